@@ -1,0 +1,63 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { ServerContext, type RegisterRoutes, type ScriptedAnswer } from './context';
+
+export const API_PREFIX = '/api/';
+
+const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
+
+/**
+ * Builds the stand-in app server. Every file in routes/ exports `register`, which adds its paths.
+ * Tests script answers through the control paths under "/__control/".
+ */
+export async function createServerApp(ctx = new ServerContext()): Promise<{ app: Hono; ctx: ServerContext }> {
+  const app = new Hono();
+  app.use('*', cors({ origin: (o) => o, allowHeaders: ['*'], exposeHeaders: ['*'], credentials: true }));
+
+  // Control paths for tests: script the next answers of a path, read what was requested, reset.
+  app.post('/__control/script', async (c) => {
+    const s = (await c.req.json()) as ScriptedAnswer | ScriptedAnswer[];
+    for (const one of Array.isArray(s) ? s : [s]) ctx.scripts.push(one);
+    return c.json({ ok: true });
+  });
+  app.get('/__control/requests', (c) => c.json(ctx.requests));
+  app.post('/__control/reset', (c) => {
+    ctx.reset();
+    return c.json({ ok: true });
+  });
+
+  const api = new Hono();
+  // Record every request and apply scripted answers before the normal route.
+  api.use('*', async (c, next) => {
+    const path = c.req.path.slice(API_PREFIX.length);
+    const body = await c.req.raw.clone().text();
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+    ctx.requests.push({ path, method: c.req.method, headers, body, at: Date.now() });
+    const script = ctx.takeScript(path);
+    if (!script) return next();
+    if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script.drop) {
+      // Ends the socket without an answer; the Node adapter exposes the incoming message.
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+      incoming?.socket?.destroy();
+      return new Response(null, { status: 599 });
+    }
+    return new Response(script.body ?? '', {
+      status: script.status ?? 200,
+      headers: { 'content-type': script.contentType ?? 'application/json' },
+    });
+  });
+  api.get('/health', (c) => c.json({ status: 'ok' }));
+
+  const files = readdirSync(routesDir).filter((f) => /\.(ts|js|mjs)$/.test(f) && !f.endsWith('.test.ts')).sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { register?: RegisterRoutes };
+    mod.register?.(api, ctx);
+  }
+  app.route(API_PREFIX.slice(0, -1), api);
+  return { app, ctx };
+}

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Hono } from 'hono';
+
+export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/** Reads a fixture file as text (fixtures keep their exact number spelling, so they are served as text). */
+export function fixtureText(name: string): string {
+  return readFileSync(join(fixturesDir, name), 'utf8');
+}
+
+/** A scripted answer that replaces the normal one for the next request(s) to a path. */
+export interface ScriptedAnswer {
+  /** Path below the API prefix, for example "login/". */
+  path: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  /** Drop the connection without answering. */
+  drop?: boolean;
+  /** Wait this long before answering (for time-out tests). */
+  delayMs?: number;
+  /** How many requests it answers; default 1. */
+  times?: number;
+}
+
+export interface RequestRecord {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+/** State shared by the routes of one server instance. */
+export class ServerContext {
+  readonly scripts: ScriptedAnswer[] = [];
+  readonly requests: RequestRecord[] = [];
+  /** Free-form per-feature state that routes keep between requests. */
+  readonly state = new Map<string, unknown>();
+
+  takeScript(path: string): ScriptedAnswer | undefined {
+    const i = this.scripts.findIndex((s) => s.path === path);
+    if (i < 0) return undefined;
+    const s = this.scripts[i];
+    const left = (s.times ?? 1) - 1;
+    if (left <= 0) this.scripts.splice(i, 1);
+    else s.times = left;
+    return s;
+  }
+
+  reset(): void {
+    this.scripts.length = 0;
+    this.requests.length = 0;
+    this.state.clear();
+  }
+}
+
+/** A route module registers its paths on the API app. Paths are relative to the API prefix. */
+export type RegisterRoutes = (api: Hono, ctx: ServerContext) => void;

@@ -1,0 +1,77 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Browser and Node facilities that only the platform layer may touch.
+const platformOnlyGlobals = [
+  'indexedDB',
+  'fetch',
+  'localStorage',
+  'sessionStorage',
+  'XMLHttpRequest',
+  'Worker',
+  'SharedWorker',
+  'caches',
+  'navigator',
+  'process',
+  'Buffer',
+  'require',
+].map((name) => ({ name, message: 'Only src/platform/ may use this; go through platform().' }));
+
+const nodeModules = ['fs', 'fs/*', 'path', 'os', 'child_process', 'http', 'https', 'net', 'tls', 'crypto', 'url', 'worker_threads', 'stream', 'zlib'];
+const nodeImportPatterns = [
+  { group: ['node:*', ...nodeModules], message: 'Only src/platform/*/node may import Node modules.' },
+];
+const devImport = { group: ['**/dev/**', '../dev/*', '../../dev/*'], message: 'Production code never imports dev/.' };
+const platformImpl = {
+  group: ['**/platform/*/browser/**', '**/platform/*/node/**', '**/platform/browser', '**/platform/node'],
+  message: 'Import the common interface; the entry point installs the implementation.',
+};
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', 'assets/build/**', 'test-results/**', 'playwright-report/**', '.tmp/**', '.data/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { ecmaVersion: 2023, sourceType: 'module' },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'warn',
+      'no-constant-condition': ['error', { checkLoops: false }],
+    },
+  },
+  // The module's own code: no browser or Node facilities, no dev stand-ins, no platform implementations.
+  {
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformOnlyGlobals],
+      'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl] }],
+    },
+  },
+  // Shared platform interfaces import nothing browser- or Node-specific.
+  {
+    files: ['src/platform/*/common/**/*.ts', 'src/platform/index.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformOnlyGlobals],
+      'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl] }],
+    },
+  },
+  // Browser implementations never import Node modules; nothing in src imports dev/.
+  {
+    files: ['src/platform/*/browser/**/*.ts', 'src/platform/browser.ts', 'src/main.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport] }] },
+  },
+  {
+    files: ['src/platform/*/node/**/*.ts', 'src/platform/node.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devImport] }] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+);

@@ -1,0 +1,43 @@
+/**
+ * The platform services the module runs on. The entry point installs the browser set; tests,
+ * benchmarks and tools install the Node set. Code above the platform layer reaches every service
+ * through `platform()` and never touches a browser or Node API itself.
+ */
+import type { BridgeTransport } from './bridge/common/bridge';
+import type { Clock } from './clock/common/clock';
+import type { ConnectivityService } from './connectivity/common/connectivity';
+import type { CrashReporter } from './crash/common/crash';
+import type { FilesService } from './files/common/files';
+import type { HttpService } from './http/common/http';
+import type { PrefsStore } from './prefs/common/prefs';
+import type { SecureStore } from './secure_store/common/secure_store';
+import type { SqliteService } from './sqlite/common/sqlite';
+
+export interface Platform {
+  readonly kind: 'browser' | 'node';
+  readonly sqlite: SqliteService;
+  readonly secureStore: SecureStore;
+  readonly prefs: PrefsStore;
+  readonly files: FilesService;
+  readonly http: HttpService;
+  /** The transport to the host app; null where no host is attached. */
+  readonly bridge: BridgeTransport | null;
+  readonly connectivity: ConnectivityService;
+  readonly clock: Clock;
+  readonly crash: CrashReporter;
+}
+
+let current: Platform | null = null;
+
+export function installPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('No platform installed: call installPlatform() first');
+  return current;
+}
+
+export function hasPlatform(): boolean {
+  return current !== null;
+}

@@ -1,0 +1,92 @@
+/**
+ * Diagnostics that never print secrets. Values under sensitive keys (tokens, passwords, OTPs,
+ * personal data) are replaced, and any text registered as a secret is masked wherever it appears.
+ */
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface LogSink {
+  write(level: LogLevel, message: string): void;
+}
+
+const SENSITIVE_KEY =
+  /(token|password|passwd|pwd|otp|secret|authorization|cookie|jwt|pin_?code|mobile|phone|email|e_mail|pan|aadhaar|dob|date_of_birth|signature|name)/i;
+
+const REDACTED = '[redacted]';
+
+export class Logger {
+  private readonly secrets = new Set<string>();
+  private sink: LogSink = consoleSink;
+  private level: LogLevel = 'debug';
+
+  setSink(sink: LogSink): void {
+    this.sink = sink;
+  }
+
+  setLevel(level: LogLevel): void {
+    this.level = level;
+  }
+
+  /** Masks this exact text in every later line (for example a token just received). */
+  registerSecret(value: string | null | undefined): void {
+    if (value && value.length >= 4) this.secrets.add(value);
+  }
+
+  debug(message: string, data?: unknown): void {
+    this.log('debug', message, data);
+  }
+  info(message: string, data?: unknown): void {
+    this.log('info', message, data);
+  }
+  warn(message: string, data?: unknown): void {
+    this.log('warn', message, data);
+  }
+  error(message: string, data?: unknown): void {
+    this.log('error', message, data);
+  }
+
+  log(level: LogLevel, message: string, data?: unknown): void {
+    if (ORDER[level] < ORDER[this.level]) return;
+    let line = message;
+    if (data !== undefined) line += ' ' + safeStringify(redact(data));
+    this.sink.write(level, this.mask(line));
+  }
+
+  mask(text: string): string {
+    let out = text;
+    for (const s of this.secrets) out = out.split(s).join(REDACTED);
+    return out;
+  }
+}
+
+const ORDER: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
+
+/** A copy of `data` with the values of sensitive keys replaced. */
+export function redact(data: unknown, depth = 0): unknown {
+  if (depth > 6 || data === null || typeof data !== 'object') return data;
+  if (Array.isArray(data)) return data.map((d) => redact(d, depth + 1));
+  if (data instanceof Error) return { name: data.name, message: data.message };
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    out[k] = SENSITIVE_KEY.test(k) ? REDACTED : redact(v, depth + 1);
+  }
+  return out;
+}
+
+function safeStringify(v: unknown): string {
+  try {
+    return typeof v === 'string' ? v : JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+const consoleSink: LogSink = {
+  write(level, message) {
+    // The console is the debug console of the web view or of Node.
+    // eslint-disable-next-line no-console
+    (level === 'error' ? console.error : level === 'warn' ? console.warn : console.log)(message);
+  },
+};
+
+/** The module's one logger. */
+export const logger = new Logger();

@@ -1,0 +1,13 @@
+/**
+ * The encrypted key-value store that holds the session. Values are text. In the browser each value
+ * is sealed with AES-GCM under a non-extractable key kept in IndexedDB, so nothing is readable in the
+ * clear at rest; Node keeps an equivalent over a file or memory.
+ */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+  readAll(): Promise<Record<string, string>>;
+  deleteAll(): Promise<void>;
+}

@@ -1,0 +1,123 @@
+/**
+ * The SQLite service as the module sees it. The browser runs the official WebAssembly build in a
+ * worker on the OPFS SAH-pool VFS; Node runs the same build in process and keeps each database's
+ * bytes in a file of the `files` service. Everything is asynchronous.
+ *
+ * Values are always bound as parameters. Only names the code itself chose (tables, columns) are
+ * composed into SQL text, and those are checked against a plain identifier pattern.
+ */
+export type SqlValue = number | string | Uint8Array | null;
+export type SqlArgs = readonly SqlValue[];
+export type Row = Record<string, SqlValue>;
+
+export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';
+
+export interface QueryOptions {
+  distinct?: boolean;
+  columns?: readonly string[];
+  where?: string;
+  whereArgs?: SqlArgs;
+  groupBy?: string;
+  orderBy?: string;
+  limit?: number;
+  offset?: number;
+}
+
+export interface WhereOptions {
+  where?: string;
+  whereArgs?: SqlArgs;
+}
+
+/** Operations available on an open database and inside a transaction. */
+export interface DatabaseExecutor {
+  /** Runs a statement that returns rows. */
+  rawQuery(sql: string, args?: SqlArgs): Promise<Row[]>;
+  /** Runs one or more statements that return nothing (schema, pragmas). Without args it may hold several statements. */
+  execute(sql: string, args?: SqlArgs): Promise<void>;
+  /** Runs an INSERT and answers the last inserted row id. */
+  rawInsert(sql: string, args?: SqlArgs): Promise<number>;
+  /** Runs an UPDATE and answers the number of changed rows. */
+  rawUpdate(sql: string, args?: SqlArgs): Promise<number>;
+  /** Runs a DELETE and answers the number of deleted rows. */
+  rawDelete(sql: string, args?: SqlArgs): Promise<number>;
+  insert(table: string, values: Record<string, SqlValue>, options?: { conflictAlgorithm?: ConflictAlgorithm }): Promise<number>;
+  update(table: string, values: Record<string, SqlValue>, options?: WhereOptions & { conflictAlgorithm?: ConflictAlgorithm }): Promise<number>;
+  delete(table: string, options?: WhereOptions): Promise<number>;
+  query(table: string, options?: QueryOptions): Promise<Row[]>;
+  /** A batch collects statements and runs them in one go (in one transaction when used on the database). */
+  batch(): Batch;
+}
+
+export interface Batch {
+  rawQuery(sql: string, args?: SqlArgs): void;
+  execute(sql: string, args?: SqlArgs): void;
+  rawInsert(sql: string, args?: SqlArgs): void;
+  rawUpdate(sql: string, args?: SqlArgs): void;
+  rawDelete(sql: string, args?: SqlArgs): void;
+  insert(table: string, values: Record<string, SqlValue>, options?: { conflictAlgorithm?: ConflictAlgorithm }): void;
+  update(table: string, values: Record<string, SqlValue>, options?: WhereOptions & { conflictAlgorithm?: ConflictAlgorithm }): void;
+  delete(table: string, options?: WhereOptions): void;
+  /**
+   * Runs the collected statements. Answers one result per statement (rows for queries, row id for
+   * inserts, change count for updates and deletes, null for the others), unless `noResult` is set.
+   * Any failure rolls every statement of the batch back and rejects, unless `continueOnError`.
+   */
+  commit(options?: { noResult?: boolean; continueOnError?: boolean }): Promise<unknown[]>;
+}
+
+export interface Database extends DatabaseExecutor {
+  readonly path: string;
+  readonly isOpen: boolean;
+  /**
+   * Runs `action` in one transaction. Statements on the database from elsewhere wait until it ends,
+   * so transactions never interleave on one connection. Any error rolls the whole transaction back
+   * and is rethrown.
+   */
+  transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
+  getVersion(): Promise<number>;
+  setVersion(version: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  /** The schema version. When given, onCreate/onUpgrade/onDowngrade run inside the open's transaction. */
+  version?: number;
+  onConfigure?: (db: DatabaseExecutor) => Promise<void>;
+  onCreate?: (db: DatabaseExecutor, version: number) => Promise<void>;
+  onUpgrade?: (db: DatabaseExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  onDowngrade?: (db: DatabaseExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  onOpen?: (db: Database) => Promise<void>;
+  /** Open an existing file only; a missing file fails instead of creating an empty database. */
+  mustExist?: boolean;
+  readOnly?: boolean;
+}
+
+export interface SqliteService {
+  /** Opens (creating when allowed) the database at `path`, a path inside the files service's folders. */
+  openDatabase(path: string, options?: OpenDatabaseOptions): Promise<Database>;
+  databaseExists(path: string): Promise<boolean>;
+  deleteDatabase(path: string): Promise<void>;
+  /** Replaces the database at `path` with the given file bytes (for example a bundled asset). */
+  importDatabase(path: string, bytes: Uint8Array): Promise<void>;
+  /** The current file bytes of the database at `path`. */
+  exportDatabase(path: string): Promise<Uint8Array>;
+}
+
+export class SqliteError extends Error {
+  constructor(
+    message: string,
+    readonly resultCode?: number,
+    readonly sql?: string,
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Guards every table or column name composed into SQL text. */
+export function checkIdentifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new SqliteError(`Invalid SQL identifier: ${JSON.stringify(name)}`);
+  return name;
+}
