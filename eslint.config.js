@@ -19,8 +19,12 @@ const platformOnlyGlobals = [
 ].map((name) => ({ name, message: 'Only src/platform/ may use this; go through platform().' }));
 
 const nodeModules = ['fs', 'fs/*', 'path', 'os', 'child_process', 'http', 'https', 'net', 'tls', 'crypto', 'url', 'worker_threads', 'stream', 'zlib'];
+// Matched as whole module names, so our own folders that share a name (platform/http) stay allowed.
 const nodeImportPatterns = [
-  { group: ['node:*', ...nodeModules], message: 'Only src/platform/*/node may import Node modules.' },
+  {
+    regex: `^(node:.*|${nodeModules.map((m) => m.replace('/*', '(/.*)?')).join('|')})$`,
+    message: 'Only src/platform/*/node may import Node modules.',
+  },
 ];
 const devImport = { group: ['**/dev/**', '../dev/*', '../../dev/*'], message: 'Production code never imports dev/.' };
 const platformImpl = {

@@ -19,18 +19,26 @@ export interface FilesService {
   stat(path: string): Promise<FileStat | null>;
   readBytes(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
-  /** Writes through a temporary name and renames into place, so a reader never sees a partial file. */
+  /**
+   * Writes through a temporary name and renames into place, so a reader never sees a partial file.
+   * Missing parent folders are created.
+   */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
+  /** Moves a file (or folder) to a new path, replacing a file already there. */
   rename(from: string, to: string): Promise<void>;
+  /** Deletes a file; a missing file is not an error. */
   delete(path: string): Promise<void>;
   /** Creates the folder and its parents. */
   mkdirs(path: string): Promise<void>;
-  /** Deletes a folder and everything in it. */
+  /** Deletes a folder and everything in it; a missing folder is not an error. */
   deleteDir(path: string): Promise<void>;
-  /** Names (not paths) of the entries of a folder; [] when it does not exist. */
+  /** Names (not paths) of the entries of a folder, sorted; [] when it does not exist. */
   list(path: string): Promise<string[]>;
-  /** The bytes of a bundled asset by its name under the assets folder (for example "db/lookup.db"). */
+  /**
+   * The bytes of a bundled asset by its name under the assets folder (for example "db/lookup.db").
+   * A missing asset fails with a `FileError`.
+   */
   loadAsset(name: string): Promise<Uint8Array>;
 }
 
@@ -60,3 +68,50 @@ export function dirName(path: string): string {
 export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/**
+ * The segments of a service path, checked. A path is absolute within the service's root
+ * ("/documents/kestrel_pdf/a.pdf"); repeated separators fold. "." and ".." segments, NUL and
+ * backslashes are refused, so a path can never reach outside the root, whatever a caller built
+ * it from.
+ */
+export function pathSegments(path: string): string[] {
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new FileError(`Not an absolute path: ${JSON.stringify(path)}`, path);
+  if (path.includes('\0') || path.includes('\\')) throw new FileError(`Invalid character in path: ${JSON.stringify(path)}`, path);
+  const segments = path.split('/').filter((s) => s.length > 0);
+  for (const s of segments) {
+    if (s === '.' || s === '..') throw new FileError(`Path may not contain "${s}" segments: ${JSON.stringify(path)}`, path);
+  }
+  return segments;
+}
+
+/** Like `pathSegments`, for paths that must name an entry below the root (never the root itself). */
+export function entrySegments(path: string): string[] {
+  const segments = pathSegments(path);
+  if (segments.length === 0) throw new FileError('The root folder cannot be changed', path);
+  return segments;
+}
+
+/** The segments of a bundled asset's name ("db/lookup.db"), checked like a path. */
+export function assetSegments(name: string): string[] {
+  if (typeof name !== 'string' || name.length === 0 || name.startsWith('/')) throw new FileError(`Invalid asset name: ${JSON.stringify(name)}`, name);
+  return entrySegments('/' + name);
+}
+
+/** Suffix of the temporary files a write goes through; `list` never shows them. */
+export const PARTIAL_SUFFIX = '.kestrel-part';
+
+/** A fresh temporary name, in the same folder, for a write of `base`. */
+export function partialName(base: string): string {
+  const salt = Date.now().toString(36) + Math.random().toString(36).slice(2, 8);
+  return `.${base}.${salt}${PARTIAL_SUFFIX}`;
+}
+
+export function isPartialName(name: string): boolean {
+  return name.startsWith('.') && name.endsWith(PARTIAL_SUFFIX);
+}
+
+/** The folders every files service offers, relative to its root. */
+export const DOCUMENTS_DIR = '/documents';
+export const SUPPORT_DIR = '/support';
+export const TEMP_DIR = '/tmp';

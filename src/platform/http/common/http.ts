@@ -2,12 +2,14 @@ import type { AxiosInstance } from 'axios';
 
 /**
  * The HTTP client factory. The module's own code builds every request on an axios instance made
- * here, so the transport (XHR/fetch in the browser, Node's http with certificate pinning) stays in
+ * here, so the transport (fetch in the browser, Node's http with certificate pinning) stays in
  * the platform layer.
  */
 export interface HttpClientOptions {
   baseURL?: string;
+  /** Time allowed until the reply's headers arrive (connecting included); fails with `CONNECT_TIMEOUT_CODE`. */
   connectTimeoutMs?: number;
+  /** Time allowed until the whole reply has arrived; fails with `RECEIVE_TIMEOUT_CODE`. */
   receiveTimeoutMs?: number;
   headers?: Record<string, string>;
   /**
@@ -23,4 +25,38 @@ export interface HttpService {
   createClient(options?: HttpClientOptions): AxiosInstance;
   /** Whether this platform enforces `pinnedCertificatePem` itself. */
   readonly supportsPinning: boolean;
+}
+
+/** The axios error code of a reply whose headers did not arrive within the connect time-out. */
+export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
+/** The axios error code of a reply that did not complete within the receive time-out. */
+export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
+/** The error code of a connection refused because its certificate did not verify. */
+export const CERTIFICATE_REFUSED_CODE = 'ERR_CERTIFICATE_REFUSED';
+
+function field(error: unknown, name: 'code' | 'message'): string {
+  if (typeof error !== 'object' || error === null) return '';
+  const v = (error as Record<string, unknown>)[name];
+  return typeof v === 'string' ? v : '';
+}
+
+/**
+ * Which time-out a failed request ran into, if any. Besides the clients' own codes this knows
+ * axios' per-request `timeout` ("timeout of … exceeded": the reply did not complete) and an
+ * operating-system connect time-out.
+ */
+export function httpTimeoutKind(error: unknown): 'connect' | 'receive' | null {
+  const code = field(error, 'code');
+  if (code === CONNECT_TIMEOUT_CODE) return 'connect';
+  if (code === RECEIVE_TIMEOUT_CODE) return 'receive';
+  if ((code === 'ECONNABORTED' || code === 'ETIMEDOUT') && /^timeout/.test(field(error, 'message'))) return 'receive';
+  if (code === 'ETIMEDOUT') return 'connect';
+  return null;
+}
+
+const TLS_CODES = /^(CERT_|ERR_TLS_|ERR_SSL_|DEPTH_ZERO_SELF_SIGNED_CERT$|SELF_SIGNED_CERT_IN_CHAIN$|UNABLE_TO_(VERIFY|GET)_|ERR_CERTIFICATE_REFUSED$|EPROTO$)/;
+
+/** Whether a failed request failed in the TLS handshake or on its certificate. */
+export function isTlsFailure(error: unknown): boolean {
+  return TLS_CODES.test(field(error, 'code'));
 }

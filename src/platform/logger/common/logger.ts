@@ -53,7 +53,14 @@ export class Logger {
 
   mask(text: string): string {
     let out = text;
-    for (const s of this.secrets) out = out.split(s).join(REDACTED);
+    // Longest first, so a secret that contains a shorter one is masked whole; each also in the
+    // escaped form it takes inside JSON.
+    const secrets = [...this.secrets].sort((a, b) => b.length - a.length);
+    for (const s of secrets) {
+      out = out.split(s).join(REDACTED);
+      const escaped = JSON.stringify(s).slice(1, -1);
+      if (escaped !== s) out = out.split(escaped).join(REDACTED);
+    }
     return out;
   }
 }
@@ -83,7 +90,6 @@ function safeStringify(v: unknown): string {
 const consoleSink: LogSink = {
   write(level, message) {
     // The console is the debug console of the web view or of Node.
-    // eslint-disable-next-line no-console
     (level === 'error' ? console.error : level === 'warn' ? console.warn : console.log)(message);
   },
 };

@@ -4,7 +4,12 @@
  * clear at rest; Node keeps an equivalent over a file or memory.
  */
 export interface SecureStore {
+  /**
+   * The value under `key`, or null. A value that no longer opens (its key was lost, or it was
+   * altered) fails with a `SecureStoreError` and stays stored; `delete`/`deleteAll` clear it.
+   */
   read(key: string): Promise<string | null>;
+  /** Resolves once the value is stored; a failed write rejects and leaves the previous value. */
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { BridgeHub, MethodChannel, MissingPluginException, PlatformException, createInProcessBridge, type BridgeMessage } from './bridge';
+import { decodeBridgeMessage, encodeBridgeMessage } from './bridge_codec';
+
+function hubs() {
+  const { moduleSide, hostSide } = createInProcessBridge();
+  return { module: new BridgeHub(moduleSide, 'm'), host: new BridgeHub(hostSide, 'h') };
+}
+
+describe('bridge hub', () => {
+  it('calls host methods and answers host calls, both ways', async () => {
+    const { module, host } = hubs();
+    host.setHandler('kestrel', async (call) => (call.method === 'getJwtToken' ? 'jwt-1' : { echo: call.arguments }));
+    const channel = new MethodChannel('kestrel', module);
+    expect(await channel.invokeMethod('getJwtToken')).toBe('jwt-1');
+    expect(await channel.invokeMethod('openUrl', { url: 'https://x' })).toEqual({ echo: { url: 'https://x' } });
+
+    channel.setMethodCallHandler((call) => (call.method === 'is_user_initialised' ? true : undefined));
+    expect(await host.invoke('kestrel', 'is_user_initialised')).toBe(true);
+    expect(await host.invoke('kestrel', 'start')).toBeNull();
+  });
+
+  it('maps an error reply to PlatformException and a missing handler to notImplemented', async () => {
+    const { module, host } = hubs();
+    host.setHandler('kestrel', () => {
+      throw new PlatformException('SyncRequired', 'master data is stale', { product: 7 });
+    });
+    const failed = await new MethodChannel('kestrel', module).invokeMethod('generateBI', {}).catch((e: unknown) => e);
+    expect(failed).toBeInstanceOf(PlatformException);
+    expect(failed).toMatchObject({ code: 'SyncRequired', message: 'master data is stale', details: { product: 7 } });
+
+    host.setHandler('kestrel', () => {
+      throw new Error('engine crashed');
+    });
+    await expect(module.invoke('kestrel', 'generatePDF')).rejects.toMatchObject({ code: 'error', message: 'engine crashed' });
+
+    await expect(module.invoke('notificationremover', 'clear_notification')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(host.invoke('lead_gen_channel', 'shareVia')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+});
+
+describe('bridge codec', () => {
+  it('round-trips calls and replies', () => {
+    const messages: BridgeMessage[] = [
+      { id: 'm1', channel: 'kestrel', method: 'init', args: { base_url: 'https://a' } },
+      { id: 'h2', result: [1, 'two'] },
+      { id: 'm3', error: { code: 'E', message: 'bad', details: null } },
+    ];
+    for (const m of messages) expect(decodeBridgeMessage(encodeBridgeMessage(m))).toEqual(m);
+  });
+
+  it.each([['{'], ['[]'], ['{"channel":"c","method":"m"}'], ['{"id":"1","channel":"c"}'], ['{"id":"1","error":{"message":"no code"}}'], [42]])(
+    'drops the malformed message %j',
+    (text) => {
+      expect(decodeBridgeMessage(text)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,49 @@
+/**
+ * The browser platform: the set the module's entry point installs in the host's web view (and in
+ * the dev host's frame).
+ */
+import { detectHostTransport } from './bridge/browser/bridge_browser';
+import type { BridgeTransport } from './bridge/common/bridge';
+import { systemClock, type Clock } from './clock/common/clock';
+import { createBrowserConnectivity } from './connectivity/browser/connectivity_browser';
+import { LocalCrashReporter } from './crash/common/local_crash_reporter';
+import { createBrowserFilesService } from './files/browser/files_browser';
+import { createBrowserHttpService } from './http/browser/http_browser';
+import type { Platform } from './index';
+import { createBrowserPrefs } from './prefs/browser/prefs_browser';
+import { createBrowserSecureStore } from './secure_store/browser/secure_store_browser';
+import { createBrowserSqliteService } from './sqlite/browser/sqlite_browser';
+
+export interface BrowserPlatformOptions {
+  /** The host transport; default the one `detectHostTransport` finds (null when none). */
+  bridge?: BridgeTransport | null;
+  /** The only origin a framing host page may have; default the page's own origin. */
+  allowedHostOrigin?: string;
+  /** Key prefix of the plain preferences in localStorage. */
+  prefsPrefix?: string;
+  /** IndexedDB database of the secure store. */
+  secureStoreDatabase?: string;
+  clock?: Clock;
+}
+
+export interface BrowserPlatform extends Platform {
+  readonly kind: 'browser';
+  readonly crash: LocalCrashReporter;
+}
+
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): BrowserPlatform {
+  const clock = options.clock ?? systemClock;
+  const bridge = options.bridge !== undefined ? options.bridge : detectHostTransport({ allowedHostOrigin: options.allowedHostOrigin });
+  return {
+    kind: 'browser',
+    sqlite: createBrowserSqliteService(),
+    secureStore: createBrowserSecureStore({ databaseName: options.secureStoreDatabase }),
+    prefs: createBrowserPrefs({ prefix: options.prefsPrefix }),
+    files: createBrowserFilesService(),
+    http: createBrowserHttpService(),
+    bridge,
+    connectivity: createBrowserConnectivity(),
+    clock,
+    crash: new LocalCrashReporter(clock),
+  };
+}

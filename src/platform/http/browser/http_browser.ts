@@ -1,0 +1,55 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { CONNECT_TIMEOUT_CODE, type HttpClientOptions, type HttpService } from '../common/http';
+import { installReceiveTimeout } from '../common/receive_timeout';
+
+type Fetch = (input: URL | Request | string, init?: RequestInit) => Promise<Response>;
+
+/**
+ * fetch, failed with `CONNECT_TIMEOUT_CODE` when the reply's headers have not arrived within `ms`
+ * (a page cannot see the connection itself; fetch settles when the headers are in).
+ */
+function fetchWithConnectTimeout(ms: number | undefined): Fetch {
+  return (input, init) => {
+    if (!ms || ms <= 0) return fetch(input, init);
+    const controller = new AbortController();
+    const outer = init?.signal ?? (input instanceof Request ? input.signal : null);
+    if (outer?.aborted) controller.abort(outer.reason);
+    else outer?.addEventListener('abort', () => controller.abort(outer.reason));
+    return new Promise<Response>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        controller.abort();
+        reject(new AxiosError(`connect timeout of ${ms}ms exceeded`, CONNECT_TIMEOUT_CODE));
+      }, ms);
+      fetch(input, { ...init, signal: controller.signal }).then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  };
+}
+
+/**
+ * The browser's HTTP service: axios on fetch. Certificate pinning is the native host's job in its
+ * web view, so a pinned certificate given here is not used (`supportsPinning` is false).
+ */
+export function createBrowserHttpService(): HttpService {
+  return {
+    supportsPinning: false,
+    createClient(options: HttpClientOptions = {}): AxiosInstance {
+      const client = axios.create({
+        baseURL: options.baseURL,
+        headers: options.headers,
+        adapter: 'fetch',
+        env: { fetch: fetchWithConnectTimeout(options.connectTimeoutMs) },
+      });
+      installReceiveTimeout(client, options.receiveTimeoutMs);
+      return client;
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { Logger, type LogLevel } from './logger';
+
+function capture() {
+  const lines: Array<{ level: LogLevel; message: string }> = [];
+  const log = new Logger();
+  log.setSink({ write: (level, message) => lines.push({ level, message }) });
+  return { log, lines, text: () => lines.map((l) => l.message).join('\n') };
+}
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.sig-Value_1';
+
+describe('logger', () => {
+  it('masks a registered secret wherever it appears', () => {
+    const { log, text } = capture();
+    log.registerSecret(TOKEN);
+    log.info(`verify-tokens/ with ${TOKEN}`);
+    log.error('failed', { headers: { 'X-Trace': `Bearer ${TOKEN}` }, list: [TOKEN], error: new Error(`bad ${TOKEN}`) });
+    log.warn('quoted', JSON.stringify({ nested: `a"${TOKEN}` }));
+    expect(text()).not.toContain(TOKEN);
+    expect(text()).not.toContain('sig-Value_1');
+    expect(text()).toContain('[redacted]');
+  });
+
+  it('masks a longer secret whole when it contains a shorter one', () => {
+    const { log, text } = capture();
+    log.registerSecret('4821');
+    log.registerSecret('4821-9937-tail');
+    log.info('otp 4821-9937-tail sent');
+    expect(text()).not.toContain('9937');
+  });
+
+  it.each([['ACCESS_TOKEN'], ['REFRESH_TOKEN'], ['Jwt-Token'], ['password'], ['userPassword'], ['otp'], ['OTP'], ['email_otp'], ['mobile_number'], ['USER_EMAIL']])(
+    'never writes the value under %s',
+    (key) => {
+      const { log, text } = capture();
+      log.debug('request', { path: 'login/', body: { [key]: 'v4lue-that-must-not-show', status: 200 } });
+      expect(text()).not.toContain('v4lue-that-must-not-show');
+      expect(text()).toContain('login/');
+      expect(text()).toContain('200');
+    },
+  );
+
+  it('drops lines below its level', () => {
+    const { log, lines } = capture();
+    log.setLevel('warn');
+    log.info('quiet');
+    log.warn('loud');
+    expect(lines.map((l) => l.message)).toEqual(['loud']);
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * The Node platform: the set tests, benchmarks and tools install. Stores are in memory unless a
+ * file is given; files live under a root folder (a fresh temporary one by default).
+ */
+import type { BridgeTransport } from './bridge/common/bridge';
+import { systemClock, type Clock } from './clock/common/clock';
+import type { ConnectivityResult } from './connectivity/common/connectivity';
+import { NodeConnectivity } from './connectivity/node/connectivity_node';
+import { LocalCrashReporter } from './crash/common/local_crash_reporter';
+import { NodeFilesService } from './files/node/files_node';
+import { createNodeHttpService } from './http/node/http_node';
+import type { Platform } from './index';
+import { createNodePrefs } from './prefs/node/prefs_node';
+import { createNodeSecureStore } from './secure_store/node/secure_store_node';
+import { createNodeSqliteService } from './sqlite/node/sqlite_node';
+
+export interface NodePlatformOptions {
+  /** Root folder of the files service; default a fresh temporary folder. */
+  rootDir?: string;
+  /** Folder of the bundled assets; default `<repo>/assets/build/bundled`. */
+  assetsDir?: string;
+  /** JSON file of the secure store (its key beside it); default memory. */
+  secureStorePath?: string;
+  /** JSON file of the preferences; default memory. */
+  prefsPath?: string;
+  /** The host transport; default none. */
+  bridge?: BridgeTransport | null;
+  clock?: Clock;
+  connectivity?: ConnectivityResult;
+}
+
+export interface NodePlatform extends Platform {
+  readonly kind: 'node';
+  readonly files: NodeFilesService;
+  readonly connectivity: NodeConnectivity;
+  readonly crash: LocalCrashReporter;
+}
+
+export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
+  const clock = options.clock ?? systemClock;
+  const files = new NodeFilesService({ rootDir: options.rootDir, assetsDir: options.assetsDir });
+  return {
+    kind: 'node',
+    sqlite: createNodeSqliteService(files),
+    secureStore: createNodeSecureStore({ path: options.secureStorePath }),
+    prefs: createNodePrefs({ path: options.prefsPath }),
+    files,
+    http: createNodeHttpService(),
+    bridge: options.bridge ?? null,
+    connectivity: new NodeConnectivity(options.connectivity),
+    clock,
+    crash: new LocalCrashReporter(clock),
+  };
+}

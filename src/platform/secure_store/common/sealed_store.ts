@@ -1,0 +1,118 @@
+import type { SecureStore } from './secure_store';
+
+/**
+ * The sealing both platforms share. Each value is encrypted with AES-GCM under the store's key,
+ * with a fresh random 12-byte IV, and the value's key name bound as additional data: a sealed
+ * value copied under another name, or altered, fails to open instead of reading as something else.
+ */
+export interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: Uint8Array<ArrayBuffer>;
+}
+
+/** Where sealed values are kept. Nothing here is readable without the key. */
+export interface SealedBackend {
+  get(name: string): Promise<SealedValue | null>;
+  /** Resolves only once the value is stored durably; rejects when it is not. */
+  put(name: string, value: SealedValue): Promise<void>;
+  delete(name: string): Promise<void>;
+  entries(): Promise<Array<[string, SealedValue]>>;
+  clear(): Promise<void>;
+}
+
+export class SecureStoreError extends Error {
+  constructor(
+    message: string,
+    readonly key?: string,
+  ) {
+    super(message);
+    this.name = 'SecureStoreError';
+  }
+}
+
+const IV_BYTES = 12;
+const AAD_PREFIX = 'kestrel.secure_store.v1:';
+
+export const STORE_KEY_ALGORITHM: AesKeyGenParams = { name: 'AES-GCM', length: 256 };
+
+/** A new AES-GCM key for the store; non-extractable unless asked (the Node key file needs its bytes). */
+export function generateStoreKey(subtle: SubtleCrypto, extractable = false): Promise<CryptoKey> {
+  return subtle.generateKey(STORE_KEY_ALGORITHM, extractable, ['encrypt', 'decrypt']) as Promise<CryptoKey>;
+}
+
+export class ValueSealer {
+  constructor(
+    private readonly crypto: Crypto,
+    private readonly key: () => Promise<CryptoKey>,
+  ) {}
+
+  private static aad(name: string): Uint8Array<ArrayBuffer> {
+    return new TextEncoder().encode(AAD_PREFIX + name);
+  }
+
+  async seal(name: string, value: string): Promise<SealedValue> {
+    const iv = this.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const data = await this.crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: ValueSealer.aad(name) },
+      await this.key(),
+      new TextEncoder().encode(value),
+    );
+    return { iv, data: new Uint8Array(data) };
+  }
+
+  async open(name: string, sealed: SealedValue): Promise<string> {
+    let plain: ArrayBuffer;
+    try {
+      plain = await this.crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: ValueSealer.aad(name) },
+        await this.key(),
+        sealed.data,
+      );
+    } catch {
+      // The key changed (its store was cleared) or the value was altered or moved.
+      throw new SecureStoreError(`The stored value of "${name}" cannot be read`, name);
+    }
+    return new TextDecoder().decode(plain);
+  }
+}
+
+/** A `SecureStore` that seals every value before it reaches its backend. */
+export class SealedSecureStore implements SecureStore {
+  private readonly sealer: ValueSealer;
+
+  constructor(
+    crypto: Crypto,
+    key: () => Promise<CryptoKey>,
+    private readonly backend: SealedBackend,
+  ) {
+    this.sealer = new ValueSealer(crypto, key);
+  }
+
+  async read(key: string): Promise<string | null> {
+    const sealed = await this.backend.get(key);
+    return sealed ? this.sealer.open(key, sealed) : null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    if (typeof value !== 'string') throw new SecureStoreError(`Only text can be stored under "${key}"`, key);
+    await this.backend.put(key, await this.sealer.seal(key, value));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.backend.delete(key);
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    return (await this.backend.get(key)) !== null;
+  }
+
+  async readAll(): Promise<Record<string, string>> {
+    const out: Record<string, string> = {};
+    for (const [name, sealed] of await this.backend.entries()) out[name] = await this.sealer.open(name, sealed);
+    return out;
+  }
+
+  deleteAll(): Promise<void> {
+    return this.backend.clear();
+  }
+}

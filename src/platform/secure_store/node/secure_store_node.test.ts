@@ -1,0 +1,98 @@
+import { mkdtemp, readFile, rm, stat, writeFile, mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SecureStoreError } from '../common/sealed_store';
+import { createNodeSecureStore } from './secure_store_node';
+
+let dir: string;
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'kestrel-secure-'));
+});
+afterEach(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.access-token-value';
+
+describe('node secure store', () => {
+  it('round-trips values in memory and through its file', async () => {
+    const memory = createNodeSecureStore();
+    await memory.write('ACCESS_TOKEN', TOKEN);
+    await memory.write('EMPTY', '');
+    expect(await memory.read('ACCESS_TOKEN')).toBe(TOKEN);
+    expect(await memory.read('EMPTY')).toBe('');
+    expect(await memory.read('MISSING')).toBeNull();
+    expect(await memory.containsKey('EMPTY')).toBe(true);
+
+    const path = join(dir, 'session.json');
+    const a = createNodeSecureStore({ path });
+    await a.write('ACCESS_TOKEN', TOKEN);
+    await a.write('USER_NAME', 'Asha Rao \u20b9');
+    await a.write('GONE', 'x');
+    await a.delete('GONE');
+    // A second store over the same files (a new process) reads the same values.
+    const b = createNodeSecureStore({ path });
+    expect(await b.readAll()).toEqual({ ACCESS_TOKEN: TOKEN, USER_NAME: 'Asha Rao \u20b9' });
+    await b.deleteAll();
+    expect(await createNodeSecureStore({ path }).readAll()).toEqual({});
+  });
+
+  it('keeps no plaintext at rest, and the key file is private', async () => {
+    const path = join(dir, 'session.json');
+    const store = createNodeSecureStore({ path });
+    await store.write('ACCESS_TOKEN', TOKEN);
+    await store.write('PASSWORD', 'hunter2-secret');
+    const atRest = (await readFile(path, 'utf8')) + (await readFile(`${path}.key`, 'utf8'));
+    expect(atRest).not.toContain('access-token-value');
+    expect(atRest).not.toContain('hunter2');
+    expect(atRest).not.toContain(Buffer.from(TOKEN).toString('base64').slice(0, 16));
+    expect((await stat(`${path}.key`)).mode & 0o777).toBe(0o600);
+    expect((await stat(path)).mode & 0o777).toBe(0o600);
+  });
+
+  it('refuses a value moved under another key name, and one read with another key', async () => {
+    const path = join(dir, 'session.json');
+    const store = createNodeSecureStore({ path });
+    await store.write('ACCESS_TOKEN', TOKEN);
+    await store.write('IS_SP', 'false');
+    const file = JSON.parse(await readFile(path, 'utf8'));
+    file.values.IS_SP = file.values.ACCESS_TOKEN;
+    await writeFile(path, JSON.stringify(file));
+    const reread = createNodeSecureStore({ path });
+    await expect(reread.read('IS_SP')).rejects.toBeInstanceOf(SecureStoreError);
+    expect(await reread.read('ACCESS_TOKEN')).toBe(TOKEN);
+
+    const otherKey = createNodeSecureStore({ path, keyPath: join(dir, 'other.key') });
+    await expect(otherKey.read('ACCESS_TOKEN')).rejects.toThrow('cannot be read');
+  });
+
+  it('rejects a failed write and keeps the previous value', async () => {
+    const folder = join(dir, 'store');
+    const path = join(folder, 'session.json');
+    const store = createNodeSecureStore({ path, keyPath: join(dir, 'session.key') });
+    await store.write('ACCESS_TOKEN', 'first');
+    // The folder becomes a file: the next write cannot be stored.
+    await rm(folder, { recursive: true });
+    await writeFile(folder, 'not a folder');
+    await expect(store.write('ACCESS_TOKEN', 'second')).rejects.toThrow();
+    expect(await store.read('ACCESS_TOKEN')).toBe('first');
+    await rm(folder);
+    await mkdir(folder);
+    await store.write('OTHER', 'v');
+    expect(await createNodeSecureStore({ path, keyPath: join(dir, 'session.key') }).readAll()).toEqual({ ACCESS_TOKEN: 'first', OTHER: 'v' });
+  });
+
+  it('loses no update when writes overlap', async () => {
+    const path = join(dir, 'session.json');
+    const store = createNodeSecureStore({ path });
+    await Promise.all(Array.from({ length: 20 }, (_, i) => store.write(`K${i}`, `v${i}`)));
+    expect(Object.keys(await createNodeSecureStore({ path }).readAll())).toHaveLength(20);
+  });
+
+  it('fails clearly on a damaged store file', async () => {
+    const path = join(dir, 'session.json');
+    await writeFile(path, '{not json');
+    await expect(createNodeSecureStore({ path }).read('A')).rejects.toThrow('not valid JSON');
+  });
+});
