@@ -40,12 +40,29 @@ export interface DatabaseExecutor {
   rawUpdate(sql: string, args?: SqlArgs): Promise<number>;
   /** Runs a DELETE and answers the number of deleted rows. */
   rawDelete(sql: string, args?: SqlArgs): Promise<number>;
-  insert(table: string, values: Record<string, SqlValue>, options?: { conflictAlgorithm?: ConflictAlgorithm }): Promise<number>;
-  update(table: string, values: Record<string, SqlValue>, options?: WhereOptions & { conflictAlgorithm?: ConflictAlgorithm }): Promise<number>;
+  insert(
+    table: string,
+    values: Record<string, SqlValue>,
+    options?: { conflictAlgorithm?: ConflictAlgorithm },
+  ): Promise<number>;
+  update(
+    table: string,
+    values: Record<string, SqlValue>,
+    options?: WhereOptions & { conflictAlgorithm?: ConflictAlgorithm },
+  ): Promise<number>;
   delete(table: string, options?: WhereOptions): Promise<number>;
   query(table: string, options?: QueryOptions): Promise<Row[]>;
-  /** A batch collects statements and runs them in one go (in one transaction when used on the database). */
+  /**
+   * A batch collects statements and runs them in one go: in one transaction when used on the
+   * database, under a savepoint inside a transaction, so a failing batch leaves nothing behind.
+   */
   batch(): Batch;
+  /**
+   * Runs `action` in one transaction; any error rolls it back and is rethrown. On a database this
+   * waits its turn on the connection. Inside a transaction it runs at once under a savepoint, so
+   * only the inner work is undone when the inner action fails.
+   */
+  transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
 }
 
 export interface Batch {
@@ -54,8 +71,16 @@ export interface Batch {
   rawInsert(sql: string, args?: SqlArgs): void;
   rawUpdate(sql: string, args?: SqlArgs): void;
   rawDelete(sql: string, args?: SqlArgs): void;
-  insert(table: string, values: Record<string, SqlValue>, options?: { conflictAlgorithm?: ConflictAlgorithm }): void;
-  update(table: string, values: Record<string, SqlValue>, options?: WhereOptions & { conflictAlgorithm?: ConflictAlgorithm }): void;
+  insert(
+    table: string,
+    values: Record<string, SqlValue>,
+    options?: { conflictAlgorithm?: ConflictAlgorithm },
+  ): void;
+  update(
+    table: string,
+    values: Record<string, SqlValue>,
+    options?: WhereOptions & { conflictAlgorithm?: ConflictAlgorithm },
+  ): void;
   delete(table: string, options?: WhereOptions): void;
   /**
    * Runs the collected statements. Answers one result per statement (rows for queries, row id for
@@ -72,20 +97,33 @@ export interface Database extends DatabaseExecutor {
    * Runs `action` in one transaction. Statements on the database from elsewhere wait until it ends,
    * so transactions never interleave on one connection. Any error rolls the whole transaction back
    * and is rethrown.
+   *
+   * Inside `action` use `txn`, never the database itself: a statement on the database waits for
+   * the transaction to end, and the transaction waits for it.
    */
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
+  /** The schema version (PRAGMA user_version); 0 for a new database. */
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;
   close(): Promise<void>;
 }
 
 export interface OpenDatabaseOptions {
-  /** The schema version. When given, onCreate/onUpgrade/onDowngrade run inside the open's transaction. */
+  /**
+   * The schema version (a positive integer). When given, the open reads the stored version and, in
+   * one transaction, runs onCreate (stored version 0; onUpgrade from 0 when there is no onCreate),
+   * onUpgrade (older) or onDowngrade (newer), then stores the new version. Any failure rolls all of
+   * it back and fails the open. A newer stored version without onDowngrade fails the open rather
+   * than let older code work on a schema it does not know.
+   */
   version?: number;
+  /** Runs first, outside any transaction (for pragmas such as foreign_keys). */
   onConfigure?: (db: DatabaseExecutor) => Promise<void>;
   onCreate?: (db: DatabaseExecutor, version: number) => Promise<void>;
+  /** Called once with the stored and the wanted version; `upgradeSteps` runs one step per version. */
   onUpgrade?: (db: DatabaseExecutor, oldVersion: number, newVersion: number) => Promise<void>;
   onDowngrade?: (db: DatabaseExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  /** Runs last, after the version handling has committed. */
   onOpen?: (db: Database) => Promise<void>;
   /** Open an existing file only; a missing file fails instead of creating an empty database. */
   mustExist?: boolean;
@@ -93,13 +131,21 @@ export interface OpenDatabaseOptions {
 }
 
 export interface SqliteService {
-  /** Opens (creating when allowed) the database at `path`, a path inside the files service's folders. */
+  /**
+   * Opens (creating when allowed) the database at `path`, a path inside the files service's folders.
+   * There is one connection per path: opening a path that is open, or being opened, answers that
+   * same connection (the options of the first open apply).
+   */
   openDatabase(path: string, options?: OpenDatabaseOptions): Promise<Database>;
   databaseExists(path: string): Promise<boolean>;
+  /** Closes the database if it is open, then deletes its file. */
   deleteDatabase(path: string): Promise<void>;
-  /** Replaces the database at `path` with the given file bytes (for example a bundled asset). */
+  /**
+   * Replaces the database at `path` with the given file bytes (for example a bundled asset),
+   * closing it first if it is open. Bytes that are not an SQLite database are refused.
+   */
   importDatabase(path: string, bytes: Uint8Array): Promise<void>;
-  /** The current file bytes of the database at `path`. */
+  /** The current file bytes of the database at `path` (its committed state when it is open). */
   exportDatabase(path: string): Promise<Uint8Array>;
 }
 
@@ -118,6 +164,26 @@ const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Guards every table or column name composed into SQL text. */
 export function checkIdentifier(name: string): string {
-  if (!IDENTIFIER.test(name)) throw new SqliteError(`Invalid SQL identifier: ${JSON.stringify(name)}`);
+  if (typeof name !== 'string' || !IDENTIFIER.test(name)) {
+    throw new SqliteError(`Invalid SQL identifier: ${JSON.stringify(name)}`);
+  }
   return name;
+}
+
+export type UpgradeStep = (db: DatabaseExecutor) => Promise<void>;
+
+/**
+ * An onUpgrade that walks the versions one at a time: upgrading from 1 to 3 runs step 2, then
+ * step 3, all inside the open's transaction. A missing step fails the open.
+ */
+export function upgradeSteps(
+  steps: Readonly<Record<number, UpgradeStep>>,
+): (db: DatabaseExecutor, oldVersion: number, newVersion: number) => Promise<void> {
+  return async (db, oldVersion, newVersion) => {
+    for (let v = oldVersion + 1; v <= newVersion; v++) {
+      const step = steps[v];
+      if (!step) throw new SqliteError(`No upgrade step to version ${v}`);
+      await step(db);
+    }
+  };
 }

@@ -1,0 +1,28 @@
+/**
+ * Runs every bench/*_bench.ts in turn, each in its own Node process (so one benchmark's heap and
+ * JIT state do not colour the next), and prints their figures. Fails when a benchmark fails.
+ * Pass names to run only some: `npm run bench -- sqlite`.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const wanted = process.argv.slice(2);
+const benches = readdirSync(here)
+  .filter((name) => name.endsWith('_bench.ts'))
+  .filter((name) => wanted.length === 0 || wanted.some((w) => name.includes(w)))
+  .sort();
+
+let failed = 0;
+for (const name of benches) {
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(process.execPath, ['--import', 'tsx', join(here, name)], { stdio: 'inherit' });
+  if (result.status !== 0) {
+    failed++;
+    console.error(`${name} failed (exit ${result.status ?? result.signal})`);
+  }
+}
+if (benches.length === 0) console.log('No benchmarks found.');
+process.exitCode = failed > 0 ? 1 : 0;
