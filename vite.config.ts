@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   base: './',
   plugins: [react()],
+  // The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...
+  publicDir: 'assets/build',
   build: {
     outDir: 'dist/module',
     emptyOutDir: true,

@@ -1,0 +1,100 @@
+/**
+ * The asset step: every readable SQL source assets/sql/<name>.sql becomes a fresh SQLite file
+ * assets/build/bundled/db/<name>.db, and every file under assets/raw/ is copied to
+ * assets/build/bundled/raw/. Vite serves assets/build as the module's public folder, so the
+ * module finds them at ./bundled/...
+ *
+ * Each database is built in memory with the same SQLite WebAssembly build the module runs, then
+ * exported whole; a source that fails stops the step with its file name and leaves no output for it.
+ */
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+
+const assetsDir = dirname(fileURLToPath(import.meta.url));
+
+export interface AssetBuildOptions {
+  /** Folder with sql/ and raw/ (default: this folder). */
+  sourceDir?: string;
+  /** Folder that receives bundled/ (default: assets/build). */
+  outDir?: string;
+}
+
+export interface AssetBuildResult {
+  databases: string[];
+  rawFiles: string[];
+}
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3Promise: Promise<Sqlite3> | null = null;
+const sqlite3 = () => (sqlite3Promise ??= sqlite3InitModule());
+
+/** Runs one SQL source in a fresh in-memory database and answers the database file's bytes. */
+export async function sqlToDatabase(sql: string): Promise<Uint8Array> {
+  const s = await sqlite3();
+  const db = new s.oo1.DB(':memory:', 'c');
+  try {
+    db.exec(sql);
+    db.exec('VACUUM');
+    return s.capi.sqlite3_js_db_export(db);
+  } finally {
+    db.close();
+  }
+}
+
+function writeWhole(path: string, bytes: Uint8Array): void {
+  const tmp = `${path}.tmp`;
+  writeFileSync(tmp, bytes);
+  renameSync(tmp, path);
+}
+
+export async function buildAssets(options: AssetBuildOptions = {}): Promise<AssetBuildResult> {
+  const sourceDir = options.sourceDir ?? assetsDir;
+  const outDir = options.outDir ?? join(assetsDir, 'build');
+  const bundled = join(outDir, 'bundled');
+  const dbOut = join(bundled, 'db');
+  const rawOut = join(bundled, 'raw');
+  // Start from nothing, so an asset whose source was removed does not linger in the build.
+  rmSync(bundled, { recursive: true, force: true });
+  mkdirSync(dbOut, { recursive: true });
+
+  const sqlDir = join(sourceDir, 'sql');
+  const sources = existsSync(sqlDir) ? readdirSync(sqlDir).filter((f) => f.endsWith('.sql')).sort() : [];
+  const databases: string[] = [];
+  for (const file of sources) {
+    const name = basename(file, '.sql');
+    let bytes: Uint8Array;
+    try {
+      bytes = await sqlToDatabase(readFileSync(join(sqlDir, file), 'utf8'));
+    } catch (e) {
+      throw new Error(`assets/sql/${file}: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+    }
+    writeWhole(join(dbOut, `${name}.db`), bytes);
+    databases.push(`${name}.db`);
+  }
+
+  const rawDir = join(sourceDir, 'raw');
+  const rawFiles = existsSync(rawDir)
+    ? readdirSync(rawDir, { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile() && !e.name.startsWith('.'))
+        .map((e) => join(e.parentPath, e.name).slice(rawDir.length + 1))
+        .sort()
+    : [];
+  for (const rel of rawFiles) {
+    mkdirSync(dirname(join(rawOut, rel)), { recursive: true });
+    cpSync(join(rawDir, rel), join(rawOut, rel));
+  }
+  return { databases, rawFiles };
+}
+
+const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
+if (runDirectly) {
+  try {
+    const { databases, rawFiles } = await buildAssets();
+    console.log(`assets: ${databases.length} database(s) [${databases.join(', ')}], ${rawFiles.length} raw file(s)`);
+  } catch (e) {
+    console.error(`assets: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,31 @@
+import type { HostAnswer, LogEntry } from './fake_host';
+
+/** What the dev host page offers on `window.devHost`, for the browser console and for Playwright. */
+export interface DevHostApi {
+  /** The host channel's name in this build. */
+  readonly hostChannel: string;
+  /** Every message exchanged so far, token values masked. */
+  readonly log: LogEntry[];
+  /** Sets the answer of a host method, for example `script('getJwtToken', { result: null })`. */
+  script(method: string, answer: HostAnswer): void;
+  unscript(method: string): void;
+  /** Forgets scripted answers and the log. */
+  reset(): void;
+  /**
+   * Calls a module method on the host channel (or `options.channel`). A JSON object argument is sent
+   * as its text, as the native host does.
+   */
+  call(method: string, args?: unknown, options?: { channel?: string; timeoutMs?: number }): Promise<unknown>;
+  /** Calls a method on any channel with the argument exactly as given. */
+  invoke(channel: string, method: string, args?: unknown, timeoutMs?: number): Promise<unknown>;
+  /** Resolves once the module's end of the bridge answers. */
+  waitForModule(timeoutMs?: number): Promise<void>;
+  /** Reloads the module's frame and resolves when it has loaded. */
+  reloadModule(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    devHost: DevHostApi;
+  }
+}

@@ -1,0 +1,268 @@
+/**
+ * The host side of the bridge as the dev host plays it: it answers the module's host calls from a
+ * table of scripted answers (falling back to defaults), calls the module's own methods, and keeps
+ * a log of every message exchanged with token values masked.
+ *
+ * It knows nothing of the page: it sends through a function and is fed the module's messages, so
+ * the same core runs in the browser page and in Node tests.
+ */
+import type { BridgeCall, BridgeError, BridgeMessage, BridgeReply } from '../../src/platform/bridge/common/bridge';
+import { isBridgeCall } from '../../src/platform/bridge/common/bridge';
+
+/** An answer to a host method: a result, an error, or no answer at all (the call never returns). */
+export type HostAnswer =
+  | { result: unknown; delayMs?: number }
+  | { error: BridgeError; delayMs?: number }
+  | { noAnswer: true }
+  | ((args: unknown, call: BridgeCall) => unknown);
+
+/** Answers the illustration engine's methods; the stand-in engine plugs in here when it exists. */
+export type EngineAnswerer = (method: string, args: unknown) => Promise<unknown>;
+
+export const ENGINE_METHODS = ['initializeSDK', 'startSync', 'generateBI', 'generatePDF'] as const;
+
+/** The user the dev host plays by default: a signed-in sales user. */
+export const DEV_HOST_JWT = 'dev-host-jwt';
+
+/** What the host answers when nothing is scripted. Methods not listed are not implemented. */
+export function defaultAnswers(openUrl: (url: string) => void = () => {}): Record<string, HostAnswer> {
+  return {
+    getJwtToken: { result: { token: DEV_HOST_JWT, isSales: 'true' } },
+    getDeepLink: { result: null },
+    openUrl: (args) => {
+      const url = objectArg(args).url;
+      if (typeof url === 'string' && /^https?:\/\//i.test(url)) openUrl(url);
+      return null;
+    },
+    registerFirebaseTopic: { result: null },
+    show_pdf: { result: null },
+    // The plugin channels and the lead module's channel.
+    clear_notification: { result: null },
+    enable_screenshot: { result: null },
+    initialize: { result: [] },
+    shareVia: { result: null },
+  };
+}
+
+function objectArg(args: unknown): Record<string, unknown> {
+  if (typeof args === 'string') {
+    try {
+      const v: unknown = JSON.parse(args);
+      return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+  return args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+}
+
+export type Direction = 'module→host' | 'host→module';
+
+export interface LogEntry {
+  at: number;
+  direction: Direction;
+  id: string;
+  channel?: string;
+  method?: string;
+  /** The arguments, result or error, with secrets masked and long texts shortened. */
+  payload: unknown;
+  kind: 'call' | 'result' | 'error';
+}
+
+const SECRET_KEY = /(token|jwt|password|passwd|otp|secret|authorization|cookie)/i;
+const MASK = '[redacted]';
+const LONG_TEXT = 240;
+
+/**
+ * A copy of a message payload that is safe to show: values under secret-looking keys are masked,
+ * also inside texts that hold JSON (the host channel passes its arguments as JSON text).
+ */
+export function redactForLog(value: unknown, depth = 0): unknown {
+  if (depth > 8) return '…';
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if ((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'))) {
+      try {
+        return JSON.stringify(redactForLog(JSON.parse(t) as unknown, depth + 1));
+      } catch {
+        // Not JSON after all: show it as text.
+      }
+    }
+    return value.length > LONG_TEXT ? `${value.slice(0, 60)}…(${value.length} chars)` : value;
+  }
+  if (Array.isArray(value)) return value.map((v) => redactForLog(v, depth + 1));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = SECRET_KEY.test(k) && v !== null && v !== undefined ? MASK : redactForLog(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Host methods whose whole result is a secret. */
+const SECRET_RESULTS = new Set(['getJwtToken']);
+
+export class HostCallTimeout extends Error {
+  constructor(channel: string, method: string, ms: number) {
+    super(`The module did not answer ${channel}.${method} within ${ms} ms`);
+    this.name = 'HostCallTimeout';
+  }
+}
+
+export class ModuleError extends Error {
+  constructor(readonly error: BridgeError) {
+    super(`${error.code}: ${error.message ?? ''}`);
+    this.name = 'ModuleError';
+  }
+}
+
+export interface FakeHostOptions {
+  send: (message: BridgeMessage) => void;
+  engine?: EngineAnswerer | null;
+  openUrl?: (url: string) => void;
+  /** Called with each new log entry (the page shows them). */
+  onLog?: (entry: LogEntry) => void;
+  now?: () => number;
+}
+
+export class FakeHost {
+  readonly log: LogEntry[] = [];
+  private readonly scripts = new Map<string, HostAnswer>();
+  private readonly defaults: Record<string, HostAnswer>;
+  private readonly pending = new Map<
+    string,
+    { channel: string; method: string; resolve: (v: unknown) => void; reject: (e: unknown) => void; timer?: ReturnType<typeof setTimeout> }
+  >();
+  private nextId = 1;
+  engine: EngineAnswerer | null;
+
+  constructor(private readonly options: FakeHostOptions) {
+    this.engine = options.engine ?? null;
+    this.defaults = defaultAnswers(options.openUrl);
+  }
+
+  /** Sets the answer to a host method until it is unscripted or the host is reset. */
+  script(method: string, answer: HostAnswer): void {
+    this.scripts.set(method, answer);
+  }
+
+  unscript(method: string): void {
+    this.scripts.delete(method);
+  }
+
+  /** Forgets every scripted answer and the log. */
+  reset(): void {
+    this.scripts.clear();
+    this.log.length = 0;
+  }
+
+  scripted(): Record<string, HostAnswer> {
+    return Object.fromEntries(this.scripts);
+  }
+
+  /** Calls a method of the module and answers its result; an error answer rejects with ModuleError. */
+  call(channel: string, method: string, args: unknown = null, timeoutMs = 10000): Promise<unknown> {
+    const id = `h${this.nextId++}`;
+    const message: BridgeCall = { id, channel, method, args };
+    return new Promise((resolve, reject) => {
+      const entry: { channel: string; method: string; resolve: (v: unknown) => void; reject: (e: unknown) => void; timer?: ReturnType<typeof setTimeout> } = {
+        channel,
+        method,
+        resolve,
+        reject,
+      };
+      if (timeoutMs > 0) {
+        entry.timer = setTimeout(() => {
+          this.pending.delete(id);
+          reject(new HostCallTimeout(channel, method, timeoutMs));
+        }, timeoutMs);
+      }
+      this.pending.set(id, entry);
+      this.record('host→module', 'call', id, channel, method, args);
+      try {
+        this.options.send(message);
+      } catch (e) {
+        this.pending.delete(id);
+        if (entry.timer) clearTimeout(entry.timer);
+        reject(e);
+      }
+    });
+  }
+
+  /** Feeds a message that arrived from the module. */
+  receive(message: BridgeMessage): void {
+    if (isBridgeCall(message)) {
+      this.record('module→host', 'call', message.id, message.channel, message.method, message.args);
+      void this.answer(message);
+      return;
+    }
+    const waiting = this.pending.get(message.id);
+    this.record(
+      'module→host',
+      message.error ? 'error' : 'result',
+      message.id,
+      waiting?.channel,
+      waiting?.method,
+      message.error ?? message.result ?? null,
+    );
+    if (!waiting) return;
+    this.pending.delete(message.id);
+    if (waiting.timer) clearTimeout(waiting.timer);
+    if (message.error) waiting.reject(new ModuleError(message.error));
+    else waiting.resolve(message.result ?? null);
+  }
+
+  private async answer(call: BridgeCall): Promise<void> {
+    let reply: BridgeReply | null;
+    try {
+      reply = await this.replyTo(call);
+    } catch (e) {
+      reply = { id: call.id, error: { code: 'error', message: e instanceof Error ? e.message : String(e) } };
+    }
+    if (!reply) return;
+    const secret = SECRET_RESULTS.has(call.method) && reply.result !== null && reply.result !== undefined;
+    this.record(
+      'host→module',
+      reply.error ? 'error' : 'result',
+      call.id,
+      call.channel,
+      call.method,
+      reply.error ?? (secret ? MASK : (reply.result ?? null)),
+    );
+    this.options.send(reply);
+  }
+
+  private async replyTo(call: BridgeCall): Promise<BridgeReply | null> {
+    const answer = this.scripts.get(call.method) ?? this.defaults[call.method];
+    if (answer === undefined) {
+      if ((ENGINE_METHODS as readonly string[]).includes(call.method)) {
+        if (!this.engine) {
+          return { id: call.id, error: { code: 'unavailable', message: 'No stand-in engine is built into this dev host' } };
+        }
+        return { id: call.id, result: (await this.engine(call.method, call.args ?? null)) ?? null };
+      }
+      return { id: call.id, error: { code: 'notImplemented', message: `The dev host has no method ${call.method}` } };
+    }
+    if (typeof answer === 'function') return { id: call.id, result: (await answer(call.args ?? null, call)) ?? null };
+    if ('noAnswer' in answer) return null;
+    if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    if ('error' in answer) return { id: call.id, error: answer.error };
+    return { id: call.id, result: answer.result ?? null };
+  }
+
+  private record(direction: Direction, kind: LogEntry['kind'], id: string, channel: string | undefined, method: string | undefined, payload: unknown): void {
+    const entry: LogEntry = {
+      at: (this.options.now ?? Date.now)(),
+      direction,
+      kind,
+      id,
+      channel,
+      method,
+      payload: redactForLog(payload),
+    };
+    this.log.push(entry);
+    this.options.onLog?.(entry);
+  }
+}

@@ -1,0 +1,186 @@
+/**
+ * The dev host page: plays the native host app around the module. It loads the module in an
+ * iframe, speaks the bridge with it over postMessage, answers host methods through the scriptable
+ * fake and offers a panel (and `window.devHost` for the console and Playwright) to call the
+ * module's own methods.
+ */
+import type { BridgeMessage } from '../../src/platform/bridge/common/bridge';
+import { decodeBridgeMessage, encodeBridgeMessage } from '../../src/platform/bridge/common/bridge_codec';
+import { DIAGNOSTIC_CHANNEL_NAME } from '../../src/diagnostic_channel';
+import { HOST_CHANNEL_NAME } from '../../src/host_channel_name';
+import type { DevHostApi } from './dev_host_api';
+import { FakeHost, ModuleError, type EngineAnswerer, type HostAnswer, type LogEntry } from './fake_host';
+import { MODULE_METHODS, hostChannelArgument } from './module_methods';
+
+const frame = document.getElementById('module') as HTMLIFrameElement;
+const moduleOrigin = new URL(frame.src, location.href).origin;
+
+// The stand-in engine plugs in when dev/engine/index.ts exists; without it engine calls answer an error.
+const engineModules = import.meta.glob<{ answerEngineCall: EngineAnswerer }>('../engine/index.ts');
+const loadEngine = Object.values(engineModules)[0];
+const engine: EngineAnswerer | null = loadEngine
+  ? async (method, args) => (await loadEngine()).answerEngineCall(method, args)
+  : null;
+
+const logList = document.getElementById('log') as HTMLOListElement;
+
+function showLog(entry: LogEntry): void {
+  const li = document.createElement('li');
+  if (entry.kind === 'error') li.className = 'error';
+  const time = new Date(entry.at).toISOString().slice(11, 23);
+  const where = [entry.channel, entry.method].filter(Boolean).join('.');
+  // Host-channel arguments are JSON texts already; show them as they are, not quoted again.
+  const payload = typeof entry.payload === 'string' ? entry.payload : JSON.stringify(entry.payload);
+  li.textContent = `${time} ${entry.direction} ${entry.kind} #${entry.id} ${where} ${payload}`;
+  logList.prepend(li);
+}
+
+const host = new FakeHost({
+  send: (message: BridgeMessage) => {
+    // Only the module's own frame ever receives bridge messages, and only at the module's origin.
+    frame.contentWindow?.postMessage(encodeBridgeMessage(message), moduleOrigin);
+  },
+  engine,
+  openUrl: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+  onLog: showLog,
+});
+
+window.addEventListener('message', (event: MessageEvent) => {
+  // Accept bridge messages only from the module's own window, never from another frame or page.
+  if (event.source !== frame.contentWindow || event.origin !== moduleOrigin) return;
+  const message = decodeBridgeMessage(event.data);
+  if (message) host.receive(message);
+});
+
+let loaded: Promise<void> = new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
+
+function channelOf(kind: 'host' | 'diag'): string {
+  return kind === 'host' ? HOST_CHANNEL_NAME : DIAGNOSTIC_CHANNEL_NAME;
+}
+
+const api: DevHostApi = {
+  hostChannel: HOST_CHANNEL_NAME,
+  get log() {
+    return host.log;
+  },
+  script: (method: string, answer: HostAnswer) => {
+    host.script(method, answer);
+    renderScripts();
+  },
+  unscript: (method: string) => {
+    host.unscript(method);
+    renderScripts();
+  },
+  reset: () => {
+    host.reset();
+    logList.replaceChildren();
+    renderScripts();
+  },
+  call: (method, args = null, options = {}) =>
+    host.call(options.channel ?? HOST_CHANNEL_NAME, method, hostChannelArgument(args), options.timeoutMs),
+  invoke: (channel, method, args = null, timeoutMs) => host.call(channel, method, args, timeoutMs),
+  async waitForModule(timeoutMs = 15000) {
+    await loaded;
+    const until = Date.now() + timeoutMs;
+    // Any answer, even "not implemented", shows that the module's end of the bridge is listening.
+    for (;;) {
+      try {
+        await host.call(DIAGNOSTIC_CHANNEL_NAME, 'ping', null, 400);
+        return;
+      } catch (e) {
+        if (e instanceof ModuleError) return;
+        if (Date.now() > until) throw new Error(`The module did not come up within ${timeoutMs} ms`);
+      }
+    }
+  },
+  reloadModule() {
+    loaded = new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
+    frame.contentWindow?.location.reload();
+    return loaded;
+  },
+};
+window.devHost = api;
+
+// The panel.
+const methodSelect = document.getElementById('method') as HTMLSelectElement;
+const argsArea = document.getElementById('args') as HTMLTextAreaElement;
+const answerPre = document.getElementById('answer') as HTMLPreElement;
+const callButton = document.getElementById('call') as HTMLButtonElement;
+
+for (const kind of ['host', 'diag'] as const) {
+  const group = document.createElement('optgroup');
+  group.label = channelOf(kind);
+  for (const m of MODULE_METHODS.filter((x) => x.channel === kind)) {
+    const option = document.createElement('option');
+    option.value = `${kind}:${m.method}`;
+    option.textContent = m.method;
+    group.append(option);
+  }
+  methodSelect.append(group);
+}
+
+function selected() {
+  const [kind, method] = methodSelect.value.split(':') as ['host' | 'diag', string];
+  return MODULE_METHODS.find((m) => m.channel === kind && m.method === method)!;
+}
+
+function fillSample(): void {
+  argsArea.value = JSON.stringify(selected().sample(location.origin), null, 2);
+}
+methodSelect.addEventListener('change', fillSample);
+fillSample();
+
+callButton.addEventListener('click', () => {
+  const m = selected();
+  let args: unknown;
+  try {
+    args = argsArea.value.trim() === '' ? null : (JSON.parse(argsArea.value) as unknown);
+  } catch (e) {
+    answerPre.textContent = `The argument is not JSON: ${e instanceof Error ? e.message : String(e)}`;
+    return;
+  }
+  callButton.disabled = true;
+  answerPre.textContent = '…';
+  const call = m.channel === 'host' ? api.call(m.method, args) : api.invoke(channelOf('diag'), m.method, args);
+  call
+    .then((result) => (answerPre.textContent = `result: ${JSON.stringify(result)}`))
+    .catch((e: unknown) => (answerPre.textContent = e instanceof ModuleError ? `error: ${JSON.stringify(e.error)}` : String(e)))
+    .finally(() => (callButton.disabled = false));
+});
+
+(document.getElementById('reload') as HTMLButtonElement).addEventListener('click', () => void api.reloadModule());
+
+// Scripted host answers.
+const scriptsPre = document.getElementById('scripts') as HTMLPreElement;
+const scriptMethod = document.getElementById('script-method') as HTMLInputElement;
+const scriptAnswer = document.getElementById('script-answer') as HTMLTextAreaElement;
+
+function renderScripts(): void {
+  const shown = Object.fromEntries(
+    Object.entries(host.scripted()).map(([k, v]) => [k, typeof v === 'function' ? '(function)' : v]),
+  );
+  scriptsPre.textContent = Object.keys(shown).length ? JSON.stringify(shown, null, 2) : '(defaults only)';
+}
+renderScripts();
+
+(document.getElementById('script-set') as HTMLButtonElement).addEventListener('click', () => {
+  const method = scriptMethod.value.trim();
+  if (!method) return;
+  try {
+    const answer = JSON.parse(scriptAnswer.value) as HostAnswer;
+    if (!answer || typeof answer !== 'object' || !('result' in answer || 'error' in answer || 'noAnswer' in answer)) {
+      throw new Error('expected {"result": …}, {"error": {…}} or {"noAnswer": true}');
+    }
+    api.script(method, answer);
+  } catch (e) {
+    scriptsPre.textContent = `Not an answer: ${e instanceof Error ? e.message : String(e)}`;
+  }
+});
+(document.getElementById('script-clear') as HTMLButtonElement).addEventListener('click', () => {
+  const method = scriptMethod.value.trim();
+  if (method) api.unscript(method);
+});
+(document.getElementById('log-clear') as HTMLButtonElement).addEventListener('click', () => {
+  host.log.length = 0;
+  logList.replaceChildren();
+});

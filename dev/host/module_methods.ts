@@ -1,0 +1,64 @@
+/**
+ * The module's own methods as the panel offers them, each with a sample argument. The host channel
+ * passes every argument except that of "start" as a text holding one JSON object; the panel edits
+ * the object and sends its text.
+ */
+export interface ModuleMethod {
+  channel: 'host' | 'diag';
+  method: string;
+  sample: (origin: string) => unknown;
+}
+
+const notification = (actionText: string) =>
+  JSON.stringify({
+    id: '1',
+    title: 'New poster',
+    message: 'A new poster is ready',
+    url: '',
+    action_text: actionText,
+    action_target: '1',
+    sync: false,
+    screenshotFlag: false,
+    extra_data: '',
+    potdSync: false,
+    created_at: '2024-01-01 10:00:00',
+  });
+
+export const MODULE_METHODS: ModuleMethod[] = [
+  {
+    channel: 'host',
+    method: 'init',
+    sample: (origin) => ({
+      base_url: `${origin}/api/`,
+      name: 'Asha Verma',
+      email: 'asha.verma@example.test',
+      mobile_number: '9876543210',
+      designation: 'Adviser',
+      user_type_id: '1',
+      access_token: 'dev-access-token',
+      refresh_token: 'dev-refresh-token',
+      primaryColor: '#FF0055A5',
+      primaryColorDark: '#FF003B73',
+      accentColor: '#FFFFD54F',
+      background: '#FFFFFFFF',
+    }),
+  },
+  { channel: 'host', method: 'is_user_initialised', sample: () => ({ username: '9876543210' }) },
+  { channel: 'host', method: 'validate_user', sample: () => ({ username: '9876543210', user_type_id: '1' }) },
+  { channel: 'host', method: 'update_token', sample: () => ({ accessToken: 'dev-access-token-2', refreshToken: 'dev-refresh-token-2' }) },
+  { channel: 'host', method: 'validate_poster_id', sample: () => ({ id: '1', notification_data: notification('poster') }) },
+  { channel: 'host', method: 'validate_video_id', sample: () => ({ id: '1', notification_data: notification('video') }) },
+  { channel: 'host', method: 'validate_directory_id', sample: () => ({ id: '1', notification_data: notification('directory') }) },
+  { channel: 'host', method: 'insert_notification', sample: () => ({ notification_data: notification('home') }) },
+  { channel: 'host', method: 'start', sample: () => null },
+  { channel: 'diag', method: 'ping', sample: () => null },
+  { channel: 'diag', method: 'sqlite_put', sample: () => ({ key: 'k', value: 'v' }) },
+  { channel: 'diag', method: 'sqlite_get', sample: () => ({ key: 'k' }) },
+  { channel: 'diag', method: 'secure_put', sample: () => ({ key: 'k', value: 'v' }) },
+  { channel: 'diag', method: 'secure_get', sample: () => ({ key: 'k' }) },
+];
+
+/** The argument as it goes over the host channel: a JSON object as its text, anything else as is. */
+export function hostChannelArgument(value: unknown): unknown {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? JSON.stringify(value) : value;
+}

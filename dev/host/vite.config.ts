@@ -1,0 +1,20 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+// The dev host page, built on its own and served by the stand-in server at /host/.
+export default defineConfig({
+  root: here,
+  // Build settings (VITE_HOST_CHANNEL and the like) come from the repository's .env files, as the module's do.
+  envDir: resolve(here, '../..'),
+  base: './',
+  // The host page has no public folder of its own; the module's assets belong to the module build.
+  publicDir: false,
+  build: {
+    outDir: resolve(here, '../../dist/host'),
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+});

@@ -1,0 +1,74 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from './main';
+
+let server: DevServer;
+let dir: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'kestrel-devserver-'));
+  mkdirSync(join(dir, 'module', 'bundled', 'db'), { recursive: true });
+  mkdirSync(join(dir, 'host'), { recursive: true });
+  writeFileSync(join(dir, 'module', 'index.html'), '<title>module</title>');
+  writeFileSync(join(dir, 'module', 'bundled', 'db', 'x.db'), 'SQLite format 3\0');
+  writeFileSync(join(dir, 'host', 'index.html'), '<title>host</title>');
+  writeFileSync(join(dir, 'secret.txt'), 'outside');
+  server = await startDevServer({ port: 0, moduleDir: join(dir, 'module'), hostDir: join(dir, 'host') });
+});
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const get = (path: string, init?: RequestInit) => fetch(server.url + path, { redirect: 'manual', ...init });
+
+describe('dev server', () => {
+  it('listens on a free port and answers the health path', async () => {
+    expect(server.port).toBeGreaterThan(0);
+    const res = await get('/api/health');
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: 'ok' });
+  });
+
+  it('answers a scripted status and body once, then the normal route again', async () => {
+    await get('/__control/script', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'health', status: 503, body: '{"down":true}' }),
+    });
+    const first = await get('/api/health');
+    expect(first.status).toBe(503);
+    expect(await first.text()).toBe('{"down":true}');
+    expect((await get('/api/health')).status).toBe(200);
+    const requests = (await (await get('/__control/requests')).json()) as { path: string }[];
+    expect(requests.filter((r) => r.path === 'health').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('drops the connection when scripted to', async () => {
+    await get('/__control/script', { method: 'POST', body: JSON.stringify({ path: 'health', drop: true }) });
+    await expect(get('/api/health')).rejects.toThrow();
+    expect((await get('/api/health')).status).toBe(200);
+  });
+
+  it('serves the module and the host page, and redirects the root to the host', async () => {
+    const root = await get('/');
+    expect(root.status).toBe(302);
+    expect(root.headers.get('location')).toBe('/host/');
+    expect(await (await get('/host/')).text()).toContain('host');
+    expect(await (await get('/module/index.html')).text()).toContain('module');
+    expect((await get('/module')).headers.get('location')).toBe('/module/');
+    const db = await get('/module/bundled/db/x.db');
+    expect(db.status).toBe(200);
+    expect(db.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('never serves a file outside the served folders', async () => {
+    for (const path of ['/module/../secret.txt', '/module/%2e%2e/secret.txt', '/module/..%2fsecret.txt']) {
+      const res = await get(path);
+      expect(await res.text()).not.toContain('outside');
+    }
+    expect((await get('/module/missing.js')).status).toBe(404);
+  });
+});

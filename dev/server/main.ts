@@ -1,0 +1,95 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { Hono } from 'hono';
+import { createServerApp } from './app';
+import { ServerContext } from './context';
+
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const DEFAULT_PORT = 8787;
+
+export interface DevServerOptions {
+  /** Port to listen on; 0 picks any free port. Default: env PORT, else 8787. */
+  port?: number;
+  /** Address to listen on; default 127.0.0.1 (the stand-in is never reachable from outside). */
+  hostname?: string;
+  /** Folder of the built module (default dist/module). */
+  moduleDir?: string;
+  /** Folder of the built dev host page (default dist/host). */
+  hostDir?: string;
+}
+
+export interface DevServer {
+  /** Base URL, for example "http://127.0.0.1:8787". */
+  url: string;
+  port: number;
+  ctx: ServerContext;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a built folder under a URL prefix. Nothing is cached, so a rebuild shows on the next
+ * reload. A missing folder answers a plain hint instead of an empty 404.
+ */
+function mountStatic(app: Hono, prefix: string, dir: string, hint: string): void {
+  app.get(prefix, (c) => c.redirect(`${prefix}/`, 302));
+  app.use(`${prefix}/*`, async (c, next) => {
+    await next();
+    c.header('Cache-Control', 'no-store');
+  });
+  app.get(
+    `${prefix}/*`,
+    serveStatic({
+      root: dir,
+      rewriteRequestPath: (p) => p.slice(prefix.length) || '/',
+    }),
+  );
+  app.get(`${prefix}/*`, (c) =>
+    existsSync(dir) ? c.text('Not found', 404) : c.text(`${dir} does not exist: ${hint}`, 404),
+  );
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const ctx = new ServerContext();
+  const { app } = await createServerApp(ctx);
+  mountStatic(app, '/module', options.moduleDir ?? join(repoRoot, 'dist', 'module'), 'build the module first (npm start does)');
+  mountStatic(app, '/host', options.hostDir ?? join(repoRoot, 'dist', 'host'), 'build the dev host first (npm start does)');
+  app.get('/', (c) => c.redirect('/host/', 302));
+
+  const hostname = options.hostname ?? '127.0.0.1';
+  const port = options.port ?? (process.env.PORT !== undefined ? Number(process.env.PORT) : DEFAULT_PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${String(port)}`);
+
+  return new Promise((resolvePromise, reject) => {
+    const server = serve({ fetch: app.fetch, port, hostname }, (info: AddressInfo) => {
+      server.off('error', reject);
+      resolvePromise({
+        url: `http://${hostname}:${info.port}`,
+        port: info.port,
+        ctx,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            // Keep-alive sockets of a browser would hold close() open; end them too.
+            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+            server.close((err) => (err ? fail(err) : done()));
+          }),
+      });
+    });
+    server.once('error', reject);
+  });
+}
+
+const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
+if (runDirectly) {
+  const server = await startDevServer();
+  console.log(`Kestrel stand-in server: ${server.url}/api/ (dev host: ${server.url}/host/)`);
+  const stop = () => {
+    void server.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+
+async function openDevHost(page: Page): Promise<void> {
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+}
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [method, args] as const);
+}
+
+async function reloadAndWait(page: Page): Promise<void> {
+  await page.reload();
+  await page.evaluate(() => window.devHost.waitForModule());
+}
+
+test('the dev host shows the module\'s launch page', async ({ page, request }) => {
+  await openDevHost(page);
+  const module = page.frameLocator('#module');
+  await expect(module.getByRole('heading', { name: 'Kestrel' })).toBeVisible();
+  await expect(module.getByRole('progressbar')).toBeVisible();
+
+  // The module's bundled assets come from the asset step.
+  const db = await request.get('/module/bundled/db/sample.db');
+  expect(db.ok()).toBe(true);
+  expect((await db.body()).subarray(0, 15).toString()).toBe('SQLite format 3');
+});
+
+test('host-bridge calls round-trip in both directions', async ({ page }) => {
+  await openDevHost(page);
+  expect(await diag(page, 'ping')).toBe('pong');
+
+  // Module → host: a scripted host answer reaches the module and comes back.
+  await page.evaluate(() => window.devHost.script('getJwtToken', { result: { token: 'scripted-jwt-value', isSales: 'false' } }));
+  expect(await diag(page, 'host_call', { method: 'getJwtToken' })).toEqual({ token: 'scripted-jwt-value', isSales: 'false' });
+  await page.evaluate(() => window.devHost.script('getDeepLink', { error: { code: 'E_LINK', message: 'no link' } }));
+  await expect(diag(page, 'host_call', { method: 'getDeepLink' })).rejects.toThrow(/E_LINK/);
+
+  // An unknown module method is answered as not implemented.
+  await expect(diag(page, 'no_such_method')).rejects.toThrow(/notImplemented/);
+
+  const log = await page.evaluate(() => window.devHost.log);
+  expect(log.some((e) => e.method === 'getJwtToken' && e.direction === 'module→host')).toBe(true);
+  expect(JSON.stringify(log)).not.toContain('scripted-jwt-value');
+});
+
+test('the dev host ignores bridge messages from any window but the module\'s', async ({ page }) => {
+  await openDevHost(page);
+  const before = await page.evaluate(() => window.devHost.log.length);
+  await page.evaluate(async () => {
+    const intruder = document.createElement('iframe');
+    intruder.srcdoc = `<script>parent.postMessage(JSON.stringify({ id: 'x1', channel: 'kestrel_flutter_channel', method: 'getJwtToken', args: null }), '*');</script>`;
+    document.body.append(intruder);
+    await new Promise((r) => setTimeout(r, 300));
+  });
+  await page.evaluate(() => window.postMessage(JSON.stringify({ id: 'x2', channel: 'c', method: 'getJwtToken', args: null }), '*'));
+  await page.waitForTimeout(200);
+  const log = await page.evaluate(() => window.devHost.log);
+  expect(log.length).toBe(before);
+  expect(log.some((e) => e.id === 'x1' || e.id === 'x2')).toBe(false);
+});
+
+test('a SQLite row written in the browser survives a reload', async ({ page }) => {
+  await openDevHost(page);
+  const value = `row-${Date.now()}`;
+  expect(await diag(page, 'sqlite_put', { key: 'e2e', value })).toBe(true);
+  expect(await diag(page, 'sqlite_get', { key: 'e2e' })).toBe(value);
+  await reloadAndWait(page);
+  expect(await diag(page, 'sqlite_get', { key: 'e2e' })).toBe(value);
+  expect(await diag(page, 'sqlite_get', { key: 'absent' })).toBeNull();
+});
+
+test('a secure-store value survives a reload and is not in IndexedDB in the clear', async ({ page }) => {
+  await openDevHost(page);
+  const secret = `plain-secret-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  expect(await diag(page, 'secure_put', { key: 'e2e_secret', value: secret })).toBe(true);
+  await reloadAndWait(page);
+  expect(await diag(page, 'secure_get', { key: 'e2e_secret' })).toBe(secret);
+
+  // Read every record of every IndexedDB database of the module's origin, bytes included.
+  const stored = await page.evaluate(async () => {
+    const request = <T,>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const texts: string[] = [];
+    const asText = (v: unknown, depth = 0): void => {
+      if (depth > 10 || v === null || v === undefined) return;
+      if (typeof v === 'string') texts.push(v);
+      else if (typeof v === 'number' || typeof v === 'boolean') texts.push(String(v));
+      else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
+        const bytes = v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
+        texts.push(new TextDecoder().decode(bytes), String.fromCharCode(...bytes));
+      } else if (v instanceof Blob) texts.push('[blob]');
+      else if (typeof v === 'object') for (const x of Object.values(v as object)) asText(x, depth + 1);
+    };
+    let records = 0;
+    for (const info of await indexedDB.databases()) {
+      const db = await request(indexedDB.open(info.name!));
+      for (const name of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(name, 'readonly').objectStore(name);
+        const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+        records += values.length;
+        asText(keys);
+        asText(values);
+      }
+      db.close();
+    }
+    return { records, text: texts.join('\n'), local: JSON.stringify({ ...localStorage }) };
+  });
+  expect(stored.records).toBeGreaterThan(0);
+  expect(stored.text).not.toContain(secret);
+  expect(stored.local).not.toContain(secret);
+});

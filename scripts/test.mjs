@@ -1,0 +1,78 @@
+/* global process, console */
+// `npm test`: every check in order (asset and module builds, type-check, lint, unit tests,
+// end-to-end tests), one result line per stage, then exactly one closing line
+// `tests: N passed, N failed` counted over the unit and end-to-end tests. A failing build,
+// type-check or lint counts as one failed test each. Exits non-zero on any failure.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildSteps, repoRoot, run } from './steps.mjs';
+import { countPlaywright, countVitest } from './test_counts.mjs';
+
+const reportDir = join(repoRoot, '.tmp', 'test-reports');
+rmSync(reportDir, { recursive: true, force: true });
+mkdirSync(reportDir, { recursive: true });
+const bin = (name) => join(repoRoot, 'node_modules', '.bin', name);
+
+const results = [];
+let passed = 0;
+let failed = 0;
+
+function note(stage, ok, detail) {
+  results.push(`${ok ? 'ok  ' : 'FAIL'} ${stage}${detail ? `: ${detail}` : ''}`);
+  console.log(`\n== ${stage}: ${ok ? 'ok' : 'FAILED'}${detail ? ` (${detail})` : ''}\n`);
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+async function stage(name, command, args) {
+  console.log(`\n== ${name}`);
+  const code = await run(command, args);
+  note(name, code === 0, code === 0 ? '' : `exit ${code}`);
+  if (code !== 0) failed += 1;
+  return code === 0;
+}
+
+// Builds: the end-to-end tests need all of them.
+let built = true;
+for (const step of buildSteps) built = (await stage(step.name, step.command, step.args)) && built;
+
+await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+await stage('lint', bin('eslint'), ['.']);
+
+// Unit tests.
+{
+  console.log('\n== unit tests (vitest)');
+  const file = join(reportDir, 'vitest.json');
+  const code = await run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const { passed: p, failed: f } = countVitest(readJson(file), code);
+  passed += p;
+  failed += f;
+  note('unit tests', code === 0 && f === 0, `${p} passed, ${f} failed`);
+}
+
+// End-to-end tests.
+if (!built) {
+  failed += 1;
+  note('end-to-end tests', false, 'not run: a build failed');
+} else {
+  console.log('\n== end-to-end tests (playwright)');
+  const file = join(reportDir, 'playwright.json');
+  const code = await run(bin('playwright'), ['test', '--reporter=list,json'], {
+    env: { PLAYWRIGHT_JSON_OUTPUT_FILE: file, PLAYWRIGHT_JSON_OUTPUT_NAME: file },
+  });
+  const { passed: p, failed: f } = countPlaywright(existsSync(file) ? readJson(file) : null, code);
+  passed += p;
+  failed += f;
+  note('end-to-end tests', code === 0 && f === 0, `${p} passed, ${f} failed`);
+}
+
+console.log('\n== summary');
+for (const line of results) console.log(line);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exitCode = failed > 0 ? 1 : 0;

@@ -1,0 +1,75 @@
+/**
+ * A diagnostic channel for development builds only: the dev host and the end-to-end tests use it to
+ * see that the bridge, the database and the secure store work in the page. The entry point installs
+ * it only when the build is not a production build, so a delivered module never answers it.
+ */
+import { platform } from './platform';
+import { MethodChannel, MissingPluginException, PlatformException } from './platform/bridge/common/bridge';
+import type { Database } from './platform/sqlite/common/sqlite';
+import { HOST_CHANNEL_NAME } from './host_channel_name';
+
+export const DIAGNOSTIC_CHANNEL_NAME = 'kestrel_diag';
+
+const DIAG_DB = 'kestrel_diag.db';
+const SECURE_PREFIX = 'kestrel_diag.';
+
+let dbPromise: Promise<Database> | null = null;
+
+function diagDatabase(): Promise<Database> {
+  dbPromise ??= (async () => {
+    const dir = await platform().files.documentsDir();
+    return platform().sqlite.openDatabase(`${dir}/${DIAG_DB}`, {
+      version: 1,
+      onCreate: async (db) => {
+        await db.execute('CREATE TABLE diag (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+      },
+    });
+  })().catch((e: unknown) => {
+    dbPromise = null;
+    throw e;
+  });
+  return dbPromise;
+}
+
+function textArg(args: unknown, name: string): string {
+  const value = args && typeof args === 'object' ? (args as Record<string, unknown>)[name] : undefined;
+  if (typeof value !== 'string') throw new PlatformException('bad_args', `"${name}" must be a text`);
+  return value;
+}
+
+/** Answers the diagnostic methods; any other method is not implemented. */
+export async function handleDiagnosticCall(method: string, args: unknown, hostChannel: MethodChannel): Promise<unknown> {
+  switch (method) {
+    case 'ping':
+      return 'pong';
+    case 'sqlite_put': {
+      const db = await diagDatabase();
+      await db.insert('diag', { key: textArg(args, 'key'), value: textArg(args, 'value') }, { conflictAlgorithm: 'replace' });
+      return true;
+    }
+    case 'sqlite_get': {
+      const db = await diagDatabase();
+      const rows = await db.query('diag', { columns: ['value'], where: 'key = ?', whereArgs: [textArg(args, 'key')] });
+      return rows.length > 0 ? rows[0].value : null;
+    }
+    case 'secure_put':
+      await platform().secureStore.write(SECURE_PREFIX + textArg(args, 'key'), textArg(args, 'value'));
+      return true;
+    case 'secure_get':
+      return platform().secureStore.read(SECURE_PREFIX + textArg(args, 'key'));
+    case 'host_call': {
+      // Calls a host method through the host channel and answers what the host answered.
+      const a = (args ?? {}) as Record<string, unknown>;
+      return hostChannel.invokeMethod(textArg(args, 'method'), a.args ?? null);
+    }
+    default:
+      throw new MissingPluginException(`No method ${method} on ${DIAGNOSTIC_CHANNEL_NAME}`);
+  }
+}
+
+export function installDiagnosticChannel(
+  channel = new MethodChannel(DIAGNOSTIC_CHANNEL_NAME),
+  hostChannel = new MethodChannel(HOST_CHANNEL_NAME),
+): void {
+  channel.setMethodCallHandler((call) => handleDiagnosticCall(call.method, call.arguments, hostChannel));
+}

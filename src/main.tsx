@@ -1,0 +1,55 @@
+/**
+ * The module's entry point: installs the browser platform, connects the host bridge, sets up error
+ * capture and starts the root view (see startup.ts for the guarded sequence).
+ */
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { installPlatform, platform } from './platform';
+import { createBrowserPlatform } from './platform/browser';
+import { detectHostTransport } from './platform/bridge/browser/bridge_browser';
+import { BridgeHub, setDefaultBridgeHub } from './platform/bridge/common/bridge';
+import { startModule, type FrameworkErrorSink } from './startup';
+import { LaunchPlaceholderView } from './ui/launch_placeholder_view';
+import { RootErrorBoundary } from './ui/root_error_boundary';
+
+async function prepare(): Promise<void> {
+  // One transport only: the platform and the default hub share the one the host handed the page.
+  const transport = detectHostTransport();
+  installPlatform(createBrowserPlatform({ bridge: transport }));
+  if (transport) setDefaultBridgeHub(new BridgeHub(transport));
+
+  // Development builds answer a diagnostic channel; a production build leaves it out entirely.
+  if (import.meta.env.MODE !== 'production') {
+    const { installDiagnosticChannel } = await import('./diagnostic_channel');
+    if (transport) installDiagnosticChannel();
+  }
+}
+
+function render(onFrameworkError: FrameworkErrorSink): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const view: ReactNode = (
+    <>
+      <CssBaseline />
+      <LaunchPlaceholderView />
+    </>
+  );
+  if (onFrameworkError) {
+    // Render errors below the root reach the crash reporter through the boundary.
+    createRoot(container).render(
+      <StrictMode>
+        <RootErrorBoundary onFrameworkError={onFrameworkError}>{view}</RootErrorBoundary>
+      </StrictMode>,
+    );
+  } else {
+    createRoot(container).render(<StrictMode>{view}</StrictMode>);
+  }
+}
+
+void startModule({
+  prepare,
+  crashReporter: () => platform().crash,
+  uncaughtErrors: window,
+  render,
+});

@@ -1,0 +1,39 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { FrameworkErrorSink } from '../startup';
+
+interface Props {
+  /** Receives every render error caught here; null leaves the framework's own reporting alone. */
+  onFrameworkError: FrameworkErrorSink;
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * Catches render errors anywhere below the root and hands them to the crash reporter. The failed
+ * tree is replaced by a short notice; the module itself keeps running.
+ */
+export class RootErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onFrameworkError?.({ error, componentStack: info.componentStack ?? undefined });
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif' }}>
+          Something went wrong on this screen.
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
