@@ -1,0 +1,90 @@
+/**
+ * `JsonConvert` and the central dispatch.
+ *
+ * A record that mixes in `JsonConvert` gets `fromJson` (fill this record from a decoded object,
+ * return it) and `toJson` (a new object). Both look up the record's exact class in one dispatch
+ * table and run the converter registered for it: a subclass of a record class is not found.
+ *
+ * Each record's converter file under generated/json/ registers its reader and writer with
+ * `registerJsonConverter`, and each record's class file imports its converter file, so a record
+ * that exists can always convert. The class is given as a function returning it, because the
+ * converter file and the class file import each other.
+ */
+import type { JsonObject, JsonValue } from './json_value';
+import { JsonConversionError } from './json_table';
+
+type RecordClass = abstract new (...args: never[]) => object;
+
+interface DispatchRow {
+  cls: () => RecordClass;
+  fromJson?: (record: never, json: JsonValue) => unknown;
+  toJson?: (record: never) => JsonObject;
+}
+
+const dispatchTable: DispatchRow[] = [];
+
+/**
+ * Adds a record class to the dispatch table. A record that is only written has no `fromJson`
+ * (reading it returns the record untouched); one that is only read has no `toJson` (writing fails).
+ */
+export function registerJsonConverter<T extends object>(
+  cls: () => abstract new (...args: never[]) => T,
+  converters: { fromJson?: (record: T, json: JsonValue) => T; toJson?: (record: T) => JsonObject },
+): void {
+  dispatchTable.push({ cls, ...converters } as DispatchRow);
+}
+
+function findRow(type: unknown, has: 'fromJson' | 'toJson'): DispatchRow | undefined {
+  return dispatchTable.find((row) => row[has] !== undefined && row.cls() === type);
+}
+
+/** Runs the reader of `type`; a class without a reader leaves the record untouched. */
+export function _getFromJson<T extends object>(type: unknown, record: T, json: JsonValue): T {
+  const row = findRow(type, 'fromJson');
+  if (!row?.fromJson) return record;
+  (row.fromJson as (r: T, j: JsonValue) => T)(record, json);
+  return record;
+}
+
+/** Runs the writer of `type`; a class without a writer cannot be written. */
+export function _getToJson<T extends object>(type: unknown, record: T): JsonObject {
+  const row = findRow(type, 'toJson');
+  if (!row?.toJson) {
+    const name = (type as { name?: string } | null)?.name ?? 'unknown';
+    throw new JsonConversionError(`the class ${name} has no JSON writer`);
+  }
+  return (row.toJson as (r: T) => JsonObject)(record);
+}
+
+// The mixin needs the any-typed constructor signature that TypeScript requires of mixin bases.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type MixinBase = abstract new (...args: any[]) => object;
+
+/** Mixes `fromJson`/`toJson` into a class that already has a base (such as a change notifier). */
+export function JsonConvertMixin<TBase extends MixinBase>(Base: TBase) {
+  abstract class WithJsonConvert extends Base {
+    /** Fills this record from a decoded JSON object and returns it. */
+    fromJson(json: JsonValue): this {
+      return _getFromJson(this.constructor, this, json);
+    }
+
+    /** A new JSON object of this record. */
+    toJson(): JsonObject {
+      return _getToJson(this.constructor, this);
+    }
+  }
+  return WithJsonConvert;
+}
+
+/** The base of a record without another base class. */
+export class JsonConvert {
+  /** Fills this record from a decoded JSON object and returns it. */
+  fromJson(json: JsonValue): this {
+    return _getFromJson(this.constructor, this, json);
+  }
+
+  /** A new JSON object of this record. */
+  toJson(): JsonObject {
+    return _getToJson(this.constructor, this);
+  }
+}

@@ -1,0 +1,45 @@
+import { LiveStreamingResponse, LiveStreamingUrl } from '../../data/remote/models/live_streaming_response';
+import { registerJsonConverter } from './base/json_convert_content';
+import { JsonRule as R, jsonTable } from './base/json_table';
+import type { JsonObject, JsonValue } from './base/json_value';
+
+export const liveStreamingResponseTable = jsonTable<LiveStreamingResponse>({
+  name: 'LiveStreamingResponse',
+  fields: [
+    ['code', 'code', R.integer, 'always'],
+    ['live_streaming_url', 'liveStreamingUrl', R.record(() => new LiveStreamingUrl()), 'whenSet'],
+  ],
+});
+
+export const liveStreamingUrlTable = jsonTable<LiveStreamingUrl>({
+  name: 'LiveStreamingUrl',
+  fields: [
+    ['value', 'value', R.text, 'always'],
+    ['text_info', 'textInfo', R.text, 'always'],
+  ],
+});
+
+export function liveStreamingResponseFromJson(
+  record: LiveStreamingResponse,
+  json: JsonValue,
+): LiveStreamingResponse {
+  return liveStreamingResponseTable.read(record, json);
+}
+export function liveStreamingResponseToJson(record: LiveStreamingResponse): JsonObject {
+  return liveStreamingResponseTable.write(record);
+}
+export function liveStreamingUrlFromJson(record: LiveStreamingUrl, json: JsonValue): LiveStreamingUrl {
+  return liveStreamingUrlTable.read(record, json);
+}
+export function liveStreamingUrlToJson(record: LiveStreamingUrl): JsonObject {
+  return liveStreamingUrlTable.write(record);
+}
+
+registerJsonConverter(() => LiveStreamingResponse, {
+  fromJson: liveStreamingResponseFromJson,
+  toJson: liveStreamingResponseToJson,
+});
+registerJsonConverter(() => LiveStreamingUrl, {
+  fromJson: liveStreamingUrlFromJson,
+  toJson: liveStreamingUrlToJson,
+});

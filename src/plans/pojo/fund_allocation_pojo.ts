@@ -1,0 +1,37 @@
+/** One fund of a unit-linked plan with the share of the premium that the user gives it. */
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import type { Equatable } from '../../ui/change_notifier';
+import '../../generated/json/fund_allocation_pojo_helper';
+
+type FundAllocationFields = Pick<
+  FundAllocationPojo,
+  'id' | 'fundName' | 'fundLabel' | 'fmc' | 'userAllocation'
+>;
+
+export class FundAllocationPojo extends JsonConvert implements Equatable<FundAllocationPojo> {
+  /** Fund id of the engine's fund list; the key of the plan input's fund map. */
+  id: number | null = null;
+  fundName: string | null = null;
+  /** An extra text that the fund lists set to ""; it has no JSON key, so a fund read from JSON holds null. */
+  fundLabel: string | null = null;
+  /** Fund management charge rate; 0.0 when built from the engine's fund list. */
+  fmc: number | null = null;
+  /** The user's share as a fraction of 1 (the entered percentage divided by 100). */
+  userAllocation: number | null = null;
+
+  constructor(init: Partial<FundAllocationFields> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  /** A fund keeps its identity while its share is edited: `userAllocation` takes no part. */
+  equals(other: FundAllocationPojo | null | undefined): boolean {
+    return (
+      other instanceof FundAllocationPojo &&
+      other.id === this.id &&
+      other.fundName === this.fundName &&
+      other.fmc === this.fmc &&
+      other.fundLabel === this.fundLabel
+    );
+  }
+}
