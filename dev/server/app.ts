@@ -46,8 +46,11 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
       incoming?.socket?.destroy();
       return new Response(null, { status: 599 });
     }
-    return new Response(script.body ?? '', {
-      status: script.status ?? 200,
+    // A 204, 205 or 304 answer may carry no body at all.
+    const status = script.status ?? 200;
+    const bodyless = status === 204 || status === 205 || status === 304;
+    return new Response(bodyless ? null : (script.body ?? ''), {
+      status,
       headers: { 'content-type': script.contentType ?? 'application/json' },
     });
   });

@@ -1,0 +1,112 @@
+/**
+ * Process-wide values: the date patterns the module reads and writes dates with, a few flags, the
+ * colour palette (four colours of which the host may replace) and the tablet test.
+ */
+import { ApiEndPoints, BuildType } from './data/remote/api_end_points';
+import { formatDate, parseDate } from './plans/utils/date_text';
+import { logger } from './platform/logger/common/logger';
+
+/** A date formatter of one fixed pattern. */
+export class DateFormat {
+  constructor(readonly pattern: string) {}
+
+  format(date: Date): string {
+    return formatDate(date, this.pattern);
+  }
+
+  /** Reads a date in the pattern; fails with a `DateFormatError` when the text does not match. */
+  parse(text: string): Date {
+    return parseDate(text, this.pattern);
+  }
+}
+
+export class AppConstants {
+  private constructor() {}
+
+  /** Dates typed into the plan forms. */
+  static readonly inputDateFormat = new DateFormat('dd/MM/yyyy');
+  /** Dates of birth in records imported from the CRM. */
+  static readonly vymodobDateFormat = new DateFormat('MMM dd yyyy');
+  /** Poster-of-the-day dates. */
+  static readonly potdDateFormat = new DateFormat('dd MMM yyyy');
+  /** Creation times shown in lists. */
+  static readonly createAtDateFormat = new DateFormat('dd MMM yyyy HH:mm:ss');
+  /** Creation times of saved illustrations. */
+  static readonly biCreateAtDateFormat = new DateFormat('yyyy-MM-dd HH:mm:ss');
+  /**
+   * Time stamps in analytics parameters. "hh" is the 12-hour clock hour and there is no AM/PM
+   * marker; the pattern stays as it is because the receiving side parses it.
+   */
+  static readonly analyticDateFormat = new DateFormat('yyyy-MM-ddThh:mm:ss');
+  /** Dates of the retirement plan. */
+  static readonly annuityDateFormat = new DateFormat('dd-MMM-yyyy');
+  /** Last-modified dates of engine products. */
+  static readonly updateProductDateFormat = new DateFormat('dd MMM yyyy HH:mm:ss');
+
+  private static _showBuildSelector: boolean | null = null;
+
+  /** Whether the launch offers the environment choice: in every build but PROD. Fixed at first read. */
+  static get showBuildSelector(): boolean {
+    AppConstants._showBuildSelector ??= ApiEndPoints._currBuildType !== BuildType.PROD;
+    return AppConstants._showBuildSelector;
+  }
+
+  /** The home dashboard shows "Setting up your data" during its first sync while this is set. */
+  static isStart = true;
+  /** Set by the home shell once its start-up loading has succeeded. */
+  static isRunningOnTablet = false;
+  /** The next opening of the catalogue downloads it again. */
+  static forceRefreshSalesBundle = true;
+  /** The CSV export is switched off: nothing sets this. */
+  static readonly showCsv: boolean = false;
+  /** Plan 16 opens its first version only in a build that sets this. */
+  static readonly isESKOrvane: boolean = false;
+}
+
+/** The palette, as 32-bit ARGB values. */
+export class CustomColorScheme {
+  private constructor() {}
+
+  /** Replaced by the host's "primaryColor". */
+  static primaryColor = 0xffffffff;
+  /** Replaced by the host's "primaryColorDark". */
+  static primaryColorDark = 0xff082c5f;
+  /** Replaced by the host's "accentColor". */
+  static colorAccent = 0xffffd54f;
+  /** Replaced by the host's "background". */
+  static backgroundColor = 0xfff5f5f5;
+
+  static readonly actionButtonColor = 0xff082c5f;
+  static readonly talvikNorunButtonColor = 0xff07559b;
+  static readonly talvikNorunButtonTextColor = 0xfffcfcfc;
+  static readonly talvikNorunTextColor = 0xff1f1f1f;
+  static readonly potdTextColor = 0xffb8b8b8;
+  static readonly potdSelectedTextColor = 0xff7c7979;
+  static readonly headerBackgroundColor = 0xffe6eaef;
+}
+
+/** The CSS form ("rgba(r, g, b, a)") of an ARGB colour. */
+export function argbToCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/** The part of the media-query data the tablet test needs: the screen in logical pixels. */
+export interface MediaQuerySize {
+  size: { width: number; height: number };
+}
+
+export class DeviceType {
+  private constructor() {}
+
+  /** A screen whose diagonal is more than 1080 logical pixels counts as a tablet. */
+  static isRunningOnTabletWithQuery(media: MediaQuerySize): boolean {
+    const { width, height } = media.size;
+    const diagonal = Math.sqrt(width * width + height * height);
+    logger.debug(`diagonal : ${diagonal}`);
+    return diagonal > 1080;
+  }
+}

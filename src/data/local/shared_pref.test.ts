@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform, platform } from '../../platform';
+import type { SecureStore } from '../../platform/secure_store/common/secure_store';
+import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { PrefKeys, SharedPref } from './shared_pref';
+
+let setup: NodePlatformSetup;
+
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+});
+
+afterEach(async () => {
+  await setup.cleanup();
+});
+
+const raw = (key: string) => platform().secureStore.read(key);
+const putRaw = (key: string, value: string) => platform().secureStore.write(key, value);
+
+/** A store over the real one whose writes (and optionally removals) fail for chosen keys. */
+function failingStore(inner: SecureStore, failKeys: Set<string>): SecureStore {
+  const refuse = (key: string) => Promise.reject(new Error(`disk full writing ${key}`));
+  return {
+    read: (k) => inner.read(k),
+    write: (k, v) => (failKeys.has(k) ? refuse(k) : inner.write(k, v)),
+    delete: (k) => (failKeys.has(k) ? refuse(k) : inner.delete(k)),
+    containsKey: (k) => inner.containsKey(k),
+    readAll: () => inner.readAll(),
+    deleteAll: () => inner.deleteAll(),
+  };
+}
+
+function installStore(store: SecureStore): void {
+  installPlatform({ ...setup.platform, secureStore: store });
+}
+
+describe('SharedPref on a fresh store', () => {
+  it('gives every getter its absent value', async () => {
+    const cases: Array<[string, () => Promise<unknown>, unknown]> = [
+      ['getAgentCode', SharedPref.getAgentCode, ''],
+      ['getUserName', SharedPref.getUserName, ''],
+      ['getChannel', SharedPref.getChannel, ''],
+      ['getASub_Channel', SharedPref.getASub_Channel, ''],
+      ['getJwtToken', SharedPref.getJwtToken, ''],
+      ['getAccessToken', SharedPref.getAccessToken, ''],
+      ['getBuildType', SharedPref.getBuildType, ''],
+      ['getColorPrimary', SharedPref.getColorPrimary, ''],
+      ['getUserSignature', SharedPref.getUserSignature, null],
+      ['getUserProfileImage', SharedPref.getUserProfileImage, null],
+      ['getUserId', SharedPref.getUserId, -1],
+      ['getContentVersion', SharedPref.getContentVersion, -1],
+      ['getPlanMappingFlag', SharedPref.getPlanMappingFlag, -1],
+      ['getUserTypeId', SharedPref.getUserTypeId, 1],
+      ['getCurrentLanguageId', SharedPref.getCurrentLanguageId, 1],
+      ['getLoginExpiryDuration', SharedPref.getLoginExpiryDuration, -1.0],
+      ['getIsLogin', SharedPref.getIsLogin, false],
+      ['getIsPos', SharedPref.getIsPos, false],
+      ['isRIzevSyncRequired', SharedPref.isRIzevSyncRequired, false],
+      ['getForceRIzevSync', SharedPref.getForceRIzevSync, true],
+      ['getForceUpdateRIzevDb', SharedPref.getForceUpdateRIzevDb, true],
+      ['getForceConfigurableSync', SharedPref.getForceConfigurableSync, true],
+      ['getUserData', SharedPref.getUserData, null],
+    ];
+    for (const [name, getter, expected] of cases) expect(await getter(), name).toBe(expected);
+  });
+});
+
+describe('SharedPref value kinds', () => {
+  it('reads booleans true only for the word true, in any case', async () => {
+    for (const [text, expected] of [
+      ['TRUE', true],
+      ['True', true],
+      ['true', true],
+      ['1', false],
+      ['yes', false],
+      ['null', false],
+    ] as const) {
+      await putRaw(PrefKeys.isMoa, text);
+      expect(await SharedPref.getIsMoa(), text).toBe(expected);
+    }
+    await SharedPref.setIsMoa(true);
+    expect(await raw(PrefKeys.isMoa)).toBe('true');
+  });
+
+  it('reads an integer key that is not an integer as no value, USER_ID as -1', async () => {
+    await putRaw(PrefKeys.metaContentVersion, '12abc');
+    expect(await SharedPref.getContentVersion()).toBeNull();
+    await putRaw(PrefKeys.userId, '4.5');
+    expect(await SharedPref.getUserId()).toBe(-1);
+    await SharedPref.setUserId(42);
+    expect(await raw(PrefKeys.userId)).toBe('42');
+    expect(await SharedPref.getUserId()).toBe(42);
+  });
+
+  it('writes the decimal key with a decimal point and reads it back', async () => {
+    await SharedPref.setLoginExpiryDuration(30);
+    expect(await raw(PrefKeys.loginExpiryDuration)).toBe('30.0');
+    expect(await SharedPref.getLoginExpiryDuration()).toBe(30);
+    await putRaw(PrefKeys.loginExpiryDuration, 'thirty');
+    expect(await SharedPref.getLoginExpiryDuration()).toBeNull();
+  });
+
+  it('removes a key set to no value, so it reads as absent (integers included)', async () => {
+    await SharedPref.setUserName('Asha');
+    await SharedPref.setUserName(null);
+    expect(await raw(PrefKeys.userName)).toBeNull();
+    expect(await SharedPref.getUserName()).toBe('');
+
+    await SharedPref.setPlanMappingFlag(1);
+    await SharedPref.setPlanMappingFlag(null);
+    expect(await raw(PrefKeys.planMappingFlag)).toBeNull();
+    expect(await SharedPref.getPlanMappingFlag()).toBe(-1);
+
+    await SharedPref.setIsLG(true);
+    await SharedPref.setIsLG(null);
+    expect(await SharedPref.getIsLG()).toBe(false);
+  });
+
+  it('stores the environment row as its JSON text and gives the text back', async () => {
+    const row = {
+      toJson: () =>
+        new Map<string, string | number>([
+          ['id', 3],
+          ['label', 'QA'],
+          ['endpoint', 'https://qa.example/v1/'],
+        ]),
+    };
+    await SharedPref.setBuildType(row);
+    expect(await SharedPref.getBuildType()).toBe('{"id":3,"label":"QA","endpoint":"https://qa.example/v1/"}');
+  });
+
+  it('clears a one-shot flag to "false"; setForceLogout changes no getter', async () => {
+    await SharedPref.setForceUpdateRIzevDb();
+    expect(await raw(PrefKeys.forceUpdateRIzevDb)).toBe('false');
+    expect(await SharedPref.getForceUpdateRIzevDb()).toBe(false);
+    expect(await SharedPref.getForceRIzevSync()).toBe(true);
+    await SharedPref.setForceLogout();
+    expect(await raw(PrefKeys.forceLogout)).toBe('false');
+  });
+
+  it('writes the user details under their keys, e-mail from the eleventh argument and mobile from the tenth', async () => {
+    await SharedPref.setUserDetails(
+      'AG1',
+      'Asha',
+      'Advisor',
+      'Job',
+      'E1',
+      'AGENCY',
+      'SUB',
+      'MUM01',
+      'Andheri',
+      '98000',
+      'a@x.example',
+    );
+    expect(await raw('AGENT_CODE')).toBe('AG1');
+    expect(await raw('CITY_CODE_TORVEL')).toBe('MUM01');
+    expect(await SharedPref.getUserEmail()).toBe('a@x.example');
+    expect(await SharedPref.getUserMobile()).toBe('98000');
+    expect(await raw('JOB_TITLE')).toBe('Job');
+  });
+});
+
+describe('SharedPref.clearPreference', () => {
+  it('keeps the five user keys and resets everything else', async () => {
+    await SharedPref.setUserName('Asha');
+    await SharedPref.setUserEmail('a@x.example');
+    await SharedPref.setAgentCode('AG1');
+    await SharedPref.setUserSignature('Asha\na@x.example\nAdvisor\n98000');
+    await SharedPref.setTokens('acc', 'ref');
+    await SharedPref.setJwtToken('jwt');
+    await SharedPref.setIsLogin(true);
+    await SharedPref.setContentVersion(7);
+    await SharedPref.setForceRIzevSync();
+
+    await SharedPref.clearPreference();
+
+    expect(await SharedPref.getUserName()).toBe('Asha');
+    expect(await SharedPref.getUserEmail()).toBe('a@x.example');
+    expect(await SharedPref.getAgentCode()).toBe('AG1');
+    expect(await SharedPref.getUserSignature()).toBe('Asha\na@x.example\nAdvisor\n98000');
+    expect(await SharedPref.getUserProfileImage()).toBeNull();
+    expect(await raw(PrefKeys.userProfileImage)).toBeNull();
+    expect(await SharedPref.getAccessToken()).toBe('');
+    expect(await SharedPref.getJwtToken()).toBe('');
+    expect(await SharedPref.getIsLogin()).toBe(false);
+    expect(await SharedPref.getContentVersion()).toBe(-1);
+    expect(await SharedPref.getForceRIzevSync()).toBe(true);
+    expect(Object.keys(await platform().secureStore.readAll()).sort()).toEqual([
+      'AGENT_CODE',
+      'USER_EMAIL',
+      'USER_NAME',
+      'USER_SIGNATURE',
+    ]);
+  });
+
+  it('leaves the three text keys present but empty when they were absent', async () => {
+    await SharedPref.clearPreference();
+    expect(await raw(PrefKeys.userName)).toBe('');
+    expect(await raw(PrefKeys.agentCode)).toBe('');
+    expect(await raw(PrefKeys.userSignature)).toBeNull();
+  });
+
+  it('still writes the other values back when one write-back fails, and then fails', async () => {
+    await SharedPref.setUserName('Asha');
+    await SharedPref.setAgentCode('AG1');
+    installStore(failingStore(setup.platform.secureStore, new Set([PrefKeys.userEmail])));
+    await expect(SharedPref.clearPreference()).rejects.toThrow(/USER_EMAIL/);
+    expect(await SharedPref.getUserName()).toBe('Asha');
+    expect(await SharedPref.getAgentCode()).toBe('AG1');
+  });
+});
+
+describe('SharedPref when the store fails', () => {
+  it('fails setTokens when a token was not stored', async () => {
+    installStore(failingStore(setup.platform.secureStore, new Set([PrefKeys.refreshToken])));
+    await expect(SharedPref.setTokens('acc', 'ref')).rejects.toThrow(/REFRESH_TOKEN/);
+    expect(await SharedPref.getRefreshToken()).toBe('');
+  });
+
+  it('fails single-key setters and stops setUserDetails at the failing write', async () => {
+    installStore(failingStore(setup.platform.secureStore, new Set([PrefKeys.jwtToken, PrefKeys.channel])));
+    await expect(SharedPref.setJwtToken('jwt')).rejects.toThrow();
+    await expect(
+      SharedPref.setUserDetails('AG1', 'Asha', 'D', 'J', 'E', 'AGENCY', 'S', 'C', 'B', 'M', 'e@x.example'),
+    ).rejects.toThrow(/CHANNEL/);
+    expect(await SharedPref.getAgentCode()).toBe('AG1');
+    expect(await SharedPref.getASub_Channel()).toBe('');
+  });
+
+  it('fails a getter with the store error instead of substituting a default', async () => {
+    const inner = setup.platform.secureStore;
+    await SharedPref.setIsLogin(true);
+    installStore({ ...failingStore(inner, new Set()), read: () => Promise.reject(new Error('locked')) });
+    await expect(SharedPref.getUserName()).rejects.toThrow('locked');
+    await expect(SharedPref.clearPreference()).rejects.toThrow('locked');
+    // A failed read removes nothing.
+    expect(await inner.read(PrefKeys.isLogin)).toBe('true');
+  });
+});

@@ -1,0 +1,234 @@
+/**
+ * The request layer for the module's own app server. Callers build the URL as
+ * `ApiEndPoints.baseUrl` + path and read the reply themselves; the provider puts the session's
+ * credentials into the "Jwt-Token", "Access-Token" and "Refresh-Token" headers, sends the request
+ * through the shared client and hands back the reply only when its status is 200.
+ *
+ * A refused status, a time-out or a transport failure arrives as the client's `ApiCallError`
+ * (test its kind, cause and status); a reply of 201 to 299 as a `FetchDataException`. There is no
+ * retry and no token refresh, and no failure fires an event or clears the session.
+ *
+ * Server paths and how each is posted (tokens: from the parameters, from the session store, or
+ * none, that is `skipToken`):
+ *
+ * | path | operation | tokens |
+ * |---|---|---|
+ * | "verifyJWTToken/", "verify-tokens/", "login/" | `post` | params |
+ * | "checkMobileNumberLogin/", "verifyOTPLogin" | `post` | none |
+ * | "updateUserDetails", "logout" | `post` | params |
+ * | "fenmarlSendOtp" | `post` | params for the first request, none for a resend |
+ * | "fenmarlVerifyOtp" | `post` | none |
+ * | "getAndroidVersionDetails/", "getIOSVerionDetails/", "get-minpremium" | `post` | params |
+ * | "get-last-updated", "get-rizev-data", "get-assets-data/", "getDailyPosters/" | `post` | params |
+ * | "leadgen-login", "get-sales-bundle-data" | `post` | none |
+ * | "getVymoData", "verifyAgentDetails", "save-quote", "get-banca-data", "get-cab-data" | `post` | params |
+ * | "get-pasa-flag", "verifyPasaCustomer", "sendEmailOTP", "verifyEmailOTP" | `post` | params |
+ * | "updateUserPresentation/", "accept-quote" | `postData` | store |
+ * | "getUserPresentation/" | `postJsonContent` | params |
+ * | "save-fna-file/" | `uploadFile` | store |
+ * | "discountverify", "verifyDiscountOTP" | `post` | none |
+ */
+import { platform } from '../../../platform';
+import { baseName, FileError } from '../../../platform/files/common/files';
+import { logger } from '../../../platform/logger/common/logger';
+import type { JsonWritable } from '../../../generated/json/base/json_value';
+import {
+  ApiCallCause,
+  ApiCallCauseKind,
+  ApiCallError,
+  ApiCallErrorKind,
+  DioClient,
+  type ApiCallResponse,
+  type ApiHttpClient,
+  type ApiRequestBody,
+} from '../../../error_handlers/dio_client';
+import { SharedPref } from '../../local/shared_pref';
+import { ApiEndPoints, BuildType } from '../api_end_points';
+import { FetchDataException } from './custom_exception';
+
+export const JWT_TOKEN_HEADER = 'Jwt-Token';
+export const ACCESS_TOKEN_PARAM = 'access_token';
+export const REFRESH_TOKEN_PARAM = 'refresh_token';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const JSON_CONTENT_TYPE = 'application/json';
+/** The multipart part that carries an uploaded file. */
+export const UPLOAD_FILE_PART = 'fna_file';
+/** The parameter naming the file to upload. */
+export const UPLOAD_FILE_PATH_PARAM = 'file_path';
+
+type FormScalar = string | number | boolean;
+/** A form parameter: a value, a list sent as the key repeated, or no value (sent empty). */
+export type FormValue = FormScalar | readonly FormScalar[] | null | undefined;
+export type FormParams = Record<string, FormValue>;
+export type JsonParams = Record<string, JsonWritable | undefined>;
+
+function formFields(params: FormParams): Array<[string, string]> {
+  const fields: Array<[string, string]> = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (Array.isArray(value))
+      for (const item of value as readonly FormScalar[]) fields.push([key, String(item)]);
+    else fields.push([key, value === null || value === undefined ? '' : String(value as FormScalar)]);
+  }
+  return fields;
+}
+
+function jsonObject(params: JsonParams): Map<string, JsonWritable> {
+  const out = new Map<string, JsonWritable>();
+  for (const [key, value] of Object.entries(params)) if (value !== undefined) out.set(key, value);
+  return out;
+}
+
+function tokenText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export class ApiProvider {
+  /** "Access-Token" for every build type. */
+  readonly accessTokenHeader: string;
+  /** "Refresh-Token" for every build type. */
+  readonly refreshTokenHeader: string;
+
+  constructor() {
+    this.accessTokenHeader = ApiProvider._getAccessToken(ApiEndPoints._currBuildType);
+    this.refreshTokenHeader = ApiProvider._getRefreshToken(ApiEndPoints._currBuildType);
+  }
+
+  static _getAccessToken(type: BuildType): string {
+    return Object.values(BuildType).includes(type) ? 'Access-Token' : '';
+  }
+
+  static _getRefreshToken(type: BuildType): string {
+    return Object.values(BuildType).includes(type) ? 'Refresh-Token' : '';
+  }
+
+  /**
+   * A form post. The token headers come from the "access_token" and "refresh_token" parameters,
+   * which are taken out of `params` (the caller's map); with `skipToken` no credential header is
+   * sent and every parameter, tokens included, goes in the form.
+   */
+  async post(url: string, params: FormParams, skipToken = false): Promise<ApiCallResponse> {
+    const client = await this.client(url);
+    this.logParams(url, params);
+    const headers = skipToken
+      ? { 'Content-Type': FORM_CONTENT_TYPE }
+      : await this.headersFromParams(FORM_CONTENT_TYPE, params);
+    return this.send(client, url, { kind: 'form', fields: formFields(params) }, headers);
+  }
+
+  /** Like `post`, with the parameters (tokens taken out) sent as one JSON object. */
+  async postJsonContent(url: string, params: JsonParams): Promise<ApiCallResponse> {
+    const client = await this.client(url);
+    this.logParams(url, params);
+    const headers = await this.headersFromParams(JSON_CONTENT_TYPE, params);
+    return this.send(client, url, { kind: 'json', value: jsonObject(params) }, headers);
+  }
+
+  /** A form post whose token headers come from the session store; token parameters are dropped. */
+  async postData(url: string, params: FormParams): Promise<ApiCallResponse> {
+    const client = await this.client(url);
+    delete params[ACCESS_TOKEN_PARAM];
+    delete params[REFRESH_TOKEN_PARAM];
+    logger.debug(`postData : ${this.pathOf(url)} ${JSON.stringify(Object.keys(params))}`);
+    const headers = await this.headersFromStore(FORM_CONTENT_TYPE);
+    return this.send(client, url, { kind: 'form', fields: formFields(params) }, headers);
+  }
+
+  /**
+   * Uploads the file named by the "file_path" parameter as the part "fna_file", under its base
+   * name; no other parameter is sent. Token headers come from the session store.
+   */
+  async uploadFile(url: string, params: Readonly<Record<string, unknown>>): Promise<ApiCallResponse> {
+    const client = await this.client(url);
+    const path = params[UPLOAD_FILE_PATH_PARAM];
+    if (typeof path !== 'string' || path.length === 0)
+      throw new FileError(`uploadFile needs a "${UPLOAD_FILE_PATH_PARAM}" parameter`);
+    const bytes = await platform().files.readBytes(path);
+    const form = new FormData();
+    form.append(UPLOAD_FILE_PART, new Blob([bytes as Uint8Array<ArrayBuffer>]), baseName(path));
+    logger.debug(`uploadFile : ${this.pathOf(url)}`);
+    const headers = await this.headersFromStore(null);
+    return this.send(client, url, { kind: 'multipart', form }, headers);
+  }
+
+  // ---- steps ----
+
+  private async client(url: string): Promise<ApiHttpClient> {
+    const client = await DioClient.dio();
+    if (client) return client;
+    throw new ApiCallError(
+      ApiCallErrorKind.other,
+      'The HTTP client could not be built',
+      new ApiCallCause(ApiCallCauseKind.noClient, null),
+      null,
+      { url, headers: {}, data: 'none' },
+    );
+  }
+
+  private pathOf(url: string): string {
+    try {
+      return new URL(url).pathname;
+    } catch {
+      return url.split('?')[0];
+    }
+  }
+
+  /** Keys only: a parameter's value may be a password, an OTP or a customer's data. */
+  private logParams(url: string, params: Readonly<Record<string, unknown>>): void {
+    const keys = Object.keys(params).filter((k) => k !== ACCESS_TOKEN_PARAM && k !== REFRESH_TOKEN_PARAM);
+    logger.debug(`queryParams : ${this.pathOf(url)} ${JSON.stringify(keys)}`);
+  }
+
+  /** The JWT header, when a JWT is stored. */
+  private async jwtHeader(headers: Record<string, string>): Promise<void> {
+    const jwt = await SharedPref.getJwtToken();
+    if (jwt.length > 0) headers[JWT_TOKEN_HEADER] = jwt;
+  }
+
+  private setHeader(headers: Record<string, string>, name: string, value: string): void {
+    if (name.length > 0) headers[name] = value;
+  }
+
+  /** Headers for `post` and `postJsonContent`; takes the token parameters out of `params`. */
+  private async headersFromParams(
+    contentType: string,
+    params: Record<string, unknown>,
+  ): Promise<Record<string, string>> {
+    const headers: Record<string, string> = { 'Content-Type': contentType };
+    await this.jwtHeader(headers);
+    if (ACCESS_TOKEN_PARAM in params)
+      this.setHeader(headers, this.accessTokenHeader, tokenText(params[ACCESS_TOKEN_PARAM]));
+    if (REFRESH_TOKEN_PARAM in params)
+      this.setHeader(headers, this.refreshTokenHeader, tokenText(params[REFRESH_TOKEN_PARAM]));
+    logger.registerSecret(headers[this.accessTokenHeader]);
+    logger.registerSecret(headers[this.refreshTokenHeader]);
+    delete params[ACCESS_TOKEN_PARAM];
+    delete params[REFRESH_TOKEN_PARAM];
+    return headers;
+  }
+
+  /** Headers for `postData` and `uploadFile` (a multipart body sets its own content type). */
+  private async headersFromStore(contentType: string | null): Promise<Record<string, string>> {
+    const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
+    await this.jwtHeader(headers);
+    this.setHeader(headers, this.accessTokenHeader, await SharedPref.getAccessToken());
+    this.setHeader(headers, this.refreshTokenHeader, await SharedPref.getRefreshToken());
+    return headers;
+  }
+
+  private async send(
+    client: ApiHttpClient,
+    url: string,
+    body: ApiRequestBody,
+    headers: Record<string, string>,
+  ): Promise<ApiCallResponse> {
+    const response = await client.post(url, body, headers);
+    return this._response(response);
+  }
+
+  /** Only a 200 reply is handed back. */
+  private _response(response: ApiCallResponse): ApiCallResponse {
+    if (response.statusCode === 200) return response;
+    logger.debug(`response : status ${response.statusCode}`);
+    throw FetchDataException.forStatus(response.statusCode);
+  }
+}

@@ -1,0 +1,362 @@
+/**
+ * The one HTTP client through which the module talks to its app server. It has fixed time-outs
+ * (30 s until the reply's headers arrive, 120 s until the whole reply has), accepts only statuses
+ * 200 to 299, keeps the body of a refused status, and logs every failure through its interceptor,
+ * which hands the failure on unchanged as an `ApiCallError`.
+ *
+ * Where the platform can pin certificates (Node), only the certificate shipped as the asset
+ * "raw/vapt.pem" is trusted; in the host's web view pinning is the native host's job, so the asset
+ * is neither read nor needed there.
+ *
+ * Diagnostics carry paths, header names, parameter keys and statuses only: never a token, a
+ * password, an OTP, a customer value or a reply body.
+ */
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { platform } from '../platform';
+import { httpTimeoutKind, isTlsFailure } from '../platform/http/common/http';
+import { logger } from '../platform/logger/common/logger';
+import { jsonDecode, jsonEncode, type JsonValue, type JsonWritable } from '../generated/json/base/json_value';
+
+/** The asset of the pinned certificate, by its name under the assets folder. */
+export const PINNED_CERTIFICATE_ASSET = 'raw/vapt.pem';
+
+/** Header names whose values are credentials. */
+export const CREDENTIAL_HEADERS: readonly string[] = ['Jwt-Token', 'Access-Token', 'Refresh-Token'];
+
+/** What a successful request yields. */
+export class ApiCallResponse {
+  constructor(
+    readonly statusCode: number,
+    /** The body decoded as JSON when it is labelled "application/json" and not empty, else the text. */
+    readonly data: JsonValue,
+    /** The body as received. */
+    readonly text: string,
+    /** Whether `data` was decoded from JSON. */
+    readonly isJson: boolean,
+    /** Reply headers, names in lower case. */
+    readonly headers: Readonly<Record<string, string>>,
+  ) {}
+}
+
+export enum ApiCallErrorKind {
+  /** The reply's headers did not arrive within the connect time-out. */
+  connectTimeout = 'connectTimeout',
+  /** The reply did not complete within the receive time-out. */
+  receiveTimeout = 'receiveTimeout',
+  /** A reply arrived with a status outside 200 to 299. */
+  badStatus = 'badStatus',
+  /** Any other failure; see the cause. */
+  other = 'other',
+}
+
+export enum ApiCallCauseKind {
+  /** No reply at all: no network, a refused or dropped connection, a name that did not resolve. */
+  socket = 'socket',
+  /** The TLS handshake failed, a rejected certificate included. */
+  tls = 'tls',
+  /** A reply labelled JSON that is not JSON. */
+  badReply = 'badReply',
+  /** The client could not be built (its pinned certificate is missing). */
+  noClient = 'noClient',
+  /** Anything else. */
+  unknown = 'unknown',
+}
+
+/** The underlying failure of an `ApiCallError` of kind `other`. */
+export class ApiCallCause {
+  constructor(
+    readonly kind: ApiCallCauseKind,
+    /** The platform's own error, for diagnostics. */
+    readonly error: unknown,
+  ) {}
+}
+
+/** The failed request, in a form safe to log: credential values and parameter values left out. */
+export interface ApiCallRequestInfo {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The parameter keys sent (form or JSON), or "multipart" / "none". */
+  readonly data: string;
+}
+
+/** What a failed request raises. */
+export class ApiCallError extends Error {
+  constructor(
+    readonly kind: ApiCallErrorKind,
+    message: string,
+    /** For `other`: the underlying failure; null otherwise. */
+    override readonly cause: ApiCallCause | null,
+    /** For `badStatus`: the reply, with its status code and body; null otherwise. */
+    readonly response: ApiCallResponse | null,
+    readonly request: ApiCallRequestInfo,
+  ) {
+    super(message);
+    this.name = 'ApiCallError';
+  }
+
+  /** The status of a refused reply, or null. */
+  get statusCode(): number | null {
+    return this.response?.statusCode ?? null;
+  }
+}
+
+/** The body of a post. */
+export type ApiRequestBody =
+  | { readonly kind: 'form'; readonly fields: ReadonlyArray<readonly [string, string]> }
+  | { readonly kind: 'json'; readonly value: JsonWritable }
+  | { readonly kind: 'multipart'; readonly form: FormData }
+  | { readonly kind: 'none' };
+
+/** Which keys a body carries, for diagnostics. */
+export function describeBody(body: ApiRequestBody): string {
+  switch (body.kind) {
+    case 'form':
+      return `[${body.fields.map(([k]) => k).join(', ')}]`;
+    case 'json':
+      return body.value instanceof Map ? `[${[...body.value.keys()].join(', ')}]` : 'json';
+    case 'multipart':
+      return 'multipart';
+    case 'none':
+      return 'none';
+  }
+}
+
+function safeHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = CREDENTIAL_HEADERS.some((h) => h.toLowerCase() === name.toLowerCase()) ? '[left out]' : value;
+  }
+  return out;
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split('?')[0];
+  }
+}
+
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+function plainHeaders(headers: RawAxiosResponseHeaders | AxiosHeaders | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers) return out;
+  const source = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+/** The reply as the module reads it; a JSON label on a body that is not JSON fails. */
+function readReply(response: AxiosResponse<unknown>): ApiCallResponse {
+  const text =
+    typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
+  const headers = plainHeaders(response.headers);
+  if (text.length > 0 && mediaType(headers['content-type']) === 'application/json') {
+    return new ApiCallResponse(response.status, jsonDecode(text), text, true, headers);
+  }
+  return new ApiCallResponse(response.status, text, text, false, headers);
+}
+
+/** A refused reply keeps its body; one labelled JSON that is not JSON keeps it as text. */
+function readRefusedReply(response: AxiosResponse<unknown>): ApiCallResponse {
+  try {
+    return readReply(response);
+  } catch {
+    const text = typeof response.data === 'string' ? response.data : '';
+    return new ApiCallResponse(response.status, text, text, false, plainHeaders(response.headers));
+  }
+}
+
+/** Turns whatever the transport raised into the one failure callers see. */
+function toApiCallError(error: unknown, request: ApiCallRequestInfo): ApiCallError {
+  if (error instanceof ApiCallError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  const timeout = httpTimeoutKind(error);
+  if (timeout === 'connect')
+    return new ApiCallError(ApiCallErrorKind.connectTimeout, message, null, null, request);
+  if (timeout === 'receive')
+    return new ApiCallError(ApiCallErrorKind.receiveTimeout, message, null, null, request);
+  const response = error instanceof AxiosError ? error.response : undefined;
+  if (response)
+    return new ApiCallError(ApiCallErrorKind.badStatus, message, null, readRefusedReply(response), request);
+  const tls = isTlsFailure(error) || (error instanceof Error && isTlsFailure(error.cause));
+  // A request that fails without any reply is a socket failure (a page cannot tell more).
+  const cause = new ApiCallCause(tls ? ApiCallCauseKind.tls : ApiCallCauseKind.socket, error);
+  return new ApiCallError(ApiCallErrorKind.other, message, cause, null, request);
+}
+
+/** The failure log of the interceptor: no credential, parameter value or body. */
+function logFailure(error: ApiCallError): void {
+  logger.debug('interceptors : onError');
+  logger.debug(`interceptors : path -> ${pathOf(error.request.url)}`);
+  logger.debug(`interceptors : message -> ${error.message}`);
+  logger.debug(`interceptors : headers -> ${Object.keys(error.request.headers).join(', ')}`);
+  logger.debug(`interceptors : request data -> ${error.request.data}`);
+  if (!error.response) {
+    logger.debug('interceptors : response -> null');
+  } else {
+    logger.debug(`interceptors : statusCode -> ${error.response.statusCode}`);
+    logger.debug(`interceptors : response data -> (${error.response.text.length} characters, not logged)`);
+  }
+}
+
+/** Carries the request's loggable form through axios to the failure interceptor. */
+const REQUEST_INFO = Symbol('kestrelRequestInfo');
+type TaggedConfig = { [REQUEST_INFO]?: ApiCallRequestInfo };
+
+/** The shared client's post. */
+export class ApiHttpClient {
+  constructor(private readonly axios: AxiosInstance) {
+    axios.defaults.validateStatus = (status) => status >= 200 && status <= 299;
+    // The failure interceptor: log, then hand the failure on unchanged.
+    axios.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => {
+        const config = error instanceof AxiosError ? (error.config as TaggedConfig | undefined) : undefined;
+        const info = config?.[REQUEST_INFO] ?? { url: '', headers: {}, data: 'none' };
+        const failure = toApiCallError(error, info);
+        logFailure(failure);
+        return Promise.reject(failure);
+      },
+    );
+  }
+
+  /**
+   * Posts to an absolute URL. Completes with the reply of a status from 200 to 299; fails with an
+   * `ApiCallError` for anything else.
+   */
+  async post(
+    url: string,
+    body: ApiRequestBody,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<ApiCallResponse> {
+    const info: ApiCallRequestInfo = { url, headers: safeHeaders(headers), data: describeBody(body) };
+    let data: string | FormData | undefined;
+    switch (body.kind) {
+      case 'form':
+        data = new URLSearchParams(body.fields.map(([k, v]) => [k, v])).toString();
+        break;
+      case 'json':
+        data = jsonEncode(body.value);
+        break;
+      case 'multipart':
+        data = body.form;
+        break;
+      case 'none':
+        data = undefined;
+        break;
+    }
+    const config = {
+      headers: { ...headers },
+      responseType: 'text' as const,
+      // Bodies go out as built here and replies come back as text: the module decodes them itself.
+      transformResponse: [(d: unknown) => d],
+      ...(typeof data === 'string' ? { transformRequest: [(d: unknown) => d] } : {}),
+      [REQUEST_INFO]: info,
+    };
+    const response = await this.axios.post<unknown>(url, data, config);
+    try {
+      return readReply(response);
+    } catch (e) {
+      const failure = new ApiCallError(
+        ApiCallErrorKind.other,
+        `The reply of ${pathOf(url)} is labelled JSON but is not JSON`,
+        new ApiCallCause(ApiCallCauseKind.badReply, e),
+        null,
+        info,
+      );
+      logFailure(failure);
+      throw failure;
+    }
+  }
+}
+
+/** The time-outs of the shared client; tests may shorten them before the client is first built. */
+export interface ClientTimeouts {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Readonly<ClientTimeouts> = {
+  connectTimeoutMs: 30_000,
+  receiveTimeoutMs: 120_000,
+};
+
+export class DioClient {
+  private static _singletonHttp: DioClient | null = null;
+  private static timeouts: ClientTimeouts = { ...DEFAULT_TIMEOUTS };
+
+  private readonly _dio: ApiHttpClient;
+
+  private constructor(pemText: string | null) {
+    this._dio = DioClient.internal(pemText);
+  }
+
+  /** The one client of the process, created on the first call; later arguments are ignored. */
+  static factory(pemText: string | null): DioClient {
+    DioClient._singletonHttp ??= new DioClient(pemText);
+    return DioClient._singletonHttp;
+  }
+
+  private static internal(pemText: string | null): ApiHttpClient {
+    const { connectTimeoutMs, receiveTimeoutMs } = DioClient.timeouts;
+    const axios = platform().http.createClient({
+      connectTimeoutMs,
+      receiveTimeoutMs,
+      ...(pemText !== null
+        ? {
+            pinnedCertificatePem: pemText,
+            // Only the pinned certificate is trusted; one that does not verify against it is refused.
+            badCertificateCallback: ({ host }) => {
+              logger.debug(`DioClient host : ${host}`);
+              return false;
+            },
+          }
+        : {}),
+    });
+    return new ApiHttpClient(axios);
+  }
+
+  /**
+   * The shared client, or null when it cannot be built (the pinned certificate cannot be read
+   * where the platform pins); a later call tries again.
+   */
+  static async dio(): Promise<ApiHttpClient | null> {
+    if (DioClient._singletonHttp) return DioClient._singletonHttp._dio;
+    try {
+      let pemText: string | null = null;
+      if (platform().http.supportsPinning) {
+        const bytes = await platform().files.loadAsset(PINNED_CERTIFICATE_ASSET);
+        pemText = new TextDecoder().decode(bytes);
+      }
+      return DioClient.factory(pemText)._dio;
+    } catch (e) {
+      logger.debug(`DioClient generation exception : ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+  }
+
+  /** Sets the time-outs and drops the shared client, so the next request builds one with them. */
+  static setTimeoutsForTests(timeouts: Partial<ClientTimeouts>): void {
+    DioClient.timeouts = { ...DioClient.timeouts, ...timeouts };
+    DioClient._singletonHttp = null;
+  }
+
+  /** Restores the default time-outs and drops the shared client. */
+  static resetForTests(): void {
+    DioClient.timeouts = { ...DEFAULT_TIMEOUTS };
+    DioClient._singletonHttp = null;
+  }
+}

@@ -1,0 +1,31 @@
+import type { MessageTable } from './message_lookup';
+
+export const messagesEn: MessageTable = {
+  alreadyUpToDate: 'Your app is already up to date. No new items to download',
+  cancel: 'Cancel',
+  couldNotDownloadSomeTryAgain: 'Could not download some items. Please try syncing again.',
+  directories: 'Directories',
+  download: 'Download',
+  downloadFailedTryAgain: 'Download failed, please try again later.',
+  downloadYourContent: 'Download your content',
+  enterText: 'Enter text',
+  folder: 'FOLDER',
+  greetingsLeafletsMore: 'Greetings, leaflets, EDMs and more',
+  ifYouNeedAppOffline:
+    'If you need to use the app offline, you can choose to download all or selective data now, Download file?',
+  later: 'Later',
+  marketingCollateral: 'Marketing collateral',
+  noNetworkFoundErrorMessage: 'No Internet Connection',
+  noPosterFound: 'No Poster found!!',
+  ok: 'Ok',
+  open: 'Open',
+  personalise: 'Personalise',
+  pleaseChooseLanguage: 'Please choose a language.',
+  pleaseWait: 'Please Wait...',
+  posterOfTheDay: 'Poster of the day',
+  potd: 'POTD',
+  sendDailyGreetingsToClients: 'Send daily greetings to clients',
+  share: 'Share',
+  successfullyDownloaded: 'Successfully downloaded.',
+  youCanAddTextHere: 'You can add text here',
+};

@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { argbToCss } from '../app_constants';
+import { Loader } from './loader';
+
+/**
+ * Draws the loader above everything while it is shown: a full-screen scrim that takes every touch,
+ * so nothing beneath reacts, and a centred spinner. Mount it once, after the navigator.
+ */
+export function LoaderOverlay() {
+  const entry = useSyncExternalStore(Loader.subscribe, () => Loader.currentLoader);
+  if (!entry) return null;
+  return (
+    <Box
+      data-testid="loader-overlay"
+      aria-busy="true"
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={(e) => e.stopPropagation()}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal + 100,
+        backgroundColor: argbToCss(entry.scrimColor),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'none',
+      }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}
