@@ -1,0 +1,121 @@
+/**
+ * Channel-wise minimum premiums: per plan and channel, optionally narrowed by sub-channel, terms,
+ * plan option, payment mode and payment type. Filled from the "get-minpremium" reply; the plan
+ * screens pass the channel and sub-channel themselves.
+ */
+import { platform } from '../../platform';
+import { logger } from '../../platform/logger/common/logger';
+import type { Database, SqlValue } from '../../platform/sqlite/common/sqlite';
+import { ChannelWiseMinPremiumLookupDao } from './dao/channel_wise_min_premium_lookup_dao';
+import { databasePath } from './database_folder';
+import type { ChannelWiseMinPremiumResponse } from './models/channel_wise_min_premium_response';
+import { createTableStatement, parseDecimal, SharedOpen } from './store_kit';
+
+export interface MinPremiumQuery {
+  pt?: number | string | null;
+  ppt?: number | string | null;
+  planOption?: string | null;
+  subChannel?: string | null;
+  /** Instalments a year: 1, 2, 4 or 12. */
+  mode?: number | string | null;
+  paymentType?: string | null;
+}
+
+const given = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
+
+export class ChannelWiseMinPremiumDatabase {
+  static readonly db = new ChannelWiseMinPremiumDatabase();
+  static readonly dbName = 'channel_wise_min_premium.db';
+  private static readonly opener = new SharedOpen(() => ChannelWiseMinPremiumDatabase.open());
+
+  private constructor() {}
+
+  /** The open handle; the file is opened (and created at version 1) on the first call and kept. */
+  getDatabase(): Promise<Database> {
+    return ChannelWiseMinPremiumDatabase.opener.get();
+  }
+
+  private static async open(): Promise<Database> {
+    return platform().sqlite.openDatabase(await databasePath(ChannelWiseMinPremiumDatabase.dbName), {
+      version: 1,
+      onCreate: async (db) => {
+        const batch = db.batch();
+        batch.execute(ChannelWiseMinPremiumDatabase.createStatement);
+        await batch.commit({ noResult: true });
+      },
+    });
+  }
+
+  static readonly createStatement = createTableStatement('CREATE TABLE IF NOT EXISTS min_premium_data (', [
+    'id INTEGER',
+    'plan_id TEXT',
+    'channel TEXT',
+    'subchannel TEXT',
+    'pt TEXT',
+    'ppt TEXT',
+    'min_premium TEXT',
+    'plan_option TEXT',
+    'payment_type TEXT',
+    'mode TEXT',
+    'PRIMARY KEY (id)',
+  ]);
+
+  /** Forgets the kept handle (tests that install a fresh platform). */
+  static resetForTesting(): void {
+    ChannelWiseMinPremiumDatabase.opener.reset();
+  }
+
+  /** Replaces the table with the reply's rows, in one transaction. */
+  static async saveChannelWiseMinPremToDB(
+    database: Database,
+    response: ChannelWiseMinPremiumResponse,
+  ): Promise<void> {
+    await database.transaction(async (txn) => {
+      await ChannelWiseMinPremiumLookupDao.deleteAllRows(txn);
+      await ChannelWiseMinPremiumLookupDao.insertTxn(txn, response.data);
+    });
+  }
+
+  /**
+   * The minimum premium of the matching row with the lowest id, 0 when none matches. A row for the
+   * given sub-channel has no precedence over a row for every sub-channel (empty subchannel).
+   */
+  static async getChannelWiseMinPremium(
+    database: Database,
+    planId: number,
+    channel: string,
+    query: MinPremiumQuery = {},
+  ): Promise<number> {
+    let sql = 'SELECT min_premium FROM min_premium_data WHERE plan_id = ? AND channel = ?';
+    const args: SqlValue[] = [planId, channel];
+    if (given(query.pt)) {
+      sql += ' AND pt = ?';
+      args.push(String(query.pt));
+    }
+    if (given(query.ppt)) {
+      sql += ' AND ppt = ?';
+      args.push(String(query.ppt));
+    }
+    if (given(query.planOption)) {
+      sql += ' AND plan_option = ?';
+      args.push(query.planOption);
+    }
+    if (given(query.subChannel)) {
+      sql += " AND (subchannel = ? OR subchannel = '')";
+      args.push(query.subChannel);
+    }
+    if (given(query.mode)) {
+      sql += ' AND mode = ?';
+      args.push(String(query.mode));
+    }
+    if (given(query.paymentType)) {
+      sql += ' AND payment_type = ?';
+      args.push(query.paymentType);
+    }
+    sql += ' ORDER BY id LIMIT 1';
+    logger.debug(`Min prem query : ${sql}`);
+    const rows = await database.rawQuery(sql, args);
+    if (rows.length === 0) return 0;
+    return parseDecimal(rows[0].min_premium);
+  }
+}

@@ -1,0 +1,7 @@
+import type { MappingUserTypeToChannelSubChannel } from '../../models/plan_list/mapping_user_type_to_channel_sub_channel';
+import { TableDao } from '../../store_kit';
+
+/** Access to mapping_user_type_to_channel_sub_channel (no key: every insert adds a row). */
+export const MappingUserTypeToChannelSubChannelDao = new TableDao<MappingUserTypeToChannelSubChannel>(
+  'mapping_user_type_to_channel_sub_channel',
+);

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import { databasePath } from './database_folder';
+import { DmxLookupDatabase, escapeLike } from './dmx_lookup_database';
+import { withBuiltAssets, withStoreTestPlatform } from '../../test_support/local_store_env';
+
+const assets = withBuiltAssets(['db036_dunmere_pro']);
+withStoreTestPlatform({ assetsDir: assets });
+
+const D = DmxLookupDatabase;
+
+describe('DmxLookupDatabase PIN-code check', () => {
+  it.each([
+    ['a listed PIN code', '110001', true],
+    ['a listed PIN code with spaces around it', ' 400050 ', true],
+    ['an unlisted PIN code', '110002', false],
+    ['a partial PIN code', '1', false],
+    ['four digits that occur inside a listed code', '1100', false],
+    ['the empty text', '', false],
+    ['a lone "%"', '%', false],
+    ['six wildcards', '______', false],
+    ['digits around a wildcard', '11000%', false],
+    ['seven digits', '1100011', false],
+    ['a quote', "110001' OR '1'='1", false],
+  ])('%s', async (_name, pin, expected) => {
+    const db = await D.db.getDatabase();
+    expect(await D.isValidDMXPincode(pin, db)).toBe(expected);
+  });
+
+  it('keeps the substring match for a six-digit PIN code and escapes the wildcards it is given', async () => {
+    const db = await D.db.getDatabase();
+    await db.execute("INSERT INTO dmx_positive_pincode (pin_code) VALUES ('PIN-560034/B')");
+    expect(await D.isValidDMXPincode('560034', db)).toBe(true);
+    expect(escapeLike('5%_\\')).toBe('5\\%\\_\\\\');
+  });
+});
+
+describe('DmxLookupDatabase rates', () => {
+  it('reads the one-year-term rate by band, and -1.0 without a row', async () => {
+    const db = await D.db.getDatabase();
+    expect(await D.getDunmereProOytLookupPremium(18, 1, db, 'Lump Sum')).toBeCloseTo(0.6);
+    expect(await D.getDunmereProOytLookupPremium(18, 1, db, 'Other')).toBe(-1.0);
+    await expect(D.getDunmereProOytLookupPremium(18, 9, db, 'Lump Sum')).rejects.toThrow();
+  });
+
+  it('picks the table by plan option, reads transgender as Male, and gives -1.0 without a row', async () => {
+    const db = await D.db.getDatabase();
+    const rate = (gender: string, option: string) =>
+      D.getDunmereProLookupPremium(30, 1, db, gender, 0, option, '20', '20');
+    const rop = await rate('Male', 'With Return of Premium Option');
+    const single = await rate('Male', 'Without Return of Premium Option');
+    const joint = await rate('Male', 'Without Return of Premium - Joint Life');
+    expect(new Set([rop, single, joint]).size).toBe(3);
+    expect(await rate('Male', 'Anything else')).toBe(rop);
+    expect(await rate('TRANSGENDER', 'With Return of Premium Option')).toBe(rop);
+    expect(await rate('Female', 'With Return of Premium Option')).toBeLessThan(rop);
+    expect(await D.getDunmereProLookupPremium(30, 1, db, 'Male', 0, 'x', '25', '25')).toBe(-1.0);
+    await expect(D.getDunmereProLookupPremium(99, 1, db, 'Male', 0, 'x', '20', '20')).rejects.toThrow();
+  });
+});
+
+describe('DmxLookupDatabase copy', () => {
+  it('copies the bundled file into the v2 folder once for overlapping first calls', async () => {
+    const load = vi.spyOn(platform().files, 'loadAsset');
+    const [a, b] = await Promise.all([D.db.getDatabase(), D.db.getDatabase()]);
+    expect(a).toBe(b);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith('db/db036_dunmere_pro.db');
+    expect(a.path).toBe(await databasePath('v2/db036_dunmere_pro.db'));
+  });
+
+  it('renews the copy at the first open of the next process, even after it was deleted', async () => {
+    const db = await D.db.getDatabase();
+    await platform().sqlite.deleteDatabase(db.path);
+    D.resetForTesting();
+    const again = await D.db.getDatabase();
+    expect(await D.isValidDMXPincode('110001', again)).toBe(true);
+  });
+});

@@ -1,0 +1,14 @@
+/** The plan ids that the plan list, the need analyser and the proposal form ask the plan stores about. */
+export const PLAN_LIST_PLAN_IDS = '1,2,4,5,7,8,10,11,13,14,15,16,36,17,20,34,18,21,23,38';
+
+/**
+ * A plan id list, checked: whole numbers joined by ",". The lists are written into the plan
+ * queries, so anything else (a stray word, a quote, a bracket) is refused here.
+ */
+export function planIdsText(planIds: string): string {
+  const ids = planIds.split(',').map((s) => s.trim());
+  if (ids.length === 0 || ids.some((s) => !/^\d+$/.test(s))) {
+    throw new RangeError(`Not a list of plan ids: ${JSON.stringify(planIds)}`);
+  }
+  return ids.map((s) => String(Number.parseInt(s, 10))).join(',');
+}

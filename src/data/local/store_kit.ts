@@ -1,0 +1,151 @@
+/**
+ * The pieces every rule and plan store is built from: the CREATE statements in their fixed layout,
+ * the table access objects that replace a table's rows inside a caller's transaction, one shared
+ * pending open per database file, the copy of a bundled database, and the strict number readers the
+ * queries use on stored text.
+ */
+import { platform } from '../../platform';
+import { dirName } from '../../platform/files/common/files';
+import type { Database, DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
+import { isLosslessNumber, type JsonObject, type JsonValue } from '../../generated/json/base/json_value';
+import { databasePath } from './database_folder';
+
+/** A value that is not the number it should be (a stored "null", an age term, a stray text). */
+export class FormatError extends Error {
+  constructor(
+    message: string,
+    readonly source?: unknown,
+  ) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/**
+ * "CREATE TABLE x (" with each column clause on its own line, twelve spaces in, and the closing
+ * ");" on a line of its own, eight spaces in.
+ */
+export function createTableStatement(head: string, clauses: readonly string[]): string {
+  const indent = '\n            ';
+  return `${head}${indent}${clauses.join(',' + indent)}\n        );`;
+}
+
+/** A record whose writer's map, keyed by column name, is the row its table stores. */
+export interface RowRecord {
+  toJson(): JsonObject;
+}
+
+/**
+ * The row of a record's JSON map: numbers become SQL numbers, texts stay texts, null stays NULL,
+ * booleans become 1 and 0. A nested list or object has no column to go to and is refused.
+ */
+export function sqlRow(json: JsonObject): Record<string, SqlValue> {
+  const row: Record<string, SqlValue> = {};
+  for (const [key, value] of json) row[key] = sqlValue(key, value);
+  return row;
+}
+
+function sqlValue(key: string, value: JsonValue): SqlValue {
+  if (value === null || typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (isLosslessNumber(value)) {
+    const n = Number(value.value);
+    if (!Number.isFinite(n)) throw new FormatError(`The number of "${key}" is out of range`);
+    return n;
+  }
+  throw new FormatError(`"${key}" holds a list or an object, which no column can store`);
+}
+
+/**
+ * The access object of one table. Both operations run inside the caller's transaction, so a save
+ * that deletes and inserts through them commits or rolls back as one.
+ */
+export class TableDao<T extends RowRecord> {
+  constructor(readonly table: string) {}
+
+  /** Empties the table. */
+  async deleteAllRows(txn: DatabaseExecutor): Promise<void> {
+    await txn.rawDelete(`DELETE FROM ${this.table}`);
+  }
+
+  /** Inserts each record's row in list order, replacing a row whose key already exists. */
+  async insertTxn(txn: DatabaseExecutor, list: readonly T[]): Promise<void> {
+    for (const record of list) {
+      await txn.insert(this.table, sqlRow(record.toJson()), { conflictAlgorithm: 'replace' });
+    }
+  }
+}
+
+/**
+ * Memoises an open: overlapping first calls share the one pending open, later calls get the kept
+ * handle, and a failed open is forgotten so that the next call tries again.
+ */
+export class SharedOpen {
+  private pending: Promise<Database> | null = null;
+
+  constructor(private readonly open: () => Promise<Database>) {}
+
+  get(): Promise<Database> {
+    if (this.pending === null) {
+      const attempt = this.open();
+      this.pending = attempt;
+      attempt.catch(() => {
+        if (this.pending === attempt) this.pending = null;
+      });
+    }
+    return this.pending;
+  }
+
+  /** Forgets the kept handle (tests that install a fresh platform). */
+  reset(): void {
+    this.pending = null;
+  }
+}
+
+/**
+ * Replaces the database file `dbName` in the databases folder with the bundled `db/<assetName>` and
+ * opens it plainly (no version, no create step). The bytes go in whole through the sqlite service's
+ * import, so a failed copy never leaves a half-written file behind to be opened.
+ */
+export async function copyAssetDatabase(dbName: string, assetName: string): Promise<Database> {
+  const { files, sqlite } = platform();
+  const path = await databasePath(dbName);
+  try {
+    await files.mkdirs(dirName(path));
+  } catch {
+    // The import creates what it needs; a folder that cannot be made here shows up there.
+  }
+  const bytes = await files.loadAsset(`db/${assetName}`);
+  await sqlite.importDatabase(path, bytes);
+  return sqlite.openDatabase(path, { mustExist: true });
+}
+
+/** A whole number written as text (or stored as a number); anything else is a format error. */
+export function parseWholeNumber(value: SqlValue | undefined): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
+  throw new FormatError(`Not a whole number: ${describe(value)}`, value);
+}
+
+/** A decimal number written as text (or stored as a number); anything else is a format error. */
+export function parseDecimal(value: SqlValue | undefined): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(value.trim())) {
+    return Number.parseFloat(value.trim());
+  }
+  throw new FormatError(`Not a decimal number: ${describe(value)}`, value);
+}
+
+/** The text form of a stored value, as the queries hand it out: a missing value reads "null". */
+export function textOf(value: SqlValue | undefined): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  throw new FormatError('Binary value where text was expected', value);
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value instanceof Uint8Array) return 'binary data';
+  return JSON.stringify(value);
+}

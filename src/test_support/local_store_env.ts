@@ -1,0 +1,89 @@
+/**
+ * Shared set-up of the tests of the rule and plan stores (src/data/local): a fresh Node platform
+ * per test, the stores' kept handles forgotten between tests, the session values the stores read,
+ * and the asset databases built from their SQL sources.
+ */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { sqlToDatabase } from '../../assets/build';
+import { platform } from '../platform';
+import { logger } from '../platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
+import { ChannelWiseMinPremiumDatabase } from '../data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase } from '../data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '../data/local/configurable_database';
+import { DmxLookupDatabase } from '../data/local/dmx_lookup_database';
+import { PlanDatabase } from '../data/local/plan_database';
+import { PlanListDatabase } from '../data/local/plan_list_database';
+
+function resetStores(): void {
+  PlanListDatabase.resetForTesting();
+  ChannelWisePtPptDatabase.resetForTesting();
+  ChannelWiseMinPremiumDatabase.resetForTesting();
+  ConfigurableDatabase.resetForTesting();
+  PlanDatabase.resetForTesting();
+  DmxLookupDatabase.resetForTesting();
+}
+
+/** Installs a fresh platform before each test of the calling file; answers the current set-up. */
+export function withStoreTestPlatform(options: { assetsDir?: () => string } = {}): () => NodePlatformSetup {
+  let setup: NodePlatformSetup | null = null;
+  beforeEach(async () => {
+    // The stores' "query : " lines would drown the test output.
+    logger.setLevel('warn');
+    resetStores();
+    setup = await setupNodePlatform(options.assetsDir ? { assetsDir: options.assetsDir() } : {});
+  });
+  afterEach(async () => {
+    logger.setLevel('debug');
+    resetStores();
+    await setup?.cleanup();
+    setup = null;
+  });
+  return () => {
+    if (!setup) throw new Error('No test platform installed');
+    return setup;
+  };
+}
+
+/** Writes the session's channel, sub-channel and point-of-sale flag; undefined leaves a key unset. */
+export async function setSession(values: {
+  channel?: string;
+  subChannel?: string;
+  isPos?: boolean;
+}): Promise<void> {
+  const store = platform().secureStore;
+  for (const [key, value] of [
+    ['CHANNEL', values.channel],
+    ['SUB_CHANNEL', values.subChannel],
+    ['IS_POS', values.isPos === undefined ? undefined : String(values.isPos)],
+  ] as const) {
+    if (value === undefined) await store.delete(key);
+    else await store.write(key, value);
+  }
+}
+
+/**
+ * Builds the named asset databases from their SQL sources under assets/sql into a temporary
+ * assets folder once for the calling file; answers a getter of that folder.
+ */
+export function withBuiltAssets(names: readonly string[]): () => string {
+  let dir: string | null = null;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'kestrel-assets-'));
+    mkdirSync(join(dir, 'db'));
+    for (const name of names) {
+      const sql = readFileSync(join(import.meta.dirname, '..', '..', 'assets', 'sql', `${name}.sql`), 'utf8');
+      writeFileSync(join(dir, 'db', `${name}.db`), await sqlToDatabase(sql));
+    }
+  });
+  afterAll(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+  return () => {
+    if (!dir) throw new Error('Assets not built yet');
+    return dir;
+  };
+}
