@@ -34,4 +34,17 @@ export class FundAllocationPojo extends JsonConvert implements Equatable<FundAll
       other.fundLabel === this.fundLabel
     );
   }
+
+  /** Combines the four fields that `equals` compares, so that equal funds hash alike. */
+  get hashCode(): number {
+    return hashOf(this.id) ^ hashOf(this.fundName) ^ hashOf(this.fmc) ^ hashOf(this.fundLabel);
+  }
+}
+
+function hashOf(value: string | number | null): number {
+  if (value === null) return 0;
+  const text = typeof value === 'number' ? `n${value}` : `s${value}`;
+  let h = 17;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
 }

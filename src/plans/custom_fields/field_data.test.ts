@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { ValueNotifier } from '../../ui/change_notifier';
+import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
+
+describe('field state records', () => {
+  it('start with their defaults', () => {
+    const dd = new DropDownData<string>();
+    expect(dd).toMatchObject({ isEnabled: true, isVisible: true, errorText: undefined, selectedValue: undefined });
+    expect(dd.items).toEqual([]);
+    expect(new DropDownData<string>().items).not.toBe(dd.items);
+    expect(new EditFieldData()).toMatchObject({ pushText: false, text: '', hintText: undefined });
+    expect(new CheckBoxData().value).toBeUndefined();
+    expect(new BancaEditFieldData().maxLength).toBeUndefined();
+  });
+
+  it('copies equal to the source, sharing items and payload, until a compared field changes', () => {
+    const dd = new DropDownData<number>();
+    dd.items = [5, 10];
+    dd.selectedValue = 10;
+    const c = dd.copy();
+    expect(c.equals(dd)).toBe(true);
+    expect(c.items).toBe(dd.items);
+    expect(c.hashCode).toBe(dd.hashCode);
+    c.selectedValue = 5;
+    expect(c.equals(dd)).toBe(false);
+
+    const payload = { id: 2 };
+    const ef = new EditFieldData<{ id: number }>();
+    ef.payload = payload;
+    expect(ef.copy().payload).toBe(payload);
+  });
+
+  it('compares item lists by identity', () => {
+    const a = new DropDownData<string>();
+    const b = new DropDownData<string>();
+    a.items = ['x'];
+    b.items = ['x'];
+    expect(a.equals(b)).toBe(false);
+    b.items = a.items;
+    expect(a.equals(b)).toBe(true);
+  });
+
+  it('never equals a record of integer items to one of text items', () => {
+    const texts = new DropDownData<string>();
+    const ints = new DropDownData<number>();
+    texts.items = ['5'];
+    texts.selectedValue = '5';
+    ints.items = texts.items as unknown as number[];
+    ints.selectedValue = 5;
+    expect(texts.equals(ints as unknown as DropDownData<string>)).toBe(false);
+  });
+
+  it('ignores the payload and tells an absent error text from an empty one', () => {
+    const a = new EditFieldData<number>();
+    const b = a.copy();
+    b.payload = 7;
+    expect(a.equals(b)).toBe(true);
+    b.errorText = '';
+    expect(a.equals(b)).toBe(false);
+  });
+
+  it('compares every field of the banking text field', () => {
+    const a = new BancaEditFieldData();
+    a.label = 'Lead ID';
+    const b = a.copy();
+    expect(a.equals(b)).toBe(true);
+    b.maxLength = 10;
+    expect(a.equals(b)).toBe(false);
+  });
+
+  it('check boxes of other record types are never equal', () => {
+    expect(new CheckBoxData().equals(new EditFieldData() as unknown as CheckBoxData)).toBe(false);
+  });
+});
+
+describe('publishing', () => {
+  it('notifies only for real changes', () => {
+    const working = new CheckBoxData();
+    const notifier = new ValueNotifier<CheckBoxData | undefined>(undefined);
+    let calls = 0;
+    notifier.addListener(() => calls++);
+    publishField(notifier, working);
+    expect(calls).toBe(1);
+    publishField(notifier, working);
+    notifier.value = working.copy();
+    expect(calls).toBe(1);
+    working.value = true;
+    expect(notifier.value?.value).toBeUndefined();
+    publishField(notifier, working);
+    expect(calls).toBe(2);
+    expect(notifier.value).not.toBe(working);
+    expect(notifier.value?.value).toBe(true);
+  });
+
+  it('does not publish a changed payload or an in-place change of the item list', () => {
+    const field = new EditFieldData<string>();
+    const fieldNotifier = new ValueNotifier<EditFieldData<string> | undefined>(undefined);
+    publishField(fieldNotifier, field);
+    let calls = 0;
+    fieldNotifier.addListener(() => calls++);
+    field.payload = 'fund';
+    publishField(fieldNotifier, field);
+    expect(calls).toBe(0);
+
+    const items: string[] = ['a'];
+    const dd = new DropDownData<string>();
+    dd.items = items;
+    const ddNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
+    publishField(ddNotifier, dd);
+    ddNotifier.addListener(() => calls++);
+    items.push('b');
+    publishField(ddNotifier, dd);
+    expect(calls).toBe(0);
+    dd.items = [...items];
+    publishField(ddNotifier, dd);
+    expect(calls).toBe(1);
+  });
+
+  it('stops notifying after dispose', () => {
+    const notifier = new ValueNotifier(1);
+    let calls = 0;
+    notifier.addListener(() => calls++);
+    notifier.dispose();
+    notifier.value = 2;
+    expect(calls).toBe(0);
+  });
+});

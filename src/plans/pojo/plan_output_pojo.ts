@@ -1,0 +1,309 @@
+/**
+ * One computed benefit illustration. A row is one policy year, except the unit-linked plan 8,
+ * whose fund projection has one row per policy month. Plans with two assumed returns keep the 4 %
+ * illustration here and the 8 % one in `per8Pojo`.
+ */
+import { logger } from '../../platform/logger/common/logger';
+import { PlanUtil } from '../plan_util';
+import { RiderOutputPojo } from '../riders/rider_pojos';
+
+/** One entry per row; entries start absent until a calculator fills them. */
+export type Series = (number | undefined)[];
+
+type SeriesField =
+  | 'calcDeathBenefit'
+  | 'calcGuaranteedPayout'
+  | 'calcMaturityBenefit'
+  | 'calcPremiumPaidYearly'
+  | 'calcAnnualisedPremium'
+  | 'calcMinSurrenderValue'
+  | 'calcSpecialSurrenderValue'
+  | 'calcSurvivalBenefit'
+  | 'calcTotalDeathBenefit'
+  | 'calcRevisionaryBonus'
+  | 'calcCashBonus'
+  | 'calcAnnuityPay'
+  | PlanEightSeries;
+
+/** Plan 8's monthly projection lists, from `calcTablePremium` to `calcCommission` without the cash lists. */
+const planEightSeries = [
+  'calcTablePremium',
+  'calcAllocationCharges',
+  'calcAllocatedPremium',
+  'calcStOnAllocationCharges',
+  'calcFundBeforeDeduction',
+  'calcPremiumPaid',
+  'calcSumAtRisk',
+  'calcCoiCharges',
+  'calcStOnCoiCharges',
+  'calcAdminCharges',
+  'calcStOnAdminCharges',
+  'calcFundAfterDeduction',
+  'calcFundReturn',
+  'calcFundBeforeFmc',
+  'calcFmc',
+  'calcStFmc',
+  'calcSt',
+  'calcFundBeforeBonus',
+  'calcLoyaltyBonus',
+  'calcReturnOfCharges',
+  'calcReturnOfCoiCharges',
+  'calcReturnOfAllocationCharges',
+  'calcFundAfterBonus',
+  'calcSafeFundPercentage',
+  'calcSafeFundStartValue',
+  'calcSafeFundBeforeFmc',
+  'calcSafeFundAfterFmc',
+  'calcSafeFundValueBeforeFmcMixl',
+  'calcSafeFundFmc',
+  'calcCommission',
+] as const;
+type PlanEightSeries = (typeof planEightSeries)[number];
+
+interface RowLayout {
+  /** Whether `calcNumberOfRows` is set. */
+  setsRowCount: boolean;
+  series: readonly SeriesField[];
+  /** Whether an 8 % record is made when asked for. */
+  per8: boolean;
+  /** Whether a net-yield record is made when asked for. */
+  netYield: boolean;
+}
+
+/** The lists `fromRow` allocates per plan id; other plans get none. */
+const rowLayouts: ReadonlyMap<number, RowLayout> = (() => {
+  const bonusPlan: RowLayout = {
+    setsRowCount: true,
+    series: [
+      'calcDeathBenefit',
+      'calcTotalDeathBenefit',
+      'calcMaturityBenefit',
+      'calcPremiumPaidYearly',
+      'calcRevisionaryBonus',
+      'calcAnnualisedPremium',
+      'calcSurvivalBenefit',
+    ],
+    per8: true,
+    netYield: false,
+  };
+  return new Map<number, RowLayout>([
+    [
+      1,
+      {
+        setsRowCount: false,
+        series: ['calcDeathBenefit', 'calcGuaranteedPayout', 'calcMaturityBenefit', 'calcPremiumPaidYearly', 'calcAnnualisedPremium'],
+        per8: false,
+        netYield: false,
+      },
+    ],
+    [
+      4,
+      {
+        setsRowCount: false,
+        series: [
+          'calcAnnualisedPremium',
+          'calcDeathBenefit',
+          'calcMaturityBenefit',
+          'calcMinSurrenderValue',
+          'calcSpecialSurrenderValue',
+          'calcPremiumPaidYearly',
+        ],
+        per8: false,
+        netYield: false,
+      },
+    ],
+    [
+      5,
+      {
+        setsRowCount: false,
+        series: ['calcSurvivalBenefit', 'calcDeathBenefit', 'calcMaturityBenefit', 'calcGuaranteedPayout'],
+        per8: false,
+        netYield: false,
+      },
+    ],
+    [7, bonusPlan],
+    [11, bonusPlan],
+    [
+      8,
+      {
+        setsRowCount: true,
+        series: [...planEightSeries, 'calcDeathBenefit', 'calcMinSurrenderValue'],
+        per8: true,
+        netYield: true,
+      },
+    ],
+    [
+      10,
+      {
+        setsRowCount: true,
+        series: ['calcPremiumPaidYearly', 'calcDeathBenefit', 'calcSurvivalBenefit', 'calcMaturityBenefit', 'calcCashBonus'],
+        per8: true,
+        netYield: false,
+      },
+    ],
+    [23, { setsRowCount: false, series: ['calcAnnuityPay'], per8: false, netYield: false }],
+  ]);
+})();
+
+export class PlanOutputPojo {
+  calcNumberOfRows: number | undefined;
+  calcBsa: number | undefined;
+  calcBasePremium: number | undefined;
+  calcDeathBenefit: Series | undefined;
+  calcDeathBenefitA: Series | undefined;
+  calcDeathBenefitOta: Series | undefined;
+  calcDeathBenefitLumpSum: Series | undefined;
+  calcDeathBenefitIncome: Series | undefined;
+  calcGuaranteedPayout: Series | undefined;
+  calcSurvivalBenefit: Series | undefined;
+  calcMonthlyIncome: Series | undefined;
+  calcMaturityBenefitG: Series | undefined;
+  calcMaturityBenefit: Series | undefined;
+  calcMaturityBenefitA: Series | undefined;
+  calcModalPremium: number | undefined;
+  calcY1ModalPremiumWithGst: number | undefined;
+  calcY2ModalPremiumWithGst: number | undefined;
+  calcAnnualisedPremium: Series | undefined;
+  calcPremiumPaidYearly: Series | undefined;
+  calcPremiumFreq: number | undefined;
+  lookupModalFactor: number | undefined;
+  calcDiscountPremium: number | undefined;
+  calcLCPremium: number | undefined;
+  calcHSBRPremium: number | undefined;
+  calcCIPremiumFirstSlab: number | undefined;
+  calcCIPremiumAboveSlab: number | undefined;
+  calcCIPremium: number | undefined;
+  calcADBRaiderPremium: number | undefined;
+  band: number | undefined;
+  planCode: string | undefined;
+  rLSCode: string | undefined;
+  calcPayoutPeroid: number | undefined;
+  variation: unknown;
+  calcIncomePercentage: number | undefined;
+  calcMonthsBetweenPremiums: number | undefined;
+  calcTablePremium: Series | undefined;
+  calcAllocationCharges: Series | undefined;
+  calcAllocatedPremium: Series | undefined;
+  calcStOnAllocationCharges: Series | undefined;
+  calcFundBeforeDeduction: Series | undefined;
+  calcPremiumPaid: Series | undefined;
+  calcCashBonus: Series | undefined;
+  calcCashBenefitEightPercent: Series | undefined;
+  calcCashBenefitFourPercent: Series | undefined;
+  calcSumAtRisk: Series | undefined;
+  calcCoiCharges: Series | undefined;
+  calcStOnCoiCharges: Series | undefined;
+  calcAdminCharges: Series | undefined;
+  calcStOnAdminCharges: Series | undefined;
+  calcFundAfterDeduction: Series | undefined;
+  calcFundReturn: Series | undefined;
+  calcFundBeforeFmc: Series | undefined;
+  calcFmc: Series | undefined;
+  calcStFmc: Series | undefined;
+  calcSt: Series | undefined;
+  calcFundBeforeBonus: Series | undefined;
+  calcLoyaltyBonus: Series | undefined;
+  calcReturnOfCharges: Series | undefined;
+  calcReturnOfCoiCharges: Series | undefined;
+  calcReturnOfAllocationCharges: Series | undefined;
+  calcFundAfterBonus: Series | undefined;
+  calcSafeFundPercentage: Series | undefined;
+  calcSafeFundStartValue: Series | undefined;
+  calcSafeFundBeforeFmc: Series | undefined;
+  calcSafeFundAfterFmc: Series | undefined;
+  calcSafeFundValueBeforeFmcMixl: Series | undefined;
+  calcSafeFundFmc: Series | undefined;
+  calcCommission: Series | undefined;
+  calcTotalDeathBenefit: Series | undefined;
+  calcRevisionaryBonus: Series | undefined;
+  calcReversionaryBonus: Series | undefined;
+  calcTerminalBonus: Series | undefined;
+  calcMinSurrenderValue: Series | undefined;
+  calcSpecialSurrenderValue: Series | undefined;
+  per8Pojo: PlanOutputPojo | undefined;
+  per8PojoForNetYield: PlanOutputPojo | undefined;
+  isPer8Pojo = false;
+  isPer8PojoForNetYield = false;
+  /** The Kerala cess is charged on this illustration. */
+  calcKeralaGst = false;
+  youPay: number | undefined;
+  youGet: number | undefined;
+  youGet8: number | undefined;
+  hasDefenseExtra: boolean | undefined;
+  isNsap: boolean | undefined;
+  defenseExtra: number | undefined;
+  nSAPExtra: number | undefined;
+  defenseExtraY1GST: number | undefined;
+  nSAPExtraY1GST: number | undefined;
+  defenseExtraY2GST: number | undefined;
+  nSAPExtraY2GST: number | undefined;
+  y1GstWithPremium: number | undefined;
+  y2GstWithPremium: number | undefined;
+  y1Gst: number | undefined;
+  y2Gst: number | undefined;
+  y1GstPercentage: number | undefined;
+  y2GstPercentage: number | undefined;
+  educationCess: number | undefined;
+  suc: number | undefined;
+  calcAnnuityPay: Series | undefined;
+  quotationId: unknown;
+  modelAnnuity: number | undefined;
+  firstAnnuityPayout: string | undefined;
+  annuityInterest: string | undefined;
+  biGenerationDate: string | undefined;
+  payPer: string | undefined;
+  rider: RiderOutputPojo | undefined;
+
+  /**
+   * A record whose lists for the plan are allocated with `rows` absent entries, with the 8 % and
+   * net-yield records where the plan has them and they are asked for.
+   */
+  static fromRow(
+    rows: number,
+    planId: number,
+    { initPer8 = false, initPer8ForNetYield = false }: { initPer8?: boolean; initPer8ForNetYield?: boolean } = {},
+  ): PlanOutputPojo {
+    const pojo = new PlanOutputPojo();
+    const layout = rowLayouts.get(planId);
+    if (layout === undefined) return pojo;
+    if (layout.setsRowCount) pojo.calcNumberOfRows = rows;
+    for (const field of layout.series) pojo[field] = new Array<number | undefined>(rows).fill(undefined);
+    if (layout.per8 && initPer8) {
+      pojo.per8Pojo = PlanOutputPojo.fromRow(rows, planId);
+      pojo.per8Pojo.isPer8Pojo = true;
+    }
+    if (layout.netYield && initPer8ForNetYield) {
+      pojo.per8PojoForNetYield = PlanOutputPojo.fromRow(rows, planId);
+      pojo.per8PojoForNetYield.isPer8PojoForNetYield = true;
+    }
+    return pojo;
+  }
+
+  get youPayStr(): string {
+    return PlanUtil.getFormattedCurrencyFromValue(this.youPay);
+  }
+
+  get youGetStr(): string {
+    return PlanUtil.getFormattedCurrencyFromValue(this.youGet);
+  }
+
+  get youGet8Str(): string {
+    return PlanUtil.getFormattedCurrencyFromValue(this.youGet8);
+  }
+
+  /** The two surrender-value lists, then the riders' premium figures. */
+  toMap(): Map<string, unknown> {
+    const map = new Map<string, unknown>([
+      ['calcMinSurrenderValue', this.calcMinSurrenderValue],
+      ['calcSpecialSurrenderValue', this.calcSpecialSurrenderValue],
+    ]);
+    if (this.rider !== undefined) {
+      for (const [key, value] of this.rider.toMap()) map.set(key, value);
+    }
+    return map;
+  }
+
+  printMap(): void {
+    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(this.toMap())));
+  }
+}

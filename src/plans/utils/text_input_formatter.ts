@@ -1,0 +1,176 @@
+/**
+ * Editing values and input formatters of text fields: one operation from the previous and the
+ * edited value to the value the field shows. Plain TypeScript; the text-field control applies the
+ * formatters of its list in order.
+ */
+
+/** A selection; -1 offsets mean "no valid selection". */
+export class TextSelection {
+  constructor(
+    readonly baseOffset: number,
+    readonly extentOffset: number,
+  ) {}
+
+  static collapsed(offset: number): TextSelection {
+    return new TextSelection(offset, offset);
+  }
+
+  static readonly invalid = new TextSelection(-1, -1);
+
+  get isValid(): boolean {
+    return this.baseOffset >= 0 && this.extentOffset >= 0;
+  }
+  get isCollapsed(): boolean {
+    return this.baseOffset === this.extentOffset;
+  }
+  get start(): number {
+    return Math.min(this.baseOffset, this.extentOffset);
+  }
+  get end(): number {
+    return Math.max(this.baseOffset, this.extentOffset);
+  }
+}
+
+export class TextRange {
+  constructor(
+    readonly start: number,
+    readonly end: number,
+  ) {}
+  static readonly empty = new TextRange(-1, -1);
+  get isValid(): boolean {
+    return this.start >= 0 && this.end >= 0;
+  }
+  get isCollapsed(): boolean {
+    return this.start === this.end;
+  }
+}
+
+export class TextEditingValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+  readonly composing: TextRange;
+
+  constructor({
+    text = '',
+    selection = TextSelection.invalid,
+    composing = TextRange.empty,
+  }: { text?: string; selection?: TextSelection; composing?: TextRange } = {}) {
+    this.text = text;
+    this.selection = selection;
+    this.composing = composing;
+  }
+
+  copyWith(changes: { text?: string; selection?: TextSelection; composing?: TextRange }): TextEditingValue {
+    return new TextEditingValue({
+      text: changes.text ?? this.text,
+      selection: changes.selection ?? this.selection,
+      composing: changes.composing ?? this.composing,
+    });
+  }
+
+  /** A value whose caret sits at the end of the text. */
+  static withCaretAtEnd(text: string): TextEditingValue {
+    return new TextEditingValue({ text, selection: TextSelection.collapsed(text.length) });
+  }
+}
+
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/** Runs the formatters of a field in list order. */
+export function applyInputFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}
+
+/**
+ * Keeps the runs of text that match the pattern and replaces every other run with the
+ * replacement, moving the selection and composing range onto the filtered text.
+ */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  private constructor(
+    private readonly pattern: RegExp,
+    private readonly replacementString: string,
+  ) {}
+
+  static allow(pattern: RegExp, replacementString = ''): FilteringTextInputFormatter {
+    const flags = pattern.flags.includes('g') ? pattern.flags : pattern.flags + 'g';
+    return new FilteringTextInputFormatter(new RegExp(pattern.source, flags), replacementString);
+  }
+
+  static readonly digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/);
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    const sel = newValue.selection;
+    const comp = newValue.composing;
+    let base = sel.baseOffset;
+    let extent = sel.extentOffset;
+    let compStart = comp.start;
+    let compEnd = comp.end;
+    let out = '';
+    const process = (banned: boolean, start: number, end: number): void => {
+      const replacement = banned ? (start === end ? '' : this.replacementString) : text.slice(start, end);
+      out += replacement;
+      if (replacement.length === end - start) return;
+      const adjust = (index: number): number => {
+        const added = index <= start && index < end ? 0 : replacement.length;
+        const removed = Math.min(Math.max(index, start), end) - start;
+        return added - removed;
+      };
+      if (sel.isValid) {
+        base += adjust(sel.baseOffset);
+        extent += adjust(sel.extentOffset);
+      }
+      if (comp.isValid) {
+        compStart += adjust(comp.start);
+        compEnd += adjust(comp.end);
+      }
+    };
+    let previous = 0;
+    this.pattern.lastIndex = 0;
+    for (const match of text.matchAll(this.pattern)) {
+      const start = match.index ?? 0;
+      const end = start + match[0].length;
+      if (end === start) continue;
+      process(true, previous, start);
+      process(false, start, end);
+      previous = end;
+    }
+    process(true, previous, text.length);
+    return new TextEditingValue({
+      text: out,
+      selection: sel.isValid ? new TextSelection(base, extent) : sel,
+      composing: comp.isValid && compStart <= compEnd ? new TextRange(compStart, compEnd) : TextRange.empty,
+    });
+  }
+}
+
+/**
+ * Refuses text beyond `maxLength` characters: a keystroke into a full field with a collapsed
+ * selection keeps the old value; a longer paste is cut.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = Array.from(newValue.text);
+    if (this.maxLength < 0 || chars.length <= this.maxLength) return newValue;
+    if (Array.from(oldValue.text).length === this.maxLength && oldValue.selection.isCollapsed) return oldValue;
+    const truncated = chars.slice(0, this.maxLength).join('');
+    const sel = newValue.selection;
+    const comp = newValue.composing;
+    return new TextEditingValue({
+      text: truncated,
+      selection: new TextSelection(Math.min(sel.start, truncated.length), Math.min(sel.end, truncated.length)),
+      composing:
+        !comp.isCollapsed && truncated.length > comp.start
+          ? new TextRange(comp.start, Math.min(comp.end, truncated.length))
+          : TextRange.empty,
+    });
+  }
+}

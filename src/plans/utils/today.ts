@@ -1,0 +1,12 @@
+import { hasPlatform, platform } from '../../platform';
+import { dateOnly } from './date_text';
+
+/** The current moment by the platform clock (the system clock before a platform is installed). */
+export function currentTime(): Date {
+  return hasPlatform() ? platform().clock.now() : new Date();
+}
+
+/** Today's local calendar date at midnight. */
+export function today(): Date {
+  return dateOnly(currentTime());
+}

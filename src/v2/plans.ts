@@ -1,0 +1,69 @@
+/**
+ * The router of the second-generation plans. Each v2 plan owns three route names (input, summary,
+ * presentation) and registers itself here from its own module; the router asks the plans in their
+ * fixed order and builds the route of the first one that owns the name. Plan 16 has two versions
+ * on the same names: a build-time flag picks the first version, otherwise the second opens.
+ *
+ * A plan that has not registered yet still owns its names: they open a placeholder page.
+ */
+import { createElement } from 'react';
+import { AppConstants } from '../app_constants';
+import { MaterialPageRoute, type Route, type RouteSettings } from '../ui/router/route';
+import { RouteArguments } from '../ui/router/route_arguments';
+import { NoRouteDefinedPage, PlaceholderPage } from '../ui/router/route_pages';
+import { V2_PLAN_ROUTES, v2RouteNames } from '../ui/router/route_names';
+
+/** A v2 plan as the router sees it. */
+export interface Plan {
+  hasRoute(name: string): boolean;
+  /** Builds the plan's route for `settings` (one of its own names). */
+  generateRoute(settings: RouteSettings): Route;
+}
+
+/** Which of plan 16's two versions a registration is. */
+export type EsklundVersion = 'first' | 'second';
+
+const ESKLUND_ID = 16;
+
+export class Plans {
+  private constructor() {}
+
+  private static readonly plans = new Map<number, Plan>();
+  private static esklundFirst: Plan | null = null;
+
+  /** Registers a v2 plan by its id; for plan 16 give the version (second by default). */
+  static register(planId: number, plan: Plan, version: EsklundVersion = 'second'): void {
+    if (!V2_PLAN_ROUTES.some((p) => p.planId === planId)) throw new Error(`Plan ${planId} is not a v2 plan`);
+    if (planId === ESKLUND_ID && version === 'first') Plans.esklundFirst = plan;
+    else Plans.plans.set(planId, plan);
+  }
+
+  /** The plan that answers `planId` now: for plan 16 the version the build flag picks. */
+  private static planFor(planId: number): Plan | null {
+    if (planId === ESKLUND_ID && AppConstants.isESKOrvane) return Plans.esklundFirst;
+    return Plans.plans.get(planId) ?? null;
+  }
+
+  /** The route of the first plan, in the fixed order, that owns the name; else the fallback page. */
+  static generateRoute(settings: RouteSettings): Route {
+    const name = settings.name ?? '';
+    for (const { planId, stem } of V2_PLAN_ROUTES) {
+      const plan = Plans.planFor(planId);
+      if (plan) {
+        if (plan.hasRoute(name)) return plan.generateRoute(settings);
+        continue;
+      }
+      if (Object.values(v2RouteNames(stem)).includes(name)) {
+        const args = new RouteArguments(settings.arguments);
+        return new MaterialPageRoute(() => createElement(PlaceholderPage, { name, args }), { name });
+      }
+    }
+    return new MaterialPageRoute(() => createElement(NoRouteDefinedPage, { name }), { name: null });
+  }
+
+  /** Forgets every registration (tests). */
+  static clearForTesting(): void {
+    Plans.plans.clear();
+    Plans.esklundFirst = null;
+  }
+}
