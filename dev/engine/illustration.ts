@@ -1,0 +1,485 @@
+/**
+ * The stand-in engine's illustration: the answer to "generateBI" in the shape the module's output
+ * parser reads, worked out from simple formulas. It is a test double, not the insurer's engine; the
+ * figures only have to be plausible and consistent.
+ *
+ * Inputs (engine input map): A = "@LI_ENTRY_AGE"; PT = "@PR_PT" and PPT = "@PR_PPT", each a whole
+ * number of years or "N-@LI_ENTRY_AGE" (a term to age N, so N - A years); the mode "@INPUT_MODE"
+ * (1 yearly, 2 half-yearly, 3 quarterly, 4 monthly, 5 single); P = "@PR_ANNPREM"; S = "@PR_SA";
+ * Kerala when "@COMPANY_STATE" is "2"; riders by "@RD_ID_<id>" with "@RD_SA_<id>", "@RD_PT_<id>".
+ *
+ * Premium and cover:
+ * - term products (50032, 50037): SA = S; yearly premium AP = SA / 1000 x (0.8 + 0.08 (A - 18)) x
+ *   (1 + PT / 40), x 1.4 for a smoker ("@LI_SMOKE" "1");
+ * - every other product: AP = P, or S / M when P is 0; SA = S, or AP x M when S is 0, where M is
+ *   the sum-assured multiple: "@SAMULT" (50042), "@PR_SAMF" (unit-linked), else 10;
+ * - the annuity (50039): P is the purchase price, paid once;
+ * - a discount of 5 % when "@EMP_DISC" or "@EXISTING_CUSTOMER" is "1";
+ * - modal factor f: 1, 0.51, 0.26, 0.0875 for modes 1 to 4, 1 for single pay; base modal premium
+ *   MP = AP x f x (1 - discount); single pay (mode 5 or PPT 1) pays AP once, in year 1;
+ * - non-standard age proof or defence personnel ("@AGE_PROOF" in the non-standard codes,
+ *   "@IS_ARMED_FORCE" "OTHERS"): an extra NSAP = SA / 1000 x 2 x f;
+ * - tax r1 (year 1) and r2 (later years): 4.5 % and 2.25 % for savings products, 18 % for term and
+ *   unit-linked products; Kerala adds one point in year 1 and half a point later;
+ * - riders, yearly: LT SA/1000 x (0.8 + 0.08 (A - 18)) x (1 + T/40) x 0.9; HCBR 1,200 / 2,000 /
+ *   3,100 (options 1 to 3) x (1 + 0.025 (A - 18)); PWC 3 % and PWD 2 % of AP; ADB SA/1000 x 0.8;
+ *   ADBS SA/1000 x 0.9; ADPT SA/1000 x 2.4 with return of premium ("@RD_ROP_60005" "2"), else 0.9;
+ *   each x f, taxed at 18 % in every year.
+ * - row 0 "MODAL_PREM_TAX" = (MP + NSAP) x (1 + r1) + riders x 1.18 (r2 from row 1 on).
+ *
+ * Year y of N rows (N = PT; the annuity: to age 100; 50035: PT x 12 monthly rows):
+ * - paid(y) = AP while y <= PPT (single pay: year 1 only); C(y) = premiums paid to the end of y;
+ * - GSV = C x min(0.3 + 0.6 (y - 1) / (PT - 1), 0.9) from year 2; SSV = max(GSV, C x min(0.5 + 0.03 y, 1));
+ * - DB_G = max(SA, 1.05 C) (term: SA); MB_G = SA in the last year (term: 0, or C with return of
+ *   premium, "@PR_OPTION_1" "1"); survival payments 15 % of SA every fourth year (50012), income
+ *   products pay 10 % of SA a year after the paying term;
+ * - bonuses at the two assumed returns (scenario 1 at 4 %, 2 at 8 %): reversionary RB = SA x b x y
+ *   with b = 1.5 % and 3.5 %; terminal bonus in the last year 20 % and 40 % of RB; cash bonus 1 %
+ *   and 2.5 % of SA a year;
+ * - unit-linked funds: FV = (FV + paid x (1 - allocation)) x (1 + i - 1.35 %) with i = 4 % (table
+ *   "0") and 8 % (table "1"), allocation charge 6 % in year 1, 4 % in years 2 to 5, then 0;
+ *   DB = max(SA, FV);
+ * - the annuity pays 6.5 % of the purchase price a year; death returns the price.
+ */
+import { jsonDouble, jsonEncode, type JsonWritable } from '../../src/generated/json/base/json_value';
+
+export type EngineInput = Readonly<Record<string, string>>;
+
+/** One refusal item, as the engine writes it. */
+export interface EngineFieldError {
+  Key: string;
+  Value: string;
+}
+
+/** The input does not allow an illustration: the refusal's field messages. */
+export class EngineRefusal extends Error {
+  constructor(
+    readonly errors: EngineFieldError[],
+    readonly general = 'The illustration could not be generated',
+  ) {
+    super(general);
+    this.name = 'EngineRefusal';
+  }
+
+  /** The engine's error text: a general message and the list of field messages. */
+  toErrorText(): string {
+    return jsonEncode({
+      message: this.general,
+      Errors: this.errors.map((e) => ({ Key: e.Key, Value: e.Value })),
+    });
+  }
+}
+
+type Kind = 'savings' | 'term' | 'ulip' | 'annuity';
+
+/** The engine products and their kind; any other "@PR_ID" is refused. */
+export const PRODUCTS: ReadonlyMap<number, { kind: Kind; name: string }> = new Map([
+  [50006, { kind: 'ulip', name: 'Amberlee' }],
+  [50007, { kind: 'savings', name: 'Garnock' }],
+  [50009, { kind: 'savings', name: 'Brisbury' }],
+  [50012, { kind: 'savings', name: 'Ulverston' }],
+  [50013, { kind: 'savings', name: 'Dorrick' }],
+  [50016, { kind: 'savings', name: 'Wexcombe' }],
+  [50017, { kind: 'savings', name: 'Farrowdale' }],
+  [50021, { kind: 'savings', name: 'Rydal Plus' }],
+  [50029, { kind: 'savings', name: 'Hollins' }],
+  [50032, { kind: 'term', name: 'DunmerePro' }],
+  [50034, { kind: 'savings', name: 'Esklund' }],
+  [50035, { kind: 'ulip', name: 'Ostrander' }],
+  [50037, { kind: 'term', name: 'Zennor' }],
+  [50038, { kind: 'savings', name: 'Quenby' }],
+  [50039, { kind: 'annuity', name: 'Ingleby' }],
+  [50042, { kind: 'savings', name: 'Brackwell' }],
+] as const);
+
+const NON_STANDARD_AGE_PROOFS = new Set([
+  'ADHARCARD',
+  'ADHARCARDY',
+  'RATION',
+  'ESISCARD',
+  'LICPOLICYNSAP',
+  'VOTERID',
+]);
+const MODAL_FACTORS: Record<string, number> = { '1': 1, '2': 0.51, '3': 0.26, '4': 0.0875, '5': 1 };
+const RIDER_TAX = 0.18;
+
+const r2 = (v: number): number => Math.round(v * 100) / 100;
+/** A cell as the engine writes it: a decimal text with two places. */
+const cell = (v: number): string => r2(v).toFixed(2);
+/** A JSON real, always with a decimal point. */
+const real = (v: number) => jsonDouble(r2(v));
+
+function num(input: EngineInput, key: string, fallback = 0): number {
+  const v = input[key];
+  if (v === undefined || v.trim() === '') return fallback;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : Number.NaN;
+}
+
+/** A term: whole years, or "N-@LI_ENTRY_AGE" (to age N). */
+function term(value: string | undefined, age: number): number {
+  if (value === undefined || value.trim() === '') return Number.NaN;
+  const toAge = /^(\d+)-@LI_ENTRY_AGE$/i.exec(value.trim());
+  if (toAge) return Number(toAge[1]) - age;
+  const n = Number(value);
+  return Number.isInteger(n) ? n : Number.NaN;
+}
+
+interface Rider {
+  id: number;
+  yearly: number;
+  modal: number;
+  term: number;
+  sa: number;
+  planCode: string;
+}
+
+interface Plan {
+  productId: number;
+  kind: Kind;
+  age: number;
+  pt: number;
+  ppt: number;
+  rows: number;
+  monthly: boolean;
+  single: boolean;
+  f: number;
+  ap: number;
+  sa: number;
+  mp: number;
+  nsap: number;
+  r1: number;
+  r2: number;
+  riders: Rider[];
+  rop: boolean;
+}
+
+function planFrom(input: EngineInput): Plan {
+  const errors: EngineFieldError[] = [];
+  const productId = Number(input['@PR_ID']);
+  const product = PRODUCTS.get(productId);
+  if (!product)
+    throw new EngineRefusal([{ Key: '@PR_ID', Value: `Unknown product ${input['@PR_ID'] ?? ''}`.trim() }]);
+  const kind = product.kind;
+  const age = num(input, '@LI_ENTRY_AGE', Number.NaN);
+  if (!Number.isInteger(age) || age < 0 || age > 99)
+    errors.push({ Key: '@LI_ENTRY_AGE', Value: 'Entry age must be between 0 and 99' });
+  const safeAge = Number.isInteger(age) ? age : 30;
+  let pt = kind === 'annuity' ? 100 - safeAge : term(input['@PR_PT'], safeAge);
+  let ppt = kind === 'annuity' ? 1 : term(input['@PR_PPT'], safeAge);
+  if (!Number.isInteger(pt) || pt < 1) {
+    errors.push({ Key: '@PR_PT', Value: 'Policy term must be at least one year' });
+    pt = 1;
+  }
+  if (!Number.isInteger(ppt) || ppt < 1 || ppt > pt) {
+    errors.push({ Key: '@PR_PPT', Value: 'Premium paying term must be between 1 and the policy term' });
+    ppt = 1;
+  }
+  const mode = input['@INPUT_MODE'] ?? '1';
+  const single = mode === '5' || ppt === 1;
+  const f = MODAL_FACTORS[mode] ?? 1;
+  const premium = num(input, '@PR_ANNPREM');
+  const given = num(input, '@PR_SA');
+  const multiple =
+    productId === 50042
+      ? num(input, '@SAMULT', 10.5)
+      : kind === 'ulip'
+        ? num(input, '@PR_SAMF', 10) || 10
+        : 10;
+  let ap: number;
+  let sa: number;
+  if (kind === 'term') {
+    sa = given;
+    const smoker = input['@LI_SMOKE'] === '1' ? 1.4 : 1;
+    ap = (sa / 1000) * (0.8 + 0.08 * (safeAge - 18)) * (1 + pt / 40) * smoker;
+    if (!(sa > 0)) errors.push({ Key: '@PR_SA', Value: 'Enter the sum assured' });
+  } else {
+    ap = premium > 0 ? premium : given / multiple;
+    sa = given > 0 ? given : ap * multiple;
+    if (!(ap > 0)) errors.push({ Key: '@PR_ANNPREM', Value: 'Enter the premium or the sum assured' });
+  }
+  if (errors.length > 0) throw new EngineRefusal(errors);
+
+  const discount = input['@EMP_DISC'] === '1' || input['@EXISTING_CUSTOMER'] === '1' ? 0.05 : 0;
+  const mp = ap * f * (1 - discount);
+  const nonStandard =
+    NON_STANDARD_AGE_PROOFS.has(input['@AGE_PROOF'] ?? '') || input['@IS_ARMED_FORCE'] === 'OTHERS';
+  const kerala = input['@COMPANY_STATE'] === '2';
+  const flat = kind === 'term' || kind === 'ulip';
+  const plan: Plan = {
+    productId,
+    kind,
+    age: safeAge,
+    pt,
+    ppt,
+    rows: productId === 50035 ? pt * 12 : pt,
+    monthly: productId === 50035,
+    single,
+    f,
+    ap,
+    sa,
+    mp,
+    nsap: nonStandard ? (sa / 1000) * 2 * f : 0,
+    r1: (flat ? 0.18 : 0.045) + (kerala ? 0.01 : 0),
+    r2: (flat ? 0.18 : 0.0225) + (kerala ? 0.005 : 0),
+    riders: [],
+    rop: input['@PR_OPTION_1'] === '1',
+  };
+  plan.riders = ridersFrom(input, plan);
+  return plan;
+}
+
+function ridersFrom(input: EngineInput, plan: Plan): Rider[] {
+  const riders: Rider[] = [];
+  const errors: EngineFieldError[] = [];
+  const a = plan.age;
+  for (const id of [60001, 60002, 60003, 60006, 60004, 60007, 60005]) {
+    if (input[`@RD_ID_${id}`] !== String(id)) continue;
+    const sa = num(input, `@RD_SA_${id}`);
+    const t = term(input[`@RD_PT_${id}`], a);
+    const riderTerm = Number.isInteger(t) && t > 0 ? t : plan.pt;
+    if ((id === 60001 || id === 60004) && sa > plan.sa) {
+      errors.push({
+        Key: `RD_SA_${id}`,
+        Value: 'Rider sum assured cannot be more than the base sum assured',
+      });
+      continue;
+    }
+    let yearly: number;
+    let planCode: string;
+    switch (id) {
+      case 60001:
+        yearly = (sa / 1000) * (0.8 + 0.08 * (a - 18)) * (1 + riderTerm / 40) * 0.9;
+        planCode = `TERM${String(riderTerm).padStart(2, '0')}`;
+        break;
+      case 60002: {
+        const option = Math.min(Math.max(Number(input['@RD_HC_60002'] ?? '1') || 1, 1), 3);
+        yearly = [1200, 2000, 3100][option - 1] * (1 + 0.025 * (a - 18));
+        planCode = `H${riderTerm}D${option}`;
+        break;
+      }
+      case 60003:
+        yearly = plan.ap * 0.03;
+        planCode = 'PWPC01';
+        break;
+      case 60006:
+        yearly = plan.ap * 0.02;
+        planCode = 'PWPD01';
+        break;
+      case 60004:
+        yearly = (sa / 1000) * 0.8;
+        planCode = 'ADB01';
+        break;
+      case 60007:
+        yearly = (sa / 1000) * 0.9;
+        planCode = 'ADBN01';
+        break;
+      default:
+        yearly = (sa / 1000) * (input['@RD_ROP_60005'] === '2' ? 2.4 : 0.9);
+        planCode = 'ATPD01';
+    }
+    riders.push({ id, yearly, modal: yearly * plan.f, term: riderTerm, sa, planCode });
+  }
+  if (errors.length > 0) throw new EngineRefusal(errors);
+  return riders;
+}
+
+/** The yearly figures of the base plan for one assumed return (scenario 1: 4 %, 2: 8 %). */
+function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
+  const { pt, ppt, sa, ap } = plan;
+  const rows: Map<string, JsonWritable>[] = [];
+  const growth = scenario === 1 ? 0.04 : 0.08;
+  const bonusRate = (s: 1 | 2) => (s === 1 ? 0.015 : 0.035);
+  let paidToDate = 0;
+  let fund = 0;
+  const riderModal = plan.riders.reduce((t, r) => t + r.modal, 0);
+  for (let i = 0; i < plan.rows; i++) {
+    const month = plan.monthly ? (i % 12) + 1 : 1;
+    const y = plan.monthly ? Math.floor(i / 12) + 1 : i + 1;
+    const paysThisYear = plan.single ? y === 1 : y <= ppt;
+    const paid = paysThisYear && month === 1 ? ap : 0;
+    paidToDate += paid;
+    const last = y === pt && (!plan.monthly || month === 12);
+    const r = y === 1 ? plan.r1 : plan.r2;
+    const row = new Map<string, JsonWritable>();
+
+    row.set('ANN_PREM_YEARLY', cell(paid));
+    row.set('LOAD_ANN_PREM', cell(paid * (1 + r)));
+    const gsv = y >= 2 ? paidToDate * Math.min(0.3 + (0.6 * (y - 1)) / Math.max(pt - 1, 1), 0.9) : 0;
+    row.set('GSV', cell(gsv));
+    row.set(
+      'SSV',
+      cell(y >= 2 && plan.kind !== 'term' ? Math.max(gsv, paidToDate * Math.min(0.5 + 0.03 * y, 1)) : 0),
+    );
+    row.set('MODAL_PREM', cell(plan.mp));
+    row.set('MODAL_PREM_TAX', cell((plan.mp + plan.nsap) * (1 + r) + riderModal * (1 + RIDER_TAX)));
+    row.set('TAX_MP', cell(plan.mp * r));
+
+    const dbG = plan.kind === 'term' ? sa : plan.kind === 'annuity' ? ap : Math.max(sa, 1.05 * paidToDate);
+    const mbG = !last
+      ? 0
+      : plan.kind === 'term'
+        ? plan.rop
+          ? paidToDate
+          : 0
+        : plan.kind === 'annuity'
+          ? 0
+          : sa;
+    const rb = sa * bonusRate(scenario) * y;
+    const survival = plan.productId === 50012 && y % 4 === 0 && !last ? sa * 0.15 : 0;
+    const income = y > ppt && !last ? sa * 0.1 : 0;
+    row.set('DB_G', cell(dbG));
+    row.set('MB_G', cell(mbG));
+    row.set(
+      'SB_G',
+      cell(
+        plan.productId === 50012
+          ? survival
+          : plan.productId === 50016 || plan.productId === 50034
+            ? mbG
+            : income,
+      ),
+    );
+    row.set('OB_G', cell(plan.productId === 50012 ? survival : 0));
+
+    for (const s of [1, 2] as const) {
+      const rbS = sa * bonusRate(s) * y;
+      const tbS = last ? rbS * (s === 1 ? 0.2 : 0.4) : 0;
+      const suffix = `_BS_${s}`;
+      row.set(`CASH_BONUS${suffix}`, cell(sa * (s === 1 ? 0.01 : 0.025)));
+      row.set(`TOTAL_MB${suffix}`, cell(last ? mbG + rbS + tbS : 0));
+      row.set(`BONUS${suffix}`, cell(rbS));
+      row.set(`TOTAL_MAT_BEN${suffix}`, cell(last ? mbG + rbS + tbS : 0));
+      row.set(`CUM_REV_BONUS${suffix}`, cell(rbS));
+      row.set(`TOT_DEATH_BEN${suffix}`, cell(dbG + rbS));
+      row.set(`TOTAL_DEATH_BEN${suffix}`, cell(dbG + rbS));
+      row.set(`TERM_BONUS_RATE${suffix}`, cell(tbS));
+      row.set(`MB_NG${suffix}`, cell(last ? mbG + rbS + tbS : 0));
+      row.set(`RB_NG${suffix}`, cell(rbS));
+      row.set(`DB_NG${suffix}`, cell(dbG + rbS));
+      row.set(`CB_NG${suffix}`, cell(sa * (s === 1 ? 0.01 : 0.025)));
+    }
+    row.set('TOTAL_DB', cell(dbG + rb));
+    row.set('REG_ANN_PAYMENTS', cell(income));
+    row.set('MI', cell(income / 12));
+    row.set('DB_LUMPSUM', cell(sa));
+    row.set('DB_INCOME', cell(0));
+    row.set('ANNUITY_PAY', cell(plan.kind === 'annuity' ? ap * 0.065 : 0));
+    if (plan.productId === 50042) {
+      row.set('SURVIVAL_BENEFIT', cell(income));
+      row.set('GUAR_EARLY_INC', cell(y >= 2 && y <= ppt ? sa * 0.02 : 0));
+      row.set('GUAR_INCOME', cell(income));
+      row.set('LOYALTY_BOOSTER', cell(last ? paidToDate * 0.05 : 0));
+      row.set('TERMINAL_BOOSTER', cell(last ? paidToDate * 0.1 : 0));
+      row.set('ROP', cell(last ? paidToDate : 0));
+      row.set('SUC', cell(sa));
+      row.set('SAD', cell(sa * 1.1));
+      row.set('CUM_GUAR_ADDITION', cell(sa * 0.01 * y));
+    }
+    if (plan.kind === 'ulip') {
+      const allocation = y === 1 ? 0.06 : y <= 5 ? 0.04 : 0;
+      const rate = plan.monthly ? Math.pow(1 + growth - 0.0135, 1 / 12) - 1 : growth - 0.0135;
+      fund = (fund + paid * (1 - allocation)) * (1 + rate);
+      row.set('FINAL_FV', cell(fund));
+      row.set('DB', cell(Math.max(sa, fund)));
+      row.set('DB_G', cell(Math.max(sa, fund)));
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+function summary(plan: Plan, row0: Map<string, JsonWritable>): void {
+  row0.set('SA', cell(plan.sa));
+  row0.set('SUC', cell(plan.sa));
+  row0.set('BASE_PREM', cell(plan.mp));
+  row0.set('DISCOUNT_PREM', cell(plan.mp));
+  row0.set('PREMIUMRATE', cell((plan.ap / plan.sa) * 1000));
+  row0.set('NSAP_PREM', cell(plan.nsap));
+  row0.set('TAX_RATE', String(plan.r1));
+  row0.set('BAND', plan.ap < 50000 ? '1' : plan.ap < 100000 ? '2' : '3');
+  if (plan.productId === 50006) row0.set('MODAL_PREM_CALC', cell(plan.mp));
+  if (plan.productId === 50042) {
+    row0.set('PAYOUT_PERIOD', String(plan.pt - plan.ppt));
+    row0.set('INC_PAYOUT_PERIOD', String(Math.max(plan.pt - plan.ppt - 1, 0)));
+    row0.set('INCOME_PERCENT', '10.00');
+  }
+  if (plan.productId === 50038) row0.set('PAY_PER', '110');
+  if (plan.kind === 'annuity') {
+    row0.set('MODAL_ANNUITY', cell(plan.ap * 0.065 * plan.f));
+    row0.set('FIRST_ANNUITY_DISPLAY', cell(plan.ap * 0.065 * plan.f));
+    row0.set('BI_GENERATION_DATE', '01 Jan 2025');
+    row0.set('ANNUITY_INTEREST', '6.50');
+  }
+}
+
+function validationOf(plan: Plan): Map<string, JsonWritable>[] {
+  const base = new Map<string, JsonWritable>([
+    ['ProductId', plan.productId],
+    ['PlanCode', `P${plan.productId}`],
+    ['RLSCode', `${plan.productId}01`],
+    ['ModalPremium', real(plan.mp)],
+    ['AnnualPremium', real(plan.ap)],
+    ['LoadAnnPrems', real(plan.ap)],
+    ['Tax', real(plan.mp * plan.r1)],
+    ['Tax_2', real(plan.mp * plan.r2)],
+  ]);
+  const riders = plan.riders.map(
+    (r) =>
+      new Map<string, JsonWritable>([
+        ['ProductId', r.id],
+        ['PlanCode', r.planCode],
+        ['RLSCode', `R${r.id}`],
+        ['ModalPremium', real(r.modal)],
+        ['AnnualPremium', real(r.yearly)],
+        ['LoadAnnPrems', real(r.yearly)],
+        ['Tax', real(r.modal * RIDER_TAX)],
+        ['Tax_2', real(r.modal * RIDER_TAX)],
+      ]),
+  );
+  return [base, ...riders];
+}
+
+function riderTableOf(plan: Plan): Map<string, JsonWritable>[] {
+  const adbs = plan.riders.find((r) => r.id === 60007);
+  if (!adbs) return [];
+  const rows: Map<string, JsonWritable>[] = [];
+  let paid = 0;
+  for (let y = 1; y <= adbs.term; y++) {
+    const premium = y <= Math.min(plan.ppt, adbs.term) ? adbs.yearly : 0;
+    paid += premium;
+    rows.push(
+      new Map<string, JsonWritable>([
+        ['ANN_PREM_YEARLY', cell(premium)],
+        ['MB_G', cell(y === adbs.term ? paid : 0)],
+        ['DB_G', cell(adbs.sa)],
+      ]),
+    );
+  }
+  return [
+    new Map<string, JsonWritable>([
+      ['riderId', 60007],
+      ['riderBi', rows],
+    ]),
+  ];
+}
+
+/** The answer to "generateBI" for the input map; throws `EngineRefusal` for an input it refuses. */
+export function illustrate(input: EngineInput, quotationId: string): string {
+  const plan = planFrom(input);
+  const table0 = rowsOf(plan, 1);
+  summary(plan, table0[0]);
+  const biTable = new Map<string, JsonWritable>([['0', table0]]);
+  if (plan.kind === 'ulip') biTable.set('1', rowsOf(plan, 2));
+  const echo = new Map<string, JsonWritable>(Object.entries(input));
+  if (!echo.has('@MODE_DISC')) echo.set('@MODE_DISC', '0.0');
+  return jsonEncode(
+    new Map<string, JsonWritable>([
+      ['QuotationId', quotationId],
+      ['InputParameters', echo],
+      ['BITable', biTable],
+      ['Validation', validationOf(plan)],
+      ['riderTableBI', riderTableOf(plan)],
+    ]),
+  );
+}

@@ -1,0 +1,187 @@
+import { PDFDocument } from 'pdf-lib';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PlanUtil } from '../../src/plans/plan_util';
+import { RIzevHelper } from '../../src/rizevRiders/rizev_helper';
+import { YEAR_LISTS } from '../../src/rizevRiders/rizev_output';
+import { setupNodePlatform, type NodePlatformSetup } from '../../src/test_support/node_platform';
+import { PRODUCTS } from './illustration';
+import { connectStandInEngine, createStandInEngine, type StandInEngine } from './stand_in_engine';
+
+let setup: NodePlatformSetup;
+let engine: StandInEngine;
+const written = new Map<string, Uint8Array>();
+
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+  written.clear();
+  engine = createStandInEngine({
+    writePdf: async (path, bytes) => {
+      written.set(path, bytes);
+    },
+  });
+  connectStandInEngine(engine, setup.hostSide);
+  RIzevHelper.resetForTesting();
+});
+
+afterEach(async () => {
+  await setup.cleanup();
+});
+
+function inputFor(productId: string, extra: Record<string, string> = {}): Record<string, string> {
+  const kind = PRODUCTS.get(Number(productId))!.kind;
+  return {
+    '@LI_NAME': 'Asha Verma',
+    '@LI_ENTRY_AGE': '35',
+    '@PR_ID': productId,
+    '@INPUT_MODE': '1',
+    '@PR_PT': kind === 'term' ? '85-@LI_ENTRY_AGE' : '15',
+    '@PR_PPT': kind === 'term' ? '10' : '7',
+    '@PR_ANNPREM': kind === 'term' ? '0' : kind === 'annuity' ? '1000000' : '60000',
+    '@PR_SA': kind === 'term' ? '5000000' : '0',
+    '@COMPANY_STATE': '0',
+    ...extra,
+  };
+}
+
+const RIDERS = {
+  '@RD_ID_60001': '60001',
+  '@RD_SA_60001': '200000',
+  '@RD_PT_60001': '10',
+  '@RD_ID_60002': '60002',
+  '@RD_HC_60002': '2',
+  '@RD_PT_60002': '75-@LI_ENTRY_AGE',
+  '@RD_ID_60003': '60003',
+  '@RD_ID_60006': '60006',
+  '@RD_ID_60004': '60004',
+  '@RD_SA_60004': '100000',
+  '@RD_PT_60004': '10',
+  '@RD_ID_60007': '60007',
+  '@RD_SA_60007': '100000',
+  '@RD_PT_60007': '10',
+  '@RD_ID_60005': '60005',
+  '@RD_SA_60005': '100000',
+  '@RD_PT_60005': '10',
+  '@RD_ROP_60005': '2',
+};
+
+describe('the stand-in engine', () => {
+  const productIds = [...new Set(PlanUtil.getPlanCode.values())];
+
+  it('knows every engine product of the plan framework', () => {
+    expect(productIds.filter((id) => !PRODUCTS.has(Number(id)))).toEqual([]);
+  });
+
+  it.each(productIds)(
+    'answers product %s in the shape the output parser and the readers read',
+    async (productId) => {
+      const reply = await RIzevHelper.generateBI(inputFor(productId));
+      const r = await RIzevHelper.parsePlanOutput(reply!);
+      const rows = (r.get('calcAnnualisedPremium') as number[]).length;
+      expect(rows).toBe(
+        productId === '50035'
+          ? 15 * 12
+          : productId === '50039'
+            ? 65
+            : PRODUCTS.get(Number(productId))!.kind === 'term'
+              ? 50
+              : 15,
+      );
+      for (const key of [
+        'calcBsa',
+        'calcModalPremium',
+        'calcBasePremium',
+        'calcY1ModalPremiumWithGst',
+        'calcY2ModalPremiumWithGst',
+        'taxRate',
+        'nsapPrem',
+        'y1Gst',
+        'y2Gst',
+        'suc',
+      ]) {
+        expect(typeof r.get(key), key).toBe('number');
+      }
+      expect(r.get('calcBsa') as number).toBeGreaterThan(0);
+      expect(r.get('calcModalPremium') as number).toBeGreaterThan(0);
+      expect(typeof r.get('planCode')).toBe('string');
+      expect(typeof r.get('rLSCode')).toBe('string');
+      expect(typeof r.get('quotationId')).toBe('string');
+      // Every list the product fills has a value per row (two scenarios or two tables: twice that).
+      for (const name of YEAR_LISTS) {
+        const n = (r.get(name) as number[]).length;
+        expect([0, rows, 2 * rows], name).toContain(n);
+      }
+      const deathLists = ['calcDeathBenefit', 'calcDeathBenefitA'].map((k) => (r.get(k) as number[]).length);
+      expect(Math.max(...deathLists)).toBeGreaterThan(0);
+    },
+  );
+
+  it('prices the riders and writes their codes', async () => {
+    const r = await RIzevHelper.parsePlanOutput((await RIzevHelper.generateBI(inputFor('50016', RIDERS)))!);
+    for (const key of [
+      'calcLtPremium',
+      'calcHcbrPremium',
+      'calcPwcPremium',
+      'calcPwdPremium',
+      'calcAdbPremium',
+      'calcAdbsPremium',
+      'calcAdptPremium',
+    ]) {
+      expect(r.get(key) as number, key).toBeGreaterThan(0);
+    }
+    expect(r.get('calcTotalRirdersPremium') as number).toBeGreaterThan(0);
+    expect(r.get('calcTotalRidersPremiumY1GST') as number).toBeCloseTo(
+      (r.get('calcTotalRirdersPremium') as number) * 0.18,
+      0,
+    );
+    expect(r.get('calcNumberOfRows')).toBe(10);
+    expect(r.get('calcRiderAnnualisedPremium') as number[]).toHaveLength(10);
+    expect((r.get('riderRlsCodeMap') as Map<string, string>).get('ltPlanCode')).toBe('TERM10');
+    // The premium with tax is the total: base, riders and extras.
+    const withTax = r.get('calcY1ModalPremiumWithGst') as number;
+    expect(withTax).toBeGreaterThan(
+      (r.get('calcModalPremium') as number) + (r.get('calcTotalRirdersPremium') as number),
+    );
+  });
+
+  it('answers 50035 with monthly rows, and reads to-age terms', async () => {
+    const r = await RIzevHelper.parsePlanOutput(
+      (await RIzevHelper.generateBI(inputFor('50035', { '@PR_PT': '99-@LI_ENTRY_AGE', '@PR_PPT': '10' })))!,
+    );
+    expect(r.get('calcFundAfterBonus') as number[]).toHaveLength(64 * 12);
+    expect(r.get('calcPer8PojoFundAfterBonus') as number[]).toHaveLength(64 * 12);
+    const fund4 = r.get('calcFundAfterBonus') as number[];
+    const fund8 = r.get('calcPer8PojoFundAfterBonus') as number[];
+    expect(fund8[fund8.length - 1]).toBeGreaterThan(fund4[fund4.length - 1]);
+  });
+
+  it('refuses a rider sum assured above the base cover under the rider key', async () => {
+    const e = (await RIzevHelper.generateBI(
+      inputFor('50037', { '@RD_ID_60001': '60001', '@RD_SA_60001': '9000000' }),
+    ).catch((x: unknown) => x)) as Error;
+    const messages = await RIzevHelper.parseErrorMessage(e.message);
+    expect(messages.get('RD_SA_60001')).toMatch(/base sum assured/);
+  });
+
+  it('writes a small PDF at the path asked for, and answers its path', async () => {
+    const reply = await RIzevHelper.generatePDF({
+      ...inputFor('50016'),
+      filePath: '/documents/kestrel_pdf/bi.pdf',
+      quoteRefNo: 'QR42',
+    });
+    expect(JSON.parse(reply!)).toEqual({ quotationId: 'QR42', filePath: '/documents/kestrel_pdf/bi.pdf' });
+    const pdf = await PDFDocument.load(written.get('/documents/kestrel_pdf/bi.pdf')!);
+    expect(pdf.getPageCount()).toBe(1);
+  });
+
+  it('answers the host calls as the host would, and can be scripted to stay silent', async () => {
+    expect(await RIzevHelper.initRIzevSDK()).toBe(true);
+    expect(await RIzevHelper.startSync()).toBe(true);
+    engine.neverAnswer('generateBI');
+    const pending = RIzevHelper.generateBI(inputFor('50016')).then(() => 'answered');
+    const outcome = await Promise.race([
+      pending,
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 50)),
+    ]);
+    expect(outcome).toBe('still waiting');
+  });
+});

@@ -1,0 +1,648 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import type { Database, DatabaseExecutor, SqlArgs } from '../../platform/sqlite/common/sqlite';
+import { lookupAssetsDir } from '../../test_support/lookup_asset';
+import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import {
+  LOOKUP_TABLES,
+  LookupDatabase,
+  LookupDatabaseMissingError,
+  LookupTypeError,
+} from './lookup_database';
+import { copyLookupDb } from './lookup_db_copy';
+import { SharedPref } from './shared_pref';
+import { FormatError } from './store_kit';
+
+let setup: NodePlatformSetup;
+
+beforeEach(async () => {
+  setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
+});
+
+afterEach(async () => {
+  await LookupDatabase.db.closeDb();
+  await setup.cleanup();
+});
+
+async function ready(): Promise<Database> {
+  await copyLookupDb({ buildNumber: '1' });
+  return LookupDatabase.db.getDatabase();
+}
+
+interface Recorded {
+  sql: string;
+  args: SqlArgs;
+}
+
+/** The handle with every statement it runs recorded. */
+function recording(db: Database): { handle: DatabaseExecutor; calls: Recorded[] } {
+  const calls: Recorded[] = [];
+  const handle = new Proxy(db, {
+    get(target, prop, receiver) {
+      if (prop === 'rawQuery') {
+        return (sql: string, args: SqlArgs = []) => {
+          calls.push({ sql, args });
+          return target.rawQuery(sql, args);
+        };
+      }
+      const v = Reflect.get(target, prop, receiver) as unknown;
+      return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+    },
+  });
+  return { handle, calls };
+}
+
+/** The value column a recorded single-cell SELECT read. */
+const columnOf = (sql: string): string => /^SELECT (\w+) AS/.exec(sql)?.[1] ?? '';
+
+describe('the handle', () => {
+  it('opens the file once, keeps it, and opens it again after closeDb', async () => {
+    await copyLookupDb({ buildNumber: '1' });
+    await LookupDatabase.db.closeDb();
+    const open = vi.spyOn(platform().sqlite, 'openDatabase');
+    const [a, b] = await Promise.all([LookupDatabase.db.getDatabase(), LookupDatabase.db.getDatabase()]);
+    expect(a).toBe(b);
+    expect(await LookupDatabase.db.getDatabase()).toBe(a);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    await LookupDatabase.db.closeDb();
+    expect(a.isOpen).toBe(false);
+    const c = await LookupDatabase.db.getDatabase();
+    expect(c.isOpen).toBe(true);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(await LookupDatabase.getLookupGst(1, 1, c, false)).toBe(0.045);
+
+    await LookupDatabase.db.closeDb();
+    await expect(LookupDatabase.db.closeDb()).resolves.toBeUndefined();
+  });
+
+  it('fails clearly before the file is copied, and creates no empty file', async () => {
+    await expect(LookupDatabase.db.getDatabase()).rejects.toBeInstanceOf(LookupDatabaseMissingError);
+    expect(await platform().sqlite.databaseExists(await LookupDatabase.dbPath())).toBe(false);
+    // The failed open is not kept: once the copy has run, the next call opens the file.
+    await copyLookupDb({ buildNumber: '1' });
+    expect(await LookupDatabase.hasAllTables(await LookupDatabase.db.getDatabase())).toBe(true);
+  });
+
+  it('the sample file holds every table the lookups and the rider rates read', async () => {
+    const db = await ready();
+    const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'");
+    expect(rows.map((r) => r.name).sort()).toEqual([...LOOKUP_TABLES].sort());
+  });
+});
+
+describe('tax lookup', () => {
+  it.each([
+    [1, 10, true, 'y1_kerala_cess', 0.0475],
+    [1, 8, true, 'y1_gst', 0.18],
+    [2, 10, false, 'y2_gst', 0.0225],
+    [2, 16, true, 'y2_kerala_cess', 0.02375],
+  ])('getLookupGst(%i, %i, handle, %s) reads %s', async (year, planId, cess, column, value) => {
+    const { handle, calls } = recording(await ready());
+    expect(await LookupDatabase.getLookupGst(year, planId, handle, cess)).toBe(value);
+    expect(columnOf(calls[0].sql)).toBe(column);
+    expect(calls[0].args).toEqual([planId]);
+  });
+
+  it('answers -1.0 for a plan without a row', async () => {
+    expect(await LookupDatabase.getLookupGst(1, 99, await ready(), false)).toBe(-1.0);
+  });
+});
+
+describe('premium-rate and factor lookups', () => {
+  type Case = [string, (db: DatabaseExecutor) => Promise<number | string>, string, unknown[]];
+  const cases: Case[] = [
+    [
+      'getLookupBsa, transgender',
+      (db) => LookupDatabase.getLookupBsa(35, 'Transgender', 10, 1, db),
+      'ppt_10',
+      [35, 'male', 1],
+    ],
+    ['getLookupBsaUlverston', (db) => LookupDatabase.getLookupBsaUlverston(40, 12, 5, db), 'ppt_12', [40, 5]],
+    [
+      'getYarrowbyLookupBsa',
+      (db) => LookupDatabase.getYarrowbyLookupBsa(2, 30, 'Female', 3, db, 15, 10),
+      'pt_15_ppt_10',
+      [30, 'female', 3, 2],
+    ],
+    [
+      'getWexcombeLookupBsa, transgender',
+      (db) => LookupDatabase.getWexcombeLookupBsa(60000, 45, 'transgender', 7, db),
+      'ppt_7',
+      [45, 'Male', 60000],
+    ],
+    [
+      'getlookupRdlBSA reads band 1',
+      (db) => LookupDatabase.getlookupRdlBSA(db, 30, 15),
+      'input_PT_15',
+      [30, 1],
+    ],
+    ['getlookupRdlPremium', (db) => LookupDatabase.getlookupRdlPremium(db, 30, 20), 'pt_20', [30]],
+    [
+      'getArdenvalePlus binds the band as text',
+      (db) => LookupDatabase.getArdenvalePlus(db, 2, 30, 'Female', 10),
+      'PT_10',
+      [30, '2', 'Female'],
+    ],
+    [
+      'getPendlePremium',
+      (db) => LookupDatabase.getPendlePremium(db, 1, 30, 'Transgender', 15),
+      'pt_15',
+      [30, '1', 'Male'],
+    ],
+    [
+      'getSelkirkPremium, to age 75',
+      (db) => LookupDatabase.getSelkirkPremium(db, 30, 12, true, 'Regular Pay', true, 'Band 1'),
+      'PT_ToAge_75',
+      [30, 'Regular Pay', 'Smoker', 'Band 1'],
+    ],
+    [
+      'getSelkirkPremium, term',
+      (db) => LookupDatabase.getSelkirkPremium(db, 30, 20, false, 'Limited Pay', false, 'Band 2'),
+      'PT_20',
+      [30, 'Limited Pay', 'Non-Smoker', 'Band 2'],
+    ],
+    [
+      'getDunmereLookupPremium, term 20',
+      (db) => LookupDatabase.getDunmereLookupPremium(db, 'Life Cover', 'Male', 'Band 1', 30, 20),
+      'pt_20',
+      [30, 'Male', 'Band 1', 'Life Cover'],
+    ],
+    [
+      'getDunmereLookupPremium, term 21',
+      (db) =>
+        LookupDatabase.getDunmereLookupPremium(
+          db,
+          'Major Illnesses Cover',
+          'Female',
+          'Angio Excluded',
+          30,
+          21,
+        ),
+      'pt_till_age_75',
+      [30, 'Female', 'Angio Excluded', 'Major Illnesses Cover'],
+    ],
+    [
+      'getDunmereLookupHSBRPremium binds the cover as text',
+      (db) => LookupDatabase.getDunmereLookupHSBRPremium(db, 30, 'Male', 2000, 10),
+      'pt_10',
+      [30, 'Male', '2000'],
+    ],
+    [
+      'getLookupBrisbury',
+      (db) => LookupDatabase.getLookupBrisbury(30, 2, db, 'Male', 16),
+      'prem_rates',
+      [30, 'male', 2, 16],
+    ],
+    [
+      'getLookupLifemarlowe',
+      (db) => LookupDatabase.getLookupLifemarlowe(30, db, 'FEMALE', 10),
+      'value',
+      [30, 'female', 10],
+    ],
+    [
+      'getLookupPos joins the terms',
+      (db) => LookupDatabase.getLookupPos(2, 20, 10, 30, db),
+      'ppt10pt20',
+      [30, 2],
+    ],
+    ['getCoiRate, female', (db) => LookupDatabase.getCoiRate(db, 40, 'Female'), 'female', [40]],
+    ['getCoiRate, transgender', (db) => LookupDatabase.getCoiRate(db, 40, 'Transgender'), 'male', [40]],
+    [
+      'getLookupModalFactor reads Single as Yearly',
+      (db) => LookupDatabase.getLookupModalFactor(4, 'Single', db),
+      'lookup_modal_factor',
+      [4, 'Yearly'],
+    ],
+    [
+      'getUlipAllocationCharge, half-yearly with discount',
+      (db) => LookupDatabase.getUlipAllocationCharge(db, 8, 2, 'Half Yearly', true),
+      'mode_half_yearly',
+      [8, 1, 2],
+    ],
+    [
+      'getLookupGuaranteedPayout at a band edge',
+      (db) => LookupDatabase.getLookupGuaranteedPayout(49999.99, db),
+      'guaranteed_payout',
+      [49999.99],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, column, args) => {
+    const { handle, calls } = recording(await ready());
+    const value = await call(handle);
+    expect(typeof value === 'number' && value > 0).toBe(true);
+    expect(calls).toHaveLength(1);
+    expect(columnOf(calls[0].sql)).toBe(column);
+    expect(calls[0].args).toEqual(args);
+  });
+
+  it('reads the figures of the row it selects', async () => {
+    const db = await ready();
+    expect(await LookupDatabase.getLookupModalFactor(4, 'Quarterly', db)).toBe(0.26);
+    expect(await LookupDatabase.getLookupModalFactor(4, 'Single', db)).toBe(
+      await LookupDatabase.getLookupModalFactor(4, 'Yearly', db),
+    );
+    expect(await LookupDatabase.getLookupGuaranteedPayout(49999.99, db)).toBe(1.05);
+    expect(await LookupDatabase.getLookupGuaranteedPayout(50000, db)).toBe(1.08);
+    expect(await LookupDatabase.getUlipAllocationCharge(db, 8, 1, 'Yearly', false)).toBe(0.06);
+    expect(await LookupDatabase.getUlipAllocationCharge(db, 8, 1, 'Yearly', true)).toBe(0.03);
+  });
+
+  it.each([
+    ['getLookupBsa', (db: DatabaseExecutor) => LookupDatabase.getLookupBsa(99, 'Male', 10, 1, db)],
+    [
+      'getWexcombeLookupBsa',
+      (db: DatabaseExecutor) => LookupDatabase.getWexcombeLookupBsa(0.5, 30, 'Male', 7, db),
+    ],
+    [
+      'getLookupGuaranteedPayout',
+      (db: DatabaseExecutor) => LookupDatabase.getLookupGuaranteedPayout(0.5, db),
+    ],
+    ['getLookupModalFactor', (db: DatabaseExecutor) => LookupDatabase.getLookupModalFactor(99, 'Yearly', db)],
+    ['getCoiRate', (db: DatabaseExecutor) => LookupDatabase.getCoiRate(db, 101, 'Male')],
+    ['getLookupBrisbury', (db: DatabaseExecutor) => LookupDatabase.getLookupBrisbury(30, 9, db, 'Male', 16)],
+    [
+      'getUlipAllocationCharge',
+      (db: DatabaseExecutor) => LookupDatabase.getUlipAllocationCharge(db, 8, 6, 'Monthly', false),
+    ],
+  ])('%s answers -1.0 when no row matches', async (_name, call) => {
+    expect(await call(await ready())).toBe(-1.0);
+  });
+
+  it('refuses a mode outside the four regular ones and a column outside the table', async () => {
+    const db = await ready();
+    await expect(LookupDatabase.getUlipAllocationCharge(db, 8, 1, 'Single', false)).rejects.toThrow(
+      /premium mode/,
+    );
+    await expect(LookupDatabase.getLookupBsa(30, 'Male', 11, 1, db)).rejects.toThrow(/no such column/);
+    await expect(LookupDatabase.getCoiRate(db, 30, 'other')).rejects.toThrow(RangeError);
+    // Only whole numbers make a column name.
+    await expect(LookupDatabase.getLookupBsa(30, 'Male', 10.5, 1, db)).rejects.toThrow(RangeError);
+    await expect(LookupDatabase.getLookupPos(1, -20, 10, 30, db)).rejects.toThrow(RangeError);
+  });
+
+  it('fails with a type error on a text cell where a rate is read', async () => {
+    const db = await ready();
+    await db.rawUpdate(
+      "UPDATE lookup_bsa SET ppt_10 = 'n/a' WHERE age = 30 AND gender = 'male' AND plan_id = 1",
+    );
+    await expect(LookupDatabase.getLookupBsa(30, 'Male', 10, 1, db)).rejects.toBeInstanceOf(LookupTypeError);
+    await db.rawUpdate("UPDATE lookup_brisbury SET prem_rates = 'n/a' WHERE age = 30");
+    await expect(LookupDatabase.getLookupBrisbury(30, 1, db, 'Male', 12)).rejects.toBeInstanceOf(
+      LookupTypeError,
+    );
+  });
+
+  it('getPendlePpt adds the sub-channel condition only when one is given', async () => {
+    const { handle, calls } = recording(await ready());
+    expect(await LookupDatabase.getPendlePpt(30, 'CAB', handle, { subChannel: '101' })).toBe('6,8,12');
+    expect(await LookupDatabase.getPendlePpt(60, 'AGENCY', handle)).toBe('5,7');
+    expect(await LookupDatabase.getPendlePpt(50, 'AGENCY', handle)).toBe('5,7,10');
+    expect(await LookupDatabase.getPendlePpt(30, 'ONLINE', handle)).toBe('');
+    expect(calls[0].sql).toContain('subChannelId = ?');
+    expect(calls[0].args).toEqual([30, 'CAB', '101']);
+    expect(calls[1].sql).not.toContain('subChannelId');
+  });
+});
+
+describe('surrender-value lookups', () => {
+  type Case = [string, (db: DatabaseExecutor) => Promise<number>, string, string, unknown[]];
+  const cases: Case[] = [
+    [
+      'getLookupAdptMinSurrenderValue',
+      (db) => LookupDatabase.getLookupAdptMinSurrenderValue(3, 10, 15, db),
+      'lookup_adpt_min_surrender_value',
+      'year_3',
+      [10, 15],
+    ],
+    [
+      'getLookupAdptSpecialSurrenderValue',
+      (db) => LookupDatabase.getLookupAdptSpecialSurrenderValue(15, 10, 3, db),
+      'lookup_adpt_spl_surrender_value',
+      'year_3',
+      [15, 10],
+    ],
+    [
+      'getLookupYzwMinSurrenderValue',
+      (db) => LookupDatabase.getLookupYzwMinSurrenderValue(5, 15, 10, db),
+      'lookup_yzw_min_surrender_value',
+      'pt_15_ppt_10',
+      [5],
+    ],
+    [
+      'getLookupYzwSpecialSurrenderValue',
+      (db) => LookupDatabase.getLookupYzwSpecialSurrenderValue(5, 15, 10, 30, 1, db),
+      'lookup_yzw_special_surrender_value',
+      'age_30',
+      [5, '15_10', 1],
+    ],
+    [
+      'getLookupQnvMinSurrenderValue',
+      (db) => LookupDatabase.getLookupQnvMinSurrenderValue(4, 10, db),
+      'lookup_qnv_min_surrender_value',
+      'ppt_10',
+      [4],
+    ],
+    [
+      'getLookupQnvSpecialSurrenderValue',
+      (db) => LookupDatabase.getLookupQnvSpecialSurrenderValue(40, 5, 6, db),
+      'lookup_qnv_special_surrender_value',
+      'year_6',
+      [40, 5],
+    ],
+    [
+      'getLookupMarloweMinSurrenderValue',
+      (db) => LookupDatabase.getLookupMarloweMinSurrenderValue(3, 10, db),
+      'lookup_lifemarlowe_min_surrender_values',
+      'ppt_10',
+      [3],
+    ],
+    [
+      'getLookupMarloweSpecialSurrenderValue',
+      (db) => LookupDatabase.getLookupMarloweSpecialSurrenderValue(30, 10, 7, db),
+      'lookup_lifemarlowe_special_surrender_values',
+      'Year_7',
+      [30, 10],
+    ],
+    [
+      'getLookupMarloweBonusSurrenderValue',
+      (db) => LookupDatabase.getLookupMarloweBonusSurrenderValue(30, 5, 70, db),
+      'lookup_lifemarlowe_bonus_surrender_values',
+      'Year_70',
+      [30, 5],
+    ],
+    [
+      'getLookupPendleMinSurrenderValue',
+      (db) => LookupDatabase.getLookupPendleMinSurrenderValue(3, 10, db),
+      'lookup_pendle_min_surrender_values',
+      'ppt_10',
+      [3],
+    ],
+    [
+      'getLookupPendleSpecialSurrenderValue',
+      (db) => LookupDatabase.getLookupPendleSpecialSurrenderValue(30, 10, 2, 4, db),
+      'lookup_pendle_special_surrender_values',
+      'age_30',
+      [4, 10, 2],
+    ],
+    [
+      'getLookupPendleAccruedBonusSurrenderValue',
+      (db) => LookupDatabase.getLookupPendleAccruedBonusSurrenderValue(4, 5, db),
+      'lookup_pendle_accrued_bonus_surrender_values',
+      'ppt_5',
+      [4],
+    ],
+    [
+      'getLookupWexcombeMinSurrenderValue',
+      (db) => LookupDatabase.getLookupWexcombeMinSurrenderValue(4, 12, db),
+      'lookup_wexcombes_min_surrender_values',
+      'ppt_12',
+      [4],
+    ],
+    [
+      'getLookupWexcombeSpecialSurrenderValue',
+      (db) => LookupDatabase.getLookupWexcombeSpecialSurrenderValue(45, 10, 7, db),
+      'lookup_wexcombes_special_surrender_values',
+      'Year_7',
+      [45, 10],
+    ],
+    [
+      'getLookupULVMinSurrenderValue',
+      (db) => LookupDatabase.getLookupULVMinSurrenderValue(4, 10, db),
+      'lookup_ulverston_min_surrender_values',
+      'ppt_10',
+      [4],
+    ],
+    [
+      'getLookupULVSpecialSurrenderValue',
+      (db) => LookupDatabase.getLookupULVSpecialSurrenderValue(45, 5, 9, db),
+      'lookup_ulverston_special_surrender_values',
+      'Year_9',
+      [45, 5],
+    ],
+    [
+      'getLookupArdenvaleMinSurrenderValue',
+      (db) => LookupDatabase.getLookupArdenvaleMinSurrenderValue(30, 7, db),
+      'lookup_ardenvale_min_surrender_values',
+      'ppt_7',
+      [30],
+    ],
+    [
+      'getLookupArdenvaleSpecialSurrenderValue',
+      (db) => LookupDatabase.getLookupArdenvaleSpecialSurrenderValue(35, 10, 12, 100, db),
+      'lookup_ardenvale_special_surrender_values',
+      'age_35',
+      [12, 10, 100],
+    ],
+    [
+      'getLookupBrisburyMinSurrenderValue',
+      (db) => LookupDatabase.getLookupBrisburyMinSurrenderValue(5, 6, db),
+      'lookup_brisbury_min_surrender_values',
+      'ppt_6',
+      [5],
+    ],
+    [
+      'getLookupBrisburySpecialSurrenderValue',
+      (db) => LookupDatabase.getLookupBrisburySpecialSurrenderValue(40, 10, 5, db),
+      'lookup_brisbury_special_surrender_values',
+      'Year_5',
+      [40, 10],
+    ],
+    [
+      'getLookupDunmereProMinSurrenderValue, single pay',
+      (db) => LookupDatabase.getLookupDunmereProMinSurrenderValue(2, 20, 'Single Pay', db),
+      'lookup_dunmere_pro_min_surrender_values_single_pay',
+      'pt_20',
+      [2],
+    ],
+    [
+      'getLookupDunmereProMinSurrenderValue, regular pay',
+      (db) => LookupDatabase.getLookupDunmereProMinSurrenderValue(2, 20, 'Regular Pay', db),
+      'lookup_dunmere_pro_min_surrender_values_non_single_pay',
+      'pt_20',
+      [2],
+    ],
+    [
+      'getLookupDunmereProSpecialSurrenderValue, single pay',
+      (db) => LookupDatabase.getLookupDunmereProSpecialSurrenderValue(2, 20, 'Single Pay', db),
+      'lookup_dunmere_pro_special_surrender_values_single_pay',
+      'pt_20',
+      [2],
+    ],
+    [
+      'getLookupDunmereProSpecialSurrenderValue, "single pay" is not "Single Pay"',
+      (db) => LookupDatabase.getLookupDunmereProSpecialSurrenderValue(2, 20, 'single pay', db),
+      'lookup_dunmere_pro_special_surrender_values_non_single_pay',
+      'pt_20',
+      [2],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, table, column, args) => {
+    const { handle, calls } = recording(await ready());
+    expect(await call(handle)).toBeGreaterThan(0);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].sql).toContain(` FROM ${table} WHERE `);
+    expect(columnOf(calls[0].sql)).toBe(column);
+    expect(calls[0].args).toEqual(args);
+  });
+
+  it('a year that is a key answers -1.0 without a row; a year that names a column fails without one', async () => {
+    const db = await ready();
+    expect(await LookupDatabase.getLookupMarloweMinSurrenderValue(81, 10, db)).toBe(-1.0);
+    expect(await LookupDatabase.getLookupYzwSpecialSurrenderValue(5, 15, 10, 30, 9, db)).toBe(-1.0);
+    await expect(LookupDatabase.getLookupMarloweSpecialSurrenderValue(30, 10, 81, db)).rejects.toThrow(
+      /no such column/,
+    );
+  });
+
+  it('a Pendle special factor reads an empty cell as 0.0 and no row as -1.0', async () => {
+    const db = await ready();
+    expect(await LookupDatabase.getLookupPendleSpecialSurrenderValue(30, 10, 1, 1, db)).toBe(0.0);
+    expect(await LookupDatabase.getLookupPendleSpecialSurrenderValue(30, 10, 1, 21, db)).toBe(-1.0);
+  });
+
+  it('DunmerePro: the minimum scale rounds to four decimals, the special scale reads the cell as written', async () => {
+    const db = await ready();
+    await db.rawUpdate(
+      'UPDATE lookup_dunmere_pro_min_surrender_values_single_pay SET pt_10 = 0.123456 WHERE policy_year = 3',
+    );
+    await db.rawUpdate(
+      'UPDATE lookup_dunmere_pro_special_surrender_values_single_pay SET pt_10 = 0.123456 WHERE policy_year = 3',
+    );
+    await db.rawUpdate(
+      "UPDATE lookup_dunmere_pro_special_surrender_values_single_pay SET pt_10 = ' 0.5' WHERE policy_year = 4",
+    );
+    await db.rawUpdate(
+      "UPDATE lookup_dunmere_pro_special_surrender_values_single_pay SET pt_10 = 'abc' WHERE policy_year = 5",
+    );
+    expect(await LookupDatabase.getLookupDunmereProMinSurrenderValue(3, 10, 'Single Pay', db)).toBe(0.1235);
+    expect(await LookupDatabase.getLookupDunmereProSpecialSurrenderValue(3, 10, 'Single Pay', db)).toBe(
+      0.123456,
+    );
+    expect(await LookupDatabase.getLookupDunmereProSpecialSurrenderValue(4, 10, 'Single Pay', db)).toBe(0.5);
+    await expect(
+      LookupDatabase.getLookupDunmereProSpecialSurrenderValue(5, 10, 'Single Pay', db),
+    ).rejects.toBeInstanceOf(FormatError);
+    expect(await LookupDatabase.getLookupDunmereProMinSurrenderValue(41, 10, 'Single Pay', db)).toBe(-1.0);
+  });
+
+  it('a cell beyond the end of a scale (NULL) counts as no factor', async () => {
+    const db = await ready();
+    // Year 20 of a 15-year term: the row exists, its cell is empty.
+    expect(await LookupDatabase.getLookupAdptMinSurrenderValue(20, 10, 15, db)).toBe(-1.0);
+  });
+});
+
+describe('PIN-code lists', () => {
+  it('tells listed, unlisted and malformed codes apart', async () => {
+    const db = await ready();
+    expect(await LookupDatabase.isValidPincode('110099', db)).toBe(false);
+    expect(await LookupDatabase.isValidPincode(' 110099 ', db)).toBe(false);
+    expect(await LookupDatabase.isValidPincode('110001', db)).toBe(true);
+    expect(await LookupDatabase.isValidPosPincode('400098', db)).toBe(false);
+    expect(await LookupDatabase.isValidPosPincode('110099', db)).toBe(true);
+    expect(await LookupDatabase.isValidKeralaPincode('682001', db)).toBe(true);
+    expect(await LookupDatabase.isValidKeralaPincode('110001', db)).toBe(false);
+    // A typed wildcard is never a pattern: only six digits are looked up.
+    for (const typed of ['%', '_____ _', '11009', '%10099']) {
+      expect(await LookupDatabase.isValidPincode(typed, db)).toBe(false);
+      expect(await LookupDatabase.isValidKeralaPincode(typed, db)).toBe(false);
+    }
+  });
+
+  it('counts a listed value that contains the code, and an empty list lists nothing', async () => {
+    const db = await ready();
+    await db.rawInsert("INSERT INTO negative_pincode (Pincode) VALUES ('560011, 560012')");
+    expect(await LookupDatabase.isValidPincode('560012', db)).toBe(false);
+    await db.rawDelete('DELETE FROM negative_pincode');
+    await db.rawDelete('DELETE FROM kerala_pincode');
+    expect(await LookupDatabase.isValidPincode('110099', db)).toBe(true);
+    expect(await LookupDatabase.isValidKeralaPincode('682001', db)).toBe(false);
+  });
+});
+
+describe('plan codes', () => {
+  it('adds the given conditions in their fixed order, binding every value', async () => {
+    const { handle, calls } = recording(await ready());
+    expect(await LookupDatabase.getPlanCodeFromLookup(handle, 'TERM')).toBe('TERM05');
+    expect(await LookupDatabase.getPlanCodeFromLookup(handle, 'TERM', { ppt: 15 })).toBe('TERM15');
+    expect(
+      await LookupDatabase.getPlanCodeFromLookup(handle, 'HCR2', { ppt: '10', productOption: 'DHCB3' }),
+    ).toBe('H210D3');
+    expect(
+      await LookupDatabase.getPlanCodeFromLookup(handle, 'SLK', { sa: 5000000, smokersStatus: 'Y', pt: 20 }),
+    ).toBe('SLK20YB');
+    expect(calls[3].sql).toContain(
+      'WHERE productId = ? AND add_tn_field1 = ? AND smokers_status = ? AND ? BETWEEN sa_from AND sa_to LIMIT 1',
+    );
+    expect(calls[3].args).toEqual(['SLK', '20', 'Y', 5000000]);
+  });
+
+  it('matches a premium at the top of its band and takes the fixed plan-option conditions', async () => {
+    const db = await ready();
+    expect(
+      await LookupDatabase.getPlanCodeFromLookup(db, 'YRB', {
+        ppt: 5,
+        premium: 49999.99,
+        quotaAddTnField12: 'POS',
+      }),
+    ).toBe('YRB5AP');
+    expect(
+      await LookupDatabase.getPlanCodeFromLookup(db, 'YRB', {
+        ppt: 5,
+        premium: 50000,
+        quotaAddTnField12: 'NA',
+      }),
+    ).toBe('YRB5B');
+    expect(
+      await LookupDatabase.getPlanCodeFromLookup(db, 'ZNR', { queryCondition: 'addTnField5IsZero' }),
+    ).toBe('ZNR-WOELC');
+    expect(
+      await LookupDatabase.getPlanCodeFromLookup(db, 'ZNR', { queryCondition: 'addTnField5IsNotZero' }),
+    ).toBe('ZNR-WELC');
+    expect(await LookupDatabase.getPlanCodeFromLookup(db, 'PNS', { vestingaGe: 65 })).toBe('PNS65');
+  });
+
+  it('answers the product id itself when no row matches, and refuses a condition outside the fixed set', async () => {
+    const db = await ready();
+    expect(await LookupDatabase.getPlanCodeFromLookup(db, 'NOPE')).toBe('NOPE');
+    expect(await LookupDatabase.getPlanCodeFromLookup(db, 'TERM', { ppt: 7 })).toBe('TERM');
+    await expect(
+      LookupDatabase.getPlanCodeFromLookup(db, 'ZNR', {
+        queryCondition: '1 = 1; DROP TABLE lookup_gst' as never,
+      }),
+    ).rejects.toThrow(RangeError);
+  });
+
+  it('writes the RLS code as a whole number, and "" for an unknown plan code', async () => {
+    const db = await ready();
+    expect(await LookupDatabase.getRlsPlanCodeFromLookup(db, 'TERM10')).toBe('1234');
+    expect(await LookupDatabase.getRlsPlanCodeFromLookup(db, 'UNKNOWN')).toBe('');
+  });
+});
+
+describe('need-analysis plans', () => {
+  it.each([
+    ['agency', 'AGENCY'],
+    ['banca', 'CAB'],
+    ['Company', 'AGENCY'],
+    ['haldrim', 'DSF'],
+    ['somewhere', 'AGENCY'],
+    ['', 'AGENCY'],
+  ])('a session channel %j reads the rows of %s', async (stored, channel) => {
+    await SharedPref.setString('CHANNEL', stored);
+    const { handle, calls } = recording(await ready());
+    expect(await LookupDatabase.getFNAPlanList(handle, 35, 'Protection', 2)).toEqual([38, 36]);
+    expect(calls[0].args).toEqual([35, 2, 'Protection', channel]);
+  });
+
+  it('matches an age equal to max_age, and answers an empty list without rows', async () => {
+    const db = await ready();
+    expect(await LookupDatabase.getFNAPlanList(db, 65, 'Savings', 1)).toEqual([15]);
+    expect(await LookupDatabase.getFNAPlanList(db, 70, 'Savings', 1)).toEqual([]);
+    await db.rawUpdate("UPDATE lookup_channel_fna SET plan_id = 'x15' WHERE need = 'Savings'");
+    await expect(LookupDatabase.getFNAPlanList(db, 40, 'Savings', 1)).rejects.toBeInstanceOf(LookupTypeError);
+  });
+});

@@ -1,0 +1,1023 @@
+/**
+ * The rate database "lookup.db": premium rates, factors, charges, surrender scales, plan codes,
+ * need-analysis plans and PIN-code lists, shipped as an asset and copied into the documents folder
+ * by the home screen's copy step (lookup_db_copy.ts). The module only reads it.
+ *
+ * `LookupDatabase.db.getDatabase()` opens the file once and keeps the handle; every lookup is a
+ * class-wide operation that takes that handle, runs one SELECT and reads the first row.
+ *
+ * SQL text is composed only from names this file chooses: fixed table names and value-column names
+ * made of a fixed prefix and whole numbers (checked before use). Every key value is a bound
+ * parameter. Each query also reads the cell's storage class (`typeof`), so a cell of the wrong kind
+ * fails with a type error instead of passing as a number; the value column is aliased to its
+ * composed name, whatever case the file declares it in.
+ *
+ * No matching row answers the lookup's default (-1.0 for rates and factors). A NULL value cell
+ * counts as no rate too (the lookup's default), except where a lookup gives it its own meaning.
+ * A failing statement is never turned into the default: its error reaches the caller.
+ */
+import { platform } from '../../platform';
+import { joinPath } from '../../platform/files/common/files';
+import { logger } from '../../platform/logger/common/logger';
+import {
+  checkIdentifier,
+  type Database,
+  type DatabaseExecutor,
+  type SqlValue,
+} from '../../platform/sqlite/common/sqlite';
+import { PlanUtil } from '../../plans/plan_util';
+import { SharedPref } from './shared_pref';
+import { FormatError } from './store_kit';
+
+/** A cell of another kind than the lookup reads (a text where a rate is read, …). */
+export class LookupTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LookupTypeError';
+  }
+}
+
+/** The rate file is not in place (the home screen's copy step has not run yet). */
+export class LookupDatabaseMissingError extends Error {
+  constructor(readonly path: string) {
+    super(
+      `The rate database is not in place at ${path}; it is copied from the app's assets by the home screen's sync`,
+    );
+    this.name = 'LookupDatabaseMissingError';
+  }
+}
+
+/** The fixed extra conditions a caller may add to the plan-code lookup (the plan-option rule). */
+export const planCodeQueryConditions = {
+  /** Rows of the option without the extended cover. */
+  addTnField5IsZero: 'add_tn_field5 = 0',
+  /** Rows of the option with the extended cover. */
+  addTnField5IsNotZero: 'add_tn_field5 != 0',
+} as const;
+export type PlanCodeQueryCondition = keyof typeof planCodeQueryConditions;
+
+/** The optional conditions of `getPlanCodeFromLookup`, each given or not. */
+export interface PlanCodeConditions {
+  ppt?: number | string;
+  /** Compared with `add_tn_field1` in its decimal text form. */
+  pt?: number | string;
+  productOption?: string;
+  premium?: number | string;
+  vestingaGe?: number | string;
+  addTnField1?: string;
+  smokersStatus?: string;
+  sa?: number | string;
+  /** "POS" or "NA". */
+  quotaAddTnField12?: string;
+  queryCondition?: PlanCodeQueryCondition;
+}
+
+/** Every table of the rate file, riders' rate tables included. */
+export const LOOKUP_TABLES: readonly string[] = [
+  'lookup_gst',
+  'lookup_modal_factor',
+  'lookup_bsa',
+  'lookup_bsa_yarrowby',
+  'lookup_wexcombe_bsa',
+  'lookup_rdl_bsa',
+  'lookup_rdl_premium',
+  'lookup_ardenvale',
+  'lookup_pendle',
+  'lookup_pendle_channel_ppt',
+  'lookup_selkirk_premium',
+  'lookup_dunmere_premium',
+  'lookup_dunmere_hsbr_premium',
+  'lookup_brisbury',
+  'lookup_lifemarlowe',
+  'lookup_pos',
+  'lookup_coi_rate',
+  'lookup_ulip_allocation_charges',
+  'lookup_guranteed_payout',
+  'lookup_adpt_min_surrender_value',
+  'lookup_adpt_spl_surrender_value',
+  'lookup_yzw_min_surrender_value',
+  'lookup_yzw_special_surrender_value',
+  'lookup_qnv_min_surrender_value',
+  'lookup_qnv_special_surrender_value',
+  'lookup_lifemarlowe_min_surrender_values',
+  'lookup_lifemarlowe_special_surrender_values',
+  'lookup_lifemarlowe_bonus_surrender_values',
+  'lookup_pendle_min_surrender_values',
+  'lookup_pendle_special_surrender_values',
+  'lookup_pendle_accrued_bonus_surrender_values',
+  'lookup_wexcombes_min_surrender_values',
+  'lookup_wexcombes_special_surrender_values',
+  'lookup_ulverston_min_surrender_values',
+  'lookup_ulverston_special_surrender_values',
+  'lookup_ardenvale_min_surrender_values',
+  'lookup_ardenvale_special_surrender_values',
+  'lookup_brisbury_min_surrender_values',
+  'lookup_brisbury_special_surrender_values',
+  'lookup_dunmere_pro_min_surrender_values_single_pay',
+  'lookup_dunmere_pro_min_surrender_values_non_single_pay',
+  'lookup_dunmere_pro_special_surrender_values_single_pay',
+  'lookup_dunmere_pro_special_surrender_values_non_single_pay',
+  'lookup_plancode',
+  'lookup_rlscode',
+  'lookup_channel_fna',
+  'negative_pincode',
+  'pos_negative_pincode',
+  'kerala_pincode',
+  'lookup_pwd_prem',
+  'lookup_pwc_prem',
+  'lookup_lt_prem',
+  'lookup_hcbr_prem',
+  'lookup_adpt_premium',
+];
+
+const NO_RATE = -1.0;
+/** The plans whose tax may carry the Kerala cess. */
+const KERALA_CESS_PLANS = new Set([1, 2, 3, 4, 5, 10, 11, 16]);
+/** The channels the need-analysis table is written for; anything else reads as "AGENCY". */
+const FNA_CHANNELS = new Set(['AGENCY', 'PP', 'CAB', 'DSF', 'ONLINE']);
+const PIN_CODE = /^\d{6}$/;
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+/** The alias of the storage-class column every single-cell query reads next to its value. */
+const KIND = 'cell_kind';
+
+// ------------------------------------------------------------------ composing names and reading cells
+
+/** A whole number that goes into a column name; anything else is refused before any SQL is made. */
+function whole(value: number, what: string): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
+    throw new RangeError(`The ${what} must be a whole number of at least 0, not ${String(value)}`);
+  }
+  return value;
+}
+
+/** A value column made of a fixed prefix and whole numbers, checked as a plain identifier. */
+function column(name: string): string {
+  return checkIdentifier(name);
+}
+
+/** "male"/"female" as the lower-case tables write them; a transgender life reads as male. */
+function lowerGender(gender: string): string {
+  const g = gender.toLowerCase();
+  return g === 'transgender' ? 'male' : g;
+}
+
+/** The gender as the capitalised tables write it; a transgender life reads as "Male". */
+function titleGender(gender: string): string {
+  return gender.toLowerCase() === 'transgender' ? 'Male' : gender;
+}
+
+interface Cell {
+  found: boolean;
+  value: SqlValue;
+  /** SQLite's storage class of the cell: "real", "integer", "text", "blob" or "null". */
+  kind: string;
+}
+
+/** Runs "SELECT <column> FROM <table> WHERE <where>" and answers the first row's cell. */
+async function readCell(
+  db: DatabaseExecutor,
+  table: string,
+  valueColumn: string,
+  where: string,
+  args: readonly SqlValue[],
+): Promise<Cell> {
+  const sql = selectSql(table, valueColumn, where);
+  const rows = await db.rawQuery(sql, args);
+  if (rows.length === 0) return { found: false, value: null, kind: 'null' };
+  return { found: true, value: rows[0][valueColumn], kind: String(rows[0][KIND]) };
+}
+
+function selectSql(table: string, valueColumn: string, where: string): string {
+  return `SELECT ${valueColumn} AS ${valueColumn}, typeof(${valueColumn}) AS ${KIND} FROM ${table} WHERE ${where} LIMIT 1`;
+}
+
+/** A rate stored as a real number; no row or a NULL cell is no rate. */
+function real(cell: Cell, table: string, valueColumn: string): number {
+  if (!cell.found || cell.kind === 'null') return NO_RATE;
+  if (cell.kind !== 'real')
+    throw new LookupTypeError(`${table}.${valueColumn} holds ${cell.kind}, not a real number`);
+  return cell.value as number;
+}
+
+/** A rate stored as any number, read as a real. */
+function anyNumber(cell: Cell, table: string, valueColumn: string): number {
+  if (!cell.found || cell.kind === 'null') return NO_RATE;
+  if (cell.kind !== 'real' && cell.kind !== 'integer')
+    throw new LookupTypeError(`${table}.${valueColumn} holds ${cell.kind}, not a number`);
+  return Number(cell.value);
+}
+
+/** A text cell; no row or a NULL cell answers `fallback`. */
+function text(cell: Cell, table: string, valueColumn: string, fallback: string): string {
+  if (!cell.found || cell.kind === 'null') return fallback;
+  if (cell.kind !== 'text')
+    throw new LookupTypeError(`${table}.${valueColumn} holds ${cell.kind}, not a text`);
+  return cell.value as string;
+}
+
+function isPinCode(pincode: string): boolean {
+  return typeof pincode === 'string' && PIN_CODE.test(pincode.trim());
+}
+
+/** Escapes the LIKE wildcards, so a PIN code only ever matches itself. */
+function escapeLike(value: string): string {
+  return value.replace(/[\\%_]/g, (c) => '\\' + c);
+}
+
+// ------------------------------------------------------------------ the class
+
+export class LookupDatabase {
+  /** The one instance; callers reach the handle through `getDatabase` on it. */
+  static readonly db = new LookupDatabase();
+  static readonly dbName = 'lookup.db';
+  /** The bundled file, by its name among the app's assets. */
+  static readonly assetName = `db/${LookupDatabase.dbName}`;
+  /** The open handle (or its pending open); none before the first open and after `closeDb`. */
+  private static _database: Promise<Database> | null = null;
+
+  private constructor() {}
+
+  /** The path of the rate file: the documents folder joined with `dbName`. */
+  static async dbPath(): Promise<string> {
+    return joinPath(await platform().files.documentsDir(), LookupDatabase.dbName);
+  }
+
+  /**
+   * The open handle of the rate file, opened at the first call and kept. Overlapping first calls
+   * share one open. The file must exist: a missing file fails with `LookupDatabaseMissingError`
+   * instead of leaving an empty database behind.
+   */
+  getDatabase(): Promise<Database> {
+    if (LookupDatabase._database === null) {
+      const attempt = LookupDatabase._open();
+      LookupDatabase._database = attempt;
+      attempt.catch(() => {
+        if (LookupDatabase._database === attempt) LookupDatabase._database = null;
+      });
+    }
+    return LookupDatabase._database;
+  }
+
+  /** Closes the kept handle, if any; the next `getDatabase` opens the file again. */
+  async closeDb(): Promise<void> {
+    const pending = LookupDatabase._database;
+    LookupDatabase._database = null;
+    if (pending === null) return;
+    let database: Database;
+    try {
+      database = await pending;
+    } catch {
+      return;
+    }
+    await database.close();
+  }
+
+  /** Whether `db` holds every table of the rate file. */
+  static async hasAllTables(db: DatabaseExecutor): Promise<boolean> {
+    const marks = LOOKUP_TABLES.map(() => '?').join(', ');
+    const rows = await db.rawQuery(
+      `SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name IN (${marks})`,
+      LOOKUP_TABLES,
+    );
+    return Number(rows[0]?.n ?? 0) === LOOKUP_TABLES.length;
+  }
+
+  private static async _open(): Promise<Database> {
+    const { sqlite } = platform();
+    const path = await LookupDatabase.dbPath();
+    try {
+      return await sqlite.openDatabase(path, { mustExist: true });
+    } catch (e) {
+      if (!(await sqlite.databaseExists(path))) throw new LookupDatabaseMissingError(path);
+      throw e;
+    }
+  }
+
+  // ---------------------------------------------------------------- premium rates and factors
+
+  /** Premium rate of `lookup_bsa`, column "ppt_<ppt>", by age, lower-case gender and plan id. */
+  static async getLookupBsa(
+    age: number,
+    gender: string,
+    ppt: number,
+    planId: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    const c = column(`ppt_${whole(ppt, 'ppt')}`);
+    const cell = await readCell(db, 'lookup_bsa', c, 'age = ? AND gender = ? AND plan_id = ?', [
+      age,
+      lowerGender(gender),
+      planId,
+    ]);
+    return real(cell, 'lookup_bsa', c);
+  }
+
+  /** `lookup_bsa` by age and plan id alone. */
+  static async getLookupBsaUlverston(
+    age: number,
+    ppt: number,
+    planId: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    const c = column(`ppt_${whole(ppt, 'ppt')}`);
+    return real(
+      await readCell(db, 'lookup_bsa', c, 'age = ? AND plan_id = ?', [age, planId]),
+      'lookup_bsa',
+      c,
+    );
+  }
+
+  static async getYarrowbyLookupBsa(
+    planOption: number,
+    age: number,
+    gender: string,
+    saBand: number,
+    db: DatabaseExecutor,
+    pt: number,
+    ppt: number,
+  ): Promise<number> {
+    const t = 'lookup_bsa_yarrowby';
+    const c = column(`pt_${whole(pt, 'pt')}_ppt_${whole(ppt, 'ppt')}`);
+    const cell = await readCell(db, t, c, 'age = ? AND gender = ? AND sa_band = ? AND plan_option = ?', [
+      age,
+      lowerGender(gender),
+      saBand,
+      planOption,
+    ]);
+    return real(cell, t, c);
+  }
+
+  /** The row whose premium band holds `premium` (both ends included). */
+  static async getWexcombeLookupBsa(
+    premium: number,
+    age: number,
+    gender: string,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    const t = 'lookup_wexcombe_bsa';
+    const c = column(`ppt_${whole(ppt, 'ppt')}`);
+    const cell = await readCell(
+      db,
+      t,
+      c,
+      'age = ? AND gender = ? AND ? BETWEEN premium_lower AND premium_upper',
+      [age, titleGender(gender), premium],
+    );
+    return real(cell, t, c);
+  }
+
+  /** Always band 1. */
+  static async getlookupRdlBSA(db: DatabaseExecutor, age: number, pt: number): Promise<number> {
+    const c = column(`input_PT_${whole(pt, 'pt')}`);
+    return real(
+      await readCell(db, 'lookup_rdl_bsa', c, 'age = ? AND band = ?', [age, 1]),
+      'lookup_rdl_bsa',
+      c,
+    );
+  }
+
+  static async getlookupRdlPremium(db: DatabaseExecutor, age: number, pt: number): Promise<number> {
+    const c = column(`pt_${whole(pt, 'pt')}`);
+    return real(await readCell(db, 'lookup_rdl_premium', c, 'age = ?', [age]), 'lookup_rdl_premium', c);
+  }
+
+  /** The band is compared as text. */
+  static async getArdenvalePlus(
+    db: DatabaseExecutor,
+    band: number,
+    age: number,
+    gender: string,
+    term: number,
+  ): Promise<number> {
+    const c = column(`PT_${whole(term, 'term')}`);
+    const cell = await readCell(db, 'lookup_ardenvale', c, 'age = ? AND band = ? AND gender = ?', [
+      age,
+      String(band),
+      titleGender(gender),
+    ]);
+    return real(cell, 'lookup_ardenvale', c);
+  }
+
+  /** The band is compared as text. */
+  static async getPendlePremium(
+    db: DatabaseExecutor,
+    band: number,
+    age: number,
+    gender: string,
+    term: number,
+  ): Promise<number> {
+    const c = column(`pt_${whole(term, 'term')}`);
+    const cell = await readCell(db, 'lookup_pendle', c, 'age = ? AND band = ? AND gender = ?', [
+      age,
+      String(band),
+      titleGender(gender),
+    ]);
+    return real(cell, 'lookup_pendle', c);
+  }
+
+  /** "PT_ToAge_75" when `toAge75` holds, whatever the term; "PT_<pt>" otherwise. */
+  static async getSelkirkPremium(
+    db: DatabaseExecutor,
+    age: number,
+    pt: number,
+    toAge75: boolean,
+    ppOption: string,
+    smoker: boolean,
+    band: string,
+  ): Promise<number> {
+    const t = 'lookup_selkirk_premium';
+    const c = column(toAge75 ? 'PT_ToAge_75' : `PT_${whole(pt, 'pt')}`);
+    const cell = await readCell(db, t, c, 'age = ? AND pp_option = ? AND smoking_status = ? AND band = ?', [
+      age,
+      ppOption,
+      smoker ? 'Smoker' : 'Non-Smoker',
+      band,
+    ]);
+    return real(cell, t, c);
+  }
+
+  /** Terms above 20 read "pt_till_age_75". */
+  static async getDunmereLookupPremium(
+    db: DatabaseExecutor,
+    planOption: string,
+    gender: string,
+    bandAngio: string,
+    age: number,
+    pt: number,
+  ): Promise<number> {
+    const t = 'lookup_dunmere_premium';
+    const c = column(whole(pt, 'pt') > 20 ? 'pt_till_age_75' : `pt_${pt}`);
+    const cell = await readCell(db, t, c, 'age = ? AND gender = ? AND band_angio = ? AND plan_option = ?', [
+      age,
+      titleGender(gender),
+      bandAngio,
+      planOption,
+    ]);
+    return real(cell, t, c);
+  }
+
+  /** The cover amount is compared as text. Terms above 20 read "pt_till_age_75". */
+  static async getDunmereLookupHSBRPremium(
+    db: DatabaseExecutor,
+    age: number,
+    gender: string,
+    hsbrSa: number,
+    pt: number,
+  ): Promise<number> {
+    const t = 'lookup_dunmere_hsbr_premium';
+    const c = column(whole(pt, 'pt') > 20 ? 'pt_till_age_75' : `pt_${pt}`);
+    const cell = await readCell(db, t, c, 'age = ? AND gender = ? AND hsbr_sa = ?', [
+      age,
+      titleGender(gender),
+      String(hsbrSa),
+    ]);
+    return real(cell, t, c);
+  }
+
+  /** Any number cell, read as a real. */
+  static async getLookupBrisbury(
+    age: number,
+    band: number,
+    db: DatabaseExecutor,
+    gender: string,
+    pt: number,
+  ): Promise<number> {
+    const t = 'lookup_brisbury';
+    const cell = await readCell(
+      db,
+      t,
+      'prem_rates',
+      'age = ? AND gender = ? AND band = ? AND policy_term = ?',
+      [age, lowerGender(gender), band, pt],
+    );
+    return anyNumber(cell, t, 'prem_rates');
+  }
+
+  /** Any number cell, read as a real. */
+  static async getLookupLifemarlowe(
+    age: number,
+    db: DatabaseExecutor,
+    gender: string,
+    ppt: number,
+  ): Promise<number> {
+    const t = 'lookup_lifemarlowe';
+    const cell = await readCell(db, t, 'value', 'age = ? AND gender = ? AND ppt = ?', [
+      age,
+      lowerGender(gender),
+      ppt,
+    ]);
+    return anyNumber(cell, t, 'value');
+  }
+
+  /** Column "ppt<ppt>pt<pt>", both terms without separators. */
+  static async getLookupPos(
+    band: number,
+    pt: number,
+    ppt: number,
+    age: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    const c = column(`ppt${whole(ppt, 'ppt')}pt${whole(pt, 'pt')}`);
+    return real(await readCell(db, 'lookup_pos', c, 'age = ? AND band = ?', [age, band]), 'lookup_pos', c);
+  }
+
+  /**
+   * The tax rate of a plan for policy year 1 or 2, as a fraction of the premium. The Kerala-cess
+   * rate applies only to the plans that carry it, whatever the caller passed.
+   */
+  static async getLookupGst(
+    year: number,
+    planId: number,
+    database: DatabaseExecutor,
+    keralaCess: boolean,
+  ): Promise<number> {
+    const cess = keralaCess && KERALA_CESS_PLANS.has(planId);
+    const c = column(`y${whole(year, 'year')}_${cess ? 'kerala_cess' : 'gst'}`);
+    logger.debug(`query : ${selectSql('lookup_gst', c, 'plan_id = ?')}`);
+    const cell = await readCell(database, 'lookup_gst', c, 'plan_id = ?', [planId]);
+    const rate = real(cell, 'lookup_gst', c);
+    if (cell.found) logger.debug(`gst : ${rate}`);
+    return rate;
+  }
+
+  /** The factor of a premium mode; "Single" is looked up as "Yearly". */
+  static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
+    const t = 'lookup_modal_factor';
+    const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
+    return real(await readCell(db, t, t, 'plan_id = ? AND mode = ?', [planId, lookupMode]), t, t);
+  }
+
+  /** The lower-case gender names the column (`male` or `female`); a transgender life reads `male`. */
+  static async getCoiRate(db: DatabaseExecutor, age: number, gender: string): Promise<number> {
+    const g = lowerGender(gender);
+    if (g !== 'male' && g !== 'female')
+      throw new RangeError(`No cost-of-insurance column for the gender ${JSON.stringify(gender)}`);
+    return real(await readCell(db, 'lookup_coi_rate', g, 'age = ?', [age]), 'lookup_coi_rate', g);
+  }
+
+  /** The column follows the mode: one of the four regular modes, anything else is refused. */
+  static async getUlipAllocationCharge(
+    db: DatabaseExecutor,
+    planId: number,
+    year: number,
+    mode: string,
+    employeeDiscount: boolean,
+  ): Promise<number> {
+    const t = 'lookup_ulip_allocation_charges';
+    const c = ALLOCATION_COLUMNS.get(mode);
+    if (c === undefined)
+      throw new RangeError(`No allocation charge for the premium mode ${JSON.stringify(mode)}`);
+    const cell = await readCell(db, t, c, 'plan_id = ? AND employee_discount = ? AND year = ?', [
+      planId,
+      employeeDiscount ? 1 : 0,
+      year,
+    ]);
+    return real(cell, t, c);
+  }
+
+  /** The row whose premium band holds `premium` (both ends included). */
+  static async getLookupGuaranteedPayout(premium: number, db: DatabaseExecutor): Promise<number> {
+    const t = 'lookup_guranteed_payout';
+    return real(
+      await readCell(db, t, 'guaranteed_payout', '? BETWEEN premium_lower AND premium_upper', [premium]),
+      t,
+      'guaranteed_payout',
+    );
+  }
+
+  /** The paying terms offered at an age in a channel (and sub-channel, when given); "" when none. */
+  static async getPendlePpt(
+    age: number,
+    channel: string,
+    db: DatabaseExecutor,
+    options: { subChannel?: string } = {},
+  ): Promise<string> {
+    const t = 'lookup_pendle_channel_ppt';
+    let where = '? BETWEEN fromAge AND toAge AND channel = ?';
+    const args: SqlValue[] = [age, channel];
+    if (options.subChannel !== undefined && options.subChannel !== null) {
+      where += ' AND subChannelId = ?';
+      args.push(options.subChannel);
+    }
+    logger.debug(`query : ${selectSql(t, 'ppt', where)}`);
+    return text(await readCell(db, t, 'ppt', where, args), t, 'ppt', '');
+  }
+
+  // ---------------------------------------------------------------- surrender scales
+
+  static async getLookupAdptMinSurrenderValue(
+    year: number,
+    ppt: number,
+    pt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_adpt_min_surrender_value', `year_${whole(year, 'year')}`, 'ppt = ? AND pt = ?', [
+      ppt,
+      pt,
+    ]);
+  }
+
+  static async getLookupAdptSpecialSurrenderValue(
+    pt: number,
+    ppt: number,
+    year: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_adpt_spl_surrender_value', `year_${whole(year, 'year')}`, 'pt = ? AND ppt = ?', [
+      pt,
+      ppt,
+    ]);
+  }
+
+  static async getLookupYzwMinSurrenderValue(
+    year: number,
+    pt: number,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(
+      db,
+      'lookup_yzw_min_surrender_value',
+      `pt_${whole(pt, 'pt')}_ppt_${whole(ppt, 'ppt')}`,
+      'year = ?',
+      [year],
+    );
+  }
+
+  /** The term key is the text "<pt>_<ppt>"; the age names the column. */
+  static async getLookupYzwSpecialSurrenderValue(
+    year: number,
+    pt: number,
+    ppt: number,
+    age: number,
+    planOption: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(
+      db,
+      'lookup_yzw_special_surrender_value',
+      `age_${whole(age, 'age')}`,
+      'year = ? AND pt_ppt = ? AND input_plan_option = ?',
+      [year, `${pt}_${ppt}`, planOption],
+    );
+  }
+
+  static async getLookupQnvMinSurrenderValue(
+    year: number,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_qnv_min_surrender_value', `ppt_${whole(ppt, 'ppt')}`, 'year = ?', [year]);
+  }
+
+  static async getLookupQnvSpecialSurrenderValue(
+    age: number,
+    ppt: number,
+    year: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(
+      db,
+      'lookup_qnv_special_surrender_value',
+      `year_${whole(year, 'year')}`,
+      'age = ? AND ppt = ?',
+      [age, ppt],
+    );
+  }
+
+  static async getLookupMarloweMinSurrenderValue(
+    year: number,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_lifemarlowe_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [
+      year,
+    ]);
+  }
+
+  static async getLookupMarloweSpecialSurrenderValue(
+    age: number,
+    ppt: number,
+    year: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(
+      db,
+      'lookup_lifemarlowe_special_surrender_values',
+      `Year_${whole(year, 'year')}`,
+      'age = ? AND ppt = ?',
+      [age, ppt],
+    );
+  }
+
+  static async getLookupMarloweBonusSurrenderValue(
+    age: number,
+    ppt: number,
+    year: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(
+      db,
+      'lookup_lifemarlowe_bonus_surrender_values',
+      `Year_${whole(year, 'year')}`,
+      'age = ? AND ppt = ?',
+      [age, ppt],
+    );
+  }
+
+  static async getLookupPendleMinSurrenderValue(
+    year: number,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_pendle_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+  }
+
+  /** An empty (NULL) factor reads 0.0; no row still reads -1.0. */
+  static async getLookupPendleSpecialSurrenderValue(
+    age: number,
+    ppt: number,
+    band: number,
+    year: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    const t = 'lookup_pendle_special_surrender_values';
+    const c = column(`age_${whole(age, 'age')}`);
+    const cell = await readCell(db, t, c, 'year = ? AND ppt = ? AND band = ?', [year, ppt, band]);
+    if (cell.found && cell.kind === 'null') return 0.0;
+    return real(cell, t, c);
+  }
+
+  static async getLookupPendleAccruedBonusSurrenderValue(
+    year: number,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_pendle_accrued_bonus_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [
+      year,
+    ]);
+  }
+
+  static async getLookupWexcombeMinSurrenderValue(
+    year: number,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_wexcombes_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+  }
+
+  static async getLookupWexcombeSpecialSurrenderValue(
+    age: number,
+    ppt: number,
+    year: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(
+      db,
+      'lookup_wexcombes_special_surrender_values',
+      `Year_${whole(year, 'year')}`,
+      'age = ? AND ppt = ?',
+      [age, ppt],
+    );
+  }
+
+  static async getLookupULVMinSurrenderValue(
+    year: number,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_ulverston_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+  }
+
+  static async getLookupULVSpecialSurrenderValue(
+    age: number,
+    ppt: number,
+    year: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(
+      db,
+      'lookup_ulverston_special_surrender_values',
+      `Year_${whole(year, 'year')}`,
+      'age = ? AND ppt = ?',
+      [age, ppt],
+    );
+  }
+
+  static async getLookupArdenvaleMinSurrenderValue(
+    year: number,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_ardenvale_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+  }
+
+  /** `ta` is the cover's end age (85 or 100). */
+  static async getLookupArdenvaleSpecialSurrenderValue(
+    age: number,
+    ppt: number,
+    year: number,
+    ta: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(
+      db,
+      'lookup_ardenvale_special_surrender_values',
+      `age_${whole(age, 'age')}`,
+      'year = ? AND ppt = ? AND ta = ?',
+      [year, ppt, ta],
+    );
+  }
+
+  static async getLookupBrisburyMinSurrenderValue(
+    year: number,
+    ppt: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(db, 'lookup_brisbury_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+  }
+
+  static async getLookupBrisburySpecialSurrenderValue(
+    age: number,
+    ppt: number,
+    year: number,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    return scale(
+      db,
+      'lookup_brisbury_special_surrender_values',
+      `Year_${whole(year, 'year')}`,
+      'age = ? AND ppt = ?',
+      [age, ppt],
+    );
+  }
+
+  /** The single-pay scale for "Single Pay", else the other; any number, rounded to 4 decimals. */
+  static async getLookupDunmereProMinSurrenderValue(
+    year: number,
+    pt: number,
+    pptText: string,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    const t =
+      pptText === 'Single Pay'
+        ? 'lookup_dunmere_pro_min_surrender_values_single_pay'
+        : 'lookup_dunmere_pro_min_surrender_values_non_single_pay';
+    const c = column(`pt_${whole(pt, 'pt')}`);
+    const value = anyNumber(await readCell(db, t, c, 'policy_year = ?', [year]), t, c);
+    return value === NO_RATE ? value : Number(value.toFixed(4));
+  }
+
+  /** The single-pay scale for "Single Pay", else the other; the cell's text read as a number, unrounded. */
+  static async getLookupDunmereProSpecialSurrenderValue(
+    year: number,
+    pt: number,
+    pptText: string,
+    db: DatabaseExecutor,
+  ): Promise<number> {
+    const t =
+      pptText === 'Single Pay'
+        ? 'lookup_dunmere_pro_special_surrender_values_single_pay'
+        : 'lookup_dunmere_pro_special_surrender_values_non_single_pay';
+    const c = column(`pt_${whole(pt, 'pt')}`);
+    const cell = await readCell(db, t, c, 'policy_year = ?', [year]);
+    if (!cell.found || cell.kind === 'null') return NO_RATE;
+    if (cell.kind === 'real' || cell.kind === 'integer') return Number(cell.value);
+    const s = typeof cell.value === 'string' ? cell.value.trim() : '';
+    if (!DECIMAL.test(s))
+      throw new FormatError(`${t}.${c} holds ${JSON.stringify(cell.value)}, not a number`, cell.value);
+    return Number.parseFloat(s);
+  }
+
+  // ---------------------------------------------------------------- PIN codes, plan codes, need analysis
+
+  /** False when the PIN code is on the list where sales are refused, or is not six digits. */
+  static async isValidPincode(pincode: string, db: DatabaseExecutor): Promise<boolean> {
+    return isPinCode(pincode) && !(await listed(db, 'negative_pincode', pincode));
+  }
+
+  /** False when the PIN code is on the list where point-of-sale sales are refused, or is not six digits. */
+  static async isValidPosPincode(pincode: string, db: DatabaseExecutor): Promise<boolean> {
+    return isPinCode(pincode) && !(await listed(db, 'pos_negative_pincode', pincode));
+  }
+
+  /** True when the PIN code is in Kerala. */
+  static async isValidKeralaPincode(pincode: string, db: DatabaseExecutor): Promise<boolean> {
+    logger.debug('isValidKeralaPincode');
+    return containsPin(db, 'kerala_pincode', pincode);
+  }
+
+  /**
+   * The plan code of a product for the options given; the product id itself when no row matches.
+   * Each given option adds its condition in a fixed order; `queryCondition` picks one of the fixed
+   * conditions of `planCodeQueryConditions`.
+   */
+  static async getPlanCodeFromLookup(
+    db: DatabaseExecutor,
+    productId: string,
+    conditions: PlanCodeConditions = {},
+  ): Promise<string> {
+    const t = 'lookup_plancode';
+    const parts = ['productId = ?'];
+    const args: SqlValue[] = [productId];
+    const add = (sql: string, ...values: SqlValue[]) => {
+      parts.push(sql);
+      args.push(...values);
+    };
+    const given = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
+    if (given(conditions.ppt)) add('premium_paying_term = ?', conditions.ppt);
+    if (given(conditions.pt)) add('add_tn_field1 = ?', String(conditions.pt));
+    if (given(conditions.productOption)) add('product_option_cd = ?', conditions.productOption);
+    if (given(conditions.premium)) add('? BETWEEN premium_from AND premium_to', conditions.premium);
+    if (given(conditions.vestingaGe)) add('vestinga_Ge = ?', conditions.vestingaGe);
+    if (given(conditions.addTnField1)) add('add_tn_field1 = ?', conditions.addTnField1);
+    if (given(conditions.smokersStatus)) add('smokers_status = ?', conditions.smokersStatus);
+    if (given(conditions.sa)) add('? BETWEEN sa_from AND sa_to', conditions.sa);
+    if (given(conditions.quotaAddTnField12)) add('quota_add_tn_field12 = ?', conditions.quotaAddTnField12);
+    if (given(conditions.queryCondition)) {
+      const fixed = planCodeQueryConditions[conditions.queryCondition];
+      if (fixed === undefined)
+        throw new RangeError(`Unknown plan-code condition ${JSON.stringify(conditions.queryCondition)}`);
+      parts.push(fixed);
+    }
+    const where = parts.join(' AND ');
+    logger.debug(`query : ${selectSql(t, 'rls_plan_code', where)}`);
+    return text(await readCell(db, t, 'rls_plan_code', where, args), t, 'rls_plan_code', productId);
+  }
+
+  /** The RLS code of a plan code, written as a whole number; "" when none. */
+  static async getRlsPlanCodeFromLookup(db: DatabaseExecutor, planCode: string): Promise<string> {
+    const t = 'lookup_rlscode';
+    logger.debug(`query : ${selectSql(t, 'rls_code', 'plan_code = ?')}`);
+    const cell = await readCell(db, t, 'rls_code', 'plan_code = ?', [planCode]);
+    if (!cell.found || cell.kind === 'null') return '';
+    if (cell.kind !== 'real' && cell.kind !== 'integer')
+      throw new LookupTypeError(`${t}.rls_code holds ${cell.kind}, not a number`);
+    return Math.round(Number(cell.value)).toFixed(0);
+  }
+
+  /**
+   * The plans the need analysis recommends for the signed-in user's channel: every matching row's
+   * plan id, in the order SQLite gives them; an empty list when none.
+   */
+  static async getFNAPlanList(
+    db: DatabaseExecutor,
+    age: number,
+    need: string,
+    houseHoldIncome: number,
+  ): Promise<number[]> {
+    let channel = (await SharedPref.getChannel()).toUpperCase();
+    channel = PlanUtil.channelRedirectionMapping.get(channel) ?? channel;
+    if (!FNA_CHANNELS.has(channel)) channel = 'AGENCY';
+    const rows = await db.rawQuery(
+      `SELECT plan_id, typeof(plan_id) AS ${KIND} FROM lookup_channel_fna WHERE ? BETWEEN min_age AND max_age AND house_hold_income = ? AND need = ? AND channel = ?`,
+      [age, houseHoldIncome, need, channel],
+    );
+    return rows.map((row) => {
+      if (row[KIND] !== 'integer')
+        throw new LookupTypeError(`lookup_channel_fna.plan_id holds ${String(row[KIND])}, not an integer`);
+      return row.plan_id as number;
+    });
+  }
+}
+
+const ALLOCATION_COLUMNS: ReadonlyMap<string, string> = new Map([
+  [PlanUtil.yearly, 'mode_annual'],
+  [PlanUtil.halfYearly, 'mode_half_yearly'],
+  [PlanUtil.quarterly, 'mode_quarterly'],
+  [PlanUtil.monthly, 'mode_monthly'],
+]);
+
+/** One factor of a surrender scale, read as a real. */
+async function scale(
+  db: DatabaseExecutor,
+  table: string,
+  valueColumn: string,
+  where: string,
+  args: readonly SqlValue[],
+): Promise<number> {
+  const c = column(valueColumn);
+  return real(await readCell(db, table, c, where, args), table, c);
+}
+
+/**
+ * Whether a stored code of `table` contains the PIN code. Only six digits (surrounding blanks
+ * aside) are looked up; anything else is on no list.
+ */
+async function containsPin(db: DatabaseExecutor, table: string, pincode: string): Promise<boolean> {
+  const pin = typeof pincode === 'string' ? pincode.trim() : '';
+  if (!PIN_CODE.test(pin)) return false;
+  const pattern = `%${escapeLike(pin)}%`;
+  const rows = await db.rawQuery(`SELECT 1 AS hit FROM ${table} WHERE Pincode LIKE ? ESCAPE '\\' LIMIT 1`, [
+    pattern,
+  ]);
+  return rows.length > 0;
+}
+
+/** Whether the PIN code is on one of the two negative lists (which the log notes). */
+async function listed(db: DatabaseExecutor, table: string, pincode: string): Promise<boolean> {
+  const hit = await containsPin(db, table, pincode);
+  if (hit) logger.debug('Negative pincode');
+  return hit;
+}

@@ -1,0 +1,104 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sqlToDatabase } from '../../../assets/build';
+import { platform } from '../../platform';
+import { emptyAssetsDir, lookupAssetsDir } from '../../test_support/lookup_asset';
+import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { LookupDatabase } from './lookup_database';
+import { copyLookupDb } from './lookup_db_copy';
+import { SharedPref } from './shared_pref';
+
+let setup: NodePlatformSetup | null = null;
+
+async function start(assetsDir?: string): Promise<void> {
+  setup = await setupNodePlatform({ assetsDir: assetsDir ?? (await lookupAssetsDir()) });
+}
+
+afterEach(async () => {
+  await LookupDatabase.db.closeDb();
+  await setup?.cleanup();
+  setup = null;
+});
+
+const gst = async () => LookupDatabase.getLookupGst(1, 1, await LookupDatabase.db.getDatabase(), false);
+
+describe('copyLookupDb', () => {
+  it('copies a missing file, records the build number after the copy, and keeps a current file', async () => {
+    await start();
+    expect(await copyLookupDb({ buildNumber: '7' })).toBe('copied');
+    expect(await SharedPref.getLookupDbVersion()).toBe(7);
+    expect(await gst()).toBe(0.045);
+
+    const imports = vi.spyOn(platform().sqlite, 'importDatabase');
+    expect(await copyLookupDb({ buildNumber: '7' })).toBe('kept');
+    // An older module build never replaces a newer copy either.
+    expect(await copyLookupDb({ buildNumber: '6' })).toBe('kept');
+    expect(imports).not.toHaveBeenCalled();
+    expect(await SharedPref.getLookupDbVersion()).toBe(7);
+  });
+
+  it('runs overlapping calls one after the other, so the file is copied once', async () => {
+    await start();
+    const imports = vi.spyOn(platform().sqlite, 'importDatabase');
+    expect(
+      await Promise.all([copyLookupDb({ buildNumber: '3' }), copyLookupDb({ buildNumber: '3' })]),
+    ).toEqual(['copied', 'kept']);
+    // The asset goes to the temporary copy and then into place: one copy, two imports.
+    expect(imports).toHaveBeenCalledTimes(2);
+  });
+
+  it('replaces the file for a higher build number, closing the kept handle first', async () => {
+    await start();
+    await copyLookupDb({ buildNumber: '1' });
+    const old = await LookupDatabase.db.getDatabase();
+    await old.rawUpdate('UPDATE lookup_gst SET y1_gst = 0.5 WHERE plan_id = 1');
+    expect(await gst()).toBe(0.5);
+
+    expect(await copyLookupDb({ buildNumber: '2' })).toBe('copied');
+    expect(old.isOpen).toBe(false);
+    expect(await gst()).toBe(0.045);
+    expect(await SharedPref.getLookupDbVersion()).toBe(2);
+  });
+
+  it('copies again over a file that lacks its tables or is no database', async () => {
+    await start();
+    const path = await LookupDatabase.dbPath();
+    await SharedPref.setLookupDbVersion(5);
+    const empty = await platform().sqlite.openDatabase(path);
+    await empty.execute('CREATE TABLE lookup_gst (plan_id INTEGER)');
+    await empty.close();
+    expect(await copyLookupDb({ buildNumber: '5' })).toBe('copied');
+    expect(await gst()).toBe(0.045);
+
+    await LookupDatabase.db.closeDb();
+    await platform().files.writeBytes(path, new TextEncoder().encode('not a database'));
+    expect(await copyLookupDb({ buildNumber: '5' })).toBe('copied');
+    expect(await gst()).toBe(0.045);
+  });
+
+  it('fails on a missing asset or a build number that is no whole number, and changes nothing', async () => {
+    await start(await emptyAssetsDir());
+    await expect(copyLookupDb({ buildNumber: '3' })).rejects.toThrow();
+    expect(await platform().sqlite.databaseExists(await LookupDatabase.dbPath())).toBe(false);
+    expect(await SharedPref.getLookupDbVersion()).toBe(-1);
+    for (const bad of ['', '1.5', '12a', '-1']) {
+      await expect(copyLookupDb({ buildNumber: bad })).rejects.toThrow(/not a whole number/);
+    }
+  });
+
+  it('leaves the file and its version as they were when the bundled copy is incomplete', async () => {
+    const assets = await emptyAssetsDir();
+    const asset = join(assets, 'db', 'lookup.db');
+    await mkdir(join(assets, 'db'), { recursive: true });
+    await writeFile(asset, await readFile(join(await lookupAssetsDir(), 'db', 'lookup.db')));
+    await start(assets);
+    await copyLookupDb({ buildNumber: '1' });
+
+    await writeFile(asset, await sqlToDatabase('CREATE TABLE lookup_gst (plan_id INTEGER);'));
+    await expect(copyLookupDb({ buildNumber: '2' })).rejects.toThrow(/lacks some of its tables/);
+    expect(await SharedPref.getLookupDbVersion()).toBe(1);
+    expect(await gst()).toBe(0.045);
+    expect(await platform().sqlite.databaseExists(`${await LookupDatabase.dbPath()}.download`)).toBe(false);
+  });
+});

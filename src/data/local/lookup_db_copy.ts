@@ -1,0 +1,92 @@
+/**
+ * The home screen's copy step for the rate database: puts "lookup.db" from the app's assets into
+ * the documents folder, where `LookupDatabase` opens it.
+ *
+ * The file is replaced when it is missing, when it lacks any of its tables (an empty or broken
+ * file), or when the stored version ("LOOKUP_DB_VERSION") is below the module's build number. The
+ * asset's bytes are first written to a temporary database and checked; only a copy that holds
+ * every table replaces the file, and the build number is stored only after that whole copy is in
+ * place, so a failed copy leaves the previous file and version as they were and is tried again at
+ * the next sync. The kept handle is closed before the file is replaced, so the next lookup opens
+ * the new file. Overlapping calls run one after the other.
+ */
+import { APP_BUILD_NUMBER } from '../../app_build_number';
+import { platform } from '../../platform';
+import { logger } from '../../platform/logger/common/logger';
+import { LookupDatabase } from './lookup_database';
+import { SharedPref } from './shared_pref';
+
+export interface CopyLookupDbOptions {
+  /** The module's build number as text; default the build setting. */
+  buildNumber?: string;
+}
+
+/** What the step did, for the caller's diagnostics. */
+export type CopyLookupDbResult = 'kept' | 'copied';
+
+/** A build number that is not a whole number makes the step fail before it touches anything. */
+export function parseBuildNumber(text: string): number {
+  const t = typeof text === 'string' ? text.trim() : '';
+  if (!/^\d+$/.test(t) || !Number.isSafeInteger(Number(t))) {
+    throw new Error(`The app's build number is not a whole number: ${JSON.stringify(text)}`);
+  }
+  return Number(t);
+}
+
+/** The copy in flight: a second call waits for it, then makes its own (by then cheap) check. */
+let running: Promise<unknown> = Promise.resolve();
+
+export function copyLookupDb(options: CopyLookupDbOptions = {}): Promise<CopyLookupDbResult> {
+  const next = running.then(
+    () => copyOnce(options),
+    () => copyOnce(options),
+  );
+  running = next.catch(() => {});
+  return next;
+}
+
+async function copyOnce(options: CopyLookupDbOptions): Promise<CopyLookupDbResult> {
+  const buildNumber = parseBuildNumber(options.buildNumber ?? APP_BUILD_NUMBER);
+  const { sqlite, files } = platform();
+  const path = await LookupDatabase.dbPath();
+  // An unreadable stored version counts as none, so the file is brought up to date.
+  const storedVersion = (await SharedPref.getLookupDbVersion()) ?? -1;
+
+  let current = await sqlite.databaseExists(path);
+  if (current && storedVersion < buildNumber) current = false;
+  if (current) current = await fileHasAllTables();
+  if (current) return 'kept';
+
+  const bytes = await files.loadAsset(LookupDatabase.assetName);
+  const temporary = `${path}.download`;
+  try {
+    await sqlite.importDatabase(temporary, bytes);
+    const copy = await sqlite.openDatabase(temporary, { mustExist: true });
+    let whole: boolean;
+    try {
+      whole = await LookupDatabase.hasAllTables(copy);
+    } finally {
+      await copy.close();
+    }
+    if (!whole) throw new Error(`The bundled ${LookupDatabase.dbName} lacks some of its tables`);
+    await LookupDatabase.db.closeDb();
+    await sqlite.importDatabase(path, bytes);
+  } finally {
+    await sqlite
+      .deleteDatabase(temporary)
+      .catch((e: unknown) => logger.warn('could not remove the temporary rate database', e));
+  }
+  await SharedPref.setLookupDbVersion(buildNumber);
+  return 'copied';
+}
+
+/** Whether the file in place opens and holds every table; a file that does not open counts as no. */
+async function fileHasAllTables(): Promise<boolean> {
+  try {
+    return await LookupDatabase.hasAllTables(await LookupDatabase.db.getDatabase());
+  } catch (e) {
+    logger.warn('the rate database in place cannot be read; it is copied again', e);
+    await LookupDatabase.db.closeDb();
+    return false;
+  }
+}

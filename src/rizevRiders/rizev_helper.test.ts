@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  connectStandInEngine,
+  createStandInEngine,
+  type StandInEngine,
+} from '../../dev/engine/stand_in_engine';
+import { SharedPref } from '../data/local/shared_pref';
+import { MissingPluginException, PlatformException } from '../platform/bridge/common/bridge';
+import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
+import {
+  RIzevHelper,
+  SYNC_NOTIFICATION,
+  type LocalNotificationService,
+  type RIzevNotification,
+} from './rizev_helper';
+
+let setup: NodePlatformSetup;
+let engine: StandInEngine;
+
+const refused = (code: string, message = '{"message":"no"}') => ({ error: { code, message } });
+const INPUT = {
+  '@PR_ID': '50016',
+  '@LI_ENTRY_AGE': '30',
+  '@PR_PT': '10',
+  '@PR_PPT': '5',
+  '@INPUT_MODE': '1',
+  '@PR_ANNPREM': '50000',
+  '@PR_SA': '0',
+};
+
+const methods = () => engine.calls.map((c) => c.method);
+
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+  engine = createStandInEngine();
+  connectStandInEngine(engine, setup.hostSide);
+  RIzevHelper.resetForTesting();
+});
+
+afterEach(async () => {
+  RIzevHelper.resetForTesting();
+  await setup.cleanup();
+});
+
+describe('initRIzevSDK', () => {
+  it('gives up after three failed attempts and succeeds at the first reply', async () => {
+    engine.script('initializeSDK', refused('E1'), refused('E2'), refused('E3'), { reply: 'ready' });
+    expect(await RIzevHelper.initRIzevSDK()).toBe(false);
+    expect(methods()).toEqual(['initializeSDK', 'initializeSDK', 'initializeSDK']);
+    expect(engine.calls[0].args).toEqual({ forceInit: true });
+
+    engine.reset();
+    engine.script('initializeSDK', { noHandler: true }, { reply: null });
+    expect(await RIzevHelper.initRIzevSDK()).toBe(true);
+    expect(methods()).toHaveLength(2);
+  });
+});
+
+describe('startSync', () => {
+  it('counts only "Sync Success" as a success, a first failure text included', async () => {
+    engine.script('startSync', { reply: 'Sync Failed' }, { reply: 'Sync Success' });
+    expect(await RIzevHelper.startSync()).toBe(true);
+    expect(methods()).toEqual(['startSync', 'startSync']);
+
+    engine.reset();
+    engine.script(
+      'startSync',
+      { noHandler: true },
+      { reply: 'Busy' },
+      { reply: 'Busy' },
+      { reply: 'Sync Success' },
+    );
+    expect(await RIzevHelper.startSync()).toBe(false);
+    expect(methods()).toHaveLength(3);
+
+    engine.reset();
+    expect(await RIzevHelper.startSync()).toBe(true);
+    expect(methods()).toHaveLength(1);
+  });
+
+  it('passes on a failure that is neither a reply, an error reply nor "no handler"', async () => {
+    const broken = new Error('transport down');
+    RIzevHelper.channel.invokeMethod = (() =>
+      Promise.reject(broken)) as typeof RIzevHelper.channel.invokeMethod;
+    try {
+      await expect(RIzevHelper.startSync()).rejects.toBe(broken);
+    } finally {
+      delete (RIzevHelper.channel as { invokeMethod?: unknown }).invokeMethod;
+    }
+  });
+});
+
+describe('generateBI', () => {
+  it('syncs and asks once more after "SyncRequired", clearing the flag on the reply', async () => {
+    engine.setMasterStale(true);
+    const reply = await RIzevHelper.generateBI(INPUT);
+    expect(methods()).toEqual(['generateBI', 'startSync', 'generateBI']);
+    expect(await SharedPref.isRIzevSyncRequired()).toBe(false);
+    const result = await RIzevHelper.parsePlanOutput(reply!);
+    expect(result.get('calcBsa')).toBe(500000);
+  });
+
+  it('answers "SyncRequired" a second time to the caller, with the sync still owed', async () => {
+    engine.script('generateBI', refused('SyncRequired', 'stale 1'), refused('SyncRequired', 'stale 2'));
+    engine.script('startSync', { reply: 'Sync Failed' }, { reply: 'Sync Failed' }, { reply: 'Sync Failed' });
+    await expect(RIzevHelper.generateBI(INPUT)).rejects.toMatchObject({
+      code: 'SyncRequired',
+      message: 'stale 2',
+    });
+    expect(methods()).toEqual(['generateBI', 'startSync', 'startSync', 'startSync', 'generateBI']);
+    expect(await SharedPref.isRIzevSyncRequired()).toBe(true);
+  });
+
+  it('passes any other error reply on without a sync, leaving the flag as it was', async () => {
+    await SharedPref.setRIzevSyncRequired(true);
+    engine.refuseNextBI([{ Key: 'RD_SA_60004', Value: 'Too high' }]);
+    const error = await RIzevHelper.generateBI(INPUT).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(methods()).toEqual(['generateBI']);
+    expect(await SharedPref.isRIzevSyncRequired()).toBe(true);
+    const messages = await RIzevHelper.parseErrorMessage((error as PlatformException).message);
+    expect(messages.get('RD_SA_60004')).toBe('Too high');
+  });
+
+  it('passes "no handler" on, and takes a reply without output as no output', async () => {
+    engine.script('generateBI', { noHandler: true }, { reply: null });
+    await expect(RIzevHelper.generateBI(INPUT)).rejects.toBeInstanceOf(MissingPluginException);
+    expect(await RIzevHelper.generateBI(INPUT)).toBeNull();
+  });
+
+  it('turns an engine refusal into field messages', async () => {
+    const error = (await RIzevHelper.generateBI({ ...INPUT, '@LI_ENTRY_AGE': 'x', '@PR_ANNPREM': '0' }).catch(
+      (e: unknown) => e,
+    )) as PlatformException;
+    const messages = await RIzevHelper.parseErrorMessage(error.message);
+    expect(messages.get('error')).toBe('The illustration could not be generated');
+    expect(messages.get('@LI_ENTRY_AGE')).toMatch(/Entry age/);
+    expect(messages.get('@PR_ANNPREM')).toMatch(/premium/);
+    const display = RIzevHelper.getExceptionMessageFromGenerateBIResponse(error.message);
+    expect(display.startsWith('The illustration could not be generated \n')).toBe(true);
+    expect(display).toContain('Entry age must be between 0 and 99');
+  });
+});
+
+describe('generatePDF', () => {
+  it('marks the sync as owed on "SyncRequired" but runs none', async () => {
+    engine.setMasterStale(true);
+    await expect(
+      RIzevHelper.generatePDF({ ...INPUT, filePath: '/documents/bi.pdf', quoteRefNo: 'Q1' }),
+    ).rejects.toMatchObject({ code: 'SyncRequired' });
+    expect(methods()).toEqual(['generatePDF']);
+    expect(await SharedPref.isRIzevSyncRequired()).toBe(true);
+  });
+
+  it('answers the quotation id and the path of the written PDF', async () => {
+    const reply = await RIzevHelper.generatePDF({
+      ...INPUT,
+      filePath: '/documents/bi.pdf',
+      quoteRefNo: 'Q1',
+    });
+    expect(JSON.parse(reply!)).toEqual({ quotationId: 'Q1', filePath: '/documents/bi.pdf' });
+  });
+});
+
+describe('doRIzevSyncIfRequired', () => {
+  const shown: RIzevNotification[] = [];
+  const notifications: LocalNotificationService = {
+    initialize: async () => {},
+    show: async (n) => {
+      shown.push(n);
+    },
+  };
+
+  beforeEach(async () => {
+    shown.length = 0;
+    RIzevHelper.notificationServiceFactory = () => notifications;
+    await RIzevHelper.initNotification();
+  });
+
+  it('does nothing while no sync is owed', async () => {
+    await RIzevHelper.doRIzevSyncIfRequired();
+    expect(methods()).toEqual([]);
+  });
+
+  it('leaves a sync that failed owed, without a notification', async () => {
+    await SharedPref.setRIzevSyncRequired(true);
+    engine.script('startSync', refused('E'), { noHandler: true }, { reply: 'Sync Failed' });
+    await RIzevHelper.doRIzevSyncIfRequired();
+    expect(methods()).toEqual(['startSync', 'startSync', 'startSync']);
+    expect(await SharedPref.isRIzevSyncRequired()).toBe(true);
+    expect(shown).toEqual([]);
+  });
+
+  it('clears the flag and tells the user after a successful sync', async () => {
+    await SharedPref.setRIzevSyncRequired(true);
+    await RIzevHelper.doRIzevSyncIfRequired();
+    expect(await SharedPref.isRIzevSyncRequired()).toBe(false);
+    await Promise.resolve();
+    expect(shown).toEqual([SYNC_NOTIFICATION]);
+  });
+
+  it('shows nothing before the notification service exists', async () => {
+    RIzevHelper.resetForTesting();
+    await RIzevHelper.showNotification();
+    expect(shown).toEqual([]);
+  });
+});

@@ -1,0 +1,334 @@
+/**
+ * The module's road to the RIzev illustration engine, which runs inside the host app: four methods
+ * of the host channel ("initializeSDK", "startSync", "generateBI", "generatePDF"), the engine
+ * sync-required flag of the session store ("IS_NSVES_SYNC_REQUIRED") around them, and the local
+ * notification after an owed sync has been made. The engine's answers are read by rizev_output.ts;
+ * `parsePlanOutput`, `parseErrorMessage`, `getDouble` and the error-text helper are offered here as
+ * well, where the callers look for them.
+ *
+ * A host call ends in a reply value, an error reply (a `PlatformException` with the engine's code
+ * and message), "no handler" (a `MissingPluginException`: the host has no such method), or some
+ * other failure, which every operation passes on as it came.
+ *
+ * The sync hook: when "generateBI" answers "SyncRequired", or when connectivity returns while a
+ * sync is owed, the bridge runs `RIzevHelper.syncRunner`. By default that is `startSync`, the host's
+ * own sync of the engine's product master. The module's mirror of the product master is filled
+ * from the server by its own sync and is not touched here; a caller that wants more done at that
+ * point replaces `syncRunner` (it answers whether the sync succeeded).
+ */
+import { SharedPref } from '../data/local/shared_pref';
+import { HOST_CHANNEL_NAME } from '../host_channel_name';
+import { MethodChannel, MissingPluginException, PlatformException } from '../platform/bridge/common/bridge';
+import { logger } from '../platform/logger/common/logger';
+import {
+  EngineOutputError,
+  getDouble,
+  getExceptionMessageFromGenerateBIResponse,
+  parseErrorMessage,
+  parsePlanOutput,
+  type EngineErrorMessages,
+  type PlanOutputResult,
+} from './rizev_output';
+
+/** The engine's error code for "my product master is stale: sync first". */
+export const SYNC_REQUIRED = 'SyncRequired';
+/** The only "startSync" reply that means the sync succeeded. */
+export const SYNC_SUCCESS = 'Sync Success';
+
+/** The engine input map: text keys that begin with "@" to text values, passed through unchanged. */
+export type RIzevInputMap = Readonly<Record<string, string>> | ReadonlyMap<string, string>;
+
+/** The settings the local-notification service is initialised with. */
+export interface RIzevNotificationSettings {
+  android: { smallIcon: string };
+  ios: {
+    requestAlertPermission: boolean;
+    requestBadgePermission: boolean;
+    requestSoundPermission: boolean;
+    presentAlert: boolean;
+    presentBadge: boolean;
+    presentSound: boolean;
+    /** Older iOS: a local notification received in the foreground. */
+    onDidReceiveLocalNotification: () => boolean;
+  };
+  macos: {
+    requestAlertPermission: boolean;
+    requestBadgePermission: boolean;
+    requestSoundPermission: boolean;
+    presentAlert: boolean;
+    presentBadge: boolean;
+    presentSound: boolean;
+  };
+  /** A tap on a notification. */
+  onSelectNotification: (payload: string | null) => void;
+}
+
+export interface RIzevNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+  android: {
+    channelId: string;
+    channelName: string;
+    channelDescription: string;
+    importance: 'max';
+    priority: 'high';
+  };
+}
+
+/** The local-notification service the app provides (the platform's notifications). */
+export interface LocalNotificationService {
+  initialize(settings: RIzevNotificationSettings): Promise<void>;
+  show(notification: RIzevNotification): Promise<void>;
+}
+
+export const SYNC_NOTIFICATION: RIzevNotification = {
+  id: 0,
+  title: 'Sync Success',
+  body: 'You can create more presentation offline',
+  payload: 'item x',
+  android: {
+    channelId: 'Offline Limit',
+    channelName: 'Offline Limit',
+    channelDescription: 'you will get notification when your offline limit is reset',
+    importance: 'max',
+    priority: 'high',
+  },
+};
+
+const NOTIFICATION_SETTINGS: RIzevNotificationSettings = {
+  android: { smallIcon: 'app_icon' },
+  ios: {
+    requestAlertPermission: true,
+    requestBadgePermission: true,
+    requestSoundPermission: true,
+    presentAlert: true,
+    presentBadge: true,
+    presentSound: true,
+    onDidReceiveLocalNotification: () => true,
+  },
+  macos: {
+    requestAlertPermission: true,
+    requestBadgePermission: true,
+    requestSoundPermission: true,
+    presentAlert: true,
+    presentBadge: true,
+    presentSound: true,
+  },
+  onSelectNotification: () => {},
+};
+
+const MAX_ATTEMPTS = 3;
+
+function toArgs(input: RIzevInputMap): Record<string, string> {
+  return input instanceof Map
+    ? Object.fromEntries(input)
+    : { ...(input as Readonly<Record<string, string>>) };
+}
+
+function logError(e: PlatformException): void {
+  logger.debug(`code : ${e.code}`);
+  logger.debug(`message : ${e.message}`);
+}
+
+/** What the log may say about a reply: engine output echoes the customer's inputs, so only its size. */
+function replySummary(reply: unknown): string {
+  if (typeof reply === 'string') return `${reply.length} characters`;
+  return reply === null || reply === undefined ? 'no value' : typeof reply;
+}
+
+function textReply(method: string, reply: unknown): string | null {
+  if (reply === null || reply === undefined || typeof reply === 'string') return reply ?? null;
+  throw new EngineOutputError(`The host answered "${method}" with ${typeof reply} instead of a JSON text`);
+}
+
+export class RIzevHelper {
+  /** The host channel the engine methods are called on. */
+  static readonly channel = new MethodChannel(HOST_CHANNEL_NAME);
+
+  /** The sync run on "SyncRequired" and when an owed sync can be made; answers whether it succeeded. */
+  static syncRunner: () => Promise<boolean> = () => RIzevHelper.startSync();
+
+  /** Creates the local-notification service; the app sets it where the platform offers one. */
+  static notificationServiceFactory: (() => LocalNotificationService) | null = null;
+
+  /** The notification handle: empty until `initNotification` has created it. */
+  private static _notifications: LocalNotificationService | null = null;
+
+  private constructor() {}
+
+  /** Readies the engine: true when one "initializeSDK" call got a reply within three attempts. */
+  static async initRIzevSDK(): Promise<boolean> {
+    logger.debug('initRIzevSDK');
+    let retry = 0;
+    let isFailed = false;
+    do {
+      try {
+        const result = await RIzevHelper.channel.invokeMethod('initializeSDK', { forceInit: true });
+        isFailed = false;
+        logger.debug(`result : ${replySummary(result)}`);
+      } catch (e) {
+        if (e instanceof MissingPluginException) isFailed = true;
+        else if (e instanceof PlatformException) {
+          isFailed = true;
+          logError(e);
+        } else throw e;
+      }
+      logger.debug(`retry : ${retry}`);
+      logger.debug(`isFailed : ${isFailed}`);
+      retry++;
+    } while (retry < MAX_ATTEMPTS && isFailed);
+    return !isFailed;
+  }
+
+  /**
+   * Has the host sync the engine's product master: true only when the host answers "Sync Success",
+   * within three attempts. Any other reply, an error reply and "no handler" are failed attempts.
+   */
+  static async startSync(): Promise<boolean> {
+    logger.debug('startSync');
+    let success = false;
+    let retry = 0;
+    do {
+      try {
+        const result = await RIzevHelper.channel.invokeMethod('startSync');
+        success = result === SYNC_SUCCESS;
+        logger.debug(`result : ${replySummary(result)}`);
+      } catch (e) {
+        if (e instanceof MissingPluginException) success = false;
+        else if (e instanceof PlatformException) {
+          success = false;
+          logError(e);
+        } else throw e;
+      }
+      logger.debug(`retry : ${retry}`);
+      retry++;
+    } while (retry < MAX_ATTEMPTS && !success);
+    return success;
+  }
+
+  /**
+   * Calculates one illustration: the engine's output text, or null when it answered without one.
+   * On "SyncRequired" it marks the sync as owed, runs the sync and asks once more; only that second
+   * answer reaches the caller. Every other error reply, and "no handler", reach the caller as they
+   * came.
+   */
+  static async generateBI(input: RIzevInputMap, options: { retry?: boolean } = {}): Promise<string | null> {
+    const retry = options.retry ?? true;
+    logger.debug('generateBI');
+    let reply: unknown;
+    try {
+      reply = await RIzevHelper.channel.invokeMethod('generateBI', toArgs(input));
+    } catch (e) {
+      if (e instanceof MissingPluginException) {
+        logger.debug(`generateBI : ${e.message}`);
+        throw e;
+      }
+      if (!(e instanceof PlatformException)) throw e;
+      logError(e);
+      if (e.code !== SYNC_REQUIRED) throw e;
+      await RIzevHelper._setSyncRequired(true);
+      if (!retry) throw e;
+      try {
+        await RIzevHelper.syncRunner();
+      } catch (syncError) {
+        // The repeat below tells whether the engine can calculate now.
+        logger.warn('the engine sync failed', syncError);
+      }
+      return RIzevHelper.generateBI(input, { retry: false });
+    }
+    logger.debug(`result : ${replySummary(reply)}`);
+    await RIzevHelper._setSyncRequired(false);
+    return textReply('generateBI', reply);
+  }
+
+  /**
+   * Writes the regulatory illustration PDF: the map carries "filePath" and "quoteRefNo" besides the
+   * engine input. The reply is a JSON text with "quotationId" and "filePath". "SyncRequired" marks
+   * the sync as owed; no sync runs and every failure reaches the caller.
+   */
+  static async generatePDF(input: RIzevInputMap): Promise<string | null> {
+    logger.debug('generatePDF');
+    let reply: unknown;
+    try {
+      reply = await RIzevHelper.channel.invokeMethod('generatePDF', toArgs(input));
+    } catch (e) {
+      if (e instanceof MissingPluginException) {
+        logger.debug(`generatePDF : ${e.message}`);
+        throw e;
+      }
+      if (!(e instanceof PlatformException)) throw e;
+      logError(e);
+      if (e.code === SYNC_REQUIRED) await RIzevHelper._setSyncRequired(true);
+      throw e;
+    }
+    logger.debug(`result : ${replySummary(reply)}`);
+    return textReply('generatePDF', reply);
+  }
+
+  /** Makes an owed sync: on success shows the notification and clears the flag; else it stays owed. */
+  static async doRIzevSyncIfRequired(): Promise<void> {
+    if (!(await SharedPref.isRIzevSyncRequired())) return;
+    const synced = await RIzevHelper.syncRunner();
+    if (!synced) return;
+    void RIzevHelper.showNotification().catch((e: unknown) =>
+      logger.warn('the sync notification could not be shown', e),
+    );
+    await RIzevHelper._setSyncRequired(false);
+  }
+
+  /** Creates and initialises the local-notification service, where the app provides one. */
+  static async initNotification(): Promise<void> {
+    const factory = RIzevHelper.notificationServiceFactory;
+    if (factory === null) {
+      logger.debug('no local-notification service: the sync notification is not shown');
+      return;
+    }
+    const service = factory();
+    RIzevHelper._notifications = service;
+    await service.initialize(NOTIFICATION_SETTINGS);
+  }
+
+  /** Shows the "Sync Success" notification; does nothing before `initNotification`. */
+  static async showNotification(): Promise<void> {
+    const service = RIzevHelper._notifications;
+    if (service === null) return;
+    await service.show(SYNC_NOTIFICATION);
+  }
+
+  static parsePlanOutput(text: string): Promise<PlanOutputResult> {
+    return parsePlanOutput(text);
+  }
+
+  static parseErrorMessage(text: string): Promise<EngineErrorMessages> {
+    return parseErrorMessage(text);
+  }
+
+  static getDouble(value: unknown): number {
+    return getDouble(value);
+  }
+
+  static getExceptionMessageFromGenerateBIResponse(text: string): string {
+    return getExceptionMessageFromGenerateBIResponse(text);
+  }
+
+  /** Forgets the notification handle and restores the default hooks (tests). */
+  static resetForTesting(): void {
+    RIzevHelper._notifications = null;
+    RIzevHelper.notificationServiceFactory = null;
+    RIzevHelper.syncRunner = () => RIzevHelper.startSync();
+  }
+
+  /**
+   * Writes the sync-required flag. A flag that cannot be stored never undoes the engine's answer:
+   * the failure is logged, and the worst it does is one sync more or less at the next chance.
+   */
+  private static async _setSyncRequired(value: boolean): Promise<void> {
+    try {
+      await SharedPref.setRIzevSyncRequired(value);
+    } catch (e) {
+      logger.warn('the engine sync flag could not be stored', e);
+    }
+  }
+}
