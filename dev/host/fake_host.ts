@@ -7,7 +7,14 @@
  * the same core runs in the browser page and in Node tests.
  */
 import type { BridgeCall, BridgeError, BridgeMessage, BridgeReply } from '../../src/platform/bridge/common/bridge';
-import { isBridgeCall } from '../../src/platform/bridge/common/bridge';
+import { isBridgeCall, MissingPluginException, PlatformException } from '../../src/platform/bridge/common/bridge';
+
+/** Keeps the code of a host error (the engine's "SyncRequired", a refusal) as a native host would. */
+function errorReply(e: unknown): BridgeError {
+  if (e instanceof PlatformException) return { code: e.code, message: e.message, details: e.details ?? null };
+  if (e instanceof MissingPluginException) return { code: 'notImplemented', message: e.message };
+  return { code: 'error', message: e instanceof Error ? e.message : String(e) };
+}
 
 /** An answer to a host method: a result, an error, or no answer at all (the call never returns). */
 export type HostAnswer =
@@ -219,7 +226,7 @@ export class FakeHost {
     try {
       reply = await this.replyTo(call);
     } catch (e) {
-      reply = { id: call.id, error: { code: 'error', message: e instanceof Error ? e.message : String(e) } };
+      reply = { id: call.id, error: errorReply(e) };
     }
     if (!reply) return;
     const secret = SECRET_RESULTS.has(call.method) && reply.result !== null && reply.result !== undefined;

@@ -129,7 +129,7 @@ export class SqliteEngine {
     const ptr = _db.pointer;
     if (ptr === undefined) throw new SqliteError('Database is not open');
     this._ptr = ptr;
-    this._cacheSize = options.statementCacheSize ?? 128;
+    this._cacheSize = options.statementCacheSize ?? 512;
     const onWriteCommit = options.onWriteCommit;
     if (onWriteCommit) {
       // The hook runs for write transactions only: reads and rollbacks never mark the file dirty.
