@@ -167,7 +167,7 @@ async function main(): Promise<void> {
     `  for reference: raw with a prepare and finalize per lookup ${perSecond(bestUncached).toLocaleString('en-US')} lookups/s (service/that ${(bestUncached / bestService).toFixed(2)})`,
   );
   console.log(
-    `  distinct statements per illustration: ${new Set(statements.map((s) => s.sql)).size} (the service's statement cache keeps 128)`,
+    `  distinct statements per illustration: ${new Set(statements.map((s) => s.sql)).size}`,
   );
 }
 
