@@ -7,6 +7,7 @@ import type { BridgeTransport } from './bridge/common/bridge';
 import { systemClock, type Clock } from './clock/common/clock';
 import { createBrowserConnectivity } from './connectivity/browser/connectivity_browser';
 import { LocalCrashReporter } from './crash/common/local_crash_reporter';
+import { BrowserNotifications } from './notifications/browser/notifications_browser';
 import { createBrowserFilesService } from './files/browser/files_browser';
 import { createBrowserHttpService } from './http/browser/http_browser';
 import type { Platform } from './index';
@@ -45,5 +46,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     connectivity: createBrowserConnectivity(),
     clock,
     crash: new LocalCrashReporter(clock),
+    notifications: new BrowserNotifications(),
   };
 }

@@ -9,6 +9,7 @@ import type { ConnectivityService } from './connectivity/common/connectivity';
 import type { CrashReporter } from './crash/common/crash';
 import type { FilesService } from './files/common/files';
 import type { HttpService } from './http/common/http';
+import type { NotificationsService } from './notifications/common/notifications';
 import type { PrefsStore } from './prefs/common/prefs';
 import type { SecureStore } from './secure_store/common/secure_store';
 import type { SqliteService } from './sqlite/common/sqlite';
@@ -25,6 +26,7 @@ export interface Platform {
   readonly connectivity: ConnectivityService;
   readonly clock: Clock;
   readonly crash: CrashReporter;
+  readonly notifications: NotificationsService;
 }
 
 let current: Platform | null = null;

@@ -10,6 +10,7 @@ import { LocalCrashReporter } from './crash/common/local_crash_reporter';
 import { NodeFilesService } from './files/node/files_node';
 import { createNodeHttpService } from './http/node/http_node';
 import type { Platform } from './index';
+import { RecordingNotifications } from './notifications/common/notifications';
 import { createNodePrefs } from './prefs/node/prefs_node';
 import { createNodeSecureStore } from './secure_store/node/secure_store_node';
 import { createNodeSqliteService } from './sqlite/node/sqlite_node';
@@ -34,6 +35,7 @@ export interface NodePlatform extends Platform {
   readonly files: NodeFilesService;
   readonly connectivity: NodeConnectivity;
   readonly crash: LocalCrashReporter;
+  readonly notifications: RecordingNotifications;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -50,5 +52,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     connectivity: new NodeConnectivity(options.connectivity),
     clock,
     crash: new LocalCrashReporter(clock),
+    notifications: new RecordingNotifications(),
   };
 }

@@ -20,6 +20,7 @@ import { SharedPref } from '../data/local/shared_pref';
 import { HOST_CHANNEL_NAME } from '../host_channel_name';
 import { MethodChannel, MissingPluginException, PlatformException } from '../platform/bridge/common/bridge';
 import { logger } from '../platform/logger/common/logger';
+import { platform } from '../platform/index';
 import {
   EngineOutputError,
   getDouble,
@@ -119,6 +120,15 @@ const NOTIFICATION_SETTINGS: RIzevNotificationSettings = {
   onSelectNotification: () => {},
 };
 
+/** The platform's local notifications behind the engine helper's own notification shape. */
+function platformNotificationService(): LocalNotificationService {
+  const service = platform().notifications;
+  return {
+    initialize: (settings) => service.initialize(settings.onSelectNotification),
+    show: (n) => service.show({ id: n.id, title: n.title, body: n.body, payload: n.payload, channelId: n.android.channelId }),
+  };
+}
+
 const MAX_ATTEMPTS = 3;
 
 function toArgs(input: RIzevInputMap): Record<string, string> {
@@ -151,7 +161,7 @@ export class RIzevHelper {
   static syncRunner: () => Promise<boolean> = () => RIzevHelper.startSync();
 
   /** Creates the local-notification service; the app sets it where the platform offers one. */
-  static notificationServiceFactory: (() => LocalNotificationService) | null = null;
+  static notificationServiceFactory: (() => LocalNotificationService) | null = platformNotificationService;
 
   /** The notification handle: empty until `initNotification` has created it. */
   private static _notifications: LocalNotificationService | null = null;
