@@ -6,7 +6,13 @@
  * `itemType`, one per directory mapping row).
  */
 import type { MetaDirectories, MetaDirectoriesLanguage } from './meta_directories';
-import type { MetaPdfs, MetaPosters, MetaPostersImageElements, MetaPostersTextElements, MetaVideos } from './meta_media';
+import type {
+  MetaPdfs,
+  MetaPosters,
+  MetaPostersImageElements,
+  MetaPostersTextElements,
+  MetaVideos,
+} from './meta_media';
 
 export const ItemType = {
   directory: 1,
@@ -84,7 +90,8 @@ export class DirectoryPojo extends ItemPojo {
     item.imageVersion = row.imageVersion;
     item.languageId = DIRECTORY_LANGUAGE_ID;
     for (const lang of languageRows) {
-      if (lang.directoryId === row.id && lang.languageId !== null) item.regionalNames.set(lang.languageId, new NameDescPair(lang.name));
+      if (lang.directoryId !== row.id || lang.languageId === null) continue;
+      item.regionalNames.set(lang.languageId, new NameDescPair(lang.name));
     }
     item.isScreenshotEnabled = row.screenshot === 1;
     item.isConfidential = row.confidential === 1;
@@ -140,7 +147,10 @@ export class PdfPojo extends ItemPojo {
   }
 }
 
-type MediaRow = Pick<MetaPosters, 'id' | 'name' | 'description' | 'regName' | 'thumbnailUrl' | 'imageVersion' | 'languageId'>;
+type MediaRow = Pick<
+  MetaPosters,
+  'id' | 'name' | 'description' | 'regName' | 'thumbnailUrl' | 'imageVersion' | 'languageId'
+>;
 
 function copyCommon(item: ItemPojo, row: MediaRow, itemType: number): void {
   item.id = row.id;

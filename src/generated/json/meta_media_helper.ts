@@ -1,0 +1,139 @@
+import {
+  MetaPdfs,
+  MetaPosters,
+  MetaPostersImageElements,
+  MetaPostersTextElements,
+  MetaVideos,
+} from '../../data/local/models/meta_media';
+import { registerJsonConverter } from './base/json_convert_content';
+import { type JsonField, JsonRule as R, jsonTable } from './base/json_table';
+import type { JsonObject, JsonValue } from './base/json_value';
+
+/** The fourteen keys of a poster row; a card template row has the same keys in the same order. */
+export const posterRowFields: readonly JsonField<MetaPosters>[] = [
+  ['id', 'id', R.integer, 'always'],
+  ['name', 'name', R.text, 'always'],
+  ['share_text', 'shareText', R.text, 'always'],
+  ['description', 'description', R.text, 'always'],
+  ['reg_name', 'regName', R.text, 'always'],
+  ['reg_share_text', 'regShareText', R.text, 'always'],
+  ['reg_description', 'regDescription', R.text, 'always'],
+  ['thumbnail_url', 'thumbnailUrl', R.text, 'always'],
+  ['image_url', 'imageUrl', R.text, 'always'],
+  ['image_md5_hash', 'imageMd5Hash', R.text, 'always'],
+  ['image_version', 'imageVersion', R.integer, 'always'],
+  ['language_id', 'languageId', R.integer, 'always'],
+  ['created_at', 'createdAt', R.text, 'always'],
+  ['updated_at', 'updatedAt', R.text, 'always'],
+];
+
+export const metaPostersTable = jsonTable<MetaPosters>({ name: 'MetaPosters', fields: posterRowFields });
+
+export const metaPostersTextElementsTable = jsonTable<MetaPostersTextElements>({
+  name: 'MetaPostersTextElements',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['poster_id', 'posterId', R.integer, 'always'],
+    ['default_value', 'defaultValue', R.text, 'always'],
+    ['on_by_default', 'onByDefault', R.integer, 'always'],
+    ['top_margin', 'topMargin', R.integer, 'always'],
+    ['left_margin', 'leftMargin', R.integer, 'always'],
+    ['right_margin', 'rightMargin', R.integer, 'always'],
+    ['text_alignment', 'textAlignment', R.text, 'always'],
+    ['font_family', 'fontFamily', R.text, 'always'],
+    ['font_size', 'fontSize', R.integer, 'always'],
+    ['font_color', 'fontColor', R.text, 'always'],
+    ['created_at', 'createdAt', R.text, 'always'],
+    ['updated_at', 'updatedAt', R.text, 'always'],
+  ],
+});
+
+export const metaPostersImageElementsTable = jsonTable<MetaPostersImageElements>({
+  name: 'MetaPostersImageElements',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['poster_id', 'posterId', R.integer, 'always'],
+    ['on_by_default', 'onByDefault', R.integer, 'always'],
+    ['top_margin', 'topMargin', R.integer, 'always'],
+    ['left_margin', 'leftMargin', R.integer, 'always'],
+    ['width', 'width', R.integer, 'always'],
+    ['height', 'height', R.integer, 'always'],
+    ['shape', 'shape', R.text, 'always'],
+    ['keep_aspect_ratio', 'keepAspectRatio', R.integer, 'always'],
+    ['created_at', 'createdAt', R.text, 'always'],
+    ['updated_at', 'updatedAt', R.text, 'always'],
+  ],
+});
+
+export const metaVideosTable = jsonTable<MetaVideos>({
+  name: 'MetaVideos',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['name', 'name', R.text, 'always'],
+    ['share_text', 'shareText', R.text, 'always'],
+    ['description', 'description', R.text, 'always'],
+    ['reg_name', 'regName', R.text, 'always'],
+    ['reg_share_text', 'regShareText', R.text, 'always'],
+    ['reg_description', 'regDescription', R.text, 'always'],
+    ['thumbnail_url', 'thumbnailUrl', R.text, 'always'],
+    ['thumbnail_md5_hash', 'thumbnailMd5Hash', R.text, 'always'],
+    ['image_version', 'imageVersion', R.integer, 'always'],
+    ['video_url', 'videoUrl', R.text, 'always'],
+    ['language_id', 'languageId', R.integer, 'always'],
+    ['created_at', 'createdAt', R.text, 'always'],
+    ['updated_at', 'updatedAt', R.text, 'always'],
+  ],
+});
+
+export const metaPdfsTable = jsonTable<MetaPdfs>({
+  name: 'MetaPdfs',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['name', 'name', R.text, 'always'],
+    ['share_text', 'shareText', R.text, 'always'],
+    ['description', 'description', R.text, 'always'],
+    ['reg_name', 'regName', R.text, 'always'],
+    ['reg_share_text', 'regShareText', R.text, 'always'],
+    ['reg_description', 'regDescription', R.text, 'always'],
+    ['thumbnail_url', 'thumbnailUrl', R.text, 'always'],
+    ['thumbnail_md5_hash', 'thumbnailMd5Hash', R.text, 'always'],
+    ['image_version', 'imageVersion', R.integer, 'always'],
+    ['pdf_url', 'pdfUrl', R.text, 'always'],
+    ['pdf_md5_hash', 'pdfMd5Hash', R.text, 'always'],
+    ['pdf_version', 'pdfVersion', R.integer, 'always'],
+    ['language_id', 'languageId', R.integer, 'always'],
+    ['created_at', 'createdAt', R.text, 'always'],
+    ['updated_at', 'updatedAt', R.text, 'always'],
+  ],
+});
+
+export const metaPostersFromJson = (r: MetaPosters, j: JsonValue): MetaPosters => metaPostersTable.read(r, j);
+export const metaPostersToJson = (r: MetaPosters): JsonObject => metaPostersTable.write(r);
+export const metaPostersTextElementsFromJson = (
+  r: MetaPostersTextElements,
+  j: JsonValue,
+): MetaPostersTextElements => metaPostersTextElementsTable.read(r, j);
+export const metaPostersTextElementsToJson = (r: MetaPostersTextElements): JsonObject =>
+  metaPostersTextElementsTable.write(r);
+export const metaPostersImageElementsFromJson = (
+  r: MetaPostersImageElements,
+  j: JsonValue,
+): MetaPostersImageElements => metaPostersImageElementsTable.read(r, j);
+export const metaPostersImageElementsToJson = (r: MetaPostersImageElements): JsonObject =>
+  metaPostersImageElementsTable.write(r);
+export const metaVideosFromJson = (r: MetaVideos, j: JsonValue): MetaVideos => metaVideosTable.read(r, j);
+export const metaVideosToJson = (r: MetaVideos): JsonObject => metaVideosTable.write(r);
+export const metaPdfsFromJson = (r: MetaPdfs, j: JsonValue): MetaPdfs => metaPdfsTable.read(r, j);
+export const metaPdfsToJson = (r: MetaPdfs): JsonObject => metaPdfsTable.write(r);
+
+registerJsonConverter(() => MetaPosters, { fromJson: metaPostersFromJson, toJson: metaPostersToJson });
+registerJsonConverter(() => MetaPostersTextElements, {
+  fromJson: metaPostersTextElementsFromJson,
+  toJson: metaPostersTextElementsToJson,
+});
+registerJsonConverter(() => MetaPostersImageElements, {
+  fromJson: metaPostersImageElementsFromJson,
+  toJson: metaPostersImageElementsToJson,
+});
+registerJsonConverter(() => MetaVideos, { fromJson: metaVideosFromJson, toJson: metaVideosToJson });
+registerJsonConverter(() => MetaPdfs, { fromJson: metaPdfsFromJson, toJson: metaPdfsToJson });
