@@ -10,7 +10,8 @@ import { createBrowserPlatform } from './platform/browser';
 import { detectHostTransport } from './platform/bridge/browser/bridge_browser';
 import { BridgeHub, setDefaultBridgeHub } from './platform/bridge/common/bridge';
 import { startModule, type FrameworkErrorSink } from './startup';
-import { LaunchPlaceholderView } from './ui/launch_placeholder_view';
+import { startMyApp } from './my_app';
+import { createBrowserBackButton } from './platform/back_button/browser/back_button_browser';
 import { RootErrorBoundary } from './ui/root_error_boundary';
 
 async function prepare(): Promise<void> {
@@ -32,7 +33,7 @@ function render(onFrameworkError: FrameworkErrorSink): void {
   const view: ReactNode = (
     <>
       <CssBaseline />
-      <LaunchPlaceholderView />
+      {startMyApp({ backButton: createBrowserBackButton() })}
     </>
   );
   if (onFrameworkError) {

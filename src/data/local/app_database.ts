@@ -1,0 +1,96 @@
+/**
+ * The content database "kestrel.db": the marketing content the server publishes (languages,
+ * content types, directories, videos, posters and their editable slots, PDFs, their placement per
+ * user type, home banners, visiting-card templates) and the history of received push
+ * notifications. It is opened once per process and every caller gets the same handle.
+ *
+ * Schema version 2; version 1 lacked the four card tables. The whole schema is created here, so
+ * that a file made now never needs a later step to gain a table it should have had.
+ */
+import { platform } from '../../platform';
+import type { Database, DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { databasePath } from './database_folder';
+import { SharedOpen } from './store_kit';
+
+const SCHEMA_VERSION = 2;
+
+const directoryContent = (table: string) =>
+  `CREATE TABLE ${table} (id INTEGER, user_type_id INTEGER, directory_id INTEGER, content_id INTEGER, content_type_id INTEGER, sequence INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))`;
+const homeContent = (table: string) =>
+  `CREATE TABLE ${table} (id INTEGER, user_type_id INTEGER, content_id INTEGER, content_type_id INTEGER, sequence INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))`;
+
+const CARD_TABLES: readonly string[] = [
+  'CREATE TABLE mapping_cards_to_user (id INTEGER, user_type_id INTEGER, card_id INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_cards (id INTEGER, name TEXT, share_text TEXT, description TEXT, reg_name TEXT, reg_share_text TEXT, reg_description TEXT, thumbnail_url TEXT, image_url TEXT, image_md5_hash TEXT, image_version INTEGER, language_id INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_cards_image_elements (id INTEGER, card_id INTEGER, on_by_default INTEGER, top_margin INTEGER, left_margin INTEGER, width INTEGER, height INTEGER, shape TEXT, keep_aspect_ratio INTEGER, profile_image INTEGER, images TEXT, selected_image TEXT, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_cards_text_elements (id INTEGER, card_id INTEGER, default_value TEXT, on_by_default INTEGER, read_only INTEGER, top_margin INTEGER, left_margin INTEGER, right_margin INTEGER, text_alignment TEXT, font_family TEXT, font_size INTEGER, font_color TEXT, entered_text TEXT, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+];
+
+/** The 20 tables, in the order they are created. */
+export const CONTENT_SCHEMA: readonly string[] = [
+  directoryContent('mapping_specific_user_directory_content'),
+  directoryContent('mapping_user_directory_content'),
+  homeContent('mapping_user_home_content'),
+  homeContent('mapping_user_home_directory_content'),
+  'CREATE TABLE meta_content_types (id INTEGER, content_type TEXT, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_directories (id INTEGER, name TEXT, description TEXT, thumbnail_url TEXT, thumbnail_md5_hash TEXT, image_version INTEGER, display_type_id INTEGER, confidential INTEGER, screenshot INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_directories_language (directory_id INTEGER, language_id INTEGER, name TEXT, description TEXT, created_at TEXT, updated_at TEXT, UNIQUE (directory_id, language_id))',
+  'CREATE TABLE meta_directory_display_types (id INTEGER, display_type TEXT, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_languages (id INTEGER, language TEXT, reg_language TEXT, short_language TEXT, sequence TINYINT, required TINYINT, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_pdfs (id INTEGER, name TEXT, share_text TEXT, description TEXT, reg_name TEXT, reg_share_text TEXT, reg_description TEXT, thumbnail_url TEXT, thumbnail_md5_hash TEXT, image_version INTEGER, pdf_url TEXT, pdf_md5_hash TEXT, pdf_version INTEGER, language_id INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_posters (id INTEGER, name TEXT, share_text TEXT, description TEXT, reg_name TEXT, reg_share_text TEXT, reg_description TEXT, thumbnail_url TEXT, image_url TEXT, image_md5_hash TEXT, image_version INTEGER, language_id INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_posters_image_elements (id INTEGER, poster_id INTEGER, on_by_default INTEGER, top_margin INTEGER, left_margin INTEGER, width INTEGER, height INTEGER, shape TEXT, keep_aspect_ratio INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_posters_text_elements (id INTEGER, poster_id INTEGER, default_value TEXT, on_by_default INTEGER, top_margin INTEGER, left_margin INTEGER, right_margin INTEGER, text_alignment TEXT, font_family TEXT, font_size INTEGER, font_color TEXT, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE meta_videos (id INTEGER, name TEXT, share_text TEXT, description TEXT, reg_name TEXT, reg_share_text TEXT, reg_description TEXT, thumbnail_url TEXT, thumbnail_md5_hash TEXT, image_version INTEGER, video_url TEXT, language_id INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))',
+  'CREATE TABLE notification_history (id INTEGER, title TEXT, message TEXT, url TEXT, action_text TEXT, action_target TEXT, extra_data TEXT, created_at INTEGER)',
+  'CREATE TABLE mapping_user_home_banner (item_id INTEGER, user_type_id INTEGER, item_type INTEGER, title TEXT, description TEXT, action_target TEXT, action_text TEXT, carosel_type TEXT, extra_data INTEGER, image_url TEXT, PRIMARY KEY (item_id))',
+  ...CARD_TABLES,
+];
+
+export class AppDatabase {
+  /** The one shared instance. */
+  static readonly db = new AppDatabase();
+  static readonly dbName = 'kestrel.db';
+  private static readonly opener = new SharedOpen(() => AppDatabase.db._getDatabaseInstance());
+
+  private constructor() {}
+
+  /**
+   * The open content database. The first call opens the file (creating or upgrading it); calls
+   * that overlap it share that open, later calls get the kept handle, and a failed open is tried
+   * again by the next call.
+   */
+  getDatabase(): Promise<Database> {
+    return AppDatabase.opener.get();
+  }
+
+  private async _getDatabaseInstance(): Promise<Database> {
+    return platform().sqlite.openDatabase(await databasePath(AppDatabase.dbName), {
+      version: SCHEMA_VERSION,
+      onCreate: (db, version) => this.createDb(db, version),
+      onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
+      // A file of a newer schema is opened as it is; only its version mark is set back.
+      onDowngrade: async () => undefined,
+    });
+  }
+
+  /** Creates the 20 tables in one batch. */
+  async createDb(db: DatabaseExecutor, _version: number): Promise<void> {
+    const batch = db.batch();
+    for (const statement of CONTENT_SCHEMA) batch.execute(statement);
+    await batch.commit({ noResult: true });
+  }
+
+  /** From version 1: adds the four card tables in one batch. */
+  async onUpgrade(db: DatabaseExecutor, oldVersion: number, _newVersion: number): Promise<void> {
+    if (oldVersion !== 1) return;
+    const batch = db.batch();
+    for (const statement of CARD_TABLES) batch.execute(statement);
+    await batch.commit({ noResult: true });
+  }
+
+  /** Forgets the kept handle (tests that install a fresh platform). */
+  static resetForTesting(): void {
+    AppDatabase.opener.reset();
+  }
+}

@@ -1,0 +1,311 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppConstants, CustomColorScheme } from './app_constants';
+import { AppDatabase } from './data/local/app_database';
+import { SharedPref } from './data/local/shared_pref';
+import { ApiEndPoints } from './data/remote/api_end_points';
+import { DioClient } from './error_handlers/dio_client';
+import { HOST_CHANNEL_NAME } from './host_channel_name';
+import { hexToColor, HostMethodHandler } from './host_method_handler';
+import { MethodChannel, MissingPluginException, PlatformException } from './platform/bridge/common/bridge';
+import { logger } from './platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
+import { startStandInServer, type StandInServer } from './test_support/stand_in_server';
+
+// The stand-in server's fixture user (dev/server/fixtures/session/users.json).
+const ASHA = { username: 'asha.verma', mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha', userType: '1' };
+
+let server: StandInServer;
+let setup: NodePlatformSetup;
+let starts = 0;
+const logLines: string[] = [];
+
+function initArgs(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const args: Record<string, unknown> = {
+    base_url: server.apiUrl,
+    name: 'Asha Verma',
+    email: 'asha@example.test',
+    mobile_number: ASHA.mobile,
+    designation: 'Adviser',
+    user_type_id: '1',
+    access_token: ASHA.access,
+    refresh_token: ASHA.refresh,
+    ...overrides,
+  };
+  for (const [k, v] of Object.entries(args)) if (v === undefined) delete args[k];
+  return args;
+}
+
+/** Calls a module method as the host does: a JSON object goes as its text. */
+function call(method: string, args: unknown = null): Promise<unknown> {
+  const wire = args !== null && typeof args === 'object' ? JSON.stringify(args) : args;
+  return setup.hostSide.invoke(HOST_CHANNEL_NAME, method, wire);
+}
+
+function installHandler(isDevelopmentBuild: boolean): void {
+  const handler = new HostMethodHandler({ onStart: () => (starts += 1), isDevelopmentBuild });
+  new MethodChannel(HOST_CHANNEL_NAME).setMethodCallHandler(handler.handleMethod);
+}
+
+const serverPaths = () => server.ctx.requests.map((r) => r.path);
+
+beforeAll(async () => {
+  server = await startStandInServer();
+  logger.setSink({ write: (_level, message) => logLines.push(message) });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+  DioClient.resetForTests();
+  AppDatabase.resetForTesting();
+  server.ctx.reset();
+  logLines.length = 0;
+  starts = 0;
+  ApiEndPoints.baseUrl = '';
+  CustomColorScheme.primaryColor = 0xffffffff;
+  CustomColorScheme.primaryColorDark = 0xff082c5f;
+  CustomColorScheme.colorAccent = 0xffffd54f;
+  CustomColorScheme.backgroundColor = 0xfff5f5f5;
+  installHandler(true);
+});
+
+afterEach(async () => {
+  // Let the history writes that were not awaited finish, then close the file before it goes.
+  await new Promise((r) => setTimeout(r, 20));
+  const db = await AppDatabase.db.getDatabase().catch(() => null);
+  await db?.close();
+  await setup.cleanup();
+});
+
+describe('hexToColor', () => {
+  it.each([
+    ['#FFFFD54F', 0xffffd54f],
+    ['#0055A5', 0x000055a5],
+    ['0xFF112233', 0xff112233],
+    ['#1FF112233', 0xff112233],
+  ])('%s gives its low 32 bits', (text, colour) => {
+    expect(hexToColor(text)).toBe(colour);
+  });
+
+  it('refuses a text that is not a number', () => {
+    expect(() => hexToColor('#GG0055A5')).toThrow();
+    expect(() => hexToColor('FF0055A5')).toThrow();
+  });
+});
+
+describe('"init"', () => {
+  it('stores the user, tokens, base URL and colours, and builds the signature', async () => {
+    expect(await call('init', initArgs({ accentColor: '#FFFFD54F', primaryColor: '#FF0055A5', background: '#1234' }))).toBe(true);
+    expect(ApiEndPoints.baseUrl).toBe(server.apiUrl);
+    expect(await SharedPref.getBaseUrl()).toBe(server.apiUrl);
+    expect(await SharedPref.getUserMobile()).toBe(ASHA.mobile);
+    expect(await SharedPref.getUserTypeId()).toBe(1);
+    expect(await SharedPref.getAccessToken()).toBe(ASHA.access);
+    expect(await SharedPref.getRefreshToken()).toBe(ASHA.refresh);
+    expect(await SharedPref.getUserSignature()).toBe(`Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`);
+    expect(CustomColorScheme.colorAccent).toBe(0xffffd54f);
+    expect(CustomColorScheme.primaryColor).toBe(0xff0055a5);
+    // A colour of five characters is ignored.
+    expect(await SharedPref.getColorBackground()).toBe('');
+    expect(CustomColorScheme.backgroundColor).toBe(0xfff5f5f5);
+    expect(serverPaths()).toEqual([]);
+    // The log names the method, never a token.
+    expect(logLines).toContain('method : init');
+    expect(logLines.join('\n')).not.toContain(ASHA.access);
+  });
+
+  it('without "designation" stores the colours only and answers false', async () => {
+    expect(await call('init', initArgs({ designation: undefined, primaryColorDark: '#FF001122' }))).toBe(false);
+    expect(await SharedPref.getColorPrimaryDark()).toBe('#FF001122');
+    expect(CustomColorScheme.primaryColorDark).toBe(0xff001122);
+    expect(await SharedPref.getUserName()).toBe('');
+    expect(await SharedPref.getAccessToken()).toBe('');
+    expect(logLines).toContain('designation not found');
+  });
+
+  it('with a letter in "user_type_id" keeps what it stored before and answers false', async () => {
+    expect(await call('init', initArgs({ user_type_id: '1a' }))).toBe(false);
+    expect(await SharedPref.getBaseUrl()).toBe(server.apiUrl);
+    expect(await SharedPref.getUserName()).toBe('Asha Verma');
+    expect(await SharedPref.getUserMobile()).toBe(ASHA.mobile);
+    // The user type was not written: it reads as its default.
+    expect(await SharedPref.getString('USER_TYPE_ID', { defaultValue: null })).toBeNull();
+    expect(await SharedPref.getUserDesignation()).toBe('');
+    expect(await SharedPref.getAccessToken()).toBe('');
+  });
+
+  it('refuses a colour that does not parse without storing it, so later checks still work', async () => {
+    await expect(call('init', initArgs({ primaryColor: '#FF0055A5', accentColor: 'not-a-colour' }))).rejects.toBeInstanceOf(PlatformException);
+    expect(await SharedPref.getColorPrimary()).toBe('#FF0055A5');
+    expect(await SharedPref.getColorAccent()).toBe('');
+    // A good "init" after it, and the token check, are unaffected.
+    expect(await call('init', initArgs())).toBe(true);
+    expect(await call('is_user_initialised', { username: ASHA.mobile })).toBe(true);
+  });
+
+  it('takes a plain-http server address only in a development build', async () => {
+    installHandler(false);
+    expect(await call('init', initArgs())).toBe(false);
+    expect(await SharedPref.getBaseUrl()).toBe('');
+    expect(await SharedPref.getAccessToken()).toBe('');
+    expect(ApiEndPoints.baseUrl).toBe('');
+    expect(await call('init', initArgs({ base_url: 'https://app.example.test/api/' }))).toBe(true);
+    expect(ApiEndPoints.baseUrl).toBe('https://app.example.test/api/');
+    expect(await call('init', initArgs({ base_url: 'not a url' }))).toBe(false);
+  });
+
+  it('keeps the signature stored by an earlier "init"', async () => {
+    await call('init', initArgs());
+    await call('init', initArgs({ name: 'Someone Else' }));
+    expect(await SharedPref.getUserSignature()).toBe(`Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`);
+    expect(await SharedPref.getUserName()).toBe('Someone Else');
+  });
+});
+
+describe('"is_user_initialised"', () => {
+  beforeEach(async () => {
+    expect(await call('init', initArgs({ primaryColor: '#FF0055A5' }))).toBe(true);
+    server.ctx.reset();
+    CustomColorScheme.primaryColor = 0xffffffff;
+    ApiEndPoints.baseUrl = '';
+  });
+
+  it('checks the stored tokens with the server and restores the colours and base URL', async () => {
+    expect(await call('is_user_initialised', { username: ASHA.mobile })).toBe(true);
+    expect(ApiEndPoints.baseUrl).toBe(server.apiUrl);
+    expect(CustomColorScheme.primaryColor).toBe(0xff0055a5);
+    const request = server.ctx.requests.find((r) => r.path === 'verify-tokens/')!;
+    expect(request.headers['access-token']).toBe(ASHA.access);
+    expect(request.body).not.toContain(ASHA.access);
+  });
+
+  it('answers false without a server call for another user', async () => {
+    expect(await call('is_user_initialised', { username: '9999999999' })).toBe(false);
+    expect(await call('is_user_initialised', { username: Number(ASHA.mobile) })).toBe(false);
+    expect(await call('is_user_initialised', {})).toBe(false);
+    expect(serverPaths()).toEqual([]);
+  });
+
+  it('answers false when the server refuses or fails', async () => {
+    await SharedPref.setTokens('stale', ASHA.refresh);
+    expect(await call('is_user_initialised', { username: ASHA.mobile })).toBe(false);
+    await SharedPref.setTokens(ASHA.access, ASHA.refresh);
+    server.script({ path: 'verify-tokens/', status: 500, body: '{}' });
+    expect(await call('is_user_initialised', { username: ASHA.mobile })).toBe(false);
+    server.script({ path: 'verify-tokens/', drop: true });
+    expect(await call('is_user_initialised', { username: ASHA.mobile })).toBe(false);
+  });
+
+  it('rewrites a signature of the older form into four lines and leaves a four-line one', async () => {
+    const settle = () => new Promise((r) => setTimeout(r, 50));
+    await SharedPref.setUserSignature('Asha Verma | Adviser\nM: 9800000001');
+    await call('is_user_initialised', { username: ASHA.mobile });
+    await settle();
+    expect(await SharedPref.getUserSignature()).toBe(`Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`);
+    await SharedPref.setUserSignature('a | b\nc\nd\nM: e');
+    await call('is_user_initialised', { username: ASHA.mobile });
+    await settle();
+    expect(await SharedPref.getUserSignature()).toBe('a | b\nc\nd\nM: e');
+  });
+});
+
+describe('"validate_user" and "update_token"', () => {
+  it('refuse to act before a base URL is known', async () => {
+    expect(await call('update_token', { accessToken: 'a1', refreshToken: 'r1' })).toBe(false);
+    expect(await call('validate_user', { username: ASHA.username, user_type_id: ASHA.userType })).toBeNull();
+    expect(await SharedPref.getAccessToken()).toBe('');
+    expect(serverPaths()).toEqual([]);
+  });
+
+  it('"validate_user" logs in and stores the new tokens; a refusal keeps the old ones', async () => {
+    ApiEndPoints.baseUrl = server.apiUrl;
+    await SharedPref.setTokens('old-access', 'old-refresh');
+    expect(await call('validate_user', { username: ASHA.username, user_type_id: '3' })).toBe(false);
+    expect(await SharedPref.getAccessToken()).toBe('old-access');
+    expect(await call('validate_user', { username: ASHA.username, user_type_id: ASHA.userType })).toBe(true);
+    expect((await SharedPref.getAccessToken()).length).toBeGreaterThan(0);
+    expect(await SharedPref.getAccessToken()).not.toBe('old-access');
+    // A 200 reply without tokens does not wipe the stored ones.
+    const stored = await SharedPref.getAccessToken();
+    server.script({ path: 'login/', status: 200, body: '{"code":200}' });
+    expect(await call('validate_user', { username: ASHA.username, user_type_id: ASHA.userType })).toBe(false);
+    expect(await SharedPref.getAccessToken()).toBe(stored);
+  });
+
+  it('"update_token" stores both tokens; a missing one is removed', async () => {
+    ApiEndPoints.baseUrl = server.apiUrl;
+    expect(await call('update_token', { accessToken: 'a2', refreshToken: 'r2' })).toBe(true);
+    expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual(['a2', 'r2']);
+    expect(await call('update_token', { accessToken: 'a3' })).toBe(true);
+    expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual(['a3', '']);
+    expect(logLines).toContain('refreshToken not found');
+  });
+});
+
+describe('content checks and the notification history', () => {
+  const notification = (actionText: string) =>
+    JSON.stringify({ id: 7, title: 'New video', message: 'Watch it', url: null, action_text: actionText, action_target: 'video', extra_data: '12', created_at: 1 });
+
+  async function contentDb() {
+    return AppDatabase.db.getDatabase();
+  }
+
+  it('a video that is not on the device answers false and keeps the stored notification', async () => {
+    await SharedPref.setNotificationData('earlier');
+    expect(await call('validate_video_id', { id: '12', notification_data: notification('video') })).toBe(false);
+    expect(await SharedPref.getNotificationData()).toBe('earlier');
+
+    const db = await contentDb();
+    await db.insert('meta_videos', { id: 12, name: 'Intro' });
+    expect(await call('validate_video_id', { id: '12', notification_data: notification('video') })).toBe(true);
+    expect(await SharedPref.getNotificationData()).toBe(notification('video'));
+  });
+
+  it('a directory needs a language row; a poster is found by id', async () => {
+    const db = await contentDb();
+    await db.insert('meta_directories', { id: 5, name: 'Sales' });
+    expect(await call('validate_directory_id', { id: '5', notification_data: notification('directory') })).toBe(false);
+    await db.insert('meta_directories_language', { directory_id: 5, language_id: 1, name: 'Sales' });
+    expect(await call('validate_directory_id', { id: '5', notification_data: notification('directory') })).toBe(true);
+    await db.insert('meta_posters', { id: 9, name: 'Diwali' });
+    expect(await call('validate_poster_id', { id: '9', notification_data: notification('poster') })).toBe(true);
+  });
+
+  it('an id that is not a text of digits fails the call', async () => {
+    await expect(call('validate_poster_id', { id: 9, notification_data: notification('poster') })).rejects.toBeInstanceOf(PlatformException);
+    await expect(call('validate_poster_id', { id: 'x9' })).rejects.toBeInstanceOf(PlatformException);
+  });
+
+  it('"insert_notification" files every push; only a non-content action text is kept for the landing screen', async () => {
+    await SharedPref.setNotificationData('earlier');
+    expect(await call('insert_notification', { notification_data: notification('PoStEr') })).toBeNull();
+    expect(await SharedPref.getNotificationData()).toBe('earlier');
+    expect(await call('insert_notification', { notification_data: notification('home') })).toBeNull();
+    expect(await SharedPref.getNotificationData()).toBe(notification('home'));
+
+    const db = await contentDb();
+    await new Promise((r) => setTimeout(r, 20));
+    const rows = await db.rawQuery('SELECT * FROM notification_history ORDER BY rowid');
+    expect(rows.map((r) => r.action_text)).toEqual(['PoStEr', 'home']);
+    expect(rows[0]).toMatchObject({ id: null, title: 'New video', url: null, extra_data: '12' });
+    expect(rows[0].created_at).not.toBe(1);
+    await expect(call('insert_notification', { notification_data: JSON.stringify({ title: 'x' }) })).rejects.toBeInstanceOf(PlatformException);
+  });
+});
+
+describe('dispatch', () => {
+  it('"start" rebuilds the root and answers no value', async () => {
+    AppConstants.isStart = true;
+    expect(await call('start')).toBeNull();
+    expect(starts).toBe(1);
+    expect(AppConstants.isStart).toBe(true);
+  });
+
+  it('a name in another letter case is not implemented; a non-JSON argument fails', async () => {
+    await expect(call('Init', initArgs())).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(call('init', 'not json')).rejects.toBeInstanceOf(PlatformException);
+  });
+});

@@ -1,0 +1,378 @@
+/**
+ * The answers to the host app's calls on the host channel. The host hands over the signed-in
+ * user, the tokens, the server address and its theme colours, asks whether the user it holds is
+ * still valid, logs a user in, refreshes the tokens, checks the content of a push notification,
+ * files a push into the history, and says when its own start-up is done.
+ *
+ * Every method but "start" takes one text that holds a JSON object. Calls reach this handler
+ * only through the host's own bridge transport, which drops messages from any other sender.
+ *
+ * Diagnostics name the method and missing keys only: the arguments carry tokens and personal data.
+ */
+import { CustomColorScheme, AppConstants } from './app_constants';
+import { AppDatabase } from './data/local/app_database';
+import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao, type ContentFinder } from './data/local/dao/content_lookup_dao';
+import { PushNotificationDao, type StoredNotificationFields } from './data/local/dao/push_notification_dao';
+import { SharedPref } from './data/local/shared_pref';
+import { ApiEndPoints } from './data/remote/api_end_points';
+import { LoginResponse } from './data/remote/models/login_response';
+import { ApiProvider } from './data/remote/network/api_provider';
+import { jsonDecode, jsonDecodeObject, isLosslessNumber, type JsonObject, type JsonValue } from './generated/json/base/json_value';
+import { JsonRule, jsonField } from './generated/json/base/json_table';
+import { MissingPluginException, PlatformException, type MethodCall } from './platform/bridge/common/bridge';
+import { logger } from './platform/logger/common/logger';
+import type { Database } from './platform/sqlite/common/sqlite';
+import { unawaited } from './unawaited';
+
+/** The colour keys, in the order they are applied, with the palette member each one replaces. */
+const COLOURS = [
+  { key: 'primaryColor', set: (c: number) => (CustomColorScheme.primaryColor = c), store: (t: string) => SharedPref.setColorPrimary(t), read: () => SharedPref.getColorPrimary() },
+  { key: 'primaryColorDark', set: (c: number) => (CustomColorScheme.primaryColorDark = c), store: (t: string) => SharedPref.setColorPrimaryDark(t), read: () => SharedPref.getColorPrimaryDark() },
+  { key: 'accentColor', set: (c: number) => (CustomColorScheme.colorAccent = c), store: (t: string) => SharedPref.setColorAccent(t), read: () => SharedPref.getColorAccent() },
+  { key: 'background', set: (c: number) => (CustomColorScheme.backgroundColor = c), store: (t: string) => SharedPref.setColorBackground(t), read: () => SharedPref.getColorBackground() },
+] as const;
+
+const INIT_REQUIRED = ['base_url', 'name', 'email', 'mobile_number', 'designation', 'user_type_id', 'access_token', 'refresh_token'] as const;
+
+/** The action texts whose notification is opened from the history, not kept for the landing screen. */
+const CONTENT_ACTIONS = ['directory', 'poster', 'video'];
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+export class ColorFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ColorFormatError';
+  }
+}
+
+/**
+ * The ARGB colour of a colour text: "#" and eight hex digits, alpha first. The first "#" becomes
+ * "0x" and the text is read as an integer (hex after "0x", decimal otherwise); its low 32 bits are
+ * the colour, so six hex digits give a fully transparent colour.
+ */
+export function hexToColor(text: string): number {
+  const t = text.replace('#', '0x');
+  const m = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/.exec(t);
+  if (!m) throw new ColorFormatError('not a colour text');
+  let value = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
+  if (m[1] === '-') value = -value;
+  if (value < INT64_MIN || value > INT64_MAX) throw new ColorFormatError('colour value out of range');
+  return Number(BigInt.asUintN(32, value));
+}
+
+/** The colour of a text, or null when it does not parse. */
+function tryColor(text: string): number | null {
+  try {
+    return hexToColor(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Four lines: name, e-mail, designation, mobile number; an absent value gives an empty line. */
+export function signatureText(name: string | null, email: string | null, designation: string | null, mobile: string | null): string {
+  return [name ?? '', email ?? '', designation ?? '', mobile ?? ''].join('\n');
+}
+
+/** The argument of a call: one text holding a JSON object. */
+function decodeArgument(args: unknown): JsonObject {
+  if (typeof args !== 'string') throw new PlatformException('bad_args', 'The argument must be a text holding a JSON object');
+  try {
+    return jsonDecodeObject(args);
+  } catch {
+    throw new PlatformException('bad_args', 'The argument is not a JSON object text');
+  }
+}
+
+function present(map: JsonObject, key: string): boolean {
+  const v = map.get(key);
+  return v !== undefined && v !== null;
+}
+
+/** The text under `key`; fails for any other kind of value. */
+function textOf(map: JsonObject, key: string): string {
+  const v = map.get(key);
+  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
+  return v;
+}
+
+/** A text under `key`, or null when it is absent; fails for any other kind of value. */
+function optionalText(map: JsonObject, key: string): string | null {
+  const v = map.get(key);
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new PlatformException('bad_args', `"${key}" must be a text`);
+  return v;
+}
+
+/** A form value as the host sent it: texts as they are, numbers by their written text. */
+function formValue(v: JsonValue | undefined): string | number | boolean | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string' || typeof v === 'boolean') return v;
+  if (isLosslessNumber(v)) return v.value;
+  throw new Error('not a plain value');
+}
+
+function parseDecimalInt(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new Error('not a decimal integer');
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) throw new Error('integer out of range');
+  return n;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/**
+ * The fields of a pushed notification that the handler reads; the rest stay in its text. (The
+ * full notification record belongs to the records; the handler needs only these.)
+ */
+export type HostNotification = StoredNotificationFields;
+
+/**
+ * Reads the notification record from its JSON text, each field leniently by its kind (a text
+ * field takes any plain value's text).
+ */
+export function readHostNotification(text: string): HostNotification {
+  const value = jsonDecode(text);
+  if (!(value instanceof Map)) throw new PlatformException('bad_args', '"notification_data" is not a JSON object text');
+  const t = (key: string) => jsonField(value, key, JsonRule.text);
+  return {
+    title: t('title'),
+    message: t('message'),
+    url: t('url'),
+    actionText: t('action_text'),
+    actionTarget: t('action_target'),
+    extraData: t('extra_data'),
+  };
+}
+
+export interface HostMethodHandlerOptions {
+  /** Rebuilds the root application (the host's "start"). */
+  onStart: () => void;
+  /** A development build also takes a plain-http base URL from the host. */
+  isDevelopmentBuild: boolean;
+  /** The content database; the process's one by default. */
+  contentDatabase?: () => Promise<Database>;
+}
+
+export class HostMethodHandler {
+  private readonly onStart: () => void;
+  private readonly isDevelopmentBuild: boolean;
+  private readonly contentDatabase: () => Promise<Database>;
+
+  constructor(options: HostMethodHandlerOptions) {
+    this.onStart = options.onStart;
+    this.isDevelopmentBuild = options.isDevelopmentBuild;
+    this.contentDatabase = options.contentDatabase ?? (() => AppDatabase.db.getDatabase());
+  }
+
+  /** The handler installed on the host channel. */
+  handleMethod = async (call: MethodCall): Promise<unknown> => {
+    logger.debug(`method : ${call.method}`);
+    switch (call.method) {
+      case 'init':
+        return this.init(call.arguments);
+      case 'is_user_initialised':
+        return this.isUserInitialised(call.arguments);
+      case 'validate_user':
+        return this.validateUser(call.arguments);
+      case 'update_token':
+        return this.updateToken(call.arguments);
+      case 'validate_poster_id':
+        return this.validateContentId(call.arguments, MetaPostersDao.getPosterById);
+      case 'validate_video_id':
+        return this.validateContentId(call.arguments, MetaVideosDao.getVideoById);
+      case 'validate_directory_id':
+        return this.validateContentId(call.arguments, MetaDirectoriesDao.getDirectoryById);
+      case 'insert_notification':
+        return this.insertNotification(call.arguments);
+      case 'start':
+        AppConstants.isStart = true;
+        this.onStart();
+        return null;
+      default:
+        throw new MissingPluginException(`No method ${call.method} on the host channel`);
+    }
+  };
+
+  /** An address the module may send the session to: https, or also http in a development build. */
+  private acceptableBaseUrl(text: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      return false;
+    }
+    if (url.protocol === 'https:') return true;
+    return this.isDevelopmentBuild && url.protocol === 'http:';
+  }
+
+  private async init(args: unknown): Promise<boolean> {
+    const map = decodeArgument(args);
+    let valid = true;
+    for (const key of INIT_REQUIRED) {
+      if (!present(map, key)) {
+        logger.debug(`${key} not found`);
+        valid = false;
+      }
+    }
+    if (present(map, 'base_url') && !(typeof map.get('base_url') === 'string' && this.acceptableBaseUrl(map.get('base_url') as string))) {
+      logger.warn('base_url refused: the server address must be an https URL');
+      valid = false;
+    }
+
+    // The colours are applied even when the user data is incomplete. A colour that does not parse
+    // is refused before it is stored, so a stored colour always reads back.
+    for (const colour of COLOURS) {
+      const value = map.get(colour.key);
+      if (typeof value !== 'string' || value.length < 6) continue;
+      const parsed = tryColor(value);
+      if (parsed === null) throw new PlatformException('bad_args', `"${colour.key}" is not a colour text`);
+      await colour.store(value);
+      colour.set(parsed);
+    }
+
+    if (!valid) return false;
+
+    try {
+      const baseUrl = textOf(map, 'base_url');
+      const name = textOf(map, 'name');
+      const email = textOf(map, 'email');
+      const mobile = textOf(map, 'mobile_number');
+      const designation = textOf(map, 'designation');
+      ApiEndPoints.baseUrl = baseUrl;
+      await SharedPref.setBaseUrl(baseUrl);
+      await SharedPref.setUserName(name);
+      await SharedPref.setUserEmail(email);
+      await SharedPref.setUserMobile(mobile);
+      await SharedPref.setUserTypeId(parseDecimalInt(textOf(map, 'user_type_id')));
+      await SharedPref.setUserDesignation(designation);
+      await SharedPref.setTokens(textOf(map, 'access_token'), textOf(map, 'refresh_token'));
+
+      const signature = await SharedPref.getUserSignature();
+      if (signature === null || signature === '') await SharedPref.setUserSignature(signatureText(name, email, designation, mobile));
+      return true;
+    } catch (e) {
+      logger.debug(`init : exception ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  private async isUserInitialised(args: unknown): Promise<boolean> {
+    const map = decodeArgument(args);
+    let valid = true;
+    if (!present(map, 'username')) {
+      logger.debug('username not found');
+      valid = false;
+    }
+
+    for (const colour of COLOURS) {
+      const stored = (await colour.read()) ?? '';
+      if (stored.length < 6) continue;
+      const parsed = tryColor(stored);
+      // Only a store written before colours were checked can hold a bad one: it is passed over.
+      if (parsed === null) logger.warn(`is_user_initialised : the stored ${colour.key} is not a colour`);
+      else colour.set(parsed);
+    }
+
+    const signature = await SharedPref.getUserSignature();
+    if (signature) unawaited(this._modifySignatureIfRequired(signature), 'Signature update');
+
+    if (!valid) return false;
+
+    const baseUrl = await SharedPref.getBaseUrl();
+    const accessToken = await SharedPref.getAccessToken();
+    const refreshToken = await SharedPref.getRefreshToken();
+    const mobile = await SharedPref.getUserMobile();
+    try {
+      const username = map.get('username');
+      if (typeof username !== 'string' || mobile !== username) return false;
+      if (baseUrl.length < 2) return false;
+      ApiEndPoints.baseUrl = baseUrl;
+      const response = await new ApiProvider().post(`${ApiEndPoints.baseUrl}verify-tokens/`, {
+        username,
+        access_token: accessToken,
+        refresh_token: refreshToken,
+      });
+      return response.statusCode === 200;
+    } catch (e) {
+      logger.debug(`is_user_initialised : exception ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  private async validateUser(args: unknown): Promise<boolean | null> {
+    try {
+      const map = decodeArgument(args);
+      if (!present(map, 'username')) logger.debug('username not found');
+      if (!present(map, 'user_type_id')) logger.debug('user_type_id not found');
+      if (!ApiEndPoints.baseUrl || ApiEndPoints.baseUrl.length < 2) return null;
+      const response = await new ApiProvider().post(`${ApiEndPoints.baseUrl}login/`, {
+        username: formValue(map.get('username')),
+        user_type_id: formValue(map.get('user_type_id')),
+      });
+      if (response.statusCode !== 200) return false;
+      const body = response.isJson ? response.data : jsonDecode(response.text);
+      const login = new LoginResponse().fromJson(body);
+      // A reply without tokens must not wipe the stored ones.
+      const token = login.token;
+      if (!token || token.accessToken === null || token.refreshToken === null) throw new Error('the login reply carries no tokens');
+      await SharedPref.setTokens(token.accessToken, token.refreshToken);
+      return true;
+    } catch (e) {
+      logger.debug(`Validate user : exception ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  private async updateToken(args: unknown): Promise<boolean> {
+    if (!ApiEndPoints.baseUrl || ApiEndPoints.baseUrl.length < 2) return false;
+    const map = decodeArgument(args);
+    if (!present(map, 'accessToken')) logger.debug('accessToken not found');
+    if (!present(map, 'refreshToken')) logger.debug('refreshToken not found');
+    // A missing token is passed as no value, which removes it from the store.
+    await SharedPref.setTokens(optionalText(map, 'accessToken'), optionalText(map, 'refreshToken'));
+    return true;
+  }
+
+  /** Whether the content item of a notification is on the device; if so, keeps the notification. */
+  async validateContentId(args: unknown, finder: ContentFinder): Promise<boolean> {
+    const db = await this.contentDatabase();
+    const map = decodeArgument(args);
+    const idText = map.get('id');
+    if (typeof idText !== 'string' || !/^[+-]?\d+$/.test(idText)) throw new PlatformException('bad_args', '"id" must be a text of decimal digits');
+    const item = await finder(db, parseDecimalInt(idText));
+    if (item === null) return false;
+    const notification = optionalText(map, 'notification_data');
+    // Without the notification there is nothing to keep; the stored one stays as it is.
+    if (notification === null) throw new PlatformException('bad_args', '"notification_data" not found');
+    await SharedPref.setNotificationData(notification);
+    return true;
+  }
+
+  private async insertNotification(args: unknown): Promise<null> {
+    const map = decodeArgument(args);
+    const data = optionalText(map, 'notification_data');
+    if (data === null) throw new PlatformException('bad_args', '"notification_data" not found');
+    const notification = readHostNotification(data);
+    if (notification.actionText === null) throw new PlatformException('bad_args', 'The notification has no action text');
+    if (!CONTENT_ACTIONS.includes(notification.actionText.toLowerCase())) await SharedPref.setNotificationData(data);
+    const db = await this.contentDatabase();
+    unawaited(PushNotificationDao.insert(db, notification), 'Notification history insert');
+    return null;
+  }
+
+  /** Rewrites a signature of the older form (parts joined by "|" or "M:") into four lines. */
+  async _modifySignatureIfRequired(signature: string): Promise<void> {
+    if (signature.split('\n').length >= 4) return;
+    if (!signature.includes('|') && !signature.includes('M:')) return;
+    const name = await SharedPref.getUserName();
+    const email = await SharedPref.getUserEmail();
+    const mobile = await SharedPref.getUserMobile();
+    const designation = await SharedPref.getUserDesignation();
+    await SharedPref.setUserSignature(signatureText(name, email, designation, mobile));
+  }
+}

@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CustomColorScheme } from './app_constants';
+import { SharedPref } from './data/local/shared_pref';
+import { eventBus } from './data/events/event_bus';
+import { TokenExpiredEvent } from './data/events/token_expired_event';
+import { HOST_CHANNEL_NAME } from './host_channel_name';
+import { MyApp } from './my_app';
+import { MyAppState } from './my_app_state';
+import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
+import { CustomDialog } from './ui/custom/custom_dialog';
+import { Loader } from './ui/loader';
+
+let setup: NodePlatformSetup;
+let state: MyAppState;
+
+/** Lets the bus, the store and React settle. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+  // Nobody answers the plugin channels in these tests.
+  setup.hostSide.setHandler('notificationremover', () => null);
+  state = new MyAppState({ isDevelopmentBuild: true });
+  render(<MyApp state={state} />);
+  await settle();
+});
+
+afterEach(async () => {
+  cleanup();
+  state.dispose();
+  Loader.hide();
+  await setup.cleanup();
+});
+
+const routeNames = () => state.navigator.routes.map((r) => r.settings.name);
+
+describe('the root application', () => {
+  it('opens the launch route first', () => {
+    expect(routeNames()).toEqual(['launchScreen']);
+    expect(screen.getByRole('heading', { name: 'Kestrel' })).toBeTruthy();
+  });
+
+  it('on session expiry hides the loader, clears the session and shows one logout dialog', async () => {
+    await SharedPref.setUserName('Asha Verma');
+    await SharedPref.setTokens('access-1', 'refresh-1');
+    act(() => Loader.show());
+    eventBus.fire(new TokenExpiredEvent());
+    await settle();
+    expect(Loader.currentLoader).toBeNull();
+    expect(await SharedPref.getAccessToken()).toBe('');
+    expect(await SharedPref.getUserName()).toBe('Asha Verma');
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Your session has expired. Please login again')).toBeTruthy();
+
+    // A further expiry while the dialog shows gives no second dialog.
+    eventBus.fire(new TokenExpiredEvent());
+    eventBus.fire(new TokenExpiredEvent());
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+
+    // Back and a tap on the barrier leave it open; LOGOUT makes the launch route the only route.
+    await act(() => state.navigator.maybePop());
+    fireEvent.click(dialog.parentElement!);
+    expect(CustomDialog.isLogoutDialogShown).toBe(true);
+    await SharedPref.setTokens('access-2', 'refresh-2');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'LOGOUT' }));
+    await settle();
+    expect(await SharedPref.getAccessToken()).toBe('');
+    expect(routeNames()).toEqual(['launchScreen']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the host\'s colours after "start" rebuilds it', async () => {
+    // The placeholder of a route not built yet carries the app bar.
+    await act(() => void state.navigator.pushNamed('profileView'));
+    const bar = () => screen.getByRole('banner');
+    const before = getComputedStyle(bar()).backgroundColor;
+    await setup.hostSide.invoke(
+      HOST_CHANNEL_NAME,
+      'init',
+      JSON.stringify({ primaryColor: '#FF0055A5' }),
+    );
+    expect(CustomColorScheme.primaryColor).toBe(0xff0055a5);
+    await setup.hostSide.invoke(HOST_CHANNEL_NAME, 'start', null);
+    await settle();
+    const after = getComputedStyle(bar()).backgroundColor;
+    expect(after).not.toBe(before);
+    expect(after).toBe('rgb(0, 85, 165)');
+    CustomColorScheme.primaryColor = 0xffffffff;
+  });
+
+  it('keeps a dialog beneath the page its button opens and shows it again when that page is popped', async () => {
+    act(() => CustomDialog.showProductExpiredDialog(state.navigator));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(routeNames()).toEqual(['launchScreen', null, 'talvikNorunHomeView']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'talvikNorunHomeView' })).toBeTruthy();
+    expect(screen.getByText('argDebugBool')).toBeTruthy();
+
+    act(() => void state.navigator.pop());
+    expect(within(screen.getByRole('dialog')).getByText('The plan has been updated. Please create a new quote.')).toBeTruthy();
+  });
+});

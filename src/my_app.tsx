@@ -1,0 +1,88 @@
+/**
+ * The root view of the module: the app-wide providers, the theme built from the host's colours,
+ * the navigator with its routes and observers, and the loader above everything. The host's "start"
+ * rebuilds it, which puts colours received by "init" into the theme.
+ *
+ * `startMyApp` makes the root state at once (so the host channel is answered from the moment the
+ * entry point starts the view) and answers the element to render.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { AppProviders, createAppProviderValues } from './app_providers';
+import { argbToCss, CustomColorScheme } from './app_constants';
+import './feature_registrations';
+import { AppLocalizationDelegate } from './generated/intl/l10n';
+import { MyAppState, type MyAppStateOptions } from './my_app_state';
+import type { BackButtonSource } from './platform/back_button/common/back_button';
+import { LoaderOverlay } from './ui/loader_overlay';
+import { NavigatorView } from './ui/router/navigator_view';
+import { useChangeNotifier } from './ui/use_change_notifier';
+import { unawaited } from './unawaited';
+
+/** The locale the module runs in, and the ones it declares. */
+export const APP_LOCALE = { languageCode: 'en' } as const;
+export const SUPPORTED_LOCALES = AppLocalizationDelegate.supportedLocales;
+
+export interface MyAppProps {
+  state: MyAppState;
+  /** The system back action; none where the page has no history to use. */
+  backButton?: BackButtonSource | null;
+}
+
+function buildTheme() {
+  return createTheme({
+    typography: { fontFamily: 'arial' },
+    palette: {
+      primary: { main: argbToCss(CustomColorScheme.primaryColor), dark: argbToCss(CustomColorScheme.primaryColorDark) },
+      background: { default: argbToCss(CustomColorScheme.backgroundColor) },
+    },
+  });
+}
+
+// The text size is fixed: the device's font-size setting does not scale the module's texts.
+const fixedTextScale = (
+  <GlobalStyles styles={{ html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } }} />
+);
+
+export function MyApp({ state, backButton }: MyAppProps) {
+  const version = useChangeNotifier(state);
+  const [providers] = useState(createAppProviderValues);
+
+  // Each build reads the colours again and makes fresh route observers.
+  const theme = useMemo(() => {
+    state.build();
+    return buildTheme();
+  }, [state, version]);
+
+  useEffect(() => {
+    state.startUp();
+  }, [state]);
+
+  return (
+    <AppProviders values={providers}>
+      <ThemeProvider theme={theme}>
+        {fixedTextScale}
+        <NavigatorView navigator={state.navigator} backButton={backButton} />
+        <LoaderOverlay />
+      </ThemeProvider>
+    </AppProviders>
+  );
+}
+
+export interface StartMyAppOptions extends MyAppStateOptions {
+  backButton?: BackButtonSource | null;
+}
+
+/** Makes the root state (installing the host-channel handler now) and answers the root view. */
+export function startMyApp(options: StartMyAppOptions = {}) {
+  const state = new MyAppState(options);
+  unawaited(new AppLocalizationDelegate().load(APP_LOCALE), 'Loading the texts');
+  if (import.meta.env.MODE !== 'production') {
+    unawaited(
+      import('./shell_diagnostics').then((m) => m.installShellDiagnostics(state)),
+      'Shell diagnostics',
+    );
+  }
+  return <MyApp state={state} backButton={options.backButton} />;
+}

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MyAppState } from './my_app_state';
+import { registerShellServices, resetShellServicesForTesting } from './shell_services';
+import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
+
+let setup: NodePlatformSetup;
+const started: string[] = [];
+
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+  started.length = 0;
+  registerShellServices({
+    deleteAllUnMappedFiles: async () => void started.push('cleanup'),
+    initNotification: async () => void started.push('notifications'),
+    doRIzevSyncIfRequired: async () => void started.push('sync'),
+  });
+});
+
+afterEach(async () => {
+  resetShellServicesForTesting();
+  await setup.cleanup();
+});
+
+describe('MyAppState', () => {
+  it('starts the clean-up when made, the notification set-up at start-up, and the pending sync on each return of the network', async () => {
+    const state = new MyAppState({ isDevelopmentBuild: true });
+    expect(started).toEqual(['cleanup']);
+    state.startUp();
+    state.startUp();
+    expect(started).toEqual(['cleanup', 'notifications']);
+
+    const net = setup.platform.connectivity;
+    net.setConnectivity('none');
+    net.setConnectivity('mobile');
+    net.setConnectivity('wifi');
+    net.setConnectivity('ethernet');
+    expect(started).toEqual(['cleanup', 'notifications', 'sync', 'sync']);
+    state.dispose();
+  });
+
+  it('opens the launch route at its first build and keeps the stack across rebuilds', () => {
+    const state = new MyAppState({ isDevelopmentBuild: true });
+    state.build();
+    void state.navigator.pushNamed('profileView');
+    state.build();
+    expect(state.navigator.routes.map((r) => r.settings.name)).toEqual(['launchScreen', 'profileView']);
+    // Each build gives the navigator fresh observers.
+    const before = state.navigator.observers;
+    state.build();
+    expect(state.navigator.observers).not.toBe(before);
+    expect(state.navigator.observers).toHaveLength(2);
+    state.dispose();
+  });
+});

@@ -1,0 +1,152 @@
+/**
+ * The state of the root application, which lives as long as the module. It owns the navigator
+ * (reached from outside the view tree through its key), answers the host channel, and reacts to
+ * the session expiring and to the network coming back. The view (my_app.tsx) renders it and
+ * rebuilds when it notifies, which the host's "start" asks for.
+ */
+import { AppRouteObserver } from './app_route_observer';
+import { AnalyticsRouteObserver } from './analytics/analytics_route_observer';
+import { Analytics } from './analytics/analytics';
+import { SharedPref } from './data/local/shared_pref';
+import { eventBus, type EventBus, type EventSubscription } from './data/events/event_bus';
+import { TokenExpiredEvent } from './data/events/token_expired_event';
+import { HOST_CHANNEL_NAME } from './host_channel_name';
+import { HostMethodHandler } from './host_method_handler';
+import { hasPlatform, platform } from './platform';
+import { MethodChannel } from './platform/bridge/common/bridge';
+import type { ConnectivityResult } from './platform/connectivity/common/connectivity';
+import { logger } from './platform/logger/common/logger';
+import { shellServices } from './shell_services';
+import { shellSettings } from './shell_settings';
+import { ChangeNotifier } from './ui/change_notifier';
+import { CustomDialog } from './ui/custom/custom_dialog';
+import { Loader } from './ui/loader';
+import { Navigator, NavigatorKey, type NavigatorObserver } from './ui/router/navigator';
+import { RouteConfig } from './ui/router/route_config';
+import { INITIAL_ROUTE } from './ui/router/route_names';
+import { unawaited } from './unawaited';
+
+export interface MyAppStateOptions {
+  /** The host channel; the default hub's channel of the configured name by default. */
+  hostChannel?: MethodChannel;
+  /** Accepts a plain-http server address from the host; true in development builds. */
+  isDevelopmentBuild?: boolean;
+  bus?: EventBus;
+}
+
+export class MyAppState extends ChangeNotifier {
+  readonly navigatorKey = new NavigatorKey();
+  readonly navigator: Navigator;
+  readonly handler: HostMethodHandler;
+  private readonly bus: EventBus;
+  private readonly hostChannel: MethodChannel;
+  private mounted = false;
+  private started = false;
+  private expiryInProgress = false;
+  private readonly subscriptions: Array<() => void> = [];
+
+  constructor(options: MyAppStateOptions = {}) {
+    super();
+    this.bus = options.bus ?? eventBus;
+    this.navigator = new Navigator({ onGenerateRoute: (settings) => RouteConfig.generateRoute(settings) });
+    this.navigatorKey.currentState = this.navigator;
+
+    // The status-bar style belongs to the host's web view, which a page cannot set.
+    this.hostChannel = options.hostChannel ?? new MethodChannel(HOST_CHANNEL_NAME);
+    this.handler = new HostMethodHandler({
+      onStart: () => this.notifyListeners(),
+      isDevelopmentBuild: options.isDevelopmentBuild ?? shellSettings.isDevelopmentBuild,
+    });
+    try {
+      this.hostChannel.setMethodCallHandler(this.handler.handleMethod);
+    } catch (e) {
+      // Without a host (the page opened on its own) nobody can call the module.
+      logger.warn('No host bridge: the host channel is not answered', e instanceof Error ? { message: e.message } : undefined);
+    }
+
+    unawaited(() => shellServices().deleteAllUnMappedFiles(), 'Unmapped file clean-up');
+  }
+
+  /** The start-up hook: runs once, after construction. The subscriptions last for the module's life. */
+  startUp(): void {
+    if (this.started) return;
+    this.started = true;
+    this.mounted = true;
+
+    const expiry: EventSubscription = this.bus.on(TokenExpiredEvent).listen(() => {
+      unawaited(this.onTokenExpired(), 'Session expiry');
+    });
+    this.subscriptions.push(() => expiry.cancel());
+
+    if (hasPlatform()) {
+      this.subscriptions.push(platform().connectivity.onChange((result) => this.onConnectivity(result)));
+    }
+
+    unawaited(() => shellServices().initNotification(), 'Local notification set-up');
+  }
+
+  /** The observers of one build: the route observer and the analytics service's observer. */
+  buildObservers(): NavigatorObserver[] {
+    Analytics.logFirebaseEvents = true;
+    Analytics.initialiseFirebaseAnalytic();
+    const observers: NavigatorObserver[] = [new AppRouteObserver()];
+    if (Analytics.logFirebaseEvents && Analytics.firebaseAnalytics) observers.push(new AnalyticsRouteObserver(Analytics.firebaseAnalytics));
+    return observers;
+  }
+
+  /** What each build does to the navigator: fresh observers, then the initial route once. */
+  build(): void {
+    this.navigator.setObservers(this.buildObservers());
+    this.navigator.initialize(INITIAL_ROUTE);
+  }
+
+  /**
+   * The session expired: hide the loader, clear the session, then show the logout dialog over
+   * everything. A further expiry while that is under way or while the dialog shows is ignored, so
+   * one refused session gives one dialog.
+   */
+  async onTokenExpired(): Promise<void> {
+    logger.debug('TokenExpiredEvent launched');
+    if (!this.mounted) return;
+    if (this.expiryInProgress || CustomDialog.isLogoutDialogShown) {
+      logger.debug('TokenExpiredEvent ignored: the logout dialog is already shown');
+      return;
+    }
+    const navigator = this.navigatorKey.currentState;
+    if (!navigator) throw new Error('The navigator is not there to show the logout dialog');
+    this.expiryInProgress = true;
+    try {
+      Loader.hide();
+      try {
+        await SharedPref.clearPreference();
+      } catch (e) {
+        // The dialog still tells the user; its LOGOUT clears the session again.
+        unawaited(Promise.reject(e), 'Session clearing at expiry');
+      }
+      CustomDialog.showLogoutDialog(navigator);
+    } finally {
+      this.expiryInProgress = false;
+    }
+  }
+
+  private onConnectivity(result: ConnectivityResult): void {
+    if (result === 'none') {
+      logger.debug('No network available');
+    } else if (result === 'mobile' || result === 'wifi') {
+      unawaited(() => shellServices().doRIzevSyncIfRequired(), 'Pending engine sync');
+      logger.debug('Mobile/Wifi network available');
+    }
+  }
+
+  /** Stops the state's subscriptions (tests; the module's root is never disposed). */
+  override dispose(): void {
+    this.mounted = false;
+    for (const stop of this.subscriptions.splice(0)) stop();
+    try {
+      this.hostChannel.setMethodCallHandler(null);
+    } catch {
+      // No host bridge to detach from.
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,61 @@
+/**
+ * Development builds only: diagnostic methods of the app shell, answered on the diagnostic channel
+ * beside that channel's own methods. The dev host and the end-to-end tests use them to see the
+ * navigator's stack, to push a route and to raise a session expiry. A production build never loads
+ * this file.
+ */
+import { Analytics } from './analytics/analytics';
+import { LocalAnalyticsRecorder } from './analytics/analytics_service';
+import { eventBus } from './data/events/event_bus';
+import { TokenExpiredEvent } from './data/events/token_expired_event';
+import { DIAGNOSTIC_CHANNEL_NAME, handleDiagnosticCall } from './diagnostic_channel';
+import { HOST_CHANNEL_NAME } from './host_channel_name';
+import type { MyAppState } from './my_app_state';
+import { MethodChannel, PlatformException } from './platform/bridge/common/bridge';
+import { logger } from './platform/logger/common/logger';
+import { Loader } from './ui/loader';
+
+function shellCall(state: MyAppState, method: string, args: unknown): { handled: true; result: unknown } | { handled: false } {
+  const a = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
+  switch (method) {
+    case 'shell_ping':
+      return { handled: true, result: 'pong' };
+    case 'shell_routes':
+      return {
+        handled: true,
+        result: state.navigator.routes.map((r) => ({ name: r.settings.name, page: r.isPageRoute })),
+      };
+    case 'shell_push': {
+      if (typeof a.name !== 'string') throw new PlatformException('bad_args', '"name" must be a text');
+      void state.navigator.pushNamed(a.name, { arguments: a.arguments ?? undefined });
+      return { handled: true, result: true };
+    }
+    case 'shell_pop':
+      return { handled: true, result: state.navigator.pop() };
+    case 'shell_fire_token_expired':
+      eventBus.fire(new TokenExpiredEvent());
+      return { handled: true, result: true };
+    case 'shell_show_loader':
+      Loader.show();
+      return { handled: true, result: true };
+    case 'shell_analytics': {
+      const service = Analytics.service;
+      return { handled: true, result: service instanceof LocalAnalyticsRecorder ? JSON.parse(JSON.stringify(service.recorded)) : [] };
+    }
+    default:
+      return { handled: false };
+  }
+}
+
+export function installShellDiagnostics(state: MyAppState): void {
+  try {
+    const channel = new MethodChannel(DIAGNOSTIC_CHANNEL_NAME);
+    const hostChannel = new MethodChannel(HOST_CHANNEL_NAME);
+    channel.setMethodCallHandler((call) => {
+      const answer = shellCall(state, call.method, call.arguments);
+      return answer.handled ? answer.result : handleDiagnosticCall(call.method, call.arguments, hostChannel);
+    });
+  } catch (e) {
+    logger.warn('Shell diagnostics not installed', e instanceof Error ? { message: e.message } : undefined);
+  }
+}

@@ -1,0 +1,40 @@
+/**
+ * Build-time settings of the app shell, read from Vite's `import.meta.env` here and nowhere else.
+ * The defaults are placeholders; a delivered build sets the real values.
+ *
+ * - `VITE_ZENTRIO_CHANNEL`: the name of the maker analytics plugin's channel, fixed by its native half.
+ * - `VITE_ZENTRIO_APP_ID`: the maker's numeric application id at its analytics service.
+ * - `VITE_ZENTRIO_BASE_URL`: the API base of the maker's analytics server (ends in "/public/index.php/Api/v1/").
+ * - `VITE_STORE_ANDROID_APP_ID`, `VITE_STORE_IOS_APP_ID`: the host app's store identifiers, for the
+ *   update prompts.
+ */
+type Env = Record<string, unknown>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const v = env[name];
+  return typeof v === 'string' && v.trim().length > 0 ? v.trim() : fallback;
+}
+
+export interface ShellSettings {
+  zentrioChannel: string;
+  zentrioAppId: number;
+  zentrioBaseUrl: string;
+  androidApplicationId: string;
+  iosAppStoreId: string;
+  /** A development build: Vite's development mode or the DEV build type. */
+  isDevelopmentBuild: boolean;
+}
+
+export function readShellSettings(env: Env): ShellSettings {
+  const appId = Number(text(env, 'VITE_ZENTRIO_APP_ID', '0'));
+  return {
+    zentrioChannel: text(env, 'VITE_ZENTRIO_CHANNEL', 'com.quillmoor.zentrio_plugin/Zentrio'),
+    zentrioAppId: Number.isSafeInteger(appId) ? appId : 0,
+    zentrioBaseUrl: text(env, 'VITE_ZENTRIO_BASE_URL', 'https://analytics.kestrel-maker.example/public/index.php/Api/v1/'),
+    androidApplicationId: text(env, 'VITE_STORE_ANDROID_APP_ID', 'com.talviknorun.sales'),
+    iosAppStoreId: text(env, 'VITE_STORE_IOS_APP_ID', '0000000000'),
+    isDevelopmentBuild: env.MODE === 'development' || text(env, 'VITE_BUILD_TYPE', 'PROD').toUpperCase() === 'DEV',
+  };
+}
+
+export const shellSettings: ShellSettings = readShellSettings((import.meta.env ?? {}) as Env);

@@ -1,0 +1,64 @@
+/**
+ * The title bar of the first-generation screens: the insurer's primary colour, black icons and a
+ * one-line bold title. It shows a back button when there is a route below to go back to; the
+ * button pops the current route.
+ */
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { argbToCss, CustomColorScheme } from '../../app_constants';
+import { useNavigator, useRoute } from '../router/navigator_context';
+
+export interface CustomAppBarProps {
+  /** True when the screen is in portrait orientation: 56 high, else 80. */
+  portrait: boolean;
+  title: string;
+  /** Views at the trailing end. */
+  actions?: ReactNode[];
+}
+
+/** The height the bar asks of its scaffold. */
+export function customAppBarHeight(portrait: boolean): number {
+  return portrait ? 56 : 80;
+}
+
+function BackArrow() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </svg>
+  );
+}
+
+export function CustomAppBar({ portrait, title, actions }: CustomAppBarProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const canGoBack = !!route && route.isActive && !route.isFirst;
+  const height = customAppBarHeight(portrait);
+  return (
+    <AppBar
+      position="static"
+      elevation={4}
+      sx={{ backgroundColor: argbToCss(CustomColorScheme.primaryColor), color: '#000000', height }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height }}>
+        {canGoBack && (
+          <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: '#000000', mx: 0.5 }}>
+            <BackArrow />
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, color: '#000000', fontSize: 18, fontWeight: 700 }}
+        >
+          {title}
+        </Typography>
+        {actions && actions.length > 0 && <Box sx={{ display: 'flex', alignItems: 'center' }}>{actions}</Box>}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HOST_CHANNEL_NAME } from '../../host_channel_name';
+import { PlatformException } from '../../platform/bridge/common/bridge';
+import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { Navigator } from '../router/navigator';
+import { NavigatorView } from '../router/navigator_view';
+import { MaterialPageRoute } from '../router/route';
+import { CustomAppBar } from './custom_app_bar';
+import { CustomDialog, DialogTexts } from './custom_dialog';
+
+let setup: NodePlatformSetup;
+let navigator: Navigator;
+let storeCalls: unknown[];
+let storeFails = false;
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+  storeCalls = [];
+  storeFails = false;
+  setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) => {
+    if (call.method !== 'openUrl') return null;
+    storeCalls.push(call.arguments);
+    if (storeFails) throw new PlatformException('E_STORE', 'no store');
+    return null;
+  });
+  navigator = new Navigator({
+    onGenerateRoute: (s) => new MaterialPageRoute(() => <CustomAppBar portrait={s.name !== 'landscape'} title={s.name ?? ''} />, { name: s.name }),
+  });
+  navigator.initialize('home');
+  render(<NavigatorView navigator={navigator} />);
+});
+
+afterEach(async () => {
+  cleanup();
+  await setup.cleanup();
+});
+
+const dialog = () => screen.getByRole('dialog');
+const press = (label: string) => fireEvent.click(within(dialog()).getByRole('button', { name: label }));
+
+describe('standard dialogs', () => {
+  it.each([
+    ['transgender', () => CustomDialog.showTransgenderValidationDialog(navigator), [DialogTexts.attention, DialogTexts.transgender], 'OK'],
+    ['CRM lead', () => CustomDialog.showVymoAgentDetailDialog(navigator, 'Entered Vymo agent dob should be before 01/01/2006', 'Ravi\n01/01/2010'), ['Entered Vymo agent dob should be before 01/01/2006', 'Ravi\n01/01/2010'], 'CLOSE'],
+    ['onboarding', () => CustomDialog.showOnBoardValidationError(navigator), [DialogTexts.attention, DialogTexts.onBoard], 'CLOSE'],
+    ['consent', () => void CustomDialog.showConsentValidationError(navigator), [DialogTexts.consent], 'CLOSE'],
+    ['underwriting', () => CustomDialog.showUnderWritingValidationError(navigator, 'Selected Nationality not allowed\nAge not allowed'), [DialogTexts.underWriting, 'Selected Nationality not allowed\nAge not allowed'], 'CLOSE'],
+    ['channel', () => CustomDialog.showChannelNotAvailableWarning(navigator), [DialogTexts.channelNotAvailable], 'OKAY'],
+    ['warnable', () => CustomDialog.showWarnableDialog(navigator), [DialogTexts.warnableTitle, DialogTexts.warnable], 'CONTINUE'],
+  ])('%s: shows its texts, survives back and the barrier, and closes by its button', async (_name, show, texts, button) => {
+    act(() => show());
+    for (const text of texts) expect(within(dialog()).getByText(text, { normalizer: (t) => t })).toBeTruthy();
+    await act(() => navigator.maybePop());
+    fireEvent.click(dialog().parentElement!);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    act(() => press(button));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps the two blanks of the warn text', () => {
+    act(() => CustomDialog.showWarnableDialog(navigator));
+    expect(within(dialog()).getByText(DialogTexts.warnable, { normalizer: (t) => t }).textContent).toBe('This version of the app  will not be supported in some time');
+  });
+
+  it('the warn dialog\'s UPDATE asks for the store and closes even when the store cannot be opened', async () => {
+    storeFails = true;
+    act(() => CustomDialog.showWarnableDialog(navigator));
+    act(() => press('UPDATE'));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(storeCalls).toEqual([{ url: expect.stringContaining('details?id=') }]);
+  });
+
+  it('the kill dialog\'s UPDATE asks for the store at each press and never closes', async () => {
+    act(() => CustomDialog.showKillableDialog(navigator));
+    expect(within(dialog()).getByText(DialogTexts.killable)).toBeTruthy();
+    act(() => press('UPDATE'));
+    act(() => press('UPDATE'));
+    await settle();
+    expect(storeCalls).toHaveLength(2);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
+
+describe('CustomAppBar', () => {
+  it('shows no back button on the first route, one above it, and is 56 high in portrait and 80 in landscape', async () => {
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(getComputedStyle(screen.getByRole('banner')).height).toBe('56px');
+    act(() => void navigator.pushNamed('landscape'));
+    expect(getComputedStyle(screen.getByRole('banner')).height).toBe('80px');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await settle();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['home']);
+  });
+});

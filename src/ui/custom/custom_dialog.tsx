@@ -1,0 +1,186 @@
+/**
+ * The ten standard dialogs. Each shows at once and returns without waiting for the user. None
+ * closes on a tap outside it or on the back action. Only the logout, product-expired and update
+ * dialogs act beyond closing themselves.
+ */
+import Box from '@mui/material/Box';
+import { SharedPref } from '../../data/local/shared_pref';
+import { logger } from '../../platform/logger/common/logger';
+import type { Navigator } from '../router/navigator';
+import { StoreRedirect } from './store_redirect';
+import type { Route } from '../router/route';
+import { DialogCard, DialogMessage, DialogTitle, dialogRoute, FilledDialogButton, showDialog, TextDialogButton } from './show_dialog';
+
+/** The navigator a dialog is shown on (a screen's `useNavigator()`). */
+export type DialogContext = Navigator;
+
+export const DialogTexts = {
+  logout: 'Your session has expired. Please login again',
+  attention: 'Attention !!!',
+  transgender: 'Please Visit the nearest Talvik Norun Life branch for purchasing the plan in case you are transgender',
+  productExpired: 'The plan has been updated. Please create a new quote.',
+  onBoard: 'Please contact your supervisor for onBoarding',
+  consent:
+    'By submitting my details, I override my NDNC registration and authorize Talvik Norun Life Insurance and its representatives to contact me through call, WhatsApp or E-mail. I further consent to share my information on confidential basis with third parties for evaluating and processing this proposal.',
+  underWriting: 'This quote cannot be moved forward as per underwriting guidelines. Please check underwriting guidelines for more details.',
+  warnableTitle: 'App needs to be updated soon',
+  warnable: 'This version of the app  will not be supported in some time',
+  killableTitle: 'App needs to be updated',
+  killable: 'This version of the app is no longer supported',
+  channelNotAvailable: 'Channel details received are incorrect. Please contact the Support Team.',
+} as const;
+
+/** The error icon above the product-expired title. */
+function ErrorIcon() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <svg height="50" viewBox="0 0 24 24" role="img" aria-label="Error">
+        <circle cx="12" cy="12" r="11" fill="#d32f2f" />
+        <rect x="11" y="5.5" width="2" height="8.5" rx="1" fill="#ffffff" />
+        <circle cx="12" cy="17.5" r="1.3" fill="#ffffff" />
+      </svg>
+    </Box>
+  );
+}
+
+export class CustomDialog {
+  private constructor() {}
+
+  /**
+   * Session expired. LOGOUT clears the session, then makes the launch route the only route; when
+   * the clearing fails the dialog stays.
+   */
+  static showLogoutDialog(context: DialogContext): void {
+    const route = dialogRoute(context, () => (
+      <DialogCard label="Session expired">
+        <DialogMessage>{DialogTexts.logout}</DialogMessage>
+        <TextDialogButton
+          label="LOGOUT"
+          onPress={async () => {
+            try {
+              await SharedPref.clearPreference();
+            } catch (e) {
+              logger.error('Logout: the session could not be cleared', e instanceof Error ? { name: e.name } : undefined);
+              return;
+            }
+            void context.pushNamedAndRemoveUntil('launchScreen', () => false);
+          }}
+        />
+      </DialogCard>
+    ));
+    CustomDialog.logoutRoute = route;
+    void context.push(route);
+  }
+
+  private static logoutRoute: Route | null = null;
+
+  /** The logout dialog is on the navigator's stack. */
+  static get isLogoutDialogShown(): boolean {
+    return CustomDialog.logoutRoute?.isActive ?? false;
+  }
+
+  static showTransgenderValidationDialog(context: DialogContext): void {
+    void showDialog(context, ({ close }) => (
+      <DialogCard>
+        <DialogTitle size={14}>{DialogTexts.attention}</DialogTitle>
+        <DialogMessage>{DialogTexts.transgender}</DialogMessage>
+        <FilledDialogButton label="OK" onPress={() => close()} />
+      </DialogCard>
+    ));
+  }
+
+  static showVymoAgentDetailDialog(context: DialogContext, heading: string, detail: string): void {
+    void showDialog(context, ({ close }) => (
+      <DialogCard>
+        <DialogTitle size={16}>{heading}</DialogTitle>
+        <DialogMessage>{detail}</DialogMessage>
+        <FilledDialogButton label="CLOSE" onPress={() => close()} />
+      </DialogCard>
+    ));
+  }
+
+  /**
+   * The plan was updated. OK opens the home route over everything (the dialog is not closed and
+   * shows again when the home route is popped).
+   */
+  static showProductExpiredDialog(context: DialogContext): void {
+    void showDialog(context, () => (
+      <DialogCard>
+        <ErrorIcon />
+        <DialogTitle size={16}>{DialogTexts.attention}</DialogTitle>
+        <DialogMessage>{DialogTexts.productExpired}</DialogMessage>
+        <TextDialogButton label="OK" tone="red" onPress={() => void context.pushNamed('talvikNorunHomeView', { arguments: { argDebugBool: true } })} />
+      </DialogCard>
+    ));
+  }
+
+  static showOnBoardValidationError(context: DialogContext): void {
+    void showDialog(context, ({ close }) => (
+      <DialogCard>
+        <DialogTitle size={14}>{DialogTexts.attention}</DialogTitle>
+        <DialogMessage align="left">{DialogTexts.onBoard}</DialogMessage>
+        <FilledDialogButton label="CLOSE" onPress={() => close()} />
+      </DialogCard>
+    ));
+  }
+
+  /** Completes right after the dialog is shown, not when it closes. */
+  static async showConsentValidationError(context: DialogContext): Promise<void> {
+    void showDialog(context, ({ close }) => (
+      <DialogCard>
+        <DialogMessage align="justify">{DialogTexts.consent}</DialogMessage>
+        <FilledDialogButton label="CLOSE" onPress={() => close()} />
+      </DialogCard>
+    ));
+  }
+
+  /** The reasons text follows the message, one reason per line; none shows an empty line. */
+  static showUnderWritingValidationError(context: DialogContext, reasons: string | null | undefined): void {
+    void showDialog(context, ({ close }) => (
+      <DialogCard>
+        <DialogTitle size={14}>{DialogTexts.attention}</DialogTitle>
+        <DialogMessage align="left">{DialogTexts.underWriting}</DialogMessage>
+        <DialogMessage align="justify">{reasons ?? '\u00a0'}</DialogMessage>
+        <FilledDialogButton label="CLOSE" onPress={() => close()} />
+      </DialogCard>
+    ));
+  }
+
+  /** UPDATE asks for the store and closes; CONTINUE closes. */
+  static showWarnableDialog(context: DialogContext): void {
+    void showDialog(context, ({ close }) => (
+      <DialogCard>
+        <DialogTitle size={14}>{DialogTexts.warnableTitle}</DialogTitle>
+        <DialogMessage>{DialogTexts.warnable}</DialogMessage>
+        <FilledDialogButton
+          label="UPDATE"
+          onPress={() => {
+            StoreRedirect.redirect();
+            close();
+          }}
+        />
+        <TextDialogButton label="CONTINUE" onPress={() => close()} />
+      </DialogCard>
+    ));
+  }
+
+  /** UPDATE asks for the store each time it is pressed; the dialog never closes. */
+  static showKillableDialog(context: DialogContext): void {
+    void showDialog(context, () => (
+      <DialogCard>
+        <DialogTitle size={14}>{DialogTexts.killableTitle}</DialogTitle>
+        <DialogMessage>{DialogTexts.killable}</DialogMessage>
+        <FilledDialogButton label="UPDATE" onPress={() => StoreRedirect.redirect()} />
+      </DialogCard>
+    ));
+  }
+
+  static showChannelNotAvailableWarning(context: DialogContext): void {
+    void showDialog(context, ({ close }) => (
+      <DialogCard>
+        <DialogMessage>{DialogTexts.channelNotAvailable}</DialogMessage>
+        <TextDialogButton label="OKAY" onPress={() => close()} />
+      </DialogCard>
+    ));
+  }
+}

@@ -1,0 +1,293 @@
+/**
+ * The module's navigator: one stack of routes (pages and dialogs) with named pushes, results
+ * returned as promises, replacement, remove-until and observers. A dialog is an ordinary route on
+ * the stack, so a page pushed over a dialog covers it and popping that page shows the dialog again.
+ *
+ * The view (navigator_view.tsx) renders the stack; this class holds no React state, so it runs in
+ * Node tests. The overlay above every route carries the loader and similar entries.
+ */
+import type { ReactNode } from 'react';
+import { logger } from '../../platform/logger/common/logger';
+import { Route, type RouteSettings } from './route';
+
+/** Told of every change of the stack, after it happened. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | null): void;
+  didPop?(route: Route, previousRoute: Route | null): void;
+  didRemove?(route: Route, previousRoute: Route | null): void;
+  didReplace?(newRoute: Route | null, oldRoute: Route | null): void;
+}
+
+export type RouteFactory = (settings: RouteSettings) => Route;
+export type RoutePredicate = (route: Route) => boolean;
+
+export interface PushOptions {
+  arguments?: unknown;
+}
+
+type Listener = () => void;
+
+/** One entry of the overlay: built above every route until removed. */
+export class OverlayEntry {
+  private static nextId = 1;
+  readonly id = OverlayEntry.nextId++;
+  private _overlay: Overlay | null = null;
+
+  constructor(readonly builder: () => ReactNode) {}
+
+  get mounted(): boolean {
+    return this._overlay !== null;
+  }
+
+  /** Takes the entry off its overlay; a second call does nothing. */
+  remove(): void {
+    const overlay = this._overlay;
+    this._overlay = null;
+    overlay?._remove(this);
+  }
+
+  _attach(overlay: Overlay): void {
+    this._overlay = overlay;
+  }
+}
+
+/** Entries shown above every route, in insertion order. */
+export class Overlay {
+  private _entries: readonly OverlayEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+
+  get entries(): readonly OverlayEntry[] {
+    return this._entries;
+  }
+
+  insert(entry: OverlayEntry): void {
+    if (entry.mounted) return;
+    entry._attach(this);
+    this._entries = [...this._entries, entry];
+    this.emit();
+  }
+
+  _remove(entry: OverlayEntry): void {
+    if (!this._entries.includes(entry)) return;
+    this._entries = this._entries.filter((e) => e !== entry);
+    this.emit();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export interface NavigatorOptions {
+  onGenerateRoute: RouteFactory;
+  observers?: readonly NavigatorObserver[];
+}
+
+export class Navigator {
+  private _routes: readonly Route[] = [];
+  private _observers: readonly NavigatorObserver[];
+  private readonly listeners = new Set<Listener>();
+  private readonly onGenerateRoute: RouteFactory;
+  readonly overlay = new Overlay();
+
+  constructor(options: NavigatorOptions) {
+    this.onGenerateRoute = options.onGenerateRoute;
+    this._observers = options.observers ?? [];
+  }
+
+  /** The stack, bottom first. A new array after every change. */
+  get routes(): readonly Route[] {
+    return this._routes;
+  }
+
+  get currentRoute(): Route | null {
+    return this._routes[this._routes.length - 1] ?? null;
+  }
+
+  get observers(): readonly NavigatorObserver[] {
+    return this._observers;
+  }
+
+  /** The root replaces its observers on every build. */
+  setObservers(observers: readonly NavigatorObserver[]): void {
+    this._observers = observers;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Pushes the initial route when the stack is empty. */
+  initialize(initialRoute: string, args?: unknown): void {
+    if (this._routes.length > 0) return;
+    void this.pushNamed(initialRoute, { arguments: args });
+  }
+
+  /** The route the table builds for a name and argument. */
+  generateRoute(name: string, args?: unknown): Route {
+    return this.onGenerateRoute({ name, arguments: args });
+  }
+
+  // ---- push ----
+
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    this.install(route);
+    this._routes = [...this._routes, route];
+    this.emit();
+    this.notify((o) => o.didPush?.(route, previous));
+    return route.popped;
+  }
+
+  pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    return this.push(this.generateRoute(name, options.arguments) as Route<T>);
+  }
+
+  /**
+   * Puts `route` in place of the top route, which completes with `result`. Observers see one
+   * replacement, not a push and a removal.
+   */
+  pushReplacement<T = unknown, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
+    const old = this.currentRoute;
+    if (!old) return this.push(route);
+    this.install(route);
+    this._routes = [...this._routes.slice(0, -1), route];
+    this.emit();
+    this.notify((o) => o.didReplace?.(route, old));
+    this.finish(old, result);
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown, R = unknown>(name: string, options: PushOptions & { result?: R } = {}): Promise<T | undefined> {
+    return this.pushReplacement(this.generateRoute(name, options.arguments) as Route<T>, options.result);
+  }
+
+  /**
+   * Pushes `route`, then removes every route below it, from the top down, until `predicate`
+   * holds for one (that one and those below it stay).
+   */
+  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    const previous = this.currentRoute;
+    this.install(route);
+    const kept = [...this._routes];
+    const removed: Route[] = [];
+    while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
+    this._routes = [...kept, route];
+    this.emit();
+    this.notify((o) => o.didPush?.(route, previous));
+    for (let i = 0; i < removed.length; i++) {
+      const gone = removed[i];
+      const below = removed[i + 1] ?? kept[kept.length - 1] ?? null;
+      this.notify((o) => o.didRemove?.(gone, below));
+      this.finish(gone, undefined);
+    }
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, options: PushOptions = {}): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.generateRoute(name, options.arguments) as Route<T>, predicate);
+  }
+
+  // ---- pop ----
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  /** Pops the top route with `result`. The first route is never popped. Answers whether it popped. */
+  pop<R = unknown>(result?: R): boolean {
+    if (!this.canPop()) return false;
+    const route = this._routes[this._routes.length - 1];
+    this._routes = this._routes.slice(0, -1);
+    const previous = this.currentRoute;
+    this.emit();
+    this.notify((o) => o.didPop?.(route, previous));
+    this.finish(route, result);
+    return true;
+  }
+
+  /**
+   * The system back action: pops the top route unless it refuses (dialogs do) or it is the first
+   * route. Answers whether it popped.
+   */
+  async maybePop<R = unknown>(result?: R): Promise<boolean> {
+    const route = this.currentRoute;
+    if (!route || !this.canPop()) return false;
+    const allowed = await route.willPop();
+    if (!allowed || this.currentRoute !== route) return false;
+    return this.pop(result);
+  }
+
+  /** Pops until `predicate` holds for the top route (or only the first route is left). */
+  popUntil(predicate: RoutePredicate): void {
+    while (this.canPop() && !predicate(this.currentRoute!)) this.pop();
+  }
+
+  /** Closes `route`: a pop when it is on top, a removal otherwise. */
+  close<R = unknown>(route: Route, result?: R): void {
+    if (route.isCurrent) this.pop(result);
+    else this.removeRoute(route);
+  }
+
+  /** Takes `route` off the stack wherever it is; its push completes with nothing. */
+  removeRoute(route: Route): void {
+    const index = this._routes.indexOf(route);
+    if (index < 0) return;
+    const below = this._routes[index - 1] ?? null;
+    this._routes = this._routes.filter((r) => r !== route);
+    this.emit();
+    this.notify((o) => o.didRemove?.(route, below));
+    this.finish(route, undefined);
+  }
+
+  /** Puts `newRoute` in the place of `oldRoute`, which completes with nothing. */
+  replace(oldRoute: Route, newRoute: Route): void {
+    const index = this._routes.indexOf(oldRoute);
+    if (index < 0) return;
+    this.install(newRoute);
+    const next = [...this._routes];
+    next[index] = newRoute;
+    this._routes = next;
+    this.emit();
+    this.notify((o) => o.didReplace?.(newRoute, oldRoute));
+    this.finish(oldRoute, undefined);
+  }
+
+  // ---- internals ----
+
+  private install(route: Route): void {
+    if (route.isActive || route.isDisposed) throw new Error('A route can be pushed only once');
+    route._attach(this);
+  }
+
+  private finish(route: Route, result: unknown): void {
+    route._complete(result);
+    route._dispose();
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this._observers) {
+      try {
+        call(observer);
+      } catch (e) {
+        // An observer's failure must not undo or stop the navigation that already happened.
+        logger.error('Navigator observer failed', e);
+      }
+    }
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** Holds the root's navigator so code outside the view tree can reach it. */
+export class NavigatorKey {
+  currentState: Navigator | null = null;
+}

@@ -1,0 +1,99 @@
+/**
+ * Draws the navigator's stack. Every route stays mounted while it is on the stack, so a covered
+ * page keeps its state. The top page and the dialogs above it are shown; everything below the top
+ * page is hidden, so a dialog beneath a later page shows again when that page is popped. Dialogs
+ * sit on a barrier that takes every touch. The overlay's entries are drawn above all routes.
+ */
+import { Fragment, useEffect, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import type { BackButtonSource } from '../../platform/back_button/common/back_button';
+import type { Navigator } from './navigator';
+import { NavigatorContext, RouteContext } from './navigator_context';
+import type { Route } from './route';
+
+function RouteLayer({ route, navigator, hidden, covered, depth }: { route: Route; navigator: Navigator; hidden: boolean; covered: boolean; depth: number }) {
+  const content = route.build(navigator);
+  const common = {
+    'data-route': route.settings.name ?? '',
+    'aria-hidden': hidden || undefined,
+    inert: hidden || covered || undefined,
+  } as const;
+  if (route.isPageRoute) {
+    return (
+      <Box
+        {...common}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          bgcolor: 'background.default',
+          zIndex: depth,
+          display: hidden ? 'none' : 'block',
+        }}
+      >
+        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      {...common}
+      // The barrier takes every touch; a tap on it does not close the dialog.
+      onClick={(e) => e.stopPropagation()}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: depth,
+        display: hidden ? 'none' : 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        p: 3,
+        overflow: 'auto',
+      }}
+    >
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </Box>
+  );
+}
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  /** The system back action; each press asks the navigator to pop. */
+  backButton?: BackButtonSource | null;
+}
+
+export function NavigatorView({ navigator, backButton }: NavigatorViewProps) {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const overlay = useSyncExternalStore(navigator.overlay.subscribe, () => navigator.overlay.entries);
+
+  useEffect(() => {
+    if (!backButton) return;
+    const detach = backButton.attach(() => navigator.maybePop());
+    const sync = () => backButton.setArmed(navigator.canPop());
+    sync();
+    const stop = navigator.subscribe(sync);
+    return () => {
+      stop();
+      detach();
+    };
+  }, [navigator, backButton]);
+
+  let topPage = 0;
+  routes.forEach((r, i) => {
+    if (r.isPageRoute) topPage = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+        {routes.map((route, i) => (
+          <RouteLayer key={route.id} route={route} navigator={navigator} hidden={i < topPage} covered={i < routes.length - 1} depth={i + 1} />
+        ))}
+        {overlay.map((entry) => (
+          <Fragment key={entry.id}>{entry.builder()}</Fragment>
+        ))}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}

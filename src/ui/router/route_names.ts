@@ -1,0 +1,151 @@
+/**
+ * The names the route table answers itself, with the kind of argument each takes and the keys it
+ * reads. Names are matched exactly, letter case included.
+ */
+
+/** How a route takes its argument. */
+export type ArgumentKind =
+  /** No argument. */
+  | 'none'
+  /** A map of argument keys (a plain object or a `Map`). */
+  | 'map'
+  /** An optional map: no argument at all is allowed and gives the route's defaults. */
+  | 'optionalMap'
+  /** The argument object itself (a list or a record). */
+  | 'object';
+
+export interface RouteSpec {
+  readonly argument: ArgumentKind;
+  /** The keys the route reads from its map. */
+  readonly keys?: readonly string[];
+}
+
+const INPUT_KEYS = ['argPlanTitle', 'showOnlyPresentation', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'] as const;
+const SUMMARY_KEYS = ['argPlanTitle', 'argInputPojo', 'argOutputPojo', 'argSummaryPojo', 'argBiModel'] as const;
+
+const none: RouteSpec = { argument: 'none' };
+const map = (...keys: string[]): RouteSpec => ({ argument: 'map', keys });
+
+/** Shell, content, proposal and catalogue routes. */
+const SHELL_ROUTES = {
+  launchScreen: none,
+  buildTypeSelector: { argument: 'object' },
+  LoginTypeSelection: none,
+  otpLoginView: none,
+  registration_View: none,
+  dummy: none,
+  biListingView: none,
+  profileView: none,
+  notificationView: none,
+  syncView: none,
+  directoryView: map('directoryId', 'isParentDirectory'),
+  potdView: none,
+  personalisation: { argument: 'object' },
+  videoView: map('argVideoPojo', 'argIsConfidential', 'argIsScreenshotEnabled', 'argContentSource'),
+  talvikNorunHomeView: { argument: 'optionalMap', keys: ['argDebugBool'] },
+  planListView: none,
+  testRizevBiView: none,
+  presentationListView: none,
+  planOutput: map('argPlanTitle', 'argInputPojo', 'argOutputPojo', 'argPresentationPojo', 'argBiModel'),
+  notificationHistoryView: none,
+  zoomImageView: map('argPosterData', 'argIsScreenshotEnabled'),
+  digitalVisitingCard: { argument: 'object' },
+  irdaiInputView: map('argNeedAnalyzer', 'argPlanTitle', 'argInputPojo', 'argOutputPojo', 'argBiModel'),
+  needAnalyzerScreen: none,
+  proceedVantryView: map('argPlanTitle', 'argBiID', 'argAcceptQuote', 'argIsPos'),
+  onBoardSuccessView: map('argQuoteReferenceNo', 'argProposalNumber'),
+  onBoardErrorView: map('argMessage', 'argError', 'argBiID'),
+  VantryTokenWebView: map('argToken'),
+  productBundle: none,
+  productDetails: map('argProduct', 'argProductCategory'),
+} as const satisfies Record<string, RouteSpec>;
+
+/** The v1 plans: plan id, input route and summary route. */
+export const V1_PLAN_ROUTES = [
+  { planId: 1, input: 'lifeQuenbyView', summary: 'lifeQuenbySummaryView' },
+  { planId: 2, input: 'yarrowbyView', summary: 'yarrowbySummaryView' },
+  { planId: 3, input: 'selkirkView', summary: 'selkirkSummaryView' },
+  { planId: 4, input: 'wexcombeView', summary: 'wexcombeSummaryView' },
+  { planId: 5, input: 'ulverstonView', summary: 'ulverstonSummaryView' },
+  { planId: 6, input: 'dunmereView', summary: 'dunmereSummaryView' },
+  { planId: 7, input: 'rydalPlusView', summary: 'rydalPlusSummaryView' },
+  { planId: 8, input: 'lifeOstranderView', summary: 'lifeOstranderSummaryView' },
+  { planId: 10, input: 'ardenvalePlusView', summary: 'ardenvalePlusSummaryView' },
+  { planId: 11, input: 'pendleView', summary: 'pendleSummaryView' },
+  { planId: 13, input: 'tollandView', summary: 'tollandSummaryView' },
+  { planId: 14, input: 'brisburyView', summary: 'brisburySummaryView' },
+  { planId: 15, input: 'lifeMarloweView', summary: 'lifeMarloweSummaryView' },
+  { planId: 36, input: 'dunmereProView', summary: 'dunmereProSummaryView' },
+  { planId: 38, input: 'zennorView', summary: 'zennorViewSummaryView' },
+] as const;
+
+type V1InputName = (typeof V1_PLAN_ROUTES)[number]['input'];
+type V1SummaryName = (typeof V1_PLAN_ROUTES)[number]['summary'];
+
+/** Input screens that take no "showOnlyPresentation" (and plan 13's view model no need analysis). */
+const INPUT_KEYS_BY_NAME: Partial<Record<V1InputName, readonly string[]>> = {
+  tollandView: ['argPlanTitle', 'argInputPojo', 'argPlanId'],
+  brisburyView: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
+  lifeMarloweView: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
+};
+
+function v1Specs(): Record<V1InputName | V1SummaryName | 'dunmereProCompareView', RouteSpec> {
+  const out = {} as Record<V1InputName | V1SummaryName | 'dunmereProCompareView', RouteSpec>;
+  for (const plan of V1_PLAN_ROUTES) {
+    out[plan.input] = map(...(INPUT_KEYS_BY_NAME[plan.input] ?? INPUT_KEYS));
+    out[plan.summary] = map(...SUMMARY_KEYS);
+  }
+  out.dunmereProCompareView = map('argPlanTitle', 'argInputPojo', 'argRopOutputPojo', 'argWropOutputPojo');
+  return out;
+}
+
+export const OWN_ROUTES = { ...SHELL_ROUTES, ...v1Specs() } as const;
+
+/** Every name of the table's own routes. */
+export type OwnRouteName = keyof typeof OWN_ROUTES;
+
+export function isOwnRouteName(name: string): name is OwnRouteName {
+  return Object.prototype.hasOwnProperty.call(OWN_ROUTES, name);
+}
+
+/** The initial route of the application. */
+export const INITIAL_ROUTE: OwnRouteName = 'launchScreen';
+
+/** The lead module's routes. */
+export const LEADGEN_PREFIX = 'leadgen/';
+export const LEADGEN_ROUTES = [
+  'leadgen/leadGenMainView',
+  'leadgen/moreCampaignsView',
+  'leadgen/toolDetailsVew',
+  'leadgen/notificationView',
+  'leadgen/visitingCardView',
+] as const;
+
+/**
+ * The v2 plans in the order the plan router asks them: plan id and the stem of its three routes
+ * (stem + "View", "SummaryView", "PresentationView").
+ */
+export const V2_PLAN_ROUTES = [
+  { planId: 16, stem: 'LifeEsklund' },
+  { planId: 17, stem: 'LifeFarrowdale' },
+  { planId: 18, stem: 'LifeDorrick' },
+  { planId: 19, stem: 'Caldmoor' },
+  { planId: 20, stem: 'LifeHollins' },
+  { planId: 34, stem: 'LifeAmberlee' },
+  { planId: 31, stem: 'LifeGarnock' },
+  { planId: 21, stem: 'LifeBrackwell' },
+  { planId: 23, stem: 'LifeInglebyRetirementPlan' },
+] as const;
+
+export type V2RouteKind = 'input' | 'summary' | 'presentation';
+
+export function v2RouteNames(stem: string): Record<V2RouteKind, string> {
+  return { input: `${stem}View`, summary: `${stem}SummaryView`, presentation: `${stem}PresentationView` };
+}
+
+/** The keys each kind of v2 route reads. */
+export const V2_ROUTE_KEYS: Record<V2RouteKind, readonly string[]> = {
+  input: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
+  summary: SUMMARY_KEYS,
+  presentation: ['argPlanTitle', 'argInputPojo', 'argOutputPojo', 'argPresentationPojo', 'argBiModel'],
+};
