@@ -12,13 +12,13 @@
 import { CustomColorScheme, AppConstants } from './app_constants';
 import { AppDatabase } from './data/local/app_database';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao, type ContentFinder } from './data/local/dao/content_lookup_dao';
-import { PushNotificationDao, type StoredNotificationFields } from './data/local/dao/push_notification_dao';
+import { PushNotificationDao } from './data/local/dao/push_notification_dao';
+import { PushNotification } from './data/remote/models/push_notification';
 import { SharedPref } from './data/local/shared_pref';
 import { ApiEndPoints } from './data/remote/api_end_points';
 import { LoginResponse } from './data/remote/models/login_response';
 import { ApiProvider } from './data/remote/network/api_provider';
 import { jsonDecode, jsonDecodeObject, isLosslessNumber, type JsonObject, type JsonValue } from './generated/json/base/json_value';
-import { JsonRule, jsonField } from './generated/json/base/json_table';
 import { MissingPluginException, PlatformException, type MethodCall } from './platform/bridge/common/bridge';
 import { logger } from './platform/logger/common/logger';
 import type { Database } from './platform/sqlite/common/sqlite';
@@ -125,28 +125,17 @@ function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
-/**
- * The fields of a pushed notification that the handler reads; the rest stay in its text. (The
- * full notification record belongs to the records; the handler needs only these.)
- */
-export type HostNotification = StoredNotificationFields;
+/** The pushed notification as the host hands it over; the history keeps its texts. */
+export type HostNotification = PushNotification;
 
-/**
- * Reads the notification record from its JSON text, each field leniently by its kind (a text
- * field takes any plain value's text).
- */
+/** Reads the notification record from its JSON text ("sync" and "screenshotFlag" start false). */
 export function readHostNotification(text: string): HostNotification {
   const value = jsonDecode(text);
   if (!(value instanceof Map)) throw new PlatformException('bad_args', '"notification_data" is not a JSON object text');
-  const t = (key: string) => jsonField(value, key, JsonRule.text);
-  return {
-    title: t('title'),
-    message: t('message'),
-    url: t('url'),
-    actionText: t('action_text'),
-    actionTarget: t('action_target'),
-    extraData: t('extra_data'),
-  };
+  const notification = new PushNotification();
+  notification.sync = false;
+  notification.screenshotFlag = false;
+  return notification.fromJson(value);
 }
 
 export interface HostMethodHandlerOptions {
