@@ -13,6 +13,13 @@ import { startModule, type FrameworkErrorSink } from './startup';
 import { startMyApp } from './my_app';
 import { createBrowserBackButton } from './platform/back_button/browser/back_button_browser';
 import { RootErrorBoundary } from './ui/root_error_boundary';
+import { HostPlatform } from './host_platform';
+
+// The host names its platform and, for its host-only screens, the first route in the page
+// address: "?platform=ios&route=notificationView". Android and "launchScreen" otherwise.
+const pageParams = new URLSearchParams(window.location.search);
+if (pageParams.get('platform') === 'ios') HostPlatform.current = 'ios';
+const initialRoute = pageParams.get('route') ?? undefined;
 
 async function prepare(): Promise<void> {
   // One transport only: the platform and the default hub share the one the host handed the page.
@@ -33,7 +40,7 @@ function render(onFrameworkError: FrameworkErrorSink): void {
   const view: ReactNode = (
     <>
       <CssBaseline />
-      {startMyApp({ backButton: createBrowserBackButton() })}
+      {startMyApp({ backButton: createBrowserBackButton(), initialRoute })}
     </>
   );
   if (onFrameworkError) {

@@ -27,6 +27,11 @@ import { INITIAL_ROUTE } from './ui/router/route_names';
 import { unawaited } from './unawaited';
 
 export interface MyAppStateOptions {
+  /**
+   * The first route. The host opens its host-only routes ("notificationView", "otpLoginView", …)
+   * by naming one in the page address; "launchScreen" otherwise.
+   */
+  initialRoute?: string;
   /** The host channel; the default hub's channel of the configured name by default. */
   hostChannel?: MethodChannel;
   /** Accepts a plain-http server address from the host; true in development builds. */
@@ -45,8 +50,11 @@ export class MyAppState extends ChangeNotifier {
   private expiryInProgress = false;
   private readonly subscriptions: Array<() => void> = [];
 
+  private readonly initialRoute: string;
+
   constructor(options: MyAppStateOptions = {}) {
     super();
+    this.initialRoute = options.initialRoute || INITIAL_ROUTE;
     this.bus = options.bus ?? eventBus;
     this.navigator = new Navigator({ onGenerateRoute: (settings) => RouteConfig.generateRoute(settings) });
     this.navigatorKey.currentState = this.navigator;
@@ -97,7 +105,7 @@ export class MyAppState extends ChangeNotifier {
   /** What each build does to the navigator: fresh observers, then the initial route once. */
   build(): void {
     this.navigator.setObservers(this.buildObservers());
-    this.navigator.initialize(INITIAL_ROUTE);
+    this.navigator.initialize(this.initialRoute);
   }
 
   /**
