@@ -95,7 +95,7 @@ test('the host signs the user in over the bridge, starts the module and gets the
 
 test('the host\'s content checks and unknown methods', async ({ page }) => {
   await openModule(page);
-  const notification = JSON.stringify({ id: '1', title: 'Poster', message: 'New', action_text: 'home', action_target: 'home', extra_data: '' });
+  const notification = JSON.stringify({ id: 1, title: 'Poster', message: 'New', action_text: 'home', action_target: 'home', extra_data: '' });
   expect(await hostCall(page, 'validate_poster_id', { id: '424242', notification_data: notification })).toBe(false);
   expect(await hostCall(page, 'insert_notification', { notification_data: notification })).toBeNull();
   await expect(hostCall(page, 'Start')).rejects.toThrow(/notImplemented/);

@@ -11,7 +11,7 @@ export interface ModuleMethod {
 
 const notification = (actionText: string) =>
   JSON.stringify({
-    id: '1',
+    id: 1,
     title: 'New poster',
     message: 'A new poster is ready',
     url: '',
