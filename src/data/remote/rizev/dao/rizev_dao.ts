@@ -1,0 +1,157 @@
+/**
+ * The saves of one engine product's master. Each save is one batch on the connection: the deletes
+ * of the product's rows and every insert run in one transaction, so a failed statement rolls the
+ * whole product back and fails the save, leaving the rows and the `CreatedAt` the product had.
+ * The connection's queue runs one batch at a time, so saves of several products started together
+ * never interleave, and a reader never sees a product half replaced.
+ *
+ * The age rows carry the product's freshness mark (`CreatedAt`), so they are inserted last, after
+ * every other row of the product.
+ */
+import type { Batch, Database } from '../../../../platform/sqlite/common/sqlite';
+import type { GetAllInputs } from '../get_all_inputs';
+import type { GetMasterValidation } from '../get_master_validation';
+import { AgeValidationDao } from './age_validation_dao';
+import { FundListDao } from './fund_list_dao';
+import { InputValidationDao } from './input_validation_dao';
+import { OptionMasterDao } from './option_master_dao';
+import { OptionMasterWithLevelDao } from './option_master_with_level_dao';
+import { OptionsValidationDao } from './options_validation_dao';
+import { PremiumValidationDao } from './premium_validation_dao';
+import { PtPPtListDao } from './pt_ppt_list_dao';
+import { missingList } from './rizev_save_errors';
+import { SaValidationDao } from './sa_validation_dao';
+import { SfaValidationDao } from './sfa_validation_dao';
+
+/** The product whose options are stored without levels (Hollins). */
+const OPTION_MASTER_PRODUCT = 50029;
+/** The products whose options are stored with their level. */
+const LEVEL_PRODUCTS: readonly number[] = [50032, 50034, 50037, 50039, 50042];
+/** The unit-linked products: funds and sum-assured multiples. */
+const FUND_PRODUCTS: readonly number[] = [50006, 50035];
+/** The product whose option limits are stored (the retirement plan's second life). */
+const OPTIONS_VALIDATION_PRODUCT = 50039;
+
+function need<T>(list: T[] | null, name: string, productId: number): T[] {
+  if (list === null) throw missingList(name, productId);
+  return list;
+}
+
+/** The input rows of a save, checked before anything is added. */
+interface InputPlan {
+  ptPptList: NonNullable<GetAllInputs['ptPptList']>;
+  optionMaster: NonNullable<GetAllInputs['optionMaster']> | null;
+  funds: NonNullable<GetAllInputs['funds']> | null;
+}
+
+function planInputs(allInputs: GetAllInputs, productId: number): InputPlan {
+  const withOptions = productId === OPTION_MASTER_PRODUCT || LEVEL_PRODUCTS.includes(productId);
+  return {
+    ptPptList: need(allInputs.ptPptList, 'ptPptList', productId),
+    optionMaster: withOptions ? need(allInputs.optionMaster, 'optionMaster', productId) : null,
+    funds: FUND_PRODUCTS.includes(productId) ? need(allInputs.funds, 'funds', productId) : null,
+  };
+}
+
+function deleteInputs(batch: Batch, productId: number): void {
+  PtPPtListDao.deleteAllRows(batch, productId);
+  if (productId === OPTION_MASTER_PRODUCT) OptionMasterDao.deleteAllRows(batch, productId);
+  if (FUND_PRODUCTS.includes(productId)) FundListDao.deleteAllRows(batch, productId);
+  if (LEVEL_PRODUCTS.includes(productId)) OptionMasterWithLevelDao.deleteAllRows(batch, productId);
+}
+
+function insertInputs(batch: Batch, plan: InputPlan, productId: number): void {
+  PtPPtListDao.insertTxn(batch, plan.ptPptList, productId);
+  if (plan.optionMaster !== null) {
+    if (productId === OPTION_MASTER_PRODUCT) OptionMasterDao.insertTxn(batch, plan.optionMaster, productId);
+    else OptionMasterWithLevelDao.insertTxn(batch, plan.optionMaster, productId);
+  }
+  if (plan.funds !== null) FundListDao.insertTxn(batch, plan.funds, productId);
+}
+
+interface ValidationPlan {
+  age: NonNullable<GetMasterValidation['ageValidation']>;
+  sa: NonNullable<GetMasterValidation['saValidation']>;
+  sfa: NonNullable<GetMasterValidation['samfValidations']> | null;
+  input: NonNullable<GetMasterValidation['inputValidation']>;
+  premium: NonNullable<GetMasterValidation['premiumValidation']>;
+  options: NonNullable<GetMasterValidation['optionsValidation']> | null;
+}
+
+function planValidation(mv: GetMasterValidation, productId: number): ValidationPlan {
+  return {
+    age: need(mv.ageValidation, 'AgeValidation', productId),
+    sa: need(mv.saValidation, 'SAValidation', productId),
+    sfa: FUND_PRODUCTS.includes(productId) ? need(mv.samfValidations, 'SAMFValidations', productId) : null,
+    input: need(mv.inputValidation, 'InputValidation', productId),
+    premium: need(mv.premiumValidation, 'PremiumValidation', productId),
+    options: productId === OPTIONS_VALIDATION_PRODUCT ? need(mv.optionsValidation, 'OptionsValidation', productId) : null,
+  };
+}
+
+function deleteValidation(batch: Batch, productId: number): void {
+  AgeValidationDao.deleteAllRows(batch, productId);
+  SaValidationDao.deleteAllRows(batch, productId);
+  PremiumValidationDao.deleteAllRows(batch, productId);
+  if (FUND_PRODUCTS.includes(productId)) SfaValidationDao.deleteAllRows(batch, productId);
+  if (productId === OPTIONS_VALIDATION_PRODUCT) OptionsValidationDao.deleteAllRows(batch, productId);
+  InputValidationDao.deleteAllRows(batch, productId);
+}
+
+/** The validation rows; the age rows, which carry `CreatedAt`, last. */
+function insertValidation(batch: Batch, plan: ValidationPlan): void {
+  SaValidationDao.insertTxn(batch, plan.sa);
+  if (plan.sfa !== null) SfaValidationDao.insertTxn(batch, plan.sfa);
+  InputValidationDao.insertTxn(batch, plan.input);
+  PremiumValidationDao.insertTxn(batch, plan.premium);
+  if (plan.options !== null) OptionsValidationDao.insertTxn(batch, plan.options);
+  AgeValidationDao.insertTxn(batch, plan.age);
+}
+
+async function commit(batch: Batch): Promise<void> {
+  await batch.commit({ noResult: true });
+}
+
+export class RIzevDao {
+  private constructor() {}
+
+  /**
+   * Replaces the product's validation rows (age, premium, sum assured, input limits; the multiples
+   * for 50006 and 50035, the option limits for 50039) in one transaction. A list the save needs
+   * and the master lacks fails it before anything is changed.
+   */
+  static async saveMasterValidation(connection: Database, masterValidation: GetMasterValidation, productId: number): Promise<void> {
+    const plan = planValidation(masterValidation, productId);
+    const batch = connection.batch();
+    deleteValidation(batch, productId);
+    insertValidation(batch, plan);
+    await commit(batch);
+  }
+
+  /**
+   * Replaces the product's input rows (term pairs; options for 50029 and the five products with
+   * levels; funds for 50006 and 50035) in one transaction.
+   */
+  static async saveAllInputs(connection: Database, allInputs: GetAllInputs, productId: number): Promise<void> {
+    const plan = planInputs(allInputs, productId);
+    const batch = connection.batch();
+    deleteInputs(batch, productId);
+    insertInputs(batch, plan, productId);
+    await commit(batch);
+  }
+
+  /**
+   * Replaces the whole master of a product, both halves, in one transaction, with the age rows
+   * and their `CreatedAt` last. This is the save the master sync uses.
+   */
+  static async saveProduct(connection: Database, masterValidation: GetMasterValidation, productId: number): Promise<void> {
+    const inputs = planInputs(masterValidation.allInputs, productId);
+    const validation = planValidation(masterValidation, productId);
+    const batch = connection.batch();
+    deleteInputs(batch, productId);
+    deleteValidation(batch, productId);
+    insertInputs(batch, inputs, productId);
+    insertValidation(batch, validation);
+    await commit(batch);
+  }
+}

@@ -1,0 +1,391 @@
+/**
+ * The module's side of the RIzev product master on the server: the download of one product's
+ * master ("get-rizev-data"), the list of every product's last-modified date ("get-last-updated"),
+ * the freshness checks the proposal form and the past illustrations make, and the master-data sync
+ * that keeps "rizev.db" current product by product.
+ *
+ * The sync fetches a product again when the server reports a later last-modified date than the one
+ * stored with it, when it was never stored, or while the one-shot flag "force_rizev_db_05" is
+ * unset (after a fresh install and after each logout). Each product is replaced whole in one
+ * transaction; a product whose download or reply fails keeps what it had, and the flag is cleared
+ * only once every listed product has been stored.
+ *
+ * Importing this file connects the sync to the engine bridge: when the engine answers
+ * "SyncRequired", the bridge runs the host's engine sync and this master sync together.
+ */
+import { AppConstants } from './app_constants';
+import { SharedPref } from './data/local/shared_pref';
+import { ApiEndPoints } from './data/remote/api_end_points';
+import { ApiProvider } from './data/remote/network/api_provider';
+import { RIzevDao } from './data/remote/rizev/dao/rizev_dao';
+import { GetMasterValidation } from './data/remote/rizev/get_master_validation';
+import { GetUpdatedProduct, type UpdateProduct } from './data/remote/rizev/get_updated_product';
+import { formatLocalDateTime, parseLocalDateTime } from './data/remote/rizev/local_date_time';
+import { RIzevDatabase } from './data/remote/rizev/rizev_db';
+import { jsonDecode, jsonDecodeObject, jsonEncode, type JsonValue } from './generated/json/base/json_value';
+import { PlanUtil } from './plans/plan_util';
+import { currentTime } from './plans/utils/today';
+import { hasPlatform, platform } from './platform';
+import { logger } from './platform/logger/common/logger';
+import type { Database } from './platform/sqlite/common/sqlite';
+import { RIzevHelper } from './rizevRiders/rizev_helper';
+
+export const GET_RIZEV_DATA = 'get-rizev-data';
+export const GET_LAST_UPDATED = 'get-last-updated';
+
+/** A product master that could not be fetched or read; the message says which product and why. */
+export class RIzevMasterDataError extends Error {
+  constructor(
+    message: string,
+    readonly productId: number | null,
+    cause?: unknown,
+  ) {
+    super(message, { cause });
+    this.name = 'RIzevMasterDataError';
+  }
+}
+
+/** What one run of the master-data sync did. */
+export interface RIzevMasterSyncResult {
+  /** The server's list was read; when false, `error` says why and nothing else was done. */
+  listed: boolean;
+  error: Error | null;
+  /** The one-shot flag was set, so every listed product was fetched. */
+  forced: boolean;
+  /** Products fetched and stored. */
+  stored: number[];
+  /** Products already current. */
+  current: number[];
+  /** Listed products the module keeps no master for. */
+  ignored: number[];
+  /** Products whose check, download or save failed; they keep what they had. */
+  failed: { productId: number | null; error: Error }[];
+  /** The one-shot flag was cleared (it was set and every listed product was stored). */
+  flagCleared: boolean;
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A failure no caller waits for goes to the crash reporter, as an uncaught error would. */
+function report(error: Error): void {
+  if (!hasPlatform()) return;
+  try {
+    void platform()
+      .crash.recordError(error, error.stack)
+      .catch(() => undefined);
+  } catch {
+    // No crash reporter to tell.
+  }
+}
+
+function replyValue(data: JsonValue, text: string, isJson: boolean): JsonValue {
+  return isJson ? data : jsonDecode(text);
+}
+
+export class RIzevUtil {
+  private constructor() {}
+
+  /** The engine products whose master the module keeps, in the order the date map follows. */
+  static readonly RIzevPlans: readonly number[] = Object.freeze([
+    50017, 50034, 50029, 50021, 50006, 50013, 50007, 50042, 50038, 50035, 50032, 50037, 50039, 50012, 50016,
+  ]);
+
+  private static _running: Promise<RIzevMasterSyncResult> | null = null;
+
+  // ---- server calls ----
+
+  /**
+   * Downloads and reads one product's master. Fails with a `RIzevMasterDataError` that names the
+   * product and the cause (no connection, a refused status, a reply that breaks its kinds).
+   */
+  static async fetchRizevMasterData(productId: number, debug: string, createdAt: string | null): Promise<GetMasterValidation> {
+    const url = ApiEndPoints.baseUrl + GET_RIZEV_DATA;
+    const provider = new ApiProvider();
+    const accessToken = await SharedPref.getAccessToken();
+    const refreshToken = await SharedPref.getRefreshToken();
+    const channel = await SharedPref.getChannel();
+    const subChannel = await SharedPref.getASub_Channel();
+    let response;
+    try {
+      response = await provider.post(url, {
+        access_token: accessToken,
+        refresh_token: refreshToken,
+        product_id: String(productId),
+        debug,
+        channel: channel === '' ? 'AGENCY' : channel,
+        sub_channel: subChannel ?? '',
+      });
+    } catch (e) {
+      throw new RIzevMasterDataError(`The master of product ${productId} could not be downloaded: ${describe(e)}`, productId, e);
+    }
+    if (response.statusCode !== 200) {
+      throw new RIzevMasterDataError(`The master of product ${productId} was answered with status ${response.statusCode}`, productId);
+    }
+    try {
+      return GetMasterValidation.fromJson(replyValue(response.data, response.text, response.isJson), createdAt);
+    } catch (e) {
+      throw new RIzevMasterDataError(`The master of product ${productId} was refused: ${describe(e)}`, productId, e);
+    }
+  }
+
+  /** The product's master, or no value when the download or the read fails (the failure is logged). */
+  static async getRizevMasterData(productId: number, debug: string, createdAt: string | null): Promise<GetMasterValidation | null> {
+    try {
+      return await RIzevUtil.fetchRizevMasterData(productId, debug, createdAt);
+    } catch (e) {
+      logger.warn(describe(e));
+      return null;
+    }
+  }
+
+  private static async _postLastUpdated(debug: string) {
+    return new ApiProvider().post(ApiEndPoints.baseUrl + GET_LAST_UPDATED, {
+      access_token: await SharedPref.getAccessToken(),
+      refresh_token: await SharedPref.getRefreshToken(),
+      debug,
+    });
+  }
+
+  /** The server's list from a fresh call, or no value; the stored reply is neither read nor written. */
+  static async getLastUpdate(debug: string): Promise<GetUpdatedProduct | null> {
+    try {
+      return await RIzevUtil._fetchLastUpdate(debug);
+    } catch (e) {
+      logger.warn(`The last-updated list could not be read: ${describe(e)}`);
+      return null;
+    }
+  }
+
+  private static async _fetchLastUpdate(debug: string): Promise<GetUpdatedProduct> {
+    const response = await RIzevUtil._postLastUpdated(debug);
+    if (response.statusCode !== 200) throw new Error(`"${GET_LAST_UPDATED}" answered with status ${response.statusCode}`);
+    return GetUpdatedProduct.fromJson(replyValue(response.data, response.text, response.isJson));
+  }
+
+  /**
+   * The body of a fresh "get-last-updated" call, stored with the time it was stored. No value for
+   * a status other than 200, the empty text when the call fails; nothing is stored then.
+   */
+  static async getLastUpdateData(): Promise<string | null> {
+    let response;
+    try {
+      response = await RIzevUtil._postLastUpdated('YES');
+    } catch (e) {
+      logger.warn(`"${GET_LAST_UPDATED}" failed: ${describe(e)}`);
+      return '';
+    }
+    if (response.statusCode !== 200) return null;
+    try {
+      await SharedPref.setRizevLastUpdatedResponse(response.text);
+      await SharedPref.setRizevLastUpdatedTime(formatLocalDateTime(currentTime()));
+    } catch (e) {
+      // The reply is good; it is only not kept for later in the day.
+      logger.warn('The last-updated reply could not be stored', asError(e).name);
+    }
+    return response.text;
+  }
+
+  /**
+   * Each kept product's last-modified date, in `RIzevPlans` order. The stored reply is reused on
+   * the calendar day it was stored; otherwise a fresh one is fetched. A product the reply lacks,
+   * or a date that does not read, ends the map there: it holds the products before it.
+   */
+  static async getLastUpdateProducts(): Promise<Map<number, Date>> {
+    const storedTime = await SharedPref.getRizevLastUpdatedTime();
+    const storedReply = await SharedPref.getRizevLastUpdatedResponse();
+    let fetchNeeded = true;
+    if (storedTime !== '' && storedReply !== '') {
+      try {
+        const day = AppConstants.potdDateFormat;
+        fetchNeeded = day.format(parseLocalDateTime(storedTime)) !== day.format(currentTime());
+      } catch {
+        // A stored time that does not read is no reason to trust the stored reply.
+      }
+    }
+    const reply = fetchNeeded ? await RIzevUtil.getLastUpdateData() : storedReply;
+    const dates = new Map<number, Date>();
+    try {
+      const products = GetUpdatedProduct.fromJson(jsonDecodeObject(reply ?? '')).data;
+      for (const id of RIzevUtil.RIzevPlans) {
+        const product = products.find((p) => p.productId === id);
+        if (product === undefined) throw new Error(`The last-updated list has no product ${id}`);
+        dates.set(id, AppConstants.updateProductDateFormat.parse(product.productLastModifiedDate ?? ''));
+      }
+    } catch (e) {
+      logger.debug(`getLastUpdateDataList stopped: ${describe(e)}`);
+    }
+    logger.debug(`getLastUpdateDataList ${[...dates].map(([id, d]) => `${id}: ${d.toISOString()}`).join(', ')}`);
+    return dates;
+  }
+
+  /** The product's last-modified date from a fresh call (which refreshes the stored reply), or no value. */
+  static async getLastUpdateProduct(productId: number): Promise<Date | null> {
+    const reply = await RIzevUtil.getLastUpdateData();
+    try {
+      const products = GetUpdatedProduct.fromJson(jsonDecodeObject(reply ?? '')).data;
+      const product = products.find((p) => p.productId === productId);
+      if (product === undefined) return null;
+      return AppConstants.updateProductDateFormat.parse(product.productLastModifiedDate ?? '');
+    } catch (e) {
+      logger.debug(`getLastUpdateProduct: ${describe(e)}`);
+      return null;
+    }
+  }
+
+  // ---- freshness ----
+
+  /**
+   * Whether the server changed the plan's product after its master was stored. A product never
+   * stored counts as changed; when the server cannot say, the stored master counts as current.
+   * Fails for a plan without an engine product and for a stored date that does not read.
+   */
+  static async isProductExpired(planId: number): Promise<boolean> {
+    const connection = await RIzevDatabase.db.getDatabase();
+    const code = PlanUtil.getPlanCode.get(planId);
+    if (code === undefined) throw new RIzevMasterDataError(`Plan ${planId} is not calculated by the engine`, null);
+    const productId = Number.parseInt(code, 10);
+    const serverDate = await RIzevUtil.getLastUpdateProduct(productId);
+    const createdAt = await RIzevDatabase.getCreatedAt(connection, productId);
+    if (createdAt === null) return true;
+    const storedDate = AppConstants.createAtDateFormat.parse(createdAt);
+    if (serverDate === null) return false;
+    return serverDate.getTime() > storedDate.getTime();
+  }
+
+  /** True when `first` is after `second`; false without a first date. */
+  static isDateExpired(first: Date | null | undefined, second: Date): boolean {
+    if (first === null || first === undefined) return false;
+    return first.getTime() > second.getTime();
+  }
+
+  // ---- the master-data sync ----
+
+  /**
+   * Brings "rizev.db" up to date with the server, product by product (see the file comment). The
+   * products are checked side by side; their saves take turns on the one connection. A sync asked
+   * for while one runs shares the running one. Never fails: the result tells what happened.
+   */
+  static syncRizevMasterData(debug: string): Promise<RIzevMasterSyncResult> {
+    if (RIzevUtil._running === null) {
+      const running = RIzevUtil._sync(debug).finally(() => {
+        if (RIzevUtil._running === running) RIzevUtil._running = null;
+      });
+      RIzevUtil._running = running;
+    }
+    return RIzevUtil._running;
+  }
+
+  private static async _sync(debug: string): Promise<RIzevMasterSyncResult> {
+    const result: RIzevMasterSyncResult = {
+      listed: false,
+      error: null,
+      forced: false,
+      stored: [],
+      current: [],
+      ignored: [],
+      failed: [],
+      flagCleared: false,
+    };
+    let connection: Database;
+    let list: GetUpdatedProduct;
+    try {
+      connection = await RIzevDatabase.db.getDatabase();
+      list = await RIzevUtil._fetchLastUpdate(debug);
+      result.forced = await SharedPref.getForceUpdateRIzevDb();
+    } catch (e) {
+      result.error = asError(e);
+      logger.warn(`The product master sync could not start: ${describe(e)}`);
+      return result;
+    }
+    result.listed = true;
+    const forced = result.forced;
+    await Promise.all(
+      list.data.map(async (product) => {
+        logger.debug(`UpdateProduct ${jsonEncode(product.toJson())}`);
+        try {
+          const outcome = await RIzevUtil._syncProduct(connection, product, forced, debug);
+          result[outcome].push(product.productId as number);
+        } catch (e) {
+          const error = asError(e);
+          result.failed.push({ productId: product.productId, error });
+          logger.warn(`The master of product ${String(product.productId)} was not updated: ${error.message}`);
+          report(error);
+        }
+      }),
+    );
+    if (forced) {
+      logger.debug(`Rizev force update ${String(forced)}`);
+      if (result.failed.length === 0) {
+        try {
+          await SharedPref.setForceUpdateRIzevDb();
+          result.flagCleared = true;
+        } catch (e) {
+          // The next sync forces again, which costs a download and nothing more.
+          logger.warn('The product master force flag could not be cleared', asError(e).name);
+        }
+      }
+    }
+    return result;
+  }
+
+  /** Checks one listed product and, when it is stale, fetches and stores it whole. */
+  private static async _syncProduct(
+    connection: Database,
+    product: UpdateProduct,
+    forced: boolean,
+    debug: string,
+  ): Promise<'stored' | 'current' | 'ignored'> {
+    const productId = product.productId;
+    if (productId === null || !RIzevUtil.RIzevPlans.includes(productId)) return 'ignored';
+    const modified = product.productLastModifiedDate ?? '';
+    const serverDate = AppConstants.updateProductDateFormat.parse(modified);
+    const createdAt = await RIzevDatabase.getCreatedAt(connection, productId);
+    let stale = forced || createdAt === null;
+    if (!stale && createdAt !== null) {
+      try {
+        stale = serverDate.getTime() > AppConstants.createAtDateFormat.parse(createdAt).getTime();
+      } catch {
+        // A stored date that does not read could never be compared again: fetch the product anew.
+        stale = true;
+      }
+    }
+    if (!stale) return 'current';
+    const master = await RIzevUtil.fetchRizevMasterData(productId, debug, modified);
+    await RIzevDao.saveProduct(connection, master, productId);
+    return 'stored';
+  }
+
+  /** Forgets a running sync (tests). */
+  static resetForTesting(): void {
+    RIzevUtil._running = null;
+  }
+}
+
+/**
+ * Connects this master sync to the engine bridge's "SyncRequired" handling: the host's engine
+ * sync and this sync run side by side, and the bridge is told whether the engine's sync succeeded
+ * (the owed-sync flag is about the engine; this sync reports its own outcome in its log).
+ */
+export function registerRIzevMasterSync(): void {
+  RIzevHelper.syncRunner = async () => {
+    const master = RIzevUtil.syncRizevMasterData('NO').then(
+      (r) => {
+        if (!r.listed || r.failed.length > 0) logger.warn('The product master sync after "SyncRequired" was incomplete');
+      },
+      (e: unknown) => logger.warn(`The product master sync after "SyncRequired" failed: ${describe(e)}`),
+    );
+    try {
+      return await RIzevHelper.startSync();
+    } finally {
+      await master;
+    }
+  };
+}
+
+registerRIzevMasterSync();
