@@ -1,0 +1,341 @@
+/**
+ * Premiums of the v1 riders: priced here from the rider rate tables for the plans the module
+ * calculates, or copied from the illustration engine's answer for the engine's plans.
+ *
+ * Pricing adds the chosen riders' premiums and their tax to the plan's own instalment, with the
+ * extra premiums for defence service and a non-standard age proof, to give what is payable in
+ * year 1 and from year 2, and looks up each chosen rider's plan code and RLS code.
+ */
+import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { logger } from '../../platform/logger/common/logger';
+import { IrdaiConstants } from '../irdai/irdai_constants';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { need, PlanCalcInputError } from '../utils/plan_calc_errors';
+import { LookupDatabase } from './rider_lookup_database';
+import { riderPlanCodes, type RiderPlanCodes } from './rider_plan_codes';
+import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
+
+/** Tax on rider premiums, as a fraction: 18 %, or 19 % with the Kerala cess. */
+const RIDER_GST = 0.18;
+const RIDER_GST_KERALA = 0.19;
+/** The ADPT rider's own tax: with return of premium 4.5 % in year 1 and 2.25 % later, else 18 %; never the cess. */
+const ADPT_ROP_GST_Y1 = 0.045;
+const ADPT_ROP_GST_Y2 = 0.0225;
+const ADPT_GST = 0.18;
+/** Yearly rate per 1,000 of cover of the two accidental-death riders. */
+const ADB_RATE_PER_THOUSAND = 0.8;
+const RETURN_OF_PREMIUM = 'Return of Premium';
+/** The plan code both premium waivers share when both are chosen. */
+const JOINT_WAIVER_CODE = 'PWPDTC';
+
+/** The age a premium waiver is rated at: women and any gender but "Male" three years younger, never below 18. */
+function waiverAge(gender: string | null, age: number): number {
+  return gender === 'Male' ? age : Math.max(age - 3, 18);
+}
+
+/** "Male" for a transgender life; any other gender unchanged. */
+function riderGender(gender: string | null): string | null {
+  return gender !== null && gender.toLowerCase() === 'transgender' ? 'Male' : gender;
+}
+
+function riderOf(input: PlanInputPojo): RiderInputPojo {
+  return input.rider ?? new RiderInputPojo();
+}
+
+/** Prefixes of the rider code map's keys, put in this order: lt, hcb, adb, adbs, pwc, pwd. */
+type CodePrefix = 'lt' | 'hcb' | 'adb' | 'adbs' | 'pwc' | 'pwd';
+
+export class RiderCalcUtil {
+  private constructor() {}
+
+  /** Where the riders' plan codes come from; tests may replace it. */
+  static codes: RiderPlanCodes = riderPlanCodes;
+
+  // ---------------------------------------------------------------- rate operations
+
+  /** PWD rate: always the proposer's age and gender, the plan's paying term. */
+  static async getLookupPwdPremium(rateDatabase: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    const rider = riderOf(input);
+    const age = waiverAge(rider.proposerGender, need(rider.proposerAge, "the proposer's age"));
+    const rate = await LookupDatabase.getLookupPwdPrem(
+      age,
+      need(input.ppt, 'the premium paying term'),
+      rateDatabase,
+    );
+    logger.debug(JSON.stringify(['calcPwdPremium', rate]));
+    return rate;
+  }
+
+  /** PWC rate: the proposer's when a proposer is entered on an individual policy, else the life assured's. */
+  static async getLookupPwcPremium(rateDatabase: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    const rider = riderOf(input);
+    const proposer =
+      rider.isProposer === true && input.policyCategory === IrdaiConstants.policyCategoryForMajor[0];
+    // A transgender life assured is rated as male, as everywhere in the plan's own rates.
+    const age = proposer
+      ? waiverAge(rider.proposerGender, need(rider.proposerAge, "the proposer's age"))
+      : waiverAge(riderGender(input.gender), need(input.age, 'the age'));
+    const rate = await LookupDatabase.getLookupPwcPrem(
+      age,
+      need(input.ppt, 'the premium paying term'),
+      rateDatabase,
+    );
+    logger.debug(JSON.stringify(['calcPwcPremium', rate]));
+    return rate;
+  }
+
+  static getLookupLtPremium(rateDatabase: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    const rider = riderOf(input);
+    return LookupDatabase.getLookupLtPrem(
+      need(input.age, 'the age'),
+      need(input.gender, 'the gender'),
+      need(rider.ltPolicyTerm, 'the term rider term'),
+      rateDatabase,
+    );
+  }
+
+  static getLookupHcbrPremium(rateDatabase: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    const rider = riderOf(input);
+    return LookupDatabase.getLookupHcbrPrem(
+      need(input.age, 'the age'),
+      need(input.gender, 'the gender'),
+      need(rider.hcbrPolicyTerm, 'the hospital cash term'),
+      need(rider.hcbrOption, 'the hospital cash option'),
+      rateDatabase,
+    );
+  }
+
+  static getLookupAdptPremium(rateDatabase: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    const rider = riderOf(input);
+    return LookupDatabase.getLookupAdptPrem(
+      rider.adptopt === RETURN_OF_PREMIUM ? 'ROP' : 'WROP',
+      need(rider.adptPT, 'the ADPT term'),
+      need(rider.adptPPT, 'the ADPT paying term'),
+      rateDatabase,
+    );
+  }
+
+  // ---------------------------------------------------------------- pricing in the module
+
+  /**
+   * Prices the chosen riders into the output's rider record (created when the caller left none)
+   * and writes the instalments payable with riders, extras and tax, and the whole tax in each.
+   * `modalFactor` is the plan's factor for its premium mode when the caller has just read it from
+   * the same database; without it the factor is looked up here.
+   */
+  static async calcRiderPremiums(
+    rateDatabase: DatabaseExecutor,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    modalFactor?: number,
+  ): Promise<RiderOutputPojo> {
+    const rider = riderOf(input);
+    const r = output.rider ?? new RiderOutputPojo();
+    output.rider = r;
+    const m =
+      modalFactor ??
+      (await LookupDatabase.getLookupModalFactor(
+        need(input.planId, 'the plan id'),
+        need(input.premiumPaymentMode, 'the premium mode'),
+        rateDatabase,
+      ));
+    const modal = need(output.calcModalPremium, 'the modal premium');
+
+    r.calcHcbrPremium = 0.0;
+    r.calcAdbPremium = 0.0;
+    r.calcAdbsPremium = 0.0;
+    r.calcAdptPremium = 0.0;
+    r.calcLtPremium = 0.0;
+    r.calcPwcPremium = 0.0;
+    r.calcPwdPremium = 0.0;
+
+    if (rider.isHcbr === true)
+      r.calcHcbrPremium = (await RiderCalcUtil.getLookupHcbrPremium(rateDatabase, input)) * m;
+    if (rider.isAdb === true)
+      r.calcAdbPremium = (ADB_RATE_PER_THOUSAND * need(rider.adbSa, 'the accidental death cover') * m) / 1000;
+    if (rider.isAdbs === true)
+      r.calcAdbsPremium =
+        (ADB_RATE_PER_THOUSAND * need(rider.adbsSa, 'the accidental death cover') * m) / 1000;
+    if (rider.isAdpt === true) {
+      const rate = await RiderCalcUtil.getLookupAdptPremium(rateDatabase, input);
+      r.calcAdptPremium = (rate * need(rider.adptSa, 'the ADPT cover') * m) / 1000;
+      r.calcAdptAnnualPremium = r.calcAdptPremium / m;
+    }
+    if (rider.isLt === true) {
+      const rate = await RiderCalcUtil.getLookupLtPremium(rateDatabase, input);
+      r.calcLtPremium = (rate * need(rider.ltSa, 'the term rider cover') * m) / 1000;
+    }
+    if (rider.isPwc === true)
+      r.calcPwcPremium = ((await RiderCalcUtil.getLookupPwcPremium(rateDatabase, input)) * modal) / 100;
+    if (rider.isPwd === true)
+      r.calcPwdPremium = ((await RiderCalcUtil.getLookupPwdPremium(rateDatabase, input)) * modal) / 100;
+
+    const adpt = r.calcAdptPremium;
+    const total =
+      r.calcHcbrPremium +
+      r.calcAdbPremium +
+      r.calcAdbsPremium +
+      adpt +
+      r.calcLtPremium +
+      r.calcPwcPremium +
+      r.calcPwdPremium;
+    r.calcTotalRirdersPremium = total;
+    const g = output.calcKeralaGst ? RIDER_GST_KERALA : RIDER_GST;
+    r.calcGSTPercentage = g * 100;
+
+    let ry1 = total * g;
+    let ry2 = total * g;
+    if (rider.isAdpt === true) {
+      const rop = rider.adptopt === RETURN_OF_PREMIUM;
+      r.calcAdptRidersPremiumY1GST = (rop ? ADPT_ROP_GST_Y1 : ADPT_GST) * adpt;
+      r.calcAdptRidersPremiumY2GST = (rop ? ADPT_ROP_GST_Y2 : ADPT_GST) * adpt;
+      ry1 = (total - adpt) * g + r.calcAdptRidersPremiumY1GST;
+      ry2 = (total - adpt) * g + r.calcAdptRidersPremiumY2GST;
+    }
+    r.calcTotalRidersPremiumY1GST = ry1;
+    r.calcTotalRidersPremiumY2GST = ry2;
+
+    let e = 0;
+    let ey1 = 0;
+    let ey2 = 0;
+    if (output.hasDefenseExtra === true) {
+      e += need(output.defenseExtra, 'the defence extra premium');
+      ey1 += need(output.defenseExtraY1GST, 'the tax on the defence extra premium');
+      ey2 += need(output.defenseExtraY2GST, 'the tax on the defence extra premium');
+    }
+    if (output.isNsap === true) {
+      e += need(output.nSAPExtra, 'the age-proof extra premium');
+      ey1 += need(output.nSAPExtraY1GST, 'the tax on the age-proof extra premium');
+      ey2 += need(output.nSAPExtraY2GST, 'the tax on the age-proof extra premium');
+    }
+
+    const w1 = need(output.calcY1ModalPremiumWithGst, 'the year-1 premium with tax');
+    const w2 = need(output.calcY2ModalPremiumWithGst, 'the year-2 premium with tax');
+    output.y1GstWithPremium = w1 + e + ey1 + total + ry1;
+    output.y2GstWithPremium = w2 + e + ey2 + total + ry2;
+    output.y1Gst = w1 - modal + ey1 + ry1;
+    output.y2Gst = w2 > 0 ? w2 - modal + ey2 + ry2 : 0.0;
+
+    r.riderRlsCodeMap = await RiderCalcUtil._riderCodes(rateDatabase, input, rider);
+    return r;
+  }
+
+  /**
+   * Plan code and RLS code of each chosen rider, keys in the fixed order. A rider that is not
+   * chosen has no entry (the map holds texts only).
+   */
+  private static async _riderCodes(
+    rateDatabase: DatabaseExecutor,
+    input: PlanInputPojo,
+    rider: RiderInputPojo,
+  ): Promise<Map<string, string>> {
+    const map = new Map<string, string>();
+    const put = async (
+      prefix: CodePrefix,
+      chosen: boolean,
+      planCode: () => Promise<string>,
+    ): Promise<void> => {
+      if (!chosen) return;
+      const code = await planCode();
+      map.set(`${prefix}PlanCode`, code);
+      map.set(`${prefix}RLSCode`, await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, code));
+    };
+    const codes = RiderCalcUtil.codes;
+    await put('lt', rider.isLt === true, () => codes.getLtRideCodeFromLookup(input));
+    await put('hcb', rider.isHcbr === true, () => codes.getHCRRideCodeFromLookup(input));
+    await put('adb', rider.isAdb === true, () => codes.getAdbRideCodeFromLookup());
+    await put('adbs', rider.isAdbs === true, () =>
+      codes.getAdbsRideCodeFromLookup(need(input.planId, 'the plan id')),
+    );
+    if (rider.isPwc === true && rider.isPwd === true) {
+      const rls = await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, JOINT_WAIVER_CODE);
+      map.set('pwcPlanCode', JOINT_WAIVER_CODE);
+      map.set('pwcRLSCode', rls);
+      map.set('pwdPlanCode', JOINT_WAIVER_CODE);
+      map.set('pwdRLSCode', rls);
+    } else {
+      await put('pwc', rider.isPwc === true, () => codes.getPwcRideCodeFromLookup(input));
+      await put('pwd', rider.isPwd === true, () => codes.getPwdRideCodeFromLookup());
+    }
+    return map;
+  }
+
+  // ---------------------------------------------------------------- copying the engine's answer
+
+  /** A new rider record from the rider keys of the engine's answer; a key of the wrong kind fails. */
+  static async calcRiderPremiumsFromResponse(
+    response: ReadonlyMap<string, unknown>,
+    isKeralaCess: boolean,
+  ): Promise<RiderOutputPojo> {
+    const r = new RiderOutputPojo();
+    for (const key of RESPONSE_DOUBLES) r[key] = 0.0;
+    for (const key of RESPONSE_DOUBLES) {
+      const value = response.get(key);
+      if (value === null || value === undefined) continue;
+      if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
+      r[key] = value;
+    }
+    const premiums = response.get('riderPremiumMap');
+    if (premiums !== null && premiums !== undefined)
+      r.riderPremiumMap = mapOf(premiums, 'riderPremiumMap', 'number') as Map<string, number>;
+    const codes = response.get('riderRlsCodeMap');
+    if (codes !== null && codes !== undefined)
+      r.riderRlsCodeMap = mapOf(codes, 'riderRlsCodeMap', 'string') as Map<string, string>;
+    const rows = response.get('calcNumberOfRows');
+    if (rows !== null && rows !== undefined) {
+      if (typeof rows !== 'number' || !Number.isInteger(rows))
+        throw wrongKind('calcNumberOfRows', 'a whole number', rows);
+      r.calcNumberOfRows = rows;
+    }
+    for (const key of RESPONSE_LISTS) {
+      const value = response.get(key);
+      if (value === null || value === undefined) continue;
+      if (!Array.isArray(value) || !value.every((v) => typeof v === 'number'))
+        throw wrongKind(key, 'a list of numbers', value);
+      r[key] = [...(value as number[])];
+    }
+    r.calcGSTPercentage = isKeralaCess ? RIDER_GST_KERALA * 100 : RIDER_GST * 100;
+    return r;
+  }
+}
+
+const RESPONSE_DOUBLES = [
+  'calcHcbrPremium',
+  'calcAdbPremium',
+  'calcAdbsPremium',
+  'calcLtPremium',
+  'calcPwcPremium',
+  'calcPwdPremium',
+  'calcTotalRirdersPremium',
+  'calcTotalRidersPremiumY1GST',
+  'calcTotalRidersPremiumY2GST',
+  'calcAdbsRidersPremiumY1GST',
+] as const;
+const RESPONSE_LISTS = [
+  'calcRiderAnnualisedPremium',
+  'calcRiderMaturityBenefit',
+  'calcRiderDeathBenefit',
+] as const;
+
+function wrongKind(key: string, wanted: string, value: unknown): PlanCalcInputError {
+  const kind =
+    value === null ? 'null' : Array.isArray(value) ? 'a list' : value instanceof Map ? 'a map' : typeof value;
+  return new PlanCalcInputError(`The engine answer's "${key}" must be ${wanted}, not ${kind}`);
+}
+
+/**
+ * A copy of a map of the engine's answer whose values are all of one kind. An entry without a
+ * value (the engine wrote none) is left out, since the record's maps hold values only.
+ */
+function mapOf(value: unknown, key: string, kind: 'number' | 'string'): Map<string, number | string> {
+  if (!(value instanceof Map)) throw wrongKind(key, 'a map', value);
+  const out = new Map<string, number | string>();
+  for (const [k, v] of value as Map<unknown, unknown>) {
+    if (typeof k !== 'string') throw wrongKind(key, 'a map with text keys', value);
+    if (v === null || v === undefined) continue;
+    if (typeof v !== kind) throw wrongKind(`${key}.${k}`, kind === 'number' ? 'a number' : 'a text', v);
+    out.set(k, v as number | string);
+  }
+  return out;
+}

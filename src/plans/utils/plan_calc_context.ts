@@ -1,0 +1,74 @@
+/**
+ * The shared pieces of the local calculation: one calculation's context, the plan ids it serves,
+ * checked access to the input's fields, rounding and year lists.
+ */
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { need, PlanCalcInputError } from './plan_calc_errors';
+import type { PlanCalcSource } from './plan_calc_source';
+
+/** The plans `PlanCalcUtil` calculates. */
+export const LOCAL_PLAN_IDS = [2, 3, 6, 13, 14, 15] as const;
+export type LocalPlanId = (typeof LOCAL_PLAN_IDS)[number];
+
+export interface CalcContext {
+  readonly input: PlanInputPojo;
+  readonly source: PlanCalcSource;
+  /**
+   * The gender the rates are read for: a transgender life is rated as "Male". The input record
+   * keeps what was entered, since it later feeds the proposal and the engine.
+   */
+  readonly gender: string;
+}
+
+export function ratingGender(gender: string | null): string {
+  const g = need(gender, 'the gender');
+  return g.toLowerCase() === 'transgender' ? 'Male' : g;
+}
+
+export function calcContext(input: PlanInputPojo, source: PlanCalcSource): CalcContext {
+  return {
+    input,
+    source,
+    get gender() {
+      return ratingGender(input.gender);
+    },
+  };
+}
+
+export function planIdOf(input: PlanInputPojo): number {
+  return need(input.planId, 'the plan id');
+}
+
+/** The plan id, refused when it is not one of `allowed`. */
+export function servedPlan<T extends number>(input: PlanInputPojo, allowed: readonly T[], what: string): T {
+  const id = planIdOf(input);
+  if (!(allowed as readonly number[]).includes(id))
+    throw new PlanCalcInputError(`${what} is not calculated for plan ${id}`);
+  return id as T;
+}
+
+/** Nearest whole number, halves away from zero; the result stays a double. */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** A list of `n` entries, entry i from `f(i)`. */
+export function yearList(n: number, f: (i: number) => number): number[] {
+  const out = new Array<number>(n);
+  for (let i = 0; i < n; i++) out[i] = f(i);
+  return out;
+}
+
+/** Paid years by the end of policy year y: min(y, ppt). */
+export function paidYears(y: number, ppt: number): number {
+  return Math.min(y, ppt);
+}
+
+/** A year list the earlier steps must have written. */
+export function list(values: readonly (number | undefined)[] | undefined, name: string): readonly number[] {
+  const v = need(values, name);
+  for (const e of v)
+    if (typeof e !== 'number' || !Number.isFinite(e))
+      throw new PlanCalcInputError(`The illustration needs every entry of ${name}`);
+  return v as readonly number[];
+}

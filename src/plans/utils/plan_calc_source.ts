@@ -1,0 +1,310 @@
+/**
+ * The rates a local illustration calculation reads. The calculator's arithmetic is written
+ * against this interface; `LookupCalcSource` answers it from the rate database.
+ *
+ * Every rate comes back checked: a lookup that found no row (its -1.0 default) fails with
+ * `NoRateError` naming the table, so no missing rate ever enters the arithmetic.
+ */
+import { LookupDatabase, LookupTypeError } from '../../data/local/lookup_database';
+import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '../../platform/sqlite/common/sqlite';
+import { NO_RATE, rateOrFail } from './plan_calc_errors';
+
+export interface PlanCalcSource {
+  modalFactor(planId: number, mode: string): Promise<number>;
+  /** Tax rate as a fraction for policy year 1 or 2 (2 stands for every later year). */
+  gst(year: number, planId: number, keralaCess: boolean): Promise<number>;
+  rlsCode(planCode: string): Promise<string>;
+  bsaRate(age: number, gender: string, ppt: number, planId: number): Promise<number>;
+  yarrowbyBsaRate(
+    planOption: number,
+    age: number,
+    gender: string,
+    saBand: number,
+    pt: number,
+    ppt: number,
+  ): Promise<number>;
+  posRate(band: number, pt: number, ppt: number, age: number): Promise<number>;
+  brisburyRate(age: number, band: number, gender: string, pt: number): Promise<number>;
+  marloweRate(age: number, gender: string, ppt: number): Promise<number>;
+  selkirkRate(
+    age: number,
+    pt: number,
+    toAge75: boolean,
+    ppOption: string,
+    smoker: boolean,
+    band: number,
+  ): Promise<number>;
+  dunmereRate(cover: string, gender: string, bandAngio: string, age: number, pt: number): Promise<number>;
+  dunmereHsbrPremium(age: number, gender: string, hsbrSa: number, pt: number): Promise<number>;
+  /*
+   * Surrender scales, read whole: entry i is the factor of policy year i + 1, for `years` years,
+   * or NO_RATE (-1.0) where the scale has no factor for that year.
+   */
+  yzwMinSurrenderScale(pt: number, ppt: number, years: number): Promise<number[]>;
+  yzwSpecialSurrenderScale(
+    pt: number,
+    ppt: number,
+    age: number,
+    planOption: number,
+    years: number,
+  ): Promise<number[]>;
+  brisburyMinSurrenderScale(ppt: number, years: number): Promise<number[]>;
+  brisburySpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]>;
+  marloweMinSurrenderScale(ppt: number, years: number): Promise<number[]>;
+  marloweSpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]>;
+  marloweBonusSurrenderScale(age: number, ppt: number, years: number): Promise<number[]>;
+}
+
+/**
+ * The calculation's reads from the rate database. One instance serves one calculation: a rate
+ * asked for again within it (the modal factor is read by several steps) is read once.
+ */
+export class LookupCalcSource implements PlanCalcSource {
+  private readonly _memo = new Map<string, Promise<number>>();
+
+  /**
+   * @param database the open rate database every rate is read from
+   * @param rlsDatabase where the plan's RLS code is read (the rate database's own handle)
+   */
+  constructor(
+    readonly database: DatabaseExecutor,
+    private readonly _rlsDatabase: DatabaseExecutor = database,
+  ) {}
+
+  private _rate(table: string, key: unknown[], read: () => Promise<number>): Promise<number> {
+    const memoKey = `${table}|${key.join('|')}`;
+    let pending = this._memo.get(memoKey);
+    if (pending === undefined) {
+      pending = read().then((value) =>
+        rateOrFail(value, table, key.map((k) => JSON.stringify(k)).join(', ')),
+      );
+      this._memo.set(memoKey, pending);
+    }
+    return pending;
+  }
+
+  modalFactor(planId: number, mode: string): Promise<number> {
+    return this._rate('lookup_modal_factor', [planId, mode], () =>
+      LookupDatabase.getLookupModalFactor(planId, mode, this.database),
+    );
+  }
+
+  gst(year: number, planId: number, keralaCess: boolean): Promise<number> {
+    return this._rate('lookup_gst', [year, planId, keralaCess], () =>
+      LookupDatabase.getLookupGst(year, planId, this.database, keralaCess),
+    );
+  }
+
+  rlsCode(planCode: string): Promise<string> {
+    return LookupDatabase.getRlsPlanCodeFromLookup(this._rlsDatabase, planCode);
+  }
+
+  bsaRate(age: number, gender: string, ppt: number, planId: number): Promise<number> {
+    return this._rate('lookup_bsa', [age, gender, ppt, planId], () =>
+      LookupDatabase.getLookupBsa(age, gender, ppt, planId, this.database),
+    );
+  }
+
+  yarrowbyBsaRate(
+    planOption: number,
+    age: number,
+    gender: string,
+    saBand: number,
+    pt: number,
+    ppt: number,
+  ): Promise<number> {
+    return this._rate('lookup_bsa_yarrowby', [planOption, age, gender, saBand, pt, ppt], () =>
+      LookupDatabase.getYarrowbyLookupBsa(planOption, age, gender, saBand, this.database, pt, ppt),
+    );
+  }
+
+  posRate(band: number, pt: number, ppt: number, age: number): Promise<number> {
+    return this._rate('lookup_pos', [band, pt, ppt, age], () =>
+      LookupDatabase.getLookupPos(band, pt, ppt, age, this.database),
+    );
+  }
+
+  brisburyRate(age: number, band: number, gender: string, pt: number): Promise<number> {
+    return this._rate('lookup_brisbury', [age, band, gender, pt], () =>
+      LookupDatabase.getLookupBrisbury(age, band, this.database, gender, pt),
+    );
+  }
+
+  marloweRate(age: number, gender: string, ppt: number): Promise<number> {
+    return this._rate('lookup_lifemarlowe', [age, gender, ppt], () =>
+      LookupDatabase.getLookupLifemarlowe(age, this.database, gender, ppt),
+    );
+  }
+
+  selkirkRate(
+    age: number,
+    pt: number,
+    toAge75: boolean,
+    ppOption: string,
+    smoker: boolean,
+    band: number,
+  ): Promise<number> {
+    return this._rate('lookup_selkirk_premium', [age, pt, toAge75, ppOption, smoker, band], () =>
+      LookupDatabase.getSelkirkPremium(this.database, age, pt, toAge75, ppOption, smoker, String(band)),
+    );
+  }
+
+  dunmereRate(cover: string, gender: string, bandAngio: string, age: number, pt: number): Promise<number> {
+    return this._rate('lookup_dunmere_premium', [cover, gender, bandAngio, age, pt], () =>
+      LookupDatabase.getDunmereLookupPremium(this.database, cover, gender, bandAngio, age, pt),
+    );
+  }
+
+  dunmereHsbrPremium(age: number, gender: string, hsbrSa: number, pt: number): Promise<number> {
+    return this._rate('lookup_dunmere_hsbr_premium', [age, gender, hsbrSa, pt], () =>
+      LookupDatabase.getDunmereLookupHSBRPremium(this.database, age, gender, hsbrSa, pt),
+    );
+  }
+
+  // -------------------------------------------------------------- surrender scales
+  //
+  // An illustration reads a surrender factor for every policy year, so a scale is read in one
+  // query: a scale with a row per year has its one column read for all the years, a scale with a
+  // column per year has its one row read. The factors are those the single-cell lookups give
+  // (first matching row; no row or an empty cell is no rate).
+
+  yzwMinSurrenderScale(pt: number, ppt: number, years: number): Promise<number[]> {
+    return this._byYear(
+      'lookup_yzw_min_surrender_value',
+      'year',
+      `pt_${whole(pt)}_ppt_${whole(ppt)}`,
+      '',
+      [],
+      years,
+    );
+  }
+
+  yzwSpecialSurrenderScale(
+    pt: number,
+    ppt: number,
+    age: number,
+    planOption: number,
+    years: number,
+  ): Promise<number[]> {
+    return this._byYear(
+      'lookup_yzw_special_surrender_value',
+      'year',
+      `age_${whole(age)}`,
+      'pt_ppt = ? AND input_plan_option = ?',
+      [`${pt}_${ppt}`, planOption],
+      years,
+    );
+  }
+
+  brisburyMinSurrenderScale(ppt: number, years: number): Promise<number[]> {
+    return this._byYear('lookup_brisbury_min_surrender_values', 'Year', `ppt_${whole(ppt)}`, '', [], years);
+  }
+
+  brisburySpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
+    return this._inRow(
+      'lookup_brisbury_special_surrender_values',
+      'age = ? AND ppt = ?',
+      [age, ppt],
+      'Year_',
+      years,
+    );
+  }
+
+  marloweMinSurrenderScale(ppt: number, years: number): Promise<number[]> {
+    return this._byYear(
+      'lookup_lifemarlowe_min_surrender_values',
+      'Year',
+      `ppt_${whole(ppt)}`,
+      '',
+      [],
+      years,
+    );
+  }
+
+  marloweSpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
+    return this._inRow(
+      'lookup_lifemarlowe_special_surrender_values',
+      'age = ? AND ppt = ?',
+      [age, ppt],
+      'Year_',
+      years,
+    );
+  }
+
+  marloweBonusSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
+    return this._inRow(
+      'lookup_lifemarlowe_bonus_surrender_values',
+      'age = ? AND ppt = ?',
+      [age, ppt],
+      'Year_',
+      years,
+    );
+  }
+
+  /** One column of a scale with a row per policy year, for the years 1 to `years`. */
+  private async _byYear(
+    table: string,
+    yearKey: string,
+    column: string,
+    where: string,
+    args: readonly SqlValue[],
+    years: number,
+  ): Promise<number[]> {
+    const c = checkIdentifier(column);
+    const y = checkIdentifier(yearKey);
+    const rows = await this.database.rawQuery(
+      `SELECT ${y} AS year, ${c} AS value, typeof(${c}) AS kind FROM ${checkIdentifier(table)} WHERE ${where === '' ? '' : `${where} AND `}${y} BETWEEN 1 AND ?`,
+      [...args, whole(years)],
+    );
+    const out = new Array<number>(years).fill(NO_RATE);
+    const seen = new Set<unknown>();
+    for (const row of rows) {
+      if (seen.has(row.year)) continue;
+      seen.add(row.year);
+      const i = Number(row.year) - 1;
+      if (Number.isInteger(i) && i >= 0 && i < years) out[i] = realFactor(table, c, row.value, row.kind);
+    }
+    return out;
+  }
+
+  /** The columns prefix + 1 to prefix + `years` of a scale's one matching row. */
+  private async _inRow(
+    table: string,
+    where: string,
+    args: readonly SqlValue[],
+    prefix: string,
+    years: number,
+  ): Promise<number[]> {
+    const columns: string[] = [];
+    for (let y = 1; y <= whole(years); y++) columns.push(checkIdentifier(`${prefix}${y}`));
+    const rows = await this.database.rawQuery(
+      `SELECT json_array(${columns.join(', ')}) AS factors FROM ${checkIdentifier(table)} WHERE ${where} LIMIT 1`,
+      args,
+    );
+    if (rows.length === 0) return new Array<number>(years).fill(NO_RATE);
+    const factors = JSON.parse(String(rows[0].factors)) as unknown[];
+    return factors.map((value, i) => numberFactor(table, columns[i], value));
+  }
+}
+
+function whole(value: number): number {
+  if (!Number.isSafeInteger(value) || value < 0)
+    throw new RangeError(`A term, age or year must be a whole number, not ${String(value)}`);
+  return value;
+}
+
+/** A factor stored as a real number, as the single-cell lookups read it; an empty cell is no rate. */
+function realFactor(table: string, column: string, value: SqlValue, kind: SqlValue): number {
+  if (kind === 'null') return NO_RATE;
+  if (kind !== 'real')
+    throw new LookupTypeError(`${table}.${column} holds ${String(kind)}, not a real number`);
+  return value as number;
+}
+
+/** A factor of a row read whole: a number, or no rate for an empty cell. */
+function numberFactor(table: string, column: string, value: unknown): number {
+  if (value === null || value === undefined) return NO_RATE;
+  if (typeof value !== 'number')
+    throw new LookupTypeError(`${table}.${column} holds ${typeof value}, not a number`);
+  return value;
+}

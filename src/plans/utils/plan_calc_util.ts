@@ -1,0 +1,312 @@
+/**
+ * The local benefit illustration of the v1 plans 2 (Yarrowby), 3 (Selkirk), 6 (Dunmere),
+ * 13 (Tolland), 14 (Brisbury) and 15 (Marlowe), calculated from the rate tables.
+ *
+ * One frame serves all six: it opens the result, runs the plan's steps in the plan's own order
+ * (later steps read what earlier ones wrote), adds the extra premiums and prices the riders. The
+ * steps of each plan are data (`PLAN_STEPS`); the arithmetic lives in plan_calc_premium,
+ * plan_calc_benefits and plan_calc_surrender, written against the rates of `PlanCalcSource`.
+ *
+ * A rate the inputs have no row for stops the calculation with `NoRateError` naming the table, and
+ * a premium or sum assured that would come out negative or not a number stops it too: no partial
+ * or negative illustration is ever handed back. The caller's input record is left as entered,
+ * except that Dunmere's accidental-death cover is brought down to its cap when its premium is too
+ * high (the summary shows the cover the premium was worked out for).
+ */
+import { LookupDatabase } from '../../data/local/lookup_database';
+import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { RiderCalcUtil } from '../riders/rider_calc_util';
+import { RiderOutputPojo } from '../riders/rider_pojos';
+import * as benefits from './plan_calc_benefits';
+import { calcContext, LOCAL_PLAN_IDS, type CalcContext, type LocalPlanId } from './plan_calc_context';
+import { need, PlanCalcInputError } from './plan_calc_errors';
+import { applyExtraPremiums, checkIllustration } from './plan_calc_frame';
+import * as premium from './plan_calc_premium';
+import { LookupCalcSource, type PlanCalcSource } from './plan_calc_source';
+import * as surrender from './plan_calc_surrender';
+
+type Step = (ctx: CalcContext, output: PlanOutputPojo) => Promise<void>;
+
+/** A step that stores what an operation yields in one output field. */
+function into<K extends keyof PlanOutputPojo>(
+  field: K,
+  op: (ctx: CalcContext, output: PlanOutputPojo) => Promise<PlanOutputPojo[K]>,
+): Step {
+  return async (ctx, output) => {
+    output[field] = await op(ctx, output);
+  };
+}
+
+const deathBenefit = into('calcDeathBenefit', benefits.calcDeathBenefit);
+const deathBenefitA = into('calcDeathBenefitA', benefits.calcDeathBenefitA);
+const deathBenefitOta = into('calcDeathBenefitOta', benefits.calcDeathBenefitOta);
+const maturity = into('calcMaturityBenefit', benefits.calcMaturityBenefit);
+const maturityA = into('calcMaturityBenefitA', benefits.calcMaturityBenefitA);
+const survival = into('calcSurvivalBenefit', benefits.calcSurvivalBenefit);
+const cash8 = into('calcCashBenefitEightPercent', benefits.calcCashBenefitEightPercent);
+const cash4 = into('calcCashBenefitFourPercent', benefits.calcCashBenefitFourPercent);
+const reversionaryBonus = into('calcReversionaryBonus', benefits.calcReversionaryBonus);
+const terminalBonus = into('calcTerminalBonus', benefits.calcTerminalBonus);
+const modalPremium = into('calcModalPremium', premium.calcModalPremium);
+const gstYear1 = into('calcY1ModalPremiumWithGst', (ctx, o) => premium.calcModalPremiumGst(ctx, o, 1));
+const gstYear2 = into('calcY2ModalPremiumWithGst', (ctx, o) => premium.calcModalPremiumGst(ctx, o, 2));
+const annualised = into('calcAnnualisedPremium', premium.calcAnnualizedPremium);
+const premiumPaid = into('calcPremiumPaidYearly', premium.calcPremiumPaidYearly);
+const minSurrender = into('calcMinSurrenderValue', surrender.calcMinSurrenderValue);
+const specialSurrender = into('calcSpecialSurrenderValue', surrender.calcSpecialSurrenderValue);
+
+/** Each plan's steps, in the order they must run. */
+const PLAN_STEPS: Readonly<Record<LocalPlanId, readonly Step[]>> = {
+  2: [
+    deathBenefit,
+    maturity,
+    modalPremium,
+    gstYear1,
+    gstYear2,
+    survival,
+    premiumPaid,
+    minSurrender,
+    specialSurrender,
+  ],
+  3: [modalPremium, deathBenefit, gstYear1, gstYear2, premiumPaid, minSurrender, specialSurrender],
+  6: [modalPremium, deathBenefit, maturity, gstYear1, gstYear2, annualised, premiumPaid],
+  13: [deathBenefitOta, deathBenefitA, maturity, modalPremium, gstYear1, gstYear2, annualised, premiumPaid],
+  14: [
+    modalPremium,
+    deathBenefit,
+    survival,
+    cash8,
+    cash4,
+    maturity,
+    gstYear1,
+    gstYear2,
+    annualised,
+    premiumPaid,
+    minSurrender,
+    specialSurrender,
+  ],
+  15: [
+    reversionaryBonus,
+    terminalBonus,
+    premiumPaid,
+    deathBenefitA,
+    deathBenefit,
+    maturity,
+    maturityA,
+    modalPremium,
+    gstYear1,
+    gstYear2,
+    annualised,
+    minSurrender,
+    specialSurrender,
+  ],
+};
+
+/** The plans whose riders are priced with the illustration (Tolland has none). */
+const RIDER_PLANS: ReadonlySet<number> = new Set([2, 3, 6, 14, 15]);
+/** Plans whose sum assured is entered rather than bought by the premium. */
+const ENTERED_BSA_PLANS: ReadonlySet<number> = new Set([3]);
+
+export type RiderStep = (input: PlanInputPojo, output: PlanOutputPojo) => Promise<RiderOutputPojo>;
+
+export interface CalculateOptions {
+  /** Prices the riders into the result (`getOutputPojo`: `RiderCalcUtil.calcRiderPremiums` on the rate database). */
+  riderStep: RiderStep;
+}
+
+function isLocalPlan(planId: number): planId is LocalPlanId {
+  return (LOCAL_PLAN_IDS as readonly number[]).includes(planId);
+}
+
+/**
+ * The frame over any source of rates: what `getOutputPojo` runs on the rate database, and what a
+ * caller with the rates at hand (a benchmark, a test) can run directly.
+ */
+export async function calculateIllustration(
+  input: PlanInputPojo,
+  source: PlanCalcSource,
+  options: CalculateOptions,
+): Promise<PlanOutputPojo> {
+  const planId = need(input.planId, 'the plan id');
+  if (!isLocalPlan(planId)) throw new PlanCalcInputError(`Plan ${planId} is not calculated in the module`);
+  const ctx = calcContext(input, source);
+  const output = new PlanOutputPojo();
+  output.planCode = input.planCode ?? undefined;
+  output.rLSCode = await source.rlsCode(input.planCode ?? '');
+
+  output.lookupModalFactor = await source.modalFactor(
+    planId,
+    need(input.premiumPaymentMode, 'the premium mode'),
+  );
+  output.calcNumberOfRows = premium.calcNumberOfRows(ctx);
+  output.calcBsa = ENTERED_BSA_PLANS.has(planId)
+    ? need(input.bsa, 'the sum assured')
+    : await premium.calcBsa(ctx);
+  output.calcPremiumFreq = premium.calcPremiumFreq(ctx);
+
+  for (const step of PLAN_STEPS[planId]) await step(ctx, output);
+
+  applyExtraPremiums(input, output);
+  if (RIDER_PLANS.has(planId)) {
+    output.rider = new RiderOutputPojo();
+    output.rider = await options.riderStep(input, output);
+  }
+  checkIllustration(output);
+  return output;
+}
+
+/** A one-off context for the operations called on their own (the view models check premiums with them). */
+function ctxFor(database: DatabaseExecutor, input: PlanInputPojo): CalcContext {
+  return calcContext(input, new LookupCalcSource(database));
+}
+
+export class PlanCalcUtil {
+  private constructor() {}
+
+  /** The complete illustration of plan 2, 3, 6, 13, 14 or 15 from the rate database. */
+  static async getOutputPojo(input: PlanInputPojo, database: DatabaseExecutor): Promise<PlanOutputPojo> {
+    const source = new LookupCalcSource(database, await LookupDatabase.db.getDatabase());
+    return calculateIllustration(input, source, {
+      // The frame has read the plan's modal factor from this database already.
+      riderStep: (i, o) => RiderCalcUtil.calcRiderPremiums(database, i, o, o.lookupModalFactor),
+    });
+  }
+
+  static calcNumberOfRows(input: PlanInputPojo): number {
+    return premium.calcNumberOfRows(calcContext(input, NO_SOURCE));
+  }
+
+  static calcPremiumFreq(input: PlanInputPojo): number {
+    return premium.calcPremiumFreq(calcContext(input, NO_SOURCE));
+  }
+
+  /**
+   * The basic sum assured that the entered premium buys (plans 1, 2, 13, 14, 15; plan 6 answers
+   * its entered sum assured). A transgender life is rated as male; the input keeps its gender.
+   */
+  static calcBsa(database: DatabaseExecutor | null, input: PlanInputPojo): Promise<number> {
+    if (database === null) {
+      if (input.planId === 6) return Promise.resolve(need(input.bsa, 'the sum assured'));
+      return Promise.reject(new PlanCalcInputError('The sum assured needs the rate database'));
+    }
+    return premium.calcBsa(ctxFor(database, input));
+  }
+
+  static calcModalPremium(
+    database: DatabaseExecutor,
+    input: PlanInputPojo,
+    { outputPojo }: { outputPojo?: PlanOutputPojo } = {},
+  ): Promise<number> {
+    if (outputPojo === undefined && (input.planId === 3 || input.planId === 6)) {
+      return Promise.reject(
+        new PlanCalcInputError(`The modal premium of plan ${input.planId} needs the output record`),
+      );
+    }
+    return premium.calcModalPremium(ctxFor(database, input), outputPojo ?? new PlanOutputPojo());
+  }
+
+  static calcModalPremiumGst(
+    database: DatabaseExecutor,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    policyYear: 1 | 2,
+  ): Promise<number> {
+    return premium.calcModalPremiumGst(ctxFor(database, input), output, policyYear);
+  }
+
+  static calcAnnualizedPremium(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    { database }: { database?: DatabaseExecutor } = {},
+  ): Promise<number[]> {
+    if (database === undefined && input.planId === 6)
+      return Promise.reject(
+        new PlanCalcInputError('The annualised premium of plan 6 needs the rate database'),
+      );
+    return premium.calcAnnualizedPremium(
+      database === undefined ? calcContext(input, NO_SOURCE) : ctxFor(database, input),
+      output,
+    );
+  }
+
+  static calcPremiumPaidYearly(
+    database: DatabaseExecutor,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+  ): Promise<number[]> {
+    return premium.calcPremiumPaidYearly(ctxFor(database, input), output);
+  }
+
+  static calcReversionaryBonus(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
+    return benefits.calcReversionaryBonus(calcContext(input, NO_SOURCE), output);
+  }
+
+  static calcTerminalBonus(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
+    return benefits.calcTerminalBonus(calcContext(input, NO_SOURCE), output);
+  }
+
+  static calcMaturityBenefit(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[] | undefined> {
+    return benefits.calcMaturityBenefit(calcContext(input, NO_SOURCE), output);
+  }
+
+  static calcMaturityBenefitA(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
+    return benefits.calcMaturityBenefitA(calcContext(input, NO_SOURCE), output);
+  }
+
+  static calcSurvivalBenefit(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
+    return benefits.calcSurvivalBenefit(calcContext(input, NO_SOURCE), output);
+  }
+
+  static calcCashBenefitEightPercent(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
+    return benefits.calcCashBenefitEightPercent(calcContext(input, NO_SOURCE), output);
+  }
+
+  static calcCashBenefitFourPercent(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
+    return benefits.calcCashBenefitFourPercent(calcContext(input, NO_SOURCE), output);
+  }
+
+  static calcDeathBenefit(
+    database: DatabaseExecutor,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+  ): Promise<number[] | undefined> {
+    return benefits.calcDeathBenefit(ctxFor(database, input), output);
+  }
+
+  static calcDeathBenefitOta(
+    database: DatabaseExecutor,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+  ): Promise<number[]> {
+    return benefits.calcDeathBenefitOta(ctxFor(database, input), output);
+  }
+
+  static calcDeathBenefitA(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
+    return benefits.calcDeathBenefitA(calcContext(input, NO_SOURCE), output);
+  }
+
+  static calcMinSurrenderValue(
+    database: DatabaseExecutor,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+  ): Promise<number[]> {
+    return surrender.calcMinSurrenderValue(ctxFor(database, input), output);
+  }
+
+  static calcSpecialSurrenderValue(
+    database: DatabaseExecutor,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+  ): Promise<number[]> {
+    return surrender.calcSpecialSurrenderValue(ctxFor(database, input), output);
+  }
+}
+
+/** The source of the operations that read no rate: any read is a fault of this file. */
+const NO_SOURCE: PlanCalcSource = new Proxy({} as PlanCalcSource, {
+  get(_target, name) {
+    return () => Promise.reject(new Error(`This step reads no rates (asked for ${String(name)})`));
+  },
+});
