@@ -5,7 +5,8 @@
  * 1. the table's own names (shell, content, proposal, catalogue and v1 plan routes), exactly and
  *    case-sensitively;
  * 2. names starting with "leadgen/", answered by the lead module's own table;
- * 3. the v2 plan router, which ends in the "No route defined for " page for any other name.
+ * 3. development pages (non-production builds only, `registerDevRoute`);
+ * 4. the v2 plan router, which ends in the "No route defined for " page for any other name.
  *
  * The table checks nothing about the session or the user. Its only argument rules: "personalisation"
  * needs a `PersonalisationArgument`; "talvikNorunHomeView" without an argument reads "argDebugBool"
@@ -19,7 +20,7 @@ import { PersonalisationArgument } from '../personalisation_argument';
 import { MaterialPageRoute, type Route, type RouteSettings } from './route';
 import { RouteArguments } from './route_arguments';
 import { MissingArgumentPage, NoRouteDefinedPage, PlaceholderPage } from './route_pages';
-import { registeredLeadgenRouter, registeredScreen } from './route_registry';
+import { registeredDevScreen, registeredLeadgenRouter, registeredScreen } from './route_registry';
 import { isOwnRouteName, LEADGEN_PREFIX, LEADGEN_ROUTES, OWN_ROUTES, type OwnRouteName } from './route_names';
 
 /** Whether `args` holds "argNeedAnalyzer" with a value that is not null. */
@@ -79,6 +80,11 @@ export class RouteConfig {
     const name = settings.name ?? '';
     if (isOwnRouteName(name)) return ownRoute(name, settings.arguments);
     if (name.startsWith(LEADGEN_PREFIX)) return leadgenRoute(settings);
+    const dev = registeredDevScreen(name);
+    if (dev) {
+      const args = new RouteArguments(settings.arguments);
+      return new MaterialPageRoute((context) => dev({ name, args, context }), { name });
+    }
     return Plans.generateRoute(settings);
   }
 

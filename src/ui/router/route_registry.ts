@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import type { RouteArguments } from './route_arguments';
 import type { Route, RouteBuildContext, RouteSettings } from './route';
-import { isOwnRouteName, type OwnRouteName } from './route_names';
+import { isOwnRouteName, LEADGEN_PREFIX, type OwnRouteName } from './route_names';
 
 /** What a screen builder gets: the route's name, its argument and the route's scope. */
 export interface RouteRequest {
@@ -31,6 +31,34 @@ export function registeredScreen(name: OwnRouteName): ScreenBuilder | undefined 
   return screens.get(name);
 }
 
+/** What a development page's builder gets: its name, its argument and the route's scope. */
+export interface DevRouteRequest {
+  readonly name: string;
+  readonly args: RouteArguments;
+  readonly context: RouteBuildContext;
+}
+
+export type DevScreenBuilder = (request: DevRouteRequest) => ReactNode;
+
+const devScreens = new Map<string, DevScreenBuilder>();
+
+/**
+ * Registers a development-only page (a demo of a screen part) under a name outside the route
+ * table. A production build registers none: the call is ignored there, and the registering module
+ * should leave the page out of the build as well.
+ */
+export function registerDevRoute(name: string, builder: DevScreenBuilder): void {
+  if (import.meta.env?.MODE === 'production') return;
+  if (isOwnRouteName(name) || name.startsWith(LEADGEN_PREFIX)) {
+    throw new Error(`"${name}" belongs to the route table; a development page needs a name of its own`);
+  }
+  devScreens.set(name, builder);
+}
+
+export function registeredDevScreen(name: string): DevScreenBuilder | undefined {
+  return devScreens.get(name);
+}
+
 /** The lead module's own route table. */
 export type LeadgenRouter = (settings: RouteSettings) => Route;
 
@@ -47,5 +75,6 @@ export function registeredLeadgenRouter(): LeadgenRouter | null {
 /** Forgets every registration (tests). */
 export function clearRouteRegistrationsForTesting(): void {
   screens.clear();
+  devScreens.clear();
   leadgenRouter = null;
 }

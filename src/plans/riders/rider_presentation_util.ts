@@ -1,0 +1,175 @@
+/**
+ * The second "Plan Details" page of a v1 presentation: the premium summary (base premium, extras,
+ * riders, tax and total, first year and later years), the rider table and the footer note.
+ */
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
+import {
+  fmt,
+  RAVENGLASS_ROW_PLANS,
+  ravenglassRiderName,
+  ravenglassTermText,
+  wholeText,
+  yearsUntil,
+} from './rider_summary_rows';
+
+const DISCLAIMER =
+  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
+const DEFENCE_NOTE = '*This illustration is for Defence Person.';
+const NSAP_NOTE = '*This illustration is for customers with Non-Standard Age Proof (NSAP).';
+const EMPLOYEE_NOTE = '*This illustration is for a Talvik Norun employee.';
+
+/** Plans that show the extras as rows of their own. */
+const EXTRA_ROW_PLANS: ReadonlySet<number> = new Set([7, 14, 15]);
+/** Plans whose tax row is labelled "Rider GST". */
+const RIDER_GST_PLANS: ReadonlySet<number> = new Set([8]);
+const BRISBURY = 14;
+const MARLOWE = 15;
+
+/** Nearest whole number, halves away from zero; the result stays a real number. */
+function round(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+interface PremiumFigures {
+  base: number | undefined;
+  total1: number | undefined;
+  total2: number | undefined;
+  gst1: number | undefined;
+  gst2: number | undefined;
+}
+
+/**
+ * The engine's plans add the rounded rider parts to the engine's premiums; the module's plans
+ * show the totals their calculation stored.
+ */
+function premiumFigures(planId: number, output: PlanOutputPojo, r: RiderOutputPojo): PremiumFigures {
+  if (PlanUtil.isRIzevBasePlan(planId)) {
+    const riders = round(r.calcTotalRirdersPremium ?? 0);
+    const riderTax1 = round(r.calcTotalRidersPremiumY1GST ?? 0);
+    const riderTax2 = round(r.calcTotalRidersPremiumY2GST ?? 0);
+    const y1 = output.calcY1ModalPremiumWithGst;
+    return {
+      base: output.calcBasePremium,
+      total1: y1 === undefined ? undefined : round(y1) + riders + riderTax1,
+      total2: round(output.calcY2ModalPremiumWithGst ?? 0) + riders + riderTax2,
+      gst1: output.y1Gst === undefined ? undefined : output.y1Gst + riderTax1,
+      gst2: output.y2Gst === undefined ? undefined : output.y2Gst + riderTax2,
+    };
+  }
+  let base = output.calcModalPremium;
+  if (base !== undefined && planId !== BRISBURY && planId !== MARLOWE) {
+    if (output.hasDefenseExtra === true) base += output.defenseExtra ?? 0;
+    if (output.isNsap === true) base += output.nSAPExtra ?? 0;
+  }
+  return {
+    base,
+    total1: output.y1GstWithPremium,
+    total2: output.y2GstWithPremium,
+    gst1: output.y1Gst,
+    gst2: output.y2Gst,
+  };
+}
+
+/** The Ravenglass paying term as shown, tested in this order on the stored text. */
+function ravenglassPptText(ppt: string | null, termText: string, age: number | null): string {
+  const text = ppt ?? '';
+  if (text.includes('Single Pay')) return '1';
+  if (text.includes('Regular Pay')) return termText;
+  return yearsUntil(text, 'Pay till ', age) ?? text;
+}
+
+export class RiderPresentationUtil {
+  private constructor() {}
+
+  /** Fills the presentation's second plan-details page and answers the same presentation. */
+  static getRiderPresentation(
+    presentation: PlanPresentationPojo,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+  ): PlanPresentationPojo {
+    const page = presentation.planDetailPage2;
+    const planId = input.planId ?? -1;
+    const mode = input.premiumPaymentMode ?? '';
+    const rider = input.rider ?? new RiderInputPojo();
+    const r = output.rider ?? new RiderOutputPojo();
+    const single = input.ppt === 1;
+
+    // ---- premium summary
+    page.header1 = single ? ['Premium', 'First Year'] : ['Premium', 'First Year', 'Second Year Onwards'];
+    const row = (label: string, first: string, later: string = first) =>
+      page.rows1.push(single ? [label, first] : [label, first, later]);
+    const f = premiumFigures(planId, output, r);
+    row(`Base Premium (${mode})`, fmt(f.base));
+    if (EXTRA_ROW_PLANS.has(planId)) {
+      if (output.hasDefenseExtra === true) row('Defence Extra', fmt(output.defenseExtra));
+      if (output.isNsap === true) row('NSAP Extra', fmt(output.nSAPExtra));
+    }
+    row(`Total Rider Premium (${mode})`, fmt(r.calcTotalRirdersPremium));
+    row(RIDER_GST_PLANS.has(planId) ? 'Rider GST' : 'GST', fmt(f.gst1), fmt(f.gst2));
+    row(`Total ${mode} Premium including GST`, fmt(f.total1), fmt(f.total2));
+
+    // ---- rider table
+    page.header2 = [
+      'Rider Name',
+      'Rider SA',
+      rider.isAdpt === true ? 'Rider Term / Rider Payment Term' : 'Rider Term',
+      `Rider Premium (${mode})`,
+    ];
+    const notChosen = (name: string) => [name, '-', '', ''];
+    page.rows2.push(
+      rider.isHcbr === true
+        ? ['Wardlow Benefit Rider', fmt(rider.hcbrSa), rider.hcbrPolicyTerm ?? '', fmt(r.calcHcbrPremium)]
+        : notChosen('Wardlow Benefit Rider'),
+    );
+    const ravenglass =
+      RAVENGLASS_ROW_PLANS.has(planId) && rider.isAdbs !== null && rider.isAdbs !== undefined;
+    if (ravenglass) {
+      if (rider.isAdbs === true) {
+        const term = ravenglassTermText(rider.adbsPolicyTerm, input.age);
+        page.rows2.push([
+          ravenglassRiderName(planId, rider.adbsRiderOption),
+          fmt(rider.adbsSa),
+          term,
+          ravenglassPptText(rider.adbsPpt, term, input.age),
+          fmt(r.calcAdbsPremium),
+        ]);
+      } else {
+        page.rows2.push(notChosen('Ravenglass Rider - ADB'));
+      }
+    }
+    page.rows2.push(
+      rider.isLt === true
+        ? ['Term Rider', fmt(rider.ltSa), wholeText(rider.ltPolicyTerm), fmt(r.calcLtPremium)]
+        : notChosen('Term Rider'),
+    );
+    page.rows2.push(
+      rider.isPwc === true
+        ? ['Premium Waiver Rider (Critical Illness)', '-', wholeText(input.ppt), fmt(r.calcPwcPremium)]
+        : notChosen('Premium Waiver Rider (Critical Illness)'),
+    );
+    page.rows2.push(
+      rider.isPwd === true
+        ? ['Premium Waiver Rider (Death & TPD)', '-', wholeText(input.ppt), fmt(r.calcPwdPremium)]
+        : notChosen('Premium Waiver Rider (Death & TPD)'),
+    );
+    // The Ravenglass rider has a paying term of its own: every other row gets an empty cell there.
+    if (ravenglass && rider.isAdbs === true) {
+      page.header2.splice(3, 0, 'Rider PPT');
+      page.rows2.forEach((cells, i) => {
+        if (i !== 1) cells.splice(3, 0, '');
+      });
+    }
+
+    // ---- footer
+    let disclaimer = DISCLAIMER;
+    if (output.hasDefenseExtra === true) disclaimer += `\n${DEFENCE_NOTE}`;
+    if (output.isNsap === true) disclaimer += `\n${NSAP_NOTE}`;
+    if (input.isTalvickNorunEmployee === true) disclaimer += `\n${EMPLOYEE_NOTE}`;
+    page.disclaimer = disclaimer;
+    return presentation;
+  }
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { applyInputFormatters, TextEditingValue, TextSelection } from '../utils/text_input_formatter';
+import {
+  ageFormatters,
+  amountFormatters,
+  nameFormatters,
+  posRiderFlags,
+  RIZEV_RIDER_FLAGS,
+  rizevRiderLayout,
+  V1_RIDER_FLAGS,
+  v1RiderLayout,
+  v2RiderLayout,
+} from './rider_section';
+
+describe('rider section layout', () => {
+  it.each([
+    [1, true, ['hcbr', 'adbs', 'lt', 'pwc', 'pwd']],
+    [3, true, ['hcbr', 'pwc']],
+    [4, false, ['hcbr', 'adbs', 'lt']],
+    [6, true, ['hcbr']],
+    [11, true, ['hcbr', 'lt']],
+    [36, false, ['hcbr', 'pwc']],
+  ])('v1 plan %i: proposer box %s, groups %j', (planId, proposer, groups) => {
+    const layout = v1RiderLayout(V1_RIDER_FLAGS.get(planId)!);
+    expect(layout.proposerCheckBox).toBe(proposer);
+    expect(layout.groups).toEqual(groups);
+  });
+
+  it('engine v2 plans: the proposer box always, groups by flag, none for a point-of-sale user', () => {
+    expect(rizevRiderLayout(RIZEV_RIDER_FLAGS.get(20)!)).toEqual({
+      proposerCheckBox: true,
+      groups: ['hcbr', 'adbs', 'lt', 'pwc', 'pwd'],
+    });
+    expect(rizevRiderLayout(RIZEV_RIDER_FLAGS.get(34)!).groups).toEqual([]);
+    expect(rizevRiderLayout(RIZEV_RIDER_FLAGS.get(18)!).groups).toEqual(['hcbr']);
+    expect(rizevRiderLayout(posRiderFlags(true)).groups).toEqual([]);
+    expect(rizevRiderLayout(posRiderFlags(false)).groups).toEqual(['hcbr', 'adbs', 'lt', 'pwc', 'pwd']);
+  });
+
+  it('first Esklund version: all five groups whatever the flags, never the Ravenglass one', () => {
+    const none = { showHcbr: false, showAdb: false, showLt: false, showPwc: false, showPwd: false };
+    expect(v2RiderLayout(none)).toEqual({
+      proposerCheckBox: true,
+      groups: ['hcbr', 'adb', 'lt', 'pwc', 'pwd'],
+    });
+  });
+});
+
+/** The text after typing `typed` at the end of `before`. */
+function type(formatters: ReturnType<typeof nameFormatters>, before: string, typed: string): string {
+  let value = TextEditingValue.withCaretAtEnd(before);
+  for (const ch of typed) {
+    const text = value.text + ch;
+    value = applyInputFormatters(
+      formatters,
+      value,
+      new TextEditingValue({ text, selection: TextSelection.collapsed(text.length) }),
+    );
+  }
+  return value.text;
+}
+
+describe('rider section input rules', () => {
+  it('names keep letters and blanks only', () => {
+    expect(type(nameFormatters(), '', 'Ravi-7 K.umar')).toBe('Ravi Kumar');
+  });
+
+  it('the age takes at most two digits', () => {
+    expect(type(ageFormatters(), '', '4a5-6')).toBe('45');
+  });
+
+  it('an amount is cut to 14 characters before it is grouped', () => {
+    const f = amountFormatters('v1');
+    expect(type(f, '', '250000')).toBe('₹ 2,50,000');
+    expect(type(amountFormatters('v1'), '', '1234567890123456')).toBe('₹ 12,34,56,789');
+  });
+});

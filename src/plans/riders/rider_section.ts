@@ -1,0 +1,191 @@
+/**
+ * What the rider input section shows, as data: which groups each of its three variants builds for
+ * the flags its plan screen passes, the flags of every plan, and the input rules of its text
+ * fields. The React views (plans/riders/rider_view, rizevRiders/rider_view, v2/riders/rider_view)
+ * lay these out over their rider view model; what a control offers, whether it is shown or
+ * enabled and which error it carries is the view model's business.
+ */
+import { CurrencyFormatter, type FormatterFamily } from '../utils/currency_formatter';
+import { NumberFormat } from '../utils/number_format';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  type TextInputFormatter,
+} from '../utils/text_input_formatter';
+
+/** The three sections: v1 plans, the engine-calculated v2 plans, the first Esklund version. */
+export type RiderSectionVariant = 'v1' | 'rizev' | 'v2';
+
+/** The groups of the section below the proposer block, top to bottom. */
+export type RiderGroup = 'hcbr' | 'adb' | 'adbs' | 'lt' | 'pwc' | 'pwd';
+
+export interface RiderSectionLayout {
+  /** Whether the "Proposer different from Life Assured?" box is built. */
+  proposerCheckBox: boolean;
+  /** The rider groups built, in their order on screen. */
+  groups: RiderGroup[];
+}
+
+/** The flags of the v1 section, in the order its constructor takes them. */
+export interface V1RiderFlags {
+  showAdbs: boolean;
+  showLt: boolean;
+  showPwc: boolean;
+  showPwd: boolean;
+  /** The plan never has a proposer other than the life assured: the proposer box is left out. */
+  blockDifferentProposer?: boolean;
+}
+
+/** The flags of the engine-calculated v2 plans' section. */
+export interface RizevRiderFlags {
+  showHcbr: boolean;
+  showLt: boolean;
+  showPwc: boolean;
+  showPwd: boolean;
+  showAdbs: boolean;
+}
+
+/** The flags of the first Esklund version's section; its only caller sets all five. */
+export interface V2RiderFlags {
+  showHcbr: boolean;
+  showAdb: boolean;
+  showLt: boolean;
+  showPwc: boolean;
+  showPwd: boolean;
+}
+
+const ORDER: readonly RiderGroup[] = ['hcbr', 'adb', 'adbs', 'lt', 'pwc', 'pwd'];
+
+function ordered(on: Partial<Record<RiderGroup, boolean>>): RiderGroup[] {
+  return ORDER.filter((g) => on[g] === true);
+}
+
+/** v1: hospital cash always, never the accidental-death group. */
+export function v1RiderLayout(flags: V1RiderFlags): RiderSectionLayout {
+  return {
+    proposerCheckBox: flags.blockDifferentProposer !== true,
+    groups: ordered({
+      hcbr: true,
+      adbs: flags.showAdbs,
+      lt: flags.showLt,
+      pwc: flags.showPwc,
+      pwd: flags.showPwd,
+    }),
+  };
+}
+
+/** Engine-calculated v2 plans: the proposer box always, never the accidental-death group. */
+export function rizevRiderLayout(flags: RizevRiderFlags): RiderSectionLayout {
+  return {
+    proposerCheckBox: true,
+    groups: ordered({
+      hcbr: flags.showHcbr,
+      adbs: flags.showAdbs,
+      lt: flags.showLt,
+      pwc: flags.showPwc,
+      pwd: flags.showPwd,
+    }),
+  };
+}
+
+/** First Esklund version: every group but the Ravenglass one, whatever the flags say. */
+export function v2RiderLayout(_flags: V2RiderFlags): RiderSectionLayout {
+  return {
+    proposerCheckBox: true,
+    groups: ordered({ hcbr: true, adb: true, lt: true, pwc: true, pwd: true }),
+  };
+}
+
+/** Point-of-sale users see no rider group on the plans that honour the flag. */
+export function posRiderFlags(isPos: boolean): RizevRiderFlags {
+  const on = !isPos;
+  return { showHcbr: on, showLt: on, showPwc: on, showPwd: on, showAdbs: on };
+}
+
+/** The flags the v1 plan screens pass, by plan id. Tolland (13) has no rider section. */
+export const V1_RIDER_FLAGS: ReadonlyMap<number, V1RiderFlags> = new Map<number, V1RiderFlags>([
+  [1, { showAdbs: true, showLt: true, showPwc: true, showPwd: true }],
+  [2, { showAdbs: false, showLt: true, showPwc: true, showPwd: true }],
+  [3, { showAdbs: false, showLt: false, showPwc: true, showPwd: false }],
+  [4, { showAdbs: true, showLt: true, showPwc: false, showPwd: false, blockDifferentProposer: true }],
+  [5, { showAdbs: true, showLt: true, showPwc: true, showPwd: true }],
+  [6, { showAdbs: false, showLt: false, showPwc: false, showPwd: false }],
+  [7, { showAdbs: false, showLt: false, showPwc: true, showPwd: true }],
+  [8, { showAdbs: true, showLt: true, showPwc: true, showPwd: true }],
+  [10, { showAdbs: false, showLt: false, showPwc: true, showPwd: true }],
+  [11, { showAdbs: false, showLt: true, showPwc: false, showPwd: false }],
+  [14, { showAdbs: false, showLt: true, showPwc: true, showPwd: true }],
+  [15, { showAdbs: false, showLt: true, showPwc: true, showPwd: true }],
+  [36, { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true }],
+  [38, { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true }],
+]);
+
+const NONE: RizevRiderFlags = {
+  showHcbr: false,
+  showLt: false,
+  showPwc: false,
+  showPwd: false,
+  showAdbs: false,
+};
+
+/**
+ * The flags the engine-calculated v2 plan screens pass, by plan id. Brackwell (21) and the second
+ * Esklund version (16) follow the user's point-of-sale flag instead (`posRiderFlags`).
+ */
+export const RIZEV_RIDER_FLAGS: ReadonlyMap<number, RizevRiderFlags> = new Map<number, RizevRiderFlags>([
+  [34, NONE],
+  [18, { ...NONE, showHcbr: true }],
+  [17, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: false }],
+  [31, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: false }],
+  [20, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: true }],
+  [23, NONE],
+]);
+
+/** The plans whose rider groups follow the point-of-sale flag. */
+export const POS_RIDER_PLANS: ReadonlySet<number> = new Set([16, 21]);
+
+// ---- input rules -------------------------------------------------------------------------------
+
+/** Corporate and proposer names: letters and blanks only. */
+export const NAME_LETTERS_ONLY: TextInputFormatter = FilteringTextInputFormatter.allow(/[a-zA-Z ]/, '');
+export const PROPOSER_NAME_MAX_LENGTH = 28;
+export const PROPOSER_AGE_MAX_LENGTH = 2;
+/** Amount fields: cut to 14 characters, then grouped "##,##,##,###" with the rupee sign. */
+export const AMOUNT_MAX_LENGTH = 14;
+export const AMOUNT_PATTERN = '##,##,##,###';
+
+export function nameFormatters(): TextInputFormatter[] {
+  return [NAME_LETTERS_ONLY];
+}
+
+export function ageFormatters(): TextInputFormatter[] {
+  return [
+    FilteringTextInputFormatter.digitsOnly,
+    new LengthLimitingTextInputFormatter(PROPOSER_AGE_MAX_LENGTH),
+  ];
+}
+
+/** A fresh formatter list per field: the amount formatter remembers the last edit it saw. */
+export function amountFormatters(family: FormatterFamily): TextInputFormatter[] {
+  return [
+    new LengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH),
+    new CurrencyFormatter(new NumberFormat(AMOUNT_PATTERN), family),
+  ];
+}
+
+/** "18 - 99 (in years)" from the view model's proposer age bounds. */
+export function proposerAgeHint(minAge: number, maxAge: number): string {
+  return `${minAge} - ${maxAge} (in years)`;
+}
+
+/** The bounds the proposer's date-of-birth picker opens with. */
+export const PROPOSER_DOB_OLDEST_AGE = 99;
+export const PROPOSER_DOB_YOUNGEST_AGE = 18;
+
+/** The icons at the left of the controls. */
+export const RIDER_ICONS = {
+  name: 'assets/images/ic_name.png',
+  age: 'assets/images/ic_age.png',
+  list: 'assets/images/ic_gender.png',
+  money: 'assets/images/ic_money.png',
+} as const;

@@ -1,0 +1,168 @@
+/**
+ * The rider block of a v1 plan summary, as data: a title row, a header row and one row per chosen
+ * rider (name, sum assured, term, premium, premium with tax). The summary view draws these rows
+ * with the table controls; the presentation rows share the Ravenglass naming rules kept here.
+ */
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
+
+/** One rider row of the summary, five texts in this order. */
+export class PlanOutRidersSummary {
+  constructor(
+    public riderName: string,
+    public riderSa: string,
+    public riderTerm: string,
+    public riderPremium: string,
+    public riderPremiumWithGst: string,
+  ) {}
+
+  get cells(): string[] {
+    return [this.riderName, this.riderSa, this.riderTerm, this.riderPremium, this.riderPremiumWithGst];
+  }
+}
+
+/** One cell of a summary table row: its text, flex weight, centring and weight. */
+export interface SummaryCell {
+  text: string;
+  flex: number;
+  isCenter: boolean;
+  isBold: boolean;
+}
+
+export type SummaryRow = SummaryCell[];
+
+/** The plans whose summary and presentation carry the Ravenglass accidental-death rider. */
+export const RAVENGLASS_ROW_PLANS: ReadonlySet<number> = new Set([1, 4, 5, 8]);
+
+const TO_AGE = 'To age ';
+
+/** "Linked Ravenglass Rider ADB - ROP" or "- STD", with "Non-" in front for the non-linked plans. */
+export function ravenglassRiderName(planId: number | null, riderOption: string | null): string {
+  const kind = riderOption === PlanUtil.adbsRiderOptiondataList[0] ? 'ROP' : 'STD';
+  const name = `Linked Ravenglass Rider ADB - ${kind}`;
+  return PlanUtil.isNonLinkedRvr(planId) ? `Non-${name}` : name;
+}
+
+/** The number that follows `marker` in `text`, less the age, as a whole number; none when absent. */
+export function yearsUntil(text: string, marker: string, age: number | null): string | undefined {
+  const at = text.indexOf(marker);
+  if (at < 0) return undefined;
+  const target = Number.parseInt(text.slice(at + marker.length).trim(), 10);
+  if (!Number.isFinite(target) || age === null) return undefined;
+  return String(Math.trunc(target - age));
+}
+
+/** The Ravenglass term as shown: "To age N" becomes N less the life assured's age. */
+export function ravenglassTermText(term: string | null, age: number | null): string {
+  const text = term ?? '';
+  return yearsUntil(text, TO_AGE, age) ?? text;
+}
+
+/** A sum assured or term as a whole number, without grouping or sign; empty when absent. */
+export function wholeText(value: number | null | undefined): string {
+  return value === null || value === undefined || !Number.isFinite(value) ? '' : String(Math.trunc(value));
+}
+
+export function fmt(value: number | null | undefined): string {
+  return value === null || value === undefined || !Number.isFinite(value)
+    ? ''
+    : PlanUtil.getFormattedCurrencyFromValue(value);
+}
+
+/** The premium with the riders' tax rate added; empty when either is unknown. */
+function withRate(premium: number | null, percentage: number | null): string {
+  if (premium === null || percentage === null) return '';
+  return fmt(premium * (1 + percentage / 100));
+}
+
+/** The chosen riders' rows, in the summary's order; the ADB and ADPT riders never get one. */
+export function riderSummaryRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
+  const rider = input.rider ?? new RiderInputPojo();
+  const r = output.rider ?? new RiderOutputPojo();
+  const pct = r.calcGSTPercentage;
+  const rows: PlanOutRidersSummary[] = [];
+  if (rider.isHcbr === true) {
+    rows.push(
+      new PlanOutRidersSummary(
+        'Hospital Cash Benefit Rider',
+        wholeText(rider.hcbrSa),
+        rider.hcbrPolicyTerm ?? '',
+        fmt(r.calcHcbrPremium),
+        withRate(r.calcHcbrPremium, pct),
+      ),
+    );
+  }
+  if (RAVENGLASS_ROW_PLANS.has(input.planId ?? -1) && rider.isAdbs === true) {
+    const premium = r.calcAdbsPremium;
+    rows.push(
+      new PlanOutRidersSummary(
+        ravenglassRiderName(input.planId, rider.adbsRiderOption),
+        wholeText(rider.adbsSa),
+        ravenglassTermText(rider.adbsPolicyTerm, input.age),
+        fmt(premium),
+        // The engine's own tax on this rider, not the riders' rate.
+        premium === null ? '' : fmt(premium + (r.calcAdbsRidersPremiumY1GST ?? 0)),
+      ),
+    );
+  }
+  if (rider.isLt === true) {
+    rows.push(
+      new PlanOutRidersSummary(
+        'Term Rider',
+        wholeText(rider.ltSa),
+        wholeText(rider.ltPolicyTerm),
+        fmt(r.calcLtPremium),
+        withRate(r.calcLtPremium, pct),
+      ),
+    );
+  }
+  if (rider.isPwc === true) {
+    rows.push(
+      new PlanOutRidersSummary(
+        'Premium Waiver (Critical Illness)',
+        '-',
+        wholeText(input.ppt),
+        fmt(r.calcPwcPremium),
+        withRate(r.calcPwcPremium, pct),
+      ),
+    );
+  }
+  if (rider.isPwd === true) {
+    rows.push(
+      new PlanOutRidersSummary(
+        'Premium Waiver (Death & TPD)',
+        '-',
+        wholeText(input.ppt),
+        fmt(r.calcPwdPremium),
+        withRate(r.calcPwdPremium, pct),
+      ),
+    );
+  }
+  return rows;
+}
+
+const cell = (text: string, isBold = false): SummaryCell => ({ text, flex: 1, isCenter: true, isBold });
+
+/**
+ * The summary's rider block: nothing when no listed rider is chosen, else the title "Riders", the
+ * header and one row per rider.
+ */
+export function riderSummaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  const records = riderSummaryRecords(input, output);
+  if (records.length === 0) return [];
+  const adpt = input.rider?.isAdpt === true;
+  const header = [
+    'Rider Name',
+    'Rider SA',
+    adpt ? 'Rider Term / Rider Payment Term' : 'Rider Term',
+    'Rider Premium',
+    'Rider Premium with GST',
+  ];
+  return [
+    [cell('Riders', true)],
+    header.map((h) => cell(h)),
+    ...records.map((r) => r.cells.map((t) => cell(t))),
+  ];
+}

@@ -1,0 +1,144 @@
+/**
+ * The steps every local v1 calculation frame runs the same way, whatever the plan: the RLS code of
+ * the plan code, the Kerala-cess test, the extra premiums for a non-standard age proof and for
+ * defence service, the rider step, and the last check that nothing negative or unreadable leaves
+ * the calculator. The engine readers use the Kerala-cess and extra-premium tests too.
+ *
+ * Both calculators (`PlanCalcUtil`, `PlanCalcUtil1`) are meant to take these from here, so that a
+ * rule about extras or tax changes in one place.
+ */
+import { LookupDatabase } from '../../data/local/lookup_database';
+import { SharedPref } from '../../data/local/shared_pref';
+import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import { RiderCalcUtil } from '../riders/rider_calc_util';
+import { RiderOutputPojo } from '../riders/rider_pojos';
+import { need, PlanCalcInputError } from './plan_calc_errors';
+
+/** The defence answer that carries the defence extra premium (the CRPF answer does not). */
+export const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
+
+/** Extra premium a year per 1,000 of sum assured. */
+export const NSAP_EXTRA_PER_MILLE = 2.5;
+export const DEFENCE_EXTRA_PER_MILLE = 3.0;
+
+/** The age proof is one of the non-standard proofs (exact text). */
+export function isNonStandardAgeProof(ageProof: string | null | undefined): boolean {
+  return ageProof !== null && ageProof !== undefined && PlanUtil.nonStandardAgeProof.includes(ageProof);
+}
+
+export function isDefenceOtherThanCrpf(defensePersonnel: string | null | undefined): boolean {
+  return defensePersonnel === DEFENCE_OTHER_THAN_CRPF;
+}
+
+/**
+ * Whether the Kerala cess applies: the adviser's stored setting is on, the proposer is not
+ * registered for goods and services tax (an unset answer counts as not registered) and the policy
+ * is covered in Kerala.
+ */
+export async function isKeralaCessApplicable(input: PlanInputPojo): Promise<boolean> {
+  const cess = await SharedPref.getKeralaCess();
+  if (!cess || input.registeredUnderGSTIN === true) return false;
+  return input.coverageCity === PlanUtil.COVERAGE_CITY[1];
+}
+
+/** The RLS code of the input's plan code ("" when the code has none). */
+export async function rlsCodeOf(database: DatabaseExecutor, planCode: string | null): Promise<string> {
+  if (planCode === null || planCode === '') return '';
+  return LookupDatabase.getRlsPlanCodeFromLookup(database, planCode);
+}
+
+/**
+ * The extra premiums of a locally calculated illustration, per instalment: 2.5 per 1,000 of sum
+ * assured for a non-standard age proof and 3 per 1,000 for defence service, each brought to the
+ * payment mode by the modal factor and taxed at the year-1 and later rates the premium step left
+ * on the record. An extra whose flag is false stays unset.
+ */
+export function applyExtraPremiums(input: PlanInputPojo, output: PlanOutputPojo): void {
+  output.isNsap = isNonStandardAgeProof(input.ageProof);
+  output.hasDefenseExtra = isDefenceOtherThanCrpf(input.defensePersonnel);
+  if (!output.isNsap && !output.hasDefenseExtra) return;
+  const bsa = need(output.calcBsa, 'the sum assured');
+  const factor = need(output.lookupModalFactor, 'the modal factor');
+  const y1 = need(output.y1GstPercentage, 'the year-1 tax rate');
+  const y2 = need(output.y2GstPercentage, 'the year-2 tax rate');
+  if (output.isNsap) {
+    output.nSAPExtra = ((bsa * NSAP_EXTRA_PER_MILLE) / 1000) * factor;
+    output.nSAPExtraY1GST = output.nSAPExtra * (y1 / 100);
+    output.nSAPExtraY2GST = output.nSAPExtra * (y2 / 100);
+  }
+  if (output.hasDefenseExtra) {
+    output.defenseExtra = ((bsa * DEFENCE_EXTRA_PER_MILLE) / 1000) * factor;
+    output.defenseExtraY1GST = output.defenseExtra * (y1 / 100);
+    output.defenseExtraY2GST = output.defenseExtra * (y2 / 100);
+  }
+}
+
+/**
+ * The rider step: a fresh rider record priced from the rate tables. It comes last because the
+ * totals it writes (instalments with riders, extras and tax; the whole tax) add what the plan's
+ * steps and the extras left on the record.
+ */
+export async function attachRiderPremiums(
+  database: DatabaseExecutor,
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+): Promise<void> {
+  output.rider = new RiderOutputPojo();
+  output.rider = await RiderCalcUtil.calcRiderPremiums(database, input, output);
+}
+
+/** A finished illustration holds a negative or unreadable amount: it is never handed out. */
+export class IllustrationValueError extends PlanCalcInputError {
+  constructor(readonly field: string) {
+    super(`The illustration came out with an invalid ${field}; check the rate tables for these inputs`);
+    this.name = 'IllustrationValueError';
+  }
+}
+
+const SCALARS = [
+  'calcBsa',
+  'calcModalPremium',
+  'calcY1ModalPremiumWithGst',
+  'calcY2ModalPremiumWithGst',
+  'y1GstWithPremium',
+  'y2GstWithPremium',
+  'nSAPExtra',
+  'defenseExtra',
+] as const satisfies readonly (keyof PlanOutputPojo)[];
+
+const LISTS = [
+  'calcPremiumPaidYearly',
+  'calcAnnualisedPremium',
+  'calcDeathBenefit',
+  'calcTotalDeathBenefit',
+  'calcSurvivalBenefit',
+  'calcMaturityBenefit',
+  'calcRevisionaryBonus',
+  'calcCashBonus',
+  'calcMinSurrenderValue',
+  'calcSpecialSurrenderValue',
+] as const satisfies readonly (keyof PlanOutputPojo)[];
+
+const invalid = (v: number | undefined): boolean => v !== undefined && (!Number.isFinite(v) || v < 0);
+
+/**
+ * Fails when the record or its 8 % record carries a negative or non-finite premium, sum assured or
+ * year value, so that a bad rate row can never show as a result.
+ */
+export function checkIllustration(output: PlanOutputPojo): void {
+  const records: [string, PlanOutputPojo | undefined][] = [
+    ['', output],
+    [' (8 %)', output.per8Pojo],
+  ];
+  for (const [suffix, record] of records) {
+    if (record === undefined) continue;
+    for (const field of SCALARS) if (invalid(record[field])) throw new IllustrationValueError(field + suffix);
+    for (const field of LISTS) {
+      const list: Series | undefined = record[field];
+      if (list?.some(invalid)) throw new IllustrationValueError(field + suffix);
+    }
+  }
+}
