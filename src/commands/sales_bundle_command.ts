@@ -1,0 +1,128 @@
+/**
+ * `SalesBundleCommand`: refreshes the product catalogue's database from the server before the
+ * catalogue opens, but only when the content sync has flagged a newer catalogue
+ * (`AppConstants.forceRefreshSalesBundle`, true at every start of the module).
+ *
+ * The home dashboard runs it behind the loader when the catalogue tile is tapped: true opens the
+ * catalogue, false shows the tile's failure toast; a failed store fails the run, which the tile
+ * counts as false.
+ *
+ * The refresh flag is cleared only once the downloaded catalogue is stored, so a download or a
+ * store that fails is tried again at the next tap.
+ *
+ * Storing is the catalogue's own step (`SalesBundleCommand.catalogueSync`): it reads the reply as
+ * the catalogue's sync reply and replaces every catalogue table in one batch. Until the catalogue
+ * registers it, the step fails with `CatalogueNotAvailableError`.
+ */
+import { AppConstants } from '../app_constants';
+import { SharedPref } from '../data/local/shared_pref';
+import { ApiEndPoints } from '../data/remote/api_end_points';
+import { ApiProvider } from '../data/remote/network/api_provider';
+import { ApiCallError, ApiCallErrorKind } from '../error_handlers/dio_client';
+import { jsonDecode, type JsonValue } from '../generated/json/base/json_value';
+import { logger } from '../platform/logger/common/logger';
+import type { KestrelDatabase } from '../sales_bundle/open_kestrel_db';
+import { Toast } from '../ui/toast';
+import { Util } from '../util';
+
+export const SALES_BUNDLE_PATH = 'get-sales-bundle-data';
+
+export const SalesBundleTexts = {
+  noConnection: 'No internet or poor connection. Please Try again later!!',
+  somethingWentWrong: 'Something went wrong. Please try again!!',
+} as const;
+
+/** What the command needs of its caller: the provided catalogue database. */
+export interface SalesBundleContext {
+  readonly db: KestrelDatabase;
+}
+
+/** Reads the downloaded reply as the catalogue's sync reply and stores it in the catalogue database. */
+export type CatalogueSync = (db: KestrelDatabase, reply: JsonValue) => Promise<void>;
+
+/** The catalogue's store step has not been registered. */
+export class CatalogueNotAvailableError extends Error {
+  constructor() {
+    super('The product catalogue cannot be stored: its database is not available in this build');
+    this.name = 'CatalogueNotAvailableError';
+  }
+}
+
+const notAvailable: CatalogueSync = async () => {
+  throw new CatalogueNotAvailableError();
+};
+
+export class SalesBundleCommand {
+  private constructor() {}
+
+  /** The catalogue's store step; the catalogue registers its own with `setCatalogueSync`. */
+  private static catalogueSync: CatalogueSync = notAvailable;
+  private static running: Promise<boolean> | null = null;
+
+  static setCatalogueSync(sync: CatalogueSync | null): void {
+    SalesBundleCommand.catalogueSync = sync ?? notAvailable;
+  }
+
+  /**
+   * True when the catalogue is current (nothing flagged, or downloaded and stored); false when
+   * the download failed (a toast has said why). Fails when the reply cannot be read or stored.
+   * Overlapping calls share one run.
+   */
+  static run(context: SalesBundleContext): Promise<boolean> {
+    SalesBundleCommand.running ??= SalesBundleCommand.refresh(context).finally(() => {
+      SalesBundleCommand.running = null;
+    });
+    return SalesBundleCommand.running;
+  }
+
+  private static async refresh(context: SalesBundleContext): Promise<boolean> {
+    if (!AppConstants.forceRefreshSalesBundle) return true;
+    const data = await SalesBundleCommand.getSalesBundleData(context);
+    if (data === null) return false;
+    const reply = typeof data === 'string' ? jsonDecode(data) : data;
+    await SalesBundleCommand.catalogueSync(context.db, reply);
+    AppConstants.forceRefreshSalesBundle = false;
+    return true;
+  }
+
+  /**
+   * The catalogue download's reply (decoded JSON, or the body text when it is not labelled JSON),
+   * or null after a toast when it could not be had. The tokens travel in the form, without the
+   * provider's token headers.
+   */
+  static async getSalesBundleData(_context?: SalesBundleContext): Promise<JsonValue | null> {
+    try {
+      const url = ApiEndPoints.baseUrl + SALES_BUNDLE_PATH;
+      const accessToken = await SharedPref.getAccessToken();
+      const refreshToken = await SharedPref.getRefreshToken();
+      const response = await new ApiProvider().post(
+        url,
+        { access_token: accessToken, refresh_token: refreshToken },
+        true,
+      );
+      if (response.statusCode === 200) return response.data;
+      Toast.showShort(SalesBundleTexts.somethingWentWrong);
+      return null;
+    } catch (e) {
+      logger.debug(`getSalesBundleData Exception : ${e instanceof Error ? e.message : String(e)}`);
+      Toast.showShort(SalesBundleCommand.failureText(e));
+      return null;
+    }
+  }
+
+  private static failureText(e: unknown): string {
+    if (!(e instanceof ApiCallError)) return SalesBundleTexts.noConnection;
+    if (e.kind !== ApiCallErrorKind.badStatus || !e.response) return SalesBundleTexts.noConnection;
+    if (e.response.statusCode === 401) {
+      const message = Util.replyMessage(e);
+      return message.length > 0 ? message : SalesBundleTexts.somethingWentWrong;
+    }
+    return SalesBundleTexts.somethingWentWrong;
+  }
+
+  /** Back to the failing store step (tests). */
+  static resetForTesting(): void {
+    SalesBundleCommand.catalogueSync = notAvailable;
+    SalesBundleCommand.running = null;
+  }
+}

@@ -1,0 +1,155 @@
+/**
+ * Plain file downloads (content PDFs, poster images): an HTTP GET without the module's token
+ * headers, through the platform's HTTP client. A download is accepted only when it is whole: a
+ * status of 200, a body that is not empty, as long as the reply announced, and, when the caller
+ * knows the file's MD5 hash, with that hash. Anything else fails with a `DownloadError`, so a
+ * caller never stores a broken file as the document.
+ */
+import type { AxiosInstance } from 'axios';
+import SparkMD5 from 'spark-md5';
+import { platform } from '../../../platform';
+
+/** Why a download was refused. */
+export enum DownloadFailure {
+  /** No reply arrived, or it broke off (no network, time-out, dropped connection). */
+  transport = 'transport',
+  /** A reply with a status other than 200. */
+  status = 'status',
+  /** A 200 reply with an empty body. */
+  empty = 'empty',
+  /** The body is shorter or longer than the reply's "Content-Length". */
+  truncated = 'truncated',
+  /** The body's MD5 hash is not the expected one. */
+  checksum = 'checksum',
+}
+
+export class DownloadError extends Error {
+  constructor(
+    readonly failure: DownloadFailure,
+    message: string,
+    readonly statusCode: number | null = null,
+  ) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+export interface DownloadOptions {
+  /** The expected MD5 hash (32 hexadecimal digits, any case); anything else is not checked. */
+  expectedMd5?: string | null;
+}
+
+/** Time allowed until the reply's headers arrive, and until the whole file has. */
+export const DOWNLOAD_CONNECT_TIMEOUT_MS = 30_000;
+export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 120_000;
+
+const MD5_PATTERN = /^[0-9a-f]{32}$/i;
+
+/** Whether `value` is an MD5 hash that a download can be checked against. */
+export function isMd5Hash(value: unknown): value is string {
+  return typeof value === 'string' && MD5_PATTERN.test(value.trim());
+}
+
+/** The MD5 hash of the bytes, in lower-case hexadecimal. */
+export function md5Hex(bytes: Uint8Array): string {
+  const copy = bytes.slice().buffer;
+  return SparkMD5.ArrayBuffer.hash(copy);
+}
+
+let client: AxiosInstance | null = null;
+let clientPlatform: unknown = null;
+
+function downloadClient(): AxiosInstance {
+  const p = platform();
+  // A test that installs a fresh platform gets a fresh client.
+  if (!client || clientPlatform !== p) {
+    client = p.http.createClient({
+      connectTimeoutMs: DOWNLOAD_CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: DOWNLOAD_RECEIVE_TIMEOUT_MS,
+    });
+    clientPlatform = p;
+  }
+  return client;
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split('?')[0];
+  }
+}
+
+function headerValue(headers: unknown, name: string): string | null {
+  if (!headers || typeof headers !== 'object') return null;
+  const h = headers as { get?: (n: string) => unknown } & Record<string, unknown>;
+  const v = typeof h.get === 'function' ? h.get(name) : (h[name] ?? h[name.toLowerCase()]);
+  return v === undefined || v === null ? null : String(v);
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+/**
+ * Downloads `url` and answers its bytes once they are known to be whole; fails with a
+ * `DownloadError` otherwise.
+ */
+export async function downloadBytes(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+  let status: number;
+  let data: unknown;
+  let headers: unknown;
+  try {
+    const response = await downloadClient().get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+      // The body is taken as it came; nothing is decoded or transformed on the way.
+      transformResponse: [(d: unknown) => d],
+    });
+    status = response.status;
+    data = response.data;
+    headers = response.headers;
+  } catch (e) {
+    const reason = e instanceof Error ? e.message : String(e);
+    throw new DownloadError(DownloadFailure.transport, `Download of ${pathOf(url)} failed: ${reason}`);
+  }
+  if (status !== 200) {
+    throw new DownloadError(
+      DownloadFailure.status,
+      `Download of ${pathOf(url)} answered status ${status}`,
+      status,
+    );
+  }
+  const bytes = bytesOf(data);
+  if (bytes.length === 0) {
+    throw new DownloadError(DownloadFailure.empty, `Download of ${pathOf(url)} is empty`, status);
+  }
+  // A compressed reply announces the compressed length, which the decoded body does not have.
+  const encoding = headerValue(headers, 'content-encoding');
+  const announced = headerValue(headers, 'content-length');
+  if (announced !== null && (encoding === null || encoding === 'identity')) {
+    const expected = Number(announced);
+    if (Number.isSafeInteger(expected) && expected !== bytes.length) {
+      throw new DownloadError(
+        DownloadFailure.truncated,
+        `Download of ${pathOf(url)} has ${bytes.length} of ${expected} bytes`,
+        status,
+      );
+    }
+  }
+  if (isMd5Hash(options.expectedMd5)) {
+    const actual = md5Hex(bytes);
+    if (actual !== options.expectedMd5.trim().toLowerCase()) {
+      throw new DownloadError(
+        DownloadFailure.checksum,
+        `Download of ${pathOf(url)} does not match its MD5 hash`,
+        status,
+      );
+    }
+  }
+  return bytes;
+}

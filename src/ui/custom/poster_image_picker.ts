@@ -1,0 +1,112 @@
+/**
+ * Where a poster's picture slot gets its picture from: the image picker (camera or gallery) and
+ * the image cropper. Pictures are files of the files service, named by their path.
+ *
+ * The default picker is the page's own file chooser (the camera is asked for through the
+ * chooser's capture hint). It has no cropper: the picked picture is used as picked. A host
+ * integration with a native picker and cropper installs its own with `setPosterImagePicker`.
+ */
+import { platform } from '../../platform';
+import { joinPath } from '../../platform/files/common/files';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** How the cropper opens. */
+export interface CropSettings {
+  /** A circular crop frame, else a rectangle. */
+  readonly circle: boolean;
+  /** Starting aspect ratio: width to height of the slot. */
+  readonly aspectRatio: number;
+  /** The aspect ratio may be changed by the user. */
+  readonly lockAspectRatio: false;
+  /** The starting preset is the original picture. */
+  readonly initialPreset: 'original';
+  readonly toolbarTitle: string;
+  /** Android: the toolbar's colour and its controls' colour (ARGB). */
+  readonly toolbarColor: number;
+  readonly toolbarWidgetColor: number;
+}
+
+export interface PosterImagePicker {
+  /** One picture from the source, without a size or quality limit; null when the user cancels. */
+  pickImage(source: ImageSource): Promise<string | null>;
+  /** The cropped picture; null when the user cancels the crop. */
+  cropImage(path: string, settings: CropSettings): Promise<string | null>;
+}
+
+interface FileInput {
+  type: string;
+  accept: string;
+  files: ArrayLike<{ name: string; arrayBuffer(): Promise<ArrayBuffer> }> | null;
+  setAttribute(name: string, value: string): void;
+  addEventListener(type: string, listener: () => void, options?: { once?: boolean }): void;
+  click(): void;
+  remove(): void;
+  style: { display: string };
+}
+
+interface PageDocument {
+  createElement(tag: 'input'): FileInput;
+  body: { append(node: FileInput): void };
+}
+
+function pageDocument(): PageDocument | null {
+  return (globalThis as unknown as { document?: PageDocument }).document ?? null;
+}
+
+function extensionOf(name: string): string {
+  const match = /\.([A-Za-z0-9]{1,5})$/.exec(name);
+  return match ? `.${match[1].toLowerCase()}` : '';
+}
+
+/** The page's file chooser; the picked picture is copied into the temporary folder. */
+export const pageFilePicker: PosterImagePicker = {
+  pickImage(source) {
+    const doc = pageDocument();
+    if (!doc) return Promise.resolve(null);
+    return new Promise<string | null>((resolve, reject) => {
+      const input = doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const done = (value: Promise<string | null> | null) => {
+        input.remove();
+        if (value === null) resolve(null);
+        else value.then(resolve, reject);
+      };
+      input.addEventListener('cancel', () => done(null), { once: true });
+      input.addEventListener(
+        'change',
+        () => {
+          const file = input.files?.[0];
+          if (!file) return done(null);
+          done(
+            (async () => {
+              const bytes = new Uint8Array(await file.arrayBuffer());
+              const name = `picked_${platform().clock.now().getTime().toString(36)}_${Math.random().toString(36).slice(2, 8)}${extensionOf(file.name)}`;
+              const path = joinPath(await platform().files.tempDir(), name);
+              await platform().files.writeBytes(path, bytes);
+              return path;
+            })(),
+          );
+        },
+        { once: true },
+      );
+      doc.body.append(input);
+      input.click();
+    });
+  },
+  // The page has no cropper: the picture is used as picked.
+  cropImage: (path) => Promise.resolve(path),
+};
+
+let current: PosterImagePicker = pageFilePicker;
+
+export function setPosterImagePicker(picker: PosterImagePicker | null): void {
+  current = picker ?? pageFilePicker;
+}
+
+export function posterImagePicker(): PosterImagePicker {
+  return current;
+}

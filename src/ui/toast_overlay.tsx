@@ -1,0 +1,40 @@
+/**
+ * Draws the toast slot of `Toast` at the bottom of the screen, above every route and the loader.
+ * Mounted once at the root.
+ */
+import { useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import { Toast } from './toast';
+
+export function ToastOverlay() {
+  const entry = useSyncExternalStore(Toast.subscribe, () => Toast.current);
+  if (!entry) return null;
+  const snack = entry.kind === 'snackBar';
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      data-toast={entry.kind}
+      sx={{
+        position: 'fixed',
+        left: snack ? 0 : '50%',
+        right: snack ? 0 : 'auto',
+        bottom: snack ? 0 : 48,
+        transform: snack ? 'none' : 'translateX(-50%)',
+        maxWidth: snack ? 'none' : 'calc(100% - 48px)',
+        zIndex: 2000,
+        bgcolor: snack ? '#323232' : 'rgba(0, 0, 0, 0.8)',
+        color: '#ffffff',
+        borderRadius: snack ? 0 : '20px',
+        px: snack ? 2 : 2.5,
+        py: snack ? 1.75 : 1,
+        fontSize: 14,
+        textAlign: snack ? 'left' : 'center',
+        pointerEvents: 'none',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {entry.message}
+    </Box>
+  );
+}
