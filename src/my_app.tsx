@@ -16,6 +16,7 @@ import { AppLocalizationDelegate } from './generated/intl/l10n';
 import { MyAppState, type MyAppStateOptions } from './my_app_state';
 import type { BackButtonSource } from './platform/back_button/common/back_button';
 import { LoaderOverlay } from './ui/loader_overlay';
+import { ToastOverlay } from './ui/toast_overlay';
 import { NavigatorView } from './ui/router/navigator_view';
 import { useChangeNotifier } from './ui/use_change_notifier';
 import { unawaited } from './unawaited';
@@ -65,6 +66,7 @@ export function MyApp({ state, backButton }: MyAppProps) {
         {fixedTextScale}
         <NavigatorView navigator={state.navigator} backButton={backButton} />
         <LoaderOverlay />
+        <ToastOverlay />
       </ThemeProvider>
     </AppProviders>
   );
