@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants, CustomColorScheme } from './app_constants';
 import { AppDatabase } from './data/local/app_database';
 import { SharedPref } from './data/local/shared_pref';
@@ -242,6 +242,21 @@ describe('"validate_user" and "update_token"', () => {
     expect(await call('update_token', { accessToken: 'a3' })).toBe(true);
     expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual(['a3', '']);
     expect(logLines).toContain('refreshToken not found');
+  });
+});
+
+describe('a store write that fails', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('makes "init" and "update_token" answer false, and "init" leaves that colour unapplied', async () => {
+    vi.spyOn(SharedPref, 'setColorAccent').mockRejectedValueOnce(new Error('store unavailable'));
+    expect(await call('init', initArgs({ accentColor: '#FF112233' }))).toBe(false);
+    expect(CustomColorScheme.colorAccent).toBe(0xffffd54f);
+    expect(await SharedPref.getUserName()).toBe('');
+
+    ApiEndPoints.baseUrl = server.apiUrl;
+    vi.spyOn(SharedPref, 'setTokens').mockRejectedValueOnce(new Error('store unavailable'));
+    expect(await call('update_token', { accessToken: 'a4', refreshToken: 'r4' })).toBe(false);
   });
 });
 

@@ -220,7 +220,13 @@ export class HostMethodHandler {
       if (typeof value !== 'string' || value.length < 6) continue;
       const parsed = tryColor(value);
       if (parsed === null) throw new PlatformException('bad_args', `"${colour.key}" is not a colour text`);
-      await colour.store(value);
+      try {
+        await colour.store(value);
+      } catch (e) {
+        // A colour that could not be stored is not applied, and the host learns that "init" failed.
+        logger.debug(`init : exception ${errorText(e)}`);
+        return false;
+      }
       colour.set(parsed);
     }
 
@@ -322,8 +328,16 @@ export class HostMethodHandler {
     const map = decodeArgument(args);
     if (!present(map, 'accessToken')) logger.debug('accessToken not found');
     if (!present(map, 'refreshToken')) logger.debug('refreshToken not found');
-    // A missing token is passed as no value, which removes it from the store.
-    await SharedPref.setTokens(optionalText(map, 'accessToken'), optionalText(map, 'refreshToken'));
+    const accessToken = optionalText(map, 'accessToken');
+    const refreshToken = optionalText(map, 'refreshToken');
+    try {
+      // A missing token is passed as no value, which removes it from the store.
+      await SharedPref.setTokens(accessToken, refreshToken);
+    } catch (e) {
+      // The host must not take tokens that were not stored for stored ones.
+      logger.debug(`update_token : exception ${errorText(e)}`);
+      return false;
+    }
     return true;
   }
 

@@ -134,13 +134,13 @@ export class CustomDialog {
     ));
   }
 
-  /** The reasons text follows the message, one reason per line; none shows an empty line. */
+  /** The reasons text follows the message, one reason per line; none (or an empty text) shows an empty line. */
   static showUnderWritingValidationError(context: DialogContext, reasons: string | null | undefined): void {
     void showDialog(context, ({ close }) => (
       <DialogCard>
         <DialogTitle size={14}>{DialogTexts.attention}</DialogTitle>
         <DialogMessage align="left">{DialogTexts.underWriting}</DialogMessage>
-        <DialogMessage align="justify">{reasons ?? '\u00a0'}</DialogMessage>
+        <DialogMessage align="justify">{reasons ? reasons : '\u00a0'}</DialogMessage>
         <FilledDialogButton label="CLOSE" onPress={() => close()} />
       </DialogCard>
     ));
