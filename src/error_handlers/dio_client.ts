@@ -5,8 +5,9 @@
  * which hands the failure on unchanged as an `ApiCallError`.
  *
  * Where the platform can pin certificates (Node), only the certificate shipped as the asset
- * "raw/vapt.pem" is trusted; in the host's web view pinning is the native host's job, so the asset
- * is neither read nor needed there.
+ * "raw/vapt.pem" is trusted, and a server that presents exactly that certificate (same PEM text)
+ * is accepted even where its chain or host name does not verify; in the host's web view pinning
+ * is the native host's job, so the asset is neither read nor needed there.
  *
  * Diagnostics carry paths, header names, parameter keys and statuses only: never a token, a
  * password, an OTP, a customer value or a reply body.
@@ -212,6 +213,12 @@ function logFailure(error: ApiCallError): void {
   }
 }
 
+/** A certificate's PEM text (public), in pieces of at most 800 characters without line breaks. */
+function logCertificate(pem: string): void {
+  const pieces = pem.split(/\r\n|\r|\n/).flatMap((line) => line.match(/.{1,800}/g) ?? []);
+  pieces.forEach((piece, i) => logger.debug(i === 0 ? `DioClient host : ${piece}` : piece));
+}
+
 /** Carries the request's loggable form through axios to the failure interceptor. */
 const REQUEST_INFO = Symbol('kestrelRequestInfo');
 type TaggedConfig = { [REQUEST_INFO]?: ApiCallRequestInfo };
@@ -318,10 +325,13 @@ export class DioClient {
       ...(pemText !== null
         ? {
             pinnedCertificatePem: pemText,
-            // Only the pinned certificate is trusted; one that does not verify against it is refused.
-            badCertificateCallback: ({ host }) => {
+            // A chain that does not verify against the pin (a host name that does not match, for
+            // one) is still accepted when the server presents the pinned certificate itself,
+            // character for character.
+            badCertificateCallback: ({ host, pem }) => {
               logger.debug(`DioClient host : ${host}`);
-              return false;
+              if (pem !== undefined) logCertificate(pem);
+              return pem !== undefined && pem === pemText;
             },
           }
         : {}),

@@ -372,4 +372,24 @@ describe.runIf(hasOpenssl())('certificate pinning', () => {
     expect(e.kind).toBe(ApiCallErrorKind.other);
     expect(e.cause?.kind).toBe(ApiCallCauseKind.tls);
   });
+
+  it('accepts the pinned certificate under a host name it does not name, but only with the same PEM text', async () => {
+    // The certificate names 127.0.0.1 only, so under "localhost" its chain verifies but its host
+    // name does not, and the bad-certificate check decides by the PEM text.
+    const localhost = origin.replace('127.0.0.1', 'localhost');
+    await setup.cleanup();
+    setup = await setupNodePlatform({ assetsDir: pinAssets('host', serverPem) });
+    DioClient.resetForTests();
+    const reply = await new ApiProvider().post(`${localhost}/api/p`, {});
+    expect(jsonEncode(reply.data)).toBe('{"pinned":true}');
+    expect(logLines).toContain('DioClient host : localhost');
+    expect(logLines).toContain('DioClient host : -----BEGIN CERTIFICATE-----');
+
+    await setup.cleanup();
+    setup = await setupNodePlatform({ assetsDir: pinAssets('crlf', serverPem.replace(/\n/g, '\r\n')) });
+    DioClient.resetForTests();
+    const e = (await failure(new ApiProvider().post(`${localhost}/api/p`, {}))) as ApiCallError;
+    expect(e.kind).toBe(ApiCallErrorKind.other);
+    expect(e.cause?.kind).toBe(ApiCallCauseKind.tls);
+  });
 });

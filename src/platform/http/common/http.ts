@@ -17,8 +17,12 @@ export interface HttpClientOptions {
    * certificate is trusted; a browser web view leaves pinning to the native host.
    */
   pinnedCertificatePem?: string;
-  /** Decides on a certificate that does not verify; answering false refuses the connection. */
-  badCertificateCallback?: (info: { host: string; port: number; subject?: string }) => boolean;
+  /**
+   * Decides on a certificate that does not verify; answering false refuses the connection. `pem`
+   * is the server certificate's PEM text ("-----BEGIN CERTIFICATE-----", the base64 of its DER
+   * form in lines of 64 characters, "-----END CERTIFICATE-----", each line ending in "\n").
+   */
+  badCertificateCallback?: (info: { host: string; port: number; subject?: string; pem?: string }) => boolean;
 }
 
 export interface HttpService {

@@ -124,13 +124,13 @@ describe.skipIf(!haveOpenssl())('node http client certificate pinning', () => {
 
   it('refuses another certificate before sending anything, unless the callback accepts it', async () => {
     const before = hits;
-    const seen: Array<{ host: string; port: number; subject?: string }> = [];
+    const seen: Array<{ host: string; port: number; subject?: string; pem?: string }> = [];
     const refusing = service.createClient({ baseURL: base, pinnedCertificatePem: other.cert, badCertificateCallback: (info) => (seen.push(info), false) });
     const error = await refusing.post('/ok', { token: 'secret' }).catch((e: unknown) => e);
     expect(error).toMatchObject({ code: CERTIFICATE_REFUSED_CODE });
     expect(isTlsFailure(error)).toBe(true);
     expect(hits).toBe(before);
-    expect(seen).toEqual([{ host: '127.0.0.1', port: Number(new URL(base).port), subject: 'localhost' }]);
+    expect(seen).toEqual([{ host: '127.0.0.1', port: Number(new URL(base).port), subject: 'localhost', pem: served.cert }]);
 
     const noCallback = service.createClient({ baseURL: base, pinnedCertificatePem: other.cert });
     await expect(noCallback.get('/ok')).rejects.toMatchObject({ code: CERTIFICATE_REFUSED_CODE });

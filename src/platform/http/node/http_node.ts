@@ -37,6 +37,12 @@ class TimedHttpAgent extends http.Agent {
   }
 }
 
+/** The PEM text of a DER certificate, in the form OpenSSL writes it. */
+function pemOf(der: Buffer): string {
+  const lines = der.toString('base64').match(/.{1,64}/g) ?? [];
+  return `-----BEGIN CERTIFICATE-----\n${lines.join('\n')}\n-----END CERTIFICATE-----\n`;
+}
+
 interface TlsPolicy {
   pinnedCertificatePem?: string;
   badCertificateCallback?: HttpClientOptions['badCertificateCallback'];
@@ -83,10 +89,17 @@ class PinningHttpsAgent extends https.Agent {
     socket.once('error', onError);
     socket.once('secureConnect', () => {
       if (socket.authorized) return done(null);
-      const subject = socket.getPeerCertificate()?.subject?.CN;
+      const peer = socket.getPeerCertificate();
+      const subject = peer?.subject?.CN;
       let accepted = false;
       try {
-        accepted = badCertificateCallback?.({ host: String(host), port, subject: subject ? String(subject) : undefined }) === true;
+        accepted =
+          badCertificateCallback?.({
+            host: String(host),
+            port,
+            subject: subject ? String(subject) : undefined,
+            pem: peer?.raw ? pemOf(peer.raw) : undefined,
+          }) === true;
       } catch {
         accepted = false;
       }
