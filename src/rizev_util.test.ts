@@ -174,11 +174,13 @@ describe('the master-data sync against the stand-in server', () => {
     expect(dataRequests()).toHaveLength(15);
   });
 
-  it('runs with the engine sync when the engine answers "SyncRequired"', async () => {
+  it('is not started by the engine sync that a "SyncRequired" answer runs', async () => {
     setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) => (call.method === 'startSync' ? 'Sync Success' : null));
     expect(await RIzevHelper.syncRunner()).toBe(true);
+    expect(listRequests()).toHaveLength(0);
+    expect(dataRequests()).toHaveLength(0);
     const db = await RIzevDatabase.db.getDatabase();
-    expect(await RIzevDatabase.getCreatedAt(db, 50037)).toBe('12 Mar 2024 10:15:00');
+    expect(await RIzevDatabase.getCreatedAt(db, 50037)).toBeNull();
   });
 });
 

@@ -10,8 +10,9 @@
  * transaction; a product whose download or reply fails keeps what it had, and the flag is cleared
  * only once every listed product has been stored.
  *
- * Importing this file connects the sync to the engine bridge: when the engine answers
- * "SyncRequired", the bridge runs the host's engine sync and this master sync together.
+ * This sync and the host's own engine sync ("startSync", run by the engine bridge on "SyncRequired"
+ * and when an owed sync can be made) are independent: neither starts the other. The home screen's
+ * sync runs this one.
  */
 import { AppConstants } from './app_constants';
 import { SharedPref } from './data/local/shared_pref';
@@ -28,7 +29,6 @@ import { currentTime } from './plans/utils/today';
 import { hasPlatform, platform } from './platform';
 import { logger } from './platform/logger/common/logger';
 import type { Database } from './platform/sqlite/common/sqlite';
-import { RIzevHelper } from './rizevRiders/rizev_helper';
 
 export const GET_RIZEV_DATA = 'get-rizev-data';
 export const GET_LAST_UPDATED = 'get-last-updated';
@@ -366,26 +366,3 @@ export class RIzevUtil {
     RIzevUtil._running = null;
   }
 }
-
-/**
- * Connects this master sync to the engine bridge's "SyncRequired" handling: the host's engine
- * sync and this sync run side by side, and the bridge is told whether the engine's sync succeeded
- * (the owed-sync flag is about the engine; this sync reports its own outcome in its log).
- */
-export function registerRIzevMasterSync(): void {
-  RIzevHelper.syncRunner = async () => {
-    const master = RIzevUtil.syncRizevMasterData('NO').then(
-      (r) => {
-        if (!r.listed || r.failed.length > 0) logger.warn('The product master sync after "SyncRequired" was incomplete');
-      },
-      (e: unknown) => logger.warn(`The product master sync after "SyncRequired" failed: ${describe(e)}`),
-    );
-    try {
-      return await RIzevHelper.startSync();
-    } finally {
-      await master;
-    }
-  };
-}
-
-registerRIzevMasterSync();

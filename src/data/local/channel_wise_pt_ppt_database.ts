@@ -188,7 +188,7 @@ export class ChannelWisePtPptDatabase {
     }
     logger.debug(`getFilteredPtListQuery : ${sql}`);
     const rows = await database.rawQuery(sql, args);
-    logger.debug(`getFilteredPtListQuery rows : ${rows.length}`);
+    logger.debug(JSON.stringify(rows));
     return convertValues(rows, 'pt', options.asInt === true);
   }
 
