@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import SparkMD5 from 'spark-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from './data/local/shared_pref';
@@ -202,6 +203,16 @@ describe('downloadPdfFile', () => {
           res.write(body.subarray(0, body.length / 2), () => setTimeout(() => res.socket?.destroy(), 20));
           return;
         }
+        if (req.url === '/gzip.pdf') {
+          const packed = gzipSync(body);
+          res.writeHead(200, {
+            'content-type': 'application/pdf',
+            'content-encoding': 'gzip',
+            'content-length': String(packed.length),
+          });
+          res.end(packed);
+          return;
+        }
         res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(body.length) });
         res.end(body);
       });
@@ -230,6 +241,11 @@ describe('downloadPdfFile', () => {
       expect(await readdir(join(setup.rootDir, 'documents', 'kestrel_pdf'))).toEqual([]);
       const path = await Util.downloadPdfFile(pdf(7, 1, `${origin}/whole.pdf`, md5.toUpperCase()));
       expect((await setup.platform.files.readBytes(path!)).length).toBe(body.length);
+    });
+
+    it('a compressed reply, whose announced length counts the compressed bytes, is stored whole', async () => {
+      const path = await Util.downloadPdfFile(pdf(8, 1, `${origin}/gzip.pdf`, md5));
+      expect(await setup.platform.files.readBytes(path!)).toEqual(body);
     });
 
     it('a stored file that no longer matches its hash is downloaded again', async () => {

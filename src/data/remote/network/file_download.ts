@@ -1,9 +1,9 @@
 /**
  * Plain file downloads (content PDFs, poster images): an HTTP GET without the module's token
  * headers, through the platform's HTTP client. A download is accepted only when it is whole: a
- * status of 200, a body that is not empty, as long as the reply announced, and, when the caller
- * knows the file's MD5 hash, with that hash. Anything else fails with a `DownloadError`, so a
- * caller never stores a broken file as the document.
+ * status of 200, a body that is not empty, not shorter than the reply announced, and, when the
+ * caller knows the file's MD5 hash, with that hash. Anything else fails with a `DownloadError`,
+ * so a caller never stores a broken file as the document.
  */
 import type { AxiosInstance } from 'axios';
 import SparkMD5 from 'spark-md5';
@@ -17,7 +17,7 @@ export enum DownloadFailure {
   status = 'status',
   /** A 200 reply with an empty body. */
   empty = 'empty',
-  /** The body is shorter or longer than the reply's "Content-Length". */
+  /** The body is shorter than the reply's "Content-Length" announced. */
   truncated = 'truncated',
   /** The body's MD5 hash is not the expected one. */
   checksum = 'checksum',
@@ -52,8 +52,10 @@ export function isMd5Hash(value: unknown): value is string {
 
 /** The MD5 hash of the bytes, in lower-case hexadecimal. */
 export function md5Hex(bytes: Uint8Array): string {
-  const copy = bytes.slice().buffer;
-  return SparkMD5.ArrayBuffer.hash(copy);
+  // A copy of exactly these bytes: the array may be a view into a larger buffer (a Node Buffer
+  // from a pool, whose `slice` is a view too), and the hash must not take in the rest.
+  const copy = new Uint8Array(bytes);
+  return SparkMD5.ArrayBuffer.hash(copy.buffer);
 }
 
 let client: AxiosInstance | null = null;
@@ -128,12 +130,15 @@ export async function downloadBytes(url: string, options: DownloadOptions = {}):
   if (bytes.length === 0) {
     throw new DownloadError(DownloadFailure.empty, `Download of ${pathOf(url)} is empty`, status);
   }
-  // A compressed reply announces the compressed length, which the decoded body does not have.
+  // A compressed reply announces the compressed length, which the decoded body does not have,
+  // and the client may hide that it decoded it (axios in Node drops "Content-Encoding", a page
+  // cannot see it on a reply from another origin). No client reads past the announced length, so
+  // only a body shorter than announced shows a download that was cut off.
   const encoding = headerValue(headers, 'content-encoding');
   const announced = headerValue(headers, 'content-length');
   if (announced !== null && (encoding === null || encoding === 'identity')) {
     const expected = Number(announced);
-    if (Number.isSafeInteger(expected) && expected !== bytes.length) {
+    if (Number.isSafeInteger(expected) && bytes.length < expected) {
       throw new DownloadError(
         DownloadFailure.truncated,
         `Download of ${pathOf(url)} has ${bytes.length} of ${expected} bytes`,
