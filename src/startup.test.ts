@@ -79,6 +79,7 @@ describe('start-up', () => {
     let attempts = 0;
     const crash: CrashReporter = {
       initialize: async () => {},
+      setUserIdentifier: async () => {},
       setCollectionEnabled: () => Promise.reject(new Error('collection refused')),
       recordFrameworkError: () => Promise.reject(new Error('down')),
       recordError: () => {

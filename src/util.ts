@@ -33,7 +33,6 @@ import { jsonField, JsonRule as R } from './generated/json/base/json_table';
 import { isJsonObject, jsonDecodeObject, type JsonObject } from './generated/json/base/json_value';
 import { formatDate } from './plans/utils/date_text';
 import { platform } from './platform';
-import type { CrashReporter } from './platform/crash/common/crash';
 import { joinPath } from './platform/files/common/files';
 import { logger } from './platform/logger/common/logger';
 import { Loader, LoaderScrim } from './ui/loader';
@@ -81,7 +80,6 @@ export function versionedAddress(url: string | null, version: number | null): st
 }
 
 /** The crash reporter's optional user-identifier operation, where the reporter offers one. */
-type CrashReporterWithUser = CrashReporter & { setUserIdentifier?: (id: string) => Promise<void> | void };
 
 /** The focus remover of the view layer; the page's own by default. */
 let focusRemover: () => void = () => {
@@ -300,8 +298,7 @@ export class Util {
   /** Sets the text form of the user id as the crash reports' user identifier; errors are swallowed. */
   static async setCrashlyticsId(userId: number | string | null): Promise<void> {
     try {
-      const crash = platform().crash as CrashReporterWithUser;
-      await crash.setUserIdentifier?.(String(userId));
+      await platform().crash.setUserIdentifier(String(userId));
     } catch {
       // The crash reporter is best effort.
     }

@@ -4,4 +4,6 @@ export interface CrashReporter {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   recordFrameworkError(details: { error: unknown; componentStack?: string }): Promise<void>;
   recordError(error: unknown, stack?: string): Promise<void>;
+  /** Ties later reports to the signed-in user. */
+  setUserIdentifier(id: string): Promise<void>;
 }

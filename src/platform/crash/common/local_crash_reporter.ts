@@ -23,6 +23,7 @@ export const MAX_CRASH_REPORTS = 50;
 export class LocalCrashReporter implements CrashReporter {
   private readonly kept: CrashReport[] = [];
   private enabled = true;
+  private userId: string | null = null;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -42,6 +43,15 @@ export class LocalCrashReporter implements CrashReporter {
 
   async recordError(error: unknown, stack?: string): Promise<void> {
     this.record('error', error, stack);
+  }
+
+  async setUserIdentifier(id: string): Promise<void> {
+    this.userId = id;
+  }
+
+  /** The user the reports are tied to, once set. */
+  get userIdentifier(): string | null {
+    return this.userId;
   }
 
   /** The kept reports, oldest first. */
