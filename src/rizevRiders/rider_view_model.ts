@@ -4,15 +4,7 @@
  * and the waivers, the v2 disability-rider terms), its checks and the v2 rider input record the
  * engine prices.
  */
-import type { EditFieldData } from '../plans/custom_fields/field_data';
-import {
-  adbsPptForRecord,
-  adbsPptFromRecord,
-  AccidentRiderViewModel,
-  type AccidentRiderRules,
-} from '../plans/riders/accident_rider_view_model';
-import { amountOf, amountText, pushText } from '../plans/riders/rider_view_model_core';
-import { RiderUtil } from '../plans/riders/rider_util';
+import { AccidentRiderViewModel, type AccidentRiderRules } from '../plans/riders/accident_rider_view_model';
 import { PlanConstants } from '../v2/plan_constants';
 import { RiderInputPojo } from '../v2/riders/rider_pojos';
 
@@ -24,9 +16,12 @@ export const engineRiderRules: AccidentRiderRules = {
   revalidateWaiversOn: { hcbrTick: false, hcbrTerm: false, ltSumAssured: false },
   proposerChangeRefreshesRiders: false,
   defenceProposerAgeProofs: () => PlanConstants.standardAgeProof,
+  startChosenNeedsVisible: true,
+  record: { hiddenIsUnchosen: true, hiddenHcbrIsUnchosen: true, detailsOnlyWhenChosen: true },
   adbsOnSinglePay: true,
   adbsPayTillFromAge: true,
   adbsPptOnlyWhenChosen: false,
+  adptRestartsOnlyWhenOffered: true,
 };
 
 export interface EngineRiderStateOptions {
@@ -51,7 +46,7 @@ const adptPaymentTerms: ReadonlyMap<number, readonly number[]> = new Map([
 ]);
 const adptTermCandidates = [5, 10, 12, 15, 20, 24, 25, 30];
 
-export class RiderViewModel extends AccidentRiderViewModel {
+export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   /** Both premium waivers are unticked and locked. */
   disablePWR = false;
 
@@ -82,23 +77,17 @@ export class RiderViewModel extends AccidentRiderViewModel {
     this.disablePWR = disablePWR ?? false;
     this.disableProposer = disableProposer ?? false;
     this.disableDpProposer = disableDpProposer ?? false;
-    this.resetProposerAgeProofs();
-    this.checkIsNsap();
-    this.checkIsDp();
-    this._setProposerState();
-    this._setRiderState();
-    this._setHcbrPolicyTermData();
-    this.setLt(this.isLtData.value);
-    if (this.isAdbData.isVisible && this.isAdbData.isEnabled) this.setAdb(true);
-    if (this.isAdbsData.isVisible && this.isAdbsData.isEnabled) this.setAdbs(true);
-    if (this.isAdptData.isEnabled) this.setAdpt(this.isAdptData.value);
-    this._setPwState();
-    this._setPolicyCategory(policyCategory);
+    this.applyRiderRules(policyCategory);
     if (this.disableProposer) {
-      this.isProposerData.value = false;
-      this.isProposerData.isEnabled = false;
+      this.lockProposerOff();
       this.changeValuesInRidersUi();
     }
+  }
+
+  /** The plan's lock on the proposer: the switch off and locked. */
+  private lockProposerOff(): void {
+    this.isProposerData.value = false;
+    this.isProposerData.isEnabled = false;
   }
 
   protected adbDefaultSumAssured(): number {
@@ -112,9 +101,8 @@ export class RiderViewModel extends AccidentRiderViewModel {
     return (adptPaymentTerms.get(term) ?? []).filter((p) => p <= this.insurerPpt);
   }
 
-  setAdpt(chosen: boolean | undefined): void {
-    const on = chosen === true;
-    this.setAdptOption(on, chosen);
+  /** The candidate terms within T that have a paying term; none leaves the list as it was. */
+  protected setAdptTerms(): void {
     const t = this.policyTerm;
     const qualifying = adptTermCandidates.filter((term) => t >= term && this.getFilteredPptList(term).length > 0);
     if (qualifying.length > 0) {
@@ -122,13 +110,6 @@ export class RiderViewModel extends AccidentRiderViewModel {
       this.adptPTData.items = qualifying;
       this.adptPTData.selectedValue = qualifying[0];
     }
-    this.adptPTData.isVisible = on;
-    this._setAdptPolicyPaymentTerm();
-    this.adptPPTData.isVisible = on;
-    this.adptSaData.text = amountText(25000);
-    this.adptSaData.pushText = true;
-    this.adptSaData.isEnabled = on;
-    this.adptSaData.isVisible = on;
   }
 
   protected _setAdptPolicyPaymentTerm(): void {
@@ -165,22 +146,16 @@ export class RiderViewModel extends AccidentRiderViewModel {
     return results.every(Boolean);
   }
 
-  private fixedSumAssured(field: EditFieldData, applies: boolean, min: number, max: number | undefined, publishAlways = false): boolean {
-    const valid = this.checkSumAssured(field, applies, min, max, (v) => PlanConstants.getFormattedCurrencyFromValue(v));
-    if (!valid || publishAlways) this.changeValuesInRidersUi();
-    return valid;
-  }
-
   isAdbSaValid(): boolean {
-    return this.fixedSumAssured(this.adbSaData, this.isAdbData.value === true, 50000, undefined);
+    return this.publishingSumAssuredCheck(this.adbSaData, this.isAdbData.value === true, 50000, undefined);
   }
 
   isAdbsSaValid(): boolean {
-    return this.fixedSumAssured(this.adbsSaData, this.isAdbsData.value === true, 100000, 10000000, true);
+    return this.publishingSumAssuredCheck(this.adbsSaData, this.isAdbsData.value === true, 100000, 10000000, 'always');
   }
 
   isltSaValid(): boolean {
-    return this.fixedSumAssured(this.ltSaData, this.isLtData.value === true, 25000, undefined);
+    return this.publishingSumAssuredCheck(this.ltSaData, this.isLtData.value === true, 25000, undefined);
   }
 
   /** ADPT needs a paying term and an amount from ₹ 25,000 to ₹ 1,00,00,000. */
@@ -196,116 +171,28 @@ export class RiderViewModel extends AccidentRiderViewModel {
       return false;
     }
     this.adptPPTData.errorText = undefined;
-    const valid = this.checkSumAssured(this.adptSaData, true, 25000, 10000000, (v) => PlanConstants.getFormattedCurrencyFromValue(v));
-    if (!valid) {
-      this.validatePWBRiders();
-      this.changeValuesInRidersUi();
-    }
-    return valid;
+    return this.revalidatingSumAssuredCheck(this.adptSaData, true, 25000, 10000000);
   }
 
   // ---- record transfer ------------------------------------------------------------------------------
 
   /** A new v2 rider input record from the fields, for the engine. */
   updateRiderInputPojo(): RiderInputPojo {
-    const shownAndTicked = (c: { isVisible: boolean; value: boolean | undefined }) => c.isVisible && c.value === true;
     const rider = new RiderInputPojo();
-    rider.isProposer = this.isProposerData.isVisible ? this.isProposerData.value === true : false;
-    rider.corporateName = this.corporateNameData.text;
-    rider.proposerName = this.proposerNameData.text.trim();
-    rider.proposerGender = this.proposerGenderData.selectedValue ?? null;
-    rider.proposerDefensePersonnel = this.proposerDpData.selectedValue ?? null;
-    rider.proposerAgeProof = this.proposerNsapData.selectedValue ?? null;
-    rider.proposerAge = this.proposerAge;
-    rider.proposerDob = this.proposerDobData.text;
-    rider.isHcbr = shownAndTicked(this.isHcbrData);
-    const option = this.hcbrOptionData.selectedValue;
-    if (rider.isHcbr) {
-      const term = this.hcbrPolicyTermData.selectedValue;
-      rider.hcbrPolicyTerm = term ?? null;
-      rider.hcbrPolicyTermInt = (term === undefined ? null : this.hcbrTermYears(term)) ?? null;
-      rider.hcbrOption = (option === undefined ? null : PlanConstants.hcbrSaHashMap.get(option)) ?? null;
-    } else {
-      rider.hcbrOption = option ?? null;
-    }
-    rider.hcbrSa = PlanConstants.getValueFromFormattedRuppee(option);
-    rider.isAdb = shownAndTicked(this.isAdbData);
-    if (rider.isAdb) {
-      rider.adbPolicyTerm = this.adbPolicyTermData.selectedValue ?? null;
-      rider.adbSa = amountOf(this.adbSaData.text);
-    }
-    rider.isAdbs = shownAndTicked(this.isAdbsData);
-    if (rider.isAdbs) {
-      rider.adbsPolicyTerm = this.adbsPolicyTermData.selectedValue ?? null;
-      rider.adbsSa = amountOf(this.adbsSaData.text);
-      rider.adbsRiderOption = this.adbsRiderOptionData.selectedValue ?? null;
-      rider.adbsPayoutOption = this.adbsPayoutOptionData.selectedValue ?? null;
-      rider.adbsPpt = adbsPptForRecord(this.adbsPptData.selectedValue, this.adbsPolicyTermData.selectedValue) ?? null;
-    }
-    rider.isAdpt = this.isAdptData.isVisible ? this.isAdptData.value === true : false;
+    this.writeRiderChoices(rider);
     rider.adptOpt = this.adptOptData.selectedValue ?? null;
-    rider.adptPT = this.adptPTData.selectedValue ?? null;
-    rider.adptPPT = this.adptPPTData.selectedValue ?? null;
-    rider.adptSa = amountOf(this.adptSaData.text);
-    rider.isLt = shownAndTicked(this.isLtData);
-    if (rider.isLt) {
-      rider.ltPolicyTerm = this.ltPolicyTermData.selectedValue ?? null;
-      rider.ltSa = amountOf(this.ltSaData.text);
-    }
-    rider.isPwc = shownAndTicked(this.isPwcData);
-    rider.isPwd = shownAndTicked(this.isPwdData);
     return rider;
   }
 
   /** Restores the fields from a saved v2 rider input record, after `setRiderState`. */
-  preFillData(
+  override preFillData(
     rider: RiderInputPojo,
     { disableDpProposer, disableProposer }: { disableDpProposer?: boolean; disableProposer?: boolean } = {},
   ): void {
     this.disableDpProposer = disableDpProposer ?? false;
     this.disableProposer = disableProposer ?? false;
-    pushText(this.corporateNameData, rider.corporateName);
-    pushText(this.proposerNameData, rider.proposerName);
-    if (rider.proposerAge !== undefined && rider.proposerAge !== null && rider.proposerAge !== -1) {
-      pushText(this.proposerAgeData, String(rider.proposerAge));
-    }
-    pushText(this.proposerDobData, rider.proposerDob);
-    this.proposerGenderData.selectedValue = rider.proposerGender ?? undefined;
-    this.proposerDpData.selectedValue = rider.proposerDefensePersonnel ?? undefined;
-    this.proposerNsapData.selectedValue = rider.proposerAgeProof ?? undefined;
-    this.onIsProposerChange(rider.isProposer === true);
-    this.setHcbrOptionData();
-    this._setHcbrPolicyTermData();
-    if (rider.isHcbr === true) this.restoreHcbr(rider.hcbrPolicyTerm ?? undefined, rider.hcbrOption ?? undefined);
-    this.setAdb(rider.isAdb === true);
-    if (rider.isAdb === true) {
-      this.adbPolicyTermData.selectedValue = rider.adbPolicyTerm ?? undefined;
-      pushText(this.adbSaData, amountText(rider.adbSa ?? 0));
-    }
-    if (this.isAdbsData.isVisible && this.isAdbsData.isEnabled) {
-      this.setAdbs(rider.isAdbs === true);
-      if (rider.isAdbs === true) {
-        const term = rider.adbsPolicyTerm ?? undefined;
-        this.adbsPolicyTermData.selectedValue = term;
-        this.setPptData(term);
-        pushText(this.adbsSaData, RiderUtil.getFormattedCurrencyFromValue(rider.adbsSa ?? 0));
-        this.adbsPptData.selectedValue = adbsPptFromRecord(rider.adbsPpt ?? undefined, term);
-        this.adbsRiderOptionData.selectedValue = rider.adbsRiderOption ?? undefined;
-        this.adbsPayoutOptionData.selectedValue = rider.adbsPayoutOption ?? undefined;
-      }
-    }
-    this.setLt(rider.isLt === true);
-    if (rider.isLt === true) {
-      this.ltPolicyTermData.selectedValue = rider.ltPolicyTerm ?? undefined;
-      pushText(this.ltSaData, amountText(rider.ltSa ?? 0));
-    }
-    this._setPwState();
-    if (this.isPwcData.isEnabled) this.onIsPwcChange(rider.isPwc === true);
-    if (this.isPwdData.isEnabled) this.onIsPwdChange(rider.isPwd === true);
-    if (this.disableProposer) {
-      this.isProposerData.value = false;
-      this.isProposerData.isEnabled = false;
-    }
+    this.restoreRiderChoices(rider);
+    if (this.disableProposer) this.lockProposerOff();
     if (this.disableDpProposer) this.proposerDpData.isEnabled = false;
     this.changeValuesInRidersUi();
   }

@@ -39,27 +39,24 @@ export const SYNC_SUCCESS = 'Sync Success';
 /** The engine input map: text keys that begin with "@" to text values, passed through unchanged. */
 export type RIzevInputMap = Readonly<Record<string, string>> | ReadonlyMap<string, string>;
 
+/** The permissions asked for and the presentation of a notification on Apple systems. */
+export interface ApplePresentation {
+  requestAlertPermission: boolean;
+  requestBadgePermission: boolean;
+  requestSoundPermission: boolean;
+  presentAlert: boolean;
+  presentBadge: boolean;
+  presentSound: boolean;
+}
+
 /** The settings the local-notification service is initialised with. */
 export interface RIzevNotificationSettings {
   android: { smallIcon: string };
-  ios: {
-    requestAlertPermission: boolean;
-    requestBadgePermission: boolean;
-    requestSoundPermission: boolean;
-    presentAlert: boolean;
-    presentBadge: boolean;
-    presentSound: boolean;
+  ios: ApplePresentation & {
     /** Older iOS: a local notification received in the foreground. */
     onDidReceiveLocalNotification: () => boolean;
   };
-  macos: {
-    requestAlertPermission: boolean;
-    requestBadgePermission: boolean;
-    requestSoundPermission: boolean;
-    presentAlert: boolean;
-    presentBadge: boolean;
-    presentSound: boolean;
-  };
+  macos: ApplePresentation;
   /** A tap on a notification. */
   onSelectNotification: (payload: string | null) => void;
 }
@@ -98,25 +95,20 @@ export const SYNC_NOTIFICATION: RIzevNotification = {
   },
 };
 
+/** Every permission asked for, every presentation on. */
+const APPLE_PRESENTATION: ApplePresentation = {
+  requestAlertPermission: true,
+  requestBadgePermission: true,
+  requestSoundPermission: true,
+  presentAlert: true,
+  presentBadge: true,
+  presentSound: true,
+};
+
 const NOTIFICATION_SETTINGS: RIzevNotificationSettings = {
   android: { smallIcon: 'app_icon' },
-  ios: {
-    requestAlertPermission: true,
-    requestBadgePermission: true,
-    requestSoundPermission: true,
-    presentAlert: true,
-    presentBadge: true,
-    presentSound: true,
-    onDidReceiveLocalNotification: () => true,
-  },
-  macos: {
-    requestAlertPermission: true,
-    requestBadgePermission: true,
-    requestSoundPermission: true,
-    presentAlert: true,
-    presentBadge: true,
-    presentSound: true,
-  },
+  ios: { ...APPLE_PRESENTATION, onDidReceiveLocalNotification: () => true },
+  macos: { ...APPLE_PRESENTATION },
   onSelectNotification: () => {},
 };
 
@@ -171,25 +163,11 @@ export class RIzevHelper {
   /** Readies the engine: true when one "initializeSDK" call got a reply within three attempts. */
   static async initRIzevSDK(): Promise<boolean> {
     logger.debug('initRIzevSDK');
-    let retry = 0;
-    let isFailed = false;
-    do {
-      try {
-        const result = await RIzevHelper.channel.invokeMethod('initializeSDK', { forceInit: true });
-        isFailed = false;
-        logger.debug(`result : ${replySummary(result)}`);
-      } catch (e) {
-        if (e instanceof MissingPluginException) isFailed = true;
-        else if (e instanceof PlatformException) {
-          isFailed = true;
-          logError(e);
-        } else throw e;
-      }
-      logger.debug(`retry : ${retry}`);
-      logger.debug(`isFailed : ${isFailed}`);
-      retry++;
-    } while (retry < MAX_ATTEMPTS && isFailed);
-    return !isFailed;
+    return RIzevHelper._withAttempts(
+      () => RIzevHelper.channel.invokeMethod('initializeSDK', { forceInit: true }),
+      () => true,
+      (succeeded) => logger.debug(`isFailed : ${!succeeded}`),
+    );
   }
 
   /**
@@ -198,24 +176,10 @@ export class RIzevHelper {
    */
   static async startSync(): Promise<boolean> {
     logger.debug('startSync');
-    let success = false;
-    let retry = 0;
-    do {
-      try {
-        const result = await RIzevHelper.channel.invokeMethod('startSync');
-        success = result === SYNC_SUCCESS;
-        logger.debug(`result : ${replySummary(result)}`);
-      } catch (e) {
-        if (e instanceof MissingPluginException) success = false;
-        else if (e instanceof PlatformException) {
-          success = false;
-          logError(e);
-        } else throw e;
-      }
-      logger.debug(`retry : ${retry}`);
-      retry++;
-    } while (retry < MAX_ATTEMPTS && !success);
-    return success;
+    return RIzevHelper._withAttempts(
+      () => RIzevHelper.channel.invokeMethod('startSync'),
+      (result) => result === SYNC_SUCCESS,
+    );
   }
 
   /**
@@ -229,15 +193,9 @@ export class RIzevHelper {
     logger.debug('generateBI');
     let reply: unknown;
     try {
-      reply = await RIzevHelper.channel.invokeMethod('generateBI', toArgs(input));
+      reply = await RIzevHelper._invokeEngine('generateBI', input);
     } catch (e) {
-      if (e instanceof MissingPluginException) {
-        logger.debug(`generateBI : ${e.message}`);
-        throw e;
-      }
-      if (!(e instanceof PlatformException)) throw e;
-      logError(e);
-      if (e.code !== SYNC_REQUIRED) throw e;
+      if (!(e instanceof PlatformException) || e.code !== SYNC_REQUIRED) throw e;
       await RIzevHelper._setSyncRequired(true);
       if (!retry) throw e;
       try {
@@ -262,15 +220,9 @@ export class RIzevHelper {
     logger.debug('generatePDF');
     let reply: unknown;
     try {
-      reply = await RIzevHelper.channel.invokeMethod('generatePDF', toArgs(input));
+      reply = await RIzevHelper._invokeEngine('generatePDF', input);
     } catch (e) {
-      if (e instanceof MissingPluginException) {
-        logger.debug(`generatePDF : ${e.message}`);
-        throw e;
-      }
-      if (!(e instanceof PlatformException)) throw e;
-      logError(e);
-      if (e.code === SYNC_REQUIRED) await RIzevHelper._setSyncRequired(true);
+      if (e instanceof PlatformException && e.code === SYNC_REQUIRED) await RIzevHelper._setSyncRequired(true);
       throw e;
     }
     logger.debug(`result : ${replySummary(reply)}`);
@@ -328,6 +280,48 @@ export class RIzevHelper {
     RIzevHelper._notifications = null;
     RIzevHelper.notificationServiceFactory = null;
     RIzevHelper.syncRunner = () => RIzevHelper.startSync();
+  }
+
+  /**
+   * Calls a host method up to three times, until a reply counts as success. An error reply and
+   * "no handler" are failed attempts; any other failure is passed on at once. `afterAttempt` adds
+   * to the log of each attempt.
+   */
+  private static async _withAttempts(
+    call: () => Promise<unknown>,
+    succeeds: (reply: unknown) => boolean,
+    afterAttempt: (succeeded: boolean) => void = () => {},
+  ): Promise<boolean> {
+    let success = false;
+    let retry = 0;
+    do {
+      try {
+        const result = await call();
+        success = succeeds(result);
+        logger.debug(`result : ${replySummary(result)}`);
+      } catch (e) {
+        if (e instanceof MissingPluginException) success = false;
+        else if (e instanceof PlatformException) {
+          success = false;
+          logError(e);
+        } else throw e;
+      }
+      logger.debug(`retry : ${retry}`);
+      afterAttempt(success);
+      retry++;
+    } while (retry < MAX_ATTEMPTS && !success);
+    return success;
+  }
+
+  /** Calls an engine method with the input map; an error reply is logged, every failure passed on. */
+  private static async _invokeEngine(method: 'generateBI' | 'generatePDF', input: RIzevInputMap): Promise<unknown> {
+    try {
+      return await RIzevHelper.channel.invokeMethod(method, toArgs(input));
+    } catch (e) {
+      if (e instanceof MissingPluginException) logger.debug(`${method} : ${e.message}`);
+      else if (e instanceof PlatformException) logError(e);
+      throw e;
+    }
   }
 
   /**

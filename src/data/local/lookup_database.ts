@@ -303,13 +303,7 @@ export class LookupDatabase {
     planId: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    const c = column(`ppt_${whole(ppt, 'ppt')}`);
-    const cell = await readCell(db, 'lookup_bsa', c, 'age = ? AND gender = ? AND plan_id = ?', [
-      age,
-      lowerGender(gender),
-      planId,
-    ]);
-    return real(cell, 'lookup_bsa', c);
+    return lookUp(db, LOOKUPS.bsa, `ppt_${whole(ppt, 'ppt')}`, [age, lowerGender(gender), planId]);
   }
 
   /** `lookup_bsa` by age and plan id alone. */
@@ -319,12 +313,7 @@ export class LookupDatabase {
     planId: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    const c = column(`ppt_${whole(ppt, 'ppt')}`);
-    return real(
-      await readCell(db, 'lookup_bsa', c, 'age = ? AND plan_id = ?', [age, planId]),
-      'lookup_bsa',
-      c,
-    );
+    return lookUp(db, LOOKUPS.bsaByAge, `ppt_${whole(ppt, 'ppt')}`, [age, planId]);
   }
 
   static async getYarrowbyLookupBsa(
@@ -336,15 +325,8 @@ export class LookupDatabase {
     pt: number,
     ppt: number,
   ): Promise<number> {
-    const t = 'lookup_bsa_yarrowby';
-    const c = column(`pt_${whole(pt, 'pt')}_ppt_${whole(ppt, 'ppt')}`);
-    const cell = await readCell(db, t, c, 'age = ? AND gender = ? AND sa_band = ? AND plan_option = ?', [
-      age,
-      lowerGender(gender),
-      saBand,
-      planOption,
-    ]);
-    return real(cell, t, c);
+    const c = `pt_${whole(pt, 'pt')}_ppt_${whole(ppt, 'ppt')}`;
+    return lookUp(db, LOOKUPS.yarrowbyBsa, c, [age, lowerGender(gender), saBand, planOption]);
   }
 
   /** The row whose premium band holds `premium` (both ends included). */
@@ -355,31 +337,16 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    const t = 'lookup_wexcombe_bsa';
-    const c = column(`ppt_${whole(ppt, 'ppt')}`);
-    const cell = await readCell(
-      db,
-      t,
-      c,
-      'age = ? AND gender = ? AND ? BETWEEN premium_lower AND premium_upper',
-      [age, titleGender(gender), premium],
-    );
-    return real(cell, t, c);
+    return lookUp(db, LOOKUPS.wexcombeBsa, `ppt_${whole(ppt, 'ppt')}`, [age, titleGender(gender), premium]);
   }
 
   /** Always band 1. */
   static async getlookupRdlBSA(db: DatabaseExecutor, age: number, pt: number): Promise<number> {
-    const c = column(`input_PT_${whole(pt, 'pt')}`);
-    return real(
-      await readCell(db, 'lookup_rdl_bsa', c, 'age = ? AND band = ?', [age, 1]),
-      'lookup_rdl_bsa',
-      c,
-    );
+    return lookUp(db, LOOKUPS.rdlBsa, `input_PT_${whole(pt, 'pt')}`, [age, 1]);
   }
 
   static async getlookupRdlPremium(db: DatabaseExecutor, age: number, pt: number): Promise<number> {
-    const c = column(`pt_${whole(pt, 'pt')}`);
-    return real(await readCell(db, 'lookup_rdl_premium', c, 'age = ?', [age]), 'lookup_rdl_premium', c);
+    return lookUp(db, LOOKUPS.rdlPremium, `pt_${whole(pt, 'pt')}`, [age]);
   }
 
   /** The band is compared as text. */
@@ -390,13 +357,11 @@ export class LookupDatabase {
     gender: string,
     term: number,
   ): Promise<number> {
-    const c = column(`PT_${whole(term, 'term')}`);
-    const cell = await readCell(db, 'lookup_ardenvale', c, 'age = ? AND band = ? AND gender = ?', [
+    return lookUp(db, LOOKUPS.ardenvale, `PT_${whole(term, 'term')}`, [
       age,
       String(band),
       titleGender(gender),
     ]);
-    return real(cell, 'lookup_ardenvale', c);
   }
 
   /** The band is compared as text. */
@@ -407,13 +372,7 @@ export class LookupDatabase {
     gender: string,
     term: number,
   ): Promise<number> {
-    const c = column(`pt_${whole(term, 'term')}`);
-    const cell = await readCell(db, 'lookup_pendle', c, 'age = ? AND band = ? AND gender = ?', [
-      age,
-      String(band),
-      titleGender(gender),
-    ]);
-    return real(cell, 'lookup_pendle', c);
+    return lookUp(db, LOOKUPS.pendle, `pt_${whole(term, 'term')}`, [age, String(band), titleGender(gender)]);
   }
 
   /** "PT_ToAge_75" when `toAge75` holds, whatever the term; "PT_<pt>" otherwise. */
@@ -426,15 +385,8 @@ export class LookupDatabase {
     smoker: boolean,
     band: string,
   ): Promise<number> {
-    const t = 'lookup_selkirk_premium';
-    const c = column(toAge75 ? 'PT_ToAge_75' : `PT_${whole(pt, 'pt')}`);
-    const cell = await readCell(db, t, c, 'age = ? AND pp_option = ? AND smoking_status = ? AND band = ?', [
-      age,
-      ppOption,
-      smoker ? 'Smoker' : 'Non-Smoker',
-      band,
-    ]);
-    return real(cell, t, c);
+    const c = toAge75 ? 'PT_ToAge_75' : `PT_${whole(pt, 'pt')}`;
+    return lookUp(db, LOOKUPS.selkirk, c, [age, ppOption, smoker ? 'Smoker' : 'Non-Smoker', band]);
   }
 
   /** Terms above 20 read "pt_till_age_75". */
@@ -446,15 +398,12 @@ export class LookupDatabase {
     age: number,
     pt: number,
   ): Promise<number> {
-    const t = 'lookup_dunmere_premium';
-    const c = column(whole(pt, 'pt') > 20 ? 'pt_till_age_75' : `pt_${pt}`);
-    const cell = await readCell(db, t, c, 'age = ? AND gender = ? AND band_angio = ? AND plan_option = ?', [
+    return lookUp(db, LOOKUPS.dunmere, dunmereTermColumn(pt), [
       age,
       titleGender(gender),
       bandAngio,
       planOption,
     ]);
-    return real(cell, t, c);
   }
 
   /** The cover amount is compared as text. Terms above 20 read "pt_till_age_75". */
@@ -465,14 +414,7 @@ export class LookupDatabase {
     hsbrSa: number,
     pt: number,
   ): Promise<number> {
-    const t = 'lookup_dunmere_hsbr_premium';
-    const c = column(whole(pt, 'pt') > 20 ? 'pt_till_age_75' : `pt_${pt}`);
-    const cell = await readCell(db, t, c, 'age = ? AND gender = ? AND hsbr_sa = ?', [
-      age,
-      titleGender(gender),
-      String(hsbrSa),
-    ]);
-    return real(cell, t, c);
+    return lookUp(db, LOOKUPS.dunmereHsbr, dunmereTermColumn(pt), [age, titleGender(gender), String(hsbrSa)]);
   }
 
   /** Any number cell, read as a real. */
@@ -483,15 +425,7 @@ export class LookupDatabase {
     gender: string,
     pt: number,
   ): Promise<number> {
-    const t = 'lookup_brisbury';
-    const cell = await readCell(
-      db,
-      t,
-      'prem_rates',
-      'age = ? AND gender = ? AND band = ? AND policy_term = ?',
-      [age, lowerGender(gender), band, pt],
-    );
-    return anyNumber(cell, t, 'prem_rates');
+    return lookUp(db, LOOKUPS.brisbury, 'prem_rates', [age, lowerGender(gender), band, pt]);
   }
 
   /** Any number cell, read as a real. */
@@ -501,13 +435,7 @@ export class LookupDatabase {
     gender: string,
     ppt: number,
   ): Promise<number> {
-    const t = 'lookup_lifemarlowe';
-    const cell = await readCell(db, t, 'value', 'age = ? AND gender = ? AND ppt = ?', [
-      age,
-      lowerGender(gender),
-      ppt,
-    ]);
-    return anyNumber(cell, t, 'value');
+    return lookUp(db, LOOKUPS.lifemarlowe, 'value', [age, lowerGender(gender), ppt]);
   }
 
   /** Column "ppt<ppt>pt<pt>", both terms without separators. */
@@ -518,8 +446,7 @@ export class LookupDatabase {
     age: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    const c = column(`ppt${whole(ppt, 'ppt')}pt${whole(pt, 'pt')}`);
-    return real(await readCell(db, 'lookup_pos', c, 'age = ? AND band = ?', [age, band]), 'lookup_pos', c);
+    return lookUp(db, LOOKUPS.pos, `ppt${whole(ppt, 'ppt')}pt${whole(pt, 'pt')}`, [age, band]);
   }
 
   /**
@@ -543,9 +470,8 @@ export class LookupDatabase {
 
   /** The factor of a premium mode; "Single" is looked up as "Yearly". */
   static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
-    const t = 'lookup_modal_factor';
     const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
-    return real(await readCell(db, t, t, 'plan_id = ? AND mode = ?', [planId, lookupMode]), t, t);
+    return lookUp(db, LOOKUPS.modalFactor, 'lookup_modal_factor', [planId, lookupMode]);
   }
 
   /** The lower-case gender names the column (`male` or `female`); a transgender life reads `male`. */
@@ -553,7 +479,7 @@ export class LookupDatabase {
     const g = lowerGender(gender);
     if (g !== 'male' && g !== 'female')
       throw new RangeError(`No cost-of-insurance column for the gender ${JSON.stringify(gender)}`);
-    return real(await readCell(db, 'lookup_coi_rate', g, 'age = ?', [age]), 'lookup_coi_rate', g);
+    return lookUp(db, LOOKUPS.coiRate, g, [age]);
   }
 
   /** The column follows the mode: one of the four regular modes, anything else is refused. */
@@ -564,26 +490,15 @@ export class LookupDatabase {
     mode: string,
     employeeDiscount: boolean,
   ): Promise<number> {
-    const t = 'lookup_ulip_allocation_charges';
     const c = ALLOCATION_COLUMNS.get(mode);
     if (c === undefined)
       throw new RangeError(`No allocation charge for the premium mode ${JSON.stringify(mode)}`);
-    const cell = await readCell(db, t, c, 'plan_id = ? AND employee_discount = ? AND year = ?', [
-      planId,
-      employeeDiscount ? 1 : 0,
-      year,
-    ]);
-    return real(cell, t, c);
+    return lookUp(db, LOOKUPS.allocationCharge, c, [planId, employeeDiscount ? 1 : 0, year]);
   }
 
   /** The row whose premium band holds `premium` (both ends included). */
   static async getLookupGuaranteedPayout(premium: number, db: DatabaseExecutor): Promise<number> {
-    const t = 'lookup_guranteed_payout';
-    return real(
-      await readCell(db, t, 'guaranteed_payout', '? BETWEEN premium_lower AND premium_upper', [premium]),
-      t,
-      'guaranteed_payout',
-    );
+    return lookUp(db, LOOKUPS.guaranteedPayout, 'guaranteed_payout', [premium]);
   }
 
   /** The paying terms offered at an age in a channel (and sub-channel, when given); "" when none. */
@@ -612,10 +527,7 @@ export class LookupDatabase {
     pt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_adpt_min_surrender_value', `year_${whole(year, 'year')}`, 'ppt = ? AND pt = ?', [
-      ppt,
-      pt,
-    ]);
+    return lookUp(db, LOOKUPS.adptMin, `year_${whole(year, 'year')}`, [ppt, pt]);
   }
 
   static async getLookupAdptSpecialSurrenderValue(
@@ -624,10 +536,7 @@ export class LookupDatabase {
     year: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_adpt_spl_surrender_value', `year_${whole(year, 'year')}`, 'pt = ? AND ppt = ?', [
-      pt,
-      ppt,
-    ]);
+    return lookUp(db, LOOKUPS.adptSpecial, `year_${whole(year, 'year')}`, [pt, ppt]);
   }
 
   static async getLookupYzwMinSurrenderValue(
@@ -636,13 +545,7 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(
-      db,
-      'lookup_yzw_min_surrender_value',
-      `pt_${whole(pt, 'pt')}_ppt_${whole(ppt, 'ppt')}`,
-      'year = ?',
-      [year],
-    );
+    return lookUp(db, LOOKUPS.yzwMin, `pt_${whole(pt, 'pt')}_ppt_${whole(ppt, 'ppt')}`, [year]);
   }
 
   /** The term key is the text "<pt>_<ppt>"; the age names the column. */
@@ -654,13 +557,7 @@ export class LookupDatabase {
     planOption: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(
-      db,
-      'lookup_yzw_special_surrender_value',
-      `age_${whole(age, 'age')}`,
-      'year = ? AND pt_ppt = ? AND input_plan_option = ?',
-      [year, `${pt}_${ppt}`, planOption],
-    );
+    return lookUp(db, LOOKUPS.yzwSpecial, `age_${whole(age, 'age')}`, [year, `${pt}_${ppt}`, planOption]);
   }
 
   static async getLookupQnvMinSurrenderValue(
@@ -668,7 +565,7 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_qnv_min_surrender_value', `ppt_${whole(ppt, 'ppt')}`, 'year = ?', [year]);
+    return lookUp(db, LOOKUPS.qnvMin, `ppt_${whole(ppt, 'ppt')}`, [year]);
   }
 
   static async getLookupQnvSpecialSurrenderValue(
@@ -677,13 +574,7 @@ export class LookupDatabase {
     year: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(
-      db,
-      'lookup_qnv_special_surrender_value',
-      `year_${whole(year, 'year')}`,
-      'age = ? AND ppt = ?',
-      [age, ppt],
-    );
+    return lookUp(db, LOOKUPS.qnvSpecial, `year_${whole(year, 'year')}`, [age, ppt]);
   }
 
   static async getLookupMarloweMinSurrenderValue(
@@ -691,9 +582,7 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_lifemarlowe_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [
-      year,
-    ]);
+    return minimumScale(db, 'lookup_lifemarlowe_min_surrender_values', year, ppt);
   }
 
   static async getLookupMarloweSpecialSurrenderValue(
@@ -702,13 +591,7 @@ export class LookupDatabase {
     year: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(
-      db,
-      'lookup_lifemarlowe_special_surrender_values',
-      `Year_${whole(year, 'year')}`,
-      'age = ? AND ppt = ?',
-      [age, ppt],
-    );
+    return specialScale(db, 'lookup_lifemarlowe_special_surrender_values', age, ppt, year);
   }
 
   static async getLookupMarloweBonusSurrenderValue(
@@ -717,13 +600,7 @@ export class LookupDatabase {
     year: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(
-      db,
-      'lookup_lifemarlowe_bonus_surrender_values',
-      `Year_${whole(year, 'year')}`,
-      'age = ? AND ppt = ?',
-      [age, ppt],
-    );
+    return specialScale(db, 'lookup_lifemarlowe_bonus_surrender_values', age, ppt, year);
   }
 
   static async getLookupPendleMinSurrenderValue(
@@ -731,7 +608,7 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_pendle_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+    return minimumScale(db, 'lookup_pendle_min_surrender_values', year, ppt);
   }
 
   /** An empty (NULL) factor reads 0.0; no row still reads -1.0. */
@@ -742,11 +619,7 @@ export class LookupDatabase {
     year: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    const t = 'lookup_pendle_special_surrender_values';
-    const c = column(`age_${whole(age, 'age')}`);
-    const cell = await readCell(db, t, c, 'year = ? AND ppt = ? AND band = ?', [year, ppt, band]);
-    if (cell.found && cell.kind === 'null') return 0.0;
-    return real(cell, t, c);
+    return lookUp(db, LOOKUPS.pendleSpecial, `age_${whole(age, 'age')}`, [year, ppt, band]);
   }
 
   static async getLookupPendleAccruedBonusSurrenderValue(
@@ -754,9 +627,7 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_pendle_accrued_bonus_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [
-      year,
-    ]);
+    return minimumScale(db, 'lookup_pendle_accrued_bonus_surrender_values', year, ppt);
   }
 
   static async getLookupWexcombeMinSurrenderValue(
@@ -764,7 +635,7 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_wexcombes_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+    return minimumScale(db, 'lookup_wexcombes_min_surrender_values', year, ppt);
   }
 
   static async getLookupWexcombeSpecialSurrenderValue(
@@ -773,13 +644,7 @@ export class LookupDatabase {
     year: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(
-      db,
-      'lookup_wexcombes_special_surrender_values',
-      `Year_${whole(year, 'year')}`,
-      'age = ? AND ppt = ?',
-      [age, ppt],
-    );
+    return specialScale(db, 'lookup_wexcombes_special_surrender_values', age, ppt, year);
   }
 
   static async getLookupULVMinSurrenderValue(
@@ -787,7 +652,7 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_ulverston_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+    return minimumScale(db, 'lookup_ulverston_min_surrender_values', year, ppt);
   }
 
   static async getLookupULVSpecialSurrenderValue(
@@ -796,13 +661,7 @@ export class LookupDatabase {
     year: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(
-      db,
-      'lookup_ulverston_special_surrender_values',
-      `Year_${whole(year, 'year')}`,
-      'age = ? AND ppt = ?',
-      [age, ppt],
-    );
+    return specialScale(db, 'lookup_ulverston_special_surrender_values', age, ppt, year);
   }
 
   static async getLookupArdenvaleMinSurrenderValue(
@@ -810,7 +669,7 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_ardenvale_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+    return minimumScale(db, 'lookup_ardenvale_min_surrender_values', year, ppt);
   }
 
   /** `ta` is the cover's end age (85 or 100). */
@@ -821,13 +680,7 @@ export class LookupDatabase {
     ta: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(
-      db,
-      'lookup_ardenvale_special_surrender_values',
-      `age_${whole(age, 'age')}`,
-      'year = ? AND ppt = ? AND ta = ?',
-      [year, ppt, ta],
-    );
+    return lookUp(db, LOOKUPS.ardenvaleSpecial, `age_${whole(age, 'age')}`, [year, ppt, ta]);
   }
 
   static async getLookupBrisburyMinSurrenderValue(
@@ -835,7 +688,7 @@ export class LookupDatabase {
     ppt: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(db, 'lookup_brisbury_min_surrender_values', `ppt_${whole(ppt, 'ppt')}`, 'Year = ?', [year]);
+    return minimumScale(db, 'lookup_brisbury_min_surrender_values', year, ppt);
   }
 
   static async getLookupBrisburySpecialSurrenderValue(
@@ -844,13 +697,7 @@ export class LookupDatabase {
     year: number,
     db: DatabaseExecutor,
   ): Promise<number> {
-    return scale(
-      db,
-      'lookup_brisbury_special_surrender_values',
-      `Year_${whole(year, 'year')}`,
-      'age = ? AND ppt = ?',
-      [age, ppt],
-    );
+    return specialScale(db, 'lookup_brisbury_special_surrender_values', age, ppt, year);
   }
 
   /** The single-pay scale for "Single Pay", else the other; any number, rounded to 4 decimals. */
@@ -860,13 +707,7 @@ export class LookupDatabase {
     pptText: string,
     db: DatabaseExecutor,
   ): Promise<number> {
-    const t =
-      pptText === 'Single Pay'
-        ? 'lookup_dunmere_pro_min_surrender_values_single_pay'
-        : 'lookup_dunmere_pro_min_surrender_values_non_single_pay';
-    const c = column(`pt_${whole(pt, 'pt')}`);
-    const value = anyNumber(await readCell(db, t, c, 'policy_year = ?', [year]), t, c);
-    return value === NO_RATE ? value : Number(value.toFixed(4));
+    return dunmereProScale(db, LOOKUPS.dunmereProMin, year, pt, pptText);
   }
 
   /** The single-pay scale for "Single Pay", else the other; the cell's text read as a number, unrounded. */
@@ -876,18 +717,7 @@ export class LookupDatabase {
     pptText: string,
     db: DatabaseExecutor,
   ): Promise<number> {
-    const t =
-      pptText === 'Single Pay'
-        ? 'lookup_dunmere_pro_special_surrender_values_single_pay'
-        : 'lookup_dunmere_pro_special_surrender_values_non_single_pay';
-    const c = column(`pt_${whole(pt, 'pt')}`);
-    const cell = await readCell(db, t, c, 'policy_year = ?', [year]);
-    if (!cell.found || cell.kind === 'null') return NO_RATE;
-    if (cell.kind === 'real' || cell.kind === 'integer') return Number(cell.value);
-    const s = typeof cell.value === 'string' ? cell.value.trim() : '';
-    if (!DECIMAL.test(s))
-      throw new FormatError(`${t}.${c} holds ${JSON.stringify(cell.value)}, not a number`, cell.value);
-    return Number.parseFloat(s);
+    return dunmereProScale(db, LOOKUPS.dunmereProSpecial, year, pt, pptText);
   }
 
   // ---------------------------------------------------------------- PIN codes, plan codes, need analysis
@@ -989,16 +819,166 @@ const ALLOCATION_COLUMNS: ReadonlyMap<string, string> = new Map([
   [PlanUtil.monthly, 'mode_monthly'],
 ]);
 
-/** One factor of a surrender scale, read as a real. */
-async function scale(
+/** How a lookup reads the cell it found (or the absence of one). */
+type CellReader = (cell: Cell, table: string, valueColumn: string) => number;
+
+/**
+ * One single-cell numeric lookup: its table, its key conditions (every key a bound parameter, in
+ * the order the caller passes the values) and how its cell is read (a real by default).
+ */
+interface Lookup {
+  readonly table: string;
+  readonly where: string;
+  readonly read?: CellReader;
+}
+
+/** An empty (NULL) factor reads 0.0; no row still reads as no rate. */
+const nullAsZero: CellReader = (cell, table, c) =>
+  cell.found && cell.kind === 'null' ? 0.0 : real(cell, table, c);
+
+/** Any number, rounded to four decimals. */
+const roundedNumber: CellReader = (cell, table, c) => {
+  const value = anyNumber(cell, table, c);
+  return value === NO_RATE ? value : Number(value.toFixed(4));
+};
+
+/** A number stored as a number or as its decimal text, read unrounded. */
+const numberOrDecimalText: CellReader = (cell, table, c) => {
+  if (!cell.found || cell.kind === 'null') return NO_RATE;
+  if (cell.kind === 'real' || cell.kind === 'integer') return Number(cell.value);
+  const s = typeof cell.value === 'string' ? cell.value.trim() : '';
+  if (!DECIMAL.test(s))
+    throw new FormatError(`${table}.${c} holds ${JSON.stringify(cell.value)}, not a number`, cell.value);
+  return Number.parseFloat(s);
+};
+
+/** The lookups whose table and conditions are their own; the value column is named by each call. */
+const LOOKUPS = {
+  bsa: { table: 'lookup_bsa', where: 'age = ? AND gender = ? AND plan_id = ?' },
+  bsaByAge: { table: 'lookup_bsa', where: 'age = ? AND plan_id = ?' },
+  yarrowbyBsa: {
+    table: 'lookup_bsa_yarrowby',
+    where: 'age = ? AND gender = ? AND sa_band = ? AND plan_option = ?',
+  },
+  wexcombeBsa: {
+    table: 'lookup_wexcombe_bsa',
+    where: 'age = ? AND gender = ? AND ? BETWEEN premium_lower AND premium_upper',
+  },
+  rdlBsa: { table: 'lookup_rdl_bsa', where: 'age = ? AND band = ?' },
+  rdlPremium: { table: 'lookup_rdl_premium', where: 'age = ?' },
+  ardenvale: { table: 'lookup_ardenvale', where: 'age = ? AND band = ? AND gender = ?' },
+  pendle: { table: 'lookup_pendle', where: 'age = ? AND band = ? AND gender = ?' },
+  selkirk: {
+    table: 'lookup_selkirk_premium',
+    where: 'age = ? AND pp_option = ? AND smoking_status = ? AND band = ?',
+  },
+  dunmere: {
+    table: 'lookup_dunmere_premium',
+    where: 'age = ? AND gender = ? AND band_angio = ? AND plan_option = ?',
+  },
+  dunmereHsbr: { table: 'lookup_dunmere_hsbr_premium', where: 'age = ? AND gender = ? AND hsbr_sa = ?' },
+  brisbury: {
+    table: 'lookup_brisbury',
+    where: 'age = ? AND gender = ? AND band = ? AND policy_term = ?',
+    read: anyNumber,
+  },
+  lifemarlowe: { table: 'lookup_lifemarlowe', where: 'age = ? AND gender = ? AND ppt = ?', read: anyNumber },
+  pos: { table: 'lookup_pos', where: 'age = ? AND band = ?' },
+  /** Its value column bears the table's name. */
+  modalFactor: { table: 'lookup_modal_factor', where: 'plan_id = ? AND mode = ?' },
+  coiRate: { table: 'lookup_coi_rate', where: 'age = ?' },
+  allocationCharge: {
+    table: 'lookup_ulip_allocation_charges',
+    where: 'plan_id = ? AND employee_discount = ? AND year = ?',
+  },
+  guaranteedPayout: { table: 'lookup_guranteed_payout', where: '? BETWEEN premium_lower AND premium_upper' },
+
+  adptMin: { table: 'lookup_adpt_min_surrender_value', where: 'ppt = ? AND pt = ?' },
+  adptSpecial: { table: 'lookup_adpt_spl_surrender_value', where: 'pt = ? AND ppt = ?' },
+  yzwMin: { table: 'lookup_yzw_min_surrender_value', where: 'year = ?' },
+  yzwSpecial: {
+    table: 'lookup_yzw_special_surrender_value',
+    where: 'year = ? AND pt_ppt = ? AND input_plan_option = ?',
+  },
+  qnvMin: { table: 'lookup_qnv_min_surrender_value', where: 'year = ?' },
+  qnvSpecial: { table: 'lookup_qnv_special_surrender_value', where: 'age = ? AND ppt = ?' },
+  pendleSpecial: {
+    table: 'lookup_pendle_special_surrender_values',
+    where: 'year = ? AND ppt = ? AND band = ?',
+    read: nullAsZero,
+  },
+  ardenvaleSpecial: {
+    table: 'lookup_ardenvale_special_surrender_values',
+    where: 'year = ? AND ppt = ? AND ta = ?',
+  },
+  dunmereProMin: {
+    singlePay: {
+      table: 'lookup_dunmere_pro_min_surrender_values_single_pay',
+      where: 'policy_year = ?',
+      read: roundedNumber,
+    },
+    otherPay: {
+      table: 'lookup_dunmere_pro_min_surrender_values_non_single_pay',
+      where: 'policy_year = ?',
+      read: roundedNumber,
+    },
+  },
+  dunmereProSpecial: {
+    singlePay: {
+      table: 'lookup_dunmere_pro_special_surrender_values_single_pay',
+      where: 'policy_year = ?',
+      read: numberOrDecimalText,
+    },
+    otherPay: {
+      table: 'lookup_dunmere_pro_special_surrender_values_non_single_pay',
+      where: 'policy_year = ?',
+      read: numberOrDecimalText,
+    },
+  },
+} as const satisfies Record<string, Lookup | { singlePay: Lookup; otherPay: Lookup }>;
+
+/** Reads one number of a lookup from the value column named (checked), by the key values given. */
+async function lookUp(
   db: DatabaseExecutor,
-  table: string,
+  lookup: Lookup,
   valueColumn: string,
-  where: string,
   args: readonly SqlValue[],
 ): Promise<number> {
   const c = column(valueColumn);
-  return real(await readCell(db, table, c, where, args), table, c);
+  return (lookup.read ?? real)(await readCell(db, lookup.table, c, lookup.where, args), lookup.table, c);
+}
+
+/** A minimum surrender scale: a factor per paying term ("ppt_<ppt>") in the row of the policy year. */
+function minimumScale(db: DatabaseExecutor, table: string, year: number, ppt: number): Promise<number> {
+  return lookUp(db, { table, where: 'Year = ?' }, `ppt_${whole(ppt, 'ppt')}`, [year]);
+}
+
+/** A special surrender scale: a factor per policy year ("Year_<year>") in the row of the age and paying term. */
+function specialScale(
+  db: DatabaseExecutor,
+  table: string,
+  age: number,
+  ppt: number,
+  year: number,
+): Promise<number> {
+  return lookUp(db, { table, where: 'age = ? AND ppt = ?' }, `Year_${whole(year, 'year')}`, [age, ppt]);
+}
+
+/** Terms above 20 read "pt_till_age_75". */
+function dunmereTermColumn(pt: number): string {
+  return whole(pt, 'pt') > 20 ? 'pt_till_age_75' : `pt_${pt}`;
+}
+
+/** The single-pay scale for "Single Pay", else the other; a factor per term ("pt_<pt>") by policy year. */
+function dunmereProScale(
+  db: DatabaseExecutor,
+  scales: { singlePay: Lookup; otherPay: Lookup },
+  year: number,
+  pt: number,
+  pptText: string,
+): Promise<number> {
+  const lookup = pptText === 'Single Pay' ? scales.singlePay : scales.otherPay;
+  return lookUp(db, lookup, `pt_${whole(pt, 'pt')}`, [year]);
 }
 
 /**

@@ -7,7 +7,7 @@ import {
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
-import { posterRowFields } from './meta_media_helper';
+import { imageSlotFields, posterRowFields, stampFields, textLayoutFields } from './meta_media_helper';
 
 /** A card template row: the keys of a poster row, in the same order. */
 export const metaCardsTable = jsonTable<MetaCards>({ name: 'MetaCards', fields: posterRowFields });
@@ -22,15 +22,8 @@ export const metaCardsTextElementsTable = jsonTable<MetaCardsTextElements>({
     ['default_value', 'defaultValue', R.text, 'always'],
     ['on_by_default', 'onByDefault', R.integer, 'always'],
     ['read_only', 'readOnly', R.integer, 'always'],
-    ['top_margin', 'topMargin', R.integer, 'always'],
-    ['left_margin', 'leftMargin', R.integer, 'always'],
-    ['right_margin', 'rightMargin', R.integer, 'always'],
-    ['text_alignment', 'textAlignment', R.text, 'always'],
-    ['font_family', 'fontFamily', R.text, 'always'],
-    ['font_size', 'fontSize', R.integer, 'always'],
-    ['font_color', 'fontColor', R.text, 'always'],
-    ['created_at', 'createdAt', R.text, 'always'],
-    ['updated_at', 'updatedAt', R.text, 'always'],
+    ...textLayoutFields,
+    ...stampFields,
     ['entered_text', 'enteredText', R.text, 'always'],
   ],
 });
@@ -40,17 +33,10 @@ export const metaCardsImageElementsTable = jsonTable<MetaCardsImageElements>({
   fields: [
     ['id', 'id', R.integer, 'always'],
     ['card_id', 'cardId', R.integer, 'always'],
-    ['on_by_default', 'onByDefault', R.integer, 'always'],
-    ['top_margin', 'topMargin', R.integer, 'always'],
-    ['left_margin', 'leftMargin', R.integer, 'always'],
-    ['width', 'width', R.integer, 'always'],
-    ['height', 'height', R.integer, 'always'],
-    ['shape', 'shape', R.text, 'always'],
-    ['keep_aspect_ratio', 'keepAspectRatio', R.integer, 'always'],
+    ...imageSlotFields,
     ['profile_image', 'profileImage', R.integer, 'always'],
     ['images', 'images', R.text, 'always'],
-    ['created_at', 'createdAt', R.text, 'always'],
-    ['updated_at', 'updatedAt', R.text, 'always'],
+    ...stampFields,
     ['selected_image', 'selectedImage', R.text, 'always'],
   ],
 });
@@ -61,8 +47,7 @@ export const mappingCardsToUserTable = jsonTable<MappingCardsToUser>({
     ['id', 'id', R.integer, 'always'],
     ['user_type_id', 'userTypeId', R.integer, 'always'],
     ['card_id', 'cardId', R.integer, 'always'],
-    ['created_at', 'createdAt', R.text, 'always'],
-    ['updated_at', 'updatedAt', R.text, 'always'],
+    ...stampFields,
   ],
 });
 

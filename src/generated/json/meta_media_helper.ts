@@ -1,4 +1,5 @@
 import {
+  type ContentItemRow,
   MetaPdfs,
   MetaPosters,
   MetaPostersImageElements,
@@ -9,8 +10,11 @@ import { registerJsonConverter } from './base/json_convert_content';
 import { type JsonField, JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 
-/** The fourteen keys of a poster row; a card template row has the same keys in the same order. */
-export const posterRowFields: readonly JsonField<MetaPosters>[] = [
+/** The fields of a record that hold the members `K`: a segment other tables take in. */
+export type FieldSegment<R, K extends keyof R> = readonly JsonField<Pick<R, K>>[];
+
+/** The eight keys every content item row starts with. */
+const contentItemFields: readonly JsonField<ContentItemRow>[] = [
   ['id', 'id', R.integer, 'always'],
   ['name', 'name', R.text, 'always'],
   ['share_text', 'shareText', R.text, 'always'],
@@ -19,12 +23,61 @@ export const posterRowFields: readonly JsonField<MetaPosters>[] = [
   ['reg_share_text', 'regShareText', R.text, 'always'],
   ['reg_description', 'regDescription', R.text, 'always'],
   ['thumbnail_url', 'thumbnailUrl', R.text, 'always'],
+];
+
+/** The time stamps every row ends with. */
+export const stampFields: FieldSegment<MetaPosters, 'createdAt' | 'updatedAt'> = [
+  ['created_at', 'createdAt', R.text, 'always'],
+  ['updated_at', 'updatedAt', R.text, 'always'],
+];
+
+/** The language and time stamps an item row ends with. */
+const languageAndStampFields: FieldSegment<MetaPosters, 'languageId' | 'createdAt' | 'updatedAt'> = [
+  ['language_id', 'languageId', R.integer, 'always'],
+  ...stampFields,
+];
+
+/** A video's or PDF's thumbnail hash and image version, after the common keys. */
+const thumbnailFields: FieldSegment<MetaVideos, 'thumbnailMd5Hash' | 'imageVersion'> = [
+  ['thumbnail_md5_hash', 'thumbnailMd5Hash', R.text, 'always'],
+  ['image_version', 'imageVersion', R.integer, 'always'],
+];
+
+/** The fourteen keys of a poster row; a card template row has the same keys in the same order. */
+export const posterRowFields: readonly JsonField<MetaPosters>[] = [
+  ...contentItemFields,
   ['image_url', 'imageUrl', R.text, 'always'],
   ['image_md5_hash', 'imageMd5Hash', R.text, 'always'],
   ['image_version', 'imageVersion', R.integer, 'always'],
-  ['language_id', 'languageId', R.integer, 'always'],
-  ['created_at', 'createdAt', R.text, 'always'],
-  ['updated_at', 'updatedAt', R.text, 'always'],
+  ...languageAndStampFields,
+];
+
+type TextLayoutMember =
+  'topMargin' | 'leftMargin' | 'rightMargin' | 'textAlignment' | 'fontFamily' | 'fontSize' | 'fontColor';
+
+/** Where and how a text slot (of a poster or a card) is drawn. */
+export const textLayoutFields: FieldSegment<MetaPostersTextElements, TextLayoutMember> = [
+  ['top_margin', 'topMargin', R.integer, 'always'],
+  ['left_margin', 'leftMargin', R.integer, 'always'],
+  ['right_margin', 'rightMargin', R.integer, 'always'],
+  ['text_alignment', 'textAlignment', R.text, 'always'],
+  ['font_family', 'fontFamily', R.text, 'always'],
+  ['font_size', 'fontSize', R.integer, 'always'],
+  ['font_color', 'fontColor', R.text, 'always'],
+];
+
+type ImageSlotMember =
+  'onByDefault' | 'topMargin' | 'leftMargin' | 'width' | 'height' | 'shape' | 'keepAspectRatio';
+
+/** Whether, where and how a picture slot (of a poster or a card) is drawn. */
+export const imageSlotFields: FieldSegment<MetaPostersImageElements, ImageSlotMember> = [
+  ['on_by_default', 'onByDefault', R.integer, 'always'],
+  ['top_margin', 'topMargin', R.integer, 'always'],
+  ['left_margin', 'leftMargin', R.integer, 'always'],
+  ['width', 'width', R.integer, 'always'],
+  ['height', 'height', R.integer, 'always'],
+  ['shape', 'shape', R.text, 'always'],
+  ['keep_aspect_ratio', 'keepAspectRatio', R.integer, 'always'],
 ];
 
 export const metaPostersTable = jsonTable<MetaPosters>({ name: 'MetaPosters', fields: posterRowFields });
@@ -36,15 +89,8 @@ export const metaPostersTextElementsTable = jsonTable<MetaPostersTextElements>({
     ['poster_id', 'posterId', R.integer, 'always'],
     ['default_value', 'defaultValue', R.text, 'always'],
     ['on_by_default', 'onByDefault', R.integer, 'always'],
-    ['top_margin', 'topMargin', R.integer, 'always'],
-    ['left_margin', 'leftMargin', R.integer, 'always'],
-    ['right_margin', 'rightMargin', R.integer, 'always'],
-    ['text_alignment', 'textAlignment', R.text, 'always'],
-    ['font_family', 'fontFamily', R.text, 'always'],
-    ['font_size', 'fontSize', R.integer, 'always'],
-    ['font_color', 'fontColor', R.text, 'always'],
-    ['created_at', 'createdAt', R.text, 'always'],
-    ['updated_at', 'updatedAt', R.text, 'always'],
+    ...textLayoutFields,
+    ...stampFields,
   ],
 });
 
@@ -53,57 +99,30 @@ export const metaPostersImageElementsTable = jsonTable<MetaPostersImageElements>
   fields: [
     ['id', 'id', R.integer, 'always'],
     ['poster_id', 'posterId', R.integer, 'always'],
-    ['on_by_default', 'onByDefault', R.integer, 'always'],
-    ['top_margin', 'topMargin', R.integer, 'always'],
-    ['left_margin', 'leftMargin', R.integer, 'always'],
-    ['width', 'width', R.integer, 'always'],
-    ['height', 'height', R.integer, 'always'],
-    ['shape', 'shape', R.text, 'always'],
-    ['keep_aspect_ratio', 'keepAspectRatio', R.integer, 'always'],
-    ['created_at', 'createdAt', R.text, 'always'],
-    ['updated_at', 'updatedAt', R.text, 'always'],
+    ...imageSlotFields,
+    ...stampFields,
   ],
 });
 
 export const metaVideosTable = jsonTable<MetaVideos>({
   name: 'MetaVideos',
   fields: [
-    ['id', 'id', R.integer, 'always'],
-    ['name', 'name', R.text, 'always'],
-    ['share_text', 'shareText', R.text, 'always'],
-    ['description', 'description', R.text, 'always'],
-    ['reg_name', 'regName', R.text, 'always'],
-    ['reg_share_text', 'regShareText', R.text, 'always'],
-    ['reg_description', 'regDescription', R.text, 'always'],
-    ['thumbnail_url', 'thumbnailUrl', R.text, 'always'],
-    ['thumbnail_md5_hash', 'thumbnailMd5Hash', R.text, 'always'],
-    ['image_version', 'imageVersion', R.integer, 'always'],
+    ...contentItemFields,
+    ...thumbnailFields,
     ['video_url', 'videoUrl', R.text, 'always'],
-    ['language_id', 'languageId', R.integer, 'always'],
-    ['created_at', 'createdAt', R.text, 'always'],
-    ['updated_at', 'updatedAt', R.text, 'always'],
+    ...languageAndStampFields,
   ],
 });
 
 export const metaPdfsTable = jsonTable<MetaPdfs>({
   name: 'MetaPdfs',
   fields: [
-    ['id', 'id', R.integer, 'always'],
-    ['name', 'name', R.text, 'always'],
-    ['share_text', 'shareText', R.text, 'always'],
-    ['description', 'description', R.text, 'always'],
-    ['reg_name', 'regName', R.text, 'always'],
-    ['reg_share_text', 'regShareText', R.text, 'always'],
-    ['reg_description', 'regDescription', R.text, 'always'],
-    ['thumbnail_url', 'thumbnailUrl', R.text, 'always'],
-    ['thumbnail_md5_hash', 'thumbnailMd5Hash', R.text, 'always'],
-    ['image_version', 'imageVersion', R.integer, 'always'],
+    ...contentItemFields,
+    ...thumbnailFields,
     ['pdf_url', 'pdfUrl', R.text, 'always'],
     ['pdf_md5_hash', 'pdfMd5Hash', R.text, 'always'],
     ['pdf_version', 'pdfVersion', R.integer, 'always'],
-    ['language_id', 'languageId', R.integer, 'always'],
-    ['created_at', 'createdAt', R.text, 'always'],
-    ['updated_at', 'updatedAt', R.text, 'always'],
+    ...languageAndStampFields,
   ],
 });
 

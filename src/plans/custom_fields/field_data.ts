@@ -58,6 +58,50 @@ function sameItem<T>(a: T | undefined, b: T | undefined): boolean {
   return false;
 }
 
+/**
+ * How one member of a field record takes part in `equals` and `hashCode` (in table order); a
+ * member marked `compared: false` travels along in `copy` only.
+ */
+interface Member<R> {
+  readonly key: keyof R & string;
+  /** Equality of the two values; `===` when absent. */
+  readonly same?: (a: never, b: never) => boolean;
+  /** Hash of the value; `hashValue` when absent. */
+  readonly hash?: (value: never) => number;
+  readonly compared?: false;
+}
+
+type Members<R> = readonly Member<R>[];
+
+function member(record: object, key: string): unknown {
+  return (record as Record<string, unknown>)[key];
+}
+
+/** Copies every member of the table from `from` into the fresh record `to`. */
+function copyMembers<R extends object>(from: R, to: R, members: Members<R>): R {
+  for (const { key } of members) (to as Record<string, unknown>)[key] = member(from, key);
+  return to;
+}
+
+function sameMembers<R extends object>(a: R, b: R, members: Members<R>): boolean {
+  return members.every(({ key, same, compared }) => {
+    if (compared === false) return true;
+    const x = member(a, key);
+    const y = member(b, key);
+    return same ? (same as (p: unknown, q: unknown) => boolean)(x, y) : x === y;
+  });
+}
+
+function hashMembers<R extends object>(record: R, members: Members<R>): number {
+  const hashes: number[] = [];
+  for (const { key, hash, compared } of members) {
+    if (compared === false) continue;
+    const value = member(record, key);
+    hashes.push(hash ? (hash as (v: unknown) => number)(value) : hashValue(value));
+  }
+  return combine(...hashes);
+}
+
 /** State of one drop-down list over items of type T (texts or integers). */
 export class DropDownData<T> implements Equatable<DropDownData<T>> {
   isEnabled = true;
@@ -67,36 +111,25 @@ export class DropDownData<T> implements Equatable<DropDownData<T>> {
   selectedValue: T | undefined = undefined;
 
   copy(): DropDownData<T> {
-    const c = new DropDownData<T>();
-    c.isEnabled = this.isEnabled;
-    c.isVisible = this.isVisible;
-    c.errorText = this.errorText;
-    c.items = this.items;
-    c.selectedValue = this.selectedValue;
-    return c;
+    return copyMembers(this, new DropDownData<T>(), dropDownMembers);
   }
 
   equals(other: DropDownData<T> | null | undefined): boolean {
-    if (!(other instanceof DropDownData)) return false;
-    return (
-      this.isEnabled === other.isEnabled &&
-      this.isVisible === other.isVisible &&
-      this.errorText === other.errorText &&
-      this.items === other.items &&
-      sameItem(this.selectedValue, other.selectedValue)
-    );
+    return other instanceof DropDownData && sameMembers(this, other, dropDownMembers);
   }
 
   get hashCode(): number {
-    return combine(
-      hashValue(this.isEnabled),
-      hashValue(this.isVisible),
-      hashText(this.errorText),
-      identityHash(this.items),
-      hashValue(this.selectedValue),
-    );
+    return hashMembers(this, dropDownMembers);
   }
 }
+
+const dropDownMembers: Members<DropDownData<unknown>> = [
+  { key: 'isEnabled' },
+  { key: 'isVisible' },
+  { key: 'errorText', hash: hashText },
+  { key: 'items', hash: identityHash },
+  { key: 'selectedValue', same: sameItem },
+];
 
 /** State of one text field; the optional payload travels along untouched and is not compared. */
 export class EditFieldData<T = never> implements Equatable<EditFieldData<T>> {
@@ -110,40 +143,27 @@ export class EditFieldData<T = never> implements Equatable<EditFieldData<T>> {
   payload: T | undefined = undefined;
 
   copy(): EditFieldData<T> {
-    const c = new EditFieldData<T>();
-    c.isEnabled = this.isEnabled;
-    c.isVisible = this.isVisible;
-    c.pushText = this.pushText;
-    c.errorText = this.errorText;
-    c.text = this.text;
-    c.hintText = this.hintText;
-    c.payload = this.payload;
-    return c;
+    return copyMembers(this, new EditFieldData<T>(), editFieldMembers);
   }
 
   equals(other: EditFieldData<T> | null | undefined): boolean {
-    if (!(other instanceof EditFieldData)) return false;
-    return (
-      this.isEnabled === other.isEnabled &&
-      this.isVisible === other.isVisible &&
-      this.pushText === other.pushText &&
-      this.errorText === other.errorText &&
-      this.hintText === other.hintText &&
-      this.text === other.text
-    );
+    return other instanceof EditFieldData && sameMembers(this, other, editFieldMembers);
   }
 
   get hashCode(): number {
-    return combine(
-      hashValue(this.isEnabled),
-      hashValue(this.isVisible),
-      hashValue(this.pushText),
-      hashText(this.errorText),
-      hashText(this.hintText),
-      hashText(this.text),
-    );
+    return hashMembers(this, editFieldMembers);
   }
 }
+
+const editFieldMembers: Members<EditFieldData<unknown>> = [
+  { key: 'isEnabled' },
+  { key: 'isVisible' },
+  { key: 'pushText' },
+  { key: 'errorText', hash: hashText },
+  { key: 'hintText', hash: hashText },
+  { key: 'text', hash: hashText },
+  { key: 'payload', compared: false },
+];
 
 /** State of one check box. */
 export class CheckBoxData implements Equatable<CheckBoxData> {
@@ -152,22 +172,19 @@ export class CheckBoxData implements Equatable<CheckBoxData> {
   value: boolean | undefined = undefined;
 
   copy(): CheckBoxData {
-    const c = new CheckBoxData();
-    c.isEnabled = this.isEnabled;
-    c.isVisible = this.isVisible;
-    c.value = this.value;
-    return c;
+    return copyMembers(this, new CheckBoxData(), checkBoxMembers);
   }
 
   equals(other: CheckBoxData | null | undefined): boolean {
-    if (!(other instanceof CheckBoxData)) return false;
-    return this.isEnabled === other.isEnabled && this.isVisible === other.isVisible && this.value === other.value;
+    return other instanceof CheckBoxData && sameMembers(this, other, checkBoxMembers);
   }
 
   get hashCode(): number {
-    return combine(hashValue(this.isEnabled), hashValue(this.isVisible), hashValue(this.value));
+    return hashMembers(this, checkBoxMembers);
   }
 }
+
+const checkBoxMembers: Members<CheckBoxData> = [{ key: 'isEnabled' }, { key: 'isVisible' }, { key: 'value' }];
 
 /** Text field of the bank-channel sourcing page, with its own caption and character limit. */
 export class BancaEditFieldData implements Equatable<BancaEditFieldData> {
@@ -181,42 +198,27 @@ export class BancaEditFieldData implements Equatable<BancaEditFieldData> {
   maxLength: number | undefined = undefined;
 
   copy(): BancaEditFieldData {
-    const c = new BancaEditFieldData();
-    c.isEnabled = this.isEnabled;
-    c.isVisible = this.isVisible;
-    c.pushText = this.pushText;
-    c.errorText = this.errorText;
-    c.text = this.text;
-    c.label = this.label;
-    c.maxLength = this.maxLength;
-    return c;
+    return copyMembers(this, new BancaEditFieldData(), bancaEditFieldMembers);
   }
 
   equals(other: BancaEditFieldData | null | undefined): boolean {
-    if (!(other instanceof BancaEditFieldData)) return false;
-    return (
-      this.isEnabled === other.isEnabled &&
-      this.isVisible === other.isVisible &&
-      this.pushText === other.pushText &&
-      this.errorText === other.errorText &&
-      this.label === other.label &&
-      this.maxLength === other.maxLength &&
-      this.text === other.text
-    );
+    return other instanceof BancaEditFieldData && sameMembers(this, other, bancaEditFieldMembers);
   }
 
   get hashCode(): number {
-    return combine(
-      hashValue(this.isEnabled),
-      hashValue(this.isVisible),
-      hashValue(this.pushText),
-      hashText(this.errorText),
-      hashText(this.label),
-      hashValue(this.maxLength),
-      hashText(this.text),
-    );
+    return hashMembers(this, bancaEditFieldMembers);
   }
 }
+
+const bancaEditFieldMembers: Members<BancaEditFieldData> = [
+  { key: 'isEnabled' },
+  { key: 'isVisible' },
+  { key: 'pushText' },
+  { key: 'errorText', hash: hashText },
+  { key: 'label', hash: hashText },
+  { key: 'maxLength' },
+  { key: 'text', hash: hashText },
+];
 
 /**
  * Publishes a working record into its notifier: the notifier receives a copy only when its

@@ -6,9 +6,16 @@ import { ValueNotifier } from '../../ui/change_notifier';
 import { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
 import { PlanUtil } from '../plan_util';
 import {
+  amountOf,
+  amountText,
+  checkBox,
+  hiddenList,
+  hiddenText,
+  pushText,
   RiderViewModelCore,
   setAmount,
   type RiderAvailability,
+  type RiderChoiceRecord,
   type RiderFamilyRules,
 } from './rider_view_model_core';
 
@@ -19,6 +26,22 @@ export interface AccidentRiderRules extends RiderFamilyRules {
   adbsPayTillFromAge: boolean;
   /** Whether the ADBS paying terms are only rebuilt when ADBS is chosen. */
   adbsPptOnlyWhenChosen: boolean;
+  /** Whether a new rider state re-sets ADPT only while it is offered (else always). */
+  adptRestartsOnlyWhenOffered: boolean;
+}
+
+/** The Ravenglass and disability choices both record kinds name alike (the ADPT option aside). */
+export interface AccidentRiderChoiceRecord extends RiderChoiceRecord {
+  isAdbs: boolean | null;
+  adbsPolicyTerm: string | null;
+  adbsSa: number | null;
+  adbsPpt: string | null;
+  adbsRiderOption: string | null;
+  adbsPayoutOption: string | null;
+  isAdpt: boolean | null;
+  adptPT: number | null;
+  adptPPT: number | null;
+  adptSa: number | null;
 }
 
 const TO_AGE = 'To age ';
@@ -50,7 +73,9 @@ export function adbsPptFromRecord(ppt: string | undefined, term: string | undefi
   return ppt;
 }
 
-export abstract class AccidentRiderViewModel extends RiderViewModelCore {
+export abstract class AccidentRiderViewModel<
+  R extends AccidentRiderChoiceRecord = AccidentRiderChoiceRecord,
+> extends RiderViewModelCore<R> {
   /** T: the base policy term; 0 while absent. */
   pt: number | undefined = undefined;
   disableRVR = false;
@@ -92,33 +117,17 @@ export abstract class AccidentRiderViewModel extends RiderViewModelCore {
 
   protected override createStartStates(): void {
     super.createStartStates();
-    const box = (): CheckBoxData => {
-      const c = new CheckBoxData();
-      c.isEnabled = false;
-      c.value = false;
-      return c;
-    };
-    const list = <T>(): DropDownData<T> => {
-      const d = new DropDownData<T>();
-      d.isVisible = false;
-      return d;
-    };
-    const text = (): EditFieldData => {
-      const f = new EditFieldData();
-      f.isVisible = false;
-      return f;
-    };
-    this.isAdbsData = box();
-    this.adbsPolicyTermData = list<string>();
-    this.adbsPptData = list<string>();
-    this.adbsRiderOptionData = list<string>();
-    this.adbsPayoutOptionData = list<string>();
-    this.adbsSaData = text();
-    this.isAdptData = box();
-    this.adptOptData = list<string>();
-    this.adptSaData = text();
-    this.adptPTData = list<number>();
-    this.adptPPTData = list<number>();
+    this.isAdbsData = checkBox(false);
+    this.adbsPolicyTermData = hiddenList<string>([], undefined);
+    this.adbsPptData = hiddenList<string>([], undefined);
+    this.adbsRiderOptionData = hiddenList<string>([], undefined);
+    this.adbsPayoutOptionData = hiddenList<string>([], undefined);
+    this.adbsSaData = hiddenText();
+    this.isAdptData = checkBox(false);
+    this.adptOptData = hiddenList<string>([], undefined);
+    this.adptSaData = hiddenText();
+    this.adptPTData = hiddenList<number>([], undefined);
+    this.adptPPTData = hiddenList<number>([], undefined);
   }
 
   protected override accidentFields() {
@@ -134,7 +143,7 @@ export abstract class AccidentRiderViewModel extends RiderViewModelCore {
       [this.adptSaData, this.adptSaNotifier],
       [this.adptPTData, this.adptPTNotifier],
       [this.adptPPTData, this.adptPPTNotifier],
-    ] as ReturnType<RiderViewModelCore['accidentFields']>;
+    ] as ReturnType<RiderViewModelCore<R>['accidentFields']>;
   }
 
   protected override riderAvailability(): RiderAvailability[] {
@@ -164,6 +173,13 @@ export abstract class AccidentRiderViewModel extends RiderViewModelCore {
       lockedWhenDisabled: false,
     };
     return [hcbr, adb, adbs, adpt, lt];
+  }
+
+  /** ADB as the kit starts it, then ADBS where it is offered, and ADPT as it stands. */
+  protected override startChosenRiders(): void {
+    super.startChosenRiders();
+    if (this.startsChosen(this.isAdbsData)) this.setAdbs(true);
+    if (!this.rules.adptRestartsOnlyWhenOffered || this.isAdptData.isEnabled) this.setAdpt(this.isAdptData.value);
   }
 
   // ---- ADBS ------------------------------------------------------------------------------------------
@@ -225,7 +241,22 @@ export abstract class AccidentRiderViewModel extends RiderViewModelCore {
 
   // ---- ADPT ------------------------------------------------------------------------------------------
 
-  abstract setAdpt(chosen: boolean | undefined): void;
+  /** Chooses or drops ADPT: its option, the family's terms and paying terms, and ₹ 25,000. */
+  setAdpt(chosen: boolean | undefined): void {
+    const on = chosen === true;
+    this.setAdptOption(on, chosen);
+    this.setAdptTerms();
+    this.adptPTData.isVisible = on;
+    this._setAdptPolicyPaymentTerm();
+    this.adptPPTData.isVisible = on;
+    setAmount(this.adptSaData, 25000, on);
+  }
+
+  /** Fills the ADPT terms by the family's rule. */
+  protected abstract setAdptTerms(): void;
+
+  /** Fills the ADPT paying terms for the selected term by the family's rule, and publishes. */
+  protected abstract _setAdptPolicyPaymentTerm(): void;
 
   protected setAdptOption(on: boolean, chosen: boolean | undefined): void {
     this.isAdptData.value = chosen;
@@ -268,5 +299,38 @@ export abstract class AccidentRiderViewModel extends RiderViewModelCore {
     this.adbsSaData.text = text;
     this.adbsSaData.pushText = false;
     this.changeValuesInRidersUi();
+  }
+
+  // ---- record transfer ------------------------------------------------------------------------------
+
+  /** ADBS and ADPT choices; the family writes the ADPT option under its record's own name. */
+  protected override writeAccidentChoices(rider: R): void {
+    const adbs = this.recordsChosen(this.isAdbsData);
+    rider.isAdbs = adbs;
+    if (this.recordsDetails(adbs)) {
+      rider.adbsPolicyTerm = this.adbsPolicyTermData.selectedValue ?? null;
+      rider.adbsSa = amountOf(this.adbsSaData.text);
+      rider.adbsPpt = adbsPptForRecord(this.adbsPptData.selectedValue, this.adbsPolicyTermData.selectedValue) ?? null;
+      rider.adbsRiderOption = this.adbsRiderOptionData.selectedValue ?? null;
+      rider.adbsPayoutOption = this.adbsPayoutOptionData.selectedValue ?? null;
+    }
+    rider.isAdpt = this.recordsChosen(this.isAdptData);
+    rider.adptPT = this.adptPTData.selectedValue ?? null;
+    rider.adptPPT = this.adptPPTData.selectedValue ?? null;
+    rider.adptSa = amountOf(this.adptSaData.text);
+  }
+
+  /** ADBS, where it is offered, with its term, paying term, amount and options. */
+  protected override restoreAccidentChoices(rider: R): void {
+    if (!(this.isAdbsData.isVisible && this.isAdbsData.isEnabled)) return;
+    this.setAdbs(rider.isAdbs === true);
+    if (rider.isAdbs !== true) return;
+    const term = rider.adbsPolicyTerm ?? undefined;
+    this.adbsPolicyTermData.selectedValue = term;
+    this.setPptData(term);
+    pushText(this.adbsSaData, amountText(rider.adbsSa ?? 0));
+    this.adbsPptData.selectedValue = adbsPptFromRecord(rider.adbsPpt ?? undefined, term);
+    this.adbsRiderOptionData.selectedValue = rider.adbsRiderOption ?? undefined;
+    this.adbsPayoutOptionData.selectedValue = rider.adbsPayoutOption ?? undefined;
   }
 }

@@ -103,21 +103,33 @@ export class RiderOutputPojo extends JsonConvert {
 
   /** The premium figures, in the order the summaries and the engine input list them. */
   toMap(): Map<string, number | null> {
-    return new Map<string, number | null>([
-      ['calcHcbrPremium', this.calcHcbrPremium],
-      ['calcAdbPremium', this.calcAdbPremium],
-      ['calcAdbsPremium', this.calcAdbsPremium],
-      ['calcAdptPremium', this.calcAdptPremium],
-      ['calcAdptAnnualPremium', this.calcAdptAnnualPremium],
-      ['calcLtPremium', this.calcLtPremium],
-      ['calcPwcPremium', this.calcPwcPremium],
-      ['calcPwdPremium', this.calcPwdPremium],
-      ['calcTotalRirdersPremium', this.calcTotalRirdersPremium],
-      ['calcGSTPercentage', this.calcGSTPercentage],
-      ['calcTotalRidersPremiumY1GST', this.calcTotalRidersPremiumY1GST],
-      ['calcTotalRidersPremiumY2GST', this.calcTotalRidersPremiumY2GST],
-      ['calcAdptRidersPremiumY1GST', this.calcAdptRidersPremiumY1GST],
-      ['calcAdptRidersPremiumY2GST', this.calcAdptRidersPremiumY2GST],
-    ]);
+    return fieldMap<RiderPremiumFigure, number | null>(this, riderPremiumFigures);
   }
+}
+
+/** The premium figures of `RiderOutputPojo.toMap`, in its order. */
+const riderPremiumFigures = [
+  'calcHcbrPremium',
+  'calcAdbPremium',
+  'calcAdbsPremium',
+  'calcAdptPremium',
+  'calcAdptAnnualPremium',
+  'calcLtPremium',
+  'calcPwcPremium',
+  'calcPwdPremium',
+  'calcTotalRirdersPremium',
+  'calcGSTPercentage',
+  'calcTotalRidersPremiumY1GST',
+  'calcTotalRidersPremiumY2GST',
+  'calcAdptRidersPremiumY1GST',
+  'calcAdptRidersPremiumY2GST',
+] as const satisfies readonly (keyof RiderOutputPojo)[];
+type RiderPremiumFigure = (typeof riderPremiumFigures)[number];
+
+/** The fields of a record named by `keys`, as a map in that order. */
+export function fieldMap<K extends string, V>(
+  record: Readonly<Record<K, V>>,
+  keys: readonly K[],
+): Map<string, V> {
+  return new Map<string, V>(keys.map((key) => [key, record[key]]));
 }

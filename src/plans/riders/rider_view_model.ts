@@ -5,14 +5,12 @@
  * and the transfer to and from the rider input record.
  */
 import { logger } from '../../platform/logger/common/logger';
-import { PlanConstants } from '../../v2/plan_constants';
 import type { EditFieldData } from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';
-import { adbsPptForRecord, adbsPptFromRecord, AccidentRiderViewModel, type AccidentRiderRules } from './accident_rider_view_model';
+import { AccidentRiderViewModel, type AccidentRiderRules } from './accident_rider_view_model';
 import type { RiderInputPojo } from './rider_pojos';
 import { amountOf, amountText, pushText } from './rider_view_model_core';
-import { RiderUtil } from './rider_util';
 
 const SELKIRK_PLAN_ID = 3;
 
@@ -24,9 +22,12 @@ export const v1RiderRules: AccidentRiderRules = {
   revalidateWaiversOn: { hcbrTick: true, hcbrTerm: true, ltSumAssured: true },
   proposerChangeRefreshesRiders: true,
   defenceProposerAgeProofs: (ap) => (ap >= 18 ? PlanUtil.standardAgeProofMajor : PlanUtil.ageProofForMinor),
+  startChosenNeedsVisible: true,
+  record: { hiddenIsUnchosen: true, hiddenHcbrIsUnchosen: false, detailsOnlyWhenChosen: false },
   adbsOnSinglePay: false,
   adbsPayTillFromAge: false,
   adbsPptOnlyWhenChosen: true,
+  adptRestartsOnlyWhenOffered: false,
 };
 
 export interface V1RiderStateOptions {
@@ -38,7 +39,7 @@ export interface V1RiderStateOptions {
   pt?: number;
 }
 
-export class RiderViewModel extends AccidentRiderViewModel {
+export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   /** The plan's payment option; only the Selkirk plan passes one. */
   paymentOption: string | undefined = undefined;
   planId: number | undefined = undefined;
@@ -68,18 +69,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
     this.policyCategory = policyCategory;
     if (calcBsa !== undefined && calcBsa > 50000) this.calcBsa = calcBsa;
     logger.debug('this.calcBsa : ' + this.calcBsa);
-    this.resetProposerAgeProofs();
-    this.checkIsNsap();
-    this.checkIsDp();
-    this._setProposerState();
-    this._setRiderState();
-    this._setHcbrPolicyTermData();
-    this.setLt(this.isLtData.value);
-    if (this.isAdbData.isVisible && this.isAdbData.isEnabled) this.setAdb(true);
-    if (this.isAdbsData.isVisible && this.isAdbsData.isEnabled) this.setAdbs(true);
-    this.setAdpt(this.isAdptData.value);
-    this._setPwState();
-    this._setPolicyCategory(policyCategory);
+    this.applyRiderRules(policyCategory);
   }
 
   protected adbDefaultSumAssured(): number {
@@ -99,9 +89,8 @@ export class RiderViewModel extends AccidentRiderViewModel {
 
   // ---- ADPT ------------------------------------------------------------------------------------------
 
-  setAdpt(chosen: boolean | undefined): void {
-    const on = chosen === true;
-    this.setAdptOption(on, chosen);
+  /** Terms that fit the age when T equals P; 12 (or 10 alone) when T is 12 or 10; none otherwise. */
+  protected setAdptTerms(): void {
     const a = this.age;
     const p = this.insurerPpt;
     const t = this.policyTerm;
@@ -124,13 +113,6 @@ export class RiderViewModel extends AccidentRiderViewModel {
       terms.isEnabled = false;
       terms.selectedValue = undefined;
     }
-    terms.isVisible = on;
-    this._setAdptPolicyPaymentTerm();
-    this.adptPPTData.isVisible = on;
-    this.adptSaData.text = amountText(25000);
-    this.adptSaData.pushText = true;
-    this.adptSaData.isEnabled = on;
-    this.adptSaData.isVisible = on;
   }
 
   protected _setAdptPolicyPaymentTerm(): void {
@@ -196,12 +178,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
     const max = Math.min(Math.trunc(base), cap);
     logger.debug('sa : ' + amountOf(field.text));
     logger.debug('maxValue : ' + max);
-    const valid = this.checkSumAssured(field, applies, min, max);
-    if (!valid) {
-      this.validatePWBRiders();
-      this.changeValuesInRidersUi();
-    }
-    return valid;
+    return this.revalidatingSumAssuredCheck(field, applies, min, max);
   }
 
   isAdbSaValid(baseSumAssured: number): boolean {
@@ -229,111 +206,30 @@ export class RiderViewModel extends AccidentRiderViewModel {
   }
 
   isAdbSaRizevValid(): boolean {
-    const valid = this.checkSumAssured(
-      this.adbSaData,
-      this.isAdbData.isVisible && this.isAdbData.value === true,
-      50000,
-      undefined,
-      (v) => PlanConstants.getFormattedCurrencyFromValue(v),
-    );
-    if (!valid) this.changeValuesInRidersUi();
-    return valid;
+    return this.publishingSumAssuredCheck(this.adbSaData, this.isAdbData.isVisible && this.isAdbData.value === true, 50000, undefined);
   }
 
   isAdbsSaRizevValid(): boolean {
-    const valid = this.checkSumAssured(
-      this.adbsSaData,
-      this.isAdbsData.isVisible && this.isAdbsData.value === true,
-      100000,
-      10000000,
-      (v) => PlanConstants.getFormattedCurrencyFromValue(v),
-    );
-    this.changeValuesInRidersUi();
-    return valid;
+    const shownAndChosen = this.isAdbsData.isVisible && this.isAdbsData.value === true;
+    return this.publishingSumAssuredCheck(this.adbsSaData, shownAndChosen, 100000, 10000000, 'always');
   }
 
   isltSaRizevValid(): boolean {
-    const valid = this.checkSumAssured(this.ltSaData, this.isLtData.value === true, 25000, undefined, (v) =>
-      PlanConstants.getFormattedCurrencyFromValue(v),
-    );
-    if (!valid) this.changeValuesInRidersUi();
-    return valid;
+    return this.publishingSumAssuredCheck(this.ltSaData, this.isLtData.value === true, 25000, undefined);
   }
 
   // ---- record transfer ------------------------------------------------------------------------------
 
   /** Writes the rider section into the plan's rider input record. */
   updateRiderInputPojo(rider: RiderInputPojo): void {
-    const shownAndChosen = (c: { isVisible: boolean; value: boolean | undefined }) => c.isVisible && c.value === true;
-    rider.isProposer = this.isProposerData.isVisible ? this.isProposerData.value === true : false;
-    rider.corporateName = this.corporateNameData.text;
-    rider.proposerName = this.proposerNameData.text.trim();
-    rider.proposerGender = this.proposerGenderData.selectedValue ?? null;
-    rider.proposerAge = this.proposerAge;
-    rider.proposerDob = this.proposerDobData.text;
-    rider.proposerAgeProof = this.proposerNsapData.selectedValue ?? null;
-    rider.proposerDefensePersonnel = this.proposerDpData.selectedValue ?? null;
-    rider.isHcbr = this.isHcbrData.value === true;
-    const hcbrTerm = this.hcbrPolicyTermData.selectedValue;
-    rider.hcbrPolicyTerm = hcbrTerm ?? null;
-    logger.debug('riderInputPojo.hcbrPolicyTerm : ' + rider.hcbrPolicyTerm);
-    if (hcbrTerm !== undefined) rider.hcbrPolicyTermInt = this.hcbrTermYears(hcbrTerm) ?? null;
-    const hcbrOption = this.hcbrOptionData.selectedValue;
-    rider.hcbrOption = (hcbrOption === undefined ? undefined : RiderUtil.hcbrSaHashMap.get(hcbrOption)) ?? null;
-    rider.hcbrSa = PlanConstants.getValueFromFormattedRuppee(hcbrOption);
-    rider.isAdb = shownAndChosen(this.isAdbData);
-    rider.adbPolicyTerm = this.adbPolicyTermData.selectedValue ?? null;
-    rider.adbSa = amountOf(this.adbSaData.text);
-    rider.isAdbs = shownAndChosen(this.isAdbsData);
-    rider.adbsPolicyTerm = this.adbsPolicyTermData.selectedValue ?? null;
-    rider.adbsSa = amountOf(this.adbsSaData.text);
-    rider.adbsPpt = adbsPptForRecord(this.adbsPptData.selectedValue, this.adbsPolicyTermData.selectedValue) ?? null;
-    rider.adbsRiderOption = this.adbsRiderOptionData.selectedValue ?? null;
-    rider.adbsPayoutOption = this.adbsPayoutOptionData.selectedValue ?? null;
-    rider.isAdpt = shownAndChosen(this.isAdptData);
+    this.writeRiderChoices(rider);
     rider.adptopt = this.adptOptData.selectedValue ?? null;
-    rider.adptPT = this.adptPTData.selectedValue ?? null;
-    rider.adptPPT = this.adptPPTData.selectedValue ?? null;
-    rider.adptSa = amountOf(this.adptSaData.text);
-    rider.isLt = shownAndChosen(this.isLtData);
-    rider.ltPolicyTerm = this.ltPolicyTermData.selectedValue ?? null;
-    rider.ltSa = amountOf(this.ltSaData.text);
-    rider.isPwc = shownAndChosen(this.isPwcData);
-    rider.isPwd = shownAndChosen(this.isPwdData);
+    logger.debug('riderInputPojo.hcbrPolicyTerm : ' + rider.hcbrPolicyTerm);
   }
 
-  /** Restores the rider section from a saved rider input record (after `setRiderState`). */
-  preFillData(rider: RiderInputPojo): void {
-    pushText(this.corporateNameData, rider.corporateName);
-    pushText(this.proposerNameData, rider.proposerName);
-    pushText(this.proposerDobData, rider.proposerDob);
-    if (rider.proposerAge !== null && rider.proposerAge !== undefined && rider.proposerAge !== -1) {
-      pushText(this.proposerAgeData, String(rider.proposerAge));
-    }
-    this.proposerGenderData.selectedValue = rider.proposerGender ?? undefined;
-    this.proposerDpData.selectedValue = rider.proposerDefensePersonnel ?? undefined;
-    this.proposerNsapData.selectedValue = rider.proposerAgeProof ?? undefined;
-    this.onIsProposerChange(rider.isProposer === true);
-    this.setHcbrOptionData();
-    this._setHcbrPolicyTermData();
-    if (rider.isHcbr === true) this.restoreHcbr(rider.hcbrPolicyTerm ?? undefined, rider.hcbrOption ?? undefined);
-    this.setAdb(rider.isAdb === true);
-    if (rider.isAdb === true) {
-      this.adbPolicyTermData.selectedValue = rider.adbPolicyTerm ?? undefined;
-      pushText(this.adbSaData, amountText(rider.adbSa ?? 0));
-    }
-    if (this.isAdbsData.isVisible && this.isAdbsData.isEnabled) {
-      this.setAdbs(rider.isAdbs === true);
-      if (rider.isAdbs === true) {
-        const term = rider.adbsPolicyTerm ?? undefined;
-        this.adbsPolicyTermData.selectedValue = term;
-        this.setPptData(term);
-        pushText(this.adbsSaData, amountText(rider.adbsSa ?? 0));
-        this.adbsPptData.selectedValue = adbsPptFromRecord(rider.adbsPpt ?? undefined, term);
-        this.adbsRiderOptionData.selectedValue = rider.adbsRiderOption ?? undefined;
-        this.adbsPayoutOptionData.selectedValue = rider.adbsPayoutOption ?? undefined;
-      }
-    }
+  /** ADBS as the kit restores it, then ADPT with its option, terms and amount. */
+  protected override restoreAccidentChoices(rider: RiderInputPojo): void {
+    super.restoreAccidentChoices(rider);
     this.setAdpt(rider.isAdpt === true);
     if (rider.isAdpt === true) {
       pushText(this.adptSaData, amountText(rider.adptSa ?? 0));
@@ -341,14 +237,5 @@ export class RiderViewModel extends AccidentRiderViewModel {
       this.adptPTData.selectedValue = rider.adptPT ?? undefined;
       this.adptPPTData.selectedValue = rider.adptPPT ?? undefined;
     }
-    this.setLt(rider.isLt === true);
-    if (rider.isLt === true) {
-      this.ltPolicyTermData.selectedValue = rider.ltPolicyTerm ?? undefined;
-      pushText(this.ltSaData, amountText(rider.ltSa ?? 0));
-    }
-    this._setPwState();
-    if (this.isPwcData.isEnabled) this.onIsPwcChange(rider.isPwc === true);
-    if (this.isPwdData.isEnabled) this.onIsPwdChange(rider.isPwd === true);
-    this.changeValuesInRidersUi();
   }
 }

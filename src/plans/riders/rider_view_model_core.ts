@@ -39,6 +39,42 @@ export interface RiderFamilyRules {
   proposerChangeRefreshesRiders: boolean;
   /** The proposer's age proofs after a defence answer outside the non-defence ones. */
   defenceProposerAgeProofs(proposerAge: number): readonly string[];
+  /** Whether a new rider state starts ADB (and ADBS) only while its box is shown, besides offered. */
+  startChosenNeedsVisible: boolean;
+  /** How the family writes its rider input record. */
+  record: {
+    /** Whether a hidden box is written as not chosen: the proposer switch and every rider but HCBR. */
+    hiddenIsUnchosen: boolean;
+    /** The same for the HCBR box. */
+    hiddenHcbrIsUnchosen: boolean;
+    /** Whether a rider's details are written only while it is chosen; else always. */
+    detailsOnlyWhenChosen: boolean;
+  };
+}
+
+/** The choices that both rider input records (the shared one and the v2 one) name alike. */
+export interface RiderChoiceRecord {
+  isProposer: boolean | null;
+  corporateName: string | null;
+  proposerName: string | null;
+  proposerGender: string | null;
+  proposerAge: number | null;
+  proposerDob: string | null;
+  proposerAgeProof: string | null;
+  proposerDefensePersonnel: string | null;
+  isHcbr: boolean | null;
+  hcbrPolicyTerm: string | null;
+  hcbrPolicyTermInt: number | null;
+  hcbrOption: string | null;
+  hcbrSa: number | null;
+  isAdb: boolean | null;
+  adbPolicyTerm: number | null;
+  adbSa: number | null;
+  isLt: boolean | null;
+  ltPolicyTerm: number | null;
+  ltSa: number | null;
+  isPwc: boolean | null;
+  isPwd: boolean | null;
 }
 
 const ABSENT = -1;
@@ -86,7 +122,8 @@ export interface RiderAvailability {
   lockedWhenDisabled: boolean;
 }
 
-export abstract class RiderViewModelCore extends ChangeNotifier {
+/** The kit; `R` is the rider input record the family writes and restores. */
+export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoiceRecord> extends ChangeNotifier {
   // ---- plan context --------------------------------------------------------------------------
   insurerAge: string | undefined = undefined;
   insurerPpt = 0;
@@ -297,6 +334,30 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
     const items = age < 18 ? PlanConstants.ageProofForMinor : PlanConstants.ageProofMajor;
     this.proposerNsapData.items = items;
     this.proposerNsapData.selectedValue = items[0];
+  }
+
+  /** Re-applies every rule and default after the plan context changed (the end of `setRiderState`). */
+  protected applyRiderRules(policyCategory: string): void {
+    this.resetProposerAgeProofs();
+    this.checkIsNsap();
+    this.checkIsDp();
+    this._setProposerState();
+    this._setRiderState();
+    this._setHcbrPolicyTermData();
+    this.setLt(this.isLtData.value);
+    this.startChosenRiders();
+    this._setPwState();
+    this._setPolicyCategory(policyCategory);
+  }
+
+  /** Whether a new rider state starts a rider: it is offered (and shown, where the family asks). */
+  protected startsChosen(box: CheckBoxData): boolean {
+    return box.isEnabled && (!this.rules.startChosenNeedsVisible || box.isVisible);
+  }
+
+  /** Starts the riders a new rider state chooses: ADB wherever it is offered. */
+  protected startChosenRiders(): void {
+    if (this.startsChosen(this.isAdbData)) this.setAdb(true);
   }
 
   // ---- proposer block ------------------------------------------------------------------------------
@@ -757,6 +818,129 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
     return valid;
   }
 
+  /** A sum-assured check that publishes after a failure, or after any result with 'always'. */
+  protected publishingSumAssuredCheck(
+    field: EditFieldData,
+    applies: boolean,
+    min: number,
+    max: number | undefined,
+    publish: 'failure' | 'always' = 'failure',
+  ): boolean {
+    const valid = this.checkSumAssured(field, applies, min, max);
+    if (!valid || publish === 'always') this.changeValuesInRidersUi();
+    return valid;
+  }
+
+  /** A sum-assured check whose failure re-runs the availability rules before publishing. */
+  protected revalidatingSumAssuredCheck(field: EditFieldData, applies: boolean, min: number, max: number): boolean {
+    const valid = this.checkSumAssured(field, applies, min, max);
+    if (!valid) {
+      this.validatePWBRiders();
+      this.changeValuesInRidersUi();
+    }
+    return valid;
+  }
+
+  // ---- the rider input record ---------------------------------------------------------------------------
+
+  /** Whether the record writes a box as chosen; a hidden one counts as unchosen where the rules say so. */
+  protected recordsChosen(box: CheckBoxData, hiddenIsUnchosen = this.rules.record.hiddenIsUnchosen): boolean {
+    return (!hiddenIsUnchosen || box.isVisible) && box.value === true;
+  }
+
+  /** Whether the record takes a rider's details: always, or only while it is chosen. */
+  protected recordsDetails(chosen: boolean): boolean {
+    return chosen || !this.rules.record.detailsOnlyWhenChosen;
+  }
+
+  /** Writes the choices both record kinds share into `rider`. */
+  protected writeRiderChoices(rider: R): void {
+    rider.isProposer = this.recordsChosen(this.isProposerData);
+    rider.corporateName = this.corporateNameData.text;
+    rider.proposerName = this.proposerNameData.text.trim();
+    rider.proposerGender = this.proposerGenderData.selectedValue ?? null;
+    rider.proposerAge = this.proposerAge;
+    rider.proposerDob = this.proposerDobData.text;
+    rider.proposerAgeProof = this.proposerNsapData.selectedValue ?? null;
+    rider.proposerDefensePersonnel = this.proposerDpData.selectedValue ?? null;
+    const hcbr = this.recordsChosen(this.isHcbrData, this.rules.record.hiddenHcbrIsUnchosen);
+    rider.isHcbr = hcbr;
+    const option = this.hcbrOptionData.selectedValue;
+    if (this.recordsDetails(hcbr)) {
+      const term = this.hcbrPolicyTermData.selectedValue;
+      rider.hcbrPolicyTerm = term ?? null;
+      if (term !== undefined) rider.hcbrPolicyTermInt = this.hcbrTermYears(term) ?? null;
+      rider.hcbrOption = (option === undefined ? undefined : RiderUtil.hcbrSaHashMap.get(option)) ?? null;
+    } else {
+      // An unchosen HCBR that takes no details still names the option as shown.
+      rider.hcbrOption = option ?? null;
+    }
+    rider.hcbrSa = PlanConstants.getValueFromFormattedRuppee(option);
+    const adb = this.recordsChosen(this.isAdbData);
+    rider.isAdb = adb;
+    if (this.recordsDetails(adb)) {
+      rider.adbPolicyTerm = this.adbPolicyTermData.selectedValue ?? null;
+      rider.adbSa = amountOf(this.adbSaData.text);
+    }
+    this.writeAccidentChoices(rider);
+    const lt = this.recordsChosen(this.isLtData);
+    rider.isLt = lt;
+    if (this.recordsDetails(lt)) {
+      rider.ltPolicyTerm = this.ltPolicyTermData.selectedValue ?? null;
+      rider.ltSa = amountOf(this.ltSaData.text);
+    }
+    rider.isPwc = this.recordsChosen(this.isPwcData);
+    rider.isPwd = this.recordsChosen(this.isPwdData);
+  }
+
+  /** Writes the choices of the riders a family adds (after ADB, before LT). */
+  protected writeAccidentChoices(_rider: R): void {}
+
+  /** Restores the rider section from a saved rider input record (after `setRiderState`). */
+  preFillData(rider: R): void {
+    this.restoreRiderChoices(rider);
+    this.changeValuesInRidersUi();
+  }
+
+  /** Restores the fields from a saved record, without publishing. */
+  protected restoreRiderChoices(rider: R): void {
+    pushText(this.corporateNameData, rider.corporateName);
+    pushText(this.proposerNameData, rider.proposerName);
+    pushText(this.proposerDobData, rider.proposerDob);
+    if (rider.proposerAge !== null && rider.proposerAge !== undefined && rider.proposerAge !== -1) {
+      pushText(this.proposerAgeData, String(rider.proposerAge));
+    }
+    this.proposerGenderData.selectedValue = rider.proposerGender ?? undefined;
+    this.proposerDpData.selectedValue = rider.proposerDefensePersonnel ?? undefined;
+    this.proposerNsapData.selectedValue = rider.proposerAgeProof ?? undefined;
+    this.onIsProposerChange(rider.isProposer === true);
+    this.setHcbrOptionData();
+    this._setHcbrPolicyTermData();
+    if (rider.isHcbr === true) this.restoreHcbr(rider.hcbrPolicyTerm ?? undefined, rider.hcbrOption ?? undefined);
+    this.setAdb(rider.isAdb === true);
+    if (rider.isAdb === true) {
+      this.adbPolicyTermData.selectedValue = rider.adbPolicyTerm ?? undefined;
+      pushText(this.adbSaData, amountText(rider.adbSa ?? 0));
+    }
+    this.restoreAccidentChoices(rider);
+    this.setLt(rider.isLt === true);
+    if (rider.isLt === true) {
+      this.ltPolicyTermData.selectedValue = rider.ltPolicyTerm ?? undefined;
+      pushText(this.ltSaData, amountText(rider.ltSa ?? 0));
+    }
+    this.restoreWaivers(rider);
+  }
+
+  /** Restores the riders a family adds (after ADB, before LT). */
+  protected restoreAccidentChoices(_rider: R): void {}
+
+  /** Re-runs the waiver rules and chooses each waiver the record chose, where it is offered. */
+  protected restoreWaivers(rider: R): void {
+    this._setPwState();
+    if (this.isPwcData.isEnabled) this.onIsPwcChange(rider.isPwc === true);
+    if (this.isPwdData.isEnabled) this.onIsPwdChange(rider.isPwd === true);
+  }
+
   // ---- restoring shared parts of a saved record ------------------------------------------------------------
 
   /** Selects the HCBR term and the option whose tier is `tier`, both shown. */
@@ -779,7 +963,8 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
 
 // ---- small builders ---------------------------------------------------------------------------------
 
-function checkBox(enabled: boolean): CheckBoxData {
+/** A shown, unchosen check box. */
+export function checkBox(enabled: boolean): CheckBoxData {
   const c = new CheckBoxData();
   c.isEnabled = enabled;
   c.isVisible = true;
@@ -787,14 +972,16 @@ function checkBox(enabled: boolean): CheckBoxData {
   return c;
 }
 
-function hiddenText(text = ''): EditFieldData {
+/** A hidden text field. */
+export function hiddenText(text = ''): EditFieldData {
   const f = new EditFieldData();
   f.text = text;
   f.isVisible = false;
   return f;
 }
 
-function hiddenList<T>(items: readonly T[], selected: T | undefined): DropDownData<T> {
+/** A hidden drop-down list. */
+export function hiddenList<T>(items: readonly T[], selected: T | undefined): DropDownData<T> {
   const d = new DropDownData<T>();
   d.items = items;
   d.selectedValue = selected;

@@ -3,7 +3,11 @@
  * order, with conversions to and from them. Nothing is computed in a conversion; the output
  * conversions hand over the source's premium and code maps themselves.
  */
-import { RiderInputPojo as SharedRiderInputPojo, RiderOutputPojo as SharedRiderOutputPojo } from '../../plans/riders/rider_pojos';
+import {
+  fieldMap,
+  RiderInputPojo as SharedRiderInputPojo,
+  RiderOutputPojo as SharedRiderOutputPojo,
+} from '../../plans/riders/rider_pojos';
 
 export class RiderInputPojo {
   isProposer: boolean | null = null;
@@ -43,44 +47,13 @@ export class RiderInputPojo {
 
   /** The choices by key; the hospital-cash amount and term in years are not written. */
   toMap(): Map<string, string | number | boolean | null> {
-    return new Map<string, string | number | boolean | null>([
-      ['isProposer', this.isProposer],
-      ['corporateName', this.corporateName],
-      ['proposerName', this.proposerName],
-      ['proposerGender', this.proposerGender],
-      ['proposerAge', this.proposerAge],
-      ['proposerDob', this.proposerDob],
-      ['proposerAgeProof', this.proposerAgeProof],
-      ['proposerDefensePersonnel', this.proposerDefensePersonnel],
-      ['isHcbr', this.isHcbr],
-      ['hcbrPolicyTerm', this.hcbrPolicyTerm],
-      ['hcbrOption', this.hcbrOption],
-      ['isAdb', this.isAdb],
-      ['adbPolicyTerm', this.adbPolicyTerm],
-      ['adbSa', this.adbSa],
-      ['isAdbs', this.isAdbs],
-      ['adbsPolicyTerm', this.adbsPolicyTerm],
-      ['adbsSa', this.adbsSa],
-      ['adbsPpt', this.adbsPpt],
-      ['adbsRiderOption', this.adbsRiderOption],
-      ['adbsPayoutOption', this.adbsPayoutOption],
-      ['isAdpt', this.isAdpt],
-      ['adptOpt', this.adptOpt],
-      ['adptPT', this.adptPT],
-      ['adptPPT', this.adptPPT],
-      ['adptSa', this.adptSa],
-      ['isLt', this.isLt],
-      ['ltPolicyTerm', this.ltPolicyTerm],
-      ['ltSa', this.ltSa],
-      ['isPwc', this.isPwc],
-      ['isPwd', this.isPwd],
-    ]);
+    return fieldMap<MappedInputKey, string | number | boolean | null>(this, mappedInputKeys);
   }
 
   /** A new shared record with every field of this one. */
   toGlobalInputPojo(): SharedRiderInputPojo {
     const out = new SharedRiderInputPojo();
-    for (const key of sharedInputKeys) (out as unknown as Record<string, unknown>)[key] = (this as unknown as Record<string, unknown>)[key];
+    copyFields(this, out, sharedInputKeys);
     out.adptopt = this.adptOpt;
     return out;
   }
@@ -88,14 +61,14 @@ export class RiderInputPojo {
   /** A new local record with every field of a shared one. */
   static toLocalRiderInputPojo(shared: SharedRiderInputPojo): RiderInputPojo {
     const out = new RiderInputPojo();
-    for (const key of sharedInputKeys) (out as unknown as Record<string, unknown>)[key] = (shared as unknown as Record<string, unknown>)[key];
+    copyFields(shared, out, sharedInputKeys);
     out.adptOpt = shared.adptopt;
     return out;
   }
 }
 
-/** The input fields both records name alike (all but the disability option). */
-const sharedInputKeys = [
+/** Every input field, in the record's order. */
+const inputKeys = [
   'isProposer',
   'corporateName',
   'proposerName',
@@ -119,6 +92,7 @@ const sharedInputKeys = [
   'adbsRiderOption',
   'adbsPayoutOption',
   'isAdpt',
+  'adptOpt',
   'adptPT',
   'adptPPT',
   'adptSa',
@@ -127,7 +101,17 @@ const sharedInputKeys = [
   'ltSa',
   'isPwc',
   'isPwd',
-] as const satisfies readonly (keyof RiderInputPojo & keyof SharedRiderInputPojo)[];
+] as const satisfies readonly (keyof RiderInputPojo)[];
+type InputKey = (typeof inputKeys)[number];
+type MappedInputKey = Exclude<InputKey, 'hcbrPolicyTermInt' | 'hcbrSa'>;
+
+/** The keys of `toMap`: all but the hospital-cash amount and term in years. */
+const mappedInputKeys = inputKeys.filter(
+  (key): key is MappedInputKey => key !== 'hcbrPolicyTermInt' && key !== 'hcbrSa',
+);
+
+/** The input fields both records name alike (all but the disability option). */
+const sharedInputKeys = inputKeys.filter((key): key is Exclude<InputKey, 'adptOpt'> => key !== 'adptOpt');
 
 export class RiderOutputPojo {
   calcHcbrPremium: number | null = null;
@@ -154,22 +138,7 @@ export class RiderOutputPojo {
 
   /** The fourteen premium figures in this record's own order. */
   toMap(): Map<string, number | null> {
-    return new Map<string, number | null>([
-      ['calcHcbrPremium', this.calcHcbrPremium],
-      ['calcAdbPremium', this.calcAdbPremium],
-      ['calcAdbsPremium', this.calcAdbsPremium],
-      ['calcLtPremium', this.calcLtPremium],
-      ['calcPwcPremium', this.calcPwcPremium],
-      ['calcPwdPremium', this.calcPwdPremium],
-      ['calcTotalRirdersPremium', this.calcTotalRirdersPremium],
-      ['calcGSTPercentage', this.calcGSTPercentage],
-      ['calcTotalRidersPremiumY1GST', this.calcTotalRidersPremiumY1GST],
-      ['calcTotalRidersPremiumY2GST', this.calcTotalRidersPremiumY2GST],
-      ['calcAdptPremium', this.calcAdptPremium],
-      ['calcAdptAnnualPremium', this.calcAdptAnnualPremium],
-      ['calcAdptRidersPremiumY1GST', this.calcAdptRidersPremiumY1GST],
-      ['calcAdptRidersPremiumY2GST', this.calcAdptRidersPremiumY2GST],
-    ]);
+    return fieldMap<PremiumFigure, number | null>(this, premiumFigures);
   }
 
   /** A new shared record; it shares this record's premium and code maps. */
@@ -187,7 +156,8 @@ export class RiderOutputPojo {
   }
 }
 
-const outputKeys = [
+/** The premium figures of `toMap`, in this record's own order. */
+const premiumFigures = [
   'calcHcbrPremium',
   'calcAdbPremium',
   'calcAdbsPremium',
@@ -202,6 +172,12 @@ const outputKeys = [
   'calcAdptAnnualPremium',
   'calcAdptRidersPremiumY1GST',
   'calcAdptRidersPremiumY2GST',
+] as const satisfies readonly (keyof RiderOutputPojo)[];
+type PremiumFigure = (typeof premiumFigures)[number];
+
+/** Every output field; both records name them alike. */
+const outputKeys = [
+  ...premiumFigures,
   'calcAdbsRidersPremiumY1GST',
   'riderPremiumMap',
   'riderRlsCodeMap',
@@ -212,5 +188,10 @@ const outputKeys = [
 ] as const satisfies readonly (keyof RiderOutputPojo & keyof SharedRiderOutputPojo)[];
 
 function copyOutput(from: RiderOutputPojo | SharedRiderOutputPojo, to: RiderOutputPojo | SharedRiderOutputPojo): void {
-  for (const key of outputKeys) (to as unknown as Record<string, unknown>)[key] = (from as unknown as Record<string, unknown>)[key];
+  copyFields(from, to, outputKeys);
+}
+
+/** Copies the named fields from one record to another (maps and lists by reference). */
+function copyFields<K extends string>(from: Readonly<Record<K, unknown>>, to: Record<K, unknown>, keys: readonly K[]): void {
+  for (const key of keys) to[key] = from[key];
 }

@@ -7,25 +7,10 @@
  */
 import { JsonConvert } from '../../../generated/json/base/json_convert_content';
 import '../../../generated/json/meta_cards_helper';
+import { PosterRow } from './meta_media';
 
-/** One visiting-card template ("meta_cards"); the same fields as a poster. */
-export class MetaCards extends JsonConvert {
-  id: number | null = null;
-  name: string | null = null;
-  shareText: string | null = null;
-  description: string | null = null;
-  regName: string | null = null;
-  regShareText: string | null = null;
-  regDescription: string | null = null;
-  /** The picture on which the card is drawn. */
-  thumbnailUrl: string | null = null;
-  imageUrl: string | null = null;
-  imageMd5Hash: string | null = null;
-  imageVersion: number | null = null;
-  languageId: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-}
+/** One visiting-card template ("meta_cards"): the fields of a poster; the card is drawn on its image. */
+export class MetaCards extends PosterRow {}
 
 /** One text on a card template ("meta_cards_text_elements"). */
 export class MetaCardsTextElements extends JsonConvert {

@@ -7,17 +7,22 @@
 import { JsonConvert } from '../../../generated/json/base/json_convert_content';
 import '../../../generated/json/meta_media_helper';
 
-/** One poster ("meta_posters"); a card template has the same fields in the same order. */
-export class MetaPosters extends JsonConvert {
+/** The fields every content item (poster, card template, video, PDF) starts with. */
+export abstract class ContentItemRow extends JsonConvert {
   id: number | null = null;
   name: string | null = null;
+  /** Goes with the item when it is shared. */
   shareText: string | null = null;
   description: string | null = null;
   regName: string | null = null;
   regShareText: string | null = null;
   regDescription: string | null = null;
   thumbnailUrl: string | null = null;
-  /** The full image, the one that is personalised and shared. */
+}
+
+/** The fields of a poster row; a card template row has the same fields in the same order. */
+export abstract class PosterRow extends ContentItemRow {
+  /** The full image, the one that is personalised and shared (a card is drawn on it). */
   imageUrl: string | null = null;
   imageMd5Hash: string | null = null;
   imageVersion: number | null = null;
@@ -25,6 +30,9 @@ export class MetaPosters extends JsonConvert {
   createdAt: string | null = null;
   updatedAt: string | null = null;
 }
+
+/** One poster ("meta_posters"). */
+export class MetaPosters extends PosterRow {}
 
 /** One text slot on a poster, in the poster's design space ("meta_posters_text_elements"). */
 export class MetaPostersTextElements extends JsonConvert {
@@ -63,16 +71,7 @@ export class MetaPostersImageElements extends JsonConvert {
 }
 
 /** One video ("meta_videos"). */
-export class MetaVideos extends JsonConvert {
-  id: number | null = null;
-  name: string | null = null;
-  /** Goes with the address when the video is shared. */
-  shareText: string | null = null;
-  description: string | null = null;
-  regName: string | null = null;
-  regShareText: string | null = null;
-  regDescription: string | null = null;
-  thumbnailUrl: string | null = null;
+export class MetaVideos extends ContentItemRow {
   thumbnailMd5Hash: string | null = null;
   imageVersion: number | null = null;
   videoUrl: string | null = null;
@@ -82,15 +81,7 @@ export class MetaVideos extends JsonConvert {
 }
 
 /** One PDF document ("meta_pdfs"). */
-export class MetaPdfs extends JsonConvert {
-  id: number | null = null;
-  name: string | null = null;
-  shareText: string | null = null;
-  description: string | null = null;
-  regName: string | null = null;
-  regShareText: string | null = null;
-  regDescription: string | null = null;
-  thumbnailUrl: string | null = null;
+export class MetaPdfs extends ContentItemRow {
   thumbnailMd5Hash: string | null = null;
   imageVersion: number | null = null;
   pdfUrl: string | null = null;

@@ -1,16 +1,13 @@
 import {
-  DOCUMENTS_DIR,
   FileError,
-  SUPPORT_DIR,
-  TEMP_DIR,
   assetSegments,
   entrySegments,
   isPartialName,
   partialName,
   pathSegments,
   type FileStat,
-  type FilesService,
 } from '../common/files';
+import { FilesServiceBase, fileErrorOf } from '../common/files_service_base';
 
 /** `move()` on OPFS handles is not in every DOM typing yet. */
 interface MovableHandle {
@@ -27,9 +24,7 @@ function isNotFound(e: unknown): boolean {
 }
 
 function wrap(e: unknown, action: string, path: string): FileError {
-  if (e instanceof FileError) return e;
-  const reason = isNotFound(e) ? 'no such file or folder' : e instanceof Error ? e.message : String(e);
-  return new FileError(`Cannot ${action} ${path}: ${reason}`, path);
+  return fileErrorOf(e, action, path, isNotFound(e));
 }
 
 export interface BrowserFilesOptions {
@@ -43,10 +38,12 @@ export interface BrowserFilesOptions {
  * The files service over the origin-private file system: "/documents/kestrel_pdf/x.pdf" is the
  * file "x.pdf" in the folder "kestrel_pdf" of the folder "documents" at the root.
  */
-export class BrowserFilesService implements FilesService {
+export class BrowserFilesService extends FilesServiceBase {
   private rootPromise: Promise<FileSystemDirectoryHandle> | null = null;
 
-  constructor(private readonly options: BrowserFilesOptions = {}) {}
+  constructor(private readonly options: BrowserFilesOptions = {}) {
+    super();
+  }
 
   private root(): Promise<FileSystemDirectoryHandle> {
     if (!this.rootPromise) {
@@ -99,25 +96,9 @@ export class BrowserFilesService implements FilesService {
     return at.parent.getFileHandle(at.name);
   }
 
-  private async folder(path: string): Promise<string> {
+  protected async folder(path: string): Promise<string> {
     await this.dir(pathSegments(path), true);
     return path;
-  }
-
-  documentsDir(): Promise<string> {
-    return this.folder(DOCUMENTS_DIR);
-  }
-
-  supportDir(): Promise<string> {
-    return this.folder(SUPPORT_DIR);
-  }
-
-  tempDir(): Promise<string> {
-    return this.folder(TEMP_DIR);
-  }
-
-  async exists(path: string): Promise<boolean> {
-    return (await this.stat(path)) !== null;
   }
 
   async stat(path: string): Promise<FileStat | null> {
@@ -139,10 +120,6 @@ export class BrowserFilesService implements FilesService {
     } catch (e) {
       throw wrap(e, 'read', path);
     }
-  }
-
-  async readText(path: string): Promise<string> {
-    return new TextDecoder().decode(await this.readBytes(path));
   }
 
   private static async writeWhole(handle: FileSystemFileHandle, bytes: Uint8Array): Promise<void> {
@@ -186,10 +163,6 @@ export class BrowserFilesService implements FilesService {
     }
   }
 
-  writeText(path: string, text: string): Promise<void> {
-    return this.writeBytes(path, new TextEncoder().encode(text));
-  }
-
   async rename(from: string, to: string): Promise<void> {
     entrySegments(from);
     const target = entrySegments(to);
@@ -216,17 +189,8 @@ export class BrowserFilesService implements FilesService {
     }
   }
 
-  async delete(path: string): Promise<void> {
-    try {
-      const handle = await this.entry(path);
-      if (!handle) return;
-      if (handle.kind !== 'file') throw new FileError(`Not a file: ${path}`, path);
-      const at = await this.parentOf(entrySegments(path), false);
-      await at?.parent.removeEntry(at.name);
-    } catch (e) {
-      if (isNotFound(e)) return;
-      throw wrap(e, 'delete', path);
-    }
+  delete(path: string): Promise<void> {
+    return this.removeEntry(path, 'file');
   }
 
   async mkdirs(path: string): Promise<void> {
@@ -237,16 +201,23 @@ export class BrowserFilesService implements FilesService {
     }
   }
 
-  async deleteDir(path: string): Promise<void> {
+  deleteDir(path: string): Promise<void> {
+    return this.removeEntry(path, 'directory');
+  }
+
+  /** Removes a file, or a folder with all it holds; a missing entry is no error, one of the other kind is. */
+  private async removeEntry(path: string, kind: 'file' | 'directory'): Promise<void> {
+    const folder = kind === 'directory';
     try {
       const handle = await this.entry(path);
       if (!handle) return;
-      if (handle.kind !== 'directory') throw new FileError(`Not a folder: ${path}`, path);
+      if (handle.kind !== kind) throw new FileError(`Not a ${folder ? 'folder' : 'file'}: ${path}`, path);
       const at = await this.parentOf(entrySegments(path), false);
-      await at?.parent.removeEntry(at.name, { recursive: true });
+      if (folder) await at?.parent.removeEntry(at.name, { recursive: true });
+      else await at?.parent.removeEntry(at.name);
     } catch (e) {
       if (isNotFound(e)) return;
-      throw wrap(e, 'delete folder', path);
+      throw wrap(e, folder ? 'delete folder' : 'delete', path);
     }
   }
 

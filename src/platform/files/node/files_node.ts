@@ -3,19 +3,10 @@ import * as fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import {
-  DOCUMENTS_DIR,
-  FileError,
-  SUPPORT_DIR,
-  TEMP_DIR,
-  assetSegments,
-  entrySegments,
-  isPartialName,
-  pathSegments,
-  type FileStat,
-  type FilesService,
-} from '../common/files';
+import { FileError, assetSegments, entrySegments, isPartialName, pathSegments, type FileStat } from '../common/files';
+import { FilesServiceBase, fileErrorOf } from '../common/files_service_base';
 import { writeFileAtomic } from './atomic_file';
+import { errorCode } from './file_text';
 
 export interface NodeFilesOptions {
   /** The folder that stands for the service's root; default a fresh temporary folder. */
@@ -27,23 +18,28 @@ export interface NodeFilesOptions {
 /** `<repo>/assets/build/bundled`, found from this file's place in the repo. */
 export const defaultAssetsDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../assets/build/bundled');
 
-function errorCode(e: unknown): string | undefined {
-  return typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : undefined;
+function wrap(e: unknown, action: string, path: string): FileError {
+  return fileErrorOf(e, action, path, errorCode(e) === 'ENOENT');
 }
 
-function wrap(e: unknown, action: string, path: string): FileError {
-  if (e instanceof FileError) return e;
+/** A missing entry, or a path through something that is not a folder. */
+function isMissing(e: unknown): boolean {
   const code = errorCode(e);
-  const reason = code === 'ENOENT' ? 'no such file or folder' : e instanceof Error ? e.message : String(e);
-  return new FileError(`Cannot ${action} ${path}: ${reason}`, path);
+  return code === 'ENOENT' || code === 'ENOTDIR';
+}
+
+/** The bytes of a read buffer, without a copy. */
+function bytesOf(buf: Buffer): Uint8Array {
+  return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
 }
 
 /** The files service over a folder on disk. Every path maps below `rootDir`; none can leave it. */
-export class NodeFilesService implements FilesService {
+export class NodeFilesService extends FilesServiceBase {
   readonly rootDir: string;
   readonly assetsDir: string;
 
   constructor(options: NodeFilesOptions = {}) {
+    super();
     this.rootDir = resolve(options.rootDir ?? mkdtempSync(join(tmpdir(), 'kestrel-files-')));
     this.assetsDir = resolve(options.assetsDir ?? defaultAssetsDir);
   }
@@ -53,25 +49,14 @@ export class NodeFilesService implements FilesService {
     return join(this.rootDir, ...pathSegments(path));
   }
 
-  private async folder(path: string): Promise<string> {
+  /** The disk path of a service path that names an entry below the root (checked). */
+  private entryPath(path: string): string {
+    return join(this.rootDir, ...entrySegments(path));
+  }
+
+  protected async folder(path: string): Promise<string> {
     await fs.mkdir(this.diskPath(path), { recursive: true });
     return path;
-  }
-
-  documentsDir(): Promise<string> {
-    return this.folder(DOCUMENTS_DIR);
-  }
-
-  supportDir(): Promise<string> {
-    return this.folder(SUPPORT_DIR);
-  }
-
-  tempDir(): Promise<string> {
-    return this.folder(TEMP_DIR);
-  }
-
-  async exists(path: string): Promise<boolean> {
-    return (await this.stat(path)) !== null;
   }
 
   async stat(path: string): Promise<FileStat | null> {
@@ -80,7 +65,7 @@ export class NodeFilesService implements FilesService {
       const s = await fs.stat(disk);
       return { size: s.isFile() ? s.size : 0, modified: s.mtimeMs };
     } catch (e) {
-      if (errorCode(e) === 'ENOENT' || errorCode(e) === 'ENOTDIR') return null;
+      if (isMissing(e)) return null;
       throw wrap(e, 'stat', path);
     }
   }
@@ -88,19 +73,14 @@ export class NodeFilesService implements FilesService {
   async readBytes(path: string): Promise<Uint8Array> {
     const disk = this.diskPath(path);
     try {
-      const buf = await fs.readFile(disk);
-      return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+      return bytesOf(await fs.readFile(disk));
     } catch (e) {
       throw wrap(e, 'read', path);
     }
   }
 
-  async readText(path: string): Promise<string> {
-    return new TextDecoder().decode(await this.readBytes(path));
-  }
-
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    const target = join(this.rootDir, ...entrySegments(path));
+    const target = this.entryPath(path);
     try {
       await writeFileAtomic(target, bytes);
     } catch (e) {
@@ -108,13 +88,9 @@ export class NodeFilesService implements FilesService {
     }
   }
 
-  writeText(path: string, text: string): Promise<void> {
-    return this.writeBytes(path, new TextEncoder().encode(text));
-  }
-
   async rename(from: string, to: string): Promise<void> {
-    const source = join(this.rootDir, ...entrySegments(from));
-    const target = join(this.rootDir, ...entrySegments(to));
+    const source = this.entryPath(from);
+    const target = this.entryPath(to);
     try {
       await fs.mkdir(dirname(target), { recursive: true });
       await fs.rename(source, target);
@@ -124,12 +100,11 @@ export class NodeFilesService implements FilesService {
   }
 
   async delete(path: string): Promise<void> {
-    const disk = join(this.rootDir, ...entrySegments(path));
+    const disk = this.entryPath(path);
     try {
       await fs.unlink(disk);
     } catch (e) {
-      const code = errorCode(e);
-      if (code === 'ENOENT' || code === 'ENOTDIR') return;
+      if (isMissing(e)) return;
       throw wrap(e, 'delete', path);
     }
   }
@@ -143,7 +118,7 @@ export class NodeFilesService implements FilesService {
   }
 
   async deleteDir(path: string): Promise<void> {
-    const disk = join(this.rootDir, ...entrySegments(path));
+    const disk = this.entryPath(path);
     try {
       const s = await fs.stat(disk).catch(() => null);
       if (!s) return;
@@ -160,8 +135,7 @@ export class NodeFilesService implements FilesService {
       const names = await fs.readdir(disk);
       return names.filter((n) => !isPartialName(n)).sort();
     } catch (e) {
-      const code = errorCode(e);
-      if (code === 'ENOENT' || code === 'ENOTDIR') return [];
+      if (isMissing(e)) return [];
       throw wrap(e, 'list', path);
     }
   }
@@ -169,8 +143,7 @@ export class NodeFilesService implements FilesService {
   async loadAsset(name: string): Promise<Uint8Array> {
     const disk = join(this.assetsDir, ...assetSegments(name));
     try {
-      const buf = await fs.readFile(disk);
-      return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+      return bytesOf(await fs.readFile(disk));
     } catch (e) {
       if (errorCode(e) === 'ENOENT') throw new FileError(`Bundled asset "${name}" not found`, name);
       throw wrap(e, 'load asset', name);

@@ -1,5 +1,6 @@
-import * as fs from 'node:fs/promises';
+import { MirroredMap } from '../../files/common/mirrored_map';
 import { writeFileAtomic } from '../../files/node/atomic_file';
+import { readTextIfExists } from '../../files/node/file_text';
 import { EncodedPrefsStore, type PrefsBackend } from '../common/encoded_prefs';
 
 export interface NodePrefsOptions {
@@ -7,73 +8,37 @@ export interface NodePrefsOptions {
   path?: string;
 }
 
+/** The preferences of a JSON file of key to value, each value kept as its JSON text. */
+async function loadPrefs(path: string | undefined): Promise<Map<string, string>> {
+  const values = new Map<string, string>();
+  const text = path ? await readTextIfExists(path) : null;
+  if (text !== null) {
+    const parsed = JSON.parse(text) as unknown;
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`Preferences file ${path} is not a JSON object`);
+    for (const [k, v] of Object.entries(parsed)) values.set(k, JSON.stringify(v));
+  }
+  return values;
+}
+
+async function savePrefs(path: string | undefined, values: ReadonlyMap<string, string>): Promise<void> {
+  if (!path) return;
+  const out = Object.fromEntries([...values].map(([k, v]) => [k, JSON.parse(v) as unknown]));
+  await writeFileAtomic(path, JSON.stringify(out, null, 2));
+}
+
 /** Preferences in memory, optionally mirrored to a JSON file written through a temporary name. */
-class FilePrefsBackend implements PrefsBackend {
-  private values: Map<string, string> | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
-
-  constructor(private readonly path: string | undefined) {}
-
-  private serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(op, op);
-    this.queue = run.catch(() => undefined);
-    return run;
-  }
-
-  private async load(): Promise<Map<string, string>> {
-    if (this.values) return this.values;
-    const values = new Map<string, string>();
-    if (this.path) {
-      let text: string | null = null;
-      try {
-        text = await fs.readFile(this.path, 'utf8');
-      } catch (e) {
-        if ((e as { code?: string }).code !== 'ENOENT') throw e;
-      }
-      if (text !== null) {
-        const parsed = JSON.parse(text) as unknown;
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`Preferences file ${this.path} is not a JSON object`);
-        for (const [k, v] of Object.entries(parsed)) values.set(k, JSON.stringify(v));
-      }
-    }
-    this.values = values;
-    return values;
-  }
-
-  private change(edit: (values: Map<string, string>) => void): Promise<void> {
-    return this.serial(async () => {
-      const next = new Map(await this.load());
-      edit(next);
-      if (this.path) {
-        const out = Object.fromEntries([...next].map(([k, v]) => [k, JSON.parse(v) as unknown]));
-        await writeFileAtomic(this.path, JSON.stringify(out, null, 2));
-      }
-      this.values = next;
-    });
-  }
-
-  get(key: string): Promise<string | null> {
-    return this.serial(async () => (await this.load()).get(key) ?? null);
-  }
-
-  set(key: string, text: string): Promise<void> {
-    return this.change((v) => v.set(key, text));
-  }
-
-  remove(key: string): Promise<void> {
-    return this.change((v) => v.delete(key));
-  }
-
-  keys(): Promise<string[]> {
-    return this.serial(async () => [...(await this.load()).keys()]);
-  }
-
-  clear(): Promise<void> {
-    return this.change((v) => v.clear());
-  }
+function filePrefsBackend(path: string | undefined): PrefsBackend {
+  const values = new MirroredMap({ load: () => loadPrefs(path), save: (v) => savePrefs(path, v) });
+  return {
+    get: (key) => values.get(key),
+    set: (key, text) => values.set(key, text),
+    remove: (key) => values.delete(key),
+    keys: () => values.keys(),
+    clear: () => values.clear(),
+  };
 }
 
 /** Plain preferences for Node: in memory, or in a JSON file of key to value. */
 export function createNodePrefs(options: NodePrefsOptions = {}): EncodedPrefsStore {
-  return new EncodedPrefsStore(new FilePrefsBackend(options.path));
+  return new EncodedPrefsStore(filePrefsBackend(options.path));
 }

@@ -2,7 +2,9 @@ import { randomBytes, webcrypto } from 'node:crypto';
 import * as fs from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { SealedSecureStore, SecureStoreError, STORE_KEY_ALGORITHM, generateStoreKey, type SealedBackend, type SealedValue } from '../common/sealed_store';
+import { MirroredMap } from '../../files/common/mirrored_map';
 import { writeFileAtomic } from '../../files/node/atomic_file';
+import { errorCode, readTextIfExists } from '../../files/node/file_text';
 
 export interface NodeSecureStoreOptions {
   /** JSON file of the sealed values; absent keeps them in memory. */
@@ -25,86 +27,47 @@ interface StoreFile {
 const toBase64 = (b: Uint8Array): string => Buffer.from(b.buffer, b.byteOffset, b.byteLength).toString('base64');
 const fromBase64 = (s: string): Uint8Array<ArrayBuffer> => new Uint8Array(Buffer.from(s, 'base64'));
 
-function errorCode(e: unknown): string | undefined {
-  return typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : undefined;
+/** The sealed values of the store file; none when there is no file. */
+async function loadSealed(path: string | undefined): Promise<Map<string, SealedValue>> {
+  const values = new Map<string, SealedValue>();
+  if (!path) return values;
+  let text: string | null;
+  try {
+    text = await readTextIfExists(path);
+  } catch (e) {
+    throw new SecureStoreError(`Cannot read the secure store file: ${(e as Error).message}`);
+  }
+  if (text !== null) {
+    let parsed: StoreFile;
+    try {
+      parsed = JSON.parse(text) as StoreFile;
+    } catch {
+      throw new SecureStoreError('The secure store file is not valid JSON');
+    }
+    if (parsed?.format !== 'kestrel-secure-store' || typeof parsed.values !== 'object' || parsed.values === null)
+      throw new SecureStoreError('The secure store file has an unknown format');
+    for (const [name, v] of Object.entries(parsed.values)) values.set(name, { iv: fromBase64(v.iv), data: fromBase64(v.data) });
+  }
+  return values;
+}
+
+async function saveSealed(path: string | undefined, values: ReadonlyMap<string, SealedValue>): Promise<void> {
+  if (!path) return;
+  const file: StoreFile = { format: 'kestrel-secure-store', version: 1, values: {} };
+  for (const [name, v] of values) file.values[name] = { iv: toBase64(v.iv), data: toBase64(v.data) };
+  await writeFileAtomic(path, JSON.stringify(file), 0o600);
 }
 
 /** Sealed values in memory, optionally mirrored to a JSON file written through a temporary name. */
-class FileBackend implements SealedBackend {
-  private values: Map<string, SealedValue> | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
-
-  constructor(private readonly path: string | undefined) {}
-
-  /** Runs operations one at a time, so two writes never interleave their file updates. */
-  private serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(op, op);
-    this.queue = run.catch(() => undefined);
-    return run;
-  }
-
-  private async load(): Promise<Map<string, SealedValue>> {
-    if (this.values) return this.values;
-    const values = new Map<string, SealedValue>();
-    if (this.path) {
-      let text: string | null = null;
-      try {
-        text = await fs.readFile(this.path, 'utf8');
-      } catch (e) {
-        if (errorCode(e) !== 'ENOENT') throw new SecureStoreError(`Cannot read the secure store file: ${(e as Error).message}`);
-      }
-      if (text !== null) {
-        let parsed: StoreFile;
-        try {
-          parsed = JSON.parse(text) as StoreFile;
-        } catch {
-          throw new SecureStoreError('The secure store file is not valid JSON');
-        }
-        if (parsed?.format !== 'kestrel-secure-store' || typeof parsed.values !== 'object' || parsed.values === null)
-          throw new SecureStoreError('The secure store file has an unknown format');
-        for (const [name, v] of Object.entries(parsed.values)) values.set(name, { iv: fromBase64(v.iv), data: fromBase64(v.data) });
-      }
-    }
-    this.values = values;
-    return values;
-  }
-
-  private async save(values: Map<string, SealedValue>): Promise<void> {
-    if (!this.path) return;
-    const file: StoreFile = { format: 'kestrel-secure-store', version: 1, values: {} };
-    for (const [name, v] of values) file.values[name] = { iv: toBase64(v.iv), data: toBase64(v.data) };
-    await writeFileAtomic(this.path, JSON.stringify(file), 0o600);
-  }
-
-  /** Applies a change to a copy, stores the copy, and only then makes it current. */
-  private change(edit: (values: Map<string, SealedValue>) => void): Promise<void> {
-    return this.serial(async () => {
-      const next = new Map(await this.load());
-      edit(next);
-      await this.save(next);
-      this.values = next;
-    });
-  }
-
-  get(name: string): Promise<SealedValue | null> {
-    return this.serial(async () => (await this.load()).get(name) ?? null);
-  }
-
-  put(name: string, value: SealedValue): Promise<void> {
-    return this.change((v) => v.set(name, value));
-  }
-
-  delete(name: string): Promise<void> {
-    return this.change((v) => v.delete(name));
-  }
-
-  entries(): Promise<Array<[string, SealedValue]>> {
-    return this.serial(async () => [...(await this.load()).entries()]);
-  }
-
-  clear(): Promise<void> {
-    return this.change((v) => v.clear());
-  }
+function fileBackend(path: string | undefined): SealedBackend {
+  const values = new MirroredMap({ load: () => loadSealed(path), save: (v) => saveSealed(path, v) });
+  return {
+    get: (name) => values.get(name),
+    put: (name, value) => values.set(name, value),
+    delete: (name) => values.delete(name),
+    entries: () => values.entries(),
+    clear: () => values.clear(),
+  };
 }
 
 async function importKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
@@ -146,5 +109,5 @@ export function createNodeSecureStore(options: NodeSecureStoreOptions = {}): Sea
     }
     return key;
   };
-  return new SealedSecureStore(crypto, getKey, new FileBackend(options.path));
+  return new SealedSecureStore(crypto, getKey, fileBackend(options.path));
 }
