@@ -1,0 +1,105 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+
+async function openDevHost(page: Page): Promise<FrameLocator> {
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+  return page.frameLocator('#module');
+}
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [method, args] as const);
+}
+
+/** Signs the fixture adviser in the way the host does, so requests carry her tokens. */
+async function initSession(page: Page): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (base) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: '9800000001',
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: 'dev-access-asha',
+        refresh_token: 'dev-refresh-asha',
+        primaryColor: '#FF0055A5',
+        primaryColorDark: '#FF003B73',
+        accentColor: '#FFFFD54F',
+        background: '#FFFFFFFF',
+      }),
+    `${origin}/api/`,
+  );
+}
+
+test('the plan list shows the user type\'s plans by group and opens a plan\'s route', async ({ page }) => {
+  const module = await openDevHost(page);
+  await initSession(page);
+  await diag(page, 'shell_push', { name: 'planListView' });
+
+  await expect(module.getByRole('heading', { name: 'Premium Calculator' })).toBeVisible();
+  const savings = module.getByRole('button', { name: 'Savings Plans' });
+  await expect(savings).toBeVisible();
+  await expect(module.getByRole('button', { name: 'Protection Plans' })).toBeVisible();
+  // Sections start closed.
+  await expect(module.getByText('Quenby Plan')).toHaveCount(0);
+  await savings.click();
+  await module.getByText('Quenby Plan').click();
+
+  // The plan's screen is not built yet: its route shows the placeholder page with the arguments.
+  const placeholder = module.locator('[data-route-placeholder="lifeQuenbyView"]');
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder).toContainText('Talvik Norun Life Quenby Plan');
+  expect(await diag(page, 'shell_routes')).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'lifeQuenbyView' })]));
+});
+
+test('a plan input section formats amounts as typed, keeps the caret, and imports a lead', async ({ page }) => {
+  const module = await openDevHost(page);
+  await initSession(page);
+  await diag(page, 'shell_push', { name: 'devPlanDemo' });
+
+  const premium = module.getByLabel('Annual Premium');
+  await premium.click();
+  await premium.pressSequentially('1234567');
+  await expect(premium).toHaveValue('₹ 12,34,567');
+
+  // Type a digit after "₹ 12,3": the grouping moves, the caret stays after the typed digit.
+  await premium.evaluate((el: HTMLInputElement) => el.setSelectionRange(6, 6));
+  await premium.press('9');
+  await expect(premium).toHaveValue('₹ 1,23,94,567');
+  const caret = await premium.evaluate((el: HTMLInputElement) => el.value.slice(0, el.selectionStart ?? 0));
+  expect(caret).toBe('₹ 1,23,9');
+  await premium.press('8');
+  await expect(premium).toHaveValue('₹ 12,39,84,567');
+
+  // Deleting the digit after a separator keeps the caret after the digit before it.
+  await premium.evaluate((el: HTMLInputElement) => el.setSelectionRange(10, 10));
+  await premium.press('Backspace');
+  await expect(premium).toHaveValue('₹ 1,23,98,567');
+
+  // Typing in the name keeps the adviser's text and the caret where it is.
+  const name = module.getByLabel('Insured Name');
+  await name.fill('Asha');
+  await name.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
+  await name.press('n');
+  await expect(name).toHaveValue('Ansha');
+  expect(await name.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(2);
+
+  // The lead import fills the life-assured fields and locks them.
+  await module.getByLabel('VYMO Customer ID').fill('LEAD123456');
+  await module.getByRole('button', { name: 'IMPORT' }).click();
+  await expect(name).toHaveValue('Priya Nair');
+  await expect(name).toBeDisabled();
+  await expect(module.getByLabel('Insured DoB')).toHaveValue('05/01/1980');
+  await expect(module.getByLabel('Insured Age')).toHaveValue(/^\d{2}$/);
+  await expect(module.getByRole('combobox', { name: 'Insured Gender' })).toHaveText('Female');
+  await expect(module.getByRole('button', { name: 'CHANGE' })).toBeEnabled();
+  await expect(module.getByRole('button', { name: 'IMPORT' })).toBeDisabled();
+
+  // The change action drops the lead and unlocks the name.
+  await module.getByRole('button', { name: 'CHANGE' }).click();
+  await expect(name).toHaveValue('');
+  await expect(name).toBeEnabled();
+});

@@ -1,0 +1,57 @@
+/**
+ * Images of the app's bundle, named as the screens name them ("assets/images/ic_name.png"). The
+ * bundle serves its files below "bundled/", so the leading "assets/" is replaced. An image that
+ * fails to load takes its box and shows nothing, so a missing icon never breaks a layout.
+ */
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { argbToCss } from '../../app_constants';
+
+/** The address of a bundled asset for a name such as "assets/images/ic_name.png". */
+export function assetUrl(name: string): string {
+  const relative = name.startsWith('assets/') ? name.slice('assets/'.length) : name;
+  return `./bundled/${relative.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+export interface AssetImageProps {
+  name: string;
+  width: number;
+  height: number;
+  /** Paints the image's shape in this colour (ARGB), as an icon tint. */
+  tint?: number;
+  /** Scales the drawn image inside its box (1 = fill it). */
+  scale?: number;
+}
+
+export function AssetImage({ name, width, height, tint, scale = 1 }: AssetImageProps) {
+  const [failed, setFailed] = useState(false);
+  const url = assetUrl(name);
+  const inner = { width: `${scale * 100}%`, height: `${scale * 100}%` };
+  return (
+    <Box
+      aria-hidden="true"
+      data-asset={name}
+      sx={{ width, height, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {!failed &&
+        (tint === undefined ? (
+          <img src={url} alt="" style={{ ...inner, objectFit: 'contain' }} onError={() => setFailed(true)} />
+        ) : (
+          // A tinted icon is the image used as a mask over the colour; the hidden <img> reports a
+          // missing file so the mask is dropped.
+          <Box
+            sx={{
+              ...inner,
+              backgroundColor: argbToCss(tint),
+              maskImage: `url("${url}")`,
+              maskSize: 'contain',
+              maskRepeat: 'no-repeat',
+              maskPosition: 'center',
+            }}
+          >
+            <img src={url} alt="" style={{ display: 'none' }} onError={() => setFailed(true)} />
+          </Box>
+        ))}
+    </Box>
+  );
+}

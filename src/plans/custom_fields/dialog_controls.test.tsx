@@ -1,0 +1,129 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../../ui/change_notifier';
+import { Overlay } from '../../ui/router/navigator';
+import { Loader } from '../../v2/components/common/loader';
+import { preferredAppBarHeight } from '../../v2/components/common/custom_appbar';
+import { PercentFormatter } from '../utils/percent_formatter';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
+import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
+import { CustomExpansionTile, PageStorage, PageStorageBucket } from './custom_expansion_tile';
+import { SignatureField } from './display_controls';
+import { DropDownData, EditFieldData } from './field_data';
+import { FundAllocationDropdown, FundAllocationEditField, FundAllocationTableHeader } from './fund_allocation_controls';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function edit(input: HTMLInputElement, text: string, caret: number): void {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  act(() => {
+    setter.call(input, text);
+    input.setSelectionRange(caret, caret);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+const percentFormatters = () => [new LengthLimitingTextInputFormatter(5), FilteringTextInputFormatter.digitsOnly, new PercentFormatter()];
+
+describe('fund table', () => {
+  it('a fund cell shows the digits with " %", keeps the caret before it, and empties to its hint', () => {
+    const record = new EditFieldData<FundAllocationPojo>();
+    record.text = '';
+    const notifier = new ValueNotifier<EditFieldData<FundAllocationPojo> | undefined>(record.copy());
+    const onChanged = vi.fn();
+    render(<FundAllocationEditField notifier={notifier} hintText="0 %" inputFormatters={percentFormatters()} onChanged={onChanged} inputLabel="Equity Fund" />);
+    const input = screen.getByLabelText('Equity Fund') as HTMLInputElement;
+    expect(input.placeholder).toBe('0 %');
+    edit(input, '7', 1);
+    expect(input.value).toBe('7 %');
+    expect(input.selectionStart).toBe(1);
+    edit(input, '70 %', 2);
+    expect(input.value).toBe('70 %');
+    edit(input, '', 0);
+    expect(input.value).toBe('');
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['7 %', '70 %', '']);
+  });
+
+  it('the total cell stays disabled whatever the screen published', () => {
+    const total = new EditFieldData<FundAllocationPojo>();
+    total.text = '100 %';
+    total.isEnabled = true;
+    const notifier = new ValueNotifier<EditFieldData<FundAllocationPojo> | undefined>(total.copy());
+    render(<FundAllocationEditField notifier={notifier} isTotal />);
+    expect((screen.getByLabelText('Total Allocation') as HTMLInputElement).disabled).toBe(true);
+  });
+
+  it('the header aligns its first title left and the others right', () => {
+    render(<FundAllocationTableHeader titles={['Fund Type', 'Allocation of Premiums', 'FMC']} backgroundColor="#CCCCCC" />);
+    const cells = screen.getAllByRole('columnheader');
+    expect(cells.map((c) => getComputedStyle(c).justifyContent)).toEqual(['flex-start', 'flex-end', 'flex-end']);
+  });
+
+  it('a strategy record without items shows "----" and cannot be opened', () => {
+    const notifier = new ValueNotifier<DropDownData<string> | undefined>(new DropDownData<string>());
+    render(<FundAllocationDropdown label="Investment Strategy" notifier={notifier} onChanged={() => undefined} />);
+    expect(screen.getByText('----')).toBeTruthy();
+    expect(screen.getByRole('combobox').getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('collapsible section', () => {
+  it('opens on a tap, removes the children only after closing, and keeps its state in page storage', () => {
+    vi.useFakeTimers();
+    const bucket = new PageStorageBucket();
+    const view = (
+      <PageStorage bucket={bucket}>
+        <CustomExpansionTile storageKey="Protection Plans" title={<b>Protection Plans</b>}>
+          <div>Zennor</div>
+        </CustomExpansionTile>
+      </PageStorage>
+    );
+    const { unmount } = render(view);
+    expect(screen.queryByText('Zennor')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Protection Plans/ }));
+    expect(screen.getByText('Zennor')).toBeTruthy();
+    unmount();
+
+    // Shown again (the list rebuilt or scrolled back): still open, from the page storage.
+    render(view);
+    expect(screen.getByText('Zennor')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Protection Plans/ }));
+    expect(screen.getByText('Zennor')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByText('Zennor')).toBeNull();
+    expect(bucket.readState('Protection Plans')).toBe(false);
+  });
+});
+
+describe('v2 loader and app bar', () => {
+  it('a second show is ignored and one hide leaves no overlay; hide without one does nothing', () => {
+    const overlay = new Overlay();
+    Loader.hide();
+    Loader.show({ overlay }, 0x42000000);
+    Loader.show({ overlay }, 0x73000000);
+    expect(overlay.entries).toHaveLength(1);
+    Loader.hide();
+    expect(overlay.entries).toHaveLength(0);
+    expect(Loader.currentLoader).toBeNull();
+    Loader.hide();
+  });
+
+  it('is 56 high in portrait and 80 otherwise', () => {
+    expect([preferredAppBarHeight(true), preferredAppBarHeight(false)]).toEqual([56, 80]);
+  });
+});
+
+describe('signature block', () => {
+  it('rearranges a signature with "|", shows no photo or gap for an empty path', () => {
+    const { container } = render(<SignatureField imagePath="" signature={'A | 1\nB\nC\nD'} />);
+    expect(container.textContent).toBe('A | 1\nC\nB\nD');
+    expect(container.querySelector('[data-photo]')).toBeNull();
+    cleanup();
+    const plain = render(<SignatureField signature={'A\nB'} />);
+    expect(plain.container.textContent).toBe('A\nB');
+  });
+});

@@ -1,0 +1,364 @@
+/**
+ * The read-only controls of the summary screens and presentation pages: framed grid tables,
+ * boxed summary rows, key features and the adviser's signature block. The v1 and v2 sets are thin
+ * wrappers over these (their enumerations differ in spelling only; the v1 summary cell takes a
+ * flex, the v2 one always one part; only the v1 key feature has a subtitle).
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { argbToCss, CustomColorScheme } from '../../app_constants';
+import { platform } from '../../platform';
+import { logger } from '../../platform/logger/common/logger';
+import { AssetImage } from './asset_image';
+
+export type FieldAlign = 'left' | 'center' | 'right';
+export type RowPosition = 'start' | 'middle' | 'end';
+export type CellPosition = 'start' | 'middle' | 'end' | 'startEnd';
+
+/** One side of a cell's frame; width 0 is a hairline. */
+export interface BorderSide {
+  readonly color: number;
+  readonly width: number;
+}
+
+export const OUTER_BORDER_SIDE: BorderSide = { color: 0xfff2f2f2, width: 2.0 };
+export const INNER_BORDER_SIDE: BorderSide = { color: 0xff808080, width: 0.25 };
+export const HEADER_INFO_BORDER_SIDE: BorderSide = { color: 0xff808080, width: 0 };
+/** The frame of a cell that has no row position. */
+export const DEFAULT_BORDER_SIDE: BorderSide = { color: 0xff000000, width: 1.0 };
+
+export interface CellBorder {
+  top: BorderSide | null;
+  bottom: BorderSide | null;
+  left: BorderSide | null;
+  right: BorderSide | null;
+}
+
+export interface BorderRule {
+  rowPosition: RowPosition | undefined;
+  cellPosition: CellPosition;
+  innerBorderRequired: boolean;
+  isHeaderInfo: boolean;
+  hasHeaderInfo: boolean;
+  outerBorderSide?: BorderSide;
+  innerBorderSide?: BorderSide;
+  headerInfoBorderSide?: BorderSide;
+}
+
+/**
+ * A cell's frame: the top and bottom of its row position with the left and right of its cell
+ * position. Tables get the light outer line around them, thin grey lines between columns, no lines
+ * between rows, and a hairline under a header-info row.
+ */
+export function getBorder(rule: BorderRule): CellBorder {
+  const o = rule.outerBorderSide ?? OUTER_BORDER_SIDE;
+  const i = rule.innerBorderRequired ? (rule.innerBorderSide ?? INNER_BORDER_SIDE) : null;
+  const h = rule.headerInfoBorderSide ?? HEADER_INFO_BORDER_SIDE;
+  if (rule.rowPosition === undefined) {
+    const d = DEFAULT_BORDER_SIDE;
+    return { top: d, bottom: d, left: d, right: d };
+  }
+  let top: BorderSide | null;
+  let bottom: BorderSide | null;
+  switch (rule.rowPosition) {
+    case 'start':
+      top = rule.hasHeaderInfo && !rule.isHeaderInfo ? h : o;
+      bottom = rule.hasHeaderInfo && rule.isHeaderInfo ? h : o;
+      break;
+    case 'middle':
+      top = null;
+      bottom = null;
+      break;
+    case 'end':
+      top = null;
+      bottom = o;
+      break;
+  }
+  let left: BorderSide | null;
+  let right: BorderSide | null;
+  switch (rule.cellPosition) {
+    case 'start':
+      left = o;
+      right = i;
+      break;
+    case 'middle':
+      left = i;
+      right = i;
+      break;
+    case 'end':
+      left = i;
+      right = o;
+      break;
+    case 'startEnd':
+      left = o;
+      right = o;
+      break;
+  }
+  return { top, bottom, left, right };
+}
+
+/** One cell of a table row as the row lays it out. */
+export interface RowCellLayout {
+  text: string;
+  flex: number;
+  fieldAlign: FieldAlign;
+  cellPosition: CellPosition;
+}
+
+/**
+ * The cells of a row: plan-detail rows put the label left and the values right, other rows centre
+ * every cell; a flex list shorter than the cells gives every cell 2 parts.
+ */
+export function layoutRowCells(cells: readonly string[], flex: readonly number[], isPlanDetail: boolean): RowCellLayout[] {
+  const n = cells.length;
+  return cells.map((text, i) => ({
+    text,
+    flex: flex.length < n ? 2 : flex[i],
+    fieldAlign: isPlanDetail ? (i === 0 ? 'left' : 'right') : 'center',
+    cellPosition: n === 1 ? 'startEnd' : i === 0 ? 'start' : i === n - 1 ? 'end' : 'middle',
+  }));
+}
+
+function side(s: BorderSide | null): string {
+  if (!s) return 'none';
+  return `${s.width === 0 ? 0.5 : s.width}px solid ${argbToCss(s.color)}`;
+}
+
+export interface TableCellProps extends Omit<BorderRule, 'cellPosition'> {
+  text: string;
+  flex: number;
+  fieldAlign: FieldAlign;
+  isHeader: boolean;
+  cellPosition: CellPosition;
+}
+
+export function TableCellView(props: TableCellProps) {
+  const border = getBorder(props);
+  const justify = props.fieldAlign === 'left' ? 'flex-start' : props.fieldAlign === 'right' ? 'flex-end' : 'center';
+  return (
+    <Box
+      role="cell"
+      sx={{
+        flex: props.flex,
+        minWidth: 0,
+        p: '5px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: justify,
+        backgroundColor: 'transparent',
+        borderTop: side(border.top),
+        borderBottom: side(border.bottom),
+        borderLeft: side(border.left),
+        borderRight: side(border.right),
+      }}
+    >
+      <Typography sx={{ color: '#333333', fontSize: 8, fontWeight: props.isHeader ? 700 : 400, textAlign: props.fieldAlign }}>
+        {props.text}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface TableRowProps {
+  /** CSS colour of the row. */
+  color: string;
+  rowPosition: RowPosition | undefined;
+  cells: readonly string[];
+  flex?: readonly number[];
+  isHeader?: boolean;
+  innerBorderRequired?: boolean;
+  isPlanDetail?: boolean;
+  isHeaderInfo?: boolean;
+  hasHeaderInfo?: boolean;
+  sides?: { outer: BorderSide; inner: BorderSide; headerInfo: BorderSide };
+}
+
+export function TableRowView(props: TableRowProps) {
+  const cells = layoutRowCells(props.cells, props.flex ?? [], props.isPlanDetail ?? false);
+  return (
+    <Box role="row" sx={{ display: 'flex', alignItems: 'stretch', backgroundColor: props.color }}>
+      {cells.map((c, i) => (
+        <TableCellView
+          key={i}
+          text={c.text}
+          flex={c.flex}
+          fieldAlign={c.fieldAlign}
+          cellPosition={c.cellPosition}
+          isHeader={props.isHeader ?? false}
+          rowPosition={props.rowPosition}
+          innerBorderRequired={props.innerBorderRequired ?? true}
+          isHeaderInfo={props.isHeaderInfo ?? false}
+          hasHeaderInfo={props.hasHeaderInfo ?? false}
+          outerBorderSide={props.sides?.outer}
+          innerBorderSide={props.sides?.inner}
+          headerInfoBorderSide={props.sides?.headerInfo}
+        />
+      ))}
+    </Box>
+  );
+}
+
+// ---- Summary rows --------------------------------------------------------------------------------
+
+export interface SummaryCellProps {
+  text: string;
+  flex: number;
+  isCenter: boolean;
+  isBold: boolean;
+}
+
+export function SummaryCellView({ text, flex, isCenter, isBold }: SummaryCellProps) {
+  return (
+    <Box
+      role="cell"
+      sx={{
+        flex,
+        minWidth: 0,
+        backgroundColor: '#FFFFFF',
+        border: '0.5px solid #DDDDDD',
+        px: '5px',
+        py: '3px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: isCenter ? 'center' : 'flex-start',
+      }}
+    >
+      <Typography
+        sx={{
+          color: argbToCss(CustomColorScheme.talvikNorunTextColor),
+          fontSize: 10,
+          fontWeight: isBold ? 700 : 400,
+          textAlign: isCenter ? 'center' : 'left',
+        }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+export function SummaryRowView({ cells }: { cells: readonly ReactNode[] }) {
+  return (
+    <Box role="row" sx={{ display: 'flex', alignItems: 'stretch' }}>
+      {cells}
+    </Box>
+  );
+}
+
+// ---- Key feature ---------------------------------------------------------------------------------
+
+export interface KeyFeatureProps {
+  icon: string;
+  title: string;
+  subtitle?: string | null;
+}
+
+/** A round icon badge overlapping a white pill with the feature's text. */
+export function KeyFeatureView({ icon, title, subtitle }: KeyFeatureProps) {
+  const textColor = argbToCss(CustomColorScheme.talvikNorunTextColor);
+  return (
+    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 46 }}>
+      <Box
+        sx={{
+          ml: '8px',
+          flex: 1,
+          backgroundColor: '#FFFFFF',
+          borderTopLeftRadius: 40,
+          borderBottomLeftRadius: 40,
+          pl: '46px',
+          pr: '4px',
+          py: '4px',
+        }}
+      >
+        <Typography sx={{ color: textColor, fontSize: 10, textAlign: 'left' }}>{title}</Typography>
+        {subtitle !== undefined && subtitle !== null && subtitle !== '' && (
+          <Typography sx={{ mt: '2px', color: textColor, fontSize: 9, textAlign: 'left' }}>{subtitle}</Typography>
+        )}
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          width: 46,
+          height: 46,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          backgroundColor: '#FFFFFF',
+          border: `0.5px solid ${textColor}`,
+          p: '12px',
+        }}
+        data-icon-kind={icon.endsWith('.svg') ? 'vector' : 'bitmap'}
+      >
+        <AssetImage name={icon} width={22} height={22} tint={CustomColorScheme.talvikNorunButtonColor} />
+      </Box>
+    </Box>
+  );
+}
+
+// ---- Signature block -----------------------------------------------------------------------------
+
+/**
+ * The adviser's stored signature rearranged for the summary: lines trimmed, missing lines empty;
+ * with a first line the order is first, third, second, fourth, otherwise third, second, fourth.
+ */
+export function rearrangeSignature(signature: string): string {
+  const lines = signature.split('\n').map((l) => l.trim());
+  const line = (i: number) => lines[i] ?? '';
+  if (line(0) !== '') return [line(0), line(2), line(1), line(3)].join('\n');
+  return [line(2), line(1), line(3)].join('\n');
+}
+
+/** A stored picture file shown as an image; nothing while it loads or when it cannot be read. */
+function useFileImageUrl(path: string | null | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!path) {
+      setUrl(null);
+      return;
+    }
+    let cancelled = false;
+    let made: string | null = null;
+    platform()
+      .files.readBytes(path)
+      .then((bytes) => {
+        if (cancelled) return;
+        made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+        setUrl(made);
+      })
+      .catch(() => logger.debug('SignatureField : the photo could not be read'));
+    return () => {
+      cancelled = true;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url;
+}
+
+export interface SignatureProps {
+  imagePath?: string | null;
+  signature?: string | null;
+  rearrange: (signature: string) => string;
+}
+
+export function SignatureView({ imagePath, signature, rearrange }: SignatureProps) {
+  const hasPhoto = imagePath !== undefined && imagePath !== null && imagePath !== '';
+  const url = useFileImageUrl(hasPhoto ? imagePath : null);
+  const hasText = signature !== undefined && signature !== null && signature !== '';
+  const shown = hasText ? (signature.includes('|') ? rearrange(signature) : signature) : '';
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {hasPhoto && (
+        <Box data-photo sx={{ width: 65, height: 65, borderRadius: '100px', overflow: 'hidden', flex: 'none' }}>
+          {url && <img src={url} alt="" style={{ width: 65, height: 65, objectFit: 'cover' }} />}
+        </Box>
+      )}
+      <Box sx={{ width: hasPhoto ? 8 : 0, flex: 'none' }} />
+      {hasText && (
+        <Typography sx={{ flex: 1, color: '#323232', fontSize: 12, whiteSpace: 'pre-line' }}>{shown}</Typography>
+      )}
+    </Box>
+  );
+}

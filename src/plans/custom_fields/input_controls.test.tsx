@@ -1,0 +1,190 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../../ui/change_notifier';
+import { CurrencyFormatter } from '../utils/currency_formatter';
+import { NumberFormat } from '../utils/number_format';
+import { LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
+import { CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
+import { CustomCheckBox, CustomDropDown, CustomEditField } from './input_controls';
+import { CustomCheckBox as V2CheckBox, CustomDropDown as V2DropDown } from '../../v2/components/input/input_controls';
+
+afterEach(cleanup);
+
+/** Types into the input as a browser would: the edited text with the caret where it ends up. */
+function edit(input: HTMLInputElement, text: string, caret: number): void {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  act(() => {
+    setter.call(input, text);
+    input.setSelectionRange(caret, caret);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+function amountFormatters() {
+  return [new LengthLimitingTextInputFormatter(14), new CurrencyFormatter(new NumberFormat('##,##,##,###'))];
+}
+
+function editNotifier(text = '', pushText = false) {
+  const record = new EditFieldData();
+  record.text = text;
+  record.pushText = pushText;
+  return { record, notifier: new ValueNotifier<EditFieldData | undefined>(record.copy()) };
+}
+
+describe('CustomEditField', () => {
+  it('formats amounts as typed, keeps the caret where the adviser types, and reports each edit', () => {
+    const { notifier } = editNotifier();
+    const onChanged = vi.fn();
+    render(<CustomEditField label="Annual Premium" notifier={notifier} inputFormatters={amountFormatters()} onChanged={onChanged} />);
+    const input = screen.getByLabelText('Annual Premium') as HTMLInputElement;
+
+    let text = '';
+    for (const digit of '1234567') {
+      edit(input, text + digit, text.length + 1);
+      text = input.value;
+      expect(input.selectionStart).toBe(text.length);
+    }
+    expect(input.value).toBe('₹ 12,34,567');
+    expect(onChanged).toHaveBeenLastCalledWith('₹ 12,34,567');
+
+    // A digit typed in the middle stays under the caret: after "₹ 12,3" comes 9.
+    edit(input, '₹ 12,39,4,567'.replace(',4,', '4,'), 7);
+    expect(input.value).toBe('₹ 1,23,94,567');
+    expect(input.value.slice(0, input.selectionStart!)).toBe('₹ 1,23,9');
+
+    // Deleting the digit after a separator keeps the caret after the digit before it.
+    edit(input, '₹ 1,23,4,567', 7);
+    expect(input.value).toBe('₹ 12,34,567');
+    expect(input.value.slice(0, input.selectionStart!)).toBe('₹ 12,3');
+  });
+
+  it('refuses a tenth digit at the length limit and clears to empty', () => {
+    const { notifier } = editNotifier();
+    render(<CustomEditField label="Premium" notifier={notifier} inputFormatters={amountFormatters()} />);
+    const input = screen.getByLabelText('Premium') as HTMLInputElement;
+    edit(input, '123456789', 9);
+    expect(input.value).toBe('₹ 12,34,56,789');
+    edit(input, '₹ 12,34,56,7891', 15);
+    expect(input.value).toBe('₹ 12,34,56,789');
+    edit(input, '', 0);
+    expect(input.value).toBe('');
+  });
+
+  it('loads a pushed text, and leaves the user\'s typing alone while the record lags', () => {
+    const { record, notifier } = editNotifier('Asha');
+    render(<CustomEditField label="Insured Name" notifier={notifier} maxLength={28} />);
+    const input = screen.getByLabelText('Insured Name') as HTMLInputElement;
+    expect(input.value).toBe('Asha');
+
+    edit(input, 'Asha K', 6);
+    record.errorText = 'Invalid Name';
+    act(() => publishField(notifier, record));
+    expect(input.value).toBe('Asha K');
+    expect(screen.getByRole('alert').textContent).toBe('Invalid Name');
+
+    record.text = 'Ravi';
+    record.pushText = true;
+    act(() => publishField(notifier, record));
+    expect(input.value).toBe('Ravi');
+  });
+
+  it('takes the record\'s hint over its own, and hides without leaving space', () => {
+    const { record, notifier } = editNotifier();
+    const { container } = render(<CustomEditField label="Sum Assured" hintText="Enter amount" notifier={notifier} topSpacing={16} />);
+    const input = screen.getByLabelText('Sum Assured') as HTMLInputElement;
+    expect(input.placeholder).toBe('Enter amount');
+    record.hintText = '₹ 50,000 - ₹ 5,00,000';
+    act(() => publishField(notifier, record));
+    expect(input.placeholder).toBe('₹ 50,000 - ₹ 5,00,000');
+    record.hintText = undefined;
+    record.isVisible = false;
+    act(() => publishField(notifier, record));
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('redraws only the field whose record was published', () => {
+    const a = editNotifier();
+    const b = editNotifier();
+    const commits = { a: 0, b: 0 };
+    render(
+      <>
+        <Profiler id="a" onRender={() => commits.a++}>
+          <CustomEditField label="a" notifier={a.notifier} />
+        </Profiler>
+        <Profiler id="b" onRender={() => commits.b++}>
+          <CustomEditField label="b" notifier={b.notifier} />
+        </Profiler>
+      </>,
+    );
+    const before = { ...commits };
+    a.record.errorText = 'Invalid Name';
+    act(() => publishField(a.notifier, a.record));
+    expect(commits.a).toBeGreaterThan(before.a);
+    expect(commits.b).toBe(before.b);
+    // Publishing an equal record notifies nobody.
+    const settled = { ...commits };
+    act(() => publishField(a.notifier, a.record));
+    expect(commits).toEqual(settled);
+  });
+});
+
+describe('CustomDropDown', () => {
+  it('shows "----" and stays shut without items; shows its error line only for a non-empty text', () => {
+    const record = new DropDownData<string>();
+    const notifier = new ValueNotifier<DropDownData<string> | undefined>(record.copy());
+    render(<CustomDropDown label="Policy Term" notifier={notifier} onChanged={() => undefined} />);
+    expect(screen.getByText('----')).toBeTruthy();
+    expect(screen.getByRole('combobox').getAttribute('aria-disabled')).toBe('true');
+    record.errorText = '';
+    act(() => publishField(notifier, record));
+    expect(screen.queryByRole('alert')).toBeNull();
+    record.errorText = 'Please select policy term';
+    act(() => publishField(notifier, record));
+    expect(screen.getByRole('alert').textContent).toBe('Please select policy term');
+  });
+
+  it('reports the picked item, integers included', () => {
+    const record = new DropDownData<number>();
+    record.items = [10, 15, 20];
+    record.selectedValue = 10;
+    const notifier = new ValueNotifier<DropDownData<number> | undefined>(record.copy());
+    const onChanged = vi.fn();
+    render(<CustomDropDown label="PPT" notifier={notifier} onChanged={onChanged} />);
+    expect(screen.getByRole('combobox').textContent).toBe('10');
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(screen.getByRole('option', { name: '20' }));
+    expect(onChanged).toHaveBeenCalledWith(20);
+  });
+
+  it('v2 draws an absent record as the defaults', () => {
+    render(<V2DropDown label="Plan Option" notifier={new ValueNotifier<DropDownData<string> | undefined>(undefined)} onChanged={() => undefined} />);
+    expect(screen.getByText('----')).toBeTruthy();
+  });
+});
+
+describe('CustomCheckBox', () => {
+  it('reports the negated value from the box and from the caption; a disabled box reports nothing', () => {
+    const record = new CheckBoxData();
+    record.value = false;
+    const notifier = new ValueNotifier<CheckBoxData | undefined>(record.copy());
+    const onChanged = vi.fn();
+    render(<CustomCheckBox label="Smoker" notifier={notifier} onChanged={onChanged} />);
+    fireEvent.click(screen.getByText('Smoker'));
+    fireEvent.click(screen.getByLabelText('Smoker'));
+    expect(onChanged.mock.calls).toEqual([[true], [true]]);
+    record.isEnabled = false;
+    act(() => publishField(notifier, record));
+    fireEvent.click(screen.getByText('Smoker'));
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('v2 reads an absent record as unticked and carries the name icon', () => {
+    const onChanged = vi.fn();
+    const { container } = render(<V2CheckBox label="Smoker" notifier={new ValueNotifier<CheckBoxData | undefined>(undefined)} onChanged={onChanged} />);
+    fireEvent.click(screen.getByText('Smoker'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(container.querySelector('[data-asset="assets/images/ic_name.png"]')).not.toBeNull();
+  });
+});

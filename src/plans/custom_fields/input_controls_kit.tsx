@@ -1,0 +1,490 @@
+/**
+ * The labelled input controls from which the plan, rider, need-analysis and proposal screens are
+ * made: a text field, a drop-down list and a check box, each drawing one state record and
+ * reporting the user's change through a callback. A control never changes its record; the
+ * screen's handler changes the view model's working record and publishes a new snapshot.
+ *
+ * The v1 and the v2 sets differ in two things, passed here as the family: a v2 control reads an
+ * absent record as all defaults (a v1 control draws nothing until its record is published), and
+ * only the v1 text field offers keyboard capitalisation.
+ *
+ * The text field keeps its own editor (text and caret). The editor changes only by the user's
+ * typing or when the program pushes a text (`pushText`); the caret stays where the user is typing
+ * and moves to the end only when a pushed text replaces the content.
+ */
+import { useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Input from '@mui/material/Input';
+import MenuItem from '@mui/material/MenuItem';
+import Select, { type SelectChangeEvent } from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData } from './field_data';
+import { useFieldRecord, type FieldNotifier } from './field_binding';
+import { AssetImage } from './asset_image';
+import { NumberInputFormatter } from '../utils/currency_formatter';
+import {
+  applyInputFormatters,
+  LengthLimitingTextInputFormatter,
+  TextEditingValue,
+  TextSelection,
+  type TextInputFormatter,
+} from '../utils/text_input_formatter';
+
+export type ControlFamily = 'v1' | 'v2';
+
+/** The kind of on-screen keyboard a text field asks for. */
+export type KeyboardKind = 'text' | 'number' | 'email' | 'phone';
+
+/** Capitalisation the keyboard offers (v1 text fields). */
+export type TextCapitalization = 'none' | 'characters' | 'words' | 'sentences';
+
+export const CAPTION_GREY = '#999999';
+const HINT_GREY = '#9D9D9D';
+const ERROR_RED = '#d32f2f';
+
+/** Removes the keyboard focus from whatever input holds it, so an open keyboard closes. */
+export function unfocusAll(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active && typeof (active as HTMLElement).blur === 'function') (active as HTMLElement).blur();
+}
+
+function inputModeOf(kind: KeyboardKind): 'text' | 'numeric' | 'email' | 'tel' {
+  switch (kind) {
+    case 'number':
+      return 'numeric';
+    case 'email':
+      return 'email';
+    case 'phone':
+      return 'tel';
+    default:
+      return 'text';
+  }
+}
+
+function autoCapitalizeOf(mode: TextCapitalization | undefined): string {
+  switch (mode) {
+    case 'characters':
+      return 'characters';
+    case 'words':
+      return 'words';
+    case 'sentences':
+      return 'sentences';
+    default:
+      return 'off';
+  }
+}
+
+/** A row of the optional 20 by 20 icon, the gap of 16 after it, and the content. */
+export function IconRow({ image, children }: { image?: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+      {image && (
+        <Box sx={{ mr: '16px', mt: '22px' }}>
+          <AssetImage name={image} width={20} height={20} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+export function Caption({ text }: { text: string }) {
+  return <Typography sx={{ color: CAPTION_GREY, fontSize: 12, lineHeight: 1.3 }}>{text}</Typography>;
+}
+
+// ---- Text field ----------------------------------------------------------------------------------
+
+/** What the text field needs of its record; `EditFieldData` and `BancaEditFieldData` both have it. */
+interface TextRecord {
+  isEnabled: boolean;
+  isVisible: boolean;
+  pushText: boolean;
+  errorText: string | undefined;
+  text: string;
+}
+
+export interface TextFieldCoreProps {
+  family: ControlFamily;
+  record: TextRecord | undefined;
+  /** The record as it was when the editor was created (read once, without subscribing). */
+  initialText: string;
+  caption: string;
+  hintText?: string;
+  image?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardKind;
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+  textCapitalization?: TextCapitalization;
+  topSpacing?: number;
+  /** Accessible name of the input; the caption by default. */
+  inputLabel?: string;
+}
+
+function selectionOf(el: HTMLInputElement): TextSelection {
+  const start = el.selectionStart;
+  const end = el.selectionEnd;
+  if (start === null || end === null) return TextSelection.invalid;
+  return el.selectionDirection === 'backward' ? new TextSelection(end, start) : new TextSelection(start, end);
+}
+
+export interface TextEditorOptions {
+  family: ControlFamily;
+  record: TextRecord | undefined;
+  initialText: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+}
+
+/**
+ * The editor of a text field: loads a pushed text, runs the formatters on every user edit and puts
+ * the caret where they leave it. Bind `inputRef`, `onChange` and `onSelect` to the input.
+ */
+export function useTextEditor({ family, record, initialText, inputFormatters, maxLength, onChanged }: TextEditorOptions) {
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  // The editor: its content as last shown, with its selection (the "previous value" of the formatters).
+  const editor = useRef<TextEditingValue>(TextEditingValue.withCaretAtEnd(initialText));
+
+  // A pushed text is loaded into the editor whenever a snapshot with `pushText` arrives.
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (!el || !record || !record.pushText) return;
+    const text = record.text ?? '';
+    if (el.value === text) return;
+    el.value = text;
+    editor.current = TextEditingValue.withCaretAtEnd(text);
+    if (el === document.activeElement) el.setSelectionRange(text.length, text.length);
+  }, [record]);
+
+  const formatters: TextInputFormatter[] = [...(inputFormatters ?? [])];
+  if (maxLength !== undefined && maxLength > 0) formatters.push(new LengthLimitingTextInputFormatter(maxLength));
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const el = e.target;
+    const previous = editor.current;
+    const edited = new TextEditingValue({ text: el.value, selection: selectionOf(el) });
+    // A browser reports each real edit once, so the amount formatter's guard against being handed
+    // the same edit twice must not swallow a new edit whose text happens to equal an older one.
+    for (const f of formatters) if (f instanceof NumberInputFormatter) f.lastNewValue = undefined;
+    const result = applyInputFormatters(formatters, previous, edited);
+    if (el.value !== result.text) el.value = result.text;
+    if (result.selection.isValid) {
+      el.setSelectionRange(result.selection.start, result.selection.end);
+    } else if (family === 'v2') {
+      el.setSelectionRange(result.text.length, result.text.length);
+    }
+    editor.current = new TextEditingValue({ text: result.text, selection: selectionOf(el) });
+    if (result.text !== previous.text) onChanged?.(result.text);
+  };
+
+  const onSelect = () => {
+    const el = inputRef.current;
+    if (el) editor.current = new TextEditingValue({ text: el.value, selection: selectionOf(el) });
+  };
+
+  return { inputRef, onChange, onSelect };
+}
+
+export function TextFieldCore(props: TextFieldCoreProps) {
+  const { record, family } = props;
+  const [initialText] = useState(props.initialText);
+  const { inputRef, onChange, onSelect } = useTextEditor({
+    family,
+    record,
+    initialText,
+    inputFormatters: props.inputFormatters,
+    maxLength: props.maxLength,
+    onChanged: props.onChanged,
+  });
+
+  if (!record || !record.isVisible) return null;
+
+  const hasError = record.errorText !== undefined && record.errorText !== null && record.errorText !== '';
+  const hint = props.hintText;
+  return (
+    <Box sx={{ pt: `${props.topSpacing ?? 0}px` }} data-field={props.caption}>
+      <IconRow image={props.image}>
+        <Caption text={props.caption} />
+        <Box sx={{ height: 6 }} />
+        <Input
+          fullWidth
+          margin="dense"
+          inputRef={inputRef}
+          defaultValue={initialText}
+          placeholder={hint}
+          disabled={!record.isEnabled}
+          error={hasError}
+          onChange={onChange}
+          onSelect={onSelect}
+          inputProps={{
+            'aria-label': props.inputLabel ?? props.caption,
+            'aria-invalid': hasError,
+            inputMode: inputModeOf(props.keyboardType ?? 'text'),
+            autoCapitalize: family === 'v1' ? autoCapitalizeOf(props.textCapitalization) : 'off',
+            autoComplete: 'off',
+            spellCheck: false,
+          }}
+          sx={{
+            fontSize: 14,
+            caretColor: CAPTION_GREY,
+            '& input::placeholder': { color: HINT_GREY, opacity: 1, fontSize: 14 },
+            '&:before': { borderBottomColor: 'rgba(0, 0, 0, 0.42)' },
+            '&.Mui-focused:after': { borderBottomColor: CAPTION_GREY, borderBottomWidth: 2 },
+            '&.Mui-error:after': { borderBottomColor: ERROR_RED, borderBottomWidth: 2, transform: 'scaleX(1)' },
+            '& .MuiInput-input': { py: '4px' },
+          }}
+        />
+        {hasError && <ErrorLine text={record.errorText ?? ''} lines={2} gap={4} />}
+      </IconRow>
+    </Box>
+  );
+}
+
+export function ErrorLine({ text, lines, gap }: { text: string; lines: number; gap: number }) {
+  return (
+    <Typography
+      role="alert"
+      sx={{
+        color: ERROR_RED,
+        fontSize: 12,
+        mt: `${gap}px`,
+        display: '-webkit-box',
+        WebkitLineClamp: lines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+export interface EditFieldProps<P> {
+  notifier: FieldNotifier<EditFieldData<P>>;
+  hintText?: string;
+  image?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardKind;
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+  textCapitalization?: TextCapitalization;
+  topSpacing?: number;
+}
+
+/** The text field of the plan screens over an `EditFieldData`. */
+export function EditFieldCore<P>({ family, label, notifier, ...rest }: EditFieldProps<P> & { family: ControlFamily; label: string }) {
+  const published = useFieldRecord(notifier);
+  const record = published ?? (family === 'v2' ? defaultEditRecord : undefined);
+  // The editor is filled once from the record as it is when the control is created.
+  const [initialText] = useState(() => notifier.value?.text ?? '');
+  return (
+    <TextFieldCore
+      family={family}
+      record={record}
+      initialText={initialText}
+      caption={label}
+      {...rest}
+      hintText={record?.hintText ?? rest.hintText}
+    />
+  );
+}
+
+const defaultEditRecord = new EditFieldData();
+
+export interface BancaEditFieldProps {
+  notifier: FieldNotifier<BancaEditFieldData>;
+  hintText?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardKind;
+  onChanged?: (text: string) => void;
+  textCapitalization?: TextCapitalization;
+}
+
+/** The sourcing page's text field: caption and character limit come from the record. */
+export function BancaEditFieldCore({ notifier, ...rest }: BancaEditFieldProps) {
+  const record = useFieldRecord(notifier);
+  const [initialText] = useState(() => notifier.value?.text ?? '');
+  return (
+    <TextFieldCore
+      family="v1"
+      record={record}
+      initialText={initialText}
+      caption={record?.label ?? ''}
+      maxLength={record?.maxLength}
+      {...rest}
+    />
+  );
+}
+
+// ---- Drop-down -----------------------------------------------------------------------------------
+
+export interface DropDownProps<T> {
+  notifier: FieldNotifier<DropDownData<T>>;
+  onChanged?: (value: T) => void;
+  image?: string;
+  topSpacing?: number;
+}
+
+export const EMPTY_LIST_PLACEHOLDER = '----';
+
+function itemText(item: unknown): string {
+  return item === undefined || item === null ? '' : String(item);
+}
+
+/** A list field over a record: the caption, the list and its error line. */
+export function DropDownCore<T>({ family, label, notifier, onChanged, image, topSpacing }: DropDownProps<T> & { family: ControlFamily; label: string }) {
+  const published = useFieldRecord(notifier);
+  const record = published ?? (family === 'v2' ? new DropDownData<T>() : undefined);
+  if (!record || !record.isVisible) return null;
+  const items = record.items ?? [];
+  const inert = items.length === 0 || onChanged === undefined;
+  const index = record.selectedValue === undefined ? -1 : items.findIndex((i) => sameItem(i, record.selectedValue));
+  const hasError = record.errorText !== undefined && record.errorText !== null && record.errorText !== '';
+  return (
+    <Box sx={{ pt: `${topSpacing ?? 0}px` }} data-field={label}>
+      <IconRow image={image}>
+        <Caption text={label} />
+        <Box sx={{ opacity: record.isEnabled ? 1 : 0.5, pointerEvents: record.isEnabled ? 'auto' : 'none' }}>
+          <ListField
+            label={label}
+            items={items}
+            index={index}
+            inert={inert || !record.isEnabled}
+            onPick={(i) => onChanged?.(items[i])}
+          />
+        </Box>
+        {hasError && <ErrorLine text={record.errorText ?? ''} lines={3} gap={8} />}
+      </IconRow>
+    </Box>
+  );
+}
+
+function sameItem<T>(a: T, b: T | undefined): boolean {
+  if (a === b) return true;
+  if (a !== null && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') {
+    return (a as unknown as { equals(o: unknown): boolean }).equals(b);
+  }
+  return false;
+}
+
+export interface ListFieldProps<T> {
+  label: string;
+  items: readonly T[];
+  index: number;
+  inert: boolean;
+  onPick: (index: number) => void;
+  /** Text colour and size of the entries (the fund dialog draws them grey at 12). */
+  textColor?: string;
+  fontSize?: number;
+}
+
+/** The list itself: dense, underlined, the selection on one line; "----" while it has no items. */
+export function ListField<T>({ label, items, index, inert, onPick, textColor, fontSize }: ListFieldProps<T>) {
+  const size = fontSize ?? 14;
+  const color = textColor ?? 'rgba(0, 0, 0, 0.87)';
+  return (
+    <Select<string>
+      variant="standard"
+      fullWidth
+      displayEmpty
+      disabled={inert}
+      value={index >= 0 ? String(index) : ''}
+      onOpen={() => unfocusAll()}
+      onChange={(e: SelectChangeEvent<string>) => {
+        const i = Number(e.target.value);
+        if (Number.isInteger(i) && i >= 0 && i < items.length) onPick(i);
+      }}
+      renderValue={(value) => (
+        <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color, fontSize: size }}>
+          {items.length === 0 ? EMPTY_LIST_PLACEHOLDER : value === '' ? '' : itemText(items[Number(value)])}
+        </Box>
+      )}
+      inputProps={{ 'aria-label': label }}
+      sx={{
+        fontSize: size,
+        '&:before': { borderBottomColor: CAPTION_GREY },
+        '&.Mui-disabled:before': { borderBottomStyle: 'solid' },
+        '& .MuiSelect-select': { py: '4px' },
+      }}
+      MenuProps={{ slotProps: { paper: { sx: { maxHeight: 320 } } } }}
+    >
+      {items.map((item, i) => (
+        <MenuItem key={i} value={String(i)} sx={{ whiteSpace: 'normal' }}>
+          <Box
+            component="span"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              color,
+              fontSize: size,
+            }}
+          >
+            {itemText(item)}
+          </Box>
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+// ---- Check box -----------------------------------------------------------------------------------
+
+export interface CheckBoxProps {
+  notifier: FieldNotifier<CheckBoxData>;
+  onChanged?: (value: boolean) => void;
+  image?: string;
+  topSpacing?: number;
+}
+
+/** A check box with its caption; a tap on the box or the caption reports the negated value. */
+export function CheckBoxCore({ family, label, notifier, onChanged, image, topSpacing }: CheckBoxProps & { family: ControlFamily; label: string }) {
+  const published = useFieldRecord(notifier);
+  const record = published ?? (family === 'v2' ? new CheckBoxData() : undefined);
+  if (!record || !record.isVisible) return null;
+  const ticked = record.value === true;
+  const toggle = () => {
+    if (!record.isEnabled) return;
+    onChanged?.(!ticked);
+  };
+  return (
+    <Box sx={{ pt: `${topSpacing ?? 0}px` }} data-field={label}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        {image && (
+          <Box sx={{ mr: '16px' }}>
+            <AssetImage name={image} width={20} height={20} />
+          </Box>
+        )}
+        <Box
+          onClick={toggle}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            cursor: record.isEnabled ? 'pointer' : 'default',
+            opacity: record.isEnabled ? 1 : 0.5,
+            pointerEvents: record.isEnabled ? 'auto' : 'none',
+            userSelect: 'none',
+          }}
+        >
+          <Box sx={{ width: 24, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Checkbox
+              checked={ticked}
+              disabled={!record.isEnabled}
+              // The row handles the tap, so the box and the caption report alike.
+              onClick={(e) => e.stopPropagation()}
+              onChange={() => toggle()}
+              size="small"
+              sx={{ p: 0 }}
+              slotProps={{ input: { 'aria-label': label } }}
+            />
+          </Box>
+          <Typography sx={{ ml: '8px', fontSize: 14 }}>{label}</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,92 @@
+/** The development-only plan input section: the common v1 fields, the lead import and a premium. */
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { CustomAppBar } from '../../ui/custom/custom_app_bar';
+import { useNavigator } from '../../ui/router/navigator_context';
+import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
+import { useNotifierValue } from '../custom_fields/field_binding';
+import { CustomCheckBox, CustomDropDown, CustomEditField } from '../custom_fields/input_controls';
+import { usePlanScreenContext } from '../custom_fields/plan_screen_context';
+import { PlanUtil } from '../plan_util';
+import { amountFieldFormats, CurrencyFormatter } from '../utils/currency_formatter';
+import { NumberFormat } from '../utils/number_format';
+import { LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
+import type { BasePlanContext } from '../base_plan_view_model';
+import { DevPlanDemoViewModel } from './dev_plan_demo_view_model';
+
+function LeadActions({ vm, context }: { vm: DevPlanDemoViewModel; context: BasePlanContext }) {
+  const canImport = useNotifierValue(vm.enableImportNotifier);
+  const canChange = useNotifierValue(vm.enableChangeNotifier);
+  return (
+    <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+      <Button variant="outlined" size="small" disabled={!canImport} onClick={() => void vm.getVymoAgentData(context)}>
+        IMPORT
+      </Button>
+      <Button variant="outlined" size="small" disabled={!canChange} onClick={() => void vm.onChangeVymoAgentID()}>
+        CHANGE
+      </Button>
+    </Box>
+  );
+}
+
+function DobField({ vm }: { vm: DevPlanDemoViewModel }) {
+  const navigator = useNavigator();
+  const enabled = useNotifierValue(vm.enableDobNotifier);
+  const pick = async () => {
+    if (!enabled) return;
+    const date = await PlanUtil.showCalendar(dialogDatePicker(navigator), vm.dobData?.text, vm.maxAge, vm.minAge);
+    if (date) vm.onDobChange(date);
+  };
+  return (
+    <Box data-testid="dob-picker" onClick={() => void pick()} sx={{ cursor: enabled ? 'pointer' : 'default' }}>
+      <Box sx={{ pointerEvents: 'none' }}>
+        <CustomEditField label="Insured DoB" hintText="DD/MM/YYYY" topSpacing={16} notifier={vm.dobNotifier} />
+      </Box>
+    </Box>
+  );
+}
+
+export default function DevPlanDemoView() {
+  const context = usePlanScreenContext();
+  const [vm, setVm] = useState<DevPlanDemoViewModel | null>(null);
+  useEffect(() => {
+    const made = new DevPlanDemoViewModel();
+    void made.init(context);
+    setVm(made);
+    return () => made.dispose();
+  }, [context]);
+  // The formatters live as long as the screen.
+  const [premiumFormatters] = useState(() => [
+    new LengthLimitingTextInputFormatter(amountFieldFormats.premium.maxLength),
+    new CurrencyFormatter(new NumberFormat(amountFieldFormats.premium.pattern)),
+  ]);
+  if (!vm) return null;
+  return (
+    <Box>
+      <CustomAppBar portrait title="Plan input demo" />
+      <Box sx={{ p: 2, maxWidth: 520 }}>
+        <CustomEditField label="VYMO Customer ID" maxLength={10} notifier={vm.vymoCustomerIdNotifier} onChanged={(t) => vm.onVymoCustomerIdChange(t)} />
+        <LeadActions vm={vm} context={context} />
+        <CustomEditField label="Insured Name" hintText="Enter name" maxLength={28} topSpacing={16} notifier={vm.nameNotifier} onChanged={(t) => vm.onNameChange(t)} />
+        <DobField vm={vm} />
+        <CustomEditField label="Insured Age" keyboardType="number" maxLength={2} topSpacing={16} notifier={vm.ageNotifier} />
+        <CustomDropDown label="Insured Gender" topSpacing={16} notifier={vm.genderNotifier} onChanged={(t) => vm.onGenderChange(t)} />
+        <CustomDropDown label="Age Proof" topSpacing={16} notifier={vm.ageProofNotifier} onChanged={(t) => vm.onAgeProofChange(t)} />
+        <CustomDropDown label="Defense Personnel" topSpacing={16} notifier={vm.defensePersonnelNotifier} onChanged={(t) => vm.onDefensePersonnelChange(t)} />
+        <CustomDropDown label="Policy Category" topSpacing={16} notifier={vm.policyCategoryNotifier} onChanged={(t) => vm.onChangePolicyCategory(t)} />
+        <CustomDropDown label="PPT" topSpacing={16} notifier={vm.pptNotifier} onChanged={(n) => vm.onPptChange(n)} />
+        <CustomEditField
+          label="Annual Premium"
+          hintText="Enter premium"
+          keyboardType="number"
+          topSpacing={16}
+          inputFormatters={premiumFormatters}
+          notifier={vm.premiumNotifier}
+          onChanged={(t) => vm.onPremiumChange(t)}
+        />
+        <CustomCheckBox label="Smoker" topSpacing={16} notifier={vm.smokerNotifier} onChanged={(v) => vm.onSmokerChange(v)} />
+      </Box>
+    </Box>
+  );
+}

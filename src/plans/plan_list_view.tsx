@@ -1,0 +1,74 @@
+/**
+ * The plan list screen: the app bar (with the profile action) and one card per plan group that
+ * has plans, each a collapsible section of plan tiles, all closed at first. It loads the list once,
+ * when it is first shown; until then the body is empty.
+ */
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { argbToCss, CustomColorScheme } from '../app_constants';
+import { unawaited } from '../unawaited';
+import { CustomAppBar } from '../ui/custom/custom_app_bar';
+import { useNavigator } from '../ui/router/navigator_context';
+import { useChangeNotifier } from '../ui/use_change_notifier';
+import { PlanTile } from '../v2/components/plan_tile';
+import type { PlanTileData } from '../v2/components/plan_tile_data';
+import { AssetImage } from './custom_fields/asset_image';
+import { CustomExpansionTile, PageStorage, PageStorageBucket } from './custom_fields/custom_expansion_tile';
+import { usePortrait } from './custom_fields/use_portrait';
+import type { PlanListViewModel } from './plan_list_view_model';
+
+export interface PlanListViewProps {
+  viewModel: PlanListViewModel;
+  showOnlyPresentation: boolean;
+}
+
+function Group({ heading, tiles }: { heading: string; tiles: readonly PlanTileData[] }) {
+  if (tiles.length === 0) return null;
+  return (
+    <Card sx={{ mx: 1, mb: 1 }} data-testid={`group-${heading}`}>
+      <CustomExpansionTile
+        storageKey={heading}
+        headerColor={argbToCss(CustomColorScheme.headerBackgroundColor)}
+        arrowColor="#000000"
+        title={<Typography sx={{ fontWeight: 700, color: '#000000', p: 1 }}>{heading}</Typography>}
+      >
+        {tiles.map((tile, i) => (
+          <PlanTile key={i} tile={tile} />
+        ))}
+      </CustomExpansionTile>
+    </Card>
+  );
+}
+
+export function PlanListView({ viewModel, showOnlyPresentation }: PlanListViewProps) {
+  const navigator = useNavigator();
+  const portrait = usePortrait();
+  const [bucket] = useState(() => new PageStorageBucket());
+  useChangeNotifier(viewModel);
+  useEffect(() => {
+    unawaited(viewModel.getPlans(navigator, showOnlyPresentation), 'Loading the plan list');
+  }, [viewModel, navigator, showOnlyPresentation]);
+
+  const profile = (
+    <IconButton key="profile" aria-label="Profile" onClick={() => void navigator.pushNamed('profileView')}>
+      <AssetImage name="assets/images/ic_profile.svg" width={18} height={18} />
+    </IconButton>
+  );
+  return (
+    <Box sx={{ minHeight: '100%', backgroundColor: argbToCss(CustomColorScheme.backgroundColor) }}>
+      <CustomAppBar portrait={portrait} title={showOnlyPresentation ? 'Presentations' : 'Premium Calculator'} actions={[profile]} />
+      <PageStorage bucket={bucket}>
+        <Box sx={{ overflowY: 'auto' }}>
+          <Box sx={{ height: 8 }} />
+          <Group heading="Protection Plans" tiles={viewModel.protectionPlans} />
+          <Group heading="Savings Plans" tiles={viewModel.savingsPlans} />
+          <Group heading="Investment Plans" tiles={viewModel.investmentPlans} />
+          <Group heading="Retirement Plans" tiles={viewModel.retirementPlans} />
+        </Box>
+      </PageStorage>
+    </Box>
+  );
+}

@@ -1,0 +1,97 @@
+/**
+ * Test builds only: what a plan sends to the illustration engine and what the engine answers,
+ * saved as pretty-printed JSON text files in the documents folder, named by the plan's export tag
+ * with "_input.txt" and "_rizev_response.txt". A later export replaces the files of the plan.
+ */
+import { jsonDecode, jsonEncode } from '../../generated/json/base/json_value';
+import { platform } from '../../platform';
+import { PlatformException } from '../../platform/bridge/common/bridge';
+import { joinPath } from '../../platform/files/common/files';
+import { RIzevHelper } from '../../rizevRiders/rizev_helper';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { toRizevInputMap, type RizevInputMap } from '../pojo/rizev_input_map';
+
+/** The export tag of each plan the engine calculates; the others have no export. */
+export const RIZEV_EXPORT_TAGS: ReadonlyMap<number, string> = new Map([
+  [1, 'Life_Quenby'],
+  [4, 'Wexcombe'],
+  [5, 'Ulverston'],
+  [7, 'Rydal_Plus'],
+  [8, 'Life_Ostrander'],
+  [16, 'Esklund'],
+  [17, 'Life_Farrowdale'],
+  [18, 'Life_Dorrick'],
+  [20, 'Life_Hollins'],
+  [21, 'Brackwell'],
+  [23, 'Ingleby_Retirement'],
+  [31, 'Life_Garnock'],
+  [34, 'Amberlee'],
+  // The tag has blanks, so its files do too.
+  [36, 'Dunmere Pro Plan'],
+  [38, 'Life_Zennor_Plan'],
+]);
+
+/** Asks the engine for an illustration; resolves with its answer text, or none. */
+export type EngineCall = (map: RizevInputMap) => Promise<string | null>;
+
+// The bridge sends the map's entries as they are, a value without text included.
+const engine: EngineCall = (map) => RIzevHelper.generateBI(map as ReadonlyMap<string, string>);
+
+export class RizevInputOutputExportHelper {
+  private constructor() {}
+
+  /** The JSON value of the text re-encoded with two blanks per level; members keep their order. */
+  static getPrettyString(json: string): string {
+    return jsonEncode(jsonDecode(json), { indent: '  ' });
+  }
+
+  static saveInputFile(json: string, tag: string): Promise<string> {
+    return RizevInputOutputExportHelper.save(json, tag, '_input.txt');
+  }
+
+  static saveOutputFile(json: string, tag: string): Promise<string> {
+    return RizevInputOutputExportHelper.save(json, tag, '_rizev_response.txt');
+  }
+
+  /** Text that is not JSON fails here, before any file is written. */
+  private static async save(json: string, tag: string, suffix: string): Promise<string> {
+    return RizevInputOutputExportHelper.write(RizevInputOutputExportHelper.getPrettyString(json), tag, suffix);
+  }
+
+  private static async write(pretty: string, tag: string, suffix: string): Promise<string> {
+    if (tag.includes('/') || tag.startsWith('.')) throw new Error('An export tag must be a plain file name');
+    const files = platform().files;
+    const path = joinPath(await files.documentsDir(), tag + suffix);
+    await files.writeText(path, pretty);
+    return path;
+  }
+
+  /**
+   * The plan screens' export: saves the engine input map of `input`, asks the engine, and saves its
+   * answer (or, when the engine fails with a host error, that error's message). Answers the two
+   * paths, input first; an empty list when the engine gave no answer at all.
+   */
+  static async exportRizevResponse(input: PlanInputPojo, tag: string, call: EngineCall = engine): Promise<string[]> {
+    const map = toRizevInputMap(input);
+    const inputPath = await RizevInputOutputExportHelper.saveInputFile(jsonEncode(map), tag);
+    let answer: string | null;
+    try {
+      answer = await call(map);
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      // The engine's failure message is often plain text: it is saved as it stands then, so the
+      // tester still gets the file.
+      const message = e.message;
+      let pretty: string;
+      try {
+        pretty = RizevInputOutputExportHelper.getPrettyString(message);
+      } catch {
+        pretty = message;
+      }
+      return [inputPath, await RizevInputOutputExportHelper.write(pretty, tag, '_rizev_response.txt')];
+    }
+    if (answer === null) return [];
+    const outputPath = await RizevInputOutputExportHelper.saveOutputFile(answer, tag);
+    return [inputPath, outputPath];
+  }
+}

@@ -1,0 +1,42 @@
+/**
+ * The title bar of the v2 summary and output screens: a bold black one-line title on the v2
+ * palette's primary colour, black icons and the given actions at the end; 56 high in portrait,
+ * 80 otherwise.
+ */
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { argbToCss } from '../../../app_constants';
+import { CustomColorScheme } from '../../color_scheme';
+
+export interface CustomAppBarProps {
+  isPortrait: boolean;
+  title: string;
+  actions?: ReactNode[];
+}
+
+/** The bar's preferred height; its width is unbounded. */
+export function preferredAppBarHeight(isPortrait: boolean): number {
+  return isPortrait ? 56 : 80;
+}
+
+export function CustomAppBar({ isPortrait, title, actions }: CustomAppBarProps) {
+  const height = preferredAppBarHeight(isPortrait);
+  return (
+    <AppBar
+      position="static"
+      // Light status-bar content over the bar, as a dark-brightness bar asks.
+      data-status-bar="light"
+      sx={{ backgroundColor: argbToCss(CustomColorScheme.primaryColor), color: '#000000', height }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, '& svg': { color: '#000000' } }}>
+        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, color: '#000000', fontWeight: 700, fontSize: 18 }}>
+          {title}
+        </Typography>
+        {actions && actions.length > 0 && <Box sx={{ display: 'flex', alignItems: 'center' }}>{actions}</Box>}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,14 @@
+/**
+ * The fund dialog controls of the v2 unit-linked plans. They behave exactly as the v1 set and,
+ * like it, require their records to be published before they are drawn.
+ */
+export {
+  FundAllocationDropdown,
+  FundAllocationEditField,
+  FundAllocationRow,
+  FundAllocationTableHeader,
+  type FundAllocationDropdownProps,
+  type FundAllocationEditFieldProps,
+  type FundAllocationRowProps,
+  type FundAllocationTableHeaderProps,
+} from '../../plans/custom_fields/fund_allocation_controls';

@@ -1,0 +1,260 @@
+/**
+ * The rider premiums of the v2 plans: computed here from the rate tables for the plan calculated
+ * in the module (the first-version Esklund plan), or copied from the engine's parsed answer for
+ * the engine-calculated plans. Each call makes a new output record; nothing is kept.
+ *
+ * Five riders are priced here: hospital cash (HCBR), accidental death (ADB), term (LT) and the two
+ * premium waivers (PWC, PWD). HCBR, ADB and LT are per instalment through the plan's modal factor;
+ * the waivers are a rate per 100 of the base instalment.
+ */
+import { LookupDatabase } from '../../data/local/lookup_database';
+import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { IrdaiConstants } from '../../plans/irdai/irdai_constants';
+import { IrdaiUtil } from '../../plans/irdai/irdai_util';
+import type { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
+import { RiderOutputPojo } from './rider_pojos';
+import { RiderLookupDatabase } from './rider_lookup_database';
+
+/** What the premiums read of a rider input record (the shared one or the v2 plans' own). */
+export interface RiderChoices {
+  isHcbr: boolean | null;
+  hcbrPolicyTerm: string | null;
+  hcbrOption: string | null;
+  isAdb: boolean | null;
+  adbSa: number | null;
+  isLt: boolean | null;
+  ltPolicyTerm: number | null;
+  ltSa: number | null;
+  isPwc: boolean | null;
+  isPwd: boolean | null;
+  isProposer: boolean | null;
+  proposerAge: number | null;
+  proposerGender: string | null;
+}
+
+/** The engine answer's figures as the bridge hands them over. */
+export type RiderResponse = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+/** A present figure of the engine's answer holds a value of another type. */
+export class RiderResponseError extends TypeError {
+  constructor(key: string, expected: string) {
+    super(`The engine's "${key}" is not ${expected}`);
+    this.name = 'RiderResponseError';
+  }
+}
+
+/** Premium per 1,000 of accidental-death sum assured, at every age. */
+const ADB_RATE_PER_1000 = 0.8;
+
+function need<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new RangeError(`The ${what} is missing`);
+  return value;
+}
+
+/** The waiver lookup age: a man's own age; anyone else's less 3, but not below 18. */
+function waiverAge(age: number, gender: string | null | undefined): number {
+  return gender === 'Male' ? age : Math.max(age - 3, 18);
+}
+
+function valueOf(response: RiderResponse, key: string): unknown {
+  return response instanceof Map ? response.get(key) : (response as Readonly<Record<string, unknown>>)[key];
+}
+
+export class RiderCalcUtil {
+  private constructor() {}
+
+  static getLookupHcbrPremium(age: number, database: DatabaseExecutor, gender: string, rider: RiderChoices): Promise<number> {
+    return RiderLookupDatabase.getLookupHcbrPrem(age, gender, need(rider.hcbrPolicyTerm, 'hospital cash term'), need(rider.hcbrOption, 'hospital cash option'), database);
+  }
+
+  static getLookupLtPremium(age: number, database: DatabaseExecutor, gender: string, ltPolicyTerm: number): Promise<number> {
+    return RiderLookupDatabase.getLookupLtPrem(age, gender, ltPolicyTerm, database);
+  }
+
+  /** The critical-illness waiver covers the proposer only under the policy category "Individual". */
+  static getLookupPwcPremium(
+    age: number,
+    database: DatabaseExecutor,
+    gender: string,
+    isProposer: boolean | null,
+    policyCategory: string | null,
+    ppt: number,
+    proposerAge: number | null,
+    proposerGender: string | null,
+  ): Promise<number> {
+    const proposer = isProposer === true && policyCategory === IrdaiConstants.policyCategoryForMajor[0];
+    const lookupAge = proposer ? waiverAge(need(proposerAge, "proposer's age"), proposerGender) : waiverAge(age, gender);
+    return RiderLookupDatabase.getLookupPwcPrem(lookupAge, ppt, database);
+  }
+
+  static getLookupPwdPremium(database: DatabaseExecutor, proposerGender: string | null, ppt: number, proposerAge: number | null): Promise<number> {
+    return RiderLookupDatabase.getLookupPwdPrem(waiverAge(need(proposerAge, "proposer's age"), proposerGender), ppt, database);
+  }
+
+  /**
+   * The premiums of the chosen riders, their total and its tax (18 %, or 19 % with the Kerala
+   * cess), and the product and regulator codes of each rider. The plan's modal factor is read only
+   * when a rider priced through it is chosen, so a plan or mode without a factor row fails only a
+   * calculation that needs one.
+   */
+  static async calcRiderPremiums(
+    age: number,
+    basePremium: number,
+    gender: string,
+    planInputPojo: PlanInputPojo,
+    isKeralaCess: boolean,
+    planDatabase: DatabaseExecutor,
+    planId: number,
+    policyCategory: string | null,
+    ppt: number,
+    premiumPaymentMode: string,
+    rateDatabase: DatabaseExecutor,
+    riderInputPojo: RiderChoices,
+  ): Promise<RiderOutputPojo> {
+    const hcbr = riderInputPojo.isHcbr === true;
+    const adb = riderInputPojo.isAdb === true;
+    const lt = riderInputPojo.isLt === true;
+    const pwc = riderInputPojo.isPwc === true;
+    const pwd = riderInputPojo.isPwd === true;
+
+    const modalFactor = hcbr || adb || lt ? await RiderLookupDatabase.getLookupModalFactor(planId, premiumPaymentMode, planDatabase) : 1;
+
+    const out = new RiderOutputPojo();
+    out.calcHcbrPremium = 0.0;
+    out.calcAdbPremium = 0.0;
+    out.calcLtPremium = 0.0;
+    out.calcPwcPremium = 0.0;
+    out.calcPwdPremium = 0.0;
+    if (hcbr) out.calcHcbrPremium = (await RiderCalcUtil.getLookupHcbrPremium(age, rateDatabase, gender, riderInputPojo)) * modalFactor;
+    if (adb) out.calcAdbPremium = (ADB_RATE_PER_1000 * need(riderInputPojo.adbSa, 'accidental death sum assured') * modalFactor) / 1000;
+    if (lt) {
+      const rate = await RiderCalcUtil.getLookupLtPremium(age, rateDatabase, gender, need(riderInputPojo.ltPolicyTerm, 'term rider term'));
+      out.calcLtPremium = (rate * need(riderInputPojo.ltSa, 'term rider sum assured') * modalFactor) / 1000;
+    }
+    if (pwc) {
+      const rate = await RiderCalcUtil.getLookupPwcPremium(
+        age,
+        rateDatabase,
+        gender,
+        riderInputPojo.isProposer,
+        policyCategory,
+        ppt,
+        riderInputPojo.proposerAge,
+        riderInputPojo.proposerGender,
+      );
+      out.calcPwcPremium = (rate * basePremium) / 100;
+    }
+    if (pwd) {
+      const rate = await RiderCalcUtil.getLookupPwdPremium(rateDatabase, riderInputPojo.proposerGender, ppt, riderInputPojo.proposerAge);
+      out.calcPwdPremium = (rate * basePremium) / 100;
+    }
+    const total = out.calcHcbrPremium + out.calcAdbPremium + out.calcLtPremium + out.calcPwcPremium + out.calcPwdPremium;
+    out.calcTotalRirdersPremium = total;
+    const taxRate = isKeralaCess ? 0.19 : 0.18;
+    out.calcGSTPercentage = taxRate * 100;
+    out.calcTotalRidersPremiumY1GST = total * taxRate;
+    out.calcTotalRidersPremiumY2GST = total * taxRate;
+    out.riderRlsCodeMap = await RiderCalcUtil.riderCodes(planInputPojo, { hcbr, adb, lt, pwc, pwd });
+    return out;
+  }
+
+  /** The product and regulator codes of the chosen riders; a rider not chosen keeps its keys without values. */
+  private static async riderCodes(
+    input: PlanInputPojo,
+    chosen: { hcbr: boolean; adb: boolean; lt: boolean; pwc: boolean; pwd: boolean },
+  ): Promise<Map<string, string>> {
+    const codes = new Map<string, string | null>();
+    const rls = async (planCode: string) => LookupDatabase.getRlsPlanCodeFromLookup(await LookupDatabase.db.getDatabase(), planCode);
+    const put = async (name: string, isChosen: boolean, planCode: () => Promise<string>) => {
+      if (!isChosen) {
+        codes.set(`${name}PlanCode`, null);
+        codes.set(`${name}RLSCode`, null);
+        return;
+      }
+      const code = await planCode();
+      codes.set(`${name}PlanCode`, code);
+      codes.set(`${name}RLSCode`, await rls(code));
+    };
+    await put('lt', chosen.lt, () => IrdaiUtil.getLtRideCodeFromLookup(input));
+    await put('hcb', chosen.hcbr, () => IrdaiUtil.getHCRRideCodeFromLookup(input));
+    await put('adb', chosen.adb, () => IrdaiUtil.getAdbRideCodeFromLookup());
+    if (chosen.pwc && chosen.pwd) {
+      const combined = 'PWPDTC';
+      const code = await rls(combined);
+      codes.set('pwcPlanCode', combined);
+      codes.set('pwcRLSCode', code);
+      codes.set('pwdPlanCode', combined);
+      codes.set('pwdRLSCode', code);
+    } else {
+      await put('pwc', chosen.pwc, () => IrdaiUtil.getPwcRideCodeFromLookup(input));
+      await put('pwd', chosen.pwd, () => IrdaiUtil.getPwdRideCodeFromLookup());
+    }
+    // The keys of a rider not chosen stay, without a value.
+    return codes as Map<string, string>;
+  }
+
+  /** The rider figures of the engine's parsed answer; a figure it lacks stays at its start value. */
+  static calcRiderPremiumsFromResponse(response: RiderResponse, isKeralaCess: boolean): RiderOutputPojo {
+    const out = new RiderOutputPojo();
+    out.calcHcbrPremium = 0.0;
+    out.calcAdbPremium = 0.0;
+    out.calcAdbsPremium = 0.0;
+    out.calcLtPremium = 0.0;
+    out.calcPwcPremium = 0.0;
+    out.calcPwdPremium = 0.0;
+    out.calcTotalRirdersPremium = 0.0;
+    out.calcTotalRidersPremiumY1GST = 0.0;
+    out.calcTotalRidersPremiumY2GST = 0.0;
+    out.calcAdbsRidersPremiumY1GST = 0.0;
+
+    const present = (key: string): unknown => {
+      const v = valueOf(response, key);
+      return v === null || v === undefined ? undefined : v;
+    };
+    const double = (key: string, set: (v: number) => void) => {
+      const v = present(key);
+      if (v === undefined) return;
+      if (typeof v !== 'number') throw new RiderResponseError(key, 'a number');
+      set(v);
+    };
+    const doubles = (key: string, set: (v: number[]) => void) => {
+      const v = present(key);
+      if (v === undefined) return;
+      if (!Array.isArray(v) || v.some((x) => typeof x !== 'number')) throw new RiderResponseError(key, 'a list of numbers');
+      set(v as number[]);
+    };
+    const textMap = <V>(key: string, kind: 'number' | 'string', set: (v: Map<string, V>) => void) => {
+      const v = present(key);
+      if (v === undefined) return;
+      if (!(v instanceof Map) || [...v.values()].some((x) => x !== null && typeof x !== kind)) throw new RiderResponseError(key, `a map of ${kind}s`);
+      set(v as Map<string, V>);
+    };
+
+    double('calcHcbrPremium', (v) => (out.calcHcbrPremium = v));
+    double('calcAdbPremium', (v) => (out.calcAdbPremium = v));
+    double('calcAdbsPremium', (v) => (out.calcAdbsPremium = v));
+    double('calcLtPremium', (v) => (out.calcLtPremium = v));
+    double('calcPwcPremium', (v) => (out.calcPwcPremium = v));
+    double('calcPwdPremium', (v) => (out.calcPwdPremium = v));
+    double('calcTotalRirdersPremium', (v) => (out.calcTotalRirdersPremium = v));
+    double('calcTotalRidersPremiumY1GST', (v) => (out.calcTotalRidersPremiumY1GST = v));
+    double('calcTotalRidersPremiumY2GST', (v) => (out.calcTotalRidersPremiumY2GST = v));
+    textMap<number>('riderPremiumMap', 'number', (v) => (out.riderPremiumMap = v));
+    textMap<string>('riderRlsCodeMap', 'string', (v) => (out.riderRlsCodeMap = v));
+    double('calcAdptPremium', (v) => (out.calcAdptPremium = v));
+    double('calcAdptBaseAnnualPremium', (v) => (out.calcAdptAnnualPremium = v));
+    double('calcAdptRidersPremiumY1GST', (v) => (out.calcAdptRidersPremiumY1GST = v));
+    double('calcAdptRidersPremiumY2GST', (v) => (out.calcAdptRidersPremiumY2GST = v));
+    double('calcAdbsRidersPremiumY1GST', (v) => (out.calcAdbsRidersPremiumY1GST = v));
+    const rows = present('calcNumberOfRows');
+    if (rows !== undefined) {
+      if (typeof rows !== 'number' || !Number.isInteger(rows)) throw new RiderResponseError('calcNumberOfRows', 'a whole number');
+      out.calcNumberOfRows = rows;
+    }
+    doubles('calcRiderAnnualisedPremium', (v) => (out.calcRiderAnnualisedPremium = v));
+    doubles('calcRiderMaturityBenefit', (v) => (out.calcRiderMaturityBenefit = v));
+    doubles('calcRiderDeathBenefit', (v) => (out.calcRiderDeathBenefit = v));
+    out.calcGSTPercentage = isKeralaCess ? 19.0 : 18.0;
+    return out;
+  }
+}

@@ -1,0 +1,194 @@
+/**
+ * The plan-details page of a v2 presentation: the premium table (base premium, extras, riders,
+ * discount, tax and total, first year and second year onwards), the rider table (every rider with
+ * its sum assured, term and premium) and the closing disclaimer. The plan id changes the layout:
+ * the retirement plan (23) has no rider total and no rider table; plans 16, 20 and 21 list the
+ * Ravenglass accident rider and, when it is chosen, a PPT column. Without a plan id the figures
+ * are taken as passed and the layout is the plain one.
+ */
+import { PlanUtil } from '../../plans/plan_util';
+import { roundHalfAwayFromZero as R, tryParseInt } from '../../plans/utils/number_format';
+import { PlanConstants } from '../plan_constants';
+
+/** The members of a plan-details page that the tables fill (every v2 plan's page has them). */
+export interface RiderPresentationPage {
+  header1: string[];
+  rows1: string[][];
+  header2: string[];
+  rows2: string[][];
+  disclaimer: string | undefined | null;
+}
+
+/** What the rows read of the rider choices. */
+export interface PresentedRiderChoices {
+  isHcbr: boolean | null;
+  hcbrSa: number | null;
+  hcbrPolicyTerm: string | null;
+  isAdbs: boolean | null;
+  adbsSa: number | null;
+  adbsPolicyTerm: string | null;
+  adbsPpt: string | null;
+  adbsRiderOption: string | null;
+  isLt: boolean | null;
+  ltSa: number | null;
+  ltPolicyTerm: number | null;
+  isPwc: boolean | null;
+  isPwd: boolean | null;
+}
+
+/** What the rows read of the rider premiums. */
+export interface PresentedRiderPremiums {
+  calcHcbrPremium: number | null;
+  calcAdbsPremium: number | null;
+  calcLtPremium: number | null;
+  calcPwcPremium: number | null;
+  calcPwdPremium: number | null;
+  calcTotalRirdersPremium: number | null;
+  calcTotalRidersPremiumY1GST: number | null;
+  calcTotalRidersPremiumY2GST: number | null;
+}
+
+export interface RiderPresentationOptions {
+  age?: number;
+  planId?: number;
+  calcBasePremium?: number;
+  calcDiscountPremium?: number;
+  calcDiscountPremium2ndYear?: number;
+  calcY1ModalPremiumWithGst?: number;
+  calcY2ModalPremiumWithGst?: number;
+}
+
+export const RIDER_PRESENTATION_DISCLAIMER =
+  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
+
+/** Plans whose rider table carries the Ravenglass accident rider. */
+const ADBS_PLANS: ReadonlySet<number> = new Set([16, 20, 21]);
+const RETIREMENT_PLAN = 23;
+
+type Maybe = number | null | undefined;
+
+function need(value: Maybe, what: string): number {
+  if (value === null || value === undefined) throw new TypeError(`The presentation needs the ${what}`);
+  return value;
+}
+
+/** An amount cell ("₹ " and Indian grouping); empty for an absent amount. */
+function amount(value: Maybe): string {
+  return PlanConstants.getFormattedCurrencyFromValue(value ?? undefined);
+}
+
+/** The discount and ADBS amount cells. */
+function planAmount(value: Maybe): string {
+  return PlanUtil.getFormattedCurrencyFromValue(value ?? undefined);
+}
+
+/** The whole number left after removing `prefix`, less the age. */
+function yearsTo(text: string, prefix: string, age: Maybe): string {
+  const n = tryParseInt(text.replaceAll(prefix, ''));
+  if (n === undefined) throw new RangeError(`"${prefix.trim()}" must be followed by a whole number`);
+  return String(n - need(age, 'age of the life assured'));
+}
+
+export class RiderPresentationUtil {
+  private constructor() {}
+
+  static getRiderPresentation<P extends RiderPresentationPage>(
+    basePremium: number,
+    defenceExtraPremium: number,
+    isDefencePersonnel: boolean,
+    isNsap: boolean,
+    nsapExtraPremium: number,
+    page: P,
+    ppt: number,
+    premiumPaymentMode: string,
+    riderInputPojo: PresentedRiderChoices,
+    riderOutputPojo: PresentedRiderPremiums,
+    y1Gst: number,
+    y1TotalPremium: number,
+    y2Gst: number,
+    y2TotalPremium: number,
+    options: RiderPresentationOptions = {},
+  ): P {
+    const { planId, age } = options;
+    const mode = premiumPaymentMode;
+    const out = riderOutputPojo;
+    const rider = riderInputPojo;
+
+    // Step 1: the figures; the engine plans' totals are put together here.
+    let base: Maybe = basePremium;
+    let tax1 = y1Gst;
+    let tax2 = y2Gst;
+    let total1 = y1TotalPremium;
+    let total2 = y2TotalPremium;
+    if (planId !== undefined && PlanUtil.isRIzevPlan(planId)) {
+      base = options.calcBasePremium;
+      const riderTax1 = R(need(out.calcTotalRidersPremiumY1GST, 'riders’ first-year tax'));
+      const riderTax2 = R(need(out.calcTotalRidersPremiumY2GST, 'riders’ later tax'));
+      const riderTotal = R(need(out.calcTotalRirdersPremium, 'rider total'));
+      tax1 = need(y1Gst, 'first-year tax') + riderTax1;
+      tax2 = need(y2Gst, 'later tax') + riderTax2;
+      total1 = R(need(options.calcY1ModalPremiumWithGst, 'first-year premium with tax')) + riderTotal + riderTax1;
+      total2 = R(need(options.calcY2ModalPremiumWithGst, 'later premium with tax')) + riderTotal + riderTax2;
+    }
+    const singlePay = ppt === 1;
+    const row = (label: string, first: string, later: string) => (singlePay ? [label, first] : [label, first, later]);
+
+    // Step 2: the premium table.
+    page.header1 = singlePay ? ['Premium', 'First Year'] : ['Premium', 'First Year', 'Second Year Onwards'];
+    page.rows1.push(row(`Base Premium (${mode})`, amount(base), amount(base)));
+    if (isDefencePersonnel) page.rows1.push(row('Defence Extra', amount(defenceExtraPremium), amount(defenceExtraPremium)));
+    if (isNsap) page.rows1.push(row('NSAP Extra', amount(nsapExtraPremium), amount(nsapExtraPremium)));
+    if (planId !== RETIREMENT_PLAN) {
+      page.rows1.push(row(`Total Rider Premium (${mode})`, amount(out.calcTotalRirdersPremium), amount(out.calcTotalRirdersPremium)));
+    }
+    const discount = options.calcDiscountPremium ?? 0.0;
+    if (discount > 0) page.rows1.push(row('Discount Applicable', planAmount(discount), planAmount(options.calcDiscountPremium2ndYear ?? 0.0)));
+    page.rows1.push(row(planId === RETIREMENT_PLAN ? 'GST (incl. cess, if any)' : 'GST', amount(tax1), amount(tax2)));
+    page.rows1.push(row(`Total ${mode} Premium including GST`, amount(total1), amount(total2)));
+
+    // Step 3: the rider table, every rider listed.
+    const adbsRow = planId !== undefined && ADBS_PLANS.has(planId) && rider.isAdbs !== null && rider.isAdbs !== undefined;
+    if (planId !== RETIREMENT_PLAN) {
+      page.header2 = ['Rider Name', 'Rider SA', 'Rider Term', `Rider Premium (${mode})`];
+      const notChosen = (name: string) => [name, '-', '', ''];
+      page.rows2.push(
+        rider.isHcbr === true
+          ? ['Wardlow Benefit Rider', amount(rider.hcbrSa), rider.hcbrPolicyTerm ?? '', amount(out.calcHcbrPremium)]
+          : notChosen('Wardlow Benefit Rider'),
+      );
+      if (adbsRow) page.rows2.push(rider.isAdbs === true ? RiderPresentationUtil.adbsCells(rider, out, planId, age) : notChosen('Ravenglass Rider - ADB'));
+      page.rows2.push(
+        rider.isLt === true ? ['Term Rider', amount(rider.ltSa), rider.ltPolicyTerm === null ? '' : String(rider.ltPolicyTerm), amount(out.calcLtPremium)] : notChosen('Term Rider'),
+      );
+      page.rows2.push(rider.isPwc === true ? ['Premium Waiver Rider (Critical Illness)', '-', String(ppt), amount(out.calcPwcPremium)] : notChosen('Premium Waiver Rider (Critical Illness)'));
+      page.rows2.push(rider.isPwd === true ? ['Premium Waiver Rider (Death & TPD)', '-', String(ppt), amount(out.calcPwdPremium)] : notChosen('Premium Waiver Rider (Death & TPD)'));
+    }
+
+    // Step 4: the disclaimer.
+    page.disclaimer = RIDER_PRESENTATION_DISCLAIMER;
+
+    // Step 5: the PPT column of the chosen Ravenglass rider; its own row already has the cell.
+    if (adbsRow && rider.isAdbs === true) {
+      page.header2.splice(3, 0, 'Rider PPT');
+      page.rows2.forEach((cells, i) => {
+        if (i !== 1) cells.splice(3, 0, '');
+      });
+    }
+    return page;
+  }
+
+  /** The chosen Ravenglass rider: name, sum assured, term, paying term and premium. */
+  private static adbsCells(rider: PresentedRiderChoices, out: PresentedRiderPremiums, planId: number | undefined, age: number | undefined): string[] {
+    const kind = rider.adbsRiderOption === PlanUtil.adbsRiderOptiondataList[0] ? 'ROP' : 'STD';
+    const name = `${PlanUtil.isNonLinkedRvr(planId) ? 'Non-' : ''}Linked Ravenglass Rider ADB - ${kind}`;
+    const termText = rider.adbsPolicyTerm ?? '';
+    const term = termText.includes('To age ') ? yearsTo(termText, 'To age ', age) : termText;
+    const pptText = rider.adbsPpt ?? '';
+    let ppt: string;
+    if (pptText.includes('Single Pay')) ppt = '1';
+    else if (pptText.includes('Regular Pay')) ppt = term;
+    else if (pptText.includes('Pay till ')) ppt = yearsTo(pptText, 'Pay till ', age);
+    else ppt = pptText;
+    return [name, planAmount(rider.adbsSa), term, ppt, planAmount(out.calcAdbsPremium)];
+  }
+}
