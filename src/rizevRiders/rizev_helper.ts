@@ -37,7 +37,8 @@ export const SYNC_REQUIRED = 'SyncRequired';
 export const SYNC_SUCCESS = 'Sync Success';
 
 /** The engine input map: text keys that begin with "@" to text values, passed through unchanged. */
-export type RIzevInputMap = Readonly<Record<string, string>> | ReadonlyMap<string, string>;
+/** Values may be null where the plan leaves an engine input empty; the host receives them as JSON null. */
+export type RIzevInputMap = Readonly<Record<string, string | null>> | ReadonlyMap<string, string | null>;
 
 /** The permissions asked for and the presentation of a notification on Apple systems. */
 export interface ApplePresentation {
@@ -123,10 +124,8 @@ function platformNotificationService(): LocalNotificationService {
 
 const MAX_ATTEMPTS = 3;
 
-function toArgs(input: RIzevInputMap): Record<string, string> {
-  return input instanceof Map
-    ? Object.fromEntries(input)
-    : { ...(input as Readonly<Record<string, string>>) };
+function toArgs(input: RIzevInputMap): Record<string, string | null> {
+  return input instanceof Map ? Object.fromEntries(input) : { ...(input as Readonly<Record<string, string | null>>) };
 }
 
 function logError(e: PlatformException): void {

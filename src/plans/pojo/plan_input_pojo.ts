@@ -16,6 +16,7 @@ import {
 import type { NeedAnalyzerModel } from '../need_analyzer/need_analyzer_model';
 import type { RiderInputPojo } from '../riders/rider_pojos';
 import type { FundAllocationPojo } from './fund_allocation_pojo';
+import { toRizevInputMap, type RizevInputMap } from './rizev_input_map';
 
 export class PlanInputPojo extends JsonConvert {
   planId: number | null = null;
@@ -132,6 +133,11 @@ export class PlanInputPojo extends JsonConvert {
   /** The plain form with "fundAllocationMap" added as its last key (plans with a fund table). */
   toJsonWithFundAllocation(): JsonObject {
     return planInputPojoToJsonWithFundAllocation(this);
+  }
+
+  /** The engine input map of this plan: "@"-keyed texts, "@PR_ID" the plan's engine product id. */
+  toRizevInputMap(): RizevInputMap {
+    return toRizevInputMap(this);
   }
 
   /** A new record from the with-fund-allocation form; fails when "fundAllocationMap" is missing. */

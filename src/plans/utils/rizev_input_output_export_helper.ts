@@ -35,7 +35,7 @@ export const RIZEV_EXPORT_TAGS: ReadonlyMap<number, string> = new Map([
 export type EngineCall = (map: RizevInputMap) => Promise<string | null>;
 
 // The bridge sends the map's entries as they are, a value without text included.
-const engine: EngineCall = (map) => RIzevHelper.generateBI(map as ReadonlyMap<string, string>);
+const engine: EngineCall = (map) => RIzevHelper.generateBI(map);
 
 export class RizevInputOutputExportHelper {
   private constructor() {}
