@@ -8,6 +8,7 @@ import { systemClock, type Clock } from './clock/common/clock';
 import { createBrowserConnectivity } from './connectivity/browser/connectivity_browser';
 import { LocalCrashReporter } from './crash/common/local_crash_reporter';
 import { BrowserNotifications } from './notifications/browser/notifications_browser';
+import { BrowserMedia } from './media/browser/media_browser';
 import { createBrowserFilesService } from './files/browser/files_browser';
 import { createBrowserHttpService } from './http/browser/http_browser';
 import type { Platform } from './index';
@@ -35,17 +36,19 @@ export interface BrowserPlatform extends Platform {
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): BrowserPlatform {
   const clock = options.clock ?? systemClock;
   const bridge = options.bridge !== undefined ? options.bridge : detectHostTransport({ allowedHostOrigin: options.allowedHostOrigin });
+  const files = createBrowserFilesService();
   return {
     kind: 'browser',
     sqlite: createBrowserSqliteService(),
     secureStore: createBrowserSecureStore({ databaseName: options.secureStoreDatabase }),
     prefs: createBrowserPrefs({ prefix: options.prefsPrefix }),
-    files: createBrowserFilesService(),
+    files,
     http: createBrowserHttpService(),
     bridge,
     connectivity: createBrowserConnectivity(),
     clock,
     crash: new LocalCrashReporter(clock),
     notifications: new BrowserNotifications(),
+    media: new BrowserMedia(files),
   };
 }

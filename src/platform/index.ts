@@ -9,6 +9,7 @@ import type { ConnectivityService } from './connectivity/common/connectivity';
 import type { CrashReporter } from './crash/common/crash';
 import type { FilesService } from './files/common/files';
 import type { HttpService } from './http/common/http';
+import type { MediaService } from './media/common/media';
 import type { NotificationsService } from './notifications/common/notifications';
 import type { PrefsStore } from './prefs/common/prefs';
 import type { SecureStore } from './secure_store/common/secure_store';
@@ -27,6 +28,7 @@ export interface Platform {
   readonly clock: Clock;
   readonly crash: CrashReporter;
   readonly notifications: NotificationsService;
+  readonly media: MediaService;
 }
 
 let current: Platform | null = null;

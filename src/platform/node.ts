@@ -11,6 +11,7 @@ import { NodeFilesService } from './files/node/files_node';
 import { createNodeHttpService } from './http/node/http_node';
 import type { Platform } from './index';
 import { RecordingNotifications } from './notifications/common/notifications';
+import { RecordingMedia } from './media/common/media';
 import { createNodePrefs } from './prefs/node/prefs_node';
 import { createNodeSecureStore } from './secure_store/node/secure_store_node';
 import { createNodeSqliteService } from './sqlite/node/sqlite_node';
@@ -36,6 +37,7 @@ export interface NodePlatform extends Platform {
   readonly connectivity: NodeConnectivity;
   readonly crash: LocalCrashReporter;
   readonly notifications: RecordingNotifications;
+  readonly media: RecordingMedia;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -53,5 +55,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     clock,
     crash: new LocalCrashReporter(clock),
     notifications: new RecordingNotifications(),
+    media: new RecordingMedia(),
   };
 }

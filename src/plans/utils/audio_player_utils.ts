@@ -27,27 +27,8 @@ export type AudioBackend = (filePath: string, options: AudioPlayOptions) => Prom
 
 const PLAY_OPTIONS: AudioPlayOptions = { volume: 1.0, respectSilence: false, stayAwake: false, duckAudio: false, recordingActive: false };
 
-/** The page's own audio element, where the page has one; the file's bytes are played from memory. */
-const pageAudio: AudioBackend = async (filePath, options) => {
-  if (typeof Audio === 'undefined') throw new Error('This platform has no audio player');
-  const bytes = await platform().files.readBytes(filePath);
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }));
-  const audio = new Audio(url);
-  audio.loop = false;
-  audio.volume = options.volume;
-  await audio.play();
-  return {
-    stop: async () => {
-      audio.pause();
-      audio.currentTime = 0;
-    },
-    dispose: async () => {
-      audio.pause();
-      audio.removeAttribute('src');
-      URL.revokeObjectURL(url);
-    },
-  };
-};
+/** The platform's sound playback. */
+const platformAudio: AudioBackend = (filePath, options) => platform().media.playFile(filePath, { volume: options.volume });
 
 /** Assets copied to local files, by asset name; the prefix is joined in front of every name. */
 export class AudioCache {
@@ -80,8 +61,8 @@ export class AudioCache {
 export class AudioPlayerUtils {
   /** The sound, by its asset name. */
   static readonly SOUND = 'audio/talvik_norun_audio.wav';
-  /** What plays the copied file (the page's audio element unless a test puts another). */
-  static backend: AudioBackend = pageAudio;
+  /** What plays the copied file (the platform's playback unless a test puts another). */
+  static backend: AudioBackend = platformAudio;
   private static _cache: AudioCache | null = null;
 
   /** The shared cache, made on first use and kept for the life of the process. */
