@@ -16,6 +16,9 @@ const platformOnlyGlobals = [
   'process',
   'Buffer',
   'require',
+  'Audio',
+  'Notification',
+  'FileReader',
 ].map((name) => ({ name, message: 'Only src/platform/ may use this; go through platform().' }));
 
 const nodeModules = ['fs', 'fs/*', 'path', 'os', 'child_process', 'http', 'https', 'net', 'tls', 'crypto', 'url', 'worker_threads', 'stream', 'zlib'];
