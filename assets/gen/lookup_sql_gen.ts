@@ -3,6 +3,10 @@
  *
  *   npx tsx assets/gen/lookup_sql_gen.ts
  *
+ * It writes the tables below, then the rows the local calculators read beyond them (the readable
+ * lookup_calc1_rows.sql beside this file, and the section of lookup_calc2_rows_gen.ts for plans 10
+ * and 11), then the indexes. Running it reproduces the committed file exactly.
+ *
  * The tables and columns are the ones the lookups read, with the exact names and letter case; every
  * value column is REAL (so a whole rate such as 1 reads back as 1.0). The figures are samples made
  * from the simple formulas below, not the insurer's rates. The output is committed; run this again
@@ -13,9 +17,10 @@
  * - the term and paying-term columns listed per table below;
  * - surrender scales: the policy years listed per table; cells after a scale's last year are NULL.
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { calc2RowsSql } from './lookup_calc2_rows_gen';
 
 type Cell = number | string | null;
 type ColumnType = 'INTEGER' | 'REAL' | 'TEXT';
@@ -1049,12 +1054,68 @@ function tableSql(t: Table): string {
   return lines.join('\n');
 }
 
+/** The keys the calculators and rider premiums look rates up by, one index per table. */
+const INDEXED_KEYS: [string, string[]][] = [
+  ['lookup_modal_factor', ['plan_id', 'mode']],
+  ['lookup_gst', ['plan_id']],
+  ['lookup_rlscode', ['plan_code']],
+  ['lookup_plancode', ['productId']],
+  ['lookup_bsa_yarrowby', ['age', 'gender', 'sa_band', 'plan_option']],
+  ['lookup_pos', ['age', 'band']],
+  ['lookup_brisbury', ['age', 'gender', 'band', 'policy_term']],
+  ['lookup_lifemarlowe', ['age', 'gender', 'ppt']],
+  ['lookup_selkirk_premium', ['age', 'pp_option', 'smoking_status', 'band']],
+  ['lookup_dunmere_premium', ['age', 'gender', 'band_angio', 'plan_option']],
+  ['lookup_dunmere_hsbr_premium', ['age', 'gender', 'hsbr_sa']],
+  ['lookup_yzw_min_surrender_value', ['year']],
+  ['lookup_yzw_special_surrender_value', ['pt_ppt', 'input_plan_option', 'year']],
+  ['lookup_brisbury_min_surrender_values', ['Year']],
+  ['lookup_brisbury_special_surrender_values', ['age', 'ppt']],
+  ['lookup_lifemarlowe_min_surrender_values', ['Year']],
+  ['lookup_lifemarlowe_special_surrender_values', ['age', 'ppt']],
+  ['lookup_lifemarlowe_bonus_surrender_values', ['age', 'ppt']],
+  ['lookup_pwd_prem', ['age']],
+  ['lookup_pwc_prem', ['age']],
+  ['lookup_lt_prem', ['age', 'gender']],
+  ['lookup_hcbr_prem', ['age', 'gender']],
+  ['lookup_adpt_premium', ['rop_flag', 'ppt']],
+];
+
+function indexesSql(): string {
+  return [
+    '-- Indexes on the keys the calculators and rider premiums look rates up by; they change no',
+    '-- answer (rows with equal keys still come in the order they were stored), only the time.',
+    ...INDEXED_KEYS.map(([table, keys]) => `CREATE INDEX ${table}_key ON ${table} (${keys.join(', ')});`),
+  ].join('\n');
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+/**
+ * Rows the local calculators of plans 2, 3, 6, 13, 14 and 15 read beyond the tables above
+ * (Selkirk's rates by band number, Marlowe's surrender factors for paying terms 7 and 12, the
+ * joint premium waiver's RLS code), kept as readable SQL beside this file and copied in as they are.
+ */
+const calculatorRows = readFileSync(join(here, 'lookup_calc1_rows.sql'), 'utf8');
+
 const header = `-- The sample rate database "lookup.db": premium rates, factors, charges, surrender scales, plan
 -- codes, need-analysis plans, PIN-code lists and the rider rates. The figures are samples made by
 -- assets/gen/lookup_sql_gen.ts (run it to change them); they are not the insurer's rates.
 -- Premium-rate tables cover ages 18 to 60; every value column is REAL. A term or age outside a
 -- table's columns fails with SQLite's no-such-column error, a key outside its rows reads -1.0.
 `;
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'sql', 'lookup.sql');
-writeFileSync(out, `${header}\n${tables.map(tableSql).join('\n\n')}\n`);
-console.log(`wrote ${out}: ${tables.length} tables, ${tables.reduce((n, t) => n + t.rows.length, 0)} rows`);
+/** The whole text of lookup.sql. */
+export function lookupSql(): string {
+  // The tables, then the rows the local calculators read beyond them (plans 10 and 11 from their
+  // own generator), then the indexes, last so that they cover every row.
+  return `${header}\n${tables.map(tableSql).join('\n\n')}\n\n${calculatorRows}${calc2RowsSql()}\n${indexesSql()}\n`;
+}
+
+/** Where the generator writes it. */
+export const lookupSqlPath = join(here, '..', 'sql', 'lookup.sql');
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  writeFileSync(lookupSqlPath, lookupSql());
+  console.log(
+    `wrote ${lookupSqlPath}: ${tables.length} tables, ${tables.reduce((n, t) => n + t.rows.length, 0)} rows`,
+  );
+}

@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LookupDatabase as RateDatabase } from '../../data/local/lookup_database';
-import { copyLookupDb } from '../../data/local/lookup_db_copy';
+import { describe, expect, it } from 'vitest';
 import type { Database } from '../../platform/sqlite/common/sqlite';
-import { lookupAssetsDir } from '../../test_support/lookup_asset';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { withSampleRateDatabase } from '../../test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { NoRateError } from '../utils/plan_calc_errors';
@@ -11,19 +8,8 @@ import { RiderCalcUtil } from './rider_calc_util';
 import { LookupDatabase } from './rider_lookup_database';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 
-let setup: NodePlatformSetup;
 let db: Database;
-
-beforeEach(async () => {
-  setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
-  await copyLookupDb({ buildNumber: '1' });
-  db = await RateDatabase.db.getDatabase();
-});
-
-afterEach(async () => {
-  await RateDatabase.db.closeDb();
-  await setup.cleanup();
-});
+withSampleRateDatabase((opened) => (db = opened));
 
 function plan(rider: Partial<RiderInputPojo>, fields: Partial<PlanInputPojo> = {}): PlanInputPojo {
   return Object.assign(new PlanInputPojo(), {

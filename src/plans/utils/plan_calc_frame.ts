@@ -4,8 +4,8 @@
  * defence service, the rider step, and the last check that nothing negative or unreadable leaves
  * the calculator. The engine readers use the Kerala-cess and extra-premium tests too.
  *
- * Both calculators (`PlanCalcUtil`, `PlanCalcUtil1`) are meant to take these from here, so that a
- * rule about extras or tax changes in one place.
+ * Both calculators (`PlanCalcUtil`, `PlanCalcUtil1`) take these from here, so that a rule about
+ * instalments, tax, extras or riders changes in one place.
  */
 import { LookupDatabase } from '../../data/local/lookup_database';
 import { SharedPref } from '../../data/local/shared_pref';
@@ -15,7 +15,7 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import { RiderCalcUtil } from '../riders/rider_calc_util';
 import { RiderOutputPojo } from '../riders/rider_pojos';
-import { need, PlanCalcInputError } from './plan_calc_errors';
+import { need, NoRateError, PlanCalcInputError } from './plan_calc_errors';
 
 /** The defence answer that carries the defence extra premium (the CRPF answer does not). */
 export const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
@@ -42,6 +42,45 @@ export async function isKeralaCessApplicable(input: PlanInputPojo): Promise<bool
   const cess = await SharedPref.getKeralaCess();
   if (!cess || input.registeredUnderGSTIN === true) return false;
   return input.coverageCity === PlanUtil.COVERAGE_CITY[1];
+}
+
+/** Premium instalments a year per premium mode; any other mode pays 0 times. */
+const INSTALMENTS_A_YEAR: ReadonlyMap<string, number> = new Map([
+  [PlanUtil.yearly, 1],
+  [PlanUtil.halfYearly, 2],
+  [PlanUtil.quarterly, 4],
+  [PlanUtil.monthly, 12],
+]);
+
+/**
+ * Instalments a year of a premium mode. A single premium counts as one payment where `singleIsOne`
+ * (the first calculator and the engine readers), as none in the second calculator's own rule.
+ */
+export function instalmentsPerYear(mode: string | null | undefined, singleIsOne: boolean): number {
+  if (mode === PlanUtil.single) return singleIsOne ? 1 : 0;
+  return INSTALMENTS_A_YEAR.get(mode ?? '') ?? 0;
+}
+
+/**
+ * The record's instalment with the tax of policy year 1 (`year` 1) or of the years from 2 on (any
+ * other year). Decides the Kerala cess, reads the tax rate (a fraction) for that decision through
+ * `gstRate`, and leaves the cess flag and the rate in percent on the record; the caller stores
+ * the amount.
+ */
+export async function calcModalPremiumWithGst(
+  input: PlanInputPojo,
+  record: PlanOutputPojo,
+  year: number,
+  gstRate: (keralaCess: boolean) => Promise<number>,
+): Promise<number> {
+  const kerala = await isKeralaCessApplicable(input);
+  record.calcKeralaGst = kerala;
+  const rate = await gstRate(kerala);
+  if (!Number.isFinite(rate) || rate < 0)
+    throw new NoRateError('lookup_gst', `plan ${String(input.planId)}, year ${year}`);
+  if (year === 1) record.y1GstPercentage = rate * 100;
+  else record.y2GstPercentage = rate * 100;
+  return need(record.calcModalPremium, 'the modal premium') * (1 + rate);
 }
 
 /** The RLS code of the input's plan code ("" when the code has none). */
@@ -76,18 +115,35 @@ export function applyExtraPremiums(input: PlanInputPojo, output: PlanOutputPojo)
   }
 }
 
+/** Prices the riders of an illustration into a rider record and answers it. */
+export type RiderStep = (input: PlanInputPojo, output: PlanOutputPojo) => Promise<RiderOutputPojo>;
+
 /**
- * The rider step: a fresh rider record priced from the rate tables. It comes last because the
- * totals it writes (instalments with riders, extras and tax; the whole tax) add what the plan's
- * steps and the extras left on the record.
+ * The rider step on the rate database. The frame has read the plan's modal factor from the same
+ * database already, so the rider pricing takes it from the record instead of reading it again.
  */
-export async function attachRiderPremiums(
-  database: DatabaseExecutor,
+export function riderPremiumsOn(database: DatabaseExecutor): RiderStep {
+  return (input, output) => RiderCalcUtil.calcRiderPremiums(database, input, output, output.lookupModalFactor);
+}
+
+/**
+ * The common end of both calculation frames, once the plan's own steps are done: the extra
+ * premiums, then (for a plan with riders) a fresh rider record priced by `riderStep`, then the
+ * check that nothing negative or unreadable leaves the calculator. The riders come after the
+ * extras because the totals the rider step writes (instalments with riders, extras and tax; the
+ * whole tax) add what the plan's steps and the extras left on the record.
+ */
+export async function finishIllustration(
   input: PlanInputPojo,
   output: PlanOutputPojo,
+  riderStep: RiderStep | undefined,
 ): Promise<void> {
-  output.rider = new RiderOutputPojo();
-  output.rider = await RiderCalcUtil.calcRiderPremiums(database, input, output);
+  applyExtraPremiums(input, output);
+  if (riderStep !== undefined) {
+    output.rider = new RiderOutputPojo();
+    output.rider = await riderStep(input, output);
+  }
+  checkIllustration(output);
 }
 
 /** A finished illustration holds a negative or unreadable amount: it is never handed out. */

@@ -10,20 +10,11 @@ import { logger } from '../../platform/logger/common/logger';
 import { PlanUtil } from '../plan_util';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need, PlanCalcValidationError } from './plan_calc_errors';
-import { isKeralaCessApplicable } from './plan_calc_frame';
+import { calcModalPremiumWithGst, instalmentsPerYear } from './plan_calc_frame';
 import { planIdOf, roundHalfAway, servedPlan, yearList, type CalcContext } from './plan_calc_context';
 
 /** Plans whose instalment is the entered yearly premium times the modal factor. */
 const ENTERED_PREMIUM_PLANS = new Set([2, 13, 14, 15]);
-
-/** Payments a year per premium mode; any other mode pays 0 times. */
-const PAYMENTS_A_YEAR: ReadonlyMap<string, number> = new Map([
-  ['Single', 1],
-  [PlanUtil.yearly, 1],
-  [PlanUtil.halfYearly, 2],
-  [PlanUtil.quarterly, 4],
-  [PlanUtil.monthly, 12],
-]);
 
 function withoutExtendedCover(planOption: string | null): boolean {
   return planOption === PlanUtil.planOptionList[0];
@@ -37,8 +28,9 @@ export function calcNumberOfRows(ctx: CalcContext): number {
   return pt;
 }
 
+/** Payments a year: a single premium is paid once, any mode the plans do not know 0 times. */
 export function calcPremiumFreq(ctx: CalcContext): number {
-  return PAYMENTS_A_YEAR.get(ctx.input.premiumPaymentMode ?? '') ?? 0;
+  return instalmentsPerYear(ctx.input.premiumPaymentMode, true);
 }
 
 function modalFactor(ctx: CalcContext): Promise<number> {
@@ -220,12 +212,9 @@ export async function calcModalPremiumGst(
   output: PlanOutputPojo,
   year: 1 | 2,
 ): Promise<number> {
-  const kerala = await isKeralaCessApplicable(ctx.input);
-  output.calcKeralaGst = kerala;
-  const g = await ctx.source.gst(year, planIdOf(ctx.input), kerala);
-  if (year === 1) output.y1GstPercentage = g * 100;
-  else output.y2GstPercentage = g * 100;
-  return need(output.calcModalPremium, 'the modal premium') * (1 + g);
+  return calcModalPremiumWithGst(ctx.input, output, year, (kerala) =>
+    ctx.source.gst(year, planIdOf(ctx.input), kerala),
+  );
 }
 
 // ---------------------------------------------------------------- year lists

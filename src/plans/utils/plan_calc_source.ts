@@ -8,6 +8,7 @@
 import { LookupDatabase, LookupTypeError } from '../../data/local/lookup_database';
 import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '../../platform/sqlite/common/sqlite';
 import { NO_RATE, rateOrFail } from './plan_calc_errors';
+import { rlsCodeOf } from './plan_calc_frame';
 
 export interface PlanCalcSource {
   modalFactor(planId: number, mode: string): Promise<number>;
@@ -96,7 +97,7 @@ export class LookupCalcSource implements PlanCalcSource {
   }
 
   rlsCode(planCode: string): Promise<string> {
-    return LookupDatabase.getRlsPlanCodeFromLookup(this._rlsDatabase, planCode);
+    return rlsCodeOf(this._rlsDatabase, planCode);
   }
 
   bsaRate(age: number, gender: string, ppt: number, planId: number): Promise<number> {

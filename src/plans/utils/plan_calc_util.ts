@@ -17,12 +17,10 @@ import { LookupDatabase } from '../../data/local/lookup_database';
 import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderCalcUtil } from '../riders/rider_calc_util';
-import { RiderOutputPojo } from '../riders/rider_pojos';
 import * as benefits from './plan_calc_benefits';
 import { calcContext, LOCAL_PLAN_IDS, type CalcContext, type LocalPlanId } from './plan_calc_context';
 import { need, PlanCalcInputError } from './plan_calc_errors';
-import { applyExtraPremiums, checkIllustration } from './plan_calc_frame';
+import { finishIllustration, riderPremiumsOn, type RiderStep } from './plan_calc_frame';
 import * as premium from './plan_calc_premium';
 import { LookupCalcSource, type PlanCalcSource } from './plan_calc_source';
 import * as surrender from './plan_calc_surrender';
@@ -109,7 +107,7 @@ const RIDER_PLANS: ReadonlySet<number> = new Set([2, 3, 6, 14, 15]);
 /** Plans whose sum assured is entered rather than bought by the premium. */
 const ENTERED_BSA_PLANS: ReadonlySet<number> = new Set([3]);
 
-export type RiderStep = (input: PlanInputPojo, output: PlanOutputPojo) => Promise<RiderOutputPojo>;
+export type { RiderStep };
 
 export interface CalculateOptions {
   /** Prices the riders into the result (`getOutputPojo`: `RiderCalcUtil.calcRiderPremiums` on the rate database). */
@@ -148,12 +146,7 @@ export async function calculateIllustration(
 
   for (const step of PLAN_STEPS[planId]) await step(ctx, output);
 
-  applyExtraPremiums(input, output);
-  if (RIDER_PLANS.has(planId)) {
-    output.rider = new RiderOutputPojo();
-    output.rider = await options.riderStep(input, output);
-  }
-  checkIllustration(output);
+  await finishIllustration(input, output, RIDER_PLANS.has(planId) ? options.riderStep : undefined);
   return output;
 }
 
@@ -168,10 +161,7 @@ export class PlanCalcUtil {
   /** The complete illustration of plan 2, 3, 6, 13, 14 or 15 from the rate database. */
   static async getOutputPojo(input: PlanInputPojo, database: DatabaseExecutor): Promise<PlanOutputPojo> {
     const source = new LookupCalcSource(database, await LookupDatabase.db.getDatabase());
-    return calculateIllustration(input, source, {
-      // The frame has read the plan's modal factor from this database already.
-      riderStep: (i, o) => RiderCalcUtil.calcRiderPremiums(database, i, o, o.lookupModalFactor),
-    });
+    return calculateIllustration(input, source, { riderStep: riderPremiumsOn(database) });
   }
 
   static calcNumberOfRows(input: PlanInputPojo): number {

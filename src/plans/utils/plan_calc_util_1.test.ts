@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LookupDatabase } from '../../data/local/lookup_database';
-import { copyLookupDb } from '../../data/local/lookup_db_copy';
 import { SharedPref } from '../../data/local/shared_pref';
 import type { Database } from '../../platform/sqlite/common/sqlite';
-import { lookupAssetsDir } from '../../test_support/lookup_asset';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { withSampleRateDatabase } from '../../test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
@@ -222,19 +220,8 @@ describe('premium pieces that need no rates', () => {
 });
 
 describe('the whole illustration from the sample rates', () => {
-  let setup: NodePlatformSetup;
   let db: Database;
-
-  beforeEach(async () => {
-    setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
-    await copyLookupDb({ buildNumber: '1' });
-    db = await LookupDatabase.db.getDatabase();
-  });
-
-  afterEach(async () => {
-    await LookupDatabase.db.closeDb();
-    await setup.cleanup();
-  });
+  withSampleRateDatabase((opened) => (db = opened));
 
   const rate = (planId: number, band: number, inp: PlanInputPojo) =>
     planId === 10

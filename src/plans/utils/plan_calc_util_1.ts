@@ -23,12 +23,13 @@ import { PlanOutputPojo, type Series } from '../pojo/plan_output_pojo';
 import { RiderCalcUtil } from '../riders/rider_calc_util';
 import { need, NoRateError, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
 import {
-  applyExtraPremiums,
-  attachRiderPremiums,
-  checkIllustration,
+  calcModalPremiumWithGst,
+  finishIllustration,
+  instalmentsPerYear,
   isDefenceOtherThanCrpf,
   isKeralaCessApplicable,
   isNonStandardAgeProof,
+  riderPremiumsOn,
   rlsCodeOf,
 } from './plan_calc_frame';
 
@@ -202,9 +203,7 @@ export class PlanCalcUtil1 {
       per8.calcSpecialSurrenderValue = await PlanCalcUtil1.calcSpecialSurrenderValue(database, input, per8);
     }
 
-    applyExtraPremiums(input, result);
-    await attachRiderPremiums(database, input, result);
-    checkIllustration(result);
+    await finishIllustration(input, result, riderPremiumsOn(database));
     return result;
   }
 
@@ -338,18 +337,14 @@ export class PlanCalcUtil1 {
     year: number,
     database: DatabaseExecutor,
   ): Promise<number> {
-    const kerala = await isKeralaCessApplicable(input);
-    record.calcKeralaGst = kerala;
     const planId = planOf(input);
-    const rate = rateOrFail(
-      await LookupDatabase.getLookupGst(year, planId, database, kerala),
-      'lookup_gst',
-      `plan ${planId}, year ${year}${kerala ? ', Kerala cess' : ''}`,
+    return calcModalPremiumWithGst(input, record, year, async (kerala) =>
+      rateOrFail(
+        await LookupDatabase.getLookupGst(year, planId, database, kerala),
+        'lookup_gst',
+        `plan ${planId}, year ${year}${kerala ? ', Kerala cess' : ''}`,
+      ),
     );
-    if (rate < 0) throw new NoRateError('lookup_gst', `plan ${planId}, year ${year}`);
-    if (year === 1) record.y1GstPercentage = rate * 100;
-    else record.y2GstPercentage = rate * 100;
-    return need(record.calcModalPremium, 'the modal premium') * (1 + rate);
   }
 
   /** Premium paid in one policy year, without tax: the instalment times the instalments a year. */
@@ -612,23 +607,6 @@ export class PlanCalcUtil1 {
     input: PlanInputPojo,
   ): Promise<PlanOutputPojo> {
     return readEngineAnswer(READERS.zennor, answer, input);
-  }
-}
-
-function instalmentsPerYear(mode: string | null | undefined, singleIsOne: boolean): number {
-  switch (mode) {
-    case PlanUtil.yearly:
-      return 1;
-    case PlanUtil.halfYearly:
-      return 2;
-    case PlanUtil.quarterly:
-      return 4;
-    case PlanUtil.monthly:
-      return 12;
-    case PlanUtil.single:
-      return singleIsOne ? 1 : 0;
-    default:
-      return 0;
   }
 }
 

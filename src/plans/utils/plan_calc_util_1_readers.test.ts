@@ -1,31 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { illustrate } from '../../../dev/engine/illustration';
-import { LookupDatabase } from '../../data/local/lookup_database';
-import { copyLookupDb } from '../../data/local/lookup_db_copy';
 import { SharedPref } from '../../data/local/shared_pref';
 import type { Database } from '../../platform/sqlite/common/sqlite';
 import { parsePlanOutput, type PlanOutputResult } from '../../rizevRiders/rizev_output';
-import { lookupAssetsDir } from '../../test_support/lookup_asset';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { withSampleRateDatabase } from '../../test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { NoRateError } from './plan_calc_errors';
 import { EngineAnswerError, PlanCalcUtil1, type EngineAnswer } from './plan_calc_util_1';
 
-let setup: NodePlatformSetup;
 let db: Database;
-
-beforeEach(async () => {
-  setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
-  await copyLookupDb({ buildNumber: '1' });
-  db = await LookupDatabase.db.getDatabase();
-});
-
-afterEach(async () => {
-  await LookupDatabase.db.closeDb();
-  await setup.cleanup();
-});
+withSampleRateDatabase((opened) => (db = opened));
 
 interface EnginePlan {
   planId: number;
