@@ -245,17 +245,24 @@ export class LookupDatabase {
   /**
    * The open handle of the rate file, opened at the first call and kept. Overlapping first calls
    * share one open. The file must exist: a missing file fails with `LookupDatabaseMissingError`
-   * instead of leaving an empty database behind.
+   * instead of leaving an empty database behind. A kept handle that was closed underneath (the
+   * copy step replacing the file while a lookup opened it) is dropped and the file opened again.
    */
   getDatabase(): Promise<Database> {
-    if (LookupDatabase._database === null) {
-      const attempt = LookupDatabase._open();
-      LookupDatabase._database = attempt;
-      attempt.catch(() => {
-        if (LookupDatabase._database === attempt) LookupDatabase._database = null;
+    const kept = LookupDatabase._database;
+    if (kept !== null) {
+      return kept.then((database) => {
+        if (database.isOpen) return database;
+        if (LookupDatabase._database === kept) LookupDatabase._database = null;
+        return this.getDatabase();
       });
     }
-    return LookupDatabase._database;
+    const attempt = LookupDatabase._open();
+    LookupDatabase._database = attempt;
+    attempt.catch(() => {
+      if (LookupDatabase._database === attempt) LookupDatabase._database = null;
+    });
+    return attempt;
   }
 
   /** Closes the kept handle, if any; the next `getDatabase` opens the file again. */

@@ -61,6 +61,21 @@ describe('copyLookupDb', () => {
     expect(await SharedPref.getLookupDbVersion()).toBe(2);
   });
 
+  it('leaves no closed handle behind when a lookup opens the file while it is being replaced', async () => {
+    await start();
+    await copyLookupDb({ buildNumber: '1' });
+    const path = await LookupDatabase.dbPath();
+    const sqlite = platform().sqlite;
+    const importDatabase = sqlite.importDatabase.bind(sqlite);
+    vi.spyOn(sqlite, 'importDatabase').mockImplementation(async (to, bytes) => {
+      // A calculation asks for the handle after the copy step let go of the old one.
+      if (to === path) await LookupDatabase.db.getDatabase();
+      return importDatabase(to, bytes);
+    });
+    expect(await copyLookupDb({ buildNumber: '2' })).toBe('copied');
+    expect(await gst()).toBe(0.045);
+  });
+
   it('copies again over a file that lacks its tables or is no database', async () => {
     await start();
     const path = await LookupDatabase.dbPath();
