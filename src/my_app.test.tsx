@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomColorScheme } from './app_constants';
 import { SharedPref } from './data/local/shared_pref';
@@ -47,7 +47,8 @@ describe('the root application', () => {
     await SharedPref.setTokens('access-1', 'refresh-1');
     act(() => Loader.show());
     eventBus.fire(new TokenExpiredEvent());
-    await settle();
+    // The session is cleared before the dialog shows; wait for the dialog rather than a fixed time.
+    await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy());
     expect(Loader.currentLoader).toBeNull();
     expect(await SharedPref.getAccessToken()).toBe('');
     expect(await SharedPref.getUserName()).toBe('Asha Verma');
@@ -66,9 +67,8 @@ describe('the root application', () => {
     expect(CustomDialog.isLogoutDialogShown).toBe(true);
     await SharedPref.setTokens('access-2', 'refresh-2');
     fireEvent.click(within(dialog).getByRole('button', { name: 'LOGOUT' }));
-    await settle();
+    await waitFor(() => expect(routeNames()).toEqual(['launchScreen']));
     expect(await SharedPref.getAccessToken()).toBe('');
-    expect(routeNames()).toEqual(['launchScreen']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -84,18 +84,15 @@ describe('the root application', () => {
     );
     expect(CustomColorScheme.primaryColor).toBe(0xff0055a5);
     await setup.hostSide.invoke(HOST_CHANNEL_NAME, 'start', null);
-    await settle();
-    const after = getComputedStyle(bar()).backgroundColor;
-    expect(after).not.toBe(before);
-    expect(after).toBe('rgb(0, 85, 165)');
+    await waitFor(() => expect(getComputedStyle(bar()).backgroundColor).toBe('rgb(0, 85, 165)'));
+    expect(before).not.toBe('rgb(0, 85, 165)');
     CustomColorScheme.primaryColor = 0xffffffff;
   });
 
   it('keeps a dialog beneath the page its button opens and shows it again when that page is popped', async () => {
     act(() => CustomDialog.showProductExpiredDialog(state.navigator));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
-    await settle();
-    expect(routeNames()).toEqual(['launchScreen', null, 'talvikNorunHomeView']);
+    await waitFor(() => expect(routeNames()).toEqual(['launchScreen', null, 'talvikNorunHomeView']));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('heading', { name: 'talvikNorunHomeView' })).toBeTruthy();
     expect(screen.getByText('argDebugBool')).toBeTruthy();
