@@ -902,7 +902,11 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
     this.changeValuesInRidersUi();
   }
 
-  /** Restores the fields from a saved record, without publishing. */
+  /**
+   * Restores the fields from a saved record, without publishing. Every restored text is the
+   * program's own (`pushText`), in every family: a control already on screen loads it, so a saved
+   * proposer name or date of birth is never left out of its editor.
+   */
   protected restoreRiderChoices(rider: R): void {
     pushText(this.corporateNameData, rider.corporateName);
     pushText(this.proposerNameData, rider.proposerName);
