@@ -106,6 +106,30 @@ describe('tax lookup', () => {
 
   it('answers -1.0 for a plan without a row', async () => {
     expect(await LookupDatabase.getLookupGst(1, 99, await ready(), false)).toBe(-1.0);
+    expect(await LookupDatabase.getLookupGstYears(99, await ready(), false)).toEqual([-1.0, -1.0]);
+  });
+
+  it.each([
+    [10, true],
+    [10, false],
+    [8, true],
+    [16, true],
+  ])('getLookupGstYears(%i, handle, %s) reads both years as getLookupGst does, in one query', async (planId, cess) => {
+    const db = await ready();
+    const { handle, calls } = recording(db);
+    expect(await LookupDatabase.getLookupGstYears(planId, handle, cess)).toEqual([
+      await LookupDatabase.getLookupGst(1, planId, db, cess),
+      await LookupDatabase.getLookupGst(2, planId, db, cess),
+    ]);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].args).toEqual([planId]);
+  });
+
+  it('refuses a tax cell of another kind in either year', async () => {
+    const db = await ready();
+    await db.execute("UPDATE lookup_gst SET y2_gst = '18%' WHERE plan_id = 8");
+    await expect(LookupDatabase.getLookupGstYears(8, db, false)).rejects.toThrow(LookupTypeError);
+    await expect(LookupDatabase.getLookupGst(2, 8, db, false)).rejects.toThrow(LookupTypeError);
   });
 });
 

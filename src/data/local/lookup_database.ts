@@ -23,6 +23,7 @@ import {
   checkIdentifier,
   type Database,
   type DatabaseExecutor,
+  type Row,
   type SqlValue,
 } from '../../platform/sqlite/common/sqlite';
 import { PlanUtil } from '../../plans/plan_util';
@@ -155,6 +156,12 @@ function column(name: string): string {
   return checkIdentifier(name);
 }
 
+/** The tax column of a policy year: the Kerala-cess rate where it applies to the plan, else the plain rate. */
+function gstColumn(year: number, planId: number, keralaCess: boolean): string {
+  const cess = keralaCess && KERALA_CESS_PLANS.has(planId);
+  return column(`y${whole(year, 'year')}_${cess ? 'kerala_cess' : 'gst'}`);
+}
+
 /** "male"/"female" as the lower-case tables write them; a transgender life reads as male. */
 function lowerGender(gender: string): string {
   const g = gender.toLowerCase();
@@ -174,21 +181,48 @@ interface Cell {
 }
 
 /** Runs "SELECT <column> FROM <table> WHERE <where>" and answers the first row's cell. */
-async function readCell(
+function readCell(
   db: DatabaseExecutor,
   table: string,
   valueColumn: string,
   where: string,
   args: readonly SqlValue[],
 ): Promise<Cell> {
-  const sql = selectSql(table, valueColumn, where);
-  const rows = await db.rawQuery(sql, args);
-  if (rows.length === 0) return { found: false, value: null, kind: 'null' };
-  return { found: true, value: rows[0][valueColumn], kind: String(rows[0][KIND]) };
+  return db.rawQuery(selectSql(table, valueColumn, where), args).then((rows) => {
+    if (rows.length === 0) return NO_CELL;
+    return cellOf(rows[0], valueColumn, KIND);
+  });
 }
 
+const NO_CELL: Cell = Object.freeze({ found: false, value: null, kind: 'null' });
+
+/**
+ * The storage class of a cell as the queries read it: NULL where the cell is a real number (nearly
+ * every rate), its name otherwise. A real cell then costs no text to hand over and decode.
+ */
+function kindSql(valueColumn: string): string {
+  return `iif(typeof(${valueColumn}) = 'real', NULL, typeof(${valueColumn}))`;
+}
+
+/** The cell of `valueColumn` in a row that also carries its storage class under `kindColumn`. */
+function cellOf(row: Row, valueColumn: string, kindColumn: string): Cell {
+  const kind = row[kindColumn];
+  return { found: true, value: row[valueColumn], kind: kind === null ? 'real' : String(kind) };
+}
+
+/** The SQL text of each (table, column, conditions) read so far: composed once, not per lookup. */
+const selectSqlCache = new Map<string, string>();
+const SELECT_SQL_CACHE_SIZE = 512;
+
 function selectSql(table: string, valueColumn: string, where: string): string {
-  return `SELECT ${valueColumn} AS ${valueColumn}, typeof(${valueColumn}) AS ${KIND} FROM ${table} WHERE ${where} LIMIT 1`;
+  const key = `${table}\u0000${valueColumn}\u0000${where}`;
+  let sql = selectSqlCache.get(key);
+  if (sql === undefined) {
+    sql = `SELECT ${valueColumn} AS ${valueColumn}, ${kindSql(valueColumn)} AS ${KIND} FROM ${table} WHERE ${where} LIMIT 1`;
+    if (selectSqlCache.size >= SELECT_SQL_CACHE_SIZE) selectSqlCache.clear();
+    selectSqlCache.set(key, sql);
+  }
+  return sql;
 }
 
 /** A rate stored as a real number; no row or a NULL cell is no rate. */
@@ -466,13 +500,34 @@ export class LookupDatabase {
     database: DatabaseExecutor,
     keralaCess: boolean,
   ): Promise<number> {
-    const cess = keralaCess && KERALA_CESS_PLANS.has(planId);
-    const c = column(`y${whole(year, 'year')}_${cess ? 'kerala_cess' : 'gst'}`);
+    const c = gstColumn(year, planId, keralaCess);
     logger.debug(`query : ${selectSql('lookup_gst', c, 'plan_id = ?')}`);
     const cell = await readCell(database, 'lookup_gst', c, 'plan_id = ?', [planId]);
     const rate = real(cell, 'lookup_gst', c);
     if (cell.found) logger.debug(`gst : ${rate}`);
     return rate;
+  }
+
+  /**
+   * The tax rates of policy year 1 and of the years from 2 on, read from the plan's one row in one
+   * query: each is what `getLookupGst` answers for that year.
+   */
+  static async getLookupGstYears(
+    planId: number,
+    database: DatabaseExecutor,
+    keralaCess: boolean,
+  ): Promise<[year1: number, year2: number]> {
+    const c1 = gstColumn(1, planId, keralaCess);
+    const c2 = gstColumn(2, planId, keralaCess);
+    const rows = await database.rawQuery(
+      `SELECT ${c1} AS ${c1}, ${kindSql(c1)} AS kind_1, ${c2} AS ${c2}, ${kindSql(c2)} AS kind_2 FROM lookup_gst WHERE plan_id = ? LIMIT 1`,
+      [planId],
+    );
+    if (rows.length === 0) return [NO_RATE, NO_RATE];
+    return [
+      real(cellOf(rows[0], c1, 'kind_1'), 'lookup_gst', c1),
+      real(cellOf(rows[0], c2, 'kind_2'), 'lookup_gst', c2),
+    ];
   }
 
   /** The factor of a premium mode; "Single" is looked up as "Yearly". */

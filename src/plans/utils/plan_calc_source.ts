@@ -62,6 +62,7 @@ export interface PlanCalcSource {
  */
 export class LookupCalcSource implements PlanCalcSource {
   private readonly _memo = new Map<string, Promise<number>>();
+  private readonly _gstYears = new Map<string, Promise<[number, number]>>();
 
   /**
    * @param database the open rate database every rate is read from
@@ -90,9 +91,23 @@ export class LookupCalcSource implements PlanCalcSource {
     );
   }
 
+  /**
+   * Both tax years sit in the plan's one row, and the premium step asks for year 1 and then year 2:
+   * the first of them reads the row once for both (each year still fails on its own when missing).
+   */
   gst(year: number, planId: number, keralaCess: boolean): Promise<number> {
+    if (year !== 1 && year !== 2)
+      return this._rate('lookup_gst', [year, planId, keralaCess], () =>
+        LookupDatabase.getLookupGst(year, planId, this.database, keralaCess),
+      );
+    const memoKey = `lookup_gst|${planId}|${String(keralaCess)}`;
+    let both = this._gstYears.get(memoKey);
+    if (both === undefined) {
+      both = LookupDatabase.getLookupGstYears(planId, this.database, keralaCess);
+      this._gstYears.set(memoKey, both);
+    }
     return this._rate('lookup_gst', [year, planId, keralaCess], () =>
-      LookupDatabase.getLookupGst(year, planId, this.database, keralaCess),
+      (both as Promise<[number, number]>).then((rates) => rates[year - 1]),
     );
   }
 
@@ -251,19 +266,22 @@ export class LookupCalcSource implements PlanCalcSource {
     args: readonly SqlValue[],
     years: number,
   ): Promise<number[]> {
-    const c = checkIdentifier(column);
-    const y = checkIdentifier(yearKey);
-    const rows = await this.database.rawQuery(
-      `SELECT ${y} AS year, ${c} AS value, typeof(${c}) AS kind FROM ${checkIdentifier(table)} WHERE ${where === '' ? '' : `${where} AND `}${y} BETWEEN 1 AND ?`,
-      [...args, whole(years)],
-    );
+    const n = whole(years);
+    const sql = composedOnce(`${table}\u0000${yearKey}\u0000${column}\u0000${where}`, () => {
+      const c = checkIdentifier(column);
+      const y = checkIdentifier(yearKey);
+      // A real cell comes back as itself, any other as the name of its storage class (see
+      // realFactor): one cell a year, which is what a 40-year scale's read costs most in.
+      return `SELECT ${y} AS year, iif(typeof(${c}) = 'real', ${c}, typeof(${c})) AS value FROM ${checkIdentifier(table)} WHERE ${where === '' ? '' : `${where} AND `}${y} BETWEEN 1 AND ?`;
+    });
+    const rows = await this.database.rawQuery(sql, args.length === 0 ? [n] : [...args, n]);
     const out = new Array<number>(years).fill(NO_RATE);
     const seen = new Set<unknown>();
     for (const row of rows) {
       if (seen.has(row.year)) continue;
       seen.add(row.year);
       const i = Number(row.year) - 1;
-      if (Number.isInteger(i) && i >= 0 && i < years) out[i] = realFactor(table, c, row.value, row.kind);
+      if (Number.isInteger(i) && i >= 0 && i < years) out[i] = realFactor(table, column, row.value);
     }
     return out;
   }
@@ -276,16 +294,48 @@ export class LookupCalcSource implements PlanCalcSource {
     prefix: string,
     years: number,
   ): Promise<number[]> {
-    const columns: string[] = [];
-    for (let y = 1; y <= whole(years); y++) columns.push(checkIdentifier(`${prefix}${y}`));
-    const rows = await this.database.rawQuery(
-      `SELECT json_array(${columns.join(', ')}) AS factors FROM ${checkIdentifier(table)} WHERE ${where} LIMIT 1`,
-      args,
-    );
+    const n = whole(years);
+    const sql = composedOnce(`${table}\u0000${where}\u0000${prefix}\u0000${n}`, () => {
+      const columns: string[] = [];
+      for (let y = 1; y <= n; y++) columns.push(checkIdentifier(`${prefix}${y}`));
+      // Positional aliases: the row is read by index, whatever case the file names its columns in.
+      return `SELECT ${columns.map((c, i) => `${c} AS f${i}`).join(', ')} FROM ${checkIdentifier(table)} WHERE ${where} LIMIT 1`;
+    });
+    const rows = await this.database.rawQuery(sql, args);
     if (rows.length === 0) return new Array<number>(years).fill(NO_RATE);
-    const factors = JSON.parse(String(rows[0].factors)) as unknown[];
-    return factors.map((value, i) => numberFactor(table, columns[i], value));
+    const row = rows[0];
+    const names = aliases(n);
+    const out = new Array<number>(n);
+    for (let i = 0; i < n; i++) {
+      const value = row[names[i]];
+      out[i] = typeof value === 'number' ? value : numberFactor(table, `${prefix}${i + 1}`, value);
+    }
+    return out;
   }
+}
+
+/** "f0" … "f<n-1>", the aliases of a row read whole. */
+const fieldAliases: string[] = [];
+function aliases(n: number): readonly string[] {
+  for (let i = fieldAliases.length; i < n; i++) fieldAliases.push(`f${i}`);
+  return fieldAliases;
+}
+
+/**
+ * The SQL text of each scale read, composed (and its names checked) the first time it is read.
+ * Only the text is kept, never a rate: the keys are the fixed tables, prefixes and whole terms.
+ */
+const scaleSql = new Map<string, string>();
+const SCALE_SQL_CACHE_SIZE = 256;
+
+function composedOnce(key: string, compose: () => string): string {
+  let sql = scaleSql.get(key);
+  if (sql === undefined) {
+    sql = compose();
+    if (scaleSql.size >= SCALE_SQL_CACHE_SIZE) scaleSql.clear();
+    scaleSql.set(key, sql);
+  }
+  return sql;
 }
 
 function whole(value: number): number {
@@ -294,12 +344,14 @@ function whole(value: number): number {
   return value;
 }
 
-/** A factor stored as a real number, as the single-cell lookups read it; an empty cell is no rate. */
-function realFactor(table: string, column: string, value: SqlValue, kind: SqlValue): number {
-  if (kind === 'null') return NO_RATE;
-  if (kind !== 'real')
-    throw new LookupTypeError(`${table}.${column} holds ${String(kind)}, not a real number`);
-  return value as number;
+/**
+ * A factor stored as a real number, as the single-cell lookups read it; an empty cell is no rate.
+ * The query answers a real cell's value, and for any other cell the name of its storage class.
+ */
+function realFactor(table: string, column: string, value: SqlValue): number {
+  if (typeof value === 'number') return value;
+  if (value === 'null') return NO_RATE;
+  throw new LookupTypeError(`${table}.${column} holds ${String(value)}, not a real number`);
 }
 
 /** A factor of a row read whole: a number, or no rate for an empty cell. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LookupDatabase } from '../../data/local/lookup_database';
+import { LookupDatabase, LookupTypeError } from '../../data/local/lookup_database';
 import { SharedPref } from '../../data/local/shared_pref';
 import type { Database } from '../../platform/sqlite/common/sqlite';
 import { withSampleRateDatabase } from '../../test_support/sample_rate_database';
@@ -492,6 +492,38 @@ describe('surrender scales read whole', () => {
       expect(scale).toContain(-1);
     },
   );
+
+  it.each([
+    [
+      'a text in a guaranteed scale',
+      "UPDATE lookup_lifemarlowe_min_surrender_values SET ppt_12 = 'n/a' WHERE Year = 3",
+      (s: LookupCalcSource) => s.marloweMinSurrenderScale(12, years),
+      () => LookupDatabase.getLookupMarloweMinSurrenderValue(3, 12, db),
+      /ppt_12 holds text/,
+    ],
+    [
+      'a text in a per-year-column scale',
+      "UPDATE lookup_lifemarlowe_special_surrender_values SET Year_5 = 'x' WHERE age = 60 AND ppt = 12",
+      (s: LookupCalcSource) => s.marloweSpecialSurrenderScale(60, 12, years),
+      () => LookupDatabase.getLookupMarloweSpecialSurrenderValue(60, 12, 5, db),
+      /Year_5 holds/,
+    ],
+  ])('refuses %s, as the single-cell lookup does', async (_name, change, whole, cell, message) => {
+    await db.execute(change);
+    await expect(whole(new LookupCalcSource(db))).rejects.toThrow(LookupTypeError);
+    await expect(whole(new LookupCalcSource(db))).rejects.toThrow(message);
+    await expect(cell()).rejects.toThrow(LookupTypeError);
+  });
+
+  it('reads an empty cell as no rate in both kinds of scale', async () => {
+    await db.execute('UPDATE lookup_lifemarlowe_min_surrender_values SET ppt_12 = NULL WHERE Year = 3');
+    await db.execute(
+      'UPDATE lookup_lifemarlowe_special_surrender_values SET Year_5 = NULL WHERE age = 60 AND ppt = 12',
+    );
+    const source = new LookupCalcSource(db);
+    expect((await source.marloweMinSurrenderScale(12, years))[2]).toBe(-1);
+    expect((await source.marloweSpecialSurrenderScale(60, 12, years))[4]).toBe(-1);
+  });
 });
 
 it('refuses a plan the module does not calculate', async () => {

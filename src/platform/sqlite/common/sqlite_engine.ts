@@ -41,6 +41,7 @@ const SQLITE_MISUSE = 21;
 const SQLITE_RANGE = 25;
 const SQLITE_NOMEM = 7;
 const SQLITE_PREPARE_PERSISTENT = 1;
+const SQLITE_STMTSTATUS_REPREPARE = 5;
 const TYPE_INTEGER = 1;
 const TYPE_FLOAT = 2;
 const TYPE_TEXT = 3;
@@ -71,6 +72,7 @@ interface RawExports {
   sqlite3_bind_blob(stmt: number, idx: number, data: number, bytes: number, destructor: number): number;
   sqlite3_bind_zeroblob(stmt: number, idx: number, bytes: number): number;
   sqlite3_column_count(stmt: number): number;
+  sqlite3_stmt_status(stmt: number, op: number, reset: number): number;
   sqlite3_column_name(stmt: number, col: number): number;
   sqlite3_column_type(stmt: number, col: number): number;
   sqlite3_column_double(stmt: number, col: number): number;
@@ -86,6 +88,34 @@ interface RawExports {
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder();
+
+/**
+ * Up to this many bytes a text is decoded by hand when it is plain ASCII: a call into TextDecoder
+ * costs more than a whole small query's work, and column names, type names and codes are short.
+ */
+const SHORT_TEXT = 64;
+
+/** The UTF-8 text of `len` bytes at `ptr`, decoded as TextDecoder decodes it. */
+function decodeText(heap: Uint8Array, ptr: number, len: number): string {
+  if (len <= SHORT_TEXT) {
+    let s = '';
+    for (let i = ptr, end = ptr + len; i < end; i++) {
+      const b = heap[i];
+      if (b >= 0x80) return utf8Decoder.decode(heap.subarray(ptr, ptr + len));
+      s += String.fromCharCode(b);
+    }
+    return s;
+  }
+  return utf8Decoder.decode(heap.subarray(ptr, ptr + len));
+}
+
+/** The zero-terminated UTF-8 text at `ptr` ("" for a null pointer). */
+function decodeCString(heap: Uint8Array, ptr: number): string {
+  if (ptr === 0) return '';
+  let end = ptr;
+  while (heap[end] !== 0) end++;
+  return decodeText(heap, ptr, end - ptr);
+}
 
 /** Marks the engine's own argument-less statements, which go through the statement cache. */
 const NO_ARGS: SqlArgs = Object.freeze([]) as SqlArgs;
@@ -110,6 +140,12 @@ export class SqliteEngine {
   private readonly _ptr: number;
   /** Prepared statements (raw pointers) by SQL text, oldest first. */
   private readonly _cache = new Map<string, number>();
+  /**
+   * The result column names of each cached statement, read at its first run. SQLite prepares a
+   * statement again by itself after a schema change (which may change its columns); the names are
+   * read again whenever its count of such re-prepares has moved.
+   */
+  private readonly _columnNames = new Map<number, { reprepared: number; names: string[] }>();
   private readonly _cacheSize: number;
   private readonly _commitHook: number | null = null;
   private _closed = false;
@@ -240,6 +276,7 @@ export class SqliteEngine {
     this._closed = true;
     for (const stmt of this._cache.values()) this._x.sqlite3_finalize(stmt);
     this._cache.clear();
+    this._columnNames.clear();
     if (this._commitHook !== null) this._capi.sqlite3_commit_hook(this._ptr, 0, 0);
     this._db.close();
     if (this._commitHook !== null) this._wasm.uninstallFunction(this._commitHook);
@@ -253,6 +290,7 @@ export class SqliteEngine {
       const [oldestSql, oldest] = this._cache.entries().next().value as [string, number];
       this._x.sqlite3_finalize(oldest);
       this._cache.delete(oldestSql);
+      this._columnNames.delete(oldest);
     }
     this._cache.set(sql, stmt);
     return stmt;
@@ -389,9 +427,8 @@ export class SqliteEngine {
       if (rc !== SQLITE_DONE) throw this._error(rc, sql);
       return rows;
     }
-    const n = x.sqlite3_column_count(p);
-    const names = new Array<string>(n);
-    for (let i = 0; i < n; i++) names[i] = this._wasm.cstrToJs(x.sqlite3_column_name(p, i)) ?? '';
+    const names = this._names(p);
+    const n = names.length;
     do {
       const row: Row = {};
       for (let i = 0; i < n; i++) row[names[i]] = this._value(p, i, names[i], sql);
@@ -400,6 +437,19 @@ export class SqliteEngine {
     } while (rc === SQLITE_ROW);
     if (rc !== SQLITE_DONE) throw this._error(rc, sql);
     return rows;
+  }
+
+  /** The result column names of statement `p` (stepped to its first row). */
+  private _names(p: number): string[] {
+    const x = this._x;
+    const reprepared = x.sqlite3_stmt_status(p, SQLITE_STMTSTATUS_REPREPARE, 0);
+    const n = x.sqlite3_column_count(p);
+    const known = this._columnNames.get(p);
+    if (known !== undefined && known.reprepared === reprepared && known.names.length === n) return known.names;
+    const names = new Array<string>(n);
+    for (let i = 0; i < n; i++) names[i] = decodeCString(this._wasm.heap8u(), x.sqlite3_column_name(p, i));
+    this._columnNames.set(p, { reprepared, names });
+    return names;
   }
 
   private _value(p: number, i: number, name: string, sql: string): SqlValue {
@@ -420,7 +470,7 @@ export class SqliteEngine {
       case TYPE_TEXT: {
         const ptr = x.sqlite3_column_text(p, i);
         const len = x.sqlite3_column_bytes(p, i);
-        return len > 0 ? utf8Decoder.decode(this._wasm.heap8u().subarray(ptr, ptr + len)) : '';
+        return len > 0 ? decodeText(this._wasm.heap8u(), ptr, len) : '';
       }
       case TYPE_BLOB: {
         const ptr = x.sqlite3_column_blob(p, i);

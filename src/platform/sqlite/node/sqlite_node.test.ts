@@ -226,6 +226,21 @@ describe('transactions', () => {
 });
 
 describe('values and names', () => {
+  it('answers the columns a repeated statement has after the schema changed under it', async () => {
+    const { sqlite } = setup();
+    const db = await sqlite.openDatabase(PATH);
+    await db.execute("CREATE TABLE s (a INTEGER, b TEXT); INSERT INTO s VALUES (1, 'x')");
+    const all = 'SELECT * FROM s';
+    expect(await db.rawQuery(all)).toEqual([{ a: 1, b: 'x' }]);
+    await db.execute('ALTER TABLE s RENAME COLUMN b TO größe');
+    expect(await db.rawQuery(all)).toEqual([{ a: 1, größe: 'x' }]);
+    await db.execute('ALTER TABLE s ADD COLUMN c REAL DEFAULT 2.5');
+    expect(await db.rawQuery(all)).toEqual([{ a: 1, größe: 'x', c: 2.5 }]);
+    const long = `${'é'.repeat(40)}${'a'.repeat(100)}`;
+    expect(await db.rawQuery('SELECT ? AS t, ? AS u', [long, 'ascii'])).toEqual([{ t: long, u: 'ascii' }]);
+    await db.close();
+  });
+
   it('binds every value as data, including text that holds SQL', async () => {
     const { sqlite } = setup();
     const db = await sqlite.openDatabase(PATH, {
