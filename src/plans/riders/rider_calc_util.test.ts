@@ -68,7 +68,9 @@ describe('rider premiums priced in the module', () => {
       expect(o.y1GstWithPremium).toBe(10450 + 300 + 13.5);
       expect(o.y2GstWithPremium).toBe(10225 + 300 + 6.75);
       expect(o.y1Gst).toBe(450 + 13.5);
-      expect(r.riderRlsCodeMap.size).toBe(0);
+      // All twelve code keys are there, with no value for the riders not chosen.
+      expect(r.riderRlsCodeMap.size).toBe(12);
+      expect([...r.riderRlsCodeMap.values()].every((v) => v === null)).toBe(true);
     },
   );
 
@@ -151,6 +153,12 @@ describe('rider premiums priced in the module', () => {
     expect([...r.riderRlsCodeMap]).toEqual([
       ['ltPlanCode', 'TERM10'],
       ['ltRLSCode', '1234'],
+      ['hcbPlanCode', null],
+      ['hcbRLSCode', null],
+      ['adbPlanCode', null],
+      ['adbRLSCode', null],
+      ['adbsPlanCode', null],
+      ['adbsRLSCode', null],
       ['pwcPlanCode', 'PWPDTC'],
       ['pwcRLSCode', '50300'],
       ['pwdPlanCode', 'PWPDTC'],

@@ -222,21 +222,25 @@ export class RiderCalcUtil {
   }
 
   /**
-   * Plan code and RLS code of each chosen rider, keys in the fixed order. A rider that is not
-   * chosen has no entry (the map holds texts only).
+   * Plan code and RLS code of every rider, the twelve keys in the fixed order; a rider that is not
+   * chosen has no value under its two keys.
    */
   private static async _riderCodes(
     rateDatabase: DatabaseExecutor,
     input: PlanInputPojo,
     rider: RiderInputPojo,
-  ): Promise<Map<string, string>> {
-    const map = new Map<string, string>();
+  ): Promise<Map<string, string | null>> {
+    const map = new Map<string, string | null>();
     const put = async (
       prefix: CodePrefix,
       chosen: boolean,
       planCode: () => Promise<string>,
     ): Promise<void> => {
-      if (!chosen) return;
+      if (!chosen) {
+        map.set(`${prefix}PlanCode`, null);
+        map.set(`${prefix}RLSCode`, null);
+        return;
+      }
       const code = await planCode();
       map.set(`${prefix}PlanCode`, code);
       map.set(`${prefix}RLSCode`, await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, code));
@@ -281,7 +285,7 @@ export class RiderCalcUtil {
       r.riderPremiumMap = mapOf(premiums, 'riderPremiumMap', 'number') as Map<string, number>;
     const codes = response.get('riderRlsCodeMap');
     if (codes !== null && codes !== undefined)
-      r.riderRlsCodeMap = mapOf(codes, 'riderRlsCodeMap', 'string') as Map<string, string>;
+      r.riderRlsCodeMap = mapOf(codes, 'riderRlsCodeMap', 'string') as Map<string, string | null>;
     const rows = response.get('calcNumberOfRows');
     if (rows !== null && rows !== undefined) {
       if (typeof rows !== 'number' || !Number.isInteger(rows))

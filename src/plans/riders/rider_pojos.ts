@@ -92,8 +92,8 @@ export class RiderOutputPojo extends JsonConvert {
   calcAdbsRidersPremiumY1GST: number | null = null;
   /** Engine premiums per rider: a prefix ("adb", "adbs", "hcb", "lt", "pwc", "pwd") and "ModalPremium" etc. */
   riderPremiumMap: Map<string, number> = new Map();
-  /** Engine codes per rider: a prefix and "PlanCode" or "RLSCode". */
-  riderRlsCodeMap: Map<string, string> = new Map();
+  /** Engine codes per rider: a prefix and "PlanCode" or "RLSCode"; no value for a rider not chosen. */
+  riderRlsCodeMap: Map<string, string | null> = new Map();
   /** Disability rider, per year. */
   calcRiderAnnualisedPremium: number[] | null = null;
   calcRiderMaturityBenefit: number[] | null = null;
