@@ -87,8 +87,9 @@ function rawIllustration(
     if (stmt.step()) {
       const v = stmt.get(0);
       const kind = stmt.get(1);
-      // The lookups read NULL as no factor (-1.0).
-      sum += kind === 'real' ? (v as number) : -1;
+      // The second column names the cell's storage class only when it is not a real (NULL for a
+      // real); the lookups read anything but a real as no factor (-1.0).
+      sum += kind === null ? (v as number) : -1;
     } else {
       sum += -1;
     }
@@ -104,7 +105,7 @@ function rawIllustrationUncached(db: OoDatabase, statements: { sql: string; args
     const stmt = db.prepare(sql);
     try {
       stmt.bind(args as SqlValue[]);
-      sum += stmt.step() && stmt.get(1) === 'real' ? (stmt.get(0) as number) : -1;
+      sum += stmt.step() && stmt.get(1) === null ? (stmt.get(0) as number) : -1;
     } finally {
       stmt.finalize();
     }
