@@ -15,7 +15,7 @@ import {
   Rider,
 } from '../../plans/corbel/corbel_input_pojo';
 import { registerJsonConverter } from './base/json_convert_content';
-import { JsonRule as R, jsonTable } from './base/json_table';
+import { JsonRule as R, jsonTable, type DataMember, type JsonField } from './base/json_table';
 import type { JsonObject } from './base/json_value';
 
 // These records are only written: each table gives the keys in writing order. Corbel's own
@@ -165,81 +165,55 @@ export const additionalFieldsItemTable = jsonTable<AdditionalFieldsItem>({
   ],
 });
 
+/** Party fields: texts written always, under the member's own name. */
+function partyTexts<R>(...members: DataMember<R>[]): JsonField<R>[] {
+  return members.map((m) => [m, m, R.text, 'always'] as unknown as JsonField<R>);
+}
+
+// The parties share most of their keys; each table keeps its own writing order.
+const PARTY_HEAD = [
+  'genderCd',
+  'firstname',
+  'lastname',
+  'status',
+  'occupationCd',
+  'relationCd',
+  'roleCd',
+  'partyTypeCd',
+] as const;
+const PARTY_TAIL = [
+  'quotPartyAddtnField1',
+  'smoker',
+  'contactNum',
+  'title',
+  'extensionName2',
+  'coverageCityCd',
+  'quotPartyAddtnField2',
+  'emailAddress',
+] as const;
+
 export const proposerTable = jsonTable<Proposer>({
   name: 'Proposer',
-  fields: [
-    ['dob', 'dob', R.text, 'always'],
-    ['corporateName', 'corporateName', R.text, 'always'],
-    ['genderCd', 'genderCd', R.text, 'always'],
-    ['firstname', 'firstname', R.text, 'always'],
-    ['lastname', 'lastname', R.text, 'always'],
-    ['status', 'status', R.text, 'always'],
-    ['occupationCd', 'occupationCd', R.text, 'always'],
-    ['relationCd', 'relationCd', R.text, 'always'],
-    ['roleCd', 'roleCd', R.text, 'always'],
-    ['partyTypeCd', 'partyTypeCd', R.text, 'always'],
-    ['nsap', 'nsap', R.text, 'always'],
-    ['quotPartyAddtnField1', 'quotPartyAddtnField1', R.text, 'always'],
-    ['smoker', 'smoker', R.text, 'always'],
-    ['contactNum', 'contactNum', R.text, 'always'],
-    ['title', 'title', R.text, 'always'],
-    ['extensionName2', 'extensionName2', R.text, 'always'],
-    ['coverageCityCd', 'coverageCityCd', R.text, 'always'],
-    ['quotPartyAddtnField2', 'quotPartyAddtnField2', R.text, 'always'],
-    ['emailAddress', 'emailAddress', R.text, 'always'],
-  ],
+  fields: partyTexts<Proposer>('dob', 'corporateName', ...PARTY_HEAD, 'nsap', ...PARTY_TAIL),
 });
 
 export const primaryInsuredTable = jsonTable<PrimaryInsured>({
   name: 'PrimaryInsured',
-  fields: [
-    ['dob', 'dob', R.text, 'always'],
-    ['genderCd', 'genderCd', R.text, 'always'],
-    ['firstname', 'firstname', R.text, 'always'],
-    ['lastname', 'lastname', R.text, 'always'],
-    ['status', 'status', R.text, 'always'],
-    ['occupationCd', 'occupationCd', R.text, 'always'],
-    ['relationCd', 'relationCd', R.text, 'always'],
-    ['roleCd', 'roleCd', R.text, 'always'],
-    ['partyTypeCd', 'partyTypeCd', R.text, 'always'],
-    ['nsap', 'nsap', R.text, 'always'],
-    ['quotPartyAddtnField1', 'quotPartyAddtnField1', R.text, 'always'],
-    ['smoker', 'smoker', R.text, 'always'],
-    ['contactNum', 'contactNum', R.text, 'always'],
-    ['title', 'title', R.text, 'always'],
-    ['extensionName2', 'extensionName2', R.text, 'always'],
-    ['coverageCityCd', 'coverageCityCd', R.text, 'always'],
-    ['quotPartyAddtnField2', 'quotPartyAddtnField2', R.text, 'always'],
-    ['emailAddress', 'emailAddress', R.text, 'always'],
-  ],
+  fields: partyTexts<PrimaryInsured>('dob', ...PARTY_HEAD, 'nsap', ...PARTY_TAIL),
 });
 
 export const jointLifeTable = jsonTable<JointLife>({
   name: 'JointLife',
-  fields: [
-    ['dob', 'dob', R.text, 'always'],
-    ['genderCd', 'genderCd', R.text, 'always'],
-    ['firstname', 'firstname', R.text, 'always'],
-    ['lastname', 'lastname', R.text, 'always'],
-    ['status', 'status', R.text, 'always'],
-    ['occupationCd', 'occupationCd', R.text, 'always'],
-    ['relationCd', 'relationCd', R.text, 'always'],
-    ['roleCd', 'roleCd', R.text, 'always'],
-    ['partyTypeCd', 'partyTypeCd', R.text, 'always'],
-    ['quotPartyAddtnField1', 'quotPartyAddtnField1', R.text, 'always'],
-    ['smoker', 'smoker', R.text, 'always'],
-    ['contactNum', 'contactNum', R.text, 'always'],
-    ['title', 'title', R.text, 'always'],
-    ['extensionName2', 'extensionName2', R.text, 'always'],
-    ['coverageCityCd', 'coverageCityCd', R.text, 'always'],
-    ['quotPartyAddtnField2', 'quotPartyAddtnField2', R.text, 'always'],
-    ['emailAddress', 'emailAddress', R.text, 'always'],
-    ['age', 'age', R.text, 'always'],
-    ['corporateName', 'corporateName', R.text, 'always'],
-    ['middlename', 'middlename', R.text, 'always'],
-    ['nsap', 'nsap', R.text, 'always'],
-    ['versionID', 'versionID', R.text, 'always'],
-  ],
+  fields: partyTexts<JointLife>(
+    'dob',
+    ...PARTY_HEAD,
+    ...PARTY_TAIL,
+    'age',
+    'corporateName',
+    'middlename',
+    'nsap',
+    'versionID',
+  ),
 });
 
 // "AdditionalFieldsList" is always written; a line without one gets null rather than failing the

@@ -145,10 +145,10 @@ export class AdditionalFieldsItem extends JsonConvert {
   prdAddtnField3str: string | null = null;
 }
 
-export class Proposer extends JsonConvert {
+/** What every party of the quote carries: texts, written under their own names. */
+export class CorbelParty extends JsonConvert {
   /** "yyyy-MM-dd". */
   dob: string | null = null;
-  corporateName: string | null = null;
   genderCd: string | null = null;
   firstname: string | null = null;
   lastname: string | null = null;
@@ -169,52 +169,19 @@ export class Proposer extends JsonConvert {
   emailAddress: string | null = null;
 }
 
-/** The life assured. */
-export class PrimaryInsured extends JsonConvert {
-  dob: string | null = null;
-  genderCd: string | null = null;
-  firstname: string | null = null;
-  lastname: string | null = null;
-  status: string | null = null;
-  occupationCd: string | null = null;
-  relationCd: string | null = null;
-  roleCd: string | null = null;
-  partyTypeCd: string | null = null;
-  nsap: string | null = null;
-  quotPartyAddtnField1: string | null = null;
-  smoker: string | null = null;
-  contactNum: string | null = null;
-  title: string | null = null;
-  extensionName2: string | null = null;
-  coverageCityCd: string | null = null;
-  quotPartyAddtnField2: string | null = null;
-  emailAddress: string | null = null;
+export class Proposer extends CorbelParty {
+  corporateName: string | null = null;
 }
 
+/** The life assured. */
+export class PrimaryInsured extends CorbelParty {}
+
 /** The second life of a joint-life annuity. */
-export class JointLife extends JsonConvert {
-  dob: string | null = null;
-  genderCd: string | null = null;
-  firstname: string | null = null;
-  lastname: string | null = null;
-  status: string | null = null;
-  occupationCd: string | null = null;
-  relationCd: string | null = null;
-  roleCd: string | null = null;
-  partyTypeCd: string | null = null;
-  quotPartyAddtnField1: string | null = null;
-  smoker: string | null = null;
-  contactNum: string | null = null;
-  title: string | null = null;
-  extensionName2: string | null = null;
-  coverageCityCd: string | null = null;
-  quotPartyAddtnField2: string | null = null;
-  emailAddress: string | null = null;
+export class JointLife extends CorbelParty {
   /** The plan input's second-life age text. */
   age: string | null = null;
   corporateName: string | null = null;
   middlename: string | null = null;
-  nsap: string | null = null;
   /** "1", as text here. */
   versionID: string | null = null;
 }
