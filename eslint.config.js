@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { kestrelPlugin } from './eslint/kestrel_rules.js';
 
 // Browser and Node facilities that only the platform layer may touch.
 const platformOnlyGlobals = [
@@ -37,13 +38,13 @@ const platformImpl = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'assets/build/**', 'test-results/**', 'playwright-report/**', '.tmp/**', '.data/**'],
+    ignores: ['eslint/fixtures/**', 'node_modules/**', 'dist/**', 'assets/build/**', 'test-results/**', 'playwright-report/**', '.tmp/**', '.data/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { ecmaVersion: 2023, sourceType: 'module' },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, kestrel: kestrelPlugin },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -76,6 +77,25 @@ export default tseslint.config(
   {
     files: ['src/platform/*/node/**/*.ts', 'src/platform/node.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [devImport] }] },
+  },
+  // Import zones: each layer of src/ imports only from itself and the layers below (eslint/layers.js).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
+    rules: { 'kestrel/layer-order': 'error' },
+  },
+  // Type-aware: no symbol of the DOM or Node type libraries, and no wall clock, outside the platform
+  // implementations and the browser entry point that installs them.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/*/browser/**', 'src/platform/*/node/**', 'src/main.tsx', '**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { 'kestrel/no-host-api': 'error' },
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    ignores: ['src/platform/*/browser/**', 'src/platform/*/node/**', '**/*.test.ts', '**/*.test_helper.ts'],
+    rules: { 'kestrel/no-host-api': ['error', { allowClock: true }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/test_support/**'],

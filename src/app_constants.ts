@@ -3,7 +3,7 @@
  * colour palette (four colours of which the host may replace) and the tablet test.
  */
 import { ApiEndPoints, BuildType } from './data/remote/api_end_points';
-import { formatDate, parseDate } from './plans/utils/date_text';
+import { formatDate, parseDate } from './data/format/date_text';
 import { logger } from './platform/logger/common/logger';
 
 /** A date formatter of one fixed pattern. */

@@ -18,7 +18,7 @@ import type { ConnectivityResult } from './platform/connectivity/common/connecti
 import { logger } from './platform/logger/common/logger';
 import { shellServices } from './shell_services';
 import { shellSettings } from './shell_settings';
-import { ChangeNotifier } from './ui/change_notifier';
+import { ChangeNotifier } from './data/events/change_notifier';
 import { CustomDialog } from './ui/custom/custom_dialog';
 import { Loader } from './ui/loader';
 import { Navigator, NavigatorKey, type NavigatorObserver } from './ui/router/navigator';

@@ -8,14 +8,9 @@
  */
 import type { CrashReporter } from './platform/crash/common/crash';
 
-/** Details of an error the UI framework caught while rendering. */
-export interface FrameworkErrorDetails {
-  error: unknown;
-  componentStack?: string;
-}
+import type { FrameworkErrorDetails, FrameworkErrorSink } from './ui/root_error_boundary';
 
-/** Where the root view sends the render errors it catches; null when errors are not captured. */
-export type FrameworkErrorSink = ((details: FrameworkErrorDetails) => void) | null;
+export type { FrameworkErrorDetails, FrameworkErrorSink } from './ui/root_error_boundary';
 
 /** The page-wide events that carry uncaught errors (the window in a browser). */
 export interface UncaughtErrorSource {

@@ -31,7 +31,7 @@ import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from './error_handle
 import { S } from './generated/intl/l10n';
 import { jsonField, JsonRule as R } from './generated/json/base/json_table';
 import { isJsonObject, jsonDecodeObject, type JsonObject } from './generated/json/base/json_value';
-import { formatDate } from './plans/utils/date_text';
+import { formatDate } from './data/format/date_text';
 import { platform } from './platform';
 import { joinPath } from './platform/files/common/files';
 import { logger } from './platform/logger/common/logger';

@@ -23,11 +23,11 @@ import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
 import { S } from '../generated/intl/l10n';
 import { isJsonObject } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
-import { ChangeNotifier, ValueNotifier } from '../ui/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
 import { Loader, LoaderScrim } from '../ui/loader';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from './custom_fields/field_data';
 import { IrdaiConstants } from './irdai/irdai_constants';
-import type { NeedAnalyzerModel } from './need_analyzer/need_analyzer_model';
+import type { NeedAnalyzerModel } from './pojo/need_analyzer_model';
 import { PlanUtil } from './plan_util';
 import type { FundAllocationPojo } from './pojo/fund_allocation_pojo';
 import type { PlanInputPojo } from './pojo/plan_input_pojo';
@@ -35,8 +35,8 @@ import type { PlanOutputPojo } from './pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from './pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from './pojo/plan_summary_pojo';
 import { RiderViewModel } from './riders/rider_view_model';
-import { formatDate } from './utils/date_text';
-import { tryParseInt } from './utils/number_format';
+import { formatDate } from '../data/format/date_text';
+import { tryParseInt } from '../data/format/number_format';
 import { today } from './utils/today';
 
 /** What the view model needs of its screen. */

@@ -4,7 +4,7 @@
  */
 import { BIModel } from '../data/remote/models/bi_model';
 import type { Navigator } from '../ui/router/navigator';
-import type { NeedAnalyzerModel } from './need_analyzer/need_analyzer_model';
+import type { NeedAnalyzerModel } from './pojo/need_analyzer_model';
 
 /** The insurer's prefix of every full plan title. */
 export const PLAN_TITLE_PREFIX = 'Talvik Norun Life ';

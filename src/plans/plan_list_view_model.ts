@@ -11,7 +11,7 @@ import { PlanListDatabase } from '../data/local/plan_list_database';
 import { SharedPref } from '../data/local/shared_pref';
 import { hasPlatform, platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
-import { ChangeNotifier } from '../ui/change_notifier';
+import { ChangeNotifier } from '../data/events/change_notifier';
 import { v2PlanTile, type PlanTileData } from '../v2/components/plan_tile_data';
 import { PLAN_TITLE_PREFIX, type PlanNavigator } from './plan_details';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DropDownData } from './custom_fields/field_data';
 import { PlanUtil, type DatePickerRequest } from './plan_util';
-import { formatDate } from './utils/date_text';
+import { formatDate } from '../data/format/date_text';
 
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 

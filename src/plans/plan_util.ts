@@ -4,6 +4,7 @@
  * lists and maps are frozen, and a drop-down that receives one shares it rather than copying it.
  */
 import { AppConstants } from '../app_constants';
+import { channelRedirectionMapping, PremiumModes } from '../data/local/premium_modes';
 import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { BIModel } from '../data/remote/models/bi_model';
@@ -12,8 +13,8 @@ import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
 import { isJsonObject, jsonEncode, type JsonWritable } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
 import type { DropDownData } from './custom_fields/field_data';
-import { addDays, calendarDate, formatDate, parseDate } from './utils/date_text';
-import { NumberFormat, tryParseDecimal, tryParseInt } from './utils/number_format';
+import { addDays, calendarDate, formatDate, parseDate } from '../data/format/date_text';
+import { formatCurrencyValue, tryParseDecimal, tryParseInt } from '../data/format/number_format';
 import { currentTime, today } from './utils/today';
 
 function list(...items: string[]): readonly string[] {
@@ -117,11 +118,11 @@ export class PlanUtil {
   static readonly defaultVymoCustomerId = '';
   static readonly dateFormat = 'dd/MM/yyyy';
   static readonly currencyFormat = '##,##,##,###';
-  static readonly yearly = 'Yearly';
-  static readonly halfYearly = 'Half Yearly';
-  static readonly quarterly = 'Quarterly';
-  static readonly monthly = 'Monthly';
-  static readonly single = 'Single';
+  static readonly yearly = PremiumModes.yearly;
+  static readonly halfYearly = PremiumModes.halfYearly;
+  static readonly quarterly = PremiumModes.quarterly;
+  static readonly monthly = PremiumModes.monthly;
+  static readonly single = PremiumModes.single;
   static readonly annual = 'Annual';
   static readonly semiAnnual = 'Semi-Annual';
   static readonly lumpSum = 'Lumpsum';
@@ -294,12 +295,7 @@ export class PlanUtil {
   // ---- Channel lists -------------------------------------------------------------------------
 
   /** Channel to the channel whose rule tables it follows. */
-  static readonly channelRedirectionMapping: ReadonlyMap<string, string> = ordered([
-    ['HALDRIM', 'DSF'],
-    ['BANCA', 'CAB'],
-    ['ONLINE', 'AGENCY'],
-    ['COMPANY', 'AGENCY'],
-  ]);
+  static readonly channelRedirectionMapping: ReadonlyMap<string, string> = channelRedirectionMapping;
   /** Channels with minimum-premium rules of their own; the others follow "AGENCY". */
   static readonly availableChannelWiseRuleList = list('CAB', 'AGENCY', 'DSF', 'S2S');
   static readonly brantorChannelList = list('CAB', 'AGENCY', 'DSF', 'BANCA', 'ONLINE', 'HALDRIM', 'COMPANY');
@@ -398,17 +394,13 @@ export class PlanUtil {
 
   // ---- Amounts and percentages ---------------------------------------------------------------
 
-  private static readonly _currency = new NumberFormat(PlanUtil.currencyFormat);
 
   /** "₹ " and the whole-rupee amount in Indian digit grouping; "" for an absent amount. */
   static getFormattedCurrencyFromValue(
     value: number | null | undefined,
-    { addCurrencySymbol = true }: { addCurrencySymbol?: boolean } = {},
+    options: { addCurrencySymbol?: boolean } = {},
   ): string {
-    if (value === undefined || value === null) return '';
-    const text = PlanUtil._currency.format(value);
-    if (text === '') return '';
-    return addCurrencySymbol ? `₹ ${text}` : text;
+    return formatCurrencyValue(value, options);
   }
 
   /** The amount in an amount text (commas and rupee signs removed); 0 when it cannot be read. */

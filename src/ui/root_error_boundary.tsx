@@ -1,5 +1,13 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import type { FrameworkErrorSink } from '../startup';
+
+/** Details of an error the UI framework caught while rendering. */
+export interface FrameworkErrorDetails {
+  error: unknown;
+  componentStack?: string;
+}
+
+/** Where the root view sends the render errors it catches; null when errors are not captured. */
+export type FrameworkErrorSink = ((details: FrameworkErrorDetails) => void) | null;
 
 interface Props {
   /** Receives every render error caught here; null leaves the framework's own reporting alone. */

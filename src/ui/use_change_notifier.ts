@@ -4,7 +4,7 @@
  * screen goes.
  */
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../data/events/change_notifier';
 
 /** Subscribes to `notifier`; answers a number that changes with each notification. */
 export function useChangeNotifier(notifier: ChangeNotifier | null | undefined): number {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlanUtil, type DatePickerRequest } from '../plans/plan_util';
 import { RiderUtil } from '../plans/riders/rider_util';
-import { formatDate, parseDate } from '../plans/utils/date_text';
+import { formatDate, parseDate } from '../data/format/date_text';
 import { PlanConstants } from './plan_constants';
 
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');

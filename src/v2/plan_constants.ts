@@ -4,8 +4,8 @@
  * annuity start-date picker are the v2 plans' own.
  */
 import { PlanUtil, type DatePicker } from '../plans/plan_util';
-import { calendarDate, formatDate, parseDate } from '../plans/utils/date_text';
-import { tryParseDecimal, tryParseInt } from '../plans/utils/number_format';
+import { calendarDate, formatDate, parseDate } from '../data/format/date_text';
+import { tryParseDecimal, tryParseInt } from '../data/format/number_format';
 import { today } from '../plans/utils/today';
 
 const DATE_FORMAT = 'dd/MM/yyyy';

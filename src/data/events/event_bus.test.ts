@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Page1Pojo } from '../../plans/pojo/proposal_page_pojos';
 import { EventBus } from './event_bus';
-import { IrdaiPageChangeEvent } from './irdai_page_change_event';
-import { Page1ChangeEvent } from './page1_change_event';
+import { IrdaiPageChangeEvent } from '../../plans/events/irdai_page_change_event';
+import { Page1ChangeEvent } from '../../plans/events/page1_change_event';
 import { TokenExpiredEvent } from './token_expired_event';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));

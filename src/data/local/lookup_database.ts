@@ -26,7 +26,7 @@ import {
   type Row,
   type SqlValue,
 } from '../../platform/sqlite/common/sqlite';
-import { PlanUtil } from '../../plans/plan_util';
+import { channelRedirectionMapping, PremiumModes } from './premium_modes';
 import { SharedPref } from './shared_pref';
 import { FormatError } from './store_kit';
 
@@ -532,7 +532,7 @@ export class LookupDatabase {
 
   /** The factor of a premium mode; "Single" is looked up as "Yearly". */
   static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
-    const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
+    const lookupMode = mode === PremiumModes.single ? PremiumModes.yearly : mode;
     return lookUp(db, LOOKUPS.modalFactor, 'lookup_modal_factor', [planId, lookupMode]);
   }
 
@@ -860,7 +860,7 @@ export class LookupDatabase {
     houseHoldIncome: number,
   ): Promise<number[]> {
     let channel = (await SharedPref.getChannel()).toUpperCase();
-    channel = PlanUtil.channelRedirectionMapping.get(channel) ?? channel;
+    channel = channelRedirectionMapping.get(channel) ?? channel;
     if (!FNA_CHANNELS.has(channel)) channel = 'AGENCY';
     const rows = await db.rawQuery(
       `SELECT plan_id, typeof(plan_id) AS ${KIND} FROM lookup_channel_fna WHERE ? BETWEEN min_age AND max_age AND house_hold_income = ? AND need = ? AND channel = ?`,
@@ -875,10 +875,10 @@ export class LookupDatabase {
 }
 
 const ALLOCATION_COLUMNS: ReadonlyMap<string, string> = new Map([
-  [PlanUtil.yearly, 'mode_annual'],
-  [PlanUtil.halfYearly, 'mode_half_yearly'],
-  [PlanUtil.quarterly, 'mode_quarterly'],
-  [PlanUtil.monthly, 'mode_monthly'],
+  [PremiumModes.yearly, 'mode_annual'],
+  [PremiumModes.halfYearly, 'mode_half_yearly'],
+  [PremiumModes.quarterly, 'mode_quarterly'],
+  [PremiumModes.monthly, 'mode_monthly'],
 ]);
 
 /** How a lookup reads the cell it found (or the absence of one). */

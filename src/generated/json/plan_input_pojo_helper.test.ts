@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NeedAnalyzerModel } from '../../plans/need_analyzer/need_analyzer_model';
+import { NeedAnalyzerModel } from '../../plans/pojo/need_analyzer_model';
 import { FundAllocationPojo } from '../../plans/pojo/fund_allocation_pojo';
 import { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '../../plans/riders/rider_pojos';

@@ -5,7 +5,7 @@
 import { useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import type { DatePicker, DatePickerRequest } from '../plan_util';
-import { calendarDate, formatDate } from '../utils/date_text';
+import { calendarDate, formatDate } from '../../data/format/date_text';
 import type { Navigator } from '../../ui/router/navigator';
 import { DialogCard, DialogTitle, showDialog, TextDialogButton } from '../../ui/custom/show_dialog';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../ui/change_notifier';
+import { ValueNotifier } from '../../data/events/change_notifier';
 import { Overlay } from '../../ui/router/navigator';
 import { Loader } from '../../v2/components/common/loader';
 import { preferredAppBarHeight } from '../../v2/components/common/custom_appbar';

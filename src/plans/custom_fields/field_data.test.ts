@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../ui/change_notifier';
+import { ValueNotifier } from '../../data/events/change_notifier';
 import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
 
 describe('field state records', () => {

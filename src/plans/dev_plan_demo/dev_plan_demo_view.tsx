@@ -10,7 +10,7 @@ import { CustomCheckBox, CustomDropDown, CustomEditField } from '../custom_field
 import { usePlanScreenContext } from '../custom_fields/plan_screen_context';
 import { PlanUtil } from '../plan_util';
 import { amountFieldFormats, CurrencyFormatter } from '../utils/currency_formatter';
-import { NumberFormat } from '../utils/number_format';
+import { NumberFormat } from '../../data/format/number_format';
 import { LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { DevPlanDemoViewModel } from './dev_plan_demo_view_model';

@@ -11,11 +11,11 @@ import { PLAN_LIST_PLAN_IDS } from '../../data/local/plan_ids';
 import { PlanListDatabase } from '../../data/local/plan_list_database';
 import { SharedPref } from '../../data/local/shared_pref';
 import { logger } from '../../platform/logger/common/logger';
-import { ValueNotifier } from '../../ui/change_notifier';
+import { ValueNotifier } from '../../data/events/change_notifier';
 import { DropDownData, EditFieldData, publishField } from '../custom_fields/field_data';
 import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
 import { PlanUtil } from '../plan_util';
-import { NeedAnalyzerModel } from './need_analyzer_model';
+import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 
 /** The income band code of an income choice: 1 and 2 for the first two options, 3 for any other. */
 export function incomeBandCode(income: string | undefined): number {

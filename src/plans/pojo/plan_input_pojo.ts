@@ -13,7 +13,7 @@ import {
   planInputPojoFromJsonWithFundAllocation,
   planInputPojoToJsonWithFundAllocation,
 } from '../../generated/json/plan_input_pojo_helper';
-import type { NeedAnalyzerModel } from '../need_analyzer/need_analyzer_model';
+import type { NeedAnalyzerModel } from './need_analyzer_model';
 import type { RiderInputPojo } from '../riders/rider_pojos';
 import type { FundAllocationPojo } from './fund_allocation_pojo';
 import { toRizevInputMap, type RizevInputMap } from './rizev_input_map';

@@ -12,8 +12,8 @@
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import type { RiderInputPojo } from '../riders/rider_pojos';
-import { formatDate, parseDate } from '../utils/date_text';
-import { roundHalfAwayFromZero, tryParseInt } from '../utils/number_format';
+import { formatDate, parseDate } from '../../data/format/date_text';
+import { roundHalfAwayFromZero, tryParseInt } from '../../data/format/number_format';
 import type { PlanInputPojo } from './plan_input_pojo';
 
 /** The engine input map: key to text, or to no value. */

@@ -2,7 +2,7 @@
  * The rider kit of the families that also offer the Ravenglass accident rider (ADBS) and hold the
  * accidental disability rider (ADPT): the v1 plans and the engine-calculated v2 plans.
  */
-import { ValueNotifier } from '../../ui/change_notifier';
+import { ValueNotifier } from '../../data/events/change_notifier';
 import { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
 import { PlanUtil } from '../plan_util';
 import {

@@ -10,7 +10,7 @@
  */
 import { eventBus } from '../../data/events/event_bus';
 import { RiderDefencePersonChangeEvent } from '../../data/events/rider_defence_person_change_event';
-import { ChangeNotifier, ValueNotifier } from '../../ui/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '../../data/events/change_notifier';
 import { PlanConstants } from '../../v2/plan_constants';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';

@@ -1,5 +1,5 @@
 import { hasPlatform, platform } from '../../platform';
-import { dateOnly } from './date_text';
+import { dateOnly } from '../../data/format/date_text';
 
 /** The current moment by the platform clock (the system clock before a platform is installed). */
 export function currentTime(): Date {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../data/events/change_notifier';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { DialogRoute, MaterialPageRoute, ModalRoute, type Route } from './route';
 

@@ -7,7 +7,7 @@
  * Node tests.
  */
 import type { ReactNode } from 'react';
-import type { ChangeNotifier } from '../change_notifier';
+import type { ChangeNotifier } from '../../data/events/change_notifier';
 import type { Navigator } from './navigator';
 
 /** The name a route was resolved by, and the argument it was pushed with. */

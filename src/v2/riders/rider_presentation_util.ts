@@ -7,7 +7,7 @@
  * are taken as passed and the layout is the plain one.
  */
 import { PlanUtil } from '../../plans/plan_util';
-import { roundHalfAwayFromZero as R, tryParseInt } from '../../plans/utils/number_format';
+import { roundHalfAwayFromZero as R, tryParseInt } from '../../data/format/number_format';
 import { PlanConstants } from '../plan_constants';
 
 /** The members of a plan-details page that the tables fill (every v2 plan's page has them). */

@@ -6,7 +6,6 @@ import { jsonDecode } from '../../../generated/json/base/json_value';
 import { logger } from '../../../platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '../../../test_support/node_platform';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
-import { Loader } from '../../../ui/loader';
 import { ApiEndPoints, BuildType } from '../api_end_points';
 import { GetAllBuildTypes, GetBuildTypesData } from './get_all_build_types';
 import { builtInBuildTypesText, GetBuildType } from './get_build_type';
@@ -29,7 +28,6 @@ beforeEach(async () => {
   server.ctx.reset();
 });
 afterEach(async () => {
-  Loader.hide();
   await setup.cleanup();
 });
 
@@ -60,8 +58,10 @@ describe('GetBuildType.fetchBuildTypeList', () => {
     ];
     for (const arrange of failures) {
       arrange();
-      expect(ids(await GetBuildType.fetchBuildTypeList(listUrl()))).toEqual([1, 2, 3, 4]);
-      expect(Loader.currentLoader).toBeNull();
+      const shown: string[] = [];
+      const busy = { show: () => shown.push('show'), hide: () => shown.push('hide') };
+      expect(ids(await GetBuildType.fetchBuildTypeList(listUrl(), busy))).toEqual([1, 2, 3, 4]);
+      expect(shown).toEqual(['show', 'hide']);
     }
     expect(ids(await GetBuildType.fetchBuildTypeList(closedUrl))).toEqual([1, 2, 3, 4]);
   });

@@ -15,12 +15,19 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../generated/json/base/json_value';
-import { Loader, LoaderScrim } from '../../../ui/loader';
 import { ApiEndPoints, BuildType } from '../api_end_points';
 import { buildSettings } from '../build_config';
 import { GetAllBuildTypes, type GetBuildTypesData } from './get_all_build_types';
 
 export const ENDPOINTS_PATH = 'endpoints';
+
+/** What the screen shows while the list is asked for (its loader); shown and hidden once per call. */
+export interface BusyScope {
+  show(): void;
+  hide(): void;
+}
+
+const notShown: BusyScope = { show: () => undefined, hide: () => undefined };
 
 /** Hosts of the quote system's test instances and of the onboarding UAT host (no build type uses them). */
 const QUOTE_SYSTEM_TEST_HOST_1 = 'https://corbel-test1.talviknorun.example:8090';
@@ -112,18 +119,19 @@ export class GetBuildType {
   }
 
   /** The environments to offer; never fails. None in a PROD build. */
-  static async getBuildTypeList(): Promise<GetBuildTypesData[]> {
+  static async getBuildTypeList(busy: BusyScope = notShown): Promise<GetBuildTypesData[]> {
     if (!AppConstants.showBuildSelector) return [];
-    return GetBuildType.fetchBuildTypeList(GetBuildType.endpointsUrl());
+    return GetBuildType.fetchBuildTypeList(GetBuildType.endpointsUrl(), busy);
   }
 
   /**
    * The rows the list at `url` answers (a post without body through the shared client), or the
    * built-in rows when there is no client, the request fails, the status is not 200, or the reply
-   * does not read or gives no rows. The loader is shown meanwhile and hidden on every path.
+   * does not read or gives no rows. `busy` (the caller's loader) is shown meanwhile and hidden on
+   * every path.
    */
-  static async fetchBuildTypeList(url: string): Promise<GetBuildTypesData[]> {
-    Loader.show(LoaderScrim.standard);
+  static async fetchBuildTypeList(url: string, busy: BusyScope = notShown): Promise<GetBuildTypesData[]> {
+    busy.show();
     try {
       const client = await DioClient.dio();
       if (client) {
@@ -136,7 +144,7 @@ export class GetBuildType {
     } catch {
       // Every failure ends in the built-in list; nothing is shown or logged.
     } finally {
-      Loader.hide();
+      busy.hide();
     }
     return rowsOf(builtInBuildTypesText()) ?? [];
   }

@@ -13,7 +13,7 @@ import { platform } from '../../../platform';
 import { logger } from '../../../platform/logger/common/logger';
 import type { Database, DatabaseExecutor, Row, SqlValue } from '../../../platform/sqlite/common/sqlite';
 import { upgradeSteps } from '../../../platform/sqlite/common/sqlite';
-import { PlanConstants } from '../../../v2/plan_constants';
+import { formatCurrencyValue } from '../../format/number_format';
 import { SharedPref } from '../../local/shared_pref';
 import { databasePath } from '../../local/database_folder';
 import { SharedOpen } from '../../local/store_kit';
@@ -425,7 +425,7 @@ export class RIzevDatabase {
         if (value === null || value === undefined || !premiumOk) continue;
         const multiple = realValue(value, column);
         if (choices.has(multiple)) continue;
-        choices.set(multiple, PlanConstants.getFormattedCurrencyFromValue(premium * multiple));
+        choices.set(multiple, formatCurrencyValue(premium * multiple));
       }
     }
     logResult('SAMF list : ', choices);

@@ -53,6 +53,14 @@ export function roundHalfAwayFromZero(value: number): number {
 /** The amount pattern of premiums and most sums assured. */
 export const indianCurrencyFormat = new NumberFormat('##,##,##,###');
 
+/** An amount as the screens show it: Indian grouping, "₹ " in front unless told not to; '' for no value. */
+export function formatCurrencyValue(value: number | null | undefined, { addCurrencySymbol = true }: { addCurrencySymbol?: boolean } = {}): string {
+  if (value === undefined || value === null) return '';
+  const text = indianCurrencyFormat.format(value);
+  if (text === '') return '';
+  return addCurrencySymbol ? `₹ ${text}` : text;
+}
+
 /** Reads a decimal number the way the amount and age texts are read: the whole trimmed text must be a number. */
 export function tryParseDecimal(text: string): number | undefined {
   const t = text.trim();

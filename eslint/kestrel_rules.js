@@ -1,0 +1,252 @@
+/**
+ * The module's own lint rules: import zones between layers (`layer-order`) and, with the type
+ * checker, no use of a browser or Node facility outside the platform implementations
+ * (`no-host-api`).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+import { layerOrder, layerZones } from './layers.js';
+
+/** A path pattern (`*`, `**`, `{a,b}`) as a regular expression over `/`-separated paths. */
+export function globToRegExp(glob) {
+  let out = '';
+  for (let i = 0; i < glob.length; i += 1) {
+    const c = glob[i];
+    if (c === '*' && glob[i + 1] === '*') {
+      // `**/` matches zero or more folders; a trailing `**` anything below.
+      if (glob[i + 2] === '/') {
+        out += '(?:[^/]+/)*';
+        i += 2;
+      } else {
+        out += '.*';
+        i += 1;
+      }
+    } else if (c === '*') out += '[^/]*';
+    else if (c === '{') out += '(?:';
+    else if (c === '}') out += ')';
+    else if (c === ',' && out.lastIndexOf('(?:') > out.lastIndexOf(')')) out += '|';
+    else out += c.replace(/[.+^$()|[\]\\?]/g, '\\$&');
+  }
+  return new RegExp(`^${out}$`);
+}
+
+export function makeLayerMap(zones = layerZones, order = layerOrder) {
+  const compiled = zones.map((zone) => {
+    if (!order.includes(zone.layer)) throw new Error(`Unknown layer "${zone.layer}"`);
+    return { layer: zone.layer, patterns: zone.files.map(globToRegExp) };
+  });
+  return {
+    /** The layer of a repository-relative path, or null when no zone covers it. */
+    layerOf(relPath) {
+      const p = relPath.split(path.sep).join('/');
+      for (const zone of compiled) if (zone.patterns.some((re) => re.test(p))) return zone.layer;
+      return null;
+    },
+    rank: (layer) => order.indexOf(layer),
+  };
+}
+
+const defaultMap = makeLayerMap();
+
+/** The file a relative specifier names: as written, with an extension, or a folder's index. */
+function resolveModule(abs) {
+  for (const candidate of [abs, `${abs}.ts`, `${abs}.tsx`, path.join(abs, 'index.ts'), path.join(abs, 'index.tsx')]) {
+    try {
+      if (fs.statSync(candidate).isFile()) return candidate;
+    } catch {
+      // not this one
+    }
+  }
+  return abs;
+}
+
+function importSources(node) {
+  return node.source && node.source.type === 'Literal' && typeof node.source.value === 'string' ? node.source : null;
+}
+
+const layerOrderRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Each layer imports only from its own layer and the layers below it.' },
+    schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
+    messages: {
+      upward: 'Layer order: {{from}} code ({{fromPath}}) may not import {{to}} code ({{toPath}}); the order is {{order}}.',
+      unzoned: 'Layer order: {{path}} belongs to no layer; add its folder to eslint/layers.js.',
+    },
+  },
+  create(context) {
+    const root = context.options[0]?.root ? path.resolve(context.cwd, context.options[0].root) : context.cwd;
+    const rel = (abs) => path.relative(root, abs).split(path.sep).join('/');
+    const fromPath = rel(context.filename);
+    const map = defaultMap;
+    const from = map.layerOf(fromPath);
+    if (fromPath.startsWith('..')) return {};
+    const check = (source) => {
+      if (!source) return;
+      const spec = source.value;
+      if (!spec.startsWith('.')) return;
+      const toPath = rel(resolveModule(path.resolve(path.dirname(context.filename), spec)));
+      const to = map.layerOf(toPath);
+      if (!to) return;
+      if (map.rank(to) > map.rank(from)) {
+        context.report({
+          node: source,
+          messageId: 'upward',
+          data: { from, to, fromPath, toPath, order: layerOrder.join(' ← ') },
+        });
+      }
+    };
+    return {
+      Program(node) {
+        if (!from) context.report({ node, messageId: 'unzoned', data: { path: fromPath } });
+      },
+      ImportDeclaration: (node) => from && check(importSources(node)),
+      ExportNamedDeclaration: (node) => from && check(importSources(node)),
+      ExportAllDeclaration: (node) => from && check(importSources(node)),
+      ImportExpression: (node) => from && check(importSources(node)),
+    };
+  },
+};
+
+// Declarations in these files belong to the browser or to Node.
+const hostLibFile = /(?:[\\/]typescript[\\/]lib[\\/]lib\.(?:dom|webworker|scripthost)[\w.]*\.d\.ts|[\\/]node_modules[\\/](?:@types[\\/]node|undici-types)[\\/])/;
+
+// Globals both hosts provide alike, that reach nothing outside the program: allowed everywhere.
+// Their members are allowed with them (`new URL(a).pathname`), except the ones listed after.
+const neutralOwners = new Set([
+  'console',
+  'Console',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'structuredClone',
+  'TextEncoder',
+  'TextEncoderCommon',
+  'TextDecoder',
+  'TextDecoderCommon',
+  'URL',
+  'URLSearchParams',
+  'AbortController',
+  'AbortSignal',
+  'DOMException',
+  'atob',
+  'btoa',
+]);
+const nonNeutralMembers = new Set(['URL.createObjectURL', 'URL.revokeObjectURL']);
+
+const nodeBuiltins = new Set([
+  'assert', 'buffer', 'child_process', 'cluster', 'crypto', 'dgram', 'dns', 'events', 'fs', 'fs/promises', 'http',
+  'http2', 'https', 'module', 'net', 'os', 'path', 'perf_hooks', 'process', 'readline', 'stream', 'timers',
+  'tls', 'url', 'util', 'v8', 'vm', 'worker_threads', 'zlib',
+]);
+
+/** The name of the interface, variable or namespace a declaration sits in (or is). */
+function ownerName(decl) {
+  for (let n = decl; n; n = n.parent) {
+    if ((ts.isInterfaceDeclaration(n) || ts.isVariableDeclaration(n) || ts.isModuleDeclaration(n) || ts.isFunctionDeclaration(n) || ts.isClassDeclaration(n)) && n.name) {
+      return n.name.getText();
+    }
+  }
+  return null;
+}
+
+function isTypePosition(ancestors) {
+  return ancestors.some(
+    (a) =>
+      a.type === 'TSTypeAnnotation' ||
+      a.type === 'TSTypeReference' ||
+      a.type === 'TSTypeQuery' ||
+      a.type === 'TSTypeParameterInstantiation' ||
+      a.type === 'TSTypeAliasDeclaration' ||
+      a.type === 'TSInterfaceDeclaration' ||
+      a.type === 'TSClassImplements' ||
+      a.type === 'TSInterfaceHeritage' ||
+      a.type === 'TSTypeParameterDeclaration' ||
+      a.type === 'TSDeclareFunction',
+  );
+}
+
+const noHostApiRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Browser and Node facilities, and the wall clock, only through platform services.' },
+    schema: [{ type: 'object', properties: { allowClock: { type: 'boolean' } }, additionalProperties: false }],
+    messages: {
+      hostApi: 'Host API: "{{name}}" is declared by {{lib}}; only src/platform/*/browser and src/platform/*/node may use it. Go through a platform service.',
+      clock: 'Host API: "{{name}}" reads the wall clock; take the time from the clock platform service.',
+      nodeImport: 'Host API: import("{{name}}") loads a Node module; only src/platform/*/node may.',
+    },
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program || !services.esTreeNodeToTSNodeMap) throw new Error('kestrel/no-host-api needs type information (parserOptions.projectService)');
+    const checker = services.program.getTypeChecker();
+    const allowClock = context.options[0]?.allowClock === true;
+    const hostLib = (symbol) => {
+      if (!symbol) return null;
+      const resolved = symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+      const decls = resolved.declarations ?? [];
+      if (decls.length === 0) return null;
+      let lib = null;
+      for (const d of decls) {
+        const file = d.getSourceFile().fileName;
+        if (!hostLib(file)) return null;
+        lib = /node_modules[\\/](?:@types[\\/]node|undici-types)/.test(file) ? 'the Node type library' : 'the DOM type library';
+      }
+      return { lib, owner: ownerName(decls[0]) };
+      function hostLib(file) {
+        return hostLibFile.test(file);
+      }
+    };
+    const report = (node, name, found) => context.report({ node, messageId: 'hostApi', data: { name, lib: found.lib } });
+
+    return {
+      Identifier(node) {
+        const parent = node.parent;
+        if (parent.type === 'MemberExpression' && parent.property === node && !parent.computed) return;
+        if ((parent.type === 'Property' || parent.type === 'PropertyDefinition' || parent.type === 'MethodDefinition' || parent.type === 'TSPropertySignature' || parent.type === 'TSMethodSignature') && parent.key === node && !parent.computed && !(parent.type === 'Property' && parent.shorthand)) return;
+        if (parent.type === 'ImportSpecifier' || parent.type === 'ImportDefaultSpecifier' || parent.type === 'ImportNamespaceSpecifier' || parent.type === 'ExportSpecifier') return;
+        if (isTypePosition(context.sourceCode.getAncestors(node))) return;
+        const found = hostLib(checker.getSymbolAtLocation(services.esTreeNodeToTSNodeMap.get(node)));
+        if (!found) return;
+        if (neutralOwners.has(node.name) || neutralOwners.has(found.owner)) return;
+        report(node, node.name, found);
+      },
+      MemberExpression(node) {
+        if (node.computed || node.property.type !== 'Identifier') return;
+        if (isTypePosition(context.sourceCode.getAncestors(node))) return;
+        const tsNode = services.esTreeNodeToTSNodeMap.get(node);
+        const found = hostLib(checker.getSymbolAtLocation(tsNode.name));
+        if (found) {
+          const name = `${found.owner ?? '?'}.${node.property.name}`;
+          if (neutralOwners.has(found.owner) && !nonNeutralMembers.has(name)) return;
+          report(node.property, name, found);
+          return;
+        }
+        // Date is the language's own, but its present moment is the host's.
+        if (!allowClock && node.object.type === 'Identifier' && node.object.name === 'Date' && node.property.name === 'now') {
+          context.report({ node, messageId: 'clock', data: { name: 'Date.now()' } });
+        }
+      },
+      NewExpression(node) {
+        if (!allowClock && node.callee.type === 'Identifier' && node.callee.name === 'Date' && node.arguments.length === 0) {
+          context.report({ node, messageId: 'clock', data: { name: 'new Date()' } });
+        }
+      },
+      ImportExpression(node) {
+        const spec = node.source.type === 'Literal' ? node.source.value : node.source.type === 'TemplateLiteral' && node.source.quasis.length === 1 ? node.source.quasis[0].value.cooked : null;
+        if (typeof spec === 'string' && (spec.startsWith('node:') || nodeBuiltins.has(spec) || nodeBuiltins.has(spec.split('/')[0]))) {
+          context.report({ node, messageId: 'nodeImport', data: { name: spec } });
+        }
+      },
+    };
+  },
+};
+
+export const kestrelPlugin = {
+  meta: { name: 'kestrel' },
+  rules: { 'layer-order': layerOrderRule, 'no-host-api': noHostApiRule },
+};

@@ -1,0 +1,62 @@
+/**
+ * The module's layers, lowest first. Code in a layer imports only from its own layer and the
+ * layers below it. Each folder of src/ (or, where a folder mixes layers, each file) belongs to
+ * exactly one layer; the first entry of `layerZones` whose pattern matches a file decides.
+ */
+export const layerOrder = ['platform', 'data', 'ui', 'plan kits', 'features', 'shell'];
+
+/** Path patterns relative to the repository root: `*` within a name, `**` across folders, `{a,b}`. */
+export const layerZones = [
+  { layer: 'platform', files: ['src/platform/**'] },
+
+  // The generated converters of plan records sit in the layer of their records.
+  {
+    layer: 'plan kits',
+    files: ['src/generated/json/{corbel_input_pojo,fund_allocation_pojo,plan_input_pojo,rider_pojos,save_quote_request_pojo}_helper.ts'],
+  },
+
+  // Records, their JSON converters, databases, remote calls, the event bus and the small
+  // build-time values they read.
+  {
+    layer: 'data',
+    files: [
+      'src/data/**',
+      'src/generated/**',
+      'src/error_handlers/**',
+      'src/cache_managers/**',
+      'src/plugins/**',
+      'src/app_build_number.ts',
+      'src/app_constants.ts',
+      'src/host_channel_name.ts',
+      'src/host_platform.ts',
+      'src/shell_services.ts',
+      'src/shell_settings.ts',
+      'src/unawaited.ts',
+    ],
+  },
+
+  // The route table names every feature's screens: it belongs to the shell, the navigator below it.
+  { layer: 'shell', files: ['src/ui/router/route_config.tsx'] },
+
+  // Screens' building blocks: loader, toast, dialogs, the navigator, screen analytics, and the
+  // helpers (`Util`) that show them.
+  { layer: 'ui', files: ['src/ui/**', 'src/Validation/**', 'src/analytics/**', 'src/util.ts'] },
+
+  // What every plan screen shares: plan records, regulatory tables, calculators, field controls, riders, tiles.
+  {
+    layer: 'plan kits',
+    files: [
+      'src/plans/*.{ts,tsx}',
+      'src/plans/{corbel,custom_fields,events,irdai,pojo,riders,utils}/**',
+      'src/v2/*.{ts,tsx}',
+      'src/v2/{components,riders}/**',
+      'src/rizevRiders/**',
+    ],
+  },
+
+  // Each plan's own folder (plans/<plan>/, v2/<plan>/) and the module's other features.
+  { layer: 'features', files: ['src/plans/*/**', 'src/v2/*/**', 'src/commands/**', 'src/sales_bundle/**'] },
+
+  // Start-up, the host channel, the route table and the app state that tie the features together.
+  { layer: 'shell', files: ['src/*.{ts,tsx}'] },
+];
