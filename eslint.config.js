@@ -3,25 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { kestrelPlugin } from './eslint/kestrel_rules.js';
 
-// Browser and Node facilities that only the platform layer may touch.
-const platformOnlyGlobals = [
-  'indexedDB',
-  'fetch',
-  'localStorage',
-  'sessionStorage',
-  'XMLHttpRequest',
-  'Worker',
-  'SharedWorker',
-  'caches',
-  'navigator',
-  'process',
-  'Buffer',
-  'require',
-  'Audio',
-  'Notification',
-  'FileReader',
-].map((name) => ({ name, message: 'Only src/platform/ may use this; go through platform().' }));
-
 const nodeModules = ['fs', 'fs/*', 'path', 'os', 'child_process', 'http', 'https', 'net', 'tls', 'crypto', 'url', 'worker_threads', 'stream', 'zlib'];
 // Matched as whole module names, so our own folders that share a name (platform/http) stay allowed.
 const nodeImportPatterns = [
@@ -52,12 +33,12 @@ export default tseslint.config(
       'no-constant-condition': ['error', { checkLoops: false }],
     },
   },
-  // The module's own code: no browser or Node facilities, no dev stand-ins, no platform implementations.
+  // The module's own code: no Node modules, no dev stand-ins, no platform implementations (the
+  // browser and Node facilities themselves are refused by kestrel/no-host-api below).
   {
     files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
-      'no-restricted-globals': ['error', ...platformOnlyGlobals],
       'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl] }],
     },
   },
@@ -65,7 +46,6 @@ export default tseslint.config(
   {
     files: ['src/platform/*/common/**/*.ts', 'src/platform/index.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...platformOnlyGlobals],
       'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl] }],
     },
   },

@@ -137,6 +137,11 @@ const neutralOwners = new Set([
 ]);
 const nonNeutralMembers = new Set(['URL.createObjectURL', 'URL.revokeObjectURL']);
 
+// The elements and events React hands a screen (an input's value and caret, a ref's focus, an
+// event's type) are the screen's to read and drive; what they lead to (their document, its
+// window) is not, and is refused at that step.
+const renderedOwner = /^(?:Event|EventTarget|\w+Event|Node|ChildNode|ParentNode|NonDocumentTypeChildNode|Element|HTMLElement|HTML\w+Element|SVGElement|SVG\w+Element|HTMLOrSVGElement|ElementCSSInlineStyle|ARIAMixin|GlobalEventHandlers|InnerHTML|Animatable|DOMRect|DOMRectReadOnly|CSSStyleDeclaration|DOMTokenList)$/;
+
 const nodeBuiltins = new Set([
   'assert', 'buffer', 'child_process', 'cluster', 'crypto', 'dgram', 'dns', 'events', 'fs', 'fs/promises', 'http',
   'http2', 'https', 'module', 'net', 'os', 'path', 'perf_hooks', 'process', 'readline', 'stream', 'timers',
@@ -206,6 +211,11 @@ const noHostApiRule = {
     return {
       Identifier(node) {
         const parent = node.parent;
+        // The global object is the way around every other check (`globalThis.document`).
+        if (node.name === 'globalThis' && !(parent.type === 'MemberExpression' && parent.property === node && !parent.computed)) {
+          if (!isTypePosition(context.sourceCode.getAncestors(node))) report(node, 'globalThis', { lib: 'the host' });
+          return;
+        }
         if (parent.type === 'MemberExpression' && parent.property === node && !parent.computed) return;
         if ((parent.type === 'Property' || parent.type === 'PropertyDefinition' || parent.type === 'MethodDefinition' || parent.type === 'TSPropertySignature' || parent.type === 'TSMethodSignature') && parent.key === node && !parent.computed && !(parent.type === 'Property' && parent.shorthand)) return;
         if (parent.type === 'ImportSpecifier' || parent.type === 'ImportDefaultSpecifier' || parent.type === 'ImportNamespaceSpecifier' || parent.type === 'ExportSpecifier') return;
@@ -223,6 +233,7 @@ const noHostApiRule = {
         if (found) {
           const name = `${found.owner ?? '?'}.${node.property.name}`;
           if (neutralOwners.has(found.owner) && !nonNeutralMembers.has(name)) return;
+          if (renderedOwner.test(found.owner ?? '')) return;
           report(node.property, name, found);
           return;
         }

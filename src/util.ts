@@ -32,7 +32,7 @@ import { S } from './generated/intl/l10n';
 import { jsonField, JsonRule as R } from './generated/json/base/json_table';
 import { isJsonObject, jsonDecodeObject, type JsonObject } from './generated/json/base/json_value';
 import { formatDate } from './data/format/date_text';
-import { platform } from './platform';
+import { hasPlatform, platform } from './platform';
 import { joinPath } from './platform/files/common/files';
 import { logger } from './platform/logger/common/logger';
 import { Loader, LoaderScrim } from './ui/loader';
@@ -81,11 +81,6 @@ export function versionedAddress(url: string | null, version: number | null): st
 
 /** The crash reporter's optional user-identifier operation, where the reporter offers one. */
 
-/** The focus remover of the view layer; the page's own by default. */
-let focusRemover: () => void = () => {
-  const doc = (globalThis as { document?: { activeElement?: { blur?: () => void } | null } }).document;
-  doc?.activeElement?.blur?.();
-};
 
 /** A PDF item with the MD5 hash its row carries, when it carries one. */
 type PdfWithHash = PdfPojo & { pdfMd5Hash?: string | null };
@@ -344,16 +339,7 @@ export class Util {
 
   /** Takes the focus from the focused field, which closes the on-screen keyboard. */
   static removeKeyboardFocus(): void {
-    try {
-      focusRemover();
-    } catch {
-      // Nothing is focused, or there is no page.
-    }
-  }
-
-  /** Replaces how the focus is taken away (the view layer, tests). */
-  static setFocusRemover(remover: () => void): void {
-    focusRemover = remover;
+    if (hasPlatform()) platform().display.blurFocus();
   }
 
   /**

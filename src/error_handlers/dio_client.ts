@@ -20,7 +20,7 @@ import {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { platform } from '../platform';
-import { httpTimeoutKind, isTlsFailure } from '../platform/http/common/http';
+import { httpTimeoutKind, isTlsFailure, type MultipartFile } from '../platform/http/common/http';
 import { logger } from '../platform/logger/common/logger';
 import { jsonDecode, jsonEncode, type JsonValue, type JsonWritable } from '../generated/json/base/json_value';
 
@@ -111,7 +111,7 @@ export class ApiCallError extends Error {
 export type ApiRequestBody =
   | { readonly kind: 'form'; readonly fields: ReadonlyArray<readonly [string, string]> }
   | { readonly kind: 'json'; readonly value: JsonWritable }
-  | { readonly kind: 'multipart'; readonly form: FormData }
+  | { readonly kind: 'multipart'; readonly files: readonly MultipartFile[] }
   | { readonly kind: 'none' };
 
 /** Which keys a body carries, for diagnostics. */
@@ -250,7 +250,7 @@ export class ApiHttpClient {
     headers: Readonly<Record<string, string>>,
   ): Promise<ApiCallResponse> {
     const info: ApiCallRequestInfo = { url, headers: safeHeaders(headers), data: describeBody(body) };
-    let data: string | FormData | undefined;
+    let data: unknown;
     switch (body.kind) {
       case 'form':
         data = new URLSearchParams(body.fields.map(([k, v]) => [k, v])).toString();
@@ -259,7 +259,7 @@ export class ApiHttpClient {
         data = jsonEncode(body.value);
         break;
       case 'multipart':
-        data = body.form;
+        data = platform().http.multipartBody(body.files);
         break;
       case 'none':
         data = undefined;

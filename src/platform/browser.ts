@@ -6,12 +6,14 @@ import { detectHostTransport } from './bridge/browser/bridge_browser';
 import type { BridgeTransport } from './bridge/common/bridge';
 import { systemClock, type Clock } from './clock/common/clock';
 import { createBrowserConnectivity } from './connectivity/browser/connectivity_browser';
+import { BrowserDisplay } from './display/browser/display_browser';
 import { LocalCrashReporter } from './crash/common/local_crash_reporter';
 import { BrowserNotifications } from './notifications/browser/notifications_browser';
 import { BrowserMedia } from './media/browser/media_browser';
 import { createBrowserFilesService } from './files/browser/files_browser';
 import { createBrowserHttpService } from './http/browser/http_browser';
 import type { Platform } from './index';
+import { BrowserPicker } from './picker/browser/picker_browser';
 import { createBrowserPrefs } from './prefs/browser/prefs_browser';
 import { createBrowserSecureStore } from './secure_store/browser/secure_store_browser';
 import { createBrowserSqliteService } from './sqlite/browser/sqlite_browser';
@@ -50,5 +52,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     crash: new LocalCrashReporter(clock),
     notifications: new BrowserNotifications(),
     media: new BrowserMedia(files),
+    picker: new BrowserPicker(),
+    display: new BrowserDisplay(),
   };
 }

@@ -7,10 +7,12 @@ import type { BridgeTransport } from './bridge/common/bridge';
 import type { Clock } from './clock/common/clock';
 import type { ConnectivityService } from './connectivity/common/connectivity';
 import type { CrashReporter } from './crash/common/crash';
+import type { DisplayService } from './display/common/display';
 import type { FilesService } from './files/common/files';
 import type { HttpService } from './http/common/http';
 import type { MediaService } from './media/common/media';
 import type { NotificationsService } from './notifications/common/notifications';
+import type { PickerService } from './picker/common/picker';
 import type { PrefsStore } from './prefs/common/prefs';
 import type { SecureStore } from './secure_store/common/secure_store';
 import type { SqliteService } from './sqlite/common/sqlite';
@@ -29,6 +31,10 @@ export interface Platform {
   readonly crash: CrashReporter;
   readonly notifications: NotificationsService;
   readonly media: MediaService;
+  /** The file chooser. */
+  readonly picker: PickerService;
+  /** Focus, picture addresses and sizes of the page. */
+  readonly display: DisplayService;
 }
 
 let current: Platform | null = null;

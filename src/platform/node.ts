@@ -7,11 +7,13 @@ import { systemClock, type Clock } from './clock/common/clock';
 import type { ConnectivityResult } from './connectivity/common/connectivity';
 import { NodeConnectivity } from './connectivity/node/connectivity_node';
 import { LocalCrashReporter } from './crash/common/local_crash_reporter';
+import { NodeDisplay } from './display/node/display_node';
 import { NodeFilesService } from './files/node/files_node';
 import { createNodeHttpService } from './http/node/http_node';
 import type { Platform } from './index';
 import { RecordingNotifications } from './notifications/common/notifications';
 import { RecordingMedia } from './media/common/media';
+import { NodePicker } from './picker/node/picker_node';
 import { createNodePrefs } from './prefs/node/prefs_node';
 import { createNodeSecureStore } from './secure_store/node/secure_store_node';
 import { createNodeSqliteService } from './sqlite/node/sqlite_node';
@@ -38,6 +40,8 @@ export interface NodePlatform extends Platform {
   readonly crash: LocalCrashReporter;
   readonly notifications: RecordingNotifications;
   readonly media: RecordingMedia;
+  readonly picker: NodePicker;
+  readonly display: NodeDisplay;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -56,5 +60,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     crash: new LocalCrashReporter(clock),
     notifications: new RecordingNotifications(),
     media: new RecordingMedia(),
+    picker: new NodePicker(),
+    display: new NodeDisplay(),
   };
 }

@@ -325,13 +325,13 @@ function useFileImageUrl(path: string | null | undefined): string | null {
       .files.readBytes(path)
       .then((bytes) => {
         if (cancelled) return;
-        made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+        made = platform().display.createObjectUrl(bytes);
         setUrl(made);
       })
       .catch(() => logger.debug('SignatureField : the photo could not be read'));
     return () => {
       cancelled = true;
-      if (made) URL.revokeObjectURL(made);
+      if (made) platform().display.revokeObjectUrl(made);
     };
   }, [path]);
   return url;

@@ -22,6 +22,7 @@ import Typography from '@mui/material/Typography';
 import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData } from './field_data';
 import { useFieldRecord, type FieldNotifier } from './field_binding';
 import { AssetImage } from './asset_image';
+import { hasPlatform, platform } from '../../platform';
 import { NumberInputFormatter } from '../utils/currency_formatter';
 import {
   applyInputFormatters,
@@ -45,8 +46,7 @@ const ERROR_RED = '#d32f2f';
 
 /** Removes the keyboard focus from whatever input holds it, so an open keyboard closes. */
 export function unfocusAll(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active && typeof (active as HTMLElement).blur === 'function') (active as HTMLElement).blur();
+  if (hasPlatform()) platform().display.blurFocus();
 }
 
 function inputModeOf(kind: KeyboardKind): 'text' | 'numeric' | 'email' | 'tel' {
@@ -155,7 +155,7 @@ export function useTextEditor({ family, record, initialText, inputFormatters, ma
     if (el.value === text) return;
     el.value = text;
     editor.current = TextEditingValue.withCaretAtEnd(text);
-    if (el === document.activeElement) el.setSelectionRange(text.length, text.length);
+    if (el.matches(':focus')) el.setSelectionRange(text.length, text.length);
   }, [record]);
 
   const formatters: TextInputFormatter[] = [...(inputFormatters ?? [])];

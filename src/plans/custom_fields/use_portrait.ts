@@ -1,15 +1,16 @@
 /** Whether the screen is in portrait orientation (taller than wide); follows resizes. */
 import { useSyncExternalStore } from 'react';
+import { hasPlatform, platform } from '../../platform';
 
 function subscribe(onChange: () => void): () => void {
-  if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  if (!hasPlatform()) return () => undefined;
+  return platform().display.onViewportResize(onChange);
 }
 
 function snapshot(): boolean {
-  if (typeof window === 'undefined') return true;
-  return window.innerHeight >= window.innerWidth;
+  if (!hasPlatform()) return true;
+  const { width, height } = platform().display.viewportSize();
+  return height >= width;
 }
 
 export function usePortrait(): boolean {

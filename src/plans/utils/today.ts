@@ -1,9 +1,10 @@
 import { hasPlatform, platform } from '../../platform';
+import { systemClock } from '../../platform/clock/common/clock';
 import { dateOnly } from '../../data/format/date_text';
 
 /** The current moment by the platform clock (the system clock before a platform is installed). */
 export function currentTime(): Date {
-  return hasPlatform() ? platform().clock.now() : new Date();
+  return (hasPlatform() ? platform().clock : systemClock).now();
 }
 
 /** Today's local calendar date at midnight. */

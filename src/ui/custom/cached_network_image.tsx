@@ -44,7 +44,7 @@ function useObjectAddress(
       .then(load)
       .then((bytes) => {
         if (!live) return;
-        address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(source) }));
+        address = platform().display.createObjectUrl(bytes, mimeOf(source));
         setLoaded({ source, address });
       })
       .catch((e: unknown) => {
@@ -53,7 +53,7 @@ function useObjectAddress(
       });
     return () => {
       live = false;
-      if (address) URL.revokeObjectURL(address);
+      if (address) platform().display.revokeObjectUrl(address);
     };
   }, [source, load]);
   if (!source || !loaded || loaded.source !== source) return { address: null, failed: false };

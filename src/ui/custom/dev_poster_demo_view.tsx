@@ -10,6 +10,7 @@ import Button from '@mui/material/Button';
 import { PotdPosterImageElements } from '../../data/remote/models/potd_poster_image_elements';
 import { POTDPosterTextElements } from '../../data/remote/models/potd_poster_text_elements';
 import { PotdResponsePoster } from '../../data/remote/models/potd_response';
+import { platform } from '../../platform';
 import { Util } from '../../util';
 import { CustomAppBar } from './custom_app_bar';
 import { CachedNetworkImage } from './cached_network_image';
@@ -102,11 +103,7 @@ export function DevPosterDemoView({ imageUrl }: { imageUrl: string }) {
   useLayoutEffect(() => {
     const el = frame.current;
     if (!el) return;
-    const measure = () => setShown({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return platform().display.observeSize(el, setShown);
   }, []);
 
   const horizontalFactor = shown.width / POSTER_DESIGN_WIDTH;

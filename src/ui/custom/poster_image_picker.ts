@@ -2,7 +2,7 @@
  * Where a poster's picture slot gets its picture from: the image picker (camera or gallery) and
  * the image cropper. Pictures are files of the files service, named by their path.
  *
- * The default picker is the page's own file chooser (the camera is asked for through the
+ * The default picker is the platform's file chooser (the camera is asked for through the
  * chooser's capture hint). It has no cropper: the picked picture is used as picked. A host
  * integration with a native picker and cropper installs its own with `setPosterImagePicker`.
  */
@@ -34,68 +34,23 @@ export interface PosterImagePicker {
   cropImage(path: string, settings: CropSettings): Promise<string | null>;
 }
 
-interface FileInput {
-  type: string;
-  accept: string;
-  files: ArrayLike<{ name: string; arrayBuffer(): Promise<ArrayBuffer> }> | null;
-  setAttribute(name: string, value: string): void;
-  addEventListener(type: string, listener: () => void, options?: { once?: boolean }): void;
-  click(): void;
-  remove(): void;
-  style: { display: string };
-}
-
-interface PageDocument {
-  createElement(tag: 'input'): FileInput;
-  body: { append(node: FileInput): void };
-}
-
-function pageDocument(): PageDocument | null {
-  return (globalThis as unknown as { document?: PageDocument }).document ?? null;
-}
-
 function extensionOf(name: string): string {
   const match = /\.([A-Za-z0-9]{1,5})$/.exec(name);
   return match ? `.${match[1].toLowerCase()}` : '';
 }
 
-/** The page's file chooser; the picked picture is copied into the temporary folder. */
+/** The platform's file chooser; the picked picture is copied into the temporary folder. */
 export const pageFilePicker: PosterImagePicker = {
-  pickImage(source) {
-    const doc = pageDocument();
-    if (!doc) return Promise.resolve(null);
-    return new Promise<string | null>((resolve, reject) => {
-      const input = doc.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      const done = (value: Promise<string | null> | null) => {
-        input.remove();
-        if (value === null) resolve(null);
-        else value.then(resolve, reject);
-      };
-      input.addEventListener('cancel', () => done(null), { once: true });
-      input.addEventListener(
-        'change',
-        () => {
-          const file = input.files?.[0];
-          if (!file) return done(null);
-          done(
-            (async () => {
-              const bytes = new Uint8Array(await file.arrayBuffer());
-              const name = `picked_${platform().clock.now().getTime().toString(36)}_${Math.random().toString(36).slice(2, 8)}${extensionOf(file.name)}`;
-              const path = joinPath(await platform().files.tempDir(), name);
-              await platform().files.writeBytes(path, bytes);
-              return path;
-            })(),
-          );
-        },
-        { once: true },
-      );
-      doc.body.append(input);
-      input.click();
+  async pickImage(source) {
+    const file = await platform().picker.pickFile({
+      accept: 'image/*',
+      capture: source === 'camera' ? 'environment' : undefined,
     });
+    if (!file) return null;
+    const name = `picked_${platform().clock.now().getTime().toString(36)}_${Math.random().toString(36).slice(2, 8)}${extensionOf(file.name)}`;
+    const path = joinPath(await platform().files.tempDir(), name);
+    await platform().files.writeBytes(path, file.bytes);
+    return path;
   },
   // The page has no cropper: the picture is used as picked.
   cropImage: (path) => Promise.resolve(path),

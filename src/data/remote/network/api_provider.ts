@@ -143,11 +143,10 @@ export class ApiProvider {
     if (typeof path !== 'string' || path.length === 0)
       throw new FileError(`uploadFile needs a "${UPLOAD_FILE_PATH_PARAM}" parameter`);
     const bytes = await platform().files.readBytes(path);
-    const form = new FormData();
-    form.append(UPLOAD_FILE_PART, new Blob([bytes as Uint8Array<ArrayBuffer>]), baseName(path));
+    const files = [{ field: UPLOAD_FILE_PART, fileName: baseName(path), bytes }];
     logger.debug(`uploadFile : ${this.pathOf(url)}`);
     const headers = await this.headersFromStore(null);
-    return this.send(client, url, { kind: 'multipart', form }, headers);
+    return this.send(client, url, { kind: 'multipart', files }, headers);
   }
 
   // ---- steps ----

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { CONNECT_TIMEOUT_CODE, type HttpClientOptions, type HttpService } from '../common/http';
+import { CONNECT_TIMEOUT_CODE, type HttpClientOptions, type HttpService, type MultipartFile } from '../common/http';
 import { installReceiveTimeout } from '../common/receive_timeout';
 
 type Fetch = (input: URL | Request | string, init?: RequestInit) => Promise<Response>;
@@ -41,6 +41,11 @@ function fetchWithConnectTimeout(ms: number | undefined): Fetch {
 export function createBrowserHttpService(): HttpService {
   return {
     supportsPinning: false,
+    multipartBody(files: readonly MultipartFile[]): FormData {
+      const form = new FormData();
+      for (const f of files) form.append(f.field, new Blob([f.bytes as Uint8Array<ArrayBuffer>]), f.fileName);
+      return form;
+    },
     createClient(options: HttpClientOptions = {}): AxiosInstance {
       const client = axios.create({
         baseURL: options.baseURL,

@@ -25,8 +25,18 @@ export interface HttpClientOptions {
   badCertificateCallback?: (info: { host: string; port: number; subject?: string; pem?: string }) => boolean;
 }
 
+/** One file of a multipart body. */
+export interface MultipartFile {
+  /** The form field's name. */
+  readonly field: string;
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+}
+
 export interface HttpService {
   createClient(options?: HttpClientOptions): AxiosInstance;
+  /** A multipart body of the files, in the form the platform's axios adapter sends. */
+  multipartBody(files: readonly MultipartFile[]): unknown;
   /** Whether this platform enforces `pinnedCertificatePem` itself. */
   readonly supportsPinning: boolean;
 }

@@ -3,7 +3,7 @@ import * as http from 'node:http';
 import * as https from 'node:https';
 import type { Duplex } from 'node:stream';
 import * as tls from 'node:tls';
-import { CERTIFICATE_REFUSED_CODE, CONNECT_TIMEOUT_CODE, type HttpClientOptions, type HttpService } from '../common/http';
+import { CERTIFICATE_REFUSED_CODE, CONNECT_TIMEOUT_CODE, type HttpClientOptions, type HttpService, type MultipartFile } from '../common/http';
 import { installReceiveTimeout } from '../common/receive_timeout';
 
 type AddRequest = (this: http.Agent, req: http.ClientRequest, options: unknown) => void;
@@ -120,6 +120,11 @@ class PinningHttpsAgent extends https.Agent {
 export function createNodeHttpService(): HttpService {
   return {
     supportsPinning: true,
+    multipartBody(files: readonly MultipartFile[]): FormData {
+      const form = new FormData();
+      for (const f of files) form.append(f.field, new Blob([f.bytes as Uint8Array<ArrayBuffer>]), f.fileName);
+      return form;
+    },
     createClient(options: HttpClientOptions = {}): AxiosInstance {
       const client = axios.create({
         baseURL: options.baseURL,

@@ -35,14 +35,29 @@ const AAD_PREFIX = 'kestrel.secure_store.v1:';
 
 export const STORE_KEY_ALGORITHM: AesKeyGenParams = { name: 'AES-GCM', length: 256 };
 
+/**
+ * The Web Crypto operations the sealing uses. Both hosts have them; each platform implementation
+ * hands in its own (the page's `crypto`, Node's `webcrypto`).
+ */
+export interface SealingCrypto {
+  getRandomValues<T extends Uint8Array<ArrayBuffer>>(array: T): T;
+  readonly subtle: SealingSubtle;
+}
+
+export interface SealingSubtle {
+  generateKey(algorithm: AesKeyGenParams, extractable: boolean, usages: KeyUsage[]): Promise<CryptoKey>;
+  encrypt(algorithm: AesGcmParams, key: CryptoKey, data: BufferSource): Promise<ArrayBuffer>;
+  decrypt(algorithm: AesGcmParams, key: CryptoKey, data: BufferSource): Promise<ArrayBuffer>;
+}
+
 /** A new AES-GCM key for the store; non-extractable unless asked (the Node key file needs its bytes). */
-export function generateStoreKey(subtle: SubtleCrypto, extractable = false): Promise<CryptoKey> {
-  return subtle.generateKey(STORE_KEY_ALGORITHM, extractable, ['encrypt', 'decrypt']) as Promise<CryptoKey>;
+export function generateStoreKey(subtle: SealingSubtle, extractable = false): Promise<CryptoKey> {
+  return subtle.generateKey(STORE_KEY_ALGORITHM, extractable, ['encrypt', 'decrypt']);
 }
 
 export class ValueSealer {
   constructor(
-    private readonly crypto: Crypto,
+    private readonly crypto: SealingCrypto,
     private readonly key: () => Promise<CryptoKey>,
   ) {}
 
@@ -81,7 +96,7 @@ export class SealedSecureStore implements SecureStore {
   private readonly sealer: ValueSealer;
 
   constructor(
-    crypto: Crypto,
+    crypto: SealingCrypto,
     key: () => Promise<CryptoKey>,
     private readonly backend: SealedBackend,
   ) {

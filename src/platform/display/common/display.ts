@@ -1,0 +1,23 @@
+/**
+ * What screens need of the page they are shown in beyond rendering: the keyboard focus, addresses
+ * for pictures held as bytes, and sizes (the viewport's and an element's).
+ */
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface DisplayService {
+  /** Takes the keyboard focus from whatever input holds it, so an open keyboard closes. */
+  blurFocus(): void;
+  /** An address an image element can show `bytes` from, until `revokeObjectUrl`. */
+  createObjectUrl(bytes: Uint8Array, type?: string): string;
+  /** Frees what an address of `createObjectUrl` holds; the address shows nothing afterwards. */
+  revokeObjectUrl(url: string): void;
+  /** The size of the visible page. */
+  viewportSize(): Size;
+  /** Calls `listener` whenever the viewport's size changes; answers the unsubscribe. */
+  onViewportResize(listener: () => void): () => void;
+  /** Calls `listener` with the element's size now and on every change; answers the stop. */
+  observeSize(element: Element, listener: (size: Size) => void): () => void;
+}

@@ -1,0 +1,55 @@
+import type { DisplayService, Size } from '../common/display';
+
+/**
+ * The display of Node tests and tools: a viewport of a set size (a phone's, 412×915, by default),
+ * object addresses kept in memory until revoked, and a count of focus removals.
+ */
+export class NodeDisplay implements DisplayService {
+  private viewport: Size;
+  private readonly resizeListeners = new Set<() => void>();
+  private nextUrl = 1;
+  /** The bytes behind each live object address. */
+  readonly objectUrls = new Map<string, Uint8Array>();
+  blurCount = 0;
+
+  constructor(viewport: Size = { width: 412, height: 915 }) {
+    this.viewport = viewport;
+  }
+
+  blurFocus(): void {
+    this.blurCount += 1;
+  }
+
+  createObjectUrl(bytes: Uint8Array): string {
+    const url = `blob:node/${this.nextUrl++}`;
+    this.objectUrls.set(url, bytes);
+    return url;
+  }
+
+  revokeObjectUrl(url: string): void {
+    this.objectUrls.delete(url);
+  }
+
+  viewportSize(): Size {
+    return this.viewport;
+  }
+
+  onViewportResize(listener: () => void): () => void {
+    this.resizeListeners.add(listener);
+    return () => {
+      this.resizeListeners.delete(listener);
+    };
+  }
+
+  /** Sets the viewport's size; the resize listeners hear of it. */
+  setViewportSize(size: Size): void {
+    this.viewport = size;
+    for (const l of [...this.resizeListeners]) l();
+  }
+
+  observeSize(element: Element, listener: (size: Size) => void): () => void {
+    // No layout here: the element's own figures (zero outside a layout engine), once.
+    listener({ width: element.clientWidth, height: element.clientHeight });
+    return () => undefined;
+  }
+}
