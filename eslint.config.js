@@ -3,7 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { kestrelPlugin } from './eslint/kestrel_rules.js';
 
-const nodeModules = ['fs', 'fs/*', 'path', 'os', 'child_process', 'http', 'https', 'net', 'tls', 'crypto', 'url', 'worker_threads', 'stream', 'zlib'];
+const nodeModules = [
+  'fs',
+  'fs/*',
+  'path',
+  'os',
+  'child_process',
+  'http',
+  'https',
+  'net',
+  'tls',
+  'crypto',
+  'url',
+  'worker_threads',
+  'stream',
+  'zlib',
+];
 // Matched as whole module names, so our own folders that share a name (platform/http) stay allowed.
 const nodeImportPatterns = [
   {
@@ -11,7 +26,10 @@ const nodeImportPatterns = [
     message: 'Only src/platform/*/node may import Node modules.',
   },
 ];
-const devImport = { group: ['**/dev/**', '../dev/*', '../../dev/*'], message: 'Production code never imports dev/.' };
+const devImport = {
+  group: ['**/dev/**', '../dev/*', '../../dev/*'],
+  message: 'Production code never imports dev/.',
+};
 const platformImpl = {
   group: ['**/platform/*/browser/**', '**/platform/*/node/**', '**/platform/browser', '**/platform/node'],
   message: 'Import the common interface; the entry point installs the implementation.',
@@ -19,7 +37,16 @@ const platformImpl = {
 
 export default tseslint.config(
   {
-    ignores: ['eslint/fixtures/**', 'node_modules/**', 'dist/**', 'assets/build/**', 'test-results/**', 'playwright-report/**', '.tmp/**', '.data/**'],
+    ignores: [
+      'eslint/fixtures/**',
+      'node_modules/**',
+      'dist/**',
+      'assets/build/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.tmp/**',
+      '.data/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -68,7 +95,14 @@ export default tseslint.config(
   // implementations and the browser entry point that installs them.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/*/browser/**', 'src/platform/*/node/**', 'src/main.tsx', '**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
+    ignores: [
+      'src/platform/*/browser/**',
+      'src/platform/*/node/**',
+      'src/main.tsx',
+      '**/*.test.{ts,tsx}',
+      '**/*.test_helper.ts',
+      'src/test_support/**',
+    ],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { 'kestrel/no-host-api': 'error' },
   },

@@ -51,7 +51,13 @@ const defaultMap = makeLayerMap();
 
 /** The file a relative specifier names: as written, with an extension, or a folder's index. */
 function resolveModule(abs) {
-  for (const candidate of [abs, `${abs}.ts`, `${abs}.tsx`, path.join(abs, 'index.ts'), path.join(abs, 'index.tsx')]) {
+  for (const candidate of [
+    abs,
+    `${abs}.ts`,
+    `${abs}.tsx`,
+    path.join(abs, 'index.ts'),
+    path.join(abs, 'index.tsx'),
+  ]) {
     try {
       if (fs.statSync(candidate).isFile()) return candidate;
     } catch {
@@ -62,7 +68,9 @@ function resolveModule(abs) {
 }
 
 function importSources(node) {
-  return node.source && node.source.type === 'Literal' && typeof node.source.value === 'string' ? node.source : null;
+  return node.source && node.source.type === 'Literal' && typeof node.source.value === 'string'
+    ? node.source
+    : null;
 }
 
 const layerOrderRule = {
@@ -71,7 +79,8 @@ const layerOrderRule = {
     docs: { description: 'Each layer imports only from its own layer and the layers below it.' },
     schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
     messages: {
-      upward: 'Layer order: {{from}} code ({{fromPath}}) may not import {{to}} code ({{toPath}}); the order is {{order}}.',
+      upward:
+        'Layer order: {{from}} code ({{fromPath}}) may not import {{to}} code ({{toPath}}); the order is {{order}}.',
       unzoned: 'Layer order: {{path}} belongs to no layer; add its folder to eslint/layers.js.',
     },
   },
@@ -110,7 +119,9 @@ const layerOrderRule = {
 };
 
 // Declarations in these files belong to the browser or to Node.
-const hostLibFile = /(?:[\\/]typescript[\\/]lib[\\/]lib\.(?:dom|webworker|scripthost)[\w.]*\.d\.ts|[\\/]node_modules[\\/](?:@types[\\/]node|undici-types)[\\/])/;
+const nodeLibFile = /[\\/]node_modules[\\/](?:@types[\\/]node|undici-types)[\\/]/;
+const hostLibFile =
+  /(?:[\\/]typescript[\\/]lib[\\/]lib\.(?:dom|webworker|scripthost)[\w.]*\.d\.ts|[\\/]node_modules[\\/](?:@types[\\/]node|undici-types)[\\/])/;
 
 // Globals both hosts provide alike, that reach nothing outside the program: allowed everywhere.
 // Their members are allowed with them (`new URL(a).pathname`), except the ones listed after.
@@ -140,18 +151,52 @@ const nonNeutralMembers = new Set(['URL.createObjectURL', 'URL.revokeObjectURL']
 // The elements and events React hands a screen (an input's value and caret, a ref's focus, an
 // event's type) are the screen's to read and drive; what they lead to (their document, its
 // window) is not, and is refused at that step.
-const renderedOwner = /^(?:Event|EventTarget|\w+Event|Node|ChildNode|ParentNode|NonDocumentTypeChildNode|Element|HTMLElement|HTML\w+Element|SVGElement|SVG\w+Element|HTMLOrSVGElement|ElementCSSInlineStyle|ARIAMixin|GlobalEventHandlers|InnerHTML|Animatable|DOMRect|DOMRectReadOnly|CSSStyleDeclaration|DOMTokenList)$/;
+const renderedOwner =
+  /^(?:Event|EventTarget|\w+Event|Node|ChildNode|ParentNode|NonDocumentTypeChildNode|Element|HTMLElement|HTML\w+Element|SVGElement|SVG\w+Element|HTMLOrSVGElement|ElementCSSInlineStyle|ARIAMixin|GlobalEventHandlers|InnerHTML|Animatable|DOMRect|DOMRectReadOnly|CSSStyleDeclaration|DOMTokenList)$/;
 
 const nodeBuiltins = new Set([
-  'assert', 'buffer', 'child_process', 'cluster', 'crypto', 'dgram', 'dns', 'events', 'fs', 'fs/promises', 'http',
-  'http2', 'https', 'module', 'net', 'os', 'path', 'perf_hooks', 'process', 'readline', 'stream', 'timers',
-  'tls', 'url', 'util', 'v8', 'vm', 'worker_threads', 'zlib',
+  'assert',
+  'buffer',
+  'child_process',
+  'cluster',
+  'crypto',
+  'dgram',
+  'dns',
+  'events',
+  'fs',
+  'fs/promises',
+  'http',
+  'http2',
+  'https',
+  'module',
+  'net',
+  'os',
+  'path',
+  'perf_hooks',
+  'process',
+  'readline',
+  'stream',
+  'timers',
+  'tls',
+  'url',
+  'util',
+  'v8',
+  'vm',
+  'worker_threads',
+  'zlib',
 ]);
 
 /** The name of the interface, variable or namespace a declaration sits in (or is). */
 function ownerName(decl) {
   for (let n = decl; n; n = n.parent) {
-    if ((ts.isInterfaceDeclaration(n) || ts.isVariableDeclaration(n) || ts.isModuleDeclaration(n) || ts.isFunctionDeclaration(n) || ts.isClassDeclaration(n)) && n.name) {
+    if (
+      (ts.isInterfaceDeclaration(n) ||
+        ts.isVariableDeclaration(n) ||
+        ts.isModuleDeclaration(n) ||
+        ts.isFunctionDeclaration(n) ||
+        ts.isClassDeclaration(n)) &&
+      n.name
+    ) {
       return n.name.getText();
     }
   }
@@ -178,47 +223,68 @@ const noHostApiRule = {
   meta: {
     type: 'problem',
     docs: { description: 'Browser and Node facilities, and the wall clock, only through platform services.' },
-    schema: [{ type: 'object', properties: { allowClock: { type: 'boolean' } }, additionalProperties: false }],
+    schema: [
+      { type: 'object', properties: { allowClock: { type: 'boolean' } }, additionalProperties: false },
+    ],
     messages: {
-      hostApi: 'Host API: "{{name}}" is declared by {{lib}}; only src/platform/*/browser and src/platform/*/node may use it. Go through a platform service.',
+      hostApi:
+        'Host API: "{{name}}" is declared by {{lib}}; only src/platform/*/browser and src/platform/*/node may use it. Go through a platform service.',
       clock: 'Host API: "{{name}}" reads the wall clock; take the time from the clock platform service.',
       nodeImport: 'Host API: import("{{name}}") loads a Node module; only src/platform/*/node may.',
     },
   },
   create(context) {
     const services = context.sourceCode.parserServices;
-    if (!services?.program || !services.esTreeNodeToTSNodeMap) throw new Error('kestrel/no-host-api needs type information (parserOptions.projectService)');
+    if (!services?.program || !services.esTreeNodeToTSNodeMap)
+      throw new Error('kestrel/no-host-api needs type information (parserOptions.projectService)');
     const checker = services.program.getTypeChecker();
     const allowClock = context.options[0]?.allowClock === true;
+    // Where a symbol comes from: the library that declares it and the interface it sits in, when
+    // every declaration is the browser's or Node's (a symbol ES declares too is the language's).
     const hostLib = (symbol) => {
       if (!symbol) return null;
       const resolved = symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
       const decls = resolved.declarations ?? [];
       if (decls.length === 0) return null;
-      let lib = null;
-      for (const d of decls) {
-        const file = d.getSourceFile().fileName;
-        if (!hostLib(file)) return null;
-        lib = /node_modules[\\/](?:@types[\\/]node|undici-types)/.test(file) ? 'the Node type library' : 'the DOM type library';
-      }
+      const files = decls.map((d) => d.getSourceFile().fileName);
+      if (!files.every((f) => hostLibFile.test(f))) return null;
+      const lib = files.some((f) => nodeLibFile.test(f)) ? 'the Node type library' : 'the DOM type library';
       return { lib, owner: ownerName(decls[0]) };
-      function hostLib(file) {
-        return hostLibFile.test(file);
-      }
     };
-    const report = (node, name, found) => context.report({ node, messageId: 'hostApi', data: { name, lib: found.lib } });
+    const report = (node, name, found) =>
+      context.report({ node, messageId: 'hostApi', data: { name, lib: found.lib } });
 
     return {
       Identifier(node) {
         const parent = node.parent;
         // The global object is the way around every other check (`globalThis.document`).
-        if (node.name === 'globalThis' && !(parent.type === 'MemberExpression' && parent.property === node && !parent.computed)) {
-          if (!isTypePosition(context.sourceCode.getAncestors(node))) report(node, 'globalThis', { lib: 'the host' });
+        if (
+          node.name === 'globalThis' &&
+          !(parent.type === 'MemberExpression' && parent.property === node && !parent.computed)
+        ) {
+          if (!isTypePosition(context.sourceCode.getAncestors(node)))
+            report(node, 'globalThis', { lib: 'the host' });
           return;
         }
         if (parent.type === 'MemberExpression' && parent.property === node && !parent.computed) return;
-        if ((parent.type === 'Property' || parent.type === 'PropertyDefinition' || parent.type === 'MethodDefinition' || parent.type === 'TSPropertySignature' || parent.type === 'TSMethodSignature') && parent.key === node && !parent.computed && !(parent.type === 'Property' && parent.shorthand)) return;
-        if (parent.type === 'ImportSpecifier' || parent.type === 'ImportDefaultSpecifier' || parent.type === 'ImportNamespaceSpecifier' || parent.type === 'ExportSpecifier') return;
+        if (
+          (parent.type === 'Property' ||
+            parent.type === 'PropertyDefinition' ||
+            parent.type === 'MethodDefinition' ||
+            parent.type === 'TSPropertySignature' ||
+            parent.type === 'TSMethodSignature') &&
+          parent.key === node &&
+          !parent.computed &&
+          !(parent.type === 'Property' && parent.shorthand)
+        )
+          return;
+        if (
+          parent.type === 'ImportSpecifier' ||
+          parent.type === 'ImportDefaultSpecifier' ||
+          parent.type === 'ImportNamespaceSpecifier' ||
+          parent.type === 'ExportSpecifier'
+        )
+          return;
         if (isTypePosition(context.sourceCode.getAncestors(node))) return;
         const found = hostLib(checker.getSymbolAtLocation(services.esTreeNodeToTSNodeMap.get(node)));
         if (!found) return;
@@ -238,18 +304,36 @@ const noHostApiRule = {
           return;
         }
         // Date is the language's own, but its present moment is the host's.
-        if (!allowClock && node.object.type === 'Identifier' && node.object.name === 'Date' && node.property.name === 'now') {
+        if (
+          !allowClock &&
+          node.object.type === 'Identifier' &&
+          node.object.name === 'Date' &&
+          node.property.name === 'now'
+        ) {
           context.report({ node, messageId: 'clock', data: { name: 'Date.now()' } });
         }
       },
       NewExpression(node) {
-        if (!allowClock && node.callee.type === 'Identifier' && node.callee.name === 'Date' && node.arguments.length === 0) {
+        if (
+          !allowClock &&
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'Date' &&
+          node.arguments.length === 0
+        ) {
           context.report({ node, messageId: 'clock', data: { name: 'new Date()' } });
         }
       },
       ImportExpression(node) {
-        const spec = node.source.type === 'Literal' ? node.source.value : node.source.type === 'TemplateLiteral' && node.source.quasis.length === 1 ? node.source.quasis[0].value.cooked : null;
-        if (typeof spec === 'string' && (spec.startsWith('node:') || nodeBuiltins.has(spec) || nodeBuiltins.has(spec.split('/')[0]))) {
+        const spec =
+          node.source.type === 'Literal'
+            ? node.source.value
+            : node.source.type === 'TemplateLiteral' && node.source.quasis.length === 1
+              ? node.source.quasis[0].value.cooked
+              : null;
+        if (
+          typeof spec === 'string' &&
+          (spec.startsWith('node:') || nodeBuiltins.has(spec) || nodeBuiltins.has(spec.split('/')[0]))
+        ) {
           context.report({ node, messageId: 'nodeImport', data: { name: spec } });
         }
       },

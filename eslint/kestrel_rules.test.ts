@@ -24,11 +24,21 @@ describe('the layer and host-API lint rules', () => {
       expect({ name, found }).toEqual({ name, found: expected(result.filePath) });
     }
     const messages = results.flatMap((r) => r.messages.map((m) => m.message));
-    expect(messages).toContainEqual(expect.stringMatching(/^Layer order: data code .* may not import ui code/));
-    expect(messages).toContainEqual(expect.stringMatching(/^Layer order: src\/stray\/unzoned\.ts belongs to no layer/));
-    expect(messages).toContainEqual(expect.stringMatching(/^Host API: "window" is declared by the DOM type library/));
+    expect(messages).toContainEqual(
+      expect.stringMatching(/^Layer order: data code .* may not import ui code/),
+    );
+    expect(messages).toContainEqual(
+      expect.stringMatching(/^Layer order: src\/stray\/unzoned\.ts belongs to no layer/),
+    );
+    expect(messages).toContainEqual(
+      expect.stringMatching(/^Host API: "window" is declared by the DOM type library/),
+    );
     expect(messages).toContainEqual(expect.stringMatching(/^Host API: "Date\.now\(\)" reads the wall clock/));
-    expect(messages).toContainEqual(expect.stringMatching(/^Host API: import\("node:fs"\) loads a Node module/));
-    expect(messages).toContainEqual(expect.stringMatching(/^Host API: "process" is declared by the Node type library/));
+    expect(messages).toContainEqual(
+      expect.stringMatching(/^Host API: import\("node:fs"\) loads a Node module/),
+    );
+    expect(messages).toContainEqual(
+      expect.stringMatching(/^Host API: "process" is declared by the Node type library/),
+    );
   }, 60_000);
 });

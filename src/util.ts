@@ -81,7 +81,6 @@ export function versionedAddress(url: string | null, version: number | null): st
 
 /** The crash reporter's optional user-identifier operation, where the reporter offers one. */
 
-
 /** A PDF item with the MD5 hash its row carries, when it carries one. */
 type PdfWithHash = PdfPojo & { pdfMd5Hash?: string | null };
 

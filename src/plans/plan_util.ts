@@ -284,12 +284,40 @@ export class PlanUtil {
   static readonly adbsRiderOptiondataList = list('Return of Premium', 'Without Return of Premium');
   static readonly adbsPayoutOptiondataList = list('Lumpsum', 'Monthly');
   static readonly adbsPTdataList = list(
-    '5', '10', '12', '14', '15', '16', '20', '25', '30', '35', '40', '45', '50',
-    'To age 60', 'To age 65', 'To age 70', 'To age 75', 'To age 80', 'To age 85',
+    '5',
+    '10',
+    '12',
+    '14',
+    '15',
+    '16',
+    '20',
+    '25',
+    '30',
+    '35',
+    '40',
+    '45',
+    '50',
+    'To age 60',
+    'To age 65',
+    'To age 70',
+    'To age 75',
+    'To age 80',
+    'To age 85',
   );
   static readonly adbsPPTdataList = list(
-    'Single Pay', 'Regular Pay', '5', '6', '7', '8', '10', '11', '12', '15',
-    'Pay till 60', 'Pay till 70', 'Pay till 80',
+    'Single Pay',
+    'Regular Pay',
+    '5',
+    '6',
+    '7',
+    '8',
+    '10',
+    '11',
+    '12',
+    '15',
+    'Pay till 60',
+    'Pay till 70',
+    'Pay till 80',
   );
 
   // ---- Channel lists -------------------------------------------------------------------------
@@ -389,11 +417,17 @@ export class PlanUtil {
       initial = undefined;
     }
     const { first, last } = PlanUtil.calendarWindow(maxAge, minAge);
-    return picker({ first, last, initial: initial ?? last, locale: 'en_IN', hint: 'DD/MM/YYYY', theme: 'light' });
+    return picker({
+      first,
+      last,
+      initial: initial ?? last,
+      locale: 'en_IN',
+      hint: 'DD/MM/YYYY',
+      theme: 'light',
+    });
   }
 
   // ---- Amounts and percentages ---------------------------------------------------------------
-
 
   /** "₹ " and the whole-rupee amount in Indian digit grouping; "" for an absent amount. */
   static getFormattedCurrencyFromValue(
@@ -511,7 +545,10 @@ export class PlanUtil {
    * illustration's input, and gives the saved illustration the server returns. Any failure gives
    * absent; the user is not told.
    */
-  static async updatePresentation(status: number, input: ReadonlyMap<string, JsonWritable>): Promise<BIModel | undefined> {
+  static async updatePresentation(
+    status: number,
+    input: ReadonlyMap<string, JsonWritable>,
+  ): Promise<BIModel | undefined> {
     try {
       const name = input.get('name');
       const username = typeof name === 'string' ? name : '';

@@ -37,7 +37,10 @@ export interface BrowserPlatform extends Platform {
 
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): BrowserPlatform {
   const clock = options.clock ?? systemClock;
-  const bridge = options.bridge !== undefined ? options.bridge : detectHostTransport({ allowedHostOrigin: options.allowedHostOrigin });
+  const bridge =
+    options.bridge !== undefined
+      ? options.bridge
+      : detectHostTransport({ allowedHostOrigin: options.allowedHostOrigin });
   const files = createBrowserFilesService();
   return {
     kind: 'browser',

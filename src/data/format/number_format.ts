@@ -54,7 +54,10 @@ export function roundHalfAwayFromZero(value: number): number {
 export const indianCurrencyFormat = new NumberFormat('##,##,##,###');
 
 /** An amount as the screens show it: Indian grouping, "₹ " in front unless told not to; '' for no value. */
-export function formatCurrencyValue(value: number | null | undefined, { addCurrencySymbol = true }: { addCurrencySymbol?: boolean } = {}): string {
+export function formatCurrencyValue(
+  value: number | null | undefined,
+  { addCurrencySymbol = true }: { addCurrencySymbol?: boolean } = {},
+): string {
   if (value === undefined || value === null) return '';
   const text = indianCurrencyFormat.format(value);
   if (text === '') return '';

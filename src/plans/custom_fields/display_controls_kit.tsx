@@ -110,7 +110,11 @@ export interface RowCellLayout {
  * The cells of a row: plan-detail rows put the label left and the values right, other rows centre
  * every cell; a flex list shorter than the cells gives every cell 2 parts.
  */
-export function layoutRowCells(cells: readonly string[], flex: readonly number[], isPlanDetail: boolean): RowCellLayout[] {
+export function layoutRowCells(
+  cells: readonly string[],
+  flex: readonly number[],
+  isPlanDetail: boolean,
+): RowCellLayout[] {
   const n = cells.length;
   return cells.map((text, i) => ({
     text,
@@ -135,7 +139,8 @@ export interface TableCellProps extends Omit<BorderRule, 'cellPosition'> {
 
 export function TableCellView(props: TableCellProps) {
   const border = getBorder(props);
-  const justify = props.fieldAlign === 'left' ? 'flex-start' : props.fieldAlign === 'right' ? 'flex-end' : 'center';
+  const justify =
+    props.fieldAlign === 'left' ? 'flex-start' : props.fieldAlign === 'right' ? 'flex-end' : 'center';
   return (
     <Box
       role="cell"
@@ -153,7 +158,14 @@ export function TableCellView(props: TableCellProps) {
         borderRight: side(border.right),
       }}
     >
-      <Typography sx={{ color: '#333333', fontSize: 8, fontWeight: props.isHeader ? 700 : 400, textAlign: props.fieldAlign }}>
+      <Typography
+        sx={{
+          color: '#333333',
+          fontSize: 8,
+          fontWeight: props.isHeader ? 700 : 400,
+          textAlign: props.fieldAlign,
+        }}
+      >
         {props.text}
       </Typography>
     </Box>
@@ -273,7 +285,9 @@ export function KeyFeatureView({ icon, title, subtitle }: KeyFeatureProps) {
       >
         <Typography sx={{ color: textColor, fontSize: 10, textAlign: 'left' }}>{title}</Typography>
         {subtitle !== undefined && subtitle !== null && subtitle !== '' && (
-          <Typography sx={{ mt: '2px', color: textColor, fontSize: 9, textAlign: 'left' }}>{subtitle}</Typography>
+          <Typography sx={{ mt: '2px', color: textColor, fontSize: 9, textAlign: 'left' }}>
+            {subtitle}
+          </Typography>
         )}
       </Box>
       <Box
@@ -351,13 +365,18 @@ export function SignatureView({ imagePath, signature, rearrange }: SignatureProp
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {hasPhoto && (
-        <Box data-photo sx={{ width: 65, height: 65, borderRadius: '100px', overflow: 'hidden', flex: 'none' }}>
+        <Box
+          data-photo
+          sx={{ width: 65, height: 65, borderRadius: '100px', overflow: 'hidden', flex: 'none' }}
+        >
           {url && <img src={url} alt="" style={{ width: 65, height: 65, objectFit: 'cover' }} />}
         </Box>
       )}
       <Box sx={{ width: hasPhoto ? 8 : 0, flex: 'none' }} />
       {hasText && (
-        <Typography sx={{ flex: 1, color: '#323232', fontSize: 12, whiteSpace: 'pre-line' }}>{shown}</Typography>
+        <Typography sx={{ flex: 1, color: '#323232', fontSize: 12, whiteSpace: 'pre-line' }}>
+          {shown}
+        </Typography>
       )}
     </Box>
   );

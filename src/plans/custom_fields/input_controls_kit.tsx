@@ -142,7 +142,14 @@ export interface TextEditorOptions {
  * The editor of a text field: loads a pushed text, runs the formatters on every user edit and puts
  * the caret where they leave it. Bind `inputRef`, `onChange` and `onSelect` to the input.
  */
-export function useTextEditor({ family, record, initialText, inputFormatters, maxLength, onChanged }: TextEditorOptions) {
+export function useTextEditor({
+  family,
+  record,
+  initialText,
+  inputFormatters,
+  maxLength,
+  onChanged,
+}: TextEditorOptions) {
   const inputRef = useRef<HTMLInputElement | null>(null);
   // The editor: its content as last shown, with its selection (the "previous value" of the formatters).
   const editor = useRef<TextEditingValue>(TextEditingValue.withCaretAtEnd(initialText));
@@ -159,7 +166,8 @@ export function useTextEditor({ family, record, initialText, inputFormatters, ma
   }, [record]);
 
   const formatters: TextInputFormatter[] = [...(inputFormatters ?? [])];
-  if (maxLength !== undefined && maxLength > 0) formatters.push(new LengthLimitingTextInputFormatter(maxLength));
+  if (maxLength !== undefined && maxLength > 0)
+    formatters.push(new LengthLimitingTextInputFormatter(maxLength));
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
@@ -232,7 +240,11 @@ export function TextFieldCore(props: TextFieldCoreProps) {
             '& input::placeholder': { color: HINT_GREY, opacity: 1, fontSize: 14 },
             '&:before': { borderBottomColor: 'rgba(0, 0, 0, 0.42)' },
             '&.Mui-focused:after': { borderBottomColor: CAPTION_GREY, borderBottomWidth: 2 },
-            '&.Mui-error:after': { borderBottomColor: ERROR_RED, borderBottomWidth: 2, transform: 'scaleX(1)' },
+            '&.Mui-error:after': {
+              borderBottomColor: ERROR_RED,
+              borderBottomWidth: 2,
+              transform: 'scaleX(1)',
+            },
             '& .MuiInput-input': { py: '4px' },
           }}
         />
@@ -274,7 +286,12 @@ export interface EditFieldProps<P> {
 }
 
 /** The text field of the plan screens over an `EditFieldData`. */
-export function EditFieldCore<P>({ family, label, notifier, ...rest }: EditFieldProps<P> & { family: ControlFamily; label: string }) {
+export function EditFieldCore<P>({
+  family,
+  label,
+  notifier,
+  ...rest
+}: EditFieldProps<P> & { family: ControlFamily; label: string }) {
   const published = useFieldRecord(notifier);
   const record = published ?? (family === 'v2' ? defaultEditRecord : undefined);
   // The editor is filled once from the record as it is when the control is created.
@@ -334,13 +351,21 @@ function itemText(item: unknown): string {
 }
 
 /** A list field over a record: the caption, the list and its error line. */
-export function DropDownCore<T>({ family, label, notifier, onChanged, image, topSpacing }: DropDownProps<T> & { family: ControlFamily; label: string }) {
+export function DropDownCore<T>({
+  family,
+  label,
+  notifier,
+  onChanged,
+  image,
+  topSpacing,
+}: DropDownProps<T> & { family: ControlFamily; label: string }) {
   const published = useFieldRecord(notifier);
   const record = published ?? (family === 'v2' ? new DropDownData<T>() : undefined);
   if (!record || !record.isVisible) return null;
   const items = record.items ?? [];
   const inert = items.length === 0 || onChanged === undefined;
-  const index = record.selectedValue === undefined ? -1 : items.findIndex((i) => sameItem(i, record.selectedValue));
+  const index =
+    record.selectedValue === undefined ? -1 : items.findIndex((i) => sameItem(i, record.selectedValue));
   const hasError = record.errorText !== undefined && record.errorText !== null && record.errorText !== '';
   return (
     <Box sx={{ pt: `${topSpacing ?? 0}px` }} data-field={label}>
@@ -397,7 +422,17 @@ export function ListField<T>({ label, items, index, inert, onPick, textColor, fo
         if (Number.isInteger(i) && i >= 0 && i < items.length) onPick(i);
       }}
       renderValue={(value) => (
-        <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color, fontSize: size }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'block',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            color,
+            fontSize: size,
+          }}
+        >
           {items.length === 0 ? EMPTY_LIST_PLACEHOLDER : value === '' ? '' : itemText(items[Number(value)])}
         </Box>
       )}
@@ -442,7 +477,14 @@ export interface CheckBoxProps {
 }
 
 /** A check box with its caption; a tap on the box or the caption reports the negated value. */
-export function CheckBoxCore({ family, label, notifier, onChanged, image, topSpacing }: CheckBoxProps & { family: ControlFamily; label: string }) {
+export function CheckBoxCore({
+  family,
+  label,
+  notifier,
+  onChanged,
+  image,
+  topSpacing,
+}: CheckBoxProps & { family: ControlFamily; label: string }) {
   const published = useFieldRecord(notifier);
   const record = published ?? (family === 'v2' ? new CheckBoxData() : undefined);
   if (!record || !record.isVisible) return null;
@@ -470,7 +512,9 @@ export function CheckBoxCore({ family, label, notifier, onChanged, image, topSpa
             userSelect: 'none',
           }}
         >
-          <Box sx={{ width: 24, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{ width: 24, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <Checkbox
               checked={ticked}
               disabled={!record.isEnabled}

@@ -1,5 +1,10 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { CONNECT_TIMEOUT_CODE, type HttpClientOptions, type HttpService, type MultipartFile } from '../common/http';
+import {
+  CONNECT_TIMEOUT_CODE,
+  type HttpClientOptions,
+  type HttpService,
+  type MultipartFile,
+} from '../common/http';
 import { installReceiveTimeout } from '../common/receive_timeout';
 
 type Fetch = (input: URL | Request | string, init?: RequestInit) => Promise<Response>;

@@ -63,12 +63,14 @@ export function httpTimeoutKind(error: unknown): 'connect' | 'receive' | null {
   const code = field(error, 'code');
   if (code === CONNECT_TIMEOUT_CODE) return 'connect';
   if (code === RECEIVE_TIMEOUT_CODE) return 'receive';
-  if ((code === 'ECONNABORTED' || code === 'ETIMEDOUT') && /^timeout/.test(field(error, 'message'))) return 'receive';
+  if ((code === 'ECONNABORTED' || code === 'ETIMEDOUT') && /^timeout/.test(field(error, 'message')))
+    return 'receive';
   if (code === 'ETIMEDOUT') return 'connect';
   return null;
 }
 
-const TLS_CODES = /^(CERT_|ERR_TLS_|ERR_SSL_|DEPTH_ZERO_SELF_SIGNED_CERT$|SELF_SIGNED_CERT_IN_CHAIN$|UNABLE_TO_(VERIFY|GET)_|ERR_CERTIFICATE_REFUSED$|EPROTO$)/;
+const TLS_CODES =
+  /^(CERT_|ERR_TLS_|ERR_SSL_|DEPTH_ZERO_SELF_SIGNED_CERT$|SELF_SIGNED_CERT_IN_CHAIN$|UNABLE_TO_(VERIFY|GET)_|ERR_CERTIFICATE_REFUSED$|EPROTO$)/;
 
 /** Whether a failed request failed in the TLS handshake or on its certificate. */
 export function isTlsFailure(error: unknown): boolean {

@@ -3,7 +3,13 @@ import * as http from 'node:http';
 import * as https from 'node:https';
 import type { Duplex } from 'node:stream';
 import * as tls from 'node:tls';
-import { CERTIFICATE_REFUSED_CODE, CONNECT_TIMEOUT_CODE, type HttpClientOptions, type HttpService, type MultipartFile } from '../common/http';
+import {
+  CERTIFICATE_REFUSED_CODE,
+  CONNECT_TIMEOUT_CODE,
+  type HttpClientOptions,
+  type HttpService,
+  type MultipartFile,
+} from '../common/http';
 import { installReceiveTimeout } from '../common/receive_timeout';
 
 type AddRequest = (this: http.Agent, req: http.ClientRequest, options: unknown) => void;
@@ -59,7 +65,10 @@ class PinningHttpsAgent extends https.Agent {
     private readonly connectTimeoutMs: number | undefined,
     private readonly policy: TlsPolicy,
   ) {
-    super({ keepAlive: false, ...(policy.pinnedCertificatePem ? { ca: [policy.pinnedCertificatePem] } : {}) });
+    super({
+      keepAlive: false,
+      ...(policy.pinnedCertificatePem ? { ca: [policy.pinnedCertificatePem] } : {}),
+    });
   }
 
   addRequest(req: http.ClientRequest, options: unknown): void {
@@ -67,9 +76,13 @@ class PinningHttpsAgent extends https.Agent {
     baseAddRequest.call(this, req, options);
   }
 
-  override createConnection(options: https.RequestOptions, callback?: (err: Error | null, stream: Duplex) => void): Duplex | null | undefined {
+  override createConnection(
+    options: https.RequestOptions,
+    callback?: (err: Error | null, stream: Duplex) => void,
+  ): Duplex | null | undefined {
     const { pinnedCertificatePem, badCertificateCallback } = this.policy;
-    if (!callback || (!pinnedCertificatePem && !badCertificateCallback)) return super.createConnection(options, callback);
+    if (!callback || (!pinnedCertificatePem && !badCertificateCallback))
+      return super.createConnection(options, callback);
     const host = options.servername || options.host || options.hostname || 'localhost';
     const port = Number(options.port ?? 443);
     const socket = tls.connect({ ...(options as tls.ConnectionOptions), rejectUnauthorized: false });
@@ -104,7 +117,9 @@ class PinningHttpsAgent extends https.Agent {
         accepted = false;
       }
       if (accepted) return done(null);
-      const err = new Error(`The certificate of ${host}:${port} was refused (${String(socket.authorizationError)})`) as Error & { code: string; reason?: string };
+      const err = new Error(
+        `The certificate of ${host}:${port} was refused (${String(socket.authorizationError)})`,
+      ) as Error & { code: string; reason?: string };
       err.code = CERTIFICATE_REFUSED_CODE;
       err.reason = String(socket.authorizationError);
       done(err);

@@ -123,7 +123,8 @@ export class SealedSecureStore implements SecureStore {
 
   async readAll(): Promise<Record<string, string>> {
     const out: Record<string, string> = {};
-    for (const [name, sealed] of await this.backend.entries()) out[name] = await this.sealer.open(name, sealed);
+    for (const [name, sealed] of await this.backend.entries())
+      out[name] = await this.sealer.open(name, sealed);
     return out;
   }
 
