@@ -16,7 +16,7 @@
  * a pushed video allows no screenshots and is not confidential.
  */
 import { AppDatabase } from './data/local/app_database';
-import { ContentItemDao } from './data/local/dao/content_item_dao';
+import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from './data/local/dao/content_lookup_dao';
 import {
   MappingSpecificUserDirectoryContentDao,
   MappingUserDirectoryContentDao,
@@ -69,7 +69,7 @@ async function directoryOf(
   if (directoryId === NO_DIRECTORY) {
     directoryId = await MappingSpecificUserDirectoryContentDao.getDirectoryId(db, contentId, contentTypeId);
   }
-  return directoryId === NO_DIRECTORY ? null : ContentItemDao.getDirectoryById(db, directoryId);
+  return directoryId === NO_DIRECTORY ? null : MetaDirectoriesDao.getDirectoryById(db, directoryId);
 }
 
 export class ActionTarget {
@@ -89,19 +89,19 @@ export class ActionTarget {
     switch (actionTarget) {
       case 'directory': {
         if (id === null) return null;
-        const directory = await ContentItemDao.getDirectoryById(db, id);
+        const directory = await MetaDirectoriesDao.getDirectoryById(db, id);
         if (!directory) return null;
         return new RoutePlusAgr('directoryView', { directoryId: id, isParentDirectory: false });
       }
       case 'poster': {
         if (id === null) return null;
-        const poster = await ContentItemDao.getPosterById(db, id);
+        const poster = await MetaPostersDao.getPosterById(db, id);
         if (!poster) return null;
         return new RoutePlusAgr('personalisation', await ActionTarget._getPosterArgument(poster, db));
       }
       case 'video': {
         if (id === null) return null;
-        const video = await ContentItemDao.getVideoById(db, id);
+        const video = await MetaVideosDao.getVideoById(db, id);
         if (!video) return null;
         const directory = await directoryOf(db, id, VIDEO_CONTENT_TYPE_ID);
         video.languageName = (await languageOf(db, 'video', video.languageId)).language;

@@ -11,7 +11,8 @@
  */
 import { CustomColorScheme, AppConstants } from './app_constants';
 import { AppDatabase } from './data/local/app_database';
-import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao, type ContentFinder } from './data/local/dao/content_lookup_dao';
+import type { ContentFinder } from './data/local/dao/content_dao';
+import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from './data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from './data/local/dao/push_notification_dao';
 import { PushNotification } from './data/remote/models/push_notification';
 import { SharedPref } from './data/local/shared_pref';

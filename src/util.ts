@@ -23,6 +23,7 @@
 import { ApiEndPoints } from './data/remote/api_end_points';
 import { SharedPref } from './data/local/shared_pref';
 import { ItemPojo, type PdfPojo } from './data/local/models/item_pojo';
+import { versionedAddress } from './data/local/models/versioned_address';
 import { LoginResponse } from './data/remote/models/login_response';
 import { PotdResponsePoster } from './data/remote/models/potd_response';
 import { ApiProvider } from './data/remote/network/api_provider';
@@ -74,10 +75,7 @@ function cutToBytes(text: string, maxBytes: number): string {
   return out;
 }
 
-/** The address of a picture with its version, which also keys the picture in the poster cache. */
-export function versionedAddress(url: string | null, version: number | null): string {
-  return `${String(url)}?version=${String(version)}`;
-}
+export { versionedAddress };
 
 /** The crash reporter's optional user-identifier operation, where the reporter offers one. */
 

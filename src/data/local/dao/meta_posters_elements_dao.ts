@@ -1,11 +1,11 @@
 /** The editable text and picture slots of a poster, in stored order. */
 import type { Database } from '../../../platform/sqlite/common/sqlite';
 import { MetaPostersImageElements, MetaPostersTextElements } from '../models/meta_media';
-import { recordFromRow } from './content_rows';
+import { contentDao, readRecords } from './content_dao';
 
-export class MetaPostersTextElementsDao {
-  private constructor() {}
-
+export class MetaPostersTextElementsDao extends contentDao<MetaPostersTextElements>(
+  'meta_posters_text_elements',
+) {
   static async getPosterTextElementsByPosterId(
     db: Database,
     posterId: number,
@@ -14,13 +14,13 @@ export class MetaPostersTextElementsDao {
       'SELECT * FROM meta_posters_text_elements WHERE poster_id = ? ORDER BY rowid',
       [posterId],
     );
-    return rows.map((row) => recordFromRow(() => new MetaPostersTextElements(), row));
+    return readRecords(rows, () => new MetaPostersTextElements());
   }
 }
 
-export class MetaPostersImageElementsDao {
-  private constructor() {}
-
+export class MetaPostersImageElementsDao extends contentDao<MetaPostersImageElements>(
+  'meta_posters_image_elements',
+) {
   static async getPosterImageElementsByPosterId(
     db: Database,
     posterId: number,
@@ -29,6 +29,6 @@ export class MetaPostersImageElementsDao {
       'SELECT * FROM meta_posters_image_elements WHERE poster_id = ? ORDER BY rowid',
       [posterId],
     );
-    return rows.map((row) => recordFromRow(() => new MetaPostersImageElements(), row));
+    return readRecords(rows, () => new MetaPostersImageElements());
   }
 }

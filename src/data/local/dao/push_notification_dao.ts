@@ -3,18 +3,12 @@
  * the content sync never touches this table. A row keeps the notification's texts and the time it
  * was stored; its id and flags are not kept.
  */
+import { pushNotificationHistoryRow } from '../../../generated/json/push_notification_helper';
 import { platform } from '../../../platform';
 import type { Database } from '../../../platform/sqlite/common/sqlite';
-
-/** The fields of a notification that the history stores. */
-export interface StoredNotificationFields {
-  title: string | null;
-  message: string | null;
-  url: string | null;
-  actionText: string | null;
-  actionTarget: string | null;
-  extraData: string | null;
-}
+import { PushNotification } from '../../remote/models/push_notification';
+import { sqlRow } from '../store_kit';
+import { readRecords } from './content_dao';
 
 export class PushNotificationDao {
   private constructor() {}
@@ -23,15 +17,29 @@ export class PushNotificationDao {
    * Stores the notification with the current time as "created_at" (the notification's own time
    * is not used). Answers the pending write; callers that do not wait hand it on for reporting.
    */
-  static insert(db: Database, notification: StoredNotificationFields): Promise<number> {
-    return db.insert('notification_history', {
-      title: notification.title,
-      message: notification.message,
-      url: notification.url,
-      action_text: notification.actionText,
-      action_target: notification.actionTarget,
-      extra_data: notification.extraData,
-      created_at: platform().clock.now().getTime(),
+  static insert(
+    db: Database,
+    notification: PushNotification,
+    now: () => Date = () => platform().clock.now(),
+  ): Promise<number> {
+    try {
+      return db.insert(
+        'notification_history',
+        sqlRow(pushNotificationHistoryRow(notification, now().getTime())),
+      );
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Every stored notification, newest first. */
+  static async getAllNotifications(db: Database): Promise<PushNotification[]> {
+    const rows = await db.rawQuery('SELECT * FROM notification_history ORDER BY created_at DESC');
+    return readRecords(rows, () => {
+      const notification = new PushNotification();
+      notification.sync = false;
+      notification.screenshotFlag = false;
+      return notification;
     });
   }
 }

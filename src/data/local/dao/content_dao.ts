@@ -1,0 +1,106 @@
+/**
+ * The family every access object of the content database belongs to. A member owns one table
+ * whose columns are its row record's JSON keys; it offers the two writes of the content
+ * replacement (`deleteAllRows`, `insertTxn`, both inside the caller's transaction, every
+ * statement awaited) and the same two queued into a batch, and it reads rows back through the
+ * record's own field table (`readRecords`).
+ *
+ * Members are classes of static operations made by extending `contentDao(table)`:
+ *
+ *     export class MetaVideosDao extends contentDao<MetaVideos>('meta_videos') { ... lookups ... }
+ */
+import type {
+  Batch,
+  Database,
+  DatabaseExecutor,
+  Row,
+  SqlValue,
+} from '../../../platform/sqlite/common/sqlite';
+import { checkIdentifier } from '../../../platform/sqlite/common/sqlite';
+import type { JsonObject, JsonValue } from '../../../generated/json/base/json_value';
+import type { ItemPojo } from '../models/item_pojo';
+import { sqlRow, type RowRecord } from '../store_kit';
+import { recordFromRow } from './content_rows';
+
+/** A lookup of one content item by id: its item record, or null (the host's validate calls). */
+export type ContentFinder = (db: Database, id: number) => Promise<ItemPojo | null>;
+
+/** A list the caller had to give was absent (a content file without one of its keys). */
+export class MissingRowsError extends Error {
+  constructor(readonly table: string) {
+    super(`No rows were given for ${table}`);
+    this.name = 'MissingRowsError';
+  }
+}
+
+/**
+ * The statement and arguments that insert (or replace, on a key already present) one row given
+ * as its JSON map. The statement text depends only on the table and the key order, so a table's
+ * rows share one prepared statement.
+ */
+export function replaceStatement(table: string, json: JsonObject): { sql: string; args: SqlValue[] } {
+  const row = sqlRow(json);
+  const columns = Object.keys(row);
+  const sql = `INSERT OR REPLACE INTO ${table} (${columns.map(checkIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  return { sql, args: columns.map((c) => row[c]) };
+}
+
+/** The records of the rows, each filled by its record's own reader from the row's columns. */
+export function readRecords<T extends { fromJson(json: JsonValue): unknown }>(
+  rows: readonly Row[],
+  make: () => T,
+): T[] {
+  return rows.map((row) => recordFromRow(make, row));
+}
+
+/** The base of one table's access object. */
+export function contentDao<T extends RowRecord>(table: string) {
+  checkIdentifier(table);
+  return class ContentDao {
+    /** The table this object owns. */
+    static readonly TABLE_NAME: string = table;
+
+    protected constructor() {}
+
+    /** Empties the table inside the transaction. */
+    static async deleteAllRows(txn: DatabaseExecutor): Promise<void> {
+      await txn.rawDelete(`DELETE FROM ${table}`);
+    }
+
+    /**
+     * Inserts the rows in list order inside the transaction, a row whose key is present replacing
+     * the stored one. Every insert is awaited, so a failing one fails the call (and, through it,
+     * the caller's transaction). An absent list fails at once.
+     */
+    static async insertTxn(txn: DatabaseExecutor, rows: readonly T[] | null | undefined): Promise<void> {
+      if (!rows) throw new MissingRowsError(table);
+      for (const record of rows) {
+        const { sql, args } = replaceStatement(table, record.toJson());
+        await txn.rawInsert(sql, args);
+      }
+    }
+
+    /** Queues the emptying of the table into the batch. */
+    static queueDeleteAllRows(batch: Batch): void {
+      batch.rawDelete(`DELETE FROM ${table}`);
+    }
+
+    /**
+     * Queues one insert per row, in list order, into the batch. `adjust` may change a row's JSON
+     * map before it is written (the replacement carries the adviser's card edits over with it).
+     */
+    static queueInsert(
+      batch: Batch,
+      rows: readonly T[] | null | undefined,
+      adjust?: (json: JsonObject) => void,
+    ): void {
+      if (!rows) throw new MissingRowsError(table);
+      for (const record of rows) {
+        const json = record.toJson();
+        adjust?.(json);
+        const { sql, args } = replaceStatement(table, json);
+        batch.rawInsert(sql, args);
+      }
+    }
+  };
+}

@@ -1,0 +1,169 @@
+/**
+ * The replacement of the content tables by the server's content file. The file must carry all
+ * nineteen lists; then, in one transaction, every content table is emptied and refilled from its
+ * list, so a reader sees either the previous content or the new one, never a mix, and any failed
+ * statement or commit leaves the previous content whole. The notification history is not a
+ * content table and is never touched.
+ *
+ * The adviser's own card edits ("entered_text", "selected_image") are carried over by element id
+ * when the new row brings none.
+ */
+import { isLosslessNumber, type JsonObject, type JsonValue } from '../../../generated/json/base/json_value';
+import type { Database, DatabaseExecutor } from '../../../platform/sqlite/common/sqlite';
+import type { SyncResponse } from '../../remote/models/sync_response';
+import type { RowRecord } from '../store_kit';
+import {
+  MetaContentTypesDao,
+  MetaDirectoriesDao,
+  MetaDirectoriesLanguageDao,
+  MetaDirectoryDisplayTypesDao,
+  MetaPdfsDao,
+  MetaPostersDao,
+  MetaVideosDao,
+} from './content_lookup_dao';
+import type { contentDao } from './content_dao';
+import {
+  MappingSpecificUserDirectoryContentDao,
+  MappingUserDirectoryContentDao,
+  MappingUserHomeBannerDao,
+  MappingUserHomeContentDao,
+  MappingUserHomeDirectoryContentDao,
+} from './mapping_directory_content_dao';
+import {
+  MappingCardsToUserDao,
+  MetaCardsDao,
+  MetaCardsImageElementsDao,
+  MetaCardsTextElementsDao,
+} from './meta_cards_dao';
+import { MetaLanguagesDao } from './meta_languages_dao';
+import { MetaPostersImageElementsDao, MetaPostersTextElementsDao } from './meta_posters_elements_dao';
+
+type AnyContentDao = ReturnType<typeof contentDao<RowRecord>>;
+type ListMember = {
+  [K in keyof SyncResponse]: SyncResponse[K] extends readonly RowRecord[] | null ? K : never;
+}[keyof SyncResponse];
+
+/** One content table: the key of its list in the content file, the list's member, its access object. */
+interface ContentTable {
+  key: string;
+  member: ListMember;
+  dao: AnyContentDao;
+}
+
+/** The nineteen content tables, in the order they are emptied and refilled. */
+export const CONTENT_TABLES: readonly ContentTable[] = [
+  {
+    key: 'mapping_specific_user_directory_content',
+    member: 'mappingSpecificUserDirectoryContent',
+    dao: MappingSpecificUserDirectoryContentDao,
+  },
+  {
+    key: 'mapping_user_directory_content',
+    member: 'mappingUserDirectoryContent',
+    dao: MappingUserDirectoryContentDao,
+  },
+  { key: 'mapping_user_home_content', member: 'mappingUserHomeContent', dao: MappingUserHomeContentDao },
+  {
+    key: 'mapping_user_home_directory_content',
+    member: 'mappingUserHomeDirectoryContent',
+    dao: MappingUserHomeDirectoryContentDao,
+  },
+  { key: 'meta_content_types', member: 'metaContentTypes', dao: MetaContentTypesDao },
+  { key: 'meta_directories', member: 'metaDirectories', dao: MetaDirectoriesDao },
+  { key: 'meta_directories_language', member: 'metaDirectoriesLanguage', dao: MetaDirectoriesLanguageDao },
+  {
+    key: 'meta_directory_display_types',
+    member: 'metaDirectoryDisplayTypes',
+    dao: MetaDirectoryDisplayTypesDao,
+  },
+  { key: 'meta_languages', member: 'metaLanguages', dao: MetaLanguagesDao },
+  { key: 'meta_pdfs', member: 'metaPdfs', dao: MetaPdfsDao },
+  { key: 'meta_posters', member: 'metaPosters', dao: MetaPostersDao },
+  {
+    key: 'meta_posters_image_elements',
+    member: 'metaPostersImageElements',
+    dao: MetaPostersImageElementsDao,
+  },
+  { key: 'meta_posters_text_elements', member: 'metaPostersTextElements', dao: MetaPostersTextElementsDao },
+  { key: 'meta_videos', member: 'metaVideos', dao: MetaVideosDao },
+  { key: 'mapping_user_home_banner', member: 'mappingUserHomeBanner', dao: MappingUserHomeBannerDao },
+  { key: 'mapping_cards_to_user', member: 'mappingCardsToUser', dao: MappingCardsToUserDao },
+  { key: 'meta_cards', member: 'metaCards', dao: MetaCardsDao },
+  { key: 'meta_cards_image_elements', member: 'metaCardsImageElements', dao: MetaCardsImageElementsDao },
+  { key: 'meta_cards_text_elements', member: 'metaCardsTextElements', dao: MetaCardsTextElementsDao },
+];
+
+/** A content file that lacks lists: nothing was replaced. */
+export class IncompleteContentError extends Error {
+  constructor(readonly missingKeys: readonly string[]) {
+    super(`The content file has no list for ${missingKeys.join(', ')}`);
+    this.name = 'IncompleteContentError';
+  }
+}
+
+/** The adviser's edit of one card column, carried over to the new row of the same element id. */
+interface CarriedEdit {
+  table: string;
+  column: 'entered_text' | 'selected_image';
+}
+
+const CARRIED_EDITS: readonly CarriedEdit[] = [
+  { table: MetaCardsTextElementsDao.TABLE_NAME, column: 'entered_text' },
+  { table: MetaCardsImageElementsDao.TABLE_NAME, column: 'selected_image' },
+];
+
+/** A value that counts as "no edit": none or the empty text. */
+function isBlank(value: JsonValue | undefined): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+async function storedEdits(txn: DatabaseExecutor, edit: CarriedEdit): Promise<Map<string, string>> {
+  const rows = await txn.rawQuery(
+    `SELECT id, ${edit.column} AS edit FROM ${edit.table} WHERE ${edit.column} IS NOT NULL AND ${edit.column} <> ''`,
+  );
+  const edits = new Map<string, string>();
+  for (const row of rows)
+    if (typeof row.edit === 'string' && row.id !== null) edits.set(String(row.id), row.edit);
+  return edits;
+}
+
+function carryOver(edit: CarriedEdit, edits: Map<string, string>): (json: JsonObject) => void {
+  return (json) => {
+    if (!isBlank(json.get(edit.column))) return;
+    const id = json.get('id');
+    if (!isLosslessNumber(id)) return;
+    const kept = edits.get(String(Number(id.value)));
+    if (kept !== undefined) json.set(edit.column, kept);
+  };
+}
+
+export class SyncDao {
+  private constructor() {}
+
+  /** The keys of the lists the content file lacks (absent or null), in table order. */
+  static missingLists(response: SyncResponse): string[] {
+    return CONTENT_TABLES.filter((t) => response[t.member] === null || response[t.member] === undefined).map(
+      (t) => t.key,
+    );
+  }
+
+  /**
+   * Replaces the nineteen content tables with the response's lists in one transaction. Fails,
+   * touching nothing, when a list is absent; fails, leaving the previous content, when any
+   * statement or the commit fails.
+   */
+  static async saveMetaDataContentToDB(db: Database, response: SyncResponse): Promise<void> {
+    const missing = SyncDao.missingLists(response);
+    if (missing.length > 0) throw new IncompleteContentError(missing);
+    await db.transaction(async (txn) => {
+      const adjust = new Map<string, (json: JsonObject) => void>();
+      for (const edit of CARRIED_EDITS) adjust.set(edit.table, carryOver(edit, await storedEdits(txn, edit)));
+      const batch = txn.batch();
+      for (const table of CONTENT_TABLES) table.dao.queueDeleteAllRows(batch);
+      for (const table of CONTENT_TABLES) {
+        table.dao.queueInsert(batch, response[table.member], adjust.get(table.dao.TABLE_NAME));
+      }
+      await batch.commit({ noResult: true });
+    });
+  }
+}
