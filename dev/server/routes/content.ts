@@ -3,12 +3,18 @@
  * the address that the version check's app data gives under "meta_db_path"
  * ("{origin}/api/downloads/meta_content.json"), and the pictures and PDF files its rows point to.
  *
- * The reply is fixtures/content/meta_content.json with "{origin}" replaced by the address the
- * request came to, so that the row addresses lead back to this server. Pictures are a one-pixel
- * PNG whatever their name; PDFs a one-page document. Videos are not served.
+ * The reply is the generated library of content/content_library.ts, its addresses leading back to
+ * the address the request came to. Pictures named ".svg" are drawn as labelled thumbnails, posters
+ * and cards; other picture names get a small banded PNG. Pictures carry CORS headers, so that a
+ * page may draw them into a capture. PDFs are a one-page document. Videos are not served.
+ *
+ * A test may serve another reply text (`CONTENT_STATE_KEYS.metaContent`, "{origin}" replaced) or
+ * the library at another image version (`CONTENT_STATE_KEYS.imageVersion`).
  */
 import type { Hono } from 'hono';
-import { fixtureText, type ServerContext } from '../context';
+import { buildContentLibrary, contentPictureSvg } from '../content/content_library';
+import { bandedPng } from '../content/content_png';
+import type { ServerContext } from '../context';
 
 /** Paths below the API prefix. */
 export const CONTENT_PATHS = {
@@ -18,12 +24,17 @@ export const CONTENT_PATHS = {
 } as const;
 
 /** Key of `ctx.state` under which a test may put another reply text to serve. */
-export const CONTENT_STATE_KEYS = { metaContent: 'content.metaContentReply' } as const;
+export const CONTENT_STATE_KEYS = {
+  metaContent: 'content.metaContentReply',
+  imageVersion: 'content.imageVersion',
+} as const;
 
-const ONE_PIXEL_PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
-);
+/** Lets a page on another origin read (and so capture) the picture. */
+const PICTURE_HEADERS = {
+  'access-control-allow-origin': '*',
+  'cross-origin-resource-policy': 'cross-origin',
+  'cache-control': 'no-store',
+};
 
 /** A one-page PDF whose page shows `title`, with a correct cross-reference table. */
 function onePagePdf(title: string): string {
@@ -52,17 +63,30 @@ function onePagePdf(title: string): string {
 export function register(api: Hono, ctx: ServerContext): void {
   api.get(CONTENT_PATHS.metaContent, (c) => {
     const override = ctx.state.get(CONTENT_STATE_KEYS.metaContent);
-    const text = typeof override === 'string' ? override : fixtureText('content/meta_content.json');
     const origin = new URL(c.req.url).origin;
-    return new Response(text.replaceAll('{origin}', origin), {
-      headers: { 'content-type': 'application/json' },
-    });
+    const version = ctx.state.get(CONTENT_STATE_KEYS.imageVersion);
+    const text =
+      typeof override === 'string'
+        ? override.replaceAll('{origin}', origin)
+        : JSON.stringify(
+            buildContentLibrary({ origin, imageVersion: typeof version === 'number' ? version : 1 }),
+          );
+    return new Response(text, { headers: { 'content-type': 'application/json' } });
   });
 
-  api.get(
-    CONTENT_PATHS.image,
-    () => new Response(ONE_PIXEL_PNG, { headers: { 'content-type': 'image/png' } }),
-  );
+  api.get(CONTENT_PATHS.image, (c) => {
+    const name = c.req.param('name');
+    if (name.endsWith('.svg')) {
+      return new Response(contentPictureSvg(name), {
+        headers: { 'content-type': 'image/svg+xml', ...PICTURE_HEADERS },
+      });
+    }
+    const colours = ['#1A237E', '#00695C', '#AD1457', '#E65100'];
+    const colour = colours[[...name].reduce((n, ch) => n + ch.charCodeAt(0), 0) % colours.length];
+    return new Response(bandedPng(colour) as Uint8Array<ArrayBuffer>, {
+      headers: { 'content-type': 'image/png', ...PICTURE_HEADERS },
+    });
+  });
 
   api.get(
     CONTENT_PATHS.pdf,

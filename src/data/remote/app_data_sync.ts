@@ -1,0 +1,242 @@
+/**
+ * The app-data sync: the version check that starts every home sync, and the download that
+ * replaces the content tables.
+ *
+ * `sync` posts the module's build number to the host platform's version-check path
+ * ("getAndroidVersionDetails/", or "getIOSVerionDetails/" spelt so) and, from the reply, stores
+ * the plan-mapping and partner-customer flags, answers a kill or warn reply, starts the three
+ * rule-data refreshes without waiting for them, raises the catalogue flag when the catalogue's
+ * version rose and marks newer content for download. It never fails: every outcome, errors
+ * included, is one tagged `SyncOutcome`.
+ *
+ * `syncMetaContentData` fetches the marked content file and replaces the content tables in one
+ * transaction; only then are the content address and the pending flag cleared, so a failed
+ * download is tried again with the same address. One content download is in flight at a time.
+ */
+import { isJsonObject, jsonDecodeObject, type JsonObject } from '../../generated/json/base/json_value';
+import { logger } from '../../platform/logger/common/logger';
+import type { Database } from '../../platform/sqlite/common/sqlite';
+import type { ApiCallResponse } from '../../error_handlers/dio_client';
+import { AppDatabase } from '../local/app_database';
+import { SyncDao } from '../local/dao/sync_dao';
+import { SharedPref } from '../local/shared_pref';
+import { ApiEndPoints } from './api_end_points';
+import { DataFileClient } from './data_file_client';
+import { AppDataResponse } from './models/app_data_response';
+import { SyncResponse } from './models/sync_response';
+import { ApiProvider, type FormParams } from './network/api_provider';
+import {
+  defaultRuleDataRefreshDeps as defaultRuleDeps,
+  MissingVersionError,
+  RuleDataRefresh,
+  type RefreshOutcome,
+} from './rule_data_refresh';
+
+/** The version-check path of each host platform. */
+export const VERSION_CHECK_PATHS = {
+  android: 'getAndroidVersionDetails/',
+  ios: 'getIOSVerionDetails/',
+} as const;
+
+/** The fixed job id every sync event carries. */
+export const SYNC_JOB_ID = '95/51C6DAAF-5073-4269-AE9A-94BC2FD5FB7D/1568613710782';
+
+export type SyncType = 'Force' | 'Manual';
+
+/**
+ * The outcome of a sync:
+ * - `done`: nothing stops the app (new content may have been marked); the true of the old code;
+ * - `update`: "killable" or "warnable" is 1: the caller shows the kill prompt when "killable" is 1,
+ *   otherwise the warn prompt;
+ * - `noAppData`: the reply has no "app_data" (the false of the old code);
+ * - `none`: the reply's status is not 200;
+ * - `error`: the error that stopped a step.
+ */
+export type SyncOutcome =
+  | { kind: 'done' }
+  | { kind: 'update'; reply: AppDataResponse }
+  | { kind: 'noAppData' }
+  | { kind: 'none' }
+  | { kind: 'error'; error: unknown };
+
+/** The outcome of a content download: replaced, a status other than 200, or the error. */
+export type ContentSyncOutcome = { kind: 'done' } | { kind: 'none' } | { kind: 'error'; error: unknown };
+
+export interface AppDataSyncDeps {
+  /** The host platform names its version-check path. */
+  isIOS: () => boolean;
+  /** The module's own build number, sent as "app_version". */
+  buildNumber: () => string;
+  now: () => Date;
+  /** "last_successful_sync" in the analytics pattern ("yyyy-MM-ddThh:mm:ss", 12-hour "hh"). */
+  formatSyncTime: (date: Date) => string;
+  /** Sends an analytics event; not waited for. */
+  sendEvent: (name: string, parameters: Record<string, string | number>) => void;
+  /** The catalogue's version rose: its next opening downloads it again. */
+  onSalesBundleVersionRaised: () => void;
+  /** Work started without waiting: its failure goes to the crash reporter. */
+  startUnawaited: (work: Promise<unknown>, what: string) => void;
+  post: (url: string, params: FormParams) => Promise<ApiCallResponse>;
+  baseUrl: () => string;
+  files: DataFileClient;
+  contentDatabase: () => Promise<Database>;
+  rules: RuleDataRefresh;
+}
+
+function decodeBody(response: { isJson?: boolean; data?: unknown; text: string }): JsonObject {
+  if (response.isJson && isJsonObject(response.data)) return response.data;
+  return jsonDecodeObject(response.text);
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+export class AppDataSync {
+  private readonly deps: AppDataSyncDeps;
+  private contentDownload: Promise<unknown> = Promise.resolve();
+  private readonly refreshes = new Set<Promise<RefreshOutcome>>();
+
+  constructor(
+    deps: Omit<AppDataSyncDeps, 'post' | 'baseUrl' | 'files' | 'contentDatabase' | 'rules'> &
+      Partial<AppDataSyncDeps>,
+  ) {
+    const files = deps.files ?? new DataFileClient();
+    const post = deps.post ?? ((url: string, params: FormParams) => new ApiProvider().post(url, params));
+    const baseUrl = deps.baseUrl ?? (() => ApiEndPoints.baseUrl);
+    this.deps = {
+      ...deps,
+      files,
+      post,
+      baseUrl,
+      contentDatabase: deps.contentDatabase ?? (() => AppDatabase.db.getDatabase()),
+      rules: deps.rules ?? new RuleDataRefresh({ ...defaultRuleDeps(), files, post, baseUrl }),
+    };
+  }
+
+  /** The rule-data refreshes started and not yet finished (tests wait for them). */
+  pendingRefreshes(): Promise<RefreshOutcome>[] {
+    return [...this.refreshes];
+  }
+
+  async sync(syncType: SyncType = 'Force'): Promise<SyncOutcome> {
+    try {
+      return await this.checkVersions(syncType);
+    } catch (error) {
+      return { kind: 'error', error };
+    }
+  }
+
+  private async checkVersions(syncType: SyncType): Promise<SyncOutcome> {
+    const accessToken = await SharedPref.getAccessToken();
+    const refreshToken = await SharedPref.getRefreshToken();
+    const params: FormParams = {
+      access_token: accessToken,
+      refresh_token: refreshToken,
+      app_version: this.deps.buildNumber(),
+      app_id: '1',
+    };
+    const path = this.deps.isIOS() ? VERSION_CHECK_PATHS.ios : VERSION_CHECK_PATHS.android;
+    const response = await this.deps.post(`${this.deps.baseUrl()}${path}`, params);
+    logger.debug(`response.statusCode : ${response.statusCode}`);
+    if (response.statusCode !== 200) return { kind: 'none' };
+    const reply = new AppDataResponse().fromJson(decodeBody(response));
+
+    const versions = reply.contentVersion;
+    if (!versions) throw new MissingVersionError('content_version');
+    await SharedPref.setPlanMappingFlag(versions.plansMapping);
+    logger.debug(`Sync cif flag: ${String(versions.cifFlag)}`);
+    await SharedPref.setCifFlag(versions.cifFlag === 1);
+
+    const appData = reply.appData;
+    if (!appData) return { kind: 'noAppData' };
+    if (appData.killable === 1) return { kind: 'update', reply };
+
+    this.startRefresh(this.deps.rules.syncChannelWiseLookup(reply), 'Channel-wise lookup refresh');
+    this.startRefresh(this.deps.rules.syncChannelWiseLMinPremium(reply), 'Minimum premium refresh');
+    this.startRefresh(this.deps.rules.syncConfigurableLookup(reply), 'Configurable rules refresh');
+
+    const serverCatalogue = versions.salesBundleContentVersion;
+    const storedCatalogue = await SharedPref.getSalesBundleContentVersion();
+    if (serverCatalogue === null) throw new MissingVersionError('sales_bundle_content_version');
+    if (storedCatalogue === null) throw new MissingVersionError('SALES_BUNDLE_CONTENT_VERSION');
+    if (serverCatalogue > storedCatalogue) {
+      await SharedPref.setSalesBundleContentVersion(serverCatalogue);
+      this.deps.onSalesBundleVersionRaised();
+    }
+
+    const serverContent = versions.metaContentVersion;
+    const storedContent = await SharedPref.getContentVersion();
+    if (serverContent === null) throw new MissingVersionError('meta_content_version');
+    if (storedContent === null) throw new MissingVersionError('META_CONTENT_VERSION');
+    const warn = appData.warnable === 1;
+    if (storedContent >= serverContent) return warn ? { kind: 'update', reply } : { kind: 'done' };
+
+    await SharedPref.setMetaContentEndpoint(appData.metaDbPath);
+    await SharedPref.setIsMetaContentSyncRequired(true);
+    const marking = this._syncNewData(serverContent, versions.lookupContentVersion, syncType);
+    if (warn) {
+      this.deps.startUnawaited(marking, 'Content version store');
+      return { kind: 'update', reply };
+    }
+    await marking;
+    return { kind: 'done' };
+  }
+
+  private startRefresh(work: Promise<RefreshOutcome>, what: string): void {
+    this.refreshes.add(work);
+    const forget = () => this.refreshes.delete(work);
+    work.then(forget, forget);
+    this.deps.startUnawaited(work, what);
+  }
+
+  /** Stores the marked content version and sends the two sync events. */
+  async _syncNewData(
+    contentVersion: number,
+    lookupVersion: number | null,
+    syncType: SyncType,
+  ): Promise<true> {
+    // Analytics values are texts or numbers: a missing lookup version goes as the empty text.
+    const parameters: Record<string, string | number> = {
+      sync_job_id: SYNC_JOB_ID,
+      sync_type: syncType,
+      server_meta_db_version: contentVersion,
+      server_lookup_db_version: lookupVersion ?? '',
+    };
+    this.deps.sendEvent('sync_start', { ...parameters });
+    await SharedPref.setContentVersion(contentVersion);
+    parameters.device_meta_db_version = contentVersion;
+    parameters.device_lookup_db_version = lookupVersion ?? '';
+    parameters.last_successful_sync = this.deps.formatSyncTime(this.deps.now());
+    this.deps.sendEvent('sync_end', parameters);
+    return true;
+  }
+
+  /**
+   * Downloads the content file at the address and replaces the content tables with it; then
+   * clears the content address and the pending flag. A download asked for while one runs waits
+   * for it.
+   */
+  syncMetaContentData(address: string): Promise<ContentSyncOutcome> {
+    const run = this.contentDownload.then(() => this.downloadContent(address));
+    this.contentDownload = run.catch(() => undefined);
+    return run;
+  }
+
+  private async downloadContent(address: string): Promise<ContentSyncOutcome> {
+    try {
+      const file = await this.deps.files.get(address);
+      logger.debug(`_syncContentData response.statusCode : ${file.statusCode}`);
+      if (file.statusCode !== 200) return { kind: 'none' };
+      const response = new SyncResponse().fromJson(jsonDecodeObject(file.text));
+      const db = await this.deps.contentDatabase();
+      await SyncDao.saveMetaDataContentToDB(db, response);
+      await SharedPref.setMetaContentEndpoint('');
+      await SharedPref.setIsMetaContentSyncRequired(false);
+      return { kind: 'done' };
+    } catch (error) {
+      logger.debug(`_syncContentData Exception : ${describe(error)}`);
+      return { kind: 'error', error };
+    }
+  }
+}

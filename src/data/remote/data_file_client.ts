@@ -1,0 +1,146 @@
+/**
+ * Downloads of the data files the version check names by full address: the content file and the
+ * two rule files. Each download is a plain GET on a client made for it, without the module's token
+ * headers, with a connect limit (no reply headers within 30 s) and a receive limit (body not whole
+ * within 120 s), both settable.
+ *
+ * An address is fetched only when it is an https address on the configured app server's host; a
+ * development build also takes the stand-in server's plain-http origin. Anything else is refused
+ * before a request is made, so a reply can never send the module to fetch from elsewhere.
+ */
+import type { AxiosInstance } from 'axios';
+import { platform } from '../../platform';
+import { httpTimeoutKind } from '../../platform/http/common/http';
+import { ApiEndPoints, BuildType } from './api_end_points';
+import { buildSettings } from './build_config';
+
+export interface DataFileTimeouts {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+export const DATA_FILE_TIMEOUTS: Readonly<DataFileTimeouts> = {
+  connectTimeoutMs: 30_000,
+  receiveTimeoutMs: 120_000,
+};
+
+/** Where data files may come from: https hosts ("host:port" as a URL gives it) and plain-http origins. */
+export interface DataFileOrigins {
+  httpsHosts: readonly string[];
+  httpOrigins: readonly string[];
+}
+
+/** An address outside the allowed origins (or no address at all). */
+export class DataFileAddressError extends Error {
+  constructor(readonly address: string | null) {
+    super('The data file address is not on the app server');
+    this.name = 'DataFileAddressError';
+  }
+}
+
+/** A reply with a status outside 200 to 299; its body was still received. */
+export class DataFileStatusError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly path: string,
+  ) {
+    super(`The data file ${path} answered status ${statusCode}`);
+    this.name = 'DataFileStatusError';
+  }
+}
+
+/** No reply, or one that broke off or ran out of time. */
+export class DataFileTransportError extends Error {
+  constructor(
+    readonly path: string,
+    readonly timeout: 'connect' | 'receive' | null,
+    readonly source: unknown,
+  ) {
+    super(`The data file ${path} could not be fetched${timeout ? ` (${timeout} time-out)` : ''}`);
+    this.name = 'DataFileTransportError';
+  }
+}
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The origins of this build: the app server's host over https, and in a development build the stand-in. */
+export function configuredDataFileOrigins(): DataFileOrigins {
+  const base = parse(ApiEndPoints.baseUrl);
+  const httpsHosts = base ? [base.host] : [];
+  const httpOrigins: string[] = [];
+  if (ApiEndPoints._currBuildType === BuildType.DEV) {
+    const dev = parse(buildSettings.devApiUrl);
+    if (dev?.protocol === 'http:') httpOrigins.push(dev.origin);
+    if (base?.protocol === 'http:') httpOrigins.push(base.origin);
+  }
+  return { httpsHosts, httpOrigins };
+}
+
+/** Whether the address may be fetched from. */
+export function isAllowedDataFileAddress(
+  address: string | null | undefined,
+  origins: DataFileOrigins,
+): boolean {
+  const url = address ? parse(address) : null;
+  if (!url || url.username !== '' || url.password !== '') return false;
+  if (url.protocol === 'https:') return origins.httpsHosts.includes(url.host);
+  if (url.protocol === 'http:') return origins.httpOrigins.includes(url.origin);
+  return false;
+}
+
+function textOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
+  if (ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
+  return '';
+}
+
+export interface DataFileReply {
+  statusCode: number;
+  text: string;
+}
+
+export class DataFileClient {
+  constructor(
+    private readonly options: {
+      origins?: () => DataFileOrigins;
+      timeouts?: Partial<DataFileTimeouts>;
+    } = {},
+  ) {}
+
+  private client(): AxiosInstance {
+    const timeouts = { ...DATA_FILE_TIMEOUTS, ...this.options.timeouts };
+    return platform().http.createClient({
+      connectTimeoutMs: timeouts.connectTimeoutMs,
+      receiveTimeoutMs: timeouts.receiveTimeoutMs,
+    });
+  }
+
+  /** GETs the address; fails for a refused address, a failed transport and any status outside 200 to 299. */
+  async get(address: string | null | undefined): Promise<DataFileReply> {
+    const origins = (this.options.origins ?? configuredDataFileOrigins)();
+    if (!isAllowedDataFileAddress(address, origins)) throw new DataFileAddressError(address ?? null);
+    const url = new URL(address as string);
+    let status: number;
+    let data: unknown;
+    try {
+      const reply = await this.client().get<ArrayBuffer>(url.href, {
+        responseType: 'arraybuffer',
+        validateStatus: () => true,
+        transformResponse: [(d: unknown) => d],
+      });
+      status = reply.status;
+      data = reply.data;
+    } catch (e) {
+      throw new DataFileTransportError(url.pathname, httpTimeoutKind(e), e);
+    }
+    if (status < 200 || status > 299) throw new DataFileStatusError(status, url.pathname);
+    return { statusCode: status, text: textOf(data) };
+  }
+}

@@ -1,0 +1,170 @@
+/**
+ * The refresh of the three rule data sets after a version check: the channel-wise block list
+ * with the plan lists, the minimum premiums and the configurable rules. A data set is fetched
+ * when the server's version is greater than the stored one or, for the block list and the
+ * configurable rules, while its one-shot force flag still reads true (an absent flag reads true).
+ * Its stored version and force flag move only after its data is saved, so a refresh that stops
+ * early is tried again at the next sync.
+ *
+ * One refresh per data set is in flight: a refresh asked for while one runs waits for it and
+ * then looks at the versions afresh, so two overlapping syncs never save the same data twice over.
+ */
+import { logger } from '../../platform/logger/common/logger';
+import type { Database } from '../../platform/sqlite/common/sqlite';
+import { ChannelWiseMinPremiumDatabase } from '../local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase } from '../local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '../local/configurable_database';
+import { ChannelWiseMinPremiumResponse } from '../local/models/channel_wise_min_premium_response';
+import { ChannelWisePtPptResponse } from '../local/models/channel_wise_pt_ppt_response';
+import { ConfigurableResponse } from '../local/models/configurable_list/configurable_response';
+import { PlanListDatabase } from '../local/plan_list_database';
+import { SharedPref } from '../local/shared_pref';
+import { ApiEndPoints } from './api_end_points';
+import { DataFileClient } from './data_file_client';
+import type { AppDataResponse } from './models/app_data_response';
+import type { ApiCallResponse } from '../../error_handlers/dio_client';
+import { ApiProvider, type FormParams } from './network/api_provider';
+
+/** A version the reply or the store should hold as a number does not. */
+export class MissingVersionError extends Error {
+  constructor(readonly what: string) {
+    super(`No version number for ${what}`);
+    this.name = 'MissingVersionError';
+  }
+}
+
+/** How a refresh ended, when it ended without an error that nobody catches. */
+export type RefreshOutcome =
+  | { kind: 'notDue' }
+  | { kind: 'saved'; version: number }
+  /** The reply's status was not 200. */
+  | { kind: 'notOk'; statusCode: number }
+  /** A failure after the request (decoding, saving, storing); nothing moved. */
+  | { kind: 'failed'; error: unknown };
+
+export type RuleDataSet = 'channelWiseLookup' | 'minPremium' | 'configurable';
+
+export interface RuleDataRefreshDeps {
+  files: DataFileClient;
+  post: (url: string, params: FormParams) => Promise<ApiCallResponse>;
+  baseUrl: () => string;
+  ptPptDatabase: () => Promise<Database>;
+  planListDatabase: () => Promise<Database>;
+  minPremiumDatabase: () => Promise<Database>;
+  configurableDatabase: () => Promise<Database>;
+}
+
+export function defaultRuleDataRefreshDeps(): RuleDataRefreshDeps {
+  return {
+    files: new DataFileClient(),
+    post: (url, params) => new ApiProvider().post(url, params),
+    baseUrl: () => ApiEndPoints.baseUrl,
+    ptPptDatabase: () => ChannelWisePtPptDatabase.db.getDatabase(),
+    planListDatabase: () => PlanListDatabase.db.getDatabase(),
+    minPremiumDatabase: () => ChannelWiseMinPremiumDatabase.db.getDatabase(),
+    configurableDatabase: () => ConfigurableDatabase.db.getDatabase(),
+  };
+}
+
+function required(value: number | null | undefined, what: string): number {
+  if (value === null || value === undefined) throw new MissingVersionError(what);
+  return value;
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+export class RuleDataRefresh {
+  private readonly inFlight = new Map<RuleDataSet, Promise<unknown>>();
+
+  constructor(private readonly deps: RuleDataRefreshDeps = defaultRuleDataRefreshDeps()) {}
+
+  /** Runs `work` after the running refresh of the same data set, if any. */
+  private serial(set: RuleDataSet, work: () => Promise<RefreshOutcome>): Promise<RefreshOutcome> {
+    const previous = this.inFlight.get(set) ?? Promise.resolve();
+    const run = previous.then(work, work);
+    const settled = run.catch(() => undefined);
+    this.inFlight.set(set, settled);
+    void settled.then(() => {
+      if (this.inFlight.get(set) === settled) this.inFlight.delete(set);
+    });
+    return run;
+  }
+
+  /** The block list and the plan lists ("rizev_json_path"). */
+  syncChannelWiseLookup(reply: AppDataResponse): Promise<RefreshOutcome> {
+    return this.serial('channelWiseLookup', async () => {
+      logger.debug(`PlanMappingFlag ${String(reply.contentVersion?.plansMapping ?? null)}`);
+      const server = required(reply.contentVersion?.rizevContentVersion, 'rizev_content_version');
+      const stored = required(await SharedPref.getChannelWiseLookupVersion(), 'CHANNEL_WISE_LOOKUP_VERSION');
+      if (!(stored < server) && !(await SharedPref.getForceRIzevSync())) return { kind: 'notDue' };
+      const file = await this.deps.files.get(reply.appData?.rizevJsonPath);
+      if (file.statusCode !== 200) return { kind: 'notOk', statusCode: file.statusCode };
+      try {
+        const ptPpt = await this.deps.ptPptDatabase();
+        const response = ChannelWisePtPptResponse.fromJsonText(file.text);
+        await ChannelWisePtPptDatabase.saveChannelWisePtPptToDB(ptPpt, response);
+        await PlanListDatabase.savePlanDetailsToDB(await this.deps.planListDatabase(), response);
+        await SharedPref.setChannelWiseLookupVersion(server);
+        await SharedPref.setForceRIzevSync();
+        return { kind: 'saved', version: server };
+      } catch (e) {
+        logger.debug(`Exception : ${describe(e)}`);
+        return { kind: 'failed', error: e };
+      }
+    });
+  }
+
+  /** The minimum premiums ("get-minpremium"); it has no force flag. */
+  syncChannelWiseLMinPremium(reply: AppDataResponse): Promise<RefreshOutcome> {
+    return this.serial('minPremium', async () => {
+      const server = required(reply.contentVersion?.minPremContentVersion, 'min_premium_content_version');
+      const stored = required(
+        await SharedPref.getChannelWiseLookupMinPremVersion(),
+        'CHANNEL_WISE_LOOKUP_MIN_PREM_VERSION',
+      );
+      logger.debug(`Min Pre content : current version ${stored}`);
+      if (!(stored < server)) return { kind: 'notDue' };
+      logger.debug(`Min Pre content : version ${server}`);
+      try {
+        const accessToken = await SharedPref.getAccessToken();
+        const refreshToken = await SharedPref.getRefreshToken();
+        const response = await this.deps.post(`${this.deps.baseUrl()}get-minpremium`, {
+          access_token: accessToken,
+          refresh_token: refreshToken,
+        });
+        if (response.statusCode !== 200) return { kind: 'notOk', statusCode: response.statusCode };
+        const db = await this.deps.minPremiumDatabase();
+        const data = ChannelWiseMinPremiumResponse.fromJsonText(response.text);
+        await ChannelWiseMinPremiumDatabase.saveChannelWiseMinPremToDB(db, data);
+        await SharedPref.setChannelWiseLookupMinPremVersion(server);
+        return { kind: 'saved', version: server };
+      } catch (e) {
+        return { kind: 'failed', error: e };
+      }
+    });
+  }
+
+  /** The configurable rules ("config_json_path"). */
+  syncConfigurableLookup(reply: AppDataResponse): Promise<RefreshOutcome> {
+    return this.serial('configurable', async () => {
+      const server = required(reply.contentVersion?.configContentVersion, 'config_content_version');
+      const stored = required(await SharedPref.getConfigurableLookupVersion(), 'CONFIGURABLE_LOOKUP_VERSION');
+      if (!(stored < server) && !(await SharedPref.getForceConfigurableSync())) return { kind: 'notDue' };
+      const file = await this.deps.files.get(reply.appData?.configurableJsonPath);
+      if (file.statusCode !== 200) return { kind: 'notOk', statusCode: file.statusCode };
+      try {
+        const db = await this.deps.configurableDatabase();
+        const response = ConfigurableResponse.fromJsonText(file.text);
+        await ConfigurableDatabase.saveConfigurableResponseToDB(db, response);
+        await SharedPref.setConfigurableLookupVersion(server);
+        await SharedPref.setForceConfigurableSync();
+        return { kind: 'saved', version: server };
+      } catch (e) {
+        logger.debug(`Exception : ${describe(e)}`);
+        return { kind: 'failed', error: e };
+      }
+    });
+  }
+}

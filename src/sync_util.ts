@@ -1,0 +1,61 @@
+/**
+ * `SyncUtil`: the app-data sync of the home, the sync screen, the content tile home and the
+ * download dialog, over the one `AppDataSync` of the process. The host platform picks the
+ * version-check path, the module's build number goes as "app_version", analytics and the
+ * catalogue flag are the shell's.
+ */
+import { Analytics } from './analytics/analytics';
+import { APP_BUILD_NUMBER } from './app_build_number';
+import { AppConstants } from './app_constants';
+import {
+  AppDataSync,
+  type ContentSyncOutcome,
+  type SyncOutcome,
+  type SyncType,
+} from './data/remote/app_data_sync';
+import { HostPlatform } from './host_platform';
+import { platform } from './platform';
+import { unawaited } from './unawaited';
+
+export type { ContentSyncOutcome, SyncOutcome, SyncType };
+
+function makeSync(): AppDataSync {
+  return new AppDataSync({
+    isIOS: () => HostPlatform.isIOS,
+    buildNumber: () => APP_BUILD_NUMBER,
+    now: () => platform().clock.now(),
+    formatSyncTime: (date) => AppConstants.analyticDateFormat.format(date),
+    sendEvent: (name, parameters) =>
+      unawaited(Analytics.sendFirebaseEvent(name, parameters), `Event ${name}`),
+    onSalesBundleVersionRaised: () => {
+      AppConstants.forceRefreshSalesBundle = true;
+    },
+    startUnawaited: (work, what) => unawaited(work, what),
+  });
+}
+
+export class SyncUtil {
+  private constructor() {}
+
+  private static _instance: AppDataSync | null = null;
+
+  private static instance(): AppDataSync {
+    SyncUtil._instance ??= makeSync();
+    return SyncUtil._instance;
+  }
+
+  /** The version check and what follows from it; never fails (see `SyncOutcome`). */
+  static sync(options: { syncType?: SyncType } = {}): Promise<SyncOutcome> {
+    return SyncUtil.instance().sync(options.syncType ?? 'Force');
+  }
+
+  /** Downloads the marked content file and replaces the content tables; never fails. */
+  static syncMetaContentData(address: string): Promise<ContentSyncOutcome> {
+    return SyncUtil.instance().syncMetaContentData(address);
+  }
+
+  /** Starts over with a new sync object (tests that install a fresh platform). */
+  static resetForTesting(): void {
+    SyncUtil._instance = null;
+  }
+}
