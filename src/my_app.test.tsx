@@ -8,6 +8,7 @@ import { TokenExpiredEvent } from './data/events/token_expired_event';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { MyApp } from './my_app';
 import { MyAppState } from './my_app_state';
+import { registerShellServices } from './shell_services';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { CustomDialog } from './ui/custom/custom_dialog';
 import { Loader } from './ui/loader';
@@ -22,6 +23,8 @@ beforeEach(async () => {
   setup = await setupNodePlatform();
   // Nobody answers the plugin channels in these tests.
   setup.hostSide.setHandler('notificationremover', () => null);
+  // The content clean-up has tests of its own; here it would outlive the test's folder.
+  registerShellServices({ deleteAllUnMappedFiles: async () => undefined });
   state = new MyAppState({ isDevelopmentBuild: true });
   render(<MyApp state={state} />);
   await settle();

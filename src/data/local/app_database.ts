@@ -7,7 +7,7 @@
  * Schema version 2; version 1 lacked the four card tables. The whole schema is created here, so
  * that a file made now never needs a later step to gain a table it should have had.
  */
-import { platform } from '../../platform';
+import { platform, type Platform } from '../../platform';
 import type { Database, DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
 import { databasePath } from './database_folder';
 import { SharedOpen } from './store_kit';
@@ -52,6 +52,8 @@ export class AppDatabase {
   static readonly db = new AppDatabase();
   static readonly dbName = 'kestrel.db';
   private static readonly opener = new SharedOpen(() => AppDatabase.db._getDatabaseInstance());
+  /** The platform the kept handle was opened on; a newly installed platform opens its own file. */
+  private static openedOn: Platform | null = null;
 
   private constructor() {}
 
@@ -61,6 +63,11 @@ export class AppDatabase {
    * again by the next call.
    */
   getDatabase(): Promise<Database> {
+    const current = platform();
+    if (AppDatabase.openedOn !== current) {
+      AppDatabase.opener.reset();
+      AppDatabase.openedOn = current;
+    }
     return AppDatabase.opener.get();
   }
 
@@ -92,5 +99,6 @@ export class AppDatabase {
   /** Forgets the kept handle (tests that install a fresh platform). */
   static resetForTesting(): void {
     AppDatabase.opener.reset();
+    AppDatabase.openedOn = null;
   }
 }

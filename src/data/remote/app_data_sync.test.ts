@@ -276,6 +276,18 @@ describe('the content download', () => {
     expect(requestsTo('downloads/meta_content.json')).toHaveLength(0);
   });
 
+  it('gives up on a file whose reply does not start within the connect limit', async () => {
+    server.script({ path: 'downloads/meta_content.json', delayMs: 400 });
+    const files = new DataFileClient({
+      origins: () => ({ httpsHosts: [], httpOrigins: [server.origin] }),
+      timeouts: { connectTimeoutMs: 50 },
+    });
+    await expect(files.get(contentAddress())).rejects.toMatchObject({
+      name: 'DataFileTransportError',
+      timeout: 'connect',
+    });
+  });
+
   it('sends no token header with the file request', async () => {
     await harness().sync.syncMetaContentData(contentAddress());
     const [request] = requestsTo('downloads/meta_content.json');
