@@ -76,6 +76,7 @@ async function storePush(title: string, at: number): Promise<void> {
 describe('the content replacement', () => {
   it('fills every content table with its list and leaves the notification history alone', async () => {
     await storePush('kept', 1000);
+    await storePush('later', 2000);
     const doc = libraryDoc();
     await SyncDao.saveMetaDataContentToDB(db, response(doc));
     for (const table of CONTENT_TABLES) {
@@ -87,7 +88,10 @@ describe('the content replacement', () => {
     expect(await snapshot()).toEqual(before);
     expect(
       (await PushNotificationDao.getAllNotifications(db)).map((p) => [p.title, p.id, p.createdAt]),
-    ).toEqual([['kept', null, 1000]]);
+    ).toEqual([
+      ['later', null, 2000],
+      ['kept', null, 1000],
+    ]);
   });
 
   it('keeps the later of two rows with one key', async () => {
