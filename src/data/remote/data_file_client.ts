@@ -10,7 +10,7 @@
  */
 import type { AxiosInstance } from 'axios';
 import { platform } from '../../platform';
-import { httpTimeoutKind } from '../../platform/http/common/http';
+import { httpTimeoutKind, type HttpService } from '../../platform/http/common/http';
 import { ApiEndPoints, BuildType } from './api_end_points';
 import { buildSettings } from './build_config';
 
@@ -111,12 +111,15 @@ export class DataFileClient {
     private readonly options: {
       origins?: () => DataFileOrigins;
       timeouts?: Partial<DataFileTimeouts>;
+      /** The HTTP service the clients are made on; the platform's by default. */
+      http?: () => HttpService;
     } = {},
   ) {}
 
   private client(): AxiosInstance {
     const timeouts = { ...DATA_FILE_TIMEOUTS, ...this.options.timeouts };
-    return platform().http.createClient({
+    const http = this.options.http ?? (() => platform().http);
+    return http().createClient({
       connectTimeoutMs: timeouts.connectTimeoutMs,
       receiveTimeoutMs: timeouts.receiveTimeoutMs,
     });
