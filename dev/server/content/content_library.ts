@@ -426,8 +426,13 @@ export function contentPictureSvg(name: string): string {
   const tall = /^(poster_\d+|card_\d+(_full)?)$/.test(base);
   const banner = base.startsWith('banner_');
   const [w, h] = tall ? [300, 400] : banner ? [400, 160] : [160, 120];
+  // The frame where the photo slot lies: bottom right on a poster, top left on a card.
+  const isCard = base.startsWith('card_');
+  const frame = isCard
+    ? { cx: 65, cy: 105, r: 45, stroke: '#FFFFFF' }
+    : { cx: 252, cy: 332, r: 32, stroke: colour };
   const photo = tall
-    ? `<circle cx="252" cy="332" r="32" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-dasharray="6 4"/>`
+    ? `<circle cx="${frame.cx}" cy="${frame.cy}" r="${frame.r}" fill="none" stroke="${frame.stroke}" stroke-width="3" stroke-dasharray="6 4"/>`
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="${colour}"/>
