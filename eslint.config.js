@@ -35,6 +35,17 @@ const platformImpl = {
   message: 'Import the common interface; the entry point installs the implementation.',
 };
 
+// Screens take their colours from the theme (src/ui/theme/, built from src/data/theme/): a hex or rgb()/hsl() colour text, or an
+// ARGB number, anywhere in a .tsx file outside the theme is refused.
+const colourLiteralMessage = 'No colour literals in screens: take the colour from the theme (src/ui/theme/).';
+const colourText =
+  '/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?!\\w)|(^|[^\\w])(rgba?|hsla?)\\(/';
+export const colourLiteralSyntax = [
+  { selector: `Literal[value=${colourText}]`, message: colourLiteralMessage },
+  { selector: `TemplateElement[value.raw=${colourText}]`, message: colourLiteralMessage },
+  { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourLiteralMessage },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -110,6 +121,11 @@ export default tseslint.config(
     files: ['src/platform/**/*.ts'],
     ignores: ['src/platform/*/browser/**', 'src/platform/*/node/**', '**/*.test.ts', '**/*.test_helper.ts'],
     rules: { 'kestrel/no-host-api': ['error', { allowClock: true }] },
+  },
+  {
+    files: ['src/**/*.tsx', 'packages/*/src/**/*.tsx'],
+    ignores: ['src/ui/theme/**', '**/*.test.tsx', 'src/test_support/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralSyntax] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/test_support/**'],

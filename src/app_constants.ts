@@ -5,6 +5,8 @@
 import { ApiEndPoints, BuildType } from './data/remote/api_end_points';
 import { formatDate, parseDate } from './data/format/date_text';
 import { logger } from './platform/logger/common/logger';
+import { colourTokens } from './data/theme/design_tokens';
+import { themeNotifier } from './data/theme/theme_notifier';
 
 /** A date formatter of one fixed pattern. */
 export class DateFormat {
@@ -63,26 +65,49 @@ export class AppConstants {
   static readonly isESKOrvane: boolean = false;
 }
 
-/** The palette, as 32-bit ARGB values. */
+/**
+ * The palette, as 32-bit ARGB values. The four colours the host may replace live in the theme
+ * notifier, which the root view listens to; these names read and write them there.
+ */
 export class CustomColorScheme {
   private constructor() {}
 
   /** Replaced by the host's "primaryColor". */
-  static primaryColor = 0xffffffff;
+  static get primaryColor(): number {
+    return themeNotifier.colours.primaryColor;
+  }
+  static set primaryColor(c: number) {
+    themeNotifier.update({ primaryColor: c });
+  }
   /** Replaced by the host's "primaryColorDark". */
-  static primaryColorDark = 0xff082c5f;
+  static get primaryColorDark(): number {
+    return themeNotifier.colours.primaryColorDark;
+  }
+  static set primaryColorDark(c: number) {
+    themeNotifier.update({ primaryColorDark: c });
+  }
   /** Replaced by the host's "accentColor". */
-  static colorAccent = 0xffffd54f;
+  static get colorAccent(): number {
+    return themeNotifier.colours.colorAccent;
+  }
+  static set colorAccent(c: number) {
+    themeNotifier.update({ colorAccent: c });
+  }
   /** Replaced by the host's "background". */
-  static backgroundColor = 0xfff5f5f5;
+  static get backgroundColor(): number {
+    return themeNotifier.colours.backgroundColor;
+  }
+  static set backgroundColor(c: number) {
+    themeNotifier.update({ backgroundColor: c });
+  }
 
-  static readonly actionButtonColor = 0xff082c5f;
-  static readonly talvikNorunButtonColor = 0xff07559b;
+  static readonly actionButtonColor = colourTokens.actionNavy;
+  static readonly talvikNorunButtonColor = colourTokens.actionBlue;
   static readonly talvikNorunButtonTextColor = 0xfffcfcfc;
-  static readonly talvikNorunTextColor = 0xff1f1f1f;
-  static readonly potdTextColor = 0xffb8b8b8;
-  static readonly potdSelectedTextColor = 0xff7c7979;
-  static readonly headerBackgroundColor = 0xffe6eaef;
+  static readonly talvikNorunTextColor = colourTokens.text;
+  static readonly potdTextColor = colourTokens.potdText;
+  static readonly potdSelectedTextColor = colourTokens.potdSelectedText;
+  static readonly headerBackgroundColor = colourTokens.headerBackground;
 }
 
 /** The CSS form ("rgba(r, g, b, a)") of an ARGB colour. */

@@ -75,20 +75,20 @@ describe('the root application', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('shows the host\'s colours after "start" rebuilds it', async () => {
+  it('shows the host\'s colours as soon as "init" sends them, with a title that reads on them', async () => {
     // The placeholder of a route not built yet carries the app bar.
     await act(() => void state.navigator.pushNamed('profileView'));
     const bar = () => screen.getByRole('banner');
-    const before = getComputedStyle(bar()).backgroundColor;
-    await setup.hostSide.invoke(
-      HOST_CHANNEL_NAME,
-      'init',
-      JSON.stringify({ primaryColor: '#FF0055A5' }),
-    );
+    const title = () => screen.getByRole('heading', { name: 'profileView' });
+    expect(getComputedStyle(bar()).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(title()).color).toBe('rgb(0, 0, 0)');
+    await setup.hostSide.invoke(HOST_CHANNEL_NAME, 'init', JSON.stringify({ primaryColor: '#FF0055A5' }));
     expect(CustomColorScheme.primaryColor).toBe(0xff0055a5);
+    await waitFor(() => expect(getComputedStyle(bar()).backgroundColor).toBe('rgb(0, 85, 165)'));
+    expect(getComputedStyle(title()).color).toBe('rgb(255, 255, 255)');
+    // "start" rebuilds the root and keeps them.
     await setup.hostSide.invoke(HOST_CHANNEL_NAME, 'start', null);
     await waitFor(() => expect(getComputedStyle(bar()).backgroundColor).toBe('rgb(0, 85, 165)'));
-    expect(before).not.toBe('rgb(0, 85, 165)');
     CustomColorScheme.primaryColor = 0xffffffff;
   });
 
@@ -101,6 +101,8 @@ describe('the root application', () => {
     expect(screen.getByText('argDebugBool')).toBeTruthy();
 
     act(() => void state.navigator.pop());
-    expect(within(screen.getByRole('dialog')).getByText('The plan has been updated. Please create a new quote.')).toBeTruthy();
+    expect(
+      within(screen.getByRole('dialog')).getByText('The plan has been updated. Please create a new quote.'),
+    ).toBeTruthy();
   });
 });

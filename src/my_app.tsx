@@ -1,16 +1,16 @@
 /**
  * The root view of the module: the app-wide providers, the theme built from the host's colours,
- * the navigator with its routes and observers, and the loader above everything. The host's "start"
- * rebuilds it, which puts colours received by "init" into the theme.
+ * the navigator with its routes and observers, and the loader above everything. The root listens
+ * to the theme notifier, so colours received by "init" reach the theme as soon as they arrive;
+ * the host's "start" rebuilds it as well.
  *
  * `startMyApp` makes the root state at once (so the host channel is answered from the moment the
  * entry point starts the view) and answers the element to render.
  */
 import { useEffect, useMemo, useState } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { AppProviders, createAppProviderValues } from './app_providers';
-import { argbToCss, CustomColorScheme } from './app_constants';
 import './feature_registrations';
 import { AppLocalizationDelegate } from './generated/intl/l10n';
 import { MyAppState, type MyAppStateOptions } from './my_app_state';
@@ -19,6 +19,8 @@ import { LoaderOverlay } from './ui/loader_overlay';
 import { ToastOverlay } from './ui/toast_overlay';
 import { NavigatorView } from './ui/router/navigator_view';
 import { useChangeNotifier } from './ui/use_change_notifier';
+import { buildAppTheme } from './ui/theme/app_theme';
+import { themeNotifier } from './data/theme/theme_notifier';
 import { unawaited } from './unawaited';
 
 /** The locale the module runs in, and the ones it declares. */
@@ -31,30 +33,21 @@ export interface MyAppProps {
   backButton?: BackButtonSource | null;
 }
 
-function buildTheme() {
-  return createTheme({
-    typography: { fontFamily: 'arial' },
-    palette: {
-      primary: { main: argbToCss(CustomColorScheme.primaryColor), dark: argbToCss(CustomColorScheme.primaryColorDark) },
-      background: { default: argbToCss(CustomColorScheme.backgroundColor) },
-    },
-  });
-}
-
 // The text size is fixed: the device's font-size setting does not scale the module's texts.
 const fixedTextScale = (
-  <GlobalStyles styles={{ html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } }} />
+  <GlobalStyles
+    styles={{ html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } }}
+  />
 );
 
 export function MyApp({ state, backButton }: MyAppProps) {
   const version = useChangeNotifier(state);
+  const colourVersion = useChangeNotifier(themeNotifier);
   const [providers] = useState(createAppProviderValues);
 
-  // Each build reads the colours again and makes fresh route observers.
-  const theme = useMemo(() => {
-    state.build();
-    return buildTheme();
-  }, [state, version]);
+  // Each build makes fresh route observers.
+  useMemo(() => state.build(), [state, version]);
+  const theme = useMemo(() => buildAppTheme(themeNotifier.colours), [colourVersion, version]);
 
   useEffect(() => {
     state.startUp();

@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { argbToCss, CustomColorScheme } from '../app_constants';
 import { unawaited } from '../unawaited';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { useNavigator } from '../ui/router/navigator_context';
@@ -31,9 +30,13 @@ function Group({ heading, tiles }: { heading: string; tiles: readonly PlanTileDa
     <Card sx={{ mx: 1, mb: 1 }} data-testid={`group-${heading}`}>
       <CustomExpansionTile
         storageKey={heading}
-        headerColor={argbToCss(CustomColorScheme.headerBackgroundColor)}
-        arrowColor="#000000"
-        title={<Typography sx={{ fontWeight: 700, color: '#000000', p: 1 }}>{heading}</Typography>}
+        headerColor="kestrel.header.background"
+        arrowColor="kestrel.header.foreground"
+        title={
+          <Typography sx={{ fontWeight: 700, color: 'kestrel.header.foreground', p: 1 }}>
+            {heading}
+          </Typography>
+        }
       >
         {tiles.map((tile, i) => (
           <PlanTile key={i} tile={tile} />
@@ -58,8 +61,12 @@ export function PlanListView({ viewModel, showOnlyPresentation }: PlanListViewPr
     </IconButton>
   );
   return (
-    <Box sx={{ minHeight: '100%', backgroundColor: argbToCss(CustomColorScheme.backgroundColor) }}>
-      <CustomAppBar portrait={portrait} title={showOnlyPresentation ? 'Presentations' : 'Premium Calculator'} actions={[profile]} />
+    <Box sx={{ minHeight: '100%', backgroundColor: 'background.default' }}>
+      <CustomAppBar
+        portrait={portrait}
+        title={showOnlyPresentation ? 'Presentations' : 'Premium Calculator'}
+        actions={[profile]}
+      />
       <PageStorage bucket={bucket}>
         <Box sx={{ overflowY: 'auto' }}>
           <Box sx={{ height: 8 }} />

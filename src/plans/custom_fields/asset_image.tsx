@@ -17,8 +17,8 @@ export interface AssetImageProps {
   name: string;
   width: number;
   height: number;
-  /** Paints the image's shape in this colour (ARGB), as an icon tint. */
-  tint?: number;
+  /** Paints the image's shape in this colour (ARGB, or a theme palette path such as "kestrel.action.foreground"), as an icon tint. */
+  tint?: number | string;
   /** Scales the drawn image inside its box (1 = fill it). */
   scale?: number;
 }
@@ -42,7 +42,7 @@ export function AssetImage({ name, width, height, tint, scale = 1 }: AssetImageP
           <Box
             sx={{
               ...inner,
-              backgroundColor: argbToCss(tint),
+              backgroundColor: typeof tint === 'number' ? argbToCss(tint) : tint,
               maskImage: `url("${url}")`,
               maskSize: 'contain',
               maskRepeat: 'no-repeat',

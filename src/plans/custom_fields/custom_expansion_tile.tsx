@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { useTheme } from '@mui/material/styles';
+import { resolveColour } from '../../ui/theme/app_theme';
 
 /** Values a screen keeps for its controls across rebuilds (the open state of its sections). */
 export class PageStorageBucket {
@@ -39,9 +40,9 @@ const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 export interface CustomExpansionTileProps {
   title: ReactNode;
   children?: ReactNode;
-  /** CSS colour of the header row; black when not given. */
+  /** Colour of the header row (CSS or a theme palette path); black when not given. */
   headerColor?: string;
-  /** CSS colour of the trailing arrow. */
+  /** Colour of the trailing arrow (CSS or a theme palette path). */
   arrowColor?: string;
   /** Open state at first display when the page storage holds none. */
   initiallyExpanded?: boolean;
@@ -67,7 +68,9 @@ export function CustomExpansionTile({
 }: CustomExpansionTileProps) {
   const bucket = useContext(PageStorageContext);
   const theme = useTheme();
-  const [open, setOpen] = useState<boolean>(() => bucket?.readState<boolean>(storageKey) ?? initiallyExpanded);
+  const [open, setOpen] = useState<boolean>(
+    () => bucket?.readState<boolean>(storageKey) ?? initiallyExpanded,
+  );
 
   const toggle = () => {
     const next = !open;
@@ -101,7 +104,7 @@ export function CustomExpansionTile({
           alignItems: 'center',
           justifyContent: 'space-between',
           textAlign: 'left',
-          backgroundColor: headerColor ?? '#000000',
+          backgroundColor: headerColor ?? 'common.black',
           color: open ? theme.palette.secondary.main : theme.palette.text.secondary,
           transition: transition('color', EASE_IN),
           '& svg': { color: open ? theme.palette.secondary.main : theme.palette.action.active },
@@ -116,7 +119,7 @@ export function CustomExpansionTile({
             transition: transition('transform', EASE_IN),
           }}
         >
-          <ExpandMore color={arrowColor ?? '#000000'} />
+          <ExpandMore color={resolveColour(theme, arrowColor ?? 'common.black')} />
         </Box>
       </ButtonBase>
       <Collapse in={open} timeout={EXPANSION_DURATION_MS} easing={EASE_IN} unmountOnExit>

@@ -7,10 +7,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { argbToCss, CustomColorScheme } from '../../app_constants';
+import { argbToCss } from '../../app_constants';
 import { platform } from '../../platform';
 import { logger } from '../../platform/logger/common/logger';
 import { AssetImage } from './asset_image';
+import { colourTokens } from '../../data/theme/design_tokens';
 
 export type FieldAlign = 'left' | 'center' | 'right';
 export type RowPosition = 'start' | 'middle' | 'end';
@@ -22,11 +23,11 @@ export interface BorderSide {
   readonly width: number;
 }
 
-export const OUTER_BORDER_SIDE: BorderSide = { color: 0xfff2f2f2, width: 2.0 };
-export const INNER_BORDER_SIDE: BorderSide = { color: 0xff808080, width: 0.25 };
-export const HEADER_INFO_BORDER_SIDE: BorderSide = { color: 0xff808080, width: 0 };
+export const OUTER_BORDER_SIDE: BorderSide = { color: colourTokens.tableOuterBorder, width: 2.0 };
+export const INNER_BORDER_SIDE: BorderSide = { color: colourTokens.tableInnerBorder, width: 0.25 };
+export const HEADER_INFO_BORDER_SIDE: BorderSide = { color: colourTokens.tableInnerBorder, width: 0 };
 /** The frame of a cell that has no row position. */
-export const DEFAULT_BORDER_SIDE: BorderSide = { color: 0xff000000, width: 1.0 };
+export const DEFAULT_BORDER_SIDE: BorderSide = { color: colourTokens.tableDefaultBorder, width: 1.0 };
 
 export interface CellBorder {
   top: BorderSide | null;
@@ -160,7 +161,7 @@ export function TableCellView(props: TableCellProps) {
     >
       <Typography
         sx={{
-          color: '#333333',
+          color: 'kestrel.tableText',
           fontSize: 8,
           fontWeight: props.isHeader ? 700 : 400,
           textAlign: props.fieldAlign,
@@ -227,8 +228,9 @@ export function SummaryCellView({ text, flex, isCenter, isBold }: SummaryCellPro
       sx={{
         flex,
         minWidth: 0,
-        backgroundColor: '#FFFFFF',
-        border: '0.5px solid #DDDDDD',
+        backgroundColor: 'kestrel.surface',
+        border: '0.5px solid',
+        borderColor: 'kestrel.border',
         px: '5px',
         py: '3px',
         display: 'flex',
@@ -238,7 +240,7 @@ export function SummaryCellView({ text, flex, isCenter, isBold }: SummaryCellPro
     >
       <Typography
         sx={{
-          color: argbToCss(CustomColorScheme.talvikNorunTextColor),
+          color: 'kestrel.text',
           fontSize: 10,
           fontWeight: isBold ? 700 : 400,
           textAlign: isCenter ? 'center' : 'left',
@@ -268,14 +270,14 @@ export interface KeyFeatureProps {
 
 /** A round icon badge overlapping a white pill with the feature's text. */
 export function KeyFeatureView({ icon, title, subtitle }: KeyFeatureProps) {
-  const textColor = argbToCss(CustomColorScheme.talvikNorunTextColor);
+  const textColor = 'kestrel.text';
   return (
     <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 46 }}>
       <Box
         sx={{
           ml: '8px',
           flex: 1,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: 'kestrel.surface',
           borderTopLeftRadius: 40,
           borderBottomLeftRadius: 40,
           pl: '46px',
@@ -300,13 +302,14 @@ export function KeyFeatureView({ icon, title, subtitle }: KeyFeatureProps) {
           height: 46,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
-          border: `0.5px solid ${textColor}`,
+          backgroundColor: 'kestrel.surface',
+          border: '0.5px solid',
+          borderColor: textColor,
           p: '12px',
         }}
         data-icon-kind={icon.endsWith('.svg') ? 'vector' : 'bitmap'}
       >
-        <AssetImage name={icon} width={22} height={22} tint={CustomColorScheme.talvikNorunButtonColor} />
+        <AssetImage name={icon} width={22} height={22} tint="kestrel.action.background" />
       </Box>
     </Box>
   );
@@ -374,7 +377,7 @@ export function SignatureView({ imagePath, signature, rearrange }: SignatureProp
       )}
       <Box sx={{ width: hasPhoto ? 8 : 0, flex: 'none' }} />
       {hasText && (
-        <Typography sx={{ flex: 1, color: '#323232', fontSize: 12, whiteSpace: 'pre-line' }}>
+        <Typography sx={{ flex: 1, color: 'kestrel.signatureText', fontSize: 12, whiteSpace: 'pre-line' }}>
           {shown}
         </Typography>
       )}

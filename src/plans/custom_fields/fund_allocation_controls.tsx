@@ -13,10 +13,11 @@ import { useFieldRecord, type FieldNotifier } from './field_binding';
 import { ErrorLine, ListField, useTextEditor, type KeyboardKind } from './input_controls_kit';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
+import { kestrelPalette } from '../../ui/theme/app_theme';
 
-const LABEL_GREY = '#999999';
-const CELL_BORDER = '0.5px solid #DDDDDD';
-const HALF_GREY = 'rgba(158, 158, 158, 0.5)';
+// Theme palette paths.
+const LABEL_GREY = 'kestrel.caption';
+const HALF_GREY = 'kestrel.halfGrey';
 
 export interface FundAllocationDropdownProps<T> {
   label: string;
@@ -60,7 +61,8 @@ export interface FundAllocationTableHeaderProps {
 const cellSx = {
   flex: 1,
   minWidth: 0,
-  border: CELL_BORDER,
+  border: '0.5px solid',
+  borderColor: 'kestrel.border',
   px: '5px',
   py: '3px',
   display: 'flex',
@@ -75,7 +77,11 @@ export function FundAllocationTableHeader({ titles, backgroundColor }: FundAlloc
         <Box
           key={i}
           role="columnheader"
-          sx={{ ...cellSx, justifyContent: i === 0 ? 'flex-start' : 'flex-end', textAlign: i === 0 ? 'left' : 'right' }}
+          sx={{
+            ...cellSx,
+            justifyContent: i === 0 ? 'flex-start' : 'flex-end',
+            textAlign: i === 0 ? 'left' : 'right',
+          }}
         >
           <Typography sx={{ fontWeight: 700, fontSize: 10 }}>{title}</Typography>
         </Box>
@@ -96,9 +102,14 @@ export function FundAllocationRow({ label, child, backgroundColor }: FundAllocat
   return (
     <Box role="row" sx={{ display: 'flex', alignItems: 'stretch', backgroundColor }}>
       <Box role="rowheader" sx={cellSx}>
-        <Typography sx={{ color: 'grey', fontWeight: 700, fontSize: 10, textAlign: 'left' }}>{label}</Typography>
+        <Typography sx={{ color: 'grey', fontWeight: 700, fontSize: 10, textAlign: 'left' }}>
+          {label}
+        </Typography>
       </Box>
-      <Box role="cell" sx={{ flex: 1, minWidth: 0, border: CELL_BORDER, p: '5px' }}>
+      <Box
+        role="cell"
+        sx={{ flex: 1, minWidth: 0, border: '0.5px solid', borderColor: 'kestrel.border', p: '5px' }}
+      >
         {child}
       </Box>
     </Box>
@@ -152,12 +163,13 @@ export function FundAllocationEditField(props: FundAllocationEditFieldProps) {
         }}
         sx={{
           fontSize: 12,
-          caretColor: HALF_GREY,
+          caretColor: (t) => kestrelPalette(t).halfGrey,
           backgroundColor: props.isTotal ? 'transparent' : HALF_GREY,
-          border: `1px solid ${transparentWhenTotal ? 'transparent' : HALF_GREY}`,
+          border: '1px solid',
+          borderColor: transparentWhenTotal ? 'transparent' : HALF_GREY,
           borderRadius: 0,
           '& input': { textAlign: 'right', p: '6px' },
-          '&.Mui-disabled': { color: 'rgba(0, 0, 0, 0.6)' },
+          '&.Mui-disabled': { color: 'kestrel.disabledText' },
         }}
       />
       {hasError && <ErrorLine text={record.errorText ?? ''} lines={2} gap={2} />}

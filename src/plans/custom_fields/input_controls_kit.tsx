@@ -23,6 +23,7 @@ import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData } from '.
 import { useFieldRecord, type FieldNotifier } from './field_binding';
 import { AssetImage } from './asset_image';
 import { hasPlatform, platform } from '../../platform';
+import { kestrelPalette } from '../../ui/theme/app_theme';
 import { NumberInputFormatter } from '../utils/currency_formatter';
 import {
   applyInputFormatters,
@@ -40,9 +41,10 @@ export type KeyboardKind = 'text' | 'number' | 'email' | 'phone';
 /** Capitalisation the keyboard offers (v1 text fields). */
 export type TextCapitalization = 'none' | 'characters' | 'words' | 'sentences';
 
-export const CAPTION_GREY = '#999999';
-const HINT_GREY = '#9D9D9D';
-const ERROR_RED = '#d32f2f';
+// Theme palette paths: the captions' and hints' greys are the theme's, raised to read at 4.5:1.
+export const CAPTION_GREY = 'kestrel.caption';
+const HINT_GREY = 'kestrel.hint';
+const ERROR_RED = 'kestrel.error';
 
 /** Removes the keyboard focus from whatever input holds it, so an open keyboard closes. */
 export function unfocusAll(): void {
@@ -236,9 +238,9 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           }}
           sx={{
             fontSize: 14,
-            caretColor: CAPTION_GREY,
+            caretColor: (t) => kestrelPalette(t).caption,
             '& input::placeholder': { color: HINT_GREY, opacity: 1, fontSize: 14 },
-            '&:before': { borderBottomColor: 'rgba(0, 0, 0, 0.42)' },
+            '&:before': { borderBottomColor: 'kestrel.underline' },
             '&.Mui-focused:after': { borderBottomColor: CAPTION_GREY, borderBottomWidth: 2 },
             '&.Mui-error:after': {
               borderBottomColor: ERROR_RED,
@@ -408,7 +410,7 @@ export interface ListFieldProps<T> {
 /** The list itself: dense, underlined, the selection on one line; "----" while it has no items. */
 export function ListField<T>({ label, items, index, inert, onPick, textColor, fontSize }: ListFieldProps<T>) {
   const size = fontSize ?? 14;
-  const color = textColor ?? 'rgba(0, 0, 0, 0.87)';
+  const color = textColor ?? 'kestrel.fieldText';
   return (
     <Select<string>
       variant="standard"

@@ -5,7 +5,6 @@
 import Box from '@mui/material/Box';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
-import { argbToCss, CustomColorScheme } from '../../app_constants';
 import { AssetImage } from './asset_image';
 
 export const CREATE_PDF_ICON = 'assets/images/ic_create_pdf.png';
@@ -13,7 +12,10 @@ export const CREATE_PDF_ICON = 'assets/images/ic_create_pdf.png';
 function ShareIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill="#FFFFFF" d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81A2.99 2.99 0 1 0 6 15c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z" />
+      <path
+        fill="currentColor"
+        d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81A2.99 2.99 0 1 0 6 15c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
+      />
     </svg>
   );
 }
@@ -24,20 +26,47 @@ export interface ShareFabProps {
 }
 
 export function ShareFab({ createPdf, onboard }: ShareFabProps) {
-  const dark = argbToCss(CustomColorScheme.primaryColorDark);
-  const fab = { sx: { backgroundColor: dark, color: '#FFFFFF', '&:hover': { backgroundColor: dark } } };
+  const fab = {
+    sx: {
+      backgroundColor: 'kestrel.fab.background',
+      color: 'kestrel.fab.foreground',
+      '&:hover': { backgroundColor: 'kestrel.fab.background' },
+    },
+  };
   return (
-    <SpeedDial ariaLabel="Share" icon={<ShareIcon />} FabProps={fab} sx={{ position: 'fixed', right: 16, bottom: 16 }}>
+    <SpeedDial
+      ariaLabel="Share"
+      icon={<ShareIcon />}
+      FabProps={fab}
+      sx={{ position: 'fixed', right: 16, bottom: 16 }}
+    >
       <SpeedDialAction
         key="pdf"
-        icon={<AssetImage name={CREATE_PDF_ICON} width={24} height={24} tint={0xffffffff} scale={0.6} />}
+        icon={
+          <AssetImage
+            name={CREATE_PDF_ICON}
+            width={24}
+            height={24}
+            tint="kestrel.fab.foreground"
+            scale={0.6}
+          />
+        }
         onClick={createPdf}
         slotProps={{ fab: { ...fab, 'aria-label': 'Create PDF' }, tooltip: { title: 'Create PDF' } }}
       />
       <SpeedDialAction
         key="onboard"
         icon={
-          <Box component="span" sx={{ color: '#FFFFFF', fontSize: 8, fontWeight: 700, letterSpacing: 0, textAlign: 'center' }}>
+          <Box
+            component="span"
+            sx={{
+              color: 'kestrel.fab.foreground',
+              fontSize: 8,
+              fontWeight: 700,
+              letterSpacing: 0,
+              textAlign: 'center',
+            }}
+          >
             Onboard
           </Box>
         }

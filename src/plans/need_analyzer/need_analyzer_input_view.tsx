@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { argbToCss, CustomColorScheme } from '../../app_constants';
 import { logger } from '../../platform/logger/common/logger';
 import { CustomAppBar } from '../../ui/custom/custom_app_bar';
 import { useNavigator } from '../../ui/router/navigator_context';
@@ -22,8 +21,6 @@ import { PlanUtil } from '../plan_util';
 import { FilteringTextInputFormatter } from '../utils/text_input_formatter';
 import { usePortrait } from '../custom_fields/use_portrait';
 import { NeedAnalyzerViewModel } from './need_analyzer_view_model';
-
-const buttonColor = () => argbToCss(CustomColorScheme.talvikNorunButtonColor);
 
 function Header({ text }: { text: string }) {
   return <Typography sx={{ fontWeight: 700, fontSize: 12, textAlign: 'center', my: 1 }}>{text}</Typography>;
@@ -48,7 +45,7 @@ function RiskTypeCards({ record, onPick }: { record: DropDownData<string>; onPic
       {record.items.map((option, i) => {
         const selected = option === record.selectedValue;
         const [name, level] = IrdaiQuoteTables.investorTypeMapping.get(option) ?? [option, ''];
-        const fg = selected ? '#FFFFFF' : '#000000';
+        const fg = selected ? 'kestrel.action.foreground' : 'kestrel.textStrong';
         return (
           <Box
             key={option}
@@ -64,17 +61,20 @@ function RiskTypeCards({ record, onPick }: { record: DropDownData<string>; onPic
               boxShadow: 1,
               p: 1,
               textAlign: 'center',
-              backgroundColor: selected ? buttonColor() : '#FFFFFF',
+              backgroundColor: selected ? 'kestrel.action.background' : 'kestrel.surface',
               color: fg,
             }}
           >
             {selected && (
-              <Box component="span" sx={{ position: 'absolute', top: 2, right: 4, fontSize: 10, color: '#33C4DE' }}>
+              <Box
+                component="span"
+                sx={{ position: 'absolute', top: 2, right: 4, fontSize: 10, color: 'kestrel.checkMark' }}
+              >
                 ✓
               </Box>
             )}
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <AssetImage name={riskIcon(i)} width={18} height={18} tint={selected ? 0xffffffff : 0xff000000} />
+              <AssetImage name={riskIcon(i)} width={18} height={18} tint={fg} />
             </Box>
             <Typography sx={{ fontWeight: 700, fontSize: 11 }}>{name}</Typography>
             <Typography sx={{ fontSize: 10 }}>{level}</Typography>
@@ -99,7 +99,11 @@ function RecommendedPlans({ viewModel }: { viewModel: NeedAnalyzerViewModel }) {
             key={`${planId}-${i}`}
             variant="contained"
             onClick={() => PlanDetails.openPlan(navigator, planId, name, viewModel.needAnalyzerModel())}
-            sx={{ backgroundColor: '#FFFFFF', color: '#000000', '&:hover': { backgroundColor: '#FFFFFF' } }}
+            sx={{
+              backgroundColor: 'kestrel.surface',
+              color: 'kestrel.textStrong',
+              '&:hover': { backgroundColor: 'kestrel.surface' },
+            }}
           >
             {name}
           </Button>
@@ -117,7 +121,13 @@ function RecommendationArea({ viewModel }: { viewModel: NeedAnalyzerViewModel })
         variant="contained"
         fullWidth
         onClick={() => viewModel.showRecommendedPlan()}
-        sx={{ mt: 2, backgroundColor: buttonColor(), color: '#FFFFFF', fontWeight: 700, '&:hover': { backgroundColor: buttonColor() } }}
+        sx={{
+          mt: 2,
+          backgroundColor: 'kestrel.action.background',
+          color: 'kestrel.action.foreground',
+          fontWeight: 700,
+          '&:hover': { backgroundColor: 'kestrel.action.background' },
+        }}
       >
         See Recommended Plans
       </Button>
@@ -128,7 +138,7 @@ function RecommendationArea({ viewModel }: { viewModel: NeedAnalyzerViewModel })
       <Header text="Recommended plans" />
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
         <AssetImage name="assets/images/ic_info_red.png" width={12} height={12} />
-        <Typography sx={{ fontSize: 8, color: '#000000' }}>
+        <Typography sx={{ fontSize: 8, color: 'kestrel.textStrong' }}>
           {' Clicking on the plan will take you to ‘Create Presentation’ page.'}
         </Typography>
       </Box>
@@ -151,14 +161,19 @@ export function NeedAnalyzerInputView() {
   if (!viewModel) return null;
 
   const pickDob = async () => {
-    const date = await PlanUtil.showCalendar(dialogDatePicker(navigator), viewModel.dobField.text, viewModel.maxAge, viewModel.minAge);
+    const date = await PlanUtil.showCalendar(
+      dialogDatePicker(navigator),
+      viewModel.dobField.text,
+      viewModel.maxAge,
+      viewModel.minAge,
+    );
     if (!date) return;
     logger.debug('dob : ' + PlanUtil.getDobStringFromDateTime(date));
     viewModel.onDobChange(date);
   };
 
   return (
-    <Box sx={{ minHeight: '100%', backgroundColor: argbToCss(CustomColorScheme.backgroundColor) }}>
+    <Box sx={{ minHeight: '100%', backgroundColor: 'background.default' }}>
       <CustomAppBar portrait={portrait} title="Need Analyser" />
       <Card sx={{ m: 1, p: 2, overflowY: 'auto' }}>
         <Header text="FINANCIAL NEED DETAILS" />
@@ -186,10 +201,22 @@ export function NeedAnalyzerInputView() {
           notifier={viewModel.incomeNotifier}
           onChanged={(t) => viewModel.onChangeAnnualHouseholdIncome(t)}
         />
-        <Typography sx={{ mt: 2, fontSize: 10, color: '#6C7174', textAlign: 'center' }}>Choose Risk type</Typography>
+        <Typography sx={{ mt: 2, fontSize: 10, color: 'kestrel.captionSoft', textAlign: 'center' }}>
+          Choose Risk type
+        </Typography>
         <RiskTypeWidget viewModel={viewModel} />
-        <CustomDropDown label="Life Stage" topSpacing={8} notifier={viewModel.lifeStageNotifier} onChanged={(t) => viewModel.onChangeLifeState(t)} />
-        <CustomDropDown label="Need" topSpacing={16} notifier={viewModel.needNotifier} onChanged={(t) => viewModel.onChangeNeed(t)} />
+        <CustomDropDown
+          label="Life Stage"
+          topSpacing={8}
+          notifier={viewModel.lifeStageNotifier}
+          onChanged={(t) => viewModel.onChangeLifeState(t)}
+        />
+        <CustomDropDown
+          label="Need"
+          topSpacing={16}
+          notifier={viewModel.needNotifier}
+          onChanged={(t) => viewModel.onChangeNeed(t)}
+        />
         <RecommendationArea viewModel={viewModel} />
       </Card>
     </Box>

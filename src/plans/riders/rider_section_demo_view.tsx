@@ -100,7 +100,11 @@ function DetailTable({ label, header, rows }: { label: string; header: string[];
       <thead>
         <tr>
           {header.map((h, i) => (
-            <Box component="th" key={i} sx={{ border: '1px solid #ccc', p: 0.5 }}>
+            <Box
+              component="th"
+              key={i}
+              sx={{ border: '1px solid', borderColor: 'kestrel.borderLight', p: 0.5 }}
+            >
               {h}
             </Box>
           ))}
@@ -110,7 +114,11 @@ function DetailTable({ label, header, rows }: { label: string; header: string[];
         {rows.map((row, r) => (
           <tr key={r}>
             {row.map((c, i) => (
-              <Box component="td" key={i} sx={{ border: '1px solid #ccc', p: 0.5 }}>
+              <Box
+                component="td"
+                key={i}
+                sx={{ border: '1px solid', borderColor: 'kestrel.borderLight', p: 0.5 }}
+              >
                 {c}
               </Box>
             ))}

@@ -1,6 +1,6 @@
 /**
- * The title bar of the first-generation screens: the insurer's primary colour, black icons and a
- * one-line bold title. It shows a back button when there is a route below to go back to; the
+ * The title bar of the first-generation screens: the insurer's primary colour, icons and a one-line
+ * bold title in the colour that reads on it. It shows a back button when there is a route below to go back to; the
  * button pops the current route.
  */
 import type { ReactNode } from 'react';
@@ -9,8 +9,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
-import { argbToCss, CustomColorScheme } from '../../app_constants';
 import { useNavigator, useRoute } from '../router/navigator_context';
+import { typeSizes } from '../../data/theme/design_tokens';
 
 export interface CustomAppBarProps {
   /** True when the screen is in portrait orientation: 56 high, else 80. */
@@ -42,18 +42,22 @@ export function CustomAppBar({ portrait, title, actions }: CustomAppBarProps) {
     <AppBar
       position="static"
       elevation={4}
-      sx={{ backgroundColor: argbToCss(CustomColorScheme.primaryColor), color: '#000000', height }}
+      sx={{ backgroundColor: 'kestrel.appBar.background', color: 'kestrel.appBar.foreground', height }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height }}>
         {canGoBack && (
-          <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: '#000000', mx: 0.5 }}>
+          <IconButton
+            aria-label="Back"
+            onClick={() => void navigator.maybePop()}
+            sx={{ color: 'inherit', mx: 0.5 }}
+          >
             <BackArrow />
           </IconButton>
         )}
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, minWidth: 0, color: '#000000', fontSize: 18, fontWeight: 700 }}
+          sx={{ flex: 1, minWidth: 0, color: 'inherit', fontSize: typeSizes.title, fontWeight: 700 }}
         >
           {title}
         </Typography>

@@ -4,12 +4,21 @@
  * dialogs act beyond closing themselves.
  */
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { SharedPref } from '../../data/local/shared_pref';
 import { logger } from '../../platform/logger/common/logger';
 import type { Navigator } from '../router/navigator';
 import { StoreRedirect } from './store_redirect';
 import type { Route } from '../router/route';
-import { DialogCard, DialogMessage, DialogTitle, dialogRoute, FilledDialogButton, showDialog, TextDialogButton } from './show_dialog';
+import {
+  DialogCard,
+  DialogMessage,
+  DialogTitle,
+  dialogRoute,
+  FilledDialogButton,
+  showDialog,
+  TextDialogButton,
+} from './show_dialog';
 
 /** The navigator a dialog is shown on (a screen's `useNavigator()`). */
 export type DialogContext = Navigator;
@@ -17,12 +26,14 @@ export type DialogContext = Navigator;
 export const DialogTexts = {
   logout: 'Your session has expired. Please login again',
   attention: 'Attention !!!',
-  transgender: 'Please Visit the nearest Talvik Norun Life branch for purchasing the plan in case you are transgender',
+  transgender:
+    'Please Visit the nearest Talvik Norun Life branch for purchasing the plan in case you are transgender',
   productExpired: 'The plan has been updated. Please create a new quote.',
   onBoard: 'Please contact your supervisor for onBoarding',
   consent:
     'By submitting my details, I override my NDNC registration and authorize Talvik Norun Life Insurance and its representatives to contact me through call, WhatsApp or E-mail. I further consent to share my information on confidential basis with third parties for evaluating and processing this proposal.',
-  underWriting: 'This quote cannot be moved forward as per underwriting guidelines. Please check underwriting guidelines for more details.',
+  underWriting:
+    'This quote cannot be moved forward as per underwriting guidelines. Please check underwriting guidelines for more details.',
   warnableTitle: 'App needs to be updated soon',
   warnable: 'This version of the app  will not be supported in some time',
   killableTitle: 'App needs to be updated',
@@ -32,12 +43,13 @@ export const DialogTexts = {
 
 /** The error icon above the product-expired title. */
 function ErrorIcon() {
+  const { palette } = useTheme();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <svg height="50" viewBox="0 0 24 24" role="img" aria-label="Error">
-        <circle cx="12" cy="12" r="11" fill="#d32f2f" />
-        <rect x="11" y="5.5" width="2" height="8.5" rx="1" fill="#ffffff" />
-        <circle cx="12" cy="17.5" r="1.3" fill="#ffffff" />
+        <circle cx="12" cy="12" r="11" fill={palette.error.main} />
+        <rect x="11" y="5.5" width="2" height="8.5" rx="1" fill={palette.error.contrastText} />
+        <circle cx="12" cy="17.5" r="1.3" fill={palette.error.contrastText} />
       </svg>
     </Box>
   );
@@ -60,7 +72,10 @@ export class CustomDialog {
             try {
               await SharedPref.clearPreference();
             } catch (e) {
-              logger.error('Logout: the session could not be cleared', e instanceof Error ? { name: e.name } : undefined);
+              logger.error(
+                'Logout: the session could not be cleared',
+                e instanceof Error ? { name: e.name } : undefined,
+              );
               return;
             }
             void context.pushNamedAndRemoveUntil('launchScreen', () => false);
@@ -109,7 +124,11 @@ export class CustomDialog {
         <ErrorIcon />
         <DialogTitle size={16}>{DialogTexts.attention}</DialogTitle>
         <DialogMessage>{DialogTexts.productExpired}</DialogMessage>
-        <TextDialogButton label="OK" tone="red" onPress={() => void context.pushNamed('talvikNorunHomeView', { arguments: { argDebugBool: true } })} />
+        <TextDialogButton
+          label="OK"
+          tone="red"
+          onPress={() => void context.pushNamed('talvikNorunHomeView', { arguments: { argDebugBool: true } })}
+        />
       </DialogCard>
     ));
   }

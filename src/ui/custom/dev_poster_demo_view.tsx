@@ -7,12 +7,10 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { PotdPosterImageElements } from '../../data/remote/models/potd_poster_image_elements';
-import { POTDPosterTextElements } from '../../data/remote/models/potd_poster_text_elements';
-import { PotdResponsePoster } from '../../data/remote/models/potd_response';
 import { platform } from '../../platform';
 import { Util } from '../../util';
 import { CustomAppBar } from './custom_app_bar';
+import { samplePoster } from './dev_poster_demo_poster';
 import { CachedNetworkImage } from './cached_network_image';
 import { PosterEditableImage } from './poster_editable_image';
 import { PosterEditableText, type PersonalisationScreen } from './poster_editable_text';
@@ -20,68 +18,6 @@ import { PosterEditableText, type PersonalisationScreen } from './poster_editabl
 /** The poster's design space. */
 export const POSTER_DESIGN_WIDTH = 300;
 export const POSTER_DESIGN_HEIGHT = 400;
-
-function textElement(id: number, init: Partial<POTDPosterTextElements>): POTDPosterTextElements {
-  return Object.assign(new POTDPosterTextElements(), { id, enteredText: '', ...init });
-}
-
-function imageElement(id: number, init: Partial<PotdPosterImageElements>): PotdPosterImageElements {
-  return Object.assign(new PotdPosterImageElements(), { id, ...init });
-}
-
-/** The sample poster: two text slots and two picture slots (round and square). */
-export function samplePoster(imageUrl: string): PotdResponsePoster {
-  const poster = new PotdResponsePoster();
-  poster.id = 1;
-  poster.imageName = 'Demo poster';
-  poster.imageUrl = imageUrl;
-  poster.version = 1;
-  poster.posterTextElements = [
-    textElement(1, {
-      defaultValue: 'Your name',
-      onByDefault: 1,
-      topMargin: 300,
-      leftMargin: 20,
-      rightMargin: 20,
-      textAlignment: 'center',
-      fontFamily: 'DejaVu Sans',
-      fontSize: 18,
-      fontColor: '#1A237E',
-    }),
-    textElement(2, {
-      defaultValue: 'Your phone number',
-      onByDefault: 0,
-      topMargin: 340,
-      leftMargin: 20,
-      rightMargin: 120,
-      textAlignment: 'left',
-      fontFamily: 'DejaVu Sans',
-      fontSize: 12,
-      fontColor: '#000000',
-    }),
-  ];
-  poster.posterImageElements = [
-    imageElement(1, {
-      onByDefault: 1,
-      topMargin: 30,
-      leftMargin: 20,
-      width: 90,
-      height: 90,
-      shape: 'circle',
-      keepAspectRatio: 1,
-    }),
-    imageElement(2, {
-      onByDefault: 1,
-      topMargin: 30,
-      leftMargin: 190,
-      width: 90,
-      height: 120,
-      shape: 'rectangle',
-      keepAspectRatio: 0,
-    }),
-  ];
-  return poster;
-}
 
 const SIZES: ReadonlyArray<{ label: string; width: number }> = [
   { label: 'Small poster', width: 300 },
@@ -136,7 +72,7 @@ export function DevPosterDemoView({ imageUrl }: { imageUrl: string }) {
             position: 'relative',
             width,
             height: (width * POSTER_DESIGN_HEIGHT) / POSTER_DESIGN_WIDTH,
-            bgcolor: '#FFF8E1',
+            bgcolor: 'kestrel.posterBackdrop',
             overflow: 'hidden',
           }}
         >

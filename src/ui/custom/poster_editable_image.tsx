@@ -15,9 +15,10 @@ import { useNavigator } from '../router/navigator_context';
 import { useFileImage } from './cached_network_image';
 import { showImageSourceDialog } from './poster_element_dialogs';
 import { posterImagePicker, type CropSettings } from './poster_image_picker';
+import { colourTokens, cssColour } from '../../data/theme/design_tokens';
 
 /** The fill of an editable slot in personalisation mode: white at 0x30 alpha. */
-export const EDITABLE_SLOT_FILL = 'rgba(255, 255, 255, 0.188)';
+export const EDITABLE_SLOT_FILL = cssColour(colourTokens.posterSlotFill);
 
 export interface PosterEditableImageProps {
   element: PotdPosterImageElements;
@@ -57,7 +58,7 @@ function InsertPhotoIcon() {
       style={{ display: 'block' }}
     >
       <path
-        fill="#616161"
+        fill={cssColour(colourTokens.posterPlaceholderIcon)}
         d="M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
       />
     </svg>
@@ -145,7 +146,7 @@ export function PosterEditableImage({
         p: '4px',
         bgcolor: isEditable ? EDITABLE_SLOT_FILL : 'transparent',
         border: '2px solid',
-        borderColor: isEditable ? '#000000' : 'transparent',
+        borderColor: isEditable ? 'kestrel.posterSlotFrame' : 'transparent',
         borderRadius: circle ? '50%' : '8px',
         overflow: circle ? 'hidden' : 'visible',
         display: 'flex',

@@ -17,6 +17,7 @@ import { Util } from '../../util';
 import { useNavigator, useRoute } from '../router/navigator_context';
 import { EDITABLE_SLOT_FILL } from './poster_editable_image';
 import { showTextEditorDialog } from './poster_element_dialogs';
+import { colourTokens, cssColour } from '../../data/theme/design_tokens';
 
 /** What a text slot needs of the personalisation screen. */
 export interface PersonalisationScreen {
@@ -42,7 +43,7 @@ export interface PosterEditableTextProps {
 
 /** The hint shown in an empty slot, and its colour (blue-grey). */
 export const EMPTY_SLOT_TEXT = 'You can add text here';
-export const EMPTY_SLOT_COLOR = '#607D8B';
+export const EMPTY_SLOT_COLOR = cssColour(colourTokens.posterEmptySlot);
 /** The delay after which the first text slot opens its editor. */
 export const OPEN_EDITOR_DELAY_MS = 100;
 
@@ -62,7 +63,7 @@ export function textColorOf(fontColor: string | null): string {
     return argbToCss(Util.hexToColorWithAlphaOne(fontColor));
   } catch {
     logger.warn('A poster text slot has no valid colour; drawing it black');
-    return '#000000';
+    return cssColour(colourTokens.posterFallbackText);
   }
 }
 
@@ -175,7 +176,7 @@ export function PosterEditableText(props: PosterEditableTextProps) {
         p: `${4 * horizontalFactor}px`,
         bgcolor: isEditable ? EDITABLE_SLOT_FILL : 'transparent',
         border: '2px solid',
-        borderColor: isEditable ? '#000000' : 'transparent',
+        borderColor: isEditable ? 'kestrel.posterSlotFrame' : 'transparent',
         borderRadius: '8px',
         cursor: isEditable ? 'pointer' : 'default',
         touchAction: 'manipulation',

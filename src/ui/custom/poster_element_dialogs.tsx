@@ -39,7 +39,7 @@ export function showImageSourceDialog(navigator: Navigator): Promise<ImageSource
             aria-label="Select an option"
             onClick={(e) => e.stopPropagation()}
             sx={{
-              bgcolor: '#ffffff',
+              bgcolor: 'kestrel.surface',
               borderRadius: '4px',
               minWidth: 280,
               maxWidth: 400,
@@ -66,7 +66,7 @@ export function showImageSourceDialog(navigator: Navigator): Promise<ImageSource
                   py: 1,
                   fontSize: 16,
                   cursor: 'pointer',
-                  '&:hover': { bgcolor: 'rgba(0,0,0,0.04)' },
+                  '&:hover': { bgcolor: 'kestrel.hover' },
                 }}
               >
                 {label}
@@ -94,7 +94,7 @@ function TextEditor({ initial, onDone }: { initial: string; onDone: (result: Tex
       aria-label={s.enterText}
       onClick={(e) => e.stopPropagation()}
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'kestrel.surface',
         borderRadius: '10px',
         width: '100%',
         maxWidth: 400,

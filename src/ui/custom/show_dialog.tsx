@@ -8,7 +8,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { argbToCss, CustomColorScheme } from '../../app_constants';
 import type { Navigator } from '../router/navigator';
 import { DialogRoute, type RouteBuildContext, type RouteSettings } from '../router/route';
 
@@ -23,7 +22,11 @@ export interface ShowDialogOptions {
 }
 
 /** A dialog route whose content gets a `close` for its buttons; push it to show it. */
-export function dialogRoute<T = unknown>(navigator: Navigator, build: (context: DialogBuildContext) => ReactNode, options: ShowDialogOptions = {}): DialogRoute<T> {
+export function dialogRoute<T = unknown>(
+  navigator: Navigator,
+  build: (context: DialogBuildContext) => ReactNode,
+  options: ShowDialogOptions = {},
+): DialogRoute<T> {
   const route: DialogRoute<T> = new DialogRoute<T>(
     (context) => build({ ...context, close: (result?: unknown) => navigator.close(route, result) }),
     { barrierDismissible: options.barrierDismissible ?? false, settings: options.settings },
@@ -32,11 +35,13 @@ export function dialogRoute<T = unknown>(navigator: Navigator, build: (context: 
 }
 
 /** Pushes a dialog route; completes with the result the dialog is closed with. */
-export function showDialog<T = unknown>(navigator: Navigator, build: (context: DialogBuildContext) => ReactNode, options: ShowDialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T = unknown>(
+  navigator: Navigator,
+  build: (context: DialogBuildContext) => ReactNode,
+  options: ShowDialogOptions = {},
+): Promise<T | undefined> {
   return navigator.push(dialogRoute<T>(navigator, build, options));
 }
-
-export const buttonColor = (): string => argbToCss(CustomColorScheme.talvikNorunButtonColor);
 
 export function DialogCard({ children, label }: { children: ReactNode; label?: string }) {
   return (
@@ -46,7 +51,7 @@ export function DialogCard({ children, label }: { children: ReactNode; label?: s
       aria-label={label}
       onClick={(e) => e.stopPropagation()}
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'kestrel.surface',
         borderRadius: '16px',
         width: '100%',
         maxWidth: 420,
@@ -73,7 +78,13 @@ export function DialogTitle({ children, size }: { children: ReactNode; size: 14 
   );
 }
 
-export function DialogMessage({ children, align = 'center' }: { children: ReactNode; align?: CSSProperties['textAlign'] }) {
+export function DialogMessage({
+  children,
+  align = 'center',
+}: {
+  children: ReactNode;
+  align?: CSSProperties['textAlign'];
+}) {
   // Pre-wrapped, so the texts keep their exact spacing and line breaks.
   return <Typography sx={{ textAlign: align, whiteSpace: 'pre-wrap', fontSize: 14 }}>{children}</Typography>;
 }
@@ -96,7 +107,13 @@ function usePress(onPress: () => void | Promise<void>): [boolean, () => void] {
 }
 
 /** The main button: filled in the button colour with a white bold label. */
-export function FilledDialogButton({ label, onPress }: { label: string; onPress: () => void | Promise<void> }) {
+export function FilledDialogButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void | Promise<void>;
+}) {
   const [busy, press] = usePress(onPress);
   return (
     <Button
@@ -104,7 +121,12 @@ export function FilledDialogButton({ label, onPress }: { label: string; onPress:
       disableElevation
       disabled={busy}
       onClick={press}
-      sx={{ bgcolor: buttonColor(), color: '#ffffff', fontWeight: 700, '&:hover': { bgcolor: buttonColor() } }}
+      sx={{
+        bgcolor: 'kestrel.action.background',
+        color: 'kestrel.action.foreground',
+        fontWeight: 700,
+        '&:hover': { bgcolor: 'kestrel.action.background' },
+      }}
     >
       {label}
     </Button>
@@ -112,14 +134,24 @@ export function FilledDialogButton({ label, onPress }: { label: string; onPress:
 }
 
 /** A text button: its label in the button colour, or red and bold. */
-export function TextDialogButton({ label, onPress, tone = 'button' }: { label: string; onPress: () => void | Promise<void>; tone?: 'button' | 'red' }) {
+export function TextDialogButton({
+  label,
+  onPress,
+  tone = 'button',
+}: {
+  label: string;
+  onPress: () => void | Promise<void>;
+  tone?: 'button' | 'red';
+}) {
   const [busy, press] = usePress(onPress);
   return (
     <Button
       variant="text"
       disabled={busy}
       onClick={press}
-      sx={tone === 'red' ? { color: '#ff0000', fontWeight: 700 } : { color: buttonColor() }}
+      sx={
+        tone === 'red' ? { color: 'kestrel.danger', fontWeight: 700 } : { color: 'kestrel.action.background' }
+      }
     >
       {label}
     </Button>

@@ -11,7 +11,19 @@ import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { Route } from './route';
 
-function RouteLayer({ route, navigator, hidden, covered, depth }: { route: Route; navigator: Navigator; hidden: boolean; covered: boolean; depth: number }) {
+function RouteLayer({
+  route,
+  navigator,
+  hidden,
+  covered,
+  depth,
+}: {
+  route: Route;
+  navigator: Navigator;
+  hidden: boolean;
+  covered: boolean;
+  depth: number;
+}) {
   const content = route.build(navigator);
   const common = {
     'data-route': route.settings.name ?? '',
@@ -47,7 +59,7 @@ function RouteLayer({ route, navigator, hidden, covered, depth }: { route: Route
         display: hidden ? 'none' : 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        backgroundColor: 'kestrel.scrim',
         p: 3,
         overflow: 'auto',
       }}
@@ -88,7 +100,14 @@ export function NavigatorView({ navigator, backButton }: NavigatorViewProps) {
     <NavigatorContext.Provider value={navigator}>
       <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
         {routes.map((route, i) => (
-          <RouteLayer key={route.id} route={route} navigator={navigator} hidden={i < topPage} covered={i < routes.length - 1} depth={i + 1} />
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            hidden={i < topPage}
+            covered={i < routes.length - 1}
+            depth={i + 1}
+          />
         ))}
         {overlay.map((entry) => (
           <Fragment key={entry.id}>{entry.builder()}</Fragment>

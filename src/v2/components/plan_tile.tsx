@@ -9,11 +9,17 @@ export function PlanTile({ tile }: { tile: PlanTileData }) {
   return (
     <ButtonBase
       onClick={tile.onTap}
-      sx={{ width: '100%', justifyContent: 'flex-start', backgroundColor: '#FFFFFF', p: 2, textAlign: 'left' }}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        backgroundColor: 'kestrel.surface',
+        p: 2,
+        textAlign: 'left',
+      }}
     >
       <AssetImage name={tile.icon} width={20} height={20} />
       <Box sx={{ width: 8, flex: 'none' }} />
-      <Typography sx={{ flex: 1, fontSize: 14, color: '#2E2E2E' }}>{tile.title.trim()}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 14, color: 'kestrel.tileText' }}>{tile.title.trim()}</Typography>
     </ButtonBase>
   );
 }

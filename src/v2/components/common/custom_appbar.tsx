@@ -1,6 +1,6 @@
 /**
- * The title bar of the v2 summary and output screens: a bold black one-line title on the v2
- * palette's primary colour, black icons and the given actions at the end; 56 high in portrait,
+ * The title bar of the v2 summary and output screens: a bold one-line title on the v2 palette's
+ * primary colour, icons and title in the colour that reads on it, and the given actions at the end; 56 high in portrait,
  * 80 otherwise.
  */
 import type { ReactNode } from 'react';
@@ -8,8 +8,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { argbToCss } from '../../../app_constants';
-import { CustomColorScheme } from '../../color_scheme';
+import { typeSizes } from '../../../data/theme/design_tokens';
 
 export interface CustomAppBarProps {
   isPortrait: boolean;
@@ -29,10 +28,17 @@ export function CustomAppBar({ isPortrait, title, actions }: CustomAppBarProps) 
       position="static"
       // Light status-bar content over the bar, as a dark-brightness bar asks.
       data-status-bar="light"
-      sx={{ backgroundColor: argbToCss(CustomColorScheme.primaryColor), color: '#000000', height }}
+      sx={{ backgroundColor: 'kestrel.v2AppBar.background', color: 'kestrel.v2AppBar.foreground', height }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${height}px !important`, height, '& svg': { color: '#000000' } }}>
-        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, color: '#000000', fontWeight: 700, fontSize: 18 }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${height}px !important`, height, '& svg': { color: 'inherit' } }}
+      >
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, color: 'inherit', fontWeight: 700, fontSize: typeSizes.title }}
+        >
           {title}
         </Typography>
         {actions && actions.length > 0 && <Box sx={{ display: 'flex', alignItems: 'center' }}>{actions}</Box>}

@@ -1,0 +1,95 @@
+/**
+ * The module's design tokens: every colour a screen draws (32-bit ARGB), the spacing unit and the
+ * type sizes. Screens take them through the MUI theme that src/ui/theme/ builds from them
+ * (`theme.palette.kestrel`, `theme.tokens`); no screen writes a colour value of its own.
+ */
+
+/** Fixed colours, by role. Text colours here are the design's; the theme raises any that would read below 4.5:1. */
+export const colourTokens = Object.freeze({
+  white: 0xffffffff,
+  black: 0xff000000,
+  /** The plan screens' buttons, selected cards and icon badges. */
+  actionBlue: 0xff07559b,
+  /** The first-generation action buttons. */
+  actionNavy: 0xff082c5f,
+  /** Body text of the plan screens. */
+  text: 0xff1f1f1f,
+  /** Table cells and the signature block. */
+  tableText: 0xff333333,
+  signatureText: 0xff323232,
+  /** Plan tile titles. */
+  tileText: 0xff2e2e2e,
+  /** Captions of the input fields (#999999 in the design: raised to 4.5:1 by the theme). */
+  caption: 0xff999999,
+  /** Hints inside empty input fields (#9D9D9D in the design: raised to 4.5:1 by the theme). */
+  hint: 0xff9d9d9d,
+  /** The "Choose Risk type" caption. */
+  captionSoft: 0xff6c7174,
+  /** The check mark of a selected risk-type card. */
+  checkMark: 0xff33c4de,
+  /** Section headers of the plan list. */
+  headerBackground: 0xffe6eaef,
+  /** Thin borders of tables and cards. */
+  border: 0xffdddddd,
+  /** The frames of the summary grid tables: outer, inner, and a cell without a row position. */
+  tableOuterBorder: 0xfff2f2f2,
+  tableInnerBorder: 0xff808080,
+  tableDefaultBorder: 0xff000000,
+  borderLight: 0xffcccccc,
+  /** Underlines of idle input fields. */
+  underline: 0x6b000000,
+  /** Editable text in a field, and a disabled value. */
+  fieldText: 0xde000000,
+  disabledText: 0x99000000,
+  /** The fund table's entry cells. */
+  halfGrey: 0x809e9e9e,
+  error: 0xffd32f2f,
+  /** The red text button of a dialog (pure red in the design: raised to 4.5:1 by the theme). */
+  danger: 0xffff0000,
+  /** Dimming behind dialogs and pages that slide in. */
+  scrim: 0x8a000000,
+  /** A row under the pointer. */
+  hover: 0x0a000000,
+  /** Toasts and snack bars. */
+  snackBackground: 0xff323232,
+  toastBackground: 0xcc000000,
+  /** Posters: the hint of an empty text slot, the fill of an editable slot, its frame and icon. */
+  posterEmptySlot: 0xff607d8b,
+  posterSlotFill: 0x30ffffff,
+  posterSlotFrame: 0xff000000,
+  posterPlaceholderIcon: 0xff616161,
+  posterFallbackText: 0xff000000,
+  posterBackdrop: 0xfffff8e1,
+  /** The poster-of-the-day date texts. */
+  potdText: 0xffb8b8b8,
+  potdSelectedText: 0xff7c7979,
+});
+
+/** The spacing unit in pixels: `p: 2` in a screen is 16. */
+export const SPACING_UNIT = 8;
+
+/** Type sizes in pixels, by role. */
+export const typeSizes = Object.freeze({
+  /** Table cells and small print. */
+  tiny: 8,
+  /** Secondary lines of cards and badges. */
+  small: 10,
+  /** Field captions and paragraphs. */
+  caption: 12,
+  /** Field values and list tiles. */
+  body: 14,
+  /** Title bars. */
+  title: 18,
+  /** Page headings. */
+  heading: 20,
+});
+
+export type TypeSizes = typeof typeSizes;
+
+/** The CSS form of an ARGB colour: "#RRGGBB" when opaque, "rgba(r, g, b, a)" otherwise. */
+export function cssColour(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const rgb = argb & 0xffffff;
+  if (a === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  return `rgba(${(rgb >>> 16) & 0xff}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${Number((a / 255).toFixed(3))})`;
+}

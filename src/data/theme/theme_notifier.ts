@@ -1,0 +1,50 @@
+/**
+ * The four colours the host may replace through "init" and "is_user_initialised". The root view
+ * listens to this notifier and rebuilds the theme when one of them changes, so a screen never
+ * reads a colour the host sent before it drew.
+ */
+import { ChangeNotifier } from '../events/change_notifier';
+
+export interface HostColours {
+  /** The host's "primaryColor": the title bar. */
+  readonly primaryColor: number;
+  /** The host's "primaryColorDark". */
+  readonly primaryColorDark: number;
+  /** The host's "accentColor". */
+  readonly colorAccent: number;
+  /** The host's "background": the page behind the cards. */
+  readonly backgroundColor: number;
+}
+
+/** The colours until the host sends its own (ARGB). */
+export const DEFAULT_HOST_COLOURS: HostColours = Object.freeze({
+  primaryColor: 0xffffffff,
+  primaryColorDark: 0xff082c5f,
+  colorAccent: 0xffffd54f,
+  backgroundColor: 0xfff5f5f5,
+});
+
+export class ThemeNotifier extends ChangeNotifier {
+  private _colours: HostColours = DEFAULT_HOST_COLOURS;
+
+  get colours(): HostColours {
+    return this._colours;
+  }
+
+  /** Replaces the given colours; notifies only when one of them changes. */
+  update(changes: Partial<HostColours>): void {
+    const next = { ...this._colours, ...changes };
+    const keys = Object.keys(next) as (keyof HostColours)[];
+    if (keys.every((k) => next[k] === this._colours[k])) return;
+    this._colours = Object.freeze(next);
+    this.notifyListeners();
+  }
+
+  /** Back to the colours before any host call. */
+  reset(): void {
+    this.update(DEFAULT_HOST_COLOURS);
+  }
+}
+
+/** The module's one theme notifier. */
+export const themeNotifier = new ThemeNotifier();

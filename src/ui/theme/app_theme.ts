@@ -1,0 +1,209 @@
+/**
+ * The MUI theme of the module, built from the host's colours and the fixed design tokens. Every
+ * foreground is chosen or adjusted against the colour it is drawn on, so text reads at 4.5:1 or
+ * better whatever colours the host sends (a white title bar gets a black title, a dark blue one a
+ * white title) and before the host has sent any.
+ *
+ * Screens read the module's own roles from `theme.palette.kestrel` (in `sx`, as paths such as
+ * `color: 'kestrel.caption'`) and the spacing and type sizes from `theme.tokens`.
+ */
+import { createTheme, type Theme } from '@mui/material/styles';
+import { contrastRatio, ensureContrast, MIN_TEXT_CONTRAST, readableOn } from './contrast';
+import {
+  colourTokens as c,
+  cssColour,
+  SPACING_UNIT,
+  typeSizes,
+  type TypeSizes,
+} from '../../data/theme/design_tokens';
+import { DEFAULT_HOST_COLOURS, type HostColours } from '../../data/theme/theme_notifier';
+
+/** A surface colour and the text drawn on it. */
+export interface ColourPair {
+  background: string;
+  foreground: string;
+}
+
+export interface KestrelPalette {
+  /** The first-generation title bar: the host's primary colour. */
+  appBar: ColourPair;
+  /** The v2 title bar: white, whatever the host sends. */
+  v2AppBar: ColourPair;
+  /** Buttons, selected cards and badges of the plan screens. */
+  action: ColourPair;
+  /** The first-generation action colour (dialog accents, poster editor). */
+  actionNavy: ColourPair;
+  /** The share button: the host's dark primary colour. */
+  fab: ColourPair;
+  /** Section headers of the plan list. */
+  header: ColourPair;
+  /** Toasts and snack bars. */
+  toast: ColourPair;
+  snack: ColourPair;
+  /** Cards, tiles and dialogs. */
+  surface: string;
+  text: string;
+  textStrong: string;
+  tableText: string;
+  signatureText: string;
+  tileText: string;
+  caption: string;
+  hint: string;
+  captionSoft: string;
+  checkMark: string;
+  border: string;
+  borderLight: string;
+  underline: string;
+  fieldText: string;
+  disabledText: string;
+  halfGrey: string;
+  error: string;
+  danger: string;
+  scrim: string;
+  hover: string;
+  posterEmptySlot: string;
+  posterSlotFill: string;
+  posterSlotFrame: string;
+  posterPlaceholderIcon: string;
+  posterBackdrop: string;
+  potdText: string;
+  potdSelectedText: string;
+}
+
+export interface DesignTokens {
+  typeSize: TypeSizes;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    kestrel: KestrelPalette;
+  }
+  interface PaletteOptions {
+    kestrel?: KestrelPalette;
+  }
+  interface Theme {
+    tokens: DesignTokens;
+  }
+  interface ThemeOptions {
+    tokens?: DesignTokens;
+  }
+}
+
+/** The opaque colour a card or dialog is drawn in. */
+const SURFACE = c.white;
+
+function pair(background: number): ColourPair {
+  return { background: cssColour(background), foreground: cssColour(readableOn(background)) };
+}
+
+/** The first of `candidates` that reads as text on every one of `grounds`, else the last one raised to do so. */
+function firstReadable(candidates: readonly number[], grounds: readonly number[]): number {
+  const ok = candidates.find((x) => grounds.every((g) => contrastRatio(x, g) >= MIN_TEXT_CONTRAST));
+  if (ok !== undefined) return ok;
+  return grounds.reduce((colour, g) => ensureContrast(colour, g), candidates[candidates.length - 1]);
+}
+
+/** The ARGB colours the theme is made of, before they become CSS: what the contrast checks read. */
+export function themeColours(host: HostColours) {
+  const background = host.backgroundColor;
+  // Controls (contained buttons, check boxes, tabs, spinners, text buttons) need a colour that
+  // reads on the page and on cards: the host's primary colour when it does (a white primary does
+  // not), else its dark primary, else the insurer's blue.
+  const control = firstReadable(
+    [host.primaryColor, host.primaryColorDark, c.actionBlue],
+    [background, SURFACE],
+  );
+  const accent = firstReadable(
+    [host.colorAccent, host.primaryColorDark, c.actionBlue],
+    [SURFACE, c.headerBackground],
+  );
+  const onSurface = (x: number) => ensureContrast(x, SURFACE);
+  return {
+    background,
+    control,
+    accent,
+    appBar: host.primaryColor,
+    fab: host.primaryColorDark,
+    caption: onSurface(c.caption),
+    hint: onSurface(c.hint),
+    danger: onSurface(c.danger),
+    error: onSurface(c.error),
+  };
+}
+
+export function buildAppTheme(host: HostColours): Theme {
+  const k = themeColours(host);
+  const kestrel: KestrelPalette = {
+    appBar: pair(k.appBar),
+    v2AppBar: pair(c.white),
+    action: pair(c.actionBlue),
+    actionNavy: pair(c.actionNavy),
+    fab: pair(k.fab),
+    header: pair(c.headerBackground),
+    toast: pair(c.toastBackground),
+    snack: pair(c.snackBackground),
+    surface: cssColour(SURFACE),
+    text: cssColour(c.text),
+    textStrong: cssColour(c.black),
+    tableText: cssColour(c.tableText),
+    signatureText: cssColour(c.signatureText),
+    tileText: cssColour(c.tileText),
+    caption: cssColour(k.caption),
+    hint: cssColour(k.hint),
+    captionSoft: cssColour(c.captionSoft),
+    checkMark: cssColour(c.checkMark),
+    border: cssColour(c.border),
+    borderLight: cssColour(c.borderLight),
+    underline: cssColour(c.underline),
+    fieldText: cssColour(c.fieldText),
+    disabledText: cssColour(c.disabledText),
+    halfGrey: cssColour(c.halfGrey),
+    error: cssColour(k.error),
+    danger: cssColour(k.danger),
+    scrim: cssColour(c.scrim),
+    hover: cssColour(c.hover),
+    posterEmptySlot: cssColour(c.posterEmptySlot),
+    posterSlotFill: cssColour(c.posterSlotFill),
+    posterSlotFrame: cssColour(c.posterSlotFrame),
+    posterPlaceholderIcon: cssColour(c.posterPlaceholderIcon),
+    posterBackdrop: cssColour(c.posterBackdrop),
+    potdText: cssColour(c.potdText),
+    potdSelectedText: cssColour(c.potdSelectedText),
+  };
+  return createTheme({
+    spacing: SPACING_UNIT,
+    typography: { fontFamily: 'arial' },
+    tokens: { typeSize: typeSizes },
+    palette: {
+      primary: {
+        main: cssColour(k.control),
+        dark: cssColour(host.primaryColorDark),
+        contrastText: cssColour(readableOn(k.control)),
+      },
+      secondary: { main: cssColour(k.accent), contrastText: cssColour(readableOn(k.accent)) },
+      error: { main: cssColour(k.error), contrastText: cssColour(readableOn(k.error)) },
+      background: { default: cssColour(k.background), paper: cssColour(SURFACE) },
+      kestrel,
+    },
+  });
+}
+
+/**
+ * A colour for a place `sx` does not reach (an SVG fill, a canvas): a palette path such as
+ * "kestrel.header.foreground" is looked up in the theme; anything else is taken as CSS already.
+ */
+export function resolveColour(theme: Theme, colour: string): string {
+  let node: unknown = theme.palette;
+  for (const key of colour.split('.')) {
+    if (typeof node !== 'object' || node === null || !(key in node)) return colour;
+    node = (node as Record<string, unknown>)[key];
+  }
+  return typeof node === 'string' ? node : colour;
+}
+
+let defaultTheme: Theme | null = null;
+
+/** The module's palette roles of `theme`; a theme made elsewhere (a bare render) gets the default ones. */
+export function kestrelPalette(theme: Theme): KestrelPalette {
+  return theme.palette.kestrel ?? (defaultTheme ??= buildAppTheme(DEFAULT_HOST_COLOURS)).palette.kestrel;
+}
