@@ -1,4 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
@@ -37,14 +45,24 @@ async function readRows(file: string, sql: string): Promise<unknown[][]> {
 }
 
 describe('asset step', () => {
-  it('turns each SQL source into a database file and copies raw files', async () => {
+  it('turns each SQL source into a database file and copies raw files and images', async () => {
     const src = tempAssets(
-      { 'rates.sql': "PRAGMA user_version = 3; CREATE TABLE r (k TEXT, v REAL); INSERT INTO r VALUES ('a', 25.0), ('b', 0.5);" },
+      {
+        'rates.sql':
+          "PRAGMA user_version = 3; CREATE TABLE r (k TEXT, v REAL); INSERT INTO r VALUES ('a', 25.0), ('b', 0.5);",
+      },
       { 'docs/note.txt': 'hello' },
     );
+    mkdirSync(join(src, 'images'));
+    writeFileSync(join(src, 'images', 'ic_a.svg'), '<svg/>');
     const out = join(src, 'build');
     const result = await buildAssets({ sourceDir: src, outDir: out });
-    expect(result).toEqual({ databases: ['rates.db'], rawFiles: [join('docs', 'note.txt')] });
+    expect(result).toEqual({
+      databases: ['rates.db'],
+      rawFiles: [join('docs', 'note.txt')],
+      images: ['ic_a.svg'],
+    });
+    expect(readFileSync(join(out, 'bundled', 'images', 'ic_a.svg'), 'utf8')).toBe('<svg/>');
     const db = join(out, 'bundled', 'db', 'rates.db');
     expect(readFileSync(db).subarray(0, 15).toString()).toBe('SQLite format 3');
     expect(await readRows(db, 'SELECT k, v FROM r ORDER BY k')).toEqual([
@@ -56,9 +74,14 @@ describe('asset step', () => {
   });
 
   it('fails on a broken source with its file name and leaves no file for it', async () => {
-    const src = tempAssets({ 'a_good.sql': 'CREATE TABLE t (x);', 'b_bad.sql': 'CREATE TABLE t (x); INSERT INTO nowhere VALUES (1);' });
+    const src = tempAssets({
+      'a_good.sql': 'CREATE TABLE t (x);',
+      'b_bad.sql': 'CREATE TABLE t (x); INSERT INTO nowhere VALUES (1);',
+    });
     const out = join(src, 'build');
-    await expect(buildAssets({ sourceDir: src, outDir: out })).rejects.toThrow(/b_bad\.sql: .*no such table: nowhere/);
+    await expect(buildAssets({ sourceDir: src, outDir: out })).rejects.toThrow(
+      /b_bad\.sql: .*no such table: nowhere/,
+    );
     expect(existsSync(join(out, 'bundled', 'db', 'b_bad.db'))).toBe(false);
     expect(readdirSync(join(out, 'bundled', 'db')).some((f) => f.endsWith('.tmp'))).toBe(false);
   });
@@ -77,6 +100,8 @@ describe('asset step', () => {
     dirs.push(out);
     const result = await buildAssets({ outDir: out });
     expect(result.databases).toContain('sample.db');
-    expect(await readRows(join(out, 'bundled', 'db', 'sample.db'), 'SELECT rate FROM sample_rates WHERE age = 30')).toEqual([[2.5]]);
+    expect(
+      await readRows(join(out, 'bundled', 'db', 'sample.db'), 'SELECT rate FROM sample_rates WHERE age = 30'),
+    ).toEqual([[2.5]]);
   });
 });

@@ -1,13 +1,23 @@
 /**
  * The asset step: every readable SQL source assets/sql/<name>.sql becomes a fresh SQLite file
- * assets/build/bundled/db/<name>.db, and every file under assets/raw/ is copied to
- * assets/build/bundled/raw/. Vite serves assets/build as the module's public folder, so the
+ * assets/build/bundled/db/<name>.db, every file under assets/raw/ is copied to
+ * assets/build/bundled/raw/ and every picture under assets/images/ to assets/build/bundled/images/
+ * (where the screens' "assets/images/<name>" lead). Vite serves assets/build as the module's public folder, so the
  * module finds them at ./bundled/...
  *
  * Each database is built in memory with the same SQLite WebAssembly build the module runs, then
  * exported whole; a source that fails stops the step with its file name and leaves no output for it.
  */
-import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
@@ -15,7 +25,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 const assetsDir = dirname(fileURLToPath(import.meta.url));
 
 export interface AssetBuildOptions {
-  /** Folder with sql/ and raw/ (default: this folder). */
+  /** Folder with sql/, raw/ and images/ (default: this folder). */
   sourceDir?: string;
   /** Folder that receives bundled/ (default: assets/build). */
   outDir?: string;
@@ -24,6 +34,7 @@ export interface AssetBuildOptions {
 export interface AssetBuildResult {
   databases: string[];
   rawFiles: string[];
+  images: string[];
 }
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -60,7 +71,11 @@ export async function buildAssets(options: AssetBuildOptions = {}): Promise<Asse
   mkdirSync(dbOut, { recursive: true });
 
   const sqlDir = join(sourceDir, 'sql');
-  const sources = existsSync(sqlDir) ? readdirSync(sqlDir).filter((f) => f.endsWith('.sql')).sort() : [];
+  const sources = existsSync(sqlDir)
+    ? readdirSync(sqlDir)
+        .filter((f) => f.endsWith('.sql'))
+        .sort()
+    : [];
   const databases: string[] = [];
   for (const file of sources) {
     const name = basename(file, '.sql');
@@ -74,25 +89,34 @@ export async function buildAssets(options: AssetBuildOptions = {}): Promise<Asse
     databases.push(`${name}.db`);
   }
 
-  const rawDir = join(sourceDir, 'raw');
-  const rawFiles = existsSync(rawDir)
-    ? readdirSync(rawDir, { recursive: true, withFileTypes: true })
-        .filter((e) => e.isFile() && !e.name.startsWith('.'))
-        .map((e) => join(e.parentPath, e.name).slice(rawDir.length + 1))
-        .sort()
-    : [];
-  for (const rel of rawFiles) {
-    mkdirSync(dirname(join(rawOut, rel)), { recursive: true });
-    cpSync(join(rawDir, rel), join(rawOut, rel));
-  }
-  return { databases, rawFiles };
+  const rawFiles = copyTree(join(sourceDir, 'raw'), rawOut);
+  const images = copyTree(join(sourceDir, 'images'), join(bundled, 'images'));
+  return { databases, rawFiles, images };
 }
 
-const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
+/** Copies every file below `from` (hidden ones aside) to the same place below `to`; answers their relative paths. */
+function copyTree(from: string, to: string): string[] {
+  const files = existsSync(from)
+    ? readdirSync(from, { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile() && !e.name.startsWith('.'))
+        .map((e) => join(e.parentPath, e.name).slice(from.length + 1))
+        .sort()
+    : [];
+  for (const rel of files) {
+    mkdirSync(dirname(join(to, rel)), { recursive: true });
+    cpSync(join(from, rel), join(to, rel));
+  }
+  return files;
+}
+
+const runDirectly =
+  process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (runDirectly) {
   try {
-    const { databases, rawFiles } = await buildAssets();
-    console.log(`assets: ${databases.length} database(s) [${databases.join(', ')}], ${rawFiles.length} raw file(s)`);
+    const { databases, rawFiles, images } = await buildAssets();
+    console.log(
+      `assets: ${databases.length} database(s) [${databases.join(', ')}], ${rawFiles.length} raw file(s), ${images.length} image(s)`,
+    );
   } catch (e) {
     console.error(`assets: ${e instanceof Error ? e.message : String(e)}`);
     process.exit(1);

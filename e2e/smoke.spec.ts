@@ -7,7 +7,10 @@ async function openDevHost(page: Page): Promise<void> {
 }
 
 function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [method, args] as const);
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
 }
 
 async function reloadAndWait(page: Page): Promise<void> {
@@ -15,7 +18,7 @@ async function reloadAndWait(page: Page): Promise<void> {
   await page.evaluate(() => window.devHost.waitForModule());
 }
 
-test('the dev host shows the module\'s launch page', async ({ page, request }) => {
+test("the dev host shows the module's launch page", async ({ page, request }) => {
   await openDevHost(page);
   const module = page.frameLocator('#module');
   await expect(module.getByRole('heading', { name: 'Kestrel' })).toBeVisible();
@@ -25,6 +28,12 @@ test('the dev host shows the module\'s launch page', async ({ page, request }) =
   const db = await request.get('/module/bundled/db/sample.db');
   expect(db.ok()).toBe(true);
   expect((await db.body()).subarray(0, 15).toString()).toBe('SQLite format 3');
+  // So are the pictures the screens name.
+  const icon = await request.get('/module/bundled/images/ic_quenby.svg');
+  expect(icon.ok()).toBe(true);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+  const png = await request.get('/module/bundled/images/ic_name.png');
+  expect(png.headers()['content-type']).toContain('image/png');
 });
 
 test('host-bridge calls round-trip in both directions', async ({ page }) => {
@@ -32,9 +41,16 @@ test('host-bridge calls round-trip in both directions', async ({ page }) => {
   expect(await diag(page, 'ping')).toBe('pong');
 
   // Module → host: a scripted host answer reaches the module and comes back.
-  await page.evaluate(() => window.devHost.script('getJwtToken', { result: { token: 'scripted-jwt-value', isSales: 'false' } }));
-  expect(await diag(page, 'host_call', { method: 'getJwtToken' })).toEqual({ token: 'scripted-jwt-value', isSales: 'false' });
-  await page.evaluate(() => window.devHost.script('getDeepLink', { error: { code: 'E_LINK', message: 'no link' } }));
+  await page.evaluate(() =>
+    window.devHost.script('getJwtToken', { result: { token: 'scripted-jwt-value', isSales: 'false' } }),
+  );
+  expect(await diag(page, 'host_call', { method: 'getJwtToken' })).toEqual({
+    token: 'scripted-jwt-value',
+    isSales: 'false',
+  });
+  await page.evaluate(() =>
+    window.devHost.script('getDeepLink', { error: { code: 'E_LINK', message: 'no link' } }),
+  );
   await expect(diag(page, 'host_call', { method: 'getDeepLink' })).rejects.toThrow(/E_LINK/);
 
   // An unknown module method is answered as not implemented.
@@ -45,7 +61,7 @@ test('host-bridge calls round-trip in both directions', async ({ page }) => {
   expect(JSON.stringify(log)).not.toContain('scripted-jwt-value');
 });
 
-test('the dev host ignores bridge messages from any window but the module\'s', async ({ page }) => {
+test("the dev host ignores bridge messages from any window but the module's", async ({ page }) => {
   await openDevHost(page);
   const before = await page.evaluate(() => window.devHost.log.length);
   await page.evaluate(async () => {
@@ -54,7 +70,9 @@ test('the dev host ignores bridge messages from any window but the module\'s', a
     document.body.append(intruder);
     await new Promise((r) => setTimeout(r, 300));
   });
-  await page.evaluate(() => window.postMessage(JSON.stringify({ id: 'x2', channel: 'c', method: 'getJwtToken', args: null }), '*'));
+  await page.evaluate(() =>
+    window.postMessage(JSON.stringify({ id: 'x2', channel: 'c', method: 'getJwtToken', args: null }), '*'),
+  );
   await page.waitForTimeout(200);
   const log = await page.evaluate(() => window.devHost.log);
   expect(log.length).toBe(before);
@@ -80,7 +98,7 @@ test('a secure-store value survives a reload and is not in IndexedDB in the clea
 
   // Read every record of every IndexedDB database of the module's origin, bytes included.
   const stored = await page.evaluate(async () => {
-    const request = <T,>(r: IDBRequest<T>) =>
+    const request = <T>(r: IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error);
@@ -91,7 +109,8 @@ test('a secure-store value survives a reload and is not in IndexedDB in the clea
       if (typeof v === 'string') texts.push(v);
       else if (typeof v === 'number' || typeof v === 'boolean') texts.push(String(v));
       else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
-        const bytes = v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
+        const bytes =
+          v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
         texts.push(new TextDecoder().decode(bytes), String.fromCharCode(...bytes));
       } else if (v instanceof Blob) texts.push('[blob]');
       else if (typeof v === 'object') for (const x of Object.values(v as object)) asText(x, depth + 1);

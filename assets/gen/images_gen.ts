@@ -1,0 +1,217 @@
+/**
+ * Draws the module's pictures: `npx tsx assets/gen/images_gen.ts` writes every image the screens
+ * name into assets/images/, as SVG, and renders the ones named ".png" to 96 by 96 PNGs with the
+ * headless Chromium on the path (or CHROMIUM_PATH). The output is committed; change the drawings
+ * here, never the files by hand.
+ *
+ * One flat style throughout, on a 48 by 48 grid: plan icons are a disc in the insurer's blue with
+ * a white pictogram and one amber accent; field icons are blue shapes on pale blue; icons the
+ * screens tint (risk types, the PDF action) are single-colour silhouettes.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const BLUE = '#07559B';
+const NAVY = '#082C5F';
+const SKY = '#5B9BD5';
+const PALE = '#DCE9F5';
+const AMBER = '#FFB300';
+const WHITE = '#FFFFFF';
+const RED = '#C62828';
+
+const svg = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">\n${body.trim()}\n</svg>\n`;
+
+/** A plan icon: the blue disc and its pictogram. */
+const badge = (pictogram: string) =>
+  svg(`<circle cx="24" cy="24" r="23" fill="${BLUE}"/>\n${pictogram.trim()}`);
+
+const stroke = (colour: string, width: number) =>
+  `fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+/** A gauge for a risk type; the needle points left (low), up (medium) or right (high). */
+function gauge(angleDeg: number): string {
+  const a = (angleDeg * Math.PI) / 180;
+  const x = (24 + 14 * Math.cos(a)).toFixed(2);
+  const y = (32 - 14 * Math.sin(a)).toFixed(2);
+  return svg(`
+<path d="M6 32a18 18 0 0 1 36 0" ${stroke(NAVY, 5)}/>
+<path d="M24 32L${x} ${y}" ${stroke(NAVY, 4)}/>
+<circle cx="24" cy="32" r="4.5" fill="${NAVY}"/>
+<rect x="6" y="38" width="36" height="4" rx="2" fill="${NAVY}"/>`);
+}
+
+export const IMAGES: Record<string, string> = {
+  // ---- Plan icons -------------------------------------------------------------------------------
+  'ic_quenby.svg': badge(`
+<path d="M24 10l12 4.5v8.5c0 7.5-5 12.5-12 15-7-2.5-12-7.5-12-15v-8.5z" fill="${WHITE}"/>
+<path d="M18.5 24l4 4 7.5-8" ${stroke(AMBER, 3.5)}/>`),
+  'ic_yarrowby.svg': badge(`
+<rect x="13" y="29" width="22" height="6" rx="3" fill="${WHITE}"/>
+<rect x="13" y="21.5" width="22" height="6" rx="3" fill="${WHITE}"/>
+<rect x="13" y="14" width="22" height="6" rx="3" fill="${AMBER}"/>`),
+  'ic_wexcombe.svg': badge(`
+<path d="M12 35h24" ${stroke(WHITE, 3)}/>
+<path d="M13 29l7-7 5 4 9-10" ${stroke(WHITE, 3.5)}/>
+<path d="M28 15h7v7" ${stroke(AMBER, 3.5)}/>`),
+  'ic_ulverston.svg': badge(`
+<rect x="13" y="25" width="6" height="11" rx="1.5" fill="${WHITE}"/>
+<rect x="21" y="19" width="6" height="17" rx="1.5" fill="${WHITE}"/>
+<rect x="29" y="12" width="6" height="24" rx="1.5" fill="${AMBER}"/>`),
+  'ic_rydal_logo.svg': badge(`
+<path d="M15 30a9 9 0 0 1 18 0z" fill="${AMBER}"/>
+<path d="M11 33h26M24 13v4M14.5 17.5l2.8 2.8M33.5 17.5l-2.8 2.8M10 25h4M34 25h4" ${stroke(WHITE, 3)}/>`),
+  'ic_ostrander.svg': badge(`
+<path d="M10 25a14 12 0 0 1 28 0c-2-2-4.5-2-7 0-2.3-2-4.7-2-7 0-2.3-2-4.7-2-7 0-2.5-2-5-2-7 0z" fill="${WHITE}"/>
+<path d="M24 25v9a3 3 0 0 1-6 0" ${stroke(WHITE, 3)}/>
+<circle cx="24" cy="12" r="2" fill="${AMBER}"/>`),
+  'ic_ardenvale_logo.svg': badge(`
+<path d="M24 37V22" ${stroke(WHITE, 3)}/>
+<path d="M24 24c0-7 4-11 12-11 0 8-4 11-12 11z" fill="${AMBER}"/>
+<path d="M24 28c0-6-3.5-9.5-11-9.5 0 7 3.5 9.5 11 9.5z" fill="${WHITE}"/>`),
+  'ic_pendle_logo.svg': badge(`
+<path d="M24 13l15 7-15 7-15-7z" fill="${WHITE}"/>
+<path d="M16 24v6c4 4 12 4 16 0v-6l-8 3.5z" fill="${WHITE}"/>
+<path d="M37 21v9" ${stroke(AMBER, 2.5)}/>
+<circle cx="37" cy="31.5" r="2.5" fill="${AMBER}"/>`),
+  'is_yarrowby.svg': badge(`
+<path d="M24 11l14 12h-4v13H14V23h-4z" fill="${WHITE}"/>
+<rect x="21" y="27" width="6" height="9" rx="1" fill="${AMBER}"/>`),
+  'ic_brisbury.svg': badge(`
+<path d="M24 36s-12-7.5-12-16a6.5 6.5 0 0 1 12-3.5A6.5 6.5 0 0 1 36 20c0 8.5-12 16-12 16z" fill="${WHITE}"/>
+<path d="M15 23h5l2-4 3 8 2-4h6" ${stroke(AMBER, 2.5)}/>`),
+  'ic_marlowe.svg': badge(`
+<rect x="12" y="20" width="24" height="16" rx="2" fill="${WHITE}"/>
+<rect x="10" y="16" width="28" height="6" rx="2" fill="${WHITE}"/>
+<path d="M24 16v20" ${stroke(AMBER, 4)}/>
+<path d="M24 16c-3-5-8-5-8-1.5S21 16 24 16c3 0 8-1 8-1.5S27 11 24 16z" fill="${AMBER}"/>`),
+  'ic_dmx.svg': badge(`
+<circle cx="18" cy="17" r="4.5" fill="${WHITE}"/>
+<path d="M10 35a8 8.5 0 0 1 16 0z" fill="${WHITE}"/>
+<circle cx="31" cy="20" r="3.5" fill="${AMBER}"/>
+<path d="M25 35a6 7 0 0 1 12 0z" fill="${AMBER}"/>`),
+  'ic_zennor.svg': badge(`
+<path d="M24 10l4.2 8.8 9.6 1.2-7 6.6 1.8 9.5L24 31.4l-8.6 4.7 1.8-9.5-7-6.6 9.6-1.2z" fill="${WHITE}"/>
+<circle cx="24" cy="24.5" r="3.5" fill="${AMBER}"/>`),
+  'ic_esklund.svg': badge(`
+<circle cx="24" cy="24" r="13" fill="${WHITE}"/>
+<circle cx="24" cy="24" r="8.5" fill="${BLUE}"/>
+<circle cx="24" cy="24" r="4.5" fill="${AMBER}"/>`),
+  'ic_farrowdale.svg': badge(`
+<circle cx="18" cy="24" r="7" fill="none" stroke="${WHITE}" stroke-width="4"/>
+<path d="M25 24h12M32 24v5M36 24v4" ${stroke(WHITE, 3.5)}/>
+<circle cx="18" cy="24" r="2" fill="${AMBER}"/>`),
+  'ic_dorrick.svg': badge(`
+<rect x="11" y="15" width="26" height="20" rx="3" fill="${WHITE}"/>
+<path d="M13 15l17-4 2 4" fill="${WHITE}"/>
+<rect x="27" y="21" width="11" height="8" rx="2" fill="${AMBER}"/>
+<circle cx="31" cy="25" r="1.5" fill="${BLUE}"/>`),
+  'ic_hollins.svg': badge(`
+<path d="M17 13h14l6 8-13 15-13-15z" fill="${WHITE}"/>
+<path d="M11 21h26M20 13l-2 8 6 15 6-15-2-8" fill="none" stroke="${SKY}" stroke-width="1.8" stroke-linejoin="round"/>
+<path d="M18 21l6 15 6-15z" fill="${AMBER}"/>`),
+  'ic_brackwell.svg': badge(`
+<circle cx="24" cy="14" r="3" fill="none" stroke="${WHITE}" stroke-width="3"/>
+<path d="M24 17v19M18 22h12M13 27c1 6 6 9 11 9s10-3 11-9" ${stroke(WHITE, 3)}/>
+<path d="M11 28l2-3 3 3M37 28l-2-3-3 3" ${stroke(AMBER, 2.5)}/>`),
+  'ic_ingleby.svg': badge(`
+<path d="M15 12h18M15 36h18" ${stroke(WHITE, 3)}/>
+<path d="M17 13c0 7 7 8 7 11s-7 4-7 11h14c0-7-7-8-7-11s7-4 7-11z" fill="${WHITE}"/>
+<path d="M19.5 34.5c1-3 3.5-4 4.5-4s3.5 1 4.5 4zM21 17h6c-1 2-2 3-3 3.5-1-.5-2-1.5-3-3.5z" fill="${AMBER}"/>`),
+  'ic_amberlee.svg': badge(`
+<path d="M13 35c0-14 8-22 23-23-1 15-9 23-23 23z" fill="${AMBER}"/>
+<path d="M13 35c5-6 10-11 17-17" ${stroke(WHITE, 2.5)}/>`),
+
+  // ---- The app bar's profile button ---------------------------------------------------------------
+  'ic_profile.svg': svg(`
+<circle cx="24" cy="24" r="22" fill="${PALE}" stroke="${WHITE}" stroke-width="3"/>
+<circle cx="24" cy="19" r="7" fill="${NAVY}"/>
+<path d="M11.5 37.5a13 11 0 0 1 25 0A21 21 0 0 1 11.5 37.5z" fill="${NAVY}"/>`),
+
+  // ---- Risk-type cards (tinted by the screen) -----------------------------------------------------
+  'ic_low_risk.svg': gauge(155),
+  'ic_medium_risk.svg': gauge(90),
+  'ic_high_risk.svg': gauge(25),
+
+  // ---- Field icons --------------------------------------------------------------------------------
+  'ic_name.png': svg(`
+<circle cx="24" cy="24" r="22" fill="${PALE}"/>
+<circle cx="24" cy="18" r="7" fill="${BLUE}"/>
+<path d="M11 38a13 11 0 0 1 26 0z" fill="${BLUE}"/>`),
+  'ic_age.png': svg(`
+<rect x="6" y="10" width="36" height="32" rx="4" fill="${PALE}" stroke="${BLUE}" stroke-width="3"/>
+<path d="M6 14a4 4 0 0 1 4-4h28a4 4 0 0 1 4 4v6H6z" fill="${BLUE}"/>
+<path d="M15 6v8M33 6v8" ${stroke(NAVY, 3.5)}/>
+<rect x="13" y="25" width="6" height="5" rx="1" fill="${BLUE}"/>
+<rect x="21" y="25" width="6" height="5" rx="1" fill="${BLUE}"/>
+<rect x="29" y="25" width="6" height="5" rx="1" fill="${AMBER}"/>
+<rect x="13" y="32" width="6" height="5" rx="1" fill="${BLUE}"/>
+<rect x="21" y="32" width="6" height="5" rx="1" fill="${BLUE}"/>`),
+  'ic_gender.png': svg(`
+<circle cx="24" cy="24" r="22" fill="${PALE}"/>
+<circle cx="17" cy="16" r="5" fill="${BLUE}"/>
+<path d="M10 38V28a7 7 0 0 1 14 0v10z" fill="${BLUE}"/>
+<circle cx="31" cy="16" r="5" fill="${SKY}"/>
+<path d="M31 23l8 15H23z" fill="${SKY}"/>`),
+  'ic_money.png': svg(`
+<rect x="4" y="12" width="40" height="24" rx="4" fill="${BLUE}"/>
+<rect x="8" y="16" width="32" height="16" rx="2" fill="none" stroke="${SKY}" stroke-width="1.5"/>
+<circle cx="24" cy="24" r="6.5" fill="${AMBER}"/>
+<path d="M21.5 21h5M21.5 24h5M23 21c3 0 3 3 0 3l3 3.5" ${stroke(BLUE, 1.6)}/>
+<circle cx="12" cy="24" r="1.8" fill="${PALE}"/>
+<circle cx="36" cy="24" r="1.8" fill="${PALE}"/>`),
+  'ic_info_red.png': svg(`
+<circle cx="24" cy="24" r="22" fill="${RED}"/>
+<rect x="21" y="20" width="6" height="16" rx="3" fill="${WHITE}"/>
+<circle cx="24" cy="13.5" r="3.5" fill="${WHITE}"/>`),
+
+  // ---- Share actions (tinted by the screen) ------------------------------------------------------
+  'ic_create_pdf.png': svg(`
+<path fill="${NAVY}" fill-rule="evenodd" d="M11 4h19l11 11v27a2 2 0 0 1-2 2H11a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zM29 6v10h10zM15 22v3h18v-3zM15 29v3h18v-3zM15 36v3h12v-3z"/>`),
+};
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const IMAGES_DIR = join(here, '..', 'images');
+
+/** Renders an SVG text to a PNG of `size` by `size` with a transparent background. */
+async function renderPngs(svgs: [string, string][], size: number): Promise<Map<string, Buffer>> {
+  const { chromium } = await import('playwright-core');
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath });
+  const out = new Map<string, Buffer>();
+  try {
+    const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
+    for (const [name, text] of svgs) {
+      const src = `data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}`;
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent"><img src="${src}" width="${size}" height="${size}" style="display:block"></body></html>`,
+      );
+      await page.waitForFunction(() => document.images[0]?.complete);
+      out.set(
+        name,
+        await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } }),
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  return out;
+}
+
+async function main(): Promise<void> {
+  mkdirSync(IMAGES_DIR, { recursive: true });
+  const pngs: [string, string][] = [];
+  for (const [name, text] of Object.entries(IMAGES)) {
+    if (name.endsWith('.svg')) writeFileSync(join(IMAGES_DIR, name), text);
+    else pngs.push([name, text]);
+  }
+  for (const [name, bytes] of await renderPngs(pngs, 96)) writeFileSync(join(IMAGES_DIR, name), bytes);
+  console.log(`images: ${Object.keys(IMAGES).length} written to ${IMAGES_DIR}`);
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  await main();
+}
