@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { kestrelPlugin } from './eslint/kestrel_rules.js';
+import { colourLiteralSyntax } from './eslint/colour_literals.js';
 
 const nodeModules = [
   'fs',
@@ -34,17 +35,6 @@ const platformImpl = {
   group: ['**/platform/*/browser/**', '**/platform/*/node/**', '**/platform/browser', '**/platform/node'],
   message: 'Import the common interface; the entry point installs the implementation.',
 };
-
-// Screens take their colours from the theme (src/ui/theme/, built from src/data/theme/): a hex or rgb()/hsl() colour text, or an
-// ARGB number, anywhere in a .tsx file outside the theme is refused.
-const colourLiteralMessage = 'No colour literals in screens: take the colour from the theme (src/ui/theme/).';
-const colourText =
-  '/(^|[^\\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?!\\w)|(^|[^\\w])(rgba?|hsla?)\\(/';
-export const colourLiteralSyntax = [
-  { selector: `Literal[value=${colourText}]`, message: colourLiteralMessage },
-  { selector: `TemplateElement[value.raw=${colourText}]`, message: colourLiteralMessage },
-  { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourLiteralMessage },
-];
 
 export default tseslint.config(
   {

@@ -1,7 +1,7 @@
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { colourLiteralSyntax } from '../../../eslint.config.js';
+import { colourLiteralSyntax } from '../../../eslint/colour_literals.js';
 
 // A screen with every kind of colour literal the lint refuses, and texts it must leave alone.
 const FIXTURE = `
