@@ -8,7 +8,10 @@ async function openDevHost(page: Page): Promise<FrameLocator> {
 }
 
 function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [method, args] as const);
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
 }
 
 /** Signs the fixture adviser in the way the host does, so requests carry her tokens. */
@@ -34,7 +37,7 @@ async function initSession(page: Page): Promise<void> {
   );
 }
 
-test('the plan list shows the user type\'s plans by group and opens a plan\'s route', async ({ page }) => {
+test("the plan list shows the user type's plans by group and opens a plan's route", async ({ page }) => {
   const module = await openDevHost(page);
   await initSession(page);
   await diag(page, 'shell_push', { name: 'planListView' });
@@ -46,16 +49,35 @@ test('the plan list shows the user type\'s plans by group and opens a plan\'s ro
   // Sections start closed.
   await expect(module.getByText('Quenby Plan')).toHaveCount(0);
   await savings.click();
+  // Every plan's icon and the profile button's picture are drawn: a picture that fails to load
+  // leaves its box empty.
+  const boxes = module.locator('[data-asset]');
+  await expect(boxes.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      boxes.evaluateAll((all) =>
+        all.map((box) => {
+          const img = box.querySelector('img');
+          return `${box.getAttribute('data-asset')}: ${img !== null && img.complete && img.naturalWidth > 0}`;
+        }),
+      ),
+    )
+    .not.toContainEqual(expect.stringMatching(/: false$/));
+  expect(await boxes.count()).toBeGreaterThan(5);
   await module.getByText('Quenby Plan').click();
 
   // The plan's screen is not built yet: its route shows the placeholder page with the arguments.
   const placeholder = module.locator('[data-route-placeholder="lifeQuenbyView"]');
   await expect(placeholder).toBeVisible();
   await expect(placeholder).toContainText('Talvik Norun Life Quenby Plan');
-  expect(await diag(page, 'shell_routes')).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'lifeQuenbyView' })]));
+  expect(await diag(page, 'shell_routes')).toEqual(
+    expect.arrayContaining([expect.objectContaining({ name: 'lifeQuenbyView' })]),
+  );
 });
 
-test('a plan input section formats amounts as typed, keeps the caret, and imports a lead', async ({ page }) => {
+test('a plan input section formats amounts as typed, keeps the caret, and imports a lead', async ({
+  page,
+}) => {
   const module = await openDevHost(page);
   await initSession(page);
   await diag(page, 'shell_push', { name: 'devPlanDemo' });
