@@ -14,6 +14,8 @@ import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
 import { Loader } from '../ui/loader';
 import { BasePlanViewModel, type BasePlanContext } from './base_plan_view_model';
+import { defineFieldAccessors, fieldSpec, type FieldAccessors } from './custom_fields/field';
+import { DropDownData, EditFieldData } from './custom_fields/field_data';
 import { PlanUtil } from './plan_util';
 import { PlanInputPojo } from './pojo/plan_input_pojo';
 
@@ -74,7 +76,17 @@ function events(): string[] {
 }
 
 function leadReply(dob: string): string {
-  const inner = JSON.stringify({ status: 'success', data: { name: 'Priya Nair', dob, gender: 'Female', phone: '9800000004', address: 'x', email: 'p@example.com' } });
+  const inner = JSON.stringify({
+    status: 'success',
+    data: {
+      name: 'Priya Nair',
+      dob,
+      gender: 'Female',
+      phone: '9800000004',
+      address: 'x',
+      email: 'p@example.com',
+    },
+  });
   return JSON.stringify({ code: 200, data: inner });
 }
 
@@ -168,12 +180,34 @@ describe('BasePlanViewModel fields', () => {
   it('a re-opened illustration with a lead id opens locked, with the change action on', async () => {
     const vm = await planVm();
     const saved = new PlanInputPojo();
-    Object.assign(saved, { name: 'Priya', age: 46, dob: '05/01/1980', gender: 'Female', ageProof: 'PAN Card', defensePersonnel: 'No', policyCategory: 'Individual', leadId: 'LEAD123456' });
+    Object.assign(saved, {
+      name: 'Priya',
+      age: 46,
+      dob: '05/01/1980',
+      gender: 'Female',
+      ageProof: 'PAN Card',
+      defensePersonnel: 'No',
+      policyCategory: 'Individual',
+      leadId: 'LEAD123456',
+    });
     vm.preFillData(saved);
     vm.changeValuesInUI();
-    expect(vm.vymoCustomerIdNotifier.value).toMatchObject({ text: 'LEAD123456', isEnabled: false, pushText: true });
-    expect([vm.nameNotifier.value?.isEnabled, vm.genderNotifier.value?.isEnabled, vm.dobNotifier.value?.isEnabled, vm.ageNotifier.value?.isEnabled]).toEqual([false, false, false, false]);
-    expect([vm.enableImportNotifier.value, vm.enableChangeNotifier.value, vm.enableDobNotifier.value]).toEqual([false, true, false]);
+    expect(vm.vymoCustomerIdNotifier.value).toMatchObject({
+      text: 'LEAD123456',
+      isEnabled: false,
+      pushText: true,
+    });
+    expect([
+      vm.nameNotifier.value?.isEnabled,
+      vm.genderNotifier.value?.isEnabled,
+      vm.dobNotifier.value?.isEnabled,
+      vm.ageNotifier.value?.isEnabled,
+    ]).toEqual([false, false, false, false]);
+    expect([
+      vm.enableImportNotifier.value,
+      vm.enableChangeNotifier.value,
+      vm.enableDobNotifier.value,
+    ]).toEqual([false, true, false]);
     expect(vm.ageNotifier.value?.text).toBe('46');
   });
 
@@ -193,6 +227,110 @@ describe('BasePlanViewModel fields', () => {
     expect(vm.received).toBe(0);
     vm.onNameChange('Asha');
     expect(vm.nameNotifier.value?.text).toBe('');
+  });
+});
+
+/** A plan that declares two fields of its own, one with a check and a mapping into the plan input. */
+const HOSPITAL_FIELDS = {
+  hospitalCash: fieldSpec<DropDownData<number>, PlanInputPojo>(
+    (r, input) => (input.hcBenefitRider = r.selectedValue ?? null),
+  ),
+  agentNote: fieldSpec<EditFieldData, PlanInputPojo>(),
+};
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+class HospitalPlanViewModel extends BasePlanViewModel {
+  constructor() {
+    super();
+    this.planId = 3;
+    this.minAge = 18;
+    this.maxAge = 65;
+    this.declareFields(HOSPITAL_FIELDS);
+    this.fields.field<DropDownData<number>>('hospitalCash').checkWith((r) => {
+      const chosen = r?.selectedValue !== undefined;
+      if (r) r.errorText = chosen ? undefined : 'Please select hospital cash';
+      return chosen;
+    });
+  }
+  override async init(context: BasePlanContext, saved?: PlanInputPojo | null): Promise<void> {
+    const cash = new DropDownData<number>();
+    cash.items = [1000, 2000];
+    this.hospitalCashData = cash;
+    this.agentNoteData = new EditFieldData();
+    await super.init(context, saved);
+  }
+}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+interface HospitalPlanViewModel extends FieldAccessors<typeof HOSPITAL_FIELDS> {}
+defineFieldAccessors(HospitalPlanViewModel, HOSPITAL_FIELDS);
+
+describe("a plan's own fields", () => {
+  it('are published, validated and disposed with the common ones', async () => {
+    const vm = new HospitalPlanViewModel();
+    await vm.init(fakeContext().context);
+    expect(vm.hospitalCashNotifier.value?.items).toEqual([1000, 2000]);
+    vm.onNameChange('Asha');
+    vm.ageData!.text = '30';
+    vm.onAgeProofChange('PAN Card');
+    expect(vm.validateAll()).toBe(false);
+    vm.changeValuesInUI();
+    expect(vm.hospitalCashNotifier.value?.errorText).toBe('Please select hospital cash');
+    vm.hospitalCashData!.selectedValue = 2000;
+    expect(vm.validateAll()).toBe(true);
+    const notifier = vm.hospitalCashNotifier;
+    vm.dispose();
+    let heard = 0;
+    notifier.addListener(() => heard++);
+    notifier.value = undefined;
+    expect(heard).toBe(0);
+  });
+
+  it('carry the screen into a plan input that re-opens the same screen', async () => {
+    const vm = new HospitalPlanViewModel();
+    await vm.init(fakeContext().context);
+    vm.onNameChange(' Asha Rani');
+    vm.ageData!.text = '46';
+    vm.dobData!.text = '05/01/1980';
+    vm.onGenderChange('Female');
+    vm.onAgeProofChange('PAN Card');
+    vm.onRegisteredUnderGSTINChange(true);
+    vm.hospitalCashData!.selectedValue = 1000;
+    const input = vm.toPlanInputPojo();
+    expect(input).toMatchObject({
+      planId: 3,
+      name: 'Asha Rani',
+      age: 46,
+      dob: '05/01/1980',
+      gender: 'Female',
+      ageProof: 'PAN Card',
+      defensePersonnel: 'No',
+      policyCategory: 'Individual',
+      coverageCity: 'OTHERS',
+      registeredUnderGSTIN: true,
+      isTalvickNorunEmployee: false,
+      isSmoker: false,
+      leadId: null,
+      hcBenefitRider: 1000,
+      premium: null,
+    });
+    expect(input.rider).not.toBeNull();
+    // Absent slots write nothing; a hidden second-life box is not a second life.
+    expect([input.ppt, input.jointLifeSmoker, input.jointLifeName]).toEqual([null, null, null]);
+
+    const again = new HospitalPlanViewModel();
+    await again.init(fakeContext().context, input);
+    again.preFillData(new PlanInputPojo().fromJson(input.toJson()));
+    again.changeValuesInUI();
+    expect([
+      again.nameNotifier.value?.text,
+      again.ageNotifier.value?.text,
+      again.genderNotifier.value?.selectedValue,
+    ]).toEqual(['Asha Rani', '46', 'Female']);
+    expect(again.registeredUnderGSTINNotifier.value?.value).toBe(true);
+  });
+
+  it('may not reuse a name the set already holds', () => {
+    const vm = new BasePlanViewModel();
+    expect(() => vm.fields.declare({ name: fieldSpec<EditFieldData>() })).toThrow('"name" is declared twice');
   });
 });
 
@@ -229,7 +367,9 @@ describe('lead import from the CRM', () => {
     await vm.getVymoAgentData(context);
     expect(server.ctx.requests[0].body).toBe('lead_id=+LEAD123456');
     const initiate = recorder.recorded.find((e) => e.kind === 'event' && e.name === 'vymo_import_initiate');
-    expect(initiate).toMatchObject({ parameters: { plan_name: 'Talvik Norun Life Ulverston Plan', lead_id: 'LEAD123456' } });
+    expect(initiate).toMatchObject({
+      parameters: { plan_name: 'Talvik Norun Life Ulverston Plan', lead_id: 'LEAD123456' },
+    });
   });
 
   it.each([
@@ -243,7 +383,9 @@ describe('lead import from the CRM', () => {
     await vm.getVymoAgentData(context);
     expect(seen.dialogs).toHaveLength(1);
     expect(seen.dialogs[0].title).toBe(title);
-    expect(seen.dialogs[0].body).toMatch(/^Name: Priya Nair \n Dob: \d\d\/\d\d\/\d{4} \n Mobile: 9800000004 \n Email: p@example.com$/);
+    expect(seen.dialogs[0].body).toMatch(
+      /^Name: Priya Nair \n Dob: \d\d\/\d\d\/\d{4} \n Mobile: 9800000004 \n Email: p@example.com$/,
+    );
     expect(vm.vymoAgent).toBeUndefined();
     expect(vm.enableImportNotifier.value).toBe(true);
     expect(vm.vymoCustomerIdData?.isEnabled).toBe(true);
@@ -268,21 +410,34 @@ describe('lead import from the CRM', () => {
 
   it.each([
     ['the server refuses the lead', () => undefined, 'Lead not found', '0000000000'],
-    ['the connection drops', () => server.script({ path: 'getVymoData', drop: true }), 'No Internet Connection', 'LEAD123456'],
-    ['the reply carries no lead', () => server.ctx.state.set(VYMO_STATE_KEYS.reply, '{"code":200,"data":"{}"}'), 'Something went wrong', 'LEAD123456'],
-  ])('when %s it shows a toast, takes the overlay down and imports nothing', async (_name, arrange, toast, leadId) => {
-    arrange();
-    const vm = await planVm(5);
-    const { context, seen } = fakeContext();
-    vm.onVymoCustomerIdChange(leadId);
-    await vm.getVymoAgentData(context);
-    expect(seen.toasts).toEqual([toast]);
-    expect(Loader.currentLoader).toBeNull();
-    expect(events().at(-1)).toBe('vymo_import_fail');
-    expect(vm.enableImportNotifier.value).toBe(true);
-  });
+    [
+      'the connection drops',
+      () => server.script({ path: 'getVymoData', drop: true }),
+      'No Internet Connection',
+      'LEAD123456',
+    ],
+    [
+      'the reply carries no lead',
+      () => server.ctx.state.set(VYMO_STATE_KEYS.reply, '{"code":200,"data":"{}"}'),
+      'Something went wrong',
+      'LEAD123456',
+    ],
+  ])(
+    'when %s it shows a toast, takes the overlay down and imports nothing',
+    async (_name, arrange, toast, leadId) => {
+      arrange();
+      const vm = await planVm(5);
+      const { context, seen } = fakeContext();
+      vm.onVymoCustomerIdChange(leadId);
+      await vm.getVymoAgentData(context);
+      expect(seen.toasts).toEqual([toast]);
+      expect(Loader.currentLoader).toBeNull();
+      expect(events().at(-1)).toBe('vymo_import_fail');
+      expect(vm.enableImportNotifier.value).toBe(true);
+    },
+  );
 
-  it('the change action forgets this plan\'s lead and unlocks the fields; another plan\'s stays', async () => {
+  it("the change action forgets this plan's lead and unlocks the fields; another plan's stays", async () => {
     await SharedPref.setVymoId('5:LEAD123456');
     const vm = await planVm(5);
     vm.nameData!.text = 'Priya Nair';
@@ -293,7 +448,11 @@ describe('lead import from the CRM', () => {
     expect(vm.nameNotifier.value).toMatchObject({ text: '', isEnabled: true });
     expect(vm.genderNotifier.value?.selectedValue).toBe('Male');
     expect(vm.dobNotifier.value).toMatchObject({ text: '', isEnabled: false });
-    expect([vm.enableImportNotifier.value, vm.enableChangeNotifier.value, vm.enableDobNotifier.value]).toEqual([true, false, true]);
+    expect([
+      vm.enableImportNotifier.value,
+      vm.enableChangeNotifier.value,
+      vm.enableDobNotifier.value,
+    ]).toEqual([true, false, true]);
     expect(vm.vymoAgent).toBeUndefined();
 
     await SharedPref.setVymoId('8:LEAD999999');

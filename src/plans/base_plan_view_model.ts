@@ -25,15 +25,24 @@ import { isJsonObject } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
 import { Loader, LoaderScrim } from '../ui/loader';
+import {
+  defineFieldAccessors,
+  FieldSet,
+  fieldSpec,
+  type FieldAccessors,
+  type FieldEntry,
+  type FieldSpecs,
+} from './custom_fields/field';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from './custom_fields/field_data';
 import { IrdaiConstants } from './irdai/irdai_constants';
 import type { NeedAnalyzerModel } from './pojo/need_analyzer_model';
 import { PlanUtil } from './plan_util';
 import type { FundAllocationPojo } from './pojo/fund_allocation_pojo';
-import type { PlanInputPojo } from './pojo/plan_input_pojo';
+import { PlanInputPojo } from './pojo/plan_input_pojo';
 import type { PlanOutputPojo } from './pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from './pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from './pojo/plan_summary_pojo';
+import { RiderInputPojo } from './riders/rider_pojos';
 import { RiderViewModel } from './riders/rider_view_model';
 import { formatDate } from '../data/format/date_text';
 import { tryParseInt } from '../data/format/number_format';
@@ -48,8 +57,6 @@ export interface BasePlanContext {
   /** A short message at the bottom of the screen. */
   showToast(message: string): void;
 }
-
-type Notifier<R> = ValueNotifier<R | undefined>;
 
 function editField(text = '', enabled = true): EditFieldData {
   const r = new EditFieldData();
@@ -80,10 +87,92 @@ function pushText(record: EditFieldData | undefined, text: string): void {
   record.pushText = true;
 }
 
+const text = fieldSpec<EditFieldData, PlanInputPojo>;
+const list = fieldSpec<DropDownData<string>, PlanInputPojo>;
+const years = fieldSpec<DropDownData<number>, PlanInputPojo>;
+const box = fieldSpec<CheckBoxData, PlanInputPojo>;
+
+const given = (value: string): string | null => (value === '' ? null : value);
+const amount = (value: string): number | null =>
+  value.trim() === '' ? null : PlanUtil.getValueFromFormattedCurrency(value);
+
+/**
+ * The fields every v1 plan screen has (the common ones, made by `init`, and the slots the plans
+ * fill), in publishing order, with what each carries into the plan input. The fund rows come
+ * between the two tables.
+ */
+const LEADING_FIELDS = {
+  vymoCustomerId: text((r, input) => (input.leadId = given(r.text.trim()))),
+  name: text((r, input) => (input.name = r.text.trim())),
+  age: text((r, input) => (input.age = tryParseInt(r.text) ?? null)),
+  dob: text((r, input) => (input.dob = given(r.text))),
+  secondaryName: text((r, input) => (input.jointLifeName = r.text.trim())),
+  secondaryAge: text((r, input) => (input.jointLifeAge = tryParseInt(r.text) ?? null)),
+  secondaryDob: text(),
+  secondaryGender: list((r, input) => (input.jointLifeGender = r.selectedValue ?? null)),
+  secondarySmoker: box((r, input) => {
+    if (r.isVisible) input.jointLifeSmoker = r.value === true;
+  }),
+  smoker: box((r, input) => (input.isSmoker = r.value === true)),
+  gender: list((r, input) => (input.gender = r.selectedValue ?? null)),
+  policyTermString: list((r, input) => (input.policyTermStr = r.selectedValue ?? null)),
+  policyTerm: years((r, input) => (input.policyTerm = r.selectedValue ?? null)),
+  ppt: years((r, input) => (input.ppt = r.selectedValue ?? null)),
+  sumAssuredInput: text((r, input) => (input.bsa = amount(r.text))),
+  sumAssured: list((r, input) => (input.bsaStr = r.selectedValue ?? null)),
+  premium: text((r, input) => (input.premium = amount(r.text))),
+  premiumPaymentOption: list((r, input) => (input.premiumPaymentOption = r.selectedValue ?? null)),
+  premiumPaymentMode: list((r, input) => (input.premiumPaymentMode = r.selectedValue ?? null)),
+  payoutFrequency: list((r, input) => (input.payoutFrequency = r.selectedValue ?? null)),
+  ageProof: list((r, input) => (input.ageProof = r.selectedValue ?? null)),
+  defensePersonnel: list((r, input) => (input.defensePersonnel = r.selectedValue ?? null)),
+  talvickNorunEmployee: box((r, input) => (input.isTalvickNorunEmployee = r.value === true)),
+  existingCustomer: box(),
+  deathBenefitPayoutOption: list((r, input) => (input.deathBenefitPayoutOption = r.selectedValue ?? null)),
+  incomeBenefitPeriod: list((r, input) => (input.monthlyIncomeBenefitPeriodStr = r.selectedValue ?? null)),
+  planOption: list((r, input) => (input.planOption = r.selectedValue ?? null)),
+  coverageCity: list((r, input) => (input.coverageCity = r.selectedValue ?? null)),
+  registeredUnderGSTIN: box((r, input) => (input.registeredUnderGSTIN = r.value === true)),
+  investmentStrategy: list((r, input) => (input.investmentStrategy = r.selectedValue ?? null)),
+};
+
+const TRAILING_FIELDS = {
+  fundAllocationTotal: text(),
+  policyCategory: list((r, input) => (input.policyCategory = r.selectedValue ?? null)),
+};
+
 const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BasePlanViewModel extends ChangeNotifier {
+  constructor() {
+    super();
+    this.fields.declare(LEADING_FIELDS);
+    this.fields.addEntry(this.fundRows());
+    this.fields.declare(TRAILING_FIELDS);
+    this.fields.field<EditFieldData>('name').checkWith((r) => this.isNameValid(r?.text ?? '', r));
+    this.fields.field<EditFieldData>('age').checkWith((r) => this.isAgeValid(r?.text ?? ''));
+    this.fields
+      .field<DropDownData<string>>('ageProof')
+      .checkWith((r) => (r ? PlanUtil.isAgeProofValid(r) : false));
+  }
+
+  /** The fund allocation rows as one entry of the field set: each row with its own notifier, by position. */
+  private fundRows(): FieldEntry<PlanInputPojo> {
+    return {
+      publish: () =>
+        this.fundAllocationData.forEach((record, i) => {
+          const notifier = this.fundAllocationNotifiers[i];
+          if (notifier) publishField(notifier, record);
+        }),
+      dispose: () => {
+        for (const n of this.fundAllocationNotifiers) n.dispose();
+      },
+    };
+  }
+
   // ---- identity, limits and results (set by the plan's view model) -----------------------------
 
   planId = 0;
@@ -102,38 +191,6 @@ export class BasePlanViewModel extends ChangeNotifier {
   /** The plan's riders; created with the view model and started by `init`. */
   readonly riderViewModel: RiderViewModel = new RiderViewModel();
 
-  // ---- common fields (records made by init) ----------------------------------------------------
-
-  nameData: EditFieldData | undefined;
-  ageData: EditFieldData | undefined;
-  dobData: EditFieldData | undefined;
-  vymoCustomerIdData: EditFieldData | undefined;
-  genderData: DropDownData<string> | undefined;
-  ageProofData: DropDownData<string> | undefined;
-  defensePersonnelData: DropDownData<string> | undefined;
-  talvickNorunEmployeeData: CheckBoxData | undefined;
-  policyCategoryData: DropDownData<string> | undefined;
-  coverageCityData: DropDownData<string> | undefined;
-  registeredUnderGSTINData: CheckBoxData | undefined;
-  smokerData: CheckBoxData | undefined;
-  secondarySmokerData: CheckBoxData | undefined;
-  existingCustomerData: CheckBoxData | undefined;
-
-  readonly nameNotifier: Notifier<EditFieldData> = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly ageNotifier: Notifier<EditFieldData> = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly dobNotifier: Notifier<EditFieldData> = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly vymoCustomerIdNotifier: Notifier<EditFieldData> = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly genderNotifier: Notifier<DropDownData<string>> = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly ageProofNotifier: Notifier<DropDownData<string>> = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly defensePersonnelNotifier: Notifier<DropDownData<string>> = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly talvickNorunEmployeeNotifier: Notifier<CheckBoxData> = new ValueNotifier<CheckBoxData | undefined>(undefined);
-  readonly policyCategoryNotifier: Notifier<DropDownData<string>> = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly coverageCityNotifier: Notifier<DropDownData<string>> = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly registeredUnderGSTINNotifier: Notifier<CheckBoxData> = new ValueNotifier<CheckBoxData | undefined>(undefined);
-  readonly smokerNotifier: Notifier<CheckBoxData> = new ValueNotifier<CheckBoxData | undefined>(undefined);
-  readonly secondarySmokerNotifier: Notifier<CheckBoxData> = new ValueNotifier<CheckBoxData | undefined>(undefined);
-  readonly existingCustomerNotifier: Notifier<CheckBoxData> = new ValueNotifier<CheckBoxData | undefined>(undefined);
-
   // ---- flags -----------------------------------------------------------------------------------
 
   /** The import action beside the lead-id field is available. */
@@ -145,63 +202,13 @@ export class BasePlanViewModel extends ChangeNotifier {
   /** Two plans show "(Not applicable for Minor Life Insured)" under the employee box while true. */
   readonly employeeMinorNoteNotifier = new ValueNotifier<boolean>(false);
 
-  // ---- plan slots (records made by the plans that use them) ------------------------------------
+  // ---- fund allocation rows (one record and one notifier each) -----------------------------------
 
-  policyTermStringData: DropDownData<string> | undefined;
-  policyTermData: DropDownData<number> | undefined;
-  pptData: DropDownData<number> | undefined;
-  premiumData: EditFieldData | undefined;
-  sumAssuredInputData: EditFieldData | undefined;
-  sumAssuredData: DropDownData<string> | undefined;
-  premiumPaymentOptionData: DropDownData<string> | undefined;
-  premiumPaymentModeData: DropDownData<string> | undefined;
-  payoutFrequencyData: DropDownData<string> | undefined;
-  deathBenefitPayoutOptionData: DropDownData<string> | undefined;
-  incomeBenefitPeriodData: DropDownData<string> | undefined;
-  planOptionData: DropDownData<string> | undefined;
-  investmentStrategyData: DropDownData<string> | undefined;
   fundAllocationData: EditFieldData<FundAllocationPojo>[] = [];
-  fundAllocationTotalData: EditFieldData | undefined;
-  secondaryNameData: EditFieldData | undefined;
-  secondaryAgeData: EditFieldData | undefined;
-  secondaryDobData: EditFieldData | undefined;
-  secondaryGenderData: DropDownData<string> | undefined;
-  extraOption1Data: DropDownData<string> | undefined;
-  extraOption2Data: DropDownData<string> | undefined;
-  extraOption3Data: DropDownData<string> | undefined;
-  extraOption4Data: DropDownData<string> | undefined;
-  extraOption5Data: DropDownData<string> | undefined;
-  extraOption6Data: DropDownData<string> | undefined;
-  extraOption7Data: DropDownData<string> | undefined;
-  extraFlagData: CheckBoxData | undefined;
-
-  readonly policyTermStringNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly policyTermNotifier = new ValueNotifier<DropDownData<number> | undefined>(undefined);
-  readonly pptNotifier = new ValueNotifier<DropDownData<number> | undefined>(undefined);
-  readonly premiumNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly sumAssuredInputNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly sumAssuredNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly premiumPaymentOptionNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly premiumPaymentModeNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly payoutFrequencyNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly deathBenefitPayoutOptionNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly incomeBenefitPeriodNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly planOptionNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly investmentStrategyNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
   fundAllocationNotifiers: ValueNotifier<EditFieldData<FundAllocationPojo> | undefined>[] = [];
-  readonly fundAllocationTotalNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly secondaryNameNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly secondaryAgeNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly secondaryDobNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly secondaryGenderNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly extraOption1Notifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly extraOption2Notifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly extraOption3Notifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly extraOption4Notifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly extraOption5Notifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly extraOption6Notifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly extraOption7Notifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly extraFlagNotifier = new ValueNotifier<CheckBoxData | undefined>(undefined);
+
+  /** Every input of the screen, in publishing order; plans declare theirs with `declareFields`. */
+  readonly fields = new FieldSet<PlanInputPojo>();
 
   private readonly subscriptions: EventSubscription[] = [];
   private importing = false;
@@ -228,12 +235,17 @@ export class BasePlanViewModel extends ChangeNotifier {
 
     this.riderViewModel.init();
 
-    this.policyCategoryData = dropDown(IrdaiConstants.policyCategoryForMajor, IrdaiConstants.policyCategoryForMajor[0]);
+    this.policyCategoryData = dropDown(
+      IrdaiConstants.policyCategoryForMajor,
+      IrdaiConstants.policyCategoryForMajor[0],
+    );
     this.existingCustomerData = checkBox(false, true, false);
     this.smokerData = checkBox(false);
     this.secondarySmokerData = checkBox(false, false, false);
 
-    void this.updateKeracessUI().catch((e) => logger.warn('Kerala cess setting not read', { error: String(e) }));
+    void this.updateKeracessUI().catch((e) =>
+      logger.warn('Kerala cess setting not read', { error: String(e) }),
+    );
 
     const stored = await SharedPref.getVymoId();
     if (this.isDisposed) return;
@@ -264,119 +276,49 @@ export class BasePlanViewModel extends ChangeNotifier {
     if (this.isDisposed) return;
     for (const s of this.subscriptions.splice(0)) s.cancel();
     this.riderViewModel.dispose();
-    for (const n of this.allNotifiers()) n.dispose();
+    this.fields.dispose();
+    for (const n of this.flagNotifiers()) n.dispose();
     super.dispose();
   }
 
-  private allNotifiers(): ValueNotifier<unknown>[] {
+  private flagNotifiers(): ValueNotifier<boolean>[] {
     return [
-      this.nameNotifier,
-      this.ageNotifier,
-      this.dobNotifier,
-      this.vymoCustomerIdNotifier,
-      this.genderNotifier,
-      this.ageProofNotifier,
-      this.defensePersonnelNotifier,
-      this.talvickNorunEmployeeNotifier,
-      this.policyCategoryNotifier,
-      this.coverageCityNotifier,
-      this.registeredUnderGSTINNotifier,
-      this.smokerNotifier,
-      this.secondarySmokerNotifier,
-      this.existingCustomerNotifier,
       this.enableImportNotifier,
       this.enableChangeNotifier,
       this.enableDobNotifier,
       this.employeeMinorNoteNotifier,
-      this.policyTermStringNotifier,
-      this.policyTermNotifier,
-      this.pptNotifier,
-      this.premiumNotifier,
-      this.sumAssuredInputNotifier,
-      this.sumAssuredNotifier,
-      this.premiumPaymentOptionNotifier,
-      this.premiumPaymentModeNotifier,
-      this.payoutFrequencyNotifier,
-      this.deathBenefitPayoutOptionNotifier,
-      this.incomeBenefitPeriodNotifier,
-      this.planOptionNotifier,
-      this.investmentStrategyNotifier,
-      ...this.fundAllocationNotifiers,
-      this.fundAllocationTotalNotifier,
-      this.secondaryNameNotifier,
-      this.secondaryAgeNotifier,
-      this.secondaryDobNotifier,
-      this.secondaryGenderNotifier,
-      this.extraOption1Notifier,
-      this.extraOption2Notifier,
-      this.extraOption3Notifier,
-      this.extraOption4Notifier,
-      this.extraOption5Notifier,
-      this.extraOption6Notifier,
-      this.extraOption7Notifier,
-      this.extraFlagNotifier,
-    ] as ValueNotifier<unknown>[];
+    ];
   }
 
   // ---- publishing ------------------------------------------------------------------------------
 
-  /** Hands each notifier a copy of its record when the two differ; absent records are skipped. */
-  protected publish<R extends { copy(): R; equals(other: R | null | undefined): boolean }>(
-    notifier: ValueNotifier<R | undefined>,
-    record: R | undefined,
-  ): void {
-    if (record === undefined || this.isDisposed) return;
-    publishField(notifier, record);
+  /**
+   * Adds a plan's own fields (published after the common ones, in the table's order). Pair it with
+   * `defineFieldAccessors(ThePlanViewModel, TABLE)` for the plan's `…Data` and `…Notifier` names.
+   */
+  protected declareFields(specs: FieldSpecs<PlanInputPojo>): void {
+    this.fields.declare(specs);
   }
 
-  /** Publishes every changed record; plans override it for their own records and call this. */
+  /** Publishes every changed record of the field set; absent records are skipped. */
   changeValuesInUI(): void {
     if (this.isDisposed) return;
-    const p = this.publish.bind(this);
-    p(this.vymoCustomerIdNotifier, this.vymoCustomerIdData);
-    p(this.nameNotifier, this.nameData);
-    p(this.ageNotifier, this.ageData);
-    p(this.dobNotifier, this.dobData);
-    p(this.secondaryNameNotifier, this.secondaryNameData);
-    p(this.secondaryAgeNotifier, this.secondaryAgeData);
-    p(this.secondaryDobNotifier, this.secondaryDobData);
-    p(this.secondaryGenderNotifier, this.secondaryGenderData);
-    p(this.secondarySmokerNotifier, this.secondarySmokerData);
-    p(this.extraOption1Notifier, this.extraOption1Data);
-    p(this.smokerNotifier, this.smokerData);
-    p(this.extraFlagNotifier, this.extraFlagData);
-    p(this.genderNotifier, this.genderData);
-    p(this.policyTermStringNotifier, this.policyTermStringData);
-    p(this.policyTermNotifier, this.policyTermData);
-    p(this.pptNotifier, this.pptData);
-    p(this.sumAssuredInputNotifier, this.sumAssuredInputData);
-    p(this.sumAssuredNotifier, this.sumAssuredData);
-    p(this.premiumNotifier, this.premiumData);
-    p(this.premiumPaymentOptionNotifier, this.premiumPaymentOptionData);
-    p(this.premiumPaymentModeNotifier, this.premiumPaymentModeData);
-    p(this.payoutFrequencyNotifier, this.payoutFrequencyData);
-    p(this.ageProofNotifier, this.ageProofData);
-    p(this.defensePersonnelNotifier, this.defensePersonnelData);
-    p(this.talvickNorunEmployeeNotifier, this.talvickNorunEmployeeData);
-    p(this.existingCustomerNotifier, this.existingCustomerData);
-    p(this.deathBenefitPayoutOptionNotifier, this.deathBenefitPayoutOptionData);
-    p(this.incomeBenefitPeriodNotifier, this.incomeBenefitPeriodData);
-    p(this.planOptionNotifier, this.planOptionData);
-    p(this.extraOption2Notifier, this.extraOption2Data);
-    p(this.coverageCityNotifier, this.coverageCityData);
-    p(this.registeredUnderGSTINNotifier, this.registeredUnderGSTINData);
-    p(this.extraOption3Notifier, this.extraOption3Data);
-    p(this.extraOption4Notifier, this.extraOption4Data);
-    p(this.extraOption5Notifier, this.extraOption5Data);
-    p(this.extraOption6Notifier, this.extraOption6Data);
-    p(this.extraOption7Notifier, this.extraOption7Data);
-    p(this.investmentStrategyNotifier, this.investmentStrategyData);
-    this.fundAllocationData.forEach((record, i) => {
-      const notifier = this.fundAllocationNotifiers[i];
-      if (notifier) p(notifier, record);
-    });
-    p(this.fundAllocationTotalNotifier, this.fundAllocationTotalData);
-    p(this.policyCategoryNotifier, this.policyCategoryData);
+    this.fields.publish();
+  }
+
+  /**
+   * The plan input of the screen as it stands: the plan id, every field that has a mapping (the
+   * common ones and the plan's own), the need analysis and the rider choices.
+   */
+  toPlanInputPojo(): PlanInputPojo {
+    const input = new PlanInputPojo();
+    input.planId = this.planId;
+    input.needAnalyzerModel = this.argNeedAnalyzer ?? null;
+    this.fields.writeInto(input);
+    const rider = new RiderInputPojo();
+    this.riderViewModel.updateRiderInputPojo(rider);
+    input.rider = rider;
+    return input;
   }
 
   /** Shows the coverage-city and GST fields exactly when the Kerala cess setting is on. */
@@ -395,11 +337,15 @@ export class BasePlanViewModel extends ChangeNotifier {
   setAgeDetails(age: number): void {
     const minor = age < 18;
     if (this.defensePersonnelData) {
-      this.defensePersonnelData.items = minor ? [...PlanUtil.minorDefensePersonnel.keys()] : [...PlanUtil.defensePersonnel.keys()];
+      this.defensePersonnelData.items = minor
+        ? [...PlanUtil.minorDefensePersonnel.keys()]
+        : [...PlanUtil.defensePersonnel.keys()];
       this.defensePersonnelData.selectedValue = this.defensePersonnelData.items[0];
     }
     if (this.policyCategoryData) {
-      this.policyCategoryData.items = minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
+      this.policyCategoryData.items = minor
+        ? IrdaiConstants.policyCategoryForMinor
+        : IrdaiConstants.policyCategoryForMajor;
       this.policyCategoryData.selectedValue = this.policyCategoryData.items[0];
     }
     if (this.ageProofData) {
@@ -416,10 +362,13 @@ export class BasePlanViewModel extends ChangeNotifier {
     if (this.dobData) this.dobData.text = input.dob ?? '';
     if (this.genderData) this.genderData.selectedValue = input.gender ?? undefined;
     if (this.ageProofData) this.ageProofData.selectedValue = input.ageProof ?? undefined;
-    if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
+    if (this.defensePersonnelData)
+      this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
     if (this.policyCategoryData) this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
-    if (this.talvickNorunEmployeeData) this.talvickNorunEmployeeData.value = input.isTalvickNorunEmployee === true;
-    if (this.registeredUnderGSTINData) this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
+    if (this.talvickNorunEmployeeData)
+      this.talvickNorunEmployeeData.value = input.isTalvickNorunEmployee === true;
+    if (this.registeredUnderGSTINData)
+      this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
     if (this.coverageCityData) this.coverageCityData.selectedValue = input.coverageCity ?? undefined;
 
     const leadId = input.leadId ?? '';
@@ -459,7 +408,8 @@ export class BasePlanViewModel extends ChangeNotifier {
   isAgeValid(text: string): boolean {
     const age = PlanUtil.getAgeFromAgeString(text);
     const valid = age >= this.minAge && age <= this.maxAge;
-    if (this.ageData) this.ageData.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
+    if (this.ageData)
+      this.ageData.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
     return valid;
   }
 
@@ -469,12 +419,9 @@ export class BasePlanViewModel extends ChangeNotifier {
     return valid;
   }
 
-  /** Name, age and age proof; each shows its own error. */
+  /** Every field's check (name, age and age proof, and those the plan adds); each shows its own error. */
   validateAll(): boolean {
-    const name = this.isNameValid(this.nameData?.text ?? '', this.nameData);
-    const age = this.isAgeValid(this.ageData?.text ?? '');
-    const ageProof = this.ageProofData ? PlanUtil.isAgeProofValid(this.ageProofData) : false;
-    return name && age && ageProof;
+    return this.fields.validate();
   }
 
   isGenderValid(): boolean {
@@ -515,7 +462,8 @@ export class BasePlanViewModel extends ChangeNotifier {
       // Without an age yet (no date of birth) the adult lists apply.
       if (age >= 0 && age < 18) this.ageProofData.items = PlanUtil.ageProofForMinor;
       else if (PlanUtil.nonDefensePersonnel.includes(text)) this.ageProofData.items = PlanUtil.ageProofMajor;
-      else if (PlanUtil.onlyDefensePersonnel.includes(text)) this.ageProofData.items = PlanUtil.standardAgeProofMajor;
+      else if (PlanUtil.onlyDefensePersonnel.includes(text))
+        this.ageProofData.items = PlanUtil.standardAgeProofMajor;
       this.ageProofData.selectedValue = 'Select age proof';
     }
     this.updateRiderState();
@@ -524,7 +472,10 @@ export class BasePlanViewModel extends ChangeNotifier {
 
   onChangePolicyCategory(text: string): void {
     if (this.policyCategoryData) this.policyCategoryData.selectedValue = text;
-    this.updateRiderState({ paymentOption: this.premiumPaymentOptionData?.selectedValue, selkirkPlanId: this.planId });
+    this.updateRiderState({
+      paymentOption: this.premiumPaymentOptionData?.selectedValue,
+      selkirkPlanId: this.planId,
+    });
     this.changeValuesInUI();
   }
 
@@ -559,7 +510,9 @@ export class BasePlanViewModel extends ChangeNotifier {
   // ---- lead import from the CRM ----------------------------------------------------------------
 
   private sendVymoEvent(name: string, leadId: string): void {
-    Analytics.sendFirebaseEvent(name, { plan_name: this.argPlanTitle, lead_id: leadId }).catch(() => undefined);
+    Analytics.sendFirebaseEvent(name, { plan_name: this.argPlanTitle, lead_id: leadId }).catch(
+      () => undefined,
+    );
   }
 
   /**
@@ -649,7 +602,9 @@ export class BasePlanViewModel extends ChangeNotifier {
       const errors = isJsonObject(body) ? body.get('errors') : undefined;
       if (typeof errors === 'string' && errors !== '') return errors;
     }
-    logger.debug(' Exception : ' + (error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
+    logger.debug(
+      ' Exception : ' + (error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+    );
     return SOMETHING_WENT_WRONG;
   }
 
@@ -679,3 +634,8 @@ export class BasePlanViewModel extends ChangeNotifier {
     this.changeValuesInUI();
   }
 }
+
+// The common fields' `…Data` and `…Notifier` accessors.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface BasePlanViewModel extends FieldAccessors<typeof LEADING_FIELDS & typeof TRAILING_FIELDS> {}
+defineFieldAccessors(BasePlanViewModel, { ...LEADING_FIELDS, ...TRAILING_FIELDS });

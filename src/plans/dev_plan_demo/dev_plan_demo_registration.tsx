@@ -4,12 +4,13 @@
  */
 import { lazy, Suspense } from 'react';
 import { registerDevRoute } from '../../ui/router/route_registry';
+import { DevPlanDemoViewModel } from './dev_plan_demo_view_model';
 
 if (import.meta.env.MODE !== 'production') {
   const DevPlanDemoView = lazy(() => import('./dev_plan_demo_view'));
-  registerDevRoute('devPlanDemo', () => (
+  registerDevRoute('devPlanDemo', ({ context }) => (
     <Suspense fallback={null}>
-      <DevPlanDemoView />
+      <DevPlanDemoView vm={context.changeNotifier(() => new DevPlanDemoViewModel())} />
     </Suspense>
   ));
 }

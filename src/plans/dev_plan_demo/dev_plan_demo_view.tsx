@@ -20,10 +20,20 @@ function LeadActions({ vm, context }: { vm: DevPlanDemoViewModel; context: BaseP
   const canChange = useNotifierValue(vm.enableChangeNotifier);
   return (
     <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-      <Button variant="outlined" size="small" disabled={!canImport} onClick={() => void vm.getVymoAgentData(context)}>
+      <Button
+        variant="outlined"
+        size="small"
+        disabled={!canImport}
+        onClick={() => void vm.getVymoAgentData(context)}
+      >
         IMPORT
       </Button>
-      <Button variant="outlined" size="small" disabled={!canChange} onClick={() => void vm.onChangeVymoAgentID()}>
+      <Button
+        variant="outlined"
+        size="small"
+        disabled={!canChange}
+        onClick={() => void vm.onChangeVymoAgentID()}
+      >
         CHANGE
       </Button>
     </Box>
@@ -35,47 +45,105 @@ function DobField({ vm }: { vm: DevPlanDemoViewModel }) {
   const enabled = useNotifierValue(vm.enableDobNotifier);
   const pick = async () => {
     if (!enabled) return;
-    const date = await PlanUtil.showCalendar(dialogDatePicker(navigator), vm.dobData?.text, vm.maxAge, vm.minAge);
+    const date = await PlanUtil.showCalendar(
+      dialogDatePicker(navigator),
+      vm.dobData?.text,
+      vm.maxAge,
+      vm.minAge,
+    );
     if (date) vm.onDobChange(date);
   };
   return (
-    <Box data-testid="dob-picker" onClick={() => void pick()} sx={{ cursor: enabled ? 'pointer' : 'default' }}>
+    <Box
+      data-testid="dob-picker"
+      onClick={() => void pick()}
+      sx={{ cursor: enabled ? 'pointer' : 'default' }}
+    >
       <Box sx={{ pointerEvents: 'none' }}>
-        <CustomEditField label="Insured DoB" hintText="DD/MM/YYYY" topSpacing={16} notifier={vm.dobNotifier} />
+        <CustomEditField
+          label="Insured DoB"
+          hintText="DD/MM/YYYY"
+          topSpacing={16}
+          notifier={vm.dobNotifier}
+        />
       </Box>
     </Box>
   );
 }
 
-export default function DevPlanDemoView() {
+/** View models already started: the route keeps one across rebuilds, and it is started once. */
+const started = new WeakSet<DevPlanDemoViewModel>();
+
+/** The page over the view model its route owns; the route disposes it when it leaves. */
+export default function DevPlanDemoView({ vm }: { vm: DevPlanDemoViewModel }) {
   const context = usePlanScreenContext();
-  const [vm, setVm] = useState<DevPlanDemoViewModel | null>(null);
   useEffect(() => {
-    const made = new DevPlanDemoViewModel();
-    void made.init(context);
-    setVm(made);
-    return () => made.dispose();
-  }, [context]);
+    if (started.has(vm)) return;
+    started.add(vm);
+    void vm.init(context);
+  }, [vm, context]);
   // The formatters live as long as the screen.
   const [premiumFormatters] = useState(() => [
     new LengthLimitingTextInputFormatter(amountFieldFormats.premium.maxLength),
     new CurrencyFormatter(new NumberFormat(amountFieldFormats.premium.pattern)),
   ]);
-  if (!vm) return null;
   return (
     <Box>
       <CustomAppBar portrait title="Plan input demo" />
       <Box sx={{ p: 2, maxWidth: 520 }}>
-        <CustomEditField label="VYMO Customer ID" maxLength={10} notifier={vm.vymoCustomerIdNotifier} onChanged={(t) => vm.onVymoCustomerIdChange(t)} />
+        <CustomEditField
+          label="VYMO Customer ID"
+          maxLength={10}
+          notifier={vm.vymoCustomerIdNotifier}
+          onChanged={(t) => vm.onVymoCustomerIdChange(t)}
+        />
         <LeadActions vm={vm} context={context} />
-        <CustomEditField label="Insured Name" hintText="Enter name" maxLength={28} topSpacing={16} notifier={vm.nameNotifier} onChanged={(t) => vm.onNameChange(t)} />
+        <CustomEditField
+          label="Insured Name"
+          hintText="Enter name"
+          maxLength={28}
+          topSpacing={16}
+          notifier={vm.nameNotifier}
+          onChanged={(t) => vm.onNameChange(t)}
+        />
         <DobField vm={vm} />
-        <CustomEditField label="Insured Age" keyboardType="number" maxLength={2} topSpacing={16} notifier={vm.ageNotifier} />
-        <CustomDropDown label="Insured Gender" topSpacing={16} notifier={vm.genderNotifier} onChanged={(t) => vm.onGenderChange(t)} />
-        <CustomDropDown label="Age Proof" topSpacing={16} notifier={vm.ageProofNotifier} onChanged={(t) => vm.onAgeProofChange(t)} />
-        <CustomDropDown label="Defense Personnel" topSpacing={16} notifier={vm.defensePersonnelNotifier} onChanged={(t) => vm.onDefensePersonnelChange(t)} />
-        <CustomDropDown label="Policy Category" topSpacing={16} notifier={vm.policyCategoryNotifier} onChanged={(t) => vm.onChangePolicyCategory(t)} />
-        <CustomDropDown label="PPT" topSpacing={16} notifier={vm.pptNotifier} onChanged={(n) => vm.onPptChange(n)} />
+        <CustomEditField
+          label="Insured Age"
+          keyboardType="number"
+          maxLength={2}
+          topSpacing={16}
+          notifier={vm.ageNotifier}
+        />
+        <CustomDropDown
+          label="Insured Gender"
+          topSpacing={16}
+          notifier={vm.genderNotifier}
+          onChanged={(t) => vm.onGenderChange(t)}
+        />
+        <CustomDropDown
+          label="Age Proof"
+          topSpacing={16}
+          notifier={vm.ageProofNotifier}
+          onChanged={(t) => vm.onAgeProofChange(t)}
+        />
+        <CustomDropDown
+          label="Defense Personnel"
+          topSpacing={16}
+          notifier={vm.defensePersonnelNotifier}
+          onChanged={(t) => vm.onDefensePersonnelChange(t)}
+        />
+        <CustomDropDown
+          label="Policy Category"
+          topSpacing={16}
+          notifier={vm.policyCategoryNotifier}
+          onChanged={(t) => vm.onChangePolicyCategory(t)}
+        />
+        <CustomDropDown
+          label="PPT"
+          topSpacing={16}
+          notifier={vm.pptNotifier}
+          onChanged={(n) => vm.onPptChange(n)}
+        />
         <CustomEditField
           label="Annual Premium"
           hintText="Enter premium"
@@ -85,7 +153,12 @@ export default function DevPlanDemoView() {
           notifier={vm.premiumNotifier}
           onChanged={(t) => vm.onPremiumChange(t)}
         />
-        <CustomCheckBox label="Smoker" topSpacing={16} notifier={vm.smokerNotifier} onChanged={(v) => vm.onSmokerChange(v)} />
+        <CustomCheckBox
+          label="Smoker"
+          topSpacing={16}
+          notifier={vm.smokerNotifier}
+          onChanged={(v) => vm.onSmokerChange(v)}
+        />
       </Box>
     </Box>
   );

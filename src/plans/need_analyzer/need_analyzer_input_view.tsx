@@ -2,7 +2,6 @@
  * The need analyser screen: date of birth and age, household income, risk type, life stage and
  * need; the button shows the recommended plans, and a tap on one opens it with the answers.
  */
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -147,18 +146,10 @@ function RecommendationArea({ viewModel }: { viewModel: NeedAnalyzerViewModel })
   );
 }
 
-export function NeedAnalyzerInputView() {
+/** The screen over the view model its route owns (made and started on the route's first build). */
+export function NeedAnalyzerInputView({ viewModel }: { viewModel: NeedAnalyzerViewModel }) {
   const navigator = useNavigator();
   const portrait = usePortrait();
-  // The screen owns its view model: made when the screen is shown, disposed when it goes.
-  const [viewModel, setViewModel] = useState<NeedAnalyzerViewModel | null>(null);
-  useEffect(() => {
-    const vm = new NeedAnalyzerViewModel();
-    vm.init();
-    setViewModel(vm);
-    return () => vm.dispose();
-  }, []);
-  if (!viewModel) return null;
 
   const pickDob = async () => {
     const date = await PlanUtil.showCalendar(

@@ -11,7 +11,7 @@ import { PLAN_LIST_PLAN_IDS } from '../../data/local/plan_ids';
 import { PlanListDatabase } from '../../data/local/plan_list_database';
 import { SharedPref } from '../../data/local/shared_pref';
 import { logger } from '../../platform/logger/common/logger';
-import { ValueNotifier } from '../../data/events/change_notifier';
+import { ChangeNotifier, ValueNotifier } from '../../data/events/change_notifier';
 import { DropDownData, EditFieldData, publishField } from '../custom_fields/field_data';
 import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
 import { PlanUtil } from '../plan_util';
@@ -28,7 +28,7 @@ export function incomeBandCode(income: string | undefined): number {
 /** Where a lookup run reports a failure (the crash reporter in the app). */
 export type RunFailureSink = (error: unknown) => void;
 
-export class NeedAnalyzerViewModel {
+export class NeedAnalyzerViewModel extends ChangeNotifier {
   minAge = 18;
   maxAge = 99;
 
@@ -57,7 +57,12 @@ export class NeedAnalyzerViewModel {
   /** The lookup now running, for callers (and tests) that wait for it. */
   private lastRun: Promise<void> = Promise.resolve();
 
-  constructor(private readonly onRunFailure: RunFailureSink = (e) => logger.error('Need analysis lookup failed', { error: String(e) })) {}
+  constructor(
+    private readonly onRunFailure: RunFailureSink = (e) =>
+      logger.error('Need analysis lookup failed', { error: String(e) }),
+  ) {
+    super();
+  }
 
   init(): void {
     this.ageField = new EditFieldData();
@@ -194,7 +199,10 @@ export class NeedAnalyzerViewModel {
     if ((await SharedPref.getPlanMappingFlag()) === 1) {
       const db = await PlanListDatabase.db.getDatabase();
       const userTypeId = await PlanListDatabase.getUserType(db);
-      return { userTypeId, planIds: await PlanListDatabase.getPlanIdList(db, userTypeId, PLAN_LIST_PLAN_IDS) };
+      return {
+        userTypeId,
+        planIds: await PlanListDatabase.getPlanIdList(db, userTypeId, PLAN_LIST_PLAN_IDS),
+      };
     }
     const db = await PlanDatabase.db.getDatabase();
     const userTypeId = await PlanDatabase.getUserType(db);
@@ -202,7 +210,7 @@ export class NeedAnalyzerViewModel {
   }
 
   /** Stops publishing: lookups still running are dropped when they finish. */
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
     for (const n of [
       this.ageNotifier,
@@ -215,5 +223,6 @@ export class NeedAnalyzerViewModel {
       this.showRecommendations,
     ])
       n.dispose();
+    super.dispose();
   }
 }
