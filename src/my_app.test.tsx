@@ -40,9 +40,10 @@ afterEach(async () => {
 const routeNames = () => state.navigator.routes.map((r) => r.settings.name);
 
 describe('the root application', () => {
-  it('opens the launch route first', () => {
+  it('opens the launch route first', async () => {
     expect(routeNames()).toEqual(['launchScreen']);
-    expect(screen.getByRole('heading', { name: 'Kestrel' })).toBeTruthy();
+    // The launch page's code arrives when the route first opens.
+    expect(await screen.findByRole('heading', { name: 'Kestrel' })).toBeTruthy();
   });
 
   it('on session expiry hides the loader, clears the session and shows one logout dialog', async () => {

@@ -1,11 +1,20 @@
-/** The plan list's two routes: the premium calculator and the presentations list. */
-import { registerRoute } from '../ui/router/route_registry';
-import { PlanListView } from './plan_list_view';
-import { PlanListViewModel } from './plan_list_view_model';
+/** The plan list's two routes: the premium calculator and the presentations list, loaded when opened. */
+import { lazyScreen } from '../ui/router/lazy_screen';
+import { registerRoute, type RouteRequest } from '../ui/router/route_registry';
 
-registerRoute('planListView', ({ context }) => (
-  <PlanListView viewModel={context.changeNotifier(() => new PlanListViewModel())} showOnlyPresentation={false} />
-));
-registerRoute('presentationListView', ({ context }) => (
-  <PlanListView viewModel={context.changeNotifier(() => new PlanListViewModel())} showOnlyPresentation={true} />
-));
+const loadPlanList = () => Promise.all([import('./plan_list_view'), import('./plan_list_view_model')]);
+
+for (const [name, showOnlyPresentation] of [
+  ['planListView', false],
+  ['presentationListView', true],
+] as const) {
+  registerRoute(
+    name,
+    lazyScreen(loadPlanList, ([{ PlanListView }, { PlanListViewModel }], { context }: RouteRequest) => (
+      <PlanListView
+        viewModel={context.changeNotifier(() => new PlanListViewModel())}
+        showOnlyPresentation={showOnlyPresentation}
+      />
+    )),
+  );
+}

@@ -1,16 +1,18 @@
 /**
  * Development builds only: the page "devPlanDemo", a plan input section on the base plan view
- * model. A production build drops this branch, and the page's module with it.
+ * model, loaded when opened. A production build drops this branch, and the page's module with it.
  */
-import { lazy, Suspense } from 'react';
-import { registerDevRoute } from '../../ui/router/route_registry';
-import { DevPlanDemoViewModel } from './dev_plan_demo_view_model';
+import { lazyScreen } from '../../ui/router/lazy_screen';
+import { registerDevRoute, type DevRouteRequest } from '../../ui/router/route_registry';
 
 if (import.meta.env.MODE !== 'production') {
-  const DevPlanDemoView = lazy(() => import('./dev_plan_demo_view'));
-  registerDevRoute('devPlanDemo', ({ context }) => (
-    <Suspense fallback={null}>
-      <DevPlanDemoView vm={context.changeNotifier(() => new DevPlanDemoViewModel())} />
-    </Suspense>
-  ));
+  registerDevRoute(
+    'devPlanDemo',
+    lazyScreen(
+      () => Promise.all([import('./dev_plan_demo_view'), import('./dev_plan_demo_view_model')]),
+      ([{ default: DevPlanDemoView }, { DevPlanDemoViewModel }], { context }: DevRouteRequest) => (
+        <DevPlanDemoView vm={context.changeNotifier(() => new DevPlanDemoViewModel())} />
+      ),
+    ),
+  );
 }

@@ -1,14 +1,19 @@
-/** The need analyser's screen in the route table; the route owns its view model. */
-import { registerRoute } from '../../ui/router/route_registry';
-import { NeedAnalyzerInputView } from './need_analyzer_input_view';
-import { NeedAnalyzerViewModel } from './need_analyzer_view_model';
+/** The need analyser's screen in the route table, loaded when opened; the route owns its view model. */
+import { lazyScreen } from '../../ui/router/lazy_screen';
+import { registerRoute, type RouteRequest } from '../../ui/router/route_registry';
 
-registerRoute('needAnalyzerScreen', ({ context }) => (
-  <NeedAnalyzerInputView
-    viewModel={context.changeNotifier(() => {
-      const vm = new NeedAnalyzerViewModel();
-      vm.init();
-      return vm;
-    })}
-  />
-));
+registerRoute(
+  'needAnalyzerScreen',
+  lazyScreen(
+    () => Promise.all([import('./need_analyzer_input_view'), import('./need_analyzer_view_model')]),
+    ([{ NeedAnalyzerInputView }, { NeedAnalyzerViewModel }], { context }: RouteRequest) => (
+      <NeedAnalyzerInputView
+        viewModel={context.changeNotifier(() => {
+          const vm = new NeedAnalyzerViewModel();
+          vm.init();
+          return vm;
+        })}
+      />
+    ),
+  ),
+);

@@ -9,6 +9,7 @@
 import type { ReactNode } from 'react';
 import { logger } from '../../platform/logger/common/logger';
 import { Route, type RouteSettings } from './route';
+import type { NamedPushOptions, NamedPushRest, RouteArgumentOf } from './route_argument_types';
 
 /** Told of every change of the stack, after it happened. */
 export interface NavigatorObserver {
@@ -145,8 +146,12 @@ export class Navigator {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    return this.push(this.generateRoute(name, options.arguments) as Route<T>);
+  /** Pushes the route of `name`; the compiler checks the argument against the route's argument type. */
+  pushNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...options: NamedPushRest<N>
+  ): Promise<T | undefined> {
+    return this.push(this.generateRoute(name, options[0]?.arguments) as Route<T>);
   }
 
   /**
@@ -164,7 +169,10 @@ export class Navigator {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(name: string, options: PushOptions & { result?: R } = {}): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, R = unknown, N extends string = string>(
+    name: N,
+    options: NamedPushOptions<RouteArgumentOf<N>> & { result?: R } = {},
+  ): Promise<T | undefined> {
     return this.pushReplacement(this.generateRoute(name, options.arguments) as Route<T>, options.result);
   }
 
@@ -190,7 +198,11 @@ export class Navigator {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, options: PushOptions = {}): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown, N extends string = string>(
+    name: N,
+    predicate: RoutePredicate,
+    options: NamedPushOptions<RouteArgumentOf<N>> = {},
+  ): Promise<T | undefined> {
     return this.pushAndRemoveUntil(this.generateRoute(name, options.arguments) as Route<T>, predicate);
   }
 

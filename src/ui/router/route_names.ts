@@ -20,16 +20,29 @@ export interface RouteSpec {
   readonly keys?: readonly string[];
 }
 
-const INPUT_KEYS = ['argPlanTitle', 'showOnlyPresentation', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'] as const;
-const SUMMARY_KEYS = ['argPlanTitle', 'argInputPojo', 'argOutputPojo', 'argSummaryPojo', 'argBiModel'] as const;
+export const INPUT_KEYS = [
+  'argPlanTitle',
+  'showOnlyPresentation',
+  'argInputPojo',
+  'argPlanId',
+  'argNeedAnalyzer',
+] as const;
+export const SUMMARY_KEYS = [
+  'argPlanTitle',
+  'argInputPojo',
+  'argOutputPojo',
+  'argSummaryPojo',
+  'argBiModel',
+] as const;
 
-const none: RouteSpec = { argument: 'none' };
-const map = (...keys: string[]): RouteSpec => ({ argument: 'map', keys });
+const none = { argument: 'none' } as const satisfies RouteSpec;
+const map = <const K extends readonly string[]>(...keys: K) =>
+  ({ argument: 'map', keys }) as const satisfies RouteSpec;
 
 /** Shell, content, proposal and catalogue routes. */
 const SHELL_ROUTES = {
   launchScreen: none,
-  buildTypeSelector: { argument: 'object' },
+  buildTypeSelector: { argument: 'object' } as const,
   LoginTypeSelection: none,
   otpLoginView: none,
   registration_View: none,
@@ -40,16 +53,16 @@ const SHELL_ROUTES = {
   syncView: none,
   directoryView: map('directoryId', 'isParentDirectory'),
   potdView: none,
-  personalisation: { argument: 'object' },
+  personalisation: { argument: 'object' } as const,
   videoView: map('argVideoPojo', 'argIsConfidential', 'argIsScreenshotEnabled', 'argContentSource'),
-  talvikNorunHomeView: { argument: 'optionalMap', keys: ['argDebugBool'] },
+  talvikNorunHomeView: { argument: 'optionalMap', keys: ['argDebugBool'] as const },
   planListView: none,
   testRizevBiView: none,
   presentationListView: none,
   planOutput: map('argPlanTitle', 'argInputPojo', 'argOutputPojo', 'argPresentationPojo', 'argBiModel'),
   notificationHistoryView: none,
   zoomImageView: map('argPosterData', 'argIsScreenshotEnabled'),
-  digitalVisitingCard: { argument: 'object' },
+  digitalVisitingCard: { argument: 'object' } as const,
   irdaiInputView: map('argNeedAnalyzer', 'argPlanTitle', 'argInputPojo', 'argOutputPojo', 'argBiModel'),
   needAnalyzerScreen: none,
   proceedVantryView: map('argPlanTitle', 'argBiID', 'argAcceptQuote', 'argIsPos'),
@@ -144,8 +157,8 @@ export function v2RouteNames(stem: string): Record<V2RouteKind, string> {
 }
 
 /** The keys each kind of v2 route reads. */
-export const V2_ROUTE_KEYS: Record<V2RouteKind, readonly string[]> = {
+export const V2_ROUTE_KEYS = {
   input: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
   summary: SUMMARY_KEYS,
   presentation: ['argPlanTitle', 'argInputPojo', 'argOutputPojo', 'argPresentationPojo', 'argBiModel'],
-};
+} as const satisfies Record<V2RouteKind, readonly string[]>;

@@ -1,0 +1,100 @@
+/**
+ * The argument type of every route name, so a push names its keys and value types right at
+ * compile time: a route that takes no argument takes none, a map route takes only its own keys,
+ * each with its value type, and an object route its object. A name the compiler cannot see (a
+ * text read at run time, a development page) takes any argument, which the route table checks.
+ */
+import type { NeedAnalyzerModel } from '../../plans/need_analyzer/need_analyzer_model';
+import type { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../../plans/pojo/plan_output_pojo';
+import type { PlanPresentationPojo } from '../../plans/pojo/plan_presentation_pojo';
+import type { PlanSummaryPojo } from '../../plans/pojo/plan_summary_pojo';
+import type { PersonalisationArgument } from '../personalisation_argument';
+import type {
+  INPUT_KEYS,
+  LEADGEN_ROUTES,
+  OWN_ROUTES,
+  OwnRouteName,
+  SUMMARY_KEYS,
+  V1_PLAN_ROUTES,
+  V2_PLAN_ROUTES,
+  V2_ROUTE_KEYS,
+} from './route_names';
+
+/** The value type of each argument key the screens read; a key not listed takes any value. */
+export interface ArgumentKeyTypes {
+  argPlanTitle: string;
+  argPlanId: number;
+  showOnlyPresentation: boolean;
+  argInputPojo: PlanInputPojo | null;
+  argOutputPojo: PlanOutputPojo | null;
+  argRopOutputPojo: PlanOutputPojo | null;
+  argWropOutputPojo: PlanOutputPojo | null;
+  argSummaryPojo: PlanSummaryPojo | null;
+  argPresentationPojo: PlanPresentationPojo | null;
+  argNeedAnalyzer: NeedAnalyzerModel | null;
+  argDebugBool: boolean;
+  isParentDirectory: boolean;
+  argIsConfidential: boolean;
+  argIsScreenshotEnabled: boolean;
+  argIsPos: boolean;
+  argAcceptQuote: boolean;
+}
+
+/** A map of the given keys, each optional, with its value type. */
+export type ArgumentMap<K extends string> = {
+  readonly [P in K]?: P extends keyof ArgumentKeyTypes ? ArgumentKeyTypes[P] : unknown;
+};
+
+/** What a map route takes: its keys as an object, or a `Map` (as the host sends them). */
+type MapArgument<K extends string> = ArgumentMap<K> | ReadonlyMap<string, unknown>;
+
+/** The object argument of each route that takes one. */
+interface ObjectArguments {
+  personalisation: PersonalisationArgument;
+}
+
+type KeysOf<S> = S extends { readonly keys: readonly (infer K extends string)[] } ? K : never;
+
+type ShellArgument<N extends OwnRouteName> = (typeof OWN_ROUTES)[N] extends { readonly argument: 'none' }
+  ? undefined
+  : (typeof OWN_ROUTES)[N] extends { readonly argument: 'object' }
+    ? N extends keyof ObjectArguments
+      ? ObjectArguments[N]
+      : unknown
+    : MapArgument<KeysOf<(typeof OWN_ROUTES)[N]>> | undefined;
+
+type V1InputName = (typeof V1_PLAN_ROUTES)[number]['input'];
+type V1SummaryName = (typeof V1_PLAN_ROUTES)[number]['summary'];
+type V2Stem = (typeof V2_PLAN_ROUTES)[number]['stem'];
+type LeadgenName = (typeof LEADGEN_ROUTES)[number];
+
+/** Every route name the compiler knows. */
+export type KnownRouteName =
+  OwnRouteName | LeadgenName | `${V2Stem}${'View' | 'SummaryView' | 'PresentationView'}`;
+
+/** The argument a push of the route `N` takes. */
+export type RouteArgumentOf<N extends string> = N extends V1InputName
+  ? MapArgument<(typeof INPUT_KEYS)[number]> | undefined
+  : N extends V1SummaryName
+    ? MapArgument<(typeof SUMMARY_KEYS)[number]> | undefined
+    : N extends OwnRouteName
+      ? ShellArgument<N>
+      : N extends `${V2Stem}View`
+        ? MapArgument<(typeof V2_ROUTE_KEYS)['input'][number]> | undefined
+        : N extends `${V2Stem}SummaryView`
+          ? MapArgument<(typeof V2_ROUTE_KEYS)['summary'][number]> | undefined
+          : N extends `${V2Stem}PresentationView`
+            ? MapArgument<(typeof V2_ROUTE_KEYS)['presentation'][number]> | undefined
+            : unknown;
+
+/** The options of a push of route `N`: the argument is required exactly where the route needs one. */
+export interface NamedPushOptions<A> {
+  arguments?: A;
+}
+
+/** The option parameter of a push of `N`: optional unless the route needs its argument. */
+export type NamedPushRest<N extends string> =
+  undefined extends RouteArgumentOf<N>
+    ? [options?: NamedPushOptions<RouteArgumentOf<N>>]
+    : [options: NamedPushOptions<RouteArgumentOf<N>> & { arguments: RouteArgumentOf<N> }];
