@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RiderInputPojo } from '../v2/riders/rider_pojos';
+import { RiderInputPojo } from '../plans/riders/rider_pojos';
 import { RiderViewModel, type EngineRiderStateOptions } from './rider_view_model';
 
 const created: RiderViewModel[] = [];
@@ -7,11 +7,23 @@ afterEach(() => {
   for (const vm of created.splice(0)) vm.dispose();
 });
 
-function rider(age: number | string, ppt: number, options: EngineRiderStateOptions = {}, extra: { ageProof?: string; dp?: string; category?: string } = {}) {
+function rider(
+  age: number | string,
+  ppt: number,
+  options: EngineRiderStateOptions = {},
+  extra: { ageProof?: string; dp?: string; category?: string } = {},
+) {
   const vm = new RiderViewModel();
   created.push(vm);
   vm.init();
-  vm.setRiderState(String(age), ppt, extra.ageProof ?? 'PAN Card', extra.dp ?? 'No', extra.category ?? 'Individual', options);
+  vm.setRiderState(
+    String(age),
+    ppt,
+    extra.ageProof ?? 'PAN Card',
+    extra.dp ?? 'No',
+    extra.category ?? 'Individual',
+    options,
+  );
   return vm;
 }
 
@@ -44,7 +56,15 @@ describe('engine v2 rider rules', () => {
 
   it('a single-pay plan offers only ADBS, with "Single Pay" first and no waiver', () => {
     const vm = rider(30, 1, { pt: 20 });
-    expect(offered(vm)).toEqual({ hcbr: false, adb: false, adbs: true, adpt: false, lt: false, pwc: false, pwd: false });
+    expect(offered(vm)).toEqual({
+      hcbr: false,
+      adb: false,
+      adbs: true,
+      adpt: false,
+      lt: false,
+      pwc: false,
+      pwd: false,
+    });
     for (const term of vm.adbsPolicyTermData.items) expect(vm.getAdbsPptList(term)).toEqual(['Single Pay']);
   });
 
@@ -76,7 +96,15 @@ describe('engine v2 rider rules', () => {
     ['defence personnel', { dp: 'Defence - Other than CRPF' }],
   ])('%s: no rider and no waiver for the life assured', (_n, extra) => {
     const vm = rider(30, 10, { pt: 10 }, extra);
-    expect(offered(vm)).toEqual({ hcbr: false, adb: false, adbs: false, adpt: false, lt: false, pwc: false, pwd: false });
+    expect(offered(vm)).toEqual({
+      hcbr: false,
+      adb: false,
+      adbs: false,
+      adpt: false,
+      lt: false,
+      pwc: false,
+      pwd: false,
+    });
     vm.onIsProposerChange(true);
     vm.onProposerAgeChange('40');
     expect(offered(vm)).toMatchObject({ pwc: true, pwd: true });
@@ -109,13 +137,20 @@ describe('engine v2 rider rules', () => {
     expect(vm.corporateNameData.errorText).toBe('Invalid Corporate Name');
   });
 
-  it('applies the plan\'s locks', () => {
+  it("applies the plan's locks", () => {
     const vm = rider(10, 10, { pt: 10, disableProposer: true, disableDpProposer: true, disablePWR: true });
     expect(vm.isProposerData).toMatchObject({ value: false, isEnabled: false });
     expect(vm.proposerDpData.isEnabled).toBe(false);
     expect(vm.isPwcData.isEnabled).toBe(false);
     const next = rider(30, 10, { pt: 10, disableRiders: true });
-    expect(offered(next)).toMatchObject({ hcbr: false, adb: false, adbs: false, lt: false, pwc: false, pwd: false });
+    expect(offered(next)).toMatchObject({
+      hcbr: false,
+      adb: false,
+      adbs: false,
+      lt: false,
+      pwc: false,
+      pwd: false,
+    });
   });
 
   it('a defence answer of the proposer offers the standard age proofs for any age', () => {
@@ -196,7 +231,13 @@ describe('engine v2 record transfer', () => {
     const vm = rider(30, 10, { pt: 10 });
     vm.onIsHcbrChange(true);
     vm.onHcbrOptionChange('Rs. 2000');
-    expect(vm.updateRiderInputPojo()).toMatchObject({ isHcbr: true, hcbrOption: 'Gold', hcbrSa: 2000, hcbrPolicyTerm: '10', hcbrPolicyTermInt: 10 });
+    expect(vm.updateRiderInputPojo()).toMatchObject({
+      isHcbr: true,
+      hcbrOption: 'Gold',
+      hcbrSa: 2000,
+      hcbrPolicyTerm: '10',
+      hcbrPolicyTermInt: 10,
+    });
     vm.onIsHcbrChange(false);
     vm.hcbrOptionData.selectedValue = 'Rs. 1000';
     expect(vm.updateRiderInputPojo()).toMatchObject({ isHcbr: false, hcbrOption: 'Rs. 1000', hcbrSa: 1000 });
@@ -240,13 +281,18 @@ describe('engine v2 record transfer', () => {
   it('restores regular pay of a "To age" term', () => {
     const vm = rider(30, 40, { pt: 40 });
     const record = new RiderInputPojo();
-    Object.assign(record, { isAdbs: true, adbsPolicyTerm: 'To age 70', adbsPpt: 'Pay till 70', adbsSa: 100000 });
+    Object.assign(record, {
+      isAdbs: true,
+      adbsPolicyTerm: 'To age 70',
+      adbsPpt: 'Pay till 70',
+      adbsSa: 100000,
+    });
     vm.preFillData(record);
     expect(vm.adbsPptData.selectedValue).toBe('Regular Pay');
     expect(vm.updateRiderInputPojo().adbsPpt).toBe('Pay till 70');
   });
 
-  it('keeps the plan\'s locks through a restore', () => {
+  it("keeps the plan's locks through a restore", () => {
     const vm = rider(30, 10, { pt: 10 });
     vm.preFillData(new RiderInputPojo(), { disableProposer: true, disableDpProposer: true });
     expect(vm.isProposerData).toMatchObject({ value: false, isEnabled: false });

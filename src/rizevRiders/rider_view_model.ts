@@ -6,7 +6,7 @@
  */
 import { AccidentRiderViewModel, type AccidentRiderRules } from '../plans/riders/accident_rider_view_model';
 import { PlanConstants } from '../v2/plan_constants';
-import { RiderInputPojo } from '../v2/riders/rider_pojos';
+import { RiderInputPojo } from '../plans/riders/rider_pojos';
 
 export const engineRiderRules: AccidentRiderRules = {
   proposerNameMaxLength: 28,
@@ -64,7 +64,14 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
     insurerAgeProof: string,
     insurerDefensePersonnel: string,
     policyCategory: string,
-    { disableRVR, disableDpProposer, disablePWR, disableProposer, disableRiders, pt }: EngineRiderStateOptions = {},
+    {
+      disableRVR,
+      disableDpProposer,
+      disablePWR,
+      disableProposer,
+      disableRiders,
+      pt,
+    }: EngineRiderStateOptions = {},
   ): void {
     this.insurerAge = insurerAge;
     this.insurerPpt = insurerPpt;
@@ -104,7 +111,9 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   /** The candidate terms within T that have a paying term; none leaves the list as it was. */
   protected setAdptTerms(): void {
     const t = this.policyTerm;
-    const qualifying = adptTermCandidates.filter((term) => t >= term && this.getFilteredPptList(term).length > 0);
+    const qualifying = adptTermCandidates.filter(
+      (term) => t >= term && this.getFilteredPptList(term).length > 0,
+    );
     if (qualifying.length > 0) {
       this.adptPTData.isEnabled = true;
       this.adptPTData.items = qualifying;
@@ -151,7 +160,13 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   }
 
   isAdbsSaValid(): boolean {
-    return this.publishingSumAssuredCheck(this.adbsSaData, this.isAdbsData.value === true, 100000, 10000000, 'always');
+    return this.publishingSumAssuredCheck(
+      this.adbsSaData,
+      this.isAdbsData.value === true,
+      100000,
+      10000000,
+      'always',
+    );
   }
 
   isltSaValid(): boolean {
@@ -180,7 +195,7 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   updateRiderInputPojo(): RiderInputPojo {
     const rider = new RiderInputPojo();
     this.writeRiderChoices(rider);
-    rider.adptOpt = this.adptOptData.selectedValue ?? null;
+    rider.adptopt = this.adptOptData.selectedValue ?? null;
     return rider;
   }
 

@@ -2,8 +2,10 @@
  * The module's modal progress indicator: one global slot, so overlapping tasks share one loader.
  * The first `show` puts it up (later ones are ignored, not counted) and the first `hide` by any
  * task takes it down. It is not tied to a route: it stays up when the screen that showed it is
- * left, until some code hides it. `LoaderOverlay` (mounted once at the root) draws it.
+ * left, until some code hides it. `LoaderOverlay` (mounted once at the root) draws it. The v2
+ * screens' `Loader` (v2/components/common/loader) is a facade over this same slot.
  */
+import type { ReactNode } from 'react';
 
 /** Scrim colours callers pass (ARGB). */
 export const LoaderScrim = {
@@ -18,6 +20,8 @@ export const LoaderScrim = {
 /** The entry on screen. */
 export interface LoaderEntry {
   readonly scrimColor: number;
+  /** The indicator drawn on the scrim; the standard spinner when absent. */
+  readonly indicator?: ReactNode;
 }
 
 type Listener = () => void;
@@ -32,10 +36,10 @@ function notify(): void {
 export class Loader {
   private constructor() {}
 
-  /** Shows the loader with the given scrim colour, unless one is already shown. */
-  static show(scrimColor: number = LoaderScrim.standard): void {
+  /** Shows the loader with the given scrim colour (and indicator), unless one is already shown. */
+  static show(scrimColor: number = LoaderScrim.standard, indicator?: ReactNode): void {
     if (currentLoader) return;
-    currentLoader = { scrimColor };
+    currentLoader = indicator === undefined ? { scrimColor } : { scrimColor, indicator };
     notify();
   }
 

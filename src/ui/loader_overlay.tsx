@@ -28,7 +28,7 @@ export function LoaderOverlay() {
         touchAction: 'none',
       }}
     >
-      <CircularProgress />
+      {entry.indicator ?? <CircularProgress />}
     </Box>
   );
 }

@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../data/events/change_notifier';
 import { Overlay } from '../../ui/router/navigator';
+import { Loader as AppLoader } from '../../ui/loader';
+import { LoaderOverlay } from '../../ui/loader_overlay';
 import { Loader } from '../../v2/components/common/loader';
 import { preferredAppBarHeight } from '../../v2/components/common/custom_appbar';
 import { PercentFormatter } from '../utils/percent_formatter';
@@ -11,7 +13,11 @@ import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { CustomExpansionTile, PageStorage, PageStorageBucket } from './custom_expansion_tile';
 import { SignatureField } from './display_controls';
 import { DropDownData, EditFieldData } from './field_data';
-import { FundAllocationDropdown, FundAllocationEditField, FundAllocationTableHeader } from './fund_allocation_controls';
+import {
+  FundAllocationDropdown,
+  FundAllocationEditField,
+  FundAllocationTableHeader,
+} from './fund_allocation_controls';
 
 afterEach(() => {
   cleanup();
@@ -27,7 +33,11 @@ function edit(input: HTMLInputElement, text: string, caret: number): void {
   });
 }
 
-const percentFormatters = () => [new LengthLimitingTextInputFormatter(5), FilteringTextInputFormatter.digitsOnly, new PercentFormatter()];
+const percentFormatters = () => [
+  new LengthLimitingTextInputFormatter(5),
+  FilteringTextInputFormatter.digitsOnly,
+  new PercentFormatter(),
+];
 
 describe('fund table', () => {
   it('a fund cell shows the digits with " %", keeps the caret before it, and empties to its hint', () => {
@@ -35,7 +45,15 @@ describe('fund table', () => {
     record.text = '';
     const notifier = new ValueNotifier<EditFieldData<FundAllocationPojo> | undefined>(record.copy());
     const onChanged = vi.fn();
-    render(<FundAllocationEditField notifier={notifier} hintText="0 %" inputFormatters={percentFormatters()} onChanged={onChanged} inputLabel="Equity Fund" />);
+    render(
+      <FundAllocationEditField
+        notifier={notifier}
+        hintText="0 %"
+        inputFormatters={percentFormatters()}
+        onChanged={onChanged}
+        inputLabel="Equity Fund"
+      />,
+    );
     const input = screen.getByLabelText('Equity Fund') as HTMLInputElement;
     expect(input.placeholder).toBe('0 %');
     edit(input, '7', 1);
@@ -58,14 +76,25 @@ describe('fund table', () => {
   });
 
   it('the header aligns its first title left and the others right', () => {
-    render(<FundAllocationTableHeader titles={['Fund Type', 'Allocation of Premiums', 'FMC']} backgroundColor="#CCCCCC" />);
+    render(
+      <FundAllocationTableHeader
+        titles={['Fund Type', 'Allocation of Premiums', 'FMC']}
+        backgroundColor="#CCCCCC"
+      />,
+    );
     const cells = screen.getAllByRole('columnheader');
-    expect(cells.map((c) => getComputedStyle(c).justifyContent)).toEqual(['flex-start', 'flex-end', 'flex-end']);
+    expect(cells.map((c) => getComputedStyle(c).justifyContent)).toEqual([
+      'flex-start',
+      'flex-end',
+      'flex-end',
+    ]);
   });
 
   it('a strategy record without items shows "----" and cannot be opened', () => {
     const notifier = new ValueNotifier<DropDownData<string> | undefined>(new DropDownData<string>());
-    render(<FundAllocationDropdown label="Investment Strategy" notifier={notifier} onChanged={() => undefined} />);
+    render(
+      <FundAllocationDropdown label="Investment Strategy" notifier={notifier} onChanged={() => undefined} />,
+    );
     expect(screen.getByText('----')).toBeTruthy();
     expect(screen.getByRole('combobox').getAttribute('aria-disabled')).toBe('true');
   });
@@ -105,11 +134,22 @@ describe('v2 loader and app bar', () => {
     Loader.hide();
     Loader.show({ overlay }, 0x42000000);
     Loader.show({ overlay }, 0x73000000);
-    expect(overlay.entries).toHaveLength(1);
+    expect(Loader.currentLoader?.scrimColor).toBe(0x42000000);
+    // It is the module's one loader: the shell's call form sees it and cannot stack another.
+    AppLoader.show(0x30000000);
+    expect(AppLoader.currentLoader).toBe(Loader.currentLoader);
     Loader.hide();
-    expect(overlay.entries).toHaveLength(0);
     expect(Loader.currentLoader).toBeNull();
+    expect(AppLoader.currentLoader).toBeNull();
     Loader.hide();
+  });
+
+  it('draws its own indicator through the root overlay', () => {
+    render(<LoaderOverlay />);
+    act(() => Loader.show({ overlay: new Overlay() }, 0x42000000, <span>working</span>));
+    expect(screen.getByTestId('loader-overlay').textContent).toBe('working');
+    act(() => Loader.hide());
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
   });
 
   it('is 56 high in portrait and 80 otherwise', () => {

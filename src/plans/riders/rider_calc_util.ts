@@ -13,21 +13,16 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need, PlanCalcInputError } from '../utils/plan_calc_errors';
 import { LookupDatabase } from './rider_lookup_database';
-import { riderPlanCodes, type RiderPlanCodes } from './rider_plan_codes';
+import { priceRiders, riderCodeMap, type PricedRider, type RiderCodePrefix } from './rider_premium_step';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 
-/** Tax on rider premiums, as a fraction: 18 %, or 19 % with the Kerala cess. */
+/** Tax on rider premiums in the engine's answer: 18 %, or 19 % with the Kerala cess. */
 const RIDER_GST = 0.18;
 const RIDER_GST_KERALA = 0.19;
-/** The ADPT rider's own tax: with return of premium 4.5 % in year 1 and 2.25 % later, else 18 %; never the cess. */
-const ADPT_ROP_GST_Y1 = 0.045;
-const ADPT_ROP_GST_Y2 = 0.0225;
-const ADPT_GST = 0.18;
-/** Yearly rate per 1,000 of cover of the two accidental-death riders. */
-const ADB_RATE_PER_THOUSAND = 0.8;
+/** The seven riders the v1 plans price, and the six code prefixes of their code map. */
+const V1_PRICED: readonly PricedRider[] = ['hcbr', 'adb', 'adbs', 'adpt', 'lt', 'pwc', 'pwd'];
+const V1_CODE_PREFIXES: readonly RiderCodePrefix[] = ['lt', 'hcb', 'adb', 'adbs', 'pwc', 'pwd'];
 const RETURN_OF_PREMIUM = 'Return of Premium';
-/** The plan code both premium waivers share when both are chosen. */
-const JOINT_WAIVER_CODE = 'PWPDTC';
 
 /** The age a premium waiver is rated at: women and any gender but "Male" three years younger, never below 18. */
 function waiverAge(gender: string | null, age: number): number {
@@ -43,14 +38,8 @@ function riderOf(input: PlanInputPojo): RiderInputPojo {
   return input.rider ?? new RiderInputPojo();
 }
 
-/** Prefixes of the rider code map's keys, put in this order: lt, hcb, adb, adbs, pwc, pwd. */
-type CodePrefix = 'lt' | 'hcb' | 'adb' | 'adbs' | 'pwc' | 'pwd';
-
 export class RiderCalcUtil {
   private constructor() {}
-
-  /** Where the riders' plan codes come from; tests may replace it. */
-  static codes: RiderPlanCodes = riderPlanCodes;
 
   // ---------------------------------------------------------------- rate operations
 
@@ -142,59 +131,26 @@ export class RiderCalcUtil {
       ));
     const modal = need(output.calcModalPremium, 'the modal premium');
 
-    r.calcHcbrPremium = 0.0;
-    r.calcAdbPremium = 0.0;
-    r.calcAdbsPremium = 0.0;
-    r.calcAdptPremium = 0.0;
-    r.calcLtPremium = 0.0;
-    r.calcPwcPremium = 0.0;
-    r.calcPwdPremium = 0.0;
-
-    if (rider.isHcbr === true)
-      r.calcHcbrPremium = (await RiderCalcUtil.getLookupHcbrPremium(rateDatabase, input)) * m;
-    if (rider.isAdb === true)
-      r.calcAdbPremium = (ADB_RATE_PER_THOUSAND * need(rider.adbSa, 'the accidental death cover') * m) / 1000;
-    if (rider.isAdbs === true)
-      r.calcAdbsPremium =
-        (ADB_RATE_PER_THOUSAND * need(rider.adbsSa, 'the accidental death cover') * m) / 1000;
-    if (rider.isAdpt === true) {
-      const rate = await RiderCalcUtil.getLookupAdptPremium(rateDatabase, input);
-      r.calcAdptPremium = (rate * need(rider.adptSa, 'the ADPT cover') * m) / 1000;
-      r.calcAdptAnnualPremium = r.calcAdptPremium / m;
-    }
-    if (rider.isLt === true) {
-      const rate = await RiderCalcUtil.getLookupLtPremium(rateDatabase, input);
-      r.calcLtPremium = (rate * need(rider.ltSa, 'the term rider cover') * m) / 1000;
-    }
-    if (rider.isPwc === true)
-      r.calcPwcPremium = ((await RiderCalcUtil.getLookupPwcPremium(rateDatabase, input)) * modal) / 100;
-    if (rider.isPwd === true)
-      r.calcPwdPremium = ((await RiderCalcUtil.getLookupPwdPremium(rateDatabase, input)) * modal) / 100;
-
-    const adpt = r.calcAdptPremium;
-    const total =
-      r.calcHcbrPremium +
-      r.calcAdbPremium +
-      r.calcAdbsPremium +
-      adpt +
-      r.calcLtPremium +
-      r.calcPwcPremium +
-      r.calcPwdPremium;
-    r.calcTotalRirdersPremium = total;
-    const g = output.calcKeralaGst ? RIDER_GST_KERALA : RIDER_GST;
-    r.calcGSTPercentage = g * 100;
-
-    let ry1 = total * g;
-    let ry2 = total * g;
-    if (rider.isAdpt === true) {
-      const rop = rider.adptopt === RETURN_OF_PREMIUM;
-      r.calcAdptRidersPremiumY1GST = (rop ? ADPT_ROP_GST_Y1 : ADPT_GST) * adpt;
-      r.calcAdptRidersPremiumY2GST = (rop ? ADPT_ROP_GST_Y2 : ADPT_GST) * adpt;
-      ry1 = (total - adpt) * g + r.calcAdptRidersPremiumY1GST;
-      ry2 = (total - adpt) * g + r.calcAdptRidersPremiumY2GST;
-    }
-    r.calcTotalRidersPremiumY1GST = ry1;
-    r.calcTotalRidersPremiumY2GST = ry2;
+    await priceRiders(
+      {
+        choices: rider,
+        priced: V1_PRICED,
+        basePremium: modal,
+        modalFactor: () => Promise.resolve(m),
+        rates: {
+          hcbr: () => RiderCalcUtil.getLookupHcbrPremium(rateDatabase, input),
+          lt: () => RiderCalcUtil.getLookupLtPremium(rateDatabase, input),
+          pwc: () => RiderCalcUtil.getLookupPwcPremium(rateDatabase, input),
+          pwd: () => RiderCalcUtil.getLookupPwdPremium(rateDatabase, input),
+          adpt: () => RiderCalcUtil.getLookupAdptPremium(rateDatabase, input),
+        },
+        isKeralaCess: output.calcKeralaGst === true,
+      },
+      r,
+    );
+    const total = r.calcTotalRirdersPremium ?? 0;
+    const ry1 = r.calcTotalRidersPremiumY1GST ?? 0;
+    const ry2 = r.calcTotalRidersPremiumY2GST ?? 0;
 
     let e = 0;
     let ey1 = 0;
@@ -217,52 +173,8 @@ export class RiderCalcUtil {
     output.y1Gst = w1 - modal + ey1 + ry1;
     output.y2Gst = w2 > 0 ? w2 - modal + ey2 + ry2 : 0.0;
 
-    r.riderRlsCodeMap = await RiderCalcUtil._riderCodes(rateDatabase, input, rider);
+    r.riderRlsCodeMap = await riderCodeMap(rateDatabase, input, rider, V1_CODE_PREFIXES);
     return r;
-  }
-
-  /**
-   * Plan code and RLS code of every rider, the twelve keys in the fixed order; a rider that is not
-   * chosen has no value under its two keys.
-   */
-  private static async _riderCodes(
-    rateDatabase: DatabaseExecutor,
-    input: PlanInputPojo,
-    rider: RiderInputPojo,
-  ): Promise<Map<string, string | null>> {
-    const map = new Map<string, string | null>();
-    const put = async (
-      prefix: CodePrefix,
-      chosen: boolean,
-      planCode: () => Promise<string>,
-    ): Promise<void> => {
-      if (!chosen) {
-        map.set(`${prefix}PlanCode`, null);
-        map.set(`${prefix}RLSCode`, null);
-        return;
-      }
-      const code = await planCode();
-      map.set(`${prefix}PlanCode`, code);
-      map.set(`${prefix}RLSCode`, await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, code));
-    };
-    const codes = RiderCalcUtil.codes;
-    await put('lt', rider.isLt === true, () => codes.getLtRideCodeFromLookup(input));
-    await put('hcb', rider.isHcbr === true, () => codes.getHCRRideCodeFromLookup(input));
-    await put('adb', rider.isAdb === true, () => codes.getAdbRideCodeFromLookup());
-    await put('adbs', rider.isAdbs === true, () =>
-      codes.getAdbsRideCodeFromLookup(need(input.planId, 'the plan id')),
-    );
-    if (rider.isPwc === true && rider.isPwd === true) {
-      const rls = await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, JOINT_WAIVER_CODE);
-      map.set('pwcPlanCode', JOINT_WAIVER_CODE);
-      map.set('pwcRLSCode', rls);
-      map.set('pwdPlanCode', JOINT_WAIVER_CODE);
-      map.set('pwdRLSCode', rls);
-    } else {
-      await put('pwc', rider.isPwc === true, () => codes.getPwcRideCodeFromLookup(input));
-      await put('pwd', rider.isPwd === true, () => codes.getPwdRideCodeFromLookup());
-    }
-    return map;
   }
 
   // ---------------------------------------------------------------- copying the engine's answer

@@ -3,7 +3,9 @@
  * the plan input under "rider") and the riders' premiums (`RiderOutputPojo`, carried in the plan
  * output).
  *
- * This file holds their fields; their JSON tables live in generated/json/rider_pojos_helper.
+ * One pair of classes serves every plan family. Their JSON tables live in
+ * generated/json/rider_pojos_helper; the v2 plans list the same fields in an order of their own
+ * (`toLocalMap`, with the option key "adptOpt"), kept here as a second key table.
  * Rider behaviour (premiums, engine input, presentation rows) belongs with the rider framework:
  * add it as functions in its own files, or as methods here that leave the fields and the JSON
  * tables as they are, so that stored illustrations keep reading back.
@@ -67,7 +69,48 @@ export class RiderInputPojo extends JsonConvert {
   isPwc: boolean | null = null;
   /** Premium waiver on death and total permanent disability of the proposer. */
   isPwd: boolean | null = null;
+
+  /** The choices by key in the v2 plans' order; the hospital-cash amount and term in years are not written. */
+  toLocalMap(): Map<string, string | number | boolean | null> {
+    return new Map(localInputKeys.map(([key, field]) => [key, this[field]]));
+  }
 }
+
+/** The v2 plans' order of the input fields, and the key each is written under there. */
+const localInputKeys = (
+  [
+    'isProposer',
+    'corporateName',
+    'proposerName',
+    'proposerGender',
+    'proposerAge',
+    'proposerDob',
+    'proposerAgeProof',
+    'proposerDefensePersonnel',
+    'isHcbr',
+    'hcbrPolicyTerm',
+    'hcbrOption',
+    'isAdb',
+    'adbPolicyTerm',
+    'adbSa',
+    'isAdbs',
+    'adbsPolicyTerm',
+    'adbsSa',
+    'adbsPpt',
+    'adbsRiderOption',
+    'adbsPayoutOption',
+    'isAdpt',
+    'adptopt',
+    'adptPT',
+    'adptPPT',
+    'adptSa',
+    'isLt',
+    'ltPolicyTerm',
+    'ltSa',
+    'isPwc',
+    'isPwd',
+  ] as const satisfies readonly (keyof RiderInputPojo)[]
+).map((field) => [field === 'adptopt' ? 'adptOpt' : field, field] as const);
 
 /** Rider premiums of one illustration; amounts are doubles in rupees, per instalment unless named. */
 export class RiderOutputPojo extends JsonConvert {
@@ -105,6 +148,11 @@ export class RiderOutputPojo extends JsonConvert {
   toMap(): Map<string, number | null> {
     return fieldMap<RiderPremiumFigure, number | null>(this, riderPremiumFigures);
   }
+
+  /** The same fourteen figures in the v2 plans' order. */
+  toLocalMap(): Map<string, number | null> {
+    return fieldMap<RiderPremiumFigure, number | null>(this, localPremiumFigures);
+  }
 }
 
 /** The premium figures of `RiderOutputPojo.toMap`, in its order. */
@@ -125,6 +173,24 @@ const riderPremiumFigures = [
   'calcAdptRidersPremiumY2GST',
 ] as const satisfies readonly (keyof RiderOutputPojo)[];
 type RiderPremiumFigure = (typeof riderPremiumFigures)[number];
+
+/** The premium figures of `RiderOutputPojo.toLocalMap`, in the v2 plans' order. */
+const localPremiumFigures = [
+  'calcHcbrPremium',
+  'calcAdbPremium',
+  'calcAdbsPremium',
+  'calcLtPremium',
+  'calcPwcPremium',
+  'calcPwdPremium',
+  'calcTotalRirdersPremium',
+  'calcGSTPercentage',
+  'calcTotalRidersPremiumY1GST',
+  'calcTotalRidersPremiumY2GST',
+  'calcAdptPremium',
+  'calcAdptAnnualPremium',
+  'calcAdptRidersPremiumY1GST',
+  'calcAdptRidersPremiumY2GST',
+] as const satisfies readonly RiderPremiumFigure[];
 
 /** The fields of a record named by `keys`, as a map in that order. */
 export function fieldMap<K extends string, V>(

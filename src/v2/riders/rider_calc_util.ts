@@ -10,27 +10,27 @@
 import { LookupDatabase } from '../../data/local/lookup_database';
 import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
 import { IrdaiConstants } from '../../plans/irdai/irdai_constants';
-import { IrdaiUtil } from '../../plans/irdai/irdai_util';
 import type { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
-import { RiderOutputPojo } from './rider_pojos';
+import { RiderOutputPojo, type RiderInputPojo } from '../../plans/riders/rider_pojos';
+import {
+  priceRiders,
+  riderCodeMap,
+  type PricedRider,
+  type RiderChoices as PricedChoices,
+  type RiderCodePrefix,
+} from '../../plans/riders/rider_premium_step';
 import { RiderLookupDatabase } from './rider_lookup_database';
 
-/** What the premiums read of a rider input record (the shared one or the v2 plans' own). */
-export interface RiderChoices {
-  isHcbr: boolean | null;
-  hcbrPolicyTerm: string | null;
-  hcbrOption: string | null;
-  isAdb: boolean | null;
-  adbSa: number | null;
-  isLt: boolean | null;
-  ltPolicyTerm: number | null;
-  ltSa: number | null;
-  isPwc: boolean | null;
-  isPwd: boolean | null;
-  isProposer: boolean | null;
-  proposerAge: number | null;
-  proposerGender: string | null;
-}
+/** What the premiums read of the rider input record. */
+export type RiderChoices = PricedChoices &
+  Pick<
+    RiderInputPojo,
+    'hcbrPolicyTerm' | 'hcbrOption' | 'ltPolicyTerm' | 'isProposer' | 'proposerAge' | 'proposerGender'
+  >;
+
+/** The five riders priced here, and the five code prefixes of their code map (no ADBS). */
+const V2_PRICED: readonly PricedRider[] = ['hcbr', 'adb', 'lt', 'pwc', 'pwd'];
+const V2_CODE_PREFIXES: readonly RiderCodePrefix[] = ['lt', 'hcb', 'adb', 'pwc', 'pwd'];
 
 /** The engine answer's figures as the bridge hands them over. */
 export type RiderResponse = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
@@ -42,9 +42,6 @@ export class RiderResponseError extends TypeError {
     this.name = 'RiderResponseError';
   }
 }
-
-/** Premium per 1,000 of accidental-death sum assured, at every age. */
-const ADB_RATE_PER_1000 = 0.8;
 
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RangeError(`The ${what} is missing`);
@@ -63,11 +60,27 @@ function valueOf(response: RiderResponse, key: string): unknown {
 export class RiderCalcUtil {
   private constructor() {}
 
-  static getLookupHcbrPremium(age: number, database: DatabaseExecutor, gender: string, rider: RiderChoices): Promise<number> {
-    return RiderLookupDatabase.getLookupHcbrPrem(age, gender, need(rider.hcbrPolicyTerm, 'hospital cash term'), need(rider.hcbrOption, 'hospital cash option'), database);
+  static getLookupHcbrPremium(
+    age: number,
+    database: DatabaseExecutor,
+    gender: string,
+    rider: RiderChoices,
+  ): Promise<number> {
+    return RiderLookupDatabase.getLookupHcbrPrem(
+      age,
+      gender,
+      need(rider.hcbrPolicyTerm, 'hospital cash term'),
+      need(rider.hcbrOption, 'hospital cash option'),
+      database,
+    );
   }
 
-  static getLookupLtPremium(age: number, database: DatabaseExecutor, gender: string, ltPolicyTerm: number): Promise<number> {
+  static getLookupLtPremium(
+    age: number,
+    database: DatabaseExecutor,
+    gender: string,
+    ltPolicyTerm: number,
+  ): Promise<number> {
     return RiderLookupDatabase.getLookupLtPrem(age, gender, ltPolicyTerm, database);
   }
 
@@ -83,12 +96,23 @@ export class RiderCalcUtil {
     proposerGender: string | null,
   ): Promise<number> {
     const proposer = isProposer === true && policyCategory === IrdaiConstants.policyCategoryForMajor[0];
-    const lookupAge = proposer ? waiverAge(need(proposerAge, "proposer's age"), proposerGender) : waiverAge(age, gender);
+    const lookupAge = proposer
+      ? waiverAge(need(proposerAge, "proposer's age"), proposerGender)
+      : waiverAge(age, gender);
     return RiderLookupDatabase.getLookupPwcPrem(lookupAge, ppt, database);
   }
 
-  static getLookupPwdPremium(database: DatabaseExecutor, proposerGender: string | null, ppt: number, proposerAge: number | null): Promise<number> {
-    return RiderLookupDatabase.getLookupPwdPrem(waiverAge(need(proposerAge, "proposer's age"), proposerGender), ppt, database);
+  static getLookupPwdPremium(
+    database: DatabaseExecutor,
+    proposerGender: string | null,
+    ppt: number,
+    proposerAge: number | null,
+  ): Promise<number> {
+    return RiderLookupDatabase.getLookupPwdPrem(
+      waiverAge(need(proposerAge, "proposer's age"), proposerGender),
+      ppt,
+      database,
+    );
   }
 
   /**
@@ -111,86 +135,53 @@ export class RiderCalcUtil {
     rateDatabase: DatabaseExecutor,
     riderInputPojo: RiderChoices,
   ): Promise<RiderOutputPojo> {
-    const hcbr = riderInputPojo.isHcbr === true;
-    const adb = riderInputPojo.isAdb === true;
-    const lt = riderInputPojo.isLt === true;
-    const pwc = riderInputPojo.isPwc === true;
-    const pwd = riderInputPojo.isPwd === true;
-
-    const modalFactor = hcbr || adb || lt ? await RiderLookupDatabase.getLookupModalFactor(planId, premiumPaymentMode, planDatabase) : 1;
-
     const out = new RiderOutputPojo();
-    out.calcHcbrPremium = 0.0;
-    out.calcAdbPremium = 0.0;
-    out.calcLtPremium = 0.0;
-    out.calcPwcPremium = 0.0;
-    out.calcPwdPremium = 0.0;
-    if (hcbr) out.calcHcbrPremium = (await RiderCalcUtil.getLookupHcbrPremium(age, rateDatabase, gender, riderInputPojo)) * modalFactor;
-    if (adb) out.calcAdbPremium = (ADB_RATE_PER_1000 * need(riderInputPojo.adbSa, 'accidental death sum assured') * modalFactor) / 1000;
-    if (lt) {
-      const rate = await RiderCalcUtil.getLookupLtPremium(age, rateDatabase, gender, need(riderInputPojo.ltPolicyTerm, 'term rider term'));
-      out.calcLtPremium = (rate * need(riderInputPojo.ltSa, 'term rider sum assured') * modalFactor) / 1000;
-    }
-    if (pwc) {
-      const rate = await RiderCalcUtil.getLookupPwcPremium(
-        age,
-        rateDatabase,
-        gender,
-        riderInputPojo.isProposer,
-        policyCategory,
-        ppt,
-        riderInputPojo.proposerAge,
-        riderInputPojo.proposerGender,
-      );
-      out.calcPwcPremium = (rate * basePremium) / 100;
-    }
-    if (pwd) {
-      const rate = await RiderCalcUtil.getLookupPwdPremium(rateDatabase, riderInputPojo.proposerGender, ppt, riderInputPojo.proposerAge);
-      out.calcPwdPremium = (rate * basePremium) / 100;
-    }
-    const total = out.calcHcbrPremium + out.calcAdbPremium + out.calcLtPremium + out.calcPwcPremium + out.calcPwdPremium;
-    out.calcTotalRirdersPremium = total;
-    const taxRate = isKeralaCess ? 0.19 : 0.18;
-    out.calcGSTPercentage = taxRate * 100;
-    out.calcTotalRidersPremiumY1GST = total * taxRate;
-    out.calcTotalRidersPremiumY2GST = total * taxRate;
-    out.riderRlsCodeMap = await RiderCalcUtil.riderCodes(planInputPojo, { hcbr, adb, lt, pwc, pwd });
+    await priceRiders(
+      {
+        choices: riderInputPojo,
+        priced: V2_PRICED,
+        basePremium,
+        // Read only when a rider priced through it is chosen.
+        modalFactor: () => RiderLookupDatabase.getLookupModalFactor(planId, premiumPaymentMode, planDatabase),
+        rates: {
+          hcbr: () => RiderCalcUtil.getLookupHcbrPremium(age, rateDatabase, gender, riderInputPojo),
+          lt: () =>
+            RiderCalcUtil.getLookupLtPremium(
+              age,
+              rateDatabase,
+              gender,
+              need(riderInputPojo.ltPolicyTerm, 'term rider term'),
+            ),
+          pwc: () =>
+            RiderCalcUtil.getLookupPwcPremium(
+              age,
+              rateDatabase,
+              gender,
+              riderInputPojo.isProposer,
+              policyCategory,
+              ppt,
+              riderInputPojo.proposerAge,
+              riderInputPojo.proposerGender,
+            ),
+          pwd: () =>
+            RiderCalcUtil.getLookupPwdPremium(
+              rateDatabase,
+              riderInputPojo.proposerGender,
+              ppt,
+              riderInputPojo.proposerAge,
+            ),
+        },
+        isKeralaCess,
+      },
+      out,
+    );
+    out.riderRlsCodeMap = await riderCodeMap(
+      await LookupDatabase.db.getDatabase(),
+      planInputPojo,
+      riderInputPojo,
+      V2_CODE_PREFIXES,
+    );
     return out;
-  }
-
-  /** The product and regulator codes of the chosen riders; a rider not chosen keeps its keys without values. */
-  private static async riderCodes(
-    input: PlanInputPojo,
-    chosen: { hcbr: boolean; adb: boolean; lt: boolean; pwc: boolean; pwd: boolean },
-  ): Promise<Map<string, string>> {
-    const codes = new Map<string, string | null>();
-    const rls = async (planCode: string) => LookupDatabase.getRlsPlanCodeFromLookup(await LookupDatabase.db.getDatabase(), planCode);
-    const put = async (name: string, isChosen: boolean, planCode: () => Promise<string>) => {
-      if (!isChosen) {
-        codes.set(`${name}PlanCode`, null);
-        codes.set(`${name}RLSCode`, null);
-        return;
-      }
-      const code = await planCode();
-      codes.set(`${name}PlanCode`, code);
-      codes.set(`${name}RLSCode`, await rls(code));
-    };
-    await put('lt', chosen.lt, () => IrdaiUtil.getLtRideCodeFromLookup(input));
-    await put('hcb', chosen.hcbr, () => IrdaiUtil.getHCRRideCodeFromLookup(input));
-    await put('adb', chosen.adb, () => IrdaiUtil.getAdbRideCodeFromLookup());
-    if (chosen.pwc && chosen.pwd) {
-      const combined = 'PWPDTC';
-      const code = await rls(combined);
-      codes.set('pwcPlanCode', combined);
-      codes.set('pwcRLSCode', code);
-      codes.set('pwdPlanCode', combined);
-      codes.set('pwdRLSCode', code);
-    } else {
-      await put('pwc', chosen.pwc, () => IrdaiUtil.getPwcRideCodeFromLookup(input));
-      await put('pwd', chosen.pwd, () => IrdaiUtil.getPwdRideCodeFromLookup());
-    }
-    // The keys of a rider not chosen stay, without a value.
-    return codes as Map<string, string>;
   }
 
   /** The rider figures of the engine's parsed answer; a figure it lacks stays at its start value. */
@@ -220,13 +211,15 @@ export class RiderCalcUtil {
     const doubles = (key: string, set: (v: number[]) => void) => {
       const v = present(key);
       if (v === undefined) return;
-      if (!Array.isArray(v) || v.some((x) => typeof x !== 'number')) throw new RiderResponseError(key, 'a list of numbers');
+      if (!Array.isArray(v) || v.some((x) => typeof x !== 'number'))
+        throw new RiderResponseError(key, 'a list of numbers');
       set(v as number[]);
     };
     const textMap = <V>(key: string, kind: 'number' | 'string', set: (v: Map<string, V>) => void) => {
       const v = present(key);
       if (v === undefined) return;
-      if (!(v instanceof Map) || [...v.values()].some((x) => x !== null && typeof x !== kind)) throw new RiderResponseError(key, `a map of ${kind}s`);
+      if (!(v instanceof Map) || [...v.values()].some((x) => x !== null && typeof x !== kind))
+        throw new RiderResponseError(key, `a map of ${kind}s`);
       set(v as Map<string, V>);
     };
 
@@ -248,7 +241,8 @@ export class RiderCalcUtil {
     double('calcAdbsRidersPremiumY1GST', (v) => (out.calcAdbsRidersPremiumY1GST = v));
     const rows = present('calcNumberOfRows');
     if (rows !== undefined) {
-      if (typeof rows !== 'number' || !Number.isInteger(rows)) throw new RiderResponseError('calcNumberOfRows', 'a whole number');
+      if (typeof rows !== 'number' || !Number.isInteger(rows))
+        throw new RiderResponseError('calcNumberOfRows', 'a whole number');
       out.calcNumberOfRows = rows;
     }
     doubles('calcRiderAnnualisedPremium', (v) => (out.calcRiderAnnualisedPremium = v));

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PlanDetailPage } from '../../plans/pojo/plan_presentation_pojo';
-import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
-import { RIDER_PRESENTATION_DISCLAIMER, RiderPresentationUtil, type RiderPresentationOptions } from './rider_presentation_util';
+import { RiderInputPojo, RiderOutputPojo } from '../../plans/riders/rider_pojos';
+import {
+  RIDER_PRESENTATION_DISCLAIMER,
+  RiderPresentationUtil,
+  type RiderPresentationOptions,
+} from './rider_presentation_util';
 
 function present(o: {
   ppt?: number;
@@ -12,7 +16,12 @@ function present(o: {
   nsap?: boolean;
 }) {
   const rider = Object.assign(new RiderInputPojo(), o.rider ?? {});
-  const out = Object.assign(new RiderOutputPojo(), { calcTotalRirdersPremium: 0, calcTotalRidersPremiumY1GST: 0, calcTotalRidersPremiumY2GST: 0, ...o.out });
+  const out = Object.assign(new RiderOutputPojo(), {
+    calcTotalRirdersPremium: 0,
+    calcTotalRidersPremiumY1GST: 0,
+    calcTotalRidersPremiumY2GST: 0,
+    ...o.out,
+  });
   return RiderPresentationUtil.getRiderPresentation(
     10000,
     500,
@@ -34,7 +43,11 @@ function present(o: {
 
 describe('getRiderPresentation', () => {
   it('without a plan id takes the figures as passed, in the plain layout', () => {
-    const page = present({ rider: { isLt: true, ltSa: 250000, ltPolicyTerm: 15 }, out: { calcLtPremium: 420.4, calcTotalRirdersPremium: 420.4 }, defence: true });
+    const page = present({
+      rider: { isLt: true, ltSa: 250000, ltPolicyTerm: 15 },
+      out: { calcLtPremium: 420.4, calcTotalRirdersPremium: 420.4 },
+      defence: true,
+    });
     expect(page.header1).toEqual(['Premium', 'First Year', 'Second Year Onwards']);
     expect(page.rows1).toEqual([
       ['Base Premium (Yearly)', '₹ 10,000', '₹ 10,000'],
@@ -63,7 +76,12 @@ describe('getRiderPresentation', () => {
   it('an engine plan puts its totals together from the rounded figures', () => {
     const page = present({
       out: { calcTotalRirdersPremium: 0, calcTotalRidersPremiumY1GST: 0, calcTotalRidersPremiumY2GST: 0 },
-      options: { planId: 38, calcBasePremium: 8475, calcY1ModalPremiumWithGst: 10000.5, calcY2ModalPremiumWithGst: 9800.4 },
+      options: {
+        planId: 38,
+        calcBasePremium: 8475,
+        calcY1ModalPremiumWithGst: 10000.5,
+        calcY2ModalPremiumWithGst: 9800.4,
+      },
     });
     expect(page.rows1.at(-1)).toEqual(['Total Yearly Premium including GST', '₹ 10,001', '₹ 9,800']);
     expect(page.rows1[0]).toEqual(['Base Premium (Yearly)', '₹ 8,475', '₹ 8,475']);
@@ -71,19 +89,58 @@ describe('getRiderPresentation', () => {
   });
 
   it('the retirement plan has no rider total and no rider table, and its own tax label', () => {
-    const page = present({ options: { planId: 23, calcBasePremium: 100000, calcY1ModalPremiumWithGst: 101800, calcY2ModalPremiumWithGst: 0, calcDiscountPremium: 0 } });
-    expect(page.rows1.map((r) => r[0])).toEqual(['Base Premium (Yearly)', 'GST (incl. cess, if any)', 'Total Yearly Premium including GST']);
+    const page = present({
+      options: {
+        planId: 23,
+        calcBasePremium: 100000,
+        calcY1ModalPremiumWithGst: 101800,
+        calcY2ModalPremiumWithGst: 0,
+        calcDiscountPremium: 0,
+      },
+    });
+    expect(page.rows1.map((r) => r[0])).toEqual([
+      'Base Premium (Yearly)',
+      'GST (incl. cess, if any)',
+      'Total Yearly Premium including GST',
+    ]);
     expect([page.header2, page.rows2]).toEqual([[], []]);
     expect(page.disclaimer).toBe(RIDER_PRESENTATION_DISCLAIMER);
   });
 
   it('plan 21 with the Ravenglass rider chosen adds the PPT column to every rider row', () => {
     const page = present({
-      rider: { isAdbs: true, adbsSa: 300000, adbsPolicyTerm: 'To age 75', adbsPpt: 'Pay till 60', adbsRiderOption: 'Return of Premium', isPwc: true },
-      out: { calcAdbsPremium: 812.5, calcPwcPremium: 99, calcTotalRirdersPremium: 911.5, calcTotalRidersPremiumY1GST: 164, calcTotalRidersPremiumY2GST: 164 },
-      options: { planId: 21, age: 30, calcBasePremium: 20000, calcY1ModalPremiumWithGst: 23600, calcY2ModalPremiumWithGst: 23100, calcDiscountPremium: 1000, calcDiscountPremium2ndYear: 500 },
+      rider: {
+        isAdbs: true,
+        adbsSa: 300000,
+        adbsPolicyTerm: 'To age 75',
+        adbsPpt: 'Pay till 60',
+        adbsRiderOption: 'Return of Premium',
+        isPwc: true,
+      },
+      out: {
+        calcAdbsPremium: 812.5,
+        calcPwcPremium: 99,
+        calcTotalRirdersPremium: 911.5,
+        calcTotalRidersPremiumY1GST: 164,
+        calcTotalRidersPremiumY2GST: 164,
+      },
+      options: {
+        planId: 21,
+        age: 30,
+        calcBasePremium: 20000,
+        calcY1ModalPremiumWithGst: 23600,
+        calcY2ModalPremiumWithGst: 23100,
+        calcDiscountPremium: 1000,
+        calcDiscountPremium2ndYear: 500,
+      },
     });
-    expect(page.header2).toEqual(['Rider Name', 'Rider SA', 'Rider Term', 'Rider PPT', 'Rider Premium (Yearly)']);
+    expect(page.header2).toEqual([
+      'Rider Name',
+      'Rider SA',
+      'Rider Term',
+      'Rider PPT',
+      'Rider Premium (Yearly)',
+    ]);
     expect(page.rows2).toEqual([
       ['Wardlow Benefit Rider', '-', '', '', ''],
       ['Non-Linked Ravenglass Rider ADB - ROP', '₹ 3,00,000', '45', '30', '₹ 813'],
@@ -91,23 +148,47 @@ describe('getRiderPresentation', () => {
       ['Premium Waiver Rider (Critical Illness)', '-', '10', '', '₹ 99'],
       ['Premium Waiver Rider (Death & TPD)', '-', '', '', ''],
     ]);
-    expect(page.rows1.find((r) => r[0] === 'Discount Applicable')).toEqual(['Discount Applicable', '₹ 1,000', '₹ 500']);
+    expect(page.rows1.find((r) => r[0] === 'Discount Applicable')).toEqual([
+      'Discount Applicable',
+      '₹ 1,000',
+      '₹ 500',
+    ]);
     // The total rounds the modal premium, the rider total and the rider tax each.
     expect(page.rows1.at(-1)).toEqual(['Total Yearly Premium including GST', '₹ 24,676', '₹ 24,176']);
   });
 
   it('plan 20 without the Ravenglass rider lists it unchosen and adds no column; plan 34 does not list it', () => {
-    const hollins = present({ rider: { isAdbs: false }, options: { planId: 20, calcBasePremium: 1, calcY1ModalPremiumWithGst: 1, calcY2ModalPremiumWithGst: 1 } });
+    const hollins = present({
+      rider: { isAdbs: false },
+      options: { planId: 20, calcBasePremium: 1, calcY1ModalPremiumWithGst: 1, calcY2ModalPremiumWithGst: 1 },
+    });
     expect(hollins.rows2[1]).toEqual(['Ravenglass Rider - ADB', '-', '', '']);
     expect(hollins.header2).toHaveLength(4);
-    const amberlee = present({ rider: { isAdbs: true }, options: { planId: 34, calcBasePremium: 1, calcY1ModalPremiumWithGst: 1, calcY2ModalPremiumWithGst: 1 } });
+    const amberlee = present({
+      rider: { isAdbs: true },
+      options: { planId: 34, calcBasePremium: 1, calcY1ModalPremiumWithGst: 1, calcY2ModalPremiumWithGst: 1 },
+    });
     expect(amberlee.rows2).toHaveLength(4);
   });
 
   it('reads the ADBS paying term from its text; a term without a whole number fails', () => {
     const ppt = (adbsPpt: string) =>
-      present({ rider: { isAdbs: true, adbsPolicyTerm: '20', adbsPpt }, options: { planId: 16, age: 35, calcBasePremium: 1, calcY1ModalPremiumWithGst: 1, calcY2ModalPremiumWithGst: 1 } }).rows2[1][3];
-    expect([ppt('Single Pay'), ppt('Regular Pay'), ppt('Pay till 70'), ppt('12')]).toEqual(['1', '20', '35', '12']);
+      present({
+        rider: { isAdbs: true, adbsPolicyTerm: '20', adbsPpt },
+        options: {
+          planId: 16,
+          age: 35,
+          calcBasePremium: 1,
+          calcY1ModalPremiumWithGst: 1,
+          calcY2ModalPremiumWithGst: 1,
+        },
+      }).rows2[1][3];
+    expect([ppt('Single Pay'), ppt('Regular Pay'), ppt('Pay till 70'), ppt('12')]).toEqual([
+      '1',
+      '20',
+      '35',
+      '12',
+    ]);
     expect(() => ppt('Pay till sixty')).toThrow(RangeError);
   });
 });

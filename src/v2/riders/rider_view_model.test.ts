@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RiderInputPojo as SharedRiderInputPojo, RiderOutputPojo as SharedRiderOutputPojo } from '../../plans/riders/rider_pojos';
-import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
+import { RiderInputPojo, RiderOutputPojo } from '../../plans/riders/rider_pojos';
 import { RiderViewModel } from './rider_view_model';
 
 const created: RiderViewModel[] = [];
@@ -8,7 +7,12 @@ afterEach(() => {
   for (const vm of created.splice(0)) vm.dispose();
 });
 
-function rider(age = 30, ppt = 10, options: { calcBsa?: number; disableRiders?: boolean } = {}, category = 'Individual') {
+function rider(
+  age = 30,
+  ppt = 10,
+  options: { calcBsa?: number; disableRiders?: boolean } = {},
+  category = 'Individual',
+) {
   const vm = new RiderViewModel();
   created.push(vm);
   vm.init();
@@ -73,7 +77,11 @@ describe('first-version Esklund riders', () => {
     vm.onIsAdbChange(false);
     expect(vm.isPwcData.isEnabled).toBe(true);
     vm.onIsPwcChange(true);
-    expect([vm.isHcbrData.isEnabled, vm.isAdbData.isEnabled, vm.isLtData.isEnabled]).toEqual([false, false, false]);
+    expect([vm.isHcbrData.isEnabled, vm.isAdbData.isEnabled, vm.isLtData.isEnabled]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     vm.onIsPwcChange(false);
     vm.onIsLtChange(true);
     expect([vm.isPwcData.isEnabled, vm.isPwdData.isEnabled]).toEqual([false, false]);
@@ -107,7 +115,7 @@ describe('first-version Esklund riders', () => {
       adbSa: 600000,
       isAdbs: null,
       isAdpt: null,
-      adptOpt: null,
+      adptopt: null,
     });
     const back = rider(30, 15, { calcBsa: 600000 });
     back.preFillData(record);
@@ -116,8 +124,8 @@ describe('first-version Esklund riders', () => {
 });
 
 describe('v2 rider records', () => {
-  function fullShared(): SharedRiderInputPojo {
-    const r = new SharedRiderInputPojo();
+  function fullShared(): RiderInputPojo {
+    const r = new RiderInputPojo();
     Object.assign(r, {
       isProposer: true,
       proposerName: 'Ravi',
@@ -155,28 +163,29 @@ describe('v2 rider records', () => {
     return r;
   }
 
-  it('converts a shared input record to the local one and back, field by field', () => {
-    const shared = fullShared();
-    const local = RiderInputPojo.toLocalRiderInputPojo(shared);
-    expect(local.adptOpt).toBe('Return of Premium');
-    expect(local.toGlobalInputPojo()).toEqual(shared);
-    expect([...local.toMap().keys()]).not.toContain('hcbrSa');
-    expect([...local.toMap().keys()][1]).toBe('corporateName');
+  it('the v2 plans list the input fields in their own order, the option as "adptOpt", without the hospital-cash amount and years', () => {
+    const map = fullShared().toLocalMap();
+    const keys = [...map.keys()];
+    expect(keys.slice(0, 3)).toEqual(['isProposer', 'corporateName', 'proposerName']);
+    expect(keys).not.toContain('hcbrSa');
+    expect(keys).not.toContain('hcbrPolicyTermInt');
+    expect(keys).not.toContain('adptopt');
+    expect(map.get('adptOpt')).toBe('Return of Premium');
+    expect(keys).toHaveLength(30);
   });
 
-  it('converts output records and shares their maps', () => {
-    const local = new RiderOutputPojo();
-    local.calcAdbsRidersPremiumY1GST = 18;
-    local.calcRiderDeathBenefit = [1, 2];
-    local.riderPremiumMap.set('ltModalPremium', 100);
-    const shared = local.toGlobalOutputPojo();
-    expect(shared).toBeInstanceOf(SharedRiderOutputPojo);
-    expect(shared.calcAdbsRidersPremiumY1GST).toBe(18);
-    expect(shared.calcRiderDeathBenefit).toEqual([1, 2]);
-    expect(shared.riderPremiumMap).toBe(local.riderPremiumMap);
-    const again = RiderOutputPojo.toLocalRiderOutputPojo(shared);
-    expect(again.riderRlsCodeMap).toBe(shared.riderRlsCodeMap);
-    expect([...again.toMap().keys()].slice(3, 6)).toEqual(['calcLtPremium', 'calcPwcPremium', 'calcPwdPremium']);
-    expect(again.toMap().size).toBe(14);
+  it('the v2 plans list the fourteen premium figures in their own order', () => {
+    const out = new RiderOutputPojo();
+    out.calcLtPremium = 12;
+    const local = [...out.toLocalMap().keys()];
+    expect(local.slice(2, 6)).toEqual([
+      'calcAdbsPremium',
+      'calcLtPremium',
+      'calcPwcPremium',
+      'calcPwdPremium',
+    ]);
+    expect(local).toHaveLength(14);
+    expect(new Set(local)).toEqual(new Set(out.toMap().keys()));
+    expect(out.toLocalMap().get('calcLtPremium')).toBe(12);
   });
 });

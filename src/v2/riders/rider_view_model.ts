@@ -11,7 +11,7 @@ import {
   type RiderFamilyRules,
 } from '../../plans/riders/rider_view_model_core';
 import { PlanConstants } from '../plan_constants';
-import { RiderInputPojo } from './rider_pojos';
+import { RiderInputPojo } from '../../plans/riders/rider_pojos';
 
 export const esklundRiderRules: RiderFamilyRules = {
   proposerNameMaxLength: 20,

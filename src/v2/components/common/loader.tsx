@@ -1,15 +1,15 @@
 /**
- * The v2 progress overlay: a full-screen box in the given colour with the indicator centred on
- * it, inserted into the overlay of the screen's navigator. At most one is shown: a second `show`
- * is ignored, and one `hide` removes it. It lives from `show` to `hide`, across rebuilds.
+ * The v2 screens' progress overlay: a full-screen box in the given colour with the indicator
+ * centred on it. It is the module's one loader (ui/loader) under the v2 screens' call form, so a
+ * v1 and a v2 task share the one slot: at most one is shown, a second `show` is ignored and one
+ * `hide` removes it. It lives from `show` to `hide`, across rebuilds.
  */
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { argbToCss } from '../../../app_constants';
-import { OverlayEntry, type Navigator } from '../../../ui/router/navigator';
+import { Loader as AppLoader, type LoaderEntry } from '../../../ui/loader';
+import type { Navigator } from '../../../ui/router/navigator';
 
-/** What `show` is given as its context: the navigator whose overlay receives the entry. */
+/** What `show` is given as its context: the screen's navigator (the root overlay draws the loader). */
 export type LoaderContext = Pick<Navigator, 'overlay'>;
 
 /** The indicator the screens pass: a circular spinner with a stroke of 4. */
@@ -21,37 +21,15 @@ export class Loader {
   private constructor() {}
 
   /** The entry now shown, or none. */
-  static currentLoader: OverlayEntry | null = null;
+  static get currentLoader(): LoaderEntry | null {
+    return AppLoader.currentLoader;
+  }
 
-  static show(context: LoaderContext, overlayColor: number, indicator: ReactNode = loaderIndicator()): void {
-    if (Loader.currentLoader) return;
-    const entry = new OverlayEntry(() => (
-      <Box
-        data-testid="v2-loader"
-        aria-busy="true"
-        onPointerDown={(e) => e.stopPropagation()}
-        onClick={(e) => e.stopPropagation()}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: (theme) => theme.zIndex.modal + 100,
-          backgroundColor: argbToCss(overlayColor),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {indicator}
-      </Box>
-    ));
-    Loader.currentLoader = entry;
-    context.overlay.insert(entry);
+  static show(_context: LoaderContext, overlayColor: number, indicator: ReactNode = loaderIndicator()): void {
+    AppLoader.show(overlayColor, indicator);
   }
 
   static hide(): void {
-    const entry = Loader.currentLoader;
-    if (!entry) return;
-    Loader.currentLoader = null;
-    entry.remove();
+    AppLoader.hide();
   }
 }
