@@ -46,7 +46,7 @@ const adptPaymentTerms: ReadonlyMap<number, readonly number[]> = new Map([
 ]);
 const adptTermCandidates = [5, 10, 12, 15, 20, 24, 25, 30];
 
-export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
+export class RiderViewModel extends AccidentRiderViewModel {
   /** Both premium waivers are unticked and locked. */
   disablePWR = false;
 
@@ -54,7 +54,7 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
     super(engineRiderRules);
   }
 
-  protected override get waiversLocked(): boolean {
+  override get waiversLocked(): boolean {
     return this.disableRiders || this.disablePWR;
   }
 
@@ -97,7 +97,7 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
     this.isProposerData.isEnabled = false;
   }
 
-  protected adbDefaultSumAssured(): number {
+  adbDefaultSumAssured(): number {
     return 50000;
   }
 
@@ -109,7 +109,7 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   }
 
   /** The candidate terms within T that have a paying term; none leaves the list as it was. */
-  protected setAdptTerms(): void {
+  setAdptTerms(): void {
     const t = this.policyTerm;
     const qualifying = adptTermCandidates.filter(
       (term) => t >= term && this.getFilteredPptList(term).length > 0,
@@ -121,7 +121,7 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
     }
   }
 
-  protected _setAdptPolicyPaymentTerm(): void {
+  _setAdptPolicyPaymentTerm(): void {
     const list = this.getFilteredPptList(this.adptPTData.selectedValue);
     const ppt = this.adptPPTData;
     if (list.length === 0) {

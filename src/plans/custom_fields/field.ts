@@ -89,6 +89,13 @@ export type FieldAccessors<S> = {
   readonly [K in keyof S & string as `${K}Notifier`]: ValueNotifier<RecordOf<S[K]> | undefined>;
 };
 
+/** The same accessors for a view model that creates every record with itself, so none is ever absent. */
+export type PresentFieldAccessors<S> = {
+  -readonly [K in keyof S & string as `${K}Data`]: RecordOf<S[K]>;
+} & {
+  readonly [K in keyof S & string as `${K}Notifier`]: ValueNotifier<RecordOf<S[K]> | undefined>;
+};
+
 /** A field of record type R, with an optional writer into the target T. */
 export function fieldSpec<R extends FieldRecord<R>, T = unknown>(
   writer?: FieldWriter<R, T>,
@@ -101,13 +108,18 @@ export class FieldSet<T = unknown> {
   private readonly byName = new Map<string, Field<never, T>>();
   private disposed = false;
 
-  /** Makes the fields of a declaration table, appended in the table's order. */
-  declare(specs: FieldSpecs<T>): void {
+  /**
+   * Makes the fields of a declaration table in the table's order: appended, or placed just before
+   * the field named `before` (a kit that adds fields to a middle group of its base).
+   */
+  declare(specs: FieldSpecs<T>, before?: string): void {
+    let at =
+      before === undefined ? this.entries.length : this.entries.indexOf(this.field(before) as FieldEntry<T>);
     for (const [name, spec] of Object.entries(specs)) {
       if (this.byName.has(name)) throw new Error(`The field "${name}" is declared twice`);
       const field = new Field<never, T>(name, spec.writer as FieldWriter<never, T> | undefined);
       this.byName.set(name, field);
-      this.entries.push(field);
+      this.entries.splice(at++, 0, field);
     }
   }
 
@@ -164,7 +176,7 @@ export interface HasFields<T = unknown> {
  * pair it with `interface TheClass extends FieldAccessors<typeof TABLE> {}` for the types.
  */
 export function defineFieldAccessors<T>(
-  target: abstract new (...args: never[]) => HasFields<T>,
+  target: { readonly prototype: HasFields<T> },
   specs: FieldSpecs<T>,
 ): void {
   for (const name of Object.keys(specs)) {

@@ -174,23 +174,11 @@ const riderPremiumFigures = [
 ] as const satisfies readonly (keyof RiderOutputPojo)[];
 type RiderPremiumFigure = (typeof riderPremiumFigures)[number];
 
-/** The premium figures of `RiderOutputPojo.toLocalMap`, in the v2 plans' order. */
-const localPremiumFigures = [
-  'calcHcbrPremium',
-  'calcAdbPremium',
-  'calcAdbsPremium',
-  'calcLtPremium',
-  'calcPwcPremium',
-  'calcPwdPremium',
-  'calcTotalRirdersPremium',
-  'calcGSTPercentage',
-  'calcTotalRidersPremiumY1GST',
-  'calcTotalRidersPremiumY2GST',
-  'calcAdptPremium',
-  'calcAdptAnnualPremium',
-  'calcAdptRidersPremiumY1GST',
-  'calcAdptRidersPremiumY2GST',
-] as const satisfies readonly RiderPremiumFigure[];
+/** The premium figures of `RiderOutputPojo.toLocalMap`: the v2 plans' order puts the four ADPT figures last. */
+const localPremiumFigures: readonly RiderPremiumFigure[] = [
+  ...riderPremiumFigures.filter((f) => !f.startsWith('calcAdpt')),
+  ...riderPremiumFigures.filter((f) => f.startsWith('calcAdpt')),
+];
 
 /** The fields of a record named by `keys`, as a map in that order. */
 export function fieldMap<K extends string, V>(

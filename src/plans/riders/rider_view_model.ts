@@ -39,7 +39,7 @@ export interface V1RiderStateOptions {
   pt?: number;
 }
 
-export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
+export class RiderViewModel extends AccidentRiderViewModel {
   /** The plan's payment option; only the Selkirk plan passes one. */
   paymentOption: string | undefined = undefined;
   planId: number | undefined = undefined;
@@ -72,17 +72,18 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
     this.applyRiderRules(policyCategory);
   }
 
-  protected adbDefaultSumAssured(): number {
+  adbDefaultSumAssured(): number {
     return Math.min(Math.trunc(this.calcBsa), 5000000);
   }
 
   /** The Selkirk plan opens PWC only off regular pay, and only for a payer the rules allow. */
-  protected override adjustPwc(pwc: boolean): boolean {
+  override adjustPwc(pwc: boolean): boolean {
     if (this.paymentOption === undefined || this.planId !== SELKIRK_PLAN_ID) return pwc;
     const category = this.policyCategory;
     let e: boolean;
     if (category === 'Employer (B scheme)' || category === 'MWP Act') e = true;
-    else if (this.isProposerData.value !== true && !IrdaiConstants.isCorporateCategory(category)) e = !this.isDp && !this.isNsap;
+    else if (this.isProposerData.value !== true && !IrdaiConstants.isCorporateCategory(category))
+      e = !this.isDp && !this.isNsap;
     else e = this.age === this.proposerAge;
     return pwc && this.paymentOption !== 'Regular Pay' && e;
   }
@@ -90,7 +91,7 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   // ---- ADPT ------------------------------------------------------------------------------------------
 
   /** Terms that fit the age when T equals P; 12 (or 10 alone) when T is 12 or 10; none otherwise. */
-  protected setAdptTerms(): void {
+  setAdptTerms(): void {
     const a = this.age;
     const p = this.insurerPpt;
     const t = this.policyTerm;
@@ -115,7 +116,7 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
     }
   }
 
-  protected _setAdptPolicyPaymentTerm(): void {
+  _setAdptPolicyPaymentTerm(): void {
     const ppt = this.adptPPTData;
     ppt.isEnabled = false;
     const p = this.insurerPpt;
@@ -174,7 +175,13 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   }
 
   /** A sum-assured check of the module-calculated plans; a failure re-runs the availability rules. */
-  private moduleSumAssured(field: EditFieldData, applies: boolean, min: number, cap: number, base: number): boolean {
+  private moduleSumAssured(
+    field: EditFieldData,
+    applies: boolean,
+    min: number,
+    cap: number,
+    base: number,
+  ): boolean {
     const max = Math.min(Math.trunc(base), cap);
     logger.debug('sa : ' + amountOf(field.text));
     logger.debug('maxValue : ' + max);
@@ -182,7 +189,13 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   }
 
   isAdbSaValid(baseSumAssured: number): boolean {
-    return this.moduleSumAssured(this.adbSaData, this.isAdbData.isVisible && this.isAdbData.value === true, 50000, 5000000, baseSumAssured);
+    return this.moduleSumAssured(
+      this.adbSaData,
+      this.isAdbData.isVisible && this.isAdbData.value === true,
+      50000,
+      5000000,
+      baseSumAssured,
+    );
   }
 
   isAdbsSaValid(baseSumAssured: number): boolean {
@@ -198,7 +211,13 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   }
 
   isAdptSaValid(baseSumAssured: number): boolean {
-    return this.moduleSumAssured(this.adptSaData, this.isAdptData.value === true, 25000, 10000000, baseSumAssured);
+    return this.moduleSumAssured(
+      this.adptSaData,
+      this.isAdptData.value === true,
+      25000,
+      10000000,
+      baseSumAssured,
+    );
   }
 
   isltSaValid(baseSumAssured: number): boolean {
@@ -206,7 +225,12 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   }
 
   isAdbSaRizevValid(): boolean {
-    return this.publishingSumAssuredCheck(this.adbSaData, this.isAdbData.isVisible && this.isAdbData.value === true, 50000, undefined);
+    return this.publishingSumAssuredCheck(
+      this.adbSaData,
+      this.isAdbData.isVisible && this.isAdbData.value === true,
+      50000,
+      undefined,
+    );
   }
 
   isAdbsSaRizevValid(): boolean {
@@ -228,7 +252,7 @@ export class RiderViewModel extends AccidentRiderViewModel<RiderInputPojo> {
   }
 
   /** ADBS as the kit restores it, then ADPT with its option, terms and amount. */
-  protected override restoreAccidentChoices(rider: RiderInputPojo): void {
+  override restoreAccidentChoices(rider: RiderInputPojo): void {
     super.restoreAccidentChoices(rider);
     this.setAdpt(rider.isAdpt === true);
     if (rider.isAdpt === true) {

@@ -1,8 +1,12 @@
 /**
- * The shared kit of the rider sections: the proposer block, the corporate name, the hospital-cash
- * (HCBR), accidental-death (ADB) and term (LT) riders and the two premium waivers (PWC, PWD).
- * The three rider families (v1 plans, engine-calculated v2 plans, the first-version Esklund plan)
- * extend it; what differs between them is a `RiderFamilyRules` table or an override.
+ * The shared kit of the rider sections. A rider section is composed of rider groups, each with
+ * its own fields, rules, handlers, checks and part of the rider record: the proposer (with the
+ * corporate name), hospital cash (HCBR), accidental death (ADB), the term rider (LT) and the two
+ * premium waivers (PWC, PWD); the families with the Ravenglass and disability riders add the
+ * accident group. This class holds the plan context, the one field set every group declares into,
+ * and the rules that span groups (which riders are offered, the waivers' exclusivity); the three
+ * rider families (v1 plans, engine-calculated v2 plans, the first-version Esklund plan) extend it,
+ * and what differs between them is a `RiderFamilyRules` table or an override.
  *
  * Words used below: a rider is offered when its check box is enabled and chosen when its value
  * is true; locked means not enabled, hidden means not visible. A is the life assured's age, Ap the
@@ -10,15 +14,28 @@
  */
 import { eventBus } from '../../data/events/event_bus';
 import { RiderDefencePersonChangeEvent } from '../../data/events/rider_defence_person_change_event';
-import { ChangeNotifier, ValueNotifier } from '../../data/events/change_notifier';
+import { ChangeNotifier, type ValueNotifier } from '../../data/events/change_notifier';
 import { PlanConstants } from '../../v2/plan_constants';
-import { CheckBoxData, DropDownData, EditFieldData, publishField } from '../custom_fields/field_data';
-import { IrdaiConstants } from '../irdai/irdai_constants';
-import { PlanUtil } from '../plan_util';
-import { RiderUtil } from './rider_util';
+import { defineFieldAccessors, FieldSet, type PresentFieldAccessors } from '../custom_fields/field';
+import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
+import { AdbGroup, ADB_FIELDS, HcbrGroup, HCBR_FIELDS, LtGroup, LT_FIELDS } from './rider_cover_groups';
+import { amountOf, amountText, SELECT_AGE_PROOF, type RiderAvailability } from './rider_fields';
+import type { RiderInputPojo } from './rider_pojos';
+import { CORPORATE_FIELDS, ProposerGroup, PROPOSER_FIELDS } from './rider_proposer_group';
+import { WaiverGroup, WAIVER_FIELDS } from './rider_waiver_group';
 
-type FieldRecord = CheckBoxData | DropDownData<string> | DropDownData<number> | EditFieldData;
-type Publishable = [FieldRecord, ValueNotifier<FieldRecord | undefined>];
+export {
+  amountOf,
+  amountText,
+  checkBox,
+  hcbrTermsFor,
+  hiddenList,
+  hiddenText,
+  intRange,
+  pushText,
+  setAmount,
+  type RiderAvailability,
+} from './rider_fields';
 
 /** When a failing (or passing) check publishes the field states. */
 export type PublishOn = 'never' | 'failure' | 'always';
@@ -52,78 +69,21 @@ export interface RiderFamilyRules {
   };
 }
 
-/** The choices that both rider input records (the shared one and the v2 one) name alike. */
-export interface RiderChoiceRecord {
-  isProposer: boolean | null;
-  corporateName: string | null;
-  proposerName: string | null;
-  proposerGender: string | null;
-  proposerAge: number | null;
-  proposerDob: string | null;
-  proposerAgeProof: string | null;
-  proposerDefensePersonnel: string | null;
-  isHcbr: boolean | null;
-  hcbrPolicyTerm: string | null;
-  hcbrPolicyTermInt: number | null;
-  hcbrOption: string | null;
-  hcbrSa: number | null;
-  isAdb: boolean | null;
-  adbPolicyTerm: number | null;
-  adbSa: number | null;
-  isLt: boolean | null;
-  ltPolicyTerm: number | null;
-  ltSa: number | null;
-  isPwc: boolean | null;
-  isPwd: boolean | null;
-}
+/** The rider record every family writes and restores. */
+export type RiderChoiceRecord = RiderInputPojo;
 
-const ABSENT = -1;
-const SELECT_AGE_PROOF = PlanUtil.standardAgeProofMajor[0];
-const INDIVIDUAL = IrdaiConstants.policyCategoryForMajor[0];
-const PROPOSER_LOCKED_OFF = ['Employer (B scheme)', 'MWP Act'];
+const CORE_FIELDS = {
+  ...PROPOSER_FIELDS,
+  ...HCBR_FIELDS,
+  ...ADB_FIELDS,
+  ...LT_FIELDS,
+  ...WAIVER_FIELDS,
+  ...CORPORATE_FIELDS,
+};
 
-/** The integers from `from` up to `to`, none when `to` is below `from`. */
-export function intRange(from: number, to: number): number[] {
-  const out: number[] = [];
-  for (let i = from; i <= to; i++) out.push(i);
-  return out;
-}
-
-/** An amount text as the rider fields show it: "₹ " and Indian digit grouping. */
-export function amountText(value: number): string {
-  return RiderUtil.getFormattedCurrencyFromValue(value);
-}
-
-/** The amount in a rider's amount text, 0 when it cannot be read. */
-export function amountOf(text: string | undefined): number {
-  return PlanUtil.getValueFromFormattedCurrency(text);
-}
-
-/** HCBR term choices by the paying term, when A + P is below 75 and when it is 75 or more. */
-const hcbrTermTable: readonly { minPpt: number; below75: readonly string[]; from75: readonly string[] }[] = [
-  { minPpt: 20, below75: ['5', '7', '10', '15', '20'], from75: ['5', '7', '10', '15', '20', 'To Age 75'] },
-  { minPpt: 15, below75: ['5', '7', '10', '15'], from75: ['5', '7', '10', '15', 'To Age 75'] },
-  { minPpt: 10, below75: ['5', '7', '10'], from75: ['5', '7', '10', 'To Age 75'] },
-  { minPpt: 7, below75: ['5', '7'], from75: [] },
-  { minPpt: -Infinity, below75: ['5'], from75: [] },
-];
-
-export function hcbrTermsFor(age: number, ppt: number): readonly string[] {
-  const row = hcbrTermTable.find((r) => ppt >= r.minPpt) ?? hcbrTermTable[hcbrTermTable.length - 1];
-  return age + ppt < 75 ? row.below75 : row.from75;
-}
-
-/** A rider's check box with the detail fields hidden while it is not offered. */
-export interface RiderAvailability {
-  check: CheckBoxData;
-  available: boolean;
-  details: { isVisible: boolean }[];
-  /** Whether `disableRiders` also locks the box (ADPT is only unchosen). */
-  lockedWhenDisabled: boolean;
-}
-
-/** The kit; `R` is the rider input record the family writes and restores. */
-export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoiceRecord> extends ChangeNotifier {
+/** The kit; the families extend it with their rules and their own checks. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class RiderViewModelCore extends ChangeNotifier {
   // ---- plan context --------------------------------------------------------------------------
   insurerAge: string | undefined = undefined;
   insurerPpt = 0;
@@ -144,77 +104,46 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
   disableProposer = false;
   disableDpProposer = false;
 
-  // ---- field states and their notifiers --------------------------------------------------------
-  corporateNameData = new EditFieldData();
-  isProposerData = new CheckBoxData();
-  proposerNameData = new EditFieldData();
-  proposerAgeData = new EditFieldData();
-  proposerDobData = new EditFieldData();
-  proposerGenderData = new DropDownData<string>();
-  proposerDpData = new DropDownData<string>();
-  proposerNsapData = new DropDownData<string>();
-  isHcbrData = new CheckBoxData();
-  hcbrPolicyTermData = new DropDownData<string>();
-  hcbrOptionData = new DropDownData<string>();
-  isAdbData = new CheckBoxData();
-  adbPolicyTermData = new DropDownData<number>();
-  adbSaData = new EditFieldData();
-  isLtData = new CheckBoxData();
-  ltPolicyTermData = new DropDownData<number>();
-  ltSaData = new EditFieldData();
-  isPwcData = new CheckBoxData();
-  isPwdData = new CheckBoxData();
+  /** Every field of the section, in publishing order (the corporate name last). */
+  readonly fields = new FieldSet();
 
-  readonly corporateNameNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly isProposerNotifier = new ValueNotifier<CheckBoxData | undefined>(undefined);
-  readonly proposerNameNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly proposerAgeNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly proposerDobNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly proposerGenderNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly proposerDpNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly proposerNsapNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly isHcbrNotifier = new ValueNotifier<CheckBoxData | undefined>(undefined);
-  readonly hcbrPolicyTermStringNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly hcbrOptionNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly isAdbNotifier = new ValueNotifier<CheckBoxData | undefined>(undefined);
-  readonly adbPolicyTermNotifier = new ValueNotifier<DropDownData<number> | undefined>(undefined);
-  readonly adbSaNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly isLtNotifier = new ValueNotifier<CheckBoxData | undefined>(undefined);
-  readonly ltPolicyTermNotifier = new ValueNotifier<DropDownData<number> | undefined>(undefined);
-  readonly ltSaNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly isPwcNotifier = new ValueNotifier<CheckBoxData | undefined>(undefined);
-  readonly isPwdNotifier = new ValueNotifier<CheckBoxData | undefined>(undefined);
+  // ---- the rider groups ------------------------------------------------------------------------
+  readonly proposer = new ProposerGroup(this);
+  readonly hcbr = new HcbrGroup(this);
+  readonly adb = new AdbGroup(this);
+  readonly lt = new LtGroup(this);
+  readonly waivers = new WaiverGroup(this);
 
-  protected constructor(protected readonly rules: RiderFamilyRules) {
+  protected constructor(readonly rules: RiderFamilyRules) {
     super();
+    this.fields.declare(CORE_FIELDS);
+    this.createCoreStartStates();
+  }
+
+  /** The notifier of the HCBR term list, under the name the screens use. */
+  get hcbrPolicyTermStringNotifier(): ValueNotifier<DropDownData<string> | undefined> {
+    return this.fields.field<DropDownData<string>>('hcbrPolicyTerm').notifier;
   }
 
   // ---- numbers the rules read ---------------------------------------------------------------
 
   /** A: the life assured's age, -1 when it is not a whole number. */
-  protected get age(): number {
+  get age(): number {
     return PlanConstants.getAgeFromAgeString(this.insurerAge);
   }
 
   /** Ap: the proposer's age, -1 when it is not a whole number. */
-  protected get proposerAge(): number {
-    return PlanConstants.getAgeFromAgeString(this.proposerAgeData.text);
+  get proposerAge(): number {
+    return this.proposer.proposerAge;
   }
 
-  protected get isCorporate(): boolean {
-    return IrdaiConstants.isCorporateCategory(this.policyCategory);
+  get isCorporate(): boolean {
+    return this.proposer.isCorporate;
   }
 
   /** The proposer's six detail fields. */
-  protected get proposerFields(): { isVisible: boolean }[] {
-    return [
-      this.proposerNameData,
-      this.proposerAgeData,
-      this.proposerDobData,
-      this.proposerGenderData,
-      this.proposerDpData,
-      this.proposerNsapData,
-    ];
+  get proposerFields(): { isVisible: boolean }[] {
+    return this.proposer.proposerFields;
   }
 
   // ---- lifecycle -------------------------------------------------------------------------------
@@ -228,73 +157,27 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
     this.changeValuesInRidersUi();
   }
 
+  /** The start states of every group. */
   protected createStartStates(): void {
-    this.corporateNameData = hiddenText();
-    this.isProposerData = checkBox(true);
-    this.proposerNameData = hiddenText(RiderUtil.defaultName);
-    this.proposerAgeData = hiddenText();
-    this.proposerAgeData.isEnabled = false;
-    this.proposerDobData = hiddenText();
-    this.proposerDobData.isEnabled = false;
-    this.proposerGenderData = hiddenList(RiderUtil.genders, RiderUtil.genders[0]);
-    const dp = [...PlanConstants.defensePersonnel.keys()];
-    this.proposerDpData = hiddenList(dp, dp[0]);
-    const proofs = [...PlanConstants.ageProof.keys()];
-    this.proposerNsapData = hiddenList(proofs, proofs[0]);
-    this.isHcbrData = checkBox(false);
-    this.hcbrPolicyTermData = hiddenList<string>([], undefined);
-    this.hcbrOptionData = hiddenList<string>([], undefined);
-    this.isAdbData = checkBox(false);
-    this.adbPolicyTermData = hiddenList<number>([], undefined);
-    this.adbSaData = hiddenText();
-    this.isLtData = checkBox(false);
-    this.ltPolicyTermData = hiddenList<number>([], undefined);
-    this.ltSaData = hiddenText();
-    this.isPwcData = checkBox(false);
-    this.isPwdData = checkBox(false);
+    this.createCoreStartStates();
   }
 
-  /** The field states with their notifiers, in publishing order (the corporate name last). */
-  protected publishedFields(): Publishable[] {
-    return [
-      [this.isProposerData, this.isProposerNotifier],
-      [this.proposerNameData, this.proposerNameNotifier],
-      [this.proposerAgeData, this.proposerAgeNotifier],
-      [this.proposerDobData, this.proposerDobNotifier],
-      [this.proposerGenderData, this.proposerGenderNotifier],
-      [this.proposerDpData, this.proposerDpNotifier],
-      [this.proposerNsapData, this.proposerNsapNotifier],
-      [this.isHcbrData, this.isHcbrNotifier],
-      [this.hcbrPolicyTermData, this.hcbrPolicyTermStringNotifier],
-      [this.hcbrOptionData, this.hcbrOptionNotifier],
-      [this.isAdbData, this.isAdbNotifier],
-      [this.adbPolicyTermData, this.adbPolicyTermNotifier],
-      [this.adbSaData, this.adbSaNotifier],
-      ...this.accidentFields(),
-      [this.isLtData, this.isLtNotifier],
-      [this.ltPolicyTermData, this.ltPolicyTermNotifier],
-      [this.ltSaData, this.ltSaNotifier],
-      [this.isPwcData, this.isPwcNotifier],
-      [this.isPwdData, this.isPwdNotifier],
-      [this.corporateNameData, this.corporateNameNotifier],
-    ] as Publishable[];
-  }
-
-  /** Further fields of the families with the Ravenglass and disability riders. */
-  protected accidentFields(): Publishable[] {
-    return [];
+  private createCoreStartStates(): void {
+    this.proposer.start();
+    this.hcbr.start();
+    this.adb.start();
+    this.lt.start();
+    this.waivers.start();
   }
 
   /** Publishes a copy of every field state that differs from its notifier's snapshot. */
   changeValuesInRidersUi(): void {
     if (this.isDisposed) return;
-    for (const [record, notifier] of this.publishedFields()) {
-      publishField(notifier as ValueNotifier<typeof record | undefined>, record);
-    }
+    this.fields.publish();
   }
 
   override dispose(): void {
-    for (const [, notifier] of this.publishedFields()) notifier.dispose();
+    this.fields.dispose();
     super.dispose();
   }
 
@@ -302,7 +185,7 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
    * Tells the plan view models that the proposer or defence answers may have changed. The rider
    * view models only fire on the bus; they never listen to it.
    */
-  protected fireDefencePersonChange(): void {
+  fireDefencePersonChange(): void {
     if (this.isDisposed) return;
     eventBus.fire(new RiderDefencePersonChangeEvent());
   }
@@ -310,30 +193,20 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
   // ---- derived flags -----------------------------------------------------------------------------
 
   checkIsNsap(): void {
-    this.isNsap = PlanConstants.nonStandardAgeProof.includes(this.insurerAgeProof);
-    const proof = this.proposerNsapData.selectedValue;
-    this.isProposerNsap = proof !== undefined && PlanConstants.nonStandardAgeProof.includes(proof);
+    return this.proposer.checkIsNsap();
   }
 
   checkIsDp(): void {
-    const dp = this.insurerDefensePersonnel;
-    this.isDp = dp !== undefined && PlanConstants.onlyDefensePersonnel.includes(dp);
-    const proposerDp = this.proposerDpData.selectedValue;
-    this.isProposerDp = proposerDp !== undefined && PlanConstants.onlyDefensePersonnel.includes(proposerDp);
+    return this.proposer.checkIsDp();
   }
 
   /** The proposer age-proof list for the proposer's age, "Select age proof" chosen. */
-  protected resetProposerAgeProofs(): void {
-    const ap = this.proposerAge;
-    const items = ap < 0 ? [...PlanConstants.ageProof.keys()] : ap < 18 ? PlanConstants.ageProofForMinor : PlanConstants.ageProofMajor;
-    this.proposerNsapData.items = items;
-    this.proposerNsapData.selectedValue = items[0];
+  resetProposerAgeProofs(): void {
+    return this.proposer.resetProposerAgeProofs();
   }
 
-  private setProposerAgeProofsByAge(age: number): void {
-    const items = age < 18 ? PlanConstants.ageProofForMinor : PlanConstants.ageProofMajor;
-    this.proposerNsapData.items = items;
-    this.proposerNsapData.selectedValue = items[0];
+  setProposerAgeProofsByAge(age: number): void {
+    return this.proposer.setProposerAgeProofsByAge(age);
   }
 
   /** Re-applies every rule and default after the plan context changed (the end of `setRiderState`). */
@@ -351,7 +224,7 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
   }
 
   /** Whether a new rider state starts a rider: it is offered (and shown, where the family asks). */
-  protected startsChosen(box: CheckBoxData): boolean {
+  startsChosen(box: CheckBoxData): boolean {
     return box.isEnabled && (!this.rules.startChosenNeedsVisible || box.isVisible);
   }
 
@@ -360,22 +233,11 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
     if (this.startsChosen(this.isAdbData)) this.setAdb(true);
   }
 
-  // ---- proposer block ------------------------------------------------------------------------------
+  // ---- proposer group ------------------------------------------------------------------------------
 
   /** Resets the proposer switch: off for an adult life assured, forced on for a minor. */
-  protected _setProposerState(): void {
-    if (this.disableProposer) {
-      this.onIsProposerChange(false);
-      this.isProposerData.isEnabled = false;
-    } else if (this.age >= 18) {
-      this.onIsProposerChange(false);
-      this.isProposerData.isEnabled = true;
-    } else {
-      this.onIsProposerChange(true);
-      this.isProposerData.isEnabled = false;
-    }
-    if (this.disableDpProposer) this.proposerDpData.isEnabled = false;
-    this.changeValuesInRidersUi();
+  _setProposerState(): void {
+    return this.proposer._setProposerState();
   }
 
   /**
@@ -383,159 +245,56 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
    * "Employer (B scheme)" and "MWP Act", otherwise by the life assured's age. The proposer details
    * show only for "Individual"; a body shows the corporate name instead.
    */
-  protected _setPolicyCategory(category: string | undefined): void {
-    const corporate = IrdaiConstants.isCorporateCategory(category);
-    if (!this.disableProposer) {
-      if (corporate) {
-        this.isProposerData.value = true;
-        this.isProposerData.isEnabled = false;
-      } else if (category !== undefined && PROPOSER_LOCKED_OFF.includes(category)) {
-        this.isProposerData.value = false;
-        this.isProposerData.isEnabled = false;
-      } else if (this.insurerAge !== undefined) {
-        const minor = this.age < 18;
-        this.isProposerData.value = minor;
-        this.isProposerData.isEnabled = !minor;
-      }
-    }
-    if (this.disableDpProposer) this.proposerDpData.isEnabled = false;
-    if (corporate) {
-      this.corporateNameData.isVisible = true;
-    } else {
-      this.corporateNameData.text = '';
-      this.corporateNameData.pushText = true;
-      this.corporateNameData.isVisible = false;
-    }
-    const showDetails = this.isProposerData.value === true && category === INDIVIDUAL;
-    for (const field of this.proposerFields) field.isVisible = showDetails;
-    this.changeValuesInRidersUi();
+  _setPolicyCategory(category: string | undefined): void {
+    return this.proposer._setPolicyCategory(category);
   }
 
   onIsProposerChange(value: boolean): void {
-    this.fireDefencePersonChange();
-    if (this.policyCategory === INDIVIDUAL) {
-      this.isProposerData.value = value;
-      for (const field of this.proposerFields) field.isVisible = value;
-    }
-    if (this.rules.proposerChangeRefreshesRiders) {
-      this.checkIsNsap();
-      this.checkIsDp();
-      this._setPwState();
-      this._setRiderState();
-    } else {
-      this._setPwState();
-    }
-    this.changeValuesInRidersUi();
+    return this.proposer.onIsProposerChange(value);
   }
 
   onChangeCorporateName(text: string): void {
-    this.corporateNameData.text = text;
-    this.corporateNameData.pushText = false;
-    this._isCorporateNameValid(text);
-    this.changeValuesInRidersUi();
+    return this.proposer.onChangeCorporateName(text);
   }
 
   onProposerNameChange(text: string): void {
-    this.proposerNameData.text = text;
-    this.proposerNameData.pushText = false;
-    this.isProposerNameValid(text);
-    this.changeValuesInRidersUi();
+    return this.proposer.onProposerNameChange(text);
   }
 
   onProposerAgeChange(text: string): void {
-    this.proposerAgeData.text = text;
-    this.proposerAgeData.pushText = false;
-    const age = PlanConstants.getAgeFromAgeString(text);
-    // A hidden age field passes its check unread; only a real age moves the date of birth.
-    if (this.isProposerAgeValid(text) && age >= 0) {
-      this.proposerDobData.text = RiderUtil.getDobFromAge(age);
-      this.proposerDobData.pushText = true;
-      this.setProposerAgeProofsByAge(age);
-      this._setRiderState();
-      this._setPwState();
-    }
-    this.changeValuesInRidersUi();
+    return this.proposer.onProposerAgeChange(text);
   }
 
   onProposerDobChange(date: Date | null | undefined): void {
-    if (date === undefined || date === null) return;
-    this.proposerDobData.text = RiderUtil.getDobStringFromDateTime(date);
-    this.proposerDobData.pushText = true;
-    this.proposerAgeData.text = PlanUtil.getAgeFromDob(date);
-    this.proposerAgeData.pushText = true;
-    this.setProposerAgeProofsByAge(this.proposerAge);
-    this._setRiderState();
-    this._setPwState();
-    this.changeValuesInRidersUi();
+    return this.proposer.onProposerDobChange(date);
   }
 
   onProposerGenderChange(value: string): void {
-    this.proposerGenderData.selectedValue = value;
-    this.changeValuesInRidersUi();
+    return this.proposer.onProposerGenderChange(value);
   }
 
   onProposerDpChange(value: string): void {
-    this.proposerDpData.selectedValue = value;
-    this.fireDefencePersonChange();
-    const ap = this.proposerAge;
-    const items = PlanConstants.nonDefensePersonnel.includes(value)
-      ? ap < 18
-        ? PlanConstants.ageProofForMinor
-        : PlanConstants.ageProofMajor
-      : this.rules.defenceProposerAgeProofs(ap);
-    this.proposerNsapData.items = items;
-    this.proposerNsapData.selectedValue = SELECT_AGE_PROOF;
-    this.checkIsDp();
-    this._setRiderState();
-    this._setPwState();
-    this.changeValuesInRidersUi();
+    return this.proposer.onProposerDpChange(value);
   }
 
   onProposerNsapChange(value: string): void {
-    this.proposerNsapData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this.checkIsNsap();
-    this._setRiderState();
-    this._setPwState();
-    this.changeValuesInRidersUi();
+    return this.proposer.onProposerNsapChange(value);
   }
 
-  // ---- riders -----------------------------------------------------------------------------------------
+  // ---- which riders are offered ---------------------------------------------------------------------
 
-  /** The availability rule of every rider of the family. */
+  /** The availability rule of every rider of the family, in the order the rules apply them. */
   protected riderAvailability(): RiderAvailability[] {
-    const a = this.age;
-    const p = this.insurerPpt;
-    const clean = !this.isNsap && !this.isDp;
-    return [
-      {
-        check: this.isHcbrData,
-        available: a >= 0 && a <= 65 && p >= 5 && clean && (a >= 18 || this.policyCategory !== 'HUF'),
-        details: [this.hcbrPolicyTermData, this.hcbrOptionData],
-        lockedWhenDisabled: true,
-      },
-      {
-        check: this.isAdbData,
-        available: a >= 18 && a <= 65 && p >= 5 && clean,
-        details: [this.adbPolicyTermData, this.adbSaData],
-        lockedWhenDisabled: true,
-      },
-      {
-        check: this.isLtData,
-        available: a >= 18 && a <= 60 && p >= 5 && clean,
-        details: [this.ltPolicyTermData, this.ltSaData],
-        lockedWhenDisabled: true,
-      },
-    ];
+    return [this.hcbr.availability(), this.adb.availability(), this.lt.availability()];
   }
 
   /** The riders that a premium waiver excludes. */
-  protected otherRiders(): CheckBoxData[] {
+  otherRiders(): CheckBoxData[] {
     return this.riderAvailability().map((r) => r.check);
   }
 
   /** Offers each rider by its rule; one not offered is unchosen and its details hidden. */
-  protected _setRiderState(): void {
+  _setRiderState(): void {
     const rules = this.riderAvailability();
     for (const { check, available, details } of rules) {
       check.isEnabled = available;
@@ -555,242 +314,108 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
   }
 
   /** Whether both waivers are locked whatever the rules give. */
-  protected get waiversLocked(): boolean {
+  get waiversLocked(): boolean {
     return this.disableRiders;
   }
 
   /** A family's further condition on PWC (the Selkirk plan's rule of the v1 family). */
-  protected adjustPwc(pwc: boolean): boolean {
+  adjustPwc(pwc: boolean): boolean {
     return pwc;
   }
 
+  // ---- cover and waiver groups ---------------------------------------------------------------------
+
   /** Opens the premium waivers: only without any other rider, by the payer's age and the paying term. */
-  protected _setPwState(): void {
-    const p = this.insurerPpt;
-    const pptOk = (p >= 5 && p <= 15) || [20, 25, 30, 35].includes(p);
-    const noOtherRider = !this.otherRiders().some((c) => c.value === true);
-    let pwc: boolean;
-    let pwd: boolean;
-    if (this.isProposerData.value === true && this.policyCategory === INDIVIDUAL) {
-      const ap = this.proposerAge;
-      pwc = noOtherRider && ap >= 18 && ap <= 65 && ap + p <= 70 && !this.isProposerDp && !this.isProposerNsap && pptOk;
-      pwd = pwc;
-    } else {
-      const a = this.age;
-      pwc = !this.isCorporate && noOtherRider && a >= 18 && a <= 65 && a + p <= 70 && !this.isDp && !this.isNsap && pptOk;
-      pwd = false;
-    }
-    pwc = this.adjustPwc(pwc);
-    this.isPwcData.isEnabled = pwc;
-    if (!pwc) this.isPwcData.value = false;
-    this.isPwdData.isEnabled = pwd;
-    if (!pwd) this.isPwdData.value = false;
-    if (this.waiversLocked) {
-      for (const w of [this.isPwcData, this.isPwdData]) {
-        w.value = false;
-        w.isEnabled = false;
-      }
-    }
-    this.changeValuesInRidersUi();
+  _setPwState(): void {
+    return this.waivers._setPwState();
   }
 
   /** A chosen waiver unchooses and locks every other rider. */
   validatePWBRiders(): void {
-    this._setRiderState();
-    this._setPwState();
-    if (this.isPwcData.value === true || this.isPwdData.value === true) {
-      for (const c of this.otherRiders()) {
-        c.value = false;
-        c.isEnabled = false;
-      }
-    }
-    this.changeValuesInRidersUi();
+    return this.waivers.validatePWBRiders();
   }
 
-  protected _setHcbrPolicyTermData(): void {
-    const items = hcbrTermsFor(this.age, this.insurerPpt);
-    this.hcbrPolicyTermData.items = items;
-    this.hcbrPolicyTermData.selectedValue = items.length > 0 ? items[items.length - 1] : undefined;
+  _setHcbrPolicyTermData(): void {
+    return this.hcbr._setHcbrPolicyTermData();
   }
 
   setHcbrOptionData(): void {
-    const items = [...PlanConstants.hcbrSaHashMap.keys()];
-    this.hcbrOptionData.items = items;
-    this.hcbrOptionData.selectedValue = items[0];
+    return this.hcbr.setHcbrOptionData();
   }
 
   /** Chooses or drops LT; its term returns to the longest and its sum assured to ₹ 25,000. */
   setLt(chosen: boolean | undefined): void {
-    const on = chosen === true;
-    const items = intRange(5, Math.min(70 - this.age, 25, this.insurerPpt));
-    this.ltPolicyTermData.items = items;
-    this.ltPolicyTermData.selectedValue = items.length > 0 ? items[items.length - 1] : undefined;
-    this.isLtData.value = chosen;
-    this.ltPolicyTermData.isEnabled = on;
-    this.ltPolicyTermData.isVisible = on;
-    setAmount(this.ltSaData, 25000, on);
+    return this.lt.setLt(chosen);
   }
 
   /** The sum assured ADB starts with. */
-  protected abstract adbDefaultSumAssured(): number;
+  abstract adbDefaultSumAssured(): number;
 
   setAdb(chosen: boolean | undefined): void {
-    const on = chosen === true;
-    const items = intRange(5, Math.min(75 - this.age, 57, this.insurerPpt));
-    this.adbPolicyTermData.items = items;
-    this.adbPolicyTermData.selectedValue = items.length > 0 ? items[items.length - 1] : undefined;
-    this.isAdbData.value = chosen;
-    this.adbPolicyTermData.isEnabled = on;
-    this.adbPolicyTermData.isVisible = on;
-    setAmount(this.adbSaData, this.adbDefaultSumAssured(), on);
+    return this.adb.setAdb(chosen);
   }
 
   onIsHcbrChange(value: boolean): void {
-    this.isHcbrData.value = value;
-    for (const field of [this.hcbrOptionData, this.hcbrPolicyTermData]) {
-      field.isEnabled = value;
-      field.isVisible = value;
-    }
-    const terms = this.hcbrPolicyTermData.items;
-    this.hcbrPolicyTermData.selectedValue = terms.length > 0 ? terms[terms.length - 1] : undefined;
-    this.setHcbrOptionData();
-    this._setPwState();
-    if (this.rules.revalidateWaiversOn.hcbrTick) this.validatePWBRiders();
-    this.changeValuesInRidersUi();
+    return this.hcbr.onIsHcbrChange(value);
   }
 
   onHcbrPolicyTermChange(term: string): void {
-    this.hcbrPolicyTermData.selectedValue = term;
-    if (this.rules.revalidateWaiversOn.hcbrTerm) this.validatePWBRiders();
-    this.changeValuesInRidersUi();
+    return this.hcbr.onHcbrPolicyTermChange(term);
   }
 
   onHcbrOptionChange(option: string): void {
-    this.hcbrOptionData.selectedValue = option;
-    this.validatePWBRiders();
-    this.changeValuesInRidersUi();
+    return this.hcbr.onHcbrOptionChange(option);
   }
 
   onIsLtChange(value: boolean): void {
-    this.setLt(value);
-    this._setPwState();
-    this.changeValuesInRidersUi();
+    return this.lt.onIsLtChange(value);
   }
 
   onLtPolicyTermChange(term: number): void {
-    this.ltPolicyTermData.selectedValue = term;
-    this.isLtPolicyTermValid(term);
-    this.changeValuesInRidersUi();
+    return this.lt.onLtPolicyTermChange(term);
   }
 
   onLtSaChange(text: string): void {
-    this.ltSaData.text = text;
-    this.ltSaData.pushText = false;
-    if (this.rules.revalidateWaiversOn.ltSumAssured) this.validatePWBRiders();
-    this.changeValuesInRidersUi();
+    return this.lt.onLtSaChange(text);
   }
 
   onIsPwcChange(value: boolean): void {
-    this.isPwcData.value = value;
-    this.validatePWBRiders();
-    this.changeValuesInRidersUi();
+    return this.waivers.onIsPwcChange(value);
   }
 
   onIsPwdChange(value: boolean): void {
-    this.isPwdData.value = value;
-    this.validatePWBRiders();
-    this.changeValuesInRidersUi();
+    return this.waivers.onIsPwdChange(value);
   }
 
   // ---- checks shared by the families --------------------------------------------------------------
 
   isProposerGenderValid(): boolean {
-    if (this.isProposerData.value !== true) return true;
-    return RiderUtil.isGenderValid(this.proposerGenderData.selectedValue);
+    return this.proposer.isProposerGenderValid();
   }
 
   isProposerNameValid(text: string): boolean {
-    const field = this.proposerNameData;
-    if (!field.isVisible) {
-      field.errorText = undefined;
-      return true;
-    }
-    const length = text.trim().length;
-    let error: string | undefined;
-    if (length < 1 || length > this.rules.proposerNameMaxLength) error = 'Invalid Name';
-    else if (!/^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/.test(text)) error = 'Name can have only 1 space';
-    field.errorText = error;
-    const publish = this.rules.proposerNamePublish;
-    if (error !== undefined && (publish === 'failure' || (publish === 'invalidNameOnly' && error === 'Invalid Name'))) {
-      this.changeValuesInRidersUi();
-    }
-    return error === undefined;
+    return this.proposer.isProposerNameValid(text);
   }
 
   isProposerAgeValid(text: string): boolean {
-    const field = this.proposerAgeData;
-    if (!field.isVisible || this.isProposerData.value !== true) {
-      field.errorText = undefined;
-      return true;
-    }
-    const age = PlanConstants.getAgeFromAgeString(text);
-    const valid = age >= this.minProposerAge && age <= this.maxProposerAge;
-    field.errorText = valid ? undefined : `Age should be between ${this.minProposerAge} and ${this.maxProposerAge}`;
-    if (!valid) this.changeValuesInRidersUi();
-    return valid;
+    return this.proposer.isProposerAgeValid(text);
   }
 
   isAgeProofValid(choice: string | undefined): boolean {
-    const field = this.proposerNsapData;
-    if (!field.isVisible) {
-      field.errorText = undefined;
-      return true;
-    }
-    const valid = choice !== SELECT_AGE_PROOF;
-    field.errorText = valid ? undefined : 'Please select age proof';
-    this.changeValuesInRidersUi();
-    return valid;
+    return this.proposer.isAgeProofValid(choice);
   }
 
   _isCorporateNameValid(text: string): boolean {
-    const field = this.corporateNameData;
-    if (!field.isVisible) {
-      field.errorText = undefined;
-      return true;
-    }
-    const valid = text.trim() !== '';
-    field.errorText = valid ? undefined : 'Invalid Corporate Name';
-    if (!valid) this.changeValuesInRidersUi();
-    return valid;
+    return this.proposer._isCorporateNameValid(text);
   }
 
   /** The LT term lies within 5 and the longest LT term; publishing is left to the callers. */
   isLtPolicyTermValid(term: number | undefined): boolean {
-    const field = this.ltPolicyTermData;
-    if (this.isLtData.value !== true) {
-      field.errorText = undefined;
-      return true;
-    }
-    const max = Math.min(70 - this.age, 25, this.insurerPpt);
-    const valid = term !== undefined && term >= 5 && term <= max;
-    field.errorText = valid ? undefined : `Should be between 5 and ${max}`;
-    return valid;
+    return this.lt.isLtPolicyTermValid(term);
   }
 
   isAdbPolicyTermValid(term: number | undefined): boolean {
-    const field = this.adbPolicyTermData;
-    const applies = this.isAdbData.value === true && (!this.rules.adbTermNeedsVisible || this.isAdbData.isVisible);
-    if (!applies) {
-      field.errorText = undefined;
-      return true;
-    }
-    const max = this.insurerPpt >= 58 ? 57 : this.insurerPpt;
-    const valid = term !== undefined && term >= 5 && term <= max;
-    field.errorText = valid ? undefined : `Should be between 5 and ${max}`;
-    if (this.rules.adbTermPublish === 'always' || (this.rules.adbTermPublish === 'failure' && !valid)) {
-      this.changeValuesInRidersUi();
-    }
-    return valid;
+    return this.adb.isAdbPolicyTermValid(term);
   }
 
   /**
@@ -832,7 +457,12 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
   }
 
   /** A sum-assured check whose failure re-runs the availability rules before publishing. */
-  protected revalidatingSumAssuredCheck(field: EditFieldData, applies: boolean, min: number, max: number): boolean {
+  protected revalidatingSumAssuredCheck(
+    field: EditFieldData,
+    applies: boolean,
+    min: number,
+    max: number,
+  ): boolean {
     const valid = this.checkSumAssured(field, applies, min, max);
     if (!valid) {
       this.validatePWBRiders();
@@ -844,60 +474,30 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
   // ---- the rider input record ---------------------------------------------------------------------------
 
   /** Whether the record writes a box as chosen; a hidden one counts as unchosen where the rules say so. */
-  protected recordsChosen(box: CheckBoxData, hiddenIsUnchosen = this.rules.record.hiddenIsUnchosen): boolean {
+  recordsChosen(box: CheckBoxData, hiddenIsUnchosen = this.rules.record.hiddenIsUnchosen): boolean {
     return (!hiddenIsUnchosen || box.isVisible) && box.value === true;
   }
 
   /** Whether the record takes a rider's details: always, or only while it is chosen. */
-  protected recordsDetails(chosen: boolean): boolean {
+  recordsDetails(chosen: boolean): boolean {
     return chosen || !this.rules.record.detailsOnlyWhenChosen;
   }
 
-  /** Writes the choices both record kinds share into `rider`. */
-  protected writeRiderChoices(rider: R): void {
-    rider.isProposer = this.recordsChosen(this.isProposerData);
-    rider.corporateName = this.corporateNameData.text;
-    rider.proposerName = this.proposerNameData.text.trim();
-    rider.proposerGender = this.proposerGenderData.selectedValue ?? null;
-    rider.proposerAge = this.proposerAge;
-    rider.proposerDob = this.proposerDobData.text;
-    rider.proposerAgeProof = this.proposerNsapData.selectedValue ?? null;
-    rider.proposerDefensePersonnel = this.proposerDpData.selectedValue ?? null;
-    const hcbr = this.recordsChosen(this.isHcbrData, this.rules.record.hiddenHcbrIsUnchosen);
-    rider.isHcbr = hcbr;
-    const option = this.hcbrOptionData.selectedValue;
-    if (this.recordsDetails(hcbr)) {
-      const term = this.hcbrPolicyTermData.selectedValue;
-      rider.hcbrPolicyTerm = term ?? null;
-      if (term !== undefined) rider.hcbrPolicyTermInt = this.hcbrTermYears(term) ?? null;
-      rider.hcbrOption = (option === undefined ? undefined : RiderUtil.hcbrSaHashMap.get(option)) ?? null;
-    } else {
-      // An unchosen HCBR that takes no details still names the option as shown.
-      rider.hcbrOption = option ?? null;
-    }
-    rider.hcbrSa = PlanConstants.getValueFromFormattedRuppee(option);
-    const adb = this.recordsChosen(this.isAdbData);
-    rider.isAdb = adb;
-    if (this.recordsDetails(adb)) {
-      rider.adbPolicyTerm = this.adbPolicyTermData.selectedValue ?? null;
-      rider.adbSa = amountOf(this.adbSaData.text);
-    }
+  /** Writes every group's choices into `rider`, in the record's order. */
+  protected writeRiderChoices(rider: RiderInputPojo): void {
+    this.proposer.write(rider);
+    this.hcbr.write(rider);
+    this.adb.write(rider);
     this.writeAccidentChoices(rider);
-    const lt = this.recordsChosen(this.isLtData);
-    rider.isLt = lt;
-    if (this.recordsDetails(lt)) {
-      rider.ltPolicyTerm = this.ltPolicyTermData.selectedValue ?? null;
-      rider.ltSa = amountOf(this.ltSaData.text);
-    }
-    rider.isPwc = this.recordsChosen(this.isPwcData);
-    rider.isPwd = this.recordsChosen(this.isPwdData);
+    this.lt.write(rider);
+    this.waivers.write(rider);
   }
 
   /** Writes the choices of the riders a family adds (after ADB, before LT). */
-  protected writeAccidentChoices(_rider: R): void {}
+  protected writeAccidentChoices(_rider: RiderInputPojo): void {}
 
   /** Restores the rider section from a saved rider input record (after `setRiderState`). */
-  preFillData(rider: R): void {
+  preFillData(rider: RiderInputPojo): void {
     this.restoreRiderChoices(rider);
     this.changeValuesInRidersUi();
   }
@@ -907,102 +507,35 @@ export abstract class RiderViewModelCore<R extends RiderChoiceRecord = RiderChoi
    * program's own (`pushText`), in every family: a control already on screen loads it, so a saved
    * proposer name or date of birth is never left out of its editor.
    */
-  protected restoreRiderChoices(rider: R): void {
-    pushText(this.corporateNameData, rider.corporateName);
-    pushText(this.proposerNameData, rider.proposerName);
-    pushText(this.proposerDobData, rider.proposerDob);
-    if (rider.proposerAge !== null && rider.proposerAge !== undefined && rider.proposerAge !== -1) {
-      pushText(this.proposerAgeData, String(rider.proposerAge));
-    }
-    this.proposerGenderData.selectedValue = rider.proposerGender ?? undefined;
-    this.proposerDpData.selectedValue = rider.proposerDefensePersonnel ?? undefined;
-    this.proposerNsapData.selectedValue = rider.proposerAgeProof ?? undefined;
-    this.onIsProposerChange(rider.isProposer === true);
-    this.setHcbrOptionData();
-    this._setHcbrPolicyTermData();
-    if (rider.isHcbr === true) this.restoreHcbr(rider.hcbrPolicyTerm ?? undefined, rider.hcbrOption ?? undefined);
-    this.setAdb(rider.isAdb === true);
-    if (rider.isAdb === true) {
-      this.adbPolicyTermData.selectedValue = rider.adbPolicyTerm ?? undefined;
-      pushText(this.adbSaData, amountText(rider.adbSa ?? 0));
-    }
+  protected restoreRiderChoices(rider: RiderInputPojo): void {
+    this.proposer.restore(rider);
+    this.hcbr.restore(rider);
+    this.adb.restore(rider);
     this.restoreAccidentChoices(rider);
-    this.setLt(rider.isLt === true);
-    if (rider.isLt === true) {
-      this.ltPolicyTermData.selectedValue = rider.ltPolicyTerm ?? undefined;
-      pushText(this.ltSaData, amountText(rider.ltSa ?? 0));
-    }
+    this.lt.restore(rider);
     this.restoreWaivers(rider);
   }
 
   /** Restores the riders a family adds (after ADB, before LT). */
-  protected restoreAccidentChoices(_rider: R): void {}
+  restoreAccidentChoices(_rider: RiderInputPojo): void {}
 
   /** Re-runs the waiver rules and chooses each waiver the record chose, where it is offered. */
-  protected restoreWaivers(rider: R): void {
-    this._setPwState();
-    if (this.isPwcData.isEnabled) this.onIsPwcChange(rider.isPwc === true);
-    if (this.isPwdData.isEnabled) this.onIsPwdChange(rider.isPwd === true);
+  restoreWaivers(rider: RiderInputPojo): void {
+    this.waivers.restore(rider);
   }
 
-  // ---- restoring shared parts of a saved record ------------------------------------------------------------
-
   /** Selects the HCBR term and the option whose tier is `tier`, both shown. */
-  protected restoreHcbr(term: string | undefined, tier: string | undefined): void {
-    this.isHcbrData.value = true;
-    this.hcbrPolicyTermData.selectedValue = term;
-    this.hcbrPolicyTermData.isVisible = true;
-    const option = [...PlanConstants.hcbrSaHashMap.entries()].find(([, t]) => t === tier)?.[0];
-    this.hcbrOptionData.selectedValue = option;
-    this.hcbrOptionData.isVisible = true;
+  restoreHcbr(term: string | undefined, tier: string | undefined): void {
+    return this.hcbr.restoreHcbr(term, tier);
   }
 
   /** `hcbrPolicyTermInt` of the selected term: 75 - A for "To Age 75", else the term's number. */
-  protected hcbrTermYears(term: string): number | undefined {
-    if (term === 'To Age 75') return 75 - this.age;
-    const years = PlanConstants.getAgeFromAgeString(term);
-    return years === ABSENT ? undefined : years;
+  hcbrTermYears(term: string): number | undefined {
+    return this.hcbr.hcbrTermYears(term);
   }
 }
 
-// ---- small builders ---------------------------------------------------------------------------------
-
-/** A shown, unchosen check box. */
-export function checkBox(enabled: boolean): CheckBoxData {
-  const c = new CheckBoxData();
-  c.isEnabled = enabled;
-  c.isVisible = true;
-  c.value = false;
-  return c;
-}
-
-/** A hidden text field. */
-export function hiddenText(text = ''): EditFieldData {
-  const f = new EditFieldData();
-  f.text = text;
-  f.isVisible = false;
-  return f;
-}
-
-/** A hidden drop-down list. */
-export function hiddenList<T>(items: readonly T[], selected: T | undefined): DropDownData<T> {
-  const d = new DropDownData<T>();
-  d.items = items;
-  d.selectedValue = selected;
-  d.isVisible = false;
-  return d;
-}
-
-/** Writes a default amount into a sum-assured field, shown and enabled as the rider's choice. */
-export function setAmount(field: EditFieldData, value: number, shown: boolean): void {
-  field.text = amountText(value);
-  field.pushText = true;
-  field.isEnabled = shown;
-  field.isVisible = shown;
-}
-
-/** Sets a field's text as the program's own, so the control loads it. */
-export function pushText(field: { text: string; pushText: boolean }, text: string | null | undefined): void {
-  field.text = text ?? '';
-  field.pushText = true;
-}
+// The fields' `…Data` and `…Notifier` accessors.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface RiderViewModelCore extends PresentFieldAccessors<typeof CORE_FIELDS> {}
+defineFieldAccessors(RiderViewModelCore, CORE_FIELDS);

@@ -27,7 +27,7 @@ export const esklundRiderRules: RiderFamilyRules = {
 
 const SUM_ASSURED_CAP = 5000000;
 
-export class RiderViewModel extends RiderViewModelCore<RiderInputPojo> {
+export class RiderViewModel extends RiderViewModelCore {
   constructor() {
     super(esklundRiderRules);
   }
@@ -50,7 +50,7 @@ export class RiderViewModel extends RiderViewModelCore<RiderInputPojo> {
     this.applyRiderRules(policyCategory);
   }
 
-  protected adbDefaultSumAssured(): number {
+  adbDefaultSumAssured(): number {
     return Math.ceil(Math.min(this.calcBsa, SUM_ASSURED_CAP));
   }
 
@@ -124,7 +124,7 @@ export class RiderViewModel extends RiderViewModelCore<RiderInputPojo> {
   }
 
   /** A waiver the record did not choose stays locked until the rules next run. */
-  protected override restoreWaivers(rider: RiderInputPojo): void {
+  override restoreWaivers(rider: RiderInputPojo): void {
     this.isPwcData.isEnabled = rider.isPwc === true;
     this.isPwdData.isEnabled = rider.isPwd === true;
     if (this.isPwcData.isEnabled) this.onIsPwcChange(rider.isPwc === true);
