@@ -3,14 +3,16 @@
  * the condition is false at build time, so neither the registration nor the page is in the bundle.
  */
 import { lazyScreen } from '../../ui/router/lazy_screen';
-import { registerDevRoute } from '../../ui/router/route_registry';
+import { registerDevRoute, type DevRouteRequest } from '../../ui/router/route_registry';
 
 if (import.meta.env.MODE !== 'production') {
   registerDevRoute(
     'riderSectionDemo',
     lazyScreen(
       () => import('./rider_section_demo_view'),
-      ({ default: RiderSectionDemoView }) => <RiderSectionDemoView />,
+      ({ default: RiderSectionDemoView }, { context }: DevRouteRequest) => (
+        <RiderSectionDemoView scope={context} />
+      ),
     ),
   );
 }

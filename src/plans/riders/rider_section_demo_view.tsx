@@ -7,7 +7,8 @@
  * The rider premiums of the rows are fixed demo figures (the rows are what is shown here, not the
  * pricing), so the page needs no rate database.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import type { RouteBuildContext } from '../../ui/router/route';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -176,9 +177,11 @@ function V1Rows({ planId, vm }: { planId: number; vm: RiderViewModel }) {
 const V1_PLANS = [...V1_RIDER_FLAGS.keys()];
 const RIZEV_PLANS = [...RIZEV_RIDER_FLAGS.keys()];
 
-function V1Demo({ planId }: { planId: number }) {
-  const [vm] = useState(() => v1ViewModel(planId));
-  useEffect(() => () => vm.dispose(), [vm]);
+/** The route's scope: it owns the demo's view models (one per variant and plan) and disposes them. */
+type Scope = Pick<RouteBuildContext, 'changeNotifier'>;
+
+function V1Demo({ planId, scope }: { planId: number; scope: Scope }) {
+  const vm = scope.changeNotifier(() => v1ViewModel(planId), `v1-${planId}`);
   const flags = V1_RIDER_FLAGS.get(planId)!;
   return (
     <>
@@ -195,19 +198,17 @@ function V1Demo({ planId }: { planId: number }) {
   );
 }
 
-function RizevDemo({ planId }: { planId: number }) {
-  const [vm] = useState(() => rizevViewModel(planId));
-  useEffect(() => () => vm.dispose(), [vm]);
+function RizevDemo({ planId, scope }: { planId: number; scope: Scope }) {
+  const vm = scope.changeNotifier(() => rizevViewModel(planId), `rizev-${planId}`);
   return <RizevRiderView {...RIZEV_RIDER_FLAGS.get(planId)!} viewModel={vm} />;
 }
 
-function EsklundDemo() {
-  const [vm] = useState(esklundViewModel);
-  useEffect(() => () => vm.dispose(), [vm]);
+function EsklundDemo({ scope }: { scope: Scope }) {
+  const vm = scope.changeNotifier(esklundViewModel, 'v2');
   return <EsklundRiderView showHcbr showAdb showLt showPwc showPwd viewModel={vm} />;
 }
 
-export function RiderSectionDemoView() {
+export function RiderSectionDemoView({ scope }: { scope: Scope }) {
   const [variant, setVariant] = useState<RiderSectionVariant>('v1');
   const [v1Plan, setV1Plan] = useState(1);
   const [rizevPlan, setRizevPlan] = useState(20);
@@ -242,10 +243,10 @@ export function RiderSectionDemoView() {
           ))}
         </Select>
       )}
-      {/* A new key mounts a fresh section and view model for each variant and plan. */}
-      {variant === 'v1' && <V1Demo key={`v1-${v1Plan}`} planId={v1Plan} />}
-      {variant === 'rizev' && <RizevDemo key={`rizev-${rizevPlan}`} planId={rizevPlan} />}
-      {variant === 'v2' && <EsklundDemo key="v2" />}
+      {/* Each variant and plan has its own section and view model, kept while the page is open. */}
+      {variant === 'v1' && <V1Demo key={`v1-${v1Plan}`} planId={v1Plan} scope={scope} />}
+      {variant === 'rizev' && <RizevDemo key={`rizev-${rizevPlan}`} planId={rizevPlan} scope={scope} />}
+      {variant === 'v2' && <EsklundDemo key="v2" scope={scope} />}
     </Box>
   );
 }
