@@ -5,6 +5,7 @@
  * view model.
  */
 import { PlanConstants } from '../../v2/plan_constants';
+import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
 import type { RiderInputPojo } from './rider_pojos';
 import {
   ABSENT,
@@ -136,104 +137,132 @@ export class HcbrGroup {
   }
 }
 
-export class AdbGroup {
-  constructor(readonly vm: RiderViewModelCore) {}
+/** What sets the accidental-death and the term rider apart: their fields, record keys and limits. */
+interface TermRiderSpec {
+  readonly box: 'isAdb' | 'isLt';
+  readonly term: 'adbPolicyTerm' | 'ltPolicyTerm';
+  readonly sumAssured: 'adbSa' | 'ltSa';
+  /** The oldest life assured the rider is offered to. */
+  readonly maxAge: number;
+  /** The longest term offered: by the age and the paying term. */
+  longestTerm(vm: RiderViewModelCore): number;
+  /** The sum assured a newly chosen rider starts with. */
+  defaultSumAssured(vm: RiderViewModelCore): number;
+}
+
+/**
+ * A rider with a term in years and a sum assured (ADB, LT): offered from 18 to its oldest age on
+ * a paying term of at least 5 years, its term from 5 up to its longest, its record under its
+ * three keys.
+ */
+class TermRiderGroup {
+  constructor(
+    readonly vm: RiderViewModelCore,
+    private readonly spec: TermRiderSpec,
+  ) {}
+
+  protected get box(): CheckBoxData {
+    return this.vm.fields.field<CheckBoxData>(this.spec.box).record!;
+  }
+
+  protected get term(): DropDownData<number> {
+    return this.vm.fields.field<DropDownData<number>>(this.spec.term).record!;
+  }
+
+  protected get sumAssured(): EditFieldData {
+    return this.vm.fields.field<EditFieldData>(this.spec.sumAssured).record!;
+  }
 
   start(): void {
-    this.vm.isAdbData = checkBox(false);
-    this.vm.adbPolicyTermData = hiddenList<number>([], undefined);
-    this.vm.adbSaData = hiddenText();
+    const fields = this.vm.fields;
+    fields.field<CheckBoxData>(this.spec.box).record = checkBox(false);
+    fields.field<DropDownData<number>>(this.spec.term).record = hiddenList<number>([], undefined);
+    fields.field<EditFieldData>(this.spec.sumAssured).record = hiddenText();
   }
 
   availability(): RiderAvailability {
-    const vm = this.vm;
-    const a = vm.age;
+    const a = this.vm.age;
     return {
-      check: vm.isAdbData,
-      available: a >= 18 && a <= 65 && vm.insurerPpt >= 5 && clean(vm),
-      details: [vm.adbPolicyTermData, vm.adbSaData],
+      check: this.box,
+      available: a >= 18 && a <= this.spec.maxAge && this.vm.insurerPpt >= 5 && clean(this.vm),
+      details: [this.term, this.sumAssured],
       lockedWhenDisabled: true,
     };
   }
 
-  setAdb(chosen: boolean | undefined): void {
+  /** Chooses or drops the rider; its term returns to the longest and its sum assured to the default. */
+  set(chosen: boolean | undefined): void {
     const on = chosen === true;
-    const items = intRange(5, Math.min(75 - this.vm.age, 57, this.vm.insurerPpt));
-    this.vm.adbPolicyTermData.items = items;
-    this.vm.adbPolicyTermData.selectedValue = items.length > 0 ? items[items.length - 1] : undefined;
-    this.vm.isAdbData.value = chosen;
-    this.vm.adbPolicyTermData.isEnabled = on;
-    this.vm.adbPolicyTermData.isVisible = on;
-    setAmount(this.vm.adbSaData, this.vm.adbDefaultSumAssured(), on);
-  }
-
-  isAdbPolicyTermValid(term: number | undefined): boolean {
-    const field = this.vm.adbPolicyTermData;
-    const applies =
-      this.vm.isAdbData.value === true && (!this.vm.rules.adbTermNeedsVisible || this.vm.isAdbData.isVisible);
-    if (!applies) {
-      field.errorText = undefined;
-      return true;
-    }
-    const max = this.vm.insurerPpt >= 58 ? 57 : this.vm.insurerPpt;
-    const valid = term !== undefined && term >= 5 && term <= max;
-    field.errorText = valid ? undefined : `Should be between 5 and ${max}`;
-    if (this.vm.rules.adbTermPublish === 'always' || (this.vm.rules.adbTermPublish === 'failure' && !valid)) {
-      this.vm.changeValuesInRidersUi();
-    }
-    return valid;
+    const items = intRange(5, this.spec.longestTerm(this.vm));
+    this.term.items = items;
+    this.term.selectedValue = items.length > 0 ? items[items.length - 1] : undefined;
+    this.box.value = chosen;
+    this.term.isEnabled = on;
+    this.term.isVisible = on;
+    setAmount(this.sumAssured, this.spec.defaultSumAssured(this.vm), on);
   }
 
   write(rider: RiderInputPojo): void {
-    const vm = this.vm;
-    const adb = vm.recordsChosen(vm.isAdbData);
-    rider.isAdb = adb;
-    if (vm.recordsDetails(adb)) {
-      rider.adbPolicyTerm = vm.adbPolicyTermData.selectedValue ?? null;
-      rider.adbSa = amountOf(vm.adbSaData.text);
+    const chosen = this.vm.recordsChosen(this.box);
+    rider[this.spec.box] = chosen;
+    if (this.vm.recordsDetails(chosen)) {
+      rider[this.spec.term] = this.term.selectedValue ?? null;
+      rider[this.spec.sumAssured] = amountOf(this.sumAssured.text);
     }
   }
 
   restore(rider: RiderInputPojo): void {
-    const vm = this.vm;
-    vm.setAdb(rider.isAdb === true);
-    if (rider.isAdb === true) {
-      vm.adbPolicyTermData.selectedValue = rider.adbPolicyTerm ?? undefined;
-      pushText(vm.adbSaData, amountText(rider.adbSa ?? 0));
+    const chosen = rider[this.spec.box] === true;
+    this.set(chosen);
+    if (chosen) {
+      this.term.selectedValue = rider[this.spec.term] ?? undefined;
+      pushText(this.sumAssured, amountText(rider[this.spec.sumAssured] ?? 0));
     }
   }
 }
 
-export class LtGroup {
-  constructor(readonly vm: RiderViewModelCore) {}
-
-  start(): void {
-    this.vm.isLtData = checkBox(false);
-    this.vm.ltPolicyTermData = hiddenList<number>([], undefined);
-    this.vm.ltSaData = hiddenText();
+/** Accidental death: to age 65, a term up to 57 years ending by 75, the family's default cover. */
+export class AdbGroup extends TermRiderGroup {
+  constructor(vm: RiderViewModelCore) {
+    super(vm, {
+      box: 'isAdb',
+      term: 'adbPolicyTerm',
+      sumAssured: 'adbSa',
+      maxAge: 65,
+      longestTerm: (m) => Math.min(75 - m.age, 57, m.insurerPpt),
+      defaultSumAssured: (m) => m.adbDefaultSumAssured(),
+    });
   }
 
-  availability(): RiderAvailability {
+  isAdbPolicyTermValid(term: number | undefined): boolean {
     const vm = this.vm;
-    const a = vm.age;
-    return {
-      check: vm.isLtData,
-      available: a >= 18 && a <= 60 && vm.insurerPpt >= 5 && clean(vm),
-      details: [vm.ltPolicyTermData, vm.ltSaData],
-      lockedWhenDisabled: true,
-    };
+    const field = this.term;
+    const applies = this.box.value === true && (!vm.rules.adbTermNeedsVisible || this.box.isVisible);
+    if (!applies) {
+      field.errorText = undefined;
+      return true;
+    }
+    const max = vm.insurerPpt >= 58 ? 57 : vm.insurerPpt;
+    const valid = term !== undefined && term >= 5 && term <= max;
+    field.errorText = valid ? undefined : `Should be between 5 and ${max}`;
+    if (vm.rules.adbTermPublish === 'always' || (vm.rules.adbTermPublish === 'failure' && !valid)) {
+      vm.changeValuesInRidersUi();
+    }
+    return valid;
   }
+}
 
-  /** Chooses or drops LT; its term returns to the longest and its sum assured to ₹ 25,000. */
-  setLt(chosen: boolean | undefined): void {
-    const on = chosen === true;
-    const items = intRange(5, Math.min(70 - this.vm.age, 25, this.vm.insurerPpt));
-    this.vm.ltPolicyTermData.items = items;
-    this.vm.ltPolicyTermData.selectedValue = items.length > 0 ? items[items.length - 1] : undefined;
-    this.vm.isLtData.value = chosen;
-    this.vm.ltPolicyTermData.isEnabled = on;
-    this.vm.ltPolicyTermData.isVisible = on;
-    setAmount(this.vm.ltSaData, 25000, on);
+/** The term rider: to age 60, a term up to 25 years ending by 70, ₹ 25,000 to start. */
+export class LtGroup extends TermRiderGroup {
+  constructor(vm: RiderViewModelCore) {
+    super(vm, {
+      box: 'isLt',
+      term: 'ltPolicyTerm',
+      sumAssured: 'ltSa',
+      maxAge: 60,
+      longestTerm: ltLongestTerm,
+      defaultSumAssured: () => 25000,
+    });
   }
 
   onIsLtChange(value: boolean): void {
@@ -243,47 +272,32 @@ export class LtGroup {
   }
 
   onLtPolicyTermChange(term: number): void {
-    this.vm.ltPolicyTermData.selectedValue = term;
+    this.term.selectedValue = term;
     this.vm.isLtPolicyTermValid(term);
     this.vm.changeValuesInRidersUi();
   }
 
   onLtSaChange(text: string): void {
-    this.vm.ltSaData.text = text;
-    this.vm.ltSaData.pushText = false;
+    this.sumAssured.text = text;
+    this.sumAssured.pushText = false;
     if (this.vm.rules.revalidateWaiversOn.ltSumAssured) this.vm.validatePWBRiders();
     this.vm.changeValuesInRidersUi();
   }
 
   /** The LT term lies within 5 and the longest LT term; publishing is left to the callers. */
   isLtPolicyTermValid(term: number | undefined): boolean {
-    const field = this.vm.ltPolicyTermData;
-    if (this.vm.isLtData.value !== true) {
+    const field = this.term;
+    if (this.box.value !== true) {
       field.errorText = undefined;
       return true;
     }
-    const max = Math.min(70 - this.vm.age, 25, this.vm.insurerPpt);
+    const max = ltLongestTerm(this.vm);
     const valid = term !== undefined && term >= 5 && term <= max;
     field.errorText = valid ? undefined : `Should be between 5 and ${max}`;
     return valid;
   }
+}
 
-  write(rider: RiderInputPojo): void {
-    const vm = this.vm;
-    const lt = vm.recordsChosen(vm.isLtData);
-    rider.isLt = lt;
-    if (vm.recordsDetails(lt)) {
-      rider.ltPolicyTerm = vm.ltPolicyTermData.selectedValue ?? null;
-      rider.ltSa = amountOf(vm.ltSaData.text);
-    }
-  }
-
-  restore(rider: RiderInputPojo): void {
-    const vm = this.vm;
-    vm.setLt(rider.isLt === true);
-    if (rider.isLt === true) {
-      vm.ltPolicyTermData.selectedValue = rider.ltPolicyTerm ?? undefined;
-      pushText(vm.ltSaData, amountText(rider.ltSa ?? 0));
-    }
-  }
+function ltLongestTerm(vm: RiderViewModelCore): number {
+  return Math.min(70 - vm.age, 25, vm.insurerPpt);
 }

@@ -345,14 +345,14 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
 
   /** Chooses or drops LT; its term returns to the longest and its sum assured to ₹ 25,000. */
   setLt(chosen: boolean | undefined): void {
-    return this.lt.setLt(chosen);
+    return this.lt.set(chosen);
   }
 
   /** The sum assured ADB starts with. */
   abstract adbDefaultSumAssured(): number;
 
   setAdb(chosen: boolean | undefined): void {
-    return this.adb.setAdb(chosen);
+    return this.adb.set(chosen);
   }
 
   onIsHcbrChange(value: boolean): void {
