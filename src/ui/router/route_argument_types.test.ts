@@ -49,8 +49,10 @@ describe('typed named pushes', () => {
     void nav.pushNamed('selkirkView', { arguments: { argPlanTitel: 'Selkirk' } });
     // @ts-expect-error a value of the wrong type
     void nav.pushNamed('LifeAmberleeView', { arguments: { argPlanId: '34' } });
+    // @ts-expect-error a plan record key takes its record (the plan layer adds these types)
+    void nav.pushNamed('selkirkSummaryView', { arguments: { argOutputPojo: 'figures' } });
     // @ts-expect-error the personalisation page needs its argument object
     void nav.pushNamed('personalisation');
-    expect(nav.routes).toHaveLength(4);
+    expect(nav.routes).toHaveLength(5);
   });
 });

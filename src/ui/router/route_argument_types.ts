@@ -4,11 +4,6 @@
  * each with its value type, and an object route its object. A name the compiler cannot see (a
  * text read at run time, a development page) takes any argument, which the route table checks.
  */
-import type { NeedAnalyzerModel } from '../../plans/need_analyzer/need_analyzer_model';
-import type { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../../plans/pojo/plan_output_pojo';
-import type { PlanPresentationPojo } from '../../plans/pojo/plan_presentation_pojo';
-import type { PlanSummaryPojo } from '../../plans/pojo/plan_summary_pojo';
 import type { PersonalisationArgument } from '../personalisation_argument';
 import type {
   INPUT_KEYS,
@@ -21,18 +16,14 @@ import type {
   V2_ROUTE_KEYS,
 } from './route_names';
 
-/** The value type of each argument key the screens read; a key not listed takes any value. */
+/**
+ * The value type of each argument key the screens read; a key not listed takes any value. The
+ * layers above add the keys of their own records (the plan records: plans/pojo/plan_route_arguments).
+ */
 export interface ArgumentKeyTypes {
   argPlanTitle: string;
   argPlanId: number;
   showOnlyPresentation: boolean;
-  argInputPojo: PlanInputPojo | null;
-  argOutputPojo: PlanOutputPojo | null;
-  argRopOutputPojo: PlanOutputPojo | null;
-  argWropOutputPojo: PlanOutputPojo | null;
-  argSummaryPojo: PlanSummaryPojo | null;
-  argPresentationPojo: PlanPresentationPojo | null;
-  argNeedAnalyzer: NeedAnalyzerModel | null;
   argDebugBool: boolean;
   isParentDirectory: boolean;
   argIsConfidential: boolean;
