@@ -52,7 +52,8 @@ export function ScreenLoadingPage() {
       data-screen-loading=""
       sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress size={32} />
+      {/* A theme text colour, readable whatever primary colour the host gives. */}
+      <CircularProgress size={32} sx={{ color: 'text.secondary' }} />
     </Box>
   );
 }
@@ -77,7 +78,7 @@ export function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
         <Typography align="center">
           This screen could not be loaded. Check the connection and try again.
         </Typography>
-        <Button variant="contained" onClick={onRetry}>
+        <Button variant="outlined" color="inherit" onClick={onRetry}>
           Try again
         </Button>
       </Box>
