@@ -3,22 +3,11 @@
  * proposer block and all five rider groups (hospital cash, accidental death, term rider and the
  * two premium waivers).
  */
-import { CustomCheckBox, CustomDropDown, CustomEditField } from '../components/input/input_controls';
-import { PlanConstants } from '../plan_constants';
 import type { DatePicker } from '../../plans/plan_util';
 import { v2RiderLayout } from '../../plans/riders/rider_section';
-import { RiderSection, type RiderControls } from '../../plans/riders/rider_section_view';
+import { RiderSection } from '../../plans/riders/rider_section_view';
 import type { RiderViewModel } from './rider_view_model';
-
-const v2Controls: RiderControls = {
-  family: 'v2',
-  // The v2 check box brings its own icon and spacing.
-  CheckBox: ({ image: _image, topSpacing: _topSpacing, ...rest }) => <CustomCheckBox {...rest} />,
-  DropDown: CustomDropDown,
-  EditField: CustomEditField,
-  showCalendar: (picker, current, maxAge, minAge) =>
-    PlanConstants.showCalendar(picker, current, maxAge, minAge),
-};
+import { v2RiderControls } from './v2_rider_controls';
 
 export interface RiderViewProps {
   showHcbr: boolean;
@@ -45,7 +34,7 @@ export function RiderView({
       viewModel={viewModel}
       adb={viewModel}
       layout={layout}
-      controls={v2Controls}
+      controls={v2RiderControls}
       datePicker={datePicker}
     />
   );
