@@ -1,10 +1,13 @@
 /**
  * The base of every v1 plan screen's view model: the life-assured fields all v1 plans share, the
- * plan's age and premium limits, the field slots the plans fill with their own inputs, the v1
- * rider view model, the records of the last calculation, and the lead import from the CRM.
+ * plan's age and premium limits, the common plan fields (terms, premium, sum assured, options), the
+ * v1 rider view model, the records of the last calculation, and the lead import from the CRM.
  *
- * Each input is a working state record changed in place and a notifier the screen draws from;
- * `changeValuesInUI` hands a notifier a copy only when its record changed. The view model never
+ * Each input is a `Field` (a working state record changed in place and a notifier the screen
+ * draws from) in one field set: `changeValuesInUI` hands a notifier a copy only when its record
+ * changed, `validateAll` runs the fields' checks, `dispose` disposes them, and `toPlanInputPojo`
+ * writes each field's value into the plan input. A plan declares its own fields with their
+ * mapping (`declareFields` and `defineFieldAccessors`), next to its view model. The view model never
  * touches the screen: what it shows beyond the fields (the lead dialog, toasts, the keyboard) goes
  * through the `BasePlanContext` the screen passes to `init`.
  *
