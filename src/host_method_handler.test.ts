@@ -126,20 +126,33 @@ describe('"init"', () => {
     expect(logLines).toContain('designation not found');
   });
 
-  it('with a letter in "user_type_id" keeps what it stored before and answers false', async () => {
-    expect(await call('init', initArgs({ user_type_id: '1a' }))).toBe(false);
+  it.each([
+    ['a letter in "user_type_id"', { user_type_id: '1a' }],
+    ['a numeric access token', { access_token: 12345 }],
+    ['an object refresh token', { refresh_token: { t: 'x' } }],
+  ])('refused for %s, writes nothing and leaves the earlier user whole', async (_case, bad) => {
+    expect(await call('init', initArgs())).toBe(true);
+    const other = { base_url: 'http://other.example.test/api/', name: 'Ravi Rao', email: 'ravi@example.test', mobile_number: '9800000002' };
+    expect(await call('init', initArgs({ ...other, ...bad }))).toBe(false);
     expect(await SharedPref.getBaseUrl()).toBe(server.apiUrl);
-    expect(await SharedPref.getUserName()).toBe('Asha Verma');
-    expect(await SharedPref.getUserMobile()).toBe(ASHA.mobile);
-    // The user type was not written: it reads as its default.
-    expect(await SharedPref.getString('USER_TYPE_ID', { defaultValue: null })).toBeNull();
-    expect(await SharedPref.getUserDesignation()).toBe('');
-    expect(await SharedPref.getAccessToken()).toBe('');
+    expect(ApiEndPoints.baseUrl).toBe(server.apiUrl);
+    expect([await SharedPref.getUserName(), await SharedPref.getUserEmail(), await SharedPref.getUserMobile()]).toEqual(['Asha Verma', 'asha@example.test', ASHA.mobile]);
+    expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual([ASHA.access, ASHA.refresh]);
   });
 
-  it('refuses a colour that does not parse without storing it, so later checks still work', async () => {
+  it('stores nothing of the user when the one write fails', async () => {
+    const store = setup.platform.secureStore;
+    vi.spyOn(store, 'writeAll').mockRejectedValueOnce(new Error('store unavailable'));
+    expect(await call('init', initArgs())).toBe(false);
+    expect([await SharedPref.getBaseUrl(), await SharedPref.getUserName(), await SharedPref.getAccessToken()]).toEqual(['', '', '']);
+    expect(ApiEndPoints.baseUrl).toBe('');
+    vi.restoreAllMocks();
+  });
+
+  it('refuses a colour that does not parse before storing any, so later checks still work', async () => {
     await expect(call('init', initArgs({ primaryColor: '#FF0055A5', accentColor: 'not-a-colour' }))).rejects.toBeInstanceOf(PlatformException);
-    expect(await SharedPref.getColorPrimary()).toBe('#FF0055A5');
+    expect(await SharedPref.getColorPrimary()).toBe('');
+    expect(await SharedPref.getUserName()).toBe('');
     expect(await SharedPref.getColorAccent()).toBe('');
     // A good "init" after it, and the token check, are unaffected.
     expect(await call('init', initArgs())).toBe(true);
@@ -242,6 +255,11 @@ describe('"validate_user" and "update_token"', () => {
     expect(await call('update_token', { accessToken: 'a3' })).toBe(true);
     expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual(['a3', '']);
     expect(logLines).toContain('refreshToken not found');
+
+    // Neither key (init's own spelling, say): refused, and the tokens stay.
+    expect(await call('update_token', { access_token: 'a4', refresh_token: 'r4' })).toBe(false);
+    expect(await call('update_token', {})).toBe(false);
+    expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual(['a3', '']);
   });
 });
 

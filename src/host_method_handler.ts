@@ -214,13 +214,18 @@ export class HostMethodHandler {
       valid = false;
     }
 
-    // The colours are applied even when the user data is incomplete. A colour that does not parse
-    // is refused before it is stored, so a stored colour always reads back.
+    // Every colour is checked before any is stored, so a refused one leaves all as they were.
+    const colours: Array<{ colour: (typeof COLOURS)[number]; value: string; parsed: number }> = [];
     for (const colour of COLOURS) {
       const value = map.get(colour.key);
       if (typeof value !== 'string' || value.length < 6) continue;
       const parsed = tryColor(value);
       if (parsed === null) throw new PlatformException('bad_args', `"${colour.key}" is not a colour text`);
+      colours.push({ colour, value, parsed });
+    }
+
+    // The colours are applied even when the user data is incomplete.
+    for (const { colour, value, parsed } of colours) {
       try {
         await colour.store(value);
       } catch (e) {
@@ -233,28 +238,38 @@ export class HostMethodHandler {
 
     if (!valid) return false;
 
+    // Every argument is read and checked before anything is written; then all are written in
+    // one step, so a refused "init" leaves the previous user's session whole.
+    let session: Parameters<typeof SharedPref.setSession>[0];
     try {
-      const baseUrl = textOf(map, 'base_url');
       const name = textOf(map, 'name');
       const email = textOf(map, 'email');
       const mobile = textOf(map, 'mobile_number');
       const designation = textOf(map, 'designation');
-      ApiEndPoints.baseUrl = baseUrl;
-      await SharedPref.setBaseUrl(baseUrl);
-      await SharedPref.setUserName(name);
-      await SharedPref.setUserEmail(email);
-      await SharedPref.setUserMobile(mobile);
-      await SharedPref.setUserTypeId(parseDecimalInt(textOf(map, 'user_type_id')));
-      await SharedPref.setUserDesignation(designation);
-      await SharedPref.setTokens(textOf(map, 'access_token'), textOf(map, 'refresh_token'));
-
+      session = {
+        baseUrl: textOf(map, 'base_url'),
+        name,
+        email,
+        mobile,
+        userTypeId: parseDecimalInt(textOf(map, 'user_type_id')),
+        designation,
+        accessToken: textOf(map, 'access_token'),
+        refreshToken: textOf(map, 'refresh_token'),
+      };
       const signature = await SharedPref.getUserSignature();
-      if (signature === null || signature === '') await SharedPref.setUserSignature(signatureText(name, email, designation, mobile));
-      return true;
+      if (signature === null || signature === '') session.signature = signatureText(name, email, designation, mobile);
     } catch (e) {
       logger.debug(`init : exception ${errorText(e)}`);
       return false;
     }
+    try {
+      await SharedPref.setSession(session);
+    } catch (e) {
+      logger.debug(`init : exception ${errorText(e)}`);
+      return false;
+    }
+    ApiEndPoints.baseUrl = session.baseUrl;
+    return true;
   }
 
   private async isUserInitialised(args: unknown): Promise<boolean> {
@@ -331,6 +346,9 @@ export class HostMethodHandler {
     if (!present(map, 'refreshToken')) logger.debug('refreshToken not found');
     const accessToken = optionalText(map, 'accessToken');
     const refreshToken = optionalText(map, 'refreshToken');
+    // Neither token named (for example init's own "access_token" spelling): nothing to update,
+    // and the stored tokens stay.
+    if (accessToken === null && refreshToken === null) return false;
     try {
       // A missing token is passed as no value, which removes it from the store.
       await SharedPref.setTokens(accessToken, refreshToken);

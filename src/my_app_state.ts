@@ -7,7 +7,7 @@
 import { AppRouteObserver } from './app_route_observer';
 import { AnalyticsRouteObserver } from './analytics/analytics_route_observer';
 import { Analytics } from './analytics/analytics';
-import { SharedPref } from './data/local/shared_pref';
+import { clearSession } from './data/local/session_clearing';
 import { eventBus, type EventBus, type EventSubscription } from './data/events/event_bus';
 import { TokenExpiredEvent } from './data/events/token_expired_event';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
@@ -126,7 +126,7 @@ export class MyAppState extends ChangeNotifier {
     try {
       Loader.hide();
       try {
-        await SharedPref.clearPreference();
+        await clearSession();
       } catch (e) {
         // The dialog still tells the user; its LOGOUT clears the session again.
         unawaited(Promise.reject(e), 'Session clearing at expiry');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, platform } from '../../platform';
 import type { SecureStore } from '../../platform/secure_store/common/secure_store';
+import { SecureStoreError } from '../../platform/secure_store/common/sealed_store';
 import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
 import { PrefKeys, SharedPref } from './shared_pref';
 
@@ -23,6 +24,10 @@ function failingStore(inner: SecureStore, failKeys: Set<string>): SecureStore {
   return {
     read: (k) => inner.read(k),
     write: (k, v) => (failKeys.has(k) ? refuse(k) : inner.write(k, v)),
+    writeAll: (entries) => {
+      const failing = entries.find(([k]) => failKeys.has(k));
+      return failing ? refuse(failing[0]) : inner.writeAll(entries);
+    },
     delete: (k) => (failKeys.has(k) ? refuse(k) : inner.delete(k)),
     containsKey: (k) => inner.containsKey(k),
     readAll: () => inner.readAll(),
@@ -200,6 +205,24 @@ describe('SharedPref.clearPreference', () => {
     expect(await raw(PrefKeys.userSignature)).toBeNull();
   });
 
+  it('removes the tokens and session keys even when a kept value cannot be read, dropping that value', async () => {
+    await SharedPref.setUserName('Asha');
+    await SharedPref.setUserEmail('a@x.example');
+    await SharedPref.setTokens('acc', 'ref');
+    await SharedPref.setIsLogin(true);
+    const inner = setup.platform.secureStore;
+    installStore({
+      ...failingStore(inner, new Set()),
+      read: (k) => (k === PrefKeys.userEmail ? Promise.reject(new SecureStoreError(`The stored value of "${k}" cannot be read`, k)) : inner.read(k)),
+    });
+    await SharedPref.clearPreference();
+    expect(await inner.read(PrefKeys.accessToken)).toBeNull();
+    expect(await inner.read(PrefKeys.refreshToken)).toBeNull();
+    expect(await inner.read(PrefKeys.isLogin)).toBeNull();
+    expect(await inner.read(PrefKeys.userEmail)).toBeNull();
+    expect(await inner.read(PrefKeys.userName)).toBe('Asha');
+  });
+
   it('still writes the other values back when one write-back fails, and then fails', async () => {
     await SharedPref.setUserName('Asha');
     await SharedPref.setAgentCode('AG1');
@@ -232,8 +255,8 @@ describe('SharedPref when the store fails', () => {
     await SharedPref.setIsLogin(true);
     installStore({ ...failingStore(inner, new Set()), read: () => Promise.reject(new Error('locked')) });
     await expect(SharedPref.getUserName()).rejects.toThrow('locked');
-    await expect(SharedPref.clearPreference()).rejects.toThrow('locked');
-    // A failed read removes nothing.
-    expect(await inner.read(PrefKeys.isLogin)).toBe('true');
+    // The clearing still empties the store: what cannot be read is not kept.
+    await SharedPref.clearPreference();
+    expect(await inner.read(PrefKeys.isLogin)).toBeNull();
   });
 });

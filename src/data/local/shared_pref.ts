@@ -152,7 +152,7 @@ export class SharedPref {
   /** Writes the integer's decimal text; no value removes the key (it then reads as absent). */
   static async setInt(key: string, value: number | null | undefined): Promise<void> {
     if (value === null || value === undefined) return SharedPref.setString(key, null);
-    if (!Number.isInteger(value)) throw new TypeError(`"${key}" takes an integer, not ${value}`);
+    if (!Number.isInteger(value)) throw new TypeError(`"${key}" takes an integer`);
     return SharedPref.setString(key, String(value));
   }
 
@@ -170,9 +170,9 @@ export class SharedPref {
     return (await SharedPref.getString(key)) ?? '';
   }
 
-  /** A secret read or written is masked in every later log line. */
-  private static secret<T extends string | null | undefined>(value: T): T {
-    logger.registerSecret(value);
+  /** A secret read or written is masked in every later log line, in place of its key's earlier one. */
+  private static secret<T extends string | null | undefined>(key: string, value: T): T {
+    logger.registerSecret(value, key);
     return value;
   }
 
@@ -399,25 +399,25 @@ export class SharedPref {
   // ---- login and server ----
 
   static async getJwtToken(): Promise<string> {
-    return SharedPref.secret(await SharedPref.getText(K.jwtToken));
+    return SharedPref.secret(K.jwtToken, await SharedPref.getText(K.jwtToken));
   }
   static setJwtToken(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.jwtToken, SharedPref.secret(value));
+    return SharedPref.setString(K.jwtToken, SharedPref.secret(K.jwtToken, value));
   }
 
   static async getAccessToken(): Promise<string> {
-    return SharedPref.secret(await SharedPref.getText(K.accessToken));
+    return SharedPref.secret(K.accessToken, await SharedPref.getText(K.accessToken));
   }
   static async getRefreshToken(): Promise<string> {
-    return SharedPref.secret(await SharedPref.getText(K.refreshToken));
+    return SharedPref.secret(K.refreshToken, await SharedPref.getText(K.refreshToken));
   }
   /** Writes the access token, then the refresh token; completes once both are stored. */
   static async setTokens(
     accessToken: string | null | undefined,
     refreshToken: string | null | undefined,
   ): Promise<void> {
-    await SharedPref.setString(K.accessToken, SharedPref.secret(accessToken));
-    await SharedPref.setString(K.refreshToken, SharedPref.secret(refreshToken));
+    await SharedPref.setString(K.accessToken, SharedPref.secret(K.accessToken, accessToken));
+    await SharedPref.setString(K.refreshToken, SharedPref.secret(K.refreshToken, refreshToken));
   }
 
   static getIsLogin(): Promise<boolean> {
@@ -637,17 +637,59 @@ export class SharedPref {
   }
 
   /**
+   * The user and session "init" hands over, written in one step: the server address, the user's
+   * name, e-mail, mobile number, type and designation, both tokens and, where given, the
+   * signature. Either all of them are stored or, when the store refuses, none, so one user's
+   * details never sit beside another user's tokens.
+   */
+  static async setSession(session: {
+    baseUrl: string;
+    name: string;
+    email: string;
+    mobile: string;
+    userTypeId: number;
+    designation: string;
+    accessToken: string;
+    refreshToken: string;
+    signature?: string;
+  }): Promise<void> {
+    if (!Number.isInteger(session.userTypeId)) throw new TypeError(`"${K.userTypeId}" takes an integer`);
+    const entries: Array<[string, string]> = [
+      [K.baseUrl, session.baseUrl],
+      [K.userName, session.name],
+      [K.userEmail, session.email],
+      [K.userMobile, session.mobile],
+      [K.userTypeId, String(session.userTypeId)],
+      [K.userDesignation, session.designation],
+      [K.accessToken, SharedPref.secret(K.accessToken, session.accessToken)],
+      [K.refreshToken, SharedPref.secret(K.refreshToken, session.refreshToken)],
+    ];
+    if (session.signature !== undefined) entries.push([K.userSignature, session.signature]);
+    await SharedPref._getPref().writeAll(entries);
+  }
+
+  /**
    * The clearing done at logout and session expiry: everything goes except the user's name,
    * e-mail, agent code, signature and profile image, which are read first and written back once
-   * the store is empty. A failed read removes nothing; a failed removal writes nothing back. Every
-   * write-back is attempted, and the clearing fails with the first one that failed.
+   * the store is empty. A kept value that cannot be read (it no longer decrypts, or the read
+   * fails) is dropped rather than kept: the tokens and the session keys are removed whatever the
+   * kept values hold. Every write-back is attempted, and the clearing fails with the first one
+   * that failed, or when the store could not be emptied.
    */
   static async clearPreference(): Promise<void> {
-    const userName = await SharedPref.getUserName();
-    const userEmail = await SharedPref.getUserEmail();
-    const agentCode = await SharedPref.getAgentCode();
-    const signature = await SharedPref.getUserSignature();
-    const profileImage = await SharedPref.getUserProfileImage();
+    const kept = async <T>(key: string, read: () => Promise<T>): Promise<T | null> => {
+      try {
+        return await read();
+      } catch (e) {
+        logger.warn(`clearPreference: the stored ${key} cannot be read and is dropped`, e instanceof Error ? { name: e.name } : undefined);
+        return null;
+      }
+    };
+    const userName = await kept(K.userName, () => SharedPref.getUserName());
+    const userEmail = await kept(K.userEmail, () => SharedPref.getUserEmail());
+    const agentCode = await kept(K.agentCode, () => SharedPref.getAgentCode());
+    const signature = await kept(K.userSignature, () => SharedPref.getUserSignature());
+    const profileImage = await kept(K.userProfileImage, () => SharedPref.getUserProfileImage());
 
     await SharedPref._getPref().deleteAll();
 

@@ -5,7 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { SharedPref } from '../../data/local/shared_pref';
+import { clearSession } from '../../data/local/session_clearing';
 import { logger } from '../../platform/logger/common/logger';
 import type { Navigator } from '../router/navigator';
 import { StoreRedirect } from './store_redirect';
@@ -70,7 +70,7 @@ export class CustomDialog {
           label="LOGOUT"
           onPress={async () => {
             try {
-              await SharedPref.clearPreference();
+              await clearSession();
             } catch (e) {
               logger.error(
                 'Logout: the session could not be cleared',

@@ -1,6 +1,6 @@
 /**
- * The history of received push notifications, in "notification_history". Rows only accumulate;
- * the content sync never touches this table. A row keeps the notification's texts and the time it
+ * The history of received push notifications, in "notification_history". Rows accumulate while
+ * the user is signed in and are removed at logout; the content sync never touches this table. A row keeps the notification's texts and the time it
  * was stored; its id and flags are not kept.
  */
 import { pushNotificationHistoryRow } from '../../../generated/json/push_notification_helper';
@@ -41,5 +41,10 @@ export class PushNotificationDao {
       notification.screenshotFlag = false;
       return notification;
     });
+  }
+
+  /** Removes the whole history (at logout: it belongs to the user who signed out). */
+  static async deleteAll(db: Database): Promise<void> {
+    await db.delete('notification_history');
   }
 }

@@ -198,8 +198,8 @@ export class ApiProvider {
       this.setHeader(headers, this.accessTokenHeader, tokenText(params[ACCESS_TOKEN_PARAM]));
     if (REFRESH_TOKEN_PARAM in params)
       this.setHeader(headers, this.refreshTokenHeader, tokenText(params[REFRESH_TOKEN_PARAM]));
-    logger.registerSecret(headers[this.accessTokenHeader]);
-    logger.registerSecret(headers[this.refreshTokenHeader]);
+    logger.registerSecret(headers[this.accessTokenHeader], this.accessTokenHeader);
+    logger.registerSecret(headers[this.refreshTokenHeader], this.refreshTokenHeader);
     delete params[ACCESS_TOKEN_PARAM];
     delete params[REFRESH_TOKEN_PARAM];
     return headers;

@@ -47,6 +47,13 @@ export class MirroredMap<V> {
     return this.change((v) => v.set(key, value));
   }
 
+  /** Sets every entry with one save: all of them or none. */
+  setAll(entries: ReadonlyArray<readonly [string, V]>): Promise<void> {
+    return this.change((v) => {
+      for (const [key, value] of entries) v.set(key, value);
+    });
+  }
+
   delete(key: string): Promise<void> {
     return this.change((v) => v.delete(key));
   }

@@ -41,6 +41,22 @@ describe('logger', () => {
     },
   );
 
+  it('keeps only the current secret of each slot, and a bounded few without one', () => {
+    const { log, text } = capture();
+    for (let i = 0; i < 1000; i++) {
+      log.registerSecret(`access-${i}`, 'ACCESS_TOKEN');
+      log.registerSecret(`refresh-${i}`, 'REFRESH_TOKEN');
+    }
+    expect(log.secretCount).toBe(2);
+    log.info('now access-999 and refresh-999');
+    expect(text()).toBe('now [redacted] and [redacted]');
+    for (let i = 0; i < 1000; i++) log.registerSecret(`loose-secret-${i}`);
+    expect(log.secretCount).toBeLessThanOrEqual(34);
+    // An emptied slot masks nothing more.
+    log.registerSecret(null, 'ACCESS_TOKEN');
+    expect(log.secretCount).toBeLessThanOrEqual(33);
+  });
+
   it('drops lines below its level', () => {
     const { log, lines } = capture();
     log.setLevel('warn');

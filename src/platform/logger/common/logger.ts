@@ -13,8 +13,16 @@ const SENSITIVE_KEY =
 
 const REDACTED = '[redacted]';
 
+/** How many secrets without a slot are kept; the oldest goes first. */
+const LOOSE_SECRETS = 32;
+
 export class Logger {
-  private readonly secrets = new Set<string>();
+  /** The current secret of each slot (a store key or a header name). */
+  private readonly slotted = new Map<string, string>();
+  /** Secrets registered without a slot, oldest first. */
+  private readonly loose: string[] = [];
+  /** Every kept secret, longest first: made again only when the secrets change. */
+  private masked: string[] = [];
   private sink: LogSink = consoleSink;
   private level: LogLevel = 'debug';
 
@@ -26,9 +34,29 @@ export class Logger {
     this.level = level;
   }
 
-  /** Masks this exact text in every later line (for example a token just received). */
-  registerSecret(value: string | null | undefined): void {
-    if (value && value.length >= 4) this.secrets.add(value);
+  /**
+   * Masks this exact text in every later line (for example a token just received). A secret of a
+   * slot (the store key or header it travels under) replaces that slot's earlier one, so a
+   * refreshed token takes the place of the one it renews instead of piling up; an empty value
+   * leaves the slot empty. Without a slot, only the latest few are kept.
+   */
+  registerSecret(value: string | null | undefined, slot?: string): void {
+    const usable = !!value && value.length >= 4;
+    if (slot !== undefined) {
+      if (usable ? this.slotted.get(slot) === value : !this.slotted.has(slot)) return;
+      if (usable) this.slotted.set(slot, value);
+      else this.slotted.delete(slot);
+    } else {
+      if (!usable || this.loose.includes(value)) return;
+      this.loose.push(value);
+      if (this.loose.length > LOOSE_SECRETS) this.loose.shift();
+    }
+    this.masked = [...new Set([...this.slotted.values(), ...this.loose])].sort((a, b) => b.length - a.length);
+  }
+
+  /** How many secrets are kept (for the tests of the bound). */
+  get secretCount(): number {
+    return this.masked.length;
   }
 
   debug(message: string, data?: unknown): void {
@@ -55,8 +83,7 @@ export class Logger {
     let out = text;
     // Longest first, so a secret that contains a shorter one is masked whole; each also in the
     // escaped form it takes inside JSON.
-    const secrets = [...this.secrets].sort((a, b) => b.length - a.length);
-    for (const s of secrets) {
+    for (const s of this.masked) {
       out = out.split(s).join(REDACTED);
       const escaped = JSON.stringify(s).slice(1, -1);
       if (escaped !== s) out = out.split(escaped).join(REDACTED);

@@ -103,6 +103,13 @@ class IndexedDbBackend implements SealedBackend {
     });
   }
 
+  putAll(values: ReadonlyArray<readonly [string, SealedValue]>): Promise<void> {
+    return this.run([VALUES], 'readwrite', (tx) => {
+      const store = tx.objectStore(VALUES);
+      for (const [name, value] of values) store.put({ iv: value.iv, data: value.data }, name);
+    });
+  }
+
   delete(name: string): Promise<void> {
     return this.run([VALUES], 'readwrite', (tx) => {
       tx.objectStore(VALUES).delete(name);

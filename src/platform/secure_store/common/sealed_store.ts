@@ -15,6 +15,8 @@ export interface SealedBackend {
   get(name: string): Promise<SealedValue | null>;
   /** Resolves only once the value is stored durably; rejects when it is not. */
   put(name: string, value: SealedValue): Promise<void>;
+  /** Stores every value in one step: all of them or, on a rejection, none. */
+  putAll(values: ReadonlyArray<readonly [string, SealedValue]>): Promise<void>;
   delete(name: string): Promise<void>;
   entries(): Promise<Array<[string, SealedValue]>>;
   clear(): Promise<void>;
@@ -111,6 +113,15 @@ export class SealedSecureStore implements SecureStore {
   async write(key: string, value: string): Promise<void> {
     if (typeof value !== 'string') throw new SecureStoreError(`Only text can be stored under "${key}"`, key);
     await this.backend.put(key, await this.sealer.seal(key, value));
+  }
+
+  async writeAll(entries: ReadonlyArray<readonly [key: string, value: string]>): Promise<void> {
+    const sealed: Array<[string, SealedValue]> = [];
+    for (const [key, value] of entries) {
+      if (typeof value !== 'string') throw new SecureStoreError(`Only text can be stored under "${key}"`, key);
+      sealed.push([key, await this.sealer.seal(key, value)]);
+    }
+    await this.backend.putAll(sealed);
   }
 
   delete(key: string): Promise<void> {

@@ -11,6 +11,11 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   /** Resolves once the value is stored; a failed write rejects and leaves the previous value. */
   write(key: string, value: string): Promise<void>;
+  /**
+   * Writes every entry in one step: once it resolves all are stored, and a failed write rejects
+   * and leaves every previous value as it was.
+   */
+  writeAll(entries: ReadonlyArray<readonly [key: string, value: string]>): Promise<void>;
   delete(key: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;
   readAll(): Promise<Record<string, string>>;

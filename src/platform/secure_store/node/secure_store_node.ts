@@ -64,6 +64,7 @@ function fileBackend(path: string | undefined): SealedBackend {
   return {
     get: (name) => values.get(name),
     put: (name, value) => values.set(name, value),
+    putAll: (entries) => values.setAll(entries),
     delete: (name) => values.delete(name),
     entries: () => values.entries(),
     clear: () => values.clear(),

@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { AppDatabase } from './app_database';
+import { PushNotificationDao } from './dao/push_notification_dao';
+import { clearSession } from './session_clearing';
+import { SharedPref } from './shared_pref';
+
+let setup: NodePlatformSetup;
+
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+  AppDatabase.resetForTesting();
+});
+
+afterEach(async () => {
+  const db = await AppDatabase.db.getDatabase().catch(() => null);
+  await db?.close();
+  await setup.cleanup();
+});
+
+const row = {
+  title: 'Policy due',
+  message: 'Asha Verma, born 01/02/1980, 9800000001',
+  url: null,
+  actionText: 'home',
+  actionTarget: '1',
+  extraData: null,
+};
+
+describe('clearSession', () => {
+  it("removes the tokens and the signed-out user's notification history", async () => {
+    const db = await AppDatabase.db.getDatabase();
+    await PushNotificationDao.insert(db, row);
+    await SharedPref.setTokens('access-1', 'refresh-1');
+    await SharedPref.setUserName('Asha');
+    await clearSession();
+    expect(await db.rawQuery('SELECT * FROM notification_history')).toEqual([]);
+    expect(await SharedPref.getAccessToken()).toBe('');
+    expect(await SharedPref.getUserName()).toBe('Asha');
+  });
+
+  it('still clears the session when the history cannot be reached', async () => {
+    await SharedPref.setTokens('access-1', 'refresh-1');
+    await clearSession(() => Promise.reject(new Error('database locked')));
+    expect(await SharedPref.getRefreshToken()).toBe('');
+  });
+});
