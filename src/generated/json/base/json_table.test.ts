@@ -96,7 +96,8 @@ describe('read rules', () => {
     ['sInt', '12.0', /expected an integer, got a double/],
     ['sInt', '"12"', /expected an integer, got a text/],
     ['level', '2', Level.high],
-    ['level', '3', /position from 0 to 2, got 3/],
+    // The message names the record and key, never the value it was given.
+    ['level', '9876543210', /^Sample."level": expected a position from 0 to 2, got one outside it$/],
     ['level', '-1', /position from 0 to 2/],
     ['level', '1.0', /expected an integer position, got a double/],
   ];

@@ -296,7 +296,7 @@ export const JsonRule = {
         const i = Number(value.value);
         if (!Number.isSafeInteger(i) || i < 0 || i >= values.length) {
           throw new JsonConversionError(
-            `expected a position from 0 to ${values.length - 1}, got ${value.value}`,
+            `expected a position from 0 to ${values.length - 1}, got one outside it`,
           );
         }
         return values[i];

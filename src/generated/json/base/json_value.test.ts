@@ -12,6 +12,7 @@ import {
   jsonInteger,
   jsonNumberKind,
   LosslessNumber,
+  MAX_JSON_DEPTH,
 } from './json_value';
 
 const obj = (text: string) => jsonDecodeObject(text);
@@ -54,6 +55,31 @@ describe('jsonDecode', () => {
   it('reports positions in the original text', () => {
     // The stray "x" is at position 16 of the text the caller gave (before the key marks).
     expect(() => jsonDecode('{"a":1,"b":2,"c"x}')).toThrow(/position 16/);
+  });
+
+  it('never quotes the text it refuses: a customer value stays out of the message', () => {
+    for (const text of ['{"mobile": 9876543210.}', '{"name": "Asha\\q"}', '{"mobile": 98765x}', '{"pan": "ABCDE1234F\u0001"}']) {
+      expect(() => jsonDecode(text)).toThrow(JsonFormatError);
+      const message = (() => {
+        try {
+          jsonDecode(text);
+        } catch (e) {
+          return (e as Error).message;
+        }
+      })();
+      expect(message).toMatch(/position \d+/);
+      expect(message).not.toMatch(/98765|Asha|ABCDE/);
+    }
+  });
+
+  it('refuses nesting beyond the depth limit with its typed errors, in reading and writing', () => {
+    const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    expect(() => jsonDecode(deep(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => jsonDecode(deep(5000))).toThrow(JsonFormatError);
+    expect(() => jsonDecode(`{"a":"[[[[${'['.repeat(5000)}"}`)).not.toThrow();
+    let nested: JsonValue = [];
+    for (let i = 0; i < 5000; i++) nested = [nested];
+    expect(() => jsonEncode(nested)).toThrow(JsonEncodeError);
   });
 
   it('jsonDecodeObject refuses a value that is not an object', () => {

@@ -105,13 +105,13 @@ export function doubleText(x: number): string {
 
 /** A JSON integer; `value` must be a safe integer. */
 export function jsonInteger(value: number): JsonNumber {
-  if (!Number.isSafeInteger(value)) throw new JsonEncodeError(`${value} is not a safe integer`);
+  if (!Number.isSafeInteger(value)) throw new JsonEncodeError('The number is not a safe integer');
   return new LosslessNumber(String(value));
 }
 
 /** A JSON double, always written with a decimal point or exponent ("25.0"); must be finite. */
 export function jsonDouble(value: number): JsonNumber {
-  if (!Number.isFinite(value)) throw new JsonEncodeError(`${value} cannot be written as JSON`);
+  if (!Number.isFinite(value)) throw new JsonEncodeError(`${String(value)} cannot be written as JSON`);
   return new LosslessNumber(doubleText(value));
 }
 
@@ -161,6 +161,32 @@ function markKeys(text: string): { marked: string; marks: number[] } {
   return { marked: parts.join(''), marks };
 }
 
+/**
+ * The deepest nesting of lists and objects that is read or written. The wire records nest a few
+ * levels; text nested thousands deep decodes, but every recursive reader and writer after it would
+ * fail with a stack overflow, so it is refused up front with the typed errors.
+ */
+export const MAX_JSON_DEPTH = 256;
+
+/** The deepest nesting of the JSON text, counting brackets outside string literals. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92 /* \ */) i++;
+      else if (c === 34 /* " */) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 123 /* { */ || c === 91 /* [ */) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 125 /* } */ || c === 93 /* ] */) depth--;
+  }
+  return deepest;
+}
+
 function toDecoded(value: unknown): JsonValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (isLosslessNumber(value)) return value;
@@ -169,6 +195,17 @@ function toDecoded(value: unknown): JsonValue {
   const out: JsonObject = new Map();
   for (const markedKey of Object.keys(source)) out.set(markedKey.slice(1), toDecoded(source[markedKey]));
   return out;
+}
+
+/**
+ * The parser's message without the pieces of the text it quotes (a number, a character, an
+ * escape): the text may be a customer's data, and a message names only what is wrong and where.
+ */
+function withoutQuotedText(message: string): string {
+  return message
+    .replace(/\s*but got '(?:[^'\\]|\\.)*'/g, '')
+    .replace(/\s*'(?:[^'\\]|\\.)*'/g, '')
+    .replace(/\s+,/g, ',');
 }
 
 /** Maps a position in the marked text back to the original text, for error messages. */
@@ -187,12 +224,15 @@ function originalPosition(position: number, marks: number[]): number {
  * (an empty text included).
  */
 export function jsonDecode(text: string): JsonValue {
+  if (nestingDepth(text) > MAX_JSON_DEPTH) {
+    throw new JsonFormatError(`Invalid JSON text: nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
   const { marked, marks } = markKeys(text);
   let parsed: unknown;
   try {
     parsed = parse(marked, null, { onDuplicateKey: ({ newValue }) => newValue });
   } catch (e) {
-    const message = e instanceof Error ? e.message : String(e);
+    const message = withoutQuotedText(e instanceof Error ? e.message : String(e));
     const fixed = message.replace(
       /position (\d+)/g,
       (_m, p: string) => `position ${originalPosition(Number(p), marks)}`,
@@ -253,6 +293,7 @@ export function jsonEncode(value: JsonWritable, options: JsonEncodeOptions = {})
     }
     if (v instanceof LosslessNumber || isLosslessNumber(v)) return v.value;
     if (active.has(v)) throw new JsonEncodeError('A value that contains itself cannot be written as JSON');
+    if (depth >= MAX_JSON_DEPTH) throw new JsonEncodeError(`A value nested deeper than ${MAX_JSON_DEPTH} levels cannot be written as JSON`);
     const inner = indent ? '\n' + indent.repeat(depth + 1) : '';
     const close = indent ? '\n' + indent.repeat(depth) : '';
     let out: string;
