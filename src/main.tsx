@@ -14,6 +14,7 @@ import { startMyApp } from './my_app';
 import { createBrowserBackButton } from './platform/back_button/browser/back_button_browser';
 import { RootErrorBoundary } from './ui/root_error_boundary';
 import { HostPlatform } from './host_platform';
+import { hostCallTimeouts } from './host_call_timeouts';
 
 // The host names its platform and, for its host-only screens, the first route in the page
 // address: "?platform=ios&route=notificationView". Android and "launchScreen" otherwise.
@@ -25,7 +26,7 @@ async function prepare(): Promise<void> {
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
   installPlatform(createBrowserPlatform({ bridge: transport }));
-  if (transport) setDefaultBridgeHub(new BridgeHub(transport));
+  if (transport) setDefaultBridgeHub(new BridgeHub(transport, 'm', hostCallTimeouts()));
 
   // Development builds answer a diagnostic channel; a production build leaves it out entirely.
   if (import.meta.env.MODE !== 'production') {

@@ -50,6 +50,17 @@ export class PlatformException extends Error {
   }
 }
 
+/** The host did not answer a call within its time limit; the call is given up. */
+export class HostCallTimeoutException extends PlatformException {
+  constructor(
+    readonly method: string,
+    readonly timeoutMs: number,
+  ) {
+    super('timeout', `The host did not answer "${method}" within ${Math.round(timeoutMs / 1000)} s`);
+    this.name = 'HostCallTimeoutException';
+  }
+}
+
 /** The host has no handler for the method (or no host is attached). */
 export class MissingPluginException extends Error {
   constructor(message: string) {
@@ -65,6 +76,14 @@ export interface MethodCall {
 
 export type MethodCallHandler = (call: MethodCall) => Promise<unknown> | unknown;
 
+/** Time limits of calls to the host, in milliseconds, by method name; a method not named has none. */
+export type HostCallTimeouts = Readonly<Record<string, number>>;
+
+export interface InvokeOptions {
+  /** The time limit of this call, in place of the hub's one for the method. */
+  timeoutMs?: number;
+}
+
 /** Routes messages between the channels and one transport. */
 export class BridgeHub {
   private nextId = 1;
@@ -74,18 +93,49 @@ export class BridgeHub {
   constructor(
     private readonly transport: BridgeTransport,
     private readonly idPrefix = 'm',
+    private readonly timeouts: HostCallTimeouts = {},
   ) {
     transport.setReceiver((message) => this.receive(message));
   }
 
-  invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
+  /** How many calls wait for their answer. */
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  /**
+   * Calls a method on the other side. A call with a time limit that is not answered within it
+   * fails with `HostCallTimeoutException` and its entry is dropped; an answer after that is ignored.
+   */
+  invoke(channel: string, method: string, args?: unknown, options: InvokeOptions = {}): Promise<unknown> {
     const id = `${this.idPrefix}${this.nextId++}`;
+    const limit = options.timeoutMs ?? (Object.prototype.hasOwnProperty.call(this.timeouts, method) ? this.timeouts[method] : undefined);
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const settle = () => {
+        if (timer !== null) clearTimeout(timer);
+        this.pending.delete(id);
+      };
+      this.pending.set(id, {
+        resolve: (v) => {
+          settle();
+          resolve(v);
+        },
+        reject: (e) => {
+          settle();
+          reject(e);
+        },
+      });
+      if (limit !== undefined && Number.isFinite(limit) && limit > 0) {
+        timer = setTimeout(() => {
+          settle();
+          reject(new HostCallTimeoutException(method, limit));
+        }, limit);
+      }
       try {
         this.transport.send({ id, channel, method, args: args === undefined ? null : args });
       } catch (e) {
-        this.pending.delete(id);
+        settle();
         reject(e);
       }
     });
