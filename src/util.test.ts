@@ -4,6 +4,7 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { randomBytes } from 'node:crypto';
 import SparkMD5 from 'spark-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from './data/local/shared_pref';
@@ -195,12 +196,30 @@ describe('downloadPdfFile', () => {
     let origin: string;
     const body = new TextEncoder().encode('%PDF-1.4\n' + 'x'.repeat(4000));
     const md5 = SparkMD5.ArrayBuffer.hash(body.slice().buffer);
+    // Random bytes grow when compressed: the announced length is larger than the decoded body.
+    const incompressible = new Uint8Array(randomBytes(200_000));
+    incompressible.set(new TextEncoder().encode('%PDF-1.7\n'));
 
     beforeAll(async () => {
       raw = createServer((req, res) => {
         if (req.url === '/half.pdf') {
           res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(body.length) });
           res.write(body.subarray(0, body.length / 2), () => setTimeout(() => res.socket?.destroy(), 20));
+          return;
+        }
+        if (req.url === '/portal.pdf') {
+          res.writeHead(200, { 'content-type': 'text/html' });
+          res.end('<html><body>Sign in to the hotel network</body></html>');
+          return;
+        }
+        if (req.url === '/gzip-random.pdf') {
+          const packed = gzipSync(incompressible);
+          res.writeHead(200, {
+            'content-type': 'application/pdf',
+            'content-encoding': 'gzip',
+            'content-length': String(packed.length),
+          });
+          res.end(packed);
           return;
         }
         if (req.url === '/gzip.pdf') {
@@ -246,6 +265,21 @@ describe('downloadPdfFile', () => {
     it('a compressed reply, whose announced length counts the compressed bytes, is stored whole', async () => {
       const path = await Util.downloadPdfFile(pdf(8, 1, `${origin}/gzip.pdf`, md5));
       expect(await setup.platform.files.readBytes(path!)).toEqual(body);
+    });
+
+    it('a compressed reply of incompressible bytes is stored whole, not refused as cut off', async () => {
+      const path = await Util.downloadPdfFile(pdf(9, 1, `${origin}/gzip-random.pdf`));
+      expect(path).not.toBeNull();
+      expect(await setup.platform.files.readBytes(path!)).toEqual(incompressible);
+    });
+
+    it('a 200 reply that is not a PDF is refused and not kept; a kept one is fetched again', async () => {
+      expect(await Util.downloadPdfFile(pdf(7, 1, `${origin}/portal.pdf`))).toBeNull();
+      expect(logLines.some((l) => /is not a PDF/.test(l))).toBe(true);
+      expect(await readdir(join(setup.rootDir, 'documents', 'kestrel_pdf'))).toEqual([]);
+      await setup.platform.files.writeText('/documents/kestrel_pdf/7_4_1.pdf', '<html>portal</html>');
+      const path = await Util.downloadPdfFile(pdf(7, 1, `${origin}/whole.pdf`));
+      expect((await setup.platform.files.readBytes(path!)).length).toBe(body.length);
     });
 
     it('a stored file that no longer matches its hash is downloaded again', async () => {

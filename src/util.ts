@@ -79,6 +79,11 @@ export { versionedAddress };
 
 /** The crash reporter's optional user-identifier operation, where the reporter offers one. */
 
+/** Whether the bytes are a PDF: every PDF file starts with "%PDF". */
+function isPdf(bytes: Uint8Array): boolean {
+  return bytes.length >= 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46;
+}
+
 /** A PDF item with the MD5 hash its row carries, when it carries one. */
 type PdfWithHash = PdfPojo & { pdfMd5Hash?: string | null };
 
@@ -196,15 +201,21 @@ export class Util {
       const files = platform().files;
       const stat = await files.stat(path);
       if (stat && stat.size > 0) {
-        if (!isMd5Hash(expectedMd5)) return path;
         const held = await files.readBytes(path);
-        if (md5Hex(held) === expectedMd5.trim().toLowerCase()) return path;
-        logger.debug(
-          `downloadPdfFile: the stored file of PDF ${String(pdf.id)} does not match its hash; downloading again`,
-        );
+        if (!isPdf(held)) {
+          logger.debug(`downloadPdfFile: the stored file of PDF ${String(pdf.id)} is not a PDF; downloading again`);
+        } else if (!isMd5Hash(expectedMd5) || md5Hex(held) === expectedMd5.trim().toLowerCase()) {
+          return path;
+        } else {
+          logger.debug(
+            `downloadPdfFile: the stored file of PDF ${String(pdf.id)} does not match its hash; downloading again`,
+          );
+        }
       }
       if (!pdf.pdfUrl) return null;
       const bytes = await downloadBytes(pdf.pdfUrl, { expectedMd5 });
+      // A 200 page that is not the document (a captive portal's sign-in page, say) is never kept.
+      if (!isPdf(bytes)) throw new Error(`Download of PDF ${String(pdf.id)} is not a PDF`);
       await files.writeBytes(path, bytes);
       return path;
     } catch (e) {

@@ -180,6 +180,14 @@ function readRefusedReply(response: AxiosResponse<unknown>): ApiCallResponse {
   }
 }
 
+/** Whether the client's status check refused the reply's status (2xx passes by default). */
+function isRefusedStatus(response: AxiosResponse<unknown>): boolean {
+  const validate = response.config?.validateStatus;
+  const status = response.status;
+  if (typeof validate === 'function') return !validate(status);
+  return !(status >= 200 && status < 300);
+}
+
 /** Turns whatever the transport raised into the one failure callers see. */
 function toApiCallError(error: unknown, request: ApiCallRequestInfo): ApiCallError {
   if (error instanceof ApiCallError) return error;
@@ -190,7 +198,9 @@ function toApiCallError(error: unknown, request: ApiCallRequestInfo): ApiCallErr
   if (timeout === 'receive')
     return new ApiCallError(ApiCallErrorKind.receiveTimeout, message, null, null, request);
   const response = error instanceof AxiosError ? error.response : undefined;
-  if (response)
+  // Only a status the client refused is a refusal. A reply whose status was fine but whose body
+  // broke off (the connection dropped mid-way) is a connection failure, below.
+  if (response && isRefusedStatus(response))
     return new ApiCallError(ApiCallErrorKind.badStatus, message, null, readRefusedReply(response), request);
   const tls = isTlsFailure(error) || (error instanceof Error && isTlsFailure(error.cause));
   // A request that fails without any reply is a socket failure (a page cannot tell more).

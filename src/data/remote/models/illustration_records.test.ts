@@ -83,7 +83,7 @@ describe('saved illustrations', () => {
 
   it.each<[string, string, RegExp]>([
     ['a double id', '"id":1.0', /BIModel\."id": expected an integer/],
-    ['status 7', '"status":7', /"status": expected a position from 0 to 6, got 7/],
+    ['status 7', '"status":7', /"status": expected a position from 0 to 6, got one outside it/],
     ['no status', '"status":null', /"status": expected a value/],
     ['a numeric text field', '"bi_url":5', /"bi_url": expected a text/],
     ['an empty "bi_input_data"', input(''), /"bi_input_data": .*empty text/],

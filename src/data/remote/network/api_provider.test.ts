@@ -186,6 +186,25 @@ describe('ApiProvider replies and failures', () => {
       expect((err.response?.data as JsonObject).get('message')).toBe(JSON.parse(body).message);
   });
 
+  it('a 200 reply that breaks off is a connection failure, not a refused status', async () => {
+    const bare = createHttpServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4000' });
+      res.write('{"rate":', () => setTimeout(() => res.socket?.destroy(), 20));
+    });
+    await new Promise<void>((r) => bare.listen(0, '127.0.0.1', r));
+    try {
+      const e = await failure(
+        new ApiProvider().post(`http://127.0.0.1:${(bare.address() as AddressInfo).port}/api/p`, {}),
+      );
+      expect(e).toBeInstanceOf(ApiCallError);
+      expect((e as ApiCallError).kind).toBe(ApiCallErrorKind.other);
+      expect((e as ApiCallError).cause?.kind).toBe(ApiCallCauseKind.socket);
+      expect((e as ApiCallError).response).toBeNull();
+    } finally {
+      await new Promise<void>((r) => bare.close(() => r()));
+    }
+  });
+
   it('a 204 or 202 reply fails with FetchDataException and its exact texts', async () => {
     // The stand-in cannot script a body-less status, so the 204 comes from a bare server.
     const bare = createHttpServer((_req, res) => {

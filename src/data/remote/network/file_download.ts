@@ -8,6 +8,7 @@
 import type { AxiosInstance } from 'axios';
 import SparkMD5 from 'spark-md5';
 import { platform } from '../../../platform';
+import { DECODED_BODY_HEADER } from '../../../platform/http/common/http';
 
 /** Why a download was refused. */
 export enum DownloadFailure {
@@ -130,13 +131,13 @@ export async function downloadBytes(url: string, options: DownloadOptions = {}):
   if (bytes.length === 0) {
     throw new DownloadError(DownloadFailure.empty, `Download of ${pathOf(url)} is empty`, status);
   }
-  // A compressed reply announces the compressed length, which the decoded body does not have,
-  // and the client may hide that it decoded it (axios in Node drops "Content-Encoding", a page
-  // cannot see it on a reply from another origin). No client reads past the announced length, so
-  // only a body shorter than announced shows a download that was cut off.
+  // The announced length is compared only with a body that was not decoded: a compressed reply
+  // announces its compressed length, which a decoded body (even of incompressible bytes, which
+  // grow when compressed) does not have. A client that checks the length itself is trusted.
   const encoding = headerValue(headers, 'content-encoding');
+  const decoded = headerValue(headers, DECODED_BODY_HEADER) !== null || (encoding !== null && encoding !== 'identity');
   const announced = headerValue(headers, 'content-length');
-  if (announced !== null && (encoding === null || encoding === 'identity')) {
+  if (announced !== null && !decoded && !platform().http.checksBodyLength) {
     const expected = Number(announced);
     if (Number.isSafeInteger(expected) && bytes.length < expected) {
       throw new DownloadError(

@@ -51,6 +51,9 @@ export function createBrowserHttpService(): HttpService {
       for (const f of files) form.append(f.field, new Blob([f.bytes as Uint8Array<ArrayBuffer>]), f.fileName);
       return form;
     },
+    // fetch fails a body that ends before its announced length, and decodes compressed bodies
+    // without always showing that it did.
+    checksBodyLength: true,
     createClient(options: HttpClientOptions = {}): AxiosInstance {
       const client = axios.create({
         baseURL: options.baseURL,

@@ -39,7 +39,19 @@ export interface HttpService {
   multipartBody(files: readonly MultipartFile[]): unknown;
   /** Whether this platform enforces `pinnedCertificatePem` itself. */
   readonly supportsPinning: boolean;
+  /**
+   * Whether the client itself fails a reply whose body ends before its announced length (a
+   * browser does), so a caller need not compare the two.
+   */
+  readonly checksBodyLength: boolean;
 }
+
+/**
+ * A header the client adds to a reply whose body it decoded (gzip, deflate, br …) while hiding the
+ * reply's "Content-Encoding": the announced "Content-Length" then counts the encoded bytes, not
+ * the body's. Its value is the encoding that was decoded.
+ */
+export const DECODED_BODY_HEADER = 'x-kestrel-decoded-encoding';
 
 /** The axios error code of a reply whose headers did not arrive within the connect time-out. */
 export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';

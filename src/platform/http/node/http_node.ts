@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import * as http from 'node:http';
 import * as https from 'node:https';
 import type { Duplex } from 'node:stream';
@@ -6,6 +6,7 @@ import * as tls from 'node:tls';
 import {
   CERTIFICATE_REFUSED_CODE,
   CONNECT_TIMEOUT_CODE,
+  DECODED_BODY_HEADER,
   type HttpClientOptions,
   type HttpService,
   type MultipartFile,
@@ -128,6 +129,28 @@ class PinningHttpsAgent extends https.Agent {
   }
 }
 
+/** The reply's own "Content-Encoding", from its raw headers, which axios keeps even after it decoded. */
+function rawContentEncoding(response: AxiosResponse): string | null {
+  const raw = (response.request as { res?: { rawHeaders?: unknown } } | undefined)?.res?.rawHeaders;
+  if (!Array.isArray(raw)) return null;
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    if (String(raw[i]).toLowerCase() === 'content-encoding') return String(raw[i + 1]).trim().toLowerCase();
+  }
+  return null;
+}
+
+/**
+ * axios decodes a compressed body and drops "Content-Encoding" from the headers it hands on, so
+ * nothing downstream could tell that "Content-Length" counted other bytes: the decoding is marked.
+ */
+function markDecodedBody(response: AxiosResponse): AxiosResponse {
+  const encoding = rawContentEncoding(response);
+  if (encoding && encoding !== 'identity' && !response.headers['content-encoding']) {
+    response.headers[DECODED_BODY_HEADER] = encoding;
+  }
+  return response;
+}
+
 /**
  * The HTTP service for Node: axios on its http adapter, with agents that time the wait for the
  * reply's headers and enforce certificate pinning.
@@ -140,6 +163,7 @@ export function createNodeHttpService(): HttpService {
       for (const f of files) form.append(f.field, new Blob([f.bytes as Uint8Array<ArrayBuffer>]), f.fileName);
       return form;
     },
+    checksBodyLength: false,
     createClient(options: HttpClientOptions = {}): AxiosInstance {
       const client = axios.create({
         baseURL: options.baseURL,
@@ -152,6 +176,7 @@ export function createNodeHttpService(): HttpService {
         }),
       });
       installReceiveTimeout(client, options.receiveTimeoutMs);
+      client.interceptors.response.use(markDecodedBody);
       return client;
     },
   };
