@@ -129,6 +129,18 @@ describe('document paths', () => {
     expect(await setup.platform.files.list('/documents/kestrel_plan')).toEqual(['______.._x_.._y.csv']);
   });
 
+  it.each([
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['Asha\u200B\u200DVerma\uFEFF', 'AshaVerma'],
+    ['\u2066Plan\u2069 \u200Fname', 'Plan name'],
+    ['a\u2215b\uFF0Fc\u29F8d\u2044e', 'abcde'],
+    ['\u2024\u2024\uFF0E\uFF0Epasswd', 'passwd'],
+    ['Plan: A*B?"C"<D>|E', 'Plan ABCDE'],
+  ])('the sanitiser drops deceptive and reserved characters from %j', (name, expected) => {
+    expect(Util.safeFileName(name)).toBe(expected);
+    expect(Util.safeFileName(Util.safeFileName(name))).toBe(expected);
+  });
+
   it('the sanitiser bounds the length without splitting a character and is idempotent', () => {
     const long = 'अ'.repeat(200);
     const safe = Util.safeFileName(long);

@@ -59,6 +59,13 @@ const EMPTY_NAME = '_';
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 const SEPARATORS = /[/\\]/g;
+/**
+ * Characters that make a name read as something else: bidirectional overrides, embeddings,
+ * isolates and marks ("invoice\u202Efdp.exe" shows as "invoiceexe.pdf"), zero-width characters,
+ * look-alikes of the dot and the slashes, and the characters other file systems refuse.
+ */
+const DECEPTIVE_CHARACTERS =
+  /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u200b-\u200d\u2060-\u2064\ufeff\u180e\u00ad\u2024\u2025\u2026\u2027\u3002\ufe52\uff0e\uff61\u2044\u2215\u29f8\u29f9\u2571\u2572\uff0f\uff3c\u29f5\u2216\ufe68:*?"<>|]/g;
 
 /** `text` cut to at most `maxBytes` UTF-8 bytes, never inside a character. */
 function cutToBytes(text: string, maxBytes: number): string {
@@ -93,7 +100,9 @@ export class Util {
   // ---- names and folders ----
 
   /**
-   * The one file-name sanitiser. Control characters are dropped; "/" and "\" become "_"; leading
+   * The one file-name sanitiser. Control characters are dropped, and so are bidirectional
+   * controls, zero-width characters, look-alike dots and slashes and `: * ? " < > |`; "/" and "\"
+   * become "_"; leading
    * dots become "_" (so neither "." nor ".." nor a hidden name can come out); the name is cut to
    * `maxBytes` UTF-8 bytes (`MAX_NAME_PART_BYTES` by default), keeping a short extension; an empty
    * result becomes "_". Blanks and every other
@@ -102,6 +111,7 @@ export class Util {
   static safeFileName(name: string | null | undefined, maxBytes: number = MAX_NAME_PART_BYTES): string {
     let out = String(name ?? '')
       .replace(CONTROL_CHARACTERS, '')
+      .replace(DECEPTIVE_CHARACTERS, '')
       .replace(SEPARATORS, '_');
     out = out.replace(/^\.+/, (dots) => '_'.repeat(dots.length));
     if (new TextEncoder().encode(out).length > maxBytes) {

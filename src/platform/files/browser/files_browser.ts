@@ -1,5 +1,6 @@
 import {
   FileError,
+  STALE_PARTIAL_AGE_MS,
   assetSegments,
   entrySegments,
   isPartialName,
@@ -41,8 +42,42 @@ export interface BrowserFilesOptions {
 export class BrowserFilesService extends FilesServiceBase {
   private rootPromise: Promise<FileSystemDirectoryHandle> | null = null;
 
+  /** Settles once the temporary files of unfinished earlier writes are removed; answers how many. */
+  readonly staleSwept: Promise<number>;
+
   constructor(private readonly options: BrowserFilesOptions = {}) {
     super();
+    this.staleSwept = this.removeStalePartials(Date.now() - STALE_PARTIAL_AGE_MS);
+  }
+
+  /** Removes the temporary files last changed before `cutoff`, in every folder; never fails. */
+  private async removeStalePartials(cutoff: number): Promise<number> {
+    let removed = 0;
+    const sweep = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      const names: string[] = [];
+      for await (const name of (dir as unknown as IterableDirectory).keys()) names.push(name);
+      for (const name of names) {
+        try {
+          if (isPartialName(name)) {
+            const file = await (await dir.getFileHandle(name)).getFile();
+            if (file.lastModified < cutoff) {
+              await dir.removeEntry(name);
+              removed++;
+            }
+          } else {
+            await sweep(await dir.getDirectoryHandle(name)).catch(() => undefined);
+          }
+        } catch {
+          // A file (not a folder), gone meanwhile, or in use: left alone.
+        }
+      }
+    };
+    try {
+      await sweep(await this.root());
+    } catch {
+      // No private file system here: nothing to remove.
+    }
+    return removed;
   }
 
   private root(): Promise<FileSystemDirectoryHandle> {

@@ -107,6 +107,13 @@ export function partialName(base: string): string {
   return `.${base}.${salt}${PARTIAL_SUFFIX}`;
 }
 
+/**
+ * A temporary file older than this when a files service starts was left by a write that never
+ * finished (the app was killed mid-way): the service removes it. Younger ones may belong to a
+ * write still running in another tab, and stay.
+ */
+export const STALE_PARTIAL_AGE_MS = 60_000;
+
 export function isPartialName(name: string): boolean {
   return name.startsWith('.') && name.endsWith(PARTIAL_SUFFIX);
 }

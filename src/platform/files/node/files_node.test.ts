@@ -1,8 +1,8 @@
-import { mkdtemp, readdir, rm, writeFile, mkdir } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, utimes, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileError } from '../common/files';
+import { FileError, STALE_PARTIAL_AGE_MS, partialName } from '../common/files';
 import { NodeFilesService } from './files_node';
 
 // Every rename goes through this hook, so a test can watch renames or make one fail.
@@ -34,6 +34,23 @@ afterEach(async () => {
 });
 
 describe('node files service', () => {
+  it('removes the temporary files of writes that never finished when it starts, keeping fresh ones', async () => {
+    const folder = join(root, 'fs', 'documents', 'kestrel_pdf');
+    await mkdir(folder, { recursive: true });
+    const old = new Date(Date.now() - STALE_PARTIAL_AGE_MS - 60_000);
+    for (let i = 0; i < 9; i++) {
+      const temp = join(folder, partialName(`brochure_${i}.pdf`));
+      await writeFile(temp, 'x'.repeat(1000));
+      await utimes(temp, old, old);
+    }
+    const fresh = partialName('running.pdf');
+    await writeFile(join(folder, fresh), 'still being written');
+    await writeFile(join(folder, 'kept.pdf'), '%PDF');
+    const started = new NodeFilesService({ rootDir: join(root, 'fs'), assetsDir: assets });
+    expect(await started.staleSwept).toBe(9);
+    expect((await readdir(folder)).sort()).toEqual([fresh, 'kept.pdf'].sort());
+  });
+
   it('maps service paths to nested folders under its root', async () => {
     expect(await files.documentsDir()).toBe('/documents');
     await files.writeText('/documents/kestrel_pdf/a.pdf', 'pdf');

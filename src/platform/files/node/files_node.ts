@@ -3,7 +3,7 @@ import * as fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FileError, assetSegments, entrySegments, isPartialName, pathSegments, type FileStat } from '../common/files';
+import { FileError, STALE_PARTIAL_AGE_MS, assetSegments, entrySegments, isPartialName, pathSegments, type FileStat } from '../common/files';
 import { FilesServiceBase, fileErrorOf } from '../common/files_service_base';
 import { writeFileAtomic } from './atomic_file';
 import { errorCode } from './file_text';
@@ -33,15 +33,45 @@ function bytesOf(buf: Buffer): Uint8Array {
   return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
 }
 
+/** Removes the temporary files below `dir` last changed before `cutoff`; never fails. */
+async function removeStalePartials(dir: string, cutoff: number): Promise<number> {
+  let removed = 0;
+  let entries;
+  try {
+    entries = await fs.readdir(dir, { withFileTypes: true });
+  } catch {
+    return 0;
+  }
+  for (const entry of entries) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) removed += await removeStalePartials(path, cutoff);
+    else if (entry.isFile() && isPartialName(entry.name)) {
+      try {
+        if ((await fs.stat(path)).mtimeMs < cutoff) {
+          await fs.rm(path, { force: true });
+          removed++;
+        }
+      } catch {
+        // Gone meanwhile, or not ours to remove: left alone.
+      }
+    }
+  }
+  return removed;
+}
+
 /** The files service over a folder on disk. Every path maps below `rootDir`; none can leave it. */
 export class NodeFilesService extends FilesServiceBase {
   readonly rootDir: string;
   readonly assetsDir: string;
 
+  /** Settles once the temporary files of unfinished earlier writes are removed; answers how many. */
+  readonly staleSwept: Promise<number>;
+
   constructor(options: NodeFilesOptions = {}) {
     super();
     this.rootDir = resolve(options.rootDir ?? mkdtempSync(join(tmpdir(), 'kestrel-files-')));
     this.assetsDir = resolve(options.assetsDir ?? defaultAssetsDir);
+    this.staleSwept = removeStalePartials(this.rootDir, Date.now() - STALE_PARTIAL_AGE_MS);
   }
 
   /** The disk path of a service path (checked). */
