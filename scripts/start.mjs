@@ -3,18 +3,29 @@
 // server and prints the dev host's address.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { buildSteps, repoRoot, run } from './steps.mjs';
+import { DEFAULT_START_PORT, buildSteps, portInUse, repoRoot, run } from './steps.mjs';
 
-for (const step of buildSteps) {
+const port = Number(process.env.PORT ?? DEFAULT_START_PORT);
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a port number from 1 to 65535, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+// Checked before anything is built: a second `npm start` must neither rebuild the files the first
+// one serves nor take the first one's answers for its own.
+if (await portInUse(port)) {
+  console.error(`Port ${port} is taken (is another \`npm start\` running?). Set PORT to use another port, e.g. PORT=${port + 1} npm start`);
+  process.exit(1);
+}
+
+for (const step of buildSteps(port)) {
   console.log(`== ${step.name}`);
-  const code = await run(step.command, step.args);
+  const code = await run(step.command, step.args, { env: step.env });
   if (code !== 0) {
     console.error(`${step.name} failed (exit ${code})`);
     process.exit(code);
   }
 }
 
-const port = Number(process.env.PORT ?? 8787);
 const server = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['dev/server/main.ts'], {
   cwd: repoRoot,
   stdio: ['ignore', 'pipe', 'inherit'],

@@ -1,22 +1,62 @@
 /* global process, console */
 // The commands `npm start` and `npm test` share. Each runs a local tool from node_modules/.bin.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(repoRoot, 'node_modules', '.bin', name);
 
+/** The port `npm start` serves on unless `PORT` names another. */
+export const DEFAULT_START_PORT = 8787;
+
+/**
+ * Where the development builds go. `npm run build` writes the production build to `dist/module`;
+ * the builds `npm start` and `npm test` serve live in a folder of their own, so a production build
+ * made meanwhile never replaces the files a running dev host is serving.
+ */
+export const devOutDirs = { module: 'dist/dev/module', host: 'dist/dev/host' };
+
+/** The stand-in server address compiled into a development build served on `port`. */
+export function devApiUrl(port) {
+  return `http://127.0.0.1:${port}/api/`;
+}
+
 /**
  * The module and the dev host are built in Vite's "development" mode: minified like a release,
  * but with the diagnostic channel the dev host and the end-to-end tests use. `npm run build`
- * makes the production build, which leaves it out.
+ * makes the production build, which leaves it out. The module learns the stand-in server's
+ * address from `port` (an explicit VITE_DEV_API_URL wins).
  */
-export const buildSteps = [
-  { name: 'assets build', command: bin('tsx'), args: ['assets/build.ts'] },
-  { name: 'module build', command: bin('vite'), args: ['build', '--mode', 'development', '--logLevel', 'warn'] },
-  { name: 'dev host build', command: bin('vite'), args: ['build', '-c', 'dev/host/vite.config.ts', '--mode', 'development', '--logLevel', 'warn'] },
-];
+export function buildSteps(port) {
+  const env = { VITE_DEV_API_URL: process.env.VITE_DEV_API_URL || devApiUrl(port) };
+  return [
+    { name: 'assets build', command: bin('tsx'), args: ['assets/build.ts'] },
+    {
+      name: 'module build',
+      command: bin('vite'),
+      args: ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', devOutDirs.module],
+      env,
+    },
+    {
+      name: 'dev host build',
+      command: bin('vite'),
+      args: ['build', '-c', 'dev/host/vite.config.ts', '--mode', 'development', '--logLevel', 'warn', '--outDir', join(repoRoot, devOutDirs.host)],
+      env,
+    },
+  ];
+}
+
+/** Resolves whether something already listens on the port of 127.0.0.1. */
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (e) => resolve(e.code === 'EADDRINUSE' || e.code === 'EACCES'));
+    probe.once('listening', () => probe.close(() => resolve(false)));
+    probe.listen(port, '127.0.0.1');
+  });
+}
 
 /** Runs a command with the terminal's output; resolves with its exit code (never rejects). */
 export function run(command, args, options = {}) {

@@ -6,6 +6,9 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSteps, repoRoot, run } from './steps.mjs';
+
+// The end-to-end run serves on its own port (playwright.config.ts); the module is built for it.
+const e2ePort = Number(process.env.E2E_PORT ?? 8791);
 import { countPlaywright, countVitest } from './test_counts.mjs';
 
 const reportDir = join(repoRoot, '.tmp', 'test-reports');
@@ -30,9 +33,9 @@ function readJson(path) {
   }
 }
 
-async function stage(name, command, args) {
+async function stage(name, command, args, env) {
   console.log(`\n== ${name}`);
-  const code = await run(command, args);
+  const code = await run(command, args, { env });
   note(name, code === 0, code === 0 ? '' : `exit ${code}`);
   if (code !== 0) failed += 1;
   return code === 0;
@@ -40,7 +43,7 @@ async function stage(name, command, args) {
 
 // Builds: the end-to-end tests need all of them.
 let built = true;
-for (const step of buildSteps) built = (await stage(step.name, step.command, step.args)) && built;
+for (const step of buildSteps(e2ePort)) built = (await stage(step.name, step.command, step.args, step.env)) && built;
 
 await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await stage('lint', bin('eslint'), ['.']);

@@ -13,7 +13,7 @@ export default defineConfig({
   // The host page has no public folder of its own; the module's assets belong to the module build.
   publicDir: false,
   build: {
-    outDir: resolve(here, '../../dist/host'),
+    outDir: resolve(here, '../../dist/dev/host'),
     emptyOutDir: true,
     target: 'es2022',
   },

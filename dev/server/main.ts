@@ -17,9 +17,9 @@ export interface DevServerOptions {
   port?: number;
   /** Address to listen on; default 127.0.0.1 (the stand-in is never reachable from outside). */
   hostname?: string;
-  /** Folder of the built module (default dist/module). */
+  /** Folder of the built module (default dist/dev/module, the development build). */
   moduleDir?: string;
-  /** Folder of the built dev host page (default dist/host). */
+  /** Folder of the built dev host page (default dist/dev/host). */
   hostDir?: string;
 }
 
@@ -56,8 +56,8 @@ function mountStatic(app: Hono, prefix: string, dir: string, hint: string): void
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const ctx = new ServerContext();
   const { app } = await createServerApp(ctx);
-  mountStatic(app, '/module', options.moduleDir ?? join(repoRoot, 'dist', 'module'), 'build the module first (npm start does)');
-  mountStatic(app, '/host', options.hostDir ?? join(repoRoot, 'dist', 'host'), 'build the dev host first (npm start does)');
+  mountStatic(app, '/module', options.moduleDir ?? join(repoRoot, 'dist', 'dev', 'module'), 'build the module first (npm start does)');
+  mountStatic(app, '/host', options.hostDir ?? join(repoRoot, 'dist', 'dev', 'host'), 'build the dev host first (npm start does)');
   app.get('/', (c) => c.redirect('/host/', 302));
 
   const hostname = options.hostname ?? '127.0.0.1';
@@ -85,7 +85,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
 const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (runDirectly) {
-  const server = await startDevServer();
+  let server: DevServer;
+  try {
+    server = await startDevServer();
+  } catch (e) {
+    const code = (e as { code?: unknown }).code;
+    const port = process.env.PORT ?? String(DEFAULT_PORT);
+    console.error(code === 'EADDRINUSE' ? `Port ${port} is taken. Set PORT to use another port.` : `The stand-in server could not start: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
   console.log(`Kestrel stand-in server: ${server.url}/api/ (dev host: ${server.url}/host/)`);
   const stop = () => {
     void server.close().finally(() => process.exit(0));

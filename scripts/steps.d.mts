@@ -1,0 +1,13 @@
+export const repoRoot: string;
+export const DEFAULT_START_PORT: number;
+export const devOutDirs: { module: string; host: string };
+export function devApiUrl(port: number): string;
+export interface BuildStep {
+  name: string;
+  command: string;
+  args: string[];
+  env?: Record<string, string>;
+}
+export function buildSteps(port: number): BuildStep[];
+export function portInUse(port: number): Promise<boolean>;
+export function run(command: string, args: string[], options?: { env?: Record<string, string> }): Promise<number>;

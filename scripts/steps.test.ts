@@ -1,0 +1,45 @@
+import { spawn } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import viteConfig from '../vite.config';
+import { buildSteps, devApiUrl, devOutDirs, repoRoot } from './steps.mjs';
+
+describe('build steps', () => {
+  it('build the dev module and host into a folder of their own, apart from the production build', () => {
+    const production = (viteConfig as { build?: { outDir?: string } }).build?.outDir;
+    const steps = buildSteps(8899);
+    const outDirs = steps.filter((s) => s.args.includes('--outDir')).map((s) => s.args[s.args.indexOf('--outDir') + 1]);
+    expect(outDirs).toEqual([devOutDirs.module, join(repoRoot, devOutDirs.host)]);
+    expect(outDirs).not.toContain(production);
+    expect(production).toBe('dist/module');
+  });
+
+  it('compile the stand-in address of the port they are served on', () => {
+    for (const step of buildSteps(8899).filter((s) => s.name !== 'assets build')) {
+      expect(step.env?.VITE_DEV_API_URL).toBe(devApiUrl(8899));
+    }
+    expect(devApiUrl(8899)).toBe('http://127.0.0.1:8899/api/');
+  });
+});
+
+describe('npm start', () => {
+  it('on a busy port says the port is taken, builds nothing and never prints the address', async () => {
+    const busy: Server = createServer();
+    await new Promise<void>((r) => busy.listen(0, '127.0.0.1', r));
+    const port = (busy.address() as { port: number }).port;
+    try {
+      const child = spawn(process.execPath, ['scripts/start.mjs'], { cwd: repoRoot, env: { ...process.env, PORT: String(port) } });
+      let out = '';
+      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+      child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+      const code = await new Promise<number | null>((r) => child.on('exit', r));
+      expect(code).toBe(1);
+      expect(out).toContain(`Port ${port} is taken`);
+      expect(out).not.toContain('Kestrel dev host:');
+      expect(out).not.toContain('== assets build');
+    } finally {
+      await new Promise<void>((r) => busy.close(() => r()));
+    }
+  });
+});
