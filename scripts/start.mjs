@@ -13,7 +13,9 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 // Checked before anything is built: a second `npm start` must neither rebuild the files the first
 // one serves nor take the first one's answers for its own.
 if (await portInUse(port)) {
-  console.error(`Port ${port} is taken (is another \`npm start\` running?). Set PORT to use another port, e.g. PORT=${port + 1} npm start`);
+  console.error(
+    `Port ${port} is taken (is another \`npm start\` running?). Set PORT to use another port, e.g. PORT=${port + 1} npm start`,
+  );
   process.exit(1);
 }
 
@@ -37,7 +39,9 @@ const base = `http://127.0.0.1:${port}`;
 const until = Date.now() + 30_000;
 for (;;) {
   if (server.exitCode !== null) {
-    console.error(`The stand-in server stopped (exit ${server.exitCode}); is port ${port} in use? Set PORT to choose another.`);
+    console.error(
+      `The stand-in server stopped (exit ${server.exitCode}); is port ${port} in use? Set PORT to choose another.`,
+    );
     process.exit(1);
   }
   try {

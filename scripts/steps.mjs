@@ -42,7 +42,17 @@ export function buildSteps(port) {
     {
       name: 'dev host build',
       command: bin('vite'),
-      args: ['build', '-c', 'dev/host/vite.config.ts', '--mode', 'development', '--logLevel', 'warn', '--outDir', join(repoRoot, devOutDirs.host)],
+      args: [
+        'build',
+        '-c',
+        'dev/host/vite.config.ts',
+        '--mode',
+        'development',
+        '--logLevel',
+        'warn',
+        '--outDir',
+        join(repoRoot, devOutDirs.host),
+      ],
       env,
     },
   ];

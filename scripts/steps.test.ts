@@ -2,14 +2,19 @@ import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import viteConfig from '../vite.config';
+import type { UserConfig } from 'vite';
+import moduleConfig from '../vite.config';
+
+const viteConfig = moduleConfig as unknown as (env: { mode: string; command: string }) => UserConfig;
 import { buildSteps, devApiUrl, devOutDirs, repoRoot } from './steps.mjs';
 
 describe('build steps', () => {
   it('build the dev module and host into a folder of their own, apart from the production build', () => {
-    const production = (viteConfig as { build?: { outDir?: string } }).build?.outDir;
+    const production = viteConfig({ mode: 'production', command: 'build' }).build?.outDir;
     const steps = buildSteps(8899);
-    const outDirs = steps.filter((s) => s.args.includes('--outDir')).map((s) => s.args[s.args.indexOf('--outDir') + 1]);
+    const outDirs = steps
+      .filter((s) => s.args.includes('--outDir'))
+      .map((s) => s.args[s.args.indexOf('--outDir') + 1]);
     expect(outDirs).toEqual([devOutDirs.module, join(repoRoot, devOutDirs.host)]);
     expect(outDirs).not.toContain(production);
     expect(production).toBe('dist/module');
@@ -29,7 +34,10 @@ describe('npm start', () => {
     await new Promise<void>((r) => busy.listen(0, '127.0.0.1', r));
     const port = (busy.address() as { port: number }).port;
     try {
-      const child = spawn(process.execPath, ['scripts/start.mjs'], { cwd: repoRoot, env: { ...process.env, PORT: String(port) } });
+      const child = spawn(process.execPath, ['scripts/start.mjs'], {
+        cwd: repoRoot,
+        env: { ...process.env, PORT: String(port) },
+      });
       let out = '';
       child.stdout.on('data', (d: Buffer) => (out += d.toString()));
       child.stderr.on('data', (d: Buffer) => (out += d.toString()));

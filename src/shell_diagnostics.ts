@@ -14,6 +14,8 @@ import type { MyAppState } from './my_app_state';
 import { MethodChannel, PlatformException } from './platform/bridge/common/bridge';
 import { logger } from './platform/logger/common/logger';
 import { Loader } from './ui/loader';
+import { LEADGEN_ROUTES, OWN_ROUTES } from './ui/router/route_names';
+import { registeredDevRouteNames } from './ui/router/route_registry';
 
 function shellCall(state: MyAppState, method: string, args: unknown): { handled: true; result: unknown } | { handled: false } {
   const a = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
@@ -25,6 +27,9 @@ function shellCall(state: MyAppState, method: string, args: unknown): { handled:
         handled: true,
         result: state.navigator.routes.map((r) => ({ name: r.settings.name, page: r.isPageRoute })),
       };
+    case 'shell_route_names':
+      // Every name the route table opens, so the dev host can offer each built screen.
+      return { handled: true, result: [...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, ...registeredDevRouteNames()] };
     case 'shell_push': {
       if (typeof a.name !== 'string') throw new PlatformException('bad_args', '"name" must be a text');
       void state.navigator.pushNamed(a.name, { arguments: a.arguments ?? undefined });

@@ -148,7 +148,67 @@ callButton.addEventListener('click', () => {
     .finally(() => (callButton.disabled = false));
 });
 
-(document.getElementById('reload') as HTMLButtonElement).addEventListener('click', () => void api.reloadModule());
+(document.getElementById('reload') as HTMLButtonElement).addEventListener('click', () => void api.reloadModule().then(fillRoutes));
+
+// Opening screens: every route name the module's route table answers, pushed on its navigator.
+const routeSelect = document.getElementById('route') as HTMLSelectElement;
+const routeArgs = document.getElementById('route-args') as HTMLTextAreaElement;
+const routeAnswer = document.getElementById('route-answer') as HTMLPreElement;
+const routeOpen = document.getElementById('route-open') as HTMLButtonElement;
+const routeBack = document.getElementById('route-back') as HTMLButtonElement;
+const diagCall = (method: string, args: unknown = null) => api.invoke(channelOf('diag'), method, args);
+
+/** The module's route names; its shell answers them shortly after the bridge is up. */
+async function routeNames(): Promise<string[]> {
+  await api.waitForModule();
+  const until = Date.now() + 15000;
+  for (;;) {
+    try {
+      return (await diagCall('shell_route_names')) as string[];
+    } catch (e) {
+      if (Date.now() > until) throw e;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
+async function fillRoutes(): Promise<void> {
+  try {
+    const names = await routeNames();
+    routeSelect.replaceChildren(
+      ...names.map((name) => {
+        const option = document.createElement('option');
+        option.value = name;
+        option.textContent = name;
+        return option;
+      }),
+    );
+    routeAnswer.textContent = `${names.length} routes`;
+  } catch (e) {
+    routeAnswer.textContent = `The module did not list its routes: ${e instanceof Error ? e.message : String(e)}`;
+  }
+}
+void fillRoutes();
+
+routeOpen.addEventListener('click', () => {
+  let args: unknown = null;
+  try {
+    args = routeArgs.value.trim() === '' ? null : (JSON.parse(routeArgs.value) as unknown);
+  } catch (e) {
+    routeAnswer.textContent = `The arguments are not JSON: ${e instanceof Error ? e.message : String(e)}`;
+    return;
+  }
+  routeOpen.disabled = true;
+  diagCall('shell_push', { name: routeSelect.value, arguments: args })
+    .then(() => (routeAnswer.textContent = `opened ${routeSelect.value}`))
+    .catch((e: unknown) => (routeAnswer.textContent = e instanceof ModuleError ? `error: ${JSON.stringify(e.error)}` : String(e)))
+    .finally(() => (routeOpen.disabled = false));
+});
+routeBack.addEventListener('click', () => {
+  diagCall('shell_pop')
+    .then((popped) => (routeAnswer.textContent = popped ? 'went back' : 'nothing to go back to'))
+    .catch((e: unknown) => (routeAnswer.textContent = String(e)));
+});
 
 // Scripted host answers.
 const scriptsPre = document.getElementById('scripts') as HTMLPreElement;

@@ -21,7 +21,8 @@ const notification = (actionText: string) =>
     screenshotFlag: false,
     extra_data: '',
     potdSync: false,
-    created_at: '2024-01-01 10:00:00',
+    // Milliseconds since 1970, as the module reads it.
+    created_at: Date.UTC(2024, 0, 1, 10, 0, 0),
   });
 
 export const MODULE_METHODS: ModuleMethod[] = [

@@ -55,6 +55,11 @@ export function registerDevRoute(name: string, builder: DevScreenBuilder): void 
   devScreens.set(name, builder);
 }
 
+/** The names of the development pages registered so far. */
+export function registeredDevRouteNames(): string[] {
+  return [...devScreens.keys()];
+}
+
 export function registeredDevScreen(name: string): DevScreenBuilder | undefined {
   return devScreens.get(name);
 }

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+import { LEADGEN_ROUTES, OWN_ROUTES } from '../src/ui/router/route_names';
+
+declare global {
+  interface Window {
+    cspViolations?: string[];
+  }
+}
+
+async function openDevHost(page: Page): Promise<void> {
+  // Every frame notes what its Content-Security-Policy blocked.
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      (window.cspViolations ??= []).push(`${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+}
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the phone frame and the panel are both usable at ${viewport.width} px`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(viewport);
+    await openDevHost(page);
+    const frame = (await page.locator('#module').boundingBox())!;
+    expect(frame.x).toBeGreaterThanOrEqual(0);
+    expect(frame.x + frame.width).toBeLessThanOrEqual(viewport.width);
+    expect(frame.width).toBeGreaterThanOrEqual(Math.min(380, viewport.width - 32));
+    const panel = (await page.locator('.panel').boundingBox())!;
+    expect(panel.width).toBeGreaterThanOrEqual(Math.min(360, viewport.width - 32));
+    expect(panel.x + panel.width).toBeLessThanOrEqual(viewport.width + 1);
+    await expect(page.frameLocator('#module').getByRole('heading', { name: 'Kestrel' })).toBeVisible();
+    // The panel works: its sample call goes through and answers.
+    await page.locator('#method').selectOption('host:is_user_initialised');
+    await page.locator('#call').click();
+    await expect(page.locator('#answer')).toHaveText('result: false');
+    await page.screenshot({ path: testInfo.outputPath(`dev_host_${viewport.width}.png`), fullPage: true });
+  });
+}
+
+test('the panel offers every route of the route table and opens one', async ({ page }) => {
+  await openDevHost(page);
+  const offered = () =>
+    page
+      .locator('#route option')
+      .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+  await expect
+    .poll(offered)
+    .toEqual(expect.arrayContaining([...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, 'devPosterDemo']));
+  await page.locator('#route').selectOption('profileView');
+  await page.locator('#route-open').click();
+  await expect(page.frameLocator('#module').locator('[data-route-placeholder="profileView"]')).toBeVisible();
+  await page.locator('#route-back').click();
+  await expect
+    .poll(async () => ((await diag(page, 'shell_routes')) as Array<{ name: string }>).map((r) => r.name))
+    .toEqual(['launchScreen']);
+});
+
+test('the panel\'s own "insert_notification" sample is taken', async ({ page }) => {
+  await openDevHost(page);
+  await page.locator('#method').selectOption('host:insert_notification');
+  await page.locator('#call').click();
+  await expect(page.locator('#answer')).toHaveText('result: null');
+});
+
+test('the module page sets a Content-Security-Policy that blocks nothing it loads', async ({ page }) => {
+  await openDevHost(page);
+  const module = page.frameLocator('#module');
+  const policy = await module.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+  expect(policy).toContain("object-src 'none'");
+  // The database worker and the plan list (pictures, fonts, styles) load under it.
+  expect(await diag(page, 'sqlite_put', { key: 'csp', value: 'ok' })).toBe(true);
+  await diag(page, 'shell_push', { name: 'planListView' });
+  await expect(module.getByRole('heading', { name: 'Premium Calculator' })).toBeVisible();
+  const violations: string[] = [];
+  for (const frame of page.frames())
+    violations.push(...(await frame.evaluate(() => window.cspViolations ?? [])));
+  expect(violations).toEqual([]);
+});
