@@ -84,7 +84,7 @@ test('the proposer fields take only what their rules allow, and the date picker 
 
   const year = new Date().getFullYear() - 40;
   await m.getByRole('button', { name: 'Pick the proposer date of birth' }).click();
-  await m.getByLabel('Date', { exact: true }).fill(`${year}-01-01`);
+  await m.getByLabel('Date', { exact: true }).fill(`01/01/${year}`);
   await m.getByRole('button', { name: 'OK' }).click();
   await expect(dob).toHaveValue(`01/01/${year}`);
   await expect(age).toHaveValue(/^(39|40)$/);

@@ -18,6 +18,12 @@ import {
   FundAllocationEditField,
   FundAllocationTableHeader,
 } from './fund_allocation_controls';
+import { dialogDatePicker } from './date_picker_dialog';
+import { Navigator } from '../../ui/router/navigator';
+import { NavigatorView } from '../../ui/router/navigator_view';
+import { MaterialPageRoute } from '../../ui/router/route';
+import { calendarDate } from '../utils/date_text';
+import type { DatePickerRequest } from '../plan_util';
 
 afterEach(() => {
   cleanup();
@@ -97,6 +103,59 @@ describe('fund table', () => {
     );
     expect(screen.getByText('----')).toBeTruthy();
     expect(screen.getByRole('combobox').getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('date dialog', () => {
+  const request: DatePickerRequest = {
+    first: calendarDate(1957, 11, 27),
+    last: calendarDate(2008, 11, 26),
+    initial: calendarDate(2008, 11, 26),
+    locale: 'en_IN',
+    hint: 'DD/MM/YYYY',
+    theme: 'light',
+  };
+
+  function open() {
+    const navigator = new Navigator({ onGenerateRoute: (s) => new MaterialPageRoute(() => <div>page</div>, { name: s.name }) });
+    navigator.initialize('home');
+    render(<NavigatorView navigator={navigator} />);
+    let picked!: Promise<Date | undefined>;
+    act(() => {
+      picked = dialogDatePicker(navigator)(request);
+    });
+    return { navigator, picked, input: () => screen.getByLabelText('Date') as HTMLInputElement };
+  }
+
+  it('shows the date day first, and closes unanswered on Escape and on the back action', async () => {
+    const first = open();
+    expect(first.input().value).toBe('26/12/2008');
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(await first.picked).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    cleanup();
+
+    const second = open();
+    expect(await act(() => second.navigator.maybePop())).toBe(true);
+    expect(await second.picked).toBeUndefined();
+  });
+
+  it('says on OK why it cannot take a date, and answers one it can', async () => {
+    const { picked, input } = open();
+    const ok = screen.getByRole('button', { name: 'OK' });
+    for (const [text, why] of [
+      ['12/26/2008', 'Enter the date as DD/MM/YYYY'],
+      ['31/02/2000', 'Enter the date as DD/MM/YYYY'],
+      ['01/01/1950', 'Choose a date from 27/12/1957 to 26/12/2008'],
+    ]) {
+      fireEvent.change(input(), { target: { value: text } });
+      fireEvent.click(ok);
+      expect(screen.getByRole('alert').textContent).toBe(why);
+      expect(screen.getByRole('dialog')).toBeTruthy();
+    }
+    fireEvent.change(input(), { target: { value: '05/06/1990' } });
+    fireEvent.click(ok);
+    expect((await picked)?.getTime()).toBe(calendarDate(1990, 5, 5).getTime());
   });
 });
 

@@ -90,6 +90,21 @@ describe('CustomEditField', () => {
     expect(input.value).toBe('Ravi');
   });
 
+  it('says when a name stops at its length limit, and no more once it is shorter', () => {
+    const { notifier } = editNotifier();
+    render(<CustomEditField label="Insured Name" notifier={notifier} maxLength={28} />);
+    const input = screen.getByLabelText('Insured Name') as HTMLInputElement;
+    edit(input, 'Asha Verma', 10);
+    expect(screen.queryByRole('status')).toBeNull();
+    const long = 'Asha Verma Kumari Devi Lakshmi Narayan';
+    edit(input, long, long.length);
+    expect(input.value).toBe(long.slice(0, 28));
+    expect(screen.getByRole('status').textContent).toBe('28 characters at most');
+    expect(input.getAttribute('aria-describedby')).toBe(screen.getByRole('status').id);
+    edit(input, 'Asha', 4);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('takes the record\'s hint over its own, and hides without leaving space', () => {
     const { record, notifier } = editNotifier();
     const { container } = render(<CustomEditField label="Sum Assured" hintText="Enter amount" notifier={notifier} topSpacing={16} />);

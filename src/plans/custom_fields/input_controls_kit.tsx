@@ -12,7 +12,7 @@
  * typing or when the program pushes a text (`pushText`); the caret stays where the user is typing
  * and moves to the end only when a pushed text replaces the content.
  */
-import { useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Input from '@mui/material/Input';
@@ -155,6 +155,8 @@ export function useTextEditor({
   const inputRef = useRef<HTMLInputElement | null>(null);
   // The editor: its content as last shown, with its selection (the "previous value" of the formatters).
   const editor = useRef<TextEditingValue>(TextEditingValue.withCaretAtEnd(initialText));
+  // The length shown, so the field can say when it has reached its limit.
+  const [textLength, setTextLength] = useState(initialText.length);
 
   // A pushed text is loaded into the editor whenever a snapshot with `pushText` arrives.
   useLayoutEffect(() => {
@@ -164,6 +166,7 @@ export function useTextEditor({
     if (el.value === text) return;
     el.value = text;
     editor.current = TextEditingValue.withCaretAtEnd(text);
+    setTextLength(text.length);
     if (el.matches(':focus')) el.setSelectionRange(text.length, text.length);
   }, [record]);
 
@@ -186,6 +189,7 @@ export function useTextEditor({
       el.setSelectionRange(result.text.length, result.text.length);
     }
     editor.current = new TextEditingValue({ text: result.text, selection: selectionOf(el) });
+    setTextLength(result.text.length);
     if (result.text !== previous.text) onChanged?.(result.text);
   };
 
@@ -194,13 +198,14 @@ export function useTextEditor({
     if (el) editor.current = new TextEditingValue({ text: el.value, selection: selectionOf(el) });
   };
 
-  return { inputRef, onChange, onSelect };
+  return { inputRef, onChange, onSelect, textLength };
 }
 
 export function TextFieldCore(props: TextFieldCoreProps) {
   const { record, family } = props;
   const [initialText] = useState(props.initialText);
-  const { inputRef, onChange, onSelect } = useTextEditor({
+  const limitId = useId();
+  const { inputRef, onChange, onSelect, textLength } = useTextEditor({
     family,
     record,
     initialText,
@@ -213,6 +218,12 @@ export function TextFieldCore(props: TextFieldCoreProps) {
 
   const hasError = record.errorText !== undefined && record.errorText !== null && record.errorText !== '';
   const hint = props.hintText;
+  // A text field that stops taking characters says so (amount and number fields show their limit
+  // in their own form).
+  const kind = props.keyboardType ?? 'text';
+  const limit = props.maxLength;
+  const atLimit = limit !== undefined && limit > 0 && (kind === 'text' || kind === 'email') && textLength >= limit;
+
   return (
     <Box sx={{ pt: `${props.topSpacing ?? 0}px` }} data-field={props.caption}>
       <IconRow image={props.image}>
@@ -231,6 +242,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           inputProps={{
             'aria-label': props.inputLabel ?? props.caption,
             'aria-invalid': hasError,
+            'aria-describedby': atLimit ? limitId : undefined,
             inputMode: inputModeOf(props.keyboardType ?? 'text'),
             autoCapitalize: family === 'v1' ? autoCapitalizeOf(props.textCapitalization) : 'off',
             autoComplete: 'off',
@@ -250,6 +262,11 @@ export function TextFieldCore(props: TextFieldCoreProps) {
             '& .MuiInput-input': { py: '4px' },
           }}
         />
+        {atLimit && (
+          <Typography id={limitId} role="status" sx={{ color: 'text.secondary', fontSize: 12, mt: '4px' }}>
+            {limit} characters at most
+          </Typography>
+        )}
         {hasError && <ErrorLine text={record.errorText ?? ''} lines={2} gap={4} />}
       </IconRow>
     </Box>

@@ -45,10 +45,27 @@ describe('CurrencyFormatter', () => {
     expect(out.text).toBe('');
   });
 
-  it('drops letters and signs', () => {
+  it.each([
+    ['-500.75', '₹ 5', '₹ 5'],
+    ['1a-2.,3', '', ''],
+    ['1e5', '₹ 5', '₹ 5'],
+    ['.', '₹ 5', '₹ 5'],
+    ['500.75', '', '₹ 500'],
+    ['₹ 1,00,000.50', '', '₹ 1,00,000'],
+    ['Rs. 2,500', '', '₹ 2,500'],
+  ])('a pasted %j is refused or gives its whole rupees, never another amount', (pasted, before, shown) => {
     const field = amountField();
-    const out = applyInputFormatters(field, new TextEditingValue(), TextEditingValue.withCaretAtEnd('1a-2.,3'));
-    expect(out.text).toBe('₹ 123');
+    const old = TextEditingValue.withCaretAtEnd(before);
+    const out = type(field, old, pasted);
+    expect(out.text).toBe(shown);
+  });
+
+  it('a paste that replaces the whole text is read as an amount', () => {
+    const field = amountField();
+    const old = new TextEditingValue({ text: '₹ 5', selection: new TextSelection(0, 3) });
+    const out = applyInputFormatters(field, old, TextEditingValue.withCaretAtEnd('-500.75'));
+    expect(out.text).toBe('₹ 5');
+    expect(applyInputFormatters(field, old, TextEditingValue.withCaretAtEnd('750.25')).text).toBe('₹ 750');
   });
 
   it('keeps the caret after the digit before a deleted one', () => {

@@ -46,6 +46,33 @@ export abstract class NumberInputFormatter implements TextInputFormatter {
   }
 }
 
+/** An amount as it may be pasted: an optional rupee mark, grouped digits, optional paise. */
+const AMOUNT_TEXT = /^\s*(?:₹|rs\.?|inr)?\s*(\d[\d,\s]*?)(?:\.\d*)?\s*$/i;
+
+/**
+ * The text the edit put in: where it starts and ends in the new text; null when nothing was. The
+ * old selection and the new caret tell where it went; without them, the text the two have in
+ * common at either end.
+ */
+function insertedText(before: TextEditingValue, after: TextEditingValue): { text: string; start: number; end: number } | null {
+  const was = before.selection;
+  const now = after.selection;
+  if (was.isValid && now.isValid && was.end <= before.text.length && now.end <= after.text.length) {
+    const start = was.start;
+    const end = now.end;
+    if (end >= start && after.text.slice(0, start) === before.text.slice(0, start) && after.text.slice(end) === before.text.slice(was.end)) {
+      return end > start ? { text: after.text.slice(start, end), start, end } : null;
+    }
+  }
+  let start = 0;
+  const limit = Math.min(before.text.length, after.text.length);
+  while (start < limit && before.text[start] === after.text[start]) start++;
+  let tail = 0;
+  while (tail < limit - start && before.text[before.text.length - 1 - tail] === after.text[after.text.length - 1 - tail]) tail++;
+  const end = after.text.length - tail;
+  return end > start ? { text: after.text.slice(start, end), start, end } : null;
+}
+
 export class CurrencyFormatter extends NumberInputFormatter {
   readonly decimalSeparator = '.';
   private static readonly digitPattern = /\d+/;
@@ -58,7 +85,22 @@ export class CurrencyFormatter extends NumberInputFormatter {
     super(family);
   }
 
+  /**
+   * Keeps the digits. What the user typed or pasted must read as an amount: a pasted "₹ 1,00,000"
+   * gives its digits and a pasted "500.75" its whole rupees (500). Anything else (a sign, a letter,
+   * a lone decimal point, "-500.75") is refused and the field keeps its value, so the amount
+   * never changes its size by losing a sign or a decimal point.
+   */
   protected _formatValue(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const edit = insertedText(oldValue, newValue);
+    if (edit && /\D/.test(edit.text)) {
+      const amount = AMOUNT_TEXT.exec(edit.text);
+      if (!amount) return this.digitsOnly.formatEditUpdate(oldValue, oldValue);
+      const whole = amount[1].replace(/\D/g, '');
+      const text = newValue.text.slice(0, edit.start) + whole + newValue.text.slice(edit.end);
+      const caret = edit.start + whole.length;
+      return this.digitsOnly.formatEditUpdate(oldValue, new TextEditingValue({ text, selection: TextSelection.collapsed(caret) }));
+    }
     return this.digitsOnly.formatEditUpdate(oldValue, newValue);
   }
 

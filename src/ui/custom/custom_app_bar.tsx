@@ -57,7 +57,16 @@ export function CustomAppBar({ portrait, title, actions }: CustomAppBarProps) {
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, minWidth: 0, color: 'inherit', fontSize: typeSizes.title, fontWeight: 700 }}
+          // With no back button before it, the title keeps the bar's edge margin.
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            pl: canGoBack ? 0 : '16px',
+            pr: actions && actions.length > 0 ? 0 : '16px',
+            color: 'inherit',
+            fontSize: typeSizes.title,
+            fontWeight: 700,
+          }}
         >
           {title}
         </Typography>

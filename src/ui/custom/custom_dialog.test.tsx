@@ -90,8 +90,11 @@ describe('CustomAppBar', () => {
   it('shows no back button on the first route, one above it, and is 56 high in portrait and 80 in landscape', async () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(getComputedStyle(screen.getByRole('banner')).height).toBe('56px');
+    // A root screen's title keeps the edge margin; beside a back button it needs none.
+    expect(getComputedStyle(screen.getByRole('heading', { name: 'home' })).paddingLeft).toBe('16px');
     act(() => void navigator.pushNamed('landscape'));
     expect(getComputedStyle(screen.getByRole('banner')).height).toBe('80px');
+    expect(getComputedStyle(screen.getByRole('heading', { name: 'landscape' })).paddingLeft).toBe('0px');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await settle();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['home']);

@@ -18,6 +18,8 @@ export interface DialogBuildContext extends RouteBuildContext {
 
 export interface ShowDialogOptions {
   barrierDismissible?: boolean;
+  /** The system back action closes the dialog with no result (false unless a dialog asks). */
+  backDismissible?: boolean;
   settings?: RouteSettings;
 }
 
@@ -29,7 +31,7 @@ export function dialogRoute<T = unknown>(
 ): DialogRoute<T> {
   const route: DialogRoute<T> = new DialogRoute<T>(
     (context) => build({ ...context, close: (result?: unknown) => navigator.close(route, result) }),
-    { barrierDismissible: options.barrierDismissible ?? false, settings: options.settings },
+    { barrierDismissible: options.barrierDismissible ?? false, backDismissible: options.backDismissible ?? false, settings: options.settings },
   );
   return route;
 }

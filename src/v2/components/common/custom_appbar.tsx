@@ -37,7 +37,15 @@ export function CustomAppBar({ isPortrait, title, actions }: CustomAppBarProps) 
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, minWidth: 0, color: 'inherit', fontWeight: 700, fontSize: typeSizes.title }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            pl: '16px',
+            pr: actions && actions.length > 0 ? 0 : '16px',
+            color: 'inherit',
+            fontWeight: 700,
+            fontSize: typeSizes.title,
+          }}
         >
           {title}
         </Typography>
