@@ -4,7 +4,7 @@
  * to the allowed window. OK answers the date, or says why it cannot (not a date, or outside the
  * window); CANCEL, Escape and the back action answer none.
  */
-import { useEffect, useId, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useId, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { DatePicker, DatePickerRequest } from '../plan_util';
@@ -41,70 +41,76 @@ function PickerBody({ request, close }: { request: DatePickerRequest; close: (re
   const [problem, setProblem] = useState<string | null>(null);
   const problemId = useId();
 
-  // Escape closes the dialog wherever the focus is, as CANCEL does.
-  useEffect(() => {
-    const onKey = (e: globalThis.KeyboardEvent) => {
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        close(undefined);
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [close]);
-
   const pick = () => {
     const why = dialogDateProblem(value, request.first, request.last);
     setProblem(why);
     if (why === null) close(dateFromDialogText(value));
   };
   return (
-    <DialogCard label="Select date">
-      <DialogTitle size={16}>Select date</DialogTitle>
-      <Box
-        component="input"
-        type="text"
-        inputMode="numeric"
-        autoComplete="off"
-        autoFocus
-        aria-label="Date"
-        aria-invalid={problem !== null}
-        aria-describedby={problem ? problemId : undefined}
-        placeholder={request.hint || 'DD/MM/YYYY'}
-        maxLength={10}
-        value={value}
-        onChange={(e: ChangeEvent<HTMLInputElement>) => {
-          setValue(e.target.value);
-          setProblem(null);
-        }}
-        onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
-          if (e.key === 'Enter') pick();
-        }}
-        sx={{ fontSize: 16, p: 1 }}
-      />
-      <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-        {request.hint || 'DD/MM/YYYY'}, from {formatDate(request.first, DIALOG_DATE_PATTERN)} to {formatDate(request.last, DIALOG_DATE_PATTERN)}
-      </Typography>
-      {problem && (
-        <Typography id={problemId} role="alert" sx={{ color: 'error.main', fontSize: 13 }}>
-          {problem}
+    // Escape closes the dialog, as CANCEL does; the date field holds the focus from the start, and
+    // a tap elsewhere in the dialog keeps it inside.
+    <Box
+      tabIndex={-1}
+      onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => {
+        if (e.key === 'Escape') {
+          e.preventDefault();
+          close(undefined);
+        }
+      }}
+      sx={{ width: '100%', maxWidth: 420, outline: 'none' }}
+    >
+      <DialogCard label="Select date">
+        <DialogTitle size={16}>Select date</DialogTitle>
+        <Box
+          component="input"
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          autoFocus
+          aria-label="Date"
+          aria-invalid={problem !== null}
+          aria-describedby={problem ? problemId : undefined}
+          placeholder={request.hint || 'DD/MM/YYYY'}
+          maxLength={10}
+          value={value}
+          onChange={(e: ChangeEvent<HTMLInputElement>) => {
+            setValue(e.target.value);
+            setProblem(null);
+          }}
+          onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
+            if (e.key === 'Enter') pick();
+          }}
+          sx={{ fontSize: 16, p: 1 }}
+        />
+        <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+          {request.hint || 'DD/MM/YYYY'}, from {formatDate(request.first, DIALOG_DATE_PATTERN)} to{' '}
+          {formatDate(request.last, DIALOG_DATE_PATTERN)}
         </Typography>
-      )}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <TextDialogButton label="CANCEL" onPress={() => close(undefined)} />
-        <TextDialogButton label="OK" onPress={pick} />
-      </Box>
-    </DialogCard>
+        {problem && (
+          <Typography id={problemId} role="alert" sx={{ color: 'error.main', fontSize: 13 }}>
+            {problem}
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+          <TextDialogButton label="CANCEL" onPress={() => close(undefined)} />
+          <TextDialogButton label="OK" onPress={pick} />
+        </Box>
+      </DialogCard>
+    </Box>
   );
 }
 
 /** A `DatePicker` that shows its dialog on `navigator`; the back action closes it unanswered. */
 export function dialogDatePicker(navigator: Navigator): DatePicker {
   return async (request) => {
-    const picked = await showDialog<Date>(navigator, ({ close }) => <PickerBody request={request} close={close} />, {
-      barrierDismissible: true,
-      backDismissible: true,
-    });
+    const picked = await showDialog<Date>(
+      navigator,
+      ({ close }) => <PickerBody request={request} close={close} />,
+      {
+        barrierDismissible: true,
+        backDismissible: true,
+      },
+    );
     return picked instanceof Date ? picked : undefined;
   };
 }

@@ -22,7 +22,7 @@ import { dialogDatePicker } from './date_picker_dialog';
 import { Navigator } from '../../ui/router/navigator';
 import { NavigatorView } from '../../ui/router/navigator_view';
 import { MaterialPageRoute } from '../../ui/router/route';
-import { calendarDate } from '../utils/date_text';
+import { calendarDate } from '../../data/format/date_text';
 import type { DatePickerRequest } from '../plan_util';
 
 afterEach(() => {
@@ -130,7 +130,7 @@ describe('date dialog', () => {
   it('shows the date day first, and closes unanswered on Escape and on the back action', async () => {
     const first = open();
     expect(first.input().value).toBe('26/12/2008');
-    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    act(() => void fireEvent.keyDown(first.input(), { key: 'Escape' }));
     expect(await first.picked).toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
     cleanup();
