@@ -43,7 +43,8 @@ async function stage(name, command, args, env) {
 
 // Builds: the end-to-end tests need all of them.
 let built = true;
-for (const step of buildSteps(e2ePort)) built = (await stage(step.name, step.command, step.args, step.env)) && built;
+for (const step of buildSteps(e2ePort))
+  built = (await stage(step.name, step.command, step.args, step.env)) && built;
 
 await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await stage('lint', bin('eslint'), ['.']);
@@ -52,7 +53,12 @@ await stage('lint', bin('eslint'), ['.']);
 {
   console.log('\n== unit tests (vitest)');
   const file = join(reportDir, 'vitest.json');
-  const code = await run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const code = await run(bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+  ]);
   const { passed: p, failed: f } = countVitest(readJson(file), code);
   passed += p;
   failed += f;

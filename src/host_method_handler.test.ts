@@ -12,7 +12,13 @@ import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_p
 import { startStandInServer, type StandInServer } from './test_support/stand_in_server';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
-const ASHA = { username: 'asha.verma', mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha', userType: '1' };
+const ASHA = {
+  username: 'asha.verma',
+  mobile: '9800000001',
+  access: 'dev-access-asha',
+  refresh: 'dev-refresh-asha',
+  userType: '1',
+};
 
 let server: StandInServer;
 let setup: NodePlatformSetup;
@@ -98,14 +104,21 @@ describe('hexToColor', () => {
 
 describe('"init"', () => {
   it('stores the user, tokens, base URL and colours, and builds the signature', async () => {
-    expect(await call('init', initArgs({ accentColor: '#FFFFD54F', primaryColor: '#FF0055A5', background: '#1234' }))).toBe(true);
+    expect(
+      await call(
+        'init',
+        initArgs({ accentColor: '#FFFFD54F', primaryColor: '#FF0055A5', background: '#1234' }),
+      ),
+    ).toBe(true);
     expect(ApiEndPoints.baseUrl).toBe(server.apiUrl);
     expect(await SharedPref.getBaseUrl()).toBe(server.apiUrl);
     expect(await SharedPref.getUserMobile()).toBe(ASHA.mobile);
     expect(await SharedPref.getUserTypeId()).toBe(1);
     expect(await SharedPref.getAccessToken()).toBe(ASHA.access);
     expect(await SharedPref.getRefreshToken()).toBe(ASHA.refresh);
-    expect(await SharedPref.getUserSignature()).toBe(`Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`);
+    expect(await SharedPref.getUserSignature()).toBe(
+      `Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`,
+    );
     expect(CustomColorScheme.colorAccent).toBe(0xffffd54f);
     expect(CustomColorScheme.primaryColor).toBe(0xff0055a5);
     // A colour of five characters is ignored.
@@ -118,7 +131,9 @@ describe('"init"', () => {
   });
 
   it('without "designation" stores the colours only and answers false', async () => {
-    expect(await call('init', initArgs({ designation: undefined, primaryColorDark: '#FF001122' }))).toBe(false);
+    expect(await call('init', initArgs({ designation: undefined, primaryColorDark: '#FF001122' }))).toBe(
+      false,
+    );
     expect(await SharedPref.getColorPrimaryDark()).toBe('#FF001122');
     expect(CustomColorScheme.primaryColorDark).toBe(0xff001122);
     expect(await SharedPref.getUserName()).toBe('');
@@ -132,25 +147,43 @@ describe('"init"', () => {
     ['an object refresh token', { refresh_token: { t: 'x' } }],
   ])('refused for %s, writes nothing and leaves the earlier user whole', async (_case, bad) => {
     expect(await call('init', initArgs())).toBe(true);
-    const other = { base_url: 'http://other.example.test/api/', name: 'Ravi Rao', email: 'ravi@example.test', mobile_number: '9800000002' };
+    const other = {
+      base_url: 'http://other.example.test/api/',
+      name: 'Ravi Rao',
+      email: 'ravi@example.test',
+      mobile_number: '9800000002',
+    };
     expect(await call('init', initArgs({ ...other, ...bad }))).toBe(false);
     expect(await SharedPref.getBaseUrl()).toBe(server.apiUrl);
     expect(ApiEndPoints.baseUrl).toBe(server.apiUrl);
-    expect([await SharedPref.getUserName(), await SharedPref.getUserEmail(), await SharedPref.getUserMobile()]).toEqual(['Asha Verma', 'asha@example.test', ASHA.mobile]);
-    expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual([ASHA.access, ASHA.refresh]);
+    expect([
+      await SharedPref.getUserName(),
+      await SharedPref.getUserEmail(),
+      await SharedPref.getUserMobile(),
+    ]).toEqual(['Asha Verma', 'asha@example.test', ASHA.mobile]);
+    expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual([
+      ASHA.access,
+      ASHA.refresh,
+    ]);
   });
 
   it('stores nothing of the user when the one write fails', async () => {
     const store = setup.platform.secureStore;
     vi.spyOn(store, 'writeAll').mockRejectedValueOnce(new Error('store unavailable'));
     expect(await call('init', initArgs())).toBe(false);
-    expect([await SharedPref.getBaseUrl(), await SharedPref.getUserName(), await SharedPref.getAccessToken()]).toEqual(['', '', '']);
+    expect([
+      await SharedPref.getBaseUrl(),
+      await SharedPref.getUserName(),
+      await SharedPref.getAccessToken(),
+    ]).toEqual(['', '', '']);
     expect(ApiEndPoints.baseUrl).toBe('');
     vi.restoreAllMocks();
   });
 
   it('refuses a colour that does not parse before storing any, so later checks still work', async () => {
-    await expect(call('init', initArgs({ primaryColor: '#FF0055A5', accentColor: 'not-a-colour' }))).rejects.toBeInstanceOf(PlatformException);
+    await expect(
+      call('init', initArgs({ primaryColor: '#FF0055A5', accentColor: 'not-a-colour' })),
+    ).rejects.toBeInstanceOf(PlatformException);
     expect(await SharedPref.getColorPrimary()).toBe('');
     expect(await SharedPref.getUserName()).toBe('');
     expect(await SharedPref.getColorAccent()).toBe('');
@@ -173,7 +206,9 @@ describe('"init"', () => {
   it('keeps the signature stored by an earlier "init"', async () => {
     await call('init', initArgs());
     await call('init', initArgs({ name: 'Someone Else' }));
-    expect(await SharedPref.getUserSignature()).toBe(`Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`);
+    expect(await SharedPref.getUserSignature()).toBe(
+      `Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`,
+    );
     expect(await SharedPref.getUserName()).toBe('Someone Else');
   });
 });
@@ -217,7 +252,9 @@ describe('"is_user_initialised"', () => {
     await SharedPref.setUserSignature('Asha Verma | Adviser\nM: 9800000001');
     await call('is_user_initialised', { username: ASHA.mobile });
     await settle();
-    expect(await SharedPref.getUserSignature()).toBe(`Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`);
+    expect(await SharedPref.getUserSignature()).toBe(
+      `Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`,
+    );
     await SharedPref.setUserSignature('a | b\nc\nd\nM: e');
     await call('is_user_initialised', { username: ASHA.mobile });
     await settle();
@@ -280,7 +317,16 @@ describe('a store write that fails', () => {
 
 describe('content checks and the notification history', () => {
   const notification = (actionText: string) =>
-    JSON.stringify({ id: 7, title: 'New video', message: 'Watch it', url: null, action_text: actionText, action_target: 'video', extra_data: '12', created_at: 1 });
+    JSON.stringify({
+      id: 7,
+      title: 'New video',
+      message: 'Watch it',
+      url: null,
+      action_text: actionText,
+      action_target: 'video',
+      extra_data: '12',
+      created_at: 1,
+    });
 
   async function contentDb() {
     return AppDatabase.db.getDatabase();
@@ -288,27 +334,39 @@ describe('content checks and the notification history', () => {
 
   it('a video that is not on the device answers false and keeps the stored notification', async () => {
     await SharedPref.setNotificationData('earlier');
-    expect(await call('validate_video_id', { id: '12', notification_data: notification('video') })).toBe(false);
+    expect(await call('validate_video_id', { id: '12', notification_data: notification('video') })).toBe(
+      false,
+    );
     expect(await SharedPref.getNotificationData()).toBe('earlier');
 
     const db = await contentDb();
     await db.insert('meta_videos', { id: 12, name: 'Intro' });
-    expect(await call('validate_video_id', { id: '12', notification_data: notification('video') })).toBe(true);
+    expect(await call('validate_video_id', { id: '12', notification_data: notification('video') })).toBe(
+      true,
+    );
     expect(await SharedPref.getNotificationData()).toBe(notification('video'));
   });
 
   it('a directory needs a language row; a poster is found by id', async () => {
     const db = await contentDb();
     await db.insert('meta_directories', { id: 5, name: 'Sales' });
-    expect(await call('validate_directory_id', { id: '5', notification_data: notification('directory') })).toBe(false);
+    expect(
+      await call('validate_directory_id', { id: '5', notification_data: notification('directory') }),
+    ).toBe(false);
     await db.insert('meta_directories_language', { directory_id: 5, language_id: 1, name: 'Sales' });
-    expect(await call('validate_directory_id', { id: '5', notification_data: notification('directory') })).toBe(true);
+    expect(
+      await call('validate_directory_id', { id: '5', notification_data: notification('directory') }),
+    ).toBe(true);
     await db.insert('meta_posters', { id: 9, name: 'Diwali' });
-    expect(await call('validate_poster_id', { id: '9', notification_data: notification('poster') })).toBe(true);
+    expect(await call('validate_poster_id', { id: '9', notification_data: notification('poster') })).toBe(
+      true,
+    );
   });
 
   it('an id that is not a text of digits fails the call', async () => {
-    await expect(call('validate_poster_id', { id: 9, notification_data: notification('poster') })).rejects.toBeInstanceOf(PlatformException);
+    await expect(
+      call('validate_poster_id', { id: 9, notification_data: notification('poster') }),
+    ).rejects.toBeInstanceOf(PlatformException);
     await expect(call('validate_poster_id', { id: 'x9' })).rejects.toBeInstanceOf(PlatformException);
   });
 
@@ -325,7 +383,9 @@ describe('content checks and the notification history', () => {
     expect(rows.map((r) => r.action_text)).toEqual(['PoStEr', 'home']);
     expect(rows[0]).toMatchObject({ id: null, title: 'New video', url: null, extra_data: '12' });
     expect(rows[0].created_at).not.toBe(1);
-    await expect(call('insert_notification', { notification_data: JSON.stringify({ title: 'x' }) })).rejects.toBeInstanceOf(PlatformException);
+    await expect(
+      call('insert_notification', { notification_data: JSON.stringify({ title: 'x' }) }),
+    ).rejects.toBeInstanceOf(PlatformException);
   });
 });
 

@@ -19,7 +19,13 @@ import { SharedPref } from './data/local/shared_pref';
 import { ApiEndPoints } from './data/remote/api_end_points';
 import { LoginResponse } from './data/remote/models/login_response';
 import { ApiProvider } from './data/remote/network/api_provider';
-import { jsonDecode, jsonDecodeObject, isLosslessNumber, type JsonObject, type JsonValue } from './generated/json/base/json_value';
+import {
+  jsonDecode,
+  jsonDecodeObject,
+  isLosslessNumber,
+  type JsonObject,
+  type JsonValue,
+} from './generated/json/base/json_value';
 import { MissingPluginException, PlatformException, type MethodCall } from './platform/bridge/common/bridge';
 import { logger } from './platform/logger/common/logger';
 import type { Database } from './platform/sqlite/common/sqlite';
@@ -27,13 +33,42 @@ import { unawaited } from './unawaited';
 
 /** The colour keys, in the order they are applied, with the palette member each one replaces. */
 const COLOURS = [
-  { key: 'primaryColor', set: (c: number) => (CustomColorScheme.primaryColor = c), store: (t: string) => SharedPref.setColorPrimary(t), read: () => SharedPref.getColorPrimary() },
-  { key: 'primaryColorDark', set: (c: number) => (CustomColorScheme.primaryColorDark = c), store: (t: string) => SharedPref.setColorPrimaryDark(t), read: () => SharedPref.getColorPrimaryDark() },
-  { key: 'accentColor', set: (c: number) => (CustomColorScheme.colorAccent = c), store: (t: string) => SharedPref.setColorAccent(t), read: () => SharedPref.getColorAccent() },
-  { key: 'background', set: (c: number) => (CustomColorScheme.backgroundColor = c), store: (t: string) => SharedPref.setColorBackground(t), read: () => SharedPref.getColorBackground() },
+  {
+    key: 'primaryColor',
+    set: (c: number) => (CustomColorScheme.primaryColor = c),
+    store: (t: string) => SharedPref.setColorPrimary(t),
+    read: () => SharedPref.getColorPrimary(),
+  },
+  {
+    key: 'primaryColorDark',
+    set: (c: number) => (CustomColorScheme.primaryColorDark = c),
+    store: (t: string) => SharedPref.setColorPrimaryDark(t),
+    read: () => SharedPref.getColorPrimaryDark(),
+  },
+  {
+    key: 'accentColor',
+    set: (c: number) => (CustomColorScheme.colorAccent = c),
+    store: (t: string) => SharedPref.setColorAccent(t),
+    read: () => SharedPref.getColorAccent(),
+  },
+  {
+    key: 'background',
+    set: (c: number) => (CustomColorScheme.backgroundColor = c),
+    store: (t: string) => SharedPref.setColorBackground(t),
+    read: () => SharedPref.getColorBackground(),
+  },
 ] as const;
 
-const INIT_REQUIRED = ['base_url', 'name', 'email', 'mobile_number', 'designation', 'user_type_id', 'access_token', 'refresh_token'] as const;
+const INIT_REQUIRED = [
+  'base_url',
+  'name',
+  'email',
+  'mobile_number',
+  'designation',
+  'user_type_id',
+  'access_token',
+  'refresh_token',
+] as const;
 
 /** The action texts whose notification is opened from the history, not kept for the landing screen. */
 const CONTENT_ACTIONS = ['directory', 'poster', 'video'];
@@ -73,13 +108,19 @@ function tryColor(text: string): number | null {
 }
 
 /** Four lines: name, e-mail, designation, mobile number; an absent value gives an empty line. */
-export function signatureText(name: string | null, email: string | null, designation: string | null, mobile: string | null): string {
+export function signatureText(
+  name: string | null,
+  email: string | null,
+  designation: string | null,
+  mobile: string | null,
+): string {
   return [name ?? '', email ?? '', designation ?? '', mobile ?? ''].join('\n');
 }
 
 /** The argument of a call: one text holding a JSON object. */
 function decodeArgument(args: unknown): JsonObject {
-  if (typeof args !== 'string') throw new PlatformException('bad_args', 'The argument must be a text holding a JSON object');
+  if (typeof args !== 'string')
+    throw new PlatformException('bad_args', 'The argument must be a text holding a JSON object');
   try {
     return jsonDecodeObject(args);
   } catch {
@@ -132,7 +173,8 @@ export type HostNotification = PushNotification;
 /** Reads the notification record from its JSON text ("sync" and "screenshotFlag" start false). */
 export function readHostNotification(text: string): HostNotification {
   const value = jsonDecode(text);
-  if (!(value instanceof Map)) throw new PlatformException('bad_args', '"notification_data" is not a JSON object text');
+  if (!(value instanceof Map))
+    throw new PlatformException('bad_args', '"notification_data" is not a JSON object text');
   const notification = new PushNotification();
   notification.sync = false;
   notification.screenshotFlag = false;
@@ -209,7 +251,10 @@ export class HostMethodHandler {
         valid = false;
       }
     }
-    if (present(map, 'base_url') && !(typeof map.get('base_url') === 'string' && this.acceptableBaseUrl(map.get('base_url') as string))) {
+    if (
+      present(map, 'base_url') &&
+      !(typeof map.get('base_url') === 'string' && this.acceptableBaseUrl(map.get('base_url') as string))
+    ) {
       logger.warn('base_url refused: the server address must be an https URL');
       valid = false;
     }
@@ -257,7 +302,8 @@ export class HostMethodHandler {
         refreshToken: textOf(map, 'refresh_token'),
       };
       const signature = await SharedPref.getUserSignature();
-      if (signature === null || signature === '') session.signature = signatureText(name, email, designation, mobile);
+      if (signature === null || signature === '')
+        session.signature = signatureText(name, email, designation, mobile);
     } catch (e) {
       logger.debug(`init : exception ${errorText(e)}`);
       return false;
@@ -330,7 +376,8 @@ export class HostMethodHandler {
       const login = new LoginResponse().fromJson(body);
       // A reply without tokens must not wipe the stored ones.
       const token = login.token;
-      if (!token || token.accessToken === null || token.refreshToken === null) throw new Error('the login reply carries no tokens');
+      if (!token || token.accessToken === null || token.refreshToken === null)
+        throw new Error('the login reply carries no tokens');
       await SharedPref.setTokens(token.accessToken, token.refreshToken);
       return true;
     } catch (e) {
@@ -365,7 +412,8 @@ export class HostMethodHandler {
     const db = await this.contentDatabase();
     const map = decodeArgument(args);
     const idText = map.get('id');
-    if (typeof idText !== 'string' || !/^[+-]?\d+$/.test(idText)) throw new PlatformException('bad_args', '"id" must be a text of decimal digits');
+    if (typeof idText !== 'string' || !/^[+-]?\d+$/.test(idText))
+      throw new PlatformException('bad_args', '"id" must be a text of decimal digits');
     const item = await finder(db, parseDecimalInt(idText));
     if (item === null) return false;
     const notification = optionalText(map, 'notification_data');
@@ -380,8 +428,10 @@ export class HostMethodHandler {
     const data = optionalText(map, 'notification_data');
     if (data === null) throw new PlatformException('bad_args', '"notification_data" not found');
     const notification = readHostNotification(data);
-    if (notification.actionText === null) throw new PlatformException('bad_args', 'The notification has no action text');
-    if (!CONTENT_ACTIONS.includes(notification.actionText.toLowerCase())) await SharedPref.setNotificationData(data);
+    if (notification.actionText === null)
+      throw new PlatformException('bad_args', 'The notification has no action text');
+    if (!CONTENT_ACTIONS.includes(notification.actionText.toLowerCase()))
+      await SharedPref.setNotificationData(data);
     const db = await this.contentDatabase();
     unawaited(PushNotificationDao.insert(db, notification), 'Notification history insert');
     return null;

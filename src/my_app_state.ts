@@ -69,7 +69,10 @@ export class MyAppState extends ChangeNotifier {
       this.hostChannel.setMethodCallHandler(this.handler.handleMethod);
     } catch (e) {
       // Without a host (the page opened on its own) nobody can call the module.
-      logger.warn('No host bridge: the host channel is not answered', e instanceof Error ? { message: e.message } : undefined);
+      logger.warn(
+        'No host bridge: the host channel is not answered',
+        e instanceof Error ? { message: e.message } : undefined,
+      );
     }
 
     unawaited(() => shellServices().deleteAllUnMappedFiles(), 'Unmapped file clean-up');
@@ -98,7 +101,8 @@ export class MyAppState extends ChangeNotifier {
     Analytics.logFirebaseEvents = true;
     Analytics.initialiseFirebaseAnalytic();
     const observers: NavigatorObserver[] = [new AppRouteObserver()];
-    if (Analytics.logFirebaseEvents && Analytics.firebaseAnalytics) observers.push(new AnalyticsRouteObserver(Analytics.firebaseAnalytics));
+    if (Analytics.logFirebaseEvents && Analytics.firebaseAnalytics)
+      observers.push(new AnalyticsRouteObserver(Analytics.firebaseAnalytics));
     return observers;
   }
 

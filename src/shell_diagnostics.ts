@@ -17,7 +17,11 @@ import { Loader } from './ui/loader';
 import { LEADGEN_ROUTES, OWN_ROUTES } from './ui/router/route_names';
 import { registeredDevRouteNames } from './ui/router/route_registry';
 
-function shellCall(state: MyAppState, method: string, args: unknown): { handled: true; result: unknown } | { handled: false } {
+function shellCall(
+  state: MyAppState,
+  method: string,
+  args: unknown,
+): { handled: true; result: unknown } | { handled: false } {
   const a = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
   switch (method) {
     case 'shell_ping':
@@ -29,7 +33,10 @@ function shellCall(state: MyAppState, method: string, args: unknown): { handled:
       };
     case 'shell_route_names':
       // Every name the route table opens, so the dev host can offer each built screen.
-      return { handled: true, result: [...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, ...registeredDevRouteNames()] };
+      return {
+        handled: true,
+        result: [...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, ...registeredDevRouteNames()],
+      };
     case 'shell_push': {
       if (typeof a.name !== 'string') throw new PlatformException('bad_args', '"name" must be a text');
       void state.navigator.pushNamed(a.name, { arguments: a.arguments ?? undefined });
@@ -45,7 +52,10 @@ function shellCall(state: MyAppState, method: string, args: unknown): { handled:
       return { handled: true, result: true };
     case 'shell_analytics': {
       const service = Analytics.service;
-      return { handled: true, result: service instanceof LocalAnalyticsRecorder ? JSON.parse(JSON.stringify(service.recorded)) : [] };
+      return {
+        handled: true,
+        result: service instanceof LocalAnalyticsRecorder ? JSON.parse(JSON.stringify(service.recorded)) : [],
+      };
     }
     default:
       return { handled: false };

@@ -88,7 +88,9 @@ export { versionedAddress };
 
 /** Whether the bytes are a PDF: every PDF file starts with "%PDF". */
 function isPdf(bytes: Uint8Array): boolean {
-  return bytes.length >= 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46;
+  return (
+    bytes.length >= 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46
+  );
 }
 
 /** A PDF item with the MD5 hash its row carries, when it carries one. */
@@ -213,7 +215,9 @@ export class Util {
       if (stat && stat.size > 0) {
         const held = await files.readBytes(path);
         if (!isPdf(held)) {
-          logger.debug(`downloadPdfFile: the stored file of PDF ${String(pdf.id)} is not a PDF; downloading again`);
+          logger.debug(
+            `downloadPdfFile: the stored file of PDF ${String(pdf.id)} is not a PDF; downloading again`,
+          );
         } else if (!isMd5Hash(expectedMd5) || md5Hex(held) === expectedMd5.trim().toLowerCase()) {
           return path;
         } else {

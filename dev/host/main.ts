@@ -52,7 +52,9 @@ window.addEventListener('message', (event: MessageEvent) => {
   if (message) host.receive(message);
 });
 
-let loaded: Promise<void> = new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
+let loaded: Promise<void> = new Promise((resolve) =>
+  frame.addEventListener('load', () => resolve(), { once: true }),
+);
 
 function channelOf(kind: 'host' | 'diag'): string {
   return kind === 'host' ? HOST_CHANNEL_NAME : DIAGNOSTIC_CHANNEL_NAME;
@@ -141,14 +143,21 @@ callButton.addEventListener('click', () => {
   }
   callButton.disabled = true;
   answerPre.textContent = '…';
-  const call = m.channel === 'host' ? api.call(m.method, args) : api.invoke(channelOf('diag'), m.method, args);
+  const call =
+    m.channel === 'host' ? api.call(m.method, args) : api.invoke(channelOf('diag'), m.method, args);
   call
     .then((result) => (answerPre.textContent = `result: ${JSON.stringify(result)}`))
-    .catch((e: unknown) => (answerPre.textContent = e instanceof ModuleError ? `error: ${JSON.stringify(e.error)}` : String(e)))
+    .catch(
+      (e: unknown) =>
+        (answerPre.textContent = e instanceof ModuleError ? `error: ${JSON.stringify(e.error)}` : String(e)),
+    )
     .finally(() => (callButton.disabled = false));
 });
 
-(document.getElementById('reload') as HTMLButtonElement).addEventListener('click', () => void api.reloadModule().then(fillRoutes));
+(document.getElementById('reload') as HTMLButtonElement).addEventListener(
+  'click',
+  () => void api.reloadModule().then(fillRoutes),
+);
 
 // Opening screens: every route name the module's route table answers, pushed on its navigator.
 const routeSelect = document.getElementById('route') as HTMLSelectElement;
@@ -201,7 +210,11 @@ routeOpen.addEventListener('click', () => {
   routeOpen.disabled = true;
   diagCall('shell_push', { name: routeSelect.value, arguments: args })
     .then(() => (routeAnswer.textContent = `opened ${routeSelect.value}`))
-    .catch((e: unknown) => (routeAnswer.textContent = e instanceof ModuleError ? `error: ${JSON.stringify(e.error)}` : String(e)))
+    .catch(
+      (e: unknown) =>
+        (routeAnswer.textContent =
+          e instanceof ModuleError ? `error: ${JSON.stringify(e.error)}` : String(e)),
+    )
     .finally(() => (routeOpen.disabled = false));
 });
 routeBack.addEventListener('click', () => {
@@ -228,7 +241,11 @@ renderScripts();
   if (!method) return;
   try {
     const answer = JSON.parse(scriptAnswer.value) as HostAnswer;
-    if (!answer || typeof answer !== 'object' || !('result' in answer || 'error' in answer || 'noAnswer' in answer)) {
+    if (
+      !answer ||
+      typeof answer !== 'object' ||
+      !('result' in answer || 'error' in answer || 'noAnswer' in answer)
+    ) {
       throw new Error('expected {"result": …}, {"error": {…}} or {"noAnswer": true}');
     }
     api.script(method, answer);

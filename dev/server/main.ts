@@ -56,8 +56,18 @@ function mountStatic(app: Hono, prefix: string, dir: string, hint: string): void
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const ctx = new ServerContext();
   const { app } = await createServerApp(ctx);
-  mountStatic(app, '/module', options.moduleDir ?? join(repoRoot, 'dist', 'dev', 'module'), 'build the module first (npm start does)');
-  mountStatic(app, '/host', options.hostDir ?? join(repoRoot, 'dist', 'dev', 'host'), 'build the dev host first (npm start does)');
+  mountStatic(
+    app,
+    '/module',
+    options.moduleDir ?? join(repoRoot, 'dist', 'dev', 'module'),
+    'build the module first (npm start does)',
+  );
+  mountStatic(
+    app,
+    '/host',
+    options.hostDir ?? join(repoRoot, 'dist', 'dev', 'host'),
+    'build the dev host first (npm start does)',
+  );
   app.get('/', (c) => c.redirect('/host/', 302));
 
   const hostname = options.hostname ?? '127.0.0.1';
@@ -83,7 +93,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 }
 
-const runDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
+const runDirectly =
+  process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (runDirectly) {
   let server: DevServer;
   try {
@@ -91,7 +102,11 @@ if (runDirectly) {
   } catch (e) {
     const code = (e as { code?: unknown }).code;
     const port = process.env.PORT ?? String(DEFAULT_PORT);
-    console.error(code === 'EADDRINUSE' ? `Port ${port} is taken. Set PORT to use another port.` : `The stand-in server could not start: ${e instanceof Error ? e.message : String(e)}`);
+    console.error(
+      code === 'EADDRINUSE'
+        ? `Port ${port} is taken. Set PORT to use another port.`
+        : `The stand-in server could not start: ${e instanceof Error ? e.message : String(e)}`,
+    );
     process.exit(1);
   }
   console.log(`Kestrel stand-in server: ${server.url}/api/ (dev host: ${server.url}/host/)`);

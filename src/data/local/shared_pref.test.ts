@@ -213,7 +213,10 @@ describe('SharedPref.clearPreference', () => {
     const inner = setup.platform.secureStore;
     installStore({
       ...failingStore(inner, new Set()),
-      read: (k) => (k === PrefKeys.userEmail ? Promise.reject(new SecureStoreError(`The stored value of "${k}" cannot be read`, k)) : inner.read(k)),
+      read: (k) =>
+        k === PrefKeys.userEmail
+          ? Promise.reject(new SecureStoreError(`The stored value of "${k}" cannot be read`, k))
+          : inner.read(k),
     });
     await SharedPref.clearPreference();
     expect(await inner.read(PrefKeys.accessToken)).toBeNull();

@@ -681,7 +681,10 @@ export class SharedPref {
       try {
         return await read();
       } catch (e) {
-        logger.warn(`clearPreference: the stored ${key} cannot be read and is dropped`, e instanceof Error ? { name: e.name } : undefined);
+        logger.warn(
+          `clearPreference: the stored ${key} cannot be read and is dropped`,
+          e instanceof Error ? { name: e.name } : undefined,
+        );
         return null;
       }
     };

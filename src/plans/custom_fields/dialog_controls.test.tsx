@@ -117,7 +117,9 @@ describe('date dialog', () => {
   };
 
   function open() {
-    const navigator = new Navigator({ onGenerateRoute: (s) => new MaterialPageRoute(() => <div>page</div>, { name: s.name }) });
+    const navigator = new Navigator({
+      onGenerateRoute: (s) => new MaterialPageRoute(() => <div>page</div>, { name: s.name }),
+    });
     navigator.initialize('home');
     render(<NavigatorView navigator={navigator} />);
     let picked!: Promise<Date | undefined>;

@@ -8,7 +8,10 @@ import { NumberFormat } from '../../data/format/number_format';
 import { LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
 import { CustomCheckBox, CustomDropDown, CustomEditField } from './input_controls';
-import { CustomCheckBox as V2CheckBox, CustomDropDown as V2DropDown } from '../../v2/components/input/input_controls';
+import {
+  CustomCheckBox as V2CheckBox,
+  CustomDropDown as V2DropDown,
+} from '../../v2/components/input/input_controls';
 
 afterEach(cleanup);
 
@@ -37,7 +40,14 @@ describe('CustomEditField', () => {
   it('formats amounts as typed, keeps the caret where the adviser types, and reports each edit', () => {
     const { notifier } = editNotifier();
     const onChanged = vi.fn();
-    render(<CustomEditField label="Annual Premium" notifier={notifier} inputFormatters={amountFormatters()} onChanged={onChanged} />);
+    render(
+      <CustomEditField
+        label="Annual Premium"
+        notifier={notifier}
+        inputFormatters={amountFormatters()}
+        onChanged={onChanged}
+      />,
+    );
     const input = screen.getByLabelText('Annual Premium') as HTMLInputElement;
 
     let text = '';
@@ -72,7 +82,7 @@ describe('CustomEditField', () => {
     expect(input.value).toBe('');
   });
 
-  it('loads a pushed text, and leaves the user\'s typing alone while the record lags', () => {
+  it("loads a pushed text, and leaves the user's typing alone while the record lags", () => {
     const { record, notifier } = editNotifier('Asha');
     render(<CustomEditField label="Insured Name" notifier={notifier} maxLength={28} />);
     const input = screen.getByLabelText('Insured Name') as HTMLInputElement;
@@ -105,9 +115,11 @@ describe('CustomEditField', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('takes the record\'s hint over its own, and hides without leaving space', () => {
+  it("takes the record's hint over its own, and hides without leaving space", () => {
     const { record, notifier } = editNotifier();
-    const { container } = render(<CustomEditField label="Sum Assured" hintText="Enter amount" notifier={notifier} topSpacing={16} />);
+    const { container } = render(
+      <CustomEditField label="Sum Assured" hintText="Enter amount" notifier={notifier} topSpacing={16} />,
+    );
     const input = screen.getByLabelText('Sum Assured') as HTMLInputElement;
     expect(input.placeholder).toBe('Enter amount');
     record.hintText = '₹ 50,000 - ₹ 5,00,000';
@@ -174,7 +186,13 @@ describe('CustomDropDown', () => {
   });
 
   it('v2 draws an absent record as the defaults', () => {
-    render(<V2DropDown label="Plan Option" notifier={new ValueNotifier<DropDownData<string> | undefined>(undefined)} onChanged={() => undefined} />);
+    render(
+      <V2DropDown
+        label="Plan Option"
+        notifier={new ValueNotifier<DropDownData<string> | undefined>(undefined)}
+        onChanged={() => undefined}
+      />,
+    );
     expect(screen.getByText('----')).toBeTruthy();
   });
 });
@@ -197,7 +215,13 @@ describe('CustomCheckBox', () => {
 
   it('v2 reads an absent record as unticked and carries the name icon', () => {
     const onChanged = vi.fn();
-    const { container } = render(<V2CheckBox label="Smoker" notifier={new ValueNotifier<CheckBoxData | undefined>(undefined)} onChanged={onChanged} />);
+    const { container } = render(
+      <V2CheckBox
+        label="Smoker"
+        notifier={new ValueNotifier<CheckBoxData | undefined>(undefined)}
+        onChanged={onChanged}
+      />,
+    );
     fireEvent.click(screen.getByText('Smoker'));
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(container.querySelector('[data-asset="assets/images/ic_name.png"]')).not.toBeNull();

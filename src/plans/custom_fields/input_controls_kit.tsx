@@ -222,7 +222,8 @@ export function TextFieldCore(props: TextFieldCoreProps) {
   // in their own form).
   const kind = props.keyboardType ?? 'text';
   const limit = props.maxLength;
-  const atLimit = limit !== undefined && limit > 0 && (kind === 'text' || kind === 'email') && textLength >= limit;
+  const atLimit =
+    limit !== undefined && limit > 0 && (kind === 'text' || kind === 'email') && textLength >= limit;
 
   return (
     <Box sx={{ pt: `${props.topSpacing ?? 0}px` }} data-field={props.caption}>

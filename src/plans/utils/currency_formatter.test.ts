@@ -12,7 +12,10 @@ import {
 } from './text_input_formatter';
 
 function amountField(family: 'v1' | 'v2' = 'v1', maxLength = 14): TextInputFormatter[] {
-  return [new LengthLimitingTextInputFormatter(maxLength), new CurrencyFormatter(new NumberFormat('##,##,##,###'), family)];
+  return [
+    new LengthLimitingTextInputFormatter(maxLength),
+    new CurrencyFormatter(new NumberFormat('##,##,##,###'), family),
+  ];
 }
 
 /** Types `key` at the caret of `value` and runs the field's formatters. */
@@ -41,7 +44,11 @@ describe('CurrencyFormatter', () => {
   it('leaves an emptied field empty', () => {
     const field = amountField();
     const old = TextEditingValue.withCaretAtEnd('₹ 5');
-    const out = applyInputFormatters(field, old, new TextEditingValue({ text: '₹ ', selection: TextSelection.collapsed(2) }));
+    const out = applyInputFormatters(
+      field,
+      old,
+      new TextEditingValue({ text: '₹ ', selection: TextSelection.collapsed(2) }),
+    );
     expect(out.text).toBe('');
   });
 
@@ -94,8 +101,14 @@ describe('CurrencyFormatter', () => {
 
   it('without a caret: v1 gives none, v2 puts it at the end', () => {
     const noCaret = new TextEditingValue({ text: '1234' });
-    const v1 = new CurrencyFormatter(new NumberFormat('##,##,##,###'), 'v1').formatEditUpdate(new TextEditingValue(), noCaret);
-    const v2 = new CurrencyFormatter(new NumberFormat('##,##,##,###'), 'v2').formatEditUpdate(new TextEditingValue(), noCaret);
+    const v1 = new CurrencyFormatter(new NumberFormat('##,##,##,###'), 'v1').formatEditUpdate(
+      new TextEditingValue(),
+      noCaret,
+    );
+    const v2 = new CurrencyFormatter(new NumberFormat('##,##,##,###'), 'v2').formatEditUpdate(
+      new TextEditingValue(),
+      noCaret,
+    );
     expect(v1.text).toBe('₹ 1,234');
     expect(v1.selection.isValid).toBe(false);
     expect(v2.selection.baseOffset).toBe(v2.text.length);
@@ -110,7 +123,11 @@ describe('CurrencyFormatter', () => {
 });
 
 describe('PercentFormatter', () => {
-  const cell = [new LengthLimitingTextInputFormatter(5), FilteringTextInputFormatter.digitsOnly, new PercentFormatter()];
+  const cell = [
+    new LengthLimitingTextInputFormatter(5),
+    FilteringTextInputFormatter.digitsOnly,
+    new PercentFormatter(),
+  ];
 
   it('appends " %" to the digits, keeping the caret before it', () => {
     const out = type(cell, new TextEditingValue({ selection: TextSelection.collapsed(0) }), '7');
@@ -122,7 +139,11 @@ describe('PercentFormatter', () => {
 
   it('is empty when emptied', () => {
     const old = new TextEditingValue({ text: '7 %', selection: TextSelection.collapsed(1) });
-    const out = applyInputFormatters(cell, old, new TextEditingValue({ text: ' %', selection: TextSelection.collapsed(0) }));
+    const out = applyInputFormatters(
+      cell,
+      old,
+      new TextEditingValue({ text: ' %', selection: TextSelection.collapsed(0) }),
+    );
     expect(out.text).toBe('');
   });
 

@@ -54,13 +54,20 @@ const AMOUNT_TEXT = /^\s*(?:₹|rs\.?|inr)?\s*(\d[\d,\s]*?)(?:\.\d*)?\s*$/i;
  * old selection and the new caret tell where it went; without them, the text the two have in
  * common at either end.
  */
-function insertedText(before: TextEditingValue, after: TextEditingValue): { text: string; start: number; end: number } | null {
+function insertedText(
+  before: TextEditingValue,
+  after: TextEditingValue,
+): { text: string; start: number; end: number } | null {
   const was = before.selection;
   const now = after.selection;
   if (was.isValid && now.isValid && was.end <= before.text.length && now.end <= after.text.length) {
     const start = was.start;
     const end = now.end;
-    if (end >= start && after.text.slice(0, start) === before.text.slice(0, start) && after.text.slice(end) === before.text.slice(was.end)) {
+    if (
+      end >= start &&
+      after.text.slice(0, start) === before.text.slice(0, start) &&
+      after.text.slice(end) === before.text.slice(was.end)
+    ) {
       return end > start ? { text: after.text.slice(start, end), start, end } : null;
     }
   }
@@ -68,7 +75,11 @@ function insertedText(before: TextEditingValue, after: TextEditingValue): { text
   const limit = Math.min(before.text.length, after.text.length);
   while (start < limit && before.text[start] === after.text[start]) start++;
   let tail = 0;
-  while (tail < limit - start && before.text[before.text.length - 1 - tail] === after.text[after.text.length - 1 - tail]) tail++;
+  while (
+    tail < limit - start &&
+    before.text[before.text.length - 1 - tail] === after.text[after.text.length - 1 - tail]
+  )
+    tail++;
   const end = after.text.length - tail;
   return end > start ? { text: after.text.slice(start, end), start, end } : null;
 }
@@ -99,7 +110,10 @@ export class CurrencyFormatter extends NumberInputFormatter {
       const whole = amount[1].replace(/\D/g, '');
       const text = newValue.text.slice(0, edit.start) + whole + newValue.text.slice(edit.end);
       const caret = edit.start + whole.length;
-      return this.digitsOnly.formatEditUpdate(oldValue, new TextEditingValue({ text, selection: TextSelection.collapsed(caret) }));
+      return this.digitsOnly.formatEditUpdate(
+        oldValue,
+        new TextEditingValue({ text, selection: TextSelection.collapsed(caret) }),
+      );
     }
     return this.digitsOnly.formatEditUpdate(oldValue, newValue);
   }

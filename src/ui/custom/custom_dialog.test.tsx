@@ -28,7 +28,10 @@ beforeEach(async () => {
     return null;
   });
   navigator = new Navigator({
-    onGenerateRoute: (s) => new MaterialPageRoute(() => <CustomAppBar portrait={s.name !== 'landscape'} title={s.name ?? ''} />, { name: s.name }),
+    onGenerateRoute: (s) =>
+      new MaterialPageRoute(() => <CustomAppBar portrait={s.name !== 'landscape'} title={s.name ?? ''} />, {
+        name: s.name,
+      }),
   });
   navigator.initialize('home');
   render(<NavigatorView navigator={navigator} />);
@@ -44,29 +47,79 @@ const press = (label: string) => fireEvent.click(within(dialog()).getByRole('but
 
 describe('standard dialogs', () => {
   it.each([
-    ['transgender', () => CustomDialog.showTransgenderValidationDialog(navigator), [DialogTexts.attention, DialogTexts.transgender], 'OK'],
-    ['CRM lead', () => CustomDialog.showVymoAgentDetailDialog(navigator, 'Entered Vymo agent dob should be before 01/01/2006', 'Ravi\n01/01/2010'), ['Entered Vymo agent dob should be before 01/01/2006', 'Ravi\n01/01/2010'], 'CLOSE'],
-    ['onboarding', () => CustomDialog.showOnBoardValidationError(navigator), [DialogTexts.attention, DialogTexts.onBoard], 'CLOSE'],
-    ['consent', () => void CustomDialog.showConsentValidationError(navigator), [DialogTexts.consent], 'CLOSE'],
-    ['underwriting', () => CustomDialog.showUnderWritingValidationError(navigator, 'Selected Nationality not allowed\nAge not allowed'), [DialogTexts.underWriting, 'Selected Nationality not allowed\nAge not allowed'], 'CLOSE'],
-    ['channel', () => CustomDialog.showChannelNotAvailableWarning(navigator), [DialogTexts.channelNotAvailable], 'OKAY'],
-    ['warnable', () => CustomDialog.showWarnableDialog(navigator), [DialogTexts.warnableTitle, DialogTexts.warnable], 'CONTINUE'],
-  ])('%s: shows its texts, survives back and the barrier, and closes by its button', async (_name, show, texts, button) => {
-    act(() => show());
-    for (const text of texts) expect(within(dialog()).getByText(text, { normalizer: (t) => t })).toBeTruthy();
-    await act(() => navigator.maybePop());
-    fireEvent.click(dialog().parentElement!);
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    act(() => press(button));
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
+    [
+      'transgender',
+      () => CustomDialog.showTransgenderValidationDialog(navigator),
+      [DialogTexts.attention, DialogTexts.transgender],
+      'OK',
+    ],
+    [
+      'CRM lead',
+      () =>
+        CustomDialog.showVymoAgentDetailDialog(
+          navigator,
+          'Entered Vymo agent dob should be before 01/01/2006',
+          'Ravi\n01/01/2010',
+        ),
+      ['Entered Vymo agent dob should be before 01/01/2006', 'Ravi\n01/01/2010'],
+      'CLOSE',
+    ],
+    [
+      'onboarding',
+      () => CustomDialog.showOnBoardValidationError(navigator),
+      [DialogTexts.attention, DialogTexts.onBoard],
+      'CLOSE',
+    ],
+    [
+      'consent',
+      () => void CustomDialog.showConsentValidationError(navigator),
+      [DialogTexts.consent],
+      'CLOSE',
+    ],
+    [
+      'underwriting',
+      () =>
+        CustomDialog.showUnderWritingValidationError(
+          navigator,
+          'Selected Nationality not allowed\nAge not allowed',
+        ),
+      [DialogTexts.underWriting, 'Selected Nationality not allowed\nAge not allowed'],
+      'CLOSE',
+    ],
+    [
+      'channel',
+      () => CustomDialog.showChannelNotAvailableWarning(navigator),
+      [DialogTexts.channelNotAvailable],
+      'OKAY',
+    ],
+    [
+      'warnable',
+      () => CustomDialog.showWarnableDialog(navigator),
+      [DialogTexts.warnableTitle, DialogTexts.warnable],
+      'CONTINUE',
+    ],
+  ])(
+    '%s: shows its texts, survives back and the barrier, and closes by its button',
+    async (_name, show, texts, button) => {
+      act(() => show());
+      for (const text of texts)
+        expect(within(dialog()).getByText(text, { normalizer: (t) => t })).toBeTruthy();
+      await act(() => navigator.maybePop());
+      fireEvent.click(dialog().parentElement!);
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      act(() => press(button));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 
   it('keeps the two blanks of the warn text', () => {
     act(() => CustomDialog.showWarnableDialog(navigator));
-    expect(within(dialog()).getByText(DialogTexts.warnable, { normalizer: (t) => t }).textContent).toBe('This version of the app  will not be supported in some time');
+    expect(within(dialog()).getByText(DialogTexts.warnable, { normalizer: (t) => t }).textContent).toBe(
+      'This version of the app  will not be supported in some time',
+    );
   });
 
-  it('the warn dialog\'s UPDATE asks for the store and closes even when the store cannot be opened', async () => {
+  it("the warn dialog's UPDATE asks for the store and closes even when the store cannot be opened", async () => {
     storeFails = true;
     act(() => CustomDialog.showWarnableDialog(navigator));
     act(() => press('UPDATE'));
@@ -75,7 +128,7 @@ describe('standard dialogs', () => {
     expect(storeCalls).toEqual([{ url: expect.stringContaining('details?id=') }]);
   });
 
-  it('the kill dialog\'s UPDATE asks for the store at each press and never closes', async () => {
+  it("the kill dialog's UPDATE asks for the store at each press and never closes", async () => {
     act(() => CustomDialog.showKillableDialog(navigator));
     expect(within(dialog()).getByText(DialogTexts.killable)).toBeTruthy();
     act(() => press('UPDATE'));

@@ -31,7 +31,11 @@ export function dialogRoute<T = unknown>(
 ): DialogRoute<T> {
   const route: DialogRoute<T> = new DialogRoute<T>(
     (context) => build({ ...context, close: (result?: unknown) => navigator.close(route, result) }),
-    { barrierDismissible: options.barrierDismissible ?? false, backDismissible: options.backDismissible ?? false, settings: options.settings },
+    {
+      barrierDismissible: options.barrierDismissible ?? false,
+      backDismissible: options.backDismissible ?? false,
+      settings: options.settings,
+    },
   );
   return route;
 }

@@ -135,7 +135,8 @@ export async function downloadBytes(url: string, options: DownloadOptions = {}):
   // announces its compressed length, which a decoded body (even of incompressible bytes, which
   // grow when compressed) does not have. A client that checks the length itself is trusted.
   const encoding = headerValue(headers, 'content-encoding');
-  const decoded = headerValue(headers, DECODED_BODY_HEADER) !== null || (encoding !== null && encoding !== 'identity');
+  const decoded =
+    headerValue(headers, DECODED_BODY_HEADER) !== null || (encoding !== null && encoding !== 'identity');
   const announced = headerValue(headers, 'content-length');
   if (announced !== null && !decoded && !platform().http.checksBodyLength) {
     const expected = Number(announced);

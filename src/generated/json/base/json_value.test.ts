@@ -58,7 +58,12 @@ describe('jsonDecode', () => {
   });
 
   it('never quotes the text it refuses: a customer value stays out of the message', () => {
-    for (const text of ['{"mobile": 9876543210.}', '{"name": "Asha\\q"}', '{"mobile": 98765x}', '{"pan": "ABCDE1234F\u0001"}']) {
+    for (const text of [
+      '{"mobile": 9876543210.}',
+      '{"name": "Asha\\q"}',
+      '{"mobile": 98765x}',
+      '{"pan": "ABCDE1234F\u0001"}',
+    ]) {
       expect(() => jsonDecode(text)).toThrow(JsonFormatError);
       const message = (() => {
         try {

@@ -293,7 +293,10 @@ export function jsonEncode(value: JsonWritable, options: JsonEncodeOptions = {})
     }
     if (v instanceof LosslessNumber || isLosslessNumber(v)) return v.value;
     if (active.has(v)) throw new JsonEncodeError('A value that contains itself cannot be written as JSON');
-    if (depth >= MAX_JSON_DEPTH) throw new JsonEncodeError(`A value nested deeper than ${MAX_JSON_DEPTH} levels cannot be written as JSON`);
+    if (depth >= MAX_JSON_DEPTH)
+      throw new JsonEncodeError(
+        `A value nested deeper than ${MAX_JSON_DEPTH} levels cannot be written as JSON`,
+      );
     const inner = indent ? '\n' + indent.repeat(depth + 1) : '';
     const close = indent ? '\n' + indent.repeat(depth) : '';
     let out: string;

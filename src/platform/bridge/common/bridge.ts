@@ -87,7 +87,10 @@ export interface InvokeOptions {
 /** Routes messages between the channels and one transport. */
 export class BridgeHub {
   private nextId = 1;
-  private readonly pending = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
+  private readonly pending = new Map<
+    string,
+    { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+  >();
   private readonly handlers = new Map<string, MethodCallHandler>();
 
   constructor(
@@ -109,7 +112,9 @@ export class BridgeHub {
    */
   invoke(channel: string, method: string, args?: unknown, options: InvokeOptions = {}): Promise<unknown> {
     const id = `${this.idPrefix}${this.nextId++}`;
-    const limit = options.timeoutMs ?? (Object.prototype.hasOwnProperty.call(this.timeouts, method) ? this.timeouts[method] : undefined);
+    const limit =
+      options.timeoutMs ??
+      (Object.prototype.hasOwnProperty.call(this.timeouts, method) ? this.timeouts[method] : undefined);
     return new Promise((resolve, reject) => {
       let timer: ReturnType<typeof setTimeout> | null = null;
       const settle = () => {
@@ -167,7 +172,10 @@ export class BridgeHub {
   private async answer(call: BridgeCall): Promise<void> {
     const handler = this.handlers.get(call.channel);
     if (!handler) {
-      this.transport.send({ id: call.id, error: { code: 'notImplemented', message: `No handler for ${call.channel}` } });
+      this.transport.send({
+        id: call.id,
+        error: { code: 'notImplemented', message: `No handler for ${call.channel}` },
+      });
       return;
     }
     try {

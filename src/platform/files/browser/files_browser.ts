@@ -85,7 +85,9 @@ export class BrowserFilesService extends FilesServiceBase {
       const open = this.options.root ?? (() => navigator.storage.getDirectory());
       this.rootPromise = open().catch((e: unknown) => {
         this.rootPromise = null;
-        throw new FileError(`The private file system is not available: ${e instanceof Error ? e.message : String(e)}`);
+        throw new FileError(
+          `The private file system is not available: ${e instanceof Error ? e.message : String(e)}`,
+        );
       });
     }
     return this.rootPromise;
@@ -98,7 +100,10 @@ export class BrowserFilesService extends FilesServiceBase {
   }
 
   /** The parent folder and the entry name of a path; null when a parent folder is missing. */
-  private async parentOf(segments: readonly string[], create: boolean): Promise<{ parent: FileSystemDirectoryHandle; name: string } | null> {
+  private async parentOf(
+    segments: readonly string[],
+    create: boolean,
+  ): Promise<{ parent: FileSystemDirectoryHandle; name: string } | null> {
     try {
       return { parent: await this.dir(segments.slice(0, -1), create), name: segments[segments.length - 1] };
     } catch (e) {
@@ -261,7 +266,8 @@ export class BrowserFilesService extends FilesServiceBase {
       const handle = await this.entry(path);
       if (!handle || handle.kind !== 'directory') return [];
       const names: string[] = [];
-      for await (const name of (handle as unknown as IterableDirectory).keys()) if (!isPartialName(name)) names.push(name);
+      for await (const name of (handle as unknown as IterableDirectory).keys())
+        if (!isPartialName(name)) names.push(name);
       return names.sort();
     } catch (e) {
       throw wrap(e, 'list', path);
@@ -271,15 +277,20 @@ export class BrowserFilesService extends FilesServiceBase {
   async loadAsset(name: string): Promise<Uint8Array> {
     const relative = assetSegments(name).map(encodeURIComponent).join('/');
     // A worker has no document; its own location is the base there.
-    const base = this.options.assetsBaseUrl ?? (typeof document !== 'undefined' ? document.baseURI : location.href);
+    const base =
+      this.options.assetsBaseUrl ?? (typeof document !== 'undefined' ? document.baseURI : location.href);
     const url = new URL('bundled/' + relative, base);
     let response: Response;
     try {
       response = await fetch(url);
     } catch (e) {
-      throw new FileError(`Bundled asset "${name}" could not be fetched: ${e instanceof Error ? e.message : String(e)}`, name);
+      throw new FileError(
+        `Bundled asset "${name}" could not be fetched: ${e instanceof Error ? e.message : String(e)}`,
+        name,
+      );
     }
-    if (!response.ok) throw new FileError(`Bundled asset "${name}" could not be loaded: HTTP ${response.status}`, name);
+    if (!response.ok)
+      throw new FileError(`Bundled asset "${name}" could not be loaded: HTTP ${response.status}`, name);
     return new Uint8Array(await response.arrayBuffer());
   }
 }

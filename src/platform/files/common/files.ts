@@ -76,11 +76,14 @@ export function baseName(path: string): string {
  * it from.
  */
 export function pathSegments(path: string): string[] {
-  if (typeof path !== 'string' || !path.startsWith('/')) throw new FileError(`Not an absolute path: ${JSON.stringify(path)}`, path);
-  if (path.includes('\0') || path.includes('\\')) throw new FileError(`Invalid character in path: ${JSON.stringify(path)}`, path);
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw new FileError(`Not an absolute path: ${JSON.stringify(path)}`, path);
+  if (path.includes('\0') || path.includes('\\'))
+    throw new FileError(`Invalid character in path: ${JSON.stringify(path)}`, path);
   const segments = path.split('/').filter((s) => s.length > 0);
   for (const s of segments) {
-    if (s === '.' || s === '..') throw new FileError(`Path may not contain "${s}" segments: ${JSON.stringify(path)}`, path);
+    if (s === '.' || s === '..')
+      throw new FileError(`Path may not contain "${s}" segments: ${JSON.stringify(path)}`, path);
   }
   return segments;
 }
@@ -94,7 +97,8 @@ export function entrySegments(path: string): string[] {
 
 /** The segments of a bundled asset's name ("db/lookup.db"), checked like a path. */
 export function assetSegments(name: string): string[] {
-  if (typeof name !== 'string' || name.length === 0 || name.startsWith('/')) throw new FileError(`Invalid asset name: ${JSON.stringify(name)}`, name);
+  if (typeof name !== 'string' || name.length === 0 || name.startsWith('/'))
+    throw new FileError(`Invalid asset name: ${JSON.stringify(name)}`, name);
   return entrySegments('/' + name);
 }
 

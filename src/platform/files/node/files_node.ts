@@ -3,7 +3,15 @@ import * as fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FileError, STALE_PARTIAL_AGE_MS, assetSegments, entrySegments, isPartialName, pathSegments, type FileStat } from '../common/files';
+import {
+  FileError,
+  STALE_PARTIAL_AGE_MS,
+  assetSegments,
+  entrySegments,
+  isPartialName,
+  pathSegments,
+  type FileStat,
+} from '../common/files';
 import { FilesServiceBase, fileErrorOf } from '../common/files_service_base';
 import { writeFileAtomic } from './atomic_file';
 import { errorCode } from './file_text';
@@ -16,7 +24,10 @@ export interface NodeFilesOptions {
 }
 
 /** `<repo>/assets/build/bundled`, found from this file's place in the repo. */
-export const defaultAssetsDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../assets/build/bundled');
+export const defaultAssetsDir = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../../../../assets/build/bundled',
+);
 
 function wrap(e: unknown, action: string, path: string): FileError {
   return fileErrorOf(e, action, path, errorCode(e) === 'ENOENT');

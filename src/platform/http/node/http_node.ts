@@ -134,7 +134,10 @@ function rawContentEncoding(response: AxiosResponse): string | null {
   const raw = (response.request as { res?: { rawHeaders?: unknown } } | undefined)?.res?.rawHeaders;
   if (!Array.isArray(raw)) return null;
   for (let i = 0; i + 1 < raw.length; i += 2) {
-    if (String(raw[i]).toLowerCase() === 'content-encoding') return String(raw[i + 1]).trim().toLowerCase();
+    if (String(raw[i]).toLowerCase() === 'content-encoding')
+      return String(raw[i + 1])
+        .trim()
+        .toLowerCase();
   }
   return null;
 }

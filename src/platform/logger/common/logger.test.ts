@@ -15,7 +15,11 @@ describe('logger', () => {
     const { log, text } = capture();
     log.registerSecret(TOKEN);
     log.info(`verify-tokens/ with ${TOKEN}`);
-    log.error('failed', { headers: { 'X-Trace': `Bearer ${TOKEN}` }, list: [TOKEN], error: new Error(`bad ${TOKEN}`) });
+    log.error('failed', {
+      headers: { 'X-Trace': `Bearer ${TOKEN}` },
+      list: [TOKEN],
+      error: new Error(`bad ${TOKEN}`),
+    });
     log.warn('quoted', JSON.stringify({ nested: `a"${TOKEN}` }));
     expect(text()).not.toContain(TOKEN);
     expect(text()).not.toContain('sig-Value_1');
@@ -30,16 +34,24 @@ describe('logger', () => {
     expect(text()).not.toContain('9937');
   });
 
-  it.each([['ACCESS_TOKEN'], ['REFRESH_TOKEN'], ['Jwt-Token'], ['password'], ['userPassword'], ['otp'], ['OTP'], ['email_otp'], ['mobile_number'], ['USER_EMAIL']])(
-    'never writes the value under %s',
-    (key) => {
-      const { log, text } = capture();
-      log.debug('request', { path: 'login/', body: { [key]: 'v4lue-that-must-not-show', status: 200 } });
-      expect(text()).not.toContain('v4lue-that-must-not-show');
-      expect(text()).toContain('login/');
-      expect(text()).toContain('200');
-    },
-  );
+  it.each([
+    ['ACCESS_TOKEN'],
+    ['REFRESH_TOKEN'],
+    ['Jwt-Token'],
+    ['password'],
+    ['userPassword'],
+    ['otp'],
+    ['OTP'],
+    ['email_otp'],
+    ['mobile_number'],
+    ['USER_EMAIL'],
+  ])('never writes the value under %s', (key) => {
+    const { log, text } = capture();
+    log.debug('request', { path: 'login/', body: { [key]: 'v4lue-that-must-not-show', status: 200 } });
+    expect(text()).not.toContain('v4lue-that-must-not-show');
+    expect(text()).toContain('login/');
+    expect(text()).toContain('200');
+  });
 
   it('keeps only the current secret of each slot, and a bounded few without one', () => {
     const { log, text } = capture();

@@ -1,4 +1,10 @@
-import { SealedSecureStore, SecureStoreError, generateStoreKey, type SealedBackend, type SealedValue } from '../common/sealed_store';
+import {
+  SealedSecureStore,
+  SecureStoreError,
+  generateStoreKey,
+  type SealedBackend,
+  type SealedValue,
+} from '../common/sealed_store';
 
 export interface BrowserSecureStoreOptions {
   /** The IndexedDB database; default "kestrel_secure_store". */
@@ -44,7 +50,8 @@ function openDatabase(name: string): Promise<IDBDatabase> {
       db.onversionchange = () => db.close();
       resolve(db);
     };
-    request.onerror = () => reject(request.error ?? new SecureStoreError('The secure store could not be opened'));
+    request.onerror = () =>
+      reject(request.error ?? new SecureStoreError('The secure store could not be opened'));
     request.onblocked = () => reject(new SecureStoreError('The secure store is blocked by another tab'));
   });
 }
@@ -72,9 +79,16 @@ class IndexedDbBackend implements SealedBackend {
   }
 
   /** Runs `work` in one transaction and answers its result once the transaction has completed. */
-  async run<T>(stores: string[], mode: IDBTransactionMode, work: (tx: IDBTransaction) => Promise<T> | T): Promise<T> {
+  async run<T>(
+    stores: string[],
+    mode: IDBTransactionMode,
+    work: (tx: IDBTransaction) => Promise<T> | T,
+  ): Promise<T> {
     const db = await this.database();
-    const tx = mode === 'readwrite' ? db.transaction(stores, mode, { durability: 'strict' }) : db.transaction(stores, mode);
+    const tx =
+      mode === 'readwrite'
+        ? db.transaction(stores, mode, { durability: 'strict' })
+        : db.transaction(stores, mode);
     const done = transactionDone(tx);
     let result: T;
     try {
@@ -119,7 +133,10 @@ class IndexedDbBackend implements SealedBackend {
   entries(): Promise<Array<[string, SealedValue]>> {
     return this.run([VALUES], 'readonly', async (tx) => {
       const store = tx.objectStore(VALUES);
-      const [keys, values] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+      const [keys, values] = await Promise.all([
+        requestResult(store.getAllKeys()),
+        requestResult(store.getAll()),
+      ]);
       const out: Array<[string, SealedValue]> = [];
       keys.forEach((k, i) => {
         if (typeof k === 'string' && isSealedValue(values[i])) out.push([k, values[i] as SealedValue]);
@@ -136,7 +153,9 @@ class IndexedDbBackend implements SealedBackend {
 
   /** The store key, made once; when two tabs race to make it, the first one stored wins. */
   async masterKey(): Promise<CryptoKey> {
-    const existing = await this.run([KEYS], 'readonly', (tx) => requestResult(tx.objectStore(KEYS).get(MASTER)));
+    const existing = await this.run([KEYS], 'readonly', (tx) =>
+      requestResult(tx.objectStore(KEYS).get(MASTER)),
+    );
     if (existing instanceof CryptoKey) return existing;
     const fresh = await generateStoreKey(crypto.subtle);
     return this.run([KEYS], 'readwrite', async (tx) => {

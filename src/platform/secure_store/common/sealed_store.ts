@@ -118,7 +118,8 @@ export class SealedSecureStore implements SecureStore {
   async writeAll(entries: ReadonlyArray<readonly [key: string, value: string]>): Promise<void> {
     const sealed: Array<[string, SealedValue]> = [];
     for (const [key, value] of entries) {
-      if (typeof value !== 'string') throw new SecureStoreError(`Only text can be stored under "${key}"`, key);
+      if (typeof value !== 'string')
+        throw new SecureStoreError(`Only text can be stored under "${key}"`, key);
       sealed.push([key, await this.sealer.seal(key, value)]);
     }
     await this.backend.putAll(sealed);

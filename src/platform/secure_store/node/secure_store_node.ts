@@ -1,7 +1,14 @@
 import { randomBytes, webcrypto } from 'node:crypto';
 import * as fs from 'node:fs/promises';
 import { dirname } from 'node:path';
-import { SealedSecureStore, SecureStoreError, STORE_KEY_ALGORITHM, generateStoreKey, type SealedBackend, type SealedValue } from '../common/sealed_store';
+import {
+  SealedSecureStore,
+  SecureStoreError,
+  STORE_KEY_ALGORITHM,
+  generateStoreKey,
+  type SealedBackend,
+  type SealedValue,
+} from '../common/sealed_store';
 import { MirroredMap } from '../../files/common/mirrored_map';
 import { writeFileAtomic } from '../../files/node/atomic_file';
 import { errorCode, readTextIfExists } from '../../files/node/file_text';
@@ -24,7 +31,8 @@ interface StoreFile {
   values: Record<string, { iv: string; data: string }>;
 }
 
-const toBase64 = (b: Uint8Array): string => Buffer.from(b.buffer, b.byteOffset, b.byteLength).toString('base64');
+const toBase64 = (b: Uint8Array): string =>
+  Buffer.from(b.buffer, b.byteOffset, b.byteLength).toString('base64');
 const fromBase64 = (s: string): Uint8Array<ArrayBuffer> => new Uint8Array(Buffer.from(s, 'base64'));
 
 /** The sealed values of the store file; none when there is no file. */
@@ -44,9 +52,14 @@ async function loadSealed(path: string | undefined): Promise<Map<string, SealedV
     } catch {
       throw new SecureStoreError('The secure store file is not valid JSON');
     }
-    if (parsed?.format !== 'kestrel-secure-store' || typeof parsed.values !== 'object' || parsed.values === null)
+    if (
+      parsed?.format !== 'kestrel-secure-store' ||
+      typeof parsed.values !== 'object' ||
+      parsed.values === null
+    )
       throw new SecureStoreError('The secure store file has an unknown format');
-    for (const [name, v] of Object.entries(parsed.values)) values.set(name, { iv: fromBase64(v.iv), data: fromBase64(v.data) });
+    for (const [name, v] of Object.entries(parsed.values))
+      values.set(name, { iv: fromBase64(v.iv), data: fromBase64(v.data) });
   }
   return values;
 }
@@ -82,7 +95,10 @@ async function fileKey(keyPath: string): Promise<CryptoKey> {
     if (raw.byteLength !== 32) throw new SecureStoreError('The secure store key file is damaged');
     return await importKey(raw);
   } catch (e) {
-    if (errorCode(e) !== 'ENOENT') throw e instanceof SecureStoreError ? e : new SecureStoreError(`Cannot read the secure store key: ${(e as Error).message}`);
+    if (errorCode(e) !== 'ENOENT')
+      throw e instanceof SecureStoreError
+        ? e
+        : new SecureStoreError(`Cannot read the secure store key: ${(e as Error).message}`);
   }
   const raw = new Uint8Array(randomBytes(32));
   await fs.mkdir(dirname(keyPath), { recursive: true });
