@@ -3,12 +3,17 @@ import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/no
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
 import { clearSession } from './session_clearing';
+import { logger } from '../../platform/logger/common/logger';
 import { SharedPref } from './shared_pref';
 
 let setup: NodePlatformSetup;
 
+const logLines: string[] = [];
+
 beforeEach(async () => {
   setup = await setupNodePlatform();
+  logLines.length = 0;
+  logger.setSink({ write: (_level, message) => logLines.push(message) });
   AppDatabase.resetForTesting();
 });
 
@@ -43,5 +48,6 @@ describe('clearSession', () => {
     await SharedPref.setTokens('access-1', 'refresh-1');
     await clearSession(() => Promise.reject(new Error('database locked')));
     expect(await SharedPref.getRefreshToken()).toBe('');
+    expect(logLines).toEqual(['Logout: the notification history could not be removed {"error":"Error"}']);
   });
 });

@@ -28,7 +28,7 @@ export async function clearSession(
   } catch (e) {
     logger.error(
       'Logout: the notification history could not be removed',
-      e instanceof Error ? { name: e.name } : undefined,
+      e instanceof Error ? { error: e.name } : undefined,
     );
   }
   if (failure) throw failure.error;

@@ -4,11 +4,16 @@ import type { SecureStore } from '../../platform/secure_store/common/secure_stor
 import { SecureStoreError } from '../../platform/secure_store/common/sealed_store';
 import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
 import { PrefKeys, SharedPref } from './shared_pref';
+import { logger } from '../../platform/logger/common/logger';
 
 let setup: NodePlatformSetup;
 
+const logLines: string[] = [];
+
 beforeEach(async () => {
   setup = await setupNodePlatform();
+  logLines.length = 0;
+  logger.setSink({ write: (_level, message) => logLines.push(message) });
 });
 
 afterEach(async () => {
@@ -224,6 +229,9 @@ describe('SharedPref.clearPreference', () => {
     expect(await inner.read(PrefKeys.isLogin)).toBeNull();
     expect(await inner.read(PrefKeys.userEmail)).toBeNull();
     expect(await inner.read(PrefKeys.userName)).toBe('Asha');
+    expect(logLines).toEqual([
+      'clearPreference: the stored USER_EMAIL cannot be read and is dropped {"error":"SecureStoreError"}',
+    ]);
   });
 
   it('still writes the other values back when one write-back fails, and then fails', async () => {

@@ -683,7 +683,7 @@ export class SharedPref {
       } catch (e) {
         logger.warn(
           `clearPreference: the stored ${key} cannot be read and is dropped`,
-          e instanceof Error ? { name: e.name } : undefined,
+          e instanceof Error ? { error: e.name } : undefined,
         );
         return null;
       }

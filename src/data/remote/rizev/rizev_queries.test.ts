@@ -11,6 +11,8 @@ let setup: NodePlatformSetup;
 let db: Database;
 
 async function freshDatabase(): Promise<void> {
+  // The database is closed first: its last write must not land in a folder being removed.
+  if (db) await db.close();
   if (setup) await setup.cleanup();
   setup = await setupNodePlatform();
   Q.resetForTesting();
@@ -19,10 +21,12 @@ async function freshDatabase(): Promise<void> {
 
 beforeAll(() => logger.setSink({ write: () => undefined }));
 afterAll(async () => {
+  await db.close();
   await setup.cleanup();
 });
 
-const ids = (rows: Record<string, SqlValue>[], option: number) => rows.filter((r) => r.OptionId === option).map((r) => Number(r.FromPtPptId));
+const ids = (rows: Record<string, SqlValue>[], option: number) =>
+  rows.filter((r) => r.OptionId === option).map((r) => Number(r.FromPtPptId));
 
 /** The choices each engine plan screen fills from the stand-in product master. */
 describe('the plan screens over the stand-in master', () => {
@@ -61,10 +65,26 @@ describe('the plan screens over the stand-in master', () => {
   });
 
   it('Brackwell: plan options by age and payout options by parent', async () => {
-    expect(await Q.getFilteredPlanOptionList(db, 10)).toEqual(new Map([[1, 'Endowment'], [5, 'Lump Sum']]));
+    expect(await Q.getFilteredPlanOptionList(db, 10)).toEqual(
+      new Map([
+        [1, 'Endowment'],
+        [5, 'Lump Sum'],
+      ]),
+    );
     expect([...(await Q.getFilteredPlanOptionList(db, 52)).keys()].sort()).toEqual([1, 2, 4, 5, 7]);
-    expect(await Q.getPlanOptionList(db)).toEqual(new Map([[5, 'Lump Sum'], [6, 'Monthly Income'], [7, 'Annual Income']]));
-    expect(await Q.getPlanOptionList(db, 3)).toEqual(new Map([[5, 'Lump Sum'], [6, 'Monthly Income']]));
+    expect(await Q.getPlanOptionList(db)).toEqual(
+      new Map([
+        [5, 'Lump Sum'],
+        [6, 'Monthly Income'],
+        [7, 'Annual Income'],
+      ]),
+    );
+    expect(await Q.getPlanOptionList(db, 3)).toEqual(
+      new Map([
+        [5, 'Lump Sum'],
+        [6, 'Monthly Income'],
+      ]),
+    );
     expect(await Q.getPlanOptionList(db, 7)).toEqual(new Map([[6, 'Monthly Income']]));
     expect(await Q.getPlanOptionList(db, 4)).toEqual(new Map());
   });
@@ -82,14 +102,25 @@ describe('the plan screens over the stand-in master', () => {
   it('Esklund and the retirement plan: options of the kept levels open to the age', async () => {
     expect([...(await Q.getFilteredESKPlanOptionList(db, 10)).keys()].sort()).toEqual([1, 5, 6, 7]);
     expect([...(await Q.getFilteredESKPlanOptionList(db, 30)).keys()].sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(await Q.getFilteredPlanOptionLevelList(db, 35)).toEqual(new Map([[1, 'Life Annuity'], [2, 'Joint Life Annuity']]));
+    expect(await Q.getFilteredPlanOptionLevelList(db, 35)).toEqual(
+      new Map([
+        [1, 'Life Annuity'],
+        [2, 'Joint Life Annuity'],
+      ]),
+    );
     expect(await Q.getFilteredPlanOptionLevelList(db, 20)).toEqual(new Map());
   });
 
   it('Amberlee: option, funds, paying terms and sum-assured multiples of the premium', async () => {
     expect(await Q.getKZVPlanOptionList(db, 0)).toEqual(['Single Life']);
     expect(await Q.getKZVPlanOptionList(db, 61)).toEqual([]);
-    expect([...(await Q.getKZVFundList(db)).values()]).toEqual(['Equity Growth Fund', 'Balanced Fund', 'Bond Fund', 'Money Market Fund', 'Pure Equity Fund']);
+    expect([...(await Q.getKZVFundList(db)).values()]).toEqual([
+      'Equity Growth Fund',
+      'Balanced Fund',
+      'Bond Fund',
+      'Money Market Fund',
+      'Pure Equity Fund',
+    ]);
     expect(await Q.getPptListFromInput(db, 10, 1)).toEqual(['Single Pay', '5', '10']);
     // 20 is one row's high and another's low multiple: listed once, where first met.
     expect(await Q.getKZVSFAList(db, 30, 1, 10, 100000)).toEqual(
@@ -106,14 +137,31 @@ describe('the plan screens over the stand-in master', () => {
 
   it('Ostrander: funds, pair ids by age, terms to an age and their paying terms', async () => {
     expect((await Q.getOSVFundList(db)).get(5)).toBe('Liquid Fund');
-    expect(await Q.getOSVSFAList(db, 30, 10, 20, 50000)).toEqual(new Map([[10, '₹ 5,00,000'], [7, '₹ 3,50,000']]));
+    expect(await Q.getOSVSFAList(db, 30, 10, 20, 50000)).toEqual(
+      new Map([
+        [10, '₹ 5,00,000'],
+        [7, '₹ 3,50,000'],
+      ]),
+    );
     expect(await Q.getOstranderPtPptIdList(db, 30)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(await Q.getOstranderPtPptIdList(db, 55)).toEqual([1, 2, 3, 4, 5]);
     const pts = await Q.getOstranderPtList(db, 30);
-    expect(Object.fromEntries(pts)).toEqual({ 1: '10', 2: '15', 3: '15', 4: '20', 6: '69', 7: '69', 8: '55' });
+    expect(Object.fromEntries(pts)).toEqual({
+      1: '10',
+      2: '15',
+      3: '15',
+      4: '20',
+      6: '69',
+      7: '69',
+      8: '55',
+    });
     // The screen offers the texts of the age-valid ids, once each, sorted as texts.
     const allowed = await Q.getOstranderPtPptIdList(db, 55);
-    expect([...new Set([...pts].filter(([id]) => allowed.includes(id)).map(([, t]) => t))].sort()).toEqual(['10', '15', '20']);
+    expect([...new Set([...pts].filter(([id]) => allowed.includes(id)).map(([, t]) => t))].sort()).toEqual([
+      '10',
+      '15',
+      '20',
+    ]);
     expect(await Q.getOstranderPptList(db, 30, '69')).toEqual(['Pay Till Age 60', 'Single Pay']);
     expect(await Q.getOstranderPptList(db, 30, '15')).toEqual(['10', '5']);
     expect(await Q.getOstranderPptList(db, 30, null)).toEqual([]);
@@ -121,7 +169,12 @@ describe('the plan screens over the stand-in master', () => {
   });
 
   it('DunmerePro and Zennor: terms of the age-valid pairs; paying terms from the DunmerePro pairs', async () => {
-    expect(await Q.getDMXPlanOptionLevelList(db, 50032)).toEqual(new Map([[1, 'Life Shield'], [2, 'Life Shield Plus']]));
+    expect(await Q.getDMXPlanOptionLevelList(db, 50032)).toEqual(
+      new Map([
+        [1, 'Life Shield'],
+        [2, 'Life Shield Plus'],
+      ]),
+    );
     const dmx30 = ids(await Q.getDMXPlanOptionIdByAge(db, 30, 50032), 1);
     expect(await Q.getDMXPt(db, 50032, 1, dmx30)).toEqual(['10', '20', '30', '40', 'To Age 75', 'To Age 85']);
     const dmx50 = ids(await Q.getDMXPlanOptionIdByAge(db, 50, 50032), 1);
@@ -142,7 +195,12 @@ describe('the plan screens over the stand-in master', () => {
     const initPpt = await Q.getHollinsInitPpt(db, 25, 1);
     expect([...initPpt.keys()]).toEqual([5, 6, 7, 8, 10, 11, 12]);
     expect(await Q.getHollinsInitPt(db, 35, 1, initPpt.keys())).toEqual(new Map([[65, '100-@LI_ENTRY_AGE']]));
-    expect(await Q.getHollinsInitPt(db, 35, 4, (await Q.getHollinsInitPpt(db, 35, 4)).keys())).toEqual(new Map([[20, '20'], [25, '25']]));
+    expect(await Q.getHollinsInitPt(db, 35, 4, (await Q.getHollinsInitPpt(db, 35, 4)).keys())).toEqual(
+      new Map([
+        [20, '20'],
+        [25, '25'],
+      ]),
+    );
     expect([...(await Q.getHollinsPpt(db, 55, '100-@LI_ENTRY_AGE', 1)).keys()]).toEqual([5, 6, 7, 8]);
     expect([...(await Q.getHollinsPpt(db, 25, '25', 4)).keys()]).toEqual([5, 10, 12]);
   });
@@ -158,7 +216,8 @@ describe('the plan screens over the stand-in master', () => {
   });
 
   it('Quenby and Ulverston: the limited-pay terms that the age allows', async () => {
-    const offer = (all: number[], limited: number[]) => [...new Set(limited.filter((t) => all.includes(t)))].sort((a, b) => a - b);
+    const offer = (all: number[], limited: number[]) =>
+      [...new Set(limited.filter((t) => all.includes(t)))].sort((a, b) => a - b);
     expect(offer(await Q.getQuenbyPtIdList(db, 58), await Q.getQuenbyPtList(db))).toEqual([10, 12]);
     expect(offer(await Q.getQuenbyPtIdList(db, 30), await Q.getQuenbyPtList(db))).toEqual([10, 12, 15, 20]);
     expect(await Q.getQuenbyPptList(db, 15)).toEqual([7, 10, 15]);
@@ -168,7 +227,13 @@ describe('the plan screens over the stand-in master', () => {
 
   it('Farrowdale: terms by age, limited pay keeping the terms with a shorter paying term', async () => {
     expect(await Q.getFDWLimitPtListFromInput(db)).toEqual([15, 20, 25, 30]);
-    expect(await Q.getFDWPtList(db, 30, false)).toEqual(['10 years', '15 years', '20 years', '25 years', '30 years']);
+    expect(await Q.getFDWPtList(db, 30, false)).toEqual([
+      '10 years',
+      '15 years',
+      '20 years',
+      '25 years',
+      '30 years',
+    ]);
     expect(await Q.getFDWPtList(db, 30, true)).toEqual(['15 years', '20 years', '25 years', '30 years']);
     expect(await Q.getFDWPtList(db, 58, false)).toEqual(['10 years', '15 years']);
     expect(await Q.getFDWPptListFromInput(db, true, 20)).toEqual([10, 15]);
@@ -190,13 +255,23 @@ describe('the plan screens over the stand-in master', () => {
 
 /** Rows made for one case each. */
 describe('query rules on edge rows', () => {
-  const agePtRow = (product: number, option: number, from: number | null, to: number | null, fromPpt: number | null = 5, toPpt: number | null = 5) =>
+  const agePtRow = (
+    product: number,
+    option: number,
+    from: number | null,
+    to: number | null,
+    fromPpt: number | null = 5,
+    toPpt: number | null = 5,
+  ) =>
     db.rawInsert(
       'INSERT INTO rizev_age_validation (ProductId, OptionId, MinEntryAge, MaxEntryAge, MinEntryReference, FromPt, ToPt, FromPpt, ToPpt) VALUES (?, ?, 18, 60, ?, ?, ?, ?, ?)',
       [product, option, 'Year', from, to, fromPpt, toPpt],
     );
   const pairRow = (product: number, pt: SqlValue, ppt: SqlValue, option = 1, id = 1) =>
-    db.rawInsert('INSERT INTO rizev_pt_ppt_list (PTValue, PPTValue, optionId, PtPptId, ProductId) VALUES (?, ?, ?, ?, ?)', [pt, ppt, option, id, product]);
+    db.rawInsert(
+      'INSERT INTO rizev_pt_ppt_list (PTValue, PPTValue, optionId, PtPptId, ProductId) VALUES (?, ?, ?, ?, ?)',
+      [pt, ppt, option, id, product],
+    );
 
   it('expands overlapping ranges once each; a reversed range adds nothing; an empty bound is skipped or fails', async () => {
     await freshDatabase();
@@ -236,7 +311,9 @@ describe('query rules on edge rows', () => {
 
   it('an empty second-life limit fails; a missing table fails instead of giving the default', async () => {
     await freshDatabase();
-    await db.rawInsert('INSERT INTO rizev_options_validation (ProductId, OptionId, FromPt, ToPt, MinValue) VALUES (50039, 10, 1, 10, NULL)');
+    await db.rawInsert(
+      'INSERT INTO rizev_options_validation (ProductId, OptionId, FromPt, ToPt, MinValue) VALUES (50039, 10, 1, 10, NULL)',
+    );
     await expect(Q.getSecondaryMinAge(db, 5)).rejects.toThrow(/MinValue/);
     await db.execute('DROP TABLE rizev_sa_validation');
     await expect(Q.getRDLminSA(db, 10)).rejects.toThrow(/no such table/);
