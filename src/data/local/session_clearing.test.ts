@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
+import { PushNotification } from '../remote/models/push_notification';
 import { clearSession } from './session_clearing';
 import { logger } from '../../platform/logger/common/logger';
 import { SharedPref } from './shared_pref';
@@ -23,19 +24,19 @@ afterEach(async () => {
   await setup.cleanup();
 });
 
-const row = {
-  title: 'Policy due',
-  message: 'Asha Verma, born 01/02/1980, 9800000001',
-  url: null,
-  actionText: 'home',
-  actionTarget: '1',
-  extraData: null,
-};
+function row(): PushNotification {
+  const n = new PushNotification();
+  n.title = 'Policy due';
+  n.message = 'Asha Verma, born 01/02/1980, 9800000001';
+  n.actionText = 'home';
+  n.actionTarget = '1';
+  return n;
+}
 
 describe('clearSession', () => {
   it("removes the tokens and the signed-out user's notification history", async () => {
     const db = await AppDatabase.db.getDatabase();
-    await PushNotificationDao.insert(db, row);
+    await PushNotificationDao.insert(db, row());
     await SharedPref.setTokens('access-1', 'refresh-1');
     await SharedPref.setUserName('Asha');
     await clearSession();

@@ -1,7 +1,7 @@
 /**
  * The history of received push notifications, in "notification_history". Rows accumulate while
- * the user is signed in and are removed at logout; the content sync never touches this table. A row keeps the notification's texts and the time it
- * was stored; its id and flags are not kept.
+ * the user is signed in and are removed at logout; the content sync never touches this table. A
+ * row keeps the notification's texts and the time it was stored; its id and flags are not kept.
  */
 import { pushNotificationHistoryRow } from '../../../generated/json/push_notification_helper';
 import { platform } from '../../../platform';
