@@ -57,6 +57,8 @@ test('the panel offers every route of the route table and opens one', async ({ p
     page
       .locator('#route option')
       .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+  // The development pages join the list once it is used.
+  await page.locator('#route').focus();
   await expect
     .poll(offered)
     .toEqual(expect.arrayContaining([...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, 'devPosterDemo']));

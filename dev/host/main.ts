@@ -11,6 +11,7 @@ import { HOST_CHANNEL_NAME } from '../../src/host_channel_name';
 import type { DevHostApi } from './dev_host_api';
 import { FakeHost, ModuleError, type EngineAnswerer, type HostAnswer, type LogEntry } from './fake_host';
 import { MODULE_METHODS, hostChannelArgument } from './module_methods';
+import { LEADGEN_ROUTES, OWN_ROUTES } from '../../src/ui/router/route_names';
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
 const moduleOrigin = new URL(frame.src, location.href).origin;
@@ -154,10 +155,11 @@ callButton.addEventListener('click', () => {
     .finally(() => (callButton.disabled = false));
 });
 
-(document.getElementById('reload') as HTMLButtonElement).addEventListener(
-  'click',
-  () => void api.reloadModule().then(fillRoutes),
-);
+(document.getElementById('reload') as HTMLButtonElement).addEventListener('click', () => {
+  // The reloaded module is asked for its development pages again when the list is next used.
+  askedModule = false;
+  void api.reloadModule();
+});
 
 // Opening screens: every route name the module's route table answers, pushed on its navigator.
 const routeSelect = document.getElementById('route') as HTMLSelectElement;
@@ -167,37 +169,39 @@ const routeOpen = document.getElementById('route-open') as HTMLButtonElement;
 const routeBack = document.getElementById('route-back') as HTMLButtonElement;
 const diagCall = (method: string, args: unknown = null) => api.invoke(channelOf('diag'), method, args);
 
-/** The module's route names; its shell answers them shortly after the bridge is up. */
-async function routeNames(): Promise<string[]> {
-  await api.waitForModule();
-  const until = Date.now() + 15000;
-  for (;;) {
-    try {
-      return (await diagCall('shell_route_names')) as string[];
-    } catch (e) {
-      if (Date.now() > until) throw e;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
+function showRoutes(names: readonly string[]): void {
+  const chosen = routeSelect.value;
+  routeSelect.replaceChildren(
+    ...[...new Set(names)].map((name) => {
+      const option = document.createElement('option');
+      option.value = name;
+      option.textContent = name;
+      return option;
+    }),
+  );
+  if (chosen && names.includes(chosen)) routeSelect.value = chosen;
 }
 
-async function fillRoutes(): Promise<void> {
-  try {
-    const names = await routeNames();
-    routeSelect.replaceChildren(
-      ...names.map((name) => {
-        const option = document.createElement('option');
-        option.value = name;
-        option.textContent = name;
-        return option;
-      }),
-    );
-    routeAnswer.textContent = `${names.length} routes`;
-  } catch (e) {
-    routeAnswer.textContent = `The module did not list its routes: ${e instanceof Error ? e.message : String(e)}`;
-  }
+// The route table's names are known when the host is built; the module adds its development
+// pages, asked for once, when the list is first used (not at load, so the message log stays quiet).
+showRoutes([...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES]);
+let askedModule = false;
+function fillRoutes(): void {
+  if (askedModule) return;
+  askedModule = true;
+  // The module's shell answers a moment after its bridge is up: a few tries, then the next use.
+  const ask = (triesLeft: number): void => {
+    diagCall('shell_route_names')
+      .then((names) => showRoutes([...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, ...(names as string[])]))
+      .catch(() => {
+        if (triesLeft > 0) setTimeout(() => ask(triesLeft - 1), 300);
+        else askedModule = false;
+      });
+  };
+  ask(20);
 }
-void fillRoutes();
+routeSelect.addEventListener('focus', fillRoutes);
+routeSelect.addEventListener('pointerdown', fillRoutes);
 
 routeOpen.addEventListener('click', () => {
   let args: unknown = null;
