@@ -33,6 +33,7 @@ import { PotdResponsePoster } from './data/remote/models/potd_response';
 import type { Database } from './platform/sqlite/common/sqlite';
 import { PersonalisationArgument } from './ui/personalisation_argument';
 import type { OwnRouteName } from './ui/router/route_names';
+import { AppError, AppErrorKind } from './platform/errors/app_error';
 
 /** The content source the opened screens report for a pushed item. */
 export const PUSH_NOTIFICATION_SOURCE = 'Push Notification';
@@ -46,9 +47,9 @@ export class RoutePlusAgr {
 }
 
 /** A content item has no language row: its screen cannot be opened. */
-export class MissingLanguageError extends Error {
+export class MissingLanguageError extends AppError {
   constructor(what: string, languageId: number | null) {
-    super(`The ${what} has no language row (language id ${String(languageId)})`);
+    super(`The ${what} has no language row (language id ${String(languageId)})`, { kind: AppErrorKind.data });
     this.name = 'MissingLanguageError';
   }
 }

@@ -16,7 +16,7 @@ export class DateFormat {
     return formatDate(date, this.pattern);
   }
 
-  /** Reads a date in the pattern; fails with a `DateFormatError` when the text does not match. */
+  /** Reads a date in the pattern; fails with a `FormatError` when the text does not match. */
   parse(text: string): Date {
     return parseDate(text, this.pattern);
   }

@@ -30,6 +30,7 @@ import { MissingPluginException, PlatformException, type MethodCall } from './pl
 import { logger } from './platform/logger/common/logger';
 import type { Database } from './platform/sqlite/common/sqlite';
 import { unawaited } from './unawaited';
+import { FormatError } from './platform/errors/app_error';
 
 /** The colour keys, in the order they are applied, with the palette member each one replaces. */
 const COLOURS = [
@@ -76,13 +77,6 @@ const CONTENT_ACTIONS = ['directory', 'poster', 'video'];
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
-export class ColorFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ColorFormatError';
-  }
-}
-
 /**
  * The ARGB colour of a colour text: "#" and eight hex digits, alpha first. The first "#" becomes
  * "0x" and the text is read as an integer (hex after "0x", decimal otherwise); its low 32 bits are
@@ -91,10 +85,10 @@ export class ColorFormatError extends Error {
 export function hexToColor(text: string): number {
   const t = text.replace('#', '0x');
   const m = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/.exec(t);
-  if (!m) throw new ColorFormatError('not a colour text');
+  if (!m) throw new FormatError('not a colour text');
   let value = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
   if (m[1] === '-') value = -value;
-  if (value < INT64_MIN || value > INT64_MAX) throw new ColorFormatError('colour value out of range');
+  if (value < INT64_MIN || value > INT64_MAX) throw new FormatError('colour value out of range');
   return Number(BigInt.asUintN(32, value));
 }
 

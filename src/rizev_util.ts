@@ -29,18 +29,19 @@ import { currentTime } from './plans/utils/today';
 import { hasPlatform, platform } from './platform';
 import { logger } from './platform/logger/common/logger';
 import type { Database } from './platform/sqlite/common/sqlite';
+import { AppError, AppErrorKind } from './platform/errors/app_error';
 
 export const GET_RIZEV_DATA = 'get-rizev-data';
 export const GET_LAST_UPDATED = 'get-last-updated';
 
 /** A product master that could not be fetched or read; the message says which product and why. */
-export class RIzevMasterDataError extends Error {
+export class RIzevMasterDataError extends AppError {
   constructor(
     message: string,
     readonly productId: number | null,
     cause?: unknown,
   ) {
-    super(message, { cause });
+    super(message, { kind: AppErrorKind.data, cause });
     this.name = 'RIzevMasterDataError';
   }
 }
@@ -104,7 +105,11 @@ export class RIzevUtil {
    * Downloads and reads one product's master. Fails with a `RIzevMasterDataError` that names the
    * product and the cause (no connection, a refused status, a reply that breaks its kinds).
    */
-  static async fetchRizevMasterData(productId: number, debug: string, createdAt: string | null): Promise<GetMasterValidation> {
+  static async fetchRizevMasterData(
+    productId: number,
+    debug: string,
+    createdAt: string | null,
+  ): Promise<GetMasterValidation> {
     const url = ApiEndPoints.baseUrl + GET_RIZEV_DATA;
     const provider = new ApiProvider();
     const accessToken = await SharedPref.getAccessToken();
@@ -122,20 +127,38 @@ export class RIzevUtil {
         sub_channel: subChannel ?? '',
       });
     } catch (e) {
-      throw new RIzevMasterDataError(`The master of product ${productId} could not be downloaded: ${describe(e)}`, productId, e);
+      throw new RIzevMasterDataError(
+        `The master of product ${productId} could not be downloaded: ${describe(e)}`,
+        productId,
+        e,
+      );
     }
     if (response.statusCode !== 200) {
-      throw new RIzevMasterDataError(`The master of product ${productId} was answered with status ${response.statusCode}`, productId);
+      throw new RIzevMasterDataError(
+        `The master of product ${productId} was answered with status ${response.statusCode}`,
+        productId,
+      );
     }
     try {
-      return GetMasterValidation.fromJson(replyValue(response.data, response.text, response.isJson), createdAt);
+      return GetMasterValidation.fromJson(
+        replyValue(response.data, response.text, response.isJson),
+        createdAt,
+      );
     } catch (e) {
-      throw new RIzevMasterDataError(`The master of product ${productId} was refused: ${describe(e)}`, productId, e);
+      throw new RIzevMasterDataError(
+        `The master of product ${productId} was refused: ${describe(e)}`,
+        productId,
+        e,
+      );
     }
   }
 
   /** The product's master, or no value when the download or the read fails (the failure is logged). */
-  static async getRizevMasterData(productId: number, debug: string, createdAt: string | null): Promise<GetMasterValidation | null> {
+  static async getRizevMasterData(
+    productId: number,
+    debug: string,
+    createdAt: string | null,
+  ): Promise<GetMasterValidation | null> {
     try {
       return await RIzevUtil.fetchRizevMasterData(productId, debug, createdAt);
     } catch (e) {
@@ -164,7 +187,8 @@ export class RIzevUtil {
 
   private static async _fetchLastUpdate(debug: string): Promise<GetUpdatedProduct> {
     const response = await RIzevUtil._postLastUpdated(debug);
-    if (response.statusCode !== 200) throw new Error(`"${GET_LAST_UPDATED}" answered with status ${response.statusCode}`);
+    if (response.statusCode !== 200)
+      throw new Error(`"${GET_LAST_UPDATED}" answered with status ${response.statusCode}`);
     return GetUpdatedProduct.fromJson(replyValue(response.data, response.text, response.isJson));
   }
 
@@ -220,7 +244,9 @@ export class RIzevUtil {
     } catch (e) {
       logger.debug(`getLastUpdateDataList stopped: ${describe(e)}`);
     }
-    logger.debug(`getLastUpdateDataList ${[...dates].map(([id, d]) => `${id}: ${d.toISOString()}`).join(', ')}`);
+    logger.debug(
+      `getLastUpdateDataList ${[...dates].map(([id, d]) => `${id}: ${d.toISOString()}`).join(', ')}`,
+    );
     return dates;
   }
 
@@ -248,7 +274,8 @@ export class RIzevUtil {
   static async isProductExpired(planId: number): Promise<boolean> {
     const connection = await RIzevDatabase.db.getDatabase();
     const code = PlanUtil.getPlanCode.get(planId);
-    if (code === undefined) throw new RIzevMasterDataError(`Plan ${planId} is not calculated by the engine`, null);
+    if (code === undefined)
+      throw new RIzevMasterDataError(`Plan ${planId} is not calculated by the engine`, null);
     const productId = Number.parseInt(code, 10);
     const serverDate = await RIzevUtil.getLastUpdateProduct(productId);
     const createdAt = await RIzevDatabase.getCreatedAt(connection, productId);

@@ -28,8 +28,7 @@ import { LoginResponse } from './data/remote/models/login_response';
 import { PotdResponsePoster } from './data/remote/models/potd_response';
 import { ApiProvider } from './data/remote/network/api_provider';
 import { downloadBytes, isMd5Hash, md5Hex } from './data/remote/network/file_download';
-import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from './error_handlers/dio_client';
-import { S } from './generated/intl/l10n';
+import { ApiCallError, ApiCallErrorKind } from './error_handlers/dio_client';
 import { jsonField, JsonRule as R } from './generated/json/base/json_table';
 import { isJsonObject, jsonDecodeObject, type JsonObject } from './generated/json/base/json_value';
 import { formatDate } from './data/format/date_text';
@@ -38,6 +37,8 @@ import { joinPath } from './platform/files/common/files';
 import { logger } from './platform/logger/common/logger';
 import { Loader, LoaderScrim } from './ui/loader';
 import { Toast } from './ui/toast';
+import { AppErrorKind, FormatError } from './platform/errors/app_error';
+import { CustomDialog } from './ui/custom/custom_dialog';
 
 /** The four document folders, by their names under the documents folder. */
 export const DocumentFolders = {
@@ -274,12 +275,9 @@ export class Util {
 
   private static reportAgentCodeFailure(e: unknown): void {
     if (e instanceof ApiCallError) {
-      if (e.kind === ApiCallErrorKind.other && e.cause?.kind === ApiCallCauseKind.socket) {
-        Toast.showShort(S.current.noNetworkFoundErrorMessage);
-        return;
-      }
-      if (e.kind === ApiCallErrorKind.other && e.cause?.kind === ApiCallCauseKind.tls) {
-        Toast.showShort('Something went wrong');
+      // Only a missing network and a failed handshake are worth a toast here.
+      if (e.errorKind === AppErrorKind.connectivity || e.errorKind === AppErrorKind.secureConnection) {
+        CustomDialog.showError(null, e);
         return;
       }
       if (e.kind === ApiCallErrorKind.badStatus && e.response) {
@@ -348,7 +346,7 @@ export class Util {
   static hexToColorWithAlphaOne(color: string): number {
     const text = color.replace('#', '0xFF').trim();
     const match = /^([+-]?)(?:0x([0-9a-f]+)|([0-9]+))$/i.exec(text);
-    if (!match) throw new FormatException(`Invalid colour: ${JSON.stringify(color)}`);
+    if (!match) throw new FormatError(`Invalid colour: ${JSON.stringify(color)}`);
     const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3]);
     const value = match[1] === '-' ? -magnitude : magnitude;
     return Number(BigInt.asUintN(32, value));
@@ -375,13 +373,5 @@ export class Util {
   /** The pieces `printWrapped` writes. */
   static wrappedPieces(text: string): string[] {
     return text.match(/.{1,800}/g) ?? [];
-  }
-}
-
-/** A text that does not read as what it should be. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
   }
 }

@@ -24,6 +24,7 @@ import { logger } from '../platform/logger/common/logger';
 import type { KestrelDatabase } from '../sales_bundle/open_kestrel_db';
 import { Toast } from '../ui/toast';
 import { Util } from '../util';
+import { AppError, AppErrorKind } from '../platform/errors/app_error';
 
 export const SALES_BUNDLE_PATH = 'get-sales-bundle-data';
 
@@ -41,9 +42,11 @@ export interface SalesBundleContext {
 export type CatalogueSync = (db: KestrelDatabase, reply: JsonValue) => Promise<void>;
 
 /** The catalogue's store step has not been registered. */
-export class CatalogueNotAvailableError extends Error {
+export class CatalogueNotAvailableError extends AppError {
   constructor() {
-    super('The product catalogue cannot be stored: its database is not available in this build');
+    super('The product catalogue cannot be stored: its database is not available in this build', {
+      kind: AppErrorKind.internal,
+    });
     this.name = 'CatalogueNotAvailableError';
   }
 }

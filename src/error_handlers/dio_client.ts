@@ -22,7 +22,14 @@ import {
 import { platform } from '../platform';
 import { httpTimeoutKind, isTlsFailure, type MultipartFile } from '../platform/http/common/http';
 import { logger } from '../platform/logger/common/logger';
-import { jsonDecode, jsonEncode, type JsonValue, type JsonWritable } from '../generated/json/base/json_value';
+import {
+  isJsonObject,
+  jsonDecode,
+  jsonEncode,
+  type JsonValue,
+  type JsonWritable,
+} from '../generated/json/base/json_value';
+import { AppError, AppErrorKind, SOMETHING_WENT_WRONG } from '../platform/errors/app_error';
 
 /** The asset of the pinned certificate, by its name under the assets folder. */
 export const PINNED_CERTIFICATE_ASSET = 'raw/vapt.pem';
@@ -86,8 +93,23 @@ export interface ApiCallRequestInfo {
   readonly data: string;
 }
 
+/** How a failed request reaches the user: no network, a failed handshake, or the server's fault. */
+function errorKindOf(kind: ApiCallErrorKind, cause: ApiCallCause | null): AppErrorKind {
+  if (kind !== ApiCallErrorKind.other) return AppErrorKind.server;
+  switch (cause?.kind) {
+    case ApiCallCauseKind.socket:
+      return AppErrorKind.connectivity;
+    case ApiCallCauseKind.tls:
+      return AppErrorKind.secureConnection;
+    case ApiCallCauseKind.noClient:
+      return AppErrorKind.internal;
+    default:
+      return AppErrorKind.server;
+  }
+}
+
 /** What a failed request raises. */
-export class ApiCallError extends Error {
+export class ApiCallError extends AppError {
   constructor(
     readonly kind: ApiCallErrorKind,
     message: string,
@@ -97,8 +119,16 @@ export class ApiCallError extends Error {
     readonly response: ApiCallResponse | null,
     readonly request: ApiCallRequestInfo,
   ) {
-    super(message);
+    super(message, { kind: errorKindOf(kind, cause) });
     this.name = 'ApiCallError';
+  }
+
+  /** A refused reply's own "errors" text when it has one; otherwise the text of the kind. */
+  override get userMessage(): string {
+    const body = this.response?.data;
+    const errors = isJsonObject(body) ? body.get('errors') : undefined;
+    if (typeof errors === 'string' && errors !== '') return errors;
+    return this.errorKind === AppErrorKind.connectivity ? 'No Internet Connection' : SOMETHING_WENT_WRONG;
   }
 
   /** The status of a refused reply, or null. */

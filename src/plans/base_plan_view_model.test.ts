@@ -12,6 +12,7 @@ import { FixedClock } from '../platform/clock/common/clock';
 import { logger } from '../platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
+import { presentError } from '../ui/custom/error_presentation';
 import { Loader } from '../ui/loader';
 import { BasePlanViewModel, type BasePlanContext } from './base_plan_view_model';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from './custom_fields/field';
@@ -52,10 +53,18 @@ afterEach(async () => {
 });
 
 function fakeContext() {
-  const seen = { toasts: [] as string[], dialogs: [] as { title: string; body: string }[], unfocused: 0 };
+  const seen = {
+    toasts: [] as string[],
+    errorDialogs: [] as string[],
+    dialogs: [] as { title: string; body: string }[],
+    unfocused: 0,
+  };
   const context: BasePlanContext = {
     unfocus: () => seen.unfocused++,
-    showToast: (m) => seen.toasts.push(m),
+    showError: (e) => {
+      const shown = presentError(e);
+      (shown.form === 'toast' ? seen.toasts : seen.errorDialogs).push(shown.text);
+    },
     showVymoAgentDetailDialog: (title, body) => seen.dialogs.push({ title, body }),
   };
   return { context, seen };

@@ -22,9 +22,6 @@ import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { VymoAgent } from '../data/remote/models/vymo_agent';
 import { ApiProvider } from '../data/remote/network/api_provider';
-import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
-import { S } from '../generated/intl/l10n';
-import { isJsonObject } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
 import { Loader, LoaderScrim } from '../ui/loader';
@@ -57,8 +54,8 @@ export interface BasePlanContext {
   unfocus(): void;
   /** The modal lead dialog: a title, a body and a CLOSE button. */
   showVymoAgentDetailDialog(title: string, body: string): void;
-  /** A short message at the bottom of the screen. */
-  showToast(message: string): void;
+  /** A failure, shown the standard way for its kind (`CustomDialog.showError`). */
+  showError(error: unknown): void;
 }
 
 function editField(text = '', enabled = true): EditFieldData {
@@ -145,7 +142,6 @@ const TRAILING_FIELDS = {
 };
 
 const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
-const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -552,7 +548,7 @@ export class BasePlanViewModel extends ChangeNotifier {
       lead = VymoAgent.fromJson(reply.data);
     } catch (e) {
       this.sendVymoEvent('vymo_import_fail', leadId);
-      context.showToast(BasePlanViewModel.importFailureText(e));
+      context.showError(e);
       this.importing = false;
       return;
     }
@@ -565,8 +561,7 @@ export class BasePlanViewModel extends ChangeNotifier {
           dobDate = AppConstants.vymodobDateFormat.parse(dob);
         } catch (e) {
           this.sendVymoEvent('vymo_import_fail', leadId);
-          logger.debug(' Exception : ' + (e instanceof Error ? e.name : String(e)));
-          context.showToast(SOMETHING_WENT_WRONG);
+          context.showError(e);
           return;
         }
         const dobText = AppConstants.inputDateFormat.format(dobDate);
@@ -594,21 +589,6 @@ export class BasePlanViewModel extends ChangeNotifier {
     } finally {
       this.importing = false;
     }
-  }
-
-  /** The toast of a failed import: no network, a failed handshake, the server's "errors" text, or a generic one. */
-  private static importFailureText(error: unknown): string {
-    if (error instanceof ApiCallError) {
-      if (error.cause?.kind === ApiCallCauseKind.socket) return S.current.noNetworkFoundErrorMessage;
-      if (error.cause?.kind === ApiCallCauseKind.tls) return SOMETHING_WENT_WRONG;
-      const body = error.response?.data;
-      const errors = isJsonObject(body) ? body.get('errors') : undefined;
-      if (typeof errors === 'string' && errors !== '') return errors;
-    }
-    logger.debug(
-      ' Exception : ' + (error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
-    );
-    return SOMETHING_WENT_WRONG;
   }
 
   /** Drops the imported lead: forgets this plan's stored lead id and unlocks the fields. */

@@ -380,7 +380,7 @@ export class PlanUtil {
     return age < 1 ? addDays(date, -91) : date;
   }
 
-  /** The date in a "dd/MM/yyyy" text; absent for an absent or empty text; a `DateFormatError` for a malformed one. */
+  /** The date in a "dd/MM/yyyy" text; absent for an absent or empty text; a `FormatError` for a malformed one. */
   static getDateFromDob(dob: string | null | undefined): Date | undefined {
     if (dob === undefined || dob === null || dob === '') return undefined;
     return parseDate(dob, PlanUtil.dateFormat);

@@ -27,6 +27,7 @@ import {
   type JsonValue,
 } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
+import { AppError, AppErrorKind } from '../platform/errors/app_error';
 
 /** A JSON value as the result map hands it out: numbers as plain numbers, objects as Maps. */
 export type PlainJson = null | boolean | number | string | PlainJson[] | Map<string, PlainJson>;
@@ -41,9 +42,9 @@ export type PlanOutputResult = Map<string, PlanOutputValue>;
 export type EngineErrorMessages = Map<string, PlainJson>;
 
 /** The engine's answer does not have the shape the module reads. */
-export class EngineOutputError extends Error {
+export class EngineOutputError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.data });
     this.name = 'EngineOutputError';
   }
 }

@@ -2,21 +2,22 @@
  * Date texts in fixed patterns ("dd/MM/yyyy", "dd MMM yyyy", "yyyy-MM-dd", …). The month names
  * come from our own table: the platform's locale data may write September as "Sept".
  */
+import { FormatError } from '../../platform/errors/app_error';
 
 export const MONTH_ABBREVIATIONS: readonly string[] = [
-  'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec',
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
 ];
-
-/** Raised when a text does not match the date pattern it is read with. */
-export class DateFormatError extends Error {
-  constructor(
-    readonly text: string,
-    readonly pattern: string,
-  ) {
-    super(`Trying to read ${pattern} from ${text}`);
-    this.name = 'DateFormatError';
-  }
-}
 
 type Token = { kind: 'field'; letter: string; width: number } | { kind: 'literal'; text: string };
 
@@ -89,7 +90,7 @@ export function formatDate(date: Date, pattern: string): string {
 
 /**
  * Reads a date in the pattern. The whole text must match and the day must exist in its month;
- * otherwise a `DateFormatError` is raised. Month names are matched without regard to case.
+ * otherwise a `FormatError` is raised. Month names are matched without regard to case.
  */
 export function parseDate(text: string, pattern: string): Date {
   let pos = 0;
@@ -101,7 +102,7 @@ export function parseDate(text: string, pattern: string): Date {
   let second = 0;
   let pm: boolean | undefined;
   const fail = (): never => {
-    throw new DateFormatError(text, pattern);
+    throw FormatError.date(text, pattern);
   };
   const readDigits = (min: number, max: number): number => {
     let end = pos;

@@ -12,7 +12,8 @@ import { RestrictedPremiumDao } from './dao/configurable_list/restricted_premium
 import { databasePath } from './database_folder';
 import type { ConfigurableResponse } from './models/configurable_list/configurable_response';
 import { SharedPref } from './shared_pref';
-import { FormatError, parseDecimal, SharedOpen } from './store_kit';
+import { parseDecimal, SharedOpen } from './store_kit';
+import { FormatError } from '../../platform/errors/app_error';
 
 const EMPLOYEE_DISCOUNT = 'Employee Discount';
 

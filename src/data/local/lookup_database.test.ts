@@ -11,7 +11,7 @@ import {
 } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
 import { SharedPref } from './shared_pref';
-import { FormatError } from './store_kit';
+import { FormatError } from '../../platform/errors/app_error';
 
 let setup: NodePlatformSetup;
 
@@ -114,16 +114,19 @@ describe('tax lookup', () => {
     [10, false],
     [8, true],
     [16, true],
-  ])('getLookupGstYears(%i, handle, %s) reads both years as getLookupGst does, in one query', async (planId, cess) => {
-    const db = await ready();
-    const { handle, calls } = recording(db);
-    expect(await LookupDatabase.getLookupGstYears(planId, handle, cess)).toEqual([
-      await LookupDatabase.getLookupGst(1, planId, db, cess),
-      await LookupDatabase.getLookupGst(2, planId, db, cess),
-    ]);
-    expect(calls).toHaveLength(1);
-    expect(calls[0].args).toEqual([planId]);
-  });
+  ])(
+    'getLookupGstYears(%i, handle, %s) reads both years as getLookupGst does, in one query',
+    async (planId, cess) => {
+      const db = await ready();
+      const { handle, calls } = recording(db);
+      expect(await LookupDatabase.getLookupGstYears(planId, handle, cess)).toEqual([
+        await LookupDatabase.getLookupGst(1, planId, db, cess),
+        await LookupDatabase.getLookupGst(2, planId, db, cess),
+      ]);
+      expect(calls).toHaveLength(1);
+      expect(calls[0].args).toEqual([planId]);
+    },
+  );
 
   it('refuses a tax cell of another kind in either year', async () => {
     const db = await ready();

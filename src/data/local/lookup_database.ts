@@ -28,21 +28,22 @@ import {
 } from '../../platform/sqlite/common/sqlite';
 import { channelRedirectionMapping, PremiumModes } from './premium_modes';
 import { SharedPref } from './shared_pref';
-import { FormatError } from './store_kit';
+import { AppError, AppErrorKind, FormatError } from '../../platform/errors/app_error';
 
 /** A cell of another kind than the lookup reads (a text where a rate is read, …). */
-export class LookupTypeError extends TypeError {
+export class LookupTypeError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.data });
     this.name = 'LookupTypeError';
   }
 }
 
 /** The rate file is not in place (the home screen's copy step has not run yet). */
-export class LookupDatabaseMissingError extends Error {
+export class LookupDatabaseMissingError extends AppError {
   constructor(readonly path: string) {
     super(
       `The rate database is not in place at ${path}; it is copied from the app's assets by the home screen's sync`,
+      { kind: AppErrorKind.data },
     );
     this.name = 'LookupDatabaseMissingError';
   }

@@ -9,17 +9,7 @@ import { dirName } from '../../platform/files/common/files';
 import type { Database, DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
 import { isLosslessNumber, type JsonObject, type JsonValue } from '../../generated/json/base/json_value';
 import { databasePath } from './database_folder';
-
-/** A value that is not the number it should be (a stored "null", an age term, a stray text). */
-export class FormatError extends Error {
-  constructor(
-    message: string,
-    readonly source?: unknown,
-  ) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
+import { FormatError } from '../../platform/errors/app_error';
 
 /**
  * "CREATE TABLE x (" with each column clause on its own line, twelve spaces in, and the closing

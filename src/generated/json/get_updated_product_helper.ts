@@ -1,8 +1,9 @@
 import type { GetUpdatedProduct, UpdateProduct } from '../../data/remote/rizev/get_updated_product';
 import * as updated from '../../data/remote/rizev/get_updated_product';
 import { JsonConversionError, JsonRule as R, jsonTable } from './base/json_table';
-import { JsonFormatError, jsonDecode, jsonKindName, type JsonObject, type JsonValue } from './base/json_value';
+import { jsonDecode, jsonKindName, type JsonObject, type JsonValue } from './base/json_value';
 import { integerOrIntegerText } from './rizev_json_rules';
+import { FormatError } from '../../platform/errors/app_error';
 
 // The records are reached through the module object inside the rules only, so that this file and
 // the records' file may load in either order.
@@ -27,17 +28,25 @@ export const getUpdatedProductTable = jsonTable<GetUpdatedProduct>({
     (record, json) => {
       const data: JsonValue | undefined = json.get('data');
       if (typeof data !== 'string') {
-        throw new JsonConversionError(`expected a text holding a JSON list, got ${jsonKindName(data)}`, ['"data"']);
+        throw new JsonConversionError(`expected a text holding a JSON list, got ${jsonKindName(data)}`, [
+          '"data"',
+        ]);
       }
       let decoded: JsonValue;
       try {
         decoded = jsonDecode(data);
       } catch (e) {
-        if (e instanceof JsonFormatError) throw new JsonConversionError('expected a text holding a JSON list, got text that is not JSON', ['"data"']);
+        if (e instanceof FormatError)
+          throw new JsonConversionError('expected a text holding a JSON list, got text that is not JSON', [
+            '"data"',
+          ]);
         throw e;
       }
       if (!Array.isArray(decoded)) {
-        throw new JsonConversionError(`expected a text holding a JSON list, got the text of ${jsonKindName(decoded)}`, ['"data"']);
+        throw new JsonConversionError(
+          `expected a text holding a JSON list, got the text of ${jsonKindName(decoded)}`,
+          ['"data"'],
+        );
       }
       record.data = decoded.map((element, i) => {
         try {

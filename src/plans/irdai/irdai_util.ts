@@ -37,11 +37,12 @@ import {
   RiderPojo,
   SaveQuoteRequestPojo,
 } from './pojo/save_quote_request_pojo';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** A value the quote request needs is missing or not a number. */
-export class QuoteRequestError extends Error {
+export class QuoteRequestError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.input });
     this.name = 'QuoteRequestError';
   }
 }
@@ -110,7 +111,10 @@ export class IrdaiUtil {
 
   // ---- rider plan codes from the rate database -------------------------------------------------
 
-  private static async planCode(productCode: string, conditions: Parameters<typeof LookupDatabase.getPlanCodeFromLookup>[2] = {}): Promise<string> {
+  private static async planCode(
+    productCode: string,
+    conditions: Parameters<typeof LookupDatabase.getPlanCodeFromLookup>[2] = {},
+  ): Promise<string> {
     const db = await LookupDatabase.db.getDatabase();
     return LookupDatabase.getPlanCodeFromLookup(db, productCode, conditions);
   }
@@ -136,7 +140,8 @@ export class IrdaiUtil {
   static getHCRRideCodeFromLookup(input: PlanInputPojo): Promise<string> {
     const rider = input.rider;
     const conditions: { ppt?: number; productOption?: string } = {};
-    if (rider?.hcbrPolicyTermInt !== null && rider?.hcbrPolicyTermInt !== undefined) conditions.ppt = rider.hcbrPolicyTermInt;
+    if (rider?.hcbrPolicyTermInt !== null && rider?.hcbrPolicyTermInt !== undefined)
+      conditions.ppt = rider.hcbrPolicyTermInt;
     const option = lookup(RiderUtil.hcrCbMap, rider?.hcbrOption);
     if (option !== null) conditions.productOption = option;
     return IrdaiUtil.planCode(IrdaiUtil.hcrCodeOf(input.planId), conditions);
@@ -192,14 +197,17 @@ export class IrdaiUtil {
         const option = input.planOption;
         const ropCode =
           option === 'With Return of Premium Option' ||
-          ((option === 'Without Return of Premium Option' || option === 'Without Return of Premium - Joint Life') && (input.policyTerm ?? 0) > 1);
+          ((option === 'Without Return of Premium Option' ||
+            option === 'Without Return of Premium - Joint Life') &&
+            (input.policyTerm ?? 0) > 1);
         if (!ropCode) return term;
         const key = need(input.policyTermStr, 'policy term text').replaceAll(' ', '').replaceAll('years', '');
         return Q.policyTermDNQW.get(key) ?? null;
       }
       case 8: {
         const pptStr = need(input.pptStr, 'paying term text');
-        if (input.planOption === PlanUtil.legacy) return pptStr === 'Pay Till Age 60' ? 'Toage60Wholelife' : `${pptStr}PayWholelife`;
+        if (input.planOption === PlanUtil.legacy)
+          return pptStr === 'Pay Till Age 60' ? 'Toage60Wholelife' : `${pptStr}PayWholelife`;
         return pptStr === 'Single Pay' ? `SinglePay${term}Term` : `${pptStr}Pay${term}Term`;
       }
       case 3: {
@@ -213,7 +221,8 @@ export class IrdaiUtil {
 
   /** The retirement plan's paying and deferment description, e.g. "Regular Pay - 10 years deferment period". */
   static getDefermentOption(input: PlanInputPojo): string {
-    const kind = input.ppt === 1 ? 'Single Pay' : input.ppt === input.policyTerm ? 'Regular Pay' : 'Limited Pay';
+    const kind =
+      input.ppt === 1 ? 'Single Pay' : input.ppt === input.policyTerm ? 'Regular Pay' : 'Limited Pay';
     return `${kind} - ${input.policyTerm} years deferment period`;
   }
 
@@ -291,7 +300,8 @@ export class IrdaiUtil {
     request.quotationRefNum = IrdaiUtil._getQuotationRefNum(illustrationId);
 
     const quoteInfo = await IrdaiUtil._getQuoteInfo(form, input, output, planTitle);
-    if (input.isToAge75 === true) quoteInfo.toAge = need(input.age, 'age') + need(input.policyTerm, 'policy term');
+    if (input.isToAge75 === true)
+      quoteInfo.toAge = need(input.age, 'age') + need(input.policyTerm, 'policy term');
     request.quoteInfo = quoteInfo;
 
     request.proposalEntryDt = IrdaiUtil.getQuoteCurrentDate();
@@ -338,10 +348,19 @@ export class IrdaiUtil {
     return formatDate(currentTime(), 'ddMMyyyy');
   }
   static _getQuotationRefNum(id: number): string {
-    return IrdaiUtil._getQuotationRefNumPart1(id) + IrdaiUtil._getQuotationRefNumPart2(id) + IrdaiUtil._getQuotationRefNumPart3();
+    return (
+      IrdaiUtil._getQuotationRefNumPart1(id) +
+      IrdaiUtil._getQuotationRefNumPart2(id) +
+      IrdaiUtil._getQuotationRefNumPart3()
+    );
   }
 
-  static async _getQuoteInfo(form: IrdaiInputPojo, input: PlanInputPojo, output: PlanOutputPojo, planTitle: string): Promise<QuoteInfoPojo> {
+  static async _getQuoteInfo(
+    form: IrdaiInputPojo,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    planTitle: string,
+  ): Promise<QuoteInfoPojo> {
     const planCode = Q.getPlanCode(planTitle, input) ?? null;
     const q = new QuoteInfoPojo();
     q.corporateName = form.corporateName;
@@ -353,7 +372,8 @@ export class IrdaiUtil {
     q.lifeStage = form.lifeStage;
     q.monthlyIncomeBenefitPeriod = input.monthlyIncomeBenefitPeriod;
     q.need = form.need;
-    q.payoutFrequency = input.planId === 3 ? 'Single' : lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
+    q.payoutFrequency =
+      input.planId === 3 ? 'Single' : lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
     q.planCode = planCode;
     q.planName = planTitle;
     q.planOption = Q.getProductPlanOptionCd(input) ?? null;
@@ -361,7 +381,14 @@ export class IrdaiUtil {
     q.premium = IrdaiUtil.firstYearPremium(input, output);
     q.premiumPaymentMode = lookup(IrdaiConstants.premiumPaymentMode, input.premiumPaymentMode);
     if (input.planId === 8 && input.ppt === 1) q.premiumPaymentMode = 'SINGLE';
-    q.premiumPaymentOption = input.planId === 11 ? null : input.ppt === 1 ? 'SINGLE' : input.ppt === input.policyTerm ? 'REGULAR' : 'LIMITED';
+    q.premiumPaymentOption =
+      input.planId === 11
+        ? null
+        : input.ppt === 1
+          ? 'SINGLE'
+          : input.ppt === input.policyTerm
+            ? 'REGULAR'
+            : 'LIMITED';
     q.premiumPaymentTerm = input.ppt;
     q.productName = planTitle;
     q.productType = lookup(Q.productType, planCode);
@@ -380,15 +407,22 @@ export class IrdaiUtil {
       premium = need(premium, 'first-year premium') + amount + need(tax, `${what} tax`);
     };
     if (!PlanUtil.isRIzevPlan(input.planId)) {
-      if (output.defenseExtra !== undefined && output.defenseExtra !== null) add(output.defenseExtra, output.defenseExtraY1GST, 'defence extra premium');
-      if (output.nSAPExtra !== undefined && output.nSAPExtra !== null) add(output.nSAPExtra, output.nSAPExtraY1GST, 'NSAP extra premium');
+      if (output.defenseExtra !== undefined && output.defenseExtra !== null)
+        add(output.defenseExtra, output.defenseExtraY1GST, 'defence extra premium');
+      if (output.nSAPExtra !== undefined && output.nSAPExtra !== null)
+        add(output.nSAPExtra, output.nSAPExtraY1GST, 'NSAP extra premium');
     }
     const riders = output.rider;
-    if (riders && riders.calcTotalRirdersPremium !== null) add(riders.calcTotalRirdersPremium, riders.calcTotalRidersPremiumY1GST, 'rider premium');
+    if (riders && riders.calcTotalRirdersPremium !== null)
+      add(riders.calcTotalRirdersPremium, riders.calcTotalRidersPremiumY1GST, 'rider premium');
     return round2(premium);
   }
 
-  static _getCoverageDetails(input: PlanInputPojo, output: PlanOutputPojo, planTitle: string): CoverageDetailsPojo {
+  static _getCoverageDetails(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    planTitle: string,
+  ): CoverageDetailsPojo {
     const engine = PlanUtil.isRIzevPlan(input.planId);
     const c = new CoverageDetailsPojo();
     c.coverUpTo = need(input.age, 'age') + need(input.policyTerm, 'policy term');
@@ -398,7 +432,10 @@ export class IrdaiUtil {
     if (input.planId === 3) c.coverageSumAssured = round2(input.bsa);
     else if (input.planId === 20) c.coverageSumAssured = round2(output.suc);
     else c.coverageSumAssured = Math.ceil(round2(output.calcBsa));
-    const deaths = input.planId === 13 || input.planId === 20 || input.planId === 31 ? output.calcDeathBenefitA : output.calcDeathBenefit;
+    const deaths =
+      input.planId === 13 || input.planId === 20 || input.planId === 31
+        ? output.calcDeathBenefitA
+        : output.calcDeathBenefit;
     c.maxDeathBenefit = amountText(round2(maxOf(deaths, 'death benefit')));
     c.totalPremiumPaid = round2(output.youPay);
     c.totalReturn = '0';
@@ -409,14 +446,23 @@ export class IrdaiUtil {
     const a = new AnnuityDetailsPojo();
     a.annuityVariant = `Option${input.planOptionId ?? ''}`;
     a.pptDefermentOption = IrdaiUtil.getDefermentOption(input);
-    a.saveTheDate = (input.annuityDate ?? '') !== '' ? IrdaiUtil.getSaveDate(input.annuityDate) : IrdaiUtil.getSaveDateFromRIzev(output.firstAnnuityPayout);
+    a.saveTheDate =
+      (input.annuityDate ?? '') !== ''
+        ? IrdaiUtil.getSaveDate(input.annuityDate)
+        : IrdaiUtil.getSaveDateFromRIzev(output.firstAnnuityPayout);
     a.sourceOfPremium = lookup(Q.getSourceOfFundOption, input.sourceofFund);
     return a;
   }
 
   // ---- riders ----------------------------------------------------------------------------------
 
-  private static riderPojo(code: string, input: PlanInputPojo, premium: number | null, sumAssured: Maybe<number>, term: Maybe<number>): RiderPojo {
+  private static riderPojo(
+    code: string,
+    input: PlanInputPojo,
+    premium: number | null,
+    sumAssured: Maybe<number>,
+    term: Maybe<number>,
+  ): RiderPojo {
     const r = new RiderPojo();
     r.code = code;
     r.premium = premium;
@@ -431,45 +477,92 @@ export class IrdaiUtil {
     return r;
   }
 
-  static _getHcRiderPojo(input: PlanInputPojo, rider: RiderInputPojo, out: Maybe<RiderOutputPojo>): RiderPojo | null {
+  static _getHcRiderPojo(
+    input: PlanInputPojo,
+    rider: RiderInputPojo,
+    out: Maybe<RiderOutputPojo>,
+  ): RiderPojo | null {
     if (rider.isHcbr !== true) return null;
-    const r = IrdaiUtil.riderPojo(IrdaiUtil.hcrCodeOf(input.planId), input, out?.calcHcbrPremium ?? null, null, rider.hcbrPolicyTermInt);
+    const r = IrdaiUtil.riderPojo(
+      IrdaiUtil.hcrCodeOf(input.planId),
+      input,
+      out?.calcHcbrPremium ?? null,
+      null,
+      rider.hcbrPolicyTermInt,
+    );
     r.benefit = lookup(IrdaiConstants.hcbrOptions, rider.hcbrOption);
     return r;
   }
 
-  static _getAdbRiderPojo(input: PlanInputPojo, rider: RiderInputPojo, out: Maybe<RiderOutputPojo>): RiderPojo | null {
+  static _getAdbRiderPojo(
+    input: PlanInputPojo,
+    rider: RiderInputPojo,
+    out: Maybe<RiderOutputPojo>,
+  ): RiderPojo | null {
     if (rider.isAdb !== true) return null;
     return IrdaiUtil.riderPojo('ADB', input, round2(out?.calcAdbPremium), rider.adbSa, rider.adbPolicyTerm);
   }
 
-  static _getAdptRiderPojo(input: PlanInputPojo, rider: RiderInputPojo, out: Maybe<RiderOutputPojo>): RiderPojo | null {
+  static _getAdptRiderPojo(
+    input: PlanInputPojo,
+    rider: RiderInputPojo,
+    out: Maybe<RiderOutputPojo>,
+  ): RiderPojo | null {
     if (rider.isAdpt !== true) return null;
     return IrdaiUtil.riderPojo('ATPD', input, round2(out?.calcAdptPremium), rider.adptSa, rider.adptPT);
   }
 
-  static _getLtRiderPojo(input: PlanInputPojo, rider: RiderInputPojo, out: Maybe<RiderOutputPojo>): RiderPojo | null {
+  static _getLtRiderPojo(
+    input: PlanInputPojo,
+    rider: RiderInputPojo,
+    out: Maybe<RiderOutputPojo>,
+  ): RiderPojo | null {
     if (rider.isLt !== true) return null;
     return IrdaiUtil.riderPojo('TERM', input, round2(out?.calcLtPremium), rider.ltSa, rider.ltPolicyTerm);
   }
 
-  static _getPwcRiderPojo(input: PlanInputPojo, rider: RiderInputPojo, out: Maybe<RiderOutputPojo>): RiderPojo | null {
+  static _getPwcRiderPojo(
+    input: PlanInputPojo,
+    rider: RiderInputPojo,
+    out: Maybe<RiderOutputPojo>,
+  ): RiderPojo | null {
     if (rider.isPwc !== true) return null;
-    return IrdaiUtil.riderPojo(rider.isProposer === true ? 'PWRPCI' : 'PWRLCI', input, round2(out?.calcPwcPremium), null, input.ppt);
+    return IrdaiUtil.riderPojo(
+      rider.isProposer === true ? 'PWRPCI' : 'PWRLCI',
+      input,
+      round2(out?.calcPwcPremium),
+      null,
+      input.ppt,
+    );
   }
 
-  static _getPwdRiderPojo(input: PlanInputPojo, rider: RiderInputPojo, out: Maybe<RiderOutputPojo>): RiderPojo | null {
+  static _getPwdRiderPojo(
+    input: PlanInputPojo,
+    rider: RiderInputPojo,
+    out: Maybe<RiderOutputPojo>,
+  ): RiderPojo | null {
     if (rider.isPwd !== true) return null;
     return IrdaiUtil.riderPojo('PWRPDTD', input, round2(out?.calcPwdPremium), null, input.ppt);
   }
 
-  static _getAdbsRiderPojo(input: PlanInputPojo, rider: RiderInputPojo, out: Maybe<RiderOutputPojo>): RiderPojo | null {
+  static _getAdbsRiderPojo(
+    input: PlanInputPojo,
+    rider: RiderInputPojo,
+    out: Maybe<RiderOutputPojo>,
+  ): RiderPojo | null {
     if (rider.isAdbs !== true) return null;
     const termText = need(rider.adbsPolicyTerm, 'accident rider term');
     const term = termText.includes('To age')
-      ? int(termText.slice(termText.lastIndexOf('To age ') + 'To age '.length), 'accident rider age') - need(input.age, 'age')
+      ? int(termText.slice(termText.lastIndexOf('To age ') + 'To age '.length), 'accident rider age') -
+        need(input.age, 'age')
       : int(termText, 'accident rider term');
-    return IrdaiUtil.riderPojo(IrdaiUtil.adbsCodeOf(input.planId), input, round2(out?.calcAdbsPremium), rider.adbsSa, term);
+    return IrdaiUtil.riderPojo(
+      IrdaiUtil.adbsCodeOf(input.planId),
+      input,
+      round2(out?.calcAdbsPremium),
+      rider.adbsSa,
+      term,
+    );
   }
 
   /** One record per chosen rider, in the fixed order of the quote system. */
@@ -490,9 +583,13 @@ export class IrdaiUtil {
   // ---- the people --------------------------------------------------------------------------------
 
   /** The owner's nationality and residential status; the short form maps only "NRI". */
-  private static ownerNationality(code: Maybe<string>, short: boolean): { nationality: string | null; residentialStatus: string | null } {
+  private static ownerNationality(
+    code: Maybe<string>,
+    short: boolean,
+  ): { nationality: string | null; residentialStatus: string | null } {
     if (code === 'NRI') return { nationality: 'INDIAN', residentialStatus: 'NRI' };
-    if (!short && (code === 'PIO' || code === 'OCI')) return { nationality: 'FOREIGNCITIZEN', residentialStatus: code };
+    if (!short && (code === 'PIO' || code === 'OCI'))
+      return { nationality: 'FOREIGNCITIZEN', residentialStatus: code };
     return { nationality: code ?? null, residentialStatus: null };
   }
 
@@ -504,7 +601,9 @@ export class IrdaiUtil {
 
   /** Whether the owner and the eligibility facts are the proposer's. */
   private static proposerOwns(input: PlanInputPojo): boolean {
-    return (input.rider?.isProposer === true && input.policyCategory === INDIVIDUAL) || IrdaiUtil.minorHuf(input);
+    return (
+      (input.rider?.isProposer === true && input.policyCategory === INDIVIDUAL) || IrdaiUtil.minorHuf(input)
+    );
   }
 
   private static minorHuf(input: PlanInputPojo): boolean {
@@ -572,7 +671,10 @@ export class IrdaiUtil {
     e.mobileNumber = intOrNull(proposer ? form.proposerMobileNumber : form.mobileNumber);
     e.nationality = IrdaiUtil.eligibilityNationality(proposer ? form.proposerNationality : form.nationality);
     e.occupation = proposer ? form.proposerOccupation : form.occupation;
-    e.pinCode = int(proposer ? form.proposerPinCode : form.pinCode, proposer ? "proposer's PIN code" : 'PIN code');
+    e.pinCode = int(
+      proposer ? form.proposerPinCode : form.pinCode,
+      proposer ? "proposer's PIN code" : 'PIN code',
+    );
     e.whatsappOpt = form.whatsappOpt;
     return e;
   }
@@ -608,14 +710,19 @@ export class IrdaiUtil {
     i.mobileNo = intOrNull(form.mobileNumber);
     i.smoker = form.isSmoker;
     i.title = lookup(Q.titleMapping, form.title);
-    if (IrdaiUtil.isQuestionnaire(input, form)) i.questionnaire = IrdaiUtil._getQuestionnaireInfo(form, input);
+    if (IrdaiUtil.isQuestionnaire(input, form))
+      i.questionnaire = IrdaiUtil._getQuestionnaireInfo(form, input);
     return i;
   }
 
   /** Whether the family-income questionnaire goes with the life assured. */
   static isQuestionnaire(input: PlanInputPojo, form: IrdaiInputPojo): boolean {
     const occupation = form.occupation;
-    if ((input.isPos === true || input.rider?.isAdbs === true) && (occupation === 'HOUSEWIFE' || occupation === 'STUDENT')) return true;
+    if (
+      (input.isPos === true || input.rider?.isAdbs === true) &&
+      (occupation === 'HOUSEWIFE' || occupation === 'STUDENT')
+    )
+      return true;
     return input.planId === 38 && occupation === 'HOUSEWIFE';
   }
 
@@ -625,9 +732,13 @@ export class IrdaiUtil {
     return q;
   }
 
-  static _getFamilyIncomeFamilyInsuranceInfo(form: IrdaiInputPojo, input: PlanInputPojo): FamilyIncomeFamilyInsurancePojo {
+  static _getFamilyIncomeFamilyInsuranceInfo(
+    form: IrdaiInputPojo,
+    input: PlanInputPojo,
+  ): FamilyIncomeFamilyInsurancePojo {
     const f = new FamilyIncomeFamilyInsurancePojo();
-    const cover = (amount: Maybe<number>) => (amount === null || amount === undefined ? null : amountText(amount));
+    const cover = (amount: Maybe<number>) =>
+      amount === null || amount === undefined ? null : amountText(amount);
     const housewife = form.occupation === 'HOUSEWIFE';
     f.questionTypeCD = 'INSUREDPARTY';
     f.dataElementCD = 'INTEGERELEMENT1';

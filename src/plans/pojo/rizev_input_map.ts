@@ -15,14 +15,15 @@ import type { RiderInputPojo } from '../riders/rider_pojos';
 import { formatDate, parseDate } from '../../data/format/date_text';
 import { roundHalfAwayFromZero, tryParseInt } from '../../data/format/number_format';
 import type { PlanInputPojo } from './plan_input_pojo';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** The engine input map: key to text, or to no value. */
 export type RizevInputMap = Map<string, string | null>;
 
 /** A text the map cannot be built from (a date or term text in a form the engine map does not know). */
-export class RizevInputMapError extends Error {
+export class RizevInputMapError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.input });
     this.name = 'RizevInputMapError';
   }
 }
@@ -143,16 +144,22 @@ function commonKeys(map: RizevInputMap, input: PlanInputPojo, proposerAgeProof: 
   map.set('@emr_rate', PlanUtil.isEmrZeroPlan(planId) ? '0' : '100');
   map.set('@FLAT_RATE', '0');
   map.set('@PR_ID', lookup(PlanUtil.getPlanCode, planId));
-  const pt = isEsklundOption6 ? `${(input.age ?? 0) + (input.policyTerm ?? 0)}${AGE_SUFFIX}` : int(input.policyTerm);
+  const pt = isEsklundOption6
+    ? `${(input.age ?? 0) + (input.policyTerm ?? 0)}${AGE_SUFFIX}`
+    : int(input.policyTerm);
   map.set('@PR_PT', pt);
   map.set('@DISPLAY_PR_PT', pt);
-  map.set('@COMPANY_STATE', isEsklundOption6 ? (kerala ? '2' : '0') : input.isKeralaCess === true ? '2' : '0');
+  map.set(
+    '@COMPANY_STATE',
+    isEsklundOption6 ? (kerala ? '2' : '0') : input.isKeralaCess === true ? '2' : '0',
+  );
   map.set('@PR_PPT', int(input.ppt));
   map.set('@DISPLAY_PR_PPT', int(input.ppt));
   map.set('@PR_ANNPREM', input.premium === null ? '0' : amount(input.premium));
   map.set('@PR_MI', '0');
   map.set('@PR_SA', input.bsa === null ? '0' : amount(input.bsa));
-  if (planId === 8 || planId === 34) map.set('@PR_SAMF', input.sumAssuredFactor === 10 ? '10' : amount(input.sumAssuredFactor));
+  if (planId === 8 || planId === 34)
+    map.set('@PR_SAMF', input.sumAssuredFactor === 10 ? '10' : amount(input.sumAssuredFactor));
   else map.set('@PR_SAMF', '0');
   map.set('@PR_ModalPrem', '');
   if (planId === 36 || planId === 38) {
@@ -168,7 +175,10 @@ function commonKeys(map: RizevInputMap, input: PlanInputPojo, proposerAgeProof: 
   map.set('@PR_IS_ARMED_FORCE', lookup(PlanUtil.defensePersonnel, input.rider?.proposerDefensePersonnel));
   if (input.bsa !== null) map.set('@SA', amount(input.bsa));
   map.set('@EXISTING_CUSTOMER', flag(input.hasExistingCustomerDiscount));
-  map.set('@IS_STAFF', input.isTalvickNorunEmployee === true || input.hasEmployeeDiscount === true ? '1' : '2');
+  map.set(
+    '@IS_STAFF',
+    input.isTalvickNorunEmployee === true || input.hasEmployeeDiscount === true ? '1' : '2',
+  );
   map.set('@PR_CHANNEL', '9');
   map.set('@REQUESTSOURCE', planId === 21 ? '2' : '1');
   map.set('@REQUESTSUBSOURCE', '-1');
@@ -200,7 +210,8 @@ function planKeys(map: RizevInputMap, input: PlanInputPojo): void {
       if (age + (input.policyTerm ?? 0) === 99) {
         map.set('@PR_PT', `99${AGE_SUFFIX}`);
         const pptStr = input.pptStr ?? '';
-        if (pptStr.includes('Pay Till Age')) map.set('@PR_PPT', pptStr.replaceAll('Pay Till Age ', '') + AGE_SUFFIX);
+        if (pptStr.includes('Pay Till Age'))
+          map.set('@PR_PPT', pptStr.replaceAll('Pay Till Age ', '') + AGE_SUFFIX);
         map.delete('@DISPLAY_PR_PT');
         map.delete('@DISPLAY_PR_PPT');
       }
@@ -228,7 +239,8 @@ function planKeys(map: RizevInputMap, input: PlanInputPojo): void {
           map.set('@PR_OPTION_2', '4');
           break;
       }
-      if (hasText(input.payoutFrequency)) map.set('@PR_OPTION_5', lookup(PlanUtil.getPaymentFrequency, input.payoutFrequency));
+      if (hasText(input.payoutFrequency))
+        map.set('@PR_OPTION_5', lookup(PlanUtil.getPaymentFrequency, input.payoutFrequency));
       break;
     }
     case 18:
@@ -316,7 +328,10 @@ function riderKeys(map: RizevInputMap, rider: RiderInputPojo): void {
     map.set('@RD_ID_60002', '60002');
     map.set('@RD_HC_60002', lookup(PlanUtil.getHcbrOption, rider.hcbrOption));
     const term = rider.hcbrPolicyTerm;
-    map.set('@RD_PT_60002', term !== null && term.includes('To Age') ? numberAfter(term, 'To Age ', 'hospital cash term') : term);
+    map.set(
+      '@RD_PT_60002',
+      term !== null && term.includes('To Age') ? numberAfter(term, 'To Age ', 'hospital cash term') : term,
+    );
     map.set('@RD_LIFECOVERED_60002', covered);
     map.set('@RD_FLAG_60002', '1');
   }
@@ -343,9 +358,19 @@ function riderKeys(map: RizevInputMap, rider: RiderInputPojo): void {
     map.set('@RD_ID_60007', '60007');
     map.set('@RD_SA_60007', amount(rider.adbsSa));
     const term = rider.adbsPolicyTerm;
-    map.set('@RD_PT_60007', term !== null && term.includes('To age') ? numberAfter(term, 'To age ', 'accident rider term') : text(term));
+    map.set(
+      '@RD_PT_60007',
+      term !== null && term.includes('To age')
+        ? numberAfter(term, 'To age ', 'accident rider term')
+        : text(term),
+    );
     const ppt = rider.adbsPpt;
-    map.set('@RD_PPT_60007', ppt !== null && ppt.includes('Pay till') ? numberAfter(ppt, 'Pay till ', 'accident rider paying term') : text(ppt));
+    map.set(
+      '@RD_PPT_60007',
+      ppt !== null && ppt.includes('Pay till')
+        ? numberAfter(ppt, 'Pay till ', 'accident rider paying term')
+        : text(ppt),
+    );
     map.set('@RD_ROP_60007', rider.adbsRiderOption === 'Return of Premium' ? '1' : '2');
     map.set('@RD_PAYOUT_60007', rider.adbsPayoutOption === 'Lumpsum' ? '1' : '12');
     map.set('@RD_EMR_60007', '1');

@@ -3,32 +3,35 @@
  * matches; a calculation never lets that value into its arithmetic (it would come out as a negative
  * premium, sum assured or surrender value), it stops with `NoRateError` instead.
  */
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** A rate the calculation needs has no row (or an empty cell) in the rate database. */
-export class NoRateError extends Error {
+export class NoRateError extends AppError {
   constructor(
     /** The rate table that has no matching row. */
     readonly table: string,
     /** What was looked up, for the diagnostics (keys and the column read). */
     readonly detail = '',
   ) {
-    super(`No rate for these inputs in ${table}${detail === '' ? '' : ` (${detail})`}`);
+    super(`No rate for these inputs in ${table}${detail === '' ? '' : ` (${detail})`}`, {
+      kind: AppErrorKind.data,
+    });
     this.name = 'NoRateError';
   }
 }
 
 /** An input value the calculation reads is missing or not usable. */
-export class PlanCalcInputError extends Error {
+export class PlanCalcInputError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.input });
     this.name = 'PlanCalcInputError';
   }
 }
 
 /** The inputs break a plan rule that the calculation checks; the message is for the adviser. */
-export class PlanCalcValidationError extends Error {
+export class PlanCalcValidationError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.input });
     this.name = 'PlanCalcValidationError';
   }
 }

@@ -4,6 +4,7 @@
  * plan's rule is a row of the tables below.
  */
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** The input fields the rules read. */
 export interface YouPayInput {
@@ -12,9 +13,9 @@ export interface YouPayInput {
 }
 
 /** A plan's list was missing, empty, too short or had an unfilled entry. */
-export class YouPayYouGetError extends Error {
+export class YouPayYouGetError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.data });
     this.name = 'YouPayYouGetError';
   }
 }
@@ -27,7 +28,8 @@ function entries(out: PlanOutputPojo | undefined, name: ListName, owner = 'outpu
   const list = out?.[name] as Series | undefined;
   if (list === undefined || list.length === 0) throw new YouPayYouGetError(`${owner} has no ${name}`);
   return list.map((value, index) => {
-    if (value === undefined || value === null) throw new YouPayYouGetError(`${owner} ${name}[${index}] is not set`);
+    if (value === undefined || value === null)
+      throw new YouPayYouGetError(`${owner} ${name}[${index}] is not set`);
     return value;
   });
 }
@@ -64,7 +66,13 @@ const lastPayingYearTimesPpt: Rule = (input, out) => {
 
 const youPayRules: ReadonlyMap<number, Rule> = new Map<number, Rule>([
   ...[1, 2, 3, 4, 5, 6, 7, 10, 11].map((id): [number, Rule] => [id, lastPayingYearTimesPpt]),
-  [8, (input, out) => required(out.calcModalPremium, 'calcModalPremium') * required(out.calcPremiumFreq, 'calcPremiumFreq') * required(input.ppt, 'ppt')],
+  [
+    8,
+    (input, out) =>
+      required(out.calcModalPremium, 'calcModalPremium') *
+      required(out.calcPremiumFreq, 'calcPremiumFreq') *
+      required(input.ppt, 'ppt'),
+  ],
   [13, (input, out) => first(entries(out, 'calcPremiumPaidYearly')) * required(input.ppt, 'ppt')],
 ]);
 
@@ -80,22 +88,35 @@ const youGetRules: ReadonlyMap<number, Rule> = new Map<number, Rule>([
       const survival = entries(out, 'calcSurvivalBenefit');
       let total = 0;
       maturity.forEach((value, index) => {
-        if (index >= survival.length) throw new YouPayYouGetError(`calcSurvivalBenefit has no entry ${index}`);
+        if (index >= survival.length)
+          throw new YouPayYouGetError(`calcSurvivalBenefit has no entry ${index}`);
         total += value + survival[index];
       });
       return total + last(entries(out, 'calcGuaranteedPayout'));
     },
   ],
   [6, (_i, out) => required(out.calcBsa, 'calcBsa')],
-  [7, (_i, out) => largest(entries(out, 'calcMaturityBenefit').slice(0, required(out.calcNumberOfRows, 'calcNumberOfRows')))],
+  [
+    7,
+    (_i, out) =>
+      largest(
+        entries(out, 'calcMaturityBenefit').slice(0, required(out.calcNumberOfRows, 'calcNumberOfRows')),
+      ),
+  ],
   [8, (_i, out) => largest(entries(out, 'calcFundAfterBonus'))],
   [
     10,
     (_i, out) =>
-      sum(entries(out, 'calcSurvivalBenefit')) + sum(entries(out, 'calcCashBonus')) + first(entries(out, 'calcMaturityBenefit')),
+      sum(entries(out, 'calcSurvivalBenefit')) +
+      sum(entries(out, 'calcCashBonus')) +
+      first(entries(out, 'calcMaturityBenefit')),
   ],
   [11, (_i, out) => largest(entries(out, 'calcMaturityBenefit'))],
-  [13, (_i, out) => Math.max(largest(entries(out, 'calcDeathBenefitOta')), largest(entries(out, 'calcDeathBenefitA')))],
+  [
+    13,
+    (_i, out) =>
+      Math.max(largest(entries(out, 'calcDeathBenefitOta')), largest(entries(out, 'calcDeathBenefitA'))),
+  ],
 ]);
 
 const youGet8Rules: ReadonlyMap<number, Rule> = new Map<number, Rule>([

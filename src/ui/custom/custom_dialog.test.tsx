@@ -1,10 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  ApiCallCause,
+  ApiCallCauseKind,
+  ApiCallError,
+  ApiCallErrorKind,
+} from '../../error_handlers/dio_client';
 import { HOST_CHANNEL_NAME } from '../../host_channel_name';
+import { PlanCalcInputError } from '../../plans/utils/plan_calc_errors';
 import { PlatformException } from '../../platform/bridge/common/bridge';
 import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
 import { Navigator } from '../router/navigator';
+import { Toast } from '../toast';
 import { NavigatorView } from '../router/navigator_view';
 import { MaterialPageRoute } from '../router/route';
 import { CustomAppBar } from './custom_app_bar';
@@ -98,6 +106,12 @@ describe('standard dialogs', () => {
       [DialogTexts.warnableTitle, DialogTexts.warnable],
       'CONTINUE',
     ],
+    [
+      'input error',
+      () => CustomDialog.showError(navigator, new PlanCalcInputError('The illustration needs the term')),
+      [DialogTexts.attention, 'The illustration needs the term'],
+      'CLOSE',
+    ],
   ])(
     '%s: shows its texts, survives back and the barrier, and closes by its button',
     async (_name, show, texts, button) => {
@@ -111,6 +125,20 @@ describe('standard dialogs', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
+
+  it('shows a failure that is not an input error as a toast, without a dialog', () => {
+    const error = new ApiCallError(
+      ApiCallErrorKind.other,
+      'offline',
+      new ApiCallCause(ApiCallCauseKind.socket, null),
+      null,
+      { url: 'x', headers: {}, data: 'none' },
+    );
+    act(() => CustomDialog.showError(navigator, error));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(Toast.current?.message).toBe('No Internet Connection');
+    Toast.dismiss();
+  });
 
   it('keeps the two blanks of the warn text', () => {
     act(() => CustomDialog.showWarnableDialog(navigator));

@@ -7,6 +7,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { clearSession } from '../../data/local/session_clearing';
 import { logger } from '../../platform/logger/common/logger';
+import { Toast } from '../toast';
+import { presentError } from './error_presentation';
 import type { Navigator } from '../router/navigator';
 import { StoreRedirect } from './store_redirect';
 import type { Route } from '../router/route';
@@ -190,6 +192,31 @@ export class CustomDialog {
         <DialogTitle size={14}>{DialogTexts.killableTitle}</DialogTitle>
         <DialogMessage>{DialogTexts.killable}</DialogMessage>
         <FilledDialogButton label="UPDATE" onPress={() => StoreRedirect.redirect()} />
+      </DialogCard>
+    ));
+  }
+
+  /**
+   * Shows any error the standard way for its kind: a short toast (no connection, a refused or
+   * unreadable reply, missing data, a fault of the module) or the "Attention !!!" dialog with the
+   * error's user message (an input that cannot be used). Without a navigator the dialog's text
+   * shows as a toast.
+   */
+  static showError(context: DialogContext | null, error: unknown): void {
+    const shown = presentError(error);
+    logger.debug('Error shown to the user', {
+      name: error instanceof Error ? error.name : typeof error,
+      form: shown.form,
+    });
+    if (shown.form === 'toast' || !context) {
+      Toast.showShort(shown.text);
+      return;
+    }
+    void showDialog(context, ({ close }) => (
+      <DialogCard>
+        <DialogTitle size={14}>{DialogTexts.attention}</DialogTitle>
+        <DialogMessage>{shown.text}</DialogMessage>
+        <FilledDialogButton label="CLOSE" onPress={() => close()} />
       </DialogCard>
     ));
   }

@@ -20,6 +20,7 @@ import {
   type RiderCodePrefix,
 } from '../../plans/riders/rider_premium_step';
 import { RiderLookupDatabase } from './rider_lookup_database';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** What the premiums read of the rider input record. */
 export type RiderChoices = PricedChoices &
@@ -36,9 +37,9 @@ const V2_CODE_PREFIXES: readonly RiderCodePrefix[] = ['lt', 'hcb', 'adb', 'pwc',
 export type RiderResponse = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
 /** A present figure of the engine's answer holds a value of another type. */
-export class RiderResponseError extends TypeError {
+export class RiderResponseError extends AppError {
   constructor(key: string, expected: string) {
-    super(`The engine's "${key}" is not ${expected}`);
+    super(`The engine's "${key}" is not ${expected}`, { kind: AppErrorKind.data });
     this.name = 'RiderResponseError';
   }
 }

@@ -11,11 +11,12 @@
 import { logger } from '../../platform/logger/common/logger';
 import type { DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
 import { PlanUtil } from '../../plans/plan_util';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** A rider rate that cannot be read: no row, an empty cell, a term or option not on the list. */
-export class RiderRateError extends Error {
+export class RiderRateError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.data });
     this.name = 'RiderRateError';
   }
 }
@@ -42,7 +43,8 @@ function hcbrColumn(term: string, option: string): string {
   const stem = HCBR_TERMS.get(key);
   if (stem === undefined) throw new RiderRateError('The hospital cash rider has no rate for the chosen term');
   const tier = typeof option === 'string' ? option.toLowerCase() : '';
-  if (!HCBR_OPTIONS.has(tier)) throw new RiderRateError('The hospital cash rider has no rate for the chosen option');
+  if (!HCBR_OPTIONS.has(tier))
+    throw new RiderRateError('The hospital cash rider has no rate for the chosen option');
   return stem + tier;
 }
 
@@ -54,19 +56,27 @@ function termColumn(term: number, range: { min: number; max: number }, rider: st
 }
 
 /** The first matching row's value as a number; a missing table column is a rate that does not exist. */
-async function readValue(db: DatabaseExecutor, table: string, column: string, where: string, args: readonly SqlValue[]): Promise<number> {
+async function readValue(
+  db: DatabaseExecutor,
+  table: string,
+  column: string,
+  where: string,
+  args: readonly SqlValue[],
+): Promise<number> {
   const sql = `SELECT ${column} AS value FROM ${table} WHERE ${where} LIMIT 1`;
   let rows;
   try {
     rows = await db.rawQuery(sql, args);
   } catch (e) {
-    if (e instanceof Error && /no such column/i.test(e.message)) throw new RiderRateError(`${table} has no column ${column}`);
+    if (e instanceof Error && /no such column/i.test(e.message))
+      throw new RiderRateError(`${table} has no column ${column}`);
     throw e;
   }
   if (rows.length === 0) throw new RiderRateError(`No row of ${table} matches`);
   const value = rows[0].value;
   if (value === null || value === undefined) throw new RiderRateError(`${table}.${column} is empty`);
-  if (typeof value !== 'number') throw new RiderRateError(`${table}.${column} holds ${typeof value}, not a number`);
+  if (typeof value !== 'number')
+    throw new RiderRateError(`${table}.${column} holds ${typeof value}, not a number`);
   return value;
 }
 
@@ -74,32 +84,76 @@ export class RiderLookupDatabase {
   private constructor() {}
 
   /** The plan's modal factor for a premium mode; a single premium takes the yearly factor. */
-  static async getLookupModalFactor(planId: number, mode: string, database: DatabaseExecutor): Promise<number> {
+  static async getLookupModalFactor(
+    planId: number,
+    mode: string,
+    database: DatabaseExecutor,
+  ): Promise<number> {
     const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
-    logger.debug('query : SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?');
-    const factor = await readValue(database, 'lookup_modal_factor', 'lookup_modal_factor', 'plan_id = ? AND mode = ?', [planId, lookupMode]);
+    logger.debug(
+      'query : SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
+    );
+    const factor = await readValue(
+      database,
+      'lookup_modal_factor',
+      'lookup_modal_factor',
+      'plan_id = ? AND mode = ?',
+      [planId, lookupMode],
+    );
     logger.debug('lookup_modal_factor : ' + factor);
     return factor;
   }
 
-  static async getLookupHcbrPrem(age: number, gender: string, term: string, option: string, database: DatabaseExecutor): Promise<number> {
+  static async getLookupHcbrPrem(
+    age: number,
+    gender: string,
+    term: string,
+    option: string,
+    database: DatabaseExecutor,
+  ): Promise<number> {
     const column = hcbrColumn(term, option);
     logger.debug(`query : SELECT ${column} FROM lookup_hcbr_prem WHERE age = ? AND gender = ?`);
-    const value = await readValue(database, 'lookup_hcbr_prem', column, 'age = ? AND gender = ?', [age, gender]);
+    const value = await readValue(database, 'lookup_hcbr_prem', column, 'age = ? AND gender = ?', [
+      age,
+      gender,
+    ]);
     logger.debug('lookup_hcbr_prem : ' + value);
     return value;
   }
 
-  static async getLookupLtPrem(age: number, gender: string, pt: number, database: DatabaseExecutor): Promise<number> {
-    return readValue(database, 'lookup_lt_prem', termColumn(pt, LT_TERMS, 'term rider'), 'age = ? AND gender = ?', [age, gender]);
+  static async getLookupLtPrem(
+    age: number,
+    gender: string,
+    pt: number,
+    database: DatabaseExecutor,
+  ): Promise<number> {
+    return readValue(
+      database,
+      'lookup_lt_prem',
+      termColumn(pt, LT_TERMS, 'term rider'),
+      'age = ? AND gender = ?',
+      [age, gender],
+    );
   }
 
   static async getLookupPwcPrem(age: number, pt: number, database: DatabaseExecutor): Promise<number> {
-    return readValue(database, 'lookup_pwc_prem', termColumn(pt, WAIVER_TERMS, 'premium waiver rider'), 'age = ?', [age]);
+    return readValue(
+      database,
+      'lookup_pwc_prem',
+      termColumn(pt, WAIVER_TERMS, 'premium waiver rider'),
+      'age = ?',
+      [age],
+    );
   }
 
   static async getLookupPwdPrem(age: number, pt: number, database: DatabaseExecutor): Promise<number> {
-    const rate = await readValue(database, 'lookup_pwd_prem', termColumn(pt, WAIVER_TERMS, 'premium waiver rider'), 'age = ?', [age]);
+    const rate = await readValue(
+      database,
+      'lookup_pwd_prem',
+      termColumn(pt, WAIVER_TERMS, 'premium waiver rider'),
+      'age = ?',
+      [age],
+    );
     logger.debug('pwd rate : ' + rate);
     return rate;
   }

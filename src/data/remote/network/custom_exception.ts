@@ -2,12 +2,14 @@
  * The module's own exceptions. The text form (`toString`) is the prefix immediately followed by
  * the message; callers test the class and its fields, never the text.
  */
-export class CustomException extends Error {
+import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
+
+export class CustomException extends AppError {
   constructor(
     message: unknown,
     readonly prefix: string,
   ) {
-    super(String(message));
+    super(String(message), { kind: AppErrorKind.server });
     this.name = 'CustomException';
   }
 

@@ -9,6 +9,7 @@ import type { AxiosInstance } from 'axios';
 import SparkMD5 from 'spark-md5';
 import { platform } from '../../../platform';
 import { DECODED_BODY_HEADER } from '../../../platform/http/common/http';
+import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
 
 /** Why a download was refused. */
 export enum DownloadFailure {
@@ -24,13 +25,15 @@ export enum DownloadFailure {
   checksum = 'checksum',
 }
 
-export class DownloadError extends Error {
+export class DownloadError extends AppError {
   constructor(
     readonly failure: DownloadFailure,
     message: string,
     readonly statusCode: number | null = null,
   ) {
-    super(message);
+    super(message, {
+      kind: failure === DownloadFailure.transport ? AppErrorKind.connectivity : AppErrorKind.server,
+    });
     this.name = 'DownloadError';
   }
 }

@@ -3,7 +3,7 @@
  * clock's milliseconds, then "000"). Reading accepts three to six fraction digits, none, and a
  * "T" in place of the blank, so texts written by ISO 8601 writers read back too.
  */
-import { DateFormatError } from '../../format/date_text';
+import { FormatError } from '../../../platform/errors/app_error';
 
 export const LOCAL_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss.ffffff';
 
@@ -21,12 +21,19 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:[
 /** Reads a local date-time text; a text of another form, or a day that does not exist, fails. */
 export function parseLocalDateTime(text: string): Date {
   const m = LOCAL_DATE_TIME.exec(text.trim());
-  if (m === null) throw new DateFormatError(text, LOCAL_DATE_TIME_PATTERN);
+  if (m === null) throw FormatError.date(text, LOCAL_DATE_TIME_PATTERN);
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
   const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3));
   const date = new Date(year, month - 1, day, hour, minute, second, ms);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59 || second > 59) {
-    throw new DateFormatError(text, LOCAL_DATE_TIME_PATTERN);
+  if (
+    date.getFullYear() !== year ||
+    date.getMonth() !== month - 1 ||
+    date.getDate() !== day ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw FormatError.date(text, LOCAL_DATE_TIME_PATTERN);
   }
   return date;
 }

@@ -5,9 +5,7 @@
  */
 import { logger } from '../../../platform/logger/common/logger';
 import type { SqlValue } from '../../../platform/sqlite/common/sqlite';
-import { FormatError } from '../../local/store_kit';
-
-export { FormatError };
+import { FormatError } from '../../../platform/errors/app_error';
 
 /** The engine's marker of a term that ends at an age: "<age>-@LI_ENTRY_AGE". */
 export const ENTRY_AGE_MARKER = '-@LI_ENTRY_AGE';
@@ -51,14 +49,16 @@ export function isEntryAgeTerm(value: SqlValue | undefined): value is string {
 /** The age of an age-based term: the whole number before the marker. */
 export function entryAgeOf(term: string): number {
   const head = term.slice(0, term.indexOf(ENTRY_AGE_MARKER)).trim();
-  if (!/^[+-]?\d+$/.test(head)) throw new FormatError(`The term "${term}" does not start with a whole number`, term);
+  if (!/^[+-]?\d+$/.test(head))
+    throw new FormatError(`The term "${term}" does not start with a whole number`, term);
   return Number.parseInt(head, 10);
 }
 
 /** A whole number typed as text ("15"); anything else fails. */
 export function wholeFromText(text: string, what: string): number {
   const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) throw new FormatError(`${what} is not a whole number: ${JSON.stringify(text)}`, text);
+  if (!/^[+-]?\d+$/.test(t))
+    throw new FormatError(`${what} is not a whole number: ${JSON.stringify(text)}`, text);
   return Number.parseInt(t, 10);
 }
 
@@ -89,6 +89,7 @@ export function logResult(label: string, value: unknown): void {
 
 function formatForLog(value: unknown): string {
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${String(k)}: ${String(v)}`).join(', ')}}`;
-  if (Array.isArray(value)) return `[${value.map((v) => (typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))).join(', ')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((v) => (typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))).join(', ')}]`;
   return String(value);
 }

@@ -16,7 +16,6 @@ import {
   type JsonNumber,
   type JsonObject,
   type JsonValue,
-  JsonFormatError,
   doubleText,
   isJsonObject,
   isLosslessNumber,
@@ -27,14 +26,16 @@ import {
   jsonKindName,
   jsonNumberKind,
 } from './json_value';
+import { AppError, AppErrorKind, FormatError } from '../../../platform/errors/app_error';
 
 /** A JSON value that a rule does not accept. The path names the record and key, never the value. */
-export class JsonConversionError extends Error {
+export class JsonConversionError extends AppError {
   readonly path: string[];
   readonly problem: string;
 
   constructor(problem: string, path: string[] = []) {
-    super(problem);
+    // A reply or stored record of the wrong shape: nothing the user can mend.
+    super(problem, { kind: AppErrorKind.server });
     this.name = 'JsonConversionError';
     this.problem = problem;
     this.path = path;
@@ -196,7 +197,7 @@ export function decodeRecordText(value: JsonValue): JsonObject {
   try {
     decoded = jsonDecode(value);
   } catch (e) {
-    if (e instanceof JsonFormatError)
+    if (e instanceof FormatError)
       throw new JsonConversionError('expected a text holding a JSON object, got text that is not JSON');
     throw e;
   }

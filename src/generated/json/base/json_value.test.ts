@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   JsonEncodeError,
-  JsonFormatError,
   type JsonObject,
   type JsonValue,
   doubleText,
@@ -14,6 +13,7 @@ import {
   LosslessNumber,
   MAX_JSON_DEPTH,
 } from './json_value';
+import { FormatError } from '../../../platform/errors/app_error';
 
 const obj = (text: string) => jsonDecodeObject(text);
 
@@ -48,7 +48,7 @@ describe('jsonDecode', () => {
   it.each([[''], ['   '], ['{"a":1'], ['{"a" 1}'], ['nope'], ['{"a":1}x'], ['[1,]'], ["{'a':1}"]])(
     'rejects %j as not JSON',
     (text) => {
-      expect(() => jsonDecode(text)).toThrow(JsonFormatError);
+      expect(() => jsonDecode(text)).toThrow(FormatError);
     },
   );
 
@@ -64,7 +64,7 @@ describe('jsonDecode', () => {
       '{"mobile": 98765x}',
       '{"pan": "ABCDE1234F\u0001"}',
     ]) {
-      expect(() => jsonDecode(text)).toThrow(JsonFormatError);
+      expect(() => jsonDecode(text)).toThrow(FormatError);
       const message = (() => {
         try {
           jsonDecode(text);
@@ -80,7 +80,7 @@ describe('jsonDecode', () => {
   it('refuses nesting beyond the depth limit with its typed errors, in reading and writing', () => {
     const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
     expect(() => jsonDecode(deep(MAX_JSON_DEPTH))).not.toThrow();
-    expect(() => jsonDecode(deep(5000))).toThrow(JsonFormatError);
+    expect(() => jsonDecode(deep(5000))).toThrow(FormatError);
     expect(() => jsonDecode(`{"a":"[[[[${'['.repeat(5000)}"}`)).not.toThrow();
     let nested: JsonValue = [];
     for (let i = 0; i < 5000; i++) nested = [nested];

@@ -16,6 +16,7 @@
  * a double, as the server's own JSON libraries read it.
  */
 import { LosslessNumber, isLosslessNumber, parse } from 'lossless-json';
+import { AppError, AppErrorKind, FormatError } from '../../../platform/errors/app_error';
 
 export { LosslessNumber, isLosslessNumber };
 
@@ -45,18 +46,10 @@ export type JsonWritable =
   | JsonRecordLike
   | { readonly [key: string]: JsonWritable };
 
-/** The text is not JSON. */
-export class JsonFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonFormatError';
-  }
-}
-
 /** A value cannot be written as JSON (a programming fault: writing a record never fails). */
-export class JsonEncodeError extends Error {
+export class JsonEncodeError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.internal });
     this.name = 'JsonEncodeError';
   }
 }
@@ -220,12 +213,12 @@ function originalPosition(position: number, marks: number[]): number {
 
 /**
  * Decodes JSON text. Numbers keep their literal text, objects keep their key order; a key given
- * twice keeps its first place and its last value. Throws `JsonFormatError` for text that is not JSON
+ * twice keeps its first place and its last value. Throws `FormatError` for text that is not JSON
  * (an empty text included).
  */
 export function jsonDecode(text: string): JsonValue {
   if (nestingDepth(text) > MAX_JSON_DEPTH) {
-    throw new JsonFormatError(`Invalid JSON text: nested deeper than ${MAX_JSON_DEPTH} levels`);
+    throw new FormatError(`Invalid JSON text: nested deeper than ${MAX_JSON_DEPTH} levels`);
   }
   const { marked, marks } = markKeys(text);
   let parsed: unknown;
@@ -237,7 +230,7 @@ export function jsonDecode(text: string): JsonValue {
       /position (\d+)/g,
       (_m, p: string) => `position ${originalPosition(Number(p), marks)}`,
     );
-    throw new JsonFormatError(`Invalid JSON text: ${fixed}`);
+    throw new FormatError(`Invalid JSON text: ${fixed}`);
   }
   return toDecoded(parsed);
 }
@@ -245,7 +238,7 @@ export function jsonDecode(text: string): JsonValue {
 /** Decodes JSON text that must hold an object. */
 export function jsonDecodeObject(text: string): JsonObject {
   const value = jsonDecode(text);
-  if (!isJsonObject(value)) throw new JsonFormatError(`Expected a JSON object, got ${jsonKindName(value)}`);
+  if (!isJsonObject(value)) throw new FormatError(`Expected a JSON object, got ${jsonKindName(value)}`);
   return value;
 }
 

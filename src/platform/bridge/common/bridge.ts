@@ -3,6 +3,7 @@
  * `{ id, channel, method, args }`, answered by `{ id, result }` or `{ id, error: { code, message, details } }`.
  * Args and results are JSON values.
  */
+import { AppError, AppErrorKind } from '../../errors/app_error';
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 export interface BridgeError {
@@ -39,13 +40,13 @@ export interface BridgeTransport {
   setReceiver(receiver: ((message: BridgeMessage) => void) | null): void;
 }
 
-export class PlatformException extends Error {
+export class PlatformException extends AppError {
   constructor(
     readonly code: string,
     message?: string | null,
     readonly details?: unknown,
   ) {
-    super(message ?? code);
+    super(message ?? code, { kind: AppErrorKind.platform });
     this.name = 'PlatformException';
   }
 }
@@ -62,9 +63,9 @@ export class HostCallTimeoutException extends PlatformException {
 }
 
 /** The host has no handler for the method (or no host is attached). */
-export class MissingPluginException extends Error {
+export class MissingPluginException extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.platform });
     this.name = 'MissingPluginException';
   }
 }

@@ -3,6 +3,7 @@
  * root (for example "/documents/kestrel_pdf/a.pdf"). Browser: the origin-private file system;
  * Node: a folder on disk.
  */
+import { AppError, AppErrorKind } from '../../errors/app_error';
 export interface FileStat {
   size: number;
   modified: number;
@@ -42,12 +43,12 @@ export interface FilesService {
   loadAsset(name: string): Promise<Uint8Array>;
 }
 
-export class FileError extends Error {
+export class FileError extends AppError {
   constructor(
     message: string,
     readonly path?: string,
   ) {
-    super(message);
+    super(message, { kind: AppErrorKind.platform });
     this.name = 'FileError';
   }
 }

@@ -1,4 +1,5 @@
 import type { SecureStore } from './secure_store';
+import { AppError, AppErrorKind } from '../../errors/app_error';
 
 /**
  * The sealing both platforms share. Each value is encrypted with AES-GCM under the store's key,
@@ -22,12 +23,12 @@ export interface SealedBackend {
   clear(): Promise<void>;
 }
 
-export class SecureStoreError extends Error {
+export class SecureStoreError extends AppError {
   constructor(
     message: string,
     readonly key?: string,
   ) {
-    super(message);
+    super(message, { kind: AppErrorKind.platform });
     this.name = 'SecureStoreError';
   }
 }

@@ -6,6 +6,7 @@
  * Values are always bound as parameters. Only names the code itself chose (tables, columns) are
  * composed into SQL text, and those are checked against a plain identifier pattern.
  */
+import { AppError, AppErrorKind } from '../../errors/app_error';
 export type SqlValue = number | string | Uint8Array | null;
 export type SqlArgs = readonly SqlValue[];
 export type Row = Record<string, SqlValue>;
@@ -149,13 +150,13 @@ export interface SqliteService {
   exportDatabase(path: string): Promise<Uint8Array>;
 }
 
-export class SqliteError extends Error {
+export class SqliteError extends AppError {
   constructor(
     message: string,
     readonly resultCode?: number,
     readonly sql?: string,
   ) {
-    super(message);
+    super(message, { kind: AppErrorKind.platform });
     this.name = 'SqliteError';
   }
 }

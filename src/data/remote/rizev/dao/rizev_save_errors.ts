@@ -1,10 +1,12 @@
+import { AppError, AppErrorKind } from '../../../../platform/errors/app_error';
+
 /** The error of a product save that cannot be made; nothing of the product has been changed then. */
-export class RIzevSaveError extends Error {
+export class RIzevSaveError extends AppError {
   constructor(
     message: string,
     readonly productId: number,
   ) {
-    super(message);
+    super(message, { kind: AppErrorKind.data });
     this.name = 'RIzevSaveError';
   }
 }
