@@ -9,6 +9,11 @@ import type {
   PtPptList,
 } from '../../data/remote/rizev/get_all_inputs';
 import * as inputs from '../../data/remote/rizev/get_all_inputs';
+import {
+  fundListColumns,
+  optionMasterColumns,
+  ptPptListColumns,
+} from '../../data/remote/rizev/dao/rizev_columns';
 import { JsonConversionError, JsonRule as R, decodeRecordText, jsonTable } from './base/json_table';
 import { isJsonObject, jsonKindName, type JsonObject } from './base/json_value';
 
@@ -35,13 +40,7 @@ export function rizevReplyPart(reply: JsonObject, key: string): JsonObject {
 export const optionsTable = jsonTable<Options>({
   name: 'Options',
   guard: 'unguarded',
-  fields: [
-    ['inputFieldName', 'inputFieldName', R.strictText, 'always'],
-    ['inputFieldType', 'inputFieldType', R.strictText, 'always'],
-    ['optionId', 'optionId', R.strictInteger, 'always'],
-    ['optionName', 'optionName', R.strictText, 'always'],
-    ['parents', 'parents', R.strictText, 'always'],
-  ],
+  fields: optionMasterColumns.jsonFields(),
 });
 
 export const optionMasterTable = jsonTable<OptionMaster>({
@@ -57,23 +56,13 @@ export const optionMasterTable = jsonTable<OptionMaster>({
 export const fundsTable = jsonTable<Funds>({
   name: 'Funds',
   guard: 'unguarded',
-  fields: [
-    ['fundId', 'fundId', R.strictInteger, 'always'],
-    ['fundName', 'fundName', R.strictText, 'always'],
-  ],
+  fields: fundListColumns.jsonFields(),
 });
 
 export const ptPptListTable = jsonTable<PtPptList>({
   name: 'PtPptList',
   guard: 'unguarded',
-  fields: [
-    ['PPTName', 'PPTName', R.strictText, 'always'],
-    ['PPTValue', 'PPTValue', R.strictText, 'always'],
-    ['PTName', 'PTName', R.strictText, 'always'],
-    ['PTValue', 'PTValue', R.strictText, 'always'],
-    ['PtPptId', 'PtPptId', R.strictInteger, 'always'],
-    ['optionId', 'optionId', R.strictInteger, 'always'],
-  ],
+  fields: ptPptListColumns.jsonFields(),
 });
 
 export const listItemsTable = jsonTable<ListItems>({
@@ -114,7 +103,13 @@ export const getAllInputsTable = jsonTable<GetAllInputs>({
   guard: 'unguarded',
   locate: (reply) => rizevReplyPart(reply, 'bi_data'),
   fields: [
-    ['FundStrategies', 'fundStrategies', R.listBy((j) => inputs.FundStrategies.fromJson(j)), 'always', 'guarded'],
+    [
+      'FundStrategies',
+      'fundStrategies',
+      R.listBy((j) => inputs.FundStrategies.fromJson(j)),
+      'always',
+      'guarded',
+    ],
     ['Message', 'message', R.strictText, 'always'],
     ['Status', 'status', R.strictText, 'always'],
     ['formInputs', 'formInputs', R.listBy((j) => inputs.FormInputs.fromJson(j)), 'always', 'guarded'],

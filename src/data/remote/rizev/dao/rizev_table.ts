@@ -4,7 +4,7 @@
  * statements to the batch of the save, so one product's deletes and inserts commit together or
  * not at all.
  */
-import type { Batch, SqlValue } from '../../../../platform/sqlite/common/sqlite';
+import type { Batch } from '../../../../platform/sqlite/common/sqlite';
 import { checkIdentifier } from '../../../../platform/sqlite/common/sqlite';
 import { wholeLiteral } from '../rizev_values';
 
@@ -32,42 +32,3 @@ export function rizevInsertStatement(table: string, columns: readonly string[]):
   const names = columns.map(checkIdentifier).join(', ');
   return `INSERT OR REPLACE INTO ${table} (${names}) VALUES (${columns.map(() => '?').join(', ')})`;
 }
-
-/**
- * The insert of a record whose members are named after its columns (its JSON keys). The columns
- * are the record's own key order, taken once from an empty record's JSON object.
- */
-export class RecordInsert<T extends object> {
-  private _columns: readonly string[] | null = null;
-  private _sql: string | null = null;
-
-  constructor(
-    private readonly _table: string,
-    private readonly _emptyRow: () => { keys(): IterableIterator<string> },
-  ) {}
-
-  get columns(): readonly string[] {
-    this._columns ??= [...this._emptyRow().keys()];
-    return this._columns;
-  }
-
-  get sql(): string {
-    this._sql ??= rizevInsertStatement(this._table, this.columns);
-    return this._sql;
-  }
-
-  add(statements: RIzevStatements, records: readonly T[]): void {
-    const sql = this.sql;
-    const columns = this.columns;
-    for (const record of records) {
-      const values = record as unknown as Record<string, SqlValue | undefined>;
-      statements.rawInsert(
-        sql,
-        columns.map((c) => values[c] ?? null),
-      );
-    }
-  }
-}
-
-/** The insert time SQLite fills in the tables whose records do not carry it. */
-export const CREATED_AT_COLUMN: RIzevColumn = ['CreatedAt', 'DATETIME DEFAULT CURRENT_TIMESTAMP'];

@@ -1,0 +1,357 @@
+/**
+ * The columns of the ten tables of "rizev.db", each declared once: the record member (which is
+ * also the reply's JSON key and the column name), the SQL type as the create statement spells
+ * it, and the rule the reply's value is read with. The records' JSON tables, the create
+ * statements and the inserts are all derived from these lists, so a column cannot be added to
+ * one of them and forgotten in another.
+ *
+ * The lists are in create-statement order. The SQL types are the ones the stored files were made
+ * with and must stay as they are, odd ones included (the term texts sit in INTEGER columns).
+ */
+import type { DataMember, JsonField, JsonRule } from '../../../../generated/json/base/json_table';
+import { JsonRule as R } from '../../../../generated/json/base/json_table';
+import { strictReal } from '../../../../generated/json/rizev_json_rules';
+import type { SqlValue } from '../../../../platform/sqlite/common/sqlite';
+import type { Funds, Options, PtPptList } from '../get_all_inputs';
+import type {
+  AgeValidation,
+  InputValidation,
+  OptionsValidation,
+  PremiumValidation,
+  SAValidation,
+  SFAValidation,
+} from '../get_master_validation';
+import {
+  rizevCreateStatement,
+  rizevDeleteQuery,
+  rizevInsertStatement,
+  type RIzevColumn,
+  type RIzevStatements,
+} from './rizev_table';
+
+/** integer: an integer literal only. */
+const int = R.strictInteger;
+/** text: a string only. */
+const text = R.strictText;
+/** integer-or-real: either literal, held as a real. */
+const intOrReal = R.decimal;
+/** real: a literal with a fraction or an exponent only. */
+const real = strictReal;
+
+/** A column filled from a record member of the same name, read from the reply key of that name. */
+export type MemberColumn<Rec> = {
+  [K in DataMember<Rec>]: readonly [member: K, sqlType: string, rule: JsonRule<NonNullable<Rec[K]>>];
+}[DataMember<Rec>];
+
+/** A column the record does not carry: the product id of the save, or the insert time SQLite fills in. */
+export interface SaveColumn {
+  readonly name: string;
+  readonly sqlType: string;
+  readonly value: 'productId' | 'insertTime';
+}
+
+/** The product id the save is for, in the tables whose records do not carry it. */
+const PRODUCT_ID_OF_SAVE: SaveColumn = { name: 'ProductId', sqlType: 'INTEGER', value: 'productId' };
+/** The insert time, in the tables whose records do not carry one. */
+const INSERT_TIME: SaveColumn = {
+  name: 'CreatedAt',
+  sqlType: 'DATETIME DEFAULT CURRENT_TIMESTAMP',
+  value: 'insertTime',
+};
+
+type Column<Rec> = MemberColumn<Rec> | SaveColumn;
+
+const isMember = <Rec>(column: Column<Rec>): column is MemberColumn<Rec> => Array.isArray(column);
+
+/** One table of "rizev.db": its name, the head of its create statement and its columns. */
+export class RIzevTableColumns<Rec extends object> {
+  private _insertSql: string | null = null;
+  private readonly _inserted: readonly Column<Rec>[];
+
+  constructor(
+    readonly tableName: string,
+    private readonly _head: string,
+    readonly columns: readonly Column<Rec>[],
+  ) {
+    this._inserted = columns.filter((c) => isMember(c) || c.value === 'productId');
+  }
+
+  /** The record's JSON fields: every member column, written always, null when the reply leaves it out. */
+  jsonFields(): JsonField<Rec>[] {
+    return this.columns
+      .filter(isMember)
+      .map(([member, , rule]) => [member, member, rule, 'always'] as unknown as JsonField<Rec>);
+  }
+
+  createStatement(): string {
+    const columns: RIzevColumn[] = this.columns.map((c) =>
+      isMember(c) ? [c[0], c[1]] : [c.name, c.sqlType],
+    );
+    return rizevCreateStatement(this._head, this.tableName, columns);
+  }
+
+  deleteQuery(productId: number): string {
+    return rizevDeleteQuery(this.tableName, productId);
+  }
+
+  /** "INSERT OR REPLACE" of every column but the insert time, prepared once. */
+  get insertSql(): string {
+    this._insertSql ??= rizevInsertStatement(
+      this.tableName,
+      this._inserted.map((c) => (isMember(c) ? c[0] : c.name)),
+    );
+    return this._insertSql;
+  }
+
+  /** One row per record, in order; the save's product id goes where the record carries none. */
+  insert(statements: RIzevStatements, rows: readonly Rec[], productId: number | null = null): void {
+    const sql = this.insertSql;
+    for (const row of rows) {
+      const values = row as unknown as Record<string, SqlValue | undefined>;
+      statements.rawInsert(
+        sql,
+        this._inserted.map((c) => (isMember(c) ? (values[c[0]] ?? null) : productId)),
+      );
+    }
+  }
+}
+
+export const ageValidationColumns = new RIzevTableColumns<AgeValidation>(
+  'rizev_age_validation',
+  'CREATE TABLE IF NOT EXISTS ',
+  [
+    ['AgeMasterId', 'INTEGER', int],
+    ['FromAnnualPremium', 'INTEGER', int],
+    ['FromPpt', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['FromPtPptId', 'INTEGER', int],
+    ['FromSA', 'INTEGER', int],
+    ['MaxEntryAge', 'INTEGER', int],
+    ['MaxMaturityAge', 'INTEGER', int],
+    ['MinEntryAge', 'INTEGER', int],
+    ['MinEntryReference', 'VARCHAR(32)', text],
+    ['MinMaturityAge', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['ToAnnualPremium', 'INTEGER', int],
+    ['ToPpt', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['ToPtPptId', 'INTEGER', int],
+    ['ToSA', 'INTEGER', int],
+    // The envelope's creation-time text, which the reader copies into every row.
+    ['CreatedAt', 'STRING', text],
+  ],
+);
+
+export const premiumValidationColumns = new RIzevTableColumns<PremiumValidation>(
+  'rizev_premium_validation',
+  'CREATE TABLE ',
+  [
+    ['FromAge', 'INTEGER', int],
+    ['FromPpt', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['FromPtPptId', 'INTEGER', int],
+    ['FromSA', 'INTEGER', int],
+    ['Interval', 'INTEGER', int],
+    ['MaxPremium', 'INTEGER', int],
+    ['MinPremium', 'INTEGER', intOrReal],
+    ['ModeId', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['PremiumId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['ToAge', 'INTEGER', int],
+    ['ToPpt', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['ToPtPptId', 'INTEGER', int],
+    ['ToSa', 'INTEGER', int],
+    INSERT_TIME,
+  ],
+);
+
+export const optionsValidationColumns = new RIzevTableColumns<OptionsValidation>(
+  'rizev_options_validation',
+  'CREATE TABLE ',
+  [
+    ['FromAge', 'INTEGER', int],
+    ['FromAnnualPremium', 'INTEGER', int],
+    ['FromPpt', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['FromPtPptId', 'INTEGER', int],
+    ['FromsSA', 'INTEGER', int],
+    ['Interval', 'INTEGER', int],
+    ['MaxValue', 'REAL', intOrReal],
+    ['MinValue', 'REAL', intOrReal],
+    ['ModeId', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['OptionValidationId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['ToAge', 'INTEGER', int],
+    ['ToAnnualPremium', 'INTEGER', int],
+    ['ToPpt', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['ToPtPptId', 'INTEGER', int],
+    ['ToSA', 'INTEGER', int],
+    INSERT_TIME,
+  ],
+);
+
+export const saValidationColumns = new RIzevTableColumns<SAValidation>(
+  'rizev_sa_validation',
+  'CREATE TABLE ',
+  [
+    ['FromAge', 'INTEGER', int],
+    ['FromAnnualPremium', 'INTEGER', int],
+    ['FromPpt', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['FromPtPptId', 'INTEGER', int],
+    ['Interval', 'INTEGER', int],
+    ['MaxSA', 'REAL', real],
+    ['MinSA', 'REAL', real],
+    ['ModeId', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['SAId', 'INTEGER', int],
+    ['ToAge', 'INTEGER', int],
+    ['ToAnnualPremium', 'INTEGER', int],
+    ['ToPpt', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['ToPtPptId', 'INTEGER', int],
+    INSERT_TIME,
+  ],
+);
+
+export const sfaValidationColumns = new RIzevTableColumns<SFAValidation>(
+  'rizev_sfa_validation',
+  'CREATE TABLE IF NOT EXISTS ',
+  [
+    ['FromAge', 'INTEGER', int],
+    ['FromAnnualPremium', 'INTEGER', int],
+    ['FromPPT', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['PTMultiHigh', 'REAL', real],
+    ['PTMultiLow', 'REAL', real],
+    ['SAMultiHigh', 'REAL', real],
+    ['SAMultiLow', 'REAL', real],
+    ['ToAge', 'INTEGER', int],
+    ['ToPPT', 'INTEGER', int],
+    ['ToAnnualPremium', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['USAId', 'INTEGER', int],
+    INSERT_TIME,
+  ],
+);
+
+export const inputValidationColumns = new RIzevTableColumns<InputValidation>(
+  'input_validation',
+  'CREATE TABLE ',
+  [
+    ['Id', 'Integer', int],
+    ['ErrorKeyword', 'Varchar(256)', text],
+    ['FromAge', 'Integer', int],
+    ['FromAnnualPremium', 'Integer', int],
+    ['FromPpt', 'Integer', int],
+    ['FromPt', 'Integer', int],
+    ['FromPtPptId', 'Integer', int],
+    ['FromSA', 'Integer', int],
+    ['Interval', 'Integer', int],
+    ['KeywordLabel', 'Varchar(64)', text],
+    ['KeywordName', 'Varchar(64)', text],
+    ['MaxValue', 'REAL', intOrReal],
+    ['MinValue', 'REAL', intOrReal],
+    ['ModeId', 'Integer', int],
+    ['OptionId', 'Integer', int],
+    ['ProductId', 'Integer', int],
+    ['ToAge', 'Integer', int],
+    ['ToAnnualPremium', 'Integer', int],
+    ['ToPpt', 'Integer', int],
+    ['ToPt', 'Integer', int],
+    ['ToPtPptId', 'Integer', int],
+    ['ToSA', 'Integer', int],
+  ],
+);
+
+export const ptPptListColumns = new RIzevTableColumns<PtPptList>('rizev_pt_ppt_list', 'CREATE TABLE ', [
+  ['PPTName', 'INTEGER', text],
+  ['PPTValue', 'INTEGER', text],
+  ['PTName', 'INTEGER', text],
+  ['PTValue', 'INTEGER', text],
+  ['PtPptId', 'INTEGER', int],
+  ['optionId', 'INTEGER', int],
+  PRODUCT_ID_OF_SAVE,
+  INSERT_TIME,
+]);
+
+export const fundListColumns = new RIzevTableColumns<Funds>(
+  'rizev_fund_list',
+  'CREATE TABLE IF NOT EXISTS ',
+  [['fundId', 'INTEGER', int], ['fundName', 'STRING', text], PRODUCT_ID_OF_SAVE, INSERT_TIME],
+);
+
+/** The data members of an option, as the reply gives them. */
+type OptionFields = { [K in DataMember<Options>]: Options[K] };
+
+/** The option columns both option tables share. */
+const optionColumns: readonly MemberColumn<OptionFields>[] = [
+  ['inputFieldName', 'STRING', text],
+  ['inputFieldType', 'STRING', text],
+  ['optionId', 'INTEGER', int],
+  ['optionName', 'STRING', text],
+  ['parents', 'STRING', text],
+];
+
+export const optionMasterColumns = new RIzevTableColumns<Options>(
+  'rizev_option_master_list',
+  'CREATE TABLE ',
+  [...optionColumns, PRODUCT_ID_OF_SAVE, INSERT_TIME],
+);
+
+/** A row of the option table with levels: an option (with one of its parents) and its level. */
+export type OptionWithLevelRow = OptionFields & { LevelId: number | null; LevelName: string | null };
+
+export const optionMasterWithLevelColumns = new RIzevTableColumns<OptionWithLevelRow>(
+  'rizev_option_master_with_level_list',
+  'CREATE TABLE ',
+  [
+    ['LevelId', 'INTEGER', int],
+    ['LevelName', 'STRING', text],
+    ...optionColumns,
+    PRODUCT_ID_OF_SAVE,
+    INSERT_TIME,
+  ],
+);
+
+/**
+ * The writer of one table: its create statement, the delete of one product's rows and the
+ * inserts, all from its columns. The records of a list become rows through `rowsOf` (one row per
+ * record by default); the rows go into the save's batch.
+ */
+export class RIzevTableDao<Rec extends object, Item = Rec> {
+  constructor(
+    private readonly _columns: RIzevTableColumns<Rec>,
+    private readonly _rowsOf: (list: readonly Item[], productId: number | null) => Iterable<Rec> = (list) =>
+      list as unknown as readonly Rec[],
+  ) {}
+
+  get TABLE_NAME(): string {
+    return this._columns.tableName;
+  }
+
+  getCreateQuery(): string {
+    return this._columns.createStatement();
+  }
+
+  getDeleteQuery(productId: number): string {
+    return this._columns.deleteQuery(productId);
+  }
+
+  deleteAllRows(statements: RIzevStatements, productId: number): void {
+    statements.rawDelete(this.getDeleteQuery(productId));
+  }
+
+  /** The rows of `list`, in order; the save's product id fills the column the records do not carry. */
+  insertTxn(statements: RIzevStatements, list: readonly Item[], productId: number | null = null): void {
+    this._columns.insert(statements, [...this._rowsOf(list, productId)], productId);
+  }
+}
