@@ -2,7 +2,7 @@
 // `npm test`: every check in order (asset and module builds, type-check, lint, unit tests,
 // end-to-end tests), one result line per stage, then exactly one closing line
 // `tests: N passed, N failed` counted over the unit and end-to-end tests. A failing build,
-// type-check or lint counts as one failed test each. Exits non-zero on any failure.
+// type-check, lint or format check counts as one failed test each. Exits non-zero on any failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSteps, repoRoot, run } from './steps.mjs';
@@ -48,6 +48,7 @@ for (const step of buildSteps(e2ePort))
 
 await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await stage('lint', bin('eslint'), ['.']);
+await stage('format', bin('prettier'), ['--check', '.']);
 
 // Unit tests.
 {
