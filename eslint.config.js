@@ -27,6 +27,12 @@ const nodeImportPatterns = [
     message: 'Only src/platform/*/node may import Node modules.',
   },
 ];
+// Paths that climb two or more folders inside src/ use the alias instead ("@/" is src/); a path
+// that leaves src/ (to dev/ or assets/ in tests) may still climb.
+const deepRelative = {
+  regex: '^(\\.\\./){2,}(?!\\.\\./|dev/|assets/)',
+  message: 'Write "@/…" (src/) instead of climbing two or more folders.',
+};
 const devImport = {
   group: ['**/dev/**', '../dev/*', '../../dev/*'],
   message: 'Production code never imports dev/.',
@@ -61,30 +67,32 @@ export default tseslint.config(
       'no-constant-condition': ['error', { checkLoops: false }],
     },
   },
+  // Tests and test support in src/ name the module through the alias too.
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { patterns: [deepRelative] }] } },
   // The module's own code: no Node modules, no dev stand-ins, no platform implementations (the
   // browser and Node facilities themselves are refused by kestrel/no-host-api below).
   {
     files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl] }],
+      'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl, deepRelative] }],
     },
   },
   // Shared platform interfaces import nothing browser- or Node-specific.
   {
     files: ['src/platform/*/common/**/*.ts', 'src/platform/index.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl] }],
+      'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl, deepRelative] }],
     },
   },
   // Browser implementations never import Node modules; nothing in src imports dev/.
   {
     files: ['src/platform/*/browser/**/*.ts', 'src/platform/browser.ts', 'src/main.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, deepRelative] }] },
   },
   {
     files: ['src/platform/*/node/**/*.ts', 'src/platform/node.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [devImport] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [devImport, deepRelative] }] },
   },
   // Import zones: each layer of src/ imports only from itself and the layers below (eslint/layers.js).
   {

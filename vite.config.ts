@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { srcAlias } from './import_alias';
 
 /**
  * The module page's Content-Security-Policy, as a meta tag (the host's web view loads the page
@@ -44,6 +45,7 @@ function cspMeta(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react(), cspMeta(mode)],
+  resolve: { alias: srcAlias },
   // The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...
   publicDir: 'assets/build',
   build: {

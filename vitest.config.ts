@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { srcAlias } from './import_alias';
 
 export default defineConfig({
+  resolve: { alias: srcAlias },
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',

@@ -94,8 +94,14 @@ const layerOrderRule = {
     const check = (source) => {
       if (!source) return;
       const spec = source.value;
-      if (!spec.startsWith('.')) return;
-      const toPath = rel(resolveModule(path.resolve(path.dirname(context.filename), spec)));
+      // "@/x" is src/x (the import alias); other bare names are packages.
+      const target = spec.startsWith('@/')
+        ? path.resolve(root, 'src', spec.slice(2))
+        : spec.startsWith('.')
+          ? path.resolve(path.dirname(context.filename), spec)
+          : null;
+      if (target === null) return;
+      const toPath = rel(resolveModule(target));
       const to = map.layerOf(toPath);
       if (!to) return;
       if (map.rank(to) > map.rank(from)) {

@@ -1,6 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { srcAlias } from '../../import_alias';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -10,6 +11,8 @@ export default defineConfig({
   // Build settings (VITE_HOST_CHANNEL and the like) come from the repository's .env files, as the module's do.
   envDir: resolve(here, '../..'),
   base: './',
+  // The host page imports parts of the module, which name each other through the alias.
+  resolve: { alias: srcAlias },
   // The host page has no public folder of its own; the module's assets belong to the module build.
   publicDir: false,
   build: {
