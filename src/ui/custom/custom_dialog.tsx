@@ -76,7 +76,7 @@ export class CustomDialog {
             } catch (e) {
               logger.error(
                 'Logout: the session could not be cleared',
-                e instanceof Error ? { name: e.name } : undefined,
+                e instanceof Error ? { errorClass: e.name } : undefined,
               );
               return;
             }
@@ -205,7 +205,7 @@ export class CustomDialog {
   static showError(context: DialogContext | null, error: unknown): void {
     const shown = presentError(error);
     logger.debug('Error shown to the user', {
-      name: error instanceof Error ? error.name : typeof error,
+      errorClass: error instanceof Error ? error.name : typeof error,
       form: shown.form,
     });
     if (shown.form === 'toast' || !context) {
