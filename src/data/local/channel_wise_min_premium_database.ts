@@ -9,7 +9,8 @@ import type { Database, SqlValue } from '../../platform/sqlite/common/sqlite';
 import { ChannelWiseMinPremiumLookupDao } from './dao/channel_wise_min_premium_lookup_dao';
 import { databasePath } from './database_folder';
 import type { ChannelWiseMinPremiumResponse } from './models/channel_wise_min_premium_response';
-import { createTableStatement, parseDecimal, SharedOpen } from './store_kit';
+import { channelWiseMinPremiumStored } from '../../generated/json/channel_wise_min_premium_helper';
+import { parseDecimal, SharedOpen } from './store_kit';
 
 export interface MinPremiumQuery {
   pt?: number | string | null;
@@ -46,19 +47,7 @@ export class ChannelWiseMinPremiumDatabase {
     });
   }
 
-  static readonly createStatement = createTableStatement('CREATE TABLE IF NOT EXISTS min_premium_data (', [
-    'id INTEGER',
-    'plan_id TEXT',
-    'channel TEXT',
-    'subchannel TEXT',
-    'pt TEXT',
-    'ppt TEXT',
-    'min_premium TEXT',
-    'plan_option TEXT',
-    'payment_type TEXT',
-    'mode TEXT',
-    'PRIMARY KEY (id)',
-  ]);
+  static readonly createStatement = channelWiseMinPremiumStored.createStatement;
 
   /** Forgets the kept handle (tests that install a fresh platform). */
   static resetForTesting(): void {

@@ -10,7 +10,8 @@ import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
 import { databasePath } from './database_folder';
 import type { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import { SharedPref } from './shared_pref';
-import { createTableStatement, parseWholeNumber, SharedOpen, textOf } from './store_kit';
+import { parseWholeNumber, SharedOpen, textOf } from './store_kit';
+import { channelWisePtPptStored } from '../../generated/json/channel_wise_pt_ppt_helper';
 import { platform } from '../../platform';
 
 const AGE_TERM_SUFFIX = '-@LI_ENTRY_AGE';
@@ -74,17 +75,7 @@ export class ChannelWisePtPptDatabase {
     });
   }
 
-  static readonly createStatement = createTableStatement('CREATE TABLE pt_ppt_data (', [
-    'id INTEGER',
-    'channel TEXT',
-    'sub_channel TEXT',
-    'all_channel TEXT',
-    'plan_id TEXT',
-    'plan_option TEXT',
-    'pt TEXT',
-    'ppt TEXT',
-    'PRIMARY KEY (id)',
-  ]);
+  static readonly createStatement = channelWisePtPptStored.createStatement;
 
   /** Forgets the kept handle (tests that install a fresh platform). */
   static resetForTesting(): void {

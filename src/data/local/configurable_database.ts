@@ -14,38 +14,18 @@ import type { ConfigurableResponse } from './models/configurable_list/configurab
 import { SharedPref } from './shared_pref';
 import { parseDecimal, SharedOpen } from './store_kit';
 import { FormatError } from '../../platform/errors/app_error';
+import { ageValidationMappingStored } from '../../generated/json/age_validation_mapping_helper';
+import { discountDomainStored } from '../../generated/json/discount_domain_helper';
+import { mappingDiscountsStored } from '../../generated/json/mapping_discounts_helper';
+import { mappingRestrictedPremiumStored } from '../../generated/json/mapping_restricted_premium_helper';
 
 const EMPLOYEE_DISCOUNT = 'Employee Discount';
 
 /** The CREATE statements, in the order the create step runs them. */
-const CREATE_DISCOUNTS = `CREATE TABLE mapping_discounts (
-            id INTEGER,
-            plan_id INTEGER,
-            discount_name STRING
-        );`;
-const CREATE_RESTRICTED_PREMIUM = `CREATE TABLE mapping_restricted_premium (
-            id INTEGER,
-            plan_id INTEGER,
-            channel STRING,
-            sub_channel STRING,
-            min_premium DOUBLE
-        );`;
-const CREATE_DISCOUNT_DOMAINS = `CREATE TABLE mapping_discount_domains (
-            id INTEGER,
-            plan_id INTEGER,
-            discount_type STRING,
-            domain_name STRING
-        );`;
-const CREATE_AGE_VALIDATION = `CREATE TABLE IF NOT EXISTS mapping_age_validation (
-            id INTEGER,
-            channel STRING,
-            subChannel STRING,
-            planId INTEGER,
-            primaryMinAge INTEGER,
-            primaryMaxAge INTEGER,
-            secondaryMinAge INTEGER,
-            secondaryMaxAge INTEGER
-        );`;
+const CREATE_DISCOUNTS = mappingDiscountsStored.createStatement;
+const CREATE_RESTRICTED_PREMIUM = mappingRestrictedPremiumStored.createStatement;
+const CREATE_DISCOUNT_DOMAINS = discountDomainStored.createStatement;
+const CREATE_AGE_VALIDATION = ageValidationMappingStored.createStatement;
 
 type AgeColumn = 'primaryMinAge' | 'primaryMaxAge' | 'secondaryMinAge' | 'secondaryMaxAge';
 

@@ -15,7 +15,10 @@ import { MappingPlanToSequence } from './models/plan_list/mapping_plan_to_sequen
 import { PLAN_LIST_DEFAULT_DATA } from './plan_list_default_data';
 import { planIdsText } from './plan_ids';
 import { SharedPref } from './shared_pref';
-import { createTableStatement, parseWholeNumber, SharedOpen } from './store_kit';
+import { parseWholeNumber, SharedOpen } from './store_kit';
+import { mappingPlanToSequenceStored } from '../../generated/json/mapping_plan_to_sequence_helper';
+import { mappingUserTypeToChannelSubChannelStored } from '../../generated/json/mapping_user_type_to_channel_sub_channel_helper';
+import { mappingUserTypeToPlanStored } from '../../generated/json/mapping_user_type_to_plan_helper';
 
 export class PlanListDatabase {
   static readonly db = new PlanListDatabase();
@@ -41,20 +44,9 @@ export class PlanListDatabase {
   }
 
   static readonly createStatements: readonly string[] = [
-    createTableStatement('CREATE TABLE mapping_plan_to_sequence (', [
-      'plan_id INTEGER',
-      'sequence INTEGER',
-      'type INTEGER',
-    ]),
-    createTableStatement('CREATE TABLE mapping_user_type_to_channel_sub_channel (', [
-      'user_type_id INTEGER',
-      'channel VARCHAR(32)',
-      'sub_channel VARCHAR(32)',
-    ]),
-    createTableStatement('CREATE TABLE mapping_user_to_type_plan (', [
-      'plan_id INTEGER',
-      'user_type_id INTEGER',
-    ]),
+    mappingPlanToSequenceStored.createStatement,
+    mappingUserTypeToChannelSubChannelStored.createStatement,
+    mappingUserTypeToPlanStored.createStatement,
   ];
 
   /** Forgets the kept handle (tests that install a fresh platform). */

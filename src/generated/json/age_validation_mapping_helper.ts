@@ -1,22 +1,25 @@
 import { AgeValidationMapping } from '../../data/local/models/configurable_list/age_validation_mapping';
 import { registerJsonConverter } from './base/json_convert_content';
-import { JsonRule as R, jsonTable } from './base/json_table';
+import { storedTable } from '../../data/local/stored_table';
+import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 
-export const ageValidationMappingTable = jsonTable<AgeValidationMapping>({
+export const ageValidationMappingStored = storedTable<AgeValidationMapping>({
   name: 'AgeValidationMapping',
   guard: 'unguarded',
-  fields: [
-    ['id', 'id', R.strictInteger, 'always'],
-    ['channel', 'channel', R.strictText, 'always'],
-    ['subChannel', 'subChannel', R.strictText, 'always'],
-    ['planId', 'planId', R.strictInteger, 'always'],
-    ['primaryMinAge', 'primaryMinAge', R.strictInteger, 'always'],
-    ['primaryMaxAge', 'primaryMaxAge', R.strictInteger, 'always'],
-    ['secondaryMinAge', 'secondaryMinAge', R.strictInteger, 'always'],
-    ['secondaryMaxAge', 'secondaryMaxAge', R.strictInteger, 'always'],
+  head: 'CREATE TABLE IF NOT EXISTS mapping_age_validation (',
+  columns: [
+    ['id', 'id', R.strictInteger, 'INTEGER'],
+    ['channel', 'channel', R.strictText, 'STRING'],
+    ['subChannel', 'subChannel', R.strictText, 'STRING'],
+    ['planId', 'planId', R.strictInteger, 'INTEGER'],
+    ['primaryMinAge', 'primaryMinAge', R.strictInteger, 'INTEGER'],
+    ['primaryMaxAge', 'primaryMaxAge', R.strictInteger, 'INTEGER'],
+    ['secondaryMinAge', 'secondaryMinAge', R.strictInteger, 'INTEGER'],
+    ['secondaryMaxAge', 'secondaryMaxAge', R.strictInteger, 'INTEGER'],
   ],
 });
+export const ageValidationMappingTable = ageValidationMappingStored.json;
 
 export const ageValidationMappingFromJson = (r: AgeValidationMapping, j: JsonValue): AgeValidationMapping =>
   ageValidationMappingTable.read(r, j);

@@ -1,26 +1,30 @@
 import { ChannelWiseMinPremium } from '../../data/local/models/channel_wise_min_premium';
 import { registerJsonConverter } from './base/json_convert_content';
-import { JsonRule as R, jsonTable } from './base/json_table';
+import { storedTable } from '../../data/local/stored_table';
+import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 
-export const channelWiseMinPremiumTable = jsonTable<ChannelWiseMinPremium>({
+export const channelWiseMinPremiumStored = storedTable<ChannelWiseMinPremium>({
   name: 'ChannelWiseMinPremium',
   guard: 'unguarded',
-  fields: [
-    ['id', 'id', R.strictInteger, 'always'],
-    ['plan_id', 'planId', R.strictInteger, 'always'],
-    ['channel', 'channel', R.strictText, 'always'],
+  head: 'CREATE TABLE IF NOT EXISTS min_premium_data (',
+  columns: [
+    ['id', 'id', R.strictInteger, 'INTEGER'],
+    ['plan_id', 'planId', R.strictInteger, 'TEXT'],
+    ['channel', 'channel', R.strictText, 'TEXT'],
     // Absent or null keeps the empty text: a row for every sub-channel.
-    ['subchannel', 'subchannel', R.strictText, 'always', 'guarded'],
+    ['subchannel', 'subchannel', R.strictText, 'TEXT', 'guarded'],
     // Absent or null keeps "null".
-    ['pt', 'pt', R.text, 'always', 'guarded'],
-    ['ppt', 'ppt', R.strictInteger, 'always'],
-    ['min_premium', 'minPremium', R.text, 'always'],
-    ['plan_option', 'planOption', R.strictText, 'always'],
-    ['payment_type', 'paymentType', R.strictText, 'always'],
-    ['mode', 'mode', R.text, 'always'],
+    ['pt', 'pt', R.text, 'TEXT', 'guarded'],
+    ['ppt', 'ppt', R.strictInteger, 'TEXT'],
+    ['min_premium', 'minPremium', R.text, 'TEXT'],
+    ['plan_option', 'planOption', R.strictText, 'TEXT'],
+    ['payment_type', 'paymentType', R.strictText, 'TEXT'],
+    ['mode', 'mode', R.text, 'TEXT'],
   ],
+  constraints: ['PRIMARY KEY (id)'],
 });
+export const channelWiseMinPremiumTable = channelWiseMinPremiumStored.json;
 
 export const channelWiseMinPremiumFromJson = (
   r: ChannelWiseMinPremium,

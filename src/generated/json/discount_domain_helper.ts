@@ -1,18 +1,21 @@
 import { DiscountDomain } from '../../data/local/models/configurable_list/discount_domain';
 import { registerJsonConverter } from './base/json_convert_content';
-import { JsonRule as R, jsonTable } from './base/json_table';
+import { storedTable } from '../../data/local/stored_table';
+import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 
-export const discountDomainTable = jsonTable<DiscountDomain>({
+export const discountDomainStored = storedTable<DiscountDomain>({
   name: 'DiscountDomain',
   guard: 'unguarded',
-  fields: [
-    ['id', 'id', R.strictInteger, 'always'],
-    ['plan_id', 'planId', R.strictInteger, 'always'],
-    ['discount_type', 'discountType', R.strictText, 'always'],
-    ['domain_name', 'domainName', R.strictText, 'always'],
+  head: 'CREATE TABLE mapping_discount_domains (',
+  columns: [
+    ['id', 'id', R.strictInteger, 'INTEGER'],
+    ['plan_id', 'planId', R.strictInteger, 'INTEGER'],
+    ['discount_type', 'discountType', R.strictText, 'STRING'],
+    ['domain_name', 'domainName', R.strictText, 'STRING'],
   ],
 });
+export const discountDomainTable = discountDomainStored.json;
 
 export const discountDomainFromJson = (r: DiscountDomain, j: JsonValue): DiscountDomain =>
   discountDomainTable.read(r, j);

@@ -1,17 +1,20 @@
 import { MappingPlanToSequence } from '../../data/local/models/plan_list/mapping_plan_to_sequence';
 import { registerJsonConverter } from './base/json_convert_content';
-import { JsonRule as R, jsonTable } from './base/json_table';
+import { storedTable } from '../../data/local/stored_table';
+import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 
-export const mappingPlanToSequenceTable = jsonTable<MappingPlanToSequence>({
+export const mappingPlanToSequenceStored = storedTable<MappingPlanToSequence>({
   name: 'MappingPlanToSequence',
   guard: 'unguarded',
-  fields: [
-    ['plan_id', 'planId', R.strictInteger, 'always'],
-    ['sequence', 'sequence', R.strictInteger, 'always'],
-    ['type', 'type', R.strictInteger, 'always'],
+  head: 'CREATE TABLE mapping_plan_to_sequence (',
+  columns: [
+    ['plan_id', 'planId', R.strictInteger, 'INTEGER'],
+    ['sequence', 'sequence', R.strictInteger, 'INTEGER'],
+    ['type', 'type', R.strictInteger, 'INTEGER'],
   ],
 });
+export const mappingPlanToSequenceTable = mappingPlanToSequenceStored.json;
 
 export const mappingPlanToSequenceFromJson = (
   r: MappingPlanToSequence,

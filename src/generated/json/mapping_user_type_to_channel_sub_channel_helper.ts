@@ -1,18 +1,21 @@
 import { MappingUserTypeToChannelSubChannel } from '../../data/local/models/plan_list/mapping_user_type_to_channel_sub_channel';
 import { registerJsonConverter } from './base/json_convert_content';
-import { JsonRule as R, jsonTable } from './base/json_table';
+import { storedTable } from '../../data/local/stored_table';
+import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 
-export const mappingUserTypeToChannelSubChannelTable = jsonTable<MappingUserTypeToChannelSubChannel>({
+export const mappingUserTypeToChannelSubChannelStored = storedTable<MappingUserTypeToChannelSubChannel>({
   name: 'MappingUserTypeToChannelSubChannel',
   guard: 'unguarded',
-  fields: [
-    ['user_type_id', 'userTypeId', R.strictInteger, 'always'],
-    ['channel', 'channel', R.strictText, 'always'],
+  head: 'CREATE TABLE mapping_user_type_to_channel_sub_channel (',
+  columns: [
+    ['user_type_id', 'userTypeId', R.strictInteger, 'INTEGER'],
+    ['channel', 'channel', R.strictText, 'VARCHAR(32)'],
     // Null stays null (a row of every sub-channel); any other value is kept in its text form.
-    ['sub_channel', 'subChannel', R.text, 'always'],
+    ['sub_channel', 'subChannel', R.text, 'VARCHAR(32)'],
   ],
 });
+export const mappingUserTypeToChannelSubChannelTable = mappingUserTypeToChannelSubChannelStored.json;
 
 export const mappingUserTypeToChannelSubChannelFromJson = (
   r: MappingUserTypeToChannelSubChannel,

@@ -1,16 +1,19 @@
 import { MappingUserTypeToPlan } from '../../data/local/models/plan_list/mapping_user_type_to_plan';
 import { registerJsonConverter } from './base/json_convert_content';
-import { JsonRule as R, jsonTable } from './base/json_table';
+import { storedTable } from '../../data/local/stored_table';
+import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 
-export const mappingUserTypeToPlanTable = jsonTable<MappingUserTypeToPlan>({
+export const mappingUserTypeToPlanStored = storedTable<MappingUserTypeToPlan>({
   name: 'MappingUserTypeToPlan',
   guard: 'unguarded',
-  fields: [
-    ['plan_id', 'planId', R.strictInteger, 'always'],
-    ['user_type_id', 'userTypeId', R.strictInteger, 'always'],
+  head: 'CREATE TABLE mapping_user_to_type_plan (',
+  columns: [
+    ['plan_id', 'planId', R.strictInteger, 'INTEGER'],
+    ['user_type_id', 'userTypeId', R.strictInteger, 'INTEGER'],
   ],
 });
+export const mappingUserTypeToPlanTable = mappingUserTypeToPlanStored.json;
 
 export const mappingUserTypeToPlanFromJson = (
   r: MappingUserTypeToPlan,
