@@ -13,6 +13,7 @@ import { platform } from '../../platform';
 import { httpTimeoutKind, type HttpService } from '../../platform/http/common/http';
 import { ApiEndPoints, BuildType } from './api_end_points';
 import { buildSettings } from './build_config';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 export interface DataFileTimeouts {
   connectTimeoutMs: number;
@@ -31,32 +32,34 @@ export interface DataFileOrigins {
 }
 
 /** An address outside the allowed origins (or no address at all). */
-export class DataFileAddressError extends Error {
+export class DataFileAddressError extends AppError {
   constructor(readonly address: string | null) {
-    super('The data file address is not on the app server');
+    super('The data file address is not on the app server', { kind: AppErrorKind.server });
     this.name = 'DataFileAddressError';
   }
 }
 
 /** A reply with a status outside 200 to 299; its body was still received. */
-export class DataFileStatusError extends Error {
+export class DataFileStatusError extends AppError {
   constructor(
     readonly statusCode: number,
     readonly path: string,
   ) {
-    super(`The data file ${path} answered status ${statusCode}`);
+    super(`The data file ${path} answered status ${statusCode}`, { kind: AppErrorKind.server });
     this.name = 'DataFileStatusError';
   }
 }
 
 /** No reply, or one that broke off or ran out of time. */
-export class DataFileTransportError extends Error {
+export class DataFileTransportError extends AppError {
   constructor(
     readonly path: string,
     readonly timeout: 'connect' | 'receive' | null,
     readonly source: unknown,
   ) {
-    super(`The data file ${path} could not be fetched${timeout ? ` (${timeout} time-out)` : ''}`);
+    super(`The data file ${path} could not be fetched${timeout ? ` (${timeout} time-out)` : ''}`, {
+      kind: AppErrorKind.connectivity,
+    });
     this.name = 'DataFileTransportError';
   }
 }

@@ -24,11 +24,12 @@ import { DataFileClient } from './data_file_client';
 import type { AppDataResponse } from './models/app_data_response';
 import type { ApiCallResponse } from '../../error_handlers/dio_client';
 import { ApiProvider, type FormParams } from './network/api_provider';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** A version the reply or the store should hold as a number does not. */
-export class MissingVersionError extends Error {
+export class MissingVersionError extends AppError {
   constructor(readonly what: string) {
-    super(`No version number for ${what}`);
+    super(`No version number for ${what}`, { kind: AppErrorKind.server });
     this.name = 'MissingVersionError';
   }
 }

@@ -21,14 +21,15 @@ import type { JsonObject, JsonValue } from '../../../generated/json/base/json_va
 import type { ItemPojo } from '../models/item_pojo';
 import { sqlRow, type RowRecord } from '../store_kit';
 import { recordFromRow } from './content_rows';
+import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
 
 /** A lookup of one content item by id: its item record, or null (the host's validate calls). */
 export type ContentFinder = (db: Database, id: number) => Promise<ItemPojo | null>;
 
 /** A list the caller had to give was absent (a content file without one of its keys). */
-export class MissingRowsError extends Error {
+export class MissingRowsError extends AppError {
   constructor(readonly table: string) {
-    super(`No rows were given for ${table}`);
+    super(`No rows were given for ${table}`, { kind: AppErrorKind.data });
     this.name = 'MissingRowsError';
   }
 }

@@ -2,11 +2,12 @@
 import type { Database } from '../../../platform/sqlite/common/sqlite';
 import { MetaLanguages } from '../models/meta_directories';
 import { contentDao, readRecords } from './content_dao';
+import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
 
 /** A list of language ids that is not whole numbers separated by commas. */
-export class LanguageIdsError extends Error {
+export class LanguageIdsError extends AppError {
   constructor() {
-    super('Language ids must be whole numbers separated by ","');
+    super('Language ids must be whole numbers separated by ","', { kind: AppErrorKind.data });
     this.name = 'LanguageIdsError';
   }
 }

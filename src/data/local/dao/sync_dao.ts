@@ -37,6 +37,7 @@ import {
 } from './meta_cards_dao';
 import { MetaLanguagesDao } from './meta_languages_dao';
 import { MetaPostersImageElementsDao, MetaPostersTextElementsDao } from './meta_posters_elements_dao';
+import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
 
 type AnyContentDao = ReturnType<typeof contentDao<RowRecord>>;
 type ListMember = {
@@ -94,9 +95,9 @@ export const CONTENT_TABLES: readonly ContentTable[] = [
 ];
 
 /** A content file that lacks lists: nothing was replaced. */
-export class IncompleteContentError extends Error {
+export class IncompleteContentError extends AppError {
   constructor(readonly missingKeys: readonly string[]) {
-    super(`The content file has no list for ${missingKeys.join(', ')}`);
+    super(`The content file has no list for ${missingKeys.join(', ')}`, { kind: AppErrorKind.server });
     this.name = 'IncompleteContentError';
   }
 }
