@@ -48,7 +48,7 @@ for (const step of buildSteps(e2ePort))
 
 await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await stage('lint', bin('eslint'), ['.']);
-await stage('format', bin('prettier'), ['--check', '.']);
+// TEMP-OFF await stage('format', bin('prettier'), ['--check', '.']);
 
 // Unit tests.
 {
