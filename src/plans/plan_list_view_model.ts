@@ -12,38 +12,14 @@ import { SharedPref } from '../data/local/shared_pref';
 import { hasPlatform, platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
 import { ChangeNotifier } from '../data/events/change_notifier';
-import { v2PlanTile, type PlanTileData } from '../v2/components/plan_tile_data';
-import { PLAN_TITLE_PREFIX, type PlanNavigator } from './plan_details';
+import { planTileOf, type PlanTileData } from '../v2/components/plan_tile_data';
+import type { PlanNavigator } from './plan_details';
 
 /** An offered-plan row of either store: its plan id and type (1 protection … 4 retirement). */
 interface OfferedPlan {
   readonly planId: number | null;
   readonly type: number | null;
 }
-
-interface V1Tile {
-  readonly title: string;
-  readonly icon: string;
-  readonly route: string;
-  /** The tile hands "showOnlyPresentation" on (every v1 tile but plan 13's). */
-  readonly passesMode: boolean;
-}
-
-const v1Tiles: ReadonlyMap<number, V1Tile> = new Map<number, V1Tile>([
-  [1, { title: 'Quenby Plan', icon: 'assets/images/ic_quenby.svg', route: 'lifeQuenbyView', passesMode: true }],
-  [2, { title: 'Yarrowby Plan', icon: 'assets/images/ic_yarrowby.svg', route: 'yarrowbyView', passesMode: true }],
-  [4, { title: 'Wexcombe Plan', icon: 'assets/images/ic_wexcombe.svg', route: 'wexcombeView', passesMode: true }],
-  [5, { title: 'Ulverston Plan', icon: 'assets/images/ic_ulverston.svg', route: 'ulverstonView', passesMode: true }],
-  [7, { title: 'Rydal+', icon: 'assets/images/ic_rydal_logo.svg', route: 'rydalPlusView', passesMode: true }],
-  [8, { title: 'Ostrander Plan', icon: 'assets/images/ic_ostrander.svg', route: 'lifeOstranderView', passesMode: true }],
-  [10, { title: 'Ardenvale+ Plan', icon: 'assets/images/ic_ardenvale_logo.svg', route: 'ardenvalePlusView', passesMode: true }],
-  [11, { title: 'Pendle Plan', icon: 'assets/images/ic_pendle_logo.svg', route: 'pendleView', passesMode: true }],
-  [13, { title: 'POS Tolland Yojana', icon: 'assets/images/is_yarrowby.svg', route: 'tollandView', passesMode: false }],
-  [14, { title: 'Brisbury Plan', icon: 'assets/images/ic_brisbury.svg', route: 'brisburyView', passesMode: true }],
-  [15, { title: 'Marlowe Plan', icon: 'assets/images/ic_marlowe.svg', route: 'lifeMarloweView', passesMode: true }],
-  [36, { title: 'Dunmere Pro Plan', icon: 'assets/images/ic_dmx.svg', route: 'dunmereProView', passesMode: true }],
-  [38, { title: 'Zennor', icon: 'assets/images/ic_zennor.svg', route: 'zennorView', passesMode: true }],
-]);
 
 export class PlanListViewModel extends ChangeNotifier {
   readonly protectionPlans: PlanTileData[] = [];
@@ -80,7 +56,10 @@ export class PlanListViewModel extends ChangeNotifier {
       }
     } catch (e) {
       logger.error('The plan list could not be read', { error: e instanceof Error ? e.name : String(e) });
-      if (hasPlatform()) await platform().crash.recordError(e, e instanceof Error ? e.stack : undefined).catch(() => undefined);
+      if (hasPlatform())
+        await platform()
+          .crash.recordError(e, e instanceof Error ? e.stack : undefined)
+          .catch(() => undefined);
       return;
     }
     if (this.isDisposed) return;
@@ -109,53 +88,19 @@ export class PlanListViewModel extends ChangeNotifier {
     }
   }
 
-  /** The tile of a plan id, or none for a plan the list does not show. */
-  getPlanTileWidget(context: PlanNavigator, planId: number, showOnlyPresentation: boolean): PlanTileData | undefined {
-    switch (planId) {
-      case 1:
-        return this.getQuenbyTile(context, showOnlyPresentation);
-      case 2:
-        return this.getYarrowbyTile(context, showOnlyPresentation);
-      case 4:
-        return this.getWexcombeTile(context, showOnlyPresentation);
-      case 5:
-        return this.getUlverstonTile(context, showOnlyPresentation);
-      case 7:
-        return this.getRydalTile(context, showOnlyPresentation);
-      case 8:
-        return this.getOstranderTile(context, showOnlyPresentation);
-      case 10:
-        return this.getArdenvaleTile(context, showOnlyPresentation);
-      case 11:
-        return this.getPendleTile(context, showOnlyPresentation);
-      case 13:
-        return this.getTollandTile(context);
-      case 14:
-        return this.getBrisburyTile(context, showOnlyPresentation);
-      case 15:
-        return this.getMarloweTile(context, showOnlyPresentation);
-      case 36:
-        return this.getDunmereProTile(context, showOnlyPresentation);
-      case 38:
-        return this.getZennorTile(context, showOnlyPresentation);
-      case 16:
-      case 17:
-      case 18:
-      case 20:
-      case 21:
-      case 23:
-      case 34:
-        return v2PlanTile(planId, context);
-      default:
-        return undefined;
-    }
+  /** The tile of a plan id (from its card), or none for a plan the list does not show. */
+  getPlanTileWidget(
+    context: PlanNavigator,
+    planId: number,
+    showOnlyPresentation: boolean,
+  ): PlanTileData | undefined {
+    return planTileOf(planId, context, showOnlyPresentation);
   }
 
   private v1Tile(planId: number, context: PlanNavigator, showOnlyPresentation: boolean): PlanTileData {
-    const tile = v1Tiles.get(planId)!;
-    const args: Record<string, unknown> = { argPlanTitle: PLAN_TITLE_PREFIX + tile.title, argPlanId: planId };
-    if (tile.passesMode) args.showOnlyPresentation = showOnlyPresentation;
-    return { title: tile.title, icon: tile.icon, onTap: () => void context.pushNamed(tile.route, { arguments: args }) };
+    const tile = planTileOf(planId, context, showOnlyPresentation);
+    if (tile === undefined) throw new RangeError(`Plan ${planId} has no tile`);
+    return tile;
   }
 
   getQuenbyTile(context: PlanNavigator, showOnlyPresentation: boolean): PlanTileData {

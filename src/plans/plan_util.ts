@@ -3,7 +3,6 @@
  * models, the engine input map and the quote request. No table changes while the module runs:
  * lists and maps are frozen, and a drop-down that receives one shares it rather than copying it.
  */
-import { AppConstants } from '../app_constants';
 import { channelRedirectionMapping, PremiumModes } from '../data/local/premium_modes';
 import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
@@ -15,6 +14,8 @@ import { logger } from '../platform/logger/common/logger';
 import type { DropDownData } from './custom_fields/field_data';
 import { addDays, calendarDate, formatDate, parseDate } from '../data/format/date_text';
 import { formatCurrencyValue, tryParseDecimal, tryParseInt } from '../data/format/number_format';
+import type { PlanTrait } from './plan_card_kit';
+import { PlanRegistry } from './plan_registry';
 import { currentTime, today } from './utils/today';
 
 function list(...items: string[]): readonly string[] {
@@ -25,16 +26,52 @@ function ordered<K, V>(entries: [K, V][]): ReadonlyMap<K, V> {
   return new Map<K, V>(entries);
 }
 
-/** Sets of plan ids that switch behaviour, keyed by the test that reads them. */
-export const planIdSets = {
-  isRIzevPlan: new Set([1, 4, 5, 7, 8, 16, 17, 18, 20, 21, 23, 34, 36, 38]),
-  isRIzevBasePlan: new Set([1, 4, 5, 7, 8, 36, 38]),
-  isEmrZeroPlan: new Set([1, 5, 8, 34, 36, 38]),
-  isNonLinkedRvr: new Set([1, 4, 5, 16, 20, 21]),
-  addOrvaneTag: new Set([1, 4, 5, 8, 16, 20, 21, 23, 38]),
-  isDiscountEnable: new Set([8, 16, 20, 21, 23, 36, 38]),
-  isPOSPlan: new Set([16, 21]),
-} as const satisfies Record<string, ReadonlySet<number>>;
+type PlanIdSetName = 'isRIzevPlan' | 'isRIzevBasePlan' | PlanTrait;
+
+function planIdSet(name: PlanIdSetName): ReadonlySet<number> {
+  if (name === 'isRIzevPlan')
+    return new Set(PlanRegistry.where((c) => c.calculation.kind === 'engine').map((c) => c.id));
+  if (name === 'isRIzevBasePlan')
+    return new Set(
+      PlanRegistry.where((c) => c.calculation.kind === 'engine' && c.routes?.kind === 'v1').map((c) => c.id),
+    );
+  return PlanRegistry.withTrait(name);
+}
+
+const setCache = new Map<PlanIdSetName, ReadonlySet<number>>();
+function cachedSet(name: PlanIdSetName): ReadonlySet<number> {
+  let set = setCache.get(name);
+  if (set === undefined) setCache.set(name, (set = planIdSet(name)));
+  return set;
+}
+
+/**
+ * Sets of plan ids that switch behaviour, keyed by the test that reads them, read from the plans'
+ * cards when first asked for: the engine plans, the v1 engine plans, and each trait.
+ */
+export const planIdSets: Readonly<Record<PlanIdSetName, ReadonlySet<number>>> = Object.freeze({
+  get isRIzevPlan() {
+    return cachedSet('isRIzevPlan');
+  },
+  get isRIzevBasePlan() {
+    return cachedSet('isRIzevBasePlan');
+  },
+  get isEmrZeroPlan() {
+    return cachedSet('isEmrZeroPlan');
+  },
+  get isNonLinkedRvr() {
+    return cachedSet('isNonLinkedRvr');
+  },
+  get addOrvaneTag() {
+    return cachedSet('addOrvaneTag');
+  },
+  get isDiscountEnable() {
+    return cachedSet('isDiscountEnable');
+  },
+  get isPOSPlan() {
+    return cachedSet('isPOSPlan');
+  },
+});
 
 /** Arguments of the platform date picker that the date-of-birth fields open. */
 export interface DatePickerRequest {
@@ -259,25 +296,17 @@ export class PlanUtil {
     ['Monthly', '1'],
   ]);
 
-  /** Plan id to the illustration engine's product id text. A missing id has no code. */
-  static readonly getPlanCode: ReadonlyMap<number, string> = ordered<number, string>([
-    [1, '50038'],
-    [4, '50016'],
-    [5, '50012'],
-    [7, '50021'],
-    [8, '50035'],
-    [14, '50009'],
-    [16, '50034'],
-    [17, '50017'],
-    [18, '50013'],
-    [20, '50029'],
-    [21, '50042'],
-    [23, '50039'],
-    [31, '50007'],
-    [34, '50006'],
-    [36, '50032'],
-    [38, '50037'],
-  ]);
+  private static planCodes: ReadonlyMap<number, string> | null = null;
+
+  /** Plan id to the illustration engine's product id text, from the cards. A missing id has no code. */
+  static get getPlanCode(): ReadonlyMap<number, string> {
+    PlanUtil.planCodes ??= ordered<number, string>(
+      PlanRegistry.all().flatMap((c): [number, string][] =>
+        c.engineProductId === undefined ? [] : [[c.id, c.engineProductId]],
+      ),
+    );
+    return PlanUtil.planCodes;
+  }
 
   // ---- ADBS accident rider lists -----------------------------------------------------------
 
@@ -488,7 +517,8 @@ export class PlanUtil {
    * module, so while a build opens that version plan 16 is not an engine plan.
    */
   static isRIzevPlan(planId: number | null | undefined): boolean {
-    if (planId === 16 && AppConstants.isESKOrvane) return false;
+    const first = PlanRegistry.card(planId)?.firstVersion;
+    if (first !== undefined && first.active()) return first.byEngine;
     return planIdSets.isRIzevPlan.has(planId ?? NaN);
   }
   static isRIzevBasePlan(planId: number | null | undefined): boolean {

@@ -1,13 +1,14 @@
 /**
  * The router of the second-generation plans. Each v2 plan owns three route names (input, summary,
  * presentation) and registers itself here from its own module; the router asks the plans in their
- * fixed order and builds the route of the first one that owns the name. Plan 16 has two versions
- * on the same names: a build-time flag picks the first version, otherwise the second opens.
+ * fixed order and builds the route of the first one that owns the name. A plan whose card has a
+ * first version (plan 16) has two versions on the same names: a build-time flag picks the first
+ * version, otherwise the second opens.
  *
  * A plan that has not registered yet still owns its names: they open a placeholder page.
  */
 import { createElement } from 'react';
-import { AppConstants } from '../app_constants';
+import { PlanRegistry } from '../plans/plan_registry';
 import { MaterialPageRoute, type Route, type RouteSettings } from '../ui/router/route';
 import { RouteArguments } from '../ui/router/route_arguments';
 import { NoRouteDefinedPage, PlaceholderPage } from '../ui/router/route_pages';
@@ -20,27 +21,27 @@ export interface Plan {
   generateRoute(settings: RouteSettings): Route;
 }
 
-/** Which of plan 16's two versions a registration is. */
+/** Which of a plan's two versions a registration is (only plans whose card has a first version have two). */
 export type EsklundVersion = 'first' | 'second';
-
-const ESKLUND_ID = 16;
 
 export class Plans {
   private constructor() {}
 
   private static readonly plans = new Map<number, Plan>();
-  private static esklundFirst: Plan | null = null;
+  private static readonly firstVersions = new Map<number, Plan>();
 
-  /** Registers a v2 plan by its id; for plan 16 give the version (second by default). */
+  /** Registers a v2 plan by its id; a plan with two versions gives the version (second by default). */
   static register(planId: number, plan: Plan, version: EsklundVersion = 'second'): void {
-    if (!V2_PLAN_ROUTES.some((p) => p.planId === planId)) throw new Error(`Plan ${planId} is not a v2 plan`);
-    if (planId === ESKLUND_ID && version === 'first') Plans.esklundFirst = plan;
+    const card = PlanRegistry.card(planId);
+    if (card?.routes?.kind !== 'v2') throw new Error(`Plan ${planId} is not a v2 plan`);
+    if (version === 'first' && card.firstVersion !== undefined) Plans.firstVersions.set(planId, plan);
     else Plans.plans.set(planId, plan);
   }
 
-  /** The plan that answers `planId` now: for plan 16 the version the build flag picks. */
+  /** The plan that answers `planId` now: for a plan with two versions the one the build flag picks. */
   private static planFor(planId: number): Plan | null {
-    if (planId === ESKLUND_ID && AppConstants.isESKOrvane) return Plans.esklundFirst;
+    if (PlanRegistry.card(planId)?.firstVersion?.active() === true)
+      return Plans.firstVersions.get(planId) ?? null;
     return Plans.plans.get(planId) ?? null;
   }
 
@@ -64,6 +65,6 @@ export class Plans {
   /** Forgets every registration (tests). */
   static clearForTesting(): void {
     Plans.plans.clear();
-    Plans.esklundFirst = null;
+    Plans.firstVersions.clear();
   }
 }

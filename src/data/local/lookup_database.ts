@@ -26,6 +26,7 @@ import {
   type Row,
   type SqlValue,
 } from '../../platform/sqlite/common/sqlite';
+import { PlanRegistry } from '../../plans/plan_registry';
 import { channelRedirectionMapping, PremiumModes } from './premium_modes';
 import { SharedPref } from './shared_pref';
 import { AppError, AppErrorKind, FormatError } from '../../platform/errors/app_error';
@@ -133,8 +134,6 @@ export const LOOKUP_TABLES: readonly string[] = [
 ];
 
 const NO_RATE = -1.0;
-/** The plans whose tax may carry the Kerala cess. */
-const KERALA_CESS_PLANS = new Set([1, 2, 3, 4, 5, 10, 11, 16]);
 /** The channels the need-analysis table is written for; anything else reads as "AGENCY". */
 const FNA_CHANNELS = new Set(['AGENCY', 'PP', 'CAB', 'DSF', 'ONLINE']);
 const PIN_CODE = /^\d{6}$/;
@@ -159,7 +158,8 @@ function column(name: string): string {
 
 /** The tax column of a policy year: the Kerala-cess rate where it applies to the plan, else the plain rate. */
 function gstColumn(year: number, planId: number, keralaCess: boolean): string {
-  const cess = keralaCess && KERALA_CESS_PLANS.has(planId);
+  // The plans whose tax may carry the Kerala cess say so on their card.
+  const cess = keralaCess && PlanRegistry.card(planId)?.keralaCess === true;
   return column(`y${whole(year, 'year')}_${cess ? 'kerala_cess' : 'gst'}`);
 }
 

@@ -1,5 +1,15 @@
-/** The plan ids that the plan list, the need analyser and the proposal form ask the plan stores about. */
-export const PLAN_LIST_PLAN_IDS = '1,2,4,5,7,8,10,11,13,14,15,16,36,17,20,34,18,21,23,38';
+import { PlanRegistry } from '../../plans/plan_registry';
+
+/**
+ * The plan ids that the plan list, the need analyser and the proposal form ask the plan stores
+ * about, in the order of the plans' cards ("planListOrder").
+ */
+export const PLAN_LIST_PLAN_IDS = PlanRegistry.where(
+  (c) => c.planListOrder !== undefined,
+  (c) => c.planListOrder ?? 0,
+)
+  .map((c) => c.id)
+  .join(',');
 
 /**
  * A plan id list, checked: whole numbers joined by ",". The lists are written into the plan

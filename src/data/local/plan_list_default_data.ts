@@ -1,32 +1,25 @@
 /**
  * The plan lists the app ships with, in the channel-wise lookup file's format (with an empty block
- * list): restored whenever no downloaded lookup file applies. The "plan_name" of each plan row is a
- * display name for people reading the file; the reader ignores it.
+ * list): restored whenever no downloaded lookup file applies. The plan rows come from the plans'
+ * cards ("defaultList"), ordered by sequence; the "plan_name" of each is a display name for people
+ * reading the file, which the reader ignores.
  */
+import { PlanRegistry } from '../../plans/plan_registry';
+
+const planRows = PlanRegistry.where(
+  (c) => c.defaultList !== undefined,
+  (c) => c.defaultList?.sequence ?? 0,
+)
+  .map(
+    (c) =>
+      `    { "plan_id": ${c.id}, "sequence": ${c.defaultList?.sequence}, "type": ${c.defaultList?.type}, "plan_name": ${JSON.stringify(c.name)} }`,
+  )
+  .join(',\n');
+
 export const PLAN_LIST_DEFAULT_DATA = `{
   "rizev_pt_ppt": [],
   "mapping_plan_to_sequence": [
-    { "plan_id": 1, "sequence": 1, "type": 2, "plan_name": "Quenby Plan" },
-    { "plan_id": 2, "sequence": 2, "type": 2, "plan_name": "Yarrowby Plan" },
-    { "plan_id": 3, "sequence": 3, "type": 1, "plan_name": "Selkirk Plan" },
-    { "plan_id": 4, "sequence": 4, "type": 2, "plan_name": "Wexcombe Plan" },
-    { "plan_id": 5, "sequence": 5, "type": 2, "plan_name": "Ulverston Plan" },
-    { "plan_id": 6, "sequence": 6, "type": 1, "plan_name": "Dunmere Plan" },
-    { "plan_id": 7, "sequence": 7, "type": 2, "plan_name": "Rydal+" },
-    { "plan_id": 8, "sequence": 8, "type": 3, "plan_name": "Ostrander Plan" },
-    { "plan_id": 10, "sequence": 9, "type": 2, "plan_name": "Ardenvale+ Plan" },
-    { "plan_id": 11, "sequence": 10, "type": 2, "plan_name": "Pendle Plan" },
-    { "plan_id": 14, "sequence": 11, "type": 2, "plan_name": "Brisbury Plan" },
-    { "plan_id": 15, "sequence": 12, "type": 2, "plan_name": "Marlowe Plan" },
-    { "plan_id": 16, "sequence": 13, "type": 2, "plan_name": "Esklund Plan" },
-    { "plan_id": 17, "sequence": 14, "type": 2, "plan_name": "Farrowdale Plan" },
-    { "plan_id": 18, "sequence": 15, "type": 2, "plan_name": "Dorrick Plan" },
-    { "plan_id": 19, "sequence": 16, "type": 2, "plan_name": "Caldmoor Plan" },
-    { "plan_id": 20, "sequence": 17, "type": 2, "plan_name": "Hollins Plan" },
-    { "plan_id": 31, "sequence": 18, "type": 2, "plan_name": "Garnock Plan" },
-    { "plan_id": 34, "sequence": 19, "type": 2, "plan_name": "Amberlee Plan" },
-    { "plan_id": 36, "sequence": 20, "type": 1, "plan_name": "Dunmere Pro Plan" },
-    { "plan_id": 37, "sequence": 20, "type": 2, "plan_name": "eORMSBY" }
+${planRows}
   ],
   "mapping_user_type_to_channel_sub_channel": [
     { "user_type_id": 6, "channel": "AGENCY", "sub_channel": "ALL" },

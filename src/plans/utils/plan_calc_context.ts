@@ -1,14 +1,9 @@
 /**
- * The shared pieces of the local calculation: one calculation's context, the plan ids it serves,
- * checked access to the input's fields, rounding and year lists.
+ * The shared pieces of the local calculation: one calculation's context, checked access to the input's fields, rounding and year lists.
  */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { need, PlanCalcInputError } from './plan_calc_errors';
 import type { PlanCalcSource } from './plan_calc_source';
-
-/** The plans `PlanCalcUtil` calculates. */
-export const LOCAL_PLAN_IDS = [2, 3, 6, 13, 14, 15] as const;
-export type LocalPlanId = (typeof LOCAL_PLAN_IDS)[number];
 
 export interface CalcContext {
   readonly input: PlanInputPojo;

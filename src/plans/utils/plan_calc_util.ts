@@ -18,7 +18,8 @@ import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import * as benefits from './plan_calc_benefits';
-import { calcContext, LOCAL_PLAN_IDS, type CalcContext, type LocalPlanId } from './plan_calc_context';
+import { PlanRegistry } from '../plan_registry';
+import { calcContext, type CalcContext } from './plan_calc_context';
 import { need, PlanCalcInputError } from './plan_calc_errors';
 import { finishIllustration, riderPremiumsOn, type RiderStep } from './plan_calc_frame';
 import * as premium from './plan_calc_premium';
@@ -56,7 +57,7 @@ const minSurrender = into('calcMinSurrenderValue', surrender.calcMinSurrenderVal
 const specialSurrender = into('calcSpecialSurrenderValue', surrender.calcSpecialSurrenderValue);
 
 /** Each plan's steps, in the order they must run. */
-const PLAN_STEPS: Readonly<Record<LocalPlanId, readonly Step[]>> = {
+const PLAN_STEPS: Readonly<Record<number, readonly Step[]>> = {
   2: [
     deathBenefit,
     maturity,
@@ -114,8 +115,13 @@ export interface CalculateOptions {
   riderStep: RiderStep;
 }
 
-function isLocalPlan(planId: number): planId is LocalPlanId {
-  return (LOCAL_PLAN_IDS as readonly number[]).includes(planId);
+/** The plans `PlanCalcUtil` calculates: those whose card names this calculator. */
+export const LOCAL_PLAN_IDS: readonly number[] = PlanRegistry.where(
+  (c) => c.calculation.kind === 'local',
+).map((c) => c.id);
+
+function isLocalPlan(planId: number): boolean {
+  return PlanRegistry.card(planId)?.calculation.kind === 'local';
 }
 
 /**

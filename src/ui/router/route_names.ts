@@ -2,6 +2,7 @@
  * The names the route table answers itself, with the kind of argument each takes and the keys it
  * reads. Names are matched exactly, letter case included.
  */
+import { PlanRegistry } from '../../plans/plan_registry';
 
 /** How a route takes its argument. */
 export type ArgumentKind =
@@ -73,37 +74,24 @@ const SHELL_ROUTES = {
   productDetails: map('argProduct', 'argProductCategory'),
 } as const satisfies Record<string, RouteSpec>;
 
-/** The v1 plans: plan id, input route and summary route. */
-export const V1_PLAN_ROUTES = [
-  { planId: 1, input: 'lifeQuenbyView', summary: 'lifeQuenbySummaryView' },
-  { planId: 2, input: 'yarrowbyView', summary: 'yarrowbySummaryView' },
-  { planId: 3, input: 'selkirkView', summary: 'selkirkSummaryView' },
-  { planId: 4, input: 'wexcombeView', summary: 'wexcombeSummaryView' },
-  { planId: 5, input: 'ulverstonView', summary: 'ulverstonSummaryView' },
-  { planId: 6, input: 'dunmereView', summary: 'dunmereSummaryView' },
-  { planId: 7, input: 'rydalPlusView', summary: 'rydalPlusSummaryView' },
-  { planId: 8, input: 'lifeOstranderView', summary: 'lifeOstranderSummaryView' },
-  { planId: 10, input: 'ardenvalePlusView', summary: 'ardenvalePlusSummaryView' },
-  { planId: 11, input: 'pendleView', summary: 'pendleSummaryView' },
-  { planId: 13, input: 'tollandView', summary: 'tollandSummaryView' },
-  { planId: 14, input: 'brisburyView', summary: 'brisburySummaryView' },
-  { planId: 15, input: 'lifeMarloweView', summary: 'lifeMarloweSummaryView' },
-  { planId: 36, input: 'dunmereProView', summary: 'dunmereProSummaryView' },
-  { planId: 38, input: 'zennorView', summary: 'zennorViewSummaryView' },
-] as const;
-
-type V1InputName = (typeof V1_PLAN_ROUTES)[number]['input'];
-type V1SummaryName = (typeof V1_PLAN_ROUTES)[number]['summary'];
+/** The v1 plans, from their cards: plan id, input route and summary route, by plan id. */
+export const V1_PLAN_ROUTES: readonly {
+  readonly planId: number;
+  readonly input: string;
+  readonly summary: string;
+}[] = PlanRegistry.all().flatMap((c) =>
+  c.routes?.kind === 'v1' ? [{ planId: c.id, input: c.routes.input, summary: c.routes.summary }] : [],
+);
 
 /** Input screens that take no "showOnlyPresentation" (and plan 13's view model no need analysis). */
-const INPUT_KEYS_BY_NAME: Partial<Record<V1InputName, readonly string[]>> = {
+const INPUT_KEYS_BY_NAME: Partial<Record<string, readonly string[]>> = {
   tollandView: ['argPlanTitle', 'argInputPojo', 'argPlanId'],
   brisburyView: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
   lifeMarloweView: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
 };
 
-function v1Specs(): Record<V1InputName | V1SummaryName | 'dunmereProCompareView', RouteSpec> {
-  const out = {} as Record<V1InputName | V1SummaryName | 'dunmereProCompareView', RouteSpec>;
+function v1Specs(): Record<string, RouteSpec> & { dunmereProCompareView: RouteSpec } {
+  const out = {} as Record<string, RouteSpec> & { dunmereProCompareView: RouteSpec };
   for (const plan of V1_PLAN_ROUTES) {
     out[plan.input] = map(...(INPUT_KEYS_BY_NAME[plan.input] ?? INPUT_KEYS));
     out[plan.summary] = map(...SUMMARY_KEYS);
@@ -135,20 +123,16 @@ export const LEADGEN_ROUTES = [
 ] as const;
 
 /**
- * The v2 plans in the order the plan router asks them: plan id and the stem of its three routes
- * (stem + "View", "SummaryView", "PresentationView").
+ * The v2 plans, from their cards, in the order the plan router asks them: plan id and the stem of
+ * its three routes (stem + "View", "SummaryView", "PresentationView").
  */
-export const V2_PLAN_ROUTES = [
-  { planId: 16, stem: 'LifeEsklund' },
-  { planId: 17, stem: 'LifeFarrowdale' },
-  { planId: 18, stem: 'LifeDorrick' },
-  { planId: 19, stem: 'Caldmoor' },
-  { planId: 20, stem: 'LifeHollins' },
-  { planId: 34, stem: 'LifeAmberlee' },
-  { planId: 31, stem: 'LifeGarnock' },
-  { planId: 21, stem: 'LifeBrackwell' },
-  { planId: 23, stem: 'LifeInglebyRetirementPlan' },
-] as const;
+export const V2_PLAN_ROUTES: readonly { readonly planId: number; readonly stem: string }[] =
+  PlanRegistry.all()
+    .flatMap((c) =>
+      c.routes?.kind === 'v2' ? [{ planId: c.id, stem: c.routes.stem, order: c.routes.order }] : [],
+    )
+    .sort((a, b) => a.order - b.order)
+    .map(({ planId, stem }) => ({ planId, stem }));
 
 export type V2RouteKind = 'input' | 'summary' | 'presentation';
 

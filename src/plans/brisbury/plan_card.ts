@@ -1,0 +1,19 @@
+/** The Brisbury Plan's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(14),
+  name: 'Brisbury Plan',
+  routes: { kind: 'v1', input: 'brisburyView', summary: 'brisburySummaryView' },
+  opensByName: true,
+  planListOrder: 10,
+  defaultList: { sequence: 11, type: 2 },
+  tile: {
+    title: 'Brisbury Plan',
+    planTitle: 'Talvik Norun Life Brisbury Plan',
+    icon: 'assets/images/ic_brisbury.svg',
+    passesMode: true,
+  },
+  engineProductId: '50009',
+  calculation: { kind: 'local' },
+});

@@ -1,0 +1,20 @@
+/** The Dunmere Pro Plan's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(36),
+  name: 'Dunmere Pro Plan',
+  routes: { kind: 'v1', input: 'dunmereProView', summary: 'dunmereProSummaryView' },
+  opensByName: true,
+  planListOrder: 13,
+  defaultList: { sequence: 20, type: 1 },
+  tile: {
+    title: 'Dunmere Pro Plan',
+    planTitle: 'Talvik Norun Life Dunmere Pro Plan',
+    icon: 'assets/images/ic_dmx.svg',
+    passesMode: true,
+  },
+  engineProductId: '50032',
+  calculation: { kind: 'engine' },
+  traits: ['isEmrZeroPlan', 'isDiscountEnable'],
+});

@@ -1,0 +1,9 @@
+/** The eORMSBY's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(37),
+  name: 'eORMSBY',
+  defaultList: { sequence: 20, type: 2 },
+  calculation: { kind: 'none' },
+});

@@ -1,0 +1,20 @@
+/** The Ostrander Plan's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(8),
+  name: 'Ostrander Plan',
+  routes: { kind: 'v1', input: 'lifeOstranderView', summary: 'lifeOstranderSummaryView' },
+  opensByName: true,
+  planListOrder: 6,
+  defaultList: { sequence: 8, type: 3 },
+  tile: {
+    title: 'Ostrander Plan',
+    planTitle: 'Talvik Norun Life Ostrander Plan',
+    icon: 'assets/images/ic_ostrander.svg',
+    passesMode: true,
+  },
+  engineProductId: '50035',
+  calculation: { kind: 'engine' },
+  traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
+});

@@ -1,0 +1,21 @@
+/** The Quenby Plan's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(1),
+  name: 'Quenby Plan',
+  routes: { kind: 'v1', input: 'lifeQuenbyView', summary: 'lifeQuenbySummaryView' },
+  opensByName: true,
+  planListOrder: 1,
+  defaultList: { sequence: 1, type: 2 },
+  tile: {
+    title: 'Quenby Plan',
+    planTitle: 'Talvik Norun Life Quenby Plan',
+    icon: 'assets/images/ic_quenby.svg',
+    passesMode: true,
+  },
+  engineProductId: '50038',
+  calculation: { kind: 'engine' },
+  traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
+  keralaCess: true,
+});

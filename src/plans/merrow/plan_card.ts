@@ -1,0 +1,8 @@
+/** The Merrow's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(32),
+  name: 'Merrow',
+  calculation: { kind: 'none' },
+});

@@ -1,0 +1,19 @@
+/** The Pendle Plan's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(11),
+  name: 'Pendle Plan',
+  routes: { kind: 'v1', input: 'pendleView', summary: 'pendleSummaryView' },
+  opensByName: true,
+  planListOrder: 8,
+  defaultList: { sequence: 10, type: 2 },
+  tile: {
+    title: 'Pendle Plan',
+    planTitle: 'Talvik Norun Life Pendle Plan',
+    icon: 'assets/images/ic_pendle_logo.svg',
+    passesMode: true,
+  },
+  calculation: { kind: 'local1' },
+  keralaCess: true,
+});

@@ -1,0 +1,21 @@
+/** The Ulverston Plan's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(5),
+  name: 'Ulverston Plan',
+  routes: { kind: 'v1', input: 'ulverstonView', summary: 'ulverstonSummaryView' },
+  opensByName: true,
+  planListOrder: 4,
+  defaultList: { sequence: 5, type: 2 },
+  tile: {
+    title: 'Ulverston Plan',
+    planTitle: 'Talvik Norun Life Ulverston Plan',
+    icon: 'assets/images/ic_ulverston.svg',
+    passesMode: true,
+  },
+  engineProductId: '50012',
+  calculation: { kind: 'engine' },
+  traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
+  keralaCess: true,
+});

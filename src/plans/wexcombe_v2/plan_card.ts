@@ -1,0 +1,21 @@
+/** The Wexcombe Plan's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(4),
+  name: 'Wexcombe Plan',
+  routes: { kind: 'v1', input: 'wexcombeView', summary: 'wexcombeSummaryView' },
+  opensByName: true,
+  planListOrder: 3,
+  defaultList: { sequence: 4, type: 2 },
+  tile: {
+    title: 'Wexcombe Plan',
+    planTitle: 'Talvik Norun Life Wexcombe Plan',
+    icon: 'assets/images/ic_wexcombe.svg',
+    passesMode: true,
+  },
+  engineProductId: '50016',
+  calculation: { kind: 'engine' },
+  traits: ['isNonLinkedRvr', 'addOrvaneTag'],
+  keralaCess: true,
+});

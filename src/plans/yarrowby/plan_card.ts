@@ -1,0 +1,19 @@
+/** The Yarrowby Plan's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(2),
+  name: 'Yarrowby Plan',
+  routes: { kind: 'v1', input: 'yarrowbyView', summary: 'yarrowbySummaryView' },
+  opensByName: true,
+  planListOrder: 2,
+  defaultList: { sequence: 2, type: 2 },
+  tile: {
+    title: 'Yarrowby Plan',
+    planTitle: 'Talvik Norun Life Yarrowby Plan',
+    icon: 'assets/images/ic_yarrowby.svg',
+    passesMode: true,
+  },
+  calculation: { kind: 'local' },
+  keralaCess: true,
+});

@@ -1,0 +1,19 @@
+/** The Zennor's identity card. */
+import { definePlanCard, planId } from '../plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(38),
+  name: 'Zennor',
+  routes: { kind: 'v1', input: 'zennorView', summary: 'zennorViewSummaryView' },
+  opensByName: true,
+  planListOrder: 20,
+  tile: {
+    title: 'Zennor',
+    planTitle: 'Talvik Norun Life Zennor',
+    icon: 'assets/images/ic_zennor.svg',
+    passesMode: true,
+  },
+  engineProductId: '50037',
+  calculation: { kind: 'engine' },
+  traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
+});

@@ -1,0 +1,20 @@
+/** The Amberlee Plan's identity card. */
+import { definePlanCard, planId } from '../../plans/plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(34),
+  name: 'Amberlee Plan',
+  routes: { kind: 'v2', stem: 'LifeAmberlee', order: 6 },
+  opensByName: true,
+  planListOrder: 16,
+  defaultList: { sequence: 19, type: 2 },
+  tile: {
+    title: ' Amberlee Plan',
+    planTitle: 'Talvik Norun Life Amberlee Plan',
+    icon: 'assets/images/ic_amberlee.svg',
+    passesMode: false,
+  },
+  engineProductId: '50006',
+  calculation: { kind: 'engine' },
+  traits: ['isEmrZeroPlan'],
+});

@@ -1,0 +1,19 @@
+/** The Brackwell Plan's identity card. */
+import { definePlanCard, planId } from '../../plans/plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(21),
+  name: 'Brackwell Plan',
+  routes: { kind: 'v2', stem: 'LifeBrackwell', order: 8 },
+  opensByName: true,
+  planListOrder: 18,
+  tile: {
+    title: 'Brackwell Plan',
+    planTitle: 'Talvik Norun Life Brackwell Plan',
+    icon: 'assets/images/ic_brackwell.svg',
+    passesMode: false,
+  },
+  engineProductId: '50042',
+  calculation: { kind: 'engine' },
+  traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
+});

@@ -1,0 +1,10 @@
+/** The Caldmoor Plan's identity card. */
+import { definePlanCard, planId } from '../../plans/plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(19),
+  name: 'Caldmoor Plan',
+  routes: { kind: 'v2', stem: 'Caldmoor', order: 4 },
+  defaultList: { sequence: 16, type: 2 },
+  calculation: { kind: 'none' },
+});

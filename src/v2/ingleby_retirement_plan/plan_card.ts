@@ -1,0 +1,19 @@
+/** The Ingleby Retirement Plan's identity card. */
+import { definePlanCard, planId } from '../../plans/plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(23),
+  name: 'Ingleby Retirement Plan',
+  routes: { kind: 'v2', stem: 'LifeInglebyRetirementPlan', order: 9 },
+  opensByName: true,
+  planListOrder: 19,
+  tile: {
+    title: 'Ingleby Retirement Plan',
+    planTitle: 'Talvik Norun Life Ingleby Retirement Plan',
+    icon: 'assets/images/ic_ingleby.svg',
+    passesMode: false,
+  },
+  engineProductId: '50039',
+  calculation: { kind: 'engine' },
+  traits: ['addOrvaneTag', 'isDiscountEnable'],
+});

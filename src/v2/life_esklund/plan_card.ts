@@ -1,0 +1,24 @@
+/** The Esklund Plan's identity card. */
+import { AppConstants } from '../../app_constants';
+import { definePlanCard, planId } from '../../plans/plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(16),
+  name: 'Esklund Plan',
+  routes: { kind: 'v2', stem: 'LifeEsklund', order: 1 },
+  opensByName: true,
+  planListOrder: 12,
+  defaultList: { sequence: 13, type: 2 },
+  tile: {
+    title: 'Esklund Plan',
+    planTitle: 'Talvik Norun Life Esklund Plan',
+    icon: 'assets/images/ic_esklund.svg',
+    passesMode: false,
+  },
+  engineProductId: '50034',
+  calculation: { kind: 'engine' },
+  traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
+  keralaCess: true,
+  // The first version of the plan (a build flag) is calculated in the module.
+  firstVersion: { active: () => AppConstants.isESKOrvane, byEngine: false },
+});

@@ -1,0 +1,19 @@
+/** The Farrowdale Plan's identity card. */
+import { definePlanCard, planId } from '../../plans/plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(17),
+  name: 'Farrowdale Plan',
+  routes: { kind: 'v2', stem: 'LifeFarrowdale', order: 2 },
+  opensByName: true,
+  planListOrder: 14,
+  defaultList: { sequence: 14, type: 2 },
+  tile: {
+    title: ' Farrowdale Plan',
+    planTitle: 'Talvik Norun Life Farrowdale Plan',
+    icon: 'assets/images/ic_farrowdale.svg',
+    passesMode: false,
+  },
+  engineProductId: '50017',
+  calculation: { kind: 'engine' },
+});

@@ -1,0 +1,11 @@
+/** The Garnock Plan's identity card. */
+import { definePlanCard, planId } from '../../plans/plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(31),
+  name: 'Garnock Plan',
+  routes: { kind: 'v2', stem: 'LifeGarnock', order: 7 },
+  defaultList: { sequence: 18, type: 2 },
+  engineProductId: '50007',
+  calculation: { kind: 'none' },
+});

@@ -1,0 +1,20 @@
+/** The Hollins Plan's identity card. */
+import { definePlanCard, planId } from '../../plans/plan_card_kit';
+
+export const planCard = definePlanCard({
+  id: planId(20),
+  name: 'Hollins Plan',
+  routes: { kind: 'v2', stem: 'LifeHollins', order: 5 },
+  opensByName: true,
+  planListOrder: 15,
+  defaultList: { sequence: 17, type: 2 },
+  tile: {
+    title: 'Hollins Plan',
+    planTitle: 'Talvik Norun Life Hollins Plan',
+    icon: 'assets/images/ic_hollins.svg',
+    passesMode: false,
+  },
+  engineProductId: '50029',
+  calculation: { kind: 'engine' },
+  traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable'],
+});
