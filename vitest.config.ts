@@ -16,5 +16,7 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: 'threads',
+    // Every plan's card is registered before a test module loads, as the app's entry does.
+    setupFiles: ['src/plans/plan_cards.ts'],
   },
 });

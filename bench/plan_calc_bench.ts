@@ -10,6 +10,8 @@
  */
 import { LookupDatabase } from '../src/data/local/lookup_database';
 import { copyLookupDb } from '../src/data/local/lookup_db_copy';
+import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
+import { PlanRegistry } from '../src/plans/plan_registry';
 import { PlanInputPojo } from '../src/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../src/plans/pojo/plan_output_pojo';
 import { RiderCalcUtil } from '../src/plans/riders/rider_calc_util';
@@ -20,6 +22,9 @@ import { logger } from '../src/platform/logger/common/logger';
 import type { DatabaseExecutor, Row, SqlArgs } from '../src/platform/sqlite/common/sqlite';
 import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
+
+// Plain Node has no glob import to collect the cards: the bench registers the one it calculates.
+PlanRegistry.add(marloweCard);
 
 const ILLUSTRATIONS = 200;
 const ROUNDS = 5;

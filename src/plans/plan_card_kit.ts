@@ -48,6 +48,8 @@ export interface PlanTileCard {
   readonly passesMode: boolean;
 }
 
+import type { LocalCalcRules } from './utils/plan_calc_rules';
+
 /** Where a plan's illustration is calculated. */
 export type CalculationSource =
   /** The illustration engine (through the host bridge). */
@@ -90,6 +92,8 @@ export interface PlanCard {
   /** The tax of this plan may carry the Kerala cess. */
   readonly keralaCess?: boolean;
   readonly firstVersion?: FirstVersion;
+  /** The plan's steps and arithmetic in the module's own calculator (`PlanCalcUtil`). */
+  readonly localCalc?: LocalCalcRules;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */

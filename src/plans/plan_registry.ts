@@ -1,43 +1,18 @@
 /**
- * The registry of plan cards: every `plan_card.ts` under src/plans and src/v2, collected by the
- * bundler's glob import, so a new plan is registered by adding its folder and no shared file
- * changes. Cards are read at call time: modules the cards themselves import may ask the registry
- * from their functions, never while they are being loaded.
+ * The registry of plan cards. It holds the cards and answers for them; it imports no card, so
+ * every module a card needs may ask it without an import cycle. The cards are collected by
+ * `plan_cards.ts` (a glob import of every `plan_card.ts`), which the app's entry, the test setup and
+ * every module deriving a table at load time import first; a new plan is registered by adding its
+ * folder, and no shared file changes.
  *
  * Where no bundler runs (a benchmark under plain Node) the glob is not available; such a host adds
  * the cards it uses with `PlanRegistry.add`.
  */
 import type { PlanCard, PlanId, PlanTrait } from './plan_card_kit';
 
-interface CardModule {
-  readonly planCard?: PlanCard;
-}
-
-function collected(): Record<string, CardModule> {
-  try {
-    return {
-      ...import.meta.glob<CardModule>('./**/plan_card.ts', { eager: true }),
-      ...import.meta.glob<CardModule>('../v2/**/plan_card.ts', { eager: true }),
-    };
-  } catch {
-    return {};
-  }
-}
-
-const modules = collected();
-let byId: Map<number, PlanCard> | null = null;
+let byId = new Map<number, PlanCard>();
 
 function cards(): Map<number, PlanCard> {
-  if (byId !== null) return byId;
-  const map = new Map<number, PlanCard>();
-  for (const [path, module] of Object.entries(modules)) {
-    const card = module.planCard;
-    if (card === undefined) throw new Error(`${path} exports no planCard`);
-    const other = map.get(card.id);
-    if (other !== undefined) throw new Error(`Plan ${card.id} has two cards (${other.name}, ${card.name})`);
-    map.set(card.id, card);
-  }
-  byId = new Map([...map].sort(([a], [b]) => a - b));
   return byId;
 }
 
@@ -84,12 +59,11 @@ export class PlanRegistry {
     return PlanRegistry.all().find((c) => c.engineProductId === text);
   }
 
-  /** Adds a card where the glob import is not available (plain Node). */
+  /** Registers a card; a second card for the same id is refused. */
   static add(card: PlanCard): void {
-    const map = cards();
-    const other = map.get(card.id);
-    if (other !== undefined && other !== card) throw new Error(`Plan ${card.id} has two cards`);
-    map.set(card.id, card);
-    byId = new Map([...map].sort(([a], [b]) => a - b));
+    const other = byId.get(card.id);
+    if (other === card) return;
+    if (other !== undefined) throw new Error(`Plan ${card.id} has two cards (${other.name}, ${card.name})`);
+    byId = new Map([...byId, [card.id, card] as const].sort(([a], [b]) => a - b));
   }
 }

@@ -1,3 +1,4 @@
+import '../../plans/plan_cards';
 import { PlanRegistry } from '../../plans/plan_registry';
 
 /**

@@ -4,6 +4,7 @@
  * cards ("defaultList"), ordered by sequence; the "plan_name" of each is a display name for people
  * reading the file, which the reader ignores.
  */
+import '../../plans/plan_cards';
 import { PlanRegistry } from '../../plans/plan_registry';
 
 const planRows = PlanRegistry.where(

@@ -1,5 +1,12 @@
 /** The Brisbury Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
+import {
+  enteredModalPremium,
+  enteredAnnualisedPremium,
+  paidFromEnteredPremium,
+} from '../utils/plan_calc_premium';
+import * as calc from './brisbury_calc';
 
 export const planCard = definePlanCard({
   id: planId(14),
@@ -16,4 +23,32 @@ export const planCard = definePlanCard({
   },
   engineProductId: '50009',
   calculation: { kind: 'local' },
+  localCalc: {
+    steps: [
+      'modalPremium',
+      'deathBenefit',
+      'survival',
+      'cash8',
+      'cash4',
+      'maturity',
+      'gstYear1',
+      'gstYear2',
+      'annualised',
+      'premiumPaid',
+      'minSurrender',
+      'specialSurrender',
+    ],
+    pricesRiders: true,
+    bsa: calc.bsa,
+    modalPremium: enteredModalPremium,
+    annualised: enteredAnnualisedPremium,
+    premiumPaid: paidFromEnteredPremium,
+    maturity: sumAssuredAtMaturity,
+    survival: calc.survival,
+    cash8: calc.cash8,
+    cash4: calc.cash4,
+    deathBenefit: calc.deathBenefit,
+    minSurrender: calc.minSurrender,
+    specialSurrender: calc.specialSurrender,
+  },
 });

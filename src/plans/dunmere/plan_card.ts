@@ -1,5 +1,7 @@
 /** The Dunmere Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { paidFromModalPremium } from '../utils/plan_calc_premium';
+import * as calc from './dunmere_calc';
 
 export const planCard = definePlanCard({
   id: planId(6),
@@ -7,4 +9,17 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'dunmereView', summary: 'dunmereSummaryView' },
   defaultList: { sequence: 6, type: 1 },
   calculation: { kind: 'local' },
+  localCalc: {
+    steps: ['modalPremium', 'deathBenefit', 'maturity', 'gstYear1', 'gstYear2', 'annualised', 'premiumPaid'],
+    pricesRiders: true,
+    bsa: calc.bsa,
+    bsaReadsNoRates: true,
+    modalPremium: calc.modalPremium,
+    modalPremiumNeedsOutput: true,
+    annualised: calc.annualised,
+    annualisedReadsRates: true,
+    premiumPaid: paidFromModalPremium,
+    maturity: calc.maturity,
+    deathBenefit: calc.deathBenefit,
+  },
 });

@@ -1,5 +1,11 @@
 /** The Marlowe Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import {
+  enteredModalPremium,
+  enteredAnnualisedPremium,
+  paidFromEnteredPremium,
+} from '../utils/plan_calc_premium';
+import * as calc from './marlowe_calc';
 
 export const planCard = definePlanCard({
   id: planId(15),
@@ -15,4 +21,34 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   calculation: { kind: 'local' },
+  localCalc: {
+    steps: [
+      'reversionaryBonus',
+      'terminalBonus',
+      'premiumPaid',
+      'deathBenefitA',
+      'deathBenefit',
+      'maturity',
+      'maturityA',
+      'modalPremium',
+      'gstYear1',
+      'gstYear2',
+      'annualised',
+      'minSurrender',
+      'specialSurrender',
+    ],
+    pricesRiders: true,
+    bsa: calc.bsa,
+    modalPremium: enteredModalPremium,
+    annualised: enteredAnnualisedPremium,
+    premiumPaid: paidFromEnteredPremium,
+    reversionaryBonus: calc.reversionaryBonus,
+    terminalBonus: calc.terminalBonus,
+    maturity: calc.maturity,
+    maturityA: calc.maturityA,
+    deathBenefit: calc.deathBenefit,
+    deathBenefitA: calc.deathBenefitA,
+    minSurrender: calc.minSurrender,
+    specialSurrender: calc.specialSurrender,
+  },
 });

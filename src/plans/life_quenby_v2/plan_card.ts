@@ -1,5 +1,6 @@
 /** The Quenby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import * as calc from './quenby_calc';
 
 export const planCard = definePlanCard({
   id: planId(1),
@@ -18,4 +19,6 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
+  // The engine calculates the illustration; the screen works out the sum assured a premium buys here.
+  localCalc: { bsa: calc.bsa },
 });

@@ -1,5 +1,7 @@
 /** The Selkirk Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { paidFromModalPremium } from '../utils/plan_calc_premium';
+import * as calc from './selkirk_calc';
 
 export const planCard = definePlanCard({
   id: planId(3),
@@ -8,4 +10,23 @@ export const planCard = definePlanCard({
   defaultList: { sequence: 3, type: 1 },
   calculation: { kind: 'local' },
   keralaCess: true,
+  localCalc: {
+    steps: [
+      'modalPremium',
+      'deathBenefit',
+      'gstYear1',
+      'gstYear2',
+      'premiumPaid',
+      'minSurrender',
+      'specialSurrender',
+    ],
+    pricesRiders: true,
+    entersBsa: true,
+    modalPremium: calc.modalPremium,
+    modalPremiumNeedsOutput: true,
+    premiumPaid: paidFromModalPremium,
+    deathBenefit: calc.deathBenefit,
+    minSurrender: calc.minSurrender,
+    specialSurrender: calc.specialSurrender,
+  },
 });

@@ -1,5 +1,12 @@
 /** The POS Tolland Yojana's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
+import {
+  enteredModalPremium,
+  enteredAnnualisedPremium,
+  paidFromEnteredPremium,
+} from '../utils/plan_calc_premium';
+import * as calc from './tolland_calc';
 
 export const planCard = definePlanCard({
   id: planId(13),
@@ -14,4 +21,24 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   calculation: { kind: 'local' },
+  // Tolland has no riders.
+  localCalc: {
+    steps: [
+      'deathBenefitOta',
+      'deathBenefitA',
+      'maturity',
+      'modalPremium',
+      'gstYear1',
+      'gstYear2',
+      'annualised',
+      'premiumPaid',
+    ],
+    bsa: calc.bsa,
+    modalPremium: enteredModalPremium,
+    annualised: enteredAnnualisedPremium,
+    premiumPaid: paidFromEnteredPremium,
+    maturity: sumAssuredAtMaturity,
+    deathBenefitOta: calc.deathBenefitOta,
+    deathBenefitA: calc.deathBenefitA,
+  },
 });

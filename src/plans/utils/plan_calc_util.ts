@@ -18,8 +18,10 @@ import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import * as benefits from './plan_calc_benefits';
+import '../plan_cards';
 import { PlanRegistry } from '../plan_registry';
 import { calcContext, type CalcContext } from './plan_calc_context';
+import { localRulesOf, type LocalCalcRules, type LocalStep } from './plan_calc_rules';
 import { need, PlanCalcInputError } from './plan_calc_errors';
 import { finishIllustration, riderPremiumsOn, type RiderStep } from './plan_calc_frame';
 import * as premium from './plan_calc_premium';
@@ -38,7 +40,7 @@ function into<K extends keyof PlanOutputPojo>(
   };
 }
 
-const deathBenefit = into('calcDeathBenefit', benefits.calcDeathBenefit);
+const deathBenefit: Step = into('calcDeathBenefit', benefits.calcDeathBenefit);
 const deathBenefitA = into('calcDeathBenefitA', benefits.calcDeathBenefitA);
 const deathBenefitOta = into('calcDeathBenefitOta', benefits.calcDeathBenefitOta);
 const maturity = into('calcMaturityBenefit', benefits.calcMaturityBenefit);
@@ -56,57 +58,26 @@ const premiumPaid = into('calcPremiumPaidYearly', premium.calcPremiumPaidYearly)
 const minSurrender = into('calcMinSurrenderValue', surrender.calcMinSurrenderValue);
 const specialSurrender = into('calcSpecialSurrenderValue', surrender.calcSpecialSurrenderValue);
 
-/** Each plan's steps, in the order they must run. */
-const PLAN_STEPS: Readonly<Record<number, readonly Step[]>> = {
-  2: [
-    deathBenefit,
-    maturity,
-    modalPremium,
-    gstYear1,
-    gstYear2,
-    survival,
-    premiumPaid,
-    minSurrender,
-    specialSurrender,
-  ],
-  3: [modalPremium, deathBenefit, gstYear1, gstYear2, premiumPaid, minSurrender, specialSurrender],
-  6: [modalPremium, deathBenefit, maturity, gstYear1, gstYear2, annualised, premiumPaid],
-  13: [deathBenefitOta, deathBenefitA, maturity, modalPremium, gstYear1, gstYear2, annualised, premiumPaid],
-  14: [
-    modalPremium,
-    deathBenefit,
-    survival,
-    cash8,
-    cash4,
-    maturity,
-    gstYear1,
-    gstYear2,
-    annualised,
-    premiumPaid,
-    minSurrender,
-    specialSurrender,
-  ],
-  15: [
-    reversionaryBonus,
-    terminalBonus,
-    premiumPaid,
-    deathBenefitA,
-    deathBenefit,
-    maturity,
-    maturityA,
-    modalPremium,
-    gstYear1,
-    gstYear2,
-    annualised,
-    minSurrender,
-    specialSurrender,
-  ],
+/** The frame's steps by name; each plan's card lists the names in the order they must run. */
+const STEPS: Readonly<Record<LocalStep, Step>> = {
+  deathBenefit,
+  deathBenefitA,
+  deathBenefitOta,
+  maturity,
+  maturityA,
+  survival,
+  cash8,
+  cash4,
+  reversionaryBonus,
+  terminalBonus,
+  modalPremium,
+  gstYear1,
+  gstYear2,
+  annualised,
+  premiumPaid,
+  minSurrender,
+  specialSurrender,
 };
-
-/** The plans whose riders are priced with the illustration (Tolland has none). */
-const RIDER_PLANS: ReadonlySet<number> = new Set([2, 3, 6, 14, 15]);
-/** Plans whose sum assured is entered rather than bought by the premium. */
-const ENTERED_BSA_PLANS: ReadonlySet<number> = new Set([3]);
 
 export type { RiderStep };
 
@@ -120,8 +91,9 @@ export const LOCAL_PLAN_IDS: readonly number[] = PlanRegistry.where(
   (c) => c.calculation.kind === 'local',
 ).map((c) => c.id);
 
-function isLocalPlan(planId: number): boolean {
-  return PlanRegistry.card(planId)?.calculation.kind === 'local';
+function localRules(planId: number): LocalCalcRules | undefined {
+  const card = PlanRegistry.card(planId);
+  return card?.calculation.kind === 'local' ? card.localCalc : undefined;
 }
 
 /**
@@ -134,7 +106,9 @@ export async function calculateIllustration(
   options: CalculateOptions,
 ): Promise<PlanOutputPojo> {
   const planId = need(input.planId, 'the plan id');
-  if (!isLocalPlan(planId)) throw new PlanCalcInputError(`Plan ${planId} is not calculated in the module`);
+  const rules = localRules(planId);
+  if (rules?.steps === undefined)
+    throw new PlanCalcInputError(`Plan ${planId} is not calculated in the module`);
   const ctx = calcContext(input, source);
   const output = new PlanOutputPojo();
   output.planCode = input.planCode ?? undefined;
@@ -145,14 +119,12 @@ export async function calculateIllustration(
     need(input.premiumPaymentMode, 'the premium mode'),
   );
   output.calcNumberOfRows = premium.calcNumberOfRows(ctx);
-  output.calcBsa = ENTERED_BSA_PLANS.has(planId)
-    ? need(input.bsa, 'the sum assured')
-    : await premium.calcBsa(ctx);
+  output.calcBsa = rules.entersBsa === true ? need(input.bsa, 'the sum assured') : await premium.calcBsa(ctx);
   output.calcPremiumFreq = premium.calcPremiumFreq(ctx);
 
-  for (const step of PLAN_STEPS[planId]) await step(ctx, output);
+  for (const step of rules.steps) await STEPS[step](ctx, output);
 
-  await finishIllustration(input, output, RIDER_PLANS.has(planId) ? options.riderStep : undefined);
+  await finishIllustration(input, output, rules.pricesRiders === true ? options.riderStep : undefined);
   return output;
 }
 
@@ -184,7 +156,9 @@ export class PlanCalcUtil {
    */
   static calcBsa(database: DatabaseExecutor | null, input: PlanInputPojo): Promise<number> {
     if (database === null) {
-      if (input.planId === 6) return Promise.resolve(need(input.bsa, 'the sum assured'));
+      // A plan that answers the entered sum assured needs no rates for it.
+      if (localRulesOf(input.planId)?.bsaReadsNoRates === true)
+        return premium.calcBsa(calcContext(input, NO_SOURCE));
       return Promise.reject(new PlanCalcInputError('The sum assured needs the rate database'));
     }
     return premium.calcBsa(ctxFor(database, input));
@@ -195,7 +169,7 @@ export class PlanCalcUtil {
     input: PlanInputPojo,
     { outputPojo }: { outputPojo?: PlanOutputPojo } = {},
   ): Promise<number> {
-    if (outputPojo === undefined && (input.planId === 3 || input.planId === 6)) {
+    if (outputPojo === undefined && localRulesOf(input.planId)?.modalPremiumNeedsOutput === true) {
       return Promise.reject(
         new PlanCalcInputError(`The modal premium of plan ${input.planId} needs the output record`),
       );
@@ -217,9 +191,9 @@ export class PlanCalcUtil {
     output: PlanOutputPojo,
     { database }: { database?: DatabaseExecutor } = {},
   ): Promise<number[]> {
-    if (database === undefined && input.planId === 6)
+    if (database === undefined && localRulesOf(input.planId)?.annualisedReadsRates === true)
       return Promise.reject(
-        new PlanCalcInputError('The annualised premium of plan 6 needs the rate database'),
+        new PlanCalcInputError(`The annualised premium of plan ${input.planId} needs the rate database`),
       );
     return premium.calcAnnualizedPremium(
       database === undefined ? calcContext(input, NO_SOURCE) : ctxFor(database, input),

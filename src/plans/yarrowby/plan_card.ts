@@ -1,5 +1,8 @@
 /** The Yarrowby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
+import { enteredModalPremium, paidFromEnteredPremium } from '../utils/plan_calc_premium';
+import * as calc from './yarrowby_calc';
 
 export const planCard = definePlanCard({
   id: planId(2),
@@ -16,4 +19,27 @@ export const planCard = definePlanCard({
   },
   calculation: { kind: 'local' },
   keralaCess: true,
+  localCalc: {
+    steps: [
+      'deathBenefit',
+      'maturity',
+      'modalPremium',
+      'gstYear1',
+      'gstYear2',
+      'survival',
+      'premiumPaid',
+      'minSurrender',
+      'specialSurrender',
+    ],
+    pricesRiders: true,
+    numberOfRows: calc.numberOfRows,
+    bsa: calc.bsa,
+    modalPremium: enteredModalPremium,
+    premiumPaid: paidFromEnteredPremium,
+    maturity: sumAssuredAtMaturity,
+    survival: calc.survival,
+    deathBenefit: calc.deathBenefit,
+    minSurrender: calc.minSurrender,
+    specialSurrender: calc.specialSurrender,
+  },
 });

@@ -2,6 +2,7 @@
  * The names the route table answers itself, with the kind of argument each takes and the keys it
  * reads. Names are matched exactly, letter case included.
  */
+import '../../plans/plan_cards';
 import { PlanRegistry } from '../../plans/plan_registry';
 
 /** How a route takes its argument. */
