@@ -49,6 +49,7 @@ export interface PlanTileCard {
 }
 
 import type { LocalCalcRules } from './utils/plan_calc_rules';
+import type { Calc1Rules } from './utils/plan_calc_rules_1';
 
 /** Where a plan's illustration is calculated. */
 export type CalculationSource =
@@ -94,6 +95,8 @@ export interface PlanCard {
   readonly firstVersion?: FirstVersion;
   /** The plan's steps and arithmetic in the module's own calculator (`PlanCalcUtil`). */
   readonly localCalc?: LocalCalcRules;
+  /** The plan's rows and, for the plans it calculates, its frame and formulas in `PlanCalcUtil1`. */
+  readonly localCalc1?: Calc1Rules;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */

@@ -1,5 +1,7 @@
 /** The Ardenvale+ Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { termRows } from '../utils/plan_calc_rules_1';
+import * as calc from './ardenvale_calc';
 
 export const planCard = definePlanCard({
   id: planId(10),
@@ -16,4 +18,21 @@ export const planCard = definePlanCard({
   },
   calculation: { kind: 'local1' },
   keralaCess: true,
+  localCalc1: {
+    rows: termRows,
+    frame: {
+      bsaFirst: true,
+      taxOnBoth: true,
+      yearSteps: ['deathBenefit', 'survival', 'premiumPaid', 'maturity', 'cashBonus'],
+      specialSurrenderOnPer8: false,
+    },
+    bsa: calc.bsa,
+    paidInstalment: calc.paidInstalment,
+    cashBonus: calc.cashBonus,
+    deathBenefit: calc.deathBenefit,
+    survival: calc.survival,
+    maturity: calc.maturity,
+    minSurrender: calc.minSurrender,
+    specialSurrender: calc.specialSurrender,
+  },
 });

@@ -1,5 +1,6 @@
 /** The Dunmere Pro Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
   id: planId(36),
@@ -17,4 +18,5 @@ export const planCard = definePlanCard({
   engineProductId: '50032',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
+  localCalc1: { rows: termRows },
 });

@@ -1,5 +1,8 @@
 /** The Ostrander Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { need } from '../utils/plan_calc_errors';
+import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
   id: planId(8),
@@ -17,4 +20,12 @@ export const planCard = definePlanCard({
   engineProductId: '50035',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
+  localCalc1: {
+    // The unit-linked plan projects its fund month by month.
+    rows: (input: PlanInputPojo) => termRows(input) * 12,
+    // The sum assured is the one entered.
+    bsa: async (_database, input, record) => {
+      record.calcBsa = need(input.bsa, 'the sum assured');
+    },
+  },
 });

@@ -1,5 +1,6 @@
 /** The Quenby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+
 import * as calc from './quenby_calc';
 
 export const planCard = definePlanCard({
@@ -21,4 +22,6 @@ export const planCard = definePlanCard({
   keralaCess: true,
   // The engine calculates the illustration; the screen works out the sum assured a premium buys here.
   localCalc: { bsa: calc.bsa },
+  // The engine's answer is read into twenty rows.
+  localCalc1: { rows: () => 20 },
 });

@@ -1,5 +1,7 @@
 /** The Pendle Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { termRows } from '../utils/plan_calc_rules_1';
+import * as calc from './pendle_calc';
 
 export const planCard = definePlanCard({
   id: planId(11),
@@ -16,4 +18,30 @@ export const planCard = definePlanCard({
   },
   calculation: { kind: 'local1' },
   keralaCess: true,
+  localCalc1: {
+    rows: termRows,
+    frame: {
+      bsaFirst: false,
+      taxOnBoth: false,
+      yearSteps: [
+        'revisionaryBonus',
+        'deathBenefit',
+        'survival',
+        'maturity',
+        'annualised',
+        'premiumPaid',
+        'totalDeathBenefit',
+      ],
+      specialSurrenderOnPer8: true,
+    },
+    bsa: calc.bsa,
+    paidInstalment: calc.paidInstalment,
+    bonusRate: calc.bonusRate,
+    bonusPayout: calc.BONUS_PAYOUT,
+    deathBenefit: calc.deathBenefit,
+    survival: calc.survival,
+    maturity: calc.maturity,
+    minSurrender: calc.minSurrender,
+    specialSurrender: calc.specialSurrender,
+  },
 });

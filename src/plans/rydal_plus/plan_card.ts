@@ -1,5 +1,6 @@
 /** The Rydal+'s identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
   id: planId(7),
@@ -16,4 +17,5 @@ export const planCard = definePlanCard({
   },
   engineProductId: '50021',
   calculation: { kind: 'engine' },
+  localCalc1: { rows: termRows },
 });

@@ -1,5 +1,6 @@
 /** The Ulverston Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
   id: planId(5),
@@ -18,4 +19,5 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
+  localCalc1: { rows: termRows },
 });

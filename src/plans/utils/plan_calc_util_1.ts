@@ -1,8 +1,8 @@
 /**
  * The second v1 calculator and the readers of the illustration engine's answers.
  *
- * `getOutputPojo` calculates plans 10 (Ardenvale Plus) and 11 (Pendle) in the module from the rate
- * tables: the result record carries the illustration at the lower assumed return (4 %) and its
+ * `getOutputPojo` calculates the plans whose card gives it a frame (Ardenvale Plus and Pendle) in
+ * the module from the rate tables, by the steps and formulas registered on their cards: the result record carries the illustration at the lower assumed return (4 %) and its
  * `per8Pojo` the same illustration at 8 %. Every step is awaited in turn on the one record pair,
  * later steps reading what earlier ones wrote, so the order below is binding.
  *
@@ -21,7 +21,10 @@ import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo, type Series } from '../pojo/plan_output_pojo';
 import { RiderCalcUtil } from '../riders/rider_calc_util';
+import * as ardenvale from '../ardenvale_plus/ardenvale_calc';
+import { PlanRegistry } from '../plan_registry';
 import { need, NoRateError, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
+import { calc1RuleOf, entry, premiumRate, setEntry, type YearStep } from './plan_calc_rules_1';
 import {
   calcModalPremiumWithGst,
   finishIllustration,
@@ -33,92 +36,28 @@ import {
   rlsCodeOf,
 } from './plan_calc_frame';
 
-const ARDENVALE = 10;
-const PENDLE = 11;
-const OSTRANDER = 8;
-
-/** Cash bonus of plan 10 from policy year 6, as a share of the sum assured, by paying term: [4 %, 8 %]. */
-const CASH_BONUS_RATES: ReadonlyMap<number, readonly [number, number]> = new Map([
-  [7, [0.0065, 0.081]],
-  [10, [0.0055, 0.07]],
-  [15, [0.0035, 0.0635]],
-]);
-const CASH_BONUS_FROM_YEAR = 6;
-
-/** Plan 10's yearly survival benefit in years 10 to PT - 1, as a share of the sum assured. */
-const ARDENVALE_SURVIVAL_FROM_YEAR = 10;
-const ARDENVALE_SURVIVAL_TO_100 = 0.055;
-const ARDENVALE_SURVIVAL_TO_85 = 0.06;
-
-/** Plan 11 by paying term: death benefit as a multiple of the premium, survival benefit likewise. */
-const PENDLE_BY_PPT: ReadonlyMap<number, { death: number; survival: number }> = new Map([
-  [6, { death: 12.5, survival: 1.05 }],
-  [8, { death: 13.5, survival: 1.1 }],
-  [12, { death: 15.5, survival: 1.2 }],
-]);
-
-/** Plan 11's simple reversionary bonus, percent of the sum assured a year, by policy term: [4 %, 8 %]. */
-const PENDLE_BONUS_RATES: ReadonlyMap<number, readonly [number, number]> = new Map([
-  [12, [0.3, 3.15]],
-  [16, [0.45, 3.4]],
-  [24, [0.6, 3.9]],
-]);
-/** Share of the accrued bonus paid at maturity and on death. */
-const PENDLE_BONUS_PAYOUT = 1.1;
-
-/** Sums assured at which the band-2 rate starts: plan 10 at 4 lakh, plan 11 at 5 lakh. */
-const ARDENVALE_BAND2_SA = 400000;
-const PENDLE_BAND2_SA = 500000;
-/** An employee of the insurer buys more cover with the same premium. */
-const EMPLOYEE_FACTOR = 0.95;
-
-/** A premium rate per 1,000 of sum assured; no row (-1.0), nothing or zero is no rate. */
-function premiumRate(value: number, table: string, detail: string): number {
-  const rate = rateOrFail(value, table, detail);
-  if (rate <= 0) throw new NoRateError(table, detail);
-  return rate;
-}
-
-function entry(list: Series | undefined, i: number, name: string): number {
-  return need(list?.[i], `${name} of policy year ${i + 1}`);
-}
-
-function setEntry(record: PlanOutputPojo, field: SeriesField, i: number, value: number): void {
-  const list = record[field];
-  if (list === undefined) throw new PlanCalcInputError(`The illustration record has no ${field} list`);
-  list[i] = value;
-}
-
-type SeriesField =
-  | 'calcDeathBenefit'
-  | 'calcSurvivalBenefit'
-  | 'calcMaturityBenefit'
-  | 'calcRevisionaryBonus'
-  | 'calcTotalDeathBenefit'
-  | 'calcPremiumPaidYearly'
-  | 'calcAnnualisedPremium'
-  | 'calcCashBonus';
-
-function pendleTerms(input: PlanInputPojo): { death: number; survival: number } {
-  const ppt = need(input.ppt, 'the premium paying term');
-  const terms = PENDLE_BY_PPT.get(ppt);
-  if (terms === undefined)
-    throw new PlanCalcInputError(`Pendle is not offered with a premium paying term of ${ppt} years`);
-  return terms;
-}
-
-/** Plan 11's bonus rate in percent for the record's scenario. */
-function pendleBonusRate(input: PlanInputPojo, record: PlanOutputPojo): number {
-  const pt = need(input.policyTerm, 'the policy term');
-  const rates = PENDLE_BONUS_RATES.get(pt);
-  if (rates === undefined)
-    throw new PlanCalcInputError(`Pendle is not offered with a policy term of ${pt} years`);
-  return record.isPer8Pojo ? rates[1] : rates[0];
-}
-
 function planOf(input: PlanInputPojo): number {
   return need(input.planId, 'the plan id');
 }
+
+/** The plans whose card gives this calculator a frame. */
+function calculatedHere(): number[] {
+  return PlanRegistry.where((c) => c.localCalc1?.frame !== undefined).map((c) => c.id);
+}
+
+type YearRule = (input: PlanInputPojo, record: PlanOutputPojo, i: number) => void;
+
+/** The frame's per-year steps by name; each plan's card lists them in the order they must run. */
+const YEAR_STEPS: Readonly<Record<YearStep, YearRule>> = {
+  revisionaryBonus: (input, r, i) => PlanCalcUtil1.calcRevisionaryBonus(input, r, i),
+  deathBenefit: (input, r, i) => PlanCalcUtil1.calcDeathBenefit(input, r, i),
+  survival: (input, r, i) => PlanCalcUtil1.calcSurvivalBenefit(input, r, i),
+  premiumPaid: (input, r, i) => PlanCalcUtil1.calcPremiumPaidYearly(input, r, i),
+  maturity: (input, r, i) => PlanCalcUtil1.calcMaturityBenefit(input, r, i),
+  cashBonus: (input, r, i) => PlanCalcUtil1.calcCashBonus(input, r, i),
+  annualised: (input, r, i) => PlanCalcUtil1.calcAnnualisedPremium(input, r, i),
+  totalDeathBenefit: (input, r, i) => PlanCalcUtil1.calcTotalDeathBenefit(input, r, i),
+};
 
 export class PlanCalcUtil1 {
   private constructor() {}
@@ -131,8 +70,11 @@ export class PlanCalcUtil1 {
    */
   static async getOutputPojo(input: PlanInputPojo, database: DatabaseExecutor): Promise<PlanOutputPojo> {
     const planId = planOf(input);
-    if (planId !== ARDENVALE && planId !== PENDLE) {
-      throw new PlanCalcInputError(`This calculator serves plans 10 and 11, not plan ${planId}`);
+    const frame = PlanRegistry.card(planId)?.localCalc1?.frame;
+    if (frame === undefined) {
+      throw new PlanCalcInputError(
+        `This calculator serves plans ${calculatedHere().join(' and ')}, not plan ${planId}`,
+      );
     }
     // The caller's handle is the one open rate database; the RLS code is read from it too.
     const rlsCode = await rlsCodeOf(database, input.planCode);
@@ -143,129 +85,55 @@ export class PlanCalcUtil1 {
     if (per8 === undefined) throw new PlanCalcInputError(`Plan ${planId} has no 8 % record`);
     result.planCode = input.planCode ?? undefined;
     result.rLSCode = rlsCode;
+    const both = [result, per8];
 
     const mode = need(input.premiumPaymentMode, 'the premium payment mode');
-    if (planId === ARDENVALE) {
+    if (frame.bsaFirst) {
       const factor = await PlanCalcUtil1.calcLookupModalFactor(database, planId, mode);
       result.lookupModalFactor = factor;
       per8.lookupModalFactor = factor;
-      await PlanCalcUtil1.calcBSA(database, input, result);
-      await PlanCalcUtil1.calcBSA(database, input, per8);
-      PlanCalcUtil1.calcPremiumFreq(input, result);
-      PlanCalcUtil1.calcPremiumFreq(input, per8);
-      PlanCalcUtil1.calcModalPremium(input, result);
-      PlanCalcUtil1.calcModalPremium(input, per8);
-      const y1 = await PlanCalcUtil1.calcModalPremiumGst(input, result, 1, database);
-      const y2 = await PlanCalcUtil1.calcModalPremiumGst(input, result, 2, database);
-      result.calcY1ModalPremiumWithGst = y1;
-      result.calcY2ModalPremiumWithGst = y2;
-      per8.calcY1ModalPremiumWithGst = y1;
-      per8.calcY2ModalPremiumWithGst = y2;
-      for (let i = 0; i < rows; i++) {
-        for (const r of [result, per8]) PlanCalcUtil1.calcDeathBenefit(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcSurvivalBenefit(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcPremiumPaidYearly(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcMaturityBenefit(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcCashBonus(input, r, i);
-      }
-      result.calcMinSurrenderValue = await PlanCalcUtil1.calcMinSurrenderValue(database, input, result);
-      result.calcSpecialSurrenderValue = await PlanCalcUtil1.calcSpecialSurrenderValue(
-        database,
-        input,
-        result,
-      );
+      for (const r of both) await PlanCalcUtil1.calcBSA(database, input, r);
+      for (const r of both) PlanCalcUtil1.calcPremiumFreq(input, r);
+      for (const r of both) PlanCalcUtil1.calcModalPremium(input, r);
     } else {
-      result.lookupModalFactor = await PlanCalcUtil1.calcLookupModalFactor(database, planId, mode);
-      per8.lookupModalFactor = await PlanCalcUtil1.calcLookupModalFactor(database, planId, mode);
-      PlanCalcUtil1.calcPremiumFreq(input, result);
-      PlanCalcUtil1.calcPremiumFreq(input, per8);
-      PlanCalcUtil1.calcModalPremium(input, result);
-      PlanCalcUtil1.calcModalPremium(input, per8);
-      await PlanCalcUtil1.calcBSA(database, input, result);
-      await PlanCalcUtil1.calcBSA(database, input, per8);
-      result.calcY1ModalPremiumWithGst = await PlanCalcUtil1.calcModalPremiumGst(input, result, 1, database);
-      result.calcY2ModalPremiumWithGst = await PlanCalcUtil1.calcModalPremiumGst(input, result, 2, database);
-      for (let i = 0; i < rows; i++) {
-        for (const r of [result, per8]) PlanCalcUtil1.calcRevisionaryBonus(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcDeathBenefit(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcSurvivalBenefit(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcMaturityBenefit(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcAnnualisedPremium(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcPremiumPaidYearly(input, r, i);
-        for (const r of [result, per8]) PlanCalcUtil1.calcTotalDeathBenefit(input, r, i);
-      }
-      result.calcMinSurrenderValue = await PlanCalcUtil1.calcMinSurrenderValue(database, input, result);
-      result.calcSpecialSurrenderValue = await PlanCalcUtil1.calcSpecialSurrenderValue(
-        database,
-        input,
-        result,
-      );
-      per8.calcSpecialSurrenderValue = await PlanCalcUtil1.calcSpecialSurrenderValue(database, input, per8);
+      for (const r of both)
+        r.lookupModalFactor = await PlanCalcUtil1.calcLookupModalFactor(database, planId, mode);
+      for (const r of both) PlanCalcUtil1.calcPremiumFreq(input, r);
+      for (const r of both) PlanCalcUtil1.calcModalPremium(input, r);
+      for (const r of both) await PlanCalcUtil1.calcBSA(database, input, r);
     }
+    const y1 = await PlanCalcUtil1.calcModalPremiumGst(input, result, 1, database);
+    const y2 = await PlanCalcUtil1.calcModalPremiumGst(input, result, 2, database);
+    for (const r of frame.taxOnBoth ? both : [result]) {
+      r.calcY1ModalPremiumWithGst = y1;
+      r.calcY2ModalPremiumWithGst = y2;
+    }
+    for (let i = 0; i < rows; i++) {
+      for (const step of frame.yearSteps) for (const r of both) YEAR_STEPS[step](input, r, i);
+    }
+    result.calcMinSurrenderValue = await PlanCalcUtil1.calcMinSurrenderValue(database, input, result);
+    result.calcSpecialSurrenderValue = await PlanCalcUtil1.calcSpecialSurrenderValue(database, input, result);
+    if (frame.specialSurrenderOnPer8)
+      per8.calcSpecialSurrenderValue = await PlanCalcUtil1.calcSpecialSurrenderValue(database, input, per8);
 
     await finishIllustration(input, result, riderPremiumsOn(database));
     return result;
   }
 
-  /** Plan 10's cash bonus of one year: none in years 1 to 5, then a share of the sum assured to the end. */
+  /** The cash bonus of one year (a plan without one has no rule for it). */
   static calcCashBonus(input: PlanInputPojo, record: PlanOutputPojo, i: number): void {
-    const y = i + 1;
-    let value = 0.0;
-    if (y >= CASH_BONUS_FROM_YEAR) {
-      const rates = CASH_BONUS_RATES.get(need(input.ppt, 'the premium paying term'));
-      const rate = rates === undefined ? 0.0 : record.isPer8Pojo ? rates[1] : rates[0];
-      value = rate * need(record.calcBsa, 'the sum assured');
-    }
-    setEntry(record, 'calcCashBonus', i, value);
+    calc1RuleOf(input, 'cashBonus', 'cash-bonus')(input, record, i);
   }
 
   // ================================================================ premiums and sum assured
 
-  /** The sum assured the yearly premium buys (plans 10 and 11), or the entered one (plan 8). */
+  /** The sum assured the yearly premium buys, or the entered one, by the plan's rule. */
   static async calcBSA(
     database: DatabaseExecutor,
     input: PlanInputPojo,
     record: PlanOutputPojo,
   ): Promise<void> {
-    const planId = planOf(input);
-    if (planId === OSTRANDER) {
-      record.calcBsa = need(input.bsa, 'the sum assured');
-      return;
-    }
-    const age = need(input.age, 'the age');
-    const gender = need(input.gender, 'the gender');
-    const premium = need(input.premium, 'the premium');
-    if (planId === ARDENVALE) {
-      const ppt = need(input.ppt, 'the premium paying term');
-      const [rate1, rate2] = await PlanCalcUtil1._ardenvaleRates(database, age, gender, ppt);
-      const threshold = (rate2 / 1000) * ARDENVALE_BAND2_SA;
-      const rate = premium > threshold ? rate2 : rate1;
-      record.calcBsa =
-        input.isTalvickNorunEmployee === true
-          ? (premium * 1000) / rate / EMPLOYEE_FACTOR
-          : (premium * 1000) / rate;
-      return;
-    }
-    if (planId === PENDLE) {
-      const pt = need(input.policyTerm, 'the policy term');
-      const detail = (band: number) => `band ${band}, age ${age}, ${gender}, pt_${pt}`;
-      const rate1 = premiumRate(
-        await LookupDatabase.getPendlePremium(database, 1, age, gender, pt),
-        'lookup_pendle',
-        detail(1),
-      );
-      const rate2 = premiumRate(
-        await LookupDatabase.getPendlePremium(database, 2, age, gender, pt),
-        'lookup_pendle',
-        detail(2),
-      );
-      const threshold = (rate2 / 1000) * PENDLE_BAND2_SA;
-      const band2 = premium > threshold;
-      record.band = band2 ? 2 : 1;
-      record.calcBsa = (premium * 1000) / (band2 ? rate2 : rate1);
-      return;
-    }
-    throw new PlanCalcInputError(`No sum-assured rule for plan ${planId}`);
+    await calc1RuleOf(input, 'bsa', 'sum-assured')(database, input, record);
   }
 
   /** Plan 10's premium rate for a premium, as its premium check reads it. */
@@ -276,30 +144,7 @@ export class PlanCalcUtil1 {
     gender: string,
     ppt: number,
   ): Promise<number> {
-    const [rate1, rate2] = await PlanCalcUtil1._ardenvaleRates(database, age, gender, ppt);
-    const candidate = premium >= (ARDENVALE_BAND2_SA * rate1) / 1000 ? rate2 : rate1;
-    const sumAssured = (premium * 1000) / candidate;
-    return sumAssured >= ARDENVALE_BAND2_SA ? rate2 : rate1;
-  }
-
-  private static async _ardenvaleRates(
-    database: DatabaseExecutor,
-    age: number,
-    gender: string,
-    ppt: number,
-  ): Promise<[number, number]> {
-    const detail = (band: number) => `band ${band}, age ${age}, ${gender}, PT_${ppt}`;
-    const rate1 = premiumRate(
-      await LookupDatabase.getArdenvalePlus(database, 1, age, gender, ppt),
-      'lookup_ardenvale',
-      detail(1),
-    );
-    const rate2 = premiumRate(
-      await LookupDatabase.getArdenvalePlus(database, 2, age, gender, ppt),
-      'lookup_ardenvale',
-      detail(2),
-    );
-    return [rate1, rate2];
+    return ardenvale.lookupRate(database, premium, age, gender, ppt);
   }
 
   /** The modal factor of a plan and premium mode; a mode without a row stops the calculation. */
@@ -347,16 +192,13 @@ export class PlanCalcUtil1 {
     );
   }
 
-  /** Premium paid in one policy year, without tax: the instalment times the instalments a year. */
+  /** Premium paid in one policy year, without tax: the plan's instalment times the instalments a year. */
   static calcPremiumPaidYearly(input: PlanInputPojo, record: PlanOutputPojo, i: number): void {
     const ppt = need(input.ppt, 'the premium paying term');
     let value = 0.0;
     if (i + 1 <= ppt) {
       const freq = need(record.calcPremiumFreq, 'the instalments a year');
-      value =
-        planOf(input) === ARDENVALE
-          ? need(input.premium, 'the premium') * need(record.lookupModalFactor, 'the modal factor') * freq
-          : need(record.calcModalPremium, 'the modal premium') * freq;
+      value = calc1RuleOf(input, 'paidInstalment', 'premium-paid')(input, record) * freq;
     }
     setEntry(record, 'calcPremiumPaidYearly', i, value);
   }
@@ -369,90 +211,38 @@ export class PlanCalcUtil1 {
     }
   }
 
-  /** Rows of the illustration of a plan; 0 for a plan or payout this rule does not know. */
+  /** Rows of the illustration of a plan, by its card; 0 for a plan or payout its rule does not know. */
   static calcNumberOfRows(input: PlanInputPojo): number {
-    const term = (): number => need(input.policyTerm, 'the policy term');
-    switch (input.planId) {
-      case 1:
-        return 20;
-      case 4:
-        if (input.payoutFrequency === PlanUtil.lumpSum) return term();
-        if (input.payoutFrequency === PlanUtil.annuity) return term() + 4;
-        return 0;
-      case 5:
-      case 7:
-      case 10:
-      case 11:
-      case 36:
-      case 38:
-        return term();
-      case 8:
-        // The unit-linked plan projects its fund month by month.
-        return term() * 12;
-      default:
-        return 0;
-    }
+    return PlanRegistry.card(input.planId)?.localCalc1?.rows?.(input) ?? 0;
   }
 
   // ================================================================ benefits
 
   static calcDeathBenefit(input: PlanInputPojo, record: PlanOutputPojo, i: number): void {
-    const bsa = need(record.calcBsa, 'the sum assured');
-    const premium = need(input.premium, 'the premium');
-    let value: number;
-    if (planOf(input) === ARDENVALE) {
-      const factor = need(record.lookupModalFactor, 'the modal factor');
-      const n = Math.min(i + 1, need(input.ppt, 'the premium paying term'));
-      const paid = n * premium * need(record.calcPremiumFreq, 'the instalments a year') * factor;
-      const floor = Math.max(bsa, (11 * need(record.calcModalPremium, 'the modal premium')) / factor);
-      value = Math.max(1.05 * paid, floor);
-    } else {
-      value = Math.max(pendleTerms(input).death * premium, bsa);
-    }
-    setEntry(record, 'calcDeathBenefit', i, value);
+    calc1RuleOf(input, 'deathBenefit', 'death-benefit')(input, record, i);
   }
 
   static calcSurvivalBenefit(input: PlanInputPojo, record: PlanOutputPojo, i: number): void {
-    const y = i + 1;
-    let value = 0.0;
-    if (planOf(input) === ARDENVALE) {
-      const pt = need(input.policyTerm, 'the policy term');
-      if (y >= ARDENVALE_SURVIVAL_FROM_YEAR && y <= pt - 1) {
-        const share = input.isTill100Years === true ? ARDENVALE_SURVIVAL_TO_100 : ARDENVALE_SURVIVAL_TO_85;
-        value = need(record.calcBsa, 'the sum assured') * share;
-      }
-    } else {
-      const terms = pendleTerms(input);
-      if (y > need(input.ppt, 'the premium paying term'))
-        value = need(input.premium, 'the premium') * terms.survival;
-    }
-    setEntry(record, 'calcSurvivalBenefit', i, value);
+    calc1RuleOf(input, 'survival', 'survival-benefit')(input, record, i);
   }
 
   static calcMaturityBenefit(input: PlanInputPojo, record: PlanOutputPojo, i: number): void {
-    const pt = need(input.policyTerm, 'the policy term');
-    let value = 0.0;
-    if (i + 1 === pt) {
-      const bsa = need(record.calcBsa, 'the sum assured');
-      value =
-        planOf(input) === ARDENVALE
-          ? bsa
-          : bsa * (pendleBonusRate(input, record) / 100) * pt * PENDLE_BONUS_PAYOUT;
-    }
-    setEntry(record, 'calcMaturityBenefit', i, value);
+    calc1RuleOf(input, 'maturity', 'maturity-benefit')(input, record, i);
   }
 
-  /** Plan 11's simple bonus accrued to the end of the year: y times the yearly amount. */
+  /** The simple bonus accrued to the end of the year: y times the yearly amount at the plan's rate. */
   static calcRevisionaryBonus(input: PlanInputPojo, record: PlanOutputPojo, i: number): void {
     const bsa = need(record.calcBsa, 'the sum assured');
-    setEntry(record, 'calcRevisionaryBonus', i, ((bsa * pendleBonusRate(input, record)) / 100) * (i + 1));
+    const rate = calc1RuleOf(input, 'bonusRate', 'bonus')(input, record);
+    setEntry(record, 'calcRevisionaryBonus', i, ((bsa * rate) / 100) * (i + 1));
   }
 
-  /** Plan 11: the year's death benefit and 110 % of its accrued bonus, from the same record. */
-  static calcTotalDeathBenefit(_input: PlanInputPojo, record: PlanOutputPojo, i: number): void {
+  /** The year's death benefit and the plan's share of its accrued bonus, from the same record. */
+  static calcTotalDeathBenefit(input: PlanInputPojo, record: PlanOutputPojo, i: number): void {
     const death = entry(record.calcDeathBenefit, i, 'the death benefit');
     const bonus = entry(record.calcRevisionaryBonus, i, 'the bonus');
-    setEntry(record, 'calcTotalDeathBenefit', i, death + PENDLE_BONUS_PAYOUT * bonus);
+    const payout = calc1RuleOf(input, 'bonusPayout', 'total death benefit');
+    setEntry(record, 'calcTotalDeathBenefit', i, death + payout * bonus);
   }
 
   // ================================================================ surrender values
@@ -477,36 +267,17 @@ export class PlanCalcUtil1 {
     );
     const yearly =
       need(input.premium, 'the premium') * factor * need(record.calcPremiumFreq, 'the instalments a year');
+    const rule = calc1RuleOf(input, 'minSurrender', 'surrender-value');
     const out: number[] = [];
-    let paidOut = 0.0;
+    const paidOut = { value: 0.0 };
     for (let i = 0; i < rows; i++) {
       const y = i + 1;
       if (y > pt) {
         out.push(0.0);
         continue;
       }
-      const t = Math.min(y, ppt);
-      if (planId === ARDENVALE) {
-        paidOut += entry(record.calcSurvivalBenefit, i, 'the survival benefit');
-        const key = Math.min(y, 30);
-        const g = rateOrFail(
-          await LookupDatabase.getLookupArdenvaleMinSurrenderValue(key, ppt, database),
-          'lookup_ardenvale_min_surrender_values',
-          `Year ${key}, ppt_${ppt}`,
-        );
-        out.push(Math.max(t * yearly * g - paidOut, 0));
-      } else if (planId === PENDLE) {
-        if (y >= 2) paidOut += entry(record.calcSurvivalBenefit, i - 1, 'the survival benefit');
-        const g = rateOrFail(
-          await LookupDatabase.getLookupPendleMinSurrenderValue(y, ppt, database),
-          'lookup_pendle_min_surrender_values',
-          `Year ${y}, ppt_${ppt}`,
-        );
-        const own = entry(record.calcSurvivalBenefit, i, 'the survival benefit');
-        out.push(Math.max(t * yearly * g - paidOut - 0.5 * own, 0));
-      } else {
-        throw new PlanCalcInputError(`No surrender-value rule for plan ${planId}`);
-      }
+      const paid = Math.min(y, ppt) * yearly;
+      out.push(await rule({ database, input, record, i, y, ppt, paid, paidOut }));
     }
     return out;
   }
@@ -522,39 +293,12 @@ export class PlanCalcUtil1 {
     const pt = need(input.policyTerm, 'the policy term');
     const ppt = need(input.ppt, 'the premium paying term');
     const age = need(input.age, 'the age');
-    const bsa = need(record.calcBsa, 'the sum assured');
+    const sa = need(record.calcBsa, 'the sum assured');
+    const rule = calc1RuleOf(input, 'specialSurrender', 'surrender-value');
     const out: number[] = [];
     for (let i = 0; i < rows; i++) {
       const y = i + 1;
-      if (y > pt) {
-        out.push(0.0);
-        continue;
-      }
-      if (planId === ARDENVALE) {
-        const ta = input.isTill100Years === true ? 100 : 85;
-        const s = rateOrFail(
-          await LookupDatabase.getLookupArdenvaleSpecialSurrenderValue(age, ppt, y, ta, database),
-          'lookup_ardenvale_special_surrender_values',
-          `year ${y}, ppt ${ppt}, ta ${ta}, age_${age}`,
-        );
-        out.push((bsa * s) / 1000);
-      } else if (planId === PENDLE) {
-        const a = rateOrFail(
-          await LookupDatabase.getLookupPendleAccruedBonusSurrenderValue(y, ppt, database),
-          'lookup_pendle_accrued_bonus_surrender_values',
-          `Year ${y}, ppt_${ppt}`,
-        );
-        const band = need(record.band, 'the sum-assured band');
-        const s = rateOrFail(
-          await LookupDatabase.getLookupPendleSpecialSurrenderValue(age, ppt, band, y, database),
-          'lookup_pendle_special_surrender_values',
-          `year ${y}, ppt ${ppt}, band ${band}, age_${age}`,
-        );
-        const bonus = entry(record.calcRevisionaryBonus, i, 'the bonus');
-        out.push((bsa * s) / 1000 + (bonus * PENDLE_BONUS_PAYOUT * a) / 1000);
-      } else {
-        throw new PlanCalcInputError(`No surrender-value rule for plan ${planId}`);
-      }
+      out.push(y > pt ? 0.0 : await rule({ database, input, record, i, y, ppt, age, sa }));
     }
     return out;
   }

@@ -1,5 +1,14 @@
 /** The Wexcombe Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { termRows } from '../utils/plan_calc_rules_1';
+
+function rows(input: PlanInputPojo): number {
+  if (input.payoutFrequency === PlanUtil.lumpSum) return termRows(input);
+  if (input.payoutFrequency === PlanUtil.annuity) return termRows(input) + 4;
+  return 0;
+}
 
 export const planCard = definePlanCard({
   id: planId(4),
@@ -18,4 +27,6 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
+  // A lump sum is illustrated over the term; an annuity four years past it.
+  localCalc1: { rows },
 });

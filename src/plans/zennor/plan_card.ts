@@ -1,5 +1,6 @@
 /** The Zennor's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
   id: planId(38),
@@ -16,4 +17,5 @@ export const planCard = definePlanCard({
   engineProductId: '50037',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
+  localCalc1: { rows: termRows },
 });
