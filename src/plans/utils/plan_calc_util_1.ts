@@ -2,8 +2,9 @@
  * The second v1 calculator and the readers of the illustration engine's answers.
  *
  * `getOutputPojo` calculates the plans whose card gives it a frame (Ardenvale Plus and Pendle) in
- * the module from the rate tables, by the steps and formulas registered on their cards: the result record carries the illustration at the lower assumed return (4 %) and its
- * `per8Pojo` the same illustration at 8 %. Every step is awaited in turn on the one record pair,
+ * the module from the rate tables, by the steps and formulas registered on their cards: the
+ * result record carries the illustration at the lower assumed return (4 %) and its `per8Pojo` the
+ * same illustration at 8 %. Every step is awaited in turn on the one record pair,
  * later steps reading what earlier ones wrote, so the order below is binding.
  *
  * A rate lookup answers -1.0 when no row matches; the calculator never lets that value into its
@@ -17,13 +18,12 @@
 import { LookupDatabase } from '../../data/local/lookup_database';
 import { logger } from '../../platform/logger/common/logger';
 import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
-import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanOutputPojo, type Series } from '../pojo/plan_output_pojo';
+import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderCalcUtil } from '../riders/rider_calc_util';
 import * as ardenvale from '../ardenvale_plus/ardenvale_calc';
 import { PlanRegistry } from '../plan_registry';
-import { need, NoRateError, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
+import { need, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
 import { calc1RuleOf, entry, premiumRate, setEntry, type YearStep } from './plan_calc_rules_1';
 import {
   calcModalPremiumWithGst,
@@ -288,7 +288,7 @@ export class PlanCalcUtil1 {
     input: PlanInputPojo,
     record: PlanOutputPojo,
   ): Promise<number[]> {
-    const planId = planOf(input);
+    planOf(input);
     const rows = need(record.calcNumberOfRows, 'the number of rows');
     const pt = need(input.policyTerm, 'the policy term');
     const ppt = need(input.ppt, 'the premium paying term');
