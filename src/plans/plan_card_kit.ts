@@ -48,6 +48,7 @@ export interface PlanTileCard {
   readonly passesMode: boolean;
 }
 
+import type { EngineInputRules } from './pojo/rizev_input_rules';
 import type { LocalCalcRules } from './utils/plan_calc_rules';
 import type { Calc1Rules } from './utils/plan_calc_rules_1';
 
@@ -97,6 +98,8 @@ export interface PlanCard {
   readonly localCalc?: LocalCalcRules;
   /** The plan's rows and, for the plans it calculates, its frame and formulas in `PlanCalcUtil1`. */
   readonly localCalc1?: Calc1Rules;
+  /** The plan's own engine input keys, beside those every plan sends. */
+  readonly engineInput?: EngineInputRules;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */

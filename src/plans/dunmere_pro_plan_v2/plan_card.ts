@@ -1,5 +1,6 @@
 /** The Dunmere Pro Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { termPlanKeys } from '../pojo/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
@@ -19,4 +20,8 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
   localCalc1: { rows: termRows },
+  engineInput: {
+    keys: (map, input) => termPlanKeys(map, input, { discounts: false, teleRate: false }),
+    termLifeKeys: true,
+  },
 });

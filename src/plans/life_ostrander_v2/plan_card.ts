@@ -1,5 +1,6 @@
 /** The Ostrander Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineKeys } from './engine_input';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { need } from '../utils/plan_calc_errors';
 import { termRows } from '../utils/plan_calc_rules_1';
@@ -28,4 +29,5 @@ export const planCard = definePlanCard({
       record.calcBsa = need(input.bsa, 'the sum assured');
     },
   },
+  engineInput: { keys: engineKeys, sendsSumAssuredFactor: true },
 });

@@ -12,95 +12,22 @@
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import type { RiderInputPojo } from '../riders/rider_pojos';
-import { formatDate, parseDate } from '../../data/format/date_text';
-import { roundHalfAwayFromZero, tryParseInt } from '../../data/format/number_format';
+import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from './plan_input_pojo';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import {
+  AGE_SUFFIX,
+  amount,
+  date,
+  flag,
+  genderLetter,
+  int,
+  lookup,
+  numberAfter,
+  text,
+  type RizevInputMap,
+} from './rizev_input_kit';
 
-/** The engine input map: key to text, or to no value. */
-export type RizevInputMap = Map<string, string | null>;
-
-/** A text the map cannot be built from (a date or term text in a form the engine map does not know). */
-export class RizevInputMapError extends AppError {
-  constructor(message: string) {
-    super(message, { kind: AppErrorKind.input });
-    this.name = 'RizevInputMapError';
-  }
-}
-
-const AGE_SUFFIX = '-@LI_ENTRY_AGE';
-/** Plan 21's engine reads its own spelling of the suffix. */
-const AGE_SUFFIX_PLAN_21 = '-@Li_entry_age';
-
-type Num = number | null | undefined;
-
-/** An integer field: its digits, or "null" when absent. */
-function int(value: Num): string {
-  return value === null || value === undefined ? 'null' : String(Math.trunc(value));
-}
-
-/** A double in its shortest exact form, always with a decimal point: 50000 → "50000.0". */
-export function amountText(value: number): string {
-  const text = String(value);
-  return /[.eE]|NaN|Infinity/.test(text) ? text : `${text}.0`;
-}
-
-/** An amount field: its double form, or "null" when absent. */
-function amount(value: Num): string {
-  return value === null || value === undefined ? 'null' : amountText(value);
-}
-
-/** A field written as text: its text form, or "null" when absent. */
-function text(value: string | number | boolean | null | undefined): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
-/** A "dd/MM/yyyy" date written "dd MMM yyyy"; no value when absent. */
-function date(value: string | null | undefined, field: string): string | null {
-  if (value === null || value === undefined) return null;
-  try {
-    return formatDate(parseDate(value, 'dd/MM/yyyy'), 'dd MMM yyyy');
-  } catch {
-    throw new RizevInputMapError(`The ${field} must be a "dd/MM/yyyy" date`);
-  }
-}
-
-/** The first letter of a gender in capitals; no value when absent or empty. */
-function genderLetter(gender: string | null | undefined): string | null {
-  if (gender === null || gender === undefined || gender === '') return null;
-  return gender.charAt(0).toUpperCase();
-}
-
-function lookup<K>(table: ReadonlyMap<K, string>, key: K | null | undefined): string | null {
-  if (key === null || key === undefined) return null;
-  return table.get(key) ?? null;
-}
-
-/** The whole number after the last occurrence of `prefix`, as an age-relative term. */
-function numberAfter(value: string, prefix: string, field: string): string {
-  const rest = value.slice(value.lastIndexOf(prefix) + prefix.length);
-  const n = tryParseInt(rest);
-  if (n === undefined) throw new RizevInputMapError(`The ${field} "${prefix}…" must end in a whole number`);
-  return `${n}${AGE_SUFFIX}`;
-}
-
-function flag(value: boolean | null | undefined): string {
-  return value === true ? '1' : '0';
-}
-
-function addFundIds(map: RizevInputMap, input: PlanInputPojo): void {
-  const funds = input.fundAllocationMap;
-  if (!funds) throw new RizevInputMapError('A unit-linked plan input needs its fund allocation');
-  for (const [id, fund] of funds) {
-    const share = fund.userAllocation ?? 0;
-    if (share > 0) map.set(`@FUNDID_${id}`, String(roundHalfAwayFromZero(share * 100)));
-  }
-}
-
-function discountKeys(map: RizevInputMap, input: PlanInputPojo): void {
-  map.set('@EMP_DISC', input.discountType === 'Employee Discount' ? '1' : '0');
-  map.set('@EXISTING_CUSTOMER', input.discountType === 'Existing Customer Discount' ? '1' : '0');
-}
+export { amountText, RizevInputMapError, type RizevInputMap } from './rizev_input_kit';
 
 function lifeAssuredAndProposer(map: RizevInputMap, input: PlanInputPojo): string | null {
   map.set('@LI_NAME', input.name);
@@ -133,7 +60,8 @@ function lifeAssuredAndProposer(map: RizevInputMap, input: PlanInputPojo): strin
 
 function commonKeys(map: RizevInputMap, input: PlanInputPojo, proposerAgeProof: string | null): void {
   const planId = input.planId;
-  const isEsklundOption6 = planId === 20 && input.planOption === '6';
+  const rules = PlanRegistry.card(planId)?.engineInput;
+  const termToAge = rules?.termToAge?.(input) === true;
   const kerala = input.coverageCity === 'KERALA';
   map.set('@PR_AGE_PROOF', proposerAgeProof);
   map.set('@SAMEPROPOSER', input.rider?.isProposer === true ? '0' : '1');
@@ -144,25 +72,20 @@ function commonKeys(map: RizevInputMap, input: PlanInputPojo, proposerAgeProof: 
   map.set('@emr_rate', PlanUtil.isEmrZeroPlan(planId) ? '0' : '100');
   map.set('@FLAT_RATE', '0');
   map.set('@PR_ID', lookup(PlanUtil.getPlanCode, planId));
-  const pt = isEsklundOption6
-    ? `${(input.age ?? 0) + (input.policyTerm ?? 0)}${AGE_SUFFIX}`
-    : int(input.policyTerm);
+  const pt = termToAge ? `${(input.age ?? 0) + (input.policyTerm ?? 0)}${AGE_SUFFIX}` : int(input.policyTerm);
   map.set('@PR_PT', pt);
   map.set('@DISPLAY_PR_PT', pt);
-  map.set(
-    '@COMPANY_STATE',
-    isEsklundOption6 ? (kerala ? '2' : '0') : input.isKeralaCess === true ? '2' : '0',
-  );
+  map.set('@COMPANY_STATE', termToAge ? (kerala ? '2' : '0') : input.isKeralaCess === true ? '2' : '0');
   map.set('@PR_PPT', int(input.ppt));
   map.set('@DISPLAY_PR_PPT', int(input.ppt));
   map.set('@PR_ANNPREM', input.premium === null ? '0' : amount(input.premium));
   map.set('@PR_MI', '0');
   map.set('@PR_SA', input.bsa === null ? '0' : amount(input.bsa));
-  if (planId === 8 || planId === 34)
+  if (rules?.sendsSumAssuredFactor === true)
     map.set('@PR_SAMF', input.sumAssuredFactor === 10 ? '10' : amount(input.sumAssuredFactor));
   else map.set('@PR_SAMF', '0');
   map.set('@PR_ModalPrem', '');
-  if (planId === 36 || planId === 38) {
+  if (rules?.termLifeKeys === true) {
     map.set('@ANN_INCOME', '3');
     map.set('@MARITAL_STATUS', 'S');
     map.set('@LI_SMOKE', flag(input.isSmoker));
@@ -180,137 +103,13 @@ function commonKeys(map: RizevInputMap, input: PlanInputPojo, proposerAgeProof: 
     input.isTalvickNorunEmployee === true || input.hasEmployeeDiscount === true ? '1' : '2',
   );
   map.set('@PR_CHANNEL', '9');
-  map.set('@REQUESTSOURCE', planId === 21 ? '2' : '1');
+  map.set('@REQUESTSOURCE', rules?.requestSource ?? '1');
   map.set('@REQUESTSUBSOURCE', '-1');
 }
 
-function hasText(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== '' && value !== 'null';
-}
-
+/** The plan's own keys, as its card writes them. */
 function planKeys(map: RizevInputMap, input: PlanInputPojo): void {
-  const age = input.age ?? 0;
-  switch (input.planId) {
-    case 1:
-      map.set('@PR_OPTION_1', lookup(PlanUtil.getQuenbyPayoutFrequency, input.payoutFrequency));
-      map.set('@PR_OPTION_2', input.policyTerm === 10 ? '4' : '5');
-      break;
-    case 4:
-      map.set('@PR_OPTION_1', input.payoutFrequency === 'Lumpsum' ? '1' : '2');
-      break;
-    case 8: {
-      map.set('@web_aggregator', '5');
-      const strategy = new Map([
-        ['Self-Managed', '1'],
-        ['Dynamic Fund Allocation', '2'],
-        ['Systematic Transfer Plan', '3'],
-      ]).get(input.investmentStrategy ?? '');
-      map.set('@FUNDSTRATEGYID', strategy ?? '1');
-      addFundIds(map, input);
-      if (age + (input.policyTerm ?? 0) === 99) {
-        map.set('@PR_PT', `99${AGE_SUFFIX}`);
-        const pptStr = input.pptStr ?? '';
-        if (pptStr.includes('Pay Till Age'))
-          map.set('@PR_PPT', pptStr.replaceAll('Pay Till Age ', '') + AGE_SUFFIX);
-        map.delete('@DISPLAY_PR_PT');
-        map.delete('@DISPLAY_PR_PPT');
-      }
-      break;
-    }
-    case 16: {
-      map.set('@PR_OPTION_4', input.isPos === true ? '8' : '9');
-      switch (input.planOption) {
-        case 'Endowment Option':
-          map.set('@PR_OPTION_1', '1');
-          break;
-        case 'Short Term Income':
-          map.set('@PR_OPTION_1', '2');
-          map.set('@PR_OPTION_2', '3');
-          map.set('@PR_OPTION_3', '5');
-          break;
-        case 'Long Term Income':
-        case 'Long Term income':
-          map.set('@PR_OPTION_1', '2');
-          map.set('@PR_OPTION_2', '3');
-          map.set('@PR_OPTION_3', '6');
-          break;
-        case 'Deferred Income':
-          map.set('@PR_OPTION_1', '2');
-          map.set('@PR_OPTION_2', '4');
-          break;
-      }
-      if (hasText(input.payoutFrequency))
-        map.set('@PR_OPTION_5', lookup(PlanUtil.getPaymentFrequency, input.payoutFrequency));
-      break;
-    }
-    case 18:
-      map.set('@PR_OPTION_1', input.maturityBenefitOption === 'Endowment' ? '2' : '1');
-      break;
-    case 20:
-      map.set('@PR_OPTION_1', input.planOption);
-      discountKeys(map, input);
-      break;
-    case 21: {
-      map.set('@PR_OPTION_1', lookup(PlanUtil.getBKVVariantOption, input.planOption));
-      if (input.planOption === 'Life Long Income') {
-        const pt = `${age + (input.policyTerm ?? 0)}${AGE_SUFFIX_PLAN_21}`;
-        map.set('@PR_PT', pt);
-        map.set('@DISPLAY_PR_PT', pt);
-      }
-      if (hasText(input.payoutFrequency) && input.planOption !== 'Endowment Option') {
-        map.set('@PR_OPTION_2', lookup(PlanUtil.getBKVIncomePayout, input.payoutFrequency));
-      }
-      discountKeys(map, input);
-      map.set('@TRELLICK_DISC', input.discountType === 'Trellick Customer Discount' ? '1' : '0');
-      map.set('@EMP_DISC_TALVIK', input.discountType === 'Corporate Partner Employee Discount' ? '1' : '0');
-      map.set('@PR_CHANNEL', input.isPos === true ? '27' : '9');
-      map.set('@SAMULT', input.sumAssuredFactor === null ? '10.5' : amount(input.sumAssuredFactor));
-      break;
-    }
-    case 23: {
-      map.set('@MARITAL_STATUS', 'S');
-      map.set('@PR_OPTION_1', text(input.planOptionId));
-      map.set('@SOURCEOFFUND', text(input.sourceofFundId));
-      map.set('@ANN_DATE', (input.annuityDate ?? '') !== '' ? date(input.annuityDate, 'annuity date') : '0');
-      map.set('@PR_OPTION_2', input.isJointLife === true ? '14' : '13');
-      if (input.isJointLife === true) {
-        map.set('@PR_OPTION_3', '9');
-        map.set('@PR_OPTION_4', '10');
-        map.set('@PR_OPTION_5', input.secondaryLifeGender === 'Male' ? '11' : '12');
-        map.set('@OPTION_VALUE_3', input.secondaryLifeName);
-        map.set('@OPTION_VALUE_4', text(input.secondaryLifeAge));
-        map.set('@DISPLAY_OPTION_VALUE_4', date(input.secondaryLifeDob, "second life's date of birth"));
-      }
-      map.set('@PR_OPTION_6', lookup(PlanUtil.getAnnuityPaymentMode, input.payoutFrequency));
-      break;
-    }
-    case 34:
-      map.set('@PR_OPTION_1', input.planOption);
-      map.set('@FUNDSTRATEGYID', '1');
-      addFundIds(map, input);
-      break;
-    case 36:
-    case 38: {
-      const plan38 = input.planId === 38;
-      if (plan38) discountKeys(map, input);
-      if ((input.policyTermStr ?? '').includes('To Age')) {
-        map.set('@PR_PT', `${age + (input.policyTerm ?? 0)}${AGE_SUFFIX}`);
-        map.delete('@DISPLAY_PR_PT');
-      }
-      if ((input.pptStr ?? '').includes('Pay Till Age')) {
-        map.set('@PR_PPT', `${age + (input.ppt ?? 0)}${AGE_SUFFIX}`);
-        map.delete('@DISPLAY_PR_PPT');
-      }
-      map.set('@PR_OPTION_1', input.planOption === 'Without Return of Premium Option' ? '2' : '1');
-      map.set('@PR_OPTION_2', '3');
-      const oyt = input.isOYTEnabled === true || (plan38 && input.isTeleRate === true);
-      map.set('@PR_OPTION_10', oyt ? '11' : '12');
-      const payout = input.deathBenefitPayoutOption;
-      map.set('@PR_OPTION_11', payout === 'Lumpsum' ? '13' : payout === 'Monthly Income' ? '14' : '15');
-      map.set('@PR_OPTION_12', input.increaseSumAssured);
-      break;
-    }
-  }
+  PlanRegistry.card(input.planId)?.engineInput?.keys?.(map, input);
 }
 
 function riderKeys(map: RizevInputMap, rider: RiderInputPojo): void {

@@ -29,4 +29,9 @@ export const planCard = definePlanCard({
   keralaCess: true,
   // A lump sum is illustrated over the term; an annuity four years past it.
   localCalc1: { rows },
+  engineInput: {
+    keys: (map, input) => {
+      map.set('@PR_OPTION_1', input.payoutFrequency === 'Lumpsum' ? '1' : '2');
+    },
+  },
 });

@@ -1,5 +1,6 @@
 /** The Zennor's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { termPlanKeys } from '../pojo/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
@@ -18,4 +19,8 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
   localCalc1: { rows: termRows },
+  engineInput: {
+    keys: (map, input) => termPlanKeys(map, input, { discounts: true, teleRate: true }),
+    termLifeKeys: true,
+  },
 });

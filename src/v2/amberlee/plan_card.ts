@@ -1,5 +1,6 @@
 /** The Amberlee Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { addFundIds } from '../../plans/pojo/rizev_input_kit';
 
 export const planCard = definePlanCard({
   id: planId(34),
@@ -17,4 +18,12 @@ export const planCard = definePlanCard({
   engineProductId: '50006',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan'],
+  engineInput: {
+    keys: (map, input) => {
+      map.set('@PR_OPTION_1', input.planOption);
+      map.set('@FUNDSTRATEGYID', '1');
+      addFundIds(map, input);
+    },
+    sendsSumAssuredFactor: true,
+  },
 });

@@ -1,5 +1,6 @@
 /** The Brackwell Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineKeys } from './engine_input';
 
 export const planCard = definePlanCard({
   id: planId(21),
@@ -16,4 +17,5 @@ export const planCard = definePlanCard({
   engineProductId: '50042',
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
+  engineInput: { keys: engineKeys, requestSource: '2' },
 });

@@ -1,5 +1,6 @@
 /** The Ingleby Retirement Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineKeys } from './engine_input';
 
 export const planCard = definePlanCard({
   id: planId(23),
@@ -16,4 +17,5 @@ export const planCard = definePlanCard({
   engineProductId: '50039',
   calculation: { kind: 'engine' },
   traits: ['addOrvaneTag', 'isDiscountEnable'],
+  engineInput: { keys: engineKeys },
 });

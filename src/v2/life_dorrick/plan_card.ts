@@ -17,4 +17,9 @@ export const planCard = definePlanCard({
   },
   engineProductId: '50013',
   calculation: { kind: 'engine' },
+  engineInput: {
+    keys: (map, input) => {
+      map.set('@PR_OPTION_1', input.maturityBenefitOption === 'Endowment' ? '2' : '1');
+    },
+  },
 });

@@ -1,6 +1,7 @@
 /** The Esklund Plan's identity card. */
 import { AppConstants } from '../../app_constants';
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineKeys } from './engine_input';
 
 export const planCard = definePlanCard({
   id: planId(16),
@@ -21,4 +22,5 @@ export const planCard = definePlanCard({
   keralaCess: true,
   // The first version of the plan (a build flag) is calculated in the module.
   firstVersion: { active: () => AppConstants.isESKOrvane, byEngine: false },
+  engineInput: { keys: engineKeys },
 });

@@ -1,5 +1,6 @@
 /** The Hollins Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { discountKeys } from '../../plans/pojo/rizev_input_kit';
 
 export const planCard = definePlanCard({
   id: planId(20),
@@ -17,4 +18,12 @@ export const planCard = definePlanCard({
   engineProductId: '50029',
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable'],
+  engineInput: {
+    keys: (map, input) => {
+      map.set('@PR_OPTION_1', input.planOption);
+      discountKeys(map, input);
+    },
+    // Option 6 covers the life to an age.
+    termToAge: (input) => input.planOption === '6',
+  },
 });

@@ -1,0 +1,24 @@
+/** Ostrander's engine input keys: the fund strategy and funds, and a term to age 99. */
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { addFundIds, AGE_SUFFIX, type RizevInputMap } from '../pojo/rizev_input_kit';
+
+const STRATEGIES: ReadonlyMap<string, string> = new Map([
+  ['Self-Managed', '1'],
+  ['Dynamic Fund Allocation', '2'],
+  ['Systematic Transfer Plan', '3'],
+]);
+
+export function engineKeys(map: RizevInputMap, input: PlanInputPojo): void {
+  const age = input.age ?? 0;
+  map.set('@web_aggregator', '5');
+  map.set('@FUNDSTRATEGYID', STRATEGIES.get(input.investmentStrategy ?? '') ?? '1');
+  addFundIds(map, input);
+  if (age + (input.policyTerm ?? 0) === 99) {
+    map.set('@PR_PT', `99${AGE_SUFFIX}`);
+    const pptStr = input.pptStr ?? '';
+    if (pptStr.includes('Pay Till Age'))
+      map.set('@PR_PPT', pptStr.replaceAll('Pay Till Age ', '') + AGE_SUFFIX);
+    map.delete('@DISPLAY_PR_PT');
+    map.delete('@DISPLAY_PR_PPT');
+  }
+}
