@@ -48,6 +48,7 @@ export interface PlanTileCard {
   readonly passesMode: boolean;
 }
 
+import type { EngineReading } from '../rizevRiders/rizev_output_rules';
 import type { EngineInputRules } from './pojo/rizev_input_rules';
 import type { LocalCalcRules } from './utils/plan_calc_rules';
 import type { Calc1Rules } from './utils/plan_calc_rules_1';
@@ -100,6 +101,8 @@ export interface PlanCard {
   readonly localCalc1?: Calc1Rules;
   /** The plan's own engine input keys, beside those every plan sends. */
   readonly engineInput?: EngineInputRules;
+  /** How the engine's answer for the plan's product is read. */
+  readonly engineReading?: EngineReading;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */

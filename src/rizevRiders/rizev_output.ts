@@ -27,7 +27,9 @@ import {
   type JsonValue,
 } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
-import { AppError, AppErrorKind } from '../platform/errors/app_error';
+import { PlanRegistry } from '../plans/plan_registry';
+import type { Pass, YearListName } from './rizev_output_rules';
+import { YEAR_LISTS } from './rizev_output_rules';
 
 /** A JSON value as the result map hands it out: numbers as plain numbers, objects as Maps. */
 export type PlainJson = null | boolean | number | string | PlainJson[] | Map<string, PlainJson>;
@@ -52,258 +54,7 @@ export class EngineOutputError extends AppError {
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
 
-/** The 32 year lists, in the order they are put into the result. */
-export const YEAR_LISTS = [
-  'calcAnnualisedPremium',
-  'calcMinSurrenderValue',
-  'calcSpecialSurrenderValue',
-  'calcPremiumPaidYearly',
-  'calcGuaranteedPayout',
-  'calcDeathBenefit',
-  'calcDeathBenefitA',
-  'calcFundAfterBonus',
-  'calcMaturityBenefit',
-  'calcMaturityBenefitG',
-  'calcSurvivalBenefit',
-  'calcOtherBenefit',
-  'calcCashBonus',
-  'calcTotalDeathBenefit',
-  'calcReversionaryBonus',
-  'calcTerminalBonus',
-  'calcMonthlyIncome',
-  'calcDeathBenefitLumpSum',
-  'calcDeathBenefitIncome',
-  'calcPer8PojoDeathBenefit',
-  'calcPer8PojoFundAfterBonus',
-  'calcAnnuityPay',
-  'calcEarlyIncome',
-  'calcIncome',
-  'calcLoyaltyBooster',
-  'calcTerminalBooster',
-  'calcReturnOfPremium',
-  'calcSUC',
-  'calcSAD',
-  'calcRiderAnnualisedPremium',
-  'calcRiderMaturityBenefit',
-  'calcRiderDeathBenefit',
-] as const;
-export type YearListName = (typeof YEAR_LISTS)[number];
-
-/** Row key → year list, per pass, for each product that has lists of its own. */
-type Pass = readonly (readonly [string, YearListName])[];
-interface ProductLists {
-  first: Pass;
-  second?: Pass;
-  third?: Pass;
-}
-
-const PRODUCT_LISTS: ReadonlyMap<number, ProductLists> = new Map<number, ProductLists>([
-  [
-    50006,
-    {
-      first: [
-        ['DB_G', 'calcDeathBenefit'],
-        ['FINAL_FV', 'calcFundAfterBonus'],
-      ],
-      third: [
-        ['DB_G', 'calcDeathBenefit'],
-        ['FINAL_FV', 'calcFundAfterBonus'],
-      ],
-    },
-  ],
-  [
-    50007,
-    {
-      first: [
-        ['DB_G', 'calcDeathBenefitA'],
-        ['MB_G', 'calcMaturityBenefit'],
-        ['SB_G', 'calcSurvivalBenefit'],
-        ['OB_G', 'calcOtherBenefit'],
-      ],
-    },
-  ],
-  [
-    50009,
-    {
-      first: [
-        ['DB_G', 'calcDeathBenefit'],
-        ['MB_G', 'calcMaturityBenefit'],
-        ['SB_G', 'calcSurvivalBenefit'],
-        ['CASH_BONUS_BS_1', 'calcCashBonus'],
-      ],
-      second: [['CASH_BONUS_BS_2', 'calcCashBonus']],
-    },
-  ],
-  [
-    50012,
-    {
-      first: [
-        ['OB_G', 'calcGuaranteedPayout'],
-        ['DB_G', 'calcDeathBenefit'],
-        ['MB_G', 'calcMaturityBenefit'],
-        ['SB_G', 'calcSurvivalBenefit'],
-      ],
-    },
-  ],
-  [
-    50013,
-    {
-      first: [
-        ['SB_G', 'calcSurvivalBenefit'],
-        ['DB_G', 'calcDeathBenefit'],
-        ['MB_G', 'calcMaturityBenefitG'],
-        ['TOTAL_DB', 'calcTotalDeathBenefit'],
-        ['TOTAL_MB_BS_1', 'calcMaturityBenefit'],
-        ['BONUS_BS_1', 'calcReversionaryBonus'],
-      ],
-      second: [
-        ['TOTAL_MB_BS_2', 'calcMaturityBenefit'],
-        ['BONUS_BS_2', 'calcReversionaryBonus'],
-      ],
-    },
-  ],
-  [
-    50016,
-    {
-      first: [
-        ['DB_G', 'calcDeathBenefit'],
-        ['SB_G', 'calcMaturityBenefit'],
-      ],
-    },
-  ],
-  [
-    50017,
-    {
-      first: [
-        ['TOTAL_MAT_BEN_BS_1', 'calcMaturityBenefit'],
-        ['MB_G', 'calcMaturityBenefitG'],
-        ['CUM_REV_BONUS_BS_1', 'calcReversionaryBonus'],
-        ['DB_G', 'calcDeathBenefitA'],
-        ['TOT_DEATH_BEN_BS_1', 'calcDeathBenefit'],
-        ['TERM_BONUS_RATE_BS_1', 'calcTerminalBonus'],
-      ],
-      second: [
-        ['TOTAL_MAT_BEN_BS_2', 'calcMaturityBenefit'],
-        ['MB_G', 'calcMaturityBenefitG'],
-        ['CUM_REV_BONUS_BS_2', 'calcReversionaryBonus'],
-        ['TOT_DEATH_BEN_BS_2', 'calcDeathBenefit'],
-        ['TERM_BONUS_RATE_BS_2', 'calcTerminalBonus'],
-      ],
-    },
-  ],
-  [
-    50021,
-    {
-      first: [
-        ['TOTAL_MAT_BEN_BS_1', 'calcMaturityBenefit'],
-        ['CUM_REV_BONUS_BS_1', 'calcReversionaryBonus'],
-        ['DB_G', 'calcDeathBenefit'],
-        ['TOTAL_DEATH_BEN_BS_1', 'calcTotalDeathBenefit'],
-        ['REG_ANN_PAYMENTS', 'calcSurvivalBenefit'],
-        ['MI', 'calcMonthlyIncome'],
-      ],
-      second: [
-        ['TOTAL_MAT_BEN_BS_2', 'calcMaturityBenefit'],
-        ['CUM_REV_BONUS_BS_2', 'calcReversionaryBonus'],
-        ['TOTAL_DEATH_BEN_BS_2', 'calcTotalDeathBenefit'],
-      ],
-    },
-  ],
-  [
-    50029,
-    {
-      first: [
-        ['MB_NG_BS_1', 'calcMaturityBenefit'],
-        ['MB_G', 'calcMaturityBenefitG'],
-        ['SB_G', 'calcSurvivalBenefit'],
-        ['DB_G', 'calcDeathBenefitA'],
-        ['RB_NG_BS_1', 'calcReversionaryBonus'],
-        ['DB_NG_BS_1', 'calcTotalDeathBenefit'],
-        ['CB_NG_BS_1', 'calcCashBonus'],
-      ],
-      second: [
-        ['MB_NG_BS_2', 'calcMaturityBenefit'],
-        ['RB_NG_BS_2', 'calcReversionaryBonus'],
-        ['DB_NG_BS_2', 'calcTotalDeathBenefit'],
-        ['CB_NG_BS_2', 'calcCashBonus'],
-      ],
-    },
-  ],
-  [
-    50032,
-    {
-      first: [
-        ['DB_LUMPSUM', 'calcDeathBenefitLumpSum'],
-        ['DB_INCOME', 'calcDeathBenefitIncome'],
-        ['DB_G', 'calcDeathBenefit'],
-        ['MB_G', 'calcMaturityBenefit'],
-      ],
-    },
-  ],
-  [
-    50034,
-    {
-      first: [
-        ['DB_G', 'calcDeathBenefit'],
-        ['SB_G', 'calcMaturityBenefit'],
-      ],
-    },
-  ],
-  [
-    50035,
-    {
-      first: [
-        ['DB', 'calcDeathBenefit'],
-        ['FINAL_FV', 'calcFundAfterBonus'],
-      ],
-      third: [
-        ['DB', 'calcPer8PojoDeathBenefit'],
-        ['FINAL_FV', 'calcPer8PojoFundAfterBonus'],
-      ],
-    },
-  ],
-  [
-    50038,
-    {
-      first: [
-        ['DB_G', 'calcDeathBenefit'],
-        ['MB_G', 'calcMaturityBenefit'],
-        ['MB_G', 'calcGuaranteedPayout'],
-      ],
-    },
-  ],
-  [
-    50039,
-    {
-      first: [
-        ['ANNUITY_PAY', 'calcAnnuityPay'],
-        ['DB_G', 'calcDeathBenefit'],
-        ['MB_G', 'calcMaturityBenefit'],
-      ],
-    },
-  ],
-  [
-    50042,
-    {
-      first: [
-        ['DB_G', 'calcDeathBenefit'],
-        ['MB_G', 'calcMaturityBenefitG'],
-        ['SURVIVAL_BENEFIT', 'calcSurvivalBenefit'],
-        ['GUAR_EARLY_INC', 'calcEarlyIncome'],
-        ['GUAR_INCOME', 'calcIncome'],
-        ['LOYALTY_BOOSTER', 'calcLoyaltyBooster'],
-        ['TERMINAL_BOOSTER', 'calcTerminalBooster'],
-        ['ROP', 'calcReturnOfPremium'],
-        ['SUC', 'calcSUC'],
-        ['SAD', 'calcSAD'],
-      ],
-    },
-  ],
-]);
-/** 50037 reads the lists of 50032. */
-const SAME_LISTS_AS: ReadonlyMap<number, number> = new Map([[50037, 50032]]);
-/** Two products fill "calcGuaranteedPayout" from keys of their own instead of "CUM_GUAR_ADDITION". */
-const OWN_GUARANTEED_PAYOUT = new Set([50012, 50038]);
+export { YEAR_LISTS, type YearListName } from './rizev_output_rules';
 
 /** Rider ids in the order they are tested, with their result keys and map prefixes. */
 interface RiderRule {
@@ -441,7 +192,9 @@ function parsePlanOutputSync(text: string): PlanOutputResult {
     throw new EngineOutputError(`"@PR_ID" must be an integer text, not ${jsonKindName(prId)}`);
   }
   const productId = Number.parseInt(prId.trim(), 10);
-  const lists = PRODUCT_LISTS.get(SAME_LISTS_AS.get(productId) ?? productId);
+  // The product's plan card says how its answer is read; an unknown product reads the common figures only.
+  const reading = PlanRegistry.byEngineProduct(productId)?.engineReading;
+  const lists = reading?.lists;
 
   result.set('educationCess', decimalText(input.get('@MODE_DISC'), '"@MODE_DISC"'));
   result.set('quotationId', asReceived(root.get('QuotationId')));
@@ -467,13 +220,7 @@ function parsePlanOutputSync(text: string): PlanOutputResult {
         decimalText(cell(row1, 'DISCOUNT_PREM'), 'row 1 "DISCOUNT_PREM"'),
       );
     }
-    if (productId === 50039) {
-      result.set('modelAnnuity', getDouble(cell(row0, 'MODAL_ANNUITY')));
-      result.set('firstAnnuityPayout', asReceived(cell(row0, 'FIRST_ANNUITY_DISPLAY')));
-      result.set('biGenerationDate', asReceived(cell(row0, 'BI_GENERATION_DATE')));
-      result.set('annuityInterest', asReceived(cell(row0, 'ANNUITY_INTEREST')));
-    }
-    if (productId === 50038) result.set('payPer', asReceived(cell(row0, 'PAY_PER')));
+    reading?.firstRow?.(row0, result);
 
     table0.forEach((row, i) => {
       const where = `table "0" row ${i}`;
@@ -488,7 +235,7 @@ function parsePlanOutputSync(text: string): PlanOutputResult {
         years
           .get('calcPremiumPaidYearly')!
           .push(decimalText(row.get('LOAD_ANN_PREM'), `${where} "LOAD_ANN_PREM"`));
-      if (present(row, 'CUM_GUAR_ADDITION') && !OWN_GUARANTEED_PAYOUT.has(productId)) {
+      if (present(row, 'CUM_GUAR_ADDITION') && reading?.ownGuaranteedPayout !== true) {
         years
           .get('calcGuaranteedPayout')!
           .push(decimalText(row.get('CUM_GUAR_ADDITION'), `${where} "CUM_GUAR_ADDITION"`));
@@ -501,9 +248,9 @@ function parsePlanOutputSync(text: string): PlanOutputResult {
     if (present(row0, 'BAND')) result.set('band', wholeNumber(cell(row0, 'BAND'), 'row 0 "BAND"'));
     if (present(row0, 'PAYOUT_PERIOD'))
       result.set('calcPayoutPeroid', wholeNumber(cell(row0, 'PAYOUT_PERIOD'), 'row 0 "PAYOUT_PERIOD"'));
-    const modalKey = productId === 50006 ? 'MODAL_PREM_CALC' : 'MODAL_PREM';
+    const modalKey = reading?.modalPremiumKey ?? 'MODAL_PREM';
     result.set('calcModalPremium', decimalText(cell(row0, modalKey), `row 0 "${modalKey}"`));
-    if (productId === 50042 && present(row0, 'INC_PAYOUT_PERIOD')) {
+    if (reading?.incomePayoutPeriod === true && present(row0, 'INC_PAYOUT_PERIOD')) {
       result.set(
         'calcPayoutPeroid',
         wholeNumber(cell(row0, 'INC_PAYOUT_PERIOD'), 'row 0 "INC_PAYOUT_PERIOD"'),
@@ -538,7 +285,8 @@ function parsePlanOutputSync(text: string): PlanOutputResult {
     );
   }
 
-  if (productId === 50035) result.set('calcModalPremium', getDouble(validation[0].get('ModalPremium')));
+  if (reading?.modalPremiumFromValidation === true)
+    result.set('calcModalPremium', getDouble(validation[0].get('ModalPremium')));
 
   if (riderTable !== undefined && riderTable !== null) {
     if (!Array.isArray(riderTable))

@@ -1,5 +1,6 @@
 /** The Brisbury Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReading } from './engine_reading';
 import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
 import {
   enteredModalPremium,
@@ -51,4 +52,5 @@ export const planCard = definePlanCard({
     minSurrender: calc.minSurrender,
     specialSurrender: calc.specialSurrender,
   },
+  engineReading,
 });

@@ -1,5 +1,6 @@
 /** The Dunmere Pro Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReading } from './engine_reading';
 import { termPlanKeys } from '../pojo/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_rules_1';
 
@@ -24,4 +25,5 @@ export const planCard = definePlanCard({
     keys: (map, input) => termPlanKeys(map, input, { discounts: false, teleRate: false }),
     termLifeKeys: true,
   },
+  engineReading,
 });

@@ -1,5 +1,6 @@
 /** The Ostrander Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { need } from '../utils/plan_calc_errors';
@@ -30,4 +31,5 @@ export const planCard = definePlanCard({
     },
   },
   engineInput: { keys: engineKeys, sendsSumAssuredFactor: true },
+  engineReading,
 });

@@ -1,5 +1,6 @@
 /** The Quenby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
 
 import * as calc from './quenby_calc';
@@ -26,4 +27,5 @@ export const planCard = definePlanCard({
   // The engine's answer is read into twenty rows.
   localCalc1: { rows: () => 20 },
   engineInput: { keys: engineKeys },
+  engineReading,
 });

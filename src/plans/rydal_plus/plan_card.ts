@@ -1,5 +1,6 @@
 /** The Rydal+'s identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
@@ -18,4 +19,5 @@ export const planCard = definePlanCard({
   engineProductId: '50021',
   calculation: { kind: 'engine' },
   localCalc1: { rows: termRows },
+  engineReading,
 });

@@ -1,5 +1,6 @@
 /** The Ulverston Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
@@ -20,4 +21,5 @@ export const planCard = definePlanCard({
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   localCalc1: { rows: termRows },
+  engineReading,
 });

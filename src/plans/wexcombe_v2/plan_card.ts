@@ -1,5 +1,6 @@
 /** The Wexcombe Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReading } from './engine_reading';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { termRows } from '../utils/plan_calc_rules_1';
@@ -34,4 +35,5 @@ export const planCard = definePlanCard({
       map.set('@PR_OPTION_1', input.payoutFrequency === 'Lumpsum' ? '1' : '2');
     },
   },
+  engineReading,
 });

@@ -1,5 +1,6 @@
 /** The Zennor's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReading } from '../dunmere_pro_plan_v2/engine_reading';
 import { termPlanKeys } from '../pojo/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_rules_1';
 
@@ -23,4 +24,6 @@ export const planCard = definePlanCard({
     keys: (map, input) => termPlanKeys(map, input, { discounts: true, teleRate: true }),
     termLifeKeys: true,
   },
+  // The product reads its answer as the Dunmere Pro product does.
+  engineReading,
 });

@@ -1,5 +1,6 @@
 /** The Amberlee Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineReading } from './engine_reading';
 import { addFundIds } from '../../plans/pojo/rizev_input_kit';
 
 export const planCard = definePlanCard({
@@ -26,4 +27,5 @@ export const planCard = definePlanCard({
     },
     sendsSumAssuredFactor: true,
   },
+  engineReading,
 });

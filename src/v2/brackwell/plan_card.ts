@@ -1,5 +1,6 @@
 /** The Brackwell Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
 
 export const planCard = definePlanCard({
@@ -18,4 +19,5 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
   engineInput: { keys: engineKeys, requestSource: '2' },
+  engineReading,
 });

@@ -1,5 +1,6 @@
 /** The Ingleby Retirement Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
 
 export const planCard = definePlanCard({
@@ -18,4 +19,5 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['addOrvaneTag', 'isDiscountEnable'],
   engineInput: { keys: engineKeys },
+  engineReading,
 });

@@ -1,5 +1,6 @@
 /** The Dorrick Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineReading } from './engine_reading';
 
 export const planCard = definePlanCard({
   id: planId(18),
@@ -22,4 +23,5 @@ export const planCard = definePlanCard({
       map.set('@PR_OPTION_1', input.maturityBenefitOption === 'Endowment' ? '2' : '1');
     },
   },
+  engineReading,
 });

@@ -1,6 +1,7 @@
 /** The Esklund Plan's identity card. */
 import { AppConstants } from '../../app_constants';
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
 
 export const planCard = definePlanCard({
@@ -23,4 +24,5 @@ export const planCard = definePlanCard({
   // The first version of the plan (a build flag) is calculated in the module.
   firstVersion: { active: () => AppConstants.isESKOrvane, byEngine: false },
   engineInput: { keys: engineKeys },
+  engineReading,
 });

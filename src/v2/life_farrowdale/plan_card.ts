@@ -1,5 +1,6 @@
 /** The Farrowdale Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineReading } from './engine_reading';
 
 export const planCard = definePlanCard({
   id: planId(17),
@@ -16,4 +17,5 @@ export const planCard = definePlanCard({
   },
   engineProductId: '50017',
   calculation: { kind: 'engine' },
+  engineReading,
 });

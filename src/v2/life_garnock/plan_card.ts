@@ -1,5 +1,6 @@
 /** The Garnock Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineReading } from './engine_reading';
 
 export const planCard = definePlanCard({
   id: planId(31),
@@ -8,4 +9,5 @@ export const planCard = definePlanCard({
   defaultList: { sequence: 18, type: 2 },
   engineProductId: '50007',
   calculation: { kind: 'none' },
+  engineReading,
 });

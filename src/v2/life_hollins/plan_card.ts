@@ -1,5 +1,6 @@
 /** The Hollins Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { engineReading } from './engine_reading';
 import { discountKeys } from '../../plans/pojo/rizev_input_kit';
 
 export const planCard = definePlanCard({
@@ -26,4 +27,5 @@ export const planCard = definePlanCard({
     // Option 6 covers the life to an age.
     termToAge: (input) => input.planOption === '6',
   },
+  engineReading,
 });

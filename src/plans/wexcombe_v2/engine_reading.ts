@@ -1,0 +1,11 @@
+/** How the engine's answer for this plan's product (50016) is read. */
+import type { EngineReading } from '../../rizevRiders/rizev_output_rules';
+
+export const engineReading: EngineReading = {
+  lists: {
+    first: [
+      ['DB_G', 'calcDeathBenefit'],
+      ['SB_G', 'calcMaturityBenefit'],
+    ],
+  },
+};
