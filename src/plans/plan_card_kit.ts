@@ -49,6 +49,7 @@ export interface PlanTileCard {
 }
 
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
+import type { QuoteRules } from './irdai/irdai_quote_rules';
 import type { EngineInputRules } from './pojo/rizev_input_rules';
 import type { LocalCalcRules } from './utils/plan_calc_rules';
 import type { Calc1Rules } from './utils/plan_calc_rules_1';
@@ -103,6 +104,8 @@ export interface PlanCard {
   readonly engineInput?: EngineInputRules;
   /** How the engine's answer for the plan's product is read. */
   readonly engineReading?: EngineReading;
+  /** The plan's codes and own fields in the quote request. */
+  readonly quote?: QuoteRules;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */

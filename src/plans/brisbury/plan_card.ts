@@ -53,4 +53,5 @@ export const planCard = definePlanCard({
     specialSurrender: calc.specialSurrender,
   },
   engineReading,
+  quote: { planCode: () => 'BRZ' },
 });

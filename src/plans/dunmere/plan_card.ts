@@ -22,4 +22,5 @@ export const planCard = definePlanCard({
     maturity: calc.maturity,
     deathBenefit: calc.deathBenefit,
   },
+  quote: { hospitalCashRiderCode: 'HCR1' },
 });

@@ -7,6 +7,7 @@
  * These sit beside `IrdaiConstants` (policy categories and payment codes) and are meant to join
  * it; every value is the proposal form's.
  */
+import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 
 function list(...items: string[]): readonly string[] {
@@ -83,18 +84,6 @@ const riders: ReadonlyMap<string, RiderRow> = new Map<string, RiderRow>([
   ['ADBNUL', { family: 'Accident', version: 1, sequence: 10107 }],
 ]);
 
-const WITHOUT_ROP = 'Without Return of Premium Option';
-const WITHOUT_ROP_JOINT = 'Without Return of Premium - Joint Life';
-const WITH_ROP = 'With Return of Premium Option';
-
-/** The three product codes of a term plan by its return-of-premium option. */
-function termPlanCode(input: PlanInputPojo, codes: { without: string; withRop: string; other: string }): string {
-  const option = input.planOption;
-  if ((option === WITHOUT_ROP || option === WITHOUT_ROP_JOINT) && (input.policyTerm ?? 0) > 1) return codes.without;
-  if (option === WITH_ROP) return codes.withRop;
-  return codes.other;
-}
-
 export class IrdaiQuoteTables {
   private constructor() {}
 
@@ -112,7 +101,14 @@ export class IrdaiQuoteTables {
 
   // ---- Need analysis ---------------------------------------------------------------------------
 
-  static readonly need = list('Child Education And Marriage', 'Protection', 'Retirements', 'Savings', 'Wealth Creation', 'Income');
+  static readonly need = list(
+    'Child Education And Marriage',
+    'Protection',
+    'Retirements',
+    'Savings',
+    'Wealth Creation',
+    'Income',
+  );
   static readonly lifeStage = list(
     'Married with Older Children',
     'Minor',
@@ -127,7 +123,13 @@ export class IrdaiQuoteTables {
     'Balanced - Moderate Risk taking ability',
     'Conservative - Low Risk taking ability',
   );
-  static readonly annualHouseholdIncome = list('Up to 5 Lakhs', '5 to 10 Lakhs', '10 to 25 Lakhs', '25 to 50 Lakhs', 'Above 50 Lakhs');
+  static readonly annualHouseholdIncome = list(
+    'Up to 5 Lakhs',
+    '5 to 10 Lakhs',
+    '10 to 25 Lakhs',
+    '25 to 50 Lakhs',
+    'Above 50 Lakhs',
+  );
   /** Each investor type's short name and risk level. */
   static readonly investorTypeMapping: ReadonlyMap<string, readonly string[]> = new Map([
     ['Aggressive - High Risk taking ability', list('Aggressive', 'High')],
@@ -167,9 +169,25 @@ export class IrdaiQuoteTables {
 
   /** The term texts of the two term plans' with- and without-return-of-premium codes. */
   static readonly policyTermDNQW: ReadonlyMap<string, string> = new Map(
-    ['ToAge60', 'ToAge65', 'ToAge70', 'ToAge75', 'ToAge80', 'ToAge85', '5', '10', '15', '20', '25', '30', '35', '40', '45', '50', 'ToAge99'].map(
-      (k) => [k, k] as [string, string],
-    ),
+    [
+      'ToAge60',
+      'ToAge65',
+      'ToAge70',
+      'ToAge75',
+      'ToAge80',
+      'ToAge85',
+      '5',
+      '10',
+      '15',
+      '20',
+      '25',
+      '30',
+      '35',
+      '40',
+      '45',
+      '50',
+      'ToAge99',
+    ].map((k) => [k, k] as [string, string]),
   );
 
   /**
@@ -211,122 +229,24 @@ export class IrdaiQuoteTables {
     ['Talvik Norun Life Brisbury Plan', 'BRZ'],
   ]);
 
-  static readonly riderProductFamily: ReadonlyMap<string, string> = new Map([...riders].map(([c, r]) => [c, r.family]));
-  static readonly riderProductVersion: ReadonlyMap<string, number> = new Map([...riders].map(([c, r]) => [c, r.version]));
-  static readonly riderProductSequence: ReadonlyMap<string, number> = new Map([...riders].map(([c, r]) => [c, r.sequence]));
+  static readonly riderProductFamily: ReadonlyMap<string, string> = new Map(
+    [...riders].map(([c, r]) => [c, r.family]),
+  );
+  static readonly riderProductVersion: ReadonlyMap<string, number> = new Map(
+    [...riders].map(([c, r]) => [c, r.version]),
+  );
+  static readonly riderProductSequence: ReadonlyMap<string, number> = new Map(
+    [...riders].map(([c, r]) => [c, r.sequence]),
+  );
 
-  /** The quote system's product code of a plan input; none when the title is not known either. */
+  /** The quote system's product code of a plan input, by its card; else the code of its full title, or none. */
   static getPlanCode(planTitle: string, input: PlanInputPojo): string | undefined {
-    switch (input.planId) {
-      case 1:
-        return 'QNZ';
-      case 5:
-        return 'UZQ';
-      case 8:
-        return 'OSV';
-      case 14:
-        return 'BRZ';
-      case 16:
-        return (input.planOption ?? '').includes('Endowment') ? 'EKZ' : 'EKQ';
-      case 17:
-        return 'FDW';
-      case 18:
-        return input.maturityBenefitOption === 'Endowment' ? 'DKR' : 'DKRM1';
-      case 20:
-        return 'HLQ';
-      case 21:
-        return 'BKV';
-      case 23:
-        return input.isJointLife === true ? 'IGQPJL' : 'IGQP';
-      case 31:
-        return 'GVQ';
-      case 34:
-        return 'AZQ';
-      case 36:
-        return termPlanCode(input, { without: 'DNQW', withRop: 'DNQR', other: 'DNQO' });
-      case 38:
-        return termPlanCode(input, { without: 'ZNQW', withRop: 'ZNQR', other: 'ZNQO' });
-      default:
-        return IrdaiQuoteTables.planCode.get(planTitle);
-    }
+    const rule = PlanRegistry.card(input.planId)?.quote?.planCode;
+    return rule === undefined ? IrdaiQuoteTables.planCode.get(planTitle) : rule(input);
   }
 
-  /** The quote system's plan-option code of a plan input, or none. */
+  /** The quote system's plan-option code of a plan input, by its card, or none. */
   static getProductPlanOptionCd(input: PlanInputPojo): string | undefined {
-    const option = input.planOption ?? undefined;
-    switch (input.planId) {
-      case 3:
-        return input.deathBenefitPayoutOption === 'Lumpsum' ? 'LI' : input.deathBenefitPayoutOption === 'Monthly Income' ? 'MI' : 'LMI';
-      case 4:
-        if (input.payoutFrequency === 'Lumpsum') return 'FLEXI';
-        if (input.payoutFrequency === 'Annuity') return input.payoutFrequency.toUpperCase();
-        return undefined;
-      case 8:
-        if (option === 'Growth') {
-          const bsa = input.bsa ?? NaN;
-          const premium = input.premium ?? NaN;
-          return bsa / premium === 10 ? 'OSVB' : 'OSVA';
-        }
-        return option === 'Legacy' ? 'OSVC' : undefined;
-      case 16:
-        if (option === undefined) return undefined;
-        if (option.includes('Endowment')) return '';
-        if (option === 'Short Term Income' || option === 'Short-term Income') return 'STI';
-        if (option === 'Long Term Income' || option === 'Long Term income' || option === 'Long-term Income') return 'LTI';
-        if (option === 'Deferred Income') return 'DI';
-        return undefined;
-      case 17:
-        if (input.ppt === 1) return 'SINGLE';
-        return input.ppt === input.policyTerm ? 'REGULAR' : 'LIMITED';
-      case 20:
-        return new Map([
-          ['1', 'HLQEB'],
-          ['2', 'HLQEH'],
-          ['3', 'HLQEW'],
-          ['4', 'HLQM'],
-          ['5', 'HLQI'],
-          ['6', 'HLQW'],
-        ]).get(option ?? '');
-      case 21:
-        return new Map([
-          ['Endowment Option', 'BKVEO'],
-          ['Short Term Income', 'BKVST'],
-          ['Long Term Income', 'BKVLT'],
-          ['Life Long Income', 'BKVLL'],
-          ['Early Income', 'BKVEI'],
-          ['Long Term Early Income', 'BKVLE'],
-        ]).get(option ?? '');
-      case 23:
-        return (
-          new Map([
-            ['1', 'IGQ1'],
-            ['2', 'IGQJL1'],
-            ['3', 'IGQ2'],
-            ['4', 'IGQJL2'],
-            ['5', 'IGQ3'],
-            ['6', 'IGQ4'],
-            ['7', 'IGQ5'],
-            ['8', 'IGQ6'],
-          ]).get(input.planOptionId ?? '') ?? 'IGQ1'
-        );
-      case 34:
-        if (option !== '1') return undefined;
-        return input.sumAssuredFactor === 10 ? 'SP10' : 'SP125';
-      case 36:
-      case 38: {
-        const payout = input.deathBenefitPayoutOption;
-        if (input.increaseSumAssured === '18' || input.increaseSumAssured === '19') {
-          const oyt = input.isOYTEnabled === true;
-          if (payout === 'Lumpsum') return oyt ? 'L' : 'LA';
-          if (payout === 'Monthly Income') return oyt ? 'M' : 'MA';
-          return 'MIA';
-        }
-        if (payout === 'Lumpsum') return 'LB';
-        if (payout === 'Monthly Income') return 'MB';
-        return 'MIB';
-      }
-      default:
-        return undefined;
-    }
+    return PlanRegistry.card(input.planId)?.quote?.planOptionCode?.(input);
   }
 }

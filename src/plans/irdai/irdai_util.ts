@@ -13,6 +13,7 @@ import { SharedPref } from '../../data/local/shared_pref';
 import type { BIModel } from '../../data/remote/models/bi_model';
 import { isJsonObject, type JsonValue } from '../../generated/json/base/json_value';
 import { logger } from '../../platform/logger/common/logger';
+import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
@@ -24,6 +25,7 @@ import { tryParseInt } from '../../data/format/number_format';
 import { currentTime } from '../utils/today';
 import { IrdaiConstants } from './irdai_constants';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
+import { needForQuote, QuoteRequestError, type QuoteRules } from './irdai_quote_rules';
 import { IrdaiQuoteTables as Q } from './irdai_quote_tables';
 import {
   AnnuityDetailsPojo,
@@ -39,19 +41,11 @@ import {
 } from './pojo/save_quote_request_pojo';
 import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
-/** A value the quote request needs is missing or not a number. */
-export class QuoteRequestError extends AppError {
-  constructor(message: string) {
-    super(message, { kind: AppErrorKind.input });
-    this.name = 'QuoteRequestError';
-  }
-}
+export { QuoteRequestError } from './irdai_quote_rules';
 
 const { DATE_FORMAT, QUOTE_DATE_FORMAT, QUOTE_DOB_DATE_FORMAT } = Q;
 const INDIVIDUAL = IrdaiConstants.policyCategoryForMajor[0];
 const HUF = IrdaiConstants.policyCategoryForMajor[3];
-/** Plans whose accident rider with options is the non-unit-linked one. */
-const NON_LINKED_ADBS_PLANS: ReadonlySet<number> = new Set([1, 4, 5, 16, 20, 21]);
 
 type Maybe<T> = T | null | undefined;
 
@@ -72,9 +66,11 @@ function intOrNull(text: Maybe<string>): number | null {
   return text === null || text === undefined ? null : (tryParseInt(text) ?? null);
 }
 
-function need<T>(value: Maybe<T>, what: string): T {
-  if (value === null || value === undefined) throw new QuoteRequestError(`The ${what} is missing`);
-  return value;
+const need = needForQuote;
+
+/** The plan's own quote rules, from its card. */
+function quoteRulesOf(planId: Maybe<number>): QuoteRules | undefined {
+  return PlanRegistry.card(planId)?.quote;
 }
 
 function lookup<K, V>(table: ReadonlyMap<K, V>, key: Maybe<K>): V | null {
@@ -121,15 +117,12 @@ export class IrdaiUtil {
 
   /** The hospital-cash rider's product code of a plan. */
   static hcrCodeOf(planId: Maybe<number>): string {
-    if (planId === 3) return 'HCR2';
-    if (planId === 6) return 'HCR1';
-    if (planId === 36 || planId === 38) return 'HCR3';
-    return 'HCR';
+    return quoteRulesOf(planId)?.hospitalCashRiderCode ?? 'HCR';
   }
 
-  /** The accident rider with options: the non-unit-linked form for some plans, else the unit-linked one. */
+  /** The accident rider with options: the non-unit-linked form for the non-linked plans, else the unit-linked one. */
   static adbsCodeOf(planId: Maybe<number>): string {
-    return planId !== null && planId !== undefined && NON_LINKED_ADBS_PLANS.has(planId) ? 'ADBNUL' : 'ADBUL';
+    return PlanUtil.isNonLinkedRvr(planId) ? 'ADBNUL' : 'ADBUL';
   }
 
   static getLtRideCodeFromLookup(input: PlanInputPojo): Promise<string> {
@@ -179,44 +172,14 @@ export class IrdaiUtil {
   }
 
   static getPortfolioModelCd(input: PlanInputPojo): string | null {
-    if (input.planId === 8) {
-      if (input.investmentStrategy === PlanUtil.dynamicFundAllocation) return 'DIS';
-      if (input.investmentStrategy === PlanUtil.selfManaged) return 'BIS';
-      return 'SIS';
-    }
-    if (input.planId === 34) return 'KZVFM';
-    return null;
+    return quoteRulesOf(input.planId)?.portfolioModelCode?.(input) ?? null;
   }
 
   /** The term field the quote push sends with the base plan. */
   static getAddTnField1(_planTitle: string, input: PlanInputPojo): string | null {
     const term = input.policyTerm === null ? null : String(input.policyTerm);
-    switch (input.planId) {
-      case 36:
-      case 38: {
-        const option = input.planOption;
-        const ropCode =
-          option === 'With Return of Premium Option' ||
-          ((option === 'Without Return of Premium Option' ||
-            option === 'Without Return of Premium - Joint Life') &&
-            (input.policyTerm ?? 0) > 1);
-        if (!ropCode) return term;
-        const key = need(input.policyTermStr, 'policy term text').replaceAll(' ', '').replaceAll('years', '');
-        return Q.policyTermDNQW.get(key) ?? null;
-      }
-      case 8: {
-        const pptStr = need(input.pptStr, 'paying term text');
-        if (input.planOption === PlanUtil.legacy)
-          return pptStr === 'Pay Till Age 60' ? 'Toage60Wholelife' : `${pptStr}PayWholelife`;
-        return pptStr === 'Single Pay' ? `SinglePay${term}Term` : `${pptStr}Pay${term}Term`;
-      }
-      case 3: {
-        const termStr = need(input.policyTermStr, 'policy term text');
-        return termStr.includes('To age') ? termStr.replaceAll('To age ', 'ToAge') : term;
-      }
-      default:
-        return term;
-    }
+    const rule = quoteRulesOf(input.planId)?.addTnField1;
+    return rule === undefined ? term : rule(input, term);
   }
 
   /** The retirement plan's paying and deferment description, e.g. "Regular Pay - 10 years deferment period". */
@@ -294,9 +257,10 @@ export class IrdaiUtil {
 
     request.insuredInfo = IrdaiUtil._getInsuredInfo(form, input);
     request.policyCategory = form.policyCategory;
-    const jointLife = input.planId === 23 && input.isJointLife === true;
+    const twoLives = quoteRulesOf(input.planId)?.jointLifeAnnuity === true;
+    const jointLife = twoLives && input.isJointLife === true;
     request.policyFor = jointLife || input.rider?.isProposer === true ? 'OTHER' : 'SELF';
-    if (input.planId === 23) request.jointLife = input.isJointLife === true ? 'YES' : 'NO';
+    if (twoLives) request.jointLife = input.isJointLife === true ? 'YES' : 'NO';
     request.quotationRefNum = IrdaiUtil._getQuotationRefNum(illustrationId);
 
     const quoteInfo = await IrdaiUtil._getQuoteInfo(form, input, output, planTitle);
@@ -362,10 +326,11 @@ export class IrdaiUtil {
     planTitle: string,
   ): Promise<QuoteInfoPojo> {
     const planCode = Q.getPlanCode(planTitle, input) ?? null;
+    const rules = quoteRulesOf(input.planId);
     const q = new QuoteInfoPojo();
     q.corporateName = form.corporateName;
     q.coverageDetails = IrdaiUtil._getCoverageDetails(input, output, planTitle);
-    if (input.planId === 23) q.annuityDetails = IrdaiUtil._getAnnuityDetails(input, output);
+    if (rules?.jointLifeAnnuity === true) q.annuityDetails = IrdaiUtil._getAnnuityDetails(input, output);
     q.deathBenefitPayoutOption = lookup(Q.deathBenefitPayoutOption, input.deathBenefitPayoutOption);
     q.grossAnnualHouseholdIncome = form.annualHouseholdIncome;
     q.investorType = form.investorType;
@@ -373,16 +338,16 @@ export class IrdaiUtil {
     q.monthlyIncomeBenefitPeriod = input.monthlyIncomeBenefitPeriod;
     q.need = form.need;
     q.payoutFrequency =
-      input.planId === 3 ? 'Single' : lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
+      rules?.singlePayout === true ? 'Single' : lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
     q.planCode = planCode;
     q.planName = planTitle;
     q.planOption = Q.getProductPlanOptionCd(input) ?? null;
     q.policyTerm = need(input.policyTerm, 'policy term');
     q.premium = IrdaiUtil.firstYearPremium(input, output);
     q.premiumPaymentMode = lookup(IrdaiConstants.premiumPaymentMode, input.premiumPaymentMode);
-    if (input.planId === 8 && input.ppt === 1) q.premiumPaymentMode = 'SINGLE';
+    if (rules?.singlePayMode === true && input.ppt === 1) q.premiumPaymentMode = 'SINGLE';
     q.premiumPaymentOption =
-      input.planId === 11
+      rules?.noPaymentOption === true
         ? null
         : input.ppt === 1
           ? 'SINGLE'
@@ -429,13 +394,12 @@ export class IrdaiUtil {
     c.coverageAnnualizedPremium = engine ? round2(output.calcAnnualisedPremium?.[0]) : round2(input.premium);
     c.coverageInstallmentPremium = engine ? round2(output.calcBasePremium) : round2(output.calcModalPremium);
     c.coverageName = planTitle;
-    if (input.planId === 3) c.coverageSumAssured = round2(input.bsa);
-    else if (input.planId === 20) c.coverageSumAssured = round2(output.suc);
-    else c.coverageSumAssured = Math.ceil(round2(output.calcBsa));
+    const rules = quoteRulesOf(input.planId);
+    const sumAssured = rules?.coverageSumAssured;
+    c.coverageSumAssured =
+      sumAssured === undefined ? Math.ceil(round2(output.calcBsa)) : round2(sumAssured(input, output));
     const deaths =
-      input.planId === 13 || input.planId === 20 || input.planId === 31
-        ? output.calcDeathBenefitA
-        : output.calcDeathBenefit;
+      rules?.deathBenefits === 'calcDeathBenefitA' ? output.calcDeathBenefitA : output.calcDeathBenefit;
     c.maxDeathBenefit = amountText(round2(maxOf(deaths, 'death benefit')));
     c.totalPremiumPaid = round2(output.youPay);
     c.totalReturn = '0';
@@ -723,7 +687,7 @@ export class IrdaiUtil {
       (occupation === 'HOUSEWIFE' || occupation === 'STUDENT')
     )
       return true;
-    return input.planId === 38 && occupation === 'HOUSEWIFE';
+    return quoteRulesOf(input.planId)?.housewifeQuestionnaire === true && occupation === 'HOUSEWIFE';
   }
 
   static _getQuestionnaireInfo(form: IrdaiInputPojo, input: PlanInputPojo): QuestionnairePojo {
@@ -742,7 +706,7 @@ export class IrdaiUtil {
     const housewife = form.occupation === 'HOUSEWIFE';
     f.questionTypeCD = 'INSUREDPARTY';
     f.dataElementCD = 'INTEGERELEMENT1';
-    if (input.planId === 38) {
+    if (quoteRulesOf(input.planId)?.housewifeQuestionnaire === true) {
       f.questionId = '2';
       f.questionSetCD = housewife ? 'FAMILYINCOMEINSPOS' : null;
       f.answer = housewife ? cover(form.husbandInsuranceCover) : null;

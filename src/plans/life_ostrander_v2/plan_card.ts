@@ -1,5 +1,6 @@
 /** The Ostrander Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -32,4 +33,5 @@ export const planCard = definePlanCard({
   },
   engineInput: { keys: engineKeys, sendsSumAssuredFactor: true },
   engineReading,
+  quote: quoteRules,
 });

@@ -28,4 +28,5 @@ export const planCard = definePlanCard({
   localCalc1: { rows: () => 20 },
   engineInput: { keys: engineKeys },
   engineReading,
+  quote: { planCode: () => 'QNZ' },
 });

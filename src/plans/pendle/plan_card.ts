@@ -44,4 +44,5 @@ export const planCard = definePlanCard({
     minSurrender: calc.minSurrender,
     specialSurrender: calc.specialSurrender,
   },
+  quote: { noPaymentOption: true },
 });

@@ -1,5 +1,6 @@
 /** The Selkirk Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { quoteRules } from './quote_rules';
 import { paidFromModalPremium } from '../utils/plan_calc_premium';
 import * as calc from './selkirk_calc';
 
@@ -29,4 +30,5 @@ export const planCard = definePlanCard({
     minSurrender: calc.minSurrender,
     specialSurrender: calc.specialSurrender,
   },
+  quote: quoteRules,
 });

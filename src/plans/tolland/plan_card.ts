@@ -41,4 +41,5 @@ export const planCard = definePlanCard({
     deathBenefitOta: calc.deathBenefitOta,
     deathBenefitA: calc.deathBenefitA,
   },
+  quote: { deathBenefits: 'calcDeathBenefitA' },
 });

@@ -22,4 +22,5 @@ export const planCard = definePlanCard({
   keralaCess: true,
   localCalc1: { rows: termRows },
   engineReading,
+  quote: { planCode: () => 'UZQ' },
 });

@@ -36,4 +36,11 @@ export const planCard = definePlanCard({
     },
   },
   engineReading,
+  quote: {
+    planOptionCode: (input) => {
+      if (input.payoutFrequency === 'Lumpsum') return 'FLEXI';
+      if (input.payoutFrequency === 'Annuity') return input.payoutFrequency.toUpperCase();
+      return undefined;
+    },
+  },
 });

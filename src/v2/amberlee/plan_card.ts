@@ -28,4 +28,12 @@ export const planCard = definePlanCard({
     sendsSumAssuredFactor: true,
   },
   engineReading,
+  quote: {
+    planCode: () => 'AZQ',
+    planOptionCode: (input) => {
+      if (input.planOption !== '1') return undefined;
+      return input.sumAssuredFactor === 10 ? 'SP10' : 'SP125';
+    },
+    portfolioModelCode: () => 'KZVFM',
+  },
 });

@@ -1,5 +1,6 @@
 /** The Ingleby Retirement Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
 
@@ -20,4 +21,5 @@ export const planCard = definePlanCard({
   traits: ['addOrvaneTag', 'isDiscountEnable'],
   engineInput: { keys: engineKeys },
   engineReading,
+  quote: quoteRules,
 });

@@ -24,4 +24,5 @@ export const planCard = definePlanCard({
     },
   },
   engineReading,
+  quote: { planCode: (input) => (input.maturityBenefitOption === 'Endowment' ? 'DKR' : 'DKRM1') },
 });

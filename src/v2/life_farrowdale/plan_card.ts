@@ -18,4 +18,9 @@ export const planCard = definePlanCard({
   engineProductId: '50017',
   calculation: { kind: 'engine' },
   engineReading,
+  quote: {
+    planCode: () => 'FDW',
+    planOptionCode: (input) =>
+      input.ppt === 1 ? 'SINGLE' : input.ppt === input.policyTerm ? 'REGULAR' : 'LIMITED',
+  },
 });

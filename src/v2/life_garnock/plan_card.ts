@@ -10,4 +10,5 @@ export const planCard = definePlanCard({
   engineProductId: '50007',
   calculation: { kind: 'none' },
   engineReading,
+  quote: { planCode: () => 'GVQ', deathBenefits: 'calcDeathBenefitA' },
 });

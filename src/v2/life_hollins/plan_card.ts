@@ -1,5 +1,6 @@
 /** The Hollins Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { discountKeys } from '../../plans/pojo/rizev_input_kit';
 
@@ -28,4 +29,5 @@ export const planCard = definePlanCard({
     termToAge: (input) => input.planOption === '6',
   },
   engineReading,
+  quote: quoteRules,
 });
