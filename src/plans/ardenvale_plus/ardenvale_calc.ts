@@ -8,8 +8,8 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need, rateOrFail } from '../utils/plan_calc_errors';
 import {
+  bandRates,
   entry,
-  premiumRate,
   setEntry,
   type MinSurrenderYear,
   type SpecialSurrenderYear,
@@ -39,18 +39,11 @@ export async function rates(
   gender: string,
   ppt: number,
 ): Promise<[number, number]> {
-  const detail = (band: number) => `band ${band}, age ${age}, ${gender}, PT_${ppt}`;
-  const rate1 = premiumRate(
-    await LookupDatabase.getArdenvalePlus(database, 1, age, gender, ppt),
+  return bandRates(
+    (band) => LookupDatabase.getArdenvalePlus(database, band, age, gender, ppt),
     'lookup_ardenvale',
-    detail(1),
+    (band) => `band ${band}, age ${age}, ${gender}, PT_${ppt}`,
   );
-  const rate2 = premiumRate(
-    await LookupDatabase.getArdenvalePlus(database, 2, age, gender, ppt),
-    'lookup_ardenvale',
-    detail(2),
-  );
-  return [rate1, rate2];
 }
 
 /** The premium rate for a premium, as the premium check reads it. */

@@ -5,7 +5,7 @@
 import { logger } from '../../platform/logger/common/logger';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { list, paidYears, yearList, type CalcContext } from '../utils/plan_calc_context';
-import { PAID_SHARE, rowsOf, saOf } from '../utils/plan_calc_benefits';
+import { deathTermsOf, overTheTerm, PAID_SHARE, rowsOf, saOf } from '../utils/plan_calc_benefits';
 import { need, PlanCalcInputError } from '../utils/plan_calc_errors';
 import { bsaAtRate } from '../utils/plan_calc_premium';
 import { factorOf, payable, termsOf, yearlyPremium } from '../utils/plan_calc_surrender';
@@ -70,17 +70,12 @@ export async function cash4(ctx: CalcContext, output: PlanOutputPojo): Promise<n
 }
 
 export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
-  const { input } = ctx;
-  const rows = rowsOf(output);
-  const pt = need(input.policyTerm, 'the policy term');
-  const ppt = need(input.ppt, 'the premium paying term');
+  const terms = deathTermsOf(ctx, output);
   const modal = need(output.calcModalPremium, 'the modal premium');
   const f = need(output.calcPremiumFreq, 'the payments a year');
-  const premium = need(input.premium, 'the premium');
+  const premium = need(ctx.input.premium, 'the premium');
   const sa = saOf(output);
-  return yearList(rows, (i) =>
-    i + 1 > pt ? 0.0 : Math.max(10 * premium, Math.max(sa, PAID_SHARE * (paidYears(i + 1, ppt) * modal * f))),
-  );
+  return overTheTerm(terms, (n) => Math.max(10 * premium, Math.max(sa, PAID_SHARE * (n * modal * f))));
 }
 
 const MIN_SCALE = 'lookup_brisbury_min_surrender_values';

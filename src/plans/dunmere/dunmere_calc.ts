@@ -4,8 +4,8 @@
  * rate. It pays no maturity benefit.
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { paidYears, roundHalfAway, yearList, type CalcContext } from '../utils/plan_calc_context';
-import { PAID_SHARE, rowsOf } from '../utils/plan_calc_benefits';
+import { roundHalfAway, yearList, type CalcContext } from '../utils/plan_calc_context';
+import { deathTermsOf, overTheTerm, PAID_SHARE } from '../utils/plan_calc_benefits';
 import { need, PlanCalcValidationError } from '../utils/plan_calc_errors';
 import { calcPremiumFreq, modalFactor } from '../utils/plan_calc_premium';
 
@@ -80,16 +80,9 @@ export async function maturity(): Promise<undefined> {
 }
 
 export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo, mf: number): Promise<number[]> {
-  const { input } = ctx;
-  const rows = rowsOf(output);
-  const pt = need(input.policyTerm, 'the policy term');
-  const ppt = need(input.ppt, 'the premium paying term');
+  const terms = deathTermsOf(ctx, output);
   const modal = need(output.calcModalPremium, 'the modal premium');
   const f = calcPremiumFreq(ctx);
   const s = await bsa(ctx);
-  return yearList(rows, (i) =>
-    i + 1 > pt
-      ? 0.0
-      : Math.max(s, Math.max((10 * modal) / mf, PAID_SHARE * (paidYears(i + 1, ppt) * modal * f))),
-  );
+  return overTheTerm(terms, (n) => Math.max(s, Math.max((10 * modal) / mf, PAID_SHARE * (n * modal * f))));
 }

@@ -10,7 +10,7 @@ import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need, PlanCalcInputError, rateOrFail } from '../utils/plan_calc_errors';
 import {
   entry,
-  premiumRate,
+  bandRates,
   setEntry,
   type MinSurrenderYear,
   type SpecialSurrenderYear,
@@ -61,16 +61,10 @@ export async function bsa(
   const gender = need(input.gender, 'the gender');
   const premium = need(input.premium, 'the premium');
   const pt = need(input.policyTerm, 'the policy term');
-  const detail = (band: number) => `band ${band}, age ${age}, ${gender}, pt_${pt}`;
-  const rate1 = premiumRate(
-    await LookupDatabase.getPendlePremium(database, 1, age, gender, pt),
+  const [rate1, rate2] = await bandRates(
+    (band) => LookupDatabase.getPendlePremium(database, band, age, gender, pt),
     'lookup_pendle',
-    detail(1),
-  );
-  const rate2 = premiumRate(
-    await LookupDatabase.getPendlePremium(database, 2, age, gender, pt),
-    'lookup_pendle',
-    detail(2),
+    (band) => `band ${band}, age ${age}, ${gender}, pt_${pt}`,
   );
   const threshold = (rate2 / 1000) * BAND2_SA;
   const band2 = premium > threshold;

@@ -4,7 +4,7 @@
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { paidYears, yearList, type CalcContext } from '../utils/plan_calc_context';
-import { PAID_SHARE, rowsOf } from '../utils/plan_calc_benefits';
+import { deathTermsOf, overTheTerm, PAID_SHARE } from '../utils/plan_calc_benefits';
 import { need } from '../utils/plan_calc_errors';
 import { payable, termsOf } from '../utils/plan_calc_surrender';
 
@@ -46,18 +46,11 @@ export async function modalPremium(ctx: CalcContext, output: PlanOutputPojo, m: 
 }
 
 export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo, mf: number): Promise<number[]> {
-  const { input } = ctx;
-  const rows = rowsOf(output);
-  const pt = need(input.policyTerm, 'the policy term');
-  const ppt = need(input.ppt, 'the premium paying term');
+  const terms = deathTermsOf(ctx, output);
   const modal = need(output.calcModalPremium, 'the modal premium');
   const f = need(output.calcPremiumFreq, 'the payments a year');
-  const s = need(input.bsa, 'the sum assured');
-  return yearList(rows, (i) =>
-    i + 1 > pt
-      ? 0.0
-      : Math.max(s, Math.max(11 * modal, PAID_SHARE * (paidYears(i + 1, ppt) * modal * mf * f))),
-  );
+  const s = need(ctx.input.bsa, 'the sum assured');
+  return overTheTerm(terms, (n) => Math.max(s, Math.max(11 * modal, PAID_SHARE * (n * modal * mf * f))));
 }
 
 /** Limited and single pay: 70 % of the premiums paid, scaled down over the term. */

@@ -3,8 +3,8 @@
  * when death is by accident.
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { list, paidYears, yearList, type CalcContext } from '../utils/plan_calc_context';
-import { PAID_SHARE, rowsOf, saOf } from '../utils/plan_calc_benefits';
+import { list, yearList, type CalcContext } from '../utils/plan_calc_context';
+import { overTheTerm, PAID_SHARE, rowsOf, saOf } from '../utils/plan_calc_benefits';
 import { need } from '../utils/plan_calc_errors';
 import { bsaAtRate, calcPremiumFreq } from '../utils/plan_calc_premium';
 
@@ -35,11 +35,8 @@ export async function deathBenefitOta(
   const premium = need(input.premium, 'the premium');
   const sa = saOf(output);
   const f = calcPremiumFreq(ctx);
-  return yearList(rowsOf(output), (i) =>
-    i + 1 > pt
-      ? 0.0
-      : Math.max(sa, Math.max(11 * premium, PAID_SHARE * (paidYears(i + 1, ppt) * premium * f * mf))),
-  );
+  const terms = { rows: rowsOf(output), pt, ppt };
+  return overTheTerm(terms, (n) => Math.max(sa, Math.max(11 * premium, PAID_SHARE * (n * premium * f * mf))));
 }
 
 /** Death by accident pays twice the other death benefit. */

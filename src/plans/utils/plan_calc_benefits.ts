@@ -10,7 +10,7 @@
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need } from './plan_calc_errors';
 import { ruleOf } from './plan_calc_rules';
-import { planIdOf, yearList, type CalcContext } from './plan_calc_context';
+import { paidYears, planIdOf, yearList, type CalcContext } from './plan_calc_context';
 
 export function rowsOf(output: PlanOutputPojo): number {
   return need(output.calcNumberOfRows, 'the number of rows');
@@ -30,6 +30,26 @@ export function twoScenarios(rows: number, f: (half: 0 | 1, i: number) => number
 
 /** Share of the premiums paid to date that the death benefit is at least. */
 export const PAID_SHARE = 1.05;
+
+/** The rows and terms a death benefit over the policy term is written for. */
+export interface DeathTerms {
+  readonly rows: number;
+  readonly pt: number;
+  readonly ppt: number;
+}
+
+export function deathTermsOf(ctx: CalcContext, output: PlanOutputPojo): DeathTerms {
+  return {
+    rows: rowsOf(output),
+    pt: need(ctx.input.policyTerm, 'the policy term'),
+    ppt: need(ctx.input.ppt, 'the premium paying term'),
+  };
+}
+
+/** A list with `entry(n)` for each year within the term (n: the years paid by then), nothing after. */
+export function overTheTerm({ rows, pt, ppt }: DeathTerms, entry: (paid: number) => number): number[] {
+  return yearList(rows, (i) => (i + 1 > pt ? 0.0 : entry(paidYears(i + 1, ppt))));
+}
 
 function modalFactorOf(ctx: CalcContext): Promise<number> {
   return ctx.source.modalFactor(planIdOf(ctx.input), need(ctx.input.premiumPaymentMode, 'the premium mode'));

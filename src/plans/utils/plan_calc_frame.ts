@@ -123,7 +123,8 @@ export type RiderStep = (input: PlanInputPojo, output: PlanOutputPojo) => Promis
  * database already, so the rider pricing takes it from the record instead of reading it again.
  */
 export function riderPremiumsOn(database: DatabaseExecutor): RiderStep {
-  return (input, output) => RiderCalcUtil.calcRiderPremiums(database, input, output, output.lookupModalFactor);
+  return (input, output) =>
+    RiderCalcUtil.calcRiderPremiums(database, input, output, output.lookupModalFactor);
 }
 
 /**

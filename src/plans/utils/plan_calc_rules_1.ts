@@ -121,3 +121,14 @@ export function setEntry(record: PlanOutputPojo, field: SeriesField, i: number, 
 export function termRows(input: PlanInputPojo): number {
   return need(input.policyTerm, 'the policy term');
 }
+
+/** The band-1 and band-2 premium rates of a banded plan, each refused when its table has no row. */
+export async function bandRates(
+  read: (band: 1 | 2) => Promise<number>,
+  table: string,
+  detail: (band: 1 | 2) => string,
+): Promise<[number, number]> {
+  const rate1 = premiumRate(await read(1), table, detail(1));
+  const rate2 = premiumRate(await read(2), table, detail(2));
+  return [rate1, rate2];
+}
