@@ -9,6 +9,7 @@ import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need, rateOrFail } from '../utils/plan_calc_errors';
 import {
   bandRates,
+  premiumLife,
   entry,
   setEntry,
   type MinSurrenderYear,
@@ -65,9 +66,7 @@ export async function bsa(
   input: PlanInputPojo,
   record: PlanOutputPojo,
 ): Promise<void> {
-  const age = need(input.age, 'the age');
-  const gender = need(input.gender, 'the gender');
-  const premium = need(input.premium, 'the premium');
+  const { age, gender, premium } = premiumLife(input);
   const ppt = need(input.ppt, 'the premium paying term');
   const [rate1, rate2] = await rates(database, age, gender, ppt);
   const threshold = (rate2 / 1000) * BAND2_SA;

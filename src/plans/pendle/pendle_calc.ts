@@ -11,6 +11,7 @@ import { need, PlanCalcInputError, rateOrFail } from '../utils/plan_calc_errors'
 import {
   entry,
   bandRates,
+  premiumLife,
   setEntry,
   type MinSurrenderYear,
   type SpecialSurrenderYear,
@@ -57,9 +58,7 @@ export async function bsa(
   input: PlanInputPojo,
   record: PlanOutputPojo,
 ): Promise<void> {
-  const age = need(input.age, 'the age');
-  const gender = need(input.gender, 'the gender');
-  const premium = need(input.premium, 'the premium');
+  const { age, gender, premium } = premiumLife(input);
   const pt = need(input.policyTerm, 'the policy term');
   const [rate1, rate2] = await bandRates(
     (band) => LookupDatabase.getPendlePremium(database, band, age, gender, pt),

@@ -132,3 +132,11 @@ export async function bandRates(
   const rate2 = premiumRate(await read(2), table, detail(2));
   return [rate1, rate2];
 }
+
+/** The life and premium a sum assured is bought for: age, gender and yearly premium, each required. */
+export function premiumLife(input: PlanInputPojo): { age: number; gender: string; premium: number } {
+  const age = need(input.age, 'the age');
+  const gender = need(input.gender, 'the gender');
+  const premium = need(input.premium, 'the premium');
+  return { age, gender, premium };
+}
