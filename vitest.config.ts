@@ -17,6 +17,6 @@ export default defineConfig({
     hookTimeout: 30000,
     pool: 'threads',
     // Every plan's card is registered before a test module loads, as the app's entry does.
-    setupFiles: ['src/plans/plan_cards.ts'],
+    setupFiles: ['src/plan_cards.ts'],
   },
 });

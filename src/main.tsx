@@ -2,7 +2,7 @@
  * The module's entry point: installs the browser platform, connects the host bridge, sets up error
  * capture and starts the root view (see startup.ts for the guarded sequence).
  */
-import './plans/plan_cards';
+import './plan_cards';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';

@@ -1,33 +1,25 @@
 /**
- * The registry of plan cards. It holds the cards and answers for them; it imports no card, so
- * every module a card needs may ask it without an import cycle. The cards are collected by
- * `plan_cards.ts` (a glob import of every `plan_card.ts`), which the app's entry, the test setup and
- * every module deriving a table at load time import first; a new plan is registered by adding its
- * folder, and no shared file changes.
- *
- * Where no bundler runs (a benchmark under plain Node) the glob is not available; such a host adds
- * the cards it uses with `PlanRegistry.add`.
+ * The plan cards as the plan kits read them: the store of plan identities (`PlanIdentities`, in
+ * the data layer so that every layer can read it) seen with each plan's rules. Every entry of the
+ * store is a `PlanCard`: the shell's card loader (`src/plan_cards.ts`) collects each plan folder's
+ * `plan_card.ts` into it, and a host without that loader (a benchmark under plain Node) adds the
+ * cards it uses with `add`. A new plan is registered by adding its folder; no shared file changes.
  */
+import { PlanIdentities } from '../data/plan_identities';
 import type { PlanCard, PlanId, PlanTrait } from './plan_card_kit';
-
-let byId = new Map<number, PlanCard>();
-
-function cards(): Map<number, PlanCard> {
-  return byId;
-}
 
 export class PlanRegistry {
   private constructor() {}
 
   /** Every card, by ascending plan id. */
   static all(): readonly PlanCard[] {
-    return [...cards().values()];
+    // The store holds only cards: `add` below and the shell's loader are its only writers.
+    return PlanIdentities.all() as readonly PlanCard[];
   }
 
   /** The card of a plan id; none for an id no plan has (or no id). */
   static card(id: number | null | undefined): PlanCard | undefined {
-    if (id === null || id === undefined) return undefined;
-    return cards().get(id);
+    return PlanIdentities.card(id) as PlanCard | undefined;
   }
 
   /** The card of a plan id, or an error naming the id. */
@@ -59,11 +51,8 @@ export class PlanRegistry {
     return PlanRegistry.all().find((c) => c.engineProductId === text);
   }
 
-  /** Registers a card; a second card for the same id is refused. */
-  static add(card: PlanCard): void {
-    const other = byId.get(card.id);
-    if (other === card) return;
-    if (other !== undefined) throw new Error(`Plan ${card.id} has two cards (${other.name}, ${card.name})`);
-    byId = new Map([...byId, [card.id, card] as const].sort(([a], [b]) => a - b));
+  /** Registers cards; a second card for an id already taken is refused. */
+  static add(...cards: readonly PlanCard[]): void {
+    PlanIdentities.add(...cards);
   }
 }

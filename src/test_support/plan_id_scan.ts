@@ -47,7 +47,7 @@ export function findPlanIdUses(file: string, source: string): PlanIdUse[] {
 /** Where plan ids may be named: inside a plan's folder, and the registry. */
 export function mayNamePlanIds(root: string, file: string): boolean {
   const rel = relative(root, file).split(sep).join('/');
-  if (rel === 'plans/plan_registry.ts' || rel === 'plans/plan_cards.ts') return true;
+  if (['plans/plan_registry.ts', 'plan_cards.ts', 'data/plan_identities.ts'].includes(rel)) return true;
   for (let dir = dirname(file); dir.startsWith(root) && dir !== root; dir = dirname(dir)) {
     if (existsSync(join(dir, 'plan_card.ts'))) return true;
   }

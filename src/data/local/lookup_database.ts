@@ -26,7 +26,7 @@ import {
   type Row,
   type SqlValue,
 } from '../../platform/sqlite/common/sqlite';
-import { PlanRegistry } from '../../plans/plan_registry';
+import { PlanIdentities } from '../plan_identities';
 import { channelRedirectionMapping, PremiumModes } from './premium_modes';
 import { SharedPref } from './shared_pref';
 import { AppError, AppErrorKind, FormatError } from '../../platform/errors/app_error';
@@ -159,7 +159,7 @@ function column(name: string): string {
 /** The tax column of a policy year: the Kerala-cess rate where it applies to the plan, else the plain rate. */
 function gstColumn(year: number, planId: number, keralaCess: boolean): string {
   // The plans whose tax may carry the Kerala cess say so on their card.
-  const cess = keralaCess && PlanRegistry.card(planId)?.keralaCess === true;
+  const cess = keralaCess && PlanIdentities.card(planId)?.keralaCess === true;
   return column(`y${whole(year, 'year')}_${cess ? 'kerala_cess' : 'gst'}`);
 }
 

@@ -1,16 +1,18 @@
-import '../../plans/plan_cards';
-import { PlanRegistry } from '../../plans/plan_registry';
+import { PlanIdentities } from '../plan_identities';
 
 /**
  * The plan ids that the plan list, the need analyser and the proposal form ask the plan stores
- * about, in the order of the plans' cards ("planListOrder").
+ * about, in the order of the plans' cards ("planListOrder"); it follows the registered plans.
  */
-export const PLAN_LIST_PLAN_IDS = PlanRegistry.where(
-  (c) => c.planListOrder !== undefined,
-  (c) => c.planListOrder ?? 0,
-)
-  .map((c) => c.id)
-  .join(',');
+export let PLAN_LIST_PLAN_IDS = '';
+PlanIdentities.whenChanged(() => {
+  PLAN_LIST_PLAN_IDS = PlanIdentities.where(
+    (c) => c.planListOrder !== undefined,
+    (c) => c.planListOrder ?? 0,
+  )
+    .map((c) => c.id)
+    .join(',');
+});
 
 /**
  * A plan id list, checked: whole numbers joined by ",". The lists are written into the plan

@@ -4,23 +4,25 @@
  * cards ("defaultList"), ordered by sequence; the "plan_name" of each is a display name for people
  * reading the file, which the reader ignores.
  */
-import '../../plans/plan_cards';
-import { PlanRegistry } from '../../plans/plan_registry';
+import { PlanIdentities } from '../plan_identities';
 
-const planRows = PlanRegistry.where(
-  (c) => c.defaultList !== undefined,
-  (c) => c.defaultList?.sequence ?? 0,
-)
-  .map(
-    (c) =>
-      `    { "plan_id": ${c.id}, "sequence": ${c.defaultList?.sequence}, "type": ${c.defaultList?.type}, "plan_name": ${JSON.stringify(c.name)} }`,
+function planRows(): string {
+  return PlanIdentities.where(
+    (c) => c.defaultList !== undefined,
+    (c) => c.defaultList?.sequence ?? 0,
   )
-  .join(',\n');
+    .map(
+      (c) =>
+        `    { "plan_id": ${c.id}, "sequence": ${c.defaultList?.sequence}, "type": ${c.defaultList?.type}, "plan_name": ${JSON.stringify(c.name)} }`,
+    )
+    .join(',\n');
+}
 
-export const PLAN_LIST_DEFAULT_DATA = `{
+function defaultData(): string {
+  return `{
   "rizev_pt_ppt": [],
   "mapping_plan_to_sequence": [
-${planRows}
+${planRows()}
   ],
   "mapping_user_type_to_channel_sub_channel": [
     { "user_type_id": 6, "channel": "AGENCY", "sub_channel": "ALL" },
@@ -76,3 +78,10 @@ ${planRows}
     { "user_type_id": 7, "plan_id": 2 }
   ]
 }`;
+}
+
+/** The default lists; the plan rows follow the registered plans. */
+export let PLAN_LIST_DEFAULT_DATA = '';
+PlanIdentities.whenChanged(() => {
+  PLAN_LIST_DEFAULT_DATA = defaultData();
+});

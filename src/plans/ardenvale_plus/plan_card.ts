@@ -26,6 +26,7 @@ export const planCard = definePlanCard({
       yearSteps: ['deathBenefit', 'survival', 'premiumPaid', 'maturity', 'cashBonus'],
       specialSurrenderOnPer8: false,
     },
+    premiumCheckRate: calc.lookupRate,
     bsa: calc.bsa,
     paidInstalment: calc.paidInstalment,
     cashBonus: calc.cashBonus,

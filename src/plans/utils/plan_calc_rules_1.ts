@@ -60,6 +60,14 @@ export interface Calc1Rules {
   readonly rows?: (input: PlanInputPojo) => number;
   /** Present for the plans `getOutputPojo` calculates. */
   readonly frame?: Calc1Frame;
+  /** The premium rate a premium falls under, as the plan's premium check reads it. */
+  readonly premiumCheckRate?: (
+    database: DatabaseExecutor,
+    premium: number,
+    age: number,
+    gender: string,
+    ppt: number,
+  ) => Promise<number>;
   /** Writes the record's sum assured (and band). */
   readonly bsa?: (database: DatabaseExecutor, input: PlanInputPojo, record: PlanOutputPojo) => Promise<void>;
   /** The instalment a paying year's premium is made of, before the instalments a year. */

@@ -18,7 +18,7 @@ import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import * as benefits from './plan_calc_benefits';
-import '../plan_cards';
+import { PlanIdentities } from '../../data/plan_identities';
 import { PlanRegistry } from '../plan_registry';
 import { calcContext, type CalcContext } from './plan_calc_context';
 import { localRulesOf, type LocalCalcRules, type LocalStep } from './plan_calc_rules';
@@ -87,9 +87,10 @@ export interface CalculateOptions {
 }
 
 /** The plans `PlanCalcUtil` calculates: those whose card names this calculator. */
-export const LOCAL_PLAN_IDS: readonly number[] = PlanRegistry.where(
-  (c) => c.calculation.kind === 'local',
-).map((c) => c.id);
+export let LOCAL_PLAN_IDS: readonly number[] = [];
+PlanIdentities.whenChanged(() => {
+  LOCAL_PLAN_IDS = PlanIdentities.where((c) => c.calculation.kind === 'local').map((c) => c.id);
+});
 
 function localRules(planId: number): LocalCalcRules | undefined {
   const card = PlanRegistry.card(planId);

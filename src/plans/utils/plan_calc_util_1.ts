@@ -21,7 +21,6 @@ import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderCalcUtil } from '../riders/rider_calc_util';
-import * as ardenvale from '../ardenvale_plus/ardenvale_calc';
 import { PlanRegistry } from '../plan_registry';
 import { need, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
 import { calc1RuleOf, entry, premiumRate, setEntry, type YearStep } from './plan_calc_rules_1';
@@ -136,7 +135,10 @@ export class PlanCalcUtil1 {
     await calc1RuleOf(input, 'bsa', 'sum-assured')(database, input, record);
   }
 
-  /** Plan 10's premium rate for a premium, as its premium check reads it. */
+  /**
+   * The premium rate for a premium, as the premium check of the plan that registers one (Ardenvale
+   * Plus) reads it.
+   */
   static async getLookupBSA(
     database: DatabaseExecutor,
     premium: number,
@@ -144,7 +146,10 @@ export class PlanCalcUtil1 {
     gender: string,
     ppt: number,
   ): Promise<number> {
-    return ardenvale.lookupRate(database, premium, age, gender, ppt);
+    const rules = PlanRegistry.where((c) => c.localCalc1?.premiumCheckRate !== undefined);
+    const rate = rules.length === 1 ? rules[0].localCalc1?.premiumCheckRate : undefined;
+    if (rate === undefined) throw new PlanCalcInputError('No plan registers a premium-check rate');
+    return rate(database, premium, age, gender, ppt);
   }
 
   /** The modal factor of a plan and premium mode; a mode without a row stops the calculation. */

@@ -2,8 +2,7 @@
  * The names the route table answers itself, with the kind of argument each takes and the keys it
  * reads. Names are matched exactly, letter case included.
  */
-import '../../plans/plan_cards';
-import { PlanRegistry } from '../../plans/plan_registry';
+import { PlanIdentities, type V1RouteName } from '../../data/plan_identities';
 
 /** How a route takes its argument. */
 export type ArgumentKind =
@@ -75,14 +74,15 @@ const SHELL_ROUTES = {
   productDetails: map('argProduct', 'argProductCategory'),
 } as const satisfies Record<string, RouteSpec>;
 
-/** The v1 plans, from their cards: plan id, input route and summary route, by plan id. */
-export const V1_PLAN_ROUTES: readonly {
+/** A v1 plan's routes: plan id, input route and summary route. */
+export interface V1PlanRouteRow {
   readonly planId: number;
-  readonly input: string;
-  readonly summary: string;
-}[] = PlanRegistry.all().flatMap((c) =>
-  c.routes?.kind === 'v1' ? [{ planId: c.id, input: c.routes.input, summary: c.routes.summary }] : [],
-);
+  readonly input: V1RouteName;
+  readonly summary: V1RouteName;
+}
+
+/** The v1 plans, from their cards, by plan id (following the registered plans). */
+export let V1_PLAN_ROUTES: readonly V1PlanRouteRow[] = [];
 
 /** Input screens that take no "showOnlyPresentation" (and plan 13's view model no need analysis). */
 const INPUT_KEYS_BY_NAME: Partial<Record<string, readonly string[]>> = {
@@ -91,8 +91,8 @@ const INPUT_KEYS_BY_NAME: Partial<Record<string, readonly string[]>> = {
   lifeMarloweView: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
 };
 
-function v1Specs(): Record<string, RouteSpec> & { dunmereProCompareView: RouteSpec } {
-  const out = {} as Record<string, RouteSpec> & { dunmereProCompareView: RouteSpec };
+function v1Specs(): Record<V1RouteName, RouteSpec> & { dunmereProCompareView: RouteSpec } {
+  const out = {} as Record<V1RouteName, RouteSpec> & { dunmereProCompareView: RouteSpec };
   for (const plan of V1_PLAN_ROUTES) {
     out[plan.input] = map(...(INPUT_KEYS_BY_NAME[plan.input] ?? INPUT_KEYS));
     out[plan.summary] = map(...SUMMARY_KEYS);
@@ -101,10 +101,13 @@ function v1Specs(): Record<string, RouteSpec> & { dunmereProCompareView: RouteSp
   return out;
 }
 
-export const OWN_ROUTES = { ...SHELL_ROUTES, ...v1Specs() } as const;
+type OwnRoutes = typeof SHELL_ROUTES & ReturnType<typeof v1Specs>;
+
+/** The table's own routes: the shell's and the v1 plans' (following the registered plans). */
+export let OWN_ROUTES: OwnRoutes = { ...SHELL_ROUTES, ...v1Specs() };
 
 /** Every name of the table's own routes. */
-export type OwnRouteName = keyof typeof OWN_ROUTES;
+export type OwnRouteName = keyof OwnRoutes;
 
 export function isOwnRouteName(name: string): name is OwnRouteName {
   return Object.prototype.hasOwnProperty.call(OWN_ROUTES, name);
@@ -127,13 +130,20 @@ export const LEADGEN_ROUTES = [
  * The v2 plans, from their cards, in the order the plan router asks them: plan id and the stem of
  * its three routes (stem + "View", "SummaryView", "PresentationView").
  */
-export const V2_PLAN_ROUTES: readonly { readonly planId: number; readonly stem: string }[] =
-  PlanRegistry.all()
+export let V2_PLAN_ROUTES: readonly { readonly planId: number; readonly stem: string }[] = [];
+
+PlanIdentities.whenChanged(() => {
+  V1_PLAN_ROUTES = PlanIdentities.all().flatMap((c) =>
+    c.routes?.kind === 'v1' ? [{ planId: c.id, input: c.routes.input, summary: c.routes.summary }] : [],
+  );
+  OWN_ROUTES = { ...SHELL_ROUTES, ...v1Specs() };
+  V2_PLAN_ROUTES = PlanIdentities.all()
     .flatMap((c) =>
       c.routes?.kind === 'v2' ? [{ planId: c.id, stem: c.routes.stem, order: c.routes.order }] : [],
     )
     .sort((a, b) => a.order - b.order)
     .map(({ planId, stem }) => ({ planId, stem }));
+});
 
 export type V2RouteKind = 'input' | 'summary' | 'presentation';
 
