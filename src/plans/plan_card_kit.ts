@@ -14,6 +14,7 @@ import type { QuoteRules } from './irdai/irdai_quote_rules';
 import type { EngineInputRules } from './pojo/rizev_input_rules';
 import type { LocalCalcRules } from './utils/plan_calc_rules';
 import type { Calc1Rules } from './utils/plan_calc_rules_1';
+import type { SummaryFigureRules } from './utils/plan_you_pay_you_get_util';
 
 export {
   planId,
@@ -39,6 +40,8 @@ export interface PlanCard extends PlanIdentity {
   readonly engineReading?: EngineReading;
   /** The plan's codes and own fields in the quote request. */
   readonly quote?: QuoteRules;
+  /** What the summary says the customer pays and gets. */
+  readonly summaryFigures?: SummaryFigureRules;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */

@@ -1,5 +1,6 @@
 /** The Ardenvale+ Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { entries, first, lastPayingYearTimesPpt, sum } from '../utils/plan_you_pay_you_get_util';
 import { termRows } from '../utils/plan_calc_rules_1';
 import * as calc from './ardenvale_calc';
 
@@ -35,5 +36,16 @@ export const planCard = definePlanCard({
     maturity: calc.maturity,
     minSurrender: calc.minSurrender,
     specialSurrender: calc.specialSurrender,
+  },
+  summaryFigures: {
+    youPay: lastPayingYearTimesPpt,
+    youGet: (_i, out) =>
+      sum(entries(out, 'calcSurvivalBenefit')) +
+      sum(entries(out, 'calcCashBonus')) +
+      first(entries(out, 'calcMaturityBenefit')),
+    youGet8: (_i, out) =>
+      sum(entries(out, 'calcSurvivalBenefit')) +
+      sum(entries(out.per8Pojo, 'calcCashBonus', '8 % record')) +
+      first(entries(out.per8Pojo, 'calcMaturityBenefit', '8 % record')),
   },
 });

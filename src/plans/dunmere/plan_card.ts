@@ -1,5 +1,6 @@
 /** The Dunmere Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { lastPayingYearTimesPpt, required } from '../utils/plan_you_pay_you_get_util';
 import { paidFromModalPremium } from '../utils/plan_calc_premium';
 import * as calc from './dunmere_calc';
 
@@ -23,4 +24,5 @@ export const planCard = definePlanCard({
     deathBenefit: calc.deathBenefit,
   },
   quote: { hospitalCashRiderCode: 'HCR1' },
+  summaryFigures: { youPay: lastPayingYearTimesPpt, youGet: (_i, out) => required(out.calcBsa, 'calcBsa') },
 });

@@ -1,5 +1,6 @@
 /** The Ostrander Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { entries, largest, required } from '../utils/plan_you_pay_you_get_util';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
@@ -34,4 +35,12 @@ export const planCard = definePlanCard({
   engineInput: { keys: engineKeys, sendsSumAssuredFactor: true },
   engineReading,
   quote: quoteRules,
+  summaryFigures: {
+    youPay: (input, out) =>
+      required(out.calcModalPremium, 'calcModalPremium') *
+      required(out.calcPremiumFreq, 'calcPremiumFreq') *
+      required(input.ppt, 'ppt'),
+    youGet: (_i, out) => largest(entries(out, 'calcFundAfterBonus')),
+    youGet8: (_i, out) => largest(entries(out.per8Pojo, 'calcFundAfterBonus', '8 % record')),
+  },
 });

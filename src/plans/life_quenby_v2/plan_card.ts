@@ -1,5 +1,6 @@
 /** The Quenby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { lastPayingYearTimesPpt, sumOfMaturityBenefits } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
 
@@ -29,4 +30,5 @@ export const planCard = definePlanCard({
   engineInput: { keys: engineKeys },
   engineReading,
   quote: { planCode: () => 'QNZ' },
+  summaryFigures: { youPay: lastPayingYearTimesPpt, youGet: sumOfMaturityBenefits },
 });

@@ -1,5 +1,6 @@
 /** The Pendle Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { entries, largest, lastPayingYearTimesPpt } from '../utils/plan_you_pay_you_get_util';
 import { termRows } from '../utils/plan_calc_rules_1';
 import * as calc from './pendle_calc';
 
@@ -45,4 +46,9 @@ export const planCard = definePlanCard({
     specialSurrender: calc.specialSurrender,
   },
   quote: { noPaymentOption: true },
+  summaryFigures: {
+    youPay: lastPayingYearTimesPpt,
+    youGet: (_i, out) => largest(entries(out, 'calcMaturityBenefit')),
+    youGet8: (_i, out) => largest(entries(out.per8Pojo, 'calcMaturityBenefit', '8 % record')),
+  },
 });

@@ -1,5 +1,6 @@
 /** The Rydal+'s identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { entries, largest, lastPayingYearTimesPpt, required } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
 
@@ -20,4 +21,18 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   localCalc1: { rows: termRows },
   engineReading,
+  summaryFigures: {
+    youPay: lastPayingYearTimesPpt,
+    youGet: (_i, out) =>
+      largest(
+        entries(out, 'calcMaturityBenefit').slice(0, required(out.calcNumberOfRows, 'calcNumberOfRows')),
+      ),
+    youGet8: (_i, out) => {
+      // The engine reader lays the 8 % maturity figures after the 4 % ones: entries rows to 2 × rows − 1.
+      const rows = required(out.calcNumberOfRows, 'calcNumberOfRows');
+      const eightPercent = entries(out, 'calcMaturityBenefit').slice(rows, 2 * rows);
+      // A list without 8 % figures gives nothing to show rather than failing the summary.
+      return eightPercent.length === 0 ? undefined : largest(eightPercent);
+    },
+  },
 });

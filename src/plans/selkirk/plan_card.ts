@@ -1,5 +1,6 @@
 /** The Selkirk Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { entries, largest, lastPayingYearTimesPpt } from '../utils/plan_you_pay_you_get_util';
 import { quoteRules } from './quote_rules';
 import { paidFromModalPremium } from '../utils/plan_calc_premium';
 import * as calc from './selkirk_calc';
@@ -31,4 +32,8 @@ export const planCard = definePlanCard({
     specialSurrender: calc.specialSurrender,
   },
   quote: quoteRules,
+  summaryFigures: {
+    youPay: lastPayingYearTimesPpt,
+    youGet: (_i, out) => largest(entries(out, 'calcDeathBenefit')),
+  },
 });

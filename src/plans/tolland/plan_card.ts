@@ -1,5 +1,6 @@
 /** The POS Tolland Yojana's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { entries, first, largest, required } from '../utils/plan_you_pay_you_get_util';
 import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
 import {
   enteredModalPremium,
@@ -42,4 +43,9 @@ export const planCard = definePlanCard({
     deathBenefitA: calc.deathBenefitA,
   },
   quote: { deathBenefits: 'calcDeathBenefitA' },
+  summaryFigures: {
+    youPay: (input, out) => first(entries(out, 'calcPremiumPaidYearly')) * required(input.ppt, 'ppt'),
+    youGet: (_i, out) =>
+      Math.max(largest(entries(out, 'calcDeathBenefitOta')), largest(entries(out, 'calcDeathBenefitA'))),
+  },
 });

@@ -1,5 +1,6 @@
 /** The Ulverston Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { YouPayYouGetError, entries, last, lastPayingYearTimesPpt } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
 
@@ -23,4 +24,18 @@ export const planCard = definePlanCard({
   localCalc1: { rows: termRows },
   engineReading,
   quote: { planCode: () => 'UZQ' },
+  summaryFigures: {
+    youPay: lastPayingYearTimesPpt,
+    youGet: (_i, out) => {
+      const maturity = entries(out, 'calcMaturityBenefit');
+      const survival = entries(out, 'calcSurvivalBenefit');
+      let total = 0;
+      maturity.forEach((value, index) => {
+        if (index >= survival.length)
+          throw new YouPayYouGetError(`calcSurvivalBenefit has no entry ${index}`);
+        total += value + survival[index];
+      });
+      return total + last(entries(out, 'calcGuaranteedPayout'));
+    },
+  },
 });

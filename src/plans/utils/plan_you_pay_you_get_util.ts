@@ -1,8 +1,9 @@
 /**
  * The two figures the v1 summaries lead with: what the customer pays over the paying term and
  * what the plan gives back (and, for plans with two assumed returns, what it gives at 8 %). Each
- * plan's rule is a row of the tables below.
+ * plan's rules are registered on its card (`summaryFigures`); the pieces they share are here.
  */
+import { PlanRegistry } from '../plan_registry';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
@@ -24,7 +25,7 @@ type ListName = {
   [K in keyof PlanOutputPojo]: PlanOutputPojo[K] extends Series | undefined ? K : never;
 }[keyof PlanOutputPojo];
 
-function entries(out: PlanOutputPojo | undefined, name: ListName, owner = 'output'): number[] {
+export function entries(out: PlanOutputPojo | undefined, name: ListName, owner = 'output'): number[] {
   const list = out?.[name] as Series | undefined;
   if (list === undefined || list.length === 0) throw new YouPayYouGetError(`${owner} has no ${name}`);
   return list.map((value, index) => {
@@ -34,7 +35,7 @@ function entries(out: PlanOutputPojo | undefined, name: ListName, owner = 'outpu
   });
 }
 
-function entryAt(out: PlanOutputPojo | undefined, name: ListName, index: number): number {
+export function entryAt(out: PlanOutputPojo | undefined, name: ListName, index: number): number {
   const list = entries(out, name);
   if (!Number.isInteger(index) || index < 0 || index >= list.length) {
     throw new YouPayYouGetError(`${name} has no entry ${index}`);
@@ -42,104 +43,34 @@ function entryAt(out: PlanOutputPojo | undefined, name: ListName, index: number)
   return list[index];
 }
 
-function required(value: number | null | undefined, name: string): number {
+export function required(value: number | null | undefined, name: string): number {
   if (value === undefined || value === null) throw new YouPayYouGetError(`${name} is not set`);
   return value;
 }
 
-const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
-const largest = (values: number[]): number => {
+export const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
+export const largest = (values: number[]): number => {
   if (values.length === 0) throw new YouPayYouGetError('no entry to take the largest of');
   return Math.max(...values);
 };
-const first = (values: number[]): number => values[0];
-const last = (values: number[]): number => values[values.length - 1];
+export const first = (values: number[]): number => values[0];
+export const last = (values: number[]): number => values[values.length - 1];
 
 /** A rule's figure; `undefined` leaves the field as it is. */
-type Rule = (input: YouPayInput, out: PlanOutputPojo) => number | undefined;
+export type YouPayRule = (input: YouPayInput, out: PlanOutputPojo) => number | undefined;
+
+/** A plan's rules for the two summary figures (and the figure at 8 %). */
+export interface SummaryFigureRules {
+  readonly youPay?: YouPayRule;
+  readonly youGet?: YouPayRule;
+  readonly youGet8?: YouPayRule;
+}
 
 /** The premium of the last paying year, times the paying term. */
-const lastPayingYearTimesPpt: Rule = (input, out) => {
+export function lastPayingYearTimesPpt(input: YouPayInput, out: PlanOutputPojo): number {
   const ppt = required(input.ppt, 'ppt');
   return entryAt(out, 'calcPremiumPaidYearly', ppt - 1) * ppt;
-};
-
-const youPayRules: ReadonlyMap<number, Rule> = new Map<number, Rule>([
-  ...[1, 2, 3, 4, 5, 6, 7, 10, 11].map((id): [number, Rule] => [id, lastPayingYearTimesPpt]),
-  [
-    8,
-    (input, out) =>
-      required(out.calcModalPremium, 'calcModalPremium') *
-      required(out.calcPremiumFreq, 'calcPremiumFreq') *
-      required(input.ppt, 'ppt'),
-  ],
-  [13, (input, out) => first(entries(out, 'calcPremiumPaidYearly')) * required(input.ppt, 'ppt')],
-]);
-
-const youGetRules: ReadonlyMap<number, Rule> = new Map<number, Rule>([
-  [1, (_i, out) => sum(entries(out, 'calcMaturityBenefit'))],
-  [2, (_i, out) => largest(entries(out, 'calcSurvivalBenefit')) + sum(entries(out, 'calcMaturityBenefit'))],
-  [3, (_i, out) => largest(entries(out, 'calcDeathBenefit'))],
-  [4, (_i, out) => sum(entries(out, 'calcMaturityBenefit'))],
-  [
-    5,
-    (_i, out) => {
-      const maturity = entries(out, 'calcMaturityBenefit');
-      const survival = entries(out, 'calcSurvivalBenefit');
-      let total = 0;
-      maturity.forEach((value, index) => {
-        if (index >= survival.length)
-          throw new YouPayYouGetError(`calcSurvivalBenefit has no entry ${index}`);
-        total += value + survival[index];
-      });
-      return total + last(entries(out, 'calcGuaranteedPayout'));
-    },
-  ],
-  [6, (_i, out) => required(out.calcBsa, 'calcBsa')],
-  [
-    7,
-    (_i, out) =>
-      largest(
-        entries(out, 'calcMaturityBenefit').slice(0, required(out.calcNumberOfRows, 'calcNumberOfRows')),
-      ),
-  ],
-  [8, (_i, out) => largest(entries(out, 'calcFundAfterBonus'))],
-  [
-    10,
-    (_i, out) =>
-      sum(entries(out, 'calcSurvivalBenefit')) +
-      sum(entries(out, 'calcCashBonus')) +
-      first(entries(out, 'calcMaturityBenefit')),
-  ],
-  [11, (_i, out) => largest(entries(out, 'calcMaturityBenefit'))],
-  [
-    13,
-    (_i, out) =>
-      Math.max(largest(entries(out, 'calcDeathBenefitOta')), largest(entries(out, 'calcDeathBenefitA'))),
-  ],
-]);
-
-const youGet8Rules: ReadonlyMap<number, Rule> = new Map<number, Rule>([
-  [
-    7,
-    (_i, out) => {
-      // The engine reader lays the 8 % maturity figures after the 4 % ones: entries rows to 2 × rows − 1.
-      const rows = required(out.calcNumberOfRows, 'calcNumberOfRows');
-      const eightPercent = entries(out, 'calcMaturityBenefit').slice(rows, 2 * rows);
-      // A list without 8 % figures gives nothing to show rather than failing the summary.
-      return eightPercent.length === 0 ? undefined : largest(eightPercent);
-    },
-  ],
-  [8, (_i, out) => largest(entries(out.per8Pojo, 'calcFundAfterBonus', '8 % record'))],
-  [
-    10,
-    (_i, out) =>
-      sum(entries(out, 'calcSurvivalBenefit')) +
-      sum(entries(out.per8Pojo, 'calcCashBonus', '8 % record')) +
-      first(entries(out.per8Pojo, 'calcMaturityBenefit', '8 % record')),
-  ],
-  [11, (_i, out) => largest(entries(out.per8Pojo, 'calcMaturityBenefit', '8 % record'))],
-]);
+}
 
 export class PlanYouPayYouGetUtil {
   /**
@@ -150,11 +81,17 @@ export class PlanYouPayYouGetUtil {
   static async setYouPayYouGet(input: YouPayInput, output: PlanOutputPojo): Promise<void> {
     const planId = input.planId ?? undefined;
     if (planId === undefined) return;
-    const pay = youPayRules.get(planId)?.(input, output);
+    const rules = PlanRegistry.card(planId)?.summaryFigures;
+    const pay = rules?.youPay?.(input, output);
     if (pay !== undefined) output.youPay = pay;
-    const get = youGetRules.get(planId)?.(input, output);
+    const get = rules?.youGet?.(input, output);
     if (get !== undefined) output.youGet = get;
-    const get8 = youGet8Rules.get(planId)?.(input, output);
+    const get8 = rules?.youGet8?.(input, output);
     if (get8 !== undefined) output.youGet8 = get8;
   }
+}
+
+/** What the plans that pay out their maturity benefits give: the sum of those benefits. */
+export function sumOfMaturityBenefits(_input: YouPayInput, out: PlanOutputPojo): number {
+  return sum(entries(out, 'calcMaturityBenefit'));
 }

@@ -1,5 +1,6 @@
 /** The Wexcombe Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { lastPayingYearTimesPpt, sumOfMaturityBenefits } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -43,4 +44,5 @@ export const planCard = definePlanCard({
       return undefined;
     },
   },
+  summaryFigures: { youPay: lastPayingYearTimesPpt, youGet: sumOfMaturityBenefits },
 });

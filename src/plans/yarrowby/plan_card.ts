@@ -1,5 +1,6 @@
 /** The Yarrowby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { entries, largest, lastPayingYearTimesPpt, sum } from '../utils/plan_you_pay_you_get_util';
 import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
 import { enteredModalPremium, paidFromEnteredPremium } from '../utils/plan_calc_premium';
 import * as calc from './yarrowby_calc';
@@ -41,5 +42,10 @@ export const planCard = definePlanCard({
     deathBenefit: calc.deathBenefit,
     minSurrender: calc.minSurrender,
     specialSurrender: calc.specialSurrender,
+  },
+  summaryFigures: {
+    youPay: lastPayingYearTimesPpt,
+    youGet: (_i, out) =>
+      largest(entries(out, 'calcSurvivalBenefit')) + sum(entries(out, 'calcMaturityBenefit')),
   },
 });
