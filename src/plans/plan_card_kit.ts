@@ -11,6 +11,7 @@
 import type { PlanIdentity } from '../data/plan_identities';
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
 import type { QuoteRules } from './irdai/irdai_quote_rules';
+import type { RowLayout } from './pojo/plan_output_pojo';
 import type { EngineInputRules } from './pojo/rizev_input_rules';
 import type { LocalCalcRules } from './utils/plan_calc_rules';
 import type { Calc1Rules } from './utils/plan_calc_rules_1';
@@ -42,6 +43,8 @@ export interface PlanCard extends PlanIdentity {
   readonly quote?: QuoteRules;
   /** What the summary says the customer pays and gets. */
   readonly summaryFigures?: SummaryFigureRules;
+  /** The lists an output record of the plan is made with (`PlanOutputPojo.fromRow`). */
+  readonly recordLayout?: RowLayout;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */

@@ -48,4 +48,16 @@ export const planCard = definePlanCard({
       sum(entries(out.per8Pojo, 'calcCashBonus', '8 % record')) +
       first(entries(out.per8Pojo, 'calcMaturityBenefit', '8 % record')),
   },
+  recordLayout: {
+    setsRowCount: true,
+    series: [
+      'calcPremiumPaidYearly',
+      'calcDeathBenefit',
+      'calcSurvivalBenefit',
+      'calcMaturityBenefit',
+      'calcCashBonus',
+    ],
+    per8: true,
+    netYield: false,
+  },
 });

@@ -1,5 +1,6 @@
 /** The Ostrander Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { planEightSeries } from '../pojo/plan_output_pojo';
 import { entries, largest, required } from '../utils/plan_you_pay_you_get_util';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
@@ -42,5 +43,12 @@ export const planCard = definePlanCard({
       required(input.ppt, 'ppt'),
     youGet: (_i, out) => largest(entries(out, 'calcFundAfterBonus')),
     youGet8: (_i, out) => largest(entries(out.per8Pojo, 'calcFundAfterBonus', '8 % record')),
+  },
+  // The monthly projection lists of the unit-linked fund, with 8 % and net-yield records.
+  recordLayout: {
+    setsRowCount: true,
+    series: [...planEightSeries, 'calcDeathBenefit', 'calcMinSurrenderValue'],
+    per8: true,
+    netYield: true,
   },
 });

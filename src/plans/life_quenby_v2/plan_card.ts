@@ -31,4 +31,16 @@ export const planCard = definePlanCard({
   engineReading,
   quote: { planCode: () => 'QNZ' },
   summaryFigures: { youPay: lastPayingYearTimesPpt, youGet: sumOfMaturityBenefits },
+  recordLayout: {
+    setsRowCount: false,
+    series: [
+      'calcDeathBenefit',
+      'calcGuaranteedPayout',
+      'calcMaturityBenefit',
+      'calcPremiumPaidYearly',
+      'calcAnnualisedPremium',
+    ],
+    per8: false,
+    netYield: false,
+  },
 });

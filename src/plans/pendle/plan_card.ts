@@ -1,5 +1,6 @@
 /** The Pendle Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { BONUS_PLAN_LAYOUT } from '../pojo/plan_output_pojo';
 import { entries, largest, lastPayingYearTimesPpt } from '../utils/plan_you_pay_you_get_util';
 import { termRows } from '../utils/plan_calc_rules_1';
 import * as calc from './pendle_calc';
@@ -51,4 +52,5 @@ export const planCard = definePlanCard({
     youGet: (_i, out) => largest(entries(out, 'calcMaturityBenefit')),
     youGet8: (_i, out) => largest(entries(out.per8Pojo, 'calcMaturityBenefit', '8 % record')),
   },
+  recordLayout: BONUS_PLAN_LAYOUT,
 });

@@ -4,13 +4,14 @@
  * illustration here and the 8 % one in `per8Pojo`.
  */
 import { logger } from '../../platform/logger/common/logger';
+import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import { RiderOutputPojo } from '../riders/rider_pojos';
 
 /** One entry per row; entries start absent until a calculator fills them. */
 export type Series = (number | undefined)[];
 
-type SeriesField =
+export type SeriesField =
   | 'calcDeathBenefit'
   | 'calcGuaranteedPayout'
   | 'calcMaturityBenefit'
@@ -26,7 +27,7 @@ type SeriesField =
   | PlanEightSeries;
 
 /** Plan 8's monthly projection lists, from `calcTablePremium` to `calcCommission` without the cash lists. */
-const planEightSeries = [
+export const planEightSeries = [
   'calcTablePremium',
   'calcAllocationCharges',
   'calcAllocatedPremium',
@@ -60,7 +61,8 @@ const planEightSeries = [
 ] as const;
 type PlanEightSeries = (typeof planEightSeries)[number];
 
-interface RowLayout {
+/** The lists `fromRow` allocates for a plan, as its card declares them. */
+export interface RowLayout {
   /** Whether `calcNumberOfRows` is set. */
   setsRowCount: boolean;
   series: readonly SeriesField[];
@@ -70,80 +72,21 @@ interface RowLayout {
   netYield: boolean;
 }
 
-/** The lists `fromRow` allocates per plan id; other plans get none. */
-const rowLayouts: ReadonlyMap<number, RowLayout> = (() => {
-  const bonusPlan: RowLayout = {
-    setsRowCount: true,
-    series: [
-      'calcDeathBenefit',
-      'calcTotalDeathBenefit',
-      'calcMaturityBenefit',
-      'calcPremiumPaidYearly',
-      'calcRevisionaryBonus',
-      'calcAnnualisedPremium',
-      'calcSurvivalBenefit',
-    ],
-    per8: true,
-    netYield: false,
-  };
-  return new Map<number, RowLayout>([
-    [
-      1,
-      {
-        setsRowCount: false,
-        series: ['calcDeathBenefit', 'calcGuaranteedPayout', 'calcMaturityBenefit', 'calcPremiumPaidYearly', 'calcAnnualisedPremium'],
-        per8: false,
-        netYield: false,
-      },
-    ],
-    [
-      4,
-      {
-        setsRowCount: false,
-        series: [
-          'calcAnnualisedPremium',
-          'calcDeathBenefit',
-          'calcMaturityBenefit',
-          'calcMinSurrenderValue',
-          'calcSpecialSurrenderValue',
-          'calcPremiumPaidYearly',
-        ],
-        per8: false,
-        netYield: false,
-      },
-    ],
-    [
-      5,
-      {
-        setsRowCount: false,
-        series: ['calcSurvivalBenefit', 'calcDeathBenefit', 'calcMaturityBenefit', 'calcGuaranteedPayout'],
-        per8: false,
-        netYield: false,
-      },
-    ],
-    [7, bonusPlan],
-    [11, bonusPlan],
-    [
-      8,
-      {
-        setsRowCount: true,
-        series: [...planEightSeries, 'calcDeathBenefit', 'calcMinSurrenderValue'],
-        per8: true,
-        netYield: true,
-      },
-    ],
-    [
-      10,
-      {
-        setsRowCount: true,
-        series: ['calcPremiumPaidYearly', 'calcDeathBenefit', 'calcSurvivalBenefit', 'calcMaturityBenefit', 'calcCashBonus'],
-        per8: true,
-        netYield: false,
-      },
-    ],
-    [23, { setsRowCount: false, series: ['calcAnnuityPay'], per8: false, netYield: false }],
-  ]);
-})();
+/** The layout the participating plans share: bonus and death lists, with an 8 % record. */
+export const BONUS_PLAN_LAYOUT: RowLayout = {
+  setsRowCount: true,
+  series: [
+    'calcDeathBenefit',
+    'calcTotalDeathBenefit',
+    'calcMaturityBenefit',
+    'calcPremiumPaidYearly',
+    'calcRevisionaryBonus',
+    'calcAnnualisedPremium',
+    'calcSurvivalBenefit',
+  ],
+  per8: true,
+  netYield: false,
+};
 
 export class PlanOutputPojo {
   calcNumberOfRows: number | undefined;
@@ -261,10 +204,13 @@ export class PlanOutputPojo {
   static fromRow(
     rows: number,
     planId: number,
-    { initPer8 = false, initPer8ForNetYield = false }: { initPer8?: boolean; initPer8ForNetYield?: boolean } = {},
+    {
+      initPer8 = false,
+      initPer8ForNetYield = false,
+    }: { initPer8?: boolean; initPer8ForNetYield?: boolean } = {},
   ): PlanOutputPojo {
     const pojo = new PlanOutputPojo();
-    const layout = rowLayouts.get(planId);
+    const layout = PlanRegistry.card(planId)?.recordLayout;
     if (layout === undefined) return pojo;
     if (layout.setsRowCount) pojo.calcNumberOfRows = rows;
     for (const field of layout.series) pojo[field] = new Array<number | undefined>(rows).fill(undefined);

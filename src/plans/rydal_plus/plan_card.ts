@@ -1,5 +1,6 @@
 /** The Rydal+'s identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { BONUS_PLAN_LAYOUT } from '../pojo/plan_output_pojo';
 import { entries, largest, lastPayingYearTimesPpt, required } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
@@ -35,4 +36,5 @@ export const planCard = definePlanCard({
       return eightPercent.length === 0 ? undefined : largest(eightPercent);
     },
   },
+  recordLayout: BONUS_PLAN_LAYOUT,
 });

@@ -38,4 +38,10 @@ export const planCard = definePlanCard({
       return total + last(entries(out, 'calcGuaranteedPayout'));
     },
   },
+  recordLayout: {
+    setsRowCount: false,
+    series: ['calcSurvivalBenefit', 'calcDeathBenefit', 'calcMaturityBenefit', 'calcGuaranteedPayout'],
+    per8: false,
+    netYield: false,
+  },
 });

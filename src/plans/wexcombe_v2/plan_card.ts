@@ -45,4 +45,17 @@ export const planCard = definePlanCard({
     },
   },
   summaryFigures: { youPay: lastPayingYearTimesPpt, youGet: sumOfMaturityBenefits },
+  recordLayout: {
+    setsRowCount: false,
+    series: [
+      'calcAnnualisedPremium',
+      'calcDeathBenefit',
+      'calcMaturityBenefit',
+      'calcMinSurrenderValue',
+      'calcSpecialSurrenderValue',
+      'calcPremiumPaidYearly',
+    ],
+    per8: false,
+    netYield: false,
+  },
 });

@@ -22,4 +22,5 @@ export const planCard = definePlanCard({
   engineInput: { keys: engineKeys },
   engineReading,
   quote: quoteRules,
+  recordLayout: { setsRowCount: false, series: ['calcAnnuityPay'], per8: false, netYield: false },
 });
