@@ -71,6 +71,12 @@ export interface FirstVersion {
   readonly byEngine: boolean;
 }
 
+/**
+ * The rider section a plan's screen shows: the v1 section (the v1 plans' flags) or the section of
+ * the second-generation plans (the engine riders' flags, or the point-of-sale flag).
+ */
+export type RiderFamily = 'v1' | 'v2';
+
 /** What every layer may know of a plan. */
 export interface PlanIdentity {
   readonly id: PlanId;
@@ -91,6 +97,8 @@ export interface PlanIdentity {
   /** The tax of this plan may carry the Kerala cess. */
   readonly keralaCess?: boolean;
   readonly firstVersion?: FirstVersion;
+  /** The plan's rider section; absent for a plan without riders or a screen. */
+  readonly riderFamily?: RiderFamily;
 }
 
 let byId = new Map<number, PlanIdentity>();

@@ -25,6 +25,7 @@ export {
   type PlanIdentity,
   type PlanTileCard,
   type PlanTrait,
+  type RiderFamily,
   type V1PlanRoutes,
   type V2PlanRoutes,
 } from '../data/plan_identities';

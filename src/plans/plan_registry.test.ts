@@ -4,6 +4,7 @@ import { PLAN_LIST_DEFAULT_DATA } from '../data/local/plan_list_default_data';
 import { V1_PLAN_ROUTES, V2_PLAN_ROUTES } from '../ui/router/route_names';
 import { PlanDetails } from './plan_details';
 import { PlanRegistry } from './plan_registry';
+import { POS_RIDER_PLANS, RIZEV_RIDER_FLAGS, V1_RIDER_FLAGS } from './riders/rider_section';
 import { PlanUtil, planIdSets } from './plan_util';
 import { LOCAL_PLAN_IDS } from './utils/plan_calc_util';
 
@@ -128,6 +129,12 @@ describe('the tables read from the plan cards', () => {
     expect(PlanRegistry.where((c) => c.keralaCess === true).map((c) => c.id)).toEqual([
       1, 2, 3, 4, 5, 10, 11, 16,
     ]);
+  });
+
+  it('names the rider section each plan screen shows', () => {
+    const family = (f: string) => PlanRegistry.where((c) => c.riderFamily === f).map((c) => c.id);
+    expect(family('v1')).toEqual([...V1_RIDER_FLAGS.keys()].sort((a, b) => a - b));
+    expect(family('v2')).toEqual([...RIZEV_RIDER_FLAGS.keys(), ...POS_RIDER_PLANS].sort((a, b) => a - b));
   });
 
   it('keeps the default plan rows', () => {

@@ -23,6 +23,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50009',
+  riderFamily: 'v1',
   calculation: { kind: 'local' },
   localCalc: {
     steps: [

@@ -9,6 +9,7 @@ export const planCard = definePlanCard({
   name: 'Dunmere Plan',
   routes: { kind: 'v1', input: 'dunmereView', summary: 'dunmereSummaryView' },
   defaultList: { sequence: 6, type: 1 },
+  riderFamily: 'v1',
   calculation: { kind: 'local' },
   localCalc: {
     steps: ['modalPremium', 'deathBenefit', 'maturity', 'gstYear1', 'gstYear2', 'annualised', 'premiumPaid'],

@@ -20,6 +20,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50032',
+  riderFamily: 'v1',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
   localCalc1: { rows: termRows },

@@ -20,6 +20,7 @@ export const planCard = definePlanCard({
     icon: 'assets/images/ic_marlowe.svg',
     passesMode: true,
   },
+  riderFamily: 'v1',
   calculation: { kind: 'local' },
   localCalc: {
     steps: [

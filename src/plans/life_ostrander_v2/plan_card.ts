@@ -23,6 +23,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50035',
+  riderFamily: 'v1',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
   localCalc1: {

@@ -20,6 +20,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50038',
+  riderFamily: 'v1',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,

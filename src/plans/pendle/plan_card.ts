@@ -18,6 +18,7 @@ export const planCard = definePlanCard({
     icon: 'assets/images/ic_pendle_logo.svg',
     passesMode: true,
   },
+  riderFamily: 'v1',
   calculation: { kind: 'local1' },
   keralaCess: true,
   localCalc1: {

@@ -19,6 +19,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50021',
+  riderFamily: 'v1',
   calculation: { kind: 'engine' },
   localCalc1: { rows: termRows },
   engineReading,

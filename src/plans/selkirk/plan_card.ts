@@ -10,6 +10,7 @@ export const planCard = definePlanCard({
   name: 'Selkirk Plan',
   routes: { kind: 'v1', input: 'selkirkView', summary: 'selkirkSummaryView' },
   defaultList: { sequence: 3, type: 1 },
+  riderFamily: 'v1',
   calculation: { kind: 'local' },
   keralaCess: true,
   localCalc: {

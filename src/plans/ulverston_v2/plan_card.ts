@@ -18,6 +18,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50012',
+  riderFamily: 'v1',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,

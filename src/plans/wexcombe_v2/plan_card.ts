@@ -26,6 +26,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50016',
+  riderFamily: 'v1',
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,

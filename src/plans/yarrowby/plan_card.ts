@@ -18,6 +18,7 @@ export const planCard = definePlanCard({
     icon: 'assets/images/ic_yarrowby.svg',
     passesMode: true,
   },
+  riderFamily: 'v1',
   calculation: { kind: 'local' },
   keralaCess: true,
   localCalc: {

@@ -19,6 +19,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50037',
+  riderFamily: 'v1',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
   localCalc1: { rows: termRows },

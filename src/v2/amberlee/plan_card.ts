@@ -17,6 +17,7 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50006',
+  riderFamily: 'v2',
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan'],
   engineInput: {

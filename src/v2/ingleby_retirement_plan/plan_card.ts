@@ -17,6 +17,7 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50039',
+  riderFamily: 'v2',
   calculation: { kind: 'engine' },
   traits: ['addOrvaneTag', 'isDiscountEnable'],
   engineInput: { keys: engineKeys },

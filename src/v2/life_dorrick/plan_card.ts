@@ -17,6 +17,7 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50013',
+  riderFamily: 'v2',
   calculation: { kind: 'engine' },
   engineInput: {
     keys: (map, input) => {

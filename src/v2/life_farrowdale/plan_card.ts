@@ -16,6 +16,7 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50017',
+  riderFamily: 'v2',
   calculation: { kind: 'engine' },
   engineReading,
   quote: {

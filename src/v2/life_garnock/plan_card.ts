@@ -8,6 +8,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'LifeGarnock', order: 7 },
   defaultList: { sequence: 18, type: 2 },
   engineProductId: '50007',
+  riderFamily: 'v2',
   calculation: { kind: 'none' },
   engineReading,
   quote: { planCode: () => 'GVQ', deathBenefits: 'calcDeathBenefitA' },

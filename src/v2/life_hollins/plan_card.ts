@@ -18,6 +18,7 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50029',
+  riderFamily: 'v2',
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable'],
   engineInput: {
