@@ -15,6 +15,7 @@ import type { DropDownData } from './custom_fields/field_data';
 import { addDays, calendarDate, formatDate, parseDate } from '../data/format/date_text';
 import { formatCurrencyValue, tryParseDecimal, tryParseInt } from '../data/format/number_format';
 import type { PlanTrait } from './plan_card_kit';
+import { PlanIdentities } from '../data/plan_identities';
 import { PlanRegistry } from './plan_registry';
 import { currentTime, today } from './utils/today';
 
@@ -39,39 +40,39 @@ function planIdSet(name: PlanIdSetName): ReadonlySet<number> {
 }
 
 const setCache = new Map<PlanIdSetName, ReadonlySet<number>>();
+// The sets are worked out when first asked for and again after plans are registered.
+let planCodeCache: ReadonlyMap<number, string> | null = null;
+PlanIdentities.whenChanged(() => {
+  setCache.clear();
+  planCodeCache = null;
+});
+
 function cachedSet(name: PlanIdSetName): ReadonlySet<number> {
   let set = setCache.get(name);
   if (set === undefined) setCache.set(name, (set = planIdSet(name)));
   return set;
 }
 
+const SET_NAMES: readonly PlanIdSetName[] = [
+  'isRIzevPlan',
+  'isRIzevBasePlan',
+  'isEmrZeroPlan',
+  'isNonLinkedRvr',
+  'addOrvaneTag',
+  'isDiscountEnable',
+  'isPOSPlan',
+];
+
 /**
  * Sets of plan ids that switch behaviour, keyed by the test that reads them, read from the plans'
- * cards when first asked for: the engine plans, the v1 engine plans, and each trait.
+ * cards: the engine plans, the v1 engine plans, and each trait.
  */
-export const planIdSets: Readonly<Record<PlanIdSetName, ReadonlySet<number>>> = Object.freeze({
-  get isRIzevPlan() {
-    return cachedSet('isRIzevPlan');
-  },
-  get isRIzevBasePlan() {
-    return cachedSet('isRIzevBasePlan');
-  },
-  get isEmrZeroPlan() {
-    return cachedSet('isEmrZeroPlan');
-  },
-  get isNonLinkedRvr() {
-    return cachedSet('isNonLinkedRvr');
-  },
-  get addOrvaneTag() {
-    return cachedSet('addOrvaneTag');
-  },
-  get isDiscountEnable() {
-    return cachedSet('isDiscountEnable');
-  },
-  get isPOSPlan() {
-    return cachedSet('isPOSPlan');
-  },
-});
+export const planIdSets = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(SET_NAMES.map((name) => [name, { get: () => cachedSet(name), enumerable: true }])),
+  ),
+) as Readonly<Record<PlanIdSetName, ReadonlySet<number>>>;
 
 /** Arguments of the platform date picker that the date-of-birth fields open. */
 export interface DatePickerRequest {
@@ -296,16 +297,14 @@ export class PlanUtil {
     ['Monthly', '1'],
   ]);
 
-  private static planCodes: ReadonlyMap<number, string> | null = null;
-
   /** Plan id to the illustration engine's product id text, from the cards. A missing id has no code. */
   static get getPlanCode(): ReadonlyMap<number, string> {
-    PlanUtil.planCodes ??= ordered<number, string>(
+    planCodeCache ??= ordered<number, string>(
       PlanRegistry.all().flatMap((c): [number, string][] =>
         c.engineProductId === undefined ? [] : [[c.id, c.engineProductId]],
       ),
     );
-    return PlanUtil.planCodes;
+    return planCodeCache;
   }
 
   // ---- ADBS accident rider lists -----------------------------------------------------------
