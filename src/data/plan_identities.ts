@@ -17,13 +17,10 @@ export function planId(n: number): PlanId {
 }
 
 /** The route names of a first-generation plan. */
-/** A v1 plan's route name: every one ends in "View". */
-export type V1RouteName = `${string}View`;
-
 export interface V1PlanRoutes {
   readonly kind: 'v1';
-  readonly input: V1RouteName;
-  readonly summary: V1RouteName;
+  readonly input: string;
+  readonly summary: string;
 }
 
 /**

@@ -62,3 +62,11 @@ export const planCard = definePlanCard({
     netYield: false,
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    ardenvalePlusView: 'v1Input';
+    ardenvalePlusSummaryView: 'v1Summary';
+  }
+}

@@ -56,3 +56,11 @@ export const planCard = definePlanCard({
   engineReading,
   quote: { planCode: () => 'BRZ' },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    brisburyView: 'v1Input';
+    brisburySummaryView: 'v1Summary';
+  }
+}

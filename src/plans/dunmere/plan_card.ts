@@ -27,3 +27,11 @@ export const planCard = definePlanCard({
   quote: { hospitalCashRiderCode: 'HCR1' },
   summaryFigures: { youPay: lastPayingYearTimesPpt, youGet: (_i, out) => required(out.calcBsa, 'calcBsa') },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    dunmereView: 'v1Input';
+    dunmereSummaryView: 'v1Summary';
+  }
+}

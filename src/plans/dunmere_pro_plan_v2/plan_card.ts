@@ -34,3 +34,11 @@ export const planCard = definePlanCard({
     (key) => IrdaiQuoteTables.policyTermDNQW.get(key) ?? null,
   ),
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    dunmereProView: 'v1Input';
+    dunmereProSummaryView: 'v1Summary';
+  }
+}

@@ -53,3 +53,11 @@ export const planCard = definePlanCard({
     specialSurrender: calc.specialSurrender,
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    lifeMarloweView: 'v1Input';
+    lifeMarloweSummaryView: 'v1Summary';
+  }
+}

@@ -53,3 +53,11 @@ export const planCard = definePlanCard({
     netYield: true,
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    lifeOstranderView: 'v1Input';
+    lifeOstranderSummaryView: 'v1Summary';
+  }
+}

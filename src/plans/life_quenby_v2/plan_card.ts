@@ -45,3 +45,11 @@ export const planCard = definePlanCard({
     netYield: false,
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    lifeQuenbyView: 'v1Input';
+    lifeQuenbySummaryView: 'v1Summary';
+  }
+}

@@ -55,3 +55,11 @@ export const planCard = definePlanCard({
   },
   recordLayout: BONUS_PLAN_LAYOUT,
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    pendleView: 'v1Input';
+    pendleSummaryView: 'v1Summary';
+  }
+}

@@ -39,3 +39,11 @@ export const planCard = definePlanCard({
   },
   recordLayout: BONUS_PLAN_LAYOUT,
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    rydalPlusView: 'v1Input';
+    rydalPlusSummaryView: 'v1Summary';
+  }
+}

@@ -38,3 +38,11 @@ export const planCard = definePlanCard({
     youGet: (_i, out) => largest(entries(out, 'calcDeathBenefit')),
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    selkirkView: 'v1Input';
+    selkirkSummaryView: 'v1Summary';
+  }
+}

@@ -49,3 +49,11 @@ export const planCard = definePlanCard({
       Math.max(largest(entries(out, 'calcDeathBenefitOta')), largest(entries(out, 'calcDeathBenefitA'))),
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    tollandView: 'v1Input';
+    tollandSummaryView: 'v1Summary';
+  }
+}

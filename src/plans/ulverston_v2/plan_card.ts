@@ -46,3 +46,11 @@ export const planCard = definePlanCard({
     netYield: false,
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    ulverstonView: 'v1Input';
+    ulverstonSummaryView: 'v1Summary';
+  }
+}

@@ -60,3 +60,11 @@ export const planCard = definePlanCard({
     netYield: false,
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    wexcombeView: 'v1Input';
+    wexcombeSummaryView: 'v1Summary';
+  }
+}

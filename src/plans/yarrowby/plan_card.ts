@@ -50,3 +50,11 @@ export const planCard = definePlanCard({
       largest(entries(out, 'calcSurvivalBenefit')) + sum(entries(out, 'calcMaturityBenefit')),
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    yarrowbyView: 'v1Input';
+    yarrowbySummaryView: 'v1Summary';
+  }
+}

@@ -37,3 +37,11 @@ export const planCard = definePlanCard({
     housewifeQuestionnaire: true,
   },
 });
+
+// The plan's route names, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    zennorView: 'v1Input';
+    zennorViewSummaryView: 'v1Summary';
+  }
+}

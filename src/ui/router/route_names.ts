@@ -2,7 +2,7 @@
  * The names the route table answers itself, with the kind of argument each takes and the keys it
  * reads. Names are matched exactly, letter case included.
  */
-import { PlanIdentities, type V1RouteName } from '../../data/plan_identities';
+import { PlanIdentities } from '../../data/plan_identities';
 
 /** How a route takes its argument. */
 export type ArgumentKind =
@@ -74,11 +74,28 @@ const SHELL_ROUTES = {
   productDetails: map('argProduct', 'argProductCategory'),
 } as const satisfies Record<string, RouteSpec>;
 
+/**
+ * The plans' route names as the compiler sees them: each plan's card declares its own into this
+ * interface (module augmentation: name → "v1Input", "v1Summary" or "v2Stem"), so the typed pushes
+ * know every plan route while no shared file lists them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the plans' cards
+export interface PlanRouteNames {}
+
+type NamesOf<K extends string> = {
+  [N in keyof PlanRouteNames]: PlanRouteNames[N] extends K ? N : never;
+}[keyof PlanRouteNames] &
+  string;
+/** The v1 plans' input and summary routes, and the v2 plans' route stems. */
+export type V1InputRouteName = NamesOf<'v1Input'>;
+export type V1SummaryRouteName = NamesOf<'v1Summary'>;
+export type V2RouteStem = NamesOf<'v2Stem'>;
+
 /** A v1 plan's routes: plan id, input route and summary route. */
 export interface V1PlanRouteRow {
   readonly planId: number;
-  readonly input: V1RouteName;
-  readonly summary: V1RouteName;
+  readonly input: V1InputRouteName;
+  readonly summary: V1SummaryRouteName;
 }
 
 /** The v1 plans, from their cards, by plan id (following the registered plans). */
@@ -91,8 +108,12 @@ const INPUT_KEYS_BY_NAME: Partial<Record<string, readonly string[]>> = {
   lifeMarloweView: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
 };
 
-function v1Specs(): Record<V1RouteName, RouteSpec> & { dunmereProCompareView: RouteSpec } {
-  const out = {} as Record<V1RouteName, RouteSpec> & { dunmereProCompareView: RouteSpec };
+function v1Specs(): Record<V1InputRouteName | V1SummaryRouteName, RouteSpec> & {
+  dunmereProCompareView: RouteSpec;
+} {
+  const out = {} as Record<V1InputRouteName | V1SummaryRouteName, RouteSpec> & {
+    dunmereProCompareView: RouteSpec;
+  };
   for (const plan of V1_PLAN_ROUTES) {
     out[plan.input] = map(...(INPUT_KEYS_BY_NAME[plan.input] ?? INPUT_KEYS));
     out[plan.summary] = map(...SUMMARY_KEYS);
@@ -130,11 +151,20 @@ export const LEADGEN_ROUTES = [
  * The v2 plans, from their cards, in the order the plan router asks them: plan id and the stem of
  * its three routes (stem + "View", "SummaryView", "PresentationView").
  */
-export let V2_PLAN_ROUTES: readonly { readonly planId: number; readonly stem: string }[] = [];
+export let V2_PLAN_ROUTES: readonly { readonly planId: number; readonly stem: V2RouteStem }[] = [];
 
 PlanIdentities.whenChanged(() => {
+  // Each card declares its route names to the compiler (`PlanRouteNames`), so its names are these.
   V1_PLAN_ROUTES = PlanIdentities.all().flatMap((c) =>
-    c.routes?.kind === 'v1' ? [{ planId: c.id, input: c.routes.input, summary: c.routes.summary }] : [],
+    c.routes?.kind === 'v1'
+      ? [
+          {
+            planId: c.id,
+            input: c.routes.input as V1InputRouteName,
+            summary: c.routes.summary as V1SummaryRouteName,
+          },
+        ]
+      : [],
   );
   OWN_ROUTES = { ...SHELL_ROUTES, ...v1Specs() };
   V2_PLAN_ROUTES = PlanIdentities.all()
@@ -142,7 +172,7 @@ PlanIdentities.whenChanged(() => {
       c.routes?.kind === 'v2' ? [{ planId: c.id, stem: c.routes.stem, order: c.routes.order }] : [],
     )
     .sort((a, b) => a.order - b.order)
-    .map(({ planId, stem }) => ({ planId, stem }));
+    .map(({ planId, stem }) => ({ planId, stem: stem as V2RouteStem }));
 });
 
 export type V2RouteKind = 'input' | 'summary' | 'presentation';

@@ -38,3 +38,10 @@ export const planCard = definePlanCard({
     portfolioModelCode: () => 'KZVFM',
   },
 });
+
+// The plan's route stem, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    LifeAmberlee: 'v2Stem';
+  }
+}

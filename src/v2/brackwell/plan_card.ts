@@ -24,3 +24,10 @@ export const planCard = definePlanCard({
   engineReading,
   quote: quoteRules,
 });
+
+// The plan's route stem, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    LifeBrackwell: 'v2Stem';
+  }
+}

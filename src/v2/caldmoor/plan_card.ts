@@ -8,3 +8,10 @@ export const planCard = definePlanCard({
   defaultList: { sequence: 16, type: 2 },
   calculation: { kind: 'none' },
 });
+
+// The plan's route stem, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    Caldmoor: 'v2Stem';
+  }
+}

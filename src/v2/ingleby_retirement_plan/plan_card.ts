@@ -25,3 +25,10 @@ export const planCard = definePlanCard({
   quote: quoteRules,
   recordLayout: { setsRowCount: false, series: ['calcAnnuityPay'], per8: false, netYield: false },
 });
+
+// The plan's route stem, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    LifeInglebyRetirementPlan: 'v2Stem';
+  }
+}

@@ -27,3 +27,10 @@ export const planCard = definePlanCard({
   engineReading,
   quote: { planCode: (input) => (input.maturityBenefitOption === 'Endowment' ? 'DKR' : 'DKRM1') },
 });
+
+// The plan's route stem, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    LifeDorrick: 'v2Stem';
+  }
+}

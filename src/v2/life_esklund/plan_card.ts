@@ -29,3 +29,10 @@ export const planCard = definePlanCard({
   engineReading,
   quote: quoteRules,
 });
+
+// The plan's route stem, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    LifeEsklund: 'v2Stem';
+  }
+}

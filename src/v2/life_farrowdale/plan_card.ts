@@ -25,3 +25,10 @@ export const planCard = definePlanCard({
       input.ppt === 1 ? 'SINGLE' : input.ppt === input.policyTerm ? 'REGULAR' : 'LIMITED',
   },
 });
+
+// The plan's route stem, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    LifeFarrowdale: 'v2Stem';
+  }
+}

@@ -13,3 +13,10 @@ export const planCard = definePlanCard({
   engineReading,
   quote: { planCode: () => 'GVQ', deathBenefits: 'calcDeathBenefitA' },
 });
+
+// The plan's route stem, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    LifeGarnock: 'v2Stem';
+  }
+}

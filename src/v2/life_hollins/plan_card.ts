@@ -32,3 +32,10 @@ export const planCard = definePlanCard({
   engineReading,
   quote: quoteRules,
 });
+
+// The plan's route stem, for the typed pushes.
+declare module '../../ui/router/route_names' {
+  interface PlanRouteNames {
+    LifeHollins: 'v2Stem';
+  }
+}
