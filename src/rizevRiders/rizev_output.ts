@@ -27,6 +27,7 @@ import {
   type JsonValue,
 } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
+import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { PlanRegistry } from '../plans/plan_registry';
 import type { Pass, YearListName } from './rizev_output_rules';
 import { YEAR_LISTS } from './rizev_output_rules';

@@ -5,11 +5,12 @@
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** A value the quote request needs is missing or not a number. */
-export class QuoteRequestError extends Error {
+export class QuoteRequestError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.input });
     this.name = 'QuoteRequestError';
   }
 }

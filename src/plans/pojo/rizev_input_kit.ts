@@ -7,14 +7,15 @@
 import { formatDate, parseDate } from '../../data/format/date_text';
 import { roundHalfAwayFromZero, tryParseInt } from '../../data/format/number_format';
 import type { PlanInputPojo } from './plan_input_pojo';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** The engine input map: key to text, or to no value. */
 export type RizevInputMap = Map<string, string | null>;
 
 /** A text the map cannot be built from (a date or term text in a form the engine map does not know). */
-export class RizevInputMapError extends Error {
+export class RizevInputMapError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.input });
     this.name = 'RizevInputMapError';
   }
 }
