@@ -1,0 +1,234 @@
+/**
+ * The sign-in record: the session keys a successful sign-in writes from the server's login reply.
+ * The three sign-in ways (a host token, an OTP, a user name and password) write it in their own
+ * orders, and with a few writes of their own; one writer runs whichever ordered list of steps its
+ * way has. Each write completes before the next one starts.
+ *
+ * Where the lists differ on purpose:
+ * - The host-token way writes "JWT_TOKEN" last, after the rest of the record is stored, so a
+ *   sign-in that fails half-way is tried again at the next start with the same host token.
+ * - The two other ways store an empty JWT (their session carries no host token).
+ * - The user-name way removes the partner, rights and role keys an earlier user left behind, so
+ *   they read as absent (false) instead of the earlier user's values.
+ */
+import { SharedPref } from '../../data/local/shared_pref';
+import { formatLocalDateTime } from '../../data/remote/rizev/local_date_time';
+import { LoginResponse, LoginResponseUser } from '../../data/remote/models/login_response';
+import type { JsonValue } from '../../generated/json/base/json_value';
+import type { Clock } from '../../platform/clock/common/clock';
+import { hasSellingRight } from '../../Validation/validation_mixin';
+import { SignInReplyError } from './sign_in_failure';
+
+export type SignInVariant = 'hostToken' | 'otp' | 'userName';
+
+export type SignInStep =
+  | 'jwt'
+  | 'userId'
+  | 'tokens'
+  | 'agentChange'
+  | 'userDetails'
+  | 'clearEarlierUser'
+  | 'forceLogout'
+  | 'mobileNo'
+  | 'cabPartner'
+  | 'sellingRight'
+  | 'keralaCess'
+  | 'cifFlag'
+  | 'serverUserName'
+  | 'isPos'
+  | 'onBoarding'
+  | 'canOnBoardFalse'
+  | 'supervisor'
+  | 'isSP'
+  | 'isLG'
+  | 'isLogin'
+  | 'lastLoginDate'
+  | 'expiry'
+  | 'userProperties'
+  /** Where the caller's navigation happens; the steps after it run while the next screen opens. */
+  | 'navigate';
+
+export const SIGN_IN_STEPS: Readonly<Record<SignInVariant, readonly SignInStep[]>> = {
+  hostToken: [
+    'userId',
+    'tokens',
+    'agentChange',
+    'userDetails',
+    'forceLogout',
+    'mobileNo',
+    'cabPartner',
+    'sellingRight',
+    'keralaCess',
+    'cifFlag',
+    'serverUserName',
+    'isPos',
+    'onBoarding',
+    'supervisor',
+    'isSP',
+    'isLG',
+    'isLogin',
+    'lastLoginDate',
+    'expiry',
+    'jwt',
+    'userProperties',
+    'navigate',
+  ],
+  otp: [
+    'userId',
+    'tokens',
+    'agentChange',
+    'userDetails',
+    'forceLogout',
+    'mobileNo',
+    'cabPartner',
+    'sellingRight',
+    'keralaCess',
+    'serverUserName',
+    'cifFlag',
+    'isPos',
+    'onBoarding',
+    'isSP',
+    'isLG',
+    'lastLoginDate',
+    'expiry',
+    'userProperties',
+    'jwt',
+    'isLogin',
+    'supervisor',
+    'navigate',
+  ],
+  userName: [
+    'tokens',
+    'userId',
+    'agentChange',
+    'userDetails',
+    'clearEarlierUser',
+    'forceLogout',
+    'isPos',
+    'jwt',
+    'isLogin',
+    'canOnBoardFalse',
+    'lastLoginDate',
+    'expiry',
+    'serverUserName',
+    'cifFlag',
+    'userProperties',
+    'navigate',
+    'supervisor',
+  ],
+};
+
+/** Where a sign-in leads: home, or registration while the record lacks a name, e-mail or designation. */
+export type SignInDestination = 'talvikNorunHomeView' | 'registration_View';
+
+export interface SignInRecordContext {
+  readonly clock: Clock;
+  /** The host's JWT the reply answers (host-token way only). */
+  readonly hostJwt?: string;
+  /** Sets the analytics user and the crash-report user id; the caller does not wait for the latter. */
+  setUserProperties(user: LoginResponseUser): void;
+  /** Opens where the sign-in leads. */
+  navigate(destination: SignInDestination): void | Promise<void>;
+}
+
+/** Reads a verification or login reply; a reply without a user or tokens is refused. */
+export function readLoginReply(body: JsonValue): LoginResponse {
+  const reply = new LoginResponse().fromJson(body);
+  if (!reply.user || !reply.token) throw new SignInReplyError('The login reply has no user or no tokens');
+  return reply;
+}
+
+/** A name, e-mail and designation all present: the user goes home, else to registration. */
+export function destinationOf(name: string, email: string, designation: string): SignInDestination {
+  return name !== '' && email !== '' && designation !== '' ? 'talvikNorunHomeView' : 'registration_View';
+}
+
+/** Writes the record of `variant` from `reply`; answers where it led. */
+export async function writeSignInRecord(
+  variant: SignInVariant,
+  reply: LoginResponse,
+  context: SignInRecordContext,
+): Promise<SignInDestination> {
+  const user = reply.user;
+  if (!user) throw new SignInReplyError('The login reply has no user');
+  // The name and e-mail in effect: the reply's, or the stored ones for the same agent.
+  let name = user.name;
+  let email = user.email;
+  const designation = user.designation;
+  const destination = (): SignInDestination =>
+    variant === 'userName' ? 'talvikNorunHomeView' : destinationOf(name ?? '', email ?? '', designation ?? '');
+
+  const steps: Record<SignInStep, () => Promise<void> | void> = {
+    jwt: () => SharedPref.setJwtToken(variant === 'hostToken' ? (context.hostJwt ?? '') : ''),
+    userId: () => SharedPref.setUserId(user.userId),
+    tokens: () => SharedPref.setTokens(reply.token?.accessToken, reply.token?.refreshToken),
+    agentChange: async () => {
+      const stored = await SharedPref.getAgentCode();
+      const code = user.agentCode ?? '';
+      if (code === '' || code !== stored) {
+        await SharedPref.clearProfileImage();
+        await SharedPref.clearAgentCode();
+        await SharedPref.setUserSignature(
+          [user.name, user.email, user.designation, user.mobileNumber].map((v) => v ?? '').join('\n'),
+        );
+      } else {
+        email = await SharedPref.getUserEmail();
+        name = await SharedPref.getUserName();
+      }
+    },
+    userDetails: () =>
+      SharedPref.setUserDetails(
+        user.agentCode,
+        name,
+        user.designation,
+        user.jobTitle,
+        user.empCode,
+        user.channel,
+        user.subChannel,
+        user.city_code_TORVEL,
+        user.branch_name,
+        user.tel3,
+        email,
+      ),
+    clearEarlierUser: async () => {
+      await SharedPref.setMobileNo(null);
+      await SharedPref.setCabPartnerName(null);
+      await SharedPref.setSellingRight(null);
+      await SharedPref.setKeralaCess(null);
+      await SharedPref.setIsSP(null);
+      await SharedPref.setIsLG(null);
+    },
+    forceLogout: () => SharedPref.setForceLogout(),
+    mobileNo: () => SharedPref.setMobileNo(user.mobileNumber),
+    cabPartner: () => SharedPref.setCabPartnerName(user.cabPartnerName),
+    sellingRight: () => SharedPref.setSellingRight(user.sellingRightsFlag),
+    keralaCess: () => SharedPref.setKeralaCess(user.agentBranchState === 'KL'),
+    cifFlag: () => SharedPref.setCifFlag(user.cifFlag === 1),
+    serverUserName: () => SharedPref.setServerUserName(name),
+    isPos: () => SharedPref.setIsPos(user.posFlag ?? false),
+    onBoarding: async () => {
+      if (hasSellingRight(user.sellingRightsFlag)) {
+        await SharedPref.setCanOnBoard(true);
+        await SharedPref.setIsMoa(user.moaFlag ?? false);
+      } else {
+        await SharedPref.setIsMoa(user.moaFlag ?? false);
+        await SharedPref.setCanOnBoard(user.moaFlag ?? false);
+      }
+    },
+    canOnBoardFalse: () => SharedPref.setCanOnBoard(false),
+    supervisor: async () => {
+      const first = user.advisorInfo?.supervisorList?.[0];
+      if (first) await SharedPref.setSPAgentDetails(first.code, first.designation, first.email, first.name);
+    },
+    isSP: () => SharedPref.setIsSP(user.fenmarlUserRole === 'SP'),
+    isLG: () => SharedPref.setIsLG(user.fenmarlUserRole === 'LG'),
+    isLogin: () => SharedPref.setIsLogin(true),
+    lastLoginDate: () => SharedPref.setLastLoginDate(formatLocalDateTime(context.clock.now())),
+    expiry: () => SharedPref.setLoginExpiryDuration(user.expiryDuration),
+    userProperties: () => context.setUserProperties(Object.assign(new LoginResponseUser(), user, { name, email })),
+    navigate: () => context.navigate(destination()),
+  };
+
+  for (const step of SIGN_IN_STEPS[variant]) await steps[step]();
+  return destination();
+}

@@ -1,0 +1,104 @@
+/**
+ * The base of the sign-in view models: one way to run a request (the button's busy flag set, the
+ * loader shown, the failure shown by the screen's column, both cleared in `finally`), and the
+ * named-route moves every sign-in ends with.
+ */
+import { ChangeNotifier } from '../../data/events/change_notifier';
+import type { ApiCallResponse } from '../../error_handlers/dio_client';
+import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../generated/json/base/json_value';
+import { logger } from '../../platform/logger/common/logger';
+import type { Navigator } from '../router/navigator';
+import { failureDisplay, SignInReplyError, type FailureColumn, type FailureDisplay } from './sign_in_failure';
+import type { SignInServices } from './sign_in_services';
+
+/** The dialogs the sign-in screens show; the screens give the real ones, tests record them. */
+export interface SignInDialogs {
+  /** A message with an "OK" button; a title when one is given. */
+  alert(title: string | null, message: string): void;
+  /** The tries dialog: "OKAY" runs `onOkay` (the dialog closes first). */
+  tries(onOkay: () => void | Promise<void>): void;
+}
+
+export const TRIES_MESSAGE = 'You have exceeded maximum number of tries. Please login again.';
+
+/** The reply's body as JSON: decoded already, or decoded here from its text. */
+export function replyBody(response: ApiCallResponse): JsonValue {
+  if (typeof response.data === 'string') {
+    try {
+      return jsonDecode(response.data);
+    } catch {
+      throw new SignInReplyError('The reply is not JSON');
+    }
+  }
+  return response.data;
+}
+
+export function replyObject(response: ApiCallResponse): JsonObject {
+  const body = replyBody(response);
+  if (!isJsonObject(body)) throw new SignInReplyError('The reply is not a JSON object');
+  return body;
+}
+
+export abstract class SignInViewModel extends ChangeNotifier {
+  private _busy = false;
+
+  constructor(
+    protected readonly navigator: Navigator,
+    protected readonly services: SignInServices,
+    protected readonly dialogs: SignInDialogs,
+  ) {
+    super();
+  }
+
+  /** A request of this screen is running: its buttons are disabled. */
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  protected changed(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /** Shows a failure the way the sign-in screens do. */
+  protected show(display: FailureDisplay): void {
+    if (display.form === 'toast') this.services.toast(display.text);
+    else this.dialogs.alert(display.title, display.text);
+  }
+
+  /**
+   * Runs one request of the screen. While it runs the screen is busy and the loader is up; a
+   * failure is shown by `column` (after `onFailure`, when given). Answers whether it succeeded.
+   */
+  protected async request(
+    column: FailureColumn,
+    work: () => Promise<void>,
+    onFailure?: (error: unknown) => void | Promise<void>,
+  ): Promise<boolean> {
+    if (this._busy) return false;
+    this._busy = true;
+    this.changed();
+    this.services.loader.show();
+    try {
+      await work();
+      return true;
+    } catch (error) {
+      this.services.loader.hide();
+      logger.debug(`Sign-in request failed (${error instanceof Error ? error.name : typeof error})`);
+      try {
+        await onFailure?.(error);
+      } finally {
+        this.show(failureDisplay(column, error));
+      }
+      return false;
+    } finally {
+      this.services.loader.hide();
+      this._busy = false;
+      this.changed();
+    }
+  }
+
+  /** Opens `name` as the only route, so back cannot return to a sign-in screen. */
+  protected replaceAll(name: string): void {
+    void this.navigator.pushNamedAndRemoveUntil(name, () => false);
+  }
+}
