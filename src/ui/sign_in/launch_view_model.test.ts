@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiCallCause, ApiCallCauseKind, ApiCallError, ApiCallErrorKind, ApiCallResponse } from '../../error_handlers/dio_client';
+import { SharedPref } from '../../data/local/shared_pref';
+import { ApiEndPoints } from '../../data/remote/api_end_points';
+import { HOST_CHANNEL_NAME } from '../../host_channel_name';
+import { MethodChannel, PlatformException } from '../../platform/bridge/common/bridge';
+import { platform } from '../../platform';
+import { logger } from '../../platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { CAN_CLEAR_KEY, LaunchViewModel } from './launch_view_model';
+import {
+  fakeServices,
+  loginReplyJson,
+  recordingDialogs,
+  reply,
+  routeNames,
+  testNavigator,
+  type FakeServices,
+} from './sign_in_test_kit';
+
+let setup: NodePlatformSetup;
+let services: FakeServices;
+beforeEach(async () => {
+  logger.setSink({ write: () => undefined });
+  setup = await setupNodePlatform();
+  services = fakeServices();
+  const channel = new MethodChannel(HOST_CHANNEL_NAME);
+  services.getJwtToken = () => channel.invokeMethod('getJwtToken');
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await setup.cleanup();
+});
+
+/** The host answers "getJwtToken" with `answer` (a result, or a thrown error). */
+function host(answer: unknown): void {
+  setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) => {
+    if (call.method !== 'getJwtToken') return null;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+}
+
+async function launch() {
+  const navigator = testNavigator();
+  const vm = new LaunchViewModel(navigator, services, recordingDialogs());
+  await vm.start();
+  return routeNames(navigator);
+}
+
+function refused(status: number): ApiCallError {
+  const response = new ApiCallResponse(status, null, '', false, {});
+  return new ApiCallError(ApiCallErrorKind.badStatus, 'refused', null, response, { url: '', headers: {}, data: '' });
+}
+
+describe('the launch against the host', () => {
+  it.each<[string, () => void, boolean, string]>([
+    ['no handler, not signed in', () => undefined, false, 'LoginTypeSelection'],
+    ['no handler, signed in', () => undefined, true, 'talvikNorunHomeView'],
+    ['null, not signed in', () => host(null), false, 'LoginTypeSelection'],
+    ['null, signed in', () => host(null), true, 'talvikNorunHomeView'],
+    ['an error answer', () => host(new PlatformException('E_HOST', 'broken')), true, 'talvikNorunHomeView'],
+    ['the stored token', () => host({ token: 'jwt-old', isSales: 'true' }), true, 'talvikNorunHomeView'],
+  ])('%s', async (_name, script, signedIn, expected) => {
+    script();
+    await SharedPref.setJwtToken('jwt-old');
+    await SharedPref.setIsLogin(signedIn);
+    expect(await launch()).toEqual([expected]);
+    expect(services.posts).toEqual([]);
+  });
+
+  it('clears the session (five user keys kept) when the host has no token but one is stored', async () => {
+    host({ token: '', isSales: 'true' });
+    await SharedPref.setJwtToken('jwt-old');
+    await SharedPref.setIsLogin(true);
+    await SharedPref.setUserName('Asha');
+    expect(await launch()).toEqual(['LoginTypeSelection']);
+    expect(await SharedPref.getJwtToken()).toBe('');
+    expect(await SharedPref.getUserName()).toBe('Asha');
+  });
+
+  it('verifies a new token, stores the record and goes home or to registration', async () => {
+    host({ token: 'jwt-new', isSales: 'TRUE' });
+    services.answers = [reply(loginReplyJson())];
+    expect(await launch()).toEqual(['talvikNorunHomeView']);
+    expect(services.posts[0].url).toBe(`${ApiEndPoints.baseUrl}verifyJWTToken/`);
+    expect(services.posts[0].params).toEqual({ token: 'jwt-new', isSales: 'true' });
+    expect(await SharedPref.getJwtToken()).toBe('jwt-new');
+    expect(await SharedPref.getIsLogin()).toBe(true);
+    expect(services.loaderShown).toBe(false);
+
+    host({ token: 'jwt-newer', isSales: 'false' });
+    services.answers = [reply(loginReplyJson({ agent_code: 'AG9', designation: '' }))];
+    expect(await launch()).toEqual(['registration_View']);
+    expect(services.posts[1].params.isSales).toBe('false');
+  });
+
+  it.each<[string, Error, string[]]>([
+    ['401', refused(401), ['Tarnside login expired']],
+    ['no network', new ApiCallError(ApiCallErrorKind.other, 'x', new ApiCallCause(ApiCallCauseKind.socket, null), null, { url: '', headers: {}, data: '' }), ['No Internet Connection']],
+    ['a failed handshake', new ApiCallError(ApiCallErrorKind.other, 'x', new ApiCallCause(ApiCallCauseKind.tls, null), null, { url: '', headers: {}, data: '' }), ['Something went wrong']],
+  ])('a failed verification (%s) clears the login flag and opens the login-type choice', async (_n, error, toasts) => {
+    host({ token: 'jwt-new', isSales: 'true' });
+    await SharedPref.setIsLogin(true);
+    services.answers = [error];
+    expect(await launch()).toEqual(['LoginTypeSelection']);
+    expect(services.toasts).toEqual(toasts);
+    expect(await SharedPref.getIsLogin()).toBe(false);
+    expect(services.loaderShown).toBe(false);
+  });
+
+  it('keeps no JWT from a sign-in that failed half-way, so the next start verifies again', async () => {
+    host({ token: 'jwt-new', isSales: 'true' });
+    services.answers = [reply(loginReplyJson())];
+    const store = platform().secureStore;
+    const write = store.write.bind(store);
+    vi.spyOn(store, 'write').mockImplementation((key, value) =>
+      key === 'LOGIN_EXPIRY_DURATION' ? Promise.reject(new Error('disk full')) : write(key, value),
+    );
+    expect(await launch()).toEqual(['LoginTypeSelection']);
+    expect(await SharedPref.getJwtToken()).toBe('');
+  });
+
+  it('shows the environment choice first when not signed in, and keeps the build default without a stored one', async () => {
+    services.selector = true;
+    host(null);
+    const navigator = testNavigator();
+    const vm = new LaunchViewModel(navigator, services, recordingDialogs());
+    const started = vm.start();
+    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['launchScreen', 'buildTypeSelector']));
+    navigator.pop();
+    await started;
+    expect(routeNames(navigator)).toEqual(['LoginTypeSelection']);
+
+    // Signed in with no valid stored environment: the base URL stays the build's.
+    const before = ApiEndPoints.baseUrl;
+    await SharedPref.setIsLogin(true);
+    await platform().secureStore.write('BUILD_TYPE', 'not json');
+    expect(await launch()).toEqual(['talvikNorunHomeView']);
+    expect(ApiEndPoints.baseUrl).toBe(before);
+  });
+});
+
+describe('the first-start clearing on iOS', () => {
+  it('clears once, keeping the five user keys; Android never clears', async () => {
+    host(null);
+    await SharedPref.setUserName('Asha');
+    await SharedPref.setIsLogin(true);
+    await launch();
+    expect(await SharedPref.getIsLogin()).toBe(true);
+
+    services.ios = true;
+    expect(await launch()).toEqual(['LoginTypeSelection']);
+    expect(await SharedPref.getUserName()).toBe('Asha');
+    expect(await platform().prefs.getBool(CAN_CLEAR_KEY)).toBe(false);
+
+    await SharedPref.setIsLogin(true);
+    expect(await launch()).toEqual(['talvikNorunHomeView']);
+  });
+});

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiCallError, ApiCallErrorKind, ApiCallResponse } from '../../error_handlers/dio_client';
+import { SharedPref } from '../../data/local/shared_pref';
+import { jsonDecode } from '../../generated/json/base/json_value';
+import { logger } from '../../platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { OtpViewModel, type OtpProfileName } from './otp_view_model';
+import { OtpLoginViewModel, filterEntry } from './otp_login_view_model';
+import {
+  fakeServices,
+  loginReplyJson,
+  recordingDialogs,
+  reply,
+  routeNames,
+  testNavigator,
+  type FakeServices,
+  type RecordingDialogs,
+} from './sign_in_test_kit';
+
+let setup: NodePlatformSetup;
+let services: FakeServices;
+let dialogs: RecordingDialogs;
+beforeEach(async () => {
+  logger.setSink({ write: () => undefined });
+  setup = await setupNodePlatform();
+  services = fakeServices();
+  dialogs = recordingDialogs();
+});
+afterEach(async () => {
+  await setup.cleanup();
+});
+
+function wrongOtp(): ApiCallError {
+  const body = '{"message":"Invalid OTP"}';
+  const response = new ApiCallResponse(400, jsonDecode(body), body, true, {});
+  return new ApiCallError(ApiCallErrorKind.badStatus, 'refused', null, response, { url: '', headers: {}, data: '' });
+}
+
+function screen(profile: OtpProfileName, shown = profile === 'login' ? '9800000001' : 'CIF12345') {
+  const navigator = testNavigator('proposal');
+  void navigator.pushNamed('otp');
+  const vm = new OtpViewModel(navigator, services, dialogs, profile, shown, 'ref-1', navigator.currentRoute, 'BI-7');
+  vm.onChanged('12a3456');
+  return { navigator, vm };
+}
+
+describe('the OTP screen', () => {
+  it.each<OtpProfileName>(['login', 'cif'])('%s: four tries are sent, the fifth press shows the tries dialog', async (profile) => {
+    const { navigator, vm } = screen(profile);
+    services.answers = [wrongOtp()];
+    for (let i = 0; i < 4; i++) await vm.onVerifyOTP();
+    expect(services.posts).toHaveLength(4);
+    expect(dialogs.shown.map((d) => d.message)).toEqual(Array(4).fill('Invalid OTP'));
+    // A resend between tries does not give more.
+    services.answers = [reply(profile === 'login' ? '{"ref_code":"ref-2","is_brantor":true}' : '{"data":{"sms":{"referenceNumber":"ref-2"}}}')];
+    await vm.resendOTP();
+    expect(vm.reference).toBe('ref-2');
+    expect(services.toasts).toEqual(['OTP sent successfully']);
+
+    await vm.onVerifyOTP();
+    expect(services.posts).toHaveLength(5);
+    expect(dialogs.shown.at(-1)?.message).toBe('tries');
+    await SharedPref.setUserName('Asha');
+    await SharedPref.setIsLogin(true);
+    await dialogs.triesOkay?.();
+    if (profile === 'login') {
+      expect(routeNames(navigator)).toEqual(['launchScreen']);
+      expect(await SharedPref.getIsLogin()).toBe(false);
+      expect(await SharedPref.getUserName()).toBe('Asha');
+    } else {
+      // The adviser stays on the screen, signed in; each further press shows the dialog again.
+      expect(routeNames(navigator)).toEqual(['proposal', 'otp']);
+      expect(await SharedPref.getIsLogin()).toBe(true);
+      expect(services.events).toEqual(Array(4).fill('fenmarl_verify_fail'));
+    }
+  });
+
+  it('login: verifies with the current reference and the stored Brantor flag, without token headers', async () => {
+    const { navigator, vm } = screen('login');
+    await SharedPref.setJwtToken('stored-jwt');
+    await SharedPref.setIsFromBrantor(true);
+    services.answers = [reply(loginReplyJson())];
+    await vm.onVerifyOTP();
+    expect(services.posts[0]).toMatchObject({
+      params: { input: '9800000001', ref_code: 'ref-1', otp: '123456', is_brantor: 'true' },
+      skipToken: true,
+    });
+    expect(routeNames(navigator)).toEqual(['talvikNorunHomeView']);
+    expect(await SharedPref.getJwtToken()).toBe('');
+  });
+
+  it('cif: sends the tokens in the form and closes with true', async () => {
+    const { navigator, vm } = screen('cif');
+    await SharedPref.setTokens('acc', 'ref');
+    services.answers = [reply('{"anything":1}')];
+    const popped = navigator.currentRoute!.popped;
+    await vm.onVerifyOTP();
+    expect(services.posts[0]).toMatchObject({
+      params: { access_token: 'acc', refresh_token: 'ref', ref_num: 'ref-1', otp: '123456' },
+      skipToken: true,
+    });
+    expect(await popped).toBe(true);
+    expect(services.events).toEqual(['fenmarl_verify_success']);
+    expect(services.toasts).toEqual(['Proceed with Quote Acceptance']);
+  });
+});
+
+describe('the OTP entry', () => {
+  it('keeps digits and capitals, enables at five, sends one field without tokens', async () => {
+    expect(filterEntry('ab12-CD34ef567890')).toBe('12CD345678');
+    const vm = new OtpLoginViewModel(testNavigator(), services, dialogs);
+    vm.onChanged('AG10');
+    expect(vm.getOtpEnabled).toBe(false);
+    vm.onChanged('AG100');
+    expect(vm.getOtpEnabled).toBe(true);
+    services.answers = [reply('{"ref_code":"R9"}')];
+    expect(await vm.apiCall()).toEqual({ input: 'AG100', refCode: 'R9' });
+    expect(services.posts[0]).toMatchObject({ params: { input: 'AG100' }, skipToken: true });
+    expect(await SharedPref.getIsFromBrantor()).toBe(false);
+  });
+});
