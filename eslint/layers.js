@@ -37,6 +37,9 @@ export const layerZones = [
     ],
   },
 
+  // The sign-in screens (launch, logins, registration, partner-customer OTP) are a feature.
+  { layer: 'features', files: ['src/ui/sign_in/**'] },
+
   // The route table names every feature's screens: it belongs to the shell, the navigator below it.
   { layer: 'shell', files: ['src/ui/router/route_config.tsx'] },
 

@@ -14,6 +14,9 @@ import { MODULE_METHODS, hostChannelArgument } from './module_methods';
 import { LEADGEN_ROUTES, OWN_ROUTES } from '../../src/ui/router/route_names';
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
+// The page's own query ("?route=…&platform=ios") goes on to the module, as a native host would
+// pass it in the module's address.
+if (location.search) frame.src = `/module/index.html${location.search}`;
 const moduleOrigin = new URL(frame.src, location.href).origin;
 
 // The stand-in engine plugs in when dev/engine/index.ts exists; without it engine calls answer an error.

@@ -10,7 +10,19 @@
  *   refresh tokens, taken from the "Access-Token"/"Refresh-Token" headers or, failing those, from
  *   the form; a match answers 200, anything else 401.
  *
- * Login replies are served as the fixture text, so every number keeps its kind ("expiry_duration"
+ * - "checkMobileNumberLogin/": form "input", a user's mobile number or agent code; sends an OTP
+ *   (always `DEV_OTP` here) and answers its "ref_code" with the user's "is_brantor". Each request
+ *   makes a new reference code, and only the latest one of an input verifies.
+ * - "verifyOTPLogin": form "input", "ref_code", "otp", "is_brantor"; the latest reference code of
+ *   the input with `DEV_OTP` answers the login reply, anything else 400 with a "message".
+ * - "updateUserDetails": the session's tokens (headers or form) and "name", "email",
+ *   "designation", "location"; answers 200 when all are given, else 400 with a "message".
+ * - "logout": the session's tokens; answers 200.
+ * - "fenmarlSendOtp": the session's tokens (headers on the first request, the form on a resend)
+ *   and a known partner "customer_id"; answers "data" → "sms" → "referenceNumber".
+ * - "fenmarlVerifyOtp": the tokens in the form, "ref_num" (the latest of any customer) and "otp".
+ *
+ * Refusals carry a JSON body with "message". Login replies are served as the fixture text, so every number keeps its kind ("expiry_duration"
  * 30.0 is a double, "user_id" an integer).
  */
 import type { Context, Hono } from 'hono';
@@ -26,7 +38,15 @@ export interface SessionUser {
   refresh_token: string;
   /** Fixture file (under fixtures/session/) of the user's login reply. */
   reply: string;
+  agent_code: string;
+  is_brantor: boolean;
 }
+
+/** The one-time password the stand-in accepts (it sends no text message). */
+export const DEV_OTP = '123456';
+
+/** Partner-bank customer IDs the stand-in knows. */
+export const KNOWN_CUSTOMER_IDS: readonly string[] = ['CIF12345', '9876543210'];
 
 export function sessionUsers(): SessionUser[] {
   return (JSON.parse(fixtureText('session/users.json')) as { users: SessionUser[] }).users;
@@ -38,8 +58,38 @@ function answer(status: number, body: string): Response {
   return new Response(body, { status, headers: json });
 }
 
-function refused(message: string): Response {
-  return answer(401, JSON.stringify({ code: 401, status: false, message }));
+function refused(message: string, status = 401): Response {
+  return answer(status, JSON.stringify({ code: status, status: false, message }));
+}
+
+function tokensOf(c: Context, form: Record<string, string>): { access: string; refresh: string } {
+  return {
+    access: c.req.header('Access-Token') ?? form.access_token ?? '',
+    refresh: c.req.header('Refresh-Token') ?? form.refresh_token ?? '',
+  };
+}
+
+function sessionUser(users: SessionUser[], c: Context, form: Record<string, string>): SessionUser | undefined {
+  const { access, refresh } = tokensOf(c, form);
+  return users.find((u) => u.access_token === access && u.refresh_token === refresh);
+}
+
+/** The latest reference codes, per OTP input ("login:" + input, or "fenmarl"). */
+function references(ctx: ServerContext): Map<string, string> {
+  let refs = ctx.state.get('otpReferences') as Map<string, string> | undefined;
+  if (!refs) {
+    refs = new Map();
+    ctx.state.set('otpReferences', refs);
+  }
+  return refs;
+}
+
+function newReference(ctx: ServerContext, key: string, prefix: string): string {
+  const count = ((ctx.state.get('otpCount') as number | undefined) ?? 0) + 1;
+  ctx.state.set('otpCount', count);
+  const ref = `${prefix}${String(count).padStart(6, '0')}`;
+  references(ctx).set(key, ref);
+  return ref;
 }
 
 async function formOf(c: Context): Promise<Record<string, string>> {
@@ -53,7 +103,7 @@ function loginReply(user: SessionUser): Response {
   return answer(200, fixtureText(`session/${user.reply}`));
 }
 
-export function register(api: Hono, _ctx: ServerContext): void {
+export function register(api: Hono, ctx: ServerContext): void {
   const users = sessionUsers();
 
   api.post('verifyJWTToken/', async (c) => {
@@ -82,5 +132,57 @@ export function register(api: Hono, _ctx: ServerContext): void {
     if (!user || user.access_token !== access || user.refresh_token !== refresh)
       return refused('Session expired');
     return answer(200, JSON.stringify({ code: 200, status: true, message: 'Tokens verified' }));
+  });
+
+  api.post('checkMobileNumberLogin/', async (c) => {
+    const form = await formOf(c);
+    const input = form.input ?? '';
+    const user = users.find((u) => input !== '' && (u.mobile === input || u.agent_code === input));
+    if (!user) return refused('No user found for this agent code or mobile number', 400);
+    const ref = newReference(ctx, `login:${input}`, 'REF');
+    return answer(200, JSON.stringify({ code: 200, status: true, message: 'OTP sent', is_brantor: user.is_brantor, ref_code: ref }));
+  });
+
+  api.post('verifyOTPLogin', async (c) => {
+    const form = await formOf(c);
+    const input = form.input ?? '';
+    const user = users.find((u) => input !== '' && (u.mobile === input || u.agent_code === input));
+    const latest = references(ctx).get(`login:${input}`);
+    if (!user || latest === undefined || form.ref_code !== latest) return refused('OTP expired. Please request a new OTP', 400);
+    if (form.otp !== DEV_OTP) return refused('Invalid OTP', 400);
+    references(ctx).delete(`login:${input}`);
+    return loginReply(user);
+  });
+
+  api.post('updateUserDetails', async (c) => {
+    const form = await formOf(c);
+    if (!sessionUser(users, c, form)) return refused('Session expired');
+    for (const key of ['name', 'email', 'designation'] as const) {
+      if (!form[key]?.trim()) return refused(`Please give your ${key}`, 400);
+    }
+    return answer(200, JSON.stringify({ code: 200, status: true, message: 'Details updated' }));
+  });
+
+  api.post('logout', async (c) => {
+    const form = await formOf(c);
+    if (!sessionUser(users, c, form)) return refused('Session expired');
+    return answer(200, JSON.stringify({ code: 200, status: true, message: 'Logged out' }));
+  });
+
+  api.post('fenmarlSendOtp', async (c) => {
+    const form = await formOf(c);
+    if (!sessionUser(users, c, form)) return refused('Session expired');
+    if (!KNOWN_CUSTOMER_IDS.includes(form.customer_id ?? '')) return refused('Customer ID not found', 400);
+    const ref = newReference(ctx, 'fenmarl', 'FNM');
+    return answer(200, JSON.stringify({ code: 200, status: true, data: { sms: { referenceNumber: ref } } }));
+  });
+
+  api.post('fenmarlVerifyOtp', async (c) => {
+    const form = await formOf(c);
+    if (c.req.header('Access-Token') !== undefined) return refused('Tokens belong in the form', 400);
+    if (!sessionUser(users, c, form)) return refused('Session expired');
+    if (form.ref_num === undefined || form.ref_num !== references(ctx).get('fenmarl')) return refused('OTP expired. Please request a new OTP', 400);
+    if (form.otp !== DEV_OTP) return refused('Invalid OTP', 400);
+    return answer(200, JSON.stringify({ code: 200, status: true, message: 'OTP verified' }));
   });
 }

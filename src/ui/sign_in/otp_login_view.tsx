@@ -1,0 +1,60 @@
+/** The first step of the OTP sign-in: an agent code or mobile number, and "GET OTP". */
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../router/navigator_context';
+import { useViewModel } from '../use_change_notifier';
+import { ENTRY_MAX_LENGTH, type OtpLoginViewModel } from './otp_login_view_model';
+import { Emblem, Logo, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { otpVerificationRoute, userNameLoginRoute } from './sign_in_routes';
+
+export function OTPLoginView({ viewModel }: { viewModel: OtpLoginViewModel }) {
+  const vm = useViewModel(viewModel);
+  const navigator = useNavigator();
+  const getOtp = async () => {
+    const sent = await vm.apiCall();
+    if (sent) void navigator.push(otpVerificationRoute(sent.input, sent.refCode));
+  };
+  return (
+    <SignInPage>
+      <Logo />
+      <SignInCard label="Enter mobile number">
+        <Typography component="h1" align="center" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Enter mobile number
+        </Typography>
+        <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
+          {'We will send you a 6-digit OTP \n to verify your number'}
+        </Typography>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (vm.getOtpEnabled) void getOtp();
+          }}
+          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
+        >
+          <TextField
+            variant="standard"
+            label="Agent code/Mobile number"
+            value={vm.entryText}
+            onChange={(e) => vm.onChanged(e.target.value)}
+            error={vm.errorText !== null}
+            helperText={vm.errorText ?? `${vm.entryText.length}/${ENTRY_MAX_LENGTH}`}
+            sx={{ width: 'calc(100% - 40px)', maxWidth: 300 }}
+            slotProps={{
+              htmlInput: { maxLength: ENTRY_MAX_LENGTH, autoCapitalize: 'characters', autoComplete: 'off' },
+              formHelperText: { sx: { textAlign: vm.errorText ? 'left' : 'right' } },
+            }}
+          />
+          <SignInButton label="GET OTP" disabled={!vm.getOtpEnabled || vm.busy} onClick={() => void getOtp()} />
+        </Box>
+        <Link component="button" type="button" underline="always" onClick={() => navigator.pushReplacement(userNameLoginRoute())}>
+          Login with Username and password?
+        </Link>
+      </SignInCard>
+      <Emblem />
+    </SignInPage>
+  );
+}

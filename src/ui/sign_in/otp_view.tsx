@@ -1,0 +1,78 @@
+/**
+ * The OTP screen of both profiles: the OTP sign-in's verification (`Otp_View`) and the
+ * partner-customer check (`CifOtpView`). Only the shown value, the link and the requests differ.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useViewModel } from '../use_change_notifier';
+import { instructionText, OTP_LENGTH, type OtpViewModel } from './otp_view_model';
+import { Emblem, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+
+function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
+  const vm = useViewModel(viewModel);
+  return (
+    <SignInPage>
+      <SignInCard label="OTP Verification">
+        <Typography component="h1" align="center" sx={{ fontWeight: 700, fontSize: 18 }}>
+          OTP Verification
+        </Typography>
+        <Typography align="center" sx={{ whiteSpace: 'pre-wrap' }}>
+          {instructionText(vm.shown)}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
+          <Typography sx={{ fontWeight: 700 }}>{vm.shown}</Typography>
+          <Link component="button" type="button" underline="always" onClick={() => vm.back()}>
+            {vm.info.backLabel}
+          </Link>
+        </Box>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void vm.onVerifyOTP();
+          }}
+          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
+        >
+          <TextField
+            variant="standard"
+            placeholder="Enter OTP"
+            value={vm.otp}
+            onChange={(e) => vm.onChanged(e.target.value)}
+            helperText={`${vm.otp.length}/${OTP_LENGTH}`}
+            sx={{ width: 150 }}
+            slotProps={{
+              htmlInput: {
+                'aria-label': 'OTP',
+                inputMode: 'numeric',
+                maxLength: OTP_LENGTH,
+                autoComplete: 'one-time-code',
+                style: { textAlign: 'center', fontSize: 24, fontWeight: 700, letterSpacing: 6 },
+              },
+              formHelperText: { sx: { textAlign: 'right' } },
+            }}
+          />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <Typography>{"Didn't receive the OTP?"}</Typography>
+            <Button variant="text" color="error" disabled={vm.busy} onClick={() => void vm.resendOTP()} sx={{ fontWeight: 700 }}>
+              RESEND
+            </Button>
+          </Box>
+          <SignInButton label="VERIFY" disabled={!vm.verifyEnabled || vm.busy} onClick={() => void vm.onVerifyOTP()} />
+        </Box>
+      </SignInCard>
+      <Emblem />
+    </SignInPage>
+  );
+}
+
+export function Otp_View({ viewModel }: { viewModel: OtpViewModel }) {
+  return <OtpScreen viewModel={viewModel} />;
+}
+
+export function CifOtpView({ viewModel }: { viewModel: OtpViewModel }) {
+  return <OtpScreen viewModel={viewModel} />;
+}

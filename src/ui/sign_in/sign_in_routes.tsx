@@ -1,0 +1,60 @@
+/**
+ * The sign-in pages that are pushed as plain pages (no route name), each with its view model
+ * scoped to its route.
+ */
+import { MaterialPageRoute, type Route } from '../router/route';
+import { OtpLoginViewModel } from './otp_login_view_model';
+import { OTPLoginView } from './otp_login_view';
+import { CifOtpView, Otp_View } from './otp_view';
+import { OtpViewModel } from './otp_view_model';
+import { signInDialogs } from './sign_in_layout';
+import { signInServices } from './sign_in_services';
+import { UserNameLogin } from './user_name_login';
+import { UserNameLoginViewModel } from './user_name_login_view_model';
+
+export function userNameLoginRoute(): Route {
+  return new MaterialPageRoute((c) => (
+    <UserNameLogin
+      viewModel={c.changeNotifier(() => new UserNameLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)))}
+    />
+  ));
+}
+
+export function otpLoginRoute(): Route {
+  return new MaterialPageRoute((c) => (
+    <OTPLoginView
+      viewModel={c.changeNotifier(() => new OtpLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)))}
+    />
+  ));
+}
+
+export function otpVerificationRoute(entryText: string, refCode: string): Route {
+  return new MaterialPageRoute((c) => (
+    <Otp_View
+      viewModel={c.changeNotifier(
+        () => new OtpViewModel(c.navigator, signInServices(), signInDialogs(c.navigator), 'login', entryText, refCode, c.route),
+      )}
+    />
+  ));
+}
+
+/** The partner-customer check; the route completes with true once the OTP is accepted. */
+export function cifOtpRoute(customerId: string, referenceNumber: string, biId: string): Route<boolean> {
+  return new MaterialPageRoute<boolean>((c) => (
+    <CifOtpView
+      viewModel={c.changeNotifier(
+        () =>
+          new OtpViewModel(
+            c.navigator,
+            signInServices(),
+            signInDialogs(c.navigator),
+            'cif',
+            customerId,
+            referenceNumber,
+            c.route,
+            biId,
+          ),
+      )}
+    />
+  ));
+}

@@ -1,0 +1,89 @@
+/** Sign-in with a user name and a password. */
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../router/navigator_context';
+import { useViewModel } from '../use_change_notifier';
+import { ArtImage, Emblem, FieldRow, Logo, SignInArt, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { otpLoginRoute } from './sign_in_routes';
+import { LOGIN_IDLE_COLOUR, LOGIN_IDLE_TEXT } from './sign_in_style';
+import type { UserNameLoginViewModel } from './user_name_login_view_model';
+
+export function UserNameLogin({ viewModel }: { viewModel: UserNameLoginViewModel }) {
+  const vm = useViewModel(viewModel);
+  const navigator = useNavigator();
+  return (
+    <SignInPage>
+      <Logo />
+      <SignInCard label="Login with Username">
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Login with Username
+        </Typography>
+        <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
+          {'Please enter your username\nand password'}
+        </Typography>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void vm.onLogin();
+          }}
+          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
+        >
+          <FieldRow icon={SignInArt.user}>
+            <TextField
+              variant="standard"
+              fullWidth
+              label="Username"
+              autoComplete="username"
+              value={vm.name}
+              onChange={(e) => vm.setName(e.target.value)}
+            />
+          </FieldRow>
+          <FieldRow icon={SignInArt.lock}>
+            <TextField
+              variant="standard"
+              fullWidth
+              label="Password"
+              autoComplete="current-password"
+              type={vm.passwordHidden ? 'password' : 'text'}
+              value={vm.password}
+              onChange={(e) => vm.setPassword(e.target.value)}
+              slotProps={{
+                input: {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label={vm.passwordHidden ? 'Show password' : 'Hide password'}
+                        onClick={() => vm.togglePasswordHidden()}
+                        edge="end"
+                      >
+                        <ArtImage src={vm.passwordHidden ? SignInArt.eyeOff : SignInArt.eye} width={20} height={20} />
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          </FieldRow>
+          <SignInButton
+            label="LOGIN"
+            minWidth="60%"
+            disabled={vm.busy}
+            colour={vm.btnEnabled ? undefined : LOGIN_IDLE_COLOUR}
+            textColour={vm.btnEnabled ? undefined : LOGIN_IDLE_TEXT}
+            onClick={() => void vm.onLogin()}
+          />
+        </Box>
+        <Link component="button" type="button" underline="always" onClick={() => navigator.pushReplacement(otpLoginRoute())}>
+          Login with OTP?
+        </Link>
+      </SignInCard>
+      <Emblem />
+    </SignInPage>
+  );
+}
