@@ -69,7 +69,11 @@ function tokensOf(c: Context, form: Record<string, string>): { access: string; r
   };
 }
 
-function sessionUser(users: SessionUser[], c: Context, form: Record<string, string>): SessionUser | undefined {
+function sessionUser(
+  users: SessionUser[],
+  c: Context,
+  form: Record<string, string>,
+): SessionUser | undefined {
   const { access, refresh } = tokensOf(c, form);
   return users.find((u) => u.access_token === access && u.refresh_token === refresh);
 }
@@ -140,7 +144,16 @@ export function register(api: Hono, ctx: ServerContext): void {
     const user = users.find((u) => input !== '' && (u.mobile === input || u.agent_code === input));
     if (!user) return refused('No user found for this agent code or mobile number', 400);
     const ref = newReference(ctx, `login:${input}`, 'REF');
-    return answer(200, JSON.stringify({ code: 200, status: true, message: 'OTP sent', is_brantor: user.is_brantor, ref_code: ref }));
+    return answer(
+      200,
+      JSON.stringify({
+        code: 200,
+        status: true,
+        message: 'OTP sent',
+        is_brantor: user.is_brantor,
+        ref_code: ref,
+      }),
+    );
   });
 
   api.post('verifyOTPLogin', async (c) => {
@@ -148,7 +161,8 @@ export function register(api: Hono, ctx: ServerContext): void {
     const input = form.input ?? '';
     const user = users.find((u) => input !== '' && (u.mobile === input || u.agent_code === input));
     const latest = references(ctx).get(`login:${input}`);
-    if (!user || latest === undefined || form.ref_code !== latest) return refused('OTP expired. Please request a new OTP', 400);
+    if (!user || latest === undefined || form.ref_code !== latest)
+      return refused('OTP expired. Please request a new OTP', 400);
     if (form.otp !== DEV_OTP) return refused('Invalid OTP', 400);
     references(ctx).delete(`login:${input}`);
     return loginReply(user);
@@ -181,7 +195,8 @@ export function register(api: Hono, ctx: ServerContext): void {
     const form = await formOf(c);
     if (c.req.header('Access-Token') !== undefined) return refused('Tokens belong in the form', 400);
     if (!sessionUser(users, c, form)) return refused('Session expired');
-    if (form.ref_num === undefined || form.ref_num !== references(ctx).get('fenmarl')) return refused('OTP expired. Please request a new OTP', 400);
+    if (form.ref_num === undefined || form.ref_num !== references(ctx).get('fenmarl'))
+      return refused('OTP expired. Please request a new OTP', 400);
     if (form.otp !== DEV_OTP) return refused('Invalid OTP', 400);
     return answer(200, JSON.stringify({ code: 200, status: true, message: 'OTP verified' }));
   });

@@ -55,7 +55,12 @@ export default function DevCifOtpView() {
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
           Partner customer check
         </Typography>
-        <TextField variant="standard" label="Customer ID" value={customerId} onChange={(e) => setCustomerId(e.target.value)} />
+        <TextField
+          variant="standard"
+          label="Customer ID"
+          value={customerId}
+          onChange={(e) => setCustomerId(e.target.value)}
+        />
         <SignInButton label="SEND OTP" disabled={busy || customerId === ''} onClick={() => void send()} />
         {outcome && <Typography role="status">{outcome}</Typography>}
       </SignInCard>

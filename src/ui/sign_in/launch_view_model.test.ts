@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiCallCause, ApiCallCauseKind, ApiCallError, ApiCallErrorKind, ApiCallResponse } from '../../error_handlers/dio_client';
+import {
+  ApiCallCause,
+  ApiCallCauseKind,
+  ApiCallError,
+  ApiCallErrorKind,
+  ApiCallResponse,
+} from '../../error_handlers/dio_client';
 import { SharedPref } from '../../data/local/shared_pref';
 import { ApiEndPoints } from '../../data/remote/api_end_points';
 import { HOST_CHANNEL_NAME } from '../../host_channel_name';
@@ -50,7 +56,11 @@ async function launch() {
 
 function refused(status: number): ApiCallError {
   const response = new ApiCallResponse(status, null, '', false, {});
-  return new ApiCallError(ApiCallErrorKind.badStatus, 'refused', null, response, { url: '', headers: {}, data: '' });
+  return new ApiCallError(ApiCallErrorKind.badStatus, 'refused', null, response, {
+    url: '',
+    headers: {},
+    data: '',
+  });
 }
 
 describe('the launch against the host', () => {
@@ -97,17 +107,36 @@ describe('the launch against the host', () => {
 
   it.each<[string, Error, string[]]>([
     ['401', refused(401), ['Tarnside login expired']],
-    ['no network', new ApiCallError(ApiCallErrorKind.other, 'x', new ApiCallCause(ApiCallCauseKind.socket, null), null, { url: '', headers: {}, data: '' }), ['No Internet Connection']],
-    ['a failed handshake', new ApiCallError(ApiCallErrorKind.other, 'x', new ApiCallCause(ApiCallCauseKind.tls, null), null, { url: '', headers: {}, data: '' }), ['Something went wrong']],
-  ])('a failed verification (%s) clears the login flag and opens the login-type choice', async (_n, error, toasts) => {
-    host({ token: 'jwt-new', isSales: 'true' });
-    await SharedPref.setIsLogin(true);
-    services.answers = [error];
-    expect(await launch()).toEqual(['LoginTypeSelection']);
-    expect(services.toasts).toEqual(toasts);
-    expect(await SharedPref.getIsLogin()).toBe(false);
-    expect(services.loaderShown).toBe(false);
-  });
+    [
+      'no network',
+      new ApiCallError(ApiCallErrorKind.other, 'x', new ApiCallCause(ApiCallCauseKind.socket, null), null, {
+        url: '',
+        headers: {},
+        data: '',
+      }),
+      ['No Internet Connection'],
+    ],
+    [
+      'a failed handshake',
+      new ApiCallError(ApiCallErrorKind.other, 'x', new ApiCallCause(ApiCallCauseKind.tls, null), null, {
+        url: '',
+        headers: {},
+        data: '',
+      }),
+      ['Something went wrong'],
+    ],
+  ])(
+    'a failed verification (%s) clears the login flag and opens the login-type choice',
+    async (_n, error, toasts) => {
+      host({ token: 'jwt-new', isSales: 'true' });
+      await SharedPref.setIsLogin(true);
+      services.answers = [error];
+      expect(await launch()).toEqual(['LoginTypeSelection']);
+      expect(services.toasts).toEqual(toasts);
+      expect(await SharedPref.getIsLogin()).toBe(false);
+      expect(services.loaderShown).toBe(false);
+    },
+  );
 
   it('keeps no JWT from a sign-in that failed half-way, so the next start verifies again', async () => {
     host({ token: 'jwt-new', isSales: 'true' });

@@ -22,7 +22,8 @@ export const VERIFY_JWT_PATH = 'verifyJWTToken/';
 
 /** The host's answer to "getJwtToken", read: a map with "token" and "isSales", else nothing. */
 export function readHostAnswer(answer: unknown): { token: string; isSales: boolean } | null {
-  if (answer === null || answer === undefined || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  if (answer === null || answer === undefined || typeof answer !== 'object' || Array.isArray(answer))
+    return null;
   const map = answer as Record<string, unknown>;
   const token = typeof map.token === 'string' ? map.token : '';
   const isSales = typeof map.isSales === 'string' && map.isSales.toLowerCase() === 'true';

@@ -48,9 +48,18 @@ export function OTPLoginView({ viewModel }: { viewModel: OtpLoginViewModel }) {
               formHelperText: { sx: { textAlign: vm.errorText ? 'left' : 'right' } },
             }}
           />
-          <SignInButton label="GET OTP" disabled={!vm.getOtpEnabled || vm.busy} onClick={() => void getOtp()} />
+          <SignInButton
+            label="GET OTP"
+            disabled={!vm.getOtpEnabled || vm.busy}
+            onClick={() => void getOtp()}
+          />
         </Box>
-        <Link component="button" type="button" underline="always" onClick={() => navigator.pushReplacement(userNameLoginRoute())}>
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          onClick={() => navigator.pushReplacement(userNameLoginRoute())}
+        >
           Login with Username and password?
         </Link>
       </SignInCard>

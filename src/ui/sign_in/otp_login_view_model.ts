@@ -22,15 +22,13 @@ export function filterEntry(text: string): string {
 export async function storeOtpReply(body: JsonObject): Promise<string> {
   await SharedPref.setIsFromBrantor(body.get('is_brantor') === true);
   const ref = body.get('ref_code');
-  if (typeof ref !== 'string' && typeof ref !== 'number') throw new SignInReplyError('The reply has no reference code');
+  if (typeof ref !== 'string' && typeof ref !== 'number')
+    throw new SignInReplyError('The reply has no reference code');
   return String(ref);
 }
 
 /** Asks for an OTP for `input`; answers its reference code. */
-export async function sendLoginOtp(
-  post: SignInServices['post'],
-  input: string,
-): Promise<string> {
+export async function sendLoginOtp(post: SignInServices['post'], input: string): Promise<string> {
   const response = await post(ApiEndPoints.baseUrl + CHECK_MOBILE_PATH, { input }, true);
   return storeOtpReply(replyObject(response));
 }

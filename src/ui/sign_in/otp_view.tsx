@@ -22,7 +22,9 @@ function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
         <Typography align="center" sx={{ whiteSpace: 'pre-wrap' }}>
           {instructionText(vm.shown)}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}
+        >
           <Typography sx={{ fontWeight: 700 }}>{vm.shown}</Typography>
           <Link component="button" type="button" underline="always" onClick={() => vm.back()}>
             {vm.info.backLabel}
@@ -57,11 +59,21 @@ function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
           />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Typography>{"Didn't receive the OTP?"}</Typography>
-            <Button variant="text" color="error" disabled={vm.busy} onClick={() => void vm.resendOTP()} sx={{ fontWeight: 700 }}>
+            <Button
+              variant="text"
+              color="error"
+              disabled={vm.busy}
+              onClick={() => void vm.resendOTP()}
+              sx={{ fontWeight: 700 }}
+            >
               RESEND
             </Button>
           </Box>
-          <SignInButton label="VERIFY" disabled={!vm.verifyEnabled || vm.busy} onClick={() => void vm.onVerifyOTP()} />
+          <SignInButton
+            label="VERIFY"
+            disabled={!vm.verifyEnabled || vm.busy}
+            onClick={() => void vm.onVerifyOTP()}
+          />
         </Box>
       </SignInCard>
       <Emblem />

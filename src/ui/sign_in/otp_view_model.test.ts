@@ -33,47 +33,69 @@ afterEach(async () => {
 function wrongOtp(): ApiCallError {
   const body = '{"message":"Invalid OTP"}';
   const response = new ApiCallResponse(400, jsonDecode(body), body, true, {});
-  return new ApiCallError(ApiCallErrorKind.badStatus, 'refused', null, response, { url: '', headers: {}, data: '' });
+  return new ApiCallError(ApiCallErrorKind.badStatus, 'refused', null, response, {
+    url: '',
+    headers: {},
+    data: '',
+  });
 }
 
 function screen(profile: OtpProfileName, shown = profile === 'login' ? '9800000001' : 'CIF12345') {
   const navigator = testNavigator('proposal');
   void navigator.pushNamed('otp');
-  const vm = new OtpViewModel(navigator, services, dialogs, profile, shown, 'ref-1', navigator.currentRoute, 'BI-7');
+  const vm = new OtpViewModel(
+    navigator,
+    services,
+    dialogs,
+    profile,
+    shown,
+    'ref-1',
+    navigator.currentRoute,
+    'BI-7',
+  );
   vm.onChanged('12a3456');
   return { navigator, vm };
 }
 
 describe('the OTP screen', () => {
-  it.each<OtpProfileName>(['login', 'cif'])('%s: four tries are sent, the fifth press shows the tries dialog', async (profile) => {
-    const { navigator, vm } = screen(profile);
-    services.answers = [wrongOtp()];
-    for (let i = 0; i < 4; i++) await vm.onVerifyOTP();
-    expect(services.posts).toHaveLength(4);
-    expect(dialogs.shown.map((d) => d.message)).toEqual(Array(4).fill('Invalid OTP'));
-    // A resend between tries does not give more.
-    services.answers = [reply(profile === 'login' ? '{"ref_code":"ref-2","is_brantor":true}' : '{"data":{"sms":{"referenceNumber":"ref-2"}}}')];
-    await vm.resendOTP();
-    expect(vm.reference).toBe('ref-2');
-    expect(services.toasts).toEqual(['OTP sent successfully']);
+  it.each<OtpProfileName>(['login', 'cif'])(
+    '%s: four tries are sent, the fifth press shows the tries dialog',
+    async (profile) => {
+      const { navigator, vm } = screen(profile);
+      services.answers = [wrongOtp()];
+      for (let i = 0; i < 4; i++) await vm.onVerifyOTP();
+      expect(services.posts).toHaveLength(4);
+      expect(dialogs.shown.map((d) => d.message)).toEqual(Array(4).fill('Invalid OTP'));
+      // A resend between tries does not give more.
+      services.answers = [
+        reply(
+          profile === 'login'
+            ? '{"ref_code":"ref-2","is_brantor":true}'
+            : '{"data":{"sms":{"referenceNumber":"ref-2"}}}',
+        ),
+      ];
+      await vm.resendOTP();
+      expect(vm.reference).toBe('ref-2');
+      expect(services.toasts).toEqual(['OTP sent successfully']);
 
-    await vm.onVerifyOTP();
-    expect(services.posts).toHaveLength(5);
-    expect(dialogs.shown.at(-1)?.message).toBe('tries');
-    await SharedPref.setUserName('Asha');
-    await SharedPref.setIsLogin(true);
-    await dialogs.triesOkay?.();
-    if (profile === 'login') {
-      expect(routeNames(navigator)).toEqual(['launchScreen']);
-      expect(await SharedPref.getIsLogin()).toBe(false);
-      expect(await SharedPref.getUserName()).toBe('Asha');
-    } else {
-      // The adviser stays on the screen, signed in; each further press shows the dialog again.
-      expect(routeNames(navigator)).toEqual(['proposal', 'otp']);
-      expect(await SharedPref.getIsLogin()).toBe(true);
-      expect(services.events).toEqual(Array(4).fill('fenmarl_verify_fail'));
-    }
-  });
+      await vm.onVerifyOTP();
+      expect(services.posts).toHaveLength(5);
+      expect(dialogs.shown.at(-1)?.message).toBe('tries');
+      await SharedPref.setUserName('Asha');
+      await SharedPref.setIsLogin(true);
+      await dialogs.triesOkay?.();
+      if (profile === 'login') {
+        expect(routeNames(navigator)).toEqual(['launchScreen']);
+        expect(await SharedPref.getIsLogin()).toBe(false);
+        expect(await SharedPref.getUserName()).toBe('Asha');
+      } else {
+        // The adviser stays on the screen, signed in; each further press shows the dialog again.
+        expect(routeNames(navigator)).toEqual(['proposal', 'otp']);
+        expect(await SharedPref.getIsLogin()).toBe(true);
+        expect(services.events).toEqual(Array(4).fill('fenmarl_verify_fail'));
+      }
+    },
+  );
 
   it('login: verifies with the current reference and the stored Brantor flag, without token headers', async () => {
     const { navigator, vm } = screen('login');

@@ -107,7 +107,11 @@ export class OtpViewModel extends SignInViewModel {
       'otpResend',
       async () => {
         if (this.profile === 'login') {
-          const response = await this.services.post(ApiEndPoints.baseUrl + CHECK_MOBILE_PATH, { input: this.shown }, true);
+          const response = await this.services.post(
+            ApiEndPoints.baseUrl + CHECK_MOBILE_PATH,
+            { input: this.shown },
+            true,
+          );
           this._reference = await storeOtpReply(replyObject(response));
         } else {
           const response = await this.services.post(
@@ -118,7 +122,8 @@ export class OtpViewModel extends SignInViewModel {
           const data = replyObject(response).get('data');
           const sms = isJsonObject(data) ? data.get('sms') : null;
           const ref = isJsonObject(sms) ? sms.get('referenceNumber') : null;
-          if (typeof ref !== 'string' && typeof ref !== 'number') throw new SignInReplyError('No reference number');
+          if (typeof ref !== 'string' && typeof ref !== 'number')
+            throw new SignInReplyError('No reference number');
           this._reference = String(ref);
         }
         this.services.loader.hide();
@@ -143,7 +148,12 @@ export class OtpViewModel extends SignInViewModel {
           const isBrantor = await SharedPref.getIsFromBrantor();
           const response = await this.services.post(
             ApiEndPoints.baseUrl + VERIFY_OTP_LOGIN_PATH,
-            { input: this.shown, ref_code: this._reference, otp: this.otp, is_brantor: isBrantor ? 'true' : 'false' },
+            {
+              input: this.shown,
+              ref_code: this._reference,
+              otp: this.otp,
+              is_brantor: isBrantor ? 'true' : 'false',
+            },
             true,
           );
           this.services.loader.hide();

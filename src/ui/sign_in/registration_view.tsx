@@ -7,10 +7,22 @@ import { useViewModel } from '../use_change_notifier';
 import type { RegistrationField, RegistrationViewModel } from './registration_view_model';
 import { Emblem, FieldRow, Logo, SignInArt, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
 
-const ROWS: ReadonlyArray<{ field: RegistrationField; label: string; icon: string; type: 'text' | 'email'; autoComplete: string }> = [
+const ROWS: ReadonlyArray<{
+  field: RegistrationField;
+  label: string;
+  icon: string;
+  type: 'text' | 'email';
+  autoComplete: string;
+}> = [
   { field: 'name', label: 'Full Name', icon: SignInArt.user, type: 'text', autoComplete: 'name' },
   { field: 'email', label: 'Email', icon: SignInArt.mail, type: 'email', autoComplete: 'email' },
-  { field: 'designation', label: 'Designation', icon: SignInArt.designation, type: 'email', autoComplete: 'organization-title' },
+  {
+    field: 'designation',
+    label: 'Designation',
+    icon: SignInArt.designation,
+    type: 'email',
+    autoComplete: 'organization-title',
+  },
 ];
 
 export function Registration_View({ viewModel }: { viewModel: RegistrationViewModel }) {
@@ -22,10 +34,15 @@ export function Registration_View({ viewModel }: { viewModel: RegistrationViewMo
     <SignInPage>
       <Logo />
       <Box sx={{ textAlign: 'center' }}>
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, fontFamily: 'RobotoMono-Bold, monospace' }}>
+        <Typography
+          component="h1"
+          sx={{ fontWeight: 700, fontSize: 18, fontFamily: 'RobotoMono-Bold, monospace' }}
+        >
           {"Hi, let's get started"}
         </Typography>
-        <Typography sx={{ fontSize: 12, fontFamily: 'RobotoMono-Regular, monospace' }}>Tell us about yourself</Typography>
+        <Typography sx={{ fontSize: 12, fontFamily: 'RobotoMono-Regular, monospace' }}>
+          Tell us about yourself
+        </Typography>
       </Box>
       <SignInCard label="Tell us about yourself">
         <Box
@@ -58,7 +75,11 @@ export function Registration_View({ viewModel }: { viewModel: RegistrationViewMo
               />
             </FieldRow>
           ))}
-          <SignInButton label="CONTINUE" disabled={vm.busy || !vm.loaded} onClick={() => void vm.onSubmit()} />
+          <SignInButton
+            label="CONTINUE"
+            disabled={vm.busy || !vm.loaded}
+            onClick={() => void vm.onSubmit()}
+          />
         </Box>
         <Typography align="center" sx={{ fontSize: 12, color: 'text.secondary' }}>
           {'By clicking "continue", you are agreeing to our privacy policy, terms and conditions.'}

@@ -88,12 +88,7 @@ type Rule =
 
 /** The sign-in screens (and their actions) that report failures. */
 export type FailureColumn =
-  | 'launch'
-  | 'userNameLogin'
-  | 'otpEntry'
-  | 'otpVerify'
-  | 'otpResend'
-  | 'registration';
+  'launch' | 'userNameLogin' | 'otpEntry' | 'otpVerify' | 'otpResend' | 'registration';
 
 const noNetwork: Rule = { show: 'toast', text: 'noNetwork' };
 const wrong: Rule = { show: 'toast', text: 'somethingWrong' };
@@ -104,7 +99,14 @@ const errorDialog: Rule = { show: 'dialog', title: 'Error' };
 
 /** Per screen, per failure class: the toast or dialog. */
 export const FAILURE_COLUMNS: Readonly<Record<FailureColumn, Readonly<Record<FailureClass, Rule>>>> = {
-  launch: { socket: noNetwork, tls: wrong, noReply: wrong, unauthorised: expired, refused: wrong, other: wrong },
+  launch: {
+    socket: noNetwork,
+    tls: wrong,
+    noReply: wrong,
+    unauthorised: expired,
+    refused: wrong,
+    other: wrong,
+  },
   userNameLogin: {
     socket: noNetwork,
     tls: wrong,
@@ -121,8 +123,22 @@ export const FAILURE_COLUMNS: Readonly<Record<FailureColumn, Readonly<Record<Fai
     refused: errorDialog,
     other: wrong,
   },
-  otpVerify: { socket: noNetwork, tls: wrong, noReply: wrong, unauthorised: alert, refused: alert, other: wrong },
-  otpResend: { socket: noNetwork, tls: wrong, noReply: wrong, unauthorised: alert, refused: alert, other: wrong },
+  otpVerify: {
+    socket: noNetwork,
+    tls: wrong,
+    noReply: wrong,
+    unauthorised: alert,
+    refused: alert,
+    other: wrong,
+  },
+  otpResend: {
+    socket: noNetwork,
+    tls: wrong,
+    noReply: wrong,
+    unauthorised: alert,
+    refused: alert,
+    other: wrong,
+  },
   registration: {
     socket: noNetwork,
     tls: wrong,

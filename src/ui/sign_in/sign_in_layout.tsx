@@ -3,10 +3,11 @@
  * scrolling column that keeps its content reachable with the keyboard open), the raised card, a
  * field row with its icon, the filled button and the screens' dialogs.
  */
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
+import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import backgroundUrl from './art/sign_in_background.svg';
 import designationUrl from './art/designation.svg';
 import emblemUrl from './art/talvik_logo.svg';
@@ -34,7 +35,17 @@ export const SignInArt = {
   eyeOff: eyeOffUrl,
 } as const;
 
-export function ArtImage({ src, width, height, label }: { src: string; width: number; height: number; label?: string }) {
+export function ArtImage({
+  src,
+  width,
+  height,
+  label,
+}: {
+  src: string;
+  width: number;
+  height: number;
+  label?: string;
+}) {
   return (
     <Box
       component="img"
@@ -54,37 +65,55 @@ export function Emblem({ width = 32, height = 42 }: { width?: number; height?: n
   return <ArtImage src={SignInArt.emblem} width={width} height={height} />;
 }
 
+/**
+ * The sign-in screens draw their links, focused fields and outlined buttons in the insurer's
+ * button colour, whatever primary colour the host has set.
+ */
+export function SignInTheme({ children }: { children: ReactNode }) {
+  const outer = useTheme();
+  const theme = useMemo(
+    () =>
+      createTheme(outer, {
+        palette: { primary: outer.palette.augmentColor({ color: { main: signInButtonColour() } }) },
+      }),
+    [outer],
+  );
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
 /** The full-screen background and a centred, scrolling column. */
 export function SignInPage({ children, top = 0 }: { children: ReactNode; top?: number }) {
   return (
-    <Box
-      component="main"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        bgcolor: 'common.white',
-        backgroundImage: `url("${SignInArt.background}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
+    <SignInTheme>
       <Box
+        component="main"
         sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 2.5,
-          pt: `${top}px`,
-          pb: 3,
-          gap: 3,
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          bgcolor: 'common.white',
+          backgroundImage: `url("${SignInArt.background}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
         }}
       >
-        {children}
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: 2.5,
+            pt: `${top}px`,
+            pb: 3,
+            gap: 3,
+          }}
+        >
+          {children}
+        </Box>
       </Box>
-    </Box>
+    </SignInTheme>
   );
 }
 

@@ -144,7 +144,10 @@ describe('the sign-in record writer', () => {
   });
 
   it('stores the values: JWT per way, rights, roles, CIF flag and the local date-time form', async () => {
-    await write('hostToken', loginReplyJson({ fenmarl_user_role: 'LG', cif_flag: 1, agent_branch_state: 'KL', moa_flag: false }));
+    await write(
+      'hostToken',
+      loginReplyJson({ fenmarl_user_role: 'LG', cif_flag: 1, agent_branch_state: 'KL', moa_flag: false }),
+    );
     const raw = (k: string) => platform().secureStore.read(k);
     expect(await raw('JWT_TOKEN')).toBe('host-jwt');
     expect(await raw('IS_LG')).toBe('true');
@@ -155,7 +158,9 @@ describe('the sign-in record writer', () => {
     expect(await raw('CAN_ON_BOARD')).toBe('true');
     expect(await raw('LAST_LOGIN_DATE')).toBe('2026-01-02 03:04:05.006000');
     expect(await raw('LOGIN_EXPIRY_DURATION')).toBe('30.0');
-    expect(await raw('USER_SIGNATURE')).toBe('Asha Verma\nasha.verma@example.com\nSenior Advisor\n9800000001');
+    expect(await raw('USER_SIGNATURE')).toBe(
+      'Asha Verma\nasha.verma@example.com\nSenior Advisor\n9800000001',
+    );
 
     await write('userName', loginReplyJson());
     expect(await raw('JWT_TOKEN')).toBe('');
@@ -180,8 +185,12 @@ describe('the sign-in record writer', () => {
   });
 
   it('leads to registration when the record lacks a name, e-mail or designation', async () => {
-    expect((await write('hostToken', loginReplyJson({ designation: '' }))).destination).toBe('registration_View');
-    expect((await write('otp', loginReplyJson({ agent_code: 'AG2', email: undefined }))).destination).toBe('registration_View');
+    expect((await write('hostToken', loginReplyJson({ designation: '' }))).destination).toBe(
+      'registration_View',
+    );
+    expect((await write('otp', loginReplyJson({ agent_code: 'AG2', email: undefined }))).destination).toBe(
+      'registration_View',
+    );
     // An empty agent code is a new agent, even when none is stored.
     const { ops } = await write('otp', loginReplyJson({ agent_code: '' }));
     expect(ops.slice(3, 6)).toEqual(NEW_AGENT);

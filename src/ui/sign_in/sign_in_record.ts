@@ -156,7 +156,9 @@ export async function writeSignInRecord(
   let email = user.email;
   const designation = user.designation;
   const destination = (): SignInDestination =>
-    variant === 'userName' ? 'talvikNorunHomeView' : destinationOf(name ?? '', email ?? '', designation ?? '');
+    variant === 'userName'
+      ? 'talvikNorunHomeView'
+      : destinationOf(name ?? '', email ?? '', designation ?? '');
 
   const steps: Record<SignInStep, () => Promise<void> | void> = {
     jwt: () => SharedPref.setJwtToken(variant === 'hostToken' ? (context.hostJwt ?? '') : ''),
@@ -225,7 +227,8 @@ export async function writeSignInRecord(
     isLogin: () => SharedPref.setIsLogin(true),
     lastLoginDate: () => SharedPref.setLastLoginDate(formatLocalDateTime(context.clock.now())),
     expiry: () => SharedPref.setLoginExpiryDuration(user.expiryDuration),
-    userProperties: () => context.setUserProperties(Object.assign(new LoginResponseUser(), user, { name, email })),
+    userProperties: () =>
+      context.setUserProperties(Object.assign(new LoginResponseUser(), user, { name, email })),
     navigate: () => context.navigate(destination()),
   };
 

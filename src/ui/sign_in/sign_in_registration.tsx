@@ -17,25 +17,39 @@ import { signInDialogs } from './sign_in_layout';
 import { signInServices } from './sign_in_services';
 
 registerRoute('launchScreen', ({ context: c }) => (
-  <Launch_View viewModel={c.changeNotifier(() => new LaunchViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)))} />
+  <Launch_View
+    viewModel={c.changeNotifier(
+      () => new LaunchViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+    )}
+  />
 ));
 
 registerRoute('buildTypeSelector', ({ args, context: c }) => {
   const raw = args.raw;
-  const environments = Array.isArray(raw) ? raw.filter((e): e is GetBuildTypesData => e instanceof GetBuildTypesData) : [];
+  const environments = Array.isArray(raw)
+    ? raw.filter((e): e is GetBuildTypesData => e instanceof GetBuildTypesData)
+    : [];
   return (
-    <BuildTypeSelector viewModel={c.changeNotifier(() => new BuildTypeSelectorViewModel(c.navigator, c.route, environments))} />
+    <BuildTypeSelector
+      viewModel={c.changeNotifier(() => new BuildTypeSelectorViewModel(c.navigator, c.route, environments))}
+    />
   );
 });
 
 registerRoute('LoginTypeSelection', () => <LoginTypeSelection />);
 
 registerRoute('otpLoginView', ({ context: c }) => (
-  <OTPLoginView viewModel={c.changeNotifier(() => new OtpLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)))} />
+  <OTPLoginView
+    viewModel={c.changeNotifier(
+      () => new OtpLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+    )}
+  />
 ));
 
 registerRoute('registration_View', ({ context: c }) => (
   <Registration_View
-    viewModel={c.changeNotifier(() => new RegistrationViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)))}
+    viewModel={c.changeNotifier(
+      () => new RegistrationViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+    )}
   />
 ));

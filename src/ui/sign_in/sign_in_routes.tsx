@@ -15,7 +15,9 @@ import { UserNameLoginViewModel } from './user_name_login_view_model';
 export function userNameLoginRoute(): Route {
   return new MaterialPageRoute((c) => (
     <UserNameLogin
-      viewModel={c.changeNotifier(() => new UserNameLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)))}
+      viewModel={c.changeNotifier(
+        () => new UserNameLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+      )}
     />
   ));
 }
@@ -23,7 +25,9 @@ export function userNameLoginRoute(): Route {
 export function otpLoginRoute(): Route {
   return new MaterialPageRoute((c) => (
     <OTPLoginView
-      viewModel={c.changeNotifier(() => new OtpLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)))}
+      viewModel={c.changeNotifier(
+        () => new OtpLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+      )}
     />
   ));
 }
@@ -32,7 +36,16 @@ export function otpVerificationRoute(entryText: string, refCode: string): Route 
   return new MaterialPageRoute((c) => (
     <Otp_View
       viewModel={c.changeNotifier(
-        () => new OtpViewModel(c.navigator, signInServices(), signInDialogs(c.navigator), 'login', entryText, refCode, c.route),
+        () =>
+          new OtpViewModel(
+            c.navigator,
+            signInServices(),
+            signInDialogs(c.navigator),
+            'login',
+            entryText,
+            refCode,
+            c.route,
+          ),
       )}
     />
   ));

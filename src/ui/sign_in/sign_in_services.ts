@@ -64,7 +64,8 @@ export function signInServices(): SignInServices {
       Analytics.setUserProperty(user);
       void Util.setCrashlyticsId(user.userId);
     },
-    sendEvent: (name, parameters) => void Analytics.sendFirebaseEvent(name, parameters).catch(() => undefined),
+    sendEvent: (name, parameters) =>
+      void Analytics.sendFirebaseEvent(name, parameters).catch(() => undefined),
     hideKeyboard: () => Util.removeKeyboardFocus(),
   };
 }

@@ -93,7 +93,9 @@ export function recordingDialogs(): RecordingDialogs {
 }
 
 export function testNavigator(first = 'launchScreen'): Navigator {
-  const navigator = new Navigator({ onGenerateRoute: (settings) => new MaterialPageRoute(() => null, settings) });
+  const navigator = new Navigator({
+    onGenerateRoute: (settings) => new MaterialPageRoute(() => null, settings),
+  });
   navigator.initialize(first);
   return navigator;
 }
@@ -143,7 +145,9 @@ export function loginReplyJson(user: Record<string, unknown> = {}): string {
     cab_partner_name: '',
     mobile_number: '9800000001',
     user_id: 101,
-    advisor_info: JSON.stringify({ supervisorList: [{ code: 'SP1', designation: 'BM', email: 's@x.in', name: 'Ravi' }] }),
+    advisor_info: JSON.stringify({
+      supervisorList: [{ code: 'SP1', designation: 'BM', email: 's@x.in', name: 'Ravi' }],
+    }),
     fenmarl_user_role: '',
     cif_flag: 0,
     ...user,

@@ -5,7 +5,12 @@
  */
 import { ChangeNotifier } from '../../data/events/change_notifier';
 import type { ApiCallResponse } from '../../error_handlers/dio_client';
-import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '../../generated/json/base/json_value';
+import {
+  isJsonObject,
+  jsonDecode,
+  type JsonObject,
+  type JsonValue,
+} from '../../generated/json/base/json_value';
 import { logger } from '../../platform/logger/common/logger';
 import type { Navigator } from '../router/navigator';
 import { failureDisplay, SignInReplyError, type FailureColumn, type FailureDisplay } from './sign_in_failure';

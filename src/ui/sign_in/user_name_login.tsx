@@ -7,7 +7,16 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../router/navigator_context';
 import { useViewModel } from '../use_change_notifier';
-import { ArtImage, Emblem, FieldRow, Logo, SignInArt, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import {
+  ArtImage,
+  Emblem,
+  FieldRow,
+  Logo,
+  SignInArt,
+  SignInButton,
+  SignInCard,
+  SignInPage,
+} from './sign_in_layout';
 import { otpLoginRoute } from './sign_in_routes';
 import { LOGIN_IDLE_COLOUR, LOGIN_IDLE_TEXT } from './sign_in_style';
 import type { UserNameLoginViewModel } from './user_name_login_view_model';
@@ -62,7 +71,11 @@ export function UserNameLogin({ viewModel }: { viewModel: UserNameLoginViewModel
                         onClick={() => vm.togglePasswordHidden()}
                         edge="end"
                       >
-                        <ArtImage src={vm.passwordHidden ? SignInArt.eyeOff : SignInArt.eye} width={20} height={20} />
+                        <ArtImage
+                          src={vm.passwordHidden ? SignInArt.eyeOff : SignInArt.eye}
+                          width={20}
+                          height={20}
+                        />
                       </IconButton>
                     </InputAdornment>
                   ),
@@ -79,7 +92,12 @@ export function UserNameLogin({ viewModel }: { viewModel: UserNameLoginViewModel
             onClick={() => void vm.onLogin()}
           />
         </Box>
-        <Link component="button" type="button" underline="always" onClick={() => navigator.pushReplacement(otpLoginRoute())}>
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          onClick={() => navigator.pushReplacement(otpLoginRoute())}
+        >
           Login with OTP?
         </Link>
       </SignInCard>
