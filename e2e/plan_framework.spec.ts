@@ -2,7 +2,8 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 
 async function openDevHost(page: Page): Promise<FrameLocator> {
-  await page.goto('/host/');
+  // Opened at the home placeholder, so the launch's sign-in does not run under this test.
+  await page.goto('/host/?route=talvikNorunHomeView');
   await page.evaluate(() => window.devHost.waitForModule());
   return page.frameLocator('#module');
 }

@@ -21,8 +21,9 @@ async function reloadAndWait(page: Page): Promise<void> {
 test("the dev host shows the module's launch page", async ({ page, request }) => {
   await openDevHost(page);
   const module = page.frameLocator('#module');
-  await expect(module.getByRole('heading', { name: 'Kestrel' })).toBeVisible();
-  await expect(module.getByRole('progressbar')).toBeVisible();
+  await expect(module.getByRole('img', { name: 'Talvik Norun Life' })).toBeVisible();
+  // A development build offers the environments next, before anybody is signed in.
+  await expect(module.getByRole('button', { name: 'Stand-in server', exact: true })).toBeVisible();
 
   // The module's bundled assets come from the asset step.
   const db = await request.get('/module/bundled/db/sample.db');
