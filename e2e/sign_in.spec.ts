@@ -5,7 +5,10 @@ import type {} from '../dev/host/dev_host_api';
 const DEV_OTP = '123456';
 
 function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [method, args] as const);
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
 }
 
 async function routeNames(page: Page): Promise<Array<string | null>> {
@@ -13,7 +16,10 @@ async function routeNames(page: Page): Promise<Array<string | null>> {
 }
 
 /** Opens the module under the dev host, with the host's answer to "getJwtToken" set first. */
-async function open(page: Page, hostToken: { token: string; isSales: string } | null | 'default'): Promise<FrameLocator> {
+async function open(
+  page: Page,
+  hostToken: { token: string; isSales: string } | null | 'default',
+): Promise<FrameLocator> {
   await page.goto('/host/');
   await page.evaluate(() => window.devHost.waitForModule());
   if (hostToken !== 'default') {
@@ -32,7 +38,9 @@ async function expectHome(page: Page, module: FrameLocator): Promise<void> {
   expect(await routeNames(page)).toEqual(['talvikNorunHomeView']);
 }
 
-test('a host-signed user lands on home, and a restart with the stored session goes straight home', async ({ page }) => {
+test('a host-signed user lands on home, and a restart with the stored session goes straight home', async ({
+  page,
+}) => {
   const module = await open(page, 'default');
   await chooseStandIn(module);
   await expectHome(page, module);
@@ -45,7 +53,9 @@ test('a host-signed user lands on home, and a restart with the stored session go
   expect(await routeNames(page)).toEqual(['talvikNorunHomeView']);
 });
 
-test('user-name login: a refused password shows the server message, the right one signs in', async ({ page }) => {
+test('user-name login: a refused password shows the server message, the right one signs in', async ({
+  page,
+}) => {
   const module = await open(page, null);
   await chooseStandIn(module);
   await module.getByRole('button', { name: 'USERNAME' }).click();
@@ -61,7 +71,9 @@ test('user-name login: a refused password shows the server message, the right on
   await expectHome(page, module);
 });
 
-test('OTP login: a resend gives a new code, a wrong OTP is refused, the right one signs in', async ({ page }) => {
+test('OTP login: a resend gives a new code, a wrong OTP is refused, the right one signs in', async ({
+  page,
+}) => {
   const module = await open(page, null);
   await chooseStandIn(module);
   await module.getByRole('button', { name: 'OTP', exact: true }).click();
@@ -114,7 +126,9 @@ test('the partner-customer OTP verifies from its development page', async ({ pag
   await diag(page, 'shell_push', { name: 'devCifOtp' });
   await module.getByRole('textbox', { name: 'Customer ID' }).fill('CIF12345');
   await module.getByRole('button', { name: 'SEND OTP' }).click();
-  await expect(module.getByText('Enter the 6-digit OTP received in the mobile number mapped to')).toBeVisible();
+  await expect(
+    module.getByText('Enter the 6-digit OTP received in the mobile number mapped to'),
+  ).toBeVisible();
   await module.getByRole('button', { name: 'RESEND' }).click();
   await expect(module.getByRole('status').filter({ hasText: 'OTP sent successfully' })).toBeVisible();
   await module.getByRole('textbox', { name: 'OTP' }).fill(DEV_OTP);

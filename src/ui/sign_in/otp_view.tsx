@@ -45,7 +45,10 @@ function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
             value={vm.otp}
             onChange={(e) => vm.onChanged(e.target.value)}
             helperText={`${vm.otp.length}/${OTP_LENGTH}`}
-            sx={{ width: 150 }}
+            sx={{
+              width: 150,
+              '& input::placeholder': { fontSize: 16, fontWeight: 400, letterSpacing: 0 },
+            }}
             slotProps={{
               htmlInput: {
                 'aria-label': 'OTP',
