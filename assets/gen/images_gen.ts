@@ -20,9 +20,17 @@ const PALE = '#DCE9F5';
 const AMBER = '#FFB300';
 const WHITE = '#FFFFFF';
 const RED = '#C62828';
+const MIST = '#B9D3EC';
+const ICE = '#EEF4FB';
+const DEEP = '#0B66B8';
+const SLATE = '#5F6368';
 
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">\n${body.trim()}\n</svg>\n`;
+
+/** A picture on a grid of its own; `fit` is its preserveAspectRatio, when not the default. */
+const sized = (width: number, height: number, body: string, fit?: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"${fit ? ` preserveAspectRatio="${fit}"` : ''} width="${width}" height="${height}">\n${body.trim()}\n</svg>\n`;
 
 /** A plan icon: the blue disc and its pictogram. */
 const badge = (pictogram: string) =>
@@ -170,6 +178,84 @@ export const IMAGES: Record<string, string> = {
   // ---- Share actions (tinted by the screen) ------------------------------------------------------
   'ic_create_pdf.png': svg(`
 <path fill="${NAVY}" fill-rule="evenodd" d="M11 4h19l11 11v27a2 2 0 0 1-2 2H11a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zM29 6v10h10zM15 22v3h18v-3zM15 29v3h18v-3zM15 36v3h12v-3z"/>`),
+
+  // ---- Sign-in screens: the background, the insurer's mark and emblem, the field icons ---------
+  'sign_in_background.svg': sized(
+    412,
+    915,
+    `
+<rect width="412" height="915" fill="${WHITE}"/>
+<path d="M0 0h412v150c-70 40-150 45-230 20S40 150 0 175z" fill="${PALE}"/>
+<path d="M0 0h412v92c-90 34-170 30-250 8S50 90 0 112z" fill="${MIST}"/>
+<path d="M0 915h412V770c-60-30-140-38-220-12S50 800 0 780z" fill="${PALE}"/>
+<path d="M0 915h412V840c-80-26-160-22-240 2S40 860 0 850z" fill="${MIST}"/>
+<circle cx="360" cy="230" r="46" fill="${ICE}"/>
+<circle cx="48" cy="690" r="34" fill="${ICE}"/>`,
+    'xMidYMid slice',
+  ),
+  // The mark above the insurer's name, which the screens set as text beneath it.
+  'talvik_norun_logo.svg': sized(
+    172,
+    72,
+    `
+<path d="M58 36h-46M114 36h46" ${stroke(MIST, 3)}/>
+<path d="M86 4l26 9.5v18C112 47 101 58 86 64 71 58 60 47 60 31.5v-18z" fill="${BLUE}"/>
+<path d="M71 38c8.5-3 15-9.5 19-19 2 7.5 7.5 11.5 13 12.5-6.5 2-10.5 6.5-13 12.5-4.5-4-10.5-6-19-6z" fill="${WHITE}"/>
+<circle cx="93.5" cy="25.5" r="2.6" fill="${AMBER}"/>`,
+  ),
+  'talvik_logo.svg': sized(
+    56,
+    76,
+    `
+<path d="M28 3l24 9v24c0 18-10 30-24 37C14 66 4 54 4 36V12z" fill="${BLUE}"/>
+<path d="M28 10l17 6.5v19.5c0 13-7 22-17 28-10-6-17-15-17-28V16.5z" fill="${DEEP}"/>
+<path d="M13 44c10-4 17-11 21-22 2 9 8 13 14 14-7 3-12 8-14 15-5-5-12-7-21-7z" fill="${WHITE}"/>
+<circle cx="37" cy="30" r="3" fill="${AMBER}"/>`,
+  ),
+  'user.svg': sized(
+    20,
+    20,
+    `<circle cx="10" cy="6" r="4" fill="${BLUE}"/>\n<path d="M2 19a8 7.5 0 0 1 16 0z" fill="${BLUE}"/>`,
+  ),
+  'lock.svg': sized(
+    20,
+    20,
+    `
+<path d="M6 9V6.5a4 4 0 0 1 8 0V9" fill="none" stroke="${BLUE}" stroke-width="2"/>
+<rect x="3" y="8.5" width="14" height="10.5" rx="2" fill="${BLUE}"/>
+<circle cx="10" cy="13.5" r="1.6" fill="${WHITE}"/>`,
+  ),
+  'mail.svg': sized(
+    20,
+    20,
+    `
+<rect x="1.5" y="4" width="17" height="12" rx="2" fill="${BLUE}"/>
+<path d="M2.5 5.5l7.5 6 7.5-6" fill="none" stroke="${WHITE}" stroke-width="1.6" stroke-linejoin="round"/>`,
+  ),
+  'designation.svg': sized(
+    20,
+    20,
+    `
+<rect x="7" y="2.5" width="6" height="4" rx="1" fill="none" stroke="${BLUE}" stroke-width="1.8"/>
+<rect x="1.5" y="5.5" width="17" height="12" rx="2" fill="${BLUE}"/>
+<rect x="1.5" y="10" width="17" height="1.6" fill="${WHITE}"/>
+<rect x="8.5" y="9" width="3" height="3.6" rx="0.6" fill="${AMBER}"/>`,
+  ),
+  'eye.svg': sized(
+    20,
+    20,
+    `
+<path d="M1 10s3.5-6 9-6 9 6 9 6-3.5 6-9 6-9-6-9-6z" fill="none" stroke="${SLATE}" stroke-width="1.8"/>
+<circle cx="10" cy="10" r="2.8" fill="${SLATE}"/>`,
+  ),
+  'eye_off.svg': sized(
+    20,
+    20,
+    `
+<path d="M1 10s3.5-6 9-6 9 6 9 6-3.5 6-9 6-9-6-9-6z" fill="none" stroke="${SLATE}" stroke-width="1.8"/>
+<circle cx="10" cy="10" r="2.8" fill="${SLATE}"/>
+<path d="M3 17L17 3" stroke="${SLATE}" stroke-width="1.8" stroke-linecap="round"/>`,
+  ),
 };
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -12,6 +12,8 @@ export const colourTokens = Object.freeze({
   actionBlue: 0xff07559b,
   /** The first-generation action buttons. */
   actionNavy: 0xff082c5f,
+  /** The user-name LOGIN button while a field is still empty. */
+  actionIdle: 0xff63a7e2,
   /** Body text of the plan screens. */
   text: 0xff1f1f1f,
   /** Table cells and the signature block. */

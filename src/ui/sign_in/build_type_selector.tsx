@@ -3,44 +3,41 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useViewModel } from '../use_change_notifier';
 import type { BuildTypeSelectorViewModel } from './build_type_selector_view_model';
-import { SignInTheme } from './sign_in_layout';
 
 export function BuildTypeSelector({ viewModel }: { viewModel: BuildTypeSelectorViewModel }) {
   const vm = useViewModel(viewModel);
   return (
-    <SignInTheme>
+    <Box
+      component="main"
+      aria-label="Choose the server"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
       <Box
-        component="main"
-        aria-label="Choose the server"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          bgcolor: 'background.default',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
+        component="ul"
+        sx={{ listStyle: 'none', p: 0, m: 0, py: 2, width: '100%', maxWidth: 560, alignSelf: 'center' }}
       >
-        <Box
-          component="ul"
-          sx={{ listStyle: 'none', p: 0, m: 0, py: 2, width: '100%', maxWidth: 560, alignSelf: 'center' }}
-        >
-          {vm.environments.map((environment, index) => (
-            <Box component="li" key={`${environment.id ?? index}`} sx={{ mx: '40px', my: '8px' }}>
-              <Button
-                variant="outlined"
-                fullWidth
-                disabled={vm.busy}
-                onClick={() => void vm.changeBuildType(environment)}
-                sx={{ textTransform: 'none', py: 1.25 }}
-              >
-                {environment.label ?? ''}
-              </Button>
-            </Box>
-          ))}
-        </Box>
+        {vm.environments.map((environment, index) => (
+          <Box component="li" key={`${environment.id ?? index}`} sx={{ mx: '40px', my: '8px' }}>
+            <Button
+              variant="outlined"
+              fullWidth
+              disabled={vm.busy}
+              onClick={() => void vm.changeBuildType(environment)}
+              sx={{ textTransform: 'none', py: 1.25 }}
+            >
+              {environment.label ?? ''}
+            </Button>
+          </Box>
+        ))}
       </Box>
-    </SignInTheme>
+    </Box>
   );
 }

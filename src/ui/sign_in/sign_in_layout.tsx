@@ -3,117 +3,96 @@
  * scrolling column that keeps its content reachable with the keyboard open), the raised card, a
  * field row with its icon, the filled button and the screens' dialogs.
  */
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import Typography from '@mui/material/Typography';
+import { AssetImage, assetUrl } from '../../plans/custom_fields/asset_image';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
-import backgroundUrl from './art/sign_in_background.svg';
-import designationUrl from './art/designation.svg';
-import emblemUrl from './art/talvik_logo.svg';
-import eyeOffUrl from './art/eye_off.svg';
-import eyeUrl from './art/eye.svg';
-import lockUrl from './art/lock.svg';
-import logoUrl from './art/talvik_norun_logo.svg';
-import mailUrl from './art/mail.svg';
-import userUrl from './art/user.svg';
 import type { Navigator } from '../router/navigator';
 import { DialogCard, DialogMessage, DialogTitle, showDialog, TextDialogButton } from '../custom/show_dialog';
 import { AUTHENTICATION_ERROR } from './sign_in_failure';
-import { signInButtonColour } from './sign_in_style';
 import { TRIES_MESSAGE, type SignInDialogs } from './sign_in_view_model';
 
+/** The drawn pictures of the sign-in screens, by the names the bundle serves them under. */
 export const SignInArt = {
-  background: backgroundUrl,
-  logo: logoUrl,
-  emblem: emblemUrl,
-  user: userUrl,
-  lock: lockUrl,
-  mail: mailUrl,
-  designation: designationUrl,
-  eye: eyeUrl,
-  eyeOff: eyeOffUrl,
+  background: 'assets/images/sign_in_background.svg',
+  logo: 'assets/images/talvik_norun_logo.svg',
+  emblem: 'assets/images/talvik_logo.svg',
+  user: 'assets/images/user.svg',
+  lock: 'assets/images/lock.svg',
+  mail: 'assets/images/mail.svg',
+  designation: 'assets/images/designation.svg',
+  eye: 'assets/images/eye.svg',
+  eyeOff: 'assets/images/eye_off.svg',
 } as const;
 
-export function ArtImage({
-  src,
-  width,
-  height,
-  label,
-}: {
-  src: string;
-  width: number;
-  height: number;
-  label?: string;
-}) {
+/** The insurer's mark with its name set beneath it, in a box of `width` by `height`. */
+export function Logo({ width = 146, height = 96 }: { width?: number; height?: number }) {
+  const mark = Math.round(height * 0.6);
   return (
     <Box
-      component="img"
-      src={src}
-      alt={label ?? ''}
-      aria-hidden={label ? undefined : true}
-      sx={{ width, height, flex: 'none', display: 'block', objectFit: 'contain' }}
-    />
+      role="img"
+      aria-label="Talvik Norun Life"
+      sx={{ width, height, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <AssetImage name={SignInArt.logo} width={width} height={mark} />
+      <Typography
+        aria-hidden="true"
+        sx={{ color: 'kestrel.action.background', fontWeight: 700, fontSize: height * 0.19, lineHeight: 1.1 }}
+      >
+        Talvik Norun
+      </Typography>
+      <Typography
+        aria-hidden="true"
+        sx={{
+          color: 'kestrel.actionNavy.background',
+          fontSize: height * 0.1,
+          letterSpacing: '0.2em',
+          lineHeight: 1.3,
+        }}
+      >
+        LIFE INSURANCE
+      </Typography>
+    </Box>
   );
-}
-
-export function Logo({ width = 146, height = 96 }: { width?: number; height?: number }) {
-  return <ArtImage src={SignInArt.logo} width={width} height={height} label="Talvik Norun Life" />;
 }
 
 export function Emblem({ width = 32, height = 42 }: { width?: number; height?: number }) {
-  return <ArtImage src={SignInArt.emblem} width={width} height={height} />;
-}
-
-/**
- * The sign-in screens draw their links, focused fields and outlined buttons in the insurer's
- * button colour, whatever primary colour the host has set.
- */
-export function SignInTheme({ children }: { children: ReactNode }) {
-  const outer = useTheme();
-  const theme = useMemo(
-    () =>
-      createTheme(outer, {
-        palette: { primary: outer.palette.augmentColor({ color: { main: signInButtonColour() } }) },
-      }),
-    [outer],
-  );
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return <AssetImage name={SignInArt.emblem} width={width} height={height} />;
 }
 
 /** The full-screen background and a centred, scrolling column. */
 export function SignInPage({ children, top = 0 }: { children: ReactNode; top?: number }) {
   return (
-    <SignInTheme>
+    <Box
+      component="main"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'common.white',
+        backgroundImage: `url("${assetUrl(SignInArt.background)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
       <Box
-        component="main"
         sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          bgcolor: 'common.white',
-          backgroundImage: `url("${SignInArt.background}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 2.5,
+          pt: `${top}px`,
+          pb: 3,
+          gap: 3,
         }}
       >
-        <Box
-          sx={{
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            px: 2.5,
-            pt: `${top}px`,
-            pb: 3,
-            gap: 3,
-          }}
-        >
-          {children}
-        </Box>
+        {children}
       </Box>
-    </SignInTheme>
+    </Box>
   );
 }
 
@@ -143,7 +122,7 @@ export function FieldRow({ icon, children }: { icon: string; children: ReactNode
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5, width: '100%' }}>
       <Box sx={{ pb: 0.75 }}>
-        <ArtImage src={icon} width={20} height={20} />
+        <AssetImage name={icon} width={20} height={20} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>
@@ -156,17 +135,16 @@ export function SignInButton({
   onClick,
   disabled = false,
   minWidth = '50%',
-  colour,
-  textColour = 'common.white',
+  colour = 'kestrel.action',
 }: {
   label: string;
   onClick: () => void;
   disabled?: boolean;
   minWidth?: string;
-  colour?: string;
-  textColour?: string;
+  /** A palette pair: its background fills the button, its foreground writes the label. */
+  colour?: 'kestrel.action' | 'kestrel.actionIdle';
 }) {
-  const background = colour ?? signInButtonColour();
+  const background = `${colour}.background`;
   return (
     <Button
       variant="contained"
@@ -177,7 +155,7 @@ export function SignInButton({
         minWidth,
         py: 1.25,
         fontWeight: 700,
-        color: textColour,
+        color: `${colour}.foreground`,
         bgcolor: background,
         '&:hover': { bgcolor: background },
       }}

@@ -5,20 +5,11 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { AssetImage } from '../../plans/custom_fields/asset_image';
 import { useNavigator } from '../router/navigator_context';
 import { useViewModel } from '../use_change_notifier';
-import {
-  ArtImage,
-  Emblem,
-  FieldRow,
-  Logo,
-  SignInArt,
-  SignInButton,
-  SignInCard,
-  SignInPage,
-} from './sign_in_layout';
+import { Emblem, FieldRow, Logo, SignInArt, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
 import { otpLoginRoute } from './sign_in_routes';
-import { LOGIN_IDLE_COLOUR, LOGIN_IDLE_TEXT } from './sign_in_style';
 import type { UserNameLoginViewModel } from './user_name_login_view_model';
 
 export function UserNameLogin({ viewModel }: { viewModel: UserNameLoginViewModel }) {
@@ -71,8 +62,8 @@ export function UserNameLogin({ viewModel }: { viewModel: UserNameLoginViewModel
                         onClick={() => vm.togglePasswordHidden()}
                         edge="end"
                       >
-                        <ArtImage
-                          src={vm.passwordHidden ? SignInArt.eyeOff : SignInArt.eye}
+                        <AssetImage
+                          name={vm.passwordHidden ? SignInArt.eyeOff : SignInArt.eye}
                           width={20}
                           height={20}
                         />
@@ -87,8 +78,7 @@ export function UserNameLogin({ viewModel }: { viewModel: UserNameLoginViewModel
             label="LOGIN"
             minWidth="60%"
             disabled={vm.busy}
-            colour={vm.btnEnabled ? undefined : LOGIN_IDLE_COLOUR}
-            textColour={vm.btnEnabled ? undefined : LOGIN_IDLE_TEXT}
+            colour={vm.btnEnabled ? 'kestrel.action' : 'kestrel.actionIdle'}
             onClick={() => void vm.onLogin()}
           />
         </Box>

@@ -33,6 +33,8 @@ export interface KestrelPalette {
   action: ColourPair;
   /** The first-generation action colour (dialog accents, poster editor). */
   actionNavy: ColourPair;
+  /** The user-name LOGIN button while a field is still empty. */
+  actionIdle: ColourPair;
   /** The share button: the host's dark primary colour. */
   fab: ColourPair;
   /** Section headers of the plan list. */
@@ -138,6 +140,7 @@ export function buildAppTheme(host: HostColours): Theme {
     v2AppBar: pair(c.white),
     action: pair(c.actionBlue),
     actionNavy: pair(c.actionNavy),
+    actionIdle: pair(c.actionIdle),
     fab: pair(k.fab),
     header: pair(c.headerBackground),
     toast: pair(c.toastBackground),
