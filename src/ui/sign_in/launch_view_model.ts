@@ -64,7 +64,15 @@ export class LaunchViewModel extends SignInViewModel {
       }
     }
     await this.services.wait(LAUNCH_WAIT_MS);
-    await this.getJwtToken();
+    // The launch route may have gone meanwhile (the host opened another first route).
+    if (this.isDisposed) return;
+    try {
+      await this.getJwtToken();
+    } catch {
+      // A session store that cannot be read leaves the choice to the user.
+      logger.warn('The launch could not read the session');
+      this.replaceAll('LoginTypeSelection');
+    }
   }
 
   async getJwtToken(): Promise<void> {
