@@ -8,14 +8,15 @@ declare global {
   }
 }
 
-async function openDevHost(page: Page): Promise<void> {
+/** `query` opens the module at another first route ("?route=…"), so the launch's sign-in stays out. */
+async function openDevHost(page: Page, query = ''): Promise<void> {
   // Every frame notes what its Content-Security-Policy blocked.
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
       (window.cspViolations ??= []).push(`${e.violatedDirective} ${e.blockedURI}`);
     });
   });
-  await page.goto('/host/');
+  await page.goto(`/host/${query}`);
   await page.evaluate(() => window.devHost.waitForModule());
 }
 
@@ -42,7 +43,7 @@ for (const viewport of [
     const panel = (await page.locator('.panel').boundingBox())!;
     expect(panel.width).toBeGreaterThanOrEqual(Math.min(360, viewport.width - 32));
     expect(panel.x + panel.width).toBeLessThanOrEqual(viewport.width + 1);
-    await expect(page.frameLocator('#module').getByRole('heading', { name: 'Kestrel' })).toBeVisible();
+    await expect(page.frameLocator('#module').getByRole('img', { name: 'Talvik Norun Life' })).toBeVisible();
     // The panel works: its sample call goes through and answers.
     await page.locator('#method').selectOption('host:is_user_initialised');
     await page.locator('#call').click();
@@ -52,7 +53,7 @@ for (const viewport of [
 }
 
 test('the panel offers every route of the route table and opens one', async ({ page }) => {
-  await openDevHost(page);
+  await openDevHost(page, '?route=talvikNorunHomeView');
   const offered = () =>
     page
       .locator('#route option')
@@ -68,7 +69,7 @@ test('the panel offers every route of the route table and opens one', async ({ p
   await page.locator('#route-back').click();
   await expect
     .poll(async () => ((await diag(page, 'shell_routes')) as Array<{ name: string }>).map((r) => r.name))
-    .toEqual(['launchScreen']);
+    .toEqual(['talvikNorunHomeView']);
 });
 
 test('the panel\'s own "insert_notification" sample is taken', async ({ page }) => {
@@ -79,7 +80,7 @@ test('the panel\'s own "insert_notification" sample is taken', async ({ page }) 
 });
 
 test('the module page sets a Content-Security-Policy that blocks nothing it loads', async ({ page }) => {
-  await openDevHost(page);
+  await openDevHost(page, '?route=talvikNorunHomeView');
   const module = page.frameLocator('#module');
   const policy = await module.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");

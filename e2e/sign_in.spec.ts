@@ -41,6 +41,13 @@ async function expectHome(page: Page, module: FrameLocator): Promise<void> {
 test('a host-signed user lands on home, and a restart with the stored session goes straight home', async ({
   page,
 }) => {
+  // Every frame notes what its Content-Security-Policy blocked (the sign-in pictures must load).
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const w = window as unknown as { cspViolations?: string[] };
+      (w.cspViolations ??= []).push(`${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
   const module = await open(page, 'default');
   await chooseStandIn(module);
   await expectHome(page, module);
@@ -51,6 +58,14 @@ test('a host-signed user lands on home, and a restart with the stored session go
   // Signed in: no environment choice, and the same host token is not verified again.
   await expect(module.getByRole('button', { name: 'Stand-in server', exact: true })).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['talvikNorunHomeView']);
+  const violations: string[] = [];
+  for (const frame of page.frames())
+    violations.push(
+      ...(await frame.evaluate(
+        () => (window as unknown as { cspViolations?: string[] }).cspViolations ?? [],
+      )),
+    );
+  expect(violations).toEqual([]);
 });
 
 test('user-name login: a refused password shows the server message, the right one signs in', async ({

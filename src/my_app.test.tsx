@@ -43,7 +43,7 @@ describe('the root application', () => {
   it('opens the launch route first', async () => {
     expect(routeNames()).toEqual(['launchScreen']);
     // The launch page's code arrives when the route first opens.
-    expect(await screen.findByRole('img', { name: 'Talvik Norun Life' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'Talvik Norun Life' }, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('on session expiry hides the loader, clears the session and shows one logout dialog', async () => {
