@@ -38,6 +38,13 @@ const refused = refusedWith(400, '{"title":"t","message":"Wrong password"}');
 const expired = refusedWith(401, '{"message":"Invalid token"}');
 const noMessage = refusedWith(500, '[1]');
 const other = FetchDataException.forStatus(201);
+const unreadable = new ApiCallError(
+  ApiCallErrorKind.other,
+  'x',
+  new ApiCallCause(ApiCallCauseKind.badReply, null),
+  null,
+  request,
+);
 
 const T = (text: string) => ({ form: 'toast', text });
 const D = (title: string | null, text: string) => ({ form: 'dialog', title, text });
@@ -97,6 +104,7 @@ describe('what a failed sign-in request shows', () => {
     ],
   ])('%s', (column, expected) => {
     const errors = [socket, tls, timeout, refused, expired, noMessage, other];
+    expect(failureDisplay(column, unreadable)).toEqual(failureDisplay(column, other));
     expect(errors.map((e) => failureDisplay(column, e))).toEqual(expected);
   });
 });

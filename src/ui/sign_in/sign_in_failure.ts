@@ -54,7 +54,8 @@ export function classifyFailure(error: unknown): FailureClass {
     case ApiCallErrorKind.other:
       if (error.cause?.kind === ApiCallCauseKind.socket) return 'socket';
       if (error.cause?.kind === ApiCallCauseKind.tls) return 'tls';
-      return 'noReply';
+      // An unreadable reply, or no client to send with.
+      return 'other';
   }
 }
 
