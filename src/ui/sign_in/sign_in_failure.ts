@@ -15,6 +15,7 @@ import {
 } from '../../error_handlers/dio_client';
 import { isJsonObject, jsonDecode, type JsonValue } from '../../generated/json/base/json_value';
 import { S } from '../../generated/intl/l10n';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const LOGIN_EXPIRED = 'Tarnside login expired';
@@ -36,9 +37,9 @@ export type FailureClass =
   | 'other';
 
 /** A reply with status 200 that does not hold what the screen needs. */
-export class SignInReplyError extends Error {
+export class SignInReplyError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.server });
     this.name = 'SignInReplyError';
   }
 }
