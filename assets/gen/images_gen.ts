@@ -1,7 +1,7 @@
 /**
  * Draws the module's pictures: `npx tsx assets/gen/images_gen.ts` writes every image the screens
- * name into assets/images/, as SVG, and renders the ones named ".png" to 96 by 96 PNGs with the
- * headless Chromium on the path (or CHROMIUM_PATH). The output is committed; change the drawings
+ * name into assets/images/, as SVG, and renders the ones named ".png" to PNGs (icons 96 by 96, the
+ * wide presentation pictures at their own size) with the headless Chromium on the path (or CHROMIUM_PATH). The output is committed; change the drawings
  * here, never the files by hand.
  *
  * One flat style throughout, on a 48 by 48 grid: plan icons are a disc in the insurer's blue with
@@ -49,6 +49,50 @@ function gauge(angleDeg: number): string {
 <path d="M24 32L${x} ${y}" ${stroke(NAVY, 4)}/>
 <circle cx="24" cy="32" r="4.5" fill="${NAVY}"/>
 <rect x="6" y="38" width="36" height="4" rx="2" fill="${NAVY}"/>`);
+}
+
+/** A wide picture on its own grid (`width` by `height`), rendered at that size. */
+const wide = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">\n${body.trim()}\n</svg>\n`;
+
+/**
+ * A benefit-illustration picture on the 720-wide grid the presentation places its texts on: a
+ * policy-year axis with a mark at each year the page numbers, premium blocks over the paying
+ * years and an amber disc with a stem for each benefit. The page writes every figure and caption
+ * over it, so the picture holds no text.
+ */
+interface BiPicture {
+  /** Height of the axis line. */
+  axis: number;
+  /** Where the year marks sit on the axis. */
+  marks: number[];
+  /** The paying years, from the first mark to this place. */
+  payTo: number;
+  /** Benefit discs: place and radius. */
+  benefits: [number, number, number][];
+}
+function biPicture({ axis, marks, payTo, benefits }: BiPicture): string {
+  const first = Math.min(...marks);
+  const lastMark = Math.max(...marks);
+  const blocks: string[] = [];
+  for (let x = first; x < payTo - 8; x += 26) {
+    blocks.push(`<rect x="${x + 2}" y="${axis - 46}" width="20" height="40" rx="3" fill="${SKY}"/>`);
+  }
+  const discs = benefits.map(
+    ([x, y, r]) =>
+      `<path d="M${x} ${axis}V${y + r}" ${stroke(AMBER, 4)}/>\n<circle cx="${x}" cy="${y}" r="${r}" fill="${PALE}" stroke="${AMBER}" stroke-width="5"/>`,
+  );
+  return wide(
+    720,
+    600,
+    `
+<rect x="8" y="8" width="704" height="584" rx="24" fill="${WHITE}" stroke="${PALE}" stroke-width="6"/>
+${blocks.join('\n')}
+<path d="M${first - 30} ${axis}H${lastMark + 40}" ${stroke(NAVY, 5)}/>
+<path d="M${lastMark + 30} ${axis - 10}l14 10-14 10" ${stroke(NAVY, 5)}/>
+${marks.map((x) => `<circle cx="${x}" cy="${axis}" r="7" fill="${BLUE}"/>`).join('\n')}
+${discs.join('\n')}`,
+  );
 }
 
 export const IMAGES: Record<string, string> = {
@@ -175,6 +219,38 @@ export const IMAGES: Record<string, string> = {
 <rect x="21" y="20" width="6" height="16" rx="3" fill="${WHITE}"/>
 <circle cx="24" cy="13.5" r="3.5" fill="${WHITE}"/>`),
 
+  // ---- Presentation pictures --------------------------------------------------------------------
+  'dumm_image.png': wide(
+    720,
+    240,
+    `
+<rect width="720" height="240" fill="${PALE}"/>
+<path d="M0 190c120-40 240-40 360 0s240 40 360 0v50H0z" fill="${SKY}"/>
+<circle cx="600" cy="70" r="34" fill="${AMBER}"/>
+<circle cx="300" cy="96" r="20" fill="${NAVY}"/>
+<path d="M268 196a32 44 0 0 1 64 0z" fill="${NAVY}"/>
+<circle cx="380" cy="88" r="22" fill="${BLUE}"/>
+<path d="M344 196a36 50 0 0 1 72 0z" fill="${BLUE}"/>
+<circle cx="340" cy="132" r="13" fill="${AMBER}"/>
+<path d="M320 196a20 30 0 0 1 40 0z" fill="${AMBER}"/>`,
+  ),
+  'plan_feature_1.svg': badge(`
+<circle cx="24" cy="24" r="11" fill="${WHITE}"/>
+<path d="M20 19h8M20 23h8M22 19c4.5 0 4.5 4 0 4l5 6" ${stroke(AMBER, 2.5)}/>`),
+  'plan_feature_2.svg': badge(`
+<rect x="12" y="14" width="24" height="21" rx="3" fill="${WHITE}"/>
+<path d="M12 20h24" ${stroke(BLUE, 2.5)}/>
+<path d="M18 11v6M30 11v6" ${stroke(WHITE, 3)}/>
+<rect x="26" y="25" width="6" height="6" rx="1" fill="${AMBER}"/>`),
+  'plan_feature_3.svg': badge(`
+<path d="M24 10l12 4.5v8.5c0 7.5-5 12.5-12 15-7-2.5-12-7.5-12-15v-8.5z" fill="${WHITE}"/>
+<path d="M24 17v14M19 22l5-5 5 5" ${stroke(AMBER, 3)}/>`),
+  'plan_feature_4.svg': badge(`
+<path d="M10 25a14 12 0 0 1 28 0z" fill="${WHITE}"/>
+<path d="M24 25v9a3 3 0 0 1-6 0" ${stroke(WHITE, 3)}/>
+<circle cx="33" cy="33" r="4" fill="${AMBER}"/>`),
+  ...biPictures(),
+
   // ---- Share actions (tinted by the screen) ------------------------------------------------------
   'ic_create_pdf.png': svg(`
 <path fill="${NAVY}" fill-rule="evenodd" d="M11 4h19l11 11v27a2 2 0 0 1-2 2H11a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zM29 6v10h10zM15 22v3h18v-3zM15 29v3h18v-3zM15 36v3h12v-3z"/>`),
@@ -258,10 +334,211 @@ export const IMAGES: Record<string, string> = {
   ),
 };
 
+/** The BI pictures the presentations name, each drawn for the places its texts go. */
+function biPictures(): Record<string, string> {
+  const pictures: Record<string, BiPicture> = {
+    'ostrander_single_premium.png': {
+      axis: 286,
+      marks: [145.76, 592],
+      payTo: 172,
+      benefits: [[590, 360, 26]],
+    },
+    'ostrander_regular_premium.png': {
+      axis: 286,
+      marks: [145.76, 592],
+      payTo: 592,
+      benefits: [[590, 370, 26]],
+    },
+    'ostrander_limited_premium.png': {
+      axis: 286,
+      marks: [145.76, 456, 592],
+      payTo: 456,
+      benefits: [[590, 370, 26]],
+    },
+    'selkirk_single_pay.png': { axis: 286, marks: [145.76, 592], payTo: 172, benefits: [[430, 380, 30]] },
+    'selkirk_regular_pay.png': { axis: 286, marks: [145.76, 592], payTo: 592, benefits: [[430, 380, 30]] },
+    'selkirk_limited_pay.png': {
+      axis: 286,
+      marks: [145.76, 318, 592],
+      payTo: 318,
+      benefits: [[430, 380, 30]],
+    },
+    'dunmere.png': {
+      axis: 286,
+      marks: [145.76, 592],
+      payTo: 592,
+      benefits: [
+        [260, 380, 28],
+        [430, 380, 28],
+      ],
+    },
+    'dmx_rop_single.png': {
+      axis: 286,
+      marks: [145.76, 592],
+      payTo: 172,
+      benefits: [
+        [430, 380, 28],
+        [590, 150, 24],
+      ],
+    },
+    'dmx_rop_regular.png': {
+      axis: 286,
+      marks: [145.76, 596],
+      payTo: 596,
+      benefits: [
+        [400, 380, 28],
+        [590, 380, 24],
+      ],
+    },
+    'dmx_rop_limited.png': {
+      axis: 286,
+      marks: [145.76, 322, 596],
+      payTo: 322,
+      benefits: [
+        [430, 380, 28],
+        [590, 150, 24],
+      ],
+    },
+    'dmx_wrop_single.png': { axis: 286, marks: [145.76, 592], payTo: 172, benefits: [[430, 380, 30]] },
+    'dmx_wrop_regular.png': { axis: 286, marks: [145.76, 592], payTo: 592, benefits: [[430, 380, 30]] },
+    'dmx_wrop_limited.png': { axis: 286, marks: [145.76, 318, 592], payTo: 318, benefits: [[430, 380, 30]] },
+    'pendle.png': {
+      axis: 374,
+      marks: [145.76, 326, 398, 596],
+      payTo: 326,
+      benefits: [
+        [470, 440, 24],
+        [596, 150, 26],
+      ],
+    },
+    'rydal.png': {
+      axis: 374,
+      marks: [145.76, 326, 398, 596],
+      payTo: 326,
+      benefits: [
+        [470, 440, 24],
+        [596, 150, 26],
+      ],
+    },
+    'yarrowby.png': {
+      axis: 374,
+      marks: [145.7, 326, 534, 594],
+      payTo: 326,
+      benefits: [
+        [534, 460, 22],
+        [594, 190, 26],
+      ],
+    },
+    'quenby_variant_1.png': {
+      axis: 370,
+      marks: [134, 328, 576, 606],
+      payTo: 328,
+      benefits: [
+        [432, 440, 24],
+        [590, 210, 24],
+      ],
+    },
+    'quenby_variant_2.png': {
+      axis: 370,
+      marks: [134, 328, 374, 576, 606],
+      payTo: 328,
+      benefits: [
+        [454, 440, 24],
+        [590, 210, 24],
+      ],
+    },
+    'wexcombe_variant_1.png': { axis: 422, marks: [138, 390, 588], payTo: 390, benefits: [[558, 360, 26]] },
+    'wexcombe_variant_2.png': {
+      axis: 375,
+      marks: [134, 328, 398, 606],
+      payTo: 328,
+      benefits: [[480, 440, 24]],
+    },
+    'ulverston_variant_1.png': {
+      axis: 370,
+      marks: [134, 328, 606],
+      payTo: 328,
+      benefits: [
+        [452, 440, 24],
+        [590, 210, 24],
+      ],
+    },
+    'ardenvale_vairant_1.png': {
+      axis: 372,
+      marks: [146, 274, 330, 392, 594],
+      payTo: 330,
+      benefits: [
+        [464, 270, 22],
+        [420, 440, 22],
+        [580, 150, 24],
+      ],
+    },
+    'ardenvale_vairant_2.png': {
+      axis: 374,
+      marks: [146, 274, 392, 592],
+      payTo: 392,
+      benefits: [
+        [466, 270, 22],
+        [420, 440, 22],
+        [580, 150, 24],
+      ],
+    },
+    'ardenvale_vairant_3.png': {
+      axis: 320,
+      marks: [146, 232, 350, 474, 590],
+      payTo: 474,
+      benefits: [
+        [450, 380, 22],
+        [300, 450, 22],
+        [570, 170, 24],
+      ],
+    },
+    'tolland_v3.png': {
+      axis: 320,
+      marks: [160, 272, 625],
+      payTo: 272,
+      benefits: [
+        [340, 420, 24],
+        [510, 420, 24],
+        [600, 190, 24],
+      ],
+    },
+    'brisbury_10.png': {
+      axis: 374,
+      marks: [145.76, 274, 392, 592],
+      payTo: 392,
+      benefits: [
+        [466, 270, 22],
+        [430, 440, 22],
+        [580, 150, 24],
+      ],
+    },
+    'brisbury_15.png': {
+      axis: 318,
+      marks: [145.76, 231.76, 350, 474, 592],
+      payTo: 474,
+      benefits: [
+        [450, 380, 22],
+        [300, 450, 22],
+        [580, 150, 24],
+      ],
+    },
+    'life_marlowe.png': { axis: 286, marks: [145.76, 456, 592], payTo: 456, benefits: [[590, 380, 26]] },
+  };
+  return Object.fromEntries(Object.entries(pictures).map(([name, p]) => [name, biPicture(p)]));
+}
+
 const here = dirname(fileURLToPath(import.meta.url));
 export const IMAGES_DIR = join(here, '..', 'images');
 
-/** Renders an SVG text to a PNG of `size` by `size` with a transparent background. */
+/** The drawn size of an SVG text: its own width and height, else `size` square. */
+function drawnSize(text: string, size: number): { width: number; height: number } {
+  const m = /viewBox="0 0 (\d+) (\d+)"/.exec(text);
+  if (m === null || m[1] === '48') return { width: size, height: size };
+  return { width: Number(m[1]), height: Number(m[2]) };
+}
+
+/** Renders SVG texts to PNGs (icons `size` by `size`, wide pictures at their own size), transparent. */
 async function renderPngs(svgs: [string, string][], size: number): Promise<Map<string, Buffer>> {
   const { chromium } = await import('playwright-core');
   const executablePath =
@@ -269,17 +546,15 @@ async function renderPngs(svgs: [string, string][], size: number): Promise<Map<s
   const browser = await chromium.launch({ executablePath });
   const out = new Map<string, Buffer>();
   try {
-    const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({ viewport: { width: 720, height: 720 }, deviceScaleFactor: 1 });
     for (const [name, text] of svgs) {
+      const { width, height } = drawnSize(text, size);
       const src = `data:image/svg+xml;base64,${Buffer.from(text).toString('base64')}`;
       await page.setContent(
-        `<html><body style="margin:0;background:transparent"><img src="${src}" width="${size}" height="${size}" style="display:block"></body></html>`,
+        `<html><body style="margin:0;background:transparent"><img src="${src}" width="${width}" height="${height}" style="display:block"></body></html>`,
       );
       await page.waitForFunction(() => document.images[0]?.complete);
-      out.set(
-        name,
-        await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } }),
-      );
+      out.set(name, await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }));
     }
   } finally {
     await browser.close();

@@ -10,9 +10,12 @@ export class TitlePage {
 
 export class HighlightsPage {
   image: string | undefined = undefined;
-  highlights: string[] = [];
-  highlightDetails: string[] = [];
-  highlightNotes: string[] = [];
+  /** One feature line per row. */
+  features: string[] = [];
+  /** A small second line per feature ("" for none); empty for no second lines. */
+  featureNotes: string[] = [];
+  /** The icon asset of each feature, by index; a ".svg" path is a vector image. */
+  featureIcons: string[] = [];
   disclaimer: string | undefined = undefined;
 }
 

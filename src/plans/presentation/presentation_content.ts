@@ -1,0 +1,153 @@
+/**
+ * What one plan's presentation says, as one record the builder writes into the pages, and the
+ * registry that plan folders put their content into. A plan's folder holds its
+ * `presentation_content.ts`, which calls `registerPresentationContent` once with its plan id; the
+ * builder looks the content up by the illustration's plan id and never names a plan itself.
+ */
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
+import { ProductConfig } from './product_config';
+import { PresentationBuildError, required } from './presentation_values';
+
+/** The illustration and the figures the builder works out once, as the content reads them. */
+export class PresentationContext {
+  constructor(
+    readonly input: PlanInputPojo,
+    readonly output: PlanOutputPojo,
+    readonly planTitle: string,
+    /** Modal premium with the defence and NSAP extras and the riders' premium. */
+    readonly shownPremium: number,
+    /** Modal premium with the extras, without riders. */
+    readonly basePremium: number,
+    /** The defence and NSAP extras alone. */
+    readonly extras: number,
+    /** The defence, NSAP and employee notes, each on its own line; "" when none applies. */
+    readonly notes: string,
+  ) {}
+
+  readonly cin = ProductConfig.cin;
+
+  get ppt(): number {
+    return required(this.input.ppt, 'premium paying term');
+  }
+  get policyTerm(): number {
+    return required(this.input.policyTerm, 'policy term');
+  }
+  get age(): number {
+    return required(this.input.age, 'age');
+  }
+  get name(): string {
+    return this.input.name ?? '';
+  }
+  get mode(): string {
+    return this.input.premiumPaymentMode ?? '';
+  }
+  get premium(): number {
+    return required(this.input.premium, 'premium');
+  }
+  /** The output's row count (N). */
+  get rows(): number {
+    return required(this.output.calcNumberOfRows, 'number of rows');
+  }
+  /** The rider record's total premium; 0 without a rider record. */
+  get riderPremium(): number {
+    return this.output.rider?.calcTotalRirdersPremium ?? 0;
+  }
+  get modalPremium(): number {
+    return required(this.output.calcModalPremium, 'modal premium');
+  }
+  get premiumFreq(): number {
+    return required(this.output.calcPremiumFreq, 'premium frequency');
+  }
+  get bsa(): number {
+    return required(this.output.calcBsa, 'basic sum assured');
+  }
+}
+
+export interface PicturePage {
+  image: string;
+  texts: BIImageDetails[];
+}
+
+export interface TableContent {
+  headerInfo?: string[];
+  headerInfoFlex?: number[];
+  flex?: number[];
+  header: string[];
+  rows: string[][];
+  disclaimer: string;
+}
+
+export interface DisclaimerContent {
+  header?: string;
+  description?: string;
+  disclaimer?: string;
+}
+
+/** The accident shield rider's table and explanation, filled when the rider is chosen. */
+export interface ShieldRiderContent {
+  titleLine: string;
+  explanation: string;
+}
+
+/** The premium table a plan fills itself in place of the riders' presentation service. */
+export interface OwnPremiumTable {
+  header1: string[];
+  rows1: string[][];
+  disclaimer: string;
+}
+
+export interface PresentationContent {
+  uin: string;
+  /** Absent when the plan (or its chosen option) has no advertisement number. */
+  advtNo: string | undefined;
+  features: string[];
+  featureNotes?: string[];
+  featureIcons: readonly string[];
+  highlightsDisclaimer: string;
+  picture: PicturePage;
+  deathBenefitDescription: string;
+  pictureDisclaimer: string;
+  customerRows: string[][];
+  /** Default "Policy Details". */
+  policyHeader?: string;
+  policyRows: string[][];
+  planDetailDisclaimer: string;
+  /** Set only by plans that do not call the riders' presentation service. */
+  ownPremiumTable?: OwnPremiumTable;
+  /** The rider table page's footer, set whether or not the rider is chosen. */
+  riderPageDisclaimer?: string;
+  shieldRider?: ShieldRiderContent;
+  table: TableContent;
+  table8?: TableContent;
+  disclaimerPage: DisclaimerContent;
+  disclaimerPage1?: DisclaimerContent;
+}
+
+export type PresentationContentBuilder = (c: PresentationContext) => PresentationContent;
+
+const contents = new Map<number, PresentationContentBuilder>();
+
+/** Registers a plan's content; a second content for the same plan id is refused. */
+export function registerPresentationContent(planId: number, content: PresentationContentBuilder): void {
+  if (contents.has(planId)) throw new Error(`Plan ${planId} already has presentation content`);
+  contents.set(planId, content);
+}
+
+/** The content of a plan id, or a clear error for a plan that has none. */
+export function presentationContentFor(planId: number | null | undefined): PresentationContentBuilder {
+  const content = planId === null || planId === undefined ? undefined : contents.get(planId);
+  if (content === undefined) {
+    throw new PresentationBuildError(
+      'planId',
+      `No presentation content is registered for plan ${String(planId)}.`,
+    );
+  }
+  return content;
+}
+
+/** The plan ids that have content, ascending. */
+export function presentationPlanIds(): number[] {
+  return [...contents.keys()].sort((a, b) => a - b);
+}

@@ -1,0 +1,162 @@
+/**
+ * The small vocabulary every plan's presentation content is written in: the amount and year
+ * formats, typed reads of the illustration's figures, and the fixed footer texts several plans
+ * share. A figure the content needs and the illustration lacks ends the build with a
+ * `PresentationBuildError` naming it, so no half-filled page ever reaches the customer.
+ */
+import { PlanUtil } from '../plan_util';
+import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+
+/** Why a presentation could not be built; `field` names the missing or unusable figure. */
+export class PresentationBuildError extends Error {
+  override readonly name = 'PresentationBuildError';
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** "₹ " and the whole-rupee amount in Indian digit grouping; "" for an absent amount. */
+export function amount(value: number | null | undefined): string {
+  return PlanUtil.getFormattedCurrencyFromValue(value);
+}
+
+/** The grouped amount without the rupee sign; "" for an absent amount. */
+export function plain(value: number | null | undefined): string {
+  return PlanUtil.getFormattedCurrencyFromValue(value, { addCurrencySymbol: false });
+}
+
+/** A whole number in decimal (years, ages, counts). */
+export function int(value: number): string {
+  return String(Math.trunc(value));
+}
+
+/** A value the content cannot do without. */
+export function required<T>(value: T | null | undefined, field: string): T {
+  if (value === null || value === undefined) {
+    throw new PresentationBuildError(
+      field,
+      `The illustration has no ${field}, so its presentation cannot be built.`,
+    );
+  }
+  return value;
+}
+
+type SeriesName = {
+  [K in keyof PlanOutputPojo]: PlanOutputPojo[K] extends Series | undefined ? K : never;
+}[keyof PlanOutputPojo];
+
+/** One yearly list of an output record; its absence ends the build. */
+export function series(output: PlanOutputPojo | undefined, name: SeriesName, owner = 'illustration'): Series {
+  const list = output?.[name] as Series | undefined;
+  if (list === undefined) {
+    throw new PresentationBuildError(
+      name,
+      `The ${owner} has no ${name} list, so its presentation cannot be built.`,
+    );
+  }
+  return list;
+}
+
+function figures(list: Series, field: string): number[] {
+  const values = list.filter((v): v is number => v !== undefined && Number.isFinite(v));
+  if (values.length === 0) {
+    throw new PresentationBuildError(
+      field,
+      `The ${field} list holds no figure, so the presentation cannot be built.`,
+    );
+  }
+  return values;
+}
+
+export const smallest = (list: Series, field: string): number => Math.min(...figures(list, field));
+export const largest = (list: Series, field: string): number => Math.max(...figures(list, field));
+export const total = (list: Series): number => list.reduce<number>((sum, v) => sum + (v ?? 0), 0);
+
+/** The last entry of a list; an empty list ends the build. */
+export function last(list: Series, field: string): number | undefined {
+  if (list.length === 0) {
+    throw new PresentationBuildError(
+      field,
+      `The ${field} list is empty, so the presentation cannot be built.`,
+    );
+  }
+  return list[list.length - 1];
+}
+
+/** The largest of the entries `from` to `to` inclusive. */
+export function largestIn(list: Series, from: number, to: number, field: string): number {
+  return largest(list.slice(from, to + 1), field);
+}
+
+/** One row per policy year n from 1 to `count`. */
+export function yearRows(count: number, row: (n: number) => string[]): string[][] {
+  return Array.from({ length: Math.max(0, count) }, (_, i) => row(i + 1));
+}
+
+/** The entered premium up to the paying term, then nothing. */
+export function premiumCell(premium: number, ppt: number, n: number): number {
+  return n <= ppt ? premium : 0.0;
+}
+
+// ---- Fixed texts ---------------------------------------------------------------------------------
+
+export const FEATURES_TEXT =
+  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
+
+export const SHORT_FEATURES_TEXT =
+  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
+
+export const POINTS_TEXT =
+  'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions.';
+
+export const PLACEHOLDER_IMAGE = 'assets/images/dumm_image.png';
+
+/** The four feature icons, in slot order. */
+export const FEATURE_ICONS: readonly string[] = [1, 2, 3, 4].map(
+  (i) => `assets/images/plan_feature_${i}.svg`,
+);
+
+export const DEATH_BENEFIT_HEADER = 'Death Benefit';
+export const CUSTOMER_DETAILS = 'Customer Details';
+export const POLICY_DETAILS = 'Policy Details';
+export const EXPLANATION_HEADER = 'Explanation & Information';
+
+export const PREMIUM_NOTE =
+  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;';
+const TAX_LINE =
+  'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details';
+const EXTRACT_LINE =
+  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.';
+
+/**
+ * The savings plans' four-line picture note: the premium note, the tax line (with or without its
+ * full stop), the extract line and the closing footer text.
+ */
+export function pictureNote(footer: string, { taxFullStop }: { taxFullStop: boolean }): string {
+  return [PREMIUM_NOTE, `\n${TAX_LINE}${taxFullStop ? '.' : ''}`, `\n${EXTRACT_LINE}`, `\n${footer}`].join(
+    '',
+  );
+}
+
+/** The picture note of the unit-linked and Dunmere plans: a blank before its first line break. */
+export function spacedPictureNote(footer: string): string {
+  return `${PREMIUM_NOTE} \n${TAX_LINE}.\n${EXTRACT_LINE}\n${footer}`;
+}
+
+/** Numbered points, each followed by `separator` (a line of blanks, tabs or an empty line). */
+export function numberedText(points: readonly string[], separator: string): string {
+  return points.map((p) => p + separator).join('');
+}
+
+export const UNFORTUNATE_EVENT = 'In case of an\nunfortunate event';
+export const LUMPSUM_CAPTION = 'lumpsum amount of';
+/** The death benefit of the term and guaranteed-income plans. */
+export const TERM_DEATH_BENEFIT =
+  'Higher of (11 times of Annual Premium, Basic Sum Assured,105% of total premiums paid)';
+/** The savings plans' death benefit for a multiple of the annualized premium ("totalpremiums" as some plans write it). */
+export function savingsDeathBenefit(times: number, { joined = false }: { joined?: boolean } = {}): string {
+  return `Higher of (${times} times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total${joined ? '' : ' '}premiums paid)`;
+}

@@ -1,0 +1,33 @@
+/**
+ * The insurer's regulatory identifiers printed on the v1 presentations: the corporate identity
+ * number and, per product, the UIN (a ten-character code) and the advertisement approval number.
+ * These are SAMPLE values for development and tests; the insurer supplies the real ones here,
+ * and nowhere else.
+ */
+export interface ProductIds {
+  readonly uin: string;
+  readonly advtNo: string;
+}
+
+export const ProductConfig = {
+  cin: 'U66010MH2000PLC000000',
+  ostrander: { uin: '000L000V01', advtNo: 'TN-Jan-2026-0008' },
+  selkirk: { uin: '000N001V01', advtNo: 'TN-Jan-2026-0003' },
+  dunmere: { uin: '000N002V01', advtNo: 'TN-Jan-2026-0006' },
+  /** Zennor and DunmerePro share one UIN and one number per return-of-premium variant. */
+  engineTerm: {
+    uin: '000N003V01',
+    advtNoWithReturnOfPremium: 'TN-Jan-2026-0038',
+    advtNoWithoutReturnOfPremium: 'TN-Jan-2026-0039',
+  },
+  pendle: { uin: '000N004V01', advtNo: 'TN-Jan-2026-0011' },
+  rydal: { uin: '000N005V01', advtNo: 'TN-Jan-2026-0007' },
+  yarrowby: { uin: '000N006V01', advtNo: 'TN-Jan-2026-0002' },
+  quenby: { uin: '000N007V01', advtNo: 'TN-Jan-2026-0001' },
+  wexcombe: { uin: '000N008V01', advtNo: 'TN-Jan-2026-0004' },
+  ulverston: { uin: '000N009V01', advtNo: 'TN-Jan-2026-0005' },
+  ardenvale: { uin: '000N010V01', advtNo: 'TN-Jan-2026-0010' },
+  tolland: { uin: '000N011V01', advtNo: 'TN-Jan-2026-0013' },
+  brisbury: { uin: '000N012V01', advtNo: 'TN-Jan-2026-0014' },
+  marlowe: { uin: '000N013V01', advtNo: 'TN-Jan-2026-0015' },
+} as const;
