@@ -2,6 +2,8 @@
  * Fixed illustrations for the presentation tests: a fresh Node platform per test, the stored
  * signature and profile picture, and small builders of plan input and output records.
  */
+import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { afterEach, beforeEach } from 'vitest';
 import { SharedPref } from '../data/local/shared_pref';
 import { logger } from '../platform/logger/common/logger';
@@ -58,7 +60,8 @@ export function build(i: PlanInputPojo, o: PlanOutputPojo, title = 'Plan'): Prom
   return PlanPresentationUtil.getPlanPresentation(i, o, title);
 }
 
-/** The record as plain JSON, the form the golden files hold. */
-export function golden(record: PlanPresentationPojo): string {
-  return `${JSON.stringify(record, null, 2)}\n`;
+/** The record as JSON laid out as the repository's formatter lays it out, the form the golden files hold. */
+export async function golden(record: PlanPresentationPojo): Promise<string> {
+  const options = await resolveConfig(join(import.meta.dirname, 'golden.json'));
+  return format(JSON.stringify(record), { ...options, parser: 'json' });
 }

@@ -36,14 +36,14 @@ const dunmereOut = () =>
 
 describe('Selkirk and Dunmere presentations', () => {
   it('Selkirk limited pay: golden record', async () => {
-    await expect(golden(await build(selkirk(), selkirkOut(), 'Selkirk Plan'))).toMatchFileSnapshot(
+    await expect(await golden(await build(selkirk(), selkirkOut(), 'Selkirk Plan'))).toMatchFileSnapshot(
       './testdata/presentation_golden.json',
     );
   });
 
   it('Dunmere with major illness cover: golden record', async () => {
     await expect(
-      golden(await build(dunmere('Life Cover + Major Illness Cover'), dunmereOut(), 'Dunmere Plan')),
+      await golden(await build(dunmere('Life Cover + Major Illness Cover'), dunmereOut(), 'Dunmere Plan')),
     ).toMatchFileSnapshot('../dunmere/testdata/presentation_golden.json');
   });
 
