@@ -56,3 +56,8 @@ export function shieldRiderExplanation(linked: boolean): string {
   ];
   return points.map((p, i) => (i < points.length - 1 ? `${p}${TABS}\n` : p)).join('');
 }
+
+/** Points joined with a separator line of `blanks` blanks between them. */
+export function pointsWithBlankLines(points: readonly string[], blanks: number): string {
+  return points.join(`\n${' '.repeat(blanks)}\n`);
+}

@@ -1,0 +1,216 @@
+/**
+ * Ardenvale's presentation: guaranteed annual payouts from the 10th policy year and cash bonuses
+ * at 4 % and 8 %; the paying term (7, 10 or 15 years) chooses the picture.
+ */
+import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
+import {
+  registerPresentationContent,
+  type PresentationContext,
+  type TableContent,
+} from '../presentation/presentation_content';
+import {
+  customerRows,
+  instalmentRow,
+  pic,
+  pointsWithBlankLines,
+  policyRows,
+  sumAssuredRow,
+} from '../presentation/presentation_rows';
+import {
+  amount,
+  EXPLANATION_HEADER,
+  FEATURE_ICONS,
+  FEATURES_TEXT,
+  int,
+  largest,
+  last,
+  plain,
+  pictureNote,
+  POINTS_TEXT,
+  premiumCell,
+  PresentationBuildError,
+  required,
+  savingsDeathBenefit,
+  series,
+  smallest,
+  yearRows,
+} from '../presentation/presentation_values';
+import { ProductConfig } from '../presentation/product_config';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+
+interface Figures {
+  premium: string;
+  payout: string;
+  bonus4: string;
+  bonus8: string;
+  sumAssured: string;
+  ppt: string;
+  term: string;
+}
+
+/** The picture of each paying term and where its texts go. */
+const PICTURES: Readonly<Record<number, { image: string; texts: (f: Figures) => BIImageDetails[] }>> = {
+  7: {
+    image: 'assets/images/ardenvale_vairant_1.png',
+    texts: (f) => [
+      pic('annual premium# of', 168, 298, 8, true),
+      pic(f.premium, 212, 316, 8),
+      pic('annual\nguaranteed payout of', 424, 298, 8),
+      pic(f.payout, 464, 332, 8),
+      pic('non-guaranteed\ncash bonus', 386, 464, 8),
+      pic(`@4% ${f.bonus4}`, 394, 498, 8),
+      pic(`@8% ${f.bonus8}`, 394, 518, 8),
+      pic('maturity\nbenefit of', 570, 186, 8),
+      pic(f.sumAssured, 562, 222, 8),
+      pic(f.ppt, 330, 382, 8),
+      pic(f.term, 594, 382, 8),
+      pic('1', 146, 382, 8),
+      pic('6', 274, 382, 8),
+      pic('10', 392, 382, 8),
+    ],
+  },
+  10: {
+    image: 'assets/images/ardenvale_vairant_2.png',
+    texts: (f) => [
+      pic('annual premium# of', 206, 300, 8, true),
+      pic(f.premium, 246, 318, 8),
+      pic('guaranteed\nannual payout of', 440, 298, 8),
+      pic(f.payout, 466, 334, 8),
+      pic('non-guaranteed\ncash bonus', 386, 460, 8),
+      pic(`@4% ${f.bonus4}`, 392, 496, 8),
+      pic(`@8% ${f.bonus8}`, 392, 512, 8),
+      pic('maturity\nbenefit of', 570, 186, 8),
+      pic(f.sumAssured, 558, 220, 8),
+      pic(f.ppt, 392, 384, 8),
+      pic(f.term, 592, 384, 8),
+      pic('1', 146, 384, 8),
+      pic('6', 274, 384, 8),
+    ],
+  },
+  15: {
+    image: 'assets/images/ardenvale_vairant_3.png',
+    texts: (f) => [
+      pic('annual premium# of', 250, 244, 8, true),
+      pic(f.premium, 288, 260, 8),
+      pic('guaranteed\nannual payout of', 424, 406, 8),
+      pic(f.payout, 450, 442, 8),
+      pic('non-guaranteed\ncash bonus', 248, 484, 8),
+      pic(`@4% ${f.bonus4}`, 280, 518, 8),
+      pic(`@8% ${f.bonus8}`, 280, 536, 8),
+      pic('maturity benefit of', 538, 202, 8),
+      pic(f.sumAssured, 558, 222, 8),
+      pic(f.ppt, 474, 330, 8),
+      pic(f.term, 590, 330, 8),
+      pic('1', 146, 330, 8),
+      pic('6', 232, 330, 8),
+      pic('10', 350, 330, 8),
+    ],
+  },
+};
+
+/** The smallest positive survival benefit, or none when no entry is positive. */
+function firstPayout(list: readonly (number | undefined)[]): number | undefined {
+  const positive = list.filter((v): v is number => v !== undefined && v > 0);
+  return positive.length === 0 ? undefined : Math.min(...positive);
+}
+
+/** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
+const EXPLANATION = pointsWithBlankLines(
+  [
+    '1. Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+    '2. The values shown at the assumed rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
+    '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+    '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer; the two assumed rates illustrate the variable benefits.',
+    '5. Guaranteed annual payouts of up to 6% of the Sum Assured are paid every year from the end of the 10th policy year until death or maturity.',
+    '6. The survival benefits already paid are deducted from the guaranteed surrender value.',
+    '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+    '8. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
+    '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Ardenvale+ is only the name of the plan; the names do not in any way indicate its quality or future prospects. UIN: ',
+  ],
+  15,
+);
+
+function table(
+  c: PresentationContext,
+  out: PlanOutputPojo,
+  rate: string,
+  owner: string,
+  bonusTitle: string,
+): TableContent {
+  const survival = series(out, 'calcSurvivalBenefit', owner);
+  const deaths = series(out, 'calcDeathBenefit', owner);
+  const maturities = series(out, 'calcMaturityBenefit', owner);
+  const bonuses = series(out, 'calcCashBonus', owner);
+  return {
+    headerInfo: ['', 'Guaranteed Benefits', `Non Guaranteed Benefits ${rate} p.a.`],
+    headerInfoFlex: [2, 3, 1],
+    header: [
+      'End of Policy Year',
+      'Premium',
+      'Survival Benefit',
+      'Death Benefit',
+      'Maturity Benefit',
+      bonusTitle,
+    ],
+    // As many rows as the main illustration, whatever the length of the 8 % lists.
+    rows: yearRows(c.rows, (n) => [
+      int(n),
+      plain(premiumCell(c.premium, c.ppt, n)),
+      plain(survival[n - 1]),
+      plain(deaths[n - 1]),
+      plain(maturities[n - 1]),
+      plain(bonuses[n - 1]),
+    ]),
+    disclaimer: FEATURES_TEXT + c.notes,
+  };
+}
+
+registerPresentationContent(10, (c) => {
+  const ids = ProductConfig.ardenvale;
+  const per8 = required(c.output.per8Pojo, '8 % illustration');
+  const survival = series(c.output, 'calcSurvivalBenefit');
+  const picture = PICTURES[c.ppt];
+  if (picture === undefined) {
+    throw new PresentationBuildError('ppt', `Ardenvale has no picture for a paying term of ${c.ppt} years.`);
+  }
+  const payout = firstPayout(survival);
+  const sumAssured = amount(c.bsa);
+  const withNotes = FEATURES_TEXT + c.notes;
+  return {
+    uin: ids.uin,
+    advtNo: ids.advtNo,
+    features: [
+      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
+      // Without a positive survival benefit the amount is left out rather than shown as a sentinel.
+      `Get guaranteed survival benefit from 10th year onwards ${payout === undefined ? '' : `${amount(payout)} `}until Maturity`,
+      `Guaranteed Maturity Benefit ${sumAssured} at year ${int(c.policyTerm)} `,
+      `Minimum Life cover of ${amount(smallest(series(c.output, 'calcDeathBenefit'), 'calcDeathBenefit'))} till end of policy year ${int(c.policyTerm)}`,
+    ],
+    featureIcons: FEATURE_ICONS,
+    highlightsDisclaimer: POINTS_TEXT + c.notes,
+    picture: {
+      image: picture.image,
+      texts: picture.texts({
+        premium: amount((series(c.output, 'calcPremiumPaidYearly')[0] ?? 0) + c.extras),
+        payout: amount(largest(survival, 'calcSurvivalBenefit')),
+        bonus4: amount(last(series(c.output, 'calcCashBonus'), 'calcCashBonus')),
+        bonus8: amount(last(series(per8, 'calcCashBonus', '8 % illustration'), 'calcCashBonus')),
+        sumAssured,
+        ppt: int(c.ppt),
+        term: int(c.policyTerm),
+      }),
+    },
+    deathBenefitDescription: savingsDeathBenefit(11),
+    pictureDisclaimer: pictureNote(FEATURES_TEXT, { taxFullStop: true }) + c.notes,
+    customerRows: customerRows(c),
+    policyRows: policyRows(c, ids.uin, [sumAssuredRow(sumAssured), instalmentRow(amount(c.basePremium))]),
+    planDetailDisclaimer: withNotes,
+    table: table(c, c.output, '@4%', 'illustration', 'Cash Bonus'),
+    table8: table(c, per8, '@8%', '8 % illustration', 'Cash bonus'),
+    disclaimerPage: {
+      header: EXPLANATION_HEADER,
+      description: `${EXPLANATION}${ids.uin}  CIN: ${c.cin}.`,
+      disclaimer: withNotes,
+    },
+  };
+});

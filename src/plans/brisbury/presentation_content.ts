@@ -1,0 +1,162 @@
+/**
+ * Brisbury's presentation: guaranteed survival bonuses from the 10th policy year and cash bonuses
+ * at 4 % and 8 %; the paying term (10 or 15 years) chooses the picture.
+ */
+import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
+import { registerPresentationContent, type TableContent } from '../presentation/presentation_content';
+import {
+  customerRows,
+  instalmentRow,
+  pic,
+  policyRows,
+  sumAssuredRow,
+} from '../presentation/presentation_rows';
+import {
+  amount,
+  EXPLANATION_HEADER,
+  FEATURE_ICONS,
+  int,
+  last,
+  plain,
+  pictureNote,
+  PresentationBuildError,
+  savingsDeathBenefit,
+  series,
+  SHORT_FEATURES_TEXT,
+  smallest,
+  total,
+  yearRows,
+} from '../presentation/presentation_values';
+import { ProductConfig } from '../presentation/product_config';
+
+interface Figures {
+  premium: string;
+  survival: string;
+  bonuses4: string;
+  bonuses8: string;
+  maturityPair: string;
+  ppt: string;
+  term: string;
+}
+
+const PICTURES: Readonly<Record<number, { image: string; texts: (f: Figures) => BIImageDetails[] }>> = {
+  10: {
+    image: 'assets/images/brisbury_10.png',
+    texts: (f) => [
+      pic('annual premium# of', 206, 300, 8, true),
+      pic(f.premium, 248, 320, 8),
+      pic('Guaranteed survival\nbonuses of', 430, 298, 8),
+      pic(f.survival, 466, 336, 8),
+      pic('Non-Guaranteed\ncash bonus', 386, 460, 8),
+      pic(`4%: ${f.bonuses4}`, 414, 498, 8),
+      pic(`8%: ${f.bonuses8}`, 414, 518, 8),
+      pic('Maturity Benefit of', 538, 186, 8),
+      pic(f.maturityPair, 552, 215, 8),
+      pic(f.ppt, 392, 384, 7),
+      pic(f.term, 592, 382, 7),
+      pic('7', 274, 384, 7),
+      pic('1', 145.76, 383, 7),
+    ],
+  },
+  15: {
+    image: 'assets/images/brisbury_15.png',
+    texts: (f) => [
+      pic('annual premium# of', 250, 244, 8, true),
+      pic(f.premium, 290, 262, 8),
+      pic('Guaranteed survival\nbonuses of', 418, 406, 8),
+      pic(f.survival, 450, 444, 8),
+      pic('Non-Guaranteed\ncash bonus', 272, 484, 8),
+      pic(`4%: ${f.bonuses4}`, 278, 520, 8),
+      pic(`8%: ${f.bonuses8}`, 278, 538, 8),
+      pic('Maturity Benefit of', 538, 186, 8),
+      pic(f.maturityPair, 552, 215, 8),
+      pic('1', 145.76, 328, 7),
+      pic('7', 231.76, 328, 7),
+      pic('10', 350, 328, 7),
+      pic(f.ppt, 474, 328, 7),
+      pic(f.term, 592, 330, 7),
+    ],
+  },
+};
+
+const EXPLANATION = [
+  '1.Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  '2. The values shown at the assumed rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
+  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer; the two assumed rates illustrate the variable benefits.',
+  '5. The guaranteed benefits include the survival bonuses and the maturity benefit; the non-guaranteed benefits are the cash bonuses.',
+  '6. The minimum guaranteed surrender value is 30% of the premiums paid once two full annualised premiums are paid, growing with the policy year, with the surrender value of the vested reversionary bonuses.',
+  '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+  '8. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
+  '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Brisbury is only the name of the plan; the names do not in any way indicate its quality or future prospects.',
+  '10. Riders are not mandatory and are available for an additional cost',
+].join(`\n${' '.repeat(10)}\n\n`);
+
+registerPresentationContent(14, (c) => {
+  const ids = ProductConfig.brisbury;
+  const picture = PICTURES[c.ppt];
+  if (picture === undefined) {
+    throw new PresentationBuildError('ppt', `Brisbury has no picture for a paying term of ${c.ppt} years.`);
+  }
+  const annualised = series(c.output, 'calcAnnualisedPremium');
+  const survival = series(c.output, 'calcSurvivalBenefit');
+  const maturities = series(c.output, 'calcMaturityBenefit');
+  const deaths = series(c.output, 'calcDeathBenefit');
+  const cash4 = series(c.output, 'calcCashBenefitFourPercent');
+  const cash8 = series(c.output, 'calcCashBenefitEightPercent');
+  const lastMaturity = last(maturities, 'calcMaturityBenefit') ?? 0;
+  const maturityPair = `@4%: ${amount((last(cash4, 'calcCashBenefitFourPercent') ?? 0) + lastMaturity)}\n@8%: ${amount((last(cash8, 'calcCashBenefitEightPercent') ?? 0) + lastMaturity)}`;
+  const totalSurvival = amount(total(survival));
+  const withNotes = SHORT_FEATURES_TEXT + c.notes;
+  const table = (rate: string, cash: typeof cash4): TableContent => ({
+    header: [
+      'End of Policy Year',
+      'Annualized Premium',
+      'Survival Benefit',
+      `Maturity Benefit ${rate}`,
+      `Cash bonus ${rate}`,
+      `Total Death Benefit ${rate}`,
+    ],
+    rows: yearRows(c.rows, (n) => [
+      int(n),
+      plain(annualised[n - 1]),
+      plain(survival[n - 1]),
+      plain(maturities[n - 1]),
+      plain(cash[n - 1]),
+      plain(deaths[n - 1]),
+    ]),
+    disclaimer: withNotes,
+  });
+  return {
+    uin: ids.uin,
+    advtNo: ids.advtNo,
+    features: [
+      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
+      `Maturity Benefit of ${amount(lastMaturity)} at the policy year ${int(c.policyTerm)}.`,
+      `Get Guaranteed income ${totalSurvival}, from the 10th year onward till maturity.`,
+      `Minimum Life Cover of ${amount(smallest(deaths, 'calcDeathBenefit'))} till the end of policy year ${int(c.policyTerm)}.`,
+    ],
+    featureIcons: FEATURE_ICONS,
+    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer IRDAI business illustration before concluding sale.${c.notes}`,
+    picture: {
+      image: picture.image,
+      texts: picture.texts({
+        premium: amount(annualised[0]),
+        survival: totalSurvival,
+        bonuses4: amount(total(cash4)),
+        bonuses8: amount(total(cash8)),
+        maturityPair,
+        ppt: int(c.ppt),
+        term: int(c.policyTerm),
+      }),
+    },
+    deathBenefitDescription: savingsDeathBenefit(10, { joined: true }),
+    pictureDisclaimer: pictureNote(SHORT_FEATURES_TEXT, { taxFullStop: false }) + c.notes,
+    customerRows: customerRows(c),
+    policyRows: policyRows(c, ids.uin, [sumAssuredRow(amount(c.bsa)), instalmentRow(amount(c.shownPremium))]),
+    planDetailDisclaimer: withNotes,
+    table: table('@4%', cash4),
+    table8: table('@8%', cash8),
+    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
+  };
+});

@@ -1,0 +1,104 @@
+/**
+ * Marlowe's presentation: reversionary bonuses at 4 % and 8 %, both held in one set of lists,
+ * the N rows at 4 % first and then the N rows at 8 %.
+ */
+import { registerPresentationContent, type TableContent } from '../presentation/presentation_content';
+import {
+  customerRows,
+  instalmentRow,
+  pic,
+  policyRows,
+  sumAssuredRow,
+} from '../presentation/presentation_rows';
+import {
+  amount,
+  EXPLANATION_HEADER,
+  FEATURE_ICONS,
+  int,
+  plain,
+  pictureNote,
+  savingsDeathBenefit,
+  series,
+  SHORT_FEATURES_TEXT,
+  smallest,
+  yearRows,
+} from '../presentation/presentation_values';
+import { ProductConfig } from '../presentation/product_config';
+
+const BLANK_LINE = `\n${' '.repeat(10)}\n`;
+const EXPLANATION = [
+  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  '2. The values shown at the assumed rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
+  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer; the two assumed rates illustrate the variable benefits.',
+  '5. The guaranteed benefits are paid on maturity or death; the non-guaranteed benefits are the accrued reversionary bonuses.',
+  '6. The minimum guaranteed surrender value is 30% of the premiums paid when surrendered in the second policy year, with the surrender value of the vested reversionary bonuses.',
+  '7. The policy may be ended at any time in the benefit period with 100% of the Sum Assured plus the accrued bonus and any terminal bonus. The benefit period is:\n   5-pay option:  policy years 10 to 20\n   7-pay option:  policy years 15 to 25\n   12-pay option: policy years 20 to 30',
+  '8. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+  '9. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
+  '10. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Marlowe is only the name of the product; the names do not in any way indicate its quality or future prospects.',
+]
+  .map((p) => p + BLANK_LINE)
+  .join('');
+
+registerPresentationContent(15, (c) => {
+  const ids = ProductConfig.marlowe;
+  const n = c.rows;
+  const maturities = series(c.output, 'calcMaturityBenefit');
+  const bonuses = series(c.output, 'calcReversionaryBonus');
+  const deaths = series(c.output, 'calcDeathBenefit');
+  const maturity4 = amount(maturities[n - 1]);
+  const maturity8 = amount(maturities[2 * n - 1]);
+  const withNotes = SHORT_FEATURES_TEXT + c.notes;
+  const premiumCell = (year: number) => (year <= c.ppt ? plain(c.premium) : '-');
+  /** The table at one rate: `offset` is 0 for 4 % and N for 8 %. */
+  const table = (rate: string, offset: number): TableContent => ({
+    header: [
+      'End of Policy Year',
+      'Annualized Premium',
+      `Reversionary Bonus ${rate}`,
+      `Maturity Benefit ${rate}`,
+      `Total Death Benefit ${rate}`,
+    ],
+    rows: yearRows(n, (year) => [
+      int(year),
+      premiumCell(year),
+      plain(bonuses[offset + year - 1]),
+      plain(maturities[offset + year - 1]),
+      plain(deaths[offset + year - 1]),
+    ]),
+    disclaimer: withNotes,
+  });
+  return {
+    uin: ids.uin,
+    advtNo: ids.advtNo,
+    features: [
+      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
+      `Maturity benefit of ${maturity4} @4% p.a. and ${maturity8} @8% p.a. at policy year ${int(c.policyTerm)}`,
+      `Minimum Life Cover of ${amount(smallest(series(c.output, 'calcDeathBenefitA'), 'calcDeathBenefitA'))} till the end of policy year ${int(c.policyTerm)}.`,
+      'Flexibility to opt for various premium payment terms.',
+    ],
+    featureIcons: FEATURE_ICONS,
+    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer to IRDAI business illustration before concluding sale.${c.notes}`,
+    picture: {
+      image: 'assets/images/life_marlowe.png',
+      texts: [
+        pic('annual premium# of', 238, 212, 8, true),
+        pic(amount(c.basePremium * c.premiumFreq), 282, 232, 8),
+        pic(int(c.ppt), 456, 296, 6),
+        pic(int(c.policyTerm), 592, 296, 6),
+        pic('1', 145.76, 296, 6),
+        pic('Maturity benefit of', 538, 414, 8),
+        pic(`@4%: ${maturity4}\n@8%: ${maturity8}`, 552, 444, 8),
+      ],
+    },
+    deathBenefitDescription: savingsDeathBenefit(11),
+    pictureDisclaimer: pictureNote(SHORT_FEATURES_TEXT, { taxFullStop: false }) + c.notes,
+    customerRows: customerRows(c),
+    policyRows: policyRows(c, ids.uin, [sumAssuredRow(amount(c.bsa)), instalmentRow(amount(c.shownPremium))]),
+    planDetailDisclaimer: withNotes,
+    table: table('@4%', 0),
+    table8: table('@8%', n),
+    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
+  };
+});

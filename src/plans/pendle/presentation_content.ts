@@ -1,0 +1,63 @@
+/** Pendle's presentation: monthly income after the paying term, its 8 % illustration in `per8Pojo`. */
+import { monthlyIncomeContent } from '../presentation/monthly_income_content';
+import { registerPresentationContent } from '../presentation/presentation_content';
+import {
+  amount,
+  FEATURES_TEXT,
+  int,
+  largest,
+  pictureNote,
+  required,
+  series,
+} from '../presentation/presentation_values';
+import { ProductConfig } from '../presentation/product_config';
+
+const EXPLANATION = [
+  '1.Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  '2. The values shown at the assumed gross investment rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
+  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer; the two assumed rates illustrate the variable benefits.',
+  '5. The guaranteed benefits include the guaranteed monthly income; the non-guaranteed benefits are the annual bonuses and the terminal bonus, paid on maturity, death or accidental total permanent disability.',
+  '6. The minimum guaranteed surrender value is 30% of the premiums paid once two full annualised premiums are paid, with the additional surrender value of the vested reversionary bonuses.',
+  '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+  '8. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
+  '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Pendle is only the name of the plan; the names do not in any way indicate the quality of the plan or its future prospects.',
+  '10. Riders are not mandatory and are available for an additional cost.',
+].join('\n\n');
+
+registerPresentationContent(11, (c) => {
+  const ids = ProductConfig.pendle;
+  const per8 = required(c.output.per8Pojo, '8 % illustration');
+  const survival = series(c.output, 'calcSurvivalBenefit');
+  const maturity8 = largest(series(per8, 'calcMaturityBenefit', '8 % illustration'), 'calcMaturityBenefit');
+  const bonus8 = series(per8, 'calcRevisionaryBonus', '8 % illustration');
+  const maturities8 = series(per8, 'calcMaturityBenefit', '8 % illustration');
+  const totals8 = series(per8, 'calcTotalDeathBenefit', '8 % illustration');
+  const monthly = (year: number) => {
+    const benefit = survival[year - 1];
+    return benefit === undefined ? undefined : benefit / 12;
+  };
+  return monthlyIncomeContent(
+    {
+      uin: ids.uin,
+      advtNo: ids.advtNo,
+      image: 'assets/images/pendle.png',
+      firstLinePremium: c.shownPremium,
+      instalmentPremium: c.shownPremium,
+      firstYearPremium: (series(c.output, 'calcPremiumPaidYearly')[0] ?? 0) + c.extras,
+      features: (cover) => [
+        `Guaranteed monthly income of  of ${amount(monthly(c.policyTerm - 1))} from policy year ${int(c.ppt + 1)} to end of ${int(c.policyTerm)} year.`,
+        `Maturity Benefit of up to ${amount(maturity8)} at the end of ${int(c.policyTerm)} years.`,
+        `Minimum Life cover of ${cover} till end of policy year ${int(c.policyTerm)}`,
+      ],
+      pictureAt4: `@4%: ${c.output.youGetStr}`,
+      pictureAt8: `@8%: ${c.output.youGet8Str}`,
+      pictureIncome: monthly(c.policyTerm),
+      pictureDisclaimer: pictureNote(FEATURES_TEXT, { taxFullStop: true }),
+      bonus4: series(c.output, 'calcRevisionaryBonus'),
+      at8: (n) => [bonus8[n - 1], maturities8[n - 1], totals8[n - 1]],
+      explanation: EXPLANATION,
+    },
+    c,
+  );
+});

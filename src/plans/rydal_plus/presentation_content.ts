@@ -1,0 +1,61 @@
+/**
+ * Rydal's presentation: monthly income after the paying term, calculated by the engine, whose
+ * bonus, maturity and total death benefit lists hold the 4 % rows and then the 8 % rows.
+ */
+import { monthlyIncomeContent } from '../presentation/monthly_income_content';
+import { registerPresentationContent } from '../presentation/presentation_content';
+import { amount, int, largestIn, PREMIUM_NOTE, series } from '../presentation/presentation_values';
+import { ProductConfig } from '../presentation/product_config';
+
+const PICTURE_NOTE = [
+  PREMIUM_NOTE,
+  '\nTax benefits may be availed under Section 80C and Section 10(10D) of the Income Tax Act, 1961, and are subject to change in tax laws. You are advised to consult your Tax advisor for details.',
+  '\nThe given illustration is an extract of the Benefit Illustration. For full details, please refer to the Benefit Illustration.',
+  '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent for official documents before concluding sale.',
+].join('');
+
+const EXPLANATION = [
+  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  '2. The values shown at the assumed gross investment rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
+  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer.',
+  '5. The guaranteed benefits include the guaranteed monthly income; the non-guaranteed benefits are the annual bonuses and the terminal bonus, paid on maturity or death.',
+  '6. The minimum guaranteed surrender value is 10% of the premiums paid once one full annualised premium is paid, with the additional surrender value of the vested reversionary bonuses.',
+  '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+  '8. Tax benefits are as per the prevailing tax laws, which may change; neither the company nor its agents give legal or tax advice.',
+  '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Rydal+ is only the name of the plan; the names do not in any way indicate the quality of the plan or its future prospects.',
+].join('\n\n');
+
+registerPresentationContent(7, (c) => {
+  const ids = ProductConfig.rydal;
+  const n = c.rows;
+  const maturities = series(c.output, 'calcMaturityBenefit');
+  const bonuses = series(c.output, 'calcReversionaryBonus');
+  const totals = series(c.output, 'calcTotalDeathBenefit');
+  const income = series(c.output, 'calcMonthlyIncome');
+  const maturity4 = largestIn(maturities, 0, n - 1, 'calcMaturityBenefit');
+  const maturity8 = largestIn(maturities, n, 2 * n - 1, 'calcMaturityBenefit at 8 %');
+  return monthlyIncomeContent(
+    {
+      uin: ids.uin,
+      advtNo: ids.advtNo,
+      image: 'assets/images/rydal.png',
+      firstLinePremium: c.modalPremium + c.riderPremium,
+      instalmentPremium: c.modalPremium,
+      firstYearPremium: series(c.output, 'calcPremiumPaidYearly')[0] ?? 0,
+      features: (cover) => [
+        `Guaranteed monthly income of ${amount(income[c.policyTerm - 2])} from policy year ${int(c.ppt + 1)} to end of ${int(c.policyTerm)} year.`,
+        `Maturity benefit of ${amount(maturity4)} @4% p.a. and ${amount(maturity8)} @8% p.a. at the end of policy year ${int(c.policyTerm)}.`,
+        `Minimum Life Cover Of ${cover} till the end of policy year ${int(c.policyTerm)}.`,
+      ],
+      pictureAt4: `@4%: ${amount(maturity4)}`,
+      pictureAt8: `@8%: ${amount(maturity8)}`,
+      pictureIncome: income[c.policyTerm - 1],
+      pictureDisclaimer: PICTURE_NOTE,
+      bonus4: bonuses,
+      at8: (year) => [bonuses[n + year - 1], maturities[n + year - 1], totals[n + year - 1]],
+      explanation: EXPLANATION,
+    },
+    c,
+  );
+});

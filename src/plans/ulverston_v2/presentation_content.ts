@@ -1,0 +1,113 @@
+/** Ulverston's presentation: a guaranteed income from the end of the paying term until maturity. */
+import { registerPresentationContent } from '../presentation/presentation_content';
+import {
+  customerRows,
+  instalmentRow,
+  NON_LINKED_SHIELD_TITLE,
+  pic,
+  pointsWithBlankLines,
+  policyRows,
+  shieldRiderExplanation,
+  sumAssuredRow,
+} from '../presentation/presentation_rows';
+import {
+  amount,
+  EXPLANATION_HEADER,
+  FEATURE_ICONS,
+  FEATURES_TEXT,
+  int,
+  largest,
+  last,
+  plain,
+  pictureNote,
+  premiumCell,
+  savingsDeathBenefit,
+  series,
+  SHORT_FEATURES_TEXT,
+  yearRows,
+} from '../presentation/presentation_values';
+import { ProductConfig } from '../presentation/product_config';
+
+/** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
+const EXPLANATION = pointsWithBlankLines(
+  [
+    '1. Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+    '2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+    '3. A guaranteed monthly income of 8% of the Sum Assured a year is payable after the premium payment term until maturity, while the policy is in force.',
+    '4. On maturity the Sum Assured plus the guaranteed additions (as shown in the Other Benefit column) is payable.',
+    '5. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd year, less the guaranteed income already paid; the company may declare a higher special surrender value.',
+    '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+    '7. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
+    '8. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Ulverston is only the name of the plan; the names do not in any way indicate its quality or future prospects. UIN: ',
+  ],
+  11,
+);
+
+registerPresentationContent(5, (c) => {
+  const ids = ProductConfig.ulverston;
+  const survival = series(c.output, 'calcSurvivalBenefit');
+  const maturities = series(c.output, 'calcMaturityBenefit');
+  const deaths = series(c.output, 'calcDeathBenefit');
+  const additions = series(c.output, 'calcGuaranteedPayout');
+  const income = amount(last(survival, 'calcSurvivalBenefit'));
+  const sumAssured = amount(c.bsa);
+  const withNotes = FEATURES_TEXT + c.notes;
+  return {
+    uin: ids.uin,
+    advtNo: ids.advtNo,
+    features: [
+      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
+      `Get Guaranteed income ${income},  after the Premium Payment Term, until Maturity`,
+      `Guaranteed Maturity Benefit ${sumAssured} at year ${int(c.policyTerm)} `,
+      `Minimum Life cover of ${amount(largest(deaths, 'calcDeathBenefit'))} till end of policy year ${int(c.policyTerm)}.`,
+    ],
+    featureIcons: FEATURE_ICONS,
+    highlightsDisclaimer: withNotes,
+    picture: {
+      image: 'assets/images/ulverston_variant_1.png',
+      texts: [
+        pic('Annual premium# of', 165, 232, 8, true),
+        pic(amount(c.basePremium * c.premiumFreq), 208, 254, 8),
+        pic('1', 134, 380, 8),
+        pic(int(c.ppt), 328, 380, 8),
+        pic(int(c.policyTerm), 606, 380, 8),
+        pic('annual guaranteed\nincome of', 414, 466, 8),
+        pic(income, 452, 504, 8),
+        pic('maturity amount as', 546, 243.9, 8),
+        pic(sumAssured, 578, 264, 8),
+      ],
+    },
+    deathBenefitDescription: savingsDeathBenefit(c.policyTerm === 15 || c.policyTerm === 17 ? 11 : 13),
+    pictureDisclaimer: pictureNote(FEATURES_TEXT, { taxFullStop: true }) + c.notes,
+    customerRows: customerRows(c),
+    policyRows: policyRows(c, ids.uin, [sumAssuredRow(sumAssured), instalmentRow(amount(c.basePremium))]),
+    planDetailDisclaimer: withNotes,
+    riderPageDisclaimer: SHORT_FEATURES_TEXT,
+    shieldRider: { titleLine: NON_LINKED_SHIELD_TITLE, explanation: shieldRiderExplanation(false) },
+    table: {
+      header: [
+        'End of Policy Year',
+        'Premium',
+        'Maturity Benefit',
+        'Death Benefit',
+        'Other Benefits(Cumulative Guaranteed Additions)4',
+        'Survival Benefit',
+      ],
+      flex: [13, 15, 18, 18, 18, 18],
+      rows: yearRows(c.rows, (n) => [
+        int(n),
+        plain(premiumCell(c.premium, c.ppt, n)),
+        plain(maturities[n - 1]),
+        plain(deaths[n - 1]),
+        plain(additions[n - 1]),
+        plain(survival[n - 1]),
+      ]),
+      disclaimer: withNotes,
+    },
+    disclaimerPage: {
+      header: EXPLANATION_HEADER,
+      description: `${EXPLANATION}${ids.uin} CIN: ${c.cin}.`,
+      disclaimer: withNotes,
+    },
+  };
+});

@@ -1,0 +1,114 @@
+/** Wexcombe's presentation: a guaranteed maturity benefit as a lump sum or five yearly payouts. */
+import { PlanUtil } from '../plan_util';
+import { registerPresentationContent } from '../presentation/presentation_content';
+import {
+  customerRows,
+  instalmentRow,
+  NON_LINKED_SHIELD_TITLE,
+  pic,
+  pointsWithBlankLines,
+  policyRows,
+  shieldRiderExplanation,
+  sumAssuredRow,
+} from '../presentation/presentation_rows';
+import {
+  amount,
+  EXPLANATION_HEADER,
+  FEATURE_ICONS,
+  FEATURES_TEXT,
+  int,
+  largest,
+  last,
+  plain,
+  pictureNote,
+  premiumCell,
+  series,
+  SHORT_FEATURES_TEXT,
+  TERM_DEATH_BENEFIT,
+  yearRows,
+} from '../presentation/presentation_values';
+import { ProductConfig } from '../presentation/product_config';
+
+const EXPLANATION = pointsWithBlankLines(
+  [
+    '1. Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+    '2. Under the flexible payout option the maturity benefit is paid as a lump sum at maturity, or at the end of any year of the maturity payout period of 4 years from maturity. Under the annual payout option it is paid in five equal yearly payouts from maturity, with the option to take the present value of the outstanding payouts as a lump sum.',
+    '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+    '4. All benefits under this plan are guaranteed.',
+    '5. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term.',
+    '6. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd policy year; the company may declare a higher special surrender value.',
+    '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+    '8. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
+    '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Wexcombe is only the name of the plan; the names do not in any way indicate its quality or future prospects.',
+  ],
+  11,
+);
+
+registerPresentationContent(4, (c) => {
+  const ids = ProductConfig.wexcombe;
+  const deaths = series(c.output, 'calcDeathBenefit');
+  const maturities = series(c.output, 'calcMaturityBenefit');
+  const lumpSum = c.input.payoutFrequency === PlanUtil.lumpSum;
+  const maturity = amount(last(maturities, 'calcMaturityBenefit'));
+  const yearly = amount(c.basePremium * c.premiumFreq);
+  const term = int(c.policyTerm);
+  const withNotes = FEATURES_TEXT + c.notes;
+  return {
+    uin: ids.uin,
+    advtNo: ids.advtNo,
+    features: [
+      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
+      'Flexibility to opt between 2 Maturity Payout Options.',
+      lumpSum
+        ? `Get ${amount(c.bsa)} at year ${term}.`
+        : `Get ${amount(0.22 * c.bsa)} from policy year ${term} to ${int(c.policyTerm + 4)}.`,
+      `Minimum Life cover of ${amount(largest(deaths, 'calcDeathBenefit'))} till end of policy year ${term}.`,
+    ],
+    featureIcons: FEATURE_ICONS,
+    highlightsDisclaimer: withNotes,
+    picture: lumpSum
+      ? {
+          image: 'assets/images/wexcombe_variant_1.png',
+          texts: [
+            pic('annual premium of', 200, 290, 8),
+            pic('maturity amount as', 526, 290, 8),
+            pic(yearly, 240, 310, 8),
+            pic('1', 138, 432, 8),
+            pic(int(c.ppt), 390, 432, 8),
+            pic(term, 588, 432, 8),
+            pic(maturity, 558, 310, 8),
+          ],
+        }
+      : {
+          image: 'assets/images/wexcombe_variant_2.png',
+          texts: [
+            pic('1', 134, 385, 8),
+            pic(int(c.ppt), 328, 385, 8),
+            pic(term, 398, 385, 8),
+            pic(int(c.policyTerm + 4), 606, 385, 8),
+            pic('annual premium# of', 172, 235, 8, true),
+            pic(yearly, 210, 258, 8),
+            pic('guaranteed monthly\nincome of', 438, 466, 8),
+            pic(maturity, 480, 504, 8),
+          ],
+        },
+    deathBenefitDescription: TERM_DEATH_BENEFIT,
+    pictureDisclaimer: pictureNote(FEATURES_TEXT, { taxFullStop: true }) + c.notes,
+    customerRows: customerRows(c),
+    policyRows: policyRows(c, ids.uin, [sumAssuredRow(amount(c.bsa)), instalmentRow(amount(c.basePremium))]),
+    planDetailDisclaimer: withNotes,
+    riderPageDisclaimer: SHORT_FEATURES_TEXT,
+    shieldRider: { titleLine: NON_LINKED_SHIELD_TITLE, explanation: shieldRiderExplanation(false) },
+    table: {
+      header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
+      rows: yearRows(c.rows, (n) => [
+        int(n),
+        plain(premiumCell(c.premium, c.ppt, n)),
+        plain(maturities[n - 1]),
+        plain(deaths[n - 1]),
+      ]),
+      disclaimer: withNotes,
+    },
+    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
+  };
+});
