@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { PlanUtil } from '../plan_util';
+import {
+  build,
+  golden,
+  input,
+  output,
+  withPresentationSession,
+  years,
+} from '../../test_support/presentation_fixtures';
+
+withPresentationSession();
+
+const guaranteedOut = (rows: number, fields = {}) =>
+  output(
+    {
+      calcNumberOfRows: rows,
+      calcModalPremium: 40000,
+      calcPremiumFreq: 1,
+      calcBsa: 500000,
+      calcAnnualisedPremium: years(rows, 40000),
+      calcGuaranteedPayout: years(rows, 0, 1000),
+      calcMaturityBenefit: [...years(rows - 1, 0), 600000],
+      calcDeathBenefit: [...years(rows - 2, 450000, 1000), 100, 100],
+      ...fields,
+    },
+    { calcTotalRirdersPremium: 2000, calcNumberOfRows: 2, calcRiderAnnualisedPremium: [900, 900] },
+  );
+const quenby = (ppt: number, rider = {}) => input({ planId: 1, ppt, policyTerm: 10, premium: 40000 }, rider);
+const wexcombe = (payoutFrequency: string) =>
+  input({ planId: 4, ppt: 5, policyTerm: 10, premium: 40000, payoutFrequency }, { isAdbs: true });
+
+describe('Quenby and Wexcombe presentations', () => {
+  it('Quenby paying 12 years, no shield rider: golden record', async () => {
+    const record = await build(quenby(12), guaranteedOut(20), 'Quenby Plan');
+    await expect(await golden(record)).toMatchFileSnapshot('./testdata/presentation_golden.json');
+  });
+
+  it('Wexcombe with the annual payout and the shield rider: golden record', async () => {
+    const record = await build(wexcombe(PlanUtil.annuity), guaranteedOut(10), 'Wexcombe Plan');
+    await expect(await golden(record)).toMatchFileSnapshot(
+      '../wexcombe_v2/testdata/presentation_golden.json',
+    );
+  });
+
+  it.each([
+    [12, 'assets/images/quenby_variant_1.png', [['10', 328]], 394, 432],
+    [
+      10,
+      'assets/images/quenby_variant_2.png',
+      [
+        ['10', 328],
+        ['10', 374],
+      ],
+      412,
+      454,
+    ],
+  ])('Quenby paying %i years: %s', async (ppt, image, terms, captionAt, payoutAt) => {
+    const record = await build(quenby(ppt), guaranteedOut(20));
+    const details = record.biImagePage.imageDetails;
+    expect(record.biImagePage.image).toBe(image);
+    expect(details.slice(1, 1 + terms.length).map((d) => [d.text, d.left])).toEqual(terms);
+    expect(details.find((d) => d.text.startsWith('annual guaranteed'))?.left).toBe(captionAt);
+    expect(details.find((d) => d.text === '₹ 10,000')?.left).toBe(payoutAt);
+  });
+
+  it('Quenby without payouts leaves the payout empty; its cover is the smallest over the term only', async () => {
+    const record = await build(quenby(10), guaranteedOut(20, { calcGuaranteedPayout: [] }));
+    expect(record.highlightsPage.features[1]).toBe(
+      'Guaranteed payout of  annually from policy year 10 to end of 19th year.',
+    );
+    expect(record.biImagePage.imageDetails.find((d) => d.left === 454)?.text).toBe('');
+    expect(record.highlightsPage.features[3]).toBe(
+      'Minimum Life cover of ₹ 4,50,000 till end of policy year 10.',
+    );
+    // Shown premium, riders included.
+    expect(record.planDetailPage1.rows2[3]).toEqual(['Amount of Instalment Premium (in Rs.)', '₹ 42,000']);
+  });
+
+  it.each([
+    [PlanUtil.lumpSum, 'Get ₹ 5,00,000 at year 10.', 'assets/images/wexcombe_variant_1.png', '10'],
+    [
+      PlanUtil.annuity,
+      'Get ₹ 1,10,000 from policy year 10 to 14.',
+      'assets/images/wexcombe_variant_2.png',
+      '14',
+    ],
+  ])('Wexcombe %s: %s', async (payout, line, image, lastYear) => {
+    const record = await build(wexcombe(payout), guaranteedOut(10));
+    expect(record.highlightsPage.features[2]).toBe(line);
+    expect(record.biImagePage.image).toBe(image);
+    expect(record.biImagePage.imageDetails.filter((d) => /^\d+$/.test(d.text)).at(-1)?.text).toBe(lastYear);
+    expect(record.biTablePage.rows.map((r) => r[1])).toEqual(
+      years(10, 0).map((_, i) => (i < 5 ? '40,000' : '0')),
+    );
+    // Largest cover over all years; base premium in the plan details.
+    expect(record.highlightsPage.features[3]).toBe(
+      'Minimum Life cover of ₹ 4,57,000 till end of policy year 10.',
+    );
+    expect(record.planDetailPage1.rows2[3]).toEqual(['Amount of Instalment Premium (in Rs.)', '₹ 40,000']);
+    expect(record.biTableRiderPage.rows).toHaveLength(2);
+  });
+});

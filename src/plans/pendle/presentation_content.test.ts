@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import {
+  build,
+  golden,
+  input,
+  output,
+  withPresentationSession,
+  years,
+} from '../../test_support/presentation_fixtures';
+
+withPresentationSession();
+
+const N = 10;
+const income = (planId: number) => input({ planId, policyTerm: N, ppt: 5, premium: 20000 });
+/** A defence-personnel illustration with riders. */
+const extras = {
+  hasDefenseExtra: true,
+  defenseExtra: 1000,
+  calcModalPremium: 20000,
+  calcPremiumFreq: 1,
+  calcBsa: 300000,
+};
+const guaranteed = {
+  calcNumberOfRows: N,
+  calcAnnualisedPremium: years(N, 20000),
+  calcPremiumPaidYearly: years(N, 20000),
+  calcSurvivalBenefit: [...years(N - 2, 0), 12000, 24000],
+  calcDeathBenefit: years(N, 250000, 10000),
+};
+const pendleOut = () =>
+  output(
+    {
+      ...extras,
+      ...guaranteed,
+      calcRevisionaryBonus: years(N, 100),
+      calcMaturityBenefit: [...years(N - 1, 0), 400000],
+      calcTotalDeathBenefit: years(N, 260000, 10000),
+      youGet: 400000,
+      youGet8: 500000,
+      per8Pojo: output({
+        calcRevisionaryBonus: years(N, 200),
+        calcMaturityBenefit: [...years(N - 1, 0), 500000],
+        calcTotalDeathBenefit: years(N, 270000, 10000),
+      }),
+    },
+    { calcTotalRirdersPremium: 500 },
+  );
+/** Rydal's engine output: the bonus, maturity and total death lists hold 4 % rows, then 8 % rows. */
+const rydalOut = () =>
+  output(
+    {
+      ...extras,
+      ...guaranteed,
+      calcMonthlyIncome: [...years(N - 2, 0), 1500, 2500],
+      calcReversionaryBonus: [...years(N, 100), ...years(N, 200)],
+      calcMaturityBenefit: [...years(N - 1, 0), 400000, ...years(N - 1, 0), 900000],
+      calcTotalDeathBenefit: [...years(N, 260000), ...years(N, 270000)],
+    },
+    { calcTotalRirdersPremium: 500 },
+  );
+
+describe('Pendle and Rydal presentations', () => {
+  it('Pendle: golden record', async () => {
+    await expect(await golden(await build(income(11), pendleOut(), 'Pendle Plan'))).toMatchFileSnapshot(
+      './testdata/presentation_golden.json',
+    );
+  });
+
+  it('Rydal: golden record', async () => {
+    await expect(await golden(await build(income(7), rydalOut(), 'Rydal+'))).toMatchFileSnapshot(
+      '../rydal_plus/testdata/presentation_golden.json',
+    );
+  });
+
+  it.each([
+    // plan, first line premium, instalment premium, picture premium, picture income
+    [11, '₹ 21,500', '₹ 21,500', '₹ 21,000', '₹ 2,000'],
+    [7, '₹ 20,500', '₹ 20,000', '₹ 20,000', '₹ 2,500'],
+  ])(
+    'plan %i with defence extra and riders: %s, %s, %s, %s',
+    async (planId, line, instalment, picture, monthly) => {
+      const record = await build(income(planId), planId === 11 ? pendleOut() : rydalOut());
+      expect(record.highlightsPage.features[0]).toBe(`Pay Yearly premium of ${line} plus GST for 5 years.`);
+      expect(record.planDetailPage1.rows2[3]).toEqual(['Amount of Instalment Premium (in Rs.)', instalment]);
+      expect(record.biImagePage.imageDetails[4].text).toBe(picture);
+      expect(record.biImagePage.imageDetails[9].text).toBe(monthly);
+      // The largest death benefit follows "Minimum Life cover".
+      expect(record.highlightsPage.features[3]).toContain('₹ 3,40,000');
+      expect(record.biTablePage.rows).toHaveLength(N);
+      expect(record.biTable8PerPage.rows.map((r) => r.slice(0, 4))).toEqual(
+        record.biTablePage.rows.map((r) => r.slice(0, 4)),
+      );
+    },
+  );
+
+  it('Rydal reads the 8 % cells and the 8 % maximum from the second half of its lists', async () => {
+    const record = await build(income(7), rydalOut());
+    expect(record.biTable8PerPage.rows[9].slice(4)).toEqual(['200', '9,00,000', '2,70,000']);
+    expect(record.biTablePage.rows[9].slice(4)).toEqual(['100', '4,00,000', '2,60,000']);
+    expect(record.highlightsPage.features[2]).toBe(
+      'Maturity benefit of ₹ 4,00,000 @4% p.a. and ₹ 9,00,000 @8% p.a. at the end of policy year 10.',
+    );
+  });
+});

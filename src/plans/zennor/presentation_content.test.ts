@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import {
+  build,
+  golden,
+  input,
+  output,
+  withPresentationSession,
+  years,
+} from '../../test_support/presentation_fixtures';
+import { ProductConfig } from '../presentation/product_config';
+
+withPresentationSession();
+
+const term = (planId: number, planOption: string, pptStr: string, ppt: number, fields = {}) =>
+  input({
+    planId,
+    planOption,
+    pptStr,
+    ppt,
+    policyTerm: 20,
+    deathBenefitPayoutOption: 'Lumpsum plus Monthly Income',
+    jointLifeName: 'Meera Kumar',
+    jointLifeAge: 32,
+    jointLifeGender: 'Female',
+    jointLifeSmoker: true,
+    ...fields,
+  });
+const termOut = () =>
+  output(
+    {
+      calcNumberOfRows: 3,
+      calcModalPremium: 9000,
+      calcPremiumFreq: 1,
+      calcBsa: 10000000,
+      hasDefenseExtra: true,
+      defenseExtra: 700,
+      calcAnnualisedPremium: years(3, 9000),
+      calcDeathBenefitLumpSum: years(3, 5000000),
+      calcDeathBenefitIncome: years(3, 1116000),
+      calcMaturityBenefit: [0, 0, 180000],
+    },
+    { calcTotalRirdersPremium: 1000 },
+  );
+
+describe('Zennor and DunmerePro presentations', () => {
+  it('Zennor with return of premium, limited pay: golden record', async () => {
+    const record = await build(
+      term(38, 'With Return of Premium Option', 'Limited Pay - 10 years', 10),
+      termOut(),
+      'Zennor',
+    );
+    await expect(await golden(record)).toMatchFileSnapshot('./testdata/presentation_golden.json');
+  });
+
+  it.each([
+    ['With Return of Premium Option', 'Single Pay', 1, false, 'assets/images/dmx_rop_single.png', '0'],
+    ['With Return of Premium Option', 'Regular Pay', 20, false, 'assets/images/dmx_rop_regular.png', '0'],
+    [
+      'With Return of Premium Option',
+      'Limited Pay - 10 years',
+      10,
+      false,
+      'assets/images/dmx_rop_limited.png',
+      '0',
+    ],
+    ['Without Return of Premium Option', 'Single Pay', 1, false, 'assets/images/dmx_wrop_single.png', '1'],
+    ['OYT', 'Regular Pay', 20, true, 'assets/images/dmx_wrop_single.png', '0'],
+    ['Without Return of Premium Option', 'Regular Pay', 20, false, 'assets/images/dmx_wrop_regular.png', '1'],
+    [
+      'Without Return of Premium - Joint Life',
+      'Limited Pay - 10 years',
+      10,
+      false,
+      'assets/images/dmx_wrop_limited.png',
+      '1',
+    ],
+  ])('%s, %s (OYT %s): %s, first year %s', async (option, pptStr, ppt, oyt, image, first) => {
+    const record = await build(term(38, option, pptStr, ppt, { isOYTEnabled: oyt }), termOut());
+    expect(record.biImagePage.image).toBe(image);
+    expect(record.biImagePage.imageDetails[0].text).toBe(first);
+  });
+
+  it('a limited return-of-premium picture shows the paying term less one at left 322', async () => {
+    const record = await build(
+      term(36, 'With Return of Premium Option', 'Limited Pay - 10 years', 10),
+      termOut(),
+    );
+    expect(record.biImagePage.imageDetails.find((d) => d.left === 322)?.text).toBe('9');
+  });
+
+  it('the combined payout option draws the lump sum and a twelfth of the yearly income on three lines', async () => {
+    const record = await build(term(38, 'Without Return of Premium Option', 'Regular Pay', 20), termOut());
+    expect(record.biImagePage.imageDetails.at(-1)?.text).toBe(
+      'Lumpsum of ₹ 50,00,000 \nand monthly income of\n₹ 93,000',
+    );
+  });
+
+  it.each([
+    [38, 'With Return of Premium Option', ProductConfig.engineTerm.advtNoWithReturnOfPremium, 3],
+    [36, 'Without Return of Premium Option', ProductConfig.engineTerm.advtNoWithoutReturnOfPremium, 4],
+    [36, 'OYT', undefined, 4],
+  ])('plan %i, %s: advertisement number %s, %i feature lines', async (planId, option, advtNo, lines) => {
+    const record = await build(term(planId, option, 'Regular Pay', 20), termOut());
+    expect(record.AdvtNo).toBe(advtNo);
+    expect(record.highlightsPage.features).toHaveLength(lines);
+    expect(record.disclaimerPage.header).toBe('Disclaimer');
+    expect(record.disclaimerPage.description).toBeTruthy();
+  });
+
+  it('joint life: no advertisement number, eight customer rows, never the single-premium line, no description', async () => {
+    const record = await build(
+      term(36, 'Without Return of Premium - Joint Life', 'Single Pay', 1),
+      termOut(),
+    );
+    expect(record.AdvtNo).toBeUndefined();
+    expect(record.planDetailPage1.rows1).toHaveLength(8);
+    expect(record.planDetailPage1.rows1[7]).toEqual(['Secondary Smoker', 'Yes']);
+    // Modal premium plus riders, no extras.
+    expect(record.highlightsPage.features[0]).toBe('Pay Yearly premium of ₹ 10,000 plus GST for 1 years.');
+    expect(record.disclaimerPage.description).toBeUndefined();
+  });
+
+  it('single pay: the single-premium death benefit multiple is each plan’s own', async () => {
+    const zennor = await build(term(38, 'Without Return of Premium Option', 'Single Pay', 1), termOut());
+    const pro = await build(term(36, 'Without Return of Premium Option', 'Single Pay', 1), termOut());
+    expect(zennor.biImagePage.deathBenefitDescription).toContain('\n1) 1.25 times Single Premium\n');
+    expect(pro.biImagePage.deathBenefitDescription).toContain('\n1) 11 times Single Premium\n');
+    expect(zennor.highlightsPage.features[0]).toBe('Pay single premium of ₹ 10,000 plus GST.');
+  });
+});
