@@ -4,17 +4,18 @@
  * share. A figure the content needs and the illustration lacks ends the build with a
  * `PresentationBuildError` naming it, so no half-filled page ever reaches the customer.
  */
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 import { PlanUtil } from '../plan_util';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 
 /** Why a presentation could not be built; `field` names the missing or unusable figure. */
-export class PresentationBuildError extends Error {
-  override readonly name = 'PresentationBuildError';
+export class PresentationBuildError extends AppError {
   constructor(
     readonly field: string,
     message: string,
   ) {
-    super(message);
+    super(message, { kind: AppErrorKind.data });
+    this.name = 'PresentationBuildError';
   }
 }
 
