@@ -1,0 +1,24 @@
+/** Dunmere's summary: the cover option with its number of critical illnesses, and the sum assured. */
+import {
+  ADDITIONAL_CESS_NOTE,
+  amount,
+  GENERIC_ICONS,
+  registerSummaryContent,
+} from '../summary/summary_content';
+
+/** The cover line of each illness option; any other option shows an empty line. */
+const COVER_LINES: Readonly<Record<string, string>> = {
+  'Life Cover + Major Illness Cover': 'Life Cover + Major Illness Cover - 15 Critical Illness covered',
+  'Life Cover + Comprehensive Cover': 'Life Cover + Comprehensive Cover - 34 Critical Illness covered',
+};
+
+registerSummaryContent(6, (c) => ({
+  features: [
+    c.regularPremiumLine(),
+    COVER_LINES[c.input.planOption ?? ''] ?? '',
+    `Get Life Cover of ${amount(c.output.calcBsa)}`,
+    `Critical Illness Cover of ${amount(c.output.calcBsa)}`,
+  ],
+  featureIcons: GENERIC_ICONS,
+  note: ADDITIONAL_CESS_NOTE,
+}));
