@@ -1,0 +1,18 @@
+/** Ardenvale's CSV table: guaranteed benefits and the cash bonus at 4 % and, from its 8 % record, at 8 %. */
+import { GUARANTEED, groupRow, registerCsvColumnSet, twoRatePremiumRows } from '../csv/csv_column_sets';
+
+registerCsvColumnSet(10, {
+  premiumRows: twoRatePremiumRows,
+  // Five cells over a seven-column table.
+  groupHeadings: groupRow(5, { 4: GUARANTEED }),
+  yearHeading: 'End of policy year',
+  columns: [
+    { heading: 'Premium', list: 'calcPremiumPaidYearly' },
+    { heading: 'Survival Benefit', list: 'calcSurvivalBenefit' },
+    { heading: 'Death Benefit', list: 'calcDeathBenefit' },
+    { heading: 'Maturity Benefit', list: 'calcMaturityBenefit' },
+    { heading: 'Non Guaranteed Cash Bonus @4%', list: 'calcCashBonus' },
+    { heading: 'Non Guaranteed Cash Bonus @8%', list: 'calcCashBonus', from: 'per8' },
+  ],
+  format: 'rounded',
+});

@@ -1,0 +1,114 @@
+/**
+ * The column sets of the illustration CSV files, as data, and the registry the plan folders put
+ * theirs into (`csv_columns.ts` in a plan's folder). A plan without a set of its own gets the
+ * default set. The export looks sets up by plan id and never names a plan.
+ */
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import { amountText, plainAmount } from './csv_cells';
+
+/** The list fields of the output a column may read. */
+export type CsvSeries = {
+  [K in keyof PlanOutputPojo]-?: PlanOutputPojo[K] extends Series | undefined ? K : never;
+}[keyof PlanOutputPojo];
+
+/**
+ * One column after the year: a list of the output (entry y - 1 in row y), read from the output
+ * itself, from its 8 % record, or from the second half of a list that holds the 4 % rows and then
+ * the 8 % rows; or a value worked out from the row.
+ */
+export type CsvColumn =
+  | { heading: string; list: CsvSeries; from?: 'output' | 'per8' | 'secondHalf' }
+  | { heading: string; value: (output: PlanOutputPojo, year: number, rows: number) => number | undefined };
+
+export interface CsvColumnSet {
+  /** The rows after "Instalment premium". */
+  premiumRows(input: PlanInputPojo, output: PlanOutputPojo): string[][];
+  /** An empty row between the premium rows and the headings. */
+  blankRowAfterPremium?: boolean;
+  /** The row of group names over the headings, where the set has one. */
+  groupHeadings?: readonly string[];
+  yearHeading: string;
+  columns: readonly CsvColumn[];
+  /** How the data cells after the year are written. */
+  format: 'rounded' | 'plain';
+  /** The number of data rows; `calcNumberOfRows` unless the set says otherwise. */
+  rowCount?(output: PlanOutputPojo): number | undefined;
+}
+
+/** A group-heading row of `length` cells with the names at the given 1-based cells. */
+export function groupRow(length: number, names: Readonly<Record<number, string>>): string[] {
+  return Array.from({ length }, (_, i) => names[i + 1] ?? '');
+}
+
+export const GUARANTEED = 'Guaranteed Benefits';
+export const AT_4 = 'Non-Guaranteed Benefits @4%';
+export const AT_8 = 'Non-Guaranteed Benefits @8%';
+
+/** The premium rows of the two-rate sets: both years' premiums with GST as amount texts. */
+export function twoRatePremiumRows(_: PlanInputPojo, output: PlanOutputPojo): string[][] {
+  return [
+    ['Year 1 (incl of GST)', amountText(output.calcY1ModalPremiumWithGst)],
+    ['Year 2 onwards (incl of GST)', amountText(output.calcY2ModalPremiumWithGst)],
+  ];
+}
+
+/** The default set's frame with the columns (and row count) of one variant. */
+export function defaultColumnSet(
+  columns: readonly CsvColumn[],
+  rowCount?: (output: PlanOutputPojo) => number | undefined,
+): CsvColumnSet {
+  return {
+    premiumRows: (_, output) => [
+      ['Year 1 (incl of GST)', plainAmount(output.calcY1ModalPremiumWithGst)],
+      ['Year 2 onwards (incl of GST)', plainAmount(output.calcY2ModalPremiumWithGst)],
+    ],
+    blankRowAfterPremium: true,
+    yearHeading: 'Policy Year',
+    columns,
+    format: 'plain',
+    rowCount,
+  };
+}
+
+/** The set of every plan without one of its own. */
+export const DEFAULT_COLUMN_SET = defaultColumnSet([
+  { heading: 'Maturity Benefit', list: 'calcMaturityBenefit' },
+  { heading: 'Death Benefit', list: 'calcDeathBenefit' },
+]);
+
+/** The columns of the monthly unit-linked table after the month and the year. */
+export interface MonthlyCsvTable {
+  columns: readonly { heading: string; list: CsvSeries }[];
+}
+
+const columnSets = new Map<number, CsvColumnSet>();
+const monthlyTables = new Map<number, MonthlyCsvTable>();
+
+function register<T>(map: Map<number, T>, planId: number, value: T, what: string): void {
+  if (map.has(planId)) throw new Error(`Plan ${planId} already has ${what}`);
+  map.set(planId, value);
+}
+
+export function registerCsvColumnSet(planId: number, set: CsvColumnSet): void {
+  register(columnSets, planId, set, 'a CSV column set');
+}
+
+export function registerMonthlyCsvTable(planId: number, table: MonthlyCsvTable): void {
+  register(monthlyTables, planId, table, 'a monthly CSV table');
+}
+
+/** The plan's own column set, or the default set. */
+export function csvColumnSetFor(planId: number | null | undefined): CsvColumnSet {
+  return (planId === null || planId === undefined ? undefined : columnSets.get(planId)) ?? DEFAULT_COLUMN_SET;
+}
+
+/** The plan's monthly table; none for a plan without one. */
+export function monthlyCsvTableFor(planId: number | null | undefined): MonthlyCsvTable | undefined {
+  return planId === null || planId === undefined ? undefined : monthlyTables.get(planId);
+}
+
+/** The plan ids with a column set of their own, ascending. */
+export function csvColumnSetPlanIds(): number[] {
+  return [...columnSets.keys()].sort((a, b) => a - b);
+}

@@ -1,0 +1,34 @@
+/**
+ * Where finished documents go to be shared. The share service installs its handler here when the
+ * module starts; a caller may also pass a handler of its own (tests pass a fake). Without either,
+ * a share fails with a clear error rather than doing nothing.
+ */
+export interface SharedFile {
+  /** The file's path in the files service. */
+  path: string;
+  /** The name the file is offered under. */
+  name: string;
+  mimeType: string;
+}
+
+export type ShareFileHandler = (file: SharedFile) => Promise<void>;
+
+export class ShareUnavailableError extends Error {
+  constructor() {
+    super('No share service is installed to share the file.');
+    this.name = 'ShareUnavailableError';
+  }
+}
+
+let installed: ShareFileHandler | null = null;
+
+/** Installs (or, with null, removes) the handler that shares files. */
+export function setShareFileHandler(handler: ShareFileHandler | null): void {
+  installed = handler;
+}
+
+/** The installed handler, or one that fails with `ShareUnavailableError`. */
+export function shareFileHandler(): ShareFileHandler {
+  const handler = installed;
+  return handler ?? (() => Promise.reject(new ShareUnavailableError()));
+}
