@@ -2,11 +2,13 @@
  * The cell texts of the illustration CSV files. Every cell is text by the time the rows are
  * joined; the formats differ in how a number becomes that text.
  */
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '../plan_util';
 
-export class CsvExportError extends Error {
+/** A list or figure a CSV column needs is missing from the illustration. */
+export class CsvExportError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.data });
     this.name = 'CsvExportError';
   }
 }

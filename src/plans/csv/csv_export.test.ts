@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../../platform';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { platform } from '@/platform';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { ShareUtil } from '../utils/share_util';

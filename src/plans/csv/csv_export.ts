@@ -5,9 +5,9 @@
  * under a name made by the path helpers' sanitiser and is then handed to the share handler.
  */
 import { stringify } from 'csv-stringify/sync';
-import { platform } from '../../platform';
-import { baseName } from '../../platform/files/common/files';
-import { Util } from '../../util';
+import { platform } from '@/platform';
+import { baseName } from '@/platform/files/common/files';
+import { Util } from '@/util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { CsvExportError, plainAmount, roundedAmount } from './csv_cells';

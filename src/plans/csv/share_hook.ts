@@ -3,6 +3,8 @@
  * module starts; a caller may also pass a handler of its own (tests pass a fake). Without either,
  * a share fails with a clear error rather than doing nothing.
  */
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+
 export interface SharedFile {
   /** The file's path in the files service. */
   path: string;
@@ -13,9 +15,12 @@ export interface SharedFile {
 
 export type ShareFileHandler = (file: SharedFile) => Promise<void>;
 
-export class ShareUnavailableError extends Error {
+export class ShareUnavailableError extends AppError {
   constructor() {
-    super('No share service is installed to share the file.');
+    super('No share service is installed to share the file.', {
+      kind: AppErrorKind.platform,
+      userMessage: 'Sharing is not available here.',
+    });
     this.name = 'ShareUnavailableError';
   }
 }

@@ -3,7 +3,7 @@
  * registered content (key-feature lines, icons, notes, footnote) and then the adviser's signature
  * and picture from the session store, read one after the other.
  */
-import { SharedPref } from '../../data/local/shared_pref';
+import { SharedPref } from '@/data/local/shared_pref';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';

@@ -7,13 +7,15 @@
  * `SummaryBuildError` when a figure a line needs is missing, so a summary never shows a figure it
  * did not have.
  */
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 
-export class SummaryBuildError extends Error {
+/** A figure a summary line needs is missing from the illustration. */
+export class SummaryBuildError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.data });
     this.name = 'SummaryBuildError';
   }
 }
