@@ -187,6 +187,24 @@ export const IMAGES: Record<string, string> = {
   'ic_medium_risk.svg': gauge(90),
   'ic_high_risk.svg': gauge(25),
 
+  // ---- Selkirk's summary features (tinted by the screen) -------------------------------------------
+  'ic_yearly_premium.png': svg(`
+<path fill="${NAVY}" fill-rule="evenodd" d="M8 10h32a2 2 0 0 1 2 2v28a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V12a2 2 0 0 1 2-2zM10 19v19h28V19z"/>
+<rect x="14" y="5" width="4" height="9" rx="2" fill="${NAVY}"/>
+<rect x="30" y="5" width="4" height="9" rx="2" fill="${NAVY}"/>
+<circle cx="24" cy="28.5" r="6" fill="${NAVY}"/>`),
+  'ic_life_cover.png': svg(`
+<path fill="${NAVY}" fill-rule="evenodd" d="M24 4l17 6v12c0 10-7 18-17 22C14 40 7 32 7 22V10zM24 33l-7.5-7.5a4.6 4.6 0 0 1 7.5-5.3 4.6 4.6 0 0 1 7.5 5.3z"/>`),
+  'ic_pp_option.png': svg(`
+<rect x="6" y="8" width="36" height="8" rx="4" fill="${NAVY}"/>
+<rect x="6" y="20" width="26" height="8" rx="4" fill="${NAVY}"/>
+<rect x="6" y="32" width="16" height="8" rx="4" fill="${NAVY}"/>`),
+  'ic_referential_rates.svg': svg(`
+<path fill="${NAVY}" fill-rule="evenodd" d="M6 8a2 2 0 0 1 2-2h16l18 18-18 18L6 24zM14 11a3 3 0 1 0 0.01 0z"/>
+<path d="M19 31l10-12" ${stroke(WHITE, 2.5)}/>
+<circle cx="19.5" cy="21" r="2.2" fill="${WHITE}"/>
+<circle cx="28.5" cy="29" r="2.2" fill="${WHITE}"/>`),
+
   // ---- Field icons --------------------------------------------------------------------------------
   'ic_name.png': svg(`
 <circle cx="24" cy="24" r="22" fill="${PALE}"/>
