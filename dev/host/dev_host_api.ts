@@ -1,4 +1,4 @@
-import type { HostAnswer, LogEntry } from './fake_host';
+import type { HostAnswer, HostShare, LogEntry } from './fake_host';
 
 /** What the dev host page offers on `window.devHost`, for the browser console and for Playwright. */
 export interface DevHostApi {
@@ -6,6 +6,8 @@ export interface DevHostApi {
   readonly hostChannel: string;
   /** Every message exchanged so far, token values masked. */
   readonly log: LogEntry[];
+  /** Every file the module shared through "shareFile", in order. */
+  readonly shares: HostShare[];
   /** Sets the answer of a host method, for example `script('getJwtToken', { result: null })`. */
   script(method: string, answer: HostAnswer): void;
   unscript(method: string): void;

@@ -6,6 +6,7 @@ import {
   PlatformException,
   createInProcessBridge,
 } from '../../src/platform/bridge/common/bridge';
+import { hostShareArgs, SHARE_CHANNEL, SHARE_METHOD } from '../../src/platform/share/common/share';
 import { DEV_HOST_JWT, FakeHost, HostCallTimeout, ModuleError, type FakeHostOptions } from './fake_host';
 
 function connect(options: Partial<FakeHostOptions> = {}) {
@@ -40,7 +41,9 @@ describe('dev host answers host methods', () => {
 
   it('hands engine methods to the stand-in engine, or answers an error without one', async () => {
     const without = connect();
-    await expect(without.channel.invokeMethod('generateBI', '{}')).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(without.channel.invokeMethod('generateBI', '{}')).rejects.toMatchObject({
+      code: 'unavailable',
+    });
 
     const seen: unknown[] = [];
     const withEngine = connect({
@@ -75,8 +78,12 @@ describe('dev host calls module methods', () => {
     const err = await host.call('kestrel_flutter_channel', 'init', '{}').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ModuleError);
     expect((err as ModuleError).error).toMatchObject({ code: 'bad', message: 'refused' });
-    await expect(host.call('kestrel_flutter_channel', 'start', null, 50)).rejects.toBeInstanceOf(HostCallTimeout);
-    await expect(host.call('other_channel', 'x')).rejects.toMatchObject({ error: { code: 'notImplemented' } });
+    await expect(host.call('kestrel_flutter_channel', 'start', null, 50)).rejects.toBeInstanceOf(
+      HostCallTimeout,
+    );
+    await expect(host.call('other_channel', 'x')).rejects.toMatchObject({
+      error: { code: 'notImplemented' },
+    });
   });
 });
 
@@ -86,12 +93,27 @@ describe('dev host log', () => {
     new MethodChannel('kestrel_flutter_channel', hub).setMethodCallHandler(() => true);
     const init = JSON.stringify({ name: 'Asha', access_token: 'AT-secret-1', refresh_token: 'RT-secret-2' });
     await host.call('kestrel_flutter_channel', 'init', init);
-    await host.call('kestrel_flutter_channel', 'update_token', JSON.stringify({ accessToken: 'AT-secret-3', refreshToken: 'RT-secret-4' }));
+    await host.call(
+      'kestrel_flutter_channel',
+      'update_token',
+      JSON.stringify({ accessToken: 'AT-secret-3', refreshToken: 'RT-secret-4' }),
+    );
     await channel.invokeMethod('getJwtToken');
-    await channel.invokeMethod('registerFirebaseTopic', { baseUrl: 'u', accessToken: 'AT-secret-5', mobileNo: '9' });
+    await channel.invokeMethod('registerFirebaseTopic', {
+      baseUrl: 'u',
+      accessToken: 'AT-secret-5',
+      mobileNo: '9',
+    });
 
     const text = JSON.stringify(host.log);
-    for (const secret of ['AT-secret-1', 'RT-secret-2', 'AT-secret-3', 'RT-secret-4', DEV_HOST_JWT, 'AT-secret-5']) {
+    for (const secret of [
+      'AT-secret-1',
+      'RT-secret-2',
+      'AT-secret-3',
+      'RT-secret-4',
+      DEV_HOST_JWT,
+      'AT-secret-5',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(host.log.map((e) => `${e.direction} ${e.kind} ${e.method}`)).toEqual([
@@ -105,5 +127,27 @@ describe('dev host log', () => {
       'host→module result registerFirebaseTopic',
     ]);
     expect(text).toContain('Asha');
+  });
+});
+
+describe('dev host share sheet', () => {
+  it('reaches the dev host, which records the file, and a malformed share is refused', async () => {
+    const { moduleSide, hostSide } = createInProcessBridge();
+    const host = new FakeHost({ send: (m) => hostSide.send(m) });
+    hostSide.setReceiver((m) => host.receive(m));
+    const channel = new MethodChannel(SHARE_CHANNEL, new BridgeHub(moduleSide));
+    const bytes = Uint8Array.from([37, 80, 68, 70, 0, 255]);
+    const args = hostShareArgs({
+      file: { name: 'Asha_Plan.pdf', mime: 'application/pdf', bytes },
+      text: 'Your plan',
+    });
+    expect(await channel.invokeMethod(SHARE_METHOD, args)).toBeNull();
+    expect(host.shares).toEqual([
+      { name: 'Asha_Plan.pdf', mime: 'application/pdf', text: 'Your plan', bytes },
+    ]);
+    await expect(channel.invokeMethod(SHARE_METHOD, { name: 'x.pdf' })).rejects.toMatchObject({
+      code: 'invalidArgs',
+    });
+    expect(host.shares).toHaveLength(1);
   });
 });

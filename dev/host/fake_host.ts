@@ -6,8 +6,18 @@
  * It knows nothing of the page: it sends through a function and is fed the module's messages, so
  * the same core runs in the browser page and in Node tests.
  */
-import type { BridgeCall, BridgeError, BridgeMessage, BridgeReply } from '../../src/platform/bridge/common/bridge';
-import { isBridgeCall, MissingPluginException, PlatformException } from '../../src/platform/bridge/common/bridge';
+import type {
+  BridgeCall,
+  BridgeError,
+  BridgeMessage,
+  BridgeReply,
+} from '../../src/platform/bridge/common/bridge';
+import {
+  isBridgeCall,
+  MissingPluginException,
+  PlatformException,
+} from '../../src/platform/bridge/common/bridge';
+import { fromBase64 } from '../../src/platform/share/common/share';
 
 /** Keeps the code of a host error (the engine's "SyncRequired", a refusal) as a native host would. */
 function errorReply(e: unknown): BridgeError {
@@ -134,20 +144,50 @@ export interface FakeHostOptions {
   now?: () => number;
 }
 
+/** A file the module handed to the host's share sheet ("shareFile"), as the host received it. */
+export interface HostShare {
+  name: string;
+  mime: string;
+  text: string;
+  bytes: Uint8Array;
+}
+
 export class FakeHost {
   readonly log: LogEntry[] = [];
+  /** Every file shared through "shareFile", in order. */
+  readonly shares: HostShare[] = [];
   private readonly scripts = new Map<string, HostAnswer>();
   private readonly defaults: Record<string, HostAnswer>;
   private readonly pending = new Map<
     string,
-    { channel: string; method: string; resolve: (v: unknown) => void; reject: (e: unknown) => void; timer?: ReturnType<typeof setTimeout> }
+    {
+      channel: string;
+      method: string;
+      resolve: (v: unknown) => void;
+      reject: (e: unknown) => void;
+      timer?: ReturnType<typeof setTimeout>;
+    }
   >();
   private nextId = 1;
   engine: EngineAnswerer | null;
 
   constructor(private readonly options: FakeHostOptions) {
     this.engine = options.engine ?? null;
-    this.defaults = defaultAnswers(options.openUrl);
+    this.defaults = {
+      ...defaultAnswers(options.openUrl),
+      shareFile: (args) => {
+        const a = objectArg(args);
+        if (typeof a.name !== 'string' || typeof a.mime !== 'string' || typeof a.bytes !== 'string')
+          throw new PlatformException('invalidArgs', 'shareFile needs "name", "mime" and "bytes"');
+        this.shares.push({
+          name: a.name,
+          mime: a.mime,
+          text: typeof a.text === 'string' ? a.text : '',
+          bytes: fromBase64(a.bytes),
+        });
+        return null;
+      },
+    };
   }
 
   /** Sets the answer to a host method until it is unscripted or the host is reset. */
@@ -163,6 +203,7 @@ export class FakeHost {
   reset(): void {
     this.scripts.clear();
     this.log.length = 0;
+    this.shares.length = 0;
   }
 
   scripted(): Record<string, HostAnswer> {
@@ -174,7 +215,13 @@ export class FakeHost {
     const id = `h${this.nextId++}`;
     const message: BridgeCall = { id, channel, method, args };
     return new Promise((resolve, reject) => {
-      const entry: { channel: string; method: string; resolve: (v: unknown) => void; reject: (e: unknown) => void; timer?: ReturnType<typeof setTimeout> } = {
+      const entry: {
+        channel: string;
+        method: string;
+        resolve: (v: unknown) => void;
+        reject: (e: unknown) => void;
+        timer?: ReturnType<typeof setTimeout>;
+      } = {
         channel,
         method,
         resolve,
@@ -246,20 +293,34 @@ export class FakeHost {
     if (answer === undefined) {
       if ((ENGINE_METHODS as readonly string[]).includes(call.method)) {
         if (!this.engine) {
-          return { id: call.id, error: { code: 'unavailable', message: 'No stand-in engine is built into this dev host' } };
+          return {
+            id: call.id,
+            error: { code: 'unavailable', message: 'No stand-in engine is built into this dev host' },
+          };
         }
         return { id: call.id, result: (await this.engine(call.method, call.args ?? null)) ?? null };
       }
-      return { id: call.id, error: { code: 'notImplemented', message: `The dev host has no method ${call.method}` } };
+      return {
+        id: call.id,
+        error: { code: 'notImplemented', message: `The dev host has no method ${call.method}` },
+      };
     }
-    if (typeof answer === 'function') return { id: call.id, result: (await answer(call.args ?? null, call)) ?? null };
+    if (typeof answer === 'function')
+      return { id: call.id, result: (await answer(call.args ?? null, call)) ?? null };
     if ('noAnswer' in answer) return null;
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
     if ('error' in answer) return { id: call.id, error: answer.error };
     return { id: call.id, result: answer.result ?? null };
   }
 
-  private record(direction: Direction, kind: LogEntry['kind'], id: string, channel: string | undefined, method: string | undefined, payload: unknown): void {
+  private record(
+    direction: Direction,
+    kind: LogEntry['kind'],
+    id: string,
+    channel: string | undefined,
+    method: string | undefined,
+    payload: unknown,
+  ): void {
     const entry: LogEntry = {
       at: (this.options.now ?? Date.now)(),
       direction,

@@ -69,6 +69,9 @@ const api: DevHostApi = {
   get log() {
     return host.log;
   },
+  get shares() {
+    return host.shares;
+  },
   script: (method: string, answer: HostAnswer) => {
     host.script(method, answer);
     renderScripts();

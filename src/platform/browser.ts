@@ -4,6 +4,7 @@
  */
 import { detectHostTransport } from './bridge/browser/bridge_browser';
 import type { BridgeTransport } from './bridge/common/bridge';
+import { BrowserCapture } from './capture/browser/capture_browser';
 import { systemClock, type Clock } from './clock/common/clock';
 import { createBrowserConnectivity } from './connectivity/browser/connectivity_browser';
 import { BrowserDisplay } from './display/browser/display_browser';
@@ -15,6 +16,7 @@ import { createBrowserHttpService } from './http/browser/http_browser';
 import type { Platform } from './index';
 import { BrowserPicker } from './picker/browser/picker_browser';
 import { createBrowserPrefs } from './prefs/browser/prefs_browser';
+import { BrowserShare } from './share/browser/share_browser';
 import { createBrowserSecureStore } from './secure_store/browser/secure_store_browser';
 import { createBrowserSqliteService } from './sqlite/browser/sqlite_browser';
 
@@ -57,5 +59,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     media: new BrowserMedia(files),
     picker: new BrowserPicker(),
     display: new BrowserDisplay(),
+    capture: new BrowserCapture(),
+    share: new BrowserShare(bridge !== null),
   };
 }

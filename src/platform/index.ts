@@ -5,6 +5,7 @@
  */
 import type { BridgeTransport } from './bridge/common/bridge';
 import type { Clock } from './clock/common/clock';
+import type { CaptureService } from './capture/common/capture';
 import type { ConnectivityService } from './connectivity/common/connectivity';
 import type { CrashReporter } from './crash/common/crash';
 import type { DisplayService } from './display/common/display';
@@ -14,6 +15,7 @@ import type { MediaService } from './media/common/media';
 import type { NotificationsService } from './notifications/common/notifications';
 import type { PickerService } from './picker/common/picker';
 import type { PrefsStore } from './prefs/common/prefs';
+import type { ShareService } from './share/common/share';
 import type { SecureStore } from './secure_store/common/secure_store';
 import type { SqliteService } from './sqlite/common/sqlite';
 
@@ -35,6 +37,10 @@ export interface Platform {
   readonly picker: PickerService;
   /** Focus, picture addresses and sizes of the page. */
   readonly display: DisplayService;
+  /** Rendered page parts to PNG. */
+  readonly capture: CaptureService;
+  /** A made file to the host's share sheet (or the browser's share or a download). */
+  readonly share: ShareService;
 }
 
 let current: Platform | null = null;

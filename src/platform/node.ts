@@ -3,6 +3,7 @@
  * file is given; files live under a root folder (a fresh temporary one by default).
  */
 import type { BridgeTransport } from './bridge/common/bridge';
+import { NodeCapture } from './capture/node/capture_node';
 import { systemClock, type Clock } from './clock/common/clock';
 import type { ConnectivityResult } from './connectivity/common/connectivity';
 import { NodeConnectivity } from './connectivity/node/connectivity_node';
@@ -15,6 +16,7 @@ import { RecordingNotifications } from './notifications/common/notifications';
 import { RecordingMedia } from './media/common/media';
 import { NodePicker } from './picker/node/picker_node';
 import { createNodePrefs } from './prefs/node/prefs_node';
+import { RecordingShare } from './share/common/share';
 import { createNodeSecureStore } from './secure_store/node/secure_store_node';
 import { createNodeSqliteService } from './sqlite/node/sqlite_node';
 
@@ -42,6 +44,8 @@ export interface NodePlatform extends Platform {
   readonly media: RecordingMedia;
   readonly picker: NodePicker;
   readonly display: NodeDisplay;
+  readonly capture: NodeCapture;
+  readonly share: RecordingShare;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -62,5 +66,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     media: new RecordingMedia(),
     picker: new NodePicker(),
     display: new NodeDisplay(),
+    capture: new NodeCapture(),
+    share: new RecordingShare(),
   };
 }

@@ -1,0 +1,52 @@
+import { MethodChannel } from '../../bridge/common/bridge';
+import {
+  hostShareArgs,
+  SHARE_CHANNEL,
+  SHARE_METHOD,
+  type ShareOutcome,
+  type ShareRequest,
+  type ShareService,
+} from '../common/share';
+
+/**
+ * Inside the host app the file goes to the host's share sheet over the bridge. Without a host the
+ * browser's share sheet takes it where the browser may share files, else it is downloaded.
+ */
+export class BrowserShare implements ShareService {
+  constructor(private readonly hostAttached: boolean) {}
+
+  private readonly channel = new MethodChannel(SHARE_CHANNEL);
+
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    if (this.hostAttached) {
+      await this.channel.invokeMethod(SHARE_METHOD, hostShareArgs(request));
+      return 'host';
+    }
+    const { name, mime, bytes } = request.file;
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mime });
+    const data: ShareData = { files: [file], ...(request.text ? { text: request.text } : {}) };
+    if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
+      try {
+        await navigator.share(data);
+        return 'system';
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
+        // The sheet refused (no user gesture left, a policy): fall back to a download.
+      }
+    }
+    const url = URL.createObjectURL(file);
+    try {
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = name;
+      a.style.display = 'none';
+      document.body.append(a);
+      a.click();
+      a.remove();
+    } finally {
+      // Revoked after the click has been handled, so the download still reads the bytes.
+      setTimeout(() => URL.revokeObjectURL(url), 30_000);
+    }
+    return 'download';
+  }
+}
