@@ -14,6 +14,7 @@ import { BrowserMedia } from './media/browser/media_browser';
 import { createBrowserFilesService } from './files/browser/files_browser';
 import { createBrowserHttpService } from './http/browser/http_browser';
 import type { Platform } from './index';
+import { BrowserPdf } from './pdf/browser/pdf_browser';
 import { BrowserPicker } from './picker/browser/picker_browser';
 import { createBrowserPrefs } from './prefs/browser/prefs_browser';
 import { BrowserShare } from './share/browser/share_browser';
@@ -61,5 +62,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     display: new BrowserDisplay(),
     capture: new BrowserCapture(),
     share: new BrowserShare(bridge !== null),
+    pdf: new BrowserPdf(),
   };
 }

@@ -13,6 +13,7 @@ import type { FilesService } from './files/common/files';
 import type { HttpService } from './http/common/http';
 import type { MediaService } from './media/common/media';
 import type { NotificationsService } from './notifications/common/notifications';
+import type { PdfService } from './pdf/common/pdf';
 import type { PickerService } from './picker/common/picker';
 import type { PrefsStore } from './prefs/common/prefs';
 import type { ShareService } from './share/common/share';
@@ -41,6 +42,8 @@ export interface Platform {
   readonly capture: CaptureService;
   /** A made file to the host's share sheet (or the browser's share or a download). */
   readonly share: ShareService;
+  /** Page pictures joined into a PDF in a worker. */
+  readonly pdf: PdfService;
 }
 
 let current: Platform | null = null;

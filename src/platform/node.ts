@@ -14,6 +14,7 @@ import { createNodeHttpService } from './http/node/http_node';
 import type { Platform } from './index';
 import { RecordingNotifications } from './notifications/common/notifications';
 import { RecordingMedia } from './media/common/media';
+import { NodePdf } from './pdf/node/pdf_node';
 import { NodePicker } from './picker/node/picker_node';
 import { createNodePrefs } from './prefs/node/prefs_node';
 import { RecordingShare } from './share/common/share';
@@ -33,6 +34,8 @@ export interface NodePlatformOptions {
   bridge?: BridgeTransport | null;
   clock?: Clock;
   connectivity?: ConnectivityResult;
+  /** Assemble PDFs in a worker thread, as the browser does; default on the caller's event loop. */
+  pdfInWorker?: boolean;
 }
 
 export interface NodePlatform extends Platform {
@@ -46,6 +49,7 @@ export interface NodePlatform extends Platform {
   readonly display: NodeDisplay;
   readonly capture: NodeCapture;
   readonly share: RecordingShare;
+  readonly pdf: NodePdf;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -68,5 +72,6 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     display: new NodeDisplay(),
     capture: new NodeCapture(),
     share: new RecordingShare(),
+    pdf: new NodePdf(files, { inProcess: options.pdfInWorker !== true }),
   };
 }

@@ -27,11 +27,13 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** A valid RGB PNG of the given size in one colour: what Node's capture draws. */
+/** A valid RGB PNG of the given size, in one colour or coloured per pixel: what Node's capture draws. */
 export function solidPng(
   width: number,
   height: number,
-  rgb: readonly [number, number, number] = [255, 255, 255],
+  rgb: readonly [number, number, number] | ((x: number, y: number) => readonly [number, number, number]) = [
+    255, 255, 255,
+  ],
 ): Uint8Array {
   const w = Math.max(1, Math.round(width));
   const h = Math.max(1, Math.round(height));
@@ -43,7 +45,7 @@ export function solidPng(
   const row = 1 + w * 3;
   const raw = new Uint8Array(row * h);
   for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) raw.set(rgb, y * row + 1 + x * 3);
+    for (let x = 0; x < w; x++) raw.set(typeof rgb === 'function' ? rgb(x, y) : rgb, y * row + 1 + x * 3);
   }
   const parts = [
     Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
