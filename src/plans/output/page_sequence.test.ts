@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { IndexPair, PlanPresentationPojo, RiderIndexPair } from '../pojo/plan_presentation_pojo';
+import { pageSequence } from './page_sequence';
+import { V1_PRESENTATION, V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
+import { PresentationViewModel } from './presentation_view_model';
+
+interface Case {
+  profile?: PresentationProfile;
+  ranges?: number;
+  second?: { disclaimer?: string; rows?: number };
+  extraDisclaimer?: { disclaimer?: string; description?: string };
+  adbs?: boolean;
+  riderRanges?: number;
+  riderRows?: number;
+}
+
+function kinds(c: Case): string[] {
+  const record = new PlanPresentationPojo();
+  record.biTable8PerPage.disclaimer = c.second?.disclaimer;
+  record.biTable8PerPage.rows = Array.from({ length: c.second?.rows ?? 0 }, () => ['x']);
+  record.disclaimerPage1.disclaimer = c.extraDisclaimer?.disclaimer;
+  record.disclaimerPage1.description = c.extraDisclaimer?.description;
+  const vm = new PresentationViewModel(c.profile ?? V1_PRESENTATION, {
+    planTitle: 'Plan',
+    inputPojo: { rider: c.adbs === undefined ? null : { isAdbs: c.adbs } },
+    outputPojo: { rider: { calcNumberOfRows: c.riderRows ?? 0 } },
+    presentationPojo: record,
+    biModel: null,
+  });
+  vm.indexPairs = Array.from({ length: c.ranges ?? 0 }, (_, i) => new IndexPair(i * 10, i * 10 + 9));
+  vm.riderIndexPairs = Array.from(
+    { length: c.riderRanges ?? 0 },
+    (_, i) => new RiderIndexPair(i * 5, i * 5 + 4),
+  );
+  return pageSequence(vm).map((p) => {
+    if (p.kind === 'biTable')
+      return `bi${p.isSecondTable ? '8' : ''}${p.showHeaderInfo ? '+info' : ''}:${p.startIndex}`;
+    if (p.kind === 'disclaimer') return `disclaimer${p.fixedFontSize ? '@7' : ''}`;
+    return p.kind;
+  });
+}
+
+const HEAD = ['title', 'highlight', 'biImage', 'planDetailsOne', 'planDetailsTwo'];
+
+describe('page sequence', () => {
+  it.each<[string, Case, string[]]>([
+    ['no rows, no second table, no rider: seven pages', {}, [...HEAD, 'disclaimer', 'signature']],
+    [
+      'a second table repeats the same splits, all with the header-info row',
+      { ranges: 2, second: { disclaimer: 'd', rows: 3 } },
+      [...HEAD, 'bi+info:0', 'bi+info:10', 'bi8+info:0', 'bi8+info:10', 'disclaimer', 'signature'],
+    ],
+    [
+      'a second table without rows is left out',
+      { ranges: 1, second: { disclaimer: 'd' } },
+      [...HEAD, 'bi:0', 'disclaimer', 'signature'],
+    ],
+    [
+      'a second table without a notice is left out',
+      { ranges: 1, second: { rows: 2 } },
+      [...HEAD, 'bi:0', 'disclaimer', 'signature'],
+    ],
+    [
+      'a complete second disclaimer gives two fixed-size pages',
+      { extraDisclaimer: { disclaimer: 'a', description: 'b' } },
+      [...HEAD, 'disclaimer@7', 'disclaimer@7', 'signature'],
+    ],
+    [
+      'half a second disclaimer gives one fitted page',
+      { extraDisclaimer: { description: 'b' } },
+      [...HEAD, 'disclaimer', 'signature'],
+    ],
+    [
+      'ADBS with rider rows: rider tables, then the rider disclaimer',
+      { adbs: true, riderRanges: 2, riderRows: 5 },
+      [...HEAD, 'disclaimer', 'riderTable', 'riderTable', 'disclaimer', 'signature'],
+    ],
+    [
+      'ADBS with no rider rows: no rider disclaimer',
+      { adbs: true, riderRanges: 1 },
+      [...HEAD, 'disclaimer', 'riderTable', 'signature'],
+    ],
+    [
+      'no ADBS: no rider pages',
+      { adbs: false, riderRanges: 2, riderRows: 5 },
+      [...HEAD, 'disclaimer', 'signature'],
+    ],
+    [
+      'a v2 plan without rider pages ignores ADBS',
+      { profile: V2_PRESENTATIONS.amberlee, adbs: true, riderRanges: 2, riderRows: 5 },
+      [...HEAD, 'disclaimer', 'signature'],
+    ],
+    [
+      'Ingleby adds only the rider disclaimer',
+      { profile: V2_PRESENTATIONS.ingleby, adbs: true, riderRanges: 2, riderRows: 5 },
+      [...HEAD, 'disclaimer', 'disclaimer', 'signature'],
+    ],
+  ])('%s', (_, c, expected) => {
+    expect(kinds(c)).toEqual(expected);
+  });
+
+  it("measures with the plan's paging: v1 exact, v2 truncated, riders exact", () => {
+    const make = (profile: PresentationProfile) =>
+      new PresentationViewModel(profile, {
+        planTitle: 'P',
+        inputPojo: {},
+        outputPojo: null,
+        presentationPojo: new PlanPresentationPojo(),
+        biModel: null,
+      });
+    const rows = Array(20).fill(40.9);
+    const v1 = make(V1_PRESENTATION);
+    const v2 = make(V2_PRESENTATIONS.hollins!);
+    v1.calculateSize(450, rows);
+    v2.calculateSize(450, rows);
+    v2.calculateRiderSize(450, rows);
+    expect(v1.indexPairs.map((p) => p.endIndex)).toEqual([8, 17, 19]);
+    expect(v2.indexPairs.map((p) => p.endIndex)).toEqual([9, 19]);
+    expect(v2.riderIndexPairs.map((p) => p.endIndex)).toEqual([8, 17, 19]);
+    let notified = 0;
+    v2.addListener(() => notified++);
+    v2.completeCalculatingHeight();
+    expect([v2.isCalculatingHeight, notified]).toEqual([false, 1]);
+  });
+});
