@@ -26,6 +26,7 @@ function kinds(c: Case): string[] {
     outputPojo: { rider: { calcNumberOfRows: c.riderRows ?? 0 } },
     presentationPojo: record,
     biModel: null,
+    proposalRecords: noProposal,
   });
   vm.indexPairs = Array.from({ length: c.ranges ?? 0 }, (_, i) => new IndexPair(i * 10, i * 10 + 9));
   vm.riderIndexPairs = Array.from(
@@ -39,6 +40,10 @@ function kinds(c: Case): string[] {
     return p.kind;
   });
 }
+
+const noProposal = () => {
+  throw new Error('not onboarding here');
+};
 
 const HEAD = ['title', 'highlight', 'biImage', 'planDetailsOne', 'planDetailsTwo'];
 
@@ -107,6 +112,7 @@ describe('page sequence', () => {
         outputPojo: null,
         presentationPojo: new PlanPresentationPojo(),
         biModel: null,
+        proposalRecords: noProposal,
       });
     const rows = Array(20).fill(40.9);
     const v1 = make(V1_PRESENTATION);

@@ -4,6 +4,9 @@
  */
 import { ChangeNotifier } from '../../data/events/change_notifier';
 import type { BIModel } from '../../data/remote/models/bi_model';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderIndexPair, type IndexPair, type PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { PresentationProfile } from './presentation_profile';
 import { splitRowsIntoPages } from './table_paging';
@@ -22,7 +25,16 @@ export interface PresentationOutput {
   rider?: { calcNumberOfRows?: number | null } | null;
 }
 
+/** The app-wide records the proposal form and the existing-policy check take (v2 records converted). */
+export interface ProposalRecords {
+  readonly input: PlanInputPojo;
+  readonly output: PlanOutputPojo | null;
+  readonly needAnalyzer: NeedAnalyzerModel | null;
+}
+
 export interface PresentationArgs {
+  /** The plan's records as the proposal form takes them. */
+  proposalRecords: () => ProposalRecords;
   planTitle: string;
   inputPojo: PresentationInput;
   outputPojo: PresentationOutput | null;
@@ -36,6 +48,7 @@ export class PresentationViewModel extends ChangeNotifier {
   readonly outputPojo: PresentationOutput | null;
   readonly presentationPojo: PlanPresentationPojo;
   readonly biModel: BIModel | null;
+  readonly proposalRecords: () => ProposalRecords;
   isCalculatingHeight = true;
   indexPairs: IndexPair[] = [];
   riderIndexPairs: RiderIndexPair[] = [];
@@ -50,6 +63,7 @@ export class PresentationViewModel extends ChangeNotifier {
     this.outputPojo = args.outputPojo;
     this.presentationPojo = args.presentationPojo;
     this.biModel = args.biModel;
+    this.proposalRecords = args.proposalRecords;
   }
 
   /** Whether the plan's rider table is measured and paged (its ADBS rider chosen, where the plan has one). */

@@ -30,4 +30,12 @@ export class BrowserDisplay implements DisplayService {
     observer.observe(element);
     return () => observer.disconnect();
   }
+
+  layoutHeight(element: Element): number {
+    return element.getBoundingClientRect().height;
+  }
+
+  revealElement(element: Element): void {
+    element.scrollIntoView({ block: 'start', inline: 'nearest', behavior: 'instant' });
+  }
 }

@@ -20,4 +20,8 @@ export interface DisplayService {
   onViewportResize(listener: () => void): () => void;
   /** Calls `listener` with the element's size now and on every change; answers the stop. */
   observeSize(element: Element, listener: (size: Size) => void): () => void;
+  /** The element's laid-out height now, with its fraction (0 where nothing is laid out). */
+  layoutHeight(element: Element): number;
+  /** Scrolls the element's scroll container at once so that the element's top is at the container's top. */
+  revealElement(element: Element): void;
 }

@@ -52,4 +52,15 @@ export class NodeDisplay implements DisplayService {
     listener({ width: element.clientWidth, height: element.clientHeight });
     return () => undefined;
   }
+
+  /** Elements revealed, in order. */
+  readonly revealed: Element[] = [];
+
+  layoutHeight(element: Element): number {
+    return element.clientHeight ?? 0;
+  }
+
+  revealElement(element: Element): void {
+    this.revealed.push(element);
+  }
 }

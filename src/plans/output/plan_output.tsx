@@ -1,0 +1,231 @@
+/**
+ * The paged presentation screen of every plan: it measures the BI table's rows under a white
+ * cover, then shows the pages in a vertical pager. Its PDF action (usable once the pages are
+ * shown) captures every page, has the worker assemble them and shares the PDF; with a saved
+ * illustration it also offers onboarding.
+ */
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ChangeNotifier } from '../../data/events/change_notifier';
+import { platform } from '../../platform';
+import { CustomAppBar } from '../../ui/custom/custom_app_bar';
+import { useNavigator } from '../../ui/router/navigator_context';
+import { useChangeNotifier } from '../../ui/use_change_notifier';
+import { AssetImage } from '../custom_fields/asset_image';
+import { CREATE_PDF_ICON, ShareFab } from '../custom_fields/share_fab';
+import { pageSequence } from './page_sequence';
+import { exportPresentation, onboard, type ExportProgress, type PagedSurface } from './presentation_actions';
+import { PageContent, PageFrame, TablePage } from './presentation_pages';
+import type { PresentationViewModel } from './presentation_view_model';
+
+/** The export's progress, shown by the loader's indicator while pages are captured and assembled. */
+class ProgressStore extends ChangeNotifier {
+  progress: ExportProgress | null = null;
+  set(progress: ExportProgress | null): void {
+    this.progress = progress;
+    this.notifyListeners();
+  }
+}
+
+function progressText(p: ExportProgress | null): string {
+  if (!p) return 'Preparing…';
+  if (p.phase === 'capturing') return `Capturing page ${p.done + 1} of ${p.total}`;
+  return p.phase === 'assembling' ? 'Assembling the PDF…' : 'Opening the share sheet…';
+}
+
+function ExportIndicator({ store }: { store: ProgressStore }) {
+  useChangeNotifier(store);
+  const p = store.progress;
+  const value = p
+    ? p.phase === 'capturing'
+      ? (p.done / p.total) * 90
+      : p.phase === 'assembling'
+        ? 92
+        : 100
+    : 0;
+  return (
+    <Box
+      role="progressbar"
+      aria-label="PDF progress"
+      aria-valuetext={progressText(p)}
+      sx={{ bgcolor: 'kestrel.surface', color: 'kestrel.textStrong', borderRadius: 1, p: 2, width: 240 }}
+    >
+      <Box sx={{ fontSize: 14, mb: 1 }}>{progressText(p)}</Box>
+      <LinearProgress variant="determinate" value={value} />
+    </Box>
+  );
+}
+
+function MeasuringCover({ vm }: { vm: PresentationViewModel }) {
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {vm.hasRiderTables && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <TablePage
+            vm={vm}
+            table="rider"
+            startIndex={0}
+            endIndex={0}
+            showHeaderInfo={false}
+            onMeasured={(area, heights) => {
+              vm.calculateRiderSize(area, heights);
+              vm.completeCalculatingRiderHeight();
+            }}
+          />
+        </Box>
+      )}
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <TablePage
+          vm={vm}
+          table="bi"
+          startIndex={0}
+          endIndex={0}
+          showHeaderInfo={false}
+          onMeasured={(area, heights) => {
+            vm.calculateSize(area, heights);
+            vm.completeCalculatingHeight();
+          }}
+        />
+      </Box>
+      <Box
+        aria-label="Preparing the presentation"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: 'kestrel.surface',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress thickness={4} />
+      </Box>
+    </Box>
+  );
+}
+
+export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
+  useChangeNotifier(vm);
+  const navigator = useNavigator();
+  const body = useRef<HTMLDivElement | null>(null);
+  const [bodySize, setBodySize] = useState({ width: 0, height: 0 });
+  const [viewport, setViewport] = useState(() => platform().display.viewportSize());
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const frames = useRef<(HTMLDivElement | null)[]>([]);
+  const store = useMemo(() => new ProgressStore(), []);
+
+  useLayoutEffect(() => {
+    const display = platform().display;
+    const stopViewport = display.onViewportResize(() => setViewport(display.viewportSize()));
+    const stopBody = body.current ? display.observeSize(body.current, setBodySize) : () => {};
+    return () => {
+      stopViewport();
+      stopBody();
+    };
+  }, []);
+
+  const measuring = vm.isCalculatingHeight;
+  // The splits are measured once; later rebuilds (a turn of the device) reuse them.
+  const pages = useMemo(() => (measuring ? [] : pageSequence(vm)), [vm, measuring]);
+  const ready = !measuring && bodySize.height > 0 && pages.length > 0;
+
+  const createPdf = useCallback(() => {
+    // A second tap while an export runs starts nothing.
+    if (running.current || !ready) return;
+    running.current = true;
+    setBusy(true);
+    const surface: PagedSurface = {
+      pages,
+      pageSize: { width: viewport.width, height: bodySize.height },
+      showPage: async (index) => {
+        const frame = frames.current[index];
+        if (!frame) throw new Error(`Page ${index + 1} is not on the screen`);
+        platform().display.revealElement(frame);
+        return frame;
+      },
+    };
+    void exportPresentation(vm, surface, (p) => store.set(p), <ExportIndicator store={store} />).finally(
+      () => {
+        running.current = false;
+        setBusy(false);
+      },
+    );
+  }, [ready, pages, viewport.width, bodySize.height, vm, store]);
+
+  const startOnboard = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void onboard(vm, navigator).finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  }, [vm, navigator]);
+
+  const portrait = viewport.height >= viewport.width;
+  const pdfDisabled = !ready || busy;
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'kestrel.surface',
+      }}
+    >
+      <CustomAppBar portrait={portrait} title={vm.planTitle} />
+      <Box ref={body} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {measuring ? (
+          <MeasuringCover vm={vm} />
+        ) : (
+          <Box
+            aria-label="Presentation pages"
+            data-page-count={pages.length}
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              scrollSnapType: 'y mandatory',
+              overscrollBehavior: 'contain',
+            }}
+          >
+            {bodySize.height > 0 &&
+              pages.map((page, i) => (
+                <PageFrame
+                  key={`${i}:${page.kind}`}
+                  ref={(el) => void (frames.current[i] = el)}
+                  height={bodySize.height}
+                  index={i}
+                  kind={page.kind}
+                >
+                  <PageContent vm={vm} page={page} height={bodySize.height} />
+                </PageFrame>
+              ))}
+          </Box>
+        )}
+      </Box>
+      {vm.biModel && vm.profile.onboard ? (
+        <ShareFab createPdf={pdfDisabled ? () => {} : createPdf} onboard={busy ? () => {} : startOnboard} />
+      ) : (
+        <Fab
+          aria-label="Create PDF"
+          disabled={pdfDisabled}
+          onClick={createPdf}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 16,
+            bgcolor: 'kestrel.fab.background',
+            '&:hover': { bgcolor: 'kestrel.fab.background' },
+          }}
+        >
+          <AssetImage name={CREATE_PDF_ICON} width={32} height={32} tint="kestrel.fab.foreground" />
+        </Fab>
+      )}
+    </Box>
+  );
+}

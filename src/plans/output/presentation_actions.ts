@@ -1,0 +1,158 @@
+/**
+ * The two actions of a presentation screen: the PDF export (capture every page, assemble in the
+ * worker, share) and onboarding (agent-code check, event, then the existing-policy check or the
+ * proposal form). Both are the same for every plan, varied by the plan's profile.
+ */
+import type { ReactNode } from 'react';
+import { Analytics, AnalyticEventLogger } from '../../analytics/analytics';
+import { SharedPref } from '../../data/local/shared_pref';
+import { platform } from '../../platform';
+import { baseName } from '../../platform/files/common/files';
+import { logger } from '../../platform/logger/common/logger';
+import { CustomDialog } from '../../ui/custom/custom_dialog';
+import { Loader, LoaderScrim } from '../../ui/loader';
+import type { Navigator } from '../../ui/router/navigator';
+import { Toast } from '../../ui/toast';
+import { Util } from '../../util';
+import type { PageSpec } from './page_sequence';
+import type { PresentationViewModel } from './presentation_view_model';
+
+/** Where the export stands, for the progress indicator. */
+export interface ExportProgress {
+  readonly phase: 'capturing' | 'assembling' | 'sharing';
+  readonly done: number;
+  readonly total: number;
+}
+
+/** What the export needs of the screen: its pages, brought on screen one at a time. */
+export interface PagedSurface {
+  readonly pages: readonly PageSpec[];
+  /** Shows page `index` and answers its element once it is drawn. */
+  showPage(index: number): Promise<Element>;
+  /** The PDF page size: the screen's width and the body's height, in logical pixels. */
+  readonly pageSize: { readonly width: number; readonly height: number };
+}
+
+export const EXPORT_FAILED_MESSAGE = 'The PDF could not be made. Please try again.';
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function settleFor(vm: PresentationViewModel, page: PageSpec): number {
+  const s = vm.profile.settleMs;
+  return page.kind === 'biImage' ? s.biImage : page.kind === 'signature' ? s.signature : s.other;
+}
+
+/**
+ * Makes the presentation PDF and shares it. The loader covers the screen from the start and is
+ * taken down in every case; a failure anywhere (a page that cannot be drawn, the worker's error or
+ * time limit, the share) is told to the adviser and answers false.
+ */
+export async function exportPresentation(
+  vm: PresentationViewModel,
+  surface: PagedSurface,
+  onProgress: (progress: ExportProgress | null) => void,
+  indicator?: ReactNode,
+): Promise<boolean> {
+  void Analytics.sendFirebaseEvent(vm.profile.shareEvent, { plan_name: vm.planTitle });
+  Loader.show(LoaderScrim.dark, indicator);
+  const total = surface.pages.length;
+  try {
+    if (total === 0) throw new Error('The presentation has no pages');
+    const { files, capture, pdf, share } = platform();
+    const paths: string[] = [];
+    for (let i = 0; i < total; i++) {
+      onProgress({ phase: 'capturing', done: i, total });
+      const element = await surface.showPage(i);
+      await wait(settleFor(vm, surface.pages[i]!));
+      const png = await capture.capturePng(element, { pixelRatio: vm.profile.pixelRatio });
+      const folder = await Util.getScreenshotPathForPdf(i);
+      const path = Util.joinDirectoryPathWithFileName(folder, `page_${i + 1}.png`);
+      await files.writeBytes(path, png);
+      paths.push(path);
+    }
+    onProgress({ phase: 'assembling', done: total, total });
+    const pdfPath = await Util.getPresentationPdfPath(vm.planTitle, vm.inputPojo.name ?? '');
+    const { width, height } = surface.pageSize;
+    await pdf.assemble({ files: paths, width, height, pdfPath });
+    onProgress({ phase: 'sharing', done: total, total });
+    const bytes = await files.readBytes(pdfPath);
+    await share.share({
+      file: { name: baseName(pdfPath), mime: 'application/pdf', bytes },
+      text: vm.planTitle,
+    });
+    return true;
+  } catch (e) {
+    logger.error('Presentation PDF failed', {
+      plan: vm.planTitle,
+      error: e instanceof Error ? e.name : 'unknown',
+    });
+    Toast.showShort(EXPORT_FAILED_MESSAGE);
+    return false;
+  } finally {
+    onProgress(null);
+    Loader.hide();
+  }
+}
+
+/** Where onboarding goes after the checks. */
+export function onboardTarget(vm: PresentationViewModel): 'existingPolicy' | 'proposal' {
+  const rule = vm.profile.existingPolicyCheck;
+  const discount = vm.inputPojo.hasExistingCustomerDiscount === true;
+  if (rule === 'withDiscount' && discount) return 'existingPolicy';
+  if (rule === 'planId38' && discount && vm.inputPojo.planId === 38) return 'existingPolicy';
+  return 'proposal';
+}
+
+/** Opens the existing-policy check for the illustration and resolves when it closes. */
+export type ExistingPolicyOpener = (navigator: Navigator, vm: PresentationViewModel) => Promise<void>;
+
+let existingPolicyOpener: ExistingPolicyOpener | null = null;
+
+/** The proposal pages register their existing-policy check here. */
+export function registerExistingPolicyCheck(opener: ExistingPolicyOpener | null): void {
+  existingPolicyOpener = opener;
+}
+
+export const EXISTING_POLICY_UNAVAILABLE = 'The existing-policy check is not available in this build.';
+
+/**
+ * Onboarding: a lead-generator user's agent code is checked first (on every plan), then the event
+ * is sent and the existing-policy check or the proposal form opens. False when it was refused.
+ */
+export async function onboard(vm: PresentationViewModel, navigator: Navigator): Promise<boolean> {
+  if (!vm.profile.onboard || !vm.biModel) return false;
+  if (await SharedPref.getIsLG()) {
+    const code = await SharedPref.getSpAgentCode();
+    if (!(await Util.verifyAgentCode(code))) {
+      CustomDialog.showOnBoardValidationError(navigator);
+      return false;
+    }
+  }
+  void AnalyticEventLogger.logInitiateOnBoardingEvent(vm.planTitle);
+  if (onboardTarget(vm) === 'existingPolicy') {
+    if (!existingPolicyOpener) {
+      Toast.showShort(EXISTING_POLICY_UNAVAILABLE);
+      return false;
+    }
+    await existingPolicyOpener(navigator, vm);
+    return true;
+  }
+  const records = vm.proposalRecords();
+  const closed = navigator.pushNamed('irdaiInputView', {
+    arguments: {
+      argPlanTitle: vm.planTitle,
+      argOutputPojo: records.output,
+      argInputPojo: records.input,
+      argBiModel: vm.biModel,
+      argNeedAnalyzer: records.needAnalyzer,
+    },
+  });
+  if (vm.profile.closeOnProposalTrue) {
+    void closed.then((result) => {
+      if (result === true) navigator.maybePop();
+    });
+  }
+  return true;
+}
