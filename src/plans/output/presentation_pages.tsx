@@ -27,6 +27,8 @@ function InsurerMark() {
       sx={{
         width: 140,
         height: 100,
+        bgcolor: ROW,
+        borderRadius: '8px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
