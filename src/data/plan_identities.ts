@@ -56,9 +56,18 @@ export type CalculationSource =
   /** Not calculated by this module yet. */
   | { readonly kind: 'none' };
 
-/** Behaviours a plan opts into, each read by the `PlanUtil` test of the same name. */
+/**
+ * Behaviours a plan opts into, each read by the `PlanUtil` test of the same name;
+ * "checksExistingPolicy": with the existing-customer discount, onboarding from the presentation
+ * first checks the existing policy.
+ */
 export type PlanTrait =
-  'isEmrZeroPlan' | 'isNonLinkedRvr' | 'addOrvaneTag' | 'isDiscountEnable' | 'isPOSPlan';
+  | 'isEmrZeroPlan'
+  | 'isNonLinkedRvr'
+  | 'addOrvaneTag'
+  | 'isDiscountEnable'
+  | 'isPOSPlan'
+  | 'checksExistingPolicy';
 
 /** A second version of the plan on the same routes, picked by a build flag. */
 export interface FirstVersion {

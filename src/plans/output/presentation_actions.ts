@@ -14,6 +14,7 @@ import { Loader, LoaderScrim } from '../../ui/loader';
 import type { Navigator } from '../../ui/router/navigator';
 import { Toast } from '../../ui/toast';
 import { Util } from '../../util';
+import { PlanRegistry } from '../plan_registry';
 import type { PageSpec } from './page_sequence';
 import type { PresentationViewModel } from './presentation_view_model';
 
@@ -101,7 +102,12 @@ export function onboardTarget(vm: PresentationViewModel): 'existingPolicy' | 'pr
   const rule = vm.profile.existingPolicyCheck;
   const discount = vm.inputPojo.hasExistingCustomerDiscount === true;
   if (rule === 'withDiscount' && discount) return 'existingPolicy';
-  if (rule === 'planId38' && discount && vm.inputPojo.planId === 38) return 'existingPolicy';
+  if (
+    rule === 'byPlanCard' &&
+    discount &&
+    PlanRegistry.withTrait('checksExistingPolicy').has(vm.inputPojo.planId ?? NaN)
+  )
+    return 'existingPolicy';
   return 'proposal';
 }
 

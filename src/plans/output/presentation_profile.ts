@@ -8,8 +8,11 @@ import type { RowPaging } from './table_paging';
 
 export type PresentationGeneration = 'v1' | 'v2';
 
-/** When the existing-customer discount sends onboarding to the existing-policy check first. */
-export type ExistingPolicyCheck = 'never' | 'planId38' | 'withDiscount';
+/**
+ * When the existing-customer discount sends onboarding to the existing-policy check first: never,
+ * for the plans whose card has the "checksExistingPolicy" trait, or always.
+ */
+export type ExistingPolicyCheck = 'never' | 'byPlanCard' | 'withDiscount';
 
 /** Which rider pages the sequence may add (only with the ADBS rider chosen). */
 export type RiderPages = 'none' | 'tablesAndDisclaimer' | 'disclaimerOnly';
@@ -53,7 +56,7 @@ export const V1_PRESENTATION: PresentationProfile = {
   key: 'v1',
   generation: 'v1',
   routeName: 'planOutput',
-  existingPolicyCheck: 'planId38',
+  existingPolicyCheck: 'byPlanCard',
   riderPages: 'tablesAndDisclaimer',
   rowPaging: 'exact',
 };

@@ -21,7 +21,7 @@ export const planCard = definePlanCard({
   engineProductId: '50037',
   riderFamily: 'v1',
   calculation: { kind: 'engine' },
-  traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
+  traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable', 'checksExistingPolicy'],
   localCalc1: { rows: termRows },
   engineInput: {
     keys: (map, input) => termPlanKeys(map, input, { discounts: true, teleRate: true }),

@@ -2,6 +2,8 @@
  * Pictures of rendered page parts: an element of the page drawn to PNG bytes at a pixel ratio, so
  * screens can turn what they show into files (presentation pages, summaries, posters).
  */
+import { AppError, AppErrorKind } from '../../errors/app_error';
+
 export interface CaptureOptions {
   /** Image pixels per logical pixel (1.5 gives a 412-wide page 618 pixels). */
   readonly pixelRatio: number;
@@ -14,9 +16,9 @@ export interface CaptureService {
   capturePng(element: Element, options: CaptureOptions): Promise<Uint8Array>;
 }
 
-export class CaptureError extends Error {
+export class CaptureError extends AppError {
   constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
+    super(message, { kind: AppErrorKind.platform, cause: options?.cause });
     this.name = 'CaptureError';
   }
 }

@@ -4,6 +4,7 @@
  * answers with the path or with an error.
  */
 import { PDFDocument } from 'pdf-lib';
+import { AppError, AppErrorKind } from '../../errors/app_error';
 import type { FilesService } from '../../files/common/files';
 
 /** What the assembly is asked for (the keys are shared with the host's own PDF makers). */
@@ -30,9 +31,9 @@ export interface PdfService {
 /** How long a PDF may take by default: generous for a long presentation on a slow phone. */
 export const DEFAULT_PDF_TIMEOUT_MS = 60_000;
 
-export class PdfError extends Error {
+export class PdfError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.platform });
     this.name = 'PdfError';
   }
 }
