@@ -5,7 +5,10 @@ import type {} from '../dev/host/dev_host_api';
 const ASHA = { mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
 
 function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [method, args] as const);
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
 }
 
 function hostCall(page: Page, method: string, args: unknown = null): Promise<unknown> {
@@ -33,7 +36,10 @@ async function openModule(page: Page): Promise<void> {
   await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
 }
 
-test('the host signs the user in over the bridge, starts the module and gets the logout dialog on expiry', async ({ page, baseURL }) => {
+test('the host signs the user in over the bridge, starts the module and gets the logout dialog on expiry', async ({
+  page,
+  baseURL,
+}) => {
   await openModule(page);
   const module = page.frameLocator('#module');
 
@@ -62,8 +68,11 @@ test('the host signs the user in over the bridge, starts the module and gets the
   expect(await routeNames(page)).toEqual(['talvikNorunHomeView']);
 
   // A route not built yet shows its placeholder, in the host's colour after "start".
-  await diag(page, 'shell_push', { name: 'planOutput', arguments: { argPlanTitle: 'Talvik Norun Life Zennor' } });
-  await expect(module.getByRole('heading', { name: 'planOutput' })).toBeVisible();
+  await diag(page, 'shell_push', {
+    name: 'irdaiInputView',
+    arguments: { argPlanTitle: 'Talvik Norun Life Zennor' },
+  });
+  await expect(module.getByRole('heading', { name: 'irdaiInputView' })).toBeVisible();
   await expect(module.getByText('"Talvik Norun Life Zennor"')).toBeVisible();
   await expect(module.getByRole('banner')).toHaveCSS('background-color', 'rgb(0, 85, 165)');
 
@@ -94,10 +103,19 @@ test('the host signs the user in over the bridge, starts the module and gets the
   expect(log).not.toContain(ASHA.access);
 });
 
-test('the host\'s content checks and unknown methods', async ({ page }) => {
+test("the host's content checks and unknown methods", async ({ page }) => {
   await openModule(page);
-  const notification = JSON.stringify({ id: 1, title: 'Poster', message: 'New', action_text: 'home', action_target: 'home', extra_data: '' });
-  expect(await hostCall(page, 'validate_poster_id', { id: '424242', notification_data: notification })).toBe(false);
+  const notification = JSON.stringify({
+    id: 1,
+    title: 'Poster',
+    message: 'New',
+    action_text: 'home',
+    action_target: 'home',
+    extra_data: '',
+  });
+  expect(await hostCall(page, 'validate_poster_id', { id: '424242', notification_data: notification })).toBe(
+    false,
+  );
   expect(await hostCall(page, 'insert_notification', { notification_data: notification })).toBeNull();
   await expect(hostCall(page, 'Start')).rejects.toThrow(/notImplemented/);
   await expect(hostCall(page, 'validate_video_id', { id: 'x' })).rejects.toThrow(/bad_args/);

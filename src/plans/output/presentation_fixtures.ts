@@ -32,22 +32,17 @@ function record(planTitle: string, v2: boolean): PlanPresentationPojo {
   r.titlePage.image = v2 ? 'assets/images/ic_hollins.svg' : 'assets/images/ic_quenby.svg';
   r.titlePage.signature = 'Presented to Mr. Vikram Shah';
   r.highlightsPage.image = v2 ? 'assets/images/ic_hollins.svg' : 'assets/images/ic_quenby.svg';
-  r.highlightsPage.highlights = [
+  r.highlightsPage.features = [
     'Guaranteed income for 20 years after the premium paying term',
     'Life cover of 10 times the annualised premium',
     'Tax benefits as per prevailing tax laws',
     'Option to add riders for enhanced protection',
   ];
-  r.highlightsPage.highlightDetails = [
-    'assets/images/ic_money.png',
-    'assets/images/ic_name.png',
-    'assets/images/ic_age.png',
-    'assets/images/ic_gender.png',
-  ];
-  r.highlightsPage.highlightNotes = ['', 'Subject to underwriting', '', ''];
+  r.highlightsPage.featureIcons = [1, 2, 3, 4].map((n) => `assets/images/plan_feature_${n}.svg`);
+  r.highlightsPage.featureNotes = ['', 'Subject to underwriting', '', ''];
   r.highlightsPage.disclaimer =
     'The points mentioned here are only the major features of the plan and riders.';
-  r.biImagePage.image = 'assets/images/ic_money.png';
+  r.biImagePage.image = 'assets/images/quenby_variant_1.png';
   r.biImagePage.imageDetails = [new BIImageDetails('10th year', 360, 120, 12, { superScript: 'th' })];
   r.biImagePage.texts = ['Premium', 'Term', 'Sum Assured'];
   r.biImagePage.rows = [[amount(50_000), '20 years', amount(5_00_000)]];

@@ -20,26 +20,13 @@ const HEADER_ROW = 'kestrel.borderLight';
 const ALT_ROW = 'kestrel.header.background';
 const ROW = 'kestrel.surface';
 
-/** The insurer's name mark, 140 × 100, drawn as type (the bundle carries no logo picture). */
+const LOGO = 'assets/images/talvik_norun_logo.svg';
+
+/** The insurer's logo, 140 × 100, on a white ground so it reads over the cover picture. */
 function InsurerMark() {
   return (
-    <Box
-      sx={{
-        width: 140,
-        height: 100,
-        bgcolor: ROW,
-        borderRadius: '8px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: BRAND,
-        fontWeight: 700,
-        fontSize: 18,
-        textAlign: 'center',
-        lineHeight: 1.1,
-      }}
-    >
-      Talvik Norun Life
+    <Box sx={{ bgcolor: ROW, borderRadius: '8px', lineHeight: 0 }}>
+      <AssetImage name={LOGO} width={140} height={100} />
     </Box>
   );
 }
@@ -418,16 +405,16 @@ function Highlights({ vm, height }: { vm: PresentationViewModel; height: number 
       <PageBanner title="Key Features" />
       <Box sx={{ height: 24, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {page.highlights.map((feature, i) => (
+        {page.features.map((feature, i) => (
           <Box key={i} sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', gap: '24px' }}>
             <Box sx={{ width: 24, height: 24, flexShrink: 0 }}>
-              {page.highlightDetails[i] && (
-                <AssetImage name={page.highlightDetails[i]} width={24} height={24} tint={BRAND} />
+              {page.featureIcons[i] && (
+                <AssetImage name={page.featureIcons[i]} width={24} height={24} tint={BRAND} />
               )}
             </Box>
             <Box sx={{ color: 'kestrel.text' }}>
               <Box sx={{ fontSize: 12 }}>{feature}</Box>
-              {page.highlightNotes[i] && <Box sx={{ fontSize: 9, mt: '2px' }}>{page.highlightNotes[i]}</Box>}
+              {page.featureNotes[i] && <Box sx={{ fontSize: 9, mt: '2px' }}>{page.featureNotes[i]}</Box>}
             </Box>
           </Box>
         ))}
