@@ -1,12 +1,19 @@
 /**
  * Sharing of illustration documents. The CSV exports are offered only while
  * `AppConstants.showCsv` is on; callers start them without waiting, so a failure reaches the
- * app's handler of uncaught errors.
+ * app's handler of uncaught errors. A summary is shared as a picture: the summary view captured at
+ * three times its size to "kestrel_plan/<title>/<name prefix>_<title>.png" (replacing an earlier
+ * one). The presentation PDF has its own path (the output screen).
  */
+import { platform } from '../../platform';
+import { baseName } from '../../platform/files/common/files';
+import { Util } from '../../util';
 import { exportIllustrationCsv, exportMonthlyCsv } from '../csv/csv_export';
 import type { ShareFileHandler } from '../csv/share_hook';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+
+export const SUMMARY_PIXEL_RATIO = 3;
 
 export class ShareUtil {
   private constructor() {}
@@ -29,5 +36,16 @@ export class ShareUtil {
     share?: ShareFileHandler,
   ): Promise<void> {
     return exportMonthlyCsv(output, input, planTitle, share);
+  }
+
+  /** Captures `view`, stores the PNG and shares it; answers the stored path. Failures reach the caller. */
+  static async shareSummary(view: Element, planTitle: string, namePrefix: string): Promise<string> {
+    const { capture, files, share } = platform();
+    const folder = await Util.getPlanSummaryPath(planTitle);
+    const path = Util.joinDirectoryPathWithFileName(folder, `${namePrefix}_${planTitle}.png`);
+    const png = await capture.capturePng(view, { pixelRatio: SUMMARY_PIXEL_RATIO });
+    await files.writeBytes(path, png);
+    await share.share({ file: { name: baseName(path), mime: 'image/png', bytes: png } });
+    return path;
   }
 }
