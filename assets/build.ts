@@ -2,7 +2,8 @@
  * The asset step: every readable SQL source assets/sql/<name>.sql becomes a fresh SQLite file
  * assets/build/bundled/db/<name>.db, every file under assets/raw/ is copied to
  * assets/build/bundled/raw/ and every picture under assets/images/ to assets/build/bundled/images/
- * (where the screens' "assets/images/<name>" lead). Vite serves assets/build as the module's public folder, so the
+ * (where the screens' "assets/images/<name>" lead), and the embedded PDF fonts go to
+ * assets/build/bundled/fonts/. Vite serves assets/build as the module's public folder, so the
  * module finds them at ./bundled/...
  *
  * Each database is built in memory with the same SQLite WebAssembly build the module runs, then
@@ -91,7 +92,21 @@ export async function buildAssets(options: AssetBuildOptions = {}): Promise<Asse
 
   const rawFiles = copyTree(join(sourceDir, 'raw'), rawOut);
   const images = copyTree(join(sourceDir, 'images'), join(bundled, 'images'));
+  copyFonts(join(bundled, 'fonts'));
   return { databases, rawFiles, images };
+}
+
+/**
+ * The TrueType faces the PDF documents embed (DejaVu Sans covers the rupee sign and the scripts of
+ * customer names), from the installed package to bundled/fonts/. TrueType, not WOFF: the PDF
+ * writer's font subsetting needs the plain faces.
+ */
+export const BUNDLED_FONTS = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf'] as const;
+const fontsDir = join(assetsDir, '..', 'node_modules', 'dejavu-fonts-ttf', 'ttf');
+
+function copyFonts(to: string): void {
+  mkdirSync(to, { recursive: true });
+  for (const name of BUNDLED_FONTS) cpSync(join(fontsDir, name), join(to, name));
 }
 
 /** Copies every file below `from` (hidden ones aside) to the same place below `to`; answers their relative paths. */

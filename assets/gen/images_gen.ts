@@ -51,6 +51,13 @@ function gauge(angleDeg: number): string {
 <rect x="6" y="38" width="36" height="4" rx="2" fill="${NAVY}"/>`);
 }
 
+/** The insurer's mark on its 172 by 72 grid: a shield between two rules. */
+const TALVIK_NORUN_MARK = `
+<path d="M58 36h-46M114 36h46" ${stroke(MIST, 3)}/>
+<path d="M86 4l26 9.5v18C112 47 101 58 86 64 71 58 60 47 60 31.5v-18z" fill="${BLUE}"/>
+<path d="M71 38c8.5-3 15-9.5 19-19 2 7.5 7.5 11.5 13 12.5-6.5 2-10.5 6.5-13 12.5-4.5-4-10.5-6-19-6z" fill="${WHITE}"/>
+<circle cx="93.5" cy="25.5" r="2.6" fill="${AMBER}"/>`;
+
 /** A wide picture on its own grid (`width` by `height`), rendered at that size. */
 const wide = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">\n${body.trim()}\n</svg>\n`;
@@ -268,6 +275,8 @@ export const IMAGES: Record<string, string> = {
 <path d="M24 25v9a3 3 0 0 1-6 0" ${stroke(WHITE, 3)}/>
 <circle cx="33" cy="33" r="4" fill="${AMBER}"/>`),
   ...biPictures(),
+  // The insurer's mark as a picture for the regulatory PDFs (which embed PNG, not SVG), drawn at twice its size.
+  'talvik_norun_logo.png': wide(344, 144, `<g transform="scale(2)">${TALVIK_NORUN_MARK.trim()}</g>`),
 
   // ---- Share actions (tinted by the screen) ------------------------------------------------------
   'ic_create_pdf.png': svg(`
@@ -288,15 +297,7 @@ export const IMAGES: Record<string, string> = {
     'xMidYMid slice',
   ),
   // The mark above the insurer's name, which the screens set as text beneath it.
-  'talvik_norun_logo.svg': sized(
-    172,
-    72,
-    `
-<path d="M58 36h-46M114 36h46" ${stroke(MIST, 3)}/>
-<path d="M86 4l26 9.5v18C112 47 101 58 86 64 71 58 60 47 60 31.5v-18z" fill="${BLUE}"/>
-<path d="M71 38c8.5-3 15-9.5 19-19 2 7.5 7.5 11.5 13 12.5-6.5 2-10.5 6.5-13 12.5-4.5-4-10.5-6-19-6z" fill="${WHITE}"/>
-<circle cx="93.5" cy="25.5" r="2.6" fill="${AMBER}"/>`,
-  ),
+  'talvik_norun_logo.svg': sized(172, 72, TALVIK_NORUN_MARK),
   'talvik_logo.svg': sized(
     56,
     76,
