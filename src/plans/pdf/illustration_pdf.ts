@@ -1,0 +1,136 @@
+/**
+ * The regulatory illustration document frame. A plan registers its document under its plan id;
+ * `IllustrationPdf.write` builds the document of the input's plan: the plan gathers its pages,
+ * the frame counts them, gives every page its footer ("Page i of n"), saves the bytes and writes
+ * them to the plan's "Onboard_<title>.pdf" in the presentations folder.
+ *
+ * The file is written through a temporary name and renamed into place only once the whole
+ * document is saved, so a failed build leaves the previous file of the plan (or none), never a
+ * partial one.
+ */
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument } from 'pdf-lib';
+import { type BIModel } from '../../data/remote/models/bi_model';
+import { platform } from '../../platform';
+import { Util } from '../../util';
+import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
+import { IrdaiUtil } from '../irdai/irdai_util';
+import { type PlanInputPojo } from '../pojo/plan_input_pojo';
+import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
+import { ColumnElement, Expanded, type PdfElement, type PdfFonts } from './pdf_layout';
+import { PAGE_HEIGHT, PAGE_WIDTH } from './pdf_table';
+
+/** What the proposal form hands over for a regulatory document. */
+export interface IllustrationPdfInput {
+  readonly planInputPojo: PlanInputPojo;
+  readonly planOutputPojo: PlanOutputPojo;
+  /** The proposal-form answers. */
+  readonly irdaiInputPojo: IrdaiInputPojo;
+  /** The saved illustration record (its quote reference number is printed). */
+  readonly biModel: BIModel;
+}
+
+/** The rider plan codes of the code block, from the rate database. */
+export interface RiderCodeLookups {
+  hcr(input: PlanInputPojo): Promise<string>;
+  adb(): Promise<string>;
+  lt(input: PlanInputPojo): Promise<string>;
+  pwc(input: PlanInputPojo): Promise<string>;
+  pwd(): Promise<string>;
+}
+
+export const rateDatabaseRiderCodes: RiderCodeLookups = {
+  hcr: (input) => IrdaiUtil.getHCRRideCodeFromLookup(input),
+  adb: () => IrdaiUtil.getAdbRideCodeFromLookup(),
+  lt: (input) => IrdaiUtil.getLtRideCodeFromLookup(input),
+  pwc: (input) => IrdaiUtil.getPwcRideCodeFromLookup(input),
+  pwd: () => IrdaiUtil.getPwdRideCodeFromLookup(),
+};
+
+/** What a plan's document is given while it gathers its pages. */
+export interface DocumentContext {
+  readonly doc: PDFDocument;
+  readonly riderCodes: RiderCodeLookups;
+}
+
+/** One page's items, top to bottom, centred across the page. */
+export interface IllustrationPage {
+  readonly items: readonly PdfElement[];
+}
+
+/** A plan's regulatory document. */
+export interface IllustrationDocument {
+  /** The plan's file-name text, e.g. "Selkirk Plan". */
+  readonly fileTitle: string;
+  /** The pages in order; the last one is the explanation page (no signature row in its footer). */
+  pages(input: IllustrationPdfInput, context: DocumentContext): Promise<readonly IllustrationPage[]>;
+}
+
+export const FONT_ASSETS = { regular: 'fonts/DejaVuSans.ttf', bold: 'fonts/DejaVuSans-Bold.ttf' } as const;
+export const FILE_PREFIX = 'Onboard';
+
+const documents = new Map<number, IllustrationDocument>();
+
+export interface WriteOptions {
+  /** The rider-code lookups (default: the rate database). */
+  riderCodes?: RiderCodeLookups;
+}
+
+export class IllustrationPdf {
+  private constructor() {}
+
+  /** Registers a plan's document; a plan folder calls this for its own plan id. */
+  static register(planId: number, document: IllustrationDocument): void {
+    documents.set(planId, document);
+  }
+
+  static documentFor(planId: number | null | undefined): IllustrationDocument | undefined {
+    return planId === null || planId === undefined ? undefined : documents.get(planId);
+  }
+
+  /** Builds the regulatory document of the input's plan and answers the written file's path. */
+  static async write(input: IllustrationPdfInput, options: WriteOptions = {}): Promise<string> {
+    const planId = input.planInputPojo.planId;
+    const document = IllustrationPdf.documentFor(planId);
+    if (document === undefined)
+      throw new IllustrationPdfError(`No regulatory illustration document for plan ${String(planId)}`);
+    const bytes = await IllustrationPdf.render(input, document, options);
+    const path = await Util.getPresentationPdfPath(document.fileTitle, FILE_PREFIX);
+    await platform().files.writeBytes(path, bytes);
+    return path;
+  }
+
+  /** The document's bytes: the plan's pages, counted, each with its footer. */
+  static async render(
+    input: IllustrationPdfInput,
+    document: IllustrationDocument,
+    options: WriteOptions = {},
+  ): Promise<Uint8Array> {
+    const doc = await PDFDocument.create();
+    doc.registerFontkit(fontkit);
+    const files = platform().files;
+    const fonts: PdfFonts = {
+      regular: await doc.embedFont(await files.loadAsset(FONT_ASSETS.regular), { subset: true }),
+      bold: await doc.embedFont(await files.loadAsset(FONT_ASSETS.bold), { subset: true }),
+    };
+    const pages = await document.pages(input, {
+      doc,
+      riderCodes: options.riderCodes ?? rateDatabaseRiderCodes,
+    });
+    const proposerName = PDFGenerator.getProposerName(input.planInputPojo, input.irdaiInputPojo);
+    const totalPages = pages.length;
+    pages.forEach((content, i) => {
+      const page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+      const footer = PDFGenerator.footer({
+        isLastPage: i === totalPages - 1,
+        pageNo: i + 1,
+        totalPages,
+        proposerName,
+      });
+      const skeleton = new ColumnElement([new Expanded(new ColumnElement(content.items, 'center')), footer]);
+      skeleton.draw({ page, fonts }, 0, 0, PAGE_WIDTH, PAGE_HEIGHT);
+    });
+    return doc.save();
+  }
+}

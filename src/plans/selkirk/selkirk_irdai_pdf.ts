@@ -1,0 +1,290 @@
+/**
+ * The Selkirk Plan's regulatory benefit illustration: a pure-risk term plan whose death benefit is
+ * paid as a lump sum, as a monthly income, or half and half; the payout option decides the two
+ * death-benefit columns of the illustration table.
+ */
+import { IrdaiConstants } from '../irdai/irdai_constants';
+import {
+  IllustrationPdf,
+  type DocumentContext,
+  type IllustrationDocument,
+  type IllustrationPage,
+  type IllustrationPdfInput,
+} from '../pdf/illustration_pdf';
+import {
+  anyRiderChosen,
+  biPageSlices,
+  biTable,
+  codeBlock,
+  framedCell,
+  headingCell,
+  INTRO_TEXT,
+  paragraphBox,
+  premiumSummaryRows,
+  productBlock,
+  proposerBlock,
+  riderDetailsRows,
+  standardPages,
+  termBlock,
+  type RiderEntry,
+} from '../pdf/illustration_blocks';
+import { INSURER } from '../pdf/insurer_data';
+import { PDFGenerator, required } from '../pdf/pdf_generator';
+import { vGap } from '../pdf/pdf_layout';
+import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell } from '../pdf/pdf_table';
+import { planCard } from './plan_card';
+
+const PRODUCT_NAME = 'Talvik Norun Life Selkirk Plan';
+/** The Selkirk product's UIN (a sample value). */
+const PRODUCT_UIN = '199N103V02';
+const FIRST_SLICE = 5;
+const YEARS_PER_BI_PAGE = 20;
+
+/** The payout option's marker and the two death-benefit amounts shown in every row. */
+interface PayoutColumns {
+  readonly marker: string;
+  readonly lumpSum: number | null;
+  readonly yearlyIncome: number | null;
+}
+
+const payoutOptions: Readonly<Record<string, (bsa: () => number) => PayoutColumns>> = {
+  Lumpsum: (bsa) => ({ marker: '(i)', lumpSum: bsa(), yearlyIncome: null }),
+  'Monthly Income': (bsa) => ({ marker: '(ii)', lumpSum: null, yearlyIncome: bsa() * 0.0104 * 12 }),
+};
+const otherOption = (bsa: () => number): PayoutColumns => ({
+  marker: '(iii)',
+  lumpSum: bsa() * 0.5,
+  yearlyIncome: bsa() * (0.93 / 100) * 12,
+});
+
+export function payoutColumns(option: string | null, bsa: number | null): PayoutColumns {
+  const sumAssured = () => required(bsa, 'sum assured');
+  return (payoutOptions[option ?? ''] ?? otherOption)(sumAssured);
+}
+
+const GUARANTEE_DISCLAIMER =
+  '"Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance."';
+
+const EXPLANATION = [
+  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  '2. The policy offers three Death Benefit Payout Options -',
+  "i. 'Lumpsum': 100% of the Death Benefit is paid immediately on death as a lump sum.",
+  "ii. 'Monthly Income': the Death Benefit is paid as 1.04% of the Sum Assured every month for 10 years, the first instalment payable immediately on death.",
+  "iii. 'Lumpsum plus Monthly Income': 50% of the Death Benefit is paid immediately on death as a lump sum and the remaining 50% as 0.93% of the total Sum Assured every month for 5 years, the first instalment payable immediately on death.",
+  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+  '4. All benefits under this plan are guaranteed',
+  '5. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term.',
+  '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+  '7. Tax benefits may be available as per the prevailing tax laws, which are subject to change from time to time. Neither the Company nor its agents provide legal or tax advice.',
+  `8. "${INSURER.companyName}" and "${PRODUCT_NAME}" are only the names of the insurance company and of the product respectively, and do not in any way indicate the quality of the contract, its future prospects or returns.`,
+].join('\n');
+
+const header = (text: string, flex = 1) => new PDFCell(text, { flex, isHeader: true, textAlign: 'center' });
+const body = (text: string) => new PDFCell(text, { textAlign: 'center' });
+
+function biHeaderRow(marker: string): PDFRow {
+  const guaranteed = new PDFTable(7, 10, {
+    flex: 7,
+    children: [
+      new PDFRow([header('Guaranteed Benefits', 7)], { height: 15 }),
+      new PDFRow(
+        [
+          header('Survival Benefits'),
+          header('Other Benefits if any'),
+          header('Maturity Benefit'),
+          header('Sum Assured/Death Benefit'),
+          header(`Death Benefit payable \nas Lumpsum*2${marker}`),
+          header(`Death Benefit payable \nas Income*2${marker}`),
+          header('Min Guaranteed\nSurrender Value'),
+        ],
+        { height: 30 },
+      ),
+    ],
+  });
+  const nonGuaranteed = new PDFTable(1, 10, {
+    children: [
+      new PDFRow([header('Non Guaranteed')], { height: 15 }),
+      new PDFRow([header('Special Surrender\nValue')], { height: 30 }),
+    ],
+  });
+  return new PDFRow(
+    [header('Policy Year'), header('Single/ Annualized Premium'), guaranteed, nonGuaranteed],
+    {
+      height: 45,
+      bgColor: HEADER_GREY,
+    },
+  );
+}
+
+function riderEntries(input: IllustrationPdfInput): RiderEntry[] {
+  const plan = input.planInputPojo;
+  const rider = required(plan.rider, 'rider record');
+  const out = required(input.planOutputPojo.rider, 'rider premiums');
+  const ppt = String(required(plan.ppt, 'premium payment term'));
+  const gstOf = (premium: number | null) =>
+    (required(out.calcGSTPercentage, 'rider GST rate') / 100) * (premium ?? 0);
+  const entry = (name: string, term: string, sumAssured: string, premium: number | null): RiderEntry => ({
+    name,
+    term,
+    ppt: term,
+    sumAssured,
+    premium,
+    gst: gstOf(premium),
+  });
+  const waiverUin = `${INSURER.premiumWaiverRiderUin})`;
+  const entries: RiderEntry[] = [];
+  if (rider.isHcbr === true)
+    entries.push(
+      entry(
+        'Hospital Cash Benefit',
+        rider.hcbrPolicyTerm ?? '',
+        Math.round(required(rider.hcbrSa, 'hospital cash sum assured')).toString(),
+        out.calcHcbrPremium,
+      ),
+    );
+  if (rider.isAdb === true)
+    entries.push(
+      entry(
+        'Accidental Death Benefit',
+        String(rider.adbPolicyTerm ?? ''),
+        PDFGenerator.getFormattedValueWithoutDecimal(rider.adbSa),
+        out.calcAdbPremium,
+      ),
+    );
+  if (rider.isLt === true)
+    entries.push(
+      entry(
+        'Life Term',
+        String(rider.ltPolicyTerm ?? ''),
+        PDFGenerator.getFormattedValueWithoutDecimal(rider.ltSa),
+        out.calcLtPremium,
+      ),
+    );
+  if (rider.isPwc === true) {
+    const individual = [...IrdaiConstants.policyCategory.keys()][0];
+    const forProposer = rider.isProposer === true && plan.policyCategory === individual;
+    entries.push(
+      entry(
+        `Premium Waiver Rider on Critical Illness for ${forProposer ? 'Proposer' : 'Life Insured'} (UIN:${waiverUin}`,
+        ppt,
+        '-',
+        out.calcPwcPremium,
+      ),
+    );
+  }
+  if (rider.isPwd === true)
+    entries.push(
+      entry(
+        `Premium Waiver Rider on Death and Total Permanent Disability for Proposer (UIN:${waiverUin}`,
+        ppt,
+        '-',
+        out.calcPwdPremium,
+      ),
+    );
+  return entries;
+}
+
+function biBodyRows(input: IllustrationPdfInput, payout: PayoutColumns): PDFRow[] {
+  const plan = input.planInputPojo;
+  const out = input.planOutputPojo;
+  const option = plan.deathBenefitPayoutOption;
+  const ppt = required(plan.ppt, 'premium payment term');
+  const rows = required(out.calcNumberOfRows, 'row count');
+  const at = (list: (number | undefined)[] | undefined, i: number, what: string) =>
+    required(required(list, what)[i], `${what} of year ${i + 1}`);
+  const fmt = PDFGenerator.getFormattedValue;
+  const result: PDFRow[] = [];
+  for (let i = 0; i < rows; i++) {
+    const year = i + 1;
+    result.push(
+      new PDFRow([
+        body(String(year)),
+        body(
+          year > ppt
+            ? '-'
+            : PDFGenerator.getFormattedValueWithoutDecimal(
+                at(out.calcAnnualisedPremium, i, 'annualised premium'),
+              ),
+        ),
+        body('-'),
+        body('-'),
+        body('-'),
+        body(fmt(at(out.calcDeathBenefit, i, 'death benefit'))),
+        body(option === 'Monthly Income' ? '-' : fmt(payout.lumpSum)),
+        body(option === 'Lumpsum' ? '-' : fmt(payout.yearlyIncome)),
+        body(fmt(at(out.calcMinSurrenderValue, i, 'minimum surrender value'))),
+        body(fmt(at(out.calcSpecialSurrenderValue, i, 'special surrender value'))),
+      ]),
+    );
+  }
+  return result;
+}
+
+export const selkirkIllustrationPdf: IllustrationDocument = {
+  fileTitle: 'Selkirk Plan',
+
+  async pages(input: IllustrationPdfInput, context: DocumentContext): Promise<IllustrationPage[]> {
+    const plan = input.planInputPojo;
+    const out = input.planOutputPojo;
+    const payout = payoutColumns(plan.deathBenefitPayoutOption, plan.bsa);
+    const headerRow = biHeaderRow(payout.marker);
+    const titleRow = new PDFRow([header('Illustration summary over the duration of the policy', 10)]);
+
+    const smoker = required(plan.isSmoker, 'smoker answer') ? 'Yes' : 'No\n';
+    const proposer = proposerBlock(input, [[new RowCell('Smoker (Yes/No) :'), new RowCell(smoker)]]);
+    const gst = Math.trunc(required(out.y1GstPercentage, 'GST rate'));
+    const product = productBlock(input, {
+      productName: PRODUCT_NAME,
+      tagLine: 'Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',
+      uin: PRODUCT_UIN,
+      gstText: `GST Rate applicable is ${gst}% for the base plan and riders.`,
+    });
+    const term = termBlock(input);
+    const codes = await codeBlock(input, context);
+    const policyRows = [
+      [
+        new RowCell('Policy Option/ \nDeath Benefit \nPayout Option'),
+        new RowCell(plan.deathBenefitPayoutOption ?? ''),
+        new RowCell('Sum Assured Rs.'),
+        new RowCell(PDFGenerator.getFormattedValue(plan.bsa)),
+      ],
+      [
+        new RowCell(''),
+        new RowCell(''),
+        new RowCell('Sum Assured on Death (at inception of the policy) Rs.'),
+        new RowCell(PDFGenerator.getFormattedValue(out.calcDeathBenefit?.[0])),
+      ],
+    ];
+    const entries = riderEntries(input);
+    const summary = premiumSummaryRows(plan, out, entries, 'Total Instalment Premium');
+
+    const rows = biBodyRows(input, payout);
+    const table = (slice: PDFRow[]) => biTable(titleRow, headerRow, slice, 10);
+    const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
+    return standardPages({
+      logo,
+      title: PRODUCT_NAME,
+      kind: 'A Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',
+      upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE SELKIRK PLAN',
+      introBoxes: [paragraphBox(framedCell(GUARANTEE_DISCLAIMER)), vGap(6)],
+      blocks: [proposer, product, term, codes],
+      introCell: framedCell(INTRO_TEXT),
+      policyHeading: headingCell('Base Policy Details'),
+      policyRows,
+      policyFlex: [1, 1, 3, 5],
+      riderHeading: headingCell('Rider Details'),
+      riderRows: anyRiderChosen(plan) ? riderDetailsRows(entries) : null,
+      premiumSummaryHeading: headingCell('Premium Summary'),
+      premiumSummaryRows: summary,
+      gstNote: `**GST rate applicable is ${gst}%`,
+      firstSlice: table(rows.slice(0, FIRST_SLICE)),
+      biPages: biPageSlices(rows, FIRST_SLICE, YEARS_PER_BI_PAGE).map(table),
+      notes: PDFGenerator.getBINote(plan, out),
+      explanationTitle: 'Explanation & Information - Selkirk Plan',
+      explanationText: EXPLANATION,
+      declaration: PDFGenerator.declaration(plan, input.irdaiInputPojo),
+    });
+  },
+};
+
+IllustrationPdf.register(planCard.id, selkirkIllustrationPdf);
