@@ -13,7 +13,8 @@ import { IllustrationPdfError } from '../pdf/pdf_generator';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
-import './selkirk_irdai_pdf';
+import { payoutColumns } from './selkirk_irdai_pdf';
+import { PDFGenerator } from '../pdf/pdf_generator';
 
 const codes: RiderCodeLookups = {
   hcr: async () => 'HCR3G10',
@@ -24,7 +25,11 @@ const codes: RiderCodeLookups = {
 };
 
 /** A fixed Selkirk illustration of `rows` policy years. */
-function illustration(rows: number, option = 'Monthly Income', riders: Partial<RiderInputPojo> = {}): IllustrationPdfInput {
+function illustration(
+  rows: number,
+  option = 'Monthly Income',
+  riders: Partial<RiderInputPojo> = {},
+): IllustrationPdfInput {
   const rider = Object.assign(new RiderInputPojo(), { isProposer: false, ...riders });
   const plan = Object.assign(new PlanInputPojo(), {
     planId: 3,
@@ -66,10 +71,17 @@ const scratch = mkdtempSync(join(tmpdir(), 'kestrel-pdf-text-'));
 
 /** The text of each page, read back with poppler's pdftotext (installed by the CI script). */
 function pageTexts(bytes: Uint8Array, pages: number): string[] {
+  try {
+    execFileSync('pdftotext', ['-v'], { stdio: 'ignore' });
+  } catch {
+    throw new Error('pdftotext is missing: install poppler-utils (.ci/run does)');
+  }
   const file = join(scratch, `doc-${Math.random().toString(36).slice(2)}.pdf`);
   writeFileSync(file, bytes);
   return Array.from({ length: pages }, (_v, i) =>
-    execFileSync('pdftotext', ['-layout', '-f', String(i + 1), '-l', String(i + 1), file, '-'], { encoding: 'utf8' }),
+    execFileSync('pdftotext', ['-layout', '-f', String(i + 1), '-l', String(i + 1), file, '-'], {
+      encoding: 'utf8',
+    }),
   );
 }
 
@@ -88,7 +100,9 @@ afterAll(async () => {
   rmSync(scratch, { recursive: true, force: true });
 });
 
-async function written(input: IllustrationPdfInput): Promise<{ path: string; bytes: Uint8Array; pages: string[] }> {
+async function written(
+  input: IllustrationPdfInput,
+): Promise<{ path: string; bytes: Uint8Array; pages: string[] }> {
   const path = await IllustrationPdf.write(input, { riderCodes: codes });
   const bytes = await platform().files.readBytes(path);
   const count = (await PDFDocument.load(bytes)).getPageCount();
@@ -97,7 +111,9 @@ async function written(input: IllustrationPdfInput): Promise<{ path: string; byt
 
 describe('Selkirk regulatory illustration', () => {
   it('writes four A4 landscape pages for ten policy years, numbered and with the figures in their cells', async () => {
-    const { path, bytes, pages } = await written(illustration(10, 'Monthly Income', { isHcbr: true, hcbrSa: 1000, hcbrPolicyTerm: '10' }));
+    const { path, bytes, pages } = await written(
+      illustration(10, 'Monthly Income', { isHcbr: true, hcbrSa: 1000, hcbrPolicyTerm: '10' }),
+    );
     expect(path).toBe('/documents/kestrel_presentations/Onboard_Selkirk Plan.pdf');
     const doc = await PDFDocument.load(bytes);
     expect(doc.getPages().map((p) => [Math.round(p.getWidth()), Math.round(p.getHeight())])).toEqual(
@@ -112,10 +128,32 @@ describe('Selkirk regulatory illustration', () => {
     expect(pages[0]).toContain('GST Rate applicable is 18% for the base plan and riders.');
     expect(pages[0]).toContain('HCR3G10');
     // Years 1-5 on page 2, 6-10 on the BI page; "Monthly Income" puts 100000 × 0.0104 × 12 in column 8.
-    expect(yearRow(pages[1], 3)).toEqual(['3', '1000', '-', '-', '-', '100000.00', '-', '12480.00', '30.00', '60.50']);
+    expect(yearRow(pages[1], 3)).toEqual([
+      '3',
+      '1000',
+      '-',
+      '-',
+      '-',
+      '100000.00',
+      '-',
+      '12480.00',
+      '30.00',
+      '60.50',
+    ]);
     expect(yearRow(pages[1], 6)).toEqual([]);
     // Past the premium payment term the premium column shows "-".
-    expect(yearRow(pages[2], 7)).toEqual(['7', '-', '-', '-', '-', '100000.00', '-', '12480.00', '70.00', '140.50']);
+    expect(yearRow(pages[2], 7)).toEqual([
+      '7',
+      '-',
+      '-',
+      '-',
+      '-',
+      '100000.00',
+      '-',
+      '12480.00',
+      '70.00',
+      '140.50',
+    ]);
     expect(pages[2]).toContain('Notes: Annualized Premium excludes');
     expect(pages[1]).toContain('Hospital Cash Benefit');
     expect(pages[3]).toContain('Explanation & Information - Selkirk Plan');
@@ -126,7 +164,18 @@ describe('Selkirk regulatory illustration', () => {
     expect(pages).toHaveLength(5);
     pages.forEach((text, i) => expect(text).toContain(`Page ${i + 1} of 5`));
     expect(yearRow(pages[2], 25)[0]).toBe('25');
-    expect(yearRow(pages[3], 26)).toEqual(['26', '-', '-', '-', '-', '100000.00', '100000.00', '-', '260.00', '520.50']);
+    expect(yearRow(pages[3], 26)).toEqual([
+      '26',
+      '-',
+      '-',
+      '-',
+      '-',
+      '100000.00',
+      '100000.00',
+      '-',
+      '260.00',
+      '520.50',
+    ]);
     expect(yearRow(pages[3], 30)[0]).toBe('30');
   });
 
@@ -134,9 +183,24 @@ describe('Selkirk regulatory illustration', () => {
     const { path, bytes } = await written(illustration(10));
     const broken = illustration(10);
     broken.planOutputPojo.y1GstPercentage = undefined;
-    await expect(IllustrationPdf.write(broken, { riderCodes: codes })).rejects.toBeInstanceOf(IllustrationPdfError);
+    await expect(IllustrationPdf.write(broken, { riderCodes: codes })).rejects.toBeInstanceOf(
+      IllustrationPdfError,
+    );
     expect(await platform().files.readBytes(path)).toEqual(bytes);
     const folder = join(env.rootDir, 'documents', 'kestrel_presentations');
     expect(readdirSync(folder)).toEqual(['Onboard_Selkirk Plan.pdf']);
+  });
+});
+
+describe('Selkirk payout columns', () => {
+  it.each([
+    ['Lumpsum', '(i)', '100.00', ''],
+    ['Monthly Income', '(ii)', '', '12.48'],
+    ['Lumpsum + Monthly Income', '(iii)', '50.00', '11.16'],
+  ])('%s', (option, marker, lumpSum, income) => {
+    const p = payoutColumns(option, 100);
+    expect(p.marker).toBe(marker);
+    expect(PDFGenerator.getFormattedValue(p.lumpSum)).toBe(lumpSum);
+    expect(PDFGenerator.getFormattedValue(p.yearlyIncome)).toBe(income);
   });
 });
