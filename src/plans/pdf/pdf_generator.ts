@@ -12,7 +12,7 @@ import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { type RiderInputPojo } from '../riders/rider_pojos';
-import { INSURER } from './insurer_data';
+import { INSURER_ADDRESS_LINES } from './insurer_data';
 import {
   ALL_BORDERS,
   BoxElement,
@@ -211,7 +211,7 @@ export class PDFGenerator {
         new RuleElement(),
         vGap(8),
         signature,
-        ...INSURER.addressLines.map((l) => text7(l)),
+        ...INSURER_ADDRESS_LINES.map((l) => text7(l)),
         new TextElement(`Page ${options.pageNo} of ${options.totalPages}`, { size: 7, align: 'right' }),
         vGap(6),
       ]),

@@ -1,6 +1,8 @@
 /**
- * The insurer's regulatory identifiers printed on the v1 presentations: the corporate identity
- * number and, per product, the UIN (a ten-character code) and the advertisement approval number.
+ * The insurer's regulatory identifiers printed on the v1 presentations and regulatory
+ * illustrations: the corporate identity number, the registration with the regulator, the
+ * addresses of the illustrations' footer, and per product (and for the premium-waiver riders) the
+ * UIN (a ten-character code) and the advertisement approval number.
  * These are SAMPLE values for development and tests; the insurer supplies the real ones here,
  * and nowhere else.
  */
@@ -11,6 +13,13 @@ export interface ProductIds {
 
 export const ProductConfig = {
   cin: 'U66010MH2000PLC000000',
+  companyName: 'Talvik Norun Life Insurance Company Ltd.',
+  irdaiRegistrationNo: '000',
+  webSite: 'www.talviknorunlife.example',
+  registeredOffice: 'Talvik Norun House, 14 Harbour Road, Mumbai 400001',
+  serviceUnit: '2nd Floor, Lakeview Park, Pune 411001',
+  /** The premium-waiver riders (on critical illness, on death and disability) share one UIN. */
+  premiumWaiverRider: { uin: '000B001V01' },
   ostrander: { uin: '000L000V01', advtNo: 'TN-Jan-2026-0008' },
   selkirk: { uin: '000N001V01', advtNo: 'TN-Jan-2026-0003' },
   dunmere: { uin: '000N002V01', advtNo: 'TN-Jan-2026-0006' },

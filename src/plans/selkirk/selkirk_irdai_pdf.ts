@@ -28,15 +28,13 @@ import {
   termBlock,
   type RiderEntry,
 } from '../pdf/illustration_blocks';
-import { INSURER } from '../pdf/insurer_data';
+import { ProductConfig } from '../presentation/product_config';
 import { PDFGenerator, required } from '../pdf/pdf_generator';
 import { vGap } from '../pdf/pdf_layout';
 import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell } from '../pdf/pdf_table';
 import { planCard } from './plan_card';
 
 const PRODUCT_NAME = 'Talvik Norun Life Selkirk Plan';
-/** The Selkirk product's UIN (a sample value). */
-const PRODUCT_UIN = '199N103V02';
 const FIRST_SLICE = 5;
 const YEARS_PER_BI_PAGE = 20;
 
@@ -76,7 +74,7 @@ const EXPLANATION = [
   '5. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term.',
   '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
   '7. Tax benefits may be available as per the prevailing tax laws, which are subject to change from time to time. Neither the Company nor its agents provide legal or tax advice.',
-  `8. "${INSURER.companyName}" and "${PRODUCT_NAME}" are only the names of the insurance company and of the product respectively, and do not in any way indicate the quality of the contract, its future prospects or returns.`,
+  `8. "${ProductConfig.companyName}" and "${PRODUCT_NAME}" are only the names of the insurance company and of the product respectively, and do not in any way indicate the quality of the contract, its future prospects or returns.`,
 ].join('\n');
 
 const header = (text: string, flex = 1) => new PDFCell(text, { flex, isHeader: true, textAlign: 'center' });
@@ -131,7 +129,7 @@ function riderEntries(input: IllustrationPdfInput): RiderEntry[] {
     premium,
     gst: gstOf(premium),
   });
-  const waiverUin = `${INSURER.premiumWaiverRiderUin})`;
+  const waiverUin = `${ProductConfig.premiumWaiverRider.uin})`;
   const entries: RiderEntry[] = [];
   if (rider.isHcbr === true)
     entries.push(
@@ -236,7 +234,7 @@ export const selkirkIllustrationPdf: IllustrationDocument = {
     const product = productBlock(input, {
       productName: PRODUCT_NAME,
       tagLine: 'Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',
-      uin: PRODUCT_UIN,
+      uin: ProductConfig.selkirk.uin,
       gstText: `GST Rate applicable is ${gst}% for the base plan and riders.`,
     });
     const term = termBlock(input);
