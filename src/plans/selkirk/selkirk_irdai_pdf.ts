@@ -45,19 +45,22 @@ interface PayoutColumns {
   readonly yearlyIncome: number | null;
 }
 
-const payoutOptions: Readonly<Record<string, (bsa: () => number) => PayoutColumns>> = {
-  Lumpsum: (bsa) => ({ marker: '(i)', lumpSum: bsa(), yearlyIncome: null }),
-  'Monthly Income': (bsa) => ({ marker: '(ii)', lumpSum: null, yearlyIncome: bsa() * 0.0104 * 12 }),
+/** A lump sum only shows the sum assured (blank when absent); the income options compute with it. */
+type PayoutRule = (bsa: number | null, sumAssured: () => number) => PayoutColumns;
+
+const payoutOptions: Readonly<Record<string, PayoutRule>> = {
+  Lumpsum: (bsa) => ({ marker: '(i)', lumpSum: bsa, yearlyIncome: null }),
+  'Monthly Income': (_b, sa) => ({ marker: '(ii)', lumpSum: null, yearlyIncome: sa() * 0.0104 * 12 }),
 };
-const otherOption = (bsa: () => number): PayoutColumns => ({
+const otherOption: PayoutRule = (_b, sa) => ({
   marker: '(iii)',
-  lumpSum: bsa() * 0.5,
-  yearlyIncome: bsa() * (0.93 / 100) * 12,
+  lumpSum: sa() * 0.5,
+  yearlyIncome: sa() * (0.93 / 100) * 12,
 });
 
 export function payoutColumns(option: string | null, bsa: number | null): PayoutColumns {
   const sumAssured = () => required(bsa, 'sum assured');
-  return (payoutOptions[option ?? ''] ?? otherOption)(sumAssured);
+  return (payoutOptions[option ?? ''] ?? otherOption)(bsa, sumAssured);
 }
 
 const GUARANTEE_DISCLAIMER =
