@@ -52,7 +52,7 @@ export const layerZones = [
     layer: 'plan kits',
     files: [
       'src/plans/*.{ts,tsx}',
-      'src/plans/{corbel,csv,custom_fields,events,irdai,pdf,pojo,presentation,riders,summary,utils}/**',
+      'src/plans/{corbel,csv,custom_fields,events,irdai,output,pdf,pojo,presentation,riders,summary,utils}/**',
       'src/v2/*.{ts,tsx}',
       'src/v2/{components,riders}/**',
       'src/rizevRiders/**',
