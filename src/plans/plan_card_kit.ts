@@ -12,6 +12,8 @@ import type { PlanIdentity } from '../data/plan_identities';
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
 import type { QuoteRules } from './irdai/irdai_quote_rules';
 import type { RowLayout } from './pojo/plan_output_pojo';
+import type { RiderPresentationRules } from './riders/rider_presentation_rules';
+import type { RizevRiderFlags, V1RiderFlags } from './riders/rider_section';
 import type { EngineInputRules } from './pojo/rizev_input_rules';
 import type { LocalCalcRules } from './utils/plan_calc_rules';
 import type { Calc1Rules } from './utils/plan_calc_rules_1';
@@ -46,6 +48,20 @@ export interface PlanCard extends PlanIdentity {
   readonly summaryFigures?: SummaryFigureRules;
   /** The lists an output record of the plan is made with (`PlanOutputPojo.fromRow`). */
   readonly recordLayout?: RowLayout;
+  /**
+   * Test builds: the name of the files the plan's engine input and answer are exported to
+   * ("<tag>_input.txt"); a plan without one has no export.
+   */
+  readonly engineExportTag?: string;
+  /** The flags the plan's screen passes to the v1 rider section. */
+  readonly v1Riders?: V1RiderFlags;
+  /**
+   * The flags the plan's screen passes to the engine plans' rider section (a point-of-sale plan,
+   * trait "isPOSPlan", has none: its groups follow the user's point-of-sale flag).
+   */
+  readonly engineRiders?: RizevRiderFlags;
+  /** How the plan's presentation lays out its premium and rider tables, where it differs. */
+  readonly riderPresentation?: RiderPresentationRules;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */

@@ -5,20 +5,9 @@ import { findPlanIdUses, mayNamePlanIds, scanForPlanIdUses } from '../test_suppo
 
 const src = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-// Left for the rider rework, which reshapes these files: the hospital-cash rider code is on the
-// cards (`quote.hospitalCashRiderCode`), the point-of-sale plans are the "isPOSPlan" trait, and the
-// rider rows' plan sets are to become card fields the same way.
-const PENDING = [
-  'plans/riders/rider_plan_codes.ts',
-  'plans/riders/rider_presentation_util.ts',
-  'plans/riders/rider_section.ts',
-  'plans/riders/rider_summary_rows.ts',
-  'v2/riders/rider_presentation_util.ts',
-];
-
 describe('plan ids outside the plans', () => {
   it('shared code asks the plan cards instead of testing plan ids', () => {
-    const found = scanForPlanIdUses(src).filter((u) => !PENDING.includes(u.file));
+    const found = scanForPlanIdUses(src);
     expect(found.map((u) => `${u.file}:${u.line} ${u.rule}: ${u.text}`)).toEqual([]);
   });
 
@@ -35,6 +24,32 @@ describe('plan ids outside the plans', () => {
     expect(findPlanIdUses('fixture.ts', `const a = 1;\n${line}\n`)).toEqual([
       { file: 'fixture.ts', line: 2, text: line, rule },
     ]);
+  });
+
+  it.each([
+    [
+      '/** The flags each plan screen passes, by plan id. */\nconst FLAGS: ReadonlyMap<number, Flags> = new Map([\n  [1, { a: true }],\n  [4, { a: false }],\n]);',
+      2,
+    ],
+    ['const TAGS: ReadonlyMap<PlanId, string> = new Map([[1, "Quenby"], [4, "Wexcombe"]]);', 1],
+    [
+      '// The export tag of each plan.\nconst tags: Record<number, string> = {\n  1: "Quenby",\n  4: "Wexcombe",\n};',
+      2,
+    ],
+    ['function labels() {\n  // The tax label of the plans that differ.\n  return { 8: "Rider GST" };\n}', 3],
+  ])('finds a table keyed by plan ids: %s', (source, line) => {
+    expect(findPlanIdUses('fixture.ts', source).map((u) => [u.line, u.rule])).toEqual([
+      [line, 'table keyed by plan ids'],
+    ]);
+  });
+
+  it.each([
+    '/** Unit-linked fund id (1 to 7) to its code. */\nconst fundCd = new Map([\n  [1, "EQTY01"],\n  [2, "GRWT01"],\n]);',
+    '/** Paying terms of each term. */\nconst terms = new Map([[5, [5]], [10, [5, 10]]]);',
+    '// Plans are looked up by card.\nconst x = 1;\nconst modes = { 1: "Yearly", 12: "Monthly" };',
+    'const byPlan = new Map(PlanRegistry.all().map((c) => [c.id, c.name]));',
+  ])('lets a number-keyed table that is not of plans pass: %s', (source) => {
+    expect(findPlanIdUses('fixture.ts', source)).toEqual([]);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { PLAN_LIST_DEFAULT_DATA } from '../data/local/plan_list_default_data';
 import { V1_PLAN_ROUTES, V2_PLAN_ROUTES } from '../ui/router/route_names';
 import { PlanDetails } from './plan_details';
 import { PlanRegistry } from './plan_registry';
-import { POS_RIDER_PLANS, RIZEV_RIDER_FLAGS, V1_RIDER_FLAGS } from './riders/rider_section';
+import { offersRavenglassRider, posRiderPlans, rizevRiderPlans, v1RiderPlans } from './riders/rider_section';
 import { PlanUtil, planIdSets } from './plan_util';
 import { LOCAL_PLAN_IDS } from './utils/plan_calc_util';
 
@@ -133,8 +133,40 @@ describe('the tables read from the plan cards', () => {
 
   it('names the rider section each plan screen shows', () => {
     const family = (f: string) => PlanRegistry.where((c) => c.riderFamily === f).map((c) => c.id);
-    expect(family('v1')).toEqual([...V1_RIDER_FLAGS.keys()].sort((a, b) => a - b));
-    expect(family('v2')).toEqual([...RIZEV_RIDER_FLAGS.keys(), ...POS_RIDER_PLANS].sort((a, b) => a - b));
+    expect(family('v1')).toEqual(v1RiderPlans());
+    expect(family('v2')).toEqual([...rizevRiderPlans(), ...posRiderPlans()].sort((a, b) => a - b));
+    expect(v1RiderPlans()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 14, 15, 36, 38]);
+    expect(rizevRiderPlans()).toEqual([17, 18, 20, 23, 31, 34]);
+    expect(posRiderPlans()).toEqual([16, 21]);
+    expect(
+      PlanRegistry.all()
+        .filter((c) => offersRavenglassRider(c.id))
+        .map((c) => c.id),
+    ).toEqual([1, 4, 5, 8, 16, 20, 21]);
+  });
+
+  it('names the export files of the engine plans', () => {
+    const tags = PlanRegistry.where((c) => c.engineExportTag !== undefined).map((c) => [
+      c.id,
+      c.engineExportTag,
+    ]);
+    expect(Object.fromEntries(tags)).toEqual({
+      1: 'Life_Quenby',
+      4: 'Wexcombe',
+      5: 'Ulverston',
+      7: 'Rydal_Plus',
+      8: 'Life_Ostrander',
+      16: 'Esklund',
+      17: 'Life_Farrowdale',
+      18: 'Life_Dorrick',
+      20: 'Life_Hollins',
+      21: 'Brackwell',
+      23: 'Ingleby_Retirement',
+      31: 'Life_Garnock',
+      34: 'Amberlee',
+      36: 'Dunmere Pro Plan',
+      38: 'Life_Zennor_Plan',
+    });
   });
 
   it('keeps the default plan rows', () => {

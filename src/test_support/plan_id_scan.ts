@@ -1,6 +1,7 @@
 /**
  * Finds plan-id tests in source text: a comparison of a plan id with a number, a switch over a
- * plan id, and a named list or set of plan ids. Shared code asks a plan's card instead; only a
+ * plan id, a named list or set of plan ids, and a table (a `Map` or an object literal) keyed by
+ * literal numbers that its declaration or the comment just above it says are plans. Shared code asks a plan's card instead; only a
  * plan's own folder (the one holding its `plan_card.ts`) and the card registry may name plan ids.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -28,17 +29,43 @@ const RULES: readonly { readonly rule: string; readonly pattern: RegExp }[] = [
   },
 ];
 
+/** The start of a table whose first key is a literal number: `new Map([[2, …` or `= { 2: …`. */
+const NUMBER_KEYED_TABLE = /new\s+Map\s*(?:<[^>]*>)?\(\s*\[\s*\[\s*\d+\s*,|(?:=|\breturn)\s*\{\s*\d+\s*:/g;
+const MENTIONS_PLANS = /\bplans?\b|plan ?ids?\b|_PLANS?\b|[pP]lanIds?\b/i;
+const isComment = (line: string) => /^\s*(\*|\/\*|\/\/)/.test(line);
+
+/**
+ * The line a number-keyed table starts on, when its declaration line or the comment just above
+ * it names plans: a table of ages or fund numbers says nothing of plans and passes.
+ */
+function planKeyedTables(lines: readonly string[], source: string): number[] {
+  const found: number[] = [];
+  for (const match of source.matchAll(NUMBER_KEYED_TABLE)) {
+    const at = source.slice(0, match.index).split('\n').length - 1;
+    if (isComment(lines[at])) continue;
+    let context = lines[at];
+    for (let i = at - 1; i >= 0 && isComment(lines[i]); i--) context = `${lines[i]}\n${context}`;
+    if (MENTIONS_PLANS.test(context)) found.push(at);
+  }
+  return found;
+}
+
 /** The plan-id tests in one source text. */
 export function findPlanIdUses(file: string, source: string): PlanIdUse[] {
   const uses: PlanIdUse[] = [];
-  source.split('\n').forEach((text, i) => {
+  const lines = source.split('\n');
+  const tables = new Set(planKeyedTables(lines, source));
+  lines.forEach((text, i) => {
     const code = text.replace(/\/\/.*$/, '');
     if (/^\s*(\*|\/\*)/.test(code)) return;
     for (const { rule, pattern } of RULES) {
       if (pattern.test(code)) {
         uses.push({ file, line: i + 1, text: text.trim(), rule });
-        break;
+        return;
       }
+    }
+    if (tables.has(i)) {
+      uses.push({ file, line: i + 1, text: text.trim(), rule: 'table keyed by plan ids' });
     }
   });
   return uses;

@@ -18,6 +18,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   riderFamily: 'v1',
+  v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: true },
   calculation: { kind: 'local1' },
   keralaCess: true,
   localCalc1: {

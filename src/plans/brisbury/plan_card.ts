@@ -24,6 +24,8 @@ export const planCard = definePlanCard({
   },
   engineProductId: '50009',
   riderFamily: 'v1',
+  v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
+  riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
   localCalc: {
     steps: [

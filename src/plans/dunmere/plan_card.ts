@@ -10,6 +10,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'dunmereView', summary: 'dunmereSummaryView' },
   defaultList: { sequence: 6, type: 1 },
   riderFamily: 'v1',
+  v1Riders: { showAdbs: false, showLt: false, showPwc: false, showPwd: false },
   calculation: { kind: 'local' },
   localCalc: {
     steps: ['modalPremium', 'deathBenefit', 'maturity', 'gstYear1', 'gstYear2', 'annualised', 'premiumPaid'],

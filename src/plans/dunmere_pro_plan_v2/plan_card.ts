@@ -20,7 +20,10 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50032',
+  // The tag has blanks, so its files do too.
+  engineExportTag: 'Dunmere Pro Plan',
   riderFamily: 'v1',
+  v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true },
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
   localCalc1: { rows: termRows },

@@ -21,6 +21,8 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   riderFamily: 'v1',
+  v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
+  riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
   localCalc: {
     steps: [

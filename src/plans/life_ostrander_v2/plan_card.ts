@@ -23,7 +23,10 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   engineProductId: '50035',
+  engineExportTag: 'Life_Ostrander',
   riderFamily: 'v1',
+  v1Riders: { showAdbs: true, showLt: true, showPwc: true, showPwd: true },
+  riderPresentation: { taxLabel: 'Rider GST' },
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
   localCalc1: {

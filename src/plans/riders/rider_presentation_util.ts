@@ -7,27 +7,15 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
-import {
-  fmt,
-  RAVENGLASS_ROW_PLANS,
-  ravenglassRiderName,
-  ravenglassTermText,
-  wholeText,
-  yearsUntil,
-} from './rider_summary_rows';
+import { riderPresentationRulesOf } from './rider_presentation_rules';
+import { offersRavenglassRider } from './rider_section';
+import { fmt, ravenglassRiderName, ravenglassTermText, wholeText, yearsUntil } from './rider_summary_rows';
 
 const DISCLAIMER =
   'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
 const DEFENCE_NOTE = '*This illustration is for Defence Person.';
 const NSAP_NOTE = '*This illustration is for customers with Non-Standard Age Proof (NSAP).';
 const EMPLOYEE_NOTE = '*This illustration is for a Talvik Norun employee.';
-
-/** Plans that show the extras as rows of their own. */
-const EXTRA_ROW_PLANS: ReadonlySet<number> = new Set([7, 14, 15]);
-/** Plans whose tax row is labelled "Rider GST". */
-const RIDER_GST_PLANS: ReadonlySet<number> = new Set([8]);
-const BRISBURY = 14;
-const MARLOWE = 15;
 
 /** Nearest whole number, halves away from zero; the result stays a real number. */
 function round(value: number): number {
@@ -61,7 +49,7 @@ function premiumFigures(planId: number, output: PlanOutputPojo, r: RiderOutputPo
     };
   }
   let base = output.calcModalPremium;
-  if (base !== undefined && planId !== BRISBURY && planId !== MARLOWE) {
+  if (base !== undefined && riderPresentationRulesOf(planId).extrasOutsideBase !== true) {
     if (output.hasDefenseExtra === true) base += output.defenseExtra ?? 0;
     if (output.isNsap === true) base += output.nSAPExtra ?? 0;
   }
@@ -102,14 +90,15 @@ export class RiderPresentationUtil {
     page.header1 = single ? ['Premium', 'First Year'] : ['Premium', 'First Year', 'Second Year Onwards'];
     const row = (label: string, first: string, later: string = first) =>
       page.rows1.push(single ? [label, first] : [label, first, later]);
+    const rules = riderPresentationRulesOf(planId);
     const f = premiumFigures(planId, output, r);
     row(`Base Premium (${mode})`, fmt(f.base));
-    if (EXTRA_ROW_PLANS.has(planId)) {
+    if (rules.extrasAsRows === true) {
       if (output.hasDefenseExtra === true) row('Defence Extra', fmt(output.defenseExtra));
       if (output.isNsap === true) row('NSAP Extra', fmt(output.nSAPExtra));
     }
     row(`Total Rider Premium (${mode})`, fmt(r.calcTotalRirdersPremium));
-    row(RIDER_GST_PLANS.has(planId) ? 'Rider GST' : 'GST', fmt(f.gst1), fmt(f.gst2));
+    row(rules.taxLabel ?? 'GST', fmt(f.gst1), fmt(f.gst2));
     row(`Total ${mode} Premium including GST`, fmt(f.total1), fmt(f.total2));
 
     // ---- rider table
@@ -125,8 +114,7 @@ export class RiderPresentationUtil {
         ? ['Wardlow Benefit Rider', fmt(rider.hcbrSa), rider.hcbrPolicyTerm ?? '', fmt(r.calcHcbrPremium)]
         : notChosen('Wardlow Benefit Rider'),
     );
-    const ravenglass =
-      RAVENGLASS_ROW_PLANS.has(planId) && rider.isAdbs !== null && rider.isAdbs !== undefined;
+    const ravenglass = offersRavenglassRider(planId) && rider.isAdbs !== null && rider.isAdbs !== undefined;
     if (ravenglass) {
       if (rider.isAdbs === true) {
         const term = ravenglassTermText(rider.adbsPolicyTerm, input.age);

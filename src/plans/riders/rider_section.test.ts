@@ -5,9 +5,9 @@ import {
   amountFormatters,
   nameFormatters,
   posRiderFlags,
-  RIZEV_RIDER_FLAGS,
+  rizevRiderFlagsOf,
   rizevRiderLayout,
-  V1_RIDER_FLAGS,
+  v1RiderFlagsOf,
   v1RiderLayout,
   v2RiderLayout,
 } from './rider_section';
@@ -21,18 +21,18 @@ describe('rider section layout', () => {
     [11, true, ['hcbr', 'lt']],
     [36, false, ['hcbr', 'pwc']],
   ])('v1 plan %i: proposer box %s, groups %j', (planId, proposer, groups) => {
-    const layout = v1RiderLayout(V1_RIDER_FLAGS.get(planId)!);
+    const layout = v1RiderLayout(v1RiderFlagsOf(planId)!);
     expect(layout.proposerCheckBox).toBe(proposer);
     expect(layout.groups).toEqual(groups);
   });
 
   it('engine v2 plans: the proposer box always, groups by flag, none for a point-of-sale user', () => {
-    expect(rizevRiderLayout(RIZEV_RIDER_FLAGS.get(20)!)).toEqual({
+    expect(rizevRiderLayout(rizevRiderFlagsOf(20)!)).toEqual({
       proposerCheckBox: true,
       groups: ['hcbr', 'adbs', 'lt', 'pwc', 'pwd'],
     });
-    expect(rizevRiderLayout(RIZEV_RIDER_FLAGS.get(34)!).groups).toEqual([]);
-    expect(rizevRiderLayout(RIZEV_RIDER_FLAGS.get(18)!).groups).toEqual(['hcbr']);
+    expect(rizevRiderLayout(rizevRiderFlagsOf(34)!).groups).toEqual([]);
+    expect(rizevRiderLayout(rizevRiderFlagsOf(18)!).groups).toEqual(['hcbr']);
     expect(rizevRiderLayout(posRiderFlags(true)).groups).toEqual([]);
     expect(rizevRiderLayout(posRiderFlags(false)).groups).toEqual(['hcbr', 'adbs', 'lt', 'pwc', 'pwd']);
   });

@@ -1,7 +1,7 @@
 /**
  * What the rider input section shows, as data: which groups each of its three variants builds for
- * the flags its plan screen passes, the flags of every plan, and the input rules of its text
- * fields. The React views (plans/riders/rider_view, rizevRiders/rider_view, v2/riders/rider_view)
+ * the flags its plan screen passes, the flags each plan's card holds, and the input rules of its
+ * text fields. The React views (plans/riders/rider_view, rizevRiders/rider_view, v2/riders/rider_view)
  * lay these out over their rider view model; what a control offers, whether it is shown or
  * enabled and which error it carries is the view model's business.
  */
@@ -12,6 +12,8 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from '../utils/text_input_formatter';
+import type { PlanCard } from '../plan_card_kit';
+import { PlanRegistry } from '../plan_registry';
 
 /** The three sections: v1 plans, the engine-calculated v2 plans, the first Esklund version. */
 export type RiderSectionVariant = 'v1' | 'rizev' | 'v2';
@@ -102,25 +104,7 @@ export function posRiderFlags(isPos: boolean): RizevRiderFlags {
   return { showHcbr: on, showLt: on, showPwc: on, showPwd: on, showAdbs: on };
 }
 
-/** The flags the v1 plan screens pass, by plan id. Tolland (13) has no rider section. */
-export const V1_RIDER_FLAGS: ReadonlyMap<number, V1RiderFlags> = new Map<number, V1RiderFlags>([
-  [1, { showAdbs: true, showLt: true, showPwc: true, showPwd: true }],
-  [2, { showAdbs: false, showLt: true, showPwc: true, showPwd: true }],
-  [3, { showAdbs: false, showLt: false, showPwc: true, showPwd: false }],
-  [4, { showAdbs: true, showLt: true, showPwc: false, showPwd: false, blockDifferentProposer: true }],
-  [5, { showAdbs: true, showLt: true, showPwc: true, showPwd: true }],
-  [6, { showAdbs: false, showLt: false, showPwc: false, showPwd: false }],
-  [7, { showAdbs: false, showLt: false, showPwc: true, showPwd: true }],
-  [8, { showAdbs: true, showLt: true, showPwc: true, showPwd: true }],
-  [10, { showAdbs: false, showLt: false, showPwc: true, showPwd: true }],
-  [11, { showAdbs: false, showLt: true, showPwc: false, showPwd: false }],
-  [14, { showAdbs: false, showLt: true, showPwc: true, showPwd: true }],
-  [15, { showAdbs: false, showLt: true, showPwc: true, showPwd: true }],
-  [36, { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true }],
-  [38, { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true }],
-]);
-
-const NONE: RizevRiderFlags = {
+const NO_RIDERS: RizevRiderFlags = {
   showHcbr: false,
   showLt: false,
   showPwc: false,
@@ -128,21 +112,53 @@ const NONE: RizevRiderFlags = {
   showAdbs: false,
 };
 
-/**
- * The flags the engine-calculated v2 plan screens pass, by plan id. Brackwell (21) and the second
- * Esklund version (16) follow the user's point-of-sale flag instead (`posRiderFlags`).
- */
-export const RIZEV_RIDER_FLAGS: ReadonlyMap<number, RizevRiderFlags> = new Map<number, RizevRiderFlags>([
-  [34, NONE],
-  [18, { ...NONE, showHcbr: true }],
-  [17, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: false }],
-  [31, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: false }],
-  [20, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: true }],
-  [23, NONE],
-]);
+/** The engine plans' section flags, for the cards: every group off but those named. */
+export function engineRiderFlags(...on: readonly (keyof RizevRiderFlags)[]): RizevRiderFlags {
+  return { ...NO_RIDERS, ...Object.fromEntries(on.map((flag) => [flag, true])) };
+}
 
-/** The plans whose rider groups follow the point-of-sale flag. */
-export const POS_RIDER_PLANS: ReadonlySet<number> = new Set([16, 21]);
+const followsPointOfSale = (card: PlanCard | undefined): boolean =>
+  card?.traits?.includes('isPOSPlan') === true;
+
+/** The flags the plan's screen passes to the v1 section; none for a plan without it. */
+export function v1RiderFlagsOf(planId: number | null | undefined): V1RiderFlags | undefined {
+  return PlanRegistry.card(planId)?.v1Riders;
+}
+
+/**
+ * The flags the plan's screen passes to the engine plans' section; none for a plan without it.
+ * The point-of-sale plans follow the user's point-of-sale flag instead of flags of their own.
+ */
+export function rizevRiderFlagsOf(
+  planId: number | null | undefined,
+  isPosUser = false,
+): RizevRiderFlags | undefined {
+  const card = PlanRegistry.card(planId);
+  return followsPointOfSale(card) ? posRiderFlags(isPosUser) : card?.engineRiders;
+}
+
+/** The plans whose screen shows the v1 section, by id. */
+export function v1RiderPlans(): number[] {
+  return PlanRegistry.where((c) => c.v1Riders !== undefined).map((c) => c.id);
+}
+
+/** The plans whose screen shows the engine plans' section with flags of their own, by id. */
+export function rizevRiderPlans(): number[] {
+  return PlanRegistry.where((c) => c.engineRiders !== undefined).map((c) => c.id);
+}
+
+/** The plans whose rider groups follow the point-of-sale flag, by id. */
+export function posRiderPlans(): number[] {
+  return PlanRegistry.where((c) => c.riderFamily === 'v2' && followsPointOfSale(c)).map((c) => c.id);
+}
+
+/**
+ * Whether the plan's section offers the Ravenglass accidental-death rider: its summary and
+ * presentation then give that rider a row.
+ */
+export function offersRavenglassRider(planId: number | null | undefined): boolean {
+  return (v1RiderFlagsOf(planId) ?? rizevRiderFlagsOf(planId))?.showAdbs === true;
+}
 
 // ---- input rules -------------------------------------------------------------------------------
 

@@ -25,7 +25,13 @@ import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationPojo, type PlanDetailPage } from '../pojo/plan_presentation_pojo';
 import { RiderPresentationUtil } from './rider_presentation_util';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
-import { RIZEV_RIDER_FLAGS, V1_RIDER_FLAGS, type RiderSectionVariant } from './rider_section';
+import {
+  rizevRiderFlagsOf,
+  rizevRiderPlans,
+  v1RiderFlagsOf,
+  v1RiderPlans,
+  type RiderSectionVariant,
+} from './rider_section';
 import { RiderSummaryView } from './rider_summary_view';
 import { RiderView } from './rider_view';
 import { RiderViewModel } from './rider_view_model';
@@ -39,7 +45,7 @@ function v1ViewModel(planId: number): RiderViewModel {
   const vm = new RiderViewModel();
   vm.init();
   vm.isAdbData.isVisible = false;
-  vm.isAdbsData.isVisible = V1_RIDER_FLAGS.get(planId)?.showAdbs === true;
+  vm.isAdbsData.isVisible = v1RiderFlagsOf(planId)?.showAdbs === true;
   vm.setRiderState(AGE, PPT, 'PAN Card', 'No', 'Individual', { pt: PT, calcBsa: 1000000 });
   vm.changeValuesInRidersUi();
   return vm;
@@ -49,7 +55,7 @@ function rizevViewModel(planId: number): RizevRiderViewModel {
   const vm = new RizevRiderViewModel();
   vm.init();
   vm.isAdbData.isVisible = false;
-  vm.isAdbsData.isVisible = RIZEV_RIDER_FLAGS.get(planId)?.showAdbs === true;
+  vm.isAdbsData.isVisible = rizevRiderFlagsOf(planId)?.showAdbs === true;
   vm.setRiderState(AGE, PPT, 'PAN Card', 'No', 'Individual', { pt: PT });
   vm.changeValuesInRidersUi();
   return vm;
@@ -174,15 +180,12 @@ function V1Rows({ planId, vm }: { planId: number; vm: RiderViewModel }) {
   );
 }
 
-const V1_PLANS = [...V1_RIDER_FLAGS.keys()];
-const RIZEV_PLANS = [...RIZEV_RIDER_FLAGS.keys()];
-
 /** The route's scope: it owns the demo's view models (one per variant and plan) and disposes them. */
 type Scope = Pick<RouteBuildContext, 'changeNotifier'>;
 
 function V1Demo({ planId, scope }: { planId: number; scope: Scope }) {
   const vm = scope.changeNotifier(() => v1ViewModel(planId), `v1-${planId}`);
-  const flags = V1_RIDER_FLAGS.get(planId)!;
+  const flags = v1RiderFlagsOf(planId)!;
   return (
     <>
       <RiderView
@@ -200,7 +203,7 @@ function V1Demo({ planId, scope }: { planId: number; scope: Scope }) {
 
 function RizevDemo({ planId, scope }: { planId: number; scope: Scope }) {
   const vm = scope.changeNotifier(() => rizevViewModel(planId), `rizev-${planId}`);
-  return <RizevRiderView {...RIZEV_RIDER_FLAGS.get(planId)!} viewModel={vm} />;
+  return <RizevRiderView {...rizevRiderFlagsOf(planId)!} viewModel={vm} />;
 }
 
 function EsklundDemo({ scope }: { scope: Scope }) {
@@ -212,7 +215,7 @@ export function RiderSectionDemoView({ scope }: { scope: Scope }) {
   const [variant, setVariant] = useState<RiderSectionVariant>('v1');
   const [v1Plan, setV1Plan] = useState(1);
   const [rizevPlan, setRizevPlan] = useState(20);
-  const plans = variant === 'v1' ? V1_PLANS : RIZEV_PLANS;
+  const plans = variant === 'v1' ? v1RiderPlans() : rizevRiderPlans();
   const plan = variant === 'v1' ? v1Plan : rizevPlan;
   return (
     <Box sx={{ p: 2, maxWidth: 720, mx: 'auto', overflowY: 'auto', height: '100%' }}>

@@ -1,12 +1,14 @@
 /**
  * The rider block of a v1 plan summary, as data: a title row, a header row and one row per chosen
  * rider (name, sum assured, term, premium, premium with tax). The summary view draws these rows
- * with the table controls; the presentation rows share the Ravenglass naming rules kept here.
+ * with the table controls; the presentation rows share the Ravenglass naming rules kept here. The
+ * Ravenglass rider gets a row on the plans whose rider section offers it.
  */
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
+import { offersRavenglassRider } from './rider_section';
 
 /** One rider row of the summary, five texts in this order. */
 export class PlanOutRidersSummary {
@@ -32,9 +34,6 @@ export interface SummaryCell {
 }
 
 export type SummaryRow = SummaryCell[];
-
-/** The plans whose summary and presentation carry the Ravenglass accidental-death rider. */
-export const RAVENGLASS_ROW_PLANS: ReadonlySet<number> = new Set([1, 4, 5, 8]);
 
 const TO_AGE = 'To age ';
 
@@ -94,7 +93,7 @@ export function riderSummaryRecords(input: PlanInputPojo, output: PlanOutputPojo
       ),
     );
   }
-  if (RAVENGLASS_ROW_PLANS.has(input.planId ?? -1) && rider.isAdbs === true) {
+  if (offersRavenglassRider(input.planId) && rider.isAdbs === true) {
     const premium = r.calcAdbsPremium;
     rows.push(
       new PlanOutRidersSummary(

@@ -11,6 +11,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'selkirkView', summary: 'selkirkSummaryView' },
   defaultList: { sequence: 3, type: 1 },
   riderFamily: 'v1',
+  v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false },
   calculation: { kind: 'local' },
   keralaCess: true,
   localCalc: {

@@ -4,7 +4,7 @@ import { PlatformException } from '../../platform/bridge/common/bridge';
 import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
-import { RIZEV_EXPORT_TAGS, RizevInputOutputExportHelper as H } from './rizev_input_output_export_helper';
+import { rizevExportTagOf, RizevInputOutputExportHelper as H } from './rizev_input_output_export_helper';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {
@@ -16,7 +16,16 @@ afterEach(async () => {
 
 function planInput(): PlanInputPojo {
   const p = new PlanInputPojo();
-  Object.assign(p, { planId: 36, name: 'Ravi', age: 30, dob: '05/01/1996', gender: 'Male', policyTerm: 20, ppt: 20, premium: 12000 });
+  Object.assign(p, {
+    planId: 36,
+    name: 'Ravi',
+    age: 30,
+    dob: '05/01/1996',
+    gender: 'Male',
+    policyTerm: 20,
+    ppt: 20,
+    premium: 12000,
+  });
   p.rider = new RiderInputPojo();
   return p;
 }
@@ -29,11 +38,14 @@ describe('RizevInputOutputExportHelper', () => {
     expect(() => H.getPrettyString('not json')).toThrow();
   });
 
-  it('exports the input map and the answer under the plan\'s tag, replacing an earlier export', async () => {
-    const tag = RIZEV_EXPORT_TAGS.get(36)!;
+  it("exports the input map and the answer under the plan's tag, replacing an earlier export", async () => {
+    const tag = rizevExportTagOf(36)!;
     await H.exportRizevResponse(planInput(), tag, async () => '{"first":true}');
     const paths = await H.exportRizevResponse(planInput(), tag, async () => '{"calcBasePremium":12000.0}');
-    expect(paths).toEqual(['/documents/Dunmere Pro Plan_input.txt', '/documents/Dunmere Pro Plan_rizev_response.txt']);
+    expect(paths).toEqual([
+      '/documents/Dunmere Pro Plan_input.txt',
+      '/documents/Dunmere Pro Plan_rizev_response.txt',
+    ]);
     const files = platform().files;
     expect(await files.readText(paths[1])).toBe('{\n  "calcBasePremium": 12000.0\n}');
     const input = await files.readText(paths[0]);
@@ -41,7 +53,7 @@ describe('RizevInputOutputExportHelper', () => {
     expect((await files.list('/documents')).filter((n) => n.startsWith('Dunmere'))).toHaveLength(2);
   });
 
-  it('saves the engine\'s failure message, and writes no answer when the engine gives none', async () => {
+  it("saves the engine's failure message, and writes no answer when the engine gives none", async () => {
     const failed = await H.exportRizevResponse(planInput(), 'Ulverston', async () => {
       throw new PlatformException('E_BI', 'Premium below the minimum');
     });

@@ -8,28 +8,14 @@ import { platform } from '../../platform';
 import { PlatformException } from '../../platform/bridge/common/bridge';
 import { joinPath } from '../../platform/files/common/files';
 import { RIzevHelper } from '../../rizevRiders/rizev_helper';
+import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { toRizevInputMap, type RizevInputMap } from '../pojo/rizev_input_map';
 
-/** The export tag of each plan the engine calculates; the others have no export. */
-export const RIZEV_EXPORT_TAGS: ReadonlyMap<number, string> = new Map([
-  [1, 'Life_Quenby'],
-  [4, 'Wexcombe'],
-  [5, 'Ulverston'],
-  [7, 'Rydal_Plus'],
-  [8, 'Life_Ostrander'],
-  [16, 'Esklund'],
-  [17, 'Life_Farrowdale'],
-  [18, 'Life_Dorrick'],
-  [20, 'Life_Hollins'],
-  [21, 'Brackwell'],
-  [23, 'Ingleby_Retirement'],
-  [31, 'Life_Garnock'],
-  [34, 'Amberlee'],
-  // The tag has blanks, so its files do too.
-  [36, 'Dunmere Pro Plan'],
-  [38, 'Life_Zennor_Plan'],
-]);
+/** The export tag of the plan, when the engine calculates it; the others have no export. */
+export function rizevExportTagOf(planId: number | null | undefined): string | undefined {
+  return PlanRegistry.card(planId)?.engineExportTag;
+}
 
 /** Asks the engine for an illustration; resolves with its answer text, or none. */
 export type EngineCall = (map: RizevInputMap) => Promise<string | null>;
@@ -55,7 +41,11 @@ export class RizevInputOutputExportHelper {
 
   /** Text that is not JSON fails here, before any file is written. */
   private static async save(json: string, tag: string, suffix: string): Promise<string> {
-    return RizevInputOutputExportHelper.write(RizevInputOutputExportHelper.getPrettyString(json), tag, suffix);
+    return RizevInputOutputExportHelper.write(
+      RizevInputOutputExportHelper.getPrettyString(json),
+      tag,
+      suffix,
+    );
   }
 
   private static async write(pretty: string, tag: string, suffix: string): Promise<string> {
@@ -71,7 +61,11 @@ export class RizevInputOutputExportHelper {
    * answer (or, when the engine fails with a host error, that error's message). Answers the two
    * paths, input first; an empty list when the engine gave no answer at all.
    */
-  static async exportRizevResponse(input: PlanInputPojo, tag: string, call: EngineCall = engine): Promise<string[]> {
+  static async exportRizevResponse(
+    input: PlanInputPojo,
+    tag: string,
+    call: EngineCall = engine,
+  ): Promise<string[]> {
     const map = toRizevInputMap(input);
     const inputPath = await RizevInputOutputExportHelper.saveInputFile(jsonEncode(map), tag);
     let answer: string | null;

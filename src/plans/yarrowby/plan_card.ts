@@ -19,6 +19,7 @@ export const planCard = definePlanCard({
     passesMode: true,
   },
   riderFamily: 'v1',
+  v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
   calculation: { kind: 'local' },
   keralaCess: true,
   localCalc: {

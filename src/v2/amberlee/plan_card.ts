@@ -2,6 +2,7 @@
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
 import { engineReading } from './engine_reading';
 import { addFundIds } from '../../plans/pojo/rizev_input_kit';
+import { engineRiderFlags } from '../../plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(34),
@@ -17,7 +18,9 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50006',
+  engineExportTag: 'Amberlee',
   riderFamily: 'v2',
+  engineRiders: engineRiderFlags(),
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan'],
   engineInput: {

@@ -17,6 +17,7 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50042',
+  engineExportTag: 'Brackwell',
   riderFamily: 'v2',
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],

@@ -3,6 +3,7 @@ import { definePlanCard, planId } from '../../plans/plan_card_kit';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
+import { engineRiderFlags } from '../../plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(23),
@@ -17,7 +18,10 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50039',
+  engineExportTag: 'Ingleby_Retirement',
   riderFamily: 'v2',
+  engineRiders: engineRiderFlags(),
+  riderPresentation: { withoutRiders: true, taxLabel: 'GST (incl. cess, if any)' },
   calculation: { kind: 'engine' },
   traits: ['addOrvaneTag', 'isDiscountEnable'],
   engineInput: { keys: engineKeys },

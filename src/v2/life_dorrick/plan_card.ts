@@ -1,6 +1,7 @@
 /** The Dorrick Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
 import { engineReading } from './engine_reading';
+import { engineRiderFlags } from '../../plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(18),
@@ -17,7 +18,9 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50013',
+  engineExportTag: 'Life_Dorrick',
   riderFamily: 'v2',
+  engineRiders: engineRiderFlags('showHcbr'),
   calculation: { kind: 'engine' },
   engineInput: {
     keys: (map, input) => {

@@ -19,6 +19,7 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50034',
+  engineExportTag: 'Esklund',
   riderFamily: 'v2',
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],

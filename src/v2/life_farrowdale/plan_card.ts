@@ -1,6 +1,7 @@
 /** The Farrowdale Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
 import { engineReading } from './engine_reading';
+import { engineRiderFlags } from '../../plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(17),
@@ -16,7 +17,9 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50017',
+  engineExportTag: 'Life_Farrowdale',
   riderFamily: 'v2',
+  engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'engine' },
   engineReading,
   quote: {

@@ -1,6 +1,7 @@
 /** The Garnock Plan's identity card. */
 import { definePlanCard, planId } from '../../plans/plan_card_kit';
 import { engineReading } from './engine_reading';
+import { engineRiderFlags } from '../../plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(31),
@@ -8,7 +9,9 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'LifeGarnock', order: 7 },
   defaultList: { sequence: 18, type: 2 },
   engineProductId: '50007',
+  engineExportTag: 'Life_Garnock',
   riderFamily: 'v2',
+  engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'none' },
   engineReading,
   quote: { planCode: () => 'GVQ', deathBenefits: 'calcDeathBenefitA' },

@@ -3,6 +3,7 @@ import { definePlanCard, planId } from '../../plans/plan_card_kit';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { discountKeys } from '../../plans/pojo/rizev_input_kit';
+import { engineRiderFlags } from '../../plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(20),
@@ -18,7 +19,9 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   engineProductId: '50029',
+  engineExportTag: 'Life_Hollins',
   riderFamily: 'v2',
+  engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd', 'showAdbs'),
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable'],
   engineInput: {

@@ -1,14 +1,16 @@
 /**
  * The plan-details page of a v2 presentation: the premium table (base premium, extras, riders,
  * discount, tax and total, first year and second year onwards), the rider table (every rider with
- * its sum assured, term and premium) and the closing disclaimer. The plan id changes the layout:
- * the retirement plan (23) has no rider total and no rider table; plans 16, 20 and 21 list the
- * Ravenglass accident rider and, when it is chosen, a PPT column. Without a plan id the figures
- * are taken as passed and the layout is the plain one.
+ * its sum assured, term and premium) and the closing disclaimer. The plan's card changes the
+ * layout: a plan without riders (the retirement plan) has no rider total and no rider table; the
+ * plans whose rider section offers the Ravenglass accident rider list it and, when it is chosen, a
+ * PPT column. Without a plan id the figures are taken as passed and the layout is the plain one.
  */
 import { PlanUtil } from '../../plans/plan_util';
 import { roundHalfAwayFromZero as R, tryParseInt } from '../../data/format/number_format';
 import { PlanConstants } from '../plan_constants';
+import { riderPresentationRulesOf } from '../../plans/riders/rider_presentation_rules';
+import { offersRavenglassRider } from '../../plans/riders/rider_section';
 
 /** The members of a plan-details page that the tables fill (every v2 plan's page has them). */
 export interface RiderPresentationPage {
@@ -61,10 +63,6 @@ export interface RiderPresentationOptions {
 export const RIDER_PRESENTATION_DISCLAIMER =
   'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
 
-/** Plans whose rider table carries the Ravenglass accident rider. */
-const ADBS_PLANS: ReadonlySet<number> = new Set([16, 20, 21]);
-const RETIREMENT_PLAN = 23;
-
 type Maybe = number | null | undefined;
 
 function need(value: Maybe, what: string): number {
@@ -110,6 +108,7 @@ export class RiderPresentationUtil {
     options: RiderPresentationOptions = {},
   ): P {
     const { planId, age } = options;
+    const rules = riderPresentationRulesOf(planId);
     const mode = premiumPaymentMode;
     const out = riderOutputPojo;
     const rider = riderInputPojo;
@@ -127,41 +126,82 @@ export class RiderPresentationUtil {
       const riderTotal = R(need(out.calcTotalRirdersPremium, 'rider total'));
       tax1 = need(y1Gst, 'first-year tax') + riderTax1;
       tax2 = need(y2Gst, 'later tax') + riderTax2;
-      total1 = R(need(options.calcY1ModalPremiumWithGst, 'first-year premium with tax')) + riderTotal + riderTax1;
+      total1 =
+        R(need(options.calcY1ModalPremiumWithGst, 'first-year premium with tax')) + riderTotal + riderTax1;
       total2 = R(need(options.calcY2ModalPremiumWithGst, 'later premium with tax')) + riderTotal + riderTax2;
     }
     const singlePay = ppt === 1;
-    const row = (label: string, first: string, later: string) => (singlePay ? [label, first] : [label, first, later]);
+    const row = (label: string, first: string, later: string) =>
+      singlePay ? [label, first] : [label, first, later];
 
     // Step 2: the premium table.
     page.header1 = singlePay ? ['Premium', 'First Year'] : ['Premium', 'First Year', 'Second Year Onwards'];
     page.rows1.push(row(`Base Premium (${mode})`, amount(base), amount(base)));
-    if (isDefencePersonnel) page.rows1.push(row('Defence Extra', amount(defenceExtraPremium), amount(defenceExtraPremium)));
+    if (isDefencePersonnel)
+      page.rows1.push(row('Defence Extra', amount(defenceExtraPremium), amount(defenceExtraPremium)));
     if (isNsap) page.rows1.push(row('NSAP Extra', amount(nsapExtraPremium), amount(nsapExtraPremium)));
-    if (planId !== RETIREMENT_PLAN) {
-      page.rows1.push(row(`Total Rider Premium (${mode})`, amount(out.calcTotalRirdersPremium), amount(out.calcTotalRirdersPremium)));
+    if (rules.withoutRiders !== true) {
+      page.rows1.push(
+        row(
+          `Total Rider Premium (${mode})`,
+          amount(out.calcTotalRirdersPremium),
+          amount(out.calcTotalRirdersPremium),
+        ),
+      );
     }
     const discount = options.calcDiscountPremium ?? 0.0;
-    if (discount > 0) page.rows1.push(row('Discount Applicable', planAmount(discount), planAmount(options.calcDiscountPremium2ndYear ?? 0.0)));
-    page.rows1.push(row(planId === RETIREMENT_PLAN ? 'GST (incl. cess, if any)' : 'GST', amount(tax1), amount(tax2)));
+    if (discount > 0)
+      page.rows1.push(
+        row(
+          'Discount Applicable',
+          planAmount(discount),
+          planAmount(options.calcDiscountPremium2ndYear ?? 0.0),
+        ),
+      );
+    page.rows1.push(row(rules.taxLabel ?? 'GST', amount(tax1), amount(tax2)));
     page.rows1.push(row(`Total ${mode} Premium including GST`, amount(total1), amount(total2)));
 
     // Step 3: the rider table, every rider listed.
-    const adbsRow = planId !== undefined && ADBS_PLANS.has(planId) && rider.isAdbs !== null && rider.isAdbs !== undefined;
-    if (planId !== RETIREMENT_PLAN) {
+    const adbsRow = offersRavenglassRider(planId) && rider.isAdbs !== null && rider.isAdbs !== undefined;
+    if (rules.withoutRiders !== true) {
       page.header2 = ['Rider Name', 'Rider SA', 'Rider Term', `Rider Premium (${mode})`];
       const notChosen = (name: string) => [name, '-', '', ''];
       page.rows2.push(
         rider.isHcbr === true
-          ? ['Wardlow Benefit Rider', amount(rider.hcbrSa), rider.hcbrPolicyTerm ?? '', amount(out.calcHcbrPremium)]
+          ? [
+              'Wardlow Benefit Rider',
+              amount(rider.hcbrSa),
+              rider.hcbrPolicyTerm ?? '',
+              amount(out.calcHcbrPremium),
+            ]
           : notChosen('Wardlow Benefit Rider'),
       );
-      if (adbsRow) page.rows2.push(rider.isAdbs === true ? RiderPresentationUtil.adbsCells(rider, out, planId, age) : notChosen('Ravenglass Rider - ADB'));
+      if (adbsRow)
+        page.rows2.push(
+          rider.isAdbs === true
+            ? RiderPresentationUtil.adbsCells(rider, out, planId, age)
+            : notChosen('Ravenglass Rider - ADB'),
+        );
       page.rows2.push(
-        rider.isLt === true ? ['Term Rider', amount(rider.ltSa), rider.ltPolicyTerm === null ? '' : String(rider.ltPolicyTerm), amount(out.calcLtPremium)] : notChosen('Term Rider'),
+        rider.isLt === true
+          ? [
+              'Term Rider',
+              amount(rider.ltSa),
+              rider.ltPolicyTerm === null ? '' : String(rider.ltPolicyTerm),
+              amount(out.calcLtPremium),
+            ]
+          : notChosen('Term Rider'),
       );
-      page.rows2.push(rider.isPwc === true ? ['Premium Waiver Rider (Critical Illness)', '-', String(ppt), amount(out.calcPwcPremium)] : notChosen('Premium Waiver Rider (Critical Illness)'));
-      page.rows2.push(rider.isPwd === true ? ['Premium Waiver Rider (Death & TPD)', '-', String(ppt), amount(out.calcPwdPremium)] : notChosen('Premium Waiver Rider (Death & TPD)'));
+      page.rows2.push(
+        rider.isPwc === true
+          ? ['Premium Waiver Rider (Critical Illness)', '-', String(ppt), amount(out.calcPwcPremium)]
+          : notChosen('Premium Waiver Rider (Critical Illness)'),
+      );
+      page.rows2.push(
+        rider.isPwd === true
+          ? ['Premium Waiver Rider (Death & TPD)', '-', String(ppt), amount(out.calcPwdPremium)]
+          : notChosen('Premium Waiver Rider (Death & TPD)'),
+      );
     }
 
     // Step 4: the disclaimer.
@@ -178,7 +218,12 @@ export class RiderPresentationUtil {
   }
 
   /** The chosen Ravenglass rider: name, sum assured, term, paying term and premium. */
-  private static adbsCells(rider: PresentedRiderChoices, out: PresentedRiderPremiums, planId: number | undefined, age: number | undefined): string[] {
+  private static adbsCells(
+    rider: PresentedRiderChoices,
+    out: PresentedRiderPremiums,
+    planId: number | undefined,
+    age: number | undefined,
+  ): string[] {
     const kind = rider.adbsRiderOption === PlanUtil.adbsRiderOptiondataList[0] ? 'ROP' : 'STD';
     const name = `${PlanUtil.isNonLinkedRvr(planId) ? 'Non-' : ''}Linked Ravenglass Rider ADB - ${kind}`;
     const termText = rider.adbsPolicyTerm ?? '';
