@@ -11,14 +11,12 @@ import { logger } from '../../platform/logger/common/logger';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { need, PlanCalcInputError } from '../utils/plan_calc_errors';
+import { need } from '../utils/plan_calc_errors';
 import { LookupDatabase } from './rider_lookup_database';
 import { priceRiders, riderCodeMap, type PricedRider, type RiderCodePrefix } from './rider_premium_step';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
+import { riderOutputFromResponse, V1_RIDER_RESPONSE } from './rider_response';
 
-/** Tax on rider premiums in the engine's answer: 18 %, or 19 % with the Kerala cess. */
-const RIDER_GST = 0.18;
-const RIDER_GST_KERALA = 0.19;
 /** The seven riders the v1 plans price, and the six code prefixes of their code map. */
 const V1_PRICED: readonly PricedRider[] = ['hcbr', 'adb', 'adbs', 'adpt', 'lt', 'pwc', 'pwd'];
 const V1_CODE_PREFIXES: readonly RiderCodePrefix[] = ['lt', 'hcb', 'adb', 'adbs', 'pwc', 'pwd'];
@@ -179,79 +177,14 @@ export class RiderCalcUtil {
 
   // ---------------------------------------------------------------- copying the engine's answer
 
-  /** A new rider record from the rider keys of the engine's answer; a key of the wrong kind fails. */
+  /**
+   * A new rider record from the rider keys of the engine's answer; a key of the wrong kind fails.
+   * The ADPT figures stay unset: the v1 plans price that rider from the rate tables.
+   */
   static async calcRiderPremiumsFromResponse(
     response: ReadonlyMap<string, unknown>,
     isKeralaCess: boolean,
   ): Promise<RiderOutputPojo> {
-    const r = new RiderOutputPojo();
-    for (const key of RESPONSE_DOUBLES) r[key] = 0.0;
-    for (const key of RESPONSE_DOUBLES) {
-      const value = response.get(key);
-      if (value === null || value === undefined) continue;
-      if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
-      r[key] = value;
-    }
-    const premiums = response.get('riderPremiumMap');
-    if (premiums !== null && premiums !== undefined)
-      r.riderPremiumMap = mapOf(premiums, 'riderPremiumMap', 'number') as Map<string, number>;
-    const codes = response.get('riderRlsCodeMap');
-    if (codes !== null && codes !== undefined)
-      r.riderRlsCodeMap = mapOf(codes, 'riderRlsCodeMap', 'string') as Map<string, string | null>;
-    const rows = response.get('calcNumberOfRows');
-    if (rows !== null && rows !== undefined) {
-      if (typeof rows !== 'number' || !Number.isInteger(rows))
-        throw wrongKind('calcNumberOfRows', 'a whole number', rows);
-      r.calcNumberOfRows = rows;
-    }
-    for (const key of RESPONSE_LISTS) {
-      const value = response.get(key);
-      if (value === null || value === undefined) continue;
-      if (!Array.isArray(value) || !value.every((v) => typeof v === 'number'))
-        throw wrongKind(key, 'a list of numbers', value);
-      r[key] = [...(value as number[])];
-    }
-    r.calcGSTPercentage = isKeralaCess ? RIDER_GST_KERALA * 100 : RIDER_GST * 100;
-    return r;
+    return riderOutputFromResponse(response, isKeralaCess, V1_RIDER_RESPONSE);
   }
-}
-
-const RESPONSE_DOUBLES = [
-  'calcHcbrPremium',
-  'calcAdbPremium',
-  'calcAdbsPremium',
-  'calcLtPremium',
-  'calcPwcPremium',
-  'calcPwdPremium',
-  'calcTotalRirdersPremium',
-  'calcTotalRidersPremiumY1GST',
-  'calcTotalRidersPremiumY2GST',
-  'calcAdbsRidersPremiumY1GST',
-] as const;
-const RESPONSE_LISTS = [
-  'calcRiderAnnualisedPremium',
-  'calcRiderMaturityBenefit',
-  'calcRiderDeathBenefit',
-] as const;
-
-function wrongKind(key: string, wanted: string, value: unknown): PlanCalcInputError {
-  const kind =
-    value === null ? 'null' : Array.isArray(value) ? 'a list' : value instanceof Map ? 'a map' : typeof value;
-  return new PlanCalcInputError(`The engine answer's "${key}" must be ${wanted}, not ${kind}`);
-}
-
-/**
- * A copy of a map of the engine's answer whose values are all of one kind. An entry without a
- * value (the engine wrote none) is left out, since the record's maps hold values only.
- */
-function mapOf(value: unknown, key: string, kind: 'number' | 'string'): Map<string, number | string> {
-  if (!(value instanceof Map)) throw wrongKind(key, 'a map', value);
-  const out = new Map<string, number | string>();
-  for (const [k, v] of value as Map<unknown, unknown>) {
-    if (typeof k !== 'string') throw wrongKind(key, 'a map with text keys', value);
-    if (v === null || v === undefined) continue;
-    if (typeof v !== kind) throw wrongKind(`${key}.${k}`, kind === 'number' ? 'a number' : 'a text', v);
-    out.set(k, v as number | string);
-  }
-  return out;
 }

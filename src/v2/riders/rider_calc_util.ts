@@ -20,7 +20,13 @@ import {
   type RiderCodePrefix,
 } from '../../plans/riders/rider_premium_step';
 import { RiderLookupDatabase } from './rider_lookup_database';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import {
+  riderOutputFromResponse,
+  V2_RIDER_RESPONSE,
+  type RiderResponse,
+} from '../../plans/riders/rider_response';
+
+export { RiderResponseError, type RiderResponse } from '../../plans/riders/rider_response';
 
 /** What the premiums read of the rider input record. */
 export type RiderChoices = PricedChoices &
@@ -33,17 +39,6 @@ export type RiderChoices = PricedChoices &
 const V2_PRICED: readonly PricedRider[] = ['hcbr', 'adb', 'lt', 'pwc', 'pwd'];
 const V2_CODE_PREFIXES: readonly RiderCodePrefix[] = ['lt', 'hcb', 'adb', 'pwc', 'pwd'];
 
-/** The engine answer's figures as the bridge hands them over. */
-export type RiderResponse = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
-
-/** A present figure of the engine's answer holds a value of another type. */
-export class RiderResponseError extends AppError {
-  constructor(key: string, expected: string) {
-    super(`The engine's "${key}" is not ${expected}`, { kind: AppErrorKind.data });
-    this.name = 'RiderResponseError';
-  }
-}
-
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RangeError(`The ${what} is missing`);
   return value;
@@ -52,10 +47,6 @@ function need<T>(value: T | null | undefined, what: string): T {
 /** The waiver lookup age: a man's own age; anyone else's less 3, but not below 18. */
 function waiverAge(age: number, gender: string | null | undefined): number {
   return gender === 'Male' ? age : Math.max(age - 3, 18);
-}
-
-function valueOf(response: RiderResponse, key: string): unknown {
-  return response instanceof Map ? response.get(key) : (response as Readonly<Record<string, unknown>>)[key];
 }
 
 export class RiderCalcUtil {
@@ -185,71 +176,8 @@ export class RiderCalcUtil {
     return out;
   }
 
-  /** The rider figures of the engine's parsed answer; a figure it lacks stays at its start value. */
+  /** The rider figures of the engine's parsed answer, the ADPT rider's included; a figure it lacks stays at its start value. */
   static calcRiderPremiumsFromResponse(response: RiderResponse, isKeralaCess: boolean): RiderOutputPojo {
-    const out = new RiderOutputPojo();
-    out.calcHcbrPremium = 0.0;
-    out.calcAdbPremium = 0.0;
-    out.calcAdbsPremium = 0.0;
-    out.calcLtPremium = 0.0;
-    out.calcPwcPremium = 0.0;
-    out.calcPwdPremium = 0.0;
-    out.calcTotalRirdersPremium = 0.0;
-    out.calcTotalRidersPremiumY1GST = 0.0;
-    out.calcTotalRidersPremiumY2GST = 0.0;
-    out.calcAdbsRidersPremiumY1GST = 0.0;
-
-    const present = (key: string): unknown => {
-      const v = valueOf(response, key);
-      return v === null || v === undefined ? undefined : v;
-    };
-    const double = (key: string, set: (v: number) => void) => {
-      const v = present(key);
-      if (v === undefined) return;
-      if (typeof v !== 'number') throw new RiderResponseError(key, 'a number');
-      set(v);
-    };
-    const doubles = (key: string, set: (v: number[]) => void) => {
-      const v = present(key);
-      if (v === undefined) return;
-      if (!Array.isArray(v) || v.some((x) => typeof x !== 'number'))
-        throw new RiderResponseError(key, 'a list of numbers');
-      set(v as number[]);
-    };
-    const textMap = <V>(key: string, kind: 'number' | 'string', set: (v: Map<string, V>) => void) => {
-      const v = present(key);
-      if (v === undefined) return;
-      if (!(v instanceof Map) || [...v.values()].some((x) => x !== null && typeof x !== kind))
-        throw new RiderResponseError(key, `a map of ${kind}s`);
-      set(v as Map<string, V>);
-    };
-
-    double('calcHcbrPremium', (v) => (out.calcHcbrPremium = v));
-    double('calcAdbPremium', (v) => (out.calcAdbPremium = v));
-    double('calcAdbsPremium', (v) => (out.calcAdbsPremium = v));
-    double('calcLtPremium', (v) => (out.calcLtPremium = v));
-    double('calcPwcPremium', (v) => (out.calcPwcPremium = v));
-    double('calcPwdPremium', (v) => (out.calcPwdPremium = v));
-    double('calcTotalRirdersPremium', (v) => (out.calcTotalRirdersPremium = v));
-    double('calcTotalRidersPremiumY1GST', (v) => (out.calcTotalRidersPremiumY1GST = v));
-    double('calcTotalRidersPremiumY2GST', (v) => (out.calcTotalRidersPremiumY2GST = v));
-    textMap<number>('riderPremiumMap', 'number', (v) => (out.riderPremiumMap = v));
-    textMap<string>('riderRlsCodeMap', 'string', (v) => (out.riderRlsCodeMap = v));
-    double('calcAdptPremium', (v) => (out.calcAdptPremium = v));
-    double('calcAdptBaseAnnualPremium', (v) => (out.calcAdptAnnualPremium = v));
-    double('calcAdptRidersPremiumY1GST', (v) => (out.calcAdptRidersPremiumY1GST = v));
-    double('calcAdptRidersPremiumY2GST', (v) => (out.calcAdptRidersPremiumY2GST = v));
-    double('calcAdbsRidersPremiumY1GST', (v) => (out.calcAdbsRidersPremiumY1GST = v));
-    const rows = present('calcNumberOfRows');
-    if (rows !== undefined) {
-      if (typeof rows !== 'number' || !Number.isInteger(rows))
-        throw new RiderResponseError('calcNumberOfRows', 'a whole number');
-      out.calcNumberOfRows = rows;
-    }
-    doubles('calcRiderAnnualisedPremium', (v) => (out.calcRiderAnnualisedPremium = v));
-    doubles('calcRiderMaturityBenefit', (v) => (out.calcRiderMaturityBenefit = v));
-    doubles('calcRiderDeathBenefit', (v) => (out.calcRiderDeathBenefit = v));
-    out.calcGSTPercentage = isKeralaCess ? 19.0 : 18.0;
-    return out;
+    return riderOutputFromResponse(response, isKeralaCess, V2_RIDER_RESPONSE);
   }
 }
