@@ -10,9 +10,9 @@
  * of letters, and anything else is refused before any SQL is made.
  */
 import { logger } from '../../platform/logger/common/logger';
-import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '../../platform/sqlite/common/sqlite';
-import { PlanUtil } from '../plan_util';
+import type { DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
 import { NoRateError } from '../utils/plan_calc_errors';
+import { modalFactorMode, rateSql, readRateCell, type RateFailure } from './rider_rate_kit';
 
 const DIGITS = /^\d+$/;
 const LETTERS = /^[a-z]+$/;
@@ -37,28 +37,24 @@ function riderGender(gender: string): string {
   return typeof gender === 'string' && gender.toLowerCase() === 'transgender' ? 'Male' : gender;
 }
 
-function selectSql(table: string, column: string, where: string): string {
-  checkIdentifier(table);
-  checkIdentifier(column);
-  return `SELECT ${column} AS value FROM ${table} WHERE ${where} LIMIT 1`;
-}
+/** The v1 riders' errors: no rate for a missing row or an empty cell; SQLite's own for a missing column. */
+const v1Failure: RateFailure = (problem, { table, column, keys, found }) => {
+  const detail = `${column} where ${keys}`;
+  if (problem === 'noRow') return new NoRateError(table, detail);
+  if (problem === 'empty') return new NoRateError(table, `${detail}: empty cell`);
+  if (problem === 'notNumber')
+    return new TypeError(`${table}.${column} holds ${String(found)}, not a number`);
+  return undefined;
+};
 
-/** The first row's value as a number; no row or an empty cell is no rate. */
-async function readRate(
+function readRate(
   db: DatabaseExecutor,
   table: string,
   column: string,
   where: string,
   args: readonly SqlValue[],
 ): Promise<number> {
-  const rows = await db.rawQuery(selectSql(table, column, where), args);
-  const detail = `${column} where ${where.replace(/ = \?/g, '')} = ${args.map((a) => JSON.stringify(a)).join(', ')}`;
-  if (rows.length === 0) throw new NoRateError(table, detail);
-  const value = rows[0].value;
-  if (value === null || value === undefined) throw new NoRateError(table, `${detail}: empty cell`);
-  if (typeof value !== 'number')
-    throw new TypeError(`${table}.${column} holds ${typeof value}, not a number`);
-  return value;
+  return readRateCell(db, table, column, where, args, v1Failure);
 }
 
 export class LookupDatabase {
@@ -107,7 +103,7 @@ export class LookupDatabase {
   ): Promise<number> {
     const column = LookupDatabase.hcbrColumn(term, option);
     const where = 'age = ? AND gender = ?';
-    logger.debug(`query : ${selectSql('lookup_hcbr_prem', column, where)}`);
+    logger.debug(`query : ${rateSql('lookup_hcbr_prem', column, where)}`);
     const value = await readRate(rateDatabase, 'lookup_hcbr_prem', column, where, [age, riderGender(gender)]);
     logger.debug(`hcbr premium : ${value}`);
     return value;
@@ -144,15 +140,15 @@ export class LookupDatabase {
     premiumMode: string,
     rateDatabase: DatabaseExecutor,
   ): Promise<number> {
-    const mode = premiumMode === PlanUtil.single ? PlanUtil.yearly : premiumMode;
+    const mode = modalFactorMode(premiumMode);
     const where = 'plan_id = ? AND mode = ?';
-    logger.debug(`query : ${selectSql('lookup_modal_factor', 'lookup_modal_factor', where)}`);
+    logger.debug(`query : ${rateSql('lookup_modal_factor', 'lookup_modal_factor', where)}`);
     return readRate(rateDatabase, 'lookup_modal_factor', 'lookup_modal_factor', where, [planId, mode]);
   }
 
   /** The RLS code of a plan code as a whole number's text; "" when the code has no row. */
   static async getRlsPlanCodeFromLookup(rateDatabase: DatabaseExecutor, planCode: string): Promise<string> {
-    const sql = selectSql('lookup_rlscode', 'rls_code', 'plan_code = ?');
+    const sql = rateSql('lookup_rlscode', 'rls_code', 'plan_code = ?');
     logger.debug(`query : ${sql}`);
     const rows = await rateDatabase.rawQuery(sql, [planCode]);
     if (rows.length === 0) return '';

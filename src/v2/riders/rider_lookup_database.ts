@@ -10,7 +10,7 @@
  */
 import { logger } from '../../platform/logger/common/logger';
 import type { DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
-import { PlanUtil } from '../../plans/plan_util';
+import { modalFactorMode, readRateCell, type RateFailure } from '../../plans/riders/rider_rate_kit';
 import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 /** A rider rate that cannot be read: no row, an empty cell, a term or option not on the list. */
@@ -55,29 +55,23 @@ function termColumn(term: number, range: { min: number; max: number }, rider: st
   return `pt_${term}`;
 }
 
-/** The first matching row's value as a number; a missing table column is a rate that does not exist. */
-async function readValue(
+/** Every rate that cannot be read is a `RiderRateError`, a missing table column included. */
+const v2Failure: RateFailure = (problem, { table, column, found }) => {
+  if (problem === 'noRow') return new RiderRateError(`No row of ${table} matches`);
+  if (problem === 'empty') return new RiderRateError(`${table}.${column} is empty`);
+  if (problem === 'notNumber')
+    return new RiderRateError(`${table}.${column} holds ${String(found)}, not a number`);
+  return new RiderRateError(`${table} has no column ${column}`);
+};
+
+function readValue(
   db: DatabaseExecutor,
   table: string,
   column: string,
   where: string,
   args: readonly SqlValue[],
 ): Promise<number> {
-  const sql = `SELECT ${column} AS value FROM ${table} WHERE ${where} LIMIT 1`;
-  let rows;
-  try {
-    rows = await db.rawQuery(sql, args);
-  } catch (e) {
-    if (e instanceof Error && /no such column/i.test(e.message))
-      throw new RiderRateError(`${table} has no column ${column}`);
-    throw e;
-  }
-  if (rows.length === 0) throw new RiderRateError(`No row of ${table} matches`);
-  const value = rows[0].value;
-  if (value === null || value === undefined) throw new RiderRateError(`${table}.${column} is empty`);
-  if (typeof value !== 'number')
-    throw new RiderRateError(`${table}.${column} holds ${typeof value}, not a number`);
-  return value;
+  return readRateCell(db, table, column, where, args, v2Failure);
 }
 
 export class RiderLookupDatabase {
@@ -89,7 +83,7 @@ export class RiderLookupDatabase {
     mode: string,
     database: DatabaseExecutor,
   ): Promise<number> {
-    const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
+    const lookupMode = modalFactorMode(mode);
     logger.debug(
       'query : SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
     );
