@@ -1,10 +1,10 @@
 /**
  * The surrender-value lookups of one 80-year illustration (three scales a year: the minimum,
  * special and bonus factors of the Marlowe plan, 240 lookups) through `LookupDatabase` and the
- * sqlite service in Node, against the same SELECTs run directly on the WebAssembly build with oo1
- * prepared statements (each statement prepared once and reused, the fastest plain form) in one
- * loop. Both read the sample rate database. Each figure is the best of a few rounds after a
- * warm-up. Prints lookups per second for both and the service/raw ratio (goal: at least 0.8), and
+ * sqlite service in Node, against the same SELECTs run on the WebAssembly build's raw exports
+ * (each statement prepared once and reused, the fastest plain form) in one loop; the factors both
+ * read are compared. Both read the sample rate database. Each figure is the best of a few rounds after a
+ * warm-up. Prints lookups per second for both and the service/raw ratio (goal: at least 0.85), and
  * for reference the raw loop that prepares and finalizes each statement.
  *
  * The special and bonus scales name their column by the year, so one illustration runs 161
@@ -13,10 +13,7 @@
  *
  *   npx tsx bench/rate_lookup_bench.ts     (or npm run bench -- rate_lookup)
  */
-import sqlite3InitModule, {
-  type Database as OoDatabase,
-  type PreparedStatement,
-} from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database as OoDatabase } from '@sqlite.org/sqlite-wasm';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { LookupDatabase } from '../src/data/local/lookup_database';
@@ -25,6 +22,7 @@ import { logger } from '../src/platform/logger/common/logger';
 import type { DatabaseExecutor, SqlArgs, SqlValue } from '../src/platform/sqlite/common/sqlite';
 import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
+import { RawExports, type RawValue } from './raw_exports';
 
 const YEARS = 80;
 const AGE = 20;
@@ -70,30 +68,14 @@ function openRaw(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>, bytes: 
   return db;
 }
 
-/** The same SELECTs, straight on oo1: prepared once each, then bound, stepped and reset. */
-function rawIllustration(
-  db: OoDatabase,
-  statements: { sql: string; args: SqlArgs }[],
-  cache: Map<string, PreparedStatement>,
-): number {
+/** The same SELECTs on the raw exports: each prepared once and kept, then bound, stepped and reset. */
+function rawIllustration(raw: RawExports, statements: { sql: string; args: SqlArgs }[]): number {
   let sum = 0;
   for (const { sql, args } of statements) {
-    let stmt = cache.get(sql);
-    if (!stmt) {
-      stmt = db.prepare(sql);
-      cache.set(sql, stmt);
-    }
-    stmt.bind(args as SqlValue[]);
-    if (stmt.step()) {
-      const v = stmt.get(0);
-      const kind = stmt.get(1);
-      // The second column names the cell's storage class only when it is not a real (NULL for a
-      // real); the lookups read anything but a real as no factor (-1.0).
-      sum += kind === null ? (v as number) : -1;
-    } else {
-      sum += -1;
-    }
-    stmt.reset();
+    const rows = raw.rows(sql, args as RawValue[]);
+    // The second column names the cell's storage class only when it is not a real (NULL for a
+    // real); the lookups read anything but a real as no factor (-1.0).
+    sum += rows.length > 0 && rows[0][1] === null ? (rows[0][0] as number) : -1;
   }
   return sum;
 }
@@ -114,7 +96,8 @@ function rawIllustrationUncached(db: OoDatabase, statements: { sql: string; args
 }
 
 async function main(): Promise<void> {
-  logger.setLevel('warn');
+  // The level the module ships at.
+  logger.setLevel('info');
   const assetsDir = await lookupAssetsDir();
   const setup = await setupNodePlatform({ assetsDir });
   await copyLookupDb({ buildNumber: '1' });
@@ -124,10 +107,10 @@ async function main(): Promise<void> {
 
   const sqlite3 = await sqlite3InitModule();
   const raw = openRaw(sqlite3, new Uint8Array(await readFile(join(assetsDir, 'db', 'lookup.db'))));
-  const cache = new Map<string, PreparedStatement>();
+  const rawExports = new RawExports(sqlite3, raw);
 
   const expected = await illustration(db);
-  if (Math.abs(rawIllustration(raw, statements, cache) - expected) > 1e-6)
+  if (Math.abs(rawIllustration(rawExports, statements) - expected) > 1e-6)
     throw new Error('the two paths read different factors');
 
   let bestService = Infinity;
@@ -138,7 +121,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < ILLUSTRATIONS; i++) await illustration(db);
     const service = performance.now() - t0;
     t0 = performance.now();
-    for (let i = 0; i < ILLUSTRATIONS; i++) rawIllustration(raw, statements, cache);
+    for (let i = 0; i < ILLUSTRATIONS; i++) rawIllustration(rawExports, statements);
     const direct = performance.now() - t0;
     t0 = performance.now();
     for (let i = 0; i < ILLUSTRATIONS; i++) rawIllustrationUncached(raw, statements);
@@ -148,7 +131,7 @@ async function main(): Promise<void> {
     bestRaw = Math.min(bestRaw, direct);
     bestUncached = Math.min(bestUncached, uncached);
   }
-  for (const stmt of cache.values()) stmt.finalize();
+  rawExports.close();
   raw.close();
   await LookupDatabase.db.closeDb();
   await setup.cleanup();
@@ -163,13 +146,11 @@ async function main(): Promise<void> {
   console.log(
     `  LookupDatabase/service  ${perSecond(bestService).toLocaleString('en-US').padStart(10)} lookups/s  ${(bestService / ILLUSTRATIONS).toFixed(3)} ms per illustration`,
   );
-  console.log(`  ratio (service/raw)     ${(bestRaw / bestService).toFixed(2)}  (goal >= 0.8)`);
+  console.log(`  ratio (service/raw)     ${(bestRaw / bestService).toFixed(2)}  (goal >= 0.85)`);
   console.log(
     `  for reference: raw with a prepare and finalize per lookup ${perSecond(bestUncached).toLocaleString('en-US')} lookups/s (service/that ${(bestUncached / bestService).toFixed(2)})`,
   );
-  console.log(
-    `  distinct statements per illustration: ${new Set(statements.map((s) => s.sql)).size}`,
-  );
+  console.log(`  distinct statements per illustration: ${new Set(statements.map((s) => s.sql)).size}`);
 }
 
 await main();

@@ -1,14 +1,16 @@
 /**
  * The sqlite service against the raw WebAssembly build in the same process: 100,000 inserts in one
- * transaction and 20,000 point lookups through an index. The raw side uses oo1 with one prepared
- * statement per loop; the service side goes through `Database` (queue, statement cache, row
+ * transaction and 20,000 point lookups through an index. The raw side drives the build's raw
+ * exports with the same statements, rows and transaction, each statement prepared once; the
+ * lookups' results are compared on both sides. The service side goes through `Database` (queue, statement cache, row
  * objects) and, for the inserts, also stores the database file once at commit. Each figure is the
  * best of a few rounds after a warm-up. Prints rows per second and the service/raw ratio.
  */
-import sqlite3InitModule, { type Database as OoDatabase } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SqlValue } from '../src/platform/sqlite/common/sqlite';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
+import { RawExports, type RawValue } from './raw_exports';
 
 const INSERTS = 100_000;
 const LOOKUPS = 20_000;
@@ -37,31 +39,28 @@ function lookupCodes(): string[] {
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
-function rawInserts(sqlite3: Sqlite3): { db: OoDatabase; ms: number } {
+function rawInserts(sqlite3: Sqlite3): { raw: RawExports; ms: number } {
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   db.exec(SCHEMA);
+  const raw = new RawExports(sqlite3, db);
   const t0 = performance.now();
-  db.exec('BEGIN');
-  const stmt = db.prepare(INSERT_SQL);
-  for (let i = 0; i < INSERTS; i++) stmt.bind(rowArgs(i)).stepReset();
-  stmt.finalize();
-  db.exec('COMMIT');
-  return { db, ms: performance.now() - t0 };
+  raw.run('BEGIN', []);
+  for (let i = 0; i < INSERTS; i++) raw.run(INSERT_SQL, rowArgs(i) as RawValue[]);
+  raw.run('COMMIT', []);
+  return { raw, ms: performance.now() - t0 };
 }
 
-function rawLookups(db: OoDatabase, codes: string[]): { ms: number; found: number } {
+/** Each lookup answers its rows; the checksum (sum of the amounts) is compared with the service's. */
+function rawLookups(raw: RawExports, codes: string[]): { ms: number; found: number; sum: number } {
   const t0 = performance.now();
-  const stmt = db.prepare(LOOKUP_SQL);
   let found = 0;
+  let sum = 0;
   for (const code of codes) {
-    stmt.bind([code]);
-    const rows: Record<string, SqlValue>[] = [];
-    while (stmt.step()) rows.push(stmt.get({}) as Record<string, SqlValue>);
-    stmt.reset();
+    const rows = raw.rows(LOOKUP_SQL, [code]);
     found += rows.length;
+    for (const r of rows) sum += r[3] as number;
   }
-  stmt.finalize();
-  return { ms: performance.now() - t0, found };
+  return { ms: performance.now() - t0, found, sum };
 }
 
 async function serviceInserts(round: number): Promise<{ db: Database; ms: number }> {
@@ -77,11 +76,19 @@ async function serviceInserts(round: number): Promise<{ db: Database; ms: number
   return { db, ms: performance.now() - t0 };
 }
 
-async function serviceLookups(db: Database, codes: string[]): Promise<{ ms: number; found: number }> {
+async function serviceLookups(
+  db: Database,
+  codes: string[],
+): Promise<{ ms: number; found: number; sum: number }> {
   const t0 = performance.now();
   let found = 0;
-  for (const code of codes) found += (await db.rawQuery(LOOKUP_SQL, [code])).length;
-  return { ms: performance.now() - t0, found };
+  let sum = 0;
+  for (const code of codes) {
+    const rows = await db.rawQuery(LOOKUP_SQL, [code]);
+    found += rows.length;
+    for (const r of rows) sum += r.amount as number;
+  }
+  return { ms: performance.now() - t0, found, sum };
 }
 
 function perSecond(rows: number, ms: number): number {
@@ -100,14 +107,15 @@ async function main(): Promise<void> {
   // Round 0 warms both paths up and is not counted.
   for (let round = 0; round <= ROUNDS; round++) {
     const raw = rawInserts(sqlite3);
-    const rawFind = rawLookups(raw.db, codes);
-    raw.db.close();
+    const rawFind = rawLookups(raw.raw, codes);
+    raw.raw.close();
+    raw.raw.db.close();
     const svc = await serviceInserts(round);
     const svcFind = await serviceLookups(svc.db, codes);
     await svc.db.close();
-    if (rawFind.found !== LOOKUPS || svcFind.found !== LOOKUPS) {
+    if (rawFind.found !== LOOKUPS || svcFind.found !== LOOKUPS || rawFind.sum !== svcFind.sum) {
       throw new Error(
-        `lookups found ${rawFind.found} (raw) and ${svcFind.found} (service), expected ${LOOKUPS}`,
+        `lookups found ${rawFind.found} rows summing ${rawFind.sum} (raw) and ${svcFind.found} summing ${svcFind.sum} (service), expected ${LOOKUPS}`,
       );
     }
     if (round === 0) continue;
@@ -121,14 +129,18 @@ async function main(): Promise<void> {
     ['inserts (1 txn)', INSERTS, best.rawInsert, best.svcInsert],
     ['point lookups', LOOKUPS, best.rawLookup, best.svcLookup],
   ];
-  console.log(`sqlite service vs raw sqlite-wasm (oo1), best of ${ROUNDS} rounds`);
+  console.log(
+    `sqlite service vs the raw sqlite-wasm exports, same statements and rows, best of ${ROUNDS} rounds`,
+  );
   console.log(
     `${'case'.padEnd(18)}${'raw rows/s'.padStart(12)}${'service rows/s'.padStart(16)}${'ratio'.padStart(8)}`,
   );
   for (const [name, rows, rawMs, svcMs] of lines) {
     const r = perSecond(rows, rawMs);
     const s = perSecond(rows, svcMs);
-    console.log(`${name.padEnd(18)}${fmt(r)}${fmt(s).padStart(16)}${(s / r).toFixed(2).padStart(8)}`);
+    console.log(
+      `${name.padEnd(18)}${fmt(r)}${fmt(s).padStart(16)}${(s / r).toFixed(2).padStart(8)}  (goal >= 0.85)`,
+    );
   }
 }
 

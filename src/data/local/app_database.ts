@@ -4,15 +4,22 @@
  * user type, home banners, visiting-card templates) and the history of received push
  * notifications. It is opened once per process and every caller gets the same handle.
  *
- * Schema version 2; version 1 lacked the four card tables. The whole schema is created here, so
- * that a file made now never needs a later step to gain a table it should have had.
+ * Schema version 3; version 1 lacked the four card tables, version 2 the indexes on the slot
+ * tables' poster and card keys. The whole schema is created here, so that a file made now never
+ * needs a later step to gain a table or index it should have had.
  */
 import { platform, type Platform } from '../../platform';
-import type { Database, DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { upgradeSteps, type Database, type DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
 import { databasePath } from './database_folder';
 import { SharedOpen } from './store_kit';
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
+
+async function runBatch(db: DatabaseExecutor, statements: readonly string[]): Promise<void> {
+  const batch = db.batch();
+  for (const statement of statements) batch.execute(statement);
+  await batch.commit({ noResult: true });
+}
 
 const directoryContent = (table: string) =>
   `CREATE TABLE ${table} (id INTEGER, user_type_id INTEGER, directory_id INTEGER, content_id INTEGER, content_type_id INTEGER, sequence INTEGER, created_at TEXT, updated_at TEXT, PRIMARY KEY (id))`;
@@ -45,6 +52,17 @@ export const CONTENT_SCHEMA: readonly string[] = [
   'CREATE TABLE notification_history (id INTEGER, title TEXT, message TEXT, url TEXT, action_text TEXT, action_target TEXT, extra_data TEXT, created_at INTEGER)',
   'CREATE TABLE mapping_user_home_banner (item_id INTEGER, user_type_id INTEGER, item_type INTEGER, title TEXT, description TEXT, action_target TEXT, action_text TEXT, carosel_type TEXT, extra_data INTEGER, image_url TEXT, PRIMARY KEY (item_id))',
   ...CARD_TABLES,
+];
+
+/**
+ * Indexes on the keys the slot tables are read and replaced by: without them every read of one
+ * poster's or card's slots scans the whole table, which grows with the content.
+ */
+export const SLOT_INDEXES: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS meta_posters_image_elements_poster_id ON meta_posters_image_elements (poster_id)',
+  'CREATE INDEX IF NOT EXISTS meta_posters_text_elements_poster_id ON meta_posters_text_elements (poster_id)',
+  'CREATE INDEX IF NOT EXISTS meta_cards_image_elements_card_id ON meta_cards_image_elements (card_id)',
+  'CREATE INDEX IF NOT EXISTS meta_cards_text_elements_card_id ON meta_cards_text_elements (card_id)',
 ];
 
 export class AppDatabase {
@@ -81,19 +99,20 @@ export class AppDatabase {
     });
   }
 
-  /** Creates the 20 tables in one batch. */
+  /** Creates the 20 tables and the slot indexes in one batch. */
   async createDb(db: DatabaseExecutor, _version: number): Promise<void> {
-    const batch = db.batch();
-    for (const statement of CONTENT_SCHEMA) batch.execute(statement);
-    await batch.commit({ noResult: true });
+    await runBatch(db, [...CONTENT_SCHEMA, ...SLOT_INDEXES]);
   }
 
-  /** From version 1: adds the four card tables in one batch. */
-  async onUpgrade(db: DatabaseExecutor, oldVersion: number, _newVersion: number): Promise<void> {
-    if (oldVersion !== 1) return;
-    const batch = db.batch();
-    for (const statement of CARD_TABLES) batch.execute(statement);
-    await batch.commit({ noResult: true });
+  /**
+   * One step a version, each one batch: version 2 adds the four card tables, version 3 the slot
+   * indexes (IF NOT EXISTS, since a file an older build set back to version 2 may have them).
+   */
+  async onUpgrade(db: DatabaseExecutor, oldVersion: number, newVersion: number): Promise<void> {
+    await upgradeSteps({
+      2: (c) => runBatch(c, CARD_TABLES),
+      3: (c) => runBatch(c, SLOT_INDEXES),
+    })(db, oldVersion, newVersion);
   }
 
   /** Forgets the kept handle (tests that install a fresh platform). */

@@ -4,8 +4,16 @@ import { platform } from '../../../platform';
 import { logger } from '../../../platform/logger/common/logger';
 import type { Database } from '../../../platform/sqlite/common/sqlite';
 import { setupNodePlatform, type NodePlatformSetup } from '../../../test_support/node_platform';
-import { editedHalf, element, ENGINE_PRODUCTS, fixtureHalf, fixtureMaster, replyOf } from '../../../test_support/rizev_fixtures';
+import {
+  editedHalf,
+  element,
+  ENGINE_PRODUCTS,
+  fixtureHalf,
+  fixtureMaster,
+  replyOf,
+} from '../../../test_support/rizev_fixtures';
 import { databasePath } from '../../local/database_folder';
+import { AgeValidationDao } from './dao/age_validation_dao';
 import { RIzevDao } from './dao/rizev_dao';
 import { RIzevSaveError } from './dao/rizev_save_errors';
 import { GetAllInputs } from './get_all_inputs';
@@ -24,7 +32,13 @@ const ALL_TABLES = [
   'rizev_sa_validation',
   'rizev_sfa_validation',
 ];
-const VERSION_3_TABLES = ['input_validation', 'rizev_option_master_list', 'rizev_premium_validation', 'rizev_pt_ppt_list', 'rizev_sa_validation'];
+const VERSION_3_TABLES = [
+  'input_validation',
+  'rizev_option_master_list',
+  'rizev_premium_validation',
+  'rizev_pt_ppt_list',
+  'rizev_sa_validation',
+];
 
 let setup: NodePlatformSetup;
 
@@ -73,11 +87,25 @@ async function oldFile(version: number, statements: string[]): Promise<void> {
   await db.close();
 }
 
+/** The tables that have an index on their product id, by name. */
+async function productIndexed(db: Database): Promise<string[]> {
+  const rows = await db.rawQuery(
+    "SELECT tbl_name FROM sqlite_master WHERE type = 'index' AND name = tbl_name || '_product_id' ORDER BY tbl_name",
+  );
+  return rows.map((r) => String(r.tbl_name));
+}
+
 describe('opening rizev.db', () => {
-  it('creates a missing file at version 6 with the ten tables, empty', async () => {
+  it('creates a missing file at version 7 with the ten tables, empty and indexed by product', async () => {
     const db = await RIzevDatabase.db.getDatabase();
-    expect(await db.getVersion()).toBe(6);
+    expect(await db.getVersion()).toBe(7);
     expect(await tables(db)).toEqual(ALL_TABLES);
+    expect(await productIndexed(db)).toEqual(ALL_TABLES);
+    // A save's delete finds the product's rows through the index, not by a scan.
+    const plan = await db.rawQuery(`EXPLAIN QUERY PLAN ${AgeValidationDao.getDeleteQuery(50006)}`);
+    expect(plan.map((r) => String(r.detail)).join(' ')).toMatch(
+      /USING INDEX rizev_age_validation_product_id/,
+    );
     expect(await RIzevDatabase.getCreatedAt(db, 50006)).toBeNull();
     expect(await RIzevDatabase.getMinAge(db, 50006)).toBeNull();
     expect(await RIzevDatabase.getKZVFundList(db)).toEqual(new Map());
@@ -94,22 +122,28 @@ describe('opening rizev.db', () => {
   });
 
   it.each<[number, string[]]>([
+    [6, ALL_TABLES],
     [5, ALL_TABLES.filter((t) => t !== 'rizev_options_validation')],
     [4, ALL_TABLES.filter((t) => !['rizev_options_validation', 'rizev_age_validation'].includes(t))],
     [3, VERSION_3_TABLES],
-  ])('upgrades a file at version %i by adding the later tables', async (version, present) => {
+  ])('upgrades a file at version %i by adding the later tables and the indexes', async (version, present) => {
     const creates = new Map<string, string>();
     const fresh = await platform().sqlite.openDatabase('/scratch/fresh.db', {
       version: 1,
       onCreate: (c) => RIzevDatabase.db.createDb(c, 6),
     });
-    for (const r of await fresh.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'")) creates.set(String(r.name), String(r.sql));
+    for (const r of await fresh.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'"))
+      creates.set(String(r.name), String(r.sql));
     await fresh.close();
-    await oldFile(version, present.map((t) => creates.get(t)!));
+    await oldFile(
+      version,
+      present.map((t) => creates.get(t)!),
+    );
 
     const db = await RIzevDatabase.db.getDatabase();
-    expect(await db.getVersion()).toBe(6);
+    expect(await db.getVersion()).toBe(7);
     expect(await tables(db)).toEqual(ALL_TABLES);
+    expect(await productIndexed(db)).toEqual(ALL_TABLES);
   });
 
   it('upgrades a version-1 file: the missing tables are added and the stored rows stay', async () => {
@@ -126,8 +160,8 @@ describe('opening rizev.db', () => {
   });
 
   it('fails the open of a file from a newer build', async () => {
-    await oldFile(7, ['CREATE TABLE newer (x INTEGER)']);
-    await expect(RIzevDatabase.db.getDatabase()).rejects.toThrow(/version 7/);
+    await oldFile(8, ['CREATE TABLE newer (x INTEGER)']);
+    await expect(RIzevDatabase.db.getDatabase()).rejects.toThrow(/version 8/);
   });
 });
 
@@ -151,11 +185,15 @@ describe('saving a product', () => {
     });
     // Term texts of digits are stored as numbers; an age-based term stays text.
     await RIzevDao.saveProduct(db, fixtureMaster(50035), 50035);
-    const terms = await db.rawQuery('SELECT PTValue, typeof(PTValue) AS t FROM rizev_pt_ppt_list WHERE ProductId = 50035 ORDER BY PtPptId');
+    const terms = await db.rawQuery(
+      'SELECT PTValue, typeof(PTValue) AS t FROM rizev_pt_ppt_list WHERE ProductId = 50035 ORDER BY PtPptId',
+    );
     expect(terms.map((r) => [r.PTValue, r.t])).toContainEqual([10, 'integer']);
     expect(terms.map((r) => [r.PTValue, r.t])).toContainEqual(['99-@LI_ENTRY_AGE', 'text']);
     // A whole "MinPremium" lands in its INTEGER column as an integer, a fraction as a real.
-    const premium = await db.rawQuery('SELECT typeof(MinPremium) AS t FROM rizev_premium_validation WHERE ProductId = 50006');
+    const premium = await db.rawQuery(
+      'SELECT typeof(MinPremium) AS t FROM rizev_premium_validation WHERE ProductId = 50006',
+    );
     expect(premium.map((r) => r.t)).toEqual(['integer', 'integer']);
   });
 
@@ -170,9 +208,13 @@ describe('saving a product', () => {
   it('splits the parents of an option with levels into one row each, and keeps them whole without levels', async () => {
     const db = await RIzevDatabase.db.getDatabase();
     await RIzevDao.saveProduct(db, fixtureMaster(50042), 50042);
-    const levelled = await db.rawQuery('SELECT parents FROM rizev_option_master_with_level_list WHERE ProductId = 50042 AND optionId = 6');
+    const levelled = await db.rawQuery(
+      'SELECT parents FROM rizev_option_master_with_level_list WHERE ProductId = 50042 AND optionId = 6',
+    );
     expect(levelled.map((r) => r.parents)).toEqual([3, 7]);
-    const plain = await db.rawQuery("SELECT parents FROM rizev_option_master_with_level_list WHERE ProductId = 50042 AND optionId = 1");
+    const plain = await db.rawQuery(
+      'SELECT parents FROM rizev_option_master_with_level_list WHERE ProductId = 50042 AND optionId = 1',
+    );
     expect(plain.map((r) => r.parents)).toEqual(['']);
 
     // The same option under Hollins's product is stored once, parents and comma included.
@@ -180,8 +222,14 @@ describe('saving a product', () => {
       const options = element(d, 'optionMaster', 0).get('options') as JsonValue[];
       (options[0] as JsonObject).set('parents', '3,7');
     });
-    await RIzevDao.saveAllInputs(db, GetAllInputs.fromJson(replyOf(fixtureHalf(50029, 'master_data'), bi)), 50029);
-    const whole = await db.rawQuery('SELECT parents FROM rizev_option_master_list WHERE ProductId = 50029 AND optionId = 1');
+    await RIzevDao.saveAllInputs(
+      db,
+      GetAllInputs.fromJson(replyOf(fixtureHalf(50029, 'master_data'), bi)),
+      50029,
+    );
+    const whole = await db.rawQuery(
+      'SELECT parents FROM rizev_option_master_list WHERE ProductId = 50029 AND optionId = 1',
+    );
     expect(whole.map((r) => r.parents)).toEqual(['3,7']);
   });
 
@@ -189,8 +237,12 @@ describe('saving a product', () => {
     const db = await RIzevDatabase.db.getDatabase();
     await RIzevDao.saveProduct(db, fixtureMaster(50006), 50006);
     // 50012 sent with multiples and options: neither is stored, and 50006's multiples stay.
-    const master = editedHalf(50012, 'master_data', (d) => d.set('SAMFValidations', jsonDecodeObject(fixtureHalf(50006, 'master_data')).get('SAMFValidations')!));
-    const bi = editedHalf(50012, 'bi_data', (d) => d.set('optionMaster', jsonDecodeObject(fixtureHalf(50042, 'bi_data')).get('optionMaster')!));
+    const master = editedHalf(50012, 'master_data', (d) =>
+      d.set('SAMFValidations', jsonDecodeObject(fixtureHalf(50006, 'master_data')).get('SAMFValidations')!),
+    );
+    const bi = editedHalf(50012, 'bi_data', (d) =>
+      d.set('optionMaster', jsonDecodeObject(fixtureHalf(50042, 'bi_data')).get('optionMaster')!),
+    );
     await RIzevDao.saveProduct(db, GetMasterValidation.fromJson(replyOf(master, bi), 'x'), 50012);
     expect(await count(db, 'rizev_sfa_validation', 50006)).toBe(5);
     expect(await count(db, 'rizev_option_master_with_level_list', 50012)).toBe(0);
@@ -202,8 +254,14 @@ describe('saving a product', () => {
 
   it('stores a row under its own product id, which a save of the other product leaves alone', async () => {
     const db = await RIzevDatabase.db.getDatabase();
-    const master = editedHalf(50016, 'master_data', (d) => element(d, 'PremiumValidation', 0).set('ProductId', jsonDecodeObject('{"n": 50099}').get('n')!));
-    await RIzevDao.saveProduct(db, GetMasterValidation.fromJson(replyOf(master, fixtureHalf(50016, 'bi_data')), 'x'), 50016);
+    const master = editedHalf(50016, 'master_data', (d) =>
+      element(d, 'PremiumValidation', 0).set('ProductId', jsonDecodeObject('{"n": 50099}').get('n')!),
+    );
+    await RIzevDao.saveProduct(
+      db,
+      GetMasterValidation.fromJson(replyOf(master, fixtureHalf(50016, 'bi_data')), 'x'),
+      50016,
+    );
     await RIzevDao.saveProduct(db, fixtureMaster(50016), 50016);
     expect(await count(db, 'rizev_premium_validation', 50099)).toBe(1);
     expect(await count(db, 'rizev_premium_validation', 50016)).toBe(1);
@@ -215,13 +273,20 @@ describe('saving a product', () => {
     const before = await snapshot(db, 50013);
 
     const withoutSa = editedHalf(50013, 'master_data', (d) => d.delete('SAValidation'));
-    const broken = GetMasterValidation.fromJson(replyOf(withoutSa, fixtureHalf(50013, 'bi_data')), '08 Mar 2024 10:10:10');
+    const broken = GetMasterValidation.fromJson(
+      replyOf(withoutSa, fixtureHalf(50013, 'bi_data')),
+      '08 Mar 2024 10:10:10',
+    );
     await expect(RIzevDao.saveProduct(db, broken, 50013)).rejects.toThrow(RIzevSaveError);
     await expect(RIzevDao.saveMasterValidation(db, broken, 50013)).rejects.toThrow(/"SAValidation"/);
     expect(await snapshot(db, 50013)).toEqual(before);
 
     const emptyPairs = editedHalf(50013, 'bi_data', (d) => d.set('ptPptList', []));
-    await RIzevDao.saveAllInputs(db, GetAllInputs.fromJson(replyOf(fixtureHalf(50013, 'master_data'), emptyPairs)), 50013);
+    await RIzevDao.saveAllInputs(
+      db,
+      GetAllInputs.fromJson(replyOf(fixtureHalf(50013, 'master_data'), emptyPairs)),
+      50013,
+    );
     expect(await count(db, 'rizev_pt_ppt_list', 50013)).toBe(0);
   });
 
@@ -232,8 +297,13 @@ describe('saving a product', () => {
     // The age rows go in last; a table that fails there undoes the deletes and inserts before it.
     await db.execute('ALTER TABLE rizev_age_validation RENAME TO rizev_age_validation_old');
     await db.execute('CREATE TABLE rizev_age_validation (AgeMasterId INTEGER CHECK (AgeMasterId < 0))');
-    const fewerPairs = editedHalf(50042, 'bi_data', (d) => d.set('ptPptList', (d.get('ptPptList') as JsonValue[]).slice(0, 2)));
-    const changed = GetMasterValidation.fromJson(replyOf(fixtureHalf(50042, 'master_data'), fewerPairs), '20 Mar 2024 00:00:00');
+    const fewerPairs = editedHalf(50042, 'bi_data', (d) =>
+      d.set('ptPptList', (d.get('ptPptList') as JsonValue[]).slice(0, 2)),
+    );
+    const changed = GetMasterValidation.fromJson(
+      replyOf(fixtureHalf(50042, 'master_data'), fewerPairs),
+      '20 Mar 2024 00:00:00',
+    );
     await expect(RIzevDao.saveProduct(db, changed, 50042)).rejects.toThrow();
     await db.execute('DROP TABLE rizev_age_validation');
     await db.execute('ALTER TABLE rizev_age_validation_old RENAME TO rizev_age_validation');

@@ -74,12 +74,18 @@ function firstReal(rows: Row[], column: string, fallback: number): number {
 }
 
 /** Every whole number of the rows' From..To ranges, once each, ascending. */
-function expandRanges(rows: Row[], fromColumn: string, toColumn: string, emptyBounds: 'fail' | 'skip'): number[] {
+function expandRanges(
+  rows: Row[],
+  fromColumn: string,
+  toColumn: string,
+  emptyBounds: 'fail' | 'skip',
+): number[] {
   const values = new Set<number>();
   for (const row of rows) {
     const from = row[fromColumn];
     const to = row[toColumn];
-    if (emptyBounds === 'skip' && (from === null || from === undefined || to === null || to === undefined)) continue;
+    if (emptyBounds === 'skip' && (from === null || from === undefined || to === null || to === undefined))
+      continue;
     addRange(values, wholeValue(from, fromColumn), wholeValue(to, toColumn));
   }
   return sortedNumbers(values);
@@ -92,11 +98,30 @@ function payingTermLabel(value: SqlValue | undefined, singlePay: boolean): strin
   return valueText(value, 'PPTValue');
 }
 
+/** The ten tables, in the order they are created. */
+const TABLES = [
+  AgeValidationDao,
+  SaValidationDao,
+  SfaValidationDao,
+  PremiumValidationDao,
+  OptionsValidationDao,
+  PtPPtListDao,
+  OptionMasterDao,
+  OptionMasterWithLevelDao,
+  InputValidationDao,
+  FundListDao,
+] as const;
+
+/** An index on each table's product id (saves delete by it, reads narrow by it). */
+function productIndexes(): string[] {
+  return TABLES.map((t) => t.getProductIndexQuery());
+}
+
 export class RIzevDatabase {
   /** The one shared instance. */
   static readonly db = new RIzevDatabase();
   static readonly dbName = 'rizev.db';
-  static readonly dbVersion = 6;
+  static readonly dbVersion = 7;
 
   /** The open connection: one shared pending open, kept for the life of the process. */
   private static readonly _database = new SharedOpen(() => RIzevDatabase.db._getDatabaseInstance());
@@ -108,7 +133,7 @@ export class RIzevDatabase {
     return RIzevDatabase._database.get();
   }
 
-  /** Opens "rizev.db" in the databases folder at schema version 6. Only `getDatabase` calls it. */
+  /** Opens "rizev.db" in the databases folder at the current schema version. Only `getDatabase` calls it. */
   async _getDatabaseInstance(): Promise<Database> {
     const path = await databasePath(RIzevDatabase.dbName);
     return platform().sqlite.openDatabase(path, {
@@ -118,20 +143,9 @@ export class RIzevDatabase {
     });
   }
 
-  /** Creates the ten tables in one batch. */
+  /** Creates the ten tables and their product-id indexes in one batch. */
   async createDb(connection: DatabaseExecutor, _version: number): Promise<void> {
-    await runCreates(connection, [
-      AgeValidationDao.getCreateQuery(),
-      SaValidationDao.getCreateQuery(),
-      SfaValidationDao.getCreateQuery(),
-      PremiumValidationDao.getCreateQuery(),
-      OptionsValidationDao.getCreateQuery(),
-      PtPPtListDao.getCreateQuery(),
-      OptionMasterDao.getCreateQuery(),
-      OptionMasterWithLevelDao.getCreateQuery(),
-      InputValidationDao.getCreateQuery(),
-      FundListDao.getCreateQuery(),
-    ]);
+    await runCreates(connection, [...TABLES.map((t) => t.getCreateQuery()), ...productIndexes()]);
   }
 
   /**
@@ -150,9 +164,15 @@ export class RIzevDatabase {
           ifMissing(OptionMasterDao.getCreateQuery()),
           ifMissing(InputValidationDao.getCreateQuery()),
         ]),
-      4: (c) => runCreates(c, [FundListDao.getCreateQuery(), SfaValidationDao.getCreateQuery(), OptionMasterWithLevelDao.getCreateQuery()]),
+      4: (c) =>
+        runCreates(c, [
+          FundListDao.getCreateQuery(),
+          SfaValidationDao.getCreateQuery(),
+          OptionMasterWithLevelDao.getCreateQuery(),
+        ]),
       5: (c) => runCreates(c, [AgeValidationDao.getCreateQuery()]),
       6: (c) => runCreates(c, [OptionsValidationDao.getCreateQuery()]),
+      7: (c) => runCreates(c, productIndexes()),
     })(connection, oldVersion, newVersion);
   }
 
@@ -163,7 +183,9 @@ export class RIzevDatabase {
 
   /** The product's `CreatedAt` (its last-modified date when it was stored), or no value. */
   static async getCreatedAt(connection: Database, productId: number): Promise<string | null> {
-    const rows = await run(connection, 'SELECT CreatedAt from rizev_age_validation WHERE ProductId=?', [productId]);
+    const rows = await run(connection, 'SELECT CreatedAt from rizev_age_validation WHERE ProductId=?', [
+      productId,
+    ]);
     const value = rows.length > 0 ? rows[0].CreatedAt : null;
     const createdAt = value === null || value === undefined ? null : valueText(value, 'CreatedAt');
     logger.debug(`CreatedAt : ${createdAt}`);
@@ -188,7 +210,11 @@ export class RIzevDatabase {
 
   /** The largest entry age of the product over all its rows; no value when it has none. */
   static async getMaxAge(connection: Database, productId: number): Promise<number | null> {
-    const rows = await run(connection, 'SELECT max(MaxEntryAge) as MaxEntryAge from rizev_age_validation WHERE ProductId=?', [productId]);
+    const rows = await run(
+      connection,
+      'SELECT max(MaxEntryAge) as MaxEntryAge from rizev_age_validation WHERE ProductId=?',
+      [productId],
+    );
     logResult('maxEntryAge rows : ', rows);
     if (rows.length === 0) return -1;
     const value = rows[0].MaxEntryAge;
@@ -222,7 +248,11 @@ export class RIzevDatabase {
   // ---- premium and sum-assured limits ----
 
   /** Brackwell's minimum premium, narrowed by paying term and option when given; -1.0 by default. */
-  static async getMinPremium(connection: Database, optionId?: number | null, ppt?: number | null): Promise<number> {
+  static async getMinPremium(
+    connection: Database,
+    optionId?: number | null,
+    ppt?: number | null,
+  ): Promise<number> {
     let sql = 'SELECT DISTINCT MinValue from input_validation WHERE ProductId = 50042';
     const args: SqlValue[] = [];
     if (ppt !== undefined && ppt !== null) {
@@ -240,7 +270,10 @@ export class RIzevDatabase {
 
   /** Hollins's minimum premium of an option; 0.0 by default. */
   static async getHollinsMinPremium(connection: Database, optionId: number): Promise<number> {
-    const rows = await run(connection, `SELECT MinValue FROM input_validation where ProductId=50029 and optionId=${wholeLiteral(optionId)}`);
+    const rows = await run(
+      connection,
+      `SELECT MinValue FROM input_validation where ProductId=50029 and optionId=${wholeLiteral(optionId)}`,
+    );
     const result = firstReal(rows, 'MinValue', 0.0);
     logResult('minPremium : ', result);
     return result;
@@ -248,7 +281,11 @@ export class RIzevDatabase {
 
   /** Rydal Plus's minimum sum assured for the term; 1.0 by default. */
   static async getRDLminSA(connection: Database, pt: number): Promise<number> {
-    const rows = await run(connection, 'SELECT DISTINCT MinSA from rizev_sa_validation WHERE FromPt <= ? AND ToPt >= ? AND ProductId = ?', [pt, pt, 50021]);
+    const rows = await run(
+      connection,
+      'SELECT DISTINCT MinSA from rizev_sa_validation WHERE FromPt <= ? AND ToPt >= ? AND ProductId = ?',
+      [pt, pt, 50021],
+    );
     const result = firstReal(rows, 'MinSA', 1.0);
     logResult('minSA : ', result);
     return result;
@@ -257,13 +294,19 @@ export class RIzevDatabase {
   // ---- plan and payout options ----
 
   /** Brackwell's payout options (level 2), of one parent option when given: id -> name. */
-  static async getPlanOptionList(connection: Database, parentOptionId?: number | null): Promise<Map<number, string>> {
-    let sql = 'select optionId,optionName from rizev_option_master_with_level_list where productId = ? AND LevelId=?';
-    if (parentOptionId !== undefined && parentOptionId !== null) sql += ` and parents=${wholeLiteral(parentOptionId)}`;
+  static async getPlanOptionList(
+    connection: Database,
+    parentOptionId?: number | null,
+  ): Promise<Map<number, string>> {
+    let sql =
+      'select optionId,optionName from rizev_option_master_with_level_list where productId = ? AND LevelId=?';
+    if (parentOptionId !== undefined && parentOptionId !== null)
+      sql += ` and parents=${wholeLiteral(parentOptionId)}`;
     sql += ' ORDER BY optionId';
     const rows = await run(connection, sql, [50042, 2]);
     const options = new Map<number, string>();
-    for (const row of rows) options.set(wholeValue(row.optionId, 'optionId'), valueText(row.optionName, 'optionName'));
+    for (const row of rows)
+      options.set(wholeValue(row.optionId, 'optionId'), valueText(row.optionName, 'optionName'));
     logResult('planOptionList : ', options);
     return options;
   }
@@ -293,13 +336,17 @@ export class RIzevDatabase {
   }
 
   /** A product's level-1 options: id -> name. */
-  static async getDMXPlanOptionLevelList(connection: Database, productId: number): Promise<Map<number, string>> {
+  static async getDMXPlanOptionLevelList(
+    connection: Database,
+    productId: number,
+  ): Promise<Map<number, string>> {
     const rows = await run(
       connection,
       `select DISTINCT(optionId),optionName from rizev_option_master_with_level_list where ProductId = ${wholeLiteral(productId)} AND LevelId=1 ORDER BY optionId`,
     );
     const options = new Map<number, string>();
-    for (const row of rows) options.set(wholeValue(row.optionId, 'optionId'), valueText(row.optionName, 'optionName'));
+    for (const row of rows)
+      options.set(wholeValue(row.optionId, 'optionId'), valueText(row.optionName, 'optionName'));
     logResult('planOptionLevelList : ', options);
     return options;
   }
@@ -337,16 +384,22 @@ export class RIzevDatabase {
   private static async _optionMap(connection: Database, sql: string): Promise<Map<number, string>> {
     const rows = await run(connection, sql);
     const options = new Map<number, string>();
-    for (const row of rows) options.set(wholeValue(row.optionId, 'optionId'), valueText(row.optionName, 'optionName'));
+    for (const row of rows)
+      options.set(wholeValue(row.optionId, 'optionId'), valueText(row.optionName, 'optionName'));
     logResult('filteredPlanOptionList : ', options);
     return options;
   }
 
   /** Hollins's options: name -> id (a repeated name keeps its place and takes the later id). */
   static async getHollinsPlanOption(connection: Database): Promise<Map<string, number>> {
-    const rows = await run(connection, 'SELECT DISTINCT optionName, optionId from rizev_option_master_list WHERE ProductId = ? ORDER BY optionId', [50029]);
+    const rows = await run(
+      connection,
+      'SELECT DISTINCT optionName, optionId from rizev_option_master_list WHERE ProductId = ? ORDER BY optionId',
+      [50029],
+    );
     const options = new Map<string, number>();
-    for (const row of rows) options.set(valueText(row.optionName, 'optionName'), wholeValue(row.optionId, 'optionId'));
+    for (const row of rows)
+      options.set(valueText(row.optionName, 'optionName'), wholeValue(row.optionId, 'optionId'));
     logResult('hollinsPlanOption : ', options);
     return options;
   }
@@ -367,12 +420,18 @@ export class RIzevDatabase {
 
   /** Amberlee's funds: id -> name. */
   static getKZVFundList(connection: Database): Promise<Map<number, string>> {
-    return RIzevDatabase._fundMap(connection, 'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId=50006 ORDER BY fundId');
+    return RIzevDatabase._fundMap(
+      connection,
+      'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId=50006 ORDER BY fundId',
+    );
   }
 
   /** Ostrander's funds: id -> name. */
   static getOSVFundList(connection: Database): Promise<Map<number, string>> {
-    return RIzevDatabase._fundMap(connection, 'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId=50035 ORDER BY fundId');
+    return RIzevDatabase._fundMap(
+      connection,
+      'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId=50035 ORDER BY fundId',
+    );
   }
 
   private static async _fundMap(connection: Database, sql: string): Promise<Map<number, string>> {
@@ -415,7 +474,12 @@ export class RIzevDatabase {
     );
   }
 
-  private static async _sfaMap(connection: Database, sql: string, args: SqlValue[], premium: number | null): Promise<Map<number, string>> {
+  private static async _sfaMap(
+    connection: Database,
+    sql: string,
+    args: SqlValue[],
+    premium: number | null,
+  ): Promise<Map<number, string>> {
     const rows = await run(connection, sql, args);
     const choices = new Map<number, string>();
     const premiumOk = typeof premium === 'number' && Number.isFinite(premium) && premium > 0;
@@ -435,7 +499,12 @@ export class RIzevDatabase {
   // ---- generic term lists ----
 
   /** The policy terms of an option open to the age, ascending; rows with an empty bound are skipped. */
-  static async getPtList(connection: Database, productId: number, age: number, optionId: number): Promise<number[]> {
+  static async getPtList(
+    connection: Database,
+    productId: number,
+    age: number,
+    optionId: number,
+  ): Promise<number[]> {
     const rows = await run(
       connection,
       'SELECT DISTINCT FromPt,ToPt from rizev_age_validation WHERE MinEntryAge<=? AND MaxEntryAge >=? AND OptionId = ? AND ProductId = ? ORDER BY FromPt DESC',
@@ -447,7 +516,13 @@ export class RIzevDatabase {
   }
 
   /** The paying terms of an option, age and policy term (the row's `FromPt` itself), ascending. */
-  static async getPptList(connection: Database, productId: number, age: number, optionId: number, pt: number): Promise<number[]> {
+  static async getPptList(
+    connection: Database,
+    productId: number,
+    age: number,
+    optionId: number,
+    pt: number,
+  ): Promise<number[]> {
     const rows = await run(
       connection,
       'SELECT DISTINCT FromPpt,ToPpt from rizev_age_validation WHERE MinEntryAge<=? AND MaxEntryAge >= ? AND OptionId = ? AND FromPt = ? AND ProductId = ? ORDER BY FromPpt DESC',
@@ -459,7 +534,11 @@ export class RIzevDatabase {
   }
 
   /** Amberlee's paying-term labels for a term: "Single Pay" for 1, else the number. */
-  static async getPptListFromInput(connection: Database, pt: number | string, optionId: number): Promise<string[]> {
+  static async getPptListFromInput(
+    connection: Database,
+    pt: number | string,
+    optionId: number,
+  ): Promise<string[]> {
     const rows = await run(
       connection,
       'SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE ProductId = 50006 AND optionId = ? AND PTValue = ? ORDER BY PPTValue',
@@ -474,7 +553,11 @@ export class RIzevDatabase {
   }
 
   /** Brackwell's paying terms for a term, in row order. */
-  static async getPptListFromPtPPtList(connection: Database, pt: number | string, optionId: number): Promise<number[]> {
+  static async getPptListFromPtPPtList(
+    connection: Database,
+    pt: number | string,
+    optionId: number,
+  ): Promise<number[]> {
     const rows = await run(
       connection,
       'SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE ProductId = 50042 AND optionId = ? AND PTValue = ? ORDER BY PPTValue',
@@ -521,7 +604,10 @@ export class RIzevDatabase {
   }
 
   static async getWexcombePtList(connection: Database): Promise<number[]> {
-    const rows = await run(connection, 'SELECT DISTINCT PTValue from rizev_pt_ppt_list WHERE ProductId =50016 ORDER BY PTValue ASC');
+    const rows = await run(
+      connection,
+      'SELECT DISTINCT PTValue from rizev_pt_ppt_list WHERE ProductId =50016 ORDER BY PTValue ASC',
+    );
     logResult('res: ', rows);
     return rows.map((row) => wholeValue(row.PTValue, 'PTValue'));
   }
@@ -595,7 +681,11 @@ export class RIzevDatabase {
   }
 
   /** Farrowdale's paying terms of a term: shorter ones for limited pay, the term itself otherwise. */
-  static async getFDWPptListFromInput(connection: Database, limitedPay: boolean, pt: number): Promise<number[]> {
+  static async getFDWPptListFromInput(
+    connection: Database,
+    limitedPay: boolean,
+    pt: number,
+  ): Promise<number[]> {
     const p = wholeLiteral(pt);
     const rows = await run(
       connection,
@@ -637,10 +727,19 @@ export class RIzevDatabase {
   }
 
   /** Ostrander's paying-term labels of a term; a term that ends at age 99 is looked up as such. */
-  static async getOstranderPptList(connection: Database, age: number, ptText: string | null): Promise<string[]> {
+  static async getOstranderPptList(
+    connection: Database,
+    age: number,
+    ptText: string | null,
+  ): Promise<string[]> {
     let pt: string | null = ptText;
-    if (ptText !== null && wholeFromText(ptText, 'The policy term') + age === 99) pt = `99${ENTRY_AGE_MARKER}`;
-    const rows = await run(connection, 'SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE PTValue = ? AND ProductId = 50035 ORDER BY PPTValue DESC', [pt]);
+    if (ptText !== null && wholeFromText(ptText, 'The policy term') + age === 99)
+      pt = `99${ENTRY_AGE_MARKER}`;
+    const rows = await run(
+      connection,
+      'SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE PTValue = ? AND ProductId = 50035 ORDER BY PPTValue DESC',
+      [pt],
+    );
     const result = sortedTexts(new Set(rows.map((row) => payingTermLabel(row.PPTValue, true))));
     logResult('pptList : ', result);
     return result;
@@ -652,7 +751,9 @@ export class RIzevDatabase {
       connection,
       `SELECT DISTINCT PTValue FROM rizev_pt_ppt_list where ProductId=50042 and optionId=${wholeLiteral(optionId)} ORDER BY PTValue`,
     );
-    const terms = rows.map((row) => (row.PTValue === BKV_LIFE_LONG_TERM ? 100 - age : wholeValue(row.PTValue, 'PTValue')));
+    const terms = rows.map((row) =>
+      row.PTValue === BKV_LIFE_LONG_TERM ? 100 - age : wholeValue(row.PTValue, 'PTValue'),
+    );
     logResult('ptList : ', terms);
     return terms;
   }
@@ -673,7 +774,12 @@ export class RIzevDatabase {
    * A term product's policy terms of an option among the allowed pair ids, in row order, once
    * each: an age-based term shows as "To Age N".
    */
-  static async getDMXPt(connection: Database, productId: number, optionId: number, allowedPtPptIds: readonly number[]): Promise<string[]> {
+  static async getDMXPt(
+    connection: Database,
+    productId: number,
+    optionId: number,
+    allowedPtPptIds: readonly number[],
+  ): Promise<string[]> {
     const rows = await run(
       connection,
       `SELECT DISTINCT PTValue, PtPptId FROM rizev_pt_ppt_list where ProductId=${wholeLiteral(productId)} and optionId=${wholeLiteral(optionId)} ORDER BY PTValue`,
@@ -683,7 +789,9 @@ export class RIzevDatabase {
     for (const row of rows) {
       if (!allowed.has(wholeValue(row.PtPptId, 'PtPptId'))) continue;
       const value = row.PTValue;
-      const text = isEntryAgeTerm(value) ? `To Age ${value.slice(0, value.indexOf(ENTRY_AGE_MARKER))}` : valueText(value, 'PTValue');
+      const text = isEntryAgeTerm(value)
+        ? `To Age ${value.slice(0, value.indexOf(ENTRY_AGE_MARKER))}`
+        : valueText(value, 'PTValue');
       if (!terms.includes(text)) terms.push(text);
     }
     logResult('ptList : ', terms);
@@ -698,7 +806,8 @@ export class RIzevDatabase {
     let pt = ptText;
     if (pt !== null && pt.includes('To Age')) {
       const at = pt.lastIndexOf('To Age ');
-      const age = at >= 0 ? pt.slice(at + 'To Age '.length) : pt.slice(pt.lastIndexOf('To Age') + 'To Age'.length);
+      const age =
+        at >= 0 ? pt.slice(at + 'To Age '.length) : pt.slice(pt.lastIndexOf('To Age') + 'To Age'.length);
       pt = `${age}${ENTRY_AGE_MARKER}`;
     }
     const rows = await run(
@@ -712,7 +821,11 @@ export class RIzevDatabase {
   }
 
   /** Hollins's paying terms of an option open to the age, in ascending rows: term -> its text. */
-  static async getHollinsInitPpt(connection: Database, age: number, optionId: number): Promise<Map<number, string>> {
+  static async getHollinsInitPpt(
+    connection: Database,
+    age: number,
+    optionId: number,
+  ): Promise<Map<number, string>> {
     const a = wholeLiteral(age);
     const rows = await run(
       connection,
@@ -723,7 +836,8 @@ export class RIzevDatabase {
       const from = row.FromPpt;
       const to = row.ToPpt;
       if (from === null || from === undefined || to === null || to === undefined) continue;
-      for (let v = wholeValue(from, 'FromPpt'); v <= wholeValue(to, 'ToPpt'); v++) if (!terms.has(v)) terms.set(v, String(v));
+      for (let v = wholeValue(from, 'FromPpt'); v <= wholeValue(to, 'ToPpt'); v++)
+        if (!terms.has(v)) terms.set(v, String(v));
     }
     logResult('init pptList : ', terms);
     return terms;
@@ -733,7 +847,12 @@ export class RIzevDatabase {
    * Hollins's policy terms of an option with one of the allowed paying terms: shown term -> the
    * stored text the paying-term query needs (an age-based term shows as 100 less the age).
    */
-  static async getHollinsInitPt(connection: Database, age: number, optionId: number, allowedPpts: Iterable<number>): Promise<Map<number, string>> {
+  static async getHollinsInitPt(
+    connection: Database,
+    age: number,
+    optionId: number,
+    allowedPpts: Iterable<number>,
+  ): Promise<Map<number, string>> {
     const rows = await run(
       connection,
       `SELECT DISTINCT PTValue, PPTValue FROM rizev_pt_ppt_list where ProductId=50029 and optionId=${wholeLiteral(optionId)} ORDER BY PTValue`,
@@ -752,9 +871,16 @@ export class RIzevDatabase {
   }
 
   /** Hollins's paying terms of a stored term text; options 1, 2, 3 and 6 keep the age-valid ones. */
-  static async getHollinsPpt(connection: Database, age: number, ptText: string | null, optionId: number): Promise<Map<number, string>> {
+  static async getHollinsPpt(
+    connection: Database,
+    age: number,
+    ptText: string | null,
+    optionId: number,
+  ): Promise<Map<number, string>> {
     const ageLimited = [1, 2, 3, 6].includes(optionId);
-    const kept = ageLimited ? new Set((await RIzevDatabase.getHollinsInitPpt(connection, age, optionId)).keys()) : null;
+    const kept = ageLimited
+      ? new Set((await RIzevDatabase.getHollinsInitPpt(connection, age, optionId)).keys())
+      : null;
     const rows = await run(
       connection,
       `SELECT DISTINCT PPTValue FROM rizev_pt_ppt_list where ProductId=50029 and optionId=${wholeLiteral(optionId)} and PTValue = ? ORDER BY PPTValue`,
@@ -774,7 +900,10 @@ export class RIzevDatabase {
   static async getDKRPtList(connection: Database, limitedPay: boolean): Promise<string[]> {
     const stored = (await SharedPref.getChannel()).toUpperCase();
     const channel = stored === '' ? 'AGENCY' : stored;
-    const rows = await run(connection, 'SELECT DISTINCT PTValue FROM rizev_pt_ppt_list where ProductId=50013 ORDER BY PTValue');
+    const rows = await run(
+      connection,
+      'SELECT DISTINCT PTValue FROM rizev_pt_ppt_list where ProductId=50013 ORDER BY PTValue',
+    );
     const fromFifteen = limitedPay && ['AGENCY', 'DSF', 'VARIABLE'].includes(channel);
     const terms: string[] = [];
     for (const row of rows) {

@@ -94,6 +94,18 @@ export class RIzevTableColumns<Rec extends object> {
     return rizevDeleteQuery(this.tableName, productId);
   }
 
+  /**
+   * The index on the product id, which every save deletes by and every read narrows by: without
+   * it each save scans the whole table, so saving the master grows worse than linearly.
+   */
+  productIndexStatement(): string {
+    const column = this.columns
+      .map((c) => (isMember(c) ? c[0] : c.name))
+      .find((n) => n.toLowerCase() === 'productid');
+    if (column === undefined) throw new Error(`${this.tableName} has no ProductId column`);
+    return `CREATE INDEX IF NOT EXISTS ${this.tableName}_product_id ON ${this.tableName} (${column})`;
+  }
+
   /** "INSERT OR REPLACE" of every column but the insert time, prepared once. */
   get insertSql(): string {
     this._insertSql ??= rizevInsertStatement(
@@ -340,6 +352,10 @@ export class RIzevTableDao<Rec extends object, Item = Rec> {
 
   getCreateQuery(): string {
     return this._columns.createStatement();
+  }
+
+  getProductIndexQuery(): string {
+    return this._columns.productIndexStatement();
   }
 
   getDeleteQuery(productId: number): string {
