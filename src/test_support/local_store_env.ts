@@ -17,6 +17,7 @@ import { ConfigurableDatabase } from '../data/local/configurable_database';
 import { DmxLookupDatabase } from '../data/local/dmx_lookup_database';
 import { PlanDatabase } from '../data/local/plan_database';
 import { PlanListDatabase } from '../data/local/plan_list_database';
+import { SharedPref } from '../data/local/shared_pref';
 
 function resetStores(): void {
   PlanListDatabase.resetForTesting();
@@ -54,14 +55,13 @@ export async function setSession(values: {
   subChannel?: string;
   isPos?: boolean;
 }): Promise<void> {
-  const store = platform().secureStore;
+  // Through the session store, which keeps what it has read in memory.
   for (const [key, value] of [
     ['CHANNEL', values.channel],
     ['SUB_CHANNEL', values.subChannel],
     ['IS_POS', values.isPos === undefined ? undefined : String(values.isPos)],
   ] as const) {
-    if (value === undefined) await store.delete(key);
-    else await store.write(key, value);
+    await SharedPref.setString(key, value);
   }
 }
 

@@ -21,7 +21,24 @@ afterEach(async () => {
 });
 
 const raw = (key: string) => platform().secureStore.read(key);
-const putRaw = (key: string, value: string) => platform().secureStore.write(key, value);
+/** The same store as another object: what a new run of the module sees (it has read nothing yet). */
+function sameStore(inner: SecureStore): SecureStore {
+  return {
+    read: (k) => inner.read(k),
+    write: (k, v) => inner.write(k, v),
+    writeAll: (entries) => inner.writeAll(entries),
+    delete: (k) => inner.delete(k),
+    containsKey: (k) => inner.containsKey(k),
+    readAll: () => inner.readAll(),
+    deleteAll: () => inner.deleteAll(),
+  };
+}
+
+/** Stores a value as an earlier run left it; the next reads come from a fresh run. */
+async function putRaw(key: string, value: string): Promise<void> {
+  await setup.platform.secureStore.write(key, value);
+  installStore(sameStore(setup.platform.secureStore));
+}
 
 /** A store over the real one whose writes (and optionally removals) fail for chosen keys. */
 function failingStore(inner: SecureStore, failKeys: Set<string>): SecureStore {
@@ -269,5 +286,65 @@ describe('SharedPref when the store fails', () => {
     // The clearing still empties the store: what cannot be read is not kept.
     await SharedPref.clearPreference();
     expect(await inner.read(PrefKeys.isLogin)).toBeNull();
+  });
+});
+
+describe('SharedPref keeps what it read in memory', () => {
+  /** The real store, counting its reads. */
+  function countingStore(): { reads: string[] } {
+    const reads: string[] = [];
+    const inner = setup.platform.secureStore;
+    installStore({ ...sameStore(inner), read: (k) => (reads.push(k), inner.read(k)) });
+    return { reads };
+  }
+
+  it('reads each key from the store once, absent ones included, and writes through', async () => {
+    await putRaw(PrefKeys.isKeralaCess, 'true');
+    const { reads } = countingStore();
+    for (let i = 0; i < 3; i++) {
+      expect(await SharedPref.getKeralaCess()).toBe(true);
+      expect(await SharedPref.getChannel()).toBe('');
+    }
+    expect(reads).toEqual([PrefKeys.isKeralaCess, PrefKeys.channel]);
+    await SharedPref.setKeralaCess(false);
+    expect(await setup.platform.secureStore.read(PrefKeys.isKeralaCess)).toBe('false');
+    expect(await SharedPref.getKeralaCess()).toBe(false);
+    expect(reads).toEqual([PrefKeys.isKeralaCess, PrefKeys.channel]);
+  });
+
+  it('after a failed write reads the store again, which kept the previous value', async () => {
+    await SharedPref.setJwtToken('jwt-1');
+    installStore(failingStore(setup.platform.secureStore, new Set([PrefKeys.jwtToken])));
+    await expect(SharedPref.setJwtToken('jwt-2')).rejects.toThrow();
+    expect(await SharedPref.getJwtToken()).toBe('jwt-1');
+  });
+
+  it('does not keep a read that a write overtook', async () => {
+    const inner = setup.platform.secureStore;
+    await inner.write(PrefKeys.channel, 'OLD');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    installStore({
+      ...sameStore(inner),
+      read: async (k) => {
+        const value = await inner.read(k);
+        await held;
+        return value;
+      },
+    });
+    const slowRead = SharedPref.getChannel();
+    await SharedPref.setString(PrefKeys.channel, 'NEW');
+    release();
+    expect(await slowRead).toBe('OLD');
+    expect(await SharedPref.getChannel()).toBe('NEW');
+  });
+
+  it('empties the memory at the clearing: only the kept values read back', async () => {
+    await SharedPref.setIsLogin(true);
+    await SharedPref.setUserName('Asha');
+    expect(await SharedPref.getIsLogin()).toBe(true);
+    await SharedPref.clearPreference();
+    expect(await SharedPref.getIsLogin()).toBe(false);
+    expect(await SharedPref.getUserName()).toBe('Asha');
   });
 });

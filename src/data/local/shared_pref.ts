@@ -5,7 +5,14 @@
  *
  * Value kinds: text as is; integers as decimal text; booleans as "true"/"false" (read true only
  * when the lower-case text is "true"); the one decimal key as the number's text with a decimal
- * point ("30.0"); records as JSON text. Nothing is cached: every getter asks the store.
+ * point ("30.0"); records as JSON text.
+ *
+ * A value once read (or written) is kept in memory in the clear, so a calculation that reads a
+ * setting many times opens no ciphertext after the first read. The store stays the truth: a write
+ * reaches the store first and the memory only once the store has taken it (a failed write leaves
+ * the memory without the key, so the next read asks the store); clearing the store empties the
+ * memory; a read that a write or a clearing overtook is not kept. The memory belongs to the
+ * platform's store, so a newly installed platform starts with none.
  *
  * Every setter completes only once its write has been stored, and fails when the write fails, so
  * a value (a token above all) is never reported stored when it is not. Setting any key to no
@@ -107,12 +114,80 @@ function parseDecimal(text: string): number | null {
   return DECIMAL_TEXT.test(t) ? Number(t) : null;
 }
 
+/** The decrypted values of one store, and what tells a read that a write overtook it. */
+class SessionMemory {
+  readonly values = new Map<string, string | null>();
+  /** Moves on at every write of a key; a clearing moves `epoch` on for every key. */
+  private readonly _versions = new Map<string, number>();
+  epoch = 0;
+
+  version(key: string): number {
+    return this._versions.get(key) ?? 0;
+  }
+
+  /** Marks the key changing: its kept value goes, and reads in flight will not keep theirs. */
+  bump(key: string): number {
+    const v = this.version(key) + 1;
+    this._versions.set(key, v);
+    this.values.delete(key);
+    return v;
+  }
+
+  clear(): void {
+    this.epoch++;
+    this.values.clear();
+  }
+}
+
 export class SharedPref {
   private constructor() {}
 
-  /** The platform store; no state is kept on this side. */
+  private static readonly _memories = new WeakMap<SecureStore, SessionMemory>();
+
+  /** The platform store. */
   private static _getPref(): SecureStore {
     return platform().secureStore;
+  }
+
+  private static _memoryOf(store: SecureStore): SessionMemory {
+    let memory = SharedPref._memories.get(store);
+    if (memory === undefined) {
+      memory = new SessionMemory();
+      SharedPref._memories.set(store, memory);
+    }
+    return memory;
+  }
+
+  /** The value under `key`: from memory after the first read, else from the store (and kept). */
+  private static async _read(key: string): Promise<string | null> {
+    const store = SharedPref._getPref();
+    const memory = SharedPref._memoryOf(store);
+    const known = memory.values.get(key);
+    if (known !== undefined || memory.values.has(key)) return known ?? null;
+    const version = memory.version(key);
+    const epoch = memory.epoch;
+    const value = await store.read(key);
+    if (memory.epoch === epoch && memory.version(key) === version) memory.values.set(key, value);
+    return value;
+  }
+
+  /** Writes (or, for no value, removes) the keys in the store, then in memory. */
+  private static async _write(entries: ReadonlyArray<readonly [string, string | null]>): Promise<void> {
+    const store = SharedPref._getPref();
+    const memory = SharedPref._memoryOf(store);
+    const epoch = memory.epoch;
+    const versions = entries.map(([key]) => memory.bump(key));
+    if (entries.length === 1) {
+      const [key, value] = entries[0];
+      if (value === null) await store.delete(key);
+      else await store.write(key, value);
+    } else {
+      await store.writeAll(entries as ReadonlyArray<readonly [string, string]>);
+    }
+    if (memory.epoch !== epoch) return;
+    entries.forEach(([key, value], i) => {
+      if (memory.version(key) === versions[i]) memory.values.set(key, value);
+    });
   }
 
   // ---- typed access ----
@@ -121,32 +196,30 @@ export class SharedPref {
     key: string,
     options: { defaultValue?: string | null } = {},
   ): Promise<string | null> {
-    const value = await SharedPref._getPref().read(key);
+    const value = await SharedPref._read(key);
     return value === null ? (options.defaultValue === undefined ? '' : options.defaultValue) : value;
   }
 
   /** The stored integer; no value (null) when the stored text is not an integer. */
   static async getInt(key: string, options: { defaultValue?: number } = {}): Promise<number | null> {
-    const value = await SharedPref._getPref().read(key);
+    const value = await SharedPref._read(key);
     return value === null ? (options.defaultValue ?? -1) : parseInteger(value);
   }
 
   static async getBool(key: string): Promise<boolean> {
-    const value = await SharedPref._getPref().read(key);
+    const value = await SharedPref._read(key);
     return value !== null && value.toLowerCase() === 'true';
   }
 
   /** The stored decimal; no value (null) when the stored text is not a number. */
   static async getDouble(key: string): Promise<number | null> {
-    const value = await SharedPref._getPref().read(key);
+    const value = await SharedPref._read(key);
     return value === null ? -1.0 : parseDecimal(value);
   }
 
   /** Writes the text; no value removes the key. */
   static async setString(key: string, value: string | null | undefined): Promise<void> {
-    const store = SharedPref._getPref();
-    if (value === null || value === undefined) await store.delete(key);
-    else await store.write(key, value);
+    await SharedPref._write([[key, value ?? null]]);
   }
 
   /** Writes the integer's decimal text; no value removes the key (it then reads as absent). */
@@ -186,7 +259,7 @@ export class SharedPref {
     return SharedPref.setString(K.agentCode, value);
   }
   static clearAgentCode(): Promise<void> {
-    return SharedPref._getPref().delete(K.agentCode);
+    return SharedPref._write([[K.agentCode, null]]);
   }
 
   static getUserName(): Promise<string> {
@@ -393,7 +466,7 @@ export class SharedPref {
     return SharedPref.setString(K.userProfileImage, value);
   }
   static clearProfileImage(): Promise<void> {
-    return SharedPref._getPref().delete(K.userProfileImage);
+    return SharedPref._write([[K.userProfileImage, null]]);
   }
 
   // ---- login and server ----
@@ -599,7 +672,7 @@ export class SharedPref {
   // ---- one-shot flags: true while absent, cleared to "false" once their action has run ----
 
   private static async getOneShot(key: string): Promise<boolean> {
-    const value = await SharedPref._getPref().read(key);
+    const value = await SharedPref._read(key);
     return value === null ? true : value.toLowerCase() === 'true';
   }
 
@@ -665,7 +738,7 @@ export class SharedPref {
       [K.refreshToken, SharedPref.secret(K.refreshToken, session.refreshToken)],
     ];
     if (session.signature !== undefined) entries.push([K.userSignature, session.signature]);
-    await SharedPref._getPref().writeAll(entries);
+    await SharedPref._write(entries);
   }
 
   /**
@@ -694,7 +767,14 @@ export class SharedPref {
     const signature = await kept(K.userSignature, () => SharedPref.getUserSignature());
     const profileImage = await kept(K.userProfileImage, () => SharedPref.getUserProfileImage());
 
-    await SharedPref._getPref().deleteAll();
+    const store = SharedPref._getPref();
+    const memory = SharedPref._memoryOf(store);
+    memory.clear();
+    try {
+      await store.deleteAll();
+    } finally {
+      memory.clear();
+    }
 
     const writeBacks: Array<() => Promise<void>> = [
       () => SharedPref.setUserName(userName),
