@@ -16,6 +16,8 @@ import { createBrowserBackButton } from './platform/back_button/browser/back_but
 import { RootErrorBoundary } from './ui/root_error_boundary';
 import { HostPlatform } from './host_platform';
 import { hostCallTimeouts } from './host_call_timeouts';
+import { logger } from './platform/logger/common/logger';
+import { shellSettings } from './shell_settings';
 
 // The host names its platform and, for its host-only screens, the first route in the page
 // address: "?platform=ios&route=notificationView". Android and "launchScreen" otherwise.
@@ -24,6 +26,7 @@ if (pageParams.get('platform') === 'ios') HostPlatform.current = 'ios';
 const initialRoute = pageParams.get('route') ?? undefined;
 
 async function prepare(): Promise<void> {
+  logger.setLevel(shellSettings.logLevel);
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
   installPlatform(createBrowserPlatform({ bridge: transport }));

@@ -7,7 +7,11 @@
  * - `VITE_ZENTRIO_BASE_URL`: the API base of the maker's analytics server (ends in "/public/index.php/Api/v1/").
  * - `VITE_STORE_ANDROID_APP_ID`, `VITE_STORE_IOS_APP_ID`: the host app's store identifiers, for the
  *   update prompts.
+ * - `MODE` (Vite's build mode): the log level, `debug` in development only and `info` in every
+ *   other build, so a delivered build neither writes nor pays for the debug lines.
  */
+import type { LogLevel } from './platform/logger/common/logger';
+
 type Env = Record<string, unknown>;
 
 function text(env: Env, name: string, fallback: string): string {
@@ -23,6 +27,8 @@ export interface ShellSettings {
   iosAppStoreId: string;
   /** A development build: Vite's development mode or the DEV build type. */
   isDevelopmentBuild: boolean;
+  /** The level the logger runs at. */
+  logLevel: LogLevel;
 }
 
 export function readShellSettings(env: Env): ShellSettings {
@@ -30,10 +36,16 @@ export function readShellSettings(env: Env): ShellSettings {
   return {
     zentrioChannel: text(env, 'VITE_ZENTRIO_CHANNEL', 'com.quillmoor.zentrio_plugin/Zentrio'),
     zentrioAppId: Number.isSafeInteger(appId) ? appId : 0,
-    zentrioBaseUrl: text(env, 'VITE_ZENTRIO_BASE_URL', 'https://analytics.kestrel-maker.example/public/index.php/Api/v1/'),
+    zentrioBaseUrl: text(
+      env,
+      'VITE_ZENTRIO_BASE_URL',
+      'https://analytics.kestrel-maker.example/public/index.php/Api/v1/',
+    ),
     androidApplicationId: text(env, 'VITE_STORE_ANDROID_APP_ID', 'com.talviknorun.sales'),
     iosAppStoreId: text(env, 'VITE_STORE_IOS_APP_ID', '0000000000'),
-    isDevelopmentBuild: env.MODE === 'development' || text(env, 'VITE_BUILD_TYPE', 'PROD').toUpperCase() === 'DEV',
+    isDevelopmentBuild:
+      env.MODE === 'development' || text(env, 'VITE_BUILD_TYPE', 'PROD').toUpperCase() === 'DEV',
+    logLevel: env.MODE === 'development' ? 'debug' : 'info',
   };
 }
 
