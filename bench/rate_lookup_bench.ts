@@ -48,6 +48,10 @@ async function recordStatements(db: DatabaseExecutor): Promise<{ sql: string; ar
       seen.push({ sql, args });
       return db.rawQuery(sql, args);
     },
+    rawQueryValues: (sql: string, args: SqlArgs = []) => {
+      seen.push({ sql, args });
+      return db.rawQueryValues(sql, args);
+    },
   } as unknown as DatabaseExecutor;
   await illustration(recorder);
   return seen;
@@ -141,7 +145,7 @@ async function main(): Promise<void> {
     `rate lookups: ${YEARS}-year illustration, 3 surrender scales a year (${statements.length} lookups), ${ILLUSTRATIONS} illustrations, best of ${ROUNDS} rounds`,
   );
   console.log(
-    `  raw sqlite-wasm (oo1)   ${perSecond(bestRaw).toLocaleString('en-US').padStart(10)} lookups/s  ${(bestRaw / ILLUSTRATIONS).toFixed(3)} ms per illustration`,
+    `  raw sqlite-wasm exports ${perSecond(bestRaw).toLocaleString('en-US').padStart(10)} lookups/s  ${(bestRaw / ILLUSTRATIONS).toFixed(3)} ms per illustration`,
   );
   console.log(
     `  LookupDatabase/service  ${perSecond(bestService).toLocaleString('en-US').padStart(10)} lookups/s  ${(bestService / ILLUSTRATIONS).toFixed(3)} ms per illustration`,

@@ -8,7 +8,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { sqlToDatabase } from '../../assets/build';
-import { platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
 import { ChannelWiseMinPremiumDatabase } from '../data/local/channel_wise_min_premium_database';

@@ -39,10 +39,10 @@ function recording(db: Database): { handle: DatabaseExecutor; calls: Recorded[] 
   const calls: Recorded[] = [];
   const handle = new Proxy(db, {
     get(target, prop, receiver) {
-      if (prop === 'rawQuery') {
+      if (prop === 'rawQuery' || prop === 'rawQueryValues') {
         return (sql: string, args: SqlArgs = []) => {
           calls.push({ sql, args });
-          return target.rawQuery(sql, args);
+          return target[prop](sql, args);
         };
       }
       const v = Reflect.get(target, prop, receiver) as unknown;

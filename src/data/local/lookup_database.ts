@@ -23,7 +23,6 @@ import {
   checkIdentifier,
   type Database,
   type DatabaseExecutor,
-  type Row,
   type SqlValue,
 } from '../../platform/sqlite/common/sqlite';
 import { PlanIdentities } from '../plan_identities';
@@ -189,9 +188,10 @@ function readCell(
   where: string,
   args: readonly SqlValue[],
 ): Promise<Cell> {
-  return db.rawQuery(selectSql(table, valueColumn, where), args).then((rows) => {
+  // Rows as arrays: the value is the first cell, its storage class the second.
+  return db.rawQueryValues(selectSql(table, valueColumn, where), args).then((rows) => {
     if (rows.length === 0) return NO_CELL;
-    return cellOf(rows[0], valueColumn, KIND);
+    return cellAt(rows[0], 0);
   });
 }
 
@@ -205,10 +205,10 @@ function kindSql(valueColumn: string): string {
   return `iif(typeof(${valueColumn}) = 'real', NULL, typeof(${valueColumn}))`;
 }
 
-/** The cell of `valueColumn` in a row that also carries its storage class under `kindColumn`. */
-function cellOf(row: Row, valueColumn: string, kindColumn: string): Cell {
-  const kind = row[kindColumn];
-  return { found: true, value: row[valueColumn], kind: kind === null ? 'real' : String(kind) };
+/** The cell at `index` of a row of cells whose next cell is its storage class. */
+function cellAt(row: readonly SqlValue[], index: number): Cell {
+  const kind = row[index + 1];
+  return { found: true, value: row[index], kind: kind === null ? 'real' : String(kind) };
 }
 
 /** The SQL text of each (table, column, conditions) read so far: composed once, not per lookup. */
@@ -328,7 +328,7 @@ export class LookupDatabase {
     const { sqlite } = platform();
     const path = await LookupDatabase.dbPath();
     try {
-      return await sqlite.openDatabase(path, { mustExist: true });
+      return await sqlite.openDatabase(path, { mustExist: true, exclusive: true });
     } catch (e) {
       if (!(await sqlite.databaseExists(path))) throw new LookupDatabaseMissingError(path);
       throw e;
@@ -520,15 +520,12 @@ export class LookupDatabase {
   ): Promise<[year1: number, year2: number]> {
     const c1 = gstColumn(1, planId, keralaCess);
     const c2 = gstColumn(2, planId, keralaCess);
-    const rows = await database.rawQuery(
+    const rows = await database.rawQueryValues(
       `SELECT ${c1} AS ${c1}, ${kindSql(c1)} AS kind_1, ${c2} AS ${c2}, ${kindSql(c2)} AS kind_2 FROM lookup_gst WHERE plan_id = ? LIMIT 1`,
       [planId],
     );
     if (rows.length === 0) return [NO_RATE, NO_RATE];
-    return [
-      real(cellOf(rows[0], c1, 'kind_1'), 'lookup_gst', c1),
-      real(cellOf(rows[0], c2, 'kind_2'), 'lookup_gst', c2),
-    ];
+    return [real(cellAt(rows[0], 0), 'lookup_gst', c1), real(cellAt(rows[0], 2), 'lookup_gst', c2)];
   }
 
   /** The factor of a premium mode; "Single" is looked up as "Yearly". */

@@ -274,14 +274,14 @@ export class LookupCalcSource implements PlanCalcSource {
       // realFactor): one cell a year, which is what a 40-year scale's read costs most in.
       return `SELECT ${y} AS year, iif(typeof(${c}) = 'real', ${c}, typeof(${c})) AS value FROM ${checkIdentifier(table)} WHERE ${where === '' ? '' : `${where} AND `}${y} BETWEEN 1 AND ?`;
     });
-    const rows = await this.database.rawQuery(sql, args.length === 0 ? [n] : [...args, n]);
+    const rows = await this.database.rawQueryValues(sql, args.length === 0 ? [n] : [...args, n]);
     const out = new Array<number>(years).fill(NO_RATE);
     const seen = new Set<unknown>();
-    for (const row of rows) {
-      if (seen.has(row.year)) continue;
-      seen.add(row.year);
-      const i = Number(row.year) - 1;
-      if (Number.isInteger(i) && i >= 0 && i < years) out[i] = realFactor(table, column, row.value);
+    for (const [year, value] of rows) {
+      if (seen.has(year)) continue;
+      seen.add(year);
+      const i = Number(year) - 1;
+      if (Number.isInteger(i) && i >= 0 && i < years) out[i] = realFactor(table, column, value);
     }
     return out;
   }
@@ -298,27 +298,19 @@ export class LookupCalcSource implements PlanCalcSource {
     const sql = composedOnce(`${table}\u0000${where}\u0000${prefix}\u0000${n}`, () => {
       const columns: string[] = [];
       for (let y = 1; y <= n; y++) columns.push(checkIdentifier(`${prefix}${y}`));
-      // Positional aliases: the row is read by index, whatever case the file names its columns in.
-      return `SELECT ${columns.map((c, i) => `${c} AS f${i}`).join(', ')} FROM ${checkIdentifier(table)} WHERE ${where} LIMIT 1`;
+      // The row is read by position, whatever case the file names its columns in.
+      return `SELECT ${columns.join(', ')} FROM ${checkIdentifier(table)} WHERE ${where} LIMIT 1`;
     });
-    const rows = await this.database.rawQuery(sql, args);
+    const rows = await this.database.rawQueryValues(sql, args);
     if (rows.length === 0) return new Array<number>(years).fill(NO_RATE);
     const row = rows[0];
-    const names = aliases(n);
     const out = new Array<number>(n);
     for (let i = 0; i < n; i++) {
-      const value = row[names[i]];
+      const value = row[i];
       out[i] = typeof value === 'number' ? value : numberFactor(table, `${prefix}${i + 1}`, value);
     }
     return out;
   }
-}
-
-/** "f0" … "f<n-1>", the aliases of a row read whole. */
-const fieldAliases: string[] = [];
-function aliases(n: number): readonly string[] {
-  for (let i = fieldAliases.length; i < n; i++) fieldAliases.push(`f${i}`);
-  return fieldAliases;
 }
 
 /**

@@ -138,6 +138,9 @@ async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?:
           26,
         );
       }
+      // The lock is then taken at the first read and kept until the file is closed, which the
+      // import and removal below do before they touch the file.
+      if (msg.exclusive) oo.exec('PRAGMA locking_mode = EXCLUSIVE');
       const h = nextHandle++;
       databases.set(h, { path: name, engine: new SqliteEngine(sqlite3, oo) });
       handlesByPath.set(name, h);

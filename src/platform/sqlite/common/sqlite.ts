@@ -33,6 +33,11 @@ export interface WhereOptions {
 export interface DatabaseExecutor {
   /** Runs a statement that returns rows. */
   rawQuery(sql: string, args?: SqlArgs): Promise<Row[]>;
+  /**
+   * Runs a statement that returns rows and answers each as the array of its cells in column
+   * order: the cheaper read where the caller knows its columns (rate lookups read thousands).
+   */
+  rawQueryValues(sql: string, args?: SqlArgs): Promise<SqlValue[][]>;
   /** Runs one or more statements that return nothing (schema, pragmas). Without args it may hold several statements. */
   execute(sql: string, args?: SqlArgs): Promise<void>;
   /** Runs an INSERT and answers the last inserted row id. */
@@ -129,6 +134,13 @@ export interface OpenDatabaseOptions {
   /** Open an existing file only; a missing file fails instead of creating an empty database. */
   mustExist?: boolean;
   readOnly?: boolean;
+  /**
+   * Holds the file's lock for as long as the connection is open (SQLite's exclusive locking
+   * mode), so a statement outside a transaction does not take and drop it each time: in the
+   * browser's file pool that costs more than a small read itself. For a file only this
+   * connection uses; closing it (as replacing or deleting the file does first) releases the lock.
+   */
+  exclusive?: boolean;
 }
 
 export interface SqliteService {

@@ -153,6 +153,9 @@ abstract class Executor implements DatabaseExecutor {
   rawQuery(sql: string, args?: SqlArgs): Promise<Row[]> {
     return this._op('query', sql, args) as Promise<Row[]>;
   }
+  rawQueryValues(sql: string, args?: SqlArgs): Promise<SqlValue[][]> {
+    return this._op('values', sql, args) as Promise<SqlValue[][]>;
+  }
   execute(sql: string, args?: SqlArgs): Promise<void> {
     return this._op('execute', sql, args) as Promise<never>;
   }

@@ -11,8 +11,9 @@
 import type { Database as OoDatabase, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteError, type Row, type SqlArgs, type SqlValue } from './sqlite';
 
-export type OpKind = 'query' | 'execute' | 'insert' | 'update' | 'delete';
-export type OpResult = Row[] | number | null;
+/** `values` is a query that answers each row as the array of its cells, with no names. */
+export type OpKind = 'query' | 'values' | 'execute' | 'insert' | 'update' | 'delete';
+export type OpResult = Row[] | SqlValue[][] | number | null;
 
 export interface SqlOp {
   kind: OpKind;
@@ -200,6 +201,7 @@ export class SqliteEngine {
     try {
       heldBlob = this._bind(p, args, sql);
       if (kind === 'query') return this._rows(p, sql);
+      if (kind === 'values') return this._valueRows(p, sql);
       let rc = x.sqlite3_step(p);
       while (rc === SQLITE_ROW) rc = x.sqlite3_step(p);
       if (rc !== SQLITE_DONE) throw this._error(rc, sql);
@@ -439,20 +441,37 @@ export class SqliteEngine {
     return rows;
   }
 
+  /** The rows as arrays of their cells: no row objects and no column names are made. */
+  private _valueRows(p: number, sql: string): SqlValue[][] {
+    const x = this._x;
+    const rows: SqlValue[][] = [];
+    const n = x.sqlite3_column_count(p);
+    let rc: number;
+    while ((rc = x.sqlite3_step(p)) === SQLITE_ROW) {
+      const row = new Array<SqlValue>(n);
+      // The name is only needed for the failure text of an integer too large, made then.
+      for (let i = 0; i < n; i++) row[i] = this._value(p, i, null, sql);
+      rows.push(row);
+    }
+    if (rc !== SQLITE_DONE) throw this._error(rc, sql);
+    return rows;
+  }
+
   /** The result column names of statement `p` (stepped to its first row). */
   private _names(p: number): string[] {
     const x = this._x;
     const reprepared = x.sqlite3_stmt_status(p, SQLITE_STMTSTATUS_REPREPARE, 0);
     const n = x.sqlite3_column_count(p);
     const known = this._columnNames.get(p);
-    if (known !== undefined && known.reprepared === reprepared && known.names.length === n) return known.names;
+    if (known !== undefined && known.reprepared === reprepared && known.names.length === n)
+      return known.names;
     const names = new Array<string>(n);
     for (let i = 0; i < n; i++) names[i] = decodeCString(this._wasm.heap8u(), x.sqlite3_column_name(p, i));
     this._columnNames.set(p, { reprepared, names });
     return names;
   }
 
-  private _value(p: number, i: number, name: string, sql: string): SqlValue {
+  private _value(p: number, i: number, name: string | null, sql: string): SqlValue {
     const x = this._x;
     switch (x.sqlite3_column_type(p, i)) {
       case TYPE_INTEGER: {
@@ -460,7 +479,7 @@ export class SqliteEngine {
         const d = x.sqlite3_column_double(p, i);
         if (Number.isSafeInteger(d)) return d;
         throw new SqliteError(
-          `Column ${name} holds an integer too large to read without loss`,
+          `Column ${name ?? decodeCString(this._wasm.heap8u(), x.sqlite3_column_name(p, i))} holds an integer too large to read without loss`,
           SQLITE_RANGE,
           sql,
         );

@@ -9,6 +9,7 @@ import { SqliteError, type Database, type OpenDatabaseOptions, type SqliteServic
 export interface ConnectOptions {
   readOnly: boolean;
   mustExist: boolean;
+  exclusive: boolean;
 }
 
 export interface SqliteBackend {
@@ -101,6 +102,7 @@ export class SqliteServiceCore implements SqliteService {
     const conn = await this._backend.connect(key, {
       readOnly: options.readOnly === true,
       mustExist: options.mustExist === true,
+      exclusive: options.exclusive === true,
     });
     const db = new ConnectionDatabase(key, conn, (closed) => this._forget(key, closed));
     try {

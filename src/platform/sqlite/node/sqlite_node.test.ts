@@ -266,6 +266,14 @@ describe('values and names', () => {
     expect(rows.map((r) => r.x)).toEqual(cases.map(([, v]) => v));
     expect(rows[4].kind).toBe('integer');
     expect(rows[7].kind).toBe('real');
+    // Rows as arrays carry the same cells, in column order.
+    const values = await db.rawQueryValues('SELECT x, typeof(x) FROM v ORDER BY id');
+    expect(values).toEqual(rows.map((r) => [r.x, r.kind]));
+    expect(await db.rawQueryValues('SELECT x FROM v WHERE id < 0')).toEqual([]);
+    await db.rawInsert('INSERT INTO v (x) VALUES (9007199254740993)');
+    await expect(db.rawQueryValues('SELECT x AS big FROM v WHERE x > 9007199254740992')).rejects.toThrow(
+      /Column big holds an integer too large/,
+    );
     expect(await db.rawQuery("SELECT name FROM sqlite_schema WHERE name = 'v'")).toHaveLength(1);
     // The same through the table helpers: values and where arguments are bound.
     await db.update('v', { x: 'changed' }, { where: 'x = ?', whereArgs: ["x'); DROP TABLE v; --"] });
