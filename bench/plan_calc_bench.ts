@@ -1,10 +1,15 @@
 /**
- * One full Marlowe (plan 15) illustration of 40 policy years with both surrender-value lists,
- * through `PlanCalcUtil.getOutputPojo` on the sample rate database in Node, against the same
- * calculation over rates preloaded in memory: the same frame and arithmetic, with every rate the
- * illustration reads (and the rider step's modal factor) answered from maps filled beforehand.
- * Both run in this process, each the best of a few rounds after a warm-up. Prints the time per
- * illustration of both and the ratio (goal: the calculator within 3x of the in-memory figure).
+ * Full Marlowe (plan 15) illustrations through `PlanCalcUtil.getOutputPojo` on the sample rate
+ * database in Node, for a 10-, a 40- and a 75-year term (the longest the sample file's surrender
+ * scales cover) and the 40-year term with a rider set (accidental death and term riders), against
+ * the same frame and arithmetic over rates preloaded in memory: every rate the illustration reads
+ * (and the rider step's reads) answered from maps filled by a recording run. The two take turns
+ * within each round, over several rounds, so drift of the machine moves both alike; each figure is
+ * the best round after a warm-up. The logger runs at `info`, the level the module ships at.
+ *
+ * The in-memory side still runs the calculator's asynchronous steps (a promise per rate); it is not
+ * yet the same arithmetic as one synchronous function, so the ratio printed understates the cost
+ * of the asynchronous frame itself.
  *
  *   npx tsx bench/plan_calc_bench.ts     (or npm run bench -- plan_calc)
  */
@@ -26,20 +31,45 @@ import { setupNodePlatform } from '../src/test_support/node_platform';
 // Plain Node has no glob import to collect the cards: the bench registers the one it calculates.
 PlanRegistry.add(marloweCard);
 
-const ILLUSTRATIONS = 200;
-const ROUNDS = 5;
+const ILLUSTRATIONS = 100;
+const ROUNDS = 7;
 
-function planInput(premium: number): PlanInputPojo {
+interface Case {
+  name: string;
+  age: number;
+  pt: number;
+  ppt: number;
+  riders: boolean;
+}
+
+const CASES: readonly Case[] = [
+  { name: '10-year term', age: 30, pt: 10, ppt: 5, riders: false },
+  { name: '40-year term', age: 30, pt: 40, ppt: 12, riders: false },
+  { name: '75-year term', age: 18, pt: 75, ppt: 12, riders: false },
+  { name: '40-year + riders', age: 30, pt: 40, ppt: 12, riders: true },
+];
+
+function planInput(c: Case, premium: number): PlanInputPojo {
+  const rider = new RiderInputPojo();
+  if (c.riders)
+    Object.assign(rider, {
+      isAdb: true,
+      adbPolicyTerm: 20,
+      adbSa: 500000,
+      isLt: true,
+      ltPolicyTerm: 20,
+      ltSa: 500000,
+    });
   return Object.assign(new PlanInputPojo(), {
     planId: 15,
     planCode: 'TERM10',
-    age: 30,
+    age: c.age,
     gender: 'Male',
-    policyTerm: 40,
-    ppt: 12,
+    policyTerm: c.pt,
+    ppt: c.ppt,
     premium,
     premiumPaymentMode: 'Yearly',
-    rider: new RiderInputPojo(),
+    rider,
   });
 }
 
@@ -103,57 +133,81 @@ function recordingExecutor(db: DatabaseExecutor, rows: Map<string, Row[]>): Data
   });
 }
 
-async function bestOf(run: () => Promise<PlanOutputPojo>): Promise<number> {
-  for (let i = 0; i < 20; i++) await run();
-  let best = Infinity;
-  for (let r = 0; r < ROUNDS; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < ILLUSTRATIONS; i++) await run();
-    best = Math.min(best, (performance.now() - t0) / ILLUSTRATIONS);
-  }
-  return best;
+async function timeOf(run: () => Promise<PlanOutputPojo>): Promise<number> {
+  const t0 = performance.now();
+  for (let i = 0; i < ILLUSTRATIONS; i++) await run();
+  return (performance.now() - t0) / ILLUSTRATIONS;
+}
+
+interface Prepared {
+  c: Case;
+  calculator: () => Promise<PlanOutputPojo>;
+  inMemory: () => Promise<PlanOutputPojo>;
+  rates: number;
+  best: { calc: number; mem: number };
+}
+
+async function prepare(c: Case, db: DatabaseExecutor): Promise<Prepared> {
+  const premium = ((await LookupDatabase.getLookupLifemarlowe(c.age, db, 'male', c.ppt)) * 1000000) / 1000;
+  const answers = new Map<string, Answer>();
+  const rows = new Map<string, Row[]>();
+  await calculateIllustration(planInput(c, premium), recordingSource(new LookupCalcSource(db), answers), {
+    riderStep: (i, o) =>
+      RiderCalcUtil.calcRiderPremiums(recordingExecutor(db, rows), i, o, o.lookupModalFactor),
+  });
+  const memory = memorySource(answers);
+  const memoryDb = memoryExecutor(rows);
+  const inMemory = () =>
+    calculateIllustration(planInput(c, premium), memory, {
+      riderStep: (i, o) => RiderCalcUtil.calcRiderPremiums(memoryDb, i, o, o.lookupModalFactor),
+    });
+  const calculator = () => PlanCalcUtil.getOutputPojo(planInput(c, premium), db);
+  // Both must give the same illustration before their times mean anything.
+  const text = (o: PlanOutputPojo) => JSON.stringify(o, (_k, v: unknown) => (v instanceof Map ? [...v] : v));
+  if (text(await calculator()) !== text(await inMemory()))
+    throw new Error(`${c.name}: the calculator and the in-memory run disagree`);
+  return {
+    c,
+    calculator,
+    inMemory,
+    rates: answers.size + rows.size,
+    best: { calc: Infinity, mem: Infinity },
+  };
 }
 
 async function main(): Promise<void> {
-  logger.setLevel('warn');
+  // The level the module ships at.
+  logger.setLevel('info');
   const setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
   try {
     await copyLookupDb({ buildNumber: '1' });
     const db = await LookupDatabase.db.getDatabase();
-    const premium = ((await LookupDatabase.getLookupLifemarlowe(30, db, 'male', 12)) * 1000000) / 1000;
-
-    const answers = new Map<string, Answer>();
-    const rows = new Map<string, Row[]>();
-    const recorded = await calculateIllustration(
-      planInput(premium),
-      recordingSource(new LookupCalcSource(db), answers),
-      {
-        riderStep: (i, o) =>
-          RiderCalcUtil.calcRiderPremiums(recordingExecutor(db, rows), i, o, o.lookupModalFactor),
-      },
-    );
-    const memory = memorySource(answers);
-    const memoryDb = memoryExecutor(rows);
-    const inMemory = () =>
-      calculateIllustration(planInput(premium), memory, {
-        riderStep: (i, o) => RiderCalcUtil.calcRiderPremiums(memoryDb, i, o, o.lookupModalFactor),
-      });
-    const calculator = () => PlanCalcUtil.getOutputPojo(planInput(premium), db);
-
-    // Both must give the same illustration before their times mean anything.
-    const a = JSON.stringify(await calculator(), (_k, v: unknown) => (v instanceof Map ? [...v] : v));
-    const b = JSON.stringify(await inMemory(), (_k, v: unknown) => (v instanceof Map ? [...v] : v));
-    if (a !== b) throw new Error('the calculator and the in-memory run disagree');
-
-    const calcMs = await bestOf(calculator);
-    const memMs = await bestOf(inMemory);
+    const cases: Prepared[] = [];
+    for (const c of CASES) cases.push(await prepare(c, db));
+    // Round 0 warms up; then each round runs every case, the calculator and the reference taking
+    // turns (which goes first alternates by round).
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const p of cases) {
+        const calcFirst = round % 2 === 0;
+        const a = await timeOf(calcFirst ? p.calculator : p.inMemory);
+        const b = await timeOf(calcFirst ? p.inMemory : p.calculator);
+        if (round === 0) continue;
+        const [calc, mem] = calcFirst ? [a, b] : [b, a];
+        p.best.calc = Math.min(p.best.calc, calc);
+        p.best.mem = Math.min(p.best.mem, mem);
+      }
+    }
     console.log(
-      `plan 15 illustration: ${recorded.calcNumberOfRows} years, ${recorded.calcMinSurrenderValue?.length} + ${recorded.calcSpecialSurrenderValue?.length} surrender values, ` +
-        `${answers.size} distinct rates read; ${ILLUSTRATIONS} illustrations, best of ${ROUNDS} rounds`,
+      `plan 15 illustrations in Node, ${ILLUSTRATIONS} a turn, best of ${ROUNDS} alternating rounds, log level info`,
     );
-    console.log(`  calculator on lookup.db        ${calcMs.toFixed(3)} ms per illustration`);
-    console.log(`  same arithmetic, rates in memory ${memMs.toFixed(3)} ms per illustration`);
-    console.log(`  ratio (calculator/in-memory) ${(calcMs / memMs).toFixed(2)}  (goal <= 3)`);
+    console.log(
+      `${'case'.padEnd(20)}${'rates'.padStart(6)}${'calculator ms'.padStart(15)}${'in memory ms'.padStart(14)}${'ratio'.padStart(7)}`,
+    );
+    for (const p of cases) {
+      console.log(
+        `${p.c.name.padEnd(20)}${String(p.rates).padStart(6)}${p.best.calc.toFixed(3).padStart(15)}${p.best.mem.toFixed(3).padStart(14)}${(p.best.calc / p.best.mem).toFixed(2).padStart(7)}  (goal <= 2)`,
+      );
+    }
   } finally {
     await LookupDatabase.db.closeDb();
     await setup.cleanup();
