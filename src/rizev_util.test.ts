@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RIZEV_STATE_KEYS } from '../dev/server/routes/rizev';
-import { SharedPref } from './data/local/shared_pref';
+import { PrefKeys, SharedPref } from './data/local/shared_pref';
 import { ApiEndPoints } from './data/remote/api_end_points';
 import { formatLocalDateTime, parseLocalDateTime } from './data/remote/rizev/local_date_time';
 import { RIzevDatabase } from './data/remote/rizev/rizev_db';
 import { DioClient } from './error_handlers/dio_client';
 import { jsonDecode, jsonEncode, type JsonObject, type JsonValue } from './generated/json/base/json_value';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
-import { platform } from './platform';
 import { FixedClock } from './platform/clock/common/clock';
 import { logger } from './platform/logger/common/logger';
 import type { Database } from './platform/sqlite/common/sqlite';
@@ -106,7 +105,7 @@ describe('the master-data sync against the stand-in server', () => {
 
   it('forces every listed product again once the flag is absent (after a logout)', async () => {
     await RIzevUtil.syncRizevMasterData('NO');
-    await platform().secureStore.delete('force_rizev_db_05');
+    await SharedPref.setString(PrefKeys.forceUpdateRIzevDb, null);
     server.ctx.requests.length = 0;
     const again = await RIzevUtil.syncRizevMasterData('NO');
     expect(again.forced).toBe(true);
@@ -118,7 +117,7 @@ describe('the master-data sync against the stand-in server', () => {
     await RIzevUtil.syncRizevMasterData('NO');
     const db = await RIzevDatabase.db.getDatabase();
     const before = await productRows(db, 50042);
-    await platform().secureStore.delete('force_rizev_db_05');
+    await SharedPref.setString(PrefKeys.forceUpdateRIzevDb, null);
 
     // The validation half is good; the last term pair sends its option id as a string.
     const bi = editedHalf(50042, 'bi_data', (d) => {
