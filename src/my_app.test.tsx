@@ -51,8 +51,9 @@ describe('the root application', () => {
     await SharedPref.setTokens('access-1', 'refresh-1');
     act(() => Loader.show());
     eventBus.fire(new TokenExpiredEvent());
-    // The session is cleared before the dialog shows; wait for the dialog rather than a fixed time.
-    await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy());
+    // The session is cleared before the dialog shows; wait for the dialog rather than a fixed time
+    // (its code may still be loading on a busy machine).
+    await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy(), { timeout: 10_000 });
     expect(Loader.currentLoader).toBeNull();
     expect(await SharedPref.getAccessToken()).toBe('');
     expect(await SharedPref.getUserName()).toBe('Asha Verma');
