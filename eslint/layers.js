@@ -52,7 +52,7 @@ export const layerZones = [
     layer: 'plan kits',
     files: [
       'src/plans/*.{ts,tsx}',
-      'src/plans/{corbel,csv,custom_fields,events,irdai,output,pdf,pojo,presentation,riders,summary,utils}/**',
+      'src/plans/{corbel,csv,custom_fields,events,irdai,output,pdf,pojo,presentation,riders,summary,utils,v1_kit}/**',
       'src/v2/*.{ts,tsx}',
       'src/v2/{components,riders}/**',
       'src/rizevRiders/**',

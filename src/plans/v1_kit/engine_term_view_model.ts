@@ -1,0 +1,963 @@
+/**
+ * The view model of a v1 term plan that the illustration engine calculates. One class serves every
+ * such plan: what differs (ids, limits, the employee benefit, the options offered, the reader of
+ * the engine's answer) is the plan's `EngineTermRules`, given by its folder.
+ *
+ * Start-up fills the form from the route (need analysis, a saved illustration) and the product
+ * master; a date of birth runs the option chain (plan options for the age, their policy terms less
+ * the channel's block list, the paying terms, premium mode, payout options, category); a calculation
+ * builds the input record, asks the engine through the host and reads the answer into the output
+ * and presentation records; the engine's refusals land on the rider fields or in the underwriting
+ * text.
+ */
+import { RiderDefencePersonChangeEvent } from '../../data/events/rider_defence_person_change_event';
+import { VymoAgentEvent } from '../../data/events/vymo_agent_event';
+import { ValueNotifier } from '../../data/events/change_notifier';
+import { ChannelWisePtPptDatabase } from '../../data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '../../data/local/configurable_database';
+import { SharedPref } from '../../data/local/shared_pref';
+import { RIzevDatabase } from '../../data/remote/rizev/rizev_db';
+import { VymoAgent } from '../../data/remote/models/vymo_agent';
+import { AppConstants } from '../../app_constants';
+import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { PlatformException } from '../../platform/bridge/common/bridge';
+import { RIzevHelper } from '../../rizevRiders/rizev_helper';
+import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
+import { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
+import { IrdaiConstants } from '../irdai/irdai_constants';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
+import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanUtil } from '../plan_util';
+import { RizevInputOutputExportHelper } from '../utils/rizev_input_output_export_helper';
+import {
+  applyRefusals,
+  EMPLOYEE_CATEGORIES,
+  EMPLOYEE_DISCOUNT,
+  EXISTING_CUSTOMER_DISCOUNT,
+  increaseSumAssuredCode,
+  isOneYearTerm,
+  JOINT_LIFE_OPTION,
+  NO_DISCOUNT,
+  offersIncreaseSumAssured,
+  payingTermLabels,
+  payingTermYears,
+  PAYOUT_OPTIONS,
+  policyTermYears,
+  savedPayingTermText,
+  savedPolicyTermText,
+  SINGLE_PAY,
+  sumAssuredLimits,
+  WITH_RETURN_OF_PREMIUM,
+  type EngineTermRules,
+} from './engine_term_rules';
+
+/** The engine's call as the view model makes it; the host bridge by default. */
+export type EngineCall = (map: ReturnType<typeof toRizevInputMap>) => Promise<string | null>;
+
+/** Builds a plan's summary record; the summary screens' issue supplies it. */
+export type SummaryBuilder = (input: PlanInputPojo, output: PlanOutputPojo) => Promise<PlanSummaryPojo>;
+
+export interface EngineTermDependencies {
+  readonly engine?: EngineCall;
+  readonly summary?: SummaryBuilder;
+  readonly presentation?: (
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    title: string,
+  ) => Promise<PlanPresentationPojo>;
+}
+
+/** A summary was asked for while no summary builder is installed. */
+export class SummaryUnavailableError extends AppError {
+  constructor() {
+    super('No summary builder is installed for this plan', { kind: AppErrorKind.data });
+    this.name = 'SummaryUnavailableError';
+  }
+}
+
+const list = fieldSpec<DropDownData<string>, PlanInputPojo>;
+const box = fieldSpec<CheckBoxData, PlanInputPojo>;
+
+/** The engine term plans' own fields; their values enter the input record in `constructInputPojo`. */
+const ENGINE_TERM_FIELDS = {
+  pptString: list(),
+  increaseSumAssured: box(),
+  teleRate: box(),
+  discount: list(),
+};
+
+const SECOND_LIFE = [
+  'secondaryName',
+  'secondaryAge',
+  'secondaryDob',
+  'secondaryGender',
+  'secondarySmoker',
+] as const;
+
+function dropDown(items: readonly string[], selected?: string): DropDownData<string> {
+  const r = new DropDownData<string>();
+  r.items = items;
+  r.selectedValue = selected;
+  return r;
+}
+
+function edit(text: string, enabled = true, visible = true): EditFieldData {
+  const r = new EditFieldData();
+  r.text = text;
+  r.isEnabled = enabled;
+  r.isVisible = visible;
+  return r;
+}
+
+function checkBox(enabled = true, visible = true): CheckBoxData {
+  const r = new CheckBoxData();
+  r.value = false;
+  r.isEnabled = enabled;
+  r.isVisible = visible;
+  return r;
+}
+
+function pushed(record: EditFieldData | undefined, text: string): void {
+  if (!record) return;
+  record.text = text;
+  record.pushText = true;
+}
+
+/** Fills a drop-down with a list: the first entry chosen, enabled only with a real choice. */
+function fillChoice(record: DropDownData<string> | undefined, items: readonly string[]): void {
+  if (!record) return;
+  record.items = items;
+  record.isEnabled = items.length >= 2;
+  record.selectedValue = items[0];
+}
+
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+
+// The class gains its own fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class EngineTermViewModel extends BasePlanViewModel {
+  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
+  engineErrorMessage: string | null | undefined = undefined;
+  planOptionIdMap: Map<number, string> | undefined = undefined;
+  ageOptionIds: number[] = [];
+  ageOptionRows: Record<string, unknown>[] = [];
+
+  readonly showIncreaseSumAssuredView = new ValueNotifier<boolean>(false);
+  readonly oytEnabledNotifier = new ValueNotifier<boolean>(false);
+
+  private readonly engine: EngineCall;
+  private readonly summary: SummaryBuilder | undefined;
+  private readonly presentation: NonNullable<EngineTermDependencies['presentation']>;
+
+  constructor(
+    readonly rules: EngineTermRules,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: EngineTermDependencies = {},
+  ) {
+    super();
+    this.declareFields(ENGINE_TERM_FIELDS);
+    this.planId = rules.planId;
+    this.argPlanTitle = planTitle;
+    this.argNeedAnalyzer = needAnalyzer;
+    this.minAge = 18;
+    this.maxAge = 65;
+    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.summary = dependencies.summary;
+    this.presentation =
+      dependencies.presentation ??
+      ((input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title));
+  }
+
+  private get withDiscountList(): boolean {
+    return this.rules.employeeBenefit === 'discountList';
+  }
+
+  private get oyt(): boolean {
+    return this.oytEnabledNotifier.value;
+  }
+
+  private get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    const base = super.init(context, savedInput);
+    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
+    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+
+    this.secondaryNameData = edit(PlanUtil.defaultName, false, false);
+    this.secondaryAgeData = edit('', false, false);
+    this.secondaryDobData = edit('', false, false);
+    const secondGender = dropDown(PlanUtil.genders, PlanUtil.genders[0]);
+    secondGender.isEnabled = false;
+    secondGender.isVisible = false;
+    this.secondaryGenderData = secondGender;
+
+    this.increaseSumAssuredData = checkBox();
+    this.teleRateData = checkBox(true, false);
+    this.planOptionData = dropDown([]);
+    this.policyTermStringData = dropDown([]);
+    this.pptStringData = dropDown([]);
+    this.pptData = new DropDownData<number>();
+    this.premiumPaymentModeData = dropDown(MODES, PlanUtil.yearly);
+    this.deathBenefitPayoutOptionData = dropDown(PAYOUT_OPTIONS, PAYOUT_OPTIONS[0]);
+    this.discountData = dropDown([]);
+    this.sumAssuredInputData = edit(PlanUtil.getFormattedCurrencyFromValue(this.rules.defaultSumAssured));
+
+    const steps: Promise<unknown>[] = [base];
+    const need = this.argNeedAnalyzer;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob !== '') {
+        const date = PlanUtil.getDateFromDob(dob);
+        if (date) steps.push(this.setDob(date));
+      } else if (need.age !== null && need.age !== undefined) {
+        // The program set the age: its editor loads it.
+        pushed(this.ageData, String(need.age));
+        this._setAge(String(need.age));
+      }
+    }
+
+    this.listen(VymoAgentEvent, (event) => this.onVymoAgent(event.vymoAgent));
+    if (this.withDiscountList) {
+      this.listen(RiderDefencePersonChangeEvent, () => {
+        void this.onEventBusCall().then(() => this.changeValuesInUI());
+      });
+    }
+
+    let restore: Promise<void> | undefined;
+    if (savedInput) restore = this.preFillData(savedInput);
+    else this.changeValuesInUI();
+
+    await this.updateIncreaseSumAssuredData();
+    await this.initMinMaxAge();
+    if (this.withDiscountList && !savedInput) {
+      const discounts = await this.getDiscountList(false);
+      if (discounts.length > 0 && this.discountData) {
+        this.discountData.items = discounts;
+        this.discountData.selectedValue = discounts[0];
+        this.changeValuesInUI();
+      }
+    }
+    await Promise.all([...steps, restore]);
+  }
+
+  /** The life-assured age limits from the engine's product master, and the age hint. */
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    if (this.rules.minAgeFromMaster)
+      this.minAge = (await RIzevDatabase.getMinAge(db, this.rules.productId)) ?? Number.NaN;
+    this.maxAge = (await RIzevDatabase.getMaxAge(db, this.rules.productId)) ?? Number.NaN;
+    if (this.isDisposed) return;
+    if (this.ageData) this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  /** Fills the life assured from an imported lead (name, gender, date of birth). */
+  private onVymoAgent(lead: VymoAgent): void {
+    if (this.isDisposed) return;
+    if (this.nameData) {
+      pushed(this.nameData, lead.name ?? '');
+      this.nameData.isEnabled = false;
+    }
+    if (this.genderData) {
+      this.genderData.selectedValue = lead.gender ?? undefined;
+      this.genderData.isEnabled = false;
+    }
+    const dob = lead.dob ?? '';
+    if (dob !== '') {
+      let date = AppConstants.vymodobDateFormat.parse(dob);
+      if (PlanUtil.calculateAge(date) < this.minAge) date = PlanUtil.dobDateFromAge(this.minAge);
+      this.onDobChange(date);
+      this.enableDobNotifier.value = false;
+    }
+    this.changeValuesInUI();
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.showIncreaseSumAssuredView.dispose();
+    this.oytEnabledNotifier.dispose();
+    super.dispose();
+  }
+
+  // ---- the discount list (plans with the employee benefit in it) -----------------------------------
+
+  async getDiscountList(withoutEmployeeDiscount: boolean): Promise<string[]> {
+    const db = await ConfigurableDatabase.db.getDatabase();
+    return ConfigurableDatabase.getDiscountTypes(db, this.planId, withoutEmployeeDiscount);
+  }
+
+  private setDiscounts(discounts: readonly string[]): void {
+    if (!this.discountData) return;
+    this.discountData.items = discounts;
+    this.discountData.selectedValue = discounts[0];
+  }
+
+  /** After a proposer or defence change: the discount list without the employee one where it does not apply. */
+  async onEventBusCall(): Promise<void> {
+    let discounts = await this.getDiscountList(false);
+    const rider = this.riderViewModel;
+    const proposerDifferent = rider.isProposerData?.value === true;
+    const keep = proposerDifferent
+      ? EMPLOYEE_CATEGORIES.includes(this.policyCategoryData?.selectedValue ?? '') &&
+        (rider.proposerDpData?.selectedValue ?? 'No') === 'No'
+      : this.defensePersonnelData?.selectedValue === 'No';
+    if (!keep) discounts = await this.getDiscountList(true);
+    if (this.isDisposed) return;
+    this.setDiscounts(discounts);
+  }
+
+  // ---- the option chain ----------------------------------------------------------------------------
+
+  private async isCab360(): Promise<boolean> {
+    const channel = (await SharedPref.getChannel()).toUpperCase();
+    const sub = (await SharedPref.getASub_Channel()).toUpperCase();
+    return channel === 'CAB' && sub === '360';
+  }
+
+  /** The plan options open at the age, in the master's order. */
+  async getPlanOptionByAge(age: number): Promise<string[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    this.ageOptionRows = await RIzevDatabase.getDMXPlanOptionIdByAge(db, age, this.rules.productId);
+    // An age without rows offers no options: the previous age's ids would offer options not
+    // allowed at this one.
+    this.ageOptionIds = this.ageOptionRows.map((r) => Number(r.OptionId));
+    const levels = await RIzevDatabase.getDMXPlanOptionLevelList(db, this.rules.productId);
+    this.planOptionIdMap = new Map([...levels].filter(([id]) => this.ageOptionIds.includes(id)));
+    const names = [...this.planOptionIdMap.values()];
+    if (this.rules.planOptionOffer === 'withReturnOfPremiumOnly' && !(await this.isCab360())) {
+      return [WITH_RETURN_OF_PREMIUM];
+    }
+    return names;
+  }
+
+  getPlanOptionId(name: string | undefined): number {
+    let id = -1;
+    for (const [key, value] of this.planOptionIdMap ?? []) if (value === name) id = key;
+    return id;
+  }
+
+  async _getPolicyTermData(planOption: string | undefined): Promise<string[]> {
+    const cab360 = await this.isCab360();
+    const optionId = this.getPlanOptionId(planOption);
+    const ids = this.ageOptionRows
+      .filter((r) => Number(r.OptionId) === optionId)
+      .map((r) => Number(r.FromPtPptId));
+    const db = await RIzevDatabase.db.getDatabase();
+    let terms = await RIzevDatabase.getDMXPt(db, this.rules.productId, optionId, ids);
+    if (cab360 && optionId !== 1) terms = terms.includes('1') ? ['1'] : [];
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId);
+    return terms.filter((t) => !blocked.includes(t));
+  }
+
+  async _getPptDataList(pt: string | undefined, planOption: string | undefined): Promise<string[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const values = await RIzevDatabase.getDMXPpt(db, pt ?? null, this.getPlanOptionId(planOption));
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      pt: pt ?? null,
+      planOption: planOption ?? null,
+    });
+    return payingTermLabels(
+      values.filter((v) => !blocked.includes(v)),
+      pt ?? '',
+      this.oyt,
+    );
+  }
+
+  getPolicyTermFromString(text: string | null | undefined): number {
+    return policyTermYears(text, this.age);
+  }
+
+  getPptFromString(text: string | null | undefined): number {
+    return payingTermYears(text, this.policyTermStringData?.selectedValue, this.age);
+  }
+
+  private recomputeOneYearTerm(pt: string | undefined): void {
+    const on = isOneYearTerm(this.planOptionData?.selectedValue, this.getPolicyTermFromString(pt));
+    this.oytEnabledNotifier.value = on;
+    // Listeners hear every recomputation, also when the mode did not change.
+    this.oytEnabledNotifier.notifyListeners();
+  }
+
+  /** The rider view model learns the base plan's age, terms, age proof, defence answer and category. */
+  refreshRiderState(ppt: number = this.getPptFromString(this.pptStringData?.selectedValue)): void {
+    this.riderViewModel.setRiderState(
+      this.ageData?.text ?? '',
+      ppt,
+      this.ageProofData?.selectedValue ?? '',
+      this.defensePersonnelData?.selectedValue ?? '',
+      this.policyCategoryData?.selectedValue ?? '',
+      {
+        disableRiders: this.oyt,
+        pt: this.getPolicyTermFromString(this.policyTermStringData?.selectedValue?.trim()),
+      },
+    );
+  }
+
+  async _setPolicyTermData(planOption: string | undefined): Promise<void> {
+    const terms = await this._getPolicyTermData(planOption);
+    if (this.isDisposed) return;
+    fillChoice(this.policyTermStringData, terms);
+    this.recomputeOneYearTerm(this.policyTermStringData?.selectedValue);
+    await this._setPptData(this.policyTermStringData?.selectedValue, this.planOptionData?.selectedValue);
+    this.afterTermChange();
+  }
+
+  async _setPptData(pt: string | undefined, planOption: string | undefined): Promise<void> {
+    const ppts = await this._getPptDataList(pt, planOption);
+    if (this.isDisposed) return;
+    fillChoice(this.pptStringData, ppts);
+    this._isPPTValid();
+    this._setPremiumPaymentModeData(this.pptStringData?.selectedValue);
+    if (this.rules.pptRefillRefreshesRiders) this.refreshRiderState();
+    this.changeValuesInUI();
+    await this.updateIncreaseSumAssuredData();
+  }
+
+  async _setPolicyTerm(pt: string): Promise<void> {
+    if (this.policyTermStringData) this.policyTermStringData.selectedValue = pt;
+    this.recomputeOneYearTerm(pt);
+    await this._setPptData(pt, this.planOptionData?.selectedValue);
+    if (this.isDisposed) return;
+    this.afterTermChange();
+    this.changeValuesInUI();
+  }
+
+  /** What follows every new policy term: the employee box, the payout options, the category. */
+  private afterTermChange(): void {
+    if (!this.withDiscountList && this.talvickNorunEmployeeData) {
+      this.talvickNorunEmployeeData.isEnabled = !this.oyt;
+      this.talvickNorunEmployeeData.value = false;
+    }
+    this._setDeathBenefitPayoutOptionData();
+    this._setPolicyCategory();
+  }
+
+  _setPpt(ppt: string): void {
+    if (this.pptStringData) this.pptStringData.selectedValue = ppt;
+    this._setPremiumPaymentModeData(ppt);
+    if (this.pptData) this.pptData.selectedValue = this.getPptFromString(ppt);
+  }
+
+  async _setPlanOption(option: string): Promise<void> {
+    if (this.planOptionData) this.planOptionData.selectedValue = option;
+    this.showSecondaryInfoFields(option);
+    await this._setPolicyTermData(option);
+    await this._setPptData(this.policyTermStringData?.selectedValue, option);
+  }
+
+  _setPolicyCategory(): void {
+    fillChoice(this.policyCategoryData, this.oyt ? ['Individual'] : IrdaiConstants.policyCategoryForMajor);
+    if (this.policyCategoryData) this.policyCategoryData.isEnabled = true;
+    this.refreshRiderState();
+  }
+
+  onPlanOptionChange(option: string): Promise<void> {
+    return this._setPlanOption(option);
+  }
+
+  onPolicyTermChange(pt: string): Promise<void> {
+    const done = this._setPolicyTerm(pt);
+    this.changeValuesInUI();
+    return done;
+  }
+
+  onPptChange(ppt: string): Promise<void> {
+    this._setPpt(ppt);
+    this.changeValuesInUI();
+    return this.updateIncreaseSumAssuredData();
+  }
+
+  override onChangePolicyCategory(category: string): void {
+    void this.changePolicyCategory(category);
+  }
+
+  /** A new category: the employee benefit follows whether the category allows it. */
+  async changePolicyCategory(category: string): Promise<void> {
+    if (this.policyCategoryData) this.policyCategoryData.selectedValue = category;
+    const eligible =
+      EMPLOYEE_CATEGORIES.includes(category) &&
+      this.defensePersonnelData?.selectedValue === 'No' &&
+      !this.oyt;
+    if (this.withDiscountList) {
+      const discounts = await this.getDiscountList(!eligible);
+      if (this.isDisposed) return;
+      this.setDiscounts(discounts);
+    } else if (this.talvickNorunEmployeeData) {
+      this.talvickNorunEmployeeData.isEnabled = eligible;
+      if (!eligible) this.talvickNorunEmployeeData.value = false;
+    }
+    this.refreshRiderState();
+    this.changeValuesInUI();
+  }
+
+  _isPTValid(): boolean {
+    return this.choiceValid(this.policyTermStringData, 'Selected PT is not valid');
+  }
+
+  _isPPTValid(): boolean {
+    return this.choiceValid(this.pptStringData, 'Selected PPT is not valid');
+  }
+
+  private choiceValid(record: DropDownData<string> | undefined, message: string): boolean {
+    const valid = record !== undefined && record.items.length > 0 && record.selectedValue !== undefined;
+    if (record) record.errorText = valid ? undefined : message;
+    return valid;
+  }
+
+  // ---- field handlers ------------------------------------------------------------------------------
+
+  onDobChange(date: Date | null | undefined): Promise<void> {
+    if (date === undefined || date === null) return Promise.resolve();
+    const done = this.setDob(date);
+    this.changeValuesInUI();
+    return done;
+  }
+
+  /** A date of birth: the age, the age proofs for it, then the whole option chain for that age. */
+  async setDob(date: Date): Promise<void> {
+    const ageText = PlanUtil.getAgeFromDob(date);
+    const age = PlanUtil.getAgeFromAgeString(ageText);
+    pushed(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    pushed(this.ageData, ageText);
+    if (this.ageProofData) {
+      this.ageProofData.items = age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+      this.ageProofData.selectedValue = this.ageProofData.items[0];
+    }
+    const options = await this.getPlanOptionByAge(age);
+    if (this.isDisposed) return;
+    fillChoice(this.planOptionData, options);
+    if (this.planOptionData) this.planOptionData.isEnabled = true;
+    await this._setPolicyTermData(this.planOptionData?.selectedValue);
+    this.changeValuesInUI();
+  }
+
+  onAgeChange(text: string): void {
+    if (this.ageData) {
+      this.ageData.text = text;
+      this.ageData.pushText = false;
+    }
+    if (this.isAgeValid(text)) this._setAge(text);
+    this.changeValuesInUI();
+  }
+
+  _setAge(text: string): void {
+    pushed(this.dobData, PlanUtil.getDobFromAge(PlanUtil.getAgeFromAgeString(text)));
+    this.changeValuesInUI();
+    void this.updateIncreaseSumAssuredData();
+  }
+
+  override onAgeProofChange(text: string): void {
+    if (this.ageProofData) {
+      this.ageProofData.selectedValue = text;
+      PlanUtil.isAgeProofValid(this.ageProofData);
+    }
+    this.refreshRiderState();
+    this.changeValuesInUI();
+  }
+
+  override onDefensePersonnelChange(text: string): void {
+    void this.changeDefensePersonnel(text);
+  }
+
+  async changeDefensePersonnel(text: string): Promise<void> {
+    if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
+    if (this.talvickNorunEmployeeData) {
+      this.talvickNorunEmployeeData.isEnabled = text === 'No' && !this.oyt;
+      this.talvickNorunEmployeeData.value = false;
+    }
+    if (this.withDiscountList) {
+      let discounts = await this.getDiscountList(false);
+      if (text !== 'No') discounts = await this.getDiscountList(true);
+      if (this.isDisposed) return;
+      this.setDiscounts(discounts);
+    }
+    const age = this.age;
+    if (this.ageProofData) {
+      if (age >= 0 && age < 18) this.ageProofData.items = PlanUtil.ageProofForMinor;
+      else if (PlanUtil.nonDefensePersonnel.includes(text)) this.ageProofData.items = PlanUtil.ageProofMajor;
+      else if (PlanUtil.onlyDefensePersonnel.includes(text))
+        this.ageProofData.items = PlanUtil.standardAgeProofMajor;
+      this.ageProofData.selectedValue = 'Select age proof';
+    }
+    this.refreshRiderState();
+    this.changeValuesInUI();
+  }
+
+  onSumAssuredChange(text: string): void {
+    if (this.sumAssuredInputData) {
+      this.sumAssuredInputData.pushText = false;
+      this.sumAssuredInputData.text = text;
+    }
+    this._isSumAssuredValid(text);
+    this.changeValuesInUI();
+  }
+
+  _isSumAssuredValid(text: string | undefined = this.sumAssuredInputData?.text): boolean {
+    const amount = PlanUtil.getValueFromFormattedCurrency(text);
+    const { min, max } = sumAssuredLimits(this.rules, this.oyt);
+    let error: string | undefined;
+    if (amount < min)
+      error = 'Sum Assured should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
+    else if (amount > max)
+      error = 'Sum Assured should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(max);
+    if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = error;
+    return error === undefined;
+  }
+
+  async updateIncreaseSumAssuredData(): Promise<void> {
+    if (this.isDisposed) return;
+    this.showIncreaseSumAssuredView.value = offersIncreaseSumAssured(
+      this.age,
+      this.planOptionData?.selectedValue,
+      this.policyTermStringData?.selectedValue,
+      this.pptStringData?.selectedValue,
+    );
+    this.changeValuesInUI();
+    return Promise.resolve();
+  }
+
+  onChangeIncreaseSumAssured(value: boolean): void {
+    if (this.increaseSumAssuredData) this.increaseSumAssuredData.value = value;
+    this.changeValuesInUI();
+  }
+
+  _setDeathBenefitPayoutOptionData(): void {
+    const items = this.oyt ? PAYOUT_OPTIONS.slice(0, 2) : [...PAYOUT_OPTIONS];
+    if (this.deathBenefitPayoutOptionData) {
+      this.deathBenefitPayoutOptionData.items = items;
+      this.deathBenefitPayoutOptionData.selectedValue = items[0];
+    }
+    this.refreshRiderState();
+  }
+
+  _setPremiumPaymentModeData(ppt: string | undefined): void {
+    const record = this.premiumPaymentModeData;
+    if (record) {
+      const single = ppt === SINGLE_PAY && !this.oyt;
+      record.isEnabled = !single;
+      record.items = single ? ['Single'] : MODES;
+      record.selectedValue = single ? 'Single' : PlanUtil.yearly;
+    }
+    this.changeValuesInUI();
+    this.refreshRiderState();
+  }
+
+  /** The second life is asked for only under the joint-life option; hiding it keeps what was entered. */
+  showSecondaryInfoFields(option: string | undefined): void {
+    const on = option === JOINT_LIFE_OPTION;
+    for (const name of SECOND_LIFE) {
+      const record = this.fields.field<EditFieldData>(name).record;
+      if (!record) continue;
+      record.isEnabled = on;
+      record.isVisible = on;
+    }
+  }
+
+  onSecondaryNameChange(text: string): void {
+    if (this.secondaryNameData) {
+      this.secondaryNameData.text = text;
+      this.secondaryNameData.pushText = false;
+    }
+    this.isNameValid(text, this.secondaryNameData);
+    this.changeValuesInUI();
+  }
+
+  onSecondaryAgeChange(text: string): void {
+    if (this.secondaryAgeData) {
+      this.secondaryAgeData.text = text;
+      this.secondaryAgeData.pushText = false;
+    }
+    if (this.isSecondaryAgeValid(text))
+      pushed(this.secondaryDobData, PlanUtil.getDobFromAge(PlanUtil.getAgeFromAgeString(text)));
+    this.changeValuesInUI();
+  }
+
+  private isSecondaryAgeValid(text: string): boolean {
+    const age = PlanUtil.getAgeFromAgeString(text);
+    const valid = age >= this.minAge && age <= this.maxAge;
+    if (this.secondaryAgeData)
+      this.secondaryAgeData.errorText = valid
+        ? undefined
+        : `Age should be between ${this.minAge} and ${this.maxAge}`;
+    return valid;
+  }
+
+  onSecondaryDobChange(date: Date | null | undefined): void {
+    if (date === undefined || date === null) return;
+    pushed(this.secondaryDobData, PlanUtil.getDobStringFromDateTime(date));
+    pushed(this.secondaryAgeData, PlanUtil.getAgeFromDob(date));
+    this.changeValuesInUI();
+  }
+
+  /** The plain handlers: each stores its value and refreshes. */
+  onSmokerChange(value: boolean): void {
+    this.store(this.smokerData, value);
+  }
+  onSecondarySmokerChange(value: boolean): void {
+    this.store(this.secondarySmokerData, value);
+  }
+  onChangeTeleRateData(value: boolean): void {
+    this.store(this.teleRateData, value);
+  }
+  onExistingCustomerChange(value: boolean): void {
+    this.store(this.existingCustomerData, value);
+  }
+  onTalvickNorunEmployeeChange(value: boolean): void {
+    this.store(this.talvickNorunEmployeeData, value);
+  }
+  onPremiumPaymentModeChange(value: string): void {
+    this.choose(this.premiumPaymentModeData, value);
+  }
+  onDeathBenefitPayoutOptionChange(value: string): void {
+    this.choose(this.deathBenefitPayoutOptionData, value);
+  }
+  onSecondaryGenderChange(value: string): void {
+    this.choose(this.secondaryGenderData, value);
+  }
+  onChangeDiscountType(value: string): void {
+    this.choose(this.discountData, value);
+  }
+
+  private store(record: CheckBoxData | undefined, value: boolean): void {
+    if (record) record.value = value;
+    this.changeValuesInUI();
+  }
+
+  private choose(record: DropDownData<string> | undefined, value: string): void {
+    if (record) record.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  // ---- checks --------------------------------------------------------------------------------------
+
+  /** The checks before a calculation; every failure shows on its field. */
+  override validateAll(): boolean {
+    this.engineErrorMessage = undefined;
+    let ok = super.validateAll();
+    if (ok && !this._isSumAssuredValid()) ok = false;
+    if (!this._isPTValid()) ok = false;
+    if (!this._isPPTValid()) ok = false;
+    if (!this.isSecondLifeValid()) ok = false;
+    this.changeValuesInUI();
+    return ok;
+  }
+
+  /**
+   * Under the joint-life option the second life must be entered: a reopened illustration may not
+   * carry it, and an empty second life would be quoted as no second life at all.
+   */
+  private isSecondLifeValid(): boolean {
+    if (this.secondaryNameData?.isVisible !== true) return true;
+    const name = this.isNameValid(this.secondaryNameData.text, this.secondaryNameData);
+    const age = this.isSecondaryAgeValid(this.secondaryAgeData?.text ?? '');
+    return name && age;
+  }
+
+  /** `validateAll`, the rider checks and the sum assured again; a pass clears old engine rider messages. */
+  validateRiders(): Promise<boolean> {
+    let ok = this.validateAll();
+    if (!this.riderViewModel.validateAllWithRizevRiders()) ok = false;
+    if (!this._isSumAssuredValid()) ok = false;
+    if (ok) {
+      this.riderViewModel.adbSaData.errorText = undefined;
+      this.riderViewModel.ltSaData.errorText = undefined;
+      this.riderViewModel.changeValuesInRidersUi();
+    }
+    this.changeValuesInUI();
+    return Promise.resolve(ok);
+  }
+
+  // ---- the input record and the calculation ------------------------------------------------------------
+
+  /** A new input record from the form; the callers validate first. */
+  constructInputPojo(): PlanInputPojo {
+    const input = this.toPlanInputPojo();
+    const pt = this.policyTermStringData?.selectedValue ?? '';
+    const ppt = this.pptStringData?.selectedValue ?? '';
+    input.age = this.age;
+    input.dob = this.dobData?.text ?? null;
+    input.policyTermStr = savedPolicyTermText(pt);
+    input.policyTerm = this.getPolicyTermFromString(pt);
+    input.pptStr = savedPayingTermText(ppt);
+    input.ppt = this.getPptFromString(ppt);
+    input.bsa = PlanUtil.getValueFromFormattedCurrency(this.sumAssuredInputData?.text);
+    input.premium = null;
+    input.isTeleRate = false;
+    input.isOYTEnabled = this.oyt;
+    input.isJointLife = false;
+    input.increaseSumAssured = increaseSumAssuredCode(
+      this.showIncreaseSumAssuredView.value,
+      this.increaseSumAssuredData?.value === true,
+    );
+    if (this.withDiscountList) {
+      const discount = this.discountData?.selectedValue;
+      input.discountType = discount ?? null;
+      input.hasExistingCustomerDiscount = discount === EXISTING_CUSTOMER_DISCOUNT;
+      input.isTalvickNorunEmployee = discount === EMPLOYEE_DISCOUNT;
+      input.isEmployeeDiscount = discount !== EXISTING_CUSTOMER_DISCOUNT && discount !== NO_DISCOUNT;
+    } else {
+      const employee = this.talvickNorunEmployeeData?.value === true;
+      input.isTalvickNorunEmployee = employee;
+      input.isEmployeeDiscount = employee;
+      input.discountType = employee ? EMPLOYEE_DISCOUNT : '';
+    }
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+    }
+    this.inputPojo = input;
+    return input;
+  }
+
+  /**
+   * Asks the engine for the illustration and builds the output and the presentation (or summary)
+   * record. False when the engine refused or gave nothing; the reasons are then on the rider fields
+   * and in `engineErrorMessage`, and the earlier records stay as they were.
+   */
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = this.constructInputPojo();
+    let reply: string | null;
+    try {
+      reply = await this.engine(toRizevInputMap(input));
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      const decoded = await RIzevHelper.parseErrorMessage(e.message ?? '');
+      const messages = new Map(
+        [...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]),
+      );
+      this.engineErrorMessage = applyRefusals(messages, {
+        setRiderError: (key, message) => {
+          const field = key === 'RD_SA_60004' ? this.riderViewModel.adbSaData : this.riderViewModel.ltSaData;
+          field.errorText = message;
+        },
+      });
+      this.riderViewModel.changeValuesInRidersUi();
+      return false;
+    }
+    if (reply === null) {
+      this.engineErrorMessage = '';
+      return false;
+    }
+    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const output = await this.rules.readAnswer(answer, input);
+    this.outputPojo = output;
+    const planCode = answer.get('planCode');
+    input.planCode = planCode === undefined || planCode === null ? null : String(planCode);
+    this.engineErrorMessage = null;
+    if (forPresentation) {
+      this.presentationPojo = await this.presentation(input, output, this.argPlanTitle);
+      return this.presentationPojo !== undefined;
+    }
+    if (!this.summary) throw new SummaryUnavailableError();
+    this.summaryPojo = await this.summary(input, output);
+    return this.summaryPojo !== undefined;
+  }
+
+  /** The engine input and answer as two files (for testers; never in a production build). */
+  async exportRizevResponse(): Promise<string[]> {
+    const input = this.constructInputPojo();
+    return RizevInputOutputExportHelper.exportRizevResponse(input, this.rules.exportTag, this.engine);
+  }
+
+  // ---- restore --------------------------------------------------------------------------------------
+
+  /** Refills the form from a saved illustration, so that it can be changed and calculated again. */
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
+    super.preFillData(saved);
+    if (this.nameData) this.nameData.pushText = true;
+    this.oytEnabledNotifier.value = saved.isOYTEnabled === true;
+    // The saved smoker answer and the second life decide the risk a recalculation quotes.
+    if (this.smokerData) this.smokerData.value = saved.isSmoker === true;
+    const date = PlanUtil.getDateFromDob(saved.dob);
+    if (date) await this.setDob(date);
+    if (this.isDisposed) return;
+    if (saved.planOption !== null) {
+      if (this.planOptionData) this.planOptionData.selectedValue = saved.planOption;
+      this.showSecondaryInfoFields(saved.planOption);
+      await this._setPolicyTermData(saved.planOption);
+      const pt = (saved.policyTermStr ?? '').replace(' years', '');
+      if (this.policyTermStringData) this.policyTermStringData.selectedValue = pt;
+      await this._setPolicyTerm(pt);
+      if (this.isDisposed) return;
+      if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
+      const ppt =
+        saved.isOYTEnabled === true && saved.ppt === 1
+          ? '1'
+          : (saved.pptStr ?? '').replace('Limited Pay - ', '');
+      this._setPpt(ppt);
+    }
+    this.restoreSecondLife(saved);
+    pushed(this.sumAssuredInputData, PlanUtil.getFormattedCurrencyFromValue(saved.bsa));
+    this._setPremiumPaymentModeData(this.pptStringData?.selectedValue);
+    if (this.premiumPaymentModeData) {
+      this.premiumPaymentModeData.selectedValue =
+        saved.isOYTEnabled === true && saved.premiumPaymentMode === 'Single'
+          ? 'Yearly'
+          : (saved.premiumPaymentMode ?? undefined);
+    }
+    if (this.deathBenefitPayoutOptionData)
+      this.deathBenefitPayoutOptionData.selectedValue = saved.deathBenefitPayoutOption ?? undefined;
+    if (this.withDiscountList) {
+      let discounts = await this.getDiscountList(false);
+      if (saved.defensePersonnel !== 'No') discounts = await this.getDiscountList(true);
+      if (this.isDisposed) return;
+      this.setDiscounts(discounts);
+      if (this.teleRateData) this.teleRateData.value = saved.isTeleRate === true;
+    }
+    if (this.talvickNorunEmployeeData) {
+      this.talvickNorunEmployeeData.isEnabled = saved.defensePersonnel === 'No' && !this.oyt;
+      this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
+    }
+    if (this.policyCategoryData) this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    if (this.ageProofData) this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    if (this.increaseSumAssuredData) this.increaseSumAssuredData.value = saved.increaseSumAssured === '17';
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    this.changeValuesInUI();
+    this.refreshRiderState();
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+    await this.updateIncreaseSumAssuredData();
+    await this.initMinMaxAge();
+    if (this.withDiscountList) {
+      await this.onEventBusCall();
+      if (this.discountData) this.discountData.selectedValue = saved.discountType ?? undefined;
+    }
+    this.changeValuesInUI();
+  }
+
+  /** The second life as saved (an illustration reopened from its stored form has none: it is asked for again). */
+  private restoreSecondLife(saved: PlanInputPojo): void {
+    if ((saved.jointLifeName ?? '') !== '') pushed(this.secondaryNameData, saved.jointLifeName ?? '');
+    if (saved.jointLifeAge !== null) {
+      pushed(this.secondaryAgeData, String(saved.jointLifeAge));
+      pushed(this.secondaryDobData, PlanUtil.getDobFromAge(saved.jointLifeAge));
+    }
+    if (saved.jointLifeGender !== null && this.secondaryGenderData)
+      this.secondaryGenderData.selectedValue = saved.jointLifeGender;
+    if (saved.jointLifeSmoker !== null && this.secondarySmokerData)
+      this.secondarySmokerData.value = saved.jointLifeSmoker;
+  }
+}
+
+// The own fields' `…Data` and `…Notifier` accessors.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface EngineTermViewModel extends FieldAccessors<typeof ENGINE_TERM_FIELDS> {}
+defineFieldAccessors(EngineTermViewModel, ENGINE_TERM_FIELDS);

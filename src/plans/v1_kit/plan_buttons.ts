@@ -1,0 +1,108 @@
+/**
+ * The sequence behind a v1 input screen's "Create Summary" and "Create Presentation" buttons:
+ * the checks, the analytics event, the calculation under the loader, the registration of the
+ * illustration when the adviser may onboard and the device is online, and the route pushed. The
+ * screen supplies what the sequence shows and where it goes (`PlanButtonHost`); a second tap while
+ * one run is going is ignored.
+ */
+import type { BIModel } from '../../data/remote/models/bi_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
+
+export type PlanButton = 'summary' | 'presentation';
+
+/** What a calculating view model offers the sequence. */
+export interface CalculatingPlan {
+  readonly argPlanTitle: string;
+  readonly engineErrorMessage?: string | null;
+  inputPojo: PlanInputPojo | undefined;
+  outputPojo: PlanOutputPojo | undefined;
+  presentationPojo: PlanPresentationPojo | undefined;
+  summaryPojo: PlanSummaryPojo | undefined;
+  validateAll(): boolean;
+  validateRiders(): Promise<boolean>;
+  isGenderValid(): boolean;
+  calculateOutput(forPresentation: boolean): Promise<boolean>;
+}
+
+export interface PlanButtonHost {
+  sendEvent(name: string, parameters: Record<string, string>): void;
+  unfocus(): void;
+  showLoader(): void;
+  hideLoader(): void;
+  /** The gender dialog: the life assured's or the proposer's gender cannot be quoted. */
+  showGenderRefusal(): void;
+  showUnderwriting(reasons: string): void;
+  toast(message: string): void;
+  canOnBoard(): Promise<boolean>;
+  isOnline(): Promise<boolean>;
+  /** Registers the illustration (status 1 summary, 2 presentation); absent when it failed. */
+  register(status: number, input: PlanInputPojo): Promise<BIModel | undefined>;
+  push(route: string, args: Record<string, unknown>): void;
+}
+
+export interface PlanButtonRoutes {
+  /** The plan's summary route. */
+  readonly summary: string;
+  /** Whether the plan registers its illustrations on the server (one v1 plan never does). */
+  readonly registers: boolean;
+}
+
+export const REGISTRATION_FAILED = 'Something went wrong. Please try again.';
+
+const running = new WeakSet<CalculatingPlan>();
+
+/** Runs one button; answers whether a screen was opened. */
+export async function runPlanButton(
+  plan: CalculatingPlan,
+  button: PlanButton,
+  routes: PlanButtonRoutes,
+  host: PlanButtonHost,
+): Promise<boolean> {
+  if (running.has(plan)) return false;
+  if (!plan.validateAll()) return false;
+  running.add(plan);
+  try {
+    if (!(await plan.validateRiders())) return false;
+    if (!plan.isGenderValid()) {
+      host.showGenderRefusal();
+      return false;
+    }
+    const forPresentation = button === 'presentation';
+    host.sendEvent(forPresentation ? 'create_plan_presentation' : 'create_plan_summary', {
+      plan_name: plan.argPlanTitle,
+    });
+    host.unfocus();
+    host.showLoader();
+    try {
+      if (!(await plan.calculateOutput(forPresentation))) {
+        const reasons = plan.engineErrorMessage ?? '';
+        if (reasons !== '') host.showUnderwriting(reasons);
+        return false;
+      }
+      let biModel: BIModel | undefined;
+      if (routes.registers && (await host.canOnBoard()) && (await host.isOnline())) {
+        biModel = await host.register(forPresentation ? 2 : 1, plan.inputPojo!);
+        if (biModel === undefined) {
+          host.toast(REGISTRATION_FAILED);
+          return false;
+        }
+      }
+      const common = {
+        argPlanTitle: plan.argPlanTitle,
+        argOutputPojo: plan.outputPojo,
+        argInputPojo: plan.inputPojo,
+        argBiModel: biModel,
+      };
+      if (forPresentation) host.push('planOutput', { ...common, argPresentationPojo: plan.presentationPojo });
+      else host.push(routes.summary, { ...common, argSummaryPojo: plan.summaryPojo });
+      return true;
+    } finally {
+      host.hideLoader();
+    }
+  } finally {
+    running.delete(plan);
+  }
+}

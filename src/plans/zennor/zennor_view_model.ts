@@ -1,0 +1,34 @@
+/** Zennor's input view model: the engine term-plan kit over Zennor's rules. */
+import { planCard } from './plan_card';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import type { EngineTermRules } from '../v1_kit/engine_term_rules';
+import { EngineTermViewModel, type EngineTermDependencies } from '../v1_kit/engine_term_view_model';
+
+export const ZENNOR_RULES: EngineTermRules = {
+  planId: planCard.id,
+  productId: Number(planCard.engineProductId),
+  exportTag: 'Life_Zennor_Plan',
+  defaultSumAssured: 2500000,
+  sumAssured: {
+    standard: { min: 2500000, max: 99999999999 },
+    oneYearTerm: { min: 2500000, max: 10000000 },
+  },
+  // The youngest age stays the plan's own 18; only the oldest comes from the product master.
+  minAgeFromMaster: false,
+  // The employee benefit is an entry of the configured discount list, beside a tele-rate box.
+  employeeBenefit: 'discountList',
+  planOptionOffer: 'allAtAge',
+  pptRefillRefreshesRiders: true,
+  readAnswer: (answer, input) => PlanCalcUtil1.getOutputPojoFromResponseZennor(answer, input),
+};
+
+export class ZennorViewModel extends EngineTermViewModel {
+  constructor(
+    planTitle: string,
+    needAnalyzer?: NeedAnalyzerModel,
+    dependencies: EngineTermDependencies = {},
+  ) {
+    super(ZENNOR_RULES, planTitle, needAnalyzer, dependencies);
+  }
+}
