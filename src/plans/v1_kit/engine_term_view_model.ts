@@ -17,6 +17,7 @@ import { ChannelWisePtPptDatabase } from '../../data/local/channel_wise_pt_ppt_d
 import { ConfigurableDatabase } from '../../data/local/configurable_database';
 import { SharedPref } from '../../data/local/shared_pref';
 import { RIzevDatabase } from '../../data/remote/rizev/rizev_db';
+import { ApiEndPoints, BuildType } from '../../data/remote/api_end_points';
 import { VymoAgent } from '../../data/remote/models/vymo_agent';
 import { AppConstants } from '../../app_constants';
 import { AppError, AppErrorKind } from '../../platform/errors/app_error';
@@ -78,6 +79,14 @@ export class SummaryUnavailableError extends AppError {
   constructor() {
     super('No summary builder is installed for this plan', { kind: AppErrorKind.data });
     this.name = 'SummaryUnavailableError';
+  }
+}
+
+/** The engine files are for testers: a production build never writes them. */
+export class ExportUnavailableError extends AppError {
+  constructor() {
+    super('The engine export is not available in a production build', { kind: AppErrorKind.input });
+    this.name = 'ExportUnavailableError';
   }
 }
 
@@ -173,6 +182,11 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.presentation =
       dependencies.presentation ??
       ((input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title));
+  }
+
+  /** Whether this build may export the engine input and answer (every build but production). */
+  static exportAllowed(): boolean {
+    return ApiEndPoints.buildType !== BuildType.PROD;
   }
 
   private get withDiscountList(): boolean {
@@ -872,6 +886,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
 
   /** The engine input and answer as two files (for testers; never in a production build). */
   async exportRizevResponse(): Promise<string[]> {
+    if (!EngineTermViewModel.exportAllowed()) throw new ExportUnavailableError();
     const input = this.constructInputPojo();
     return RizevInputOutputExportHelper.exportRizevResponse(input, this.rules.exportTag, this.engine);
   }

@@ -1,0 +1,88 @@
+/**
+ * The set-up of the engine term plans' view-model tests: a fresh platform per test with the
+ * stand-in engine behind the host bridge, the product master of the two term products, the
+ * configured discounts, the adviser's signature, and a screen context that fails loudly.
+ */
+import { afterEach, beforeEach } from 'vitest';
+import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../dev/engine';
+import { ChannelWisePtPptDatabase } from '../data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '../data/local/configurable_database';
+import { SharedPref } from '../data/local/shared_pref';
+import { RIzevDao } from '../data/remote/rizev/dao/rizev_dao';
+import { RIzevDatabase } from '../data/remote/rizev/rizev_db';
+import { logger } from '../platform/logger/common/logger';
+import { platform } from '../platform';
+import type { BasePlanContext } from '../plans/base_plan_view_model';
+import { RIzevHelper } from '../rizevRiders/rizev_helper';
+import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
+import { fixtureMaster } from './rizev_fixtures';
+import { SIGNATURE } from './presentation_fixtures';
+
+export interface EngineTermEnv {
+  setup: NodePlatformSetup;
+  engine: StandInEngine;
+}
+
+/** The discount names configured per plan id, in stored order. */
+export const DISCOUNTS: Readonly<Record<number, readonly string[]>> = {
+  38: ['None', 'Employee Discount', 'Existing Customer Discount'],
+};
+
+function resetStores(): void {
+  ChannelWisePtPptDatabase.resetForTesting();
+  ConfigurableDatabase.resetForTesting();
+  RIzevDatabase.resetForTesting();
+  RIzevHelper.resetForTesting();
+}
+
+export function withEngineTermPlatform(): () => EngineTermEnv {
+  let env: EngineTermEnv | null = null;
+  beforeEach(async () => {
+    logger.setLevel('warn');
+    resetStores();
+    const setup = await setupNodePlatform();
+    const engine = createStandInEngine();
+    connectStandInEngine(engine, setup.hostSide);
+    const master = await RIzevDatabase.db.getDatabase();
+    for (const id of [50037, 50032]) await RIzevDao.saveProduct(master, fixtureMaster(id), id);
+    const rules = await ConfigurableDatabase.db.getDatabase();
+    for (const [planId, names] of Object.entries(DISCOUNTS)) {
+      for (const name of names) {
+        await rules.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [
+          Number(planId),
+          name,
+        ]);
+      }
+    }
+    await SharedPref.setUserSignature(SIGNATURE);
+    env = { setup, engine };
+  });
+  afterEach(async () => {
+    logger.setLevel('debug');
+    await (await RIzevDatabase.db.getDatabase()).close();
+    resetStores();
+    await env?.setup.cleanup();
+    env = null;
+  });
+  return () => {
+    if (!env) throw new Error('No test platform installed');
+    return env;
+  };
+}
+
+/** Writes the session's channel and sub-channel. */
+export async function setChannel(channel: string, subChannel = ''): Promise<void> {
+  await platform().secureStore.write('CHANNEL', channel);
+  await platform().secureStore.write('SUB_CHANNEL', subChannel);
+}
+
+/** A screen context whose dialogs fail the test. */
+export const TEST_CONTEXT: BasePlanContext = {
+  unfocus: () => undefined,
+  showVymoAgentDetailDialog: (title) => {
+    throw new Error(`Unexpected lead dialog: ${title}`);
+  },
+  showError: (error) => {
+    throw error instanceof Error ? error : new Error(String(error));
+  },
+};
