@@ -4,15 +4,15 @@
  * presentation, and the reopening of a saved illustration.
  */
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { ApiEndPoints } from '../../data/remote/api_end_points';
-import { eventBus } from '../../data/events/event_bus';
-import { VymoAgentEvent } from '../../data/events/vymo_agent_event';
-import { BIModel } from '../../data/remote/models/bi_model';
-import { VymoAgent } from '../../data/remote/models/vymo_agent';
-import { PlatformException } from '../../platform/bridge/common/bridge';
-import { logger } from '../../platform/logger/common/logger';
-import { platform } from '../../platform';
-import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '../../test_support/engine_term_fixtures';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { eventBus } from '@/data/events/event_bus';
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { BIModel } from '@/data/remote/models/bi_model';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { logger } from '@/platform/logger/common/logger';
+import { platform } from '@/platform';
+import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { DunmereProViewModel } from '../dunmere_pro_plan_v2/dunmere_pro_view_model';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -334,6 +334,20 @@ describe.each(PLANS)('$name on the kit', (plan) => {
       ).toBe(false);
       expect(r.calls.slice(-2)).toEqual(['underwriting Sum assured refused\n \n', 'loader off']);
       refused.dispose();
+    });
+
+    it("the summary button builds the summary and opens the plan's summary route", async () => {
+      const vm = await filled(plan);
+      const { h, calls, pushed } = host(true, true);
+      expect(await runPlanButton(vm, 'summary', { summary: plan.summaryRoute, registers: true }, h)).toBe(
+        true,
+      );
+      expect(calls).toContain('register 1');
+      expect(calls[0]).toBe(`event create_plan_summary ${vm.argPlanTitle}`);
+      expect(pushed[0].route).toBe(plan.summaryRoute);
+      expect(pushed[0].args.argSummaryPojo).toBe(vm.summaryPojo);
+      expect(vm.summaryPojo?.features.length).toBeGreaterThan(0);
+      vm.dispose();
     });
 
     it('an invalid form runs nothing', async () => {

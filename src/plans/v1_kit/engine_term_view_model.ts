@@ -10,19 +10,19 @@
  * and presentation records; the engine's refusals land on the rider fields or in the underwriting
  * text.
  */
-import { RiderDefencePersonChangeEvent } from '../../data/events/rider_defence_person_change_event';
-import { VymoAgentEvent } from '../../data/events/vymo_agent_event';
-import { ValueNotifier } from '../../data/events/change_notifier';
-import { ChannelWisePtPptDatabase } from '../../data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '../../data/local/configurable_database';
-import { SharedPref } from '../../data/local/shared_pref';
-import { RIzevDatabase } from '../../data/remote/rizev/rizev_db';
-import { ApiEndPoints, BuildType } from '../../data/remote/api_end_points';
-import { VymoAgent } from '../../data/remote/models/vymo_agent';
-import { AppConstants } from '../../app_constants';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
-import { PlatformException } from '../../platform/bridge/common/bridge';
-import { RIzevHelper } from '../../rizevRiders/rizev_helper';
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { ValueNotifier } from '@/data/events/change_notifier';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { ApiEndPoints, BuildType } from '@/data/remote/api_end_points';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { AppConstants } from '@/app_constants';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
 import { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
@@ -34,6 +34,7 @@ import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { toRizevInputMap } from '../pojo/rizev_input_map';
 import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanUtil } from '../plan_util';
 import { RizevInputOutputExportHelper } from '../utils/rizev_input_output_export_helper';
 import {
@@ -61,7 +62,7 @@ import {
 /** The engine's call as the view model makes it; the host bridge by default. */
 export type EngineCall = (map: ReturnType<typeof toRizevInputMap>) => Promise<string | null>;
 
-/** Builds a plan's summary record; the summary screens' issue supplies it. */
+/** Builds a plan's summary record. */
 export type SummaryBuilder = (input: PlanInputPojo, output: PlanOutputPojo) => Promise<PlanSummaryPojo>;
 
 export interface EngineTermDependencies {
@@ -72,14 +73,6 @@ export interface EngineTermDependencies {
     output: PlanOutputPojo,
     title: string,
   ) => Promise<PlanPresentationPojo>;
-}
-
-/** A summary was asked for while no summary builder is installed. */
-export class SummaryUnavailableError extends AppError {
-  constructor() {
-    super('No summary builder is installed for this plan', { kind: AppErrorKind.data });
-    this.name = 'SummaryUnavailableError';
-  }
 }
 
 /** The engine files are for testers: a production build never writes them. */
@@ -161,7 +154,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
   readonly oytEnabledNotifier = new ValueNotifier<boolean>(false);
 
   private readonly engine: EngineCall;
-  private readonly summary: SummaryBuilder | undefined;
+  private readonly summary: SummaryBuilder;
   private readonly presentation: NonNullable<EngineTermDependencies['presentation']>;
 
   constructor(
@@ -178,7 +171,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.minAge = 18;
     this.maxAge = 65;
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
-    this.summary = dependencies.summary;
+    this.summary = dependencies.summary ?? ((input, output) => PlanSummaryUtil.getPlanSummary(input, output));
     this.presentation =
       dependencies.presentation ??
       ((input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title));
@@ -879,7 +872,6 @@ export class EngineTermViewModel extends BasePlanViewModel {
       this.presentationPojo = await this.presentation(input, output, this.argPlanTitle);
       return this.presentationPojo !== undefined;
     }
-    if (!this.summary) throw new SummaryUnavailableError();
     this.summaryPojo = await this.summary(input, output);
     return this.summaryPojo !== undefined;
   }

@@ -5,7 +5,7 @@
  * screen supplies what the sequence shows and where it goes (`PlanButtonHost`); a second tap while
  * one run is going is ignored.
  */
-import type { BIModel } from '../../data/remote/models/bi_model';
+import type { BIModel } from '@/data/remote/models/bi_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';

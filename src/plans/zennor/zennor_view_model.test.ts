@@ -1,8 +1,8 @@
 /** Zennor's own rules as tables of cases, over the stand-in product master. */
 import { describe, expect, it } from 'vitest';
-import { ChannelWisePtPptDatabase } from '../../data/local/channel_wise_pt_ppt_database';
-import { ChannelWisePtPptResponse } from '../../data/local/models/channel_wise_pt_ppt_response';
-import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '../../test_support/engine_term_fixtures';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
+import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanUtil } from '../plan_util';
 import { toRizevInputMap } from '../pojo/rizev_input_map';
 import { WITHOUT_RETURN_OF_PREMIUM } from '../v1_kit/engine_term_rules';
