@@ -59,7 +59,10 @@ export function withEngineTermPlatform(): () => EngineTermEnv {
   });
   afterEach(async () => {
     logger.setLevel('debug');
-    await (await RIzevDatabase.db.getDatabase()).close();
+    // Each store is closed first: its last write must not land in a folder being removed.
+    for (const store of [RIzevDatabase.db, ChannelWisePtPptDatabase.db, ConfigurableDatabase.db]) {
+      await (await store.getDatabase()).close();
+    }
     resetStores();
     await env?.setup.cleanup();
     env = null;
