@@ -118,7 +118,9 @@ describe.each(PLANS)('$name on the kit', (plan) => {
     eventBus.fire(
       new VymoAgentEvent(new VymoAgent({ name: 'Asha Rao', gender: 'Female', dob: 'Jan 05 1990' })),
     );
-    await vi.waitFor(() => expect(vm.planOptionData?.selectedValue).toBe(plan.firstOption));
+    // The chain ends with the paying terms, its last read.
+    await vi.waitFor(() => expect(vm.pptStringNotifier.value?.items.length).toBeGreaterThan(0));
+    expect(vm.planOptionData?.selectedValue).toBe(plan.firstOption);
     expect(vm.nameNotifier.value).toMatchObject({ text: 'Asha Rao', isEnabled: false, pushText: true });
     expect(vm.genderData).toMatchObject({ selectedValue: 'Female', isEnabled: false });
     expect(vm.dobData?.text).toBe('05/01/1990');
