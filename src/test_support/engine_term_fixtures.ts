@@ -16,6 +16,7 @@ import type { BasePlanContext } from '../plans/base_plan_view_model';
 import { RIzevHelper } from '../rizevRiders/rizev_helper';
 import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
 import { fixtureMaster } from './rizev_fixtures';
+import { planCard as zennorCard } from '../plans/zennor/plan_card';
 import { SIGNATURE } from './presentation_fixtures';
 
 export interface EngineTermEnv {
@@ -23,10 +24,12 @@ export interface EngineTermEnv {
   engine: StandInEngine;
 }
 
-/** The discount names configured per plan id, in stored order. */
-export const DISCOUNTS: Readonly<Record<number, readonly string[]>> = {
-  38: ['None', 'Employee Discount', 'Existing Customer Discount'],
-};
+/** The discount names configured for Zennor, in stored order. */
+export const ZENNOR_DISCOUNTS: readonly string[] = [
+  'None',
+  'Employee Discount',
+  'Existing Customer Discount',
+];
 
 function resetStores(): void {
   ChannelWisePtPptDatabase.resetForTesting();
@@ -46,13 +49,11 @@ export function withEngineTermPlatform(): () => EngineTermEnv {
     const master = await RIzevDatabase.db.getDatabase();
     for (const id of [50037, 50032]) await RIzevDao.saveProduct(master, fixtureMaster(id), id);
     const rules = await ConfigurableDatabase.db.getDatabase();
-    for (const [planId, names] of Object.entries(DISCOUNTS)) {
-      for (const name of names) {
-        await rules.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [
-          Number(planId),
-          name,
-        ]);
-      }
+    for (const name of ZENNOR_DISCOUNTS) {
+      await rules.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [
+        zennorCard.id,
+        name,
+      ]);
     }
     await SharedPref.setUserSignature(SIGNATURE);
     env = { setup, engine };

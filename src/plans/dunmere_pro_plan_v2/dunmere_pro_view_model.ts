@@ -8,7 +8,7 @@ import { EngineTermViewModel, type EngineTermDependencies } from '../v1_kit/engi
 export const DUNMERE_PRO_RULES: EngineTermRules = {
   planId: planCard.id,
   productId: Number(planCard.engineProductId),
-  exportTag: 'Dunmere Pro Plan',
+  exportTag: planCard.engineExportTag ?? '',
   defaultSumAssured: 7500000,
   sumAssured: {
     standard: { min: 5000000, max: 99999999999 },

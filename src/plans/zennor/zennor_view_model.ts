@@ -8,7 +8,7 @@ import { EngineTermViewModel, type EngineTermDependencies } from '../v1_kit/engi
 export const ZENNOR_RULES: EngineTermRules = {
   planId: planCard.id,
   productId: Number(planCard.engineProductId),
-  exportTag: 'Life_Zennor_Plan',
+  exportTag: planCard.engineExportTag ?? '',
   defaultSumAssured: 2500000,
   sumAssured: {
     standard: { min: 2500000, max: 99999999999 },
