@@ -16,6 +16,8 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: 'threads',
+    // Builds the bundled assets when they are missing or older than their sources.
+    globalSetup: ['src/test_support/global_setup.ts'],
     // Every plan's card is registered before a test module loads, as the app's entry does.
     setupFiles: ['src/plan_cards.ts'],
   },
