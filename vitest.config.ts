@@ -18,7 +18,8 @@ export default defineConfig({
     pool: 'threads',
     // Builds the bundled assets when they are missing or older than their sources.
     globalSetup: ['src/test_support/global_setup.ts'],
-    // Every plan's card is registered before a test module loads, as the app's entry does.
-    setupFiles: ['src/plan_cards.ts'],
+    // Every plan's card is registered before a test module loads, as the app's entry does; then
+    // each test gets fresh module services, and the log is captured instead of printed.
+    setupFiles: ['src/plan_cards.ts', 'src/test_support/vitest_setup.ts'],
   },
 });

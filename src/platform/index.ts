@@ -1,8 +1,10 @@
 /**
  * The platform services the module runs on. The entry point installs the browser set; tests,
  * benchmarks and tools install the Node set. Code above the platform layer reaches every service
- * through `platform()` and never touches a browser or Node API itself.
+ * through its module services (`platform()` answers the current scope's set) and never touches a
+ * browser or Node API itself.
  */
+import { currentScope, serviceSlot } from './scope';
 import type { BridgeTransport } from './bridge/common/bridge';
 import type { Clock } from './clock/common/clock';
 import type { CaptureService } from './capture/common/capture';
@@ -46,17 +48,20 @@ export interface Platform {
   readonly pdf: PdfService;
 }
 
-let current: Platform | null = null;
+/** The platform of a scope; a test file's platform is seen by each of its tests. */
+export const platformSlot = serviceSlot<Platform | null>('platform', () => null, { inherit: true });
 
+/** Installs the platform services into the current scope. */
 export function installPlatform(p: Platform): void {
-  current = p;
+  platformSlot.value = p;
 }
 
 export function platform(): Platform {
+  const current = platformSlot.value;
   if (!current) throw new Error('No platform installed: call installPlatform() first');
   return current;
 }
 
 export function hasPlatform(): boolean {
-  return current !== null;
+  return currentScope().has(platformSlot) && platformSlot.value !== null;
 }

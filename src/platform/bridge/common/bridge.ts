@@ -4,6 +4,8 @@
  * Args and results are JSON values.
  */
 import { AppError, AppErrorKind } from '../../errors/app_error';
+import { serviceSlot } from '../../scope';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 export interface BridgeError {
@@ -194,16 +196,18 @@ export class BridgeHub {
   }
 }
 
-let defaultHub: BridgeHub | null = null;
+/** The hub of a scope; like the platform, a test file's hub is seen by each of its tests. */
+const defaultHubSlot = serviceSlot<BridgeHub | null>('bridge hub', () => null, { inherit: true });
 
 /** Installs the hub that `MethodChannel`s without an explicit hub use. */
 export function setDefaultBridgeHub(hub: BridgeHub | null): void {
-  defaultHub = hub;
+  defaultHubSlot.value = hub;
 }
 
 export function defaultBridgeHub(): BridgeHub {
-  if (!defaultHub) throw new MissingPluginException('No host bridge is attached');
-  return defaultHub;
+  const hub = defaultHubSlot.value;
+  if (!hub) throw new MissingPluginException('No host bridge is attached');
+  return hub;
 }
 
 /** A named channel to the host: calls host methods and answers the host's calls. */

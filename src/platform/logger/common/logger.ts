@@ -2,6 +2,8 @@
  * Diagnostics that never print secrets. Values under sensitive keys (tokens, passwords, OTPs,
  * personal data) are replaced, and any text registered as a secret is masked wherever it appears.
  */
+import { serviceSlot, type ServiceSlot } from '../../scope';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface LogSink {
@@ -16,22 +18,54 @@ const REDACTED = '[redacted]';
 /** How many secrets without a slot are kept; the oldest goes first. */
 const LOOSE_SECRETS = 32;
 
-export class Logger {
+/** Where a logger writes, from which level, and the texts it masks. */
+export interface LoggerState {
+  sink: LogSink;
+  level: LogLevel;
   /** The current secret of each slot (a store key or a header name). */
-  private readonly slotted = new Map<string, string>();
+  readonly slotted: Map<string, string>;
   /** Secrets registered without a slot, oldest first. */
-  private readonly loose: string[] = [];
+  readonly loose: string[];
   /** Every kept secret, longest first: made again only when the secrets change. */
-  private masked: string[] = [];
-  private sink: LogSink = consoleSink;
-  private level: LogLevel = 'debug';
+  masked: string[];
+}
+
+function freshState(from?: LoggerState): LoggerState {
+  return {
+    sink: from?.sink ?? consoleSink,
+    level: from?.level ?? 'debug',
+    slotted: new Map(from?.slotted),
+    loose: [...(from?.loose ?? [])],
+    masked: [...(from?.masked ?? [])],
+  };
+}
+
+/** A logger whose state lives in the given place (by default its own). */
+export class Logger {
+  constructor(private readonly state: () => LoggerState = ownState()) {}
+
+  private get slotted(): Map<string, string> {
+    return this.state().slotted;
+  }
+
+  private get loose(): string[] {
+    return this.state().loose;
+  }
+
+  private get masked(): string[] {
+    return this.state().masked;
+  }
+
+  private set masked(value: string[]) {
+    this.state().masked = value;
+  }
 
   setSink(sink: LogSink): void {
-    this.sink = sink;
+    this.state().sink = sink;
   }
 
   setLevel(level: LogLevel): void {
-    this.level = level;
+    this.state().level = level;
   }
 
   /**
@@ -73,10 +107,11 @@ export class Logger {
   }
 
   log(level: LogLevel, message: string, data?: unknown): void {
-    if (ORDER[level] < ORDER[this.level]) return;
+    const state = this.state();
+    if (ORDER[level] < ORDER[state.level]) return;
     let line = message;
     if (data !== undefined) line += ' ' + safeStringify(redact(data));
-    this.sink.write(level, this.mask(line));
+    state.sink.write(level, this.mask(line));
   }
 
   mask(text: string): string {
@@ -121,5 +156,18 @@ const consoleSink: LogSink = {
   },
 };
 
+function ownState(): () => LoggerState {
+  const state = freshState();
+  return () => state;
+}
+
+/**
+ * The module logger's state, per scope. A sink or level set for a whole test file holds in each
+ * of its tests unless a test sets its own; the masked texts a scope learns stay in that scope.
+ */
+const loggerSlot: ServiceSlot<LoggerState> = serviceSlot<LoggerState>('logger', (scope): LoggerState =>
+  freshState(scope.parent?.get(loggerSlot)),
+);
+
 /** The module's one logger. */
-export const logger = new Logger();
+export const logger = new Logger(() => loggerSlot.value);

@@ -1,0 +1,36 @@
+/**
+ * Runs before every test file: each test gets fresh module services (a new scope below the
+ * file's own, so a platform installed for the whole file stays visible), and the module's log
+ * goes to a capture instead of the console. A passing test prints nothing; a failing one prints
+ * what it logged.
+ */
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { defaultScope, installScope, ServiceScope } from '../platform/scope';
+import { logger } from '../platform/logger/common/logger';
+import { capturedLog, captureSink, clearCapturedLog } from './captured_log';
+
+let fileScope: ServiceScope = defaultScope();
+
+beforeAll(() => {
+  fileScope = new ServiceScope(defaultScope());
+  installScope(fileScope);
+  logger.setSink(captureSink);
+});
+
+beforeEach(({ onTestFailed }) => {
+  installScope(new ServiceScope(fileScope));
+  clearCapturedLog();
+  onTestFailed(() => {
+    const lines = capturedLog();
+    if (lines.length === 0) return;
+    console.log(`The test logged:\n${lines.map((l) => `  [${l.level}] ${l.message}`).join('\n')}`);
+  });
+});
+
+afterEach(() => {
+  installScope(fileScope);
+});
+
+afterAll(() => {
+  installScope(defaultScope());
+});
