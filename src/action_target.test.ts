@@ -22,7 +22,6 @@ async function rows(table: string, list: Array<Record<string, SqlValue>>): Promi
  */
 beforeEach(async () => {
   setup = await setupNodePlatform();
-  AppDatabase.resetForTesting();
   db = await AppDatabase.db.getDatabase();
   await rows('meta_languages', [
     { id: 1, language: 'English', sequence: 1 },
@@ -99,7 +98,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  AppDatabase.resetForTesting();
   await setup.cleanup();
 });
 

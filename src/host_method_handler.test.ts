@@ -3,7 +3,6 @@ import { AppConstants, CustomColorScheme } from './app_constants';
 import { AppDatabase } from './data/local/app_database';
 import { SharedPref } from './data/local/shared_pref';
 import { ApiEndPoints } from './data/remote/api_end_points';
-import { DioClient } from './error_handlers/dio_client';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { hexToColor, HostMethodHandler } from './host_method_handler';
 import { MethodChannel, MissingPluginException, PlatformException } from './platform/bridge/common/bridge';
@@ -65,8 +64,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   setup = await setupNodePlatform();
-  DioClient.resetForTests();
-  AppDatabase.resetForTesting();
   server.ctx.reset();
   logLines.length = 0;
   starts = 0;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyAppState } from './my_app_state';
-import { registerShellServices, resetShellServicesForTesting } from './shell_services';
+import { registerShellServices } from './shell_services';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 
 let setup: NodePlatformSetup;
@@ -17,7 +17,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  resetShellServicesForTesting();
   await setup.cleanup();
 });
 

@@ -4,7 +4,6 @@ import { PrefKeys, SharedPref } from './data/local/shared_pref';
 import { ApiEndPoints } from './data/remote/api_end_points';
 import { formatLocalDateTime, parseLocalDateTime } from './data/remote/rizev/local_date_time';
 import { RIzevDatabase } from './data/remote/rizev/rizev_db';
-import { DioClient } from './error_handlers/dio_client';
 import { jsonDecode, jsonEncode, type JsonObject, type JsonValue } from './generated/json/base/json_value';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { FixedClock } from './platform/clock/common/clock';
@@ -30,9 +29,6 @@ afterAll(async () => {
 beforeEach(async () => {
   clock = new FixedClock(new Date(2024, 2, 20, 9, 30, 15, 42));
   setup = await setupNodePlatform({ clock });
-  DioClient.resetForTests();
-  RIzevDatabase.resetForTesting();
-  RIzevUtil.resetForTesting();
   ApiEndPoints.baseUrl = server.apiUrl;
   server.ctx.reset();
   await SharedPref.setTokens('dev-access', 'dev-refresh');
@@ -43,11 +39,16 @@ afterEach(async () => {
 
 const dataRequests = () => server.ctx.requests.filter((r) => r.path === 'get-rizev-data');
 const listRequests = () => server.ctx.requests.filter((r) => r.path === 'get-last-updated');
-const requestedProducts = () => dataRequests().map((r) => Number(new URLSearchParams(r.body).get('product_id'))).sort();
+const requestedProducts = () =>
+  dataRequests()
+    .map((r) => Number(new URLSearchParams(r.body).get('product_id')))
+    .sort();
 
 /** Serves a last-updated list with the given products' dates changed (or the products left out). */
 function serveDates(changes: Record<number, string | null>): void {
-  const list = (jsonDecode(lastUpdatedFixture()) as JsonObject[]).filter((p) => changes[Number(String(p.get('ProductId')))] !== null);
+  const list = (jsonDecode(lastUpdatedFixture()) as JsonObject[]).filter(
+    (p) => changes[Number(String(p.get('ProductId')))] !== null,
+  );
   for (const p of list) {
     const changed = changes[Number(String(p.get('ProductId')))];
     if (changed) p.set('ProductLastModifiedDate', changed);
@@ -56,7 +57,10 @@ function serveDates(changes: Record<number, string | null>): void {
 }
 
 async function productRows(db: Database, productId: number): Promise<unknown[]> {
-  const rows = await db.rawQuery('SELECT PTValue, PPTValue, PtPptId, optionId FROM rizev_pt_ppt_list WHERE ProductId = ? ORDER BY rowid', [productId]);
+  const rows = await db.rawQuery(
+    'SELECT PTValue, PPTValue, PtPptId, optionId FROM rizev_pt_ppt_list WHERE ProductId = ? ORDER BY rowid',
+    [productId],
+  );
   return rows;
 }
 
@@ -146,7 +150,10 @@ describe('the master-data sync against the stand-in server', () => {
 
   it.each<[string, () => void]>([
     ['a refused list', () => server.script({ path: 'get-last-updated', status: 500, body: '{}' })],
-    ['a list that is not carried as text', () => server.script({ path: 'get-last-updated', body: '{"data": []}' })],
+    [
+      'a list that is not carried as text',
+      () => server.script({ path: 'get-last-updated', body: '{"data": []}' }),
+    ],
     ['no connection', () => server.script({ path: 'get-last-updated', drop: true })],
   ])('does nothing and keeps the flag on %s', async (_what, fail) => {
     fail();
@@ -167,14 +174,19 @@ describe('the master-data sync against the stand-in server', () => {
   });
 
   it('a sync asked for while one runs shares it', async () => {
-    const [a, b] = await Promise.all([RIzevUtil.syncRizevMasterData('NO'), RIzevUtil.syncRizevMasterData('NO')]);
+    const [a, b] = await Promise.all([
+      RIzevUtil.syncRizevMasterData('NO'),
+      RIzevUtil.syncRizevMasterData('NO'),
+    ]);
     expect(a).toBe(b);
     expect(listRequests()).toHaveLength(1);
     expect(dataRequests()).toHaveLength(15);
   });
 
   it('is not started by the engine sync that a "SyncRequired" answer runs', async () => {
-    setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) => (call.method === 'startSync' ? 'Sync Success' : null));
+    setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) =>
+      call.method === 'startSync' ? 'Sync Success' : null,
+    );
     expect(await RIzevHelper.syncRunner()).toBe(true);
     expect(listRequests()).toHaveLength(0);
     expect(dataRequests()).toHaveLength(0);

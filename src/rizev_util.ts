@@ -30,6 +30,7 @@ import { hasPlatform, platform } from './platform';
 import { logger } from './platform/logger/common/logger';
 import type { Database } from './platform/sqlite/common/sqlite';
 import { AppError, AppErrorKind } from './platform/errors/app_error';
+import { serviceSlot } from './platform/scope';
 
 export const GET_RIZEV_DATA = 'get-rizev-data';
 export const GET_LAST_UPDATED = 'get-last-updated';
@@ -89,6 +90,11 @@ function replyValue(data: JsonValue, text: string, isJson: boolean): JsonValue {
   return isJson ? data : jsonDecode(text);
 }
 
+/** The master-data sync running in one set of module services, if any. */
+const runningSync = serviceSlot<{ sync: Promise<RIzevMasterSyncResult> | null }>('master-data sync', () => ({
+  sync: null,
+}));
+
 export class RIzevUtil {
   private constructor() {}
 
@@ -96,8 +102,6 @@ export class RIzevUtil {
   static readonly RIzevPlans: readonly number[] = Object.freeze([
     50017, 50034, 50029, 50021, 50006, 50013, 50007, 50042, 50038, 50035, 50032, 50037, 50039, 50012, 50016,
   ]);
-
-  private static _running: Promise<RIzevMasterSyncResult> | null = null;
 
   // ---- server calls ----
 
@@ -299,13 +303,14 @@ export class RIzevUtil {
    * for while one runs shares the running one. Never fails: the result tells what happened.
    */
   static syncRizevMasterData(debug: string): Promise<RIzevMasterSyncResult> {
-    if (RIzevUtil._running === null) {
+    const state = runningSync.value;
+    if (state.sync === null) {
       const running = RIzevUtil._sync(debug).finally(() => {
-        if (RIzevUtil._running === running) RIzevUtil._running = null;
+        if (state.sync === running) state.sync = null;
       });
-      RIzevUtil._running = running;
+      state.sync = running;
     }
-    return RIzevUtil._running;
+    return state.sync;
   }
 
   private static async _sync(debug: string): Promise<RIzevMasterSyncResult> {
@@ -386,10 +391,5 @@ export class RIzevUtil {
     const master = await RIzevUtil.fetchRizevMasterData(productId, debug, modified);
     await RIzevDao.saveProduct(connection, master, productId);
     return 'stored';
-  }
-
-  /** Forgets a running sync (tests). */
-  static resetForTesting(): void {
-    RIzevUtil._running = null;
   }
 }

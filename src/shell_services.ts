@@ -4,6 +4,8 @@
  * master-data sync. Each part registers its own operation from its registration module; until one
  * has, its step does nothing.
  */
+import { serviceSlot } from './platform/scope';
+
 export interface ShellServices {
   /** Deletes cached content files that no mapping of the user's type references any more. */
   deleteAllUnMappedFiles(): Promise<void>;
@@ -15,23 +17,17 @@ export interface ShellServices {
 
 const nothing = async (): Promise<void> => undefined;
 
-const registered: ShellServices = {
-  deleteAllUnMappedFiles: nothing,
-  initNotification: nothing,
-  doRIzevSyncIfRequired: nothing,
-};
+/** What is registered: at load for the whole module, or inside one set of module services. */
+const registered = serviceSlot<Readonly<ShellServices>>(
+  'shell services',
+  () => ({ deleteAllUnMappedFiles: nothing, initNotification: nothing, doRIzevSyncIfRequired: nothing }),
+  { inherit: true },
+);
 
 export function registerShellServices(services: Partial<ShellServices>): void {
-  Object.assign(registered, services);
+  registered.value = { ...registered.value, ...services };
 }
 
 export function shellServices(): Readonly<ShellServices> {
-  return registered;
-}
-
-/** Back to doing nothing (tests). */
-export function resetShellServicesForTesting(): void {
-  registered.deleteAllUnMappedFiles = nothing;
-  registered.initNotification = nothing;
-  registered.doRIzevSyncIfRequired = nothing;
+  return registered.value;
 }

@@ -11,7 +11,6 @@ import { SharedPref } from './data/local/shared_pref';
 import { ItemType, PdfPojo, PosterPojo } from './data/local/models/item_pojo';
 import { ApiEndPoints } from './data/remote/api_end_points';
 import { PotdResponsePoster } from './data/remote/models/potd_response';
-import { DioClient } from './error_handlers/dio_client';
 import { logger } from './platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { startStandInServer, type StandInServer } from './test_support/stand_in_server';
@@ -34,9 +33,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   setup = await setupNodePlatform({ assetsDir: repoAssets });
-  DioClient.resetForTests();
   server.ctx.reset();
-  Toast.resetForTesting();
   Loader.hide();
   logLines.length = 0;
   ApiEndPoints.baseUrl = server.apiUrl;

@@ -20,7 +20,6 @@ beforeEach(async () => {
     },
   });
   connectStandInEngine(engine, setup.hostSide);
-  RIzevHelper.resetForTesting();
 });
 
 afterEach(async () => {

@@ -21,7 +21,7 @@ const flush = () => new Promise((r) => setTimeout(r, 10));
 beforeEach(async () => {
   setup = await setupNodePlatform();
   recorder = new LocalAnalyticsRecorder();
-  Analytics.resetForTesting(recorder);
+  Analytics.service = recorder;
   pluginCalls.length = 0;
   for (const channel of ['notificationremover', shellSettings.zentrioChannel]) {
     setup.hostSide.setHandler(channel, (call) => {
@@ -38,7 +38,7 @@ afterEach(async () => {
 });
 
 describe('Analytics', () => {
-  it('drops events before the root\'s first build, then sends them with or without parameters', async () => {
+  it("drops events before the root's first build, then sends them with or without parameters", async () => {
     const user = Object.assign(new LoginResponseUser(), { userId: 7, channel: 'AGENCY', name: 'Asha' });
     Analytics.setUserProperty(user);
     await Analytics.sendFirebaseEvent('home_screen');
@@ -55,18 +55,15 @@ describe('Analytics', () => {
 
     Analytics.setUserProperty(user);
     await flush();
-    expect(recorder.recorded.filter((e) => e.kind === 'user_property').map((e) => (e.kind === 'user_property' ? e.name : ''))).toEqual([
-      'channel',
-      'sub_channel',
-      'user_name',
-      'mobile_number',
-      'registered_through',
-      'designation',
-    ]);
+    expect(
+      recorder.recorded
+        .filter((e) => e.kind === 'user_property')
+        .map((e) => (e.kind === 'user_property' ? e.name : '')),
+    ).toEqual(['channel', 'sub_channel', 'user_name', 'mobile_number', 'registered_through', 'designation']);
     expect(recorder.recorded).toContainEqual({ kind: 'user_id', instance: expect.any(Number), userId: '7' });
   });
 
-  it('starts the maker\'s plugin with its fixed configuration', async () => {
+  it("starts the maker's plugin with its fixed configuration", async () => {
     Analytics.initializeZentrio();
     await flush();
     expect(pluginCalls).toEqual([
@@ -100,7 +97,10 @@ describe('plugin channels', () => {
 
 describe('route observers', () => {
   function navigatorWith(observers: ConstructorParameters<typeof Navigator>[0]['observers']) {
-    const nav = new Navigator({ onGenerateRoute: (s) => new MaterialPageRoute(() => null, { name: s.name }), observers });
+    const nav = new Navigator({
+      onGenerateRoute: (s) => new MaterialPageRoute(() => null, { name: s.name }),
+      observers,
+    });
     nav.initialize('home');
     return nav;
   }
@@ -147,11 +147,10 @@ describe('route observers', () => {
     nav.pop();
     void nav.pushReplacementNamed('profileView');
     await flush();
-    expect(recorder.recorded.filter((e) => e.kind === 'screen_view').map((e) => (e.kind === 'screen_view' ? e.screenName : ''))).toEqual([
-      'home',
-      'planListView',
-      'home',
-      'profileView',
-    ]);
+    expect(
+      recorder.recorded
+        .filter((e) => e.kind === 'screen_view')
+        .map((e) => (e.kind === 'screen_view' ? e.screenName : '')),
+    ).toEqual(['home', 'planListView', 'home', 'profileView']);
   });
 });

@@ -4,22 +4,61 @@
  */
 import type { LoginResponseUser } from '../data/remote/models/login_response';
 import { logger } from '../platform/logger/common/logger';
+import { serviceSlot } from '../platform/scope';
 import { ZentrioConfig, ZentrioPlugin } from '../plugins/zentrio_plugin';
 import { shellSettings } from '../shell_settings';
 import { unawaited } from '../unawaited';
-import { LocalAnalyticsRecorder, type AnalyticsInstance, type AnalyticsParameters, type AnalyticsService } from './analytics_service';
+import {
+  LocalAnalyticsRecorder,
+  type AnalyticsInstance,
+  type AnalyticsParameters,
+  type AnalyticsService,
+} from './analytics_service';
 
 const ZENTRIO_USER = '9999999999';
 
+/** The analytics state of one set of module services. */
+interface AnalyticsState {
+  logFirebaseEvents: boolean;
+  firebaseAnalytics: AnalyticsInstance | null;
+  service: AnalyticsService;
+  singleton: Analytics | null;
+}
+
+const analyticsSlot = serviceSlot<AnalyticsState>('analytics', () => ({
+  logFirebaseEvents: false,
+  firebaseAnalytics: null,
+  service: new LocalAnalyticsRecorder(),
+  singleton: null,
+}));
+
 export class Analytics {
   /** Events are sent only while true; the root sets it on every build. */
-  static logFirebaseEvents = false;
-  /** The instance the static operations use; replaced by every `initialiseFirebaseAnalytic`. */
-  static firebaseAnalytics: AnalyticsInstance | null = null;
-  /** The service behind every instance (the local recorder; tests may install another). */
-  static service: AnalyticsService = new LocalAnalyticsRecorder();
+  static get logFirebaseEvents(): boolean {
+    return analyticsSlot.value.logFirebaseEvents;
+  }
+  static set logFirebaseEvents(value: boolean) {
+    analyticsSlot.value.logFirebaseEvents = value;
+  }
 
-  private static _singleton: Analytics | null = null;
+  /** The instance the static operations use; replaced by every `initialiseFirebaseAnalytic`. */
+  static get firebaseAnalytics(): AnalyticsInstance | null {
+    return analyticsSlot.value.firebaseAnalytics;
+  }
+  static set firebaseAnalytics(value: AnalyticsInstance | null) {
+    analyticsSlot.value.firebaseAnalytics = value;
+  }
+
+  /** The service behind every instance (the local recorder; tests may install another). */
+  static get service(): AnalyticsService {
+    return analyticsSlot.value.service;
+  }
+  static set service(value: AnalyticsService) {
+    const state = analyticsSlot.value;
+    state.service = value;
+    state.singleton = null;
+  }
+
   private readonly _firebaseAnalytics: AnalyticsInstance;
 
   private constructor() {
@@ -28,10 +67,11 @@ export class Analytics {
     unawaited(this._firebaseAnalytics.setAnalyticsCollectionEnabled(true), 'Analytics collection');
   }
 
-  /** The one `Analytics` object; the root provides it to every screen. */
+  /** The one `Analytics` object of the module's services; the root provides it to every screen. */
   static instance(): Analytics {
-    Analytics._singleton ??= new Analytics();
-    return Analytics._singleton;
+    const state = analyticsSlot.value;
+    state.singleton ??= new Analytics();
+    return state.singleton;
   }
 
   /** Sends one event while sending is on and an instance is set; does nothing otherwise. */
@@ -68,24 +108,22 @@ export class Analytics {
 
   /** Starts the maker's analytics plugin with its fixed configuration, without waiting. */
   static initializeZentrio(): void {
-    const config = new ZentrioConfig(shellSettings.zentrioAppId, ZENTRIO_USER, ZENTRIO_USER, shellSettings.zentrioBaseUrl, {
-      name: 'quillmoor',
-      mobile: ZENTRIO_USER,
-    });
+    const config = new ZentrioConfig(
+      shellSettings.zentrioAppId,
+      ZENTRIO_USER,
+      ZENTRIO_USER,
+      shellSettings.zentrioBaseUrl,
+      {
+        name: 'quillmoor',
+        mobile: ZENTRIO_USER,
+      },
+    );
     unawaited(ZentrioPlugin.initializeZentrio(config), 'Zentrio start');
   }
 
   /** Logs an event on the singleton's own instance, whether or not sending is on. */
   async sendEvent(eventName: string, parameters: AnalyticsParameters): Promise<void> {
     await this._firebaseAnalytics.logEvent(eventName, parameters);
-  }
-
-  /** Forgets the singleton and the static state (tests). */
-  static resetForTesting(service: AnalyticsService = new LocalAnalyticsRecorder()): void {
-    Analytics.service = service;
-    Analytics._singleton = null;
-    Analytics.firebaseAnalytics = null;
-    Analytics.logFirebaseEvents = false;
   }
 }
 

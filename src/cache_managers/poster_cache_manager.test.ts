@@ -1,3 +1,4 @@
+import { restartServices } from '../test_support/test_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FixedClock } from '../platform/clock/common/clock';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
@@ -18,7 +19,6 @@ afterAll(async () => {
 beforeEach(async () => {
   clock.set(new Date(2024, 0, 1));
   setup = await setupNodePlatform({ clock });
-  PosterCacheManager.resetForTesting();
   server.ctx.reset();
 });
 afterEach(async () => {
@@ -59,7 +59,7 @@ describe('PosterCacheManager', () => {
     const url = image('card.png', 1);
     const cached = await PosterCacheManager.instance().getSingleFile(url);
     clock.advance(20 * 365 * 24 * 60 * 60 * 1000);
-    PosterCacheManager.resetForTesting();
+    restartServices();
     expect((await PosterCacheManager.instance().getSingleFile(url)).path).toBe(cached.path);
     expect(fetches()).toBe(1);
   });

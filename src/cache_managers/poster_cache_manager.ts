@@ -20,6 +20,7 @@ import { platform, type Platform } from '../platform';
 import { baseName, joinPath } from '../platform/files/common/files';
 import { logger } from '../platform/logger/common/logger';
 import { downloadBytes } from '../data/remote/network/file_download';
+import { serviceSlot } from '../platform/scope';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -164,17 +165,11 @@ export class PosterCacheManager {
   static readonly stalePeriodMs = 36_500 * DAY_MS;
   static readonly maxNrOfCacheObjects = 100_000;
 
-  private static _instance: PosterCacheManager | null = null;
+  private static readonly slot = serviceSlot('poster cache', () => new PosterCacheManager());
 
-  /** The one cache of the process, made on first use. */
+  /** The one cache of the module's services, made on first use. */
   static instance(): PosterCacheManager {
-    PosterCacheManager._instance ??= new PosterCacheManager();
-    return PosterCacheManager._instance;
-  }
-
-  /** Forgets the instance (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    PosterCacheManager._instance = null;
+    return PosterCacheManager.slot.value;
   }
 
   private repo: JsonCacheInfoRepository | null = null;

@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppConstants } from '../app_constants';
 import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
-import { DioClient } from '../error_handlers/dio_client';
 import { isJsonObject, type JsonValue } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
 import { KestrelDatabase } from '../sales_bundle/open_kestrel_db';
@@ -29,10 +28,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   setup = await setupNodePlatform({ assetsDir: repoAssets });
-  DioClient.resetForTests();
   server.ctx.reset();
-  Toast.resetForTesting();
-  SalesBundleCommand.resetForTesting();
   stored.length = 0;
   SalesBundleCommand.setCatalogueSync(async (db, reply) => {
     expect(db).toBe(context.db);
@@ -102,7 +98,6 @@ describe('SalesBundleCommand.run', () => {
       [() => server.script({ path: PATH, drop: true }), SalesBundleTexts.noConnection],
     ];
     for (const [arrange, toast] of cases) {
-      Toast.resetForTesting();
       await arrange();
       expect(await SalesBundleCommand.run(context)).toBe(false);
       expect(Toast.current?.message).toBe(toast);

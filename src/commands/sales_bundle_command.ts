@@ -25,6 +25,7 @@ import type { KestrelDatabase } from '../sales_bundle/open_kestrel_db';
 import { Toast } from '../ui/toast';
 import { Util } from '../util';
 import { AppError, AppErrorKind } from '../platform/errors/app_error';
+import { serviceSlot } from '../platform/scope';
 
 export const SALES_BUNDLE_PATH = 'get-sales-bundle-data';
 
@@ -55,15 +56,18 @@ const notAvailable: CatalogueSync = async () => {
   throw new CatalogueNotAvailableError();
 };
 
+/** The catalogue's store step; the catalogue registers its own with `setCatalogueSync`. */
+const catalogueSyncSlot = serviceSlot<CatalogueSync>('catalogue store step', () => notAvailable, {
+  inherit: true,
+});
+/** The refresh running in one set of module services, if any. */
+const runningSlot = serviceSlot<{ run: Promise<boolean> | null }>('catalogue refresh', () => ({ run: null }));
+
 export class SalesBundleCommand {
   private constructor() {}
 
-  /** The catalogue's store step; the catalogue registers its own with `setCatalogueSync`. */
-  private static catalogueSync: CatalogueSync = notAvailable;
-  private static running: Promise<boolean> | null = null;
-
   static setCatalogueSync(sync: CatalogueSync | null): void {
-    SalesBundleCommand.catalogueSync = sync ?? notAvailable;
+    catalogueSyncSlot.value = sync ?? notAvailable;
   }
 
   /**
@@ -72,10 +76,11 @@ export class SalesBundleCommand {
    * Overlapping calls share one run.
    */
   static run(context: SalesBundleContext): Promise<boolean> {
-    SalesBundleCommand.running ??= SalesBundleCommand.refresh(context).finally(() => {
-      SalesBundleCommand.running = null;
+    const state = runningSlot.value;
+    state.run ??= SalesBundleCommand.refresh(context).finally(() => {
+      state.run = null;
     });
-    return SalesBundleCommand.running;
+    return state.run;
   }
 
   private static async refresh(context: SalesBundleContext): Promise<boolean> {
@@ -83,7 +88,7 @@ export class SalesBundleCommand {
     const data = await SalesBundleCommand.getSalesBundleData(context);
     if (data === null) return false;
     const reply = typeof data === 'string' ? jsonDecode(data) : data;
-    await SalesBundleCommand.catalogueSync(context.db, reply);
+    await catalogueSyncSlot.value(context.db, reply);
     AppConstants.forceRefreshSalesBundle = false;
     return true;
   }
@@ -121,11 +126,5 @@ export class SalesBundleCommand {
       return message.length > 0 ? message : SalesBundleTexts.somethingWentWrong;
     }
     return SalesBundleTexts.somethingWentWrong;
-  }
-
-  /** Back to the failing store step (tests). */
-  static resetForTesting(): void {
-    SalesBundleCommand.catalogueSync = notAvailable;
-    SalesBundleCommand.running = null;
   }
 }

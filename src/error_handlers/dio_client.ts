@@ -19,7 +19,7 @@ import {
   type AxiosResponse,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { platform } from '../platform';
+import { platform, type Platform } from '../platform';
 import { httpTimeoutKind, isTlsFailure, type MultipartFile } from '../platform/http/common/http';
 import { logger } from '../platform/logger/common/logger';
 import {
@@ -30,6 +30,7 @@ import {
   type JsonWritable,
 } from '../generated/json/base/json_value';
 import { AppError, AppErrorKind, SOMETHING_WENT_WRONG } from '../platform/errors/app_error';
+import { serviceSlot } from '../platform/scope';
 
 /** The asset of the pinned certificate, by its name under the assets folder. */
 export const PINNED_CERTIFICATE_ASSET = 'raw/vapt.pem';
@@ -341,24 +342,45 @@ export const DEFAULT_TIMEOUTS: Readonly<ClientTimeouts> = {
   receiveTimeoutMs: 120_000,
 };
 
-export class DioClient {
-  private static _singletonHttp: DioClient | null = null;
-  private static timeouts: ClientTimeouts = { ...DEFAULT_TIMEOUTS };
+/** The shared client of a scope, the platform it was built on and the time-outs it is built with. */
+interface ClientState {
+  client: DioClient | null;
+  builtOn: Platform | null;
+  timeouts: ClientTimeouts;
+}
 
+const clientSlot = serviceSlot<ClientState>('http client', () => ({
+  client: null,
+  builtOn: null,
+  timeouts: { ...DEFAULT_TIMEOUTS },
+}));
+
+/** The scope's state, with a client built on another platform than the current one dropped. */
+function clientState(): ClientState {
+  const state = clientSlot.value;
+  if (state.client && state.builtOn !== platform()) state.client = null;
+  return state;
+}
+
+export class DioClient {
   private readonly _dio: ApiHttpClient;
 
   private constructor(pemText: string | null) {
     this._dio = DioClient.internal(pemText);
   }
 
-  /** The one client of the process, created on the first call; later arguments are ignored. */
+  /** The one client of the module's services, created on the first call; later arguments are ignored. */
   static factory(pemText: string | null): DioClient {
-    DioClient._singletonHttp ??= new DioClient(pemText);
-    return DioClient._singletonHttp;
+    const state = clientState();
+    if (!state.client) {
+      state.client = new DioClient(pemText);
+      state.builtOn = platform();
+    }
+    return state.client;
   }
 
   private static internal(pemText: string | null): ApiHttpClient {
-    const { connectTimeoutMs, receiveTimeoutMs } = DioClient.timeouts;
+    const { connectTimeoutMs, receiveTimeoutMs } = clientSlot.value.timeouts;
     const axios = platform().http.createClient({
       connectTimeoutMs,
       receiveTimeoutMs,
@@ -384,7 +406,8 @@ export class DioClient {
    * where the platform pins); a later call tries again.
    */
   static async dio(): Promise<ApiHttpClient | null> {
-    if (DioClient._singletonHttp) return DioClient._singletonHttp._dio;
+    const built = clientState().client;
+    if (built) return built._dio;
     try {
       let pemText: string | null = null;
       if (platform().http.supportsPinning) {
@@ -399,14 +422,9 @@ export class DioClient {
   }
 
   /** Sets the time-outs and drops the shared client, so the next request builds one with them. */
-  static setTimeoutsForTests(timeouts: Partial<ClientTimeouts>): void {
-    DioClient.timeouts = { ...DioClient.timeouts, ...timeouts };
-    DioClient._singletonHttp = null;
-  }
-
-  /** Restores the default time-outs and drops the shared client. */
-  static resetForTests(): void {
-    DioClient.timeouts = { ...DEFAULT_TIMEOUTS };
-    DioClient._singletonHttp = null;
+  static setTimeouts(timeouts: Partial<ClientTimeouts>): void {
+    const state = clientSlot.value;
+    state.timeouts = { ...state.timeouts, ...timeouts };
+    state.client = null;
   }
 }

@@ -7,7 +7,6 @@ import { eventBus } from '../data/events/event_bus';
 import { VymoAgentEvent } from '../data/events/vymo_agent_event';
 import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
-import { DioClient } from '../error_handlers/dio_client';
 import { FixedClock } from '../platform/clock/common/clock';
 import { logger } from '../platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
@@ -37,11 +36,10 @@ afterAll(async () => {
 beforeEach(async () => {
   logger.setLevel('warn');
   setup = await setupNodePlatform({ assetsDir: repoAssets, clock: new FixedClock(NOW) });
-  DioClient.resetForTests();
   ApiEndPoints.baseUrl = server.apiUrl;
   server.ctx.reset();
   recorder = new LocalAnalyticsRecorder();
-  Analytics.resetForTesting(recorder);
+  Analytics.service = recorder;
   Analytics.logFirebaseEvents = true;
   Analytics.firebaseAnalytics = recorder.newInstance();
   await SharedPref.setTokens('access-1', 'refresh-1');

@@ -51,12 +51,41 @@ export class ServiceScope {
     this.values.set(slot, value);
   }
 
+  /** The scope's own value of the slot, without making one. */
+  own<T>(slot: ServiceSlot<T>): T | undefined {
+    return this.values.get(slot) as T | undefined;
+  }
+
   /** Whether this scope (or, for an inherited slot, a parent) holds a value of the slot. */
   has(slot: ServiceSlot<unknown>): boolean {
     if (this.values.has(slot)) return true;
     if (!slot.options.inherit) return false;
     for (let s = this.parent; s; s = s.parent) if (s.values.has(slot)) return true;
     return false;
+  }
+}
+
+/**
+ * A table of registrations (screens, plans) that layers by scope: what the module registers while
+ * it loads holds everywhere, and what a scope registers adds to or replaces that inside the scope.
+ */
+export class ScopedRegistry<K, V> {
+  private readonly slot: ServiceSlot<Map<K, V>>;
+
+  constructor(name: string) {
+    this.slot = new ServiceSlot(name, () => new Map<K, V>());
+  }
+
+  set(key: K, value: V): void {
+    this.slot.value.set(key, value);
+  }
+
+  get(key: K): V | undefined {
+    for (let s: ServiceScope | null = currentScope(); s; s = s.parent) {
+      const own = s.own(this.slot);
+      if (own?.has(key)) return own.get(key);
+    }
+    return undefined;
   }
 }
 

@@ -1,3 +1,4 @@
+import { restartServices } from '../test_support/test_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   connectStandInEngine,
@@ -34,11 +35,9 @@ beforeEach(async () => {
   setup = await setupNodePlatform();
   engine = createStandInEngine();
   connectStandInEngine(engine, setup.hostSide);
-  RIzevHelper.resetForTesting();
 });
 
 afterEach(async () => {
-  RIzevHelper.resetForTesting();
   await setup.cleanup();
 });
 
@@ -200,7 +199,7 @@ describe('doRIzevSyncIfRequired', () => {
   });
 
   it('shows nothing before the notification service exists', async () => {
-    RIzevHelper.resetForTesting();
+    restartServices();
     await RIzevHelper.showNotification();
     expect(shown).toEqual([]);
   });

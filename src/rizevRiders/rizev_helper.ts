@@ -30,6 +30,7 @@ import {
   type EngineErrorMessages,
   type PlanOutputResult,
 } from './rizev_output';
+import { serviceSlot } from '../platform/scope';
 
 /** The engine's error code for "my product master is stale: sync first". */
 export const SYNC_REQUIRED = 'SyncRequired';
@@ -118,14 +119,23 @@ function platformNotificationService(): LocalNotificationService {
   const service = platform().notifications;
   return {
     initialize: (settings) => service.initialize(settings.onSelectNotification),
-    show: (n) => service.show({ id: n.id, title: n.title, body: n.body, payload: n.payload, channelId: n.android.channelId }),
+    show: (n) =>
+      service.show({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        payload: n.payload,
+        channelId: n.android.channelId,
+      }),
   };
 }
 
 const MAX_ATTEMPTS = 3;
 
 function toArgs(input: RIzevInputMap): Record<string, string | null> {
-  return input instanceof Map ? Object.fromEntries(input) : { ...(input as Readonly<Record<string, string | null>>) };
+  return input instanceof Map
+    ? Object.fromEntries(input)
+    : { ...(input as Readonly<Record<string, string | null>>) };
 }
 
 function logError(e: PlatformException): void {
@@ -144,18 +154,46 @@ function textReply(method: string, reply: unknown): string | null {
   throw new EngineOutputError(`The host answered "${method}" with ${typeof reply} instead of a JSON text`);
 }
 
+/** The engine helper's hooks and notification handle in one set of module services. */
+interface HelperState {
+  syncRunner: () => Promise<boolean>;
+  notificationServiceFactory: (() => LocalNotificationService) | null;
+  notifications: LocalNotificationService | null;
+}
+
+const helperSlot = serviceSlot<HelperState>('engine helper', () => ({
+  syncRunner: () => RIzevHelper.startSync(),
+  notificationServiceFactory: platformNotificationService,
+  notifications: null,
+}));
+
 export class RIzevHelper {
   /** The host channel the engine methods are called on. */
   static readonly channel = new MethodChannel(HOST_CHANNEL_NAME);
 
   /** The sync run on "SyncRequired" and when an owed sync can be made; answers whether it succeeded. */
-  static syncRunner: () => Promise<boolean> = () => RIzevHelper.startSync();
+  static get syncRunner(): () => Promise<boolean> {
+    return helperSlot.value.syncRunner;
+  }
+  static set syncRunner(value: () => Promise<boolean>) {
+    helperSlot.value.syncRunner = value;
+  }
 
   /** Creates the local-notification service; the app sets it where the platform offers one. */
-  static notificationServiceFactory: (() => LocalNotificationService) | null = platformNotificationService;
+  static get notificationServiceFactory(): (() => LocalNotificationService) | null {
+    return helperSlot.value.notificationServiceFactory;
+  }
+  static set notificationServiceFactory(value: (() => LocalNotificationService) | null) {
+    helperSlot.value.notificationServiceFactory = value;
+  }
 
   /** The notification handle: empty until `initNotification` has created it. */
-  private static _notifications: LocalNotificationService | null = null;
+  private static get _notifications(): LocalNotificationService | null {
+    return helperSlot.value.notifications;
+  }
+  private static set _notifications(value: LocalNotificationService | null) {
+    helperSlot.value.notifications = value;
+  }
 
   private constructor() {}
 
@@ -221,7 +259,8 @@ export class RIzevHelper {
     try {
       reply = await RIzevHelper._invokeEngine('generatePDF', input);
     } catch (e) {
-      if (e instanceof PlatformException && e.code === SYNC_REQUIRED) await RIzevHelper._setSyncRequired(true);
+      if (e instanceof PlatformException && e.code === SYNC_REQUIRED)
+        await RIzevHelper._setSyncRequired(true);
       throw e;
     }
     logger.debug(`result : ${replySummary(reply)}`);
@@ -274,13 +313,6 @@ export class RIzevHelper {
     return getExceptionMessageFromGenerateBIResponse(text);
   }
 
-  /** Forgets the notification handle and restores the default hooks (tests). */
-  static resetForTesting(): void {
-    RIzevHelper._notifications = null;
-    RIzevHelper.notificationServiceFactory = null;
-    RIzevHelper.syncRunner = () => RIzevHelper.startSync();
-  }
-
   /**
    * Calls a host method up to three times, until a reply counts as success. An error reply and
    * "no handler" are failed attempts; any other failure is passed on at once. `afterAttempt` adds
@@ -313,7 +345,10 @@ export class RIzevHelper {
   }
 
   /** Calls an engine method with the input map; an error reply is logged, every failure passed on. */
-  private static async _invokeEngine(method: 'generateBI' | 'generatePDF', input: RIzevInputMap): Promise<unknown> {
+  private static async _invokeEngine(
+    method: 'generateBI' | 'generatePDF',
+    input: RIzevInputMap,
+  ): Promise<unknown> {
     try {
       return await RIzevHelper.channel.invokeMethod(method, toArgs(input));
     } catch (e) {

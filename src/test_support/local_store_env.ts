@@ -1,44 +1,24 @@
 /**
  * Shared set-up of the tests of the rule and plan stores (src/data/local): a fresh Node platform
- * per test, the stores' kept handles forgotten between tests, the session values the stores read,
- * and the asset databases built from their SQL sources.
+ * per test (the stores' kept handles go with each test's fresh services), the session values the
+ * stores read, and the asset databases built from their SQL sources.
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { sqlToDatabase } from '../../assets/build';
-import { logger } from '../platform/logger/common/logger';
+import { platform } from '../platform';
 import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
-import { ChannelWiseMinPremiumDatabase } from '../data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase } from '../data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '../data/local/configurable_database';
-import { DmxLookupDatabase } from '../data/local/dmx_lookup_database';
-import { PlanDatabase } from '../data/local/plan_database';
-import { PlanListDatabase } from '../data/local/plan_list_database';
 import { SharedPref } from '../data/local/shared_pref';
-
-function resetStores(): void {
-  PlanListDatabase.resetForTesting();
-  ChannelWisePtPptDatabase.resetForTesting();
-  ChannelWiseMinPremiumDatabase.resetForTesting();
-  ConfigurableDatabase.resetForTesting();
-  PlanDatabase.resetForTesting();
-  DmxLookupDatabase.resetForTesting();
-}
 
 /** Installs a fresh platform before each test of the calling file; answers the current set-up. */
 export function withStoreTestPlatform(options: { assetsDir?: () => string } = {}): () => NodePlatformSetup {
   let setup: NodePlatformSetup | null = null;
   beforeEach(async () => {
-    // The stores' "query : " lines would drown the test output.
-    logger.setLevel('warn');
-    resetStores();
     setup = await setupNodePlatform(options.assetsDir ? { assetsDir: options.assetsDir() } : {});
   });
   afterEach(async () => {
-    logger.setLevel('debug');
-    resetStores();
     await setup?.cleanup();
     setup = null;
   });

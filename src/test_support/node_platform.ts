@@ -1,7 +1,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BridgeHub, createInProcessBridge, setDefaultBridgeHub, type BridgeTransport } from '../platform/bridge/common/bridge';
+import {
+  BridgeHub,
+  createInProcessBridge,
+  setDefaultBridgeHub,
+  type BridgeTransport,
+} from '../platform/bridge/common/bridge';
 import { installPlatform } from '../platform/index';
 import { createNodePlatform, type NodePlatform, type NodePlatformOptions } from '../platform/node';
 
@@ -26,7 +31,9 @@ export interface NodePlatformSetup {
  * A Node platform in a fresh temporary folder with in-memory stores, installed with
  * `installPlatform`, and a bridge hub over an in-process bridge installed as the default.
  */
-export async function setupNodePlatform(options: Omit<NodePlatformOptions, 'rootDir' | 'bridge'> = {}): Promise<NodePlatformSetup> {
+export async function setupNodePlatform(
+  options: Omit<NodePlatformOptions, 'rootDir' | 'bridge'> = {},
+): Promise<NodePlatformSetup> {
   const rootDir = await mkdtemp(join(tmpdir(), 'kestrel-test-'));
   const { moduleSide, hostSide: hostTransport } = createInProcessBridge();
   const platform = createNodePlatform({ ...options, rootDir, bridge: moduleSide });
@@ -42,7 +49,9 @@ export async function setupNodePlatform(options: Omit<NodePlatformOptions, 'root
     rootDir,
     async cleanup() {
       setDefaultBridgeHub(null);
-      await rm(rootDir, { recursive: true, force: true });
+      // A store the test did not wait for (a coalesced write of a single statement) may still be
+      // landing in the folder: removing it is retried rather than failing the test.
+      await rm(rootDir, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }

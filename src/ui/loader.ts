@@ -1,11 +1,13 @@
 /**
- * The module's modal progress indicator: one global slot, so overlapping tasks share one loader.
+ * The module's modal progress indicator: one slot per module services, so overlapping tasks share
+ * one loader.
  * The first `show` puts it up (later ones are ignored, not counted) and the first `hide` by any
  * task takes it down. It is not tied to a route: it stays up when the screen that showed it is
  * left, until some code hides it. `LoaderOverlay` (mounted once at the root) draws it. The v2
  * screens' `Loader` (v2/components/common/loader) is a facade over this same slot.
  */
 import type { ReactNode } from 'react';
+import { serviceSlot } from '../platform/scope';
 
 /** Scrim colours callers pass (ARGB). */
 export const LoaderScrim = {
@@ -26,40 +28,62 @@ export interface LoaderEntry {
 
 type Listener = () => void;
 
-let currentLoader: LoaderEntry | null = null;
-const listeners = new Set<Listener>();
+/** The loader slot of one set of module services. */
+export class LoaderService {
+  private entry: LoaderEntry | null = null;
+  private readonly listeners = new Set<Listener>();
 
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-export class Loader {
-  private constructor() {}
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 
   /** Shows the loader with the given scrim colour (and indicator), unless one is already shown. */
-  static show(scrimColor: number = LoaderScrim.standard, indicator?: ReactNode): void {
-    if (currentLoader) return;
-    currentLoader = indicator === undefined ? { scrimColor } : { scrimColor, indicator };
-    notify();
+  show(scrimColor: number = LoaderScrim.standard, indicator?: ReactNode): void {
+    if (this.entry) return;
+    this.entry = indicator === undefined ? { scrimColor } : { scrimColor, indicator };
+    this.notify();
   }
 
   /** Takes the loader down; nothing happens when none is shown. */
-  static hide(): void {
-    if (!currentLoader) return;
-    currentLoader = null;
-    notify();
+  hide(): void {
+    if (!this.entry) return;
+    this.entry = null;
+    this.notify();
   }
 
   /** The entry now on screen, or null. */
-  static get currentLoader(): LoaderEntry | null {
-    return currentLoader;
+  get currentLoader(): LoaderEntry | null {
+    return this.entry;
   }
 
   /** Calls `listener` whenever the loader is shown or hidden; returns the unsubscribe. */
-  static subscribe(listener: Listener): () => void {
-    listeners.add(listener);
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
     return () => {
-      listeners.delete(listener);
+      this.listeners.delete(listener);
     };
+  };
+}
+
+export const loaderSlot = serviceSlot('loader', () => new LoaderService());
+
+/** The current module services' loader, by its static name. */
+export class Loader {
+  private constructor() {}
+
+  static show(scrimColor: number = LoaderScrim.standard, indicator?: ReactNode): void {
+    loaderSlot.value.show(scrimColor, indicator);
+  }
+
+  static hide(): void {
+    loaderSlot.value.hide();
+  }
+
+  static get currentLoader(): LoaderEntry | null {
+    return loaderSlot.value.currentLoader;
+  }
+
+  static subscribe(listener: Listener): () => void {
+    return loaderSlot.value.subscribe(listener);
   }
 }

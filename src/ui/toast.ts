@@ -4,6 +4,7 @@
  * root, beside the loader) draws it. Plain TypeScript, so services can show a message from Node
  * tests too.
  */
+import { serviceSlot } from '../platform/scope';
 
 export type ToastKind = 'toast' | 'snackBar';
 
@@ -22,70 +23,95 @@ export const SNACK_BAR_MS = 4_000;
 
 type Listener = () => void;
 
-let current: ToastEntry | null = null;
-let timer: ReturnType<typeof setTimeout> | null = null;
-let nextId = 1;
-const listeners = new Set<Listener>();
-const shown: ToastEntry[] = [];
+/** The toast slot of one set of module services. */
+export class ToastService {
+  private entry: ToastEntry | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly shown: ToastEntry[] = [];
 
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-export class Toast {
-  private constructor() {}
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 
   /** Shows `message` for `durationMs`, replacing any message on screen. */
-  static show(message: string, options: { kind?: ToastKind; durationMs?: number } = {}): ToastEntry {
+  show(message: string, options: { kind?: ToastKind; durationMs?: number } = {}): ToastEntry {
     const entry: ToastEntry = {
-      id: nextId++,
+      id: this.nextId++,
       message,
       kind: options.kind ?? 'toast',
       durationMs: options.durationMs ?? (options.kind === 'snackBar' ? SNACK_BAR_MS : TOAST_SHORT_MS),
     };
-    if (timer) clearTimeout(timer);
-    current = entry;
-    shown.push(entry);
-    if (shown.length > 50) shown.shift();
-    timer = setTimeout(() => Toast.dismiss(entry.id), entry.durationMs);
-    notify();
+    if (this.timer) clearTimeout(this.timer);
+    this.entry = entry;
+    this.shown.push(entry);
+    if (this.shown.length > 50) this.shown.shift();
+    this.timer = setTimeout(() => this.dismiss(entry.id), entry.durationMs);
+    this.notify();
     return entry;
   }
 
   /** A short toast at the bottom of the screen (two seconds). */
-  static showShort(message: string): ToastEntry {
-    return Toast.show(message, { kind: 'toast', durationMs: TOAST_SHORT_MS });
+  showShort(message: string): ToastEntry {
+    return this.show(message, { kind: 'toast', durationMs: TOAST_SHORT_MS });
   }
 
   /** Takes the message down (only the given one, when an id is passed). */
-  static dismiss(id?: number): void {
-    if (!current || (id !== undefined && current.id !== id)) return;
-    current = null;
-    if (timer) clearTimeout(timer);
-    timer = null;
-    notify();
+  dismiss(id?: number): void {
+    if (!this.entry || (id !== undefined && this.entry.id !== id)) return;
+    this.entry = null;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.notify();
   }
 
   /** The message on screen, or null. */
-  static get current(): ToastEntry | null {
-    return current;
+  get current(): ToastEntry | null {
+    return this.entry;
   }
 
   /** The latest messages shown, oldest first (diagnostics and tests). */
+  get history(): readonly ToastEntry[] {
+    return this.shown;
+  }
+
+  /** Calls `listener` whenever the message changes; returns the unsubscribe. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+export const toastSlot = serviceSlot('toast', () => new ToastService());
+
+/** The current module services' toast, by its static name. */
+export class Toast {
+  private constructor() {}
+
+  static show(message: string, options: { kind?: ToastKind; durationMs?: number } = {}): ToastEntry {
+    return toastSlot.value.show(message, options);
+  }
+
+  static showShort(message: string): ToastEntry {
+    return toastSlot.value.showShort(message);
+  }
+
+  static dismiss(id?: number): void {
+    toastSlot.value.dismiss(id);
+  }
+
+  static get current(): ToastEntry | null {
+    return toastSlot.value.current;
+  }
+
   static get history(): readonly ToastEntry[] {
-    return shown;
+    return toastSlot.value.history;
   }
 
   static subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }
-
-  /** Clears the slot and the history (tests). */
-  static resetForTesting(): void {
-    Toast.dismiss();
-    shown.length = 0;
+    return toastSlot.value.subscribe(listener);
   }
 }

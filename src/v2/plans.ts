@@ -8,6 +8,7 @@
  * A plan that has not registered yet still owns its names: they open a placeholder page.
  */
 import { createElement } from 'react';
+import { ScopedRegistry } from '../platform/scope';
 import { PlanRegistry } from '../plans/plan_registry';
 import { MaterialPageRoute, type Route, type RouteSettings } from '../ui/router/route';
 import { RouteArguments } from '../ui/router/route_arguments';
@@ -27,8 +28,9 @@ export type EsklundVersion = 'first' | 'second';
 export class Plans {
   private constructor() {}
 
-  private static readonly plans = new Map<number, Plan>();
-  private static readonly firstVersions = new Map<number, Plan>();
+  private static readonly plans = new ScopedRegistry<number, Plan>('v2 plans');
+  /** The first versions of the plans that have two, kept apart from the second. */
+  private static readonly firstVersions = new ScopedRegistry<number, Plan>('v2 plan first versions');
 
   /** Registers a v2 plan by its id; a plan with two versions gives the version (second by default). */
   static register(planId: number, plan: Plan, version: EsklundVersion = 'second'): void {
@@ -60,11 +62,5 @@ export class Plans {
       }
     }
     return new MaterialPageRoute(() => createElement(NoRouteDefinedPage, { name }), { name: null });
-  }
-
-  /** Forgets every registration (tests). */
-  static clearForTesting(): void {
-    Plans.plans.clear();
-    Plans.firstVersions.clear();
   }
 }

@@ -8,7 +8,6 @@ let setup: NodePlatformSetup;
 
 beforeEach(async () => {
   setup = await setupNodePlatform();
-  AppDatabase.resetForTesting();
 });
 
 afterEach(async () => {

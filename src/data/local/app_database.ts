@@ -8,7 +8,7 @@
  * tables' poster and card keys. The whole schema is created here, so that a file made now never
  * needs a later step to gain a table or index it should have had.
  */
-import { platform, type Platform } from '../../platform';
+import { platform } from '../../platform';
 import { upgradeSteps, type Database, type DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
 import { databasePath } from './database_folder';
 import { SharedOpen } from './store_kit';
@@ -69,9 +69,8 @@ export class AppDatabase {
   /** The one shared instance. */
   static readonly db = new AppDatabase();
   static readonly dbName = 'kestrel.db';
+  /** Kept per module services and per platform: a newly installed platform opens its own file. */
   private static readonly opener = new SharedOpen(() => AppDatabase.db._getDatabaseInstance());
-  /** The platform the kept handle was opened on; a newly installed platform opens its own file. */
-  private static openedOn: Platform | null = null;
 
   private constructor() {}
 
@@ -81,11 +80,6 @@ export class AppDatabase {
    * again by the next call.
    */
   getDatabase(): Promise<Database> {
-    const current = platform();
-    if (AppDatabase.openedOn !== current) {
-      AppDatabase.opener.reset();
-      AppDatabase.openedOn = current;
-    }
     return AppDatabase.opener.get();
   }
 
@@ -113,11 +107,5 @@ export class AppDatabase {
       2: (c) => runBatch(c, CARD_TABLES),
       3: (c) => runBatch(c, SLOT_INDEXES),
     })(db, oldVersion, newVersion);
-  }
-
-  /** Forgets the kept handle (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    AppDatabase.opener.reset();
-    AppDatabase.openedOn = null;
   }
 }

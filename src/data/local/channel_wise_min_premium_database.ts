@@ -49,11 +49,6 @@ export class ChannelWiseMinPremiumDatabase {
 
   static readonly createStatement = channelWiseMinPremiumStored.createStatement;
 
-  /** Forgets the kept handle (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    ChannelWiseMinPremiumDatabase.opener.reset();
-  }
-
   /** Replaces the table with the reply's rows, in one transaction. */
   static async saveChannelWiseMinPremToDB(
     database: Database,

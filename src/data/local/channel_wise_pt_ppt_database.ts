@@ -77,11 +77,6 @@ export class ChannelWisePtPptDatabase {
 
   static readonly createStatement = channelWisePtPptStored.createStatement;
 
-  /** Forgets the kept handle (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    ChannelWisePtPptDatabase.opener.reset();
-  }
-
   /** Replaces the block list with the file's "rizev_pt_ppt" rows, in one transaction. */
   static async saveChannelWisePtPptToDB(
     database: Database,

@@ -50,11 +50,6 @@ export class ConfigurableDatabase {
     });
   }
 
-  /** Forgets the kept handle (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    ConfigurableDatabase._database.reset();
-  }
-
   /** Creates the four tables of a new file. */
   static async createDb(db: DatabaseExecutor, _version: number): Promise<void> {
     const batch = db.batch();

@@ -1,3 +1,4 @@
+import { restartServices } from '../../test_support/test_services';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { databasePath } from './database_folder';
@@ -72,7 +73,7 @@ describe('DmxLookupDatabase copy', () => {
   it('renews the copy at the first open of the next process, even after it was deleted', async () => {
     const db = await D.db.getDatabase();
     await platform().sqlite.deleteDatabase(db.path);
-    D.resetForTesting();
+    restartServices();
     const again = await D.db.getDatabase();
     expect(await D.isValidDMXPincode('110001', again)).toBe(true);
   });

@@ -36,11 +36,6 @@ export class DmxLookupDatabase {
     return DmxLookupDatabase._database.get();
   }
 
-  /** Forgets the kept handle (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    DmxLookupDatabase._database.reset();
-  }
-
   /**
    * Whether the PIN code is on the positive list. Only a six-digit PIN code is looked up; it must
    * occur within a stored code, and it never acts as a pattern.

@@ -1,3 +1,4 @@
+import { restartServices } from '../../test_support/test_services';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { databasePath } from './database_folder';
@@ -57,7 +58,7 @@ describe('PlanDatabase', () => {
     const db = await PlanDatabase.db.getDatabase();
     await db.execute('DELETE FROM lookup_plan');
     await db.close();
-    PlanDatabase.resetForTesting();
+    restartServices();
     const again = await PlanDatabase.db.getDatabase();
     expect(again.path).toBe(await databasePath('plan.db'));
     expect((await again.rawQuery('SELECT count(*) AS n FROM lookup_plan'))[0].n).toBeGreaterThan(0);

@@ -25,11 +25,6 @@ export class PlanDatabase {
     return PlanDatabase._database.get();
   }
 
-  /** Forgets the kept handle (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    PlanDatabase._database.reset();
-  }
-
   /** The session's user type: (channel, sub-channel), then the channel alone, then "AGENCY"; -1 when none. */
   static async getUserType(database: Database): Promise<number> {
     let channel = (await SharedPref.getChannel()).toUpperCase();

@@ -49,11 +49,6 @@ export class PlanListDatabase {
     mappingUserTypeToPlanStored.createStatement,
   ];
 
-  /** Forgets the kept handle (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    PlanListDatabase.opener.reset();
-  }
-
   /**
    * Replaces the three tables with the file's mapping lists. The deletes and the inserts commit
    * together, so a failed save keeps the previous lists and no reader sees them half-replaced.

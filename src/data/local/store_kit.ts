@@ -4,7 +4,8 @@
  * pending open per database file, the copy of a bundled database, and the strict number readers the
  * queries use on stored text.
  */
-import { platform } from '../../platform';
+import { platform, type Platform } from '../../platform';
+import { serviceSlot } from '../../platform/scope';
 import { dirName } from '../../platform/files/common/files';
 import type { Database, DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
 import { isLosslessNumber, type JsonObject, type JsonValue } from '../../generated/json/base/json_value';
@@ -66,29 +67,38 @@ export class TableDao<T extends RowRecord> {
   }
 }
 
+/** The open of one database in one set of module services, and the platform it was made on. */
+interface PendingOpen {
+  pending: Promise<Database> | null;
+  platform: Platform | null;
+}
+
 /**
  * Memoises an open: overlapping first calls share the one pending open, later calls get the kept
- * handle, and a failed open is forgotten so that the next call tries again.
+ * handle, and a failed open is forgotten so that the next call tries again. The handle belongs to
+ * the current module services and their platform: other services, or another platform, open
+ * their own.
  */
 export class SharedOpen {
-  private pending: Promise<Database> | null = null;
+  private readonly slot = serviceSlot<PendingOpen>('database open', () => ({
+    pending: null,
+    platform: null,
+  }));
 
   constructor(private readonly open: () => Promise<Database>) {}
 
   get(): Promise<Database> {
-    if (this.pending === null) {
+    const state = this.slot.value;
+    const current = platform();
+    if (state.pending === null || state.platform !== current) {
       const attempt = this.open();
-      this.pending = attempt;
+      state.pending = attempt;
+      state.platform = current;
       attempt.catch(() => {
-        if (this.pending === attempt) this.pending = null;
+        if (state.pending === attempt) state.pending = null;
       });
     }
-    return this.pending;
-  }
-
-  /** Forgets the kept handle (tests that install a fresh platform). */
-  reset(): void {
-    this.pending = null;
+    return state.pending;
   }
 }
 

@@ -1,5 +1,5 @@
 /**
- * The server environment: the build type fixed when the module is built, and the process-wide
+ * The server environment: the build type fixed when the module is built, and the current
  * base URL of the app server and the two URLs of the onboarding portal. A request URL is
  * `ApiEndPoints.baseUrl` + path, so every base URL ends with "/".
  *
@@ -7,6 +7,7 @@
  * in the development build, and empty in the other builds until an environment is chosen at
  * launch (`changeBuildType`). The host's "init" may later replace `baseUrl`.
  */
+import { serviceSlot } from '../../platform/scope';
 import { buildSettings, type BuildSettings } from './build_config';
 
 export enum BuildType {
@@ -107,7 +108,11 @@ export function initialEnvironment(type: BuildType): EnvironmentUrls {
 }
 
 const fixedBuildType = buildSettings.buildType as BuildType;
-const initial = initialEnvironment(fixedBuildType);
+
+/** The environment of a scope, starting from the build type's row. */
+const environmentSlot = serviceSlot<EnvironmentUrls>('server environment', () =>
+  initialEnvironment(fixedBuildType),
+);
 
 export class ApiEndPoints {
   private constructor() {}
@@ -116,25 +121,27 @@ export class ApiEndPoints {
   static readonly _currBuildType: BuildType = fixedBuildType;
 
   /** Base URL of the app server; every server path is appended to it. */
-  static baseUrl: string = initial.baseUrl;
+  static get baseUrl(): string {
+    return environmentSlot.value.baseUrl;
+  }
 
-  private static _buildType: string = initial.label;
-  private static _vantrySSOUrl: string = initial.vantrySSOUrl;
-  private static _formFillingUrl: string = initial.formFillingUrl;
+  static set baseUrl(value: string) {
+    environmentSlot.value = { ...environmentSlot.value, baseUrl: value };
+  }
 
   /** Label of the current environment. */
   static get buildType(): string {
-    return ApiEndPoints._buildType;
+    return environmentSlot.value.label;
   }
 
   /** Single-sign-on URL of the onboarding portal. */
   static get vantrySSOUrl(): string {
-    return ApiEndPoints._vantrySSOUrl;
+    return environmentSlot.value.vantrySSOUrl;
   }
 
   /** Form-filling URL of the onboarding portal. */
   static get formFillingUrl(): string {
-    return ApiEndPoints._formFillingUrl;
+    return environmentSlot.value.formFillingUrl;
   }
 
   /**
@@ -142,10 +149,12 @@ export class ApiEndPoints {
    * values; a missing one leaves its value empty. Storing the row is the caller's job.
    */
   static changeBuildType(row: BuildTypeRow): void {
-    ApiEndPoints._buildType = row.label ?? '';
-    ApiEndPoints.baseUrl = row.endpoint ?? '';
-    ApiEndPoints._formFillingUrl = row.redirection ?? '';
-    ApiEndPoints._vantrySSOUrl = row.vantry ?? '';
+    environmentSlot.value = {
+      label: row.label ?? '',
+      baseUrl: row.endpoint ?? '',
+      formFillingUrl: row.redirection ?? '',
+      vantrySSOUrl: row.vantry ?? '',
+    };
   }
 
   static _getBaseUrl(type: BuildType): string {

@@ -15,7 +15,6 @@ beforeEach(async () => {
   await mkdir(join(assets, 'audio'));
   await writeFile(join(assets, 'audio', 'talvik_norun_audio.wav'), Buffer.from('RIFF....WAVE'));
   setup = await setupNodePlatform({ assetsDir: assets });
-  AudioPlayerUtils.resetForTesting();
   played = [];
   stopped = 0;
   const backend: AudioBackend = async (path) => {

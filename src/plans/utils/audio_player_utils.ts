@@ -6,6 +6,7 @@
  */
 import { platform } from '../../platform';
 import { dirName, joinPath } from '../../platform/files/common/files';
+import { serviceSlot } from '../../platform/scope';
 
 /** How the sound is started: full volume, no loop, silent mode and other apps' audio left alone. */
 export interface AudioPlayOptions {
@@ -25,10 +26,17 @@ export interface AudioPlayer {
 /** Plays a local sound file and hands back its player. */
 export type AudioBackend = (filePath: string, options: AudioPlayOptions) => Promise<AudioPlayer>;
 
-const PLAY_OPTIONS: AudioPlayOptions = { volume: 1.0, respectSilence: false, stayAwake: false, duckAudio: false, recordingActive: false };
+const PLAY_OPTIONS: AudioPlayOptions = {
+  volume: 1.0,
+  respectSilence: false,
+  stayAwake: false,
+  duckAudio: false,
+  recordingActive: false,
+};
 
 /** The platform's sound playback. */
-const platformAudio: AudioBackend = (filePath, options) => platform().media.playFile(filePath, { volume: options.volume });
+const platformAudio: AudioBackend = (filePath, options) =>
+  platform().media.playFile(filePath, { volume: options.volume });
 
 /** Assets copied to local files, by asset name; the prefix is joined in front of every name. */
 export class AudioCache {
@@ -58,17 +66,28 @@ export class AudioCache {
   }
 }
 
+/** The playback and the copied sounds of one set of module services. */
+const audioSlot = serviceSlot<{ backend: AudioBackend; cache: AudioCache | null }>('audio', () => ({
+  backend: platformAudio,
+  cache: null,
+}));
+
 export class AudioPlayerUtils {
   /** The sound, by its asset name. */
   static readonly SOUND = 'audio/talvik_norun_audio.wav';
   /** What plays the copied file (the platform's playback unless a test puts another). */
-  static backend: AudioBackend = platformAudio;
-  private static _cache: AudioCache | null = null;
+  static get backend(): AudioBackend {
+    return audioSlot.value.backend;
+  }
+  static set backend(value: AudioBackend) {
+    audioSlot.value.backend = value;
+  }
 
-  /** The shared cache, made on first use and kept for the life of the process. */
+  /** The shared cache of the module's services, made on first use. */
   static get cache(): AudioCache {
-    AudioPlayerUtils._cache ??= new AudioCache('assets/', () => AudioPlayerUtils.backend);
-    return AudioPlayerUtils._cache;
+    const state = audioSlot.value;
+    state.cache ??= new AudioCache('assets/', () => state.backend);
+    return state.cache;
   }
 
   player: AudioPlayer | undefined = undefined;
@@ -90,10 +109,5 @@ export class AudioPlayerUtils {
     this.player = undefined;
     await player.stop();
     await player.dispose();
-  }
-
-  /** Forgets the shared cache (tests). */
-  static resetForTesting(): void {
-    AudioPlayerUtils._cache = null;
   }
 }

@@ -25,14 +25,13 @@ let recorder: LocalAnalyticsRecorder;
 
 beforeEach(() => {
   recorder = new LocalAnalyticsRecorder();
-  Analytics.resetForTesting(recorder);
+  Analytics.service = recorder;
   Analytics.logFirebaseEvents = true;
   Analytics.initialiseFirebaseAnalytic();
 });
 afterEach(() => {
   cleanup();
   setPosterImagePicker(null);
-  Analytics.resetForTesting();
 });
 
 function text(init: Partial<POTDPosterTextElements> = {}): POTDPosterTextElements {

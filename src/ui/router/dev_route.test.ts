@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { RouteConfig } from './route_config';
-import { clearRouteRegistrationsForTesting, registerDevRoute, type DevRouteRequest } from './route_registry';
+import { registerDevRoute, type DevRouteRequest } from './route_registry';
 
 const nav = new Navigator({ onGenerateRoute: (s) => RouteConfig.generateRoute(s) });
-
-afterEach(() => clearRouteRegistrationsForTesting());
 
 describe('development pages', () => {
   it('resolve by their own name with their argument', () => {

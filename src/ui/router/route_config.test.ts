@@ -10,15 +10,20 @@ import type { RouteArguments } from './route_arguments';
 import { NEED_ANALYZER_GIVEN, RouteConfig } from './route_config';
 import { LEADGEN_ROUTES, V2_PLAN_ROUTES, v2RouteNames } from './route_names';
 import { MissingArgumentPage, NoRouteDefinedPage, PlaceholderPage } from './route_pages';
-import { clearRouteRegistrationsForTesting, registerLeadgenRouter, registerRoute, type RouteRequest } from './route_registry';
+import { registerLeadgenRouter, registerRoute, type RouteRequest } from './route_registry';
 
 const nav = new Navigator({ onGenerateRoute: (s) => RouteConfig.generateRoute(s) });
 
-function resolve(name: string, args?: unknown): { route: Route; page: ReactElement<Record<string, unknown>> } {
+function resolve(
+  name: string,
+  args?: unknown,
+): { route: Route; page: ReactElement<Record<string, unknown>> } {
   const route = RouteConfig.generateRoute({ name, arguments: args });
   const built = route.build(nav);
   // A registered test screen builds nothing; the table's own pages are elements.
-  const page = (isValidElement(built) ? built : { type: null, props: {} }) as ReactElement<Record<string, unknown>>;
+  const page = (isValidElement(built) ? built : { type: null, props: {} }) as ReactElement<
+    Record<string, unknown>
+  >;
   return { route, page };
 }
 
@@ -32,18 +37,21 @@ function capture(name: Parameters<typeof registerRoute>[0]): { last: RouteReques
   return seen;
 }
 
-const setEsklundFlag = (value: boolean) => Object.defineProperty(AppConstants, 'isESKOrvane', { value, configurable: true, writable: true });
+const setEsklundFlag = (value: boolean) =>
+  Object.defineProperty(AppConstants, 'isESKOrvane', { value, configurable: true, writable: true });
 
 afterEach(() => {
-  clearRouteRegistrationsForTesting();
-  Plans.clearForTesting();
   setEsklundFlag(false);
 });
 
 describe('RouteConfig.generateRoute', () => {
   it('resolves every name of the table, the lead module and the v2 plans to a page under that name', () => {
     const v2 = V2_PLAN_ROUTES.flatMap((p) => Object.values(v2RouteNames(p.stem)));
-    const all = [...RouteConfig.ownRouteNames.filter((n) => n !== 'personalisation'), ...LEADGEN_ROUTES, ...v2];
+    const all = [
+      ...RouteConfig.ownRouteNames.filter((n) => n !== 'personalisation'),
+      ...LEADGEN_ROUTES,
+      ...v2,
+    ];
     expect(RouteConfig.ownRouteNames).toHaveLength(61);
     expect(v2).toHaveLength(27);
     for (const name of all) {
@@ -74,7 +82,15 @@ describe('RouteConfig.generateRoute', () => {
       expect(route.settings.name).toBeNull();
       expect(page.type).toBe(MissingArgumentPage);
     }
-    const argument = new PersonalisationArgument(new PotdResponsePoster(), false, false, 'English', 'Push Notification', true, false);
+    const argument = new PersonalisationArgument(
+      new PotdResponsePoster(),
+      false,
+      false,
+      'English',
+      'Push Notification',
+      true,
+      false,
+    );
     const seen = capture('personalisation');
     const { route } = resolve('personalisation', argument);
     expect(route.settings.name).toBe('personalisation');
@@ -113,7 +129,10 @@ describe('RouteConfig.generateRoute', () => {
   });
 
   it('hands "leadgen/" names to the lead module only; an unknown one gets its fallback', () => {
-    const greedy: Plan = { hasRoute: () => true, generateRoute: () => new MaterialPageRoute(() => null, { name: 'plan' }) };
+    const greedy: Plan = {
+      hasRoute: () => true,
+      generateRoute: () => new MaterialPageRoute(() => null, { name: 'plan' }),
+    };
     Plans.register(17, greedy);
     const { route, page } = resolve('leadgen/unknownView');
     expect(route.settings.name).toBeNull();
@@ -138,16 +157,20 @@ describe('RouteConfig.generateRoute', () => {
     }
   });
 
-  it('asks the v2 plans in order, and picks plan 16\'s version by the build flag', () => {
+  it("asks the v2 plans in order, and picks plan 16's version by the build flag", () => {
     const plan = (label: string): Plan => ({
       hasRoute: (name) => Object.values(v2RouteNames('LifeEsklund')).includes(name),
       generateRoute: (settings) => new MaterialPageRoute(() => null, { name: `${label}:${settings.name}` }),
     });
     Plans.register(16, plan('second'));
     Plans.register(16, plan('first'), 'first');
-    expect(RouteConfig.generateRoute({ name: 'LifeEsklundSummaryView' }).settings.name).toBe('second:LifeEsklundSummaryView');
+    expect(RouteConfig.generateRoute({ name: 'LifeEsklundSummaryView' }).settings.name).toBe(
+      'second:LifeEsklundSummaryView',
+    );
     setEsklundFlag(true);
-    expect(RouteConfig.generateRoute({ name: 'LifeEsklundView' }).settings.name).toBe('first:LifeEsklundView');
+    expect(RouteConfig.generateRoute({ name: 'LifeEsklundView' }).settings.name).toBe(
+      'first:LifeEsklundView',
+    );
     // Another plan's names still open its placeholder.
     expect(resolve('LifeHollinsPresentationView').page.type).toBe(PlaceholderPage);
   });

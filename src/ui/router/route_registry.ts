@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { RouteArguments } from './route_arguments';
 import type { Route, RouteBuildContext, RouteSettings } from './route';
 import { isOwnRouteName, LEADGEN_PREFIX, type OwnRouteName } from './route_names';
+import { ScopedRegistry, serviceSlot } from '../../platform/scope';
 
 /** What a screen builder gets: the route's name, its argument and the route's scope. */
 export interface RouteRequest {
@@ -19,7 +20,7 @@ export interface RouteRequest {
 
 export type ScreenBuilder = (request: RouteRequest) => ReactNode;
 
-const screens = new Map<OwnRouteName, ScreenBuilder>();
+const screens = new ScopedRegistry<OwnRouteName, ScreenBuilder>('screens');
 
 /** Registers the screen of one of the table's own routes; a later registration replaces it. */
 export function registerRoute(name: OwnRouteName, builder: ScreenBuilder): void {
@@ -40,7 +41,7 @@ export interface DevRouteRequest {
 
 export type DevScreenBuilder = (request: DevRouteRequest) => ReactNode;
 
-const devScreens = new Map<string, DevScreenBuilder>();
+const devScreens = new ScopedRegistry<string, DevScreenBuilder>('development pages');
 
 /**
  * Registers a development-only page (a demo of a screen part) under a name outside the route
@@ -67,19 +68,12 @@ export function registeredDevScreen(name: string): DevScreenBuilder | undefined 
 /** The lead module's own route table. */
 export type LeadgenRouter = (settings: RouteSettings) => Route;
 
-let leadgenRouter: LeadgenRouter | null = null;
+const leadgenRouter = serviceSlot<LeadgenRouter | null>('lead module routes', () => null, { inherit: true });
 
 export function registerLeadgenRouter(router: LeadgenRouter | null): void {
-  leadgenRouter = router;
+  leadgenRouter.value = router;
 }
 
 export function registeredLeadgenRouter(): LeadgenRouter | null {
-  return leadgenRouter;
-}
-
-/** Forgets every registration (tests). */
-export function clearRouteRegistrationsForTesting(): void {
-  screens.clear();
-  devScreens.clear();
-  leadgenRouter = null;
+  return leadgenRouter.value;
 }

@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import bancaText from '../../../../dev/server/fixtures/shell_utilities/banca_data.json?raw';
-import { DioClient } from '../../../error_handlers/dio_client';
 import { JsonConversionError } from '../../../generated/json/base/json_table';
 import { jsonDecode } from '../../../generated/json/base/json_value';
 import { logger } from '../../../platform/logger/common/logger';
@@ -163,7 +162,6 @@ describe('fetchBancaInputs', () => {
   });
   beforeEach(async () => {
     setup = await setupNodePlatform({ assetsDir: repoAssets });
-    DioClient.resetForTests();
     ApiEndPoints.baseUrl = server.apiUrl;
     await SharedPref.setTokens('dev-access-vikram', 'dev-refresh-vikram');
   });

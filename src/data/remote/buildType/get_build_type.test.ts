@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '../../local/shared_pref';
-import { DioClient } from '../../../error_handlers/dio_client';
 import { jsonDecode } from '../../../generated/json/base/json_value';
 import { logger } from '../../../platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '../../../test_support/node_platform';
@@ -24,7 +23,6 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   setup = await setupNodePlatform({ assetsDir: repoAssets });
-  DioClient.resetForTests();
   server.ctx.reset();
 });
 afterEach(async () => {

@@ -39,7 +39,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   setup = await setupNodePlatform({ assetsDir: repoAssets });
-  DioClient.resetForTests();
   server.ctx.reset();
   logLines.length = 0;
   ApiEndPoints.baseUrl = server.apiUrl;
@@ -249,12 +248,12 @@ describe('ApiProvider replies and failures', () => {
   });
 
   it('a reply whose headers come late fails as connectTimeout, one that does not complete as receiveTimeout', async () => {
-    DioClient.setTimeoutsForTests({ connectTimeoutMs: 150, receiveTimeoutMs: 5_000 });
+    DioClient.setTimeouts({ connectTimeoutMs: 150, receiveTimeoutMs: 5_000 });
     server.script({ path: 'slow', delayMs: 800, status: 200, body: '{}' });
     const connect = (await failure(new ApiProvider().post(url('slow'), {}))) as ApiCallError;
     expect(connect.kind).toBe(ApiCallErrorKind.connectTimeout);
 
-    DioClient.setTimeoutsForTests({ connectTimeoutMs: 5_000, receiveTimeoutMs: 150 });
+    DioClient.setTimeouts({ connectTimeoutMs: 5_000, receiveTimeoutMs: 150 });
     server.script({ path: 'slow', delayMs: 800, status: 200, body: '{}' });
     const receive = (await failure(new ApiProvider().post(url('slow'), {}))) as ApiCallError;
     expect(receive.kind).toBe(ApiCallErrorKind.receiveTimeout);
@@ -380,13 +379,11 @@ describe.runIf(hasOpenssl())('certificate pinning', () => {
   it('accepts the server whose certificate is the pinned one and refuses any other with a TLS cause', async () => {
     await setup.cleanup();
     setup = await setupNodePlatform({ assetsDir: pinAssets('same', serverPem) });
-    DioClient.resetForTests();
     const reply = await new ApiProvider().post(`${origin}/api/p`, {});
     expect(jsonEncode(reply.data)).toBe('{"pinned":true}');
 
     await setup.cleanup();
     setup = await setupNodePlatform({ assetsDir: pinAssets('other', otherPem) });
-    DioClient.resetForTests();
     const e = (await failure(new ApiProvider().post(`${origin}/api/p`, {}))) as ApiCallError;
     expect(e.kind).toBe(ApiCallErrorKind.other);
     expect(e.cause?.kind).toBe(ApiCallCauseKind.tls);
@@ -398,7 +395,6 @@ describe.runIf(hasOpenssl())('certificate pinning', () => {
     const localhost = origin.replace('127.0.0.1', 'localhost');
     await setup.cleanup();
     setup = await setupNodePlatform({ assetsDir: pinAssets('host', serverPem) });
-    DioClient.resetForTests();
     const reply = await new ApiProvider().post(`${localhost}/api/p`, {});
     expect(jsonEncode(reply.data)).toBe('{"pinned":true}');
     expect(logLines).toContain('DioClient host : localhost');
@@ -406,7 +402,6 @@ describe.runIf(hasOpenssl())('certificate pinning', () => {
 
     await setup.cleanup();
     setup = await setupNodePlatform({ assetsDir: pinAssets('crlf', serverPem.replace(/\n/g, '\r\n')) });
-    DioClient.resetForTests();
     const e = (await failure(new ApiProvider().post(`${localhost}/api/p`, {}))) as ApiCallError;
     expect(e.kind).toBe(ApiCallErrorKind.other);
     expect(e.cause?.kind).toBe(ApiCallCauseKind.tls);

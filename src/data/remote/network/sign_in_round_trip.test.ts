@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiCallError, ApiCallErrorKind, DioClient } from '../../../error_handlers/dio_client';
+import { ApiCallError, ApiCallErrorKind } from '../../../error_handlers/dio_client';
 import type { JsonObject } from '../../../generated/json/base/json_value';
 import { platform } from '../../../platform';
 import { logger } from '../../../platform/logger/common/logger';
@@ -25,7 +25,6 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   setup = await setupNodePlatform({ assetsDir: repoAssets });
-  DioClient.resetForTests();
   ApiEndPoints.baseUrl = server.apiUrl;
 });
 afterEach(async () => {

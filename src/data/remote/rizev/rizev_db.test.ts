@@ -45,7 +45,6 @@ let setup: NodePlatformSetup;
 beforeEach(async () => {
   logger.setSink({ write: () => undefined });
   setup = await setupNodePlatform();
-  RIzevDatabase.resetForTesting();
 });
 afterEach(async () => {
   await setup.cleanup();

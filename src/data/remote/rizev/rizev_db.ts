@@ -176,11 +176,6 @@ export class RIzevDatabase {
     })(connection, oldVersion, newVersion);
   }
 
-  /** Forgets the kept connection (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    RIzevDatabase._database.reset();
-  }
-
   /** The product's `CreatedAt` (its last-modified date when it was stored), or no value. */
   static async getCreatedAt(connection: Database, productId: number): Promise<string | null> {
     const rows = await run(connection, 'SELECT CreatedAt from rizev_age_validation WHERE ProductId=?', [

@@ -15,7 +15,6 @@ async function freshDatabase(): Promise<void> {
   if (db) await db.close();
   if (setup) await setup.cleanup();
   setup = await setupNodePlatform();
-  Q.resetForTesting();
   db = await Q.db.getDatabase();
 }
 

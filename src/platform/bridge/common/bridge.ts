@@ -204,6 +204,11 @@ export function setDefaultBridgeHub(hub: BridgeHub | null): void {
   defaultHubSlot.value = hub;
 }
 
+/** The hub installed, or null when no host bridge is attached. */
+export function defaultBridgeHubOrNull(): BridgeHub | null {
+  return defaultHubSlot.value;
+}
+
 export function defaultBridgeHub(): BridgeHub {
   const hub = defaultHubSlot.value;
   if (!hub) throw new MissingPluginException('No host bridge is attached');
