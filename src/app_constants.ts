@@ -7,6 +7,7 @@ import { formatDate, parseDate } from './data/format/date_text';
 import { logger } from './platform/logger/common/logger';
 import { colourTokens } from './data/theme/design_tokens';
 import { themeNotifier } from './data/theme/theme_notifier';
+import { serviceSlot } from './platform/scope';
 
 /** A date formatter of one fixed pattern. */
 export class DateFormat {
@@ -21,6 +22,21 @@ export class DateFormat {
     return parseDate(text, this.pattern);
   }
 }
+
+/** The app's run-time flags in one set of module services. */
+interface AppFlags {
+  showBuildSelector: boolean | null;
+  isStart: boolean;
+  isRunningOnTablet: boolean;
+  forceRefreshSalesBundle: boolean;
+}
+
+const appFlags = serviceSlot<AppFlags>('app flags', () => ({
+  showBuildSelector: null,
+  isStart: true,
+  isRunningOnTablet: false,
+  forceRefreshSalesBundle: true,
+}));
 
 export class AppConstants {
   private constructor() {}
@@ -45,20 +61,36 @@ export class AppConstants {
   /** Last-modified dates of engine products. */
   static readonly updateProductDateFormat = new DateFormat('dd MMM yyyy HH:mm:ss');
 
-  private static _showBuildSelector: boolean | null = null;
-
   /** Whether the launch offers the environment choice: in every build but PROD. Fixed at first read. */
   static get showBuildSelector(): boolean {
-    AppConstants._showBuildSelector ??= ApiEndPoints._currBuildType !== BuildType.PROD;
-    return AppConstants._showBuildSelector;
+    const flags = appFlags.value;
+    flags.showBuildSelector ??= ApiEndPoints._currBuildType !== BuildType.PROD;
+    return flags.showBuildSelector;
   }
 
   /** The home dashboard shows "Setting up your data" during its first sync while this is set. */
-  static isStart = true;
+  static get isStart(): boolean {
+    return appFlags.value.isStart;
+  }
+  static set isStart(value: boolean) {
+    appFlags.value.isStart = value;
+  }
+
   /** Set by the home shell once its start-up loading has succeeded. */
-  static isRunningOnTablet = false;
+  static get isRunningOnTablet(): boolean {
+    return appFlags.value.isRunningOnTablet;
+  }
+  static set isRunningOnTablet(value: boolean) {
+    appFlags.value.isRunningOnTablet = value;
+  }
+
   /** The next opening of the catalogue downloads it again. */
-  static forceRefreshSalesBundle = true;
+  static get forceRefreshSalesBundle(): boolean {
+    return appFlags.value.forceRefreshSalesBundle;
+  }
+  static set forceRefreshSalesBundle(value: boolean) {
+    appFlags.value.forceRefreshSalesBundle = value;
+  }
   /** The CSV export is switched off: nothing sets this. */
   static readonly showCsv: boolean = false;
   /** Plan 16 opens its first version only in a build that sets this. */

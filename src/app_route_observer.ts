@@ -9,12 +9,20 @@ import { Loader } from './ui/loader';
 import { isPageRoute, type Route } from './ui/router/route';
 import { RouteObserver } from './ui/router/route_observer';
 import { unawaited } from './unawaited';
+import { serviceSlot } from './platform/scope';
 
 const SETS_OWN_SCREENSHOT_PERMISSION: readonly string[] = ['personalisation', 'zoomImageView', 'videoView'];
 
+const latestObserver = serviceSlot<AppRouteObserver | null>('route observer', () => null);
+
 export class AppRouteObserver extends RouteObserver {
   /** The observer of the root's latest build, which route-aware screens subscribe to. */
-  static latest: AppRouteObserver | null = null;
+  static get latest(): AppRouteObserver | null {
+    return latestObserver.value;
+  }
+  static set latest(value: AppRouteObserver | null) {
+    latestObserver.value = value;
+  }
 
   constructor() {
     super();

@@ -7,16 +7,19 @@ import { platform } from './platform';
 import { MethodChannel, MissingPluginException, PlatformException } from './platform/bridge/common/bridge';
 import type { Database } from './platform/sqlite/common/sqlite';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
+import { serviceSlot } from './platform/scope';
 
 export const DIAGNOSTIC_CHANNEL_NAME = 'kestrel_diag';
 
 const DIAG_DB = 'kestrel_diag.db';
 const SECURE_PREFIX = 'kestrel_diag.';
 
-let dbPromise: Promise<Database> | null = null;
+/** The diagnostic table's open in one set of module services. */
+const diagOpen = serviceSlot<{ db: Promise<Database> | null }>('diagnostic database', () => ({ db: null }));
 
 function diagDatabase(): Promise<Database> {
-  dbPromise ??= (async () => {
+  const state = diagOpen.value;
+  state.db ??= (async () => {
     const dir = await platform().files.documentsDir();
     return platform().sqlite.openDatabase(`${dir}/${DIAG_DB}`, {
       version: 1,
@@ -25,10 +28,10 @@ function diagDatabase(): Promise<Database> {
       },
     });
   })().catch((e: unknown) => {
-    dbPromise = null;
+    state.db = null;
     throw e;
   });
-  return dbPromise;
+  return state.db;
 }
 
 function textArg(args: unknown, name: string): string {
@@ -38,18 +41,30 @@ function textArg(args: unknown, name: string): string {
 }
 
 /** Answers the diagnostic methods; any other method is not implemented. */
-export async function handleDiagnosticCall(method: string, args: unknown, hostChannel: MethodChannel): Promise<unknown> {
+export async function handleDiagnosticCall(
+  method: string,
+  args: unknown,
+  hostChannel: MethodChannel,
+): Promise<unknown> {
   switch (method) {
     case 'ping':
       return 'pong';
     case 'sqlite_put': {
       const db = await diagDatabase();
-      await db.insert('diag', { key: textArg(args, 'key'), value: textArg(args, 'value') }, { conflictAlgorithm: 'replace' });
+      await db.insert(
+        'diag',
+        { key: textArg(args, 'key'), value: textArg(args, 'value') },
+        { conflictAlgorithm: 'replace' },
+      );
       return true;
     }
     case 'sqlite_get': {
       const db = await diagDatabase();
-      const rows = await db.query('diag', { columns: ['value'], where: 'key = ?', whereArgs: [textArg(args, 'key')] });
+      const rows = await db.query('diag', {
+        columns: ['value'],
+        where: 'key = ?',
+        whereArgs: [textArg(args, 'key')],
+      });
       return rows.length > 0 ? rows[0].value : null;
     }
     case 'secure_put':

@@ -1,17 +1,17 @@
 /**
- * The one catalogue database of the process, opened on first use. The catalogue brings its
+ * The one catalogue database of the module's services, opened on first use. The catalogue brings its
  * tables and queries; until then the database is a stand-in that holds nothing, so the root can
  * already provide it.
  */
+import { serviceSlot } from '../platform/scope';
 export class KestrelDatabase {}
 
 export class OpenKestrelDb {
   private constructor() {}
 
-  private static _db: KestrelDatabase | null = null;
+  private static readonly slot = serviceSlot('catalogue database', () => new KestrelDatabase());
 
   static get db(): KestrelDatabase {
-    OpenKestrelDb._db ??= new KestrelDatabase();
-    return OpenKestrelDb._db;
+    return OpenKestrelDb.slot.value;
   }
 }

@@ -29,6 +29,7 @@ import { PlanIdentities } from '../plan_identities';
 import { channelRedirectionMapping, PremiumModes } from './premium_modes';
 import { SharedPref } from './shared_pref';
 import { AppError, AppErrorKind, FormatError } from '../../platform/errors/app_error';
+import { serviceSlot } from '../../platform/scope';
 
 /** A cell of another kind than the lookup reads (a text where a rate is read, …). */
 export class LookupTypeError extends AppError {
@@ -261,6 +262,11 @@ function escapeLike(value: string): string {
 
 // ------------------------------------------------------------------ the class
 
+/** The rate file's handle in one set of module services. */
+const lookupHandle = serviceSlot<{ handle: Promise<Database> | null }>('rate database', () => ({
+  handle: null,
+}));
+
 export class LookupDatabase {
   /** The one instance; callers reach the handle through `getDatabase` on it. */
   static readonly db = new LookupDatabase();
@@ -268,7 +274,12 @@ export class LookupDatabase {
   /** The bundled file, by its name among the app's assets. */
   static readonly assetName = `db/${LookupDatabase.dbName}`;
   /** The open handle (or its pending open); none before the first open and after `closeDb`. */
-  private static _database: Promise<Database> | null = null;
+  private static get _database(): Promise<Database> | null {
+    return lookupHandle.value.handle;
+  }
+  private static set _database(value: Promise<Database> | null) {
+    lookupHandle.value.handle = value;
+  }
 
   private constructor() {}
 

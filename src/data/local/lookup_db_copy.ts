@@ -15,6 +15,7 @@ import { platform } from '../../platform';
 import { logger } from '../../platform/logger/common/logger';
 import { LookupDatabase } from './lookup_database';
 import { SharedPref } from './shared_pref';
+import { serviceSlot } from '../../platform/scope';
 
 export interface CopyLookupDbOptions {
   /** The module's build number as text; default the build setting. */
@@ -34,14 +35,17 @@ export function parseBuildNumber(text: string): number {
 }
 
 /** The copy in flight: a second call waits for it, then makes its own (by then cheap) check. */
-let running: Promise<unknown> = Promise.resolve();
+const runningCopy = serviceSlot<{ running: Promise<unknown> }>('rate file copy', () => ({
+  running: Promise.resolve(),
+}));
 
 export function copyLookupDb(options: CopyLookupDbOptions = {}): Promise<CopyLookupDbResult> {
-  const next = running.then(
+  const state = runningCopy.value;
+  const next = state.running.then(
     () => copyOnce(options),
     () => copyOnce(options),
   );
-  running = next.catch(() => {});
+  state.running = next.catch(() => {});
   return next;
 }
 

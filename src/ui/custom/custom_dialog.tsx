@@ -21,6 +21,7 @@ import {
   showDialog,
   TextDialogButton,
 } from './show_dialog';
+import { serviceSlot } from '../../platform/scope';
 
 /** The navigator a dialog is shown on (a screen's `useNavigator()`). */
 export type DialogContext = Navigator;
@@ -57,6 +58,9 @@ function ErrorIcon() {
   );
 }
 
+/** The logout dialog last shown, if any. */
+const logoutRoute = serviceSlot<Route | null>('logout dialog', () => null);
+
 export class CustomDialog {
   private constructor() {}
 
@@ -85,15 +89,13 @@ export class CustomDialog {
         />
       </DialogCard>
     ));
-    CustomDialog.logoutRoute = route;
+    logoutRoute.value = route;
     void context.push(route);
   }
 
-  private static logoutRoute: Route | null = null;
-
   /** The logout dialog is on the navigator's stack. */
   static get isLogoutDialogShown(): boolean {
-    return CustomDialog.logoutRoute?.isActive ?? false;
+    return logoutRoute.value?.isActive ?? false;
   }
 
   static showTransgenderValidationDialog(context: DialogContext): void {

@@ -10,6 +10,7 @@ import SparkMD5 from 'spark-md5';
 import { platform } from '../../../platform';
 import { DECODED_BODY_HEADER } from '../../../platform/http/common/http';
 import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
+import { serviceSlot } from '../../../platform/scope';
 
 /** Why a download was refused. */
 export enum DownloadFailure {
@@ -62,20 +63,27 @@ export function md5Hex(bytes: Uint8Array): string {
   return SparkMD5.ArrayBuffer.hash(copy.buffer);
 }
 
-let client: AxiosInstance | null = null;
-let clientPlatform: unknown = null;
+/** The download client of one set of module services, and the platform it was made on. */
+const downloadClientSlot = serviceSlot<{ client: AxiosInstance | null; platform: unknown }>(
+  'download client',
+  () => ({
+    client: null,
+    platform: null,
+  }),
+);
 
 function downloadClient(): AxiosInstance {
   const p = platform();
-  // A test that installs a fresh platform gets a fresh client.
-  if (!client || clientPlatform !== p) {
-    client = p.http.createClient({
+  const state = downloadClientSlot.value;
+  // Another platform (a test's fresh one) gets a fresh client.
+  if (!state.client || state.platform !== p) {
+    state.client = p.http.createClient({
       connectTimeoutMs: DOWNLOAD_CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: DOWNLOAD_RECEIVE_TIMEOUT_MS,
     });
-    clientPlatform = p;
+    state.platform = p;
   }
-  return client;
+  return state.client;
 }
 
 function pathOf(url: string): string {
