@@ -1,11 +1,14 @@
 /**
- * The three app-wide objects every screen can read: the catalogue theme, the analytics object and
- * the catalogue database. Each is made on its first read and kept for the life of the root.
+ * The app-wide objects every screen can read: the module's services, and from them the catalogue
+ * theme, the analytics object and the catalogue database. Each of the three is made on its first
+ * read and kept for the life of the root.
  */
 import { createContext, useContext, type ReactNode } from 'react';
-import { Analytics } from './analytics/analytics';
+import type { Analytics } from './analytics/analytics';
 import { KestrelAppTheme } from './sales_bundle/kestrel_app_theme';
-import { KestrelDatabase, OpenKestrelDb } from './sales_bundle/open_kestrel_db';
+import type { KestrelDatabase } from './sales_bundle/open_kestrel_db';
+import type { ModuleServices } from './ui/module_services';
+import { ModuleServicesProvider } from './ui/module_services_context';
 
 /** A value made by `create` on its first read. */
 export class Lazy<T> {
@@ -28,16 +31,18 @@ export class Lazy<T> {
 }
 
 export interface AppProviderValues {
+  services: ModuleServices;
   theme: Lazy<KestrelAppTheme>;
   analytics: Lazy<Analytics>;
   database: Lazy<KestrelDatabase>;
 }
 
-export function createAppProviderValues(): AppProviderValues {
+export function createAppProviderValues(services: ModuleServices): AppProviderValues {
   return {
+    services,
     theme: new Lazy(() => new KestrelAppTheme()),
-    analytics: new Lazy(() => Analytics.instance()),
-    database: new Lazy(() => OpenKestrelDb.db),
+    analytics: new Lazy(() => services.analytics),
+    database: new Lazy(() => services.databases.catalogue),
   };
 }
 
@@ -45,14 +50,16 @@ const ThemeContext = createContext<Lazy<KestrelAppTheme> | null>(null);
 const AnalyticsContext = createContext<Lazy<Analytics> | null>(null);
 const DatabaseContext = createContext<Lazy<KestrelDatabase> | null>(null);
 
-/** Provides the three objects, in the order theme, analytics, catalogue database. */
+/** Provides the services, then the three objects in the order theme, analytics, catalogue database. */
 export function AppProviders({ values, children }: { values: AppProviderValues; children: ReactNode }) {
   return (
-    <ThemeContext.Provider value={values.theme}>
-      <AnalyticsContext.Provider value={values.analytics}>
-        <DatabaseContext.Provider value={values.database}>{children}</DatabaseContext.Provider>
-      </AnalyticsContext.Provider>
-    </ThemeContext.Provider>
+    <ModuleServicesProvider services={values.services}>
+      <ThemeContext.Provider value={values.theme}>
+        <AnalyticsContext.Provider value={values.analytics}>
+          <DatabaseContext.Provider value={values.database}>{children}</DatabaseContext.Provider>
+        </AnalyticsContext.Provider>
+      </ThemeContext.Provider>
+    </ModuleServicesProvider>
   );
 }
 

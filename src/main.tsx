@@ -6,7 +6,6 @@ import './plan_cards';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
-import { installPlatform, platform } from './platform';
 import { createBrowserPlatform } from './platform/browser';
 import { detectHostTransport } from './platform/bridge/browser/bridge_browser';
 import { BridgeHub, setDefaultBridgeHub } from './platform/bridge/common/bridge';
@@ -18,6 +17,7 @@ import { HostPlatform } from './host_platform';
 import { hostCallTimeouts } from './host_call_timeouts';
 import { logger } from './platform/logger/common/logger';
 import { shellSettings } from './shell_settings';
+import { createModuleServices, installModuleServices, type ModuleServices } from './ui/module_services';
 
 // The host names its platform and, for its host-only screens, the first route in the page
 // address: "?platform=ios&route=notificationView". Android and "launchScreen" otherwise.
@@ -25,11 +25,14 @@ const pageParams = new URLSearchParams(window.location.search);
 if (pageParams.get('platform') === 'ios') HostPlatform.current = 'ios';
 const initialRoute = pageParams.get('route') ?? undefined;
 
+let services: ModuleServices | null = null;
+
 async function prepare(): Promise<void> {
   logger.setLevel(shellSettings.logLevel);
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
-  installPlatform(createBrowserPlatform({ bridge: transport }));
+  services = createModuleServices(createBrowserPlatform({ bridge: transport }));
+  installModuleServices(services);
   if (transport) setDefaultBridgeHub(new BridgeHub(transport, 'm', hostCallTimeouts()));
 
   // Development builds answer a diagnostic channel; a production build leaves it out entirely.
@@ -45,7 +48,7 @@ function render(onFrameworkError: FrameworkErrorSink): void {
   const view: ReactNode = (
     <>
       <CssBaseline />
-      {startMyApp({ backButton: createBrowserBackButton(), initialRoute })}
+      {startMyApp({ backButton: createBrowserBackButton(), initialRoute, services: services ?? undefined })}
     </>
   );
   if (onFrameworkError) {
@@ -62,7 +65,10 @@ function render(onFrameworkError: FrameworkErrorSink): void {
 
 void startModule({
   prepare,
-  crashReporter: () => platform().crash,
+  crashReporter: () => {
+    if (!services) throw new Error('The module services were not made');
+    return services.platform.crash;
+  },
   uncaughtErrors: window,
   render,
 });

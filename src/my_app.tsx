@@ -17,6 +17,7 @@ import { MyAppState, type MyAppStateOptions } from './my_app_state';
 import type { BackButtonSource } from './platform/back_button/common/back_button';
 import { LoaderOverlay } from './ui/loader_overlay';
 import { ToastOverlay } from './ui/toast_overlay';
+import { moduleServices, type ModuleServices } from './ui/module_services';
 import { NavigatorView } from './ui/router/navigator_view';
 import { useChangeNotifier } from './ui/use_change_notifier';
 import { buildAppTheme } from './ui/theme/app_theme';
@@ -29,6 +30,8 @@ export const SUPPORTED_LOCALES = AppLocalizationDelegate.supportedLocales;
 
 export interface MyAppProps {
   state: MyAppState;
+  /** The module's services, provided to every screen (default: the services installed now). */
+  services?: ModuleServices;
   /** The system back action; none where the page has no history to use. */
   backButton?: BackButtonSource | null;
 }
@@ -40,10 +43,10 @@ const fixedTextScale = (
   />
 );
 
-export function MyApp({ state, backButton }: MyAppProps) {
+export function MyApp({ state, services, backButton }: MyAppProps) {
   const version = useChangeNotifier(state);
   const colourVersion = useChangeNotifier(themeNotifier);
-  const [providers] = useState(createAppProviderValues);
+  const [providers] = useState(() => createAppProviderValues(services ?? moduleServices()));
 
   // Each build makes fresh route observers.
   useMemo(() => state.build(), [state, version]);
@@ -67,6 +70,7 @@ export function MyApp({ state, backButton }: MyAppProps) {
 
 export interface StartMyAppOptions extends MyAppStateOptions {
   backButton?: BackButtonSource | null;
+  services?: ModuleServices;
 }
 
 /** Makes the root state (installing the host-channel handler now) and answers the root view. */
@@ -79,5 +83,5 @@ export function startMyApp(options: StartMyAppOptions = {}) {
       'Shell diagnostics',
     );
   }
-  return <MyApp state={state} backButton={options.backButton} />;
+  return <MyApp state={state} services={options.services} backButton={options.backButton} />;
 }

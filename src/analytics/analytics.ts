@@ -121,6 +121,11 @@ export class Analytics {
     unawaited(ZentrioPlugin.initializeZentrio(config), 'Zentrio start');
   }
 
+  /** `Analytics.sendFirebaseEvent`, for code that holds the analytics object. */
+  sendFirebaseEvent(eventName: string, parameters?: AnalyticsParameters): Promise<void> {
+    return Analytics.sendFirebaseEvent(eventName, parameters);
+  }
+
   /** Logs an event on the singleton's own instance, whether or not sending is on. */
   async sendEvent(eventName: string, parameters: AnalyticsParameters): Promise<void> {
     await this._firebaseAnalytics.logEvent(eventName, parameters);

@@ -47,6 +47,7 @@ import { RiderViewModel } from './riders/rider_view_model';
 import { formatDate } from '../data/format/date_text';
 import { tryParseInt } from '../data/format/number_format';
 import { today } from './utils/today';
+import { moduleServices, type ModuleServices } from '../ui/module_services';
 
 /** What the view model needs of its screen. */
 export interface BasePlanContext {
@@ -146,7 +147,8 @@ const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BasePlanViewModel extends ChangeNotifier {
-  constructor() {
+  /** `services`: the module's services the session, the server and the loader are reached through. */
+  constructor(protected readonly services: ModuleServices = moduleServices()) {
     super();
     this.fields.declare(LEADING_FIELDS);
     this.fields.addEntry(this.fundRows());
@@ -246,7 +248,7 @@ export class BasePlanViewModel extends ChangeNotifier {
       logger.warn('Kerala cess setting not read', { error: String(e) }),
     );
 
-    const stored = await SharedPref.getVymoId();
+    const stored = await this.services.sessionStore.getVymoId();
     if (this.isDisposed) return;
     if (stored !== '') {
       const [owner, leadId] = stored.split(':');
@@ -322,7 +324,7 @@ export class BasePlanViewModel extends ChangeNotifier {
 
   /** Shows the coverage-city and GST fields exactly when the Kerala cess setting is on. */
   async updateKeracessUI(): Promise<void> {
-    const isKeralaCess = await SharedPref.getKeralaCess();
+    const isKeralaCess = await this.services.sessionStore.getKeralaCess();
     if (this.isDisposed) return;
     logger.debug('isKeralaCess : ' + String(isKeralaCess));
     if (this.coverageCityData) this.coverageCityData.isVisible = isKeralaCess;
@@ -509,9 +511,9 @@ export class BasePlanViewModel extends ChangeNotifier {
   // ---- lead import from the CRM ----------------------------------------------------------------
 
   private sendVymoEvent(name: string, leadId: string): void {
-    Analytics.sendFirebaseEvent(name, { plan_name: this.argPlanTitle, lead_id: leadId }).catch(
-      () => undefined,
-    );
+    this.services.analytics
+      .sendFirebaseEvent(name, { plan_name: this.argPlanTitle, lead_id: leadId })
+      .catch(() => undefined);
   }
 
   /**
@@ -529,19 +531,19 @@ export class BasePlanViewModel extends ChangeNotifier {
     this.sendVymoEvent('vymo_import_initiate', leadId);
     let lead: VymoAgent;
     try {
-      Loader.show(LoaderScrim.standard);
+      this.services.loader.show(LoaderScrim.standard);
       let reply;
       try {
-        const accessToken = await SharedPref.getAccessToken();
-        const refreshToken = await SharedPref.getRefreshToken();
+        const accessToken = await this.services.sessionStore.getAccessToken();
+        const refreshToken = await this.services.sessionStore.getRefreshToken();
         this.vymoAgent = undefined;
-        reply = await new ApiProvider().post(ApiEndPoints.baseUrl + 'getVymoData', {
+        reply = await this.services.api.post(ApiEndPoints.baseUrl + 'getVymoData', {
           access_token: accessToken,
           refresh_token: refreshToken,
           lead_id: leadIdText,
         });
       } finally {
-        Loader.hide();
+        this.services.loader.hide();
       }
       if (reply.statusCode !== 200) return;
       this.sendVymoEvent('vymo_import_success', leadId);

@@ -8,12 +8,12 @@
 import { PlanDatabase } from '../data/local/plan_database';
 import { PLAN_LIST_PLAN_IDS } from '../data/local/plan_ids';
 import { PlanListDatabase } from '../data/local/plan_list_database';
-import { SharedPref } from '../data/local/shared_pref';
-import { hasPlatform, platform } from '../platform';
+import { hasPlatform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
 import { ChangeNotifier } from '../data/events/change_notifier';
 import { planTileOf, type PlanTileData } from '../v2/components/plan_tile_data';
 import type { PlanNavigator } from './plan_details';
+import { moduleServices, type ModuleServices } from '../ui/module_services';
 
 /** An offered-plan row of either store: its plan id and type (1 protection … 4 retirement). */
 interface OfferedPlan {
@@ -28,6 +28,11 @@ export class PlanListViewModel extends ChangeNotifier {
   readonly retirementPlans: PlanTileData[] = [];
   private loading: Promise<void> | null = null;
 
+  /** The module's services the list is read through. */
+  constructor(private readonly services: ModuleServices = moduleServices()) {
+    super();
+  }
+
   /**
    * Fills the four groups in the order the store gives the rows and notifies once. A failed read
    * leaves the groups empty without a notification; the failure goes to the crash reporter. The
@@ -41,25 +46,23 @@ export class PlanListViewModel extends ChangeNotifier {
   private async load(context: PlanNavigator, showOnlyPresentation: boolean): Promise<void> {
     let rows: readonly OfferedPlan[];
     try {
-      const version = (await SharedPref.getChannelWiseLookupVersion()) ?? -1;
+      const version = (await this.services.sessionStore.getChannelWiseLookupVersion()) ?? -1;
       if (version <= 0) await PlanListDatabase.restoreDefaultData();
-      const flag = await SharedPref.getPlanMappingFlag();
+      const flag = await this.services.sessionStore.getPlanMappingFlag();
       logger.debug('PlanMappingFlag ' + String(flag ?? -1));
       if (flag === 1) {
-        const db = await PlanListDatabase.db.getDatabase();
+        const db = await this.services.databases.planList.getDatabase();
         const userTypeId = await PlanListDatabase.getUserType(db);
         rows = await PlanListDatabase.getPlanList(db, userTypeId, PLAN_LIST_PLAN_IDS);
       } else {
-        const db = await PlanDatabase.db.getDatabase();
+        const db = await this.services.databases.plan.getDatabase();
         const userTypeId = await PlanDatabase.getUserType(db);
         rows = await PlanDatabase.getPlanList(PLAN_LIST_PLAN_IDS, db, userTypeId);
       }
     } catch (e) {
       logger.error('The plan list could not be read', { error: e instanceof Error ? e.name : String(e) });
-      if (hasPlatform())
-        await platform()
-          .crash.recordError(e, e instanceof Error ? e.stack : undefined)
-          .catch(() => undefined);
+      const crash = hasPlatform() ? this.services.platform.crash : null;
+      await crash?.recordError(e, e instanceof Error ? e.stack : undefined).catch(() => undefined);
       return;
     }
     if (this.isDisposed) return;

@@ -87,6 +87,15 @@ export class ScopedRegistry<K, V> {
     }
     return undefined;
   }
+
+  /** Every key registered here or in a parent scope, each once, the module-wide ones first. */
+  keys(): IterableIterator<K> {
+    const chain: ServiceScope[] = [];
+    for (let s: ServiceScope | null = currentScope(); s; s = s.parent) chain.unshift(s);
+    const all = new Set<K>();
+    for (const s of chain) for (const key of s.own(this.slot)?.keys() ?? []) all.add(key);
+    return all.values();
+  }
 }
 
 /** The scope the module starts in; module-load code that reaches a service lands here. */

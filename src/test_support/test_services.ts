@@ -5,6 +5,7 @@
 import { hasPlatform, installPlatform, platform } from '../platform';
 import { defaultBridgeHubOrNull, setDefaultBridgeHub } from '../platform/bridge/common/bridge';
 import { currentScope, installScope, ServiceScope } from '../platform/scope';
+import { moduleServices, type ModuleServices } from '../ui/module_services';
 
 /**
  * Fresh services on the same platform and bridge, as when the module starts again on the same
@@ -16,4 +17,9 @@ export function restartServices(): void {
   installScope(new ServiceScope(currentScope().parent));
   if (keptPlatform) installPlatform(keptPlatform);
   setDefaultBridgeHub(keptHub);
+}
+
+/** The services of the running test: fresh for each test, over the platform the test installed. */
+export function testServices(): ModuleServices {
+  return moduleServices();
 }

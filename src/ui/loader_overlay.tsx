@@ -2,14 +2,15 @@ import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { argbToCss } from '../app_constants';
-import { Loader } from './loader';
+import { useModuleServices } from './module_services_context';
 
 /**
  * Draws the loader above everything while it is shown: a full-screen scrim that takes every touch,
  * so nothing beneath reacts, and a centred spinner. Mount it once, after the navigator.
  */
 export function LoaderOverlay() {
-  const entry = useSyncExternalStore(Loader.subscribe, () => Loader.currentLoader);
+  const { loader } = useModuleServices();
+  const entry = useSyncExternalStore(loader.subscribe, () => loader.currentLoader);
   if (!entry) return null;
   return (
     <Box

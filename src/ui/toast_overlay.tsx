@@ -1,13 +1,14 @@
 /**
- * Draws the toast slot of `Toast` at the bottom of the screen, above every route and the loader.
+ * Draws the toast slot of the module's services at the bottom of the screen, above every route and the loader.
  * Mounted once at the root.
  */
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { Toast } from './toast';
+import { useModuleServices } from './module_services_context';
 
 export function ToastOverlay() {
-  const entry = useSyncExternalStore(Toast.subscribe, () => Toast.current);
+  const { toast } = useModuleServices();
+  const entry = useSyncExternalStore(toast.subscribe, () => toast.current);
   if (!entry) return null;
   const snack = entry.kind === 'snackBar';
   return (

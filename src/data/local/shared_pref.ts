@@ -139,29 +139,30 @@ class SessionMemory {
   }
 }
 
-export class SharedPref {
-  private constructor() {}
+export class SessionStore {
+  /** Over the given store, or over the current platform's store when none is given. */
+  constructor(private readonly store: SecureStore | (() => SecureStore) = () => platform().secureStore) {}
+
+  /** The platform store; its decrypted values are kept in memory per store (`_memoryOf`). */
+  private _getPref(): SecureStore {
+    return typeof this.store === 'function' ? this.store() : this.store;
+  }
 
   private static readonly _memories = new WeakMap<SecureStore, SessionMemory>();
 
-  /** The platform store. */
-  private static _getPref(): SecureStore {
-    return platform().secureStore;
-  }
-
   private static _memoryOf(store: SecureStore): SessionMemory {
-    let memory = SharedPref._memories.get(store);
+    let memory = SessionStore._memories.get(store);
     if (memory === undefined) {
       memory = new SessionMemory();
-      SharedPref._memories.set(store, memory);
+      SessionStore._memories.set(store, memory);
     }
     return memory;
   }
 
   /** The value under `key`: from memory after the first read, else from the store (and kept). */
-  private static async _read(key: string): Promise<string | null> {
-    const store = SharedPref._getPref();
-    const memory = SharedPref._memoryOf(store);
+  private async _read(key: string): Promise<string | null> {
+    const store = this._getPref();
+    const memory = SessionStore._memoryOf(store);
     const known = memory.values.get(key);
     if (known !== undefined || memory.values.has(key)) return known ?? null;
     const version = memory.version(key);
@@ -172,9 +173,9 @@ export class SharedPref {
   }
 
   /** Writes (or, for no value, removes) the keys in the store, then in memory. */
-  private static async _write(entries: ReadonlyArray<readonly [string, string | null]>): Promise<void> {
-    const store = SharedPref._getPref();
-    const memory = SharedPref._memoryOf(store);
+  private async _write(entries: ReadonlyArray<readonly [string, string | null]>): Promise<void> {
+    const store = this._getPref();
+    const memory = SessionStore._memoryOf(store);
     const epoch = memory.epoch;
     const versions = entries.map(([key]) => memory.bump(key));
     if (entries.length === 1) {
@@ -192,117 +193,114 @@ export class SharedPref {
 
   // ---- typed access ----
 
-  static async getString(
-    key: string,
-    options: { defaultValue?: string | null } = {},
-  ): Promise<string | null> {
-    const value = await SharedPref._read(key);
+  async getString(key: string, options: { defaultValue?: string | null } = {}): Promise<string | null> {
+    const value = await this._read(key);
     return value === null ? (options.defaultValue === undefined ? '' : options.defaultValue) : value;
   }
 
   /** The stored integer; no value (null) when the stored text is not an integer. */
-  static async getInt(key: string, options: { defaultValue?: number } = {}): Promise<number | null> {
-    const value = await SharedPref._read(key);
+  async getInt(key: string, options: { defaultValue?: number } = {}): Promise<number | null> {
+    const value = await this._read(key);
     return value === null ? (options.defaultValue ?? -1) : parseInteger(value);
   }
 
-  static async getBool(key: string): Promise<boolean> {
-    const value = await SharedPref._read(key);
+  async getBool(key: string): Promise<boolean> {
+    const value = await this._read(key);
     return value !== null && value.toLowerCase() === 'true';
   }
 
   /** The stored decimal; no value (null) when the stored text is not a number. */
-  static async getDouble(key: string): Promise<number | null> {
-    const value = await SharedPref._read(key);
+  async getDouble(key: string): Promise<number | null> {
+    const value = await this._read(key);
     return value === null ? -1.0 : parseDecimal(value);
   }
 
   /** Writes the text; no value removes the key. */
-  static async setString(key: string, value: string | null | undefined): Promise<void> {
-    await SharedPref._write([[key, value ?? null]]);
+  async setString(key: string, value: string | null | undefined): Promise<void> {
+    await this._write([[key, value ?? null]]);
   }
 
   /** Writes the integer's decimal text; no value removes the key (it then reads as absent). */
-  static async setInt(key: string, value: number | null | undefined): Promise<void> {
-    if (value === null || value === undefined) return SharedPref.setString(key, null);
+  async setInt(key: string, value: number | null | undefined): Promise<void> {
+    if (value === null || value === undefined) return this.setString(key, null);
     if (!Number.isInteger(value)) throw new TypeError(`"${key}" takes an integer`);
-    return SharedPref.setString(key, String(value));
+    return this.setString(key, String(value));
   }
 
-  static async setBool(key: string, value: boolean | null | undefined): Promise<void> {
-    if (value === null || value === undefined) return SharedPref.setString(key, null);
-    return SharedPref.setString(key, value ? 'true' : 'false');
+  async setBool(key: string, value: boolean | null | undefined): Promise<void> {
+    if (value === null || value === undefined) return this.setString(key, null);
+    return this.setString(key, value ? 'true' : 'false');
   }
 
-  static async setDouble(key: string, value: number | null | undefined): Promise<void> {
-    if (value === null || value === undefined) return SharedPref.setString(key, null);
-    return SharedPref.setString(key, doubleText(value));
+  async setDouble(key: string, value: number | null | undefined): Promise<void> {
+    if (value === null || value === undefined) return this.setString(key, null);
+    return this.setString(key, doubleText(value));
   }
 
-  private static async getText(key: string): Promise<string> {
-    return (await SharedPref.getString(key)) ?? '';
+  private async getText(key: string): Promise<string> {
+    return (await this.getString(key)) ?? '';
   }
 
   /** A secret read or written is masked in every later log line, in place of its key's earlier one. */
-  private static secret<T extends string | null | undefined>(key: string, value: T): T {
+  private secret<T extends string | null | undefined>(key: string, value: T): T {
     logger.registerSecret(value, key);
     return value;
   }
 
   // ---- user identity and rights ----
 
-  static getAgentCode(): Promise<string> {
-    return SharedPref.getText(K.agentCode);
+  getAgentCode(): Promise<string> {
+    return this.getText(K.agentCode);
   }
   /** Used by the clearing to put the agent code back. */
-  static setAgentCode(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.agentCode, value);
+  setAgentCode(value: string | null | undefined): Promise<void> {
+    return this.setString(K.agentCode, value);
   }
-  static clearAgentCode(): Promise<void> {
-    return SharedPref._write([[K.agentCode, null]]);
-  }
-
-  static getUserName(): Promise<string> {
-    return SharedPref.getText(K.userName);
-  }
-  static setUserName(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.userName, value);
+  clearAgentCode(): Promise<void> {
+    return this._write([[K.agentCode, null]]);
   }
 
-  static getUserEmail(): Promise<string> {
-    return SharedPref.getText(K.userEmail);
+  getUserName(): Promise<string> {
+    return this.getText(K.userName);
   }
-  static setUserEmail(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.userEmail, value);
-  }
-
-  static getUserMobile(): Promise<string> {
-    return SharedPref.getText(K.userMobile);
-  }
-  static setUserMobile(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.userMobile, value);
+  setUserName(value: string | null | undefined): Promise<void> {
+    return this.setString(K.userName, value);
   }
 
-  static getMobileNo(): Promise<string> {
-    return SharedPref.getText(K.mobileNo);
+  getUserEmail(): Promise<string> {
+    return this.getText(K.userEmail);
   }
-  static setMobileNo(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.mobileNo, value);
-  }
-
-  static getUserDesignation(): Promise<string> {
-    return SharedPref.getText(K.userDesignation);
-  }
-  static setUserDesignation(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.userDesignation, value);
+  setUserEmail(value: string | null | undefined): Promise<void> {
+    return this.setString(K.userEmail, value);
   }
 
-  static getChannel(): Promise<string> {
-    return SharedPref.getText(K.channel);
+  getUserMobile(): Promise<string> {
+    return this.getText(K.userMobile);
+  }
+  setUserMobile(value: string | null | undefined): Promise<void> {
+    return this.setString(K.userMobile, value);
   }
 
-  static getASub_Channel(): Promise<string> {
-    return SharedPref.getText(K.subChannel);
+  getMobileNo(): Promise<string> {
+    return this.getText(K.mobileNo);
+  }
+  setMobileNo(value: string | null | undefined): Promise<void> {
+    return this.setString(K.mobileNo, value);
+  }
+
+  getUserDesignation(): Promise<string> {
+    return this.getText(K.userDesignation);
+  }
+  setUserDesignation(value: string | null | undefined): Promise<void> {
+    return this.setString(K.userDesignation, value);
+  }
+
+  getChannel(): Promise<string> {
+    return this.getText(K.channel);
+  }
+
+  getASub_Channel(): Promise<string> {
+    return this.getText(K.subChannel);
   }
 
   /**
@@ -310,7 +308,7 @@ export class SharedPref {
    * name, designation, job title, employee code, channel, sub-channel, city code, branch name,
    * e-mail (the eleventh argument) and mobile number (the tenth).
    */
-  static async setUserDetails(
+  async setUserDetails(
     agentCode: string | null | undefined,
     name: string | null | undefined,
     designation: string | null | undefined,
@@ -336,376 +334,376 @@ export class SharedPref {
       [K.userEmail, email],
       [K.userMobile, mobileNumber],
     ];
-    for (const [key, value] of writes) await SharedPref.setString(key, value);
+    for (const [key, value] of writes) await this.setString(key, value);
   }
 
   /** -1 while absent or when the stored text is not an integer. */
-  static async getUserId(): Promise<number> {
-    return (await SharedPref.getInt(K.userId)) ?? -1;
+  async getUserId(): Promise<number> {
+    return (await this.getInt(K.userId)) ?? -1;
   }
-  static setUserId(value: number | null | undefined): Promise<void> {
-    return SharedPref.setInt(K.userId, value);
-  }
-
-  static getUserTypeId(): Promise<number | null> {
-    return SharedPref.getInt(K.userTypeId, { defaultValue: 1 });
-  }
-  static setUserTypeId(value: number | null | undefined): Promise<void> {
-    return SharedPref.setInt(K.userTypeId, value);
+  setUserId(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.userId, value);
   }
 
-  static getServerUserName(): Promise<string> {
-    return SharedPref.getText(K.serverUserName);
+  getUserTypeId(): Promise<number | null> {
+    return this.getInt(K.userTypeId, { defaultValue: 1 });
   }
-  static setServerUserName(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.serverUserName, value);
-  }
-
-  static getSellingRight(): Promise<string> {
-    return SharedPref.getText(K.sellingRights);
-  }
-  static setSellingRight(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.sellingRights, value);
+  setUserTypeId(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.userTypeId, value);
   }
 
-  static getCabPartnerName(): Promise<string> {
-    return SharedPref.getText(K.cabPartnerName);
+  getServerUserName(): Promise<string> {
+    return this.getText(K.serverUserName);
   }
-  static setCabPartnerName(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.cabPartnerName, value);
-  }
-
-  static getIsMoa(): Promise<boolean> {
-    return SharedPref.getBool(K.isMoa);
-  }
-  static setIsMoa(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.isMoa, value);
+  setServerUserName(value: string | null | undefined): Promise<void> {
+    return this.setString(K.serverUserName, value);
   }
 
-  static getIsPos(): Promise<boolean> {
-    return SharedPref.getBool(K.isPos);
+  getSellingRight(): Promise<string> {
+    return this.getText(K.sellingRights);
   }
-  static setIsPos(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.isPos, value);
-  }
-
-  static getCanOnBoard(): Promise<boolean> {
-    return SharedPref.getBool(K.canOnBoard);
-  }
-  static setCanOnBoard(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.canOnBoard, value);
+  setSellingRight(value: string | null | undefined): Promise<void> {
+    return this.setString(K.sellingRights, value);
   }
 
-  static getIsLG(): Promise<boolean> {
-    return SharedPref.getBool(K.isLG);
+  getCabPartnerName(): Promise<string> {
+    return this.getText(K.cabPartnerName);
   }
-  static setIsLG(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.isLG, value);
-  }
-
-  static getIsSP(): Promise<boolean> {
-    return SharedPref.getBool(K.isSP);
-  }
-  static setIsSP(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.isSP, value);
+  setCabPartnerName(value: string | null | undefined): Promise<void> {
+    return this.setString(K.cabPartnerName, value);
   }
 
-  static getKeralaCess(): Promise<boolean> {
-    return SharedPref.getBool(K.isKeralaCess);
+  getIsMoa(): Promise<boolean> {
+    return this.getBool(K.isMoa);
   }
-  static setKeralaCess(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.isKeralaCess, value);
-  }
-
-  static getCifFlag(): Promise<boolean> {
-    return SharedPref.getBool(K.isCifFlag);
-  }
-  static setCifFlag(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.isCifFlag, value);
+  setIsMoa(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.isMoa, value);
   }
 
-  static getIsFromBrantor(): Promise<boolean> {
-    return SharedPref.getBool(K.isFromBrantor);
+  getIsPos(): Promise<boolean> {
+    return this.getBool(K.isPos);
   }
-  static setIsFromBrantor(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.isFromBrantor, value);
+  setIsPos(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.isPos, value);
   }
 
-  static getSpAgentCode(): Promise<string> {
-    return SharedPref.getText(K.spAgentCode);
+  getCanOnBoard(): Promise<boolean> {
+    return this.getBool(K.canOnBoard);
   }
-  static getSpName(): Promise<string> {
-    return SharedPref.getText(K.spName);
+  setCanOnBoard(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.canOnBoard, value);
+  }
+
+  getIsLG(): Promise<boolean> {
+    return this.getBool(K.isLG);
+  }
+  setIsLG(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.isLG, value);
+  }
+
+  getIsSP(): Promise<boolean> {
+    return this.getBool(K.isSP);
+  }
+  setIsSP(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.isSP, value);
+  }
+
+  getKeralaCess(): Promise<boolean> {
+    return this.getBool(K.isKeralaCess);
+  }
+  setKeralaCess(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.isKeralaCess, value);
+  }
+
+  getCifFlag(): Promise<boolean> {
+    return this.getBool(K.isCifFlag);
+  }
+  setCifFlag(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.isCifFlag, value);
+  }
+
+  getIsFromBrantor(): Promise<boolean> {
+    return this.getBool(K.isFromBrantor);
+  }
+  setIsFromBrantor(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.isFromBrantor, value);
+  }
+
+  getSpAgentCode(): Promise<string> {
+    return this.getText(K.spAgentCode);
+  }
+  getSpName(): Promise<string> {
+    return this.getText(K.spName);
   }
   /** The first supervisor's agent code, designation, e-mail and name, written in that order. */
-  static async setSPAgentDetails(
+  async setSPAgentDetails(
     agentCode: string | null | undefined,
     designation: string | null | undefined,
     email: string | null | undefined,
     name: string | null | undefined,
   ): Promise<void> {
-    await SharedPref.setString(K.spAgentCode, agentCode);
-    await SharedPref.setString(K.spDesignation, designation);
-    await SharedPref.setString(K.spEmail, email);
-    await SharedPref.setString(K.spName, name);
+    await this.setString(K.spAgentCode, agentCode);
+    await this.setString(K.spDesignation, designation);
+    await this.setString(K.spEmail, email);
+    await this.setString(K.spName, name);
   }
 
   /** No value while absent. */
-  static getUserSignature(): Promise<string | null> {
-    return SharedPref.getString(K.userSignature, { defaultValue: null });
+  getUserSignature(): Promise<string | null> {
+    return this.getString(K.userSignature, { defaultValue: null });
   }
-  static setUserSignature(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.userSignature, value);
+  setUserSignature(value: string | null | undefined): Promise<void> {
+    return this.setString(K.userSignature, value);
   }
 
   /** No value while absent. */
-  static getUserProfileImage(): Promise<string | null> {
-    return SharedPref.getString(K.userProfileImage, { defaultValue: null });
+  getUserProfileImage(): Promise<string | null> {
+    return this.getString(K.userProfileImage, { defaultValue: null });
   }
-  static setUserProfileImage(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.userProfileImage, value);
+  setUserProfileImage(value: string | null | undefined): Promise<void> {
+    return this.setString(K.userProfileImage, value);
   }
-  static clearProfileImage(): Promise<void> {
-    return SharedPref._write([[K.userProfileImage, null]]);
+  clearProfileImage(): Promise<void> {
+    return this._write([[K.userProfileImage, null]]);
   }
 
   // ---- login and server ----
 
-  static async getJwtToken(): Promise<string> {
-    return SharedPref.secret(K.jwtToken, await SharedPref.getText(K.jwtToken));
+  async getJwtToken(): Promise<string> {
+    return this.secret(K.jwtToken, await this.getText(K.jwtToken));
   }
-  static setJwtToken(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.jwtToken, SharedPref.secret(K.jwtToken, value));
+  setJwtToken(value: string | null | undefined): Promise<void> {
+    return this.setString(K.jwtToken, this.secret(K.jwtToken, value));
   }
 
-  static async getAccessToken(): Promise<string> {
-    return SharedPref.secret(K.accessToken, await SharedPref.getText(K.accessToken));
+  async getAccessToken(): Promise<string> {
+    return this.secret(K.accessToken, await this.getText(K.accessToken));
   }
-  static async getRefreshToken(): Promise<string> {
-    return SharedPref.secret(K.refreshToken, await SharedPref.getText(K.refreshToken));
+  async getRefreshToken(): Promise<string> {
+    return this.secret(K.refreshToken, await this.getText(K.refreshToken));
   }
   /** Writes the access token, then the refresh token; completes once both are stored. */
-  static async setTokens(
+  async setTokens(
     accessToken: string | null | undefined,
     refreshToken: string | null | undefined,
   ): Promise<void> {
-    await SharedPref.setString(K.accessToken, SharedPref.secret(K.accessToken, accessToken));
-    await SharedPref.setString(K.refreshToken, SharedPref.secret(K.refreshToken, refreshToken));
+    await this.setString(K.accessToken, this.secret(K.accessToken, accessToken));
+    await this.setString(K.refreshToken, this.secret(K.refreshToken, refreshToken));
   }
 
-  static getIsLogin(): Promise<boolean> {
-    return SharedPref.getBool(K.isLogin);
+  getIsLogin(): Promise<boolean> {
+    return this.getBool(K.isLogin);
   }
-  static setIsLogin(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.isLogin, value);
+  setIsLogin(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.isLogin, value);
   }
 
-  static getLastLoginDate(): Promise<string> {
-    return SharedPref.getText(K.lastLoginDate);
+  getLastLoginDate(): Promise<string> {
+    return this.getText(K.lastLoginDate);
   }
-  static setLastLoginDate(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.lastLoginDate, value);
+  setLastLoginDate(value: string | null | undefined): Promise<void> {
+    return this.setString(K.lastLoginDate, value);
   }
 
   /** Days a login stays valid; -1.0 while absent, no value when the stored text is not a number. */
-  static getLoginExpiryDuration(): Promise<number | null> {
-    return SharedPref.getDouble(K.loginExpiryDuration);
+  getLoginExpiryDuration(): Promise<number | null> {
+    return this.getDouble(K.loginExpiryDuration);
   }
-  static setLoginExpiryDuration(value: number | null | undefined): Promise<void> {
-    return SharedPref.setDouble(K.loginExpiryDuration, value);
+  setLoginExpiryDuration(value: number | null | undefined): Promise<void> {
+    return this.setDouble(K.loginExpiryDuration, value);
   }
 
-  static getBaseUrl(): Promise<string> {
-    return SharedPref.getText(K.baseUrl);
+  getBaseUrl(): Promise<string> {
+    return this.getText(K.baseUrl);
   }
-  static setBaseUrl(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.baseUrl, value);
+  setBaseUrl(value: string | null | undefined): Promise<void> {
+    return this.setString(K.baseUrl, value);
   }
 
   /** The JSON text of the chosen environment row (the caller decodes it). */
-  static getBuildType(): Promise<string> {
-    return SharedPref.getText(K.buildType);
+  getBuildType(): Promise<string> {
+    return this.getText(K.buildType);
   }
-  static setBuildType(row: JsonRecordLike): Promise<void> {
-    return SharedPref.setString(K.buildType, jsonEncode(row.toJson()));
+  setBuildType(row: JsonRecordLike): Promise<void> {
+    return this.setString(K.buildType, jsonEncode(row.toJson()));
   }
 
   // ---- theme colours ----
 
-  static getColorPrimary(): Promise<string> {
-    return SharedPref.getText(K.primaryColor);
+  getColorPrimary(): Promise<string> {
+    return this.getText(K.primaryColor);
   }
-  static setColorPrimary(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.primaryColor, value);
+  setColorPrimary(value: string | null | undefined): Promise<void> {
+    return this.setString(K.primaryColor, value);
   }
-  static getColorPrimaryDark(): Promise<string> {
-    return SharedPref.getText(K.primaryColorDark);
+  getColorPrimaryDark(): Promise<string> {
+    return this.getText(K.primaryColorDark);
   }
-  static setColorPrimaryDark(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.primaryColorDark, value);
+  setColorPrimaryDark(value: string | null | undefined): Promise<void> {
+    return this.setString(K.primaryColorDark, value);
   }
-  static getColorAccent(): Promise<string> {
-    return SharedPref.getText(K.accentColor);
+  getColorAccent(): Promise<string> {
+    return this.getText(K.accentColor);
   }
-  static setColorAccent(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.accentColor, value);
+  setColorAccent(value: string | null | undefined): Promise<void> {
+    return this.setString(K.accentColor, value);
   }
-  static getColorBackground(): Promise<string> {
-    return SharedPref.getText(K.background);
+  getColorBackground(): Promise<string> {
+    return this.getText(K.background);
   }
-  static setColorBackground(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.background, value);
+  setColorBackground(value: string | null | undefined): Promise<void> {
+    return this.setString(K.background, value);
   }
 
   // ---- sync state and cached replies ----
 
-  static getContentVersion(): Promise<number | null> {
-    return SharedPref.getInt(K.metaContentVersion);
+  getContentVersion(): Promise<number | null> {
+    return this.getInt(K.metaContentVersion);
   }
-  static setContentVersion(value: number | null | undefined): Promise<void> {
-    return SharedPref.setInt(K.metaContentVersion, value);
-  }
-
-  static getSalesBundleContentVersion(): Promise<number | null> {
-    return SharedPref.getInt(K.salesBundleContentVersion);
-  }
-  static setSalesBundleContentVersion(value: number | null | undefined): Promise<void> {
-    return SharedPref.setInt(K.salesBundleContentVersion, value);
+  setContentVersion(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.metaContentVersion, value);
   }
 
-  static getChannelWiseLookupVersion(): Promise<number | null> {
-    return SharedPref.getInt(K.channelWiseLookupVersion);
+  getSalesBundleContentVersion(): Promise<number | null> {
+    return this.getInt(K.salesBundleContentVersion);
   }
-  static setChannelWiseLookupVersion(value: number | null | undefined): Promise<void> {
-    return SharedPref.setInt(K.channelWiseLookupVersion, value);
-  }
-
-  static getChannelWiseLookupMinPremVersion(): Promise<number | null> {
-    return SharedPref.getInt(K.channelWiseLookupMinPremVersion);
-  }
-  static setChannelWiseLookupMinPremVersion(value: number | null | undefined): Promise<void> {
-    return SharedPref.setInt(K.channelWiseLookupMinPremVersion, value);
+  setSalesBundleContentVersion(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.salesBundleContentVersion, value);
   }
 
-  static getConfigurableLookupVersion(): Promise<number | null> {
-    return SharedPref.getInt(K.configurableLookupVersion);
+  getChannelWiseLookupVersion(): Promise<number | null> {
+    return this.getInt(K.channelWiseLookupVersion);
   }
-  static setConfigurableLookupVersion(value: number | null | undefined): Promise<void> {
-    return SharedPref.setInt(K.configurableLookupVersion, value);
-  }
-
-  static getPlanMappingFlag(): Promise<number | null> {
-    return SharedPref.getInt(K.planMappingFlag);
-  }
-  static setPlanMappingFlag(value: number | null | undefined): Promise<void> {
-    return SharedPref.setInt(K.planMappingFlag, value);
+  setChannelWiseLookupVersion(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.channelWiseLookupVersion, value);
   }
 
-  static getLookupDbVersion(): Promise<number | null> {
-    return SharedPref.getInt(K.lookupDbVersion);
+  getChannelWiseLookupMinPremVersion(): Promise<number | null> {
+    return this.getInt(K.channelWiseLookupMinPremVersion);
   }
-  static setLookupDbVersion(value: number | null | undefined): Promise<void> {
-    return SharedPref.setInt(K.lookupDbVersion, value);
-  }
-
-  static getIsMetaContentSyncRequired(): Promise<boolean> {
-    return SharedPref.getBool(K.metaContentSync);
-  }
-  static setIsMetaContentSyncRequired(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.metaContentSync, value);
+  setChannelWiseLookupMinPremVersion(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.channelWiseLookupMinPremVersion, value);
   }
 
-  static getMetaContentEndpoint(): Promise<string> {
-    return SharedPref.getText(K.metaContentEndPoint);
+  getConfigurableLookupVersion(): Promise<number | null> {
+    return this.getInt(K.configurableLookupVersion);
   }
-  static setMetaContentEndpoint(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.metaContentEndPoint, value);
-  }
-
-  static getRizevLastUpdatedResponse(): Promise<string> {
-    return SharedPref.getText(K.rizevLastUpdatedResponse);
-  }
-  static setRizevLastUpdatedResponse(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.rizevLastUpdatedResponse, value);
+  setConfigurableLookupVersion(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.configurableLookupVersion, value);
   }
 
-  static getRizevLastUpdatedTime(): Promise<string> {
-    return SharedPref.getText(K.rizevLastUpdatedTime);
+  getPlanMappingFlag(): Promise<number | null> {
+    return this.getInt(K.planMappingFlag);
   }
-  static setRizevLastUpdatedTime(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.rizevLastUpdatedTime, value);
-  }
-
-  static isRIzevSyncRequired(): Promise<boolean> {
-    return SharedPref.getBool(K.rizevSyncRequired);
-  }
-  static setRIzevSyncRequired(value: boolean | null | undefined): Promise<void> {
-    return SharedPref.setBool(K.rizevSyncRequired, value);
+  setPlanMappingFlag(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.planMappingFlag, value);
   }
 
-  static getPOTDData(): Promise<string> {
-    return SharedPref.getText(K.potdData);
+  getLookupDbVersion(): Promise<number | null> {
+    return this.getInt(K.lookupDbVersion);
   }
-  static setPOTDData(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.potdData, value);
-  }
-
-  static getNotificationData(): Promise<string> {
-    return SharedPref.getText(K.notificationData);
-  }
-  static setNotificationData(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.notificationData, value);
+  setLookupDbVersion(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.lookupDbVersion, value);
   }
 
-  static getVymoId(): Promise<string> {
-    return SharedPref.getText(K.vymoId);
+  getIsMetaContentSyncRequired(): Promise<boolean> {
+    return this.getBool(K.metaContentSync);
   }
-  static setVymoId(value: string | null | undefined): Promise<void> {
-    return SharedPref.setString(K.vymoId, value);
+  setIsMetaContentSyncRequired(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.metaContentSync, value);
+  }
+
+  getMetaContentEndpoint(): Promise<string> {
+    return this.getText(K.metaContentEndPoint);
+  }
+  setMetaContentEndpoint(value: string | null | undefined): Promise<void> {
+    return this.setString(K.metaContentEndPoint, value);
+  }
+
+  getRizevLastUpdatedResponse(): Promise<string> {
+    return this.getText(K.rizevLastUpdatedResponse);
+  }
+  setRizevLastUpdatedResponse(value: string | null | undefined): Promise<void> {
+    return this.setString(K.rizevLastUpdatedResponse, value);
+  }
+
+  getRizevLastUpdatedTime(): Promise<string> {
+    return this.getText(K.rizevLastUpdatedTime);
+  }
+  setRizevLastUpdatedTime(value: string | null | undefined): Promise<void> {
+    return this.setString(K.rizevLastUpdatedTime, value);
+  }
+
+  isRIzevSyncRequired(): Promise<boolean> {
+    return this.getBool(K.rizevSyncRequired);
+  }
+  setRIzevSyncRequired(value: boolean | null | undefined): Promise<void> {
+    return this.setBool(K.rizevSyncRequired, value);
+  }
+
+  getPOTDData(): Promise<string> {
+    return this.getText(K.potdData);
+  }
+  setPOTDData(value: string | null | undefined): Promise<void> {
+    return this.setString(K.potdData, value);
+  }
+
+  getNotificationData(): Promise<string> {
+    return this.getText(K.notificationData);
+  }
+  setNotificationData(value: string | null | undefined): Promise<void> {
+    return this.setString(K.notificationData, value);
+  }
+
+  getVymoId(): Promise<string> {
+    return this.getText(K.vymoId);
+  }
+  setVymoId(value: string | null | undefined): Promise<void> {
+    return this.setString(K.vymoId, value);
   }
 
   /** No operation writes this key; it reads 1 on any store the module alone has written. */
-  static getCurrentLanguageId(): Promise<number | null> {
-    return SharedPref.getInt(K.currentLanguageId, { defaultValue: 1 });
+  getCurrentLanguageId(): Promise<number | null> {
+    return this.getInt(K.currentLanguageId, { defaultValue: 1 });
   }
 
   // ---- one-shot flags: true while absent, cleared to "false" once their action has run ----
 
-  private static async getOneShot(key: string): Promise<boolean> {
-    const value = await SharedPref._read(key);
+  private async getOneShot(key: string): Promise<boolean> {
+    const value = await this._read(key);
     return value === null ? true : value.toLowerCase() === 'true';
   }
 
-  static getForceRIzevSync(): Promise<boolean> {
-    return SharedPref.getOneShot(K.forceRIzevSync);
+  getForceRIzevSync(): Promise<boolean> {
+    return this.getOneShot(K.forceRIzevSync);
   }
-  static setForceRIzevSync(): Promise<void> {
-    return SharedPref.setString(K.forceRIzevSync, 'false');
-  }
-
-  static getForceUpdateRIzevDb(): Promise<boolean> {
-    return SharedPref.getOneShot(K.forceUpdateRIzevDb);
-  }
-  static setForceUpdateRIzevDb(): Promise<void> {
-    return SharedPref.setString(K.forceUpdateRIzevDb, 'false');
+  setForceRIzevSync(): Promise<void> {
+    return this.setString(K.forceRIzevSync, 'false');
   }
 
-  static getForceConfigurableSync(): Promise<boolean> {
-    return SharedPref.getOneShot(K.forceConfigurableSync);
+  getForceUpdateRIzevDb(): Promise<boolean> {
+    return this.getOneShot(K.forceUpdateRIzevDb);
   }
-  static setForceConfigurableSync(): Promise<void> {
-    return SharedPref.setString(K.forceConfigurableSync, 'false');
+  setForceUpdateRIzevDb(): Promise<void> {
+    return this.setString(K.forceUpdateRIzevDb, 'false');
+  }
+
+  getForceConfigurableSync(): Promise<boolean> {
+    return this.getOneShot(K.forceConfigurableSync);
+  }
+  setForceConfigurableSync(): Promise<void> {
+    return this.setString(K.forceConfigurableSync, 'false');
   }
 
   /** Written at every login; nothing reads it. */
-  static setForceLogout(): Promise<void> {
-    return SharedPref.setString(K.forceLogout, 'false');
+  setForceLogout(): Promise<void> {
+    return this.setString(K.forceLogout, 'false');
   }
 
   // ---- several keys ----
 
   /** Declared to give text, but reads nothing: always no value. */
-  static async getUserData(): Promise<string | null> {
+  async getUserData(): Promise<string | null> {
     return null;
   }
 
@@ -715,7 +713,7 @@ export class SharedPref {
    * signature. Either all of them are stored or, when the store refuses, none, so one user's
    * details never sit beside another user's tokens.
    */
-  static async setSession(session: {
+  async setSession(session: {
     baseUrl: string;
     name: string;
     email: string;
@@ -734,11 +732,11 @@ export class SharedPref {
       [K.userMobile, session.mobile],
       [K.userTypeId, String(session.userTypeId)],
       [K.userDesignation, session.designation],
-      [K.accessToken, SharedPref.secret(K.accessToken, session.accessToken)],
-      [K.refreshToken, SharedPref.secret(K.refreshToken, session.refreshToken)],
+      [K.accessToken, this.secret(K.accessToken, session.accessToken)],
+      [K.refreshToken, this.secret(K.refreshToken, session.refreshToken)],
     ];
     if (session.signature !== undefined) entries.push([K.userSignature, session.signature]);
-    await SharedPref._write(entries);
+    await this._write(entries);
   }
 
   /**
@@ -749,7 +747,7 @@ export class SharedPref {
    * kept values hold. Every write-back is attempted, and the clearing fails with the first one
    * that failed, or when the store could not be emptied.
    */
-  static async clearPreference(): Promise<void> {
+  async clearPreference(): Promise<void> {
     const kept = async <T>(key: string, read: () => Promise<T>): Promise<T | null> => {
       try {
         return await read();
@@ -761,14 +759,14 @@ export class SharedPref {
         return null;
       }
     };
-    const userName = await kept(K.userName, () => SharedPref.getUserName());
-    const userEmail = await kept(K.userEmail, () => SharedPref.getUserEmail());
-    const agentCode = await kept(K.agentCode, () => SharedPref.getAgentCode());
-    const signature = await kept(K.userSignature, () => SharedPref.getUserSignature());
-    const profileImage = await kept(K.userProfileImage, () => SharedPref.getUserProfileImage());
+    const userName = await kept(K.userName, () => this.getUserName());
+    const userEmail = await kept(K.userEmail, () => this.getUserEmail());
+    const agentCode = await kept(K.agentCode, () => this.getAgentCode());
+    const signature = await kept(K.userSignature, () => this.getUserSignature());
+    const profileImage = await kept(K.userProfileImage, () => this.getUserProfileImage());
 
-    const store = SharedPref._getPref();
-    const memory = SharedPref._memoryOf(store);
+    const store = this._getPref();
+    const memory = SessionStore._memoryOf(store);
     memory.clear();
     try {
       await store.deleteAll();
@@ -777,11 +775,11 @@ export class SharedPref {
     }
 
     const writeBacks: Array<() => Promise<void>> = [
-      () => SharedPref.setUserName(userName),
-      () => SharedPref.setUserEmail(userEmail),
-      () => SharedPref.setAgentCode(agentCode),
-      () => SharedPref.setUserSignature(signature),
-      () => SharedPref.setUserProfileImage(profileImage),
+      () => this.setUserName(userName),
+      () => this.setUserEmail(userEmail),
+      () => this.setAgentCode(agentCode),
+      () => this.setUserSignature(signature),
+      () => this.setUserProfileImage(profileImage),
     ];
     let firstFailure: { error: unknown } | null = null;
     for (const write of writeBacks) {
@@ -794,3 +792,25 @@ export class SharedPref {
     if (firstFailure) throw firstFailure.error;
   }
 }
+
+/** The public operations of the session store. */
+export type SessionStoreApi = { readonly [K in keyof SessionStore]: SessionStore[K] };
+
+/** The store of the current module services' platform. */
+const currentSessionStore = new SessionStore();
+
+/**
+ * The session store by its static name: every operation of `SessionStore` on the current module
+ * services' platform store.
+ */
+export const SharedPref: SessionStoreApi = (() => {
+  const facade: Record<string, unknown> = {};
+  for (const name of Object.getOwnPropertyNames(SessionStore.prototype)) {
+    if (name === 'constructor' || name.startsWith('_')) continue;
+    const member = Object.getOwnPropertyDescriptor(SessionStore.prototype, name)?.value;
+    if (typeof member !== 'function') continue;
+    facade[name] = (...args: unknown[]) =>
+      (member as (...a: unknown[]) => unknown).apply(currentSessionStore, args);
+  }
+  return facade as SessionStoreApi;
+})();

@@ -8,10 +8,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { argbToCss } from '../../app_constants';
-import { platform } from '../../platform';
 import { logger } from '../../platform/logger/common/logger';
 import { AssetImage } from './asset_image';
 import { colourTokens } from '../../data/theme/design_tokens';
+import { useModuleServices } from '../../ui/module_services_context';
 
 export type FieldAlign = 'left' | 'center' | 'right';
 export type RowPosition = 'start' | 'middle' | 'end';
@@ -331,6 +331,7 @@ export function rearrangeSignature(signature: string): string {
 /** A stored picture file shown as an image; nothing while it loads or when it cannot be read. */
 function useFileImageUrl(path: string | null | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
+  const services = useModuleServices();
   useEffect(() => {
     if (!path) {
       setUrl(null);
@@ -338,19 +339,19 @@ function useFileImageUrl(path: string | null | undefined): string | null {
     }
     let cancelled = false;
     let made: string | null = null;
-    platform()
-      .files.readBytes(path)
+    services.platform.files
+      .readBytes(path)
       .then((bytes) => {
         if (cancelled) return;
-        made = platform().display.createObjectUrl(bytes);
+        made = services.platform.display.createObjectUrl(bytes);
         setUrl(made);
       })
       .catch(() => logger.debug('SignatureField : the photo could not be read'));
     return () => {
       cancelled = true;
-      if (made) platform().display.revokeObjectUrl(made);
+      if (made) services.platform.display.revokeObjectUrl(made);
     };
-  }, [path]);
+  }, [path, services]);
   return url;
 }
 

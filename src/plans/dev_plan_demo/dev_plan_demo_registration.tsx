@@ -4,6 +4,7 @@
  */
 import { lazyScreen } from '../../ui/router/lazy_screen';
 import { registerDevRoute, type DevRouteRequest } from '../../ui/router/route_registry';
+import { moduleServices } from '../../ui/module_services';
 
 if (import.meta.env.MODE !== 'production') {
   registerDevRoute(
@@ -11,7 +12,7 @@ if (import.meta.env.MODE !== 'production') {
     lazyScreen(
       () => Promise.all([import('./dev_plan_demo_view'), import('./dev_plan_demo_view_model')]),
       ([{ default: DevPlanDemoView }, { DevPlanDemoViewModel }], { context }: DevRouteRequest) => (
-        <DevPlanDemoView vm={context.changeNotifier(() => new DevPlanDemoViewModel())} />
+        <DevPlanDemoView vm={context.changeNotifier(() => new DevPlanDemoViewModel(moduleServices()))} />
       ),
     ),
   );

@@ -8,10 +8,11 @@ import { VymoAgentEvent } from '../../data/events/vymo_agent_event';
 import { BasePlanViewModel } from '../base_plan_view_model';
 import { DropDownData, EditFieldData } from '../custom_fields/field_data';
 import { PlanUtil } from '../plan_util';
+import type { ModuleServices } from '../../ui/module_services';
 
 export class DevPlanDemoViewModel extends BasePlanViewModel {
-  constructor() {
-    super();
+  constructor(services?: ModuleServices) {
+    super(services);
     this.planId = 5;
     this.argPlanTitle = 'Talvik Norun Life Ulverston Plan';
     this.minAge = 18;

@@ -9,13 +9,13 @@ import { LookupDatabase } from '../../data/local/lookup_database';
 import { PlanDatabase } from '../../data/local/plan_database';
 import { PLAN_LIST_PLAN_IDS } from '../../data/local/plan_ids';
 import { PlanListDatabase } from '../../data/local/plan_list_database';
-import { SharedPref } from '../../data/local/shared_pref';
 import { logger } from '../../platform/logger/common/logger';
 import { ChangeNotifier, ValueNotifier } from '../../data/events/change_notifier';
 import { DropDownData, EditFieldData, publishField } from '../custom_fields/field_data';
 import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import { moduleServices, type ModuleServices } from '../../ui/module_services';
 
 /** The income band code of an income choice: 1 and 2 for the first two options, 3 for any other. */
 export function incomeBandCode(income: string | undefined): number {
@@ -60,6 +60,7 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
   constructor(
     private readonly onRunFailure: RunFailureSink = (e) =>
       logger.error('Need analysis lookup failed', { error: String(e) }),
+    private readonly services: ModuleServices = moduleServices(),
   ) {
     super();
   }
@@ -180,9 +181,9 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
     const age = PlanUtil.getAgeFromAgeString(this.ageField.text);
     const need = this.needField.selectedValue ?? '';
     try {
-      const rateDb = await LookupDatabase.db.getDatabase();
+      const rateDb = await this.services.databases.lookup.getDatabase();
       const fnaPlanIds = await LookupDatabase.getFNAPlanList(rateDb, age, need, band);
-      const { userTypeId, planIds } = await NeedAnalyzerViewModel.userPlanIds();
+      const { userTypeId, planIds } = await this.userPlanIds();
       if (run !== this.runCounter || this.disposed) return;
       this.fnaPlanIds = fnaPlanIds;
       logger.debug('userTypeId : ' + userTypeId);
@@ -195,16 +196,16 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
   }
 
   /** The plan ids the signed-in user's type may sell, from the store the plan-mapping flag picks. */
-  private static async userPlanIds(): Promise<{ userTypeId: number; planIds: number[] }> {
-    if ((await SharedPref.getPlanMappingFlag()) === 1) {
-      const db = await PlanListDatabase.db.getDatabase();
+  private async userPlanIds(): Promise<{ userTypeId: number; planIds: number[] }> {
+    if ((await this.services.sessionStore.getPlanMappingFlag()) === 1) {
+      const db = await this.services.databases.planList.getDatabase();
       const userTypeId = await PlanListDatabase.getUserType(db);
       return {
         userTypeId,
         planIds: await PlanListDatabase.getPlanIdList(db, userTypeId, PLAN_LIST_PLAN_IDS),
       };
     }
-    const db = await PlanDatabase.db.getDatabase();
+    const db = await this.services.databases.plan.getDatabase();
     const userTypeId = await PlanDatabase.getUserType(db);
     return { userTypeId, planIds: await PlanDatabase.getPlanIdList(PLAN_LIST_PLAN_IDS, db, userTypeId) };
   }

@@ -4,10 +4,9 @@
  * picture the user picked). The bytes are handed to the page as an object address, released when
  * the picture goes.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { PosterCacheManager } from '../../cache_managers/poster_cache_manager';
-import { platform } from '../../platform';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../../platform/logger/common/logger';
+import { useModuleServices } from '../module_services_context';
 
 function mimeOf(name: string): string {
   const ext = /\.([a-z0-9]+)(?:$|\?)/i.exec(name)?.[1]?.toLowerCase();
@@ -36,15 +35,17 @@ function useObjectAddress(
   load: (source: string) => Promise<Uint8Array>,
 ): { address: string | null; failed: boolean } {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const services = useModuleServices();
   useEffect(() => {
     if (!source) return;
+    const { display } = services.platform;
     let live = true;
     let address: string | null = null;
     Promise.resolve(source)
       .then(load)
       .then((bytes) => {
         if (!live) return;
-        address = platform().display.createObjectUrl(bytes, mimeOf(source));
+        address = display.createObjectUrl(bytes, mimeOf(source));
         setLoaded({ source, address });
       })
       .catch((e: unknown) => {
@@ -53,23 +54,24 @@ function useObjectAddress(
       });
     return () => {
       live = false;
-      if (address) platform().display.revokeObjectUrl(address);
+      if (address) display.revokeObjectUrl(address);
     };
-  }, [source, load]);
+  }, [source, load, services]);
   if (!source || !loaded || loaded.source !== source) return { address: null, failed: false };
   return 'failed' in loaded ? { address: null, failed: true } : { address: loaded.address, failed: false };
 }
 
-const loadCached = (url: string) => PosterCacheManager.instance().getBytes(url);
-const loadFile = (path: string) => platform().files.readBytes(path);
-
 /** The object address of a network picture, through the poster cache. */
 export function useCachedImage(url: string | null) {
+  const services = useModuleServices();
+  const loadCached = useCallback((address: string) => services.posterCache.getBytes(address), [services]);
   return useObjectAddress(url, loadCached);
 }
 
 /** The object address of a picture in the files service. */
 export function useFileImage(path: string | null) {
+  const services = useModuleServices();
+  const loadFile = useCallback((file: string) => services.platform.files.readBytes(file), [services]);
   return useObjectAddress(path, loadFile);
 }
 

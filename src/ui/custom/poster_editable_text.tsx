@@ -7,7 +7,6 @@
  */
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import { Analytics } from '../../analytics/analytics';
 import { argbToCss } from '../../app_constants';
 import type { POTDPosterTextElements } from '../../data/remote/models/potd_poster_text_elements';
 import type { PotdResponsePoster } from '../../data/remote/models/potd_response';
@@ -15,6 +14,7 @@ import { logger } from '../../platform/logger/common/logger';
 import { unawaited } from '../../unawaited';
 import { Util } from '../../util';
 import { useNavigator, useRoute } from '../router/navigator_context';
+import { useModuleServices } from '../module_services_context';
 import { EDITABLE_SLOT_FILL } from './poster_editable_image';
 import { showTextEditorDialog } from './poster_element_dialogs';
 import { colourTokens, cssColour } from '../../data/theme/design_tokens';
@@ -101,6 +101,7 @@ export function PosterEditableText(props: PosterEditableTextProps) {
     horizontalFactor,
   } = props;
   const navigator = useNavigator();
+  const services = useModuleServices();
   const route = useRoute();
   const [, rebuild] = useState(0);
   const openFirst = useRef(props.openEditorFirst);
@@ -122,7 +123,9 @@ export function PosterEditableText(props: PosterEditableTextProps) {
         if (screen.sendPersonalisationEvent) {
           screen.sendPersonalisationEvent = false;
           unawaited(
-            Analytics.sendFirebaseEvent('personalize_poster', { poster_name: screen.poster.imageName ?? '' }),
+            services.analytics.sendFirebaseEvent('personalize_poster', {
+              poster_name: screen.poster.imageName ?? '',
+            }),
             'personalize_poster',
           );
         }

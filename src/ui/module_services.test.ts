@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { SharedPref } from '../data/local/shared_pref';
+import { installPlatform } from '../platform';
+import { createNodePlatform } from '../platform/node';
+import { installScope } from '../platform/scope';
+import { createModuleServices, moduleServices } from './module_services';
+
+describe('module services', () => {
+  it('keep each set of services on its own platform, and the static names follow the installed set', async () => {
+    const first = createModuleServices(createNodePlatform());
+    const second = createModuleServices(createNodePlatform());
+    await first.sessionStore.setAgentCode('A1');
+    await second.sessionStore.setAgentCode('B2');
+    expect(await first.sessionStore.getAgentCode()).toBe('A1');
+    expect(await second.sessionStore.getAgentCode()).toBe('B2');
+    expect(first.toast).not.toBe(second.toast);
+    first.toast.showShort('only in the first');
+    expect(second.toast.current).toBeNull();
+
+    installScope(second.scope);
+    expect(moduleServices()).toBe(second);
+    expect(await SharedPref.getAgentCode()).toBe('B2');
+  });
+
+  // Two runs of one test: whichever runs second must not see what the first left.
+  it.each([1, 2])('start each test empty (run %i)', async () => {
+    installPlatform(createNodePlatform());
+    expect(await SharedPref.getAgentCode()).toBe('');
+    expect(moduleServices().toast.history).toEqual([]);
+    await SharedPref.setAgentCode('left behind');
+    moduleServices().toast.showShort('left behind');
+  });
+});

@@ -1,0 +1,129 @@
+/**
+ * The module's services as one object, made at start-up: the platform services and clock, the
+ * session store, the server access, the databases, analytics, the loader and the toast. Screens
+ * reach it through `useModuleServices()`; view models get it in their constructor. The static
+ * names (`SharedPref`, `ApiProvider`, `LookupDatabase.db`, `Toast`, `Loader`, …) are facades over
+ * the services installed now, so code written either way sees the same state.
+ *
+ * The state itself lives in the services' scope (`platform/scope.ts`); tests get a fresh scope,
+ * and so fresh services, before each test.
+ */
+import { Analytics } from '../analytics/analytics';
+import { AppDatabase } from '../data/local/app_database';
+import { LookupDatabase } from '../data/local/lookup_database';
+import { PlanDatabase } from '../data/local/plan_database';
+import { PlanListDatabase } from '../data/local/plan_list_database';
+import { SessionStore } from '../data/local/shared_pref';
+import { ApiProvider } from '../data/remote/network/api_provider';
+import { platformSlot, type Platform } from '../platform';
+import type { Clock } from '../platform/clock/common/clock';
+import { currentScope, defaultScope, installScope, serviceSlot, ServiceScope } from '../platform/scope';
+import { OpenKestrelDb, type KestrelDatabase } from '../sales_bundle/open_kestrel_db';
+import { PosterCacheManager } from '../cache_managers/poster_cache_manager';
+import { loaderSlot, type LoaderService } from './loader';
+import { toastSlot, type ToastService } from './toast';
+
+/** The databases the module keeps open. */
+export interface ModuleDatabases {
+  /** The rate file "lookup.db". */
+  readonly lookup: LookupDatabase;
+  /** The content database "kestrel.db". */
+  readonly app: AppDatabase;
+  /** The plan mapping "plan.db". */
+  readonly plan: PlanDatabase;
+  /** The channel's plan list. */
+  readonly planList: PlanListDatabase;
+  /** The catalogue database. */
+  readonly catalogue: KestrelDatabase;
+}
+
+/** The session store over the platform of one scope. */
+const sessionStoreSlot = serviceSlot(
+  'session store',
+  (scope) =>
+    new SessionStore(() => {
+      const p = scope.get(platformSlot);
+      if (!p) throw new Error('No platform installed: call installPlatform() first');
+      return p.secureStore;
+    }),
+);
+
+export class ModuleServices {
+  constructor(readonly scope: ServiceScope) {}
+
+  /** Runs `body` with these services installed (synchronously), for objects made on first use. */
+  run<T>(body: () => T): T {
+    const previous = installScope(this.scope);
+    try {
+      return body();
+    } finally {
+      installScope(previous);
+    }
+  }
+
+  get platform(): Platform {
+    const p = this.scope.get(platformSlot);
+    if (!p) throw new Error('No platform installed: call installPlatform() first');
+    return p;
+  }
+
+  get clock(): Clock {
+    return this.platform.clock;
+  }
+
+  get sessionStore(): SessionStore {
+    return this.scope.get(sessionStoreSlot);
+  }
+
+  /** A client of the app server (the shared HTTP client and the module's error mapping). */
+  get api(): ApiProvider {
+    return new ApiProvider();
+  }
+
+  get databases(): ModuleDatabases {
+    return {
+      lookup: LookupDatabase.db,
+      app: AppDatabase.db,
+      plan: PlanDatabase.db,
+      planList: PlanListDatabase.db,
+      catalogue: this.run(() => OpenKestrelDb.db),
+    };
+  }
+
+  /** The analytics object the root provides; events go through its static operations. */
+  get analytics(): Analytics {
+    return this.run(() => Analytics.instance());
+  }
+
+  get posterCache(): PosterCacheManager {
+    return this.run(() => PosterCacheManager.instance());
+  }
+
+  get loader(): LoaderService {
+    return this.scope.get(loaderSlot);
+  }
+
+  get toast(): ToastService {
+    return this.scope.get(toastSlot);
+  }
+}
+
+/** The object of each scope, so that the same services always answer as the same object. */
+const servicesSlot = serviceSlot('module services', (scope) => new ModuleServices(scope));
+
+/** Fresh services over `platform`, below the module-wide registrations; not yet installed. */
+export function createModuleServices(platform: Platform): ModuleServices {
+  const scope = new ServiceScope(defaultScope());
+  scope.set(platformSlot, platform);
+  return scope.get(servicesSlot);
+}
+
+/** Makes `services` the ones the static names use. */
+export function installModuleServices(services: ModuleServices): void {
+  installScope(services.scope);
+}
+
+/** The services installed now. */
+export function moduleServices(): ModuleServices {
+  return currentScope().get(servicesSlot);
+}
