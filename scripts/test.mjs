@@ -4,6 +4,7 @@
 // `tests: N passed, N failed` counted over the unit and end-to-end tests. A failing build,
 // type-check, lint or format check counts as one failed test each. Exits non-zero on any failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 import { buildSteps, repoRoot, run } from './steps.mjs';
 
@@ -50,12 +51,16 @@ await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await stage('lint', bin('eslint'), ['.']);
 // TEMP-OFF await stage('format', bin('prettier'), ['--check', '.']);
 
-// Unit tests.
+// Unit tests, in a shuffled order, so a test that leans on another's leftovers fails here. The
+// seed is printed; TEST_SEED=<seed> replays that order.
 {
-  console.log('\n== unit tests (vitest)');
+  const seed = process.env.TEST_SEED && /^\d+$/.test(process.env.TEST_SEED) ? process.env.TEST_SEED : String(randomInt(1, 2 ** 31));
+  console.log(`\n== unit tests (vitest, shuffled with seed ${seed}; replay with TEST_SEED=${seed})`);
   const file = join(reportDir, 'vitest.json');
   const code = await run(bin('vitest'), [
     'run',
+    '--sequence.shuffle',
+    `--sequence.seed=${seed}`,
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${file}`,
@@ -63,7 +68,7 @@ await stage('lint', bin('eslint'), ['.']);
   const { passed: p, failed: f } = countVitest(readJson(file), code);
   passed += p;
   failed += f;
-  note('unit tests', code === 0 && f === 0, `${p} passed, ${f} failed`);
+  note('unit tests', code === 0 && f === 0, `${p} passed, ${f} failed, seed ${seed}`);
 }
 
 // End-to-end tests.
