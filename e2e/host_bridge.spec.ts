@@ -89,7 +89,8 @@ test('the host signs the user in over the bridge, starts the module and gets the
   await expect(dialog.getByText('Your session has expired. Please login again')).toBeVisible();
   await diag(page, 'shell_fire_token_expired');
   await pressBack(page);
-  await page.waitForTimeout(300);
+  // A round trip after both: by its answer the module has handled the expiry and the back press.
+  expect(await diag(page, 'shell_ping')).toBe('pong');
   await expect(module.getByRole('dialog')).toHaveCount(1);
 
   // LOGOUT leaves the launch route alone on the stack, with the session cleared.

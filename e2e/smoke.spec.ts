@@ -65,16 +65,21 @@ test('host-bridge calls round-trip in both directions', async ({ page }) => {
 test("the dev host ignores bridge messages from any window but the module's", async ({ page }) => {
   await openDevHost(page);
   const before = await page.evaluate(() => window.devHost.log.length);
+  // Each sender follows its message with a marker; messages from one window arrive in order, so
+  // once the marker is seen the dev host has had the message before it.
   await page.evaluate(async () => {
+    const marker = (text: string) =>
+      new Promise<void>((resolve) => window.addEventListener('message', (e) => e.data === text && resolve()));
+    const intruderDone = marker('intruder-done');
     const intruder = document.createElement('iframe');
-    intruder.srcdoc = `<script>parent.postMessage(JSON.stringify({ id: 'x1', channel: 'kestrel_flutter_channel', method: 'getJwtToken', args: null }), '*');</script>`;
+    intruder.srcdoc = `<script>parent.postMessage(JSON.stringify({ id: 'x1', channel: 'kestrel_flutter_channel', method: 'getJwtToken', args: null }), '*'); parent.postMessage('intruder-done', '*');</script>`;
     document.body.append(intruder);
-    await new Promise((r) => setTimeout(r, 300));
+    await intruderDone;
+    const selfDone = marker('self-done');
+    window.postMessage(JSON.stringify({ id: 'x2', channel: 'c', method: 'getJwtToken', args: null }), '*');
+    window.postMessage('self-done', '*');
+    await selfDone;
   });
-  await page.evaluate(() =>
-    window.postMessage(JSON.stringify({ id: 'x2', channel: 'c', method: 'getJwtToken', args: null }), '*'),
-  );
-  await page.waitForTimeout(200);
   const log = await page.evaluate(() => window.devHost.log);
   expect(log.length).toBe(before);
   expect(log.some((e) => e.id === 'x1' || e.id === 'x2')).toBe(false);

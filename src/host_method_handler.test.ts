@@ -76,8 +76,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // Let the history writes that were not awaited finish, then close the file before it goes.
-  await new Promise((r) => setTimeout(r, 20));
+  // Close the content file before its folder goes; the close waits for the writes already queued.
   const db = await AppDatabase.db.getDatabase().catch(() => null);
   await db?.close();
   await setup.cleanup();
@@ -245,16 +244,17 @@ describe('"is_user_initialised"', () => {
   });
 
   it('rewrites a signature of the older form into four lines and leaves a four-line one', async () => {
-    const settle = () => new Promise((r) => setTimeout(r, 50));
     await SharedPref.setUserSignature('Asha Verma | Adviser\nM: 9800000001');
     await call('is_user_initialised', { username: ASHA.mobile });
-    await settle();
-    expect(await SharedPref.getUserSignature()).toBe(
-      `Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`,
+    await vi.waitFor(async () =>
+      expect(await SharedPref.getUserSignature()).toBe(
+        `Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`,
+      ),
     );
     await SharedPref.setUserSignature('a | b\nc\nd\nM: e');
     await call('is_user_initialised', { username: ASHA.mobile });
-    await settle();
+    // The rewrite is not awaited by the call; the server's check of the tokens comes after it.
+    await vi.waitFor(() => expect(serverPaths().filter((p) => p.includes('verify-tokens'))).toHaveLength(2));
     expect(await SharedPref.getUserSignature()).toBe('a | b\nc\nd\nM: e');
   });
 });
@@ -375,9 +375,15 @@ describe('content checks and the notification history', () => {
     expect(await SharedPref.getNotificationData()).toBe(notification('home'));
 
     const db = await contentDb();
-    await new Promise((r) => setTimeout(r, 20));
+    // The history rows are written without the call waiting for them.
+    await vi.waitFor(async () =>
+      expect(
+        (await db.rawQuery('SELECT action_text FROM notification_history ORDER BY rowid')).map(
+          (r) => r.action_text,
+        ),
+      ).toEqual(['PoStEr', 'home']),
+    );
     const rows = await db.rawQuery('SELECT * FROM notification_history ORDER BY rowid');
-    expect(rows.map((r) => r.action_text)).toEqual(['PoStEr', 'home']);
     expect(rows[0]).toMatchObject({ id: null, title: 'New video', url: null, extra_data: '12' });
     expect(rows[0].created_at).not.toBe(1);
     await expect(

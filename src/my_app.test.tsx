@@ -16,8 +16,19 @@ import { Loader } from './ui/loader';
 let setup: NodePlatformSetup;
 let state: MyAppState;
 
-/** Lets the bus, the store and React settle. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+/** Resolves once every event fired before it has reached its subscribers (the bus keeps order). */
+class Sentinel {}
+const busDelivered = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const sub = eventBus.on(Sentinel).listen(() => {
+          sub.cancel();
+          resolve();
+        });
+        eventBus.fire(new Sentinel());
+      }),
+  );
 
 beforeEach(async () => {
   setup = await setupNodePlatform();
@@ -27,7 +38,7 @@ beforeEach(async () => {
   registerShellServices({ deleteAllUnMappedFiles: async () => undefined });
   state = new MyAppState({ isDevelopmentBuild: true });
   render(<MyApp state={state} />);
-  await settle();
+  await waitFor(() => expect(screen.getByRole('heading', { name: 'Kestrel' })).toBeTruthy());
 });
 
 afterEach(async () => {
@@ -63,7 +74,7 @@ describe('the root application', () => {
     // A further expiry while the dialog shows gives no second dialog.
     eventBus.fire(new TokenExpiredEvent());
     eventBus.fire(new TokenExpiredEvent());
-    await settle();
+    await busDelivered();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
 
     // Back and a tap on the barrier leave it open; LOGOUT makes the launch route the only route.

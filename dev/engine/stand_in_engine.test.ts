@@ -1,5 +1,5 @@
 import { PDFDocument } from 'pdf-lib';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanUtil } from '../../src/plans/plan_util';
 import { RIzevHelper } from '../../src/rizevRiders/rizev_helper';
 import { YEAR_LISTS } from '../../src/rizevRiders/rizev_output';
@@ -176,11 +176,15 @@ describe('the stand-in engine', () => {
     expect(await RIzevHelper.initRIzevSDK()).toBe(true);
     expect(await RIzevHelper.startSync()).toBe(true);
     engine.neverAnswer('generateBI');
-    const pending = RIzevHelper.generateBI(inputFor('50016')).then(() => 'answered');
-    const outcome = await Promise.race([
-      pending,
-      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 50)),
-    ]);
+    let outcome = 'still waiting';
+    void RIzevHelper.generateBI(inputFor('50016')).then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'failed'),
+    );
+    // Once the engine has the call, a reply would be on its way; a round trip after it comes back
+    // first, since the bridge keeps order.
+    await vi.waitFor(() => expect(engine.calls.at(-1)?.method).toBe('generateBI'));
+    expect(await RIzevHelper.initRIzevSDK()).toBe(true);
     expect(outcome).toBe('still waiting');
   });
 });

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MethodChannel } from '../platform/bridge/common/bridge';
 import { AppRouteObserver } from '../app_route_observer';
 import { LoginResponseUser } from '../data/remote/models/login_response';
 import { HostPlatform } from '../host_platform';
@@ -16,13 +17,18 @@ let setup: NodePlatformSetup;
 let recorder: LocalAnalyticsRecorder;
 const pluginCalls: Array<{ channel: string; method: string; args: unknown }> = [];
 
-const flush = () => new Promise((r) => setTimeout(r, 10));
+/**
+ * Resolves once the host has answered every call the module sent before it: the bridge delivers in
+ * order, so a round trip on a channel of its own comes back after them.
+ */
+const flush = () => new MethodChannel('witness').invokeMethod('ping');
 
 beforeEach(async () => {
   setup = await setupNodePlatform();
   recorder = new LocalAnalyticsRecorder();
   Analytics.service = recorder;
   pluginCalls.length = 0;
+  setup.hostSide.setHandler('witness', () => null);
   for (const channel of ['notificationremover', shellSettings.zentrioChannel]) {
     setup.hostSide.setHandler(channel, (call) => {
       pluginCalls.push({ channel, method: call.method, args: call.arguments });
@@ -54,12 +60,20 @@ describe('Analytics', () => {
     expect(events[1]).toMatchObject({ name: 'view_content', parameters: { content_id: 3 } });
 
     Analytics.setUserProperty(user);
-    await flush();
-    expect(
-      recorder.recorded
-        .filter((e) => e.kind === 'user_property')
-        .map((e) => (e.kind === 'user_property' ? e.name : '')),
-    ).toEqual(['channel', 'sub_channel', 'user_name', 'mobile_number', 'registered_through', 'designation']);
+    await vi.waitFor(() =>
+      expect(
+        recorder.recorded
+          .filter((e) => e.kind === 'user_property')
+          .map((e) => (e.kind === 'user_property' ? e.name : '')),
+      ).toEqual([
+        'channel',
+        'sub_channel',
+        'user_name',
+        'mobile_number',
+        'registered_through',
+        'designation',
+      ]),
+    );
     expect(recorder.recorded).toContainEqual({ kind: 'user_id', instance: expect.any(Number), userId: '7' });
   });
 

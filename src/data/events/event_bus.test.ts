@@ -1,11 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Page1Pojo } from '../../plans/pojo/proposal_page_pojos';
 import { EventBus } from './event_bus';
 import { IrdaiPageChangeEvent } from '../../plans/events/irdai_page_change_event';
 import { Page1ChangeEvent } from '../../plans/events/page1_change_event';
 import { TokenExpiredEvent } from './token_expired_event';
 
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+class Sentinel {}
+
+/** Resolves once all that was fired before it has been delivered (the bus keeps publishing order). */
+function delivered(bus: EventBus): Promise<void> {
+  return new Promise((resolve) => {
+    const sub = bus.on(Sentinel).listen(() => {
+      sub.cancel();
+      resolve();
+    });
+    bus.fire(new Sentinel());
+  });
+}
 
 describe('EventBus', () => {
   it('delivers after the publishing call has returned, in publishing order, to each subscriber once', async () => {
@@ -17,7 +28,7 @@ describe('EventBus', () => {
     seen.push('after fire');
     bus.fire(new TokenExpiredEvent());
     expect(seen).toEqual(['after fire']);
-    await settle();
+    await delivered(bus);
     expect(seen).toEqual(['after fire', 'first', 'second', 'first', 'second']);
   });
 
@@ -30,7 +41,7 @@ describe('EventBus', () => {
     const pojo = new Page1Pojo();
     bus.fire(new IrdaiPageChangeEvent(pojo));
     bus.fire(new Page1ChangeEvent(pojo));
-    await settle();
+    await vi.waitFor(() => expect(all).toHaveLength(2));
     expect(page1).toHaveLength(1);
     expect(page1[0].page1Pojo).toBe(pojo);
     expect(all.map((e) => e.constructor.name)).toEqual(['IrdaiPageChangeEvent', 'Page1ChangeEvent']);
@@ -41,14 +52,14 @@ describe('EventBus', () => {
     bus.fire(new TokenExpiredEvent());
     const late: unknown[] = [];
     bus.on(TokenExpiredEvent).listen((e) => late.push(e));
-    await settle();
+    await delivered(bus);
     expect(late).toHaveLength(0);
 
     const cancelled: unknown[] = [];
     const sub = bus.on(TokenExpiredEvent).listen((e) => cancelled.push(e));
     bus.fire(new TokenExpiredEvent());
     sub.cancel();
-    await settle();
+    await delivered(bus);
     expect(cancelled).toHaveLength(0);
     expect(late).toHaveLength(1);
   });
@@ -61,7 +72,7 @@ describe('EventBus', () => {
     });
     bus.on(TokenExpiredEvent).listen(() => seen.push('ok'));
     bus.fire(new TokenExpiredEvent());
-    await settle();
+    await delivered(bus);
     expect(seen).toEqual(['ok']);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ApiCallCause,
@@ -22,8 +22,6 @@ let setup: NodePlatformSetup;
 let navigator: Navigator;
 let storeCalls: unknown[];
 let storeFails = false;
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(async () => {
   setup = await setupNodePlatform();
@@ -151,8 +149,7 @@ describe('standard dialogs', () => {
     storeFails = true;
     act(() => CustomDialog.showWarnableDialog(navigator));
     act(() => press('UPDATE'));
-    await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(storeCalls).toEqual([{ url: expect.stringContaining('details?id=') }]);
   });
 
@@ -161,8 +158,8 @@ describe('standard dialogs', () => {
     expect(within(dialog()).getByText(DialogTexts.killable)).toBeTruthy();
     act(() => press('UPDATE'));
     act(() => press('UPDATE'));
-    await settle();
-    expect(storeCalls).toHaveLength(2);
+    await waitFor(() => expect(storeCalls).toHaveLength(2));
+    await act(async () => undefined);
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 });
@@ -177,7 +174,6 @@ describe('CustomAppBar', () => {
     expect(getComputedStyle(screen.getByRole('banner')).height).toBe('80px');
     expect(getComputedStyle(screen.getByRole('heading', { name: 'landscape' })).paddingLeft).toBe('0px');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-    await settle();
-    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['home']);
+    await waitFor(() => expect(navigator.routes.map((r) => r.settings.name)).toEqual(['home']));
   });
 });

@@ -218,7 +218,8 @@ describe('PosterEditableText', () => {
       />
     ));
     fireEvent.click(screen.getByText('Your name'));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    // Nothing to wait for: the press is ignored, so only the pending work is let run.
+    await act(async () => undefined);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -5,8 +5,14 @@ import * as https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CERTIFICATE_REFUSED_CODE, CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE, httpTimeoutKind, isTlsFailure } from '../common/http';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  CERTIFICATE_REFUSED_CODE,
+  CONNECT_TIMEOUT_CODE,
+  RECEIVE_TIMEOUT_CODE,
+  httpTimeoutKind,
+  isTlsFailure,
+} from '../common/http';
 import { createNodeHttpService } from './http_node';
 
 const service = createNodeHttpService();
@@ -27,7 +33,9 @@ function handler(req: http.IncomingMessage, res: http.ServerResponse): void {
 }
 
 function listen(server: http.Server | https.Server): Promise<string> {
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(String((server.address() as AddressInfo).port))));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve(String((server.address() as AddressInfo).port))),
+  );
 }
 
 function close(server: http.Server | https.Server): Promise<void> {
@@ -47,7 +55,12 @@ describe('node http client time-outs', () => {
   });
 
   it('answers a prompt reply within both time-outs', async () => {
-    const client = service.createClient({ baseURL: base, connectTimeoutMs: 300, receiveTimeoutMs: 300, headers: { 'X-App': 'kestrel' } });
+    const client = service.createClient({
+      baseURL: base,
+      connectTimeoutMs: 300,
+      receiveTimeoutMs: 300,
+      headers: { 'X-App': 'kestrel' },
+    });
     const res = await client.get('/ok');
     expect(res.data).toEqual({ ok: true });
   });
@@ -76,8 +89,11 @@ describe('node http client time-outs', () => {
   it('keeps a cancel by the caller a cancel', async () => {
     const client = service.createClient({ baseURL: base, receiveTimeoutMs: 5000 });
     const controller = new AbortController();
+    const before = hits;
     const pending = client.get('/slow-headers', { signal: controller.signal }).catch((e: unknown) => e);
-    setTimeout(() => controller.abort(), 50);
+    // Cancel once the server has the request, while it holds back the reply.
+    await vi.waitFor(() => expect(hits).toBe(before + 1));
+    controller.abort();
     const error = await pending;
     expect(error).toMatchObject({ code: 'ERR_CANCELED' });
     expect(httpTimeoutKind(error)).toBeNull();
@@ -98,11 +114,31 @@ describe.skipIf(!haveOpenssl())('node http client certificate pinning', () => {
   const makeCert = (name: string) => {
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1', '-subj', '/CN=localhost',
-        '-addext', 'subjectAltName=DNS:localhost,IP:127.0.0.1', '-keyout', join(dir, `${name}.key`), '-out', join(dir, `${name}.pem`)],
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=localhost',
+        '-addext',
+        'subjectAltName=DNS:localhost,IP:127.0.0.1',
+        '-keyout',
+        join(dir, `${name}.key`),
+        '-out',
+        join(dir, `${name}.pem`),
+      ],
       { stdio: 'ignore' },
     );
-    return { key: readFileSync(join(dir, `${name}.key`), 'utf8'), cert: readFileSync(join(dir, `${name}.pem`), 'utf8') };
+    return {
+      key: readFileSync(join(dir, `${name}.key`), 'utf8'),
+      cert: readFileSync(join(dir, `${name}.pem`), 'utf8'),
+    };
   };
   const served = makeCert('served');
   const other = makeCert('other');
@@ -117,7 +153,11 @@ describe.skipIf(!haveOpenssl())('node http client certificate pinning', () => {
   });
 
   it('trusts the pinned certificate', async () => {
-    const client = service.createClient({ baseURL: base, pinnedCertificatePem: served.cert, connectTimeoutMs: 2000 });
+    const client = service.createClient({
+      baseURL: base,
+      pinnedCertificatePem: served.cert,
+      connectTimeoutMs: 2000,
+    });
     expect((await client.get('/ok')).data).toEqual({ ok: true });
     expect(service.supportsPinning).toBe(true);
   });
@@ -125,22 +165,35 @@ describe.skipIf(!haveOpenssl())('node http client certificate pinning', () => {
   it('refuses another certificate before sending anything, unless the callback accepts it', async () => {
     const before = hits;
     const seen: Array<{ host: string; port: number; subject?: string; pem?: string }> = [];
-    const refusing = service.createClient({ baseURL: base, pinnedCertificatePem: other.cert, badCertificateCallback: (info) => (seen.push(info), false) });
+    const refusing = service.createClient({
+      baseURL: base,
+      pinnedCertificatePem: other.cert,
+      badCertificateCallback: (info) => (seen.push(info), false),
+    });
     const error = await refusing.post('/ok', { token: 'secret' }).catch((e: unknown) => e);
     expect(error).toMatchObject({ code: CERTIFICATE_REFUSED_CODE });
     expect(isTlsFailure(error)).toBe(true);
     expect(hits).toBe(before);
-    expect(seen).toEqual([{ host: '127.0.0.1', port: Number(new URL(base).port), subject: 'localhost', pem: served.cert }]);
+    expect(seen).toEqual([
+      { host: '127.0.0.1', port: Number(new URL(base).port), subject: 'localhost', pem: served.cert },
+    ]);
 
     const noCallback = service.createClient({ baseURL: base, pinnedCertificatePem: other.cert });
     await expect(noCallback.get('/ok')).rejects.toMatchObject({ code: CERTIFICATE_REFUSED_CODE });
 
-    const accepting = service.createClient({ baseURL: base, pinnedCertificatePem: other.cert, badCertificateCallback: () => true });
+    const accepting = service.createClient({
+      baseURL: base,
+      pinnedCertificatePem: other.cert,
+      badCertificateCallback: () => true,
+    });
     expect((await accepting.get('/ok')).data).toEqual({ ok: true });
   });
 
   it('without a pin, verifies against the system authorities', async () => {
-    const error = await service.createClient({ baseURL: base }).get('/ok').catch((e: unknown) => e);
+    const error = await service
+      .createClient({ baseURL: base })
+      .get('/ok')
+      .catch((e: unknown) => e);
     expect(isTlsFailure(error)).toBe(true);
   });
 });

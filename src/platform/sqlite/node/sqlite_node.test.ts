@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   SqliteError,
   upgradeSteps,
@@ -28,8 +28,9 @@ async function count(db: DatabaseExecutor, table = 'item'): Promise<number> {
   return rows[0].n as number;
 }
 
-function later(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets `n` turns of the event loop pass (a coalesced store runs on the next one). */
+async function turns(n = 1): Promise<void> {
+  for (let i = 0; i < n; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 describe('versioned open', () => {
@@ -117,7 +118,7 @@ describe('versioned open', () => {
       version: 1,
       onCreate: async (db: DatabaseExecutor) => {
         creates++;
-        await later(5);
+        await turns(2);
         await db.execute('CREATE TABLE t (a)');
       },
     };
@@ -173,7 +174,7 @@ describe('transactions', () => {
       db.transaction(async (txn) => {
         log.push(`begin ${i}`);
         const [row] = await txn.rawQuery('SELECT qty FROM item WHERE name = ?', ['counter']);
-        await later(i % 3);
+        await turns(i % 3);
         await txn.rawUpdate('UPDATE item SET qty = ? WHERE name = ?', [(row.qty as number) + 1, 'counter']);
         log.push(`end ${i}`);
       });
@@ -417,10 +418,11 @@ describe('files', () => {
   it('stores once per turn for single statements, and before a transaction answers', async () => {
     const { files, sqlite } = setup();
     const db = await openItems(sqlite);
-    await later(0);
+    await turns();
     const afterOpen = files.writes;
     await Promise.all(Array.from({ length: 50 }, (_, i) => db.insert('item', { name: `s${i}` })));
-    await later(5);
+    await vi.waitFor(() => expect(files.writes - afterOpen).toBe(1));
+    await turns(2);
     expect(files.writes - afterOpen).toBe(1);
 
     await db.transaction((txn) => txn.insert('item', { name: 'txn' }));
@@ -432,7 +434,7 @@ describe('files', () => {
 
     const before = files.writes;
     await db.rawQuery('SELECT * FROM item');
-    await later(5);
+    await turns(2);
     expect(files.writes).toBe(before);
     await db.close();
   });
@@ -488,7 +490,7 @@ describe('files', () => {
     await expect(
       sqlite.openDatabase(PATH, { version: 1, onCreate: (db) => db.execute('CREATE TABLE (') }),
     ).rejects.toBeInstanceOf(SqliteError);
-    await later(5);
+    await turns(2);
     expect(files.files.has(PATH)).toBe(false);
     // The failed open released the path: a later open starts afresh.
     const db = await openItems(sqlite);
