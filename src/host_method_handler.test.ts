@@ -6,9 +6,9 @@ import { ApiEndPoints } from './data/remote/api_end_points';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { hexToColor, HostMethodHandler } from './host_method_handler';
 import { MethodChannel, MissingPluginException, PlatformException } from './platform/bridge/common/bridge';
-import { logger } from './platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { startStandInServer, type StandInServer } from './test_support/stand_in_server';
+import { capturedMessages } from './test_support/captured_log';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
 const ASHA = {
@@ -22,7 +22,6 @@ const ASHA = {
 let server: StandInServer;
 let setup: NodePlatformSetup;
 let starts = 0;
-const logLines: string[] = [];
 
 function initArgs(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   const args: Record<string, unknown> = {
@@ -55,7 +54,6 @@ const serverPaths = () => server.ctx.requests.map((r) => r.path);
 
 beforeAll(async () => {
   server = await startStandInServer();
-  logger.setSink({ write: (_level, message) => logLines.push(message) });
 });
 
 afterAll(async () => {
@@ -65,7 +63,6 @@ afterAll(async () => {
 beforeEach(async () => {
   setup = await setupNodePlatform();
   server.ctx.reset();
-  logLines.length = 0;
   starts = 0;
   ApiEndPoints.baseUrl = '';
   CustomColorScheme.primaryColor = 0xffffffff;
@@ -122,8 +119,8 @@ describe('"init"', () => {
     expect(CustomColorScheme.backgroundColor).toBe(0xfff5f5f5);
     expect(serverPaths()).toEqual([]);
     // The log names the method, never a token.
-    expect(logLines).toContain('method : init');
-    expect(logLines.join('\n')).not.toContain(ASHA.access);
+    expect(capturedMessages()).toContain('method : init');
+    expect(capturedMessages().join('\n')).not.toContain(ASHA.access);
   });
 
   it('without "designation" stores the colours only and answers false', async () => {
@@ -134,7 +131,7 @@ describe('"init"', () => {
     expect(CustomColorScheme.primaryColorDark).toBe(0xff001122);
     expect(await SharedPref.getUserName()).toBe('');
     expect(await SharedPref.getAccessToken()).toBe('');
-    expect(logLines).toContain('designation not found');
+    expect(capturedMessages()).toContain('designation not found');
   });
 
   it.each([
@@ -288,7 +285,7 @@ describe('"validate_user" and "update_token"', () => {
     expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual(['a2', 'r2']);
     expect(await call('update_token', { accessToken: 'a3' })).toBe(true);
     expect([await SharedPref.getAccessToken(), await SharedPref.getRefreshToken()]).toEqual(['a3', '']);
-    expect(logLines).toContain('refreshToken not found');
+    expect(capturedMessages()).toContain('refreshToken not found');
 
     // Neither key (init's own spelling, say): refused, and the tokens stay.
     expect(await call('update_token', { access_token: 'a4', refresh_token: 'r4' })).toBe(false);

@@ -11,22 +11,20 @@ import { SharedPref } from './data/local/shared_pref';
 import { ItemType, PdfPojo, PosterPojo } from './data/local/models/item_pojo';
 import { ApiEndPoints } from './data/remote/api_end_points';
 import { PotdResponsePoster } from './data/remote/models/potd_response';
-import { logger } from './platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { startStandInServer, type StandInServer } from './test_support/stand_in_server';
 import { Loader } from './ui/loader';
 import { Toast } from './ui/toast';
 import { MAX_NAME_PART_BYTES, Util } from './util';
+import { capturedMessages } from './test_support/captured_log';
 
 const repoAssets = fileURLToPath(new URL('../assets', import.meta.url));
 
 let setup: NodePlatformSetup;
 let server: StandInServer;
-const logLines: string[] = [];
 
 beforeAll(async () => {
   server = await startStandInServer();
-  logger.setSink({ write: (_level, message) => logLines.push(message) });
 });
 afterAll(async () => {
   await server.close();
@@ -35,7 +33,6 @@ beforeEach(async () => {
   setup = await setupNodePlatform({ assetsDir: repoAssets });
   server.ctx.reset();
   Loader.hide();
-  logLines.length = 0;
   ApiEndPoints.baseUrl = server.apiUrl;
 });
 afterEach(async () => {
@@ -254,7 +251,7 @@ describe('downloadPdfFile', () => {
     it('a download that fails half-way leaves no file, not even a partial one', async () => {
       expect(await Util.downloadPdfFile(pdf(7, 1, `${origin}/half.pdf`))).toBeNull();
       expect(
-        logLines.some((l) =>
+        capturedMessages().some((l) =>
           /^downloadPdfFile Exception : Download of \/half\.pdf (failed|has 2004 of)/.test(l),
         ),
       ).toBe(true);
@@ -263,7 +260,7 @@ describe('downloadPdfFile', () => {
 
     it('checks the MD5 hash the item carries: a mismatch is refused, a match stored', async () => {
       expect(await Util.downloadPdfFile(pdf(7, 1, `${origin}/whole.pdf`, '0'.repeat(32)))).toBeNull();
-      expect(logLines).toContain(
+      expect(capturedMessages()).toContain(
         'downloadPdfFile Exception : Download of /whole.pdf does not match its MD5 hash',
       );
       expect(await readdir(join(setup.rootDir, 'documents', 'kestrel_pdf'))).toEqual([]);
@@ -315,13 +312,13 @@ describe('verifyAgentCode', () => {
 
   it('a refusal gives false; only a refusal other than 401 is logged with its message', async () => {
     expect(await Util.verifyAgentCode('NOPE')).toBe(false);
-    expect(logLines.some((l) => l.startsWith('verifyAgentCode Exception'))).toBe(false);
+    expect(capturedMessages().some((l) => l.startsWith('verifyAgentCode Exception'))).toBe(false);
     server.script({ path: 'verifyAgentDetails', status: 500, body: '{"message":"Server busy"}' });
     expect(await Util.verifyAgentCode('AG30003')).toBe(false);
-    expect(logLines).toContain('verifyAgentCode Exception: Server busy');
+    expect(capturedMessages()).toContain('verifyAgentCode Exception: Server busy');
     server.script({ path: 'verifyAgentDetails', status: 200, body: 'not json', contentType: 'text/plain' });
     expect(await Util.verifyAgentCode('AG30003')).toBe(false);
-    expect(logLines.some((l) => l.startsWith('verifyAgentCode Exception : '))).toBe(true);
+    expect(capturedMessages().some((l) => l.startsWith('verifyAgentCode Exception : '))).toBe(true);
     expect(Toast.history).toEqual([]);
   });
 
@@ -356,7 +353,7 @@ describe('small helpers', () => {
     expect(Util.wrappedPieces('a'.repeat(2000)).map((p) => p.length)).toEqual([800, 800, 400]);
     expect(Util.wrappedPieces('ab\n\ncd')).toEqual(['ab', 'cd']);
     Util.printWrapped('x\ny');
-    expect(logLines.slice(-2)).toEqual(['x', 'y']);
+    expect(capturedMessages().slice(-2)).toEqual(['x', 'y']);
   });
 
   it('text comparisons: a missing text contains nothing and equals nothing', () => {

@@ -14,23 +14,21 @@ import {
   DioClient,
 } from '../../../error_handlers/dio_client';
 import { jsonDouble, jsonEncode, type JsonObject } from '../../../generated/json/base/json_value';
-import { logger } from '../../../platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '../../../test_support/node_platform';
 import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
 import { SharedPref } from '../../local/shared_pref';
 import { ApiEndPoints } from '../api_end_points';
 import { ApiProvider } from './api_provider';
 import { FetchDataException } from './custom_exception';
+import { capturedMessages } from '../../../test_support/captured_log';
 
 const repoAssets = fileURLToPath(new URL('../../../../assets', import.meta.url));
 
 let server: StandInServer;
 let setup: NodePlatformSetup;
-const logLines: string[] = [];
 
 beforeAll(async () => {
   server = await startStandInServer();
-  logger.setSink({ write: (_level, message) => logLines.push(message) });
 });
 
 afterAll(async () => {
@@ -40,7 +38,6 @@ afterAll(async () => {
 beforeEach(async () => {
   setup = await setupNodePlatform({ assetsDir: repoAssets });
   server.ctx.reset();
-  logLines.length = 0;
   ApiEndPoints.baseUrl = server.apiUrl;
 });
 
@@ -276,7 +273,7 @@ describe('ApiProvider replies and failures', () => {
         access_token: 'acc-secret-value',
       }),
     );
-    const log = logLines.join('\n');
+    const log = capturedMessages().join('\n');
     expect(log).toContain('interceptors : onError');
     expect(log).toContain('interceptors : statusCode -> 401');
     expect(log).toContain('password');
@@ -298,7 +295,7 @@ describe('ApiProvider replies and failures', () => {
       const e = (await failure(new ApiProvider().post(url('p'), {}))) as ApiCallError;
       expect(e.kind).toBe(ApiCallErrorKind.other);
       expect(e.cause?.kind).toBe(ApiCallCauseKind.noClient);
-      expect(logLines.some((l) => l.startsWith('DioClient generation exception : '))).toBe(true);
+      expect(capturedMessages().some((l) => l.startsWith('DioClient generation exception : '))).toBe(true);
       expect(server.ctx.requests).toHaveLength(0);
     } finally {
       rmSync(emptyAssets, { recursive: true, force: true });
@@ -397,8 +394,8 @@ describe.runIf(hasOpenssl())('certificate pinning', () => {
     setup = await setupNodePlatform({ assetsDir: pinAssets('host', serverPem) });
     const reply = await new ApiProvider().post(`${localhost}/api/p`, {});
     expect(jsonEncode(reply.data)).toBe('{"pinned":true}');
-    expect(logLines).toContain('DioClient host : localhost');
-    expect(logLines).toContain('DioClient host : -----BEGIN CERTIFICATE-----');
+    expect(capturedMessages()).toContain('DioClient host : localhost');
+    expect(capturedMessages()).toContain('DioClient host : -----BEGIN CERTIFICATE-----');
 
     await setup.cleanup();
     setup = await setupNodePlatform({ assetsDir: pinAssets('crlf', serverPem.replace(/\n/g, '\r\n')) });
