@@ -6,7 +6,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Analytics } from './analytics/analytics';
 import { KestrelAppTheme } from './sales_bundle/kestrel_app_theme';
-import type { KestrelDatabase } from './sales_bundle/open_kestrel_db';
+import { OpenKestrelDb, type KestrelDatabase } from './sales_bundle/open_kestrel_db';
 import type { ModuleServices } from './ui/module_services';
 import { ModuleServicesProvider } from './ui/module_services_context';
 
@@ -42,7 +42,7 @@ export function createAppProviderValues(services: ModuleServices): AppProviderVa
     services,
     theme: new Lazy(() => new KestrelAppTheme()),
     analytics: new Lazy(() => services.analytics),
-    database: new Lazy(() => services.databases.catalogue),
+    database: new Lazy(() => services.run(() => OpenKestrelDb.db)),
   };
 }
 

@@ -16,6 +16,7 @@ import {
 import { HostPlatform } from './host_platform';
 import { platform } from './platform';
 import { unawaited } from './unawaited';
+import { serviceSlot } from './platform/scope';
 
 export type { ContentSyncOutcome, SyncOutcome, SyncType };
 
@@ -37,11 +38,11 @@ function makeSync(): AppDataSync {
 export class SyncUtil {
   private constructor() {}
 
-  private static _instance: AppDataSync | null = null;
+  /** One sync object per set of module services. */
+  private static readonly slot = serviceSlot('app data sync', () => makeSync());
 
   private static instance(): AppDataSync {
-    SyncUtil._instance ??= makeSync();
-    return SyncUtil._instance;
+    return SyncUtil.slot.value;
   }
 
   /** The version check and what follows from it; never fails (see `SyncOutcome`). */
@@ -52,10 +53,5 @@ export class SyncUtil {
   /** Downloads the marked content file and replaces the content tables; never fails. */
   static syncMetaContentData(address: string): Promise<ContentSyncOutcome> {
     return SyncUtil.instance().syncMetaContentData(address);
-  }
-
-  /** Starts over with a new sync object (tests that install a fresh platform). */
-  static resetForTesting(): void {
-    SyncUtil._instance = null;
   }
 }

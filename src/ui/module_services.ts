@@ -18,12 +18,11 @@ import { ApiProvider } from '../data/remote/network/api_provider';
 import { platformSlot, type Platform } from '../platform';
 import type { Clock } from '../platform/clock/common/clock';
 import { currentScope, defaultScope, installScope, serviceSlot, ServiceScope } from '../platform/scope';
-import { OpenKestrelDb, type KestrelDatabase } from '../sales_bundle/open_kestrel_db';
 import { PosterCacheManager } from '../cache_managers/poster_cache_manager';
 import { loaderSlot, type LoaderService } from './loader';
 import { toastSlot, type ToastService } from './toast';
 
-/** The databases the module keeps open. */
+/** The databases the module keeps open (the catalogue's own is provided by the root). */
 export interface ModuleDatabases {
   /** The rate file "lookup.db". */
   readonly lookup: LookupDatabase;
@@ -33,8 +32,6 @@ export interface ModuleDatabases {
   readonly plan: PlanDatabase;
   /** The channel's plan list. */
   readonly planList: PlanListDatabase;
-  /** The catalogue database. */
-  readonly catalogue: KestrelDatabase;
 }
 
 /** The session store over the platform of one scope. */
@@ -86,7 +83,6 @@ export class ModuleServices {
       app: AppDatabase.db,
       plan: PlanDatabase.db,
       planList: PlanListDatabase.db,
-      catalogue: this.run(() => OpenKestrelDb.db),
     };
   }
 

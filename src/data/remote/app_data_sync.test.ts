@@ -3,16 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { APP_DATA_STATE_KEYS, type AppDataScript } from '../../../dev/server/routes/app_data';
 import { RULE_STATE_KEYS } from '../../../dev/server/routes/rules';
 import { AppConstants } from '../../app_constants';
-import { ApiCallError, DioClient } from '../../error_handlers/dio_client';
+import { ApiCallError } from '../../error_handlers/dio_client';
 import { platform } from '../../platform';
 import { logger } from '../../platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
 import { startStandInServer, type StandInServer } from '../../test_support/stand_in_server';
 import { AppDatabase } from '../local/app_database';
-import { ChannelWiseMinPremiumDatabase } from '../local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '../local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '../local/configurable_database';
-import { PlanListDatabase } from '../local/plan_list_database';
 import { SharedPref } from '../local/shared_pref';
 import { ApiEndPoints } from './api_end_points';
 import { AppDataSync, type SyncOutcome } from './app_data_sync';
@@ -33,24 +30,13 @@ afterAll(async () => {
   await server.close();
 });
 
-function resetStores(): void {
-  AppDatabase.resetForTesting();
-  ChannelWisePtPptDatabase.resetForTesting();
-  PlanListDatabase.resetForTesting();
-  ChannelWiseMinPremiumDatabase.resetForTesting();
-  ConfigurableDatabase.resetForTesting();
-}
-
 beforeEach(async () => {
-  resetStores();
   server.ctx.reset();
   setup = await setupNodePlatform({ assetsDir: repoAssets });
-  DioClient.resetForTests();
   ApiEndPoints.baseUrl = server.apiUrl;
   await SharedPref.setTokens('access-1', 'refresh-1');
 });
 afterEach(async () => {
-  resetStores();
   await setup.cleanup();
 });
 

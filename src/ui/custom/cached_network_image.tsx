@@ -38,14 +38,13 @@ function useObjectAddress(
   const services = useModuleServices();
   useEffect(() => {
     if (!source) return;
-    const { display } = services.platform;
     let live = true;
     let address: string | null = null;
     Promise.resolve(source)
       .then(load)
       .then((bytes) => {
         if (!live) return;
-        address = display.createObjectUrl(bytes, mimeOf(source));
+        address = services.platform.display.createObjectUrl(bytes, mimeOf(source));
         setLoaded({ source, address });
       })
       .catch((e: unknown) => {
@@ -54,7 +53,7 @@ function useObjectAddress(
       });
     return () => {
       live = false;
-      if (address) display.revokeObjectUrl(address);
+      if (address) services.platform.display.revokeObjectUrl(address);
     };
   }, [source, load, services]);
   if (!source || !loaded || loaded.source !== source) return { address: null, failed: false };

@@ -2,7 +2,6 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildContentLibrary } from '../../../../dev/server/content/content_library';
 import { CONTENT_STATE_KEYS } from '../../../../dev/server/routes/content';
-import { DioClient } from '../../../error_handlers/dio_client';
 import { jsonDecode } from '../../../generated/json/base/json_value';
 import { logger } from '../../../platform/logger/common/logger';
 import type { Database } from '../../../platform/sqlite/common/sqlite';
@@ -48,15 +47,12 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  AppDatabase.resetForTesting();
   server.ctx.reset();
   setup = await setupNodePlatform({ assetsDir: repoAssets });
-  DioClient.resetForTests();
   db = await AppDatabase.db.getDatabase();
 });
 afterEach(async () => {
   await db.close();
-  AppDatabase.resetForTesting();
   await setup.cleanup();
 });
 
