@@ -5,6 +5,7 @@
 import { canonicalizedLocale, messageLookup } from './message_lookup';
 import { initializeMessages } from './messages_all';
 import { messagesEn } from './messages_en';
+import { serviceSlot } from '../../platform/scope';
 
 export interface Locale {
   languageCode: string;
@@ -32,12 +33,12 @@ function languageOf(locale: Locale): string {
 }
 
 export class S {
-  private static _current: S | null = null;
+  private static readonly _current = serviceSlot<S | null>('texts', () => null, { inherit: true });
 
   /** The instance made by the last `load`; English until one has run. */
   static get current(): S {
-    S._current ??= new S();
-    return S._current;
+    S._current.value ??= new S();
+    return S._current.value;
   }
 
   /** The `S` of the app's localisation scope (there is one, at the root). */
@@ -54,7 +55,7 @@ export class S {
     await initializeMessages(localeName);
     messageLookup.defaultLocale = localeName;
     const instance = new S();
-    S._current = instance;
+    S._current.value = instance;
     return instance;
   }
 

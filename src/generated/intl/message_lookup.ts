@@ -2,10 +2,12 @@
  * The keyed message lookup behind `S`: tables registered per locale name, a default locale, and
  * each message's own English text as the fallback when the locale's table lacks the key.
  */
+import { serviceSlot } from '../../platform/scope';
 export type MessageTable = Readonly<Record<string, string>>;
 
 const tables = new Map<string, MessageTable>();
-let defaultLocale = 'en';
+/** The locale of the module's services; the texts loaded at start hold for all of them. */
+const defaultLocaleSlot = serviceSlot<string>('default locale', () => 'en', { inherit: true });
 
 /** "en-IN" → "en_IN"; a lone language stays as it is. */
 export function canonicalizedLocale(name: string): string {
@@ -30,14 +32,15 @@ export const messageLookup = {
     tables.set(localeName, table);
   },
   get defaultLocale(): string {
-    return defaultLocale;
+    return defaultLocaleSlot.value;
   },
   set defaultLocale(name: string) {
-    defaultLocale = name;
+    defaultLocaleSlot.value = name;
   },
   /** The message under `key` in the default locale (or its language), else `fallback`. */
   message(key: string, fallback: string): string {
-    const table = tables.get(defaultLocale) ?? tables.get(shortLocale(defaultLocale));
+    const locale = defaultLocaleSlot.value;
+    const table = tables.get(locale) ?? tables.get(shortLocale(locale));
     const text = table?.[key];
     return text ?? fallback;
   },

@@ -31,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  setPosterImagePicker(null);
 });
 
 function text(init: Partial<POTDPosterTextElements> = {}): POTDPosterTextElements {

@@ -8,6 +8,7 @@
  */
 import { platform } from '../../platform';
 import { joinPath } from '../../platform/files/common/files';
+import { serviceSlot } from '../../platform/scope';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -56,12 +57,13 @@ export const pageFilePicker: PosterImagePicker = {
   cropImage: (path) => Promise.resolve(path),
 };
 
-let current: PosterImagePicker = pageFilePicker;
+/** The picker of one set of module services: the page's own unless another is set. */
+const pickerSlot = serviceSlot<PosterImagePicker>('poster image picker', () => pageFilePicker);
 
 export function setPosterImagePicker(picker: PosterImagePicker | null): void {
-  current = picker ?? pageFilePicker;
+  pickerSlot.value = picker ?? pageFilePicker;
 }
 
 export function posterImagePicker(): PosterImagePicker {
-  return current;
+  return pickerSlot.value;
 }

@@ -32,6 +32,7 @@ import {
 } from '../mapping_directory_content_dao';
 import { MappingCardsToUserDao, MetaCardsDao } from '../meta_cards_dao';
 import { MetaLanguagesDao } from '../meta_languages_dao';
+import { serviceSlot } from '../../../../platform/scope';
 
 /** The device side of the content: the shared image cache and the folder of content PDFs. */
 export interface ContentFiles {
@@ -126,18 +127,24 @@ function cardChoiceAddresses(images: string | null): string[] {
 }
 
 export class ContentAccess {
-  /** The sources the static clean-up and download list use; the shell sets them at start. */
-  private static shared: ContentAccess | null = null;
+  /**
+   * The sources the static clean-up and download list use; the shell sets them when it loads, so
+   * every set of module services reads them unless one configures its own.
+   */
+  private static readonly shared = serviceSlot<ContentAccess | null>('content access', () => null, {
+    inherit: true,
+  });
 
   constructor(private readonly sources: ContentAccessSources) {}
 
   static configure(sources: ContentAccessSources | null): void {
-    ContentAccess.shared = sources ? new ContentAccess(sources) : null;
+    ContentAccess.shared.value = sources ? new ContentAccess(sources) : null;
   }
 
   private static instance(): ContentAccess {
-    if (!ContentAccess.shared) throw new Error('ContentAccess has no content files configured');
-    return ContentAccess.shared;
+    const shared = ContentAccess.shared.value;
+    if (!shared) throw new Error('ContentAccess has no content files configured');
+    return shared;
   }
 
   /**
