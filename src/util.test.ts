@@ -281,7 +281,7 @@ describe('downloadPdfFile', () => {
 
     it('a 200 reply that is not a PDF is refused and not kept; a kept one is fetched again', async () => {
       expect(await Util.downloadPdfFile(pdf(7, 1, `${origin}/portal.pdf`))).toBeNull();
-      expect(logLines.some((l) => /is not a PDF/.test(l))).toBe(true);
+      expect(capturedMessages().some((l) => /is not a PDF/.test(l))).toBe(true);
       expect(await readdir(join(setup.rootDir, 'documents', 'kestrel_pdf'))).toEqual([]);
       await setup.platform.files.writeText('/documents/kestrel_pdf/7_4_1.pdf', '<html>portal</html>');
       const path = await Util.downloadPdfFile(pdf(7, 1, `${origin}/whole.pdf`));

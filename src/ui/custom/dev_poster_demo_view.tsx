@@ -7,13 +7,13 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { platform } from '../../platform';
 import { Util } from '../../util';
 import { CustomAppBar } from './custom_app_bar';
 import { samplePoster } from './dev_poster_demo_poster';
 import { CachedNetworkImage } from './cached_network_image';
 import { PosterEditableImage } from './poster_editable_image';
 import { PosterEditableText, type PersonalisationScreen } from './poster_editable_text';
+import { useModuleServices } from '../module_services_context';
 
 /** The poster's design space. */
 export const POSTER_DESIGN_WIDTH = 300;
@@ -36,11 +36,12 @@ export function DevPosterDemoView({ imageUrl }: { imageUrl: string }) {
   });
 
   // The factors follow the poster's shown size.
+  const services = useModuleServices();
   useLayoutEffect(() => {
     const el = frame.current;
     if (!el) return;
-    return platform().display.observeSize(el, setShown);
-  }, []);
+    return services.platform.display.observeSize(el, setShown);
+  }, [services]);
 
   const horizontalFactor = shown.width / POSTER_DESIGN_WIDTH;
   const verticalFactor = shown.height / POSTER_DESIGN_HEIGHT;
