@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlanDatabase } from '../data/local/plan_database';
 import { SharedPref } from '../data/local/shared_pref';
 import { setSession, withBuiltAssets, withStoreTestPlatform } from '../test_support/local_store_env';
+import { testServices } from '../test_support/test_services';
 import type { PlanNavigator } from './plan_details';
 import { PlanListViewModel } from './plan_list_view_model';
 
@@ -21,7 +22,7 @@ function recordingNavigator() {
 
 async function loaded(showOnlyPresentation = false) {
   const { navigator, pushed } = recordingNavigator();
-  const vm = new PlanListViewModel();
+  const vm = new PlanListViewModel(testServices());
   const notified = vi.fn();
   vm.addListener(notified);
   await vm.getPlans(navigator, showOnlyPresentation);
@@ -103,7 +104,7 @@ describe('PlanListViewModel', () => {
     await SharedPref.setPlanMappingFlag(0);
     await setSession({ channel: 'DSF' });
     const { navigator } = recordingNavigator();
-    const vm = new PlanListViewModel();
+    const vm = new PlanListViewModel(testServices());
     await Promise.all([vm.getPlans(navigator, false), vm.getPlans(navigator, false)]);
     expect(vm.savingsPlans.map((t) => t.title)).toEqual(['Quenby Plan', 'Yarrowby Plan', 'Ulverston Plan']);
     expect(vm.protectionPlans.map((t) => t.title)).toEqual(['Zennor']);
