@@ -14,17 +14,14 @@
  * Everything the view model subscribes to is cancelled on `dispose`, and work still running then
  * (the lead import, the Kerala setting) publishes nothing.
  */
-import { Analytics } from '../analytics/analytics';
 import { AppConstants } from '../app_constants';
 import { eventBus, type EventSubscription, type EventType } from '../data/events/event_bus';
 import { VymoAgentEvent } from '../data/events/vymo_agent_event';
-import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { VymoAgent } from '../data/remote/models/vymo_agent';
-import { ApiProvider } from '../data/remote/network/api_provider';
 import { logger } from '../platform/logger/common/logger';
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
-import { Loader, LoaderScrim } from '../ui/loader';
+import { LoaderScrim } from '../ui/loader';
 import {
   defineFieldAccessors,
   FieldSet,

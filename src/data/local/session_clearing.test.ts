@@ -15,7 +15,6 @@ beforeEach(async () => {
   setup = await setupNodePlatform();
   logLines.length = 0;
   logger.setSink({ write: (_level, message) => logLines.push(message) });
-  AppDatabase.resetForTesting();
 });
 
 afterEach(async () => {
