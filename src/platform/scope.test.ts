@@ -43,8 +43,10 @@ describe('service scopes', () => {
     });
     inScope(child, () => {
       registry.set('two', 22);
-      expect([registry.get('one'), registry.get('two'), registry.get('three')]).toEqual([1, 22, undefined]);
+      registry.set('three', 3);
+      expect([registry.get('one'), registry.get('two'), registry.get('three')]).toEqual([1, 22, 3]);
+      expect([...registry.keys()]).toEqual(['one', 'two', 'three']);
     });
-    inScope(root, () => expect(registry.get('two')).toBe(2));
+    inScope(root, () => expect([registry.get('two'), [...registry.keys()]]).toEqual([2, ['one', 'two']]));
   });
 });

@@ -3,6 +3,7 @@
  * listens to this notifier and rebuilds the theme when one of them changes, so a screen never
  * reads a colour the host sent before it drew.
  */
+import { serviceSlot } from '../../platform/scope';
 import { ChangeNotifier } from '../events/change_notifier';
 
 export interface HostColours {
@@ -24,8 +25,20 @@ export const DEFAULT_HOST_COLOURS: HostColours = Object.freeze({
   backgroundColor: 0xfff5f5f5,
 });
 
+/** The host's colours in one set of module services. */
+const coloursSlot = serviceSlot<{ colours: HostColours }>('host colours', () => ({
+  colours: DEFAULT_HOST_COLOURS,
+}));
+
 export class ThemeNotifier extends ChangeNotifier {
-  private _colours: HostColours = DEFAULT_HOST_COLOURS;
+  /** The colours of the module services installed now. */
+  private get _colours(): HostColours {
+    return coloursSlot.value.colours;
+  }
+
+  private set _colours(colours: HostColours) {
+    coloursSlot.value.colours = colours;
+  }
 
   get colours(): HostColours {
     return this._colours;
