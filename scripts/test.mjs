@@ -54,7 +54,10 @@ await stage('lint', bin('eslint'), ['.']);
 // Unit tests, in a shuffled order, so a test that leans on another's leftovers fails here. The
 // seed is printed; TEST_SEED=<seed> replays that order.
 {
-  const seed = process.env.TEST_SEED && /^\d+$/.test(process.env.TEST_SEED) ? process.env.TEST_SEED : String(randomInt(1, 2 ** 31));
+  const seed =
+    process.env.TEST_SEED && /^\d+$/.test(process.env.TEST_SEED)
+      ? process.env.TEST_SEED
+      : String(randomInt(1, 2 ** 31));
   console.log(`\n== unit tests (vitest, shuffled with seed ${seed}; replay with TEST_SEED=${seed})`);
   const file = join(reportDir, 'vitest.json');
   const code = await run(bin('vitest'), [

@@ -46,7 +46,12 @@ describe('PlanListViewModel', () => {
     await setSession({ channel: 'AGENCY', subChannel: 'NA' });
     const { groups, notified } = await loaded();
     // User type 1 of the default mapping sells plans 1 to 4; plan 3 is never asked for.
-    expect(groups).toEqual({ protection: [], savings: ['Quenby Plan', 'Yarrowby Plan', 'Wexcombe Plan'], investment: [], retirement: [] });
+    expect(groups).toEqual({
+      protection: [],
+      savings: ['Quenby Plan', 'Yarrowby Plan', 'Wexcombe Plan'],
+      investment: [],
+      retirement: [],
+    });
     expect(notified).toHaveBeenCalledTimes(1);
     expect(await SharedPref.getChannelWiseLookupVersion()).toBe(0);
   });
@@ -77,17 +82,25 @@ describe('PlanListViewModel', () => {
     await SharedPref.setPlanMappingFlag(0);
     await setSession({ channel: 'AGENCY', subChannel: 'NA' });
     const { vm, pushed } = await loaded(true);
-    const tap = (title: string) => [...vm.protectionPlans, ...vm.savingsPlans, ...vm.investmentPlans].find((t) => t.title === title)!.onTap();
+    const tap = (title: string) =>
+      [...vm.protectionPlans, ...vm.savingsPlans, ...vm.investmentPlans]
+        .find((t) => t.title === title)!
+        .onTap();
     tap('Ulverston Plan');
     tap('Dorrick Plan');
     expect(pushed).toEqual([
-      { name: 'ulverstonView', args: { argPlanTitle: 'Talvik Norun Life Ulverston Plan', argPlanId: 5, showOnlyPresentation: true } },
+      {
+        name: 'ulverstonView',
+        args: { argPlanTitle: 'Talvik Norun Life Ulverston Plan', argPlanId: 5, showOnlyPresentation: true },
+      },
       { name: 'LifeDorrickView', args: { argPlanTitle: 'Talvick Norun Life Dorrick Plan', argPlanId: 18 } },
     ]);
 
     const { navigator, pushed: more } = recordingNavigator();
     vm.getTollandTile(navigator).onTap();
-    expect(more).toEqual([{ name: 'tollandView', args: { argPlanTitle: 'Talvik Norun Life POS Tolland Yojana', argPlanId: 13 } }]);
+    expect(more).toEqual([
+      { name: 'tollandView', args: { argPlanTitle: 'Talvik Norun Life POS Tolland Yojana', argPlanId: 13 } },
+    ]);
     expect(vm.getPlanTileWidget(navigator, 3, false)).toBeUndefined();
     expect(vm.getPlanTileWidget(navigator, 34, false)?.title.trim()).toBe('Amberlee Plan');
   });
