@@ -38,7 +38,8 @@ beforeEach(async () => {
   registerShellServices({ deleteAllUnMappedFiles: async () => undefined });
   state = new MyAppState({ isDevelopmentBuild: true });
   render(<MyApp state={state} />);
-  await waitFor(() => expect(screen.getByRole('heading', { name: 'Kestrel' })).toBeTruthy());
+  // The launch page is up once its code has arrived and drawn its picture.
+  await screen.findByRole('img', { name: 'Talvik Norun Life' }, { timeout: 10_000 });
 });
 
 afterEach(async () => {

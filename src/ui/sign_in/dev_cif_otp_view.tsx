@@ -6,9 +6,7 @@
 import { useState } from 'react';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { SharedPref } from '../../data/local/shared_pref';
 import { ApiEndPoints } from '../../data/remote/api_end_points';
-import { ApiProvider } from '../../data/remote/network/api_provider';
 import { isJsonObject } from '../../generated/json/base/json_value';
 import { useNavigator } from '../router/navigator_context';
 import { FENMARL_SEND_OTP_PATH } from './otp_view_model';
@@ -17,21 +15,23 @@ import { cifOtpRoute } from './sign_in_routes';
 import { failureDisplay } from './sign_in_failure';
 import { signInServices } from './sign_in_services';
 import { replyObject } from './sign_in_view_model';
+import { useModuleServices } from '../module_services_context';
 
 export default function DevCifOtpView() {
   const navigator = useNavigator();
   const [customerId, setCustomerId] = useState('');
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState('');
-  const services = signInServices();
+  const moduleServices = useModuleServices();
+  const services = signInServices(moduleServices);
 
   const send = async () => {
     setBusy(true);
     services.loader.show();
     try {
-      const response = await new ApiProvider().post(ApiEndPoints.baseUrl + FENMARL_SEND_OTP_PATH, {
-        access_token: await SharedPref.getAccessToken(),
-        refresh_token: await SharedPref.getRefreshToken(),
+      const response = await services.post(ApiEndPoints.baseUrl + FENMARL_SEND_OTP_PATH, {
+        access_token: await moduleServices.sessionStore.getAccessToken(),
+        refresh_token: await moduleServices.sessionStore.getRefreshToken(),
         customer_id: customerId,
       });
       const data = replyObject(response).get('data');

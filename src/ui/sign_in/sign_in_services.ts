@@ -1,7 +1,7 @@
 /**
  * What the sign-in view models use of the rest of the module, handed to their constructors so
  * tests give them a scripted host, a fixed clock and recording dialogs. `signInServices()` builds
- * the real ones from the module's shared services.
+ * the real ones from the module's services (those installed now unless others are given).
  */
 import { Analytics } from '../../analytics/analytics';
 import { AppConstants } from '../../app_constants';
@@ -9,17 +9,16 @@ import type { ApiCallResponse } from '../../error_handlers/dio_client';
 import { HOST_CHANNEL_NAME } from '../../host_channel_name';
 import { HostPlatform } from '../../host_platform';
 import type { LoginResponseUser } from '../../data/remote/models/login_response';
-import { ApiProvider, type FormParams } from '../../data/remote/network/api_provider';
+import type { FormParams } from '../../data/remote/network/api_provider';
 import { GetBuildType, type BusyScope } from '../../data/remote/buildType/get_build_type';
 import type { GetBuildTypesData } from '../../data/remote/buildType/get_all_build_types';
 import type { AnalyticsParameters } from '../../analytics/analytics_service';
-import { platform } from '../../platform';
 import { MethodChannel } from '../../platform/bridge/common/bridge';
 import type { Clock } from '../../platform/clock/common/clock';
 import type { PrefsStore } from '../../platform/prefs/common/prefs';
 import { Util } from '../../util';
-import { Loader, LoaderScrim } from '../loader';
-import { Toast } from '../toast';
+import { LoaderScrim } from '../loader';
+import { moduleServices, type ModuleServices } from '../module_services';
 
 /** Sign-in toasts stay one second. */
 export const SIGN_IN_TOAST_MS = 1_000;
@@ -46,16 +45,16 @@ export interface SignInServices {
 
 const hostChannel = new MethodChannel(HOST_CHANNEL_NAME);
 
-export function signInServices(): SignInServices {
+export function signInServices(services: ModuleServices = moduleServices()): SignInServices {
   return {
-    post: (url, params, skipToken = false) => new ApiProvider().post(url, params, skipToken),
+    post: (url, params, skipToken = false) => services.api.post(url, params, skipToken),
     getJwtToken: () => hostChannel.invokeMethod('getJwtToken'),
-    loader: { show: () => Loader.show(LoaderScrim.standard), hide: () => Loader.hide() },
-    toast: (message) => void Toast.show(message, { durationMs: SIGN_IN_TOAST_MS }),
+    loader: { show: () => services.loader.show(LoaderScrim.standard), hide: () => services.loader.hide() },
+    toast: (message) => void services.toast.show(message, { durationMs: SIGN_IN_TOAST_MS }),
     get clock() {
-      return platform().clock;
+      return services.clock;
     },
-    prefs: () => platform().prefs,
+    prefs: () => services.platform.prefs,
     isIOS: () => HostPlatform.isIOS,
     showBuildSelector: () => AppConstants.showBuildSelector,
     buildTypeList: (busy) => GetBuildType.getBuildTypeList(busy),
@@ -65,7 +64,7 @@ export function signInServices(): SignInServices {
       void Util.setCrashlyticsId(user.userId);
     },
     sendEvent: (name, parameters) =>
-      void Analytics.sendFirebaseEvent(name, parameters).catch(() => undefined),
+      void services.analytics.sendFirebaseEvent(name, parameters).catch(() => undefined),
     hideKeyboard: () => Util.removeKeyboardFocus(),
   };
 }
