@@ -63,9 +63,8 @@ describe('the root application', () => {
     await SharedPref.setTokens('access-1', 'refresh-1');
     act(() => Loader.show());
     eventBus.fire(new TokenExpiredEvent());
-    // The session is cleared before the dialog shows; wait for the dialog rather than a fixed time
-    // (its code may still be loading on a busy machine).
-    await waitFor(() => expect(screen.getByRole('dialog')).toBeTruthy(), { timeout: 10_000 });
+    // The session is cleared before the dialog shows; wait for the dialog rather than a fixed time.
+    await screen.findByRole('dialog', {}, { timeout: 10_000 });
     expect(Loader.currentLoader).toBeNull();
     expect(await SharedPref.getAccessToken()).toBe('');
     expect(await SharedPref.getUserName()).toBe('Asha Verma');
@@ -94,6 +93,8 @@ describe('the root application', () => {
     await act(() => void state.navigator.pushNamed('profileView'));
     const bar = () => screen.getByRole('banner');
     const title = () => screen.getByRole('heading', { name: 'profileView' });
+    // The page's code arrives when the route first opens (the first time in this file, it may be slow).
+    await screen.findByRole('heading', { name: 'profileView' }, { timeout: 10_000 });
     expect(getComputedStyle(bar()).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(title()).color).toBe('rgb(0, 0, 0)');
     await setup.hostSide.invoke(HOST_CHANNEL_NAME, 'init', JSON.stringify({ primaryColor: '#FF0055A5' }));
@@ -110,8 +111,10 @@ describe('the root application', () => {
     act(() => CustomDialog.showProductExpiredDialog(state.navigator));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(routeNames()).toEqual(['launchScreen', null, 'talvikNorunHomeView']));
+    expect(
+      await screen.findByRole('heading', { name: 'talvikNorunHomeView' }, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'talvikNorunHomeView' })).toBeTruthy();
     expect(screen.getByText('argDebugBool')).toBeTruthy();
 
     act(() => void state.navigator.pop());

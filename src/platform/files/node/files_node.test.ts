@@ -35,6 +35,8 @@ afterEach(async () => {
 
 describe('node files service', () => {
   it('removes the temporary files of writes that never finished when it starts, keeping fresh ones', async () => {
+    // The service of the set-up sweeps the same root when it starts: let it finish first.
+    await files.staleSwept;
     const folder = join(root, 'fs', 'documents', 'kestrel_pdf');
     await mkdir(folder, { recursive: true });
     const old = new Date(Date.now() - STALE_PARTIAL_AGE_MS - 60_000);
