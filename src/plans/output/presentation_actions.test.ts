@@ -19,7 +19,6 @@ import { PresentationViewModel } from './presentation_view_model';
 let env: NodePlatformSetup;
 beforeEach(async () => {
   env = await setupNodePlatform();
-  Toast.resetForTesting();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
