@@ -13,7 +13,6 @@ import { RIzevDatabase } from '../data/remote/rizev/rizev_db';
 import { logger } from '../platform/logger/common/logger';
 import { platform } from '../platform';
 import type { BasePlanContext } from '../plans/base_plan_view_model';
-import { RIzevHelper } from '../rizevRiders/rizev_helper';
 import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
 import { fixtureMaster } from './rizev_fixtures';
 import { planCard as zennorCard } from '../plans/zennor/plan_card';
@@ -31,18 +30,10 @@ export const ZENNOR_DISCOUNTS: readonly string[] = [
   'Existing Customer Discount',
 ];
 
-function resetStores(): void {
-  ChannelWisePtPptDatabase.resetForTesting();
-  ConfigurableDatabase.resetForTesting();
-  RIzevDatabase.resetForTesting();
-  RIzevHelper.resetForTesting();
-}
-
 export function withEngineTermPlatform(): () => EngineTermEnv {
   let env: EngineTermEnv | null = null;
   beforeEach(async () => {
     logger.setLevel('warn');
-    resetStores();
     const setup = await setupNodePlatform();
     const engine = createStandInEngine();
     connectStandInEngine(engine, setup.hostSide);
@@ -64,7 +55,6 @@ export function withEngineTermPlatform(): () => EngineTermEnv {
     for (const store of [RIzevDatabase.db, ChannelWisePtPptDatabase.db, ConfigurableDatabase.db]) {
       await (await store.getDatabase()).close();
     }
-    resetStores();
     await env?.setup.cleanup();
     env = null;
   });
