@@ -60,7 +60,18 @@ export const layerZones = [
   },
 
   // Each plan's own folder (plans/<plan>/, v2/<plan>/) and the module's other features.
-  { layer: 'features', files: ['src/plans/*/**', 'src/v2/*/**', 'src/commands/**', 'src/sales_bundle/**'] },
+  {
+    layer: 'features',
+    files: [
+      'src/plans/*/**',
+      'src/v2/*/**',
+      'src/commands/**',
+      'src/sales_bundle/**',
+      // The home's and the content library's view models and screens.
+      'src/view_models/**',
+      'src/content_views/**',
+    ],
+  },
 
   // Start-up, the host channel, the route table and the app state that tie the features together.
   { layer: 'shell', files: ['src/*.{ts,tsx}'] },

@@ -27,9 +27,7 @@ import {
 import { MetaLanguagesDao } from './data/local/dao/meta_languages_dao';
 import type { DirectoryPojo, PosterPojo } from './data/local/models/item_pojo';
 import type { MetaLanguages } from './data/local/models/meta_directories';
-import { PotdPosterImageElements } from './data/remote/models/potd_poster_image_elements';
-import { POTDPosterTextElements } from './data/remote/models/potd_poster_text_elements';
-import { PotdResponsePoster } from './data/remote/models/potd_response';
+import { potdPosterFromContent } from './data/remote/models/potd_from_poster';
 import type { Database } from './platform/sqlite/common/sqlite';
 import { PersonalisationArgument } from './ui/personalisation_argument';
 import type { OwnRouteName } from './ui/router/route_names';
@@ -122,40 +120,7 @@ export class ActionTarget {
 
   /** The argument of "personalisation" for a poster of the content database. */
   static async _getPosterArgument(poster: PosterPojo, db: Database): Promise<PersonalisationArgument> {
-    const potd = new PotdResponsePoster();
-    potd.id = poster.id;
-    potd.imageUrl = poster.imageUrl;
-    potd.imageName = poster.name;
-    // The image version keys the poster's picture in the cache: without it an updated picture
-    // at the same address would be shown from the cache in its old form.
-    potd.version = poster.imageVersion;
-    potd.posterTextElements = poster.textElements.map((e) => {
-      const t = new POTDPosterTextElements();
-      t.id = e.id;
-      t.defaultValue = e.defaultValue;
-      t.onByDefault = e.onByDefault;
-      t.topMargin = e.topMargin;
-      t.leftMargin = e.leftMargin;
-      t.rightMargin = e.rightMargin;
-      t.textAlignment = e.textAlignment;
-      t.fontFamily = e.fontFamily;
-      t.fontSize = e.fontSize;
-      t.fontColor = e.fontColor;
-      t.enteredText = '';
-      return t;
-    });
-    potd.posterImageElements = poster.imageElements.map((e) => {
-      const i = new PotdPosterImageElements();
-      i.id = e.id;
-      i.onByDefault = e.onByDefault;
-      i.topMargin = e.topMargin;
-      i.leftMargin = e.leftMargin;
-      i.width = e.width;
-      i.height = e.height;
-      i.shape = e.shape;
-      i.keepAspectRatio = e.keepAspectRatio;
-      return i;
-    });
+    const potd = potdPosterFromContent(poster);
 
     const language = await languageOf(db, 'poster', poster.languageId);
     const directory = poster.id === null ? null : await directoryOf(db, poster.id, POSTER_CONTENT_TYPE_ID);

@@ -9,6 +9,8 @@
  *   update prompts.
  * - `MODE` (Vite's build mode): the log level, `debug` in development only and `info` in every
  *   other build, so a delivered build neither writes nor pays for the debug lines.
+ * - `VITE_SERVICE_PORTAL_URL`: the sign-in page of the insurer's service portal (a secure page
+ *   ending in "/Login.aspx"), the home's "Pennard (QVR Portal)" quick link.
  */
 import type { LogLevel } from './platform/logger/common/logger';
 
@@ -29,6 +31,7 @@ export interface ShellSettings {
   isDevelopmentBuild: boolean;
   /** The level the logger runs at. */
   logLevel: LogLevel;
+  servicePortalUrl: string;
 }
 
 export function readShellSettings(env: Env): ShellSettings {
@@ -46,6 +49,7 @@ export function readShellSettings(env: Env): ShellSettings {
     isDevelopmentBuild:
       env.MODE === 'development' || text(env, 'VITE_BUILD_TYPE', 'PROD').toUpperCase() === 'DEV',
     logLevel: env.MODE === 'development' ? 'debug' : 'info',
+    servicePortalUrl: text(env, 'VITE_SERVICE_PORTAL_URL', 'https://www.talviknorun-life.example/Login.aspx'),
   };
 }
 

@@ -5,6 +5,9 @@
 import { detectHostTransport } from './bridge/browser/bridge_browser';
 import type { BridgeTransport } from './bridge/common/bridge';
 import { BrowserCapture } from './capture/browser/capture_browser';
+import { BrowserTabs } from './browser_tabs/browser/browser_tabs_browser';
+import { BrowserLifecycle } from './lifecycle/browser/lifecycle_browser';
+import { BrowserSystemUi } from './system_ui/browser/system_ui_browser';
 import { systemClock, type Clock } from './clock/common/clock';
 import { createBrowserConnectivity } from './connectivity/browser/connectivity_browser';
 import { BrowserDisplay } from './display/browser/display_browser';
@@ -63,5 +66,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     capture: new BrowserCapture(),
     share: new BrowserShare(bridge !== null),
     pdf: new BrowserPdf(),
+    browser: new BrowserTabs(),
+    systemUi: new BrowserSystemUi(),
+    lifecycle: new BrowserLifecycle(),
   };
 }

@@ -6,6 +6,7 @@
  */
 import { currentScope, serviceSlot } from './scope';
 import type { BridgeTransport } from './bridge/common/bridge';
+import type { BrowserService } from './browser_tabs/common/browser_tabs';
 import type { Clock } from './clock/common/clock';
 import type { CaptureService } from './capture/common/capture';
 import type { ConnectivityService } from './connectivity/common/connectivity';
@@ -13,6 +14,7 @@ import type { CrashReporter } from './crash/common/crash';
 import type { DisplayService } from './display/common/display';
 import type { FilesService } from './files/common/files';
 import type { HttpService } from './http/common/http';
+import type { LifecycleService } from './lifecycle/common/lifecycle';
 import type { MediaService } from './media/common/media';
 import type { NotificationsService } from './notifications/common/notifications';
 import type { PdfService } from './pdf/common/pdf';
@@ -21,6 +23,7 @@ import type { PrefsStore } from './prefs/common/prefs';
 import type { ShareService } from './share/common/share';
 import type { SecureStore } from './secure_store/common/secure_store';
 import type { SqliteService } from './sqlite/common/sqlite';
+import type { SystemUiService } from './system_ui/common/system_ui';
 
 export interface Platform {
   readonly kind: 'browser' | 'node';
@@ -46,6 +49,12 @@ export interface Platform {
   readonly share: ShareService;
   /** Page pictures joined into a PDF in a worker. */
   readonly pdf: PdfService;
+  /** Web pages and files opened outside the module's screens. */
+  readonly browser: BrowserService;
+  /** Preferred orientations and the system bars. */
+  readonly systemUi: SystemUiService;
+  /** The app coming back to the front or going away. */
+  readonly lifecycle: LifecycleService;
 }
 
 /** The platform of a scope; a test file's platform is seen by each of its tests. */

@@ -4,6 +4,9 @@
  */
 import type { BridgeTransport } from './bridge/common/bridge';
 import { NodeCapture } from './capture/node/capture_node';
+import { RecordingBrowser } from './browser_tabs/common/browser_tabs';
+import { ManualLifecycle } from './lifecycle/common/lifecycle';
+import { RecordingSystemUi } from './system_ui/common/system_ui';
 import { systemClock, type Clock } from './clock/common/clock';
 import type { ConnectivityResult } from './connectivity/common/connectivity';
 import { NodeConnectivity } from './connectivity/node/connectivity_node';
@@ -50,6 +53,9 @@ export interface NodePlatform extends Platform {
   readonly capture: NodeCapture;
   readonly share: RecordingShare;
   readonly pdf: NodePdf;
+  readonly browser: RecordingBrowser;
+  readonly systemUi: RecordingSystemUi;
+  readonly lifecycle: ManualLifecycle;
 }
 
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
@@ -73,5 +79,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     capture: new NodeCapture(),
     share: new RecordingShare(),
     pdf: new NodePdf(files, { inProcess: options.pdfInWorker !== true }),
+    browser: new RecordingBrowser(),
+    systemUi: new RecordingSystemUi(),
+    lifecycle: new ManualLifecycle(),
   };
 }

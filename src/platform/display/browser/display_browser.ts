@@ -1,4 +1,4 @@
-import type { DisplayService, Size } from '../common/display';
+import type { DisplayService, GestureHandlers, Size } from '../common/display';
 
 export class BrowserDisplay implements DisplayService {
   blurFocus(): void {
@@ -37,5 +37,76 @@ export class BrowserDisplay implements DisplayService {
 
   revealElement(element: Element): void {
     element.scrollIntoView({ block: 'start', inline: 'nearest', behavior: 'instant' });
+  }
+
+  observeVisibility(element: Element, fraction: number, listener: (visible: boolean) => void): () => void {
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) listener(entry.isIntersecting && entry.intersectionRatio >= fraction);
+      },
+      { threshold: [fraction] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }
+
+  observeGestures(element: Element, handlers: GestureHandlers): () => void {
+    const target = element as HTMLElement;
+    const pointers = new Map<number, { x: number; y: number }>();
+    const local = (clientX: number, clientY: number) => {
+      const r = target.getBoundingClientRect();
+      return { x: clientX - r.left, y: clientY - r.top };
+    };
+    const spread = () => {
+      const [a, b] = [...pointers.values()];
+      return { d: Math.hypot(a.x - b.x, a.y - b.y), x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    };
+    const down = (e: PointerEvent) => {
+      target.setPointerCapture?.(e.pointerId);
+      pointers.set(e.pointerId, local(e.clientX, e.clientY));
+    };
+    const move = (e: PointerEvent) => {
+      const before = pointers.get(e.pointerId);
+      if (!before) return;
+      const now = local(e.clientX, e.clientY);
+      if (pointers.size >= 2) {
+        const a = spread();
+        pointers.set(e.pointerId, now);
+        const b = spread();
+        if (a.d > 0 && b.d > 0) handlers.onZoom(b.d / a.d, b.x, b.y);
+        handlers.onPan((b.x - a.x) / 1, (b.y - a.y) / 1);
+      } else {
+        pointers.set(e.pointerId, now);
+        handlers.onPan(now.x - before.x, now.y - before.y);
+      }
+    };
+    const up = (e: PointerEvent) => {
+      pointers.delete(e.pointerId);
+    };
+    const wheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const p = local(e.clientX, e.clientY);
+      const pixels = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? 400 : 1;
+      const dx = e.deltaX * pixels;
+      const dy = e.deltaY * pixels;
+      // A trackpad pinch arrives as a wheel with the control key; a mouse wheel moves in lines
+      // or in large steps on one axis; a two-finger trackpad scroll in small steps on both.
+      const mouseWheel = e.deltaMode !== 0 || (dx === 0 && Math.abs(dy) >= 50);
+      if (e.ctrlKey || mouseWheel) handlers.onZoom(Math.exp(-dy / (e.ctrlKey ? 100 : 500)), p.x, p.y);
+      else handlers.onPan(-dx, -dy);
+    };
+    target.style.touchAction = 'none';
+    target.addEventListener('pointerdown', down);
+    target.addEventListener('pointermove', move);
+    target.addEventListener('pointerup', up);
+    target.addEventListener('pointercancel', up);
+    target.addEventListener('wheel', wheel, { passive: false });
+    return () => {
+      target.removeEventListener('pointerdown', down);
+      target.removeEventListener('pointermove', move);
+      target.removeEventListener('pointerup', up);
+      target.removeEventListener('pointercancel', up);
+      target.removeEventListener('wheel', wheel);
+    };
   }
 }

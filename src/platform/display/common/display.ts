@@ -24,4 +24,22 @@ export interface DisplayService {
   layoutHeight(element: Element): number;
   /** Scrolls the element's scroll container at once so that the element's top is at the container's top. */
   revealElement(element: Element): void;
+  /**
+   * Calls `listener` with true once at least `fraction` (0 to 1) of the element shows in the
+   * viewport, and with false when it no longer does; answers the stop.
+   */
+  observeVisibility(element: Element, fraction: number, listener: (visible: boolean) => void): () => void;
+  /**
+   * Turns touch, trackpad, mouse and wheel input on the element into zoom and pan steps: a
+   * two-finger pinch, a trackpad pinch and a mouse wheel zoom about the point under them; a
+   * one-finger or mouse drag and a two-finger trackpad scroll pan. The page does not scroll or
+   * zoom itself meanwhile. Answers the stop.
+   */
+  observeGestures(element: Element, handlers: GestureHandlers): () => void;
+}
+
+/** One zoom step: multiply the scale by `factor` about the point (`x`, `y`) of the element. */
+export interface GestureHandlers {
+  onZoom(factor: number, x: number, y: number): void;
+  onPan(dx: number, dy: number): void;
 }

@@ -1,4 +1,4 @@
-import type { DisplayService, Size } from '../common/display';
+import type { DisplayService, GestureHandlers, Size } from '../common/display';
 
 /**
  * The display of Node tests and tools: a viewport of a set size (a phone's, 412×915, by default),
@@ -62,5 +62,25 @@ export class NodeDisplay implements DisplayService {
 
   revealElement(element: Element): void {
     this.revealed.push(element);
+  }
+
+  /** Elements watched for visibility; tests call their listeners. */
+  readonly visibilityWatchers = new Map<Element, (visible: boolean) => void>();
+
+  observeVisibility(element: Element, _fraction: number, listener: (visible: boolean) => void): () => void {
+    this.visibilityWatchers.set(element, listener);
+    return () => {
+      this.visibilityWatchers.delete(element);
+    };
+  }
+
+  /** Every element's gesture handlers; tests call them to play a gesture. */
+  readonly gestureHandlers = new Map<Element, GestureHandlers>();
+
+  observeGestures(element: Element, handlers: GestureHandlers): () => void {
+    this.gestureHandlers.set(element, handlers);
+    return () => {
+      this.gestureHandlers.delete(element);
+    };
   }
 }

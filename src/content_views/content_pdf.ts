@@ -1,0 +1,66 @@
+/**
+ * Shows a content PDF: fetched to the PDF folder when it is not there yet, then handed to the
+ * host's viewer on iOS ("show_pdf" with "file_path", and the file's bytes and name, since a
+ * native host cannot read the module's storage) and to the platform's file viewer elsewhere.
+ */
+import { Analytics } from '../analytics/analytics';
+import { AppDatabase } from '../data/local/app_database';
+import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
+import type { PdfPojo } from '../data/local/models/item_pojo';
+import { bytesToBase64 } from '../data/format/base64';
+import { HOST_CHANNEL_NAME } from '../host_channel_name';
+import { HostPlatform } from '../host_platform';
+import { platform } from '../platform';
+import { MethodChannel } from '../platform/bridge/common/bridge';
+import { logger } from '../platform/logger/common/logger';
+import { Loader } from '../ui/loader';
+import { unawaited } from '../unawaited';
+import { Util } from '../util';
+
+export const PDF_FAILED = 'Something went wrong! Please try again.';
+
+export async function openContentPdf(pdf: PdfPojo, source: string): Promise<void> {
+  const db = await AppDatabase.db.getDatabase();
+  const language = await MetaLanguagesDao.getLanguage(db, pdf.languageId);
+  unawaited(
+    Analytics.sendFirebaseEvent('view_content', {
+      content_name: pdf.name ?? '',
+      content_type: 'PDF',
+      content_language: language?.language ?? '',
+      view_content_source: source,
+    }),
+    'Event view_content',
+  );
+  Loader.show();
+  let path: string | null = null;
+  try {
+    path = await Util.downloadPdfFile(pdf);
+  } catch (e) {
+    logger.warn('The PDF could not be fetched', e instanceof Error ? e.message : String(e));
+  } finally {
+    Loader.hide();
+  }
+  if (!path) {
+    Util.showSnackBar(PDF_FAILED);
+    return;
+  }
+  try {
+    const bytes = await platform().files.readBytes(path);
+    const name = path.split('/').pop() ?? 'document.pdf';
+    if (HostPlatform.isIOS) {
+      unawaited(
+        new MethodChannel(HOST_CHANNEL_NAME).invokeMethod('show_pdf', {
+          file_path: path,
+          file_name: name,
+          file_bytes: bytesToBase64(bytes),
+        }),
+        'Showing the PDF',
+      );
+    } else {
+      await platform().browser.openLocalFile({ path, bytes, mimeType: 'application/pdf' });
+    }
+  } catch (e) {
+    logger.warn('The PDF could not be shown', e instanceof Error ? e.message : String(e));
+    Util.showSnackBar(PDF_FAILED);
+  }
+}

@@ -1,0 +1,21 @@
+/** A content thumbnail through the shared image cache, covering its box; the placeholder stands in while it loads and when it fails. */
+import Box from '@mui/material/Box';
+import { assetUrl } from '../plans/custom_fields/asset_image';
+import { CachedNetworkImage } from '../ui/custom/cached_network_image';
+
+const PLACEHOLDER = 'assets/images/content_placeholder.svg';
+
+function Placeholder() {
+  return <Box component="img" src={assetUrl(PLACEHOLDER)} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+}
+
+export function ContentThumbnail({ url, contain = false }: { url: string | null; contain?: boolean }) {
+  return (
+    <CachedNetworkImage
+      url={url}
+      style={{ width: '100%', height: '100%', objectFit: contain ? 'contain' : 'cover', display: 'block' }}
+      placeholder={<Placeholder />}
+      error={<Placeholder />}
+    />
+  );
+}

@@ -1,0 +1,269 @@
+/**
+ * The content library browser: one directory as a grid of folders, posters, videos and PDFs,
+ * with a search over the names and, for a leaf directory, a language selector. A top-level
+ * directory offers the content download dialog in its app bar.
+ */
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { Analytics } from '../analytics/analytics';
+import { argbToCss, CustomColorScheme } from '../app_constants';
+import { DirectoryPojo, PdfPojo, PosterPojo, VideoPojo, type ItemPojo } from '../data/local/models/item_pojo';
+import { AssetImage } from '../plans/custom_fields/asset_image';
+import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { CustomAppBar } from '../ui/custom/custom_app_bar';
+import { Loader } from '../ui/loader';
+import { useNavigator } from '../ui/router/navigator_context';
+import { useChangeNotifier } from '../ui/use_change_notifier';
+import { unawaited } from '../unawaited';
+import { Util } from '../util';
+import type { DirectoryViewModel } from '../view_models/directory_view_model';
+import type { SyncViewModelServices } from '../view_models/sync_view_model';
+import { ContentThumbnail } from './content_thumbnail';
+import { openContentPdf } from './content_pdf';
+import { PosterItemView } from './poster_item_view';
+import { RevealTile, RevealTimer } from './reveal';
+import { openSyncDialog } from './sync_dialog';
+
+export interface DirectoriesViewProps {
+  viewModel: DirectoryViewModel;
+  syncServices: SyncViewModelServices;
+}
+
+function EmptyWidget({ image, text }: { image: string; text: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4 }}>
+      <AssetImage name={image} width={120} height={120} />
+      <Typography sx={{ color: 'grey.700', textAlign: 'center' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+function NameArea({ text }: { text: string }) {
+  return (
+    <Box sx={{ flex: 30, minHeight: 0, px: 1.5, pt: 0.5, pb: 1 }}>
+      <Typography sx={{ fontSize: 14, color: 'grey.600', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
+  useChangeNotifier(model.selectedLanguage);
+  const anchor = useRef<HTMLButtonElement | null>(null);
+  const [open, setOpen] = useState(false);
+  const selected = model.selectedLanguage.value;
+  if (!selected) return null;
+  return (
+    <>
+      <ButtonBase
+        ref={anchor}
+        aria-label="Content language"
+        aria-haspopup="menu"
+        onClick={() => setOpen(true)}
+        sx={{ ml: 1, px: 1.5, py: 1, borderRadius: '8px', backgroundColor: argbToCss(CustomColorScheme.talvikNorunButtonColor), color: 'common.white', maxWidth: 140 }}
+      >
+        <Typography sx={{ fontWeight: 700, fontSize: 14, fontFamily: 'muli_bold, sans-serif', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {model.selectorText(selected)}
+        </Typography>
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="currentColor" d="M7 10l5 5 5-5z" />
+        </svg>
+      </ButtonBase>
+      <Menu
+        anchorEl={anchor.current}
+        open={open}
+        onClose={() => setOpen(false)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { elevation: 2, sx: { borderRadius: '4px', mt: 1.5 } } }}
+      >
+        {model.languages.map((language) => (
+          <MenuItem
+            key={language.id}
+            selected={language.id === selected.id}
+            onClick={() => {
+              setOpen(false);
+              void model.changeSelectedLanguage(language);
+            }}
+          >
+            {model.getDropDownText(language)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesViewProps) {
+  const navigator = useNavigator();
+  const portrait = usePortrait();
+  const [search, setSearch] = useState('');
+  const [timer] = useState(() => new RevealTimer());
+  useChangeNotifier(model);
+
+  useEffect(() => {
+    void (async () => {
+      await model.getDirectoryData();
+      unawaited(
+        Analytics.sendFirebaseEvent('view_directory', {
+          directory_name: model.directory?.name ?? '',
+          'Directory ID': String(model.directoryId),
+        }),
+        'Event view_directory',
+      );
+    })();
+    return () => Loader.hide();
+  }, [model]);
+
+  const directory = model.directory;
+  const title = model.isLoading || !directory ? '' : model.getName(directory);
+  const actions = model.isParentDirectory
+    ? [
+        <IconButton key="refresh" aria-label="Download content" onClick={() => openSyncDialog(navigator, syncServices)}>
+          <AssetImage name="assets/images/ic_refresh.svg" width={22} height={22} tint={CustomColorScheme.primaryColorDark} />
+        </IconButton>,
+      ]
+    : [];
+
+  const tile = (item: ItemPojo) => {
+    if (item instanceof DirectoryPojo) {
+      return (
+        <Card data-key={`folderItem${item.id ?? ''}`} sx={{ height: '100%', position: 'relative' }}>
+          <ButtonBase
+            aria-label={`Folder ${model.getName(item)}`}
+            onClick={() => void navigator.pushNamed('directoryView', { arguments: { directoryId: item.id, isParentDirectory: false } })}
+            sx={{ position: 'absolute', inset: 0, display: 'block' }}
+          >
+            <ContentThumbnail url={Util.getThumbnailUrl(item)} />
+            <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, backgroundColor: 'rgba(0,0,0,0.55)', textAlign: 'left' }}>
+              <Typography sx={{ color: 'common.white', fontSize: 16 }}>{model.getName(item)}</Typography>
+              <Typography component="span" sx={{ color: 'common.white', backgroundColor: 'common.black', fontSize: 8, px: 0.5 }}>
+                FOLDER
+              </Typography>
+            </Box>
+          </ButtonBase>
+        </Card>
+      );
+    }
+    if (item instanceof PosterPojo) return <PosterItemView poster={item} directory={directory} model={model} />;
+    if (item instanceof VideoPojo) {
+      return (
+        <Card data-key={`videoItem${item.id ?? ''}`} sx={{ height: '100%' }}>
+          <ButtonBase
+            aria-label={`Video ${model.getName(item)}`}
+            onClick={() =>
+              void navigator.pushNamed('videoView', {
+                arguments: {
+                  argContentSource: directory?.name ?? '',
+                  argVideoPojo: item,
+                  argIsConfidential: directory?.isConfidential ?? false,
+                  argIsScreenshotEnabled: directory?.isScreenshotEnabled ?? true,
+                },
+              })
+            }
+            sx={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+          >
+            <Box sx={{ flex: 70, minHeight: 0, position: 'relative' }}>
+              <ContentThumbnail url={Util.getThumbnailUrl(item)} />
+              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.25))' }}>
+                <Box sx={{ width: 40, height: 40, borderRadius: '50%', backgroundColor: 'rgba(255,255,255,0.9)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: argbToCss(CustomColorScheme.talvikNorunButtonColor) }}>
+                  <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                    <path fill="currentColor" d="M8 5v14l11-7z" />
+                  </svg>
+                </Box>
+              </Box>
+            </Box>
+            <NameArea text={model.getName(item)} />
+          </ButtonBase>
+        </Card>
+      );
+    }
+    if (item instanceof PdfPojo) {
+      return (
+        <Card data-key={`pdfItem${item.id ?? ''}`} sx={{ height: '100%' }}>
+          <ButtonBase
+            aria-label={`PDF ${model.getName(item)}`}
+            onClick={() => void openContentPdf(item, title)}
+            sx={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+          >
+            <Box sx={{ flex: 70, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: argbToCss(CustomColorScheme.primaryColorDark) }}>
+              <AssetImage name="assets/images/pdf_icon.svg" width={48} height={48} />
+            </Box>
+            <NameArea text={model.getName(item)} />
+          </ButtonBase>
+        </Card>
+      );
+    }
+    return <Card sx={{ height: '100%' }} />;
+  };
+
+  let body;
+  if (model.isLoading) body = null;
+  else if (model.allContent.length === 0) body = <EmptyWidget image="assets/images/no_content.svg" text="No content found." />;
+  else {
+    body = (
+      <>
+        <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
+          <Card sx={{ flex: 1, borderRadius: 999, display: 'flex', alignItems: 'center', px: 1.5, py: 0.5 }}>
+            <AssetImage name="assets/images/ic_search.svg" width={18} height={18} />
+            <InputBase
+              value={search}
+              onChange={(e) => {
+                setSearch(e.target.value);
+                void model.filterData(e.target.value);
+              }}
+              placeholder="Search for a poster, pdf or folder"
+              inputProps={{ 'aria-label': 'Search for a poster, pdf or folder' }}
+              sx={{ flex: 1, ml: 1, fontSize: 14 }}
+            />
+            {search.length >= 2 && (
+              <IconButton
+                aria-label="Clear search"
+                size="small"
+                onClick={() => {
+                  setSearch('');
+                  void model.clearSearch();
+                }}
+                sx={{ backgroundColor: 'common.black', color: 'common.white', width: 22, height: 22, '&:hover': { backgroundColor: 'grey.800' } }}
+              >
+                <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+                  <path fill="currentColor" d="M19 6.4L17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" />
+                </svg>
+              </IconButton>
+            )}
+          </Card>
+          {model.shouldShowLanguageFilter() && <LanguageDropDown model={model} />}
+        </Box>
+        {model.displayedContent.length === 0 ? (
+          <EmptyWidget image="assets/images/no_result.svg" text={model.emptyGridMessage()} />
+        ) : (
+          <Box
+            data-testid="content-grid"
+            sx={{ flex: 1, overflowY: 'auto', display: 'grid', gridTemplateColumns: `repeat(${portrait ? 2 : 4}, minmax(0, 1fr))`, gap: '4px', p: '4px', alignContent: 'start' }}
+          >
+            {model.displayedContent.map((item, i) => (
+              <RevealTile key={`${item.itemType ?? 0}-${item.id ?? i}-${i}`} timer={timer}>
+                {tile(item)}
+              </RevealTile>
+            ))}
+          </Box>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Box data-screen="directoryView" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(CustomColorScheme.backgroundColor) }}>
+      <CustomAppBar portrait={portrait} title={title} actions={actions} />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+/**
+ * The interim sync screen: a spinner for at least a second while the app-data sync runs, then
+ * the top-level library directory 69 in its place, or "Couldn't fetch data!" and back.
+ */
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { argbToCss, CustomColorScheme } from '../app_constants';
+import type { SyncOutcome } from '../data/remote/app_data_sync';
+import { platform } from '../platform';
+import { useNavigator } from '../ui/router/navigator_context';
+import { Util } from '../util';
+
+export const SYNC_VIEW_FAILED = "Couldn't fetch data!";
+
+export function SyncView({ sync }: { sync: () => Promise<SyncOutcome> }) {
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(true);
+  const [started] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    void (async () => {
+      const begun = platform().clock.now().getTime();
+      const outcome = await sync();
+      if (platform().clock.now().getTime() - begun < 1000) await new Promise((r) => setTimeout(r, 1000));
+      setLoading(false);
+      if (outcome.kind === 'done') {
+        void navigator.pushReplacementNamed('directoryView', { arguments: { directoryId: 69, isParentDirectory: true } });
+      } else {
+        Util.showSnackBar(SYNC_VIEW_FAILED);
+        navigator.pop();
+      }
+    })();
+  }, [sync, navigator, started]);
+  return (
+    <Box data-screen="syncView" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: argbToCss(CustomColorScheme.primaryColor) }}>
+      {loading && <CircularProgress aria-label="Syncing" sx={{ color: argbToCss(CustomColorScheme.colorAccent) }} />}
+    </Box>
+  );
+}

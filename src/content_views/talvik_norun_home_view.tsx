@@ -1,0 +1,257 @@
+/**
+ * The home dashboard: the greeting with the three primary tiles, the feature grid, the marketing
+ * collateral and the quick links, all drawn from the tile table by one tile control; a refresh
+ * that runs the start-up sequence again, and the live-stream button while a stream runs.
+ */
+import { useEffect, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { Analytics } from '../analytics/analytics';
+import { AppConstants, argbToCss, CustomColorScheme } from '../app_constants';
+import { SalesBundleCommand } from '../commands/sales_bundle_command';
+import { SharedPref } from '../data/local/shared_pref';
+import { ApiEndPoints } from '../data/remote/api_end_points';
+import { HostPlatform } from '../host_platform';
+import { AssetImage } from '../plans/custom_fields/asset_image';
+import { platform } from '../platform';
+import { logger } from '../platform/logger/common/logger';
+import { RIzevHelper } from '../rizevRiders/rizev_helper';
+import { OpenKestrelDb } from '../sales_bundle/open_kestrel_db';
+import { shellSettings } from '../shell_settings';
+import { Loader } from '../ui/loader';
+import type { Navigator } from '../ui/router/navigator';
+import { useNavigator } from '../ui/router/navigator_context';
+import { Toast } from '../ui/toast';
+import { useChangeNotifier } from '../ui/use_change_notifier';
+import { unawaited } from '../unawaited';
+import { Util } from '../util';
+import { TalvikNorunHomeState, TEXTS } from '../view_models/talvik_norun_home_state';
+import type { TalvickNorunHomeViewModel } from '../view_models/talvick_norun_home_view_model';
+import {
+  COLLATERAL_TILES,
+  FEATURE_TILES,
+  homeTitle,
+  PRIMARY_TILES,
+  QUICK_LINKS,
+  visibleTiles,
+  type HomeTile,
+} from './home_tiles';
+import { SvgTile, TileGrid } from './svg_tile';
+
+export const HOME_TEXTS = {
+  settingUp: 'Setting up your data',
+  noLiveStream: 'No live stream running currently',
+  fennickError: 'Error while getting Fennick data.',
+} as const;
+
+export interface TalvikNorunHomeViewProps {
+  viewModel: TalvickNorunHomeViewModel;
+  argDebugBool: boolean;
+}
+
+/** Runs `work` under the app-wide loader, which takes every tap until it ends. */
+async function underLoader<T>(work: () => Promise<T>): Promise<T> {
+  Loader.show();
+  try {
+    return await work();
+  } finally {
+    Loader.hide();
+  }
+}
+
+function openLiveStream(navigator: Navigator, vm: TalvickNorunHomeViewModel): void {
+  // The live-stream player is a screen of its own; until it is built, the video route stands in.
+  void navigator.pushNamed('videoView', {
+    arguments: { argContentSource: 'Live Stream', liveStreamingUrl: vm.liveStreamingUrl, argVideoPojo: null },
+  });
+}
+
+async function openBrowserTab(navigator: Navigator, target: 'Vantry' | 'QVR'): Promise<void> {
+  if ((await platform().connectivity.check()) === 'none') {
+    Toast.show(TEXTS.noInternet, { durationMs: 1000 });
+    return;
+  }
+  if (target === 'Vantry') {
+    // The portal's sign-in hand-over is its own screen; until it is built, its route stands in.
+    void navigator.pushNamed('VantryTokenWebView', { arguments: { argToken: await SharedPref.getJwtToken() } });
+    return;
+  }
+  await platform().browser.openInAppTab(shellSettings.servicePortalUrl);
+}
+
+async function openCatalogue(navigator: Navigator): Promise<void> {
+  const ready = await underLoader(() => SalesBundleCommand.run({ db: OpenKestrelDb.db })).catch((e: unknown) => {
+    logger.warn('The catalogue could not be refreshed', e instanceof Error ? e.message : String(e));
+    return false;
+  });
+  if (ready) {
+    unawaited(Analytics.sendFirebaseEvent('fennick_enter'), 'Event fennick_enter');
+    void navigator.pushNamed('productBundle');
+  } else {
+    Toast.show(HOME_TEXTS.fennickError, { durationMs: 1000 });
+  }
+}
+
+async function runTile(tile: HomeTile, navigator: Navigator, vm: TalvickNorunHomeViewModel): Promise<void> {
+  if (tile.guard && vm.isMetaContentSyncRequired && vm.metaContentEndpoint.length > 0) {
+    await underLoader(() => vm.doMetaContentDataSync());
+  }
+  const action = tile.action;
+  switch (action.kind) {
+    case 'route':
+      if (action.event) unawaited(Analytics.sendFirebaseEvent(action.event), `Event ${action.event}`);
+      void navigator.pushNamed(action.route);
+      return;
+    case 'directory':
+      void navigator.pushNamed('directoryView', { arguments: { directoryId: action.directoryId, isParentDirectory: true } });
+      return;
+    case 'catalogue':
+      return openCatalogue(navigator);
+    case 'liveStream':
+      if (!vm.liveStreamingUrl || !vm.liveStreamingText || vm.isBusy) Util.showSnackBar(HOME_TEXTS.noLiveStream);
+      else openLiveStream(navigator, vm);
+      return;
+    case 'portal':
+      return openBrowserTab(navigator, action.target);
+  }
+}
+
+export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHomeViewProps) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new TalvikNorunHomeState(viewModel, navigator, argDebugBool));
+  useChangeNotifier(viewModel);
+  useChangeNotifier(state);
+
+  useEffect(() => {
+    unawaited(platform().systemUi.setPreferredOrientations(['portraitUp']), 'Holding the home in portrait');
+    unawaited(Analytics.sendFirebaseEvent('home_screen'), 'Event home_screen');
+    const stop = platform().lifecycle.onChange((lifecycle) => {
+      if (lifecycle !== 'resumed') return;
+      void state.checkJwtToken();
+      void state.checkLoginExpiry();
+      if (HostPlatform.isIOS) void state.getDeepLinks();
+    });
+    // The start-up sequence begins once the first frame is up.
+    void state.sync();
+    return stop;
+  }, [state]);
+
+  const tap = (tile: HomeTile) => () => {
+    unawaited(runTile(tile, navigator, viewModel), `Home tile ${tile.label}`);
+  };
+  const buildType = ApiEndPoints.buildType;
+  const primary = PRIMARY_TILES.map((t) => (t.visible(state, buildType) ? t : null));
+  const tiles = (group: readonly HomeTile[]) =>
+    visibleTiles(group, state, buildType).map((t) => (
+      <SvgTile key={t.label} label={t.label} icon={t.icon} badge={t.badge} onTap={tap(t)} />
+    ));
+  const showSpinner = viewModel.isBusy && AppConstants.isStart;
+  const showLive = !!viewModel.liveStreamingUrl && !!viewModel.liveStreamingText && !viewModel.isBusy;
+
+  return (
+    <Box
+      data-screen="talvikNorunHomeView"
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(CustomColorScheme.backgroundColor) }}
+    >
+      <AppBar position="static" elevation={4} sx={{ backgroundColor: argbToCss(CustomColorScheme.primaryColor), color: 'common.black' }}>
+        <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
+          <AssetImage name="assets/images/ic_app_logo.svg" width={24} height={24} />
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+            {homeTitle(buildType)}
+          </Typography>
+          <IconButton aria-label="Refresh" onClick={() => void state.refresh()}>
+            <AssetImage name="assets/images/ic_refresh.svg" width={18} height={18} tint={CustomColorScheme.actionButtonColor} />
+          </IconButton>
+          <IconButton aria-label="Profile" onClick={() => void navigator.pushNamed('profileView')}>
+            <AssetImage name="assets/images/ic_profile.svg" width={18} height={18} tint={CustomColorScheme.actionButtonColor} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      {showSpinner ? (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <CircularProgress aria-label={HOME_TEXTS.settingUp} />
+          <Typography>{HOME_TEXTS.settingUp}</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+          {viewModel.isSdkInitFailed && (
+            <Box sx={{ m: 1 }}>
+              <Button
+                fullWidth
+                variant="contained"
+                onClick={() => void underLoader(() => RIzevHelper.initRIzevSDK().catch(() => false))}
+                sx={{ backgroundColor: 'common.white', color: 'common.black', borderRadius: '8px', border: 1, borderColor: 'common.white' }}
+              >
+                Init SDK
+              </Button>
+            </Box>
+          )}
+          <Box
+            sx={{
+              position: 'relative',
+              p: 2,
+              backgroundImage: 'url("./bundled/images/home_background_image.svg")',
+              backgroundSize: '100% auto',
+              backgroundRepeat: 'no-repeat',
+              backgroundPosition: 'top',
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{`Hi ${state.userName},`}</Typography>
+            <Typography sx={{ color: 'grey.800' }}>What would you like to do now?</Typography>
+            <Box sx={{ height: 8 }} />
+            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
+              {primary.map((t, i) =>
+                t ? (
+                  <SvgTile
+                    key={t.label}
+                    label={t.label}
+                    icon={t.icon}
+                    textColor="common.white"
+                    fill={argbToCss(CustomColorScheme.talvikNorunButtonColor)}
+                    onTap={tap(t)}
+                  />
+                ) : (
+                  <Box key={i} />
+                ),
+              )}
+            </Box>
+          </Box>
+          <TileGrid>{tiles(FEATURE_TILES)}</TileGrid>
+          <Box sx={{ height: 8 }} />
+          <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center' }}>
+            Marketing Collateral
+          </Typography>
+          <TileGrid>{tiles(COLLATERAL_TILES)}</TileGrid>
+          <Box sx={{ height: 8 }} />
+          <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center' }}>
+            Quick Links
+          </Typography>
+          <TileGrid>{tiles(QUICK_LINKS)}</TileGrid>
+          <Box sx={{ height: 8 }} />
+        </Box>
+      )}
+      {showLive && (
+        <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', alignItems: 'center' }}>
+          <Typography sx={{ color: 'common.white', backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: '8px', p: 1, mr: 1 }}>
+            {viewModel.liveStreamingText}
+          </Typography>
+          <Fab
+            aria-label="Play live stream"
+            onClick={() => openLiveStream(navigator, viewModel)}
+            sx={{ backgroundColor: argbToCss(CustomColorScheme.talvikNorunButtonColor), color: 'common.white' }}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path fill="currentColor" d="M8 5v14l11-7z" />
+            </svg>
+          </Fab>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,84 @@
+/**
+ * The links the host hands over with "getDeepLink": four fixed targets that must match exactly,
+ * and plan links ("planId=14andleadId=L-77") that open a plan mapped to the user's type with the
+ * CRM lead stored as "VYMO_ID".
+ */
+import { AppDatabase } from '../data/local/app_database';
+import { MappingCardsToUserDao, MetaCardsDao } from '../data/local/dao/meta_cards_dao';
+import type { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
+import { PlanListDatabase } from '../data/local/plan_list_database';
+import { SharedPref } from '../data/local/shared_pref';
+
+/** The plans a link may open, in the order the plan list is asked. */
+export const DEEP_LINK_PLAN_IDS: readonly number[] = [1, 2, 4, 5, 7, 8, 10, 11, 13, 14, 15, 16, 36, 17, 20, 34, 18, 21, 23, 38];
+
+export type DeepLink =
+  | { kind: 'route'; route: 'planListView' | 'needAnalyzerScreen' | 'directoryView'; args?: Record<string, unknown> }
+  | { kind: 'visitingCard' }
+  | { kind: 'plan'; planId: number; leadId: string };
+
+const FIXED: Record<string, DeepLink> = {
+  quickQuote: { kind: 'route', route: 'planListView' },
+  analyseNeeds: { kind: 'route', route: 'needAnalyzerScreen' },
+  wishMyCustomer: { kind: 'route', route: 'directoryView', args: { directoryId: 70, isParentDirectory: true } },
+  shareBusinessCard: { kind: 'visitingCard' },
+};
+
+/** The value of a "name=value" piece: from its first "=" to the next "=" or its end. */
+function pairValue(piece: string): string | null {
+  const parts = piece.split('=');
+  return parts.length < 2 ? null : parts[1];
+}
+
+/** What a link opens, or null for a link that opens nothing (unknown, or unreadable). */
+export function parseDeepLink(link: unknown): DeepLink | null {
+  if (typeof link !== 'string') return null;
+  if (Object.prototype.hasOwnProperty.call(FIXED, link)) return FIXED[link];
+  if (!link.includes('planId')) return null;
+  const pieces = link.split('and');
+  if (pieces.length < 2) return null;
+  const planText = pairValue(pieces[0]);
+  const leadId = pairValue(pieces[1]);
+  if (planText === null || leadId === null || !/^\d+$/.test(planText.trim())) return null;
+  const planId = Number(planText.trim());
+  if (!Number.isSafeInteger(planId)) return null;
+  return { kind: 'plan', planId, leadId };
+}
+
+/** Whether the user's type may open the plan of a link (its id among the link plans, mapped to the type). */
+export async function isPlanLinkAllowed(planId: number): Promise<boolean> {
+  if (!DEEP_LINK_PLAN_IDS.includes(planId)) return false;
+  const database = await PlanListDatabase.db.getDatabase();
+  const userType = await PlanListDatabase.getUserType(database);
+  const mapped = await PlanListDatabase.getPlanIdList(database, userType, DEEP_LINK_PLAN_IDS.join(','));
+  return mapped.includes(planId);
+}
+
+/**
+ * The adviser's visiting card: the template of the user's type filled from the four-line
+ * signature (name, e-mail, designation, mobile number) or, without one, from the stored user
+ * values, and the profile image. Null when no card is mapped.
+ */
+export async function loadVisitingCard(): Promise<VisitingCardPojo | null> {
+  const db = await AppDatabase.db.getDatabase();
+  const userTypeId = (await SharedPref.getUserTypeId()) ?? 1;
+  const cardId = await MappingCardsToUserDao.getCardIdForUserType(db, userTypeId);
+  const card = await MetaCardsDao.getVisitingCardById(db, cardId);
+  if (!card) return null;
+  const signature = (await SharedPref.getUserSignature()) ?? '';
+  if (signature.length > 0) {
+    // A shorter signature than the four lines every writer stores leaves the missing fields empty.
+    const lines = signature.split('\n');
+    card.name = lines[0] ?? '';
+    card.email = lines[1] ?? '';
+    card.designation = lines[2] ?? '';
+    card.phoneNumber = lines[3] ?? '';
+  } else {
+    card.name = await SharedPref.getUserName();
+    card.phoneNumber = await SharedPref.getUserMobile();
+    card.email = await SharedPref.getUserEmail();
+    card.designation = await SharedPref.getUserDesignation();
+  }
+  card.profileImagePath = await SharedPref.getUserProfileImage();
+  return card;
+}

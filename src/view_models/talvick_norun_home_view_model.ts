@@ -1,0 +1,219 @@
+/**
+ * The home dashboard's view model: the app-data sync, the engine start, the engine's product
+ * master refresh, the rate-file copy and the live-stream lookup, reported through `isBusy`, the
+ * outcome flags, `message` and one callback; and the deferred content download of the tiles.
+ *
+ * The sync's outcomes and what follows from each:
+ *
+ * | outcome            | rate copy | reported                  | live stream |
+ * |--------------------|-----------|---------------------------|-------------|
+ * | done (true)        | yes       | success                   | looked up   |
+ * | no app data (false)| yes       | success, then failure     | no          |
+ * | none (not 200)     | yes       | failure (no result)       | no          |
+ * | warn reply         | yes       | failure with the reply    | no          |
+ * | kill reply         | no        | failure with the reply    | no          |
+ * | error              | yes       | failure with the error    | no          |
+ *
+ * The rate copy runs on every sync but the kill case, so a fresh install has its rate file even
+ * while the server is away; success is still reported only for the true and false outcomes.
+ */
+import { ChangeNotifier } from '../data/events/change_notifier';
+import { SharedPref } from '../data/local/shared_pref';
+import type { ContentSyncOutcome, SyncOutcome } from '../data/remote/app_data_sync';
+import { ApiEndPoints } from '../data/remote/api_end_points';
+import { AppDataResponse } from '../data/remote/models/app_data_response';
+import { LiveStreamingResponse } from '../data/remote/models/live_streaming_response';
+import { ApiProvider } from '../data/remote/network/api_provider';
+import { jsonDecode, type JsonValue } from '../generated/json/base/json_value';
+import { logger } from '../platform/logger/common/logger';
+
+export const GET_ASSETS_DATA = 'get-assets-data/';
+export const SYNC_SUCCESS_MESSAGE = 'Sync Success';
+export const SYNC_FAILED_MESSAGE = 'Download failed, please try again later';
+
+/** What the home's sync calls out to; the shell hands in the module's own services. */
+export interface HomeSyncServices {
+  /** The app-data sync ("Force"). */
+  sync(): Promise<SyncOutcome>;
+  /** Starts the engine SDK in the host; true when it started. */
+  initSdk(): Promise<boolean>;
+  /** Refreshes the engine's product master; "YES" forces every product. */
+  syncEngineMasterData(debug: 'YES' | 'NO'): Promise<unknown>;
+  /** Keeps the documents copy of the rate database current. */
+  copyLookupDb(): Promise<unknown>;
+  /** Downloads the marked content file and replaces the content tables. */
+  syncMetaContentData(address: string): Promise<ContentSyncOutcome>;
+  /** Opens the content database (the sync's first step). */
+  openContentDatabase(): Promise<unknown>;
+  /** Posts the live-stream lookup; default the server client. */
+  postAssetsData?(fields: Record<string, string>): Promise<{ statusCode: number; data: unknown; text: string; isJson: boolean }>;
+}
+
+/** The kill or warn reply of the version check, when `result` is one. */
+export function appUpdateReply(result: unknown): AppDataResponse | null {
+  return result instanceof AppDataResponse ? result : null;
+}
+
+export class TalvickNorunHomeViewModel extends ChangeNotifier {
+  isBusy = true;
+  isSdkInitFailed = true;
+  isSuccess = false;
+  /** What the last failed sync produced: the app-data reply, an error, or null. */
+  syncResult: unknown = false;
+  private _message = '';
+  private callback: (() => void) | null = null;
+  liveStreamingUrl: string | null = null;
+  liveStreamingText: string | null = null;
+  metaContentEndpoint = '';
+  isMetaContentSyncRequired = true;
+  /** The sync in flight: a second request shares it rather than starting a second one. */
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly services: HomeSyncServices) {
+    super();
+  }
+
+  get message(): string {
+    return this._message;
+  }
+
+  listenForCallback(callback: () => void): void {
+    this.callback = callback;
+  }
+
+  private _setBusy(value: boolean): void {
+    this.isBusy = value;
+    this.notifyListeners();
+  }
+
+  private _callBack(): void {
+    // A home that has gone shows no dialog for a sync that outlived it.
+    if (!this.isDisposed) this.callback?.();
+  }
+
+  private _setSuccess(): void {
+    this._message = SYNC_SUCCESS_MESSAGE;
+    this.isSuccess = true;
+    this._setBusy(false);
+    this._callBack();
+  }
+
+  private _setFailed(result: unknown): void {
+    this._message = SYNC_FAILED_MESSAGE;
+    this.isSuccess = false;
+    this.syncResult = result;
+    this._setBusy(false);
+    this._callBack();
+  }
+
+  /** Never fails: the outcome reaches the screen through the flags and the callback. */
+  sync(force: boolean): Promise<void> {
+    this.running ??= this._sync(force).finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async _sync(force: boolean): Promise<void> {
+    this._setBusy(true);
+    try {
+      await this.services.openContentDatabase();
+      const outcome = await this.services.sync();
+      this.isSdkInitFailed = !(await this.services.initSdk().catch(() => false));
+      void this.getRizevData(force);
+      await this.readContentMark();
+      const result = resultOf(outcome);
+      if (typeof result === 'boolean') {
+        await this.services.copyLookupDb();
+        this._setSuccess();
+        if (result) await this.checkForLiveStreamingUrl();
+        else this._setFailed(null);
+        return;
+      }
+      const kill = appUpdateReply(result)?.appData?.killable === 1;
+      if (!kill) {
+        await this.services
+          .copyLookupDb()
+          .catch((e: unknown) => logger.warn('The rate file could not be brought up to date', describe(e)));
+      }
+      this._setFailed(result);
+    } catch (e) {
+      this._setFailed(e);
+    }
+  }
+
+  /** The engine's product master refresh; runs beside the sync and never fails. */
+  async getRizevData(force: boolean): Promise<void> {
+    this._setBusy(true);
+    try {
+      await this.services.syncEngineMasterData(force ? 'YES' : 'NO');
+    } catch (e) {
+      logger.warn('The engine product refresh failed', describe(e));
+    } finally {
+      this._setBusy(false);
+    }
+  }
+
+  private async readContentMark(): Promise<void> {
+    this.metaContentEndpoint = await SharedPref.getMetaContentEndpoint();
+    this.isMetaContentSyncRequired = await SharedPref.getIsMetaContentSyncRequired();
+  }
+
+  /** Looks the live stream up; a failure leaves the fields as they were. */
+  async checkForLiveStreamingUrl(): Promise<void> {
+    try {
+      const fields = {
+        access_token: await SharedPref.getAccessToken(),
+        refresh_token: await SharedPref.getRefreshToken(),
+        content: 'live_streaming_url',
+      };
+      const response = this.services.postAssetsData
+        ? await this.services.postAssetsData(fields)
+        : await new ApiProvider().post(ApiEndPoints.baseUrl + GET_ASSETS_DATA, fields);
+      if (response.statusCode !== 200) throw new Error(`"${GET_ASSETS_DATA}" answered with status ${response.statusCode}`);
+      const body = response.isJson ? (response.data as JsonValue) : jsonDecode(response.text);
+      const reply = new LiveStreamingResponse().fromJson(body);
+      const value = reply.liveStreamingUrl?.value ?? '';
+      const text = reply.liveStreamingUrl?.textInfo ?? '';
+      if (value.length > 0 && text.length > 0) {
+        this.liveStreamingUrl = value;
+        this.liveStreamingText = text;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      logger.debug(`Live stream lookup: ${describe(e)}`);
+    }
+  }
+
+  /** The tiles' deferred content download; completes with true whatever happened. */
+  async doMetaContentDataSync(): Promise<true> {
+    try {
+      const outcome = await this.services.syncMetaContentData(this.metaContentEndpoint);
+      if (outcome.kind === 'error') logger.warn('The content download failed', describe(outcome.error));
+      await this.readContentMark();
+    } catch (e) {
+      logger.warn('The content download failed', describe(e));
+    }
+    return true;
+  }
+}
+
+/** The sync's outcome in the home's terms: true, false, null (no 200), the reply or the error. */
+export function resultOf(outcome: SyncOutcome): unknown {
+  switch (outcome.kind) {
+    case 'done':
+      return true;
+    case 'noAppData':
+      return false;
+    case 'none':
+      return null;
+    case 'update':
+      return outcome.reply;
+    case 'error':
+      return outcome.error;
+  }
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
