@@ -1,7 +1,7 @@
 /**
  * Development builds only: diagnostic methods of the app shell, answered on the diagnostic channel
  * beside that channel's own methods. The dev host and the end-to-end tests use them to see the
- * navigator's stack, to push a route and to raise a session expiry. A production build never loads
+ * navigator's stack, to push a route, to raise a session expiry and to mark a sign-in. A production build never loads
  * this file.
  */
 import { Analytics } from './analytics/analytics';
@@ -16,6 +16,9 @@ import { logger } from './platform/logger/common/logger';
 import { Loader } from './ui/loader';
 import { LEADGEN_ROUTES, OWN_ROUTES } from './ui/router/route_names';
 import { registeredDevRouteNames } from './ui/router/route_registry';
+import { SharedPref } from './data/local/shared_pref';
+import { formatLocalDateTime } from './data/remote/rizev/local_date_time';
+import { platform } from './platform';
 
 function shellCall(
   state: MyAppState,
@@ -47,6 +50,15 @@ function shellCall(
     case 'shell_fire_token_expired':
       eventBus.fire(new TokenExpiredEvent());
       return { handled: true, result: true };
+    case 'shell_mark_login': {
+      // What a sign-in writes beside the session: the login flag, its time and how long it holds.
+      const days = typeof a.expiryDays === 'number' ? a.expiryDays : 30;
+      const at = typeof a.lastLoginDate === 'string' ? a.lastLoginDate : formatLocalDateTime(platform().clock.now());
+      return {
+        handled: true,
+        result: Promise.all([SharedPref.setIsLogin(true), SharedPref.setLastLoginDate(at), SharedPref.setLoginExpiryDuration(days)]).then(() => true),
+      };
+    }
     case 'shell_show_loader':
       Loader.show();
       return { handled: true, result: true };

@@ -22,6 +22,12 @@ export interface DevHostApi {
   invoke(channel: string, method: string, args?: unknown, timeoutMs?: number): Promise<unknown>;
   /** Resolves once the module's end of the bridge answers. */
   waitForModule(timeoutMs?: number): Promise<void>;
+  /** Holds a link that the next "getDeepLink" hands over (once); null for none. */
+  setDeepLink(link: string | null): void;
+  /** Plays the app going to the background and coming back (the page hidden, then shown). */
+  resumeModule(): Promise<void>;
+  /** Files the module handed over with "show_pdf", newest last. */
+  readonly shownFiles: { path: string; name: string; size: number }[];
   /** Reloads the module's frame and resolves when it has loaded. */
   reloadModule(): Promise<void>;
 }

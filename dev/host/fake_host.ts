@@ -41,8 +41,27 @@ export const ENGINE_METHODS = ['initializeSDK', 'startSync', 'generateBI', 'gene
 /** The user the dev host plays by default: a signed-in sales user. */
 export const DEV_HOST_JWT = 'dev-host-jwt';
 
+/** Every form of link the host may hand over with "getDeepLink" (the plan link for plan 14). */
+export const DEEP_LINK_FORMS = [
+  'quickQuote',
+  'analyseNeeds',
+  'wishMyCustomer',
+  'shareBusinessCard',
+  'planId=14andleadId=VY-20931',
+] as const;
+
+/** A file the module hands over for the host to show ("show_pdf" with its bytes, base64). */
+export interface HostShownFile {
+  path: string;
+  name: string;
+  base64: string;
+}
+
 /** What the host answers when nothing is scripted. Methods not listed are not implemented. */
-export function defaultAnswers(openUrl: (url: string) => void = () => {}): Record<string, HostAnswer> {
+export function defaultAnswers(
+  openUrl: (url: string) => void = () => {},
+  showFile: (file: HostShownFile) => void = () => {},
+): Record<string, HostAnswer> {
   return {
     getJwtToken: { result: { token: DEV_HOST_JWT, isSales: 'true' } },
     getDeepLink: { result: null },
@@ -52,7 +71,13 @@ export function defaultAnswers(openUrl: (url: string) => void = () => {}): Recor
       return null;
     },
     registerFirebaseTopic: { result: null },
-    show_pdf: { result: null },
+    show_pdf: (args) => {
+      const a = objectArg(args);
+      if (typeof a.file_bytes === 'string' && typeof a.file_path === 'string') {
+        showFile({ path: a.file_path, name: typeof a.file_name === 'string' ? a.file_name : 'document.pdf', base64: a.file_bytes });
+      }
+      return null;
+    },
     // The plugin channels and the lead module's channel.
     clear_notification: { result: null },
     enable_screenshot: { result: null },
@@ -139,6 +164,8 @@ export interface FakeHostOptions {
   send: (message: BridgeMessage) => void;
   engine?: EngineAnswerer | null;
   openUrl?: (url: string) => void;
+  /** Shows a file handed over with "show_pdf". */
+  showFile?: (file: HostShownFile) => void;
   /** Called with each new log entry (the page shows them). */
   onLog?: (entry: LogEntry) => void;
   now?: () => number;
@@ -174,7 +201,7 @@ export class FakeHost {
   constructor(private readonly options: FakeHostOptions) {
     this.engine = options.engine ?? null;
     this.defaults = {
-      ...defaultAnswers(options.openUrl),
+      ...defaultAnswers(options.openUrl, options.showFile),
       shareFile: (args) => {
         const a = objectArg(args);
         if (typeof a.name !== 'string' || typeof a.mime !== 'string' || typeof a.bytes !== 'string')
@@ -197,6 +224,16 @@ export class FakeHost {
 
   unscript(method: string): void {
     this.scripts.delete(method);
+  }
+
+  /** Holds a link for "getDeepLink": handed over once, then the host has none again. */
+  setPendingDeepLink(link: string | null): void {
+    let pending = link;
+    this.script('getDeepLink', () => {
+      const handed = pending;
+      pending = null;
+      return handed;
+    });
   }
 
   /** Forgets every scripted answer and the log. */

@@ -9,7 +9,7 @@ import { decodeBridgeMessage, encodeBridgeMessage } from '../../src/platform/bri
 import { DIAGNOSTIC_CHANNEL_NAME } from '../../src/diagnostic_channel';
 import { HOST_CHANNEL_NAME } from '../../src/host_channel_name';
 import type { DevHostApi } from './dev_host_api';
-import { FakeHost, ModuleError, type EngineAnswerer, type HostAnswer, type LogEntry } from './fake_host';
+import { DEEP_LINK_FORMS, FakeHost, ModuleError, type EngineAnswerer, type HostAnswer, type HostShownFile, type LogEntry } from './fake_host';
 import { MODULE_METHODS, hostChannelArgument } from './module_methods';
 import { LEADGEN_ROUTES, OWN_ROUTES } from '../../src/ui/router/route_names';
 
@@ -39,6 +39,25 @@ function showLog(entry: LogEntry): void {
   logList.prepend(li);
 }
 
+const shownFiles: { path: string; name: string; size: number }[] = [];
+
+/** Shows a PDF the module handed over, as the native host's viewer would. */
+function showFile(file: HostShownFile): void {
+  const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0));
+  shownFiles.push({ path: file.path, name: file.name, size: bytes.length });
+  const address = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+  window.open(address, '_blank');
+}
+
+/** The page's visibility as the module's frame sees it, for playing the app going away and back. */
+function setFrameVisibility(visible: boolean): void {
+  const doc = frame.contentDocument;
+  if (!doc) return;
+  Object.defineProperty(doc, 'visibilityState', { configurable: true, get: () => (visible ? 'visible' : 'hidden') });
+  Object.defineProperty(doc, 'hidden', { configurable: true, get: () => !visible });
+  doc.dispatchEvent(new Event('visibilitychange'));
+}
+
 const host = new FakeHost({
   send: (message: BridgeMessage) => {
     // Only the module's own frame ever receives bridge messages, and only at the module's origin.
@@ -46,6 +65,7 @@ const host = new FakeHost({
   },
   engine,
   openUrl: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+  showFile,
   onLog: showLog,
 });
 
@@ -102,6 +122,16 @@ const api: DevHostApi = {
       }
     }
   },
+  setDeepLink(link) {
+    host.setPendingDeepLink(link);
+    renderScripts();
+  },
+  async resumeModule() {
+    setFrameVisibility(false);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    setFrameVisibility(true);
+  },
+  shownFiles,
   reloadModule() {
     loaded = new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
     frame.contentWindow?.location.reload();
@@ -271,3 +301,14 @@ renderScripts();
   host.log.length = 0;
   logList.replaceChildren();
 });
+
+// Deep links and the app's lifecycle.
+const linkSelect = document.getElementById('deep-link') as HTMLSelectElement;
+for (const link of DEEP_LINK_FORMS) {
+  const option = document.createElement('option');
+  option.value = link;
+  option.textContent = link;
+  linkSelect.append(option);
+}
+(document.getElementById('deep-link-set') as HTMLButtonElement).addEventListener('click', () => api.setDeepLink(linkSelect.value));
+(document.getElementById('resume') as HTMLButtonElement).addEventListener('click', () => void api.resumeModule());

@@ -51,6 +51,11 @@ export const LIBRARY_LANGUAGES = [
 ] as const;
 
 export const CONTENT_TYPE = { directory: 1, poster: 2, video: 3, pdf: 4 } as const;
+
+/** The title of the library's one PDF whose file the server answers with 404. */
+export const WITHDRAWN_PDF_TITLE = 'Withdrawn Leaflet';
+/** The file name (without ".pdf") of that PDF. */
+export const WITHDRAWN_PDF_NAME = 'withdrawn_leaflet';
 /** User types with content and a card of their own. */
 export const LIBRARY_USER_TYPES = [1, 2, 3] as const;
 
@@ -267,6 +272,13 @@ export function buildContentLibrary(options: ContentLibraryOptions): Record<stri
       }
     });
   }
+  // A leaflet the server has withdrawn: its row remains, its file is answered 404.
+  const concepts = TOP_DIRECTORIES.find((t) => t.id === 53);
+  if (concepts) {
+    const firstSub = doc.meta_directories.find((d) => d.name === concepts.subs[0])?.id;
+    if (typeof firstSub === 'number') place(firstSub, pdf(WITHDRAWN_PDF_TITLE, 1), CONTENT_TYPE.pdf, 99);
+  }
+
   // "All Content" also lists the other top-level directories, after its own.
   TOP_DIRECTORIES.slice(1).forEach((top, i) => place(69, top.id, CONTENT_TYPE.directory, 10 + i));
 

@@ -9,24 +9,29 @@
  * page may draw them into a capture. PDFs are a one-page document. Videos are not served.
  *
  * A test may serve another reply text (`CONTENT_STATE_KEYS.metaContent`, "{origin}" replaced) or
- * the library at another image version (`CONTENT_STATE_KEYS.imageVersion`).
+ * the library at another image version (`CONTENT_STATE_KEYS.imageVersion`). The library's
+ * "Withdrawn Leaflet" PDF is answered 404. "get-assets-data/" answers the home's live-stream
+ * lookup from fixtures/live_streaming_response.json (`CONTENT_STATE_KEYS.liveStream` for another).
  */
 import type { Hono } from 'hono';
-import { buildContentLibrary, contentPictureSvg } from '../content/content_library';
+import { buildContentLibrary, contentPictureSvg, WITHDRAWN_PDF_NAME } from '../content/content_library';
 import { bandedPng } from '../content/content_png';
-import type { ServerContext } from '../context';
+import { fixtureText, type ServerContext } from '../context';
 
 /** Paths below the API prefix. */
 export const CONTENT_PATHS = {
   metaContent: 'downloads/meta_content.json',
   image: 'downloads/content/images/:name',
   pdf: 'downloads/content/pdfs/:name',
+  assetsData: 'get-assets-data/',
 } as const;
 
 /** Key of `ctx.state` under which a test may put another reply text to serve. */
 export const CONTENT_STATE_KEYS = {
   metaContent: 'content.metaContentReply',
   imageVersion: 'content.imageVersion',
+  /** Another live-stream reply text for "get-assets-data/". */
+  liveStream: 'content.liveStreamReply',
 } as const;
 
 /** Lets a page on another origin read (and so capture) the picture. */
@@ -88,8 +93,18 @@ export function register(api: Hono, ctx: ServerContext): void {
     });
   });
 
-  api.get(
-    CONTENT_PATHS.pdf,
-    (c) => new Response(onePagePdf(c.req.param('name')), { headers: { 'content-type': 'application/pdf' } }),
-  );
+  api.get(CONTENT_PATHS.pdf, (c) => {
+    const name = c.req.param('name');
+    if (name === `${WITHDRAWN_PDF_NAME}.pdf`) return new Response('Not found', { status: 404 });
+    return new Response(onePagePdf(name), { headers: { 'content-type': 'application/pdf' } });
+  });
+
+  // The home's live-stream lookup: a stream is on unless a test says otherwise.
+  api.post(CONTENT_PATHS.assetsData, async (c) => {
+    const form = await c.req.parseBody();
+    if (form.content !== 'live_streaming_url') return c.json({ code: 400, message: 'Unknown content' }, 400);
+    const override = ctx.state.get(CONTENT_STATE_KEYS.liveStream);
+    const text = typeof override === 'string' ? override : fixtureText('live_streaming_response.json');
+    return new Response(text, { headers: { 'content-type': 'application/json' } });
+  });
 }
