@@ -51,13 +51,19 @@ function shellCall(
       eventBus.fire(new TokenExpiredEvent());
       return { handled: true, result: true };
     case 'shell_mark_login': {
-      // What a sign-in writes beside the session: the login flag, its time and how long it holds.
+      // What a sign-in writes beside the session: the login flag, its time, how long it holds and
+      // the host's token and the mobile number it was made with.
       const days = typeof a.expiryDays === 'number' ? a.expiryDays : 30;
-      const at = typeof a.lastLoginDate === 'string' ? a.lastLoginDate : formatLocalDateTime(platform().clock.now());
-      return {
-        handled: true,
-        result: Promise.all([SharedPref.setIsLogin(true), SharedPref.setLastLoginDate(at), SharedPref.setLoginExpiryDuration(days)]).then(() => true),
-      };
+      const at =
+        typeof a.lastLoginDate === 'string' ? a.lastLoginDate : formatLocalDateTime(platform().clock.now());
+      const writes = [
+        SharedPref.setIsLogin(true),
+        SharedPref.setLastLoginDate(at),
+        SharedPref.setLoginExpiryDuration(days),
+      ];
+      if (typeof a.jwt === 'string') writes.push(SharedPref.setJwtToken(a.jwt));
+      if (typeof a.mobileNo === 'string') writes.push(SharedPref.setMobileNo(a.mobileNo));
+      return { handled: true, result: Promise.all(writes).then(() => true) };
     }
     case 'shell_show_loader':
       Loader.show();

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../data/local/shared_pref';
 import type { SyncOutcome } from '../data/remote/app_data_sync';
 import { AppDataResponse, AppDataResponseAppData } from '../data/remote/models/app_data_response';
-import { ApiCallCause, ApiCallCauseKind, ApiCallError, ApiCallErrorKind, ApiCallResponse } from '../error_handlers/dio_client';
+import {
+  ApiCallCause,
+  ApiCallCauseKind,
+  ApiCallError,
+  ApiCallErrorKind,
+  ApiCallResponse,
+} from '../error_handlers/dio_client';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { syncFailureReaction } from './talvik_norun_home_state';
 import {
@@ -18,7 +24,10 @@ function updateReply(flags: { killable?: number; warnable?: number }): AppDataRe
   return reply;
 }
 
-const LIVE = JSON.stringify({ code: 200, live_streaming_url: { value: 'https://stream.example/live', text_info: 'Huddle is live' } });
+const LIVE = JSON.stringify({
+  code: 200,
+  live_streaming_url: { value: 'https://stream.example/live', text_info: 'Huddle is live' },
+});
 
 function services(outcome: SyncOutcome, overrides: Partial<HomeSyncServices> = {}) {
   const calls: string[] = [];
@@ -56,11 +65,17 @@ afterEach(async () => {
   await setup.cleanup();
 });
 
-const socketError = new ApiCallError(ApiCallErrorKind.other, 'down', new ApiCallCause(ApiCallCauseKind.socket, null), null, {
-  url: 'u',
-  headers: {},
-  data: 'none',
-});
+const socketError = new ApiCallError(
+  ApiCallErrorKind.other,
+  'down',
+  new ApiCallCause(ApiCallCauseKind.socket, null),
+  null,
+  {
+    url: 'u',
+    headers: {},
+    data: 'none',
+  },
+);
 
 describe('home view model sync', () => {
   // outcome → rate copy, reported outcomes (in order), final flags, live stream looked up
@@ -82,7 +97,11 @@ describe('home view model sync', () => {
     expect(calls.includes('copy')).toBe(copies);
     expect(seen).toEqual(reported);
     const succeeded = reported[reported.length - 1] === 'success';
-    expect([vm.isSuccess, vm.message, vm.isBusy]).toEqual([succeeded, succeeded ? SYNC_SUCCESS_MESSAGE : SYNC_FAILED_MESSAGE, false]);
+    expect([vm.isSuccess, vm.message, vm.isBusy]).toEqual([
+      succeeded,
+      succeeded ? SYNC_SUCCESS_MESSAGE : SYNC_FAILED_MESSAGE,
+      false,
+    ]);
     expect(calls.includes('live')).toBe(live);
     expect(vm.liveStreamingUrl).toBe(live ? 'https://stream.example/live' : null);
     if (outcome.kind === 'update') expect(vm.syncResult).toBe(outcome.reply);
@@ -109,23 +128,30 @@ describe('home view model sync', () => {
   it('runs one sync at a time: a second request shares the running one', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    const { s } = services({ kind: 'done' });
-    s.sync.mockImplementation(async () => {
+    const sync = vi.fn(async (): Promise<SyncOutcome> => {
       await gate;
       return { kind: 'done' };
     });
+    const { s } = services({ kind: 'done' }, { sync });
     const vm = new TalvickNorunHomeViewModel(s);
     const a = vm.sync(false);
     const b = vm.sync(false);
     release();
     await Promise.all([a, b]);
-    expect(s.sync).toHaveBeenCalledTimes(1);
+    expect(sync).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the live-stream fields when the reply lacks a caption', async () => {
     const { s } = services(
       { kind: 'done' },
-      { postAssetsData: async () => ({ statusCode: 200, data: null, text: '{"code":200,"live_streaming_url":{"value":"x","text_info":""}}', isJson: false }) },
+      {
+        postAssetsData: async () => ({
+          statusCode: 200,
+          data: null,
+          text: '{"code":200,"live_streaming_url":{"value":"x","text_info":""}}',
+          isJson: false,
+        }),
+      },
     );
     const vm = new TalvickNorunHomeViewModel(s);
     await vm.sync(false);
@@ -144,15 +170,15 @@ describe('home view model sync', () => {
   });
 
   it('re-reads the content mark after the deferred content download', async () => {
-    const { s } = services({ kind: 'done' });
-    s.syncMetaContentData.mockImplementation(async () => {
+    const syncMetaContentData = vi.fn(async () => {
       await SharedPref.setIsMetaContentSyncRequired(false);
-      return { kind: 'done' };
+      return { kind: 'done' as const };
     });
+    const { s } = services({ kind: 'done' }, { syncMetaContentData });
     const vm = new TalvickNorunHomeViewModel(s);
     vm.metaContentEndpoint = 'http://x/meta.json';
     expect(await vm.doMetaContentDataSync()).toBe(true);
-    expect(s.syncMetaContentData).toHaveBeenCalledWith('http://x/meta.json');
+    expect(syncMetaContentData).toHaveBeenCalledWith('http://x/meta.json');
     expect(vm.isMetaContentSyncRequired).toBe(false);
   });
 });
@@ -160,8 +186,15 @@ describe('home view model sync', () => {
 describe('the reaction to a failed sync', () => {
   const request = { url: 'u', headers: {}, data: 'none' };
   const status = (code: number) =>
-    new ApiCallError(ApiCallErrorKind.badStatus, 'bad', null, new ApiCallResponse(code, null, '', false, {}), request);
-  const cause = (kind: ApiCallCauseKind) => new ApiCallError(ApiCallErrorKind.other, 'x', new ApiCallCause(kind, null), null, request);
+    new ApiCallError(
+      ApiCallErrorKind.badStatus,
+      'bad',
+      null,
+      new ApiCallResponse(code, null, '', false, {}),
+      request,
+    );
+  const cause = (kind: ApiCallCauseKind) =>
+    new ApiCallError(ApiCallErrorKind.other, 'x', new ApiCallCause(kind, null), null, request);
   it.each([
     ['a success', true, null, 'none'],
     ['a kill reply', false, updateReply({ killable: 1, warnable: 1 }), 'kill'],
@@ -170,7 +203,12 @@ describe('the reaction to a failed sync', () => {
     ['a failed handshake', false, cause(ApiCallCauseKind.tls), 'somethingWrong'],
     ['status 403', false, status(403), 'logout'],
     ['status 500', false, status(500), 'downloadFailed'],
-    ['a time-out', false, new ApiCallError(ApiCallErrorKind.receiveTimeout, 't', null, null, request), 'downloadFailed'],
+    [
+      'a time-out',
+      false,
+      new ApiCallError(ApiCallErrorKind.receiveTimeout, 't', null, null, request),
+      'downloadFailed',
+    ],
     ['no result', false, null, 'none'],
     ['false', false, false, 'none'],
     ['another error', false, new Error('x'), 'none'],
