@@ -6,7 +6,14 @@ import { CachedNetworkImage } from '../ui/custom/cached_network_image';
 const PLACEHOLDER = 'assets/images/content_placeholder.svg';
 
 function Placeholder() {
-  return <Box component="img" src={assetUrl(PLACEHOLDER)} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  return (
+    <Box
+      component="img"
+      src={assetUrl(PLACEHOLDER)}
+      alt=""
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
 }
 
 export function ContentThumbnail({ url, contain = false }: { url: string | null; contain?: boolean }) {

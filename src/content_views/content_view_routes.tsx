@@ -3,7 +3,10 @@ import type { PotdResponsePoster } from '../data/remote/models/potd_response';
 import { registerRoute } from '../ui/router/route_registry';
 import { DirectoryViewModel } from '../view_models/directory_view_model';
 import type { SyncViewModelServices } from '../view_models/sync_view_model';
-import { TalvickNorunHomeViewModel, type HomeSyncServices } from '../view_models/talvick_norun_home_view_model';
+import {
+  TalvickNorunHomeViewModel,
+  type HomeSyncServices,
+} from '../view_models/talvick_norun_home_view_model';
 import { DirectoriesView } from './directories_view';
 import { SyncView } from './sync_view';
 import { TalvikNorunHomeView } from './talvik_norun_home_view';
@@ -22,7 +25,11 @@ export class ContentViewRoutes {
     registerRoute('directoryView', ({ args, context }) => (
       <DirectoriesView
         viewModel={context.changeNotifier(
-          () => new DirectoryViewModel(Number(args.value('directoryId')), args.value<boolean>('isParentDirectory') === true),
+          () =>
+            new DirectoryViewModel(
+              Number(args.value('directoryId')),
+              args.value<boolean>('isParentDirectory') === true,
+            ),
         )}
         syncServices={sync}
       />

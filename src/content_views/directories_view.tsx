@@ -38,7 +38,17 @@ export interface DirectoriesViewProps {
 
 function EmptyWidget({ image, text }: { image: string; text: string }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 4,
+      }}
+    >
       <AssetImage name={image} width={120} height={120} />
       <Typography sx={{ color: 'grey.700', textAlign: 'center' }}>{text}</Typography>
     </Box>
@@ -48,7 +58,16 @@ function EmptyWidget({ image, text }: { image: string; text: string }) {
 function NameArea({ text }: { text: string }) {
   return (
     <Box sx={{ flex: 30, minHeight: 0, px: 1.5, pt: 0.5, pb: 1 }}>
-      <Typography sx={{ fontSize: 14, color: 'grey.600', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography
+        sx={{
+          fontSize: 14,
+          color: 'grey.600',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {text}
       </Typography>
     </Box>
@@ -68,9 +87,27 @@ function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
         aria-label="Content language"
         aria-haspopup="menu"
         onClick={() => setOpen(true)}
-        sx={{ ml: 1, px: 1.5, py: 1, borderRadius: '8px', backgroundColor: argbToCss(CustomColorScheme.talvikNorunButtonColor), color: 'common.white', maxWidth: 140 }}
+        sx={{
+          ml: 1,
+          px: 1.5,
+          py: 1,
+          borderRadius: '8px',
+          backgroundColor: argbToCss(CustomColorScheme.talvikNorunButtonColor),
+          color: 'common.white',
+          maxWidth: 140,
+        }}
       >
-        <Typography sx={{ fontWeight: 700, fontSize: 14, fontFamily: 'muli_bold, sans-serif', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 14,
+            fontFamily: 'muli_bold, sans-serif',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {model.selectorText(selected)}
         </Typography>
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
@@ -127,8 +164,17 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
   const title = model.isLoading || !directory ? '' : model.getName(directory);
   const actions = model.isParentDirectory
     ? [
-        <IconButton key="refresh" aria-label="Download content" onClick={() => openSyncDialog(navigator, syncServices)}>
-          <AssetImage name="assets/images/ic_refresh.svg" width={22} height={22} tint={CustomColorScheme.primaryColorDark} />
+        <IconButton
+          key="refresh"
+          aria-label="Download content"
+          onClick={() => openSyncDialog(navigator, syncServices)}
+        >
+          <AssetImage
+            name="assets/images/ic_refresh.svg"
+            width={22}
+            height={22}
+            tint={CustomColorScheme.primaryColorDark}
+          />
         </IconButton>,
       ]
     : [];
@@ -139,13 +185,30 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
         <Card data-key={`folderItem${item.id ?? ''}`} sx={{ height: '100%', position: 'relative' }}>
           <ButtonBase
             aria-label={`Folder ${model.getName(item)}`}
-            onClick={() => void navigator.pushNamed('directoryView', { arguments: { directoryId: item.id, isParentDirectory: false } })}
+            onClick={() =>
+              void navigator.pushNamed('directoryView', {
+                arguments: { directoryId: item.id, isParentDirectory: false },
+              })
+            }
             sx={{ position: 'absolute', inset: 0, display: 'block' }}
           >
             <ContentThumbnail url={Util.getThumbnailUrl(item)} />
-            <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, backgroundColor: 'rgba(0,0,0,0.55)', textAlign: 'left' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                p: 1,
+                backgroundColor: 'rgba(0,0,0,0.55)',
+                textAlign: 'left',
+              }}
+            >
               <Typography sx={{ color: 'common.white', fontSize: 16 }}>{model.getName(item)}</Typography>
-              <Typography component="span" sx={{ color: 'common.white', backgroundColor: 'common.black', fontSize: 8, px: 0.5 }}>
+              <Typography
+                component="span"
+                sx={{ color: 'common.white', backgroundColor: 'common.black', fontSize: 8, px: 0.5 }}
+              >
                 FOLDER
               </Typography>
             </Box>
@@ -153,7 +216,8 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
         </Card>
       );
     }
-    if (item instanceof PosterPojo) return <PosterItemView poster={item} directory={directory} model={model} />;
+    if (item instanceof PosterPojo)
+      return <PosterItemView poster={item} directory={directory} model={model} />;
     if (item instanceof VideoPojo) {
       return (
         <Card data-key={`videoItem${item.id ?? ''}`} sx={{ height: '100%' }}>
@@ -169,12 +233,38 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
                 },
               })
             }
-            sx={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+            sx={{
+              height: '100%',
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+            }}
           >
             <Box sx={{ flex: 70, minHeight: 0, position: 'relative' }}>
               <ContentThumbnail url={Util.getThumbnailUrl(item)} />
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.25))' }}>
-                <Box sx={{ width: 40, height: 40, borderRadius: '50%', backgroundColor: 'rgba(255,255,255,0.9)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: argbToCss(CustomColorScheme.talvikNorunButtonColor) }}>
+              <Box
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.25))',
+                }}
+              >
+                <Box
+                  sx={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: '50%',
+                    backgroundColor: 'rgba(255,255,255,0.9)',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    color: argbToCss(CustomColorScheme.talvikNorunButtonColor),
+                  }}
+                >
                   <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
                     <path fill="currentColor" d="M8 5v14l11-7z" />
                   </svg>
@@ -192,9 +282,24 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
           <ButtonBase
             aria-label={`PDF ${model.getName(item)}`}
             onClick={() => void openContentPdf(item, title)}
-            sx={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+            sx={{
+              height: '100%',
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+            }}
           >
-            <Box sx={{ flex: 70, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: argbToCss(CustomColorScheme.primaryColorDark) }}>
+            <Box
+              sx={{
+                flex: 70,
+                minHeight: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: argbToCss(CustomColorScheme.primaryColorDark),
+              }}
+            >
               <AssetImage name="assets/images/pdf_icon.svg" width={48} height={48} />
             </Box>
             <NameArea text={model.getName(item)} />
@@ -207,7 +312,8 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
 
   let body;
   if (model.isLoading) body = null;
-  else if (model.allContent.length === 0) body = <EmptyWidget image="assets/images/no_content.svg" text="No content found." />;
+  else if (model.allContent.length === 0)
+    body = <EmptyWidget image="assets/images/no_content.svg" text="No content found." />;
   else {
     body = (
       <>
@@ -232,10 +338,19 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
                   setSearch('');
                   void model.clearSearch();
                 }}
-                sx={{ backgroundColor: 'common.black', color: 'common.white', width: 22, height: 22, '&:hover': { backgroundColor: 'grey.800' } }}
+                sx={{
+                  backgroundColor: 'common.black',
+                  color: 'common.white',
+                  width: 22,
+                  height: 22,
+                  '&:hover': { backgroundColor: 'grey.800' },
+                }}
               >
                 <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M19 6.4L17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" />
+                  <path
+                    fill="currentColor"
+                    d="M19 6.4L17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
+                  />
                 </svg>
               </IconButton>
             )}
@@ -247,7 +362,15 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
         ) : (
           <Box
             data-testid="content-grid"
-            sx={{ flex: 1, overflowY: 'auto', display: 'grid', gridTemplateColumns: `repeat(${portrait ? 2 : 4}, minmax(0, 1fr))`, gap: '4px', p: '4px', alignContent: 'start' }}
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              display: 'grid',
+              gridTemplateColumns: `repeat(${portrait ? 2 : 4}, minmax(0, 1fr))`,
+              gap: '4px',
+              p: '4px',
+              alignContent: 'start',
+            }}
           >
             {model.displayedContent.map((item, i) => (
               <RevealTile key={`${item.itemType ?? 0}-${item.id ?? i}-${i}`} timer={timer}>
@@ -261,7 +384,15 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
   }
 
   return (
-    <Box data-screen="directoryView" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(CustomColorScheme.backgroundColor) }}>
+    <Box
+      data-screen="directoryView"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: argbToCss(CustomColorScheme.backgroundColor),
+      }}
+    >
       <CustomAppBar portrait={portrait} title={title} actions={actions} />
       {body}
     </Box>

@@ -100,7 +100,13 @@ export const FEATURE_TILES: readonly HomeTile[] = [
     guard: true,
     action: { kind: 'route', route: 'potdView' },
   },
-  { label: 'Help\nVideos', icon: 'assets/images/ic_help_videos.svg', visible: always, guard: true, action: directory(203) },
+  {
+    label: 'Help\nVideos',
+    icon: 'assets/images/ic_help_videos.svg',
+    visible: always,
+    guard: true,
+    action: directory(203),
+  },
   {
     label: 'Trending\nNow',
     icon: 'assets/images/ic_live_stream.svg',
@@ -111,7 +117,13 @@ export const FEATURE_TILES: readonly HomeTile[] = [
 ];
 
 export const COLLATERAL_TILES: readonly HomeTile[] = [
-  { label: 'Greetings', icon: 'assets/images/ic_greetings.svg', visible: always, guard: true, action: directory(70) },
+  {
+    label: 'Greetings',
+    icon: 'assets/images/ic_greetings.svg',
+    visible: always,
+    guard: true,
+    action: directory(70),
+  },
   {
     label: 'Insurance\nConcepts',
     icon: 'assets/images/ic_insurance_concepts.svg',

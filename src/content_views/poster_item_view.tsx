@@ -65,10 +65,30 @@ export function PosterItemView({ poster, directory, model }: PosterItemViewProps
   };
 
   return (
-    <Card data-key={`posterItem${poster.id ?? ''}`} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 70, minHeight: 0, position: 'relative', borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden' }}>
+    <Card
+      data-key={`posterItem${poster.id ?? ''}`}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        sx={{
+          flex: 70,
+          minHeight: 0,
+          position: 'relative',
+          borderTopLeftRadius: 4,
+          borderTopRightRadius: 4,
+          overflow: 'hidden',
+        }}
+      >
         {isRefreshing ? (
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'grey.200' }}>
+          <Box
+            sx={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: 'grey.200',
+            }}
+          >
             <CircularProgress size={28} aria-label="Refreshing the thumbnail" />
           </Box>
         ) : (
@@ -94,8 +114,28 @@ export function PosterItemView({ poster, directory, model }: PosterItemViewProps
         )}
       </Box>
       <Box sx={{ height: 5, flex: 'none' }} />
-      <ButtonBase onClick={() => void goToPosterView()} sx={{ flex: 30, minHeight: 0, justifyContent: 'flex-start', alignItems: 'flex-start', px: 1.5, pb: 1.5 }}>
-        <Typography sx={{ fontSize: 14, color: 'grey.600', textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <ButtonBase
+        onClick={() => void goToPosterView()}
+        sx={{
+          flex: 30,
+          minHeight: 0,
+          justifyContent: 'flex-start',
+          alignItems: 'flex-start',
+          px: 1.5,
+          pb: 1.5,
+        }}
+      >
+        <Typography
+          sx={{
+            fontSize: 14,
+            color: 'grey.600',
+            textAlign: 'left',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {model.getName(poster)}
         </Typography>
       </ButtonBase>

@@ -20,7 +20,16 @@ export interface SvgTileProps {
 /** The face: gap, icon taking the remaining height, gap, a 32-high label box, gap. */
 export function svgTileContent(label: string, textColor: string, icon: string, badge?: string): ReactNode {
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', width: '100%' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        height: '100%',
+        width: '100%',
+      }}
+    >
       {badge && (
         <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
           <AssetImage name={badge} width={34} height={17} />
@@ -28,11 +37,33 @@ export function svgTileContent(label: string, textColor: string, icon: string, b
       )}
       <Box sx={{ height: 8, flex: 'none' }} />
       <Box sx={{ flex: 1, minHeight: 0, width: '60%', display: 'flex', justifyContent: 'center' }}>
-        <Box component="img" src={assetUrl(icon)} alt="" sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        <Box
+          component="img"
+          src={assetUrl(icon)}
+          alt=""
+          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
       </Box>
       <Box sx={{ height: 8, flex: 'none' }} />
-      <Box sx={{ height: 32, p: '4px', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <Typography sx={{ fontSize: 12, lineHeight: 1.15, color: textColor, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Box
+        sx={{
+          height: 32,
+          p: '4px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <Typography
+          sx={{
+            fontSize: 12,
+            lineHeight: 1.15,
+            color: textColor,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {label}
         </Typography>
       </Box>
@@ -43,7 +74,10 @@ export function svgTileContent(label: string, textColor: string, icon: string, b
 
 export function SvgTile({ label, icon, badge, textColor = 'grey.800', fill, onTap }: SvgTileProps) {
   return (
-    <Card elevation={3} sx={{ borderRadius: '12px', aspectRatio: '1 / 1', backgroundColor: fill ?? 'common.white' }}>
+    <Card
+      elevation={3}
+      sx={{ borderRadius: '12px', aspectRatio: '1 / 1', backgroundColor: fill ?? 'common.white' }}
+    >
       <ButtonBase
         onClick={onTap}
         aria-label={label.replace('\n', ' ')}
@@ -57,5 +91,9 @@ export function SvgTile({ label, icon, badge, textColor = 'grey.800', fill, onTa
 
 /** A grid of three columns of square cells that takes the height of its rows. */
 export function TileGrid({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, m: 2 }}>{children}</Box>;
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, m: 2 }}>
+      {children}
+    </Box>
+  );
 }

@@ -41,7 +41,12 @@ const T = SYNC_DIALOG_TEXTS;
 export function openSyncDialog(navigator: Navigator, services: SyncViewModelServices): void {
   void showDialog(
     navigator,
-    (context) => <SyncDialog viewModel={context.changeNotifier(() => new SyncViewModel(services))} close={() => context.close()} />,
+    (context) => (
+      <SyncDialog
+        viewModel={context.changeNotifier(() => new SyncViewModel(services))}
+        close={() => context.close()}
+      />
+    ),
     { barrierDismissible: false },
   );
 }
@@ -58,7 +63,11 @@ function ProgressBar({ value }: { value: ValueNotifier<number | null> }) {
       variant="determinate"
       aria-label="Download progress"
       value={(value.value ?? 0) * 100}
-      sx={{ height: 3, backgroundColor: 'grey.300', '& .MuiLinearProgress-bar': { backgroundColor: argbToCss(CustomColorScheme.primaryColorDark) } }}
+      sx={{
+        height: 3,
+        backgroundColor: 'grey.300',
+        '& .MuiLinearProgress-bar': { backgroundColor: argbToCss(CustomColorScheme.primaryColorDark) },
+      }}
     />
   );
 }
@@ -167,7 +176,10 @@ export function SyncDialog({ viewModel, close }: { viewModel: SyncViewModel; clo
         <DialogCard label="Download your content">
           <Typography sx={{ fontSize: 16, mb: 2 }}>{T.downloadYourContent}</Typography>
           <ProgressBar value={viewModel.progressValue} />
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }} data-testid="download-progress">
+          <Box
+            sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}
+            data-testid="download-progress"
+          >
             <ObservedText value={viewModel.percentageText} />
             <ObservedText value={viewModel.completedText} />
           </Box>

@@ -26,7 +26,9 @@ export function SyncView({ sync }: { sync: () => Promise<SyncOutcome> }) {
       if (platform().clock.now().getTime() - begun < 1000) await new Promise((r) => setTimeout(r, 1000));
       setLoading(false);
       if (outcome.kind === 'done') {
-        void navigator.pushReplacementNamed('directoryView', { arguments: { directoryId: 69, isParentDirectory: true } });
+        void navigator.pushReplacementNamed('directoryView', {
+          arguments: { directoryId: 69, isParentDirectory: true },
+        });
       } else {
         Util.showSnackBar(SYNC_VIEW_FAILED);
         navigator.pop();
@@ -34,8 +36,19 @@ export function SyncView({ sync }: { sync: () => Promise<SyncOutcome> }) {
     })();
   }, [sync, navigator, started]);
   return (
-    <Box data-screen="syncView" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: argbToCss(CustomColorScheme.primaryColor) }}>
-      {loading && <CircularProgress aria-label="Syncing" sx={{ color: argbToCss(CustomColorScheme.colorAccent) }} />}
+    <Box
+      data-screen="syncView"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: argbToCss(CustomColorScheme.primaryColor),
+      }}
+    >
+      {loading && (
+        <CircularProgress aria-label="Syncing" sx={{ color: argbToCss(CustomColorScheme.colorAccent) }} />
+      )}
     </Box>
   );
 }

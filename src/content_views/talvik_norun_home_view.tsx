@@ -79,17 +79,21 @@ async function openBrowserTab(navigator: Navigator, target: 'Vantry' | 'QVR'): P
   }
   if (target === 'Vantry') {
     // The portal's sign-in hand-over is its own screen; until it is built, its route stands in.
-    void navigator.pushNamed('VantryTokenWebView', { arguments: { argToken: await SharedPref.getJwtToken() } });
+    void navigator.pushNamed('VantryTokenWebView', {
+      arguments: { argToken: await SharedPref.getJwtToken() },
+    });
     return;
   }
   await platform().browser.openInAppTab(shellSettings.servicePortalUrl);
 }
 
 async function openCatalogue(navigator: Navigator): Promise<void> {
-  const ready = await underLoader(() => SalesBundleCommand.run({ db: OpenKestrelDb.db })).catch((e: unknown) => {
-    logger.warn('The catalogue could not be refreshed', e instanceof Error ? e.message : String(e));
-    return false;
-  });
+  const ready = await underLoader(() => SalesBundleCommand.run({ db: OpenKestrelDb.db })).catch(
+    (e: unknown) => {
+      logger.warn('The catalogue could not be refreshed', e instanceof Error ? e.message : String(e));
+      return false;
+    },
+  );
   if (ready) {
     unawaited(Analytics.sendFirebaseEvent('fennick_enter'), 'Event fennick_enter');
     void navigator.pushNamed('productBundle');
@@ -109,12 +113,15 @@ async function runTile(tile: HomeTile, navigator: Navigator, vm: TalvickNorunHom
       void navigator.pushNamed(action.route);
       return;
     case 'directory':
-      void navigator.pushNamed('directoryView', { arguments: { directoryId: action.directoryId, isParentDirectory: true } });
+      void navigator.pushNamed('directoryView', {
+        arguments: { directoryId: action.directoryId, isParentDirectory: true },
+      });
       return;
     case 'catalogue':
       return openCatalogue(navigator);
     case 'liveStream':
-      if (!vm.liveStreamingUrl || !vm.liveStreamingText || vm.isBusy) Util.showSnackBar(HOME_TEXTS.noLiveStream);
+      if (!vm.liveStreamingUrl || !vm.liveStreamingText || vm.isBusy)
+        Util.showSnackBar(HOME_TEXTS.noLiveStream);
       else openLiveStream(navigator, vm);
       return;
     case 'portal':
@@ -157,24 +164,57 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
   return (
     <Box
       data-screen="talvikNorunHomeView"
-      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(CustomColorScheme.backgroundColor) }}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: argbToCss(CustomColorScheme.backgroundColor),
+      }}
     >
-      <AppBar position="static" elevation={4} sx={{ backgroundColor: argbToCss(CustomColorScheme.primaryColor), color: 'common.black' }}>
+      <AppBar
+        position="static"
+        elevation={4}
+        sx={{ backgroundColor: argbToCss(CustomColorScheme.primaryColor), color: 'common.black' }}
+      >
         <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
           <AssetImage name="assets/images/ic_app_logo.svg" width={24} height={24} />
-          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, color: 'common.black' }}>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, color: 'common.black' }}
+          >
             {homeTitle(buildType)}
           </Typography>
           <IconButton aria-label="Refresh" onClick={() => void state.refresh()}>
-            <AssetImage name="assets/images/ic_refresh.svg" width={18} height={18} tint={CustomColorScheme.actionButtonColor} />
+            <AssetImage
+              name="assets/images/ic_refresh.svg"
+              width={18}
+              height={18}
+              tint={CustomColorScheme.actionButtonColor}
+            />
           </IconButton>
           <IconButton aria-label="Profile" onClick={() => void navigator.pushNamed('profileView')}>
-            <AssetImage name="assets/images/ic_profile.svg" width={18} height={18} tint={CustomColorScheme.actionButtonColor} />
+            <AssetImage
+              name="assets/images/ic_profile.svg"
+              width={18}
+              height={18}
+              tint={CustomColorScheme.actionButtonColor}
+            />
           </IconButton>
         </Toolbar>
       </AppBar>
       {showSpinner ? (
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+          }}
+        >
           <CircularProgress aria-label={HOME_TEXTS.settingUp} />
           <Typography>{HOME_TEXTS.settingUp}</Typography>
         </Box>
@@ -186,7 +226,13 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
                 fullWidth
                 variant="contained"
                 onClick={() => void underLoader(() => RIzevHelper.initRIzevSDK().catch(() => false))}
-                sx={{ backgroundColor: 'common.white', color: 'common.black', borderRadius: '8px', border: 1, borderColor: 'common.white' }}
+                sx={{
+                  backgroundColor: 'common.white',
+                  color: 'common.black',
+                  borderRadius: '8px',
+                  border: 1,
+                  borderColor: 'common.white',
+                }}
               >
                 Init SDK
               </Button>
@@ -238,13 +284,24 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
       )}
       {showLive && (
         <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ color: 'common.white', backgroundColor: 'rgba(0, 0, 0, 0.45)', borderRadius: '8px', p: 1, mr: 1 }}>
+          <Typography
+            sx={{
+              color: 'common.white',
+              backgroundColor: 'rgba(0, 0, 0, 0.45)',
+              borderRadius: '8px',
+              p: 1,
+              mr: 1,
+            }}
+          >
             {viewModel.liveStreamingText}
           </Typography>
           <Fab
             aria-label="Play live stream"
             onClick={() => openLiveStream(navigator, viewModel)}
-            sx={{ backgroundColor: argbToCss(CustomColorScheme.talvikNorunButtonColor), color: 'common.white' }}
+            sx={{
+              backgroundColor: argbToCss(CustomColorScheme.talvikNorunButtonColor),
+              color: 'common.white',
+            }}
           >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path fill="currentColor" d="M8 5v14l11-7z" />

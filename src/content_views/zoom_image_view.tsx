@@ -40,7 +40,13 @@ export function panBy(state: ZoomState, dx: number, dy: number, width: number, h
   return { ...state, x: clamp(state.x + dx, width), y: clamp(state.y + dy, height) };
 }
 
-export function ZoomImageView({ posterData, isScreenshotEnabled }: { posterData: PotdResponsePoster; isScreenshotEnabled: boolean }) {
+export function ZoomImageView({
+  posterData,
+  isScreenshotEnabled,
+}: {
+  posterData: PotdResponsePoster;
+  isScreenshotEnabled: boolean;
+}) {
   const portrait = usePortrait();
   const area = useRef<HTMLDivElement | null>(null);
   const [zoom, setZoom] = useState<ZoomState>({ scale: 1, x: 0, y: 0 });
@@ -73,23 +79,54 @@ export function ZoomImageView({ posterData, isScreenshotEnabled }: { posterData:
       ref={area}
       data-testid="zoom-area"
       data-scale={zoom.scale.toFixed(3)}
-      sx={{ position: 'relative', flex: 1, overflow: 'hidden', backgroundColor: 'common.black', touchAction: 'none', userSelect: 'none' }}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        overflow: 'hidden',
+        backgroundColor: 'common.black',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
     >
       <Box
         data-testid="zoom-image"
-        sx={{ position: 'absolute', inset: 0, transformOrigin: '0 0', transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          transformOrigin: '0 0',
+          transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
+        }}
       >
         <ContentThumbnail url={url} contain />
       </Box>
       <Typography
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 24, color: 'common.white', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line', pointerEvents: 'none', textShadow: '0 1px 3px rgba(0,0,0,0.8)' }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 24,
+          color: 'common.white',
+          fontWeight: 700,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          pointerEvents: 'none',
+          textShadow: '0 1px 3px rgba(0,0,0,0.8)',
+        }}
       >
         {ZOOM_HINT}
       </Typography>
     </Box>
   );
   return (
-    <Box data-screen="zoomImageView" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: argbToCss(CustomColorScheme.backgroundColor) }}>
+    <Box
+      data-screen="zoomImageView"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: argbToCss(CustomColorScheme.backgroundColor),
+      }}
+    >
       {HostPlatform.isIOS && <CustomAppBar portrait={portrait} title="" />}
       {stack}
     </Box>

@@ -6,7 +6,10 @@ describe('deep links', () => {
   it.each([
     ['quickQuote', { kind: 'route', route: 'planListView' }],
     ['analyseNeeds', { kind: 'route', route: 'needAnalyzerScreen' }],
-    ['wishMyCustomer', { kind: 'route', route: 'directoryView', args: { directoryId: 70, isParentDirectory: true } }],
+    [
+      'wishMyCustomer',
+      { kind: 'route', route: 'directoryView', args: { directoryId: 70, isParentDirectory: true } },
+    ],
     ['shareBusinessCard', { kind: 'visitingCard' }],
     ['planId=14andleadId=VY-77', { kind: 'plan', planId: 14, leadId: 'VY-77' }],
     ['planId=3andlead=L1', { kind: 'plan', planId: 3, leadId: 'L1' }],

@@ -10,17 +10,27 @@ import { PlanListDatabase } from '../data/local/plan_list_database';
 import { SharedPref } from '../data/local/shared_pref';
 
 /** The plans a link may open, in the order the plan list is asked. */
-export const DEEP_LINK_PLAN_IDS: readonly number[] = [1, 2, 4, 5, 7, 8, 10, 11, 13, 14, 15, 16, 36, 17, 20, 34, 18, 21, 23, 38];
+export const DEEP_LINK_PLAN_IDS: readonly number[] = [
+  1, 2, 4, 5, 7, 8, 10, 11, 13, 14, 15, 16, 36, 17, 20, 34, 18, 21, 23, 38,
+];
 
 export type DeepLink =
-  | { kind: 'route'; route: 'planListView' | 'needAnalyzerScreen' | 'directoryView'; args?: Record<string, unknown> }
+  | {
+      kind: 'route';
+      route: 'planListView' | 'needAnalyzerScreen' | 'directoryView';
+      args?: Record<string, unknown>;
+    }
   | { kind: 'visitingCard' }
   | { kind: 'plan'; planId: number; leadId: string };
 
 const FIXED: Record<string, DeepLink> = {
   quickQuote: { kind: 'route', route: 'planListView' },
   analyseNeeds: { kind: 'route', route: 'needAnalyzerScreen' },
-  wishMyCustomer: { kind: 'route', route: 'directoryView', args: { directoryId: 70, isParentDirectory: true } },
+  wishMyCustomer: {
+    kind: 'route',
+    route: 'directoryView',
+    args: { directoryId: 70, isParentDirectory: true },
+  },
   shareBusinessCard: { kind: 'visitingCard' },
 };
 

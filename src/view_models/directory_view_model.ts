@@ -44,7 +44,12 @@ export class DirectoryViewModel extends ChangeNotifier {
       const userTypeId = (await SharedPref.getUserTypeId()) ?? 1;
       this.currentLanguageId = (await SharedPref.getCurrentLanguageId()) ?? 1;
       this.directory = await MetaDirectoriesDao.getDirectoryById(db, this.directoryId);
-      this.allContent = await ContentAccess.getCompleteContentInDirectory(db, this.directoryId, this.directory, userTypeId);
+      this.allContent = await ContentAccess.getCompleteContentInDirectory(
+        db,
+        this.directoryId,
+        this.directory,
+        userTypeId,
+      );
       if (this.shouldShowLanguageFilter() && this.directory) {
         this.directory.contentLanguageIds.add(this.currentLanguageId);
         this.languages = await MetaLanguagesDao.getAvailableLanguages(db, this.directory.contentLanguageIds);
@@ -123,7 +128,8 @@ export class DirectoryViewModel extends ChangeNotifier {
   /** The message over an empty grid (Algorithms of the screen). */
   emptyGridMessage(): string {
     const tryOther = 'No content found. Try changing the language.';
-    if (this.searchText.trim().length >= 2) return this.hasMatchInOtherLanguage ? tryOther : 'No content found.';
+    if (this.searchText.trim().length >= 2)
+      return this.hasMatchInOtherLanguage ? tryOther : 'No content found.';
     return this.shouldShowLanguageFilter() ? tryOther : 'No content found.';
   }
 }

@@ -95,6 +95,10 @@ describe('content download dialog', () => {
     await vm.getDownloadList();
     vm.modifySelectedLanguageList(hindi);
     await vm.startFileDownloads();
-    expect([vm.downloadState, vm.percentageText.value, vm.completedText.value]).toEqual([DownloadState.completed, '100%', '2/2']);
+    expect([vm.downloadState, vm.percentageText.value, vm.completedText.value]).toEqual([
+      DownloadState.completed,
+      '100%',
+      '2/2',
+    ]);
   });
 });

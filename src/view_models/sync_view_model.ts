@@ -8,7 +8,11 @@
  */
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
 import { AppDatabase } from '../data/local/app_database';
-import { ContentAccess, type DownloadEntry, type DownloadList } from '../data/local/dao/ui_queries/content_access';
+import {
+  ContentAccess,
+  type DownloadEntry,
+  type DownloadList,
+} from '../data/local/dao/ui_queries/content_access';
 import { PdfPojo } from '../data/local/models/item_pojo';
 import type { MetaLanguages } from '../data/local/models/meta_directories';
 import { SharedPref } from '../data/local/shared_pref';
@@ -68,7 +72,10 @@ export class SyncViewModel extends ChangeNotifier {
     try {
       this.downloadMap = this.services.downloadList
         ? await this.services.downloadList()
-        : await ContentAccess.getDownloadList(await AppDatabase.db.getDatabase(), (await SharedPref.getUserTypeId()) ?? 1);
+        : await ContentAccess.getDownloadList(
+            await AppDatabase.db.getDatabase(),
+            (await SharedPref.getUserTypeId()) ?? 1,
+          );
     } catch (e) {
       logger.warn('The download list could not be read', e instanceof Error ? e.message : String(e));
       this.downloadMap = new Map();
@@ -128,7 +135,9 @@ export class SyncViewModel extends ChangeNotifier {
         return !!(await PosterCacheManager.instance().downloadFile(item));
       }
       if (item instanceof PdfPojo) {
-        const path = this.services.downloadPdf ? await this.services.downloadPdf(item) : await Util.downloadPdfFile(item);
+        const path = this.services.downloadPdf
+          ? await this.services.downloadPdf(item)
+          : await Util.downloadPdfFile(item);
         return path !== null;
       }
       return false;

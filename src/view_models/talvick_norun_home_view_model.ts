@@ -46,7 +46,9 @@ export interface HomeSyncServices {
   /** Opens the content database (the sync's first step). */
   openContentDatabase(): Promise<unknown>;
   /** Posts the live-stream lookup; default the server client. */
-  postAssetsData?(fields: Record<string, string>): Promise<{ statusCode: number; data: unknown; text: string; isJson: boolean }>;
+  postAssetsData?(
+    fields: Record<string, string>,
+  ): Promise<{ statusCode: number; data: unknown; text: string; isJson: boolean }>;
 }
 
 /** The kill or warn reply of the version check, when `result` is one. */
@@ -170,7 +172,8 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
       const response = this.services.postAssetsData
         ? await this.services.postAssetsData(fields)
         : await new ApiProvider().post(ApiEndPoints.baseUrl + GET_ASSETS_DATA, fields);
-      if (response.statusCode !== 200) throw new Error(`"${GET_ASSETS_DATA}" answered with status ${response.statusCode}`);
+      if (response.statusCode !== 200)
+        throw new Error(`"${GET_ASSETS_DATA}" answered with status ${response.statusCode}`);
       const body = response.isJson ? (response.data as JsonValue) : jsonDecode(response.text);
       const reply = new LiveStreamingResponse().fromJson(body);
       const value = reply.liveStreamingUrl?.value ?? '';

@@ -30,7 +30,8 @@ export const TEXTS = {
 } as const;
 
 /** How the home answers a sync outcome. */
-export type SyncFailureReaction = 'none' | 'kill' | 'warn' | 'noInternet' | 'somethingWrong' | 'logout' | 'downloadFailed';
+export type SyncFailureReaction =
+  'none' | 'kill' | 'warn' | 'noInternet' | 'somethingWrong' | 'logout' | 'downloadFailed';
 
 /** The reaction to the view model's last outcome: only failures show anything. */
 export function syncFailureReaction(isSuccess: boolean, syncResult: unknown): SyncFailureReaction {
@@ -42,8 +43,10 @@ export function syncFailureReaction(isSuccess: boolean, syncResult: unknown): Sy
     return 'none';
   }
   if (syncResult instanceof ApiCallError) {
-    if (syncResult.kind === ApiCallErrorKind.other && syncResult.cause?.kind === ApiCallCauseKind.socket) return 'noInternet';
-    if (syncResult.kind === ApiCallErrorKind.other && syncResult.cause?.kind === ApiCallCauseKind.tls) return 'somethingWrong';
+    if (syncResult.kind === ApiCallErrorKind.other && syncResult.cause?.kind === ApiCallCauseKind.socket)
+      return 'noInternet';
+    if (syncResult.kind === ApiCallErrorKind.other && syncResult.cause?.kind === ApiCallCauseKind.tls)
+      return 'somethingWrong';
     if (syncResult.statusCode === 403) return 'logout';
     return 'downloadFailed';
   }
@@ -102,7 +105,9 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
   /** The start-up sequence; one run at a time, and it never fails. */
   sync(): Promise<void> {
     this.running ??= this._sync()
-      .catch((e: unknown) => logger.warn('The home start-up stopped', e instanceof Error ? e.message : String(e)))
+      .catch((e: unknown) =>
+        logger.warn('The home start-up stopped', e instanceof Error ? e.message : String(e)),
+      )
       .finally(() => {
         this.running = null;
       });
@@ -237,7 +242,12 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
         case 'plan':
           if (!(await isPlanLinkAllowed(link.planId))) return;
           await SharedPref.setVymoId(`${link.planId}:${link.leadId}`);
-          PlanDetails.openPlan(this.navigator, link.planId, PlanDetails.planNameFromPlanId(link.planId), null);
+          PlanDetails.openPlan(
+            this.navigator,
+            link.planId,
+            PlanDetails.planNameFromPlanId(link.planId),
+            null,
+          );
           return;
       }
     } catch (e) {

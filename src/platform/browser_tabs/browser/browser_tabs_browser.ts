@@ -34,7 +34,9 @@ export class BrowserTabs implements BrowserService {
   }
 
   async openLocalFile(file: { path: string; bytes: Uint8Array; mimeType: string }): Promise<void> {
-    const address = URL.createObjectURL(new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }));
+    const address = URL.createObjectURL(
+      new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }),
+    );
     const opened = window.open(address, '_blank');
     // The viewer keeps its own copy once it has loaded; free ours after a while.
     setTimeout(() => URL.revokeObjectURL(address), 60_000);
