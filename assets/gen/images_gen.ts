@@ -277,6 +277,124 @@ export const IMAGES: Record<string, string> = {
   ...biPictures(),
   // The insurer's mark as a picture for the regulatory PDFs (which embed PNG, not SVG), drawn at twice its size.
   'talvik_norun_logo.png': wide(344, 144, `<g transform="scale(2)">${TALVIK_NORUN_MARK.trim()}</g>`),
+  // ---- The home dashboard and the content library --------------------------------------------
+  'ic_need_analyser.svg': svg(`
+<circle cx="20" cy="20" r="14" fill="${BLUE}"/>
+<circle cx="20" cy="20" r="9" fill="${WHITE}"/>
+<path d="M30 30l10 10" ${stroke(NAVY, 6)}/>
+<path d="M15.5 20.5l3.5 3.5 6-7" ${stroke(AMBER, 3)}/>`),
+  'ic_calculator.svg': svg(`
+<rect x="10" y="4" width="28" height="40" rx="4" fill="${BLUE}"/>
+<rect x="14" y="8" width="20" height="9" rx="2" fill="${PALE}"/>
+<rect x="14" y="21" width="5" height="5" rx="1" fill="${WHITE}"/>
+<rect x="21" y="21" width="5" height="5" rx="1" fill="${WHITE}"/>
+<rect x="28" y="21" width="5" height="5" rx="1" fill="${WHITE}"/>
+<rect x="14" y="28" width="5" height="5" rx="1" fill="${WHITE}"/>
+<rect x="21" y="28" width="5" height="5" rx="1" fill="${WHITE}"/>
+<rect x="28" y="28" width="5" height="5" rx="1" fill="${WHITE}"/>
+<rect x="14" y="35" width="5" height="5" rx="1" fill="${WHITE}"/>
+<rect x="21" y="35" width="5" height="5" rx="1" fill="${WHITE}"/>
+<rect x="28" y="35" width="5" height="5" rx="1" fill="${AMBER}"/>`),
+  'ic_bi_dashboard.svg': svg(`
+<rect x="4" y="6" width="40" height="30" rx="4" fill="${PALE}"/>
+<rect x="10" y="22" width="6" height="10" rx="1" fill="${BLUE}"/>
+<rect x="20" y="15" width="6" height="17" rx="1" fill="${BLUE}"/>
+<rect x="30" y="10" width="6" height="22" rx="1" fill="${AMBER}"/>
+<rect x="16" y="39" width="16" height="4" rx="2" fill="${BLUE}"/>`),
+  'ic_sales_bundle.svg': svg(`
+<path d="M8 16l16-8 16 8v18l-16 8-16-8z" fill="${BLUE}"/>
+<path d="M8 16l16 8 16-8M24 24v18" ${stroke(WHITE, 2)}/>
+<path d="M16 12l16 8v6" ${stroke(AMBER, 3)}/>`),
+  'new_tag.svg': svg(`
+<path d="M2 12h32l8 12-8 12H2z" fill="${AMBER}"/>
+<circle cx="33" cy="24" r="3" fill="${WHITE}"/>
+<path d="M8 19v10M8 19l7 10V19M19 19v10h5M19 24h4M19 19h5" ${stroke(NAVY, 2)}/>`),
+  'ic_lead_gen.svg': svg(`
+<circle cx="18" cy="15" r="7" fill="${BLUE}"/>
+<path d="M5 38c0-8 6-13 13-13s13 5 13 13z" fill="${BLUE}"/>
+<circle cx="36" cy="31" r="9" fill="${AMBER}"/>
+<path d="M36 26v10M31 31h10" ${stroke(WHITE, 3)}/>`),
+  'ic_connect_and_appreciate.svg': svg(`
+<path d="M24 41S6 30 6 18a9 9 0 0 1 18-3 9 9 0 0 1 18 3c0 12-18 23-18 23z" fill="${BLUE}"/>
+<path d="M14 19a5 5 0 0 1 5-5" ${stroke(AMBER, 3)}/>`),
+  'ic_visiting_card.svg': svg(`
+<rect x="3" y="10" width="42" height="28" rx="4" fill="${BLUE}"/>
+<circle cx="14" cy="21" r="5" fill="${PALE}"/>
+<path d="M7 33c1-4 4-6 7-6s6 2 7 6z" fill="${PALE}"/>
+<rect x="25" y="18" width="14" height="3" rx="1.5" fill="${WHITE}"/>
+<rect x="25" y="25" width="10" height="3" rx="1.5" fill="${AMBER}"/>`),
+  'ic_announcement.svg': svg(`
+<path d="M8 19h8l18-10v30L16 29H8z" fill="${BLUE}"/>
+<rect x="12" y="29" width="6" height="11" rx="2" fill="${SKY}"/>
+<path d="M39 17a8 8 0 0 1 0 14" ${stroke(AMBER, 3)}/>`),
+  'ic_potd.svg': svg(`
+<rect x="6" y="8" width="36" height="34" rx="4" fill="${BLUE}"/>
+<rect x="6" y="8" width="36" height="9" rx="4" fill="${SKY}"/>
+<rect x="13" y="4" width="4" height="8" rx="2" fill="${NAVY}"/>
+<rect x="31" y="4" width="4" height="8" rx="2" fill="${NAVY}"/>
+<path d="M24 21l3 6 6 1-4.5 4 1 6-5.5-3-5.5 3 1-6-4.5-4 6-1z" fill="${AMBER}"/>`),
+  'ic_help_videos.svg': svg(`
+<rect x="4" y="9" width="40" height="28" rx="5" fill="${BLUE}"/>
+<path d="M20 16l11 7-11 7z" fill="${WHITE}"/>
+<rect x="14" y="40" width="20" height="3" rx="1.5" fill="${AMBER}"/>`),
+  'ic_live_stream.svg': svg(`
+<circle cx="24" cy="24" r="5" fill="${AMBER}"/>
+<path d="M15 15a13 13 0 0 0 0 18M33 15a13 13 0 0 1 0 18" ${stroke(BLUE, 3.5)}/>
+<path d="M9 9a21 21 0 0 0 0 30M39 9a21 21 0 0 1 0 30" ${stroke(SKY, 3.5)}/>`),
+  'ic_greetings.svg': svg(`
+<rect x="6" y="18" width="36" height="24" rx="3" fill="${BLUE}"/>
+<rect x="4" y="13" width="40" height="8" rx="2" fill="${SKY}"/>
+<rect x="21" y="13" width="6" height="29" fill="${AMBER}"/>
+<path d="M24 13c-4-7-12-6-10-1 1 2 6 2 10 1zM24 13c4-7 12-6 10-1-1 2-6 2-10 1z" fill="${BLUE}"/>`),
+  'ic_insurance_concepts.svg': svg(`
+<path d="M24 4l16 6v12c0 10-7 18-16 22C15 40 8 32 8 22V10z" fill="${BLUE}"/>
+<path d="M24 9l11 4v9c0 7-5 13-11 16z" fill="${SKY}"/>
+<path d="M17 23l5 5 9-10" ${stroke(AMBER, 3.5)}/>`),
+  'ic_other_collaterals.svg': svg(`
+<rect x="14" y="4" width="26" height="32" rx="3" fill="${SKY}"/>
+<rect x="8" y="10" width="26" height="34" rx="3" fill="${BLUE}"/>
+<rect x="13" y="17" width="16" height="3" rx="1.5" fill="${WHITE}"/>
+<rect x="13" y="24" width="16" height="3" rx="1.5" fill="${WHITE}"/>
+<rect x="13" y="31" width="10" height="3" rx="1.5" fill="${AMBER}"/>`),
+  'ic_vantry.svg': svg(`
+<circle cx="24" cy="24" r="20" fill="${BLUE}"/>
+<path d="M14 16l10 18 10-18" ${stroke(WHITE, 4.5)}/>
+<circle cx="24" cy="12" r="2.5" fill="${AMBER}"/>`),
+  'QVR.svg': svg(`
+<circle cx="24" cy="24" r="20" fill="${PALE}"/>
+<ellipse cx="24" cy="24" rx="8" ry="20" fill="none" stroke="${BLUE}" stroke-width="3"/>
+<path d="M4 24h40M8 14h32M8 34h32" ${stroke(BLUE, 3)}/>
+<circle cx="24" cy="24" r="20" fill="none" stroke="${BLUE}" stroke-width="3"/>`),
+  'ic_search.svg': svg(`
+<circle cx="20" cy="20" r="12" fill="none" stroke="${BLUE}" stroke-width="5"/>
+<path d="M29 29l12 12" ${stroke(BLUE, 6)}/>`),
+  'ic_refresh.svg': svg(`
+<path d="M38 20A15 15 0 1 0 39 28" ${stroke(NAVY, 5)}/>
+<path d="M42 8v14H28z" fill="${NAVY}"/>`),
+  'pdf_icon.svg': svg(`
+<path d="M11 4h19l11 11v27a2 2 0 0 1-2 2H11a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z" fill="${WHITE}"/>
+<path d="M30 4v11h11" fill="${SKY}"/>
+<path d="M15 24h18M15 30h18M15 36h12" ${stroke(BLUE, 3)}/>`),
+  'no_content.svg': svg(`
+<rect x="6" y="14" width="36" height="26" rx="4" fill="${SKY}"/>
+<path d="M6 18a4 4 0 0 1 4-4h10l4 5h14a4 4 0 0 1 4 4" fill="${BLUE}"/>
+<path d="M19 26l10 8M29 26l-10 8" ${stroke(WHITE, 3)}/>`),
+  'no_result.svg': svg(`
+<circle cx="20" cy="20" r="14" fill="${PALE}"/>
+<circle cx="20" cy="20" r="14" fill="none" stroke="${BLUE}" stroke-width="4"/>
+<path d="M30 30l11 11" ${stroke(BLUE, 6)}/>
+<path d="M15 15l10 10M25 15L15 25" ${stroke(AMBER, 3)}/>`),
+  'content_placeholder.svg': svg(`
+<rect width="48" height="48" fill="${PALE}"/>
+<rect x="12" y="14" width="24" height="20" rx="3" fill="${SKY}"/>
+<circle cx="19" cy="21" r="3" fill="${WHITE}"/>
+<path d="M12 34l9-9 6 6 4-4 5 5v2H12z" fill="${BLUE}"/>`),
+  'ic_app_logo.svg': svg(`
+<circle cx="24" cy="24" r="22" fill="${BLUE}"/>
+<path d="M16 12v24M16 25l13-13M20 21l11 15" ${stroke(WHITE, 5)}/>
+<circle cx="33" cy="14" r="3" fill="${AMBER}"/>`),
+  // The greeting card's backdrop: soft bands of pale blue, stretched to the card's width.
+  'home_background_image.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 412 220" preserveAspectRatio="none" width="412" height="220">\n<rect width="412" height="220" fill="${PALE}"/>\n<path d="M0 150C120 110 260 200 412 130V220H0z" fill="${SKY}" opacity="0.25"/>\n<circle cx="360" cy="40" r="70" fill="${WHITE}" opacity="0.45"/>\n</svg>\n`,
 
   // ---- Share actions (tinted by the screen) ------------------------------------------------------
   'ic_create_pdf.png': svg(`

@@ -3,6 +3,7 @@
  * with a search over the names and, for a leaf directory, a language selector. A top-level
  * directory offers the content download dialog in its app bar.
  */
+import { kestrelPalette } from '../ui/theme/app_theme';
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -200,7 +201,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
                 right: 0,
                 bottom: 0,
                 p: 1,
-                backgroundColor: 'rgba(0,0,0,0.55)',
+                backgroundColor: 'kestrel.scrim',
                 textAlign: 'left',
               }}
             >
@@ -250,7 +251,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.25))',
+                  background: (t) => `linear-gradient(transparent 40%, ${kestrelPalette(t).scrim})`,
                 }}
               >
                 <Box
@@ -258,7 +259,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
                     width: 40,
                     height: 40,
                     borderRadius: '50%',
-                    backgroundColor: 'rgba(255,255,255,0.9)',
+                    backgroundColor: 'kestrel.surface',
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

@@ -2,6 +2,8 @@
  * A poster's tile in the content library: its thumbnail under a shade with a refresh button, its
  * name below; a tap opens the poster in the personalisation screen.
  */
+import { colourTokens } from '../data/theme/design_tokens';
+import { kestrelPalette } from '../ui/theme/app_theme';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -100,7 +102,7 @@ export function PosterItemView({ poster, directory, model }: PosterItemViewProps
               sx={{
                 position: 'absolute',
                 inset: 0,
-                background: 'linear-gradient(to top right, rgba(0,0,0,0), rgba(0,0,0,0.55))',
+                background: (t) => `linear-gradient(to top right, transparent, ${kestrelPalette(t).scrim})`,
               }}
             />
             <IconButton
@@ -108,7 +110,12 @@ export function PosterItemView({ poster, directory, model }: PosterItemViewProps
               onClick={() => void refreshPoster()}
               sx={{ position: 'absolute', top: 0, right: 0, p: 1 }}
             >
-              <AssetImage name="assets/images/ic_refresh.svg" width={16} height={16} tint={0xffffffff} />
+              <AssetImage
+                name="assets/images/ic_refresh.svg"
+                width={16}
+                height={16}
+                tint={colourTokens.white}
+              />
             </IconButton>
           </>
         )}

@@ -68,7 +68,7 @@ async function underLoader<T>(work: () => Promise<T>): Promise<T> {
 function openLiveStream(navigator: Navigator, vm: TalvickNorunHomeViewModel): void {
   // The live-stream player is a screen of its own; until it is built, the video route stands in.
   void navigator.pushNamed('videoView', {
-    arguments: { argContentSource: 'Live Stream', liveStreamingUrl: vm.liveStreamingUrl, argVideoPojo: null },
+    arguments: { argContentSource: 'Live Stream', argVideoPojo: { liveStreamingUrl: vm.liveStreamingUrl } },
   });
 }
 
@@ -287,7 +287,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
           <Typography
             sx={{
               color: 'common.white',
-              backgroundColor: 'rgba(0, 0, 0, 0.45)',
+              backgroundColor: 'kestrel.scrim',
               borderRadius: '8px',
               p: 1,
               mr: 1,

@@ -2,6 +2,7 @@
  * One poster over the whole screen, zoomed and panned by two fingers, a trackpad or the wheel,
  * and dragged by one finger or the mouse. It does not rotate.
  */
+import { kestrelPalette } from '../ui/theme/app_theme';
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -110,7 +111,7 @@ export function ZoomImageView({
           textAlign: 'center',
           whiteSpace: 'pre-line',
           pointerEvents: 'none',
-          textShadow: '0 1px 3px rgba(0,0,0,0.8)',
+          textShadow: (t) => `0 1px 3px ${kestrelPalette(t).scrim}`,
         }}
       >
         {ZOOM_HINT}
