@@ -12,6 +12,8 @@ import { registerShellServices } from './shell_services';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { CustomDialog } from './ui/custom/custom_dialog';
 import { Loader } from './ui/loader';
+import { PlaceholderPage } from './ui/router/route_pages';
+import { registerRoute } from './ui/router/route_registry';
 
 let setup: NodePlatformSetup;
 let state: MyAppState;
@@ -108,6 +110,8 @@ describe('the root application', () => {
   });
 
   it('keeps a dialog beneath the page its button opens and shows it again when that page is popped', async () => {
+    // The route matters here, not the home's own screen (which starts its sync and checks).
+    registerRoute('talvikNorunHomeView', ({ name, args }) => <PlaceholderPage name={name} args={args} />);
     act(() => CustomDialog.showProductExpiredDialog(state.navigator));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(routeNames()).toEqual(['launchScreen', null, 'talvikNorunHomeView']));

@@ -174,7 +174,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
             name="assets/images/ic_refresh.svg"
             width={22}
             height={22}
-            tint={CustomColorScheme.primaryColorDark}
+            tint="kestrel.appBar.foreground"
           />
         </IconButton>,
       ]

@@ -175,14 +175,14 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
       <AppBar
         position="static"
         elevation={4}
-        sx={{ backgroundColor: argbToCss(CustomColorScheme.primaryColor), color: 'common.black' }}
+        sx={{ backgroundColor: 'kestrel.appBar.background', color: 'kestrel.appBar.foreground' }}
       >
         <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
           <AssetImage name="assets/images/ic_app_logo.svg" width={24} height={24} />
           <Typography
             component="h1"
             noWrap
-            sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, color: 'common.black' }}
+            sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, color: 'kestrel.appBar.foreground' }}
           >
             {homeTitle(buildType)}
           </Typography>
@@ -191,7 +191,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
               name="assets/images/ic_refresh.svg"
               width={18}
               height={18}
-              tint={CustomColorScheme.actionButtonColor}
+              tint="kestrel.appBar.foreground"
             />
           </IconButton>
           <IconButton aria-label="Profile" onClick={() => void navigator.pushNamed('profileView')}>
@@ -199,7 +199,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
               name="assets/images/ic_profile.svg"
               width={18}
               height={18}
-              tint={CustomColorScheme.actionButtonColor}
+              tint="kestrel.appBar.foreground"
             />
           </IconButton>
         </Toolbar>
