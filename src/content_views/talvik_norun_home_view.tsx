@@ -195,12 +195,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
             />
           </IconButton>
           <IconButton aria-label="Profile" onClick={() => void navigator.pushNamed('profileView')}>
-            <AssetImage
-              name="assets/images/ic_profile.svg"
-              width={18}
-              height={18}
-              tint="kestrel.appBar.foreground"
-            />
+            <AssetImage name="assets/images/ic_profile.svg" width={18} height={18} />
           </IconButton>
         </Toolbar>
       </AppBar>
