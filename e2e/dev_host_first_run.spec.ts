@@ -53,7 +53,7 @@ for (const viewport of [
 }
 
 test('the panel offers every route of the route table and opens one', async ({ page }) => {
-  await openDevHost(page, '?route=talvikNorunHomeView');
+  await openDevHost(page, '?route=biListingView');
   const offered = () =>
     page
       .locator('#route option')
@@ -69,7 +69,7 @@ test('the panel offers every route of the route table and opens one', async ({ p
   await page.locator('#route-back').click();
   await expect
     .poll(async () => ((await diag(page, 'shell_routes')) as Array<{ name: string }>).map((r) => r.name))
-    .toEqual(['talvikNorunHomeView']);
+    .toEqual(['biListingView']);
 });
 
 test('the panel\'s own "insert_notification" sample is taken', async ({ page }) => {
@@ -80,7 +80,7 @@ test('the panel\'s own "insert_notification" sample is taken', async ({ page }) 
 });
 
 test('the module page sets a Content-Security-Policy that blocks nothing it loads', async ({ page }) => {
-  await openDevHost(page, '?route=talvikNorunHomeView');
+  await openDevHost(page, '?route=biListingView');
   const module = page.frameLocator('#module');
   const policy = await module.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");

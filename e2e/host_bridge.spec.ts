@@ -29,8 +29,8 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 async function openModule(page: Page): Promise<void> {
-  // Opened at the home placeholder, so the launch's sign-in does not run under these tests.
-  await page.goto('/host/?route=talvikNorunHomeView');
+  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under these tests.
+  await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   // The shell's own diagnostics come up with the root application.
   await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
@@ -64,8 +64,8 @@ test('the host signs the user in over the bridge, starts the module and gets the
   expect(await hostCall(page, 'is_user_initialised', { username: '9000000000' })).toBe(false);
 
   expect(await hostCall(page, 'start')).toBeNull();
-  await expect(module.getByRole('heading', { name: 'talvikNorunHomeView' })).toBeVisible();
-  expect(await routeNames(page)).toEqual(['talvikNorunHomeView']);
+  await expect(module.getByRole('heading', { name: 'biListingView' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['biListingView']);
 
   // A route not built yet shows its placeholder, in the host's colour after "start".
   await diag(page, 'shell_push', {
@@ -78,8 +78,8 @@ test('the host signs the user in over the bridge, starts the module and gets the
 
   // The browser's back button pops it.
   await pressBack(page);
-  await expect.poll(() => routeNames(page)).toEqual(['talvikNorunHomeView']);
-  await expect(module.getByRole('heading', { name: 'talvikNorunHomeView' })).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['biListingView']);
+  await expect(module.getByRole('heading', { name: 'biListingView' })).toBeVisible();
 
   // A session expiry shows the logout dialog; back does not close it.
   await diag(page, 'shell_push', { name: 'profileView' });

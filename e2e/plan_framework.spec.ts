@@ -2,8 +2,8 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 
 async function openDevHost(page: Page): Promise<FrameLocator> {
-  // Opened at the home placeholder, so the launch's sign-in does not run under this test.
-  await page.goto('/host/?route=talvikNorunHomeView');
+  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under this test.
+  await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   return page.frameLocator('#module');
 }

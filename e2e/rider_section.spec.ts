@@ -3,8 +3,8 @@ import type {} from '../dev/host/dev_host_api';
 
 /** Opens the development page that mounts the rider section, inside the dev host. */
 async function openDemo(page: Page): Promise<FrameLocator> {
-  // Opened at the home placeholder, so the launch's sign-in does not run under this test.
-  await page.goto('/host/?route=talvikNorunHomeView');
+  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under this test.
+  await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   await page.evaluate(() =>
     window.devHost.invoke('kestrel_diag', 'shell_push', { name: 'riderSectionDemo' }),

@@ -34,7 +34,7 @@ async function chooseStandIn(module: FrameLocator): Promise<void> {
 }
 
 async function expectHome(page: Page, module: FrameLocator): Promise<void> {
-  await expect(module.getByRole('heading', { name: 'talvikNorunHomeView' })).toBeVisible();
+  await expect(module.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible();
   expect(await routeNames(page)).toEqual(['talvikNorunHomeView']);
 }
 
@@ -54,7 +54,7 @@ test('a host-signed user lands on home, and a restart with the stored session go
 
   await page.evaluate(() => window.devHost.reloadModule());
   await page.evaluate(() => window.devHost.waitForModule());
-  await expect(module.getByRole('heading', { name: 'talvikNorunHomeView' })).toBeVisible();
+  await expect(module.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible();
   // Signed in: no environment choice, and the same host token is not verified again.
   await expect(module.getByRole('button', { name: 'Stand-in server', exact: true })).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['talvikNorunHomeView']);
