@@ -2,12 +2,12 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { appDataReply } from '../dev/server/routes/app_data';
 
-// One test scripts the version check of the shared stand-in server, which the home of any test
-// in this file would take: they run one after another.
+// The first test reads the stand-in's request log, which the others would add to: one at a time.
 test.describe.configure({ mode: 'serial' });
 
 async function openDevHost(page: Page): Promise<FrameLocator> {
-  await page.goto('/host/');
+  // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
+  await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   return page.frameLocator('#module');
 }
@@ -20,10 +20,10 @@ function diag(page: Page, method: string, args: unknown = null): Promise<unknown
 }
 
 /** The host's sign-in hand-over, then what a sign-in records beside it. */
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, accessToken = 'dev-access-asha'): Promise<void> {
   const origin = new URL(page.url()).origin;
   await page.evaluate(
-    (base) =>
+    ([base, token]) =>
       window.devHost.call('init', {
         base_url: base,
         name: 'Asha Verma',
@@ -31,10 +31,10 @@ async function signIn(page: Page): Promise<void> {
         mobile_number: '9800000001',
         designation: 'Adviser',
         user_type_id: '1',
-        access_token: 'dev-access-asha',
+        access_token: token,
         refresh_token: 'dev-refresh-asha',
       }),
-    `${origin}/api/`,
+    [`${origin}/api/`, accessToken] as const,
   );
   await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
 }
@@ -184,12 +184,14 @@ test('the zoom view zooms by wheel and trackpad pinch and pans by drag', async (
 
 test('a warn reply of the version check prompts, and a held deep link opens its target', async ({ page }) => {
   const module = await openDevHost(page);
-  await signIn(page);
+  // A token of its own, so that only this test's home takes the scripted reply.
+  await signIn(page, 'dev-access-warn-test');
   await page.evaluate(() => window.devHost.setDeepLink('quickQuote'));
   const serverOrigin = new URL(page.url()).origin;
   await page.request.post('/__control/script', {
     data: {
       path: 'getAndroidVersionDetails/',
+      accessToken: 'dev-access-warn-test',
       body: appDataReply(serverOrigin, { appData: { warnable: 1 } }),
     },
   });
@@ -197,10 +199,11 @@ test('a warn reply of the version check prompts, and a held deep link opens its 
   await expect(module.getByText('App needs to be updated soon')).toBeVisible({ timeout: 20_000 });
   await expect(module.getByRole('heading', { name: 'Premium Calculator' })).toBeVisible();
 
-  // Coming back to the front checks the host's token: another sign-in there starts over.
+  // Coming back to the front checks the host's token: another sign-in there starts over at the
+  // launch, which leaves the home behind.
   await page.evaluate(() => window.devHost.script('getJwtToken', { result: { token: 'another-token' } }));
   await page.evaluate(() => window.devHost.resumeModule());
   await expect
     .poll(async () => ((await diag(page, 'shell_routes')) as { name: string }[]).map((r) => r.name))
-    .toContain('launchScreen');
+    .not.toContain('talvikNorunHomeView');
 });

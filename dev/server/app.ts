@@ -37,7 +37,7 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
     ctx.requests.push({ path, method: c.req.method, headers, body, at: Date.now() });
-    const script = ctx.takeScript(path);
+    const script = ctx.takeScript(path, headers['access-token']);
     if (!script) return next();
     if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
     if (script.drop) {
@@ -56,7 +56,9 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
   });
   api.get('/health', (c) => c.json({ status: 'ok' }));
 
-  const files = readdirSync(routesDir).filter((f) => /\.(ts|js|mjs)$/.test(f) && !f.endsWith('.test.ts')).sort();
+  const files = readdirSync(routesDir)
+    .filter((f) => /\.(ts|js|mjs)$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { register?: RegisterRoutes };
     mod.register?.(api, ctx);

@@ -23,6 +23,11 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** How many requests it answers; default 1. */
   times?: number;
+  /**
+   * Only requests that carry this access token (the "Access-Token" header) take it, so that a
+   * test's script is not taken by another test running beside it.
+   */
+  accessToken?: string;
 }
 
 export interface RequestRecord {
@@ -40,8 +45,10 @@ export class ServerContext {
   /** Free-form per-feature state that routes keep between requests. */
   readonly state = new Map<string, unknown>();
 
-  takeScript(path: string): ScriptedAnswer | undefined {
-    const i = this.scripts.findIndex((s) => s.path === path);
+  takeScript(path: string, accessToken?: string): ScriptedAnswer | undefined {
+    const i = this.scripts.findIndex(
+      (s) => s.path === path && (s.accessToken === undefined || s.accessToken === accessToken),
+    );
     if (i < 0) return undefined;
     const s = this.scripts[i];
     const left = (s.times ?? 1) - 1;
