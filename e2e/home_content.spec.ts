@@ -43,7 +43,8 @@ async function openHome(page: Page): Promise<FrameLocator> {
   const module = await openDevHost(page);
   await signIn(page);
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
-  await expect(module.getByText('Hi Asha Verma,')).toBeVisible();
+  // The first sync (rule files, engine products, the rate file) takes a while on a busy machine.
+  await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
   return module;
 }
 
@@ -95,6 +96,8 @@ test('the library searches, filters by language, refreshes a thumbnail, opens PD
   page,
   context,
 }) => {
+  // It syncs, then downloads a language's whole content: three times the usual time limit.
+  test.slow();
   const module = await openHome(page);
   await module.getByRole('button', { name: 'Help Videos' }).click();
   await module.getByRole('button', { name: 'Folder Tax Saving' }).click();
