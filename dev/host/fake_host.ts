@@ -74,7 +74,11 @@ export function defaultAnswers(
     show_pdf: (args) => {
       const a = objectArg(args);
       if (typeof a.file_bytes === 'string' && typeof a.file_path === 'string') {
-        showFile({ path: a.file_path, name: typeof a.file_name === 'string' ? a.file_name : 'document.pdf', base64: a.file_bytes });
+        showFile({
+          path: a.file_path,
+          name: typeof a.file_name === 'string' ? a.file_name : 'document.pdf',
+          base64: a.file_bytes,
+        });
       }
       return null;
     },

@@ -9,7 +9,15 @@ import { decodeBridgeMessage, encodeBridgeMessage } from '../../src/platform/bri
 import { DIAGNOSTIC_CHANNEL_NAME } from '../../src/diagnostic_channel';
 import { HOST_CHANNEL_NAME } from '../../src/host_channel_name';
 import type { DevHostApi } from './dev_host_api';
-import { DEEP_LINK_FORMS, FakeHost, ModuleError, type EngineAnswerer, type HostAnswer, type HostShownFile, type LogEntry } from './fake_host';
+import {
+  DEEP_LINK_FORMS,
+  FakeHost,
+  ModuleError,
+  type EngineAnswerer,
+  type HostAnswer,
+  type HostShownFile,
+  type LogEntry,
+} from './fake_host';
 import { MODULE_METHODS, hostChannelArgument } from './module_methods';
 import { LEADGEN_ROUTES, OWN_ROUTES } from '../../src/ui/router/route_names';
 
@@ -53,7 +61,10 @@ function showFile(file: HostShownFile): void {
 function setFrameVisibility(visible: boolean): void {
   const doc = frame.contentDocument;
   if (!doc) return;
-  Object.defineProperty(doc, 'visibilityState', { configurable: true, get: () => (visible ? 'visible' : 'hidden') });
+  Object.defineProperty(doc, 'visibilityState', {
+    configurable: true,
+    get: () => (visible ? 'visible' : 'hidden'),
+  });
   Object.defineProperty(doc, 'hidden', { configurable: true, get: () => !visible });
   doc.dispatchEvent(new Event('visibilitychange'));
 }
@@ -310,5 +321,10 @@ for (const link of DEEP_LINK_FORMS) {
   option.textContent = link;
   linkSelect.append(option);
 }
-(document.getElementById('deep-link-set') as HTMLButtonElement).addEventListener('click', () => api.setDeepLink(linkSelect.value));
-(document.getElementById('resume') as HTMLButtonElement).addEventListener('click', () => void api.resumeModule());
+(document.getElementById('deep-link-set') as HTMLButtonElement).addEventListener('click', () =>
+  api.setDeepLink(linkSelect.value),
+);
+(document.getElementById('resume') as HTMLButtonElement).addEventListener(
+  'click',
+  () => void api.resumeModule(),
+);
