@@ -3,8 +3,8 @@ import { PDFDocument } from 'pdf-lib';
 import type {} from '../dev/host/dev_host_api';
 
 async function openPresentation(page: Page, name: string): Promise<FrameLocator> {
-  // Opened at the home placeholder, so the launch's sign-in does not run under this test.
-  await page.goto('/host/?route=talvikNorunHomeView');
+  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under this test.
+  await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   await page.evaluate((route) => window.devHost.invoke('kestrel_diag', 'shell_push', { name: route }), name);
   return page.frameLocator('#module');
