@@ -53,6 +53,31 @@ export function twoRatePremiumRows(_: PlanInputPojo, output: PlanOutputPojo): st
   ];
 }
 
+/**
+ * The two-rate frame: the guaranteed columns, then the non-guaranteed columns at 4 % and at 8 %,
+ * under a group row naming each group at its 1-based cell. The 8 % columns are given, or are the
+ * 4 % ones read from the 8 % record (`per8`) or from the second half of each list (`secondHalf`).
+ */
+export function twoRateColumnSet(spec: {
+  groupCells: readonly [guaranteed: number, at4: number, at8: number];
+  guaranteed: readonly CsvColumn[];
+  at4: readonly CsvColumn[];
+  at8: readonly CsvColumn[] | 'per8' | 'secondHalf';
+}): CsvColumnSet {
+  const { at8 } = spec;
+  const at8Columns =
+    typeof at8 === 'string' ? spec.at4.map((col) => ('list' in col ? { ...col, from: at8 } : col)) : at8;
+  const columns = [...spec.guaranteed, ...spec.at4, ...at8Columns];
+  const [g, a4, a8] = spec.groupCells;
+  return {
+    premiumRows: twoRatePremiumRows,
+    groupHeadings: groupRow(columns.length + 1, { [g]: GUARANTEED, [a4]: AT_4, [a8]: AT_8 }),
+    yearHeading: 'End of policy year',
+    columns,
+    format: 'rounded',
+  };
+}
+
 /** The default set's frame with the columns (and row count) of one variant. */
 export function defaultColumnSet(
   columns: readonly CsvColumn[],

@@ -1,27 +1,20 @@
 /** Pendle's CSV table: guaranteed benefits, then the bonuses at 4 % and, from its 8 % record, at 8 %. */
-import {
-  AT_4,
-  AT_8,
-  GUARANTEED,
-  groupRow,
-  registerCsvColumnSet,
-  twoRatePremiumRows,
-} from '../csv/csv_column_sets';
+import { registerCsvColumnSet, twoRateColumnSet } from '../csv/csv_column_sets';
 
-registerCsvColumnSet(11, {
-  premiumRows: twoRatePremiumRows,
-  groupHeadings: groupRow(10, { 3: GUARANTEED, 5: AT_4, 8: AT_8 }),
-  yearHeading: 'End of policy year',
-  columns: [
-    { heading: 'Annualized Premium', list: 'calcAnnualisedPremium' },
-    { heading: 'Survival Benefit', list: 'calcSurvivalBenefit' },
-    { heading: 'Death Benefit', list: 'calcDeathBenefit' },
-    { heading: 'Reversionary Bonus', list: 'calcRevisionaryBonus' },
-    { heading: 'Maturity Bonus', list: 'calcMaturityBenefit' },
-    { heading: 'Total Death Benefit', list: 'calcTotalDeathBenefit' },
-    { heading: 'Reversionary Bonus', list: 'calcRevisionaryBonus', from: 'per8' },
-    { heading: 'Maturity Bonus', list: 'calcMaturityBenefit', from: 'per8' },
-    { heading: 'Total Death Benefit', list: 'calcTotalDeathBenefit', from: 'per8' },
-  ],
-  format: 'rounded',
-});
+registerCsvColumnSet(
+  11,
+  twoRateColumnSet({
+    groupCells: [3, 5, 8],
+    guaranteed: [
+      { heading: 'Annualized Premium', list: 'calcAnnualisedPremium' },
+      { heading: 'Survival Benefit', list: 'calcSurvivalBenefit' },
+      { heading: 'Death Benefit', list: 'calcDeathBenefit' },
+    ],
+    at4: [
+      { heading: 'Reversionary Bonus', list: 'calcRevisionaryBonus' },
+      { heading: 'Maturity Bonus', list: 'calcMaturityBenefit' },
+      { heading: 'Total Death Benefit', list: 'calcTotalDeathBenefit' },
+    ],
+    at8: 'per8',
+  }),
+);
