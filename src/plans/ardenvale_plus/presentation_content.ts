@@ -3,29 +3,17 @@
  * at 4 % and 8 %; the paying term (7, 10 or 15 years) chooses the picture.
  */
 import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
-import {
-  registerPresentationContent,
-  type PresentationContext,
-  type TableContent,
-} from '../presentation/presentation_content';
-import {
-  customerRows,
-  instalmentRow,
-  pic,
-  pointsWithBlankLines,
-  policyRows,
-  sumAssuredRow,
-} from '../presentation/presentation_rows';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { registerPresentationContent, type PresentationContext } from '../presentation/presentation_content';
+import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { savingsContent, type SavingsTable } from '../presentation/savings_content';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   largest,
   last,
   plain,
-  pictureNote,
   POINTS_TEXT,
   premiumCell,
   PresentationBuildError,
@@ -36,7 +24,6 @@ import {
   yearRows,
 } from '../presentation/presentation_values';
 import { ProductConfig } from '../presentation/product_config';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 
 interface Figures {
   premium: string;
@@ -136,7 +123,7 @@ function table(
   rate: string,
   owner: string,
   bonusTitle: string,
-): TableContent {
+): SavingsTable {
   const survival = series(out, 'calcSurvivalBenefit', owner);
   const deaths = series(out, 'calcDeathBenefit', owner);
   const maturities = series(out, 'calcMaturityBenefit', owner);
@@ -161,7 +148,6 @@ function table(
       plain(maturities[n - 1]),
       plain(bonuses[n - 1]),
     ]),
-    disclaimer: FEATURES_TEXT + c.notes,
   };
 }
 
@@ -175,18 +161,14 @@ registerPresentationContent(10, (c) => {
   }
   const payout = firstPayout(survival);
   const sumAssured = amount(c.bsa);
-  const withNotes = FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return savingsContent(c, {
+    ids,
     features: [
-      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
       // Without a positive survival benefit the amount is left out rather than shown as a sentinel.
       `Get guaranteed survival benefit from 10th year onwards ${payout === undefined ? '' : `${amount(payout)} `}until Maturity`,
       `Guaranteed Maturity Benefit ${sumAssured} at year ${int(c.policyTerm)} `,
       `Minimum Life cover of ${amount(smallest(series(c.output, 'calcDeathBenefit'), 'calcDeathBenefit'))} till end of policy year ${int(c.policyTerm)}`,
     ],
-    featureIcons: FEATURE_ICONS,
     highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: {
       image: picture.image,
@@ -201,16 +183,11 @@ registerPresentationContent(10, (c) => {
       }),
     },
     deathBenefitDescription: savingsDeathBenefit(11),
-    pictureDisclaimer: pictureNote(FEATURES_TEXT, { taxFullStop: true }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [sumAssuredRow(sumAssured), instalmentRow(amount(c.basePremium))]),
-    planDetailDisclaimer: withNotes,
+    sumAssured,
+    instalment: c.basePremium,
+    footer: FEATURES_TEXT,
     table: table(c, c.output, '@4%', 'illustration', 'Cash Bonus'),
     table8: table(c, per8, '@8%', '8 % illustration', 'Cash bonus'),
-    disclaimerPage: {
-      header: EXPLANATION_HEADER,
-      description: `${EXPLANATION}${ids.uin}  CIN: ${c.cin}.`,
-      disclaimer: withNotes,
-    },
-  };
+    explanation: `${EXPLANATION}${ids.uin}  CIN: ${c.cin}.`,
+  });
 });

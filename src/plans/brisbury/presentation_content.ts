@@ -3,22 +3,14 @@
  * at 4 % and 8 %; the paying term (10 or 15 years) chooses the picture.
  */
 import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
-import { registerPresentationContent, type TableContent } from '../presentation/presentation_content';
-import {
-  customerRows,
-  instalmentRow,
-  pic,
-  policyRows,
-  sumAssuredRow,
-} from '../presentation/presentation_rows';
+import { registerPresentationContent } from '../presentation/presentation_content';
+import { pic } from '../presentation/presentation_rows';
+import { savingsContent, type SavingsTable } from '../presentation/savings_content';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   int,
   last,
   plain,
-  pictureNote,
   PresentationBuildError,
   savingsDeathBenefit,
   series,
@@ -107,8 +99,7 @@ registerPresentationContent(14, (c) => {
   const lastMaturity = last(maturities, 'calcMaturityBenefit') ?? 0;
   const maturityPair = `@4%: ${amount((last(cash4, 'calcCashBenefitFourPercent') ?? 0) + lastMaturity)}\n@8%: ${amount((last(cash8, 'calcCashBenefitEightPercent') ?? 0) + lastMaturity)}`;
   const totalSurvival = amount(total(survival));
-  const withNotes = SHORT_FEATURES_TEXT + c.notes;
-  const table = (rate: string, cash: typeof cash4): TableContent => ({
+  const table = (rate: string, cash: typeof cash4): SavingsTable => ({
     header: [
       'End of Policy Year',
       'Annualized Premium',
@@ -125,18 +116,14 @@ registerPresentationContent(14, (c) => {
       plain(cash[n - 1]),
       plain(deaths[n - 1]),
     ]),
-    disclaimer: withNotes,
   });
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return savingsContent(c, {
+    ids,
     features: [
-      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
       `Maturity Benefit of ${amount(lastMaturity)} at the policy year ${int(c.policyTerm)}.`,
       `Get Guaranteed income ${totalSurvival}, from the 10th year onward till maturity.`,
       `Minimum Life Cover of ${amount(smallest(deaths, 'calcDeathBenefit'))} till the end of policy year ${int(c.policyTerm)}.`,
     ],
-    featureIcons: FEATURE_ICONS,
     highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer IRDAI business illustration before concluding sale.${c.notes}`,
     picture: {
       image: picture.image,
@@ -151,12 +138,11 @@ registerPresentationContent(14, (c) => {
       }),
     },
     deathBenefitDescription: savingsDeathBenefit(10, { joined: true }),
-    pictureDisclaimer: pictureNote(SHORT_FEATURES_TEXT, { taxFullStop: false }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [sumAssuredRow(amount(c.bsa)), instalmentRow(amount(c.shownPremium))]),
-    planDetailDisclaimer: withNotes,
+    taxFullStop: false,
+    instalment: c.shownPremium,
+    footer: SHORT_FEATURES_TEXT,
     table: table('@4%', cash4),
     table8: table('@8%', cash8),
-    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
-  };
+    explanation: EXPLANATION,
+  });
 });

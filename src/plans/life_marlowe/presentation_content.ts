@@ -2,21 +2,13 @@
  * Marlowe's presentation: reversionary bonuses at 4 % and 8 %, both held in one set of lists,
  * the N rows at 4 % first and then the N rows at 8 %.
  */
-import { registerPresentationContent, type TableContent } from '../presentation/presentation_content';
-import {
-  customerRows,
-  instalmentRow,
-  pic,
-  policyRows,
-  sumAssuredRow,
-} from '../presentation/presentation_rows';
+import { registerPresentationContent } from '../presentation/presentation_content';
+import { pic } from '../presentation/presentation_rows';
+import { savingsContent, type SavingsTable } from '../presentation/savings_content';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   int,
   plain,
-  pictureNote,
   savingsDeathBenefit,
   series,
   SHORT_FEATURES_TEXT,
@@ -49,10 +41,9 @@ registerPresentationContent(15, (c) => {
   const deaths = series(c.output, 'calcDeathBenefit');
   const maturity4 = amount(maturities[n - 1]);
   const maturity8 = amount(maturities[2 * n - 1]);
-  const withNotes = SHORT_FEATURES_TEXT + c.notes;
   const premiumCell = (year: number) => (year <= c.ppt ? plain(c.premium) : '-');
   /** The table at one rate: `offset` is 0 for 4 % and N for 8 %. */
-  const table = (rate: string, offset: number): TableContent => ({
+  const table = (rate: string, offset: number): SavingsTable => ({
     header: [
       'End of Policy Year',
       'Annualized Premium',
@@ -67,18 +58,14 @@ registerPresentationContent(15, (c) => {
       plain(maturities[offset + year - 1]),
       plain(deaths[offset + year - 1]),
     ]),
-    disclaimer: withNotes,
   });
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return savingsContent(c, {
+    ids,
     features: [
-      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
       `Maturity benefit of ${maturity4} @4% p.a. and ${maturity8} @8% p.a. at policy year ${int(c.policyTerm)}`,
       `Minimum Life Cover of ${amount(smallest(series(c.output, 'calcDeathBenefitA'), 'calcDeathBenefitA'))} till the end of policy year ${int(c.policyTerm)}.`,
       'Flexibility to opt for various premium payment terms.',
     ],
-    featureIcons: FEATURE_ICONS,
     highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer to IRDAI business illustration before concluding sale.${c.notes}`,
     picture: {
       image: 'assets/images/life_marlowe.png',
@@ -93,12 +80,11 @@ registerPresentationContent(15, (c) => {
       ],
     },
     deathBenefitDescription: savingsDeathBenefit(11),
-    pictureDisclaimer: pictureNote(SHORT_FEATURES_TEXT, { taxFullStop: false }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [sumAssuredRow(amount(c.bsa)), instalmentRow(amount(c.shownPremium))]),
-    planDetailDisclaimer: withNotes,
+    taxFullStop: false,
+    instalment: c.shownPremium,
+    footer: SHORT_FEATURES_TEXT,
     table: table('@4%', 0),
     table8: table('@8%', n),
-    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
-  };
+    explanation: EXPLANATION,
+  });
 });

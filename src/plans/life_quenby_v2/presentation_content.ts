@@ -1,25 +1,13 @@
 /** Quenby's presentation: guaranteed yearly payouts to the 20th year, then a lump sum. */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import {
-  customerRows,
-  instalmentRow,
-  NON_LINKED_SHIELD_TITLE,
-  pic,
-  pointsWithBlankLines,
-  policyRows,
-  shieldRiderExplanation,
-  sumAssuredRow,
-} from '../presentation/presentation_rows';
+import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   plain,
-  pictureNote,
   series,
-  SHORT_FEATURES_TEXT,
   smallest,
   TERM_DEATH_BENEFIT,
   yearRows,
@@ -56,18 +44,13 @@ registerPresentationContent(1, (c) => {
   const lumpSum = maturities.length === 0 ? '' : amount(maturities[maturities.length - 1]);
   const cover = smallest(deaths.slice(0, c.policyTerm), 'calcDeathBenefit');
   const twelve = c.ppt === 12;
-  const withNotes = FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return savingsContent(c, {
+    ids,
     features: [
-      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
       `Guaranteed payout of ${payout} annually from policy year ${int(c.policyTerm)} to end of 19th year.`,
       `Lump sum amount of ${lumpSum} at the end of the 20th year.`,
       `Minimum Life cover of ${amount(cover)} till end of policy year ${int(c.policyTerm)}.`,
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: withNotes,
     picture: {
       image: twelve ? 'assets/images/quenby_variant_1.png' : 'assets/images/quenby_variant_2.png',
       texts: [
@@ -86,12 +69,9 @@ registerPresentationContent(1, (c) => {
       ],
     },
     deathBenefitDescription: TERM_DEATH_BENEFIT,
-    pictureDisclaimer: pictureNote(FEATURES_TEXT, { taxFullStop: true }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [sumAssuredRow(amount(c.bsa)), instalmentRow(amount(c.shownPremium))]),
-    planDetailDisclaimer: withNotes,
-    riderPageDisclaimer: SHORT_FEATURES_TEXT,
-    shieldRider: { titleLine: NON_LINKED_SHIELD_TITLE, explanation: shieldRiderExplanation(false) },
+    instalment: c.shownPremium,
+    footer: FEATURES_TEXT,
+    shieldRider: true,
     table: {
       header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
       rows: yearRows(c.rows, (n) => [
@@ -100,8 +80,7 @@ registerPresentationContent(1, (c) => {
         plain(maturities[n - 1]),
         plain(deaths[n - 1]),
       ]),
-      disclaimer: withNotes,
     },
-    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
-  };
+    explanation: EXPLANATION,
+  });
 });

@@ -1,29 +1,17 @@
 /** Ulverston's presentation: a guaranteed income from the end of the paying term until maturity. */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import {
-  customerRows,
-  instalmentRow,
-  NON_LINKED_SHIELD_TITLE,
-  pic,
-  pointsWithBlankLines,
-  policyRows,
-  shieldRiderExplanation,
-  sumAssuredRow,
-} from '../presentation/presentation_rows';
+import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   largest,
   last,
   plain,
-  pictureNote,
   premiumCell,
   savingsDeathBenefit,
   series,
-  SHORT_FEATURES_TEXT,
   yearRows,
 } from '../presentation/presentation_values';
 import { ProductConfig } from '../presentation/product_config';
@@ -51,18 +39,13 @@ registerPresentationContent(5, (c) => {
   const additions = series(c.output, 'calcGuaranteedPayout');
   const income = amount(last(survival, 'calcSurvivalBenefit'));
   const sumAssured = amount(c.bsa);
-  const withNotes = FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return savingsContent(c, {
+    ids,
     features: [
-      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
       `Get Guaranteed income ${income},  after the Premium Payment Term, until Maturity`,
       `Guaranteed Maturity Benefit ${sumAssured} at year ${int(c.policyTerm)} `,
       `Minimum Life cover of ${amount(largest(deaths, 'calcDeathBenefit'))} till end of policy year ${int(c.policyTerm)}.`,
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: withNotes,
     picture: {
       image: 'assets/images/ulverston_variant_1.png',
       texts: [
@@ -78,12 +61,10 @@ registerPresentationContent(5, (c) => {
       ],
     },
     deathBenefitDescription: savingsDeathBenefit(c.policyTerm === 15 || c.policyTerm === 17 ? 11 : 13),
-    pictureDisclaimer: pictureNote(FEATURES_TEXT, { taxFullStop: true }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [sumAssuredRow(sumAssured), instalmentRow(amount(c.basePremium))]),
-    planDetailDisclaimer: withNotes,
-    riderPageDisclaimer: SHORT_FEATURES_TEXT,
-    shieldRider: { titleLine: NON_LINKED_SHIELD_TITLE, explanation: shieldRiderExplanation(false) },
+    sumAssured,
+    instalment: c.basePremium,
+    footer: FEATURES_TEXT,
+    shieldRider: true,
     table: {
       header: [
         'End of Policy Year',
@@ -102,12 +83,7 @@ registerPresentationContent(5, (c) => {
         plain(additions[n - 1]),
         plain(survival[n - 1]),
       ]),
-      disclaimer: withNotes,
     },
-    disclaimerPage: {
-      header: EXPLANATION_HEADER,
-      description: `${EXPLANATION}${ids.uin} CIN: ${c.cin}.`,
-      disclaimer: withNotes,
-    },
-  };
+    explanation: `${EXPLANATION}${ids.uin} CIN: ${c.cin}.`,
+  });
 });

@@ -1,29 +1,17 @@
 /** Wexcombe's presentation: a guaranteed maturity benefit as a lump sum or five yearly payouts. */
 import { PlanUtil } from '../plan_util';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import {
-  customerRows,
-  instalmentRow,
-  NON_LINKED_SHIELD_TITLE,
-  pic,
-  pointsWithBlankLines,
-  policyRows,
-  shieldRiderExplanation,
-  sumAssuredRow,
-} from '../presentation/presentation_rows';
+import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   largest,
   last,
   plain,
-  pictureNote,
   premiumCell,
   series,
-  SHORT_FEATURES_TEXT,
   TERM_DEATH_BENEFIT,
   yearRows,
 } from '../presentation/presentation_values';
@@ -52,20 +40,15 @@ registerPresentationContent(4, (c) => {
   const maturity = amount(last(maturities, 'calcMaturityBenefit'));
   const yearly = amount(c.basePremium * c.premiumFreq);
   const term = int(c.policyTerm);
-  const withNotes = FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return savingsContent(c, {
+    ids,
     features: [
-      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
       'Flexibility to opt between 2 Maturity Payout Options.',
       lumpSum
         ? `Get ${amount(c.bsa)} at year ${term}.`
         : `Get ${amount(0.22 * c.bsa)} from policy year ${term} to ${int(c.policyTerm + 4)}.`,
       `Minimum Life cover of ${amount(largest(deaths, 'calcDeathBenefit'))} till end of policy year ${term}.`,
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: withNotes,
     picture: lumpSum
       ? {
           image: 'assets/images/wexcombe_variant_1.png',
@@ -93,12 +76,9 @@ registerPresentationContent(4, (c) => {
           ],
         },
     deathBenefitDescription: TERM_DEATH_BENEFIT,
-    pictureDisclaimer: pictureNote(FEATURES_TEXT, { taxFullStop: true }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [sumAssuredRow(amount(c.bsa)), instalmentRow(amount(c.basePremium))]),
-    planDetailDisclaimer: withNotes,
-    riderPageDisclaimer: SHORT_FEATURES_TEXT,
-    shieldRider: { titleLine: NON_LINKED_SHIELD_TITLE, explanation: shieldRiderExplanation(false) },
+    instalment: c.basePremium,
+    footer: FEATURES_TEXT,
+    shieldRider: true,
     table: {
       header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
       rows: yearRows(c.rows, (n) => [
@@ -107,8 +87,7 @@ registerPresentationContent(4, (c) => {
         plain(maturities[n - 1]),
         plain(deaths[n - 1]),
       ]),
-      disclaimer: withNotes,
     },
-    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
-  };
+    explanation: EXPLANATION,
+  });
 });

@@ -1,17 +1,10 @@
 /** Yarrowby's presentation: the endowment plan with guaranteed additions and optional extended life cover. */
 import { PlanUtil } from '../plan_util';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import {
-  customerRows,
-  instalmentRow,
-  pic,
-  policyRows,
-  sumAssuredRow,
-} from '../presentation/presentation_rows';
+import { pic } from '../presentation/presentation_rows';
+import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   largest,
@@ -49,17 +42,13 @@ registerPresentationContent(2, (c) => {
   const maturities = series(c.output, 'calcMaturityBenefit');
   const coverEnd =
     c.input.planOption === PlanUtil.planOptionList[0] ? c.policyTerm : roundHalfAway(1.5 * c.policyTerm);
-  const withNotes = FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return savingsContent(c, {
+    ids,
     features: [
-      `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
       `Survival benefit of ${amount(survival[c.policyTerm - 2])} at policy year ${int(c.policyTerm - 1)}`,
       `Maturity benefit of ${amount(maturities[c.policyTerm - 1])} at policy year ${int(c.policyTerm)} `,
       `Minimum Life cover of ${amount(smallest(deaths, 'calcDeathBenefit'))} till end of policy year ${int(coverEnd)}.`,
     ],
-    featureIcons: FEATURE_ICONS,
     highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: {
       image: 'assets/images/yarrowby.png',
@@ -78,9 +67,8 @@ registerPresentationContent(2, (c) => {
     },
     deathBenefitDescription: savingsDeathBenefit(11, { joined: true }),
     pictureDisclaimer: `${PREMIUM_NOTE}\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.\n${FEATURES_TEXT}${c.notes}`,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [sumAssuredRow(amount(c.bsa)), instalmentRow(amount(c.shownPremium))]),
-    planDetailDisclaimer: withNotes,
+    instalment: c.shownPremium,
+    footer: FEATURES_TEXT,
     table: {
       header: [
         'End of Policy Year',
@@ -96,12 +84,7 @@ registerPresentationContent(2, (c) => {
         plain(maturities[n - 1]),
         plain(deaths[n - 1]),
       ]),
-      disclaimer: withNotes,
     },
-    disclaimerPage: {
-      header: EXPLANATION_HEADER,
-      description: explanation(ids.uin, c.cin),
-      disclaimer: withNotes,
-    },
-  };
+    explanation: explanation(ids.uin, c.cin),
+  });
 });
