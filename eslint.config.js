@@ -30,7 +30,7 @@ const nodeImportPatterns = [
 // Paths that climb two or more folders inside src/ use the alias instead ("@/" is src/); a path
 // that leaves src/ for another top-level folder (tests reach dev/, assets/, eslint/) may still climb.
 const deepRelative = {
-  regex: '^(\\.\\./){2,}(?!\\.\\./|(?:dev|assets|eslint|scripts|e2e|bench|packages)/)(?=TEMP-OFF)',
+  regex: '^(\\.\\./){2,}(?!\\.\\./|(?:dev|assets|eslint|scripts|e2e|bench|packages)/)',
   message: 'Write "@/…" (src/) instead of climbing two or more folders.',
 };
 const devImport = {

@@ -49,7 +49,7 @@ for (const step of buildSteps(e2ePort))
 
 await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await stage('lint', bin('eslint'), ['.']);
-// TEMP-OFF await stage('format', bin('prettier'), ['--check', '.']);
+await stage('format', bin('prettier'), ['--check', '.']);
 
 // Unit tests, in a shuffled order, so a test that leans on another's leftovers fails here. The
 // seed is printed; TEST_SEED=<seed> replays that order.
