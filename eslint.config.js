@@ -68,27 +68,38 @@ export default tseslint.config(
     },
   },
   // Tests and test support in src/ name the module through the alias too.
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { patterns: [deepRelative] }] } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepRelative] }] },
+  },
   // The module's own code: no Node modules, no dev stand-ins, no platform implementations (the
   // browser and Node facilities themselves are refused by kestrel/no-host-api below).
   {
     files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl, deepRelative] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...nodeImportPatterns, devImport, platformImpl, deepRelative] },
+      ],
     },
   },
   // Shared platform interfaces import nothing browser- or Node-specific.
   {
     files: ['src/platform/*/common/**/*.ts', 'src/platform/index.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, platformImpl, deepRelative] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...nodeImportPatterns, devImport, platformImpl, deepRelative] },
+      ],
     },
   },
   // Browser implementations never import Node modules; nothing in src imports dev/.
   {
     files: ['src/platform/*/browser/**/*.ts', 'src/platform/browser.ts', 'src/main.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, deepRelative] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...nodeImportPatterns, devImport, deepRelative] }],
+    },
   },
   {
     files: ['src/platform/*/node/**/*.ts', 'src/platform/node.ts'],

@@ -10,4 +10,8 @@ export interface BuildStep {
 }
 export function buildSteps(port: number): BuildStep[];
 export function portInUse(port: number): Promise<boolean>;
-export function run(command: string, args: string[], options?: { env?: Record<string, string> }): Promise<number>;
+export function run(
+  command: string,
+  args: string[],
+  options?: { env?: Record<string, string> },
+): Promise<number>;

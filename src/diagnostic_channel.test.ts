@@ -9,12 +9,15 @@ let setup: NodePlatformSetup;
 beforeAll(async () => {
   setup = await setupNodePlatform();
   installDiagnosticChannel();
-  setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) => (call.method === 'getDeepLink' ? 'kestrel://home' : null));
+  setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) =>
+    call.method === 'getDeepLink' ? 'kestrel://home' : null,
+  );
 });
 
 afterAll(() => setup.cleanup());
 
-const diag = (method: string, args: unknown = null) => setup.hostSide.invoke(DIAGNOSTIC_CHANNEL_NAME, method, args);
+const diag = (method: string, args: unknown = null) =>
+  setup.hostSide.invoke(DIAGNOSTIC_CHANNEL_NAME, method, args);
 
 describe('diagnostic channel', () => {
   it('answers ping, keeps rows and secure values, and forwards host calls', async () => {

@@ -13,7 +13,10 @@ export function unawaited(work: Promise<unknown> | (() => Promise<unknown>), wha
     promise = Promise.reject(e);
   }
   promise.catch((error: unknown) => {
-    logger.warn(`${what} failed`, error instanceof Error ? { name: error.name, message: error.message } : undefined);
+    logger.warn(
+      `${what} failed`,
+      error instanceof Error ? { name: error.name, message: error.message } : undefined,
+    );
     if (!hasPlatform()) return;
     try {
       platform()

@@ -53,7 +53,11 @@ export class LocalAnalyticsRecorder implements AnalyticsService {
     return {
       id,
       logEvent: (name, parameters) =>
-        record(parameters === undefined ? { kind: 'event', instance: id, name } : { kind: 'event', instance: id, name, parameters: { ...parameters } }),
+        record(
+          parameters === undefined
+            ? { kind: 'event', instance: id, name }
+            : { kind: 'event', instance: id, name, parameters: { ...parameters } },
+        ),
       logScreenView: (screenName) => record({ kind: 'screen_view', instance: id, screenName }),
       setUserId: (userId) => record({ kind: 'user_id', instance: id, userId }),
       setUserProperty: (name, value) => record({ kind: 'user_property', instance: id, name, value }),

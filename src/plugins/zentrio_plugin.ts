@@ -16,7 +16,13 @@ export class ZentrioConfig {
   ) {}
 
   /** The map that goes over the channel. */
-  toJson(): { appId: number; userId: string; distinctId: string; baseUrl: string; peopleProperties: Record<string, string> } {
+  toJson(): {
+    appId: number;
+    userId: string;
+    distinctId: string;
+    baseUrl: string;
+    peopleProperties: Record<string, string>;
+  } {
     return {
       appId: this.appId,
       userId: this.userId,

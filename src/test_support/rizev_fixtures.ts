@@ -6,7 +6,9 @@ import { GetMasterValidation } from '../data/remote/rizev/get_master_validation'
 
 const fixtures = fileURLToPath(new URL('../../dev/server/fixtures/rizev/', import.meta.url));
 
-export const ENGINE_PRODUCTS = [50017, 50034, 50029, 50021, 50006, 50013, 50007, 50042, 50038, 50035, 50032, 50037, 50039, 50012, 50016];
+export const ENGINE_PRODUCTS = [
+  50017, 50034, 50029, 50021, 50006, 50013, 50007, 50042, 50038, 50035, 50032, 50037, 50039, 50012, 50016,
+];
 
 export function fixtureHalf(productId: number, half: 'master_data' | 'bi_data'): string {
   return readFileSync(`${fixtures}${productId}_${half}.json`, 'utf8');
@@ -18,7 +20,15 @@ export function lastUpdatedFixture(): string {
 
 /** The decoded reply object with both halves as JSON texts, as the server nests them. */
 export function replyOf(masterData: string, biData: string): JsonObject {
-  return new Map<string, JsonValue>([['data', new Map<string, JsonValue>([['master_data', masterData], ['bi_data', biData]])]]);
+  return new Map<string, JsonValue>([
+    [
+      'data',
+      new Map<string, JsonValue>([
+        ['master_data', masterData],
+        ['bi_data', biData],
+      ]),
+    ],
+  ]);
 }
 
 export function fixtureReply(productId: number): JsonObject {
@@ -30,7 +40,11 @@ export function fixtureMaster(productId: number, createdAt = '12 Mar 2024 10:15:
 }
 
 /** A fixture half decoded, changed by `edit`, and encoded again (number spellings kept). */
-export function editedHalf(productId: number, half: 'master_data' | 'bi_data', edit: (doc: JsonObject) => void): string {
+export function editedHalf(
+  productId: number,
+  half: 'master_data' | 'bi_data',
+  edit: (doc: JsonObject) => void,
+): string {
   const doc = jsonDecode(fixtureHalf(productId, half)) as JsonObject;
   edit(doc);
   return jsonEncode(doc, { indent: '  ' });

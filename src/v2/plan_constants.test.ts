@@ -35,15 +35,18 @@ describe('PlanConstants', () => {
     ['2024-06-15', 12, 0, '2025-06-16', '2026-06-14'],
     ['2024-06-15', 1, 5, '2029-07-16', '2030-07-14'],
     ['2024-01-31', 1, 0, '2024-03-03', '2025-03-02'],
-  ])('on %s with month offset %i and year offset %i the annuity window is %s to %s', async (now, months, years, first, last) => {
-    vi.useFakeTimers();
-    vi.setSystemTime(parseDate(now, 'yyyy-MM-dd'));
-    let request: DatePickerRequest | undefined;
-    await PlanConstants.showAnnuityCalendar(async (r) => ((request = r), undefined), months, '', years);
-    expect(ymd(request!.first)).toBe(first);
-    expect(ymd(request!.last)).toBe(last);
-    expect(request!.initial).toBe(request!.first);
-  });
+  ])(
+    'on %s with month offset %i and year offset %i the annuity window is %s to %s',
+    async (now, months, years, first, last) => {
+      vi.useFakeTimers();
+      vi.setSystemTime(parseDate(now, 'yyyy-MM-dd'));
+      let request: DatePickerRequest | undefined;
+      await PlanConstants.showAnnuityCalendar(async (r) => ((request = r), undefined), months, '', years);
+      expect(ymd(request!.first)).toBe(first);
+      expect(ymd(request!.last)).toBe(last);
+      expect(request!.initial).toBe(request!.first);
+    },
+  );
 });
 
 describe('RiderUtil', () => {

@@ -101,7 +101,11 @@ export class PlanConstants {
    * The window of the annuity start-date picker: from one day after today moved by the offsets,
    * to one day before a year after that; days and months past their end roll over.
    */
-  static annuityCalendarWindow(monthOffset: number, yearOffset: number, now: Date = today()): { first: Date; last: Date } {
+  static annuityCalendarWindow(
+    monthOffset: number,
+    yearOffset: number,
+    now: Date = today(),
+  ): { first: Date; last: Date } {
     return {
       first: calendarDate(now.getFullYear() + yearOffset, now.getMonth() + monthOffset, now.getDate() + 1),
       last: calendarDate(now.getFullYear() + yearOffset + 1, now.getMonth() + monthOffset, now.getDate() - 1),
@@ -121,6 +125,13 @@ export class PlanConstants {
       initial = undefined;
     }
     const { first, last } = PlanConstants.annuityCalendarWindow(monthOffset, yearOffset);
-    return picker({ first, last, initial: initial ?? first, locale: 'en_IN', hint: 'DD/MM/YYYY', theme: 'light' });
+    return picker({
+      first,
+      last,
+      initial: initial ?? first,
+      locale: 'en_IN',
+      hint: 'DD/MM/YYYY',
+      theme: 'light',
+    });
   }
 }

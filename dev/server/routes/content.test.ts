@@ -12,7 +12,9 @@ describe('content routes', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('application/json');
     const r = new SyncResponse().fromJson(jsonDecode(await res.text()));
-    expect(r.metaPosters?.[0].imageUrl).toBe('http://127.0.0.1:8787/api/downloads/content/images/poster_1.svg');
+    expect(r.metaPosters?.[0].imageUrl).toBe(
+      'http://127.0.0.1:8787/api/downloads/content/images/poster_1.svg',
+    );
     const directoryIds = new Set(r.metaDirectories!.map((d) => d.id));
     for (const top of TOP_DIRECTORIES) expect(directoryIds.has(top.id)).toBe(true);
     expect(new Set(r.metaPosters!.map((p) => p.languageId))).toEqual(new Set([1, 2]));
@@ -33,11 +35,11 @@ describe('content routes', () => {
   it('draws pictures with CORS headers, and serves the PDF files the rows point to', async () => {
     const { app } = await createServerApp();
     const svg = await app.request('/api/downloads/content/images/poster_1.svg');
-    expect([svg.status, svg.headers.get('content-type'), svg.headers.get('access-control-allow-origin')]).toEqual([
-      200,
-      'image/svg+xml',
-      '*',
-    ]);
+    expect([
+      svg.status,
+      svg.headers.get('content-type'),
+      svg.headers.get('access-control-allow-origin'),
+    ]).toEqual([200, 'image/svg+xml', '*']);
     expect(await svg.text()).toContain('poster 1');
     const png = await app.request('/api/downloads/content/images/poster_1.png');
     expect([png.status, png.headers.get('content-type')]).toEqual([200, 'image/png']);

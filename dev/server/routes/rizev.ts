@@ -53,7 +53,9 @@ export function register(api: Hono, ctx: ServerContext): void {
     const refused = unauthorized(c);
     if (refused) return refused;
     const list = stateText(ctx, RIZEV_STATE_KEYS.lastUpdated) ?? fixtureText('rizev/last_updated.json');
-    return new Response(`{"status":true,"message":"Success","data":${JSON.stringify(list)}}`, { headers: json });
+    return new Response(`{"status":true,"message":"Success","data":${JSON.stringify(list)}}`, {
+      headers: json,
+    });
   });
 
   api.post('get-rizev-data', async (c) => {
@@ -63,11 +65,15 @@ export function register(api: Hono, ctx: ServerContext): void {
     const productId = typeof form.product_id === 'string' ? form.product_id : '';
     const whole = stateText(ctx, RIZEV_STATE_KEYS.reply(productId));
     if (whole !== null) return new Response(whole, { headers: json });
-    const master = stateText(ctx, RIZEV_STATE_KEYS.masterData(productId)) ?? productFixture(productId, 'master_data');
+    const master =
+      stateText(ctx, RIZEV_STATE_KEYS.masterData(productId)) ?? productFixture(productId, 'master_data');
     const bi = stateText(ctx, RIZEV_STATE_KEYS.biData(productId)) ?? productFixture(productId, 'bi_data');
     if (master === null || bi === null) {
       return new Response('{"status":false,"message":"Unknown product"}', { status: 404, headers: json });
     }
-    return new Response(`{"status":true,"message":"Success","data":${nested({ master_data: master, bi_data: bi })}}`, { headers: json });
+    return new Response(
+      `{"status":true,"message":"Success","data":${nested({ master_data: master, bi_data: bi })}}`,
+      { headers: json },
+    );
   });
 }

@@ -17,14 +17,22 @@ const json = { 'content-type': 'application/json' };
 export function register(api: Hono, ctx: ServerContext): void {
   api.post('getVymoData', async (c) => {
     if ((c.req.header('Access-Token') ?? '').length === 0) {
-      return new Response('{"code":401,"status":false,"errors":"Unauthorised"}', { status: 401, headers: json });
+      return new Response('{"code":401,"status":false,"errors":"Unauthorised"}', {
+        status: 401,
+        headers: json,
+      });
     }
     const body = await c.req.parseBody();
     const leadId = typeof body.lead_id === 'string' ? body.lead_id.trim() : '';
     if (leadId.length === 0 || VYMO_UNKNOWN_LEADS.includes(leadId)) {
-      return new Response('{"code":400,"status":false,"errors":"Lead not found"}', { status: 400, headers: json });
+      return new Response('{"code":400,"status":false,"errors":"Lead not found"}', {
+        status: 400,
+        headers: json,
+      });
     }
     const scripted = ctx.state.get(VYMO_STATE_KEYS.reply);
-    return new Response(typeof scripted === 'string' ? scripted : fixtureText('vymo_data_response.json'), { headers: json });
+    return new Response(typeof scripted === 'string' ? scripted : fixtureText('vymo_data_response.json'), {
+      headers: json,
+    });
   });
 }

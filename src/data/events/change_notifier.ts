@@ -63,7 +63,11 @@ export interface Equatable<T> {
 }
 
 function isEquatable<T>(value: unknown): value is Equatable<T> {
-  return typeof value === 'object' && value !== null && typeof (value as { equals?: unknown }).equals === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { equals?: unknown }).equals === 'function'
+  );
 }
 
 /** Equality used by `ValueNotifier`: the record's own `equals` where it has one, else identity. */

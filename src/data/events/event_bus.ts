@@ -8,8 +8,8 @@
  * A subscriber that throws does not stop delivery to the others; its error is logged by the
  * event's type and the error goes to the crash reporter.
  */
-import { hasPlatform, platform } from '../../platform';
-import { logger } from '../../platform/logger/common/logger';
+import { hasPlatform, platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
 
 /** The class of an event, used to choose which events a subscriber receives. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -2,7 +2,7 @@
  * Date texts in fixed patterns ("dd/MM/yyyy", "dd MMM yyyy", "yyyy-MM-dd", …). The month names
  * come from our own table: the platform's locale data may write September as "Sept".
  */
-import { FormatError } from '../../platform/errors/app_error';
+import { FormatError } from '@/platform/errors/app_error';
 
 export const MONTH_ABBREVIATIONS: readonly string[] = [
   'Jan',

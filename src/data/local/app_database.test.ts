@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../../platform';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { platform } from '@/platform';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { AppDatabase, CONTENT_SCHEMA } from './app_database';
 import { databasePath } from './database_folder';
 

@@ -8,8 +8,8 @@
  * tables' poster and card keys. The whole schema is created here, so that a file made now never
  * needs a later step to gain a table or index it should have had.
  */
-import { platform } from '../../platform';
-import { upgradeSteps, type Database, type DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { platform } from '@/platform';
+import { upgradeSteps, type Database, type DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { databasePath } from './database_folder';
 import { SharedOpen } from './store_kit';
 

@@ -3,7 +3,7 @@ import { createServerApp } from '../../../dev/server/app';
 import { ChannelWiseMinPremiumDatabase } from './channel_wise_min_premium_database';
 import { ChannelWiseMinPremiumLookupDao } from './dao/channel_wise_min_premium_lookup_dao';
 import { ChannelWiseMinPremiumResponse } from './models/channel_wise_min_premium_response';
-import { withStoreTestPlatform } from '../../test_support/local_store_env';
+import { withStoreTestPlatform } from '@/test_support/local_store_env';
 
 withStoreTestPlatform();
 

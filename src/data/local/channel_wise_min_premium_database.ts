@@ -3,13 +3,13 @@
  * plan option, payment mode and payment type. Filled from the "get-minpremium" reply; the plan
  * screens pass the channel and sub-channel themselves.
  */
-import { platform } from '../../platform';
-import { logger } from '../../platform/logger/common/logger';
-import type { Database, SqlValue } from '../../platform/sqlite/common/sqlite';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { ChannelWiseMinPremiumLookupDao } from './dao/channel_wise_min_premium_lookup_dao';
 import { databasePath } from './database_folder';
 import type { ChannelWiseMinPremiumResponse } from './models/channel_wise_min_premium_response';
-import { channelWiseMinPremiumStored } from '../../generated/json/channel_wise_min_premium_helper';
+import { channelWiseMinPremiumStored } from '@/generated/json/channel_wise_min_premium_helper';
 import { parseDecimal, SharedOpen } from './store_kit';
 
 export interface MinPremiumQuery {

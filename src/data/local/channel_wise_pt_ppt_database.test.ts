@@ -4,7 +4,7 @@ import { RULE_FILE_PATHS } from '../../../dev/server/routes/rules';
 import { ChannelWisePtPptDatabase, ListExtention } from './channel_wise_pt_ppt_database';
 import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
 import { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
-import { setSession, withStoreTestPlatform } from '../../test_support/local_store_env';
+import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
 
 withStoreTestPlatform();
 

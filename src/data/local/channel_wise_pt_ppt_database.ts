@@ -4,15 +4,15 @@
  * the channel-wise lookup file; the plan screens remove the blocked terms from their drop-downs and
  * test a chosen pair before they calculate.
  */
-import { logger } from '../../platform/logger/common/logger';
-import type { Database, SqlValue } from '../../platform/sqlite/common/sqlite';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
 import { databasePath } from './database_folder';
 import type { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import { SharedPref } from './shared_pref';
 import { parseWholeNumber, SharedOpen, textOf } from './store_kit';
-import { channelWisePtPptStored } from '../../generated/json/channel_wise_pt_ppt_helper';
-import { platform } from '../../platform';
+import { channelWisePtPptStored } from '@/generated/json/channel_wise_pt_ppt_helper';
+import { platform } from '@/platform';
 
 const AGE_TERM_SUFFIX = '-@LI_ENTRY_AGE';
 const TO_AGE = 'To Age';

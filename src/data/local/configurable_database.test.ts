@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createServerApp } from '../../../dev/server/app';
 import { RULE_FILE_PATHS } from '../../../dev/server/routes/rules';
-import { platform } from '../../platform';
-import type { Database } from '../../platform/sqlite/common/sqlite';
+import { platform } from '@/platform';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { ConfigurableDatabase, isEmailOfDomains } from './configurable_database';
 import { AgeValidationMappingDoa } from './dao/configurable_list/age_validation_mapping_doa';
 import { databasePath } from './database_folder';
 import { ConfigurableResponse } from './models/configurable_list/configurable_response';
-import { setSession, withStoreTestPlatform } from '../../test_support/local_store_env';
+import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
 
 withStoreTestPlatform();
 

@@ -2,9 +2,9 @@
  * The rules the server can change without an app update: restricted premiums, discount names,
  * discount e-mail domains and entry-age limits. Filled from the configurable lookup file.
  */
-import { platform } from '../../platform';
-import { logger } from '../../platform/logger/common/logger';
-import type { Database, DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database, DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { AgeValidationMappingDoa } from './dao/configurable_list/age_validation_mapping_doa';
 import { DiscountDomainDoa } from './dao/configurable_list/discount_domain_doa';
 import { DiscountTypeDao } from './dao/configurable_list/discount_type_dao';
@@ -13,11 +13,11 @@ import { databasePath } from './database_folder';
 import type { ConfigurableResponse } from './models/configurable_list/configurable_response';
 import { SharedPref } from './shared_pref';
 import { parseDecimal, SharedOpen } from './store_kit';
-import { FormatError } from '../../platform/errors/app_error';
-import { ageValidationMappingStored } from '../../generated/json/age_validation_mapping_helper';
-import { discountDomainStored } from '../../generated/json/discount_domain_helper';
-import { mappingDiscountsStored } from '../../generated/json/mapping_discounts_helper';
-import { mappingRestrictedPremiumStored } from '../../generated/json/mapping_restricted_premium_helper';
+import { FormatError } from '@/platform/errors/app_error';
+import { ageValidationMappingStored } from '@/generated/json/age_validation_mapping_helper';
+import { discountDomainStored } from '@/generated/json/discount_domain_helper';
+import { mappingDiscountsStored } from '@/generated/json/mapping_discounts_helper';
+import { mappingRestrictedPremiumStored } from '@/generated/json/mapping_restricted_premium_helper';
 
 const EMPLOYEE_DISCOUNT = 'Employee Discount';
 

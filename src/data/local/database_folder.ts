@@ -3,8 +3,8 @@
  * the counterpart of the platform's default databases folder. Names may carry a sub-folder
  * ("v2/db036_dunmere_pro.db").
  */
-import { platform } from '../../platform';
-import { joinPath } from '../../platform/files/common/files';
+import { platform } from '@/platform';
+import { joinPath } from '@/platform/files/common/files';
 
 export const DATABASES_FOLDER = 'databases';
 

@@ -1,9 +1,9 @@
-import { restartServices } from '../../test_support/test_services';
+import { restartServices } from '@/test_support/test_services';
 import { describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 import { databasePath } from './database_folder';
 import { DmxLookupDatabase, escapeLike } from './dmx_lookup_database';
-import { withBuiltAssets, withStoreTestPlatform } from '../../test_support/local_store_env';
+import { withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
 
 const assets = withBuiltAssets(['db036_dunmere_pro']);
 withStoreTestPlatform({ assetsDir: assets });

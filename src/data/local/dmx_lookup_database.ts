@@ -3,8 +3,8 @@
  * (shared with the Zennor plan), and the plan's two premium-rate queries, which run on whatever
  * handle the caller passes (the calculator passes the rate database's).
  */
-import { logger } from '../../platform/logger/common/logger';
-import { checkIdentifier, type Database, type SqlValue } from '../../platform/sqlite/common/sqlite';
+import { logger } from '@/platform/logger/common/logger';
+import { checkIdentifier, type Database, type SqlValue } from '@/platform/sqlite/common/sqlite';
 import { copyAssetDatabase, SharedOpen } from './store_kit';
 
 /** A PIN code is exactly six digits. */

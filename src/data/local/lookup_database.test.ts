@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
-import type { Database, DatabaseExecutor, SqlArgs } from '../../platform/sqlite/common/sqlite';
-import { lookupAssetsDir } from '../../test_support/lookup_asset';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { platform } from '@/platform';
+import type { Database, DatabaseExecutor, SqlArgs } from '@/platform/sqlite/common/sqlite';
+import { lookupAssetsDir } from '@/test_support/lookup_asset';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import {
   LOOKUP_TABLES,
   LookupDatabase,
@@ -11,7 +11,7 @@ import {
 } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
 import { SharedPref } from './shared_pref';
-import { FormatError } from '../../platform/errors/app_error';
+import { FormatError } from '@/platform/errors/app_error';
 
 let setup: NodePlatformSetup;
 

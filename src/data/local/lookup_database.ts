@@ -16,20 +16,20 @@
  * counts as no rate too (the lookup's default), except where a lookup gives it its own meaning.
  * A failing statement is never turned into the default: its error reaches the caller.
  */
-import { platform } from '../../platform';
-import { joinPath } from '../../platform/files/common/files';
-import { logger } from '../../platform/logger/common/logger';
+import { platform } from '@/platform';
+import { joinPath } from '@/platform/files/common/files';
+import { logger } from '@/platform/logger/common/logger';
 import {
   checkIdentifier,
   type Database,
   type DatabaseExecutor,
   type SqlValue,
-} from '../../platform/sqlite/common/sqlite';
+} from '@/platform/sqlite/common/sqlite';
 import { PlanIdentities } from '../plan_identities';
 import { channelRedirectionMapping, PremiumModes } from './premium_modes';
 import { SharedPref } from './shared_pref';
-import { AppError, AppErrorKind, FormatError } from '../../platform/errors/app_error';
-import { serviceSlot } from '../../platform/scope';
+import { AppError, AppErrorKind, FormatError } from '@/platform/errors/app_error';
+import { serviceSlot } from '@/platform/scope';
 
 /** A cell of another kind than the lookup reads (a text where a rate is read, …). */
 export class LookupTypeError extends AppError {

@@ -10,12 +10,12 @@
  * the next sync. The kept handle is closed before the file is replaced, so the next lookup opens
  * the new file. Overlapping calls run one after the other.
  */
-import { APP_BUILD_NUMBER } from '../../app_build_number';
-import { platform } from '../../platform';
-import { logger } from '../../platform/logger/common/logger';
+import { APP_BUILD_NUMBER } from '@/app_build_number';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
 import { LookupDatabase } from './lookup_database';
 import { SharedPref } from './shared_pref';
-import { serviceSlot } from '../../platform/scope';
+import { serviceSlot } from '@/platform/scope';
 
 export interface CopyLookupDbOptions {
   /** The module's build number as text; default the build setting. */

@@ -1,10 +1,10 @@
-import { restartServices } from '../../test_support/test_services';
+import { restartServices } from '@/test_support/test_services';
 import { describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 import { databasePath } from './database_folder';
 import { PLAN_LIST_PLAN_IDS } from './plan_ids';
 import { PlanDatabase } from './plan_database';
-import { setSession, withBuiltAssets, withStoreTestPlatform } from '../../test_support/local_store_env';
+import { setSession, withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
 
 const assets = withBuiltAssets(['plan']);
 withStoreTestPlatform({ assetsDir: assets });

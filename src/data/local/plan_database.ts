@@ -3,8 +3,8 @@
  * sub-channels to user types and user types to plans. The copy is renewed from the bundled file at
  * the first use in every process.
  */
-import { logger } from '../../platform/logger/common/logger';
-import type { Database, Row } from '../../platform/sqlite/common/sqlite';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database, Row } from '@/platform/sqlite/common/sqlite';
 import { LookupPlanData } from './models/lookup_plan_data';
 import { planIdsText } from './plan_ids';
 import { SharedPref } from './shared_pref';

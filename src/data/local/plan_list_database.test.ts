@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createServerApp } from '../../../dev/server/app';
 import { RULE_FILE_PATHS } from '../../../dev/server/routes/rules';
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 import { MappingUserTypeToPlanDao } from './dao/plan_list/mapping_user_type_to_plan_dao';
 import { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import { PLAN_LIST_PLAN_IDS } from './plan_ids';
 import { PlanListDatabase } from './plan_list_database';
 import { SharedPref } from './shared_pref';
-import { setSession, withStoreTestPlatform } from '../../test_support/local_store_env';
+import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
 
 withStoreTestPlatform();
 

@@ -3,9 +3,9 @@
  * the three plan-mapping lists of the channel-wise lookup file, or the built-in default set until
  * a file has been downloaded.
  */
-import { platform } from '../../platform';
-import { logger } from '../../platform/logger/common/logger';
-import type { Database } from '../../platform/sqlite/common/sqlite';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { MappingPlanToSequenceDao } from './dao/plan_list/mapping_plan_to_sequence_dao';
 import { MappingUserTypeToChannelSubChannelDao } from './dao/plan_list/mapping_user_type_to_channel_sub_channel_dao';
 import { MappingUserTypeToPlanDao } from './dao/plan_list/mapping_user_type_to_plan_dao';
@@ -16,9 +16,9 @@ import { PLAN_LIST_DEFAULT_DATA } from './plan_list_default_data';
 import { planIdsText } from './plan_ids';
 import { SharedPref } from './shared_pref';
 import { parseWholeNumber, SharedOpen } from './store_kit';
-import { mappingPlanToSequenceStored } from '../../generated/json/mapping_plan_to_sequence_helper';
-import { mappingUserTypeToChannelSubChannelStored } from '../../generated/json/mapping_user_type_to_channel_sub_channel_helper';
-import { mappingUserTypeToPlanStored } from '../../generated/json/mapping_user_type_to_plan_helper';
+import { mappingPlanToSequenceStored } from '@/generated/json/mapping_plan_to_sequence_helper';
+import { mappingUserTypeToChannelSubChannelStored } from '@/generated/json/mapping_user_type_to_channel_sub_channel_helper';
+import { mappingUserTypeToPlanStored } from '@/generated/json/mapping_user_type_to_plan_helper';
 
 export class PlanListDatabase {
   static readonly db = new PlanListDatabase();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
 import { PushNotification } from '../remote/models/push_notification';
 import { clearSession } from './session_clearing';
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 import { SharedPref } from './shared_pref';
 
 let setup: NodePlatformSetup;

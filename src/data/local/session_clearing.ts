@@ -3,8 +3,8 @@
  * `SharedPref.clearPreference`), and the signed-out user's push-notification history, which holds
  * customer names, birth dates and mobile numbers in plain text, is removed with it.
  */
-import { logger } from '../../platform/logger/common/logger';
-import type { Database } from '../../platform/sqlite/common/sqlite';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
 import { SharedPref } from './shared_pref';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, platform } from '../../platform';
-import type { SecureStore } from '../../platform/secure_store/common/secure_store';
-import { SecureStoreError } from '../../platform/secure_store/common/sealed_store';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { installPlatform, platform } from '@/platform';
+import type { SecureStore } from '@/platform/secure_store/common/secure_store';
+import { SecureStoreError } from '@/platform/secure_store/common/sealed_store';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { PrefKeys, SharedPref } from './shared_pref';
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 
 let setup: NodePlatformSetup;
 

@@ -18,10 +18,10 @@
  * a value (a token above all) is never reported stored when it is not. Setting any key to no
  * value removes it, so it reads back as its absent value.
  */
-import { platform } from '../../platform';
-import { logger } from '../../platform/logger/common/logger';
-import type { SecureStore } from '../../platform/secure_store/common/secure_store';
-import { doubleText, jsonEncode, type JsonRecordLike } from '../../generated/json/base/json_value';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import type { SecureStore } from '@/platform/secure_store/common/secure_store';
+import { doubleText, jsonEncode, type JsonRecordLike } from '@/generated/json/base/json_value';
 
 /** Every key of the store, spelt as it is persisted. */
 export const PrefKeys = {

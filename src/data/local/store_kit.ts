@@ -4,13 +4,13 @@
  * pending open per database file, the copy of a bundled database, and the strict number readers the
  * queries use on stored text.
  */
-import { platform, type Platform } from '../../platform';
-import { serviceSlot } from '../../platform/scope';
-import { dirName } from '../../platform/files/common/files';
-import type { Database, DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
-import { isLosslessNumber, type JsonObject, type JsonValue } from '../../generated/json/base/json_value';
+import { platform, type Platform } from '@/platform';
+import { serviceSlot } from '@/platform/scope';
+import { dirName } from '@/platform/files/common/files';
+import type { Database, DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { isLosslessNumber, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { databasePath } from './database_folder';
-import { FormatError } from '../../platform/errors/app_error';
+import { FormatError } from '@/platform/errors/app_error';
 
 /**
  * "CREATE TABLE x (" with each column clause on its own line, twelve spaces in, and the closing

@@ -11,7 +11,7 @@ import {
   type JsonField,
   type JsonRule,
   type JsonTable,
-} from '../../generated/json/base/json_table';
+} from '@/generated/json/base/json_table';
 import { createTableStatement } from './store_kit';
 
 /** One column: JSON key and column name, member, read rule, SQL type, and the guard when it has its own. */

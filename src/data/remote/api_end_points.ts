@@ -7,7 +7,7 @@
  * in the development build, and empty in the other builds until an environment is chosen at
  * launch (`changeBuildType`). The host's "init" may later replace `baseUrl`.
  */
-import { serviceSlot } from '../../platform/scope';
+import { serviceSlot } from '@/platform/scope';
 import { buildSettings, type BuildSettings } from './build_config';
 
 export enum BuildType {

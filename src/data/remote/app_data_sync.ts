@@ -13,10 +13,10 @@
  * transaction; only then are the content address and the pending flag cleared, so a failed
  * download is tried again with the same address. One content download is in flight at a time.
  */
-import { isJsonObject, jsonDecodeObject, type JsonObject } from '../../generated/json/base/json_value';
-import { logger } from '../../platform/logger/common/logger';
-import type { Database } from '../../platform/sqlite/common/sqlite';
-import type { ApiCallResponse } from '../../error_handlers/dio_client';
+import { isJsonObject, jsonDecodeObject, type JsonObject } from '@/generated/json/base/json_value';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import type { ApiCallResponse } from '@/error_handlers/dio_client';
 import { AppDatabase } from '../local/app_database';
 import { SyncDao } from '../local/dao/sync_dao';
 import { SharedPref } from '../local/shared_pref';

@@ -10,7 +10,7 @@
  * - `VITE_HOST_*`: the deployment hosts the environment table points to (scheme and host, no
  *   trailing slash). The defaults are placeholders; a delivered build sets the real hosts.
  */
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 
 export const BUILD_TYPE_NAMES = ['QLM', 'CUG', 'CUG1', 'QA', 'UAT', 'PROD', 'DEV'] as const;
 export type BuildTypeName = (typeof BUILD_TYPE_NAMES)[number];

@@ -9,11 +9,11 @@
  * before a request is made, so a reply can never send the module to fetch from elsewhere.
  */
 import type { AxiosInstance } from 'axios';
-import { platform } from '../../platform';
-import { httpTimeoutKind, type HttpService } from '../../platform/http/common/http';
+import { platform } from '@/platform';
+import { httpTimeoutKind, type HttpService } from '@/platform/http/common/http';
 import { ApiEndPoints, BuildType } from './api_end_points';
 import { buildSettings } from './build_config';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 export interface DataFileTimeouts {
   connectTimeoutMs: number;

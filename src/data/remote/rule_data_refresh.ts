@@ -9,8 +9,8 @@
  * One refresh per data set is in flight: a refresh asked for while one runs waits for it and
  * then looks at the versions afresh, so two overlapping syncs never save the same data twice over.
  */
-import { logger } from '../../platform/logger/common/logger';
-import type { Database } from '../../platform/sqlite/common/sqlite';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { ChannelWiseMinPremiumDatabase } from '../local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '../local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '../local/configurable_database';
@@ -22,9 +22,9 @@ import { SharedPref } from '../local/shared_pref';
 import { ApiEndPoints } from './api_end_points';
 import { DataFileClient } from './data_file_client';
 import type { AppDataResponse } from './models/app_data_response';
-import type { ApiCallResponse } from '../../error_handlers/dio_client';
+import type { ApiCallResponse } from '@/error_handlers/dio_client';
 import { ApiProvider, type FormParams } from './network/api_provider';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** A version the reply or the store should hold as a number does not. */
 export class MissingVersionError extends AppError {

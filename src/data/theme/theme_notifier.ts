@@ -3,7 +3,7 @@
  * listens to this notifier and rebuilds the theme when one of them changes, so a screen never
  * reads a colour the host sent before it drew.
  */
-import { serviceSlot } from '../../platform/scope';
+import { serviceSlot } from '@/platform/scope';
 import { ChangeNotifier } from '../events/change_notifier';
 
 export interface HostColours {

@@ -5,7 +5,7 @@
 import { canonicalizedLocale, messageLookup } from './message_lookup';
 import { initializeMessages } from './messages_all';
 import { messagesEn } from './messages_en';
-import { serviceSlot } from '../../platform/scope';
+import { serviceSlot } from '@/platform/scope';
 
 export interface Locale {
   languageCode: string;

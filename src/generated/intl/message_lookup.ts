@@ -2,7 +2,7 @@
  * The keyed message lookup behind `S`: tables registered per locale name, a default locale, and
  * each message's own English text as the fallback when the locale's table lacks the key.
  */
-import { serviceSlot } from '../../platform/scope';
+import { serviceSlot } from '@/platform/scope';
 export type MessageTable = Readonly<Record<string, string>>;
 
 const tables = new Map<string, MessageTable>();

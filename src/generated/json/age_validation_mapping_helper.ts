@@ -1,6 +1,6 @@
-import { AgeValidationMapping } from '../../data/local/models/configurable_list/age_validation_mapping';
+import { AgeValidationMapping } from '@/data/local/models/configurable_list/age_validation_mapping';
 import { registerJsonConverter } from './base/json_convert_content';
-import { storedTable } from '../../data/local/stored_table';
+import { storedTable } from '@/data/local/stored_table';
 import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import appDataText from '../../../dev/server/fixtures/app_data_response.json?raw';
-import { AppDataResponse } from '../../data/remote/models/app_data_response';
+import { AppDataResponse } from '@/data/remote/models/app_data_response';
 import { JsonConversionError } from './base/json_table';
 import { jsonDecode, jsonEncode } from './base/json_value';
 

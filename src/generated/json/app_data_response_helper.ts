@@ -2,7 +2,7 @@ import {
   AppDataResponse,
   AppDataResponseAppData,
   AppDataResponseContentVersion,
-} from '../../data/remote/models/app_data_response';
+} from '@/data/remote/models/app_data_response';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

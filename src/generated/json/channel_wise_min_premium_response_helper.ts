@@ -1,5 +1,5 @@
-import { ChannelWiseMinPremium } from '../../data/local/models/channel_wise_min_premium';
-import { ChannelWiseMinPremiumResponse } from '../../data/local/models/channel_wise_min_premium_response';
+import { ChannelWiseMinPremium } from '@/data/local/models/channel_wise_min_premium';
+import { ChannelWiseMinPremiumResponse } from '@/data/local/models/channel_wise_min_premium_response';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

@@ -1,6 +1,6 @@
-import { ChannelWisePtPpt } from '../../data/local/models/channel_wise_pt_ppt';
+import { ChannelWisePtPpt } from '@/data/local/models/channel_wise_pt_ppt';
 import { registerJsonConverter } from './base/json_convert_content';
-import { storedTable } from '../../data/local/stored_table';
+import { storedTable } from '@/data/local/stored_table';
 import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 

@@ -1,8 +1,8 @@
-import { ChannelWisePtPpt } from '../../data/local/models/channel_wise_pt_ppt';
-import { ChannelWisePtPptResponse } from '../../data/local/models/channel_wise_pt_ppt_response';
-import { MappingPlanToSequence } from '../../data/local/models/plan_list/mapping_plan_to_sequence';
-import { MappingUserTypeToChannelSubChannel } from '../../data/local/models/plan_list/mapping_user_type_to_channel_sub_channel';
-import { MappingUserTypeToPlan } from '../../data/local/models/plan_list/mapping_user_type_to_plan';
+import { ChannelWisePtPpt } from '@/data/local/models/channel_wise_pt_ppt';
+import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
+import { MappingPlanToSequence } from '@/data/local/models/plan_list/mapping_plan_to_sequence';
+import { MappingUserTypeToChannelSubChannel } from '@/data/local/models/plan_list/mapping_user_type_to_channel_sub_channel';
+import { MappingUserTypeToPlan } from '@/data/local/models/plan_list/mapping_user_type_to_plan';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

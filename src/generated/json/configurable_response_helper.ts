@@ -1,8 +1,8 @@
-import { AgeValidationMapping } from '../../data/local/models/configurable_list/age_validation_mapping';
-import { ConfigurableResponse } from '../../data/local/models/configurable_list/configurable_response';
-import { DiscountDomain } from '../../data/local/models/configurable_list/discount_domain';
-import { MappingDiscounts } from '../../data/local/models/configurable_list/mapping_discounts';
-import { MappingRestrictedPremium } from '../../data/local/models/configurable_list/mapping_restricted_premium';
+import { AgeValidationMapping } from '@/data/local/models/configurable_list/age_validation_mapping';
+import { ConfigurableResponse } from '@/data/local/models/configurable_list/configurable_response';
+import { DiscountDomain } from '@/data/local/models/configurable_list/discount_domain';
+import { MappingDiscounts } from '@/data/local/models/configurable_list/mapping_discounts';
+import { MappingRestrictedPremium } from '@/data/local/models/configurable_list/mapping_restricted_premium';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

@@ -4,7 +4,7 @@ import {
   MappingUserHomeBanner,
   MappingUserHomeContent,
   MappingUserHomeDirectoryContent,
-} from '../../data/local/models/content_mappings';
+} from '@/data/local/models/content_mappings';
 import { registerJsonConverter } from './base/json_convert_content';
 import { type JsonField, JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

@@ -13,7 +13,7 @@ import {
   PrimaryInsured,
   Proposer,
   Rider,
-} from '../../plans/corbel/corbel_input_pojo';
+} from '@/plans/corbel/corbel_input_pojo';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable, type DataMember, type JsonField } from './base/json_table';
 import type { JsonObject } from './base/json_value';

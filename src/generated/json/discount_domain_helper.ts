@@ -1,6 +1,6 @@
-import { DiscountDomain } from '../../data/local/models/configurable_list/discount_domain';
+import { DiscountDomain } from '@/data/local/models/configurable_list/discount_domain';
 import { registerJsonConverter } from './base/json_convert_content';
-import { storedTable } from '../../data/local/stored_table';
+import { storedTable } from '@/data/local/stored_table';
 import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 

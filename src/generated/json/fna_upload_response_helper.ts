@@ -1,4 +1,4 @@
-import { FnaUploadResponse } from '../../data/remote/models/fna_upload_response';
+import { FnaUploadResponse } from '@/data/remote/models/fna_upload_response';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

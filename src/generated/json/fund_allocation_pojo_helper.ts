@@ -1,4 +1,4 @@
-import { FundAllocationPojo } from '../../plans/pojo/fund_allocation_pojo';
+import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

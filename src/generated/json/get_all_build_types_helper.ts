@@ -1,4 +1,4 @@
-import { GetAllBuildTypes, GetBuildTypesData } from '../../data/remote/buildType/get_all_build_types';
+import { GetAllBuildTypes, GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonConversionError, JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

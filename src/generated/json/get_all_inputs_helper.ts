@@ -7,13 +7,13 @@ import type {
   OptionMaster,
   Options,
   PtPptList,
-} from '../../data/remote/rizev/get_all_inputs';
-import * as inputs from '../../data/remote/rizev/get_all_inputs';
+} from '@/data/remote/rizev/get_all_inputs';
+import * as inputs from '@/data/remote/rizev/get_all_inputs';
 import {
   fundListColumns,
   optionMasterColumns,
   ptPptListColumns,
-} from '../../data/remote/rizev/dao/rizev_columns';
+} from '@/data/remote/rizev/dao/rizev_columns';
 import { JsonConversionError, JsonRule as R, decodeRecordText, jsonTable } from './base/json_table';
 import { isJsonObject, jsonKindName, type JsonObject } from './base/json_value';
 

@@ -10,7 +10,7 @@ import {
   ReferralCodeValidation,
   SourceCodeValidation,
   Validations,
-} from '../../data/remote/banca/get_banca_inputs';
+} from '@/data/remote/banca/get_banca_inputs';
 import {
   decodeRecordText,
   JsonConversionError,

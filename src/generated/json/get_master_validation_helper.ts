@@ -6,8 +6,8 @@ import type {
   PremiumValidation,
   SAValidation,
   SFAValidation,
-} from '../../data/remote/rizev/get_master_validation';
-import * as validation from '../../data/remote/rizev/get_master_validation';
+} from '@/data/remote/rizev/get_master_validation';
+import * as validation from '@/data/remote/rizev/get_master_validation';
 import {
   ageValidationColumns,
   inputValidationColumns,
@@ -15,7 +15,7 @@ import {
   premiumValidationColumns,
   saValidationColumns,
   sfaValidationColumns,
-} from '../../data/remote/rizev/dao/rizev_columns';
+} from '@/data/remote/rizev/dao/rizev_columns';
 import { JsonRule as R, jsonField, jsonTable, type JsonReadStep } from './base/json_table';
 import { rizevReplyPart } from './get_all_inputs_helper';
 

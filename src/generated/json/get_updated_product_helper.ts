@@ -1,9 +1,9 @@
-import type { GetUpdatedProduct, UpdateProduct } from '../../data/remote/rizev/get_updated_product';
-import * as updated from '../../data/remote/rizev/get_updated_product';
+import type { GetUpdatedProduct, UpdateProduct } from '@/data/remote/rizev/get_updated_product';
+import * as updated from '@/data/remote/rizev/get_updated_product';
 import { JsonConversionError, JsonRule as R, jsonTable } from './base/json_table';
 import { jsonDecode, jsonKindName, type JsonObject, type JsonValue } from './base/json_value';
 import { integerOrIntegerText } from './rizev_json_rules';
-import { FormatError } from '../../platform/errors/app_error';
+import { FormatError } from '@/platform/errors/app_error';
 
 // The records are reached through the module object inside the rules only, so that this file and
 // the records' file may load in either order.

@@ -1,4 +1,4 @@
-import { LiveStreamingResponse, LiveStreamingUrl } from '../../data/remote/models/live_streaming_response';
+import { LiveStreamingResponse, LiveStreamingUrl } from '@/data/remote/models/live_streaming_response';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import loginText from '../../../dev/server/fixtures/login_response.json?raw';
 import agentText from '../../../dev/server/fixtures/verify_agent_details_response.json?raw';
-import { LoginResponse, LoginResponseUser } from '../../data/remote/models/login_response';
+import { LoginResponse, LoginResponseUser } from '@/data/remote/models/login_response';
 import { JsonConversionError } from './base/json_table';
 import { jsonDecode, jsonEncode } from './base/json_value';
 import loginWritten from './golden/login_response_written.json?raw';

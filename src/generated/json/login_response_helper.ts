@@ -4,7 +4,7 @@ import {
   LoginResponseToken,
   LoginResponseUser,
   SupervisorResponse,
-} from '../../data/remote/models/login_response';
+} from '@/data/remote/models/login_response';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

@@ -1,6 +1,6 @@
-import { MappingPlanToSequence } from '../../data/local/models/plan_list/mapping_plan_to_sequence';
+import { MappingPlanToSequence } from '@/data/local/models/plan_list/mapping_plan_to_sequence';
 import { registerJsonConverter } from './base/json_convert_content';
-import { storedTable } from '../../data/local/stored_table';
+import { storedTable } from '@/data/local/stored_table';
 import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 

@@ -1,6 +1,6 @@
-import { MappingUserTypeToChannelSubChannel } from '../../data/local/models/plan_list/mapping_user_type_to_channel_sub_channel';
+import { MappingUserTypeToChannelSubChannel } from '@/data/local/models/plan_list/mapping_user_type_to_channel_sub_channel';
 import { registerJsonConverter } from './base/json_convert_content';
-import { storedTable } from '../../data/local/stored_table';
+import { storedTable } from '@/data/local/stored_table';
 import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 

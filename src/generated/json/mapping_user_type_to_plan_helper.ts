@@ -1,6 +1,6 @@
-import { MappingUserTypeToPlan } from '../../data/local/models/plan_list/mapping_user_type_to_plan';
+import { MappingUserTypeToPlan } from '@/data/local/models/plan_list/mapping_user_type_to_plan';
 import { registerJsonConverter } from './base/json_convert_content';
-import { storedTable } from '../../data/local/stored_table';
+import { storedTable } from '@/data/local/stored_table';
 import { JsonRule as R } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';
 

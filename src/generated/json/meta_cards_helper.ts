@@ -3,7 +3,7 @@ import {
   MetaCards,
   MetaCardsImageElements,
   MetaCardsTextElements,
-} from '../../data/local/models/meta_cards';
+} from '@/data/local/models/meta_cards';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

@@ -4,7 +4,7 @@ import {
   MetaDirectoriesLanguage,
   MetaDirectoryDisplayTypes,
   MetaLanguages,
-} from '../../data/local/models/meta_directories';
+} from '@/data/local/models/meta_directories';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

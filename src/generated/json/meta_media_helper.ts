@@ -5,7 +5,7 @@ import {
   MetaPostersImageElements,
   MetaPostersTextElements,
   MetaVideos,
-} from '../../data/local/models/meta_media';
+} from '@/data/local/models/meta_media';
 import { registerJsonConverter } from './base/json_convert_content';
 import { type JsonField, JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NeedAnalyzerModel } from '../../plans/pojo/need_analyzer_model';
-import { FundAllocationPojo } from '../../plans/pojo/fund_allocation_pojo';
-import { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
-import { RiderInputPojo, RiderOutputPojo } from '../../plans/riders/rider_pojos';
+import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { JsonConversionError } from './base/json_table';
 import { type JsonObject, jsonDecode, jsonDecodeObject, jsonEncode } from './base/json_value';
 import termText from './golden/plan_input_term.json?raw';

@@ -1,7 +1,7 @@
-import { NeedAnalyzerModel } from '../../plans/pojo/need_analyzer_model';
-import { FundAllocationPojo } from '../../plans/pojo/fund_allocation_pojo';
-import { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
-import { RiderInputPojo } from '../../plans/riders/rider_pojos';
+import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonConversionError, JsonRule as R, jsonTable } from './base/json_table';
 import { type JsonObject, type JsonValue, isJsonObject, jsonKindName } from './base/json_value';

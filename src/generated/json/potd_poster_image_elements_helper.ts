@@ -1,4 +1,4 @@
-import { PotdPosterImageElements } from '../../data/remote/models/potd_poster_image_elements';
+import { PotdPosterImageElements } from '@/data/remote/models/potd_poster_image_elements';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

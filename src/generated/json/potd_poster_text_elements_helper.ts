@@ -1,4 +1,4 @@
-import { POTDPosterTextElements } from '../../data/remote/models/potd_poster_text_elements';
+import { POTDPosterTextElements } from '@/data/remote/models/potd_poster_text_elements';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

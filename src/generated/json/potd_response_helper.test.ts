@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import potdText from '../../../dev/server/fixtures/potd_response.json?raw';
-import { POTDPosterTextElements } from '../../data/remote/models/potd_poster_text_elements';
-import { PotdResponse, PotdResponsePoster } from '../../data/remote/models/potd_response';
+import { POTDPosterTextElements } from '@/data/remote/models/potd_poster_text_elements';
+import { PotdResponse, PotdResponsePoster } from '@/data/remote/models/potd_response';
 import { JsonConversionError } from './base/json_table';
 import { jsonDecode, jsonEncode } from './base/json_value';
 

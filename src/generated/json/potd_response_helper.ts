@@ -1,6 +1,6 @@
-import { PotdPosterImageElements } from '../../data/remote/models/potd_poster_image_elements';
-import { POTDPosterTextElements } from '../../data/remote/models/potd_poster_text_elements';
-import { PotdResponse, PotdResponsePoster } from '../../data/remote/models/potd_response';
+import { PotdPosterImageElements } from '@/data/remote/models/potd_poster_image_elements';
+import { POTDPosterTextElements } from '@/data/remote/models/potd_poster_text_elements';
+import { PotdResponse, PotdResponsePoster } from '@/data/remote/models/potd_response';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

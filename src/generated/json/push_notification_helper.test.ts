@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PushNotification } from '../../data/remote/models/push_notification';
+import { PushNotification } from '@/data/remote/models/push_notification';
 import { JsonConvert } from './base/json_convert_content';
 import { JsonConversionError } from './base/json_table';
 import { jsonDecode, jsonEncode } from './base/json_value';

@@ -1,4 +1,4 @@
-import { PushNotification } from '../../data/remote/models/push_notification';
+import { PushNotification } from '@/data/remote/models/push_notification';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

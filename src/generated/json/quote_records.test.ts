@@ -13,7 +13,7 @@ import {
   PrimaryInsured,
   Proposer,
   Rider,
-} from '../../plans/corbel/corbel_input_pojo';
+} from '@/plans/corbel/corbel_input_pojo';
 import {
   AnnuityDetailsPojo,
   CoverageDetailsPojo,
@@ -25,7 +25,7 @@ import {
   QuoteInfoPojo,
   RiderPojo,
   SaveQuoteRequestPojo,
-} from '../../plans/irdai/pojo/save_quote_request_pojo';
+} from '@/plans/irdai/pojo/save_quote_request_pojo';
 import { type JsonObject, jsonEncode } from './base/json_value';
 import corbelGolden from './golden/corbel_input.json?raw';
 import saveQuoteGolden from './golden/save_quote_request.json?raw';

@@ -1,4 +1,4 @@
-import { RiderInputPojo, RiderOutputPojo } from '../../plans/riders/rider_pojos';
+import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

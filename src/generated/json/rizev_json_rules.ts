@@ -32,7 +32,8 @@ export const integerOrIntegerText: JsonRule<number> = {
   needsValue: true,
   read(value) {
     const text = jsonTextForm(value).trim();
-    if (!/^[+-]?\d+$/.test(text)) throw new JsonConversionError(`expected an integer, got ${jsonKindName(value)}`);
+    if (!/^[+-]?\d+$/.test(text))
+      throw new JsonConversionError(`expected an integer, got ${jsonKindName(value)}`);
     const n = Number(text);
     if (!Number.isSafeInteger(n)) throw new JsonConversionError('the integer is too large for this field');
     return n + 0;

@@ -9,7 +9,7 @@ import {
   QuoteInfoPojo,
   RiderPojo,
   SaveQuoteRequestPojo,
-} from '../../plans/irdai/pojo/save_quote_request_pojo';
+} from '@/plans/irdai/pojo/save_quote_request_pojo';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject } from './base/json_value';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import liveText from '../../../dev/server/fixtures/live_streaming_response.json?raw';
-import { ImagePojo } from '../../data/remote/models/image_pojo';
-import { LiveStreamingResponse } from '../../data/remote/models/live_streaming_response';
-import { FundAllocationPojo } from '../../plans/pojo/fund_allocation_pojo';
+import { ImagePojo } from '@/data/remote/models/image_pojo';
+import { LiveStreamingResponse } from '@/data/remote/models/live_streaming_response';
+import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import { JsonConversionError } from './base/json_table';
 import { type JsonValue, jsonDecode, jsonEncode } from './base/json_value';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import contentText from '../../../dev/server/fixtures/content/meta_content.json?raw';
-import { MetaCards, MetaCardsTextElements } from '../../data/local/models/meta_cards';
-import { MetaLanguages } from '../../data/local/models/meta_directories';
-import { MetaPosters } from '../../data/local/models/meta_media';
-import { SyncResponse } from '../../data/remote/models/sync_response';
+import { MetaCards, MetaCardsTextElements } from '@/data/local/models/meta_cards';
+import { MetaLanguages } from '@/data/local/models/meta_directories';
+import { MetaPosters } from '@/data/local/models/meta_media';
+import { SyncResponse } from '@/data/remote/models/sync_response';
 import { JsonConversionError } from './base/json_table';
 import { type JsonObject, jsonDecode, jsonDecodeObject, jsonEncode } from './base/json_value';
 

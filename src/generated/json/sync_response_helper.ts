@@ -4,28 +4,28 @@ import {
   MappingUserHomeBanner,
   MappingUserHomeContent,
   MappingUserHomeDirectoryContent,
-} from '../../data/local/models/content_mappings';
+} from '@/data/local/models/content_mappings';
 import {
   MappingCardsToUser,
   MetaCards,
   MetaCardsImageElements,
   MetaCardsTextElements,
-} from '../../data/local/models/meta_cards';
+} from '@/data/local/models/meta_cards';
 import {
   MetaContentTypes,
   MetaDirectories,
   MetaDirectoriesLanguage,
   MetaDirectoryDisplayTypes,
   MetaLanguages,
-} from '../../data/local/models/meta_directories';
+} from '@/data/local/models/meta_directories';
 import {
   MetaPdfs,
   MetaPosters,
   MetaPostersImageElements,
   MetaPostersTextElements,
   MetaVideos,
-} from '../../data/local/models/meta_media';
-import { SyncResponse } from '../../data/remote/models/sync_response';
+} from '@/data/local/models/meta_media';
+import { SyncResponse } from '@/data/remote/models/sync_response';
 import { registerJsonConverter } from './base/json_convert_content';
 import { JsonRule as R, jsonTable } from './base/json_table';
 import type { JsonObject, JsonValue } from './base/json_value';

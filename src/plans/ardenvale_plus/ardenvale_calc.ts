@@ -2,8 +2,8 @@
  * Ardenvale Plus in the module's second calculator: the sum assured by band, a cash bonus from
  * year 6, a survival benefit from year 10 and the surrender values, at both assumed returns.
  */
-import { LookupDatabase } from '../../data/local/lookup_database';
-import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need, rateOrFail } from '../utils/plan_calc_errors';

@@ -2,7 +2,7 @@
  * Brisbury's local illustration: the sum assured by band, survival and cash benefits from set
  * years, the death benefit and the surrender values.
  */
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { list, paidYears, yearList, type CalcContext } from '../utils/plan_calc_context';
 import { deathTermsOf, overTheTerm, PAID_SHARE, rowsOf, saOf } from '../utils/plan_calc_benefits';

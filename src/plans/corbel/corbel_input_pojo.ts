@@ -7,8 +7,8 @@
  * files). Members that no builder fills are still written, as null, because Corbel expects every
  * key; numbers held as doubles are written with a decimal point ("0.0").
  */
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import '../../generated/json/corbel_input_pojo_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/corbel_input_pojo_helper';
 
 export class CorbelInputPojo extends JsonConvert {
   /** JSON key "FormData": the quote. */

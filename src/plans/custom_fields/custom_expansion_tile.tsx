@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { useTheme } from '@mui/material/styles';
-import { resolveColour } from '../../ui/theme/app_theme';
+import { resolveColour } from '@/ui/theme/app_theme';
 
 /** Values a screen keeps for its controls across rebuilds (the open state of its sections). */
 export class PageStorageBucket {

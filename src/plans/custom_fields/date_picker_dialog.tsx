@@ -8,9 +8,9 @@ import { useId, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { DatePicker, DatePickerRequest } from '../plan_util';
-import { calendarDate, formatDate } from '../../data/format/date_text';
-import type { Navigator } from '../../ui/router/navigator';
-import { DialogCard, DialogTitle, showDialog, TextDialogButton } from '../../ui/custom/show_dialog';
+import { calendarDate, formatDate } from '@/data/format/date_text';
+import type { Navigator } from '@/ui/router/navigator';
+import { DialogCard, DialogTitle, showDialog, TextDialogButton } from '@/ui/custom/show_dialog';
 
 /** The form the dialog shows and reads dates in. */
 export const DIALOG_DATE_PATTERN = 'dd/MM/yyyy';

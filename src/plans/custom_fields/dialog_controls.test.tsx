@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../data/events/change_notifier';
-import { Overlay } from '../../ui/router/navigator';
-import { Loader as AppLoader } from '../../ui/loader';
-import { LoaderOverlay } from '../../ui/loader_overlay';
-import { Loader } from '../../v2/components/common/loader';
-import { preferredAppBarHeight } from '../../v2/components/common/custom_appbar';
+import { ValueNotifier } from '@/data/events/change_notifier';
+import { Overlay } from '@/ui/router/navigator';
+import { Loader as AppLoader } from '@/ui/loader';
+import { LoaderOverlay } from '@/ui/loader_overlay';
+import { Loader } from '@/v2/components/common/loader';
+import { preferredAppBarHeight } from '@/v2/components/common/custom_appbar';
 import { PercentFormatter } from '../utils/percent_formatter';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
 import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
@@ -19,10 +19,10 @@ import {
   FundAllocationTableHeader,
 } from './fund_allocation_controls';
 import { dialogDatePicker } from './date_picker_dialog';
-import { Navigator } from '../../ui/router/navigator';
-import { NavigatorView } from '../../ui/router/navigator_view';
-import { MaterialPageRoute } from '../../ui/router/route';
-import { calendarDate } from '../../data/format/date_text';
+import { Navigator } from '@/ui/router/navigator';
+import { NavigatorView } from '@/ui/router/navigator_view';
+import { MaterialPageRoute } from '@/ui/router/route';
+import { calendarDate } from '@/data/format/date_text';
 import type { DatePickerRequest } from '../plan_util';
 
 afterEach(() => {

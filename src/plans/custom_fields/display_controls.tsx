@@ -63,7 +63,11 @@ const cellFrom: Record<CellPosition, PCellPosition> = {
   end: PCellPosition.END,
   startEnd: PCellPosition.START_END,
 };
-const alignFrom: Record<FieldAlign, PFieldAlign> = { left: PFieldAlign.LEFT, center: PFieldAlign.CENTER, right: PFieldAlign.RIGHT };
+const alignFrom: Record<FieldAlign, PFieldAlign> = {
+  left: PFieldAlign.LEFT,
+  center: PFieldAlign.CENTER,
+  right: PFieldAlign.RIGHT,
+};
 
 export interface PTableFieldProps {
   text: string;
@@ -81,7 +85,9 @@ export interface PTableFieldProps {
 }
 
 /** The frame of a v1 cell. */
-export function getBorder(cell: Omit<PTableFieldProps, 'text' | 'flex' | 'fieldAlign' | 'isHeader'>): CellBorder {
+export function getBorder(
+  cell: Omit<PTableFieldProps, 'text' | 'flex' | 'fieldAlign' | 'isHeader'>,
+): CellBorder {
   return kitBorder({
     rowPosition: cell.rowPosition === undefined ? undefined : rowOf[cell.rowPosition],
     cellPosition: cellOf[cell.cellPosition],
@@ -138,7 +144,17 @@ export function PTableFieldRow(props: PTableFieldRowProps) {
   );
 }
 
-export function TableField({ text, flex, isCenter, isBold }: { text: string; flex: number; isCenter: boolean; isBold: boolean }) {
+export function TableField({
+  text,
+  flex,
+  isCenter,
+  isBold,
+}: {
+  text: string;
+  flex: number;
+  isCenter: boolean;
+  isBold: boolean;
+}) {
   return <SummaryCellView text={text} flex={flex} isCenter={isCenter} isBold={isBold} />;
 }
 
@@ -146,7 +162,15 @@ export function TableFieldRow({ cells }: { cells: readonly ReactNode[] }) {
   return <SummaryRowView cells={cells} />;
 }
 
-export function PlanKeyFeature({ icon, title, subtitle }: { icon: string; title: string; subtitle?: string | null }) {
+export function PlanKeyFeature({
+  icon,
+  title,
+  subtitle,
+}: {
+  icon: string;
+  title: string;
+  subtitle?: string | null;
+}) {
   return <KeyFeatureView icon={icon} title={title} subtitle={subtitle} />;
 }
 
@@ -158,6 +182,18 @@ export class PlanSummarySignature {
   }
 }
 
-export function SignatureField({ imagePath, signature }: { imagePath?: string | null; signature?: string | null }) {
-  return <SignatureView imagePath={imagePath} signature={signature} rearrange={PlanSummarySignature.getSummarySignature} />;
+export function SignatureField({
+  imagePath,
+  signature,
+}: {
+  imagePath?: string | null;
+  signature?: string | null;
+}) {
+  return (
+    <SignatureView
+      imagePath={imagePath}
+      signature={signature}
+      rearrange={PlanSummarySignature.getSummarySignature}
+    />
+  );
 }

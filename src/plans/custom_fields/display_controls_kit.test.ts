@@ -21,20 +21,46 @@ const rule = (r: Partial<BorderRule>): BorderRule => ({
 
 describe('table cell borders', () => {
   it.each([
-    ['start row, start cell', rule({ rowPosition: 'start', cellPosition: 'start' }), { top: O, bottom: O, left: O, right: I }],
+    [
+      'start row, start cell',
+      rule({ rowPosition: 'start', cellPosition: 'start' }),
+      { top: O, bottom: O, left: O, right: I },
+    ],
     ['middle row, middle cell', rule({}), { top: null, bottom: null, left: I, right: I }],
-    ['end row, end cell', rule({ rowPosition: 'end', cellPosition: 'end' }), { top: null, bottom: O, left: I, right: O }],
-    ['the only cell', rule({ rowPosition: 'middle', cellPosition: 'startEnd' }), { top: null, bottom: null, left: O, right: O }],
-    ['no inner lines', rule({ innerBorderRequired: false }), { top: null, bottom: null, left: null, right: null }],
-    ['header-info row', rule({ rowPosition: 'start', cellPosition: 'start', hasHeaderInfo: true, isHeaderInfo: true }), { top: O, bottom: H, left: O, right: I }],
-    ['header row under it', rule({ rowPosition: 'start', cellPosition: 'end', hasHeaderInfo: true }), { top: H, bottom: O, left: I, right: O }],
+    [
+      'end row, end cell',
+      rule({ rowPosition: 'end', cellPosition: 'end' }),
+      { top: null, bottom: O, left: I, right: O },
+    ],
+    [
+      'the only cell',
+      rule({ rowPosition: 'middle', cellPosition: 'startEnd' }),
+      { top: null, bottom: null, left: O, right: O },
+    ],
+    [
+      'no inner lines',
+      rule({ innerBorderRequired: false }),
+      { top: null, bottom: null, left: null, right: null },
+    ],
+    [
+      'header-info row',
+      rule({ rowPosition: 'start', cellPosition: 'start', hasHeaderInfo: true, isHeaderInfo: true }),
+      { top: O, bottom: H, left: O, right: I },
+    ],
+    [
+      'header row under it',
+      rule({ rowPosition: 'start', cellPosition: 'end', hasHeaderInfo: true }),
+      { top: H, bottom: O, left: I, right: O },
+    ],
   ])('%s', (_name, r, expected) => {
     expect(getBorder(r)).toEqual(expected);
   });
 
   it('frames a cell without a row position in black on all sides', () => {
     const b = getBorder(rule({ rowPosition: undefined }));
-    expect([b.top, b.bottom, b.left, b.right].every((s) => s?.color === 0xff000000 && s.width === 1)).toBe(true);
+    expect([b.top, b.bottom, b.left, b.right].every((s) => s?.color === 0xff000000 && s.width === 1)).toBe(
+      true,
+    );
   });
 
   it('v1 cells use the sides they are given', () => {
@@ -56,7 +82,9 @@ describe('table cell borders', () => {
 
 describe('table row layout', () => {
   it('gives the flex list when it covers every cell, else 2 parts each', () => {
-    expect(layoutRowCells(['a', 'b', 'c', 'd'], [3, 1, 1, 1], false).map((c) => c.flex)).toEqual([3, 1, 1, 1]);
+    expect(layoutRowCells(['a', 'b', 'c', 'd'], [3, 1, 1, 1], false).map((c) => c.flex)).toEqual([
+      3, 1, 1, 1,
+    ]);
     expect(layoutRowCells(['a', 'b', 'c', 'd'], [3, 1], false).map((c) => c.flex)).toEqual([2, 2, 2, 2]);
   });
 
@@ -66,8 +94,15 @@ describe('table row layout', () => {
       ['left', 'start'],
       ['right', 'end'],
     ]);
-    expect(layoutRowCells(['x'], [], false)[0]).toMatchObject({ fieldAlign: 'center', cellPosition: 'startEnd' });
-    expect(layoutRowCells(['a', 'b', 'c'], [], false).map((c) => c.cellPosition)).toEqual(['start', 'middle', 'end']);
+    expect(layoutRowCells(['x'], [], false)[0]).toMatchObject({
+      fieldAlign: 'center',
+      cellPosition: 'startEnd',
+    });
+    expect(layoutRowCells(['a', 'b', 'c'], [], false).map((c) => c.cellPosition)).toEqual([
+      'start',
+      'middle',
+      'end',
+    ]);
   });
 });
 

@@ -7,11 +7,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { argbToCss } from '../../app_constants';
-import { logger } from '../../platform/logger/common/logger';
+import { argbToCss } from '@/app_constants';
+import { logger } from '@/platform/logger/common/logger';
 import { AssetImage } from './asset_image';
-import { colourTokens } from '../../data/theme/design_tokens';
-import { useModuleServices } from '../../ui/module_services_context';
+import { colourTokens } from '@/data/theme/design_tokens';
+import { useModuleServices } from '@/ui/module_services_context';
 
 export type FieldAlign = 'left' | 'center' | 'right';
 export type RowPosition = 'start' | 'middle' | 'end';

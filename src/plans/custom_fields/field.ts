@@ -9,7 +9,7 @@
  * its class the accessors `<name>Data` (the working record) and `<name>Notifier` for each, so
  * screens and plans keep using those names.
  */
-import { ValueNotifier } from '../../data/events/change_notifier';
+import { ValueNotifier } from '@/data/events/change_notifier';
 import { publishField } from './field_data';
 
 /** What every field state record offers: a snapshot copy and the equality that decides a redraw. */

@@ -3,7 +3,7 @@
  * publish of one field redraws that field only and never the screen around it.
  */
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ValueNotifier } from '../../data/events/change_notifier';
+import type { ValueNotifier } from '@/data/events/change_notifier';
 
 /** The notifier a control draws from: a published snapshot, or none before the first publish. */
 export type FieldNotifier<R> = ValueNotifier<R | undefined>;

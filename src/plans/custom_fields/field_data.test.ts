@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../data/events/change_notifier';
+import { ValueNotifier } from '@/data/events/change_notifier';
 import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
 
 describe('field state records', () => {
   it('start with their defaults', () => {
     const dd = new DropDownData<string>();
-    expect(dd).toMatchObject({ isEnabled: true, isVisible: true, errorText: undefined, selectedValue: undefined });
+    expect(dd).toMatchObject({
+      isEnabled: true,
+      isVisible: true,
+      errorText: undefined,
+      selectedValue: undefined,
+    });
     expect(dd.items).toEqual([]);
     expect(new DropDownData<string>().items).not.toBe(dd.items);
     expect(new EditFieldData()).toMatchObject({ pushText: false, text: '', hintText: undefined });

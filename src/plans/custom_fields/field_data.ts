@@ -10,7 +10,7 @@
  * The same records serve the v1 and the v2 screens. The one difference between the two families
  * is in the controls: a v2 control reads an absent record as `new XxxData()` (all defaults).
  */
-import type { Equatable } from '../../data/events/change_notifier';
+import type { Equatable } from '@/data/events/change_notifier';
 
 let nextIdentity = 1;
 const identities = new WeakMap<object, number>();

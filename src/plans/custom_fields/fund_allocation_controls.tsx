@@ -13,7 +13,7 @@ import { useFieldRecord, type FieldNotifier } from './field_binding';
 import { ErrorLine, ListField, useTextEditor, type KeyboardKind } from './input_controls_kit';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
-import { kestrelPalette } from '../../ui/theme/app_theme';
+import { kestrelPalette } from '@/ui/theme/app_theme';
 
 // Theme palette paths.
 const LABEL_GREY = 'kestrel.caption';

@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../data/events/change_notifier';
+import { ValueNotifier } from '@/data/events/change_notifier';
 import { CurrencyFormatter } from '../utils/currency_formatter';
-import { NumberFormat } from '../../data/format/number_format';
+import { NumberFormat } from '@/data/format/number_format';
 import { LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
 import { CustomCheckBox, CustomDropDown, CustomEditField } from './input_controls';
 import {
   CustomCheckBox as V2CheckBox,
   CustomDropDown as V2DropDown,
-} from '../../v2/components/input/input_controls';
+} from '@/v2/components/input/input_controls';
 
 afterEach(cleanup);
 

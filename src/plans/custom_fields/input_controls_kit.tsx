@@ -22,8 +22,8 @@ import Typography from '@mui/material/Typography';
 import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData } from './field_data';
 import { useFieldRecord, type FieldNotifier } from './field_binding';
 import { AssetImage } from './asset_image';
-import { hasPlatform, platform } from '../../platform';
-import { kestrelPalette } from '../../ui/theme/app_theme';
+import { hasPlatform, platform } from '@/platform';
+import { kestrelPalette } from '@/ui/theme/app_theme';
 import { NumberInputFormatter } from '../utils/currency_formatter';
 import {
   applyInputFormatters,

@@ -3,8 +3,8 @@
  * the standard toast or dialog, and closing the keyboard.
  */
 import { useMemo } from 'react';
-import { CustomDialog } from '../../ui/custom/custom_dialog';
-import { useNavigator } from '../../ui/router/navigator_context';
+import { CustomDialog } from '@/ui/custom/custom_dialog';
+import { useNavigator } from '@/ui/router/navigator_context';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { unfocusAll } from './input_controls_kit';
 

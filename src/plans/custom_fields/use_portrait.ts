@@ -1,6 +1,6 @@
 /** Whether the screen is in portrait orientation (taller than wide); follows resizes. */
 import { useSyncExternalStore } from 'react';
-import { hasPlatform, platform } from '../../platform';
+import { hasPlatform, platform } from '@/platform';
 
 function subscribe(onChange: () => void): () => void {
   if (!hasPlatform()) return () => undefined;

@@ -2,15 +2,15 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { CustomAppBar } from '../../ui/custom/custom_app_bar';
-import { useNavigator } from '../../ui/router/navigator_context';
+import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { useNavigator } from '@/ui/router/navigator_context';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
 import { useNotifierValue } from '../custom_fields/field_binding';
 import { CustomCheckBox, CustomDropDown, CustomEditField } from '../custom_fields/input_controls';
 import { usePlanScreenContext } from '../custom_fields/plan_screen_context';
 import { PlanUtil } from '../plan_util';
 import { amountFieldFormats, CurrencyFormatter } from '../utils/currency_formatter';
-import { NumberFormat } from '../../data/format/number_format';
+import { NumberFormat } from '@/data/format/number_format';
 import { LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { DevPlanDemoViewModel } from './dev_plan_demo_view_model';

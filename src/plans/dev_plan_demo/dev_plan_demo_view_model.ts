@@ -3,12 +3,12 @@
  * the lead import, a premium typed as an amount and a paying term. It shows how a v1 plan's view
  * model builds on the base (its own slots, its event handling); no plan is calculated here.
  */
-import { AppConstants } from '../../app_constants';
-import { VymoAgentEvent } from '../../data/events/vymo_agent_event';
+import { AppConstants } from '@/app_constants';
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { BasePlanViewModel } from '../base_plan_view_model';
 import { DropDownData, EditFieldData } from '../custom_fields/field_data';
 import { PlanUtil } from '../plan_util';
-import type { ModuleServices } from '../../ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 
 export class DevPlanDemoViewModel extends BasePlanViewModel {
   constructor(services?: ModuleServices) {

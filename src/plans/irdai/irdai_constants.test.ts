@@ -2,14 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { IrdaiConstants } from './irdai_constants';
 
-const fund = (id: number, userAllocation: number) => new FundAllocationPojo({ id, fundName: `Fund ${id}`, fmc: 0, userAllocation });
+const fund = (id: number, userAllocation: number) =>
+  new FundAllocationPojo({ id, fundName: `Fund ${id}`, fmc: 0, userAllocation });
 
 describe('IrdaiConstants choice lists', () => {
   it('codes the agent relations; the sub-choice opener and unknown texts have none', () => {
     expect(IrdaiConstants.agentRelationMapping.get('Select')).toBe('');
     expect(IrdaiConstants.agentRelationMapping.get('Employee and Others')).toBeUndefined();
     expect(IrdaiConstants.agentRelationMapping.get('Agency – S2S')).toBe('AGENCY');
-    expect(IrdaiConstants.agentRelationWithoutSelf).toEqual(IrdaiConstants.agentRelation.filter((r) => r !== 'Self'));
+    expect(IrdaiConstants.agentRelationWithoutSelf).toEqual(
+      IrdaiConstants.agentRelation.filter((r) => r !== 'Self'),
+    );
     expect(IrdaiConstants.agentRelationMapping.size).toBe(19);
   });
 
@@ -40,17 +43,27 @@ describe('IrdaiConstants choice lists', () => {
 describe('IrdaiConstants fund lines', () => {
   it('writes a fund line with the code and the share in per cent', () => {
     const item = IrdaiConstants.getFundItem(fund(3, 0.07), 2);
-    expect(item).toMatchObject({ status: 'I', versionID: 1, fundCd: IrdaiConstants.fundCd.get(3), allocationPerc: 7, topupAllocationPerc: 7, sortOrder: 2 });
+    expect(item).toMatchObject({
+      status: 'I',
+      versionID: 1,
+      fundCd: IrdaiConstants.fundCd.get(3),
+      allocationPerc: 7,
+      topupAllocationPerc: 7,
+      sortOrder: 2,
+    });
     expect(IrdaiConstants.getFundItem(fund(9, 0.5), 1).fundCd).toBeNull();
   });
 
-  it('lets the Ostrander strategy fix the fund, keeping the top-up share the fund\'s own', () => {
+  it("lets the Ostrander strategy fix the fund, keeping the top-up share the fund's own", () => {
     expect(IrdaiConstants.getOsvFundItem(fund(3, 0.4), 1, 'SIS')).toMatchObject({
       fundCd: IrdaiConstants.fundCd.get(6),
       allocationPerc: 100,
       topupAllocationPerc: 40,
     });
     expect(IrdaiConstants.getOsvFundItem(fund(3, 0.4), 1, 'DIS').fundCd).toBe(IrdaiConstants.fundCd.get(2));
-    expect(IrdaiConstants.getOsvFundItem(fund(3, 0.4), 1, 'SMS')).toMatchObject({ fundCd: IrdaiConstants.fundCd.get(3), allocationPerc: 40 });
+    expect(IrdaiConstants.getOsvFundItem(fund(3, 0.4), 1, 'SMS')).toMatchObject({
+      fundCd: IrdaiConstants.fundCd.get(3),
+      allocationPerc: 40,
+    });
   });
 });

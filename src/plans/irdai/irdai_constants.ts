@@ -97,9 +97,19 @@ export class IrdaiConstants {
   );
   static readonly policyCategoryForMinor = list('Individual');
   /** The categories whose proposer is a body, not a person. */
-  static readonly policyCategoryForCorporate = list('Employer (A scheme)', 'HUF', 'Keyman', 'Partnership', 'NPO/Trust');
+  static readonly policyCategoryForCorporate = list(
+    'Employer (A scheme)',
+    'HUF',
+    'Keyman',
+    'Partnership',
+    'NPO/Trust',
+  );
   static readonly policyCategoryForDKR = list('Individual', 'Employer (B scheme)', 'MWP Act');
-  static readonly policyCategoryForInglebyMajor = list('Individual', 'Employer (A scheme)', 'Employer (B scheme)');
+  static readonly policyCategoryForInglebyMajor = list(
+    'Individual',
+    'Employer (A scheme)',
+    'Employer (B scheme)',
+  );
 
   /** Hospital-cash rider option to its benefit code. */
   static readonly hcbrOptions: ReadonlyMap<string, string> = new Map([
@@ -174,7 +184,9 @@ export class IrdaiConstants {
   // ---- Agent relation ---------------------------------------------------------------------------
 
   static readonly agentRelation = AGENT_RELATION;
-  static readonly agentRelationWithoutSelf = list(...AGENT_RELATION.filter((relation) => relation !== 'Self'));
+  static readonly agentRelationWithoutSelf = list(
+    ...AGENT_RELATION.filter((relation) => relation !== 'Self'),
+  );
   /** The second choice shown for "Employee and Others", which has no code of its own. */
   static readonly agentRelationOthers = list(
     'Select',
@@ -272,7 +284,11 @@ export class IrdaiConstants {
    * The fund line of the Ostrander plan, whose investment strategy can fix the fund: "DIS" puts
    * the whole premium into fund 2 and "SIS" into fund 6. The top-up share stays the fund's own.
    */
-  static getOsvFundItem(allocation: FundAllocationPojo, sortOrder: number, strategyCode: string | null | undefined): FundItem {
+  static getOsvFundItem(
+    allocation: FundAllocationPojo,
+    sortOrder: number,
+    strategyCode: string | null | undefined,
+  ): FundItem {
     const item = IrdaiConstants.getFundItem(allocation, sortOrder);
     const fixedFund = strategyCode === 'DIS' ? 2 : strategyCode === 'SIS' ? 6 : undefined;
     if (fixedFund !== undefined) {
@@ -288,6 +304,10 @@ export class IrdaiConstants {
   }
 
   static isCorporateCategory(category: string | null | undefined): boolean {
-    return category !== undefined && category !== null && IrdaiConstants.policyCategoryForCorporate.includes(category);
+    return (
+      category !== undefined &&
+      category !== null &&
+      IrdaiConstants.policyCategoryForCorporate.includes(category)
+    );
   }
 }

@@ -5,7 +5,7 @@
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** A value the quote request needs is missing or not a number. */
 export class QuoteRequestError extends AppError {

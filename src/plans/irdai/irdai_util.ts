@@ -8,11 +8,11 @@
  * rules must parse or add that is missing or not a number fails the whole build with a
  * `QuoteRequestError` (or the date parser's error), and no partial request comes back.
  */
-import { LookupDatabase } from '../../data/local/lookup_database';
-import { SharedPref } from '../../data/local/shared_pref';
-import type { BIModel } from '../../data/remote/models/bi_model';
-import { isJsonObject, type JsonValue } from '../../generated/json/base/json_value';
-import { logger } from '../../platform/logger/common/logger';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import { isJsonObject, type JsonValue } from '@/generated/json/base/json_value';
+import { logger } from '@/platform/logger/common/logger';
 import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -20,8 +20,8 @@ import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import { amountText } from '../pojo/rizev_input_map';
 import type { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
 import { RiderUtil } from '../riders/rider_util';
-import { formatDate, parseDate } from '../../data/format/date_text';
-import { tryParseInt } from '../../data/format/number_format';
+import { formatDate, parseDate } from '@/data/format/date_text';
+import { tryParseInt } from '@/data/format/number_format';
 import { currentTime } from '../utils/today';
 import { IrdaiConstants } from './irdai_constants';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
@@ -39,7 +39,6 @@ import {
   RiderPojo,
   SaveQuoteRequestPojo,
 } from './pojo/save_quote_request_pojo';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
 
 export { QuoteRequestError } from './irdai_quote_rules';
 

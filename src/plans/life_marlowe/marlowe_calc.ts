@@ -3,7 +3,7 @@
  * at both assumed returns, so the maturity and death benefits and the special surrender value are
  * two-scenario lists (4 % first, then 8 %).
  */
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { list, paidYears, yearList, type CalcContext } from '../utils/plan_calc_context';
 import { PAID_SHARE, rowsOf, saOf, sumAssuredAtMaturity, twoScenarios } from '../utils/plan_calc_benefits';

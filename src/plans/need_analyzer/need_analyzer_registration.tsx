@@ -1,7 +1,7 @@
 /** The need analyser's screen in the route table, loaded when opened; the route owns its view model. */
-import { lazyScreen } from '../../ui/router/lazy_screen';
-import { registerRoute, type RouteRequest } from '../../ui/router/route_registry';
-import { moduleServices } from '../../ui/module_services';
+import { lazyScreen } from '@/ui/router/lazy_screen';
+import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
+import { moduleServices } from '@/ui/module_services';
 
 registerRoute(
   'needAnalyzerScreen',

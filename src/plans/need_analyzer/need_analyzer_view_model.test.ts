@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sqlToDatabase } from '../../../assets/build';
-import { LookupDatabase } from '../../data/local/lookup_database';
-import { PlanListDatabase } from '../../data/local/plan_list_database';
-import { SharedPref } from '../../data/local/shared_pref';
-import { jsonEncode } from '../../generated/json/base/json_value';
-import { platform } from '../../platform';
-import { setSession, withStoreTestPlatform } from '../../test_support/local_store_env';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { PlanListDatabase } from '@/data/local/plan_list_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { jsonEncode } from '@/generated/json/base/json_value';
+import { platform } from '@/platform';
+import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
 import { incomeBandCode, NeedAnalyzerViewModel } from './need_analyzer_view_model';
 
 withStoreTestPlatform();
@@ -50,7 +50,11 @@ async function started(): Promise<NeedAnalyzerViewModel> {
 
 describe('NeedAnalyzerViewModel', () => {
   it('maps the income choices to bands 1, 2 and 3', () => {
-    expect(['Up to 5 Lakhs', '5 to 10 Lakhs', '10 to 25 Lakhs', '25 to 50 Lakhs', 'Above 50 Lakhs'].map(incomeBandCode)).toEqual([1, 2, 3, 3, 3]);
+    expect(
+      ['Up to 5 Lakhs', '5 to 10 Lakhs', '10 to 25 Lakhs', '25 to 50 Lakhs', 'Above 50 Lakhs'].map(
+        incomeBandCode,
+      ),
+    ).toEqual([1, 2, 3, 3, 3]);
   });
 
   it('starts with the first option of every list and no recommendation for an unknown age', async () => {
@@ -61,7 +65,7 @@ describe('NeedAnalyzerViewModel', () => {
     expect(vm.recommendedPlans.value).toEqual([]);
   });
 
-  it('recommends the table\'s plans that the user type sells, in the table\'s order', async () => {
+  it("recommends the table's plans that the user type sells, in the table's order", async () => {
     const vm = await started();
     vm.onDobChange(yearsAgo(30));
     vm.onChangeNeed('Savings');

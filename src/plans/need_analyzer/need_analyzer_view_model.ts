@@ -5,17 +5,17 @@
  * finishes after a later one has started is dropped, so the list always follows the latest
  * answers.
  */
-import { LookupDatabase } from '../../data/local/lookup_database';
-import { PlanDatabase } from '../../data/local/plan_database';
-import { PLAN_LIST_PLAN_IDS } from '../../data/local/plan_ids';
-import { PlanListDatabase } from '../../data/local/plan_list_database';
-import { logger } from '../../platform/logger/common/logger';
-import { ChangeNotifier, ValueNotifier } from '../../data/events/change_notifier';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { PlanDatabase } from '@/data/local/plan_database';
+import { PLAN_LIST_PLAN_IDS } from '@/data/local/plan_ids';
+import { PlanListDatabase } from '@/data/local/plan_list_database';
+import { logger } from '@/platform/logger/common/logger';
+import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
 import { DropDownData, EditFieldData, publishField } from '../custom_fields/field_data';
 import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
-import { moduleServices, type ModuleServices } from '../../ui/module_services';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 
 /** The income band code of an income choice: 1 and 2 for the first two options, 3 for any other. */
 export function incomeBandCode(income: string | undefined): number {

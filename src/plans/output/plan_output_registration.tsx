@@ -3,17 +3,17 @@
  * with the same screen and their own profile), and, in development builds, two sample
  * presentations: "devPresentationV1" and "devPresentationV2".
  */
-import { lazyScreen } from '../../ui/router/lazy_screen';
+import { lazyScreen } from '@/ui/router/lazy_screen';
 import {
   registerDevRoute,
   registerRoute,
   type DevRouteRequest,
   type RouteRequest,
-} from '../../ui/router/route_registry';
+} from '@/ui/router/route_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
-import type { BIModel } from '../../data/remote/models/bi_model';
+import type { BIModel } from '@/data/remote/models/bi_model';
 import { V1_PRESENTATION } from './presentation_profile';
 
 const loadScreen = () => Promise.all([import('./plan_output'), import('./presentation_view_model')]);

@@ -1,9 +1,9 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../platform/logger/common/logger';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
-import { Loader } from '../../ui/loader';
-import { Toast } from '../../ui/toast';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { Loader } from '@/ui/loader';
+import { Toast } from '@/ui/toast';
 import { IndexPair } from '../pojo/plan_presentation_pojo';
 import { pageSequence } from './page_sequence';
 import {

@@ -4,16 +4,16 @@
  * proposal form). Both are the same for every plan, varied by the plan's profile.
  */
 import type { ReactNode } from 'react';
-import { Analytics, AnalyticEventLogger } from '../../analytics/analytics';
-import { SharedPref } from '../../data/local/shared_pref';
-import { platform } from '../../platform';
-import { baseName } from '../../platform/files/common/files';
-import { logger } from '../../platform/logger/common/logger';
-import { CustomDialog } from '../../ui/custom/custom_dialog';
-import { Loader, LoaderScrim } from '../../ui/loader';
-import type { Navigator } from '../../ui/router/navigator';
-import { Toast } from '../../ui/toast';
-import { Util } from '../../util';
+import { Analytics, AnalyticEventLogger } from '@/analytics/analytics';
+import { SharedPref } from '@/data/local/shared_pref';
+import { platform } from '@/platform';
+import { baseName } from '@/platform/files/common/files';
+import { logger } from '@/platform/logger/common/logger';
+import { CustomDialog } from '@/ui/custom/custom_dialog';
+import { Loader, LoaderScrim } from '@/ui/loader';
+import type { Navigator } from '@/ui/router/navigator';
+import { Toast } from '@/ui/toast';
+import { Util } from '@/util';
 import { PlanRegistry } from '../plan_registry';
 import type { PageSpec } from './page_sequence';
 import type { PresentationViewModel } from './presentation_view_model';

@@ -4,7 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import { forwardRef, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 import { AssetImage, assetUrl } from '../custom_fields/asset_image';
 import { PRowPosition, PTableFieldRow } from '../custom_fields/display_controls';
 import type {

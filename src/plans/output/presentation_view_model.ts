@@ -2,8 +2,8 @@
  * The state of one presentation screen: the plan's records, the measuring phase, and the page
  * ranges of the BI table and the rider table found by measuring their rows.
  */
-import { ChangeNotifier } from '../../data/events/change_notifier';
-import type { BIModel } from '../../data/remote/models/bi_model';
+import { ChangeNotifier } from '@/data/events/change_notifier';
+import type { BIModel } from '@/data/remote/models/bi_model';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';

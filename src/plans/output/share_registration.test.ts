@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { shareFileHandler } from '../csv/share_hook';
 import './share_registration';
 

@@ -2,7 +2,7 @@
  * Hands the documents the exports write (CSV files) to the share service: the host's share sheet
  * inside the host app, else the browser's share or a download.
  */
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 import { setShareFileHandler } from '../csv/share_hook';
 
 setShareFileHandler(async (file) => {

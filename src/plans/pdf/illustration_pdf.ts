@@ -10,9 +10,9 @@
  */
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument } from 'pdf-lib';
-import { type BIModel } from '../../data/remote/models/bi_model';
-import { platform } from '../../platform';
-import { Util } from '../../util';
+import { type BIModel } from '@/data/remote/models/bi_model';
+import { platform } from '@/platform';
+import { Util } from '@/util';
 import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { IrdaiUtil } from '../irdai/irdai_util';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';

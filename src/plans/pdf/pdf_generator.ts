@@ -5,8 +5,8 @@
  * insurer's logo.
  */
 import { type PDFDocument } from 'pdf-lib';
-import { platform } from '../../platform';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { platform } from '@/platform';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';

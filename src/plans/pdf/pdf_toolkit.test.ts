@@ -12,7 +12,7 @@ import { type DocumentContext, type IllustrationPdfInput } from './illustration_
 import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
 import { wrapText } from './pdf_layout';
 import { CONTENT_WIDTH, RowCell, columnsWidth } from './pdf_table';
-import { BIModel } from '../../data/remote/models/bi_model';
+import { BIModel } from '@/data/remote/models/bi_model';
 
 let font: PDFFont;
 beforeAll(async () => {

@@ -3,8 +3,8 @@
  * benefits are multiples of the premium by paying term, with a simple reversionary bonus at both
  * assumed returns.
  */
-import { LookupDatabase } from '../../data/local/lookup_database';
-import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need, PlanCalcInputError, rateOrFail } from '../utils/plan_calc_errors';

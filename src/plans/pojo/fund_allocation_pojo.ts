@@ -1,7 +1,7 @@
 /** One fund of a unit-linked plan with the share of the premium that the user gives it. */
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import type { Equatable } from '../../data/events/change_notifier';
-import '../../generated/json/fund_allocation_pojo_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { Equatable } from '@/data/events/change_notifier';
+import '@/generated/json/fund_allocation_pojo_helper';
 
 type FundAllocationFields = Pick<
   FundAllocationPojo,

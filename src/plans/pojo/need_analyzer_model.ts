@@ -2,8 +2,8 @@
  * The need analyser's answers, handed to a recommended plan's screen and carried in the plan input
  * under "needAnalyzerModel".
  */
-import { JsonRule as R, jsonTable } from '../../generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '../../generated/json/base/json_value';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 type NeedAnalyzerFields = Pick<
   NeedAnalyzerModel,

@@ -7,12 +7,12 @@
  * plan framework: add it as functions in its own files, or as methods here that leave the fields
  * and the JSON tables as they are, so that stored illustrations keep reading back.
  */
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import type { JsonObject, JsonValue } from '../../generated/json/base/json_value';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 import {
   planInputPojoFromJsonWithFundAllocation,
   planInputPojoToJsonWithFundAllocation,
-} from '../../generated/json/plan_input_pojo_helper';
+} from '@/generated/json/plan_input_pojo_helper';
 import type { NeedAnalyzerModel } from './need_analyzer_model';
 import type { RiderInputPojo } from '../riders/rider_pojos';
 import type { FundAllocationPojo } from './fund_allocation_pojo';

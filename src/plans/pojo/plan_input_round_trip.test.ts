@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, jsonEncode } from '../../generated/json/base/json_value';
+import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { RiderViewModel } from '../riders/rider_view_model';
 import { FundAllocationPojo } from './fund_allocation_pojo';
@@ -48,10 +48,20 @@ function planWithEveryRider(): PlanInputPojo {
 describe('plan input JSON round trip', () => {
   it('keeps every rider and the fund split', () => {
     const input = planWithEveryRider();
-    expect(input.rider).toMatchObject({ isHcbr: true, isAdb: true, isAdbs: true, isAdpt: true, isLt: true, isPwc: true, isPwd: true });
+    expect(input.rider).toMatchObject({
+      isHcbr: true,
+      isAdb: true,
+      isAdbs: true,
+      isAdpt: true,
+      isLt: true,
+      isPwc: true,
+      isPwd: true,
+    });
     const text = jsonEncode(input.toJsonWithFundAllocation());
     expect(text).toContain('"premium":25000.0');
-    expect(text).toContain('"fundAllocationMap":{"2":{"id":2,"fundName":"Equity","fmc":1.35,"userAllocation":0.6},"6":');
+    expect(text).toContain(
+      '"fundAllocationMap":{"2":{"id":2,"fundName":"Equity","fmc":1.35,"userAllocation":0.6},"6":',
+    );
 
     const back = PlanInputPojo.fromJsonWithFundAllocation(jsonDecode(text));
     expect(back.rider).toEqual(input.rider);
@@ -63,7 +73,9 @@ describe('plan input JSON round trip', () => {
   });
 
   it('restores the rider section from the read-back record', () => {
-    const back = PlanInputPojo.fromJsonWithFundAllocation(jsonDecode(jsonEncode(planWithEveryRider().toJsonWithFundAllocation())));
+    const back = PlanInputPojo.fromJsonWithFundAllocation(
+      jsonDecode(jsonEncode(planWithEveryRider().toJsonWithFundAllocation())),
+    );
     const vm = new RiderViewModel();
     vm.init();
     vm.setRiderState('30', 10, 'PAN Card', 'No', 'Individual', { pt: 20, calcBsa: 250000 });
@@ -78,10 +90,24 @@ describe('plan input JSON round trip', () => {
 
 describe('FundAllocationPojo', () => {
   it('two funds that differ only in their share are equal and hash alike', () => {
-    const a = new FundAllocationPojo({ id: 2, fundName: 'Equity', fmc: 1.35, fundLabel: '', userAllocation: 0.6 });
-    const b = new FundAllocationPojo({ id: 2, fundName: 'Equity', fmc: 1.35, fundLabel: '', userAllocation: 0.1 });
+    const a = new FundAllocationPojo({
+      id: 2,
+      fundName: 'Equity',
+      fmc: 1.35,
+      fundLabel: '',
+      userAllocation: 0.6,
+    });
+    const b = new FundAllocationPojo({
+      id: 2,
+      fundName: 'Equity',
+      fmc: 1.35,
+      fundLabel: '',
+      userAllocation: 0.1,
+    });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(new FundAllocationPojo({ id: 3, fundName: 'Equity', fmc: 1.35, fundLabel: '' }))).toBe(false);
+    expect(a.equals(new FundAllocationPojo({ id: 3, fundName: 'Equity', fmc: 1.35, fundLabel: '' }))).toBe(
+      false,
+    );
   });
 });

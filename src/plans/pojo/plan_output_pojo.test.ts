@@ -18,7 +18,17 @@ describe('PlanOutputPojo.fromRow', () => {
   });
 
   it.each([
-    [1, false, ['calcDeathBenefit', 'calcGuaranteedPayout', 'calcMaturityBenefit', 'calcPremiumPaidYearly', 'calcAnnualisedPremium']],
+    [
+      1,
+      false,
+      [
+        'calcDeathBenefit',
+        'calcGuaranteedPayout',
+        'calcMaturityBenefit',
+        'calcPremiumPaidYearly',
+        'calcAnnualisedPremium',
+      ],
+    ],
     [7, true, ['calcTotalDeathBenefit', 'calcRevisionaryBonus', 'calcSurvivalBenefit']],
     [10, true, ['calcCashBonus', 'calcSurvivalBenefit']],
     [23, false, ['calcAnnuityPay']],
@@ -42,7 +52,11 @@ describe('PlanOutputPojo.fromRow', () => {
     out.rider = new RiderOutputPojo();
     out.rider.calcLtPremium = 120;
     const keys = [...out.toMap().keys()];
-    expect(keys.slice(0, 3)).toEqual(['calcMinSurrenderValue', 'calcSpecialSurrenderValue', 'calcHcbrPremium']);
+    expect(keys.slice(0, 3)).toEqual([
+      'calcMinSurrenderValue',
+      'calcSpecialSurrenderValue',
+      'calcHcbrPremium',
+    ]);
     expect(out.toMap().get('calcLtPremium')).toBe(120);
   });
 

@@ -4,10 +4,10 @@
  * plan and the discount keys. The common keys and each plan's own keys (registered on its card)
  * are written with these.
  */
-import { formatDate, parseDate } from '../../data/format/date_text';
-import { roundHalfAwayFromZero, tryParseInt } from '../../data/format/number_format';
+import { formatDate, parseDate } from '@/data/format/date_text';
+import { roundHalfAwayFromZero, tryParseInt } from '@/data/format/number_format';
 import type { PlanInputPojo } from './plan_input_pojo';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** The engine input map: key to text, or to no value. */
 export type RizevInputMap = Map<string, string | null>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../generated/json/base/json_value';
+import { jsonEncode } from '@/generated/json/base/json_value';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { FundAllocationPojo } from './fund_allocation_pojo';
 import { PlanInputPojo } from './plan_input_pojo';
@@ -153,37 +153,95 @@ describe('toRizevInputMap golden maps', () => {
 describe('toRizevInputMap rules', () => {
   it('writes amounts as doubles and integers as digits', () => {
     expect([50000, 12345.5, 7, 0.1].map(amountText)).toEqual(['50000.0', '12345.5', '7.0', '0.1']);
-    const m = toRizevInputMap(input({ planId: 1, age: 40, dob: '05/01/1986', gender: 'Male', policyTerm: 10, ppt: 10, payoutFrequency: 'Semi-Annual' }));
-    expect([m.get('@PR_ANNPREM'), m.get('@PR_SA'), m.has('@SA'), m.get('@PR_OPTION_1'), m.get('@PR_OPTION_2')]).toEqual(['0', '0', false, '2', '4']);
+    const m = toRizevInputMap(
+      input({
+        planId: 1,
+        age: 40,
+        dob: '05/01/1986',
+        gender: 'Male',
+        policyTerm: 10,
+        ppt: 10,
+        payoutFrequency: 'Semi-Annual',
+      }),
+    );
+    expect([
+      m.get('@PR_ANNPREM'),
+      m.get('@PR_SA'),
+      m.has('@SA'),
+      m.get('@PR_OPTION_1'),
+      m.get('@PR_OPTION_2'),
+    ]).toEqual(['0', '0', false, '2', '4']);
   });
 
   it('plan 8 keeps its term and display keys unless the term reaches age 99', () => {
-    const p = input({ planId: 8, age: 40, dob: '05/01/1986', gender: 'Male', policyTerm: 58, ppt: 10, pptStr: '10', fundAllocationMap: new Map() });
+    const p = input({
+      planId: 8,
+      age: 40,
+      dob: '05/01/1986',
+      gender: 'Male',
+      policyTerm: 58,
+      ppt: 10,
+      pptStr: '10',
+      fundAllocationMap: new Map(),
+    });
     const m = toRizevInputMap(p);
-    expect([m.get('@PR_PT'), m.get('@DISPLAY_PR_PT'), m.get('@DISPLAY_PR_PPT'), m.get('@FUNDSTRATEGYID')]).toEqual(['58', '58', '10', '1']);
+    expect([
+      m.get('@PR_PT'),
+      m.get('@DISPLAY_PR_PT'),
+      m.get('@DISPLAY_PR_PPT'),
+      m.get('@FUNDSTRATEGYID'),
+    ]).toEqual(['58', '58', '10', '1']);
     p.policyTerm = 59;
     const to99 = toRizevInputMap(p);
-    expect([to99.get('@PR_PT'), to99.get('@PR_PPT'), to99.has('@DISPLAY_PR_PT'), to99.has('@DISPLAY_PR_PPT')]).toEqual(['99-@LI_ENTRY_AGE', '10', false, false]);
+    expect([
+      to99.get('@PR_PT'),
+      to99.get('@PR_PPT'),
+      to99.has('@DISPLAY_PR_PT'),
+      to99.has('@DISPLAY_PR_PPT'),
+    ]).toEqual(['99-@LI_ENTRY_AGE', '10', false, false]);
   });
 
   it('plan 20 option 6 runs to an age and takes the company state from the coverage city', () => {
     const m = toRizevInputMap(
-      input({ planId: 20, planOption: '6', age: 35, dob: '05/01/1991', gender: 'Male', policyTerm: 65, ppt: 10, coverageCity: 'KERALA', isKeralaCess: false, discountType: 'Existing Customer Discount' }),
+      input({
+        planId: 20,
+        planOption: '6',
+        age: 35,
+        dob: '05/01/1991',
+        gender: 'Male',
+        policyTerm: 65,
+        ppt: 10,
+        coverageCity: 'KERALA',
+        isKeralaCess: false,
+        discountType: 'Existing Customer Discount',
+      }),
     );
-    expect([m.get('@PR_PT'), m.get('@DISPLAY_PR_PT'), m.get('@COMPANY_STATE'), m.get('@EXISTING_CUSTOMER'), m.get('@EMP_DISC')]).toEqual([
-      '100-@LI_ENTRY_AGE',
-      '100-@LI_ENTRY_AGE',
-      '2',
-      '1',
-      '0',
-    ]);
+    expect([
+      m.get('@PR_PT'),
+      m.get('@DISPLAY_PR_PT'),
+      m.get('@COMPANY_STATE'),
+      m.get('@EXISTING_CUSTOMER'),
+      m.get('@EMP_DISC'),
+    ]).toEqual(['100-@LI_ENTRY_AGE', '100-@LI_ENTRY_AGE', '2', '1', '0']);
     // "@COMPANY_STATE" keeps its first place, right after "@LI_STATE".
     const keys = [...m.keys()];
     expect(keys[keys.indexOf('@LI_STATE') + 1]).toBe('@COMPANY_STATE');
   });
 
   it('plan 21 writes its sum-assured multiple, 10.5 when none is chosen', () => {
-    const m = toRizevInputMap(input({ planId: 21, age: 30, dob: '05/01/1996', gender: 'Male', policyTerm: 20, ppt: 10, sumAssuredFactor: 7, planOption: 'Endowment Option', payoutFrequency: 'Monthly' }));
+    const m = toRizevInputMap(
+      input({
+        planId: 21,
+        age: 30,
+        dob: '05/01/1996',
+        gender: 'Male',
+        policyTerm: 20,
+        ppt: 10,
+        sumAssuredFactor: 7,
+        planOption: 'Endowment Option',
+        payoutFrequency: 'Monthly',
+      }),
+    );
     expect([m.get('@SAMULT'), m.has('@PR_OPTION_2'), m.get('@PR_OPTION_1')]).toEqual(['7.0', false, '1']);
   });
 
@@ -207,34 +265,79 @@ describe('toRizevInputMap rules', () => {
       }),
     );
     expect(
-      ['@PR_OPTION_1', '@SOURCEOFFUND', '@ANN_DATE', '@PR_OPTION_2', '@PR_OPTION_5', '@OPTION_VALUE_3', '@OPTION_VALUE_4', '@DISPLAY_OPTION_VALUE_4', '@PR_OPTION_6'].map((k) => m.get(k)),
+      [
+        '@PR_OPTION_1',
+        '@SOURCEOFFUND',
+        '@ANN_DATE',
+        '@PR_OPTION_2',
+        '@PR_OPTION_5',
+        '@OPTION_VALUE_3',
+        '@OPTION_VALUE_4',
+        '@DISPLAY_OPTION_VALUE_4',
+        '@PR_OPTION_6',
+      ].map((k) => m.get(k)),
     ).toEqual(['4', '2', '0', '14', '12', 'Lata', '58', '02 Feb 1968', '18']);
   });
 
   it('plan 16 writes its option codes and the payout frequency only when there is one', () => {
     const base = { planId: 16, age: 30, dob: '05/01/1996', gender: 'Male', policyTerm: 20, ppt: 10 };
-    const sti = toRizevInputMap(input({ ...base, planOption: 'Short Term Income', payoutFrequency: 'Quarterly', isPos: true }));
-    expect(['@PR_OPTION_4', '@PR_OPTION_1', '@PR_OPTION_2', '@PR_OPTION_3', '@PR_OPTION_5'].map((k) => sti.get(k))).toEqual(['8', '2', '3', '5', '12']);
-    const endowment = toRizevInputMap(input({ ...base, planOption: 'Endowment Option', payoutFrequency: 'null' }));
-    expect([endowment.get('@PR_OPTION_1'), endowment.has('@PR_OPTION_5'), endowment.get('@PR_OPTION_4')]).toEqual(['1', false, '9']);
+    const sti = toRizevInputMap(
+      input({ ...base, planOption: 'Short Term Income', payoutFrequency: 'Quarterly', isPos: true }),
+    );
+    expect(
+      ['@PR_OPTION_4', '@PR_OPTION_1', '@PR_OPTION_2', '@PR_OPTION_3', '@PR_OPTION_5'].map((k) => sti.get(k)),
+    ).toEqual(['8', '2', '3', '5', '12']);
+    const endowment = toRizevInputMap(
+      input({ ...base, planOption: 'Endowment Option', payoutFrequency: 'null' }),
+    );
+    expect([
+      endowment.get('@PR_OPTION_1'),
+      endowment.has('@PR_OPTION_5'),
+      endowment.get('@PR_OPTION_4'),
+    ]).toEqual(['1', false, '9']);
   });
 
   it('a separate proposer under a corporate category writes no proposer keys but the age proof and "@SAMEPROPOSER" 0', () => {
     const m = toRizevInputMap(
-      input({ planId: 4, age: 30, dob: '05/01/1996', gender: 'Male', ageProof: 'PAN Card', policyCategory: 'HUF' }, { isProposer: true, proposerName: 'X', proposerAgeProof: 'Passport' }),
+      input(
+        {
+          planId: 4,
+          age: 30,
+          dob: '05/01/1996',
+          gender: 'Male',
+          ageProof: 'PAN Card',
+          policyCategory: 'HUF',
+        },
+        { isProposer: true, proposerName: 'X', proposerAgeProof: 'Passport' },
+      ),
     );
     expect([...m.keys()].filter((k) => k.includes('PROPOSER_'))).toEqual([]);
-    expect([m.get('@PR_AGE_PROOF'), m.get('@SAMEPROPOSER'), m.get('@AGE_PROOF')]).toEqual(['PASSPORT', '0', 'PAN']);
+    expect([m.get('@PR_AGE_PROOF'), m.get('@SAMEPROPOSER'), m.get('@AGE_PROOF')]).toEqual([
+      'PASSPORT',
+      '0',
+      'PAN',
+    ]);
   });
 
   it('the disability rider writes its own return-of-premium code', () => {
-    const m = toRizevInputMap(input({ planId: 5, age: 30, dob: '05/01/1996', gender: 'Male' }, { isAdpt: true, adptSa: 100000, adptPT: 10, adptPPT: 5, adptopt: 'Return of Premium' }));
-    expect(['@RD_ROP_60005', '@RD_SA_60005', '@RD_PPT_60005', '@RD_EMRRATE_60005'].map((k) => m.get(k))).toEqual(['2', '100000.0', '5', '0']);
+    const m = toRizevInputMap(
+      input(
+        { planId: 5, age: 30, dob: '05/01/1996', gender: 'Male' },
+        { isAdpt: true, adptSa: 100000, adptPT: 10, adptPPT: 5, adptopt: 'Return of Premium' },
+      ),
+    );
+    expect(
+      ['@RD_ROP_60005', '@RD_SA_60005', '@RD_PPT_60005', '@RD_EMRRATE_60005'].map((k) => m.get(k)),
+    ).toEqual(['2', '100000.0', '5', '0']);
   });
 
   it('refuses a date or a term text it cannot read, with a clear error', () => {
     expect(() => toRizevInputMap(input({ planId: 4, dob: '1996-01-05' }))).toThrow(RizevInputMapError);
-    expect(() => toRizevInputMap(input({ planId: 4, dob: '05/01/1996' }, { isHcbr: true, hcbrPolicyTerm: 'To Age seventy' }))).toThrow(/whole number/);
+    expect(() =>
+      toRizevInputMap(
+        input({ planId: 4, dob: '05/01/1996' }, { isHcbr: true, hcbrPolicyTerm: 'To Age seventy' }),
+      ),
+    ).toThrow(/whole number/);
   });
 
   it('reads the record without changing it', () => {

@@ -5,8 +5,8 @@
  * sentences. What a plan says is its registered content (`presentation_content.ts` in the plan's
  * folder), looked up by plan id and written into the pages in one fixed order.
  */
-import { SharedPref } from '../../data/local/shared_pref';
-import { logger } from '../../platform/logger/common/logger';
+import { SharedPref } from '@/data/local/shared_pref';
+import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { type BITablePage, type DisclaimerPage, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';

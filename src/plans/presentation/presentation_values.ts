@@ -4,7 +4,7 @@
  * share. A figure the content needs and the illustration lacks ends the build with a
  * `PresentationBuildError` naming it, so no half-filled page ever reaches the customer.
  */
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '../plan_util';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 

@@ -5,7 +5,7 @@
  */
 import type { DropDownData } from '../custom_fields/field_data';
 import { defineFieldAccessors, type PresentFieldAccessors } from '../custom_fields/field';
-import type { ValueNotifier } from '../../data/events/change_notifier';
+import type { ValueNotifier } from '@/data/events/change_notifier';
 import { AccidentGroup, ACCIDENT_FIELDS } from './rider_accident_group';
 import type { RiderInputPojo } from './rider_pojos';
 import { RiderViewModelCore, type RiderAvailability, type RiderFamilyRules } from './rider_view_model_core';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Database } from '../../platform/sqlite/common/sqlite';
-import { withSampleRateDatabase } from '../../test_support/sample_rate_database';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { NoRateError } from '../utils/plan_calc_errors';

@@ -6,8 +6,8 @@
  * extra premiums for defence service and a non-standard age proof, to give what is payable in
  * year 1 and from year 2, and looks up each chosen rider's plan code and RLS code.
  */
-import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
-import { logger } from '../../platform/logger/common/logger';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { logger } from '@/platform/logger/common/logger';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';

@@ -4,7 +4,7 @@
  * and its part of the rider record; the plan context and the other groups are read through the
  * view model.
  */
-import { PlanConstants } from '../../v2/plan_constants';
+import { PlanConstants } from '@/v2/plan_constants';
 import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
 import type { RiderInputPojo } from './rider_pojos';
 import {

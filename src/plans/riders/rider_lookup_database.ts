@@ -9,8 +9,8 @@
  * column is composed only of a fixed prefix, the decimal digits of a term and a lower-case option
  * of letters, and anything else is refused before any SQL is made.
  */
-import { logger } from '../../platform/logger/common/logger';
-import type { DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
+import { logger } from '@/platform/logger/common/logger';
+import type { DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { NoRateError } from '../utils/plan_calc_errors';
 import { modalFactorMode, rateSql, readRateCell, type RateFailure } from './rider_rate_kit';
 

@@ -10,8 +10,8 @@
  * add it as functions in its own files, or as methods here that leave the fields and the JSON
  * tables as they are, so that stored illustrations keep reading back.
  */
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import '../../generated/json/rider_pojos_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/rider_pojos_helper';
 
 export class RiderInputPojo extends JsonConvert {
   /** A proposer other than the life assured is entered; the waiver riders then cover the proposer. */

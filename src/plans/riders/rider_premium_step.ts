@@ -4,7 +4,7 @@
  * code of each rider. The v1 riders price seven riders and the v2 copy five; which ones, where the
  * rates come from and when the modal factor is read are the caller's, given as data.
  */
-import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { IrdaiUtil } from '../irdai/irdai_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { need } from '../utils/plan_calc_errors';

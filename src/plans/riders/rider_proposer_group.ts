@@ -4,7 +4,7 @@
  * body. It owns these fields' declarations and rules and reads the plan context from its view
  * model; a proposer's answers move the riders' and waivers' rules through the view model.
  */
-import { PlanConstants } from '../../v2/plan_constants';
+import { PlanConstants } from '@/v2/plan_constants';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import type { RiderInputPojo } from './rider_pojos';

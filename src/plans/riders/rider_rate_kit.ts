@@ -3,7 +3,7 @@
  * Esklund plan's `RiderLookupDatabase`): one query for one rate cell, and the premium mode a modal
  * factor is read for. Each reader keeps its own column rules and says its own errors.
  */
-import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '../../platform/sqlite/common/sqlite';
+import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '@/platform/sqlite/common/sqlite';
 import { PlanUtil } from '../plan_util';
 
 /** Why a rate cell could not be read. */

@@ -4,7 +4,7 @@
  * figures a family takes (`RiderResponseKeys`). The v2 family also takes the ADPT rider's figures;
  * the v1 family leaves them unset, since its ADPT rider is priced from the rate tables.
  */
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { RiderOutputPojo } from './rider_pojos';
 
 /** The engine answer's figures as the bridge hands them over. */

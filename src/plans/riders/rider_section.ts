@@ -6,7 +6,7 @@
  * enabled and which error it carries is the view model's business.
  */
 import { CurrencyFormatter, type FormatterFamily } from '../utils/currency_formatter';
-import { NumberFormat } from '../../data/format/number_format';
+import { NumberFormat } from '@/data/format/number_format';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,

@@ -8,7 +8,7 @@
  * pricing), so the page needs no rate database.
  */
 import { useState } from 'react';
-import type { RouteBuildContext } from '../../ui/router/route';
+import type { RouteBuildContext } from '@/ui/router/route';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
@@ -16,10 +16,10 @@ import Select from '@mui/material/Select';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { RiderViewModel as RizevRiderViewModel } from '../../rizevRiders/rider_view_model';
-import { RiderView as RizevRiderView } from '../../rizevRiders/rider_view';
-import { RiderViewModel as EsklundRiderViewModel } from '../../v2/riders/rider_view_model';
-import { RiderView as EsklundRiderView } from '../../v2/riders/rider_view';
+import { RiderViewModel as RizevRiderViewModel } from '@/rizevRiders/rider_view_model';
+import { RiderView as RizevRiderView } from '@/rizevRiders/rider_view';
+import { RiderViewModel as EsklundRiderViewModel } from '@/v2/riders/rider_view_model';
+import { RiderView as EsklundRiderView } from '@/v2/riders/rider_view';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationPojo, type PlanDetailPage } from '../pojo/plan_presentation_pojo';

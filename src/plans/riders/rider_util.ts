@@ -1,6 +1,6 @@
 /** Tables and conversions of the rider sections' proposer and sum-assured fields. */
 import { PlanUtil } from '../plan_util';
-import { formatDate } from '../../data/format/date_text';
+import { formatDate } from '@/data/format/date_text';
 
 export class RiderUtil {
   static readonly genders: readonly string[] = Object.freeze(['Male', 'Female', 'Transgender']);

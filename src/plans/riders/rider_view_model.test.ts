@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../../data/events/event_bus';
-import { RiderDefencePersonChangeEvent } from '../../data/events/rider_defence_person_change_event';
+import { eventBus } from '@/data/events/event_bus';
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { RiderInputPojo } from './rider_pojos';
 import { RiderViewModel, type V1RiderStateOptions } from './rider_view_model';
 
@@ -20,7 +20,15 @@ interface Setup {
   options?: V1RiderStateOptions;
 }
 
-function rider({ age = 30, ppt = 20, ageProof = 'PAN Card', dp = 'No', category = 'Individual', hide = ['adb', 'adbs'], options = { pt: ppt } }: Setup = {}) {
+function rider({
+  age = 30,
+  ppt = 20,
+  ageProof = 'PAN Card',
+  dp = 'No',
+  category = 'Individual',
+  hide = ['adb', 'adbs'],
+  options = { pt: ppt },
+}: Setup = {}) {
   const vm = new RiderViewModel();
   created.push(vm);
   vm.init();
@@ -32,10 +40,9 @@ function rider({ age = 30, ppt = 20, ageProof = 'PAN Card', dp = 'No', category 
 
 const offered = (vm: RiderViewModel) =>
   Object.fromEntries(
-    (['isHcbrData', 'isAdbData', 'isAdbsData', 'isAdptData', 'isLtData', 'isPwcData', 'isPwdData'] as const).map((k) => [
-      k.slice(2, -4).toLowerCase(),
-      vm[k].isEnabled,
-    ]),
+    (
+      ['isHcbrData', 'isAdbData', 'isAdbsData', 'isAdptData', 'isLtData', 'isPwcData', 'isPwdData'] as const
+    ).map((k) => [k.slice(2, -4).toLowerCase(), vm[k].isEnabled]),
   );
 
 describe('v1 rider defaults', () => {
@@ -107,14 +114,38 @@ describe('v1 rider defaults', () => {
 
 describe('v1 rider availability', () => {
   it.each<[string, Setup, Record<string, boolean>]>([
-    ['single pay', { ppt: 1, options: { pt: 10 } }, { hcbr: false, adb: false, adbs: false, adpt: false, lt: false }],
-    ['paying term 16', { ppt: 16, options: { pt: 16 } }, { hcbr: true, adb: true, lt: true, pwc: false, pwd: false }],
-    ['non-standard age proof', { ageProof: 'Ration Card' }, { hcbr: false, adb: false, adbs: false, adpt: false, lt: false }],
-    ['defence personnel', { dp: 'Defence - Other than CRPF' }, { hcbr: false, adb: false, lt: false, pwc: false }],
-    ['CRPF counts as non-defence', { dp: 'Central Reserve Police Force (CRPF)', ppt: 10, options: { pt: 10 } }, { hcbr: true, lt: true }],
+    [
+      'single pay',
+      { ppt: 1, options: { pt: 10 } },
+      { hcbr: false, adb: false, adbs: false, adpt: false, lt: false },
+    ],
+    [
+      'paying term 16',
+      { ppt: 16, options: { pt: 16 } },
+      { hcbr: true, adb: true, lt: true, pwc: false, pwd: false },
+    ],
+    [
+      'non-standard age proof',
+      { ageProof: 'Ration Card' },
+      { hcbr: false, adb: false, adbs: false, adpt: false, lt: false },
+    ],
+    [
+      'defence personnel',
+      { dp: 'Defence - Other than CRPF' },
+      { hcbr: false, adb: false, lt: false, pwc: false },
+    ],
+    [
+      'CRPF counts as non-defence',
+      { dp: 'Central Reserve Police Force (CRPF)', ppt: 10, options: { pt: 10 } },
+      { hcbr: true, lt: true },
+    ],
     ['minor under HUF', { age: 10, category: 'HUF' }, { hcbr: false }],
     ['minor under Individual', { age: 10 }, { hcbr: true, adb: false, lt: false }],
-    ['life assured 61', { age: 61, ppt: 10, options: { pt: 10 } }, { hcbr: true, adb: true, lt: false, adpt: true }],
+    [
+      'life assured 61',
+      { age: 61, ppt: 10, options: { pt: 10 } },
+      { hcbr: true, adb: true, lt: false, adpt: true },
+    ],
     ['no policy term', { ppt: 10, options: {} }, { adpt: false }],
     ['paying term above the term', { ppt: 15, options: { pt: 10 } }, { adpt: false }],
     ['limited pay at 61', { age: 61, ppt: 10, options: { pt: 20 } }, { adpt: false }],
@@ -137,7 +168,15 @@ describe('v1 rider availability', () => {
     const vm = rider({ ppt: 10, options: { pt: 10 } });
     vm.onIsLtChange(true);
     vm.setRiderState('30', 10, 'PAN Card', 'No', 'Individual', { disableRiders: true });
-    expect(offered(vm)).toEqual({ hcbr: false, adb: false, adbs: false, adpt: true, lt: false, pwc: false, pwd: false });
+    expect(offered(vm)).toEqual({
+      hcbr: false,
+      adb: false,
+      adbs: false,
+      adpt: true,
+      lt: false,
+      pwc: false,
+      pwd: false,
+    });
     expect(vm.isLtData.value).toBe(false);
     expect(vm.isAdptData.value).toBe(false);
   });
@@ -218,12 +257,15 @@ describe('v1 proposer block', () => {
     ['HUF', true, false, true],
     ['Employer (B scheme)', false, false, false],
     ['MWP Act', false, false, false],
-  ])('category %s: switch %s and locked, details %s, corporate name %s', (category, on, details, corporate) => {
-    const vm = rider({ category });
-    expect(vm.isProposerData).toMatchObject({ value: on, isEnabled: false });
-    expect(vm.proposerNameData.isVisible).toBe(details);
-    expect(vm.corporateNameData.isVisible).toBe(corporate);
-  });
+  ])(
+    'category %s: switch %s and locked, details %s, corporate name %s',
+    (category, on, details, corporate) => {
+      const vm = rider({ category });
+      expect(vm.isProposerData).toMatchObject({ value: on, isEnabled: false });
+      expect(vm.proposerNameData.isVisible).toBe(details);
+      expect(vm.corporateNameData.isVisible).toBe(corporate);
+    },
+  );
 
   it('fires the defence-person event from the proposer handlers', async () => {
     let events = 0;
@@ -301,7 +343,14 @@ describe('v1 premium waivers', () => {
   it('a chosen waiver excludes every other rider and any rider closes the waivers', () => {
     const vm = rider({ ppt: 10, options: { pt: 10 } });
     vm.onIsPwcChange(true);
-    expect(offered(vm)).toMatchObject({ hcbr: false, adb: false, adbs: false, adpt: false, lt: false, pwc: true });
+    expect(offered(vm)).toMatchObject({
+      hcbr: false,
+      adb: false,
+      adbs: false,
+      adpt: false,
+      lt: false,
+      pwc: true,
+    });
     vm.onIsPwcChange(false);
     vm.onIsLtChange(true);
     expect(offered(vm)).toMatchObject({ lt: true, pwc: false, pwd: false });

@@ -4,7 +4,7 @@
  * terms), the checks of the plans calculated in the module and of those the engine calculates,
  * and the transfer to and from the rider input record.
  */
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 import type { EditFieldData } from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';

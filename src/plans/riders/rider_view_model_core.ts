@@ -12,10 +12,10 @@
  * is true; locked means not enabled, hidden means not visible. A is the life assured's age, Ap the
  * proposer's, P the base premium paying term (-1 stands for an age that is not a whole number).
  */
-import { eventBus } from '../../data/events/event_bus';
-import { RiderDefencePersonChangeEvent } from '../../data/events/rider_defence_person_change_event';
-import { ChangeNotifier, type ValueNotifier } from '../../data/events/change_notifier';
-import { PlanConstants } from '../../v2/plan_constants';
+import { eventBus } from '@/data/events/event_bus';
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
+import { ChangeNotifier, type ValueNotifier } from '@/data/events/change_notifier';
+import { PlanConstants } from '@/v2/plan_constants';
 import { defineFieldAccessors, FieldSet, type PresentFieldAccessors } from '../custom_fields/field';
 import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
 import { AdbGroup, ADB_FIELDS, HcbrGroup, HCBR_FIELDS, LtGroup, LT_FIELDS } from './rider_cover_groups';

@@ -6,7 +6,7 @@ import {
   output,
   withPresentationSession,
   years,
-} from '../../test_support/presentation_fixtures';
+} from '@/test_support/presentation_fixtures';
 
 withPresentationSession();
 

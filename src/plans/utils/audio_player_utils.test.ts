@@ -2,8 +2,8 @@ import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { platform } from '@/platform';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { AudioPlayerUtils, type AudioBackend } from './audio_player_utils';
 
 let setup: NodePlatformSetup;

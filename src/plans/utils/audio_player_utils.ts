@@ -4,9 +4,9 @@
  * the temporary folder, and every play after that reuses the copy. The onboarding success screen
  * plays it once (without waiting) and closes the player when it goes.
  */
-import { platform } from '../../platform';
-import { dirName, joinPath } from '../../platform/files/common/files';
-import { serviceSlot } from '../../platform/scope';
+import { platform } from '@/platform';
+import { dirName, joinPath } from '@/platform/files/common/files';
+import { serviceSlot } from '@/platform/scope';
 
 /** How the sound is started: full volume, no loop, silent mode and other apps' audio left alone. */
 export interface AudioPlayOptions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CurrencyFormatter } from './currency_formatter';
-import { NumberFormat } from '../../data/format/number_format';
+import { NumberFormat } from '@/data/format/number_format';
 import { PercentFormatter } from './percent_formatter';
 import {
   applyInputFormatters,

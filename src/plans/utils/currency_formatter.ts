@@ -3,7 +3,7 @@
  * the caret kept after the character just typed. The v2 screens differ in one caret rule: an
  * edit without a usable caret puts it at the end of the text.
  */
-import { NumberFormat } from '../../data/format/number_format';
+import { NumberFormat } from '@/data/format/number_format';
 import {
   FilteringTextInputFormatter,
   TextEditingValue,

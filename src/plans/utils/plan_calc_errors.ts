@@ -3,7 +3,7 @@
  * matches; a calculation never lets that value into its arithmetic (it would come out as a negative
  * premium, sum assured or surrender value), it stops with `NoRateError` instead.
  */
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** A rate the calculation needs has no row (or an empty cell) in the rate database. */
 export class NoRateError extends AppError {

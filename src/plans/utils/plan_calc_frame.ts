@@ -7,9 +7,9 @@
  * Both calculators (`PlanCalcUtil`, `PlanCalcUtil1`) take these from here, so that a rule about
  * instalments, tax, extras or riders changes in one place.
  */
-import { LookupDatabase } from '../../data/local/lookup_database';
-import { SharedPref } from '../../data/local/shared_pref';
-import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';

@@ -4,7 +4,7 @@
  * frame and the formulas of each year. `PlanCalcUtil1`'s operations look the plan's rule up; a
  * plan without the rule is refused with its id.
  */
-import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import { PlanRegistry } from '../plan_registry';

@@ -5,8 +5,8 @@
  * Every rate comes back checked: a lookup that found no row (its -1.0 default) fails with
  * `NoRateError` naming the table, so no missing rate ever enters the arithmetic.
  */
-import { LookupDatabase, LookupTypeError } from '../../data/local/lookup_database';
-import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '../../platform/sqlite/common/sqlite';
+import { LookupDatabase, LookupTypeError } from '@/data/local/lookup_database';
+import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, rateOrFail } from './plan_calc_errors';
 import { rlsCodeOf } from './plan_calc_frame';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LookupDatabase, LookupTypeError } from '../../data/local/lookup_database';
-import { SharedPref } from '../../data/local/shared_pref';
-import type { Database } from '../../platform/sqlite/common/sqlite';
-import { withSampleRateDatabase } from '../../test_support/sample_rate_database';
+import { LookupDatabase, LookupTypeError } from '@/data/local/lookup_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';

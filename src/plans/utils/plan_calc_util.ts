@@ -13,12 +13,12 @@
  * except that Dunmere's accidental-death cover is brought down to its cap when its premium is too
  * high (the summary shows the cover the premium was worked out for).
  */
-import { LookupDatabase } from '../../data/local/lookup_database';
-import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import * as benefits from './plan_calc_benefits';
-import { PlanIdentities } from '../../data/plan_identities';
+import { PlanIdentities } from '@/data/plan_identities';
 import { PlanRegistry } from '../plan_registry';
 import { calcContext, type CalcContext } from './plan_calc_context';
 import { localRulesOf, type LocalCalcRules, type LocalStep } from './plan_calc_rules';

@@ -15,9 +15,9 @@
  * engine-calculated plans 1, 4, 5, 7, 8, 36 and 38 into the same output record. They are one
  * reader driven by a per-plan table.
  */
-import { LookupDatabase } from '../../data/local/lookup_database';
-import { logger } from '../../platform/logger/common/logger';
-import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { logger } from '@/platform/logger/common/logger';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderCalcUtil } from '../riders/rider_calc_util';

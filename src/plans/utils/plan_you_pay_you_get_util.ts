@@ -5,7 +5,7 @@
  */
 import { PlanRegistry } from '../plan_registry';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** The input fields the rules read. */
 export interface YouPayInput {

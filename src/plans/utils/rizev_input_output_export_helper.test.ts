@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../../platform';
-import { PlatformException } from '../../platform/bridge/common/bridge';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { platform } from '@/platform';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { rizevExportTagOf, RizevInputOutputExportHelper as H } from './rizev_input_output_export_helper';

@@ -3,11 +3,11 @@
  * saved as pretty-printed JSON text files in the documents folder, named by the plan's export tag
  * with "_input.txt" and "_rizev_response.txt". A later export replaces the files of the plan.
  */
-import { jsonDecode, jsonEncode } from '../../generated/json/base/json_value';
-import { platform } from '../../platform';
-import { PlatformException } from '../../platform/bridge/common/bridge';
-import { joinPath } from '../../platform/files/common/files';
-import { RIzevHelper } from '../../rizevRiders/rizev_helper';
+import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
+import { platform } from '@/platform';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { joinPath } from '@/platform/files/common/files';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { toRizevInputMap, type RizevInputMap } from '../pojo/rizev_input_map';

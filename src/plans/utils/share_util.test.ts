@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pngSize } from '../../platform/capture/common/capture';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { pngSize } from '@/platform/capture/common/capture';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { ShareUtil } from './share_util';
 
 let env: NodePlatformSetup;

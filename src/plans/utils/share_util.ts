@@ -5,9 +5,9 @@
  * three times its size to "kestrel_plan/<title>/<name prefix>_<title>.png" (replacing an earlier
  * one). The presentation PDF has its own path (the output screen).
  */
-import { platform } from '../../platform';
-import { baseName } from '../../platform/files/common/files';
-import { Util } from '../../util';
+import { platform } from '@/platform';
+import { baseName } from '@/platform/files/common/files';
+import { Util } from '@/util';
 import { exportIllustrationCsv, exportMonthlyCsv } from '../csv/csv_export';
 import type { ShareFileHandler } from '../csv/share_hook';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';

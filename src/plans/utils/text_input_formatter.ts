@@ -160,13 +160,17 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const chars = Array.from(newValue.text);
     if (this.maxLength < 0 || chars.length <= this.maxLength) return newValue;
-    if (Array.from(oldValue.text).length === this.maxLength && oldValue.selection.isCollapsed) return oldValue;
+    if (Array.from(oldValue.text).length === this.maxLength && oldValue.selection.isCollapsed)
+      return oldValue;
     const truncated = chars.slice(0, this.maxLength).join('');
     const sel = newValue.selection;
     const comp = newValue.composing;
     return new TextEditingValue({
       text: truncated,
-      selection: new TextSelection(Math.min(sel.start, truncated.length), Math.min(sel.end, truncated.length)),
+      selection: new TextSelection(
+        Math.min(sel.start, truncated.length),
+        Math.min(sel.end, truncated.length),
+      ),
       composing:
         !comp.isCollapsed && truncated.length > comp.start
           ? new TextRange(comp.start, Math.min(comp.end, truncated.length))

@@ -1,6 +1,6 @@
-import { hasPlatform, platform } from '../../platform';
-import { systemClock } from '../../platform/clock/common/clock';
-import { dateOnly } from '../../data/format/date_text';
+import { hasPlatform, platform } from '@/platform';
+import { systemClock } from '@/platform/clock/common/clock';
+import { dateOnly } from '@/data/format/date_text';
 
 /** The current moment by the platform clock (the system clock before a platform is installed). */
 export function currentTime(): Date {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { joinPath } from '../../platform/files/common/files';
-import { logger } from '../../platform/logger/common/logger';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { joinPath } from '@/platform/files/common/files';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { useFileImage } from './cached_network_image';
 
 function FilePicture({ path }: { path: string }) {

@@ -5,7 +5,7 @@
  * the picture goes.
  */
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 import { useModuleServices } from '../module_services_context';
 
 function mimeOf(name: string): string {

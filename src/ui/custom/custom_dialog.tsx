@@ -5,8 +5,8 @@
  */
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { clearSession } from '../../data/local/session_clearing';
-import { logger } from '../../platform/logger/common/logger';
+import { clearSession } from '@/data/local/session_clearing';
+import { logger } from '@/platform/logger/common/logger';
 import { Toast } from '../toast';
 import { presentError } from './error_presentation';
 import type { Navigator } from '../router/navigator';
@@ -21,7 +21,7 @@ import {
   showDialog,
   TextDialogButton,
 } from './show_dialog';
-import { serviceSlot } from '../../platform/scope';
+import { serviceSlot } from '@/platform/scope';
 
 /** The navigator a dialog is shown on (a screen's `useNavigator()`). */
 export type DialogContext = Navigator;

@@ -2,9 +2,9 @@
  * The development poster: two text slots and two picture slots over the picture the stand-in
  * server serves. Its font colours are the server's "#RRGGBB" texts, as a real poster carries them.
  */
-import { PotdPosterImageElements } from '../../data/remote/models/potd_poster_image_elements';
-import { POTDPosterTextElements } from '../../data/remote/models/potd_poster_text_elements';
-import { PotdResponsePoster } from '../../data/remote/models/potd_response';
+import { PotdPosterImageElements } from '@/data/remote/models/potd_poster_image_elements';
+import { POTDPosterTextElements } from '@/data/remote/models/potd_poster_text_elements';
+import { PotdResponsePoster } from '@/data/remote/models/potd_response';
 
 function textElement(id: number, init: Partial<POTDPosterTextElements>): POTDPosterTextElements {
   return Object.assign(new POTDPosterTextElements(), { id, enteredText: '', ...init });

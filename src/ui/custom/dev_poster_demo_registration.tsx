@@ -3,7 +3,7 @@
  * sample poster (the dev host and the end-to-end tests open it), loaded when opened. A production build leaves the
  * page out entirely, and a build fixed to PROD does not register it.
  */
-import { ApiEndPoints, BuildType } from '../../data/remote/api_end_points';
+import { ApiEndPoints, BuildType } from '@/data/remote/api_end_points';
 import { registerDevRoute } from '../router/route_registry';
 import { lazyScreen } from '../router/lazy_screen';
 

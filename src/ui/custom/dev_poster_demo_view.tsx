@@ -7,7 +7,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { Util } from '../../util';
+import { Util } from '@/util';
 import { CustomAppBar } from './custom_app_bar';
 import { samplePoster } from './dev_poster_demo_poster';
 import { CachedNetworkImage } from './cached_network_image';

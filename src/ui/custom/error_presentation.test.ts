@@ -1,18 +1,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DownloadError, DownloadFailure } from '../../data/remote/network/file_download';
+import { DownloadError, DownloadFailure } from '@/data/remote/network/file_download';
 import {
   ApiCallCause,
   ApiCallCauseKind,
   ApiCallError,
   ApiCallErrorKind,
   ApiCallResponse,
-} from '../../error_handlers/dio_client';
-import { jsonDecode } from '../../generated/json/base/json_value';
-import { NoRateError, PlanCalcInputError } from '../../plans/utils/plan_calc_errors';
-import { parseDate } from '../../data/format/date_text';
-import { AppError, FormatError } from '../../platform/errors/app_error';
+} from '@/error_handlers/dio_client';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { NoRateError, PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
+import { parseDate } from '@/data/format/date_text';
+import { AppError, FormatError } from '@/platform/errors/app_error';
 import { presentError } from './error_presentation';
 
 const request = { url: 'https://example.test/api/x', headers: {}, data: 'none' };

@@ -3,8 +3,8 @@
  * the text. Plain TypeScript, so services and view models can ask it in Node tests too;
  * `CustomDialog.showError` shows what it decides.
  */
-import { S } from '../../generated/intl/l10n';
-import { AppError, AppErrorKind, SOMETHING_WENT_WRONG } from '../../platform/errors/app_error';
+import { S } from '@/generated/intl/l10n';
+import { AppError, AppErrorKind, SOMETHING_WENT_WRONG } from '@/platform/errors/app_error';
 
 export interface ErrorPresentation {
   readonly form: 'toast' | 'dialog';

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics } from '../../analytics/analytics';
-import { LocalAnalyticsRecorder } from '../../analytics/analytics_service';
-import { PotdPosterImageElements } from '../../data/remote/models/potd_poster_image_elements';
-import { POTDPosterTextElements } from '../../data/remote/models/potd_poster_text_elements';
-import { PotdResponsePoster } from '../../data/remote/models/potd_response';
+import { Analytics } from '@/analytics/analytics';
+import { LocalAnalyticsRecorder } from '@/analytics/analytics_service';
+import { PotdPosterImageElements } from '@/data/remote/models/potd_poster_image_elements';
+import { POTDPosterTextElements } from '@/data/remote/models/potd_poster_text_elements';
+import { PotdResponsePoster } from '@/data/remote/models/potd_response';
 import { Navigator } from '../router/navigator';
 import { NavigatorView } from '../router/navigator_view';
 import { MaterialPageRoute } from '../router/route';

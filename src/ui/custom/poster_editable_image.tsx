@@ -8,14 +8,14 @@
  */
 import { useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import { CustomColorScheme } from '../../app_constants';
-import type { PotdPosterImageElements } from '../../data/remote/models/potd_poster_image_elements';
-import { logger } from '../../platform/logger/common/logger';
+import { CustomColorScheme } from '@/app_constants';
+import type { PotdPosterImageElements } from '@/data/remote/models/potd_poster_image_elements';
+import { logger } from '@/platform/logger/common/logger';
 import { useNavigator } from '../router/navigator_context';
 import { useFileImage } from './cached_network_image';
 import { showImageSourceDialog } from './poster_element_dialogs';
 import { posterImagePicker, type CropSettings } from './poster_image_picker';
-import { colourTokens, cssColour } from '../../data/theme/design_tokens';
+import { colourTokens, cssColour } from '@/data/theme/design_tokens';
 
 /** The fill of an editable slot in personalisation mode: white at 0x30 alpha. */
 export const EDITABLE_SLOT_FILL = cssColour(colourTokens.posterSlotFill);

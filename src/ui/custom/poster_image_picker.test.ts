@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { pageFilePicker } from './poster_image_picker';
 
 let setup: NodePlatformSetup;

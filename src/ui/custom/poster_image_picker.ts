@@ -6,9 +6,9 @@
  * chooser's capture hint). It has no cropper: the picked picture is used as picked. A host
  * integration with a native picker and cropper installs its own with `setPosterImagePicker`.
  */
-import { platform } from '../../platform';
-import { joinPath } from '../../platform/files/common/files';
-import { serviceSlot } from '../../platform/scope';
+import { platform } from '@/platform';
+import { joinPath } from '@/platform/files/common/files';
+import { serviceSlot } from '@/platform/scope';
 
 export type ImageSource = 'camera' | 'gallery';
 

@@ -3,11 +3,11 @@
  * cannot open a store itself, so the host opens the address ("openUrl"). The call is not awaited
  * and its outcome is not checked.
  */
-import { HOST_CHANNEL_NAME } from '../../host_channel_name';
-import { HostPlatform } from '../../host_platform';
-import { MethodChannel } from '../../platform/bridge/common/bridge';
-import { shellSettings } from '../../shell_settings';
-import { unawaited } from '../../unawaited';
+import { HOST_CHANNEL_NAME } from '@/host_channel_name';
+import { HostPlatform } from '@/host_platform';
+import { MethodChannel } from '@/platform/bridge/common/bridge';
+import { shellSettings } from '@/shell_settings';
+import { unawaited } from '@/unawaited';
 
 export interface StoreIds {
   /** The host app's Android application id, reverse-domain. */
@@ -28,7 +28,12 @@ export class StoreRedirect {
 
   static channel = new MethodChannel(HOST_CHANNEL_NAME);
 
-  static redirect(ids: StoreIds = { androidAppId: shellSettings.androidApplicationId, iOSAppId: shellSettings.iosAppStoreId }): void {
+  static redirect(
+    ids: StoreIds = {
+      androidAppId: shellSettings.androidApplicationId,
+      iOSAppId: shellSettings.iosAppStoreId,
+    },
+  ): void {
     // A failed redirection changes nothing on screen; it is only recorded.
     unawaited(StoreRedirect.channel.invokeMethod('openUrl', { url: storePageUrl(ids) }), 'Store redirection');
   }

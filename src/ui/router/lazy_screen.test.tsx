@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 import { lazyScreen } from './lazy_screen';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../../data/events/change_notifier';
+import { ChangeNotifier } from '@/data/events/change_notifier';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { DialogRoute, MaterialPageRoute, ModalRoute, type Route } from './route';
 
@@ -12,7 +12,8 @@ class CountingViewModel extends ChangeNotifier {
 }
 
 function makeNavigator(events: string[] = []) {
-  const label = (r: Route | null) => (r ? (r.settings.name ?? `#${r.isPageRoute ? 'page' : 'dialog'}`) : 'none');
+  const label = (r: Route | null) =>
+    r ? (r.settings.name ?? `#${r.isPageRoute ? 'page' : 'dialog'}`) : 'none';
   const observer: NavigatorObserver = {
     didPush: (r, p) => events.push(`push ${label(r)} over ${label(p)}`),
     didPop: (r, p) => events.push(`pop ${label(r)} to ${label(p)}`),
@@ -39,7 +40,11 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['launchScreen']);
     // The first route is never popped.
     expect(nav.pop()).toBe(false);
-    expect(events).toEqual(['push launchScreen over none', 'push profileView over launchScreen', 'pop profileView to launchScreen']);
+    expect(events).toEqual([
+      'push launchScreen over none',
+      'push profileView over launchScreen',
+      'pop profileView to launchScreen',
+    ]);
   });
 
   it('keeps a dialog beneath a later page and pops back to it', async () => {
@@ -92,7 +97,7 @@ describe('Navigator', () => {
     expect(events).toEqual(['replace proceedVantryView by onBoardSuccessView']);
   });
 
-  it('disposes a route\'s view model when the route leaves, and keeps one per route', () => {
+  it("disposes a route's view model when the route leaves, and keeps one per route", () => {
     const nav = makeNavigator();
     nav.initialize('launchScreen');
     const seen: CountingViewModel[] = [];

@@ -7,7 +7,7 @@
  * Node tests. The overlay above every route carries the loader and similar entries.
  */
 import type { ReactNode } from 'react';
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 import { Route, type RouteSettings } from './route';
 import type { NamedPushOptions, NamedPushRest, RouteArgumentOf } from './route_argument_types';
 

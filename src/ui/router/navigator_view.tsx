@@ -6,7 +6,7 @@
  */
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import type { BackButtonSource } from '../../platform/back_button/common/back_button';
+import type { BackButtonSource } from '@/platform/back_button/common/back_button';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { Route } from './route';

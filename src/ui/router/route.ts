@@ -7,7 +7,7 @@
  * Node tests.
  */
 import type { ReactNode } from 'react';
-import type { ChangeNotifier } from '../../data/events/change_notifier';
+import type { ChangeNotifier } from '@/data/events/change_notifier';
 import type { Navigator } from './navigator';
 
 /** The name a route was resolved by, and the argument it was pushed with. */
@@ -49,7 +49,9 @@ export abstract class Route<T = unknown> {
     readonly settings: RouteSettings,
     private readonly builder: RouteBuilder,
   ) {
-    this.popped = new Promise<T | undefined>((resolve) => (this._resolve = resolve as (value: unknown) => void));
+    this.popped = new Promise<T | undefined>(
+      (resolve) => (this._resolve = resolve as (value: unknown) => void),
+    );
   }
 
   /** Pages are page routes; dialogs are not (observers and the loader tell them apart by this). */

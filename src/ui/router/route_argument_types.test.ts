@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { Navigator } from './navigator';
 import { MaterialPageRoute } from './route';
 

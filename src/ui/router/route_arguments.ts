@@ -5,7 +5,9 @@
  */
 
 /** A plain object or a `Map`: the two forms of an argument map. */
-export function isArgumentMap(value: unknown): value is Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown> {
+export function isArgumentMap(
+  value: unknown,
+): value is Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown> {
   if (value instanceof Map) return true;
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
@@ -43,7 +45,8 @@ export class RouteArguments {
     if (this.derived.has(key)) return (this.derived.get(key) ?? null) as T | null;
     const raw = this.raw;
     if (raw instanceof Map) return (raw.has(key) ? raw.get(key) : null) as T | null;
-    if (isArgumentMap(raw) && Object.prototype.hasOwnProperty.call(raw, key)) return ((raw as Record<string, unknown>)[key] ?? null) as T | null;
+    if (isArgumentMap(raw) && Object.prototype.hasOwnProperty.call(raw, key))
+      return ((raw as Record<string, unknown>)[key] ?? null) as T | null;
     return null;
   }
 

@@ -1,8 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConstants } from '../../app_constants';
-import { PotdResponsePoster } from '../../data/remote/models/potd_response';
-import { Plans, type Plan } from '../../v2/plans';
+import { AppConstants } from '@/app_constants';
+import { PotdResponsePoster } from '@/data/remote/models/potd_response';
+import { Plans, type Plan } from '@/v2/plans';
 import { PersonalisationArgument } from '../personalisation_argument';
 import { Navigator } from './navigator';
 import { MaterialPageRoute, type Route } from './route';

@@ -14,8 +14,8 @@
  * "argNeedAnalyzer"; "productDetails" reads its keys when the route is generated, the others when
  * their page is first built. The route carries its name only, never the argument.
  */
-import { Analytics } from '../../analytics/analytics';
-import { Plans } from '../../v2/plans';
+import { Analytics } from '@/analytics/analytics';
+import { Plans } from '@/v2/plans';
 import { PersonalisationArgument } from '../personalisation_argument';
 import { MaterialPageRoute, type Route, type RouteSettings } from './route';
 import { RouteArguments } from './route_arguments';

@@ -2,7 +2,7 @@
  * The names the route table answers itself, with the kind of argument each takes and the keys it
  * reads. Names are matched exactly, letter case included.
  */
-import { PlanIdentities } from '../../data/plan_identities';
+import { PlanIdentities } from '@/data/plan_identities';
 
 /** How a route takes its argument. */
 export type ArgumentKind =

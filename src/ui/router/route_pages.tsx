@@ -11,7 +11,10 @@ import { isArgumentMap } from './route_arguments';
 /** A page without an app bar that shows, centred, "No route defined for " and the name. */
 export function NoRouteDefinedPage({ name }: { name: string }) {
   return (
-    <Box component="main" sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+    >
       <Typography align="center">{`No route defined for ${name}`}</Typography>
     </Box>
   );
@@ -21,7 +24,10 @@ export function MissingArgumentPage() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar portrait title="Missing Argument" />
-      <Box component="main" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+      >
         <Typography align="center">Missing PersonalisationArgument for Personalisation</Typography>
       </Box>
     </Box>
@@ -35,7 +41,8 @@ const SECRET_KEY = /token|jwt|password|otp|secret/i;
 export function describeArgumentValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return JSON.stringify(value.length > 80 ? `${value.slice(0, 80)}…` : value);
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   if (Array.isArray(value)) return `list of ${value.length}`;
   if (value instanceof Map) return `map of ${value.size}`;
   const name = (value as { constructor?: { name?: string } }).constructor?.name;
@@ -46,7 +53,13 @@ export function describeArgumentValue(value: unknown): string {
 export function argumentEntries(args: RouteArguments): Array<[string, string]> {
   const out: Array<[string, string]> = [];
   const raw = args.raw;
-  const push = (key: string, value: unknown) => out.push([key, SECRET_KEY.test(key) && value !== null && value !== undefined ? '[hidden]' : describeArgumentValue(value)]);
+  const push = (key: string, value: unknown) =>
+    out.push([
+      key,
+      SECRET_KEY.test(key) && value !== null && value !== undefined
+        ? '[hidden]'
+        : describeArgumentValue(value),
+    ]);
   if (raw instanceof Map) for (const [k, v] of raw) push(String(k), v);
   else if (isArgumentMap(raw)) for (const [k, v] of Object.entries(raw)) push(k, v);
   else if (raw !== null && raw !== undefined) push('argument', raw);
@@ -67,7 +80,11 @@ export function PlaceholderPage({ name, args }: { name: string; args: RouteArgum
         {entries.length === 0 ? (
           <Typography variant="body2">No arguments</Typography>
         ) : (
-          <Box component="dl" aria-label="Route arguments" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'max-content 1fr', columnGap: 2, rowGap: 0.5 }}>
+          <Box
+            component="dl"
+            aria-label="Route arguments"
+            sx={{ m: 0, display: 'grid', gridTemplateColumns: 'max-content 1fr', columnGap: 2, rowGap: 0.5 }}
+          >
             {entries.map(([key, value]) => (
               <Box key={key} sx={{ display: 'contents' }}>
                 <Typography component="dt" variant="body2" sx={{ fontWeight: 700 }}>

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import type { RouteArguments } from './route_arguments';
 import type { Route, RouteBuildContext, RouteSettings } from './route';
 import { isOwnRouteName, LEADGEN_PREFIX, type OwnRouteName } from './route_names';
-import { ScopedRegistry, serviceSlot } from '../../platform/scope';
+import { ScopedRegistry, serviceSlot } from '@/platform/scope';
 
 /** What a screen builder gets: the route's name, its argument and the route's scope. */
 export interface RouteRequest {

@@ -2,11 +2,11 @@
  * The environment choice of builds that are not PROD: the chosen environment is stored under
  * "BUILD_TYPE", made current for the process, and the screen closes with true.
  */
-import { ChangeNotifier } from '../../data/events/change_notifier';
-import { SharedPref } from '../../data/local/shared_pref';
-import { ApiEndPoints } from '../../data/remote/api_end_points';
-import type { GetBuildTypesData } from '../../data/remote/buildType/get_all_build_types';
-import { logger } from '../../platform/logger/common/logger';
+import { ChangeNotifier } from '@/data/events/change_notifier';
+import { SharedPref } from '@/data/local/shared_pref';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import type { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
+import { logger } from '@/platform/logger/common/logger';
 import type { Navigator } from '../router/navigator';
 import type { Route } from '../router/route';
 

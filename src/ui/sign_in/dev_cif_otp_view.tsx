@@ -6,8 +6,8 @@
 import { useState } from 'react';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { ApiEndPoints } from '../../data/remote/api_end_points';
-import { isJsonObject } from '../../generated/json/base/json_value';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { isJsonObject } from '@/generated/json/base/json_value';
 import { useNavigator } from '../router/navigator_context';
 import { FENMARL_SEND_OTP_PATH } from './otp_view_model';
 import { SignInButton, SignInCard, SignInPage } from './sign_in_layout';

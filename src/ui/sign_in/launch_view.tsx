@@ -1,7 +1,7 @@
 /** The launch screen: the background, the insurer's logo and emblem, no controls. */
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { assetUrl } from '../../plans/custom_fields/asset_image';
+import { assetUrl } from '@/plans/custom_fields/asset_image';
 import { useViewModel } from '../use_change_notifier';
 import { Emblem, Logo, SignInArt } from './sign_in_layout';
 import type { LaunchViewModel } from './launch_view_model';

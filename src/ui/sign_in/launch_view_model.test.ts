@@ -5,14 +5,14 @@ import {
   ApiCallError,
   ApiCallErrorKind,
   ApiCallResponse,
-} from '../../error_handlers/dio_client';
-import { SharedPref } from '../../data/local/shared_pref';
-import { ApiEndPoints } from '../../data/remote/api_end_points';
-import { HOST_CHANNEL_NAME } from '../../host_channel_name';
-import { MethodChannel, PlatformException } from '../../platform/bridge/common/bridge';
-import { platform } from '../../platform';
-import { logger } from '../../platform/logger/common/logger';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+} from '@/error_handlers/dio_client';
+import { SharedPref } from '@/data/local/shared_pref';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { HOST_CHANNEL_NAME } from '@/host_channel_name';
+import { MethodChannel, PlatformException } from '@/platform/bridge/common/bridge';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { CAN_CLEAR_KEY, LaunchViewModel } from './launch_view_model';
 import {
   fakeServices,

@@ -4,12 +4,12 @@
  * stored login flag (home, or the login-type choice). Builds that are not PROD first let the
  * tester choose a server environment.
  */
-import { SharedPref } from '../../data/local/shared_pref';
-import { ApiEndPoints } from '../../data/remote/api_end_points';
-import { GetBuildTypesData } from '../../data/remote/buildType/get_all_build_types';
-import { isJsonObject, jsonDecode } from '../../generated/json/base/json_value';
-import { MissingPluginException } from '../../platform/bridge/common/bridge';
-import { logger } from '../../platform/logger/common/logger';
+import { SharedPref } from '@/data/local/shared_pref';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
+import { isJsonObject, jsonDecode } from '@/generated/json/base/json_value';
+import { MissingPluginException } from '@/platform/bridge/common/bridge';
+import { logger } from '@/platform/logger/common/logger';
 import { readLoginReply, writeSignInRecord } from './sign_in_record';
 import { replyBody, SignInViewModel } from './sign_in_view_model';
 

@@ -2,9 +2,9 @@
  * The first step of the OTP sign-in: an agent code or mobile number is sent to
  * "checkMobileNumberLogin/", which sends the OTP and answers its reference code.
  */
-import { SharedPref } from '../../data/local/shared_pref';
-import { ApiEndPoints } from '../../data/remote/api_end_points';
-import type { JsonObject } from '../../generated/json/base/json_value';
+import { SharedPref } from '@/data/local/shared_pref';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import type { JsonObject } from '@/generated/json/base/json_value';
 import { SignInReplyError } from './sign_in_failure';
 import type { SignInServices } from './sign_in_services';
 import { replyObject, SignInViewModel } from './sign_in_view_model';

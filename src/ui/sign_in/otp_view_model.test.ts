@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiCallError, ApiCallErrorKind, ApiCallResponse } from '../../error_handlers/dio_client';
-import { SharedPref } from '../../data/local/shared_pref';
-import { jsonDecode } from '../../generated/json/base/json_value';
-import { logger } from '../../platform/logger/common/logger';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { ApiCallError, ApiCallErrorKind, ApiCallResponse } from '@/error_handlers/dio_client';
+import { SharedPref } from '@/data/local/shared_pref';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { OtpViewModel, type OtpProfileName } from './otp_view_model';
 import { OtpLoginViewModel, filterEntry } from './otp_login_view_model';
 import {

@@ -4,9 +4,9 @@
  * ("fenmarlVerifyOtp", with the proposal's reference number). Both count verification requests:
  * four are sent, the fifth press shows the tries dialog.
  */
-import { SharedPref } from '../../data/local/shared_pref';
-import { ApiEndPoints } from '../../data/remote/api_end_points';
-import { isJsonObject } from '../../generated/json/base/json_value';
+import { SharedPref } from '@/data/local/shared_pref';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { isJsonObject } from '@/generated/json/base/json_value';
 import type { Navigator } from '../router/navigator';
 import type { Route } from '../router/route';
 import { SignInReplyError } from './sign_in_failure';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPref } from '../../data/local/shared_pref';
-import { logger } from '../../platform/logger/common/logger';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { SharedPref } from '@/data/local/shared_pref';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { RegistrationViewModel } from './registration_view_model';
 import { UserNameLoginViewModel } from './user_name_login_view_model';
 import {

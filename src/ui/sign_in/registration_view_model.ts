@@ -2,11 +2,11 @@
  * Completes the record of a signed-in user who lacks a name, an e-mail or a designation: the three
  * are sent to "updateUserDetails" and, once accepted, stored with the user's signature text.
  */
-import { SharedPref } from '../../data/local/shared_pref';
-import { ApiEndPoints } from '../../data/remote/api_end_points';
-import { validateUserName } from '../../Validation/validation_mixin';
+import { SharedPref } from '@/data/local/shared_pref';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { validateUserName } from '@/Validation/validation_mixin';
 import { SignInViewModel } from './sign_in_view_model';
-import { logger } from '../../platform/logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 
 export const UPDATE_USER_DETAILS_PATH = 'updateUserDetails';
 

@@ -5,9 +5,9 @@ import {
   ApiCallError,
   ApiCallErrorKind,
   ApiCallResponse,
-} from '../../error_handlers/dio_client';
-import { FetchDataException } from '../../data/remote/network/custom_exception';
-import { jsonDecode } from '../../generated/json/base/json_value';
+} from '@/error_handlers/dio_client';
+import { FetchDataException } from '@/data/remote/network/custom_exception';
+import { jsonDecode } from '@/generated/json/base/json_value';
 import { failureDisplay, type FailureColumn } from './sign_in_failure';
 
 const request = { url: '', headers: {}, data: '' };

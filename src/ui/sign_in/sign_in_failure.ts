@@ -12,10 +12,10 @@ import {
   ApiCallError,
   ApiCallErrorKind,
   type ApiCallResponse,
-} from '../../error_handlers/dio_client';
-import { isJsonObject, jsonDecode, type JsonValue } from '../../generated/json/base/json_value';
-import { S } from '../../generated/intl/l10n';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+} from '@/error_handlers/dio_client';
+import { isJsonObject, jsonDecode, type JsonValue } from '@/generated/json/base/json_value';
+import { S } from '@/generated/intl/l10n';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const LOGIN_EXPIRED = 'Tarnside login expired';

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { AssetImage, assetUrl } from '../../plans/custom_fields/asset_image';
+import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';

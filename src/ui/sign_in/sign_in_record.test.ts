@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPref } from '../../data/local/shared_pref';
-import { jsonDecode } from '../../generated/json/base/json_value';
-import { platform } from '../../platform';
-import { logger } from '../../platform/logger/common/logger';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
-import { FixedClock } from '../../platform/clock/common/clock';
+import { SharedPref } from '@/data/local/shared_pref';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { FixedClock } from '@/platform/clock/common/clock';
 import { readLoginReply, writeSignInRecord, type SignInVariant } from './sign_in_record';
 import { loginReplyJson, recordStoreWrites } from './sign_in_test_kit';
 

@@ -11,12 +11,12 @@
  * - The user-name way removes the partner, rights and role keys an earlier user left behind, so
  *   they read as absent (false) instead of the earlier user's values.
  */
-import { SharedPref } from '../../data/local/shared_pref';
-import { formatLocalDateTime } from '../../data/remote/rizev/local_date_time';
-import { LoginResponse, LoginResponseUser } from '../../data/remote/models/login_response';
-import type { JsonValue } from '../../generated/json/base/json_value';
-import type { Clock } from '../../platform/clock/common/clock';
-import { hasSellingRight } from '../../Validation/validation_mixin';
+import { SharedPref } from '@/data/local/shared_pref';
+import { formatLocalDateTime } from '@/data/remote/rizev/local_date_time';
+import { LoginResponse, LoginResponseUser } from '@/data/remote/models/login_response';
+import type { JsonValue } from '@/generated/json/base/json_value';
+import type { Clock } from '@/platform/clock/common/clock';
+import { hasSellingRight } from '@/Validation/validation_mixin';
 import { SignInReplyError } from './sign_in_failure';
 
 export type SignInVariant = 'hostToken' | 'otp' | 'userName';

@@ -2,7 +2,7 @@
  * The sign-in screens of the named routes, built from their route requests. The registration
  * loads this module when the first of them opens.
  */
-import { GetBuildTypesData } from '../../data/remote/buildType/get_all_build_types';
+import { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
 import type { RouteRequest } from '../router/route_registry';
 import { BuildTypeSelector } from './build_type_selector';
 import { BuildTypeSelectorViewModel } from './build_type_selector_view_model';

@@ -3,20 +3,20 @@
  * tests give them a scripted host, a fixed clock and recording dialogs. `signInServices()` builds
  * the real ones from the module's services (those installed now unless others are given).
  */
-import { Analytics } from '../../analytics/analytics';
-import { AppConstants } from '../../app_constants';
-import type { ApiCallResponse } from '../../error_handlers/dio_client';
-import { HOST_CHANNEL_NAME } from '../../host_channel_name';
-import { HostPlatform } from '../../host_platform';
-import type { LoginResponseUser } from '../../data/remote/models/login_response';
-import type { FormParams } from '../../data/remote/network/api_provider';
-import { GetBuildType, type BusyScope } from '../../data/remote/buildType/get_build_type';
-import type { GetBuildTypesData } from '../../data/remote/buildType/get_all_build_types';
-import type { AnalyticsParameters } from '../../analytics/analytics_service';
-import { MethodChannel } from '../../platform/bridge/common/bridge';
-import type { Clock } from '../../platform/clock/common/clock';
-import type { PrefsStore } from '../../platform/prefs/common/prefs';
-import { Util } from '../../util';
+import { Analytics } from '@/analytics/analytics';
+import { AppConstants } from '@/app_constants';
+import type { ApiCallResponse } from '@/error_handlers/dio_client';
+import { HOST_CHANNEL_NAME } from '@/host_channel_name';
+import { HostPlatform } from '@/host_platform';
+import type { LoginResponseUser } from '@/data/remote/models/login_response';
+import type { FormParams } from '@/data/remote/network/api_provider';
+import { GetBuildType, type BusyScope } from '@/data/remote/buildType/get_build_type';
+import type { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
+import type { AnalyticsParameters } from '@/analytics/analytics_service';
+import { MethodChannel } from '@/platform/bridge/common/bridge';
+import type { Clock } from '@/platform/clock/common/clock';
+import type { PrefsStore } from '@/platform/prefs/common/prefs';
+import { Util } from '@/util';
 import { LoaderScrim } from '../loader';
 import { moduleServices, type ModuleServices } from '../module_services';
 

@@ -3,11 +3,11 @@
  * only keeps route names, and dialogs that record what they showed.
  */
 import { vi } from 'vitest';
-import { ApiCallResponse } from '../../error_handlers/dio_client';
-import { jsonDecode, type JsonValue } from '../../generated/json/base/json_value';
-import type { FormParams } from '../../data/remote/network/api_provider';
-import { platform } from '../../platform';
-import { FixedClock } from '../../platform/clock/common/clock';
+import { ApiCallResponse } from '@/error_handlers/dio_client';
+import { jsonDecode, type JsonValue } from '@/generated/json/base/json_value';
+import type { FormParams } from '@/data/remote/network/api_provider';
+import { platform } from '@/platform';
+import { FixedClock } from '@/platform/clock/common/clock';
 import { Navigator } from '../router/navigator';
 import { MaterialPageRoute } from '../router/route';
 import type { SignInServices } from './sign_in_services';

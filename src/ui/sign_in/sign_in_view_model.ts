@@ -3,15 +3,10 @@
  * loader shown, the failure shown by the screen's column, both cleared in `finally`), and the
  * named-route moves every sign-in ends with.
  */
-import { ChangeNotifier } from '../../data/events/change_notifier';
-import type { ApiCallResponse } from '../../error_handlers/dio_client';
-import {
-  isJsonObject,
-  jsonDecode,
-  type JsonObject,
-  type JsonValue,
-} from '../../generated/json/base/json_value';
-import { logger } from '../../platform/logger/common/logger';
+import { ChangeNotifier } from '@/data/events/change_notifier';
+import type { ApiCallResponse } from '@/error_handlers/dio_client';
+import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
+import { logger } from '@/platform/logger/common/logger';
 import type { Navigator } from '../router/navigator';
 import { failureDisplay, SignInReplyError, type FailureColumn, type FailureDisplay } from './sign_in_failure';
 import type { SignInServices } from './sign_in_services';

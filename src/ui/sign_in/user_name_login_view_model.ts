@@ -2,7 +2,7 @@
  * Sign-in with a user name and a password at "login/". The typed values live in this view model,
  * so a screen opened again starts empty and sends only what it shows.
  */
-import { ApiEndPoints } from '../../data/remote/api_end_points';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { readLoginReply, writeSignInRecord } from './sign_in_record';
 import { replyBody, SignInViewModel } from './sign_in_view_model';
 

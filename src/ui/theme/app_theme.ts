@@ -15,8 +15,8 @@ import {
   SPACING_UNIT,
   typeSizes,
   type TypeSizes,
-} from '../../data/theme/design_tokens';
-import { DEFAULT_HOST_COLOURS, type HostColours } from '../../data/theme/theme_notifier';
+} from '@/data/theme/design_tokens';
+import { DEFAULT_HOST_COLOURS, type HostColours } from '@/data/theme/theme_notifier';
 
 /** A surface colour and the text drawn on it. */
 export interface ColourPair {

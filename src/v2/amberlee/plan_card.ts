@@ -1,8 +1,8 @@
 /** The Amberlee Plan's identity card. */
-import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { engineReading } from './engine_reading';
-import { addFundIds } from '../../plans/pojo/rizev_input_kit';
-import { engineRiderFlags } from '../../plans/riders/rider_section';
+import { addFundIds } from '@/plans/pojo/rizev_input_kit';
+import { engineRiderFlags } from '@/plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(34),

@@ -1,6 +1,6 @@
 /** Brackwell's engine input keys: the variant, a life-long term, the income payout, discounts and channel. */
-import { PlanUtil } from '../../plans/plan_util';
-import type { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import {
   AGE_SUFFIX_OWN_SPELLING,
   amount,
@@ -8,7 +8,7 @@ import {
   hasText,
   lookup,
   type RizevInputMap,
-} from '../../plans/pojo/rizev_input_kit';
+} from '@/plans/pojo/rizev_input_kit';
 
 export function engineKeys(map: RizevInputMap, input: PlanInputPojo): void {
   const age = input.age ?? 0;

@@ -1,5 +1,5 @@
 /** The Brackwell Plan's identity card. */
-import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';

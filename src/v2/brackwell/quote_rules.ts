@@ -1,5 +1,5 @@
 /** Brackwell's quote request: the variant's option code. */
-import type { QuoteRules } from '../../plans/irdai/irdai_quote_rules';
+import type { QuoteRules } from '@/plans/irdai/irdai_quote_rules';
 
 const OPTIONS: ReadonlyMap<string, string> = new Map([
   ['Endowment Option', 'BKVEO'],

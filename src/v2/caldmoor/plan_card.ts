@@ -1,5 +1,5 @@
 /** The Caldmoor Plan's identity card. */
-import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { definePlanCard, planId } from '@/plans/plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(19),

@@ -17,7 +17,7 @@ import {
   type CellPosition,
   type FieldAlign,
   type RowPosition,
-} from '../../plans/custom_fields/display_controls_kit';
+} from '@/plans/custom_fields/display_controls_kit';
 
 export enum PFieldAlign {
   left = 'PFieldAlign.left',
@@ -67,7 +67,9 @@ export interface PTableFieldProps {
   hasHeaderInfo: boolean;
 }
 
-export function getBorder(cell: Omit<PTableFieldProps, 'text' | 'flex' | 'fieldAlign' | 'isHeader'>): CellBorder {
+export function getBorder(
+  cell: Omit<PTableFieldProps, 'text' | 'flex' | 'fieldAlign' | 'isHeader'>,
+): CellBorder {
   return kitBorder({
     rowPosition: cell.rowPosition === undefined ? undefined : rowOf[cell.rowPosition],
     cellPosition: cellOf[cell.cellPosition],
@@ -106,7 +108,12 @@ export interface PTableFieldRowProps {
 }
 
 export function PTableFieldRow(props: PTableFieldRowProps) {
-  return <TableRowView {...props} rowPosition={props.rowPosition === undefined ? undefined : rowOf[props.rowPosition]} />;
+  return (
+    <TableRowView
+      {...props}
+      rowPosition={props.rowPosition === undefined ? undefined : rowOf[props.rowPosition]}
+    />
+  );
 }
 
 export function TableField({ text, isCenter, isBold }: { text: string; isCenter: boolean; isBold: boolean }) {
@@ -128,6 +135,18 @@ class _PlanSummaryUtil {
   }
 }
 
-export function SignatureField({ imagePath, signature }: { imagePath?: string | null; signature?: string | null }) {
-  return <SignatureView imagePath={imagePath} signature={signature} rearrange={_PlanSummaryUtil.getSummarySignature} />;
+export function SignatureField({
+  imagePath,
+  signature,
+}: {
+  imagePath?: string | null;
+  signature?: string | null;
+}) {
+  return (
+    <SignatureView
+      imagePath={imagePath}
+      signature={signature}
+      rearrange={_PlanSummaryUtil.getSummarySignature}
+    />
+  );
 }

@@ -11,4 +11,4 @@ export {
   type FundAllocationEditFieldProps,
   type FundAllocationRowProps,
   type FundAllocationTableHeaderProps,
-} from '../../plans/custom_fields/fund_allocation_controls';
+} from '@/plans/custom_fields/fund_allocation_controls';

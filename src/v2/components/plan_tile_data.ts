@@ -3,9 +3,9 @@
  * gives them. The v2 plans' tiles show the plan's full title less the insurer's name and open the
  * plan's input route with "argPlanTitle" (the full title) and "argPlanId" only, in both list modes.
  */
-import type { PlanNavigator } from '../../plans/plan_details';
-import { PlanRegistry } from '../../plans/plan_registry';
-import { v2RouteNames } from '../../ui/router/route_names';
+import type { PlanNavigator } from '@/plans/plan_details';
+import { PlanRegistry } from '@/plans/plan_registry';
+import { v2RouteNames } from '@/ui/router/route_names';
 
 /** A tile as the plan list holds it. */
 export interface PlanTileData {

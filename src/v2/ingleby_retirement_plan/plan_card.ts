@@ -1,9 +1,9 @@
 /** The Ingleby Retirement Plan's identity card. */
-import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
-import { engineRiderFlags } from '../../plans/riders/rider_section';
+import { engineRiderFlags } from '@/plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(23),

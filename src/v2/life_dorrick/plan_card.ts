@@ -1,7 +1,7 @@
 /** The Dorrick Plan's identity card. */
-import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { engineReading } from './engine_reading';
-import { engineRiderFlags } from '../../plans/riders/rider_section';
+import { engineRiderFlags } from '@/plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(18),

@@ -1,6 +1,6 @@
 /** The Esklund Plan's identity card. */
-import { AppConstants } from '../../app_constants';
-import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { AppConstants } from '@/app_constants';
+import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';

@@ -1,9 +1,9 @@
 /** The Hollins Plan's identity card. */
-import { definePlanCard, planId } from '../../plans/plan_card_kit';
+import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
-import { discountKeys } from '../../plans/pojo/rizev_input_kit';
-import { engineRiderFlags } from '../../plans/riders/rider_section';
+import { discountKeys } from '@/plans/pojo/rizev_input_kit';
+import { engineRiderFlags } from '@/plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(20),

@@ -1,5 +1,5 @@
 /** Hollins's quote request: option codes, the sum assured on cover and the guaranteed death benefits. */
-import type { QuoteRules } from '../../plans/irdai/irdai_quote_rules';
+import type { QuoteRules } from '@/plans/irdai/irdai_quote_rules';
 
 const OPTIONS: ReadonlyMap<string, string> = new Map([
   ['1', 'HLQEB'],

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sqlToDatabase } from '../../../assets/build';
-import { LookupDatabase } from '../../data/local/lookup_database';
-import { platform } from '../../platform';
-import { logger } from '../../platform/logger/common/logger';
-import type { Database } from '../../platform/sqlite/common/sqlite';
-import { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
-import { RiderInputPojo } from '../../plans/riders/rider_pojos';
-import { setupNodePlatform, type NodePlatformSetup } from '../../test_support/node_platform';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { RiderCalcUtil, RiderResponseError } from './rider_calc_util';
 import { RiderLookupDatabase, RiderRateError } from './rider_lookup_database';
 
@@ -56,23 +56,77 @@ function riders(fields: Partial<RiderInputPojo>): { input: PlanInputPojo; rider:
   return { input, rider };
 }
 
-function calc(fields: Partial<RiderInputPojo>, o: { age?: number; gender?: string; mode?: string; kerala?: boolean; category?: string; base?: number } = {}) {
+function calc(
+  fields: Partial<RiderInputPojo>,
+  o: {
+    age?: number;
+    gender?: string;
+    mode?: string;
+    kerala?: boolean;
+    category?: string;
+    base?: number;
+  } = {},
+) {
   const { input, rider } = riders(fields);
-  return RiderCalcUtil.calcRiderPremiums(o.age ?? 30, o.base ?? 10000, o.gender ?? 'Male', input, o.kerala ?? false, plan, 16, o.category ?? 'Individual', 10, o.mode ?? 'Yearly', rates, rider);
+  return RiderCalcUtil.calcRiderPremiums(
+    o.age ?? 30,
+    o.base ?? 10000,
+    o.gender ?? 'Male',
+    input,
+    o.kerala ?? false,
+    plan,
+    16,
+    o.category ?? 'Individual',
+    10,
+    o.mode ?? 'Yearly',
+    rates,
+    rider,
+  );
 }
 
 describe('calcRiderPremiums', () => {
   it('with no rider chosen gives zeros, the tax rate and the ten code keys without values', async () => {
     const out = await calc({}, { kerala: true, mode: 'Quarterly' });
-    expect([out.calcHcbrPremium, out.calcAdbPremium, out.calcLtPremium, out.calcPwcPremium, out.calcPwdPremium, out.calcTotalRirdersPremium]).toEqual([0, 0, 0, 0, 0, 0]);
-    expect([out.calcGSTPercentage, out.calcTotalRidersPremiumY1GST, out.calcTotalRidersPremiumY2GST]).toEqual([19, 0, 0]);
-    expect([...out.riderRlsCodeMap.keys()]).toEqual(['ltPlanCode', 'ltRLSCode', 'hcbPlanCode', 'hcbRLSCode', 'adbPlanCode', 'adbRLSCode', 'pwcPlanCode', 'pwcRLSCode', 'pwdPlanCode', 'pwdRLSCode']);
+    expect([
+      out.calcHcbrPremium,
+      out.calcAdbPremium,
+      out.calcLtPremium,
+      out.calcPwcPremium,
+      out.calcPwdPremium,
+      out.calcTotalRirdersPremium,
+    ]).toEqual([0, 0, 0, 0, 0, 0]);
+    expect([out.calcGSTPercentage, out.calcTotalRidersPremiumY1GST, out.calcTotalRidersPremiumY2GST]).toEqual(
+      [19, 0, 0],
+    );
+    expect([...out.riderRlsCodeMap.keys()]).toEqual([
+      'ltPlanCode',
+      'ltRLSCode',
+      'hcbPlanCode',
+      'hcbRLSCode',
+      'adbPlanCode',
+      'adbRLSCode',
+      'pwcPlanCode',
+      'pwcRLSCode',
+      'pwdPlanCode',
+      'pwdRLSCode',
+    ]);
     expect([...out.riderRlsCodeMap.values()].every((v) => v === null)).toBe(true);
   });
 
   it('prices each rider by its rule and taxes the total', async () => {
     const out = await calc(
-      { isHcbr: true, hcbrPolicyTerm: '20', hcbrOption: 'Gold', hcbrPolicyTermInt: 20, isAdb: true, adbSa: 500000, isLt: true, ltPolicyTerm: 15, ltSa: 1000000, isPwc: true },
+      {
+        isHcbr: true,
+        hcbrPolicyTerm: '20',
+        hcbrOption: 'Gold',
+        hcbrPolicyTermInt: 20,
+        isAdb: true,
+        adbSa: 500000,
+        isLt: true,
+        ltPolicyTerm: 15,
+        ltSa: 1000000,
+        isPwc: true,
+      },
       { mode: 'Monthly' },
     );
     const mf = 0.0875;
@@ -84,7 +138,14 @@ describe('calcRiderPremiums', () => {
     expect(out.calcTotalRirdersPremium).toBeCloseTo(total, 10);
     expect(out.calcTotalRidersPremiumY1GST).toBeCloseTo(total * 0.18, 10);
     expect(out.calcGSTPercentage).toBe(18);
-    expect(Object.fromEntries(out.riderRlsCodeMap)).toMatchObject({ ltPlanCode: 'TERM15', ltRLSCode: '501', hcbPlanCode: 'HCRG20', hcbRLSCode: '502', adbPlanCode: 'ADB', adbRLSCode: '503' });
+    expect(Object.fromEntries(out.riderRlsCodeMap)).toMatchObject({
+      ltPlanCode: 'TERM15',
+      ltRLSCode: '501',
+      hcbPlanCode: 'HCRG20',
+      hcbRLSCode: '502',
+      adbPlanCode: 'ADB',
+      adbRLSCode: '503',
+    });
   });
 
   it('an ADB of 500,000 at modal factor 1 costs 400; a single premium reads the yearly factor', async () => {
@@ -96,28 +157,52 @@ describe('calcRiderPremiums', () => {
     ['a woman of 19 at 18', { age: 19, gender: 'Female' }, {}, 200],
     ['a man of 19 at 19', { age: 19, gender: 'Male' }, {}, 250],
     ['a woman of 30 at 27', { age: 30, gender: 'Female' }, {}, 300],
-    ['a proposer outside "Individual" by the life assured', { age: 30, category: 'Keyman' }, { isProposer: true, proposerAge: 45, proposerGender: 'Male' }, 350],
-    ['a proposer under "Individual" by the proposer', { age: 30 }, { isProposer: true, proposerAge: 45, proposerGender: 'Male' }, 600],
+    [
+      'a proposer outside "Individual" by the life assured',
+      { age: 30, category: 'Keyman' },
+      { isProposer: true, proposerAge: 45, proposerGender: 'Male' },
+      350,
+    ],
+    [
+      'a proposer under "Individual" by the proposer',
+      { age: 30 },
+      { isProposer: true, proposerAge: 45, proposerGender: 'Male' },
+      600,
+    ],
   ])('the critical-illness waiver looks up %s', async (_name, o, rider, premium) => {
     const out = await calc({ isPwc: true, ...rider }, o);
     expect(out.calcPwcPremium).toBeCloseTo(premium, 10);
   });
 
   it('the death waiver uses the proposer, and both waivers share the code PWPDTC', async () => {
-    const out = await calc({ isPwc: true, isPwd: true, isProposer: true, proposerAge: 45, proposerGender: 'Female' }, { category: 'Individual' });
+    const out = await calc(
+      { isPwc: true, isPwd: true, isProposer: true, proposerAge: 45, proposerGender: 'Female' },
+      { category: 'Individual' },
+    );
     expect(out.calcPwdPremium).toBeCloseTo(400, 10);
-    expect(Object.fromEntries(out.riderRlsCodeMap)).toMatchObject({ pwcPlanCode: 'PWPDTC', pwdPlanCode: 'PWPDTC', pwcRLSCode: '504', pwdRLSCode: '504' });
+    expect(Object.fromEntries(out.riderRlsCodeMap)).toMatchObject({
+      pwcPlanCode: 'PWPDTC',
+      pwdPlanCode: 'PWPDTC',
+      pwcRLSCode: '504',
+      pwdRLSCode: '504',
+    });
   });
 
   it('a missing modal factor fails only a calculation that needs one', async () => {
     await expect(calc({}, { mode: 'Half Yearly' })).resolves.toBeDefined();
     await expect(calc({ isPwc: true }, { mode: 'Half Yearly' })).resolves.toBeDefined();
-    await expect(calc({ isAdb: true, adbSa: 100000 }, { mode: 'Half Yearly' })).rejects.toThrow(RiderRateError);
+    await expect(calc({ isAdb: true, adbSa: 100000 }, { mode: 'Half Yearly' })).rejects.toThrow(
+      RiderRateError,
+    );
   });
 
   it('fails on a missing rate row or an empty rate cell, returning no partial record', async () => {
-    await expect(calc({ isLt: true, ltPolicyTerm: 10, ltSa: 100000 }, { gender: 'Female' })).rejects.toThrow(/No row of lookup_lt_prem/);
-    await expect(calc({ isHcbr: true, hcbrPolicyTerm: '5', hcbrOption: 'Silver' }, { gender: 'Female' })).rejects.toThrow(/is empty/);
+    await expect(calc({ isLt: true, ltPolicyTerm: 10, ltSa: 100000 }, { gender: 'Female' })).rejects.toThrow(
+      /No row of lookup_lt_prem/,
+    );
+    await expect(
+      calc({ isHcbr: true, hcbrPolicyTerm: '5', hcbrOption: 'Silver' }, { gender: 'Female' }),
+    ).rejects.toThrow(/is empty/);
   });
 });
 
@@ -136,7 +221,9 @@ describe('RiderLookupDatabase columns', () => {
     ['an option that is not a tier', '15', 'gold_x'],
     ['a crafted option', '15', 'gold, (SELECT 1)'],
   ])('refuses %s before making any SQL', async (_name, term, option) => {
-    await expect(RiderLookupDatabase.getLookupHcbrPrem(30, 'Male', term, option, rates)).rejects.toThrow(RiderRateError);
+    await expect(RiderLookupDatabase.getLookupHcbrPrem(30, 'Male', term, option, rates)).rejects.toThrow(
+      RiderRateError,
+    );
   });
 
   it('refuses terms outside the term and waiver lists, and a column the table lacks', async () => {
@@ -158,7 +245,13 @@ describe('calcRiderPremiumsFromResponse', () => {
       ['calcRiderDeathBenefit', [1, 2, 3]],
     ]);
     const out = RiderCalcUtil.calcRiderPremiumsFromResponse(response, false);
-    expect([out.calcHcbrPremium, out.calcAdbsPremium, out.calcTotalRidersPremiumY2GST, out.calcAdptAnnualPremium, out.calcNumberOfRows]).toEqual([0, 812.5, 0, 100, 3]);
+    expect([
+      out.calcHcbrPremium,
+      out.calcAdbsPremium,
+      out.calcTotalRidersPremiumY2GST,
+      out.calcAdptAnnualPremium,
+      out.calcNumberOfRows,
+    ]).toEqual([0, 812.5, 0, 100, 3]);
     expect(out.riderPremiumMap.size).toBe(0);
     expect(out.riderRlsCodeMap.get('adbsPlanCode')).toBe('ADBUL');
     expect(out.calcRiderDeathBenefit).toEqual([1, 2, 3]);
@@ -166,7 +259,11 @@ describe('calcRiderPremiumsFromResponse', () => {
   });
 
   it('fails when a present figure has another type', () => {
-    expect(() => RiderCalcUtil.calcRiderPremiumsFromResponse(new Map([['calcLtPremium', '12.5']]), false)).toThrow(RiderResponseError);
-    expect(() => RiderCalcUtil.calcRiderPremiumsFromResponse(new Map([['calcNumberOfRows', 2.5]]), false)).toThrow(RiderResponseError);
+    expect(() =>
+      RiderCalcUtil.calcRiderPremiumsFromResponse(new Map([['calcLtPremium', '12.5']]), false),
+    ).toThrow(RiderResponseError);
+    expect(() =>
+      RiderCalcUtil.calcRiderPremiumsFromResponse(new Map([['calcNumberOfRows', 2.5]]), false),
+    ).toThrow(RiderResponseError);
   });
 });

@@ -7,26 +7,26 @@
  * premium waivers (PWC, PWD). HCBR, ADB and LT are per instalment through the plan's modal factor;
  * the waivers are a rate per 100 of the base instalment.
  */
-import { LookupDatabase } from '../../data/local/lookup_database';
-import type { DatabaseExecutor } from '../../platform/sqlite/common/sqlite';
-import { IrdaiConstants } from '../../plans/irdai/irdai_constants';
-import type { PlanInputPojo } from '../../plans/pojo/plan_input_pojo';
-import { RiderOutputPojo, type RiderInputPojo } from '../../plans/riders/rider_pojos';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { RiderOutputPojo, type RiderInputPojo } from '@/plans/riders/rider_pojos';
 import {
   priceRiders,
   riderCodeMap,
   type PricedRider,
   type RiderChoices as PricedChoices,
   type RiderCodePrefix,
-} from '../../plans/riders/rider_premium_step';
+} from '@/plans/riders/rider_premium_step';
 import { RiderLookupDatabase } from './rider_lookup_database';
 import {
   riderOutputFromResponse,
   V2_RIDER_RESPONSE,
   type RiderResponse,
-} from '../../plans/riders/rider_response';
+} from '@/plans/riders/rider_response';
 
-export { RiderResponseError, type RiderResponse } from '../../plans/riders/rider_response';
+export { RiderResponseError, type RiderResponse } from '@/plans/riders/rider_response';
 
 /** What the premiums read of the rider input record. */
 export type RiderChoices = PricedChoices &

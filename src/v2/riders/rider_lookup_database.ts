@@ -8,10 +8,10 @@
  * on the list is refused with a `RiderRateError` before any SQL is made. A query that finds no
  * row, or an empty or non-numeric cell, fails with a `RiderRateError` naming the table.
  */
-import { logger } from '../../platform/logger/common/logger';
-import type { DatabaseExecutor, SqlValue } from '../../platform/sqlite/common/sqlite';
-import { modalFactorMode, readRateCell, type RateFailure } from '../../plans/riders/rider_rate_kit';
-import { AppError, AppErrorKind } from '../../platform/errors/app_error';
+import { logger } from '@/platform/logger/common/logger';
+import type { DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { modalFactorMode, readRateCell, type RateFailure } from '@/plans/riders/rider_rate_kit';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** A rider rate that cannot be read: no row, an empty cell, a term or option not on the list. */
 export class RiderRateError extends AppError {

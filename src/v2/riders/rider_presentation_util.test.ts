@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlanDetailPage } from '../../plans/pojo/plan_presentation_pojo';
-import { RiderInputPojo, RiderOutputPojo } from '../../plans/riders/rider_pojos';
+import { PlanDetailPage } from '@/plans/pojo/plan_presentation_pojo';
+import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import {
   RIDER_PRESENTATION_DISCLAIMER,
   RiderPresentationUtil,

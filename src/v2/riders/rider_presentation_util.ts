@@ -6,11 +6,11 @@
  * plans whose rider section offers the Ravenglass accident rider list it and, when it is chosen, a
  * PPT column. Without a plan id the figures are taken as passed and the layout is the plain one.
  */
-import { PlanUtil } from '../../plans/plan_util';
-import { roundHalfAwayFromZero as R, tryParseInt } from '../../data/format/number_format';
+import { PlanUtil } from '@/plans/plan_util';
+import { roundHalfAwayFromZero as R, tryParseInt } from '@/data/format/number_format';
 import { PlanConstants } from '../plan_constants';
-import { riderPresentationRulesOf } from '../../plans/riders/rider_presentation_rules';
-import { offersRavenglassRider } from '../../plans/riders/rider_section';
+import { riderPresentationRulesOf } from '@/plans/riders/rider_presentation_rules';
+import { offersRavenglassRider } from '@/plans/riders/rider_section';
 
 /** The members of a plan-details page that the tables fill (every v2 plan's page has them). */
 export interface RiderPresentationPage {

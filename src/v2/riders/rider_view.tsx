@@ -3,9 +3,9 @@
  * proposer block and all five rider groups (hospital cash, accidental death, term rider and the
  * two premium waivers).
  */
-import type { DatePicker } from '../../plans/plan_util';
-import { v2RiderLayout } from '../../plans/riders/rider_section';
-import { RiderSection } from '../../plans/riders/rider_section_view';
+import type { DatePicker } from '@/plans/plan_util';
+import { v2RiderLayout } from '@/plans/riders/rider_section';
+import { RiderSection } from '@/plans/riders/rider_section_view';
 import type { RiderViewModel } from './rider_view_model';
 import { v2RiderControls } from './v2_rider_controls';
 

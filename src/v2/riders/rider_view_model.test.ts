@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RiderInputPojo, RiderOutputPojo } from '../../plans/riders/rider_pojos';
+import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { RiderViewModel } from './rider_view_model';
 
 const created: RiderViewModel[] = [];

@@ -3,15 +3,15 @@
  * shared rider kit with HCBR, ADB, LT and the two waivers only. The ADB default and the upper
  * sum-assured limits follow the base sum assured, capped at ₹ 50,00,000.
  */
-import type { EditFieldData } from '../../plans/custom_fields/field_data';
+import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import {
   amountOf,
   amountText,
   RiderViewModelCore,
   type RiderFamilyRules,
-} from '../../plans/riders/rider_view_model_core';
+} from '@/plans/riders/rider_view_model_core';
 import { PlanConstants } from '../plan_constants';
-import { RiderInputPojo } from '../../plans/riders/rider_pojos';
+import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 
 export const esklundRiderRules: RiderFamilyRules = {
   proposerNameMaxLength: 20,

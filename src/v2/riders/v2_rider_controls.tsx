@@ -1,7 +1,7 @@
 /** The v2 field controls the rider sections of both v2 rider families draw with. */
 import { CustomCheckBox, CustomDropDown, CustomEditField } from '../components/input/input_controls';
 import { PlanConstants } from '../plan_constants';
-import type { RiderControls } from '../../plans/riders/rider_section_view';
+import type { RiderControls } from '@/plans/riders/rider_section_view';
 
 export const v2RiderControls: RiderControls = {
   family: 'v2',

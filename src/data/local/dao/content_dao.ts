@@ -9,19 +9,13 @@
  *
  *     export class MetaVideosDao extends contentDao<MetaVideos>('meta_videos') { ... lookups ... }
  */
-import type {
-  Batch,
-  Database,
-  DatabaseExecutor,
-  Row,
-  SqlValue,
-} from '../../../platform/sqlite/common/sqlite';
-import { checkIdentifier } from '../../../platform/sqlite/common/sqlite';
-import type { JsonObject, JsonValue } from '../../../generated/json/base/json_value';
+import type { Batch, Database, DatabaseExecutor, Row, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { checkIdentifier } from '@/platform/sqlite/common/sqlite';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 import type { ItemPojo } from '../models/item_pojo';
 import { sqlRow, type RowRecord } from '../store_kit';
 import { recordFromRow } from './content_rows';
-import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** A lookup of one content item by id: its item record, or null (the host's validate calls). */
 export type ContentFinder = (db: Database, id: number) => Promise<ItemPojo | null>;

@@ -3,7 +3,7 @@
  * content id into the ready item record the screens, the host's validate calls and the push
  * routing use, or null when the content database has no such item.
  */
-import type { Database } from '../../../platform/sqlite/common/sqlite';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { DirectoryPojo, itemTypeOfContentType, PdfPojo, PosterPojo, VideoPojo } from '../models/item_pojo';
 import {
   MetaContentTypes,

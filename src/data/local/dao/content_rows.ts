@@ -3,13 +3,8 @@
  * keys, so a row becomes a JSON object (numbers keep their integer or double kind) that the
  * record's own reader fills the record from.
  */
-import {
-  jsonDouble,
-  jsonInteger,
-  type JsonObject,
-  type JsonValue,
-} from '../../../generated/json/base/json_value';
-import type { Row } from '../../../platform/sqlite/common/sqlite';
+import { jsonDouble, jsonInteger, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
+import type { Row } from '@/platform/sqlite/common/sqlite';
 
 /** The row as a JSON object; a blob column has no JSON form and is left out. */
 export function rowToJson(row: Row): JsonObject {

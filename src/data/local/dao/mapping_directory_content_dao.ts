@@ -5,7 +5,7 @@
  * its item type), which the content queries turn into full records. Content type ids: 2 a
  * poster, 3 a video. A directory id of -1 means that no row lists the item.
  */
-import type { Database, Row } from '../../../platform/sqlite/common/sqlite';
+import type { Database, Row } from '@/platform/sqlite/common/sqlite';
 import {
   MappingSpecificUserDirectoryContent,
   MappingUserDirectoryContent,

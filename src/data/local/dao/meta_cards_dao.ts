@@ -3,7 +3,7 @@
  * the four tables; the card screen reads a card and writes the adviser's text and picture back
  * into its slot rows.
  */
-import type { Database } from '../../../platform/sqlite/common/sqlite';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import {
   MappingCardsToUser,
   MetaCards,

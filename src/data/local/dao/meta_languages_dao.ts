@@ -1,8 +1,8 @@
 /** Languages of the content ("meta_languages"). */
-import type { Database } from '../../../platform/sqlite/common/sqlite';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { MetaLanguages } from '../models/meta_directories';
 import { contentDao, readRecords } from './content_dao';
-import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** A list of language ids that is not whole numbers separated by commas. */
 export class LanguageIdsError extends AppError {

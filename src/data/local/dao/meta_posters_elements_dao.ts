@@ -1,5 +1,5 @@
 /** The editable text and picture slots of a poster, in stored order. */
-import type { Database } from '../../../platform/sqlite/common/sqlite';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { MetaPostersImageElements, MetaPostersTextElements } from '../models/meta_media';
 import { contentDao, readRecords } from './content_dao';
 

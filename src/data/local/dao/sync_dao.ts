@@ -8,9 +8,9 @@
  * The adviser's own card edits ("entered_text", "selected_image") are carried over by element id
  * when the new row brings none.
  */
-import { isLosslessNumber, type JsonObject, type JsonValue } from '../../../generated/json/base/json_value';
-import type { Database, DatabaseExecutor } from '../../../platform/sqlite/common/sqlite';
-import type { SyncResponse } from '../../remote/models/sync_response';
+import { isLosslessNumber, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
+import type { Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import type { SyncResponse } from '@/data/remote/models/sync_response';
 import type { RowRecord } from '../store_kit';
 import {
   MetaContentTypesDao,
@@ -37,7 +37,7 @@ import {
 } from './meta_cards_dao';
 import { MetaLanguagesDao } from './meta_languages_dao';
 import { MetaPostersImageElementsDao, MetaPostersTextElementsDao } from './meta_posters_elements_dao';
-import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 type AnyContentDao = ReturnType<typeof contentDao<RowRecord>>;
 type ListMember = {

@@ -1,6 +1,6 @@
 /** One channel-wise minimum premium and the conditions it applies under. */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/channel_wise_min_premium_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/channel_wise_min_premium_helper';
 
 export class ChannelWiseMinPremium extends JsonConvert {
   id: number | null = null;

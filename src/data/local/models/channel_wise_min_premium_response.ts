@@ -1,7 +1,7 @@
 /** The "get-minpremium" reply: the whole minimum-premium table under "data". */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import { jsonDecode } from '../../../generated/json/base/json_value';
-import '../../../generated/json/channel_wise_min_premium_response_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import '@/generated/json/channel_wise_min_premium_response_helper';
 import type { ChannelWiseMinPremium } from './channel_wise_min_premium';
 
 export class ChannelWiseMinPremiumResponse extends JsonConvert {

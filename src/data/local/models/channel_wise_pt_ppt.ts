@@ -1,6 +1,6 @@
 /** One row of the term block list: a PT/PPT that a channel (or one sub-channel) may not sell. */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/channel_wise_pt_ppt_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/channel_wise_pt_ppt_helper';
 
 export class ChannelWisePtPpt extends JsonConvert {
   id: number | null = null;

@@ -2,8 +2,8 @@
  * Content rows that place content items in directories and on the home screen per user type, and
  * the home banners. Field tables: generated/json/content_mappings_helper.
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/content_mappings_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/content_mappings_helper';
 
 /** Places one item in a directory for every user ("mapping_user_directory_content"). */
 export class MappingUserDirectoryContent extends JsonConvert {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import contentText from '../../../../dev/server/fixtures/content/meta_content.json?raw';
-import { jsonDecode } from '../../../generated/json/base/json_value';
-import { SyncResponse } from '../../remote/models/sync_response';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { SyncResponse } from '@/data/remote/models/sync_response';
 import {
   DIRECTORY_LANGUAGE_ID,
   DirectoryPojo,

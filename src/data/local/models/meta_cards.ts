@@ -5,8 +5,8 @@
  * The adviser's text ("entered_text") and picture ("selected_image") are written into the stored
  * element rows by the card screen.
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/meta_cards_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/meta_cards_helper';
 import { PosterRow } from './meta_media';
 
 /** One visiting-card template ("meta_cards"): the fields of a poster; the card is drawn on its image. */

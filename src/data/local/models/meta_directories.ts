@@ -5,9 +5,9 @@
  *
  * Flags are integers: 1 means yes; 0, any other number and null mean no.
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import type { Equatable } from '../../events/change_notifier';
-import '../../../generated/json/meta_directories_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { Equatable } from '@/data/events/change_notifier';
+import '@/generated/json/meta_directories_helper';
 
 /** One language in which content exists ("meta_languages"). */
 export class MetaLanguages extends JsonConvert implements Equatable<MetaLanguages> {

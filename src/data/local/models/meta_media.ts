@@ -4,8 +4,8 @@
  *
  * The "reg_" texts hold the same text in the item's own language (the one "language_id" names).
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/meta_media_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/meta_media_helper';
 
 /** The fields every content item (poster, card template, video, PDF) starts with. */
 export abstract class ContentItemRow extends JsonConvert {

@@ -8,11 +8,11 @@
  * except the branch (whose rule is not used), a value in which its rule's expression finds a
  * match. A rule whose expression does not compile fails the check rather than let any value pass.
  */
-import { SharedPref } from '../../local/shared_pref';
+import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '../api_end_points';
 import { ApiProvider } from '../network/api_provider';
-import { jsonDecode } from '../../../generated/json/base/json_value';
-import { logger } from '../../../platform/logger/common/logger';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { logger } from '@/platform/logger/common/logger';
 import { Branches, type FieldRuleValidation, GetBancaInputs } from './get_banca_inputs';
 
 export const BANCA_DATA_PATH = 'get-banca-data';

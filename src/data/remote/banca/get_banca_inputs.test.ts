@@ -1,12 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import bancaText from '../../../../dev/server/fixtures/shell_utilities/banca_data.json?raw';
-import { JsonConversionError } from '../../../generated/json/base/json_table';
-import { jsonDecode } from '../../../generated/json/base/json_value';
-import { logger } from '../../../platform/logger/common/logger';
-import { setupNodePlatform, type NodePlatformSetup } from '../../../test_support/node_platform';
-import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
-import { SharedPref } from '../../local/shared_pref';
+import { JsonConversionError } from '@/generated/json/base/json_table';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
+import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '../api_end_points';
 import { BancaField, BancaFieldProblem, BancaFieldRules, fetchBancaInputs } from './banca_field_rules';
 import { CustomerIdValidation, GetBancaInputs } from './get_banca_inputs';

@@ -15,14 +15,14 @@
  * | "bank_referral_code" | bank referral code | `isReferralCodeMandatory` | `referralCodeValidation` |
  * | "talvik_norun_mployee_business_code" | insurer-employee business code | `isEmployeeCodeMandatory` | `employeeCodeValidation` |
  */
-import type { JsonValue } from '../../../generated/json/base/json_value';
+import type { JsonValue } from '@/generated/json/base/json_value';
 import {
   branchesTable,
   fieldRuleTable,
   fieldsTable,
   getBancaInputsTable,
   validationsTable,
-} from '../../../generated/json/get_banca_inputs_helper';
+} from '@/generated/json/get_banca_inputs_helper';
 
 /** One branch of the partner. */
 export class Branches {

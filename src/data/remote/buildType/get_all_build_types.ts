@@ -3,8 +3,8 @@
  * its rows. A row's JSON form is also what the session store keeps under "BUILD_TYPE" once it is
  * chosen. Field tables: generated/json/get_all_build_types_helper.
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/get_all_build_types_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/get_all_build_types_helper';
 
 /** One server environment. */
 export class GetBuildTypesData extends JsonConvert {

@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPref } from '../../local/shared_pref';
-import { jsonDecode } from '../../../generated/json/base/json_value';
-import { logger } from '../../../platform/logger/common/logger';
-import { setupNodePlatform, type NodePlatformSetup } from '../../../test_support/node_platform';
-import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
+import { SharedPref } from '@/data/local/shared_pref';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
 import { ApiEndPoints, BuildType } from '../api_end_points';
 import { GetAllBuildTypes, GetBuildTypesData } from './get_all_build_types';
 import { builtInBuildTypesText, GetBuildType } from './get_build_type';

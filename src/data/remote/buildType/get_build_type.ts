@@ -6,15 +6,15 @@
  * it answers no rows and sends nothing; callers load this file only when
  * `AppConstants.showBuildSelector` is true.
  */
-import { AppConstants } from '../../../app_constants';
-import { DioClient } from '../../../error_handlers/dio_client';
+import { AppConstants } from '@/app_constants';
+import { DioClient } from '@/error_handlers/dio_client';
 import {
   jsonDecode,
   jsonEncode,
   jsonInteger,
   type JsonObject,
   type JsonValue,
-} from '../../../generated/json/base/json_value';
+} from '@/generated/json/base/json_value';
 import { ApiEndPoints, BuildType } from '../api_end_points';
 import { buildSettings } from '../build_config';
 import { GetAllBuildTypes, type GetBuildTypesData } from './get_all_build_types';

@@ -1,6 +1,6 @@
 /** The reply of the quote acceptance: the links of the documents that the customer hand-over shares. */
-import { JsonRule as R, jsonTable } from '../../../generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '../../../generated/json/base/json_value';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 export class AcceptQuoteData {
   /** Link of the illustration PDF, shared as "BI". */

@@ -2,8 +2,8 @@
  * The reply of the app-version check that starts every sync: whether this app version may still
  * run, where the data sets lie, and the server's version of each data set.
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/app_data_response_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/app_data_response_helper';
 
 export class AppDataResponse extends JsonConvert {
   code: number | null = null;

@@ -8,8 +8,8 @@ import {
   decodeRecordText,
   jsonField,
   jsonTable,
-} from '../../../generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '../../../generated/json/base/json_value';
+} from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** The stage a saved illustration has reached; its JSON form is its position. */
 export enum BIStatus {

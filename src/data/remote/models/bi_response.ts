@@ -1,6 +1,6 @@
 /** The user's saved illustrations, as "getUserPresentation/" lists them. */
-import { JsonRule as R, jsonTable } from '../../../generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '../../../generated/json/base/json_value';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 import { BIModel } from './bi_model';
 
 export class BiResponse {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import vymoText from '../../../../dev/server/fixtures/vymo_data_response.json?raw';
-import { JsonConversionError } from '../../../generated/json/base/json_table';
-import { jsonDecode, jsonEncode } from '../../../generated/json/base/json_value';
-import { NeedAnalyzerModel } from '../../../plans/pojo/need_analyzer_model';
+import { JsonConversionError } from '@/generated/json/base/json_table';
+import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
+import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { VymoAgent } from './vymo_agent';
 
 describe('need-analysis answers', () => {

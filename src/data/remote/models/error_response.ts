@@ -2,8 +2,8 @@
  * The error body of the proposal calls. The proposal form also makes one itself, with only
  * "message" and "errors", to report a failed PDF step, and keeps it as JSON text.
  */
-import { JsonRule as R, jsonTable } from '../../../generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '../../../generated/json/base/json_value';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 export class ErrorResponse {
   code: number | null = null;

@@ -4,14 +4,14 @@ import errorText from '../../../../dev/server/fixtures/error_response.json?raw';
 import fnaText from '../../../../dev/server/fixtures/fna_upload_response.json?raw';
 import updateText from '../../../../dev/server/fixtures/update_user_presentation_response.json?raw';
 import listText from '../../../../dev/server/fixtures/user_presentations_response.json?raw';
-import { JsonConversionError } from '../../../generated/json/base/json_table';
+import { JsonConversionError } from '@/generated/json/base/json_table';
 import {
   type JsonObject,
   type JsonValue,
   jsonDecode,
   jsonDecodeObject,
   jsonEncode,
-} from '../../../generated/json/base/json_value';
+} from '@/generated/json/base/json_value';
 import { AcceptQuoteData, AcceptQuoteResponse } from './accept_quote_response';
 import { BIModel, BIStatus, biStatusText } from './bi_model';
 import { BiResponse } from './bi_response';

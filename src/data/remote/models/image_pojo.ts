@@ -1,6 +1,6 @@
 /** One picture that a visiting-card image element offers. */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/image_pojo_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/image_pojo_helper';
 
 export class ImagePojo extends JsonConvert {
   id: number | null = null;

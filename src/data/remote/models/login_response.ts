@@ -2,8 +2,8 @@
  * The reply of the JWT check, the user-name login, the OTP login and the agent check: the user
  * (or the checked agent), fresh session tokens, and the agent's supervisors.
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/login_response_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/login_response_helper';
 
 export class LoginResponse extends JsonConvert {
   code: number | null = null;

@@ -3,7 +3,7 @@
  * slots copied field by field, with nothing entered yet. Each call makes a new record, so nothing
  * typed in one personalisation carries over to the next.
  */
-import type { PosterPojo } from '../../local/models/item_pojo';
+import type { PosterPojo } from '@/data/local/models/item_pojo';
 import { PotdPosterImageElements } from './potd_poster_image_elements';
 import { POTDPosterTextElements } from './potd_poster_text_elements';
 import { PotdResponsePoster } from './potd_response';

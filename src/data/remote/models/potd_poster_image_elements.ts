@@ -1,6 +1,6 @@
 /** One editable image slot of a poster of the day. */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/potd_poster_image_elements_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/potd_poster_image_elements_helper';
 
 export class PotdPosterImageElements extends JsonConvert {
   id: number | null = null;

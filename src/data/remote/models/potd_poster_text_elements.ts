@@ -1,6 +1,6 @@
 /** One editable text slot of a poster of the day; positions are in the poster's design space. */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/potd_poster_text_elements_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/potd_poster_text_elements_helper';
 
 export class POTDPosterTextElements extends JsonConvert {
   id: number | null = null;

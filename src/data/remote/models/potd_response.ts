@@ -1,9 +1,9 @@
 /** The reply of "getDailyPosters/": dated posters with editable text and image overlays. */
-import { JsonConvert, JsonConvertMixin } from '../../../generated/json/base/json_convert_content';
-import { ChangeNotifier } from '../../events/change_notifier';
+import { JsonConvert, JsonConvertMixin } from '@/generated/json/base/json_convert_content';
+import { ChangeNotifier } from '@/data/events/change_notifier';
 import type { PotdPosterImageElements } from './potd_poster_image_elements';
 import type { POTDPosterTextElements } from './potd_poster_text_elements';
-import '../../../generated/json/potd_response_helper';
+import '@/generated/json/potd_response_helper';
 
 export class PotdResponse extends JsonConvert {
   code: number | null = null;

@@ -2,8 +2,8 @@
  * One push message as the host hands it over ("notification_data") and as the notification
  * history stores it. Field table: generated/json/push_notification_helper.
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/push_notification_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/push_notification_helper';
 
 export class PushNotification extends JsonConvert {
   /** The sender's id of the message; not kept in the history. */

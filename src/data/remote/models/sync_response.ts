@@ -3,35 +3,35 @@
  * rows, each stored in the content database table named by its key. Field table:
  * generated/json/sync_response_helper.
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type {
   MappingSpecificUserDirectoryContent,
   MappingUserDirectoryContent,
   MappingUserHomeBanner,
   MappingUserHomeContent,
   MappingUserHomeDirectoryContent,
-} from '../../local/models/content_mappings';
+} from '@/data/local/models/content_mappings';
 import type {
   MappingCardsToUser,
   MetaCards,
   MetaCardsImageElements,
   MetaCardsTextElements,
-} from '../../local/models/meta_cards';
+} from '@/data/local/models/meta_cards';
 import type {
   MetaContentTypes,
   MetaDirectories,
   MetaDirectoriesLanguage,
   MetaDirectoryDisplayTypes,
   MetaLanguages,
-} from '../../local/models/meta_directories';
+} from '@/data/local/models/meta_directories';
 import type {
   MetaPdfs,
   MetaPosters,
   MetaPostersImageElements,
   MetaPostersTextElements,
   MetaVideos,
-} from '../../local/models/meta_media';
-import '../../../generated/json/sync_response_helper';
+} from '@/data/local/models/meta_media';
+import '@/generated/json/sync_response_helper';
 
 export class SyncResponse extends JsonConvert {
   mappingSpecificUserDirectoryContent: MappingSpecificUserDirectoryContent[] | null = null;

@@ -7,9 +7,9 @@ import {
   JsonRule as R,
   decodeRecordText,
   jsonTable,
-} from '../../../generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '../../../generated/json/base/json_value';
-import { isJsonObject, jsonKindName } from '../../../generated/json/base/json_value';
+} from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
+import { isJsonObject, jsonKindName } from '@/generated/json/base/json_value';
 
 type VymoAgentFields = Pick<VymoAgent, 'name' | 'dob' | 'gender' | 'phone' | 'address' | 'email'>;
 

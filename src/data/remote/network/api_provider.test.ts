@@ -7,20 +7,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ApiCallCauseKind,
-  ApiCallError,
-  ApiCallErrorKind,
-  DioClient,
-} from '../../../error_handlers/dio_client';
-import { jsonDouble, jsonEncode, type JsonObject } from '../../../generated/json/base/json_value';
-import { setupNodePlatform, type NodePlatformSetup } from '../../../test_support/node_platform';
-import { startStandInServer, type StandInServer } from '../../../test_support/stand_in_server';
-import { SharedPref } from '../../local/shared_pref';
+import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind, DioClient } from '@/error_handlers/dio_client';
+import { jsonDouble, jsonEncode, type JsonObject } from '@/generated/json/base/json_value';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
+import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '../api_end_points';
 import { ApiProvider } from './api_provider';
 import { FetchDataException } from './custom_exception';
-import { capturedMessages } from '../../../test_support/captured_log';
+import { capturedMessages } from '@/test_support/captured_log';
 
 const repoAssets = fileURLToPath(new URL('../../../../assets', import.meta.url));
 

@@ -28,10 +28,10 @@
  * | "save-fna-file/" | `uploadFile` | store |
  * | "discountverify", "verifyDiscountOTP" | `post` | none |
  */
-import { platform } from '../../../platform';
-import { baseName, FileError } from '../../../platform/files/common/files';
-import { logger } from '../../../platform/logger/common/logger';
-import type { JsonWritable } from '../../../generated/json/base/json_value';
+import { platform } from '@/platform';
+import { baseName, FileError } from '@/platform/files/common/files';
+import { logger } from '@/platform/logger/common/logger';
+import type { JsonWritable } from '@/generated/json/base/json_value';
 import {
   ApiCallCause,
   ApiCallCauseKind,
@@ -41,8 +41,8 @@ import {
   type ApiCallResponse,
   type ApiHttpClient,
   type ApiRequestBody,
-} from '../../../error_handlers/dio_client';
-import { SharedPref } from '../../local/shared_pref';
+} from '@/error_handlers/dio_client';
+import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints, BuildType } from '../api_end_points';
 import { FetchDataException } from './custom_exception';
 

@@ -2,7 +2,7 @@
  * The module's own exceptions. The text form (`toString`) is the prefix immediately followed by
  * the message; callers test the class and its fields, never the text.
  */
-import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 export class CustomException extends AppError {
   constructor(

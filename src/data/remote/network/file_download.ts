@@ -7,10 +7,10 @@
  */
 import type { AxiosInstance } from 'axios';
 import SparkMD5 from 'spark-md5';
-import { platform } from '../../../platform';
-import { DECODED_BODY_HEADER } from '../../../platform/http/common/http';
-import { AppError, AppErrorKind } from '../../../platform/errors/app_error';
-import { serviceSlot } from '../../../platform/scope';
+import { platform } from '@/platform';
+import { DECODED_BODY_HEADER } from '@/platform/http/common/http';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { serviceSlot } from '@/platform/scope';
 
 /** Why a download was refused. */
 export enum DownloadFailure {

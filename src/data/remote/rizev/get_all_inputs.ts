@@ -7,8 +7,8 @@
  * The element records that become table rows name their members after their JSON keys, which are
  * also the column names.
  */
-import type { JsonValue, JsonObject } from '../../../generated/json/base/json_value';
-import { jsonInteger } from '../../../generated/json/base/json_value';
+import type { JsonValue, JsonObject } from '@/generated/json/base/json_value';
+import { jsonInteger } from '@/generated/json/base/json_value';
 import {
   formInputsTable,
   fundStrategiesTable,
@@ -18,7 +18,7 @@ import {
   optionMasterTable,
   optionsTable,
   ptPptListTable,
-} from '../../../generated/json/get_all_inputs_helper';
+} from '@/generated/json/get_all_inputs_helper';
 
 /** The row map of a record, with the product id of the save under "ProductId" when one is given. */
 function withProductId(row: JsonObject, productId: number | null | undefined): JsonObject {

@@ -8,7 +8,7 @@
  * refused before anything is stored. Members are named after their keys, which are also the
  * column names.
  */
-import type { JsonObject, JsonValue } from '../../../generated/json/base/json_value';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 import {
   ageValidationTable,
   getMasterValidationTable,
@@ -17,7 +17,7 @@ import {
   premiumValidationTable,
   saValidationTable,
   sfaValidationTable,
-} from '../../../generated/json/get_master_validation_helper';
+} from '@/generated/json/get_master_validation_helper';
 import { GetAllInputs } from './get_all_inputs';
 
 /** Entry and maturity ages by option and term bands; the rows also carry the product's `CreatedAt`. */

@@ -2,8 +2,12 @@
  * The "get-last-updated" reply: the server's last-modified date of every engine product, carried
  * as a JSON text under "data".
  */
-import type { JsonObject, JsonValue } from '../../../generated/json/base/json_value';
-import { getUpdatedProductTable, updateProductTable, updateProductToJson } from '../../../generated/json/get_updated_product_helper';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
+import {
+  getUpdatedProductTable,
+  updateProductTable,
+  updateProductToJson,
+} from '@/generated/json/get_updated_product_helper';
 
 /** One product of the list. "ProductId" may be a number or the text of one; it must be there. */
 export class UpdateProduct {

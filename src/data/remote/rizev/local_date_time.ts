@@ -3,7 +3,7 @@
  * clock's milliseconds, then "000"). Reading accepts three to six fraction digits, none, and a
  * "T" in place of the blank, so texts written by ISO 8601 writers read back too.
  */
-import { FormatError } from '../../../platform/errors/app_error';
+import { FormatError } from '@/platform/errors/app_error';
 
 export const LOCAL_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss.ffffff';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonDecodeObject, type JsonObject, type JsonValue } from '../../../generated/json/base/json_value';
-import { platform } from '../../../platform';
-import { logger } from '../../../platform/logger/common/logger';
-import type { Database } from '../../../platform/sqlite/common/sqlite';
-import { setupNodePlatform, type NodePlatformSetup } from '../../../test_support/node_platform';
+import { jsonDecodeObject, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import {
   editedHalf,
   element,
@@ -11,8 +11,8 @@ import {
   fixtureHalf,
   fixtureMaster,
   replyOf,
-} from '../../../test_support/rizev_fixtures';
-import { databasePath } from '../../local/database_folder';
+} from '@/test_support/rizev_fixtures';
+import { databasePath } from '@/data/local/database_folder';
 import { AgeValidationDao } from './dao/age_validation_dao';
 import { RIzevDao } from './dao/rizev_dao';
 import { RIzevSaveError } from './dao/rizev_save_errors';

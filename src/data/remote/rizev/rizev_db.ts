@@ -9,14 +9,14 @@
  * no value (the aggregates) or an empty collection; a failing statement, or a stored value of the
  * wrong kind where a number is needed, fails the query instead of giving a default.
  */
-import { platform } from '../../../platform';
-import { logger } from '../../../platform/logger/common/logger';
-import type { Database, DatabaseExecutor, Row, SqlValue } from '../../../platform/sqlite/common/sqlite';
-import { upgradeSteps } from '../../../platform/sqlite/common/sqlite';
-import { formatCurrencyValue } from '../../format/number_format';
-import { SharedPref } from '../../local/shared_pref';
-import { databasePath } from '../../local/database_folder';
-import { SharedOpen } from '../../local/store_kit';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database, DatabaseExecutor, Row, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { upgradeSteps } from '@/platform/sqlite/common/sqlite';
+import { formatCurrencyValue } from '@/data/format/number_format';
+import { SharedPref } from '@/data/local/shared_pref';
+import { databasePath } from '@/data/local/database_folder';
+import { SharedOpen } from '@/data/local/store_kit';
 import { AgeValidationDao } from './dao/age_validation_dao';
 import { FundListDao } from './dao/fund_list_dao';
 import { InputValidationDao } from './dao/input_validation_dao';

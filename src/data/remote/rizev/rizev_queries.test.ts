@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { logger } from '../../../platform/logger/common/logger';
-import type { Database, SqlValue } from '../../../platform/sqlite/common/sqlite';
-import { setupNodePlatform, type NodePlatformSetup } from '../../../test_support/node_platform';
-import { ENGINE_PRODUCTS, fixtureMaster } from '../../../test_support/rizev_fixtures';
-import { SharedPref } from '../../local/shared_pref';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { ENGINE_PRODUCTS, fixtureMaster } from '@/test_support/rizev_fixtures';
+import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDao } from './dao/rizev_dao';
 import { RIzevDatabase as Q } from './rizev_db';
 

@@ -3,9 +3,9 @@
  * checked by their storage class: a query that reads a whole number fails on a text (an age-based
  * term such as "85-@LI_ENTRY_AGE" included) or an empty cell, rather than guessing.
  */
-import { logger } from '../../../platform/logger/common/logger';
-import type { SqlValue } from '../../../platform/sqlite/common/sqlite';
-import { FormatError } from '../../../platform/errors/app_error';
+import { logger } from '@/platform/logger/common/logger';
+import type { SqlValue } from '@/platform/sqlite/common/sqlite';
+import { FormatError } from '@/platform/errors/app_error';
 
 /** The engine's marker of a term that ends at an age: "<age>-@LI_ENTRY_AGE". */
 export const ENTRY_AGE_MARKER = '-@LI_ENTRY_AGE';

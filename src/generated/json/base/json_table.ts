@@ -26,7 +26,7 @@ import {
   jsonKindName,
   jsonNumberKind,
 } from './json_value';
-import { AppError, AppErrorKind, FormatError } from '../../../platform/errors/app_error';
+import { AppError, AppErrorKind, FormatError } from '@/platform/errors/app_error';
 
 /** A JSON value that a rule does not accept. The path names the record and key, never the value. */
 export class JsonConversionError extends AppError {

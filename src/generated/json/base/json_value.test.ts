@@ -13,7 +13,7 @@ import {
   LosslessNumber,
   MAX_JSON_DEPTH,
 } from './json_value';
-import { FormatError } from '../../../platform/errors/app_error';
+import { FormatError } from '@/platform/errors/app_error';
 
 const obj = (text: string) => jsonDecodeObject(text);
 

@@ -16,7 +16,7 @@
  * a double, as the server's own JSON libraries read it.
  */
 import { LosslessNumber, isLosslessNumber, parse } from 'lossless-json';
-import { AppError, AppErrorKind, FormatError } from '../../../platform/errors/app_error';
+import { AppError, AppErrorKind, FormatError } from '@/platform/errors/app_error';
 
 export { LosslessNumber, isLosslessNumber };
 

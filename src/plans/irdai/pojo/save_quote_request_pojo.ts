@@ -7,8 +7,8 @@
  * the proposal form (add it as functions in its own files). Members that no builder fills are
  * still written, as null, because the quote system expects every key.
  */
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import '../../../generated/json/save_quote_request_pojo_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/save_quote_request_pojo_helper';
 
 // Time stamps are "dd-MM-yyyy hh:mm:ss": a 12-hour hour with no AM/PM marker. The pattern stays
 // as it is because the quote system parses it; 14:07 and 02:07 give the same text. Dates of birth

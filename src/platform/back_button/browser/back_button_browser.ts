@@ -50,7 +50,8 @@ export function createBrowserBackButton(win: Window = window): BackButtonSource 
   return {
     attach(handler) {
       onBack = handler;
-      if (state().kestrelBack !== GUARD) win.history.replaceState({ ...(win.history.state as object | null), kestrelBack: BASE }, '');
+      if (state().kestrelBack !== GUARD)
+        win.history.replaceState({ ...(win.history.state as object | null), kestrelBack: BASE }, '');
       else guardOn = true;
       win.addEventListener('popstate', onPopState);
       placeGuard();

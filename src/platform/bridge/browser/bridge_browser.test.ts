@@ -14,7 +14,8 @@ function fakeWindow(framed: boolean) {
     addEventListener: (type: string, l: Listener) => type === 'message' && listeners.push(l),
   };
   win.parent = framed ? parent : win;
-  const dispatch = (event: { source: unknown; origin: string; data: unknown }) => listeners.forEach((l) => l(event));
+  const dispatch = (event: { source: unknown; origin: string; data: unknown }) =>
+    listeners.forEach((l) => l(event));
   return { win: win as unknown as Window, parent, posted, dispatch };
 }
 

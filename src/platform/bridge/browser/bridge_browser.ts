@@ -1,4 +1,4 @@
-import { logger } from '../../logger/common/logger';
+import { logger } from '@/platform/logger/common/logger';
 import type { BridgeMessage, BridgeTransport } from '../common/bridge';
 import { decodeBridgeMessage, encodeBridgeMessage } from '../common/bridge_codec';
 
@@ -57,7 +57,8 @@ class ReceiverSlot {
 /** The transport over the object the native host injects. */
 export function createInjectedHostTransport(win: Window = window): BridgeTransport {
   const host = win.KestrelHostBridge;
-  if (!host || typeof host.postMessage !== 'function') throw new Error('The host bridge object is not present');
+  if (!host || typeof host.postMessage !== 'function')
+    throw new Error('The host bridge object is not present');
   const slot = new ReceiverSlot();
   win.kestrelBridgeReceive = (text: string) => slot.deliver(text);
   return {
@@ -72,7 +73,10 @@ export interface FrameTransportOptions {
 }
 
 /** The transport to the dev host page that frames the module. */
-export function createFrameHostTransport(options: FrameTransportOptions = {}, win: Window = window): BridgeTransport {
+export function createFrameHostTransport(
+  options: FrameTransportOptions = {},
+  win: Window = window,
+): BridgeTransport {
   const parent = win.parent;
   if (!parent || parent === win) throw new Error('The module is not framed by a host page');
   const hostOrigin = options.allowedHostOrigin ?? win.location.origin;

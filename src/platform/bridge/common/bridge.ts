@@ -3,8 +3,8 @@
  * `{ id, channel, method, args }`, answered by `{ id, result }` or `{ id, error: { code, message, details } }`.
  * Args and results are JSON values.
  */
-import { AppError, AppErrorKind } from '../../errors/app_error';
-import { serviceSlot } from '../../scope';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { serviceSlot } from '@/platform/scope';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 

@@ -12,7 +12,8 @@ export function encodeBridgeMessage(message: BridgeMessage): string {
   return JSON.stringify(message);
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The message in `text`, or null when it is not a well-formed bridge message. */
 export function decodeBridgeMessage(text: unknown): BridgeMessage | null {

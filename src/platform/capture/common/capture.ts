@@ -2,7 +2,7 @@
  * Pictures of rendered page parts: an element of the page drawn to PNG bytes at a pixel ratio, so
  * screens can turn what they show into files (presentation pages, summaries, posters).
  */
-import { AppError, AppErrorKind } from '../../errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 export interface CaptureOptions {
   /** Image pixels per logical pixel (1.5 gives a 412-wide page 618 pixels). */

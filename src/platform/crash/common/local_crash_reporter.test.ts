@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FixedClock } from '../../clock/common/clock';
-import { logger } from '../../logger/common/logger';
+import { FixedClock } from '@/platform/clock/common/clock';
+import { logger } from '@/platform/logger/common/logger';
 import { LocalCrashReporter, MAX_CRASH_REPORTS } from './local_crash_reporter';
 
 describe('local crash reporter', () => {
@@ -9,11 +9,20 @@ describe('local crash reporter', () => {
     const crash = new LocalCrashReporter(new FixedClock(new Date('2024-05-01T10:00:00Z')));
     await crash.initialize();
     logger.registerSecret('crash-secret-token');
-    await crash.recordFrameworkError({ error: new TypeError('render failed crash-secret-token'), componentStack: 'at HomeView' });
+    await crash.recordFrameworkError({
+      error: new TypeError('render failed crash-secret-token'),
+      componentStack: 'at HomeView',
+    });
     await crash.recordError('plain text');
     await crash.recordError({ reason: 'x', password: 'pw-1234' });
     const [first, second, third] = crash.reports();
-    expect(first).toMatchObject({ kind: 'framework', at: '2024-05-01T10:00:00.000Z', name: 'TypeError', message: 'render failed [redacted]', componentStack: 'at HomeView' });
+    expect(first).toMatchObject({
+      kind: 'framework',
+      at: '2024-05-01T10:00:00.000Z',
+      name: 'TypeError',
+      message: 'render failed [redacted]',
+      componentStack: 'at HomeView',
+    });
     expect(first.stack).not.toContain('crash-secret-token');
     expect(second).toMatchObject({ kind: 'error', name: 'string', message: 'plain text' });
     expect(third.message).not.toContain('pw-1234');

@@ -1,5 +1,5 @@
-import { systemClock, type Clock } from '../../clock/common/clock';
-import { logger, redact } from '../../logger/common/logger';
+import { systemClock, type Clock } from '@/platform/clock/common/clock';
+import { logger, redact } from '@/platform/logger/common/logger';
 import type { CrashReporter } from './crash';
 
 export interface CrashReport {

@@ -3,7 +3,7 @@
  * root (for example "/documents/kestrel_pdf/a.pdf"). Browser: the origin-private file system;
  * Node: a folder on disk.
  */
-import { AppError, AppErrorKind } from '../../errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 export interface FileStat {
   size: number;
   modified: number;

@@ -56,7 +56,12 @@ export function installReceiveTimeout(client: AxiosInstance, ms: number | undefi
       const config = error instanceof AxiosError ? error.config : undefined;
       const deadline = settle(config);
       if (deadline?.fired) {
-        const timeout = new AxiosError(`timeout of ${ms}ms exceeded`, RECEIVE_TIMEOUT_CODE, config, error instanceof AxiosError ? error.request : undefined);
+        const timeout = new AxiosError(
+          `timeout of ${ms}ms exceeded`,
+          RECEIVE_TIMEOUT_CODE,
+          config,
+          error instanceof AxiosError ? error.request : undefined,
+        );
         timeout.cause = error instanceof Error ? error : undefined;
         throw timeout;
       }

@@ -2,7 +2,7 @@
  * Diagnostics that never print secrets. Values under sensitive keys (tokens, passwords, OTPs,
  * personal data) are replaced, and any text registered as a secret is masked wherever it appears.
  */
-import { serviceSlot, type ServiceSlot } from '../../scope';
+import { serviceSlot, type ServiceSlot } from '@/platform/scope';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 

@@ -1,4 +1,4 @@
-import type { FilesService } from '../../files/common/files';
+import type { FilesService } from '@/platform/files/common/files';
 import type { MediaService, SoundPlayer, SoundPlayOptions } from '../common/media';
 
 /** The page's audio element; the file's bytes are played from memory. */

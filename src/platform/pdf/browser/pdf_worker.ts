@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 /** The PDF worker: one page message in, one reply (the path or an error) out. */
-import { createBrowserFilesService } from '../../files/browser/files_browser';
+import { createBrowserFilesService } from '@/platform/files/browser/files_browser';
 import { runPdfJob } from '../common/pdf';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

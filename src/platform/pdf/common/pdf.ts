@@ -4,8 +4,8 @@
  * answers with the path or with an error.
  */
 import { PDFDocument } from 'pdf-lib';
-import { AppError, AppErrorKind } from '../../errors/app_error';
-import type { FilesService } from '../../files/common/files';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import type { FilesService } from '@/platform/files/common/files';
 
 /** What the assembly is asked for (the keys are shared with the host's own PDF makers). */
 export interface PdfPageMessage {

@@ -1,7 +1,7 @@
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { solidPng } from '../../capture/node/capture_node';
-import { NodeFilesService } from '../../files/node/files_node';
+import { solidPng } from '@/platform/capture/node/capture_node';
+import { NodeFilesService } from '@/platform/files/node/files_node';
 import { assemblePdf, awaitPdfReply, PdfError } from '../common/pdf';
 import { NodePdf } from './pdf_node';
 

@@ -1,5 +1,5 @@
 import { Worker } from 'node:worker_threads';
-import type { NodeFilesService } from '../../files/node/files_node';
+import type { NodeFilesService } from '@/platform/files/node/files_node';
 import {
   awaitPdfReply,
   DEFAULT_PDF_TIMEOUT_MS,

@@ -43,5 +43,7 @@ class LocalStorageBackend implements PrefsBackend {
 
 /** Plain preferences in localStorage, under a key prefix of their own. */
 export function createBrowserPrefs(options: BrowserPrefsOptions = {}): EncodedPrefsStore {
-  return new EncodedPrefsStore(new LocalStorageBackend(options.storage ?? localStorage, options.prefix ?? DEFAULT_PREFS_PREFIX));
+  return new EncodedPrefsStore(
+    new LocalStorageBackend(options.storage ?? localStorage, options.prefix ?? DEFAULT_PREFS_PREFIX),
+  );
 }

@@ -41,7 +41,8 @@ export class EncodedPrefsStore implements PrefsStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    if (typeof value !== 'boolean') return Promise.reject(new TypeError(`Preference "${key}" takes true or false`));
+    if (typeof value !== 'boolean')
+      return Promise.reject(new TypeError(`Preference "${key}" takes true or false`));
     return this.backend.set(key, JSON.stringify(value));
   }
 
@@ -51,7 +52,8 @@ export class EncodedPrefsStore implements PrefsStore {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) return Promise.reject(new RangeError(`Preference "${key}" takes an integer, not ${value}`));
+    if (!Number.isSafeInteger(value))
+      return Promise.reject(new RangeError(`Preference "${key}" takes an integer, not ${value}`));
     return this.backend.set(key, JSON.stringify(value));
   }
 

@@ -53,7 +53,11 @@ describe('prefs', () => {
     const again = createNodePrefs({ path });
     expect(await again.getKeys()).toEqual(['campaign', 'count', 'force_logout_01']);
     expect(await again.getBool('force_logout_01')).toBe(true);
-    expect(JSON.parse(await readFile(path, 'utf8'))).toEqual({ campaign: '12', force_logout_01: true, count: 3 });
+    expect(JSON.parse(await readFile(path, 'utf8'))).toEqual({
+      campaign: '12',
+      force_logout_01: true,
+      count: 3,
+    });
     await again.remove('campaign');
     await again.clear();
     expect(await createNodePrefs({ path }).getKeys()).toEqual([]);

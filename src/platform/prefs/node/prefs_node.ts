@@ -1,6 +1,6 @@
-import { MirroredMap } from '../../files/common/mirrored_map';
-import { writeFileAtomic } from '../../files/node/atomic_file';
-import { readTextIfExists } from '../../files/node/file_text';
+import { MirroredMap } from '@/platform/files/common/mirrored_map';
+import { writeFileAtomic } from '@/platform/files/node/atomic_file';
+import { readTextIfExists } from '@/platform/files/node/file_text';
 import { EncodedPrefsStore, type PrefsBackend } from '../common/encoded_prefs';
 
 export interface NodePrefsOptions {
@@ -14,7 +14,8 @@ async function loadPrefs(path: string | undefined): Promise<Map<string, string>>
   const text = path ? await readTextIfExists(path) : null;
   if (text !== null) {
     const parsed = JSON.parse(text) as unknown;
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`Preferences file ${path} is not a JSON object`);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      throw new Error(`Preferences file ${path} is not a JSON object`);
     for (const [k, v] of Object.entries(parsed)) values.set(k, JSON.stringify(v));
   }
   return values;

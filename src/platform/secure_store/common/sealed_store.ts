@@ -1,5 +1,5 @@
 import type { SecureStore } from './secure_store';
-import { AppError, AppErrorKind } from '../../errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /**
  * The sealing both platforms share. Each value is encrypted with AES-GCM under the store's key,

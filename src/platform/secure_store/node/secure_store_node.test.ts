@@ -80,7 +80,10 @@ describe('node secure store', () => {
     await rm(folder);
     await mkdir(folder);
     await store.write('OTHER', 'v');
-    expect(await createNodeSecureStore({ path, keyPath: join(dir, 'session.key') }).readAll()).toEqual({ ACCESS_TOKEN: 'first', OTHER: 'v' });
+    expect(await createNodeSecureStore({ path, keyPath: join(dir, 'session.key') }).readAll()).toEqual({
+      ACCESS_TOKEN: 'first',
+      OTHER: 'v',
+    });
   });
 
   it('loses no update when writes overlap', async () => {

@@ -9,9 +9,9 @@ import {
   type SealedBackend,
   type SealedValue,
 } from '../common/sealed_store';
-import { MirroredMap } from '../../files/common/mirrored_map';
-import { writeFileAtomic } from '../../files/node/atomic_file';
-import { errorCode, readTextIfExists } from '../../files/node/file_text';
+import { MirroredMap } from '@/platform/files/common/mirrored_map';
+import { writeFileAtomic } from '@/platform/files/node/atomic_file';
+import { errorCode, readTextIfExists } from '@/platform/files/node/file_text';
 
 export interface NodeSecureStoreOptions {
   /** JSON file of the sealed values; absent keeps them in memory. */

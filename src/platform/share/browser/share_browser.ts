@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../bridge/common/bridge';
+import { MethodChannel } from '@/platform/bridge/common/bridge';
 import {
   hostShareArgs,
   SHARE_CHANNEL,

@@ -6,7 +6,7 @@
  * Values are always bound as parameters. Only names the code itself chose (tables, columns) are
  * composed into SQL text, and those are checked against a plain identifier pattern.
  */
-import { AppError, AppErrorKind } from '../../errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 export type SqlValue = number | string | Uint8Array | null;
 export type SqlArgs = readonly SqlValue[];
 export type Row = Record<string, SqlValue>;

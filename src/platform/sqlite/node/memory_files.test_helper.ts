@@ -3,7 +3,13 @@
  * copies them in and out like a real file system would, and counts writes so a test can see how
  * often a database was stored. `failWrites` makes every write fail.
  */
-import { baseName, dirName, FileError, type FileStat, type FilesService } from '../../files/common/files';
+import {
+  baseName,
+  dirName,
+  FileError,
+  type FileStat,
+  type FilesService,
+} from '@/platform/files/common/files';
 
 export class MemoryFiles implements FilesService {
   readonly files = new Map<string, { bytes: Uint8Array; modified: number }>();

@@ -10,7 +10,7 @@
  */
 import { setImmediate } from 'node:timers';
 import sqlite3InitModule, { type Database as OoDatabase, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { dirName, type FilesService } from '../../files/common/files';
+import { dirName, type FilesService } from '@/platform/files/common/files';
 import { SqliteError, type SqliteService, type SqlArgs } from '../common/sqlite';
 import type { SqlConnection } from '../common/sqlite_database';
 import {

@@ -8,7 +8,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { typeSizes } from '../../../data/theme/design_tokens';
+import { typeSizes } from '@/data/theme/design_tokens';
 
 export interface CustomAppBarProps {
   isPortrait: boolean;

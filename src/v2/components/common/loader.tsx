@@ -6,8 +6,8 @@
  */
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Loader as AppLoader, type LoaderEntry } from '../../../ui/loader';
-import type { Navigator } from '../../../ui/router/navigator';
+import { Loader as AppLoader, type LoaderEntry } from '@/ui/loader';
+import type { Navigator } from '@/ui/router/navigator';
 
 /** What `show` is given as its context: the screen's navigator (the root overlay draws the loader). */
 export type LoaderContext = Pick<Navigator, 'overlay'>;

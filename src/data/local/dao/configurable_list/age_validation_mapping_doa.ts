@@ -1,5 +1,5 @@
-import type { AgeValidationMapping } from '../../models/configurable_list/age_validation_mapping';
-import { TableDao } from '../../store_kit';
+import type { AgeValidationMapping } from '@/data/local/models/configurable_list/age_validation_mapping';
+import { TableDao } from '@/data/local/store_kit';
 
 /** Access to mapping_age_validation. */
 export const AgeValidationMappingDoa = new TableDao<AgeValidationMapping>('mapping_age_validation');

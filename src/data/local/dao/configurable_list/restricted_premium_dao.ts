@@ -1,5 +1,5 @@
-import type { MappingRestrictedPremium } from '../../models/configurable_list/mapping_restricted_premium';
-import { TableDao } from '../../store_kit';
+import type { MappingRestrictedPremium } from '@/data/local/models/configurable_list/mapping_restricted_premium';
+import { TableDao } from '@/data/local/store_kit';
 
 /** Access to mapping_restricted_premium. */
 export const RestrictedPremiumDao = new TableDao<MappingRestrictedPremium>('mapping_restricted_premium');

@@ -1,5 +1,5 @@
-import type { MappingUserTypeToChannelSubChannel } from '../../models/plan_list/mapping_user_type_to_channel_sub_channel';
-import { TableDao } from '../../store_kit';
+import type { MappingUserTypeToChannelSubChannel } from '@/data/local/models/plan_list/mapping_user_type_to_channel_sub_channel';
+import { TableDao } from '@/data/local/store_kit';
 
 /** Access to mapping_user_type_to_channel_sub_channel (no key: every insert adds a row). */
 export const MappingUserTypeToChannelSubChannelDao = new TableDao<MappingUserTypeToChannelSubChannel>(

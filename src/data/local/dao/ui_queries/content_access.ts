@@ -13,18 +13,18 @@
  *
  * The image cache and the PDF files are reached through `ContentFiles`, which the shell provides.
  */
-import { jsonDecode, isJsonObject } from '../../../../generated/json/base/json_value';
-import type { Database } from '../../../../platform/sqlite/common/sqlite';
-import { PotdResponse } from '../../../remote/models/potd_response';
+import { jsonDecode, isJsonObject } from '@/generated/json/base/json_value';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { PotdResponse } from '@/data/remote/models/potd_response';
 import {
   ItemType,
   type DirectoryPojo,
   type ItemPojo,
   type PdfPojo,
   type PosterPojo,
-} from '../../models/item_pojo';
-import type { MetaLanguages } from '../../models/meta_directories';
-import { versionedAddress } from '../../models/versioned_address';
+} from '@/data/local/models/item_pojo';
+import type { MetaLanguages } from '@/data/local/models/meta_directories';
+import { versionedAddress } from '@/data/local/models/versioned_address';
 import { MetaDirectoriesDao, MetaPdfsDao, MetaPostersDao, MetaVideosDao } from '../content_lookup_dao';
 import {
   MappingSpecificUserDirectoryContentDao,
@@ -32,7 +32,7 @@ import {
 } from '../mapping_directory_content_dao';
 import { MappingCardsToUserDao, MetaCardsDao } from '../meta_cards_dao';
 import { MetaLanguagesDao } from '../meta_languages_dao';
-import { serviceSlot } from '../../../../platform/scope';
+import { serviceSlot } from '@/platform/scope';
 
 /** The device side of the content: the shared image cache and the folder of content PDFs. */
 export interface ContentFiles {

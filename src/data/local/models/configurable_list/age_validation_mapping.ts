@@ -2,8 +2,8 @@
  * Entry-age limits, in whole years, of the primary and second life of a plan for a channel and
  * sub-channel; "DEFAULT"/"DEFAULT" rows hold the plan-wide defaults.
  */
-import { JsonConvert } from '../../../../generated/json/base/json_convert_content';
-import '../../../../generated/json/age_validation_mapping_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/age_validation_mapping_helper';
 
 export class AgeValidationMapping extends JsonConvert {
   id: number | null = null;

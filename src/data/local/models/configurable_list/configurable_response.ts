@@ -1,7 +1,7 @@
 /** The configurable lookup file: four rule lists, each empty when missing. */
-import { JsonConvert } from '../../../../generated/json/base/json_convert_content';
-import { jsonDecode } from '../../../../generated/json/base/json_value';
-import '../../../../generated/json/configurable_response_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import '@/generated/json/configurable_response_helper';
 import type { AgeValidationMapping } from './age_validation_mapping';
 import type { DiscountDomain } from './discount_domain';
 import type { MappingDiscounts } from './mapping_discounts';

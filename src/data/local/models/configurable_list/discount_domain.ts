@@ -1,6 +1,6 @@
 /** An e-mail domain accepted for one discount type of a plan. */
-import { JsonConvert } from '../../../../generated/json/base/json_convert_content';
-import '../../../../generated/json/discount_domain_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/discount_domain_helper';
 
 export class DiscountDomain extends JsonConvert {
   id: number | null = null;

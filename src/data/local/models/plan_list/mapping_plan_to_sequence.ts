@@ -1,6 +1,6 @@
 /** A plan's sequence number and tile group, as the lookup file lists them. */
-import { JsonConvert } from '../../../../generated/json/base/json_convert_content';
-import '../../../../generated/json/mapping_plan_to_sequence_helper';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import '@/generated/json/mapping_plan_to_sequence_helper';
 
 export class MappingPlanToSequence extends JsonConvert {
   planId: number | null = null;

@@ -8,10 +8,10 @@
  * The lists are in create-statement order. The SQL types are the ones the stored files were made
  * with and must stay as they are, odd ones included (the term texts sit in INTEGER columns).
  */
-import type { DataMember, JsonField, JsonRule } from '../../../../generated/json/base/json_table';
-import { JsonRule as R } from '../../../../generated/json/base/json_table';
-import { strictReal } from '../../../../generated/json/rizev_json_rules';
-import type { SqlValue } from '../../../../platform/sqlite/common/sqlite';
+import type { DataMember, JsonField, JsonRule } from '@/generated/json/base/json_table';
+import { JsonRule as R } from '@/generated/json/base/json_table';
+import { strictReal } from '@/generated/json/rizev_json_rules';
+import type { SqlValue } from '@/platform/sqlite/common/sqlite';
 import type { Funds, Options, PtPptList } from '../get_all_inputs';
 import type {
   AgeValidation,

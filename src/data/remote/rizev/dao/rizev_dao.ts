@@ -8,7 +8,7 @@
  * The age rows carry the product's freshness mark (`CreatedAt`), so they are inserted last, after
  * every other row of the product.
  */
-import type { Batch, Database } from '../../../../platform/sqlite/common/sqlite';
+import type { Batch, Database } from '@/platform/sqlite/common/sqlite';
 import type { GetAllInputs } from '../get_all_inputs';
 import type { GetMasterValidation } from '../get_master_validation';
 import { AgeValidationDao } from './age_validation_dao';
@@ -85,7 +85,10 @@ function planValidation(mv: GetMasterValidation, productId: number): ValidationP
     sfa: FUND_PRODUCTS.includes(productId) ? need(mv.samfValidations, 'SAMFValidations', productId) : null,
     input: need(mv.inputValidation, 'InputValidation', productId),
     premium: need(mv.premiumValidation, 'PremiumValidation', productId),
-    options: productId === OPTIONS_VALIDATION_PRODUCT ? need(mv.optionsValidation, 'OptionsValidation', productId) : null,
+    options:
+      productId === OPTIONS_VALIDATION_PRODUCT
+        ? need(mv.optionsValidation, 'OptionsValidation', productId)
+        : null,
   };
 }
 
@@ -120,7 +123,11 @@ export class RIzevDao {
    * for 50006 and 50035, the option limits for 50039) in one transaction. A list the save needs
    * and the master lacks fails it before anything is changed.
    */
-  static async saveMasterValidation(connection: Database, masterValidation: GetMasterValidation, productId: number): Promise<void> {
+  static async saveMasterValidation(
+    connection: Database,
+    masterValidation: GetMasterValidation,
+    productId: number,
+  ): Promise<void> {
     const plan = planValidation(masterValidation, productId);
     const batch = connection.batch();
     deleteValidation(batch, productId);
@@ -132,7 +139,11 @@ export class RIzevDao {
    * Replaces the product's input rows (term pairs; options for 50029 and the five products with
    * levels; funds for 50006 and 50035) in one transaction.
    */
-  static async saveAllInputs(connection: Database, allInputs: GetAllInputs, productId: number): Promise<void> {
+  static async saveAllInputs(
+    connection: Database,
+    allInputs: GetAllInputs,
+    productId: number,
+  ): Promise<void> {
     const plan = planInputs(allInputs, productId);
     const batch = connection.batch();
     deleteInputs(batch, productId);
@@ -144,7 +155,11 @@ export class RIzevDao {
    * Replaces the whole master of a product, both halves, in one transaction, with the age rows
    * and their `CreatedAt` last. This is the save the master sync uses.
    */
-  static async saveProduct(connection: Database, masterValidation: GetMasterValidation, productId: number): Promise<void> {
+  static async saveProduct(
+    connection: Database,
+    masterValidation: GetMasterValidation,
+    productId: number,
+  ): Promise<void> {
     const inputs = planInputs(masterValidation.allInputs, productId);
     const validation = planValidation(masterValidation, productId);
     const batch = connection.batch();

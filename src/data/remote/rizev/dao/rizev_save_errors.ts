@@ -1,4 +1,4 @@
-import { AppError, AppErrorKind } from '../../../../platform/errors/app_error';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** The error of a product save that cannot be made; nothing of the product has been changed then. */
 export class RIzevSaveError extends AppError {

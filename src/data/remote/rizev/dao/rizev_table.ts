@@ -4,8 +4,8 @@
  * statements to the batch of the save, so one product's deletes and inserts commit together or
  * not at all.
  */
-import type { Batch } from '../../../../platform/sqlite/common/sqlite';
-import { checkIdentifier } from '../../../../platform/sqlite/common/sqlite';
+import type { Batch } from '@/platform/sqlite/common/sqlite';
+import { checkIdentifier } from '@/platform/sqlite/common/sqlite';
 import { wholeLiteral } from '../rizev_values';
 
 /** A column of a create statement: its name and its type words, spelt as SQLite must see them. */
