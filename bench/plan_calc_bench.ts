@@ -321,17 +321,17 @@ async function main(): Promise<void> {
     console.log(
       `${'case'.padEnd(20)}${'calculator ms'.padStart(15)}${'reference ms'.padStart(14)}${'ratio'.padStart(8)}`,
     );
+    for (const p of cases) {
+      console.log(
+        `${p.c.name.padEnd(20)}${p.best.calc.toFixed(3).padStart(15)}${p.best.ref.toFixed(4).padStart(14)}${(p.best.calc / p.best.ref).toFixed(1).padStart(8)}  (goal <= 2)`,
+      );
+    }
     console.log(
       'the calculator reads its rates from the rate database in every illustration; the reference reads none',
     );
     console.log(
       'Chromium: not run (the development diagnostic channel has no method that runs an illustration)',
     );
-    for (const p of cases) {
-      console.log(
-        `${p.c.name.padEnd(20)}${p.best.calc.toFixed(3).padStart(15)}${p.best.ref.toFixed(4).padStart(14)}${(p.best.calc / p.best.ref).toFixed(1).padStart(8)}  (goal <= 2)`,
-      );
-    }
   } finally {
     await LookupDatabase.db.closeDb();
     await setup.cleanup();
