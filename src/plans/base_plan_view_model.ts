@@ -30,7 +30,15 @@ import {
   type FieldEntry,
   type FieldSpecs,
 } from './custom_fields/field';
-import { CheckBoxData, DropDownData, EditFieldData, publishField } from './custom_fields/field_data';
+import {
+  CheckBoxData,
+  checkBoxRecord,
+  DropDownData,
+  dropDownRecord,
+  EditFieldData,
+  editRecord,
+  publishField,
+} from './custom_fields/field_data';
 import { IrdaiConstants } from './irdai/irdai_constants';
 import type { NeedAnalyzerModel } from './pojo/need_analyzer_model';
 import { PlanUtil } from './plan_util';
@@ -56,27 +64,11 @@ export interface BasePlanContext {
   showError(error: unknown): void;
 }
 
-function editField(text = '', enabled = true): EditFieldData {
-  const r = new EditFieldData();
-  r.text = text;
-  r.isEnabled = enabled;
-  return r;
-}
-
-function dropDown(items: readonly string[], selected: string | undefined): DropDownData<string> {
-  const r = new DropDownData<string>();
-  r.items = items;
-  r.selectedValue = selected;
-  return r;
-}
-
-function checkBox(value: boolean, enabled = true, visible = true): CheckBoxData {
-  const r = new CheckBoxData();
-  r.value = value;
-  r.isEnabled = enabled;
-  r.isVisible = visible;
-  return r;
-}
+const editField = (text = '', enabled = true): EditFieldData => editRecord(text, { enabled });
+const dropDown = (items: readonly string[], selected: string | undefined): DropDownData<string> =>
+  dropDownRecord(items, selected);
+const checkBox = (value: boolean, enabled = true, visible = true): CheckBoxData =>
+  checkBoxRecord(value, { enabled, visible });
 
 /** Sets a text field's text as the program's, so its control loads it. */
 function pushText(record: EditFieldData | undefined, text: string): void {

@@ -232,3 +232,41 @@ export function publishField<R extends { copy(): R; equals(other: R | null | und
   if (current !== undefined && working.equals(current)) return;
   notifier.value = working.copy();
 }
+
+/** How a new field record starts out: shown and enabled unless said otherwise. */
+export interface FieldLook {
+  enabled?: boolean;
+  visible?: boolean;
+}
+
+/** A new drop-down record over `items` with `selected` chosen. */
+export function dropDownRecord<T>(
+  items: readonly T[],
+  selected: T | undefined,
+  look: FieldLook = {},
+): DropDownData<T> {
+  const r = new DropDownData<T>();
+  r.items = items;
+  r.selectedValue = selected;
+  r.isEnabled = look.enabled ?? true;
+  r.isVisible = look.visible ?? true;
+  return r;
+}
+
+/** A new text-field record holding `text`. */
+export function editRecord(text = '', look: FieldLook = {}): EditFieldData {
+  const r = new EditFieldData();
+  r.text = text;
+  r.isEnabled = look.enabled ?? true;
+  r.isVisible = look.visible ?? true;
+  return r;
+}
+
+/** A new check-box record holding `value`. */
+export function checkBoxRecord(value: boolean, look: FieldLook = {}): CheckBoxData {
+  const r = new CheckBoxData();
+  r.value = value;
+  r.isEnabled = look.enabled ?? true;
+  r.isVisible = look.visible ?? true;
+  return r;
+}

@@ -2,7 +2,14 @@
  * What the rider groups share: the small builders of their field states, amount texts, the
  * hospital-cash term table and the availability record the rules give for each rider.
  */
-import { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
+import {
+  CheckBoxData,
+  checkBoxRecord,
+  DropDownData,
+  dropDownRecord,
+  EditFieldData,
+  editRecord,
+} from '../custom_fields/field_data';
 import { fieldSpec } from '../custom_fields/field';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';
@@ -61,28 +68,17 @@ export interface RiderAvailability {
 
 /** A shown, unchosen check box. */
 export function checkBox(enabled: boolean): CheckBoxData {
-  const c = new CheckBoxData();
-  c.isEnabled = enabled;
-  c.isVisible = true;
-  c.value = false;
-  return c;
+  return checkBoxRecord(false, { enabled });
 }
 
 /** A hidden text field. */
 export function hiddenText(text = ''): EditFieldData {
-  const f = new EditFieldData();
-  f.text = text;
-  f.isVisible = false;
-  return f;
+  return editRecord(text, { visible: false });
 }
 
 /** A hidden drop-down list. */
 export function hiddenList<T>(items: readonly T[], selected: T | undefined): DropDownData<T> {
-  const d = new DropDownData<T>();
-  d.items = items;
-  d.selectedValue = selected;
-  d.isVisible = false;
-  return d;
+  return dropDownRecord(items, selected, { visible: false });
 }
 
 /** Writes a default amount into a sum-assured field, shown and enabled as the rider's choice. */

@@ -25,7 +25,14 @@ import { PlatformException } from '@/platform/bridge/common/bridge';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
-import { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
+import {
+  CheckBoxData,
+  checkBoxRecord,
+  DropDownData,
+  dropDownRecord,
+  EditFieldData,
+  editRecord,
+} from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -102,28 +109,12 @@ const SECOND_LIFE = [
   'secondarySmoker',
 ] as const;
 
-function dropDown(items: readonly string[], selected?: string): DropDownData<string> {
-  const r = new DropDownData<string>();
-  r.items = items;
-  r.selectedValue = selected;
-  return r;
-}
-
-function edit(text: string, enabled = true, visible = true): EditFieldData {
-  const r = new EditFieldData();
-  r.text = text;
-  r.isEnabled = enabled;
-  r.isVisible = visible;
-  return r;
-}
-
-function checkBox(enabled = true, visible = true): CheckBoxData {
-  const r = new CheckBoxData();
-  r.value = false;
-  r.isEnabled = enabled;
-  r.isVisible = visible;
-  return r;
-}
+const dropDown = (items: readonly string[], selected?: string): DropDownData<string> =>
+  dropDownRecord(items, selected);
+const edit = (text: string, enabled = true, visible = true): EditFieldData =>
+  editRecord(text, { enabled, visible });
+const checkBox = (enabled = true, visible = true): CheckBoxData =>
+  checkBoxRecord(false, { enabled, visible });
 
 function pushed(record: EditFieldData | undefined, text: string): void {
   if (!record) return;
