@@ -445,17 +445,23 @@ export class BasePlanViewModel extends ChangeNotifier {
     this.changeValuesInUI();
   }
 
+  /**
+   * The age-proof choices for an age and a defence answer, with nothing chosen. Without an age
+   * yet (no date of birth) the adult lists apply.
+   */
+  protected fillAgeProofList(age: number, defensePersonnel: string): void {
+    if (!this.ageProofData) return;
+    if (age >= 0 && age < 18) this.ageProofData.items = PlanUtil.ageProofForMinor;
+    else if (PlanUtil.nonDefensePersonnel.includes(defensePersonnel))
+      this.ageProofData.items = PlanUtil.ageProofMajor;
+    else if (PlanUtil.onlyDefensePersonnel.includes(defensePersonnel))
+      this.ageProofData.items = PlanUtil.standardAgeProofMajor;
+    this.ageProofData.selectedValue = 'Select age proof';
+  }
+
   onDefensePersonnelChange(text: string): void {
     if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
-    const age = PlanUtil.getAgeFromAgeString(this.ageData?.text);
-    if (this.ageProofData) {
-      // Without an age yet (no date of birth) the adult lists apply.
-      if (age >= 0 && age < 18) this.ageProofData.items = PlanUtil.ageProofForMinor;
-      else if (PlanUtil.nonDefensePersonnel.includes(text)) this.ageProofData.items = PlanUtil.ageProofMajor;
-      else if (PlanUtil.onlyDefensePersonnel.includes(text))
-        this.ageProofData.items = PlanUtil.standardAgeProofMajor;
-      this.ageProofData.selectedValue = 'Select age proof';
-    }
+    this.fillAgeProofList(PlanUtil.getAgeFromAgeString(this.ageData?.text), text);
     this.updateRiderState();
     this.changeValuesInUI();
   }

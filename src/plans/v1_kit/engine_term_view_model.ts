@@ -583,14 +583,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
       if (this.isDisposed) return;
       this.setDiscounts(discounts);
     }
-    const age = this.age;
-    if (this.ageProofData) {
-      if (age >= 0 && age < 18) this.ageProofData.items = PlanUtil.ageProofForMinor;
-      else if (PlanUtil.nonDefensePersonnel.includes(text)) this.ageProofData.items = PlanUtil.ageProofMajor;
-      else if (PlanUtil.onlyDefensePersonnel.includes(text))
-        this.ageProofData.items = PlanUtil.standardAgeProofMajor;
-      this.ageProofData.selectedValue = 'Select age proof';
-    }
+    this.fillAgeProofList(this.age, text);
     this.refreshRiderState();
     this.changeValuesInUI();
   }
