@@ -42,3 +42,56 @@ for (const { route, title } of [
     await expect(pdfButton).toBeEnabled();
   });
 }
+
+test('devPresentationV2: every page of the v2 set is drawn whole, in order, at phone and desktop sizes', async ({
+  page,
+}, testInfo) => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    const m = await openPresentation(page, 'devPresentationV2');
+    const pager = m.getByLabel('Presentation pages');
+    await expect(pager).toBeVisible();
+    const frames = m.locator('[data-page-index]');
+    const kinds = await frames.evaluateAll((els) => els.map((el) => el.getAttribute('data-page-kind')));
+    // Title, key features, picture, two plan-details pages, the table pages (4 % then 8 %), the
+    // disclaimer, the rider table pages and their disclaimer, and the signature page last.
+    const firstTable = kinds.indexOf('biTable');
+    expect(kinds.slice(0, firstTable)).toEqual([
+      'title',
+      'highlight',
+      'biImage',
+      'planDetailsOne',
+      'planDetailsTwo',
+    ]);
+    const tail = kinds.slice(kinds.lastIndexOf('biTable') + 1);
+    expect(tail[0]).toBe('disclaimer');
+    expect(tail.filter((k) => k === 'riderTable').length).toBeGreaterThan(0);
+    expect(tail.slice(-2)).toEqual(['disclaimer', 'signature']);
+
+    for (let i = 0; i < kinds.length; i++) {
+      const frame = frames.nth(i);
+      await frame.scrollIntoViewIfNeeded();
+      // Nothing of a page's content reaches past its frame: the footer stays on the page.
+      const overflow = await frame.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const children = [...el.querySelectorAll(':scope > *')];
+        return children.some((c) => c.getBoundingClientRect().bottom > box.bottom + 0.5);
+      });
+      expect([i, kinds[i], overflow]).toEqual([i, kinds[i], false]);
+      await frame.screenshot({
+        path: testInfo.outputPath(`v2-${viewport.width}-${String(i + 1).padStart(2, '0')}-${kinds[i]}.png`),
+      });
+    }
+
+    const title = frames.nth(0);
+    await expect(title.getByText('A personalized benefit illustration of')).toBeVisible();
+    await expect(title.getByText('Vikram Shah')).toBeVisible();
+    const signature = frames.nth(kinds.length - 1);
+    await expect(signature.getByText(/Contact customer service at/)).toBeVisible();
+    await expect(signature.locator('img[src*="trade_logo_1"]')).toBeVisible();
+    await expect(signature.locator('span', { hasText: /^Asha Rao$/ })).toHaveCSS('font-weight', '700');
+  }
+});

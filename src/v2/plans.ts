@@ -5,7 +5,9 @@
  * first version (plan 16) has two versions on the same names: a build-time flag picks the first
  * version, otherwise the second opens.
  *
- * A plan that has not registered yet still owns its names: they open a placeholder page.
+ * A plan may register in parts (its own screens from its folder, its presentation from the shared
+ * output core); the parts are asked in the order they registered. A name of a plan that none of
+ * its parts builds yet still belongs to that plan: it opens a placeholder page.
  */
 import { createElement } from 'react';
 import { ScopedRegistry } from '../platform/scope';
@@ -28,34 +30,38 @@ export type EsklundVersion = 'first' | 'second';
 export class Plans {
   private constructor() {}
 
-  private static readonly plans = new ScopedRegistry<number, Plan>('v2 plans');
+  private static readonly plans = new ScopedRegistry<number, readonly Plan[]>('v2 plans');
   /** The first versions of the plans that have two, kept apart from the second. */
-  private static readonly firstVersions = new ScopedRegistry<number, Plan>('v2 plan first versions');
+  private static readonly firstVersions = new ScopedRegistry<number, readonly Plan[]>(
+    'v2 plan first versions',
+  );
 
-  /** Registers a v2 plan by its id; a plan with two versions gives the version (second by default). */
+  /**
+   * Registers (a part of) a v2 plan by its id; a plan with two versions gives the version (second
+   * by default). A part registered again is not added twice.
+   */
   static register(planId: number, plan: Plan, version: EsklundVersion = 'second'): void {
     const card = PlanRegistry.card(planId);
     if (card?.routes?.kind !== 'v2') throw new Error(`Plan ${planId} is not a v2 plan`);
-    if (version === 'first' && card.firstVersion !== undefined) Plans.firstVersions.set(planId, plan);
-    else Plans.plans.set(planId, plan);
+    const registry =
+      version === 'first' && card.firstVersion !== undefined ? Plans.firstVersions : Plans.plans;
+    const parts = registry.get(planId) ?? [];
+    if (!parts.includes(plan)) registry.set(planId, [...parts, plan]);
   }
 
-  /** The plan that answers `planId` now: for a plan with two versions the one the build flag picks. */
-  private static planFor(planId: number): Plan | null {
+  /** The parts that answer `planId` now: for a plan with two versions those the build flag picks. */
+  private static partsFor(planId: number): readonly Plan[] {
     if (PlanRegistry.card(planId)?.firstVersion?.active() === true)
-      return Plans.firstVersions.get(planId) ?? null;
-    return Plans.plans.get(planId) ?? null;
+      return Plans.firstVersions.get(planId) ?? [];
+    return Plans.plans.get(planId) ?? [];
   }
 
   /** The route of the first plan, in the fixed order, that owns the name; else the fallback page. */
   static generateRoute(settings: RouteSettings): Route {
     const name = settings.name ?? '';
     for (const { planId, stem } of V2_PLAN_ROUTES) {
-      const plan = Plans.planFor(planId);
-      if (plan) {
-        if (plan.hasRoute(name)) return plan.generateRoute(settings);
-        continue;
-      }
+      const owner = Plans.partsFor(planId).find((part) => part.hasRoute(name));
+      if (owner) return owner.generateRoute(settings);
       if (Object.values(v2RouteNames(stem)).includes(name)) {
         const args = new RouteArguments(settings.arguments);
         return new MaterialPageRoute(() => createElement(PlaceholderPage, { name, args }), { name });

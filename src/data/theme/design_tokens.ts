@@ -65,6 +65,13 @@ export const colourTokens = Object.freeze({
   /** The poster-of-the-day date texts. */
   potdText: 0xffb8b8b8,
   potdSelectedText: 0xff7c7979,
+  /** Presentation pages: the title page's adviser block and notice, the signer, the picture page's notes. */
+  pageAdviserText: 0xff424241,
+  pageNoticeText: 0xff4d4d4d,
+  pageSignerText: 0xff0c579d,
+  pageNoteText: 0xff262626,
+  /** Every other row of a presentation table. */
+  alternateRow: 0xfff1f1f1,
 });
 
 /** The spacing unit in pixels: `p: 2` in a screen is 16. */

@@ -29,6 +29,8 @@ export interface CsvColumnSet {
   /** The row of group names over the headings, where the set has one. */
   groupHeadings?: readonly string[];
   yearHeading: string;
+  /** How the year cell is written: "1", or as a number with its fraction ("1.0"). */
+  yearFormat?: 'whole' | 'decimal';
   columns: readonly CsvColumn[];
   /** How the data cells after the year are written. */
   format: 'rounded' | 'plain';

@@ -266,6 +266,28 @@ describe('single-rate tables', () => {
     expect(lines).toEqual([...defaultFrame('24567.5', 'null'), headings, row]);
   });
 
+  it('Caldmoor (a v2 plan) writes fifteen lines for ten years, each year with its fraction', async () => {
+    const years = Array.from({ length: 10 }, (_, i) => i + 1);
+    const lines = await exportLines(
+      output({
+        calcNumberOfRows: 10,
+        calcY1ModalPremiumWithGst: 25_000,
+        calcY2ModalPremiumWithGst: 24_460.5,
+        calcPremiumPaidYearly: years.map(() => 25_000),
+        calcMaturityBenefit: years.map((y) => (y === 10 ? 3_10_000.25 : 0)),
+        calcDeathBenefit: years.map((y) => y * 2_50_000),
+      }),
+      input(19),
+    );
+    expect(lines).toHaveLength(15);
+    expect(lines.slice(0, 6)).toEqual([
+      ...defaultFrame('25000.0', '24460.5'),
+      'End of Policy Year,Annualised Premium,Maturity Benefit,Death Benefit',
+      '1.0,25000.0,0.0,250000.0',
+    ]);
+    expect(lines[14]).toBe('10.0,25000.0,310000.25,2500000.0');
+  });
+
   it('Yarrowby counts its rows by the death benefit list', async () => {
     const three = [1, 2, 100_000];
     const lines = await exportLines(
@@ -291,7 +313,7 @@ describe('single-rate tables', () => {
   });
 
   it('gives every plan with its own table a registered set', () => {
-    expect(csvColumnSetPlanIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 10, 11, 14, 15]);
+    expect(csvColumnSetPlanIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 10, 11, 14, 15, 19]);
   });
 });
 

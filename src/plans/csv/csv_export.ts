@@ -14,8 +14,8 @@ import { CsvExportError, plainAmount, roundedAmount } from './csv_cells';
 import { csvColumnSetFor, monthlyCsvTableFor, type CsvColumn, type CsvSeries } from './csv_column_sets';
 import { shareFileHandler, type ShareFileHandler } from './share_hook';
 
-// Every plan folder's column sets register themselves when loaded.
-import.meta.glob('../*/csv_columns.ts', { eager: true });
+// Every plan folder's column sets (v1 and v2 folders) register themselves when loaded.
+import.meta.glob(['../*/csv_columns.ts', '../../v2/*/csv_columns.ts'], { eager: true });
 
 const CSV_MIME_TYPE = 'text/csv';
 
@@ -79,8 +79,9 @@ export function illustrationCsvRows(output: PlanOutputPojo, input: PlanInputPojo
   if (set.blankRowAfterPremium === true) table.push([]);
   if (set.groupHeadings !== undefined) table.push([...set.groupHeadings]);
   table.push([set.yearHeading, ...set.columns.map((c) => c.heading)]);
+  const yearCell = set.yearFormat === 'decimal' ? plainAmount : String;
   for (let year = 1; year <= rows; year++) {
-    table.push([String(year), ...readers.map((read, i) => cell(read(year), set.columns[i].heading))]);
+    table.push([yearCell(year), ...readers.map((read, i) => cell(read(year), set.columns[i].heading))]);
   }
   return table;
 }

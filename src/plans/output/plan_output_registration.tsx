@@ -1,7 +1,7 @@
 /**
- * The v1 presentation route "planOutput" (the v2 plans register their own presentation routes
- * with the same screen and their own profile), and, in development builds, two sample
- * presentations: "devPresentationV1" and "devPresentationV2".
+ * The presentation routes: the v1 route "planOutput", each v2 plan's own presentation route (the
+ * same screen with the plan's profile, registered as a part of that plan with the v2 router) and,
+ * in development builds, two sample presentations: "devPresentationV1" and "devPresentationV2".
  */
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import {
@@ -14,7 +14,11 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { BIModel } from '@/data/remote/models/bi_model';
-import { V1_PRESENTATION } from './presentation_profile';
+import { MaterialPageRoute } from '@/ui/router/route';
+import { RouteArguments } from '@/ui/router/route_arguments';
+import { Plans } from '@/v2/plans';
+import { V1_PRESENTATION, V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
+import type { PresentationInput, PresentationOutput } from './presentation_view_model';
 
 const loadScreen = () => Promise.all([import('./plan_output'), import('./presentation_view_model')]);
 
@@ -38,6 +42,63 @@ registerRoute(
     return <PlanOutput vm={vm} />;
   }),
 );
+
+/** A v2 plan's own records, which convert themselves to the app-wide ones when they leave the plan. */
+interface V2InputRecord extends PresentationInput {
+  toGlobalInputPojo?: () => PlanInputPojo;
+}
+interface V2OutputRecord extends PresentationOutput {
+  toGlobalOutputPojo?: () => PlanOutputPojo;
+}
+
+const v2Screen = lazyScreen(
+  loadScreen,
+  (
+    [{ PlanOutput }, { PresentationViewModel }],
+    { profile, args, context }: { profile: PresentationProfile } & Omit<RouteRequest, 'name'>,
+  ) => {
+    const vm = context.changeNotifier(() => {
+      const input = args.value<V2InputRecord>('argInputPojo');
+      const output = args.value<V2OutputRecord>('argOutputPojo');
+      if (!input) throw new Error('The presentation needs the plan input');
+      return new PresentationViewModel(profile, {
+        planTitle: args.value<string>('argPlanTitle') ?? '',
+        inputPojo: input,
+        outputPojo: output,
+        presentationPojo:
+          args.value<PlanPresentationPojo>('argPresentationPojo') ?? new PlanPresentationPojo(),
+        biModel: args.value<BIModel>('argBiModel'),
+        proposalRecords: () => ({
+          input: input.toGlobalInputPojo ? input.toGlobalInputPojo() : (input as PlanInputPojo),
+          output: output?.toGlobalOutputPojo
+            ? output.toGlobalOutputPojo()
+            : (output as PlanOutputPojo | null),
+          needAnalyzer: (input as PlanInputPojo).needAnalyzerModel ?? null,
+        }),
+      });
+    });
+    return <PlanOutput vm={vm} />;
+  },
+);
+
+// Each v2 plan's presentation route opens the one screen with that plan's profile.
+for (const profile of Object.values(V2_PRESENTATIONS)) {
+  const plan = profile.plan;
+  if (!plan) continue;
+  Plans.register(
+    plan.id,
+    {
+      hasRoute: (name) => name === profile.routeName,
+      generateRoute: (settings) => {
+        const args = new RouteArguments(settings.arguments);
+        return new MaterialPageRoute((context) => v2Screen({ profile, args, context }), {
+          name: settings.name,
+        });
+      },
+    },
+    plan.version,
+  );
+}
 
 if (import.meta.env.MODE !== 'production') {
   for (const kind of ['v1', 'v2'] as const) {

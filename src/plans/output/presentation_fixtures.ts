@@ -29,9 +29,12 @@ function record(planTitle: string, v2: boolean): PlanPresentationPojo {
   r.UIN = v2 ? '133N090V01' : '133N071V02';
   r.CIN = 'U66010MH2000PLC128403';
   r.AdvtNo = v2 ? 'TN/ADV/2026/114' : undefined;
-  r.titlePage.image = v2 ? 'assets/images/ic_hollins.svg' : 'assets/images/ic_quenby.svg';
-  r.titlePage.signature = 'Presented to Mr. Vikram Shah';
-  r.highlightsPage.image = v2 ? 'assets/images/ic_hollins.svg' : 'assets/images/ic_quenby.svg';
+  r.profilePicUrl = '';
+  r.titlePage.image = v2 ? 'assets/images/dumm_image.png' : 'assets/images/ic_quenby.svg';
+  r.titlePage.signature = v2
+    ? 'Prepared by\nAsha Rao\nasha.rao@example.com\nSenior Adviser\n98200 00000'
+    : 'Presented to Mr. Vikram Shah';
+  r.highlightsPage.image = v2 ? 'assets/images/dumm_image.png' : 'assets/images/ic_quenby.svg';
   r.highlightsPage.features = [
     'Guaranteed income for 20 years after the premium paying term',
     'Life cover of 10 times the annualised premium',
@@ -39,21 +42,32 @@ function record(planTitle: string, v2: boolean): PlanPresentationPojo {
     'Option to add riders for enhanced protection',
   ];
   r.highlightsPage.featureIcons = [1, 2, 3, 4].map((n) => `assets/images/plan_feature_${n}.svg`);
-  r.highlightsPage.featureNotes = ['', 'Subject to underwriting', '', ''];
+  if (!v2) r.highlightsPage.featureNotes = ['', 'Subject to underwriting', '', ''];
   r.highlightsPage.disclaimer =
     'The points mentioned here are only the major features of the plan and riders.';
   r.biImagePage.image = 'assets/images/quenby_variant_1.png';
-  r.biImagePage.imageDetails = [new BIImageDetails('10th year', 360, 120, 12, { superScript: 'th' })];
+  r.biImagePage.imageDetails = [
+    new BIImageDetails('10th year', 360, 120, 12, { superScript: 'th' }),
+    new BIImageDetails('₹ 50,000\nannual premium#', 120, 300, 10, { superScript: '#' }),
+  ];
   r.biImagePage.texts = ['Premium', 'Term', 'Sum Assured'];
   r.biImagePage.rows = [[amount(50_000), '20 years', amount(5_00_000)]];
   r.biImagePage.deathBenefitHeader = 'Death Benefit';
   r.biImagePage.deathBenefitDescription =
     'On death during the policy term the nominee receives the sum assured on death.';
   r.biImagePage.disclaimer = 'Illustrative values; actual returns may vary.';
-  r.planDetailPage1.header1 = ['Life Assured', 'Age', 'Gender'];
-  r.planDetailPage1.rows1 = [['Vikram Shah', '30', 'Male']];
-  r.planDetailPage1.header2 = ['Plan', 'Policy Term', 'Premium Paying Term'];
-  r.planDetailPage1.rows2 = [[planTitle, '20', '10']];
+  r.planDetailPage1.header1 = ['Customer Details'];
+  r.planDetailPage1.rows1 = [
+    ['Name of the Life Insured', 'Vikram Shah'],
+    ['Age (years)', '30'],
+    ['Gender', 'Male'],
+  ];
+  r.planDetailPage1.header2 = ['Policy Details'];
+  r.planDetailPage1.rows2 = [
+    ['Plan', planTitle],
+    ['Policy Term (in yrs)', '20'],
+    ['Premium Paying Term (in yrs)', '10'],
+  ];
   r.planDetailPage1.disclaimer = 'All amounts in rupees.';
   r.planDetailPage2.header1 = ['Premium', 'First Year', 'Second Year Onwards'];
   r.planDetailPage2.rows1 = [
@@ -95,7 +109,7 @@ function record(planTitle: string, v2: boolean): PlanPresentationPojo {
       20,
     );
   r.disclaimerPage.disclaimer = 'Please read the sales brochure carefully.';
-  r.signaturePage.signature = 'Presented by\nAsha Rao\nasha.rao@example.com\nSenior Adviser\n98200 00000';
+  r.signaturePage.signature = 'Presented by\nAsha Rao\nasha.rao@example.com\nSenior Adviser | 98200 00000';
   r.signaturePage.disclaimer = '';
   return r;
 }

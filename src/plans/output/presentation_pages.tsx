@@ -5,19 +5,31 @@
 import Box from '@mui/material/Box';
 import { forwardRef, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '@/platform';
+import { useFileImage } from '@/ui/custom/cached_network_image';
 import { AssetImage, assetUrl } from '../custom_fields/asset_image';
 import { PRowPosition, PTableFieldRow } from '../custom_fields/display_controls';
 import type {
+  BIImageDetails,
   BITablePage as BITableRecord,
   DisclaimerPage as DisclaimerRecord,
 } from '../pojo/plan_presentation_pojo';
 import type { PageSpec } from './page_sequence';
+import {
+  biImageLowerBlock,
+  FRAUD_WARNING,
+  signatureNotice,
+  TITLE_NOTICE,
+  TRADE_LOGO_NOTICE,
+  valueFontSize,
+  type LowerBlockItem,
+} from './page_texts';
+import type { BIImagePageSettings } from './presentation_profile';
 import type { PresentationViewModel } from './presentation_view_model';
 
 const BRAND = 'kestrel.action.background';
 const ON_BRAND = 'kestrel.action.foreground';
 const HEADER_ROW = 'kestrel.borderLight';
-const ALT_ROW = 'kestrel.header.background';
+const ALT_ROW = 'kestrel.alternateRow';
 const ROW = 'kestrel.surface';
 
 const LOGO = 'assets/images/talvik_norun_logo.svg';
@@ -48,7 +60,8 @@ function CoverImage({ name }: { name: string }) {
   );
 }
 
-export function PageBanner({ title }: { title: string }) {
+/** The title band; one line cut at its end, unless `wrap` lets a long title take more lines. */
+export function PageBanner({ title, wrap = false }: { title: string; wrap?: boolean }) {
   return (
     <Box
       sx={{
@@ -57,9 +70,8 @@ export function PageBanner({ title }: { title: string }) {
         p: '12px',
         fontWeight: 700,
         fontSize: 14,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        flexShrink: 0,
+        ...(wrap ? {} : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }),
       }}
     >
       {title}
@@ -67,10 +79,10 @@ export function PageBanner({ title }: { title: string }) {
   );
 }
 
-export function PageHeader({ title }: { title: string }) {
+export function PageHeader({ title, wrap = false }: { title: string; wrap?: boolean }) {
   return (
-    <Box sx={{ pt: '24px' }}>
-      <PageBanner title={title} />
+    <Box sx={{ pt: '24px', flexShrink: 0 }}>
+      <PageBanner title={title} wrap={wrap} />
     </Box>
   );
 }
@@ -212,28 +224,32 @@ export function TablePage(props: {
   );
 }
 
-function Table({ header, rows }: { header: string[]; rows: string[][] }) {
-  if (header.length === 0) return null;
+/**
+ * One table of a plan-details page: its header row (drawn even without cells, then of no height)
+ * and its data rows striped from white, the last one closing the frame.
+ */
+function DetailTable({ header, rows, inner }: { header: string[]; rows: string[][]; inner: boolean }) {
   return (
-    <Box sx={{ px: '16px', py: '8px' }}>
+    <>
       <PTableFieldRow
         color={HEADER_ROW}
         rowPosition={PRowPosition.START}
         cells={header}
         isHeader
         isPlanDetail
+        innerBorderRequired={inner}
       />
       {rows.map((row, i) => (
         <PTableFieldRow
           key={i}
-          color={ROW}
+          color={i % 2 === 1 ? ALT_ROW : ROW}
           rowPosition={i === rows.length - 1 ? PRowPosition.END : PRowPosition.MIDDLE}
           cells={row}
-          innerBorderRequired
+          innerBorderRequired={inner}
           isPlanDetail
         />
       ))}
-    </Box>
+    </>
   );
 }
 
@@ -250,7 +266,7 @@ function FittedText({ text, fixed }: { text: string; fixed?: number }) {
   }, [size, fixed]);
   return (
     <Box ref={box} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', px: '16px', pt: '24px', pb: '16px' }}>
-      <Box ref={inner} sx={{ fontSize: size, whiteSpace: 'pre-line', textAlign: 'justify' }}>
+      <Box ref={inner} data-font-size={size} sx={{ fontSize: size, whiteSpace: 'pre-line' }}>
         {text}
       </Box>
     </Box>
@@ -270,23 +286,16 @@ function Disclaimer({
     <>
       <PageHeader title="Disclaimer" />
       <Box sx={{ height: 16, flexShrink: 0 }} />
-      {page.header && <Box sx={{ fontWeight: 700, fontSize: 12, textAlign: 'center' }}>{page.header}</Box>}
+      {/* Centred while it fits one line; a longer heading wraps over the full width. */}
+      {page.header && (
+        <Box sx={{ fontWeight: 700, fontSize: 12, alignSelf: 'center', maxWidth: '100%', flexShrink: 0 }}>
+          {page.header}
+        </Box>
+      )}
       <FittedText text={page.description ?? ''} fixed={fixedFontSize ? fontSize : undefined} />
       <PageFooter text={page.disclaimer} />
     </>
   );
-}
-
-const REGULATORY_OPENING =
-  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
-const INSURER_BLOCK =
-  'Talvik Norun Life Insurance Company Limited. IRDAI Regn. No. 133. Regd. Office: Talvik House, Mumbai. www.talviknorun.example. Call 1800 00 0000. UIN ';
-
-/** The small print of the signature page, composed from the record. */
-export function regulatoryText(vm: PresentationViewModel): string {
-  const r = vm.presentationPojo;
-  const advt = r.AdvtNo ? `, Advt No. – ${r.AdvtNo}.` : '.';
-  return `${REGULATORY_OPENING}\n\n ${INSURER_BLOCK}${r.UIN ?? ''}, CIN: ${r.CIN ?? ''}${advt}`;
 }
 
 /** The signature with every whole-word occurrence of the presenter's name in bold (matched literally). */
@@ -300,6 +309,34 @@ export function signatureRuns(
   return parts.filter((p) => p !== '').map((text) => ({ text, bold: text === name }));
 }
 
+/** The adviser's photo, 65 across and round; nothing while it loads or when it cannot be read. */
+function AdviserPhoto({ path }: { path: string }) {
+  const { address } = useFileImage(path);
+  if (!address) return null;
+  return (
+    <Box
+      component="img"
+      src={address}
+      alt=""
+      sx={{ width: 65, height: 65, objectFit: 'cover', borderRadius: '50%', display: 'block' }}
+    />
+  );
+}
+
+const TRADE_LOGO_1 = 'assets/images/trade_logo_1.png';
+const TRADE_LOGO_2 = 'assets/images/trade_logo_2.png';
+
+function InlineLogo({ name }: { name: string }) {
+  return (
+    <Box
+      component="img"
+      src={assetUrl(name)}
+      alt=""
+      sx={{ height: 12, width: 'auto', verticalAlign: 'middle', display: 'inline' }}
+    />
+  );
+}
+
 function Signature({ vm }: { vm: PresentationViewModel }) {
   const r = vm.presentationPojo;
   const signature = r.signaturePage.signature;
@@ -308,14 +345,24 @@ function Signature({ vm }: { vm: PresentationViewModel }) {
       <Box
         sx={{
           flex: 1,
+          minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        {signature && (
-          <Box sx={{ m: '8px', fontSize: 14, textAlign: 'center', color: BRAND, whiteSpace: 'pre-line' }}>
+        {r.profilePicUrl ? <AdviserPhoto path={r.profilePicUrl} /> : null}
+        {signature !== undefined && (
+          <Box
+            sx={{
+              m: '8px',
+              fontSize: 14,
+              textAlign: 'center',
+              color: 'kestrel.pageSignerText',
+              whiteSpace: 'pre-line',
+            }}
+          >
             {signatureRuns(signature, r.name).map((run, i) => (
               <Box key={i} component="span" sx={{ fontWeight: run.bold ? 700 : 400 }}>
                 {run.text}
@@ -324,31 +371,36 @@ function Signature({ vm }: { vm: PresentationViewModel }) {
           </Box>
         )}
       </Box>
-      <Box sx={{ alignSelf: 'center' }}>
+      <Box sx={{ alignSelf: 'center', flexShrink: 0 }}>
         <InsurerMark />
       </Box>
-      <Box sx={{ height: 32 }} />
-      <PageFooter text={regulatoryText(vm)} hideBar />
-      <Box sx={{ fontSize: 7, px: '16px', py: '6px' }}>
-        Trade Logos used belong to the Talvik Enterprises (Holdings) Private Ltd. and Norun SA respectively
-        and are used by Talvik Norun Life Insurance under license.
+      <Box sx={{ height: 32, flexShrink: 0 }} />
+      <PageFooter text={signatureNotice(vm.profile.signatureNotice, r, vm.inputPojo.isPos)} hideBar />
+      <Box sx={{ height: 6, flexShrink: 0 }} />
+      <Box sx={{ fontSize: 7, px: '16px', color: 'kestrel.textStrong', flexShrink: 0 }}>
+        {TRADE_LOGO_NOTICE.label}
+        <InlineLogo name={TRADE_LOGO_1} />
+        {TRADE_LOGO_NOTICE.join}
+        <InlineLogo name={TRADE_LOGO_2} />
+        {TRADE_LOGO_NOTICE.ownership}
       </Box>
+      <Box sx={{ height: 6, flexShrink: 0 }} />
       <Box
         sx={{
           mx: '16px',
-          mb: '6px',
           p: '4px',
+          bgcolor: ROW,
           border: 1,
           borderColor: 'kestrel.textStrong',
           borderRadius: '4px',
           fontSize: 7,
           whiteSpace: 'pre-line',
+          flexShrink: 0,
         }}
       >
-        {
-          'BEWARE OF SPURIOUS PHONE CALLS AND FICTITOUS/FRAUDULENT OFFERS! \n IRDAI is not involved in activities like selling insurance policies, announcing bonus or investment of premiums. Public receiving such phone calls are requested to lodge a police complaint.'
-        }
+        {FRAUD_WARNING}
       </Box>
+      <Box sx={{ height: 6, flexShrink: 0 }} />
     </>
   );
 }
@@ -357,7 +409,7 @@ function Title({ vm }: { vm: PresentationViewModel }) {
   const page = vm.presentationPojo.titlePage;
   return (
     <>
-      <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', width: '100%' }}>
         {page.image && (
           <Box sx={{ position: 'absolute', inset: 0 }}>
             <CoverImage name={page.image} />
@@ -368,24 +420,57 @@ function Title({ vm }: { vm: PresentationViewModel }) {
         >
           <InsurerMark />
         </Box>
-        <Box sx={{ position: 'absolute', left: 0, bottom: 24, right: '15%' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            maxWidth: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          {/* As wide as its text (at most the page), its right edge slanting in to 85 % at the bottom. */}
           <Box
+            data-title-band=""
             sx={{
               bgcolor: BRAND,
               color: ON_BRAND,
-              py: '12px',
+              pt: '16px',
+              pb: '16px',
               pl: '16px',
               pr: '64px',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              whiteSpace: 'pre-wrap',
               clipPath: 'polygon(0 0, 100% 0, 85% 100%, 0 100%)',
             }}
           >
-            <Box sx={{ fontSize: 20, fontWeight: 700 }}>{vm.planTitle}</Box>
-          </Box>
-          {page.signature && (
-            <Box sx={{ m: '16px', fontSize: 12, whiteSpace: 'pre-line', bgcolor: ROW, p: '8px' }}>
-              {page.signature}
+            <Box component="span" sx={{ fontSize: 14 }}>
+              {'A personalized benefit illustration of\n'}
             </Box>
-          )}
+            <Box component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
+              {vm.planTitle}
+            </Box>
+            <Box component="span" sx={{ fontSize: 14 }}>
+              {' for\n'}
+            </Box>
+            <Box component="span" sx={{ fontSize: 22, lineHeight: 1.5 }}>
+              {vm.inputPojo.name ?? ''}
+            </Box>
+          </Box>
+          <Box sx={{ height: 32 }} />
+          {/* On a white ground, so the adviser's lines read over any cover picture. */}
+          <Box sx={{ p: '16px', bgcolor: ROW }}>
+            <Box
+              sx={{ color: 'kestrel.pageAdviserText', fontSize: 14, fontWeight: 700, whiteSpace: 'pre-line' }}
+            >
+              {page.signature ?? ''}
+            </Box>
+            <Box sx={{ height: 20 }} />
+            <Box sx={{ color: 'kestrel.pageNoticeText', fontSize: 10 }}>{TITLE_NOTICE}</Box>
+          </Box>
         </Box>
       </Box>
       <PageFooter showText={false} />
@@ -395,26 +480,30 @@ function Title({ vm }: { vm: PresentationViewModel }) {
 
 function Highlights({ vm, height }: { vm: PresentationViewModel; height: number }) {
   const page = vm.presentationPojo.highlightsPage;
+  const notes = page.featureNotes;
   return (
     <>
-      {page.image && (
-        <Box sx={{ height: height * 0.3, flexShrink: 0, overflow: 'hidden' }}>
-          <CoverImage name={page.image} />
-        </Box>
-      )}
+      {/* As wide as the page is high (never wider than the page), 30 % of its height, centred. */}
+      <Box sx={{ height: height * 0.3, width: height, maxWidth: '100%', alignSelf: 'center', flexShrink: 0 }}>
+        {page.image && <CoverImage name={page.image} />}
+      </Box>
       <PageBanner title="Key Features" />
       <Box sx={{ height: 24, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {page.features.map((feature, i) => (
-          <Box key={i} sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', gap: '24px' }}>
+          <Box
+            key={i}
+            data-feature-row={i}
+            sx={{ display: 'flex', alignItems: 'center', mx: '16px', my: '8px', gap: '24px' }}
+          >
             <Box sx={{ width: 24, height: 24, flexShrink: 0 }}>
               {page.featureIcons[i] && (
                 <AssetImage name={page.featureIcons[i]} width={24} height={24} tint={BRAND} />
               )}
             </Box>
-            <Box sx={{ color: 'kestrel.text' }}>
+            <Box sx={{ color: 'kestrel.text', flex: 1, minWidth: 0 }}>
               <Box sx={{ fontSize: 12 }}>{feature}</Box>
-              {page.featureNotes[i] && <Box sx={{ fontSize: 9, mt: '2px' }}>{page.featureNotes[i]}</Box>}
+              {notes.length > 0 && notes[i] && <Box sx={{ fontSize: 9, mt: '2px' }}>{notes[i]}</Box>}
             </Box>
           </Box>
         ))}
@@ -425,63 +514,142 @@ function Highlights({ vm, height }: { vm: PresentationViewModel; height: number 
   );
 }
 
+/** One value on the picture: its lines centred, every occurrence of its marker raised. */
+function PlacedValue({
+  value,
+  width,
+  settings,
+}: {
+  value: BIImageDetails;
+  width: number;
+  settings: BIImagePageSettings;
+}) {
+  const at = value.positionOn(width);
+  const size = valueFontSize(settings, value);
+  return (
+    <Box
+      data-value={value.text}
+      sx={{
+        position: 'absolute',
+        left: at.left,
+        top: at.top,
+        fontSize: size,
+        fontWeight: 400,
+        textAlign: 'center',
+        whiteSpace: 'pre',
+        color: 'kestrel.textStrong',
+      }}
+    >
+      {value.runs().map((run, j) =>
+        run.superScript ? (
+          <Box
+            key={j}
+            component="span"
+            data-raised=""
+            sx={{ fontSize: size * 0.7, position: 'relative', top: '-5px' }}
+          >
+            {run.text}
+          </Box>
+        ) : (
+          <span key={j}>{run.text}</span>
+        ),
+      )}
+    </Box>
+  );
+}
+
+function LowerBlockControl({ item }: { item: LowerBlockItem }) {
+  switch (item.kind) {
+    case 'header':
+      return (
+        <PTableFieldRow color={HEADER_ROW} rowPosition={PRowPosition.START} cells={item.cells} isHeader />
+      );
+    case 'row':
+      return (
+        <PTableFieldRow
+          color={ROW}
+          rowPosition={item.end ? PRowPosition.END : PRowPosition.MIDDLE}
+          cells={item.cells}
+          innerBorderRequired
+        />
+      );
+    case 'gap':
+      return <Box sx={{ height: item.height }} />;
+    case 'text':
+      return (
+        <Box
+          sx={{
+            color: 'kestrel.pageNoteText',
+            fontSize: item.size,
+            fontWeight: item.bold ? 700 : 400,
+            textDecoration: item.underline ? 'underline' : 'none',
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {item.text}
+        </Box>
+      );
+  }
+}
+
 function BIImage({ vm }: { vm: PresentationViewModel }) {
   const page = vm.presentationPojo.biImagePage;
+  const settings = vm.profile.biImagePage;
   const [width, setWidth] = useState(0);
   const area = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     if (!area.current) return;
     return platform().display.observeSize(area.current, (s) => setWidth(s.width));
   }, []);
-  const header = page.texts;
   return (
-    <>
-      <PageHeader title="Benefit Illustration" />
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageHeader title={settings.title} wrap={settings.wrapTitle} />
       <Box ref={area} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {page.image && <AssetImage name={page.image} width={width} height={width} />}
-        {page.imageDetails.map((d, i) => {
-          const at = d.positionOn(width);
-          return (
-            <Box
-              key={i}
-              sx={{
-                position: 'absolute',
-                left: at.left,
-                top: at.top,
-                fontSize: d.fontSize,
-                textAlign: 'center',
-                color: 'kestrel.textStrong',
-              }}
-            >
-              {d
-                .runs()
-                .map((run, j) =>
-                  run.superScript ? <sup key={j}>{run.text}</sup> : <span key={j}>{run.text}</span>,
-                )}
-            </Box>
-          );
-        })}
+        {page.image && (
+          <Box
+            sx={{ width, height: width, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+          >
+            <AssetImage name={page.image} width={width} height={width} />
+          </Box>
+        )}
+        {width > 0 &&
+          page.imageDetails.map((d, i) => (
+            <PlacedValue key={i} value={d} width={width} settings={settings} />
+          ))}
       </Box>
-      <Box sx={{ px: '16px', pt: '16px', pb: '12px', color: 'kestrel.tableText' }}>
-        {header.length > 0 && <Table header={header} rows={page.rows} />}
-        <Box sx={{ height: 16 }} />
-        <Box sx={{ fontSize: 12, fontWeight: 700 }}>{page.deathBenefitHeader ?? ''}</Box>
-        <Box sx={{ height: 4 }} />
-        <Box sx={{ fontSize: 8 }}>{page.deathBenefitDescription ?? ''}</Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <Box
+          data-lower-block={settings.stretch ? 'stretched' : 'own-width'}
+          sx={{
+            px: '16px',
+            pt: '16px',
+            pb: '12px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: settings.stretch ? 'stretch' : 'flex-start',
+            color: 'kestrel.tableText',
+          }}
+        >
+          {biImageLowerBlock(settings, page).map((item, i) => (
+            <LowerBlockControl key={i} item={item} />
+          ))}
+        </Box>
+        <PageFooter text={page.disclaimer} />
       </Box>
-      <PageFooter text={page.disclaimer} />
-    </>
+    </Box>
   );
 }
 
 function PlanDetails({ vm, second }: { vm: PresentationViewModel; second: boolean }) {
   const page = second ? vm.presentationPojo.planDetailPage2 : vm.presentationPojo.planDetailPage1;
+  // Page one's tables have no lines between cells; page two's have them.
   return (
     <>
       <PageHeader title="Plan Details" />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', pt: '16px' }}>
-        <Table header={page.header1} rows={page.rows1} />
-        <Table header={page.header2} rows={page.rows2} />
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', m: '32px 16px 16px' }}>
+        <DetailTable header={page.header1} rows={page.rows1} inner={second} />
+        <Box sx={{ height: 32 }} />
+        <DetailTable header={page.header2} rows={page.rows2} inner={second} />
       </Box>
       <PageFooter text={page.disclaimer} />
     </>

@@ -16,6 +16,8 @@ export interface PresentationInput {
   planId?: number | null;
   name?: string | null;
   hasExistingCustomerDiscount?: boolean | null;
+  /** The point-of-sale flag, which picks the forms of the signature page's notice in some plans. */
+  isPos?: boolean | null;
   rider?: { isAdbs?: boolean | null } | null;
   needAnalyzerModel?: unknown;
 }

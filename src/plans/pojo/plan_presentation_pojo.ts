@@ -1,6 +1,7 @@
 /**
- * The content of one paged v1 presentation, from the presentation builders to the screens that
- * draw it. Plain mutable records: lists start empty, other fields absent.
+ * The content of one paged presentation, from the presentation builders to the screens that draw
+ * it: one record set for the v1 and the v2 plans. Plain mutable records: lists start empty, other
+ * fields absent.
  */
 
 export class TitlePage {
@@ -67,6 +68,11 @@ export class BIImagePage {
   rows: string[][] = [];
   deathBenefitHeader: string | undefined = undefined;
   deathBenefitDescription: string | undefined = undefined;
+  /** The annuity plan's notes in place of the death-benefit description: during and after deferment. */
+  defermentHeader: string | undefined = undefined;
+  defermentDescription: string | undefined = undefined;
+  postDefermentHeader: string | undefined = undefined;
+  postDefermentDescription: string | undefined = undefined;
   disclaimer: string | undefined = undefined;
 }
 

@@ -24,6 +24,14 @@ describe('summary image share', () => {
     ]);
   });
 
+  it("keeps the space of a v2 plan's full customer name in the picture's name", async () => {
+    const view = { getAttribute: () => null } as unknown as Element;
+    const title = 'Talvik Norun Life Ingleby Retirement Plan';
+    expect(await ShareUtil.shareSummary(view, title, 'Vikram Shah')).toBe(
+      `/documents/kestrel_plan/${title}/Vikram Shah_${title}.png`,
+    );
+  });
+
   it('keeps a name with separators inside its folder', async () => {
     const view = { getAttribute: () => null } as unknown as Element;
     const path = await ShareUtil.shareSummary(view, '../Plan', '../../x');

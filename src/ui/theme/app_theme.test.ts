@@ -109,6 +109,10 @@ describe('the app theme', () => {
       'error',
       'danger',
       'fieldText',
+      'pageAdviserText',
+      'pageNoticeText',
+      'pageSignerText',
+      'pageNoteText',
     ] as const) {
       pairs.push([text, k[text], k.surface]);
     }

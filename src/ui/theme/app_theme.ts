@@ -70,6 +70,11 @@ export interface KestrelPalette {
   posterBackdrop: string;
   potdText: string;
   potdSelectedText: string;
+  pageAdviserText: string;
+  pageNoticeText: string;
+  pageSignerText: string;
+  pageNoteText: string;
+  alternateRow: string;
 }
 
 export interface DesignTokens {
@@ -172,6 +177,11 @@ export function buildAppTheme(host: HostColours): Theme {
     posterBackdrop: cssColour(c.posterBackdrop),
     potdText: cssColour(c.potdText),
     potdSelectedText: cssColour(c.potdSelectedText),
+    pageAdviserText: cssColour(c.pageAdviserText),
+    pageNoticeText: cssColour(c.pageNoticeText),
+    pageSignerText: cssColour(c.pageSignerText),
+    pageNoteText: cssColour(c.pageNoteText),
+    alternateRow: cssColour(c.alternateRow),
   };
   return createTheme({
     spacing: SPACING_UNIT,

@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { BIImageDetails, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import { INSURER } from './page_texts';
+import type { PageSpec } from './page_sequence';
+import { PageContent, signatureRuns } from './presentation_pages';
+import { V2_PRESENTATIONS } from './presentation_profile';
+import { PresentationViewModel } from './presentation_view_model';
+
+let setup: NodePlatformSetup;
+beforeEach(async () => {
+  logger.setSink({ write: () => undefined });
+  setup = await setupNodePlatform();
+});
+afterEach(async () => {
+  cleanup();
+  await setup.cleanup();
+});
+
+function show(
+  key: string,
+  page: PageSpec,
+  fill: (r: PlanPresentationPojo) => void = () => {},
+  input: { name?: string; isPos?: boolean } = {},
+) {
+  const record = new PlanPresentationPojo();
+  fill(record);
+  const vm = new PresentationViewModel(V2_PRESENTATIONS[key]!, {
+    planTitle: 'Talvik Norun Life Plan',
+    inputPojo: input,
+    outputPojo: null,
+    presentationPojo: record,
+    biModel: null,
+    proposalRecords: () => {
+      throw new Error('not used');
+    },
+  });
+  return render(<PageContent vm={vm} page={page} height={800} />);
+}
+
+describe('the signature page', () => {
+  it.each([
+    ['brackwell', true, INSURER.offices[1], INSURER.websites[1]],
+    ['brackwell', false, INSURER.offices[0], INSURER.websites[0]],
+    ['ingleby', false, INSURER.offices[1], INSURER.websites[0]],
+    ['amberlee', true, INSURER.offices[0], INSURER.websites[0]],
+  ] as const)(
+    '%s with the point-of-sale flag %s shows its own office and website',
+    (key, isPos, office, web) => {
+      const { container } = show(key, { kind: 'signature' }, () => {}, { isPos });
+      expect(container.textContent).toContain(`Regd. Office: ${office},`);
+      expect(container.textContent).toContain(`Visit us at ${web} `);
+    },
+  );
+
+  it('without photo or signature keeps only its fixed parts; with them sets the name in bold', () => {
+    const bare = show('hollins', { kind: 'signature' });
+    expect(bare.container.querySelector('img[src^="blob:"], img[src^="data:"]')).toBeNull();
+    expect(bare.container.textContent).not.toContain('Presented by');
+    expect(bare.container.textContent).toContain('BEWARE OF SPURIOUS PHONE CALLS');
+    cleanup();
+
+    show('hollins', { kind: 'signature' }, (r) => {
+      r.name = 'Asha (Rao)';
+      r.signaturePage.signature = 'Presented by\nAsha (Rao)\nSenior Adviser | 98200';
+    });
+    expect(getComputedStyle(screen.getByText('Asha (Rao)')).fontWeight).toBe('700');
+  });
+
+  it('bolds every whole-word occurrence of the name, never one inside a longer word', () => {
+    expect(signatureRuns('Ravi met Ravi at Ravina', 'Ravi').filter((r) => r.bold)).toHaveLength(2);
+    expect(signatureRuns('Presented by\nx', '')).toEqual([{ text: 'Presented by\nx', bold: false }]);
+  });
+});
+
+describe('the picture page', () => {
+  const fill = (r: PlanPresentationPojo) => {
+    r.biImagePage.imageDetails = [new BIImageDetails('premium#', 0, 0, 10, { superScript: '#' })];
+    r.biImagePage.deathBenefitHeader = 'Death Benefit';
+    r.biImagePage.deathBenefitDescription = 'Paid on death';
+    r.biImagePage.defermentHeader = 'Death benefit during deferment period';
+    r.biImagePage.postDefermentHeader = '\nDeath benefit after deferment period';
+    r.biImagePage.disclaimer = '#Premium is exclusive of GST & Cess';
+  };
+
+  it.each([
+    ['brackwell', 'Certificate of Guarantee', 'stretched'],
+    ['amberlee', 'Benefit Illustration', 'own-width'],
+    ['ingleby', 'Benefit Illustration', 'stretched'],
+  ])('%s heads the page "%s" and lays the block out %s', (key, title, block) => {
+    const { container } = show(key, { kind: 'biImage' }, fill);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(container.querySelector('[data-lower-block]')?.getAttribute('data-lower-block')).toBe(block);
+    const deferment = container.textContent!.includes('Death benefit during deferment period');
+    expect([key, deferment, container.textContent!.includes('Paid on death')]).toEqual([
+      key,
+      key === 'ingleby',
+      key !== 'ingleby',
+    ]);
+  });
+});
+
+describe('the title page', () => {
+  it('names the plan and the customer in its band and keeps the line break of an empty name', () => {
+    const { container } = show('garnock', { kind: 'title' }, (r) => (r.titlePage.signature = ''));
+    const band = container.querySelector('[data-title-band]')!;
+    expect(band.textContent).toBe('A personalized benefit illustration of\nTalvik Norun Life Plan for\n');
+    expect(container.textContent).toContain('This is a personalised benefit illustration generated');
+  });
+});
