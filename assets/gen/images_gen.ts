@@ -32,6 +32,21 @@ const svg = (body: string) =>
 const sized = (width: number, height: number, body: string, fit?: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}"${fit ? ` preserveAspectRatio="${fit}"` : ''} width="${width}" height="${height}">\n${body.trim()}\n</svg>\n`;
 
+/**
+ * A feature icon: the blue disc with its pictogram cut out, so it keeps its look when a page tints
+ * it (the tint fills every drawn pixel) and the page's white shows through the pictogram. In the
+ * pictogram, white parts are cut out; amber and blue parts (drawn over white ones) stay disc.
+ */
+const cutBadge = (pictogram: string) => {
+  const mask = pictogram
+    .trim()
+    .replaceAll(`"${WHITE}"`, '"#000000"')
+    .replaceAll(`"${AMBER}"`, '"#FFFFFF"')
+    .replaceAll(`"${BLUE}"`, '"#FFFFFF"');
+  return svg(`<mask id="cut"><rect width="48" height="48" fill="#FFFFFF"/>\n${mask}</mask>
+<circle cx="24" cy="24" r="23" fill="${BLUE}" mask="url(#cut)"/>`);
+};
+
 /** A plan icon: the blue disc and its pictogram. */
 const badge = (pictogram: string) =>
   svg(`<circle cx="24" cy="24" r="23" fill="${BLUE}"/>\n${pictogram.trim()}`);
@@ -259,18 +274,18 @@ export const IMAGES: Record<string, string> = {
 <circle cx="340" cy="132" r="13" fill="${AMBER}"/>
 <path d="M320 196a20 30 0 0 1 40 0z" fill="${AMBER}"/>`,
   ),
-  'plan_feature_1.svg': badge(`
+  'plan_feature_1.svg': cutBadge(`
 <circle cx="24" cy="24" r="11" fill="${WHITE}"/>
 <path d="M20 19h8M20 23h8M22 19c4.5 0 4.5 4 0 4l5 6" ${stroke(AMBER, 2.5)}/>`),
-  'plan_feature_2.svg': badge(`
+  'plan_feature_2.svg': cutBadge(`
 <rect x="12" y="14" width="24" height="21" rx="3" fill="${WHITE}"/>
 <path d="M12 20h24" ${stroke(BLUE, 2.5)}/>
 <path d="M18 11v6M30 11v6" ${stroke(WHITE, 3)}/>
 <rect x="26" y="25" width="6" height="6" rx="1" fill="${AMBER}"/>`),
-  'plan_feature_3.svg': badge(`
+  'plan_feature_3.svg': cutBadge(`
 <path d="M24 10l12 4.5v8.5c0 7.5-5 12.5-12 15-7-2.5-12-7.5-12-15v-8.5z" fill="${WHITE}"/>
 <path d="M24 17v14M19 22l5-5 5 5" ${stroke(AMBER, 3)}/>`),
-  'plan_feature_4.svg': badge(`
+  'plan_feature_4.svg': cutBadge(`
 <path d="M10 25a14 12 0 0 1 28 0z" fill="${WHITE}"/>
 <path d="M24 25v9a3 3 0 0 1-6 0" ${stroke(WHITE, 3)}/>
 <circle cx="33" cy="33" r="4" fill="${AMBER}"/>`),
