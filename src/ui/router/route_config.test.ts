@@ -172,6 +172,6 @@ describe('RouteConfig.generateRoute', () => {
       'first:LifeEsklundView',
     );
     // Another plan's names still open its placeholder.
-    expect(resolve('LifeHollinsPresentationView').page.type).toBe(PlaceholderPage);
+    expect(resolve('LifeHollinsView').page.type).toBe(PlaceholderPage);
   });
 });
