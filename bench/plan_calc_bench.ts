@@ -1,341 +1,72 @@
 /**
  * Full Marlowe (plan 15) illustrations through `PlanCalcUtil.getOutputPojo` on the sample rate
- * database in Node, for a 10-, a 40- and a 75-year term (the longest the sample file's surrender
- * scales cover) and the 40-year term with a rider set (accidental death and term riders), against
- * a reference: the same arithmetic as one synchronous function over the rates, read once before
- * any timing. Before timing, both must give the same figures (every year list, the premiums with
- * tax and the rider totals) for every case, so the reference computes what the calculator does.
- * The two take turns within each round, over several rounds, so drift of the machine moves both
- * alike; each figure is the best round after a warm-up. The logger runs at `info`, the level the
- * module ships at. The ratio is printed with its goal, never asserted.
+ * database, for a 10-, a 40- and a 75-year term (the longest the sample file's surrender scales
+ * cover) and the 40-year term with a rider set, against a reference: the same arithmetic as one
+ * synchronous function over the rates, read once before any timing (src/illustration_timing.ts,
+ * which also checks that both give the same figures). Run in Node, then in the module's page in
+ * Chromium through the development diagnostic channel, where the rates are read in the SQLite
+ * worker as advisers' devices read them. The logger runs at `info`, the level the module ships at.
+ * The ratios are printed with their goal, never asserted.
  *
  *   npx tsx bench/plan_calc_bench.ts     (or npm run bench -- plan_calc)
  */
 import { LookupDatabase } from '../src/data/local/lookup_database';
 import { copyLookupDb } from '../src/data/local/lookup_db_copy';
+import { timeIllustrations, type TimingRow } from '../src/illustration_timing';
 import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
 import { PlanRegistry } from '../src/plans/plan_registry';
-import { PlanInputPojo } from '../src/plans/pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../src/plans/pojo/plan_output_pojo';
-import { RiderCalcUtil } from '../src/plans/riders/rider_calc_util';
-import { RiderInputPojo } from '../src/plans/riders/rider_pojos';
-import { marloweBonusRates } from '../src/plans/life_marlowe/marlowe_calc';
-import { ratingGender, roundHalfAway } from '../src/plans/utils/plan_calc_context';
-import { need, rateOrFail } from '../src/plans/utils/plan_calc_errors';
-import { isKeralaCessApplicable } from '../src/plans/utils/plan_calc_frame';
-import { LookupCalcSource } from '../src/plans/utils/plan_calc_source';
-import { PlanCalcUtil } from '../src/plans/utils/plan_calc_util';
 import { logger } from '../src/platform/logger/common/logger';
-import type { DatabaseExecutor } from '../src/platform/sqlite/common/sqlite';
 import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
+import { inModulePage } from './browser_page';
 
 // Plain Node has no glob import to collect the cards: the bench registers the one it calculates.
 PlanRegistry.add(marloweCard);
 
-const ILLUSTRATIONS = 100;
-const ROUNDS = 7;
+const NODE = { illustrations: 100, rounds: 7 };
+// Fewer a turn in the page: each read there is a message to the worker and back.
+const BROWSER = { illustrations: 20, rounds: 5 };
 
-interface Case {
-  name: string;
-  age: number;
-  pt: number;
-  ppt: number;
-  riders: boolean;
+function print(where: string, options: { illustrations: number; rounds: number }, rows: TimingRow[]): void {
+  console.log(
+    `plan 15 illustrations in ${where}, ${options.illustrations} a turn, best of ${options.rounds} alternating rounds, log level info`,
+  );
+  console.log(
+    `${'case'.padEnd(20)}${'calculator ms'.padStart(15)}${'reference ms'.padStart(14)}${'ratio'.padStart(8)}`,
+  );
+  for (const r of rows)
+    console.log(
+      `${r.name.padEnd(20)}${r.calculatorMs.toFixed(3).padStart(15)}${r.referenceMs.toFixed(4).padStart(14)}${(r.calculatorMs / r.referenceMs).toFixed(1).padStart(8)}  (goal <= 2)`,
+    );
 }
 
-const CASES: readonly Case[] = [
-  { name: '10-year term', age: 30, pt: 10, ppt: 5, riders: false },
-  { name: '40-year term', age: 30, pt: 40, ppt: 12, riders: false },
-  { name: '75-year term', age: 18, pt: 75, ppt: 12, riders: false },
-  { name: '40-year + riders', age: 30, pt: 40, ppt: 12, riders: true },
-];
-
-function planInput(c: Case, premium: number): PlanInputPojo {
-  const rider = new RiderInputPojo();
-  if (c.riders)
-    Object.assign(rider, {
-      isAdb: true,
-      adbPolicyTerm: 20,
-      adbSa: 500000,
-      isLt: true,
-      ltPolicyTerm: 20,
-      ltSa: 500000,
-    });
-  return Object.assign(new PlanInputPojo(), {
-    planId: 15,
-    planCode: 'TERM10',
-    age: c.age,
-    gender: 'Male',
-    policyTerm: c.pt,
-    ppt: c.ppt,
-    premium,
-    premiumPaymentMode: 'Yearly',
-    rider,
-  });
-}
-
-/** Every rate one Marlowe illustration reads, read once before timing. */
-interface MarloweRates {
-  modalFactor: number;
-  keralaCess: boolean;
-  gstYear1: number;
-  gstYear2: number;
-  bsaRate: number;
-  minScale: readonly number[];
-  specialScale: readonly number[];
-  bonusScale: readonly number[];
-  /** The term rider's rate, when the case chooses it. */
-  ltRate: number;
-}
-
-async function readRates(input: PlanInputPojo, db: DatabaseExecutor): Promise<MarloweRates> {
-  const source = new LookupCalcSource(db);
-  const age = need(input.age, 'the age');
-  const ppt = need(input.ppt, 'the premium paying term');
-  const pt = need(input.policyTerm, 'the policy term');
-  const keralaCess = await isKeralaCessApplicable(input);
-  const scale = async (read: Promise<number[]>, table: string): Promise<number[]> => {
-    const s = await read;
-    s.forEach((f, i) => rateOrFail(f, table, `policy year ${i + 1}`));
-    return s;
-  };
-  return {
-    modalFactor: await source.modalFactor(15, need(input.premiumPaymentMode, 'the premium mode')),
-    keralaCess,
-    gstYear1: await source.gst(1, 15, keralaCess),
-    gstYear2: await source.gst(2, 15, keralaCess),
-    bsaRate: await source.marloweRate(age, ratingGender(input.gender), ppt),
-    minScale: await scale(source.marloweMinSurrenderScale(ppt, pt), 'min surrender'),
-    specialScale: await scale(source.marloweSpecialSurrenderScale(age, ppt, pt), 'special surrender'),
-    bonusScale: await scale(source.marloweBonusSurrenderScale(age, ppt, pt), 'bonus surrender'),
-    ltRate: input.rider?.isLt === true ? await RiderCalcUtil.getLookupLtPremium(db, input) : 0,
-  };
-}
-
-/** The figures both sides are compared on. */
-const SERIES = [
-  'calcReversionaryBonus',
-  'calcTerminalBonus',
-  'calcPremiumPaidYearly',
-  'calcDeathBenefitA',
-  'calcDeathBenefit',
-  'calcMaturityBenefit',
-  'calcMaturityBenefitA',
-  'calcAnnualisedPremium',
-  'calcMinSurrenderValue',
-  'calcSpecialSurrenderValue',
-] as const;
-const SCALARS = [
-  'calcBsa',
-  'calcModalPremium',
-  'calcY1ModalPremiumWithGst',
-  'calcY2ModalPremiumWithGst',
-  'y1GstWithPremium',
-  'y2GstWithPremium',
-  'y1Gst',
-  'y2Gst',
-] as const;
-
-type Figures = Record<(typeof SERIES)[number], number[]> &
-  Record<(typeof SCALARS)[number] | 'riderTotal' | 'riderTaxY1' | 'riderTaxY2', number>;
-
-const TERMINAL_START: Readonly<Record<number, number>> = { 5: 10, 7: 15, 12: 20 };
-const ADB_RATE_PER_THOUSAND = 0.8;
-
-/**
- * A Marlowe illustration of a yearly-paid policy without extra premiums, as one synchronous
- * function: the plan's steps in the calculator's order, then the rider pricing and the totals.
- */
-function referenceIllustration(input: PlanInputPojo, r: MarloweRates): Figures {
-  const premium = input.premium as number;
-  const age = input.age as number;
-  const pt = input.policyTerm as number;
-  const ppt = input.ppt as number;
-  const rows = pt;
-  const f = 1;
-  const mf = r.modalFactor;
-  const sa = roundHalfAway((premium * 1000.0) / r.bsaRate);
-  const [lower, higher] = marloweBonusRates(pt);
-  const start = TERMINAL_START[ppt];
-  const terminalRate = pt === 20 ? 0.145 : 0.11;
-  const k = age > 45 && ppt === 5 ? 7 : 11;
-  const yearlyPaid = premium * mf * f;
-
-  const rb = new Array<number>(2 * rows);
-  const tb = new Array<number>(2 * rows);
-  const db = new Array<number>(2 * rows);
-  const mat = new Array<number>(2 * rows);
-  const ssv = new Array<number>(2 * rows);
-  const paid = new Array<number>(rows);
-  const dbA = new Array<number>(rows);
-  const matA = new Array<number>(rows);
-  const annualised = new Array<number>(rows);
-  const msv = new Array<number>(rows);
-  for (let i = 0; i < rows; i++) {
-    const y = i + 1;
-    const n = Math.min(y, ppt);
-    paid[i] = y > ppt ? 0.0 : yearlyPaid;
-    annualised[i] = y <= ppt ? premium : 0.0;
-    matA[i] = y === pt ? sa : 0.0;
-    const g = Math.max(sa, Math.max(k * premium, 1.05 * n * premium * f * mf));
-    const base = (sa * r.specialScale[i]) / 1000;
-    const b = r.bonusScale[i];
-    for (let half = 0; half < 2; half++) {
-      const j = half * rows + i;
-      const rate = half === 0 ? lower : higher;
-      rb[j] = rate * sa * y;
-      tb[j] = y < start ? 0.0 : rb[j] * terminalRate * (11 - (pt - y));
-      db[j] = g + rb[j] + tb[j];
-      mat[j] = y === pt ? rb[j] + sa + tb[j] : 0.0;
-      const v = base + (b * rate * y * sa) / 1000 + tb[j];
-      ssv[j] = v > 0 ? v : 0.0;
-    }
-    const m = n * yearlyPaid * r.minScale[i];
-    msv[i] = m > 0 ? m : 0.0;
-  }
-  for (let i = 0; i < rows; i++)
-    dbA[i] = Math.max(sa, Math.max(k * premium, 1.05 * Math.min(i + 1, ppt) * paid[0]));
-
-  const modal = premium * mf;
-  const w1 = modal * (1 + r.gstYear1);
-  const w2 = modal * (1 + r.gstYear2);
-  const rider = input.rider;
-  const adb = rider?.isAdb === true ? (ADB_RATE_PER_THOUSAND * (rider.adbSa as number) * mf) / 1000 : 0.0;
-  const lt = rider?.isLt === true ? (r.ltRate * (rider.ltSa as number) * mf) / 1000 : 0.0;
-  // Summed in the rider step's pricing order (the unchosen riders add 0.0).
-  const total = 0 + 0.0 + adb + 0.0 + 0.0 + lt + 0.0 + 0.0;
-  const riderTax = total * (r.keralaCess ? 0.19 : 0.18);
-  return {
-    calcReversionaryBonus: rb,
-    calcTerminalBonus: tb,
-    calcPremiumPaidYearly: paid,
-    calcDeathBenefitA: dbA,
-    calcDeathBenefit: db,
-    calcMaturityBenefit: mat,
-    calcMaturityBenefitA: matA,
-    calcAnnualisedPremium: annualised,
-    calcMinSurrenderValue: msv,
-    calcSpecialSurrenderValue: ssv,
-    calcBsa: sa,
-    calcModalPremium: modal,
-    calcY1ModalPremiumWithGst: w1,
-    calcY2ModalPremiumWithGst: w2,
-    y1GstWithPremium: w1 + total + riderTax,
-    y2GstWithPremium: w2 + total + riderTax,
-    y1Gst: w1 - modal + riderTax,
-    y2Gst: w2 > 0 ? w2 - modal + riderTax : 0.0,
-    riderTotal: total,
-    riderTaxY1: riderTax,
-    riderTaxY2: riderTax,
-  };
-}
-
-/** The first figure where the calculator's illustration and the reference differ, if any. */
-function firstDifference(o: PlanOutputPojo, ref: Figures): string | undefined {
-  for (const name of SERIES) {
-    const got = o[name] ?? [];
-    const want = ref[name];
-    if (got.length !== want.length) return `${name}: ${got.length} entries, reference ${want.length}`;
-    for (let i = 0; i < want.length; i++)
-      if (!Object.is(got[i], want[i])) return `${name}[${i}]: ${String(got[i])}, reference ${want[i]}`;
-  }
-  const riders: [string, number | null | undefined, number][] = [
-    ['rider total', o.rider?.calcTotalRirdersPremium, ref.riderTotal],
-    ['rider tax y1', o.rider?.calcTotalRidersPremiumY1GST, ref.riderTaxY1],
-    ['rider tax y2', o.rider?.calcTotalRidersPremiumY2GST, ref.riderTaxY2],
-  ];
-  for (const name of SCALARS) riders.push([name, o[name], ref[name]]);
-  for (const [name, got, want] of riders)
-    if (!Object.is(got, want)) return `${name}: ${String(got)}, reference ${want}`;
-  return undefined;
-}
-
-let sink = 0;
-
-async function timeOf(run: () => Promise<PlanOutputPojo>): Promise<number> {
-  const t0 = performance.now();
-  for (let i = 0; i < ILLUSTRATIONS; i++) sink += (await run()).calcBsa ?? 0;
-  return (performance.now() - t0) / ILLUSTRATIONS;
-}
-
-function timeOfSync(run: () => Figures): number {
-  const t0 = performance.now();
-  for (let i = 0; i < ILLUSTRATIONS; i++) {
-    const f = run();
-    sink += f.calcBsa + f.calcSpecialSurrenderValue[f.calcSpecialSurrenderValue.length - 1];
-  }
-  return (performance.now() - t0) / ILLUSTRATIONS;
-}
-
-interface Prepared {
-  c: Case;
-  calculator: () => Promise<PlanOutputPojo>;
-  reference: () => Figures;
-  best: { calc: number; ref: number };
-}
-
-async function prepare(c: Case, db: DatabaseExecutor): Promise<Prepared> {
-  const premium = ((await LookupDatabase.getLookupLifemarlowe(c.age, db, 'male', c.ppt)) * 1000000) / 1000;
-  const rates = await readRates(planInput(c, premium), db);
-  const calculator = () => PlanCalcUtil.getOutputPojo(planInput(c, premium), db);
-  const reference = () => referenceIllustration(planInput(c, premium), rates);
-  // Both must give the same illustration before their times mean anything.
-  const diff = firstDifference(await calculator(), reference());
-  if (diff !== undefined) throw new Error(`${c.name}: the calculator and the reference disagree on ${diff}`);
-  return { c, calculator, reference, best: { calc: Infinity, ref: Infinity } };
-}
-
-async function main(): Promise<void> {
-  // The level the module ships at.
+async function inNode(): Promise<TimingRow[]> {
   logger.setLevel('info');
   const setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
   try {
     await copyLookupDb({ buildNumber: '1' });
-    const db = await LookupDatabase.db.getDatabase();
-    const cases: Prepared[] = [];
-    for (const c of CASES) cases.push(await prepare(c, db));
-    // Round 0 warms up; then each round runs every case, the calculator and the reference taking
-    // turns (which goes first alternates by round).
-    for (let round = 0; round <= ROUNDS; round++) {
-      for (const p of cases) {
-        const calcFirst = round % 2 === 0;
-        let calc: number;
-        let ref: number;
-        if (calcFirst) {
-          calc = await timeOf(p.calculator);
-          ref = timeOfSync(p.reference);
-        } else {
-          ref = timeOfSync(p.reference);
-          calc = await timeOf(p.calculator);
-        }
-        if (round === 0) continue;
-        p.best.calc = Math.min(p.best.calc, calc);
-        p.best.ref = Math.min(p.best.ref, ref);
-      }
-    }
-    if (sink === 0) console.log('(no figures)');
-    console.log(
-      `plan 15 illustrations in Node, ${ILLUSTRATIONS} a turn, best of ${ROUNDS} alternating rounds, log level info`,
-    );
-    console.log(
-      `${'case'.padEnd(20)}${'calculator ms'.padStart(15)}${'reference ms'.padStart(14)}${'ratio'.padStart(8)}`,
-    );
-    for (const p of cases) {
-      console.log(
-        `${p.c.name.padEnd(20)}${p.best.calc.toFixed(3).padStart(15)}${p.best.ref.toFixed(4).padStart(14)}${(p.best.calc / p.best.ref).toFixed(1).padStart(8)}  (goal <= 2)`,
-      );
-    }
-    console.log(
-      'the calculator reads its rates from the rate database in every illustration; the reference reads none',
-    );
-    console.log(
-      'Chromium: not run (the development diagnostic channel has no method that runs an illustration)',
-    );
+    return await timeIllustrations(await LookupDatabase.db.getDatabase(), NODE);
   } finally {
     await LookupDatabase.db.closeDb();
     await setup.cleanup();
   }
 }
 
-await main();
+const node = await inNode();
+print('Node', NODE, node);
+const browser = await inModulePage(
+  async (diag) => (await diag('illustration_timing', BROWSER)) as TimingRow[],
+);
+if (browser !== null) {
+  print('Chromium', BROWSER, browser);
+  for (const b of browser) {
+    const n = node.find((r) => r.name === b.name);
+    if (n)
+      console.log(
+        `${b.name.padEnd(20)} Chromium calculator / Node calculator ${(b.calculatorMs / n.calculatorMs).toFixed(1)}`,
+      );
+  }
+}
+console.log(
+  'the calculator reads its rates from the rate database in every illustration; the reference reads none',
+);

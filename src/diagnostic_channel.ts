@@ -8,6 +8,7 @@ import { MethodChannel, MissingPluginException, PlatformException } from './plat
 import type { Database } from './platform/sqlite/common/sqlite';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { serviceSlot } from './platform/scope';
+import { logger } from './platform/logger/common/logger';
 
 export const DIAGNOSTIC_CHANNEL_NAME = 'kestrel_diag';
 
@@ -72,6 +73,26 @@ export async function handleDiagnosticCall(
       return true;
     case 'secure_get':
       return platform().secureStore.read(SECURE_PREFIX + textArg(args, 'key'));
+    case 'illustration_timing': {
+      // Times local illustrations in the page, on the rate database as the module copies it.
+      const a = (args ?? {}) as Record<string, unknown>;
+      const { copyLookupDb } = await import('./data/local/lookup_db_copy');
+      const { LookupDatabase } = await import('./data/local/lookup_database');
+      const { timeIllustrations } = await import('./illustration_timing');
+      await copyLookupDb();
+      const db = await LookupDatabase.db.getDatabase();
+      // At the level a delivered module logs at, not the development build's.
+      const level = logger.level;
+      logger.setLevel('info');
+      try {
+        return await timeIllustrations(db, {
+          illustrations: typeof a.illustrations === 'number' ? a.illustrations : 20,
+          rounds: typeof a.rounds === 'number' ? a.rounds : 5,
+        });
+      } finally {
+        logger.setLevel(level);
+      }
+    }
     case 'host_call': {
       // Calls a host method through the host channel and answers what the host answered.
       const a = (args ?? {}) as Record<string, unknown>;

@@ -9,6 +9,7 @@ import { BrowserTabs } from './browser_tabs/browser/browser_tabs_browser';
 import { BrowserLifecycle } from './lifecycle/browser/lifecycle_browser';
 import { BrowserSystemUi } from './system_ui/browser/system_ui_browser';
 import { systemClock, type Clock } from './clock/common/clock';
+import { browserStopwatch } from './clock/browser/stopwatch';
 import { createBrowserConnectivity } from './connectivity/browser/connectivity_browser';
 import { BrowserDisplay } from './display/browser/display_browser';
 import { LocalCrashReporter } from './crash/common/local_crash_reporter';
@@ -58,6 +59,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     bridge,
     connectivity: createBrowserConnectivity(),
     clock,
+    stopwatch: browserStopwatch,
     crash: new LocalCrashReporter(clock),
     notifications: new BrowserNotifications(),
     media: new BrowserMedia(files),

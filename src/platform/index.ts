@@ -7,7 +7,7 @@
 import { currentScope, serviceSlot } from './scope';
 import type { BridgeTransport } from './bridge/common/bridge';
 import type { BrowserService } from './browser_tabs/common/browser_tabs';
-import type { Clock } from './clock/common/clock';
+import type { Clock, Stopwatch } from './clock/common/clock';
 import type { CaptureService } from './capture/common/capture';
 import type { ConnectivityService } from './connectivity/common/connectivity';
 import type { CrashReporter } from './crash/common/crash';
@@ -36,6 +36,8 @@ export interface Platform {
   readonly bridge: BridgeTransport | null;
   readonly connectivity: ConnectivityService;
   readonly clock: Clock;
+  /** How long work takes (benchmarks and diagnostics), not the time of day. */
+  readonly stopwatch: Stopwatch;
   readonly crash: CrashReporter;
   readonly notifications: NotificationsService;
   readonly media: MediaService;

@@ -8,6 +8,7 @@ import { RecordingBrowser } from './browser_tabs/common/browser_tabs';
 import { ManualLifecycle } from './lifecycle/common/lifecycle';
 import { RecordingSystemUi } from './system_ui/common/system_ui';
 import { systemClock, type Clock } from './clock/common/clock';
+import { nodeStopwatch } from './clock/node/stopwatch';
 import type { ConnectivityResult } from './connectivity/common/connectivity';
 import { NodeConnectivity } from './connectivity/node/connectivity_node';
 import { LocalCrashReporter } from './crash/common/local_crash_reporter';
@@ -71,6 +72,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     bridge: options.bridge ?? null,
     connectivity: new NodeConnectivity(options.connectivity),
     clock,
+    stopwatch: nodeStopwatch,
     crash: new LocalCrashReporter(clock),
     notifications: new RecordingNotifications(),
     media: new RecordingMedia(),

@@ -40,8 +40,9 @@ export class PlanCalcValidationError extends AppError {
 export const NO_RATE = -1.0;
 
 /** The rate itself, or `NoRateError` naming the table when the lookup found no row. */
-export function rateOrFail(value: number, table: string, detail = ''): number {
-  if (value === NO_RATE || !Number.isFinite(value)) throw new NoRateError(table, detail);
+export function rateOrFail(value: number, table: string, detail: string | (() => string) = ''): number {
+  if (value === NO_RATE || !Number.isFinite(value))
+    throw new NoRateError(table, typeof detail === 'function' ? detail() : detail);
   return value;
 }
 

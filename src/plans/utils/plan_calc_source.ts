@@ -63,6 +63,8 @@ export interface PlanCalcSource {
 export class LookupCalcSource implements PlanCalcSource {
   private readonly _memo = new Map<string, Promise<number>>();
   private readonly _gstYears = new Map<string, Promise<[number, number]>>();
+  private _rls: Map<string, Promise<string>> | undefined;
+  private _scales: Map<string, Promise<number[]>> | undefined;
 
   /**
    * @param database the open rate database every rate is read from
@@ -77,8 +79,9 @@ export class LookupCalcSource implements PlanCalcSource {
     const memoKey = `${table}|${key.join('|')}`;
     let pending = this._memo.get(memoKey);
     if (pending === undefined) {
+      // The failure text is only composed for a rate that is missing.
       pending = read().then((value) =>
-        rateOrFail(value, table, key.map((k) => JSON.stringify(k)).join(', ')),
+        rateOrFail(value, table, () => key.map((k) => JSON.stringify(k)).join(', ')),
       );
       this._memo.set(memoKey, pending);
     }
@@ -112,7 +115,13 @@ export class LookupCalcSource implements PlanCalcSource {
   }
 
   rlsCode(planCode: string): Promise<string> {
-    return rlsCodeOf(this._rlsDatabase, planCode);
+    this._rls ??= new Map();
+    let pending = this._rls.get(planCode);
+    if (pending === undefined) {
+      pending = rlsCodeOf(this._rlsDatabase, planCode);
+      this._rls.set(planCode, pending);
+    }
+    return pending;
   }
 
   bsaRate(age: number, gender: string, ppt: number, planId: number): Promise<number> {
@@ -257,8 +266,36 @@ export class LookupCalcSource implements PlanCalcSource {
     );
   }
 
+  /**
+   * A scale asked for again within the calculation is read once; each asker gets its own copy of
+   * the list, so no step can change what another reads.
+   */
+  private _scaleOnce(key: readonly unknown[], read: () => Promise<number[]>): Promise<number[]> {
+    this._scales ??= new Map();
+    const memoKey = JSON.stringify(key);
+    let pending = this._scales.get(memoKey);
+    if (pending === undefined) {
+      pending = read();
+      this._scales.set(memoKey, pending);
+    }
+    return pending.then((scale) => scale.slice());
+  }
+
   /** One column of a scale with a row per policy year, for the years 1 to `years`. */
-  private async _byYear(
+  private _byYear(
+    table: string,
+    yearKey: string,
+    column: string,
+    where: string,
+    args: readonly SqlValue[],
+    years: number,
+  ): Promise<number[]> {
+    return this._scaleOnce(['byYear', table, column, where, ...args, years], () =>
+      this._readByYear(table, yearKey, column, where, args, years),
+    );
+  }
+
+  private async _readByYear(
     table: string,
     yearKey: string,
     column: string,
@@ -287,7 +324,19 @@ export class LookupCalcSource implements PlanCalcSource {
   }
 
   /** The columns prefix + 1 to prefix + `years` of a scale's one matching row. */
-  private async _inRow(
+  private _inRow(
+    table: string,
+    where: string,
+    args: readonly SqlValue[],
+    prefix: string,
+    years: number,
+  ): Promise<number[]> {
+    return this._scaleOnce(['inRow', table, where, ...args, prefix, years], () =>
+      this._readInRow(table, where, args, prefix, years),
+    );
+  }
+
+  private async _readInRow(
     table: string,
     where: string,
     args: readonly SqlValue[],

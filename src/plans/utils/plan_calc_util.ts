@@ -25,6 +25,7 @@ import { localRulesOf, type LocalCalcRules, type LocalStep } from './plan_calc_r
 import { need, PlanCalcInputError } from './plan_calc_errors';
 import { finishIllustration, riderPremiumsOn, type RiderStep } from './plan_calc_frame';
 import * as premium from './plan_calc_premium';
+import { startReadsTogether } from './plan_calc_rehearsal';
 import { LookupCalcSource, type PlanCalcSource } from './plan_calc_source';
 import * as surrender from './plan_calc_surrender';
 
@@ -106,10 +107,27 @@ export async function calculateIllustration(
   source: PlanCalcSource,
   options: CalculateOptions,
 ): Promise<PlanOutputPojo> {
+  const rules = stepRulesOf(input);
+  const output = await runPlanSteps(input, source, rules);
+  await finishIllustration(input, output, rules.pricesRiders === true ? options.riderStep : undefined);
+  return output;
+}
+
+function stepRulesOf(input: PlanInputPojo): LocalCalcRules & { steps: readonly LocalStep[] } {
   const planId = need(input.planId, 'the plan id');
   const rules = localRules(planId);
   if (rules?.steps === undefined)
     throw new PlanCalcInputError(`Plan ${planId} is not calculated in the module`);
+  return rules as LocalCalcRules & { steps: readonly LocalStep[] };
+}
+
+/** The plan's own part of the illustration: the frame's opening figures, then its steps in order. */
+async function runPlanSteps(
+  input: PlanInputPojo,
+  source: PlanCalcSource,
+  rules: LocalCalcRules & { steps: readonly LocalStep[] },
+): Promise<PlanOutputPojo> {
+  const planId = need(input.planId, 'the plan id');
   const ctx = calcContext(input, source);
   const output = new PlanOutputPojo();
   output.planCode = input.planCode ?? undefined;
@@ -124,8 +142,6 @@ export async function calculateIllustration(
   output.calcPremiumFreq = premium.calcPremiumFreq(ctx);
 
   for (const step of rules.steps) await STEPS[step](ctx, output);
-
-  await finishIllustration(input, output, rules.pricesRiders === true ? options.riderStep : undefined);
   return output;
 }
 
@@ -140,6 +156,8 @@ export class PlanCalcUtil {
   /** The complete illustration of plan 2, 3, 6, 13, 14 or 15 from the rate database. */
   static async getOutputPojo(input: PlanInputPojo, database: DatabaseExecutor): Promise<PlanOutputPojo> {
     const source = new LookupCalcSource(database, await LookupDatabase.db.getDatabase());
+    const rules = stepRulesOf(input);
+    await startReadsTogether(input, source, (copy, recorder) => runPlanSteps(copy, recorder, rules));
     return calculateIllustration(input, source, { riderStep: riderPremiumsOn(database) });
   }
 

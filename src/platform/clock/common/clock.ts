@@ -18,3 +18,8 @@ export class FixedClock implements Clock {
     this.current = new Date(this.current.getTime() + ms);
   }
 }
+
+/** A steady clock for measuring how long work takes: milliseconds from an arbitrary start. */
+export interface Stopwatch {
+  elapsedMs(): number;
+}

@@ -64,6 +64,10 @@ export class Logger {
     this.state().sink = sink;
   }
 
+  get level(): LogLevel {
+    return this.state().level;
+  }
+
   setLevel(level: LogLevel): void {
     this.state().level = level;
   }

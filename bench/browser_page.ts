@@ -1,0 +1,88 @@
+/**
+ * Runs a benchmark step in the module's page in Debian's Chromium: builds the development module
+ * and dev host when they are missing, serves them with the stand-in server on a port of its own
+ * (BENCH_PORT, default 8797), opens the dev host and hands the caller a way to call the module's
+ * diagnostic channel. Answers null, with the reason printed, where no Chromium is installed.
+ */
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import type {} from '../dev/host/dev_host_api';
+import { buildSteps, devOutDirs, portInUse, repoRoot, run } from '../scripts/steps.mjs';
+
+export type DiagCall = (method: string, args?: unknown) => Promise<unknown>;
+
+function chromiumPath(): string | null {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  if (configured) return existsSync(configured) ? configured : null;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+async function waitForHealth(base: string, server: ChildProcess): Promise<void> {
+  const until = Date.now() + 60_000;
+  for (;;) {
+    if (server.exitCode !== null) throw new Error(`The stand-in server stopped (exit ${server.exitCode})`);
+    try {
+      if ((await fetch(`${base}/api/health`)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > until) throw new Error('The stand-in server did not come up within 60 s');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Promise<T>): Promise<T | null> {
+  const executablePath = chromiumPath();
+  if (executablePath === null) {
+    console.log('Chromium: not run (no chromium on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH)');
+    return null;
+  }
+  const port = Number(process.env.BENCH_PORT ?? 8797);
+  if (await portInUse(port)) throw new Error(`Port ${port} is taken: set BENCH_PORT to another port`);
+  const built = [devOutDirs.module, devOutDirs.host].every((d) =>
+    existsSync(join(repoRoot, d, 'index.html')),
+  );
+  if (!built) {
+    for (const s of buildSteps(port)) {
+      const code = await run(s.command, s.args, { env: s.env });
+      if (code !== 0) throw new Error(`${s.name} failed (exit ${code})`);
+    }
+  }
+  const server = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['dev/server/main.ts'], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(port) },
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  try {
+    const base = `http://127.0.0.1:${port}`;
+    await waitForHealth(base, server);
+    const page = await browser.newPage();
+    await page.goto(`${base}/host/`);
+    await page.evaluate(() => window.devHost.waitForModule());
+    const diag: DiagCall = (method, args = null) =>
+      page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+        method,
+        args,
+      ] as const);
+    return await step(diag, page);
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import type { Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { RiderInputPojo } from '../riders/rider_pojos';
+import { riderPremiumsOn } from './plan_calc_frame';
+import { startReadsTogether } from './plan_calc_rehearsal';
+import { LookupCalcSource, type PlanCalcSource } from './plan_calc_source';
+import { calculateIllustration, PlanCalcUtil } from './plan_calc_util';
+
+let db: Database;
+withSampleRateDatabase((opened) => (db = opened));
+
+function input(fields: Partial<PlanInputPojo>): PlanInputPojo {
+  return Object.assign(
+    new PlanInputPojo(),
+    { premiumPaymentMode: 'Yearly', gender: 'Male', age: 30, rider: new RiderInputPojo() },
+    fields,
+  );
+}
+
+/** The rate database with every read held until `release`, to see how many are under way at once. */
+function heldReads(target: Database) {
+  const held: (() => void)[] = [];
+  let open = false;
+  const hold = <T>(read: () => Promise<T>): Promise<T> =>
+    open ? read() : new Promise<void>((resolve) => held.push(resolve)).then(read);
+  const database = new Proxy(target, {
+    get(t, name, receiver) {
+      if (name === 'rawQueryValues')
+        return (sql: string, args?: SqlArgs): Promise<SqlValue[][]> =>
+          hold(() => t.rawQueryValues(sql, args));
+      if (name === 'rawQuery') return (sql: string, args?: SqlArgs) => hold(() => t.rawQuery(sql, args));
+      return Reflect.get(t, name, receiver) as unknown;
+    },
+  }) as DatabaseExecutor;
+  return {
+    database,
+    get waiting() {
+      return held.length;
+    },
+    /** Lets the held reads and every later one go. */
+    release() {
+      open = true;
+      held.splice(0).forEach((go) => go());
+    },
+  };
+}
+
+const marlowe = async () =>
+  input({
+    planId: 15,
+    planCode: 'TERM10',
+    policyTerm: 20,
+    ppt: 5,
+    premium: ((await LookupDatabase.getLookupLifemarlowe(30, db, 'male', 5)) * 100000) / 1000,
+  });
+
+describe('an illustration reads its rates together', () => {
+  it('has every rate of a Marlowe illustration under way at once, and the same figures as reading them one by one', async () => {
+    const reads = heldReads(db);
+    const pending = PlanCalcUtil.getOutputPojo(await marlowe(), reads.database);
+    // The modal factor, both tax years, the premium rate and the three surrender scales.
+    await vi.waitFor(() => expect(reads.waiting).toBeGreaterThanOrEqual(6));
+    reads.release();
+    const together = await pending;
+    const oneByOne = await calculateIllustration(await marlowe(), new LookupCalcSource(db), {
+      riderStep: riderPremiumsOn(db),
+    });
+    expect(JSON.stringify(together)).toBe(JSON.stringify(oneByOne));
+  });
+
+  it("keeps what the rehearsal does on its made-up rates away from the adviser's record", async () => {
+    // A Dunmere step brings a too-costly cover down to its cap on the record it is given: on the
+    // rehearsal's made-up rates that must happen to a copy only.
+    const i = input({
+      planId: 6,
+      age: 30,
+      policyTerm: 20,
+      ppt: 20,
+      planOption: 'Life Cover + Major Illness Cover',
+      hcBenefitRider: 2000,
+      bsa: 2000000,
+      ADBRider: 2000000,
+    });
+    const source = new LookupCalcSource(db);
+    const seen: number[] = [];
+    await startReadsTogether(i, source, async (copy) => {
+      copy.ADBRider = 1000000;
+      seen.push(copy.ADBRider);
+      if (copy.rider) copy.rider.adbSa = 1;
+    });
+    expect(seen).toEqual([1000000]);
+    expect(i.ADBRider).toBe(2000000);
+    expect(i.rider?.adbSa).not.toBe(1);
+    const o = await PlanCalcUtil.getOutputPojo(i, db);
+    expect(i.ADBRider).toBe(2000000);
+    expect(o.calcADBRaiderPremium).toBe(1600);
+  });
+
+  it('lets a failing rehearsal or a failing read it started pass without a trace, leaving errors to the real run', async () => {
+    const failing: PlanCalcSource = new Proxy({} as PlanCalcSource, {
+      get: () => () => Promise.reject(new Error('no such rate')),
+    });
+    await expect(
+      startReadsTogether(input({ planId: 15 }), failing, async (_copy, recorder) => {
+        await recorder.modalFactor(15, 'Yearly');
+        await recorder.marloweMinSurrenderScale(5, 20);
+        throw new Error('a check fails on the made-up rates');
+      }),
+    ).resolves.toBeUndefined();
+    // A rate with no row still fails the illustration itself, naming its table.
+    await expect(
+      PlanCalcUtil.getOutputPojo(
+        input({ planId: 15, planCode: 'TERM10', policyTerm: 20, ppt: 5, premium: 5000, age: 99 }),
+        db,
+      ),
+    ).rejects.toThrow(/lookup_lifemarlowe/);
+  });
+});
