@@ -8,8 +8,9 @@
  * for reference the raw loop that prepares and finalizes each statement.
  *
  * The special and bonus scales name their column by the year, so one illustration runs 161
- * distinct statements; the service's statement cache holds fewer, so those are prepared afresh
- * each time, while the raw loop keeps every one.
+ * distinct statements; the service's statement cache and the raw loop both keep every one
+ * prepared, so the ratio is the service's own cost per call (its asynchronous call, the SQL text
+ * and the cell checks). The calculator itself reads each scale whole in one statement.
  *
  *   npx tsx bench/rate_lookup_bench.ts     (or npm run bench -- rate_lookup)
  */

@@ -182,7 +182,7 @@ interface Cell {
 }
 
 /** Runs "SELECT <column> FROM <table> WHERE <where>" and answers the first row's cell. */
-function readCell(
+async function readCell(
   db: DatabaseExecutor,
   table: string,
   valueColumn: string,
@@ -190,10 +190,8 @@ function readCell(
   args: readonly SqlValue[],
 ): Promise<Cell> {
   // Rows as arrays: the value is the first cell, its storage class the second.
-  return db.rawQueryValues(selectSql(table, valueColumn, where), args).then((rows) => {
-    if (rows.length === 0) return NO_CELL;
-    return cellAt(rows[0], 0);
-  });
+  const rows = await db.rawQueryValues(selectSql(table, valueColumn, where), args);
+  return rows.length === 0 ? NO_CELL : cellAt(rows[0], 0);
 }
 
 const NO_CELL: Cell = Object.freeze({ found: false, value: null, kind: 'null' });
@@ -212,18 +210,33 @@ function cellAt(row: readonly SqlValue[], index: number): Cell {
   return { found: true, value: row[index], kind: kind === null ? 'real' : String(kind) };
 }
 
-/** The SQL text of each (table, column, conditions) read so far: composed once, not per lookup. */
-const selectSqlCache = new Map<string, string>();
+/**
+ * The SQL text of each (table, conditions, column) read so far: composed, and its column name
+ * checked, once rather than per lookup. Nested by part so that a lookup finds its text without
+ * joining a key (a rate lookup is a few microseconds; hashing a fresh long key was a good part).
+ */
+const selectSqlCache = new Map<string, Map<string, Map<string, string>>>();
+let selectSqlCount = 0;
 const SELECT_SQL_CACHE_SIZE = 512;
 
 function selectSql(table: string, valueColumn: string, where: string): string {
-  const key = `${table}\u0000${valueColumn}\u0000${where}`;
-  let sql = selectSqlCache.get(key);
-  if (sql === undefined) {
-    sql = `SELECT ${valueColumn} AS ${valueColumn}, ${kindSql(valueColumn)} AS ${KIND} FROM ${table} WHERE ${where} LIMIT 1`;
-    if (selectSqlCache.size >= SELECT_SQL_CACHE_SIZE) selectSqlCache.clear();
-    selectSqlCache.set(key, sql);
+  const sql = selectSqlCache.get(table)?.get(where)?.get(valueColumn);
+  return sql ?? composeSelectSql(table, valueColumn, where);
+}
+
+function composeSelectSql(table: string, valueColumn: string, where: string): string {
+  const c = column(valueColumn);
+  const sql = `SELECT ${c} AS ${c}, ${kindSql(c)} AS ${KIND} FROM ${checkIdentifier(table)} WHERE ${where} LIMIT 1`;
+  if (selectSqlCount >= SELECT_SQL_CACHE_SIZE) {
+    selectSqlCache.clear();
+    selectSqlCount = 0;
   }
+  let byWhere = selectSqlCache.get(table);
+  if (byWhere === undefined) selectSqlCache.set(table, (byWhere = new Map()));
+  let byColumn = byWhere.get(where);
+  if (byColumn === undefined) byWhere.set(where, (byColumn = new Map()));
+  byColumn.set(valueColumn, sql);
+  selectSqlCount++;
   return sql;
 }
 
@@ -1015,8 +1028,12 @@ async function lookUp(
   valueColumn: string,
   args: readonly SqlValue[],
 ): Promise<number> {
-  const c = column(valueColumn);
-  return (lookup.read ?? real)(await readCell(db, lookup.table, c, lookup.where, args), lookup.table, c);
+  // The column name is checked where its SQL text is composed, the first time it is read.
+  return (lookup.read ?? real)(
+    await readCell(db, lookup.table, valueColumn, lookup.where, args),
+    lookup.table,
+    valueColumn,
+  );
 }
 
 /** A minimum surrender scale: a factor per paying term ("ppt_<ppt>") in the row of the policy year. */
