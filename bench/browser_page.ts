@@ -80,6 +80,16 @@ export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Prom
         method,
         args,
       ] as const);
+    // The diagnostic channel is installed just after the module's bridge first answers.
+    const until = Date.now() + 15_000;
+    for (;;) {
+      try {
+        if ((await diag('ping')) === 'pong') break;
+      } catch (e) {
+        if (Date.now() > until) throw e;
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
     return await step(diag, page);
   } finally {
     await browser.close();

@@ -1,3 +1,4 @@
+import { ROW_PER_YEAR_SCALES, scaleCopyTable } from './lookup_scale_copies';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { Database, DatabaseExecutor, SqlArgs } from '@/platform/sqlite/common/sqlite';
@@ -84,10 +85,11 @@ describe('the handle', () => {
     expect(await LookupDatabase.hasAllTables(await LookupDatabase.db.getDatabase())).toBe(true);
   });
 
-  it('the sample file holds every table the lookups and the rider rates read', async () => {
+  it('the copied file holds every table the lookups and the rider rates read, and the scale copies', async () => {
     const db = await ready();
     const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'");
-    expect(rows.map((r) => r.name).sort()).toEqual([...LOOKUP_TABLES].sort());
+    const copies = ROW_PER_YEAR_SCALES.map((s) => scaleCopyTable(s.table));
+    expect(rows.map((r) => r.name).sort()).toEqual([...LOOKUP_TABLES, ...copies].sort());
   });
 });
 

@@ -5,7 +5,8 @@
  * The file is replaced when it is missing, when it lacks any of its tables (an empty or broken
  * file), or when the stored version ("LOOKUP_DB_VERSION") is below the module's build number. The
  * asset's bytes are first written to a temporary database and checked; only a copy that holds
- * every table replaces the file, and the build number is stored only after that whole copy is in
+ * every table replaces the file (with the copies of its row-per-year scales added, see
+ * lookup_scale_copies.ts; a file in place without them is copied again), and the build number is stored only after that whole copy is in
  * place, so a failed copy leaves the previous file and version as they were and is tried again at
  * the next sync. The kept handle is closed before the file is replaced, so the next lookup opens
  * the new file. Overlapping calls run one after the other.
@@ -14,6 +15,7 @@ import { APP_BUILD_NUMBER } from '@/app_build_number';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { LookupDatabase } from './lookup_database';
+import { buildScaleCopies, hasScaleCopies } from './lookup_scale_copies';
 import { SharedPref } from './shared_pref';
 import { serviceSlot } from '@/platform/scope';
 
@@ -69,12 +71,15 @@ async function copyOnce(options: CopyLookupDbOptions): Promise<CopyLookupDbResul
     let whole: boolean;
     try {
       whole = await LookupDatabase.hasAllTables(copy);
+      // The calculator reads the row-per-year scales from copies with a row per scale.
+      if (whole) await buildScaleCopies(copy);
     } finally {
       await copy.close();
     }
     if (!whole) throw new Error(`The bundled ${LookupDatabase.dbName} lacks some of its tables`);
+    const prepared = await sqlite.exportDatabase(temporary);
     await LookupDatabase.db.closeDb();
-    await sqlite.importDatabase(path, bytes);
+    await sqlite.importDatabase(path, prepared);
   } finally {
     await sqlite
       .deleteDatabase(temporary)
@@ -87,7 +92,8 @@ async function copyOnce(options: CopyLookupDbOptions): Promise<CopyLookupDbResul
 /** Whether the file in place opens and holds every table; a file that does not open counts as no. */
 async function fileHasAllTables(): Promise<boolean> {
   try {
-    return await LookupDatabase.hasAllTables(await LookupDatabase.db.getDatabase());
+    const db = await LookupDatabase.db.getDatabase();
+    return (await LookupDatabase.hasAllTables(db)) && (await hasScaleCopies(db));
   } catch (e) {
     logger.warn('the rate database in place cannot be read; it is copied again', e);
     await LookupDatabase.db.closeDb();

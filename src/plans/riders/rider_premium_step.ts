@@ -213,24 +213,35 @@ export async function riderCodeMap(
   choices: RiderChoices,
   prefixes: readonly RiderCodePrefix[],
 ): Promise<Map<string, string | null>> {
-  const map = new Map<string, string | null>();
   const jointWaiver =
     choices.isPwc === true && choices.isPwd === true && prefixes.includes('pwc') && prefixes.includes('pwd');
-  let jointRls: string | undefined;
-  for (const prefix of prefixes) {
-    const code = CODES[prefix];
-    if (jointWaiver && (prefix === 'pwc' || prefix === 'pwd')) {
-      jointRls ??= await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, JOINT_WAIVER_CODE);
-      map.set(`${prefix}PlanCode`, JOINT_WAIVER_CODE);
-      map.set(`${prefix}RLSCode`, jointRls);
-    } else if (code.chosen(choices)) {
-      const planCode = await code.planCode(input);
-      map.set(`${prefix}PlanCode`, planCode);
-      map.set(`${prefix}RLSCode`, await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, planCode));
-    } else {
-      map.set(`${prefix}PlanCode`, null);
-      map.set(`${prefix}RLSCode`, null);
-    }
-  }
+  let jointRls: Promise<string> | undefined;
+  // The riders' lookups start together (in the browser each is a round trip to the database
+  // worker); the keys still go into the map in the order of `prefixes`.
+  const pairs = await Promise.all(
+    prefixes.map(async (prefix): Promise<[string, string | null][]> => {
+      const code = CODES[prefix];
+      if (jointWaiver && (prefix === 'pwc' || prefix === 'pwd')) {
+        jointRls ??= LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, JOINT_WAIVER_CODE);
+        return [
+          [`${prefix}PlanCode`, JOINT_WAIVER_CODE],
+          [`${prefix}RLSCode`, await jointRls],
+        ];
+      }
+      if (code.chosen(choices)) {
+        const planCode = await code.planCode(input);
+        return [
+          [`${prefix}PlanCode`, planCode],
+          [`${prefix}RLSCode`, await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, planCode)],
+        ];
+      }
+      return [
+        [`${prefix}PlanCode`, null],
+        [`${prefix}RLSCode`, null],
+      ];
+    }),
+  );
+  const map = new Map<string, string | null>();
+  for (const pair of pairs) for (const [key, value] of pair) map.set(key, value);
   return map;
 }

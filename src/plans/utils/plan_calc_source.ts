@@ -7,6 +7,7 @@
  */
 import { LookupDatabase, LookupTypeError } from '@/data/local/lookup_database';
 import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '@/platform/sqlite/common/sqlite';
+import { SCALE_COLUMN, SCALE_COPY_YEARS, scaleCopyTable } from '@/data/local/lookup_scale_copies';
 import { NO_RATE, rateOrFail } from './plan_calc_errors';
 import { rlsCodeOf } from './plan_calc_frame';
 
@@ -194,14 +195,7 @@ export class LookupCalcSource implements PlanCalcSource {
   // (first matching row; no row or an empty cell is no rate).
 
   yzwMinSurrenderScale(pt: number, ppt: number, years: number): Promise<number[]> {
-    return this._byYear(
-      'lookup_yzw_min_surrender_value',
-      'year',
-      `pt_${whole(pt)}_ppt_${whole(ppt)}`,
-      '',
-      [],
-      years,
-    );
+    return this._byYear('lookup_yzw_min_surrender_value', `pt_${whole(pt)}_ppt_${whole(ppt)}`, '', [], years);
   }
 
   yzwSpecialSurrenderScale(
@@ -213,7 +207,6 @@ export class LookupCalcSource implements PlanCalcSource {
   ): Promise<number[]> {
     return this._byYear(
       'lookup_yzw_special_surrender_value',
-      'year',
       `age_${whole(age)}`,
       'pt_ppt = ? AND input_plan_option = ?',
       [`${pt}_${ppt}`, planOption],
@@ -222,7 +215,7 @@ export class LookupCalcSource implements PlanCalcSource {
   }
 
   brisburyMinSurrenderScale(ppt: number, years: number): Promise<number[]> {
-    return this._byYear('lookup_brisbury_min_surrender_values', 'Year', `ppt_${whole(ppt)}`, '', [], years);
+    return this._byYear('lookup_brisbury_min_surrender_values', `ppt_${whole(ppt)}`, '', [], years);
   }
 
   brisburySpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
@@ -236,14 +229,7 @@ export class LookupCalcSource implements PlanCalcSource {
   }
 
   marloweMinSurrenderScale(ppt: number, years: number): Promise<number[]> {
-    return this._byYear(
-      'lookup_lifemarlowe_min_surrender_values',
-      'Year',
-      `ppt_${whole(ppt)}`,
-      '',
-      [],
-      years,
-    );
+    return this._byYear('lookup_lifemarlowe_min_surrender_values', `ppt_${whole(ppt)}`, '', [], years);
   }
 
   marloweSpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
@@ -284,42 +270,39 @@ export class LookupCalcSource implements PlanCalcSource {
   /** One column of a scale with a row per policy year, for the years 1 to `years`. */
   private _byYear(
     table: string,
-    yearKey: string,
     column: string,
     where: string,
     args: readonly SqlValue[],
     years: number,
   ): Promise<number[]> {
     return this._scaleOnce(['byYear', table, column, where, ...args, years], () =>
-      this._readByYear(table, yearKey, column, where, args, years),
+      this._readByYear(table, column, where, args, years),
     );
   }
 
   private async _readByYear(
     table: string,
-    yearKey: string,
     column: string,
     where: string,
     args: readonly SqlValue[],
     years: number,
   ): Promise<number[]> {
-    const n = whole(years);
-    const sql = composedOnce(`${table}\u0000${yearKey}\u0000${column}\u0000${where}`, () => {
-      const c = checkIdentifier(column);
-      const y = checkIdentifier(yearKey);
-      // A real cell comes back as itself, any other as the name of its storage class (see
-      // realFactor): one cell a year, which is what a 40-year scale's read costs most in.
-      return `SELECT ${y} AS year, iif(typeof(${c}) = 'real', ${c}, typeof(${c})) AS value FROM ${checkIdentifier(table)} WHERE ${where === '' ? '' : `${where} AND `}${y} BETWEEN 1 AND ?`;
+    // Read from the copy the copy step made with a row per scale (lookup_scale_copies.ts): one
+    // row instead of a row a year. Years past the copy's last hold no factor in the table either.
+    const n = Math.min(whole(years), SCALE_COPY_YEARS);
+    const sql = composedOnce(`${table}\u0000${where}\u0000${n}`, () => {
+      const cells: string[] = [];
+      // A real cell comes back as itself, any other as the name of its storage class (realFactor).
+      for (let y = 1; y <= n; y++)
+        cells.push(`iif(typeof(Year_${y}) = 'real', Year_${y}, typeof(Year_${y}))`);
+      const picked = where === '' ? '' : `${where} AND `;
+      return `SELECT ${cells.join(', ')} FROM ${scaleCopyTable(table)} WHERE ${picked}${SCALE_COLUMN} = ? LIMIT 1`;
     });
-    const rows = await this.database.rawQueryValues(sql, args.length === 0 ? [n] : [...args, n]);
+    const rows = await this.database.rawQueryValues(sql, [...args, checkIdentifier(column)]);
     const out = new Array<number>(years).fill(NO_RATE);
-    const seen = new Set<unknown>();
-    for (const [year, value] of rows) {
-      if (seen.has(year)) continue;
-      seen.add(year);
-      const i = Number(year) - 1;
-      if (Number.isInteger(i) && i >= 0 && i < years) out[i] = realFactor(table, column, value);
-    }
+    if (rows.length === 0) return out;
+    const row = rows[0];
+    for (let i = 0; i < n; i++) out[i] = realFactor(table, column, row[i]);
     return out;
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LookupDatabase, LookupTypeError } from '@/data/local/lookup_database';
+import { buildScaleCopies } from '@/data/local/lookup_scale_copies';
 import { SharedPref } from '@/data/local/shared_pref';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
@@ -510,6 +511,7 @@ describe('surrender scales read whole', () => {
     ],
   ])('refuses %s, as the single-cell lookup does', async (_name, change, whole, cell, message) => {
     await db.execute(change);
+    await buildScaleCopies(db);
     await expect(whole(new LookupCalcSource(db))).rejects.toThrow(LookupTypeError);
     await expect(whole(new LookupCalcSource(db))).rejects.toThrow(message);
     await expect(cell()).rejects.toThrow(LookupTypeError);
@@ -520,6 +522,7 @@ describe('surrender scales read whole', () => {
     await db.execute(
       'UPDATE lookup_lifemarlowe_special_surrender_values SET Year_5 = NULL WHERE age = 60 AND ppt = 12',
     );
+    await buildScaleCopies(db);
     const source = new LookupCalcSource(db);
     expect((await source.marloweMinSurrenderScale(12, years))[2]).toBe(-1);
     expect((await source.marloweSpecialSurrenderScale(60, 12, years))[4]).toBe(-1);
