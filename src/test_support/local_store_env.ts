@@ -8,7 +8,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { sqlToDatabase } from '../../assets/build';
-import { platform } from '../platform';
 import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
 import { SharedPref } from '../data/local/shared_pref';
 
