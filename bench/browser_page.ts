@@ -1,6 +1,6 @@
 /**
  * Runs a benchmark step in the module's page in Debian's Chromium: builds the development module
- * and dev host when they are missing, serves them with the stand-in server on a port of its own
+ * and dev host, serves them with the stand-in server on a port of its own
  * (BENCH_PORT, default 8797), opens the dev host and hands the caller a way to call the module's
  * diagnostic channel. Answers null, with the reason printed, where no Chromium is installed.
  */
@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import type {} from '../dev/host/dev_host_api';
-import { buildSteps, devOutDirs, portInUse, repoRoot, run } from '../scripts/steps.mjs';
+import { buildSteps, portInUse, repoRoot, run } from '../scripts/steps.mjs';
 
 export type DiagCall = (method: string, args?: unknown) => Promise<unknown>;
 
@@ -45,14 +45,10 @@ export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Prom
   }
   const port = Number(process.env.BENCH_PORT ?? 8797);
   if (await portInUse(port)) throw new Error(`Port ${port} is taken: set BENCH_PORT to another port`);
-  const built = [devOutDirs.module, devOutDirs.host].every((d) =>
-    existsSync(join(repoRoot, d, 'index.html')),
-  );
-  if (!built) {
-    for (const s of buildSteps(port)) {
-      const code = await run(s.command, s.args, { env: s.env });
-      if (code !== 0) throw new Error(`${s.name} failed (exit ${code})`);
-    }
+  // Built afresh, so the page runs the code of this checkout and not an older build.
+  for (const s of buildSteps(port)) {
+    const code = await run(s.command, s.args, { env: s.env });
+    if (code !== 0) throw new Error(`${s.name} failed (exit ${code})`);
   }
   const server = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['dev/server/main.ts'], {
     cwd: repoRoot,
