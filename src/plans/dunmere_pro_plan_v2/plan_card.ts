@@ -1,7 +1,7 @@
 /** The Dunmere Pro Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
 import { termPlanQuote } from '../irdai/irdai_quote_rules';
-import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
+import { IrdaiConstants } from '../irdai/irdai_constants';
 import { engineReading } from './engine_reading';
 import { termPlanKeys } from '../pojo/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_rules_1';
@@ -34,7 +34,7 @@ export const planCard = definePlanCard({
   engineReading,
   quote: termPlanQuote(
     { without: 'DNQW', withRop: 'DNQR', other: 'DNQO' },
-    (key) => IrdaiQuoteTables.policyTermDNQW.get(key) ?? null,
+    (key) => IrdaiConstants.policyTermDNQW.get(key) ?? null,
   ),
 });
 

@@ -26,7 +26,7 @@ import { currentTime } from '../utils/today';
 import { IrdaiConstants } from './irdai_constants';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
 import { needForQuote, QuoteRequestError, type QuoteRules } from './irdai_quote_rules';
-import { IrdaiQuoteTables as Q } from './irdai_quote_tables';
+
 import {
   AnnuityDetailsPojo,
   CoverageDetailsPojo,
@@ -42,7 +42,7 @@ import {
 
 export { QuoteRequestError } from './irdai_quote_rules';
 
-const { DATE_FORMAT, QUOTE_DATE_FORMAT, QUOTE_DOB_DATE_FORMAT } = Q;
+const { DATE_FORMAT, QUOTE_DATE_FORMAT, QUOTE_DOB_DATE_FORMAT } = IrdaiConstants;
 const INDIVIDUAL = IrdaiConstants.policyCategoryForMajor[0];
 const HUF = IrdaiConstants.policyCategoryForMajor[3];
 
@@ -298,7 +298,7 @@ export class IrdaiUtil {
     if (stored === '') return null;
     const channel = storedChannel === '' ? 'AGENCY' : storedChannel;
     if (channel === 'CAB' || channel === 'BANCA') return stored;
-    return Q.validCabPartnerNames.includes(stored) ? stored : 'OTHER';
+    return IrdaiConstants.validCabPartnerNames.includes(stored) ? stored : 'OTHER';
   }
 
   static _getQuotationRefNumPart1(id: number): string {
@@ -324,13 +324,16 @@ export class IrdaiUtil {
     output: PlanOutputPojo,
     planTitle: string,
   ): Promise<QuoteInfoPojo> {
-    const planCode = Q.getPlanCode(planTitle, input) ?? null;
+    const planCode = IrdaiConstants.getPlanCode(planTitle, input) ?? null;
     const rules = quoteRulesOf(input.planId);
     const q = new QuoteInfoPojo();
     q.corporateName = form.corporateName;
     q.coverageDetails = IrdaiUtil._getCoverageDetails(input, output, planTitle);
     if (rules?.jointLifeAnnuity === true) q.annuityDetails = IrdaiUtil._getAnnuityDetails(input, output);
-    q.deathBenefitPayoutOption = lookup(Q.deathBenefitPayoutOption, input.deathBenefitPayoutOption);
+    q.deathBenefitPayoutOption = lookup(
+      IrdaiConstants.deathBenefitPayoutOption,
+      input.deathBenefitPayoutOption,
+    );
     q.grossAnnualHouseholdIncome = form.annualHouseholdIncome;
     q.investorType = form.investorType;
     q.lifeStage = form.lifeStage;
@@ -340,7 +343,7 @@ export class IrdaiUtil {
       rules?.singlePayout === true ? 'Single' : lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
     q.planCode = planCode;
     q.planName = planTitle;
-    q.planOption = Q.getProductPlanOptionCd(input) ?? null;
+    q.planOption = IrdaiConstants.getProductPlanOptionCd(input) ?? null;
     q.policyTerm = need(input.policyTerm, 'policy term');
     q.premium = IrdaiUtil.firstYearPremium(input, output);
     q.premiumPaymentMode = lookup(IrdaiConstants.premiumPaymentMode, input.premiumPaymentMode);
@@ -355,10 +358,10 @@ export class IrdaiUtil {
             : 'LIMITED';
     q.premiumPaymentTerm = input.ppt;
     q.productName = planTitle;
-    q.productType = lookup(Q.productType, planCode);
+    q.productType = lookup(IrdaiConstants.productType, planCode);
     q.riderList = IrdaiUtil._getRiders(input, output.rider);
-    q.productVersion = lookup(Q.productVersion, planCode);
-    q.productSequence = lookup(Q.productSequence, planCode);
+    q.productVersion = lookup(IrdaiConstants.productVersion, planCode);
+    q.productSequence = lookup(IrdaiConstants.productSequence, planCode);
     q.taxRate = 0;
     q.corporateName = form.corporateName;
     return q;
@@ -413,7 +416,7 @@ export class IrdaiUtil {
       (input.annuityDate ?? '') !== ''
         ? IrdaiUtil.getSaveDate(input.annuityDate)
         : IrdaiUtil.getSaveDateFromRIzev(output.firstAnnuityPayout);
-    a.sourceOfPremium = lookup(Q.getSourceOfFundOption, input.sourceofFund);
+    a.sourceOfPremium = lookup(IrdaiConstants.getSourceOfFundOption, input.sourceofFund);
     return a;
   }
 
@@ -431,11 +434,11 @@ export class IrdaiUtil {
     r.premium = premium;
     r.sumAssured = sumAssured ?? null;
     r.term = term ?? null;
-    r.sequence = lookup(Q.riderProductSequence, code);
-    const version = lookup(Q.riderProductVersion, code);
+    r.sequence = lookup(IrdaiConstants.riderProductSequence, code);
+    const version = lookup(IrdaiConstants.riderProductVersion, code);
     r.version = version === null ? null : String(version);
     r.paymentFrequency = lookup(IrdaiConstants.premiumPaymentMode, input.premiumPaymentMode);
-    r.productFamily = lookup(Q.riderProductFamily, code);
+    r.productFamily = lookup(IrdaiConstants.riderProductFamily, code);
     r.productType = 'RIDER';
     return r;
   }
@@ -592,7 +595,7 @@ export class IrdaiUtil {
       c.ownerDefencePersonal = lookup(PlanUtil.defensePersonnel, input.defensePersonnel);
       c.pinCode = int(form.pinCode, 'PIN code');
       c.smoker = form.isSmoker;
-      c.title = lookup(Q.titleMapping, form.title);
+      c.title = lookup(IrdaiConstants.titleMapping, form.title);
     };
     if (input.isJointLife === true) {
       lifeAssured(true);
@@ -613,7 +616,7 @@ export class IrdaiUtil {
         c.ownerDefencePersonal = lookup(PlanUtil.defensePersonnel, rider.proposerDefensePersonnel);
         c.pinCode = int(form.proposerPinCode, "proposer's PIN code");
         c.smoker = form.proposerSmoker;
-        c.title = lookup(Q.titleMapping, form.proposerTitle);
+        c.title = lookup(IrdaiConstants.titleMapping, form.proposerTitle);
       } else {
         c.emailId = form.proposerEmail;
         c.mobileNo = intOrNull(form.proposerMobileNumber);
@@ -657,7 +660,7 @@ export class IrdaiUtil {
       i.middleName = form.secondaryAnnuitantMiddleName;
       i.mobileNo = intOrNull(form.secondaryAnnuitantMobileNumber);
       i.smoker = form.secondaryAnnuitantSmoker;
-      i.title = lookup(Q.titleMapping, form.secondaryAnnuitantTitle);
+      i.title = lookup(IrdaiConstants.titleMapping, form.secondaryAnnuitantTitle);
       return i;
     }
     i.age = input.age;
@@ -672,7 +675,7 @@ export class IrdaiUtil {
     i.middleName = form.middleName;
     i.mobileNo = intOrNull(form.mobileNumber);
     i.smoker = form.isSmoker;
-    i.title = lookup(Q.titleMapping, form.title);
+    i.title = lookup(IrdaiConstants.titleMapping, form.title);
     if (IrdaiUtil.isQuestionnaire(input, form))
       i.questionnaire = IrdaiUtil._getQuestionnaireInfo(form, input);
     return i;

@@ -14,7 +14,7 @@ import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
 import type { DropDownData } from '../custom_fields/field_data';
 import { useFieldRecord, useNotifierValue } from '../custom_fields/field_binding';
 import { CustomDropDown, CustomEditField } from '../custom_fields/input_controls';
-import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
+import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanDetails } from '../plan_details';
 import { PlanUtil } from '../plan_util';
 import { FilteringTextInputFormatter } from '../utils/text_input_formatter';
@@ -43,7 +43,7 @@ function RiskTypeCards({ record, onPick }: { record: DropDownData<string>; onPic
     <Box role="radiogroup" aria-label="Choose Risk type" sx={{ display: 'flex', gap: 1, my: 1 }}>
       {record.items.map((option, i) => {
         const selected = option === record.selectedValue;
-        const [name, level] = IrdaiQuoteTables.investorTypeMapping.get(option) ?? [option, ''];
+        const [name, level] = IrdaiConstants.investorTypeMapping.get(option) ?? [option, ''];
         const fg = selected ? 'kestrel.action.foreground' : 'kestrel.textStrong';
         return (
           <Box

@@ -12,14 +12,14 @@ import { PlanListDatabase } from '@/data/local/plan_list_database';
 import { logger } from '@/platform/logger/common/logger';
 import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
 import { DropDownData, EditFieldData, publishField } from '../custom_fields/field_data';
-import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
+import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { moduleServices, type ModuleServices } from '@/ui/module_services';
 
 /** The income band code of an income choice: 1 and 2 for the first two options, 3 for any other. */
 export function incomeBandCode(income: string | undefined): number {
-  const options = IrdaiQuoteTables.annualHouseholdIncome;
+  const options = IrdaiConstants.annualHouseholdIncome;
   if (income === options[0]) return 1;
   if (income === options[1]) return 2;
   return 3;
@@ -70,10 +70,10 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
     this.ageField.isEnabled = false;
     this.dobField = new EditFieldData();
     this.dobField.isEnabled = false;
-    this.incomeField = NeedAnalyzerViewModel.dropDown(IrdaiQuoteTables.annualHouseholdIncome);
-    this.investorTypeField = NeedAnalyzerViewModel.dropDown(IrdaiQuoteTables.investorType);
-    this.lifeStageField = NeedAnalyzerViewModel.dropDown(IrdaiQuoteTables.lifeStage);
-    this.needField = NeedAnalyzerViewModel.dropDown(IrdaiQuoteTables.need);
+    this.incomeField = NeedAnalyzerViewModel.dropDown(IrdaiConstants.annualHouseholdIncome);
+    this.investorTypeField = NeedAnalyzerViewModel.dropDown(IrdaiConstants.investorType);
+    this.lifeStageField = NeedAnalyzerViewModel.dropDown(IrdaiConstants.lifeStage);
+    this.needField = NeedAnalyzerViewModel.dropDown(IrdaiConstants.need);
     this.changeValuesInUI();
   }
 

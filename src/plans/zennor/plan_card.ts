@@ -1,7 +1,7 @@
 /** The Zennor's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
 import { termPlanQuote } from '../irdai/irdai_quote_rules';
-import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
+import { IrdaiConstants } from '../irdai/irdai_constants';
 import { engineReading } from '../dunmere_pro_plan_v2/engine_reading';
 import { termPlanKeys } from '../pojo/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_rules_1';
@@ -34,7 +34,7 @@ export const planCard = definePlanCard({
   quote: {
     ...termPlanQuote(
       { without: 'ZNQW', withRop: 'ZNQR', other: 'ZNQO' },
-      (key) => IrdaiQuoteTables.policyTermDNQW.get(key) ?? null,
+      (key) => IrdaiConstants.policyTermDNQW.get(key) ?? null,
     ),
     housewifeQuestionnaire: true,
   },
