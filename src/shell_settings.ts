@@ -11,6 +11,8 @@
  *   other build, so a delivered build neither writes nor pays for the debug lines.
  * - `VITE_SERVICE_PORTAL_URL`: the sign-in page of the insurer's service portal (a secure page
  *   ending in "/Login.aspx"), the home's "Pennard (QVR Portal)" quick link.
+ * - `VITE_STAFF_EMAIL_DOMAIN`: the insurer's own e-mail domain (no "@"), accepted for the employee
+ *   discount when no discount domain is configured for the plan.
  */
 import type { LogLevel } from './platform/logger/common/logger';
 
@@ -32,6 +34,7 @@ export interface ShellSettings {
   /** The level the logger runs at. */
   logLevel: LogLevel;
   servicePortalUrl: string;
+  staffEmailDomain: string;
 }
 
 export function readShellSettings(env: Env): ShellSettings {
@@ -50,6 +53,7 @@ export function readShellSettings(env: Env): ShellSettings {
       env.MODE === 'development' || text(env, 'VITE_BUILD_TYPE', 'PROD').toUpperCase() === 'DEV',
     logLevel: env.MODE === 'development' ? 'debug' : 'info',
     servicePortalUrl: text(env, 'VITE_SERVICE_PORTAL_URL', 'https://www.talviknorun-life.example/Login.aspx'),
+    staffEmailDomain: text(env, 'VITE_STAFF_EMAIL_DOMAIN', 'talviknorun-life.example').replace(/^@/, ''),
   };
 }
 
