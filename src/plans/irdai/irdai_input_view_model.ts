@@ -237,6 +237,11 @@ export const defaultDialogs: IrdaiDialogs = {
   alert: (context, message) => showPlainAlert(context, message),
 };
 
+/** The insurer's own e-mail domain, a setting of the build. */
+export function defaultStaffEmailDomain(): string {
+  return shellSettings.staffEmailDomain;
+}
+
 /** The pause before the seller's profile is read: one turn of the event loop. */
 function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -635,8 +640,8 @@ export class IrdaiInputViewModel {
    * Listens for the steps' events while the form lives: step 1's answers, and step 3's accept.
    * The subscriptions end with `dispose`, so a closed form never accepts a quote.
    */
-  listenForSteps(handlers: { goToPage2(): void; acceptQuote(page3Pojo: Page3Pojo): void }): void {
-    this.subscriptions.push(
+  listenForSteps(handlers: { goToPage2(): void; acceptQuote(page3Pojo: Page3Pojo): void }): () => void {
+    const made = [
       eventBus.on(IrdaiPageChangeEvent).listen((e) => {
         this.setPage1Pojo(e.page1Pojo);
         handlers.goToPage2();
@@ -645,7 +650,11 @@ export class IrdaiInputViewModel {
       eventBus.on(Page3ChangeEvent).listen((e) => {
         if (!this.disposed) handlers.acceptQuote(e.page3Pojo);
       }),
-    );
+    ];
+    this.subscriptions.push(...made);
+    return () => {
+      for (const s of made) s.cancel();
+    };
   }
 
   dispose(): void {
@@ -1170,7 +1179,16 @@ export class IrdaiInputViewModel {
 
   /** The address rule of the quote's discount type; false for an empty address or another type. */
   validateEmailPrefix(): boolean {
+    return this.emailPrefixRule(this.emailPrefixData);
+  }
+
+  /** The same rule, leaving the entry's error text as it is (for the button's look). */
+  validateEmailPrefixQuietly(): boolean {
     const record = this.emailPrefixData;
+    return record ? this.emailPrefixRule(record.copy()) : false;
+  }
+
+  private emailPrefixRule(record: EditFieldData | undefined): boolean {
     if (!record || record.text.length === 0) return false;
     switch (this.inputPojo.discountType) {
       case 'Employee Discount':

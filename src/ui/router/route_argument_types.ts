@@ -4,6 +4,7 @@
  * each with its value type, and an object route its object. A name the compiler cannot see (a
  * text read at run time, a development page) takes any argument, which the route table checks.
  */
+import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import type { PersonalisationArgument } from '../personalisation_argument';
 import type {
   INPUT_KEYS,
@@ -29,7 +30,7 @@ export interface ArgumentKeyTypes {
   argIsConfidential: boolean;
   argIsScreenshotEnabled: boolean;
   argIsPos: boolean;
-  argAcceptQuote: boolean;
+  argAcceptQuote: AcceptQuoteResponse | null;
 }
 
 /** A map of the given keys, each optional, with its value type. */

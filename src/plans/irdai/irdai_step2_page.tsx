@@ -1,0 +1,542 @@
+/**
+ * Step 2 of the proposal form: the life insured (the annuitant of the retirement plan), a joint
+ * life's second annuitant, a separate proposer (or the karta of an HUF policy for a minor), then
+ * the sourcing relation, PASA and consent rows and the button that moves on. The page keeps no
+ * state: every control draws its own record's notifier, and whole rows follow the view model's
+ * flags.
+ */
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { NumberFormat } from '@/data/format/number_format';
+import type { ValueNotifier } from '@/data/events/change_notifier';
+import { CustomDialog } from '@/ui/custom/custom_dialog';
+import { useNavigator } from '@/ui/router/navigator_context';
+import { useNotifierValue } from '../custom_fields/field_binding';
+import type { EditFieldData } from '../custom_fields/field_data';
+import type { FieldNotifier } from '../custom_fields/field_binding';
+import {
+  CheckBoxCore,
+  DropDownCore,
+  EditFieldCore,
+  type KeyboardKind,
+  type TextCapitalization,
+} from '../custom_fields/input_controls_kit';
+import { amountFieldFormats, CurrencyFormatter } from '../utils/currency_formatter';
+import { FilteringTextInputFormatter, type TextInputFormatter } from '../utils/text_input_formatter';
+import { IrdaiTexts, type IrdaiInputViewModel } from './irdai_input_view_model';
+import { VerifyEmailFields } from './irdai_verify_email_fields';
+
+/** How each kind of text entry is typed. */
+interface EntryKind {
+  readonly formatters?: () => readonly TextInputFormatter[];
+  readonly maxLength?: number;
+  readonly keyboard: KeyboardKind;
+  readonly capitalization?: TextCapitalization;
+}
+
+const ENTRY: Record<
+  'name' | 'corporate' | 'mobile' | 'pin' | 'email' | 'amount' | 'policy' | 'code',
+  EntryKind
+> = {
+  name: {
+    formatters: () => [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)],
+    maxLength: 20,
+    keyboard: 'text',
+    capitalization: 'characters',
+  },
+  corporate: { formatters: () => [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)], keyboard: 'text' },
+  mobile: { formatters: () => [FilteringTextInputFormatter.digitsOnly], maxLength: 10, keyboard: 'number' },
+  pin: { formatters: () => [FilteringTextInputFormatter.digitsOnly], maxLength: 6, keyboard: 'number' },
+  email: { keyboard: 'email', capitalization: 'characters' },
+  amount: {
+    formatters: () => [
+      new CurrencyFormatter(new NumberFormat(amountFieldFormats.proposalIncome.pattern), 'v2'),
+    ],
+    maxLength: amountFieldFormats.proposalIncome.maxLength,
+    keyboard: 'number',
+  },
+  policy: {
+    formatters: () => [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-]/)],
+    maxLength: 11,
+    keyboard: 'text',
+    capitalization: 'characters',
+  },
+  code: {
+    formatters: () => [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]/)],
+    maxLength: 10,
+    keyboard: 'text',
+    capitalization: 'characters',
+  },
+};
+
+function Entry({
+  label,
+  notifier,
+  kind,
+  onChanged,
+}: {
+  label: string;
+  notifier: FieldNotifier<EditFieldData>;
+  kind: keyof typeof ENTRY;
+  onChanged: (text: string) => void;
+}) {
+  const k = ENTRY[kind];
+  return (
+    <EditFieldCore
+      family="v2"
+      label={label}
+      notifier={notifier}
+      inputFormatters={k.formatters?.()}
+      maxLength={k.maxLength}
+      keyboardType={k.keyboard}
+      textCapitalization={k.capitalization}
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** Shows its content while the flag holds `when`. */
+function When({
+  flag,
+  when = true,
+  children,
+}: {
+  flag: ValueNotifier<boolean>;
+  when?: boolean;
+  children: ReactNode;
+}) {
+  const value = useNotifierValue(flag);
+  return value === when ? <>{children}</> : null;
+}
+
+/** Fields in rows of two on a wide screen, one per row on a phone. */
+function Grid({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' },
+        columnGap: 2,
+        alignItems: 'start',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function SectionTitle({ children, spaced = false }: { children: ReactNode; spaced?: boolean }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mt: spaced ? 4 : 1, mb: 0.5 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function FullRow({ children }: { children: ReactNode }) {
+  return <Box sx={{ gridColumn: '1 / -1' }}>{children}</Box>;
+}
+
+function InsuredSection({ vm }: { vm: IrdaiInputViewModel }) {
+  const title = vm.planId === 23 ? 'ANNUITANT DETAILS' : 'INSURED DETAILS';
+  return (
+    <>
+      <SectionTitle>{title}</SectionTitle>
+      <Grid>
+        <DropDownCore family="v2" label="Gender" notifier={vm.genderNotifier} onChanged={vm.onChangeGender} />
+        <DropDownCore
+          family="v2"
+          label="Salutation*"
+          notifier={vm.titleNotifier}
+          onChanged={vm.onChangeTitle}
+        />
+        <Entry
+          label="First Name*"
+          notifier={vm.firstNameNotifier}
+          kind="name"
+          onChanged={vm.onChangeFirstName}
+        />
+        <Entry
+          label="Middle Name"
+          notifier={vm.middleNameNotifier}
+          kind="name"
+          onChanged={vm.onChangeMiddleName}
+        />
+        <Entry label="Last Name" notifier={vm.lastNameNotifier} kind="name" onChanged={vm.onChangeLastName} />
+        <CheckBoxCore family="v2" label="Smoker" notifier={vm.smokerNotifier} onChanged={vm.onChangeSmoker} />
+        <Entry
+          label="Mobile Number*"
+          notifier={vm.mobileNumberNotifier}
+          kind="mobile"
+          onChanged={vm.onChangeMobileNumber}
+        />
+        <When flag={vm.discountEmailValidationIfSame} when={false}>
+          <Entry label="Email*" notifier={vm.emailNotifier} kind="email" onChanged={vm.onChangeEmail} />
+        </When>
+        <When flag={vm.discountEmailValidationIfSame}>
+          <FullRow>
+            <VerifyEmailFields vm={vm} />
+          </FullRow>
+        </When>
+        <Entry
+          label="Pincode*"
+          notifier={vm.pinCodeNotifier}
+          kind="pin"
+          onChanged={(t) => void vm.onChangePinCode(t)}
+        />
+        <DropDownCore
+          family="v2"
+          label="Occupation*"
+          notifier={vm.occupationNotifier}
+          onChanged={vm.onChangeOccupation}
+        />
+        <When flag={vm.annualIncomeShow}>
+          <Entry
+            label="Annual Income*"
+            notifier={vm.annualIncomeNotifier}
+            kind="amount"
+            onChanged={vm.onChangeAnnualIncome}
+          />
+        </When>
+        <When flag={vm.husbandInsuranceCoverShow}>
+          <Entry
+            label="Husband Insurance Cover*"
+            notifier={vm.husbandInsuranceCoverNotifier}
+            kind="amount"
+            onChanged={vm.onChangeHusbandInsuranceCover}
+          />
+        </When>
+        <When flag={vm.parentInsuranceCoverShow}>
+          <Entry
+            label="Parent Insurance Cover*"
+            notifier={vm.parentInsuranceCoverNotifier}
+            kind="amount"
+            onChanged={vm.onChangeParentInsuranceCover}
+          />
+        </When>
+        <DropDownCore
+          family="v2"
+          label="Education*"
+          notifier={vm.educationNotifier}
+          onChanged={vm.onChangeEducation}
+        />
+        <DropDownCore
+          family="v2"
+          label="Nationality*"
+          notifier={vm.nationalityNotifier}
+          onChanged={vm.onChangeNationality}
+        />
+        <DropDownCore
+          family="v2"
+          label="Policy Category"
+          notifier={vm.policyCategoryNotifier}
+          onChanged={vm.onChangePolicyCategory}
+        />
+      </Grid>
+    </>
+  );
+}
+
+function AnnuitantSection({ vm }: { vm: IrdaiInputViewModel }) {
+  return (
+    <>
+      <SectionTitle spaced>SECONDARY ANNUITANT DETAILS</SectionTitle>
+      <Grid>
+        <DropDownCore
+          family="v2"
+          label="Salutation*"
+          notifier={vm.secondaryAnnuitantTitleNotifier}
+          onChanged={vm.onSecondaryAnnuitantTitleChange}
+        />
+        <Entry
+          label="First Name*"
+          notifier={vm.secondaryAnnuitantFirstNameNotifier}
+          kind="name"
+          onChanged={vm.onSecondaryAnnuitantFirstNameChange}
+        />
+        <Entry
+          label="Middle Name"
+          notifier={vm.secondaryAnnuitantMiddleNameNotifier}
+          kind="name"
+          onChanged={vm.onSecondaryAnnuitantMiddleNameChange}
+        />
+        <Entry
+          label="Last Name"
+          notifier={vm.secondaryAnnuitantLastNameNotifier}
+          kind="name"
+          onChanged={vm.onSecondaryAnnuitantLastNameChange}
+        />
+        <CheckBoxCore
+          family="v2"
+          label="Smoker"
+          notifier={vm.secondaryAnnuitantSmokerNotifier}
+          onChanged={vm.onSecondaryAnnuitantSmokerChange}
+        />
+        <Entry
+          label="Mobile Number*"
+          notifier={vm.secondaryAnnuitantMobileNumberNotifier}
+          kind="mobile"
+          onChanged={vm.onSecondaryAnnuitantMobileNumberChange}
+        />
+        <Entry
+          label="Email*"
+          notifier={vm.secondaryAnnuitantEmailNotifier}
+          kind="email"
+          onChanged={vm.onSecondaryAnnuitantEmailChange}
+        />
+        <Entry
+          label="Pincode*"
+          notifier={vm.secondaryAnnuitantPinCodeNotifier}
+          kind="pin"
+          onChanged={(t) => void vm.onSecondaryAnnuitantPinCodeChange(t)}
+        />
+        <DropDownCore
+          family="v2"
+          label="Occupation*"
+          notifier={vm.secondaryAnnuitantOccupationNotifier}
+          onChanged={vm.onSecondaryAnnuitantOccupationChange}
+        />
+        <Entry
+          label="Annual Income*"
+          notifier={vm.secondaryAnnuitantAnnualIncomeNotifier}
+          kind="amount"
+          onChanged={vm.onSecondaryAnnuitantAnnualIncomeChange}
+        />
+        <DropDownCore
+          family="v2"
+          label="Education*"
+          notifier={vm.secondaryAnnuitantEducationNotifier}
+          onChanged={vm.onSecondaryAnnuitantEducationChange}
+        />
+        <DropDownCore
+          family="v2"
+          label="Nationality*"
+          notifier={vm.secondaryAnnuitantNationalityNotifier}
+          onChanged={vm.onSecondaryAnnuitantNationalityChange}
+        />
+      </Grid>
+    </>
+  );
+}
+
+function ProposerSection({ vm }: { vm: IrdaiInputViewModel }) {
+  return (
+    <>
+      {vm.isProposer && <SectionTitle spaced>PROPOSER DETAILS</SectionTitle>}
+      <Grid>
+        <Entry
+          label="Corporate Name*"
+          notifier={vm.corporateNameNotifier}
+          kind="corporate"
+          onChanged={vm.onChangeCorporateName}
+        />
+      </Grid>
+      <When flag={vm.kartaViewDetails}>
+        <SectionTitle spaced>KARTA’S DETAILS</SectionTitle>
+      </When>
+      <Grid>
+        <DropDownCore
+          family="v2"
+          label="Salutation*"
+          notifier={vm.proposerTitleNotifier}
+          onChanged={vm.onChangeProposerTitle}
+        />
+        <Entry
+          label="First Name*"
+          notifier={vm.proposerFirstNameNotifier}
+          kind="name"
+          onChanged={vm.onChangeProposerFirstName}
+        />
+        <Entry
+          label="Middle Name"
+          notifier={vm.proposerMiddleNameNotifier}
+          kind="name"
+          onChanged={vm.onChangeProposerMiddleName}
+        />
+        <Entry
+          label="Last Name"
+          notifier={vm.proposerLastNameNotifier}
+          kind="name"
+          onChanged={vm.onChangeProposerLastName}
+        />
+        <CheckBoxCore
+          family="v2"
+          label="Smoker"
+          notifier={vm.proposerSmokerNotifier}
+          onChanged={vm.onChangeProposerSmoker}
+        />
+        <Entry
+          label="Mobile Number*"
+          notifier={vm.proposerMobileNumberNotifier}
+          kind="mobile"
+          onChanged={vm.onChangeProposerMobileNumber}
+        />
+        <When flag={vm.discountEmailValidationIfProposer} when={false}>
+          <Entry
+            label="Email*"
+            notifier={vm.proposerEmailNotifier}
+            kind="email"
+            onChanged={vm.onChangeProposerEmail}
+          />
+        </When>
+        <When flag={vm.discountEmailValidationIfProposer}>
+          <FullRow>
+            <VerifyEmailFields vm={vm} />
+          </FullRow>
+        </When>
+        <Entry
+          label="Pincode*"
+          notifier={vm.proposerPinCodeNotifier}
+          kind="pin"
+          onChanged={(t) => void vm.onChangeProposerPinCode(t)}
+        />
+        <DropDownCore
+          family="v2"
+          label="Occupation*"
+          notifier={vm.proposerOccupationNotifier}
+          onChanged={vm.onChangeProposerOccupation}
+        />
+        <Entry
+          label="Annual Income*"
+          notifier={vm.proposerAnnualIncomeNotifier}
+          kind="amount"
+          onChanged={vm.onChangeProposerAnnualIncome}
+        />
+        <DropDownCore
+          family="v2"
+          label="Education*"
+          notifier={vm.proposerEducationNotifier}
+          onChanged={vm.onChangeProposerEducation}
+        />
+        <DropDownCore
+          family="v2"
+          label="Nationality*"
+          notifier={vm.proposerNationalityNotifier}
+          onChanged={vm.onChangeProposerNationality}
+        />
+      </Grid>
+    </>
+  );
+}
+
+function SourcingRows({ vm }: { vm: IrdaiInputViewModel }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <Grid>
+        <FullRow>
+          <DropDownCore
+            family="v2"
+            label="How do you know life to Insured/Proposer?*"
+            notifier={vm.agentRelationWithOwnerNotifier}
+            onChanged={(v) => void vm.onAgentRelationWithOwner(v)}
+          />
+          <DropDownCore
+            family="v2"
+            label=""
+            notifier={vm.agentRelationWithOwnerOthersNotifier}
+            onChanged={(v) => void vm.onAgentRelationWithOwnerOthers(v)}
+          />
+        </FullRow>
+        <When flag={vm.showPasaView}>
+          <FullRow>
+            <CheckBoxCore
+              family="v2"
+              label="PASA"
+              notifier={vm.pasaFlagNotifier}
+              onChanged={vm.onChangePasaFlag}
+            />
+          </FullRow>
+        </When>
+        <Entry
+          label="Policy Number"
+          notifier={vm.policyNumNotifier}
+          kind="policy"
+          onChanged={(t) => vm.onChangePolicyNumber(t)}
+        />
+        <Entry
+          label="Customer Code"
+          notifier={vm.customerCodeNotifier}
+          kind="code"
+          onChanged={(t) => vm.onChangeCustomerCode(t)}
+        />
+      </Grid>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 2 }}>
+        <CheckBoxCore
+          family="v2"
+          label=""
+          notifier={vm.communicationConsentNotifier}
+          onChanged={vm.onChangeCommunicationConsent}
+        />
+        <Typography sx={{ fontSize: 14, mt: '10px', flex: 1 }}>
+          {' I agree and provide consent to the '}
+          <Link
+            component="button"
+            type="button"
+            underline="always"
+            sx={{ fontSize: 14, verticalAlign: 'baseline' }}
+            onClick={() => void CustomDialog.showConsentValidationError(navigator)}
+          >
+            Terms and Conditions
+          </Link>
+        </Typography>
+      </Box>
+      <When flag={vm.showConsentError}>
+        <Typography role="alert" sx={{ color: 'kestrel.error', fontSize: 13 }}>
+          {IrdaiTexts.consent}
+        </Typography>
+      </When>
+    </>
+  );
+}
+
+/** The button that ends the step: to the sourcing step, or straight to acceptance. */
+function ContinueButton({
+  vm,
+  onGoToPage3,
+  onAccept,
+}: {
+  vm: IrdaiInputViewModel;
+  onGoToPage3: () => void;
+  onAccept: () => void;
+}) {
+  const sourcing = useNotifierValue(vm.showPage3Notifier);
+  const checking = useNotifierValue(vm.checkingStep);
+  const accepting = useNotifierValue(vm.accepting);
+  const busy = checking || accepting;
+  return (
+    <Button
+      variant="contained"
+      disabled={busy}
+      aria-busy={busy}
+      onClick={sourcing ? onGoToPage3 : onAccept}
+      sx={{ mt: 3, alignSelf: 'center', minWidth: 200 }}
+    >
+      {sourcing ? 'Save and Proceed' : 'Accept Quote'}
+    </Button>
+  );
+}
+
+export function Step2Page({
+  vm,
+  onGoToPage3,
+  onAccept,
+}: {
+  vm: IrdaiInputViewModel;
+  onGoToPage3: () => void;
+  onAccept: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <InsuredSection vm={vm} />
+      {vm.isJointLife && <AnnuitantSection vm={vm} />}
+      <ProposerSection vm={vm} />
+      <SourcingRows vm={vm} />
+      <Typography sx={{ fontSize: 12, mt: 2 }}>* All Fields are compulsory</Typography>
+      <ContinueButton vm={vm} onGoToPage3={onGoToPage3} onAccept={onAccept} />
+    </Box>
+  );
+}

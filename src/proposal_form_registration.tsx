@@ -1,0 +1,69 @@
+/**
+ * The proposal form's screen on the route "irdaiInputView", loaded when opened. The route owns
+ * the form's view model (made from the route's illustration, disposed when the route leaves) and
+ * gives it the engine's product check.
+ */
+import { ChangeNotifier } from '@/data/events/change_notifier';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { lazyScreen } from '@/ui/router/lazy_screen';
+import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
+import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
+import { RIzevUtil } from './rizev_util';
+
+/** Holds the form's view model for the route, which disposes it when it leaves. */
+class ProposalFormHolder<V extends { dispose(): void }> extends ChangeNotifier {
+  constructor(readonly viewModel: V) {
+    super();
+  }
+
+  override dispose(): void {
+    this.viewModel.dispose();
+    super.dispose();
+  }
+}
+
+registerRoute(
+  'irdaiInputView',
+  lazyScreen(
+    () =>
+      Promise.all([
+        import('./plans/irdai/irdai_input_view'),
+        import('./plans/irdai/irdai_input_view_model'),
+        import('./plans/irdai/irdai_missing_illustration'),
+      ]),
+    ([{ IrdaiInputView }, m, { MissingIllustrationPage }], { args, context }: RouteRequest) => {
+      const input = args.value<unknown>('argInputPojo');
+      const output = args.value<unknown>('argOutputPojo');
+      if (!(input instanceof PlanInputPojo) || !(output instanceof PlanOutputPojo)) {
+        return <MissingIllustrationPage />;
+      }
+      const answers = args.value<NeedAnalyzerModel>('argNeedAnalyzer');
+      const holder = context.changeNotifier(() => {
+        const vm = new m.IrdaiInputViewModel(
+          args.value<BIModel>('argBiModel'),
+          input,
+          output,
+          args.value<string>('argPlanTitle') ?? '',
+          {
+            lookups: m.deviceLookups,
+            dialogs: m.defaultDialogs,
+            staffEmailDomain: m.defaultStaffEmailDomain(),
+            isProductExpired: (planId) => RIzevUtil.isProductExpired(planId),
+          },
+        );
+        vm.init();
+        if (answers) vm.setPage1Pojo(m.IrdaiInputViewModel.page1PojoOf(answers));
+        return new ProposalFormHolder(vm);
+      });
+      return (
+        <IrdaiInputView
+          vm={holder.viewModel}
+          hasNeedAnalysis={args.value<boolean>(NEED_ANALYZER_GIVEN) === true}
+        />
+      );
+    },
+  ),
+);
