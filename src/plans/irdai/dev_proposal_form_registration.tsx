@@ -6,6 +6,7 @@
  * {"proposer": true} adds a separate proposer.
  */
 import { useEffect, useRef } from 'react';
+import { copyLookupDb } from '@/data/local/lookup_db_copy';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { registerDevRoute, type DevRouteRequest } from '@/ui/router/route_registry';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -57,14 +58,19 @@ function OpenSample({ request }: { request: DevRouteRequest }) {
     if (opened.current) return;
     opened.current = true;
     const s = sampleProposal(plan, proposer);
-    void request.context.navigator.pushReplacementNamed('irdaiInputView', {
-      arguments: {
-        argPlanTitle: s.title,
-        argInputPojo: s.input,
-        argOutputPojo: s.output,
-        argBiModel: s.biModel,
-      },
-    });
+    // The rate database the PIN checks read, as the home screen puts it in place before any plan.
+    void copyLookupDb()
+      .catch(() => undefined)
+      .then(() =>
+        request.context.navigator.pushReplacementNamed('irdaiInputView', {
+          arguments: {
+            argPlanTitle: s.title,
+            argInputPojo: s.input,
+            argOutputPojo: s.output,
+            argBiModel: s.biModel,
+          },
+        }),
+      );
   }, [plan, proposer, request]);
   return null;
 }

@@ -1,0 +1,175 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+
+// The stand-in server's fixture user (dev/server/fixtures/session/users.json).
+const ASHA = { mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+/** Signs Asha in over the bridge and opens the proposal form on a sample illustration. */
+async function openForm(page: Page, baseURL: string, args: Record<string, unknown>): Promise<FrameLocator> {
+  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs.
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
+  const initialised = await page.evaluate(
+    ([base, a]) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: a.mobile,
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: a.access,
+        refresh_token: a.refresh,
+        primaryColor: '#FF0055A5',
+        primaryColorDark: '#FF003B73',
+        accentColor: '#FFFFD54F',
+        background: '#FFFFFFFF',
+      }),
+    [`${baseURL}/api/`, ASHA] as const,
+  );
+  expect(initialised).toBe(true);
+  await diag(page, 'shell_push', { name: 'devProposalForm', arguments: args });
+  const m = page.frameLocator('#module');
+  await expect(m.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
+  return m;
+}
+
+async function choose(m: FrameLocator, label: string, option: string) {
+  await m.getByRole('combobox', { name: label }).first().click();
+  await m.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function requestsTo(page: Page, path: string): Promise<number> {
+  const all = (await (await page.request.get('/__control/requests')).json()) as Array<{
+    path: string;
+    headers: Record<string, string>;
+  }>;
+  return all.filter((r) => r.path === path && r.headers['access-token'] === ASHA.access).length;
+}
+
+test('a Selkirk illustration: wrong entries show their messages, underwriting one dialog, a valid form the save step', async ({
+  page,
+  baseURL,
+}) => {
+  const m = await openForm(page, baseURL!, { plan: 'selkirk' });
+  const steps = m.getByRole('navigation', { name: 'Proposal steps' });
+  await expect(steps.getByRole('button')).toHaveText(['Step 1', 'Step 2']);
+  await steps.getByRole('button', { name: 'Step 2' }).click();
+
+  // Prefilled from the illustration.
+  await expect(m.getByLabel('First Name*').first()).toHaveValue('RIYA SHARMA');
+  await expect(m.getByLabel('Mobile Number*').first()).toHaveValue('9123456780');
+  await expect(m.getByRole('heading', { name: 'INSURED DETAILS' })).toBeVisible();
+
+  // A wrong entry shows its message as it is typed.
+  await m.getByLabel('Mobile Number*').first().fill('5123456789');
+  await expect(m.getByText('Please enter valid Mobile Number.')).toBeVisible();
+  await m.getByLabel('Mobile Number*').first().fill('9123456780');
+  await expect(m.getByText('Please enter valid Mobile Number.')).toHaveCount(0);
+
+  // Accepting an incomplete form shows every message at once.
+  const accept = m.getByRole('button', { name: 'Accept Quote' });
+  await accept.click();
+  await expect(m.getByText('Please select agent relation')).toBeVisible();
+  await expect(m.getByText('Invalid Pincode')).toBeVisible();
+  await expect(m.getByText('Please enter your annual income')).toBeVisible();
+
+  await m.getByLabel('Last Name').first().fill('KAPOOR');
+  await m.getByLabel('Annual Income*').first().fill('500000');
+  await expect(m.getByLabel('Annual Income*').first()).toHaveValue('₹ 5,00,000');
+  await m.getByLabel('Pincode*').first().fill('560001');
+  await choose(m, 'How do you know life to Insured/Proposer?*', 'Cold Call');
+  await choose(m, 'Occupation*', 'Housewife');
+
+  // A failing underwriting case: one dialog with its reason.
+  await accept.click();
+  const dialog = m.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog.getByText('Attention !!!')).toBeVisible();
+  await expect(
+    dialog.getByText("Selected occupation 'Housewife' not allowed when proposer and insured are same."),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(m.getByRole('dialog')).toHaveCount(0);
+
+  // The consent box: unticked, the form refuses with the consent line; ticked again, it goes.
+  await choose(m, 'Occupation*', 'Salaried');
+  await m.getByRole('checkbox').last().click();
+  await accept.click();
+  await expect(
+    m.getByText('To continue, please agree and provide consent to the Terms and Conditions.'),
+  ).toBeVisible();
+  await m.getByRole('checkbox').last().click();
+  await expect(m.getByText('To continue, please agree and provide consent')).toHaveCount(0);
+
+  // A valid form reaches the save step and stays, with the loader down.
+  await accept.click();
+  await expect(
+    m.getByText('Saving the quote is not available in this version yet', { exact: false }),
+  ).toBeVisible();
+  await expect(m.getByRole('dialog')).toHaveCount(0);
+  await expect(accept).toBeEnabled();
+});
+
+test('a DunmerePro quote with the employee discount proves its e-mail by OTP; a double tap sends one request', async ({
+  page,
+  baseURL,
+}) => {
+  const m = await openForm(page, baseURL!, { plan: 'dunmerePro' });
+  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
+  const block = m.getByRole('group', { name: 'Email verification' });
+  await expect(block.getByLabel('Email ID*')).toHaveValue('riya.sharma@talviknorun-life.example');
+  // The plain "Email*" of the insured gives way to the block.
+  await expect(m.getByLabel('Email*', { exact: true })).toHaveCount(0);
+
+  // A slow server: the second tap while the first request runs starts nothing.
+  await page.request.post('/__control/script', {
+    data: {
+      path: 'sendEmailOTP',
+      delayMs: 1500,
+      status: 200,
+      body: '{"ref_code":"EMAIL-REF-SLOW"}',
+      accessToken: ASHA.access,
+    },
+  });
+  const validate = block.getByRole('button', { name: 'Validate Email ID' });
+  await validate.click();
+  await validate.click({ force: true, timeout: 1000 }).catch(() => undefined);
+  await expect(m.getByText('OTP sent successfully to Email ID')).toBeVisible();
+  expect(await requestsTo(page, 'sendEmailOTP')).toBe(1);
+
+  // The scripted answer's reference is not the server's; "EDIT" and a fresh send get a real one.
+  await block.getByRole('button', { name: 'EDIT' }).click();
+  await block.getByRole('button', { name: 'Validate Email ID' }).click();
+  await expect(block.getByLabel('OTP')).toBeVisible();
+  await block.getByLabel('OTP').fill('12345');
+  await block.getByRole('button', { name: 'Verify OTP' }).click();
+  await expect(block.getByText('Please enter OTP')).toBeVisible();
+  await block.getByLabel('OTP').fill('123456');
+  await block.getByRole('button', { name: 'Verify OTP' }).click();
+  await expect(m.getByText('Proceed with Quote Acceptance')).toBeVisible();
+  await expect(block.getByLabel('OTP')).toHaveCount(0);
+  await expect(block.getByText('riya.sharma@talviknorun-life.example')).toBeVisible();
+});
+
+test('the form without an illustration says so', async ({ page, baseURL }) => {
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
+  void baseURL;
+  await diag(page, 'shell_push', {
+    name: 'irdaiInputView',
+    arguments: { argPlanTitle: 'Talvik Norun Life Zennor' },
+  });
+  await expect(page.frameLocator('#module').getByRole('alert')).toContainText(
+    'needs a calculated illustration',
+  );
+});
