@@ -120,6 +120,7 @@ function Grid({ children }: { children: ReactNode }) {
         display: 'grid',
         gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' },
         columnGap: 2,
+        rowGap: 1,
         alignItems: 'start',
       }}
     >
