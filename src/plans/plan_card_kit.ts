@@ -10,6 +10,7 @@
  */
 import type { PlanIdentity } from '../data/plan_identities';
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
+import type { ProposalRules } from './irdai/irdai_proposal_rules';
 import type { QuoteRules } from './irdai/irdai_quote_rules';
 import type { RowLayout } from './pojo/plan_output_pojo';
 import type { RiderPresentationRules } from './riders/rider_presentation_rules';
@@ -62,6 +63,8 @@ export interface PlanCard extends PlanIdentity {
   readonly engineRiders?: RizevRiderFlags;
   /** How the plan's presentation lays out its premium and rider tables, where it differs. */
   readonly riderPresentation?: RiderPresentationRules;
+  /** The plan's own rules in the proposal form. */
+  readonly proposal?: ProposalRules;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */

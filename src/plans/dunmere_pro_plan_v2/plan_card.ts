@@ -8,6 +8,7 @@ import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
   id: planId(36),
+  proposal: { underwriting: 'dunmerePro' },
   name: 'Dunmere Pro Plan',
   routes: { kind: 'v1', input: 'dunmereProView', summary: 'dunmereProSummaryView' },
   opensByName: true,

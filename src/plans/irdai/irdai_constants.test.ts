@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { IrdaiConstants } from './irdai_constants';
 
 const fund = (id: number, userAllocation: number) =>
@@ -65,5 +66,35 @@ describe('IrdaiConstants fund lines', () => {
       fundCd: IrdaiConstants.fundCd.get(3),
       allocationPerc: 40,
     });
+  });
+});
+
+const planInput = (init: Partial<PlanInputPojo>) => Object.assign(new PlanInputPojo(), init);
+
+describe('IrdaiConstants plan and option codes', () => {
+  it.each([
+    [{ planId: 36, planOption: 'Without Return of Premium Option', policyTerm: 1 }, 'DNQO'],
+    [{ planId: 36, planOption: 'Without Return of Premium Option', policyTerm: 5 }, 'DNQW'],
+    [{ planId: 38, planOption: 'With Return of Premium Option', policyTerm: 20 }, 'ZNQR'],
+    [{ planId: 16, planOption: 'Endowment' }, 'EKZ'],
+    [{ planId: 23, isJointLife: true }, 'IGQPJL'],
+  ])('%j has the product code %s', (init, code) => {
+    expect(IrdaiConstants.getPlanCode('', planInput(init))).toBe(code);
+  });
+
+  it('takes the code of the title for a plan without a rule, and none for an unknown title', () => {
+    expect(IrdaiConstants.getPlanCode('Talvik Norun Life Selkirk Plan', planInput({ planId: 3 }))).toBe(
+      'SLQ',
+    );
+    expect(IrdaiConstants.getPlanCode('Some Other Plan', planInput({ planId: 3 }))).toBeUndefined();
+  });
+
+  it('keeps the product master and rider rows as given', () => {
+    expect(IrdaiConstants.productType.get('DKR')).toBe('ENDOWNMENT');
+    expect(IrdaiConstants.productSequence.get('SLQ')).toBe(10042);
+    expect(IrdaiConstants.riderProductFamily.get('HCR3')).toBe('Health');
+    expect(IrdaiConstants.riderProductSequence.get('HCR3')).toBe(10084);
+    expect(IrdaiConstants.riderProductVersion.get('HCR3')).toBe(1);
+    expect(IrdaiConstants.QUOTE_DATE_FORMAT).toBe('dd-MM-yyyy hh:mm:ss');
   });
 });

@@ -47,12 +47,14 @@ import { unfocusAll } from '../custom_fields/input_controls_kit';
 import { Page1ChangeEvent } from '../events/page1_change_event';
 import { IrdaiPageChangeEvent } from '../events/irdai_page_change_event';
 import { Page3ChangeEvent } from '../events/page3_change_event';
+import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { Page1Pojo, type Page3Pojo } from '../pojo/proposal_page_pojos';
 import { IrdaiConstants } from './irdai_constants';
 import { IrdaiInputPojo } from './irdai_input_pojo';
+import type { ProposalRules } from './irdai_proposal_rules';
 import { PERSON_FIELDS, PERSON_RULES, type PersonContext, type PersonKey } from './irdai_person';
 import { runUnderwriting, type UnderwritingLookups, type UnderwritingPerson } from './irdai_underwriting';
 import { showPlainAlert } from './irdai_alert';
@@ -107,11 +109,6 @@ const SELECT = IrdaiConstants.agentRelation[0];
 const SALARIED = 'Salaried';
 const GRADUATE = 'Graduate';
 const INDIAN = 'Indian';
-
-/** Plans whose rider record may name a separate proposer; for every other plan the form has none. */
-const PROPOSER_PLAN_IDS: ReadonlySet<number> = new Set([
-  1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 14, 15, 16, 17, 18, 20, 21, 23, 31, 34, 36, 38,
-]);
 
 /** The discount types whose e-mail address is proven, and the domain rule each uses. */
 const DISCOUNT_RULES = {
@@ -368,6 +365,11 @@ export class IrdaiInputViewModel {
     return this.inputPojo.planId ?? 0;
   }
 
+  /** The plan's own rules in the form (from its card); none for a plan without them. */
+  get proposalRules(): ProposalRules {
+    return PlanRegistry.card(this.planId)?.proposal ?? {};
+  }
+
   /** The rider record says someone other than the life insured proposes. */
   get isProposer(): boolean {
     return this.inputPojo.rider?.isProposer === true;
@@ -459,7 +461,10 @@ export class IrdaiInputViewModel {
     this.showConsentError.value = false;
     this.annualIncomeShow.value = this.hasProposer ? false : !karta;
 
-    if (rider && !PROPOSER_PLAN_IDS.has(this.planId)) rider.isProposer = false;
+    // Only plans that know a separate proposer keep the rider record's proposer.
+    const proposerAllowed =
+      PlanRegistry.card(this.planId) !== undefined && this.proposalRules.separateProposer !== false;
+    if (rider && !proposerAllowed) rider.isProposer = false;
 
     this.firstNameData = pushed(upperTrim(input.name));
     this.middleNameData = editRecord();
@@ -496,7 +501,7 @@ export class IrdaiInputViewModel {
       occupations = [SALARIED];
       occupationLook = { visible: ownVisible, enabled: false };
     }
-    if (this.planId === 38) occupations.push('Unearned income');
+    occupations.push(...(this.proposalRules.extraOccupations ?? []));
     this.occupationData = dropDownRecord(occupations, SALARIED, occupationLook);
 
     this.annualIncomeData = editRecord('', { visible: this.annualIncomeShow.value });
@@ -959,10 +964,10 @@ export class IrdaiInputViewModel {
     return this.mark(record, same ? IrdaiTexts.sameAsAgent : format ? undefined : IrdaiTexts.invalidMobile);
   }
 
-  /** For the retirement plan, a student's or housewife's income is not required. */
+  /** Some plans (the retirement plan) do not ask a student's or housewife's income. */
   private isIncomeValid(value: string, record: EditFieldData, occupation: string | undefined): boolean {
     if (!record.isVisible) return true;
-    if (this.planId === 23 && (occupation === 'Student' || occupation === 'Housewife'))
+    if (occupation !== undefined && this.proposalRules.incomeOptionalFor?.includes(occupation))
       return this.mark(record, undefined);
     const ok = value.trim().length > 0 && PlanUtil.getValueFromFormattedCurrency(value) > 0;
     return this.mark(record, ok ? undefined : IrdaiTexts.annualIncome);
@@ -982,7 +987,7 @@ export class IrdaiInputViewModel {
       const ok = await this.deps.lookups.isValidKeralaPincode(pin);
       return this.mark(record, ok ? undefined : IrdaiTexts.keralaPincode) && ok;
     }
-    if (this.planId === 3) {
+    if (this.proposalRules.refusesNegativePinCodes === true) {
       const ok = await this.deps.lookups.isValidPincode(pin);
       return this.mark(record, ok ? undefined : IrdaiTexts.selkirkPincode) && ok;
     }
@@ -1397,7 +1402,8 @@ export class IrdaiInputViewModel {
     const teleRate = this.tick('teleRate');
     const outcome = await runUnderwriting(
       {
-        planId: this.planId,
+        ruleSet: this.proposalRules.underwriting,
+        isPOSPlan: PlanUtil.isPOSPlan(this.planId),
         isOYTEnabled: input.isOYTEnabled === true,
         enteredSumAssured: input.bsa ?? 0,
         computedSumAssured: this.outputPojo.calcBsa ?? undefined,

@@ -142,7 +142,7 @@ function FullRow({ children }: { children: ReactNode }) {
 }
 
 function InsuredSection({ vm }: { vm: IrdaiInputViewModel }) {
-  const title = vm.planId === 23 ? 'ANNUITANT DETAILS' : 'INSURED DETAILS';
+  const title = vm.proposalRules.lifeInsuredIsAnnuitant === true ? 'ANNUITANT DETAILS' : 'INSURED DETAILS';
   return (
     <>
       <SectionTitle>{title}</SectionTitle>

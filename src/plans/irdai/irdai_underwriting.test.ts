@@ -5,6 +5,7 @@ import {
   type UnderwritingLookups,
   type UnderwritingPerson,
 } from './irdai_underwriting';
+import type { UnderwritingRuleSet } from './irdai_proposal_rules';
 
 const L = 100_000;
 
@@ -23,12 +24,13 @@ function person(over: Partial<UnderwritingPerson> = {}): UnderwritingPerson {
 }
 
 function underwritingCase(
-  planId: number,
+  plan: UnderwritingRuleSet | 'pointOfSale' | 'other',
   over: Partial<UnderwritingCase> & { who?: Partial<UnderwritingPerson> } = {},
 ): UnderwritingCase {
   const la = person(over.who);
   return {
-    planId,
+    ruleSet: plan === 'pointOfSale' || plan === 'other' ? undefined : plan,
+    isPOSPlan: plan === 'pointOfSale',
     isOYTEnabled: false,
     enteredSumAssured: 50 * L,
     computedSumAssured: 50 * L,
@@ -59,7 +61,7 @@ async function run(c: UnderwritingCase, lookups: UnderwritingLookups = allListed
   return runUnderwriting(c, lookups);
 }
 
-describe('DunmerePro (plan 36)', () => {
+describe('DunmerePro', () => {
   it.each([
     ['salaried graduate at the 50 lakh bound', {}, 50 * L, 2.5 * L, ''],
     [
@@ -112,23 +114,25 @@ describe('DunmerePro (plan 36)', () => {
       '\nSelect education other than : Illiterate, Below 10th',
     ],
   ])('without the one-year term: %s', async (_name, who, entered, income, line) => {
-    const outcome = await run(underwritingCase(36, { who: { ...who, income }, enteredSumAssured: entered }));
+    const outcome = await run(
+      underwritingCase('dunmerePro', { who: { ...who, income }, enteredSumAssured: entered }),
+    );
     expect(outcome).toMatchObject({ pass: line === '', message: line });
   });
 
   it('with the one-year term: the PIN line first, then later failures after it', async () => {
     const outside = { ...allListed, isValidDMXPincode: () => Promise.resolve(false) };
-    const c = underwritingCase(36, { isOYTEnabled: true, who: { income: 349_999 } });
+    const c = underwritingCase('dunmerePro', { isOYTEnabled: true, who: { income: 349_999 } });
     expect((await run(c, outside)).message).toBe(
       'We regret to inform that we will not be able to provide life cover for this pincode at this moment' +
         '\nAnnual income should be greater than 3,50000.',
     );
-    const bound = underwritingCase(36, { isOYTEnabled: true, who: { income: 3.5 * L } });
+    const bound = underwritingCase('dunmerePro', { isOYTEnabled: true, who: { income: 3.5 * L } });
     expect((await run(bound)).pass).toBe(true);
   });
 
   it('refuses a foreign citizen of 60, after the occupation line', async () => {
-    const c = underwritingCase(36, {
+    const c = underwritingCase('dunmerePro', {
       who: { occupation: 'Retired', nationality: 'Foreign Citizen', age: 60 },
     });
     expect((await run(c)).message).toBe(
@@ -138,7 +142,7 @@ describe('DunmerePro (plan 36)', () => {
   });
 });
 
-describe('Zennor (plan 38)', () => {
+describe('Zennor', () => {
   const tele = { visible: true, ticked: true };
   it.each([
     [35, 7 * L, 2 * 100 * L, true],
@@ -148,7 +152,7 @@ describe('Zennor (plan 38)', () => {
     [46, 499_999, 50 * L + 1, false],
   ])('tele rate at age %i, income %d, computed %d: pass %s', async (age, income, computed, pass) => {
     const outcome = await run(
-      underwritingCase(38, { who: { age, income }, computedSumAssured: computed, teleRate: tele }),
+      underwritingCase('zennor', { who: { age, income }, computedSumAssured: computed, teleRate: tele }),
     );
     expect(outcome.pass).toBe(pass);
     expect(outcome.teleRateRevoked).toBe(!pass);
@@ -156,7 +160,7 @@ describe('Zennor (plan 38)', () => {
 
   it('names the cap in the line', async () => {
     const outcome = await run(
-      underwritingCase(38, {
+      underwritingCase('zennor', {
         who: { age: 36, income: 7 * L },
         computedSumAssured: 2 * 100 * L,
         teleRate: tele,
@@ -172,7 +176,7 @@ describe('Zennor (plan 38)', () => {
     [41, 25 * L, false],
     [30, 2499_999, false],
   ])('one-year term at age %i with C %d: pass %s', async (age, computed, pass) => {
-    const c = underwritingCase(38, {
+    const c = underwritingCase('zennor', {
       isOYTEnabled: true,
       who: { age, income: 5 * L },
       computedSumAssured: computed,
@@ -181,10 +185,10 @@ describe('Zennor (plan 38)', () => {
   });
 
   it('an NRI outside 18 to 60, and a low-income NRI without the ADBS rider', async () => {
-    expect((await run(underwritingCase(38, { who: { nationality: 'NRI', age: 61 } }))).message).toBe(
+    expect((await run(underwritingCase('zennor', { who: { nationality: 'NRI', age: 61 } }))).message).toBe(
       '\nAllowed age is 18 to 60 years only for NRI.',
     );
-    const lowIncome = underwritingCase(38, { who: { nationality: 'NRI', income: 9 * L } });
+    const lowIncome = underwritingCase('zennor', { who: { nationality: 'NRI', income: 9 * L } });
     expect((await run(lowIncome)).message).toBe(
       '\n Annual income should be greater than 10,00,000 for NRI/Foreign Citizen',
     );
@@ -192,12 +196,14 @@ describe('Zennor (plan 38)', () => {
   });
 
   it('a salaried graduate under the floor: the amount without a full stop', async () => {
-    const outcome = await run(underwritingCase(38, { who: { income: 2 * L }, enteredSumAssured: 40 * L }));
+    const outcome = await run(
+      underwritingCase('zennor', { who: { income: 2 * L }, enteredSumAssured: 40 * L }),
+    );
     expect(outcome.message).toBe('\nAnnual income should be greater than ₹ 2,50,000');
   });
 });
 
-describe('Selkirk (plan 3)', () => {
+describe('Selkirk', () => {
   it.each([
     [
       'a housewife life assured',
@@ -227,25 +233,27 @@ describe('Selkirk (plan 3)', () => {
     ['a salaried diploma holder has no rule', { education: 'Diploma', income: 0 }, true, ''],
   ])('%s', async (_name, who, isLifeAssured, line) => {
     const p = person(who);
-    const c = underwritingCase(3, { chosen: p, lifeAssured: p, chosenIsLifeAssured: isLifeAssured });
+    const c = underwritingCase('selkirk', { chosen: p, lifeAssured: p, chosenIsLifeAssured: isLifeAssured });
     expect(await run(c)).toMatchObject({ pass: line === '', message: line });
   });
 
   it('adds nothing for a PIN code on the negative list', async () => {
     const negative = { ...allListed, isValidPincode: () => Promise.resolve(false) };
-    const c = underwritingCase(3, { who: { occupation: 'Student' } });
+    const c = underwritingCase('selkirk', { who: { occupation: 'Student' } });
     expect((await run(c, negative)).pass).toBe(true);
   });
 });
 
-describe('Ingleby (plan 23) and the point-of-sale rules', () => {
+describe('Ingleby and the point-of-sale rules', () => {
   it('refuses an NRI second annuitant once, and lets a foreign citizen pass', async () => {
     const nri = person({ nationality: 'NRI' });
-    expect(await run(underwritingCase(23, { annuitant: nri, proposer: nri }))).toMatchObject({
+    expect(await run(underwritingCase('ingleby', { annuitant: nri, proposer: nri }))).toMatchObject({
       pass: false,
       message: '\nSelected Nationality not allowed',
     });
-    expect((await run(underwritingCase(23, { who: { nationality: 'Foreign Citizen' } }))).pass).toBe(true);
+    expect((await run(underwritingCase('ingleby', { who: { nationality: 'Foreign Citizen' } }))).pass).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -255,7 +263,7 @@ describe('Ingleby (plan 23) and the point-of-sale rules', () => {
     [58, 4 * L, true],
     [61, 30 * L, true],
   ])('age %i, computed %d with an income of 2 lakh: pass %s', async (age, computed, pass) => {
-    const c = underwritingCase(21, {
+    const c = underwritingCase('pointOfSale', {
       isPosUser: true,
       who: { age, income: 2 * L },
       computedSumAssured: computed,
@@ -264,7 +272,7 @@ describe('Ingleby (plan 23) and the point-of-sale rules', () => {
   });
 
   it('writes the limit as a plain double and runs only for a point-of-sale user', async () => {
-    const c = underwritingCase(16, {
+    const c = underwritingCase('pointOfSale', {
       isPosUser: true,
       who: { age: 40, income: 2 * L },
       computedSumAssured: 30 * L,
@@ -280,19 +288,23 @@ describe('the ADBS rider rule', () => {
     ['10,00,000', 10 * L + 1, false],
     ['20,00,000', 15 * L + 1, false],
   ])('a student with parent cover %s and ADBS %d: pass %s', async (cover, sa, pass) => {
-    const c = underwritingCase(36, {
+    const c = underwritingCase('dunmerePro', {
       isAdbs: true,
       adbsSa: sa,
       parentCoverText: cover,
       who: { occupation: 'Student' },
     });
-    // The student's plan-36 refusal comes first; the rule runs on a plan without a rule set.
-    const outcome = await run({ ...c, planId: 17 });
+    // DunmerePro refuses a student first; the rule runs on a plan without a rule set of its own.
+    const outcome = await run({ ...c, ruleSet: undefined });
     expect(outcome.pass).toBe(pass);
   });
 
   it('does not run after a plan rule set failed', async () => {
-    const c = underwritingCase(36, { isAdbs: true, adbsSa: 20 * L, who: { occupation: 'Student' } });
+    const c = underwritingCase('dunmerePro', {
+      isAdbs: true,
+      adbsSa: 20 * L,
+      who: { occupation: 'Student' },
+    });
     expect((await run(c)).message).toBe(
       '\nSelect occupation other than : Unemployed, Housewife, Student, Retired',
     );

@@ -9,6 +9,7 @@
  * strict: an amount or age equal to a bound passes, although the lines speak of greater and less.
  */
 import { PlanUtil } from '../plan_util';
+import type { UnderwritingRuleSet } from './irdai_proposal_rules';
 
 /** What a rule set reads of one person. */
 export interface UnderwritingPerson {
@@ -26,7 +27,10 @@ export interface UnderwritingPerson {
 
 /** Everything the rule sets read of the form and the illustration. */
 export interface UnderwritingCase {
-  readonly planId: number;
+  /** The plan's own rule set, from its card. */
+  readonly ruleSet: UnderwritingRuleSet | undefined;
+  /** The plan is sold by point-of-sale persons. */
+  readonly isPOSPlan: boolean;
   readonly isOYTEnabled: boolean;
   /** The entered base sum assured. */
   readonly enteredSumAssured: number;
@@ -439,22 +443,21 @@ function adbsRule(c: UnderwritingCase, run: Run): void {
   if (occupation === 'Student' && !isInsuranceCoverValid(c.parentCoverText, c.adbsSa)) run.fail(again);
 }
 
-/** The plan rule set of a case, or none: chosen by plan id, point-of-sale plans only for a point-of-sale user. */
+/** The plan rule set of a case, or none: the card's, else the point-of-sale set for a point-of-sale user. */
 function planRuleSet(
   c: UnderwritingCase,
 ): ((c: UnderwritingCase, l: UnderwritingLookups, r: Run) => Promise<void> | void) | undefined {
-  switch (c.planId) {
-    case 36:
-      return dunmerePro;
-    case 38:
-      return (x, _l, r) => zennor(x, r);
-    case 3:
-      return selkirk;
-    case 23:
-      return (x, _l, r) => ingleby(x, r);
-    default:
-      return PlanUtil.isPOSPlan(c.planId) && c.isPosUser ? pointOfSale : undefined;
-  }
+  const sets: Record<
+    UnderwritingRuleSet,
+    (c: UnderwritingCase, l: UnderwritingLookups, r: Run) => Promise<void> | void
+  > = {
+    dunmerePro,
+    zennor: (x, _l, r) => zennor(x, r),
+    selkirk,
+    ingleby: (x, _l, r) => ingleby(x, r),
+  };
+  if (c.ruleSet !== undefined) return sets[c.ruleSet];
+  return c.isPOSPlan && c.isPosUser ? pointOfSale : undefined;
 }
 
 /** Runs the plan's rule set and then, while all passed, the ADBS rider rule. */

@@ -3,6 +3,7 @@ import { definePlanCard, planId } from '../plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(33),
+  proposal: { separateProposer: false },
   name: 'Ormsby Plan',
   calculation: { kind: 'none' },
 });

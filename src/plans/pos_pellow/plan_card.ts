@@ -3,6 +3,7 @@ import { definePlanCard, planId } from '../plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(35),
+  proposal: { separateProposer: false },
   name: 'Life POS Pellow Plan',
   calculation: { kind: 'none' },
 });

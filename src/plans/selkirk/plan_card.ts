@@ -7,6 +7,7 @@ import * as calc from './selkirk_calc';
 
 export const planCard = definePlanCard({
   id: planId(3),
+  proposal: { underwriting: 'selkirk', refusesNegativePinCodes: true },
   name: 'Selkirk Plan',
   routes: { kind: 'v1', input: 'selkirkView', summary: 'selkirkSummaryView' },
   defaultList: { sequence: 3, type: 1 },

@@ -11,6 +11,7 @@ import * as calc from './tolland_calc';
 
 export const planCard = definePlanCard({
   id: planId(13),
+  proposal: { separateProposer: false },
   name: 'POS Tolland Yojana',
   routes: { kind: 'v1', input: 'tollandView', summary: 'tollandSummaryView' },
   opensByName: true,

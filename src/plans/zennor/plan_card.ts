@@ -8,6 +8,7 @@ import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planCard = definePlanCard({
   id: planId(38),
+  proposal: { underwriting: 'zennor', extraOccupations: ['Unearned income'] },
   name: 'Zennor',
   routes: { kind: 'v1', input: 'zennorView', summary: 'zennorViewSummaryView' },
   opensByName: true,

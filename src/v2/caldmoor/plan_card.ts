@@ -3,6 +3,7 @@ import { definePlanCard, planId } from '@/plans/plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(19),
+  proposal: { separateProposer: false },
   name: 'Caldmoor Plan',
   routes: { kind: 'v2', stem: 'Caldmoor', order: 4 },
   defaultList: { sequence: 16, type: 2 },

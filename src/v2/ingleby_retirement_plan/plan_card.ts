@@ -7,6 +7,11 @@ import { engineRiderFlags } from '@/plans/riders/rider_section';
 
 export const planCard = definePlanCard({
   id: planId(23),
+  proposal: {
+    underwriting: 'ingleby',
+    incomeOptionalFor: ['Student', 'Housewife'],
+    lifeInsuredIsAnnuitant: true,
+  },
   name: 'Ingleby Retirement Plan',
   routes: { kind: 'v2', stem: 'LifeInglebyRetirementPlan', order: 9 },
   opensByName: true,
