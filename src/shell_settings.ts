@@ -2,6 +2,8 @@
  * Build-time settings of the app shell, read from Vite's `import.meta.env` here and nowhere else.
  * The defaults are placeholders; a delivered build sets the real values.
  *
+ * - `VITE_STAFF_EMAIL_DOMAIN`: the insurer's own e-mail domain (no "@"), accepted for the employee
+ *   discount when no discount domain is configured for the plan.
  * - `VITE_ZENTRIO_CHANNEL`: the name of the maker analytics plugin's channel, fixed by its native half.
  * - `VITE_ZENTRIO_APP_ID`: the maker's numeric application id at its analytics service.
  * - `VITE_ZENTRIO_BASE_URL`: the API base of the maker's analytics server (ends in "/public/index.php/Api/v1/").
@@ -11,8 +13,6 @@
  *   other build, so a delivered build neither writes nor pays for the debug lines.
  * - `VITE_SERVICE_PORTAL_URL`: the sign-in page of the insurer's service portal (a secure page
  *   ending in "/Login.aspx"), the home's "Pennard (QVR Portal)" quick link.
- * - `VITE_STAFF_EMAIL_DOMAIN`: the insurer's own e-mail domain (no "@"), accepted for the employee
- *   discount when no discount domain is configured for the plan.
  */
 import type { LogLevel } from './platform/logger/common/logger';
 
@@ -24,6 +24,7 @@ function text(env: Env, name: string, fallback: string): string {
 }
 
 export interface ShellSettings {
+  staffEmailDomain: string;
   zentrioChannel: string;
   zentrioAppId: number;
   zentrioBaseUrl: string;
@@ -34,12 +35,12 @@ export interface ShellSettings {
   /** The level the logger runs at. */
   logLevel: LogLevel;
   servicePortalUrl: string;
-  staffEmailDomain: string;
 }
 
 export function readShellSettings(env: Env): ShellSettings {
   const appId = Number(text(env, 'VITE_ZENTRIO_APP_ID', '0'));
   return {
+    staffEmailDomain: text(env, 'VITE_STAFF_EMAIL_DOMAIN', 'talviknorun-life.example').replace(/^@/, ''),
     zentrioChannel: text(env, 'VITE_ZENTRIO_CHANNEL', 'com.quillmoor.zentrio_plugin/Zentrio'),
     zentrioAppId: Number.isSafeInteger(appId) ? appId : 0,
     zentrioBaseUrl: text(
@@ -53,7 +54,6 @@ export function readShellSettings(env: Env): ShellSettings {
       env.MODE === 'development' || text(env, 'VITE_BUILD_TYPE', 'PROD').toUpperCase() === 'DEV',
     logLevel: env.MODE === 'development' ? 'debug' : 'info',
     servicePortalUrl: text(env, 'VITE_SERVICE_PORTAL_URL', 'https://www.talviknorun-life.example/Login.aspx'),
-    staffEmailDomain: text(env, 'VITE_STAFF_EMAIL_DOMAIN', 'talviknorun-life.example').replace(/^@/, ''),
   };
 }
 
