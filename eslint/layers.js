@@ -70,6 +70,8 @@ export const layerZones = [
       // The home's and the content library's view models and screens.
       'src/view_models/**',
       'src/content_views/**',
+      // The adviser's digital visiting card.
+      'src/digital_business_card/**',
     ],
   },
 

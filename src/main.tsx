@@ -31,7 +31,9 @@ async function prepare(): Promise<void> {
   logger.setLevel(shellSettings.logLevel);
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
-  services = createModuleServices(createBrowserPlatform({ bridge: transport }));
+  services = createModuleServices(
+    createBrowserPlatform({ bridge: transport, videoPlayerPage: shellSettings.videoPlayerPage ?? undefined }),
+  );
   installModuleServices(services);
   if (transport) setDefaultBridgeHub(new BridgeHub(transport, 'm', hostCallTimeouts()));
 

@@ -13,6 +13,8 @@
  *   other build, so a delivered build neither writes nor pays for the debug lines.
  * - `VITE_SERVICE_PORTAL_URL`: the sign-in page of the insurer's service portal (a secure page
  *   ending in "/Login.aspx"), the home's "Pennard (QVR Portal)" quick link.
+ * - `VITE_VIDEO_PLAYER_PAGE`: the hosted-video player page, "{id}" standing for the video id;
+ *   unset, the video service's own embed page. Development builds point it at the stand-in's page.
  */
 import type { LogLevel } from './platform/logger/common/logger';
 
@@ -35,6 +37,8 @@ export interface ShellSettings {
   /** The level the logger runs at. */
   logLevel: LogLevel;
   servicePortalUrl: string;
+  /** Null: the platform's default (the video service's embed page). */
+  videoPlayerPage: string | null;
 }
 
 export function readShellSettings(env: Env): ShellSettings {
@@ -54,6 +58,7 @@ export function readShellSettings(env: Env): ShellSettings {
       env.MODE === 'development' || text(env, 'VITE_BUILD_TYPE', 'PROD').toUpperCase() === 'DEV',
     logLevel: env.MODE === 'development' ? 'debug' : 'info',
     servicePortalUrl: text(env, 'VITE_SERVICE_PORTAL_URL', 'https://www.talviknorun-life.example/Login.aspx'),
+    videoPlayerPage: text(env, 'VITE_VIDEO_PLAYER_PAGE', '') || null,
   };
 }
 

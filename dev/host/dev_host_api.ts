@@ -8,6 +8,8 @@ export interface DevHostApi {
   readonly log: LogEntry[];
   /** Every file the module shared through "shareFile", in order. */
   readonly shares: HostShare[];
+  /** Every text the module shared through "shareText", in order. */
+  readonly textShares: string[];
   /** Sets the answer of a host method, for example `script('getJwtToken', { result: null })`. */
   script(method: string, answer: HostAnswer): void;
   unscript(method: string): void;

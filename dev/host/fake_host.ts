@@ -187,6 +187,8 @@ export class FakeHost {
   readonly log: LogEntry[] = [];
   /** Every file shared through "shareFile", in order. */
   readonly shares: HostShare[] = [];
+  /** Every text shared through "shareText", in order. */
+  readonly textShares: string[] = [];
   private readonly scripts = new Map<string, HostAnswer>();
   private readonly defaults: Record<string, HostAnswer>;
   private readonly pending = new Map<
@@ -218,6 +220,12 @@ export class FakeHost {
         });
         return null;
       },
+      shareText: (args) => {
+        const text = objectArg(args).text;
+        if (typeof text !== 'string') throw new PlatformException('invalidArgs', 'shareText needs "text"');
+        this.textShares.push(text);
+        return null;
+      },
     };
   }
 
@@ -245,6 +253,7 @@ export class FakeHost {
     this.scripts.clear();
     this.log.length = 0;
     this.shares.length = 0;
+    this.textShares.length = 0;
   }
 
   scripted(): Record<string, HostAnswer> {

@@ -103,6 +103,9 @@ const api: DevHostApi = {
   get shares() {
     return host.shares;
   },
+  get textShares() {
+    return host.textShares;
+  },
   script: (method: string, answer: HostAnswer) => {
     host.script(method, answer);
     renderScripts();

@@ -13,6 +13,8 @@ export type TileAction =
   | { kind: 'catalogue' }
   /** Plays the live stream, when one runs. */
   | { kind: 'liveStream' }
+  /** Opens the adviser's visiting card, when the user's type has one. */
+  | { kind: 'visitingCard' }
   /** Opens a portal outside the module's screens. */
   | { kind: 'portal'; target: 'Vantry' | 'QVR' };
 
@@ -84,7 +86,7 @@ export const FEATURE_TILES: readonly HomeTile[] = [
     icon: 'assets/images/ic_visiting_card.svg',
     visible: (f) => notPartnerBank(f) && !f.isBanca && !f.isCab,
     guard: true,
-    action: { kind: 'route', route: 'digitalVisitingCard' },
+    action: { kind: 'visitingCard' },
   },
   {
     label: 'Announcements',

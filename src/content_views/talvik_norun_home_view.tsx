@@ -42,7 +42,9 @@ import {
   visibleTiles,
   type HomeTile,
 } from './home_tiles';
+import { openLiveVideoPlayer } from './live_video_player';
 import { SvgTile, TileGrid } from './svg_tile';
+import { openVisitingCard } from './visiting_card_launch';
 
 export const HOME_TEXTS = {
   settingUp: 'Setting up your data',
@@ -66,10 +68,7 @@ async function underLoader<T>(work: () => Promise<T>): Promise<T> {
 }
 
 function openLiveStream(navigator: Navigator, vm: TalvickNorunHomeViewModel): void {
-  // The live-stream player is a screen of its own; until it is built, the video route stands in.
-  void navigator.pushNamed('videoView', {
-    arguments: { argContentSource: 'Live Stream', argVideoPojo: { liveStreamingUrl: vm.liveStreamingUrl } },
-  });
+  if (vm.liveStreamingUrl) openLiveVideoPlayer(navigator, vm.liveStreamingUrl);
 }
 
 async function openBrowserTab(navigator: Navigator, target: 'Vantry' | 'QVR'): Promise<void> {
@@ -126,6 +125,8 @@ async function runTile(tile: HomeTile, navigator: Navigator, vm: TalvickNorunHom
       return;
     case 'portal':
       return openBrowserTab(navigator, action.target);
+    case 'visitingCard':
+      return openVisitingCard(navigator, true);
   }
 }
 

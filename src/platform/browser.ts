@@ -35,6 +35,8 @@ export interface BrowserPlatformOptions {
   /** IndexedDB database of the secure store. */
   secureStoreDatabase?: string;
   clock?: Clock;
+  /** The hosted-video player page ("{id}" the video id); default the video service's embed page. */
+  videoPlayerPage?: string;
 }
 
 export interface BrowserPlatform extends Platform {
@@ -62,8 +64,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     stopwatch: browserStopwatch,
     crash: new LocalCrashReporter(clock),
     notifications: new BrowserNotifications(),
-    media: new BrowserMedia(files),
-    picker: new BrowserPicker(),
+    media: new BrowserMedia(files, options.videoPlayerPage),
+    picker: new BrowserPicker(files, clock),
     display: new BrowserDisplay(),
     capture: new BrowserCapture(),
     share: new BrowserShare(bridge !== null),

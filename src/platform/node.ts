@@ -76,7 +76,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     crash: new LocalCrashReporter(clock),
     notifications: new RecordingNotifications(),
     media: new RecordingMedia(),
-    picker: new NodePicker(),
+    picker: new NodePicker(files, clock),
     display: new NodeDisplay(),
     capture: new NodeCapture(),
     share: new RecordingShare(),

@@ -6,6 +6,7 @@
 import { AppDatabase } from '../data/local/app_database';
 import { MappingCardsToUserDao, MetaCardsDao } from '../data/local/dao/meta_cards_dao';
 import type { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
+import { signatureLines } from '../data/local/user_signature';
 import { PlanListDatabase } from '../data/local/plan_list_database';
 import { SharedPref } from '../data/local/shared_pref';
 
@@ -78,11 +79,11 @@ export async function loadVisitingCard(): Promise<VisitingCardPojo | null> {
   const signature = (await SharedPref.getUserSignature()) ?? '';
   if (signature.length > 0) {
     // A shorter signature than the four lines every writer stores leaves the missing fields empty.
-    const lines = signature.split('\n');
-    card.name = lines[0] ?? '';
-    card.email = lines[1] ?? '';
-    card.designation = lines[2] ?? '';
-    card.phoneNumber = lines[3] ?? '';
+    const lines = signatureLines(signature);
+    card.name = lines.name;
+    card.email = lines.email;
+    card.designation = lines.designation;
+    card.phoneNumber = lines.mobile;
   } else {
     card.name = await SharedPref.getUserName();
     card.phoneNumber = await SharedPref.getUserMobile();

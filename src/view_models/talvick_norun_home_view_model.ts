@@ -51,6 +51,34 @@ export interface HomeSyncServices {
   ): Promise<{ statusCode: number; data: unknown; text: string; isJson: boolean }>;
 }
 
+/** Posts the live-stream lookup; answers the reply. */
+export type PostAssetsData = NonNullable<HomeSyncServices['postAssetsData']>;
+
+/**
+ * Asks the server for the live stream: its address and label when both are given, else null.
+ * Fails on a failed request, a status other than 200 or a reply that is not JSON.
+ */
+export async function requestLiveStream(
+  post?: PostAssetsData,
+): Promise<{ url: string; text: string } | null> {
+  const fields = {
+    access_token: await SharedPref.getAccessToken(),
+    refresh_token: await SharedPref.getRefreshToken(),
+    content: 'live_streaming_url',
+  };
+  const response = post
+    ? await post(fields)
+    : await new ApiProvider().post(ApiEndPoints.baseUrl + GET_ASSETS_DATA, fields);
+  logger.debug(`response.statusCode : ${response.statusCode}`);
+  if (response.statusCode !== 200)
+    throw new Error(`"${GET_ASSETS_DATA}" answered with status ${response.statusCode}`);
+  const body = response.isJson ? (response.data as JsonValue) : jsonDecode(response.text);
+  const reply = new LiveStreamingResponse().fromJson(body);
+  const url = reply.liveStreamingUrl?.value ?? '';
+  const text = reply.liveStreamingUrl?.textInfo ?? '';
+  return url.length > 0 && text.length > 0 ? { url, text } : null;
+}
+
 /** The kill or warn reply of the version check, when `result` is one. */
 export function appUpdateReply(result: unknown): AppDataResponse | null {
   return result instanceof AppDataResponse ? result : null;
@@ -164,23 +192,10 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
   /** Looks the live stream up; a failure leaves the fields as they were. */
   async checkForLiveStreamingUrl(): Promise<void> {
     try {
-      const fields = {
-        access_token: await SharedPref.getAccessToken(),
-        refresh_token: await SharedPref.getRefreshToken(),
-        content: 'live_streaming_url',
-      };
-      const response = this.services.postAssetsData
-        ? await this.services.postAssetsData(fields)
-        : await new ApiProvider().post(ApiEndPoints.baseUrl + GET_ASSETS_DATA, fields);
-      if (response.statusCode !== 200)
-        throw new Error(`"${GET_ASSETS_DATA}" answered with status ${response.statusCode}`);
-      const body = response.isJson ? (response.data as JsonValue) : jsonDecode(response.text);
-      const reply = new LiveStreamingResponse().fromJson(body);
-      const value = reply.liveStreamingUrl?.value ?? '';
-      const text = reply.liveStreamingUrl?.textInfo ?? '';
-      if (value.length > 0 && text.length > 0) {
-        this.liveStreamingUrl = value;
-        this.liveStreamingText = text;
+      const live = await requestLiveStream(this.services.postAssetsData);
+      if (live) {
+        this.liveStreamingUrl = live.url;
+        this.liveStreamingText = live.text;
         this.notifyListeners();
       }
     } catch (e) {

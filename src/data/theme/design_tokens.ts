@@ -72,6 +72,8 @@ export const colourTokens = Object.freeze({
   pageNoteText: 0xff262626,
   /** Every other row of a presentation table. */
   alternateRow: 0xfff1f1f1,
+  /** The visiting card's profile-photo slot while no photo is set. */
+  cardPhotoPlaceholder: 0xffd9d9d9,
 });
 
 /** The spacing unit in pixels: `p: 2` in a screen is 16. */

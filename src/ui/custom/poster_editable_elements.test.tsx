@@ -19,7 +19,7 @@ import {
   textSlotGeometry,
   type PersonalisationScreen,
 } from './poster_editable_text';
-import { setPosterImagePicker, type CropSettings, type PosterImagePicker } from './poster_image_picker';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 
 let recorder: LocalAnalyticsRecorder;
 
@@ -224,19 +224,18 @@ describe('PosterEditableText', () => {
 });
 
 describe('PosterEditableImage', () => {
-  function fakePicker(
-    picked: string | null,
-    cropped: string | null,
-  ): PosterImagePicker & { crops: CropSettings[] } {
-    const crops: CropSettings[] = [];
-    return {
-      crops,
-      pickImage: async () => picked,
-      cropImage: async (_path, settings) => {
-        crops.push(settings);
-        return cropped;
-      },
-    };
+  let setup: NodePlatformSetup;
+  beforeEach(async () => {
+    setup = await setupNodePlatform();
+  });
+  afterEach(async () => {
+    await setup.cleanup();
+  });
+
+  /** The next pick: a picture (or a cancelled pick), then the cropper's answer. */
+  function willPick(picked: boolean, cropped: string | null): void {
+    if (picked) setup.platform.picker.willPick({ name: 'picked.png', bytes: new Uint8Array([1]) });
+    setup.platform.picker.willCrop(cropped);
   }
 
   async function choose(option: 'Camera' | 'Gallery'): Promise<void> {
@@ -251,12 +250,11 @@ describe('PosterEditableImage', () => {
       <PosterEditableImage element={element} isEditable verticalFactor={2} horizontalFactor={1.5} />
     ));
 
-    setPosterImagePicker(fakePicker(null, '/tmp/never.png'));
     await choose('Camera');
     expect(element.pickedImageFile).toBe('/tmp/before.png');
 
-    const picker = fakePicker('/tmp/picked.png', '/tmp/cropped.png');
-    setPosterImagePicker(picker);
+    const picker = setup.platform.picker;
+    willPick(true, '/tmp/cropped.png');
     await choose('Gallery');
     await waitFor(() => expect(element.pickedImageFile).toBe('/tmp/cropped.png'));
     expect(picker.crops[0]).toMatchObject({
@@ -266,15 +264,14 @@ describe('PosterEditableImage', () => {
       toolbarTitle: 'Cropper',
     });
 
-    setPosterImagePicker(fakePicker('/tmp/picked.png', null));
+    willPick(true, null);
     await choose('Gallery');
     await waitFor(() => expect(element.pickedImageFile).toBeNull());
   });
 
   it('the source choice closes without a choice on a tap beside it', async () => {
     const element = image();
-    const picker = fakePicker('/tmp/picked.png', '/tmp/cropped.png');
-    setPosterImagePicker(picker);
+    const picker = setup.platform.picker;
     mount(() => <PosterEditableImage element={element} isEditable verticalFactor={1} horizontalFactor={1} />);
     fireEvent.click(screen.getByRole('button', { name: 'Edit photo' }));
     await screen.findByRole('dialog', { name: 'Select an option' });

@@ -14,7 +14,8 @@ import { logger } from '@/platform/logger/common/logger';
 import { useNavigator } from '../router/navigator_context';
 import { useFileImage } from './cached_network_image';
 import { showImageSourceDialog } from './poster_element_dialogs';
-import { posterImagePicker, type CropSettings } from './poster_image_picker';
+import { platform } from '@/platform';
+import type { CropSettings } from '@/platform/picker/common/picker';
 import { colourTokens, cssColour } from '@/data/theme/design_tokens';
 
 /** The fill of an editable slot in personalisation mode: white at 0x30 alpha. */
@@ -30,7 +31,7 @@ export interface PosterEditableImageProps {
 
 /** The slot's place and size in pixels; a margin that is absent gives no place on that side. */
 export function imageSlotGeometry(
-  element: PotdPosterImageElements,
+  element: Pick<PotdPosterImageElements, 'width' | 'height' | 'topMargin' | 'leftMargin'>,
   verticalFactor: number,
   horizontalFactor: number,
 ) {
@@ -82,7 +83,7 @@ export function PosterEditableImage({
     const source = await showImageSourceDialog(navigator);
     if (!source) return;
     try {
-      const picker = posterImagePicker();
+      const picker = platform().picker;
       const picked = await picker.pickImage(source);
       if (!picked) return;
       const settings: CropSettings = {

@@ -12,7 +12,7 @@ import { argbToCss, CustomColorScheme } from '@/app_constants';
 import { S } from '@/generated/intl/l10n';
 import type { Navigator } from '../router/navigator';
 import { DialogRoute } from '../router/route';
-import type { ImageSource } from './poster_image_picker';
+import type { ImageSource } from '@/platform/picker/common/picker';
 
 /** Shows the picture source choice; completes with the source, or null when it was dismissed. */
 export function showImageSourceDialog(navigator: Navigator): Promise<ImageSource | null> {

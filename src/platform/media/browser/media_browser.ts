@@ -1,9 +1,26 @@
 import type { FilesService } from '@/platform/files/common/files';
-import type { MediaService, SoundPlayer, SoundPlayOptions } from '../common/media';
+import type {
+  HostedVideoOptions,
+  HostedVideoPlayer,
+  MediaService,
+  SoundPlayer,
+  SoundPlayOptions,
+} from '../common/media';
+import { BrowserVideoPlayer, DEFAULT_VIDEO_PLAYER_PAGE } from './hosted_video_browser';
 
-/** The page's audio element; the file's bytes are played from memory. */
+/**
+ * Sounds through the page's audio element (the file's bytes played from memory); hosted videos
+ * through the video service's embedded player page (`videoPlayerPage`, "{id}" the video id).
+ */
 export class BrowserMedia implements MediaService {
-  constructor(private readonly files: FilesService) {}
+  constructor(
+    private readonly files: FilesService,
+    private readonly videoPlayerPage: string = DEFAULT_VIDEO_PLAYER_PAGE,
+  ) {}
+
+  createVideoPlayer(options: HostedVideoOptions): HostedVideoPlayer {
+    return new BrowserVideoPlayer(options, this.videoPlayerPage);
+  }
 
   async playFile(path: string, options: SoundPlayOptions): Promise<SoundPlayer> {
     if (typeof Audio === 'undefined') throw new Error('This platform has no audio player');

@@ -13,11 +13,21 @@ export interface SoundPlayer {
 export interface MediaService {
   /** Plays the sound file at `path` (a files-service path) and answers its player. */
   playFile(path: string, options: SoundPlayOptions): Promise<SoundPlayer>;
+  /** A player of a hosted video (see `HostedVideoOptions`). */
+  createVideoPlayer(options: HostedVideoOptions): HostedVideoPlayer;
 }
 
 /** Keeps what would have been played: the Node platform's service and a test aid. */
 export class RecordingMedia implements MediaService {
   readonly played: { path: string; options: SoundPlayOptions; stopped: boolean; disposed: boolean }[] = [];
+  /** Every video player made, in order. */
+  readonly videoPlayers: RecordingVideoPlayer[] = [];
+
+  createVideoPlayer(options: HostedVideoOptions): HostedVideoPlayer {
+    const player = new RecordingVideoPlayer(options);
+    this.videoPlayers.push(player);
+    return player;
+  }
 
   async playFile(path: string, options: SoundPlayOptions): Promise<SoundPlayer> {
     const entry = { path, options, stopped: false, disposed: false };
@@ -30,5 +40,126 @@ export class RecordingMedia implements MediaService {
         entry.disposed = true;
       },
     };
+  }
+}
+
+/**
+ * Hosted videos: a player of the video service, given only a video id (no video data passes
+ * through the module). The player is drawn into a container the screen gives it and reports its
+ * state; the screen draws its own bars around it.
+ */
+export interface HostedVideoOptions {
+  /** The service's 11-character id; null leaves the player without a video. */
+  readonly videoId: string | null;
+  readonly autoPlay: boolean;
+  readonly captions: boolean;
+  readonly captionLanguage: string;
+  readonly mute: boolean;
+  /** A live stream: the player shows its live bar in place of the position controls. */
+  readonly isLive: boolean;
+  readonly loop: boolean;
+  /** Start second. */
+  readonly startAt: number;
+  /** End second; null plays to the end. */
+  readonly endAt: number | null;
+}
+
+export type HostedVideoPlayState =
+  'unknown' | 'unstarted' | 'playing' | 'paused' | 'buffering' | 'ended' | 'cued';
+
+export interface HostedVideoState {
+  /** The player has loaded and takes commands. */
+  readonly isReady: boolean;
+  readonly playState: HostedVideoPlayState;
+  /** The video's title as the player reports it; empty until known. */
+  readonly title: string;
+  readonly isFullScreen: boolean;
+  /** Seconds played and the video's length (0 while unknown or live). */
+  readonly position: number;
+  readonly duration: number;
+}
+
+export const INITIAL_VIDEO_STATE: HostedVideoState = {
+  isReady: false,
+  playState: 'unknown',
+  title: '',
+  isFullScreen: false,
+  position: 0,
+  duration: 0,
+};
+
+export interface HostedVideoPlayer {
+  readonly options: HostedVideoOptions;
+  readonly state: HostedVideoState;
+  /** Called after every state change; answers the function that stops the calls. */
+  onChange(listener: (state: HostedVideoState) => void): () => void;
+  /** Draws the player into the container (a page element in the browser). */
+  attach(container: unknown): void;
+  play(): void;
+  pause(): void;
+  /** Replaces the state, keeping the player (used to start from a full-screen state). */
+  replaceState(state: HostedVideoState): void;
+  dispose(): void;
+}
+
+/** The part of a player that does not depend on how it is drawn: the state and its listeners. */
+export abstract class HostedVideoPlayerBase implements HostedVideoPlayer {
+  private _state: HostedVideoState = INITIAL_VIDEO_STATE;
+  private readonly listeners = new Set<(state: HostedVideoState) => void>();
+
+  constructor(readonly options: HostedVideoOptions) {}
+
+  get state(): HostedVideoState {
+    return this._state;
+  }
+
+  onChange(listener: (state: HostedVideoState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  replaceState(state: HostedVideoState): void {
+    this._state = state;
+    for (const l of [...this.listeners]) l(state);
+  }
+
+  protected update(change: Partial<HostedVideoState>): void {
+    this.replaceState({ ...this._state, ...change });
+  }
+
+  abstract attach(container: unknown): void;
+  abstract play(): void;
+  abstract pause(): void;
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** The Node platform's player: it records the commands; a test plays the player's side with `report`. */
+export class RecordingVideoPlayer extends HostedVideoPlayerBase {
+  readonly commands: ('play' | 'pause')[] = [];
+  disposed = false;
+
+  attach(): void {}
+
+  play(): void {
+    this.commands.push('play');
+    this.update({ playState: 'playing' });
+  }
+
+  pause(): void {
+    this.commands.push('pause');
+    this.update({ playState: 'paused' });
+  }
+
+  /** What the player would report. */
+  report(change: Partial<HostedVideoState>): void {
+    this.update(change);
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
   }
 }

@@ -1,7 +1,32 @@
-import type { PickedFile, PickerService, PickFileOptions } from '../common/picker';
+import type { Clock } from '@/platform/clock/common/clock';
+import type { FilesService } from '@/platform/files/common/files';
+import {
+  pickImageThroughChooser,
+  type ImageSource,
+  type PickedFile,
+  type PickerService,
+  type PickFileOptions,
+} from '../common/picker';
 
-/** The page's own file chooser: a hidden file input, removed again once the user picked or cancelled. */
+/**
+ * The page's own file chooser: a hidden file input, removed again once the user picked or
+ * cancelled. Pictures come through it (the camera by its capture hint). The page has no cropper:
+ * a picture is used as picked. A host with a native picker and cropper answers these calls itself.
+ */
 export class BrowserPicker implements PickerService {
+  constructor(
+    private readonly files: FilesService,
+    private readonly clock: Clock,
+  ) {}
+
+  pickImage(source: ImageSource): Promise<string | null> {
+    return pickImageThroughChooser((o) => this.pickFile(o), this.files, this.clock, source);
+  }
+
+  cropImage(path: string): Promise<string | null> {
+    return Promise.resolve(path);
+  }
+
   pickFile(options: PickFileOptions): Promise<PickedFile | null> {
     if (typeof document === 'undefined') return Promise.resolve(null);
     return new Promise<PickedFile | null>((resolve, reject) => {

@@ -3,6 +3,7 @@ import {
   hostShareArgs,
   SHARE_CHANNEL,
   SHARE_METHOD,
+  SHARE_TEXT_METHOD,
   type ShareOutcome,
   type ShareRequest,
   type ShareService,
@@ -16,6 +17,23 @@ export class BrowserShare implements ShareService {
   constructor(private readonly hostAttached: boolean) {}
 
   private readonly channel = new MethodChannel(SHARE_CHANNEL);
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (this.hostAttached) {
+      await this.channel.invokeMethod(SHARE_TEXT_METHOD, { text });
+      return 'host';
+    }
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ text });
+        return 'system';
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
+      }
+    }
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  }
 
   async share(request: ShareRequest): Promise<ShareOutcome> {
     if (this.hostAttached) {

@@ -16,16 +16,23 @@ export interface ShareRequest {
   readonly text?: string;
 }
 
-/** Where the file went: the host's sheet, the browser's sheet, a download, or nowhere (the user cancelled). */
-export type ShareOutcome = 'host' | 'system' | 'download' | 'cancelled';
+/**
+ * Where the file or text went: the host's sheet, the browser's sheet, a download, the clipboard
+ * (a text where the browser has no sheet), or nowhere (the user cancelled).
+ */
+export type ShareOutcome = 'host' | 'system' | 'download' | 'copied' | 'cancelled';
 
 export interface ShareService {
   share(request: ShareRequest): Promise<ShareOutcome>;
+  /** A plain text (a link with its line) to the share sheet. */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
-/** The bridge channel and method through which the host opens its share sheet. */
+/** The bridge channel and methods through which the host opens its share sheet. */
 export const SHARE_CHANNEL = 'kestrel_share';
 export const SHARE_METHOD = 'shareFile';
+/** Argument: {"text"}. */
+export const SHARE_TEXT_METHOD = 'shareText';
 
 /** The argument of "shareFile": the file travels as base64, since bridge messages are JSON. */
 export interface HostShareArgs {
@@ -84,8 +91,13 @@ export function hostShareArgs(request: ShareRequest): HostShareArgs {
 /** Keeps every share instead of showing a sheet: the Node platform's service and a test aid. */
 export class RecordingShare implements ShareService {
   readonly shared: ShareRequest[] = [];
+  readonly sharedTexts: string[] = [];
   async share(request: ShareRequest): Promise<ShareOutcome> {
     this.shared.push(request);
+    return 'host';
+  }
+  async shareText(text: string): Promise<ShareOutcome> {
+    this.sharedTexts.push(text);
     return 'host';
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { pageFilePicker } from './poster_image_picker';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {
@@ -10,11 +9,11 @@ afterEach(async () => {
   await setup.cleanup();
 });
 
-describe('the default poster picture picker', () => {
+describe('pictures through the file chooser', () => {
   it('copies the picked picture into the temporary folder, keeping its extension', async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
     setup.platform.picker.willPick({ name: 'Holiday.PNG', bytes });
-    const path = await pageFilePicker.pickImage('gallery');
+    const path = await setup.platform.picker.pickImage('gallery');
     expect(path).toMatch(/\/picked_[0-9a-z]+_[0-9a-z]+\.png$/);
     expect(path!.startsWith(await setup.platform.files.tempDir())).toBe(true);
     expect(await setup.platform.files.readBytes(path!)).toEqual(bytes);
@@ -22,7 +21,7 @@ describe('the default poster picture picker', () => {
   });
 
   it('asks the chooser for the back camera, and answers null when the user cancels', async () => {
-    expect(await pageFilePicker.pickImage('camera')).toBeNull();
+    expect(await setup.platform.picker.pickImage('camera')).toBeNull();
     expect(setup.platform.picker.requests).toEqual([{ accept: 'image/*', capture: 'environment' }]);
   });
 });

@@ -1,0 +1,112 @@
+/**
+ * The screens that share content as pictures and links: the poster of the day and the poster
+ * personalisation, the video detail screen, the push landing and the notification history, the
+ * content tile home, the adviser's visiting card and the profile. Each loads when its route first
+ * opens.
+ */
+import { ActionTarget } from './action_target';
+import { AppDatabase } from './data/local/app_database';
+import type { VideoPojo } from './data/local/models/item_pojo';
+import { VisitingCardPojo } from './data/local/models/visiting_card_pojo';
+import { SyncUtil } from './sync_util';
+import type { PersonalisationArgument } from './ui/personalisation_argument';
+import { lazyScreen } from './ui/router/lazy_screen';
+import { registerRoute } from './ui/router/route_registry';
+
+const resolveRoute = (target: string | null, id: number | null) => ActionTarget.getCorrectRoute(target, id);
+
+registerRoute(
+  'potdView',
+  lazyScreen(
+    () => Promise.all([import('./content_views/potd_view'), import('./view_models/potd_view_model')]),
+    ([{ POTDView }, { POTDViewModel }], { context }) => (
+      <POTDView viewModel={context.changeNotifier(() => new POTDViewModel())} />
+    ),
+  ),
+);
+
+registerRoute(
+  'personalisation',
+  lazyScreen(
+    () => import('./content_views/personalise_and_share_view'),
+    ({ PersonaliseAndShareView }, { args }) => (
+      // The route table lets only a `PersonalisationArgument` through.
+      <PersonaliseAndShareView argument={args.raw as PersonalisationArgument} />
+    ),
+  ),
+);
+
+registerRoute(
+  'videoView',
+  lazyScreen(
+    () => import('./content_views/videos_view'),
+    ({ VideoView }, { args }) => (
+      <VideoView
+        video={args.value<VideoPojo>('argVideoPojo') as VideoPojo}
+        isConfidential={args.value<boolean>('argIsConfidential') === true}
+        isScreenshotEnabled={args.value<boolean>('argIsScreenshotEnabled') === true}
+        contentSource={String(args.value('argContentSource') ?? '')}
+      />
+    ),
+  ),
+);
+
+registerRoute(
+  'notificationView',
+  lazyScreen(
+    () => import('./content_views/notification_view'),
+    ({ NotificationView }) => <NotificationView resolve={resolveRoute} />,
+  ),
+);
+
+registerRoute(
+  'notificationHistoryView',
+  lazyScreen(
+    () =>
+      Promise.all([
+        import('./content_views/notification_history_view'),
+        import('./view_models/notification_history_view_model'),
+      ]),
+    ([{ NotificationHistoryView }, { NotificationHistoryViewModel }], { context }) => (
+      <NotificationHistoryView
+        viewModel={context.changeNotifier(() => new NotificationHistoryViewModel(resolveRoute))}
+      />
+    ),
+  ),
+);
+
+registerRoute(
+  'dummy',
+  lazyScreen(
+    () => Promise.all([import('./content_views/dummy_view'), import('./view_models/dummy_view_model')]),
+    ([{ DummyView }, { DummyViewModel }], { context }) => (
+      <DummyView
+        viewModel={context.changeNotifier(
+          () =>
+            new DummyViewModel({
+              openContentDatabase: () => AppDatabase.db.getDatabase(),
+              sync: () => SyncUtil.sync(),
+            }),
+        )}
+      />
+    ),
+  ),
+);
+
+registerRoute(
+  'digitalVisitingCard',
+  lazyScreen(
+    () => import('./digital_business_card/digital_card_view'),
+    ({ DigitalCardView }, { args }) => (
+      <DigitalCardView card={args.raw instanceof VisitingCardPojo ? args.raw : null} />
+    ),
+  ),
+);
+
+registerRoute(
+  'profileView',
+  lazyScreen(
+    () => import('./ui/sign_in/profile_view'),
+    ({ ProfileView }) => <ProfileView />,
+  ),
+);

@@ -1,0 +1,172 @@
+/**
+ * The profile screen's model: the user's photo, name, e-mail, business code and signature from
+ * the session store, their changes, and logout. Logout clears the session before the server is
+ * told, so it completes locally even without a network.
+ */
+import { ChangeNotifier } from '@/data/events/change_notifier';
+import { clearSession } from '@/data/local/session_clearing';
+import { SharedPref } from '@/data/local/shared_pref';
+import { joinSignature, type SignatureLines } from '@/data/local/user_signature';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { ApiProvider } from '@/data/remote/network/api_provider';
+import { platform } from '@/platform';
+import { joinPath } from '@/platform/files/common/files';
+import { logger } from '@/platform/logger/common/logger';
+import type { CropPreset, CropSettings, ImageSource } from '@/platform/picker/common/picker';
+import { CustomColorScheme } from '@/app_constants';
+import { HostPlatform } from '@/host_platform';
+
+export enum ProfileElement {
+  image = 'image',
+  name = 'name',
+  email = 'email',
+  businessCode = 'businessCode',
+  signature = 'signature',
+}
+
+export interface ProfileItem {
+  readonly label: string;
+  value: string;
+  readonly kind: ProfileElement;
+}
+
+export const PROFILE_IMAGE_FILE = 'profileImage.jpg';
+export const EMPTY_VALUE = '---';
+export const LOGOUT_PATH = 'logout';
+
+/** What a row shows under its label. */
+export function shownValue(value: string): string {
+  return value.trim().length === 0 ? EMPTY_VALUE : value;
+}
+
+/**
+ * The editor's four lines of a stored signature: exactly four lines give name, e-mail,
+ * designation and mobile number (every "M:" taken out of the number); any other count four
+ * empty lines.
+ */
+export function splitSignature(value: string): SignatureLines {
+  const parts = value.split('\n');
+  if (parts.length !== 4) return { name: '', email: '', designation: '', mobile: '' };
+  return {
+    name: parts[0]!,
+    email: parts[1]!,
+    designation: parts[2]!,
+    mobile: parts[3]!.replaceAll('M:', ''),
+  };
+}
+
+const OTHER_PRESETS: readonly CropPreset[] = [
+  'original',
+  'square',
+  '3x2',
+  '4x3',
+  '5x3',
+  '5x4',
+  '7x5',
+  '16x9',
+];
+
+/** How the cropper opens for the profile photo: only square on Android. */
+export function profileCropSettings(android: boolean): CropSettings {
+  return {
+    circle: false,
+    aspectRatio: null,
+    lockAspectRatio: false,
+    initialPreset: android ? 'square' : 'original',
+    presets: android ? ['square'] : OTHER_PRESETS,
+    toolbarTitle: 'Cropper',
+    ...(android
+      ? {
+          toolbarColor: CustomColorScheme.primaryColor,
+          toolbarWidgetColor: CustomColorScheme.actionButtonColor,
+          hideBottomControls: true,
+        }
+      : {}),
+    jpegQuality: 90,
+  };
+}
+
+export class ProfileViewModel extends ChangeNotifier {
+  rows: ProfileItem[] = [];
+  isLogoutAllowed = false;
+
+  async getUserData(): Promise<void> {
+    const name = await SharedPref.getUserName();
+    const email = await SharedPref.getUserEmail();
+    const agentCode = await SharedPref.getAgentCode();
+    const signature = (await SharedPref.getUserSignature()) ?? '';
+    const image = (await SharedPref.getUserProfileImage()) ?? '';
+    const jwt = await SharedPref.getJwtToken();
+    this.isLogoutAllowed = jwt.length === 0;
+    this.rows = [
+      { label: 'Add Photo', value: image, kind: ProfileElement.image },
+      { label: 'Name', value: name, kind: ProfileElement.name },
+      { label: 'Email', value: email, kind: ProfileElement.email },
+      { label: 'Business Code', value: agentCode, kind: ProfileElement.businessCode },
+      { label: 'Signature', value: signature, kind: ProfileElement.signature },
+    ];
+    this.notifyListeners();
+  }
+
+  /** A photo under the fixed name in the documents folder shows when the rows are loaded. */
+  async getSaveProfileImage(): Promise<void> {
+    const path = joinPath(await platform().files.documentsDir(), PROFILE_IMAGE_FILE);
+    if (!(await platform().files.exists(path)) || this.rows.length === 0) return;
+    this.row(ProfileElement.image).value = path;
+    this.notifyListeners();
+  }
+
+  row(kind: ProfileElement): ProfileItem {
+    return this.rows.find((r) => r.kind === kind)!;
+  }
+
+  /** Picks and crops a photo and stores its path; false when the user cancelled either step. */
+  async changePhoto(source: ImageSource): Promise<boolean> {
+    const { picker } = platform();
+    const picked = await picker.pickImage(source);
+    if (!picked) return false;
+    const cropped = await picker.cropImage(picked, profileCropSettings(HostPlatform.isAndroid));
+    if (!cropped) return false;
+    await SharedPref.setUserProfileImage(cropped);
+    this.row(ProfileElement.image).value = cropped;
+    this.notifyListeners();
+    return true;
+  }
+
+  async setName(value: string): Promise<void> {
+    this.row(ProfileElement.name).value = value;
+    this.notifyListeners();
+    await SharedPref.setUserName(value);
+  }
+
+  async setEmail(value: string): Promise<void> {
+    this.row(ProfileElement.email).value = value;
+    this.notifyListeners();
+    await SharedPref.setUserEmail(value);
+  }
+
+  async setSignature(lines: SignatureLines): Promise<void> {
+    const text = joinSignature(lines);
+    this.row(ProfileElement.signature).value = text;
+    this.notifyListeners();
+    await SharedPref.setUserSignature(text);
+  }
+
+  /** Clears the session, then tells the server (its answer is not read; a failure is only logged). */
+  async onLogout(during: { show: () => void; hide: () => void }): Promise<void> {
+    const accessToken = await SharedPref.getAccessToken();
+    const refreshToken = await SharedPref.getRefreshToken();
+    await clearSession();
+    during.show();
+    try {
+      await new ApiProvider().post(ApiEndPoints.baseUrl + LOGOUT_PATH, {
+        access_token: accessToken,
+        refresh_token: refreshToken,
+      });
+    } catch (e) {
+      logger.debug(`exp : ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      during.hide();
+    }
+  }
+}

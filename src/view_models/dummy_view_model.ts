@@ -1,0 +1,74 @@
+/**
+ * The content tile home's model: one content sync and live-stream check per screen. Only a sync
+ * that answers true counts as success; a kill or warn reply of the version check is kept so the
+ * screen can show its dialog. A failed live-stream check fails the sync.
+ */
+import { ChangeNotifier } from '../data/events/change_notifier';
+import type { SyncOutcome } from '../data/remote/app_data_sync';
+import { appUpdateReply, requestLiveStream, type PostAssetsData } from './talvick_norun_home_view_model';
+
+export interface DummySyncServices {
+  openContentDatabase(): Promise<unknown>;
+  sync(): Promise<SyncOutcome>;
+  postAssetsData?: PostAssetsData;
+}
+
+/** What the screen shows at the end of the sync. */
+export type DummySyncEnd = 'success' | 'kill' | 'warn' | 'failed';
+
+export class DummyViewModel extends ChangeNotifier {
+  isBusy = true;
+  isSuccess = false;
+  /** How the last sync ended, for the screen's message or dialog. */
+  end: DummySyncEnd | null = null;
+  liveStreamingUrl: string | null = null;
+  liveStreamingText: string | null = null;
+  private callback: (() => void) | null = null;
+
+  constructor(private readonly services: DummySyncServices) {
+    super();
+  }
+
+  listenForCallback(callback: () => void): void {
+    this.callback = callback;
+  }
+
+  async sync(): Promise<void> {
+    try {
+      await this.services.openContentDatabase();
+      const outcome = await this.services.sync();
+      if (outcome.kind !== 'done') return this._setFailed(outcome);
+      await this.checkForLiveStreamingUrl();
+      this._setSuccess();
+    } catch {
+      this._setFailed(null);
+    }
+  }
+
+  async checkForLiveStreamingUrl(): Promise<void> {
+    const live = await requestLiveStream(this.services.postAssetsData);
+    if (live) {
+      this.liveStreamingUrl = live.url;
+      this.liveStreamingText = live.text;
+    }
+  }
+
+  private _setSuccess(): void {
+    this.isSuccess = true;
+    this.end = 'success';
+    this._setBusy();
+  }
+
+  private _setFailed(outcome: SyncOutcome | null): void {
+    this.isSuccess = false;
+    const reply = outcome?.kind === 'update' ? appUpdateReply(outcome.reply) : null;
+    this.end = reply?.appData?.killable === 1 ? 'kill' : reply?.appData?.warnable === 1 ? 'warn' : 'failed';
+    this._setBusy();
+  }
+
+  private _setBusy(): void {
+    this.isBusy = false;
+    this.notifyListeners();
+    this.callback?.();
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * The poster of the day's model: the posters the server offers for recent days, fetched at every
+ * opening. The last reply that decoded is kept under "POTD_DATA" and shown when the fetch fails.
+ * The posters are shown newest-last as the server sends them reversed; the stored text is the
+ * reply as it came.
+ */
+import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
+import { SharedPref } from '../data/local/shared_pref';
+import { ApiEndPoints } from '../data/remote/api_end_points';
+import { PotdResponse, type PotdResponsePoster } from '../data/remote/models/potd_response';
+import { ApiProvider } from '../data/remote/network/api_provider';
+import { jsonDecode } from '../generated/json/base/json_value';
+import { logger } from '../platform/logger/common/logger';
+
+export const GET_DAILY_POSTERS = 'getDailyPosters/';
+export const SIGNATURE_PLACEHOLDER = '#signature#';
+
+/** The server's reply as status and body text. */
+export type PostDailyPosters = (
+  fields: Record<string, string>,
+) => Promise<{ statusCode: number; text: string }>;
+
+const defaultPost: PostDailyPosters = async (fields) => {
+  const response = await new ApiProvider().post(ApiEndPoints.baseUrl + GET_DAILY_POSTERS, fields);
+  return { statusCode: response.statusCode, text: response.text };
+};
+
+/** The reply's posters in the order the screen shows them (reversed); fails when the text is not a reply. */
+export function decodePosters(text: string): PotdResponse {
+  const reply = new PotdResponse().fromJson(jsonDecode(text));
+  reply.posters = [...(reply.posters ?? [])].reverse();
+  return reply;
+}
+
+/** Whether the poster has a text slot other than the signature placeholder. */
+export function hasEditableText(poster: PotdResponsePoster): boolean {
+  return (poster.posterTextElements ?? []).some(
+    (e) => (e.defaultValue ?? '').toLowerCase() !== SIGNATURE_PLACEHOLDER,
+  );
+}
+
+export class POTDViewModel extends ChangeNotifier {
+  potdResponse: PotdResponse | null = null;
+  isLoading = true;
+  readonly canPersonalise = new ValueNotifier<boolean>(true);
+
+  constructor(private readonly post: PostDailyPosters = defaultPost) {
+    super();
+  }
+
+  get posters(): PotdResponsePoster[] {
+    return this.potdResponse?.posters ?? [];
+  }
+
+  /** False only when the fetch failed and nothing is cached. */
+  async sync(): Promise<boolean> {
+    let result: boolean;
+    try {
+      const fields = {
+        access_token: await SharedPref.getAccessToken(),
+        refresh_token: await SharedPref.getRefreshToken(),
+      };
+      const response = await this.post(fields);
+      logger.debug(`response.statusCode : ${response.statusCode}`);
+      if (response.statusCode !== 200)
+        throw new Error(`"${GET_DAILY_POSTERS}" answered ${response.statusCode}`);
+      this.potdResponse = decodePosters(response.text);
+      // Stored only once it has decoded, so the cache always holds a readable reply.
+      await SharedPref.setPOTDData(response.text);
+      result = true;
+    } catch (e) {
+      logger.debug(`Daily posters: ${e instanceof Error ? e.message : String(e)}`);
+      result = await this.fromCache();
+    }
+    this._setIsLoading();
+    return result;
+  }
+
+  /** The poster now shown changed: the Personalise button follows its text slots. */
+  onPageChanged(index: number): void {
+    const poster = this.posters[index];
+    this.canPersonalise.value = poster ? hasEditableText(poster) : false;
+  }
+
+  private async fromCache(): Promise<boolean> {
+    try {
+      const cached = await SharedPref.getPOTDData();
+      if (cached.length === 0) return false;
+      this.potdResponse = decodePosters(cached);
+      return true;
+    } catch (e) {
+      logger.warn(`The stored posters cannot be read: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+  }
+
+  private _setIsLoading(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.canPersonalise.dispose();
+    super.dispose();
+  }
+}
