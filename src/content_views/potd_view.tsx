@@ -92,6 +92,8 @@ function Carousel({
               justifyContent: 'center',
               transform: i === index ? 'none' : 'scale(0.9)',
               transition: 'transform 300ms ease',
+              // The poster keeps its 3:4 shape inside whatever space the page has.
+              containerType: 'size',
             }}
           >
             <ButtonBase
@@ -100,7 +102,7 @@ function Carousel({
               onClick={() => {
                 if (!swiped.current) onOpen(i);
               }}
-              sx={{ aspectRatio: '0.75', maxWidth: '100%', maxHeight: '100%', height: '100%' }}
+              sx={{ width: 'min(100cqw, 75cqh)', height: 'min(100cqh, 133.333cqw)' }}
             >
               <ContentThumbnail url={Util.getThumbnailUrl(poster)} />
             </ButtonBase>

@@ -6,7 +6,7 @@
  * - The fixed top-level directories the home opens (69, 70, 53, 170, 203, 204, 205), each with
  *   sub-directories; 69 holds the others as well.
  * - Posters in both languages with a headline text slot, a "#signature#" block and a photo slot
- *   (design space 300 × 400); videos; PDFs.
+ *   (design space 300 × 400); videos (short links of the video service); PDFs.
  * - Placements for every user and per user type (1, 2 and 3), home content, home banners
  *   (user type 57, item type 1), and one visiting card per user type with text and picture slots.
  *
@@ -72,7 +72,8 @@ export function buildContentLibrary(options: ContentLibraryOptions): Record<stri
   const version = options.imageVersion ?? 1;
   const image = (name: string) => `${origin}/api/downloads/content/images/${name}.svg`;
   const pdfUrl = (name: string) => `${origin}/api/downloads/content/pdfs/${name}.pdf`;
-  const videoUrl = (name: string) => `${origin}/api/downloads/content/videos/${name}.mp4`;
+  // Hosted-video short links with 11-character ids; the player page of the stand-in plays them.
+  const videoUrl = (id: number) => `https://youtu.be/kstrl_v${String(id).padStart(4, '0')}`;
 
   const doc: Record<string, Row[]> = {
     mapping_specific_user_directory_content: [],
@@ -226,7 +227,7 @@ export function buildContentLibrary(options: ContentLibraryOptions): Record<stri
       thumbnail_url: image(`video_${id}_thumb`),
       thumbnail_md5_hash: null,
       image_version: version,
-      video_url: videoUrl(`video_${id}`),
+      video_url: videoUrl(id),
       language_id: languageId,
       ...stamps,
     });
