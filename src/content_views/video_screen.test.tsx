@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConstants } from '../app_constants';
+import { VideoPojo } from '../data/local/models/item_pojo';
+import { HostPlatform } from '../host_platform';
+import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
+import { Navigator } from '../ui/router/navigator';
+import { NavigatorView } from '../ui/router/navigator_view';
+import { MaterialPageRoute } from '../ui/router/route';
+import { LiveVideoPlayer } from './live_video_player';
+import { VideoScreen } from './video_screen';
+
+let setup: NodePlatformSetup;
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+});
+afterEach(async () => {
+  cleanup();
+  await setup.cleanup();
+});
+
+function mount(content: () => ReactNode): Navigator {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new MaterialPageRoute(s.name === 'screen' ? content : () => <p>below</p>, { name: s.name }),
+  });
+  navigator.initialize('below');
+  void navigator.pushNamed('screen');
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+function video(): VideoPojo {
+  return Object.assign(new VideoPojo(), {
+    id: 4,
+    name: 'Term plans explained',
+    shareText: 'Watch this',
+    videoUrl: 'https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=3',
+  });
+}
+
+describe('the video players', () => {
+  it('play the id of the address, landscape while they show, locked left once ready', async () => {
+    mount(() => <VideoScreen video={video()} isScreenshotEnabled />);
+    const [player] = setup.platform.media.videoPlayers;
+    expect(player!.options).toMatchObject({
+      videoId: 'dQw4w9WgXcQ',
+      autoPlay: true,
+      captions: true,
+      isLive: false,
+    });
+    expect(player!.state.isFullScreen).toBe(true);
+    expect(setup.platform.systemUi.orientations).toEqual(['landscapeRight', 'landscapeLeft']);
+    expect(setup.platform.systemUi.bars).toBe('hidden');
+    act(() => player!.report({ isReady: true, title: 'Reported title', playState: 'playing' }));
+    await waitFor(() => expect(setup.platform.systemUi.orientations).toEqual(['landscapeLeft']));
+    expect(screen.getByText('Reported title')).toBeTruthy();
+  });
+
+  it('the share icon pauses a playing video and shares its address alone', async () => {
+    mount(() => <VideoScreen video={video()} isScreenshotEnabled={false} />);
+    const [player] = setup.platform.media.videoPlayers;
+    act(() => player!.report({ isReady: true, playState: 'playing' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Share video' }));
+    expect(player!.commands).toEqual(['pause']);
+    await waitFor(() =>
+      expect(setup.platform.share.sharedTexts).toEqual(['https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=3']),
+    );
+  });
+
+  it.each([
+    ['an Android phone', true, false, ['portraitUp']],
+    ['an Android tablet', true, true, []],
+    ['an iOS tablet', false, true, ['portraitUp']],
+  ])('back on %s gives the orientation back', async (_case, android, tablet, orientations) => {
+    vi.spyOn(HostPlatform, 'isAndroid', 'get').mockReturnValue(android);
+    AppConstants.isRunningOnTablet = tablet;
+    const navigator = mount(() => <VideoScreen video={video()} isScreenshotEnabled />);
+    await act(() => navigator.maybePop());
+    expect([setup.platform.systemUi.orientations, setup.platform.systemUi.bars]).toEqual([
+      orientations,
+      'shown',
+    ]);
+    expect(setup.platform.media.videoPlayers[0]!.disposed).toBe(true);
+    AppConstants.isRunningOnTablet = false;
+  });
+
+  it('the live player is in live mode without a share icon, and gives the orientation back however it leaves', async () => {
+    const navigator = mount(() => <LiveVideoPlayer url="https://youtu.be/kstrl_live1" />);
+    const [player] = setup.platform.media.videoPlayers;
+    expect(player!.options).toMatchObject({ videoId: 'kstrl_live1', isLive: true });
+    expect(screen.queryByRole('button', { name: 'Share video' })).toBeNull();
+    act(() => navigator.popUntil((r) => r.settings.name === 'below'));
+    await waitFor(() => expect(setup.platform.systemUi.orientations).toEqual(['portraitUp']));
+  });
+});

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SyncOutcome } from '../data/remote/app_data_sync';
+import { AppDataResponse, AppDataResponseAppData } from '../data/remote/models/app_data_response';
+import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
+import { DummyViewModel, type DummySyncEnd } from './dummy_view_model';
+
+let setup: NodePlatformSetup;
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+});
+afterEach(async () => {
+  await setup.cleanup();
+});
+
+function update(flags: { killable?: number; warnable?: number }): SyncOutcome {
+  const reply = new AppDataResponse();
+  reply.appData = Object.assign(new AppDataResponseAppData(), flags);
+  return { kind: 'update', reply };
+}
+
+const live = (value: string | null, text: string | null) => ({
+  statusCode: 200,
+  data: null,
+  isJson: false,
+  text: JSON.stringify({ code: 200, live_streaming_url: { value, text_info: text } }),
+});
+const ON_AIR = live('https://youtu.be/kstrl_live1', 'Huddle is live');
+
+describe('the content tile home', () => {
+  it.each<
+    [string, () => Promise<SyncOutcome>, ReturnType<typeof live> | 'fails', DummySyncEnd, string | null]
+  >([
+    [
+      'a good sync with a stream',
+      async () => ({ kind: 'done' }),
+      ON_AIR,
+      'success',
+      'https://youtu.be/kstrl_live1',
+    ],
+    ['a good sync without a label', async () => ({ kind: 'done' }), live('https://x', ''), 'success', null],
+    ['a good sync whose stream check fails', async () => ({ kind: 'done' }), 'fails', 'failed', null],
+    ['a kill reply', async () => update({ killable: 1 }), ON_AIR, 'kill', null],
+    ['a warn reply', async () => update({ warnable: 1 }), ON_AIR, 'warn', null],
+    ['no app data', async () => ({ kind: 'none' }), ON_AIR, 'failed', null],
+    ['an error value', async () => ({ kind: 'error', error: new Error('x') }), ON_AIR, 'failed', null],
+    ['a thrown sync', () => Promise.reject(new Error('db')), ON_AIR, 'failed', null],
+  ])('%s ends %4$s', async (_case, sync, answer, end, url) => {
+    const callback = vi.fn();
+    const vm = new DummyViewModel({
+      openContentDatabase: async () => undefined,
+      sync,
+      postAssetsData: async () => {
+        if (answer === 'fails') throw new Error('no connection');
+        return answer;
+      },
+    });
+    vm.listenForCallback(callback);
+    await vm.sync();
+    expect([vm.isBusy, vm.isSuccess, vm.end, vm.liveStreamingUrl]).toEqual([
+      false,
+      end === 'success',
+      end,
+      url,
+    ]);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+});

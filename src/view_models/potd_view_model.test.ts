@@ -1,0 +1,92 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPref } from '../data/local/shared_pref';
+import { ApiEndPoints } from '../data/remote/api_end_points';
+import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
+import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
+import { POSTER_STATE_KEYS } from '../../dev/server/routes/posters';
+import { GET_DAILY_POSTERS, POTDViewModel } from './potd_view_model';
+
+let setup: NodePlatformSetup;
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+  server.ctx.reset();
+  ApiEndPoints.baseUrl = server.apiUrl;
+  await SharedPref.setTokens('dev-access-asha', 'dev-refresh-asha');
+});
+afterEach(async () => {
+  await setup.cleanup();
+});
+
+const reply = (...ids: number[]) =>
+  JSON.stringify({
+    code: 200,
+    posters: ids.map((id) => ({
+      id,
+      poster_date: '2024-03-05',
+      version: 1,
+      image_name: `p${id}`,
+      image_url: `https://x/${id}.png`,
+      poster_text_elements:
+        id === 2 ? [{ id: 9, defaultValue: '#SIGNATURE#' }] : [{ id: 8, defaultValue: 'Hi' }],
+      poster_image_elements: [],
+    })),
+  });
+
+async function load(): Promise<{ vm: POTDViewModel; result: boolean; ids: (number | null)[] }> {
+  const vm = new POTDViewModel();
+  const result = await vm.sync();
+  return { vm, result, ids: vm.posters.map((p) => p.id) };
+}
+
+describe('the poster of the day', () => {
+  it('shows the reply reversed, keeps it as it came, and the stand-in answers with its fixture', async () => {
+    server.ctx.state.set(POSTER_STATE_KEYS.dailyPosters, reply(1, 2, 3));
+    const first = await load();
+    expect([first.result, first.ids, first.vm.isLoading]).toEqual([true, [3, 2, 1], false]);
+    expect(await SharedPref.getPOTDData()).toBe(reply(1, 2, 3));
+
+    server.ctx.state.delete(POSTER_STATE_KEYS.dailyPosters);
+    const fixture = await load();
+    expect(fixture.ids).toEqual([9103, 9102, 9101]);
+    expect(fixture.vm.posters[0]!.imageUrl).toBe(
+      `${server.origin}/api/downloads/content/images/poster_9103.svg`,
+    );
+  });
+
+  it.each([
+    ['no connection', { drop: true }],
+    ['a status other than 200', { status: 500, body: '{}' }],
+    ['a 200 body that is not JSON', { status: 200, body: '<html>' }],
+  ])('%s shows the cached posters, and nothing cached gives false', async (_case, answer) => {
+    server.script({ path: GET_DAILY_POSTERS, ...answer });
+    expect((await load()).result).toBe(false);
+
+    await SharedPref.setPOTDData(reply(1, 2));
+    server.script({ path: GET_DAILY_POSTERS, ...answer });
+    const cached = await load();
+    expect([cached.result, cached.ids]).toEqual([true, [2, 1]]);
+    expect(await SharedPref.getPOTDData()).toBe(reply(1, 2));
+  });
+
+  it('an empty list becomes the cache; Personalise follows the shown poster once a page changes', async () => {
+    server.script({ path: GET_DAILY_POSTERS, status: 200, body: reply() });
+    expect((await load()).ids).toEqual([]);
+    expect(await SharedPref.getPOTDData()).toBe(reply());
+
+    server.script({ path: GET_DAILY_POSTERS, status: 200, body: reply(1, 2) });
+    const { vm } = await load();
+    expect(vm.canPersonalise.value).toBe(true);
+    vm.onPageChanged(0);
+    expect(vm.canPersonalise.value).toBe(false);
+    vm.onPageChanged(1);
+    expect(vm.canPersonalise.value).toBe(true);
+  });
+});
