@@ -215,4 +215,21 @@ test('from the home: the visiting card personalised and shared, the profile phot
   await expect(module.locator('[data-video-title]')).toHaveText(/^Stand-in video kstrl_v\d{4}$/);
   await expect(module.locator('[data-screen="videoScreen"]')).toHaveAttribute('data-player-state', 'playing');
   await page.screenshot({ path: 'test-results/video-player.png' });
+
+  // A library poster opens in plain mode: Personalise, a text, Ok, then Cancel clears the text.
+  await diag(page, 'shell_pop');
+  await diag(page, 'shell_pop');
+  await diag(page, 'shell_pop');
+  await diag(page, 'shell_pop');
+  await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
+  await module.getByRole('button', { name: 'Folder Festivals' }).click();
+  await module.getByRole('button', { name: 'Open Festivals 1' }).first().click();
+  await module.getByRole('button', { name: 'Personalise' }).click();
+  const plainEditor = module.getByRole('dialog', { name: 'Enter text' });
+  await plainEditor.getByRole('textbox').fill('Warm wishes');
+  await plainEditor.getByRole('button', { name: 'Ok' }).click();
+  await expect(module.getByText('Warm wishes')).toBeVisible();
+  await module.getByRole('button', { name: 'Cancel' }).click();
+  await expect(module.getByText('Warm wishes')).toHaveCount(0);
+  await expect(module.getByRole('button', { name: 'Personalise' })).toBeVisible();
 });

@@ -63,9 +63,11 @@ test('the panel offers every route of the route table and opens one', async ({ p
   await expect
     .poll(offered)
     .toEqual(expect.arrayContaining([...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, 'devPosterDemo']));
-  await page.locator('#route').selectOption('profileView');
+  await page.locator('#route').selectOption('testRizevBiView');
   await page.locator('#route-open').click();
-  await expect(page.frameLocator('#module').locator('[data-route-placeholder="profileView"]')).toBeVisible();
+  await expect(
+    page.frameLocator('#module').locator('[data-route-placeholder="testRizevBiView"]'),
+  ).toBeVisible();
   await page.locator('#route-back').click();
   await expect
     .poll(async () => ((await diag(page, 'shell_routes')) as Array<{ name: string }>).map((r) => r.name))

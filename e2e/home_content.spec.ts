@@ -89,7 +89,7 @@ test('the home syncs against the stand-in and a content tile downloads the conte
   // The live-stream tile plays the stream (its player's route for now).
   await diag(page, 'shell_pop');
   await module.getByRole('button', { name: 'Trending Now' }).click();
-  await expect(module.locator('[data-route-placeholder="videoView"]')).toBeVisible();
+  await expect(module.locator('[data-screen="liveVideoPlayer"]')).toBeVisible();
 });
 
 test('the library searches, filters by language, refreshes a thumbnail, opens PDFs and downloads content', async ({

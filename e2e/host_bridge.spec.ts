@@ -83,7 +83,7 @@ test('the host signs the user in over the bridge, starts the module and gets the
 
   // A session expiry shows the logout dialog; back does not close it.
   await diag(page, 'shell_push', { name: 'profileView' });
-  await expect(module.getByRole('heading', { name: 'profileView' })).toBeVisible();
+  await expect(module.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
   await diag(page, 'shell_fire_token_expired');
   const dialog = module.getByRole('dialog');
   await expect(dialog.getByText('Your session has expired. Please login again')).toBeVisible();

@@ -376,6 +376,15 @@ export const IMAGES: Record<string, string> = {
 <circle cx="24" cy="24" r="5" fill="${AMBER}"/>
 <path d="M15 15a13 13 0 0 0 0 18M33 15a13 13 0 0 1 0 18" ${stroke(BLUE, 3.5)}/>
 <path d="M9 9a21 21 0 0 0 0 30M39 9a21 21 0 0 1 0 30" ${stroke(SKY, 3.5)}/>`),
+  'ic_marketing_collateral.svg': svg(`
+<rect x="6" y="10" width="28" height="34" rx="3" fill="${NAVY}"/>
+<rect x="14" y="4" width="28" height="34" rx="3" fill="${BLUE}"/>
+<rect x="19" y="11" width="18" height="3" rx="1.5" fill="${WHITE}"/>
+<rect x="19" y="17" width="18" height="3" rx="1.5" fill="${WHITE}"/>
+<rect x="19" y="23" width="12" height="3" rx="1.5" fill="${AMBER}"/>`),
+  'ic_logout.svg': svg(`
+<path d="M8 6h20v8h-5V11H13v26h10v-3h5v8H8z" fill="${SLATE}"/>
+<path d="M30 15l10 9-10 9v-6H19v-6h11z" fill="${BLUE}"/>`),
   'ic_greetings.svg': svg(`
 <rect x="6" y="18" width="36" height="24" rx="3" fill="${BLUE}"/>
 <rect x="4" y="13" width="40" height="8" rx="2" fill="${SKY}"/>
