@@ -121,6 +121,11 @@ export function registerExistingPolicyCheck(opener: ExistingPolicyOpener | null)
   existingPolicyOpener = opener;
 }
 
+/** The registered existing-policy check, if any (the summaries open it too). */
+export function existingPolicyOpenerFor(): ExistingPolicyOpener | null {
+  return existingPolicyOpener;
+}
+
 export const EXISTING_POLICY_UNAVAILABLE = 'The existing-policy check is not available in this build.';
 
 /**

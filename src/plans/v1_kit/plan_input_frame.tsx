@@ -1,0 +1,314 @@
+/**
+ * The input screen of a v1 plan as one row-driven frame: an app bar with the plan title, a heading
+ * row ("Enter Customer Details" and an optional action at its right), the plan's rows in order,
+ * and the "Create Summary" / "Create Presentation" buttons. A plan supplies its rows as data
+ * (`InputRow`), built from its view model's notifiers; the frame holds no rules of its own.
+ *
+ * Each control listens to its own notifier, so a view-model change redraws only the controls whose
+ * records changed. A hidden control takes no space. The buttons are disabled while either runs.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import { CustomDialog } from '@/ui/custom/custom_dialog';
+import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { Loader } from '@/ui/loader';
+import type { Navigator } from '@/ui/router/navigator';
+import { useNavigator } from '@/ui/router/navigator_context';
+import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
+import { useNotifierValue, type FieldNotifier } from '../custom_fields/field_binding';
+import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
+import {
+  CustomCheckBox,
+  CustomDropDown,
+  CustomEditField,
+  type KeyboardKind,
+} from '../custom_fields/input_controls';
+import { usePlanScreenContext } from '../custom_fields/plan_screen_context';
+import { usePortrait } from '../custom_fields/use_portrait';
+import type { ValueNotifier } from '@/data/events/change_notifier';
+import type { BasePlanContext } from '../base_plan_view_model';
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { TextInputFormatter } from '../utils/text_input_formatter';
+import { runPlanButton, type CalculatingPlan, type PlanButton, type PlanButtonRoutes } from './plan_buttons';
+import { planButtonHost } from './plan_button_host';
+
+/** A text field. `dimmed` draws it at half opacity whatever its record says (a derived value). */
+export interface TextRow {
+  readonly kind: 'text';
+  readonly label: string;
+  readonly notifier: FieldNotifier<EditFieldData>;
+  readonly onChanged?: (text: string) => void;
+  readonly image?: string;
+  readonly hint?: string;
+  readonly maxLength?: number;
+  readonly keyboard?: KeyboardKind;
+  readonly formatters?: readonly TextInputFormatter[];
+  readonly dimmed?: boolean;
+}
+
+/** A date-of-birth field: not typed into; a tap opens the date picker over an age window. */
+export interface DateRow {
+  readonly kind: 'date';
+  readonly label: string;
+  readonly notifier: FieldNotifier<EditFieldData>;
+  readonly image?: string;
+  /** The current date text and the oldest and youngest ages the picker offers, read at the tap. */
+  readonly window: () => { current: string | undefined; oldest: number; youngest: number };
+  /** While false, a tap does nothing. */
+  readonly canOpen?: ValueNotifier<boolean>;
+  readonly onPicked: (date: Date) => void;
+}
+
+/** A drop-down over texts or over numbers (the year lists). */
+export interface ChoiceRow<T extends string | number = string> {
+  readonly kind: 'choice';
+  readonly label: string;
+  readonly notifier: FieldNotifier<DropDownData<T>>;
+  readonly onChanged: (value: T) => void;
+  readonly image?: string;
+}
+
+export interface BoxRow {
+  readonly kind: 'box';
+  readonly label: string;
+  readonly notifier: FieldNotifier<CheckBoxData>;
+  readonly onChanged: (value: boolean) => void;
+  readonly image?: string;
+  /** The row exists only while this is true. */
+  readonly shownWhile?: ValueNotifier<boolean>;
+}
+
+/** Two fields side by side, each half the width. */
+export interface PairRow {
+  readonly kind: 'pair';
+  readonly left: FieldRow;
+  readonly right: FieldRow;
+}
+
+/** Anything else the plan draws itself (the lead import, the rider section). */
+export interface CustomRow {
+  readonly kind: 'custom';
+  readonly key: string;
+  readonly render: () => ReactNode;
+}
+
+export type FieldRow = TextRow | DateRow | ChoiceRow<string> | ChoiceRow<number> | BoxRow;
+export type InputRow = FieldRow | PairRow | CustomRow;
+
+/** What the rows may use of the screen. */
+export interface InputScreenTools {
+  readonly context: BasePlanContext;
+  readonly navigator: Navigator;
+}
+
+/** The view model an input frame runs: the calculating plan with its start-up. */
+export interface FramePlan extends CalculatingPlan {
+  init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void>;
+}
+
+/** One plan's input screen, as data. */
+export interface InputScreenSpec<VM extends FramePlan> {
+  /** The rows, top to bottom, from the view model's notifiers and handlers. */
+  rows(vm: VM, tools: InputScreenTools): readonly InputRow[];
+  /** The plan's summary route and whether it registers illustrations. */
+  readonly routes: PlanButtonRoutes;
+  /** An action at the right of the heading (the engine export in builds that are not PROD). */
+  headingAction?: (vm: VM, tools: InputScreenTools) => ReactNode;
+}
+
+export interface PlanInputFrameProps<VM extends FramePlan> {
+  readonly vm: VM;
+  readonly spec: InputScreenSpec<VM>;
+  readonly planTitle: string;
+  readonly showOnlyPresentation?: boolean;
+  readonly savedInput?: PlanInputPojo | null;
+}
+
+const GAP = 16;
+const HALF_OPACITY = 0.5;
+
+function DateField({ row }: { row: DateRow }) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      data-testid={`date-${row.label}`}
+      onClick={() => {
+        if (row.canOpen && !row.canOpen.value) return;
+        const w = row.window();
+        void PlanUtil.showCalendar(dialogDatePicker(navigator), w.current, w.oldest, w.youngest).then(
+          (date) => {
+            // A picker dismissed without a date changes nothing.
+            if (date) row.onPicked(date);
+          },
+        );
+      }}
+      sx={{ cursor: 'pointer' }}
+    >
+      <Box sx={{ pointerEvents: 'none' }}>
+        <CustomEditField
+          label={row.label}
+          hintText="DD/MM/YYYY"
+          image={row.image}
+          topSpacing={GAP}
+          notifier={row.notifier}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function ChoiceField<T extends string | number>({ row }: { row: ChoiceRow<T> }) {
+  return (
+    <CustomDropDown
+      label={row.label}
+      notifier={row.notifier}
+      onChanged={row.onChanged}
+      image={row.image}
+      topSpacing={GAP}
+    />
+  );
+}
+
+function ShownWhile({ flag, children }: { flag: ValueNotifier<boolean>; children: ReactNode }) {
+  return useNotifierValue(flag) ? children : null;
+}
+
+function Field({ row }: { row: FieldRow }) {
+  switch (row.kind) {
+    case 'text': {
+      const field = (
+        <CustomEditField
+          label={row.label}
+          notifier={row.notifier}
+          onChanged={row.onChanged}
+          image={row.image}
+          hintText={row.hint}
+          maxLength={row.maxLength}
+          keyboardType={row.keyboard}
+          inputFormatters={row.formatters}
+          topSpacing={GAP}
+        />
+      );
+      return row.dimmed ? <Box sx={{ opacity: HALF_OPACITY, pointerEvents: 'none' }}>{field}</Box> : field;
+    }
+    case 'date':
+      return <DateField row={row} />;
+    case 'choice':
+      return <ChoiceField row={row as ChoiceRow<string | number>} />;
+    case 'box': {
+      const box = (
+        <CustomCheckBox
+          label={row.label}
+          notifier={row.notifier}
+          onChanged={row.onChanged}
+          image={row.image}
+          topSpacing={GAP}
+        />
+      );
+      return row.shownWhile ? <ShownWhile flag={row.shownWhile}>{box}</ShownWhile> : box;
+    }
+  }
+}
+
+function Row({ row }: { row: InputRow }) {
+  if (row.kind === 'custom') return <>{row.render()}</>;
+  if (row.kind === 'pair') {
+    return (
+      <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Field row={row.left} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Field row={row.right} />
+        </Box>
+      </Box>
+    );
+  }
+  return <Field row={row} />;
+}
+
+function rowKey(row: InputRow, index: number): string {
+  if (row.kind === 'custom') return row.key;
+  if (row.kind === 'pair') return `${index}:${row.left.label}|${row.right.label}`;
+  return `${index}:${row.label}`;
+}
+
+/** View models already started: the route keeps one across rebuilds, and it is started once. */
+const started = new WeakSet<FramePlan>();
+
+export function PlanInputFrame<VM extends FramePlan>({
+  vm,
+  spec,
+  planTitle,
+  showOnlyPresentation = false,
+  savedInput,
+}: PlanInputFrameProps<VM>) {
+  const context = usePlanScreenContext();
+  const navigator = useNavigator();
+  const portrait = usePortrait();
+  const [running, setRunning] = useState<PlanButton | null>(null);
+  useEffect(() => {
+    if (started.has(vm)) return;
+    started.add(vm);
+    void vm.init(context, savedInput ?? null);
+  }, [vm, context, savedInput]);
+
+  const tools: InputScreenTools = { context, navigator };
+  const rows = spec.rows(vm, tools);
+
+  const run = async (button: PlanButton) => {
+    if (running) return;
+    setRunning(button);
+    try {
+      await runPlanButton(vm, button, spec.routes, planButtonHost(navigator));
+    } catch (e) {
+      // A calculation that throws is told to the adviser; the sequence has already hidden the loader.
+      Loader.hide();
+      CustomDialog.showError(navigator, e);
+    } finally {
+      setRunning(null);
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar portrait={portrait} title={planTitle} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box sx={{ px: 2, pb: 3, maxWidth: 720, mx: 'auto' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 2 }}>
+            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'kestrel.textStrong' }}>
+              Enter Customer Details
+            </Typography>
+            {spec.headingAction?.(vm, tools)}
+          </Box>
+          {rows.map((row, i) => (
+            <Row key={rowKey(row, i)} row={row} />
+          ))}
+          <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
+            {!showOnlyPresentation && (
+              <Button
+                variant="contained"
+                sx={{ flex: 1 }}
+                disabled={running !== null}
+                onClick={() => void run('summary')}
+              >
+                Create Summary
+              </Button>
+            )}
+            <Button
+              variant="contained"
+              sx={{ flex: 1 }}
+              disabled={running !== null}
+              onClick={() => void run('presentation')}
+            >
+              Create Presentation
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,290 @@
+/**
+ * The summary screen of a v1 plan as one frame: an app bar, a framed grey panel (logo, heading,
+ * plan title, key features, the table rows, the disclaimer, the adviser's photo and signature) and
+ * a floating button that shares the panel as a PNG, or, for a registered illustration, a speed
+ * dial that also offers "Onboard". Only the panel is captured.
+ *
+ * A plan supplies its summary as data (`SummaryScreenSpec`): how many key features show, its table
+ * rows built from the input and output records, whether the rider rows follow, and where
+ * "Onboard" leads. The DunmerePro comparison uses the bare `SummaryFrame` with rows of its own.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useRef, type ReactNode } from 'react';
+import { Analytics } from '@/analytics/analytics';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import { logger } from '@/platform/logger/common/logger';
+import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import type { Navigator } from '@/ui/router/navigator';
+import { useNavigator } from '@/ui/router/navigator_context';
+import type { RouteArguments } from '@/ui/router/route_arguments';
+import { Toast } from '@/ui/toast';
+import { AssetImage } from '../custom_fields/asset_image';
+import { PlanKeyFeature, SignatureField, TableField, TableFieldRow } from '../custom_fields/display_controls';
+import { CREATE_PDF_ICON, ShareFab } from '../custom_fields/share_fab';
+import { usePortrait } from '../custom_fields/use_portrait';
+import { EXISTING_POLICY_UNAVAILABLE, existingPolicyOpenerFor } from '../output/presentation_actions';
+import { V1_PRESENTATION } from '../output/presentation_profile';
+import { PresentationViewModel } from '../output/presentation_view_model';
+import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
+import { riderSummaryRows } from '../riders/rider_summary_rows';
+import { ShareUtil } from '../utils/share_util';
+import type { SummaryRow } from './summary_rows';
+
+const LOGO = 'assets/images/talvik_norun_logo.svg';
+
+export const SUMMARY_SHARE_FAILED = 'The summary could not be shared. Please try again.';
+
+export interface SummaryFeature {
+  readonly icon: string;
+  readonly title: string;
+  readonly note?: string;
+}
+
+export interface SummaryFrameProps {
+  readonly planTitle: string;
+  /** The line above the plan title ("Plan Summary"); none on the comparison. */
+  readonly heading: string | null;
+  readonly features: readonly SummaryFeature[];
+  readonly rows: readonly SummaryRow[];
+  readonly disclaimer: string;
+  readonly signature?: { readonly image: string; readonly text: string } | null;
+  /** The analytics event and the file-name prefix of the shared PNG. */
+  readonly share: { readonly event: string; readonly namePrefix: string };
+  /** Present only for a registered illustration: the speed dial then offers "Onboard". */
+  readonly onboard?: (() => void) | null;
+  readonly appBarActions?: ReactNode[];
+}
+
+function TableRows({ rows }: { rows: readonly SummaryRow[] }) {
+  return rows.map((row, r) => (
+    <TableFieldRow
+      key={r}
+      cells={row.map((c, i) => (
+        <TableField key={i} text={c.text} flex={c.flex} isCenter={c.isCenter} isBold={c.isBold} />
+      ))}
+    />
+  ));
+}
+
+export function SummaryFrame(props: SummaryFrameProps) {
+  const portrait = usePortrait();
+  const panel = useRef<HTMLDivElement | null>(null);
+  const sharing = useRef(false);
+
+  const shareSummary = () => {
+    const view = panel.current;
+    if (!view || sharing.current) return;
+    sharing.current = true;
+    void Analytics.sendFirebaseEvent(props.share.event, { plan_name: props.planTitle });
+    ShareUtil.shareSummary(view, props.planTitle, props.share.namePrefix)
+      .catch((e: unknown) => {
+        logger.error('Summary share failed', {
+          plan: props.planTitle,
+          error: e instanceof Error ? e.name : 'unknown',
+        });
+        Toast.showShort(SUMMARY_SHARE_FAILED);
+      })
+      .finally(() => {
+        sharing.current = false;
+      });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+      <CustomAppBar portrait={portrait} title={props.planTitle} actions={props.appBarActions} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box sx={{ p: 1.5, pb: 12, maxWidth: 760, mx: 'auto' }}>
+          <Box
+            ref={panel}
+            data-testid="summary-panel"
+            sx={{ bgcolor: 'kestrel.header.background', color: 'kestrel.textStrong', p: 2, borderRadius: 1 }}
+          >
+            <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
+              <AssetImage name={LOGO} width={140} height={100} />
+            </Box>
+            {props.heading !== null && (
+              <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+                {props.heading}
+              </Typography>
+            )}
+            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center', mb: 2 }}>
+              {props.planTitle}
+            </Typography>
+            {props.features.map((f, i) => (
+              <Box key={i} sx={{ mb: 1 }}>
+                <PlanKeyFeature icon={f.icon} title={f.title} subtitle={f.note ?? ''} />
+              </Box>
+            ))}
+            <Box sx={{ mt: 2 }}>
+              <TableRows rows={props.rows} />
+            </Box>
+            <Box sx={{ mt: 2 }}>
+              <TableRows rows={[[{ text: props.disclaimer, flex: 1, isCenter: true, isBold: false }]]} />
+            </Box>
+            {props.signature && (
+              <Box sx={{ mt: 2 }}>
+                <SignatureField imagePath={props.signature.image} signature={props.signature.text} />
+              </Box>
+            )}
+          </Box>
+        </Box>
+      </Box>
+      {props.onboard ? (
+        <ShareFab createPdf={shareSummary} onboard={props.onboard} />
+      ) : (
+        <Fab
+          aria-label="Share summary"
+          onClick={shareSummary}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            backgroundColor: 'kestrel.fab.background',
+            color: 'kestrel.fab.foreground',
+            '&:hover': { backgroundColor: 'kestrel.fab.background' },
+          }}
+        >
+          <AssetImage name={CREATE_PDF_ICON} width={24} height={24} tint="kestrel.fab.foreground" />
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+/** The records a summary route carries. */
+export interface SummaryRecords {
+  readonly planTitle: string;
+  readonly inputPojo: PlanInputPojo;
+  readonly outputPojo: PlanOutputPojo;
+  readonly summaryPojo: PlanSummaryPojo;
+  readonly biModel: BIModel | null;
+}
+
+export function summaryRecordsFrom(args: RouteArguments): SummaryRecords {
+  const inputPojo = args.value<PlanInputPojo>('argInputPojo');
+  const outputPojo = args.value<PlanOutputPojo>('argOutputPojo');
+  if (!inputPojo || !outputPojo) throw new Error('The summary needs the plan input and output');
+  return {
+    planTitle: args.value<string>('argPlanTitle') ?? '',
+    inputPojo,
+    outputPojo,
+    summaryPojo: args.value<PlanSummaryPojo>('argSummaryPojo') ?? new PlanSummaryPojo(),
+    biModel: args.value<BIModel>('argBiModel'),
+  };
+}
+
+/** Where "Onboard" leads from a summary. */
+export interface SummaryOnboarding {
+  /** With the existing-customer discount, the existing-policy check opens instead of the form. */
+  readonly existingPolicyOnDiscount: boolean;
+  /** The summary closes when the proposal form's route ends with true. */
+  readonly closeOnProposalTrue: boolean;
+}
+
+/** One plan's summary, as data. */
+export interface SummaryScreenSpec {
+  /** How many of the summary record's key features show, and whether their notes do. */
+  readonly keyFeatures: { readonly count: number; readonly notes: boolean };
+  /** The detail and premium rows, from the records. */
+  rows(input: PlanInputPojo, output: PlanOutputPojo): readonly SummaryRow[];
+  /** Whether the rider rows follow the plan's own rows. */
+  readonly riderRows: boolean;
+  readonly onboarding: SummaryOnboarding;
+}
+
+/** The summary record's key features, as many as the plan shows. */
+export function summaryFeatures(summary: PlanSummaryPojo, spec: SummaryScreenSpec): SummaryFeature[] {
+  const out: SummaryFeature[] = [];
+  const n = Math.min(spec.keyFeatures.count, summary.features.length);
+  for (let i = 0; i < n; i++) {
+    out.push({
+      icon: summary.featureIcons[i] ?? '',
+      title: summary.features[i] ?? '',
+      note: spec.keyFeatures.notes ? (summary.featureDetails[i] ?? '') : '',
+    });
+  }
+  return out;
+}
+
+/** The plan's rows, then the rider rows where the plan has them. */
+export function summaryTableRows(records: SummaryRecords, spec: SummaryScreenSpec): SummaryRow[] {
+  const rows = [...spec.rows(records.inputPojo, records.outputPojo)];
+  if (spec.riderRows) rows.push(...riderSummaryRows(records.inputPojo, records.outputPojo));
+  return rows;
+}
+
+/** Onboarding from a summary: the existing-policy check or the proposal form with the five values. */
+export async function onboardFromSummary(
+  navigator: Navigator,
+  records: SummaryRecords,
+  onboarding: SummaryOnboarding,
+): Promise<void> {
+  const input = records.inputPojo;
+  if (onboarding.existingPolicyOnDiscount && input.hasExistingCustomerDiscount === true) {
+    const opener = existingPolicyOpenerFor();
+    if (!opener) {
+      Toast.showShort(EXISTING_POLICY_UNAVAILABLE);
+      return;
+    }
+    const vm = new PresentationViewModel(V1_PRESENTATION, {
+      planTitle: records.planTitle,
+      inputPojo: input,
+      outputPojo: records.outputPojo,
+      presentationPojo: new PlanPresentationPojo(),
+      biModel: records.biModel,
+      proposalRecords: () => ({ input, output: records.outputPojo, needAnalyzer: input.needAnalyzerModel }),
+    });
+    try {
+      await opener(navigator, vm);
+    } finally {
+      vm.dispose();
+    }
+    return;
+  }
+  const closed = navigator.pushNamed('irdaiInputView', {
+    arguments: {
+      argPlanTitle: records.planTitle,
+      argOutputPojo: records.outputPojo,
+      argInputPojo: input,
+      argBiModel: records.biModel,
+      argNeedAnalyzer: input.needAnalyzerModel,
+    },
+  });
+  if (onboarding.closeOnProposalTrue && (await closed) === true) await navigator.maybePop();
+}
+
+export function PlanSummaryScreen({ spec, records }: { spec: SummaryScreenSpec; records: SummaryRecords }) {
+  const navigator = useNavigator();
+  const { summaryPojo: summary, inputPojo: input } = records;
+  const csv = V1_PRESENTATION.showCsv
+    ? [
+        <Button
+          key="csv"
+          color="inherit"
+          onClick={() => void ShareUtil.shareCsv(records.outputPojo, input, records.planTitle)}
+        >
+          (csv)
+        </Button>,
+      ]
+    : undefined;
+  const image = typeof summary.signatureValue === 'string' ? summary.signatureValue : '';
+  return (
+    <SummaryFrame
+      planTitle={records.planTitle}
+      heading="Plan Summary"
+      features={summaryFeatures(summary, spec)}
+      rows={summaryTableRows(records, spec)}
+      disclaimer={summary.note ?? ''}
+      signature={{ image, text: summary.signatureText ?? '' }}
+      share={{ event: 'share_plan_summary', namePrefix: input.name ?? '' }}
+      onboard={records.biModel ? () => void onboardFromSummary(navigator, records, spec.onboarding) : null}
+      appBarActions={csv}
+    />
+  );
+}
