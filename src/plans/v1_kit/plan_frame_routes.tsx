@@ -1,0 +1,67 @@
+/**
+ * Registers a v1 plan's input and summary routes over the two frames. The screens' modules are
+ * loaded when a route is first opened. The input route owns the plan's view model (created from
+ * "argPlanId", "argPlanTitle" and "argNeedAnalyzer", disposed with the route) and hands the frame
+ * "argPlanTitle", "showOnlyPresentation" and "argInputPojo"; the summary route reads its records.
+ */
+import type { ChangeNotifier } from '@/data/events/change_notifier';
+import { lazyScreen } from '@/ui/router/lazy_screen';
+import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
+import type { V1InputRouteName, V1SummaryRouteName } from '@/ui/router/route_names';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanInputFrame, type FramePlan, type InputScreenSpec } from './plan_input_frame';
+import { PlanSummaryScreen, summaryRecordsFrom, type SummaryScreenSpec } from './plan_summary_frame';
+
+/** What an input route hands the plan's view model. */
+export interface InputRouteValues {
+  readonly planId: number | null;
+  readonly planTitle: string;
+  readonly needAnalyzer: NeedAnalyzerModel | undefined;
+}
+
+/** A plan's input-screen module: its rows and how its view model is made. */
+export interface PlanInputModule<VM extends FramePlan & ChangeNotifier> {
+  readonly spec: InputScreenSpec<VM>;
+  create(values: InputRouteValues): VM;
+}
+
+export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
+  name: V1InputRouteName,
+  load: () => Promise<PlanInputModule<VM>>,
+): void {
+  registerRoute(
+    name,
+    lazyScreen(load, (module, { args, context }: RouteRequest) => {
+      const planTitle = args.value<string>('argPlanTitle') ?? '';
+      const vm = context.changeNotifier(() =>
+        module.create({
+          planId: args.value<number>('argPlanId'),
+          planTitle,
+          needAnalyzer: args.value<NeedAnalyzerModel>('argNeedAnalyzer') ?? undefined,
+        }),
+      );
+      return (
+        <PlanInputFrame
+          vm={vm}
+          spec={module.spec}
+          planTitle={planTitle}
+          showOnlyPresentation={args.value<boolean>('showOnlyPresentation') === true}
+          savedInput={args.value<PlanInputPojo>('argInputPojo')}
+        />
+      );
+    }),
+  );
+}
+
+export function registerPlanSummaryRoute(
+  name: V1SummaryRouteName,
+  load: () => Promise<{ readonly spec: SummaryScreenSpec }>,
+): void {
+  registerRoute(
+    name,
+    lazyScreen(load, (module, { args }: RouteRequest) => (
+      <PlanSummaryScreen spec={module.spec} records={summaryRecordsFrom(args)} />
+    )),
+  );
+}
