@@ -1,0 +1,6 @@
+/** DunmerePro's input and summary routes. */
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+import './plan_card';
+
+registerPlanInputRoute('dunmereProView', () => import('./dunmere_pro_input_screen'));
+registerPlanSummaryRoute('dunmereProSummaryView', () => import('./dunmere_pro_summary'));

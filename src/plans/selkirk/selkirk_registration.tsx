@@ -1,0 +1,6 @@
+/** Selkirk's input and summary routes (no plan-list tile opens them; they answer when pushed by name). */
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+import './plan_card';
+
+registerPlanInputRoute('selkirkView', () => import('./selkirk_input_screen'));
+registerPlanSummaryRoute('selkirkSummaryView', () => import('./selkirk_summary'));

@@ -1,0 +1,376 @@
+/**
+ * Selkirk's input view model: a term plan calculated in the module, whose sum assured is entered.
+ * The age decides the premium payment options; the option and the age decide the policy terms;
+ * the term and the option decide the one paying term.
+ */
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
+import { IrdaiConstants } from '../irdai/irdai_constants';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanUtil } from '../plan_util';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import {
+  buildResultRecord,
+  calculateLocally,
+  fillFromLead,
+  minimumPremiumRefusal,
+  planCodeFromLookup,
+  restrictedMinimumPremium,
+} from '../v1_kit/local_term_kit';
+
+export const SELKIRK_PLAN_ID = 3;
+export const SINGLE_PAY = 'Single Pay';
+export const REGULAR_PAY = 'Regular Pay';
+export const LIMITED_PAY_5 = 'Limited Pay-5';
+export const LIMITED_PAY_10 = 'Limited Pay-10';
+export const TO_AGE_75 = 'To age 75';
+
+const MIN_SUM_ASSURED = 7500000;
+const MAX_SUM_ASSURED = 99999999999;
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+const PAYOUTS = ['Lumpsum', 'Monthly Income', 'Lumpsum + Monthly Income'];
+
+/** The payment options offered at an age: none under 18 (or no age), no ten-year limited pay over 60. */
+export function paymentOptionsAt(age: number): string[] {
+  if (age < 18) return [];
+  return age > 60
+    ? [SINGLE_PAY, REGULAR_PAY, LIMITED_PAY_5]
+    : [SINGLE_PAY, REGULAR_PAY, LIMITED_PAY_5, LIMITED_PAY_10];
+}
+
+/** The policy terms of an option at an age. */
+export function policyTermsFor(option: string | undefined, age: number): string[] {
+  if (!option) return [];
+  const first = option === LIMITED_PAY_10 ? 15 : 10;
+  if (option === LIMITED_PAY_10 && age > 60) return [];
+  const last = age <= 40 ? 35 : 75 - age;
+  const terms: string[] = [];
+  for (let t = first; t <= last; t++) terms.push(String(t));
+  if (terms.length > 0 && age < 40) terms.push(TO_AGE_75);
+  return terms;
+}
+
+/** The one paying term of a term and option; undefined for an option it does not know. */
+export function payingTermFor(term: string, option: string | undefined, age: number): number | undefined {
+  switch (option) {
+    case SINGLE_PAY:
+      return 1;
+    case LIMITED_PAY_5:
+      return 5;
+    case LIMITED_PAY_10:
+      return 10;
+    case REGULAR_PAY:
+      return term === TO_AGE_75 ? 75 - age : Number.parseInt(term, 10);
+    default:
+      return undefined;
+  }
+}
+
+export class SelkirkViewModel extends BasePlanViewModel {
+  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = SELKIRK_PLAN_ID) {
+    super();
+    this.planId = planId;
+    this.argPlanTitle = planTitle;
+    this.argNeedAnalyzer = needAnalyzer;
+    this.minAge = 18;
+    this.maxAge = 65;
+    this.minPremium = 0.0;
+    this.maxPremium = 999999999.0;
+  }
+
+  private get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
+
+  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    const base = super.init(context, savedInput);
+    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
+    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+    this.policyTermStringData = Object.assign(dropDownRecord<string>([], undefined), { isEnabled: false });
+    this.pptData = new DropDownData<number>();
+    this.premiumPaymentOptionData = dropDownRecord<string>([], undefined);
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.deathBenefitPayoutOptionData = dropDownRecord(PAYOUTS, PAYOUTS[0]);
+    this.sumAssuredInputData = editRecord(PlanUtil.getFormattedCurrencyFromValue(MIN_SUM_ASSURED));
+    this.sumAssuredInputData.pushText = true;
+
+    const need = this.argNeedAnalyzer;
+    if (need) {
+      if ((need.dob ?? '') === '') {
+        if (need.age !== null && need.age !== undefined) this._setAge(String(need.age));
+      } else {
+        const date = PlanUtil.getDateFromDob(need.dob);
+        if (date) this.onDobChange(date);
+      }
+    }
+    this.listen(
+      VymoAgentEvent,
+      (event) => void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d)),
+    );
+    if (savedInput) {
+      this.preFillData(savedInput);
+      this.riderState();
+      if (savedInput.rider) this.riderViewModel.preFillData(savedInput.rider);
+    } else {
+      this.changeValuesInUI();
+    }
+    await base;
+  }
+
+  override preFillData(input: PlanInputPojo): void {
+    super.preFillData(input);
+    const age = input.age ?? -1;
+    this._setPolicyTerm(input.premiumPaymentOption ?? undefined, age);
+    this._setPptData(input.policyTermStr ?? undefined, input.premiumPaymentOption ?? undefined);
+    this._setPremiumPaymentOption(age);
+    if (this.smokerData) this.smokerData.value = input.isSmoker === true;
+    if (this.premiumPaymentOptionData)
+      this.premiumPaymentOptionData.selectedValue = input.premiumPaymentOption ?? undefined;
+    if (this.policyTermStringData) this.policyTermStringData.selectedValue = input.policyTermStr ?? undefined;
+    if (this.pptData) this.pptData.selectedValue = input.ppt ?? undefined;
+    if (this.sumAssuredInputData) {
+      this.sumAssuredInputData.text = PlanUtil.getFormattedCurrencyFromValue(input.bsa ?? MIN_SUM_ASSURED);
+      this.sumAssuredInputData.pushText = true;
+    }
+    if (this.premiumPaymentModeData) {
+      // The mode list follows the saved option: a single premium has the one mode "Single".
+      this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
+    }
+    if (this.deathBenefitPayoutOptionData)
+      this.deathBenefitPayoutOptionData.selectedValue = input.deathBenefitPayoutOption ?? undefined;
+    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
+    }
+    this.changeValuesInUI();
+  }
+
+  // ---- lists ---------------------------------------------------------------------------------
+
+  _setPremiumPaymentOption(age: number): void {
+    const items = paymentOptionsAt(age);
+    const record = dropDownRecord<string>(items, items[0]);
+    record.isEnabled = items.length > 0;
+    this.premiumPaymentOptionData = record;
+  }
+
+  _setPolicyTerm(option: string | undefined, age: number): void {
+    const terms = policyTermsFor(option, age);
+    const record = dropDownRecord<string>(terms, terms[0]);
+    record.isEnabled = terms.length > 0;
+    this.policyTermStringData = record;
+    if (option === SINGLE_PAY) {
+      const mode = dropDownRecord(['Single'], 'Single');
+      mode.isEnabled = false;
+      this.premiumPaymentModeData = mode;
+    } else {
+      this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    }
+  }
+
+  _setPptData(term: string | undefined, option: string | undefined): void {
+    if (!term) {
+      this.pptData = Object.assign(new DropDownData<number>(), { isEnabled: false });
+      return;
+    }
+    const ppt = payingTermFor(term, option, this.age);
+    if (ppt === undefined) return;
+    const record = dropDownRecord<number>([ppt], ppt);
+    record.isEnabled = false;
+    this.pptData = record;
+  }
+
+  _setAge(text: string): void {
+    const age = PlanUtil.getAgeFromAgeString(text);
+    this.setAgeDetails(age);
+    if (this.ageProofData && age >= 18) {
+      this.ageProofData.items = PlanUtil.standardAgeProofMajor;
+      this.ageProofData.selectedValue = this.ageProofData.items[0];
+    }
+    if (this.policyCategoryData)
+      this.policyCategoryData.items =
+        age < 18 ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
+    this._setPremiumPaymentOption(age);
+    this._setPolicyTerm(this.premiumPaymentOptionData?.selectedValue, age);
+    this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
+    this.riderState();
+    this.changeValuesInUI();
+  }
+
+  private riderState(): void {
+    this.updateRiderState({
+      paymentOption: this.premiumPaymentOptionData?.selectedValue,
+      selkirkPlanId: SELKIRK_PLAN_ID,
+    });
+  }
+
+  // ---- handlers ------------------------------------------------------------------------------
+
+  onDobChange(date: Date | null | undefined): void {
+    if (!date) return;
+    const ageText = PlanUtil.getAgeFromDob(date);
+    for (const [record, text] of [
+      [this.ageData, ageText],
+      [this.dobData, PlanUtil.getDobStringFromDateTime(date)],
+    ] as [EditFieldData | undefined, string][]) {
+      if (!record) continue;
+      record.text = text;
+      record.pushText = true;
+    }
+    this._setAge(ageText);
+  }
+
+  onAgeChange(text: string): void {
+    if (this.ageData) {
+      this.ageData.text = text;
+      this.ageData.pushText = false;
+    }
+    if (this.isAgeValid(text)) this._setAge(text);
+    else this.changeValuesInUI();
+  }
+
+  onPremiumPaymentOptionChange(option: string): void {
+    if (this.premiumPaymentOptionData) this.premiumPaymentOptionData.selectedValue = option;
+    this._setPolicyTerm(option, this.age);
+    this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
+  }
+
+  onPolicyTermChange(term: string): void {
+    if (this.policyTermStringData) this.policyTermStringData.selectedValue = term === '' ? undefined : term;
+    this._setPptData(term, this.premiumPaymentOptionData?.selectedValue);
+    this.onPptChange(this.pptData?.selectedValue);
+  }
+
+  onPptChange(ppt: number | undefined): void {
+    if (this.pptData) this.pptData.selectedValue = ppt;
+    this.riderState();
+    this.changeValuesInUI();
+  }
+
+  onSumAssuredChange(text: string, userTyping = false): void {
+    if (this.sumAssuredInputData) {
+      this.sumAssuredInputData.text = text;
+      if (userTyping) this.sumAssuredInputData.pushText = false;
+    }
+    this._isSumAssuredValid(text);
+    this.changeValuesInUI();
+  }
+
+  onSmokerChange(value: boolean): void {
+    if (this.smokerData) this.smokerData.value = value;
+    this.changeValuesInUI();
+  }
+
+  onPremiumPaymentModeChange(mode: string): void {
+    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    this.changeValuesInUI();
+  }
+
+  onDeathBenefitPayoutOptionChange(option: string): void {
+    if (this.deathBenefitPayoutOptionData) this.deathBenefitPayoutOptionData.selectedValue = option;
+    this.changeValuesInUI();
+  }
+
+  override onDefensePersonnelChange(text: string): void {
+    if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
+    this.riderState();
+    this._isSumAssuredValid(this.sumAssuredInputData?.text ?? '');
+    this.changeValuesInUI();
+  }
+
+  override onAgeProofChange(text: string): void {
+    if (this.ageProofData) {
+      this.ageProofData.selectedValue = text;
+      PlanUtil.isAgeProofValid(this.ageProofData);
+    }
+    this.riderState();
+    this._isSumAssuredValid(this.sumAssuredInputData?.text ?? '');
+    this.changeValuesInUI();
+  }
+
+  // ---- checks and the calculation --------------------------------------------------------------
+
+  /** Between the minimum and the maximum; each side names its own limit. */
+  _isSumAssuredValid(text: string): boolean {
+    const amount = PlanUtil.getValueFromFormattedCurrency(text);
+    let error: string | undefined;
+    if (!(amount >= MIN_SUM_ASSURED))
+      error = `Sum Assured should be greater than ${PlanUtil.getFormattedCurrencyFromValue(MIN_SUM_ASSURED)}`;
+    else if (amount > MAX_SUM_ASSURED)
+      error = `Sum Assured should be less than ${PlanUtil.getFormattedCurrencyFromValue(MAX_SUM_ASSURED)}`;
+    if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = error;
+    return error === undefined;
+  }
+
+  override validateAll(): boolean {
+    const ok = super.validateAll();
+    if (!ok) this.changeValuesInUI();
+    return ok;
+  }
+
+  /** The checks of a calculated illustration: the riders' limits against the base premium and the sum assured. */
+  async validateRiders(): Promise<boolean> {
+    let ok = this.validateAll();
+    await this.calculateOutput(false);
+    const output = this.outputPojo;
+    const input = this.inputPojo;
+    if (!output || !input) return false;
+    const db = await LookupDatabase.db.getDatabase();
+    const mode = input.premiumPaymentMode === 'Single' ? 'Yearly' : (input.premiumPaymentMode ?? 'Yearly');
+    const factor = await LookupDatabase.getLookupModalFactor(SELKIRK_PLAN_ID, mode, db);
+    const r = output.rider;
+    const modal = output.calcModalPremium ?? 0;
+    if ((r?.calcLtPremium ?? 0) + (r?.calcAdbPremium ?? 0) > (0.3 * modal) / factor) ok = false;
+    if ((r?.calcPwcPremium ?? 0) + (r?.calcPwdPremium ?? 0) + (r?.calcHcbrPremium ?? 0) > modal) ok = false;
+    if (!this.riderViewModel.validateAllWithRiders(output.calcBsa ?? 0)) ok = false;
+    if (!this._isSumAssuredValid(this.sumAssuredInputData?.text ?? '')) ok = false;
+    this.changeValuesInUI();
+    return ok;
+  }
+
+  constructInputPojo(): PlanInputPojo {
+    const input = this.toPlanInputPojo();
+    const term = this.policyTermStringData?.selectedValue ?? '';
+    input.age = this.age;
+    input.name = (this.nameData?.text ?? '').trim();
+    input.isSmoker = this.smokerData?.value === true;
+    input.isTalvickNorunEmployee = this.talvickNorunEmployeeData?.value === true;
+    input.policyTermStr = term;
+    input.isToAge75 = term === TO_AGE_75;
+    input.policyTerm = term === TO_AGE_75 ? 75 - this.age : Number.parseInt(term, 10);
+    input.bsa = PlanUtil.getValueFromFormattedCurrency(this.sumAssuredInputData?.text);
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+    }
+    return input;
+  }
+
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = this.constructInputPojo();
+    this.inputPojo = input;
+    input.planCode = await planCodeFromLookup(this.argPlanTitle, {
+      ppt: input.ppt ?? undefined,
+      addTnField1: input.isToAge75 === true ? 'ToAge75' : String(input.policyTerm),
+      smokersStatus: input.isSmoker === true ? 'YES' : 'NO',
+    });
+    const output = await calculateLocally(input);
+    this.outputPojo = output;
+    const refusal = minimumPremiumRefusal(
+      output,
+      await restrictedMinimumPremium(input.planId ?? SELKIRK_PLAN_ID),
+    );
+    if (refusal !== undefined) {
+      if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = refusal;
+      this.changeValuesInUI();
+      return false;
+    }
+    return buildResultRecord(this, forPresentation, input, output);
+  }
+}

@@ -1,0 +1,193 @@
+/**
+ * Rows every v1 input screen shares, for plans on `BasePlanViewModel`: the lead import, the life
+ * assured's name, date of birth and age, gender, the sum-assured amount field, the Kerala-cess
+ * questions, the policy category and the v1 rider section.
+ */
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import type { BasePlanViewModel } from '../base_plan_view_model';
+import { CustomEditField } from '../custom_fields/input_controls';
+import { useNotifierValue } from '../custom_fields/field_binding';
+import type { V1RiderFlags } from '../riders/rider_section';
+import { RiderView } from '../riders/rider_view';
+import { amountFieldFormats, CurrencyFormatter } from '../utils/currency_formatter';
+import { NumberFormat } from '@/data/format/number_format';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
+import type { CustomRow, DateRow, InputRow, InputScreenTools, TextRow } from './plan_input_frame';
+
+export const ICON = {
+  name: 'assets/images/ic_name.png',
+  age: 'assets/images/ic_age.png',
+  gender: 'assets/images/ic_gender.png',
+  smoker: 'assets/images/ic_smoker.png',
+  payout: 'assets/images/ic_payout_frequency.png',
+  policyTerm: 'assets/images/ic_policy_term.png',
+  customerNeed: 'assets/images/ic_customer_need.png',
+  paymentPlan: 'assets/images/ic_premium_payment_plan.png',
+} as const;
+
+/** Only letters and blanks are taken into a name. */
+const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
+
+function LeadButtons({ vm, tools }: { vm: BasePlanViewModel; tools: InputScreenTools }) {
+  const canImport = useNotifierValue(vm.enableImportNotifier);
+  const canChange = useNotifierValue(vm.enableChangeNotifier);
+  return (
+    <Box sx={{ display: 'flex', gap: 1, pt: 3 }}>
+      {canImport && (
+        <Button variant="outlined" size="small" onClick={() => void vm.getVymoAgentData(tools.context)}>
+          Import
+        </Button>
+      )}
+      {canChange && (
+        <Button variant="outlined" size="small" onClick={() => void vm.onChangeVymoAgentID()}>
+          Change
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+/** "VYMO Customer ID" with "Import" and "Change" at its right. */
+export function leadRow(vm: BasePlanViewModel, tools: InputScreenTools): CustomRow {
+  return {
+    kind: 'custom',
+    key: 'lead',
+    render: () => (
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <CustomEditField
+            label="VYMO Customer ID"
+            hintText="Please enter the vymo customer id"
+            image={ICON.name}
+            maxLength={10}
+            topSpacing={16}
+            notifier={vm.vymoCustomerIdNotifier}
+            onChanged={(t) => vm.onVymoCustomerIdChange(t)}
+          />
+        </Box>
+        <LeadButtons vm={vm} tools={tools} />
+      </Box>
+    ),
+  };
+}
+
+export function nameRow(vm: BasePlanViewModel): TextRow {
+  return {
+    kind: 'text',
+    label: 'Insured Name',
+    notifier: vm.nameNotifier,
+    onChanged: (t) => vm.onNameChange(t),
+    image: ICON.name,
+    hint: 'Please enter the first name',
+    maxLength: 28,
+    formatters: nameFormatters,
+  };
+}
+
+/** The life assured's date of birth; the picker spans the plan's ages. */
+export function dobRow(
+  vm: BasePlanViewModel,
+  onPicked: (date: Date) => void,
+  options: { lockedByLead?: boolean } = {},
+): DateRow {
+  return {
+    kind: 'date',
+    label: 'Insured DoB',
+    notifier: vm.dobNotifier,
+    image: ICON.age,
+    window: () => ({ current: vm.dobData?.text, oldest: vm.maxAge, youngest: vm.minAge }),
+    canOpen: options.lockedByLead === false ? undefined : vm.enableDobNotifier,
+    onPicked,
+  };
+}
+
+/** The age beside the date of birth, always at half opacity; its hint names the plan's ages. */
+export function ageRow(vm: BasePlanViewModel, onChanged: (text: string) => void, image?: string): TextRow {
+  return {
+    kind: 'text',
+    label: 'Insured Age',
+    notifier: vm.ageNotifier,
+    onChanged,
+    image,
+    hint: `${vm.minAge} - ${vm.maxAge} (in years)`,
+    maxLength: 2,
+    keyboard: 'number',
+    formatters: [FilteringTextInputFormatter.digitsOnly],
+    dimmed: true,
+  };
+}
+
+export function genderRow(vm: BasePlanViewModel): InputRow {
+  return {
+    kind: 'choice',
+    label: 'Insured Gender',
+    notifier: vm.genderNotifier,
+    onChanged: (v: string) => vm.onGenderChange(v),
+    image: ICON.gender,
+  };
+}
+
+/** The term plans' sum-assured field: digits only, re-written as "₹ " and Indian grouping. */
+export function sumAssuredFormatters() {
+  const f = amountFieldFormats.termSumAssured;
+  return [
+    new LengthLimitingTextInputFormatter(f.maxLength),
+    new CurrencyFormatter(new NumberFormat(f.pattern)),
+  ];
+}
+
+export function keralaRows(vm: BasePlanViewModel): InputRow[] {
+  return [
+    {
+      kind: 'box',
+      label: 'Policy holder registered under GSTN?',
+      notifier: vm.registeredUnderGSTINNotifier,
+      onChanged: (v) => vm.onRegisteredUnderGSTINChange(v),
+      image: ICON.name,
+    },
+    {
+      kind: 'choice',
+      label: 'Policy holder correspondence address in Kerala?',
+      notifier: vm.coverageCityNotifier,
+      onChanged: (v: string) => vm.onCoverageCityChange(v),
+      image: ICON.customerNeed,
+    },
+  ];
+}
+
+export function policyCategoryRow(vm: BasePlanViewModel, onChanged?: (v: string) => void): InputRow {
+  return {
+    kind: 'choice',
+    label: 'Policy Category',
+    notifier: vm.policyCategoryNotifier,
+    onChanged: onChanged ?? ((v: string) => vm.onChangePolicyCategory(v)),
+    image: ICON.name,
+  };
+}
+
+/** The v1 rider section with the plan card's switches. */
+export function riderRow(
+  vm: BasePlanViewModel,
+  flags: V1RiderFlags | undefined,
+  extra?: ReactNode,
+): CustomRow {
+  return {
+    kind: 'custom',
+    key: 'riders',
+    render: () => (
+      <Box sx={{ mt: 2 }}>
+        <RiderView
+          showAdbs={flags?.showAdbs ?? false}
+          showLt={flags?.showLt ?? false}
+          showPwc={flags?.showPwc ?? false}
+          showPwd={flags?.showPwd ?? false}
+          blockDifferentProposer={flags?.blockDifferentProposer ?? false}
+          viewModel={vm.riderViewModel}
+        />
+        {extra}
+      </Box>
+    ),
+  };
+}

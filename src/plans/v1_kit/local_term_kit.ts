@@ -1,0 +1,114 @@
+/**
+ * What the term plans calculated in the module (Selkirk and Dunmere) share: the product code of a
+ * plan title, the channel's minimum yearly premium and its refusal text, the calculation over the
+ * rate database with its you-pay / you-get figures, the summary or presentation record, and the
+ * filling of the life assured from an imported lead.
+ */
+import { AppConstants } from '@/app_constants';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { doubleText } from '@/generated/json/base/json_value';
+import type { VymoAgent } from '@/data/remote/models/vymo_agent';
+import type { BasePlanViewModel } from '../base_plan_view_model';
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanSummaryUtil } from '../summary/plan_summary_util';
+import { PlanCalcUtil } from '../utils/plan_calc_util';
+import { PlanCalcValidationError } from '../utils/plan_calc_errors';
+import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
+
+/** The plan-code look-up's product code of each local term plan, by its full plan title. */
+const PRODUCT_CODES: ReadonlyMap<string, string> = new Map([
+  ['Talvik Norun Life Selkirk Plan', 'SK'],
+  ['Talvik Norun Life Dunmere Plan', 'DM'],
+]);
+
+/**
+ * The product code of a plan title. A title the table does not know is refused: looking up a
+ * made-up code would quote the illustration under a plan code that does not exist.
+ */
+export function productCodeOf(planTitle: string): string {
+  const code = PRODUCT_CODES.get(planTitle);
+  if (code === undefined) throw new PlanCalcValidationError(`No plan code is known for "${planTitle}"`);
+  return code;
+}
+
+/** The plan code of the rate database for a product and its conditions (the product code when no row matches). */
+export async function planCodeFromLookup(
+  planTitle: string,
+  conditions: Parameters<typeof LookupDatabase.getPlanCodeFromLookup>[2],
+): Promise<string> {
+  const product = productCodeOf(planTitle);
+  const db = await LookupDatabase.db.getDatabase();
+  return LookupDatabase.getPlanCodeFromLookup(db, product, conditions);
+}
+
+/** The channel's minimum yearly premium of a plan; 0.0 when it has none. */
+export async function restrictedMinimumPremium(planId: number): Promise<number> {
+  const db = await ConfigurableDatabase.db.getDatabase();
+  return ConfigurableDatabase.getRestrictedPremium(db, planId);
+}
+
+/** The refusal under the sum assured when the yearly premium is below the channel's minimum; none when it passes. */
+export function minimumPremiumRefusal(output: PlanOutputPojo, minimum: number): string | undefined {
+  const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 1);
+  if (!(minimum > 0 && yearly < minimum)) return undefined;
+  return (
+    `Premium paid yearly is Rs ${yearly.toFixed(2)}. ` +
+    `Minimum yearly premium allowed for your channel is Rs ${doubleText(minimum)}`
+  );
+}
+
+/** The illustration from the rate database, with its you-pay and you-get figures. */
+export async function calculateLocally(input: PlanInputPojo): Promise<PlanOutputPojo> {
+  const db = await LookupDatabase.db.getDatabase();
+  const output = await PlanCalcUtil.getOutputPojo(input, db);
+  await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
+  return output;
+}
+
+/** Builds the summary or the presentation record into the view model; true when it exists. */
+export async function buildResultRecord(
+  vm: BasePlanViewModel,
+  forPresentation: boolean,
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+): Promise<boolean> {
+  if (forPresentation) {
+    vm.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, vm.argPlanTitle);
+    return vm.presentationPojo !== undefined && vm.presentationPojo !== null;
+  }
+  vm.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+  return vm.summaryPojo !== undefined && vm.summaryPojo !== null;
+}
+
+/**
+ * The life assured from an imported lead: name and gender locked; a date of birth (read as
+ * "MMM dd yyyy", no younger than the plan's youngest age) set and the picker locked.
+ */
+export async function fillFromLead(
+  vm: BasePlanViewModel,
+  lead: VymoAgent,
+  onDob: (date: Date) => Promise<void> | void,
+): Promise<void> {
+  if (vm.isDisposed) return;
+  if (vm.nameData) {
+    vm.nameData.text = lead.name ?? '';
+    vm.nameData.pushText = true;
+    vm.nameData.isEnabled = false;
+  }
+  if (vm.genderData) {
+    vm.genderData.selectedValue = lead.gender ?? undefined;
+    vm.genderData.isEnabled = false;
+  }
+  const dob = lead.dob ?? '';
+  if (dob !== '') {
+    let date = AppConstants.vymodobDateFormat.parse(dob);
+    if (PlanUtil.calculateAge(date) < vm.minAge) date = PlanUtil.dobDateFromAge(vm.minAge);
+    await onDob(date);
+    vm.enableDobNotifier.value = false;
+  }
+  vm.changeValuesInUI();
+}

@@ -1,0 +1,6 @@
+/** Zennor's input and summary routes. */
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+import './plan_card';
+
+registerPlanInputRoute('zennorView', () => import('./zennor_input_screen'));
+registerPlanSummaryRoute('zennorViewSummaryView', () => import('./zennor_summary'));
