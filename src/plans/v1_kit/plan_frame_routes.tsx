@@ -10,8 +10,8 @@ import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 import type { V1InputRouteName, V1SummaryRouteName } from '@/ui/router/route_names';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanInputFrame, type FramePlan, type InputScreenSpec } from './plan_input_frame';
-import { PlanSummaryScreen, summaryRecordsFrom, type SummaryScreenSpec } from './plan_summary_frame';
+import type { FramePlan, InputScreenSpec } from './plan_input_frame';
+import type { SummaryScreenSpec } from './plan_summary_frame';
 
 /** What an input route hands the plan's view model. */
 export interface InputRouteValues {
@@ -32,25 +32,28 @@ export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
 ): void {
   registerRoute(
     name,
-    lazyScreen(load, (module, { args, context }: RouteRequest) => {
-      const planTitle = args.value<string>('argPlanTitle') ?? '';
-      const vm = context.changeNotifier(() =>
-        module.create({
-          planId: args.value<number>('argPlanId'),
-          planTitle,
-          needAnalyzer: args.value<NeedAnalyzerModel>('argNeedAnalyzer') ?? undefined,
-        }),
-      );
-      return (
-        <PlanInputFrame
-          vm={vm}
-          spec={module.spec}
-          planTitle={planTitle}
-          showOnlyPresentation={args.value<boolean>('showOnlyPresentation') === true}
-          savedInput={args.value<PlanInputPojo>('argInputPojo')}
-        />
-      );
-    }),
+    lazyScreen(
+      () => Promise.all([load(), import('./plan_input_frame')]),
+      ([module, { PlanInputFrame }], { args, context }: RouteRequest) => {
+        const planTitle = args.value<string>('argPlanTitle') ?? '';
+        const vm = context.changeNotifier(() =>
+          module.create({
+            planId: args.value<number>('argPlanId'),
+            planTitle,
+            needAnalyzer: args.value<NeedAnalyzerModel>('argNeedAnalyzer') ?? undefined,
+          }),
+        );
+        return (
+          <PlanInputFrame
+            vm={vm}
+            spec={module.spec}
+            planTitle={planTitle}
+            showOnlyPresentation={args.value<boolean>('showOnlyPresentation') === true}
+            savedInput={args.value<PlanInputPojo>('argInputPojo')}
+          />
+        );
+      },
+    ),
   );
 }
 
@@ -60,8 +63,11 @@ export function registerPlanSummaryRoute(
 ): void {
   registerRoute(
     name,
-    lazyScreen(load, (module, { args }: RouteRequest) => (
-      <PlanSummaryScreen spec={module.spec} records={summaryRecordsFrom(args)} />
-    )),
+    lazyScreen(
+      () => Promise.all([load(), import('./plan_summary_frame')]),
+      ([module, { PlanSummaryScreen, summaryRecordsFrom }], { args }: RouteRequest) => (
+        <PlanSummaryScreen spec={module.spec} records={summaryRecordsFrom(args)} />
+      ),
+    ),
   );
 }

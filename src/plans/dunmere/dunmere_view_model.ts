@@ -1,0 +1,384 @@
+/**
+ * Dunmere's input view model: a term plan with critical-illness cover, calculated in the module.
+ * The age band decides the policy terms; the paying term follows the term (and disappears when the
+ * channel's block list forbids it); the sum assured is one of two packages, each fixing the hidden
+ * hospital-cash and accidental-death amounts.
+ */
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { logger } from '@/platform/logger/common/logger';
+import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { DropDownData, dropDownRecord, type EditFieldData } from '../custom_fields/field_data';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanUtil } from '../plan_util';
+import {
+  buildResultRecord,
+  calculateLocally,
+  fillFromLead,
+  minimumPremiumRefusal,
+  planCodeFromLookup,
+  restrictedMinimumPremium,
+} from '../v1_kit/local_term_kit';
+
+export const DUNMERE_PLAN_ID = 6;
+export const TILL_AGE_75 = 'Till age 75';
+export const PLAN_OPTIONS = ['Life Cover + Major Illness Cover', 'Life Cover + Comprehensive Cover'];
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+
+/** The two sum-assured packages and the hidden amounts each fixes. */
+export const PACKAGES: readonly {
+  label: string;
+  sumAssured: number;
+  hospitalCash: number;
+  accidentalDeath: number;
+}[] = [
+  { label: 'Gold - 15,00,000', sumAssured: 1500000, hospitalCash: 2000, accidentalDeath: 1500000 },
+  { label: 'Platinum - 20,00,000', sumAssured: 2000000, hospitalCash: 3000, accidentalDeath: 2000000 },
+];
+
+/** Above this a non-standard age proof cannot be accepted (both packages are). */
+const NON_STANDARD_PROOF_LIMIT = 500000;
+const NON_STANDARD_PROOF_ERROR =
+  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+const PT_ERROR = 'Selected PT is not valid';
+const PPT_ERROR = 'Selected PPT is not valid';
+
+/** The policy terms of an age band. */
+export function dunmereTermsAt(age: number): string[] {
+  if (age >= 18 && age <= 55) return ['5', '10', '15', '20', TILL_AGE_75];
+  if (age >= 56 && age <= 60) return ['5', '10', '15', TILL_AGE_75];
+  if (age >= 61 && age <= 65) return ['5', '10', TILL_AGE_75];
+  return [];
+}
+
+/** The term in years: the number, or the years to 75 for "Till age 75". */
+export function dunmereTermYears(term: string | undefined, age: number): number | undefined {
+  if (term === TILL_AGE_75) return 75 - age;
+  if (term === '5' || term === '10' || term === '15' || term === '20') return Number(term);
+  return undefined;
+}
+
+export class DunmereViewModel extends BasePlanViewModel {
+  /** The hidden amounts of the chosen package. */
+  hospitalCash = PACKAGES[0]!.hospitalCash;
+  accidentalDeath = PACKAGES[0]!.accidentalDeath;
+
+  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = DUNMERE_PLAN_ID) {
+    super();
+    this.planId = planId;
+    this.argPlanTitle = planTitle;
+    this.argNeedAnalyzer = needAnalyzer;
+    this.minAge = 18;
+    this.maxAge = 65;
+    this.minPremium = 0.0;
+    this.maxPremium = 999999999.0;
+  }
+
+  private get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
+
+  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    const base = super.init(context, savedInput);
+    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
+    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+    this.policyTermStringData = dropDownRecord<string>([], undefined);
+    this.pptData = new DropDownData<number>();
+    this.sumAssuredData = dropDownRecord(
+      PACKAGES.map((p) => p.label),
+      PACKAGES[0]!.label,
+    );
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    const payout = dropDownRecord(['Lumpsum'], 'Lumpsum');
+    payout.isEnabled = false;
+    this.deathBenefitPayoutOptionData = payout;
+    this.planOptionData = dropDownRecord<string>([], undefined);
+
+    const steps: Promise<unknown>[] = [base];
+    const need = this.argNeedAnalyzer;
+    if (need) {
+      if ((need.dob ?? '') === '') {
+        if (need.age !== null && need.age !== undefined) {
+          const text = String(need.age);
+          this.pushed(this.ageData, text);
+          steps.push(this._setAge(text));
+        }
+      } else {
+        const date = PlanUtil.getDateFromDob(need.dob);
+        if (date) steps.push(this.onDobChange(date));
+      }
+    }
+    this.listen(
+      VymoAgentEvent,
+      (event) => void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d)),
+    );
+    if (savedInput) steps.push(this.restore(savedInput));
+    else this.changeValuesInUI();
+    await Promise.all(steps);
+  }
+
+  private pushed(record: EditFieldData | undefined, text: string): void {
+    if (!record) return;
+    record.text = text;
+    record.pushText = true;
+  }
+
+  private async restore(input: PlanInputPojo): Promise<void> {
+    super.preFillData(input);
+    const age = input.age ?? -1;
+    this._setPolicyTerm(age);
+    await this._setPptData(input.policyTermStr ?? undefined, age);
+    if (this.isDisposed) return;
+    this._setPlanOptionData(age);
+    if (this.policyTermStringData) this.policyTermStringData.selectedValue = input.policyTermStr ?? undefined;
+    if (this.pptData) this.pptData.selectedValue = input.ppt ?? undefined;
+    if (this.planOptionData) this.planOptionData.selectedValue = input.planOption ?? undefined;
+    if (this.sumAssuredData) this.sumAssuredData.selectedValue = input.bsaStr ?? undefined;
+    if (this.premiumPaymentModeData)
+      this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
+    if (this.policyCategoryData) this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    // The hidden amounts are the saved ones, even where they differ from the package.
+    if (input.hcBenefitRider !== null) this.hospitalCash = input.hcBenefitRider;
+    if (input.ADBRider !== null) this.accidentalDeath = input.ADBRider;
+    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
+    }
+    this.changeValuesInUI();
+    this.updateRiderState();
+    if (input.rider) this.riderViewModel.preFillData(input.rider);
+  }
+
+  // ---- lists ---------------------------------------------------------------------------------
+
+  _setPolicyTerm(age: number): void {
+    const terms = dunmereTermsAt(age);
+    const record = dropDownRecord<string>(terms, terms[0]);
+    record.isEnabled = terms.length > 0;
+    this.policyTermStringData = record;
+  }
+
+  /** The one paying term of the term, unless the channel's block list forbids it. */
+  async _setPptData(term: string | undefined, age: number): Promise<void> {
+    const years = dunmereTermYears(term, age);
+    const record = dropDownRecord<number>(years === undefined ? [] : [years], years);
+    record.isEnabled = false;
+    this.pptData = record;
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(db, DUNMERE_PLAN_ID, {
+      pt: term ?? null,
+      asInt: true,
+    });
+    if (this.isDisposed) return;
+    const items = record.items.filter((p) => !blocked.includes(p));
+    record.items = items;
+    record.isEnabled = items.length > 0;
+    record.selectedValue = items[0];
+    this._isPPTValid();
+  }
+
+  _setPlanOptionData(age: number): void {
+    const adult = age >= 18 && age <= 65;
+    const record = dropDownRecord<string>(adult ? PLAN_OPTIONS : [], adult ? PLAN_OPTIONS[0] : undefined);
+    record.isEnabled = adult;
+    this.planOptionData = record;
+  }
+
+  async _setAge(text: string): Promise<void> {
+    const age = PlanUtil.getAgeFromAgeString(text);
+    this.pushed(this.dobData, PlanUtil.getDobFromAge(age));
+    this._setPolicyTerm(age);
+    await this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
+    if (this.pptData?.selectedValue !== undefined) this.updateRiderState();
+  }
+
+  // ---- handlers ------------------------------------------------------------------------------
+
+  onAgeChange(text: string): void {
+    if (this.ageData) {
+      this.ageData.text = text;
+      this.ageData.pushText = false;
+    }
+    if (this.isAgeValid(text)) void this._setAge(text);
+    else this.changeValuesInUI();
+  }
+
+  async onDobChange(date: Date | null | undefined): Promise<void> {
+    if (!date) return;
+    this.pushed(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    this.pushed(this.ageData, PlanUtil.getAgeFromDob(date));
+    this._setPolicyTerm(this.age);
+    await this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
+  }
+
+  async onPolicyTermChange(term: string): Promise<void> {
+    if (this.policyTermStringData) this.policyTermStringData.selectedValue = term === '' ? undefined : term;
+    await this._setPptData(term === '' ? undefined : term, this.age);
+    if (this.isDisposed) return;
+    this.onPptChange(this.pptData?.selectedValue);
+  }
+
+  onPptChange(ppt: number | undefined): void {
+    if (this.pptData) this.pptData.selectedValue = ppt;
+    this._setPlanOptionData(this.age);
+    this.onPlanOptionChange(this.planOptionData?.selectedValue ?? '');
+    if (ppt === undefined) this.changeValuesInUI();
+    else this.updateRiderState();
+  }
+
+  onPlanOptionChange(option: string): void {
+    if (this.planOptionData) this.planOptionData.selectedValue = option === '' ? undefined : option;
+    this.onSumAssuredChange(this.sumAssuredData?.selectedValue ?? '');
+  }
+
+  onSumAssuredChange(label: string): void {
+    const chosen = PACKAGES.find((p) => p.label === label);
+    if (chosen) {
+      this.hospitalCash = chosen.hospitalCash;
+      this.accidentalDeath = chosen.accidentalDeath;
+    }
+    if (this.sumAssuredData) this.sumAssuredData.selectedValue = label;
+    this.changeValuesInUI();
+  }
+
+  onPremiumPaymentModeChange(mode: string): void {
+    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    this.changeValuesInUI();
+  }
+
+  override onDefensePersonnelChange(text: string): void {
+    if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
+    this.changeValuesInUI();
+  }
+
+  override onAgeProofChange(text: string): void {
+    if (this.ageProofData) {
+      this.ageProofData.selectedValue = text;
+      PlanUtil.isAgeProofValid(this.ageProofData);
+    }
+    this.updateRiderState();
+    this.changeValuesInUI();
+  }
+
+  onTalvickNorunEmployeeChange(value: boolean): void {
+    if (this.talvickNorunEmployeeData) this.talvickNorunEmployeeData.value = value;
+    this.changeValuesInUI();
+  }
+
+  // ---- checks --------------------------------------------------------------------------------
+
+  _getSumAssured(): number {
+    return PACKAGES.find((p) => p.label === this.sumAssuredData?.selectedValue)?.sumAssured ?? -1;
+  }
+
+  _isPTValid(): boolean {
+    const r = this.policyTermStringData;
+    const ok = !!r && r.items.length > 0 && (r.selectedValue ?? '') !== '';
+    if (r) r.errorText = ok ? undefined : PT_ERROR;
+    return ok;
+  }
+
+  _isPPTValid(): boolean {
+    const r = this.pptData;
+    const ok = !!r && r.items.length > 0 && (r.selectedValue ?? 0) > 0;
+    if (r) r.errorText = ok ? undefined : PPT_ERROR;
+    return ok;
+  }
+
+  _isSumAssuredValid(): boolean {
+    const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
+    const ok = !nonStandard || this._getSumAssured() < NON_STANDARD_PROOF_LIMIT;
+    if (this.sumAssuredData) this.sumAssuredData.errorText = ok ? undefined : NON_STANDARD_PROOF_ERROR;
+    return ok;
+  }
+
+  /** Whether the channel's block list allows the chosen term, paying term and option. */
+  async isPtPptValid(): Promise<boolean> {
+    let ok: boolean;
+    try {
+      const db = await ChannelWisePtPptDatabase.db.getDatabase();
+      ok = await ChannelWisePtPptDatabase.isSelectedPtPptValidWithStringPt(
+        db,
+        DUNMERE_PLAN_ID,
+        this.policyTermStringData?.selectedValue ?? '',
+        this.pptData?.selectedValue ?? 0,
+        { planOption: this.planOptionData?.selectedValue ?? null },
+      );
+    } catch (e) {
+      logger.warn('The term block list could not be read', {
+        error: e instanceof Error ? e.name : 'unknown',
+      });
+      ok = false;
+    }
+    if (!ok) {
+      if (this.policyTermStringData) this.policyTermStringData.errorText = PT_ERROR;
+      if (this.pptData) this.pptData.errorText = PPT_ERROR;
+    }
+    return ok;
+  }
+
+  /** Every field's own check at once, so that every error shows after one tap. */
+  override validateAll(): boolean {
+    let ok = super.validateAll();
+    if (!this._isPTValid()) ok = false;
+    if (!this._isPPTValid()) ok = false;
+    if (!this._isSumAssuredValid()) ok = false;
+    this.changeValuesInUI();
+    return ok;
+  }
+
+  /** The block-list check of the chosen term (the plan has no rider checks of its own). */
+  async validateRiders(): Promise<boolean> {
+    const ok = await this.isPtPptValid();
+    this.changeValuesInUI();
+    return ok;
+  }
+
+  constructInputPojo(): PlanInputPojo {
+    const input = this.toPlanInputPojo();
+    const term = this.policyTermStringData?.selectedValue ?? undefined;
+    input.name = (this.nameData?.text ?? '').trim();
+    input.age = this.age;
+    input.policyTermStr = term ?? null;
+    input.policyTerm = dunmereTermYears(term, this.age) ?? null;
+    input.bsaStr = this.sumAssuredData?.selectedValue ?? null;
+    input.bsa = this._getSumAssured();
+    input.isTalvickNorunEmployee = this.talvickNorunEmployeeData?.value === true;
+    input.hcBenefitRider = this.hospitalCash;
+    input.ADBRider = this.accidentalDeath;
+    // Not asked on this screen.
+    input.policyCategory = null;
+    input.isSmoker = false;
+    input.registeredUnderGSTIN = null;
+    input.coverageCity = null;
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+    }
+    return input;
+  }
+
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = this.constructInputPojo();
+    this.inputPojo = input;
+    const term = input.policyTermStr === TILL_AGE_75 ? '75' : (input.policyTermStr ?? '');
+    input.planCode = await planCodeFromLookup(this.argPlanTitle, { pt: term });
+    const output = await calculateLocally(input);
+    this.outputPojo = output;
+    const refusal = minimumPremiumRefusal(
+      output,
+      await restrictedMinimumPremium(input.planId ?? DUNMERE_PLAN_ID),
+    );
+    if (refusal !== undefined) {
+      if (this.sumAssuredData) this.sumAssuredData.errorText = refusal;
+      this.changeValuesInUI();
+      return false;
+    }
+    return buildResultRecord(this, forPresentation, input, output);
+  }
+}
