@@ -3,12 +3,12 @@
  * `AppConstants.showCsv` is on; callers start them without waiting, so a failure reaches the
  * app's handler of uncaught errors. A summary is shared as a picture: the summary view captured at
  * three times its size to "kestrel_plan/<title>/<name prefix>_<title>.png" (replacing an earlier
- * one). The presentation PDF has its own path (the output screen).
+ * one). The presentation PDF has its own path (the output screen). The CSV writer is loaded only
+ * when a CSV is made: its library needs Node's Buffer, which a browser page lacks.
  */
 import { platform } from '@/platform';
 import { baseName } from '@/platform/files/common/files';
 import { Util } from '@/util';
-import { exportIllustrationCsv, exportMonthlyCsv } from '../csv/csv_export';
 import type { ShareFileHandler } from '../csv/share_hook';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -25,7 +25,9 @@ export class ShareUtil {
     planTitle: string,
     share?: ShareFileHandler,
   ): Promise<void> {
-    return exportIllustrationCsv(output, input, planTitle, share);
+    return import('../csv/csv_export').then((csv) =>
+      csv.exportIllustrationCsv(output, input, planTitle, share),
+    );
   }
 
   /** The unit-linked plan's monthly fund table at 4 % and 8 %, written and shared the same way. */
@@ -35,7 +37,7 @@ export class ShareUtil {
     planTitle: string,
     share?: ShareFileHandler,
   ): Promise<void> {
-    return exportMonthlyCsv(output, input, planTitle, share);
+    return import('../csv/csv_export').then((csv) => csv.exportMonthlyCsv(output, input, planTitle, share));
   }
 
   /** Captures `view`, stores the PNG and shares it; answers the stored path. Failures reach the caller. */

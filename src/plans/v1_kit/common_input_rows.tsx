@@ -16,15 +16,16 @@ import { NumberFormat } from '@/data/format/number_format';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
 import type { CustomRow, DateRow, InputRow, InputScreenTools, TextRow } from './plan_input_frame';
 
+/** The field icons, from the drawn set (the amount and term fields share the closest drawings). */
 export const ICON = {
   name: 'assets/images/ic_name.png',
   age: 'assets/images/ic_age.png',
   gender: 'assets/images/ic_gender.png',
-  smoker: 'assets/images/ic_smoker.png',
-  payout: 'assets/images/ic_payout_frequency.png',
-  policyTerm: 'assets/images/ic_policy_term.png',
-  customerNeed: 'assets/images/ic_customer_need.png',
-  paymentPlan: 'assets/images/ic_premium_payment_plan.png',
+  smoker: 'assets/images/ic_name.png',
+  payout: 'assets/images/ic_money.png',
+  policyTerm: 'assets/images/ic_yearly_premium.png',
+  customerNeed: 'assets/images/ic_name.png',
+  paymentPlan: 'assets/images/ic_pp_option.png',
 } as const;
 
 /** Only letters and blanks are taken into a name. */

@@ -112,7 +112,8 @@ const biInputDataTable = jsonTable<BIModel>({
       // An illustration has either a premium or, when it was made from the sum assured, a "bsa".
       const premium = jsonField(inner, 'premium', R.decimal);
       if (premium !== null) m.premium = premium;
-      else m.bsa = jsonField(inner, 'bsa', R.strictInteger);
+      // The module writes an entered sum assured as a double ("2500000.0"): a whole number either way.
+      else m.bsa = jsonField(inner, 'bsa', R.integer);
     },
   ],
 });

@@ -76,9 +76,9 @@ describe('saved illustrations', () => {
     expect(model(input('{"premium":12000,"bsa":"anything"}')).premium).toBe(12000);
     const bsa = model(input('{"premium":null,"bsa":500000}'));
     expect([bsa.premium, bsa.bsa]).toEqual([null, 500000]);
-    expect(() => model(input('{"premium":null,"bsa":500000.0}'))).toThrow(
-      /"bsa": expected an integer, got a double/,
-    );
+    // The module writes an entered sum assured as a double: its own record must read back.
+    expect(model(input('{"premium":null,"bsa":500000.0}')).bsa).toBe(500000);
+    expect(() => model(input('{"premium":null,"bsa":"500000"}'))).toThrow(/"bsa": expected a number/);
   });
 
   it.each<[string, string, RegExp]>([

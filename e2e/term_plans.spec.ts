@@ -1,0 +1,171 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
+import type {} from '../dev/host/dev_host_api';
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+/** The host's sign-in hand-over, then what a sign-in records beside it. */
+async function signIn(page: Page): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (base) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: '9800000001',
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: 'dev-access-asha',
+        refresh_token: 'dev-refresh-asha',
+      }),
+    `${origin}/api/`,
+  );
+  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+}
+
+/**
+ * Signs in and lets the home run its first sync (the rate file, the engine products), then opens
+ * a plan's input route by name, as no tile leads to Selkirk.
+ */
+async function openPlan(page: Page, route: string, title: string, planId: number): Promise<FrameLocator> {
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  await signIn(page);
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  await expect(m.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+  await diag(page, 'shell_push', { name: route, arguments: { argPlanTitle: title, argPlanId: planId } });
+  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  return m;
+}
+
+async function pickDob(m: FrameLocator, date: string): Promise<void> {
+  await m.getByLabel('Insured DoB').click({ force: true });
+  const field = m.getByRole('textbox', { name: 'Date' });
+  await field.fill(date);
+  await m.getByRole('button', { name: 'OK' }).click();
+  await expect(m.getByLabel('Insured DoB')).toHaveValue(date);
+}
+
+async function shareOf(page: Page, index: number) {
+  await expect
+    .poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 })
+    .toBe(index + 1);
+  return page.evaluate((i) => {
+    const s = window.devHost.shares[i]!;
+    return { name: s.name, mime: s.mime, bytes: Array.from(s.bytes) };
+  }, index);
+}
+
+/** Summary PNG to the host, back, presentation PDF to the host. */
+async function summaryThenPresentation(
+  page: Page,
+  m: FrameLocator,
+  title: string,
+  name: string,
+  registered: boolean,
+) {
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  const panel = m.getByTestId('summary-panel');
+  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(panel.getByText('Plan Summary')).toBeVisible();
+  await expect(panel.getByText(name)).toBeVisible();
+  if (registered) {
+    // A registered illustration: the speed dial offers the image and "Onboard".
+    await m.getByRole('button', { name: 'Share', exact: true }).click();
+    await m.getByRole('menuitem', { name: 'Create PDF' }).click();
+  } else {
+    // Not registered: the single share button, no onboarding.
+    await expect(m.getByRole('button', { name: 'Share', exact: true })).toHaveCount(0);
+    await m.getByRole('button', { name: 'Share summary' }).click();
+  }
+  const png = await shareOf(page, 0);
+  expect(png.name).toBe(`${name}_${title}.png`);
+  expect(png.mime).toBe('image/png');
+  expect(png.bytes.slice(1, 4)).toEqual([0x50, 0x4e, 0x47]);
+
+  await m.getByRole('button', { name: 'Back' }).click();
+  await m.getByRole('button', { name: 'Create Presentation' }).click();
+  const pager = m.getByLabel('Presentation pages');
+  await expect(pager).toBeVisible({ timeout: 30_000 });
+  const shown = Number(await pager.getAttribute('data-page-count'));
+  if (registered) {
+    await m.getByRole('button', { name: 'Share', exact: true }).click();
+    await m.getByRole('menuitem', { name: 'Create PDF' }).click();
+  } else {
+    const pdfButton = m.getByRole('button', { name: 'Create PDF' });
+    await expect(pdfButton).toBeEnabled();
+    await pdfButton.click();
+  }
+  const pdf = await shareOf(page, 1);
+  expect(pdf.name).toBe(`${name}_${title}.pdf`);
+  expect((await PDFDocument.load(Uint8Array.from(pdf.bytes))).getPageCount()).toBe(shown);
+}
+
+test('Selkirk: fill the form, share the summary PNG, export the presentation PDF', async ({ page }) => {
+  const title = 'Talvik Norun Life Selkirk Plan';
+  const m = await openPlan(page, 'selkirkView', title, 3);
+  // Until a date of birth is picked there is no payment option and no term.
+  await expect(m.getByRole('combobox', { name: 'Premium Payment Option' })).toHaveText('----');
+  await m.getByLabel('Insured Name').fill('Ravi Kumar');
+  await pickDob(m, '15/06/1990');
+  await expect(m.getByRole('combobox', { name: 'Premium Payment Option' })).toHaveText('Single Pay');
+  await expect(m.getByRole('combobox', { name: 'Premium Payment Mode' })).toHaveText('Single');
+  await m.getByRole('combobox', { name: 'Premium Payment Option' }).click();
+  await m.getByRole('option', { name: 'Regular Pay' }).click();
+  await expect(m.getByRole('combobox', { name: 'Premium Payment Mode' })).toHaveText('Yearly');
+  await m.getByRole('combobox', { name: 'Age Proof' }).click();
+  await m.getByRole('option').nth(1).click();
+
+  // A sum assured below the minimum is refused next to the field.
+  const sa = m.getByLabel('Sum Assured');
+  await sa.fill('');
+  await sa.pressSequentially('749999');
+  await expect(m.getByText('Sum Assured should be greater than ₹ 75,00,000')).toBeVisible();
+  await sa.fill('');
+  await sa.pressSequentially('10000000');
+  await expect(sa).toHaveValue('₹ 1,00,00,000');
+  await expect(m.getByText('Sum Assured should be greater than ₹ 75,00,000')).toHaveCount(0);
+
+  await summaryThenPresentation(page, m, title, 'Ravi Kumar', false);
+});
+
+test('Zennor: the engine calculates and the illustration is registered; summary PNG, PDF, onboarding', async ({
+  page,
+}) => {
+  const title = 'Talvik Norun Life Zennor';
+  // The first sign-in's sync (rule files, engine products, the rate file) takes a while.
+  test.setTimeout(120_000);
+  // Signed in by the host's token, whose adviser may onboard: illustrations are registered.
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
+  await expect(m.getByText(/^Hi /)).toBeVisible({ timeout: 45_000 });
+  await diag(page, 'shell_push', { name: 'zennorView', arguments: { argPlanTitle: title, argPlanId: 38 } });
+  await m.getByLabel('Insured Name').fill('Meera Iyer');
+  await pickDob(m, '10/03/1988');
+  await expect(m.getByRole('combobox', { name: 'Plan Option' })).not.toHaveText('----');
+  await m.getByRole('combobox', { name: 'Age Proof' }).click();
+  await m.getByRole('option').nth(1).click();
+  await summaryThenPresentation(page, m, title, 'Meera Iyer', true);
+
+  // Back on the summary, "Onboard" opens the proposal form's route with the illustration.
+  await m.getByRole('button', { name: 'Back' }).click();
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByTestId('summary-panel')).toBeVisible({ timeout: 20_000 });
+  await m.getByRole('button', { name: 'Share', exact: true }).click();
+  await m.getByRole('menuitem', { name: 'Onboard' }).click();
+  await expect
+    .poll(async () =>
+      ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1),
+    )
+    .toBe('irdaiInputView');
+});
