@@ -1,0 +1,25 @@
+/** The DunmerePro comparison page on the summary frame: no heading, no signature, no onboarding. */
+import type { RouteArguments } from '@/ui/router/route_arguments';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { SummaryFrame } from '../v1_kit/plan_summary_frame';
+import { COMPARE_FEATURES, COMPARE_NOTE, compareRows } from './dunmere_pro_compare';
+
+export function DunmereProCompareView({ args }: { args: RouteArguments }) {
+  const planTitle = args.value<string>('argPlanTitle') ?? '';
+  const input = args.value<PlanInputPojo>('argInputPojo');
+  const rop = args.value<PlanOutputPojo>('argRopOutputPojo');
+  const normal = args.value<PlanOutputPojo>('argWropOutputPojo');
+  if (!input || !rop || !normal) throw new Error('The comparison needs the input and both outputs');
+  return (
+    <SummaryFrame
+      planTitle={planTitle}
+      heading={null}
+      features={COMPARE_FEATURES}
+      rows={compareRows(input, rop, normal)}
+      disclaimer={COMPARE_NOTE}
+      signature={null}
+      share={{ event: 'share_plan_comparison', namePrefix: `${input.name ?? ''}_compare` }}
+    />
+  );
+}
