@@ -27,7 +27,8 @@
  *   each x f, taxed at 18 % in every year.
  * - row 0 "MODAL_PREM_TAX" = (MP + NSAP) x (1 + r1) + riders x 1.18 (r2 from row 1 on).
  *
- * Year y of N rows (N = PT; the annuity: to age 100; 50035: PT x 12 monthly rows):
+ * Year y of N rows (N = PT; the annuity: to age 100; 50035: PT x 12 monthly rows; 50038, whose
+ * guaranteed payouts follow the term: max(PT + 1, 20) rows):
  * - paid(y) = AP while y <= PPT (single pay: year 1 only); C(y) = premiums paid to the end of y;
  * - GSV = C x min(0.3 + 0.6 (y - 1) / (PT - 1), 0.9) from year 2; SSV = max(GSV, C x min(0.5 + 0.03 y, 1));
  * - DB_G = max(SA, 1.05 C) (term: SA); MB_G = SA in the last year (term: 0, or C with return of
@@ -212,7 +213,7 @@ function planFrom(input: EngineInput): Plan {
     age: safeAge,
     pt,
     ppt,
-    rows: productId === 50035 ? pt * 12 : pt,
+    rows: productId === 50035 ? pt * 12 : productId === 50038 ? Math.max(pt + 1, 20) : pt,
     monthly: productId === 50035,
     single,
     f,

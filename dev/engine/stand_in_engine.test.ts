@@ -83,7 +83,9 @@ describe('the stand-in engine', () => {
             ? 65
             : PRODUCTS.get(Number(productId))!.kind === 'term'
               ? 50
-              : 15,
+              : productId === '50038'
+                ? 20
+                : 15,
       );
       for (const key of [
         'calcBsa',

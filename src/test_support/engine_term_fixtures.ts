@@ -5,14 +5,18 @@
  */
 import { afterEach, beforeEach } from 'vitest';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../dev/engine';
+import { ChannelWiseMinPremiumDatabase } from '../data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '../data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '../data/local/configurable_database';
+import { LookupDatabase } from '../data/local/lookup_database';
+import { copyLookupDb } from '../data/local/lookup_db_copy';
 import { SharedPref } from '../data/local/shared_pref';
 import { RIzevDao } from '../data/remote/rizev/dao/rizev_dao';
 import { RIzevDatabase } from '../data/remote/rizev/rizev_db';
 import { logger } from '../platform/logger/common/logger';
 import { platform } from '../platform';
 import type { BasePlanContext } from '../plans/base_plan_view_model';
+import { lookupAssetsDir } from './lookup_asset';
 import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
 import { fixtureMaster } from './rizev_fixtures';
 import { planCard as zennorCard } from '../plans/zennor/plan_card';
@@ -30,15 +34,24 @@ export const ZENNOR_DISCOUNTS: readonly string[] = [
   'Existing Customer Discount',
 ];
 
-export function withEngineTermPlatform(): () => EngineTermEnv {
+export interface EngineTermPlatformOptions {
+  /** The engine products in the product master (the two term products by default). */
+  readonly products?: readonly number[];
+  /** The sample rate database copied in and opened. */
+  readonly withRates?: boolean;
+}
+
+export function withEngineTermPlatform(options: EngineTermPlatformOptions = {}): () => EngineTermEnv {
   let env: EngineTermEnv | null = null;
   beforeEach(async () => {
     logger.setLevel('warn');
-    const setup = await setupNodePlatform();
+    const setup = await setupNodePlatform(options.withRates ? { assetsDir: await lookupAssetsDir() } : {});
+    if (options.withRates) await copyLookupDb({ buildNumber: '1' });
     const engine = createStandInEngine();
     connectStandInEngine(engine, setup.hostSide);
     const master = await RIzevDatabase.db.getDatabase();
-    for (const id of [50037, 50032]) await RIzevDao.saveProduct(master, fixtureMaster(id), id);
+    for (const id of options.products ?? [50037, 50032])
+      await RIzevDao.saveProduct(master, fixtureMaster(id), id);
     const rules = await ConfigurableDatabase.db.getDatabase();
     for (const name of ZENNOR_DISCOUNTS) {
       await rules.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [
@@ -52,9 +65,15 @@ export function withEngineTermPlatform(): () => EngineTermEnv {
   afterEach(async () => {
     logger.setLevel('debug');
     // Each store is closed first: its last write must not land in a folder being removed.
-    for (const store of [RIzevDatabase.db, ChannelWisePtPptDatabase.db, ConfigurableDatabase.db]) {
+    for (const store of [
+      RIzevDatabase.db,
+      ChannelWisePtPptDatabase.db,
+      ChannelWiseMinPremiumDatabase.db,
+      ConfigurableDatabase.db,
+    ]) {
       await (await store.getDatabase()).close();
     }
+    if (options.withRates) await LookupDatabase.db.closeDb();
     await env?.setup.cleanup();
     env = null;
   });

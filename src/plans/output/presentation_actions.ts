@@ -129,11 +129,11 @@ export function existingPolicyOpenerFor(): ExistingPolicyOpener | null {
 export const EXISTING_POLICY_UNAVAILABLE = 'The existing-policy check is not available in this build.';
 
 /**
- * Onboarding: a lead-generator user's agent code is checked first (on every plan), then the event
- * is sent and the existing-policy check or the proposal form opens. False when it was refused.
+ * The onboarding right, checked the same way on every plan and screen before the proposal form
+ * opens: a lead-generator user's agent code must be accepted, else the supervisor dialog shows.
+ * When it passes, the onboarding event is sent.
  */
-export async function onboard(vm: PresentationViewModel, navigator: Navigator): Promise<boolean> {
-  if (!vm.profile.onboard || !vm.biModel) return false;
+export async function onboardingAllowed(navigator: Navigator, planTitle: string): Promise<boolean> {
   if (await SharedPref.getIsLG()) {
     const code = await SharedPref.getSpAgentCode();
     if (!(await Util.verifyAgentCode(code))) {
@@ -141,7 +141,17 @@ export async function onboard(vm: PresentationViewModel, navigator: Navigator): 
       return false;
     }
   }
-  void AnalyticEventLogger.logInitiateOnBoardingEvent(vm.planTitle);
+  void AnalyticEventLogger.logInitiateOnBoardingEvent(planTitle);
+  return true;
+}
+
+/**
+ * Onboarding: the onboarding right first (`onboardingAllowed`), then the existing-policy check or
+ * the proposal form opens. False when it was refused.
+ */
+export async function onboard(vm: PresentationViewModel, navigator: Navigator): Promise<boolean> {
+  if (!vm.profile.onboard || !vm.biModel) return false;
+  if (!(await onboardingAllowed(navigator, vm.planTitle))) return false;
   if (onboardTarget(vm) === 'existingPolicy') {
     if (!existingPolicyOpener) {
       Toast.showShort(EXISTING_POLICY_UNAVAILABLE);

@@ -130,13 +130,18 @@ export function genderRow(vm: BasePlanViewModel): InputRow {
   };
 }
 
-/** The term plans' sum-assured field: digits only, re-written as "₹ " and Indian grouping. */
-export function sumAssuredFormatters() {
-  const f = amountFieldFormats.termSumAssured;
+/** An amount field: cut to its length, digits only, re-written as "₹ " and Indian grouping. */
+export function amountFormatters(kind: keyof typeof amountFieldFormats) {
+  const f = amountFieldFormats[kind];
   return [
     new LengthLimitingTextInputFormatter(f.maxLength),
     new CurrencyFormatter(new NumberFormat(f.pattern)),
   ];
+}
+
+/** The term plans' sum-assured field. */
+export function sumAssuredFormatters() {
+  return amountFormatters('termSumAssured');
 }
 
 export function keralaRows(vm: BasePlanViewModel): InputRow[] {

@@ -36,7 +36,15 @@ export interface EngineTermScreenRules {
   readonly riders: V1RiderFlags | undefined;
 }
 
-function ExportButton({ vm, tools }: { vm: EngineTermViewModel; tools: InputScreenTools }) {
+/** A view model that can save the engine input and answer as files. */
+export interface ExportingPlan {
+  validateAll(): boolean;
+  validateRiders(): Promise<boolean>;
+  exportRizevResponse(): Promise<string[]>;
+}
+
+/** "Export": the checks, then the engine input and answer files shared (builds other than PROD). */
+export function ExportButton({ vm, tools }: { vm: ExportingPlan; tools: InputScreenTools }) {
   const [busy, setBusy] = useState(false);
   const run = async () => {
     if (busy) return;

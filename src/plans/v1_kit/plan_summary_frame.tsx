@@ -25,7 +25,11 @@ import { AssetImage } from '../custom_fields/asset_image';
 import { PlanKeyFeature, SignatureField, TableField, TableFieldRow } from '../custom_fields/display_controls';
 import { CREATE_PDF_ICON, ShareFab } from '../custom_fields/share_fab';
 import { usePortrait } from '../custom_fields/use_portrait';
-import { EXISTING_POLICY_UNAVAILABLE, existingPolicyOpenerFor } from '../output/presentation_actions';
+import {
+  EXISTING_POLICY_UNAVAILABLE,
+  existingPolicyOpenerFor,
+  onboardingAllowed,
+} from '../output/presentation_actions';
 import { V1_PRESENTATION } from '../output/presentation_profile';
 import { PresentationViewModel } from '../output/presentation_view_model';
 import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
@@ -196,6 +200,8 @@ export interface SummaryScreenSpec {
   /** Whether the rider rows follow the plan's own rows. */
   readonly riderRows: boolean;
   readonly onboarding: SummaryOnboarding;
+  /** A fixed disclaimer in place of the summary record's. */
+  readonly disclaimer?: string;
 }
 
 /** The summary record's key features, as many as the plan shows. */
@@ -219,12 +225,17 @@ export function summaryTableRows(records: SummaryRecords, spec: SummaryScreenSpe
   return rows;
 }
 
-/** Onboarding from a summary: the existing-policy check or the proposal form with the five values. */
+/**
+ * Onboarding from a summary: the onboarding right (as on every plan), then the existing-policy
+ * check or the proposal form with the five values.
+ */
 export async function onboardFromSummary(
   navigator: Navigator,
   records: SummaryRecords,
   onboarding: SummaryOnboarding,
 ): Promise<void> {
+  if (!records.biModel) return;
+  if (!(await onboardingAllowed(navigator, records.planTitle))) return;
   const input = records.inputPojo;
   if (onboarding.existingPolicyOnDiscount && input.hasExistingCustomerDiscount === true) {
     const opener = existingPolicyOpenerFor();
@@ -280,7 +291,7 @@ export function PlanSummaryScreen({ spec, records }: { spec: SummaryScreenSpec; 
       heading="Plan Summary"
       features={summaryFeatures(summary, spec)}
       rows={summaryTableRows(records, spec)}
-      disclaimer={summary.note ?? ''}
+      disclaimer={spec.disclaimer ?? summary.note ?? ''}
       signature={{ image, text: summary.signatureText ?? '' }}
       share={{ event: 'share_plan_summary', namePrefix: input.name ?? '' }}
       onboard={records.biModel ? () => void onboardFromSummary(navigator, records, spec.onboarding) : null}

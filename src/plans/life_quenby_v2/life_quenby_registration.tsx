@@ -1,0 +1,6 @@
+/** The Quenby Plan's input and summary routes. */
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+import './plan_card';
+
+registerPlanInputRoute('lifeQuenbyView', () => import('./life_quenby_input_screen'));
+registerPlanSummaryRoute('lifeQuenbySummaryView', () => import('./life_quenby_summary'));

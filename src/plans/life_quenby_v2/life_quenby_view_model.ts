@@ -1,0 +1,551 @@
+/**
+ * The view model of the Quenby Plan's input screen (plan 1, calculated by the illustration engine).
+ *
+ * An age (from the date of birth, the need analysis, a lead or a saved illustration) fills the
+ * policy terms the product master opens for it; a term fills its paying terms less the channel's
+ * block list; each term, paying term or mode puts the channel's minimum premium into the premium
+ * field. A calculation builds the input record, asks the engine through the host, reads the
+ * answer into the output record, checks the channel's restricted yearly premium and builds the
+ * presentation or summary record; the engine's refusals land on the rider fields or in
+ * `engineErrorMessage`, which the screen shows in the underwriting dialog.
+ */
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { AppConstants } from '@/app_constants';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { PlanUtil } from '../plan_util';
+import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanSummaryUtil } from '../summary/plan_summary_util';
+import { PlanCalcUtil } from '../utils/plan_calc_util';
+import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { instalmentsPerYear } from '../utils/plan_calc_frame';
+import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
+import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
+import { applyRefusals } from '../v1_kit/engine_term_rules';
+import { planCard } from './plan_card';
+
+const EXPORT_TAG = planCard.engineExportTag ?? 'Life_Quenby';
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+const PAYOUTS = [PlanUtil.annual, PlanUtil.semiAnnual, PlanUtil.quarterly];
+
+/** A non-standard age proof caps the sum assured the premium buys. */
+const NON_STANDARD_SUM_ASSURED_CAP = 500000;
+
+export const PT_NOT_VALID = 'Selected PT is not valid';
+export const PPT_NOT_VALID = 'Selected PPT is not valid';
+export const SUM_ASSURED_CAP_MESSAGE =
+  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+
+/** The text of a real number as the server's figures are written: at least one decimal. */
+function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function restrictedPremiumMessage(yearly: number, restricted: number): string {
+  return (
+    'Premium paid yearly is Rs ' +
+    yearly.toFixed(2) +
+    '. Minimum yearly premium allowed for your channel is Rs ' +
+    realText(restricted)
+  );
+}
+
+/** The minimum-premium table's mode number: instalments a year, 1 for any other mode. */
+function modeNumber(mode: string | undefined): number {
+  return instalmentsPerYear(mode, true) || 1;
+}
+
+function fillYears(record: DropDownData<number> | undefined, years: readonly number[]): void {
+  if (!record) return;
+  record.isEnabled = years.length > 0;
+  record.items = [...years];
+  record.selectedValue = years[0];
+}
+
+function pushText(record: EditFieldData | undefined, text: string): void {
+  if (!record) return;
+  record.text = text;
+  record.pushText = true;
+}
+
+export interface LifeQuenbyDependencies {
+  readonly engine?: EngineCall;
+}
+
+export class LifeQuenbyViewModel extends BasePlanViewModel {
+  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
+  engineErrorMessage: string | null | undefined = undefined;
+
+  private readonly engine: EngineCall;
+  private readonly productId = Number(planCard.engineProductId);
+
+  constructor(
+    planId: number | null,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: LifeQuenbyDependencies = {},
+  ) {
+    super();
+    this.planId = planId ?? planCard.id;
+    this.argPlanTitle = planTitle;
+    this.argNeedAnalyzer = needAnalyzer;
+    this.minAge = 6;
+    this.maxAge = 65;
+    this.minPremium = 0.0;
+    this.maxPremium = 999999999.0;
+    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+  }
+
+  private get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
+    // The plan offers no accidental-death rider.
+    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+
+    this.policyTermData = new DropDownData<number>();
+    this.pptData = new DropDownData<number>();
+    this.premiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.payoutFrequencyData = dropDownRecord(PAYOUTS, PlanUtil.annual);
+
+    const need = this.argNeedAnalyzer;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob !== '') {
+        steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
+      } else if (need.age !== null && need.age !== undefined) {
+        pushText(this.ageData, String(need.age));
+        steps.push(this._setAge(String(need.age)));
+      }
+    }
+
+    this.listen(VymoAgentEvent, (event) => void this.onVymoAgent(event.vymoAgent));
+
+    if (savedInput) steps.push(this.preFillData(savedInput));
+    else this.changeValuesInUI();
+
+    await this.initMinMaxAge();
+    await Promise.all(steps);
+  }
+
+  /** The oldest entry age from the product master (the youngest stays 6), and the age hint. */
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const max = await RIzevDatabase.getMaxAge(db, this.productId);
+    if (this.isDisposed) return;
+    // A product master without the plan's age rows keeps the built-in limit.
+    if (max !== null) this.maxAge = max;
+    if (this.ageData) this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  /** Fills the life assured from an imported lead; a lead too young for the plan gets the youngest age. */
+  private async onVymoAgent(lead: VymoAgent): Promise<void> {
+    if (this.isDisposed) return;
+    if (this.nameData) {
+      pushText(this.nameData, lead.name ?? '');
+      this.nameData.isEnabled = false;
+    }
+    if (this.genderData) {
+      this.genderData.selectedValue = lead.gender ?? undefined;
+      this.genderData.isEnabled = false;
+    }
+    const dob = lead.dob ?? '';
+    if (dob !== '') {
+      let date = AppConstants.vymodobDateFormat.parse(dob);
+      if (PlanUtil.calculateAge(date) < this.minAge) date = PlanUtil.dobDateFromAge(this.minAge);
+      await this.onDobChange(date);
+      if (this.isDisposed) return;
+      this.enableDobNotifier.value = false;
+    }
+    this.changeValuesInUI();
+  }
+
+  // ---- restore -----------------------------------------------------------------------------------
+
+  /** Refills the form from a saved illustration. */
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
+    super.preFillData(saved);
+    await this.onDobChange(PlanUtil.getDateFromDob(saved.dob));
+    if (this.isDisposed) return;
+    await this._setPolicyTerm(saved.age ?? -1);
+    await this._setPptData(saved.policyTerm ?? undefined);
+    if (this.isDisposed) return;
+    if (this.policyTermData) this.policyTermData.selectedValue = saved.policyTerm ?? undefined;
+    if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
+    // The minimum premium is looked up with the mode chosen now; the saved mode follows.
+    await this._setPremiumData(saved.ppt ?? undefined);
+    if (this.isDisposed) return;
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
+    if (this.premiumPaymentModeData)
+      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    if (this.payoutFrequencyData) this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
+    if (this.ageProofData) this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    if (this.defensePersonnelData)
+      this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
+    if (this.policyCategoryData) this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    this.changeValuesInUI();
+    this.refreshRiderState();
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+  }
+
+  // ---- age and date of birth ---------------------------------------------------------------------
+
+  async onDobChange(date: Date | null | undefined): Promise<void> {
+    if (date === null || date === undefined) return;
+    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    const age = PlanUtil.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    await this._setAge(age, { fromDob: true });
+  }
+
+  async onAgeChange(text: string): Promise<void> {
+    if (this.ageData) {
+      this.ageData.text = text;
+      this.ageData.pushText = false;
+    }
+    if (this.isAgeValid(text)) await this._setAge(text);
+    else this.changeValuesInUI();
+  }
+
+  /** The age's lists, terms, paying terms and minimum premium; the age message shows when out of range. */
+  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    const age = PlanUtil.getAgeFromAgeString(ageText);
+    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
+    this.setAgeDetails(age);
+    this.isAgeValid(ageText);
+    await this._setPolicyTerm(age);
+    if (this.isDisposed) return;
+    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+    this.refreshRiderState();
+  }
+
+  /** The rider view model learns the base plan's age, paying term, age proof, defence answer, category and term. */
+  refreshRiderState(): void {
+    this.riderViewModel.setRiderState(
+      this.ageData?.text ?? '',
+      this.pptData?.selectedValue ?? 0,
+      this.ageProofData?.selectedValue ?? '',
+      this.defensePersonnelData?.selectedValue ?? '',
+      this.policyCategoryData?.selectedValue ?? '',
+      { pt: this.policyTermData?.selectedValue ?? 0 },
+    );
+  }
+
+  // ---- term lists --------------------------------------------------------------------------------
+
+  /** The regular-pay terms the product master opens to the age, ascending. */
+  async getPolicyTermList(age: number): Promise<number[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const open = new Set(await RIzevDatabase.getQuenbyPtIdList(db, age));
+    const terms = await RIzevDatabase.getQuenbyPtList(db);
+    return [...new Set(terms.filter((t) => open.has(t)))].sort((a, b) => a - b);
+  }
+
+  async _setPolicyTerm(age: number): Promise<void> {
+    const terms = await this.getPolicyTermList(age);
+    if (this.isDisposed) return;
+    fillYears(this.policyTermData, terms);
+  }
+
+  async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+    if (this.policyTermData) this.policyTermData.selectedValue = pt ?? undefined;
+    this._isPTValid();
+    await this._setPptData(pt ?? undefined);
+    if (this.isDisposed) return;
+    await this.onPptChange(this.pptData?.selectedValue);
+  }
+
+  /** The term's paying terms less those the channel blocks for it (or for every term). */
+  async getPptList(pt: number | null | undefined): Promise<number[]> {
+    if (pt === null || pt === undefined) return [];
+    const db = await RIzevDatabase.db.getDatabase();
+    const ppts = await RIzevDatabase.getQuenbyPptList(db, pt);
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      pt: String(pt),
+      asInt: true,
+    });
+    return ListExtention.subtractList(ppts, blocked);
+  }
+
+  async _setPptData(pt: number | undefined): Promise<void> {
+    if (pt === undefined) return;
+    const ppts = await this.getPptList(pt);
+    if (this.isDisposed) return;
+    fillYears(this.pptData, ppts);
+  }
+
+  async onPptChange(ppt: number | null | undefined): Promise<void> {
+    if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
+    this._isPPTValid();
+    await this._setPremiumData(ppt ?? undefined);
+    if (this.isDisposed) return;
+    this.onPremiumChange(this.premiumData?.text ?? '');
+    if (this.pptData?.selectedValue === undefined) this.changeValuesInUI();
+    else this.refreshRiderState();
+  }
+
+  _isPTValid(): boolean {
+    return this.isYearsValid(this.policyTermData, PT_NOT_VALID);
+  }
+
+  _isPPTValid(): boolean {
+    return this.isYearsValid(this.pptData, PPT_NOT_VALID);
+  }
+
+  private isYearsValid(record: DropDownData<number> | undefined, message: string): boolean {
+    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
+    if (record) record.errorText = valid ? undefined : message;
+    return valid;
+  }
+
+  // ---- minimum premium ---------------------------------------------------------------------------
+
+  /** Puts the minimum premium of the term pair and mode into the premium field. */
+  async _setPremiumData(ppt: number | undefined): Promise<void> {
+    await this.calculateMinPremium(this.policyTermData?.selectedValue, ppt);
+    if (this.isDisposed) return;
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    this.changeValuesInUI();
+  }
+
+  /** The channel's minimum premium for the term pair and mode; the rows of no channel when it has none. */
+  async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
+    const channel = await SharedPref.getChannel();
+    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    let min = await this._getChannelMinPremium(db, channel, pt, ppt);
+    if (min === 0) min = await this._getChannelMinPremium(db, '', pt, ppt);
+    this.minPremium = min;
+  }
+
+  private _getChannelMinPremium(
+    db: Database,
+    channel: string,
+    pt: number | undefined,
+    ppt: number | undefined,
+  ): Promise<number> {
+    return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
+      pt: pt ?? null,
+      ppt: ppt ?? null,
+      mode: modeNumber(this.premiumPaymentModeData?.selectedValue),
+    });
+  }
+
+  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+    if (this.isDisposed) return;
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    if (this.premiumData) this.premiumData.errorText = undefined;
+    this.changeValuesInUI();
+  }
+
+  onPayoutFrequencyChange(value: string): void {
+    if (this.payoutFrequencyData) this.payoutFrequencyData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  // ---- premium check -----------------------------------------------------------------------------
+
+  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
+    if (this.premiumData) {
+      this.premiumData.text = text;
+      if (options.userTyping === true) this.premiumData.pushText = false;
+    }
+    // A failed rate read is told again by the checks before a calculation.
+    void this._isPremiumValid(text).catch((e: unknown) =>
+      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
+    );
+    this.changeValuesInUI();
+  }
+
+  /**
+   * The premium against the limits. Below the minimum the field names the minimum, above the
+   * maximum it names the maximum; with a non-standard age proof the sum assured the premium buys
+   * must stay within 5 lakh.
+   */
+  async _isPremiumValid(text: string): Promise<boolean> {
+    const premium = PlanUtil.getValueFromFormattedCurrency(text);
+    const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
+    let error: string | undefined;
+    if (premium < this.minPremium) {
+      error = 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(this.minPremium);
+    } else if (premium > this.maxPremium) {
+      error = 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(this.maxPremium);
+    } else if (nonStandard) {
+      const db = await LookupDatabase.db.getDatabase();
+      const sumAssured = await PlanCalcUtil.calcBsa(db, this._constructInputPojo());
+      if (sumAssured > NON_STANDARD_SUM_ASSURED_CAP) error = SUM_ASSURED_CAP_MESSAGE;
+    }
+    if (this.isDisposed) return error === undefined;
+    if (this.premiumData) this.premiumData.errorText = error;
+    this.changeValuesInUI();
+    return error === undefined;
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  /** Name, age, age proof, term and paying term; each failure shows on its field. */
+  override validateAll(): boolean {
+    this.engineErrorMessage = undefined;
+    const base = super.validateAll();
+    const pt = this._isPTValid();
+    const ppt = this._isPPTValid();
+    const ok = base && pt && ppt;
+    if (!ok) this.changeValuesInUI();
+    return ok;
+  }
+
+  /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair. */
+  async validateAllWithPremium(): Promise<boolean> {
+    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+    const fields = this.validateAll();
+    const pair = await this.isPtPptValid();
+    return fields && pair;
+  }
+
+  async isPtPptValid(): Promise<boolean> {
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
+      db,
+      this.planId,
+      this.policyTermData?.selectedValue,
+      this.pptData?.selectedValue ?? 'null',
+    );
+    if (!valid) {
+      if (this.policyTermData) this.policyTermData.errorText = PT_NOT_VALID;
+      if (this.pptData) this.pptData.errorText = PPT_NOT_VALID;
+      this.changeValuesInUI();
+    }
+    return valid;
+  }
+
+  /**
+   * The checks before a calculation: the fresh minimum premium and the block list, the fields, the
+   * riders and the premium. A pass clears the engine's old rider messages.
+   */
+  async validateRiders(): Promise<boolean> {
+    const pair = await this.validateAllWithPremium();
+    const riders = this.riderViewModel.validateAllWithRizevRiders();
+    const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
+    const ok = pair && riders && premium;
+    if (ok) {
+      this.riderViewModel.adbSaData.errorText = undefined;
+      this.riderViewModel.ltSaData.errorText = undefined;
+      this.riderViewModel.changeValuesInRidersUi();
+    }
+    return ok;
+  }
+
+  // ---- the input record and the calculation ------------------------------------------------------
+
+  /** A new input record from the form; the plan code comes from the engine's answer. */
+  _constructInputPojo(): PlanInputPojo {
+    const input = this.toPlanInputPojo();
+    input.age = this.age;
+    input.dob = this.dobData?.text ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
+    input.bsa = null;
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+    }
+    this.inputPojo = input;
+    return input;
+  }
+
+  /**
+   * Asks the engine for the illustration and builds the output and the presentation (or summary)
+   * record. False when the engine refused or gave nothing, or when the yearly premium is below the
+   * channel's restricted premium; the reasons are on the fields and in `engineErrorMessage`.
+   */
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = this._constructInputPojo();
+    let reply: string | null;
+    try {
+      reply = await this.engine(toRizevInputMap(input));
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      await this.applyEngineRefusal(e.message ?? '');
+      return false;
+    }
+    if (reply === null || reply === '') {
+      this.engineErrorMessage = '';
+      return false;
+    }
+    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const output = await PlanCalcUtil1.getOutputPojoFromResponseQuenby(answer, input);
+    const planCode = answer.get('planCode');
+    if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
+    this.outputPojo = output;
+    await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
+
+    const restricted = await ConfigurableDatabase.getRestrictedPremium(
+      await ConfigurableDatabase.db.getDatabase(),
+      this.planId,
+    );
+    const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 0);
+    if (restricted > 0 && yearly < restricted) {
+      if (this.premiumData) this.premiumData.errorText = restrictedPremiumMessage(yearly, restricted);
+      this.changeValuesInUI();
+      return false;
+    }
+    this.engineErrorMessage = null;
+    if (forPresentation) {
+      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
+        input,
+        output,
+        this.argPlanTitle,
+      );
+      return this.presentationPojo !== undefined;
+    }
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    return this.summaryPojo !== undefined;
+  }
+
+  /** The engine's refusal: rider-coded messages on their fields, the others for the dialog. */
+  private async applyEngineRefusal(message: string): Promise<void> {
+    const decoded = await RIzevHelper.parseErrorMessage(message);
+    const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
+    this.engineErrorMessage = applyRefusals(messages, {
+      setRiderError: (key, text) => {
+        const field = key === 'RD_SA_60004' ? this.riderViewModel.adbSaData : this.riderViewModel.ltSaData;
+        field.errorText = text;
+      },
+    });
+    this.riderViewModel.changeValuesInRidersUi();
+  }
+
+  /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */
+  exportRizevResponse(): Promise<string[]> {
+    const input = this._constructInputPojo();
+    return RizevInputOutputExportHelper.exportRizevResponse(input, EXPORT_TAG, this.engine);
+  }
+}

@@ -1,0 +1,5 @@
+/** Ulverston's summary route. */
+import { registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+import './plan_card';
+
+registerPlanSummaryRoute('ulverstonSummaryView', () => import('./ulverston_summary'));

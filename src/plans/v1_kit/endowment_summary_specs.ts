@@ -1,0 +1,116 @@
+/**
+ * The summary screens of the endowment and income plans (Quenby, Ulverston, Wexcombe and
+ * Yarrowby), as data for the summary frame. One layout serves the four: what differs is the table
+ * below, an extra detail row and how the instalment premium is worked out.
+ */
+import { ADDITIONAL_CESS_NOTE } from '../summary/summary_content';
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { SummaryScreenSpec } from './plan_summary_frame';
+import { centredRow, pairRow, type SummaryRow } from './summary_rows';
+import { lifeRows, withRiders } from './term_summary_specs';
+
+const money = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
+const text = (v: number | string | null | undefined) => (v === null || v === undefined ? '' : String(v));
+
+interface EndowmentSummaryRules {
+  /** A detail row of the plan's own, and the row it follows. */
+  readonly extraRow?: {
+    readonly after: 'Premium Payment Mode' | 'Sum Assured';
+    readonly row: (input: PlanInputPojo) => SummaryRow;
+  };
+  /**
+   * 'withRiders': the engine gives the base premium with tax, the riders are added (each part
+   * rounded to whole rupees); 'asStored': the module's calculator already includes them.
+   */
+  readonly premium: 'withRiders' | 'asStored';
+  /** The premium labels carry the footnote's asterisk. */
+  readonly asterisk: boolean;
+  /** A single payment has no "Year 2 onwards" row. */
+  readonly year2HiddenForSinglePay: boolean;
+  readonly disclaimer?: string;
+}
+
+function premiumRows(
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+  rules: EndowmentSummaryRules,
+): SummaryRow[] {
+  const star = rules.asterisk ? '*' : '';
+  const rider = output.rider;
+  const year1 =
+    rules.premium === 'withRiders'
+      ? withRiders(output.y1GstWithPremium, output, rider?.calcTotalRidersPremiumY1GST)
+      : output.y1GstWithPremium;
+  const year2 =
+    rules.premium === 'withRiders'
+      ? withRiders(output.y2GstWithPremium, output, rider?.calcTotalRidersPremiumY2GST)
+      : output.y2GstWithPremium;
+  const rows = [centredRow('Instalment premium'), pairRow(`Year 1 (incl of GST)${star}`, money(year1))];
+  if (!(rules.year2HiddenForSinglePay && input.ppt === 1))
+    rows.push(pairRow(`Year 2 onwards (incl of GST)${star}`, money(year2)));
+  return rows;
+}
+
+export function endowmentSummaryRows(
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+  rules: EndowmentSummaryRules,
+): SummaryRow[] {
+  const rows: SummaryRow[] = [];
+  const add = (label: string, row: SummaryRow) => {
+    rows.push(row);
+    if (rules.extraRow?.after === label) rows.push(rules.extraRow.row(input));
+  };
+  rows.push(...lifeRows(input, false));
+  add('Policy Term', pairRow('Policy Term', text(input.policyTerm)));
+  add('Premium Payment Term', pairRow('Premium Payment Term', text(input.ppt)));
+  add('Premium Payment Mode', pairRow('Premium Payment Mode', text(input.premiumPaymentMode)));
+  add('Sum Assured', pairRow('Sum Assured', money(output.calcBsa)));
+  rows.push(...premiumRows(input, output, rules));
+  return rows;
+}
+
+function summarySpec(rules: EndowmentSummaryRules): SummaryScreenSpec {
+  return {
+    keyFeatures: { count: 4, notes: false },
+    rows: (input, output) => endowmentSummaryRows(input, output, rules),
+    riderRows: true,
+    onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false },
+    disclaimer: rules.disclaimer,
+  };
+}
+
+export const QUENBY_SUMMARY = summarySpec({
+  premium: 'withRiders',
+  asterisk: true,
+  year2HiddenForSinglePay: true,
+});
+
+export const ULVERSTON_SUMMARY = summarySpec({
+  premium: 'withRiders',
+  asterisk: true,
+  year2HiddenForSinglePay: false,
+});
+
+export const WEXCOMBE_SUMMARY = summarySpec({
+  extraRow: {
+    after: 'Sum Assured',
+    row: (input) => pairRow('Payout Option', text(input.payoutFrequency)),
+  },
+  premium: 'withRiders',
+  asterisk: true,
+  year2HiddenForSinglePay: false,
+});
+
+export const YARROWBY_SUMMARY = summarySpec({
+  extraRow: {
+    after: 'Premium Payment Mode',
+    row: (input) => pairRow('Plan Option', text(input.planOption)),
+  },
+  premium: 'asStored',
+  asterisk: false,
+  year2HiddenForSinglePay: false,
+  disclaimer: ADDITIONAL_CESS_NOTE,
+});
