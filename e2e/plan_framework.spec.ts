@@ -67,10 +67,9 @@ test("the plan list shows the user type's plans by group and opens a plan's rout
   expect(await boxes.count()).toBeGreaterThan(5);
   await module.getByText('Quenby Plan').click();
 
-  // The plan's screen is not built yet: its route shows the placeholder page with the arguments.
-  const placeholder = module.locator('[data-route-placeholder="lifeQuenbyView"]');
-  await expect(placeholder).toBeVisible();
-  await expect(placeholder).toContainText('Talvik Norun Life Quenby Plan');
+  // The plan's input screen opens with the tile's title.
+  await expect(module.getByText('Enter Customer Details')).toBeVisible();
+  await expect(module.getByText('Talvik Norun Life Quenby Plan')).toBeVisible();
   expect(await diag(page, 'shell_routes')).toEqual(
     expect.arrayContaining([expect.objectContaining({ name: 'lifeQuenbyView' })]),
   );

@@ -32,7 +32,7 @@
  * - paid(y) = AP while y <= PPT (single pay: year 1 only); C(y) = premiums paid to the end of y;
  * - GSV = C x min(0.3 + 0.6 (y - 1) / (PT - 1), 0.9) from year 2; SSV = max(GSV, C x min(0.5 + 0.03 y, 1));
  * - DB_G = max(SA, 1.05 C) (term: SA); MB_G = SA in the last year (term: 0, or C with return of
- *   premium, "@PR_OPTION_1" "1"); survival payments 15 % of SA every fourth year (50012), income
+ *   premium, "@PR_OPTION_1" "1"; 50038 also pays 10 % of SA a year from year PT to its last row); survival payments 15 % of SA every fourth year (50012), income
  *   products pay 10 % of SA a year after the paying term;
  * - bonuses at the two assumed returns (scenario 1 at 4 %, 2 at 8 %): reversionary RB = SA x b x y
  *   with b = 1.5 % and 3.5 %; terminal bonus in the last year 20 % and 40 % of RB; cash bonus 1 %
@@ -294,13 +294,15 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
   let paidToDate = 0;
   let fund = 0;
   const riderModal = plan.riders.reduce((t, r) => t + r.modal, 0);
+  const quenby = plan.productId === 50038;
   for (let i = 0; i < plan.rows; i++) {
     const month = plan.monthly ? (i % 12) + 1 : 1;
     const y = plan.monthly ? Math.floor(i / 12) + 1 : i + 1;
     const paysThisYear = plan.single ? y === 1 : y <= ppt;
     const paid = paysThisYear && month === 1 ? ap : 0;
     paidToDate += paid;
-    const last = y === pt && (!plan.monthly || month === 12);
+    // Quenby's cover runs past the term: its last row is the last year.
+    const last = (quenby ? i === plan.rows - 1 : y === pt) && (!plan.monthly || month === 12);
     const r = y === 1 ? plan.r1 : plan.r2;
     const row = new Map<string, JsonWritable>();
 
@@ -318,7 +320,9 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
 
     const dbG = plan.kind === 'term' ? sa : plan.kind === 'annuity' ? ap : Math.max(sa, 1.05 * paidToDate);
     const mbG = !last
-      ? 0
+      ? quenby && y >= pt
+        ? sa * 0.1
+        : 0
       : plan.kind === 'term'
         ? plan.rop
           ? paidToDate

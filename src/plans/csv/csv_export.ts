@@ -4,7 +4,8 @@
  * or short list stops the export before anything is written; the file goes to the plan folder
  * under a name made by the path helpers' sanitiser and is then handed to the share handler.
  */
-import { stringify } from 'csv-stringify/sync';
+// The browser build carries its own Buffer: the Node entry needs a global one at load.
+import { stringify } from 'csv-stringify/browser/esm/sync';
 import { platform } from '@/platform';
 import { baseName } from '@/platform/files/common/files';
 import { Util } from '@/util';

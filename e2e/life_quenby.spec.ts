@@ -1,0 +1,115 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+
+const TITLE = 'Talvik Norun Life Quenby Plan';
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+/** Signs the fixture adviser in and lets the home sync the product master the plan reads. */
+async function openSyncedHome(page: Page): Promise<FrameLocator> {
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (base) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: '9800000001',
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: 'dev-access-asha',
+        refresh_token: 'dev-refresh-asha',
+      }),
+    `${origin}/api/`,
+  );
+  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  const m = page.frameLocator('#module');
+  await expect(m.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+  // The live-stream lookup runs last in the sync, after the engine products are stored.
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 30_000 });
+  return m;
+}
+
+test('Quenby: the input screen fills its terms from the date of birth, and a summary is calculated by the engine', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const m = await openSyncedHome(page);
+  await diag(page, 'shell_push', {
+    name: 'lifeQuenbyView',
+    arguments: { argPlanId: 1, argPlanTitle: TITLE },
+  });
+  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByRole('button', { name: 'Export' })).toBeVisible();
+  const age = m.getByLabel('Insured Age');
+  await expect(age).toHaveAttribute('placeholder', '6 - 60 (in years)');
+
+  const name = m.getByLabel('Insured Name');
+  await name.pressSequentially('Ravi9 Kumar!');
+  await expect(name).toHaveValue('Ravi Kumar');
+
+  // Dismissing the calendar changes nothing; a picked date gives the age and the terms.
+  await m.getByTestId('date-Insured DoB').click();
+  await m.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(age).toHaveValue('');
+  const year = new Date().getFullYear() - 31;
+  await m.getByTestId('date-Insured DoB').click();
+  await m.getByLabel('Date', { exact: true }).fill(`01/01/${year}`);
+  await m.getByRole('button', { name: 'OK' }).click();
+  await expect(age).toHaveValue(/^(30|31)$/);
+  await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('10');
+  await expect(m.getByRole('combobox', { name: 'PPT' }).first()).toHaveText('5');
+
+  const premium = m.getByLabel('Annual Premium');
+  await premium.fill('');
+  await premium.pressSequentially('1234567890');
+  await expect(premium).toHaveValue('₹ 12,34,56,789');
+  await premium.fill('');
+  await premium.pressSequentially('50000');
+  await expect(premium).toHaveValue('₹ 50,000');
+
+  // Without an age proof the checks stop the calculation at the field.
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Please select age proof')).toBeVisible();
+  await m.getByRole('combobox', { name: 'Age Proof' }).first().click();
+  await m.getByRole('option', { name: 'Passport' }).click();
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.locator('#module').screenshot({
+      path: testInfo.outputPath(`quenby-input-${viewport.width}.png`),
+    });
+  }
+
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 20_000 });
+  await expect(m.getByText('Ravi Kumar')).toBeVisible();
+  await expect(m.getByText('Year 1 (incl of GST)*')).toBeVisible();
+  await expect(m.getByText('Year 2 onwards (incl of GST)*')).toBeVisible();
+  await expect(m.getByText(/^Guaranteed payout of ₹ [\d,]+ annually from policy year 10/)).toBeVisible();
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.locator('#module').screenshot({
+      path: testInfo.outputPath(`quenby-summary-${viewport.width}.png`),
+    });
+  }
+  // Back on the form the entries are as they were left.
+  await diag(page, 'shell_pop');
+  await expect(m.getByLabel('Insured Name')).toHaveValue('Ravi Kumar');
+  await m.getByRole('button', { name: 'Create Presentation' }).click();
+  await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 20_000 });
+});

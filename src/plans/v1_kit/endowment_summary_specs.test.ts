@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticEventLogger } from '@/analytics/analytics';
+import { SharedPref } from '@/data/local/shared_pref';
+import { BIModel } from '@/data/remote/models/bi_model';
+import { CustomDialog } from '@/ui/custom/custom_dialog';
+import type { Navigator } from '@/ui/router/navigator';
+import { Util } from '@/util';
+import { PlanUtil } from '../plan_util';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
+import { RiderOutputPojo } from '../riders/rider_pojos';
+import { ADDITIONAL_CESS_NOTE } from '../summary/summary_content';
+import {
+  QUENBY_SUMMARY,
+  ULVERSTON_SUMMARY,
+  WEXCOMBE_SUMMARY,
+  YARROWBY_SUMMARY,
+} from './endowment_summary_specs';
+import { onboardFromSummary } from './plan_summary_frame';
+import type { SummaryRow } from './summary_rows';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
+
+function records(ppt: number) {
+  const input = Object.assign(new PlanInputPojo(), {
+    name: 'Ravi Kumar',
+    age: 30,
+    gender: 'Male',
+    policyTerm: 10,
+    ppt,
+    premiumPaymentMode: 'Yearly',
+    payoutFrequency: 'Lump Sum',
+    planOption: 'With Extended Life Cover',
+  });
+  const output = Object.assign(new PlanOutputPojo(), {
+    calcBsa: 500000,
+    y1GstWithPremium: 10000.5,
+    y2GstWithPremium: 10100.25,
+    rider: Object.assign(new RiderOutputPojo(), {
+      calcTotalRirdersPremium: 1200.4,
+      calcTotalRidersPremiumY1GST: 216.5,
+      calcTotalRidersPremiumY2GST: 108.2,
+    }),
+  });
+  return { input, output };
+}
+
+const labels = (rows: readonly SummaryRow[]) => rows.map((r) => r[0]?.text);
+const valueOf = (rows: readonly SummaryRow[], label: string) =>
+  rows.find((r) => r[0]?.text === label)?.[1]?.text;
+
+describe('endowment and income summaries', () => {
+  it('Quenby: the details, then the premium with the riders added, each part in whole rupees', () => {
+    const { input, output } = records(5);
+    const rows = QUENBY_SUMMARY.rows(input, output);
+    expect(labels(rows)).toEqual([
+      'Name',
+      'Age',
+      'Gender',
+      'Policy Term',
+      'Premium Payment Term',
+      'Premium Payment Mode',
+      'Sum Assured',
+      'Instalment premium',
+      'Year 1 (incl of GST)*',
+      'Year 2 onwards (incl of GST)*',
+    ]);
+    expect(rows[7]).toEqual([{ text: 'Instalment premium', flex: 1, isCenter: true, isBold: false }]);
+    expect(valueOf(rows, 'Sum Assured')).toBe(money(500000));
+    // 10,001 + 1,200 + 217
+    expect(valueOf(rows, 'Year 1 (incl of GST)*')).toBe(money(11418));
+    expect(valueOf(rows, 'Year 2 onwards (incl of GST)*')).toBe(money(10100 + 1200 + 108));
+    expect(QUENBY_SUMMARY.riderRows).toBe(true);
+    expect(QUENBY_SUMMARY.keyFeatures).toEqual({ count: 4, notes: false });
+  });
+
+  it.each([
+    ['Quenby', QUENBY_SUMMARY, false],
+    ['Ulverston', ULVERSTON_SUMMARY, true],
+    ['Wexcombe', WEXCOMBE_SUMMARY, true],
+    ['Yarrowby', YARROWBY_SUMMARY, true],
+  ])('%s with a single payment shows the year-2 row: %s', (_, spec, shown) => {
+    const { input, output } = records(1);
+    expect(labels(spec.rows(input, output)).some((l) => l?.startsWith('Year 2 onwards'))).toBe(shown);
+  });
+
+  it("Wexcombe's payout and Yarrowby's plan option rows; Yarrowby's premiums as stored, its own footnote", () => {
+    const { input, output } = records(5);
+    const wex = labels(WEXCOMBE_SUMMARY.rows(input, output));
+    expect(wex.slice(wex.indexOf('Sum Assured'), wex.indexOf('Sum Assured') + 2)).toEqual([
+      'Sum Assured',
+      'Payout Option',
+    ]);
+    expect(valueOf(WEXCOMBE_SUMMARY.rows(input, output), 'Payout Option')).toBe('Lump Sum');
+
+    const yar = YARROWBY_SUMMARY.rows(input, output);
+    expect(labels(yar).slice(5, 7)).toEqual(['Premium Payment Mode', 'Plan Option']);
+    expect(valueOf(yar, 'Year 1 (incl of GST)')).toBe(money(10000.5));
+    expect(valueOf(yar, 'Year 2 onwards (incl of GST)')).toBe(money(10100.25));
+    expect(YARROWBY_SUMMARY.disclaimer).toBe(ADDITIONAL_CESS_NOTE);
+    expect(ULVERSTON_SUMMARY.disclaimer).toBeUndefined();
+  });
+});
+
+describe('onboarding from a summary', () => {
+  function setup(isLg: boolean, accepted: boolean) {
+    const pushed: string[] = [];
+    const navigator = {
+      pushNamed: (name: string) => {
+        pushed.push(name);
+        return Promise.resolve(undefined);
+      },
+    } as unknown as Navigator;
+    vi.spyOn(SharedPref, 'getIsLG').mockResolvedValue(isLg);
+    vi.spyOn(SharedPref, 'getSpAgentCode').mockResolvedValue('AG30003');
+    const verify = vi.spyOn(Util, 'verifyAgentCode').mockResolvedValue(accepted);
+    const dialog = vi.spyOn(CustomDialog, 'showOnBoardValidationError').mockImplementation(() => undefined);
+    const event = vi.spyOn(AnalyticEventLogger, 'logInitiateOnBoardingEvent').mockResolvedValue();
+    const { input, output } = records(5);
+    const summary = {
+      planTitle: 'Talvik Norun Life Quenby Plan',
+      inputPojo: input,
+      outputPojo: output,
+      summaryPojo: new PlanSummaryPojo(),
+      biModel: new BIModel(),
+    };
+    return { navigator, pushed, verify, dialog, event, summary };
+  }
+
+  it.each([
+    ['Quenby', QUENBY_SUMMARY],
+    ['Ulverston', ULVERSTON_SUMMARY],
+  ])("%s checks a lead-generator adviser's agent code before the proposal form", async (_, spec) => {
+    const refused = setup(true, false);
+    await onboardFromSummary(refused.navigator, refused.summary, spec.onboarding);
+    expect(refused.verify).toHaveBeenCalledWith('AG30003');
+    expect(refused.dialog).toHaveBeenCalledOnce();
+    expect(refused.pushed).toEqual([]);
+    vi.restoreAllMocks();
+
+    const plain = setup(false, false);
+    await onboardFromSummary(plain.navigator, plain.summary, spec.onboarding);
+    expect(plain.verify).not.toHaveBeenCalled();
+    expect(plain.event).toHaveBeenCalledWith('Talvik Norun Life Quenby Plan');
+    expect(plain.pushed).toEqual(['irdaiInputView']);
+  });
+});
