@@ -10,31 +10,18 @@ function diag(page: Page, method: string, args: unknown = null): Promise<unknown
   ] as const);
 }
 
-/** Signs the fixture adviser in and lets the home sync the product master the plan reads. */
+/**
+ * Signs in by the host's token, whose adviser may onboard (illustrations are registered), and
+ * lets the home sync the product master the plan reads.
+ */
 async function openSyncedHome(page: Page): Promise<FrameLocator> {
-  await page.goto('/host/?route=biListingView');
+  await page.goto('/host/');
   await page.evaluate(() => window.devHost.waitForModule());
-  const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    `${origin}/api/`,
-  );
-  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
-  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
   const m = page.frameLocator('#module');
-  await expect(m.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
   // The live-stream lookup runs last in the sync, after the engine products are stored.
-  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 30_000 });
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
   return m;
 }
 
@@ -107,6 +94,15 @@ test('Quenby: the input screen fills its terms from the date of birth, and a sum
       path: testInfo.outputPath(`quenby-summary-${viewport.width}.png`),
     });
   }
+  // The illustration is registered: "Onboard" opens the proposal form's route.
+  await m.getByRole('button', { name: 'Share', exact: true }).click();
+  await m.getByRole('menuitem', { name: 'Onboard' }).click();
+  const top = async () =>
+    ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
+  await expect.poll(top).toBe('irdaiInputView');
+  await diag(page, 'shell_pop');
+  await expect.poll(top).toBe('lifeQuenbySummaryView');
+
   // Back on the form the entries are as they were left.
   await diag(page, 'shell_pop');
   await expect(m.getByLabel('Insured Name')).toHaveValue('Ravi Kumar');
