@@ -89,8 +89,18 @@ function rows(vm: LifeQuenbyViewModel, tools: Parameters<InputScreenSpec<LifeQue
 export const spec: InputScreenSpec<LifeQuenbyViewModel> = {
   routes: { summary: 'lifeQuenbySummaryView', registers: true },
   rows,
+  // The export checks the fields, the riders and the premium, not the minimum or the block list.
   headingAction: (vm, tools) =>
-    EngineTermViewModel.exportAllowed() ? <ExportButton vm={vm} tools={tools} /> : null,
+    EngineTermViewModel.exportAllowed() ? (
+      <ExportButton
+        vm={{
+          validateAll: () => vm.validateAll(),
+          validateRiders: () => vm.validateRidersAndPremium(),
+          exportRizevResponse: () => vm.exportRizevResponse(),
+        }}
+        tools={tools}
+      />
+    ) : null,
 };
 
 export function create(values: InputRouteValues): LifeQuenbyViewModel {

@@ -444,21 +444,28 @@ export class LifeQuenbyViewModel extends BasePlanViewModel {
     return valid;
   }
 
-  /**
-   * The checks before a calculation: the fresh minimum premium and the block list, the fields, the
-   * riders and the premium. A pass clears the engine's old rider messages.
-   */
-  async validateRiders(): Promise<boolean> {
-    const pair = await this.validateAllWithPremium();
+  /** `validateAll`, the rider checks and the premium; a pass clears the engine's old rider messages. */
+  async validateRidersAndPremium(): Promise<boolean> {
+    const fields = this.validateAll();
     const riders = this.riderViewModel.validateAllWithRizevRiders();
     const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
-    const ok = pair && riders && premium;
+    const ok = fields && riders && premium;
     if (ok) {
       this.riderViewModel.adbSaData.errorText = undefined;
       this.riderViewModel.ltSaData.errorText = undefined;
       this.riderViewModel.changeValuesInRidersUi();
     }
     return ok;
+  }
+
+  /**
+   * What the create buttons check after `validateAll`: the fresh minimum premium and the block
+   * list of the term pair (`validateAllWithPremium`), then the riders and the premium.
+   */
+  async validateRiders(): Promise<boolean> {
+    const pair = await this.validateAllWithPremium();
+    const rest = await this.validateRidersAndPremium();
+    return pair && rest;
   }
 
   // ---- the input record and the calculation ------------------------------------------------------
