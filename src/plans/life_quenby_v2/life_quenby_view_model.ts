@@ -459,13 +459,15 @@ export class LifeQuenbyViewModel extends BasePlanViewModel {
   }
 
   /**
-   * What the create buttons check after `validateAll`: the fresh minimum premium and the block
-   * list of the term pair (`validateAllWithPremium`), then the riders and the premium.
+   * What the create buttons check after `validateAll`: the checks of `validateAllWithPremium` (a
+   * fresh minimum premium, the block list of the term pair) with the riders and the premium.
    */
   async validateRiders(): Promise<boolean> {
-    const pair = await this.validateAllWithPremium();
+    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
     const rest = await this.validateRidersAndPremium();
-    return pair && rest;
+    // Last, so that the field checks do not clear the block list's messages.
+    const pair = await this.isPtPptValid();
+    return rest && pair;
   }
 
   // ---- the input record and the calculation ------------------------------------------------------
