@@ -159,6 +159,7 @@ export function premiumSummaryRows(
   output: PlanOutputPojo,
   entries: readonly RiderEntry[],
   totalLabel: string,
+  options: { readonly alwaysSecondYear?: boolean } = {},
 ): Block {
   const m = required(output.calcModalPremium, 'modal premium');
   const y1 = required(output.calcY1ModalPremiumWithGst, 'first-year premium with GST');
@@ -178,7 +179,7 @@ export function premiumSummaryRows(
       y2: () => required(output.nSAPExtraY2GST, 'NSAP extra GST'),
     },
   };
-  const secondYear = required(plan.ppt, 'premium payment term') > 1;
+  const secondYear = options.alwaysSecondYear === true || required(plan.ppt, 'premium payment term') > 1;
   type Line = { label: string; base: string; rider: (e: RiderEntry) => string };
   const withGst = (e: RiderEntry) => fmt((e.premium ?? 0) + e.gst);
   const lines: Line[] = [
@@ -260,6 +261,8 @@ export interface StandardPages {
   readonly introBoxes: readonly PdfElement[];
   readonly blocks: readonly [Block, Block, Block, Block];
   readonly introCell: RowCell;
+  /** Boxes between the page-1 table and the policy details (a reading guide). */
+  readonly boxesAfterTable?: readonly PdfElement[];
   readonly policyHeading: RowCell;
   readonly policyRows: Block;
   readonly policyFlex: readonly number[];
@@ -273,6 +276,18 @@ export interface StandardPages {
   readonly biPages: readonly PDFTable[];
   /** The notes under the illustration table on a BI page. */
   readonly notes: PdfElement;
+  /** The notes on the last BI page only (default: on every BI page). */
+  readonly notesOnLastBiPageOnly?: boolean;
+  /** What stands between the last BI page's table and its notes (each followed by a 6 pt gap). */
+  readonly lastBiPageExtras?: readonly PdfElement[];
+  /** The logo heads every page, not only page 1. */
+  readonly logoOnEveryPage?: boolean;
+  /** The gaps that differ: above page 2's tables (30), above its "(Amounts in Rupees.)" (30) and atop a BI page (30). */
+  readonly gaps?: {
+    readonly page2Top?: number;
+    readonly beforeAmounts?: number;
+    readonly biPageTop?: number;
+  };
   readonly explanationTitle: string;
   readonly explanationText: string;
   readonly declaration: PdfElement;
@@ -281,6 +296,8 @@ export interface StandardPages {
 const sidePadded = (e: PdfElement) => padded(e, SIDE_MARGIN);
 
 export function standardPages(p: StandardPages): IllustrationPage[] {
+  const gaps = { page2Top: 30, beforeAmounts: 30, biPageTop: 30, ...p.gaps };
+  const everyLogo = p.logoOnEveryPage === true;
   const page1: PdfElement[] = [
     vGap(10),
     p.logo,
@@ -292,31 +309,40 @@ export function standardPages(p: StandardPages): IllustrationPage[] {
     vGap(6),
     ...p.introBoxes,
     PDFGenerator.table1(...p.blocks, p.introCell),
+    ...(p.boxesAfterTable ?? []),
     vGap(30),
     PDFGenerator.genericTableWithFlexHeader(p.policyHeading, p.policyRows, p.policyFlex),
   ];
   const page2: PdfElement[] = [
-    vGap(30),
+    ...(everyLogo ? [vGap(10), p.logo] : [vGap(gaps.page2Top)]),
     ...(p.riderRows === null ? [] : [PDFGenerator.genericTableWithHeader(p.riderHeading, p.riderRows)]),
     vGap(6),
     PDFGenerator.genericTableWithHeader(p.premiumSummaryHeading, p.premiumSummaryRows),
     vGap(6),
     PDFGenerator.bodyText(p.gstNote, 7),
-    vGap(30),
+    vGap(gaps.beforeAmounts),
     PDFGenerator.amountInRupeesText(),
     vGap(6),
     sidePadded(p.firstSlice.buildWidget()),
   ];
-  const biPages = p.biPages.map((table) => [
-    vGap(30),
-    PDFGenerator.amountInRupeesText(),
-    vGap(6),
-    sidePadded(table.buildWidget()),
-    vGap(6),
-    p.notes,
-  ]);
+  const lastBi = p.biPages.length - 1;
+  const biPages = p.biPages.map((table, k): PdfElement[] => {
+    const last = k === lastBi;
+    const notes = !last && p.notesOnLastBiPageOnly === true ? [] : [p.notes];
+    const extras = last ? (p.lastBiPageExtras ?? []).flatMap((e) => [e, vGap(6)]) : [];
+    return [
+      vGap(gaps.biPageTop),
+      ...(everyLogo ? [p.logo] : []),
+      PDFGenerator.amountInRupeesText(),
+      vGap(6),
+      sidePadded(table.buildWidget()),
+      vGap(6),
+      ...extras,
+      ...notes,
+    ];
+  });
   const last: PdfElement[] = [
-    vGap(30),
+    ...(everyLogo ? [vGap(10), p.logo] : [vGap(30)]),
     PDFGenerator.header1(p.explanationTitle),
     vGap(16),
     new Expanded(PDFGenerator.bodyText(p.explanationText, 8)),

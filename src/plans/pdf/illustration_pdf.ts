@@ -1,8 +1,9 @@
 /**
- * The regulatory illustration document frame. A plan registers its document under its plan id;
- * `IllustrationPdf.write` builds the document of the input's plan: the plan gathers its pages,
- * the frame counts them, gives every page its footer ("Page i of n"), saves the bytes and writes
- * them to the plan's "Onboard_<title>.pdf" in the presentations folder.
+ * The regulatory illustration document frame. The shell's table of documents registers a loader
+ * per plan id (a plan's document is loaded only when it is first written); `IllustrationPdf.write`
+ * builds the document of the input's plan: the plan gathers its pages, the frame counts them,
+ * gives every page its footer ("Page i of n"), saves the bytes and writes them to the plan's
+ * "Onboard_<title>.pdf" in the presentations folder.
  *
  * The file is written through a temporary name and renamed into place only once the whole
  * document is saved, so a failed build leaves the previous file of the plan (or none), never a
@@ -12,13 +13,14 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument } from 'pdf-lib';
 import { type BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
 import { Util } from '@/util';
 import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { IrdaiUtil } from '../irdai/irdai_util';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
-import { ColumnElement, Expanded, type PdfElement, type PdfFonts } from './pdf_layout';
+import { ColumnElement, Expanded, FitToHeight, type PdfElement, type PdfFonts } from './pdf_layout';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './pdf_table';
 
 /** What the proposal form hands over for a regulatory document. */
@@ -63,6 +65,11 @@ export interface IllustrationPage {
 export interface IllustrationDocument {
   /** The plan's file-name text, e.g. "Selkirk Plan". */
   readonly fileTitle: string;
+  /**
+   * Whether the last page's footer keeps the signature row too (a two-page document without an
+   * explanation page); by default the last page has none.
+   */
+  readonly signatureOnLastPage?: boolean;
   /** The pages in order; the last one is the explanation page (no signature row in its footer). */
   pages(input: IllustrationPdfInput, context: DocumentContext): Promise<readonly IllustrationPage[]>;
 }
@@ -70,7 +77,13 @@ export interface IllustrationDocument {
 export const FONT_ASSETS = { regular: 'fonts/DejaVuSans.ttf', bold: 'fonts/DejaVuSans-Bold.ttf' } as const;
 export const FILE_PREFIX = 'Onboard';
 
-const documents = new Map<number, IllustrationDocument>();
+/** Loads a plan's document module and answers its document. */
+export type DocumentLoader = () => Promise<IllustrationDocument>;
+
+const documents = new Map<number, DocumentLoader>();
+
+/** What the proposal form is told for a plan the module writes no document for. */
+export const NO_DOCUMENT_MESSAGE = 'generatePDF is not implemented for this plan!';
 
 export interface WriteOptions {
   /** The rider-code lookups (default: the rate database). */
@@ -80,19 +93,38 @@ export interface WriteOptions {
 export class IllustrationPdf {
   private constructor() {}
 
-  /** Registers a plan's document; a plan folder calls this for its own plan id. */
-  static register(planId: number, document: IllustrationDocument): void {
-    documents.set(planId, document);
+  /** Registers the loader of a plan's document (the shell's table of documents does). */
+  static register(planId: number, load: DocumentLoader): void {
+    documents.set(planId, load);
   }
 
-  static documentFor(planId: number | null | undefined): IllustrationDocument | undefined {
-    return planId === null || planId === undefined ? undefined : documents.get(planId);
+  /** Whether the module writes a regulatory document for the plan. */
+  static hasDocument(planId: number | null | undefined): boolean {
+    return planId !== null && planId !== undefined && documents.has(planId);
+  }
+
+  /** The plan's document, loaded; none for a plan without one. */
+  static async documentFor(planId: number | null | undefined): Promise<IllustrationDocument | undefined> {
+    const load = planId === null || planId === undefined ? undefined : documents.get(planId);
+    return load === undefined ? undefined : load();
+  }
+
+  /**
+   * The proposal form's document step for the plans the module writes itself: the written file's
+   * path, or "" (and a note in the log) for a plan without a document. A failed build fails.
+   */
+  static async generate(input: IllustrationPdfInput, options: WriteOptions = {}): Promise<string> {
+    if (!IllustrationPdf.hasDocument(input.planInputPojo.planId)) {
+      logger.debug(NO_DOCUMENT_MESSAGE);
+      return '';
+    }
+    return IllustrationPdf.write(input, options);
   }
 
   /** Builds the regulatory document of the input's plan and answers the written file's path. */
   static async write(input: IllustrationPdfInput, options: WriteOptions = {}): Promise<string> {
     const planId = input.planInputPojo.planId;
-    const document = IllustrationPdf.documentFor(planId);
+    const document = await IllustrationPdf.documentFor(planId);
     if (document === undefined)
       throw new IllustrationPdfError(`No regulatory illustration document for plan ${String(planId)}`);
     const bytes = await IllustrationPdf.render(input, document, options);
@@ -127,8 +159,13 @@ export class IllustrationPdf {
         pageNo: i + 1,
         totalPages,
         proposerName,
+        signatureOnLastPage: document.signatureOnLastPage,
       });
-      const skeleton = new ColumnElement([new Expanded(new ColumnElement(content.items, 'center')), footer]);
+      // A page whose items are taller than the room above the footer is scaled down to fit.
+      const skeleton = new ColumnElement([
+        new Expanded(new FitToHeight(new ColumnElement(content.items, 'center'))),
+        footer,
+      ]);
       skeleton.draw({ page, fonts }, 0, 0, PAGE_WIDTH, PAGE_HEIGHT);
     });
     return doc.save();

@@ -6,7 +6,16 @@
  * Text wraps at blanks and line breaks; a word wider than its box is broken inside the word, so
  * nothing is cut off or drawn past the box.
  */
-import { rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
+import {
+  concatTransformationMatrix,
+  popGraphicsState,
+  pushGraphicsState,
+  rgb,
+  type PDFFont,
+  type PDFImage,
+  type PDFPage,
+  type RGB,
+} from 'pdf-lib';
 
 export interface PdfFonts {
   readonly regular: PDFFont;
@@ -279,6 +288,38 @@ export class Expanded implements PdfElement {
   }
   draw(ctx: DrawContext, x: number, top: number, width: number, height: number): void {
     this.child.draw(ctx, x, top, width, height);
+  }
+}
+
+/**
+ * A child drawn whole in the offered height: when it is taller, it is scaled down (both ways, about
+ * the box's top centre) until it fits, so nothing below it (a page's footer) is pushed off. It
+ * asks for no height of its own: it is meant as the `Expanded` part of a column, taking the room
+ * the other children leave.
+ */
+export class FitToHeight implements PdfElement {
+  constructor(readonly child: PdfElement) {}
+  measureWidth(maxWidth: number, fonts: PdfFonts): number {
+    return this.child.measureWidth(maxWidth, fonts);
+  }
+  measureHeight(): number {
+    return 0;
+  }
+  draw(ctx: DrawContext, x: number, top: number, width: number, height: number): void {
+    const natural = this.child.measureHeight(width, ctx.fonts);
+    if (natural <= height || natural <= 0) {
+      this.child.draw(ctx, x, top, width, height);
+      return;
+    }
+    const s = height / natural;
+    const px = x + width / 2;
+    const py = ctx.page.getHeight() - top;
+    ctx.page.pushOperators(
+      pushGraphicsState(),
+      concatTransformationMatrix(s, 0, 0, s, px - s * px, py - s * py),
+    );
+    this.child.draw(ctx, x, top, width, natural);
+    ctx.page.pushOperators(popGraphicsState());
   }
 }
 

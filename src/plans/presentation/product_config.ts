@@ -20,6 +20,10 @@ export const ProductConfig = {
   serviceUnit: '2nd Floor, Lakeview Park, Pune 411001',
   /** The premium-waiver riders (on critical illness, on death and disability) share one UIN. */
   premiumWaiverRider: { uin: '000B001V01' },
+  /** The riders the savings plans' regulatory illustrations name with their UINs. */
+  hospitalCashRider: { uin: '000B002V01' },
+  accidentalDeathRider: { uin: '000B003V01' },
+  termRider: { uin: '000B004V01' },
   ostrander: { uin: '000L000V01', advtNo: 'TN-Jan-2026-0008' },
   selkirk: { uin: '000N001V01', advtNo: 'TN-Jan-2026-0003' },
   dunmere: { uin: '000N002V01', advtNo: 'TN-Jan-2026-0006' },

@@ -1,12 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { pdfPageTexts, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import '@/regulatory_pdf_registration';
 import { IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { IllustrationPdf, type IllustrationPdfInput, type RiderCodeLookups } from '../pdf/illustration_pdf';
 import { IllustrationPdfError } from '../pdf/pdf_generator';
@@ -67,37 +67,12 @@ function illustration(
   return { planInputPojo: plan, planOutputPojo: out, irdaiInputPojo: irdai, biModel: bi };
 }
 
-const scratch = mkdtempSync(join(tmpdir(), 'kestrel-pdf-text-'));
-
-/** The text of each page, read back with poppler's pdftotext (installed by the CI script). */
-function pageTexts(bytes: Uint8Array, pages: number): string[] {
-  try {
-    execFileSync('pdftotext', ['-v'], { stdio: 'ignore' });
-  } catch {
-    throw new Error('pdftotext is missing: install poppler-utils (.ci/run does)');
-  }
-  const file = join(scratch, `doc-${Math.random().toString(36).slice(2)}.pdf`);
-  writeFileSync(file, bytes);
-  return Array.from({ length: pages }, (_v, i) =>
-    execFileSync('pdftotext', ['-layout', '-f', String(i + 1), '-l', String(i + 1), file, '-'], {
-      encoding: 'utf8',
-    }),
-  );
-}
-
-/** The cells of the illustration-table row of `year` on a page's text. */
-function yearRow(text: string, year: number): string[] {
-  const line = text.split('\n').find((l) => new RegExp(`^\\s*${year}\\s{2,}`).test(l));
-  return line === undefined ? [] : line.trim().split(/\s{2,}/);
-}
-
 let env: NodePlatformSetup;
 beforeAll(async () => {
   env = await setupNodePlatform();
 });
 afterAll(async () => {
   await env.cleanup();
-  rmSync(scratch, { recursive: true, force: true });
 });
 
 async function written(
@@ -106,7 +81,7 @@ async function written(
   const path = await IllustrationPdf.write(input, { riderCodes: codes });
   const bytes = await platform().files.readBytes(path);
   const count = (await PDFDocument.load(bytes)).getPageCount();
-  return { path, bytes, pages: pageTexts(bytes, count) };
+  return { path, bytes, pages: pdfPageTexts(bytes, count) };
 }
 
 describe('Selkirk regulatory illustration', () => {

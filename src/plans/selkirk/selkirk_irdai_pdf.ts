@@ -5,7 +5,6 @@
  */
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import {
-  IllustrationPdf,
   type DocumentContext,
   type IllustrationDocument,
   type IllustrationPage,
@@ -32,7 +31,6 @@ import { ProductConfig } from '../presentation/product_config';
 import { PDFGenerator, required } from '../pdf/pdf_generator';
 import { vGap } from '../pdf/pdf_layout';
 import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell } from '../pdf/pdf_table';
-import { planCard } from './plan_card';
 
 const PRODUCT_NAME = 'Talvik Norun Life Selkirk Plan';
 const FIRST_SLICE = 5;
@@ -287,5 +285,3 @@ export const selkirkIllustrationPdf: IllustrationDocument = {
     });
   },
 };
-
-IllustrationPdf.register(planCard.id, selkirkIllustrationPdf);

@@ -1,0 +1,82 @@
+/**
+ * The Brisbury plan's regulatory benefit illustration: a participating savings plan paying annual
+ * cash bonuses, always four pages: policy years 1 to 8 on page 2, all later years on page 3. Its
+ * total columns repeat the guaranteed benefits (cash bonus is left out of them, as the note under
+ * page 3's table says), and its 8 % surrender column repeats the 4 % one.
+ */
+import { PDFGenerator, required } from '../pdf/pdf_generator';
+import { twoRateDocument, yearEntry } from '../pdf/savings_illustration';
+import { ProductConfig } from '../presentation/product_config';
+
+const READING_GUIDE = [
+  'This benefit illustration is intended to show year-wise premiums payable and benefits under the policy, at two assumed rates of interest i.e., 8% p.a. and 4% p.a.',
+  '',
+  '',
+  '',
+  'Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns, of 8% p.a. and 4% p.a. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance.',
+].join('\n');
+
+const EXPLANATION = [
+  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  '2. The illustrated values based on the assumption of 4% and 8% gross investment rates per annum are not guaranteed and are for illustration purpose only.',
+  '3. The illustration is based on the risk class, taking in to consideration your own circumstances.',
+  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked',
+  '"guaranteed" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not',
+  'guaranteed and they are not the upper or lower limits of what you might get back.',
+  '5. Guaranteed Benefits include Guaranteed Annual Payouts. Non Guaranteed benefits include Annual Cash Bonuses.',
+  '6. The minimum guaranteed surrender value is 30% of all premiums paid to date, excluding extra premiums and taxes, payable only when two full annualised premiums have been paid;',
+  'survival benefits already paid are deducted from it.',
+  '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+  '8. Tax benefits may be available as per prevailing provisions of tax laws and are subject to change with the change in tax laws. Neither the company nor its agents can offer legal or tax advice.',
+  '9. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Brisbury is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the',
+  'contract, its future prospects or returns.',
+].join('\n');
+
+export const brisburyIllustrationPdf = twoRateDocument({
+  fileTitle: 'Brisbury Plan',
+  productName: 'Talvik Norun Life Brisbury',
+  tagLine: 'Non-Linked Participating Individual Life Insurance Savings Plan',
+  kind: 'A Non-Linked, Participating Individual Life Insurance Savings Plan',
+  upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE BRISBURY',
+  uin: ProductConfig.brisbury.uin,
+  bonusType: 'Cash Bonus',
+  deathSumAssured: (out) =>
+    PDFGenerator.getFormattedValue(
+      Math.ceil(required(yearEntry(out.calcDeathBenefit, 0, 'death benefit'), 'death benefit')),
+    ),
+  howToRead: READING_GUIDE,
+  waiverRule: 'proposer',
+  totalLabel: 'Total Instalment Premium',
+  noteBlanks: 2,
+  premiumHeader: 'Single /\nAnnualized\nPremium\n(2)',
+  totalsNumbered: false,
+  columns: ({ planOutputPojo: out }, i) => {
+    const surrender = yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value');
+    const maturity = yearEntry(out.calcMaturityBenefit, i, 'maturity benefit');
+    const death = yearEntry(out.calcDeathBenefit, i, 'death benefit');
+    return [
+      yearEntry(out.calcAnnualisedPremium, i, 'annualised premium'),
+      '-',
+      yearEntry(out.calcSurvivalBenefit, i, 'survival benefit'),
+      yearEntry(out.calcMinSurrenderValue, i, 'minimum surrender value'),
+      death,
+      maturity,
+      '-',
+      yearEntry(out.calcCashBenefitFourPercent, i, '4 % cash bonus'),
+      surrender,
+      '-',
+      yearEntry(out.calcCashBenefitEightPercent, i, '8 % cash bonus'),
+      surrender,
+      maturity,
+      maturity,
+      death,
+      death,
+    ];
+  },
+  firstSlice: 8,
+  yearsPerBiPage: Number.POSITIVE_INFINITY,
+  pages: { gaps: { page2Top: 20, beforeAmounts: 10, biPageTop: 20 } },
+  lastBiPageNote: '* Cash bonus has been excluded in the total Death and Maturity benefit',
+  explanationTitle: 'Explanation & Information - Brisbury',
+  explanationText: EXPLANATION,
+});

@@ -1,0 +1,187 @@
+/**
+ * The Dunmere plan's regulatory illustration: two pages without an illustration table. Page 1
+ * holds the titles, the four-block table (with today's date where the other plans have their
+ * codes) and the base policy details; page 2 the premium summary of the life cover, the
+ * critical-illness option and the two riders at the fixed GST rate of 18 %. Both footers carry
+ * the signature row.
+ */
+import { formatDate } from '@/data/format/date_text';
+import {
+  framedCell,
+  headingCell,
+  INTRO_TEXT,
+  productBlock,
+  termBlock,
+  type Block,
+} from '../pdf/illustration_blocks';
+import {
+  type IllustrationDocument,
+  type IllustrationPage,
+  type IllustrationPdfInput,
+} from '../pdf/illustration_pdf';
+import { getInsuredName, PDFGenerator, required } from '../pdf/pdf_generator';
+import { vGap } from '../pdf/pdf_layout';
+import { RowCell, SECTION_GREY } from '../pdf/pdf_table';
+import { plainNumberText } from '../pdf/savings_illustration';
+import { ProductConfig } from '../presentation/product_config';
+import { currentTime } from '../utils/today';
+
+const PRODUCT_NAME = 'Talvik Norun Life Dunmere';
+/** The GST rate of the base plan, the critical-illness option and the riders alike. */
+const GST_RATE = 0.18;
+
+/**
+ * Critical illnesses covered by each cover option: the figures the summary and the presentation
+ * print (the major-illness cover lists 15, the comprehensive cover 34).
+ */
+const MAJOR_ILLNESS_COVER = 'Life Cover + Major Illness Cover';
+const criticalIllnesses = (option: string | null): number => (option === MAJOR_ILLNESS_COVER ? 15 : 34);
+
+const cell = (text: string, options: { isBold?: boolean } = {}) => new RowCell(text, options);
+const pair = (label: string, value: string, isBold = false): RowCell[] => [
+  cell(label, { isBold }),
+  cell(value, { isBold }),
+];
+const fmt = PDFGenerator.getFormattedValue;
+
+function proposerRows(input: IllustrationPdfInput): Block {
+  const plan = input.planInputPojo;
+  const rider = required(plan.rider, 'rider record');
+  const proposer = required(rider.isProposer, 'proposer flag');
+  const age = required(plan.age, 'age');
+  const gender = required(plan.gender, 'gender');
+  return [
+    [new RowCell('Proposer Details', { bgColor: SECTION_GREY })],
+    pair('Name of the Prospect/Policyholder :', PDFGenerator.getProposerName(plan, input.irdaiInputPojo)),
+    pair(
+      'Age as on last birthday :',
+      `${proposer ? required(rider.proposerAge, "proposer's age") : age} Years`,
+    ),
+    pair('Gender :', proposer ? required(rider.proposerGender, "proposer's gender") : gender),
+    [cell('')],
+    [new RowCell('Life Insured Details', { bgColor: SECTION_GREY })],
+    [cell('')],
+    pair('Name of the Life Insured :', getInsuredName(input.irdaiInputPojo)),
+    pair('Age as on last birthday :', `${age} Years`),
+    pair('Gender :', `${gender}\n`),
+  ];
+}
+
+interface SummaryItem {
+  readonly name: string;
+  readonly premium: number;
+  /** Premium with GST: the base plan and the option multiply once, the riders add their GST. */
+  readonly withGst: (p: number) => number;
+}
+
+function premiumSummary(input: IllustrationPdfInput): Block {
+  const rider = required(input.planInputPojo.rider, 'rider record');
+  const out = input.planOutputPojo;
+  const riderOut = required(out.rider, 'rider premiums');
+  const multiplied = (p: number) => p * (1 + GST_RATE);
+  const added = (p: number) => p + p * GST_RATE;
+  const items: SummaryItem[] = [
+    { name: 'Base Plan', premium: required(out.calcLCPremium, 'life cover premium'), withGst: multiplied },
+    {
+      name: 'Critical Illness Option',
+      premium: required(out.calcCIPremium, 'critical illness premium'),
+      withGst: multiplied,
+    },
+  ];
+  if (rider.isHcbr === true)
+    items.push({
+      name: 'Hospital Cash Benefit Rider',
+      premium: required(riderOut.calcHcbrPremium, 'hospital cash premium'),
+      withGst: added,
+    });
+  if (rider.isAdb === true)
+    items.push({
+      name: 'Accidental Death Benefit Rider',
+      premium: required(riderOut.calcAdbPremium, 'accidental death premium'),
+      withGst: added,
+    });
+  const line = (label: string, value: (i: SummaryItem) => number): RowCell[] => {
+    const cells = [cell(label), ...items.map((i) => cell(fmt(value(i))))];
+    return [...cells, cell(PDFGenerator.getRowSum(cells))];
+  };
+  return [
+    [cell(''), ...items.map((i) => cell(i.name)), cell('Total Instalment Premium')],
+    line('Instalment Premium without GST (Rs.)', (i) => i.premium),
+    line('GST in the First Year (Rs)', (i) => i.premium * GST_RATE),
+    line('Instalment Premium with GST (Rs.)', (i) => i.withGst(i.premium)),
+  ];
+}
+
+export const dunmereIllustrationPdf: IllustrationDocument = {
+  fileTitle: 'Dunmere Plan',
+  signatureOnLastPage: true,
+
+  async pages(input: IllustrationPdfInput): Promise<IllustrationPage[]> {
+    const plan = input.planInputPojo;
+    const out = input.planOutputPojo;
+    const riderOut = required(out.rider, 'rider premiums');
+    const rider = required(plan.rider, 'rider record');
+
+    const proposer = proposerRows(input);
+    const product = productBlock(input, {
+      productName: PRODUCT_NAME,
+      tagLine: 'Non Linked Non Participating Term Insurance Plan',
+      uin: ProductConfig.dunmere.uin,
+      gstText: 'GST Rate applicable is 18% for the base plan and riders.',
+    });
+    product[0] = pair('Channel:', 'AGENCY');
+    // The riders' premiums count in the instalment premium whatever their flags say.
+    const instalment =
+      (required(out.calcLCPremium, 'life cover premium') +
+        required(out.calcCIPremium, 'critical illness premium') +
+        required(riderOut.calcHcbrPremium, 'hospital cash premium') +
+        required(riderOut.calcAdbPremium, 'accidental death premium')) *
+      (1 + GST_RATE);
+    const term = termBlock(input);
+    term[4] = pair('Amount of Instalment Premium (Rs.):', fmt(instalment));
+    const date: Block = [[cell('')], pair('Date :', formatDate(currentTime(), 'dd-MM-yyyy'))];
+
+    const sumAssured = fmt(Math.ceil(required(out.calcBsa, 'sum assured')));
+    const policyRows: Block = [
+      [cell('Policy Option:'), cell(plan.bsaStr ?? ''), cell('Sum Assured Rs.'), cell(sumAssured)],
+      [
+        cell('Critical Illness Cover:'),
+        cell(`${plan.planOption ?? ''} ${criticalIllnesses(plan.planOption)} critical illnesses covered`),
+        cell('Sum Assured on Criritcal Illness(in Rs.)'),
+        cell(sumAssured),
+      ],
+      [
+        cell('Death Benefit Payout Option:'),
+        cell('Lumpsum'),
+        cell('Sum Assured on Accidental Death(in Rs.)'),
+        cell(fmt(rider.adbSa)),
+      ],
+      [cell(''), cell(''), cell('Hospital Cash Benefit (in Rs.)'), cell(plainNumberText(rider.hcbrSa ?? 0))],
+    ];
+    const summary = premiumSummary(input);
+
+    const page1 = [
+      vGap(10),
+      PDFGenerator.header1(PRODUCT_NAME),
+      vGap(2),
+      PDFGenerator.header2('A Non-Linked, Non-Participating Individual Life Insurance Savings Plan'),
+      vGap(2),
+      PDFGenerator.header3('ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE DUNMERE'),
+      vGap(6),
+      PDFGenerator.table1(proposer, product, term, date, framedCell(INTRO_TEXT)),
+      vGap(30),
+      PDFGenerator.genericTableWithFlexHeader(headingCell('Base Policy Details'), policyRows, [1, 1, 1, 1]),
+    ];
+    const page2 = [
+      vGap(30),
+      PDFGenerator.genericTableWithHeader(headingCell('Premium Summary'), summary),
+      vGap(6),
+      PDFGenerator.bodyText(
+        '*GST rate applicable is 18%\n\nDisclaimer - The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+        7,
+      ),
+      vGap(30),
+    ];
+    return [{ items: page1 }, { items: page2 }];
+  },
+};

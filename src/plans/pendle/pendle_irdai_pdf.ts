@@ -1,0 +1,75 @@
+/**
+ * The Pendle plan's regulatory benefit illustration: a participating savings plan shown at 4 %
+ * and 8 % (its `per8Pojo`), five policy years on page 2 and fifteen on each further page, the
+ * notes under the last illustration page only.
+ */
+import { PDFGenerator } from '../pdf/pdf_generator';
+import { eightPercent, twoRateDocument, yearEntry } from '../pdf/savings_illustration';
+import { ProductConfig } from '../presentation/product_config';
+import { required } from '../pdf/pdf_generator';
+
+const READING_GUIDE = [
+  'This benefit illustration is intended to show year-wise premiums payable and benefits under the policy, at two assumed rates of interest i.e., 8% p.a. and 4% p.a.',
+  '',
+  '',
+  '',
+  'Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns, of 8% p.a. and 4% p.a. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance.',
+].join('\n');
+
+const EXPLANATION = [
+  '1.This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  '2.The illustrated values based on the assumption of 4% and 8% gross investment rates per annum are not guaranteed and are for illustration purpose only.',
+  '3.The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+  '4.Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. Guaranteed returns are clearly marked "guaranteed" in the illustration table. Variable returns are shown at two different assumed rates of investment return for the years ahead. These assumed rates are not guaranteed and are not the upper or lower limits of what you might get back, as the value of the policy depends on a number of factors including the returns that investments earn in those years.',
+  '5.Guaranteed Benefits include Guaranteed Monthly Income. Non Guaranteed benefits include Annual Bonuses and Terminal Bonus paid at maturity or death/Accidental Total Permanent Disability.',
+  '6.The minimum guaranteed surrender value under the policy is 30% of all premiums paid, when the policy is surrendered after two full annualised premiums have been paid. This Guaranteed Surrender Value (GSV) increases every year with the policy year of surrender, and is payable only if the policy has acquired a surrender value. The Company may allow surrender values at other rates, not less than the GSV. An additional guaranteed and non-guaranteed surrender value is payable, calculated per 1000 of the vested reversionary bonuses.',
+  '7.For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+  '8.Tax benefits may be available as per prevailing provisions of tax laws and are subject to change with the change in tax laws. Neither the company nor its agents can offer legal or tax advice.',
+  '9.Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Pendle is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects or returns.',
+].join('\n');
+
+export const pendleIllustrationPdf = twoRateDocument({
+  fileTitle: 'Pendle Plan',
+  productName: 'Talvik Norun Pendle',
+  tagLine: 'Non-Linked Participating Individual Life Insurance Savings Plan',
+  kind: 'A Non-Linked Participating Individual Life Insurance Savings Plan',
+  upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN PENDLE',
+  uin: ProductConfig.pendle.uin,
+  bonusType: 'Simple Reversionary Bonus',
+  deathSumAssured: (out) =>
+    PDFGenerator.getFormattedValue(
+      Math.ceil(required(yearEntry(out.calcDeathBenefit, 0, 'death benefit'), 'death benefit')),
+    ),
+  howToRead: READING_GUIDE,
+  waiverRule: 'proposerOfIndividualPolicy',
+  totalLabel: 'Total Instalment Premium',
+  noteBlanks: 2,
+  premiumHeader: 'Single\nAnnualized\nPremium\n(2)',
+  totalsNumbered: true,
+  columns: ({ planInputPojo: plan, planOutputPojo: out }, i) => {
+    const at8 = eightPercent(out);
+    return [
+      i + 1 <= required(plan.ppt, 'premium payment term') ? (plan.premium ?? undefined) : '-',
+      '-',
+      yearEntry(out.calcSurvivalBenefit, i, 'survival benefit'),
+      yearEntry(out.calcMinSurrenderValue, i, 'minimum surrender value'),
+      yearEntry(out.calcDeathBenefit, i, 'death benefit'),
+      '-',
+      yearEntry(out.calcRevisionaryBonus, i, 'reversionary bonus'),
+      '-',
+      yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value'),
+      yearEntry(at8.calcRevisionaryBonus, i, '8 % reversionary bonus'),
+      '-',
+      yearEntry(at8.calcSpecialSurrenderValue, i, '8 % special surrender value'),
+      yearEntry(out.calcMaturityBenefit, i, 'maturity benefit'),
+      yearEntry(at8.calcMaturityBenefit, i, '8 % maturity benefit'),
+      yearEntry(out.calcTotalDeathBenefit, i, 'total death benefit'),
+      yearEntry(at8.calcTotalDeathBenefit, i, '8 % total death benefit'),
+    ];
+  },
+  firstSlice: 5,
+  yearsPerBiPage: 15,
+  pages: { notesOnLastBiPageOnly: true },
+  explanationTitle: 'Explanation & Information - Pendle',
+  explanationText: EXPLANATION,
+});
