@@ -170,7 +170,8 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
       vGap(6),
       PDFGenerator.table1(proposer, product, term, date, framedCell(INTRO_TEXT)),
       vGap(30),
-      PDFGenerator.genericTableWithFlexHeader(headingCell('Base Policy Details'), policyRows, [1, 1, 1, 1]),
+      // Four equal columns across the page (a flex list of 1, 1, 1, 1 out of 10 would fill 4/10 of it).
+      PDFGenerator.genericTableWithHeader(headingCell('Base Policy Details'), policyRows),
     ];
     const page2 = [
       vGap(30),

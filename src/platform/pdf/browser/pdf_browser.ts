@@ -1,8 +1,14 @@
-import { awaitPdfReply, DEFAULT_PDF_TIMEOUT_MS, type PdfPageMessage, type PdfService } from '../common/pdf';
+import {
+  awaitPdfReply,
+  DEFAULT_PDF_TIMEOUT_MS,
+  postableMessage,
+  type PdfJobMessage,
+  type PdfService,
+} from '../common/pdf';
 
 /** One module worker per PDF, ended once it answers, fails or runs out of time. */
 export class BrowserPdf implements PdfService {
-  assemble(message: PdfPageMessage, options: { timeoutMs?: number } = {}): Promise<string> {
+  assemble(message: PdfJobMessage, options: { timeoutMs?: number } = {}): Promise<string> {
     let worker: Worker | null = null;
     return awaitPdfReply(
       (onReply, onFailure) => {
@@ -10,7 +16,7 @@ export class BrowserPdf implements PdfService {
         worker.onmessage = (event: MessageEvent<unknown>) => onReply(event.data);
         worker.onerror = (event: ErrorEvent) => onFailure(event.message || 'The PDF worker failed');
         worker.onmessageerror = () => onFailure('The PDF worker sent an unreadable answer');
-        worker.postMessage({ ...message, files: [...message.files] });
+        worker.postMessage(postableMessage(message));
       },
       () => worker?.terminate(),
       (fn, ms) => {

@@ -18,6 +18,19 @@ export interface PdfPageMessage {
   readonly pdfPath: string;
 }
 
+/**
+ * The other assembly: one page per picture, each page the picture's own size (its pixels taken as
+ * points), for page views whose pages differ in size.
+ */
+export interface PageImagesMessage {
+  /** Service paths of the page pictures, in page order. */
+  readonly screenshotPaths: readonly string[];
+  /** Where the PDF is written; a file there is replaced. */
+  readonly outputPath: string;
+}
+
+export type PdfJobMessage = PdfPageMessage | PageImagesMessage;
+
 export type PdfWorkerReply = { readonly pdfPath: string } | { readonly error: string };
 
 export interface PdfService {
@@ -25,7 +38,14 @@ export interface PdfService {
    * Assembles the PDF of `message` and answers its path. Fails with `PdfError` when the assembly
    * fails or gives no answer within `timeoutMs`; the worker is ended in every case.
    */
-  assemble(message: PdfPageMessage, options?: { timeoutMs?: number }): Promise<string>;
+  assemble(message: PdfJobMessage, options?: { timeoutMs?: number }): Promise<string>;
+}
+
+/** A message as it can be posted to a worker (plain lists). */
+export function postableMessage(message: PdfJobMessage): PdfJobMessage {
+  return 'files' in message
+    ? { ...message, files: [...message.files] }
+    : { ...message, screenshotPaths: [...message.screenshotPaths] };
 }
 
 /** How long a PDF may take by default: generous for a long presentation on a slow phone. */
@@ -63,6 +83,77 @@ export async function assemblePdf(
   return doc.save();
 }
 
+/** A4 portrait, for a picture whose size cannot be read. */
+export const A4_PORTRAIT = { width: 595.275590551181, height: 841.8897637795275 } as const;
+
+/**
+ * The EXIF orientation (1 to 8) a PNG's "eXIf" chunk records, or null: 5 to 8 mean the picture is
+ * stored turned a quarter, so its page swaps width and height.
+ */
+export function pngOrientation(png: Uint8Array): number | null {
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  for (let at = 8; at + 8 <= png.length;) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(...png.subarray(at + 4, at + 8));
+    const data = at + 8;
+    if (type === 'eXIf' && data + length <= png.length)
+      return tiffOrientation(new DataView(png.buffer, png.byteOffset + data, length));
+    if (type === 'IDAT' || type === 'IEND') return null;
+    at = data + length + 4;
+  }
+  return null;
+}
+
+function tiffOrientation(tiff: DataView): number | null {
+  if (tiff.byteLength < 8) return null;
+  const little = tiff.getUint16(0) === 0x4949;
+  const u16 = (o: number) => tiff.getUint16(o, little);
+  const first = tiff.getUint32(4, little);
+  if (first + 2 > tiff.byteLength) return null;
+  const count = u16(first);
+  for (let i = 0; i < count; i++) {
+    const entry = first + 2 + i * 12;
+    if (entry + 12 > tiff.byteLength) return null;
+    if (u16(entry) === 0x0112) return u16(entry + 8);
+  }
+  return null;
+}
+
+/** One page per picture, each as large in points as the picture in pixels, the picture filling it. */
+export async function assembleImagePages(pictures: readonly Uint8Array[]): Promise<Uint8Array> {
+  if (pictures.length === 0) throw new PdfError('A PDF needs at least one page');
+  const doc = await PDFDocument.create();
+  for (const png of pictures) {
+    const image = await doc.embedPng(png);
+    const turned = (pngOrientation(png) ?? 1) >= 5;
+    let width = turned ? image.height : image.width;
+    let height = turned ? image.width : image.height;
+    if (!(width > 0 && height > 0)) ({ width, height } = A4_PORTRAIT);
+    const scale = Math.min(width / image.width, height / image.height);
+    const w = image.width * scale;
+    const h = image.height * scale;
+    doc
+      .addPage([width, height])
+      .drawImage(image, { x: (width - w) / 2, y: (height - h) / 2, width: w, height: h });
+  }
+  return doc.save();
+}
+
+function readPathList(value: unknown, key: string): string[] {
+  if (!Array.isArray(value) || !value.every((f) => typeof f === 'string'))
+    throw new PdfError(`"${key}" must be a list of paths`);
+  return value as string[];
+}
+
+/** Checks a message received from another thread, of either kind; an ill-formed one is refused. */
+export function readJobMessage(data: unknown): PdfJobMessage {
+  const m = (data ?? {}) as Record<string, unknown>;
+  if (!('screenshotPaths' in m)) return readPageMessage(data);
+  if (typeof m.outputPath !== 'string' || m.outputPath === '')
+    throw new PdfError('"outputPath" must be a path');
+  return { screenshotPaths: readPathList(m.screenshotPaths, 'screenshotPaths'), outputPath: m.outputPath };
+}
+
 /** Checks a page message received from another thread; an ill-formed one is refused. */
 export function readPageMessage(data: unknown): PdfPageMessage {
   const m = (data ?? {}) as Record<string, unknown>;
@@ -78,12 +169,16 @@ export function readPageMessage(data: unknown): PdfPageMessage {
 /** The worker's whole job: read the pages, assemble, write (temporary name, then renamed), answer. */
 export async function runPdfJob(data: unknown, files: FilesService): Promise<PdfWorkerReply> {
   try {
-    const message = readPageMessage(data);
+    const message = readJobMessage(data);
+    const paths = 'files' in message ? message.files : message.screenshotPaths;
     const pages: Uint8Array[] = [];
-    for (const path of message.files) pages.push(await files.readBytes(path));
-    const pdf = await assemblePdf(pages, message.width, message.height);
-    await files.writeBytes(message.pdfPath, pdf);
-    return { pdfPath: message.pdfPath };
+    for (const path of paths) pages.push(await files.readBytes(path));
+    if ('files' in message) {
+      await files.writeBytes(message.pdfPath, await assemblePdf(pages, message.width, message.height));
+      return { pdfPath: message.pdfPath };
+    }
+    await files.writeBytes(message.outputPath, await assembleImagePages(pages));
+    return { pdfPath: message.outputPath };
   } catch (e) {
     return { error: e instanceof Error ? e.message : String(e) };
   }

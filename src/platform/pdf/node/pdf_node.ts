@@ -4,7 +4,7 @@ import {
   awaitPdfReply,
   DEFAULT_PDF_TIMEOUT_MS,
   runPdfJob,
-  type PdfPageMessage,
+  type PdfJobMessage,
   type PdfService,
 } from '../common/pdf';
 
@@ -28,9 +28,9 @@ export class NodePdf implements PdfService {
   ) {}
 
   /** Every message assembled, in order. */
-  readonly messages: PdfPageMessage[] = [];
+  readonly messages: PdfJobMessage[] = [];
 
-  assemble(message: PdfPageMessage, options: { timeoutMs?: number } = {}): Promise<string> {
+  assemble(message: PdfJobMessage, options: { timeoutMs?: number } = {}): Promise<string> {
     this.messages.push(message);
     let worker: Worker | null = null;
     return awaitPdfReply(
