@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { regulatoryInput, writtenDocument, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import '@/regulatory_pdf_registration';
+
+let env: NodePlatformSetup;
+beforeAll(async () => {
+  env = await setupNodePlatform();
+});
+afterAll(async () => {
+  await env.cleanup();
+});
+
+const cells = (text: string) => text.split(' ');
+
+describe('Ardenvale Plus regulatory illustration', () => {
+  it('takes twenty years a page after page 2, with the notes on every illustration page and the 4 % surrender values twice', async () => {
+    const { pages } = await writtenDocument(regulatoryInput(10, { rows: 26 }));
+    expect(pages).toHaveLength(5);
+    expect(yearRow(pages[2], 25)[0]).toBe('25');
+    expect(yearRow(pages[3], 26)).toEqual(
+      cells('26 - - 260 2600 26000 7800 - 1300 5200 - 2600 5200 7800 15600 26000 52000'),
+    );
+    expect(pages.map((t) => t.includes('Notes: Annualized Premium excludes'))).toEqual([
+      false,
+      false,
+      true,
+      true,
+      false,
+    ]);
+    expect(pages[4]).toContain('Explanation & Information - Ardenvale +');
+  });
+});

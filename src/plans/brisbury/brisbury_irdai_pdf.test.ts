@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { regulatoryInput, writtenDocument, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import '@/regulatory_pdf_registration';
+
+let env: NodePlatformSetup;
+beforeAll(async () => {
+  env = await setupNodePlatform();
+});
+afterAll(async () => {
+  await env.cleanup();
+});
+
+const cells = (text: string) => text.split(' ');
+
+describe('Brisbury regulatory illustration', () => {
+  it('puts years 1 to 8 on page 2 and the rest on page 3 with the cash-bonus note, repeating the guaranteed totals', async () => {
+    const { pages } = await writtenDocument(
+      regulatoryInput(14, {
+        rows: 20,
+        rider: { isPwc: true, isProposer: true, proposerAge: 40, proposerGender: 'Female' },
+        plan: { policyCategory: 'MWP Act' },
+      }),
+    );
+    expect(pages).toHaveLength(4);
+    expect(yearRow(pages[1], 8)[0]).toBe('8');
+    expect(yearRow(pages[1], 9)).toEqual([]);
+    expect(yearRow(pages[2], 9)).toEqual(
+      cells('9 10000 - 90 900 9000 2700 - 450 1800 - 720 1800 2700 2700 9000 9000'),
+    );
+    expect(yearRow(pages[2], 20)[0]).toBe('20');
+    expect(pages[2]).toContain('* Cash bonus has been excluded in the total Death and Maturity benefit');
+    expect(pages[2]).toContain('Notes: Annualized Premium excludes');
+    // This plan names the waiver for the proposer whatever the policy category.
+    expect(pages[1]).toContain('Premium Waiver Rider on Critical Illness for Proposer');
+  });
+});

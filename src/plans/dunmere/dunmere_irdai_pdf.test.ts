@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FixedClock } from '@/platform/clock/common/clock';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { regulatoryInput, writtenDocument } from '@/test_support/regulatory_pdf_fixtures';
+import '@/regulatory_pdf_registration';
+
+let env: NodePlatformSetup;
+beforeAll(async () => {
+  env = await setupNodePlatform({ clock: new FixedClock(new Date(2026, 0, 5, 10, 30)) });
+});
+afterAll(async () => {
+  await env.cleanup();
+});
+
+describe('Dunmere regulatory illustration', () => {
+  it('prices the cover, the option and the chosen rider at 18 %, and counts an unchosen rider in the instalment only', async () => {
+    const input = regulatoryInput(6, {
+      rows: 20,
+      rider: { isHcbr: true, hcbrSa: 1000, isProposer: true, proposerAge: 40, proposerGender: 'Female' },
+    });
+    Object.assign(input.planOutputPojo.rider!, { calcHcbrPremium: 30, calcAdbPremium: 45 });
+    input.planOutputPojo.calcBsa = 150.4;
+    input.irdaiInputPojo.proposerFirstName = 'ASHA';
+    const { pages } = await writtenDocument(input);
+    expect(pages).toHaveLength(2);
+    // (100 + 25 + 30 + 45) × 1.18, the accidental-death premium included though not chosen.
+    expect(pages[0]).toMatch(/Amount of Instalment Premium \(Rs\.\):\s+236\.00/);
+    expect(pages[0]).toMatch(/Date :\s+05-01-2026/);
+    expect(pages[0]).toMatch(/Channel:\s+AGENCY/);
+    expect(pages[0]).toMatch(/Age as on last birthday :\s+40 Years/);
+    expect(pages[0]).toMatch(/Sum Assured Rs\.\s+151\.00/);
+    expect(pages[0]).toContain('1000.0');
+    expect(pages[0]).toContain('15 critical');
+    expect(pages[1]).toMatch(/Instalment Premium without GST \(Rs\.\)\s+100\.00\s+25\.00\s+30\.00\s+155\.00/);
+    expect(pages[1]).toMatch(/GST in the First Year \(Rs\)\s+18\.00\s+4\.50\s+5\.40\s+27\.90/);
+    expect(pages[1]).toMatch(/Instalment Premium with GST \(Rs\.\)\s+118\.00\s+29\.50\s+35\.40\s+182\.90/);
+    expect(pages[1]).not.toContain('Accidental Death Benefit Rider');
+    // Both footers carry the signature row with the proposer's name as page 1 shows it.
+    pages.forEach((text, i) => {
+      expect(text).toContain(`Page ${i + 1} of 2`);
+      expect(text).toContain('Signature of the Proposer:');
+      expect(text).toContain('ASHA');
+    });
+  });
+
+  it.each([
+    ['Life Cover + Major Illness Cover', 15],
+    ['Life Cover + Comprehensive Cover', 34],
+  ])('names the critical illnesses %s covers: %i', async (option, count) => {
+    const { pages } = await writtenDocument(regulatoryInput(6, { rows: 20, plan: { planOption: option } }));
+    expect(pages[0]).toContain(`${count} critical`);
+  });
+});

@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { regulatoryInput, writtenDocument, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import '@/regulatory_pdf_registration';
+
+let env: NodePlatformSetup;
+beforeAll(async () => {
+  env = await setupNodePlatform();
+});
+afterAll(async () => {
+  await env.cleanup();
+});
+
+const cells = (text: string) => text.split(' ');
+const notesOn = (pages: string[]) => pages.map((t) => t.includes('Notes: Annualized Premium excludes'));
+
+describe('Life Marlowe regulatory illustration', () => {
+  it('reads the 8 % figures from the second half of the double lists, and prints the guaranteed death benefit unrounded', async () => {
+    const input = regulatoryInput(15, { rows: 25, ppt: 7 });
+    input.planOutputPojo.calcBsa = 250000.4;
+    input.planOutputPojo.calcDeathBenefitA![0] = 250000.4;
+    const { pages } = await writtenDocument(input);
+    expect(pages).toHaveLength(5);
+    expect(pages[0]).toMatch(/Sum Assured Rs\.\s+250001\.00/);
+    expect(pages[0]).toMatch(/\(at inception of the policy\) Rs\.\s+250000\.40/);
+    expect(pages[1]).toContain('Total Installment Premium');
+    expect(yearRow(pages[1], 2)).toEqual(
+      cells('2 10000 - - 200 2000 600 80 - 400 160 - 800 600 1200 2000 4000'),
+    );
+    expect(yearRow(pages[3], 25)[0]).toBe('25');
+    expect(notesOn(pages)).toEqual([false, false, false, true, false]);
+  });
+});
