@@ -3,7 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { capturedMessages } from '@/test_support/captured_log';
-import { regulatoryInput, riderCodes, writtenDocument } from '@/test_support/regulatory_pdf_fixtures';
+import {
+  regulatoryInput,
+  riderCodes,
+  writtenDocument,
+  DOCUMENT_TEST_TIMEOUT_MS,
+} from '@/test_support/regulatory_pdf_fixtures';
 import { IllustrationPdf, NO_DOCUMENT_MESSAGE } from './plans/pdf/illustration_pdf';
 import './regulatory_pdf_registration';
 
@@ -15,7 +20,7 @@ afterAll(async () => {
   await env.cleanup();
 });
 
-describe('the regulatory documents by plan', () => {
+describe('the regulatory documents by plan', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it.each([
     [2, 'Yarrowby Plan', 'Talvik Norun Life Yarrowby'],
     [3, 'Selkirk Plan', 'Talvik Norun Life Selkirk Plan'],
@@ -45,7 +50,7 @@ describe('the regulatory documents by plan', () => {
   });
 });
 
-describe('page counts and footers across policy terms', () => {
+describe('page counts and footers across policy terms', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   // [plan id, policy years, pages, whether the last page's footer keeps the signature row]
   it.each([
     [2, 16, 4, false],

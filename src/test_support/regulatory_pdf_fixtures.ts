@@ -122,7 +122,7 @@ export function regulatoryInput(planId: number, options: FixtureOptions): Illust
   };
 }
 
-/** The text of each page of a PDF, laid out as printed. */
+/** The text of each page of a PDF, laid out as printed (one pdftotext run; pages end in a form feed). */
 export function pdfPageTexts(bytes: Uint8Array, pages: number): string[] {
   try {
     execFileSync('pdftotext', ['-v'], { stdio: 'ignore' });
@@ -133,15 +133,18 @@ export function pdfPageTexts(bytes: Uint8Array, pages: number): string[] {
   try {
     const file = join(dir, 'doc.pdf');
     writeFileSync(file, bytes);
-    return Array.from({ length: pages }, (_v, i) =>
-      execFileSync('pdftotext', ['-layout', '-f', String(i + 1), '-l', String(i + 1), file, '-'], {
-        encoding: 'utf8',
-      }),
-    );
+    const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+    return text.split('\f').slice(0, pages);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/**
+ * How long one document test may take: a build embeds and subsets two fonts, which on a machine
+ * busy with the whole suite takes far longer than alone.
+ */
+export const DOCUMENT_TEST_TIMEOUT_MS = 90_000;
 
 /** The cells of the illustration-table row of `year` on a page's text (none when it is not there). */
 export function yearRow(text: string, year: number): string[] {

@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { regulatoryInput, writtenDocument, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import {
+  regulatoryInput,
+  writtenDocument,
+  yearRow,
+  DOCUMENT_TEST_TIMEOUT_MS,
+} from '@/test_support/regulatory_pdf_fixtures';
 import '@/regulatory_pdf_registration';
 
 let env: NodePlatformSetup;
@@ -13,7 +18,7 @@ afterAll(async () => {
 
 const cells = (text: string) => text.split(' ');
 
-describe('Ardenvale Plus regulatory illustration', () => {
+describe('Ardenvale Plus regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('takes twenty years a page after page 2, with the notes on every illustration page and the 4 % surrender values twice', async () => {
     const { pages } = await writtenDocument(regulatoryInput(10, { rows: 26 }));
     expect(pages).toHaveLength(5);

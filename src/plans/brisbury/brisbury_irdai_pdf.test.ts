@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { regulatoryInput, writtenDocument, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import {
+  regulatoryInput,
+  writtenDocument,
+  yearRow,
+  DOCUMENT_TEST_TIMEOUT_MS,
+} from '@/test_support/regulatory_pdf_fixtures';
 import '@/regulatory_pdf_registration';
 
 let env: NodePlatformSetup;
@@ -13,7 +18,7 @@ afterAll(async () => {
 
 const cells = (text: string) => text.split(' ');
 
-describe('Brisbury regulatory illustration', () => {
+describe('Brisbury regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('puts years 1 to 8 on page 2 and the rest on page 3 with the cash-bonus note, repeating the guaranteed totals', async () => {
     const { pages } = await writtenDocument(
       regulatoryInput(14, {

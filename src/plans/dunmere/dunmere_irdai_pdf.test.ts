@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixedClock } from '@/platform/clock/common/clock';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { regulatoryInput, writtenDocument } from '@/test_support/regulatory_pdf_fixtures';
+import {
+  regulatoryInput,
+  writtenDocument,
+  DOCUMENT_TEST_TIMEOUT_MS,
+} from '@/test_support/regulatory_pdf_fixtures';
 import '@/regulatory_pdf_registration';
 
 let env: NodePlatformSetup;
@@ -12,7 +16,7 @@ afterAll(async () => {
   await env.cleanup();
 });
 
-describe('Dunmere regulatory illustration', () => {
+describe('Dunmere regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('prices the cover, the option and the chosen rider at 18 %, and counts an unchosen rider in the instalment only', async () => {
     const input = regulatoryInput(6, {
       rows: 20,

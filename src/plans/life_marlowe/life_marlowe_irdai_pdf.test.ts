@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { regulatoryInput, writtenDocument, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import {
+  regulatoryInput,
+  writtenDocument,
+  yearRow,
+  DOCUMENT_TEST_TIMEOUT_MS,
+} from '@/test_support/regulatory_pdf_fixtures';
 import '@/regulatory_pdf_registration';
 
 let env: NodePlatformSetup;
@@ -14,7 +19,7 @@ afterAll(async () => {
 const cells = (text: string) => text.split(' ');
 const notesOn = (pages: string[]) => pages.map((t) => t.includes('Notes: Annualized Premium excludes'));
 
-describe('Life Marlowe regulatory illustration', () => {
+describe('Life Marlowe regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('reads the 8 % figures from the second half of the double lists, and prints the guaranteed death benefit unrounded', async () => {
     const input = regulatoryInput(15, { rows: 25, ppt: 7 });
     input.planOutputPojo.calcBsa = 250000.4;

@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { regulatoryInput, writtenDocument, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import {
+  regulatoryInput,
+  writtenDocument,
+  yearRow,
+  DOCUMENT_TEST_TIMEOUT_MS,
+} from '@/test_support/regulatory_pdf_fixtures';
 import '@/regulatory_pdf_registration';
 
 let env: NodePlatformSetup;
@@ -11,7 +16,7 @@ afterAll(async () => {
   await env.cleanup();
 });
 
-describe('Pendle regulatory illustration', () => {
+describe('Pendle regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('spreads 24 years over pages 2 to 4, reads the 8 % record, and puts the notes under the last table only', async () => {
     const input = regulatoryInput(11, {
       rows: 24,

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { pdfPageTexts, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import { pdfPageTexts, yearRow, DOCUMENT_TEST_TIMEOUT_MS } from '@/test_support/regulatory_pdf_fixtures';
 import '@/regulatory_pdf_registration';
 import { IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { IllustrationPdf, type IllustrationPdfInput, type RiderCodeLookups } from '../pdf/illustration_pdf';
@@ -84,7 +84,7 @@ async function written(
   return { path, bytes, pages: pdfPageTexts(bytes, count) };
 }
 
-describe('Selkirk regulatory illustration', () => {
+describe('Selkirk regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('writes four A4 landscape pages for ten policy years, numbered and with the figures in their cells', async () => {
     const { path, bytes, pages } = await written(
       illustration(10, 'Monthly Income', { isHcbr: true, hcbrSa: 1000, hcbrPolicyTerm: '10' }),
@@ -167,7 +167,7 @@ describe('Selkirk regulatory illustration', () => {
   });
 });
 
-describe('Selkirk payout columns', () => {
+describe('Selkirk payout columns', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it.each([
     ['Lumpsum', '(i)', '100.00', ''],
     ['Monthly Income', '(ii)', '', '12.48'],

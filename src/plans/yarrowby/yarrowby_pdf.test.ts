@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { regulatoryInput, writtenDocument, yearRow } from '@/test_support/regulatory_pdf_fixtures';
+import {
+  regulatoryInput,
+  writtenDocument,
+  yearRow,
+  DOCUMENT_TEST_TIMEOUT_MS,
+} from '@/test_support/regulatory_pdf_fixtures';
 import '@/regulatory_pdf_registration';
 
 let env: NodePlatformSetup;
@@ -13,7 +18,7 @@ afterAll(async () => {
 
 const cells = (text: string) => text.split(' ');
 
-describe('Yarrowby regulatory illustration', () => {
+describe('Yarrowby regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('shows years 1 to 5 on page 2 and every later year on page 3, with both second-year lines even for one premium', async () => {
     const input = regulatoryInput(2, {
       rows: 16,
