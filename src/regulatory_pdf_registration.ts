@@ -2,9 +2,9 @@
  * The regulatory illustration documents the module writes itself, by plan: each plan's document
  * module is loaded when its first document is written. The proposal form's document step asks
  * `IllustrationPdf` for the document of the quote's plan; a plan not in this table has none here
- * (the engine writes it, or nobody does).
+ * (the engine writes it, or nobody does). Registering loads no PDF code.
  */
-import { IllustrationPdf, type DocumentLoader } from './plans/pdf/illustration_pdf';
+import { RegulatoryDocuments, type DocumentLoader } from './plans/pdf/regulatory_documents';
 import { planCard as ardenvalePlus } from './plans/ardenvale_plus/plan_card';
 import { planCard as brisbury } from './plans/brisbury/plan_card';
 import { planCard as dunmere } from './plans/dunmere/plan_card';
@@ -30,4 +30,4 @@ export const regulatoryDocuments: ReadonlyMap<number, DocumentLoader> = new Map<
   ],
 ]);
 
-for (const [planId, load] of regulatoryDocuments) IllustrationPdf.register(planId, load);
+for (const [planId, load] of regulatoryDocuments) RegulatoryDocuments.register(planId, load);

@@ -20,6 +20,7 @@ import { IrdaiUtil } from '../irdai/irdai_util';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
+import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents';
 import { ColumnElement, Expanded, FitToHeight, type PdfElement, type PdfFonts } from './pdf_layout';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './pdf_table';
 
@@ -77,10 +78,7 @@ export interface IllustrationDocument {
 export const FONT_ASSETS = { regular: 'fonts/DejaVuSans.ttf', bold: 'fonts/DejaVuSans-Bold.ttf' } as const;
 export const FILE_PREFIX = 'Onboard';
 
-/** Loads a plan's document module and answers its document. */
-export type DocumentLoader = () => Promise<IllustrationDocument>;
-
-const documents = new Map<number, DocumentLoader>();
+export type { DocumentLoader };
 
 /** What the proposal form is told for a plan the module writes no document for. */
 export const NO_DOCUMENT_MESSAGE = 'generatePDF is not implemented for this plan!';
@@ -93,19 +91,14 @@ export interface WriteOptions {
 export class IllustrationPdf {
   private constructor() {}
 
-  /** Registers the loader of a plan's document (the shell's table of documents does). */
-  static register(planId: number, load: DocumentLoader): void {
-    documents.set(planId, load);
-  }
-
   /** Whether the module writes a regulatory document for the plan. */
   static hasDocument(planId: number | null | undefined): boolean {
-    return planId !== null && planId !== undefined && documents.has(planId);
+    return RegulatoryDocuments.loaderFor(planId) !== undefined;
   }
 
   /** The plan's document, loaded; none for a plan without one. */
   static async documentFor(planId: number | null | undefined): Promise<IllustrationDocument | undefined> {
-    const load = planId === null || planId === undefined ? undefined : documents.get(planId);
+    const load = RegulatoryDocuments.loaderFor(planId);
     return load === undefined ? undefined : load();
   }
 
