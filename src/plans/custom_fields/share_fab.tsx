@@ -1,7 +1,12 @@
 /**
  * The expandable action button of the summary and output screens (v1 and v2 alike): opened, it
  * offers "create PDF" and then "Onboard", both on the palette's dark colour.
+ *
+ * It opens and closes on a tap only. Left to itself the dial also opens when the pointer comes
+ * over it or it takes the focus, so a mouse click (hover, focus, then the click's toggle) could
+ * open and at once close it again; advisers tap, and a tap must always open it.
  */
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
@@ -33,11 +38,19 @@ export function ShareFab({ createPdf, onboard }: ShareFabProps) {
       '&:hover': { backgroundColor: 'kestrel.fab.background' },
     },
   };
+  const [open, setOpen] = useState(false);
   return (
     <SpeedDial
       ariaLabel="Share"
       icon={<ShareIcon />}
       FabProps={fab}
+      open={open}
+      onOpen={(_event, reason) => {
+        if (reason === 'toggle') setOpen(true);
+      }}
+      onClose={(_event, reason) => {
+        if (reason !== 'mouseLeave') setOpen(false);
+      }}
       sx={{ position: 'fixed', right: 16, bottom: 16 }}
     >
       <SpeedDialAction
@@ -51,7 +64,10 @@ export function ShareFab({ createPdf, onboard }: ShareFabProps) {
             scale={0.6}
           />
         }
-        onClick={createPdf}
+        onClick={() => {
+          setOpen(false);
+          createPdf();
+        }}
         slotProps={{ fab: { ...fab, 'aria-label': 'Create PDF' }, tooltip: { title: 'Create PDF' } }}
       />
       <SpeedDialAction
@@ -70,7 +86,10 @@ export function ShareFab({ createPdf, onboard }: ShareFabProps) {
             Onboard
           </Box>
         }
-        onClick={onboard}
+        onClick={() => {
+          setOpen(false);
+          onboard();
+        }}
         slotProps={{ fab: { ...fab, 'aria-label': 'Onboard' }, tooltip: { title: 'Onboard' } }}
       />
     </SpeedDial>
