@@ -159,19 +159,19 @@ class JsonCacheInfoRepository {
   }
 }
 
-export class PosterCacheManager {
+/** What sets one file cache apart: its name (folder and store) and its limits. */
+export interface FileCacheConfig {
   /** Names the cache folder and its information store. */
-  static readonly key = 'kestrel_posters';
-  static readonly stalePeriodMs = 36_500 * DAY_MS;
-  static readonly maxNrOfCacheObjects = 100_000;
+  readonly key: string;
+  readonly stalePeriodMs: number;
+  readonly maxNrOfCacheObjects: number;
+}
 
-  private static readonly slot = serviceSlot('poster cache', () => new PosterCacheManager());
-
-  /** The one cache of the module's services, made on first use. */
-  static instance(): PosterCacheManager {
-    return PosterCacheManager.slot.value;
-  }
-
+/**
+ * A file cache over the files service, as the poster cache below and the catalogue's download
+ * cache use it, each with its own folder, store and limits.
+ */
+export class FileCacheManager {
   private repo: JsonCacheInfoRepository | null = null;
   private repoPlatform: Platform | null = null;
   /** Changes of the store run one after another. */
@@ -179,10 +179,10 @@ export class PosterCacheManager {
   /** Downloads in flight, by key, so that overlapping requests share one. */
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
 
-  private constructor() {}
+  constructor(readonly config: FileCacheConfig) {}
 
   private async folder(): Promise<string> {
-    return joinPath(await platform().files.supportDir(), PosterCacheManager.key);
+    return joinPath(await platform().files.supportDir(), this.config.key);
   }
 
   /** The handle on the information store (`_createPosterRepo`), opened before use. */
@@ -191,8 +191,8 @@ export class PosterCacheManager {
     if (!this.repo || this.repoPlatform !== p) {
       const support = await p.files.supportDir();
       this.repo = new JsonCacheInfoRepository(
-        joinPath(support, `${PosterCacheManager.key}.json`),
-        joinPath(support, PosterCacheManager.key),
+        joinPath(support, `${this.config.key}.json`),
+        joinPath(support, this.config.key),
       );
       this.repoPlatform = p;
     }
@@ -281,7 +281,7 @@ export class PosterCacheManager {
         key,
         url,
         fileName,
-        validTill: now + PosterCacheManager.stalePeriodMs,
+        validTill: now + this.config.stalePeriodMs,
         touched: now,
         length: bytes.length,
       };
@@ -300,7 +300,7 @@ export class PosterCacheManager {
   /** Takes out the least recently used objects beyond the limit; answers them. */
   private evict(repo: JsonCacheInfoRepository): CacheObject[] {
     const all = repo.getAll();
-    const excess = all.length - PosterCacheManager.maxNrOfCacheObjects;
+    const excess = all.length - this.config.maxNrOfCacheObjects;
     if (excess <= 0) return [];
     const oldest = [...all].sort((a, b) => a.touched - b.touched).slice(0, excess);
     for (const o of oldest) repo.remove(o.key);
@@ -324,5 +324,26 @@ export class PosterCacheManager {
   async getAllSavedUrls(): Promise<string[]> {
     const repo = await this._createPosterRepo();
     return repo.getAll().map((o) => o.url);
+  }
+}
+
+export class PosterCacheManager extends FileCacheManager {
+  static readonly key = 'kestrel_posters';
+  static readonly stalePeriodMs = 36_500 * DAY_MS;
+  static readonly maxNrOfCacheObjects = 100_000;
+
+  private static readonly slot = serviceSlot('poster cache', () => new PosterCacheManager());
+
+  /** The one cache of the module's services, made on first use. */
+  static instance(): PosterCacheManager {
+    return PosterCacheManager.slot.value;
+  }
+
+  private constructor() {
+    super({
+      key: PosterCacheManager.key,
+      stalePeriodMs: PosterCacheManager.stalePeriodMs,
+      maxNrOfCacheObjects: PosterCacheManager.maxNrOfCacheObjects,
+    });
   }
 }

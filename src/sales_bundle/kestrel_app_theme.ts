@@ -1,5 +1,158 @@
 /**
- * The catalogue's theme object, which the root application provides app-wide. The catalogue
- * fills in its members; until then it is an empty object of its own type.
+ * The catalogue's look: a fixed palette (not the host's colours), ten named text styles and two
+ * texts, held by one `KestrelAppTheme` that the root provides app-wide. Colours are ARGB numbers.
  */
-export class KestrelAppTheme {}
+import { argbToCss } from '@/app_constants';
+
+/** A text style: only what it sets; `color` is ARGB. */
+export interface KestrelTextStyle {
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly color?: number;
+}
+
+/** The CSS of a style, for a screen's `sx` or `style`. */
+export function cssOf(style: KestrelTextStyle): {
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  color?: string;
+} {
+  return {
+    ...(style.fontFamily !== undefined && { fontFamily: `${style.fontFamily}, Roboto, Arial, sans-serif` }),
+    ...(style.fontSize !== undefined && { fontSize: style.fontSize }),
+    ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
+    ...(style.color !== undefined && { color: argbToCss(style.color) }),
+  };
+}
+
+/** The colour at `opacity` (0 to 1): the alpha is replaced, not multiplied. */
+export function argbWithOpacity(argb: number, opacity: number): number {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+export const TextStyleExtenstions = {
+  size: (style: KestrelTextStyle, fontSize: number): KestrelTextStyle => ({ ...style, fontSize }),
+  withColor: (style: KestrelTextStyle, color: number): KestrelTextStyle => ({ ...style, color }),
+  /** A style without a colour gives a copy without a colour. */
+  withOpacity: (style: KestrelTextStyle, opacity: number): KestrelTextStyle =>
+    style.color === undefined ? { ...style } : { ...style, color: argbWithOpacity(style.color, opacity) },
+};
+
+export const StringExtensions = {
+  /** True when `text` holds `other` in any letter case; an empty `other` is always held. */
+  containsIgnoreCase: (text: string, other: string): boolean =>
+    text.toLowerCase().includes(other.toLowerCase()),
+};
+
+export class KestrelAppTexts {
+  readonly featureHomePrimary = 'Fennick';
+  readonly homeSearchHint = 'Type product name here\u2026';
+}
+
+export class KestrelTextTheme {
+  readonly primaryFont: KestrelTextStyle = { fontFamily: 'primary' };
+  readonly secondaryFont: KestrelTextStyle = { fontFamily: 'secondary' };
+  readonly heading2Dark: KestrelTextStyle;
+  readonly heading3Dark: KestrelTextStyle;
+  readonly heading4Dark: KestrelTextStyle;
+  readonly heading5Dark: KestrelTextStyle;
+  readonly paragraph1Dark: KestrelTextStyle;
+  readonly paragraph2Dark: KestrelTextStyle;
+  readonly paragraph3Dark: KestrelTextStyle;
+  readonly heading2Light: KestrelTextStyle;
+  readonly heading3Light: KestrelTextStyle;
+  readonly paragraph1Light: KestrelTextStyle;
+
+  constructor(theme: KestrelAppTheme) {
+    const dark = theme.fontColorDark;
+    const light = theme.fontColorLight;
+    const p = (fontSize: number, color: number, fontWeight?: number): KestrelTextStyle => ({
+      fontFamily: 'primary',
+      fontSize,
+      color,
+      ...(fontWeight !== undefined && { fontWeight }),
+    });
+    const s = (fontSize: number, color: number): KestrelTextStyle => ({
+      fontFamily: 'secondary',
+      fontSize,
+      fontWeight: 700,
+      color,
+    });
+    this.heading2Dark = s(20, dark);
+    this.heading3Dark = p(14, dark, 700);
+    this.heading4Dark = p(14, dark);
+    this.heading5Dark = p(13, dark, 700);
+    this.paragraph1Dark = p(12, argbWithOpacity(dark, 0.8));
+    this.paragraph2Dark = p(12, dark, 700);
+    this.paragraph3Dark = p(12, dark);
+    this.heading2Light = s(20, light);
+    this.heading3Light = p(14, light, 700);
+    this.paragraph1Light = p(12, light);
+  }
+}
+
+export type BackgroundColor =
+  | 'black'
+  | 'white'
+  | 'darkGrey'
+  | 'lightGrey'
+  | 'primaryLight'
+  | 'primaryDark'
+  | 'accentLight'
+  | 'accentDark'
+  | 'secondaryLight'
+  | 'secondaryDark'
+  | 'fontColorLight'
+  | 'fontColorDark'
+  | 'transparent';
+
+export class KestrelAppTheme {
+  readonly black = 0xff1d1d1d;
+  readonly white = 0xffffffff;
+  readonly darkGrey = 0xff656565;
+  readonly lightGrey = 0xfff4f4f4;
+  readonly dividerGrey = 0xffededed;
+  readonly surfaceGrey = 0xffe0e0e0;
+  readonly transparent = 0x00000000;
+  readonly scrimBlack = 0xff000000;
+
+  primaryLight!: number;
+  primaryDark!: number;
+  accentLight!: number;
+  accentDark!: number;
+  secondaryLight!: number;
+  secondaryDark!: number;
+  fontColorLight!: number;
+  fontColorDark!: number;
+  textTheme!: KestrelTextTheme;
+  appTexts!: KestrelAppTexts;
+
+  constructor() {
+    this.setDefaultValues();
+  }
+
+  setDefaultValues(): void {
+    this.primaryLight = 0xff07559b;
+    this.primaryDark = 0xff07559b;
+    this.accentLight = 0xff07559b;
+    this.accentDark = 0xff07559b;
+    this.secondaryLight = 0xffff8f00;
+    this.secondaryDark = 0xffff8f00;
+    this.fontColorLight = 0xffffffff;
+    this.fontColorDark = 0xff000000;
+    this.textTheme = new KestrelTextTheme(this);
+    this.appTexts = new KestrelAppTexts();
+  }
+
+  /** The colour a `BackgroundColor` names. */
+  colour(name: BackgroundColor): number {
+    return this[name];
+  }
+
+  css(argb: number): string {
+    return argbToCss(argb);
+  }
+}

@@ -1,10 +1,149 @@
 /**
- * The one catalogue database of the module's services, opened on first use. The catalogue brings its
- * tables and queries; until then the database is a stand-in that holds nothing, so the root can
- * already provide it.
+ * The catalogue database "kestrel_db.sqlite" (schema version 1) in the catalogue's "databases"
+ * folder: the nine lookup tables, the sync that replaces them (`syncDao`) and the queries that
+ * read them (`productsDao`). There is one per set of module services (`OpenKestrelDb.db`); the
+ * file is opened by the first statement, not when the object is made.
+ *
+ * The tables declare foreign keys, but enforcement stays off: the sync's delete and insert orders
+ * do not follow the references.
  */
-import { serviceSlot } from '../platform/scope';
-export class KestrelDatabase {}
+import { platform } from '@/platform';
+import { joinPath } from '@/platform/files/common/files';
+import { serviceSlot } from '@/platform/scope';
+import type { Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import {
+  CATALOGUE_TABLES,
+  productBenefitCategoryInfo,
+  productBenefitInfo,
+  productBulletCollateralInfo,
+  productBulletMultipleInfo,
+  productCategoryInfo,
+  productFaqInfo,
+  productInfo,
+  productSectionInfo,
+  productSectionMappingInfo,
+  type Product,
+  type ProductBenefit,
+  type ProductBenefitCategory,
+  type ProductBulletCollateral,
+  type ProductBulletMultiple,
+  type ProductCategory,
+  type ProductFAQ,
+  type ProductSection,
+  type ProductSectionMapping,
+} from './data/catalogue_records';
+import { ProductsDao } from './data/products_dao';
+import { SyncDao } from './data/sync_dao';
+import type { TableInfo } from './data/table_layer';
+import { FileStore } from './file_store';
+
+export const KESTREL_DB_FILE = 'kestrel_db.sqlite';
+export const KESTREL_DB_VERSION = 1;
+
+export type LookupProductCategory = TableInfo<ProductCategory>;
+export type LookupProduct = TableInfo<Product>;
+export type LookupProductSection = TableInfo<ProductSection>;
+export type LookupMappingProductSection = TableInfo<ProductSectionMapping>;
+export type LookupProductBulletlistMultiple = TableInfo<ProductBulletMultiple>;
+export type LookupProductBulletlistCollateral = TableInfo<ProductBulletCollateral>;
+export type LookupProductFaq = TableInfo<ProductFAQ>;
+export type LookupProductBenefitCategory = TableInfo<ProductBenefitCategory>;
+export type LookupProductBenefit = TableInfo<ProductBenefit>;
+
+/** Gives the open connection; the first call opens the file. */
+export interface QueryExecutor {
+  connection(): Promise<Database>;
+}
+
+async function createSchema(db: DatabaseExecutor): Promise<void> {
+  for (const table of CATALOGUE_TABLES) await db.execute(table.createStatement);
+}
+
+/** A connection opened lazily on the first statement; overlapping first calls share one open. */
+export function openConnection(): QueryExecutor {
+  let opening: Promise<Database> | null = null;
+  return {
+    connection() {
+      opening ??= (async () => {
+        const path = joinPath(await FileStore.getDatabasePath(), KESTREL_DB_FILE);
+        return platform().sqlite.openDatabase(path, {
+          version: KESTREL_DB_VERSION,
+          onConfigure: (db) => db.execute('PRAGMA foreign_keys = OFF'),
+          onCreate: createSchema,
+          // A file of another version is accepted as it is: nothing is changed or recreated.
+          onUpgrade: async () => undefined,
+          onDowngrade: async () => undefined,
+          exclusive: true,
+        });
+      })().catch((e: unknown) => {
+        opening = null;
+        throw e;
+      });
+      return opening;
+    },
+  };
+}
+
+export class KestrelDatabase {
+  readonly schemaVersion = KESTREL_DB_VERSION;
+  private _syncDao: SyncDao | null = null;
+  private _productsDao: ProductsDao | null = null;
+  private readonly _watchers = new Set<(tables: readonly string[]) => void>();
+
+  constructor(private readonly executor: QueryExecutor = openConnection()) {}
+
+  connection(): Promise<Database> {
+    return this.executor.connection();
+  }
+
+  get lookupProductCategory(): LookupProductCategory {
+    return productCategoryInfo;
+  }
+  get lookupProduct(): LookupProduct {
+    return productInfo;
+  }
+  get lookupProductSection(): LookupProductSection {
+    return productSectionInfo;
+  }
+  get lookupMappingProductSection(): LookupMappingProductSection {
+    return productSectionMappingInfo;
+  }
+  get lookupProductBulletlistMultiple(): LookupProductBulletlistMultiple {
+    return productBulletMultipleInfo;
+  }
+  get lookupProductBulletlistCollateral(): LookupProductBulletlistCollateral {
+    return productBulletCollateralInfo;
+  }
+  get lookupProductFaq(): LookupProductFaq {
+    return productFaqInfo;
+  }
+  get lookupProductBenefitCategory(): LookupProductBenefitCategory {
+    return productBenefitCategoryInfo;
+  }
+  get lookupProductBenefit(): LookupProductBenefit {
+    return productBenefitInfo;
+  }
+
+  get syncDao(): SyncDao {
+    this._syncDao ??= new SyncDao(this);
+    return this._syncDao;
+  }
+
+  get productsDao(): ProductsDao {
+    this._productsDao ??= new ProductsDao(this);
+    return this._productsDao;
+  }
+
+  /** Tells `watcher` the tables that each committed change touched; answers the way to stop. */
+  watchTables(watcher: (tables: readonly string[]) => void): () => void {
+    this._watchers.add(watcher);
+    return () => this._watchers.delete(watcher);
+  }
+
+  notifyUpdates(tables: readonly string[]): void {
+    for (const w of [...this._watchers]) w(tables);
+  }
+}
 
 export class OpenKestrelDb {
   private constructor() {}

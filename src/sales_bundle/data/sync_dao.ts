@@ -1,0 +1,80 @@
+/**
+ * `SyncDao`: replaces the whole catalogue with one sync reply. Every row is checked against its
+ * table's column rules while the batch is built, before anything touches the database; the batch
+ * (nine deletes, then every insert) then runs in one transaction, inserts of one table sharing one
+ * prepared statement. Any failure leaves the previous catalogue whole. The reply's "code" is not
+ * looked at.
+ */
+import type { SqlValue } from '@/platform/sqlite/common/sqlite';
+import type { KestrelDatabase } from '../open_kestrel_db';
+import type { LookupData, SyncResponse } from './catalogue_records';
+import type { TableInfo } from './table_layer';
+
+interface Statement {
+  readonly kind: 'delete' | 'insert';
+  readonly sql: string;
+  readonly args: SqlValue[];
+}
+
+export class SyncDao {
+  constructor(private readonly db: KestrelDatabase) {}
+
+  async sync(response: SyncResponse): Promise<void> {
+    const statements = this.buildBatch(response.lookupData);
+    const connection = await this.db.connection();
+    const batch = connection.batch();
+    for (const s of statements) {
+      if (s.kind === 'delete') batch.rawDelete(s.sql, s.args);
+      else batch.rawInsert(s.sql, s.args);
+    }
+    await batch.commit({ noResult: true });
+    this.db.notifyUpdates(this.deleteOrder().map((t) => t.tableName));
+  }
+
+  private deleteOrder(): readonly TableInfo<object>[] {
+    const d = this.db;
+    return [
+      d.lookupProductBenefit,
+      d.lookupProductBenefitCategory,
+      d.lookupMappingProductSection,
+      d.lookupProductBulletlistMultiple,
+      d.lookupProductBulletlistCollateral,
+      d.lookupProduct,
+      d.lookupProductCategory,
+      d.lookupProductSection,
+      d.lookupProductFaq,
+    ] as readonly TableInfo<object>[];
+  }
+
+  /** The statements of a sync; throws the table layer's invalid-data error on a row that breaks its rules. */
+  private buildBatch(data: LookupData): Statement[] {
+    const d = this.db;
+    const out: Statement[] = this.deleteOrder().map((t) => ({
+      kind: 'delete',
+      sql: `DELETE FROM ${t.tableName} WHERE 1`,
+      args: [],
+    }));
+    const add = <R extends object>(table: TableInfo<R>, rows: readonly R[]) => {
+      for (const row of rows) {
+        const values = table.companionOf(row);
+        table.checkInsertable(values);
+        const columns = values.toColumns();
+        out.push({
+          kind: 'insert',
+          sql: table.insertSql,
+          args: table.columns.map((c) => columns[c.name] ?? null),
+        });
+      }
+    };
+    add(d.lookupProductCategory, data.lookupProductCategory);
+    add(d.lookupProduct, data.lookupProduct);
+    add(d.lookupMappingProductSection, data.lookupMappingProductSection);
+    add(d.lookupProductSection, data.lookupProductSection);
+    add(d.lookupProductBulletlistMultiple, data.lookupProductBulletlistMultiple);
+    add(d.lookupProductBulletlistCollateral, data.lookupProductBulletlistCollateral);
+    add(d.lookupProductFaq, data.lookupProductFaq);
+    add(d.lookupProductBenefitCategory, data.lookupProductBenefitCategory);
+    add(d.lookupProductBenefit, data.lookupProductBenefit);
+    return out;
+  }
+}
