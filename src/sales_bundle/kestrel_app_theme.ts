@@ -155,4 +155,9 @@ export class KestrelAppTheme {
   css(argb: number): string {
     return argbToCss(argb);
   }
+
+  /** The light shadow of cards and search boxes: the theme's black at 16 %. */
+  get cardShadow(): string {
+    return `0 1px 4px ${argbToCss(argbWithOpacity(this.black, 0.16))}`;
+  }
 }

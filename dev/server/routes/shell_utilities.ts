@@ -6,7 +6,8 @@
  *   knows answer the fixture's login-style reply; an unknown code 401 with a "message"; unknown
  *   tokens 401 "Session expired".
  * - "get-sales-bundle-data": the catalogue download; the tokens travel in the form. Known tokens
- *   answer fixtures/shell_utilities/sales_bundle_data.json, others 401 with a "message".
+ *   answer the stand-in catalogue (content/sales_bundle_catalogue.ts, its files served by
+ *   routes/sales_bundle.ts), others 401 with a "message".
  * - "endpoints": the environment list of non-production builds (a post without body), whose rows
  *   point back at this server ("{origin}" is replaced by the address the request came to).
  * - "get-banca-data": form "sub_channel"; "BANCA" answers the bank-partner rules of
@@ -15,6 +16,7 @@
  * Replies are served as the fixture text, so every number keeps its kind.
  */
 import type { Context, Hono } from 'hono';
+import { buildSalesBundleCatalogue } from '../content/sales_bundle_catalogue';
 import { fixtureText, type ServerContext } from '../context';
 import { sessionUsers } from './session';
 
@@ -64,7 +66,8 @@ export function register(api: Hono, _ctx: ServerContext): void {
   api.post(SHELL_UTILITY_PATHS.salesBundle, async (c) => {
     const form = await formOf(c);
     if (!tokensKnown(c, form)) return refused('Session expired. Please login again');
-    return answer(200, fixtureText('shell_utilities/sales_bundle_data.json'));
+    const origin = new URL(c.req.url).origin;
+    return answer(200, JSON.stringify(buildSalesBundleCatalogue({ origin })));
   });
 
   api.post(SHELL_UTILITY_PATHS.endpoints, (c) => {

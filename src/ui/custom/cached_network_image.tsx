@@ -60,10 +60,18 @@ function useObjectAddress(
   return 'failed' in loaded ? { address: null, failed: true } : { address: loaded.address, failed: false };
 }
 
-/** The object address of a network picture, through the poster cache. */
-export function useCachedImage(url: string | null) {
+/** A file cache pictures can be loaded through. */
+export interface ImageCache {
+  getBytes(url: string): Promise<Uint8Array>;
+}
+
+/** The object address of a network picture, through the poster cache or the given one. */
+export function useCachedImage(url: string | null, cache?: ImageCache) {
   const services = useModuleServices();
-  const loadCached = useCallback((address: string) => services.posterCache.getBytes(address), [services]);
+  const loadCached = useCallback(
+    (address: string) => (cache ?? services.posterCache).getBytes(address),
+    [services, cache],
+  );
   return useObjectAddress(url, loadCached);
 }
 
@@ -83,6 +91,8 @@ export interface CachedNetworkImageProps {
   placeholder?: ReactNode;
   /** Shown when the picture could not be had. */
   error?: ReactNode;
+  /** The file cache to load through; the poster cache by default. */
+  cache?: ImageCache;
 }
 
 export function CachedNetworkImage({
@@ -91,8 +101,9 @@ export function CachedNetworkImage({
   style,
   placeholder = null,
   error = null,
+  cache,
 }: CachedNetworkImageProps) {
-  const { address, failed } = useCachedImage(url);
+  const { address, failed } = useCachedImage(url, cache);
   if (failed) return <>{error}</>;
   if (!address) return <>{placeholder}</>;
   return <img src={address} alt={alt} style={style} draggable={false} />;

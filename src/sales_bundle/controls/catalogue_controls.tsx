@@ -1,0 +1,209 @@
+/**
+ * The small controls every catalogue page composes, in the catalogue's own palette: a button,
+ * a network image through the catalogue's download cache, a busy indicator and its full-screen
+ * overlay, an asset image, sanitised server HTML, the search icon and the circular share button.
+ */
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import DOMPurify from 'dompurify';
+import { CustomColorScheme, argbToCss } from '@/app_constants';
+import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
+import { joinPath } from '@/platform/files/common/files';
+import { CachedNetworkImage, useFileImage } from '@/ui/custom/cached_network_image';
+import { Loader, LoaderScrim } from '@/ui/loader';
+import { ContextExtensions } from '../context_extensions';
+import { GenericCache, FileStore } from '../file_store';
+import { cssOf, type KestrelTextStyle } from '../kestrel_app_theme';
+
+export const CONTENT_PLACEHOLDER = 'assets/images/content_placeholder.svg';
+export const SHARE_ICON = 'assets/images/ic_share.png';
+export const SEARCH_ICON = 'assets/images/ic_search.svg';
+
+export interface ButtonElevatedProps {
+  onPressed: () => void;
+  backgroundColor: number;
+  foregroundColor?: number;
+  width?: number;
+  height?: number;
+  text: string;
+  padding?: string | number;
+  textStyle?: KestrelTextStyle;
+  borderColor?: number;
+  minWidth?: number;
+  disabled?: boolean;
+}
+
+export function ButtonElevated(props: ButtonElevatedProps) {
+  const theme = ContextExtensions.useTheme();
+  const foreground = props.foregroundColor ?? theme.accentDark;
+  const style = props.textStyle ?? theme.textTheme.heading3Light;
+  return (
+    <Box sx={{ width: props.width, height: props.height, flex: 'none' }}>
+      <Button
+        variant="contained"
+        disabled={props.disabled}
+        onClick={props.onPressed}
+        sx={{
+          width: '100%',
+          height: '100%',
+          minWidth: props.minWidth ?? 0,
+          borderRadius: '4px',
+          textTransform: 'none',
+          whiteSpace: 'nowrap',
+          padding: props.padding ?? '0 16px',
+          backgroundColor: argbToCss(props.backgroundColor),
+          color: argbToCss(foreground),
+          border: props.borderColor !== undefined ? `1px solid ${argbToCss(props.borderColor)}` : undefined,
+          '&:hover': { backgroundColor: argbToCss(props.backgroundColor) },
+          ...cssOf(style),
+        }}
+      >
+        {props.text}
+      </Button>
+    </Box>
+  );
+}
+
+function Placeholder({ fit }: { fit: CSSProperties['objectFit'] }) {
+  return (
+    <Box
+      component="img"
+      src={assetUrl(CONTENT_PLACEHOLDER)}
+      alt=""
+      sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+    />
+  );
+}
+
+/** A network image through the catalogue's download cache; the placeholder while it loads and when it fails. */
+export function CachedImage({ url, fit = 'cover' }: { url: string; fit?: CSSProperties['objectFit'] }) {
+  return (
+    <CachedNetworkImage
+      url={url || null}
+      cache={GenericCache.cacheManager}
+      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+      placeholder={<Placeholder fit={fit} />}
+      error={<Placeholder fit={fit} />}
+    />
+  );
+}
+
+/** A 16 × 16 busy indicator; `show` and `hide` cover the screen with it (the app's one loader overlay). */
+export function CircularLoader() {
+  const theme = ContextExtensions.useTheme();
+  return <CircularProgress size={16} sx={{ color: argbToCss(theme.accentLight) }} />;
+}
+
+CircularLoader.show = (): void => {
+  // The app's loader takes every touch while shown and is shown at most once until hidden.
+  Loader.show(LoaderScrim.standard);
+};
+CircularLoader.hide = (): void => {
+  Loader.hide();
+};
+
+export interface ConfigurableImageProps {
+  path: string;
+  height: number;
+  width: number;
+  tint?: number;
+}
+
+/** An asset by its "assets/…" path, or an icon file of the configurable-icons folder by name. */
+export function ConfigurableImage({ path, height, width, tint }: ConfigurableImageProps) {
+  const [folder, setFolder] = useState<string | null>(null);
+  const isAsset = path.startsWith('assets');
+  useEffect(() => {
+    if (isAsset) return;
+    let live = true;
+    void FileStore.getConfigurableIconsFolderPath().then((p) => live && setFolder(p));
+    return () => {
+      live = false;
+    };
+  }, [isAsset]);
+  const file = useFileImage(!isAsset && folder ? joinPath(folder, path) : null);
+  if (isAsset) return <AssetImage name={path} width={width} height={height} tint={tint} />;
+  if (!file.address) return <Box sx={{ width, height }} />;
+  return <img src={file.address} alt="" width={width} height={height} style={{ objectFit: 'contain' }} />;
+}
+
+/** The formatting tags server HTML may keep; everything else (scripts, handlers, links, styles) goes. */
+export const HTML_ALLOWED_TAGS = [
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'br',
+  'p',
+  'ul',
+  'ol',
+  'li',
+  'span',
+  'sub',
+  'sup',
+];
+
+export function sanitiseHtml(html: string): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: HTML_ALLOWED_TAGS, ALLOWED_ATTR: [] });
+}
+
+export function HtmlText({
+  html,
+  style,
+  textAlign,
+}: {
+  html: string;
+  style: KestrelTextStyle;
+  textAlign?: CSSProperties['textAlign'];
+}) {
+  return (
+    <Box
+      sx={{ ...cssOf(style), margin: 0, padding: 0, textAlign, '& p': { margin: 0 } }}
+      dangerouslySetInnerHTML={{ __html: sanitiseHtml(html) }}
+    />
+  );
+}
+
+export function SearchIcon() {
+  return <AssetImage name={SEARCH_ICON} width={24} height={24} tint={CustomColorScheme.primaryColorDark} />;
+}
+
+export function ShareFab({ onPressed, label = 'Share' }: { onPressed: () => void; label?: string }) {
+  const theme = ContextExtensions.useTheme();
+  return (
+    <Fab
+      aria-label={label}
+      onClick={onPressed}
+      sx={{
+        width: 48,
+        height: 48,
+        backgroundColor: argbToCss(theme.accentLight),
+        '&:hover': { backgroundColor: argbToCss(theme.accentLight) },
+      }}
+    >
+      <AssetImage name={SHARE_ICON} width={20} height={20} tint={theme.white} />
+    </Fab>
+  );
+}
+
+/** One run of a highlighted text: plain, or marked in the theme's bold `heading4Dark`. */
+export interface TextRun {
+  readonly text: string;
+  readonly style?: KestrelTextStyle;
+}
+
+export function TextRuns({ runs }: { runs: readonly TextRun[] }): ReactNode {
+  return runs.map((r, i) =>
+    r.style ? (
+      <Box component="span" key={i} sx={cssOf(r.style)}>
+        {r.text}
+      </Box>
+    ) : (
+      <span key={i}>{r.text}</span>
+    ),
+  );
+}

@@ -1,0 +1,289 @@
+/**
+ * The product list ("productBundle"): the catalogue's products under their categories, category
+ * chips that narrow the list, and a search box that filters by name as the adviser types. Each
+ * part of the page listens to one observable value of the view model.
+ */
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import type { Analytics } from '@/analytics/analytics';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { useNavigator } from '@/ui/router/navigator_context';
+import { useChangeNotifier } from '@/ui/use_change_notifier';
+import { unawaited } from '@/unawaited';
+import { ContextExtensions } from '../context_extensions';
+import { ButtonElevated, SearchIcon, TextRuns } from '../controls/catalogue_controls';
+import type { Product } from '../data/catalogue_records';
+import { cssOf, TextStyleExtenstions } from '../kestrel_app_theme';
+import type { KestrelDatabase } from '../open_kestrel_db';
+import { RouterCommands } from '../router_commands';
+import { SearchHelper } from '../search_helper';
+import { ProductsPageState, type ProductsViewModel } from './products_view_model';
+
+export const PRODUCTS_TEXTS = {
+  noProducts: 'No Products Found',
+  noResults: 'No Results found!',
+  noResultsDetail:
+    'We\u2019re sorry, we didn\u2019t find any results for your\nsearch. Try a different keyword or browse\nproducts',
+  seeAll: 'See All Products',
+  loadFailed: 'The product catalogue could not be read.',
+  retry: 'Try again',
+  back: 'Go back',
+} as const;
+
+function HeadingWithSearch({ vm }: { vm: ProductsViewModel }) {
+  const theme = ContextExtensions.useTheme();
+  useChangeNotifier(vm.searchText);
+  const hint = TextStyleExtenstions.withOpacity(theme.textTheme.paragraph1Dark, 0.5);
+  return (
+    <Box sx={{ px: 2, pt: 2, pb: 1.5 }}>
+      <Box
+        sx={{
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          borderRadius: '8px',
+          backgroundColor: theme.css(theme.white),
+          boxShadow: theme.cardShadow,
+        }}
+      >
+        <SearchIcon />
+        <InputBase
+          value={vm.searchText.value}
+          onChange={(e) => vm.search(e.target.value)}
+          placeholder={theme.appTexts.homeSearchHint}
+          inputProps={{ 'aria-label': 'Search products', enterKeyHint: 'search' }}
+          sx={{
+            flex: 1,
+            ...cssOf(theme.textTheme.paragraph1Dark),
+            '& input::placeholder': { ...cssOf(hint), opacity: 1 },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function CategoryList({ vm }: { vm: ProductsViewModel }) {
+  const theme = ContextExtensions.useTheme();
+  useChangeNotifier(vm.selectedCategory);
+  const selectedId = vm.selectedCategory.value?.id ?? -1;
+  return (
+    <Box
+      role="tablist"
+      aria-label="Categories"
+      sx={{
+        display: 'flex',
+        gap: 1,
+        px: 2,
+        pb: 1.5,
+        overflowX: 'auto',
+        flex: 'none',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {vm.getCategories().map((category) => {
+        const selected = category.id === selectedId;
+        return (
+          <Box key={category.id} role="tab" aria-selected={selected} sx={{ flex: 'none' }}>
+            <ButtonElevated
+              height={32}
+              text={category.name}
+              onPressed={() => vm.updateSelectedCategoryId(category)}
+              backgroundColor={selected ? theme.primaryLight : theme.white}
+              borderColor={theme.primaryLight}
+              textStyle={
+                selected
+                  ? theme.textTheme.heading3Light
+                  : TextStyleExtenstions.withColor(theme.textTheme.heading4Dark, theme.accentLight)
+              }
+            />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function openProduct(
+  vm: ProductsViewModel,
+  analytics: Analytics,
+  navigate: (p: Product) => void,
+  product: Product,
+) {
+  unawaited(
+    analytics.sendEvent('bundle_view_product', {
+      source: vm.query.length > 0 ? 'Search' : 'bundle_home',
+      product_name: product.name,
+    }),
+    'Event bundle_view_product',
+  );
+  navigate(product);
+}
+
+function NoResults({ vm }: { vm: ProductsViewModel }) {
+  const theme = ContextExtensions.useTheme();
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', px: 3, py: 4, textAlign: 'center' }}>
+      <Typography component="h2" sx={{ ...cssOf(theme.textTheme.heading2Dark), mb: 1.5 }}>
+        {PRODUCTS_TEXTS.noResults}
+      </Typography>
+      <Typography sx={{ ...cssOf(theme.textTheme.heading4Dark), whiteSpace: 'pre-line', mb: 3 }}>
+        {PRODUCTS_TEXTS.noResultsDetail}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <ButtonElevated
+          width={164}
+          height={40}
+          text={PRODUCTS_TEXTS.seeAll}
+          onPressed={() => vm.resetSearch()}
+          backgroundColor={theme.accentLight}
+          foregroundColor={theme.accentDark}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function CategoryProductList({ vm }: { vm: ProductsViewModel }) {
+  const theme = ContextExtensions.useTheme();
+  const navigator = useNavigator();
+  useChangeNotifier(vm.displayedList);
+  const rows = vm.getDataToDisplay();
+  if (rows.length === 0) return <NoResults vm={vm} />;
+  const query = vm.query;
+  const navigate = (product: Product) =>
+    RouterCommands.pushProductDetails(vm.categoryOf(product), navigator, product);
+  return (
+    <Box
+      component="ul"
+      aria-label="Products"
+      sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, px: 2, pb: 2 }}
+    >
+      {rows.map((row) =>
+        row.kind === 'category' ? (
+          <Box component="li" key={`c${row.category.id}`} sx={{ pt: 2, pb: 1 }}>
+            <Typography component="h2" sx={cssOf(theme.textTheme.heading5Dark)}>
+              {row.category.name}
+            </Typography>
+          </Box>
+        ) : (
+          <Box component="li" key={`p${row.product.id}`} sx={{ pb: 1.5 }}>
+            <Box
+              component="button"
+              type="button"
+              data-product={row.product.id}
+              onClick={() => openProduct(vm, vm.analytics, navigate, row.product)}
+              sx={{
+                width: '100%',
+                textAlign: 'start',
+                border: 'none',
+                cursor: 'pointer',
+                borderRadius: '8px',
+                px: 2,
+                py: 1.75,
+                backgroundColor: theme.css(theme.white),
+                boxShadow: theme.cardShadow,
+                ...cssOf(theme.textTheme.heading4Dark),
+              }}
+            >
+              <TextRuns runs={SearchHelper.highlightOccurrences(theme, row.product.name, query)} />
+            </Box>
+          </Box>
+        ),
+      )}
+    </Box>
+  );
+}
+
+function LoadFailed({ vm }: { vm: ProductsViewModel }) {
+  const theme = ContextExtensions.useTheme();
+  const navigator = useNavigator();
+  const [busy, setBusy] = useState(false);
+  return (
+    <Box role="alert" sx={{ flex: 1, px: 3, py: 4, textAlign: 'center' }}>
+      <Typography sx={{ ...cssOf(theme.textTheme.heading4Dark), mb: 1 }}>
+        {PRODUCTS_TEXTS.loadFailed}
+      </Typography>
+      <Typography sx={{ ...cssOf(theme.textTheme.paragraph1Dark), mb: 3 }}>{vm.loadError.value}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+        <ButtonElevated
+          width={120}
+          height={40}
+          text={PRODUCTS_TEXTS.back}
+          onPressed={() => RouterCommands.pop(navigator)}
+          backgroundColor={theme.white}
+          borderColor={theme.accentLight}
+          textStyle={TextStyleExtenstions.withColor(theme.textTheme.heading3Dark, theme.accentLight)}
+        />
+        <ButtonElevated
+          width={120}
+          height={40}
+          text={PRODUCTS_TEXTS.retry}
+          disabled={busy}
+          onPressed={() => {
+            setBusy(true);
+            void vm.loadProductsData().finally(() => setBusy(false));
+          }}
+          backgroundColor={theme.accentLight}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function Body({ vm }: { vm: ProductsViewModel }) {
+  const theme = ContextExtensions.useTheme();
+  useChangeNotifier(vm.pageState);
+  useChangeNotifier(vm.loadError);
+  if (vm.loadError.value !== null) return <LoadFailed vm={vm} />;
+  switch (vm.pageState.value) {
+    case ProductsPageState.init:
+      return null;
+    case ProductsPageState.empty:
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={cssOf(theme.textTheme.heading2Dark)}>{PRODUCTS_TEXTS.noProducts}</Typography>
+        </Box>
+      );
+    case ProductsPageState.showList:
+      return (
+        <>
+          <HeadingWithSearch vm={vm} />
+          <CategoryList vm={vm} />
+          <CategoryProductList vm={vm} />
+        </>
+      );
+  }
+}
+
+export interface ProductsPageProps {
+  /** Makes (once per route) the page's view model from the provided analytics and database. */
+  viewModel: (analytics: Analytics, database: KestrelDatabase) => ProductsViewModel;
+}
+
+export function ProductsPage({ viewModel }: ProductsPageProps) {
+  const theme = ContextExtensions.useTheme();
+  const vm = viewModel(ContextExtensions.useAnalytics(), ContextExtensions.useDb());
+  const portrait = usePortrait();
+  useEffect(() => {
+    void vm.loadProductsData();
+  }, [vm]);
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.css(theme.white),
+      }}
+    >
+      <CustomAppBar portrait={portrait} title={theme.appTexts.featureHomePrimary} />
+      <Body vm={vm} />
+    </Box>
+  );
+}
