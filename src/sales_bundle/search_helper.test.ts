@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { KestrelAppTheme, StringExtensions, TextStyleExtenstions } from './kestrel_app_theme';
+import { SearchHelper } from './search_helper';
+
+const theme = new KestrelAppTheme();
+const runs = (text: string, query: string) =>
+  SearchHelper.highlightOccurrences(theme, text, query).map((r) => (r.style ? `[${r.text}]` : r.text));
+
+describe('SearchHelper.highlightOccurrences', () => {
+  it.each([
+    ['Term Shield', '', ['Term Shield']],
+    ['Term', 'Terminal', ['Term']],
+    ['Term Shield', 'xyz', ['Term Shield']],
+    ['aaa', 'aa', ['[aa]', 'a']],
+    ['Term Shield', 'term', ['[Term]', ' Shield']],
+    ['Life Guard', 'ARD', ['Life Gu', '[ard]']],
+    ['Save and save', 'SAVE', ['[Save]', ' and ', '[save]']],
+  ])('%j with %j', (text, query, expected) => {
+    expect(runs(text, query)).toEqual(expected);
+  });
+
+  it('marks in bold heading4Dark', () => {
+    const [marked] = SearchHelper.highlightOccurrences(theme, 'ab', 'ab');
+    expect(marked!.style).toEqual({ ...theme.textTheme.heading4Dark, fontWeight: 700 });
+  });
+});
+
+describe('catalogue theme', () => {
+  it('keeps paragraph1Dark at 80 % black and replaces the alpha on withOpacity', () => {
+    expect(theme.textTheme.paragraph1Dark.color).toBe(0xcc000000);
+    expect(TextStyleExtenstions.withOpacity(theme.textTheme.paragraph1Dark, 0.5).color).toBe(0x80000000);
+    expect(TextStyleExtenstions.withOpacity(theme.textTheme.primaryFont, 0.5).color).toBeUndefined();
+    expect(StringExtensions.containsIgnoreCase('Term Shield', 'SHIELD')).toBe(true);
+    expect(StringExtensions.containsIgnoreCase('Term', '')).toBe(true);
+  });
+});
