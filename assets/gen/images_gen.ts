@@ -443,6 +443,12 @@ export const IMAGES: Record<string, string> = {
   // ---- Share actions (tinted by the screen) ------------------------------------------------------
   'ic_create_pdf.png': svg(`
 <path fill="${NAVY}" fill-rule="evenodd" d="M11 4h19l11 11v27a2 2 0 0 1-2 2H11a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zM29 6v10h10zM15 22v3h18v-3zM15 29v3h18v-3zM15 36v3h12v-3z"/>`),
+  // The catalogue's share button: three joined dots, white on the button's colour.
+  'ic_share.png': svg(`
+<path d="M34 12L14 24l20 12" ${stroke(WHITE, 4)}/>
+<circle cx="34" cy="11" r="6" fill="${WHITE}"/>
+<circle cx="13" cy="24" r="6" fill="${WHITE}"/>
+<circle cx="34" cy="37" r="6" fill="${WHITE}"/>`),
 
   // ---- Sign-in screens: the background, the insurer's mark and emblem, the field icons ---------
   'sign_in_background.svg': sized(
