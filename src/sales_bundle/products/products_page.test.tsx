@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Analytics } from '@/analytics/analytics';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { Navigator } from '@/ui/router/navigator';
+import { NavigatorView } from '@/ui/router/navigator_view';
+import { MaterialPageRoute } from '@/ui/router/route';
+import { AnalyticsContext, DatabaseContext, Lazy, ThemeContext } from '../context_extensions';
+import { HtmlText } from '../controls/catalogue_controls';
+import { KestrelAppTheme } from '../kestrel_app_theme';
+import { KestrelDatabase, OpenKestrelDb } from '../open_kestrel_db';
+import { reply, SMALL_CATALOGUE } from '../test_support/catalogue_fixture';
+import { PRODUCTS_TEXTS, ProductsPage } from './products_page';
+import { ProductsViewModel } from './products_view_model';
+
+let setup: NodePlatformSetup;
+let navigator: Navigator;
+let db: KestrelDatabase;
+const events: [string, unknown][] = [];
+const analytics = {
+  sendEvent: async (name: string, p: unknown) => void events.push([name, p]),
+} as unknown as Analytics;
+
+function show(database: KestrelDatabase) {
+  let vm: ProductsViewModel | null = null;
+  navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new MaterialPageRoute(
+        () =>
+          s.name === 'productBundle' ? (
+            <ProductsPage viewModel={(a, d) => (vm ??= new ProductsViewModel(a, d))} />
+          ) : (
+            <p>{`page ${s.name}`}</p>
+          ),
+        { name: s.name },
+      ),
+  });
+  navigator.initialize('home');
+  void navigator.pushNamed('productBundle');
+  render(
+    <ThemeContext.Provider value={new Lazy(() => new KestrelAppTheme())}>
+      <AnalyticsContext.Provider value={new Lazy(() => analytics)}>
+        <DatabaseContext.Provider value={new Lazy(() => database)}>
+          <NavigatorView navigator={navigator} />
+        </DatabaseContext.Provider>
+      </AnalyticsContext.Provider>
+    </ThemeContext.Provider>,
+  );
+}
+
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+  db = OpenKestrelDb.db;
+  events.length = 0;
+});
+
+afterEach(async () => {
+  cleanup();
+  await (await db.connection().catch(() => null))?.close();
+  await setup.cleanup();
+});
+
+describe('ProductsPage', () => {
+  it('lists the stored catalogue and opens a product with its category, reporting the source', async () => {
+    await db.syncDao.sync(reply(SMALL_CATALOGUE));
+    show(db);
+    fireEvent.click(await screen.findByRole('button', { name: 'Term Shield' }));
+    await screen.findByText('page productDetails');
+    expect(events).toEqual([['bundle_view_product', { source: 'bundle_home', product_name: 'Term Shield' }]]);
+  });
+
+  it('says when the catalogue holds no products', async () => {
+    show(db);
+    await screen.findByText(PRODUCTS_TEXTS.noProducts);
+    expect(screen.queryByLabelText('Search products')).toBeNull();
+  });
+
+  it('shows a failed read with a retry that reads again, and a way back', async () => {
+    const read = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('disk I/O error'))
+      .mockResolvedValue(
+        await (async () => {
+          await db.syncDao.sync(reply(SMALL_CATALOGUE));
+          return db.productsDao.getAllCategoriesWithProducts();
+        })(),
+      );
+    const failing = { productsDao: { getAllCategoriesWithProducts: read } } as unknown as KestrelDatabase;
+    show(failing);
+    await screen.findByText(PRODUCTS_TEXTS.loadFailed);
+    expect(screen.getByText('disk I/O error')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: PRODUCTS_TEXTS.retry }));
+    await screen.findByRole('button', { name: 'Life Guard' });
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('HtmlText', () => {
+  it('keeps formatting tags and drops scripts, handlers and links', () => {
+    const { container } = render(
+      <ThemeContext.Provider value={new Lazy(() => new KestrelAppTheme())}>
+        <HtmlText
+          html={
+            '<p>Age <b>18</b> to <i>65</i><img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:x">go</a></p>'
+          }
+          style={new KestrelAppTheme().textTheme.paragraph1Dark}
+        />
+      </ThemeContext.Provider>,
+    );
+    const html = container.innerHTML;
+    expect(html).toContain('<b>18</b>');
+    expect(html).toContain('<i>65</i>');
+    expect(html).not.toMatch(/script|onerror|<img|<a |href/);
+    expect(container.textContent).toBe('Age 18 to 65go');
+  });
+});
