@@ -5,9 +5,13 @@ import type { Product, ProductCategory } from './data/catalogue_records';
 export class RouterCommands {
   private constructor() {}
 
-  /** Opens a product's detail page with the product and its category. */
-  static pushProductDetails(category: ProductCategory | null, navigator: Navigator, product: Product): void {
-    void navigator.pushNamed('productDetails', {
+  /** Opens a product's detail page with the product and its category; settles when it is closed. */
+  static async pushProductDetails(
+    category: ProductCategory | null,
+    navigator: Navigator,
+    product: Product,
+  ): Promise<void> {
+    await navigator.pushNamed('productDetails', {
       arguments: { argProduct: product, argProductCategory: category },
     });
   }

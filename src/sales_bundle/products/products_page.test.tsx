@@ -65,9 +65,17 @@ describe('ProductsPage', () => {
   it('lists the stored catalogue and opens a product with its category, reporting the source', async () => {
     await db.syncDao.sync(reply(SMALL_CATALOGUE));
     show(db);
-    fireEvent.click(await screen.findByRole('button', { name: 'Term Shield' }));
+    const product = await screen.findByRole('button', { name: 'Term Shield' });
+    fireEvent.click(product);
+    fireEvent.click(product);
     await screen.findByText('page productDetails');
     expect(events).toEqual([['bundle_view_product', { source: 'bundle_home', product_name: 'Term Shield' }]]);
+    // The second tap opened no second page: one step back is the list again.
+    expect(navigator.canPop()).toBe(true);
+    navigator.pop();
+    await screen.findByRole('button', { name: 'Term Shield' });
+    navigator.pop();
+    expect(navigator.canPop()).toBe(false);
   });
 
   it('says when the catalogue holds no products', async () => {

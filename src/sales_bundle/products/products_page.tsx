@@ -3,7 +3,7 @@
  * chips that narrow the list, and a search box that filters by name as the adviser types. Each
  * part of the page listens to one observable value of the view model.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -112,9 +112,9 @@ function CategoryList({ vm }: { vm: ProductsViewModel }) {
 function openProduct(
   vm: ProductsViewModel,
   analytics: Analytics,
-  navigate: (p: Product) => void,
+  navigate: (p: Product) => Promise<void>,
   product: Product,
-) {
+): Promise<void> {
   unawaited(
     analytics.sendEvent('bundle_view_product', {
       source: vm.query.length > 0 ? 'Search' : 'bundle_home',
@@ -122,7 +122,7 @@ function openProduct(
     }),
     'Event bundle_view_product',
   );
-  navigate(product);
+  return navigate(product);
 }
 
 function NoResults({ vm }: { vm: ProductsViewModel }) {
@@ -152,12 +152,21 @@ function NoResults({ vm }: { vm: ProductsViewModel }) {
 function CategoryProductList({ vm }: { vm: ProductsViewModel }) {
   const theme = ContextExtensions.useTheme();
   const navigator = useNavigator();
+  const opening = useRef(false);
   useChangeNotifier(vm.displayedList);
   const rows = vm.getDataToDisplay();
   if (rows.length === 0) return <NoResults vm={vm} />;
   const query = vm.query;
   const navigate = (product: Product) =>
     RouterCommands.pushProductDetails(vm.categoryOf(product), navigator, product);
+  // One detail page at a time: a second tap while the first opens does nothing.
+  const open = (product: Product) => {
+    if (opening.current) return;
+    opening.current = true;
+    void openProduct(vm, vm.analytics, navigate, product).finally(() => {
+      opening.current = false;
+    });
+  };
   return (
     <Box
       component="ul"
@@ -177,7 +186,7 @@ function CategoryProductList({ vm }: { vm: ProductsViewModel }) {
               component="button"
               type="button"
               data-product={row.product.id}
-              onClick={() => openProduct(vm, vm.analytics, navigate, row.product)}
+              onClick={() => open(row.product)}
               sx={{
                 width: '100%',
                 textAlign: 'start',
