@@ -6,7 +6,12 @@ import {
   PlatformException,
   createInProcessBridge,
 } from '../../src/platform/bridge/common/bridge';
-import { hostShareArgs, SHARE_CHANNEL, SHARE_METHOD } from '../../src/platform/share/common/share';
+import {
+  hostShareArgs,
+  SHARE_CHANNEL,
+  SHARE_METHOD,
+  SHARE_TEXT_METHOD,
+} from '../../src/platform/share/common/share';
 import { DEV_HOST_JWT, FakeHost, HostCallTimeout, ModuleError, type FakeHostOptions } from './fake_host';
 
 function connect(options: Partial<FakeHostOptions> = {}) {
@@ -149,5 +154,9 @@ describe('dev host share sheet', () => {
       code: 'invalidArgs',
     });
     expect(host.shares).toHaveLength(1);
+    // A text goes alone through "shareText".
+    expect(await channel.invokeMethod(SHARE_TEXT_METHOD, { text: 'https://youtu.be/x' })).toBeNull();
+    expect(host.sharedTexts).toEqual(['https://youtu.be/x']);
+    await expect(channel.invokeMethod(SHARE_TEXT_METHOD, {})).rejects.toMatchObject({ code: 'invalidArgs' });
   });
 });
