@@ -15,6 +15,11 @@
  *   ending in "/Login.aspx"), the home's "Pennard (QVR Portal)" quick link.
  * - `VITE_VIDEO_PLAYER_PAGE`: the hosted-video player page, "{id}" standing for the video id;
  *   unset, the video service's own embed page. Development builds point it at the stand-in's page.
+ * - `VITE_VIDEO_IMAGE_HOST`: where the video service serves stills ("https://img.youtube.com"); a
+ *   still is this host, "/vi/", the video id and "/mqdefault.jpg".
+ * - `VITE_VIDEO_MAIN_HOST`, `VITE_VIDEO_EMBED_HOST`, `VITE_VIDEO_SHORT_HOST`: the video service's
+ *   main host, its privacy-enhanced embedding host and its short-link host (host names only),
+ *   whose links video ids are read from.
  */
 import type { LogLevel } from './platform/logger/common/logger';
 
@@ -39,6 +44,15 @@ export interface ShellSettings {
   servicePortalUrl: string;
   /** Null: the platform's default (the video service's embed page). */
   videoPlayerPage: string | null;
+  videoHosts: VideoHosts;
+}
+
+/** The hosts of the hosted-video service. */
+export interface VideoHosts {
+  imageHost: string;
+  mainHost: string;
+  embedHost: string;
+  shortHost: string;
 }
 
 export function readShellSettings(env: Env): ShellSettings {
@@ -59,6 +73,12 @@ export function readShellSettings(env: Env): ShellSettings {
     logLevel: env.MODE === 'development' ? 'debug' : 'info',
     servicePortalUrl: text(env, 'VITE_SERVICE_PORTAL_URL', 'https://www.talviknorun-life.example/Login.aspx'),
     videoPlayerPage: text(env, 'VITE_VIDEO_PLAYER_PAGE', '') || null,
+    videoHosts: {
+      imageHost: text(env, 'VITE_VIDEO_IMAGE_HOST', 'https://img.youtube.com').replace(/\/+$/, ''),
+      mainHost: text(env, 'VITE_VIDEO_MAIN_HOST', 'youtube.com'),
+      embedHost: text(env, 'VITE_VIDEO_EMBED_HOST', 'youtube-nocookie.com'),
+      shortHost: text(env, 'VITE_VIDEO_SHORT_HOST', 'youtu.be'),
+    },
   };
 }
 

@@ -156,7 +156,7 @@ describe('dev host share sheet', () => {
     expect(host.shares).toHaveLength(1);
     // A text goes alone through "shareText".
     expect(await channel.invokeMethod(SHARE_TEXT_METHOD, { text: 'https://youtu.be/x' })).toBeNull();
-    expect(host.sharedTexts).toEqual(['https://youtu.be/x']);
+    expect(host.textShares).toEqual(['https://youtu.be/x']);
     await expect(channel.invokeMethod(SHARE_TEXT_METHOD, {})).rejects.toMatchObject({ code: 'invalidArgs' });
   });
 });

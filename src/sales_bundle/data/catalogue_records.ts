@@ -15,7 +15,8 @@ import { JsonRule, jsonTable } from '@/generated/json/base/json_table';
 import { jsonDecode, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { AppError, AppErrorKind, FormatError } from '@/platform/errors/app_error';
 import type { SqlValue } from '@/platform/sqlite/common/sqlite';
-import { videoHosts, type VideoHosts } from '../catalogue_settings';
+import { convertUrlToId } from '@/content_views/video_id';
+import { shellSettings, type VideoHosts } from '@/shell_settings';
 import { TableInfo, type TableSpec } from './table_layer';
 
 /** A flag counts as on only when it is exactly 1. */
@@ -300,26 +301,8 @@ export const UI_TYPE_MAP: ReadonlyMap<UiTypeKey, UiTypeValue> = new Map(
 export class YoutubeUrl {
   private constructor() {}
 
-  private static patterns(hosts: VideoHosts): RegExp[] {
-    const h = (host: string) => host.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const id = '([A-Za-z0-9_-]{11})';
-    return [
-      new RegExp(`^https://(?:(?:www|m)\\.)?${h(hosts.mainHost)}/watch\\?v=${id}.*$`, 's'),
-      new RegExp(
-        `^https://(?:(?:www|m)\\.)?(?:${h(hosts.mainHost)}|${h(hosts.embedHost)})/embed/${id}.*$`,
-        's',
-      ),
-      new RegExp(`^https://${h(hosts.shortHost)}/${id}.*$`, 's'),
-    ];
-  }
-
-  static convertUrlToId(url: string, hosts: VideoHosts = videoHosts): string | null {
-    if (!url.includes('http') && url.length === 11) return url;
-    for (const pattern of YoutubeUrl.patterns(hosts)) {
-      const m = pattern.exec(url);
-      if (m) return m[1]!;
-    }
-    return null;
+  static convertUrlToId(url: string, hosts: VideoHosts = shellSettings.videoHosts): string | null {
+    return convertUrlToId(url, hosts);
   }
 }
 
@@ -327,7 +310,7 @@ export class YoutubeUrl {
 export function videoStillUrl(
   videoUrl: string,
   storedStill: string | null,
-  hosts: VideoHosts = videoHosts,
+  hosts: VideoHosts = shellSettings.videoHosts,
 ): string {
   if (videoUrl.endsWith('.mp4') || videoUrl.endsWith('.m3u8')) return storedStill ?? '';
   // No id found: the address names no valid id and loads no image; the image control shows its placeholder.
