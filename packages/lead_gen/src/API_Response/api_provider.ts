@@ -1,0 +1,63 @@
+/**
+ * The request wrapper of the lead listings: its own client and the base URL current when it was
+ * made, with the status mapping to the module's exceptions.
+ */
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { leadHost } from '../host';
+import { ApiEndPoints } from './api_end_points';
+import {
+  BadRequestException,
+  FetchDataException,
+  NO_INTERNET,
+  statusMessage,
+  UnauthorisedException,
+} from './custom_exception';
+import { DioClient, isSocketFailure } from './dio_client';
+import { leadGet, leadPostQuery, type Params } from './lead_request';
+import { parseJson } from '../generated/json/json_convert';
+
+function bodyText(data: unknown): string {
+  return typeof data === 'string' ? data : JSON.stringify(data ?? null);
+}
+
+export class ApiProvider {
+  readonly baseUrl: string;
+  readonly client: AxiosInstance;
+
+  constructor() {
+    this.baseUrl = ApiEndPoints.baseUrl;
+    this.client = leadHost().http.createClient(DioClient.timeouts);
+  }
+
+  get(path: string, params: Params): Promise<unknown> {
+    return this.send(() => leadGet(path, params, this.client, this.baseUrl));
+  }
+
+  post(params: Params): Promise<unknown> {
+    return this.send(() => leadPostQuery('UpdateLeadStatus', params, this.client, this.baseUrl));
+  }
+
+  /** The answer body of a 200; any other status throws its exception. */
+  _response(response: AxiosResponse): unknown {
+    switch (response.status) {
+      case 200:
+        return typeof response.data === 'string' ? parseJson(response.data) : response.data;
+      case 400:
+        throw new BadRequestException(bodyText(response.data));
+      case 401:
+      case 403:
+        throw new UnauthorisedException(bodyText(response.data));
+      default:
+        throw new FetchDataException(statusMessage(response.status));
+    }
+  }
+
+  private async send(request: () => Promise<AxiosResponse>): Promise<unknown> {
+    try {
+      return this._response(await request());
+    } catch (e) {
+      if (isSocketFailure(e)) throw new FetchDataException(NO_INTERNET);
+      throw e;
+    }
+  }
+}

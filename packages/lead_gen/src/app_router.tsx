@@ -1,0 +1,71 @@
+/**
+ * The lead module's route table. Each row builds a full-screen page carrying only its name; the
+ * argument reaches the screen directly, and the three screens with a view model get one made for
+ * the route and disposed with it.
+ */
+import type { ReactNode } from 'react';
+import {
+  LEADGEN_MAIN_VIEW,
+  MORE_CAMPAIGNS_VIEW,
+  NOTIFICATION_VIEW,
+  TOOL_DETAILS_VIEW,
+  VISITING_CARD_VIEW,
+} from './app_router_names';
+import { leadHost, type LeadRouteScope } from './host';
+import { LeadGenMainView } from './lead_gen_main_view';
+import { NoRouteDefinedView, PendingScreenView } from './plain_pages';
+import { NotificationView } from './notification_view';
+import { ToolsCampaignsViewModel } from './view_model/tools_campaigns_view_model';
+
+export interface LeadRouteSettings {
+  readonly name: string | null;
+  readonly arguments?: unknown;
+}
+
+export type RouteData = Readonly<Record<string, unknown>>;
+
+export {
+  LEADGEN_MAIN_VIEW,
+  MORE_CAMPAIGNS_VIEW,
+  NOTIFICATION_VIEW,
+  TOOL_DETAILS_VIEW,
+  VISITING_CARD_VIEW,
+} from './app_router_names';
+
+export const DEFAULT_ROUTE_ARGUMENTS: RouteData = { screen: 'leadgen_homepage' };
+
+type Build = (scope: LeadRouteScope, args: unknown, defaults: RouteData) => ReactNode;
+
+const TABLE: ReadonlyArray<readonly [string, Build]> = [
+  [
+    LEADGEN_MAIN_VIEW,
+    (scope, args, defaults) => (
+      <LeadGenMainView
+        routeData={isRouteData(args) ? args : defaults}
+        viewModel={scope.changeNotifier(() => new ToolsCampaignsViewModel())}
+        scope={scope}
+      />
+    ),
+  ],
+  [MORE_CAMPAIGNS_VIEW, () => <PendingScreenView title="Refer and Earn" />],
+  [TOOL_DETAILS_VIEW, () => <PendingScreenView title="Tool" />],
+  [NOTIFICATION_VIEW, (scope) => <NotificationView navigator={scope.navigator} />],
+  [VISITING_CARD_VIEW, () => <PendingScreenView title="Digital Visiting Card" />],
+];
+
+function isRouteData(value: unknown): value is RouteData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class AppRouter {
+  private constructor() {}
+
+  static generateRoute(settings: LeadRouteSettings, defaults: RouteData): unknown {
+    const routes = leadHost().routes;
+    const name = settings.name ?? '';
+    const row = TABLE.find(([n]) => n === name);
+    if (!row) return routes.pageRoute(null, () => <NoRouteDefinedView name={name} />);
+    const args = settings.arguments;
+    return routes.pageRoute(name, (scope) => row[1](scope, args, defaults));
+  }
+}

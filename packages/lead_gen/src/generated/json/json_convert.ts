@@ -1,0 +1,164 @@
+/**
+ * The lead module's JSON conversion, apart from the application's. Each record declares its
+ * fields once, as a table of JSON key, member and kind, and one reader and one writer work from
+ * that table. Answers are parsed keeping each number's text as the server wrote it.
+ *
+ * Reading, per key in table order: a missing or null key leaves the field as it is; a text field
+ * takes the value's text form (a number its written digits); an integer field takes a number's
+ * integer part and fails on anything else; a flag must be a JSON boolean; a list must be an array
+ * of objects, each read into a new element record. Writing puts every key in table order, null
+ * for an unset field; a list key is left out while its list is unset.
+ */
+import { isLosslessNumber, parse } from 'lossless-json';
+
+export type JsonObject = Record<string, unknown>;
+
+export type FieldKind = 'text' | 'int' | 'bool';
+
+export interface PlainField {
+  readonly key: string;
+  readonly member: string;
+  readonly kind: FieldKind;
+}
+
+export interface ListField {
+  readonly key: string;
+  readonly member: string;
+  readonly kind: 'list';
+  readonly element: () => LeadRecord;
+}
+
+export type FieldSpec = PlainField | ListField;
+
+/** A JSON value that is an object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** Parses JSON text, keeping numbers as their written text. */
+export function parseJson(text: string): unknown {
+  return parse(text);
+}
+
+/** An answer body as a JSON object: parsed when it is text; anything else fails the read. */
+export function jsonBody(body: unknown): JsonObject {
+  const value = typeof body === 'string' ? parseJson(body) : body;
+  if (!isJsonObject(value)) throw new TypeError('The answer is not a JSON object');
+  return value;
+}
+
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(plainJson(value));
+}
+
+export function readInt(value: unknown, key: string): number {
+  const n = isLosslessNumber(value) ? Number(value.value) : typeof value === 'number' ? value : NaN;
+  if (!Number.isFinite(n)) throw new TypeError(`"${key}" is not a number`);
+  return Math.trunc(n);
+}
+
+export function readBool(value: unknown, key: string): boolean {
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not true or false`);
+  return value;
+}
+
+/** A parsed value with its numbers as plain numbers (for writing back). */
+function plainJson(value: unknown): unknown {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (isJsonObject(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plainJson(v)]));
+  return value;
+}
+
+type Members = Record<string, unknown>;
+
+function readFields(record: LeadRecord, json: JsonObject, fields: readonly FieldSpec[]): void {
+  const target = record as unknown as Members;
+  for (const f of fields) {
+    const value = json[f.key];
+    if (value === undefined || value === null) continue;
+    switch (f.kind) {
+      case 'text':
+        target[f.member] = readText(value);
+        break;
+      case 'int':
+        target[f.member] = readInt(value, f.key);
+        break;
+      case 'bool':
+        target[f.member] = readBool(value, f.key);
+        break;
+      case 'list': {
+        if (!Array.isArray(value)) throw new TypeError(`"${f.key}" is not a list`);
+        target[f.member] = value.map((item: unknown) => {
+          if (!isJsonObject(item)) throw new TypeError(`An entry of "${f.key}" is not an object`);
+          return f.element().fromJson(item);
+        });
+        break;
+      }
+    }
+  }
+}
+
+function writeFields(record: LeadRecord, fields: readonly FieldSpec[]): JsonObject {
+  const source = record as unknown as Members;
+  const out: JsonObject = {};
+  for (const f of fields) {
+    const value = source[f.member];
+    if (f.kind === 'list') {
+      if (Array.isArray(value)) out[f.key] = (value as LeadRecord[]).map((e) => e.toJson());
+    } else {
+      out[f.key] = value ?? null;
+    }
+  }
+  return out;
+}
+
+type RecordType = abstract new () => LeadRecord;
+
+/** The record types the conversion knows, each with its field table; exact types only. */
+const known = new Map<RecordType, readonly FieldSpec[]>();
+
+export class JsonConvert {
+  private constructor() {}
+
+  static register(type: RecordType, fields: readonly FieldSpec[]): void {
+    known.set(type, fields);
+  }
+
+  static _getFromJson<T extends LeadRecord>(type: RecordType, record: T, json: JsonObject): T {
+    const fields = known.get(type);
+    if (fields) readFields(record, json, fields);
+    return record;
+  }
+
+  static _getToJson(type: RecordType, record: LeadRecord): JsonObject | LeadRecord {
+    const fields = known.get(type);
+    return fields ? writeFields(record, fields) : record;
+  }
+}
+
+/** A server record of the lead module: created empty, filled by `fromJson`. */
+export abstract class LeadRecord {
+  fromJson(json: JsonObject): this {
+    return JsonConvert._getFromJson(this.constructor as RecordType, this, json);
+  }
+
+  toJson(): JsonObject {
+    return JsonConvert._getToJson(this.constructor as RecordType, this) as JsonObject;
+  }
+}
+
+/** Field-table helpers. */
+export const text = (key: string, member: string): PlainField => ({ key, member, kind: 'text' });
+export const int = (key: string, member: string): PlainField => ({ key, member, kind: 'int' });
+export const bool = (key: string, member: string): PlainField => ({ key, member, kind: 'bool' });
+export const list = (key: string, member: string, element: () => LeadRecord): ListField => ({
+  key,
+  member,
+  kind: 'list',
+  element,
+});

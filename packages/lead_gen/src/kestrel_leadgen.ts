@@ -1,0 +1,69 @@
+/**
+ * The lead module's entry: the application configures it once, hands it the session at each
+ * entry (`inIt`), opens its home (`startLeadGen`) and hands it every route whose name begins
+ * with "leadgen/".
+ */
+import { ApiEndPoints } from './API_Response/api_end_points';
+import { DioClient } from './API_Response/dio_client';
+import { SessionExpiry } from './API_Response/session_expiry';
+import { AppRouter, DEFAULT_ROUTE_ARGUMENTS, type LeadRouteSettings } from './app_router';
+import { LEADGEN_MAIN_VIEW } from './app_router_names';
+import type { EventBus } from './event_bus';
+import { connectExpiry } from './expiry_link';
+import { leadHost, setLeadgenHost, type LeadgenHost, type LeadNavigator } from './host';
+import { LeadHostChannel } from './lead_host_channel';
+import { leadBus } from './lead_bus';
+import { Analytics, sendEvent } from './local/analytics';
+import { SharedPref } from './local/shared_pref';
+
+export const LEADGEN_ROUTE_PREFIX = 'leadgen/';
+
+export class KestrelLeadgen {
+  private constructor() {}
+
+  /** The application's services; also starts answering the host on the module's channel. */
+  static configure(host: LeadgenHost | null): void {
+    LeadHostChannel.detach();
+    DioClient.reset();
+    setLeadgenHost(host);
+    if (host) LeadHostChannel.attach();
+  }
+
+  static get eventBus(): EventBus | null {
+    return leadBus.current;
+  }
+
+  /** Stores the session for the module and points it at the lead server. */
+  static async inIt(accessToken: string, refreshToken: string, userId: string): Promise<void> {
+    Analytics.initialiseFirebaseAnalytic();
+    await SharedPref.setTokens(accessToken, refreshToken);
+    await SharedPref.setBaseUrl();
+    await SharedPref.setDvcBaseUrl();
+    await SharedPref.setUserId(userId);
+    ApiEndPoints.baseUrl = leadHost().servers.leadBaseUrl;
+    SessionExpiry.newSession();
+    sendEvent('leadgen_login', {});
+  }
+
+  /** Opens the lead home and connects the module's session expiry to `onExpired`. */
+  static startLeadGen(navigator: LeadNavigator, onExpired: () => void): void {
+    void navigator.pushNamed(LEADGEN_MAIN_VIEW);
+    KestrelLeadgen.connectExpiry(onExpired);
+  }
+
+  /**
+   * A new bus whose expiry events reach `onExpired` only; the notification road connects it too,
+   * so a refused session is never left unheard.
+   */
+  static connectExpiry(onExpired: () => void): void {
+    connectExpiry(onExpired);
+  }
+
+  static isCorrectRoute(name: string): boolean {
+    return name.startsWith(LEADGEN_ROUTE_PREFIX);
+  }
+
+  static generateRoute(settings: LeadRouteSettings): unknown {
+    return AppRouter.generateRoute(settings, DEFAULT_ROUTE_ARGUMENTS);
+  }
+}

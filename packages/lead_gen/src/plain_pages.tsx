@@ -1,0 +1,80 @@
+/** The module's app bar, and the plain pages of its route table. */
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { leadHost } from './host';
+
+export function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <IconButton aria-label="Back" onClick={onBack} sx={{ color: 'inherit' }}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      </svg>
+    </IconButton>
+  );
+}
+
+export function LeadAppBar({
+  title,
+  actions,
+  onBack,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
+  const palette = leadHost().palette;
+  return (
+    <AppBar
+      position="static"
+      elevation={2}
+      sx={{ backgroundColor: palette.primaryColor, color: palette.onPrimary }}
+    >
+      <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
+        <BackButton onBack={onBack} />
+        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+      {children}
+    </AppBar>
+  );
+}
+
+/** The page of a "leadgen/" name outside the table. */
+export function NoRouteDefinedView({ name }: { name: string }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography>{`No route defined for ${name}`}</Typography>
+    </Box>
+  );
+}
+
+/** A screen of the table that this version of the module does not draw yet. */
+export function PendingScreenView({ title }: { title: string }) {
+  const navigator = leadHost().routes.useNavigator();
+  const palette = leadHost().palette;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.backgroundColor,
+      }}
+    >
+      <LeadAppBar title={title} onBack={() => void navigator.maybePop()} />
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography sx={{ color: palette.leadgenTextColor, textAlign: 'center' }}>
+          This screen is not available yet.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+/** The lead module's small helpers: font weights, the lead report download, and its loader. */
+import { DioClient } from './API_Response/dio_client';
+import { SessionExpiry } from './API_Response/session_expiry';
+import { leadHost } from './host';
+
+const WEIGHTS = new Set(['100', '200', '300', '400', '500', '600', '700', '800', '900']);
+
+/** The lead report file and its folder in the documents folder. */
+export const PDF_FOLDER = 'kestrel_pdf';
+export const PDF_FILE = 'LeadGen.pdf';
+
+export class Util {
+  private constructor() {}
+
+  /** "100" … "900" give that weight; anything else, none included, 400. */
+  static getFontWeight(value: string | null | undefined): number {
+    return value && WEIGHTS.has(value) ? Number(value) : 400;
+  }
+
+  static async deleteFile(path: string): Promise<void> {
+    await leadHost().files.delete(path);
+  }
+
+  static async _getPdfDirectoryPath(): Promise<string> {
+    const files = leadHost().files;
+    const dir = files.join(await files.documentsDir(), PDF_FOLDER);
+    await files.mkdirs(dir);
+    return dir;
+  }
+
+  static async getPdfFilePath(): Promise<string> {
+    return leadHost().files.join(await Util._getPdfDirectoryPath(), PDF_FILE);
+  }
+
+  /** Downloads a lead report into "LeadGen.pdf"; its path, or null on any failure. */
+  static async downloadPdfFile(address: string): Promise<string | null> {
+    try {
+      const path = await Util.getPdfFilePath();
+      if (await leadHost().files.exists(path)) await Util.deleteFile(path);
+      const response = await DioClient.get().dio.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+      if (response.status !== 200) return null;
+      await leadHost().files.writeBytes(path, new Uint8Array(response.data));
+      return path;
+    } catch (e) {
+      SessionExpiry.report(e);
+      return null;
+    }
+  }
+}
+
+/** Black at 26 %, the scrim of the share flows. */
+export const LOADER_SCRIM = 0x42000000;
+
+/** The module's modal loader; at most one at a time. */
+export class Loader {
+  private constructor() {}
+
+  static currentLoader: { scrim: number } | null = null;
+
+  static show(scrim: number = LOADER_SCRIM): void {
+    Loader.currentLoader = { scrim };
+    leadHost().messages.showLoader(scrim);
+  }
+
+  static hide(): void {
+    if (!Loader.currentLoader) return;
+    Loader.currentLoader = null;
+    leadHost().messages.hideLoader();
+  }
+}
