@@ -105,16 +105,36 @@ export default tseslint.config(
     files: ['src/platform/*/node/**/*.ts', 'src/platform/node.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [devImport, deepRelative] }] },
   },
+  // The lead module's package imports nothing of the application: its services are handed in.
+  {
+    files: ['packages/*/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...nodeImportPatterns,
+            devImport,
+            {
+              group: ['@/*', '**/src/**', '../../../*'],
+              message: 'A package imports nothing from src/: the app hands its services in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Import zones: each layer of src/ imports only from itself and the layers below (eslint/layers.js).
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
     rules: { 'kestrel/layer-order': 'error' },
   },
   // Type-aware: no symbol of the DOM or Node type libraries, and no wall clock, outside the platform
   // implementations and the browser entry point that installs them.
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
     ignores: [
       'src/platform/*/browser/**',
       'src/platform/*/node/**',

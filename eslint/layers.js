@@ -77,4 +77,29 @@ export const layerZones = [
 
   // Start-up, the host channel, the route table and the app state that tie the features together.
   { layer: 'shell', files: ['src/*.{ts,tsx}'] },
+
+  // The lead module's package keeps the same order inside itself: its session values, client,
+  // records and calls; its screen parts and dialogs; its screens and view models; its entry and
+  // route table.
+  {
+    layer: 'data',
+    files: [
+      'packages/lead_gen/src/{API_Response,generated,local,pojo}/**',
+      'packages/lead_gen/src/{host,lead_palette,change_notifier,event_bus,lead_bus,expiry_link,lead_host_channel,share_text,contact_number,app_router_names,util}.ts',
+    ],
+  },
+  {
+    layer: 'ui',
+    files: [
+      'packages/lead_gen/src/{use_change_notifier,network_image,plain_pages,empty_state_page,dialog_utils}.{ts,tsx}',
+    ],
+  },
+  {
+    layer: 'features',
+    files: [
+      'packages/lead_gen/src/view_model/**',
+      'packages/lead_gen/src/{lead_gen_main_view,listing_view,tools_and_campaigns_view,campaign_card_view,notification_view}.tsx',
+    ],
+  },
+  { layer: 'shell', files: ['packages/lead_gen/src/{app_router,kestrel_leadgen,index}.{ts,tsx}'] },
 ];

@@ -67,6 +67,7 @@ export class MyAppState extends ChangeNotifier {
     });
     try {
       this.hostChannel.setMethodCallHandler(this.handler.handleMethod);
+      shellServices().attachChannels();
     } catch (e) {
       // Without a host (the page opened on its own) nobody can call the module.
       logger.warn(

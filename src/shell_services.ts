@@ -13,6 +13,8 @@ export interface ShellServices {
   initNotification(): Promise<void>;
   /** Runs the engine master-data sync when one was left marked as required. */
   doRIzevSyncIfRequired(): Promise<void>;
+  /** Starts answering the host on the module's other channels (the lead module's). */
+  attachChannels(): void;
 }
 
 const nothing = async (): Promise<void> => undefined;
@@ -20,7 +22,12 @@ const nothing = async (): Promise<void> => undefined;
 /** What is registered: at load for the whole module, or inside one set of module services. */
 const registered = serviceSlot<Readonly<ShellServices>>(
   'shell services',
-  () => ({ deleteAllUnMappedFiles: nothing, initNotification: nothing, doRIzevSyncIfRequired: nothing }),
+  () => ({
+    deleteAllUnMappedFiles: nothing,
+    initNotification: nothing,
+    doRIzevSyncIfRequired: nothing,
+    attachChannels: () => undefined,
+  }),
   { inherit: true },
 );
 

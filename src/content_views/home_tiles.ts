@@ -16,7 +16,9 @@ export type TileAction =
   /** Opens the adviser's visiting card, when the user's type has one. */
   | { kind: 'visitingCard' }
   /** Opens a portal outside the module's screens. */
-  | { kind: 'portal'; target: 'Vantry' | 'QVR' };
+  | { kind: 'portal'; target: 'Vantry' | 'QVR' }
+  /** Logs into the lead service, then opens the lead module. */
+  | { kind: 'leadGen' };
 
 export interface HomeTile {
   label: string;
@@ -66,13 +68,12 @@ export const FEATURE_TILES: readonly HomeTile[] = [
     guard: false,
     action: { kind: 'catalogue' },
   },
-  // The lead module and the visiting card open their routes (the lead module's own screens).
   {
     label: 'Lead Gen',
     icon: 'assets/images/ic_lead_gen.svg',
     visible: always,
     guard: false,
-    action: { kind: 'route', route: 'leadgen/leadGenMainView' },
+    action: { kind: 'leadGen' },
   },
   {
     label: 'Connect &\nAppreciate',

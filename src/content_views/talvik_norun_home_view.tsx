@@ -42,6 +42,7 @@ import {
   visibleTiles,
   type HomeTile,
 } from './home_tiles';
+import { openLeadGen } from './lead_gen_launch';
 import { openLiveVideoPlayer } from './live_video_player';
 import { SvgTile, TileGrid } from './svg_tile';
 import { openVisitingCard } from './visiting_card_launch';
@@ -127,6 +128,8 @@ async function runTile(tile: HomeTile, navigator: Navigator, vm: TalvickNorunHom
       return openBrowserTab(navigator, action.target);
     case 'visitingCard':
       return openVisitingCard(navigator, true);
+    case 'leadGen':
+      return openLeadGen(navigator);
   }
 }
 

@@ -22,7 +22,8 @@ export interface LeadRouteSettings {
   readonly arguments?: unknown;
 }
 
-export type RouteData = Readonly<Record<string, unknown>>;
+export type { RouteData } from './app_router_names';
+import type { RouteData } from './app_router_names';
 
 export {
   LEADGEN_MAIN_VIEW,

@@ -21,12 +21,16 @@ export const LEADGEN_ROUTE_PREFIX = 'leadgen/';
 export class KestrelLeadgen {
   private constructor() {}
 
-  /** The application's services; also starts answering the host on the module's channel. */
+  /** The application's services. */
   static configure(host: LeadgenHost | null): void {
     LeadHostChannel.detach();
     DioClient.reset();
     setLeadgenHost(host);
-    if (host) LeadHostChannel.attach();
+  }
+
+  /** Starts answering the host on the module's channel (once the host bridge is there). */
+  static attachChannel(): void {
+    LeadHostChannel.attach();
   }
 
   static get eventBus(): EventBus | null {

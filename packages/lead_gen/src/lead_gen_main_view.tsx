@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import type { RouteData } from './app_router';
+import type { RouteData } from './app_router_names';
 import { leadHost, type LeadRouteScope } from './host';
 import { sendEvent } from './local/analytics';
 import { AssetIcon } from './network_image';

@@ -46,8 +46,12 @@ function fetchWithConnectTimeout(ms: number | undefined): Fetch {
 export function createBrowserHttpService(): HttpService {
   return {
     supportsPinning: false,
-    multipartBody(files: readonly MultipartFile[]): FormData {
+    multipartBody(
+      files: readonly MultipartFile[],
+      fields: ReadonlyArray<readonly [string, string]> = [],
+    ): FormData {
       const form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
       for (const f of files) form.append(f.field, new Blob([f.bytes as Uint8Array<ArrayBuffer>]), f.fileName);
       return form;
     },

@@ -35,8 +35,11 @@ export interface MultipartFile {
 
 export interface HttpService {
   createClient(options?: HttpClientOptions): AxiosInstance;
-  /** A multipart body of the files, in the form the platform's axios adapter sends. */
-  multipartBody(files: readonly MultipartFile[]): unknown;
+  /**
+   * A multipart body of the files, and of text fields before them (in order), in the form the
+   * platform's axios adapter sends.
+   */
+  multipartBody(files: readonly MultipartFile[], fields?: ReadonlyArray<readonly [string, string]>): unknown;
   /** Whether this platform enforces `pinnedCertificatePem` itself. */
   readonly supportsPinning: boolean;
   /**

@@ -161,8 +161,12 @@ function markDecodedBody(response: AxiosResponse): AxiosResponse {
 export function createNodeHttpService(): HttpService {
   return {
     supportsPinning: true,
-    multipartBody(files: readonly MultipartFile[]): FormData {
+    multipartBody(
+      files: readonly MultipartFile[],
+      fields: ReadonlyArray<readonly [string, string]> = [],
+    ): FormData {
       const form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
       for (const f of files) form.append(f.field, new Blob([f.bytes as Uint8Array<ArrayBuffer>]), f.fileName);
       return form;
     },

@@ -1,0 +1,57 @@
+/**
+ * The home's hand-over to the lead module, after the adviser has been logged into the lead service
+ * on the app server.
+ */
+import { KestrelLeadgen } from '@kestrel/lead_gen';
+import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
+import { SharedPref } from '../data/local/shared_pref';
+import { ApiEndPoints } from '../data/remote/api_end_points';
+import { ApiProvider } from '../data/remote/network/api_provider';
+import { S } from '../generated/intl/l10n';
+import { logger } from '../platform/logger/common/logger';
+import { leadNavigator, onLeadSessionExpired } from '../ui/lead_gen_bridge';
+import { Loader } from '../ui/loader';
+import type { Navigator } from '../ui/router/navigator';
+import { Toast } from '../ui/toast';
+
+export const LAUNCH_TEXTS = {
+  somethingWrong: 'Something went wrong',
+} as const;
+
+/** Logs the adviser into the lead service, hands the module the session and opens it. */
+export async function openLeadGen(navigator: Navigator): Promise<void> {
+  Loader.show();
+  let status: number;
+  try {
+    const access = await SharedPref.getAccessToken();
+    const refresh = await SharedPref.getRefreshToken();
+    const reply = await new ApiProvider().post(
+      `${ApiEndPoints.baseUrl}leadgen-login`,
+      { access_token: access, refresh_token: refresh },
+      true,
+    );
+    status = reply.statusCode;
+  } catch (e) {
+    Loader.hide();
+    const cause = e instanceof ApiCallError ? e.cause?.kind : undefined;
+    if (cause === ApiCallCauseKind.socket)
+      Toast.show(S.of().noNetworkFoundErrorMessage, { durationMs: 1000 });
+    else if (cause === ApiCallCauseKind.tls) Toast.show(LAUNCH_TEXTS.somethingWrong, { durationMs: 1000 });
+    else logger.debug(`leadgen-login failed: ${e instanceof ApiCallError ? e.kind : 'error'}`);
+    return;
+  }
+  Loader.hide();
+  if (status !== 200) {
+    logger.debug('API: Failure');
+    return;
+  }
+  try {
+    const access = await SharedPref.getAccessToken();
+    const refresh = await SharedPref.getRefreshToken();
+    const userId = await SharedPref.getUserId();
+    await KestrelLeadgen.inIt(access, refresh, String(userId));
+    KestrelLeadgen.startLeadGen(leadNavigator(navigator), onLeadSessionExpired);
+  } catch (e) {
+    logger.warn(`The lead module could not be opened: ${e instanceof Error ? e.name : 'error'}`);
+  }
+}
