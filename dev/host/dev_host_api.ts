@@ -1,4 +1,4 @@
-import type { HostAnswer, HostShare, LogEntry } from './fake_host';
+import type { HostAnswer, HostLeadShare, HostShare, LogEntry } from './fake_host';
 
 /** What the dev host page offers on `window.devHost`, for the browser console and for Playwright. */
 export interface DevHostApi {
@@ -10,6 +10,12 @@ export interface DevHostApi {
   readonly shares: HostShare[];
   /** Every text the module shared through "shareText", in order. */
   readonly textShares: string[];
+  /**
+   * Every share the lead module handed over with "shareVia", in order. Script its errors with
+   * `script('shareVia', { error: { code: 'AppNotFound', message: '…' } })` (codes "NotSupported",
+   * "MissingData", "AppNotFound", "Error").
+   */
+  readonly leadShares: HostLeadShare[];
   /** Sets the answer of a host method, for example `script('getJwtToken', { result: null })`. */
   script(method: string, answer: HostAnswer): void;
   unscript(method: string): void;

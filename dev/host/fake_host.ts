@@ -86,7 +86,6 @@ export function defaultAnswers(
     clear_notification: { result: null },
     enable_screenshot: { result: null },
     initialize: { result: [] },
-    shareVia: { result: null },
   };
 }
 
@@ -175,6 +174,18 @@ export interface FakeHostOptions {
   now?: () => number;
 }
 
+/** A share the lead module handed over with "shareVia", as the host received it. */
+export interface HostLeadShare {
+  appName: string;
+  text: string | null;
+  url: string | null;
+  imageName: string | null;
+  imageBytes: Uint8Array | null;
+}
+
+/** The contact the dev host's contacts book hands over for "pickContact". */
+export const DEV_HOST_CONTACT = { displayName: 'Ravi Kumar', phones: ['+91 98765 43210'] };
+
 /** A file the module handed to the host's share sheet ("shareFile"), as the host received it. */
 export interface HostShare {
   name: string;
@@ -189,6 +200,8 @@ export class FakeHost {
   readonly shares: HostShare[] = [];
   /** Every text shared through "shareText", in order. */
   readonly textShares: string[] = [];
+  /** Every share handed over with "shareVia", in order. */
+  readonly leadShares: HostLeadShare[] = [];
   private readonly scripts = new Map<string, HostAnswer>();
   private readonly defaults: Record<string, HostAnswer>;
   private readonly pending = new Map<
@@ -208,6 +221,24 @@ export class FakeHost {
     this.engine = options.engine ?? null;
     this.defaults = {
       ...defaultAnswers(options.openUrl, options.showFile),
+      // The lead module's share to a social app, and its contacts book (until the picker has one).
+      shareVia: (args) => {
+        const a = objectArg(args);
+        if (typeof a.appName !== 'string')
+          throw new PlatformException('MissingData', 'shareVia needs "appName"');
+        const text = (k: string) => (typeof a[k] === 'string' ? (a[k] as string) : null);
+        const bytes = text('shareImageBytes');
+        this.leadShares.push({
+          appName: a.appName,
+          text: text('shareText'),
+          url: text('shareUrl'),
+          imageName: text('shareImageName'),
+          imageBytes: bytes === null ? null : fromBase64(bytes),
+        });
+        return null;
+      },
+      requestContactsPermission: { result: true },
+      pickContact: { result: DEV_HOST_CONTACT },
       shareFile: (args) => {
         const a = objectArg(args);
         if (typeof a.name !== 'string' || typeof a.mime !== 'string' || typeof a.bytes !== 'string')
@@ -254,6 +285,7 @@ export class FakeHost {
     this.log.length = 0;
     this.shares.length = 0;
     this.textShares.length = 0;
+    this.leadShares.length = 0;
   }
 
   scripted(): Record<string, HostAnswer> {

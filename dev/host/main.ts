@@ -18,7 +18,7 @@ import {
   type HostShownFile,
   type LogEntry,
 } from './fake_host';
-import { MODULE_METHODS, hostChannelArgument } from './module_methods';
+import { LEAD_CHANNEL_NAME, MODULE_METHODS, hostChannelArgument, type ModuleMethod } from './module_methods';
 import { LEADGEN_ROUTES, OWN_ROUTES } from '../../src/ui/router/route_names';
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
@@ -91,7 +91,8 @@ let loaded: Promise<void> = new Promise((resolve) =>
   frame.addEventListener('load', () => resolve(), { once: true }),
 );
 
-function channelOf(kind: 'host' | 'diag'): string {
+function channelOf(kind: ModuleMethod['channel']): string {
+  if (kind === 'lead') return LEAD_CHANNEL_NAME;
   return kind === 'host' ? HOST_CHANNEL_NAME : DIAGNOSTIC_CHANNEL_NAME;
 }
 
@@ -105,6 +106,9 @@ const api: DevHostApi = {
   },
   get textShares() {
     return host.textShares;
+  },
+  get leadShares() {
+    return host.leadShares;
   },
   script: (method: string, answer: HostAnswer) => {
     host.script(method, answer);
@@ -160,7 +164,7 @@ const argsArea = document.getElementById('args') as HTMLTextAreaElement;
 const answerPre = document.getElementById('answer') as HTMLPreElement;
 const callButton = document.getElementById('call') as HTMLButtonElement;
 
-for (const kind of ['host', 'diag'] as const) {
+for (const kind of ['host', 'lead', 'diag'] as const) {
   const group = document.createElement('optgroup');
   group.label = channelOf(kind);
   for (const m of MODULE_METHODS.filter((x) => x.channel === kind)) {
@@ -173,7 +177,7 @@ for (const kind of ['host', 'diag'] as const) {
 }
 
 function selected() {
-  const [kind, method] = methodSelect.value.split(':') as ['host' | 'diag', string];
+  const [kind, method] = methodSelect.value.split(':') as [ModuleMethod['channel'], string];
   return MODULE_METHODS.find((m) => m.channel === kind && m.method === method)!;
 }
 
@@ -195,7 +199,7 @@ callButton.addEventListener('click', () => {
   callButton.disabled = true;
   answerPre.textContent = '…';
   const call =
-    m.channel === 'host' ? api.call(m.method, args) : api.invoke(channelOf('diag'), m.method, args);
+    m.channel === 'host' ? api.call(m.method, args) : api.invoke(channelOf(m.channel), m.method, args);
   call
     .then((result) => (answerPre.textContent = `result: ${JSON.stringify(result)}`))
     .catch(

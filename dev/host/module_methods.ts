@@ -3,8 +3,11 @@
  * passes every argument except that of "start" as a text holding one JSON object; the panel edits
  * the object and sends its text.
  */
+/** The lead module's own channel. */
+export const LEAD_CHANNEL_NAME = 'lead_gen_channel';
+
 export interface ModuleMethod {
-  channel: 'host' | 'diag';
+  channel: 'host' | 'lead' | 'diag';
   method: string;
   sample: (origin: string) => unknown;
 }
@@ -72,6 +75,26 @@ export const MODULE_METHODS: ModuleMethod[] = [
     sample: () => ({ notification_data: notification('home') }),
   },
   { channel: 'host', method: 'start', sample: () => null },
+  {
+    // The adviser's details and the tapped lead notification, into the lead module's plain store.
+    channel: 'lead',
+    method: 'setLeadPreferences',
+    sample: () => ({
+      USER_NAME: 'Asha Verma',
+      USER_EMAIL: 'asha.verma@example.test',
+      USER_MOBILE: '9800000001',
+      USER_DESIGNATION: 'Adviser',
+      NOTIFICATION_DATA: JSON.stringify({
+        extra_data: '',
+        action_target: 'leadgen_homepage',
+        message: 'A new lead is waiting',
+        potdSync: false,
+        screenshotFlag: false,
+        sync: false,
+        title: 'New lead',
+      }),
+    }),
+  },
   { channel: 'diag', method: 'ping', sample: () => null },
   { channel: 'diag', method: 'sqlite_put', sample: () => ({ key: 'k', value: 'v' }) },
   { channel: 'diag', method: 'sqlite_get', sample: () => ({ key: 'k' }) },

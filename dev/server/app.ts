@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { ServerContext, type RegisterRoutes, type ScriptedAnswer } from './context';
+import { registerLeadServer } from './lead/lead_server';
 
 export const API_PREFIX = '/api/';
 
@@ -64,5 +65,6 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     mod.register?.(api, ctx);
   }
   app.route(API_PREFIX.slice(0, -1), api);
+  registerLeadServer(app, ctx);
   return { app, ctx };
 }
