@@ -9,9 +9,9 @@ const root = join(IMAGES_DIR, '..', '..');
 /** Every "assets/images/…" name in the module's code, with the file that names it. */
 function namedImages(): Map<string, string> {
   const found = new Map<string, string>();
-  const files = readdirSync(join(root, 'src'), { recursive: true, withFileTypes: true }).filter(
-    (e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name),
-  );
+  const files = ['src', 'packages']
+    .flatMap((dir) => readdirSync(join(root, dir), { recursive: true, withFileTypes: true }))
+    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name));
   for (const f of files) {
     const path = join(f.parentPath, f.name);
     for (const m of readFileSync(path, 'utf8').matchAll(/assets\/images\/[\w.-]+\.(?:png|svg|jpe?g|webp)/g)) {

@@ -12,6 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { LEAD_GEN_IMAGES } from './lead_gen_images';
 
 const BLUE = '#07559B';
 const NAVY = '#082C5F';
@@ -118,6 +119,7 @@ ${discs.join('\n')}`,
 }
 
 export const IMAGES: Record<string, string> = {
+  ...LEAD_GEN_IMAGES,
   // ---- Plan icons -------------------------------------------------------------------------------
   'ic_quenby.svg': badge(`
 <path d="M24 10l12 4.5v8.5c0 7.5-5 12.5-12 15-7-2.5-12-7.5-12-15v-8.5z" fill="${WHITE}"/>
@@ -749,15 +751,18 @@ async function renderPngs(svgs: [string, string][], size: number): Promise<Map<s
   return out;
 }
 
+/** Writes every image, or only the ones named on the command line. */
 async function main(): Promise<void> {
   mkdirSync(IMAGES_DIR, { recursive: true });
+  const only = new Set(process.argv.slice(2));
   const pngs: [string, string][] = [];
   for (const [name, text] of Object.entries(IMAGES)) {
+    if (only.size > 0 && !only.has(name)) continue;
     if (name.endsWith('.svg')) writeFileSync(join(IMAGES_DIR, name), text);
     else pngs.push([name, text]);
   }
   for (const [name, bytes] of await renderPngs(pngs, 96)) writeFileSync(join(IMAGES_DIR, name), bytes);
-  console.log(`images: ${Object.keys(IMAGES).length} written to ${IMAGES_DIR}`);
+  console.log(`images: ${only.size > 0 ? only.size : Object.keys(IMAGES).length} written to ${IMAGES_DIR}`);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
