@@ -76,7 +76,13 @@ export default tseslint.config(
   // browser and Node facilities themselves are refused by kestrel/no-host-api below).
   {
     files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.tsx', '**/*.test.{ts,tsx}', 'src/test_support/**'],
+    ignores: [
+      'src/platform/**',
+      'src/main.tsx',
+      '**/*.test.{ts,tsx}',
+      '**/*.test_helper.ts',
+      'src/test_support/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -108,7 +114,7 @@ export default tseslint.config(
   // The lead module's package imports nothing of the application: its services are handed in.
   {
     files: ['packages/*/src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { cleanContactNumber, shareInputsValid } from './contact_number';
+import { completeLink } from './pojo/dialog_apis';
+import { fillPlaceholder, REFERRER_NAME } from './share_text';
+import { DialogUtils, shareDialogEvent } from './dialog_utils';
+
+describe('share texts, links and contact numbers', () => {
+  it('puts the stored name in every placeholder, and leaves a text without one alone', () => {
+    expect(fillPlaceholder('Hi <referrer_name>, thanks <referrer_name>!', REFERRER_NAME, 'Ravi')).toBe(
+      'Hi Ravi, thanks Ravi!',
+    );
+    expect(fillPlaceholder('Hello there', REFERRER_NAME, 'Ravi')).toBe('Hello there');
+    expect(fillPlaceholder(null, REFERRER_NAME, 'Ravi')).toBe('');
+  });
+
+  it.each([
+    ['+91 9876543210', '9876543210'],
+    ['9198765432', '9198765432'],
+    ['919876543210', '9876543210'],
+    ['(987) 654-3210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['09876543210', '09876543210'],
+    ['98765abc10', '98765abc10'],
+  ])('cleans the contact number %s to %s', (number, cleaned) => {
+    expect(cleanContactNumber(number)).toBe(cleaned);
+  });
+
+  it.each([
+    ['A', '9876543210', true],
+    ['A', 'abcdefghij', true],
+    ['A', '987654321', false],
+    ['A', '98765432101', false],
+    ['', '9876543210', false],
+  ])('name %j and mobile %j enable Share: %s', (name, mobile, valid) => {
+    expect(shareInputsValid(name, mobile)).toBe(valid);
+  });
+
+  it.each([
+    ['leads.example/c/7', 'https://leads.example/c/7'],
+    ['https://leads.example/c/7', 'https://leads.example/c/7'],
+    ['go?to=http://x', 'go?to=http://x'],
+  ])('completes the link %s', (link, sent) => {
+    expect(completeLink(link)).toBe(sent);
+  });
+
+  it('names the app list by its exact title, and picks the share dialog events', () => {
+    expect(DialogUtils.getNameByTitle('Share to referrer')).toBe('Campaign');
+    expect(DialogUtils.getNameByTitle('Share referral link')).toBe('referral');
+    expect(DialogUtils.getNameByTitle('Share Referral link')).toBeNull();
+    expect(shareDialogEvent('Add referrer details below', true, 'share_button')).toBeNull();
+    expect(shareDialogEvent('Add referrer details below', false, 'choose_contact')).toBe(
+      'referrer_share_choose_contact',
+    );
+    expect(shareDialogEvent('Add contact details below', false, 'share_button')).toBe(
+      'lead_share_share_button',
+    );
+  });
+});

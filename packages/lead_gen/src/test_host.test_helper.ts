@@ -1,0 +1,155 @@
+/**
+ * A lead module configured for tests: in-memory stores, a real HTTP client (Node's), a recording
+ * channel, fake contacts and messages, and reset module state. Every test configures its own.
+ */
+import axios from 'axios';
+import { ApiEndPoints } from './API_Response/api_end_points';
+import { DioClient } from './API_Response/dio_client';
+import { SessionExpiry } from './API_Response/session_expiry';
+import { KestrelLeadgen } from './kestrel_leadgen';
+import type { LeadChannelError, LeadgenHost, LeadServerSettings, PickedContact } from './host';
+import { leadBus } from './lead_bus';
+import { Analytics } from './local/analytics';
+import { Loader } from './util';
+
+export class TestChannelError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface TestHost {
+  host: LeadgenHost;
+  prefs: Map<string, string>;
+  secure: Map<string, string>;
+  files: Map<string, Uint8Array>;
+  /** Calls the module made on its channel. */
+  calls: { method: string; args: unknown }[];
+  /** Answers of the module's channel calls, by method; an Error is thrown. */
+  answers: Map<string, unknown>;
+  /** The host's handler of its calls to the module. */
+  handler: ((method: string, args: unknown) => Promise<unknown>) | null;
+  toasts: string[];
+  snackBars: string[];
+  loader: { shown: number; hidden: number; up: boolean };
+  events: { name: string; parameters?: Readonly<Record<string, unknown>> }[];
+  expiries: number;
+  contacts: { granted: boolean; contact: PickedContact | null };
+}
+
+export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
+  const t: TestHost = {
+    prefs: new Map(),
+    secure: new Map(),
+    files: new Map(),
+    calls: [],
+    answers: new Map(),
+    handler: null,
+    toasts: [],
+    snackBars: [],
+    loader: { shown: 0, hidden: 0, up: false },
+    events: [],
+    expiries: 0,
+    contacts: { granted: true, contact: null },
+    host: null as unknown as LeadgenHost,
+  };
+  const settings: LeadServerSettings = {
+    leadBaseUrl: 'https://lead.example/talviknorun_leadgen_api/public/v1/',
+    cardBaseUrl: '',
+    allowedHosts: ['lead.example'],
+    allowHttp: false,
+    ...servers,
+  };
+  t.host = {
+    prefs: {
+      getString: async (k) => t.prefs.get(k) ?? null,
+      setString: async (k, v) => void t.prefs.set(k, v),
+      remove: async (k) => void t.prefs.delete(k),
+    },
+    secureStore: {
+      read: async (k) => t.secure.get(k) ?? null,
+      write: async (k, v) => void t.secure.set(k, v),
+      delete: async (k) => void t.secure.delete(k),
+    },
+    http: {
+      createClient: (o) => axios.create({ timeout: o.receiveTimeoutMs, adapter: 'http' }),
+      formBody: (fields) => {
+        const form = new FormData();
+        for (const [k, v] of fields) form.append(k, v);
+        return form;
+      },
+    },
+    channel: {
+      invokeMethod: async (method, args) => {
+        t.calls.push({ method, args });
+        const answer = t.answers.get(method);
+        if (answer instanceof Error) throw answer;
+        return answer ?? null;
+      },
+      setMethodCallHandler: (h) => (t.handler = h),
+      platformError: (e): LeadChannelError | null =>
+        e instanceof TestChannelError ? { code: e.code, message: e.message } : null,
+    },
+    contacts: {
+      requestPermission: async () => t.contacts.granted,
+      pickContact: async () => t.contacts.contact,
+    },
+    files: {
+      documentsDir: async () => '/documents',
+      supportDir: async () => '/support',
+      exists: async (p) => t.files.has(p),
+      writeBytes: async (p, b) => void t.files.set(p, b),
+      delete: async (p) => void t.files.delete(p),
+      mkdirs: async () => undefined,
+      join: (...parts) => parts.join('/'),
+    },
+    analytics: { logEvent: async (name, parameters) => void t.events.push({ name, parameters }) },
+    logger: { debug: () => undefined, warn: () => undefined },
+    routes: {
+      pageRoute: (name, build) => ({ name, build }),
+      showDialog: async () => undefined,
+      useNavigator: () => {
+        throw new Error('No navigator in unit tests');
+      },
+    },
+    messages: {
+      toast: (text) => void t.toasts.push(text),
+      snackBar: (text) => void t.snackBars.push(text),
+      showLoader: () => {
+        t.loader.shown += 1;
+        t.loader.up = true;
+      },
+      hideLoader: () => {
+        t.loader.hidden += 1;
+        t.loader.up = false;
+      },
+      closeKeyboard: () => undefined,
+    },
+    palette: new Proxy({}, { get: () => 'black' }) as LeadgenHost['palette'],
+    assetUrl: (name) => name,
+    servers: settings,
+    onSessionExpired: () => void (t.expiries += 1),
+  };
+  resetModule();
+  KestrelLeadgen.configure(t.host);
+  return t;
+}
+
+/** The module's state back to a fresh process. */
+export function resetModule(): void {
+  ApiEndPoints.baseUrl = '';
+  DioClient.reset();
+  leadBus.current?.close();
+  leadBus.current = null;
+  SessionExpiry.newSession();
+  Analytics.firebaseAnalytics = null;
+  Loader.currentLoader = null;
+}
+
+/** Waits until the event bus has delivered what was fired. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
