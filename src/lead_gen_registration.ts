@@ -136,6 +136,9 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
               navigator: leadNavigator(context.navigator),
               changeNotifier: (create) =>
                 context.changeNotifier(() => new Held(create()), 'leadViewModel').value,
+              closeIfCurrent: () => {
+                if (context.route.isCurrent) context.navigator.pop();
+              },
               setWillPop: (handler) => context.route.setWillPopHandler(handler),
             }),
           { name },

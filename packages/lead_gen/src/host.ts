@@ -97,6 +97,8 @@ export interface LeadRouteScope {
   readonly navigator: LeadNavigator;
   /** The route's view model: made on first use, disposed when the route leaves. */
   changeNotifier<T extends { dispose(): void }>(create: () => T): T;
+  /** Pops the route when it is the top one (a dialog above it, such as the logout dialog, stays). */
+  closeIfCurrent(): void;
   /** Decides on the back action; answering false keeps the route. */
   setWillPop(handler: (() => boolean | Promise<boolean>) | null): void;
 }

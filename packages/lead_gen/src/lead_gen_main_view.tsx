@@ -84,6 +84,7 @@ export function LeadGenMainView({ viewModel, scope }: LeadGenMainViewProps) {
             viewModel={viewModel}
             navigator={scope.navigator}
             switchTab={() => setTab((t) => (t + 1) % 2)}
+            closeHome={() => scope.closeIfCurrent()}
           />
         ) : (
           <ListingView ref={listing} viewModel={viewModel} />

@@ -33,6 +33,8 @@ export interface ToolsAndCampaignsViewProps {
   navigator: LeadNavigator;
   /** Moves the home to its other tab. */
   switchTab: () => void;
+  /** Closes the lead home (when nothing covers it). */
+  closeHome: () => void;
 }
 
 function Section({ children }: { children: React.ReactNode }) {
@@ -191,7 +193,12 @@ function ErrorView({ viewModel }: { viewModel: ToolsCampaignsViewModel }) {
   );
 }
 
-export function ToolsAndCampaignsView({ viewModel, navigator, switchTab }: ToolsAndCampaignsViewProps) {
+export function ToolsAndCampaignsView({
+  viewModel,
+  navigator,
+  switchTab,
+  closeHome,
+}: ToolsAndCampaignsViewProps) {
   useChangeNotifier(viewModel);
   const firstLoad = useRef(true);
   const closing = useRef(false);
@@ -212,7 +219,7 @@ export function ToolsAndCampaignsView({ viewModel, navigator, switchTab }: Tools
       if (access === null || refresh === null) {
         closing.current = true;
         leadHost().messages.toast(DASHBOARD_TEXTS.missingSession, 1000);
-        navigator.pop();
+        closeHome();
         return;
       }
       if (firstLoad.current) {

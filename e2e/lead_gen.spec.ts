@@ -1,0 +1,123 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+
+// The refused-session test scripts the stand-in for the signed-in adviser's token: one at a time.
+test.describe.configure({ mode: 'serial' });
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+async function openHome(page: Page): Promise<FrameLocator> {
+  // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (base) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: '9800000001',
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: 'dev-access-asha',
+        refresh_token: 'dev-refresh-asha',
+      }),
+    `${origin}/api/`,
+  );
+  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  const module = page.frameLocator('#module');
+  // The first sync (rule files, engine products, the rate file) takes a while on a busy machine.
+  await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+  // A good sync ends with the live-stream lookup; the session's clearing waits for the sync's work.
+  await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  return module;
+}
+
+async function openLeadGen(module: FrameLocator): Promise<void> {
+  await module.getByRole('button', { name: 'Lead Gen' }).click();
+  await expect(module.getByRole('heading', { name: 'Lead Gen' })).toBeVisible({ timeout: 20_000 });
+}
+
+test('the Lead Gen tile opens the TOOLS dashboard, and a campaign is shared to a referrer through the host', async ({
+  page,
+}) => {
+  const module = await openHome(page);
+  await openLeadGen(module);
+  await expect(module.getByRole('tab', { name: 'TOOLS' })).toHaveAttribute('aria-selected', 'true');
+  await expect(module.getByText('Total leads')).toBeVisible({ timeout: 20_000 });
+  await expect(module.getByText('17', { exact: true })).toBeVisible();
+  await expect(module.getByText('Child Education')).toBeVisible();
+  await expect(module.getByText('Coming soon')).toBeVisible();
+  await expect(module.locator('[data-part="campaign"]')).toHaveCount(2);
+  await expect(module.getByRole('button', { name: 'More campaigns >' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/lead_gen_dashboard.png' });
+
+  // The referral figures switch in place.
+  await module.getByRole('button', { name: 'REFERRALS' }).click();
+  await expect(module.getByText('Links opened')).toBeVisible();
+
+  await module.getByRole('button', { name: /Refer a friend/ }).click();
+  const dialog = module.getByRole('dialog', { name: 'Refer a friend' });
+  await expect(dialog.getByText('Add referrer details below')).toBeVisible();
+  const share = dialog.getByRole('button', { name: 'Share', exact: true });
+  await expect(share).toBeDisabled();
+  // The dev host's contacts book hands over "Ravi Kumar", "+91 98765 43210".
+  await dialog.getByRole('button', { name: 'Choose from contact' }).click();
+  const customer = module.getByRole('dialog', { name: 'Customer Display Name' });
+  await expect(customer.getByRole('textbox', { name: 'Customer name' })).toHaveValue('Ravi Kumar');
+  await customer.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog.getByRole('textbox', { name: 'Mobile number' })).toHaveValue('9876543210');
+  await page.screenshot({ path: 'test-results/lead_gen_share_dialog.png' });
+  await share.click();
+
+  const apps = module.getByRole('dialog', { name: 'Share to referrer' });
+  await expect(apps.getByText('Whatsapp')).toBeVisible({ timeout: 20_000 });
+  await apps.getByRole('button', { name: 'Whatsapp' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.leadShares.length)).toBe(1);
+  const sent = await page.evaluate(() => {
+    const s = window.devHost.leadShares[0];
+    return { ...s, imageBytes: s.imageBytes ? Array.from(s.imageBytes.slice(0, 8)) : null };
+  });
+  expect(sent.appName).toBe('whats_app');
+  expect(sent.text).toBe('Hi Ravi Kumar, refer a friend and we both earn. Ravi Kumar, thank you!');
+  expect(sent.url).toMatch(/^https:\/\/leads\.talviknorun-life\.example\/c\/7\/\d+$/);
+  expect(sent.imageName).toBe('image.png');
+  expect(sent.imageBytes).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+});
+
+test('a refused lead session logs the adviser out once', async ({ page }) => {
+  const module = await openHome(page);
+  await page.request.post('/__control/script', {
+    data: {
+      path: 'lead/GetNeeds',
+      status: 401,
+      body: '{"display_message": "expired"}',
+      accessToken: 'dev-access-asha',
+    },
+  });
+  await openLeadGen(module);
+  await expect(module.getByText('There is a connectivity issue.')).toBeVisible({ timeout: 20_000 });
+  const logout = module.getByText('Your session has expired. Please login again');
+  await expect(logout).toBeVisible({ timeout: 30_000 });
+  // The dashboard, redrawn after the session was cleared, leaves the dialog up: one dialog.
+  expect(await diag(page, 'shell_ping')).toBe('pong');
+  await expect(module.getByRole('dialog')).toHaveCount(1);
+  await expect(module.getByRole('dialog').getByRole('button', { name: 'LOGOUT' })).toBeVisible();
+});
+
+test("the visiting-card tile opens the adviser's card", async ({ page }) => {
+  const module = await openHome(page);
+  await module.getByRole('button', { name: /Digital\s+Visiting Card/ }).click();
+  await expect(
+    module.locator('[data-route-placeholder="digitalVisitingCard"], [data-screen="digitalVisitingCard"]'),
+  ).toBeVisible({
+    timeout: 30_000,
+  });
+});
