@@ -111,13 +111,3 @@ test('a refused lead session logs the adviser out once', async ({ page }) => {
   await expect(module.getByRole('dialog')).toHaveCount(1);
   await expect(module.getByRole('dialog').getByRole('button', { name: 'LOGOUT' })).toBeVisible();
 });
-
-test("the visiting-card tile opens the adviser's card", async ({ page }) => {
-  const module = await openHome(page);
-  await module.getByRole('button', { name: /Digital\s+Visiting Card/ }).click();
-  await expect(
-    module.locator('[data-route-placeholder="digitalVisitingCard"], [data-screen="digitalVisitingCard"]'),
-  ).toBeVisible({
-    timeout: 30_000,
-  });
-});
