@@ -349,7 +349,7 @@ add({
   ),
 });
 
-const BRISBURY_PTS = [12, 16, 20, 24];
+const BRISBURY_PTS = [12, 16, 20, 24, 25];
 add({
   name: 'lookup_brisbury',
   note: 'Premium per 1,000 of sum assured by band (1, 2) and policy term.',
@@ -394,6 +394,7 @@ const POS_COMBOS: [number, number][] = [
   [5, 10],
   [7, 12],
   [10, 15],
+  [12, 15],
   [10, 20],
   [12, 20],
 ];
@@ -722,23 +723,23 @@ add({
   ),
 });
 
-const BRISBURY_PPTS = [6, 10];
+const BRISBURY_PPTS = [6, 10, 15];
 add(
   yearKeyedScale(
     'lookup_brisbury_min_surrender_values',
     'Year',
-    24,
+    25,
     BRISBURY_PPTS,
-    'Brisbury, guaranteed factor by policy year 1 to 24.',
+    'Brisbury, guaranteed factor by policy year 1 to 25.',
   ),
 );
 add(
   ageKeyedScale(
     'lookup_brisbury_special_surrender_values',
     'Year_',
-    24,
+    25,
     BRISBURY_PPTS,
-    'Brisbury, special factor per 1,000, years 1 to 24.',
+    'Brisbury, special factor per 1,000, years 1 to 25.',
   ),
 );
 
