@@ -1,0 +1,69 @@
+/** The Brisbury Plan's input view model: the savings-plan kit over Brisbury's rules. */
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import { rateOrFail } from '../utils/plan_calc_errors';
+import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
+import { SavingsPlanViewModel, type SavingsDependencies } from '../v1_kit/savings_view_model';
+import { planCard } from './plan_card';
+
+/** The channel whose minimum premium is set per term only (any mode). */
+const TERM_ONLY_CHANNEL = 'CAB';
+/** Without a channel row, the minimum is the premium of this cover at the band-1 rate. */
+const FALLBACK_COVER = 25000;
+
+async function brisburyLimits(q: PremiumLimitQuery): Promise<PremiumLimits | undefined> {
+  // The premium needs a term; without one (no term at this age) the limits stay.
+  if (q.term === undefined) return undefined;
+  const channel = q.channel === '' ? 'AGENCY' : q.channel;
+  const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+  if (channel === TERM_ONLY_CHANNEL) {
+    return {
+      min: await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, q.planId, channel, {
+        pt: q.term,
+      }),
+    };
+  }
+  const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, q.planId, channel, {
+    pt: q.term,
+    mode: q.instalments,
+  });
+  if (min !== 0) return { min };
+  const rates = await LookupDatabase.db.getDatabase();
+  const rate = rateOrFail(
+    await LookupDatabase.getLookupBrisbury(q.age, 1, rates, q.gender ?? '', q.term),
+    'lookup_brisbury',
+    `age ${q.age}, term ${q.term}`,
+  );
+  return { min: roundHalfAwayFromZero((FALLBACK_COVER * rate) / 1000) };
+}
+
+export const BRISBURY_RULES: SavingsRules = {
+  planId: planCard.id,
+  ages: { min: 0, max: 55 },
+  premium: { min: 0.0, max: 999999999.0 },
+  termsByAge: [
+    { fromAge: Number.NEGATIVE_INFINITY, toAge: 50, terms: [20, 25] },
+    { fromAge: 51, toAge: 55, terms: [20] },
+  ],
+  payingTerms: new Map([
+    [20, [10]],
+    [25, [15]],
+  ]),
+  termsAsText: true,
+  blockListed: true,
+  premiumLimits: brisburyLimits,
+  modeChange: 'resetPremium',
+  ageLists: 'dobOnly',
+  needAnalysis: true,
+  riders: true,
+  planCode: { byPremium: false },
+  setsYouPayYouGet: false,
+};
+
+export class BrisburyViewModel extends SavingsPlanViewModel {
+  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, dependencies: SavingsDependencies = {}) {
+    super(BRISBURY_RULES, planTitle, needAnalyzer, dependencies);
+  }
+}

@@ -1,0 +1,267 @@
+/**
+ * The savings kit's behaviours, run against each savings plan's fixture: the chain from an age,
+ * the premium checks, lead import, the calculation into summary and presentation (and its
+ * refusals), the button sequence, and the reopening of a saved illustration.
+ */
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus } from '@/data/events/event_bus';
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { BIModel } from '@/data/remote/models/bi_model';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
+import { addMinPremium, restrictPremium, withSavingsPlatform } from '@/test_support/savings_fixtures';
+import { BrisburyViewModel } from '../brisbury/brisbury_view_model';
+import { LifeMarloweViewModel } from '../life_marlowe/life_marlowe_view_model';
+import { PlanUtil } from '../plan_util';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { TollandViewModel } from '../tolland/tolland_view_model';
+import { runPlanButton, type PlanButtonHost } from './plan_buttons';
+import { PREMIUM_EMPTY } from './savings_rules';
+import type { SavingsDependencies, SavingsPlanViewModel } from './savings_view_model';
+
+withSavingsPlatform();
+
+interface PlanFixture {
+  name: string;
+  make: (deps?: SavingsDependencies) => SavingsPlanViewModel;
+  /** The channel rules the plan is tried under. */
+  session: () => Promise<void>;
+  /** At age 30: the terms offered, the paying terms of the first (the first chosen), the minimum premium. */
+  terms: readonly (number | string)[];
+  ppts: readonly number[];
+  minimum: number;
+  summaryRoute: string;
+}
+
+const PLANS: PlanFixture[] = [
+  {
+    name: 'Marlowe',
+    make: (deps) => new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan', undefined, deps),
+    session: async () => {
+      await setChannel('AGENCY');
+      await addMinPremium({ planId: 15, channel: 'AGENCY', pt: 20, ppt: 5, mode: 1, minPremium: 30000 });
+    },
+    terms: [20, 25, 30],
+    ppts: [5],
+    minimum: 30000,
+    summaryRoute: 'lifeMarloweSummaryView',
+  },
+  {
+    name: 'Brisbury',
+    make: (deps) => new BrisburyViewModel('Talvik Norun Life Brisbury Plan', undefined, deps),
+    session: async () => {
+      await setChannel('AGENCY');
+      await addMinPremium({ planId: 14, channel: 'AGENCY', pt: 20, mode: 1, minPremium: 25000 });
+    },
+    terms: ['20 years', '25 years'],
+    ppts: [10],
+    minimum: 25000,
+    summaryRoute: 'brisburySummaryView',
+  },
+  {
+    name: 'Tolland',
+    make: (deps) => new TollandViewModel('Talvik Norun Life POS Tolland Yojana', deps),
+    session: () => setChannel('AGENCY'),
+    terms: [15],
+    ppts: [10, 12],
+    minimum: 30000,
+    summaryRoute: 'tollandSummaryView',
+  },
+];
+
+const termList = (vm: SavingsPlanViewModel) =>
+  vm.rules.termsAsText ? vm.policyTermStringNotifier.value : vm.policyTermNotifier.value;
+
+async function started(plan: PlanFixture, saved?: PlanInputPojo): Promise<SavingsPlanViewModel> {
+  await plan.session();
+  const vm = plan.make();
+  await vm.init(TEST_CONTEXT, saved ?? null);
+  return vm;
+}
+
+/** A form that passes every check: a 30-year-old with a name and an age proof. */
+async function filled(plan: PlanFixture, deps?: SavingsDependencies): Promise<SavingsPlanViewModel> {
+  await plan.session();
+  const vm = plan.make(deps);
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(30));
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  return vm;
+}
+
+describe.each(PLANS)('$name on the savings kit', (plan) => {
+  it('offers the terms of an age and resets the premium to their minimum', async () => {
+    const vm = await started(plan);
+    expect(termList(vm)?.items).toEqual([]);
+    expect(vm.premiumNotifier.value?.text).toBe('');
+    await vm.onDobChange(PlanUtil.dobDateFromAge(30));
+    expect(vm.ageData?.text).toBe('30');
+    expect(termList(vm)?.items).toEqual(plan.terms);
+    expect(termList(vm)?.selectedValue).toBe(plan.terms[0]);
+    expect(vm.pptNotifier.value).toMatchObject({ items: plan.ppts, selectedValue: plan.ppts[0] });
+    expect(vm.minPremium).toBe(plan.minimum);
+    expect(vm.premiumNotifier.value).toMatchObject({
+      text: PlanUtil.getFormattedCurrencyFromValue(plan.minimum),
+      pushText: true,
+      errorText: undefined,
+    });
+    vm.dispose();
+  });
+
+  it('refuses an empty premium, one rupee below the minimum, and accepts the minimum', async () => {
+    const vm = await filled(plan);
+    vm.onPremiumChange('', { userTyping: true });
+    expect(vm.premiumData).toMatchObject({ text: '', errorText: PREMIUM_EMPTY, pushText: false });
+    expect(await vm.validateAllAsync()).toBe(false);
+    vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(plan.minimum - 1), { userTyping: true });
+    expect(vm.premiumData?.errorText).toBe(
+      'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(plan.minimum),
+    );
+    vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(plan.minimum), { userTyping: true });
+    expect(vm.premiumData?.errorText).toBeUndefined();
+    expect(await vm.validateAllAsync()).toBe(true);
+    vm.dispose();
+  });
+
+  it('an age the plan does not take shows the age limits and leaves the terms', async () => {
+    const vm = await filled(plan);
+    await vm.onAgeChange(String(vm.maxAge + 1), { userTyping: true });
+    expect(vm.ageData?.errorText).toBe(`Age should be between ${vm.minAge} and ${vm.maxAge}`);
+    expect(termList(vm)?.items).toEqual(plan.terms);
+    vm.dispose();
+  });
+
+  it('a date of birth beyond the last age offers no term, and the form is refused', async () => {
+    const vm = await filled(plan);
+    await vm.onDobChange(PlanUtil.dobDateFromAge(vm.maxAge + 1));
+    expect(termList(vm)?.items).toEqual([]);
+    expect(vm.pptData?.items).toEqual([]);
+    expect(vm.validateAll()).toBe(false);
+    expect(termList(vm)?.errorText).toBe('Selected PT is not valid');
+    expect(vm.pptData?.errorText).toBe('Selected PPT is not valid');
+    vm.dispose();
+  });
+
+  it('imports a lead from the event bus, and a disposed view model no longer follows it', async () => {
+    const vm = await started(plan);
+    eventBus.fire(
+      new VymoAgentEvent(new VymoAgent({ name: 'Asha Rao', gender: 'Female', dob: 'Jan 05 1990' })),
+    );
+    await vi.waitFor(() => expect(vm.premiumNotifier.value?.text).not.toBe(''));
+    expect(vm.nameNotifier.value).toMatchObject({ text: 'Asha Rao', isEnabled: false, pushText: true });
+    expect(vm.genderData).toMatchObject({ selectedValue: 'Female', isEnabled: false });
+    expect(vm.dobData?.text).toBe('05/01/1990');
+    expect(vm.enableDobNotifier.value).toBe(false);
+    vm.dispose();
+    eventBus.fire(new VymoAgentEvent(new VymoAgent({ name: 'Other Name', gender: 'Male', dob: '' })));
+    expect(vm.nameData?.text).toBe('Asha Rao');
+  });
+
+  it('calculates into summary and presentation records', async () => {
+    const vm = await filled(plan);
+    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(vm.summaryPojo?.features).toHaveLength(4);
+    expect(vm.inputPojo).toMatchObject({
+      planId: vm.planId,
+      name: 'Ravi Kumar',
+      age: 30,
+      policyTerm: Number.parseInt(String(plan.terms[0]), 10),
+      ppt: plan.ppts[0],
+      premium: plan.minimum,
+      premiumPaymentMode: PlanUtil.yearly,
+      ageProof: 'Passport',
+      leadId: null,
+    });
+    expect(vm.outputPojo?.calcBsa).toBeGreaterThan(0);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(vm.presentationPojo).toBeDefined();
+    vm.dispose();
+  });
+
+  it('refuses a yearly premium below the channel restriction, with both amounts', async () => {
+    const vm = await filled(plan);
+    await restrictPremium(vm.planId, 'AGENCY', 5000000);
+    expect(await vm.calculateOutput(false)).toBe(false);
+    const yearly = vm.outputPojo!.y1GstWithPremium ?? vm.outputPojo!.calcY1ModalPremiumWithGst!;
+    expect(vm.premiumNotifier.value?.errorText).toBe(
+      `Premium paid yearly is Rs ${yearly.toFixed(2)}. Minimum yearly premium allowed for your channel is Rs 5000000.0`,
+    );
+    expect(vm.summaryPojo).toBeUndefined();
+    vm.dispose();
+  });
+
+  it('reopens a saved illustration with its minimum recomputed before its premium is checked', async () => {
+    const vm = await filled(plan);
+    vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(plan.minimum + 5000), { userTyping: true });
+    expect(await vm.calculateOutput(false)).toBe(true);
+    const saved = PlanInputPojo.fromJsonWithFundAllocation(vm.inputPojo!.toJsonWithFundAllocation());
+    vm.dispose();
+
+    const reopened = await started(plan, saved);
+    expect(reopened.minPremium).toBe(plan.minimum);
+    expect(reopened.premiumNotifier.value?.text).toBe(
+      PlanUtil.getFormattedCurrencyFromValue(plan.minimum + 5000),
+    );
+    const again = await reopened.constructInputPojo();
+    for (const key of [
+      'name',
+      'age',
+      'dob',
+      'gender',
+      'policyTerm',
+      'ppt',
+      'premium',
+      'premiumPaymentMode',
+      'ageProof',
+    ] as const) {
+      expect([key, again[key]]).toEqual([key, saved[key]]);
+    }
+    reopened.dispose();
+
+    // Saved below today's minimum: the premium shows its message at once.
+    saved.premium = plan.minimum - 1;
+    const below = await started(plan, saved);
+    expect(below.premiumNotifier.value?.errorText).toBe(
+      'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(plan.minimum),
+    );
+    expect(await below.validateAllAsync()).toBe(false);
+    below.dispose();
+
+    // Saved without a premium: the minimum is shown, not an empty field that passes.
+    saved.premium = null;
+    const none = await started(plan, saved);
+    expect(none.premiumNotifier.value?.text).toBe(PlanUtil.getFormattedCurrencyFromValue(plan.minimum));
+    none.dispose();
+  });
+
+  it('the summary button calculates, registers when allowed and opens the summary route', async () => {
+    const vm = await filled(plan);
+    const calls: string[] = [];
+    const pushed: { route: string; args: Record<string, unknown> }[] = [];
+    const host: PlanButtonHost = {
+      sendEvent: (name) => calls.push(`event ${name}`),
+      unfocus: () => undefined,
+      showLoader: () => calls.push('loader on'),
+      hideLoader: () => calls.push('loader off'),
+      showGenderRefusal: () => calls.push('gender'),
+      showUnderwriting: () => calls.push('underwriting'),
+      toast: (m) => calls.push(`toast ${m}`),
+      canOnBoard: async () => true,
+      isOnline: async () => true,
+      register: async (status) => {
+        calls.push(`register ${status}`);
+        return new BIModel();
+      },
+      push: (route, args) => pushed.push({ route, args }),
+    };
+    expect(await runPlanButton(vm, 'summary', { summary: plan.summaryRoute, registers: true }, host)).toBe(
+      true,
+    );
+    expect(calls).toContain('register 1');
+    expect(pushed[0].route).toBe(plan.summaryRoute);
+    expect(pushed[0].args.argSummaryPojo).toBe(vm.summaryPojo);
+    vm.dispose();
+  });
+});

@@ -1,0 +1,502 @@
+/**
+ * The view model of a v1 savings plan that the module calculates. One class serves every such
+ * plan: what differs (ages, terms by age, paying terms, premium limits, what a mode change does,
+ * riders, plan code, the last refusal) is the plan's `SavingsRules`, given by its folder.
+ *
+ * The chain: an age or a date of birth offers the terms of that age, a term its paying terms (less
+ * the channel's block list where the plan has one), a paying term or a mode the premium limits,
+ * and the premium is reset to the new minimum. Limits are looked up asynchronously; only the
+ * lookup started last may write them, so a slow earlier lookup never overwrites a newer one, and
+ * the checks before a calculation wait for the lookup in progress. A reopened illustration has its
+ * limits recomputed for its saved terms and mode before anything checks its premium.
+ */
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { logger } from '@/platform/logger/common/logger';
+import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../custom_fields/field_data';
+import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
+import { PlanUtil } from '../plan_util';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanSummaryUtil } from '../summary/plan_summary_util';
+import { PlanCalcUtil } from '../utils/plan_calc_util';
+import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
+import { instalmentsPerYear } from '../utils/plan_calc_frame';
+import type { SummaryBuilder } from './engine_term_view_model';
+import {
+  payingTermsOf,
+  PPT_INVALID,
+  premiumError,
+  PT_INVALID,
+  restrictedPremiumError,
+  riderLimitError,
+  termLabel,
+  termsAtAge,
+  termYears,
+  yearOneInstalmentWithTax,
+  type PremiumLimits,
+  type SavingsRules,
+} from './savings_rules';
+
+export interface SavingsDependencies {
+  /** The illustration of an input (the rate database's calculator by default). */
+  readonly calculate?: (input: PlanInputPojo) => Promise<PlanOutputPojo>;
+  readonly summary?: SummaryBuilder;
+  readonly presentation?: (
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    title: string,
+  ) => Promise<PlanPresentationPojo>;
+}
+
+/** A plan whose title has no product code cannot be quoted: the code is never guessed. */
+export class MissingProductCodeError extends AppError {
+  constructor(title: string) {
+    super(`No product code is known for the plan "${title}"`, { kind: AppErrorKind.data });
+    this.name = 'MissingProductCodeError';
+  }
+}
+
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+
+function pushed(record: EditFieldData | undefined, text: string): void {
+  if (!record) return;
+  record.text = text;
+  record.pushText = true;
+}
+
+/** A drop-down offering `items`, the first chosen; it takes taps only when there is a choice. */
+function offer<T>(record: DropDownData<T> | undefined, items: readonly T[], chosen: T | undefined): void {
+  if (!record) return;
+  record.items = items;
+  record.selectedValue = chosen !== undefined && items.includes(chosen) ? chosen : items[0];
+  record.isEnabled = items.length > 1;
+}
+
+export class SavingsPlanViewModel extends BasePlanViewModel {
+  private readonly calculate: NonNullable<SavingsDependencies['calculate']>;
+  private readonly summary: SummaryBuilder;
+  private readonly presentation: NonNullable<SavingsDependencies['presentation']>;
+  /** The number of the limit lookup started last; only that one may write the limits. */
+  private limitRun = 0;
+  private pendingLimits: Promise<unknown> = Promise.resolve();
+  /** Why the limits of the chosen terms are not known (a missing rate), or undefined. */
+  private limitsError: string | undefined = undefined;
+
+  constructor(
+    readonly rules: SavingsRules,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: SavingsDependencies = {},
+  ) {
+    super();
+    this.planId = rules.planId;
+    this.argPlanTitle = planTitle;
+    this.argNeedAnalyzer = rules.needAnalysis ? needAnalyzer : undefined;
+    this.minAge = rules.ages.min;
+    this.maxAge = rules.ages.max;
+    this.minPremium = rules.premium.min;
+    this.maxPremium = rules.premium.max;
+    this.calculate =
+      dependencies.calculate ??
+      (async (input) => PlanCalcUtil.getOutputPojo(input, await LookupDatabase.db.getDatabase()));
+    this.summary = dependencies.summary ?? ((input, output) => PlanSummaryUtil.getPlanSummary(input, output));
+    this.presentation =
+      dependencies.presentation ??
+      ((input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title));
+  }
+
+  private get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
+
+  /** The chosen policy term in years. */
+  selectedTerm(): number | undefined {
+    return this.rules.termsAsText
+      ? termYears(this.policyTermStringData?.selectedValue)
+      : this.policyTermData?.selectedValue;
+  }
+
+  private selectedPpt(): number | undefined {
+    return this.pptData?.selectedValue;
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    const base = super.init(context, savedInput);
+    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
+    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+
+    if (this.rules.termsAsText) this.policyTermStringData = dropDownRecord<string>([], undefined);
+    else this.policyTermData = dropDownRecord<number>([], undefined);
+    this.pptData = dropDownRecord<number>([], undefined, { enabled: false });
+    this.premiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+
+    const steps: Promise<unknown>[] = [base];
+    const need = this.argNeedAnalyzer;
+    if (need) {
+      const date = PlanUtil.getDateFromDob(need.dob);
+      if (date) steps.push(this.onDobChange(date));
+      else steps.push(this.onAgeChange(String(need.age)));
+    }
+    this.listen(VymoAgentEvent, (event) => this.applyLead(event.vymoAgent, (date) => this.onDobChange(date)));
+    if (savedInput) steps.push(this.preFillData(savedInput));
+    else this.changeValuesInUI();
+    await Promise.all(steps);
+  }
+
+  // ---- the chain ---------------------------------------------------------------------------------
+
+  async onAgeChange(text: string, { userTyping = false }: { userTyping?: boolean } = {}): Promise<void> {
+    if (this.ageData) {
+      this.ageData.text = text;
+      if (userTyping) this.ageData.pushText = false;
+    }
+    if (!this.isAgeValid(text)) {
+      this.changeValuesInUI();
+      return;
+    }
+    const age = PlanUtil.getAgeFromAgeString(text);
+    pushed(this.dobData, PlanUtil.getDobFromAge(age));
+    if (this.rules.ageLists === 'ageAndDob') this.setAgeDetails(age);
+    await this.applyAge(age);
+  }
+
+  /** A picked (or imported) date of birth; the picker offers only dates within the plan's ages. */
+  async onDobChange(date: Date | null | undefined): Promise<void> {
+    if (date === null || date === undefined) return;
+    pushed(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    pushed(this.ageData, PlanUtil.getAgeFromDob(date));
+    const age = this.age;
+    if (this.rules.ageLists !== 'never') this.setAgeDetails(age);
+    await this.applyAge(age);
+  }
+
+  private async applyAge(age: number): Promise<void> {
+    this.offerTerms(age, undefined);
+    this.changeValuesInUI();
+    await this.onPolicyTermChange(this.selectedTerm());
+  }
+
+  private offerTerms(age: number, chosen: number | undefined): void {
+    const terms = termsAtAge(this.rules, age);
+    if (this.rules.termsAsText) {
+      offer(
+        this.policyTermStringData,
+        terms.map(termLabel),
+        chosen === undefined ? undefined : termLabel(chosen),
+      );
+    } else {
+      offer(this.policyTermData, terms, chosen);
+    }
+  }
+
+  /** A chosen term (a number, or its text in a text list): its paying terms and then the premium. */
+  async onPolicyTermChange(term: number | string | undefined): Promise<void> {
+    const years = termYears(term);
+    if (this.rules.termsAsText) {
+      if (this.policyTermStringData)
+        this.policyTermStringData.selectedValue = years === undefined ? undefined : termLabel(years);
+    } else if (this.policyTermData) {
+      this.policyTermData.selectedValue = years;
+    }
+    this._isPTValid();
+    if (!(await this.offerPayingTerms(years, undefined))) return;
+    await this.onPptChange(this.selectedPpt());
+  }
+
+  /** The paying terms of a term, less the channel's block list; false when disposed meanwhile. */
+  private async offerPayingTerms(term: number | undefined, chosen: number | undefined): Promise<boolean> {
+    let items = payingTermsOf(this.rules, term);
+    if (this.rules.blockListed && term !== undefined && items.length > 0) {
+      const db = await ChannelWisePtPptDatabase.db.getDatabase();
+      const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(db, this.planId, {
+        pt: termLabel(term),
+        asInt: true,
+      });
+      if (this.isDisposed) return false;
+      items = ListExtention.subtractList(items, blocked);
+    }
+    offer(this.pptData, items, chosen);
+    this._isPPTValid();
+    return true;
+  }
+
+  async onPptChange(ppt: number | undefined): Promise<void> {
+    if (this.pptData) this.pptData.selectedValue = ppt;
+    await this.resetPremiumToMinimum();
+    this.updateRiderState();
+    this.changeValuesInUI();
+  }
+
+  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    switch (this.rules.modeChange) {
+      case 'resetPremium':
+        await this.resetPremiumToMinimum();
+        break;
+      case 'keepValidPremium':
+        if (!(await this.updateLimits())) return;
+        if (!this._isPremiumValid(this.premiumData?.text ?? '') && this.limitsError === undefined) {
+          pushed(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+          if (this.premiumData) this.premiumData.errorText = undefined;
+        }
+        break;
+      case 'noLimits':
+        break;
+    }
+    this.changeValuesInUI();
+  }
+
+  onPremiumChange(text: string, { userTyping = false }: { userTyping?: boolean } = {}): void {
+    if (this.premiumData) {
+      this.premiumData.text = text;
+      if (userTyping) this.premiumData.pushText = false;
+    }
+    this._isPremiumValid(text);
+    this.changeValuesInUI();
+  }
+
+  onTalvickNorunEmployeeChange(value: boolean): void {
+    if (this.talvickNorunEmployeeData) this.talvickNorunEmployeeData.value = value;
+    this.changeValuesInUI();
+  }
+
+  // ---- premium limits ----------------------------------------------------------------------------
+
+  /**
+   * Looks the limits of the chosen terms and mode up and stores them; false when a later lookup
+   * started meanwhile (its result wins) or the view model was disposed. A missing rate leaves the
+   * premium field with its message and the premium refused until the terms change.
+   */
+  private updateLimits(): Promise<boolean> {
+    const run = ++this.limitRun;
+    const work = (async () => {
+      let limits: PremiumLimits | undefined;
+      let error: string | undefined;
+      try {
+        limits = await this.rules.premiumLimits({
+          planId: this.planId,
+          channel: (await SharedPref.getChannel()).toUpperCase(),
+          term: this.selectedTerm(),
+          ppt: this.selectedPpt(),
+          instalments: instalmentsPerYear(this.premiumPaymentModeData?.selectedValue, true) || 1,
+          age: this.age,
+          gender: this.genderData?.selectedValue,
+        });
+      } catch (e) {
+        if (!(e instanceof AppError)) throw e;
+        logger.warn('premium limits not found', { error: e.message });
+        error = e.userMessage;
+      }
+      if (run !== this.limitRun || this.isDisposed) return false;
+      this.limitsError = error;
+      if (limits) {
+        this.minPremium = limits.min;
+        if (limits.max !== undefined) this.maxPremium = limits.max;
+      }
+      return true;
+    })();
+    this.pendingLimits = work.catch(() => undefined);
+    return work;
+  }
+
+  /** New limits, and the premium set to the new minimum (checked, so an old message goes). */
+  private async resetPremiumToMinimum(): Promise<void> {
+    if (!(await this.updateLimits())) return;
+    if (this.limitsError === undefined)
+      pushed(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    this._isPremiumValid(this.premiumData?.text ?? '');
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  _isPremiumValid(text: string): boolean {
+    const error = this.limitsError ?? premiumError(text, this.minPremium, this.maxPremium);
+    if (this.premiumData) this.premiumData.errorText = error;
+    return error === undefined;
+  }
+
+  _isPTValid(): boolean {
+    const list = this.rules.termsAsText ? this.policyTermStringData : this.policyTermData;
+    const valid = (list?.items.length ?? 0) > 0 && this.selectedTerm() !== undefined;
+    if (list) list.errorText = valid ? undefined : PT_INVALID;
+    return valid;
+  }
+
+  _isPPTValid(): boolean {
+    const valid = (this.pptData?.items.length ?? 0) > 0 && (this.selectedPpt() ?? 0) > 0;
+    if (this.pptData) this.pptData.errorText = valid ? undefined : PPT_INVALID;
+    return valid;
+  }
+
+  /** The name, age and age-proof checks, the terms and the premium; every failure shows on its field. */
+  override validateAll(): boolean {
+    let ok = super.validateAll();
+    if (!this._isPTValid()) ok = false;
+    if (!this._isPPTValid()) ok = false;
+    if (!this._isPremiumValid(this.premiumData?.text ?? '')) ok = false;
+    this.changeValuesInUI();
+    return ok;
+  }
+
+  /** `validateAll` once the limit lookup in progress has finished, and the block list's pair check. */
+  async validateAllAsync(): Promise<boolean> {
+    await this.pendingLimits;
+    let ok = this.validateAll();
+    if (this.rules.blockListed && !(await this.isPtPptValid())) ok = false;
+    this.changeValuesInUI();
+    return ok;
+  }
+
+  /** False (both terms marked) when the chosen pair is blocked for the channel, or the check fails. */
+  async isPtPptValid(): Promise<boolean> {
+    const term = this.selectedTerm();
+    let valid: boolean;
+    try {
+      const db = await ChannelWisePtPptDatabase.db.getDatabase();
+      valid =
+        term !== undefined &&
+        (await ChannelWisePtPptDatabase.isSelectedPtPptValidWithStringPt(
+          db,
+          this.planId,
+          termLabel(term),
+          this.selectedPpt() ?? 0,
+        ));
+    } catch (e) {
+      logger.warn('block list not read', { error: String(e) });
+      valid = false;
+    }
+    if (!valid) {
+      const list = this.rules.termsAsText ? this.policyTermStringData : this.policyTermData;
+      if (list) list.errorText = PT_INVALID;
+      if (this.pptData) this.pptData.errorText = PPT_INVALID;
+    }
+    return valid;
+  }
+
+  /**
+   * The rider checks against the illustration of the form as it stands: each rider's own checks,
+   * and the rider premiums against the base premium (a breach shows its message on the premium).
+   */
+  async validateRiders(): Promise<boolean> {
+    if (!this.rules.riders) return true;
+    const input = await this.constructInputPojo();
+    const output = await this.calculate(input);
+    this.outputPojo = output;
+    const ridersValid = this.riderViewModel.validateAllWithRiders(output.calcBsa ?? 0);
+    const limitError = riderLimitError(output);
+    if (limitError !== undefined && this.premiumData) this.premiumData.errorText = limitError;
+    this.changeValuesInUI();
+    return ridersValid && limitError === undefined;
+  }
+
+  protected override updateRiderState(): void {
+    if (!this.rules.riders) return;
+    super.updateRiderState({ pt: this.selectedTerm() });
+  }
+
+  // ---- the input record and the calculation -------------------------------------------------------
+
+  /** A new input record from the form, with its plan code; the callers validate first. */
+  async constructInputPojo(): Promise<PlanInputPojo> {
+    const input = this.toPlanInputPojo();
+    input.age = this.age;
+    input.policyTerm = this.selectedTerm() ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
+    if (!this.rules.riders) input.rider = null;
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+    }
+    input.planCode = await this.planCodeOf(input);
+    this.inputPojo = input;
+    return input;
+  }
+
+  private async planCodeOf(input: PlanInputPojo): Promise<string | null> {
+    const rule = this.rules.planCode;
+    if (rule === undefined) return null;
+    const productCode = IrdaiQuoteTables.planCode.get(this.argPlanTitle);
+    if (productCode === undefined) throw new MissingProductCodeError(this.argPlanTitle);
+    const db = await LookupDatabase.db.getDatabase();
+    return LookupDatabase.getPlanCodeFromLookup(db, productCode, {
+      ppt: input.ppt ?? undefined,
+      premium: rule.byPremium ? (input.premium ?? undefined) : undefined,
+    });
+  }
+
+  /**
+   * Calculates the illustration and builds the presentation (true) or the summary (false). False
+   * when the yearly premium is below the channel's restricted minimum or the plan refuses the
+   * illustration; the reason is then on the premium field, and the new input and output stay.
+   */
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = await this.constructInputPojo();
+    const output = await this.calculate(input);
+    this.outputPojo = output;
+    if (this.rules.setsYouPayYouGet) await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
+
+    const rules = await ConfigurableDatabase.db.getDatabase();
+    const restricted = await ConfigurableDatabase.getRestrictedPremium(rules, this.planId);
+    const instalments = output.calcPremiumFreq ?? PlanCalcUtil.calcPremiumFreq(input);
+    const refusal =
+      restrictedPremiumError(yearOneInstalmentWithTax(output) * instalments, restricted) ??
+      this.rules.refuseIllustration?.(input, output, this.premiumData?.text ?? '');
+    if (refusal !== undefined) {
+      if (this.premiumData) this.premiumData.errorText = refusal;
+      this.changeValuesInUI();
+      return false;
+    }
+    if (forPresentation) {
+      this.presentationPojo = await this.presentation(input, output, this.argPlanTitle);
+      return this.presentationPojo !== undefined;
+    }
+    this.summaryPojo = await this.summary(input, output);
+    return this.summaryPojo !== undefined;
+  }
+
+  // ---- restore -----------------------------------------------------------------------------------
+
+  /**
+   * Refills the form from a saved illustration: its terms, mode and premium, with the limits of
+   * those terms and mode looked up again first, so the saved premium is checked against them (and
+   * an illustration saved without a premium shows the minimum).
+   */
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
+    super.preFillData(saved);
+    const term = saved.policyTerm ?? undefined;
+    this.offerTerms(saved.age ?? -1, term);
+    if (!(await this.offerPayingTerms(this.selectedTerm(), saved.ppt ?? undefined))) return;
+    if (this.premiumPaymentModeData && saved.premiumPaymentMode !== null)
+      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode;
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    if (this.rules.riders) {
+      this.updateRiderState();
+      if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+    }
+    this.changeValuesInUI();
+    if (!(await this.updateLimits())) return;
+    const premium = saved.premium ?? 0;
+    pushed(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(premium > 0 ? premium : this.minPremium));
+    this._isPremiumValid(this.premiumData?.text ?? '');
+    this.changeValuesInUI();
+  }
+}
