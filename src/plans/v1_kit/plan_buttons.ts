@@ -22,6 +22,8 @@ export interface CalculatingPlan {
   presentationPojo: PlanPresentationPojo | undefined;
   summaryPojo: PlanSummaryPojo | undefined;
   validateAll(): boolean;
+  /** A full check that waits for lookups in progress; used in place of `validateAll` when present. */
+  validateAllAsync?(): Promise<boolean>;
   validateRiders(): Promise<boolean>;
   isGenderValid(): boolean;
   calculateOutput(forPresentation: boolean): Promise<boolean>;
@@ -48,6 +50,10 @@ export interface PlanButtonRoutes {
   readonly summary: string;
   /** Whether the plan registers its illustrations on the server (one v1 plan never does). */
   readonly registers: boolean;
+  /** Whether the buttons send their analytics events (default true). */
+  readonly sendsEvents?: boolean;
+  /** Whether registering waits for a connection (default true); without the check the server call is tried. */
+  readonly checksConnection?: boolean;
 }
 
 export const REGISTRATION_FAILED = 'Something went wrong. Please try again.';
@@ -62,18 +68,21 @@ export async function runPlanButton(
   host: PlanButtonHost,
 ): Promise<boolean> {
   if (running.has(plan)) return false;
-  if (!plan.validateAll()) return false;
+  if (!plan.validateAllAsync && !plan.validateAll()) return false;
   running.add(plan);
   try {
+    if (plan.validateAllAsync && !(await plan.validateAllAsync())) return false;
     if (!(await plan.validateRiders())) return false;
     if (!plan.isGenderValid()) {
       host.showGenderRefusal();
       return false;
     }
     const forPresentation = button === 'presentation';
-    host.sendEvent(forPresentation ? 'create_plan_presentation' : 'create_plan_summary', {
-      plan_name: plan.argPlanTitle,
-    });
+    if (routes.sendsEvents !== false) {
+      host.sendEvent(forPresentation ? 'create_plan_presentation' : 'create_plan_summary', {
+        plan_name: plan.argPlanTitle,
+      });
+    }
     host.unfocus();
     host.showLoader();
     try {
@@ -83,7 +92,11 @@ export async function runPlanButton(
         return false;
       }
       let biModel: BIModel | undefined;
-      if (routes.registers && (await host.canOnBoard()) && (await host.isOnline())) {
+      if (
+        routes.registers &&
+        (await host.canOnBoard()) &&
+        (routes.checksConnection === false || (await host.isOnline()))
+      ) {
         biModel = await host.register(forPresentation ? 2 : 1, plan.inputPojo!);
         if (biModel === undefined) {
           host.toast(REGISTRATION_FAILED);

@@ -1,0 +1,19 @@
+/** The Brisbury Plan's input screen: the savings form with terms as texts and a free-form name. */
+import { savingsInputSpec } from '../v1_kit/savings_input_screen';
+import type { InputRouteValues } from '../v1_kit/plan_frame_routes';
+import { BrisburyViewModel } from './brisbury_view_model';
+
+export const spec = savingsInputSpec({
+  routes: { summary: 'brisburySummaryView', registers: true },
+  nameLabel: 'First Name',
+  nameLettersOnly: false,
+  genderLabel: 'Gender',
+  premiumFirst: false,
+  afterAgeProof: 'policyCategory',
+  riderBlocks: { lt: true, pwc: true, pwd: true },
+  typingFlags: true,
+});
+
+export function create(values: InputRouteValues): BrisburyViewModel {
+  return new BrisburyViewModel(values.planTitle, values.needAnalyzer);
+}

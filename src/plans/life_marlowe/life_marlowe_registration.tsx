@@ -1,0 +1,6 @@
+/** The Marlowe Plan's input and summary routes. */
+import './plan_card';
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+
+registerPlanInputRoute('lifeMarloweView', () => import('./life_marlowe_input_screen'));
+registerPlanSummaryRoute('lifeMarloweSummaryView', () => import('./life_marlowe_summary'));

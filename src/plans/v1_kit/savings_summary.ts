@@ -1,0 +1,81 @@
+/**
+ * The summary screens of the v1 savings plans: the kit's summary frame with the savings table as
+ * data. Every savings summary shows the same detail rows (name to sum assured, the extras only
+ * when they apply), the plan's headline benefits, the instalment heading and the year-1 and
+ * year-2 premiums; what a plan changes (term texts, its benefit rows, which premium figures and
+ * labels, when year 2 shows, the rider rows) is its `SavingsSummaryLayout`.
+ */
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import { amount } from '../summary/summary_content';
+import type { SummaryScreenSpec } from './plan_summary_frame';
+import { centredRow, pairRow, type SummaryRow } from './summary_rows';
+
+/** One premium row: its label and the figure it shows. */
+export interface PremiumLine {
+  readonly label: string;
+  readonly value: (output: PlanOutputPojo) => number | undefined;
+}
+
+export interface SavingsSummaryLayout {
+  /** Added after the policy and paying terms (" years" on one plan); "" for none. */
+  readonly termSuffix: string;
+  /** The plan's headline benefit rows after the sum assured. */
+  readonly benefitRows: (input: PlanInputPojo, output: PlanOutputPojo) => readonly SummaryRow[];
+  readonly boldInstalmentHeading: boolean;
+  readonly yearOne: PremiumLine;
+  readonly yearTwo: PremiumLine;
+  /** The year-2 row is left out for a single year's payment. */
+  readonly yearTwoOnlyWhenPaidLonger: boolean;
+  readonly riderRows: boolean;
+}
+
+/** The largest value of a yearly list over the policy years ("from a year onwards", "at a rate"). */
+export function largestOf(list: Series | undefined): number | undefined {
+  const values = (list ?? []).filter((v): v is number => typeof v === 'number');
+  return values.length === 0 ? undefined : Math.max(...values);
+}
+
+const text = (value: number | string | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+/** The table rows of a savings summary. */
+export function savingsSummaryRows(
+  layout: SavingsSummaryLayout,
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+): SummaryRow[] {
+  const rows: SummaryRow[] = [
+    pairRow('Name', text(input.name)),
+    pairRow('Age', text(input.age)),
+    pairRow('Gender', text(input.gender)),
+    pairRow('Policy Term', text(input.policyTerm) + layout.termSuffix),
+    pairRow('Premium Payment Term', text(input.ppt) + layout.termSuffix),
+    pairRow('Premium Payment Mode', text(input.premiumPaymentMode)),
+  ];
+  if (output.hasDefenseExtra === true) rows.push(pairRow('Defence Extra', amount(output.defenseExtra)));
+  if (output.isNsap === true) rows.push(pairRow('NSAP Extra', amount(output.nSAPExtra)));
+  rows.push(pairRow('Sum Assured', amount(output.calcBsa)));
+  rows.push(...layout.benefitRows(input, output));
+  rows.push(centredRow('Instalment premium', layout.boldInstalmentHeading));
+  rows.push(pairRow(layout.yearOne.label, amount(layout.yearOne.value(output))));
+  if (!layout.yearTwoOnlyWhenPaidLonger || input.ppt !== 1)
+    rows.push(pairRow(layout.yearTwo.label, amount(layout.yearTwo.value(output))));
+  return rows;
+}
+
+/** A savings plan's summary screen, as the frame takes it. */
+export function savingsSummarySpec(layout: SavingsSummaryLayout): SummaryScreenSpec {
+  return {
+    keyFeatures: { count: 4, notes: false },
+    rows: (input, output) => savingsSummaryRows(layout, input, output),
+    riderRows: layout.riderRows,
+    onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false },
+  };
+}
+
+/** The instalments with the extras and the riders, as the plans with riders show them. */
+export const INSTALMENT_WITH_RIDERS = {
+  yearOne: (output: PlanOutputPojo) => output.y1GstWithPremium,
+  yearTwo: (output: PlanOutputPojo) => output.y2GstWithPremium,
+};
