@@ -1,0 +1,154 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
+import type {} from '../dev/host/dev_host_api';
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+/** Signs the adviser in as the host does and lets the home's first sync copy the rate file. */
+async function openHome(page: Page): Promise<FrameLocator> {
+  // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (base) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: '9800000001',
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: 'dev-access-asha',
+        refresh_token: 'dev-refresh-asha',
+      }),
+    `${origin}/api/`,
+  );
+  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  const m = page.frameLocator('#module');
+  // The first sync (rule files, engine products, the rate file) takes a while on a busy machine;
+  // the live-stream lookup runs only after the rate file is in place.
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  return m;
+}
+
+async function openPlanList(page: Page): Promise<FrameLocator> {
+  const m = await openHome(page);
+  await diag(page, 'shell_push', { name: 'planListView' });
+  await m.getByRole('button', { name: 'Savings Plans' }).click();
+  return m;
+}
+
+/** Picks a date of birth 30 years back in the date picker. */
+async function pickAge30(m: FrameLocator): Promise<void> {
+  await m.getByTestId('date-Insured DoB').click();
+  const date = m.getByLabel('Date', { exact: true });
+  await expect(date).toBeVisible();
+  const d = new Date();
+  const text = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear() - 30}`;
+  await date.fill(text);
+  await m.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(m.getByLabel('Insured Age')).toHaveValue('30');
+}
+
+test('Marlowe from the plan list: the form, the summary with its PNG, and the presentation PDF', async ({
+  page,
+}) => {
+  const m = await openPlanList(page);
+  await m.getByText('Marlowe Plan').click();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+
+  await m.getByLabel('Insured Name').fill('Ravi Kumar');
+  await pickAge30(m);
+  // The terms of a 30-year-old, the first chosen, with its paying term and its minimum premium.
+  await expect(m.getByRole('combobox', { name: 'Policy Term' })).toHaveText('20');
+  await expect(m.getByRole('combobox', { name: 'PPT' })).toHaveText('5');
+  const premium = m.getByLabel('Annual Premium');
+  await expect(premium).toHaveValue('₹ 30,000');
+
+  // An empty premium is refused with its message; below the minimum too.
+  await premium.fill('');
+  await expect(m.getByText('Please enter the premium')).toBeVisible();
+  await premium.pressSequentially('29999');
+  await expect(m.getByText('Premium should be greater than ₹ 30,000')).toBeVisible();
+  await premium.fill('');
+  await premium.pressSequentially('40000');
+  await expect(premium).toHaveValue('₹ 40,000');
+
+  // The age proof is required before anything is calculated.
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Please select age proof')).toBeVisible();
+  await m.getByRole('combobox', { name: 'Age Proof' }).click();
+  await m.getByRole('option', { name: 'Passport' }).click();
+
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  const panel = m.getByTestId('summary-panel');
+  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(panel).toContainText('Talvik Norun Life Marlowe Plan');
+  await expect(panel).toContainText('Ravi Kumar');
+  await expect(panel).toContainText('Year 2 onwards (incl of GST)*');
+  await page.screenshot({ path: 'test-results/savings-marlowe-summary.png' });
+
+  await m.getByRole('button', { name: 'Share summary' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 20_000 }).toBe(1);
+  const png = await page.evaluate(() => window.devHost.shares[0]!.name);
+  expect(png).toBe('Ravi Kumar_Talvik Norun Life Marlowe Plan.png');
+
+  // Back on the form, as it was left: the presentation and its PDF.
+  await diag(page, 'shell_pop');
+  await expect(premium).toHaveValue('₹ 40,000');
+  await m.getByRole('button', { name: 'Create Presentation' }).click();
+  const pager = m.getByLabel('Presentation pages');
+  await expect(pager).toBeVisible({ timeout: 20_000 });
+  const shown = Number(await pager.getAttribute('data-page-count'));
+  await m.getByRole('button', { name: 'Create PDF' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 }).toBe(2);
+  const share = await page.evaluate(() => {
+    const s = window.devHost.shares[1]!;
+    return { name: s.name, mime: s.mime, bytes: Array.from(s.bytes) };
+  });
+  expect(share.mime).toBe('application/pdf');
+  expect(share.name).toBe('Ravi Kumar_Talvik Norun Life Marlowe Plan.pdf');
+  expect((await PDFDocument.load(Uint8Array.from(share.bytes))).getPageCount()).toBe(shown);
+});
+
+test('Brisbury from the plan list to its summary', async ({ page }) => {
+  const m = await openPlanList(page);
+  await m.getByText('Brisbury Plan', { exact: true }).click();
+  await fillAndSummarise(m, 'First Name', '20 years');
+  await expect(m.getByTestId('summary-panel')).toContainText('Cash bonus from 7th Year onwards @8%');
+});
+
+test('Tolland from its route to its summary, which offers no onboarding without a saved illustration', async ({
+  page,
+}) => {
+  const m = await openHome(page);
+  // No tile of this adviser's type leads to the point-of-sales plan: its route is opened by name.
+  await diag(page, 'shell_push', {
+    name: 'tollandView',
+    arguments: { argPlanTitle: 'Talvik Norun Life POS Tolland Yojana', argPlanId: 13 },
+  });
+  await expect(m.getByText('This product can only be sold by POSP')).toBeVisible();
+  await fillAndSummarise(m, 'Insured Name', '15');
+  await expect(m.getByTestId('summary-panel')).toContainText('Year 2 onwards (incl of GST)');
+  await expect(m.getByText('Onboard')).toHaveCount(0);
+});
+
+async function fillAndSummarise(m: FrameLocator, nameLabel: string, term: string): Promise<void> {
+  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await m.getByLabel(nameLabel).fill('Ravi Kumar');
+  await pickAge30(m);
+  await expect(m.getByRole('combobox', { name: 'Policy Term' })).toHaveText(term);
+  await expect(m.getByLabel('Annual Premium')).toHaveValue(/^₹ [\d,]+$/);
+  await m.getByRole('combobox', { name: 'Age Proof' }).click();
+  await m.getByRole('option', { name: 'Passport' }).click();
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByTestId('summary-panel')).toBeVisible({ timeout: 20_000 });
+  await expect(m.getByTestId('summary-panel')).toContainText('Sum Assured');
+}
