@@ -590,31 +590,6 @@ export class BasePlanViewModel extends ChangeNotifier {
     }
   }
 
-  /**
-   * Fills the life assured from a lead announced on the event bus: the name and the gender,
-   * locked, and the date of birth (a date that would make the life younger than the plan's
-   * youngest age becomes the date of birth for that age), applied by `setDob` and then locked.
-   */
-  protected applyLead(lead: VymoAgent, setDob: (date: Date) => unknown): void {
-    if (this.isDisposed) return;
-    if (this.nameData) {
-      pushText(this.nameData, lead.name ?? '');
-      this.nameData.isEnabled = false;
-    }
-    if (this.genderData) {
-      this.genderData.selectedValue = lead.gender ?? undefined;
-      this.genderData.isEnabled = false;
-    }
-    const dob = lead.dob ?? '';
-    if (dob !== '') {
-      let date = AppConstants.vymodobDateFormat.parse(dob);
-      if (PlanUtil.calculateAge(date) < this.minAge) date = PlanUtil.dobDateFromAge(this.minAge);
-      setDob(date);
-      this.enableDobNotifier.value = false;
-    }
-    this.changeValuesInUI();
-  }
-
   /** Drops the imported lead: forgets this plan's stored lead id and unlocks the fields. */
   async onChangeVymoAgentID(): Promise<void> {
     await PlanUtil.clearVymoLeadId(this.planId);

@@ -1,16 +1,16 @@
 /** The Brisbury Plan's input screen: the savings form with terms as texts and a free-form name. */
 import { savingsInputSpec } from '../v1_kit/savings_input_screen';
+import { planCard } from './plan_card';
 import type { InputRouteValues } from '../v1_kit/plan_frame_routes';
 import { BrisburyViewModel } from './brisbury_view_model';
 
 export const spec = savingsInputSpec({
   routes: { summary: 'brisburySummaryView', registers: true },
-  nameLabel: 'First Name',
-  nameLettersOnly: false,
+  name: { label: 'First Name', anyCharacter: true },
   genderLabel: 'Gender',
   premiumFirst: false,
   afterAgeProof: 'policyCategory',
-  riderBlocks: { lt: true, pwc: true, pwd: true },
+  riders: planCard.v1Riders,
   typingFlags: true,
 });
 

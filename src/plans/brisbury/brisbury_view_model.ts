@@ -5,7 +5,7 @@ import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { rateOrFail } from '../utils/plan_calc_errors';
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
-import { SavingsPlanViewModel, type SavingsDependencies } from '../v1_kit/savings_view_model';
+import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
 
 /** The channel whose minimum premium is set per term only (any mode). */
@@ -59,11 +59,10 @@ export const BRISBURY_RULES: SavingsRules = {
   needAnalysis: true,
   riders: true,
   planCode: { byPremium: false },
-  setsYouPayYouGet: false,
 };
 
 export class BrisburyViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, dependencies: SavingsDependencies = {}) {
-    super(BRISBURY_RULES, planTitle, needAnalyzer, dependencies);
+  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel) {
+    super(BRISBURY_RULES, planTitle, needAnalyzer);
   }
 }

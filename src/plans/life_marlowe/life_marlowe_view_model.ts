@@ -2,7 +2,7 @@
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
-import { SavingsPlanViewModel, type SavingsDependencies } from '../v1_kit/savings_view_model';
+import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
 
 /** The channels whose minimum premium comes from the channel table. */
@@ -54,11 +54,10 @@ export const LIFE_MARLOWE_RULES: SavingsRules = {
   needAnalysis: true,
   riders: true,
   planCode: { byPremium: true },
-  setsYouPayYouGet: false,
 };
 
 export class LifeMarloweViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, dependencies: SavingsDependencies = {}) {
-    super(LIFE_MARLOWE_RULES, planTitle, needAnalyzer, dependencies);
+  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel) {
+    super(LIFE_MARLOWE_RULES, planTitle, needAnalyzer);
   }
 }

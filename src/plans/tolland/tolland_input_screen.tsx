@@ -10,9 +10,6 @@ import { TollandViewModel } from './tolland_view_model';
 export const spec = savingsInputSpec({
   routes: { summary: 'tollandSummaryView', registers: true, sendsEvents: false, checksConnection: false },
   notice: 'This product can only be sold by POSP',
-  nameLabel: 'Insured Name',
-  nameLettersOnly: true,
-  genderLabel: 'Insured Gender',
   premiumFirst: true,
   afterAgeProof: 'employeeBox',
   typingFlags: false,

@@ -4,7 +4,7 @@
  * paying term, and its cover is capped.
  */
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
-import { SavingsPlanViewModel, type SavingsDependencies } from '../v1_kit/savings_view_model';
+import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
 
 const MIN_PREMIUM = 30000;
@@ -41,7 +41,6 @@ export const TOLLAND_RULES: SavingsRules = {
   ageLists: 'never',
   needAnalysis: false,
   riders: false,
-  setsYouPayYouGet: true,
   refuseIllustration: (_input, output, premiumText) =>
     (output.calcBsa ?? 0) > MAX_COVER
       ? `For the premium entered ${premiumText}, Sum Assured exceeds ₹10,00,000. Please enter a lesser premium`
@@ -49,8 +48,8 @@ export const TOLLAND_RULES: SavingsRules = {
 };
 
 export class TollandViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, dependencies: SavingsDependencies = {}) {
-    super(TOLLAND_RULES, planTitle, undefined, dependencies);
+  constructor(planTitle: string) {
+    super(TOLLAND_RULES, planTitle, undefined);
   }
 
   /** The defence answer changes neither the age-proof list nor anything else here. */

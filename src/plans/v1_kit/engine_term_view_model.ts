@@ -19,6 +19,7 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { ApiEndPoints, BuildType } from '@/data/remote/api_end_points';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { AppConstants } from '@/app_constants';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
@@ -225,7 +226,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
       }
     }
 
-    this.listen(VymoAgentEvent, (event) => this.applyLead(event.vymoAgent, (date) => this.onDobChange(date)));
+    this.listen(VymoAgentEvent, (event) => this.onVymoAgent(event.vymoAgent));
     if (this.withDiscountList) {
       this.listen(RiderDefencePersonChangeEvent, () => {
         void this.onEventBusCall().then(() => this.changeValuesInUI());
@@ -257,6 +258,27 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.maxAge = (await RIzevDatabase.getMaxAge(db, this.rules.productId)) ?? Number.NaN;
     if (this.isDisposed) return;
     if (this.ageData) this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  /** Fills the life assured from an imported lead (name, gender, date of birth). */
+  private onVymoAgent(lead: VymoAgent): void {
+    if (this.isDisposed) return;
+    if (this.nameData) {
+      pushed(this.nameData, lead.name ?? '');
+      this.nameData.isEnabled = false;
+    }
+    if (this.genderData) {
+      this.genderData.selectedValue = lead.gender ?? undefined;
+      this.genderData.isEnabled = false;
+    }
+    const dob = lead.dob ?? '';
+    if (dob !== '') {
+      let date = AppConstants.vymodobDateFormat.parse(dob);
+      if (PlanUtil.calculateAge(date) < this.minAge) date = PlanUtil.dobDateFromAge(this.minAge);
+      this.onDobChange(date);
+      this.enableDobNotifier.value = false;
+    }
     this.changeValuesInUI();
   }
 

@@ -23,6 +23,8 @@ import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 const PRODUCT_CODES: ReadonlyMap<string, string> = new Map([
   ['Talvik Norun Life Selkirk Plan', 'SK'],
   ['Talvik Norun Life Dunmere Plan', 'DM'],
+  ['Talvik Norun Life Marlowe Plan', 'LM'],
+  ['Talvik Norun Life Brisbury Plan', 'BR'],
 ]);
 
 /**
@@ -51,9 +53,21 @@ export async function restrictedMinimumPremium(planId: number): Promise<number> 
   return ConfigurableDatabase.getRestrictedPremium(db, planId);
 }
 
+/**
+ * The year-1 instalment with tax: the total the rider step sets; for a plan without that step, the
+ * base instalment with tax plus the extra premiums with theirs (the same sum without riders).
+ */
+export function yearOneInstalmentWithTax(output: PlanOutputPojo): number {
+  if (output.y1GstWithPremium !== undefined) return output.y1GstWithPremium;
+  let total = output.calcY1ModalPremiumWithGst ?? 0;
+  if (output.hasDefenseExtra === true) total += (output.defenseExtra ?? 0) + (output.defenseExtraY1GST ?? 0);
+  if (output.isNsap === true) total += (output.nSAPExtra ?? 0) + (output.nSAPExtraY1GST ?? 0);
+  return total;
+}
+
 /** The refusal under the sum assured when the yearly premium is below the channel's minimum; none when it passes. */
 export function minimumPremiumRefusal(output: PlanOutputPojo, minimum: number): string | undefined {
-  const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 1);
+  const yearly = yearOneInstalmentWithTax(output) * (output.calcPremiumFreq ?? 1);
   if (!(minimum > 0 && yearly < minimum)) return undefined;
   return (
     `Premium paid yearly is Rs ${yearly.toFixed(2)}. ` +

@@ -17,13 +17,13 @@ import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { TollandViewModel } from '../tolland/tolland_view_model';
 import { runPlanButton, type PlanButtonHost } from './plan_buttons';
 import { PREMIUM_EMPTY } from './savings_rules';
-import type { SavingsDependencies, SavingsPlanViewModel } from './savings_view_model';
+import type { SavingsPlanViewModel } from './savings_view_model';
 
 withSavingsPlatform();
 
 interface PlanFixture {
   name: string;
-  make: (deps?: SavingsDependencies) => SavingsPlanViewModel;
+  make: () => SavingsPlanViewModel;
   /** The channel rules the plan is tried under. */
   session: () => Promise<void>;
   /** At age 30: the terms offered, the paying terms of the first (the first chosen), the minimum premium. */
@@ -36,7 +36,7 @@ interface PlanFixture {
 const PLANS: PlanFixture[] = [
   {
     name: 'Marlowe',
-    make: (deps) => new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan', undefined, deps),
+    make: () => new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan'),
     session: async () => {
       await setChannel('AGENCY');
       await addMinPremium({ planId: 15, channel: 'AGENCY', pt: 20, ppt: 5, mode: 1, minPremium: 30000 });
@@ -48,7 +48,7 @@ const PLANS: PlanFixture[] = [
   },
   {
     name: 'Brisbury',
-    make: (deps) => new BrisburyViewModel('Talvik Norun Life Brisbury Plan', undefined, deps),
+    make: () => new BrisburyViewModel('Talvik Norun Life Brisbury Plan'),
     session: async () => {
       await setChannel('AGENCY');
       await addMinPremium({ planId: 14, channel: 'AGENCY', pt: 20, mode: 1, minPremium: 25000 });
@@ -60,7 +60,7 @@ const PLANS: PlanFixture[] = [
   },
   {
     name: 'Tolland',
-    make: (deps) => new TollandViewModel('Talvik Norun Life POS Tolland Yojana', deps),
+    make: () => new TollandViewModel('Talvik Norun Life POS Tolland Yojana'),
     session: () => setChannel('AGENCY'),
     terms: [15],
     ppts: [10, 12],
@@ -80,9 +80,9 @@ async function started(plan: PlanFixture, saved?: PlanInputPojo): Promise<Saving
 }
 
 /** A form that passes every check: a 30-year-old with a name and an age proof. */
-async function filled(plan: PlanFixture, deps?: SavingsDependencies): Promise<SavingsPlanViewModel> {
+async function filled(plan: PlanFixture): Promise<SavingsPlanViewModel> {
   await plan.session();
-  const vm = plan.make(deps);
+  const vm = plan.make();
   await vm.init(TEST_CONTEXT, null);
   await vm.onDobChange(PlanUtil.dobDateFromAge(30));
   vm.onNameChange('Ravi Kumar');

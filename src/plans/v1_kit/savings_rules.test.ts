@@ -11,15 +11,14 @@ import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RiderOutputPojo } from '../riders/rider_pojos';
 import { TOLLAND_RULES, TollandViewModel } from '../tolland/tolland_view_model';
 import { NoRateError } from '../utils/plan_calc_errors';
+import { minimumPremiumRefusal, yearOneInstalmentWithTax } from './local_term_kit';
 import {
   ACCIDENT_TERM_RIDERS_TOO_HIGH,
   HEALTH_RIDERS_TOO_HIGH,
   PREMIUM_EMPTY,
   premiumError,
-  restrictedPremiumError,
   riderLimitError,
   termsAtAge,
-  yearOneInstalmentWithTax,
   type PremiumLimitQuery,
   type SavingsRules,
 } from './savings_rules';
@@ -69,7 +68,12 @@ describe('premium checks', () => {
     [50000, 50000, undefined],
     [10, 0, undefined],
   ])('a yearly %d under a restriction of %d', (yearly, restricted, error) => {
-    expect(restrictedPremiumError(yearly, restricted)).toBe(error);
+    expect(
+      minimumPremiumRefusal(
+        Object.assign(new PlanOutputPojo(), { y1GstWithPremium: yearly, calcPremiumFreq: 1 }),
+        restricted,
+      ),
+    ).toBe(error);
   });
 
   it('the yearly instalment of a plan without riders adds the extras and their tax', () => {

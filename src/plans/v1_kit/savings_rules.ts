@@ -6,7 +6,6 @@
  * checks and their messages, the yearly amount of the restricted-premium check) live here too, so
  * that they are tested without a view model.
  */
-import { doubleText } from '@/generated/json/base/json_value';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -68,10 +67,8 @@ export interface SavingsRules {
   /** The plan takes the need analysis, has riders (rider state, checks and limits). */
   readonly needAnalysis: boolean;
   readonly riders: boolean;
-  /** The plan code is looked up by paying term (and premium); absent: the plan has none. */
+  /** The plan code is looked up by paying term (and premium) for the plan title's product code; absent: none. */
   readonly planCode?: { readonly byPremium: boolean };
-  /** The illustration fills the you-pay and you-get totals. */
-  readonly setsYouPayYouGet: boolean;
   /** A last refusal of a calculated illustration (the premium field's message), or undefined. */
   readonly refuseIllustration?: (
     input: PlanInputPojo,
@@ -123,29 +120,6 @@ export function premiumError(text: string, min: number, max: number): string | u
   if (amount < min) return 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
   if (amount > max) return 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(max);
   return undefined;
-}
-
-/**
- * The year-1 instalment with tax: the total the rider step sets; for a plan without that step, the
- * base instalment with tax plus the extra premiums with theirs (the same sum without riders).
- */
-export function yearOneInstalmentWithTax(output: PlanOutputPojo): number {
-  if (output.y1GstWithPremium !== undefined) return output.y1GstWithPremium;
-  let total = output.calcY1ModalPremiumWithGst ?? 0;
-  if (output.hasDefenseExtra === true) total += (output.defenseExtra ?? 0) + (output.defenseExtraY1GST ?? 0);
-  if (output.isNsap === true) total += (output.nSAPExtra ?? 0) + (output.nSAPExtraY1GST ?? 0);
-  return total;
-}
-
-/** The restricted-premium refusal, or undefined: a restriction of 0 restricts nothing. */
-export function restrictedPremiumError(yearly: number, restricted: number): string | undefined {
-  if (restricted <= 0 || yearly >= restricted) return undefined;
-  return (
-    'Premium paid yearly is Rs ' +
-    yearly.toFixed(2) +
-    '. Minimum yearly premium allowed for your channel is Rs ' +
-    doubleText(restricted)
-  );
 }
 
 /** The rider limits against the base instalment: accident and term riders, then the health riders. */

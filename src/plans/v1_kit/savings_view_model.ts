@@ -12,59 +12,36 @@
  */
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { AppError } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../custom_fields/field_data';
-import { IrdaiQuoteTables } from '../irdai/irdai_quote_tables';
 import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
-import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
-import { PlanSummaryUtil } from '../summary/plan_summary_util';
-import { PlanCalcUtil } from '../utils/plan_calc_util';
-import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
-import type { SummaryBuilder } from './engine_term_view_model';
+import {
+  buildResultRecord,
+  calculateLocally,
+  fillFromLead,
+  minimumPremiumRefusal,
+  planCodeFromLookup,
+  restrictedMinimumPremium,
+} from './local_term_kit';
 import {
   payingTermsOf,
   PPT_INVALID,
   premiumError,
   PT_INVALID,
-  restrictedPremiumError,
   riderLimitError,
   termLabel,
   termsAtAge,
   termYears,
-  yearOneInstalmentWithTax,
   type PremiumLimits,
   type SavingsRules,
 } from './savings_rules';
-
-export interface SavingsDependencies {
-  /** The illustration of an input (the rate database's calculator by default). */
-  readonly calculate?: (input: PlanInputPojo) => Promise<PlanOutputPojo>;
-  readonly summary?: SummaryBuilder;
-  readonly presentation?: (
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    title: string,
-  ) => Promise<PlanPresentationPojo>;
-}
-
-/** A plan whose title has no product code cannot be quoted: the code is never guessed. */
-export class MissingProductCodeError extends AppError {
-  constructor(title: string) {
-    super(`No product code is known for the plan "${title}"`, { kind: AppErrorKind.data });
-    this.name = 'MissingProductCodeError';
-  }
-}
 
 const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
@@ -83,9 +60,6 @@ function offer<T>(record: DropDownData<T> | undefined, items: readonly T[], chos
 }
 
 export class SavingsPlanViewModel extends BasePlanViewModel {
-  private readonly calculate: NonNullable<SavingsDependencies['calculate']>;
-  private readonly summary: SummaryBuilder;
-  private readonly presentation: NonNullable<SavingsDependencies['presentation']>;
   /** The number of the limit lookup started last; only that one may write the limits. */
   private limitRun = 0;
   private pendingLimits: Promise<unknown> = Promise.resolve();
@@ -96,7 +70,6 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     readonly rules: SavingsRules,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: SavingsDependencies = {},
   ) {
     super();
     this.planId = rules.planId;
@@ -106,13 +79,6 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     this.maxAge = rules.ages.max;
     this.minPremium = rules.premium.min;
     this.maxPremium = rules.premium.max;
-    this.calculate =
-      dependencies.calculate ??
-      (async (input) => PlanCalcUtil.getOutputPojo(input, await LookupDatabase.db.getDatabase()));
-    this.summary = dependencies.summary ?? ((input, output) => PlanSummaryUtil.getPlanSummary(input, output));
-    this.presentation =
-      dependencies.presentation ??
-      ((input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title));
   }
 
   private get age(): number {
@@ -151,7 +117,9 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       if (date) steps.push(this.onDobChange(date));
       else steps.push(this.onAgeChange(String(need.age)));
     }
-    this.listen(VymoAgentEvent, (event) => this.applyLead(event.vymoAgent, (date) => this.onDobChange(date)));
+    this.listen(VymoAgentEvent, (event) => {
+      void fillFromLead(this, event.vymoAgent, (date) => this.onDobChange(date));
+    });
     if (savedInput) steps.push(this.preFillData(savedInput));
     else this.changeValuesInUI();
     await Promise.all(steps);
@@ -394,7 +362,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   async validateRiders(): Promise<boolean> {
     if (!this.rules.riders) return true;
     const input = await this.constructInputPojo();
-    const output = await this.calculate(input);
+    const output = await calculateLocally(input);
     this.outputPojo = output;
     const ridersValid = this.riderViewModel.validateAllWithRiders(output.calcBsa ?? 0);
     const limitError = riderLimitError(output);
@@ -432,10 +400,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   private async planCodeOf(input: PlanInputPojo): Promise<string | null> {
     const rule = this.rules.planCode;
     if (rule === undefined) return null;
-    const productCode = IrdaiQuoteTables.planCode.get(this.argPlanTitle);
-    if (productCode === undefined) throw new MissingProductCodeError(this.argPlanTitle);
-    const db = await LookupDatabase.db.getDatabase();
-    return LookupDatabase.getPlanCodeFromLookup(db, productCode, {
+    return planCodeFromLookup(this.argPlanTitle, {
       ppt: input.ppt ?? undefined,
       premium: rule.byPremium ? (input.premium ?? undefined) : undefined,
     });
@@ -448,27 +413,17 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = await this.constructInputPojo();
-    const output = await this.calculate(input);
+    const output = await calculateLocally(input);
     this.outputPojo = output;
-    if (this.rules.setsYouPayYouGet) await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
-
-    const rules = await ConfigurableDatabase.db.getDatabase();
-    const restricted = await ConfigurableDatabase.getRestrictedPremium(rules, this.planId);
-    const instalments = output.calcPremiumFreq ?? PlanCalcUtil.calcPremiumFreq(input);
     const refusal =
-      restrictedPremiumError(yearOneInstalmentWithTax(output) * instalments, restricted) ??
+      minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId)) ??
       this.rules.refuseIllustration?.(input, output, this.premiumData?.text ?? '');
     if (refusal !== undefined) {
       if (this.premiumData) this.premiumData.errorText = refusal;
       this.changeValuesInUI();
       return false;
     }
-    if (forPresentation) {
-      this.presentationPojo = await this.presentation(input, output, this.argPlanTitle);
-      return this.presentationPojo !== undefined;
-    }
-    this.summaryPojo = await this.summary(input, output);
-    return this.summaryPojo !== undefined;
+    return buildResultRecord(this, forPresentation, input, output);
   }
 
   // ---- restore -----------------------------------------------------------------------------------
