@@ -15,7 +15,10 @@ import { LifeMarloweViewModel } from '../life_marlowe/life_marlowe_view_model';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { TollandViewModel } from '../tolland/tolland_view_model';
-import { runPlanButton, type PlanButtonHost } from './plan_buttons';
+import { spec as brisburyScreen } from '../brisbury/brisbury_input_screen';
+import { spec as marloweScreen } from '../life_marlowe/life_marlowe_input_screen';
+import { spec as tollandScreen } from '../tolland/tolland_input_screen';
+import { runPlanButton, type PlanButtonHost, type PlanButtonRoutes } from './plan_buttons';
 import { PREMIUM_EMPTY } from './savings_rules';
 import type { SavingsPlanViewModel } from './savings_view_model';
 
@@ -30,7 +33,7 @@ interface PlanFixture {
   terms: readonly (number | string)[];
   ppts: readonly number[];
   minimum: number;
-  summaryRoute: string;
+  routes: PlanButtonRoutes;
 }
 
 const PLANS: PlanFixture[] = [
@@ -44,7 +47,7 @@ const PLANS: PlanFixture[] = [
     terms: [20, 25, 30],
     ppts: [5],
     minimum: 30000,
-    summaryRoute: 'lifeMarloweSummaryView',
+    routes: marloweScreen.routes,
   },
   {
     name: 'Brisbury',
@@ -56,7 +59,7 @@ const PLANS: PlanFixture[] = [
     terms: ['20 years', '25 years'],
     ppts: [10],
     minimum: 25000,
-    summaryRoute: 'brisburySummaryView',
+    routes: brisburyScreen.routes,
   },
   {
     name: 'Tolland',
@@ -65,7 +68,7 @@ const PLANS: PlanFixture[] = [
     terms: [15],
     ppts: [10, 12],
     minimum: 30000,
-    summaryRoute: 'tollandSummaryView',
+    routes: tollandScreen.routes,
   },
 ];
 
@@ -236,7 +239,7 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
     none.dispose();
   });
 
-  it('the summary button calculates, registers when allowed and opens the summary route', async () => {
+  it('the summary button waits for the limits, registers when allowed and opens the summary route', async () => {
     const vm = await filled(plan);
     const calls: string[] = [];
     const pushed: { route: string; args: Record<string, unknown> }[] = [];
@@ -249,19 +252,28 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
       showUnderwriting: () => calls.push('underwriting'),
       toast: (m) => calls.push(`toast ${m}`),
       canOnBoard: async () => true,
-      isOnline: async () => true,
+      // Offline: only a plan that does not check the connection still registers.
+      isOnline: async () => false,
       register: async (status) => {
         calls.push(`register ${status}`);
         return new BIModel();
       },
       push: (route, args) => pushed.push({ route, args }),
     };
-    expect(await runPlanButton(vm, 'summary', { summary: plan.summaryRoute, registers: true }, host)).toBe(
-      true,
-    );
-    expect(calls).toContain('register 1');
-    expect(pushed[0].route).toBe(plan.summaryRoute);
+    const routes = plan.routes;
+    // A mode change starts a limit lookup that the button's check waits for.
+    void vm.onPremiumPaymentModeChange(PlanUtil.yearly);
+    expect(await runPlanButton(vm, 'summary', routes, host)).toBe(true);
+    const tolland = routes.checksConnection === false;
+    expect(calls).toEqual([
+      ...(tolland ? [] : ['event create_plan_summary']),
+      'loader on',
+      ...(tolland ? ['register 1'] : []),
+      'loader off',
+    ]);
+    expect(pushed[0].route).toBe(plan.routes.summary);
     expect(pushed[0].args.argSummaryPojo).toBe(vm.summaryPojo);
+    expect(pushed[0].args.argBiModel instanceof BIModel).toBe(tolland);
     vm.dispose();
   });
 });
