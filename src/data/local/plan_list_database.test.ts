@@ -89,14 +89,14 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
   it('replaces the default lists with the file and orders plans by sequence', async () => {
     const db = await restored();
     await PlanListDatabase.savePlanDetailsToDB(db, await downloadedLookupFile());
-    expect(await tableCounts()).toEqual([10, 5, 13]);
+    expect(await tableCounts()).toEqual([11, 5, 15]);
     await setSession({ channel: 'pos', subChannel: '', isPos: true });
     expect(await PlanListDatabase.getUserType(db)).toBe(8);
     await setSession({ channel: 'agency', subChannel: 'na' });
     const userType = await PlanListDatabase.getUserType(db);
     expect(userType).toBe(1);
     // The file gives plan 38 sequence 1 and plan 1 sequence 3.
-    expect(await PlanListDatabase.getPlanIdList(db, userType, PLAN_LIST_PLAN_IDS)).toEqual([38, 2, 1, 36]);
+    expect(await PlanListDatabase.getPlanIdList(db, userType, PLAN_LIST_PLAN_IDS)).toEqual([38, 2, 1, 14, 36, 15]);
   });
 
   it('runs overlapping saves one after the other, so rows are never doubled', async () => {
@@ -106,7 +106,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
       PlanListDatabase.savePlanDetailsToDB(db, file),
       PlanListDatabase.savePlanDetailsToDB(db, file),
     ]);
-    expect(await tableCounts()).toEqual([10, 5, 13]);
+    expect(await tableCounts()).toEqual([11, 5, 15]);
   });
 
   it('leaves the stored lookup version alone when the restore fails', async () => {
