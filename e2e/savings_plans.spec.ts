@@ -35,6 +35,10 @@ async function openHome(page: Page): Promise<FrameLocator> {
   // The first sync (rule files, engine products, the rate file) takes a while on a busy machine;
   // the live-stream lookup runs only after the rate file is in place.
   await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  // The plan lists are stored beside the sync; their version mark is written once they are in.
+  await expect
+    .poll(() => diag(page, 'secure_get', { key: 'CHANNEL_WISE_LOOKUP_VERSION' }), { timeout: 20_000 })
+    .toBe('1');
   return m;
 }
 
