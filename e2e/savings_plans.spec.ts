@@ -35,17 +35,25 @@ async function openHome(page: Page): Promise<FrameLocator> {
   // The first sync (rule files, engine products, the rate file) takes a while on a busy machine;
   // the live-stream lookup runs only after the rate file is in place.
   await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
-  // The plan lists are stored beside the sync; their version mark is written once they are in.
-  await expect
-    .poll(() => diag(page, 'secure_get', { key: 'CHANNEL_WISE_LOOKUP_VERSION' }), { timeout: 20_000 })
-    .toBe('1');
   return m;
 }
 
-async function openPlanList(page: Page): Promise<FrameLocator> {
+/**
+ * Opens the plan's tile from the plan list. The plan lists are stored beside the first sync, not
+ * under it: a list opened before they are in shows the default lists, so it is opened again.
+ */
+async function openFromPlanList(page: Page, tile: string): Promise<FrameLocator> {
   const m = await openHome(page);
-  await diag(page, 'shell_push', { name: 'planListView' });
-  await m.getByRole('button', { name: 'Savings Plans' }).click();
+  await expect(async () => {
+    await diag(page, 'shell_push', { name: 'planListView' });
+    try {
+      await m.getByRole('button', { name: 'Savings Plans' }).click({ timeout: 5_000 });
+      await m.getByText(tile, { exact: true }).click({ timeout: 3_000 });
+    } catch (e) {
+      await diag(page, 'shell_pop');
+      throw e;
+    }
+  }).toPass({ timeout: 40_000 });
   return m;
 }
 
@@ -64,8 +72,7 @@ async function pickAge30(m: FrameLocator): Promise<void> {
 test('Marlowe from the plan list: the form, the summary with its PNG, and the presentation PDF', async ({
   page,
 }) => {
-  const m = await openPlanList(page);
-  await m.getByText('Marlowe Plan').click();
+  const m = await openFromPlanList(page, 'Marlowe Plan');
   await expect(m.getByText('Enter Customer Details')).toBeVisible();
 
   await m.getByLabel('Insured Name').fill('Ravi Kumar');
@@ -123,8 +130,7 @@ test('Marlowe from the plan list: the form, the summary with its PNG, and the pr
 });
 
 test('Brisbury from the plan list to its summary', async ({ page }) => {
-  const m = await openPlanList(page);
-  await m.getByText('Brisbury Plan', { exact: true }).click();
+  const m = await openFromPlanList(page, 'Brisbury Plan');
   await fillAndSummarise(m, 'First Name', '20 years');
   await expect(m.getByTestId('summary-panel')).toContainText('Cash bonus from 7th Year onwards @8%');
 });

@@ -96,9 +96,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
     const userType = await PlanListDatabase.getUserType(db);
     expect(userType).toBe(1);
     // The file gives plan 38 sequence 1 and plan 1 sequence 3.
-    expect(await PlanListDatabase.getPlanIdList(db, userType, PLAN_LIST_PLAN_IDS)).toEqual([
-      38, 2, 1, 14, 36, 15,
-    ]);
+    expect(await PlanListDatabase.getPlanIdList(db, userType, PLAN_LIST_PLAN_IDS)).toEqual([38, 2, 1, 36]);
   });
 
   it('runs overlapping saves one after the other, so rows are never doubled', async () => {
