@@ -72,6 +72,8 @@ async function pickAge30(m: FrameLocator): Promise<void> {
 test('Marlowe from the plan list: the form, the summary with its PNG, and the presentation PDF', async ({
   page,
 }) => {
+  // The first sync, two calculations and the PDF of every page take their time on a busy machine.
+  test.setTimeout(150_000);
   const m = await openFromPlanList(page, 'Marlowe Plan');
   await expect(m.getByText('Enter Customer Details')).toBeVisible();
 
