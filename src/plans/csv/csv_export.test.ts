@@ -7,6 +7,8 @@ import { ShareUtil } from '../utils/share_util';
 import { plainAmount, roundedAmount } from './csv_cells';
 import { csvColumnSetPlanIds } from './csv_column_sets';
 import { setShareFileHandler, ShareUnavailableError, type SharedFile } from './share_hook';
+// The column sets register when the exporter is loaded, which the app does with its first CSV.
+import './csv_export';
 
 let setup: NodePlatformSetup;
 let shared: SharedFile[];
