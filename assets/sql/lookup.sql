@@ -1653,11 +1653,11 @@ CREATE TABLE lookup_pendle_channel_ppt (
   ppt TEXT
 );
 INSERT INTO lookup_pendle_channel_ppt (fromAge, toAge, channel, subChannelId, ppt) VALUES
-(18, 50, 'AGENCY', 'ALL', '5,7,10'),
-(51, 60, 'AGENCY', 'ALL', '5,7'),
+(18, 50, 'AGENCY', 'ALL', '6,8,12'),
+(51, 60, 'AGENCY', 'ALL', '6,8'),
 (18, 60, 'CAB', '101', '6,8,12'),
 (18, 60, 'CAB', 'ALL', '12'),
-(18, 60, 'DSF', 'ALL', '10');
+(18, 60, 'DSF', 'ALL', '8,12');
 
 -- Yearly premium per 1,000 of sum assured; smokers pay 40 % more; "Band 2" is 10 % cheaper; limited and single pay cost 1.6 and 8 times regular pay.
 CREATE TABLE lookup_selkirk_premium (

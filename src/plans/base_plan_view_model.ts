@@ -493,7 +493,7 @@ export class BasePlanViewModel extends ChangeNotifier {
 
   /** Tells the rider view model the life assured's data, so it offers the riders that apply. */
   protected updateRiderState(
-    options: { paymentOption?: string; selkirkPlanId?: number; pt?: number } = {},
+    options: { paymentOption?: string; selkirkPlanId?: number; pt?: number; calcBsa?: number } = {},
   ): void {
     this.riderViewModel.setRiderState(
       this.ageData?.text ?? '',

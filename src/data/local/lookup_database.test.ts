@@ -326,8 +326,8 @@ describe('premium-rate and factor lookups', () => {
   it('getPendlePpt adds the sub-channel condition only when one is given', async () => {
     const { handle, calls } = recording(await ready());
     expect(await LookupDatabase.getPendlePpt(30, 'CAB', handle, { subChannel: '101' })).toBe('6,8,12');
-    expect(await LookupDatabase.getPendlePpt(60, 'AGENCY', handle)).toBe('5,7');
-    expect(await LookupDatabase.getPendlePpt(50, 'AGENCY', handle)).toBe('5,7,10');
+    expect(await LookupDatabase.getPendlePpt(60, 'AGENCY', handle)).toBe('6,8');
+    expect(await LookupDatabase.getPendlePpt(50, 'AGENCY', handle)).toBe('6,8,12');
     expect(await LookupDatabase.getPendlePpt(30, 'ONLINE', handle)).toBe('');
     expect(calls[0].sql).toContain('subChannelId = ?');
     expect(calls[0].args).toEqual([30, 'CAB', '101']);

@@ -25,6 +25,8 @@ const PRODUCT_CODES: ReadonlyMap<string, string> = new Map([
   ['Talvik Norun Life Dunmere Plan', 'DM'],
   ['Talvik Norun Life Marlowe Plan', 'LM'],
   ['Talvik Norun Life Brisbury Plan', 'BR'],
+  ['Talvik Norun Life Pendle Plan', 'PN'],
+  ['Talvik Norun Life Ardenvale+ Plan', 'RV'],
 ]);
 
 /**

@@ -15,6 +15,7 @@ import {
   dobRow,
   genderRow,
   ICON,
+  keralaRows,
   leadRow,
   nameRow,
   policyCategoryRow,
@@ -37,6 +38,10 @@ export interface SavingsScreenLayout {
   readonly afterAgeProof: 'policyCategory' | 'employeeBox';
   /** The rider blocks (the plan card's switches); none: no rider section. */
   readonly riders?: V1RiderFlags;
+  /** The monthly income benefit period follows the terms. */
+  readonly incomePeriod?: boolean;
+  /** The GSTN and Kerala questions come after the age proof. */
+  readonly keralaQuestions?: boolean;
   /** The age and premium handlers are told the text was typed. */
   readonly typingFlags: boolean;
 }
@@ -125,6 +130,20 @@ export function savingsInputSpec(layout: SavingsScreenLayout): InputScreenSpec<S
             onChanged: (v: number) => void vm.onPptChange(v),
           },
         },
+        ...(layout.incomePeriod
+          ? [
+              {
+                kind: 'choice',
+                label: 'Monthly Income Benefit Period',
+                notifier: vm.incomeBenefitPeriodNotifier,
+                onChanged: (v: string) => {
+                  if (vm.incomeBenefitPeriodData) vm.incomeBenefitPeriodData.selectedValue = v;
+                  vm.changeValuesInUI();
+                },
+                image: ICON.payout,
+              } satisfies ChoiceRow<string>,
+            ]
+          : []),
         ...(layout.premiumFirst ? [premium, mode] : [mode, premium]),
         {
           kind: 'choice',
@@ -140,6 +159,7 @@ export function savingsInputSpec(layout: SavingsScreenLayout): InputScreenSpec<S
           onChanged: (v: string) => vm.onAgeProofChange(v),
           image: ICON.payout,
         },
+        ...(layout.keralaQuestions ? keralaRows(vm) : []),
         layout.afterAgeProof === 'policyCategory'
           ? policyCategoryRow(vm)
           : {

@@ -10,7 +10,11 @@ import { BIModel } from '@/data/remote/models/bi_model';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { addMinPremium, restrictPremium, withSavingsPlatform } from '@/test_support/savings_fixtures';
+import { ArdenvalePlusViewModel } from '../ardenvale_plus/ardenvale_plus_view_model';
+import { spec as ardenvaleScreen } from '../ardenvale_plus/ardenvale_plus_input_screen';
 import { BrisburyViewModel } from '../brisbury/brisbury_view_model';
+import { PendleViewModel } from '../pendle/pendle_view_model';
+import { spec as pendleScreen } from '../pendle/pendle_input_screen';
 import { LifeMarloweViewModel } from '../life_marlowe/life_marlowe_view_model';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -33,6 +37,8 @@ interface PlanFixture {
   terms: readonly (number | string)[];
   ppts: readonly number[];
   minimum: number;
+  /** The policy term in years of the first term at age 30, where it is not the term itself. */
+  years?: number;
   routes: PlanButtonRoutes;
 }
 
@@ -69,6 +75,32 @@ const PLANS: PlanFixture[] = [
     ppts: [10, 12],
     minimum: 30000,
     routes: tollandScreen.routes,
+  },
+  {
+    name: 'Pendle',
+    make: () => new PendleViewModel('Talvik Norun Life Pendle Plan'),
+    session: async () => {
+      await setChannel('AGENCY');
+      await addMinPremium({ planId: 11, channel: 'AGENCY', pt: 12, ppt: 6, minPremium: 20000 });
+    },
+    // The paying term is chosen; the one policy term follows from it.
+    terms: [12],
+    ppts: [6, 8, 12],
+    minimum: 20000,
+    routes: pendleScreen.routes,
+  },
+  {
+    name: 'Ardenvale Plus',
+    make: () => new ArdenvalePlusViewModel('Talvik Norun Life Ardenvale+ Plan'),
+    session: async () => {
+      await setChannel('AGENCY');
+      await addMinPremium({ planId: 10, channel: 'AGENCY', ppt: 7, minPremium: 25000 });
+    },
+    terms: ['Till 85 years', 'Till 100 years'],
+    ppts: [7, 10, 15],
+    minimum: 25000,
+    years: 55,
+    routes: ardenvaleScreen.routes,
   },
 ];
 
@@ -170,7 +202,7 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
       planId: vm.planId,
       name: 'Ravi Kumar',
       age: 30,
-      policyTerm: Number.parseInt(String(plan.terms[0]), 10),
+      policyTerm: plan.years ?? Number.parseInt(String(plan.terms[0]), 10),
       ppt: plan.ppts[0],
       premium: plan.minimum,
       premiumPaymentMode: PlanUtil.yearly,

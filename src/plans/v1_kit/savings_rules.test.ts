@@ -122,6 +122,7 @@ const query = (q: Partial<PremiumLimitQuery>): PremiumLimitQuery => ({
   channel: 'AGENCY',
   term: 20,
   ppt: 5,
+  premium: 0,
   instalments: 1,
   age: 30,
   gender: 'Male',

@@ -6,6 +6,7 @@
  * checks and their messages, the yearly amount of the restricted-premium check) live here too, so
  * that they are tested without a view model.
  */
+import type { PlanCodeConditions } from '@/data/local/lookup_database';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -30,6 +31,8 @@ export interface PremiumLimitQuery {
   readonly channel: string;
   readonly term: number | undefined;
   readonly ppt: number | undefined;
+  /** The premium entered (0 when none). */
+  readonly premium: number;
   /** The instalments a year of the chosen mode (1, 2, 4 or 12). */
   readonly instalments: number;
   /** The insured age, -1 when not known. */
@@ -49,6 +52,30 @@ export type ModeChange =
 /** When the insured's age switches the minor or adult lists (defence, category, age proof). */
 export type AgeListSwitch = 'ageAndDob' | 'dobOnly' | 'never';
 
+/**
+ * A policy term chosen as the age cover ends at ("Till 85 years"): the list holds those ages, the
+ * term in years is that age less the insured's.
+ */
+export interface TermToAge {
+  readonly label: (toAge: number) => string;
+  /** The list's age from a saved illustration. */
+  readonly savedChoice: (saved: PlanInputPojo) => number | undefined;
+  /** Writes the choice into the input record (the term in years and the plan's own flags). */
+  readonly fill: (input: PlanInputPojo, toAge: number | undefined, age: number) => void;
+}
+
+/**
+ * The paying term is the free choice and the policy term follows from it (with, where the plan
+ * has one, the income benefit period): the paying terms of an age come from the plan (its channel
+ * tables less the channel's block list), the other terms are derived and cannot be chosen.
+ */
+export interface PayingTermFirst {
+  readonly payingTermsAtAge: (age: number) => Promise<readonly number[]>;
+  readonly termOf: (ppt: number | undefined) => number | undefined;
+  /** The income benefit period of a policy term, as its list shows it; undefined: none. */
+  readonly incomePeriodOf?: (term: number | undefined) => string | undefined;
+}
+
 export interface SavingsRules {
   readonly planId: number;
   readonly ages: { readonly min: number; readonly max: number };
@@ -67,8 +94,23 @@ export interface SavingsRules {
   /** The plan takes the need analysis, has riders (rider state, checks and limits). */
   readonly needAnalysis: boolean;
   readonly riders: boolean;
-  /** The plan code is looked up by paying term (and premium) for the plan title's product code; absent: none. */
-  readonly planCode?: { readonly byPremium: boolean };
+  /**
+   * The plan code is looked up for the plan title's product code by paying term (and premium), or
+   * by the conditions the plan gives for an input record; absent: none.
+   */
+  readonly planCode?:
+    | { readonly byPremium: boolean }
+    | { readonly conditions: (input: PlanInputPojo) => Promise<PlanCodeConditions> };
+  /** The illustration comes from the second calculator (the sum assured bought by the premium). */
+  readonly secondCalculator?: boolean;
+  /** The policy term is chosen as an age the cover runs to. */
+  readonly termToAge?: TermToAge;
+  /** The paying term is chosen and the policy term follows. */
+  readonly payingTermFirst?: PayingTermFirst;
+  /** The premium and its limits are compared in whole rupees, each rounded up. */
+  readonly wholeRupeeComparison?: boolean;
+  /** The highest sum assured a non-standard age proof may buy. */
+  readonly nonStandardAgeProofCover?: number;
   /** A last refusal of a calculated illustration (the premium field's message), or undefined. */
   readonly refuseIllustration?: (
     input: PlanInputPojo,
@@ -99,7 +141,8 @@ export function termLabel(term: number): string {
 export function termYears(value: number | string | null | undefined): number | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  const years = Number.parseInt(value, 10);
+  // The first number of the text: "20 years", "Till 85 years".
+  const years = Number.parseInt(/\d+/.exec(value)?.[0] ?? '', 10);
   return Number.isFinite(years) ? years : undefined;
 }
 
@@ -114,12 +157,35 @@ export const PPT_INVALID = 'Selected PPT is not valid';
  * fails (a premium the adviser never entered is never quoted), an amount below the minimum or
  * above the maximum fails with the limit it breaks; an amount equal to a limit passes.
  */
-export function premiumError(text: string, min: number, max: number): string | undefined {
+export function premiumError(
+  text: string,
+  min: number,
+  max: number,
+  { wholeRupees = false }: { wholeRupees?: boolean } = {},
+): string | undefined {
   if (!/\d/.test(text)) return PREMIUM_EMPTY;
-  const amount = PlanUtil.getValueFromFormattedCurrency(text);
-  if (amount < min) return 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
-  if (amount > max) return 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(max);
+  const whole = (v: number) => (wholeRupees ? Math.ceil(v) : v);
+  const amount = whole(PlanUtil.getValueFromFormattedCurrency(text));
+  if (amount < whole(min))
+    return 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
+  if (amount > whole(max))
+    return 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(max);
   return undefined;
+}
+
+export const NON_STANDARD_COVER_TOO_HIGH =
+  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+
+/** The cover refusal of a non-standard age proof, or undefined; a cover equal to the cap passes. */
+export function nonStandardCoverError(
+  rules: SavingsRules,
+  ageProof: string | null | undefined,
+  sumAssured: number | null | undefined,
+): string | undefined {
+  const cap = rules.nonStandardAgeProofCover;
+  if (cap === undefined || ageProof === null || ageProof === undefined) return undefined;
+  if (!PlanUtil.nonStandardAgeProof.includes(ageProof)) return undefined;
+  return (sumAssured ?? 0) > cap ? NON_STANDARD_COVER_TOO_HIGH : undefined;
 }
 
 /** The rider limits against the base instalment: accident and term riders, then the health riders. */

@@ -20,6 +20,9 @@ export interface PremiumLine {
 export interface SavingsSummaryLayout {
   /** Added after the policy and paying terms (" years" on one plan); "" for none. */
   readonly termSuffix: string;
+  /** The plan's own detail rows after the paying term and after the mode (none when left out). */
+  readonly afterPaymentTerm?: (input: PlanInputPojo) => readonly SummaryRow[];
+  readonly afterPaymentMode?: (input: PlanInputPojo) => readonly SummaryRow[];
   /** The plan's headline benefit rows after the sum assured. */
   readonly benefitRows: (input: PlanInputPojo, output: PlanOutputPojo) => readonly SummaryRow[];
   readonly boldInstalmentHeading: boolean;
@@ -51,7 +54,9 @@ export function savingsSummaryRows(
     pairRow('Gender', text(input.gender)),
     pairRow('Policy Term', text(input.policyTerm) + layout.termSuffix),
     pairRow('Premium Payment Term', text(input.ppt) + layout.termSuffix),
+    ...(layout.afterPaymentTerm?.(input) ?? []),
     pairRow('Premium Payment Mode', text(input.premiumPaymentMode)),
+    ...(layout.afterPaymentMode?.(input) ?? []),
   ];
   if (output.hasDefenseExtra === true) rows.push(pairRow('Defence Extra', amount(output.defenseExtra)));
   if (output.isNsap === true) rows.push(pairRow('NSAP Extra', amount(output.nSAPExtra)));

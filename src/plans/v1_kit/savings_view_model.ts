@@ -12,7 +12,9 @@
  */
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
+import { tryParseInt } from '@/data/format/number_format';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { AppError } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
@@ -21,7 +23,10 @@ import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../cust
 import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
+import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import {
   buildResultRecord,
   calculateLocally,
@@ -31,6 +36,7 @@ import {
   restrictedMinimumPremium,
 } from './local_term_kit';
 import {
+  nonStandardCoverError,
   payingTermsOf,
   PPT_INVALID,
   premiumError,
@@ -65,6 +71,9 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   private pendingLimits: Promise<unknown> = Promise.resolve();
   /** Why the limits of the chosen terms are not known (a missing rate), or undefined. */
   private limitsError: string | undefined = undefined;
+  /** The number of the age change (paying terms) and of the cover computation started last. */
+  private ageRun = 0;
+  private coverRun = 0;
 
   constructor(
     readonly rules: SavingsRules,
@@ -85,11 +94,22 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     return PlanUtil.getAgeFromAgeString(this.ageData?.text);
   }
 
-  /** The chosen policy term in years. */
+  /** The chosen policy term: its years, or the age the cover runs to where the plan chooses that. */
   selectedTerm(): number | undefined {
     return this.rules.termsAsText
       ? termYears(this.policyTermStringData?.selectedValue)
       : this.policyTermData?.selectedValue;
+  }
+
+  /** The policy term in years. */
+  private termInYears(): number | undefined {
+    const choice = this.selectedTerm();
+    if (this.rules.termToAge === undefined || choice === undefined) return choice;
+    return choice - this.age;
+  }
+
+  private labelOf(term: number): string {
+    return this.rules.termToAge ? this.rules.termToAge.label(term) : termLabel(term);
   }
 
   private selectedPpt(): number | undefined {
@@ -109,6 +129,8 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     this.pptData = dropDownRecord<number>([], undefined, { enabled: false });
     this.premiumData = editRecord('');
     this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    if (this.rules.payingTermFirst?.incomePeriodOf)
+      this.incomeBenefitPeriodData = dropDownRecord<string>([], undefined, { enabled: false });
 
     const steps: Promise<unknown>[] = [base];
     const need = this.argNeedAnalyzer;
@@ -153,9 +175,40 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   }
 
   private async applyAge(age: number): Promise<void> {
+    if (this.rules.payingTermFirst) {
+      if (!(await this.offerPayingTermsAtAge(age, undefined))) return;
+      this.changeValuesInUI();
+      await this.onPptChange(this.selectedPpt());
+      return;
+    }
     this.offerTerms(age, undefined);
     this.changeValuesInUI();
     await this.onPolicyTermChange(this.selectedTerm());
+  }
+
+  /** The paying terms of an age where they come first; false when a later age or the disposal came meanwhile. */
+  private async offerPayingTermsAtAge(age: number, chosen: number | undefined): Promise<boolean> {
+    const run = ++this.ageRun;
+    const items = (await this.rules.payingTermFirst?.payingTermsAtAge(age)) ?? [];
+    if (run !== this.ageRun || this.isDisposed) return false;
+    offer(this.pptData, items, chosen);
+    this._isPPTValid();
+    return true;
+  }
+
+  /** The terms that follow the paying term: disabled, the derived one as the only option. */
+  private deriveTerms(ppt: number | undefined): void {
+    const rule = this.rules.payingTermFirst;
+    if (!rule) return;
+    const term = rule.termOf(ppt);
+    offer(this.policyTermData, term === undefined ? [] : [term], term);
+    if (this.policyTermData) this.policyTermData.isEnabled = false;
+    if (rule.incomePeriodOf) {
+      const period = rule.incomePeriodOf(term);
+      offer(this.incomeBenefitPeriodData, period === undefined ? [] : [period], period);
+      if (this.incomeBenefitPeriodData) this.incomeBenefitPeriodData.isEnabled = false;
+    }
+    this._isPTValid();
   }
 
   private offerTerms(age: number, chosen: number | undefined): void {
@@ -163,8 +216,8 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     if (this.rules.termsAsText) {
       offer(
         this.policyTermStringData,
-        terms.map(termLabel),
-        chosen === undefined ? undefined : termLabel(chosen),
+        terms.map((t) => this.labelOf(t)),
+        chosen === undefined ? undefined : this.labelOf(chosen),
       );
     } else {
       offer(this.policyTermData, terms, chosen);
@@ -176,7 +229,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     const years = termYears(term);
     if (this.rules.termsAsText) {
       if (this.policyTermStringData)
-        this.policyTermStringData.selectedValue = years === undefined ? undefined : termLabel(years);
+        this.policyTermStringData.selectedValue = years === undefined ? undefined : this.labelOf(years);
     } else if (this.policyTermData) {
       this.policyTermData.selectedValue = years;
     }
@@ -204,9 +257,14 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
 
   async onPptChange(ppt: number | undefined): Promise<void> {
     if (this.pptData) this.pptData.selectedValue = ppt;
+    if (this.rules.payingTermFirst) {
+      this.deriveTerms(ppt);
+      this._isPPTValid();
+    }
     await this.resetPremiumToMinimum();
     this.updateRiderState();
     this.changeValuesInUI();
+    await this.followCover();
   }
 
   async onPremiumPaymentModeChange(mode: string): Promise<void> {
@@ -228,12 +286,46 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     this.changeValuesInUI();
   }
 
-  onPremiumChange(text: string, { userTyping = false }: { userTyping?: boolean } = {}): void {
+  async onPremiumChange(text: string, { userTyping = false }: { userTyping?: boolean } = {}): Promise<void> {
     if (this.premiumData) {
       this.premiumData.text = text;
       if (userTyping) this.premiumData.pushText = false;
     }
     this._isPremiumValid(text);
+    this.changeValuesInUI();
+    await this.followCover();
+  }
+
+  /**
+   * The sum assured the form's premium buys, where the premium buys it (undefined elsewhere, or
+   * when a rate it needs is missing: the calculation then says so).
+   */
+  async getCalcBsa(): Promise<number | undefined> {
+    if (!this.rules.secondCalculator) return undefined;
+    const input = this.formInput();
+    const output = new PlanOutputPojo();
+    try {
+      await PlanCalcUtil1.calcBSA(await LookupDatabase.db.getDatabase(), input, output);
+    } catch (e) {
+      if (!(e instanceof AppError)) throw e;
+      return undefined;
+    }
+    return output.calcBsa ?? undefined;
+  }
+
+  /**
+   * After a new premium or paying term: the riders are told the cover it buys, and a non-standard
+   * age proof's cover cap shows on the premium at once. Only the computation started last writes.
+   */
+  private async followCover(): Promise<void> {
+    if (!this.rules.secondCalculator) return;
+    const run = ++this.coverRun;
+    const cover = await this.getCalcBsa();
+    if (run !== this.coverRun || this.isDisposed) return;
+    if (this.rules.riders) super.updateRiderState({ pt: this.termInYears(), calcBsa: cover });
+    const error = nonStandardCoverError(this.rules, this.ageProofData?.selectedValue, cover);
+    if (error !== undefined && this.premiumData && this.premiumData.errorText === undefined)
+      this.premiumData.errorText = error;
     this.changeValuesInUI();
   }
 
@@ -260,6 +352,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
           channel: (await SharedPref.getChannel()).toUpperCase(),
           term: this.selectedTerm(),
           ppt: this.selectedPpt(),
+          premium: PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text),
           instalments: instalmentsPerYear(this.premiumPaymentModeData?.selectedValue, true) || 1,
           age: this.age,
           gender: this.genderData?.selectedValue,
@@ -292,7 +385,11 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   // ---- checks ------------------------------------------------------------------------------------
 
   _isPremiumValid(text: string): boolean {
-    const error = this.limitsError ?? premiumError(text, this.minPremium, this.maxPremium);
+    const error =
+      this.limitsError ??
+      premiumError(text, this.minPremium, this.maxPremium, {
+        wholeRupees: this.rules.wholeRupeeComparison === true,
+      });
     if (this.premiumData) this.premiumData.errorText = error;
     return error === undefined;
   }
@@ -362,10 +459,11 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   async validateRiders(): Promise<boolean> {
     if (!this.rules.riders) return true;
     const input = await this.constructInputPojo();
-    const output = await calculateLocally(input);
+    const output = await this.calculate(input);
     this.outputPojo = output;
     const ridersValid = this.riderViewModel.validateAllWithRiders(output.calcBsa ?? 0);
-    const limitError = riderLimitError(output);
+    const limitError =
+      riderLimitError(output) ?? nonStandardCoverError(this.rules, input.ageProof, output.calcBsa);
     if (limitError !== undefined && this.premiumData) this.premiumData.errorText = limitError;
     this.changeValuesInUI();
     return ridersValid && limitError === undefined;
@@ -373,16 +471,27 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
 
   protected override updateRiderState(): void {
     if (!this.rules.riders) return;
-    super.updateRiderState({ pt: this.selectedTerm() });
+    super.updateRiderState({ pt: this.termInYears() });
   }
 
   // ---- the input record and the calculation -------------------------------------------------------
 
   /** A new input record from the form, with its plan code; the callers validate first. */
   async constructInputPojo(): Promise<PlanInputPojo> {
+    const input = this.formInput();
+    input.planCode = await this.planCodeOf(input);
+    this.inputPojo = input;
+    return input;
+  }
+
+  /** The input record of the form as it stands, without its plan code. */
+  private formInput(): PlanInputPojo {
     const input = this.toPlanInputPojo();
     input.age = this.age;
-    input.policyTerm = this.selectedTerm() ?? null;
+    if (this.rules.termToAge) this.rules.termToAge.fill(input, this.selectedTerm(), this.age);
+    else input.policyTerm = this.selectedTerm() ?? null;
+    if (this.rules.payingTermFirst?.incomePeriodOf)
+      input.monthlyIncomeBenefitPeriod = tryParseInt(input.monthlyIncomeBenefitPeriodStr ?? '') ?? null;
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
     if (!this.rules.riders) input.rider = null;
     if (this.vymoAgent) {
@@ -392,14 +501,13 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     } else {
       input.leadId = null;
     }
-    input.planCode = await this.planCodeOf(input);
-    this.inputPojo = input;
     return input;
   }
 
   private async planCodeOf(input: PlanInputPojo): Promise<string | null> {
     const rule = this.rules.planCode;
     if (rule === undefined) return null;
+    if ('conditions' in rule) return planCodeFromLookup(this.argPlanTitle, await rule.conditions(input));
     return planCodeFromLookup(this.argPlanTitle, {
       ppt: input.ppt ?? undefined,
       premium: rule.byPremium ? (input.premium ?? undefined) : undefined,
@@ -413,10 +521,11 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = await this.constructInputPojo();
-    const output = await calculateLocally(input);
+    const output = await this.calculate(input);
     this.outputPojo = output;
     const refusal =
       minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId)) ??
+      nonStandardCoverError(this.rules, input.ageProof, output.calcBsa) ??
       this.rules.refuseIllustration?.(input, output, this.premiumData?.text ?? '');
     if (refusal !== undefined) {
       if (this.premiumData) this.premiumData.errorText = refusal;
@@ -424,6 +533,14 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       return false;
     }
     return buildResultRecord(this, forPresentation, input, output);
+  }
+
+  /** The illustration from the plan's calculator, with its you-pay and you-get figures. */
+  private async calculate(input: PlanInputPojo): Promise<PlanOutputPojo> {
+    if (!this.rules.secondCalculator) return calculateLocally(input);
+    const output = await PlanCalcUtil1.getOutputPojo(input, await LookupDatabase.db.getDatabase());
+    await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
+    return output;
   }
 
   // ---- restore -----------------------------------------------------------------------------------
@@ -435,9 +552,16 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
    */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
     super.preFillData(saved);
-    const term = saved.policyTerm ?? undefined;
-    this.offerTerms(saved.age ?? -1, term);
-    if (!(await this.offerPayingTerms(this.selectedTerm(), saved.ppt ?? undefined))) return;
+    if (this.rules.payingTermFirst) {
+      if (!(await this.offerPayingTermsAtAge(saved.age ?? -1, saved.ppt ?? undefined))) return;
+      this.deriveTerms(this.selectedPpt());
+    } else {
+      const term = this.rules.termToAge
+        ? this.rules.termToAge.savedChoice(saved)
+        : (saved.policyTerm ?? undefined);
+      this.offerTerms(saved.age ?? -1, term);
+      if (!(await this.offerPayingTerms(this.selectedTerm(), saved.ppt ?? undefined))) return;
+    }
     if (this.premiumPaymentModeData && saved.premiumPaymentMode !== null)
       this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode;
     if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
@@ -453,5 +577,6 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     pushed(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(premium > 0 ? premium : this.minPremium));
     this._isPremiumValid(this.premiumData?.text ?? '');
     this.changeValuesInUI();
+    await this.followCover();
   }
 }

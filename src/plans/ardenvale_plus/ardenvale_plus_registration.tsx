@@ -1,0 +1,6 @@
+/** The Ardenvale+ Plan's input and summary routes. */
+import './plan_card';
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+
+registerPlanInputRoute('ardenvalePlusView', () => import('./ardenvale_plus_input_screen'));
+registerPlanSummaryRoute('ardenvalePlusSummaryView', () => import('./ardenvale_plus_summary'));

@@ -1,0 +1,6 @@
+/** The Pendle Plan's input and summary routes. */
+import './plan_card';
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+
+registerPlanInputRoute('pendleView', () => import('./pendle_input_screen'));
+registerPlanSummaryRoute('pendleSummaryView', () => import('./pendle_summary'));
