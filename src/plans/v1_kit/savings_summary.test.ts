@@ -1,6 +1,8 @@
 /** The savings summaries' table rows by plan: term texts, the extras, the premium rows and when year 2 shows. */
 import { describe, expect, it } from 'vitest';
+import { spec as ardenvale } from '../ardenvale_plus/ardenvale_plus_summary';
 import { spec as brisbury } from '../brisbury/brisbury_summary';
+import { spec as pendle } from '../pendle/pendle_summary';
 import { spec as marlowe } from '../life_marlowe/life_marlowe_summary';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -74,6 +76,8 @@ describe('savings summary rows', () => {
     ['Marlowe', marlowe, 1],
     ['Brisbury', brisbury, 1],
     ['Tolland', tolland, 2],
+    ['Pendle', pendle, 1],
+    ['Ardenvale Plus', ardenvale, 1],
   ])('%s with a single year of payment shows %i premium rows', (_name, spec, count) => {
     const rows = table(spec, 1);
     expect(rows.length - 1 - rows.findIndex((r) => r[0] === 'Instalment premium')).toBe(count);
@@ -96,5 +100,65 @@ describe('savings summary rows', () => {
       ['Cash bonus from 7th Year onwards @4%', '₹ 2,500'],
       ['Survival benefits from 10th Year onwards', '₹ 15,000'],
     ]);
+  });
+
+  it.each([
+    [
+      'Pendle',
+      pendle,
+      { monthlyIncomeBenefitPeriod: 12 },
+      ['Premium Payment Mode', 'Monthly Income Benefit Period'],
+      [
+        // The largest yearly survival benefit, a twelfth of it a month, over the income period.
+        ['Monthly Income', '₹ 1,250'],
+        ['Total Monthly Income', '₹ 1,80,000'],
+        ['Maturity Benefit @8%', '₹ 4,00,000'],
+        ['Maturity Benefit @4%', '₹ 3,00,000'],
+      ],
+      [
+        ['Year 1 (incl of GST)', '₹ 41,800'],
+        ['Year 2 onwards (incl of GST)', '₹ 40,900'],
+      ],
+    ],
+    [
+      'Ardenvale Plus',
+      ardenvale,
+      { isTill85Years: true },
+      ['Premium Payment Term', 'To Age'],
+      [
+        ['Cash bonus from 6th Year onwards @8%', '₹ 20,000'],
+        ['Cash bonus from 6th Year onwards @4%', '₹ 2,000'],
+        ['Maturity Benefit @8%', '₹ 4,00,000'],
+        ['Maturity Benefit @4%', '₹ 3,00,000'],
+      ],
+      [
+        ['Year 1 (incl of GST)*', '₹ 41,800'],
+        ['Year 2 onwards (incl of GST)*', '₹ 40,900'],
+      ],
+    ],
+  ])(
+    '%s: its own detail row, its benefits after the cover and its premium rows',
+    (_name, spec, extra, [before, own], benefits, premiums) => {
+      const per8 = Object.assign(new PlanOutputPojo(), {
+        calcMaturityBenefit: [0, 400000],
+        calcCashBonus: [0, 20000],
+      });
+      const rows = spec
+        .rows(
+          Object.assign(input(10), extra),
+          output({ calcMaturityBenefit: [0, 300000], calcCashBonus: [0, 2000], per8Pojo: per8 }),
+        )
+        .map((row) => row.map((c) => c.text));
+      const labels = rows.map((r) => r[0]);
+      expect(labels[labels.indexOf(before) + 1]).toBe(own);
+      const sa = labels.indexOf('Sum Assured');
+      expect(rows.slice(sa + 1, sa + 5)).toEqual(benefits);
+      expect(rows.slice(-2)).toEqual(premiums);
+    },
+  );
+
+  it('Ardenvale Plus shows the cover to age 100 unless it runs to 85', () => {
+    const rows = table(ardenvale, 10);
+    expect(rows).toContainEqual(['To Age', '100 years']);
   });
 });
