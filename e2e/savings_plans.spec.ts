@@ -164,3 +164,53 @@ async function fillAndSummarise(m: FrameLocator, nameLabel: string, term: string
   await expect(m.getByTestId('summary-panel')).toBeVisible({ timeout: 20_000 });
   await expect(m.getByTestId('summary-panel')).toContainText('Sum Assured');
 }
+
+test('Pendle from the plan list: the paying term sets the terms that follow, the summary shows the income', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const m = await openFromPlanList(page, 'Pendle Plan');
+  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await m.getByLabel('Insured Name').fill('Ravi Kumar');
+  await pickAge30(m);
+  // The paying term is chosen; the policy term and the income period follow and cannot be.
+  const ppt = m.getByRole('combobox', { name: 'PPT' });
+  await expect(ppt).toHaveText('6');
+  await expect(m.getByRole('combobox', { name: 'Policy Term' })).toHaveText('12');
+  await ppt.click();
+  await m.getByRole('option', { name: '8', exact: true }).click();
+  await expect(m.getByRole('combobox', { name: 'Policy Term' })).toHaveText('16');
+  await expect(m.getByRole('combobox', { name: 'Monthly Income Benefit Period' })).toHaveText('8');
+  await expect(m.getByRole('combobox', { name: 'Policy Term' })).toHaveAttribute('aria-disabled', 'true');
+
+  const premium = m.getByLabel('Annual Premium');
+  await premium.fill('');
+  await premium.pressSequentially('40000');
+  await expect(premium).toHaveValue('₹ 40,000');
+  await m.getByRole('combobox', { name: 'Age Proof' }).click();
+  await m.getByRole('option', { name: 'Passport' }).click();
+  await page.screenshot({ path: 'test-results/savings-pendle-input.png' });
+
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  const panel = m.getByTestId('summary-panel');
+  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(panel).toContainText('Talvik Norun Life Pendle Plan');
+  await expect(panel).toContainText('Monthly Income Benefit Period');
+  await expect(panel).toContainText('Total Monthly Income');
+  await expect(panel).toContainText('Maturity Benefit @8%');
+  await page.screenshot({ path: 'test-results/savings-pendle-summary.png' });
+
+  // Back on the form: the presentation opens too.
+  await diag(page, 'shell_pop');
+  await m.getByRole('button', { name: 'Create Presentation' }).click();
+  await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 20_000 });
+});
+
+test('Ardenvale Plus from the plan list to its summary, with cover to an age', async ({ page }) => {
+  const m = await openFromPlanList(page, 'Ardenvale+ Plan');
+  await fillAndSummarise(m, 'Insured Name', 'Till 85 years');
+  const panel = m.getByTestId('summary-panel');
+  await expect(panel).toContainText('To Age');
+  await expect(panel).toContainText('85 years');
+  await expect(panel).toContainText('Cash bonus from 6th Year onwards @4%');
+});
