@@ -13,7 +13,7 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
-import { Analytics } from '@/analytics/analytics';
+import { Analytics, AnalyticEventLogger } from '@/analytics/analytics';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
@@ -189,6 +189,8 @@ export interface SummaryOnboarding {
   readonly existingPolicyOnDiscount: boolean;
   /** The summary closes when the proposal form's route ends with true. */
   readonly closeOnProposalTrue: boolean;
+  /** "initiate_onboard" is sent before the proposal form opens. */
+  readonly sendsOnboardingEvent?: boolean;
 }
 
 /** One plan's summary, as data. */
@@ -258,6 +260,8 @@ export async function onboardFromSummary(
     }
     return;
   }
+  if (onboarding.sendsOnboardingEvent === true)
+    void AnalyticEventLogger.logInitiateOnBoardingEvent(records.planTitle).catch(() => undefined);
   const closed = navigator.pushNamed('irdaiInputView', {
     arguments: {
       argPlanTitle: records.planTitle,

@@ -31,6 +31,8 @@ export interface SavingsSummaryLayout {
   /** The year-2 row is left out for a single year's payment. */
   readonly yearTwoOnlyWhenPaidLonger: boolean;
   readonly riderRows: boolean;
+  /** "Onboard" sends its analytics event first. */
+  readonly onboardingEvent?: boolean;
 }
 
 /** The largest value of a yearly list over the policy years ("from a year onwards", "at a rate"). */
@@ -75,7 +77,11 @@ export function savingsSummarySpec(layout: SavingsSummaryLayout): SummaryScreenS
     keyFeatures: { count: 4, notes: false },
     rows: (input, output) => savingsSummaryRows(layout, input, output),
     riderRows: layout.riderRows,
-    onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false },
+    onboarding: {
+      existingPolicyOnDiscount: false,
+      closeOnProposalTrue: false,
+      sendsOnboardingEvent: layout.onboardingEvent === true,
+    },
   };
 }
 
