@@ -9,6 +9,11 @@
  * lookup started last may write them, so a slow earlier lookup never overwrites a newer one, and
  * the checks before a calculation wait for the lookup in progress. A reopened illustration has its
  * limits recomputed for its saved terms and mode before anything checks its premium.
+ *
+ * Where the paying term is the free choice, the age offers paying terms and the policy term (and
+ * income period) follow from the chosen one; where the cover runs to an age, the term list holds
+ * those ages. Where the premium buys the sum assured, each new premium or paying term tells the
+ * riders the cover it buys, and a non-standard age proof's cover cap refuses the premium.
  */
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
