@@ -183,7 +183,9 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
     eventBus.fire(
       new VymoAgentEvent(new VymoAgent({ name: 'Asha Rao', gender: 'Female', dob: 'Jan 05 1990' })),
     );
-    await vi.waitFor(() => expect(vm.premiumNotifier.value?.text).not.toBe(''));
+    // The lead's date of birth is set, its terms' premium follows, and then the picker is locked.
+    await vi.waitFor(() => expect(vm.enableDobNotifier.value).toBe(false));
+    expect(vm.premiumNotifier.value?.text).not.toBe('');
     expect(vm.nameNotifier.value).toMatchObject({ text: 'Asha Rao', isEnabled: false, pushText: true });
     expect(vm.genderData).toMatchObject({ selectedValue: 'Female', isEnabled: false });
     expect(vm.dobData?.text).toBe('05/01/1990');
