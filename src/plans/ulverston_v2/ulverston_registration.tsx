@@ -1,5 +1,6 @@
-/** Ulverston's summary route. */
-import { registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+/** The Ulverston Plan's input and summary routes. */
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
 import './plan_card';
 
+registerPlanInputRoute('ulverstonView', () => import('./ulverston_input_screen'));
 registerPlanSummaryRoute('ulverstonSummaryView', () => import('./ulverston_summary'));

@@ -1,8 +1,9 @@
 /**
- * What the term plans calculated in the module (Selkirk and Dunmere) share: the product code of a
- * plan title, the channel's minimum yearly premium and its refusal text, the calculation over the
- * rate database with its you-pay / you-get figures, the summary or presentation record, and the
- * filling of the life assured from an imported lead.
+ * What the plans calculated in the module (Selkirk, Dunmere, the savings plans, Yarrowby) share,
+ * some of it with the engine plans: the product code of a plan title, the channel's minimum yearly
+ * premium and its refusal text, the calculation over the rate database with its you-pay / you-get
+ * figures, the summary or presentation record, and the filling of the life assured from an
+ * imported lead.
  */
 import { AppConstants } from '@/app_constants';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -27,6 +28,9 @@ const PRODUCT_CODES: ReadonlyMap<string, string> = new Map([
   ['Talvik Norun Life Brisbury Plan', 'BR'],
   ['Talvik Norun Life Pendle Plan', 'PN'],
   ['Talvik Norun Life Ardenvale+ Plan', 'RV'],
+  ['Talvik Norun Life Ulverston Plan', 'UV'],
+  ['Talvik Norun Life Yarrowby Plan', 'YZW'],
+  ['Talvik Norun Life Wexcombe Plan', 'WX'],
 ]);
 
 /**

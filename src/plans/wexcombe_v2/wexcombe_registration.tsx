@@ -1,5 +1,6 @@
-/** Wexcombe's summary route. */
-import { registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+/** The Wexcombe Plan's input and summary routes. */
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
 import './plan_card';
 
+registerPlanInputRoute('wexcombeView', () => import('./wexcombe_input_screen'));
 registerPlanSummaryRoute('wexcombeSummaryView', () => import('./wexcombe_summary'));

@@ -1,0 +1,33 @@
+/** The Ulverston Plan's entry rules for the kit's engine endowment view model. */
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { PlanUtil } from '../plan_util';
+import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import type { EngineEndowmentRules } from '../v1_kit/engine_endowment_rules';
+import { planCard } from './plan_card';
+
+export const ulverstonRules: EngineEndowmentRules = {
+  planId: planCard.id,
+  productId: Number(planCard.engineProductId),
+  exportTag: planCard.engineExportTag ?? 'Ulverston',
+  startAges: { min: 0, max: 65 },
+  offersAdbs: true,
+  // The regular-pay terms (listed with a paying term below the term) that the age opens.
+  policyTerms: async (db, age) => {
+    const open = new Set(await RIzevDatabase.ulverstonPtIdList(db, age));
+    return (await RIzevDatabase.ulverstonPtList(db)).filter((t) => open.has(t));
+  },
+  payingTerms: (db, pt) => RIzevDatabase.ulverstonPptList(db, pt),
+  pptChosenByUser: true,
+  categoryLocked: false,
+  minimumPremium: {
+    redirects: true,
+    ruleChannels: PlanUtil.availableChannelWiseRuleList,
+    fallbackChannel: 'AGENCY',
+    byMode: true,
+    modelessChannels: ['CAB'],
+  },
+  modeChangesMinimum: true,
+  checksPairBeforeCreate: true,
+  planCodeBy: ['ppt'],
+  readAnswer: (answer, input) => PlanCalcUtil1.getOutputPojoFromResponseUlverston(answer, input),
+};

@@ -1,0 +1,105 @@
+/**
+ * Rows of the endowment and income plans' input screens beyond the common ones: the term pair, the
+ * premium mode, the annual premium, the payout frequency, the defence answer and the age proof, and
+ * the heading's engine export. Each plan's screen lists them in its own order.
+ */
+import type { BasePlanViewModel } from '../base_plan_view_model';
+import { ExportButton } from './engine_term_input_screen';
+import { EngineTermViewModel } from './engine_term_view_model';
+import { amountFormatters, ICON } from './common_input_rows';
+import type { ChoiceRow, InputRow, InputScreenTools, PairRow, TextRow } from './plan_input_frame';
+
+const MONEY = 'assets/images/ic_money.png';
+
+/** "Policy Term" and "PPT" side by side. */
+export function termPairRow(
+  vm: BasePlanViewModel,
+  onPolicyTerm: (pt: number) => void,
+  onPpt: (ppt: number) => void,
+): PairRow {
+  return {
+    kind: 'pair',
+    left: {
+      kind: 'choice',
+      label: 'Policy Term',
+      notifier: vm.policyTermNotifier,
+      onChanged: onPolicyTerm,
+      image: ICON.policyTerm,
+    },
+    right: { kind: 'choice', label: 'PPT', notifier: vm.pptNotifier, onChanged: onPpt },
+  };
+}
+
+export function modeRow(vm: BasePlanViewModel, onChanged: (mode: string) => void): ChoiceRow {
+  return {
+    kind: 'choice',
+    label: 'Premium Payment Mode',
+    notifier: vm.premiumPaymentModeNotifier,
+    onChanged,
+    image: ICON.policyTerm,
+  };
+}
+
+/** "Annual Premium": up to 14 characters, shown as "₹ " and Indian grouping. */
+export function annualPremiumRow(vm: BasePlanViewModel, onChanged: (text: string) => void): TextRow {
+  return {
+    kind: 'text',
+    label: 'Annual Premium',
+    notifier: vm.premiumNotifier,
+    onChanged,
+    image: MONEY,
+    keyboard: 'number',
+    formatters: amountFormatters('premium'),
+  };
+}
+
+export function payoutFrequencyRow(vm: BasePlanViewModel, onChanged: (value: string) => void): ChoiceRow {
+  return {
+    kind: 'choice',
+    label: 'Payout Frequency',
+    notifier: vm.payoutFrequencyNotifier,
+    onChanged,
+    image: ICON.payout,
+  };
+}
+
+/** "Defense Personnel" and "Age Proof", each on its own row. */
+export function defenceAndAgeProofRows(vm: BasePlanViewModel): InputRow[] {
+  return [
+    {
+      kind: 'choice',
+      label: 'Defense Personnel',
+      notifier: vm.defensePersonnelNotifier,
+      onChanged: (v: string) => vm.onDefensePersonnelChange(v),
+      image: ICON.payout,
+    },
+    {
+      kind: 'choice',
+      label: 'Age Proof',
+      notifier: vm.ageProofNotifier,
+      onChanged: (v: string) => vm.onAgeProofChange(v),
+      image: ICON.payout,
+    },
+  ];
+}
+
+/** What the heading's "Export" runs: the field checks, the riders and premium, then the export. */
+export interface EngineExport {
+  validateAll(): boolean;
+  validateRidersAndPremium(): Promise<boolean>;
+  exportRizevResponse(): Promise<string[]>;
+}
+
+/** "Export" in builds that are not PROD. */
+export function engineExportAction(vm: EngineExport, tools: InputScreenTools) {
+  return EngineTermViewModel.exportAllowed() ? (
+    <ExportButton
+      vm={{
+        validateAll: () => vm.validateAll(),
+        validateRiders: () => vm.validateRidersAndPremium(),
+        exportRizevResponse: () => vm.exportRizevResponse(),
+      }}
+      tools={tools}
+    />
+  ) : null;
+}

@@ -1,0 +1,533 @@
+/**
+ * The view model of a v1 endowment or income plan that the illustration engine calculates
+ * (Ulverston, Wexcombe). One class serves both: what differs is the plan's `EngineEndowmentRules`,
+ * given by its folder.
+ *
+ * An age (typed, from the date of birth, the need analysis, a lead or a saved illustration) runs the
+ * chain: the age's lists, the policy terms the product master opens, the first term's paying terms
+ * less the channel's block list, and the channel's minimum premium put into the premium field. A
+ * calculation builds the input record, asks the engine through the host, reads the answer into the
+ * output record, checks the channel's restricted yearly premium and builds the presentation or
+ * summary record; the engine's refusals land on the rider fields or in `engineErrorMessage`, which
+ * the screen shows in the underwriting dialog.
+ */
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { logger } from '@/platform/logger/common/logger';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { PlanUtil } from '../plan_util';
+import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
+import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
+import {
+  AGE_LIMITS_MISSING,
+  masterAgeLimits,
+  minimumPremiumQueries,
+  planCodeConditions,
+  premiumLimitError,
+  PPT_NOT_VALID,
+  PT_NOT_VALID,
+  type EngineEndowmentRules,
+} from './engine_endowment_rules';
+import { applyRefusals } from './engine_term_rules';
+import {
+  buildResultRecord,
+  fillFromLead,
+  minimumPremiumRefusal,
+  planCodeFromLookup,
+  restrictedMinimumPremium,
+} from './local_term_kit';
+
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+
+function fillYears(record: DropDownData<number> | undefined, years: readonly number[]): void {
+  if (!record) return;
+  record.isEnabled = years.length > 0;
+  record.items = [...years];
+  record.selectedValue = years[0];
+}
+
+function pushText(record: EditFieldData | undefined, text: string): void {
+  if (!record) return;
+  record.text = text;
+  record.pushText = true;
+}
+
+export interface EngineEndowmentDependencies {
+  readonly engine?: EngineCall;
+}
+
+export class EngineEndowmentViewModel extends BasePlanViewModel {
+  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
+  engineErrorMessage: string | null | undefined = undefined;
+  /** False while the product master holds no entry ages for the plan: then no age passes. */
+  ageLimitsKnown = true;
+
+  private readonly engine: EngineCall;
+
+  constructor(
+    readonly rules: EngineEndowmentRules,
+    planId: number | null,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: EngineEndowmentDependencies = {},
+  ) {
+    super();
+    this.planId = planId ?? rules.planId;
+    this.argPlanTitle = planTitle;
+    this.argNeedAnalyzer = needAnalyzer;
+    this.minAge = rules.startAges.min;
+    this.maxAge = rules.startAges.max;
+    this.minPremium = 0.0;
+    this.maxPremium = 999999999.0;
+    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+  }
+
+  /** The underwriting text of the screen's dialog (the engine's messages that no rider field takes). */
+  get underwritingMessage(): string | null | undefined {
+    return this.engineErrorMessage;
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
+    // The accidental-death rider with the base sum assured is not offered; the one with its own may be.
+    const riders = this.riderViewModel;
+    if (riders.isAdbData) riders.isAdbData.isVisible = false;
+    if (this.rules.offersAdbs && riders.isAdbsData) riders.isAdbsData.isVisible = true;
+    riders.changeValuesInRidersUi();
+
+    this.policyTermData = new DropDownData<number>();
+    this.pptData = new DropDownData<number>();
+    this.pptData.isEnabled = this.rules.pptChosenByUser;
+    this.premiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    const payouts = this.rules.payoutFrequencies;
+    if (payouts) this.payoutFrequencyData = dropDownRecord(payouts, payouts[0]);
+    this.lockCategory();
+
+    const need = this.argNeedAnalyzer;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob !== '') {
+        steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
+      } else if (need.age !== null && need.age !== undefined) {
+        pushText(this.ageData, String(need.age));
+        steps.push(this._setAge(String(need.age)));
+      }
+    }
+
+    this.listen(VymoAgentEvent, (event) => {
+      void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d));
+    });
+
+    if (savedInput) steps.push(this.preFillData(savedInput));
+    else this.changeValuesInUI();
+
+    await this.initMinMaxAge();
+    await Promise.all(steps);
+  }
+
+  /** The entry ages of the product master, and the age hint that names them. */
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const min = await RIzevDatabase.getMinAge(db, this.rules.productId);
+    const max = await RIzevDatabase.getMaxAge(db, this.rules.productId);
+    if (this.isDisposed) return;
+    const limits = masterAgeLimits(min, max);
+    this.ageLimitsKnown = limits !== undefined;
+    if (limits) {
+      this.minAge = limits.min;
+      this.maxAge = limits.max;
+    }
+    if (this.ageData)
+      this.ageData.hintText = limits ? `${this.minAge} - ${this.maxAge} (in years)` : 'Ages not available';
+    this.changeValuesInUI();
+  }
+
+  /** Without the product master's entry ages every age is refused, with a message that says why. */
+  override isAgeValid(text: string): boolean {
+    if (this.ageLimitsKnown) return super.isAgeValid(text);
+    if (this.ageData) this.ageData.errorText = AGE_LIMITS_MISSING;
+    return false;
+  }
+
+  private lockCategory(): void {
+    if (this.rules.categoryLocked && this.policyCategoryData) this.policyCategoryData.isEnabled = false;
+  }
+
+  // ---- restore -----------------------------------------------------------------------------------
+
+  /** Refills the form from a saved illustration; the minimum premium is that of the saved terms and mode. */
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
+    super.preFillData(saved);
+    this.lockCategory();
+    await this._setPolicyTerm(saved.age ?? -1);
+    if (this.isDisposed) return;
+    if (this.policyTermData) this.policyTermData.selectedValue = saved.policyTerm ?? undefined;
+    await this._setPptData(saved.policyTerm ?? undefined);
+    if (this.isDisposed) return;
+    if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
+    if (this.premiumPaymentModeData)
+      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    if (this.payoutFrequencyData && saved.payoutFrequency)
+      this.payoutFrequencyData.selectedValue = saved.payoutFrequency;
+    await this.calculateMinPremium(saved.policyTerm ?? undefined, saved.ppt ?? undefined);
+    if (this.isDisposed) return;
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    this.changeValuesInUI();
+    this.refreshRiderState();
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+    await this._isPremiumValid(this.premiumData?.text ?? '');
+  }
+
+  // ---- age and date of birth ---------------------------------------------------------------------
+
+  async onDobChange(date: Date | null | undefined): Promise<void> {
+    if (date === null || date === undefined) return;
+    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    const age = PlanUtil.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    await this._setAge(age, { fromDob: true });
+  }
+
+  async onAgeChange(text: string): Promise<void> {
+    if (this.ageData) {
+      this.ageData.text = text;
+      this.ageData.pushText = false;
+    }
+    if (this.isAgeValid(text)) await this._setAge(text);
+    else this.changeValuesInUI();
+  }
+
+  /** The age's lists, its policy terms, the first term's paying terms and the minimum premium. */
+  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    const age = PlanUtil.getAgeFromAgeString(ageText);
+    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
+    this.setAgeDetails(age);
+    this.lockCategory();
+    this.changeValuesInUI();
+    await this._setPolicyTerm(age);
+    if (this.isDisposed) return;
+    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+    if (this.isDisposed) return;
+    this.refreshRiderState();
+    this.changeValuesInUI();
+  }
+
+  /** The rider view model learns the base plan's age, paying term, age proof, defence answer, category and term. */
+  refreshRiderState(): void {
+    this.riderViewModel.setRiderState(
+      this.ageData?.text ?? '',
+      this.pptData?.selectedValue ?? 0,
+      this.ageProofData?.selectedValue ?? '',
+      this.defensePersonnelData?.selectedValue ?? '',
+      this.policyCategoryData?.selectedValue ?? '',
+      { pt: this.policyTermData?.selectedValue ?? 0 },
+    );
+  }
+
+  // ---- term lists --------------------------------------------------------------------------------
+
+  async getPolicyTermList(age: number): Promise<number[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const terms = await this.rules.policyTerms(db, age);
+    return [...new Set(terms)].sort((a, b) => a - b);
+  }
+
+  async _setPolicyTerm(age: number): Promise<void> {
+    const terms = await this.getPolicyTermList(age);
+    if (this.isDisposed) return;
+    fillYears(this.policyTermData, terms);
+  }
+
+  async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+    if (this.policyTermData) this.policyTermData.selectedValue = pt ?? undefined;
+    await this._setPptData(pt ?? undefined);
+    if (this.isDisposed) return;
+    await this._setPremiumData(pt ?? undefined, this.pptData?.selectedValue);
+    this.changeValuesInUI();
+  }
+
+  /** The term's paying terms less those the channel blocks for it (or for every term). */
+  async getPptList(pt: number | null | undefined): Promise<number[]> {
+    if (pt === null || pt === undefined) return [];
+    const db = await RIzevDatabase.db.getDatabase();
+    const ppts = [...new Set(await this.rules.payingTerms(db, pt))].sort((a, b) => a - b);
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      pt: String(pt),
+      asInt: true,
+    });
+    return ListExtention.subtractList(ppts, blocked);
+  }
+
+  async _setPptData(pt: number | undefined): Promise<void> {
+    const ppts = await this.getPptList(pt);
+    if (this.isDisposed) return;
+    fillYears(this.pptData, ppts);
+    if (this.pptData && !this.rules.pptChosenByUser) this.pptData.isEnabled = false;
+    this._isPPTValid();
+  }
+
+  /** Records the paying term; the minimum premium follows at the next term or mode change, or at Create. */
+  onPptChange(ppt: number | null | undefined): void {
+    if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
+    this._isPPTValid();
+    this.changeValuesInUI();
+  }
+
+  _isPTValid(): boolean {
+    return this.isYearsValid(this.policyTermData, PT_NOT_VALID);
+  }
+
+  _isPPTValid(): boolean {
+    return this.isYearsValid(this.pptData, PPT_NOT_VALID);
+  }
+
+  private isYearsValid(record: DropDownData<number> | undefined, message: string): boolean {
+    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
+    if (record) record.errorText = valid ? undefined : message;
+    return valid;
+  }
+
+  // ---- minimum premium ---------------------------------------------------------------------------
+
+  /** Puts the minimum premium of the term pair into the premium field (a typed premium gives way). */
+  async _setPremiumData(pt: number | undefined, ppt: number | undefined): Promise<void> {
+    if (pt === undefined || ppt === undefined) return;
+    await this.calculateMinPremium(pt, ppt);
+    if (this.isDisposed) return;
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    this.checkPremiumLater(this.premiumData?.text ?? '');
+    this.changeValuesInUI();
+    this.refreshRiderState();
+  }
+
+  /** The channel's minimum premium for the term pair, by the plan's rule; 0 when no row holds one. */
+  async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
+    const channel = await SharedPref.getChannel();
+    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const queries = minimumPremiumQueries(
+      this.rules.minimumPremium,
+      channel,
+      this.premiumPaymentModeData?.selectedValue,
+    );
+    let min = 0;
+    for (const q of queries) {
+      min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, q.channel, {
+        pt: pt ?? null,
+        ppt: ppt ?? null,
+        mode: q.mode ?? null,
+      });
+      if (min !== 0) break;
+    }
+    this.minPremium = min;
+  }
+
+  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    if (this.rules.modeChangesMinimum) {
+      await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+      if (this.isDisposed) return;
+      if (!(await this._isPremiumValid(this.premiumData?.text ?? ''))) {
+        pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+        if (this.premiumData) this.premiumData.errorText = undefined;
+      }
+    }
+    this.changeValuesInUI();
+  }
+
+  onPayoutFrequencyChange(value: string): void {
+    if (this.payoutFrequencyData) this.payoutFrequencyData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  // ---- premium check -----------------------------------------------------------------------------
+
+  onPremiumChange(text: string): void {
+    if (this.premiumData) {
+      this.premiumData.text = text;
+      this.premiumData.pushText = false;
+    }
+    this.checkPremiumLater(text);
+    this.changeValuesInUI();
+    this.refreshRiderState();
+  }
+
+  private checkPremiumLater(text: string): void {
+    void this._isPremiumValid(text).catch((e: unknown) =>
+      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
+    );
+  }
+
+  /** The premium within the limits: below the minimum the field names the minimum, above the maximum the maximum. */
+  _isPremiumValid(text: string): Promise<boolean> {
+    const error = premiumLimitError(
+      PlanUtil.getValueFromFormattedCurrency(text),
+      this.minPremium,
+      this.maxPremium,
+    );
+    if (this.premiumData) this.premiumData.errorText = error;
+    this.changeValuesInUI();
+    return Promise.resolve(error === undefined);
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  /** Name, age, age proof, term and paying term; each failure shows on its field. */
+  override validateAll(): boolean {
+    this.engineErrorMessage = undefined;
+    const base = super.validateAll();
+    const pt = this._isPTValid();
+    const ppt = this._isPPTValid();
+    const ok = base && pt && ppt;
+    if (!ok) this.changeValuesInUI();
+    return ok;
+  }
+
+  /** False when the channel blocks the chosen term pair; both term fields then say so. */
+  async isPtPptValid(): Promise<boolean> {
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
+      db,
+      this.planId,
+      this.policyTermData?.selectedValue,
+      this.pptData?.selectedValue ?? 'null',
+    );
+    if (!valid) {
+      if (this.policyTermData) this.policyTermData.errorText = PT_NOT_VALID;
+      if (this.pptData) this.pptData.errorText = PPT_NOT_VALID;
+      this.changeValuesInUI();
+    }
+    return valid;
+  }
+
+  /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair. */
+  async validateAllWithPremium(): Promise<boolean> {
+    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+    const fields = this.validateAll();
+    const pair = await this.isPtPptValid();
+    return fields && pair;
+  }
+
+  /** `validateAll`, the engine plans' rider checks and the premium; a pass clears the engine's old rider messages. */
+  async validateRidersAndPremium(): Promise<boolean> {
+    const fields = this.validateAll();
+    const riders = this.riderViewModel.validateAllWithRizevRiders();
+    const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
+    const ok = fields && riders && premium;
+    if (ok) {
+      this.riderViewModel.adbSaData.errorText = undefined;
+      this.riderViewModel.ltSaData.errorText = undefined;
+      this.riderViewModel.changeValuesInRidersUi();
+    }
+    return ok;
+  }
+
+  /**
+   * What the create buttons check after `validateAll`: the riders and the premium, and for a plan
+   * that asks it first, a fresh minimum premium and the block list of the term pair.
+   */
+  async validateRiders(): Promise<boolean> {
+    if (!this.rules.checksPairBeforeCreate) return this.validateRidersAndPremium();
+    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+    const rest = await this.validateRidersAndPremium();
+    // Last, so that the field checks do not clear the block list's messages.
+    const pair = await this.isPtPptValid();
+    return rest && pair;
+  }
+
+  // ---- the input record and the calculation ------------------------------------------------------
+
+  /** A new input record from the form, with the plan code of the rate database. */
+  async _constructInputPojo(): Promise<PlanInputPojo> {
+    const input = this.toPlanInputPojo();
+    input.age = PlanUtil.getAgeFromAgeString(this.ageData?.text);
+    input.dob = this.dobData?.text ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
+    input.bsa = null;
+    if (!this.payoutFrequencyData) input.payoutFrequency = null;
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+    }
+    this.inputPojo = input;
+    input.planCode = await planCodeFromLookup(
+      this.argPlanTitle,
+      planCodeConditions(this.rules.planCodeBy, input),
+    );
+    return input;
+  }
+
+  /**
+   * Asks the engine for the illustration and builds the output and the presentation (or summary)
+   * record. False when the engine refused or gave nothing, or when the yearly premium is below the
+   * channel's restricted premium; the reasons are on the fields and in `engineErrorMessage`.
+   */
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = await this._constructInputPojo();
+    let reply: string | null;
+    try {
+      reply = await this.engine(toRizevInputMap(input));
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      await this.applyEngineRefusal(e.message ?? '');
+      return false;
+    }
+    if (reply === null || reply === '') {
+      this.engineErrorMessage = '';
+      return false;
+    }
+    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const output = await this.rules.readAnswer(answer, input);
+    const planCode = answer.get('planCode');
+    if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
+    this.outputPojo = output;
+    this.engineErrorMessage = null;
+    await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
+
+    const refusal = minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId));
+    if (refusal !== undefined) {
+      if (this.premiumData) this.premiumData.errorText = refusal;
+      this.changeValuesInUI();
+      return false;
+    }
+    return buildResultRecord(this, forPresentation, input, output);
+  }
+
+  /** The engine's refusal: rider-coded messages on their fields, the others for the dialog. */
+  private async applyEngineRefusal(message: string): Promise<void> {
+    const decoded = await RIzevHelper.parseErrorMessage(message);
+    const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
+    this.engineErrorMessage = applyRefusals(messages, {
+      setRiderError: (key, text) => {
+        const field = key === 'RD_SA_60004' ? this.riderViewModel.adbSaData : this.riderViewModel.ltSaData;
+        field.errorText = text;
+      },
+    });
+    this.riderViewModel.changeValuesInRidersUi();
+  }
+
+  /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */
+  async exportRizevResponse(): Promise<string[]> {
+    const input = await this._constructInputPojo();
+    return RizevInputOutputExportHelper.exportRizevResponse(input, this.rules.exportTag, this.engine);
+  }
+}
