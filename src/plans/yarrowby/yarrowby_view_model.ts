@@ -1,0 +1,425 @@
+/**
+ * The view model of the Yarrowby Plan's input screen (plan 2, calculated in the module).
+ *
+ * An age (typed, from the date of birth, the need analysis, a lead or a saved illustration) runs the
+ * chain of the plan's tables: the policy terms of the age, the paying terms of the term less the
+ * channel's block list, the plan options of the age, and the channel's minimum premium put into the
+ * premium field. A calculation builds the input record with the plan code of its plan option,
+ * calculates the illustration from the rate database, checks the channel's restricted yearly
+ * premium and builds the presentation or summary record.
+ */
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { logger } from '@/platform/logger/common/logger';
+import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanUtil } from '../plan_util';
+import { PlanCalcUtil } from '../utils/plan_calc_util';
+import {
+  minimumPremiumQueries,
+  premiumLimitError,
+  PPT_NOT_VALID,
+  PT_NOT_VALID,
+} from '../v1_kit/engine_endowment_rules';
+import {
+  buildResultRecord,
+  calculateLocally,
+  fillFromLead,
+  minimumPremiumRefusal,
+  planCodeFromLookup,
+  restrictedMinimumPremium,
+} from '../v1_kit/local_term_kit';
+import { planCard } from './plan_card';
+import { yarrowbyRules } from './yarrowby_rules';
+
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+
+export const SUM_ASSURED_CAP_MESSAGE =
+  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+
+function pushText(record: EditFieldData | undefined, text: string): void {
+  if (!record) return;
+  record.text = text;
+  record.pushText = true;
+}
+
+function fill<T>(
+  record: DropDownData<T> | undefined,
+  items: readonly T[],
+  selected: T | undefined,
+  enabled: boolean,
+) {
+  if (!record) return;
+  record.items = [...items];
+  record.selectedValue = selected;
+  record.isEnabled = enabled;
+}
+
+export class YarrowbyViewModel extends BasePlanViewModel {
+  constructor(planId: number | null, planTitle: string, needAnalyzer: NeedAnalyzerModel | undefined) {
+    super();
+    this.planId = planId ?? planCard.id;
+    this.argPlanTitle = planTitle;
+    this.argNeedAnalyzer = needAnalyzer;
+    this.minAge = yarrowbyRules.ages.min;
+    this.maxAge = yarrowbyRules.ages.max;
+    this.minPremium = 0.0;
+    this.maxPremium = 999999999.0;
+  }
+
+  private get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
+    // Neither accidental-death rider is offered.
+    const riders = this.riderViewModel;
+    if (riders.isAdbData) riders.isAdbData.isVisible = false;
+    if (riders.isAdbsData) riders.isAdbsData.isVisible = false;
+    riders.changeValuesInRidersUi();
+
+    this.policyTermData = new DropDownData<number>();
+    this.pptData = new DropDownData<number>();
+    this.planOptionData = new DropDownData<string>();
+    this.premiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+
+    const need = this.argNeedAnalyzer;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob === '') {
+        if (need.age !== null && need.age !== undefined) {
+          pushText(this.ageData, String(need.age));
+          steps.push(this._setAge(String(need.age)));
+        }
+      } else {
+        steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
+      }
+    }
+
+    this.listen(VymoAgentEvent, (event) => {
+      void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d));
+    });
+
+    if (savedInput) steps.push(this.preFillData(savedInput));
+    else this.changeValuesInUI();
+    await Promise.all(steps);
+  }
+
+  // ---- restore -----------------------------------------------------------------------------------
+
+  /** Refills the form from a saved illustration; the minimum premium is that of the saved terms. */
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
+    super.preFillData(saved);
+    const age = saved.age ?? -1;
+    this._setPolicyTerm(age);
+    await this._setPptData(saved.policyTerm ?? undefined);
+    if (this.isDisposed) return;
+    this._setPlanOptionData(age);
+    if (this.policyTermData) this.policyTermData.selectedValue = saved.policyTerm ?? undefined;
+    if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
+    if (this.planOptionData) this.planOptionData.selectedValue = saved.planOption ?? undefined;
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
+    if (this.premiumPaymentModeData)
+      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    this.refreshRiderState();
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+    await this.calculateMinPremium(saved.policyTerm ?? undefined, saved.ppt ?? undefined);
+    if (this.isDisposed) return;
+    await this._isPremiumValid(this.premiumData?.text ?? '');
+  }
+
+  // ---- age and date of birth ---------------------------------------------------------------------
+
+  async onDobChange(date: Date | null | undefined): Promise<void> {
+    if (date === null || date === undefined) return;
+    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    const age = PlanUtil.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    await this._setAge(age, { fromDob: true });
+  }
+
+  async onAgeChange(text: string): Promise<void> {
+    if (this.ageData) {
+      this.ageData.text = text;
+      this.ageData.pushText = false;
+    }
+    if (this.isAgeValid(text)) await this._setAge(text);
+    else this.changeValuesInUI();
+  }
+
+  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    const age = PlanUtil.getAgeFromAgeString(ageText);
+    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
+    this.changeValuesInUI();
+    this.setAgeDetails(age);
+    this._setPolicyTerm(age);
+    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+  }
+
+  refreshRiderState(): void {
+    this.riderViewModel.setRiderState(
+      this.ageData?.text ?? '',
+      this.pptData?.selectedValue ?? 0,
+      this.ageProofData?.selectedValue ?? '',
+      this.defensePersonnelData?.selectedValue ?? '',
+      this.policyCategoryData?.selectedValue ?? '',
+    );
+  }
+
+  // ---- terms and plan option ---------------------------------------------------------------------
+
+  _setPolicyTerm(age: number): void {
+    const offer = yarrowbyRules.termsFor(age);
+    fill(
+      this.policyTermData,
+      offer.terms,
+      offer.terms.length > 0 ? offer.preselected : undefined,
+      offer.terms.length > 0,
+    );
+  }
+
+  async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+    if (this.policyTermData) this.policyTermData.selectedValue = pt ?? undefined;
+    await this._setPptData(pt ?? undefined);
+    if (this.isDisposed) return;
+    await this.onPptChange(this.pptData?.selectedValue);
+  }
+
+  getPPTList(pt: number | null | undefined): readonly number[] {
+    return yarrowbyRules.payingTermsFor(pt);
+  }
+
+  /** The term's paying terms less those the channel blocks for it (or for every term). */
+  async _setPptData(pt: number | undefined): Promise<void> {
+    const candidates = [...this.getPPTList(pt)];
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, { asInt: true });
+    if (this.isDisposed) return;
+    const options = ListExtention.subtractList(candidates, blocked);
+    fill(this.pptData, options, options[0], options.length > 0);
+    this._isPPTValid();
+  }
+
+  async onPptChange(ppt: number | null | undefined): Promise<void> {
+    if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
+    this._setPlanOptionData(this.age);
+    await this.onPlanOptionChange(this.planOptionData?.selectedValue);
+  }
+
+  _setPlanOptionData(age: number): void {
+    const offer = yarrowbyRules.planOptionsFor(age);
+    fill(this.planOptionData, offer.options, offer.options[0], offer.enabled);
+  }
+
+  async onPlanOptionChange(option: string | null | undefined): Promise<void> {
+    if (this.planOptionData) this.planOptionData.selectedValue = option ?? undefined;
+    await this._setPremiumData();
+    if (this.isDisposed) return;
+    this.onPremiumChange(this.premiumData?.text ?? '');
+  }
+
+  _isPTValid(): boolean {
+    return this.isYearsValid(this.policyTermData, PT_NOT_VALID);
+  }
+
+  _isPPTValid(): boolean {
+    return this.isYearsValid(this.pptData, PPT_NOT_VALID);
+  }
+
+  private isYearsValid(record: DropDownData<number> | undefined, message: string): boolean {
+    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
+    if (record) record.errorText = valid ? undefined : message;
+    return valid;
+  }
+
+  // ---- premium -----------------------------------------------------------------------------------
+
+  /** Puts the minimum premium of the term pair into the premium field (a typed premium gives way). */
+  async _setPremiumData(): Promise<void> {
+    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+    if (this.isDisposed) return;
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    this.refreshRiderState();
+  }
+
+  /** The channel's minimum premium for the term pair; the rows of no channel when it has none; else 0. */
+  async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
+    const channel = await SharedPref.getChannel();
+    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    let min = 0;
+    for (const q of minimumPremiumQueries(yarrowbyRules.minimumPremium, channel, undefined)) {
+      min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, q.channel, {
+        pt: pt ?? null,
+        ppt: ppt ?? null,
+      });
+      if (min !== 0) break;
+    }
+    this.minPremium = min;
+  }
+
+  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
+    if (this.premiumData) {
+      this.premiumData.text = text;
+      if (options.userTyping === true) this.premiumData.pushText = false;
+    }
+    void this._isPremiumValid(text).catch((e: unknown) =>
+      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
+    );
+    if ((this.premiumData?.errorText ?? '') === '') this.refreshRiderState();
+    this.changeValuesInUI();
+  }
+
+  /**
+   * The premium within the limits; with a non-standard age proof the sum assured it buys (at the
+   * form's current entries) must stay within the plan's cap.
+   */
+  async _isPremiumValid(text: string): Promise<boolean> {
+    const premium = PlanUtil.getValueFromFormattedCurrency(text);
+    let error = premiumLimitError(premium, this.minPremium, this.maxPremium);
+    const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
+    if (error === undefined && nonStandard) {
+      const db = await LookupDatabase.db.getDatabase();
+      const input = this.formInput();
+      input.premium = premium;
+      const sumAssured = Math.floor(await PlanCalcUtil.calcBsa(db, input));
+      if (sumAssured > yarrowbyRules.nonStandardSumAssuredCap) error = SUM_ASSURED_CAP_MESSAGE;
+    }
+    if (this.isDisposed) return error === undefined;
+    if (this.premiumData) this.premiumData.errorText = error;
+    this.changeValuesInUI();
+    return error === undefined;
+  }
+
+  onPremiumPaymentModeChange(mode: string): void {
+    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    this.changeValuesInUI();
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  /** Name, age, age proof, term and paying term; each failure shows on its field. */
+  override validateAll(): boolean {
+    const base = super.validateAll();
+    const pt = this._isPTValid();
+    const ppt = this._isPPTValid();
+    const ok = base && pt && ppt;
+    if (!ok) this.changeValuesInUI();
+    return ok;
+  }
+
+  /** `validateAll` and the channel's block list of the term pair and plan option. */
+  async validateAllAsync(): Promise<boolean> {
+    const fields = this.validateAll();
+    const pair = await this.isPtPptValid();
+    if (!(fields && pair)) this.changeValuesInUI();
+    return fields && pair;
+  }
+
+  async isPtPptValid(): Promise<boolean> {
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
+      db,
+      this.planId,
+      this.policyTermData?.selectedValue,
+      this.pptData?.selectedValue ?? 'null',
+      { planOption: this.planOptionData?.selectedValue ?? null },
+    );
+    if (!valid) {
+      if (this.policyTermData) this.policyTermData.errorText = PT_NOT_VALID;
+      if (this.pptData) this.pptData.errorText = PPT_NOT_VALID;
+    }
+    return valid;
+  }
+
+  /**
+   * What the create buttons check after `validateAll`: the block list of the term pair, then the
+   * riders against the illustration: the rider section's own checks, the accident and term riders'
+   * premiums within their share of the base instalment, the waivers' and hospital cash's within the
+   * base instalment, and the premium.
+   */
+  async validateRiders(): Promise<boolean> {
+    if (!(await this.validateAllAsync())) return false;
+    const fields = super.validateAll();
+    await this.calculateOutput(false);
+    const input = this.inputPojo!;
+    const output = this.outputPojo!;
+    const db = await LookupDatabase.db.getDatabase();
+    const modalFactor = await LookupDatabase.getLookupModalFactor(
+      input.planId ?? this.planId,
+      input.premiumPaymentMode ?? '',
+      db,
+    );
+    const bsa = await PlanCalcUtil.calcBsa(db, input);
+    const base = output.calcModalPremium ?? 0;
+    const r = output.rider;
+    const accidentAndTerm = (r?.calcAdbPremium ?? 0) + (r?.calcLtPremium ?? 0);
+    const waiversAndCash = (r?.calcPwcPremium ?? 0) + (r?.calcPwdPremium ?? 0) + (r?.calcHcbrPremium ?? 0);
+    const withinShare = accidentAndTerm <= (yarrowbyRules.accidentAndTermRiderShare * base) / modalFactor;
+    const withinBase = waiversAndCash <= base;
+    const riders = this.riderViewModel.validateAllWithRiders(bsa);
+    const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
+    return premium && riders && fields && withinShare && withinBase;
+  }
+
+  // ---- the input record and the calculation ------------------------------------------------------
+
+  /** The form as an input record, without the plan code. */
+  private formInput(): PlanInputPojo {
+    const input = this.toPlanInputPojo();
+    input.age = this.age;
+    input.dob = this.dobData?.text ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
+    input.bsa = null;
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+    }
+    return input;
+  }
+
+  /** A new input record from the form, with the plan code of its paying term, term and plan option. */
+  async _constructInputPojo(): Promise<PlanInputPojo> {
+    const input = this.formInput();
+    this.inputPojo = input;
+    input.planCode = await planCodeFromLookup(this.argPlanTitle, {
+      ppt: input.ppt ?? undefined,
+      pt: input.policyTerm === null || input.policyTerm === undefined ? undefined : String(input.policyTerm),
+      queryCondition: yarrowbyRules.planCodeCondition(input.planOption),
+    });
+    return input;
+  }
+
+  /**
+   * Calculates the illustration in the module and builds the presentation (or summary) record.
+   * False when the yearly premium is below the channel's restricted premium; the premium field
+   * says so.
+   */
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = await this._constructInputPojo();
+    const output = await calculateLocally(input);
+    this.outputPojo = output;
+    const refusal = minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId));
+    if (refusal !== undefined) {
+      if (this.premiumData) this.premiumData.errorText = refusal;
+      this.changeValuesInUI();
+      return false;
+    }
+    return buildResultRecord(this, forPresentation, input, output);
+  }
+}
