@@ -89,7 +89,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
   it('replaces the default lists with the file and orders plans by sequence', async () => {
     const db = await restored();
     await PlanListDatabase.savePlanDetailsToDB(db, await downloadedLookupFile());
-    expect(await tableCounts()).toEqual([12, 5, 17]);
+    expect(await tableCounts()).toEqual([12, 5, 19]);
     await setSession({ channel: 'pos', subChannel: '', isPos: true });
     expect(await PlanListDatabase.getUserType(db)).toBe(8);
     await setSession({ channel: 'agency', subChannel: 'na' });
@@ -106,7 +106,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
       PlanListDatabase.savePlanDetailsToDB(db, file),
       PlanListDatabase.savePlanDetailsToDB(db, file),
     ]);
-    expect(await tableCounts()).toEqual([12, 5, 17]);
+    expect(await tableCounts()).toEqual([12, 5, 19]);
   });
 
   it('leaves the stored lookup version alone when the restore fails', async () => {
