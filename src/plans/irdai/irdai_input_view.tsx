@@ -19,6 +19,7 @@ import { useNotifierValue } from '../custom_fields/field_binding';
 import type { Page3Pojo } from '../pojo/proposal_page_pojos';
 import type { IrdaiInputViewModel } from './irdai_input_view_model';
 import { Step2Page } from './irdai_step2_page';
+import { Page1Step } from './pages/page1';
 
 export enum NavigatorButtonState {
   DONE = 'DONE',
@@ -210,17 +211,7 @@ export function IrdaiInputView({
           sx={{ mt: 2, flex: 1, minHeight: 0, overflowY: 'auto', p: 2, bgcolor: 'kestrel.surface' }}
           data-step={shown}
         >
-          {shown === 1 && (
-            <>
-              <LaterStep
-                title="NEED ANALYSIS"
-                note="The need analysis is not available in this version yet. Go on with the customer's details."
-              />
-              <Button variant="contained" onClick={goToPage2} sx={{ mt: 2, ml: 1 }}>
-                Next
-              </Button>
-            </>
-          )}
+          {shown === 1 && <Page1Step planInput={vm.inputPojo} stored={vm.page1Pojo} />}
           {shown === 2 && (
             <Step2Page vm={vm} onGoToPage3={() => void goToPage3()} onAccept={() => void acceptQuote()} />
           )}

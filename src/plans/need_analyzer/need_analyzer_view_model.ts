@@ -5,28 +5,15 @@
  * finishes after a later one has started is dropped, so the list always follows the latest
  * answers.
  */
-import { LookupDatabase } from '@/data/local/lookup_database';
-import { PlanDatabase } from '@/data/local/plan_database';
-import { PLAN_LIST_PLAN_IDS } from '@/data/local/plan_ids';
-import { PlanListDatabase } from '@/data/local/plan_list_database';
-import { logger } from '@/platform/logger/common/logger';
 import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
 import { DropDownData, EditFieldData, publishField } from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
+import { incomeBandCode, PlanRecommender, type RunFailureSink } from '../utils/plan_recommender';
 
-/** The income band code of an income choice: 1 and 2 for the first two options, 3 for any other. */
-export function incomeBandCode(income: string | undefined): number {
-  const options = IrdaiConstants.annualHouseholdIncome;
-  if (income === options[0]) return 1;
-  if (income === options[1]) return 2;
-  return 3;
-}
-
-/** Where a lookup run reports a failure (the crash reporter in the app). */
-export type RunFailureSink = (error: unknown) => void;
+export { incomeBandCode, type RunFailureSink };
 
 export class NeedAnalyzerViewModel extends ChangeNotifier {
   minAge = 18;
@@ -52,17 +39,14 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
   fnaPlanIds: number[] = [];
   readonly showRecommendations = new ValueNotifier<boolean>(false);
 
-  private runCounter = 0;
+  private readonly recommender: PlanRecommender;
   private disposed = false;
   /** The lookup now running, for callers (and tests) that wait for it. */
   private lastRun: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly onRunFailure: RunFailureSink = (e) =>
-      logger.error('Need analysis lookup failed', { error: String(e) }),
-    private readonly services: ModuleServices = moduleServices(),
-  ) {
+  constructor(onRunFailure?: RunFailureSink, services?: ModuleServices) {
     super();
+    this.recommender = new PlanRecommender(onRunFailure, services);
   }
 
   init(): void {
@@ -175,44 +159,21 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
    */
   async updateRecommendationPlanList(): Promise<void> {
     if (this.disposed) return;
-    const run = ++this.runCounter;
     this.showRecommendations.value = false;
-    const band = incomeBandCode(this.incomeField.selectedValue);
-    const age = PlanUtil.getAgeFromAgeString(this.ageField.text);
-    const need = this.needField.selectedValue ?? '';
-    try {
-      const rateDb = await this.services.databases.lookup.getDatabase();
-      const fnaPlanIds = await LookupDatabase.getFNAPlanList(rateDb, age, need, band);
-      const { userTypeId, planIds } = await this.userPlanIds();
-      if (run !== this.runCounter || this.disposed) return;
-      this.fnaPlanIds = fnaPlanIds;
-      logger.debug('userTypeId : ' + userTypeId);
-      logger.debug('newPlanIds : ' + planIds.map((id) => ',' + id).join(''));
-      const offered = new Set(planIds);
-      this.recommendedPlans.value = fnaPlanIds.filter((id) => offered.has(id));
-    } catch (e) {
-      if (run === this.runCounter && !this.disposed) this.onRunFailure(e);
-    }
-  }
-
-  /** The plan ids the signed-in user's type may sell, from the store the plan-mapping flag picks. */
-  private async userPlanIds(): Promise<{ userTypeId: number; planIds: number[] }> {
-    if ((await this.services.sessionStore.getPlanMappingFlag()) === 1) {
-      const db = await this.services.databases.planList.getDatabase();
-      const userTypeId = await PlanListDatabase.getUserType(db);
-      return {
-        userTypeId,
-        planIds: await PlanListDatabase.getPlanIdList(db, userTypeId, PLAN_LIST_PLAN_IDS),
-      };
-    }
-    const db = await this.services.databases.plan.getDatabase();
-    const userTypeId = await PlanDatabase.getUserType(db);
-    return { userTypeId, planIds: await PlanDatabase.getPlanIdList(PLAN_LIST_PLAN_IDS, db, userTypeId) };
+    const found = await this.recommender.run({
+      age: PlanUtil.getAgeFromAgeString(this.ageField.text),
+      need: this.needField.selectedValue ?? '',
+      incomeCode: incomeBandCode(this.incomeField.selectedValue),
+    });
+    if (!found || this.disposed) return;
+    this.fnaPlanIds = found.fnaPlanIds;
+    this.recommendedPlans.value = found.planIds;
   }
 
   /** Stops publishing: lookups still running are dropped when they finish. */
   override dispose(): void {
     this.disposed = true;
+    this.recommender.stop();
     for (const n of [
       this.ageNotifier,
       this.dobNotifier,
