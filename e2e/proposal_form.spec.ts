@@ -173,3 +173,24 @@ test('the form without an illustration says so', async ({ page, baseURL }) => {
     'needs a calculated illustration',
   );
 });
+
+test('without need-analysis answers the form opens on step 1, recommends plans and keeps the answers', async ({
+  page,
+  baseURL,
+}) => {
+  const m = await openForm(page, baseURL!, { plan: 'selkirk' });
+  await expect(m.getByText('FINANCIAL NEED DETAILS')).toBeVisible();
+  await choose(m, 'Annual Household Income', '5 to 10 Lakhs');
+  await m.getByRole('radio', { name: 'Balanced - Moderate Risk taking ability' }).click();
+  await m.getByRole('button', { name: 'See Recommended Plans' }).click();
+  await expect(m.getByTestId('recommended-plans')).toBeVisible();
+
+  await m.getByRole('button', { name: 'Skip Recommendation and proceed' }).click();
+  await expect(m.getByRole('heading', { name: 'INSURED DETAILS' })).toBeVisible();
+  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 1' }).click();
+  await expect(m.getByRole('combobox', { name: 'Annual Household Income' })).toHaveText('5 to 10 Lakhs');
+  await expect(m.getByRole('radio', { name: 'Balanced - Moderate Risk taking ability' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+});
