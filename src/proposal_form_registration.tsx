@@ -12,6 +12,7 @@ import { lazyScreen } from '@/ui/router/lazy_screen';
 import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 import { RIzevUtil } from './rizev_util';
+import { setCifOtpOpener } from './plans/irdai/pages/cif_otp_opener';
 
 /** Holds the form's view model for the route, which disposes it when it leaves. */
 class ProposalFormHolder<V extends { dispose(): void }> extends ChangeNotifier {
@@ -24,6 +25,13 @@ class ProposalFormHolder<V extends { dispose(): void }> extends ChangeNotifier {
     super.dispose();
   }
 }
+
+// The sourcing step's customer-id check opens sign-in's OTP page.
+setCifOtpOpener((navigator, customerId, referenceNumber, biId) =>
+  import('./ui/sign_in/sign_in_routes').then((m) =>
+    navigator.push(m.cifOtpRoute(customerId, referenceNumber, biId)),
+  ),
+);
 
 registerRoute(
   'irdaiInputView',

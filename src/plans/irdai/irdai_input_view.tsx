@@ -1,15 +1,13 @@
 /**
  * The proposal form ("Onboarding"): a row of step buttons over the current step in a scrolling
- * card. Step 1 (need analysis) and step 3 (sourcing) are the form's later parts and show a note
- * until then; step 2 is the details page. The accept road runs the full check and the product
- * check and reaches the save step; its outcome closes the form, replaces it by the error page, or
+ * card: step 1 the need analysis, step 2 the details page, step 3 the sourcing. The accept road
+ * runs the full check and the product check and reaches the save step; its outcome closes the form, replaces it by the error page, or
  * leaves it as it is.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { Analytics } from '@/analytics/analytics';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { Toast } from '@/ui/toast';
@@ -20,6 +18,7 @@ import type { Page3Pojo } from '../pojo/proposal_page_pojos';
 import type { IrdaiInputViewModel } from './irdai_input_view_model';
 import { Step2Page } from './irdai_step2_page';
 import { Page1Step } from './pages/page1';
+import { Page3Step } from './pages/page3';
 
 export enum NavigatorButtonState {
   DONE = 'DONE',
@@ -91,17 +90,6 @@ export function NavigatorButton({
 
 function Separator() {
   return <Box sx={{ width: 10, height: '1px', bgcolor: 'kestrel.textStrong' }} />;
-}
-
-function LaterStep({ title, note }: { title: string; note: string }) {
-  return (
-    <Box sx={{ p: 1 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: 1 }}>
-        {title}
-      </Typography>
-      <Typography sx={{ fontSize: 14 }}>{note}</Typography>
-    </Box>
-  );
 }
 
 export function IrdaiInputView({
@@ -215,9 +203,7 @@ export function IrdaiInputView({
           {shown === 2 && (
             <Step2Page vm={vm} onGoToPage3={() => void goToPage3()} onAccept={() => void acceptQuote()} />
           )}
-          {shown === 3 && (
-            <LaterStep title="SOURCING" note="The sourcing details are not available in this version yet." />
-          )}
+          {shown === 3 && <Page3Step form={vm} />}
         </Paper>
       </Box>
     </Box>

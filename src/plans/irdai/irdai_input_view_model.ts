@@ -51,7 +51,7 @@ import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { Page1Pojo, type Page3Pojo } from '../pojo/proposal_page_pojos';
+import { IrdaiPojo, Page1Pojo, type Page3Pojo } from '../pojo/proposal_page_pojos';
 import { IrdaiConstants } from './irdai_constants';
 import { IrdaiInputPojo } from './irdai_input_pojo';
 import type { ProposalRules } from './irdai_proposal_rules';
@@ -624,6 +624,16 @@ export class IrdaiInputViewModel {
 
   setPage1Pojo(page1Pojo: Page1Pojo): void {
     this.page1Pojo = page1Pojo;
+  }
+
+  /** The sourcing step's typed texts, kept while the adviser visits the other steps. */
+  page3Draft: Page3Pojo | undefined;
+
+  /** What the sourcing step takes from step 2: the policy holder's mobile number and the agent relation. */
+  irdaiPojo(): IrdaiPojo {
+    const holder = this.isProposer ? PERSON_FIELDS.proposer : PERSON_FIELDS.insured;
+    const relation = this.drop('agentRelationWithOwner').selectedValue;
+    return new IrdaiPojo(this.text(holder.mobile).text.trim(), relation);
   }
 
   /** The step-1 record of need-analysis answers given with the route. */

@@ -524,6 +524,11 @@ export class Page3ViewModel {
   }
 
   constructPage3Pojo(): Promise<Page3Pojo> {
+    return Promise.resolve(this.typedTexts());
+  }
+
+  /** The step's values as they stand, checked or not. */
+  typedTexts(): Page3Pojo {
     const p = new Page3Pojo();
     p.agentCode = this.agentCodeData.text;
     p.leadGeneratorCode = this.leadGeneratorCodeData.text;
@@ -539,7 +544,7 @@ export class Page3ViewModel {
     p.branchName = this.branchName;
     p.bankSourceCode = this.bankSourceCodeData.text;
     p.bankReferralCode = this.bankReferralCodeData.text;
-    return Promise.resolve(p);
+    return p;
   }
 
   // ---- change actions ----
