@@ -44,8 +44,8 @@ export const DialogTexts = {
   channelNotAvailable: 'Channel details received are incorrect. Please contact the Support Team.',
 } as const;
 
-/** The error icon above the product-expired title. */
-function ErrorIcon() {
+/** The error icon above a dialog's title. */
+export function ErrorIcon() {
   const { palette } = useTheme();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>

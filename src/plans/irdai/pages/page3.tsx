@@ -19,7 +19,7 @@ import {
   showDialog,
   TextDialogButton,
 } from '@/ui/custom/show_dialog';
-import { CustomDialog, type DialogContext } from '@/ui/custom/custom_dialog';
+import { CustomDialog, ErrorIcon, type DialogContext } from '@/ui/custom/custom_dialog';
 import { Loader, LoaderScrim } from '@/ui/loader';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { hasSellingRight } from '@/Validation/validation_mixin';
@@ -40,9 +40,7 @@ const DSF_LEAD_ID = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-_]/)];
 function showInvalidAgentCodeDialog(context: DialogContext): void {
   void showDialog(context, ({ close }) => (
     <DialogCard>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <AssetImage name="assets/images/ic_error.svg" width={50} height={50} />
-      </Box>
+      <ErrorIcon />
       <DialogTitle size={16}>Invalid Agent Code.</DialogTitle>
       <DialogMessage>Please enter the correct Agent code.</DialogMessage>
       <TextDialogButton label="OK" tone="red" onPress={() => close()} />
