@@ -191,6 +191,8 @@ export interface SummaryOnboarding {
   readonly closeOnProposalTrue: boolean;
   /** "initiate_onboard" is sent before the proposal form opens. */
   readonly sendsOnboardingEvent?: boolean;
+  /** The proposal form gets the input's need analysis (unless this is false). */
+  readonly passesNeedAnalyzer?: boolean;
 }
 
 /** One plan's summary, as data. */
@@ -204,6 +206,8 @@ export interface SummaryScreenSpec {
   readonly onboarding: SummaryOnboarding;
   /** A fixed disclaimer in place of the summary record's. */
   readonly disclaimer?: string;
+  /** What "(csv)" shares: the yearly illustration table (default) or the month-by-month fund projection. */
+  readonly csv?: 'table' | 'monthlyFunds';
 }
 
 /** The summary record's key features, as many as the plan shows. */
@@ -262,15 +266,14 @@ export async function onboardFromSummary(
   }
   if (onboarding.sendsOnboardingEvent === true)
     void AnalyticEventLogger.logInitiateOnBoardingEvent(records.planTitle).catch(() => undefined);
-  const closed = navigator.pushNamed('irdaiInputView', {
-    arguments: {
-      argPlanTitle: records.planTitle,
-      argOutputPojo: records.outputPojo,
-      argInputPojo: input,
-      argBiModel: records.biModel,
-      argNeedAnalyzer: input.needAnalyzerModel,
-    },
-  });
+  const args: Record<string, unknown> = {
+    argPlanTitle: records.planTitle,
+    argOutputPojo: records.outputPojo,
+    argInputPojo: input,
+    argBiModel: records.biModel,
+  };
+  if (onboarding.passesNeedAnalyzer !== false) args.argNeedAnalyzer = input.needAnalyzerModel;
+  const closed = navigator.pushNamed('irdaiInputView', { arguments: args });
   if (onboarding.closeOnProposalTrue && (await closed) === true) await navigator.maybePop();
 }
 
@@ -282,7 +285,13 @@ export function PlanSummaryScreen({ spec, records }: { spec: SummaryScreenSpec; 
         <Button
           key="csv"
           color="inherit"
-          onClick={() => void ShareUtil.shareCsv(records.outputPojo, input, records.planTitle)}
+          onClick={() =>
+            void (spec.csv === 'monthlyFunds' ? ShareUtil.shareCsvUlip : ShareUtil.shareCsv)(
+              records.outputPojo,
+              input,
+              records.planTitle,
+            )
+          }
         >
           (csv)
         </Button>,

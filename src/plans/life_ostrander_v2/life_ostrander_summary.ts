@@ -1,0 +1,70 @@
+/** The Ostrander summary screen: the unit-linked plan's strategy, premium and fund values. */
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { SummaryScreenSpec } from '../v1_kit/plan_summary_frame';
+import { centredRow, pairRow, type SummaryCell, type SummaryRow } from '../v1_kit/summary_rows';
+import { lifeRows, withRiders } from '../v1_kit/term_summary_specs';
+
+const money = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
+const text = (v: number | string | null | undefined) => (v === null || v === undefined ? '' : String(v));
+
+/** The ages at which the fund-value table shows the fund, when the plan runs to age 99. */
+const FUND_AGES = [60, 80, 90] as const;
+
+const fundCell = (t: string, flex: number): SummaryCell => ({
+  text: t,
+  flex,
+  isCenter: false,
+  isBold: false,
+});
+
+/**
+ * The fund values at the ends of the policy years in which the life assured reaches 60, 80 and 90.
+ * The projection is monthly, so a year's value is its twelfth month's. Ages already passed, and
+ * years the projection does not reach, have no row.
+ */
+export function fundValueRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  const age = input.age ?? 0;
+  const at4 = output.calcFundAfterBonus ?? [];
+  const at8 = output.per8Pojo?.calcFundAfterBonus ?? [];
+  const rows: SummaryRow[] = [
+    [fundCell('At Age', 50), fundCell('Fund Value^ @4%', 25), fundCell('Fund Value^ @8%', 25)],
+  ];
+  for (const a of FUND_AGES) {
+    if (age >= a) continue;
+    const i = 12 * (a - age) - 1;
+    if (i >= at4.length) continue;
+    rows.push([fundCell(String(a), 50), fundCell(money(at4[i]), 25), fundCell(money(at8[i]), 25)]);
+  }
+  return rows;
+}
+
+export function ostranderSummaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  const age = input.age ?? 0;
+  const rows = [
+    ...lifeRows(input, false),
+    pairRow('Plan Option', text(input.planOption)),
+    pairRow('Policy Term', text(input.policyTerm)),
+    pairRow('Premium Payment Term', text(input.ppt)),
+    pairRow('Premium Payment Mode', text(input.premiumPaymentMode)),
+    pairRow('Sum Assured', money(input.bsa)),
+    pairRow('Investment Strategy', text(input.investmentStrategy)),
+    centredRow('Instalment premium'),
+    pairRow(
+      input.ppt === 1 ? 'Single Premium' : 'Premium*',
+      money(withRiders(output.y1GstWithPremium, output, output.rider?.calcTotalRidersPremiumY1GST)),
+    ),
+  ];
+  if (input.policyTerm === 99 - age) rows.push(...fundValueRows(input, output));
+  return rows;
+}
+
+export const spec: SummaryScreenSpec = {
+  keyFeatures: { count: 4, notes: false },
+  rows: ostranderSummaryRows,
+  riderRows: true,
+  // The proposal form opens from this summary without the need analysis.
+  onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false, passesNeedAnalyzer: false },
+  csv: 'monthlyFunds',
+};

@@ -1,0 +1,6 @@
+/** The Rydal+ input and summary routes. */
+import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+import './plan_card';
+
+registerPlanInputRoute('rydalPlusView', () => import('./rydal_plus_input_screen'));
+registerPlanSummaryRoute('rydalPlusSummaryView', () => import('./rydal_plus_summary'));

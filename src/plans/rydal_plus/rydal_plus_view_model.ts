@@ -1,0 +1,519 @@
+/**
+ * The view model of the Rydal+ input screen (plan 7, a monthly-income plan calculated by the
+ * illustration engine). The adviser enters a sum assured; the engine gives the premium.
+ *
+ * An age fills the policy terms the product master opens for it (less the channel's block list);
+ * a term fills its lowest paying term, the one monthly-income period it allows and the minimum sum
+ * assured, to which the sum assured is reset. A calculation builds the input record, asks the
+ * engine, reads its answer and then applies the premium minimums: the bank channel's own rule and
+ * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
+ */
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { PlanUtil } from '../plan_util';
+import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanSummaryUtil } from '../summary/plan_summary_util';
+import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { instalmentsPerYear } from '../utils/plan_calc_frame';
+import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
+import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
+import {
+  applyEngineRefusal,
+  clearEngineRiderMessages,
+  pushText,
+  realText,
+  takeLead,
+} from '../v1_kit/engine_plan_steps';
+import { planCard } from './plan_card';
+import { BANK_CHANNEL, bankMinimumPremium, incomePeriodOf } from './rydal_plus_rules';
+
+const EXPORT_TAG = planCard.engineExportTag ?? 'Rydal_Plus';
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+const DEATH_BENEFIT_OPTIONS = ['Lumpsum', 'Monthly Income'];
+/** The channel whose minimum premium is stored without a mode. */
+const MODELESS_CHANNEL = PlanUtil.availableChannelWiseRuleList[0];
+
+export const PT_NOT_VALID = 'Selected PT is not valid';
+export const PPT_NOT_VALID = 'Selected PPT is not valid';
+
+export function sumAssuredBelowMessage(min: number): string {
+  return 'Sum Assured should be greater than ' + realText(min);
+}
+
+export function sumAssuredAboveMessage(max: number): string {
+  return 'Sum Assured should be less than ' + realText(max);
+}
+
+export function premiumBelowMessage(premium: number, min: number): string {
+  return 'Premium for given sum assured is ' + premium.toFixed(2) + '. This should be above ' + realText(min);
+}
+
+export function restrictedPremiumMessage(yearly: number, restricted: number): string {
+  return (
+    'Premium paid yearly is Rs ' +
+    yearly.toFixed(2) +
+    '. Minimum yearly premium allowed for your channel is Rs ' +
+    realText(restricted)
+  );
+}
+
+function fillYears(record: DropDownData<number> | undefined, years: readonly number[]): void {
+  if (!record) return;
+  record.isEnabled = years.length > 0;
+  record.items = [...years];
+  record.selectedValue = years[0];
+}
+
+export interface RydalPlusDependencies {
+  readonly engine?: EngineCall;
+}
+
+export class RydalPlusViewModel extends BasePlanViewModel {
+  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
+  engineErrorMessage: string | null | undefined = undefined;
+  /** The plan code of the last engine answer. */
+  planCode: string | undefined = undefined;
+
+  private readonly engine: EngineCall;
+  private readonly productId = Number(planCard.engineProductId);
+
+  constructor(
+    planId: number | null,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: RydalPlusDependencies = {},
+  ) {
+    super();
+    this.planId = planId ?? planCard.id;
+    this.argPlanTitle = planTitle;
+    this.argNeedAnalyzer = needAnalyzer;
+    this.minAge = 0;
+    this.maxAge = 0;
+    // The plan keeps its sum-assured limits in the framework's two amount limits.
+    this.minPremium = 0.0;
+    this.maxPremium = 999999999.0;
+    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+  }
+
+  private get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
+
+  private get sumAssured(): number {
+    return PlanUtil.getValueFromFormattedCurrency(this.sumAssuredInputData?.text ?? '');
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
+    // The plan offers neither accidental-death rider.
+    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
+    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+
+    this.policyTermData = new DropDownData<number>();
+    this.pptData = new DropDownData<number>();
+    this.incomeBenefitPeriodData = new DropDownData<string>();
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.sumAssuredInputData = editRecord('');
+    this.deathBenefitPayoutOptionData = dropDownRecord(DEATH_BENEFIT_OPTIONS, DEATH_BENEFIT_OPTIONS[0]);
+
+    const need = this.argNeedAnalyzer;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob === '') {
+        if (need.age !== null && need.age !== undefined) {
+          pushText(this.ageData, String(need.age));
+          steps.push(this._setAge(String(need.age)));
+        }
+      } else {
+        steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
+      }
+    }
+
+    this.listen(VymoAgentEvent, (event) => void takeLead(this, event.vymoAgent, (d) => this.onDobChange(d)));
+
+    if (savedInput) steps.push(this.preFillData(savedInput));
+    else this.changeValuesInUI();
+
+    steps.push(this.initMinMaxAge());
+    await Promise.all(steps);
+  }
+
+  /** The oldest entry age from the product master (the youngest stays 0), and the age hint. */
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const max = await RIzevDatabase.getMaxAge(db, this.productId);
+    if (this.isDisposed) return;
+    // Without the product's age rows no age passes the age check.
+    this.maxAge = max ?? -1;
+    if (this.ageData) this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  // ---- restore -----------------------------------------------------------------------------------
+
+  /** Refills the form from a saved illustration; its sum assured is checked against the minimum. */
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
+    super.preFillData(saved);
+    this.changeValuesInUI();
+    await this._setPolicyTerm(saved.age ?? -1);
+    await this._setPptData(saved.policyTerm ?? undefined);
+    if (this.isDisposed) return;
+    this._setMonthlyIncomeBenefitPeriod(saved.policyTerm ?? undefined);
+    if (this.policyTermData) this.policyTermData.selectedValue = saved.policyTerm ?? undefined;
+    if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
+    if (this.incomeBenefitPeriodData)
+      this.incomeBenefitPeriodData.selectedValue = saved.monthlyIncomeBenefitPeriodStr ?? undefined;
+    if (this.premiumPaymentModeData)
+      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    if (this.policyCategoryData) this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    // The minimum of the saved term applies at once, not only after the next term or mode change.
+    await this.setMinSA(saved.policyTerm ?? undefined);
+    if (this.isDisposed) return;
+    this._setSumAssured(saved.bsa ?? 0);
+    this.updateRiderState();
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+    this.changeValuesInUI();
+  }
+
+  // ---- age and date of birth ---------------------------------------------------------------------
+
+  async onDobChange(date: Date | null | undefined): Promise<void> {
+    if (date === null || date === undefined) return;
+    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    const age = PlanUtil.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    await this._setAge(age, { fromDob: true });
+  }
+
+  async onAgeChange(text: string): Promise<void> {
+    if (this.ageData) {
+      this.ageData.text = text;
+      this.ageData.pushText = false;
+    }
+    if (this.isAgeValid(text)) await this._setAge(text);
+    else this.changeValuesInUI();
+  }
+
+  /** The age's lists (each at its first entry), its terms, and the first term's dependants. */
+  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    const age = PlanUtil.getAgeFromAgeString(ageText);
+    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
+    this.setAgeDetails(age);
+    await this._setPolicyTerm(age);
+    if (this.isDisposed) return;
+    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+    if (this.pptData?.selectedValue !== undefined) this.updateRiderState();
+  }
+
+  // ---- terms -------------------------------------------------------------------------------------
+
+  /** The terms the product master opens to the age, less the channel's blocked ones, ascending. */
+  async getPolicyTermList(age: number): Promise<number[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const terms = await RIzevDatabase.getRDLtList(db, age);
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, { asInt: true });
+    return ListExtention.subtractList(
+      [...terms].sort((a, b) => a - b),
+      blocked,
+    );
+  }
+
+  async _setPolicyTerm(age: number): Promise<void> {
+    const terms = await this.getPolicyTermList(age);
+    if (this.isDisposed) return;
+    fillYears(this.policyTermData, terms);
+  }
+
+  /** A term: its lowest paying term, its income period, its minimum sum assured (the sum assured reset to it). */
+  async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+    if (this.policyTermData) this.policyTermData.selectedValue = pt ?? undefined;
+    await this._setPptData(pt ?? undefined);
+    if (this.isDisposed) return;
+    this._setMonthlyIncomeBenefitPeriod(pt ?? undefined);
+    await this.setMinSA(pt ?? undefined);
+    if (this.isDisposed) return;
+    await this.onPptChange(this.pptData?.selectedValue);
+    this._setSumAssured(this.minPremium);
+    this._isPTValid();
+    this.changeValuesInUI();
+  }
+
+  /** The term's paying terms less those the channel blocks for it, ascending. */
+  async getPptList(pt: number): Promise<number[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const ppts = await RIzevDatabase.getRDLptListFromInput(db, pt);
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, pt, {
+      asInt: true,
+    });
+    return ListExtention.subtractList(ppts, blocked);
+  }
+
+  /** The paying term follows the term: the lowest it allows, never chosen by hand. */
+  async _setPptData(pt: number | undefined): Promise<void> {
+    const ppts = pt === undefined ? [] : await this.getPptList(pt);
+    if (this.isDisposed || !this.pptData) return;
+    this.pptData.isEnabled = false;
+    this.pptData.items = ppts;
+    this.pptData.selectedValue = ppts[0];
+  }
+
+  _setMonthlyIncomeBenefitPeriod(pt: number | undefined): void {
+    const record = this.incomeBenefitPeriodData;
+    if (!record) return;
+    const period = incomePeriodOf(pt);
+    record.isEnabled = false;
+    record.items = period ? [period.text] : [];
+    record.selectedValue = period?.text;
+  }
+
+  async onPptChange(ppt: number | null | undefined): Promise<void> {
+    if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
+    this._isSumAssuredValid(this.sumAssured);
+    if (this.pptData?.selectedValue !== undefined) this.updateRiderState();
+    this._isPPTValid();
+    this.changeValuesInUI();
+    return Promise.resolve();
+  }
+
+  onMonthlyIncomeBenefitPeriodChange(period: string): void {
+    if (this.incomeBenefitPeriodData) this.incomeBenefitPeriodData.selectedValue = period;
+    this.changeValuesInUI();
+  }
+
+  _isPTValid(): boolean {
+    return this.isYearsValid(this.policyTermData, PT_NOT_VALID);
+  }
+
+  _isPPTValid(): boolean {
+    return this.isYearsValid(this.pptData, PPT_NOT_VALID);
+  }
+
+  private isYearsValid(record: DropDownData<number> | undefined, message: string): boolean {
+    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
+    if (record) record.errorText = valid ? undefined : message;
+    return valid;
+  }
+
+  // ---- sum assured -------------------------------------------------------------------------------
+
+  /** The minimum sum assured of the term, from the product master. */
+  async setMinSA(pt: number | undefined): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    this.minPremium = await RIzevDatabase.getRDLminSA(db, pt ?? -1);
+  }
+
+  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    await this.setMinSA(this.policyTermData?.selectedValue);
+    if (this.isDisposed) return;
+    if (!this._isSumAssuredValid(this.sumAssured) && this.sumAssuredInputData) {
+      // A sum assured the new minimum refuses is replaced by that minimum.
+      pushText(this.sumAssuredInputData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+      this.sumAssuredInputData.errorText = undefined;
+    }
+    this.changeValuesInUI();
+  }
+
+  onSumAssuredChange(text: string): void {
+    if (this.sumAssuredInputData) {
+      this.sumAssuredInputData.text = text;
+      this.sumAssuredInputData.pushText = false;
+    }
+    this._isSumAssuredValid(this.sumAssured);
+    this.changeValuesInUI();
+  }
+
+  _setSumAssured(amount: number): void {
+    pushText(this.sumAssuredInputData, PlanUtil.getFormattedCurrencyFromValue(amount));
+    this._isSumAssuredValid(amount);
+    this.changeValuesInUI();
+  }
+
+  /** The sum assured against the term's minimum and the maximum; the field names the limit it breaks. */
+  _isSumAssuredValid(amount: number): boolean {
+    let error: string | undefined;
+    if (amount < this.minPremium) error = sumAssuredBelowMessage(this.minPremium);
+    else if (amount > this.maxPremium) error = sumAssuredAboveMessage(this.maxPremium);
+    if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = error;
+    this.changeValuesInUI();
+    return error === undefined;
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  /** Name, age, age proof, term and paying term; each failure shows on its field. */
+  override validateAll(): boolean {
+    this.engineErrorMessage = undefined;
+    const base = super.validateAll();
+    const pt = this._isPTValid();
+    const ppt = this._isPPTValid();
+    const ok = base && pt && ppt;
+    if (!ok) this.changeValuesInUI();
+    return ok;
+  }
+
+  /** `validateAll`, the riders and the sum assured; a pass clears the engine's old rider messages. */
+  async validateRiders(): Promise<boolean> {
+    const fields = this.validateAll();
+    const riders = this.riderViewModel.validateAllWithRizevRiders();
+    const sumAssured = this._isSumAssuredValid(this.sumAssured);
+    const ok = fields && riders && sumAssured;
+    if (ok) clearEngineRiderMessages(this);
+    return Promise.resolve(ok);
+  }
+
+  // ---- the input record and the calculation ------------------------------------------------------
+
+  /** A new input record from the form; without a lead's details for the export. */
+  _constructInputPojo(options: { withLead: boolean } = { withLead: true }): PlanInputPojo {
+    const input = this.toPlanInputPojo();
+    input.age = this.age;
+    input.dob = this.dobData?.text ?? null;
+    input.bsa = this.sumAssured;
+    input.premium = null;
+    input.monthlyIncomeBenefitPeriod = incomePeriodOf(this.policyTermData?.selectedValue)?.years ?? null;
+    if (options.withLead && this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+      input.agentPhone = null;
+      input.agentEmail = null;
+    }
+    this.inputPojo = input;
+    return input;
+  }
+
+  /**
+   * Asks the engine for the illustration, reads it and applies the premium minimums; builds the
+   * summary (and, for a presentation, the presentation) record. False when the engine refused or
+   * gave nothing, or a minimum refused the premium; the reasons are on the fields and in
+   * `engineErrorMessage`.
+   */
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = this._constructInputPojo();
+    let reply: string | null;
+    try {
+      reply = await this.engine(toRizevInputMap(input));
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      this.engineErrorMessage = await applyEngineRefusal(this, e.message ?? '');
+      return false;
+    }
+    if (reply === null || reply === '') {
+      this.engineErrorMessage = '';
+      return false;
+    }
+    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const output = await PlanCalcUtil1.getOutputPojoFromResponse(
+      answer,
+      input,
+      await LookupDatabase.db.getDatabase(),
+    );
+    this.outputPojo = output;
+    const planCode = answer.get('planCode');
+    this.planCode = planCode === undefined || planCode === null ? undefined : String(planCode);
+    this.engineErrorMessage = null;
+
+    if (!(await this.premiumAllowed(input))) {
+      this.changeValuesInUI();
+      return false;
+    }
+    if (this.planCode !== undefined) input.planCode = this.planCode;
+    await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    if (forPresentation) {
+      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
+        input,
+        output,
+        this.argPlanTitle,
+      );
+      return this.presentationPojo !== undefined;
+    }
+    return this.summaryPojo !== undefined;
+  }
+
+  /**
+   * The premium minimums on the calculated premium. The bank channel checks its own minimum
+   * first, every other channel the restricted yearly premium first; the first failure's message
+   * shows under the sum assured.
+   */
+  private async premiumAllowed(input: PlanInputPojo): Promise<boolean> {
+    const output = this.outputPojo!;
+    const channel = (await SharedPref.getChannel()).toUpperCase();
+    let min = await this._getChannelMinPremium(input.policyTerm, input.ppt);
+    const premium = output.calcAnnualisedPremium?.[0] ?? 0;
+    const below = () => {
+      if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = premiumBelowMessage(premium, min);
+      return false;
+    };
+    if (channel === BANK_CHANNEL) {
+      min =
+        bankMinimumPremium(
+          input.policyTerm,
+          input.ppt,
+          input.bsa,
+          this.premiumPaymentModeData?.selectedValue,
+        ) ?? min;
+      if (premium < min) return below();
+    }
+    const restricted = await ConfigurableDatabase.getRestrictedPremium(
+      await ConfigurableDatabase.db.getDatabase(),
+      this.planId,
+    );
+    const rider = output.rider;
+    const yearly =
+      ((output.calcModalPremium ?? 0) +
+        (output.y1Gst ?? 0) +
+        (rider?.calcTotalRirdersPremium ?? 0) +
+        (rider?.calcTotalRidersPremiumY1GST ?? 0)) *
+      (output.calcPremiumFreq ?? 0);
+    if (restricted > 0 && yearly < restricted) {
+      if (this.sumAssuredInputData)
+        this.sumAssuredInputData.errorText = restrictedPremiumMessage(yearly, restricted);
+      return false;
+    }
+    if (premium < min) return below();
+    return true;
+  }
+
+  /** The channel's minimum premium of the term pair: by mode, except for the channel stored without one. */
+  async _getChannelMinPremium(pt: number | null, ppt: number | null): Promise<number> {
+    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    let channel = (await SharedPref.getChannel()).toUpperCase();
+    if (channel === '') channel = 'AGENCY';
+    const query =
+      channel === MODELESS_CHANNEL
+        ? { pt, ppt }
+        : { pt, ppt, mode: instalmentsPerYear(this.premiumPaymentModeData?.selectedValue, true) || 1 };
+    return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, query);
+  }
+
+  /** The engine input and answer as two files (for testers), without the lead's details. */
+  exportRizevResponse(): Promise<string[]> {
+    const input = this._constructInputPojo({ withLead: false });
+    return RizevInputOutputExportHelper.exportRizevResponse(input, EXPORT_TAG, this.engine);
+  }
+}

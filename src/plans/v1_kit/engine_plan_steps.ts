@@ -1,0 +1,77 @@
+/**
+ * Steps the engine-calculated v1 plans outside the term kit share (Rydal Plus, Ostrander): the
+ * life assured taken from an imported lead, the engine's refusal spread over the rider fields and
+ * the underwriting text, and the text of an amount written as the server writes real numbers.
+ */
+import { AppConstants } from '@/app_constants';
+import type { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import type { BasePlanViewModel } from '../base_plan_view_model';
+import type { EditFieldData } from '../custom_fields/field_data';
+import { PlanUtil } from '../plan_util';
+import { applyRefusals } from './engine_term_rules';
+
+/** The text of a real number as the server's figures are written: at least one decimal. */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Sets a text field's text as the program's, so its control loads it. */
+export function pushText(record: EditFieldData | undefined, text: string): void {
+  if (!record) return;
+  record.text = text;
+  record.pushText = true;
+}
+
+/**
+ * Fills and locks the life assured's name and gender from an imported lead; a lead's date of
+ * birth is applied (one younger than the plan's youngest age gets that age's date) and then locked.
+ */
+export async function takeLead(
+  vm: BasePlanViewModel,
+  lead: VymoAgent,
+  onDobChange: (date: Date) => Promise<void>,
+): Promise<void> {
+  if (vm.isDisposed) return;
+  if (vm.nameData) {
+    pushText(vm.nameData, lead.name ?? '');
+    vm.nameData.isEnabled = false;
+  }
+  if (vm.genderData) {
+    vm.genderData.selectedValue = lead.gender ?? undefined;
+    vm.genderData.isEnabled = false;
+  }
+  const dob = lead.dob ?? '';
+  if (dob !== '') {
+    let date = AppConstants.vymodobDateFormat.parse(dob);
+    if (PlanUtil.calculateAge(date) < vm.minAge) date = PlanUtil.dobDateFromAge(vm.minAge);
+    await onDobChange(date);
+    if (vm.isDisposed) return;
+    vm.enableDobNotifier.value = false;
+  }
+  vm.changeValuesInUI();
+}
+
+/**
+ * The engine's refusal message decoded: the rider sum-assured keys onto their rider fields, every
+ * other text into the underwriting text that is returned.
+ */
+export async function applyEngineRefusal(vm: BasePlanViewModel, message: string): Promise<string> {
+  const decoded = await RIzevHelper.parseErrorMessage(message);
+  const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
+  const underwriting = applyRefusals(messages, {
+    setRiderError: (key, text) => {
+      const field = key === 'RD_SA_60004' ? vm.riderViewModel.adbSaData : vm.riderViewModel.ltSaData;
+      field.errorText = text;
+    },
+  });
+  vm.riderViewModel.changeValuesInRidersUi();
+  return underwriting;
+}
+
+/** `validateAll` has passed and the riders' checks too: the engine's old rider messages go. */
+export function clearEngineRiderMessages(vm: BasePlanViewModel): void {
+  vm.riderViewModel.adbSaData.errorText = undefined;
+  vm.riderViewModel.ltSaData.errorText = undefined;
+  vm.riderViewModel.changeValuesInRidersUi();
+}
