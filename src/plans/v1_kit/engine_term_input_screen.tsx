@@ -43,6 +43,15 @@ export interface ExportingPlan {
   exportRizevResponse(): Promise<string[]>;
 }
 
+/** Shares the engine export files, one after the other. */
+export async function shareExportFiles(paths: readonly string[]): Promise<void> {
+  const { files, share } = platform();
+  for (const path of paths) {
+    const bytes = await files.readBytes(path);
+    await share.share({ file: { name: baseName(path), mime: 'text/plain', bytes } });
+  }
+}
+
 /** "Export": the checks, then the engine input and answer files shared (builds other than PROD). */
 export function ExportButton({ vm, tools }: { vm: ExportingPlan; tools: InputScreenTools }) {
   const [busy, setBusy] = useState(false);
@@ -54,12 +63,7 @@ export function ExportButton({ vm, tools }: { vm: ExportingPlan; tools: InputScr
       if (!(await vm.validateRiders())) return;
       unfocusAll();
       Loader.show();
-      const paths = await vm.exportRizevResponse();
-      const { files, share } = platform();
-      for (const path of paths) {
-        const bytes = await files.readBytes(path);
-        await share.share({ file: { name: baseName(path), mime: 'text/plain', bytes } });
-      }
+      await shareExportFiles(await vm.exportRizevResponse());
     } catch (e) {
       CustomDialog.showError(tools.navigator, e);
     } finally {

@@ -117,6 +117,11 @@ export interface InputScreenSpec<VM extends FramePlan> {
   readonly routes: PlanButtonRoutes;
   /** An action at the right of the heading (the engine export in builds that are not PROD). */
   headingAction?: (vm: VM, tools: InputScreenTools) => ReactNode;
+  /**
+   * The plan's own road for the two buttons (a dialog before the calculation), in place of the
+   * kit's sequence; the buttons stay disabled until it ends.
+   */
+  onButton?: (vm: VM, button: PlanButton, tools: InputScreenTools) => Promise<void>;
 }
 
 export interface PlanInputFrameProps<VM extends FramePlan> {
@@ -263,7 +268,8 @@ export function PlanInputFrame<VM extends FramePlan>({
     if (running) return;
     setRunning(button);
     try {
-      await runPlanButton(vm, button, spec.routes, planButtonHost(navigator));
+      if (spec.onButton) await spec.onButton(vm, button, tools);
+      else await runPlanButton(vm, button, spec.routes, planButtonHost(navigator));
     } catch (e) {
       // A calculation that throws is told to the adviser; the sequence has already hidden the loader.
       Loader.hide();

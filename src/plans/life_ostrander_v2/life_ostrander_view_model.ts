@@ -1,0 +1,693 @@
+/**
+ * The view model of the Ostrander input screen (plan 8, a unit-linked plan calculated by the
+ * illustration engine), with its investment strategy and the split of the premium over the funds.
+ *
+ * One chain runs from the age: the terms the product master opens to it (in number order), the
+ * term's paying terms less the channel's block list, the paying term's minimum premium (put into
+ * the premium field) and payment modes, the premium's check and its sum-assured multiples, and the
+ * rider state. The fund dialog rebuilds the strategy and fund records each time it opens (a
+ * reopened illustration's strategy and split the first time), checks the split to total 100 and
+ * the calculation sends both to the engine.
+ */
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { ValueNotifier } from '@/data/events/change_notifier';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { logger } from '@/platform/logger/common/logger';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
+import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../custom_fields/field_data';
+import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { PlanUtil } from '../plan_util';
+import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanSummaryUtil } from '../summary/plan_summary_util';
+import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
+import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
+import {
+  applyEngineRefusal,
+  clearEngineRiderMessages,
+  pushText,
+  takeLead,
+} from '../v1_kit/engine_plan_steps';
+import { EMPLOYEE_CATEGORIES, EMPLOYEE_DISCOUNT } from '../v1_kit/engine_term_rules';
+import {
+  finalTotalError,
+  fundShareError,
+  minimumPremiumOf,
+  NON_STANDARD_SUM_ASSURED_CAP,
+  payingTermForRiders,
+  payingTermYears,
+  paymentModesOf,
+  percentOf,
+  percentText,
+  planOptionOf,
+  policyTermYears,
+  presetFundOf,
+  runningTotalError,
+  strategiesFor,
+} from './ostrander_rules';
+import { planCard } from './plan_card';
+
+const EXPORT_TAG = planCard.engineExportTag ?? 'Life_Ostrander';
+
+export const PT_NOT_VALID = 'Selected PT is not valid';
+export const PPT_NOT_VALID = 'Restricted for Agent Channel';
+export const PLAN_CODE_EMPTY = 'Plan code is Empty';
+export const SUM_ASSURED_CAP_MESSAGE =
+  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+
+const list = fieldSpec<DropDownData<string>, PlanInputPojo>;
+
+/** The plan's own field: the paying term as its text (its years enter the input record). */
+const OSTRANDER_FIELDS = {
+  pptString: list((r, input) => (input.pptStr = r.selectedValue ?? null)),
+};
+
+/** A saved illustration's strategy and shares, offered at the next opening of the fund dialog. */
+interface SavedAllocation {
+  readonly strategy: string;
+  readonly shares: ReadonlyMap<number, number>;
+}
+
+export interface LifeOstranderDependencies {
+  readonly engine?: EngineCall;
+}
+
+function fill(record: DropDownData<string> | undefined, items: readonly string[]): void {
+  if (!record) return;
+  record.isEnabled = items.length > 0;
+  record.items = [...items];
+  record.selectedValue = items[0];
+}
+
+// The class gains its field's accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class LifeOstranderViewModel extends BasePlanViewModel {
+  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
+  engineErrorMessage: string | null | undefined = undefined;
+  /** Sum-assured multiple to its label (the premium times the multiple), in the master's order. */
+  sumAssuredFactorMap = new Map<number, string>();
+
+  private readonly engine: EngineCall;
+  private readonly productId = Number(planCard.engineProductId);
+  private savedAllocation: SavedAllocation | undefined = undefined;
+
+  constructor(
+    planId: number | null,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: LifeOstranderDependencies = {},
+  ) {
+    super();
+    this.declareFields(OSTRANDER_FIELDS);
+    this.planId = planId ?? planCard.id;
+    this.argPlanTitle = planTitle;
+    this.argNeedAnalyzer = needAnalyzer;
+    this.minAge = 0;
+    this.maxAge = 65;
+    this.minPremium = 0.0;
+    this.maxPremium = 999999999.0;
+    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+  }
+
+  private get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
+
+  private get premium(): number {
+    return PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text ?? '');
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
+    // The plan offers no accidental-death rider.
+    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+
+    this.policyTermStringData = new DropDownData<string>();
+    this.pptStringData = new DropDownData<string>();
+    this.sumAssuredData = new DropDownData<string>();
+    this.premiumData = editRecord('');
+    this.premiumPaymentModeData = new DropDownData<string>();
+    this.planOptionData = dropDownRecord([PlanUtil.growth, PlanUtil.legacy], PlanUtil.growth);
+    this.investmentStrategyData = dropDownRecord(
+      strategiesFor(PlanUtil.yearly),
+      strategiesFor(PlanUtil.yearly)[0],
+    );
+    this.fundAllocationTotalData = editRecord(percentText(0), { enabled: false });
+
+    const need = this.argNeedAnalyzer;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob !== '') steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
+      else if (need.age !== null && need.age !== undefined) {
+        pushText(this.ageData, String(need.age));
+        steps.push(this._setAge(String(need.age)));
+      }
+    }
+
+    this.listen(VymoAgentEvent, (event) => void takeLead(this, event.vymoAgent, (d) => this.onDobChange(d)));
+
+    if (savedInput) steps.push(this.preFillData(savedInput));
+    else this.changeValuesInUI();
+    steps.push(this.initMinMaxAge());
+
+    this.listen(RiderDefencePersonChangeEvent, () => {
+      this.onEventBusCall();
+      this.changeValuesInUI();
+    });
+    await Promise.all(steps);
+  }
+
+  /** The oldest entry age from the product master (the youngest stays 0), and the age hint. */
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const max = await RIzevDatabase.getMaxAge(db, this.productId);
+    if (this.isDisposed) return;
+    // Without the product's age rows no age passes the age check.
+    this.maxAge = max ?? -1;
+    if (this.ageData) this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  // ---- restore -----------------------------------------------------------------------------------
+
+  /** Refills the form from a saved illustration, its strategy and fund split included. */
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
+    super.preFillData(saved);
+    await this.onDobChange(PlanUtil.getDateFromDob(saved.dob));
+    if (this.isDisposed) return;
+    const age = saved.age ?? -1;
+    await this._setPolicyTerm(age);
+    await this._setPptData(age, saved.policyTermStr ?? undefined);
+    if (this.isDisposed) return;
+    if (this.policyTermStringData) this.policyTermStringData.selectedValue = saved.policyTermStr ?? undefined;
+    if (this.pptStringData) this.pptStringData.selectedValue = saved.pptStr ?? undefined;
+    this._setPremiumData(saved.pptStr ?? undefined);
+    const premium = PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0);
+    await this._setSumAssuredData(saved.pptStr ?? undefined, age, premium);
+    if (this.isDisposed) return;
+    this._setPremiumPaymentMode(saved.pptStr ?? undefined);
+    pushText(this.premiumData, premium);
+    if (this.sumAssuredData)
+      this.sumAssuredData.selectedValue = PlanUtil.getFormattedCurrencyFromValue(saved.bsa ?? 0);
+    if (this.defensePersonnelData)
+      this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
+    if (this.policyCategoryData) this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    if (this.premiumPaymentModeData)
+      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    if (this.ageProofData) this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    const shares = new Map<number, number>();
+    for (const [id, fund] of saved.fundAllocationMap ?? [])
+      shares.set(id, Math.round((fund.userAllocation ?? 0) * 100));
+    if ((saved.investmentStrategy ?? '') !== '')
+      this.savedAllocation = { strategy: saved.investmentStrategy ?? '', shares };
+    this.updateRider(this.pptStringData?.selectedValue);
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+    this.onEventBusCall();
+    if (this.talvickNorunEmployeeData)
+      this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
+    // The saved premium is checked against the saved paying term's minimum.
+    await this._isPremiumValid(premium);
+    this.changeValuesInUI();
+  }
+
+  // ---- age and date of birth ---------------------------------------------------------------------
+
+  async onDobChange(date: Date | null | undefined): Promise<void> {
+    if (date === null || date === undefined) return;
+    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    await this._setAge(PlanUtil.getAgeFromDob(date));
+  }
+
+  async onAgeChange(text: string): Promise<void> {
+    if (this.ageData) {
+      this.ageData.text = text;
+      this.ageData.pushText = false;
+    }
+    if (this.isAgeValid(text)) await this._setAge(text);
+    else this.changeValuesInUI();
+  }
+
+  async _setAge(ageText: string): Promise<void> {
+    const age = PlanUtil.getAgeFromAgeString(ageText);
+    pushText(this.ageData, ageText);
+    this.setAgeDetails(age);
+    await this._setPolicyTerm(age);
+    if (this.isDisposed) return;
+    await this.onPolicyTermChange(this.policyTermStringData?.selectedValue);
+  }
+
+  // ---- terms -------------------------------------------------------------------------------------
+
+  /** The terms the product master opens to the age, once each, in number order. */
+  async getPolicyTermList(age: number): Promise<string[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const open = new Set(await RIzevDatabase.getOstranderPtPptIdList(db, age));
+    const terms = await RIzevDatabase.getOstranderPtList(db, age);
+    const result: string[] = [];
+    for (const [id, term] of terms) if (open.has(id) && !result.includes(term)) result.push(term);
+    return result.sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10));
+  }
+
+  async _setPolicyTerm(age: number): Promise<void> {
+    const terms = await this.getPolicyTermList(age);
+    if (this.isDisposed) return;
+    fill(this.policyTermStringData, terms);
+  }
+
+  async onPolicyTermChange(term: string | null | undefined): Promise<void> {
+    if (this.policyTermStringData) this.policyTermStringData.selectedValue = term ?? undefined;
+    await this._setPptData(this.age, term ?? undefined);
+    if (this.isDisposed) return;
+    this.onPptChange(this.pptStringData?.selectedValue);
+    this.changeValuesInUI();
+  }
+
+  getPptList(termText: string | undefined, age: number): Promise<string[]> {
+    if (termText === undefined) return Promise.resolve([]);
+    return RIzevDatabase.db.getDatabase().then((db) => RIzevDatabase.getOstranderPptList(db, age, termText));
+  }
+
+  /** The term's paying terms less those the channel blocks (a term to age 99 is blocked as 99). */
+  async _setPptData(age: number, termText: string | undefined): Promise<void> {
+    if (termText === undefined) return;
+    const ppts = await this.getPptList(termText, age);
+    let t = Number.parseInt(termText, 10);
+    if (t + age === 99) t = 99;
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, t);
+    if (this.isDisposed || !this.pptStringData) return;
+    const options = ppts.filter((p) => !blocked.includes(p));
+    this.pptStringData.isEnabled = options.length > 0;
+    this.pptStringData.items = options;
+    this.pptStringData.selectedValue = options[0];
+  }
+
+  /** A paying term: its minimum premium in the premium field, its payment modes, the riders, the premium check. */
+  onPptChange(ppt: string | null | undefined): void {
+    if (this.pptStringData) this.pptStringData.selectedValue = ppt ?? undefined;
+    this._setPremiumData(ppt ?? undefined);
+    this._setPremiumPaymentMode(ppt ?? undefined);
+    this.updateRider(ppt ?? undefined);
+    void this.onPremiumChange(this.premiumData?.text ?? '').catch((e: unknown) =>
+      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
+    );
+    this.changeValuesInUI();
+  }
+
+  _setPremiumData(ppt: string | undefined): void {
+    this.minPremium = minimumPremiumOf(ppt);
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+  }
+
+  _setPremiumPaymentMode(ppt: string | undefined): void {
+    const { modes, enabled } = paymentModesOf(ppt);
+    this.premiumPaymentModeData = dropDownRecord(modes, PlanUtil.yearly, { enabled });
+  }
+
+  // ---- premium and sum assured -------------------------------------------------------------------
+
+  async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
+    if (this.premiumData) {
+      this.premiumData.text = text;
+      if (options.userTyping === true) this.premiumData.pushText = false;
+    }
+    await this._setSumAssuredData(this.pptStringData?.selectedValue, this.age, text);
+    if (this.isDisposed) return;
+    await this._isPremiumValid(text);
+    this.changeValuesInUI();
+    this.updateRider(this.pptStringData?.selectedValue);
+  }
+
+  /**
+   * The premium against its limits, in whole rupees first; below the minimum the field names the
+   * minimum, above the maximum the maximum. A non-standard age proof allows a sum assured of at
+   * most 5 lakh.
+   */
+  async _isPremiumValid(text: string): Promise<boolean> {
+    const p = PlanUtil.getValueFromFormattedCurrency(text);
+    const wholeOk = Math.ceil(p) >= Math.ceil(this.minPremium) && Math.ceil(p) <= Math.ceil(this.maxPremium);
+    let error: string | undefined;
+    if (!wholeOk) {
+      if (p < this.minPremium)
+        error = 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(this.minPremium);
+      else if (p > this.maxPremium)
+        error = 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(this.maxPremium);
+    } else if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '')) {
+      const bsa = PlanUtil.getValueFromFormattedCurrency(this.sumAssuredData?.selectedValue ?? '');
+      if (Math.floor(bsa) > NON_STANDARD_SUM_ASSURED_CAP) error = SUM_ASSURED_CAP_MESSAGE;
+    }
+    if (this.premiumData) this.premiumData.errorText = error;
+    this.changeValuesInUI();
+    return Promise.resolve(error === undefined);
+  }
+
+  /** The sum-assured choices the premium buys (each multiple of the master's rows for age, term and PPT). */
+  async _setSumAssuredData(pptText: string | undefined, age: number, premiumText: string): Promise<void> {
+    const years = payingTermYears(pptText, age);
+    const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
+    const term = Number.parseInt(this.policyTermStringData?.selectedValue ?? '', 10);
+    const db = await RIzevDatabase.db.getDatabase();
+    const map = await RIzevDatabase.getOSVSFAList(db, age, years, Number.isNaN(term) ? null : term, premium);
+    if (this.isDisposed) return;
+    this.sumAssuredFactorMap = map;
+    fill(this.sumAssuredData, [...map.values()]);
+  }
+
+  onSumAssuredChange(label: string): void {
+    if (this.sumAssuredData) this.sumAssuredData.selectedValue = label;
+    this.changeValuesInUI();
+  }
+
+  onPremiumPaymentModeChange(mode: string): void {
+    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    this.changeValuesInUI();
+    this.updateRider(this.pptStringData?.selectedValue);
+  }
+
+  // ---- other handlers ----------------------------------------------------------------------------
+
+  override onAgeProofChange(text: string): void {
+    if (this.ageProofData) {
+      this.ageProofData.selectedValue = text;
+      PlanUtil.isAgeProofValid(this.ageProofData);
+    }
+    this.changeValuesInUI();
+    this.updateRider(this.pptStringData?.selectedValue);
+  }
+
+  override onDefensePersonnelChange(text: string): void {
+    if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
+    if (this.talvickNorunEmployeeData) {
+      this.talvickNorunEmployeeData.isEnabled = text === 'No';
+      this.talvickNorunEmployeeData.value = false;
+    }
+    this.fillAgeProofList(this.age, text);
+    this.changeValuesInUI();
+    this.updateRider(this.pptStringData?.selectedValue);
+  }
+
+  override onChangePolicyCategory(text: string): void {
+    if (this.policyCategoryData) this.policyCategoryData.selectedValue = text;
+    const box = this.talvickNorunEmployeeData;
+    if (box) {
+      if (EMPLOYEE_CATEGORIES.includes(text) && this.defensePersonnelData?.selectedValue === 'No') {
+        box.isEnabled = true;
+      } else {
+        box.isEnabled = false;
+        box.value = false;
+      }
+    }
+    this.changeValuesInUI();
+    this.updateRider(this.pptStringData?.selectedValue);
+  }
+
+  onTalvickNorunEmployeeChange(value: boolean): void {
+    if (this.talvickNorunEmployeeData) this.talvickNorunEmployeeData.value = value;
+    this.changeValuesInUI();
+  }
+
+  /** After a rider-side change: the employee box is cleared, and offered only where the rules allow it. */
+  onEventBusCall(): void {
+    const box = this.talvickNorunEmployeeData;
+    if (!box) return;
+    const rider = this.riderViewModel;
+    box.value = false;
+    box.isEnabled =
+      rider.isProposerData?.value === true
+        ? EMPLOYEE_CATEGORIES.includes(this.policyCategoryData?.selectedValue ?? '') &&
+          (rider.proposerDpData?.selectedValue ?? 'No') === 'No'
+        : this.defensePersonnelData?.selectedValue === 'No';
+  }
+
+  /** The rider section learns the age, the paying term (an age-based one as that age), the cover and the term. */
+  updateRider(pptText: string | undefined): void {
+    const ppt = payingTermForRiders(pptText);
+    this.riderViewModel.setRiderState(
+      this.ageData?.text ?? '',
+      Number.isNaN(ppt) ? 0 : ppt,
+      this.ageProofData?.selectedValue ?? '',
+      this.defensePersonnelData?.selectedValue ?? '',
+      this.policyCategoryData?.selectedValue ?? '',
+      {
+        calcBsa: PlanUtil.getValueFromFormattedCurrency(this.sumAssuredData?.selectedValue ?? ''),
+        disableRVR: ppt === 1,
+        pt: Number.parseInt((this.policyTermStringData?.selectedValue ?? '').split(' ')[0] ?? '', 10) || 0,
+      },
+    );
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  _isPTValid(): boolean {
+    return this.isListValid(this.policyTermStringData, PT_NOT_VALID);
+  }
+
+  _isPPTValid(): boolean {
+    return this.isListValid(this.pptStringData, PPT_NOT_VALID);
+  }
+
+  private isListValid(record: DropDownData<string> | undefined, message: string): boolean {
+    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? '') !== '';
+    if (record) record.errorText = valid ? undefined : message;
+    return valid;
+  }
+
+  override validateAll(): boolean {
+    this.engineErrorMessage = undefined;
+    const base = super.validateAll();
+    const pt = this._isPTValid();
+    const ppt = this._isPPTValid();
+    const ok = base && pt && ppt;
+    if (!ok) this.changeValuesInUI();
+    return ok;
+  }
+
+  async validateAllWithPremium(): Promise<boolean> {
+    const fields = this.validateAll();
+    const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
+    return fields && premium;
+  }
+
+  async validateRiders(): Promise<boolean> {
+    const fields = this.validateAll();
+    const riders = this.riderViewModel.validateAllWithRizevRiders();
+    if (fields && riders) clearEngineRiderMessages(this);
+    return Promise.resolve(fields && riders);
+  }
+
+  // ---- investment strategy and fund allocation ---------------------------------------------------
+
+  /** The strategy record for the current payment mode, at its first strategy. */
+  validateInvestmentStrategy(): void {
+    const strategies = strategiesFor(this.premiumPaymentModeData?.selectedValue);
+    this.investmentStrategyData = dropDownRecord(strategies, strategies[0]);
+  }
+
+  /** The plan's funds from the product master. */
+  async getFundAllocation(): Promise<FundAllocationPojo[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const funds = await RIzevDatabase.getOSVFundList(db);
+    return [...funds].map(
+      ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
+    );
+  }
+
+  /**
+   * Rebuilds the fund records for an opening of the dialog: the first strategy's preset, or, the
+   * first time after a reopened illustration, its saved strategy and shares.
+   */
+  async getUlipFunds(): Promise<FundAllocationPojo[]> {
+    const funds = await this.getFundAllocation();
+    for (const n of this.fundAllocationNotifiers) n.dispose();
+    this.fundAllocationData = [];
+    this.fundAllocationNotifiers = [];
+    for (const fund of funds) {
+      const record = new EditFieldData<FundAllocationPojo>();
+      record.payload = fund;
+      this.fundAllocationData.push(record);
+      this.fundAllocationNotifiers.push(
+        new ValueNotifier<EditFieldData<FundAllocationPojo> | undefined>(undefined),
+      );
+    }
+    const strategy = this.investmentStrategyData;
+    const saved = this.savedAllocation;
+    this.savedAllocation = undefined;
+    if (strategy) {
+      strategy.selectedValue =
+        saved && strategy.items.includes(saved.strategy) ? saved.strategy : strategy.items[0];
+    }
+    if (saved && strategy?.selectedValue === saved.strategy) this.applyShares(saved.strategy, saved.shares);
+    else this.applyShares(strategy?.selectedValue, undefined);
+    this.changeValuesInUI();
+    return funds;
+  }
+
+  /**
+   * The strategy's shares on the fund records: a preset puts 100 % in its fund (read-only); the
+   * self-managed split starts at the given shares, or 0 %. The total is counted from the records.
+   */
+  private applyShares(strategy: string | undefined, shares: ReadonlyMap<number, number> | undefined): void {
+    const preset = presetFundOf(strategy);
+    let total = 0;
+    for (const record of this.fundAllocationData) {
+      const id = record.payload?.id ?? -1;
+      const share = preset === undefined ? (shares?.get(id) ?? 0) : id === preset ? 100 : 0;
+      total += share;
+      record.text = percentText(share);
+      record.pushText = true;
+      record.errorText = undefined;
+      record.isEnabled = preset === undefined;
+    }
+    const totalRecord = editRecord(percentText(total), { enabled: false });
+    totalRecord.pushText = true;
+    this.fundAllocationTotalData = totalRecord;
+  }
+
+  onChangeInvestmentStrategy(strategy: string): void {
+    if (this.investmentStrategyData) this.investmentStrategyData.selectedValue = strategy;
+    this.applyShares(strategy, undefined);
+    this.validateTotalAllocation();
+  }
+
+  /** One fund's typed share; the total follows it. */
+  onChangeAllocation(text: string, index: number): void {
+    const record = this.fundAllocationData[index];
+    const total = this.fundAllocationTotalData;
+    if (!record || !total) return;
+    record.pushText = false;
+    const old = percentOf(record.text);
+    record.text = text;
+    const share = percentOf(text);
+    total.text = percentText(percentOf(total.text) + share - old);
+    total.pushText = true;
+    record.errorText = fundShareError(share);
+    this.validateTotalAllocation();
+  }
+
+  private validateTotalAllocation(): void {
+    if (this.fundAllocationTotalData)
+      this.fundAllocationTotalData.errorText = runningTotalError(
+        percentOf(this.fundAllocationTotalData.text),
+      );
+    this.changeValuesInUI();
+  }
+
+  /** True only when the shares total exactly 100. */
+  validateFinalAllocation(): boolean {
+    const total = this.fundAllocationTotalData;
+    const error = finalTotalError(percentOf(total?.text));
+    if (total) total.errorText = error;
+    this.changeValuesInUI();
+    return error === undefined;
+  }
+
+  // ---- the input record and the calculation ------------------------------------------------------
+
+  _constructInputPojo(): PlanInputPojo {
+    const input = this.toPlanInputPojo();
+    const age = this.age;
+    input.age = age;
+    input.dob = this.dobData?.text ?? null;
+    const term = policyTermYears(input.policyTermStr, age);
+    input.policyTerm = Number.isNaN(term) ? null : term;
+    const ppt = payingTermYears(input.pptStr, age);
+    input.ppt = Number.isNaN(ppt) ? null : ppt;
+    input.planOption = planOptionOf(age, input.policyTerm ?? 0);
+    input.bsa = PlanUtil.getValueFromFormattedCurrency(this.sumAssuredData?.selectedValue ?? '');
+    input.premium = this.premium;
+    input.sumAssuredFactor = null;
+    for (const [factor, label] of this.sumAssuredFactorMap)
+      if (label === this.sumAssuredData?.selectedValue) input.sumAssuredFactor = factor;
+    const funds = new Map<number, FundAllocationPojo>();
+    for (const notifier of this.fundAllocationNotifiers) {
+      const record = notifier.value;
+      const fund = record?.payload;
+      if (!record || !fund || fund.id === null) continue;
+      const copy = new FundAllocationPojo({ ...fund, userAllocation: percentOf(record.text) / 100 });
+      funds.set(fund.id, copy);
+    }
+    input.fundAllocationMap = funds;
+    const employee = this.talvickNorunEmployeeData?.value === true;
+    input.isTalvickNorunEmployee = employee;
+    input.isEmployeeDiscount = employee;
+    input.discountType = employee ? EMPLOYEE_DISCOUNT : '';
+    input.isTeleRate = false;
+    input.isOYTEnabled = false;
+    input.isJointLife = false;
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+    }
+    this.inputPojo = input;
+    return input;
+  }
+
+  /** Asks the engine for the illustration; false with the reasons on the fields and in `engineErrorMessage`. */
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = this._constructInputPojo();
+    let reply: string | null;
+    try {
+      reply = await this.engine(toRizevInputMap(input));
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      this.engineErrorMessage = await applyEngineRefusal(this, e.message ?? '');
+      return false;
+    }
+    if (reply === null || reply === '') {
+      this.engineErrorMessage = '';
+      return false;
+    }
+    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const output = await PlanCalcUtil1.getOstranderOutputPojoFromResponse(answer, input);
+    this.outputPojo = output;
+    const code = answer.get('planCode');
+    const planCode = code === undefined || code === null ? '' : String(code);
+    input.planCode = planCode;
+    output.planCode = planCode;
+    if (planCode === '') {
+      this.engineErrorMessage = PLAN_CODE_EMPTY;
+      return false;
+    }
+    this.engineErrorMessage = null;
+    await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
+    if (forPresentation) {
+      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
+        input,
+        output,
+        this.argPlanTitle,
+      );
+      return this.presentationPojo !== undefined;
+    }
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    return this.summaryPojo !== undefined;
+  }
+
+  /** The engine input and answer as two files (for testers). */
+  exportRizevResponse(): Promise<string[]> {
+    const input = this._constructInputPojo();
+    return RizevInputOutputExportHelper.exportRizevResponse(input, EXPORT_TAG, this.engine);
+  }
+}
+
+// The plan's own field's `…Data` and `…Notifier` accessors.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface LifeOstranderViewModel extends FieldAccessors<typeof OSTRANDER_FIELDS> {}
+defineFieldAccessors(LifeOstranderViewModel, OSTRANDER_FIELDS);
