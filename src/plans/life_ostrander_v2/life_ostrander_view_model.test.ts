@@ -139,7 +139,8 @@ describe('Ostrander: strategy and fund allocation', () => {
     vm.onChangeInvestmentStrategy(STP);
     expect(shares(vm)).toEqual(['0 %', '0 %', '0 %', '0 %', '0 %', '100 %']);
     vm.onChangeInvestmentStrategy(SELF);
-    expect(shares(vm)).toEqual(Array(6).fill('0 %'));
+    // Editable shares of nothing are empty, which their hint shows as "0 %".
+    expect(shares(vm)).toEqual(Array(6).fill(''));
     expect(vm.fundAllocationNotifiers.every((n) => n.value?.isEnabled === true)).toBe(true);
     expect(vm.validateFinalAllocation()).toBe(false);
     expect(total(vm)?.errorText).toBe(ALLOCATION_TOTAL_NOT_100);
@@ -233,7 +234,7 @@ describe('Ostrander: strategy and fund allocation', () => {
     vm.validateInvestmentStrategy();
     await vm.getUlipFunds();
     expect(vm.investmentStrategyNotifier.value?.selectedValue).toBe(SELF);
-    expect(shares(vm)).toEqual(['70 %', '0 %', '30 %', '0 %', '0 %', '0 %']);
+    expect(shares(vm)).toEqual(['70 %', '', '30 %', '', '', '']);
     expect(vm.validateFinalAllocation()).toBe(true);
     vm.validateInvestmentStrategy();
     await vm.getUlipFunds();

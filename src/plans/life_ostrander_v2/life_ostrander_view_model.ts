@@ -548,7 +548,9 @@ export class LifeOstranderViewModel extends BasePlanViewModel {
       const id = record.payload?.id ?? -1;
       const share = preset === undefined ? (shares?.get(id) ?? 0) : id === preset ? 100 : 0;
       total += share;
-      record.text = percentText(share);
+      // An editable share of nothing starts empty (its hint reads "0 %"), so typed digits are not
+      // put before a zero.
+      record.text = preset === undefined && share === 0 ? '' : percentText(share);
       record.pushText = true;
       record.errorText = undefined;
       record.isEnabled = preset === undefined;
