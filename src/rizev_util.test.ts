@@ -237,7 +237,7 @@ describe('server dates and freshness', () => {
     server.ctx.state.set(RIZEV_STATE_KEYS.reply(50006), '{"data": {"master_data": {}, "bi_data": "{}"}}');
     expect(await RIzevUtil.getRizevMasterData(50006, 'NO', 'x')).toBeNull();
     const master = await RIzevUtil.getRizevMasterData(50035, 'NO', '05 Mar 2024 09:45:00');
-    expect(master!.allInputs.funds).toHaveLength(5);
+    expect(master!.allInputs.funds).toHaveLength(6);
 
     const t = new Date(2024, 0, 1, 10, 0, 0);
     expect(RIzevUtil.isDateExpired(null, t)).toBe(false);
