@@ -169,7 +169,12 @@ describe('the stand-in engine', () => {
       filePath: '/documents/kestrel_pdf/bi.pdf',
       quoteRefNo: 'QR42',
     });
-    expect(JSON.parse(reply!)).toEqual({ quotationId: 'QR42', filePath: '/documents/kestrel_pdf/bi.pdf' });
+    const answer = JSON.parse(reply!) as Record<string, string>;
+    expect(answer).toMatchObject({ quotationId: 'QR42', filePath: '/documents/kestrel_pdf/bi.pdf' });
+    // The bytes travel in the answer too, for a module that cannot share files with its host.
+    expect(Buffer.from(answer.fileBytes, 'base64')).toEqual(
+      Buffer.from(written.get('/documents/kestrel_pdf/bi.pdf')!),
+    );
     const pdf = await PDFDocument.load(written.get('/documents/kestrel_pdf/bi.pdf')!);
     expect(pdf.getPageCount()).toBe(1);
   });

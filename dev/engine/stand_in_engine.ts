@@ -22,6 +22,7 @@ import { jsonEncode } from '../../src/generated/json/base/json_value';
 import { HOST_CHANNEL_NAME } from '../../src/host_channel_name';
 import { EngineRefusal, illustrate, type EngineFieldError, type EngineInput } from './illustration';
 import { samplePdf } from './sample_pdf';
+import { bytesToBase64 } from '../../src/data/format/base64';
 
 export const ENGINE_METHODS = ['initializeSDK', 'startSync', 'generateBI', 'generatePDF'] as const;
 export type EngineMethod = (typeof ENGINE_METHODS)[number];
@@ -137,7 +138,8 @@ export function createStandInEngine(options: StandInEngineOptions = {}): StandIn
           `Quote ${quotationId}`,
         ]);
         if (options.writePdf) await options.writePdf(filePath, bytes);
-        return jsonEncode({ quotationId, filePath });
+        // The host cannot write into the module's files: the answer carries the bytes too.
+        return jsonEncode({ quotationId, filePath, fileBytes: bytesToBase64(bytes) });
       }
       default:
         throw new MissingPluginException(`The engine has no method ${method}`);

@@ -11,6 +11,21 @@
  * - "verifyEmailOTP": form "ref_code" and "otp"; the session's latest reference with `DEV_OTP`
  *   answers 200, anything else 401 with a "message".
  *
+ * - "verifyPasaCustomer": form "customer_id", "policy_no", "mobile"; the pairs of `PASA_CUSTOMERS`
+ *   answer 200, anything else 400 with a "message".
+ * - "save-fna-file/": a multipart upload with the part "fna_file"; answers {"code": 200, "link"}, a
+ *   link under "documents/" on this server. A document is served (with CORS, by plain GET) for 7
+ *   days after its upload and answers 403 afterwards.
+ * - "accept-quote": form "quote" and "corbel" (JSON texts), "id", "leadGeneratorCode", "sp_code",
+ *   "city_code" and, optionally, "pasa_flag". The two texts must be JSON objects whose keys come in
+ *   the quote system's order (`QUOTE_KEY_ORDER`, `CORBEL_MODEL_ORDER`); else 400 with "errors". An
+ *   accepted quote answers {"code": 200, "data": {"BIUrl", "BIUrl_masked", "FNAUrl", "FNAUrl_masked"}}
+ *   and is kept by id for "save-quote".
+ * - "save-quote": form "id" alone; an accepted quote's id answers {"code": 200, "proposalNumber"},
+ *   an unknown one 200 with {"code": 400, "message", "errors"}.
+ * - "portal/sso": the stand-in of the onboarding portal's sign-in: a form post of "source" and
+ *   "jwtToken" answers a page that goes on to a link with "?ssoid=".
+ *
  * Tests script a 500, delays and dropped connections through the control paths.
  */
 import type { Context, Hono } from 'hono';
@@ -19,6 +34,11 @@ import { DEV_OTP, sessionUsers, type SessionUser } from './session';
 
 export const PROPOSAL_PATHS = {
   pasaFlag: 'get-pasa-flag',
+  verifyPasaCustomer: 'verifyPasaCustomer',
+  uploadDocument: 'save-fna-file/',
+  acceptQuote: 'accept-quote',
+  saveQuote: 'save-quote',
+  portalSso: 'portal/sso',
   sendEmailOtp: 'sendEmailOTP',
   verifyEmailOtp: 'verifyEmailOTP',
 } as const;
@@ -27,6 +47,59 @@ export const PROPOSAL_PATHS = {
 export const PASA_OFFERS: ReadonlyArray<{ planId: string; channel: string }> = [
   { planId: '3', channel: 'AGENCY' },
 ];
+
+/** The partner customers "verifyPasaCustomer" knows: customer code and policy number. */
+export const PASA_CUSTOMERS: ReadonlyArray<{ customerId: string; policyNo: string }> = [
+  { customerId: 'CUST1001', policyNo: 'PN-12345678' },
+];
+
+/** The top-level keys of the save-quote record, in the order the quote system reads them. */
+export const QUOTE_KEY_ORDER = [
+  'cabPartnerName',
+  'compaignCode',
+  'compaignType',
+  'customerInfo',
+  'customerSegment',
+  'eligibilityDetails',
+  'fnaId',
+  'insuredInfo',
+  'policyCategory',
+  'policyFor',
+  'jointLife',
+  'promoCode',
+  'quotationRefNum',
+  'quoteInfo',
+  'proposalEntryDt',
+  'proposalReceivedDt',
+  'agentRelationWithOwner',
+  'assignedAgentCode',
+  'leadId',
+  'communicationConsent',
+  'vertical',
+  'subVertical',
+  'lgCode',
+  'talvikNorunEmpCode',
+  'centreHead',
+  'bankCustomerId',
+  'branchCode',
+  'branchName',
+  'bankSourceCode',
+  'bankReferralCode',
+  'posAgent',
+] as const;
+/** The models of the Corbel request, in order. */
+export const CORBEL_MODEL_ORDER = [
+  'Entity',
+  'BasePlan',
+  'Proposer',
+  'PrimaryInsured',
+  'JointLife',
+  'RiderList',
+  'EmailRequest',
+] as const;
+
+/** How long an uploaded document can be fetched. */
+export const DOCUMENT_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 
 const json = { 'content-type': 'application/json' };
 const ADDRESS = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -53,6 +126,63 @@ function userOf(c: Context, form: Record<string, string>): SessionUser | undefin
 }
 
 const refKey = (user: SessionUser) => `proposal.emailRef.${user.access_token}`;
+const documentsKey = 'proposal.documents';
+const acceptedKey = 'proposal.accepted';
+
+interface StoredDocument {
+  bytes: Uint8Array;
+  at: number;
+}
+
+function documentsOf(ctx: ServerContext): Map<string, StoredDocument> {
+  let docs = ctx.state.get(documentsKey) as Map<string, StoredDocument> | undefined;
+  if (!docs) {
+    docs = new Map();
+    ctx.state.set(documentsKey, docs);
+  }
+  return docs;
+}
+
+function acceptedOf(ctx: ServerContext): Map<string, { quote: string; corbel: string }> {
+  let accepted = ctx.state.get(acceptedKey) as Map<string, { quote: string; corbel: string }> | undefined;
+  if (!accepted) {
+    accepted = new Map();
+    ctx.state.set(acceptedKey, accepted);
+  }
+  return accepted;
+}
+
+/** Whether the keys present come in the given order (keys outside it are refused). */
+function inOrder(keys: readonly string[], order: readonly string[]): boolean {
+  let at = -1;
+  for (const k of keys) {
+    const i = order.indexOf(k);
+    if (i <= at) return false;
+    at = i;
+  }
+  return true;
+}
+
+/** Why an accept-quote form is refused, or none. */
+export function acceptRefusal(quote: string, corbel: string): string | undefined {
+  let q: unknown;
+  let c: unknown;
+  try {
+    q = JSON.parse(quote);
+    c = JSON.parse(corbel);
+  } catch {
+    return 'The quote and corbel fields must be JSON';
+  }
+  if (typeof q !== 'object' || q === null || Array.isArray(q)) return 'The quote must be a JSON object';
+  if (!inOrder(Object.keys(q), QUOTE_KEY_ORDER)) return 'The quote keys are out of order';
+  const models = (c as { FormData?: { Models?: unknown } } | null)?.FormData?.Models;
+  if (typeof models !== 'object' || models === null) return 'The corbel request has no models';
+  if (!inOrder(Object.keys(models), CORBEL_MODEL_ORDER)) return 'The corbel models are out of order';
+  const entity = (models as { Entity?: unknown }).Entity;
+  if (typeof entity !== 'object' || entity === null || Object.keys(entity)[0] !== 'agentId')
+    return 'The corbel header must start with agentId';
+  return undefined;
+}
 const counterKey = 'proposal.emailRefCounter';
 
 export function register(api: Hono, ctx: ServerContext): void {
@@ -63,6 +193,86 @@ export function register(api: Hono, ctx: ServerContext): void {
       (o) => o.planId === (form.plan_id ?? '') && o.channel === (form.channel ?? '').toUpperCase(),
     );
     return answer(200, { code: 200, status: true, flag: offered ? 1 : 0 });
+  });
+
+  api.post(PROPOSAL_PATHS.verifyPasaCustomer, async (c) => {
+    const form = await formOf(c);
+    if (!userOf(c, form)) return refused('Session expired');
+    const known = PASA_CUSTOMERS.some(
+      (p) => p.customerId === (form.customer_id ?? '') && p.policyNo === (form.policy_no ?? ''),
+    );
+    return known
+      ? answer(200, { code: 200, status: true, message: 'Customer verified' })
+      : refused('Customer not found', 400);
+  });
+
+  api.post(PROPOSAL_PATHS.uploadDocument, async (c) => {
+    const access = c.req.header('Access-Token') ?? '';
+    const refresh = c.req.header('Refresh-Token') ?? '';
+    if (!sessionUsers().some((u) => u.access_token === access && u.refresh_token === refresh))
+      return refused('Session expired');
+    const body = await c.req.parseBody();
+    const file = body.fna_file;
+    if (!(file instanceof File)) return refused('No fna_file part', 400);
+    const docs = documentsOf(ctx);
+    const name = `BI-${docs.size + 1}.pdf`;
+    docs.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), at: Date.now() });
+    const link = new URL(`documents/${name}`, new URL(c.req.url).origin + '/api/').href;
+    return answer(200, { code: 200, title: 'Uploaded', message: 'File uploaded', link });
+  });
+
+  api.get('documents/:name', (c) => {
+    const doc = documentsOf(ctx).get(c.req.param('name'));
+    if (!doc) return refused('No such document', 404);
+    if (Date.now() - doc.at > DOCUMENT_LIFETIME_MS) return refused('The link has expired', 403);
+    return new Response(new Blob([doc.bytes as Uint8Array<ArrayBuffer>]), { status: 200, headers: { 'content-type': 'application/pdf' } });
+  });
+
+  api.post(PROPOSAL_PATHS.acceptQuote, async (c) => {
+    const form = await formOf(c);
+    if (!userOf(c, form)) return refused('Session expired');
+    const refusal = acceptRefusal(form.quote ?? '', form.corbel ?? '');
+    if (refusal !== undefined) return answer(400, { code: 400, message: 'Quote refused', errors: refusal });
+    const id = form.id ?? '';
+    acceptedOf(ctx).set(id, { quote: form.quote ?? '', corbel: form.corbel ?? '' });
+    const quote = JSON.parse(form.quote ?? '{}') as { quoteInfo?: { biurl?: string } };
+    const bi = quote.quoteInfo?.biurl ?? null;
+    return answer(200, {
+      code: 200,
+      title: 'Accepted',
+      message: 'Quote accepted',
+      data: { BIUrl: bi, BIUrl_masked: bi, FNAUrl: bi, FNAUrl_masked: bi },
+    });
+  });
+
+  api.post(PROPOSAL_PATHS.saveQuote, async (c) => {
+    const form = await formOf(c);
+    if (!userOf(c, form)) return refused('Session expired');
+    const id = form.id ?? '';
+    if (!acceptedOf(ctx).has(id))
+      return answer(200, { code: 400, message: 'Quote not found', errors: `No accepted quote ${id}` });
+    return answer(200, {
+      code: 200,
+      message: 'Pushed to Vantry',
+      proposalNumber: `PR${id.padStart(8, '0')}`,
+    });
+  });
+
+  api.post(PROPOSAL_PATHS.portalSso, async (c) => {
+    const form = await formOf(c);
+    const fields = Object.keys(form).sort().join(',');
+    const ok = fields === 'jwtToken,source' && form.source === 'Orvane' && (form.jwtToken ?? '') !== '';
+    ctx.state.set('proposal.portalForm', form);
+    if (!ok)
+      return new Response('<p>Sign-in refused</p>', {
+        status: 400,
+        headers: { 'content-type': 'text/html' },
+      });
+    const link = new URL('portal/form?ssoid=SSO-1', new URL(c.req.url).origin + '/api/').href;
+    return new Response(`<p>Signed in</p><script>location.href=${JSON.stringify(link)}</script>`, {
+      status: 200,
+      headers: { 'content-type': 'text/html', 'x-sso-link': link },
+    });
   });
 
   api.post(PROPOSAL_PATHS.sendEmailOtp, async (c) => {

@@ -58,6 +58,13 @@ import type { ProposalRules } from './irdai_proposal_rules';
 import { PERSON_FIELDS, PERSON_RULES, type PersonContext, type PersonKey } from './irdai_person';
 import { runUnderwriting, type UnderwritingLookups, type UnderwritingPerson } from './irdai_underwriting';
 import { showPlainAlert } from './irdai_alert';
+import { generatePDF as writeDocument } from './irdai_document';
+import {
+  getUpdateBiMap as updateBiMap,
+  saveQuote as saveQuoteStep,
+  verifyPasaCustomer as verifyPasa,
+} from './irdai_save_quote';
+import type { RizevInputMap } from '../pojo/rizev_input_map';
 
 // ---- Texts ------------------------------------------------------------------------------------------
 
@@ -90,7 +97,6 @@ export const IrdaiTexts = {
   invalidOtp: 'Invalid OTP. Please try again with a valid OTP',
   somethingWrong: 'Something went wrong',
   consent: 'To continue, please agree and provide consent to the Terms and Conditions.',
-  saveUnavailable: 'The form is complete. Saving the quote is not available in this version yet.',
 } as const;
 
 export function agentNameMismatch(name: string, userName: string): string {
@@ -1531,16 +1537,35 @@ export class IrdaiInputViewModel {
     };
   }
 
-  /**
-   * The save step. Saving and accepting the quote on the server comes with the form's next part;
-   * until then the road ends here with the form kept as it is.
-   */
-  async saveQuote(_context: DialogContext, _page3Pojo: Page3Pojo | undefined): Promise<boolean> {
-    this.errorResponse = undefined;
-    this.errorResponseData = undefined;
-    this.irdaiInputPojo = new IrdaiInputPojo();
-    Toast.showShort(IrdaiTexts.saveUnavailable);
-    return false;
+  /** The save step: gathers the answers, writes and uploads the document, saves and accepts the quote. */
+  saveQuote(context: DialogContext, page3Pojo: Page3Pojo | undefined): Promise<boolean> {
+    return saveQuoteStep(this, context, page3Pojo);
+  }
+
+  /** The plan's regulatory document: its path, "" for a plan without one, null when the engine failed. */
+  generatePDF(): Promise<string | null> {
+    const biModel = this.biModel;
+    if (biModel === null) return Promise.resolve(null);
+    if (PlanUtil.isRIzevPlan(this.planId))
+      void Analytics.sendFirebaseEvent('create_rizev_bi', {
+        plan_name: this.planTitle,
+        bi_id: String(biModel.id ?? ''),
+      });
+    return writeDocument({
+      planInput: this.inputPojo,
+      planOutput: this.outputPojo,
+      proposal: this.irdaiInputPojo ?? new IrdaiInputPojo(),
+      biModel,
+      engineInput: () => this.getUpdateBiMap(),
+    });
+  }
+
+  getUpdateBiMap(): RizevInputMap {
+    return updateBiMap(this);
+  }
+
+  verifyPasaCustomer(_context: DialogContext): Promise<boolean> {
+    return verifyPasa(this);
   }
 }
 

@@ -1,0 +1,875 @@
+/**
+ * Builds the quote-push request for Corbel, the insurer's quote system, that travels as "corbel"
+ * beside the save-quote request in "accept-quote". The module only writes it; nothing is read
+ * back.
+ *
+ * The request is made afresh on every call from the proposal data, the plan input and output, the
+ * plan title and the saved illustration. What differs by plan is data: the header's per-plan rows
+ * (`ENTITY_ROWS`), the base plan's per-plan settings (`BASE_PLAN_SETTINGS`) and the six rider
+ * lines (`RIDER_LINES`). A code a table does not know is sent as null; a missing list or a value
+ * a rule must parse fails the whole build (no partial request comes back).
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import { logger } from '@/platform/logger/common/logger';
+import { IrdaiConstants } from '../irdai/irdai_constants';
+import type { IrdaiInputPojo } from '../irdai/irdai_input_pojo';
+import { needForQuote, QuoteRequestError } from '../irdai/irdai_quote_rules';
+import { IrdaiUtil } from '../irdai/irdai_util';
+import { PlanRegistry } from '../plan_registry';
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import { amountText } from '../pojo/rizev_input_map';
+import type { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
+import { RiderUtil } from '../riders/rider_util';
+import {
+  AdditionalFieldsItem,
+  BasePlan,
+  CorbelInputPojo,
+  type CorbelParty,
+  EmailRequest,
+  Entity,
+  FetchData,
+  FetchDataModel,
+  FormData,
+  FormDataModels,
+  type FundItem,
+  JointLife,
+  PrimaryInsured,
+  Proposer,
+  Rider,
+} from './corbel_input_pojo';
+
+type Maybe<T> = T | null | undefined;
+
+function lookup<K, V>(table: ReadonlyMap<K, V>, key: Maybe<K>): V | null {
+  if (key === null || key === undefined) return null;
+  return table.get(key) ?? null;
+}
+
+function emptyToNull(text: Maybe<string>): string | null {
+  return text === null || text === undefined || text === '' ? null : text;
+}
+
+function yesNo(flag: Maybe<boolean>): string {
+  return flag === true ? 'YES' : 'NO';
+}
+
+function first(series: Maybe<Series>, what: string): number {
+  const value = series?.[0];
+  if (typeof value !== 'number') throw new QuoteRequestError(`The ${what} list is empty`);
+  return value;
+}
+
+function max(series: Maybe<Series>, what: string): number {
+  const values = (series ?? []).filter((v): v is number => typeof v === 'number');
+  if (values.length === 0) throw new QuoteRequestError(`The ${what} list is empty`);
+  return Math.max(...values);
+}
+
+/** Rounded to `digits` decimals through the fixed-point text, as the quote system expects. */
+function roundedTo(value: Maybe<number>, digits: number): number {
+  if (value === null || value === undefined) return 0;
+  const parsed = Number.parseFloat(value.toFixed(digits));
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+/** The number after the last `marker` in a term text, less the life's age; or the text as a whole number. */
+function termOf(text: Maybe<string>, marker: string, age: number, what: string): number {
+  const t = needForQuote(text, what);
+  const at = t.lastIndexOf(marker);
+  const digits = at >= 0 ? t.slice(at + marker.length).trim() : t.trim();
+  if (!/^\d+$/.test(digits)) throw new QuoteRequestError(`The ${what} must be a whole number`);
+  const n = Number.parseInt(digits, 10);
+  return at >= 0 ? n - age : n;
+}
+
+/** Plans whose header carries a field of their own. */
+const ENTITY_ROWS = {
+  orvaneField9: new Set([38]),
+  planOption: new Set([1, 5, 38]),
+  annuityFields: new Set([23]),
+  productFamily: new Set([36, 38]),
+  partnerName: new Set([1]),
+  productVersion: new Set([4, 5, 36, 38]),
+  jointLifeAsInput: new Set([5, 23]),
+  jointLifeNo: new Set([4, 36, 38]),
+  partyTypeOfInsured: new Set([4]),
+} as const;
+
+/** The retirement-option code of the base plan, by plan. */
+const RETIREMENT_OPTION: ReadonlyArray<{ plans: readonly number[]; employee: string }> = [
+  { plans: [5, 16, 36, 38], employee: 'EMPLOYEE' },
+  { plans: [1, 3, 4, 6, 8, 10, 20, 23], employee: 'YES' },
+];
+const DISCOUNT_RETIREMENT_OPTION: ReadonlyMap<string, string> = new Map([
+  ['Trellick Customer Discount', 'EMPDISCTRELLICK'],
+  ['Corporate Partner Employee Discount', 'EMPDISCTALVIK'],
+  ['Employee Discount', 'EMPDISC'],
+]);
+const DISCOUNT_RETIREMENT_PLAN = 21;
+
+const ENDOWMENT_OPTION = 'Endowment Option';
+const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
+
+/** What a base-plan setting reads. */
+interface BaseContext {
+  readonly form: IrdaiInputPojo;
+  readonly input: PlanInputPojo;
+  readonly output: PlanOutputPojo;
+  readonly isProposer: boolean;
+}
+type Setting = (b: BasePlan, c: BaseContext) => void;
+
+const C = (x: Maybe<number>) => CorbelUtil.getFormattedCurrencyValue(x);
+const D = (x: Maybe<number>) => CorbelUtil.getFormattedDoubleValue(x);
+const T = (x: number) => amountText(x);
+const R0 = (x: number) => Math.round(x);
+
+// The shared groups of settings.
+const bsaRounded: Setting = (b, { output }) => (b.baseSumAssured = C(output.calcBsa));
+const bsaRaw: Setting = (b, { output }) => (b.baseSumAssured = output.calcBsa ?? null);
+const primary: Setting = (b) => (b.partyRoleCd = 'PRIMARY');
+const term: Setting = (b, { input }) => (b.productTerm = input.policyTerm);
+const maturityText: Setting = (b, { output }) =>
+  (b.addtnField12 = T(C(max(output.calcMaturityBenefit, 'maturity benefit'))));
+const maturityTextG: Setting = (b, { output }) =>
+  (b.addtnField12 = T(C(max(output.calcMaturityBenefitG, 'guaranteed maturity benefit'))));
+const benefitFields: Setting = (b, { output }) => {
+  b.addtnField13 = C(first(output.calcDeathBenefit, 'death benefit'));
+  b.addtnField14 = C(output.suc);
+};
+const discountField: Setting = (b, { output }) => (b.addtnField15 = C(output.calcDiscountPremium));
+const existingCustomer: Setting = (b, { input }) =>
+  (b.addtnField7 = yesNo(input.discountType === EXISTING_CUSTOMER_DISCOUNT));
+const extraPremiumOf = (output: PlanOutputPojo) => (output.nSAPExtra ?? 0) + (output.defenseExtra ?? 0);
+const premiumGroup: Setting = (b, { output }) => {
+  b.modalPremium = C(output.calcBasePremium);
+  b.extraPremium = C(extraPremiumOf(output));
+  b.serviceTax = C(output.y1Gst);
+  b.annualizedPremium = C(first(output.calcPremiumPaidYearly, 'premium paid'));
+  b.educationCess = output.educationCess ?? null;
+  b.totDiscount = 0;
+};
+/** The premium group with the annualised premium of the output's own list. */
+const premiumGroupAnnualised: Setting = (b, c) => {
+  premiumGroup(b, c);
+  b.annualizedPremium = C(first(c.output.calcAnnualisedPremium, 'annualised premium'));
+};
+const loadingPair: Setting = (b, { output }) => {
+  b.computedmodalPremium = output.isNsap === true ? D(output.nSAPExtra) : 0;
+  b.recommendedPremium = output.hasDefenseExtra === true ? D(output.defenseExtra) : 0;
+};
+const baseAnnualRounded: Setting = (b, { output }) =>
+  (b.baseAnnualPremium = R0(first(output.calcAnnualisedPremium, 'annualised premium')));
+const payoutCode = (input: PlanInputPojo) => lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
+
+/** Each plan's settings, applied in order after the common values; a later one wins. */
+const BASE_PLAN_SETTINGS: ReadonlyMap<number, readonly Setting[]> = new Map<number, readonly Setting[]>([
+  [
+    1,
+    [
+      bsaRounded,
+      primary,
+      premiumGroup,
+      loadingPair,
+      term,
+      (b, { output }) => (b.addtnField2 = output.payPer ?? null),
+      (b) => (b.addtnField7 = 'NO'),
+      maturityText,
+      benefitFields,
+      discountField,
+      (b, { input }) => (b.addtnField16 = payoutCode(input)),
+    ],
+  ],
+  [
+    4,
+    [
+      (b) => (b.paymentTypeCd = null),
+      (b) => (b.addtnField3 = null),
+      bsaRounded,
+      premiumGroup,
+      term,
+      (b, { isProposer }) => (b.partyRoleCd = isProposer ? 'PROPOSER' : 'PRIMARY'),
+      loadingPair,
+      (b, { form }) => (b.addtnField7 = yesNo(form.pasaFlag)),
+      maturityText,
+      benefitFields,
+    ],
+  ],
+  [
+    5,
+    [
+      bsaRounded,
+      (b) => (b.payoutFrequencyCd = null),
+      primary,
+      premiumGroup,
+      loadingPair,
+      term,
+      existingCustomer,
+      maturityText,
+      benefitFields,
+    ],
+  ],
+  [
+    7,
+    [
+      bsaRaw,
+      primary,
+      (b, { output }) => {
+        b.modalPremium = C(output.calcBasePremium);
+        b.extraPremium = C(extraPremiumOf(output));
+        b.serviceTax = C(output.y1Gst);
+        b.annualizedPremium = null;
+        b.educationCess = output.educationCess ?? null;
+        b.totDiscount = 0;
+        b.monthlyIncome = C(first(output.calcMonthlyIncome, 'monthly income'));
+        b.baseAnnualPremium = null;
+        b.addtnField12 = '0';
+      },
+    ],
+  ],
+  [8, [bsaRaw, primary, premiumGroup, loadingPair, term, (b) => (b.addtnField17 = 'NA')]],
+  [14, [maturityText]],
+  [15, [(b, { output }) => (b.addtnField12 = T(C(max(output.calcMaturityBenefitA, 'maturity benefit'))))]],
+  [
+    16,
+    [
+      bsaRounded,
+      primary,
+      term,
+      (b, { input }) => {
+        if (input.planOption === ENDOWMENT_OPTION) b.productPlanOptionCd = null;
+      },
+      (b) => (b.addtnField7 = 'NO'),
+      premiumGroupAnnualised,
+      maturityText,
+      loadingPair,
+    ],
+  ],
+  [17, [bsaRaw, primary, premiumGroup, maturityTextG]],
+  [
+    18,
+    [
+      bsaRaw,
+      term,
+      primary,
+      premiumGroup,
+      (b) => (b.addtnField4 = b.productFamilyCd === null ? null : b.productFamilyCd.toUpperCase()),
+    ],
+  ],
+  [
+    20,
+    [
+      (b, { output }) => (b.baseSumAssured = C(output.suc)),
+      primary,
+      maturityTextG,
+      (b, { output }) => (b.addtnField13 = C(first(output.calcDeathBenefitA, 'death benefit'))),
+      (b, { output }) => (b.addtnField14 = C(output.suc)),
+      discountField,
+      premiumGroup,
+      existingCustomer,
+      term,
+      (b) => (b.paymentTypeCd = null),
+      loadingPair,
+    ],
+  ],
+  [
+    21,
+    [
+      (b, { input }) => {
+        const code = input.planOption === ENDOWMENT_OPTION ? null : payoutCode(input);
+        b.payoutFrequencyCd = code;
+        b.addtnField16 = code;
+      },
+      bsaRounded,
+      primary,
+      (b, { input }) => (b.addtnField4 = input.ppt === 1 ? amountTextOrNull(input.sumAssuredFactor) : '10.5'),
+      existingCustomer,
+      (b) => (b.addtnField12 = '0'),
+      benefitFields,
+      discountField,
+      term,
+      premiumGroup,
+      loadingPair,
+    ],
+  ],
+  [
+    23,
+    [
+      (b, { input, output }) => {
+        const index = needForQuote(input.policyTerm, 'policy term') + 1;
+        const pay = output.calcAnnuityPay?.[index];
+        if (typeof pay !== 'number') throw new QuoteRequestError('The annuity payout list is too short');
+        b.baseSumAssured = C(pay);
+      },
+      primary,
+      existingCustomer,
+      (b, { input }) => (b.addtnField2 = lookup(IrdaiConstants.getSourceOfFundOption, input.sourceofFund)),
+      (b, { input }) =>
+        (b.addtnField3 = (input.annuityDate ?? '') !== '' ? IrdaiUtil.getDate(input.annuityDate) : '0'),
+      (b, { output }) => (b.addtnField4 = T(C(output.modelAnnuity))),
+      (b, { output }) => (b.addtnField6 = IrdaiUtil.getFirstAnnuityDate(output.firstAnnuityPayout)),
+      maturityText,
+      (b, { output }) => (b.addtnField13 = C(max(output.calcDeathBenefit, 'death benefit'))),
+      (b, { output }) => (b.addtnField14 = C(output.suc)),
+      discountField,
+      term,
+      premiumGroup,
+      baseAnnualRounded,
+      (b, { output }) => {
+        b.computedmodalPremium = output.isNsap === true ? D(output.nSAPExtra) : null;
+        b.recommendedPremium = output.hasDefenseExtra === true ? D(output.defenseExtra) : null;
+      },
+    ],
+  ],
+  [31, [baseAnnualRounded, bsaRounded, primary, premiumGroup]],
+  [34, [bsaRaw, primary, premiumGroupAnnualised]],
+  [
+    36,
+    [
+      bsaRaw,
+      primary,
+      (b, { input }) => {
+        if (input.isOYTEnabled === true) {
+          b.productTerm = 1;
+          b.paymentTypeCd = null;
+        }
+      },
+      premiumGroup,
+      baseAnnualRounded,
+      maturityText,
+      loadingPair,
+    ],
+  ],
+  [
+    38,
+    [
+      bsaRounded,
+      primary,
+      (b, { input }) => {
+        if (input.isOYTEnabled === true) b.paymentTypeCd = null;
+      },
+      premiumGroup,
+      baseAnnualRounded,
+      maturityText,
+      existingCustomer,
+      loadingPair,
+      benefitFields,
+      discountField,
+      (b) => (b.addtnField16 = null),
+      term,
+      (b) => {
+        b.versionID = '1';
+        b.addtnField3 = null;
+        b.addtnField18 = 'No';
+        b.pdfRequiredFl = null;
+      },
+    ],
+  ],
+]);
+
+function amountTextOrNull(value: Maybe<number>): string | null {
+  return value === null || value === undefined ? null : amountText(value);
+}
+
+/** Plans whose fund split goes with the base plan, and how a fund's line is made. */
+const FUND_PLANS: ReadonlyMap<
+  number,
+  (
+    allocation: Parameters<typeof IrdaiConstants.getFundItem>[0],
+    n: number,
+    portfolio: string | null,
+  ) => FundItem
+> = new Map([
+  [8, (a, n, portfolio) => IrdaiConstants.getOsvFundItem(a, n, portfolio)],
+  [34, (a, n) => IrdaiConstants.getFundItem(a, n)],
+]);
+
+/** One rider line of the six: its code, premium-map prefix, choice and terms. */
+interface RiderLine {
+  readonly productId: (planId: number, input: PlanInputPojo) => string;
+  readonly prefix: string;
+  readonly chosen: (r: RiderInputPojo) => boolean;
+  readonly sumAssured: (r: RiderInputPojo, chosen: boolean) => number | null;
+  readonly terms: (
+    r: RiderInputPojo,
+    chosen: boolean,
+    ppt: number | null,
+    age: number,
+  ) => { productTerm: number | null; premiumPayingTerm: number | null };
+  readonly planOption: (r: RiderInputPojo) => string | null;
+  /** The line's party role without engine premiums (the premium waivers name the proposer). */
+  readonly partyRole?: (productId: string) => string | null;
+  /** How the engine premiums fill the line's remaining keys. */
+  readonly engine: 'person' | 'term' | 'waiver';
+}
+
+const both = (t: number | null) => ({ productTerm: t, premiumPayingTerm: t });
+
+const RIDER_LINES: readonly RiderLine[] = [
+  {
+    productId: () => 'ADB',
+    prefix: 'adb',
+    chosen: (r) => r.isAdb === true,
+    sumAssured: (r, chosen) => (chosen ? (r.adbSa ?? null) : 0),
+    terms: (r, chosen, ppt) => both(chosen ? r.adbPolicyTerm : ppt),
+    planOption: () => null,
+    engine: 'person',
+  },
+  {
+    productId: (planId) => IrdaiUtil.hcrCodeOf(planId),
+    prefix: 'hcb',
+    chosen: (r) => r.isHcbr === true,
+    sumAssured: (_r, chosen) => (chosen ? 0 : null),
+    terms: (r, chosen, ppt) => both(chosen ? r.hcbrPolicyTermInt : ppt),
+    planOption: (r) => lookup(RiderUtil.hcrCbMap, r.hcbrOption),
+    engine: 'person',
+  },
+  {
+    productId: () => 'TERM',
+    prefix: 'lt',
+    chosen: (r) => r.isLt === true,
+    sumAssured: (r, chosen) => (chosen ? (r.ltSa ?? null) : 0),
+    terms: (r, chosen, ppt) => both(chosen ? r.ltPolicyTerm : ppt),
+    planOption: () => null,
+    engine: 'term',
+  },
+  {
+    productId: (_planId, input) => (input.rider?.isProposer === true ? 'PWRPCI' : 'PWRLCI'),
+    prefix: 'pwc',
+    chosen: (r) => r.isPwc === true,
+    sumAssured: () => 0,
+    terms: (_r, chosen, ppt) => both(chosen ? ppt : null),
+    planOption: () => null,
+    partyRole: (productId) => (productId === 'PWRPCI' ? 'PROPOSER' : null),
+    engine: 'waiver',
+  },
+  {
+    productId: () => 'PWRPDTD',
+    prefix: 'pwd',
+    chosen: (r) => r.isPwd === true,
+    sumAssured: () => 0,
+    terms: (_r, chosen, ppt) => both(chosen ? ppt : null),
+    planOption: () => null,
+    partyRole: () => 'PROPOSER',
+    engine: 'waiver',
+  },
+  {
+    productId: (planId) => IrdaiUtil.adbsCodeOf(planId),
+    prefix: 'adbs',
+    chosen: (r) => r.isAdbs === true,
+    sumAssured: (r, chosen) => (chosen ? (r.adbsSa ?? null) : 0),
+    terms: (r, chosen, ppt, age) => ({
+      productTerm:
+        (r.adbsPolicyTerm ?? '').includes('To age') || chosen
+          ? termOf(r.adbsPolicyTerm, 'To age ', age, 'accident rider term')
+          : ppt,
+      premiumPayingTerm:
+        (r.adbsPpt ?? '').includes('Pay till') || chosen
+          ? termOf(r.adbsPpt, 'Pay till ', age, 'accident rider paying term')
+          : ppt,
+    }),
+    planOption: (r) => IrdaiUtil.getAdbsRiderPlanOptionCd(r.adbsRiderOption, r.adbsPayoutOption),
+    engine: 'person',
+  },
+];
+
+/** Plans whose premium waivers count their first field from the policy term rather than the paying term. */
+const WAIVER_TERM_FROM_POLICY_TERM = new Set([7, 17]);
+
+export class CorbelUtil {
+  private constructor() {}
+
+  static async createCorbelInputRequest(
+    form: IrdaiInputPojo,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    planTitle: string,
+    biModel: BIModel,
+  ): Promise<CorbelInputPojo> {
+    const root = new CorbelInputPojo();
+    root.formData = new FormData();
+    const models = new FormDataModels();
+    root.formData.models = models;
+    models.entity = await CorbelUtil._getEntity(form, input, output, biModel, planTitle);
+    models.basePlan = CorbelUtil._getBasePlan(form, input, output, planTitle);
+    models.proposer = CorbelUtil._getProposer(form, input);
+    models.primaryInsured = CorbelUtil._getPrimaryInsured(form, input);
+    if (input.isJointLife === true) models.jointLife = CorbelUtil._getJointLife(form, input);
+    models.riderList = CorbelUtil._getRiders(input, output.rider);
+    models.emailRequest = await CorbelUtil._getEmailRequest(form);
+    const fetch = new FetchData();
+    fetch.models = CorbelUtil._getFetchDataModels(input);
+    fetch.isMetadataRequired = false;
+    fetch.language = 'EN';
+    root.fetchData = fetch;
+    return root;
+  }
+
+  static async _getEntity(
+    form: IrdaiInputPojo,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    biModel: BIModel,
+    planTitle: string,
+  ): Promise<Entity> {
+    const planId = input.planId ?? 0;
+    const e = new Entity();
+    e.agentId = await SharedPref.getAgentCode();
+    e.status = 'I';
+    e.productId = IrdaiConstants.getPlanCode(planTitle, input) ?? null;
+    e.versionID = 1;
+    const pos = await SharedPref.getIsPos();
+    e.fnaId = pos ? null : `FNA${needForQuote(biModel.id, 'saved illustration id')}`;
+    e.productTypeCd = 'PLAN';
+    e.quotationDt = IrdaiUtil.getCurrentDate();
+    e.visitedTabs = 'tab_basic,tab_plan,tab_rider';
+    e.quoteStatusCd = 'COMPLETED';
+    e.proposerLASame = input.isJointLife === true ? 'YES' : input.rider?.isProposer === true ? 'NO' : 'YES';
+    if (ENTITY_ROWS.jointLifeAsInput.has(planId)) e.jointLife = yesNo(input.isJointLife);
+    e.quotAddtnlField3 = form.policyCategory;
+    e.quotAddtnlField9 = 'NO';
+    e.insuranceTypeCd = 'LIFE';
+    if (PlanUtil.addOrvaneTag(planId) || (planId === 36 && input.isOYTEnabled === true))
+      e.quotAddtnlField11 = 'ORVANE';
+    if (PlanUtil.isRIzevPlan(planId)) e.quotAddtnlField20 = quotationIdText(output.quotationId);
+    e.quotAddtnlField12 = pos ? 'POS' : 'NA';
+    if (ENTITY_ROWS.orvaneField9.has(planId)) e.quotAddtnlField9 = 'ORVANE';
+    if (ENTITY_ROWS.planOption.has(planId))
+      e.productPlanOptionCd = IrdaiConstants.getProductPlanOptionCd(input) ?? null;
+    if (ENTITY_ROWS.annuityFields.has(planId)) {
+      e.quotAddtnlField25 = output.annuityInterest ?? null;
+      e.quotAddtnlField26 = IrdaiUtil.getBiDate(output.biGenerationDate);
+    }
+    if (ENTITY_ROWS.productFamily.has(planId))
+      e.productFamilyCd = lookup(IrdaiConstants.productType, e.productId);
+    if (ENTITY_ROWS.partnerName.has(planId)) e.quotAddtnlField24 = 'PARTNERNAME';
+    if (ENTITY_ROWS.productVersion.has(planId)) {
+      const version = lookup(IrdaiConstants.productVersion, e.productId);
+      e.productVersion = version === null ? null : String(version);
+    }
+    if (ENTITY_ROWS.jointLifeNo.has(planId)) e.jointLife = 'NO';
+    return e;
+  }
+
+  // ---- the parties -------------------------------------------------------------------------------
+
+  /** The values every party takes the same way from its own labels. */
+  private static person(
+    party: CorbelParty,
+    input: PlanInputPojo,
+    facts: {
+      dob: Maybe<string>;
+      gender: Maybe<string>;
+      ageProof: Maybe<string>;
+      defence: Maybe<string>;
+      defenceWhenAbsent: string | null;
+    },
+  ): void {
+    party.dob = IrdaiUtil.getDate(facts.dob);
+    party.genderCd = lookup(IrdaiConstants.gender, facts.gender);
+    party.nsap =
+      facts.ageProof !== null &&
+      facts.ageProof !== undefined &&
+      PlanUtil.nonStandardAgeProof.includes(facts.ageProof)
+        ? 'YES'
+        : 'NO';
+    party.quotPartyAddtnField1 =
+      facts.defence === null || facts.defence === undefined
+        ? facts.defenceWhenAbsent
+        : lookup(PlanUtil.defensePersonnel, facts.defence);
+    party.quotPartyAddtnField2 = lookup(PlanUtil.ageProof, facts.ageProof);
+    CorbelUtil.common(party, input);
+  }
+
+  private static common(party: CorbelParty, input: PlanInputPojo): void {
+    party.status = 'I';
+    party.extensionName2 = input.registeredUnderGSTIN === true ? 'Yes' : 'No';
+    party.coverageCityCd = input.coverageCity;
+  }
+
+  /** The life assured's entries of the proposal data. */
+  private static lifeAssured(party: CorbelParty, form: IrdaiInputPojo, input: PlanInputPojo): void {
+    CorbelUtil.person(party, input, {
+      dob: input.dob,
+      gender: input.gender,
+      ageProof: input.ageProof,
+      defence: input.defensePersonnel,
+      defenceWhenAbsent: 'NO',
+    });
+    party.firstname = form.firstName;
+    party.lastname = emptyToNull(form.lastName);
+    party.occupationCd = form.occupation;
+    party.smoker = yesNo(form.isSmoker);
+    party.contactNum = form.mobileNumber;
+    party.title = lookup(IrdaiConstants.titleMapping, form.title);
+    party.emailAddress = form.email;
+  }
+
+  static _getPrimaryInsured(form: IrdaiInputPojo, input: PlanInputPojo): PrimaryInsured {
+    const p = new PrimaryInsured();
+    CorbelUtil.lifeAssured(p, form, input);
+    p.relationCd = input.rider?.isProposer === true ? null : 'SELF';
+    p.roleCd = 'PRIMARY';
+    p.partyTypeCd = ENTITY_ROWS.partyTypeOfInsured.has(input.planId ?? 0)
+      ? lookup(IrdaiConstants.policyCategorizationValue, form.policyCategory)
+      : null;
+    return p;
+  }
+
+  static _getProposer(form: IrdaiInputPojo, input: PlanInputPojo): Proposer {
+    const p = new Proposer();
+    const different = input.rider?.isProposer === true;
+    CorbelUtil.common(p, input);
+    p.roleCd = 'PROPOSER';
+    p.contactNum = different ? form.proposerMobileNumber : form.mobileNumber;
+    p.emailAddress = different ? form.proposerEmail : form.email;
+    p.partyTypeCd = lookup(IrdaiConstants.policyCategorizationValue, form.policyCategory);
+    if (p.partyTypeCd === 'INDIVIDUAL' && different) {
+      const rider = input.rider;
+      CorbelUtil.person(p, input, {
+        dob: rider?.proposerDob,
+        gender: rider?.proposerGender,
+        ageProof: rider?.proposerAgeProof,
+        defence: rider?.proposerDefensePersonnel,
+        defenceWhenAbsent: null,
+      });
+      p.firstname = form.proposerFirstName;
+      p.lastname = emptyToNull(form.proposerLastName);
+      p.occupationCd = form.proposerOccupation;
+      p.smoker = yesNo(form.proposerSmoker);
+      p.title = lookup(IrdaiConstants.titleMapping, form.proposerTitle);
+      p.relationCd = 'SPOUSE';
+    } else if (p.partyTypeCd === 'INDIVIDUAL') {
+      const contact = p.contactNum;
+      const email = p.emailAddress;
+      CorbelUtil.lifeAssured(p, form, input);
+      p.contactNum = contact;
+      p.emailAddress = email;
+      p.relationCd = 'SELF';
+    } else {
+      p.corporateName = form.corporateName;
+    }
+    return p;
+  }
+
+  static _getJointLife(form: IrdaiInputPojo, input: PlanInputPojo): JointLife {
+    const j = new JointLife();
+    CorbelUtil.person(j, input, {
+      dob: input.secondaryLifeDob,
+      gender: input.secondaryLifeGender,
+      ageProof: input.secondaryLifeAgeProof,
+      defence: input.secondaryLifeDefensePersonnel,
+      defenceWhenAbsent: 'NO',
+    });
+    j.firstname = form.secondaryAnnuitantFirstName;
+    j.middlename = emptyToNull(form.secondaryAnnuitantMiddleName);
+    j.lastname = emptyToNull(form.secondaryAnnuitantLastName);
+    j.occupationCd = form.secondaryAnnuitantOccupation;
+    j.smoker = yesNo(form.secondaryAnnuitantSmoker);
+    j.contactNum = form.secondaryAnnuitantMobileNumber;
+    j.title = lookup(IrdaiConstants.titleMapping, form.secondaryAnnuitantTitle);
+    j.emailAddress = form.secondaryAnnuitantEmail;
+    j.relationCd = 'SPOUSE';
+    j.roleCd = 'JOINT';
+    j.age = input.secondaryLifeAge;
+    j.versionID = '1';
+    return j;
+  }
+
+  static async _getEmailRequest(form: IrdaiInputPojo): Promise<EmailRequest> {
+    const e = new EmailRequest();
+    e.toEmail = form.email;
+    e.userId = await SharedPref.getUserData();
+    return e;
+  }
+
+  static _getFetchDataModels(input: PlanInputPojo): FetchDataModel[] {
+    if (input.isJointLife !== true) return [];
+    const m = new FetchDataModel();
+    m.modelName = 'JointLife';
+    return [m];
+  }
+
+  // ---- the code lines ----------------------------------------------------------------------------
+
+  static getAdditionalFieldsItem(output: PlanOutputPojo): AdditionalFieldsItem {
+    return CorbelUtil.getRiderAdditionalFieldsItem(output.planCode ?? null, output.rLSCode ?? null);
+  }
+
+  static getRiderAdditionalFieldsItem(planCode: Maybe<string>, rlsCode: Maybe<string>): AdditionalFieldsItem {
+    const item = new AdditionalFieldsItem();
+    item.status = 'I';
+    item.versionID = 1;
+    item.prdAddtnField2str = emptyToNull(planCode);
+    item.prdAddtnField3str = emptyToNull(rlsCode);
+    return item;
+  }
+
+  /** Rounded to one decimal; 0 for none. */
+  static getFormattedDoubleValue(value: Maybe<number>): number {
+    return roundedTo(value, 1);
+  }
+
+  /** Rounded to three decimals; 0 for none. */
+  static getFormattedCurrencyValue(value: Maybe<number>): number {
+    return roundedTo(value, 3);
+  }
+
+  // ---- the base plan ------------------------------------------------------------------------------
+
+  static _getRetirementOption(input: PlanInputPojo): string | null {
+    const planId = input.planId ?? 0;
+    if (planId === DISCOUNT_RETIREMENT_PLAN)
+      return lookup(DISCOUNT_RETIREMENT_OPTION, input.discountType) ?? 'NO';
+    const row = RETIREMENT_OPTION.find((r) => r.plans.includes(planId));
+    if (row === undefined) return null;
+    return input.isTalvickNorunEmployee === true ? row.employee : 'NO';
+  }
+
+  static _getBasePlan(
+    form: IrdaiInputPojo,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    planTitle: string,
+  ): BasePlan {
+    const planId = input.planId ?? 0;
+    const b = new BasePlan();
+    b.paymentFrequencyCd = lookup(IrdaiConstants.premiumPaymentMode, input.premiumPaymentMode);
+    b.payoutFrequencyCd = payoutCode(input);
+    b.status = 'I';
+    b.versionID = '1';
+    b.productId = IrdaiConstants.getPlanCode(planTitle, input) ?? null;
+    b.productPlanOptionCd = IrdaiConstants.getProductPlanOptionCd(input) ?? null;
+    b.baseSumAssured = input.bsa;
+    b.premiumPayingTerm = input.ppt;
+    b.productSeq = lookup(IrdaiConstants.productSequence, b.productId);
+    b.productTypeCd = 'PLAN';
+    b.paymentTypeCd =
+      PlanRegistry.card(planId)?.quote?.noPaymentOption === true
+        ? null
+        : input.ppt === 1
+          ? 'SINGLE'
+          : input.ppt === input.policyTerm
+            ? 'REGULAR'
+            : 'LIMITED';
+    b.portfolioModelCd = IrdaiUtil.getPortfolioModelCd(input);
+    b.baseAnnualPremium = input.premium === null ? 0 : Math.trunc(input.premium);
+    b.addtnField1 = IrdaiUtil.getAddTnField1(planTitle, input);
+    b.additionalFieldsList = [CorbelUtil.getAdditionalFieldsItem(output)];
+    const context: BaseContext = { form, input, output, isProposer: input.rider?.isProposer === true };
+    if (planId === 2) {
+      b.addtnField3 = yesNo(input.planOption === 'With Extended Life Cover');
+      maturityText(b, context);
+    } else b.addtnField3 = 'NO';
+    b.pdfRequiredFl = planId === 18 ? 'YES' : 'NO';
+    b.productFamilyCd = lookup(IrdaiConstants.productType, b.productId);
+    b.productVersion = lookup(IrdaiConstants.productVersion, b.productId);
+    b.retirementOptionFl = CorbelUtil._getRetirementOption(input);
+    if (planId === 10) {
+      const text = input.policyTermStr ?? '';
+      b.premiumOffsetOptionCd =
+        text.includes('Till ') && text.includes(' years')
+          ? text.replaceAll('Till ', '').replaceAll(' years', '')
+          : '';
+      maturityText(b, context);
+    }
+    const fundItem = FUND_PLANS.get(planId);
+    if (fundItem !== undefined) {
+      const funds: FundItem[] = [];
+      for (const allocation of input.fundAllocationMap?.values() ?? []) {
+        const share = needForQuote(allocation.userAllocation, 'fund share');
+        if (share > 0) funds.push(fundItem(allocation, funds.length + 1, b.portfolioModelCd));
+      }
+      b.fundList = funds;
+      if (input.ppt === 1) b.paymentFrequencyCd = 'SINGLE';
+    }
+    for (const setting of BASE_PLAN_SETTINGS.get(planId) ?? []) setting(b, context);
+    return b;
+  }
+
+  // ---- the rider lines -----------------------------------------------------------------------------
+
+  /** Always six lines in the quote system's order, chosen or not. */
+  static _getRiders(input: PlanInputPojo, riderOutput: Maybe<RiderOutputPojo>): Rider[] {
+    const rider = input.rider;
+    if (!rider) throw new QuoteRequestError('The plan input has no rider record');
+    if (!riderOutput) throw new QuoteRequestError('The illustration has no rider output');
+    logger.debug(`RidersRLSCode ${JSON.stringify([...riderOutput.riderRlsCodeMap.keys()])}`);
+    const planId = input.planId ?? 0;
+    const engine = PlanUtil.isRIzevPlan(planId);
+    const ppt = input.ppt;
+    const age = input.age ?? 0;
+    const paymentFrequency = lookup(IrdaiConstants.premiumPaymentMode, input.premiumPaymentMode);
+    const premium = (key: string) => {
+      const value = riderOutput.riderPremiumMap.get(key);
+      return value === undefined ? null : CorbelUtil.getFormattedDoubleValue(value);
+    };
+    return RIDER_LINES.map((line, i) => {
+      const r = new Rider();
+      const productId = line.productId(planId, input);
+      const chosen = line.chosen(rider);
+      const p = line.prefix;
+      r.status = 'I';
+      r.versionID = 1;
+      r.productId = productId;
+      r.productVersion = lookup(IrdaiConstants.riderProductVersion, productId);
+      r.productTypeCd = 'RIDER';
+      r.productFamilyCd = lookup(IrdaiConstants.riderProductFamily, productId);
+      r.productPlanOptionCd = line.planOption(rider);
+      r.productSeq = lookup(IrdaiConstants.riderProductSequence, productId);
+      const terms = line.terms(rider, chosen, ppt, age);
+      r.productTerm = terms.productTerm;
+      r.premiumPayingTerm = terms.premiumPayingTerm;
+      r.paymentFrequencyCd = paymentFrequency;
+      r.selected = yesNo(chosen);
+      r.sortOrder = i + 1;
+      r.baseSumAssured = line.sumAssured(rider, chosen);
+      r.partyRoleCd = line.partyRole?.(productId) ?? null;
+      r.additionalFieldsList = [
+        CorbelUtil.getRiderAdditionalFieldsItem(
+          riderOutput.riderRlsCodeMap.get(`${p}PlanCode`),
+          riderOutput.riderRlsCodeMap.get(`${p}RLSCode`),
+        ),
+      ];
+      if (!engine) return r;
+      r.baseAnnualPremium = premium(`${p}BaseAnnualPremium`);
+      r.modalPremium = premium(`${p}ModalPremium`);
+      r.annualizedPremium = premium(`${p}AnnualizedPremium`);
+      r.serviceTax = premium(`${p}ServiceTax`);
+      r.totDiscount = 0;
+      if (line.engine === 'person') {
+        r.partyRoleCd = 'PRIMARY';
+        r.extraPremium = null;
+        r.addtnField1 = chosen ? r.productTerm : null;
+        return r;
+      }
+      r.extraPremium = 0;
+      if (line.engine === 'term') {
+        r.partyRoleCd = 'PRIMARY';
+        r.addtnField1 = chosen ? r.productTerm : null;
+      } else {
+        r.addtnField1 = chosen ? (WAIVER_TERM_FROM_POLICY_TERM.has(planId) ? input.policyTerm : ppt) : null;
+      }
+      r.addtnField2 = chosen ? ppt : null;
+      const modal = riderOutput.riderPremiumMap.get(`${p}ModalPremium`);
+      const tax = riderOutput.riderPremiumMap.get(`${p}ServiceTax`);
+      r.minTargetPremium =
+        modal === undefined || tax === undefined ? null : CorbelUtil.getFormattedDoubleValue(modal + tax);
+      r.retirementPercent = 0;
+      r.builtInRiderFl = 'NO';
+      r.linkedFl = 'NO';
+      return r;
+    });
+  }
+}
+
+/** The engine's quotation id as the header carries it (a text). */
+function quotationIdText(id: unknown): string | null {
+  if (id === null || id === undefined) return null;
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number' || typeof id === 'bigint') return String(id);
+  return null;
+}

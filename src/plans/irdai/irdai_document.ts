@@ -1,0 +1,144 @@
+/**
+ * The regulatory illustration document that goes with a proposal, by plan: the host's engine
+ * writes it for the plans it calculates, the module's own writers for the others. The table is
+ * the one place that says which; a plan outside it has no document, and the save step refuses
+ * such a plan before anything is uploaded.
+ *
+ * The host cannot write into the module's files, so the engine's "generatePDF" answer carries the
+ * document's bytes ("fileBytes", base64) as well as its path and quotation id; the bytes are
+ * stored at that path here.
+ */
+import { AppConstants } from '@/app_constants';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import { isJsonObject, jsonDecode, type JsonValue } from '@/generated/json/base/json_value';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { logger } from '@/platform/logger/common/logger';
+import { platform } from '@/platform';
+import { fromBase64 } from '@/platform/share/common/share';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { Util } from '@/util';
+import { IllustrationPdf } from '../pdf/illustration_pdf';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { RizevInputMap } from '../pojo/rizev_input_map';
+import type { IrdaiInputPojo } from './irdai_input_pojo';
+
+/** Where a plan's document comes from. */
+export type DocumentSource =
+  | { readonly kind: 'engine'; readonly title: string }
+  | { readonly kind: 'module' }
+  | { readonly kind: 'esklundFirstVersion' };
+
+const engine = (title: string): DocumentSource => ({ kind: 'engine', title });
+const MODULE: DocumentSource = { kind: 'module' };
+
+/** The plan-16 document's title while the engine writes it (the second version). */
+const ESKLUND_TITLE = 'Talvik Norun Life Esklund Plan';
+
+const DOCUMENT_SOURCES: ReadonlyMap<number, DocumentSource> = new Map([
+  [1, engine('Talvik Norun Life Quenby Plan')],
+  [2, MODULE],
+  [3, MODULE],
+  [4, engine('Talvik Norun Life Wexcombes Plan')],
+  [5, engine('Talvik Norun Life Ulverston Plan')],
+  [6, MODULE],
+  [7, engine('Talvik Norun Life Rydal+')],
+  [8, engine('Talvik Norun Life Ostrander Plan')],
+  [10, MODULE],
+  [11, MODULE],
+  [14, MODULE],
+  [15, MODULE],
+  [17, engine('Talvik Norun Life Farrowdale Plan')],
+  [18, engine('Talvik Norun Life Dorrick Plan')],
+  [20, engine('Talvik Norun Life Hollins Plan')],
+  [21, engine('Talvik Norun Life Brackwell Plan')],
+  [23, engine('Talvik Norun Life Ingleby Retirement Plan')],
+  [31, engine('Talvik Norun Life Garnock Plan')],
+  [34, engine('Talvik Norun Life Amberlee Plan')],
+  [36, engine('Talvik Norun Life Dunmere Pro Plan')],
+  [38, engine('Talvik Norun Life Zennor Plan')],
+]);
+
+/** The prefix of a proposal document's file name ("Onboard_<title>.pdf"). */
+export const ONBOARD_TAG = 'Onboard';
+export const NOT_IMPLEMENTED_MESSAGE = 'generatePDF is not implemented for this plan!';
+
+/** The document of a plan cannot be written by this build; its message says why. */
+export class IllustrationDocumentError extends AppError {
+  constructor(message: string) {
+    super(message, { kind: AppErrorKind.input });
+    this.name = 'IllustrationDocumentError';
+  }
+}
+
+/** The plan's document source, or none for a plan without a document. */
+export function documentSourceOf(planId: number | null | undefined): DocumentSource | undefined {
+  if (planId === null || planId === undefined) return undefined;
+  if (planId === 16)
+    return AppConstants.isESKOrvane ? { kind: 'esklundFirstVersion' } : engine(ESKLUND_TITLE);
+  return DOCUMENT_SOURCES.get(planId);
+}
+
+/** What the document step reads and the engine path changes. */
+export interface DocumentRequest {
+  readonly planInput: PlanInputPojo;
+  readonly planOutput: PlanOutputPojo;
+  readonly proposal: IrdaiInputPojo;
+  readonly biModel: BIModel;
+  /** The engine input with the proposal's names written in (the engine path only). */
+  engineInput(): RizevInputMap;
+}
+
+/** The engine's "generatePDF" answer: stores the quotation id in the output, writes the bytes, answers the path. */
+export async function parseRIzevPdfResponse(reply: string, output: PlanOutputPojo): Promise<string> {
+  const body: JsonValue = jsonDecode(reply);
+  if (!isJsonObject(body)) throw new IllustrationDocumentError('The engine answered no document record');
+  const path = body.get('filePath');
+  if (typeof path !== 'string' || path === '')
+    throw new IllustrationDocumentError('The engine answered no document path');
+  const id = body.get('quotationId');
+  output.quotationId = typeof id === 'string' ? id : id === undefined || id === null ? null : String(id);
+  const bytes = body.get('fileBytes');
+  if (typeof bytes === 'string' && bytes !== '') await platform().files.writeBytes(path, fromBase64(bytes));
+  return path;
+}
+
+/**
+ * Writes the plan's document: its path; "" for a plan without one; null when the engine could not
+ * be reached or refused. Any other failure is the promise's error.
+ */
+export async function generatePDF(request: DocumentRequest): Promise<string | null> {
+  const source = documentSourceOf(request.planInput.planId);
+  if (source === undefined) {
+    logger.debug(NOT_IMPLEMENTED_MESSAGE);
+    return '';
+  }
+  switch (source.kind) {
+    case 'module':
+      return IllustrationPdf.write({
+        planInputPojo: request.planInput,
+        planOutputPojo: request.planOutput,
+        irdaiInputPojo: request.proposal,
+        biModel: request.biModel,
+      });
+    case 'esklundFirstVersion':
+      throw new IllustrationDocumentError(
+        "The first version of the Esklund plan has no illustration document in this build, so its quote can't be sent yet.",
+      );
+    case 'engine': {
+      const map = request.engineInput();
+      map.set('filePath', await Util.getPresentationPdfPath(source.title, ONBOARD_TAG));
+      map.set('quoteRefNo', request.biModel.quoteRefNo);
+      logger.debug(`map : ${JSON.stringify([...map.keys()])}`);
+      let reply: string | null;
+      try {
+        reply = await RIzevHelper.generatePDF(map);
+      } catch (e) {
+        logger.warn('The engine wrote no document', e instanceof Error ? e.message : String(e));
+        return null;
+      }
+      if (reply === null) return null;
+      return parseRIzevPdfResponse(reply, request.planOutput);
+    }
+  }
+}

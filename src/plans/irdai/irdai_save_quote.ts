@@ -1,0 +1,469 @@
+/**
+ * The proposal form's save step: the form's answers gathered into a fresh `IrdaiInputPojo`, the
+ * partner-customer check, the regulatory document written and uploaded, the save-quote and Corbel
+ * requests built, and both posted in one "accept-quote" call.
+ *
+ * The step shows nothing itself beyond the partner-customer check's own messages. A failure
+ * leaves its error in the view model for the screen: `errorResponse` (the JSON text of an error
+ * record or the server's body, read for the error page) or `errorResponseData` (a map; with an
+ * "error" entry the screen shows a toast and keeps the form). Both are cleared when a save starts,
+ * so an older failure never shows for a newer one.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
+import { ErrorResponse } from '@/data/remote/models/error_response';
+import { FnaUploadResponse } from '@/data/remote/models/fna_upload_response';
+import { LoginResponse } from '@/data/remote/models/login_response';
+import { ApiProvider, UPLOAD_FILE_PATH_PARAM } from '@/data/remote/network/api_provider';
+import {
+  ApiCallCauseKind,
+  ApiCallError,
+  ApiCallErrorKind,
+  type ApiCallResponse,
+} from '@/error_handlers/dio_client';
+import { Analytics } from '@/analytics/analytics';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  jsonDecode,
+  jsonEncode,
+  type JsonValue,
+} from '@/generated/json/base/json_value';
+import { logger } from '@/platform/logger/common/logger';
+import { S } from '@/generated/intl/l10n';
+import type { DialogContext } from '@/ui/custom/custom_dialog';
+import { Loader } from '@/ui/loader';
+import { Toast } from '@/ui/toast';
+import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
+import { CorbelUtil } from '../corbel/corbel_util';
+import { PlanUtil } from '../plan_util';
+import type { Page3Pojo } from '../pojo/proposal_page_pojos';
+import type { RizevInputMap } from '../pojo/rizev_input_map';
+import { IrdaiConstants } from './irdai_constants';
+import { documentSourceOf, generatePDF, IllustrationDocumentError } from './irdai_document';
+import { IrdaiInputPojo } from './irdai_input_pojo';
+import type { IrdaiInputViewModel } from './irdai_input_view_model';
+import { IrdaiUtil } from './irdai_util';
+
+export const SaveQuoteTexts = {
+  pdfGenerationFailed: 'PDF Generation Failed',
+  pdfGenerationMessage: 'Error while generating PDF',
+  pdfUploadFailed: 'PDF Uploading Failed',
+  pdfUploadMessage: 'Error while uploading PDF',
+  noDocument: 'This plan has no illustration document, so its quote cannot be sent for onboarding.',
+  pasaFailed: 'Pasa validation failed',
+  invalidMobile: 'Invalid mobile number',
+  invalidPolicyNumber: 'Invalid Policy number',
+  invalidCustomerCode: 'Invalid Customer code',
+  timedOut: 'Connecting timed out',
+  somethingWrong: 'Something went wrong',
+} as const;
+
+const UNEARNED_INCOME = 'Unearned income';
+
+function upperTrim(value: string | null | undefined): string {
+  return (value ?? '').trim().toUpperCase();
+}
+
+function code(table: ReadonlyMap<string, string>, key: string | null | undefined): string | null {
+  return key === null || key === undefined ? null : (table.get(key) ?? null);
+}
+
+/** The JSON text of an error record the form makes itself. */
+function errorRecord(errors: string, message: string): string {
+  return jsonEncode(new ErrorResponse({ errors, message }).toJson());
+}
+
+/** The body of a reply as the JSON it holds (a reply labelled otherwise is decoded from its text). */
+function bodyOf(reply: ApiCallResponse): JsonValue {
+  return reply.isJson ? reply.data : jsonDecode(reply.text);
+}
+
+/** The connection-level cause of a failed call and its text; none when a reply came or the cause is another. */
+function connectionText(e: unknown): string | undefined {
+  if (!(e instanceof ApiCallError)) return undefined;
+  if (e.kind === ApiCallErrorKind.connectTimeout || e.kind === ApiCallErrorKind.receiveTimeout)
+    return SaveQuoteTexts.timedOut;
+  if (e.kind !== ApiCallErrorKind.other) return undefined;
+  if (e.cause?.kind === ApiCallCauseKind.socket) return S.current.noNetworkFoundErrorMessage;
+  if (e.cause?.kind === ApiCallCauseKind.tls) return SaveQuoteTexts.somethingWrong;
+  return undefined;
+}
+
+type Fields = IrdaiInputViewModel;
+const text = (vm: Fields, name: string) => vm.fields.field<EditFieldData>(name).record as EditFieldData;
+const drop = (vm: Fields, name: string) =>
+  vm.fields.field<DropDownData<string>>(name).record as DropDownData<string>;
+const tick = (vm: Fields, name: string) => vm.fields.field<CheckBoxData>(name).record as CheckBoxData;
+
+/** The form's answers as the request builders read them; clears the tele-rate flag when its box is shown. */
+export async function collectProposal(
+  vm: IrdaiInputViewModel,
+  page3: Page3Pojo | undefined,
+): Promise<IrdaiInputPojo> {
+  const input = vm.inputPojo;
+  const r = new IrdaiInputPojo({ isTeleRate: false });
+  const visible = (name: string) => vm.fields.field<EditFieldData>(name).record?.isVisible === true;
+  const verified = input.isEmployeeDiscount === true && PlanUtil.isDiscountEnable(vm.planId);
+
+  r.policyCategory = code(IrdaiConstants.policyCategory, drop(vm, 'policyCategory').selectedValue);
+  if (visible('corporateName')) r.corporateName = text(vm, 'corporateName').text;
+  r.whatsappOpt = tick(vm, 'whatsappOpt').value ?? null;
+  if (vm.showPasaView.value) r.pasaFlag = tick(vm, 'pasaFlag').value ?? null;
+  r.communicationConsent = tick(vm, 'communicationConsent').value ?? null;
+  r.title = drop(vm, 'title').selectedValue ?? null;
+  r.firstName = upperTrim(text(vm, 'firstName').text);
+  r.middleName = upperTrim(text(vm, 'middleName').text);
+  r.lastName = upperTrim(text(vm, 'lastName').text);
+  r.gender = drop(vm, 'gender').selectedValue ?? null;
+  r.isSmoker = tick(vm, 'smoker').value ?? null;
+  r.mobileNumber = text(vm, 'mobileNumber').text.trim();
+  r.email =
+    verified && input.rider !== null && input.rider.isProposer === false
+      ? upperTrim(vm.proposerEmailToVrfy)
+      : upperTrim(text(vm, 'email').text);
+  if (visible('occupation')) {
+    const occupation = drop(vm, 'occupation').selectedValue;
+    r.occupation =
+      occupation === UNEARNED_INCOME ? UNEARNED_INCOME : code(IrdaiConstants.defenceOccupation, occupation);
+  }
+  const amount = (name: string) => PlanUtil.getValueFromFormattedCurrency(text(vm, name).text);
+  if (visible('annualIncome')) r.annualIncome = amount('annualIncome');
+  if (visible('husbandInsuranceCover')) r.husbandInsuranceCover = amount('husbandInsuranceCover');
+  if (visible('parentInsuranceCover')) r.parentInsuranceCover = amount('parentInsuranceCover');
+  if (visible('education')) r.education = code(IrdaiConstants.education, drop(vm, 'education').selectedValue);
+  if (visible('nationality'))
+    r.nationality = code(IrdaiConstants.nationality, drop(vm, 'nationality').selectedValue);
+  r.pinCode = text(vm, 'pinCode').text;
+
+  if (visible('proposerTitle')) r.proposerTitle = drop(vm, 'proposerTitle').selectedValue ?? null;
+  if (visible('proposerFirstName')) r.proposerFirstName = upperTrim(text(vm, 'proposerFirstName').text);
+  if (visible('proposerMiddleName')) r.proposerMiddleName = upperTrim(text(vm, 'proposerMiddleName').text);
+  if (visible('proposerLastName')) r.proposerLastName = upperTrim(text(vm, 'proposerLastName').text);
+  if (visible('proposerSmoker')) r.proposerSmoker = tick(vm, 'proposerSmoker').value ?? null;
+  if (visible('proposerMobileNumber')) r.proposerMobileNumber = text(vm, 'proposerMobileNumber').text.trim();
+  if (verified) r.proposerEmail = upperTrim(vm.proposerEmailToVrfy);
+  else if (visible('proposerEmail')) r.proposerEmail = upperTrim(text(vm, 'proposerEmail').text);
+  if (visible('proposerOccupation'))
+    r.proposerOccupation = code(
+      IrdaiConstants.defenceOccupation,
+      drop(vm, 'proposerOccupation').selectedValue,
+    );
+  if (visible('proposerAnnualIncome')) r.proposerAnnualIncome = amount('proposerAnnualIncome');
+  if (visible('proposerEducation'))
+    r.proposerEducation = code(IrdaiConstants.education, drop(vm, 'proposerEducation').selectedValue);
+  if (visible('proposerNationality'))
+    r.proposerNationality = code(IrdaiConstants.nationality, drop(vm, 'proposerNationality').selectedValue);
+  if (visible('proposerPinCode')) r.proposerPinCode = text(vm, 'proposerPinCode').text;
+
+  // The tele-rate is not carried into an accepted quote.
+  if (visible('teleRate')) {
+    r.isTeleRate = false;
+    input.isTeleRate = false;
+  }
+
+  const page1 = vm.page1Pojo;
+  r.annualHouseholdIncome = page1?.annualHouseholdIncome ?? null;
+  r.investorType = page1?.investorType ?? null;
+  r.lifeStage = page1?.lifeStage ?? null;
+  r.need = page1?.need ?? null;
+  const others = drop(vm, 'agentRelationWithOwnerOthers');
+  const relation = others.isVisible ? others : drop(vm, 'agentRelationWithOwner');
+  r.agentRelationWithOwner = code(IrdaiConstants.agentRelationMapping, relation.selectedValue);
+
+  // The seller's role chooses the agent and lead-generator codes; the first that holds wins.
+  if (vm.isMoa) {
+    r.agentCode = page3?.agentCode ?? null;
+    r.leadGeneratorCode = page3?.leadGeneratorCode ?? null;
+  } else if (vm.isSP) {
+    r.agentCode = await SharedPref.getAgentCode();
+    r.leadGeneratorCode = page3?.leadGeneratorCode ?? null;
+  } else if (vm.isLG) {
+    r.agentCode = vm.spAgentCode;
+    r.leadGeneratorCode = await SharedPref.getAgentCode();
+  }
+  if (vm.isCab) {
+    r.businessVertical = page3?.businessVertical ?? null;
+    r.businessSubVertical = page3?.businessSubVertical ?? null;
+    r.centreHead = page3?.centreHead ?? null;
+    r.leadId = page3?.lgCode ?? null;
+    r.employeeBusinessCode = page3?.businessCode ?? null;
+    r.isCab = true;
+  }
+  if (vm.isBanca) {
+    r.leadId = page3?.leadId ?? null;
+    r.employeeBusinessCode = page3?.employeeBusinessCode ?? null;
+    r.bankCustomerId = page3?.bankCustomerId ?? null;
+    r.branchCode = page3?.branchCode ?? null;
+    r.branchName = page3?.branchName ?? null;
+    r.bankSourceCode = page3?.bankSourceCode ?? null;
+    r.bankReferralCode = page3?.bankReferralCode ?? null;
+    r.isBanca = true;
+  }
+  if (vm.isDsf) {
+    r.leadId = page3?.leadId ?? null;
+    r.isDsf = true;
+  }
+
+  if (input.isJointLife === true) {
+    r.secondaryAnnuitantFirstName = upperTrim(text(vm, 'secondaryAnnuitantFirstName').text);
+    r.secondaryAnnuitantMiddleName = upperTrim(text(vm, 'secondaryAnnuitantMiddleName').text);
+    r.secondaryAnnuitantLastName = upperTrim(text(vm, 'secondaryAnnuitantLastName').text);
+    r.secondaryAnnuitantMobileNumber = text(vm, 'secondaryAnnuitantMobileNumber').text.trim();
+    r.secondaryAnnuitantEmail = upperTrim(text(vm, 'secondaryAnnuitantEmail').text);
+    r.secondaryAnnuitantTitle = drop(vm, 'secondaryAnnuitantTitle').selectedValue ?? null;
+    r.secondaryAnnuitantSmoker = tick(vm, 'secondaryAnnuitantSmoker').value ?? null;
+    r.secondaryAnnuitantOccupation = code(
+      IrdaiConstants.defenceOccupation,
+      drop(vm, 'secondaryAnnuitantOccupation').selectedValue,
+    );
+  }
+  return r;
+}
+
+/** Joins name parts with blanks; only an absent part is skipped (an empty middle name still adds a blank). */
+function joined(first: string | null, middle: string | null, last: string | null): string {
+  let name = first ?? '';
+  if (middle !== null) name += ` ${middle}`;
+  if (last !== null) name += ` ${last}`;
+  return name;
+}
+
+/** The engine input of the document, with the proposal's names written into the plan input. */
+export function getUpdateBiMap(vm: IrdaiInputViewModel): RizevInputMap {
+  const record = vm.irdaiInputPojo ?? new IrdaiInputPojo();
+  const input = vm.inputPojo;
+  input.name = joined(record.firstName, record.middleName, record.lastName);
+  const rider = input.rider;
+  if (rider) {
+    rider.proposerName = joined(record.proposerFirstName, record.proposerMiddleName, record.proposerLastName);
+    if (rider.isProposer !== true) rider.proposerName = input.name;
+  }
+  const map = input.toRizevInputMap();
+  if (record.isSmoker !== null) map.set('@LI_SMOKE', record.isSmoker ? '1' : '0');
+  if (record.corporateName !== null) {
+    if (!map.has('@PR_CORPORATENAME')) map.set('@PR_CORPORATENAME', record.corporateName);
+    if (record.corporateName !== '' && !map.has('@CORPORATE_CONTACTNO'))
+      map.set('@CORPORATE_CONTACTNO', record.proposerMobileNumber);
+  }
+  return map;
+}
+
+async function tokens(): Promise<{ access_token: string; refresh_token: string }> {
+  return {
+    access_token: await SharedPref.getAccessToken(),
+    refresh_token: await SharedPref.getRefreshToken(),
+  };
+}
+
+/** The partner-customer check; on a refusal it marks the fields, shows its toast and takes the loader down. */
+export async function verifyPasaCustomer(vm: IrdaiInputViewModel): Promise<boolean> {
+  const customer = text(vm, 'customerCode');
+  const policy = text(vm, 'policyNum');
+  const proposerMobile = text(vm, 'proposerMobileNumber');
+  const mobile = proposerMobile.isVisible ? proposerMobile : text(vm, 'mobileNumber');
+  try {
+    await new ApiProvider().post(ApiEndPoints.baseUrl + 'verifyPasaCustomer', {
+      ...(await tokens()),
+      customer_id: customer.text,
+      policy_no: policy.text,
+      mobile: mobile.text,
+    });
+    return true;
+  } catch (e) {
+    logger.debug(`verifyPasaCustomer : ${e instanceof ApiCallError ? e.kind : 'failed'}`);
+    Toast.showShort(SaveQuoteTexts.pasaFailed);
+    if (customer.text !== '') customer.errorText = SaveQuoteTexts.invalidCustomerCode;
+    if (policy.text !== '') policy.errorText = SaveQuoteTexts.invalidPolicyNumber;
+    mobile.errorText = SaveQuoteTexts.invalidMobile;
+    vm.changeValuesInUI();
+    Loader.hide();
+    return false;
+  }
+}
+
+/** Uploads the document; its link, or none with the failure left in the view model. */
+async function uploadPdfFileToServer(vm: IrdaiInputViewModel, filePath: string): Promise<string | null> {
+  try {
+    const reply = await new ApiProvider().uploadFile(ApiEndPoints.baseUrl + 'save-fna-file/', {
+      ...(await tokens()),
+      [UPLOAD_FILE_PATH_PARAM]: filePath,
+    });
+    return new FnaUploadResponse().fromJson(bodyOf(reply)).link;
+  } catch (e) {
+    const connection = connectionText(e);
+    if (connection !== undefined)
+      vm.errorResponseData = new Map<string, unknown>([
+        ['success', false],
+        ['response', connection],
+        ['error', e],
+      ]);
+    else vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.pdfUploadMessage);
+    return null;
+  }
+}
+
+/** The sales person's city code, or "" when it cannot be had. */
+export async function getSpAgentDetails(agentCode: string): Promise<string> {
+  try {
+    const reply = await new ApiProvider().post(ApiEndPoints.baseUrl + 'verifyAgentDetails', {
+      ...(await tokens()),
+      agent_code: agentCode,
+    });
+    return new LoginResponse().fromJson(bodyOf(reply)).user?.city_code_TORVEL ?? '';
+  } catch (e) {
+    logger.debug(`verifyAgentDetails : ${e instanceof ApiCallError ? e.kind : 'failed'}`);
+    return '';
+  }
+}
+
+/** The text form of a value in the accept form: an absent one is the word "null". */
+function formText(value: string | null | undefined): string {
+  return value === null || value === undefined ? 'null' : value;
+}
+
+async function acceptQuoteAPICall(
+  vm: IrdaiInputViewModel,
+  fields: {
+    quote: string;
+    corbel: string;
+    id: number;
+    leadGeneratorCode: string | null;
+    spCode: string;
+    cityCode: string;
+    pasa: boolean;
+  },
+): Promise<boolean> {
+  const params: Record<string, string> = {
+    ...(await tokens()),
+    quote: fields.quote,
+    corbel: fields.corbel,
+    id: String(fields.id),
+    leadGeneratorCode: formText(fields.leadGeneratorCode),
+    sp_code: fields.spCode,
+    city_code: fields.cityCode,
+  };
+  if (fields.pasa) params.pasa_flag = 'YES';
+  try {
+    const reply = await new ApiProvider().postData(ApiEndPoints.baseUrl + 'accept-quote', params);
+    const body = bodyOf(reply);
+    const replyCode = isJsonObject(body) ? body.get('code') : undefined;
+    if (isLosslessNumber(replyCode) && Number(replyCode.value) === 200) {
+      await PlanUtil.clearVymoLeadId(vm.planId);
+      vm.response = AcceptQuoteResponse.fromJson(body);
+      return true;
+    }
+    vm.errorResponse = reply.text;
+    return false;
+  } catch (e) {
+    const connection = connectionText(e);
+    if (connection !== undefined) {
+      // No reply came: the form stays, so the adviser can try again.
+      vm.errorResponseData = new Map<string, unknown>([
+        ['success', false],
+        ['response', connection],
+        ['error', e],
+      ]);
+    } else vm.errorResponseData = dioErrorResponse(vm, e);
+    return false;
+  }
+}
+
+/** The map of a refused call: the server's body as "response"; empty when no reply came with the error. */
+export function dioErrorResponse(vm: IrdaiInputViewModel, error: unknown): Map<string, unknown> {
+  const map = new Map<string, unknown>();
+  if (error instanceof ApiCallError && error.response) {
+    map.set('success', false);
+    map.set('response', error.response.data);
+  }
+  vm.errorResponseData = map;
+  return map;
+}
+
+/** The save step; true when the server accepted the quote. */
+export async function saveQuote(
+  vm: IrdaiInputViewModel,
+  context: DialogContext,
+  page3: Page3Pojo | undefined,
+): Promise<boolean> {
+  vm.errorResponse = undefined;
+  vm.errorResponseData = undefined;
+  vm.irdaiInputPojo = new IrdaiInputPojo({ isTeleRate: false });
+  const biId = vm.biModel?.id ?? null;
+  if (vm.biModel === null || biId === null) {
+    vm.errorResponse = errorRecord(
+      SaveQuoteTexts.somethingWrong,
+      'The illustration was not saved, so its quote cannot be sent.',
+    );
+    return false;
+  }
+  // A plan without a document is refused before anything is checked or uploaded.
+  if (documentSourceOf(vm.planId) === undefined) {
+    vm.errorResponse = errorRecord(SaveQuoteTexts.pdfGenerationFailed, SaveQuoteTexts.noDocument);
+    return false;
+  }
+  const record = await collectProposal(vm, page3);
+  vm.irdaiInputPojo = record;
+
+  const pasa = record.pasaFlag === true && tick(vm, 'pasaFlag').value === true;
+  if (pasa && !(await vm.verifyPasaCustomer(context))) return false;
+
+  let path: string | null;
+  try {
+    path = await vm.generatePDF();
+  } catch (e) {
+    if (!(e instanceof IllustrationDocumentError)) throw e;
+    vm.errorResponse = errorRecord(SaveQuoteTexts.pdfGenerationFailed, e.message);
+    return false;
+  }
+  if (path === null || path === '') {
+    if (PlanUtil.isRIzevPlan(vm.planId))
+      void Analytics.sendFirebaseEvent('create_rizev_bi_failed', {
+        plan_name: vm.planTitle,
+        bi_id: String(biId),
+      });
+    vm.errorResponse = errorRecord(SaveQuoteTexts.pdfGenerationFailed, SaveQuoteTexts.pdfGenerationMessage);
+    return false;
+  }
+
+  const link = await uploadPdfFileToServer(vm, path);
+  if (link === null || link === '' || link === 'null') {
+    // A reply without a usable link is a failed upload too.
+    if (vm.errorResponse === undefined && vm.errorResponseData === undefined)
+      vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.pdfUploadMessage);
+    return false;
+  }
+
+  const quote = await IrdaiUtil.createQuoteRequest(
+    record,
+    vm.inputPojo,
+    vm.outputPojo,
+    vm.planTitle,
+    vm.biModel,
+  );
+  if (quote.quoteInfo) quote.quoteInfo.biurl = link;
+  const corbel = await CorbelUtil.createCorbelInputRequest(
+    record,
+    vm.inputPojo,
+    vm.outputPojo,
+    vm.planTitle,
+    vm.biModel,
+  );
+  const entity = corbel.formData?.models?.entity;
+  if (entity) {
+    if (vm.isMoa) entity.agentId = page3?.agentCode ?? null;
+    if (vm.isLG) entity.agentId = vm.spAgentCode;
+  }
+  if (vm.isLG) vm.spCityCode = await getSpAgentDetails(vm.spAgentCode);
+
+  return acceptQuoteAPICall(vm, {
+    quote: jsonEncode(quote.toJson()),
+    corbel: jsonEncode(corbel.toJson()),
+    id: biId,
+    leadGeneratorCode: record.leadGeneratorCode,
+    spCode: vm.isLG ? vm.spAgentCode : '',
+    cityCode: vm.isLG ? vm.spCityCode : '',
+    pasa,
+  });
+}
