@@ -261,6 +261,19 @@ export const IMAGES: Record<string, string> = {
 <rect x="21" y="20" width="6" height="16" rx="3" fill="${WHITE}"/>
 <circle cx="24" cy="13.5" r="3.5" fill="${WHITE}"/>`),
 
+  // ---- Onboarding results ---------------------------------------------------------------------
+  'ic_download.svg': svg(`
+<circle cx="24" cy="24" r="22" fill="${PALE}"/>
+<rect x="21" y="9" width="6" height="18" rx="2" fill="${BLUE}"/>
+<path d="M13 24 L24 35 L35 24 Z" fill="${BLUE}"/>
+<rect x="12" y="37" width="24" height="4" rx="2" fill="${AMBER}"/>`),
+  'ic_success.png': svg(`
+<circle cx="24" cy="24" r="22" fill="${BLUE}"/>
+<path d="M13 25 L21 33 L36 16" fill="none" stroke="${WHITE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'ic_error.svg': svg(`
+<circle cx="24" cy="24" r="22" fill="${RED}"/>
+<path d="M16 16 L32 32 M32 16 L16 32" fill="none" stroke="${WHITE}" stroke-width="5" stroke-linecap="round"/>`),
+
   // ---- Presentation pictures --------------------------------------------------------------------
   'dumm_image.png': wide(
     720,

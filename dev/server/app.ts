@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { ServerContext, type RegisterRoutes, type ScriptedAnswer } from './context';
 import { registerLeadServer } from './lead/lead_server';
+import { registerPortal } from './portal';
 
 export const API_PREFIX = '/api/';
 
@@ -66,5 +67,6 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
   }
   app.route(API_PREFIX.slice(0, -1), api);
   registerLeadServer(app, ctx);
+  registerPortal(app, ctx);
   return { app, ctx };
 }

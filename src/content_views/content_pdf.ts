@@ -7,14 +7,10 @@ import { Analytics } from '../analytics/analytics';
 import { AppDatabase } from '../data/local/app_database';
 import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
 import type { PdfPojo } from '../data/local/models/item_pojo';
-import { bytesToBase64 } from '../data/format/base64';
-import { HOST_CHANNEL_NAME } from '../host_channel_name';
-import { HostPlatform } from '../host_platform';
-import { platform } from '../platform';
-import { MethodChannel } from '../platform/bridge/common/bridge';
 import { logger } from '../platform/logger/common/logger';
 import { Loader } from '../ui/loader';
 import { unawaited } from '../unawaited';
+import { showPdfFile } from '../ui/show_pdf_file';
 import { Util } from '../util';
 
 export const PDF_FAILED = 'Something went wrong! Please try again.';
@@ -45,20 +41,7 @@ export async function openContentPdf(pdf: PdfPojo, source: string): Promise<void
     return;
   }
   try {
-    const bytes = await platform().files.readBytes(path);
-    const name = path.split('/').pop() ?? 'document.pdf';
-    if (HostPlatform.isIOS) {
-      unawaited(
-        new MethodChannel(HOST_CHANNEL_NAME).invokeMethod('show_pdf', {
-          file_path: path,
-          file_name: name,
-          file_bytes: bytesToBase64(bytes),
-        }),
-        'Showing the PDF',
-      );
-    } else {
-      await platform().browser.openLocalFile({ path, bytes, mimeType: 'application/pdf' });
-    }
+    await showPdfFile(path);
   } catch (e) {
     logger.warn('The PDF could not be shown', e instanceof Error ? e.message : String(e));
     Util.showSnackBar(PDF_FAILED);

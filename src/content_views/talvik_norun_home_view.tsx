@@ -15,7 +15,6 @@ import Typography from '@mui/material/Typography';
 import { Analytics } from '../analytics/analytics';
 import { AppConstants, argbToCss, CustomColorScheme } from '../app_constants';
 import { SalesBundleCommand } from '../commands/sales_bundle_command';
-import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { HostPlatform } from '../host_platform';
 import { AssetImage } from '../plans/custom_fields/asset_image';
@@ -27,6 +26,7 @@ import { shellSettings } from '../shell_settings';
 import { Loader } from '../ui/loader';
 import type { Navigator } from '../ui/router/navigator';
 import { useNavigator } from '../ui/router/navigator_context';
+import { goToVantryView } from '@/ui/vantry_portal';
 import { Toast } from '../ui/toast';
 import { useChangeNotifier } from '../ui/use_change_notifier';
 import { unawaited } from '../unawaited';
@@ -78,10 +78,9 @@ async function openBrowserTab(navigator: Navigator, target: 'Vantry' | 'QVR'): P
     return;
   }
   if (target === 'Vantry') {
-    // The portal's sign-in hand-over is its own screen; until it is built, its route stands in.
-    void navigator.pushNamed('VantryTokenWebView', {
-      arguments: { argToken: await SharedPref.getJwtToken() },
-    });
+    await goToVantryView(
+      (jwt) => void navigator.pushNamed('VantryTokenWebView', { arguments: { argToken: jwt } }),
+    );
     return;
   }
   await platform().browser.openInAppTab(shellSettings.servicePortalUrl);

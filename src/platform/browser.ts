@@ -70,7 +70,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     capture: new BrowserCapture(),
     share: new BrowserShare(bridge !== null),
     pdf: new BrowserPdf(),
-    browser: new BrowserTabs(),
+    browser: new BrowserTabs(bridge !== null),
     systemUi: new BrowserSystemUi(),
     lifecycle: new BrowserLifecycle(),
   };

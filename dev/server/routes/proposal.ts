@@ -23,8 +23,6 @@
  *   and is kept by id for "save-quote".
  * - "save-quote": form "id" alone; an accepted quote's id answers {"code": 200, "proposalNumber"},
  *   an unknown one 200 with {"code": 400, "message", "errors"}.
- * - "portal/sso": the stand-in of the onboarding portal's sign-in: a form post of "source" and
- *   "jwtToken" answers a page that goes on to a link with "?ssoid=".
  *
  * Tests script a 500, delays and dropped connections through the control paths.
  */
@@ -38,7 +36,6 @@ export const PROPOSAL_PATHS = {
   uploadDocument: 'save-fna-file/',
   acceptQuote: 'accept-quote',
   saveQuote: 'save-quote',
-  portalSso: 'portal/sso',
   sendEmailOtp: 'sendEmailOTP',
   verifyEmailOtp: 'verifyEmailOTP',
 } as const;
@@ -225,7 +222,10 @@ export function register(api: Hono, ctx: ServerContext): void {
     const doc = documentsOf(ctx).get(c.req.param('name'));
     if (!doc) return refused('No such document', 404);
     if (Date.now() - doc.at > DOCUMENT_LIFETIME_MS) return refused('The link has expired', 403);
-    return new Response(new Blob([doc.bytes as Uint8Array<ArrayBuffer>]), { status: 200, headers: { 'content-type': 'application/pdf' } });
+    return new Response(new Blob([doc.bytes as Uint8Array<ArrayBuffer>]), {
+      status: 200,
+      headers: { 'content-type': 'application/pdf' },
+    });
   });
 
   api.post(PROPOSAL_PATHS.acceptQuote, async (c) => {
@@ -255,23 +255,6 @@ export function register(api: Hono, ctx: ServerContext): void {
       code: 200,
       message: 'Pushed to Vantry',
       proposalNumber: `PR${id.padStart(8, '0')}`,
-    });
-  });
-
-  api.post(PROPOSAL_PATHS.portalSso, async (c) => {
-    const form = await formOf(c);
-    const fields = Object.keys(form).sort().join(',');
-    const ok = fields === 'jwtToken,source' && form.source === 'Orvane' && (form.jwtToken ?? '') !== '';
-    ctx.state.set('proposal.portalForm', form);
-    if (!ok)
-      return new Response('<p>Sign-in refused</p>', {
-        status: 400,
-        headers: { 'content-type': 'text/html' },
-      });
-    const link = new URL('portal/form?ssoid=SSO-1', new URL(c.req.url).origin + '/api/').href;
-    return new Response(`<p>Signed in</p><script>location.href=${JSON.stringify(link)}</script>`, {
-      status: 200,
-      headers: { 'content-type': 'text/html', 'x-sso-link': link },
     });
   });
 

@@ -11,7 +11,7 @@ import { BIModel } from '@/data/remote/models/bi_model';
 import { registerDevRoute, type DevRouteRequest } from '@/ui/router/route_registry';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderInputPojo } from '../riders/rider_pojos';
+import { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
 
 export const DEV_PROPOSAL_TITLES = {
   selkirk: 'Talvik Norun Life Selkirk Plan',
@@ -25,9 +25,20 @@ export function sampleProposal(plan: keyof typeof DEV_PROPOSAL_TITLES, proposer:
     planId: plan === 'selkirk' ? 3 : 36,
     name: 'Riya Sharma',
     age: 35,
+    dob: '14/03/1990',
     gender: 'Female',
     isSmoker: false,
     bsa: 5_000_000,
+    premium: 12_500,
+    policyTerm: 10,
+    ppt: 5,
+    premiumPaymentMode: 'Yearly',
+    deathBenefitPayoutOption: 'Lumpsum',
+    ageProof: 'Passport',
+    defensePersonnel: 'No',
+    coverageCity: 'MUMBAI',
+    registeredUnderGSTIN: false,
+    isTalvickNorunEmployee: false,
     agentPhone: '9123456780',
     agentEmail: plan === 'selkirk' ? 'riya.sharma@example.in' : 'riya.sharma@talviknorun-life.example',
   });
@@ -43,10 +54,31 @@ export function sampleProposal(plan: keyof typeof DEV_PROPOSAL_TITLES, proposer:
     proposerName: proposer ? 'Arun Sharma' : null,
     proposerAge: proposer ? 40 : null,
   });
-  const output = new PlanOutputPojo();
-  output.calcBsa = 5_000_000;
+  // A small illustration in the shape the calculators give, so the quote and its document can be built.
+  const years = (f: (year: number) => number) => Array.from({ length: 10 }, (_v, i) => f(i + 1));
+  const output = Object.assign(new PlanOutputPojo(), {
+    calcNumberOfRows: 10,
+    calcBsa: 5_000_000,
+    calcModalPremium: 12_500,
+    calcBasePremium: 12_500,
+    calcY1ModalPremiumWithGst: 14_750,
+    calcY2ModalPremiumWithGst: 14_750,
+    y1GstPercentage: 18,
+    y1GstWithPremium: 14_750,
+    y1Gst: 2_250,
+    youPay: 73_750,
+    hasDefenseExtra: false,
+    isNsap: false,
+    calcAnnualisedPremium: years(() => 12_500),
+    calcPremiumPaidYearly: years(() => 12_500),
+    calcDeathBenefit: years(() => 5_000_000),
+    calcMinSurrenderValue: years((y) => y * 1_000),
+    calcSpecialSurrenderValue: years((y) => y * 2_000),
+    rider: Object.assign(new RiderOutputPojo(), { calcGSTPercentage: 18 }),
+  });
   const biModel = new BIModel();
   biModel.id = 9001;
+  biModel.quoteRefNo = 'Q-9001';
   return { input, output, biModel, title: DEV_PROPOSAL_TITLES[plan] };
 }
 

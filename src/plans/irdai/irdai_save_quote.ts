@@ -41,7 +41,7 @@ import { PlanUtil } from '../plan_util';
 import type { Page3Pojo } from '../pojo/proposal_page_pojos';
 import type { RizevInputMap } from '../pojo/rizev_input_map';
 import { IrdaiConstants } from './irdai_constants';
-import { documentSourceOf, generatePDF, IllustrationDocumentError } from './irdai_document';
+import { documentSourceOf, IllustrationDocumentError } from './irdai_document';
 import { IrdaiInputPojo } from './irdai_input_pojo';
 import type { IrdaiInputViewModel } from './irdai_input_view_model';
 import { IrdaiUtil } from './irdai_util';

@@ -1,4 +1,11 @@
-import type { BrowserService } from '../common/browser_tabs';
+import { MethodChannel } from '@/platform/bridge/common/bridge';
+import {
+  isWebAddress,
+  WEB_VIEW_CHANNEL,
+  type BrowserService,
+  type NavigationDecision,
+  type WebViewPage,
+} from '../common/browser_tabs';
 
 /** Only web addresses leave the module; anything else is refused rather than handed to the page. */
 function webAddress(url: string): string {
@@ -18,6 +25,16 @@ function webAddress(url: string): string {
  * browser's own viewer for PDFs). A refused window (a pop-up blocker) fails the call.
  */
 export class BrowserTabs implements BrowserService {
+  /** Whether a host is attached: only the host can show a web view whose navigations the module decides. */
+  constructor(private readonly hostAttached = false) {}
+
+  private readonly webViewChannel = new MethodChannel(WEB_VIEW_CHANNEL);
+  private readonly webViews = new Map<
+    string,
+    (url: string) => Promise<NavigationDecision> | NavigationDecision
+  >();
+  private nextWebView = 1;
+
   private open(url: string): void {
     const opened = window.open(url, '_blank', 'noopener');
     // With "noopener" some browsers answer null even when the window opened; only a thrown
@@ -41,5 +58,44 @@ export class BrowserTabs implements BrowserService {
     // The viewer keeps its own copy once it has loaded; free ours after a while.
     setTimeout(() => URL.revokeObjectURL(address), 60_000);
     if (!opened) throw new Error('The viewer window was refused');
+  }
+
+  async canOpen(url: string): Promise<boolean> {
+    return isWebAddress(url);
+  }
+
+  async openWebView(
+    url: string,
+    onNavigation: (url: string) => Promise<NavigationDecision> | NavigationDecision,
+  ): Promise<WebViewPage> {
+    if (!this.hostAttached) throw new Error('A web view needs the host app');
+    if (this.webViews.size === 0) {
+      this.webViewChannel.setMethodCallHandler(async (call) => {
+        const args = (call.arguments ?? {}) as { id?: unknown; url?: unknown };
+        const decide = typeof args.id === 'string' ? this.webViews.get(args.id) : undefined;
+        if (call.method !== 'navigation' || decide === undefined) return { allow: false };
+        const to = typeof args.url === 'string' ? args.url : '';
+        return { allow: (await decide(to)) === 'navigate' };
+      });
+    }
+    const id = `w${this.nextWebView++}`;
+    this.webViews.set(id, onNavigation);
+    try {
+      await this.webViewChannel.invokeMethod('open', { id, url });
+    } catch (e) {
+      this.webViews.delete(id);
+      throw e;
+    }
+    return {
+      close: async () => {
+        if (!this.webViews.delete(id)) return;
+        await this.webViewChannel.invokeMethod('close', { id });
+      },
+    };
+  }
+
+  /** A page keeps its documents in its own storage: nothing to ask. */
+  async requestStoragePermission(): Promise<boolean> {
+    return true;
   }
 }

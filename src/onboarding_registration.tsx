@@ -1,0 +1,78 @@
+/**
+ * The screens after an accepted quote, each loaded when opened: the hand-over to the onboarding
+ * portal ("proceedVantryView", which owns its view model), the success and failure screens, and
+ * the portal's sign-in web view.
+ */
+import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { lazyScreen } from '@/ui/router/lazy_screen';
+import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
+
+function Portrait({ children }: { children: (portrait: boolean) => React.ReactNode }) {
+  return <>{children(usePortrait())}</>;
+}
+
+registerRoute(
+  'proceedVantryView',
+  lazyScreen(
+    () =>
+      Promise.all([
+        import('./plans/irdai/proceed_vantry_view'),
+        import('./plans/irdai/proceed_vantry_view_model'),
+      ]),
+    ([{ ProceedVantryView }, { ProceedVantryViewModel }], { args, context }: RouteRequest) => {
+      const accepted = args.value<unknown>('argAcceptQuote');
+      const vm = context.provide(() => new ProceedVantryViewModel(), 'proceedVantryViewModel');
+      return (
+        <ProceedVantryView
+          vm={vm}
+          planTitle={args.value<string>('argPlanTitle') ?? undefined}
+          biId={args.value<number>('argBiID') ?? 0}
+          acceptQuote={accepted instanceof AcceptQuoteResponse ? accepted : null}
+          isPos={args.value<boolean>('argIsPos') === true}
+        />
+      );
+    },
+  ),
+);
+
+registerRoute(
+  'onBoardSuccessView',
+  lazyScreen(
+    () => import('./plans/irdai/onboard_succes_view'),
+    ({ OnBoardSuccessView }, { args }: RouteRequest) => (
+      <OnBoardSuccessView
+        quoteReferenceNo={args.value<string>('argQuoteReferenceNo') ?? undefined}
+        proposalNumber={args.value<string>('argProposalNumber') ?? undefined}
+      />
+    ),
+  ),
+);
+
+registerRoute(
+  'onBoardErrorView',
+  lazyScreen(
+    () => import('./plans/irdai/onboard_error_view'),
+    ({ OnBoardErrorView }, { args }: RouteRequest) => (
+      <OnBoardErrorView
+        message={args.value<string>('argMessage') ?? undefined}
+        error={args.value<string>('argError')}
+        biId={args.value<number>('argBiID') ?? undefined}
+      />
+    ),
+  ),
+);
+
+registerRoute(
+  'VantryTokenWebView',
+  lazyScreen(
+    () => import('./ui/vantry_token_web_view'),
+    ({ VantryTokenWebView }, { args }: RouteRequest) => (
+      <Portrait>
+        {(portrait) => (
+          <VantryTokenWebView token={args.value<string>('argToken') ?? ''} portrait={portrait} />
+        )}
+      </Portrait>
+    ),
+  ),
+);

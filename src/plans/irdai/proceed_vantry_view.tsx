@@ -1,0 +1,195 @@
+/**
+ * The hand-over after an accepted quote ("Onboarding"): the two documents the server made for it
+ * can be fetched and opened, and "Proceed to Vantry" pushes the quote to the onboarding portal.
+ * The push's outcome replaces this screen by the success or the failure screen. The overlay covers
+ * the screen while a push or a fetch runs, and the buttons are disabled meanwhile.
+ */
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { Analytics } from '@/analytics/analytics';
+import { showPdfFile } from '@/ui/show_pdf_file';
+import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
+import { ErrorResponse } from '@/data/remote/models/error_response';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { Loader } from '@/ui/loader';
+import { useNavigator } from '@/ui/router/navigator_context';
+import { Toast } from '@/ui/toast';
+import { Util } from '@/util';
+import { AssetImage } from '../custom_fields/asset_image';
+import { usePortrait } from '../custom_fields/use_portrait';
+import type { ProceedVantryViewModel } from './proceed_vantry_view_model';
+
+export const VantryTexts = {
+  downloaded: "PDF downloaded successfully and stored in your 'Downloads' folder.",
+  expired: 'PDF cannot be download after 7 days',
+  noLink: 'This document is not available for the quote.',
+  failed: 'The document could not be fetched. Please try again.',
+  somethingWrong: 'Something went wrong',
+} as const;
+
+/** The failure screen's texts of a refused push: the server's error record, or the generic text. */
+export function pushFailure(errorResponse: string | undefined): { message: string; error: string } {
+  try {
+    if (errorResponse === undefined) throw new Error('no reply text');
+    const parsed = ErrorResponse.fromJson(jsonDecode(errorResponse));
+    if (typeof parsed.message !== 'string' || typeof parsed.errors !== 'string')
+      throw new Error('no error record');
+    return { message: parsed.message, error: parsed.errors };
+  } catch (e) {
+    logger.debug(`Exception : ${e instanceof Error ? e.message : 'failed'}`);
+    return { message: VantryTexts.somethingWrong, error: '' };
+  }
+}
+
+export function ProceedVantryView({
+  vm,
+  planTitle,
+  biId,
+  acceptQuote,
+  isPos,
+}: {
+  vm: ProceedVantryViewModel;
+  planTitle: string | undefined;
+  biId: number;
+  acceptQuote: AcceptQuoteResponse | null;
+  isPos: boolean;
+}) {
+  const navigator = useNavigator();
+  const portrait = usePortrait();
+  const [enabled, setEnabled] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const planName = planTitle ?? '';
+
+  const proceedToVantry = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void Analytics.sendFirebaseEvent('initiate_vantry_quote_push', { plan_name: planName });
+    Loader.show();
+    let ok = false;
+    try {
+      ok = await vm.proceedToVantryAPICall(biId);
+    } finally {
+      Loader.hide();
+      running.current = false;
+      setBusy(false);
+      setEnabled(vm.proceed);
+    }
+    if (ok) {
+      void Analytics.sendFirebaseEvent('vantry_quote_push_success', { plan_name: planName });
+      void navigator.pushReplacementNamed('onBoardSuccessView', {
+        arguments: { argQuoteReferenceNo: '', argProposalNumber: vm.proposalNumber ?? '' },
+      });
+      return;
+    }
+    const failure = pushFailure(vm.errorResponse);
+    void Analytics.sendFirebaseEvent('vantry_quote_push_failure', {
+      plan_name: planName,
+      bi_id: String(biId),
+    });
+    void navigator.pushReplacementNamed('onBoardErrorView', {
+      arguments: { argMessage: failure.message, argError: failure.error, argBiID: biId },
+    });
+  };
+
+  const downloadPDFAndShare = async (link: string | null | undefined, label: string) => {
+    if (running.current) return;
+    if (link === null || link === undefined || link === '') {
+      Toast.showShort(VantryTexts.noLink);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    Loader.show();
+    try {
+      if (!(await platform().browser.requestStoragePermission('Orvane'))) {
+        logger.debug('Error');
+        return;
+      }
+      const result = await vm.downloadPDF(link, label, biId);
+      if (result.kind === 'stored') {
+        if (!(await platform().files.exists(result.path))) return;
+        Toast.showShort(`${label} ${VantryTexts.downloaded}`);
+        await showPdfFile(result.path);
+      } else if (result.kind === 'reply') {
+        if (result.status === 403) Util.showSnackBar(VantryTexts.expired);
+        else Toast.showShort(VantryTexts.failed);
+      } else Toast.showShort(VantryTexts.failed);
+    } catch (e) {
+      logger.warn('The document could not be shown', e instanceof Error ? e.message : String(e));
+      Toast.showShort(VantryTexts.failed);
+    } finally {
+      Loader.hide();
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const data = acceptQuote?.data ?? null;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <CustomAppBar portrait={portrait} title="Onboarding" />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Paper
+          sx={{
+            m: { xs: 3, sm: 4 },
+            p: 4,
+            borderRadius: 4,
+            bgcolor: 'kestrel.surface',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <Box sx={{ alignSelf: 'center' }}>
+            <AssetImage name="assets/images/ic_download.svg" width={64} height={64} />
+          </Box>
+          <Typography component="h1" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>
+            Quote saved
+            <br />
+            Successfully
+          </Typography>
+          <Typography sx={{ textAlign: 'center' }}>You can download the pdf&apos;s below</Typography>
+          <Button
+            variant="contained"
+            disabled={busy}
+            onClick={() => void downloadPDFAndShare(data?.bIUrl, 'BI')}
+          >
+            Download BI
+          </Button>
+          {!isPos && (
+            <Button
+              variant="contained"
+              disabled={busy}
+              onClick={() => void downloadPDFAndShare(data?.fNAUrlMasked, 'FNA')}
+            >
+              Download FNA
+            </Button>
+          )}
+          <Divider sx={{ borderColor: 'kestrel.action.background' }} />
+          <Button
+            variant="contained"
+            disabled={!enabled || busy}
+            onClick={() => void proceedToVantry()}
+            sx={{
+              bgcolor: 'kestrel.danger',
+              color: 'kestrel.surface',
+              fontWeight: 700,
+              '&:hover': { bgcolor: 'kestrel.danger' },
+            }}
+          >
+            Proceed to Vantry
+          </Button>
+        </Paper>
+      </Box>
+    </Box>
+  );
+}
