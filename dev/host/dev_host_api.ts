@@ -1,4 +1,4 @@
-import type { HostAnswer, HostLeadShare, HostShare, LogEntry } from './fake_host';
+import type { HostAnswer, HostLeadShare, HostShare, HostWebView, LogEntry } from './fake_host';
 
 /** What the dev host page offers on `window.devHost`, for the browser console and for Playwright. */
 export interface DevHostApi {
@@ -16,6 +16,10 @@ export interface DevHostApi {
    * "MissingData", "AppNotFound", "Error").
    */
   readonly leadShares: HostLeadShare[];
+  /** Every web view the module opened ("openWebView"), with what its page posted and each navigation asked. */
+  readonly webViews: HostWebView[];
+  /** Addresses the module handed over with "openUrl", in order. */
+  readonly openedUrls: string[];
   /** Sets the answer of a host method, for example `script('getJwtToken', { result: null })`. */
   script(method: string, answer: HostAnswer): void;
   unscript(method: string): void;

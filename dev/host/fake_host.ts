@@ -194,8 +194,41 @@ export interface HostShare {
   bytes: Uint8Array;
 }
 
+/** A web view the module opened ("openWebView"), as the dev host played it. */
+export interface HostWebView {
+  id: string;
+  url: string;
+  /** The fields its page's form posted, in order. */
+  posted: [string, string][];
+  /** Each navigation the module was asked about, with its answer. */
+  navigations: { url: string; allow: boolean }[];
+  closed: boolean;
+}
+
+/** The form of a page the web view loads: its action and its named fields. */
+export function formOfPage(html: string): { action: string; fields: [string, string][] } | null {
+  const decode = (t: string) =>
+    t
+      .replace(/&quot;/g, '"')
+      .replace(/&#39;/g, "'")
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&amp;/g, '&');
+  const form = /<form\b[^>]*\baction="([^"]*)"/i.exec(html);
+  if (!form) return null;
+  const fields: [string, string][] = [];
+  for (const input of html.matchAll(/<input\b([^>]*)>/gi)) {
+    const name = /\bname="([^"]*)"/i.exec(input[1]);
+    const value = /\bvalue="([^"]*)"/i.exec(input[1]);
+    if (name) fields.push([decode(name[1]), value ? decode(value[1]) : '']);
+  }
+  return { action: decode(form[1]), fields };
+}
+
 export class FakeHost {
   readonly log: LogEntry[] = [];
+  /** Every web view the module opened, in order. */
+  readonly webViews: HostWebView[] = [];
   /** Every file shared through "shareFile", in order. */
   readonly shares: HostShare[] = [];
   /** Every text shared through "shareText", in order. */
@@ -239,6 +272,20 @@ export class FakeHost {
       },
       requestContactsPermission: { result: true },
       pickContact: { result: DEV_HOST_CONTACT },
+      openWebView: (args) => {
+        const a = objectArg(args);
+        if (typeof a.id !== 'string' || typeof a.url !== 'string')
+          throw new PlatformException('invalidArgs', 'openWebView needs "id" and "url"');
+        const view: HostWebView = { id: a.id, url: a.url, posted: [], navigations: [], closed: false };
+        this.webViews.push(view);
+        void this.playWebView(view).catch(() => undefined);
+        return null;
+      },
+      closeWebView: (args) => {
+        const id = objectArg(args).id;
+        for (const v of this.webViews) if (v.id === id) v.closed = true;
+        return null;
+      },
       shareFile: (args) => {
         const a = objectArg(args);
         if (typeof a.name !== 'string' || typeof a.mime !== 'string' || typeof a.bytes !== 'string')
@@ -258,6 +305,37 @@ export class FakeHost {
         return null;
       },
     };
+  }
+
+  /** Asks the module whether the web view may go to an address. */
+  private async mayNavigate(view: HostWebView, url: string): Promise<boolean> {
+    const answer = objectArg(await this.call('kestrel_webview', 'webViewNavigation', { id: view.id, url }));
+    const allow = answer.allow === true;
+    view.navigations.push({ url, allow });
+    return allow;
+  }
+
+  /**
+   * Plays a web view on a page that posts a form, as the portal's sign-in page does: the load,
+   * the form's post (made here, since the page cannot be shown inside the module's frame) and the
+   * page the post answers, which names the next address in its "x-sso-link" header.
+   */
+  private async playWebView(view: HostWebView): Promise<void> {
+    if (!(await this.mayNavigate(view, view.url))) return;
+    const comma = view.url.indexOf(',');
+    if (!view.url.startsWith('data:text/html;base64,') || comma < 0) return;
+    const html = new TextDecoder().decode(fromBase64(view.url.slice(comma + 1)));
+    const form = formOfPage(html);
+    if (!form || view.closed) return;
+    if (!(await this.mayNavigate(view, form.action))) return;
+    view.posted = form.fields;
+    const reply = await fetch(form.action, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form.fields).toString(),
+    });
+    const next = reply.headers.get('x-sso-link');
+    if (next && !view.closed) await this.mayNavigate(view, next);
   }
 
   /** Sets the answer to a host method until it is unscripted or the host is reset. */
@@ -286,6 +364,7 @@ export class FakeHost {
     this.shares.length = 0;
     this.textShares.length = 0;
     this.leadShares.length = 0;
+    this.webViews.length = 0;
   }
 
   scripted(): Record<string, HostAnswer> {

@@ -69,13 +69,18 @@ function setFrameVisibility(visible: boolean): void {
   doc.dispatchEvent(new Event('visibilitychange'));
 }
 
+/** Addresses the module handed over with "openUrl", in order. */
+const openedUrls: string[] = [];
 const host = new FakeHost({
   send: (message: BridgeMessage) => {
     // Only the module's own frame ever receives bridge messages, and only at the module's origin.
     frame.contentWindow?.postMessage(encodeBridgeMessage(message), moduleOrigin);
   },
   engine,
-  openUrl: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+  openUrl: (url) => {
+    openedUrls.push(url);
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
   showFile,
   onLog: showLog,
 });
@@ -109,6 +114,12 @@ const api: DevHostApi = {
   },
   get leadShares() {
     return host.leadShares;
+  },
+  get webViews() {
+    return host.webViews;
+  },
+  get openedUrls() {
+    return openedUrls;
   },
   script: (method: string, answer: HostAnswer) => {
     host.script(method, answer);

@@ -73,7 +73,7 @@ export class BrowserTabs implements BrowserService {
       this.webViewChannel.setMethodCallHandler(async (call) => {
         const args = (call.arguments ?? {}) as { id?: unknown; url?: unknown };
         const decide = typeof args.id === 'string' ? this.webViews.get(args.id) : undefined;
-        if (call.method !== 'navigation' || decide === undefined) return { allow: false };
+        if (call.method !== 'webViewNavigation' || decide === undefined) return { allow: false };
         const to = typeof args.url === 'string' ? args.url : '';
         return { allow: (await decide(to)) === 'navigate' };
       });
@@ -81,7 +81,7 @@ export class BrowserTabs implements BrowserService {
     const id = `w${this.nextWebView++}`;
     this.webViews.set(id, onNavigation);
     try {
-      await this.webViewChannel.invokeMethod('open', { id, url });
+      await this.webViewChannel.invokeMethod('openWebView', { id, url });
     } catch (e) {
       this.webViews.delete(id);
       throw e;
@@ -89,7 +89,7 @@ export class BrowserTabs implements BrowserService {
     return {
       close: async () => {
         if (!this.webViews.delete(id)) return;
-        await this.webViewChannel.invokeMethod('close', { id });
+        await this.webViewChannel.invokeMethod('closeWebView', { id });
       },
     };
   }

@@ -13,9 +13,10 @@ export interface WebViewPage {
 }
 
 /**
- * The web-view channel of the host contract: "open" {"id", "url"} shows a web view over the
- * module and loads the address (a data address included); for each navigation the host calls the
- * module's "navigation" {"id", "url"}, answered {"allow": bool}; "close" {"id"} takes it away.
+ * The web-view channel of the host contract: "openWebView" {"id", "url"} shows a web view over the
+ * module and loads the address (a data address included); before each navigation the host calls
+ * the module's "webViewNavigation" {"id", "url"}, answered {"allow": bool}; "closeWebView" {"id"}
+ * takes it away.
  */
 export const WEB_VIEW_CHANNEL = 'kestrel_webview';
 
