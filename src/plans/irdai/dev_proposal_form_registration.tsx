@@ -31,6 +31,7 @@ export function sampleProposal(plan: keyof typeof DEV_PROPOSAL_TITLES, proposer:
     bsa: 5_000_000,
     premium: 12_500,
     policyTerm: 10,
+    policyTermStr: '10 years',
     ppt: 5,
     premiumPaymentMode: 'Yearly',
     deathBenefitPayoutOption: 'Lumpsum',
