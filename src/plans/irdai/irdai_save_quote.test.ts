@@ -1,0 +1,261 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPref } from '@/data/local/shared_pref';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { DioClient, DEFAULT_TIMEOUTS } from '@/error_handlers/dio_client';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
+import type { DialogContext } from '@/ui/custom/custom_dialog';
+import { Loader } from '@/ui/loader';
+import { Toast } from '@/ui/toast';
+import { sampleProposal } from './dev_proposal_form_registration';
+import { IrdaiInputViewModel, type IrdaiDependencies } from './irdai_input_view_model';
+import { Page3Pojo } from '../pojo/proposal_page_pojos';
+import { ProceedVantryViewModel } from './proceed_vantry_view_model';
+import { pushFailure } from './proceed_vantry_view';
+import '../../plan_cards';
+
+// The stand-in server's fixture user (dev/server/fixtures/session/users.json).
+const ASHA = { access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
+const context = {} as DialogContext;
+
+let setup: NodePlatformSetup;
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  logger.setLevel('warn');
+  setup = await setupNodePlatform();
+  server.ctx.reset();
+  ApiEndPoints.baseUrl = server.apiUrl;
+  await SharedPref.setTokens(ASHA.access, ASHA.refresh);
+});
+afterEach(async () => {
+  logger.setLevel('debug');
+  Loader.hide();
+  DioClient.setTimeouts(DEFAULT_TIMEOUTS);
+  await setup.cleanup();
+});
+
+const deps: IrdaiDependencies = {
+  lookups: {
+    isValidKeralaPincode: () => Promise.resolve(true),
+    isValidPincode: () => Promise.resolve(true),
+    isValidPosPincode: () => Promise.resolve(true),
+    isValidDMXPincode: () => Promise.resolve(true),
+    discountDomains: () => Promise.resolve([]),
+  },
+  dialogs: { underwriting: () => undefined, alert: () => undefined },
+  staffEmailDomain: 'talviknorun-life.example',
+  isProductExpired: () => Promise.resolve(false),
+};
+
+/** The Selkirk sample of the development page, filled in, with a document step that writes a small file. */
+async function selkirkForm(): Promise<{ vm: IrdaiInputViewModel; documents: () => number }> {
+  const s = sampleProposal('selkirk', false);
+  const vm = new IrdaiInputViewModel(s.biModel, s.input, s.output, s.title, deps);
+  vm.init();
+  await vm.moaCheck;
+  vm.onChangeLastName('Sharma');
+  vm.onChangeAnnualIncome('5,00,000');
+  await vm.onChangePinCode('560001');
+  await vm.onAgentRelationWithOwner('Cold Call');
+  let written = 0;
+  vm.generatePDF = async () => {
+    written++;
+    const path = '/documents/kestrel_presentations/Onboard_Selkirk Plan.pdf';
+    await platform().files.writeBytes(path, new TextEncoder().encode(`%PDF-1.4 ${written}`));
+    return path;
+  };
+  return { vm, documents: () => written };
+}
+
+const requests = (path: string) => server.ctx.requests.filter((r) => r.path === path);
+const formOf = (body: string) => Object.fromEntries(new URLSearchParams(body));
+
+describe('saving and accepting the quote', () => {
+  it('uploads the document and posts both texts, which the stand-in takes in their key order', async () => {
+    const { vm } = await selkirkForm();
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    expect(requests('save-fna-file/')).toHaveLength(1);
+    const [accept] = requests('accept-quote');
+    const sent = formOf(accept.body);
+    expect(Object.keys(sent)).toEqual(['quote', 'corbel', 'id', 'leadGeneratorCode', 'sp_code', 'city_code']);
+    expect(sent).toMatchObject({ id: '9001', leadGeneratorCode: 'null', sp_code: '', city_code: '' });
+    const quote = JSON.parse(sent.quote) as {
+      quoteInfo: { biurl: string };
+      customerInfo: { lastName: string };
+    };
+    expect(quote.quoteInfo.biurl).toMatch(/\/api\/documents\/BI-1\.pdf$/);
+    expect(quote.customerInfo.lastName).toBe('SHARMA');
+    expect(accept.headers['access-token']).toBe(ASHA.access);
+    expect(vm.response?.data?.bIUrl).toBe(quote.quoteInfo.biurl);
+  });
+
+  it('keeps the form on a connect time-out of the upload, and a retry succeeds with a new document', async () => {
+    const { vm, documents } = await selkirkForm();
+    DioClient.setTimeouts({ connectTimeoutMs: 150 });
+    server.script({ path: 'save-fna-file/', delayMs: 1_000 });
+    expect(await vm.saveQuote(context, undefined)).toBe(false);
+    expect(vm.acceptFailure()).toEqual({ kind: 'toast', message: 'Connecting timed out' });
+    DioClient.setTimeouts(DEFAULT_TIMEOUTS);
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    expect(documents()).toBe(2);
+    // The older failure does not outlive the new attempt.
+    expect(vm.acceptFailure()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a 500 with the server record',
+      {
+        path: 'accept-quote',
+        status: 500,
+        body: JSON.stringify({ message: 'Corbel is down', errors: 'E500' }),
+      },
+      { kind: 'errorPage', message: 'Corbel is down', error: 'E500' },
+    ],
+    [
+      'a 401 "Session expired"',
+      { path: 'accept-quote', status: 401, body: JSON.stringify({ code: 401, message: 'Session expired' }) },
+      { kind: 'errorPage', message: 'Session expired', error: 'Something went wrong' },
+    ],
+    [
+      'a 200 whose code is not 200',
+      {
+        path: 'accept-quote',
+        status: 200,
+        body: JSON.stringify({ code: 422, message: 'Bad quote', errors: 'Q1' }),
+      },
+      { kind: 'errorPage', message: 'Bad quote', error: 'Q1' },
+    ],
+    [
+      'another 2xx',
+      { path: 'accept-quote', status: 202, body: '{}' },
+      { kind: 'errorPage', message: 'Something went wrong', error: '' },
+    ],
+    [
+      'an accept with no reply',
+      { path: 'accept-quote', drop: true },
+      { kind: 'toast', message: 'No Internet Connection' },
+    ],
+    [
+      'a refused upload',
+      { path: 'save-fna-file/', status: 500, body: '{}' },
+      { kind: 'errorPage', message: 'Error while uploading PDF', error: 'PDF Uploading Failed' },
+    ],
+    [
+      'an upload reply without a usable link',
+      { path: 'save-fna-file/', status: 200, body: JSON.stringify({ code: 200, link: 'null' }) },
+      { kind: 'errorPage', message: 'Error while uploading PDF', error: 'PDF Uploading Failed' },
+    ],
+  ])('reads %s for the screen', async (_name, script, failure) => {
+    const { vm } = await selkirkForm();
+    server.script(script);
+    expect(await vm.saveQuote(context, undefined)).toBe(false);
+    expect(vm.acceptFailure()).toEqual(failure);
+    if (script.path === 'save-fna-file/') expect(requests('accept-quote')).toHaveLength(0);
+  });
+
+  it('stops before anything is written for a document that fails, and for a plan without one', async () => {
+    const { vm } = await selkirkForm();
+    vm.generatePDF = () => Promise.resolve(null);
+    expect(await vm.saveQuote(context, undefined)).toBe(false);
+    expect(vm.acceptFailure()).toEqual({
+      kind: 'errorPage',
+      message: 'Error while generating PDF',
+      error: 'PDF Generation Failed',
+    });
+    const s = sampleProposal('selkirk', false);
+    s.input.planId = 13;
+    const tolland = new IrdaiInputViewModel(s.biModel, s.input, s.output, s.title, deps);
+    tolland.init();
+    await tolland.moaCheck;
+    expect(await tolland.saveQuote(context, undefined)).toBe(false);
+    expect(tolland.acceptFailure()).toMatchObject({ kind: 'errorPage', error: 'PDF Generation Failed' });
+    expect(requests('save-fna-file/')).toHaveLength(0);
+  });
+
+  it('checks a partner customer first: a refusal marks the fields and sends nothing more', async () => {
+    const { vm } = await selkirkForm();
+    vm.showPasaView.value = true;
+    vm.pasaFlagData!.isVisible = true;
+    vm.onChangePasaFlag(true);
+    vm.onChangePolicyNumber('PN-00000000');
+    expect(await vm.saveQuote(context, undefined)).toBe(false);
+    expect(Toast.history.map((t) => t.message)).toContain('Pasa validation failed');
+    expect(vm.policyNumData?.errorText).toBe('Invalid Policy number');
+    expect(vm.customerCodeData?.errorText).toBeUndefined();
+    expect(vm.mobileNumberData?.errorText).toBe('Invalid mobile number');
+    expect(vm.acceptFailure()).toBeUndefined();
+    expect(requests('save-fna-file/')).toHaveLength(0);
+
+    vm.onChangePolicyNumber('PN-12345678');
+    vm.onChangeCustomerCode('CUST1001');
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    expect(formOf(requests('accept-quote')[0].body).pasa_flag).toBe('YES');
+  });
+
+  it('sends the linked sales person and city for a lead generator', async () => {
+    await SharedPref.setString('IS_LG', 'true');
+    await SharedPref.setString('SP_AGENT_CODE', 'AG30003');
+    await SharedPref.setString('AGENT_CODE', 'LG777');
+    const { vm } = await selkirkForm();
+    const page3 = Object.assign(new Page3Pojo(), { leadId: 'LEAD9' });
+    expect(await vm.saveQuote(context, page3)).toBe(true);
+    const sent = formOf(requests('accept-quote')[0].body);
+    expect(sent).toMatchObject({ sp_code: 'AG30003', city_code: 'MUM01', leadGeneratorCode: 'LG777' });
+    const corbel = JSON.parse(sent.corbel) as { FormData: { Models: { Entity: { agentId: string } } } };
+    expect(corbel.FormData.Models.Entity.agentId).toBe('AG30003');
+  });
+});
+
+describe('the Vantry push', () => {
+  it.each([
+    ['an accepted quote', true, undefined, true, 'PR00009001'],
+    ['a quote the server does not know', false, undefined, false, undefined],
+  ])('pushes %s with its id alone', async (_name, accept, _x, ok, number) => {
+    if (accept) {
+      const { vm } = await selkirkForm();
+      await vm.saveQuote(context, undefined);
+    }
+    const push = new ProceedVantryViewModel();
+    expect(await push.proceedToVantryAPICall(9001)).toBe(ok);
+    expect(push.proposalNumber).toBe(number);
+    const [sent] = requests('save-quote');
+    expect(formOf(sent.body)).toEqual({ id: '9001' });
+    if (!ok)
+      expect(pushFailure(push.errorResponse)).toEqual({
+        message: 'Quote not found',
+        error: 'No accepted quote 9001',
+      });
+  });
+
+  it('gives the generic failure for a reply that is not an error record', async () => {
+    server.script({ path: 'save-quote', status: 200, body: 'not json', contentType: 'text/plain' });
+    const push = new ProceedVantryViewModel();
+    expect(await push.proceedToVantryAPICall(9001)).toBe(false);
+    expect(pushFailure(push.errorResponse)).toEqual({ message: 'Something went wrong', error: '' });
+    expect(push.proceed).toBe(true);
+  });
+
+  it('stores a fetched document as <label>_<id>.pdf, replacing the older one, and tells a stale link', async () => {
+    const { vm } = await selkirkForm();
+    await vm.saveQuote(context, undefined);
+    const link = vm.response!.data!.bIUrl!;
+    const push = new ProceedVantryViewModel();
+    const first = await push.downloadPDF(link, 'BI', 9001);
+    const again = await push.downloadPDF(link, 'BI', 9001);
+    expect(first).toEqual(again);
+    expect(first).toMatchObject({ kind: 'stored', path: expect.stringMatching(/\/BI_9001\.pdf$/) as string });
+    const docs = server.ctx.state.get('proposal.documents') as Map<string, { at: number }>;
+    for (const d of docs.values()) d.at -= 8 * 24 * 60 * 60 * 1000;
+    expect(await push.downloadPDF(link, 'BI', 9001)).toEqual({ kind: 'reply', status: 403 });
+  });
+});
