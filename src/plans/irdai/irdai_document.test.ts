@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConstants } from '@/app_constants';
+import { BIModel } from '@/data/remote/models/bi_model';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import {
+  connectStandInEngine,
+  createStandInEngine,
+  type StandInEngine,
+} from '../../../dev/engine/stand_in_engine';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { sampleProposal } from './dev_proposal_form_registration';
+import {
+  documentSourceOf,
+  generatePDF,
+  IllustrationDocumentError,
+  type DocumentRequest,
+} from './irdai_document';
+import { IrdaiInputPojo } from './irdai_input_pojo';
+import '../../plan_cards';
+import '../selkirk/selkirk_irdai_pdf';
+
+let setup: NodePlatformSetup;
+let engine: StandInEngine;
+beforeEach(async () => {
+  logger.setLevel('warn');
+  setup = await setupNodePlatform();
+  engine = createStandInEngine();
+  connectStandInEngine(engine, setup.hostSide);
+});
+afterEach(async () => {
+  logger.setLevel('debug');
+  await setup.cleanup();
+});
+
+function request(planId: number): DocumentRequest & { planOutput: PlanOutputPojo } {
+  const input = Object.assign(new PlanInputPojo(), { planId });
+  const biModel = Object.assign(new BIModel(), { id: 7, quoteRefNo: 'QR-7' });
+  return {
+    planInput: input,
+    planOutput: new PlanOutputPojo(),
+    proposal: new IrdaiInputPojo(),
+    biModel,
+    engineInput: () =>
+      new Map<string, string | null>([
+        ['@LI_NAME', 'RIYA SHARMA'],
+        ['@LI_ENTRY_AGE', '35'],
+        ['@PR_ID', '50036'],
+        ['@PR_PT', '20'],
+        ['@PR_PPT', '10'],
+        ['@PR_SA', '5000000'],
+      ]),
+  };
+}
+
+describe('the document of a proposal', () => {
+  it('has the engine write it, storing the bytes its answer carries and its quotation id', async () => {
+    const r = request(36);
+    const path = await generatePDF(r);
+    expect(path).toBe('/documents/kestrel_presentations/Onboard_Talvik Norun Life Dunmere Pro Plan.pdf');
+    expect(r.planOutput.quotationId).toBe('QR-7');
+    const bytes = await platform().files.readBytes(path!);
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    const [call] = engine.calls.filter((c) => c.method === 'generatePDF');
+    expect(call.args).toMatchObject({ filePath: path, quoteRefNo: 'QR-7', '@LI_NAME': 'RIYA SHARMA' });
+  });
+
+  it('answers no path when the engine refuses, leaving the sync owed', async () => {
+    engine.setMasterStale(true);
+    expect(await generatePDF(request(36))).toBeNull();
+  });
+
+  it("writes a plan's own document, replacing the older file", async () => {
+    const s = sampleProposal('selkirk', false);
+    const local: DocumentRequest = {
+      planInput: s.input,
+      planOutput: s.output,
+      proposal: new IrdaiInputPojo({ firstName: 'RIYA', lastName: 'SHARMA' }),
+      biModel: s.biModel,
+      engineInput: () => {
+        throw new Error('not an engine plan');
+      },
+    };
+    const first = await generatePDF(local);
+    expect(first).toBe('/documents/kestrel_presentations/Onboard_Selkirk Plan.pdf');
+    expect(await generatePDF(local)).toBe(first);
+    expect(await platform().files.list('/documents/kestrel_presentations')).toEqual([
+      'Onboard_Selkirk Plan.pdf',
+    ]);
+  }, 30_000);
+
+  it('has none for a plan outside the table', async () => {
+    expect(documentSourceOf(13)).toBeUndefined();
+    expect(await generatePDF(request(13))).toBe('');
+  });
+
+  it.each([
+    [false, 'engine'],
+    [true, 'esklundFirstVersion'],
+  ])('takes plan 16 by the version switch (%s)', async (first, kind) => {
+    const was = AppConstants.isESKOrvane;
+    Object.defineProperty(AppConstants, 'isESKOrvane', { value: first, configurable: true });
+    try {
+      expect(documentSourceOf(16)?.kind).toBe(kind);
+      if (first) await expect(generatePDF(request(16))).rejects.toBeInstanceOf(IllustrationDocumentError);
+    } finally {
+      Object.defineProperty(AppConstants, 'isESKOrvane', { value: was, configurable: true });
+    }
+  });
+});
