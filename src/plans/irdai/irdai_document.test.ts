@@ -19,7 +19,7 @@ import {
   type DocumentRequest,
 } from './irdai_document';
 import { IrdaiInputPojo } from './irdai_input_pojo';
-import '../../plan_cards';
+import '@/plan_cards';
 import '../selkirk/selkirk_irdai_pdf';
 
 let setup: NodePlatformSetup;
