@@ -3,6 +3,8 @@ import type {} from '../dev/host/dev_host_api';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
 const ASHA = { mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
+// The onboarding road scripts the server for its own user, apart from the tests beside it.
+const SUNIL = { mobile: '9800000031', access: 'dev-access-sunil', refresh: 'dev-refresh-sunil' };
 
 function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
   return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
@@ -12,9 +14,15 @@ function diag(page: Page, method: string, args: unknown = null): Promise<unknown
 }
 
 /** Signs Asha in over the bridge and opens the proposal form on a sample illustration. */
-async function openForm(page: Page, baseURL: string, args: Record<string, unknown>): Promise<FrameLocator> {
+async function openForm(
+  page: Page,
+  baseURL: string,
+  args: Record<string, unknown>,
+  hostQuery = '',
+  user = ASHA,
+): Promise<FrameLocator> {
   // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs.
-  await page.goto('/host/?route=biListingView');
+  await page.goto(`/host/?route=biListingView${hostQuery}`);
   await page.evaluate(() => window.devHost.waitForModule());
   await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
   const initialised = await page.evaluate(
@@ -33,7 +41,7 @@ async function openForm(page: Page, baseURL: string, args: Record<string, unknow
         accentColor: '#FFFFD54F',
         background: '#FFFFFFFF',
       }),
-    [`${baseURL}/api/`, ASHA] as const,
+    [`${baseURL}/api/`, user] as const,
   );
   expect(initialised).toBe(true);
   await diag(page, 'shell_push', { name: 'devProposalForm', arguments: args });
@@ -55,7 +63,7 @@ async function requestsTo(page: Page, path: string): Promise<number> {
   return all.filter((r) => r.path === path && r.headers['access-token'] === ASHA.access).length;
 }
 
-test('a Selkirk illustration: wrong entries show their messages, underwriting one dialog, a valid form the save step', async ({
+test('a Selkirk illustration: wrong entries show their messages, underwriting one dialog, a valid form is accepted', async ({
   page,
   baseURL,
 }) => {
@@ -110,13 +118,10 @@ test('a Selkirk illustration: wrong entries show their messages, underwriting on
   await m.getByRole('checkbox').last().click();
   await expect(m.getByText('To continue, please agree and provide consent')).toHaveCount(0);
 
-  // A valid form reaches the save step and stays, with the loader down.
+  // A valid form is saved and accepted: the hand-over screen replaces it.
   await accept.click();
-  await expect(
-    m.getByText('Saving the quote is not available in this version yet', { exact: false }),
-  ).toBeVisible();
+  await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 45_000 });
   await expect(m.getByRole('dialog')).toHaveCount(0);
-  await expect(accept).toBeEnabled();
 });
 
 test('a DunmerePro quote with the employee discount proves its e-mail by OTP; a double tap sends one request', async ({
@@ -193,4 +198,96 @@ test('without need-analysis answers the form opens on step 1, recommends plans a
     'aria-checked',
     'true',
   );
+});
+
+interface Sent {
+  path: string;
+  body: string;
+  headers: Record<string, string>;
+}
+
+async function sentTo(page: Page, path: string): Promise<Sent[]> {
+  const all = (await (await page.request.get('/__control/requests')).json()) as Sent[];
+  return all.filter((r) => r.path === path && r.headers['access-token'] === SUNIL.access);
+}
+
+test('a Selkirk quote is accepted after an upload time-out, handed to Vantry, and the form filling opens', async ({
+  page,
+  baseURL,
+}) => {
+  // An iOS host: documents and links go to the host, which records them.
+  const m = await openForm(page, baseURL!, { plan: 'selkirk' }, '&platform=ios', SUNIL);
+  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
+  await m.getByLabel('Last Name').first().fill('KAPOOR');
+  await m.getByLabel('Annual Income*').first().fill('500000');
+  await m.getByLabel('Pincode*').first().fill('560001');
+  await choose(m, 'How do you know life to Insured/Proposer?*', 'Cold Call');
+
+  // The first upload times out: a toast, and the form stays for another try.
+  await diag(page, 'shell_http_timeouts', { connectTimeoutMs: 2_000 });
+  await page.request.post('/__control/script', {
+    data: { path: 'save-fna-file/', delayMs: 5_000, accessToken: SUNIL.access },
+  });
+  const accept = m.getByRole('button', { name: 'Accept Quote' });
+  await accept.click();
+  // Writing the document takes a while on a busy machine (its fonts are subset).
+  await expect(m.getByText('Connecting timed out')).toBeVisible({ timeout: 45_000 });
+  await diag(page, 'shell_http_timeouts', { connectTimeoutMs: 30_000 });
+  await expect(accept).toBeEnabled();
+  expect(await sentTo(page, 'accept-quote')).toHaveLength(0);
+
+  await accept.click();
+  await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 45_000 });
+  const [accepted] = await sentTo(page, 'accept-quote');
+  const form = new URLSearchParams(accepted.body);
+  const quote = JSON.parse(form.get('quote')!) as {
+    customerInfo: { lastName: string };
+    quoteInfo: { biurl: string };
+  };
+  const corbel = JSON.parse(form.get('corbel')!) as { FormData: { Models: Record<string, unknown> } };
+  expect(quote.customerInfo.lastName).toBe('KAPOOR');
+  expect(quote.quoteInfo.biurl).toContain('/api/documents/');
+  expect(Object.keys(corbel.FormData.Models)[0]).toBe('Entity');
+
+  // "Download BI" fetches the uploaded document and hands it to the host's viewer.
+  await m.getByRole('button', { name: 'Download BI' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.devHost.shownFiles.map((f) => f.name)))
+    .toContain('BI_9001.pdf');
+
+  await m.getByRole('button', { name: 'Proceed to Vantry' }).click();
+  await expect(m.getByTestId('proposal-number')).toHaveText('Proposal number: PR00009001');
+  const [pushed] = await sentTo(page, 'save-quote');
+  expect([...new URLSearchParams(pushed.body).keys()]).toEqual(['id']);
+
+  // Without a stored JWT the form filling opens outside the app, over the home dashboard.
+  await m.getByRole('button', { name: 'Proceed to Form Filling' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.devHost.openedUrls))
+    .toContainEqual(`${new URL(baseURL!).origin}/app`);
+});
+
+test('the portal sign-in posts exactly the app name and the JWT, and hands out only the portal link', async ({
+  page,
+  baseURL,
+}) => {
+  await openForm(page, baseURL!, { plan: 'selkirk' }, '&platform=ios');
+  const jwt = 'jwt-"<b>&x';
+  await diag(page, 'shell_push', { name: 'VantryTokenWebView', arguments: { argToken: jwt } });
+  const m = page.frameLocator('#module');
+  await expect(m.getByRole('heading', { name: 'Vantry' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.devHost.webViews.length)).toBe(1);
+  await expect.poll(() => page.evaluate(() => window.devHost.webViews[0].navigations.length)).toBe(3);
+  const view = await page.evaluate(() => window.devHost.webViews[0]);
+  expect(view.posted).toEqual([
+    ['source', 'Orvane'],
+    ['jwtToken', jwt],
+  ]);
+  const [load, post, sso] = view.navigations;
+  expect([load.allow, post.allow, sso.allow]).toEqual([true, true, false]);
+  expect(sso.url).toContain('?ssoid=');
+  // The link goes to the host's browser, and the web view's screen closes a second later.
+  await expect.poll(() => page.evaluate(() => window.devHost.openedUrls)).toContain(sso.url);
+  await expect(m.getByRole('heading', { name: 'Vantry' })).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.devHost.webViews[0].closed)).toBe(true);
 });

@@ -19,6 +19,7 @@ import { registeredDevRouteNames } from './ui/router/route_registry';
 import { SharedPref } from './data/local/shared_pref';
 import { formatLocalDateTime } from './data/remote/rizev/local_date_time';
 import { platform } from './platform';
+import { DioClient } from './error_handlers/dio_client';
 
 function shellCall(
   state: MyAppState,
@@ -64,6 +65,14 @@ function shellCall(
       if (typeof a.jwt === 'string') writes.push(SharedPref.setJwtToken(a.jwt));
       if (typeof a.mobileNo === 'string') writes.push(SharedPref.setMobileNo(a.mobileNo));
       return { handled: true, result: Promise.all(writes).then(() => true) };
+    }
+    case 'shell_http_timeouts': {
+      // Shorter time limits of the app server's client, so a test can make a time-out happen.
+      const limits: { connectTimeoutMs?: number; receiveTimeoutMs?: number } = {};
+      if (typeof a.connectTimeoutMs === 'number') limits.connectTimeoutMs = a.connectTimeoutMs;
+      if (typeof a.receiveTimeoutMs === 'number') limits.receiveTimeoutMs = a.receiveTimeoutMs;
+      DioClient.setTimeouts(limits);
+      return { handled: true, result: true };
     }
     case 'shell_show_loader':
       Loader.show();

@@ -21,6 +21,7 @@ import { IllustrationPdf } from '../pdf/illustration_pdf';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { RizevInputMap } from '../pojo/rizev_input_map';
+import { documentModuleOf } from './irdai_document_modules';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
 
 /** Where a plan's document comes from. */
@@ -115,6 +116,8 @@ export async function generatePDF(request: DocumentRequest): Promise<string | nu
   }
   switch (source.kind) {
     case 'module':
+      if (IllustrationPdf.documentFor(request.planInput.planId) === undefined)
+        await documentModuleOf(request.planInput.planId)?.();
       return IllustrationPdf.write({
         planInputPojo: request.planInput,
         planOutputPojo: request.planOutput,
