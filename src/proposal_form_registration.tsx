@@ -11,13 +11,8 @@ import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
-import { registerDocumentModule } from './plans/irdai/irdai_document_modules';
-import { planCard as selkirk } from './plans/selkirk/plan_card';
 import { RIzevUtil } from './rizev_util';
 import { setCifOtpOpener } from './plans/irdai/pages/cif_otp_opener';
-
-// The regulatory documents the module writes itself, loaded when first written.
-registerDocumentModule(selkirk.id, () => import('./plans/selkirk/selkirk_irdai_pdf'));
 
 /** Holds the form's view model for the route, which disposes it when it leaves. */
 class ProposalFormHolder<V extends { dispose(): void }> extends ChangeNotifier {

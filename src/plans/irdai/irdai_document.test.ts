@@ -20,7 +20,7 @@ import {
 } from './irdai_document';
 import { IrdaiInputPojo } from './irdai_input_pojo';
 import '@/plan_cards';
-import '../selkirk/selkirk_irdai_pdf';
+import '@/regulatory_pdf_registration';
 
 let setup: NodePlatformSetup;
 let engine: StandInEngine;

@@ -1,7 +1,7 @@
 /**
  * The regulatory illustration document that goes with a proposal, by plan: the host's engine
- * writes it for the plans it calculates, the module's own writers for the others. The table is
- * the one place that says which; a plan outside it has no document, and the save step refuses
+ * writes it for the plans it calculates (the table below), the module's own writers for the plans
+ * of the shell's table of documents. A plan in neither has no document, and the save step refuses
  * such a plan before anything is uploaded.
  *
  * The host cannot write into the module's files, so the engine's "generatePDF" answer carries the
@@ -17,11 +17,11 @@ import { platform } from '@/platform';
 import { fromBase64 } from '@/platform/share/common/share';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { Util } from '@/util';
-import { IllustrationPdf } from '../pdf/illustration_pdf';
+import { IllustrationPdf, NO_DOCUMENT_MESSAGE } from '../pdf/illustration_pdf';
+import { RegulatoryDocuments } from '../pdf/regulatory_documents';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { RizevInputMap } from '../pojo/rizev_input_map';
-import { documentModuleOf } from './irdai_document_modules';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
 
 /** Where a plan's document comes from. */
@@ -31,24 +31,17 @@ export type DocumentSource =
   | { readonly kind: 'esklundFirstVersion' };
 
 const engine = (title: string): DocumentSource => ({ kind: 'engine', title });
-const MODULE: DocumentSource = { kind: 'module' };
 
 /** The plan-16 document's title while the engine writes it (the second version). */
 const ESKLUND_TITLE = 'Talvik Norun Life Esklund Plan';
 
-const DOCUMENT_SOURCES: ReadonlyMap<number, DocumentSource> = new Map([
+/** The plans whose document the engine writes, with the document's title; the module's own are registered with `RegulatoryDocuments`. */
+const ENGINE_DOCUMENTS: ReadonlyMap<number, DocumentSource> = new Map([
   [1, engine('Talvik Norun Life Quenby Plan')],
-  [2, MODULE],
-  [3, MODULE],
   [4, engine('Talvik Norun Life Wexcombes Plan')],
   [5, engine('Talvik Norun Life Ulverston Plan')],
-  [6, MODULE],
   [7, engine('Talvik Norun Life Rydal+')],
   [8, engine('Talvik Norun Life Ostrander Plan')],
-  [10, MODULE],
-  [11, MODULE],
-  [14, MODULE],
-  [15, MODULE],
   [17, engine('Talvik Norun Life Farrowdale Plan')],
   [18, engine('Talvik Norun Life Dorrick Plan')],
   [20, engine('Talvik Norun Life Hollins Plan')],
@@ -62,7 +55,6 @@ const DOCUMENT_SOURCES: ReadonlyMap<number, DocumentSource> = new Map([
 
 /** The prefix of a proposal document's file name ("Onboard_<title>.pdf"). */
 export const ONBOARD_TAG = 'Onboard';
-export const NOT_IMPLEMENTED_MESSAGE = 'generatePDF is not implemented for this plan!';
 
 /** The document of a plan cannot be written by this build; its message says why. */
 export class IllustrationDocumentError extends AppError {
@@ -77,7 +69,8 @@ export function documentSourceOf(planId: number | null | undefined): DocumentSou
   if (planId === null || planId === undefined) return undefined;
   if (planId === 16)
     return AppConstants.isESKOrvane ? { kind: 'esklundFirstVersion' } : engine(ESKLUND_TITLE);
-  return DOCUMENT_SOURCES.get(planId);
+  if (RegulatoryDocuments.loaderFor(planId) !== undefined) return { kind: 'module' };
+  return ENGINE_DOCUMENTS.get(planId);
 }
 
 /** What the document step reads and the engine path changes. */
@@ -111,13 +104,11 @@ export async function parseRIzevPdfResponse(reply: string, output: PlanOutputPoj
 export async function generatePDF(request: DocumentRequest): Promise<string | null> {
   const source = documentSourceOf(request.planInput.planId);
   if (source === undefined) {
-    logger.debug(NOT_IMPLEMENTED_MESSAGE);
+    logger.debug(NO_DOCUMENT_MESSAGE);
     return '';
   }
   switch (source.kind) {
     case 'module':
-      if (IllustrationPdf.documentFor(request.planInput.planId) === undefined)
-        await documentModuleOf(request.planInput.planId)?.();
       return IllustrationPdf.write({
         planInputPojo: request.planInput,
         planOutputPojo: request.planOutput,

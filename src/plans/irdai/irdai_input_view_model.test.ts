@@ -376,10 +376,11 @@ describe('the full check', () => {
   it('accepting runs the check, reaches the save step and takes the loader down', async () => {
     const { vm } = await open(selkirkInput());
     await fillValid(vm);
+    // This illustration was never saved on the server, so there is no quote to send.
     expect(await vm.acceptQuote(context, undefined)).toBe('notSaved');
     expect(vm.irdaiInputPojo).toBeDefined();
     expect(Loader.currentLoader).toBeNull();
-    expect(vm.acceptFailure()).toBeUndefined();
+    expect(vm.acceptFailure()).toMatchObject({ kind: 'errorPage', error: 'Something went wrong' });
   });
 
   it('ends the step subscriptions on dispose', async () => {
