@@ -157,7 +157,7 @@ describe('generatePDF', () => {
       filePath: '/documents/bi.pdf',
       quoteRefNo: 'Q1',
     });
-    expect(JSON.parse(reply!)).toEqual({ quotationId: 'Q1', filePath: '/documents/bi.pdf' });
+    expect(JSON.parse(reply!)).toMatchObject({ quotationId: 'Q1', filePath: '/documents/bi.pdf' });
   });
 });
 

@@ -12,6 +12,7 @@ import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
 import { CorbelUtil } from './corbel_util';
 import '@/plan_cards';
+import '@/corbel_plan_rules_registration';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {

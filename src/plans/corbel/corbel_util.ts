@@ -4,9 +4,9 @@
  * back.
  *
  * The request is made afresh on every call from the proposal data, the plan input and output, the
- * plan title and the saved illustration. What differs by plan is data: the header's per-plan rows
- * (`ENTITY_ROWS`), the base plan's per-plan settings (`BASE_PLAN_SETTINGS`) and the six rider
- * lines (`RIDER_LINES`). A code a table does not know is sent as null; a missing list or a value
+ * plan title and the saved illustration. What differs by plan is data: each plan's own rows of
+ * the header and settings of the base plan (`CorbelPlanRules`, registered by the shell's table
+ * keyed by the plans' cards) and the six rider lines (`RIDER_LINES`). A code a table does not know is sent as null; a missing list or a value
  * a rule must parse fails the whole build (no partial request comes back).
  */
 import { SharedPref } from '@/data/local/shared_pref';
@@ -85,42 +85,70 @@ function termOf(text: Maybe<string>, marker: string, age: number, what: string):
   return at >= 0 ? n - age : n;
 }
 
-/** Plans whose header carries a field of their own. */
-const ENTITY_ROWS = {
-  orvaneField9: new Set([38]),
-  planOption: new Set([1, 5, 38]),
-  annuityFields: new Set([23]),
-  productFamily: new Set([36, 38]),
-  partnerName: new Set([1]),
-  productVersion: new Set([4, 5, 36, 38]),
-  jointLifeAsInput: new Set([5, 23]),
-  jointLifeNo: new Set([4, 36, 38]),
-  partyTypeOfInsured: new Set([4]),
-} as const;
+/** What a plan's header carries of its own. */
+export interface CorbelEntityRows {
+  /** "quotAddtnlField9" is "ORVANE". */
+  readonly orvaneField9?: boolean;
+  /** "productPlanOptionCd" carries the plan-option code. */
+  readonly planOption?: boolean;
+  /** "quotAddtnlField25" and "quotAddtnlField26" carry the annuity rate and the illustration date. */
+  readonly annuityFields?: boolean;
+  /** "productFamilyCd" carries the product type of the plan code. */
+  readonly productFamily?: boolean;
+  /** "quotAddtnlField24" is "PARTNERNAME". */
+  readonly partnerName?: boolean;
+  /** "productVersion" carries the plan code's version as text. */
+  readonly productVersion?: boolean;
+  /** "jointLife": by the input's joint-life flag, or always "NO". */
+  readonly jointLife?: 'asInput' | 'no';
+  /** The life assured's "partyTypeCd" carries the policy category's kind. */
+  readonly partyTypeOfInsured?: boolean;
+  /** "quotAddtnlField11" is "ORVANE" with the one-year-term option too. */
+  readonly orvaneWithOneYearTerm?: boolean;
+}
 
-/** The retirement-option code of the base plan, by plan. */
-const RETIREMENT_OPTION: ReadonlyArray<{ plans: readonly number[]; employee: string }> = [
-  { plans: [5, 16, 36, 38], employee: 'EMPLOYEE' },
-  { plans: [1, 3, 4, 6, 8, 10, 20, 23], employee: 'YES' },
-];
+/** A plan's own part of the Corbel request; a plan without rules sends the common form. */
+export interface CorbelPlanRules {
+  readonly entity?: CorbelEntityRows;
+  /** The base plan's settings, applied in order after the common values; a later one wins. */
+  readonly basePlan?: readonly CorbelSetting[];
+  /** "retirementOptionFl": the employee code, or the code of the discount type. */
+  readonly retirementOption?: { readonly employee: string } | 'byDiscountType';
+  /** The fund split goes with the base plan, each fund's line made so. */
+  readonly funds?: 'plain' | 'withStrategy';
+  /** "addtnField3" says whether the extended life cover was chosen. */
+  readonly extendedLifeCover?: boolean;
+  /** "premiumOffsetOptionCd" carries the age of a term to an age. */
+  readonly premiumOffset?: boolean;
+  /** "pdfRequiredFl" is "YES". */
+  readonly pdfRequired?: boolean;
+  /** The premium waivers' first field counts the policy term rather than the paying term. */
+  readonly waiverTermFromPolicyTerm?: boolean;
+}
+
+const planRules = new Map<number, CorbelPlanRules>();
+
+function rulesOf(planId: number): CorbelPlanRules {
+  return planRules.get(planId) ?? {};
+}
+
 const DISCOUNT_RETIREMENT_OPTION: ReadonlyMap<string, string> = new Map([
   ['Trellick Customer Discount', 'EMPDISCTRELLICK'],
   ['Corporate Partner Employee Discount', 'EMPDISCTALVIK'],
   ['Employee Discount', 'EMPDISC'],
 ]);
-const DISCOUNT_RETIREMENT_PLAN = 21;
 
-const ENDOWMENT_OPTION = 'Endowment Option';
 const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
 
 /** What a base-plan setting reads. */
-interface BaseContext {
+export interface BaseContext {
   readonly form: IrdaiInputPojo;
   readonly input: PlanInputPojo;
   readonly output: PlanOutputPojo;
   readonly isProposer: boolean;
 }
-type Setting = (b: BasePlan, c: BaseContext) => void;
+export type CorbelSetting = (b: BasePlan, c: BaseContext) => void;
+type Setting = CorbelSetting;
 
 const C = (x: Maybe<number>) => CorbelUtil.getFormattedCurrencyValue(x);
 const D = (x: Maybe<number>) => CorbelUtil.getFormattedDoubleValue(x);
@@ -143,7 +171,8 @@ const benefitFields: Setting = (b, { output }) => {
 const discountField: Setting = (b, { output }) => (b.addtnField15 = C(output.calcDiscountPremium));
 const existingCustomer: Setting = (b, { input }) =>
   (b.addtnField7 = yesNo(input.discountType === EXISTING_CUSTOMER_DISCOUNT));
-const extraPremiumOf = (output: PlanOutputPojo) => (output.nSAPExtra ?? 0) + (output.defenseExtra ?? 0);
+export const extraPremiumOf = (output: PlanOutputPojo) =>
+  (output.nSAPExtra ?? 0) + (output.defenseExtra ?? 0);
 const premiumGroup: Setting = (b, { output }) => {
   b.modalPremium = C(output.calcBasePremium);
   b.extraPremium = C(extraPremiumOf(output));
@@ -163,229 +192,41 @@ const loadingPair: Setting = (b, { output }) => {
 };
 const baseAnnualRounded: Setting = (b, { output }) =>
   (b.baseAnnualPremium = R0(first(output.calcAnnualisedPremium, 'annualised premium')));
-const payoutCode = (input: PlanInputPojo) => lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
-
-/** Each plan's settings, applied in order after the common values; a later one wins. */
-const BASE_PLAN_SETTINGS: ReadonlyMap<number, readonly Setting[]> = new Map<number, readonly Setting[]>([
-  [
-    1,
-    [
-      bsaRounded,
-      primary,
-      premiumGroup,
-      loadingPair,
-      term,
-      (b, { output }) => (b.addtnField2 = output.payPer ?? null),
-      (b) => (b.addtnField7 = 'NO'),
-      maturityText,
-      benefitFields,
-      discountField,
-      (b, { input }) => (b.addtnField16 = payoutCode(input)),
-    ],
-  ],
-  [
-    4,
-    [
-      (b) => (b.paymentTypeCd = null),
-      (b) => (b.addtnField3 = null),
-      bsaRounded,
-      premiumGroup,
-      term,
-      (b, { isProposer }) => (b.partyRoleCd = isProposer ? 'PROPOSER' : 'PRIMARY'),
-      loadingPair,
-      (b, { form }) => (b.addtnField7 = yesNo(form.pasaFlag)),
-      maturityText,
-      benefitFields,
-    ],
-  ],
-  [
-    5,
-    [
-      bsaRounded,
-      (b) => (b.payoutFrequencyCd = null),
-      primary,
-      premiumGroup,
-      loadingPair,
-      term,
-      existingCustomer,
-      maturityText,
-      benefitFields,
-    ],
-  ],
-  [
-    7,
-    [
-      bsaRaw,
-      primary,
-      (b, { output }) => {
-        b.modalPremium = C(output.calcBasePremium);
-        b.extraPremium = C(extraPremiumOf(output));
-        b.serviceTax = C(output.y1Gst);
-        b.annualizedPremium = null;
-        b.educationCess = output.educationCess ?? null;
-        b.totDiscount = 0;
-        b.monthlyIncome = C(first(output.calcMonthlyIncome, 'monthly income'));
-        b.baseAnnualPremium = null;
-        b.addtnField12 = '0';
-      },
-    ],
-  ],
-  [8, [bsaRaw, primary, premiumGroup, loadingPair, term, (b) => (b.addtnField17 = 'NA')]],
-  [14, [maturityText]],
-  [15, [(b, { output }) => (b.addtnField12 = T(C(max(output.calcMaturityBenefitA, 'maturity benefit'))))]],
-  [
-    16,
-    [
-      bsaRounded,
-      primary,
-      term,
-      (b, { input }) => {
-        if (input.planOption === ENDOWMENT_OPTION) b.productPlanOptionCd = null;
-      },
-      (b) => (b.addtnField7 = 'NO'),
-      premiumGroupAnnualised,
-      maturityText,
-      loadingPair,
-    ],
-  ],
-  [17, [bsaRaw, primary, premiumGroup, maturityTextG]],
-  [
-    18,
-    [
-      bsaRaw,
-      term,
-      primary,
-      premiumGroup,
-      (b) => (b.addtnField4 = b.productFamilyCd === null ? null : b.productFamilyCd.toUpperCase()),
-    ],
-  ],
-  [
-    20,
-    [
-      (b, { output }) => (b.baseSumAssured = C(output.suc)),
-      primary,
-      maturityTextG,
-      (b, { output }) => (b.addtnField13 = C(first(output.calcDeathBenefitA, 'death benefit'))),
-      (b, { output }) => (b.addtnField14 = C(output.suc)),
-      discountField,
-      premiumGroup,
-      existingCustomer,
-      term,
-      (b) => (b.paymentTypeCd = null),
-      loadingPair,
-    ],
-  ],
-  [
-    21,
-    [
-      (b, { input }) => {
-        const code = input.planOption === ENDOWMENT_OPTION ? null : payoutCode(input);
-        b.payoutFrequencyCd = code;
-        b.addtnField16 = code;
-      },
-      bsaRounded,
-      primary,
-      (b, { input }) => (b.addtnField4 = input.ppt === 1 ? amountTextOrNull(input.sumAssuredFactor) : '10.5'),
-      existingCustomer,
-      (b) => (b.addtnField12 = '0'),
-      benefitFields,
-      discountField,
-      term,
-      premiumGroup,
-      loadingPair,
-    ],
-  ],
-  [
-    23,
-    [
-      (b, { input, output }) => {
-        const index = needForQuote(input.policyTerm, 'policy term') + 1;
-        const pay = output.calcAnnuityPay?.[index];
-        if (typeof pay !== 'number') throw new QuoteRequestError('The annuity payout list is too short');
-        b.baseSumAssured = C(pay);
-      },
-      primary,
-      existingCustomer,
-      (b, { input }) => (b.addtnField2 = lookup(IrdaiConstants.getSourceOfFundOption, input.sourceofFund)),
-      (b, { input }) =>
-        (b.addtnField3 = (input.annuityDate ?? '') !== '' ? IrdaiUtil.getDate(input.annuityDate) : '0'),
-      (b, { output }) => (b.addtnField4 = T(C(output.modelAnnuity))),
-      (b, { output }) => (b.addtnField6 = IrdaiUtil.getFirstAnnuityDate(output.firstAnnuityPayout)),
-      maturityText,
-      (b, { output }) => (b.addtnField13 = C(max(output.calcDeathBenefit, 'death benefit'))),
-      (b, { output }) => (b.addtnField14 = C(output.suc)),
-      discountField,
-      term,
-      premiumGroup,
-      baseAnnualRounded,
-      (b, { output }) => {
-        b.computedmodalPremium = output.isNsap === true ? D(output.nSAPExtra) : null;
-        b.recommendedPremium = output.hasDefenseExtra === true ? D(output.defenseExtra) : null;
-      },
-    ],
-  ],
-  [31, [baseAnnualRounded, bsaRounded, primary, premiumGroup]],
-  [34, [bsaRaw, primary, premiumGroupAnnualised]],
-  [
-    36,
-    [
-      bsaRaw,
-      primary,
-      (b, { input }) => {
-        if (input.isOYTEnabled === true) {
-          b.productTerm = 1;
-          b.paymentTypeCd = null;
-        }
-      },
-      premiumGroup,
-      baseAnnualRounded,
-      maturityText,
-      loadingPair,
-    ],
-  ],
-  [
-    38,
-    [
-      bsaRounded,
-      primary,
-      (b, { input }) => {
-        if (input.isOYTEnabled === true) b.paymentTypeCd = null;
-      },
-      premiumGroup,
-      baseAnnualRounded,
-      maturityText,
-      existingCustomer,
-      loadingPair,
-      benefitFields,
-      discountField,
-      (b) => (b.addtnField16 = null),
-      term,
-      (b) => {
-        b.versionID = '1';
-        b.addtnField3 = null;
-        b.addtnField18 = 'No';
-        b.pdfRequiredFl = null;
-      },
-    ],
-  ],
-]);
+export const payoutCode = (input: PlanInputPojo) =>
+  lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
 
 function amountTextOrNull(value: Maybe<number>): string | null {
   return value === null || value === undefined ? null : amountText(value);
 }
 
-/** Plans whose fund split goes with the base plan, and how a fund's line is made. */
-const FUND_PLANS: ReadonlyMap<
-  number,
-  (
-    allocation: Parameters<typeof IrdaiConstants.getFundItem>[0],
-    n: number,
-    portfolio: string | null,
-  ) => FundItem
-> = new Map([
-  [8, (a, n, portfolio) => IrdaiConstants.getOsvFundItem(a, n, portfolio)],
-  [34, (a, n) => IrdaiConstants.getFundItem(a, n)],
-]);
+/** The groups of settings many plans share, for the plans' tables. */
+export const CorbelSettings = {
+  yesNo,
+  lookup,
+  C,
+  D,
+  T,
+  R0,
+  first,
+  max,
+  needForQuote,
+  bsaRounded,
+  bsaRaw,
+  primary,
+  term,
+  maturityText,
+  maturityTextG,
+  benefitFields,
+  discountField,
+  existingCustomer,
+  premiumGroup,
+  premiumGroupAnnualised,
+  loadingPair,
+  baseAnnualRounded,
+  payoutCode,
+  extraPremiumOf,
+  amountTextOrNull,
+} as const;
 
 /** One rider line of the six: its code, premium-map prefix, choice and terms. */
 interface RiderLine {
@@ -476,9 +317,6 @@ const RIDER_LINES: readonly RiderLine[] = [
   },
 ];
 
-/** Plans whose premium waivers count their first field from the policy term rather than the paying term. */
-const WAIVER_TERM_FROM_POLICY_TERM = new Set([7, 17]);
-
 export class CorbelUtil {
   private constructor() {}
 
@@ -528,29 +366,29 @@ export class CorbelUtil {
     e.visitedTabs = 'tab_basic,tab_plan,tab_rider';
     e.quoteStatusCd = 'COMPLETED';
     e.proposerLASame = input.isJointLife === true ? 'YES' : input.rider?.isProposer === true ? 'NO' : 'YES';
-    if (ENTITY_ROWS.jointLifeAsInput.has(planId)) e.jointLife = yesNo(input.isJointLife);
+    const rows = rulesOf(planId).entity ?? {};
+    if (rows.jointLife === 'asInput') e.jointLife = yesNo(input.isJointLife);
     e.quotAddtnlField3 = form.policyCategory;
     e.quotAddtnlField9 = 'NO';
     e.insuranceTypeCd = 'LIFE';
-    if (PlanUtil.addOrvaneTag(planId) || (planId === 36 && input.isOYTEnabled === true))
+    if (PlanUtil.addOrvaneTag(planId) || (rows.orvaneWithOneYearTerm === true && input.isOYTEnabled === true))
       e.quotAddtnlField11 = 'ORVANE';
     if (PlanUtil.isRIzevPlan(planId)) e.quotAddtnlField20 = quotationIdText(output.quotationId);
     e.quotAddtnlField12 = pos ? 'POS' : 'NA';
-    if (ENTITY_ROWS.orvaneField9.has(planId)) e.quotAddtnlField9 = 'ORVANE';
-    if (ENTITY_ROWS.planOption.has(planId))
+    if (rows.orvaneField9 === true) e.quotAddtnlField9 = 'ORVANE';
+    if (rows.planOption === true)
       e.productPlanOptionCd = IrdaiConstants.getProductPlanOptionCd(input) ?? null;
-    if (ENTITY_ROWS.annuityFields.has(planId)) {
+    if (rows.annuityFields === true) {
       e.quotAddtnlField25 = output.annuityInterest ?? null;
       e.quotAddtnlField26 = IrdaiUtil.getBiDate(output.biGenerationDate);
     }
-    if (ENTITY_ROWS.productFamily.has(planId))
-      e.productFamilyCd = lookup(IrdaiConstants.productType, e.productId);
-    if (ENTITY_ROWS.partnerName.has(planId)) e.quotAddtnlField24 = 'PARTNERNAME';
-    if (ENTITY_ROWS.productVersion.has(planId)) {
+    if (rows.productFamily === true) e.productFamilyCd = lookup(IrdaiConstants.productType, e.productId);
+    if (rows.partnerName === true) e.quotAddtnlField24 = 'PARTNERNAME';
+    if (rows.productVersion === true) {
       const version = lookup(IrdaiConstants.productVersion, e.productId);
       e.productVersion = version === null ? null : String(version);
     }
-    if (ENTITY_ROWS.jointLifeNo.has(planId)) e.jointLife = 'NO';
+    if (rows.jointLife === 'no') e.jointLife = 'NO';
     return e;
   }
 
@@ -613,9 +451,10 @@ export class CorbelUtil {
     CorbelUtil.lifeAssured(p, form, input);
     p.relationCd = input.rider?.isProposer === true ? null : 'SELF';
     p.roleCd = 'PRIMARY';
-    p.partyTypeCd = ENTITY_ROWS.partyTypeOfInsured.has(input.planId ?? 0)
-      ? lookup(IrdaiConstants.policyCategorizationValue, form.policyCategory)
-      : null;
+    p.partyTypeCd =
+      rulesOf(input.planId ?? 0).entity?.partyTypeOfInsured === true
+        ? lookup(IrdaiConstants.policyCategorizationValue, form.policyCategory)
+        : null;
     return p;
   }
 
@@ -721,12 +560,15 @@ export class CorbelUtil {
   // ---- the base plan ------------------------------------------------------------------------------
 
   static _getRetirementOption(input: PlanInputPojo): string | null {
-    const planId = input.planId ?? 0;
-    if (planId === DISCOUNT_RETIREMENT_PLAN)
-      return lookup(DISCOUNT_RETIREMENT_OPTION, input.discountType) ?? 'NO';
-    const row = RETIREMENT_OPTION.find((r) => r.plans.includes(planId));
-    if (row === undefined) return null;
-    return input.isTalvickNorunEmployee === true ? row.employee : 'NO';
+    const rule = rulesOf(input.planId ?? 0).retirementOption;
+    if (rule === undefined) return null;
+    if (rule === 'byDiscountType') return lookup(DISCOUNT_RETIREMENT_OPTION, input.discountType) ?? 'NO';
+    return input.isTalvickNorunEmployee === true ? rule.employee : 'NO';
+  }
+
+  /** Registers a plan's own part of the request (the shell's table does, by the plan's card). */
+  static registerPlanRules(planId: number, rules: CorbelPlanRules): void {
+    planRules.set(planId, rules);
   }
 
   static _getBasePlan(
@@ -760,15 +602,16 @@ export class CorbelUtil {
     b.addtnField1 = IrdaiUtil.getAddTnField1(planTitle, input);
     b.additionalFieldsList = [CorbelUtil.getAdditionalFieldsItem(output)];
     const context: BaseContext = { form, input, output, isProposer: input.rider?.isProposer === true };
-    if (planId === 2) {
+    const rules = rulesOf(planId);
+    if (rules.extendedLifeCover === true) {
       b.addtnField3 = yesNo(input.planOption === 'With Extended Life Cover');
       maturityText(b, context);
     } else b.addtnField3 = 'NO';
-    b.pdfRequiredFl = planId === 18 ? 'YES' : 'NO';
+    b.pdfRequiredFl = rules.pdfRequired === true ? 'YES' : 'NO';
     b.productFamilyCd = lookup(IrdaiConstants.productType, b.productId);
     b.productVersion = lookup(IrdaiConstants.productVersion, b.productId);
     b.retirementOptionFl = CorbelUtil._getRetirementOption(input);
-    if (planId === 10) {
+    if (rules.premiumOffset === true) {
       const text = input.policyTermStr ?? '';
       b.premiumOffsetOptionCd =
         text.includes('Till ') && text.includes(' years')
@@ -776,17 +619,23 @@ export class CorbelUtil {
           : '';
       maturityText(b, context);
     }
-    const fundItem = FUND_PLANS.get(planId);
-    if (fundItem !== undefined) {
+    if (rules.funds !== undefined) {
+      const withStrategy = rules.funds === 'withStrategy';
       const funds: FundItem[] = [];
       for (const allocation of input.fundAllocationMap?.values() ?? []) {
         const share = needForQuote(allocation.userAllocation, 'fund share');
-        if (share > 0) funds.push(fundItem(allocation, funds.length + 1, b.portfolioModelCd));
+        if (share <= 0) continue;
+        const n = funds.length + 1;
+        funds.push(
+          withStrategy
+            ? IrdaiConstants.getOsvFundItem(allocation, n, b.portfolioModelCd)
+            : IrdaiConstants.getFundItem(allocation, n),
+        );
       }
       b.fundList = funds;
       if (input.ppt === 1) b.paymentFrequencyCd = 'SINGLE';
     }
-    for (const setting of BASE_PLAN_SETTINGS.get(planId) ?? []) setting(b, context);
+    for (const setting of rules.basePlan ?? []) setting(b, context);
     return b;
   }
 
@@ -851,7 +700,11 @@ export class CorbelUtil {
         r.partyRoleCd = 'PRIMARY';
         r.addtnField1 = chosen ? r.productTerm : null;
       } else {
-        r.addtnField1 = chosen ? (WAIVER_TERM_FROM_POLICY_TERM.has(planId) ? input.policyTerm : ppt) : null;
+        r.addtnField1 = chosen
+          ? rulesOf(planId).waiverTermFromPolicyTerm === true
+            ? input.policyTerm
+            : ppt
+          : null;
       }
       r.addtnField2 = chosen ? ppt : null;
       const modal = riderOutput.riderPremiumMap.get(`${p}ModalPremium`);

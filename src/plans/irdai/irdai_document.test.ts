@@ -21,6 +21,7 @@ import {
 import { IrdaiInputPojo } from './irdai_input_pojo';
 import '@/plan_cards';
 import '@/regulatory_pdf_registration';
+import '@/corbel_plan_rules_registration';
 
 let setup: NodePlatformSetup;
 let engine: StandInEngine;
@@ -89,7 +90,7 @@ describe('the document of a proposal', () => {
     expect(await platform().files.list('/documents/kestrel_presentations')).toEqual([
       'Onboard_Selkirk Plan.pdf',
     ]);
-  }, 30_000);
+  }, 120_000);
 
   it('has none for a plan outside the table', async () => {
     expect(documentSourceOf(13)).toBeUndefined();

@@ -1,14 +1,13 @@
 /**
  * The regulatory illustration document that goes with a proposal, by plan: the host's engine
- * writes it for the plans it calculates (the table below), the module's own writers for the plans
- * of the shell's table of documents. A plan in neither has no document, and the save step refuses
+ * writes it for the plans the shell registers here with their titles, the module's own writers for
+ * the plans of the shell's table of documents. A plan in neither has no document, and the save step refuses
  * such a plan before anything is uploaded.
  *
  * The host cannot write into the module's files, so the engine's "generatePDF" answer carries the
  * document's bytes ("fileBytes", base64) as well as its path and quotation id; the bytes are
  * stored at that path here.
  */
-import { AppConstants } from '@/app_constants';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { isJsonObject, jsonDecode, type JsonValue } from '@/generated/json/base/json_value';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
@@ -19,6 +18,8 @@ import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { Util } from '@/util';
 import { IllustrationPdf, NO_DOCUMENT_MESSAGE } from '../pdf/illustration_pdf';
 import { RegulatoryDocuments } from '../pdf/regulatory_documents';
+import { PlanRegistry } from '../plan_registry';
+import { engineDocumentTitle } from './irdai_document_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { RizevInputMap } from '../pojo/rizev_input_map';
@@ -29,29 +30,6 @@ export type DocumentSource =
   | { readonly kind: 'engine'; readonly title: string }
   | { readonly kind: 'module' }
   | { readonly kind: 'esklundFirstVersion' };
-
-const engine = (title: string): DocumentSource => ({ kind: 'engine', title });
-
-/** The plan-16 document's title while the engine writes it (the second version). */
-const ESKLUND_TITLE = 'Talvik Norun Life Esklund Plan';
-
-/** The plans whose document the engine writes, with the document's title; the module's own are registered with `RegulatoryDocuments`. */
-const ENGINE_DOCUMENTS: ReadonlyMap<number, DocumentSource> = new Map([
-  [1, engine('Talvik Norun Life Quenby Plan')],
-  [4, engine('Talvik Norun Life Wexcombes Plan')],
-  [5, engine('Talvik Norun Life Ulverston Plan')],
-  [7, engine('Talvik Norun Life Rydal+')],
-  [8, engine('Talvik Norun Life Ostrander Plan')],
-  [17, engine('Talvik Norun Life Farrowdale Plan')],
-  [18, engine('Talvik Norun Life Dorrick Plan')],
-  [20, engine('Talvik Norun Life Hollins Plan')],
-  [21, engine('Talvik Norun Life Brackwell Plan')],
-  [23, engine('Talvik Norun Life Ingleby Retirement Plan')],
-  [31, engine('Talvik Norun Life Garnock Plan')],
-  [34, engine('Talvik Norun Life Amberlee Plan')],
-  [36, engine('Talvik Norun Life Dunmere Pro Plan')],
-  [38, engine('Talvik Norun Life Zennor Plan')],
-]);
 
 /** The prefix of a proposal document's file name ("Onboard_<title>.pdf"). */
 export const ONBOARD_TAG = 'Onboard';
@@ -67,10 +45,11 @@ export class IllustrationDocumentError extends AppError {
 /** The plan's document source, or none for a plan without a document. */
 export function documentSourceOf(planId: number | null | undefined): DocumentSource | undefined {
   if (planId === null || planId === undefined) return undefined;
-  if (planId === 16)
-    return AppConstants.isESKOrvane ? { kind: 'esklundFirstVersion' } : engine(ESKLUND_TITLE);
+  // A plan whose first version is open (the build's switch) writes that version's own document.
+  if (PlanRegistry.card(planId)?.firstVersion?.active() === true) return { kind: 'esklundFirstVersion' };
   if (RegulatoryDocuments.loaderFor(planId) !== undefined) return { kind: 'module' };
-  return ENGINE_DOCUMENTS.get(planId);
+  const title = engineDocumentTitle(planId);
+  return title === undefined ? undefined : { kind: 'engine', title };
 }
 
 /** What the document step reads and the engine path changes. */
