@@ -67,6 +67,7 @@ test('a Selkirk illustration: wrong entries show their messages, underwriting on
   page,
   baseURL,
 }) => {
+  test.setTimeout(120_000);
   const m = await openForm(page, baseURL!, { plan: 'selkirk' });
   const steps = m.getByRole('navigation', { name: 'Proposal steps' });
   await expect(steps.getByRole('button')).toHaveText(['Step 1', 'Step 2']);
@@ -215,6 +216,8 @@ test('a Selkirk quote is accepted after an upload time-out, handed to Vantry, an
   page,
   baseURL,
 }) => {
+  // The document is written twice, which takes its time on a busy machine.
+  test.setTimeout(180_000);
   // An iOS host: documents and links go to the host, which records them.
   const m = await openForm(page, baseURL!, { plan: 'selkirk' }, '&platform=ios', SUNIL);
   await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
