@@ -85,20 +85,20 @@ export const layerZones = [
     layer: 'data',
     files: [
       'packages/lead_gen/src/{API_Response,generated,local,pojo}/**',
-      'packages/lead_gen/src/{host,lead_palette,change_notifier,event_bus,lead_bus,expiry_link,lead_host_channel,share_text,contact_number,app_router_names,util}.ts',
+      'packages/lead_gen/src/{host,lead_palette,change_notifier,event_bus,lead_bus,expiry_link,lead_host_channel,share_text,contact_number,app_router_names,util,lead_report}.ts',
     ],
   },
   {
     layer: 'ui',
     files: [
-      'packages/lead_gen/src/{use_change_notifier,network_image,plain_pages,empty_state_page,dialog_utils}.{ts,tsx}',
+      'packages/lead_gen/src/{use_change_notifier,network_image,plain_pages,empty_state_page,dialog_utils,lead_dropdown}.{ts,tsx}',
     ],
   },
   {
     layer: 'features',
     files: [
       'packages/lead_gen/src/view_model/**',
-      'packages/lead_gen/src/{lead_gen_main_view,listing_view,tools_and_campaigns_view,campaign_card_view,notification_view}.tsx',
+      'packages/lead_gen/src/{lead_gen_main_view,listing_view,tools_and_campaigns_view,campaign_card_view,notification_view,paging_kit,leads_page,referral_page}.tsx',
     ],
   },
   { layer: 'shell', files: ['packages/lead_gen/src/{app_router,kestrel_leadgen,index}.{ts,tsx}'] },

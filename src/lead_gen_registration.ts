@@ -15,6 +15,7 @@ import {
 } from '@kestrel/lead_gen';
 import { Analytics } from './analytics/analytics';
 import { ChangeNotifier } from './data/events/change_notifier';
+import { HostPlatform } from './host_platform';
 import { readLeadServerSettings } from './lead_gen_settings';
 import { registerShellServices } from './shell_services';
 import { assetUrl } from './plans/custom_fields/asset_image';
@@ -55,6 +56,11 @@ export const LEAD_PALETTE: LeadPalette = {
   disabledButton: 'action.disabledBackground',
   onDisabledButton: 'kestrel.disabledText',
   infoBox: 'kestrel.header.background',
+  pageButtonCurrent: 'kestrel.actionNavy.background',
+  onPageButtonCurrent: 'kestrel.actionNavy.foreground',
+  pageButton: 'grey.50',
+  pageButtonFaded: 'grey.100',
+  pageGap: 'grey.800',
 };
 
 /** Holds a module view model for its route, so the route disposes it. */
@@ -110,11 +116,22 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
       documentsDir: () => platform().files.documentsDir(),
       supportDir: () => platform().files.supportDir(),
       exists: (path) => platform().files.exists(path),
+      readBytes: (path) => platform().files.readBytes(path),
       writeBytes: (path, bytes) => platform().files.writeBytes(path, bytes),
       delete: (path) => platform().files.delete(path),
       mkdirs: (path) => platform().files.mkdirs(path),
       join: (...parts) => joinPath(...parts),
     },
+    browser: {
+      openExternal: (url) => platform().browser.openExternal(url),
+      openPdf: async (path) =>
+        platform().browser.openLocalFile({
+          path,
+          bytes: await platform().files.readBytes(path),
+          mimeType: 'application/pdf',
+        }),
+    },
+    isIOS: () => HostPlatform.isIOS,
     analytics: {
       logEvent: async (name, parameters) => {
         const instance = Analytics.firebaseAnalytics;

@@ -66,11 +66,20 @@ export interface LeadFiles {
   documentsDir(): Promise<string>;
   supportDir(): Promise<string>;
   exists(path: string): Promise<boolean>;
+  readBytes(path: string): Promise<Uint8Array>;
   /** Writes through a temporary name and renames into place; creates missing folders. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   delete(path: string): Promise<void>;
   mkdirs(path: string): Promise<void>;
   join(...parts: string[]): string;
+}
+
+/** Addresses and files opened outside the module. */
+export interface LeadBrowser {
+  /** Opens an address in the app that handles it ("tel:" starts the dialler). */
+  openExternal(url: string): Promise<void>;
+  /** Shows a local PDF in the platform's viewer. */
+  openPdf(path: string): Promise<void>;
 }
 
 /** The platform's analytics-event service. */
@@ -152,6 +161,9 @@ export interface LeadgenHost {
   readonly channel: LeadChannel;
   readonly contacts: LeadContacts;
   readonly files: LeadFiles;
+  readonly browser: LeadBrowser;
+  /** Whether the host app is the iOS one (it shows PDFs itself, on "show_pdf"). */
+  isIOS(): boolean;
   readonly analytics: LeadAnalyticsService | null;
   readonly logger: LeadLogger;
   readonly routes: LeadRoutes;

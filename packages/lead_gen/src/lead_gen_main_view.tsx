@@ -87,7 +87,7 @@ export function LeadGenMainView({ viewModel, scope }: LeadGenMainViewProps) {
             closeHome={() => scope.closeIfCurrent()}
           />
         ) : (
-          <ListingView ref={listing} viewModel={viewModel} />
+          <ListingView ref={listing} viewModel={viewModel} navigator={scope.navigator} />
         )}
       </Box>
     </Box>

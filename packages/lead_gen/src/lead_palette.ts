@@ -30,4 +30,10 @@ export interface LeadPalette {
   readonly onDisabledButton: string;
   /** The tinted box of the customer dialog. */
   readonly infoBox: string;
+  /** The page buttons of the lead lists: the current page, the others, a faded arrow, the gap dots. */
+  readonly pageButtonCurrent: string;
+  readonly onPageButtonCurrent: string;
+  readonly pageButton: string;
+  readonly pageButtonFaded: string;
+  readonly pageGap: string;
 }

@@ -38,6 +38,9 @@ export interface TestHost {
   events: { name: string; parameters?: Readonly<Record<string, unknown>> }[];
   expiries: number;
   contacts: { granted: boolean; contact: PickedContact | null };
+  /** Addresses and PDFs opened through the browser service. */
+  opened: string[];
+  ios: boolean;
 }
 
 export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
@@ -54,6 +57,8 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
     events: [],
     expiries: 0,
     contacts: { granted: true, contact: null },
+    opened: [],
+    ios: false,
     host: null as unknown as LeadgenHost,
   };
   const settings: LeadServerSettings = {
@@ -101,11 +106,21 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
       documentsDir: async () => '/documents',
       supportDir: async () => '/support',
       exists: async (p) => t.files.has(p),
+      readBytes: async (p) => {
+        const bytes = t.files.get(p);
+        if (!bytes) throw new Error(`No file ${p}`);
+        return bytes;
+      },
       writeBytes: async (p, b) => void t.files.set(p, b),
       delete: async (p) => void t.files.delete(p),
       mkdirs: async () => undefined,
       join: (...parts) => parts.join('/'),
     },
+    browser: {
+      openExternal: async (url) => void t.opened.push(url),
+      openPdf: async (path) => void t.opened.push(path),
+    },
+    isIOS: () => t.ios,
     analytics: { logEvent: async (name, parameters) => void t.events.push({ name, parameters }) },
     logger: { debug: () => undefined, warn: () => undefined },
     routes: {

@@ -29,8 +29,9 @@ export class ApiProvider {
     this.client = leadHost().http.createClient(DioClient.timeouts);
   }
 
-  get(path: string, params: Params): Promise<unknown> {
-    return this.send(() => leadGet(path, params, this.client, this.baseUrl));
+  /** A GET of `path`; `signal` aborts it when a newer request takes its place. */
+  get(path: string, params: Params, signal?: AbortSignal): Promise<unknown> {
+    return this.send(() => leadGet(path, params, this.client, this.baseUrl, signal));
   }
 
   post(params: Params): Promise<unknown> {

@@ -48,12 +48,14 @@ export async function leadGet(
   params: Params,
   client: AxiosInstance = DioClient.get().dio,
   base: string = ApiEndPoints.baseUrl,
+  signal?: AbortSignal,
 ) {
   const url = ApiEndPoints.leadUrl(path, base);
   return logged('GET', path, () =>
     client.get<string>(url, {
       params: new URLSearchParams(params.map(([k, v]) => [k, v])),
       responseType: 'text',
+      signal,
     }),
   );
 }

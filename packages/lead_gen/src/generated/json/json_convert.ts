@@ -13,7 +13,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 
 export type JsonObject = Record<string, unknown>;
 
-export type FieldKind = 'text' | 'int' | 'bool';
+export type FieldKind = 'text' | 'int' | 'bool' | 'strictText' | 'strictInt';
 
 export interface PlainField {
   readonly key: string;
@@ -28,7 +28,15 @@ export interface ListField {
   readonly element: () => LeadRecord;
 }
 
-export type FieldSpec = PlainField | ListField;
+/** A nested object read into its own record; absent or null leaves the member as it is. */
+export interface ObjectField {
+  readonly key: string;
+  readonly member: string;
+  readonly kind: 'object';
+  readonly element: () => LeadRecord;
+}
+
+export type FieldSpec = PlainField | ListField | ObjectField;
 
 /** A JSON value that is an object (not an array, not null). */
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -58,6 +66,13 @@ export function readInt(value: unknown, key: string): number {
   const n = isLosslessNumber(value) ? Number(value.value) : typeof value === 'number' ? value : NaN;
   if (!Number.isFinite(n)) throw new TypeError(`"${key}" is not a number`);
   return Math.trunc(n);
+}
+
+/** A JSON number written as a whole number; anything else (a text, a fraction) fails. */
+export function readStrictInt(value: unknown, key: string): number {
+  const n = isLosslessNumber(value) ? Number(value.value) : typeof value === 'number' ? value : NaN;
+  if (!Number.isInteger(n)) throw new TypeError(`"${key}" is not a whole number`);
+  return n;
 }
 
 export function readBool(value: unknown, key: string): boolean {
@@ -91,6 +106,17 @@ function readFields(record: LeadRecord, json: JsonObject, fields: readonly Field
       case 'bool':
         target[f.member] = readBool(value, f.key);
         break;
+      case 'strictText':
+        if (typeof value !== 'string') throw new TypeError(`"${f.key}" is not a text`);
+        target[f.member] = value;
+        break;
+      case 'strictInt':
+        target[f.member] = readStrictInt(value, f.key);
+        break;
+      case 'object':
+        if (!isJsonObject(value)) throw new TypeError(`"${f.key}" is not an object`);
+        target[f.member] = f.element().fromJson(value);
+        break;
       case 'list': {
         if (!Array.isArray(value)) throw new TypeError(`"${f.key}" is not a list`);
         target[f.member] = value.map((item: unknown) => {
@@ -110,6 +136,8 @@ function writeFields(record: LeadRecord, fields: readonly FieldSpec[]): JsonObje
     const value = source[f.member];
     if (f.kind === 'list') {
       if (Array.isArray(value)) out[f.key] = (value as LeadRecord[]).map((e) => e.toJson());
+    } else if (f.kind === 'object') {
+      out[f.key] = value instanceof LeadRecord ? value.toJson() : null;
     } else {
       out[f.key] = value ?? null;
     }
@@ -156,6 +184,15 @@ export abstract class LeadRecord {
 export const text = (key: string, member: string): PlainField => ({ key, member, kind: 'text' });
 export const int = (key: string, member: string): PlainField => ({ key, member, kind: 'int' });
 export const bool = (key: string, member: string): PlainField => ({ key, member, kind: 'bool' });
+/** The strict readers: a value of another JSON kind fails the whole answer. */
+export const strictText = (key: string, member: string): PlainField => ({ key, member, kind: 'strictText' });
+export const strictInt = (key: string, member: string): PlainField => ({ key, member, kind: 'strictInt' });
+export const object = (key: string, member: string, element: () => LeadRecord): ObjectField => ({
+  key,
+  member,
+  kind: 'object',
+  element,
+});
 export const list = (key: string, member: string, element: () => LeadRecord): ListField => ({
   key,
   member,

@@ -1,0 +1,130 @@
+/**
+ * The view models of the leads and referrers pages: the three listing calls and the status
+ * change. Each has its own `ApiProvider` (its own client on the base URL current when made).
+ */
+import { ApiProvider } from '../API_Response/api_provider';
+import { SessionExpiry } from '../API_Response/session_expiry';
+import { tokenParams, type Params } from '../API_Response/lead_request';
+import { jsonBody } from '../generated/json/json_convert';
+import { leadHost } from '../host';
+import {
+  LeadListingResponse,
+  NeedListingResponse,
+  ReferralListingResponse,
+  type LeadList,
+} from '../pojo/lead_listing_entities';
+
+export const PAGE_SIZE = 20;
+
+export enum Status {
+  LOADING = 'LOADING',
+  COMPLETED = 'COMPLETED',
+  ERROR = 'ERROR',
+}
+
+export interface Response<T> {
+  readonly status: Status;
+  readonly data: T;
+  readonly message?: string;
+}
+
+/** The lead filters of one request; null status and −1 need id mean no filter. */
+export interface LeadFilters {
+  readonly searchText: string;
+  readonly leadStatus: string | null;
+  readonly needId: number;
+}
+
+abstract class ListingViewModel<T> {
+  readonly api = new ApiProvider();
+  response: Response<T> | null = null;
+
+  protected async list(
+    path: string,
+    params: Params,
+    read: (json: ReturnType<typeof jsonBody>) => T,
+    signal?: AbortSignal,
+  ) {
+    const body = await this.api.get(path, params, signal);
+    const data = read(jsonBody(body));
+    const response: Response<T> = { status: Status.COMPLETED, data };
+    this.response = response;
+    return response;
+  }
+}
+
+async function pageParams(startIndex: number, limit = PAGE_SIZE): Promise<Params> {
+  return [...(await tokenParams()), ['start_index', String(startIndex)], ['limit_index', String(limit)]];
+}
+
+export class LeadListingViewModel extends ListingViewModel<LeadListingResponse> {
+  async getLeadList(startIndex: number, signal?: AbortSignal) {
+    return this.list(
+      'GetLeadsListing',
+      await pageParams(startIndex),
+      (j) => new LeadListingResponse().fromJson(j),
+      signal,
+    );
+  }
+
+  async getLeadListWithAllFilter(
+    startIndex: number,
+    limit: number,
+    searchText: string,
+    leadStatus: string | null,
+    needId: number,
+    signal?: AbortSignal,
+  ) {
+    const params = await pageParams(startIndex, limit);
+    if (leadStatus !== null) params.push(['lead_status', leadStatus]);
+    if (needId !== -1) params.push(['need_id', String(needId)]);
+    params.push(['search_string', searchText]);
+    return this.list('GetLeadsListing', params, (j) => new LeadListingResponse().fromJson(j), signal);
+  }
+
+  /**
+   * Sends a lead's new status; true when the server answers an empty array. The tokens are
+   * added to `request`. Any failure (an error answer, no connection) gives false.
+   */
+  async updateLeadStatus(request: Map<string, string | number>): Promise<boolean> {
+    try {
+      const [access, refresh] = await tokenParams(false);
+      request.set(access[0], access[1]);
+      request.set(refresh[0], refresh[1]);
+      const answer = await this.api.post([...request].map(([k, v]) => [k, String(v)] as const));
+      leadHost().logger.debug(`UpdateLeadStatus answered ${Array.isArray(answer) ? 'a list' : 'no list'}`);
+      return Array.isArray(answer) && answer.length === 0;
+    } catch (e) {
+      leadHost().logger.warn(`UpdateLeadStatus failed: ${e instanceof Error ? e.name : 'error'}`);
+      SessionExpiry.report(e);
+      return false;
+    }
+  }
+
+  getReferredByText(lead: LeadList): string {
+    if (lead.referredBy === 'direct') return '';
+    const { name, mobile } = lead.referrer;
+    if (!name) return 'REFERRED BY: REFERRER';
+    if (mobile === null) return `REFERRED BY: ${name}`;
+    return `REFERRED BY: ${name} | ${mobile}`;
+  }
+
+  getCampaignText(lead: LeadList): string {
+    if (lead.referredBy === 'direct' || !lead.campaign.name) return '';
+    return `FROM: ${lead.campaign.name.toUpperCase()}`;
+  }
+}
+
+export class NeedListingViewModel extends ListingViewModel<NeedListingResponse> {
+  async getNeedList(signal?: AbortSignal) {
+    return this.list('GetNeeds', await tokenParams(), (j) => new NeedListingResponse().fromJson(j), signal);
+  }
+}
+
+export class ReferralListingViewModel extends ListingViewModel<ReferralListingResponse> {
+  async getReferralListWithFilter(startIndex: number, searchText: string, signal?: AbortSignal) {
+    const params = await pageParams(startIndex);
+    params.push(['search_string', searchText]);
+    return this.list('GetReferrerListing', params, (j) => new ReferralListingResponse().fromJson(j), signal);
+  }
+}
