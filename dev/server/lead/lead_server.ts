@@ -153,10 +153,117 @@ export function registerLeadServer(app: Hono, ctx: ServerContext): void {
   app.get(lead('GetAdvisorLeadNeedLink'), needLink('advisor_need_lead_link', 'lead_id'));
   app.get(lead('GetAdvisorReferrerNeedLink'), needLink('advisor_need_referral_link', 'referrer_id'));
 
+  registerListings(app, lead);
+
   app.get(`${LEAD_API_PREFIX}images/:name`, (c) => {
     const name = c.req.param('name').replace(/\.png$/, '');
     const colour = PICTURE_COLOURS[name];
     if (!colour) return c.notFound();
     return new Response(bandedPng(colour, 160, 120), { headers: { 'content-type': 'image/png' } });
+  });
+}
+
+const LEAD_STATUS = ['new', 'valid', 'invalid'] as const;
+const FIRST = ['Asha', 'Ravi', 'Meera', 'Kiran', 'Dev', 'Nina', 'Arjun', 'Leela', 'Tara'];
+const LAST = ['Rao', 'Iyer', 'Shah', 'Menon', 'Das'];
+
+/** 45 leads: three pages and five over; some direct, some by a referrer or a campaign. */
+export const REPORT_HOST = 'https://reports.talviknorun-life.example/';
+
+function standInLeads() {
+  return Array.from({ length: 45 }, (_, i) => {
+    const id = 5000 + i;
+    const how = i % 3 === 0 ? 'direct' : i % 3 === 1 ? 'referrer' : 'campaign';
+    const sent =
+      i % 4 === 0
+        ? []
+        : [
+            {
+              need_id: 1,
+              name: 'child_education_planner',
+              link_status: i % 2 === 0 ? 'opened' : 'sent',
+              description: 'Plan for a child',
+              status: 1,
+              // Reports live on the report host, always https; the tests answer it in the browser.
+              report_url:
+                i % 5 === 1
+                  ? `${REPORT_HOST}${id}.pdf`
+                  : i % 5 === 2
+                    ? `http://reports.example/${id}.pdf`
+                    : null,
+            },
+          ];
+    return {
+      needList: sent,
+      referrer_id: how === 'referrer' ? 700 + i : null,
+      updated_at: `2026-12-${String(1 + (i % 27)).padStart(2, '0')} 10:00:00`,
+      mobile: 9800000000 + i,
+      name: `${FIRST[i % FIRST.length]} ${LAST[i % LAST.length]}`,
+      created_at: `2026-11-${String(1 + (i % 28)).padStart(2, '0')} 09:00:00`,
+      referred_by: how,
+      advisor_id: 1,
+      campaign_id: how === 'campaign' ? 11 : null,
+      lead_id: id,
+      status: LEAD_STATUS[i % 3],
+      lead_code: `L${id}`,
+      email: null,
+      referrer: how === 'referrer' ? { mobile: i % 2 ? 9700000000 + i : null, name: `Referrer ${i}` } : null,
+      campaign: how === 'campaign' ? { name: 'Refer a friend', description: 'Festive' } : null,
+    };
+  });
+}
+
+function standInReferrers() {
+  return Array.from({ length: 25 }, (_, i) => ({
+    referrer_code: `R${800 + i}`,
+    referrer_id: 800 + i,
+    mobile: 9600000000 + i,
+    name: `${FIRST[(i + 3) % FIRST.length]} ${LAST[(i + 1) % LAST.length]}`,
+    created_at: `2026-10-${String(1 + i).padStart(2, '0')} 08:00:00`,
+    advisor_id: 1,
+    referrerStats:
+      i === 24
+        ? null
+        : { valid_referrals: i % 4, total_referrals: 3 + (i % 5), campaign_referrals: 1, rewards_pending: 0 },
+  }));
+}
+
+const matches = (search: string, name: string, mobile: number) =>
+  search === '' || name.toLowerCase().includes(search.toLowerCase()) || String(mobile).includes(search);
+
+/** One page of a listing by "start_index" and "limit_index". */
+function pageOf<T>(rows: T[], p: Record<string, string>): T[] {
+  const startAt = Number(p.start_index ?? 0);
+  return rows.slice(startAt, startAt + Number(p.limit_index ?? 20));
+}
+
+/**
+ * The leads and referrers listings, the status change (kept for the server's life) and the lead
+ * reports' addresses. Statuses chosen through "UpdateLeadStatus" show in later listings.
+ */
+function registerListings(app: Hono, lead: (op: string) => string): void {
+  const statuses = new Map<number, string>();
+  app.get(lead('GetLeadsListing'), (c) => {
+    const p = Object.fromEntries(new URL(c.req.url).searchParams);
+    const rows = standInLeads()
+      .map((l) => ({ ...l, status: statuses.get(l.lead_id) ?? l.status }))
+      .filter((l) => !p.lead_status || l.status === p.lead_status)
+      .filter((l) => !p.need_id || l.needList.some((n) => String(n.need_id) === p.need_id))
+      .filter((l) => matches(p.search_string ?? '', l.name, l.mobile));
+    return answer(200, { leadList: pageOf(rows, p), leadCount: rows.length });
+  });
+  app.get(lead('GetReferrerListing'), (c) => {
+    const p = Object.fromEntries(new URL(c.req.url).searchParams);
+    const rows = standInReferrers()
+      .filter((r) => matches(p.search_string ?? '', r.name, r.mobile))
+      .reverse();
+    return answer(200, { referrerList: pageOf(rows, p), referrerCount: rows.length });
+  });
+  app.post(lead('UpdateLeadStatus'), (c) => {
+    const p = Object.fromEntries(new URL(c.req.url).searchParams);
+    if (!LEAD_STATUS.includes(p.status as (typeof LEAD_STATUS)[number]))
+      return answer(200, [{ error: 'Unknown status' }]);
+    statuses.set(Number(p.lead_id), p.status!);
+    return answer(200, []);
   });
 }

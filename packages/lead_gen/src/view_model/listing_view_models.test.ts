@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
+import { KestrelLeadgen } from '../kestrel_leadgen';
+import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
+import { LeadList } from '../pojo/lead_listing_entities';
+import { settle, testHost, type TestHost } from '../test_host.test_helper';
+import { LeadListingViewModel, NeedListingViewModel, ReferralListingViewModel } from './listing_view_models';
+
+let server: LeadStandIn;
+let t: TestHost;
+
+beforeAll(async () => {
+  server = await leadStandIn();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  t = testHost({
+    leadBaseUrl: `${server.url}${LEAD_API_PREFIX}`,
+    allowedHosts: [new URL(server.url).host],
+    allowHttp: true,
+  });
+  server.ctx.reset();
+  await KestrelLeadgen.inIt('dev-access-asha', 'dev-refresh-asha', '7');
+  KestrelLeadgen.connectExpiry(() => (t.expiries += 1));
+});
+
+/** The query of the last request of an operation, in the order it was sent. */
+function lastQuery(op: string): [string, string][] {
+  const sent = server.ctx.requests.filter((r) => r.path === `lead/${op}`).at(-1);
+  return Object.entries(JSON.parse(sent!.body) as Record<string, string>);
+}
+
+const statusChange = (id: number, status: string) =>
+  new Map<string, string | number>([
+    ['lead_id', id],
+    ['status', status],
+  ]);
+
+const TOKENS = [
+  ['access_token', 'dev-access-asha'],
+  ['refresh_token', 'dev-refresh-asha'],
+  ['advisor_id', '7'],
+];
+
+describe('the listing calls', () => {
+  it('send the parameters of each action in order', async () => {
+    const vm = new LeadListingViewModel();
+    const page = await vm.getLeadList(40);
+    expect(page.data.leadList).toHaveLength(5);
+    expect(page.data.leadCount).toBe(45);
+    expect(lastQuery('GetLeadsListing')).toEqual([...TOKENS, ['start_index', '40'], ['limit_index', '20']]);
+
+    await vm.getLeadListWithAllFilter(0, 20, '', 'valid', -1);
+    expect(lastQuery('GetLeadsListing')).toEqual([
+      ...TOKENS,
+      ['start_index', '0'],
+      ['limit_index', '20'],
+      ['lead_status', 'valid'],
+      ['search_string', ''],
+    ]);
+    await vm.getLeadListWithAllFilter(20, 20, 'as', null, 1);
+    expect(lastQuery('GetLeadsListing').slice(3)).toEqual([
+      ['start_index', '20'],
+      ['limit_index', '20'],
+      ['need_id', '1'],
+      ['search_string', 'as'],
+    ]);
+
+    await new ReferralListingViewModel().getReferralListWithFilter(20, 'ra');
+    expect(lastQuery('GetReferrerListing')).toEqual([
+      ...TOKENS,
+      ['start_index', '20'],
+      ['limit_index', '20'],
+      ['search_string', 'ra'],
+    ]);
+    expect((await new NeedListingViewModel().getNeedList()).data.needList?.length).toBeGreaterThan(0);
+    expect(lastQuery('GetNeeds')).toEqual(TOKENS);
+  });
+
+  it('change a status: true only for an empty list, false for a failure, expiry on a refusal', async () => {
+    const vm = new LeadListingViewModel();
+    const request = new Map<string, string | number>([
+      ['lead_id', 5001],
+      ['status', 'invalid'],
+    ]);
+    expect(await vm.updateLeadStatus(request)).toBe(true);
+    expect(lastQuery('UpdateLeadStatus')).toEqual([
+      ['lead_id', '5001'],
+      ['status', 'invalid'],
+      ['access_token', 'dev-access-asha'],
+      ['refresh_token', 'dev-refresh-asha'],
+    ]);
+    server.script('UpdateLeadStatus', 200, '[{"error": 1}]');
+    expect(await vm.updateLeadStatus(statusChange(1, 'new'))).toBe(false);
+    server.script('UpdateLeadStatus', 500);
+    expect(await vm.updateLeadStatus(statusChange(1, 'new'))).toBe(false);
+    server.script('UpdateLeadStatus', 401);
+    expect(await vm.updateLeadStatus(statusChange(1, 'new'))).toBe(false);
+    await settle();
+    expect(t.expiries).toBe(1);
+  });
+
+  it('a wrong kind in the answer fails the call', async () => {
+    server.script('GetLeadsListing', 200, '{"leadList": [{"mobile": "98"}], "leadCount": 1}');
+    await expect(new LeadListingViewModel().getLeadList(0)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the source lines of a lead', () => {
+  const lead = (json: Record<string, unknown>) => new LeadList().fromJson(json);
+  it.each([
+    [{ referred_by: 'direct', referrer: { name: 'R', mobile: 9 }, campaign: { name: 'c' } }, '', ''],
+    [{ referred_by: 'referrer' }, 'REFERRED BY: REFERRER', ''],
+    [{ referred_by: 'referrer', referrer: { name: 'Ravi' } }, 'REFERRED BY: Ravi', ''],
+    [
+      { referred_by: 'campaign', referrer: { name: 'Ravi', mobile: 98 }, campaign: { name: 'Diwali' } },
+      'REFERRED BY: Ravi | 98',
+      'FROM: DIWALI',
+    ],
+  ])('%o', (json, referred, campaign) => {
+    const vm = new LeadListingViewModel();
+    expect(vm.getReferredByText(lead(json))).toBe(referred);
+    expect(vm.getCampaignText(lead(json))).toBe(campaign);
+  });
+});
