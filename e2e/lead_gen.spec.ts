@@ -111,3 +111,46 @@ test('a refused lead session logs the adviser out once', async ({ page }) => {
   await expect(module.getByRole('dialog')).toHaveCount(1);
   await expect(module.getByRole('dialog').getByRole('button', { name: 'LOGOUT' })).toBeVisible();
 });
+
+test('on DASHBOARD the leads are filtered, searched and paged, a refused status change comes back, and the referrers list', async ({
+  page,
+}) => {
+  const module = await openHome(page);
+  await openLeadGen(module);
+  await module.getByRole('tab', { name: 'DASHBOARD' }).click();
+  const cards = module.locator('article[aria-label^="Lead "]');
+  await expect(cards).toHaveCount(20, { timeout: 20_000 });
+  await module.getByRole('button', { name: 'Page 3' }).click();
+  await expect(cards).toHaveCount(5);
+  await expect(module.getByRole('button', { name: 'Page 3' })).toHaveAttribute('aria-current', 'page');
+
+  // A status filter starts again on page 1, with the filter sent.
+  await module.getByRole('combobox', { name: 'Filter by status' }).click();
+  await module.getByRole('option', { name: 'VALID' }).click();
+  await expect(cards).toHaveCount(15);
+  await expect(module.getByRole('button', { name: 'Page 1' })).toHaveAttribute('aria-current', 'page');
+
+  // Search narrows the list; no match shows the filters' empty texts.
+  await module.getByRole('textbox', { name: 'Search by name or number' }).fill('zzz');
+  await expect(module.getByText('There are no leads with applied filters.')).toBeVisible();
+  await module.getByRole('textbox', { name: 'Search by name or number' }).fill('');
+  await expect(cards).toHaveCount(15);
+
+  // A status change the server refuses shows the old status again with a message.
+  const first = cards.first();
+  await page.request.post('/__control/script', {
+    data: { path: 'lead/UpdateLeadStatus', status: 500, accessToken: 'dev-access-asha' },
+  });
+  await first.getByRole('combobox').click();
+  await module.getByRole('option', { name: 'INVALID' }).click();
+  await expect(first.getByRole('combobox')).toHaveText('VALID', { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/lead_gen_leads.png' });
+
+  await module.getByRole('button', { name: 'REFERRERS' }).click();
+  const referrers = module.locator('article[aria-label^="Referrer "]');
+  await expect(referrers).toHaveCount(20, { timeout: 20_000 });
+  await expect(referrers.first().getByText('TOTAL REFERRALS')).toBeVisible();
+  await module.getByRole('button', { name: 'Next page' }).click();
+  await expect(referrers).toHaveCount(5);
+  await page.screenshot({ path: 'test-results/lead_gen_referrers.png' });
+});

@@ -29,6 +29,8 @@ export const LEAD_GEN_IMAGES: Record<string, string> = {
   'ic_tools.png': svg(`
 <rect x="4" y="4" width="40" height="40" rx="10" fill="${PALE}"/>
 <path d="M30 10a8 8 0 0 0-9 10L11 30a3 3 0 0 0 4 4l10-10a8 8 0 0 0 10-9l-5 5-4-1-1-4z" fill="${BLUE}"/>`),
+  'ic_call.png': svg(`
+<path d="M14 6l7 7-4 5a24 24 0 0 0 13 13l5-4 7 7-5 6C23 40 8 25 8 11z" fill="${BLUE}"/>`),
   'ic_campaign.png': svg(`
 <rect x="4" y="4" width="40" height="40" rx="10" fill="${PALE}"/>
 <path d="M10 20h6l16-8v24l-16-8h-6z" fill="${BLUE}"/>
