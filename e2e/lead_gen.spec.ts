@@ -126,7 +126,7 @@ test('on DASHBOARD the leads are filtered, searched and paged, a refused status 
 
   // A status filter starts again on page 1, with the filter sent.
   await module.getByRole('combobox', { name: 'Filter by status' }).click();
-  await module.getByRole('option', { name: 'VALID' }).click();
+  await module.getByRole('option', { name: 'VALID', exact: true }).click();
   await expect(cards).toHaveCount(15);
   await expect(module.getByRole('button', { name: 'Page 1' })).toHaveAttribute('aria-current', 'page');
 
@@ -142,7 +142,7 @@ test('on DASHBOARD the leads are filtered, searched and paged, a refused status 
     data: { path: 'lead/UpdateLeadStatus', status: 500, accessToken: 'dev-access-asha' },
   });
   await first.getByRole('combobox').click();
-  await module.getByRole('option', { name: 'INVALID' }).click();
+  await module.getByRole('option', { name: 'INVALID', exact: true }).click();
   await expect(first.getByRole('combobox')).toHaveText('VALID', { timeout: 10_000 });
   await page.screenshot({ path: 'test-results/lead_gen_leads.png' });
 
