@@ -1,0 +1,92 @@
+/**
+ * `ProductPerformanceViewModel`: the adviser's picks on the performance report input. A category
+ * is picked while its tile is open and starts with all its benefits and parameters ticked; the
+ * selected input keeps the section's own order whatever order things were ticked in.
+ */
+import type { Analytics } from '@/analytics/analytics';
+import type { Product, ProductBulletMultiple, ProductSection } from '../../data/catalogue_records';
+import { ProductBenefitInputData } from '../../data/catalogue_results';
+import type { KestrelDatabase } from '../../open_kestrel_db';
+
+export const PERFORMANCE_TEXTS = {
+  selectOne: 'Please select at least one section',
+  properValues: 'Please select proper values',
+} as const;
+
+export class SelectedCategory {
+  constructor(
+    readonly selectedParams: Set<number>,
+    readonly selectedBenefits: Set<number>,
+  ) {}
+}
+
+export class ProductPerformanceViewModel {
+  readonly selectedCategories = new Map<number, SelectedCategory>();
+
+  constructor(
+    readonly analytics: Analytics,
+    readonly db: KestrelDatabase,
+    readonly benefitInputs: readonly ProductBenefitInputData[],
+    readonly product: Product,
+    readonly section: ProductSection,
+  ) {}
+
+  updateSelectedCategories(data: ProductBenefitInputData, isSelected: boolean): void {
+    const id = data.category.category.id;
+    if (!isSelected) {
+      this.selectedCategories.delete(id);
+      return;
+    }
+    if (this.selectedCategories.has(id)) return;
+    this.selectedCategories.set(
+      id,
+      new SelectedCategory(
+        new Set(data.category.params.map((p) => p.index)),
+        new Set(data.benefits.map((b) => b.benefit.id)),
+      ),
+    );
+  }
+
+  updateSelectedBenefitsInCategory(benefitId: number, categoryId: number, isSelected: boolean): void {
+    const picked = this.selectedCategories.get(categoryId);
+    if (!picked) return;
+    if (isSelected) picked.selectedBenefits.add(benefitId);
+    else picked.selectedBenefits.delete(benefitId);
+  }
+
+  updateSelectedParamsInCategory(categoryId: number, isSelected: boolean, index: number): void {
+    const picked = this.selectedCategories.get(categoryId);
+    if (!picked) return;
+    if (isSelected) picked.selectedParams.add(index);
+    else picked.selectedParams.delete(index);
+  }
+
+  getErrorIfAny(): string | null {
+    if (this.selectedCategories.size === 0) return PERFORMANCE_TEXTS.selectOne;
+    for (const picked of this.selectedCategories.values()) {
+      if (picked.selectedBenefits.size === 0 || picked.selectedParams.size === 0) {
+        return PERFORMANCE_TEXTS.properValues;
+      }
+    }
+    return null;
+  }
+
+  getSelectedInput(): ProductBenefitInputData[] {
+    return this.benefitInputs.flatMap((data) => {
+      const picked = this.selectedCategories.get(data.category.category.id);
+      if (!picked) return [];
+      return [
+        new ProductBenefitInputData(
+          data.category.withFilteredParams(picked.selectedParams),
+          data.benefits
+            .filter((b) => picked.selectedBenefits.has(b.benefit.id))
+            .map((b) => b.withFilteredParams(picked.selectedParams)),
+        ),
+      ];
+    });
+  }
+
+  getAboutCompanyPage(): Promise<ProductBulletMultiple | null> {
+    return this.db.productsDao.getAboutCompanyPage(this.section.id);
+  }
+}
