@@ -1,12 +1,12 @@
 /**
  * The product catalogue's part of the module: its store step for the catalogue refresh (the reply
  * read as the catalogue's sync reply, then every table replaced in one batch) and the screen of
- * "productBundle", which loads when the route first opens.
+ * "productBundle" and "productDetails", each loaded when its route first opens.
  */
 import { SalesBundleCommand } from '@/commands/sales_bundle_command';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute } from '@/ui/router/route_registry';
-import { SyncResponse } from './data/catalogue_records';
+import { Product, ProductCategory, SyncResponse } from './data/catalogue_records';
 
 SalesBundleCommand.setCatalogueSync((db, reply) => db.syncDao.sync(SyncResponse.fromJson(reply)));
 
@@ -21,5 +21,36 @@ registerRoute(
         }
       />
     ),
+  ),
+);
+
+registerRoute(
+  'productDetails',
+  lazyScreen(
+    () =>
+      Promise.all([
+        import('./product_detail/product_details_page'),
+        import('./product_detail/product_detail_view_model'),
+      ]),
+    ([{ ProductDetailsPage }, { ProductDetailViewModel }], { args, context }) => {
+      const product = args.value('argProduct');
+      const category = args.value('argProductCategory');
+      if (!(product instanceof Product)) throw new Error('"productDetails" needs a Product');
+      return (
+        <ProductDetailsPage
+          viewModel={(analytics, database) =>
+            context.changeNotifier(
+              () =>
+                new ProductDetailViewModel(
+                  analytics,
+                  category instanceof ProductCategory ? category : null,
+                  database,
+                  product,
+                ),
+            )
+          }
+        />
+      );
+    },
   ),
 );

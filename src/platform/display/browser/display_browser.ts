@@ -1,4 +1,10 @@
-import type { DisplayService, GestureHandlers, Size } from '../common/display';
+import {
+  LINE_HEIGHT,
+  type DisplayService,
+  type GestureHandlers,
+  type Size,
+  type TextFont,
+} from '../common/display';
 
 export class BrowserDisplay implements DisplayService {
   blurFocus(): void {
@@ -12,6 +18,16 @@ export class BrowserDisplay implements DisplayService {
 
   revokeObjectUrl(url: string): void {
     URL.revokeObjectURL(url);
+  }
+
+  private context: CanvasRenderingContext2D | null | undefined;
+
+  measureTextLine(text: string, font: TextFont): Size {
+    this.context ??= document.createElement('canvas').getContext('2d');
+    const height = font.size * LINE_HEIGHT;
+    if (!this.context) return { width: text.length * font.size * 0.6, height };
+    this.context.font = `${font.weight} ${font.size}px ${font.family}`;
+    return { width: this.context.measureText(text).width, height };
   }
 
   viewportSize(): Size {

@@ -7,7 +7,19 @@ export interface Size {
   readonly height: number;
 }
 
+/** A font as text measurement takes it. */
+export interface TextFont {
+  readonly family: string;
+  readonly size: number;
+  readonly weight: number;
+}
+
 export interface DisplayService {
+  /**
+   * The size of `text` laid out as one line in `font` (no width limit, text scale 1); the height
+   * is the font size times `LINE_HEIGHT`, as the catalogue's measured pages draw their lines.
+   */
+  measureTextLine(text: string, font: TextFont): Size;
   /** Takes the keyboard focus from whatever input holds it, so an open keyboard closes. */
   blurFocus(): void;
   /** An address an image element can show `bytes` from, until `revokeObjectUrl`. */
@@ -43,3 +55,6 @@ export interface GestureHandlers {
   onZoom(factor: number, x: number, y: number): void;
   onPan(dx: number, dy: number): void;
 }
+
+/** A line's height as a share of its font size, where a screen sets it to match its measurements. */
+export const LINE_HEIGHT = 1.2;

@@ -1,8 +1,15 @@
-import type { DisplayService, GestureHandlers, Size } from '../common/display';
+import {
+  LINE_HEIGHT,
+  type DisplayService,
+  type GestureHandlers,
+  type Size,
+  type TextFont,
+} from '../common/display';
 
 /**
  * The display of Node tests and tools: a viewport of a set size (a phone's, 412×915, by default),
- * object addresses kept in memory until revoked, and a count of focus removals.
+ * object addresses kept in memory until revoked, a count of focus removals, and text measured at
+ * a fixed width per character.
  */
 export class NodeDisplay implements DisplayService {
   private viewport: Size;
@@ -28,6 +35,11 @@ export class NodeDisplay implements DisplayService {
 
   revokeObjectUrl(url: string): void {
     this.objectUrls.delete(url);
+  }
+
+  /** A fixed-width fake: every character is 0.6 of the font size wide. */
+  measureTextLine(text: string, font: TextFont): Size {
+    return { width: text.length * font.size * 0.6, height: font.size * LINE_HEIGHT };
   }
 
   viewportSize(): Size {

@@ -6,15 +6,15 @@ import {
   ProductBenefit,
   ProductBenefitCategory,
   ProductSection,
-} from '../../data/catalogue_records';
+} from '@/sales_bundle/data/catalogue_records';
 import {
   ProductBenefitCategoryWithParams,
   ProductBenefitInputData,
   ProductBenefitWithParams,
-} from '../../data/catalogue_results';
-import { KestrelAppTheme } from '../../kestrel_app_theme';
-import type { KestrelDatabase } from '../../open_kestrel_db';
-import { benefit, benefitCategory } from '../../test_support/catalogue_fixture';
+} from '@/sales_bundle/data/catalogue_results';
+import { KestrelAppTheme } from '@/sales_bundle/kestrel_app_theme';
+import type { KestrelDatabase } from '@/sales_bundle/open_kestrel_db';
+import { benefit, benefitCategory } from '@/sales_bundle/test_support/catalogue_fixture';
 import {
   PerformanceOutputState,
   PerformanceOutputViewModel,

@@ -9,11 +9,12 @@
  * its own. The disclaimer is drawn on the category's last range only (`withDisclaimer`).
  */
 import { ValueNotifier } from '@/data/events/change_notifier';
+import { platform } from '@/platform';
 import type { Analytics } from '@/analytics/analytics';
 import { unawaited } from '@/unawaited';
-import type { Product, ProductBulletMultiple, ProductSection } from '../../data/catalogue_records';
-import type { ProductBenefitInputData } from '../../data/catalogue_results';
-import type { KestrelAppTheme, KestrelTextStyle } from '../../kestrel_app_theme';
+import type { Product, ProductBulletMultiple, ProductSection } from '@/sales_bundle/data/catalogue_records';
+import type { ProductBenefitInputData } from '@/sales_bundle/data/catalogue_results';
+import { cssOf, type KestrelAppTheme, type KestrelTextStyle } from '@/sales_bundle/kestrel_app_theme';
 
 export class StartEndIndex {
   constructor(
@@ -46,19 +47,13 @@ const inset = (left: number, top: number, right: number, bottom: number): Inset 
 /** Lays a text out as one line (no width limit) and answers that line's size. */
 export type LineMeasurer = (text: string, style: KestrelTextStyle) => { width: number; height: number };
 
-/** A line's height as a share of its font size, as the page controls draw it. */
-export const LINE_HEIGHT = 1.2;
-
-let canvas: CanvasRenderingContext2D | null | undefined;
-
-/** The browser's measurement: a canvas with the style's font. */
-export const canvasMeasurer: LineMeasurer = (text, style) => {
-  canvas ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  const size = style.fontSize ?? 14;
-  if (!canvas) return { width: text.length * size * 0.6, height: size * LINE_HEIGHT };
-  canvas.font = `${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? 'sans-serif'}`;
-  return { width: canvas.measureText(text).width, height: size * LINE_HEIGHT };
-};
+/** The platform's single-line measurement in the style's font. */
+export const platformMeasurer: LineMeasurer = (text, style) =>
+  platform().display.measureTextLine(text, {
+    family: cssOf(style).fontFamily ?? 'sans-serif',
+    size: style.fontSize ?? 14,
+    weight: style.fontWeight ?? 400,
+  });
 
 /** The text of server HTML, as measured (tags dropped, entities of spaces kept as spaces). */
 export function plainText(html: string): string {
@@ -91,7 +86,7 @@ export class PerformanceOutputViewModel {
     readonly product: Product,
     readonly section: ProductSection,
     readonly benefitInputs: readonly ProductBenefitInputData[],
-    private readonly measure: LineMeasurer = canvasMeasurer,
+    private readonly measure: LineMeasurer = platformMeasurer,
   ) {
     const t = theme.textTheme;
     this.nameStyle = t.heading2Dark;

@@ -4,9 +4,9 @@
  * selected input keeps the section's own order whatever order things were ticked in.
  */
 import type { Analytics } from '@/analytics/analytics';
-import type { Product, ProductBulletMultiple, ProductSection } from '../../data/catalogue_records';
-import { ProductBenefitInputData } from '../../data/catalogue_results';
-import type { KestrelDatabase } from '../../open_kestrel_db';
+import type { Product, ProductBulletMultiple, ProductSection } from '@/sales_bundle/data/catalogue_records';
+import { ProductBenefitInputData } from '@/sales_bundle/data/catalogue_results';
+import type { KestrelDatabase } from '@/sales_bundle/open_kestrel_db';
 
 export const PERFORMANCE_TEXTS = {
   selectOne: 'Please select at least one section',
