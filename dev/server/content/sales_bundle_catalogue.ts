@@ -176,6 +176,40 @@ export function buildSalesBundleCatalogue({ origin }: CatalogueOptions): Record<
       sequence: 1,
       parameter_header: 'Returns (%)',
     });
+    // A second category, so a report can hold two.
+    const cover = performance * 10 + 2;
+    benefitCategories.push({
+      id: cover,
+      name: 'Cover',
+      description: null,
+      section_id: performance,
+      benefits_header: 'Benefit',
+      benefits_row_header: 'Benefit',
+      disclaimer: null,
+      parameter1: 'Amount',
+      parameter2: 'Waiting period',
+      parameter3: null,
+      parameter4: null,
+      sequence: 2,
+      parameter_header: 'Details',
+    });
+    benefits.push(
+      ...[
+        ['Death benefit', '10 x premium', 'None'],
+        ['Accidental death', '2 x sum assured', 'None'],
+        ['Critical illness', '25% of sum assured', '90 days'],
+      ].map(([name, amount, wait], i) => ({
+        id: cover * 10 + i + 1,
+        benefit_category_id: cover,
+        section_id: performance,
+        name,
+        sequence: i + 1,
+        parameter1: amount,
+        parameter2: wait,
+        parameter3: null,
+        parameter4: null,
+      })),
+    );
     benefits.push(
       {
         id: category * 10 + 1,

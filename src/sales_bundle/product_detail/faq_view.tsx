@@ -144,10 +144,6 @@ function Tile({ faq, vm, query }: { faq: ProductFAQ; vm: ProductFaqViewModel; qu
     [faq, vm],
   );
 
-  useEffect(() => {
-    if (capturing && offScreen.current) capturing();
-  }, [capturing]);
-
   return (
     <Box data-faq={faq.id} sx={cardFrame(theme)}>
       <FExpansionTile
@@ -196,7 +192,11 @@ function Tile({ faq, vm, query }: { faq: ProductFAQ; vm: ProductFaqViewModel; qu
             }}
           >
             <Box
-              ref={offScreen}
+              ref={(element: HTMLDivElement | null) => {
+                offScreen.current = element;
+                // The picture is laid out: the capture may start.
+                if (element && capturing) capturing();
+              }}
               data-capture="faq"
               sx={{ ...cardFrame(theme), display: 'flex', flexDirection: 'column' }}
             >
