@@ -443,6 +443,19 @@ export const IMAGES: Record<string, string> = {
 <circle cx="20" cy="20" r="14" fill="none" stroke="${BLUE}" stroke-width="4"/>
 <path d="M30 30l11 11" ${stroke(BLUE, 6)}/>
 <path d="M15 15l10 10M25 15L15 25" ${stroke(AMBER, 3)}/>`),
+  // The catalogue's large PDF sign, play badge and empty FAQ search.
+  'ic_pdf_big.svg': svg(`
+<path d="M10 3h20l10 10v30a2 2 0 0 1-2 2H10a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z" fill="${RED}"/>
+<path d="M30 3v8a2 2 0 0 0 2 2h8z" fill="${PALE}"/>
+<rect x="14" y="26" width="20" height="3" rx="1.5" fill="${WHITE}"/>
+<rect x="14" y="32" width="20" height="3" rx="1.5" fill="${WHITE}"/>
+<rect x="14" y="38" width="12" height="3" rx="1.5" fill="${WHITE}"/>`),
+  'ic_play.svg': svg(`
+<path d="M16 10v28l22-14z" fill="${WHITE}"/>`),
+  'kestrel_no_search_result.svg': svg(`
+<circle cx="21" cy="21" r="13" fill="none" stroke="${BLUE}" stroke-width="4"/>
+<path d="M31 31l11 11" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>
+<path d="M16 16l10 10M26 16L16 26" stroke="${AMBER}" stroke-width="3" stroke-linecap="round"/>`),
   'content_placeholder.svg': svg(`
 <rect width="48" height="48" fill="${PALE}"/>
 <rect x="12" y="14" width="24" height="20" rx="3" fill="${SKY}"/>
