@@ -2,6 +2,9 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import type {} from '../dev/host/dev_host_api';
 
+// One test at a time: the first counts the server's catalogue downloads, which the others make too.
+test.describe.configure({ mode: 'default' });
+
 function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
   return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
     method,
