@@ -18,7 +18,8 @@ import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import type { BasePlanContext } from '../base_plan_view_model';
+import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
 import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../custom_fields/field_data';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
@@ -90,7 +91,7 @@ function fill(record: DropDownData<string> | undefined, items: readonly string[]
 
 // The class gains its field's accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class LifeOstranderViewModel extends BasePlanViewModel {
+export class LifeOstranderViewModel extends AgeStepPlanViewModel {
   /** The engine's messages of the last refused calculation; "" for a refusal without one. */
   engineErrorMessage: string | null | undefined = undefined;
   /** Sum-assured multiple to its label (the premium times the multiple), in the master's order. */
@@ -226,21 +227,6 @@ export class LifeOstranderViewModel extends BasePlanViewModel {
   }
 
   // ---- age and date of birth ---------------------------------------------------------------------
-
-  async onDobChange(date: Date | null | undefined): Promise<void> {
-    if (date === null || date === undefined) return;
-    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    await this._setAge(PlanUtil.getAgeFromDob(date));
-  }
-
-  async onAgeChange(text: string): Promise<void> {
-    if (this.ageData) {
-      this.ageData.text = text;
-      this.ageData.pushText = false;
-    }
-    if (this.isAgeValid(text)) await this._setAge(text);
-    else this.changeValuesInUI();
-  }
 
   async _setAge(ageText: string): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(ageText);

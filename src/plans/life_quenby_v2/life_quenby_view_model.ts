@@ -22,7 +22,8 @@ import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import type { BasePlanContext } from '../base_plan_view_model';
+import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -86,7 +87,7 @@ export interface LifeQuenbyDependencies {
   readonly engine?: EngineCall;
 }
 
-export class LifeQuenbyViewModel extends BasePlanViewModel {
+export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
   /** The engine's messages of the last refused calculation; "" for a refusal without one. */
   engineErrorMessage: string | null | undefined = undefined;
 
@@ -213,23 +214,6 @@ export class LifeQuenbyViewModel extends BasePlanViewModel {
   }
 
   // ---- age and date of birth ---------------------------------------------------------------------
-
-  async onDobChange(date: Date | null | undefined): Promise<void> {
-    if (date === null || date === undefined) return;
-    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    const age = PlanUtil.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this._setAge(age, { fromDob: true });
-  }
-
-  async onAgeChange(text: string): Promise<void> {
-    if (this.ageData) {
-      this.ageData.text = text;
-      this.ageData.pushText = false;
-    }
-    if (this.isAgeValid(text)) await this._setAge(text);
-    else this.changeValuesInUI();
-  }
 
   /** The age's lists, terms, paying terms and minimum premium; the age message shows when out of range. */
   async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {

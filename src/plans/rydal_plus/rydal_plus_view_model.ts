@@ -18,7 +18,8 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import type { BasePlanContext } from '../base_plan_view_model';
+import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -81,7 +82,7 @@ export interface RydalPlusDependencies {
   readonly engine?: EngineCall;
 }
 
-export class RydalPlusViewModel extends BasePlanViewModel {
+export class RydalPlusViewModel extends AgeStepPlanViewModel {
   /** The engine's messages of the last refused calculation; "" for a refusal without one. */
   engineErrorMessage: string | null | undefined = undefined;
   /** The plan code of the last engine answer. */
@@ -195,23 +196,6 @@ export class RydalPlusViewModel extends BasePlanViewModel {
   }
 
   // ---- age and date of birth ---------------------------------------------------------------------
-
-  async onDobChange(date: Date | null | undefined): Promise<void> {
-    if (date === null || date === undefined) return;
-    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    const age = PlanUtil.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this._setAge(age, { fromDob: true });
-  }
-
-  async onAgeChange(text: string): Promise<void> {
-    if (this.ageData) {
-      this.ageData.text = text;
-      this.ageData.pushText = false;
-    }
-    if (this.isAgeValid(text)) await this._setAge(text);
-    else this.changeValuesInUI();
-  }
 
   /** The age's lists (each at its first entry), its terms, and the first term's dependants. */
   async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {

@@ -20,7 +20,8 @@ import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import type { BasePlanContext } from '../base_plan_view_model';
+import { AgeStepPlanViewModel } from './age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -66,7 +67,7 @@ export interface EngineEndowmentDependencies {
   readonly engine?: EngineCall;
 }
 
-export class EngineEndowmentViewModel extends BasePlanViewModel {
+export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
   /** The engine's messages of the last refused calculation; "" for a refusal without one. */
   engineErrorMessage: string | null | undefined = undefined;
   /** False while the product master holds no entry ages for the plan: then no age passes. */
@@ -195,23 +196,6 @@ export class EngineEndowmentViewModel extends BasePlanViewModel {
   }
 
   // ---- age and date of birth ---------------------------------------------------------------------
-
-  async onDobChange(date: Date | null | undefined): Promise<void> {
-    if (date === null || date === undefined) return;
-    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    const age = PlanUtil.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this._setAge(age, { fromDob: true });
-  }
-
-  async onAgeChange(text: string): Promise<void> {
-    if (this.ageData) {
-      this.ageData.text = text;
-      this.ageData.pushText = false;
-    }
-    if (this.isAgeValid(text)) await this._setAge(text);
-    else this.changeValuesInUI();
-  }
 
   /** The age's lists, its policy terms, the first term's paying terms and the minimum premium. */
   async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {

@@ -15,7 +15,8 @@ import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import type { BasePlanContext } from '../base_plan_view_model';
+import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -61,7 +62,7 @@ function fill<T>(
   record.isEnabled = enabled;
 }
 
-export class YarrowbyViewModel extends BasePlanViewModel {
+export class YarrowbyViewModel extends AgeStepPlanViewModel {
   constructor(planId: number | null, planTitle: string, needAnalyzer: NeedAnalyzerModel | undefined) {
     super();
     this.planId = planId ?? planCard.id;
@@ -142,23 +143,6 @@ export class YarrowbyViewModel extends BasePlanViewModel {
   }
 
   // ---- age and date of birth ---------------------------------------------------------------------
-
-  async onDobChange(date: Date | null | undefined): Promise<void> {
-    if (date === null || date === undefined) return;
-    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    const age = PlanUtil.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this._setAge(age, { fromDob: true });
-  }
-
-  async onAgeChange(text: string): Promise<void> {
-    if (this.ageData) {
-      this.ageData.text = text;
-      this.ageData.pushText = false;
-    }
-    if (this.isAgeValid(text)) await this._setAge(text);
-    else this.changeValuesInUI();
-  }
 
   async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(ageText);

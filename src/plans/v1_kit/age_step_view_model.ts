@@ -1,0 +1,32 @@
+/**
+ * The age and date-of-birth handlers of the v1 plans whose age drives one asynchronous step (lists,
+ * terms, paying terms, minimum premium). A picked date shows at once with its age and the step runs
+ * knowing the date came from the picker, so the step does not replace it with one made up from the
+ * age; a typed age is kept as typed (the control is not rewritten under the cursor) and the step
+ * runs only for an age inside the plan's limits.
+ */
+import { BasePlanViewModel } from '../base_plan_view_model';
+import { PlanUtil } from '../plan_util';
+import { pushText } from './engine_plan_steps';
+
+export abstract class AgeStepPlanViewModel extends BasePlanViewModel {
+  /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */
+  abstract _setAge(ageText: string, options?: { fromDob?: boolean }): Promise<void>;
+
+  async onDobChange(date: Date | null | undefined): Promise<void> {
+    if (date === null || date === undefined) return;
+    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    const age = PlanUtil.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    await this._setAge(age, { fromDob: true });
+  }
+
+  async onAgeChange(text: string): Promise<void> {
+    if (this.ageData) {
+      this.ageData.text = text;
+      this.ageData.pushText = false;
+    }
+    if (this.isAgeValid(text)) await this._setAge(text);
+    else this.changeValuesInUI();
+  }
+}
