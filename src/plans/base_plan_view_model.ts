@@ -14,6 +14,7 @@
  * Everything the view model subscribes to is cancelled on `dispose`, and work still running then
  * (the lead import, the Kerala setting) publishes nothing.
  */
+import { pushText } from './custom_fields/field_data';
 import { AppConstants } from '../app_constants';
 import { eventBus, type EventSubscription, type EventType } from '../data/events/event_bus';
 import { VymoAgentEvent } from '../data/events/vymo_agent_event';
@@ -69,13 +70,6 @@ const dropDown = (items: readonly string[], selected: string | undefined): DropD
   dropDownRecord(items, selected);
 const checkBox = (value: boolean, enabled = true, visible = true): CheckBoxData =>
   checkBoxRecord(value, { enabled, visible });
-
-/** Sets a text field's text as the program's, so its control loads it. */
-function pushText(record: EditFieldData | undefined, text: string): void {
-  if (!record) return;
-  record.text = text;
-  record.pushText = true;
-}
 
 const text = fieldSpec<EditFieldData, PlanInputPojo>;
 const list = fieldSpec<DropDownData<string>, PlanInputPojo>;

@@ -270,3 +270,18 @@ export function checkBoxRecord(value: boolean, look: FieldLook = {}): CheckBoxDa
   r.isVisible = look.visible ?? true;
   return r;
 }
+
+/** Sets a text field's text as the program's, so its control loads it (a typed text is never pushed). */
+export function pushText(record: EditFieldData | undefined, text: string): void {
+  if (!record) return;
+  record.text = text;
+  record.pushText = true;
+}
+
+/** Offers `years` in a year list, chooses the first, and enables the list only when it has any. */
+export function fillYears(record: DropDownData<number> | undefined, years: readonly number[]): void {
+  if (!record) return;
+  record.isEnabled = years.length > 0;
+  record.items = [...years];
+  record.selectedValue = years[0];
+}

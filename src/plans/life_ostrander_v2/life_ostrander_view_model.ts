@@ -9,6 +9,7 @@
  * reopened illustration's strategy and split the first time), checks the split to total 100 and
  * the calculation sends both to the engine.
  */
+import { pushText } from '../custom_fields/field_data';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
@@ -32,12 +33,7 @@ import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
-import {
-  applyEngineRefusal,
-  clearEngineRiderMessages,
-  pushText,
-  takeLead,
-} from '../v1_kit/engine_plan_steps';
+import { applyEngineRefusal, clearEngineRiderMessages, takeLead } from '../v1_kit/engine_plan_steps';
 import { EMPLOYEE_CATEGORIES, EMPLOYEE_DISCOUNT } from '../v1_kit/engine_term_rules';
 import {
   finalTotalError,

@@ -9,6 +9,8 @@
  * presentation or summary record; the engine's refusals land on the rider fields or in
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
+import { realText } from '../v1_kit/engine_plan_steps';
+import { fillYears, pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -24,7 +26,7 @@ import type { Database } from '@/platform/sqlite/common/sqlite';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
-import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
+import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { toRizevInputMap } from '../pojo/rizev_input_map';
@@ -51,11 +53,6 @@ export const PPT_NOT_VALID = 'Selected PPT is not valid';
 export const SUM_ASSURED_CAP_MESSAGE =
   'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
 
-/** The text of a real number as the server's figures are written: at least one decimal. */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 export function restrictedPremiumMessage(yearly: number, restricted: number): string {
   return (
     'Premium paid yearly is Rs ' +
@@ -68,19 +65,6 @@ export function restrictedPremiumMessage(yearly: number, restricted: number): st
 /** The minimum-premium table's mode number: instalments a year, 1 for any other mode. */
 function modeNumber(mode: string | undefined): number {
   return instalmentsPerYear(mode, true) || 1;
-}
-
-function fillYears(record: DropDownData<number> | undefined, years: readonly number[]): void {
-  if (!record) return;
-  record.isEnabled = years.length > 0;
-  record.items = [...years];
-  record.selectedValue = years[0];
-}
-
-function pushText(record: EditFieldData | undefined, text: string): void {
-  if (!record) return;
-  record.text = text;
-  record.pushText = true;
 }
 
 export interface LifeQuenbyDependencies {

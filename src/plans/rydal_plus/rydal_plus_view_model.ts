@@ -8,6 +8,8 @@
  * engine, reads its answer and then applies the premium minimums: the bank channel's own rule and
  * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
  */
+import { pushText } from '../custom_fields/field_data';
+import { fillYears } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -34,7 +36,6 @@ import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_in
 import {
   applyEngineRefusal,
   clearEngineRiderMessages,
-  pushText,
   realText,
   takeLead,
 } from '../v1_kit/engine_plan_steps';
@@ -69,13 +70,6 @@ export function restrictedPremiumMessage(yearly: number, restricted: number): st
     '. Minimum yearly premium allowed for your channel is Rs ' +
     realText(restricted)
   );
-}
-
-function fillYears(record: DropDownData<number> | undefined, years: readonly number[]): void {
-  if (!record) return;
-  record.isEnabled = years.length > 0;
-  record.items = [...years];
-  record.selectedValue = years[0];
 }
 
 export interface RydalPlusDependencies {

@@ -7,7 +7,7 @@
  */
 import { BasePlanViewModel } from '../base_plan_view_model';
 import { PlanUtil } from '../plan_util';
-import { pushText } from './engine_plan_steps';
+import { pushText } from '../custom_fields/field_data';
 
 export abstract class AgeStepPlanViewModel extends BasePlanViewModel {
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */

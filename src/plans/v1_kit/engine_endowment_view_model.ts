@@ -11,6 +11,7 @@
  * summary record; the engine's refusals land on the rider fields or in `engineErrorMessage`, which
  * the screen shows in the underwriting dialog.
  */
+import { fillYears, pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -22,7 +23,7 @@ import { logger } from '@/platform/logger/common/logger';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { AgeStepPlanViewModel } from './age_step_view_model';
-import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
+import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { toRizevInputMap } from '../pojo/rizev_input_map';
@@ -49,19 +50,6 @@ import {
 } from './local_term_kit';
 
 const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
-
-function fillYears(record: DropDownData<number> | undefined, years: readonly number[]): void {
-  if (!record) return;
-  record.isEnabled = years.length > 0;
-  record.items = [...years];
-  record.selectedValue = years[0];
-}
-
-function pushText(record: EditFieldData | undefined, text: string): void {
-  if (!record) return;
-  record.text = text;
-  record.pushText = true;
-}
 
 export interface EngineEndowmentDependencies {
   readonly engine?: EngineCall;

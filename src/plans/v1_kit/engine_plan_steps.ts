@@ -3,24 +3,17 @@
  * life assured taken from an imported lead, the engine's refusal spread over the rider fields and
  * the underwriting text, and the text of an amount written as the server writes real numbers.
  */
+import { pushText } from '../custom_fields/field_data';
 import { AppConstants } from '@/app_constants';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanViewModel } from '../base_plan_view_model';
-import type { EditFieldData } from '../custom_fields/field_data';
 import { PlanUtil } from '../plan_util';
 import { applyRefusals } from './engine_term_rules';
 
 /** The text of a real number as the server's figures are written: at least one decimal. */
 export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** Sets a text field's text as the program's, so its control loads it. */
-export function pushText(record: EditFieldData | undefined, text: string): void {
-  if (!record) return;
-  record.text = text;
-  record.pushText = true;
 }
 
 /**

@@ -8,6 +8,7 @@
  * calculates the illustration from the rate database, checks the channel's restricted yearly
  * premium and builds the presentation or summary record.
  */
+import { pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -17,7 +18,7 @@ import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
-import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
+import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
@@ -43,12 +44,6 @@ const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUti
 
 export const SUM_ASSURED_CAP_MESSAGE =
   'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
-
-function pushText(record: EditFieldData | undefined, text: string): void {
-  if (!record) return;
-  record.text = text;
-  record.pushText = true;
-}
 
 function fill<T>(
   record: DropDownData<T> | undefined,
