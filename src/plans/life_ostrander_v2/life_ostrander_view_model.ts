@@ -143,15 +143,8 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
     );
     this.fundAllocationTotalData = editRecord(percentText(0), { enabled: false });
 
-    const need = this.argNeedAnalyzer;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
-      else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        steps.push(this._setAge(String(need.age)));
-      }
-    }
+    const fromNeed = this.startFromNeedAnalysis();
+    if (fromNeed) steps.push(fromNeed);
 
     this.listen(VymoAgentEvent, (event) => void takeLead(this, event.vymoAgent, (d) => this.onDobChange(d)));
 

@@ -113,16 +113,8 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
     this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
     this.payoutFrequencyData = dropDownRecord(PAYOUTS, PlanUtil.annual);
 
-    const need = this.argNeedAnalyzer;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') {
-        steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
-      } else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        steps.push(this._setAge(String(need.age)));
-      }
-    }
+    const fromNeed = this.startFromNeedAnalysis();
+    if (fromNeed) steps.push(fromNeed);
 
     this.listen(VymoAgentEvent, (event) => void this.onVymoAgent(event.vymoAgent));
 

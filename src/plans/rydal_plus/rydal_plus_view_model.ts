@@ -127,18 +127,8 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
     this.sumAssuredInputData = editRecord('');
     this.deathBenefitPayoutOptionData = dropDownRecord(DEATH_BENEFIT_OPTIONS, DEATH_BENEFIT_OPTIONS[0]);
 
-    const need = this.argNeedAnalyzer;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob === '') {
-        if (need.age !== null && need.age !== undefined) {
-          pushText(this.ageData, String(need.age));
-          steps.push(this._setAge(String(need.age)));
-        }
-      } else {
-        steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
-      }
-    }
+    const fromNeed = this.startFromNeedAnalysis();
+    if (fromNeed) steps.push(fromNeed);
 
     this.listen(VymoAgentEvent, (event) => void takeLead(this, event.vymoAgent, (d) => this.onDobChange(d)));
 

@@ -29,4 +29,15 @@ export abstract class AgeStepPlanViewModel extends BasePlanViewModel {
     if (this.isAgeValid(text)) await this._setAge(text);
     else this.changeValuesInUI();
   }
+
+  /** The need analysis's date of birth, else its age, starts the plan's age step; nothing without either. */
+  protected startFromNeedAnalysis(): Promise<void> | undefined {
+    const need = this.argNeedAnalyzer;
+    if (!need) return undefined;
+    const dob = need.dob ?? '';
+    if (dob !== '') return this.onDobChange(PlanUtil.getDateFromDob(dob));
+    if (need.age === null || need.age === undefined) return undefined;
+    pushText(this.ageData, String(need.age));
+    return this._setAge(String(need.age));
+  }
 }

@@ -105,16 +105,8 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
     if (payouts) this.payoutFrequencyData = dropDownRecord(payouts, payouts[0]);
     this.lockCategory();
 
-    const need = this.argNeedAnalyzer;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') {
-        steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
-      } else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        steps.push(this._setAge(String(need.age)));
-      }
-    }
+    const fromNeed = this.startFromNeedAnalysis();
+    if (fromNeed) steps.push(fromNeed);
 
     this.listen(VymoAgentEvent, (event) => {
       void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d));

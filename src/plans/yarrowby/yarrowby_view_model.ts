@@ -89,18 +89,8 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     this.premiumData = editRecord('');
     this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
 
-    const need = this.argNeedAnalyzer;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob === '') {
-        if (need.age !== null && need.age !== undefined) {
-          pushText(this.ageData, String(need.age));
-          steps.push(this._setAge(String(need.age)));
-        }
-      } else {
-        steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob)));
-      }
-    }
+    const fromNeed = this.startFromNeedAnalysis();
+    if (fromNeed) steps.push(fromNeed);
 
     this.listen(VymoAgentEvent, (event) => {
       void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d));
