@@ -294,6 +294,22 @@ export class BasePlanViewModel extends ChangeNotifier {
    * The plan input of the screen as it stands: the plan id, every field that has a mapping (the
    * common ones and the plan's own), the need analysis and the rider choices.
    */
+  /**
+   * The imported lead's id and contact go with an illustration only while a lead is imported, so a
+   * typed customer id alone never travels as a lead.
+   */
+  writeLead(input: PlanInputPojo, withLead = true): void {
+    if (withLead && this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData?.text ?? null;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    } else {
+      input.leadId = null;
+      input.agentPhone = null;
+      input.agentEmail = null;
+    }
+  }
+
   toPlanInputPojo(): PlanInputPojo {
     const input = new PlanInputPojo();
     input.planId = this.planId;

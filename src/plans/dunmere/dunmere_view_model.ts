@@ -353,13 +353,7 @@ export class DunmereViewModel extends BasePlanViewModel {
     input.isSmoker = false;
     input.registeredUnderGSTIN = null;
     input.coverageCity = null;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData?.text ?? null;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    } else {
-      input.leadId = null;
-    }
+    this.writeLead(input);
     return input;
   }
 

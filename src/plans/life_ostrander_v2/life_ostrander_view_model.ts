@@ -9,6 +9,7 @@
  * reopened illustration's strategy and split the first time), checks the split to total 100 and
  * the calculation sends both to the engine.
  */
+import { askEngine } from '../v1_kit/engine_plan_steps';
 import { pushText } from '../custom_fields/field_data';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -16,7 +17,6 @@ import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanContext } from '../base_plan_view_model';
@@ -26,14 +26,13 @@ import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../cust
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
 import { PlanUtil } from '../plan_util';
 import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
-import { applyEngineRefusal, clearEngineRiderMessages, takeLead } from '../v1_kit/engine_plan_steps';
+import { clearEngineRiderMessages, takeLead } from '../v1_kit/engine_plan_steps';
 import { EMPLOYEE_CATEGORIES, EMPLOYEE_DISCOUNT } from '../v1_kit/engine_term_rules';
 import {
   finalTotalError,
@@ -606,13 +605,7 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
     input.isTeleRate = false;
     input.isOYTEnabled = false;
     input.isJointLife = false;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData?.text ?? null;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    } else {
-      input.leadId = null;
-    }
+    this.writeLead(input);
     this.inputPojo = input;
     return input;
   }
@@ -620,19 +613,12 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
   /** Asks the engine for the illustration; false with the reasons on the fields and in `engineErrorMessage`. */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this._constructInputPojo();
-    let reply: string | null;
-    try {
-      reply = await this.engine(toRizevInputMap(input));
-    } catch (e) {
-      if (!(e instanceof PlatformException)) throw e;
-      this.engineErrorMessage = await applyEngineRefusal(this, e.message ?? '');
+    const asked = await askEngine(this, this.engine, input);
+    if ('refusal' in asked) {
+      this.engineErrorMessage = asked.refusal;
       return false;
     }
-    if (reply === null || reply === '') {
-      this.engineErrorMessage = '';
-      return false;
-    }
-    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const answer = asked.answer;
     const output = await PlanCalcUtil1.getOstranderOutputPojoFromResponse(answer, input);
     this.outputPojo = output;
     const code = answer.get('planCode');

@@ -9,6 +9,7 @@
  * presentation or summary record; the engine's refusals land on the rider fields or in
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
+import { askEngine } from '../v1_kit/engine_plan_steps';
 import { realText } from '../v1_kit/engine_plan_steps';
 import { fillYears, pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -20,7 +21,6 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { AppConstants } from '@/app_constants';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
@@ -29,7 +29,6 @@ import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
 import { PlanUtil } from '../plan_util';
 import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '../summary/plan_summary_util';
@@ -38,7 +37,6 @@ import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
-import { applyRefusals } from '../v1_kit/engine_term_rules';
 import { planCard } from './plan_card';
 
 const EXPORT_TAG = planCard.engineExportTag ?? 'Life_Quenby';
@@ -439,13 +437,7 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
     input.dob = this.dobData?.text ?? null;
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
     input.bsa = null;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData?.text ?? null;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    } else {
-      input.leadId = null;
-    }
+    this.writeLead(input);
     this.inputPojo = input;
     return input;
   }
@@ -457,19 +449,12 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this._constructInputPojo();
-    let reply: string | null;
-    try {
-      reply = await this.engine(toRizevInputMap(input));
-    } catch (e) {
-      if (!(e instanceof PlatformException)) throw e;
-      await this.applyEngineRefusal(e.message ?? '');
+    const asked = await askEngine(this, this.engine, input);
+    if ('refusal' in asked) {
+      this.engineErrorMessage = asked.refusal;
       return false;
     }
-    if (reply === null || reply === '') {
-      this.engineErrorMessage = '';
-      return false;
-    }
-    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const answer = asked.answer;
     const output = await PlanCalcUtil1.getOutputPojoFromResponseQuenby(answer, input);
     const planCode = answer.get('planCode');
     if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
@@ -497,19 +482,6 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
     }
     this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
     return this.summaryPojo !== undefined;
-  }
-
-  /** The engine's refusal: rider-coded messages on their fields, the others for the dialog. */
-  private async applyEngineRefusal(message: string): Promise<void> {
-    const decoded = await RIzevHelper.parseErrorMessage(message);
-    const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
-    this.engineErrorMessage = applyRefusals(messages, {
-      setRiderError: (key, text) => {
-        const field = key === 'RD_SA_60004' ? this.riderViewModel.adbSaData : this.riderViewModel.ltSaData;
-        field.errorText = text;
-      },
-    });
-    this.riderViewModel.changeValuesInRidersUi();
   }
 
   /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */

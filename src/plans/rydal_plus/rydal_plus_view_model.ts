@@ -8,6 +8,7 @@
  * engine, reads its answer and then applies the premium minimums: the bank channel's own rule and
  * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
  */
+import { askEngine } from '../v1_kit/engine_plan_steps';
 import { pushText } from '../custom_fields/field_data';
 import { fillYears } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -18,14 +19,12 @@ import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
 import { PlanUtil } from '../plan_util';
 import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '../summary/plan_summary_util';
@@ -33,12 +32,7 @@ import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
-import {
-  applyEngineRefusal,
-  clearEngineRiderMessages,
-  realText,
-  takeLead,
-} from '../v1_kit/engine_plan_steps';
+import { clearEngineRiderMessages, realText, takeLead } from '../v1_kit/engine_plan_steps';
 import { planCard } from './plan_card';
 import { BANK_CHANNEL, bankMinimumPremium, incomePeriodOf } from './rydal_plus_rules';
 
@@ -361,15 +355,7 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
     input.bsa = this.sumAssured;
     input.premium = null;
     input.monthlyIncomeBenefitPeriod = incomePeriodOf(this.policyTermData?.selectedValue)?.years ?? null;
-    if (options.withLead && this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData?.text ?? null;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    } else {
-      input.leadId = null;
-      input.agentPhone = null;
-      input.agentEmail = null;
-    }
+    this.writeLead(input, options.withLead);
     this.inputPojo = input;
     return input;
   }
@@ -382,19 +368,12 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this._constructInputPojo();
-    let reply: string | null;
-    try {
-      reply = await this.engine(toRizevInputMap(input));
-    } catch (e) {
-      if (!(e instanceof PlatformException)) throw e;
-      this.engineErrorMessage = await applyEngineRefusal(this, e.message ?? '');
+    const asked = await askEngine(this, this.engine, input);
+    if ('refusal' in asked) {
+      this.engineErrorMessage = asked.refusal;
       return false;
     }
-    if (reply === null || reply === '') {
-      this.engineErrorMessage = '';
-      return false;
-    }
-    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const answer = asked.answer;
     const output = await PlanCalcUtil1.getOutputPojoFromResponse(
       answer,
       input,

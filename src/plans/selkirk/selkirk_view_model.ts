@@ -342,13 +342,7 @@ export class SelkirkViewModel extends BasePlanViewModel {
     input.isToAge75 = term === TO_AGE_75;
     input.policyTerm = term === TO_AGE_75 ? 75 - this.age : Number.parseInt(term, 10);
     input.bsa = PlanUtil.getValueFromFormattedCurrency(this.sumAssuredInputData?.text);
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData?.text ?? null;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    } else {
-      input.leadId = null;
-    }
+    this.writeLead(input);
     return input;
   }
 

@@ -11,6 +11,7 @@
  * summary record; the engine's refusals land on the rider fields or in `engineErrorMessage`, which
  * the screen shows in the underwriting dialog.
  */
+import { askEngine } from './engine_plan_steps';
 import { fillYears, pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -18,7 +19,6 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanContext } from '../base_plan_view_model';
@@ -26,7 +26,6 @@ import { AgeStepPlanViewModel } from './age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
 import { PlanUtil } from '../plan_util';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
@@ -40,7 +39,6 @@ import {
   PT_NOT_VALID,
   type EngineEndowmentRules,
 } from './engine_endowment_rules';
-import { applyRefusals } from './engine_term_rules';
 import {
   buildResultRecord,
   fillFromLead,
@@ -425,13 +423,7 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
     input.bsa = null;
     if (!this.payoutFrequencyData) input.payoutFrequency = null;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData?.text ?? null;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    } else {
-      input.leadId = null;
-    }
+    this.writeLead(input);
     this.inputPojo = input;
     input.planCode = await planCodeFromLookup(
       this.argPlanTitle,
@@ -447,19 +439,12 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = await this._constructInputPojo();
-    let reply: string | null;
-    try {
-      reply = await this.engine(toRizevInputMap(input));
-    } catch (e) {
-      if (!(e instanceof PlatformException)) throw e;
-      await this.applyEngineRefusal(e.message ?? '');
+    const asked = await askEngine(this, this.engine, input);
+    if ('refusal' in asked) {
+      this.engineErrorMessage = asked.refusal;
       return false;
     }
-    if (reply === null || reply === '') {
-      this.engineErrorMessage = '';
-      return false;
-    }
-    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const answer = asked.answer;
     const output = await this.rules.readAnswer(answer, input);
     const planCode = answer.get('planCode');
     if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
@@ -474,19 +459,6 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
       return false;
     }
     return buildResultRecord(this, forPresentation, input, output);
-  }
-
-  /** The engine's refusal: rider-coded messages on their fields, the others for the dialog. */
-  private async applyEngineRefusal(message: string): Promise<void> {
-    const decoded = await RIzevHelper.parseErrorMessage(message);
-    const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
-    this.engineErrorMessage = applyRefusals(messages, {
-      setRiderError: (key, text) => {
-        const field = key === 'RD_SA_60004' ? this.riderViewModel.adbSaData : this.riderViewModel.ltSaData;
-        field.errorText = text;
-      },
-    });
-    this.riderViewModel.changeValuesInRidersUi();
   }
 
   /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */

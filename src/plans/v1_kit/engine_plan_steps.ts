@@ -10,6 +10,11 @@ import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanViewModel } from '../base_plan_view_model';
 import { PlanUtil } from '../plan_util';
 import { applyRefusals } from './engine_term_rules';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { toRizevInputMap } from '../pojo/rizev_input_map';
+import type { EngineCall } from '../utils/rizev_input_output_export_helper';
 
 /** The text of a real number as the server's figures are written: at least one decimal. */
 export function realText(value: number): string {
@@ -67,4 +72,28 @@ export function clearEngineRiderMessages(vm: BasePlanViewModel): void {
   vm.riderViewModel.adbSaData.errorText = undefined;
   vm.riderViewModel.ltSaData.errorText = undefined;
   vm.riderViewModel.changeValuesInRidersUi();
+}
+
+/** The engine's parsed answer, or the underwriting text of a refusal ("" when it gave nothing). */
+export type EngineAnswer = { readonly answer: PlanOutputResult } | { readonly refusal: string };
+
+/**
+ * Asks the engine for an illustration of `input`. A refusal's rider-coded reasons go onto their rider
+ * fields and the rest comes back as the refusal; an empty answer is a refusal without reasons. Any
+ * failure other than the host's refusal is not the engine's verdict and is thrown on.
+ */
+export async function askEngine(
+  vm: BasePlanViewModel,
+  engine: EngineCall,
+  input: PlanInputPojo,
+): Promise<EngineAnswer> {
+  let reply: string | null;
+  try {
+    reply = await engine(toRizevInputMap(input));
+  } catch (e) {
+    if (!(e instanceof PlatformException)) throw e;
+    return { refusal: await applyEngineRefusal(vm, e.message ?? '') };
+  }
+  if (reply === null || reply === '') return { refusal: '' };
+  return { answer: await RIzevHelper.parsePlanOutput(reply) };
 }

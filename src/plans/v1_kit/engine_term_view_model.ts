@@ -10,6 +10,7 @@
  * and presentation records; the engine's refusals land on the rider fields or in the underwriting
  * text.
  */
+import { askEngine } from './engine_plan_steps';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
@@ -21,7 +22,6 @@ import { ApiEndPoints, BuildType } from '@/data/remote/api_end_points';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { AppConstants } from '@/app_constants';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
@@ -45,7 +45,6 @@ import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanUtil } from '../plan_util';
 import { RizevInputOutputExportHelper } from '../utils/rizev_input_output_export_helper';
 import {
-  applyRefusals,
   EMPLOYEE_CATEGORIES,
   EMPLOYEE_DISCOUNT,
   EXISTING_CUSTOMER_DISCOUNT,
@@ -806,13 +805,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
       input.isEmployeeDiscount = employee;
       input.discountType = employee ? EMPLOYEE_DISCOUNT : '';
     }
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData?.text ?? null;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    } else {
-      input.leadId = null;
-    }
+    this.writeLead(input);
     this.inputPojo = input;
     return input;
   }
@@ -824,29 +817,12 @@ export class EngineTermViewModel extends BasePlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this.constructInputPojo();
-    let reply: string | null;
-    try {
-      reply = await this.engine(toRizevInputMap(input));
-    } catch (e) {
-      if (!(e instanceof PlatformException)) throw e;
-      const decoded = await RIzevHelper.parseErrorMessage(e.message ?? '');
-      const messages = new Map(
-        [...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]),
-      );
-      this.engineErrorMessage = applyRefusals(messages, {
-        setRiderError: (key, message) => {
-          const field = key === 'RD_SA_60004' ? this.riderViewModel.adbSaData : this.riderViewModel.ltSaData;
-          field.errorText = message;
-        },
-      });
-      this.riderViewModel.changeValuesInRidersUi();
+    const asked = await askEngine(this, this.engine, input);
+    if ('refusal' in asked) {
+      this.engineErrorMessage = asked.refusal;
       return false;
     }
-    if (reply === null) {
-      this.engineErrorMessage = '';
-      return false;
-    }
-    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const answer = asked.answer;
     const output = await this.rules.readAnswer(answer, input);
     this.outputPojo = output;
     const planCode = answer.get('planCode');

@@ -499,13 +499,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       input.monthlyIncomeBenefitPeriod = tryParseInt(input.monthlyIncomeBenefitPeriodStr ?? '') ?? null;
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
     if (!this.rules.riders) input.rider = null;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData?.text ?? null;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    } else {
-      input.leadId = null;
-    }
+    this.writeLead(input);
     return input;
   }
 

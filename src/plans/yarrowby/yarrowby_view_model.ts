@@ -352,13 +352,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     input.dob = this.dobData?.text ?? null;
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
     input.bsa = null;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData?.text ?? null;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    } else {
-      input.leadId = null;
-    }
+    this.writeLead(input);
     return input;
   }
 
