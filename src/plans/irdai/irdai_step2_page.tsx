@@ -15,7 +15,7 @@ import type { ValueNotifier } from '@/data/events/change_notifier';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useNotifierValue } from '../custom_fields/field_binding';
-import type { EditFieldData } from '../custom_fields/field_data';
+import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
 import type { FieldNotifier } from '../custom_fields/field_binding';
 import {
   CheckBoxCore,
@@ -141,59 +141,104 @@ function FullRow({ children }: { children: ReactNode }) {
   return <Box sx={{ gridColumn: '1 / -1' }}>{children}</Box>;
 }
 
-function InsuredSection({ vm }: { vm: IrdaiInputViewModel }) {
-  const title = vm.proposalRules.lifeInsuredIsAnnuitant === true ? 'ANNUITANT DETAILS' : 'INSURED DETAILS';
+/** A control's record notifier and the view-model handler its changes go to. */
+interface Bound<N, V> {
+  readonly notifier: N;
+  readonly onChanged: (value: V) => void;
+}
+type TextField = Bound<FieldNotifier<EditFieldData>, string>;
+type ListField = Bound<FieldNotifier<DropDownData<string>>, string>;
+
+/**
+ * The rows every person of the form has, in the form's order. Each person gives its own records and
+ * handlers; `email` and `income` take the person's own rows where they differ (the e-mail check, the
+ * income rows shown by flags), and `before` / `after` the rows only that person has.
+ */
+interface Person {
+  readonly before?: ReactNode;
+  readonly title: ListField;
+  readonly firstName: TextField;
+  readonly middleName: TextField;
+  readonly lastName: TextField;
+  readonly smoker: Bound<FieldNotifier<CheckBoxData>, boolean>;
+  readonly mobile: TextField;
+  readonly email: ReactNode;
+  readonly pinCode: TextField;
+  readonly occupation: ListField;
+  readonly income: ReactNode;
+  readonly education: ListField;
+  readonly nationality: ListField;
+  readonly after?: ReactNode;
+}
+
+function PersonRows({ person: p }: { person: Person }) {
+  return (
+    <Grid>
+      {p.before}
+      <DropDownCore family="v2" label="Salutation*" {...p.title} />
+      <Entry label="First Name*" kind="name" {...p.firstName} />
+      <Entry label="Middle Name" kind="name" {...p.middleName} />
+      <Entry label="Last Name" kind="name" {...p.lastName} />
+      <CheckBoxCore family="v2" label="Smoker" {...p.smoker} />
+      <Entry label="Mobile Number*" kind="mobile" {...p.mobile} />
+      {p.email}
+      <Entry label="Pincode*" kind="pin" {...p.pinCode} />
+      <DropDownCore family="v2" label="Occupation*" {...p.occupation} />
+      {p.income}
+      <DropDownCore family="v2" label="Education*" {...p.education} />
+      <DropDownCore family="v2" label="Nationality*" {...p.nationality} />
+      {p.after}
+    </Grid>
+  );
+}
+
+/** The plain e-mail row, or the e-mail check in its place while `verify` holds. */
+function EmailRows({
+  vm,
+  verify,
+  email,
+}: {
+  vm: IrdaiInputViewModel;
+  verify: ValueNotifier<boolean>;
+  email: TextField;
+}) {
   return (
     <>
-      <SectionTitle>{title}</SectionTitle>
-      <Grid>
-        <DropDownCore family="v2" label="Gender" notifier={vm.genderNotifier} onChanged={vm.onChangeGender} />
-        <DropDownCore
-          family="v2"
-          label="Salutation*"
-          notifier={vm.titleNotifier}
-          onChanged={vm.onChangeTitle}
-        />
-        <Entry
-          label="First Name*"
-          notifier={vm.firstNameNotifier}
-          kind="name"
-          onChanged={vm.onChangeFirstName}
-        />
-        <Entry
-          label="Middle Name"
-          notifier={vm.middleNameNotifier}
-          kind="name"
-          onChanged={vm.onChangeMiddleName}
-        />
-        <Entry label="Last Name" notifier={vm.lastNameNotifier} kind="name" onChanged={vm.onChangeLastName} />
-        <CheckBoxCore family="v2" label="Smoker" notifier={vm.smokerNotifier} onChanged={vm.onChangeSmoker} />
-        <Entry
-          label="Mobile Number*"
-          notifier={vm.mobileNumberNotifier}
-          kind="mobile"
-          onChanged={vm.onChangeMobileNumber}
-        />
-        <When flag={vm.discountEmailValidationIfSame} when={false}>
-          <Entry label="Email*" notifier={vm.emailNotifier} kind="email" onChanged={vm.onChangeEmail} />
-        </When>
-        <When flag={vm.discountEmailValidationIfSame}>
-          <FullRow>
-            <VerifyEmailFields vm={vm} />
-          </FullRow>
-        </When>
-        <Entry
-          label="Pincode*"
-          notifier={vm.pinCodeNotifier}
-          kind="pin"
-          onChanged={(t) => void vm.onChangePinCode(t)}
-        />
-        <DropDownCore
-          family="v2"
-          label="Occupation*"
-          notifier={vm.occupationNotifier}
-          onChanged={vm.onChangeOccupation}
-        />
+      <When flag={verify} when={false}>
+        <Entry label="Email*" kind="email" {...email} />
+      </When>
+      <When flag={verify}>
+        <FullRow>
+          <VerifyEmailFields vm={vm} />
+        </FullRow>
+      </When>
+    </>
+  );
+}
+
+function InsuredSection({ vm }: { vm: IrdaiInputViewModel }) {
+  const title = vm.proposalRules.lifeInsuredIsAnnuitant === true ? 'ANNUITANT DETAILS' : 'INSURED DETAILS';
+  const insured: Person = {
+    before: (
+      <DropDownCore family="v2" label="Gender" notifier={vm.genderNotifier} onChanged={vm.onChangeGender} />
+    ),
+    title: { notifier: vm.titleNotifier, onChanged: vm.onChangeTitle },
+    firstName: { notifier: vm.firstNameNotifier, onChanged: vm.onChangeFirstName },
+    middleName: { notifier: vm.middleNameNotifier, onChanged: vm.onChangeMiddleName },
+    lastName: { notifier: vm.lastNameNotifier, onChanged: vm.onChangeLastName },
+    smoker: { notifier: vm.smokerNotifier, onChanged: vm.onChangeSmoker },
+    mobile: { notifier: vm.mobileNumberNotifier, onChanged: vm.onChangeMobileNumber },
+    email: (
+      <EmailRows
+        vm={vm}
+        verify={vm.discountEmailValidationIfSame}
+        email={{ notifier: vm.emailNotifier, onChanged: vm.onChangeEmail }}
+      />
+    ),
+    pinCode: { notifier: vm.pinCodeNotifier, onChanged: (t) => void vm.onChangePinCode(t) },
+    occupation: { notifier: vm.occupationNotifier, onChanged: vm.onChangeOccupation },
+    income: (
+      <>
         <When flag={vm.annualIncomeShow}>
           <Entry
             label="Annual Income*"
@@ -218,112 +263,116 @@ function InsuredSection({ vm }: { vm: IrdaiInputViewModel }) {
             onChanged={vm.onChangeParentInsuranceCover}
           />
         </When>
-        <DropDownCore
-          family="v2"
-          label="Education*"
-          notifier={vm.educationNotifier}
-          onChanged={vm.onChangeEducation}
-        />
-        <DropDownCore
-          family="v2"
-          label="Nationality*"
-          notifier={vm.nationalityNotifier}
-          onChanged={vm.onChangeNationality}
-        />
-        <DropDownCore
-          family="v2"
-          label="Policy Category"
-          notifier={vm.policyCategoryNotifier}
-          onChanged={vm.onChangePolicyCategory}
-        />
-      </Grid>
+      </>
+    ),
+    education: { notifier: vm.educationNotifier, onChanged: vm.onChangeEducation },
+    nationality: { notifier: vm.nationalityNotifier, onChanged: vm.onChangeNationality },
+    after: (
+      <DropDownCore
+        family="v2"
+        label="Policy Category"
+        notifier={vm.policyCategoryNotifier}
+        onChanged={vm.onChangePolicyCategory}
+      />
+    ),
+  };
+  return (
+    <>
+      <SectionTitle>{title}</SectionTitle>
+      <PersonRows person={insured} />
     </>
   );
 }
 
 function AnnuitantSection({ vm }: { vm: IrdaiInputViewModel }) {
+  const annuitant: Person = {
+    title: { notifier: vm.secondaryAnnuitantTitleNotifier, onChanged: vm.onSecondaryAnnuitantTitleChange },
+    firstName: {
+      notifier: vm.secondaryAnnuitantFirstNameNotifier,
+      onChanged: vm.onSecondaryAnnuitantFirstNameChange,
+    },
+    middleName: {
+      notifier: vm.secondaryAnnuitantMiddleNameNotifier,
+      onChanged: vm.onSecondaryAnnuitantMiddleNameChange,
+    },
+    lastName: {
+      notifier: vm.secondaryAnnuitantLastNameNotifier,
+      onChanged: vm.onSecondaryAnnuitantLastNameChange,
+    },
+    smoker: { notifier: vm.secondaryAnnuitantSmokerNotifier, onChanged: vm.onSecondaryAnnuitantSmokerChange },
+    mobile: {
+      notifier: vm.secondaryAnnuitantMobileNumberNotifier,
+      onChanged: vm.onSecondaryAnnuitantMobileNumberChange,
+    },
+    email: (
+      <Entry
+        label="Email*"
+        notifier={vm.secondaryAnnuitantEmailNotifier}
+        kind="email"
+        onChanged={vm.onSecondaryAnnuitantEmailChange}
+      />
+    ),
+    pinCode: {
+      notifier: vm.secondaryAnnuitantPinCodeNotifier,
+      onChanged: (t) => void vm.onSecondaryAnnuitantPinCodeChange(t),
+    },
+    occupation: {
+      notifier: vm.secondaryAnnuitantOccupationNotifier,
+      onChanged: vm.onSecondaryAnnuitantOccupationChange,
+    },
+    income: (
+      <Entry
+        label="Annual Income*"
+        notifier={vm.secondaryAnnuitantAnnualIncomeNotifier}
+        kind="amount"
+        onChanged={vm.onSecondaryAnnuitantAnnualIncomeChange}
+      />
+    ),
+    education: {
+      notifier: vm.secondaryAnnuitantEducationNotifier,
+      onChanged: vm.onSecondaryAnnuitantEducationChange,
+    },
+    nationality: {
+      notifier: vm.secondaryAnnuitantNationalityNotifier,
+      onChanged: vm.onSecondaryAnnuitantNationalityChange,
+    },
+  };
   return (
     <>
       <SectionTitle spaced>SECONDARY ANNUITANT DETAILS</SectionTitle>
-      <Grid>
-        <DropDownCore
-          family="v2"
-          label="Salutation*"
-          notifier={vm.secondaryAnnuitantTitleNotifier}
-          onChanged={vm.onSecondaryAnnuitantTitleChange}
-        />
-        <Entry
-          label="First Name*"
-          notifier={vm.secondaryAnnuitantFirstNameNotifier}
-          kind="name"
-          onChanged={vm.onSecondaryAnnuitantFirstNameChange}
-        />
-        <Entry
-          label="Middle Name"
-          notifier={vm.secondaryAnnuitantMiddleNameNotifier}
-          kind="name"
-          onChanged={vm.onSecondaryAnnuitantMiddleNameChange}
-        />
-        <Entry
-          label="Last Name"
-          notifier={vm.secondaryAnnuitantLastNameNotifier}
-          kind="name"
-          onChanged={vm.onSecondaryAnnuitantLastNameChange}
-        />
-        <CheckBoxCore
-          family="v2"
-          label="Smoker"
-          notifier={vm.secondaryAnnuitantSmokerNotifier}
-          onChanged={vm.onSecondaryAnnuitantSmokerChange}
-        />
-        <Entry
-          label="Mobile Number*"
-          notifier={vm.secondaryAnnuitantMobileNumberNotifier}
-          kind="mobile"
-          onChanged={vm.onSecondaryAnnuitantMobileNumberChange}
-        />
-        <Entry
-          label="Email*"
-          notifier={vm.secondaryAnnuitantEmailNotifier}
-          kind="email"
-          onChanged={vm.onSecondaryAnnuitantEmailChange}
-        />
-        <Entry
-          label="Pincode*"
-          notifier={vm.secondaryAnnuitantPinCodeNotifier}
-          kind="pin"
-          onChanged={(t) => void vm.onSecondaryAnnuitantPinCodeChange(t)}
-        />
-        <DropDownCore
-          family="v2"
-          label="Occupation*"
-          notifier={vm.secondaryAnnuitantOccupationNotifier}
-          onChanged={vm.onSecondaryAnnuitantOccupationChange}
-        />
-        <Entry
-          label="Annual Income*"
-          notifier={vm.secondaryAnnuitantAnnualIncomeNotifier}
-          kind="amount"
-          onChanged={vm.onSecondaryAnnuitantAnnualIncomeChange}
-        />
-        <DropDownCore
-          family="v2"
-          label="Education*"
-          notifier={vm.secondaryAnnuitantEducationNotifier}
-          onChanged={vm.onSecondaryAnnuitantEducationChange}
-        />
-        <DropDownCore
-          family="v2"
-          label="Nationality*"
-          notifier={vm.secondaryAnnuitantNationalityNotifier}
-          onChanged={vm.onSecondaryAnnuitantNationalityChange}
-        />
-      </Grid>
+      <PersonRows person={annuitant} />
     </>
   );
 }
 
 function ProposerSection({ vm }: { vm: IrdaiInputViewModel }) {
+  const proposer: Person = {
+    title: { notifier: vm.proposerTitleNotifier, onChanged: vm.onChangeProposerTitle },
+    firstName: { notifier: vm.proposerFirstNameNotifier, onChanged: vm.onChangeProposerFirstName },
+    middleName: { notifier: vm.proposerMiddleNameNotifier, onChanged: vm.onChangeProposerMiddleName },
+    lastName: { notifier: vm.proposerLastNameNotifier, onChanged: vm.onChangeProposerLastName },
+    smoker: { notifier: vm.proposerSmokerNotifier, onChanged: vm.onChangeProposerSmoker },
+    mobile: { notifier: vm.proposerMobileNumberNotifier, onChanged: vm.onChangeProposerMobileNumber },
+    email: (
+      <EmailRows
+        vm={vm}
+        verify={vm.discountEmailValidationIfProposer}
+        email={{ notifier: vm.proposerEmailNotifier, onChanged: vm.onChangeProposerEmail }}
+      />
+    ),
+    pinCode: { notifier: vm.proposerPinCodeNotifier, onChanged: (t) => void vm.onChangeProposerPinCode(t) },
+    occupation: { notifier: vm.proposerOccupationNotifier, onChanged: vm.onChangeProposerOccupation },
+    income: (
+      <Entry
+        label="Annual Income*"
+        notifier={vm.proposerAnnualIncomeNotifier}
+        kind="amount"
+        onChanged={vm.onChangeProposerAnnualIncome}
+      />
+    ),
+    education: { notifier: vm.proposerEducationNotifier, onChanged: vm.onChangeProposerEducation },
+    nationality: { notifier: vm.proposerNationalityNotifier, onChanged: vm.onChangeProposerNationality },
+  };
   return (
     <>
       {vm.isProposer && <SectionTitle spaced>PROPOSER DETAILS</SectionTitle>}
@@ -338,87 +387,7 @@ function ProposerSection({ vm }: { vm: IrdaiInputViewModel }) {
       <When flag={vm.kartaViewDetails}>
         <SectionTitle spaced>KARTA’S DETAILS</SectionTitle>
       </When>
-      <Grid>
-        <DropDownCore
-          family="v2"
-          label="Salutation*"
-          notifier={vm.proposerTitleNotifier}
-          onChanged={vm.onChangeProposerTitle}
-        />
-        <Entry
-          label="First Name*"
-          notifier={vm.proposerFirstNameNotifier}
-          kind="name"
-          onChanged={vm.onChangeProposerFirstName}
-        />
-        <Entry
-          label="Middle Name"
-          notifier={vm.proposerMiddleNameNotifier}
-          kind="name"
-          onChanged={vm.onChangeProposerMiddleName}
-        />
-        <Entry
-          label="Last Name"
-          notifier={vm.proposerLastNameNotifier}
-          kind="name"
-          onChanged={vm.onChangeProposerLastName}
-        />
-        <CheckBoxCore
-          family="v2"
-          label="Smoker"
-          notifier={vm.proposerSmokerNotifier}
-          onChanged={vm.onChangeProposerSmoker}
-        />
-        <Entry
-          label="Mobile Number*"
-          notifier={vm.proposerMobileNumberNotifier}
-          kind="mobile"
-          onChanged={vm.onChangeProposerMobileNumber}
-        />
-        <When flag={vm.discountEmailValidationIfProposer} when={false}>
-          <Entry
-            label="Email*"
-            notifier={vm.proposerEmailNotifier}
-            kind="email"
-            onChanged={vm.onChangeProposerEmail}
-          />
-        </When>
-        <When flag={vm.discountEmailValidationIfProposer}>
-          <FullRow>
-            <VerifyEmailFields vm={vm} />
-          </FullRow>
-        </When>
-        <Entry
-          label="Pincode*"
-          notifier={vm.proposerPinCodeNotifier}
-          kind="pin"
-          onChanged={(t) => void vm.onChangeProposerPinCode(t)}
-        />
-        <DropDownCore
-          family="v2"
-          label="Occupation*"
-          notifier={vm.proposerOccupationNotifier}
-          onChanged={vm.onChangeProposerOccupation}
-        />
-        <Entry
-          label="Annual Income*"
-          notifier={vm.proposerAnnualIncomeNotifier}
-          kind="amount"
-          onChanged={vm.onChangeProposerAnnualIncome}
-        />
-        <DropDownCore
-          family="v2"
-          label="Education*"
-          notifier={vm.proposerEducationNotifier}
-          onChanged={vm.onChangeProposerEducation}
-        />
-        <DropDownCore
-          family="v2"
-          label="Nationality*"
-          notifier={vm.proposerNationalityNotifier}
-          onChanged={vm.onChangeProposerNationality}
-        />
-      </Grid>
+      <PersonRows person={proposer} />
     </>
   );
 }
