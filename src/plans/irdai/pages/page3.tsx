@@ -3,7 +3,7 @@
  * branch picker and "Accept Quote", which fires one `Page3ChangeEvent` and stays disabled until
  * the form's accept road has ended.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
@@ -106,6 +106,50 @@ function BusinessCodeDetails({ user, onChange }: { user: LoginResponseUser; onCh
   );
 }
 
+/** A code typed in capitals, from letters and digits. */
+function CodeField({
+  label,
+  notifier,
+  maxLength,
+  onChanged,
+}: {
+  label: string;
+  notifier: ComponentProps<typeof CustomEditField>['notifier'];
+  maxLength: number;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <CustomEditField
+      label={label}
+      notifier={notifier}
+      maxLength={maxLength}
+      inputFormatters={CODE}
+      textCapitalization="characters"
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** A banca text field for a code in capitals (letters and digits unless `formatters` says other). */
+function BancaCode({
+  notifier,
+  onChanged,
+  formatters = CODE,
+}: {
+  notifier: ComponentProps<typeof BancaCustomEditField>['notifier'];
+  onChanged: (text: string) => void;
+  formatters?: typeof CODE;
+}) {
+  return (
+    <BancaCustomEditField
+      notifier={notifier}
+      inputFormatters={formatters}
+      textCapitalization="characters"
+      onChanged={onChanged}
+    />
+  );
+}
+
 /** The validate button while the flag holds, the found record's box after a successful check. */
 function ValidateSwitch({
   vm,
@@ -146,12 +190,10 @@ function LeadGeneratorBlock({ vm, context }: { vm: Page3ViewModel; context: Dial
   return (
     <>
       <SectionHeader text="LEAD GENERATOR" />
-      <CustomEditField
+      <CodeField
         label="Enter Lead Generator Code*"
         notifier={vm.leadGeneratorCodeNotifier}
         maxLength={20}
-        inputFormatters={CODE}
-        textCapitalization="characters"
         onChanged={(t) => vm.onLeadGeneratorCode(t)}
       />
       <ValidateSwitch
@@ -276,12 +318,10 @@ export function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: Va
     <Box data-testid="page3">
       <Shown when={vm.isMOANotifier}>
         <SectionHeader text="SOURCING AGENT" />
-        <CustomEditField
+        <CodeField
           label="Enter Agent Code*"
           notifier={vm.agentCodeNotifier}
           maxLength={20}
-          inputFormatters={CODE}
-          textCapitalization="characters"
           onChanged={(t) => vm.onChangeAgentCode(t)}
         />
         <ValidateSwitch
@@ -324,20 +364,16 @@ export function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: Va
           notifier={vm.centerHeadNotifier}
           onChanged={(t) => vm.onChangeCenterHead(t)}
         />
-        <CustomEditField
+        <CodeField
           label="LG Code/Reference ID*"
           notifier={vm.lgCodeNotifier}
           maxLength={12}
-          inputFormatters={CODE}
-          textCapitalization="characters"
           onChanged={(t) => vm.onChangeLGCode(t)}
         />
-        <CustomEditField
+        <CodeField
           label="Talvik Norun Employee Business Code"
           notifier={vm.businessCodeNotifier}
           maxLength={12}
-          inputFormatters={CODE}
-          textCapitalization="characters"
           onChanged={(t) => vm.onChangeBusinessCode(t)}
         />
         <ValidateSwitch
@@ -354,12 +390,7 @@ export function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: Va
       <Shown when={vm.showBancaOnboardingNotifier}>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <BancaCustomEditField
-              notifier={vm.bankCustomerIdNotifier}
-              inputFormatters={CODE}
-              textCapitalization="characters"
-              onChanged={(t) => vm.onChangeBankCustomerId(t)}
-            />
+            <BancaCode notifier={vm.bankCustomerIdNotifier} onChanged={(t) => vm.onChangeBankCustomerId(t)} />
           </Box>
           <CifPlace vm={vm} whenVerified>
             <Link component="button" underline="always" onClick={() => vm.onCustomerIdEdit()}>
@@ -380,30 +411,10 @@ export function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: Va
             />
           </Box>
         </Box>
-        <BancaCustomEditField
-          notifier={vm.leadIdNotifier}
-          inputFormatters={CODE}
-          textCapitalization="characters"
-          onChanged={(t) => vm.onChangeLeadId(t)}
-        />
-        <BancaCustomEditField
-          notifier={vm.bankSourceCodeNotifier}
-          inputFormatters={CODE}
-          textCapitalization="characters"
-          onChanged={(t) => vm.onChangeBankSourceCode(t)}
-        />
-        <BancaCustomEditField
-          notifier={vm.bankReferralCodeNotifier}
-          inputFormatters={CODE}
-          textCapitalization="characters"
-          onChanged={(t) => vm.onChangeBankReferralCode(t)}
-        />
-        <BancaCustomEditField
-          notifier={vm.employeeBusinessCodeNotifier}
-          inputFormatters={CODE}
-          textCapitalization="characters"
-          onChanged={(t) => vm.onBusinessCode(t)}
-        />
+        <BancaCode notifier={vm.leadIdNotifier} onChanged={(t) => vm.onChangeLeadId(t)} />
+        <BancaCode notifier={vm.bankSourceCodeNotifier} onChanged={(t) => vm.onChangeBankSourceCode(t)} />
+        <BancaCode notifier={vm.bankReferralCodeNotifier} onChanged={(t) => vm.onChangeBankReferralCode(t)} />
+        <BancaCode notifier={vm.employeeBusinessCodeNotifier} onChanged={(t) => vm.onBusinessCode(t)} />
         <Typography sx={{ fontSize: 11, mt: 1 }}>*Fields are mandatory</Typography>
         <ValidateSwitch
           vm={vm}
@@ -419,10 +430,9 @@ export function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: Va
         </CifPlace>
       </Shown>
       <Shown when={vm.showDsfOnBoardingNotifier}>
-        <BancaCustomEditField
+        <BancaCode
           notifier={vm.leadIdNotifier}
-          inputFormatters={DSF_LEAD_ID}
-          textCapitalization="characters"
+          formatters={DSF_LEAD_ID}
           onChanged={(t) => vm.onChangeLeadId(t)}
         />
       </Shown>
