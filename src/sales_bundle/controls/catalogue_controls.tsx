@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
 import DOMPurify from 'dompurify';
 import { CustomColorScheme, argbToCss } from '@/app_constants';
 import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
@@ -16,7 +17,7 @@ import { CachedNetworkImage, useFileImage } from '@/ui/custom/cached_network_ima
 import { Loader, LoaderScrim } from '@/ui/loader';
 import { ContextExtensions } from '../context_extensions';
 import { GenericCache, FileStore } from '../file_store';
-import { cssOf, type KestrelTextStyle } from '../kestrel_app_theme';
+import { cssOf, TextStyleExtenstions, type KestrelTextStyle } from '../kestrel_app_theme';
 
 export const CONTENT_PLACEHOLDER = 'assets/images/content_placeholder.svg';
 export const SHARE_ICON = 'assets/images/ic_share.png';
@@ -205,5 +206,66 @@ export function TextRuns({ runs }: { runs: readonly TextRun[] }): ReactNode {
     ) : (
       <span key={i}>{r.text}</span>
     ),
+  );
+}
+
+/**
+ * A load that failed: its title, the reason, Retry (which cannot start twice) and, where the page can
+ * be left, Back.
+ */
+export function LoadFailedPanel({
+  title,
+  message,
+  retryText,
+  onRetry,
+  back,
+}: {
+  title: string;
+  message: string | null;
+  retryText: string;
+  onRetry: () => Promise<unknown>;
+  back?: { readonly text: string; readonly onPressed: () => void };
+}) {
+  const theme = ContextExtensions.useTheme();
+  const [busy, setBusy] = useState(false);
+  return (
+    <Box role="alert" sx={{ flex: 1, px: 3, py: 4, textAlign: 'center' }}>
+      <Typography sx={{ ...cssOf(theme.textTheme.heading4Dark), mb: 1 }}>{title}</Typography>
+      <Typography sx={{ ...cssOf(theme.textTheme.paragraph1Dark), mb: 3 }}>{message}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+        {back && (
+          <ButtonElevated
+            width={120}
+            height={40}
+            text={back.text}
+            onPressed={back.onPressed}
+            backgroundColor={theme.white}
+            borderColor={theme.accentLight}
+            textStyle={TextStyleExtenstions.withColor(theme.textTheme.heading3Dark, theme.accentLight)}
+          />
+        )}
+        <ButtonElevated
+          width={120}
+          height={40}
+          text={retryText}
+          disabled={busy}
+          onPressed={() => {
+            setBusy(true);
+            void onRetry().finally(() => setBusy(false));
+          }}
+          backgroundColor={theme.accentLight}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** A page's one line when it has nothing to show, in the middle of the space left. */
+export function EmptyMessage({ text }: { text: string }) {
+  const theme = ContextExtensions.useTheme();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography sx={cssOf(theme.textTheme.heading2Dark)}>{text}</Typography>
+    </Box>
   );
 }

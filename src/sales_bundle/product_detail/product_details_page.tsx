@@ -12,7 +12,7 @@ import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { ContextExtensions } from '../context_extensions';
-import { ButtonElevated } from '../controls/catalogue_controls';
+import { ButtonElevated, EmptyMessage, LoadFailedPanel } from '../controls/catalogue_controls';
 import type { Product } from '../data/catalogue_records';
 import type { ProductSectionWithInfo } from '../data/catalogue_results';
 import { argbWithOpacity, cssOf, TextStyleExtenstions } from '../kestrel_app_theme';
@@ -159,33 +159,17 @@ function SelectedSection({ vm }: { vm: ProductDetailViewModel }) {
 }
 
 function LoadFailed({ vm }: { vm: ProductDetailViewModel }) {
-  const theme = ContextExtensions.useTheme();
-  const [busy, setBusy] = useState(false);
   return (
-    <Box role="alert" sx={{ px: 3, py: 4, textAlign: 'center' }}>
-      <Typography sx={{ ...cssOf(theme.textTheme.heading4Dark), mb: 1 }}>
-        {DETAIL_TEXTS.loadFailed}
-      </Typography>
-      <Typography sx={{ ...cssOf(theme.textTheme.paragraph1Dark), mb: 3 }}>{vm.loadError.value}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ButtonElevated
-          width={120}
-          height={40}
-          text={DETAIL_TEXTS.retry}
-          disabled={busy}
-          onPressed={() => {
-            setBusy(true);
-            void vm.loadData().finally(() => setBusy(false));
-          }}
-          backgroundColor={theme.accentLight}
-        />
-      </Box>
-    </Box>
+    <LoadFailedPanel
+      title={DETAIL_TEXTS.loadFailed}
+      message={vm.loadError.value}
+      retryText={DETAIL_TEXTS.retry}
+      onRetry={() => vm.loadData()}
+    />
   );
 }
 
 function Body({ vm }: { vm: ProductDetailViewModel }) {
-  const theme = ContextExtensions.useTheme();
   useChangeNotifier(vm.state);
   useChangeNotifier(vm.loadError);
   if (vm.loadError.value !== null) return <LoadFailed vm={vm} />;
@@ -193,11 +177,7 @@ function Body({ vm }: { vm: ProductDetailViewModel }) {
     case ProductDetailState.init:
       return null;
     case ProductDetailState.empty:
-      return (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={cssOf(theme.textTheme.heading2Dark)}>{DETAIL_TEXTS.notFound}</Typography>
-        </Box>
-      );
+      return <EmptyMessage text={DETAIL_TEXTS.notFound} />;
     case ProductDetailState.showSections:
       return (
         <Box sx={{ flex: 1, minHeight: 0 }}>

@@ -3,7 +3,7 @@
  * chips that narrow the list, and a search box that filters by name as the adviser types. Each
  * part of the page listens to one observable value of the view model.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -14,7 +14,13 @@ import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { unawaited } from '@/unawaited';
 import { ContextExtensions } from '../context_extensions';
-import { ButtonElevated, SearchIcon, TextRuns } from '../controls/catalogue_controls';
+import {
+  ButtonElevated,
+  EmptyMessage,
+  LoadFailedPanel,
+  SearchIcon,
+  TextRuns,
+} from '../controls/catalogue_controls';
 import type { Product } from '../data/catalogue_records';
 import { cssOf, TextStyleExtenstions } from '../kestrel_app_theme';
 import type { KestrelDatabase } from '../open_kestrel_db';
@@ -210,43 +216,19 @@ function CategoryProductList({ vm }: { vm: ProductsViewModel }) {
 }
 
 function LoadFailed({ vm }: { vm: ProductsViewModel }) {
-  const theme = ContextExtensions.useTheme();
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
   return (
-    <Box role="alert" sx={{ flex: 1, px: 3, py: 4, textAlign: 'center' }}>
-      <Typography sx={{ ...cssOf(theme.textTheme.heading4Dark), mb: 1 }}>
-        {PRODUCTS_TEXTS.loadFailed}
-      </Typography>
-      <Typography sx={{ ...cssOf(theme.textTheme.paragraph1Dark), mb: 3 }}>{vm.loadError.value}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
-        <ButtonElevated
-          width={120}
-          height={40}
-          text={PRODUCTS_TEXTS.back}
-          onPressed={() => RouterCommands.pop(navigator)}
-          backgroundColor={theme.white}
-          borderColor={theme.accentLight}
-          textStyle={TextStyleExtenstions.withColor(theme.textTheme.heading3Dark, theme.accentLight)}
-        />
-        <ButtonElevated
-          width={120}
-          height={40}
-          text={PRODUCTS_TEXTS.retry}
-          disabled={busy}
-          onPressed={() => {
-            setBusy(true);
-            void vm.loadProductsData().finally(() => setBusy(false));
-          }}
-          backgroundColor={theme.accentLight}
-        />
-      </Box>
-    </Box>
+    <LoadFailedPanel
+      title={PRODUCTS_TEXTS.loadFailed}
+      message={vm.loadError.value}
+      retryText={PRODUCTS_TEXTS.retry}
+      onRetry={() => vm.loadProductsData()}
+      back={{ text: PRODUCTS_TEXTS.back, onPressed: () => RouterCommands.pop(navigator) }}
+    />
   );
 }
 
 function Body({ vm }: { vm: ProductsViewModel }) {
-  const theme = ContextExtensions.useTheme();
   useChangeNotifier(vm.pageState);
   useChangeNotifier(vm.loadError);
   if (vm.loadError.value !== null) return <LoadFailed vm={vm} />;
@@ -254,11 +236,7 @@ function Body({ vm }: { vm: ProductsViewModel }) {
     case ProductsPageState.init:
       return null;
     case ProductsPageState.empty:
-      return (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography sx={cssOf(theme.textTheme.heading2Dark)}>{PRODUCTS_TEXTS.noProducts}</Typography>
-        </Box>
-      );
+      return <EmptyMessage text={PRODUCTS_TEXTS.noProducts} />;
     case ProductsPageState.showList:
       return (
         <>
