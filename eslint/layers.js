@@ -99,6 +99,7 @@ export const layerZones = [
     files: [
       'packages/lead_gen/src/view_model/**',
       'packages/lead_gen/src/{lead_gen_main_view,listing_view,tools_and_campaigns_view,campaign_card_view,notification_view,paging_kit,leads_page,referral_page}.tsx',
+      'packages/lead_gen/src/digital_visiting_card/**',
     ],
   },
   { layer: 'shell', files: ['packages/lead_gen/src/{app_router,kestrel_leadgen,index}.{ts,tsx}'] },

@@ -61,6 +61,9 @@ export const LEAD_PALETTE: LeadPalette = {
   pageButton: 'grey.50',
   pageButtonFaded: 'grey.100',
   pageGap: 'grey.800',
+  cardBackdrop: 'kestrel.leadCardBackdrop',
+  starFull: 'kestrel.ratingStar',
+  starEmpty: 'grey.500',
 };
 
 /** Holds a module view model for its route, so the route disposes it. */
@@ -131,6 +134,14 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
           mimeType: 'application/pdf',
         }),
     },
+    pictures: {
+      observeSize: (element, onSize) => platform().display.observeSize(element, onSize),
+      capturePng: (element, pixelRatio) => platform().capture.capturePng(element, { pixelRatio }),
+      shareFile: async (file, options) => {
+        await platform().share.share({ file, ...options });
+      },
+    },
+    now: () => platform().clock.now(),
     isIOS: () => HostPlatform.isIOS,
     analytics: {
       logEvent: async (name, parameters) => {

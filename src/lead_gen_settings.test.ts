@@ -7,7 +7,7 @@ describe('the lead servers of a build', () => {
       readLeadServerSettings({ MODE: 'development', VITE_DEV_API_URL: 'http://127.0.0.1:8842/api/' }),
     ).toEqual({
       leadBaseUrl: 'http://127.0.0.1:8842/talviknorun_leadgen_api/public/v1/',
-      cardBaseUrl: 'http://127.0.0.1:8842/digital_visiting_card/',
+      cardBaseUrl: 'http://127.0.0.1:8842/digital_visiting_card/get-vc-templates',
       allowedHosts: ['127.0.0.1:8842', '127.0.0.1:8842'],
       allowHttp: true,
     });

@@ -37,7 +37,7 @@ export function readLeadServerSettings(env: Env): LeadServerSettings {
   if (!production && leadBaseUrl.length === 0) {
     const dev = new URL(text(env, 'VITE_DEV_API_URL') || DEFAULT_DEV_API_URL);
     leadBaseUrl = `${dev.origin}${LEAD_API_PATH}`;
-    if (cardBaseUrl.length === 0) cardBaseUrl = `${dev.origin}/digital_visiting_card/`;
+    if (cardBaseUrl.length === 0) cardBaseUrl = `${dev.origin}/digital_visiting_card/get-vc-templates`;
   }
   const listed = text(env, 'VITE_LEADGEN_HOSTS')
     .split(',')

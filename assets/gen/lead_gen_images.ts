@@ -21,6 +21,15 @@ const appBadge = (colour: string, mark: string) =>
   svg(`<rect x="2" y="2" width="44" height="44" rx="11" fill="${colour}"/>\n${mark.trim()}`);
 
 export const LEAD_GEN_IMAGES: Record<string, string> = {
+  // The lead card: the stand-in of a picture that is loading and the photo slot's picture when
+  // the adviser has no photo.
+  'ic_content_placeholder.png': svg(`
+<rect x="0" y="0" width="48" height="48" fill="${PALE}"/>
+<circle cx="17" cy="18" r="5" fill="${GREY}"/>
+<path d="M6 40l12-13 8 8 6-6 10 11z" fill="${GREY}"/>`),
+  'ic_veltra_life.png': svg(`
+<rect x="0" y="0" width="48" height="48" fill="${NAVY}"/>
+<path d="M12 14l12 22 12-22" ${stroke(AMBER, 5)}/>`),
   'ic_sync.svg': svg(`
 <path d="M36 17a13 13 0 0 0-23-2" ${stroke(WHITE, 3.5)}/>
 <path d="M12 31a13 13 0 0 0 23 2" ${stroke(WHITE, 3.5)}/>

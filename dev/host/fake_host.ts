@@ -191,6 +191,8 @@ export interface HostShare {
   name: string;
   mime: string;
   text: string;
+  /** The message subject, when the module gave one. */
+  subject: string | null;
   bytes: Uint8Array;
 }
 
@@ -270,6 +272,8 @@ export class FakeHost {
         });
         return null;
       },
+      // The lead card's back arrow: the host closes the module's view (the log keeps each call).
+      closeLeadGen: { result: null },
       requestContactsPermission: { result: true },
       pickContact: { result: DEV_HOST_CONTACT },
       openWebView: (args) => {
@@ -294,6 +298,7 @@ export class FakeHost {
           name: a.name,
           mime: a.mime,
           text: typeof a.text === 'string' ? a.text : '',
+          subject: typeof a.subject === 'string' ? a.subject : null,
           bytes: fromBase64(a.bytes),
         });
         return null;

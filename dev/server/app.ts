@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { ServerContext, type RegisterRoutes, type ScriptedAnswer } from './context';
+import { registerCardServer } from './lead/card_server';
 import { registerLeadServer } from './lead/lead_server';
 import { registerPortal } from './portal';
 
@@ -67,6 +68,7 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
   }
   app.route(API_PREFIX.slice(0, -1), api);
   registerLeadServer(app, ctx);
+  registerCardServer(app, ctx);
   registerPortal(app, ctx);
   return { app, ctx };
 }

@@ -15,6 +15,7 @@ import { leadHost, type LeadRouteScope } from './host';
 import { LeadGenMainView } from './lead_gen_main_view';
 import { NoRouteDefinedView, PendingScreenView } from './plain_pages';
 import { NotificationView } from './notification_view';
+import { VisitingCardView } from './digital_visiting_card/visiting_card_view';
 import { ToolsCampaignsViewModel } from './view_model/tools_campaigns_view_model';
 
 export interface LeadRouteSettings {
@@ -51,7 +52,7 @@ const TABLE: ReadonlyArray<readonly [string, Build]> = [
   [MORE_CAMPAIGNS_VIEW, () => <PendingScreenView title="Refer and Earn" />],
   [TOOL_DETAILS_VIEW, () => <PendingScreenView title="Tool" />],
   [NOTIFICATION_VIEW, (scope) => <NotificationView navigator={scope.navigator} />],
-  [VISITING_CARD_VIEW, () => <PendingScreenView title="Digital Visiting Card" />],
+  [VISITING_CARD_VIEW, () => <VisitingCardView />],
 ];
 
 function isRouteData(value: unknown): value is RouteData {

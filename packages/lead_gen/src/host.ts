@@ -82,6 +82,29 @@ export interface LeadBrowser {
   openPdf(path: string): Promise<void>;
 }
 
+/** A laid-out size in layout units. */
+export interface LeadSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A made file for the share sheet. */
+export interface LeadSharedFile {
+  readonly name: string;
+  readonly mime: string;
+  readonly bytes: Uint8Array;
+}
+
+/** Pictures of what the screens draw, and the share sheet that takes them. */
+export interface LeadPictures {
+  /** Calls `onSize` with the element's laid-out size now and at every change; answers the stop. */
+  observeSize(element: Element, onSize: (size: LeadSize) => void): () => void;
+  /** The element as it is drawn now, as PNG bytes at `pixelRatio` image pixels per unit. */
+  capturePng(element: Element, pixelRatio: number): Promise<Uint8Array>;
+  /** Hands a file to the share sheet, with a subject and a text where the sheet takes them. */
+  shareFile(file: LeadSharedFile, options: { subject?: string; text?: string }): Promise<void>;
+}
+
 /** The platform's analytics-event service. */
 export interface LeadAnalyticsService {
   logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void>;
@@ -162,6 +185,9 @@ export interface LeadgenHost {
   readonly contacts: LeadContacts;
   readonly files: LeadFiles;
   readonly browser: LeadBrowser;
+  readonly pictures: LeadPictures;
+  /** The clock: the time now. */
+  now(): Date;
   /** Whether the host app is the iOS one (it shows PDFs itself, on "show_pdf"). */
   isIOS(): boolean;
   readonly analytics: LeadAnalyticsService | null;

@@ -7,11 +7,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import type { RouteData } from './app_router_names';
+import { VISITING_CARD_VIEW, type RouteData } from './app_router_names';
 import { leadHost, type LeadRouteScope } from './host';
 import { sendEvent } from './local/analytics';
 import { AssetIcon } from './network_image';
 import { LeadAppBar } from './plain_pages';
+import { VisitingCardIcon } from './digital_visiting_card/visiting_card_view';
 import { ListingView, type ListingViewHandle } from './listing_view';
 import { ToolsAndCampaignsView } from './tools_and_campaigns_view';
 import type { ToolsCampaignsViewModel } from './view_model/tools_campaigns_view_model';
@@ -61,9 +62,18 @@ export function LeadGenMainView({ viewModel, scope }: LeadGenMainViewProps) {
         title="Lead Gen"
         onBack={() => void scope.navigator.maybePop()}
         actions={
-          <IconButton aria-label="Sync" onClick={sync}>
-            <AssetIcon name="assets/images/ic_sync.svg" size={22} />
-          </IconButton>
+          <>
+            <IconButton
+              aria-label="Digital Visiting Card"
+              onClick={() => void scope.navigator.pushNamed(VISITING_CARD_VIEW)}
+              sx={{ color: 'inherit' }}
+            >
+              <VisitingCardIcon />
+            </IconButton>
+            <IconButton aria-label="Sync" onClick={sync}>
+              <AssetIcon name="assets/images/ic_sync.svg" size={22} />
+            </IconButton>
+          </>
         }
       >
         <Tabs

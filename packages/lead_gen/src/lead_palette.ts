@@ -36,4 +36,8 @@ export interface LeadPalette {
   readonly pageButton: string;
   readonly pageButtonFaded: string;
   readonly pageGap: string;
+  /** The lead card: the backdrop around it, and its full and empty rating stars. */
+  readonly cardBackdrop: string;
+  readonly starFull: string;
+  readonly starEmpty: string;
 }

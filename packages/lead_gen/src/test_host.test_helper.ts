@@ -41,6 +41,10 @@ export interface TestHost {
   /** Addresses and PDFs opened through the browser service. */
   opened: string[];
   ios: boolean;
+  /** Files handed to the share sheet, with their subject and text. */
+  sharedFiles: { name: string; mime: string; subject?: string; text?: string }[];
+  /** The bytes every capture answers. */
+  capture: Uint8Array;
 }
 
 export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
@@ -59,6 +63,8 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
     contacts: { granted: true, contact: null },
     opened: [],
     ios: false,
+    sharedFiles: [],
+    capture: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
     host: null as unknown as LeadgenHost,
   };
   const settings: LeadServerSettings = {
@@ -120,6 +126,16 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
       openExternal: async (url) => void t.opened.push(url),
       openPdf: async (path) => void t.opened.push(path),
     },
+    pictures: {
+      observeSize: (_element, onSize) => {
+        onSize({ width: 400, height: 600 });
+        return () => undefined;
+      },
+      capturePng: async () => t.capture,
+      shareFile: async (file, options) =>
+        void t.sharedFiles.push({ name: file.name, mime: file.mime, ...options }),
+    },
+    now: () => new Date(2026, 11, 27, 9, 5, 7, 42),
     isIOS: () => t.ios,
     analytics: { logEvent: async (name, parameters) => void t.events.push({ name, parameters }) },
     logger: { debug: () => undefined, warn: () => undefined },

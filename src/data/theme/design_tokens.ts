@@ -74,6 +74,9 @@ export const colourTokens = Object.freeze({
   alternateRow: 0xfff1f1f1,
   /** The visiting card's profile-photo slot while no photo is set. */
   cardPhotoPlaceholder: 0xffd9d9d9,
+  /** The lead card: the backdrop around the card, and the rating's stars. */
+  leadCardBackdrop: 0xffd1d2d3,
+  ratingStar: 0xffffc108,
 });
 
 /** The spacing unit in pixels: `p: 2` in a screen is 16. */

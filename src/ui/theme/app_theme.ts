@@ -75,6 +75,8 @@ export interface KestrelPalette {
   pageSignerText: string;
   pageNoteText: string;
   alternateRow: string;
+  leadCardBackdrop: string;
+  ratingStar: string;
 }
 
 export interface DesignTokens {
@@ -182,6 +184,8 @@ export function buildAppTheme(host: HostColours): Theme {
     pageSignerText: cssColour(c.pageSignerText),
     pageNoteText: cssColour(c.pageNoteText),
     alternateRow: cssColour(c.alternateRow),
+    leadCardBackdrop: cssColour(c.leadCardBackdrop),
+    ratingStar: cssColour(c.ratingStar),
   };
   return createTheme({
     spacing: SPACING_UNIT,

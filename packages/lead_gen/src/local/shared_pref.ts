@@ -66,6 +66,7 @@ export class SharedPref {
   static setDvcBaseUrl = () => write(PREF_KEYS.dvcBaseUrl, '');
   static getVisitingCardData = () => read(PREF_KEYS.visitingCardData);
   static setVisitingCardData = (data: string) => write(PREF_KEYS.visitingCardData, data);
+  static removeVisitingCardData = () => leadHost().prefs.remove(PREF_KEYS.visitingCardData);
   static getNotificationData = () => read(PREF_KEYS.notificationData);
   static getUserName = () => read(PREF_KEYS.userName);
   static getUserEmail = () => read(PREF_KEYS.userEmail);

@@ -42,7 +42,11 @@ export class BrowserShare implements ShareService {
     }
     const { name, mime, bytes } = request.file;
     const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type: mime });
-    const data: ShareData = { files: [file], ...(request.text ? { text: request.text } : {}) };
+    const data: ShareData = {
+      files: [file],
+      ...(request.text ? { text: request.text } : {}),
+      ...(request.subject ? { title: request.subject } : {}),
+    };
     if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
       try {
         await navigator.share(data);

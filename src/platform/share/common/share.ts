@@ -14,6 +14,8 @@ export interface ShareRequest {
   readonly file: SharedFile;
   /** A line sent with the file, where the receiver takes one. */
   readonly text?: string;
+  /** The subject of a message that carries the file (an e-mail's), where the receiver takes one. */
+  readonly subject?: string;
 }
 
 /**
@@ -40,6 +42,8 @@ export interface HostShareArgs {
   readonly mime: string;
   readonly text: string;
   readonly bytes: string;
+  /** Only when the request has one. */
+  readonly subject?: string;
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -85,6 +89,7 @@ export function hostShareArgs(request: ShareRequest): HostShareArgs {
     mime: request.file.mime,
     text: request.text ?? '',
     bytes: toBase64(request.file.bytes),
+    ...(request.subject ? { subject: request.subject } : {}),
   };
 }
 

@@ -13,7 +13,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 
 export type JsonObject = Record<string, unknown>;
 
-export type FieldKind = 'text' | 'int' | 'bool' | 'strictText' | 'strictInt';
+export type FieldKind = 'text' | 'int' | 'bool' | 'strictText' | 'strictInt' | 'any';
 
 export interface PlainField {
   readonly key: string;
@@ -34,6 +34,8 @@ export interface ObjectField {
   readonly member: string;
   readonly kind: 'object';
   readonly element: () => LeadRecord;
+  /** Written only while the member holds a record (otherwise the key is written as null). */
+  readonly omitWhenAbsent?: boolean;
 }
 
 export type FieldSpec = PlainField | ListField | ObjectField;
@@ -113,6 +115,9 @@ function readFields(record: LeadRecord, json: JsonObject, fields: readonly Field
       case 'strictInt':
         target[f.member] = readStrictInt(value, f.key);
         break;
+      case 'any':
+        target[f.member] = plainJson(value);
+        break;
       case 'object':
         if (!isJsonObject(value)) throw new TypeError(`"${f.key}" is not an object`);
         target[f.member] = f.element().fromJson(value);
@@ -137,7 +142,8 @@ function writeFields(record: LeadRecord, fields: readonly FieldSpec[]): JsonObje
     if (f.kind === 'list') {
       if (Array.isArray(value)) out[f.key] = (value as LeadRecord[]).map((e) => e.toJson());
     } else if (f.kind === 'object') {
-      out[f.key] = value instanceof LeadRecord ? value.toJson() : null;
+      if (value instanceof LeadRecord) out[f.key] = value.toJson();
+      else if (!f.omitWhenAbsent) out[f.key] = null;
     } else {
       out[f.key] = value ?? null;
     }
@@ -192,6 +198,16 @@ export const object = (key: string, member: string, element: () => LeadRecord): 
   member,
   kind: 'object',
   element,
+});
+/** Any JSON value, kept as it is. */
+export const anyValue = (key: string, member: string): PlainField => ({ key, member, kind: 'any' });
+/** A nested record that is written only while it is there. */
+export const optionalObject = (key: string, member: string, element: () => LeadRecord): ObjectField => ({
+  key,
+  member,
+  kind: 'object',
+  element,
+  omitWhenAbsent: true,
 });
 export const list = (key: string, member: string, element: () => LeadRecord): ListField => ({
   key,

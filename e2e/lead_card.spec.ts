@@ -1,0 +1,120 @@
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+import { STAND_IN_QR_URL } from '../dev/server/lead/card_server';
+
+const require = createRequire(import.meta.url);
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+async function cardRequests(page: Page): Promise<number> {
+  const log = (await (await page.request.get('/__control/requests')).json()) as { path: string }[];
+  return log.filter((r) => r.path === 'card/get-vc-templates').length;
+}
+
+/** Reads the QR code in the newest shared picture, in the page (jsQR's browser build). */
+async function qrOfLastShare(page: Page): Promise<string | null> {
+  await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
+  return page.evaluate(async () => {
+    const shared = window.devHost.shares.at(-1)!;
+    const bitmap = await createImageBitmap(new Blob([shared.bytes as Uint8Array<ArrayBuffer>]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const read = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR;
+    return read(pixels.data, pixels.width, pixels.height)?.data ?? null;
+  });
+}
+
+test('from the lead home, the lead card shows the adviser with stars, badges and a QR code, and shares as a PNG whose QR code reads the card address', async ({
+  page,
+}) => {
+  test.slow();
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (base) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: '9800000001',
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: 'dev-access-asha',
+        refresh_token: 'dev-refresh-asha',
+      }),
+    `${origin}/api/`,
+  );
+  // The host hands the adviser's details to the module, as it does before it opens the module.
+  await page.evaluate(() =>
+    window.devHost.call(
+      'setLeadPreferences',
+      {
+        USER_NAME: 'Asha Verma',
+        USER_EMAIL: 'asha.verma@example.test',
+        USER_MOBILE: '9800000001',
+        USER_DESIGNATION: 'Senior Adviser',
+      },
+      { channel: 'lead_gen_channel' },
+    ),
+  );
+  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  const module = page.frameLocator('#module');
+  await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+  await module.getByRole('button', { name: 'Lead Gen' }).click();
+  await expect(module.getByRole('heading', { name: 'Lead Gen' })).toBeVisible({ timeout: 20_000 });
+  const before = await cardRequests(page);
+  await page.screenshot({ path: 'test-results/lead_card_entry.png' });
+
+  await module.getByRole('button', { name: 'Digital Visiting Card' }).click();
+  const card = module.locator('[data-screen="leadgen/visitingCardView"]');
+  await expect(card.locator('[data-card-text]').first()).toHaveText('Asha Verma', { timeout: 30_000 });
+  await expect(card.getByText('Senior Adviser', { exact: true })).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Rated 4.5 out of 5' })).toBeVisible();
+  await expect(card.locator('[data-card-badge]')).toHaveCount(4);
+  await expect(card.getByRole('img', { name: `QR code: ${STAND_IN_QR_URL}` })).toBeVisible();
+  // Opening the screen asks the card server once.
+  expect((await cardRequests(page)) - before).toBe(1);
+  await page.screenshot({ path: 'test-results/lead_card.png' });
+
+  await card.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 30_000 }).toBe(1);
+  const shared = await page.evaluate(() => {
+    const s = window.devHost.shares[0]!;
+    return {
+      name: s.name,
+      mime: s.mime,
+      subject: s.subject,
+      text: s.text,
+      head: Array.from(s.bytes.slice(0, 8)),
+    };
+  });
+  expect(shared.mime).toBe('image/png');
+  expect(shared.head).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+  expect(shared.name).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\.png$/);
+  expect(shared.subject).toBe('Digital Visiting Card Asha Verma - Happy to help you');
+  expect(shared.text).toBe(
+    'Hello, I am Asha Verma, Senior Adviser from Veltra Life Insurance Ltd. Please feel free to call me on ' +
+      '9800000001 or write to me on asha.verma@example.test.\n Happy to help you!',
+  );
+  expect(await qrOfLastShare(page)).toBe(STAND_IN_QR_URL);
+
+  // The back arrow hands the adviser back to the host app.
+  await card.getByRole('button', { name: 'Back' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.devHost.log.some((e) => e.method === 'closeLeadGen' && e.kind === 'call')),
+    )
+    .toBe(true);
+});
