@@ -1,9 +1,12 @@
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { STAND_IN_QR_URL } from '../dev/server/lead/card_server';
 
 const require = createRequire(import.meta.url);
+
+// The second test scripts the card server for the adviser's token, and the first counts its calls.
+test.describe.configure({ mode: 'serial' });
 
 function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
   return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
@@ -34,10 +37,8 @@ async function qrOfLastShare(page: Page): Promise<string | null> {
   });
 }
 
-test('from the lead home, the lead card shows the adviser with stars, badges and a QR code, and shares as a PNG whose QR code reads the card address', async ({
-  page,
-}) => {
-  test.slow();
+/** The lead home of a signed-in adviser whose details the host has handed over. */
+async function openLeadHome(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   const origin = new URL(page.url()).origin;
@@ -74,6 +75,14 @@ test('from the lead home, the lead card shows the adviser with stars, badges and
   await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
   await module.getByRole('button', { name: 'Lead Gen' }).click();
   await expect(module.getByRole('heading', { name: 'Lead Gen' })).toBeVisible({ timeout: 20_000 });
+  return module;
+}
+
+test('from the lead home, the lead card shows the adviser with stars, badges and a QR code, and shares as a PNG whose QR code reads the card address', async ({
+  page,
+}) => {
+  test.slow();
+  const module = await openLeadHome(page);
   const before = await cardRequests(page);
   await page.screenshot({ path: 'test-results/lead_card_entry.png' });
 
@@ -117,4 +126,17 @@ test('from the lead home, the lead card shows the adviser with stars, badges and
       page.evaluate(() => window.devHost.log.some((e) => e.method === 'closeLeadGen' && e.kind === 'call')),
     )
     .toBe(true);
+});
+
+test('a card the server cannot give shows a panel whose Retry loads it', async ({ page }) => {
+  test.slow();
+  const module = await openLeadHome(page);
+  await page.request.post('/__control/script', {
+    data: { path: 'card/get-vc-templates', status: 500, body: '{}', accessToken: 'dev-access-asha' },
+  });
+  await module.getByRole('button', { name: 'Digital Visiting Card' }).click();
+  const card = module.locator('[data-screen="leadgen/visitingCardView"]');
+  await expect(card.getByText('Your card could not be loaded')).toBeVisible({ timeout: 30_000 });
+  await card.getByRole('button', { name: 'Retry' }).click();
+  await expect(card.locator('[data-card-text]').first()).toHaveText('Asha Verma', { timeout: 30_000 });
 });
