@@ -192,7 +192,7 @@ export interface HostShare {
   mime: string;
   text: string;
   /** The message subject, when the module gave one. */
-  subject: string | null;
+  subject?: string;
   bytes: Uint8Array;
 }
 
@@ -298,7 +298,7 @@ export class FakeHost {
           name: a.name,
           mime: a.mime,
           text: typeof a.text === 'string' ? a.text : '',
-          subject: typeof a.subject === 'string' ? a.subject : null,
+          ...(typeof a.subject === 'string' ? { subject: a.subject } : {}),
           bytes: fromBase64(a.bytes),
         });
         return null;
