@@ -6,8 +6,9 @@
  * Reading, per key in table order: a missing or null key leaves the field as it is; a text field
  * takes the value's text form (a number its written digits); an integer field takes a number's
  * integer part and fails on anything else; a flag must be a JSON boolean; a list must be an array
- * of objects, each read into a new element record. Writing puts every key in table order, null
- * for an unset field; a list key is left out while its list is unset.
+ * of objects, each read into a new element record; an "any" field keeps the value as it is.
+ * Writing puts every key in table order, null for an unset field; a list key is left out while
+ * its list is unset, and so is a nested record marked to be written only while it is there.
  */
 import { isLosslessNumber, parse } from 'lossless-json';
 
