@@ -65,9 +65,7 @@ test('the panel offers every route of the route table and opens one', async ({ p
     .toEqual(expect.arrayContaining([...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, 'devPosterDemo']));
   await page.locator('#route').selectOption('testRizevBiView');
   await page.locator('#route-open').click();
-  await expect(
-    page.frameLocator('#module').locator('[data-route-placeholder="testRizevBiView"]'),
-  ).toBeVisible();
+  await expect(page.frameLocator('#module').getByRole('heading', { name: 'RIzev - test Bi' })).toBeVisible();
   await page.locator('#route-back').click();
   await expect
     .poll(async () => ((await diag(page, 'shell_routes')) as Array<{ name: string }>).map((r) => r.name))

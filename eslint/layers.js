@@ -40,6 +40,9 @@ export const layerZones = [
   // The sign-in screens (launch, logins, registration, partner-customer OTP) are a feature.
   { layer: 'features', files: ['src/ui/sign_in/**'] },
 
+  // The testers' engine screen talks to the engine directly: a feature.
+  { layer: 'features', files: ['src/ui/rizev_test_bi/**'] },
+
   // The route table names every feature's screens: it belongs to the shell, the navigator below it.
   { layer: 'shell', files: ['src/ui/router/route_config.tsx'] },
 

@@ -91,12 +91,12 @@ describe('the root application', () => {
   });
 
   it('shows the host\'s colours as soon as "init" sends them, with a title that reads on them', async () => {
-    // The placeholder of a route not built yet carries the app bar.
+    // The testers' engine screen carries the standard app bar.
     await act(() => void state.navigator.pushNamed('testRizevBiView'));
     const bar = () => screen.getByRole('banner');
-    const title = () => screen.getByRole('heading', { name: 'testRizevBiView' });
+    const title = () => screen.getByRole('heading', { name: 'RIzev - test Bi' });
     // The page's code arrives when the route first opens (the first time in this file, it may be slow).
-    await screen.findByRole('heading', { name: 'testRizevBiView' }, { timeout: 10_000 });
+    await screen.findByRole('heading', { name: 'RIzev - test Bi' }, { timeout: 10_000 });
     expect(getComputedStyle(bar()).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(title()).color).toBe('rgb(0, 0, 0)');
     await setup.hostSide.invoke(HOST_CHANNEL_NAME, 'init', JSON.stringify({ primaryColor: '#FF0055A5' }));

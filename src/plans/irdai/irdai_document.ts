@@ -9,11 +9,9 @@
  * stored at that path here.
  */
 import type { BIModel } from '@/data/remote/models/bi_model';
-import { isJsonObject, jsonDecode, type JsonValue } from '@/generated/json/base/json_value';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
-import { platform } from '@/platform';
-import { fromBase64 } from '@/platform/share/common/share';
+import { readEnginePdfAnswer } from '@/rizevRiders/engine_pdf_answer';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { Util } from '@/util';
 import { IllustrationPdf, NO_DOCUMENT_MESSAGE } from '../pdf/illustration_pdf';
@@ -64,16 +62,9 @@ export interface DocumentRequest {
 
 /** The engine's "generatePDF" answer: stores the quotation id in the output, writes the bytes, answers the path. */
 export async function parseRIzevPdfResponse(reply: string, output: PlanOutputPojo): Promise<string> {
-  const body: JsonValue = jsonDecode(reply);
-  if (!isJsonObject(body)) throw new IllustrationDocumentError('The engine answered no document record');
-  const path = body.get('filePath');
-  if (typeof path !== 'string' || path === '')
-    throw new IllustrationDocumentError('The engine answered no document path');
-  const id = body.get('quotationId');
-  output.quotationId = typeof id === 'string' ? id : id === undefined || id === null ? null : String(id);
-  const bytes = body.get('fileBytes');
-  if (typeof bytes === 'string' && bytes !== '') await platform().files.writeBytes(path, fromBase64(bytes));
-  return path;
+  const pdf = await readEnginePdfAnswer(reply, (message) => new IllustrationDocumentError(message));
+  output.quotationId = pdf.quotationId;
+  return pdf.path;
 }
 
 /**

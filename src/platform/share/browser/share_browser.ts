@@ -35,6 +35,10 @@ export class BrowserShare implements ShareService {
     return 'copied';
   }
 
+  async copyText(text: string): Promise<void> {
+    await navigator.clipboard.writeText(text);
+  }
+
   async share(request: ShareRequest): Promise<ShareOutcome> {
     if (this.hostAttached) {
       await this.channel.invokeMethod(SHARE_METHOD, hostShareArgs(request));

@@ -28,6 +28,8 @@ export interface ShareService {
   share(request: ShareRequest): Promise<ShareOutcome>;
   /** A plain text (a link with its line) to the share sheet. */
   shareText(text: string): Promise<ShareOutcome>;
+  /** A text onto the clipboard, for the user to paste elsewhere. */
+  copyText(text: string): Promise<void>;
 }
 
 /** The bridge channel and methods through which the host opens its share sheet. */
@@ -97,6 +99,7 @@ export function hostShareArgs(request: ShareRequest): HostShareArgs {
 export class RecordingShare implements ShareService {
   readonly shared: ShareRequest[] = [];
   readonly sharedTexts: string[] = [];
+  readonly copiedTexts: string[] = [];
   async share(request: ShareRequest): Promise<ShareOutcome> {
     this.shared.push(request);
     return 'host';
@@ -104,5 +107,8 @@ export class RecordingShare implements ShareService {
   async shareText(text: string): Promise<ShareOutcome> {
     this.sharedTexts.push(text);
     return 'host';
+  }
+  async copyText(text: string): Promise<void> {
+    this.copiedTexts.push(text);
   }
 }
