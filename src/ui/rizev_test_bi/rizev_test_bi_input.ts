@@ -3,9 +3,16 @@
  * values are trimmed; a later key replaces an earlier one; a value ends at its first "=" after the
  * key's, so a value can hold neither "," nor "=".
  */
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { RIzevInputMap } from '@/rizevRiders/rizev_helper';
 
-export class BiInputError extends Error {}
+/** An input that is no engine map; its message tells the tester how to write one. */
+export class BiInputError extends AppError {
+  constructor(message: string) {
+    super(message, { kind: AppErrorKind.input, userMessage: message });
+    this.name = 'BiInputError';
+  }
+}
 
 export function parseBiInput(text: string): RIzevInputMap {
   const trimmed = text.trim();
