@@ -169,3 +169,44 @@ test('Zennor: the engine calculates and the illustration is registered; summary 
     )
     .toBe('irdaiInputView');
 });
+
+test('Zennor with the existing-customer discount: Onboard proves the existing policy by OTP, then the proposal form opens', async ({
+  page,
+}) => {
+  const title = 'Talvik Norun Life Zennor';
+  test.setTimeout(120_000);
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect(m.getByText(/^Hi /)).toBeVisible({ timeout: 45_000 });
+  await diag(page, 'shell_push', { name: 'zennorView', arguments: { argPlanTitle: title, argPlanId: 38 } });
+  await m.getByLabel('Insured Name').fill('Meera Iyer');
+  // The stand-in server's existing customer: mobile 9812345678, born 9 March 1985.
+  await pickDob(m, '09/03/1985');
+  await expect(m.getByRole('combobox', { name: 'Plan Option' })).not.toHaveText('----');
+  await m.getByRole('combobox', { name: 'Age Proof' }).click();
+  await m.getByRole('option').nth(1).click();
+  await m.getByRole('combobox', { name: 'Discount Applicable' }).click();
+  await m.getByRole('option', { name: 'Existing Customer Discount' }).click();
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByTestId('summary-panel')).toBeVisible({ timeout: 20_000 });
+  await m.getByRole('button', { name: 'Share', exact: true }).click();
+  await m.getByRole('menuitem', { name: 'Onboard' }).click();
+
+  await expect(m.getByRole('heading', { name: 'Policy Number Verification' })).toBeVisible();
+  await expect(m.getByLabel('DoB', { exact: true })).toHaveValue('09/03/1985');
+  const verifyDetails = m.getByRole('button', { name: 'Verify Details' });
+  await m.getByLabel('Enter Mobile Number').fill('98123abc45678');
+  await expect(m.getByLabel('Enter Mobile Number')).toHaveValue('9812345678');
+  await verifyDetails.click();
+  await expect(m.getByRole('button', { name: 'EDIT' })).toBeVisible();
+  await expect(m.getByLabel('Enter Mobile Number')).toBeDisabled();
+  await m.getByLabel('Enter OTP').fill('123456');
+  await m.getByRole('button', { name: 'VERIFY OTP' }).click();
+  await expect
+    .poll(async () =>
+      ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1),
+    )
+    .toBe('irdaiInputView');
+});

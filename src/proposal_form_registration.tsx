@@ -13,6 +13,7 @@ import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 import { RIzevUtil } from './rizev_util';
 import { setCifOtpOpener } from './plans/irdai/pages/cif_otp_opener';
+import { registerExistingPolicyCheck } from './plans/output/presentation_actions';
 
 /** Holds the form's view model for the route, which disposes it when it leaves. */
 class ProposalFormHolder<V extends { dispose(): void }> extends ChangeNotifier {
@@ -75,3 +76,9 @@ registerRoute(
     },
   ),
 );
+
+// The existing-customer discount's check, which summaries, presentations and past illustrations open.
+registerExistingPolicyCheck(async (navigator, proposal) => {
+  const { openExistingPolicyCheck } = await import('./plans/irdai/policy_num_vfy_view');
+  await openExistingPolicyCheck(navigator, proposal);
+});

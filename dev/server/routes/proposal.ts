@@ -24,6 +24,12 @@
  * - "save-quote": form "id" alone; an accepted quote's id answers {"code": 200, "proposalNumber"},
  *   an unknown one 200 with {"code": 400, "message", "errors"}.
  *
+ * - "discountverify": form "mobile" and "dob" (yyyy-MM-dd), or "policy_number" and "role", or
+ *   "customer_id"; an existing customer of `EXISTING_CUSTOMERS` answers 200 with a new
+ *   "mobile_ref_code" and "email_ref_code" and a "message"; anything else 400 with a "message".
+ * - "verifyDiscountOTP": form "ref_code", "otp", "source" ("mobile" or "email"); the session's latest
+ *   reference of that channel with `DEV_OTP` answers 200, anything else 401 with a "message".
+ *
  * Tests script a 500, delays and dropped connections through the control paths.
  */
 import type { Context, Hono } from 'hono';
@@ -38,7 +44,26 @@ export const PROPOSAL_PATHS = {
   saveQuote: 'save-quote',
   sendEmailOtp: 'sendEmailOTP',
   verifyEmailOtp: 'verifyEmailOTP',
+  discountVerify: 'discountverify',
+  verifyDiscountOtp: 'verifyDiscountOTP',
 } as const;
+
+/** The insurer's existing customers that "discountverify" knows, by each of its three identities. */
+export const EXISTING_CUSTOMERS: ReadonlyArray<{
+  mobile: string;
+  dob: string;
+  policyNumber: string;
+  role: string;
+  customerId: string;
+}> = [
+  {
+    mobile: '9812345678',
+    dob: '1985-03-09',
+    policyNumber: 'PN-12345678',
+    role: 'Insured',
+    customerId: 'CUST1001',
+  },
+];
 
 /** The plans and channels for which the partner-customer option is offered. */
 export const PASA_OFFERS: ReadonlyArray<{ planId: string; channel: string }> = [
@@ -279,5 +304,43 @@ export function register(api: Hono, ctx: ServerContext): void {
       return refused('Invalid OTP');
     ctx.state.delete(refKey(user));
     return answer(200, { code: 200, status: true, message: 'OTP verified' });
+  });
+
+  const discountRefKey = (user: SessionUser) => `proposal.discountRef.${user.access_token}`;
+
+  api.post(PROPOSAL_PATHS.discountVerify, async (c) => {
+    const form = await formOf(c);
+    const user = userOf(c, form);
+    if (!user) return refused('Session expired');
+    const known = EXISTING_CUSTOMERS.some((p) =>
+      form.customer_id !== undefined
+        ? form.customer_id === p.customerId
+        : form.policy_number !== undefined
+          ? form.policy_number === p.policyNumber && form.role === p.role
+          : form.mobile === p.mobile && form.dob === p.dob,
+    );
+    if (!known) return refused('No existing policy matches these details', 400);
+    const n = ((ctx.state.get(counterKey) as number | undefined) ?? 0) + 1;
+    ctx.state.set(counterKey, n);
+    const refs = { mobile: `MOBILE-REF-${n}`, email: `EMAIL-REF-${n}` };
+    ctx.state.set(discountRefKey(user), refs);
+    return answer(200, {
+      code: 200,
+      message: 'OTP sent to the registered mobile number and e-mail address',
+      mobile_ref_code: refs.mobile,
+      email_ref_code: refs.email,
+    });
+  });
+
+  api.post(PROPOSAL_PATHS.verifyDiscountOtp, async (c) => {
+    const form = await formOf(c);
+    const user = userOf(c, form);
+    if (!user) return refused('Session expired');
+    const refs = ctx.state.get(discountRefKey(user)) as { mobile: string; email: string } | undefined;
+    const expected = form.source === 'email' ? refs?.email : refs?.mobile;
+    if (expected === undefined || form.ref_code !== expected || form.otp !== DEV_OTP)
+      return refused('Invalid OTP');
+    ctx.state.delete(discountRefKey(user));
+    return answer(200, { code: 200, message: 'Existing policy verified' });
   });
 }

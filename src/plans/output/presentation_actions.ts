@@ -17,6 +17,10 @@ import { Util } from '@/util';
 import { PlanRegistry } from '../plan_registry';
 import type { PageSpec } from './page_sequence';
 import type { PresentationViewModel } from './presentation_view_model';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 
 /** Where the export stands, for the progress indicator. */
 export interface ExportProgress {
@@ -111,8 +115,17 @@ export function onboardTarget(vm: PresentationViewModel): 'existingPolicy' | 'pr
   return 'proposal';
 }
 
+/** The five values the proposal form opens with, which the existing-policy check hands on. */
+export interface ProposalArguments {
+  readonly planTitle: string;
+  readonly input: PlanInputPojo;
+  readonly output: PlanOutputPojo | null;
+  readonly biModel: BIModel | null;
+  readonly needAnalyzer: NeedAnalyzerModel | null;
+}
+
 /** Opens the existing-policy check for the illustration and resolves when it closes. */
-export type ExistingPolicyOpener = (navigator: Navigator, vm: PresentationViewModel) => Promise<void>;
+export type ExistingPolicyOpener = (navigator: Navigator, proposal: ProposalArguments) => Promise<void>;
 
 let existingPolicyOpener: ExistingPolicyOpener | null = null;
 
@@ -157,7 +170,14 @@ export async function onboard(vm: PresentationViewModel, navigator: Navigator): 
       Toast.showShort(EXISTING_POLICY_UNAVAILABLE);
       return false;
     }
-    await existingPolicyOpener(navigator, vm);
+    const records = vm.proposalRecords();
+    await existingPolicyOpener(navigator, {
+      planTitle: vm.planTitle,
+      input: records.input,
+      output: records.output,
+      biModel: vm.biModel,
+      needAnalyzer: records.needAnalyzer,
+    });
     return true;
   }
   const records = vm.proposalRecords();

@@ -31,8 +31,6 @@ import {
   onboardingAllowed,
 } from '../output/presentation_actions';
 import { V1_PRESENTATION } from '../output/presentation_profile';
-import { PresentationViewModel } from '../output/presentation_view_model';
-import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
@@ -249,19 +247,13 @@ export async function onboardFromSummary(
       Toast.showShort(EXISTING_POLICY_UNAVAILABLE);
       return;
     }
-    const vm = new PresentationViewModel(V1_PRESENTATION, {
+    await opener(navigator, {
       planTitle: records.planTitle,
-      inputPojo: input,
-      outputPojo: records.outputPojo,
-      presentationPojo: new PlanPresentationPojo(),
+      input,
+      output: records.outputPojo,
       biModel: records.biModel,
-      proposalRecords: () => ({ input, output: records.outputPojo, needAnalyzer: input.needAnalyzerModel }),
+      needAnalyzer: input.needAnalyzerModel,
     });
-    try {
-      await opener(navigator, vm);
-    } finally {
-      vm.dispose();
-    }
     return;
   }
   if (onboarding.sendsOnboardingEvent === true)
