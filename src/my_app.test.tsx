@@ -91,7 +91,9 @@ describe('the root application', () => {
   });
 
   it('shows the host\'s colours as soon as "init" sends them, with a title that reads on them', async () => {
-    // The testers' engine screen carries the standard app bar.
+    // The testers' engine screen carries the standard app bar; its code is loaded first, since a
+    // busy machine can take longer than the wait below to load it on the route's first opening.
+    await import('./ui/rizev_test_bi/rizev_test_bi');
     await act(() => void state.navigator.pushNamed('testRizevBiView'));
     const bar = () => screen.getByRole('banner');
     const title = () => screen.getByRole('heading', { name: 'RIzev - test Bi' });

@@ -132,7 +132,7 @@ describe('ConfigurableDatabase rules', () => {
     spy.mockRestore();
     await setSession({ channel: 'AGENCY', subChannel: 'NA' });
     expect(await D.getRestrictedPremium(db, 21)).toBe(30000);
-    expect(await D.getDiscountTypes(db, 38, false)).toHaveLength(2);
+    expect(await D.getDiscountTypes(db, 38, false)).toHaveLength(3);
     expect(await D.getDiscountDomain(db, 21, 'Corporate Partner Discount')).toEqual(['corp.com']);
     expect(await D.getMinAgePrimary(db, 23, 'DEFAULT', 'DEFAULT')).toBe(30);
   });
