@@ -149,16 +149,23 @@ const cell = (text: string, isBold = false): SummaryCell => ({ text, flex: 1, is
  * header and one row per rider.
  */
 export function riderSummaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  const records = riderSummaryRecords(input, output);
-  if (records.length === 0) return [];
   const adpt = input.rider?.isAdpt === true;
-  const header = [
-    'Rider Name',
-    'Rider SA',
+  return riderBlockRows(
+    riderSummaryRecords(input, output),
     adpt ? 'Rider Term / Rider Payment Term' : 'Rider Term',
-    'Rider Premium',
-    'Rider Premium with GST',
-  ];
+  );
+}
+
+/**
+ * The rider block of any summary from its rider rows: nothing for none, else the title "Riders",
+ * the five centred headings and one centred row per rider, in the list's order.
+ */
+export function riderBlockRows(
+  records: readonly PlanOutRidersSummary[],
+  termHeading = 'Rider Term',
+): SummaryRow[] {
+  if (records.length === 0) return [];
+  const header = ['Rider Name', 'Rider SA', termHeading, 'Rider Premium', 'Rider Premium with GST'];
   return [
     [cell('Riders', true)],
     header.map((h) => cell(h)),

@@ -38,7 +38,9 @@ export function isDefenceOtherThanCrpf(defensePersonnel: string | null | undefin
  * registered for goods and services tax (an unset answer counts as not registered) and the policy
  * is covered in Kerala.
  */
-export async function isKeralaCessApplicable(input: PlanInputPojo): Promise<boolean> {
+export async function isKeralaCessApplicable(
+  input: Pick<PlanInputPojo, 'registeredUnderGSTIN' | 'coverageCity'>,
+): Promise<boolean> {
   const cess = await SharedPref.getKeralaCess();
   if (!cess || input.registeredUnderGSTIN === true) return false;
   return input.coverageCity === PlanUtil.COVERAGE_CITY[1];

@@ -6,7 +6,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import type { BasePlanViewModel } from '../base_plan_view_model';
+import type { BasePlanContext, BasePlanViewModel } from '../base_plan_view_model';
 import { CustomEditField } from '../custom_fields/input_controls';
 import { useNotifierValue } from '../custom_fields/field_binding';
 import type { V1RiderFlags } from '../riders/rider_section';
@@ -28,10 +28,38 @@ export const ICON = {
   paymentPlan: 'assets/images/ic_pp_option.png',
 } as const;
 
+/** What the lead row reads of a view model (a v1 one, or any with the same members). */
+export type LeadRowPlan = Pick<
+  BasePlanViewModel,
+  | 'enableImportNotifier'
+  | 'enableChangeNotifier'
+  | 'vymoCustomerIdNotifier'
+  | 'onVymoCustomerIdChange'
+  | 'onChangeVymoAgentID'
+> & { getVymoAgentData(context: BasePlanContext): Promise<unknown> };
+export type NameRowPlan = Pick<BasePlanViewModel, 'nameNotifier' | 'onNameChange'>;
+export type DobRowPlan = Pick<
+  BasePlanViewModel,
+  'dobNotifier' | 'dobData' | 'minAge' | 'maxAge' | 'enableDobNotifier'
+>;
+export type AgeRowPlan = Pick<BasePlanViewModel, 'ageNotifier' | 'minAge' | 'maxAge'>;
+export type GenderRowPlan = Pick<BasePlanViewModel, 'genderNotifier' | 'onGenderChange'>;
+export type KeralaRowsPlan = Pick<
+  BasePlanViewModel,
+  | 'registeredUnderGSTINNotifier'
+  | 'onRegisteredUnderGSTINChange'
+  | 'coverageCityNotifier'
+  | 'onCoverageCityChange'
+>;
+export type PolicyCategoryRowPlan = Pick<
+  BasePlanViewModel,
+  'policyCategoryNotifier' | 'onChangePolicyCategory'
+>;
+
 /** Only letters and blanks are taken into a name. */
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 
-function LeadButtons({ vm, tools }: { vm: BasePlanViewModel; tools: InputScreenTools }) {
+function LeadButtons({ vm, tools }: { vm: LeadRowPlan; tools: InputScreenTools }) {
   const canImport = useNotifierValue(vm.enableImportNotifier);
   const canChange = useNotifierValue(vm.enableChangeNotifier);
   return (
@@ -51,7 +79,7 @@ function LeadButtons({ vm, tools }: { vm: BasePlanViewModel; tools: InputScreenT
 }
 
 /** "VYMO Customer ID" with "Import" and "Change" at its right. */
-export function leadRow(vm: BasePlanViewModel, tools: InputScreenTools): CustomRow {
+export function leadRow(vm: LeadRowPlan, tools: InputScreenTools): CustomRow {
   return {
     kind: 'custom',
     key: 'lead',
@@ -74,7 +102,7 @@ export function leadRow(vm: BasePlanViewModel, tools: InputScreenTools): CustomR
   };
 }
 
-export function nameRow(vm: BasePlanViewModel): TextRow {
+export function nameRow(vm: NameRowPlan): TextRow {
   return {
     kind: 'text',
     label: 'Insured Name',
@@ -89,7 +117,7 @@ export function nameRow(vm: BasePlanViewModel): TextRow {
 
 /** The life assured's date of birth; the picker spans the plan's ages. */
 export function dobRow(
-  vm: BasePlanViewModel,
+  vm: DobRowPlan,
   onPicked: (date: Date) => void,
   options: { lockedByLead?: boolean } = {},
 ): DateRow {
@@ -105,7 +133,7 @@ export function dobRow(
 }
 
 /** The age beside the date of birth, always at half opacity; its hint names the plan's ages. */
-export function ageRow(vm: BasePlanViewModel, onChanged: (text: string) => void, image?: string): TextRow {
+export function ageRow(vm: AgeRowPlan, onChanged: (text: string) => void, image?: string): TextRow {
   return {
     kind: 'text',
     label: 'Insured Age',
@@ -120,7 +148,7 @@ export function ageRow(vm: BasePlanViewModel, onChanged: (text: string) => void,
   };
 }
 
-export function genderRow(vm: BasePlanViewModel): InputRow {
+export function genderRow(vm: GenderRowPlan): InputRow {
   return {
     kind: 'choice',
     label: 'Insured Gender',
@@ -144,7 +172,7 @@ export function sumAssuredFormatters() {
   return amountFormatters('termSumAssured');
 }
 
-export function keralaRows(vm: BasePlanViewModel): InputRow[] {
+export function keralaRows(vm: KeralaRowsPlan): InputRow[] {
   return [
     {
       kind: 'box',
@@ -163,7 +191,7 @@ export function keralaRows(vm: BasePlanViewModel): InputRow[] {
   ];
 }
 
-export function policyCategoryRow(vm: BasePlanViewModel, onChanged?: (v: string) => void): InputRow {
+export function policyCategoryRow(vm: PolicyCategoryRowPlan, onChanged?: (v: string) => void): InputRow {
   return {
     kind: 'choice',
     label: 'Policy Category',

@@ -9,6 +9,7 @@ import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanViewModel } from '../base_plan_view_model';
 import { PlanUtil } from '../plan_util';
+import type { RiderViewModelCore } from '../riders/rider_view_model_core';
 import { applyRefusals } from './engine_term_rules';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
@@ -54,7 +55,12 @@ export async function takeLead(
  * The engine's refusal message decoded: the rider sum-assured keys onto their rider fields, every
  * other text into the underwriting text that is returned.
  */
-export async function applyEngineRefusal(vm: BasePlanViewModel, message: string): Promise<string> {
+export async function applyEngineRefusal(
+  vm: {
+    readonly riderViewModel: Pick<RiderViewModelCore, 'adbSaData' | 'ltSaData' | 'changeValuesInRidersUi'>;
+  },
+  message: string,
+): Promise<string> {
   const decoded = await RIzevHelper.parseErrorMessage(message);
   const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
   const underwriting = applyRefusals(messages, {

@@ -241,16 +241,38 @@ function rowKey(row: InputRow, index: number): string {
   return `${index}:${row.label}`;
 }
 
-/** View models already started: the route keeps one across rebuilds, and it is started once. */
-const started = new WeakSet<FramePlan>();
+/** What a frame starts once: a view model with its start-up (given the saved input, when re-opened). */
+export interface FrameStart<S = PlanInputPojo> {
+  init(context: BasePlanContext, savedInput?: S | null): Promise<void>;
+}
 
-export function PlanInputFrame<VM extends FramePlan>({
+/** View models already started: the route keeps one across rebuilds, and it is started once. */
+const started = new WeakSet<object>();
+
+export interface InputFrameLayoutProps<VM extends FrameStart<S>, S> {
+  readonly vm: VM;
+  readonly planTitle: string;
+  readonly rows: (vm: VM, tools: InputScreenTools) => readonly InputRow[];
+  readonly headingAction?: (vm: VM, tools: InputScreenTools) => ReactNode;
+  /** The road of the two buttons; both stay disabled until it ends. */
+  readonly onButton: (vm: VM, button: PlanButton, tools: InputScreenTools) => Promise<void>;
+  readonly showOnlyPresentation?: boolean;
+  readonly savedInput?: S | null;
+}
+
+/**
+ * The frame itself: app bar, heading with its action, the rows and the two buttons, for any view
+ * model and button road (the v1 plans' through `PlanInputFrame`, the v2 plans' through their kit).
+ */
+export function InputFrameLayout<VM extends FrameStart<S>, S>({
   vm,
-  spec,
   planTitle,
+  rows: rowsOf,
+  headingAction,
+  onButton,
   showOnlyPresentation = false,
   savedInput,
-}: PlanInputFrameProps<VM>) {
+}: InputFrameLayoutProps<VM, S>) {
   const context = usePlanScreenContext();
   const navigator = useNavigator();
   const portrait = usePortrait();
@@ -262,14 +284,13 @@ export function PlanInputFrame<VM extends FramePlan>({
   }, [vm, context, savedInput]);
 
   const tools: InputScreenTools = { context, navigator };
-  const rows = spec.rows(vm, tools);
+  const rows = rowsOf(vm, tools);
 
   const run = async (button: PlanButton) => {
     if (running) return;
     setRunning(button);
     try {
-      if (spec.onButton) await spec.onButton(vm, button, tools);
-      else await runPlanButton(vm, button, spec.routes, planButtonHost(navigator));
+      await onButton(vm, button, tools);
     } catch (e) {
       // A calculation that throws is told to the adviser; the sequence has already hidden the loader.
       Loader.hide();
@@ -288,7 +309,7 @@ export function PlanInputFrame<VM extends FramePlan>({
             <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'kestrel.textStrong' }}>
               Enter Customer Details
             </Typography>
-            {spec.headingAction?.(vm, tools)}
+            {headingAction?.(vm, tools)}
           </Box>
           {rows.map((row, i) => (
             <Row key={rowKey(row, i)} row={row} />
@@ -316,5 +337,29 @@ export function PlanInputFrame<VM extends FramePlan>({
         </Box>
       </Box>
     </Box>
+  );
+}
+
+export function PlanInputFrame<VM extends FramePlan>({
+  vm,
+  spec,
+  planTitle,
+  showOnlyPresentation = false,
+  savedInput,
+}: PlanInputFrameProps<VM>) {
+  return (
+    <InputFrameLayout<VM, PlanInputPojo>
+      vm={vm}
+      planTitle={planTitle}
+      rows={(v, tools) => spec.rows(v, tools)}
+      headingAction={spec.headingAction}
+      onButton={(v, button, tools) =>
+        spec.onButton
+          ? spec.onButton(v, button, tools)
+          : runPlanButton(v, button, spec.routes, planButtonHost(tools.navigator)).then(() => undefined)
+      }
+      showOnlyPresentation={showOnlyPresentation}
+      savedInput={savedInput}
+    />
   );
 }

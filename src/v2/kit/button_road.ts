@@ -1,0 +1,172 @@
+/**
+ * What "Create Summary" and "Create Presentation" run on a v2 input screen, in two steps a plan
+ * may separate with a dialog of its own (the fund allocation):
+ *
+ * - `pageChecks`: the field checks (no loader), then under the loader the rider checks and the
+ *   gender check (the transgender dialog on failure);
+ * - `calculateAndOpen`: the calculation, the underwriting dialog for the engine's refusal, the
+ *   presentation log on the server (only with "CAN_ON_BOARD" and a connection; the toast "Something
+ *   went wrong. Please try again." and no screen when the server keeps no illustration), the
+ *   analytics event, and the summary or presentation route pushed with the plan's own records.
+ *
+ * The loader is hidden on every road. Which form of the input the log carries, and when the event
+ * is sent, are the plan's data (`V2ButtonRoad`).
+ */
+import type { BIModel } from '@/data/remote/models/bi_model';
+import { planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import { planButtonHost } from '@/plans/v1_kit/plan_button_host';
+import { REGISTRATION_FAILED, type PlanButton, type PlanButtonHost } from '@/plans/v1_kit/plan_buttons';
+import type { Navigator } from '@/ui/router/navigator';
+
+export { REGISTRATION_FAILED };
+export type { PlanButton, PlanButtonHost };
+
+/** The status the presentation log gives a summary and a presentation. */
+export const SUMMARY_STATUS = 1;
+export const PRESENTATION_STATUS = 2;
+
+/** How a plan's buttons differ, as data. */
+export interface V2ButtonRoad {
+  /** The plan's summary and presentation routes. */
+  readonly routes: { readonly summary: string; readonly presentation: string };
+  /** The form of the input the presentation log carries: the plain JSON, or with the fund split. */
+  readonly recordForm: 'plain' | 'withFundAllocation';
+  /** When "create_plan_summary" / "create_plan_presentation" is sent: before the calculation, or once the screen opens. */
+  readonly event: 'beforeCalculation' | 'beforePush';
+}
+
+/** What the road reads of a v2 view model. */
+export interface V2ButtonPlan<I = unknown> {
+  readonly planTitle: string;
+  readonly errorMessage: string | null | undefined;
+  readonly inputPojo: I | undefined;
+  readonly outputPojo: unknown;
+  readonly summaryPojo: unknown;
+  readonly presentationPojo: unknown;
+  validateAll(): boolean | Promise<boolean>;
+  validateRiders(): Promise<boolean>;
+  isGenderValid(): boolean;
+  calculateOutput(forPresentation: boolean): Promise<boolean>;
+  /** The app-wide form of the plan's input record (what the presentation log stores). */
+  toGlobalInput(input: I): PlanInputPojo;
+}
+
+/** The screen's host, with the presentation log in the plan's form. */
+export function v2ButtonHost(navigator: Navigator, road: Pick<V2ButtonRoad, 'recordForm'>): PlanButtonHost {
+  return {
+    ...planButtonHost(navigator),
+    register: (status, input) =>
+      PlanUtil.updatePresentation(
+        status,
+        road.recordForm === 'withFundAllocation'
+          ? input.toJsonWithFundAllocation()
+          : planInputPojoToJson(input),
+      ),
+  };
+}
+
+/**
+ * The page's checks; answers whether the road may go on. On true the loader is still up (the
+ * caller goes on or hides it); on false it is down.
+ */
+export async function pageChecks<I>(vm: V2ButtonPlan<I>, host: PlanButtonHost): Promise<boolean> {
+  if (!(await vm.validateAll())) return false;
+  host.showLoader();
+  let passed = false;
+  try {
+    if (!(await vm.validateRiders())) return false;
+    if (!vm.isGenderValid()) {
+      host.hideLoader();
+      host.showGenderRefusal();
+      return false;
+    }
+    passed = true;
+    return true;
+  } finally {
+    if (!passed) host.hideLoader();
+  }
+}
+
+/**
+ * The logged illustration: none when the adviser may not onboard or is offline (nothing attempted),
+ * else the server's answer (`undefined` when it kept none).
+ */
+export async function recordIllustration(
+  host: PlanButtonHost,
+  status: number,
+  input: PlanInputPojo,
+): Promise<{ readonly attempted: boolean; readonly biModel: BIModel | undefined }> {
+  if (!(await host.canOnBoard())) return { attempted: false, biModel: undefined };
+  if (!(await host.isOnline())) return { attempted: false, biModel: undefined };
+  return { attempted: true, biModel: await host.register(status, input) };
+}
+
+/** Where the calculation runs from: a plan's dialog to close once it has its outcome, and the dialog's own checks. */
+export interface CalculationStart {
+  readonly close?: () => void;
+  /** Checks run under the loader before the calculation (a failure ends the road like a refusal). */
+  readonly gate?: () => Promise<boolean>;
+}
+
+/** The calculation and what follows; answers whether a screen was opened. */
+export async function calculateAndOpen<I>(
+  vm: V2ButtonPlan<I>,
+  button: PlanButton,
+  road: V2ButtonRoad,
+  host: PlanButtonHost,
+  start: CalculationStart = {},
+): Promise<boolean> {
+  const forPresentation = button === 'presentation';
+  const eventName = forPresentation ? 'create_plan_presentation' : 'create_plan_summary';
+  host.showLoader();
+  try {
+    if (road.event === 'beforeCalculation') host.sendEvent(eventName, { plan_name: vm.planTitle });
+    host.unfocus();
+    const ok = (!start.gate || (await start.gate())) && (await vm.calculateOutput(forPresentation));
+    start.close?.();
+    if (!ok) {
+      const reasons = vm.errorMessage ?? '';
+      if (reasons !== '') host.showUnderwriting(reasons);
+      return false;
+    }
+    const input = vm.inputPojo;
+    if (input === undefined) return false;
+    const logged = await recordIllustration(
+      host,
+      forPresentation ? PRESENTATION_STATUS : SUMMARY_STATUS,
+      vm.toGlobalInput(input),
+    );
+    if (logged.attempted && logged.biModel === undefined) {
+      host.hideLoader();
+      host.toast(REGISTRATION_FAILED);
+      return false;
+    }
+    host.hideLoader();
+    if (road.event === 'beforePush') host.sendEvent(eventName, { plan_name: vm.planTitle });
+    const args: Record<string, unknown> = {
+      argPlanTitle: vm.planTitle,
+      argOutputPojo: vm.outputPojo,
+      argInputPojo: input,
+      argPresentationPojo: vm.presentationPojo,
+      argBiModel: logged.biModel,
+    };
+    if (forPresentation) host.push(road.routes.presentation, args);
+    else host.push(road.routes.summary, { ...args, argSummaryPojo: vm.summaryPojo });
+    return true;
+  } finally {
+    host.hideLoader();
+  }
+}
+
+/** Both steps at once, for a plan without a dialog between them. */
+export async function runV2Button<I>(
+  vm: V2ButtonPlan<I>,
+  button: PlanButton,
+  road: V2ButtonRoad,
+  host: PlanButtonHost,
+): Promise<boolean> {
+  if (!(await pageChecks(vm, host))) return false;
+  return calculateAndOpen(vm, button, road, host);
+}

@@ -1,0 +1,172 @@
+/**
+ * The calculation road of a v2 plan: the view model's checks, the plan's own input record, the
+ * app-wide record, the engine input map, "generateBI" through the engine bridge, the parsed
+ * answer, the plan's own reading of it, the channel's minimum yearly premium test, then the
+ * summary or the presentation record. An engine refusal puts the rider sum-assured messages under
+ * their rider fields and joins every other message into `errorMessage` for the underwriting dialog.
+ *
+ * The plan supplies only its hooks (`EngineRoadPlan`); the road is the same for every plan.
+ */
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import type { Logger } from '@/platform/logger/common/logger';
+import type { EditFieldData } from '@/plans/custom_fields/field_data';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
+import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
+import { applyEngineRefusal, realText } from '@/plans/v1_kit/engine_plan_steps';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { V2PlanViewModel } from './v2_plan_view_model';
+
+/** The text under the premium field when the yearly premium is below the channel's minimum. */
+export function restrictedPremiumMessage(yearly: number, minimum: number): string {
+  return (
+    'Premium paid yearly is Rs ' +
+    yearly.toFixed(2) +
+    '. Minimum yearly premium allowed for your channel is Rs ' +
+    realText(minimum)
+  );
+}
+
+/** The channel's minimum yearly premium of a plan (0: none), from the rule database. */
+export async function channelMinimumPremium(planId: number): Promise<number> {
+  return ConfigurableDatabase.getRestrictedPremium(await ConfigurableDatabase.db.getDatabase(), planId);
+}
+
+/** The output figures the default yearly premium reads (any record holding them by these names). */
+export interface YearlyPremiumFigures {
+  readonly calcModalPremium?: number | null;
+  readonly y1Gst?: number | null;
+  readonly calcPremiumFreq?: number | null;
+  readonly riderOutput?: {
+    readonly calcTotalRirdersPremium?: number | null;
+    readonly calcTotalRidersPremiumY1GST?: number | null;
+  } | null;
+}
+
+/** The first year's premium a year: instalment, its tax and the riders' premium and tax, times the instalments. */
+export function firstYearYearlyPremium(output: YearlyPremiumFigures): number {
+  const rider = output.riderOutput;
+  const instalment =
+    (output.calcModalPremium ?? 0) +
+    (output.y1Gst ?? 0) +
+    (rider?.calcTotalRirdersPremium ?? 0) +
+    (rider?.calcTotalRidersPremiumY1GST ?? 0);
+  return instalment * (output.calcPremiumFreq ?? 0);
+}
+
+/** What a plan gives the road. */
+export interface EngineRoadPlan<I, O> {
+  /** The plan's logger (the input map and the outcome are written to it). */
+  readonly logger: Logger;
+  /** Builds the plan's own input record from the fields (and keeps it as the view model's). */
+  buildInput(): I;
+  toGlobalInput(input: I): PlanInputPojo;
+  /** The plan's log map of its input record. */
+  inputLog?(input: I): unknown;
+  /** The plan's own reading of the parsed answer (`PlanCalcUtil.getOutputPojoFromResponse`). */
+  readAnswer(answer: PlanOutputResult, input: I): Promise<O>;
+  /** Takes the answer's "planCode" into the input record (absent when the answer has none). */
+  setPlanCode?(input: I, planCode: string | undefined): void;
+  /** The yearly premium the channel minimum is tested against (default `firstYearYearlyPremium`). */
+  yearlyPremium?(output: O, input: I): number;
+  /** The field that shows the minimum-premium message (only while it is visible). */
+  premiumField(): EditFieldData | undefined;
+  summary(input: I, output: O): Promise<PlanSummaryPojo | undefined>;
+  presentation(input: I, output: O, planTitle: string): Promise<PlanPresentationPojo | undefined>;
+}
+
+/** What the road needs from outside; tests give a fake engine and minimum. */
+export interface EngineRoadDependencies {
+  readonly engine?: EngineCall;
+  readonly minimumPremium?: (planId: number) => Promise<number>;
+}
+
+/**
+ * Runs one calculation; answers true when the output record and the requested summary or
+ * presentation record stand. Errors other than an engine refusal reach the caller.
+ */
+export async function calculateThroughEngine<I extends object, O extends object>(
+  vm: V2PlanViewModel<I, O> & { validateAll(): boolean },
+  plan: EngineRoadPlan<I, O>,
+  forPresentation: boolean,
+  dependencies: EngineRoadDependencies = {},
+): Promise<boolean> {
+  const engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+  const minimumPremium = dependencies.minimumPremium ?? channelMinimumPremium;
+
+  // Every field shows its current error; the screen has checked before it called.
+  vm.validateAll();
+  const input = plan.buildInput();
+  vm.inputPojo = input;
+  plan.logger.debug(`input : ${JSON.stringify(plan.inputLog ? plan.inputLog(input) : {})}`);
+
+  let reply: string | null;
+  try {
+    reply = await engine(toRizevInputMap(plan.toGlobalInput(input)));
+  } catch (e) {
+    if (!(e instanceof PlatformException)) throw e;
+    vm.errorMessage = await applyEngineRefusal(vm, e.message ?? '');
+    return false;
+  }
+  if (reply === null || reply === '') {
+    vm.errorMessage = '';
+    return false;
+  }
+  const answer = await RIzevHelper.parsePlanOutput(reply);
+  const output = await plan.readAnswer(answer, input);
+  vm.outputPojo = output;
+  const planCode = answer.get('planCode');
+  plan.setPlanCode?.(input, planCode === undefined || planCode === null ? undefined : String(planCode));
+  vm.errorMessage = null;
+
+  const minimum = await minimumPremium(vm.planId);
+  const yearly = plan.yearlyPremium
+    ? plan.yearlyPremium(output, input)
+    : firstYearYearlyPremium(output as YearlyPremiumFigures);
+  plan.logger.debug(`restricted -Premium  ${yearly}  ${minimum}`);
+  if (minimum > 0 && yearly < minimum) {
+    const field = plan.premiumField();
+    if (field?.isVisible) field.errorText = restrictedPremiumMessage(yearly, minimum);
+    vm.changeValuesInUI();
+    return false;
+  }
+
+  if (forPresentation) {
+    vm.presentationPojo = await plan.presentation(input, output, vm.planTitle);
+    return vm.presentationPojo !== undefined;
+  }
+  vm.summaryPojo = await plan.summary(input, output);
+  return vm.summaryPojo !== undefined;
+}
+
+// ---- reading the parsed answer --------------------------------------------------------------------
+
+/** A number of the answer; a missing or non-numeric value is 0. */
+export function answerNumber(answer: PlanOutputResult, key: string): number {
+  const value = answer.get(key);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
+  return 0;
+}
+
+/** A text of the answer; absent when missing. */
+export function answerText(answer: PlanOutputResult, key: string): string | undefined {
+  const value = answer.get(key);
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** A yearly list of the answer as a new list of numbers; a missing list is empty. */
+export function answerList(answer: PlanOutputResult, key: string): number[] {
+  const value = answer.get(key);
+  if (!Array.isArray(value)) return [];
+  return value.map((v) => (typeof v === 'number' ? v : Number(v)));
+}
+
+/** Payments a year of a premium-mode label: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
+export { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';

@@ -1,0 +1,25 @@
+/**
+ * The shared kit of the v2 plans. A plan folder holds only its own rules, texts, tables and
+ * records; the kit holds everything they share. How a plan uses it:
+ *
+ * - Records: the plan's own input/output classes list the fields they share and convert with
+ *   `toGlobalInput` / `toLocalInput` / `toGlobalOutput` (copy by name; rider record and fund split copied).
+ * - View model: extend `V2PlanViewModel<Input, Output>` (common fields vymoCustomerId, name, age, dob,
+ *   gender; the import/change/dob flags; the engine rider section; `getVymoAgentData`,
+ *   `onChangeVymoAgentID`, `readStoredLead`, `restoreLead`), declare the plan's own fields with
+ *   `declareFields(TABLE)` + `defineFieldAccessors(TheViewModel, TABLE)`, implement `onDobChange`.
+ * - Calculation: `calculateOutput(flag)` calls `calculateThroughEngine(this, hooks, flag)`; the hooks
+ *   build the input, convert it, read the engine answer (`answerNumber`/`answerList`/`answerText`) and
+ *   build the summary (`summaryRecord`) or the presentation record.
+ * - Screens: an input module exports `spec: V2InputScreenSpec` (rows from `common_rows`, the road as
+ *   data, an optional dialog such as `showFundAllocationDialog`) and `create(values)`; a summary module
+ *   exports `spec: V2SummaryScreenSpec`. Register both in the plan's `*_registration.tsx` with
+ *   `registerV2Plan(planCard, { input: () => import(...), summary: () => import(...) })`.
+ */
+export * from './records';
+export * from './v2_plan_view_model';
+export * from './calculation';
+export * from './button_road';
+export * from './engine_export';
+export * from './server_failure';
+export * from './summary_record';

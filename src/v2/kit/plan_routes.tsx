@@ -1,0 +1,124 @@
+/**
+ * A v2 plan's front door: its input and summary routes registered with the v2 router as one part
+ * of the plan (`Plans.register`; the presentation route is the output family's part). The plan's
+ * `Plan` answers `hasRoute` exactly for its own names and builds them with `generateRoute`, which
+ * writes "plan/<id>: Rendering <name>" to the plan's logger first. The screens' modules load when
+ * a route first opens; the input route owns the view model (made from "argPlanId", "argPlanTitle"
+ * and "argNeedAnalyzer", disposed with the route). The plan-list tile comes from the plan's card.
+ */
+import { createElement } from 'react';
+import type { ChangeNotifier } from '@/data/events/change_notifier';
+import { logger as appLogger, type Logger } from '@/platform/logger/common/logger';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanNavigator } from '@/plans/plan_details';
+import { lazyScreen } from '@/ui/router/lazy_screen';
+import { MaterialPageRoute, type Route, type RouteBuildContext, type RouteSettings } from '@/ui/router/route';
+import { RouteArguments } from '@/ui/router/route_arguments';
+import { v2RouteNames } from '@/ui/router/route_names';
+import { NoRouteDefinedPage } from '@/ui/router/route_pages';
+import { v2PlanTile, type PlanTileData } from '../components/plan_tile_data';
+import { Plans, type Plan } from '../plans';
+import type { V2InputScreenSpec, V2ScreenPlan } from './input_screen';
+import type { V2SummaryScreenSpec } from './summary_screen';
+
+/** What an input route hands the plan's view model. */
+export interface V2InputRouteValues {
+  readonly planId: number | null;
+  readonly planTitle: string;
+  readonly needAnalyzer: NeedAnalyzerModel | undefined;
+}
+
+/** A plan's input-screen module: its spec and how its view model is made. */
+export interface V2InputModule<I, VM extends V2ScreenPlan<I> & ChangeNotifier> {
+  readonly spec: V2InputScreenSpec<VM>;
+  create(values: V2InputRouteValues): VM;
+}
+
+/** A plan's summary-screen module. */
+export interface V2SummaryModule<I, O> {
+  readonly spec: V2SummaryScreenSpec<I, O>;
+}
+
+export interface V2PlanScreens<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier> {
+  readonly input?: () => Promise<V2InputModule<I, VM>>;
+  readonly summary?: () => Promise<V2SummaryModule<I, O>>;
+}
+
+/** A registered v2 plan: the router's `Plan` with its logger and tile. */
+export interface V2Plan extends Plan {
+  readonly planId: number;
+  readonly logger: Logger;
+  planTile(context: PlanNavigator): PlanTileData | undefined;
+}
+
+const loadInputFrame = () => import('./input_screen');
+const loadSummaryFrame = () => import('./summary_screen');
+
+/** Registers the plan's screens by its card's id and route stem; answers its `Plan`. */
+export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier>(
+  card: { readonly id: number; readonly routes?: { readonly kind: string; readonly stem?: string } },
+  screens: V2PlanScreens<I, O, VM>,
+): V2Plan {
+  const stem = card.routes?.kind === 'v2' ? card.routes.stem : undefined;
+  if (stem === undefined) throw new Error(`Plan ${card.id} is not a v2 plan`);
+  const names = v2RouteNames(stem);
+
+  const input = screens.input
+    ? lazyScreen(
+        () => Promise.all([screens.input!(), loadInputFrame()]),
+        (
+          [module, { V2InputScreen }],
+          { args, context }: { args: RouteArguments; context: RouteBuildContext },
+        ) => {
+          const planTitle = args.value<string>('argPlanTitle') ?? '';
+          const vm = context.changeNotifier(() =>
+            module.create({
+              planId: args.value<number>('argPlanId'),
+              planTitle,
+              needAnalyzer: args.value<NeedAnalyzerModel>('argNeedAnalyzer') ?? undefined,
+            }),
+          );
+          return (
+            <V2InputScreen<I, VM>
+              vm={vm}
+              spec={module.spec}
+              planTitle={planTitle}
+              savedInput={args.value<I>('argInputPojo')}
+            />
+          );
+        },
+      )
+    : undefined;
+
+  const summary = screens.summary
+    ? lazyScreen(
+        () => Promise.all([screens.summary!(), loadSummaryFrame()]),
+        ([module, { V2SummaryScreen, v2SummaryRecordsFrom }], { args }: { args: RouteArguments }) => (
+          <V2SummaryScreen<I, O> spec={module.spec} records={v2SummaryRecordsFrom<I, O>(args)} />
+        ),
+      )
+    : undefined;
+
+  const builders = new Map<string, typeof input>();
+  if (input) builders.set(names.input, input);
+  if (summary) builders.set(names.summary, summary as typeof input);
+
+  const plan: V2Plan = {
+    planId: card.id,
+    logger: appLogger,
+    hasRoute: (name) => builders.has(name),
+    generateRoute: (settings: RouteSettings): Route => {
+      const name = settings.name ?? '';
+      plan.logger.debug(`plan/${card.id}: Rendering ${name}`);
+      const build = builders.get(name);
+      if (!build) {
+        return new MaterialPageRoute(() => createElement(NoRouteDefinedPage, { name }), { name: null });
+      }
+      const args = new RouteArguments(settings.arguments);
+      return new MaterialPageRoute((context) => build({ args, context }), { name });
+    },
+    planTile: (context) => v2PlanTile(card.id, context),
+  };
+  Plans.register(card.id, plan);
+  return plan;
+}

@@ -1,0 +1,18 @@
+/**
+ * How the v2 plan screens report a failed server call: no network gives the toast "No Internet
+ * Connection", a failed TLS handshake "Something went wrong", a refused reply the "errors" text of
+ * its body (nothing when it has none); anything else only reaches the console.
+ */
+import { isJsonObject } from '@/generated/json/base/json_value';
+import { handleServerFailure } from '@/plans/irdai/server_failure';
+import { Toast } from '@/ui/toast';
+
+/** The toasts of the plan screens stay one second. */
+export const PLAN_TOAST_MS = 1000;
+
+export function showServerFailure(error: unknown): void {
+  handleServerFailure(error, (reply) => {
+    const errors = isJsonObject(reply.body) ? reply.body.get('errors') : undefined;
+    if (typeof errors === 'string' && errors !== '') Toast.show(errors, { durationMs: PLAN_TOAST_MS });
+  });
+}

@@ -1,0 +1,23 @@
+/**
+ * The summary record of a v2 plan: the key-feature texts with their icons, in display order, and
+ * the adviser's stored signature (four lines: name, e-mail, designation, mobile) and photo path,
+ * each empty when none is stored.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+
+/** One key feature: its sentence and the asset path of its icon. */
+export interface KeyFeature {
+  readonly text: string;
+  readonly icon: string;
+}
+
+export async function summaryRecord(features: readonly KeyFeature[]): Promise<PlanSummaryPojo> {
+  const record = new PlanSummaryPojo();
+  record.features = features.map((f) => f.text);
+  record.featureIcons = features.map((f) => f.icon);
+  record.featureDetails = features.map(() => '');
+  record.signatureText = (await SharedPref.getUserSignature()) ?? '';
+  record.signatureValue = (await SharedPref.getUserProfileImage()) ?? '';
+  return record;
+}

@@ -1,0 +1,99 @@
+/**
+ * The summary screen of a v2 plan on the plans' summary frame: the logo, "Plan Summary", the plan
+ * title, the key features with their icons, the plan's rows (label-value rows, the instalment
+ * premium, the rider block), the footnote and the adviser's photo and signature; the PNG share
+ * ("<customer>_<plan title>.png", event "share_plan_summary") and, for a logged illustration,
+ * "Onboard" into the proposal form with the app-wide records.
+ *
+ * A plan gives its rows from its own records as data (`V2SummaryScreenSpec`).
+ */
+import type { BIModel } from '@/data/remote/models/bi_model';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
+import { SummaryFrame, onboardFromSummary, type SummaryFeature } from '@/plans/v1_kit/plan_summary_frame';
+import type { SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { useNavigator } from '@/ui/router/navigator_context';
+import type { RouteArguments } from '@/ui/router/route_arguments';
+
+export { PlanOutRidersSummary, riderBlockRows };
+export { centredRow, pairRow, tableRow, wideRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+
+/** The records a v2 summary route carries: the plan's own input and output. */
+export interface V2SummaryRecords<I, O> {
+  readonly planTitle: string;
+  readonly inputPojo: I;
+  readonly outputPojo: O;
+  readonly summaryPojo: PlanSummaryPojo;
+  readonly biModel: BIModel | null;
+}
+
+/** One plan's summary, as data. */
+export interface V2SummaryScreenSpec<I, O> {
+  /** Every row under the key features (details, premium, riders), from the plan's records. */
+  rows(input: I, output: O): readonly SummaryRow[];
+  /** The centred footnote under the rows. */
+  readonly footnote: string;
+  /** The customer's name, which names the shared PNG. */
+  customerName(input: I): string;
+  /** The app-wide records the proposal form takes, and the need analysis it is given. */
+  toGlobalInput(input: I): PlanInputPojo;
+  toGlobalOutput(output: O): PlanOutputPojo;
+}
+
+export function v2SummaryRecordsFrom<I, O>(args: RouteArguments): V2SummaryRecords<I, O> {
+  const inputPojo = args.value<I>('argInputPojo');
+  const outputPojo = args.value<O>('argOutputPojo');
+  if (!inputPojo || !outputPojo) throw new Error('The summary needs the plan input and output');
+  return {
+    planTitle: args.value<string>('argPlanTitle') ?? '',
+    inputPojo,
+    outputPojo,
+    summaryPojo: args.value<PlanSummaryPojo>('argSummaryPojo') ?? new PlanSummaryPojo(),
+    biModel: args.value<BIModel>('argBiModel'),
+  };
+}
+
+/** The summary record's key features with their icons, in order. */
+export function keyFeaturesOf(summary: PlanSummaryPojo): SummaryFeature[] {
+  return summary.features.map((title, i) => ({ icon: summary.featureIcons[i] ?? '', title }));
+}
+
+export function V2SummaryScreen<I, O>({
+  spec,
+  records,
+}: {
+  spec: V2SummaryScreenSpec<I, O>;
+  records: V2SummaryRecords<I, O>;
+}) {
+  const navigator = useNavigator();
+  const summary = records.summaryPojo;
+  const image = typeof summary.signatureValue === 'string' ? summary.signatureValue : '';
+  const onboard = () => {
+    const input = spec.toGlobalInput(records.inputPojo);
+    void onboardFromSummary(
+      navigator,
+      {
+        planTitle: records.planTitle,
+        inputPojo: input,
+        outputPojo: spec.toGlobalOutput(records.outputPojo),
+        summaryPojo: summary,
+        biModel: records.biModel,
+      },
+      { existingPolicyOnDiscount: false, closeOnProposalTrue: false },
+    );
+  };
+  return (
+    <SummaryFrame
+      planTitle={records.planTitle}
+      heading="Plan Summary"
+      features={keyFeaturesOf(summary)}
+      rows={spec.rows(records.inputPojo, records.outputPojo)}
+      disclaimer={spec.footnote}
+      signature={{ image, text: summary.signatureText ?? '' }}
+      share={{ event: 'share_plan_summary', namePrefix: spec.customerName(records.inputPojo) }}
+      onboard={records.biModel ? onboard : null}
+    />
+  );
+}

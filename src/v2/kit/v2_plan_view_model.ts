@@ -1,0 +1,347 @@
+/**
+ * The base of a v2 plan's input view model. Every input is a field-record + observable pair in one
+ * `FieldSet` (declared by the plan as a table): handlers change the working records in place and
+ * `changeValuesInUI` hands each observable a copy only when its record changed. The base owns the
+ * fields every v2 plan has (the customer id, name, age, date of birth, gender), the three flags of
+ * the customer-id row and the calendar, the engine rider section, the records of the last
+ * calculation, and the customer import from the Vymo CRM that fills and locks the life assured.
+ *
+ * A plan adds its own fields (`declareFields` + `defineFieldAccessors`), its rules and handlers,
+ * and `onDobChange`, through which an imported date of birth enters the plan's age rules.
+ * Everything the view model subscribes to is cancelled on `dispose`; work still running then
+ * publishes nothing.
+ */
+import { AppConstants } from '@/app_constants';
+import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
+import { eventBus, type EventSubscription, type EventType } from '@/data/events/event_bus';
+import { formatDate } from '@/data/format/date_text';
+import { tryParseInt } from '@/data/format/number_format';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { logger } from '@/platform/logger/common/logger';
+import type { BasePlanContext } from '@/plans/base_plan_view_model';
+import {
+  defineFieldAccessors,
+  FieldSet,
+  fieldSpec,
+  type FieldSpecs,
+  type PresentFieldAccessors,
+} from '@/plans/custom_fields/field';
+import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '@/plans/custom_fields/field_data';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import { today } from '@/plans/utils/today';
+import { RiderViewModel } from '@/rizevRiders/rider_view_model';
+import { LoaderScrim } from '@/ui/loader';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import { showServerFailure } from './server_failure';
+
+/** What the view model needs of its screen (the lead dialog, failures, the keyboard). */
+export type V2PlanContext = BasePlanContext;
+
+export const INVALID_VYMO_ID = 'Invalid vymo customer id';
+export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
+
+/** Sets a text field's text as the program's, so its control loads it. */
+export function pushText(record: EditFieldData | undefined, text: string): void {
+  if (!record) return;
+  record.text = text;
+  record.pushText = true;
+}
+
+const text = fieldSpec<EditFieldData>;
+const list = fieldSpec<DropDownData<string>>;
+
+/** The fields of every v2 plan, published first and in this order. */
+const COMMON_FIELDS = {
+  vymoCustomerId: text(),
+  name: text(),
+  age: text(),
+  dob: text(),
+  gender: list(),
+};
+
+/** The answer of the import: the customer taken over, refused by the age check, or nothing. */
+export type LeadImport = 'imported' | 'refused' | 'none';
+
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class V2PlanViewModel<
+  I extends object = object,
+  O extends object = object,
+> extends ChangeNotifier {
+  /** Every input of the screen, in publishing order; plans add theirs with `declareFields`. */
+  readonly fields = new FieldSet<I>();
+  /** The rider section; the plan starts it (`riderViewModel.init()`) in its `init`. */
+  readonly riderViewModel = new RiderViewModel();
+
+  /** The Import button of the customer-id row is shown. */
+  readonly enableImportNotifier = new ValueNotifier<boolean>(true);
+  /** A customer was imported: the row offers Change. */
+  readonly enableChangeNotifier = new ValueNotifier<boolean>(false);
+  /** The date-of-birth calendar may open. */
+  readonly enableDobNotifier = new ValueNotifier<boolean>(true);
+
+  minAge = 0;
+  maxAge = 99;
+  /** The records of the last calculation. */
+  inputPojo: I | undefined = undefined;
+  outputPojo: O | undefined = undefined;
+  summaryPojo: PlanSummaryPojo | undefined = undefined;
+  presentationPojo: PlanPresentationPojo | undefined = undefined;
+  /** The engine's refusal text of the last calculation: absent after an answer, "" when it said nothing. */
+  errorMessage: string | null | undefined = undefined;
+  /** The imported customer; its phone and e-mail go into the input record. */
+  vymoAgent: VymoAgent | undefined = undefined;
+  /** The lead part of the stored "VYMO_ID" when its plan part is this plan. */
+  vymoLeadId: string | undefined = undefined;
+
+  private readonly subscriptions: EventSubscription[] = [];
+  private importing = false;
+
+  constructor(
+    readonly planId: number,
+    readonly planTitle: string,
+    readonly needAnalyzerModel: NeedAnalyzerModel | undefined,
+    protected readonly services: ModuleServices = moduleServices(),
+  ) {
+    super();
+    this.fields.declare(COMMON_FIELDS);
+    this.vymoCustomerIdData = editRecord(PlanUtil.defaultVymoCustomerId);
+    this.nameData = editRecord(PlanUtil.defaultName);
+    this.ageData = editRecord('', { enabled: false });
+    this.dobData = editRecord('', { enabled: false });
+    this.genderData = dropDownRecord([...GENDERS], 'Male');
+  }
+
+  /** The plan title under the name the v1 button road reads. */
+  get argPlanTitle(): string {
+    return this.planTitle;
+  }
+
+  /** The engine's refusal text under the name the v1 button road reads. */
+  get engineErrorMessage(): string | null | undefined {
+    return this.errorMessage;
+  }
+
+  /** Adds the plan's own fields, published after the common ones in the table's order. */
+  protected declareFields(specs: FieldSpecs<I>): void {
+    this.fields.declare(specs);
+  }
+
+  /** Publishes every changed record of the field set. Nothing once disposed. */
+  changeValuesInUI(): void {
+    if (this.isDisposed) return;
+    this.fields.publish();
+  }
+
+  /** The plan's date-of-birth handler: the picked (or imported) date enters its age rules. */
+  abstract onDobChange(date: Date | null): Promise<void>;
+
+  // ---- subscriptions -----------------------------------------------------------------------------
+
+  /** Listens on the event bus until the view model is disposed. */
+  protected listen<T extends object>(type: EventType<T>, onEvent: (event: T) => void): void {
+    if (this.isDisposed) return;
+    this.subscriptions.push(eventBus.on(type).listen(onEvent));
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    for (const s of this.subscriptions.splice(0)) s.cancel();
+    this.riderViewModel.dispose();
+    this.fields.dispose();
+    for (const n of [this.enableImportNotifier, this.enableChangeNotifier, this.enableDobNotifier])
+      n.dispose();
+    super.dispose();
+  }
+
+  // ---- the stored lead id ------------------------------------------------------------------------
+
+  /**
+   * Reads the stored "VYMO_ID" (plan id, ":", lead id); when it names this plan, its lead id
+   * becomes `vymoLeadId` and the customer-id field's text. Answers whether a lead is waiting.
+   */
+  async readStoredLead(): Promise<boolean> {
+    const stored = await this.services.sessionStore.getVymoId();
+    if (this.isDisposed || stored === '') return false;
+    const parts = stored.split(':');
+    if (parts.length < 2 || tryParseInt(parts[0] ?? '') !== this.planId) return false;
+    this.vymoLeadId = parts[1];
+    pushText(this.vymoCustomerIdData, this.vymoLeadId ?? '');
+    return true;
+  }
+
+  /** Re-announces the three flags (after a restore changed the values they hold). */
+  protected notifyFlags(): void {
+    for (const n of [this.enableImportNotifier, this.enableChangeNotifier, this.enableDobNotifier])
+      n.notifyListeners();
+  }
+
+  // ---- the customer-id row -----------------------------------------------------------------------
+
+  onVymoCustomerIdChange(text: string): void {
+    pushText(this.vymoCustomerIdData, text);
+    this.isVymoValid(text, this.vymoCustomerIdData);
+    this.changeValuesInUI();
+  }
+
+  /** A customer id is valid when its trimmed text has exactly 10 characters. */
+  isVymoValid(text: string | null | undefined, record: EditFieldData | undefined): boolean {
+    const valid = (text ?? '').trim().length === 10;
+    if (record) record.errorText = valid ? undefined : INVALID_VYMO_ID;
+    return valid;
+  }
+
+  private sendVymoEvent(name: string, leadId: string): void {
+    this.services.analytics
+      .sendFirebaseEvent(name, { plan_name: this.planTitle, lead_id: leadId })
+      .catch(() => undefined);
+  }
+
+  /**
+   * Imports the customer whose id is in the customer-id field: the name and gender are filled and
+   * locked, a date of birth goes through `onDobChange` and is locked too. A customer younger than
+   * the plan's youngest entry age is shown in the lead dialog and not taken over. The loader is up
+   * during the request; a failure is told the plan screens' way and changes nothing.
+   */
+  async getVymoAgentData(context: V2PlanContext): Promise<LeadImport> {
+    context.unfocus();
+    const fieldText = this.vymoCustomerIdData.text;
+    const leadId = fieldText.trim();
+    if (leadId.length !== 10 || this.importing || this.isDisposed) return 'none';
+    this.importing = true;
+    try {
+      this.sendVymoEvent('vymo_import_initiate', leadId);
+      let lead: VymoAgent;
+      this.services.loader.show(LoaderScrim.standard);
+      try {
+        const accessToken = await this.services.sessionStore.getAccessToken();
+        const refreshToken = await this.services.sessionStore.getRefreshToken();
+        this.vymoAgent = undefined;
+        const reply = await this.services.api.post(ApiEndPoints.baseUrl + 'getVymoData', {
+          access_token: accessToken,
+          refresh_token: refreshToken,
+          lead_id: fieldText,
+        });
+        this.services.loader.hide();
+        if (reply.statusCode !== 200) {
+          this.sendVymoEvent('vymo_import_fail', leadId);
+          return 'none';
+        }
+        this.sendVymoEvent('vymo_import_success', leadId);
+        lead = VymoAgent.fromJson(reply.data);
+      } catch (e) {
+        this.services.loader.hide();
+        this.sendVymoEvent('vymo_import_fail', leadId);
+        this.vymoAgent = undefined;
+        showServerFailure(e);
+        return 'none';
+      }
+      if (this.isDisposed) return 'none';
+      return await this.takeLead(context, lead);
+    } finally {
+      this.importing = false;
+    }
+  }
+
+  private async takeLead(context: V2PlanContext, lead: VymoAgent): Promise<LeadImport> {
+    const dob = lead.dob ?? '';
+    let dobText = '';
+    if (dob !== '') {
+      let date: Date;
+      try {
+        date = AppConstants.vymodobDateFormat.parse(dob);
+      } catch (e) {
+        // A date the CRM wrote in another form cannot be checked: the customer is not taken over.
+        logger.warn('The imported date of birth is unreadable', { error: String(e) });
+        context.showError(e);
+        return 'none';
+      }
+      dobText = AppConstants.inputDateFormat.format(date);
+      const dobDate = PlanUtil.getDateFromDob(dobText);
+      if (dobDate && PlanUtil.calculateAge(dobDate) <= this.minAge) {
+        const latest = PlanUtil.dobDateFromAge(this.minAge, today());
+        if (dobDate.getTime() > latest.getTime()) {
+          context.showVymoAgentDetailDialog(
+            'Entered Vymo agent dob should be before ' + formatDate(latest, PlanUtil.dateFormat),
+            `Name: ${lead.name ?? ''} \n Dob: ${dobText} \n Mobile: ${lead.phone ?? ''} \n Email: ${lead.email ?? ''}`,
+          );
+          return 'refused';
+        }
+      }
+    }
+    this.enableImportNotifier.value = false;
+    this.vymoCustomerIdData.isEnabled = false;
+    this.enableChangeNotifier.value = true;
+    this.vymoAgent = lead;
+    pushText(this.nameData, lead.name ?? '');
+    this.nameData.isEnabled = false;
+    this.genderData.selectedValue = lead.gender ?? undefined;
+    this.genderData.isEnabled = false;
+    if (dobText !== '') {
+      await this.onDobChange(PlanUtil.getDateFromDob(dobText) ?? null);
+      if (this.isDisposed) return 'imported';
+      this.dobData.isEnabled = false;
+      this.ageData.isEnabled = false;
+      this.enableDobNotifier.value = false;
+    }
+    this.changeValuesInUI();
+    return 'imported';
+  }
+
+  /** Change: forgets this plan's stored lead id and opens the life assured's fields again. */
+  async onChangeVymoAgentID(): Promise<void> {
+    await PlanUtil.clearVymoLeadId(this.planId);
+    if (this.isDisposed) return;
+    this.enableChangeNotifier.value = false;
+    this.enableDobNotifier.value = true;
+    this.vymoCustomerIdData.isEnabled = true;
+    pushText(this.vymoCustomerIdData, '');
+    this.enableImportNotifier.value = true;
+    pushText(this.nameData, '');
+    this.nameData.isEnabled = true;
+    this.genderData.selectedValue = this.genderData.items[0];
+    this.genderData.isEnabled = true;
+    pushText(this.dobData, '');
+    pushText(this.ageData, '');
+    this.vymoAgent = undefined;
+    this.vymoLeadId = undefined;
+    this.changeValuesInUI();
+  }
+
+  /**
+   * Locks the customer-id row and the life assured as a re-opened illustration of an imported
+   * customer had them (`leadId` not empty), then re-announces the flags.
+   */
+  protected restoreLead(leadId: string | null | undefined, dob: string | null | undefined): void {
+    if ((leadId ?? '') === '') return;
+    pushText(this.vymoCustomerIdData, leadId ?? '');
+    this.vymoCustomerIdData.isEnabled = false;
+    this.nameData.isEnabled = false;
+    this.genderData.isEnabled = false;
+    this.enableImportNotifier.value = false;
+    this.enableChangeNotifier.value = true;
+    for (const r of [this.dobData, this.ageData]) {
+      r.isEnabled = false;
+      r.pushText = true;
+    }
+    if ((dob ?? '') !== '') this.enableDobNotifier.value = false;
+    this.notifyFlags();
+  }
+}
+
+// The common fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
+// The type parameters must repeat the class's to merge; this half does not use them.
+/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+export interface V2PlanViewModel<
+  I extends object = object,
+  O extends object = object,
+> extends PresentFieldAccessors<typeof COMMON_FIELDS> {}
+/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+defineFieldAccessors(
+  V2PlanViewModel as unknown as { readonly prototype: { fields: FieldSet } },
+  COMMON_FIELDS,
+);
