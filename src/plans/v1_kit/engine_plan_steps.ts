@@ -51,18 +51,35 @@ export async function takeLead(
   vm.changeValuesInUI();
 }
 
+/** An engine refusal key that a plan shows under a field of its own (the key is found inside the trimmed key). */
+export interface RefusalField {
+  readonly key: string;
+  field(): EditFieldData | undefined;
+}
+
 /**
- * The engine's refusal message decoded: the rider sum-assured keys onto their rider fields, every
- * other text into the underwriting text that is returned.
+ * The engine's refusal message decoded: the rider sum-assured keys onto their rider fields, the
+ * plan's own keys (`fieldKeys`) onto its fields, every other text into the underwriting text that
+ * is returned.
  */
 export async function applyEngineRefusal(
   vm: {
     readonly riderViewModel: Pick<RiderViewModelCore, 'adbSaData' | 'ltSaData' | 'changeValuesInRidersUi'>;
   },
   message: string,
+  fieldKeys: readonly RefusalField[] = [],
 ): Promise<string> {
   const decoded = await RIzevHelper.parseErrorMessage(message);
-  const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
+  const messages = new Map<string, string>();
+  for (const [k, v] of decoded) {
+    const text = typeof v === 'string' ? v : String(v ?? '');
+    const own = fieldKeys.find((f) => k.trim().includes(f.key));
+    if (!own) messages.set(k, text);
+    else {
+      const field = own.field();
+      if (field) field.errorText = text.trim();
+    }
+  }
   const underwriting = applyRefusals(messages, {
     setRiderError: (key, text) => {
       const field = key === 'RD_SA_60004' ? vm.riderViewModel.adbSaData : vm.riderViewModel.ltSaData;

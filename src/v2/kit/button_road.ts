@@ -33,8 +33,35 @@ export interface V2ButtonRoad {
   readonly routes: { readonly summary: string; readonly presentation: string };
   /** The form of the input the presentation log carries: the plain JSON, or with the fund split. */
   readonly recordForm: 'plain' | 'withFundAllocation';
-  /** When "create_plan_summary" / "create_plan_presentation" is sent: before the calculation, or once the screen opens. */
-  readonly event: 'beforeCalculation' | 'beforePush';
+  /**
+   * When "create_plan_summary" / "create_plan_presentation" is sent: after the rider checks and
+   * before the gender check, before the calculation, or once the screen opens; one timing for both
+   * buttons or one per button.
+   */
+  readonly event: EventTiming | { readonly summary: EventTiming; readonly presentation: EventTiming };
+  /** The event names, where a plan sends others (default "create_plan_summary" / "create_plan_presentation"). */
+  readonly summaryEvent?: string;
+  readonly presentationEvent?: string;
+  /** The presentation-log statuses (default 1 for a summary, 2 for a presentation). */
+  readonly summaryStatus?: number;
+  readonly presentationStatus?: number;
+}
+
+export type EventTiming = 'beforeGenderCheck' | 'beforeCalculation' | 'beforePush';
+
+/** When the road sends the event of a button. */
+export function eventTimingOf(road: Pick<V2ButtonRoad, 'event'>, button: PlanButton): EventTiming {
+  return typeof road.event === 'string' ? road.event : road.event[button];
+}
+
+/** The event name of a button. */
+export function eventNameOf(
+  road: Pick<V2ButtonRoad, 'summaryEvent' | 'presentationEvent'>,
+  button: PlanButton,
+): string {
+  return button === 'presentation'
+    ? (road.presentationEvent ?? 'create_plan_presentation')
+    : (road.summaryEvent ?? 'create_plan_summary');
 }
 
 /** What the road reads of a v2 view model. */
@@ -69,14 +96,21 @@ export function v2ButtonHost(navigator: Navigator, road: Pick<V2ButtonRoad, 'rec
 
 /**
  * The page's checks; answers whether the road may go on. On true the loader is still up (the
- * caller goes on or hides it); on false it is down.
+ * caller goes on or hides it); on false it is down. With the button and its road, an event timed
+ * 'beforeGenderCheck' is sent after the rider checks.
  */
-export async function pageChecks<I>(vm: V2ButtonPlan<I>, host: PlanButtonHost): Promise<boolean> {
+export async function pageChecks<I>(
+  vm: V2ButtonPlan<I>,
+  host: PlanButtonHost,
+  forButton?: { readonly button: PlanButton; readonly road: V2ButtonRoad },
+): Promise<boolean> {
   if (!(await vm.validateAll())) return false;
   host.showLoader();
   let passed = false;
   try {
     if (!(await vm.validateRiders())) return false;
+    if (forButton && eventTimingOf(forButton.road, forButton.button) === 'beforeGenderCheck')
+      host.sendEvent(eventNameOf(forButton.road, forButton.button), { plan_name: vm.planTitle });
     if (!vm.isGenderValid()) {
       host.hideLoader();
       host.showGenderRefusal();
@@ -119,10 +153,11 @@ export async function calculateAndOpen<I>(
   start: CalculationStart = {},
 ): Promise<boolean> {
   const forPresentation = button === 'presentation';
-  const eventName = forPresentation ? 'create_plan_presentation' : 'create_plan_summary';
+  const eventName = eventNameOf(road, button);
+  const timing = eventTimingOf(road, button);
   host.showLoader();
   try {
-    if (road.event === 'beforeCalculation') host.sendEvent(eventName, { plan_name: vm.planTitle });
+    if (timing === 'beforeCalculation') host.sendEvent(eventName, { plan_name: vm.planTitle });
     host.unfocus();
     const ok = (!start.gate || (await start.gate())) && (await vm.calculateOutput(forPresentation));
     start.close?.();
@@ -135,7 +170,9 @@ export async function calculateAndOpen<I>(
     if (input === undefined) return false;
     const logged = await recordIllustration(
       host,
-      forPresentation ? PRESENTATION_STATUS : SUMMARY_STATUS,
+      forPresentation
+        ? (road.presentationStatus ?? PRESENTATION_STATUS)
+        : (road.summaryStatus ?? SUMMARY_STATUS),
       vm.toGlobalInput(input),
     );
     if (logged.attempted && logged.biModel === undefined) {
@@ -144,7 +181,7 @@ export async function calculateAndOpen<I>(
       return false;
     }
     host.hideLoader();
-    if (road.event === 'beforePush') host.sendEvent(eventName, { plan_name: vm.planTitle });
+    if (timing === 'beforePush') host.sendEvent(eventName, { plan_name: vm.planTitle });
     const args: Record<string, unknown> = {
       argPlanTitle: vm.planTitle,
       argOutputPojo: vm.outputPojo,
@@ -167,6 +204,6 @@ export async function runV2Button<I>(
   road: V2ButtonRoad,
   host: PlanButtonHost,
 ): Promise<boolean> {
-  if (!(await pageChecks(vm, host))) return false;
+  if (!(await pageChecks(vm, host, { button, road }))) return false;
   return calculateAndOpen(vm, button, road, host);
 }

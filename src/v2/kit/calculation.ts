@@ -16,7 +16,7 @@ import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
-import { applyEngineRefusal, realText } from '@/plans/v1_kit/engine_plan_steps';
+import { applyEngineRefusal, realText, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { V2PlanViewModel } from './v2_plan_view_model';
@@ -74,7 +74,17 @@ export interface EngineRoadPlan<I, O> {
   /** The yearly premium the channel minimum is tested against (default `firstYearYearlyPremium`). */
   yearlyPremium?(output: O, input: I): number;
   /** The field that shows the minimum-premium message (only while it is visible). */
-  premiumField(): EditFieldData | undefined;
+  premiumField?(): EditFieldData | undefined;
+  /** Several fields that show it (each only while visible), in place of `premiumField`. */
+  premiumFields?(): readonly (EditFieldData | undefined)[];
+  /** Engine refusal keys the plan shows under fields of its own (not in `errorMessage`). */
+  readonly refusalFields?: readonly RefusalField[];
+  /**
+   * The plan's own test of the answer before the channel minimum: false stops the road (the plan
+   * has set its error texts; the screen is refreshed), `{ input }` gives the input record that goes
+   * on to the summary or presentation.
+   */
+  checkAnswer?(output: O, input: I): Promise<boolean | { readonly input: I }>;
   summary(input: I, output: O): Promise<PlanSummaryPojo | undefined>;
   presentation(input: I, output: O, planTitle: string): Promise<PlanPresentationPojo | undefined>;
 }
@@ -100,7 +110,7 @@ export async function calculateThroughEngine<I extends object, O extends object>
 
   // Every field shows its current error; the screen has checked before it called.
   vm.validateAll();
-  const input = plan.buildInput();
+  let input = plan.buildInput();
   vm.inputPojo = input;
   plan.logger.debug(`input : ${JSON.stringify(plan.inputLog ? plan.inputLog(input) : {})}`);
 
@@ -109,7 +119,8 @@ export async function calculateThroughEngine<I extends object, O extends object>
     reply = await engine(toRizevInputMap(plan.toGlobalInput(input)));
   } catch (e) {
     if (!(e instanceof PlatformException)) throw e;
-    vm.errorMessage = await applyEngineRefusal(vm, e.message ?? '');
+    vm.errorMessage = await applyEngineRefusal(vm, e.message ?? '', plan.refusalFields);
+    if (plan.refusalFields?.length) vm.changeValuesInUI();
     return false;
   }
   if (reply === null || reply === '') {
@@ -123,14 +134,27 @@ export async function calculateThroughEngine<I extends object, O extends object>
   plan.setPlanCode?.(input, planCode === undefined || planCode === null ? undefined : String(planCode));
   vm.errorMessage = null;
 
+  if (plan.checkAnswer) {
+    const checked = await plan.checkAnswer(output, input);
+    if (checked === false) {
+      vm.changeValuesInUI();
+      return false;
+    }
+    if (typeof checked === 'object') {
+      input = checked.input;
+      vm.inputPojo = input;
+    }
+  }
+
   const minimum = await minimumPremium(vm.planId);
   const yearly = plan.yearlyPremium
     ? plan.yearlyPremium(output, input)
     : firstYearYearlyPremium(output as YearlyPremiumFigures);
   plan.logger.debug(`restricted -Premium  ${yearly}  ${minimum}`);
   if (minimum > 0 && yearly < minimum) {
-    const field = plan.premiumField();
-    if (field?.isVisible) field.errorText = restrictedPremiumMessage(yearly, minimum);
+    const fields = plan.premiumFields ? plan.premiumFields() : [plan.premiumField?.()];
+    for (const field of fields)
+      if (field?.isVisible) field.errorText = restrictedPremiumMessage(yearly, minimum);
     vm.changeValuesInUI();
     return false;
   }
@@ -170,3 +194,4 @@ export function answerList(answer: PlanOutputResult, key: string): number[] {
 
 /** Payments a year of a premium-mode label: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
 export { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
+export type { RefusalField };

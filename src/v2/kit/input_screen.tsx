@@ -122,7 +122,7 @@ export async function runV2ScreenButton<I, VM extends V2ScreenPlan<I>>(
   tools: InputScreenTools,
 ): Promise<void> {
   const host = v2ButtonHost(tools.navigator, spec.road);
-  if (!(await pageChecks(vm, host))) return;
+  if (!(await pageChecks(vm, host, { button, road: spec.road }))) return;
   const dialogChecks = spec.dialogChecks;
   const gate = async () => (await vm.validateRiders()) && (!dialogChecks || (await dialogChecks(vm)));
   if (!spec.dialog) {

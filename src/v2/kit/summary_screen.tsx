@@ -12,7 +12,12 @@ import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
-import { SummaryFrame, onboardFromSummary, type SummaryFeature } from '@/plans/v1_kit/plan_summary_frame';
+import {
+  SummaryFrame,
+  onboardFromSummary,
+  type SummaryFeature,
+  type SummaryOnboarding,
+} from '@/plans/v1_kit/plan_summary_frame';
 import type { SummaryRow } from '@/plans/v1_kit/summary_rows';
 import { useNavigator } from '@/ui/router/navigator_context';
 import type { RouteArguments } from '@/ui/router/route_arguments';
@@ -40,6 +45,8 @@ export interface V2SummaryScreenSpec<I, O> {
   /** The app-wide records the proposal form takes, and the need analysis it is given. */
   toGlobalInput(input: I): PlanInputPojo;
   toGlobalOutput(output: O): PlanOutputPojo;
+  /** Where "Onboard" differs (default: straight to the proposal form, which closes on its own). */
+  readonly onboarding?: Partial<SummaryOnboarding>;
 }
 
 export function v2SummaryRecordsFrom<I, O>(args: RouteArguments): V2SummaryRecords<I, O> {
@@ -81,7 +88,7 @@ export function V2SummaryScreen<I, O>({
         summaryPojo: summary,
         biModel: records.biModel,
       },
-      { existingPolicyOnDiscount: false, closeOnProposalTrue: false },
+      { existingPolicyOnDiscount: false, closeOnProposalTrue: false, ...spec.onboarding },
     );
   };
   return (
