@@ -62,8 +62,10 @@ export function firstYearYearlyPremium(output: YearlyPremiumFigures): number {
 export interface EngineRoadPlan<I, O> {
   /** The plan's logger (the input map and the outcome are written to it). */
   readonly logger: Logger;
-  /** Builds the plan's own input record from the fields (and keeps it as the view model's). */
-  buildInput(): I;
+  /** Builds the plan's own input record from the fields (the road keeps it as the view model's). */
+  buildInput(): I | Promise<I>;
+  /** Whether the road first runs the view model's checks so every field shows its error (default true). */
+  readonly validatesFirst?: boolean;
   toGlobalInput(input: I): PlanInputPojo;
   /** The plan's log map of its input record. */
   inputLog?(input: I): unknown;
@@ -100,7 +102,7 @@ export interface EngineRoadDependencies {
  * presentation record stand. Errors other than an engine refusal reach the caller.
  */
 export async function calculateThroughEngine<I extends object, O extends object>(
-  vm: V2PlanViewModel<I, O> & { validateAll(): boolean },
+  vm: V2PlanViewModel<I, O> & { validateAll(): boolean | Promise<boolean> },
   plan: EngineRoadPlan<I, O>,
   forPresentation: boolean,
   dependencies: EngineRoadDependencies = {},
@@ -109,8 +111,8 @@ export async function calculateThroughEngine<I extends object, O extends object>
   const minimumPremium = dependencies.minimumPremium ?? channelMinimumPremium;
 
   // Every field shows its current error; the screen has checked before it called.
-  vm.validateAll();
-  let input = plan.buildInput();
+  if (plan.validatesFirst !== false) await vm.validateAll();
+  let input = await plan.buildInput();
   vm.inputPojo = input;
   plan.logger.debug(`input : ${JSON.stringify(plan.inputLog ? plan.inputLog(input) : {})}`);
 
