@@ -112,7 +112,7 @@ export async function calculateThroughEngine<I extends object, O extends object>
 
   // Every field shows its current error; the screen has checked before it called.
   if (plan.validatesFirst !== false) await vm.validateAll();
-  let input = await plan.buildInput();
+  let input: I = await plan.buildInput();
   vm.inputPojo = input;
   plan.logger.debug(`input : ${JSON.stringify(plan.inputLog ? plan.inputLog(input) : {})}`);
 
