@@ -23,3 +23,4 @@ export * from './button_road';
 export * from './engine_export';
 export * from './server_failure';
 export * from './summary_record';
+export * from './fund_allocation';

@@ -14,13 +14,32 @@ import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 
 type Bag = Record<string, unknown>;
 
-/** Copies the named fields of `from` into `to` (a missing value is copied as it is) and answers `to`. */
-export function copyByName<T extends object>(from: object, to: T, names: readonly string[]): T {
+/**
+ * A shared field: one name on both records, or the plan's name and the app-wide record's name where
+ * they differ (`['isDp', 'hasDefenseExtra']`).
+ */
+export type SharedField = string | readonly [local: string, shared: string];
+
+/** Which way a copy goes: from the plan's record to the app-wide one, or back. */
+export type CopyDirection = 'toShared' | 'toLocal';
+
+/**
+ * Copies the named fields of `from` into `to` (a missing value is copied as it is; lists as new
+ * lists) and answers `to`.
+ */
+export function copyByName<T extends object>(
+  from: object,
+  to: T,
+  names: readonly SharedField[],
+  direction: CopyDirection = 'toShared',
+): T {
   const source = from as Bag;
   const target = to as Bag;
-  for (const name of names) {
-    const value = source[name];
-    target[name] = Array.isArray(value) ? [...(value as unknown[])] : value;
+  for (const field of names) {
+    const [local, shared] = typeof field === 'string' ? [field, field] : field;
+    const [a, b] = direction === 'toShared' ? [local, shared] : [shared, local];
+    const value = source[a];
+    target[b] = Array.isArray(value) ? [...(value as unknown[])] : value;
   }
   return to;
 }
@@ -77,7 +96,7 @@ export function fundMapFromJson(json: JsonValue | undefined): Map<number, FundAl
 /** What a plan's own input record shares with the app-wide one. */
 export interface InputSharing {
   /** Fields copied by name both ways (the rider record and the fund split are handled apart). */
-  readonly fields: readonly string[];
+  readonly fields: readonly SharedField[];
   /** The record has a rider field ("rider"), converted as a copy. */
   readonly rider?: boolean;
   /** The record has a fund split ("fundAllocationMap"), converted as a copy. */
@@ -107,7 +126,7 @@ export function toLocalInput<T extends object>(
   sharing: InputSharing,
   json?: JsonValue,
 ): T {
-  copyByName(shared, local, sharing.fields);
+  copyByName(shared, local, sharing.fields, 'toLocal');
   const bag = local as Bag;
   if (sharing.rider) bag.rider = copyRiderInput(shared.rider);
   if (sharing.funds) bag.fundAllocationMap = fundMapFromJson(json) ?? copyFundMap(shared.fundAllocationMap);
@@ -116,7 +135,7 @@ export function toLocalInput<T extends object>(
 
 /** What a plan's own output record shares with the app-wide one. */
 export interface OutputSharing {
-  readonly fields: readonly string[];
+  readonly fields: readonly SharedField[];
   /** The local field holding the rider output ("riderOutput"), carried into the app-wide "rider". */
   readonly riderField?: string;
 }

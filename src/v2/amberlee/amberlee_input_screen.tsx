@@ -1,0 +1,111 @@
+/**
+ * The Amberlee input screen: the v2 kit's frame with the plan's rows. Both buttons, and Export,
+ * lead through the investment-details dialog (strategy and fund split) to the calculation or the
+ * engine export.
+ */
+import { CurrencyFormatter } from '@/plans/utils/currency_formatter';
+import { NumberFormat } from '@/data/format/number_format';
+import { LengthLimitingTextInputFormatter } from '@/plans/utils/text_input_formatter';
+import type { ChoiceRow, InputRow } from '@/plans/v1_kit/plan_input_frame';
+import {
+  ageRow,
+  dobRow,
+  genderRow,
+  keralaRows,
+  leadRow,
+  nameRow,
+  NO_RIDERS,
+  policyCategoryRow,
+  v2RiderRow,
+} from '../kit/common_rows';
+import { showFundAllocationDialog } from '../kit/fund_allocation_dialog';
+import type { InputScreenTools, V2InputScreenSpec } from '../kit/input_screen';
+import type { V2InputRouteValues } from '../kit/plan_routes';
+import { AmberleeViewModel } from './amberlee_view_model';
+
+const POLICY_TERM_ICON = 'assets/images/ic_policy_term.png';
+const MONEY_ICON = 'assets/images/ic_money.png';
+const PAYOUT_ICON = 'assets/images/ic_payout_frequency.png';
+const PREMIUM_FORMATTERS = [
+  new LengthLimitingTextInputFormatter(14),
+  new CurrencyFormatter(new NumberFormat('##,##,##,###')),
+];
+
+function choice(
+  label: string,
+  notifier: ChoiceRow['notifier'],
+  onChanged: (v: string) => void,
+  image?: string,
+): ChoiceRow {
+  return { kind: 'choice', label, notifier, onChanged, image };
+}
+
+function rows(vm: AmberleeViewModel, tools: InputScreenTools): InputRow[] {
+  return [
+    leadRow(vm, tools),
+    nameRow(vm),
+    {
+      kind: 'pair',
+      left: dobRow(vm, (d) => void vm.onDobChange(d)),
+      right: ageRow(vm, (t) => vm.onAgeChange(t)),
+    },
+    genderRow(vm),
+    choice(
+      'Plan Option',
+      vm.premiumPaymentOptionNotifier,
+      (v) => void vm.onPremiumPaymentOptionChange(v),
+      POLICY_TERM_ICON,
+    ),
+    {
+      kind: 'pair',
+      left: choice(
+        'Policy Term',
+        vm.policyTermNotifier,
+        (v) => void vm.onPolicyTermChange(v),
+        POLICY_TERM_ICON,
+      ),
+      right: choice('PPT', vm.pptNotifier, (v) => vm.onPptChange(v)),
+    },
+    choice(
+      'Premium Payment Mode',
+      vm.premiumPaymentModeNotifier,
+      (v) => void vm.onPremiumPaymentModeChange(v),
+      POLICY_TERM_ICON,
+    ),
+    {
+      kind: 'text',
+      label: 'Annual Premium',
+      notifier: vm.premiumNotifier,
+      onChanged: (t) => void vm.onPremiumChange(t),
+      image: MONEY_ICON,
+      keyboard: 'number',
+      formatters: PREMIUM_FORMATTERS,
+    },
+    choice('Sum Assured', vm.sumAssuredNotifier, (v) => vm.onSumAssuredChange(v), MONEY_ICON),
+    choice(
+      'Defense Personnel',
+      vm.defensePersonnelNotifier,
+      (v) => vm.onDefensePersonnelChange(v),
+      PAYOUT_ICON,
+    ),
+    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), PAYOUT_ICON),
+    ...keralaRows(vm),
+    policyCategoryRow(vm),
+    v2RiderRow(vm, NO_RIDERS),
+  ];
+}
+
+export const spec: V2InputScreenSpec<AmberleeViewModel> = {
+  rows,
+  road: {
+    routes: { summary: 'LifeAmberleeSummaryView', presentation: 'LifeAmberleePresentationView' },
+    recordForm: 'withFundAllocation',
+    event: 'beforePush',
+  },
+  dialog: (vm, kind, tools, confirm) => showFundAllocationDialog(tools.navigator, vm, kind, confirm),
+  dialogChecks: (vm) => Promise.resolve(vm.validateFinalAllocation()),
+};
+
+export function create(values: V2InputRouteValues): AmberleeViewModel {
+  return new AmberleeViewModel(values.planId, values.planTitle, values.needAnalyzer);
+}

@@ -1,0 +1,110 @@
+/**
+ * The Amberlee plan's rules as data: its texts, option labels, premium floors, payment modes, the
+ * allocation messages and the pure readings of its terms and engine answer layout.
+ */
+import { PlanUtil } from '@/plans/plan_util';
+
+export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
+export const ENGINE_PRODUCT_ID = 50006;
+export const EXPORT_TAG = 'Amberlee';
+
+export const SINGLE_PAY = 'Single Pay';
+export const SINGLE_LIFE = 'Single Life';
+export const JOINT_LIFE = 'Joint Life';
+export const SELF_MANAGED = 'Self-Managed';
+export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly] as const;
+export const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
+
+/** The annual premium floor: a single premium needs more than a regular one, whatever the mode. */
+export const MIN_PREMIUM = { singlePay: 150000, regular: 35000 } as const;
+
+export const MESSAGES = {
+  name: 'Name should be more than 1 letters',
+  ageProof: 'Please select age proof',
+  policyTerm: 'Select valid Policy Term.',
+  ppt: 'Select valid PPT.',
+  premiumBelow: 'Premium should be greater than ',
+} as const;
+
+/** A paying-term text in years: "Single Pay" 1, else the number (NaN for none). */
+export function pptYears(text: string | null | undefined): number {
+  if (text === SINGLE_PAY) return 1;
+  return Number.parseInt(text ?? '', 10);
+}
+
+/** A paying term as the list shows it. */
+export function pptText(years: number): string {
+  return years === 1 ? SINGLE_PAY : String(years);
+}
+
+export function isSinglePay(text: string | null | undefined): boolean {
+  return pptYears(text) === 1;
+}
+
+export function minimumPremiumOf(ppt: string | null | undefined): number {
+  return isSinglePay(ppt) ? MIN_PREMIUM.singlePay : MIN_PREMIUM.regular;
+}
+
+/** The payment modes a paying term offers: a single premium is paid yearly only. */
+export function modesOf(ppt: string | null | undefined): { modes: string[]; enabled: boolean } {
+  return isSinglePay(ppt)
+    ? { modes: [PlanUtil.yearly], enabled: false }
+    : { modes: [...MODES], enabled: true };
+}
+
+/** The engine's life option of a plan-option label: 1 for "Single Life", 2 otherwise. */
+export function lifeOptionOf(planOption: string | null | undefined): number {
+  return planOption === SINGLE_LIFE ? 1 : 2;
+}
+
+/** The premium check: the amount must reach the floor; `whole` first takes both to the rupee below. */
+export function premiumError(premium: number, minimum: number, whole = false): string | undefined {
+  const [p, m] = whole ? [Math.floor(premium), Math.floor(minimum)] : [premium, minimum];
+  return p >= m ? undefined : MESSAGES.premiumBelow + PlanUtil.getFormattedCurrencyFromValue(minimum);
+}
+
+/** The yearly series of the engine answer: the 4 % rows (years 1..n), then the 8 % rows. */
+export function scenarioRows(series: readonly number[], n: number, scenario: 4 | 8): number[] {
+  return scenario === 4 ? series.slice(0, n) : series.slice(n, 2 * n);
+}
+
+/** The largest / smallest of a scenario's rows; a scenario without rows counts 0. */
+export function largestOf(rows: readonly number[]): number {
+  return rows.length === 0 ? 0 : Math.max(...rows);
+}
+export function smallestOf(rows: readonly number[]): number {
+  return rows.length === 0 ? 0 : Math.min(...rows);
+}
+
+export const FEATURE_ICONS = [
+  'assets/images/plan_feature_1.svg',
+  'assets/images/plan_feature_2.svg',
+  'assets/images/plan_feature_3.svg',
+  'assets/images/plan_feature_4.svg',
+] as const;
+
+/** What the key features read of an illustration. */
+export interface FeatureFigures {
+  readonly ppt: number;
+  readonly policyTerm: number;
+  readonly premiumPaymentMode: string;
+  /** Instalment premium plus the riders' premium, without tax. */
+  readonly premium: number;
+  readonly fund4: number;
+  readonly fund8: number;
+  readonly cover4: number;
+  readonly cover8: number;
+}
+
+/** The four key-feature sentences of the summary and the presentation. */
+export function featureSentences(f: FeatureFigures): string[] {
+  const amount = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
+  return [
+    f.ppt === 1
+      ? `Pay single premium of ${amount(f.premium)} plus GST.`
+      : `Pay ${f.premiumPaymentMode} premium of ${amount(f.premium)} plus GST for ${f.ppt} years`,
+    `Get maturity benefit^ of  ${amount(f.fund4)} @4% p.a and  ${amount(f.fund8)} @8% p.a at policy year ${f.policyTerm}`,
+    'Receive maturity benefit as lumpsum, regular intervals or as a combination of both',
+    `Minimum Life cover of ${amount(f.cover4)} @4% p.a and ${amount(f.cover8)} @8% p.a till the end of policy year ${f.policyTerm}`,
+  ];
+}

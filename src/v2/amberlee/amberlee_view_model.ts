@@ -1,0 +1,669 @@
+/**
+ * The view model of the Amberlee input screen (plan 34, a unit-linked plan the engine calculates,
+ * product 50006).
+ *
+ * A date of birth starts one cascade, each step reading the fields as they are when it runs: the
+ * age and its lists (defence answers, policy categories, age proofs), the plan option, the policy
+ * terms for the age, the paying terms of the term, the modes (back to "Yearly"), the premium floor
+ * (the premium reset to it) and the sum-assured choices for the premium. The fund dialog rebuilds
+ * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
+ */
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { logger } from '@/platform/logger/common/logger';
+import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import {
+  CheckBoxData,
+  checkBoxRecord,
+  DropDownData,
+  dropDownRecord,
+  EditFieldData,
+  editRecord,
+} from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo as SharedInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
+import { PlanConstants } from '../plan_constants';
+import {
+  calculateThroughEngine,
+  exportEngineFiles,
+  FundAllocation,
+  pushText,
+  V2PlanViewModel,
+  type EngineRoadDependencies,
+  type V2PlanContext,
+} from '../kit';
+import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
+import {
+  ENGINE_PRODUCT_ID,
+  EXPORT_TAG,
+  JOINT_LIFE,
+  lifeOptionOf,
+  MESSAGES,
+  minimumPremiumOf,
+  modesOf,
+  pptText,
+  pptYears,
+  premiumError,
+  SELF_MANAGED,
+  SINGLE_LIFE,
+} from './amberlee_rules';
+import { PlanCalcUtil } from './plan_calc_util';
+import { PlanPresentationUtil } from './presentation_content';
+import { PlanSummaryUtil } from './summary_content';
+
+const list = fieldSpec<DropDownData<string>>;
+const text = fieldSpec<EditFieldData>;
+const box = fieldSpec<CheckBoxData>;
+
+/** The plan's own fields, published after the common ones in this order; the fund rows follow them. */
+const AMBERLEE_FIELDS = {
+  talvickNorunEmployee: box(),
+  policyTerm: list(),
+  ppt: list(),
+  premium: text(),
+  premiumPaymentMode: list(),
+  policyCategory: list(),
+  ageProof: list(),
+  defensePersonnel: list(),
+  coverageCity: list(),
+  registeredUnderGSTIN: box(),
+  sumAssured: list(),
+  premiumPaymentOption: list(),
+  investmentStrategy: list(),
+};
+
+export interface AmberleeDependencies extends EngineRoadDependencies {
+  readonly engine?: EngineCall;
+}
+
+const keysOf = (m: ReadonlyMap<string, unknown>) => [...m.keys()];
+
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+  /** Premium floor in rupees. */
+  minPremium = 1.0;
+  /** Sum-assured multiple to its label, in the product master's order. */
+  sumAssuredFactors = new Map<number, string>();
+  readonly funds = new FundAllocation();
+
+  constructor(
+    planId: number | null,
+    planTitle: string,
+    needAnalyzerModel: NeedAnalyzerModel | undefined,
+    private readonly dependencies: AmberleeDependencies = {},
+  ) {
+    super(planId ?? 34, planTitle, needAnalyzerModel);
+    this.minAge = 0;
+    this.maxAge = 70;
+    this.declareFields(AMBERLEE_FIELDS);
+    this.fields.addEntry(this.funds);
+    this.talvickNorunEmployeeData = checkBoxRecord(false);
+    this.policyTermData = new DropDownData<string>();
+    this.pptData = new DropDownData<string>();
+    this.premiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord([...modesOf(undefined).modes], PlanUtil.yearly);
+    this.policyCategoryData = dropDownRecord(
+      IrdaiConstants.policyCategoryForMajor,
+      IrdaiConstants.policyCategoryForMajor[0],
+    );
+    this.ageProofData = dropDownRecord(keysOf(PlanConstants.ageProof), keysOf(PlanConstants.ageProof)[0]);
+    this.defensePersonnelData = dropDownRecord(
+      keysOf(PlanConstants.defensePersonnel),
+      keysOf(PlanConstants.defensePersonnel)[0],
+    );
+    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, 'OTHERS');
+    this.registeredUnderGSTINData = checkBoxRecord(false);
+    this.sumAssuredData = new DropDownData<string>();
+    this.premiumPaymentOptionData = new DropDownData<string>();
+    this.investmentStrategyData = dropDownRecord([SELF_MANAGED], SELF_MANAGED);
+  }
+
+  // ---- what the fund dialog reads -----------------------------------------------------------------
+
+  get fundAllocationNotifiers() {
+    return this.funds.notifiers;
+  }
+  get fundAllocationData() {
+    return this.funds.rows;
+  }
+  get fundAllocationTotalNotifier() {
+    return this.funds.totalNotifier;
+  }
+
+  private get ageNumber(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData.text);
+  }
+
+  // ---- start-up -----------------------------------------------------------------------------------
+
+  async init(context: V2PlanContext, inputPojo?: PlanInputPojo | null): Promise<void> {
+    this.riderViewModel.init();
+    this.riderViewModel.isAdbData.isVisible = false;
+    this.riderViewModel.isAdbsData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+    const lead = await this.readStoredLead();
+    if (this.isDisposed) return;
+    const need = this.needAnalyzerModel;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob !== '') void this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
+      else if (need.age !== null && need.age !== undefined) {
+        pushText(this.ageData, String(need.age));
+        void this._setAge(String(need.age));
+      }
+    }
+    void this.updateKeracessUI().catch((e) =>
+      logger.warn('Kerala cess setting not read', { error: String(e) }),
+    );
+    if (inputPojo) void this.preFillData(inputPojo);
+    else this.changeValuesInUI();
+    await this.initMinMaxAge();
+    if (lead && !inputPojo && !this.isDisposed) await this.getVymoAgentData(context);
+  }
+
+  /** Shows the Kerala questions exactly when the user's Kerala-cess setting is on. */
+  async updateKeracessUI(): Promise<void> {
+    const on = await this.services.sessionStore.getKeralaCess();
+    if (this.isDisposed) return;
+    this.coverageCityData.isVisible = on;
+    this.registeredUnderGSTINData.isVisible = on;
+    this.changeValuesInUI();
+  }
+
+  /** The oldest entry age from the product master (none: every age fails), and the age hint. */
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const max = await RIzevDatabase.getMaxAge(db, ENGINE_PRODUCT_ID);
+    if (this.isDisposed) return;
+    this.maxAge = max ?? -1;
+    this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  /** Re-opens a saved illustration: the cascade with its values, then the values themselves. */
+  async preFillData(input: PlanInputPojo): Promise<void> {
+    this._setName(input.name ?? '');
+    this.genderData.selectedValue = input.gender ?? undefined;
+    const dob = PlanUtil.getDateFromDob(input.dob);
+    if (dob) await this._setDob(dob);
+    if (this.isDisposed) return;
+    await this._setPolicyTerm();
+    const ppt = pptText(input.ppt ?? 0);
+    this.policyTermData.selectedValue = String(input.policyTerm ?? '');
+    await this._setPptData(ppt);
+    if (this.isDisposed) return;
+    this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
+    this.premiumPaymentOptionData.selectedValue = input.planOption === '1' ? SINGLE_LIFE : JOINT_LIFE;
+    this.pptData.selectedValue = ppt;
+    pushText(this.premiumData, PlanConstants.getFormattedCurrencyFromValue(input.premium ?? 0));
+    await this._setSumAssuredData(ppt, this.premiumData.text);
+    if (this.isDisposed) return;
+    this.ageProofData.selectedValue = input.ageProof ?? undefined;
+    this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
+    this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    this.restoreLead(input.leadId, input.dob);
+    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
+    }
+    this._updateRider(this.pptData.selectedValue);
+    if (input.rider) this.riderViewModel.preFillData(input.rider);
+    this.changeValuesInUI();
+  }
+
+  // ---- life assured -------------------------------------------------------------------------------
+
+  onNameChange(text: string): void {
+    this.nameData.pushText = false;
+    this._setName(text);
+    this.changeValuesInUI();
+  }
+
+  _setName(text: string): void {
+    this.nameData.text = text;
+    this._isNameValid(text);
+  }
+
+  _isNameValid(text: string): boolean {
+    const valid = PlanUtil.isNameValid(text);
+    this.nameData.errorText = valid ? undefined : MESSAGES.name;
+    return valid;
+  }
+
+  /** A picked date starts the cascade (the screen does not wait; the import does). */
+  onDobChange(date: Date | null): Promise<void> {
+    if (!date) return Promise.resolve();
+    const running = this._setDob(date);
+    this.changeValuesInUI();
+    return running;
+  }
+
+  async _setDob(date: Date): Promise<void> {
+    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    const age = PlanUtil.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    await this._setAge(age, { fromDob: true });
+    await this._setPremiumOptions();
+  }
+
+  onAgeChange(text: string): void {
+    this.ageData.pushText = false;
+    void this._setAge(text);
+  }
+
+  async _setAge(text: string, { fromDob = false }: { fromDob?: boolean } = {}): Promise<void> {
+    this.ageData.text = text;
+    if (this._isAgeValid(text)) {
+      const n = PlanUtil.getAgeFromAgeString(text);
+      if (!fromDob) {
+        pushText(this.dobData, PlanUtil.getDobFromAge(n));
+        this.changeValuesInUI();
+      }
+      const minor = n < 18;
+      const answers = keysOf(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel);
+      this.defensePersonnelData = dropDownRecord(answers, answers[0]);
+      const categories = minor
+        ? IrdaiConstants.policyCategoryForMinor
+        : IrdaiConstants.policyCategoryForMajor;
+      this.policyCategoryData.items = categories;
+      this.policyCategoryData.selectedValue = categories[0];
+      const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
+      this.ageProofData.items = proofs;
+      this.ageProofData.selectedValue = proofs[0];
+    }
+    this._updateRider(this.pptData.selectedValue);
+    this.changeValuesInUI();
+  }
+
+  _isAgeValid(text: string): boolean {
+    const n = PlanUtil.getAgeFromAgeString(text);
+    const valid = this.maxAge >= 0 && n >= this.minAge && n <= this.maxAge;
+    this.ageData.errorText = valid
+      ? undefined
+      : `Age should be between ${this.minAge} and ${this.maxAge >= 0 ? this.maxAge : ''}`;
+    return valid;
+  }
+
+  onGenderChange(value: string): void {
+    this.genderData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onAgeProofChange(value: string): void {
+    this.ageProofData.selectedValue = value;
+    this.isAgeProofValid(value);
+    this._updateRider(this.pptData.selectedValue);
+    this.changeValuesInUI();
+  }
+
+  isAgeProofValid(value: string | undefined): boolean {
+    const valid = value !== undefined && value !== PlanUtil.standardAgeProofMajor[0];
+    this.ageProofData.errorText = valid ? undefined : MESSAGES.ageProof;
+    return valid;
+  }
+
+  onDefensePersonnelChange(value: string): void {
+    const n = this.ageNumber;
+    this.defensePersonnelData.selectedValue = value;
+    // Before any age is known the adult lists apply.
+    const minor = n >= 0 && n < 18;
+    this.ageProofData.items = minor
+      ? PlanUtil.ageProofForMinor
+      : PlanUtil.nonDefensePersonnel.includes(value)
+        ? PlanUtil.ageProofMajor
+        : PlanUtil.standardAgeProofMajor;
+    this.ageProofData.selectedValue = PlanUtil.standardAgeProofMajor[0];
+    this._updateRider(this.pptData.selectedValue);
+    this.changeValuesInUI();
+  }
+
+  onChangePolicyCategory(value: string): void {
+    this.policyCategoryData.selectedValue = value;
+    this._updateRider(this.pptData.selectedValue);
+    this.changeValuesInUI();
+  }
+
+  onCoverageCityChange(value: string): void {
+    this.coverageCityData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onRegisteredUnderGSTINChange(value: boolean): void {
+    this.registeredUnderGSTINData.value = value;
+    this.changeValuesInUI();
+  }
+
+  /** The rider section follows the base plan; its riders stay disabled for this plan. */
+  _updateRider(ppt: string | undefined): void {
+    if (ppt === undefined || ppt === '') return;
+    this.riderViewModel.setRiderState(
+      this.ageData.text,
+      pptYears(ppt),
+      this.ageProofData.selectedValue ?? '',
+      this.defensePersonnelData.selectedValue ?? '',
+      this.policyCategoryData.selectedValue ?? '',
+      { disableRiders: true },
+    );
+  }
+
+  // ---- terms, premium and sum assured -------------------------------------------------------------
+
+  private async db() {
+    return RIzevDatabase.db.getDatabase();
+  }
+
+  async _setPremiumOptions(): Promise<void> {
+    if (this.ageData.text === '') this.premiumPaymentOptionData.isEnabled = false;
+    else {
+      const options = await RIzevDatabase.getKZVPlanOptionList(await this.db(), this.ageNumber);
+      if (this.isDisposed) return;
+      this.premiumPaymentOptionData.isEnabled = true;
+      this.premiumPaymentOptionData.items = options;
+      this.premiumPaymentOptionData.selectedValue = options[0];
+    }
+    await this._setPolicyTerm();
+  }
+
+  async onPremiumPaymentOptionChange(value: string): Promise<void> {
+    this.premiumPaymentOptionData.selectedValue = value;
+    await this._setPolicyTerm();
+  }
+
+  async _setPolicyTerm(): Promise<void> {
+    const option = lifeOptionOf(this.premiumPaymentOptionData.selectedValue);
+    const terms = await RIzevDatabase.getPtList(await this.db(), ENGINE_PRODUCT_ID, this.ageNumber, option);
+    if (this.isDisposed) return;
+    const texts = [...new Set(terms)].sort((a, b) => a - b).map(String);
+    this.policyTermData.isEnabled = texts.length > 0;
+    this.policyTermData.items = texts;
+    this.policyTermData.selectedValue = texts[0];
+    this.changeValuesInUI();
+    await this._setPptData();
+  }
+
+  async onPolicyTermChange(value: string): Promise<void> {
+    this.policyTermData.selectedValue = value;
+    await this._setPptData();
+  }
+
+  async _setPptData(value?: string): Promise<void> {
+    const term = this.policyTermData.selectedValue;
+    const ppts =
+      term === undefined
+        ? []
+        : await RIzevDatabase.getPptListFromInput(
+            await this.db(),
+            term,
+            lifeOptionOf(this.premiumPaymentOptionData.selectedValue),
+          );
+    if (this.isDisposed) return;
+    this.pptData.items = ppts;
+    this.pptData.selectedValue = ppts.length === 0 ? undefined : (value ?? ppts[0]);
+    this._updateRider(this.pptData.selectedValue);
+    this._setPremiumPaymentMode(this.pptData.selectedValue);
+    await this._setMinPremiumData();
+    this.changeValuesInUI();
+  }
+
+  onPptChange(value: string): void {
+    this._setPpt(value);
+    this.changeValuesInUI();
+  }
+
+  _setPpt(value: string): void {
+    this.pptData.selectedValue = value;
+    this._setPremiumPaymentMode(value);
+    void this._setMinPremiumData();
+    this._updateRider(value);
+  }
+
+  _setPremiumPaymentMode(ppt: string | undefined): void {
+    const { modes, enabled } = modesOf(ppt);
+    this.premiumPaymentModeData = dropDownRecord(modes, PlanUtil.yearly, { enabled });
+  }
+
+  setMinPremium(ppt: string | undefined): void {
+    this.minPremium = minimumPremiumOf(ppt);
+    this.changeValuesInUI();
+  }
+
+  async _setMinPremiumData(): Promise<void> {
+    this.setMinPremium(this.pptData.selectedValue);
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    this.premiumData.errorText = undefined;
+    await this._setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
+  }
+
+  async onPremiumPaymentModeChange(value: string): Promise<void> {
+    this.premiumPaymentModeData.selectedValue = value;
+    this.setMinPremium(this.pptData.selectedValue);
+    if (!this._isPremiumValid(this.premiumData.text)) {
+      pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+      this.premiumData.errorText = undefined;
+    }
+    this.changeValuesInUI();
+  }
+
+  async onPremiumChange(text: string): Promise<void> {
+    this._setPremiumData(text);
+    this.premiumData.pushText = false;
+    await this._setSumAssuredData(this.pptData.selectedValue, text);
+    this.changeValuesInUI();
+    this._updateRider(this.pptData.selectedValue);
+  }
+
+  _setPremiumData(text: string): void {
+    this.premiumData.text = text;
+    this._isPremiumValid(text);
+    this.changeValuesInUI();
+  }
+
+  _isPremiumValid(text: string): boolean {
+    const error = premiumError(PlanUtil.getValueFromFormattedCurrency(text), this.minPremium);
+    this.premiumData.errorText = error;
+    return error === undefined;
+  }
+
+  _isPremiumValidWithoutDbCheck(text: string): boolean {
+    const error = premiumError(PlanUtil.getValueFromFormattedCurrency(text), this.minPremium, true);
+    this.premiumData.errorText = error;
+    return error === undefined;
+  }
+
+  async _setSumAssuredData(ppt: string | undefined, premiumText: string): Promise<void> {
+    const years = ppt === undefined ? null : pptYears(ppt);
+    const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
+    const age = this.ageNumber;
+    const factors =
+      age < 0 || years === null || Number.isNaN(years)
+        ? new Map<number, string>()
+        : await RIzevDatabase.getKZVSFAList(
+            await this.db(),
+            age,
+            lifeOptionOf(this.premiumPaymentOptionData.selectedValue),
+            years,
+            premium,
+          );
+    if (this.isDisposed) return;
+    this.sumAssuredFactors = factors;
+    const labels = [...factors.values()];
+    this.sumAssuredData.items = labels;
+    this.sumAssuredData.isEnabled = labels.length > 0;
+    this.sumAssuredData.selectedValue = labels[0];
+    this.changeValuesInUI();
+  }
+
+  onSumAssuredChange(value: string): void {
+    this.sumAssuredData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  _validatePT(): boolean {
+    const valid = (this.policyTermData.selectedValue ?? '') !== '';
+    this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
+    return valid;
+  }
+
+  _validatePPT(): boolean {
+    const valid = (this.pptData.selectedValue ?? '') !== '';
+    this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
+    return valid;
+  }
+
+  // ---- checks -------------------------------------------------------------------------------------
+
+  validateAll(): boolean {
+    this.errorMessage = null;
+    const name = this._isNameValid(this.nameData.text);
+    const age = this._isAgeValid(this.ageData.text);
+    let valid = name && age;
+    const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
+    if (!proof) valid = false;
+    if (proof && name && age) {
+      if (!this._validatePT() || !this._validatePPT()) valid = false;
+    }
+    if (!this._isPremiumValidWithoutDbCheck(this.premiumData.text)) valid = false;
+    this.changeValuesInUI();
+    return valid;
+  }
+
+  async validateRiders(): Promise<boolean> {
+    const fields = this.validateAll();
+    const riders = this.riderViewModel.validateAllWithRiders();
+    const valid = fields && riders;
+    if (valid) {
+      this.riderViewModel.adbSaData.errorText = undefined;
+      this.riderViewModel.ltSaData.errorText = undefined;
+      this.riderViewModel.changeValuesInRidersUi();
+    }
+    return valid;
+  }
+
+  isGenderValid(): boolean {
+    const lifeAssured = PlanConstants.isGenderValid(this.genderData.selectedValue);
+    return lifeAssured && this.riderViewModel.isProposerGenderValid();
+  }
+
+  // ---- the fund split -----------------------------------------------------------------------------
+
+  async getFundAllocation(): Promise<FundAllocationPojo[]> {
+    const funds = await RIzevDatabase.getKZVFundList(await this.db());
+    return [...funds].map(
+      ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
+    );
+  }
+
+  /** The plan's funds, with the strategy back at its first item and every row and the total at 0 %. */
+  async getUlipFunds(): Promise<FundAllocationPojo[]> {
+    const funds = await this.getFundAllocation();
+    this.investmentStrategyData.selectedValue = this.investmentStrategyData.items[0];
+    this.investmentStrategyNotifier.value = this.investmentStrategyData.copy();
+    this.funds.reset(funds);
+    return funds;
+  }
+
+  onChangeInvestmentStrategy(value: string): void {
+    this.investmentStrategyData.selectedValue = value;
+    this.funds.clear();
+    this.changeValuesInUI();
+  }
+
+  onChangeAllocation(text: string, index: number): void {
+    this.funds.change(text, index);
+    this.changeValuesInUI();
+  }
+
+  validateFinalAllocation(): boolean {
+    const valid = this.funds.validateFinal();
+    this.changeValuesInUI();
+    return valid;
+  }
+
+  // ---- the input record, the calculation and the export -------------------------------------------
+
+  /** The plan's input record from the fields, kept as `inputPojo`. */
+  _getUpdatedInputPojo(): PlanInputPojo {
+    const input = new PlanInputPojo();
+    input.planId = this.planId;
+    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
+    input.ageProof = this.ageProofData.selectedValue ?? null;
+    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
+    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
+    input.isTalvickNorunEmployee = false;
+    input.name = this.nameData.text.trim();
+    input.age = PlanUtil.getAgeFromAgeString(this.ageData.text);
+    input.dob = this.dobData.text;
+    input.gender = this.genderData.selectedValue ?? null;
+    const term = Number.parseInt(this.policyTermData.selectedValue ?? '', 10);
+    input.policyTerm = Number.isNaN(term) ? null : term;
+    const ppt = pptYears(this.pptData.selectedValue);
+    input.ppt = Number.isNaN(ppt) ? null : ppt;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
+    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
+    input.coverageCity = this.coverageCityData.selectedValue ?? null;
+    input.keralaCessEnabled = this.coverageCityData.isVisible;
+    input.hasExistingCustomerDiscount = false;
+    // The chosen label names one multiple; a label that names none leaves the multiple unset.
+    input.sumAssuredFactor = null;
+    for (const [factor, label] of this.sumAssuredFactors)
+      if (label === this.sumAssuredData.selectedValue) {
+        input.sumAssuredFactor = factor;
+        break;
+      }
+    input.planOption = this.premiumPaymentOptionData.selectedValue === SINGLE_LIFE ? '1' : '2';
+    input.rider = this.riderViewModel.updateRiderInputPojo();
+    input.fundAllocationMap = this.funds.toMap();
+    input.investmentStrategy = this.investmentStrategyData.selectedValue ?? null;
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData.text;
+      input.agentPhone = this.vymoAgent.phone;
+      input.agentEmail = this.vymoAgent.email;
+    }
+    this.inputPojo = input;
+    return input;
+  }
+
+  toGlobalInput(input: PlanInputPojo): SharedInputPojo {
+    return input.toGlobalInputPojo();
+  }
+
+  calculateOutput(forPresentation: boolean): Promise<boolean> {
+    return calculateThroughEngine(
+      this,
+      {
+        logger,
+        buildInput: () => this._getUpdatedInputPojo(),
+        toGlobalInput: (input) => input.toGlobalInputPojo(),
+        inputLog: (input) => Object.fromEntries(input.toMap()),
+        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
+        setPlanCode: (input, code) => (input.planCode = code ?? null),
+        premiumField: () => this.premiumData,
+        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
+        presentation: (input, output, title) =>
+          PlanPresentationUtil.getPlanPresentation(input, output, title),
+      },
+      forPresentation,
+      this.dependencies,
+    );
+  }
+
+  /** The engine files of the form as it stands. */
+  exportRizevResponse(): Promise<string[]> {
+    this.validateAll();
+    const input = this._getUpdatedInputPojo();
+    return exportEngineFiles(input.toGlobalInputPojo(), EXPORT_TAG, this.dependencies.engine);
+  }
+}
+
+// The fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AmberleeViewModel extends PresentFieldAccessors<typeof AMBERLEE_FIELDS> {}
+defineFieldAccessors(
+  AmberleeViewModel as unknown as { readonly prototype: { fields: never } },
+  AMBERLEE_FIELDS,
+);

@@ -1,0 +1,72 @@
+/** How the Amberlee plan reads the engine's parsed answer into its output record. */
+import { logger } from '@/platform/logger/common/logger';
+import { isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
+import { PlanUtil } from '@/plans/plan_util';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { RiderCalcUtil, type RiderResponse } from '../riders/rider_calc_util';
+import { answerList, answerNumber, answerText, instalmentsPerYear } from '../kit';
+import { PlanOutputPojo, type PlanInputPojo } from './amberlee_records';
+import { DEFENCE_OTHER_THAN_CRPF } from './amberlee_rules';
+
+export class PlanCalcUtil {
+  private constructor() {}
+
+  /** Payments a year of the record's mode: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
+  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
+    return instalmentsPerYear(input.premiumPaymentMode, true);
+  }
+
+  /**
+   * A new output record from the answer. A missing tax rate or extra premium counts 0, so an
+   * answer without them gives no extra rather than a failed reading.
+   */
+  static async getOutputPojoFromResponse(
+    answer: PlanOutputResult,
+    input: PlanInputPojo,
+  ): Promise<PlanOutputPojo> {
+    const out = new PlanOutputPojo();
+    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    out.calcNumberOfRows = input.policyTerm ?? 0;
+    out.calcBsa = answerNumber(answer, 'calcBsa');
+    out.educationCess = answerNumber(answer, 'educationCess');
+    out.calcModalPremium = answerNumber(answer, 'calcModalPremium');
+    out.calcBasePremium = answerNumber(answer, 'calcBasePremium');
+    out.calcFundAfterBonus = answerList(answer, 'calcFundAfterBonus');
+    out.calcY1ModalPremiumWithGst = answerNumber(answer, 'calcY1ModalPremiumWithGst');
+    out.calcY2ModalPremiumWithGst = answerNumber(answer, 'calcY2ModalPremiumWithGst');
+    out.planCode = answerText(answer, 'planCode');
+    out.rLSCode = answerText(answer, 'rLSCode');
+    out.calcAnnualisedPremium = answerList(answer, 'calcAnnualisedPremium');
+    out.calcDeathBenefitA = answerList(answer, 'calcDeathBenefitA');
+    out.calcDeathBenefit = answerList(answer, 'calcDeathBenefit');
+    out.calcMaturityBenefit = answerList(answer, 'calcMaturityBenefit');
+    out.calcPremiumPaidYearly = answerList(answer, 'calcPremiumPaidYearly');
+
+    out.isKeralaCess = await isKeralaCessApplicable(input);
+    out.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(answer as RiderResponse, out.isKeralaCess);
+
+    const rate = answerNumber(answer, 'taxRate') * 100;
+    out.y1GstPercentage = rate;
+    out.y2GstPercentage = rate;
+    out.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
+    out.isDp = input.defensePersonnel === DEFENCE_OTHER_THAN_CRPF;
+    // The engine gives one extra premium for either loading; each loading that applies carries it.
+    const extra = answerNumber(answer, 'nsapPrem');
+    if (out.isNsap) {
+      out.nSAPExtra = extra;
+      out.nSAPExtraY1GST = (out.y1GstPercentage / 100) * extra;
+      out.nSAPExtraY2GST = (extra * out.y2GstPercentage) / 100;
+    }
+    if (out.isDp) {
+      out.defenseExtra = extra;
+      out.defenseExtraY1GST = (out.y1GstPercentage / 100) * extra;
+      out.defenseExtraY2GST = (extra * out.y2GstPercentage) / 100;
+    }
+    out.y1GstWithPremium = out.calcY1ModalPremiumWithGst;
+    out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
+    out.y1Gst = answerNumber(answer, 'y1Gst');
+    out.y2Gst = answerNumber(answer, 'y2Gst');
+    logger.debug(`Amberlee output : ${JSON.stringify(Object.fromEntries(out.toMap()))}`);
+    return out;
+  }
+}

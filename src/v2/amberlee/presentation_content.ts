@@ -1,0 +1,227 @@
+/**
+ * The Amberlee presentation's content: title and highlights, the benefit picture with its labels,
+ * the customer and policy details, the premium and rider page, the year-by-year tables at 4 % and
+ * at 8 %, the explanation page and the signatures, written into the presentation record that the
+ * v2 output screens render.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { PlanUtil } from '@/plans/plan_util';
+import { PlanDetailPage, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import { PlanPresentationUtil as SharedPresentationUtil } from '@/plans/presentation/plan_presentation_util';
+import { pic } from '@/plans/presentation/presentation_rows';
+import { ProductConfig } from '@/plans/presentation/product_config';
+import { RiderPresentationUtil } from '../riders/rider_presentation_util';
+import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
+import { FEATURE_ICONS, featureSentences, scenarioRows } from './amberlee_rules';
+import { featureFigures } from './summary_content';
+
+/** The plan's regulatory identifiers. */
+export const AMBERLEE_IDS = { uin: '000L001V01', advtNo: 'TN-Jan-2026-0034' } as const;
+
+const DEMO =
+  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
+const DUMMY_IMAGE = 'assets/images/dumm_image.png';
+const HIGHLIGHTS_NOTE =
+  'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions';
+const DEATH_BENEFIT =
+  'Higher of (10 times of Annualized Premium,Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+const PICTURE_NOTE =
+  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;' +
+  '\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details' +
+  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.' +
+  '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
+const DIAGRAM_NOTE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
+const RIDERS_NOTE = '\n\nRiders are not mandatory and are available at an additional cost.';
+
+/** The seven funds named on the explanation page, and the discontinued-policy fund, with their SFIN codes. */
+const FUNDS: readonly (readonly [name: string, sfin: string])[] = [
+  ['Equity Growth Fund', 'ULIF00134JAN26EQGROWTH000'],
+  ['Equity Large Cap Fund', 'ULIF00234JAN26EQLARGECP00'],
+  ['Balanced Fund', 'ULIF00334JAN26BALANCED000'],
+  ['Bond Fund', 'ULIF00434JAN26BONDFUND000'],
+  ['Money Market Fund', 'ULIF00534JAN26MONEYMKT000'],
+  ['Pure Equity Fund', 'ULIF00634JAN26PUREEQTY000'],
+  ['Mid Cap Fund', 'ULIF00734JAN26MIDCAPFD000'],
+];
+const DISCONTINUED_FUND = ['Discontinued Policy Fund', 'ULIF00834JAN26DISCONTD000'] as const;
+
+function explanation(planTitle: string): string {
+  const quoted = '""guaranteed""';
+  const points = [
+    '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance or a representation of any guarantee or warranty.',
+    `2. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked as ${quoted} in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment returns.`,
+    '3. For the purpose of illustrations, we have used 8% and 4% as the lowerand the higher rates of investment returns respectively, in the calculations. These are in accordance with the guidelines issued by the Life Insurance Council and in no way signify our expectations of investment return on the funds. For each of the funds, the actual investment return may be higher or lower than the above rates based on the asset classes and the risk taken.',
+    '4. Total charge is the sum of Mortality Charge, Policy Administration Charge & Fund Management Charge and is exclusive of GST.',
+    '5. Partial withdrawals are allowed after 5 policy years.',
+    '6. The surrender value shown in the table is net of the discontinuance charge where applicable.',
+    '7. If the surrender is made before the completion of 5 policy years, the prevailing Policy Fund Value less the discontinuance charge will be credited to the Discontinued Policy Fund will be paid only at the end of 5 Policy Years.',
+    '8. Policy Fund Value, Surrender Value and Death Benefit shown in this illustration include the deduction of GST on applicable charges as per the prevailing rates.',
+    '9. Tax benefits may be available as per prevailing provisions of tax laws and are subject to change with the change in tax laws. Neither the company nor its agents can offer legal or tax advice.',
+    '10. In case a combination of investment funds is opted for, the Fund Management Charge will be the weighted average of the Fund Management Charge applicable to each of the investment funds opted.',
+    '11. This illustration of benefits should be read in conjunction with the product brochure to understand all the terms and conditions.',
+    `12. ${[ProductConfig.companyName, planTitle, ...FUNDS.map(([name]) => name)].join(', ')} are only the names of the Insurance Company, Product, Funds and does not in any way indicate the quality of the contract, its future prospects or returns.`,
+    `13. The SFIN numbers of the funds are as follows: ${[...FUNDS, DISCONTINUED_FUND].map(([name, sfin]) => `${name} (${sfin})`).join(', ')}. `,
+    '14. I ALSO UNDERSTAND THAT WHILST 100% OF MY FIRST YEAR PREMIUM WILL BE INVESTED IN UNIT LINKED INVESTMENT FUNDS THERE ARE CHARGES DURING THE FIRST POLICY YEAR AS GIVEN IN THE BENEFIT ILLUSTRATION',
+  ];
+  return points.join('\n           \n\n');
+}
+
+const amount = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
+/** A table cell: grouped digits without the sign; empty for an absent value. */
+const plain = (v: number | undefined) =>
+  v === undefined || !Number.isFinite(v)
+    ? ''
+    : PlanUtil.getFormattedCurrencyFromValue(v, { addCurrencySymbol: false });
+
+function picture(
+  record: PlanPresentationPojo,
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+  f4: number,
+  f8: number,
+) {
+  const page = record.biImagePage;
+  const ppt = input.ppt ?? 0;
+  const term = input.policyTerm ?? 0;
+  const yearly = amount(output.calcModalPremium * output.calcPremiumFreq);
+  const at4 = `@4% :${amount(f4)}`;
+  const at8 = `@8% :${amount(f8)}`;
+  const start = [pic('1', 145.76, 295, 8)];
+  if (ppt === 1) {
+    page.image = 'assets/images/ostrander_single_premium.png';
+    page.imageDetails = [
+      ...start,
+      pic(String(term), 592, 296, 8),
+      pic('You pay single premium', 64, 212, 8, true),
+      pic(yearly, 124, 232, 8),
+      pic('maturity benefit of', 536, 396, 8),
+      pic(at4, 550, 416, 8),
+      pic(at8, 550, 436, 8),
+    ];
+    return;
+  }
+  const regular = ppt === term;
+  page.image = regular
+    ? 'assets/images/ostrander_regular_premium.png'
+    : 'assets/images/ostrander_limited_premium.png';
+  page.imageDetails = [
+    ...start,
+    ...(regular ? [] : [pic(String(ppt), 456, 296, 8)]),
+    pic(String(term), 592, 296, 8),
+    pic('annual premium# of', regular ? 304 : 238, 212, 8, true),
+    pic(yearly, regular ? 348 : 282, 232, 8),
+    pic('maturity benefit of', 536, 414, 8),
+    pic(at4, 552, 434, 8),
+    pic(at8, 552, 454, 8),
+  ];
+}
+
+export class PlanPresentationUtil {
+  private constructor() {}
+
+  static async getPlanPresentation(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    planTitle: string,
+  ): Promise<PlanPresentationPojo> {
+    const record = new PlanPresentationPojo();
+    const signature = (await SharedPref.getUserSignature()) ?? '';
+    if (signature === '') {
+      record.titlePage.signature = '';
+      record.name = '';
+    } else {
+      record.titlePage.signature = SharedPresentationUtil.getPageOneSignature(signature, record);
+      record.signaturePage.signature = SharedPresentationUtil.getLastPageSignature(signature);
+    }
+    record.CIN = ProductConfig.cin;
+    record.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
+    record.UIN = AMBERLEE_IDS.uin;
+    record.AdvtNo = AMBERLEE_IDS.advtNo;
+    record.titlePage.image = DUMMY_IMAGE;
+    record.highlightsPage.image = DUMMY_IMAGE;
+
+    const figures = featureFigures(input, output);
+    record.highlightsPage.features = featureSentences(figures);
+    record.highlightsPage.featureIcons = [...FEATURE_ICONS];
+    record.highlightsPage.disclaimer = HIGHLIGHTS_NOTE;
+
+    picture(record, input, output, figures.fund4, figures.fund8);
+    record.biImagePage.deathBenefitHeader = 'Death Benefit';
+    record.biImagePage.deathBenefitDescription = DEATH_BENEFIT;
+    record.biImagePage.disclaimer = PICTURE_NOTE;
+
+    const details = record.planDetailPage1;
+    details.header1 = ['Customer Details'];
+    details.rows1 = [
+      ['Name of the Life Insured', input.name ?? ''],
+      ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
+    ];
+    details.header2 = ['Policy Details'];
+    details.rows2 = [
+      ['Name of the Product', planTitle],
+      ['UIN', `UIN ${AMBERLEE_IDS.uin}`],
+      ['Basic Sum Assured (in Rs.)', amount(output.calcBsa)],
+      ['Amount of Instalment Premium (in Rs.)', amount(output.calcModalPremium)],
+      ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
+      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
+      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
+    ];
+    details.disclaimer = DEMO;
+
+    const rider = input.rider;
+    const riderOut = output.riderOutput;
+    if (rider && riderOut) {
+      record.planDetailPage2 = RiderPresentationUtil.getRiderPresentation(
+        output.calcModalPremium,
+        output.defenseExtra,
+        output.isDp,
+        output.isNsap,
+        output.nSAPExtra,
+        new PlanDetailPage(),
+        input.ppt ?? 0,
+        input.premiumPaymentMode ?? '',
+        rider,
+        riderOut,
+        output.y1Gst,
+        output.y1GstWithPremium,
+        output.y2Gst,
+        output.y2GstWithPremium,
+        {
+          planId: input.planId ?? undefined,
+          age: input.age ?? undefined,
+          calcBasePremium: output.calcBasePremium,
+          calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
+          calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
+        },
+      );
+    }
+    record.planDetailPage2.disclaimer = DEMO + RIDERS_NOTE;
+
+    const n = output.calcNumberOfRows;
+    const header = ['End of Policy Year', 'Annualized Premium', 'Fund Value', 'Death Benefit'];
+    for (const [page, rate, scenario] of [
+      [record.biTablePage, '@4% p.a.', 4],
+      [record.biTable8PerPage, '@8% p.a.', 8],
+    ] as const) {
+      const funds = scenarioRows(output.calcFundAfterBonus, n, scenario);
+      const deaths = scenarioRows(output.calcDeathBenefit, n, scenario);
+      page.headerInfo = ['', rate];
+      page.headerInfoFlex = [1, 3];
+      page.header = [...header];
+      page.disclaimer = DEMO;
+      page.rows = Array.from({ length: n }, (_, i) => [
+        String(i + 1),
+        plain(output.calcAnnualisedPremium[i]),
+        plain(funds[i]),
+        plain(deaths[i]),
+      ]);
+    }
+
+    record.disclaimerPage.header = 'Explanation & Information';
+    record.disclaimerPage.description = explanation(planTitle);
+    record.disclaimerPage.disclaimer = DEMO;
+
+    record.biImagePage.disclaimer += DIAGRAM_NOTE;
+    return record;
+  }
+}

@@ -1,0 +1,129 @@
+/**
+ * The Amberlee summary: the key features from the input and output records, the table rows of the
+ * summary screen and its rider rows.
+ */
+import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { PlanConstants } from '../plan_constants';
+import { PlanUtil } from '@/plans/plan_util';
+import { PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
+import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { summaryRecord } from '../kit';
+import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
+import {
+  FEATURE_ICONS,
+  featureSentences,
+  largestOf,
+  scenarioRows,
+  smallestOf,
+  type FeatureFigures,
+} from './amberlee_rules';
+
+export const SUMMARY_FOOTNOTE =
+  '^These values are based on assumed rates, i.e., 8% p.a. and 4% p.a. only for the purpose of illustrating the flow of benefits if the returns are at this level.\n* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+
+const amount = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
+
+/** The figures the key features read. */
+export function featureFigures(input: PlanInputPojo, output: PlanOutputPojo): FeatureFigures {
+  const n = output.calcNumberOfRows;
+  return {
+    ppt: input.ppt ?? 0,
+    policyTerm: input.policyTerm ?? 0,
+    premiumPaymentMode: input.premiumPaymentMode ?? '',
+    premium: output.calcModalPremium + (output.riderOutput?.calcTotalRirdersPremium ?? 0),
+    fund4: largestOf(scenarioRows(output.calcFundAfterBonus, n, 4)),
+    fund8: largestOf(scenarioRows(output.calcFundAfterBonus, n, 8)),
+    cover4: smallestOf(scenarioRows(output.calcDeathBenefit, n, 4)),
+    cover8: smallestOf(scenarioRows(output.calcDeathBenefit, n, 8)),
+  };
+}
+
+export class PlanSummaryUtil {
+  private constructor() {}
+
+  static getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+    const texts = featureSentences(featureFigures(input, output));
+    return summaryRecord(texts.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })));
+  }
+}
+
+const whole = (v: number | null | undefined) =>
+  v === null || v === undefined ? '' : Math.round(v).toFixed(0);
+const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
+
+/** The rider rows: hospital cash, term rider and the two waivers, as the input chose them. */
+export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
+  const rider = input.rider;
+  const out = output.riderOutput;
+  if (!rider || !out) return [];
+  const gst = (premium: number | null) =>
+    PlanConstants.getFormattedCurrencyFromValue((premium ?? 0) * (1 + (out.calcGSTPercentage ?? 0) / 100));
+  const money = (premium: number | null) => PlanConstants.getFormattedCurrencyFromValue(premium ?? 0);
+  const ppt = String(input.ppt ?? '');
+  const rows: PlanOutRidersSummary[] = [];
+  if (rider.isHcbr === true)
+    rows.push(
+      new PlanOutRidersSummary(
+        'Hospital Cash Benefit Rider',
+        whole(PlanUtil.getValueFromFormattedCurrency(rider.hcbrOption)),
+        String(rider.hcbrPolicyTerm ?? ''),
+        money(out.calcHcbrPremium),
+        gst(out.calcHcbrPremium),
+      ),
+    );
+  if (rider.isLt === true)
+    rows.push(
+      new PlanOutRidersSummary(
+        'Term Rider',
+        whole(rider.ltSa),
+        String(rider.ltPolicyTerm ?? ''),
+        money(out.calcLtPremium),
+        gst(out.calcLtPremium),
+      ),
+    );
+  if (rider.isPwc === true)
+    rows.push(
+      new PlanOutRidersSummary(
+        'Premium Waiver (Critical Illness)',
+        '-',
+        ppt,
+        money(out.calcPwcPremium),
+        gst(out.calcPwcPremium),
+      ),
+    );
+  if (rider.isPwd === true)
+    rows.push(
+      new PlanOutRidersSummary(
+        'Premium Waiver (Death & TPD)',
+        '-',
+        ppt,
+        money(out.calcPwdPremium),
+        gst(out.calcPwdPremium),
+      ),
+    );
+  return rows;
+}
+
+/** Every row of the summary table under the key features. */
+export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  const single = input.ppt === 1;
+  const rider = output.riderOutput;
+  const instalment =
+    roundHalfAway(output.y1GstWithPremium) +
+    roundHalfAway(rider?.calcTotalRirdersPremium ?? 0) +
+    roundHalfAway(rider?.calcTotalRidersPremiumY1GST ?? 0);
+  return [
+    pairRow('Name', input.name ?? ''),
+    pairRow('Age', String(input.age ?? '')),
+    pairRow('Gender', input.gender ?? ''),
+    pairRow('Plan Option', input.planOption === '1' ? 'Single Life' : 'Joint Life'),
+    pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
+    pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+    pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+    pairRow('Sum Assured', amount(output.calcBsa)),
+    pairRow('Investment Strategy', input.investmentStrategy ?? ''),
+    centredRow('Instalment premium'),
+    pairRow(single ? 'Single Premium' : 'Premium*', amount(instalment)),
+    ...riderBlockRows(riderRecords(input, output)),
+  ];
+}

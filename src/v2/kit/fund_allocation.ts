@@ -1,0 +1,108 @@
+/**
+ * The fund split of a v2 unit-linked plan: one share row per fund (a text-field record whose
+ * payload is the fund, and its observable), the read-only running total, and their checks. A row
+ * or total text is a whole percentage followed by " %"; anything unreadable counts 0. The total
+ * follows each change by its difference, so the rows are never summed again. The group is one
+ * entry of the view model's field set: it publishes its rows, then the total.
+ */
+import { ValueNotifier } from '@/data/events/change_notifier';
+import type { FieldEntry } from '@/plans/custom_fields/field';
+import { EditFieldData, editRecord, publishField } from '@/plans/custom_fields/field_data';
+import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+
+export const ALLOCATION_FUND_ABOVE_100 = 'Cannot allocate more than 100%';
+export const ALLOCATION_TOTAL_ABOVE_100 = "Total shouldn't exceed 100%";
+export const ALLOCATION_TOTAL_NOT_100 = 'Total allocation should be 100%';
+
+export const percentText = (value: number): string => `${value} %`;
+export const percentOf = (text: string | null | undefined): number => PlanUtil.getNumberFromPercentage(text);
+
+export class FundAllocation implements FieldEntry {
+  rows: EditFieldData<FundAllocationPojo>[] = [];
+  notifiers: ValueNotifier<EditFieldData<FundAllocationPojo> | undefined>[] = [];
+  total: EditFieldData = editRecord(percentText(0), { enabled: false });
+  readonly totalNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
+
+  /** New rows at 0 % for the funds and a new total at 0 %; every observable gets its copy at once. */
+  reset(funds: readonly FundAllocationPojo[]): void {
+    for (const n of this.notifiers) n.dispose();
+    this.rows = funds.map((fund) => {
+      const row = new EditFieldData<FundAllocationPojo>();
+      row.text = percentText(0);
+      row.payload = fund;
+      return row;
+    });
+    this.notifiers = this.rows.map(
+      (row) => new ValueNotifier<EditFieldData<FundAllocationPojo> | undefined>(row.copy()),
+    );
+    this.total = editRecord(percentText(0), { enabled: false });
+    this.totalNotifier.value = this.total.copy();
+  }
+
+  /** One row's typed share; the total follows it; both are checked (the caller publishes). */
+  change(text: string, index: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    row.pushText = false;
+    const old = percentOf(row.text);
+    row.text = text;
+    const share = percentOf(text);
+    this.total.text = percentText(percentOf(this.total.text) - old + share);
+    this.total.pushText = true;
+    row.errorText = share < 101 ? undefined : ALLOCATION_FUND_ABOVE_100;
+    this.checkTotal();
+  }
+
+  /** Every row and the total back to 0 % (a new strategy); the caller publishes. */
+  clear(): void {
+    for (const row of this.rows) {
+      row.text = percentText(0);
+      row.errorText = undefined;
+      row.pushText = true;
+      row.isEnabled = true;
+    }
+    this.total.text = percentText(0);
+    this.total.pushText = true;
+    this.checkTotal();
+  }
+
+  /** The running check of the total. */
+  checkTotal(): void {
+    this.total.errorText = percentOf(this.total.text) < 101 ? undefined : ALLOCATION_TOTAL_ABOVE_100;
+  }
+
+  /** The confirming check: only a total of exactly 100 passes. */
+  validateFinal(): boolean {
+    const valid = percentOf(this.total.text) === 100;
+    this.total.errorText = valid ? undefined : ALLOCATION_TOTAL_NOT_100;
+    return valid;
+  }
+
+  /** The split as the input record carries it: each fund under its id, its share as a fraction. */
+  toMap(): Map<number, FundAllocationPojo> {
+    const map = new Map<number, FundAllocationPojo>();
+    this.notifiers.forEach((notifier, i) => {
+      const row = notifier.value ?? this.rows[i];
+      const fund = row?.payload;
+      if (!row || !fund || fund.id === null) return;
+      const copy = Object.assign(new FundAllocationPojo(), fund);
+      copy.userAllocation = percentOf(row.text) / 100;
+      map.set(fund.id, copy);
+    });
+    return map;
+  }
+
+  publish(): void {
+    this.rows.forEach((row, i) => {
+      const notifier = this.notifiers[i];
+      if (notifier) publishField(notifier, row);
+    });
+    publishField(this.totalNotifier, this.total);
+  }
+
+  dispose(): void {
+    for (const n of this.notifiers) n.dispose();
+    this.totalNotifier.dispose();
+  }
+}
