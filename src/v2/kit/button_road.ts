@@ -42,6 +42,8 @@ export interface V2ButtonRoad {
   /** The event names, where a plan sends others (default "create_plan_summary" / "create_plan_presentation"). */
   readonly summaryEvent?: string;
   readonly presentationEvent?: string;
+  /** Whether the plan logs its illustrations on the server at all (default true). */
+  readonly logs?: boolean;
   /** The presentation-log statuses (default 1 for a summary, 2 for a presentation). */
   readonly summaryStatus?: number;
   readonly presentationStatus?: number;
@@ -168,13 +170,16 @@ export async function calculateAndOpen<I>(
     }
     const input = vm.inputPojo;
     if (input === undefined) return false;
-    const logged = await recordIllustration(
-      host,
-      forPresentation
-        ? (road.presentationStatus ?? PRESENTATION_STATUS)
-        : (road.summaryStatus ?? SUMMARY_STATUS),
-      vm.toGlobalInput(input),
-    );
+    const logged =
+      road.logs === false
+        ? { attempted: false, biModel: undefined }
+        : await recordIllustration(
+            host,
+            forPresentation
+              ? (road.presentationStatus ?? PRESENTATION_STATUS)
+              : (road.summaryStatus ?? SUMMARY_STATUS),
+            vm.toGlobalInput(input),
+          );
     if (logged.attempted && logged.biModel === undefined) {
       host.hideLoader();
       host.toast(REGISTRATION_FAILED);

@@ -7,6 +7,7 @@
  *
  * A plan gives its rows from its own records as data (`V2SummaryScreenSpec`).
  */
+import type { ReactNode } from 'react';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
@@ -45,6 +46,8 @@ export interface V2SummaryScreenSpec<I, O> {
   /** The app-wide records the proposal form takes, and the need analysis it is given. */
   toGlobalInput(input: I): PlanInputPojo;
   toGlobalOutput(output: O): PlanOutputPojo;
+  /** Actions in the app bar (a "(csv)" share), built from the records. */
+  appBarActions?(records: V2SummaryRecords<I, O>): ReactNode[];
   /** Where "Onboard" differs (default: straight to the proposal form, which closes on its own). */
   readonly onboarding?: Partial<SummaryOnboarding>;
 }
@@ -101,6 +104,7 @@ export function V2SummaryScreen<I, O>({
       signature={{ image, text: summary.signatureText ?? '' }}
       share={{ event: 'share_plan_summary', namePrefix: spec.customerName(records.inputPojo) }}
       onboard={records.biModel ? onboard : null}
+      appBarActions={spec.appBarActions?.(records)}
     />
   );
 }
