@@ -3,7 +3,7 @@
  * life assured taken from an imported lead, the engine's refusal spread over the rider fields and
  * the underwriting text, and the text of an amount written as the server writes real numbers.
  */
-import { pushText } from '../custom_fields/field_data';
+import { pushText, type EditFieldData } from '../custom_fields/field_data';
 import { AppConstants } from '@/app_constants';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
@@ -106,16 +106,17 @@ export type EngineAnswer = { readonly answer: PlanOutputResult } | { readonly re
  * failure other than the host's refusal is not the engine's verdict and is thrown on.
  */
 export async function askEngine(
-  vm: BasePlanViewModel,
+  vm: Parameters<typeof applyEngineRefusal>[0],
   engine: EngineCall,
   input: PlanInputPojo,
+  fieldKeys: readonly RefusalField[] = [],
 ): Promise<EngineAnswer> {
   let reply: string | null;
   try {
     reply = await engine(toRizevInputMap(input));
   } catch (e) {
     if (!(e instanceof PlatformException)) throw e;
-    return { refusal: await applyEngineRefusal(vm, e.message ?? '') };
+    return { refusal: await applyEngineRefusal(vm, e.message ?? '', fieldKeys) };
   }
   if (reply === null || reply === '') return { refusal: '' };
   return { answer: await RIzevHelper.parsePlanOutput(reply) };

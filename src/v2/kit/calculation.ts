@@ -8,15 +8,13 @@
  * The plan supplies only its hooks (`EngineRoadPlan`); the road is the same for every plan.
  */
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import type { Logger } from '@/platform/logger/common/logger';
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
-import { applyEngineRefusal, realText, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
+import { askEngine, realText, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { V2PlanViewModel } from './v2_plan_view_model';
@@ -116,20 +114,13 @@ export async function calculateThroughEngine<I extends object, O extends object>
   vm.inputPojo = input;
   plan.logger.debug(`input : ${JSON.stringify(plan.inputLog ? plan.inputLog(input) : {})}`);
 
-  let reply: string | null;
-  try {
-    reply = await engine(toRizevInputMap(plan.toGlobalInput(input)));
-  } catch (e) {
-    if (!(e instanceof PlatformException)) throw e;
-    vm.errorMessage = await applyEngineRefusal(vm, e.message ?? '', plan.refusalFields);
+  const asked = await askEngine(vm, engine, plan.toGlobalInput(input), plan.refusalFields);
+  if ('refusal' in asked) {
+    vm.errorMessage = asked.refusal;
     if (plan.refusalFields?.length) vm.changeValuesInUI();
     return false;
   }
-  if (reply === null || reply === '') {
-    vm.errorMessage = '';
-    return false;
-  }
-  const answer = await RIzevHelper.parsePlanOutput(reply);
+  const answer = asked.answer;
   const output = await plan.readAnswer(answer, input);
   vm.outputPojo = output;
   const planCode = answer.get('planCode');

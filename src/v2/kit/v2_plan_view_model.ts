@@ -27,7 +27,13 @@ import {
   type FieldSpecs,
   type PresentFieldAccessors,
 } from '@/plans/custom_fields/field';
-import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '@/plans/custom_fields/field_data';
+import {
+  DropDownData,
+  dropDownRecord,
+  EditFieldData,
+  editRecord,
+  pushText,
+} from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
@@ -44,12 +50,7 @@ export type V2PlanContext = BasePlanContext;
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
 export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
 
-/** Sets a text field's text as the program's, so its control loads it. */
-export function pushText(record: EditFieldData | undefined, text: string): void {
-  if (!record) return;
-  record.text = text;
-  record.pushText = true;
-}
+export { pushText };
 
 const text = fieldSpec<EditFieldData>;
 const list = fieldSpec<DropDownData<string>>;
