@@ -70,6 +70,8 @@ async function runExport<I, VM extends V2ScreenPlan<I>>(
         const paths = (await vm.exportRizevResponse?.()) ?? [];
         if (paths.length > 0)
           void shareExportFiles(paths).catch((e) => CustomDialog.showError(tools.navigator, e));
+      } catch (e) {
+        CustomDialog.showError(tools.navigator, e);
       } finally {
         close();
         Loader.hide();
@@ -132,7 +134,13 @@ export async function runV2ScreenButton<I, VM extends V2ScreenPlan<I>>(
   try {
     if (button === 'presentation') host.unfocus();
     const opening = spec.dialog(vm, button, tools, async (close) => {
-      await calculateAndOpen(vm, button, spec.road, host, { close, gate });
+      try {
+        await calculateAndOpen(vm, button, spec.road, host, { close, gate });
+      } catch (e) {
+        // A calculation that throws is told to the adviser; the road has hidden the loader.
+        close();
+        CustomDialog.showError(tools.navigator, e);
+      }
     });
     void opening.catch((e) => CustomDialog.showError(tools.navigator, e));
   } finally {
