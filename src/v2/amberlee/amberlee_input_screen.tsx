@@ -11,6 +11,7 @@ import {
   ageRow,
   dobRow,
   genderRow,
+  ICON,
   keralaRows,
   leadRow,
   nameRow,
@@ -23,9 +24,9 @@ import type { InputScreenTools, V2InputScreenSpec } from '../kit/input_screen';
 import type { V2InputRouteValues } from '../kit/plan_routes';
 import { AmberleeViewModel } from './amberlee_view_model';
 
-const POLICY_TERM_ICON = 'assets/images/ic_policy_term.png';
-const MONEY_ICON = 'assets/images/ic_money.png';
-const PAYOUT_ICON = 'assets/images/ic_payout_frequency.png';
+const POLICY_TERM_ICON = ICON.policyTerm;
+const MONEY_ICON = ICON.payout;
+const PAYOUT_ICON = ICON.payout;
 const PREMIUM_FORMATTERS = [
   new LengthLimitingTextInputFormatter(14),
   new CurrencyFormatter(new NumberFormat('##,##,##,###')),

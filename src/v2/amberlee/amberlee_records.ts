@@ -10,7 +10,13 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo as SharedOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing, type OutputSharing } from '../kit';
+import {
+  toGlobalInput,
+  toGlobalOutput,
+  toLocalInput,
+  type InputSharing,
+  type OutputSharing,
+} from '../kit/records';
 
 export const AMBERLEE_PLAN_ID = 34;
 

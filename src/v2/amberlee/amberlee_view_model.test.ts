@@ -12,6 +12,9 @@ import { TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
 import { Loader } from '@/ui/loader';
 import { PlanInputPojo } from './amberlee_records';
+import { amberleeReopen } from './reopen';
+import { PlanInputPojo as SharedInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
 import { AmberleeViewModel, type AmberleeDependencies } from './amberlee_view_model';
 import { PLAN_TITLE } from './amberlee_rules';
 
@@ -195,6 +198,18 @@ describe('Amberlee: the calculation road', () => {
     expect(await vm.calculateOutput(true)).toBe(true);
     expect(vm.presentationPojo?.biTablePage.rows).toHaveLength(10);
     expect(vm.presentationPojo?.biImagePage.image).toBe('assets/images/ostrander_regular_premium.png');
+  });
+
+  it('reopens a saved illustration for the proposal: its own record, and a fresh calculation', async () => {
+    const vm = await filled();
+    await splitFunds(vm, ['100 %']);
+    const shared = vm._getUpdatedInputPojo().toGlobalInputPojo();
+    const saved = jsonDecodeObject(jsonEncode(shared.toJsonWithFundAllocation()));
+    const screen = amberleeReopen.screenInput(SharedInputPojo.fromJsonWithFundAllocation(saved), saved);
+    expect(screen).toBeInstanceOf(PlanInputPojo);
+    expect([...screen.fundAllocationMap!.values()][0]?.userAllocation).toBe(1);
+    const output = await amberleeReopen.recalculate(shared, saved);
+    expect(output.calcFundAfterBonus).toHaveLength(2 * (shared.policyTerm ?? 0));
   });
 
   it('spreads an engine refusal over the rider fields and the underwriting text', async () => {

@@ -24,3 +24,4 @@ export * from './engine_export';
 export * from './server_failure';
 export * from './summary_record';
 export * from './fund_allocation';
+export * from './reopen';

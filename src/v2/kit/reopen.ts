@@ -1,0 +1,49 @@
+/**
+ * How the list of past illustrations reopens a saved v2 illustration through the plan's card:
+ * the record the input screen takes (the plan's own, from the app-wide one and the saved JSON),
+ * and a fresh calculation for onboarding (the plan's own input, the engine, the plan's reading of
+ * the answer, back to the app-wide output). The engine code loads only when a calculation runs,
+ * so a card stays light. An engine refusal reaches the caller as it came; no answer is an error.
+ */
+import type { JsonObject } from '@/generated/json/base/json_value';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+
+export interface V2ReopenParts<I extends { toGlobalInputPojo(): PlanInputPojo }, O> {
+  /** The plan's own input record of a saved one (`PlanInputPojo.toLocalInputPojo`). */
+  toLocal(shared: PlanInputPojo, saved: JsonObject): I;
+  /** The plan's reading of the engine answer (`PlanCalcUtil.getOutputPojoFromResponse`). */
+  readAnswer(answer: PlanOutputResult, input: I): Promise<O>;
+  toGlobalOutput(output: O): PlanOutputPojo;
+  /** The saved input carries the fund split (a unit-linked plan). */
+  readonly readsFundAllocation?: boolean;
+}
+
+export interface V2Reopen<I> {
+  readonly blocking: true;
+  readonly readsFundAllocation?: boolean;
+  screenInput(shared: PlanInputPojo, saved: JsonObject): I;
+  recalculate(shared: PlanInputPojo, saved: JsonObject): Promise<PlanOutputPojo>;
+}
+
+export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
+  parts: V2ReopenParts<I, O>,
+): V2Reopen<I> {
+  return {
+    blocking: true,
+    ...(parts.readsFundAllocation ? { readsFundAllocation: true } : {}),
+    screenInput: (shared, saved) => parts.toLocal(shared, saved),
+    recalculate: async (shared, saved) => {
+      const [{ RIzevHelper }, { toRizevInputMap }] = await Promise.all([
+        import('@/rizevRiders/rizev_helper'),
+        import('@/plans/pojo/rizev_input_map'),
+      ]);
+      const local = parts.toLocal(shared, saved);
+      const reply = await RIzevHelper.generateBI(toRizevInputMap(local.toGlobalInputPojo()));
+      if (reply === null || reply === '') throw new Error('The engine gave no illustration');
+      const answer = await RIzevHelper.parsePlanOutput(reply);
+      return parts.toGlobalOutput(await parts.readAnswer(answer, local));
+    },
+  };
+}
