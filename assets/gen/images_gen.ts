@@ -739,6 +739,29 @@ function biPictures(): Record<string, string> {
       ],
     },
     'life_marlowe.png': { axis: 286, marks: [145.76, 456, 592], payTo: 456, benefits: [[590, 380, 26]] },
+    // Dorrick: endowment pays at maturity; money back also pays in the last years before it.
+    '18_dorrick_rp_end.png': { axis: 286, marks: [146, 596], payTo: 596, benefits: [[640, 370, 24]] },
+    '18_dorrick_lp_end.png': { axis: 286, marks: [146, 460, 596], payTo: 460, benefits: [[640, 370, 24]] },
+    '18_dorrick_rp_mb.png': {
+      axis: 370,
+      marks: [134, 292, 478, 608],
+      payTo: 608,
+      benefits: [
+        [292, 430, 18],
+        [478, 430, 18],
+        [660, 300, 22],
+      ],
+    },
+    '18_dorrick_lp_mb.png': {
+      axis: 370,
+      marks: [134, 328, 554, 608],
+      payTo: 328,
+      benefits: [
+        [478, 430, 18],
+        [554, 430, 18],
+        [660, 300, 22],
+      ],
+    },
   };
   return Object.fromEntries(Object.entries(pictures).map(([name, p]) => [name, biPicture(p)]));
 }

@@ -513,7 +513,7 @@ function kindOf(value: unknown): string {
 }
 
 /** A number of the answer; absent (or null) is no value, any other kind fails. */
-function answerDouble(answer: EngineAnswer, key: string): number | undefined {
+export function answerDouble(answer: EngineAnswer, key: string): number | undefined {
   const value = answer.get(key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
@@ -522,7 +522,7 @@ function answerDouble(answer: EngineAnswer, key: string): number | undefined {
   return value;
 }
 
-function answerText(answer: EngineAnswer, key: string): string | undefined {
+export function answerText(answer: EngineAnswer, key: string): string | undefined {
   const value = answer.get(key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string')
@@ -531,7 +531,7 @@ function answerText(answer: EngineAnswer, key: string): string | undefined {
 }
 
 /** A year list of the answer, copied; a missing list or one that holds anything but numbers fails. */
-function answerList(answer: EngineAnswer, key: string): number[] {
+export function answerList(answer: EngineAnswer, key: string): number[] {
   const value = answer.get(key);
   if (!Array.isArray(value)) {
     throw new EngineAnswerError(`The engine answer has no year list "${key}" (${kindOf(value)})`);

@@ -1,0 +1,301 @@
+/**
+ * The content of a Dorrick presentation: highlights, the benefit picture of the chosen maturity
+ * and payment options with the figures drawn over it, the two plan-details pages, the benefit
+ * tables at 4 % and 8 %, the explanation page and the signer texts.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { PlanPresentationUtil as SignerTexts } from '@/plans/presentation/plan_presentation_util';
+import { ProductConfig } from '@/plans/presentation/product_config';
+import {
+  BIImageDetails,
+  PlanDetailPage,
+  PlanPresentationPojo,
+  type BITablePage,
+} from '@/plans/pojo/plan_presentation_pojo';
+import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
+import { RiderPresentationUtil } from '@/v2/riders/rider_presentation_util';
+import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
+import { amount, dorrickFigures, FEATURE_ICONS, keyFeatures } from './dorrick_summary_content';
+
+/** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
+export const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
+
+export const DEMONSTRATION_NOTE =
+  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
+const HIGHLIGHTS_NOTE =
+  '\nThe points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions';
+const DIAGRAM_NOTE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
+const RIDERS_NOTE = '\n\nRiders are not mandatory and are available at an additional cost.';
+const TITLE_IMAGE = 'assets/images/dumm_image.png';
+
+const BI_IMAGE_DISCLAIMER =
+  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;' +
+  '\nYou may avail of tax benefits under Section 80C and Section 10(10D) of Income Tax Act, 1961 subject to conditions as specified in those sections. Tax benefits are subject to change as per tax laws. You are advised to consult your Tax Advisor for details' +
+  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.' +
+  '\nThe features and illustrations given here are for demonstration purpose only.Please check with the agent and refer to IRDAI business illustration before concluding sale';
+
+const DEATH_BENEFIT_DESCRIPTION =
+  'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+
+const EXPLANATION_NOTES = [
+  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  '2. The illustrated values based on the assumption of 4% and 8% gross investment rates per annum are not guaranteed and are for illustration purpose only.',
+  '3. The illustration is based on the standard risk class, without taking in to consideration your own circumstances. They will be determined according to our underwriting decision.',
+  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked as ""guaranteed"" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment returns.',
+  '5. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered after paying two annualized premium. This GSV keeps increasing every year depending on the policy year of surrender. The GSV is paid only if the policy acquires surrender value. The Company may allow surrender values at such other rates not less than the Guaranteed Surrender Value. There will be an additional guaranteed and non guaranteed surrender value payable, calculated as per 1000 of the vested reversionary bonuses.',
+  '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
+  '7. Tax benefits may be available as per prevailing provisions of tax laws and are subject to change with the change in tax laws. Neither the company nor its agents can offer legal or tax advice.',
+  '8. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Dorrick is the name of the Insurance Company, Product and does not in any way indicate the quality of the contract, its future prospects or returns.',
+];
+const NOTE_SEPARATOR = '\n       \n\n';
+
+/** One text on the picture: a fixed text or a figure, its position on the 720-unit square and its size. */
+type Spot = readonly [string | { readonly figure: keyof PictureFigures }, number, number, number];
+
+interface PictureFigures {
+  readonly maturity4: string;
+  readonly maturity8: string;
+  readonly firstYearPremium: string;
+  readonly policyTerm: string;
+  readonly ppt: string;
+  readonly termLess1: string;
+  readonly termLess5: string;
+  readonly largestSurvival: string;
+}
+
+interface PictureVariant {
+  readonly image: string;
+  readonly spots: readonly Spot[];
+}
+
+/** The four benefit pictures (Endowment or Money Back, by regular or limited pay) and their texts. */
+const PICTURES: Readonly<
+  Record<'endowmentRegular' | 'endowmentLimited' | 'moneyBackRegular' | 'moneyBackLimited', PictureVariant>
+> = {
+  endowmentRegular: {
+    image: 'assets/images/18_dorrick_rp_end.png',
+    spots: [
+      ['annual premium# of', 316, 212, 8],
+      [{ figure: 'firstYearPremium' }, 348, 232, 8],
+      ['maturity benefit of', 538, 414, 8],
+      [{ figure: 'maturity4' }, 552, 434, 8],
+      [{ figure: 'maturity8' }, 552, 454, 8],
+      ['1', 146, 296, 6],
+      [{ figure: 'policyTerm' }, 596, 296, 6],
+    ],
+  },
+  endowmentLimited: {
+    image: 'assets/images/18_dorrick_lp_end.png',
+    spots: [
+      ['annual premium# of', 240, 212, 8],
+      [{ figure: 'firstYearPremium' }, 282, 232, 8],
+      ['maturity benefit of', 538, 414, 8],
+      [{ figure: 'maturity4' }, 552, 434, 8],
+      [{ figure: 'maturity8' }, 552, 454, 8],
+      ['1', 146, 296, 6],
+      [{ figure: 'ppt' }, 460, 296, 6],
+      [{ figure: 'policyTerm' }, 596, 296, 6],
+    ],
+  },
+  moneyBackRegular: {
+    image: 'assets/images/18_dorrick_rp_mb.png',
+    spots: [
+      ['annual premium# of', 316, 236, 8],
+      [{ figure: 'firstYearPremium' }, 354, 256, 8],
+      ['1', 134, 380, 6],
+      [{ figure: 'termLess5' }, 292, 380, 6],
+      [{ figure: 'termLess1' }, 478, 380, 6],
+      ['money back amount', 334, 466, 8],
+      [{ figure: 'largestSurvival' }, 364, 486, 8],
+      ['maturity benefit of', 550, 504, 8],
+      [{ figure: 'maturity4' }, 564, 524, 8],
+      [{ figure: 'maturity8' }, 564, 542, 8],
+      [{ figure: 'policyTerm' }, 608, 380, 6],
+    ],
+  },
+  moneyBackLimited: {
+    image: 'assets/images/18_dorrick_lp_mb.png',
+    spots: [
+      ['annual premium# of', 172, 236, 8],
+      [{ figure: 'firstYearPremium' }, 210, 256, 8],
+      ['1', 134, 380, 6],
+      [{ figure: 'ppt' }, 328, 380, 6],
+      [{ figure: 'termLess1' }, 554, 380, 6],
+      ['money back amount', 390, 466, 8],
+      [{ figure: 'largestSurvival' }, 424, 486, 8],
+      ['maturity benefit of', 550, 216, 8],
+      [{ figure: 'maturity4' }, 564, 238, 8],
+      [{ figure: 'maturity8' }, 564, 260, 8],
+      [{ figure: 'policyTerm' }, 608, 380, 6],
+    ],
+  },
+};
+
+export function pictureOf(input: PlanInputPojo): PictureVariant {
+  const regular = input.planOption === REGULAR_PAY;
+  if (input.isEndowment) return regular ? PICTURES.endowmentRegular : PICTURES.endowmentLimited;
+  return regular ? PICTURES.moneyBackRegular : PICTURES.moneyBackLimited;
+}
+
+/** A cell of a benefit table: the amount without the sign; empty for a missing entry. */
+function tableNumber(value: number | undefined): string {
+  return value === undefined ? '' : amount(value).replace('₹ ', '');
+}
+
+function firstEntry(list: readonly (number | undefined)[] | undefined, what: string): number {
+  const v = list?.[0];
+  if (typeof v !== 'number') throw new EngineAnswerError(`The illustration has no ${what}`);
+  return v;
+}
+
+function largest(list: readonly (number | undefined)[] | undefined, what: string): number {
+  const values = (list ?? []).filter((v): v is number => typeof v === 'number');
+  if (values.length === 0) throw new EngineAnswerError(`The illustration has no ${what}`);
+  return Math.max(...values);
+}
+
+function fillTable(page: BITablePage, input: PlanInputPojo, output: PlanOutputPojo, rate: 4 | 8): void {
+  const n = output.calcNumberOfRows ?? 0;
+  const shift = rate === 4 ? 0 : n;
+  const ppt = input.ppt ?? 0;
+  const moneyBack = !input.isEndowment;
+  page.header = [
+    'End of Policy Year',
+    'Annualized\nPremium',
+    ...(moneyBack ? ['Survival Benefit'] : []),
+    'Guaranteed Death Benefit',
+    `Reversionary Bonus @${rate}%`,
+    `Maturity Benefit @${rate}%`,
+    `Total Death Benefit @${rate}%`,
+  ];
+  for (let i = 0; i < n; i++) {
+    page.rows.push([
+      String(i + 1),
+      i + 1 > ppt ? '-' : tableNumber(output.calcAnnualizedPremium?.[i]),
+      ...(moneyBack ? [tableNumber(output.calcSurvivalBenefit?.[i])] : []),
+      tableNumber(output.calcDeathBenefit?.[i]),
+      tableNumber(output.calcReversionaryBonus?.[shift + i]),
+      tableNumber(output.calcMaturityBenefit?.[shift + i]),
+      // The engine gives one total death benefit a year, shown in both tables.
+      tableNumber(output.calcTotalDeathBenefit?.[i]),
+    ]);
+  }
+  page.disclaimer = DEMONSTRATION_NOTE;
+}
+
+export class PlanPresentationUtil {
+  private constructor() {}
+
+  static async getPlanPresentation(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    planTitle: string,
+  ): Promise<PlanPresentationPojo> {
+    // Every figure is worked out before a page is written, so a missing one leaves nothing half done.
+    const f = dorrickFigures(output);
+    const term = input.policyTerm ?? 0;
+    const moneyBack = !input.isEndowment;
+    const picture: PictureFigures = {
+      maturity4: `@4% ${f.maturity4}`,
+      maturity8: `@8% ${f.maturity8}`,
+      firstYearPremium: amount(firstEntry(output.calcPremiumPaidYearly, 'premium paid in year 1')),
+      policyTerm: String(term),
+      ppt: String(input.ppt ?? ''),
+      termLess1: String(term - 1),
+      termLess5: String(term - 5),
+      largestSurvival: moneyBack ? amount(largest(output.calcSurvivalBenefit, 'survival benefit')) : '',
+    };
+    if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
+      throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
+
+    const p = new PlanPresentationPojo();
+    const signature = (await SharedPref.getUserSignature()) ?? '';
+    if (signature === '') {
+      p.titlePage.signature = '';
+      p.name = '';
+    } else {
+      p.titlePage.signature = SignerTexts.getPageOneSignature(signature, p);
+      p.signaturePage.signature = SignerTexts.getLastPageSignature(signature);
+    }
+    p.CIN = ProductConfig.cin;
+    p.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? undefined;
+    p.UIN = DORRICK_IDS.uin;
+    p.AdvtNo = DORRICK_IDS.advtNo;
+    p.titlePage.image = TITLE_IMAGE;
+    p.highlightsPage.image = TITLE_IMAGE;
+
+    p.highlightsPage.features = keyFeatures(input, f);
+    p.highlightsPage.featureIcons = [...FEATURE_ICONS];
+    p.highlightsPage.disclaimer = DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE;
+
+    const variant = pictureOf(input);
+    const bi = p.biImagePage;
+    bi.image = variant.image;
+    // The first text of every picture carries the raised "#" of its footnote.
+    bi.imageDetails = variant.spots.map(
+      ([source, x, y, size], i) =>
+        new BIImageDetails(typeof source === 'string' ? source : picture[source.figure], x, y, size, {
+          superScript: i === 0 ? '#' : undefined,
+        }),
+    );
+    bi.deathBenefitHeader = 'Death Benefit';
+    bi.deathBenefitDescription = DEATH_BENEFIT_DESCRIPTION;
+    bi.disclaimer = BI_IMAGE_DISCLAIMER;
+
+    const d1 = p.planDetailPage1;
+    d1.header1 = ['Customer Details'];
+    d1.rows1 = [
+      ['Name of the Life Insured', input.name ?? ''],
+      ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
+    ];
+    d1.header2 = ['Policy Details'];
+    d1.rows2 = [
+      ['Name of the Product', planTitle],
+      ['UIN', `UIN ${DORRICK_IDS.uin}`],
+      ['Basic Sum Assured (in Rs.)', amount(output.calcBsa)],
+      ['Amount of Instalment Premium (in Rs.)', amount(output.calcModalPremium)],
+      ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
+      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
+      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
+    ];
+    d1.disclaimer = DEMONSTRATION_NOTE;
+
+    const rider = input.rider;
+    const riderOut = output.riderOutputPojo;
+    if (!rider || !riderOut) throw new EngineAnswerError('The illustration has no rider records');
+    p.planDetailPage2 = RiderPresentationUtil.getRiderPresentation(
+      output.calcModalPremium ?? 0,
+      output.defenseExtra ?? 0,
+      output.isDp === true,
+      output.isNsap === true,
+      output.nSAPExtra ?? 0,
+      new PlanDetailPage(),
+      input.ppt ?? 0,
+      input.premiumPaymentMode ?? '',
+      rider,
+      riderOut,
+      output.y1Gst ?? 0,
+      output.y1GstWithPremium ?? 0,
+      output.y2Gst ?? 0,
+      output.y2GstWithPremium ?? 0,
+      {
+        planId: input.planId ?? undefined,
+        age: input.age ?? undefined,
+        calcBasePremium: output.calcBasePremium,
+        calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
+        calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
+      },
+    );
+    p.planDetailPage2.disclaimer = DEMONSTRATION_NOTE + RIDERS_NOTE;
+
+    fillTable(p.biTablePage, input, output, 4);
+    fillTable(p.biTable8PerPage, input, output, 8);
+
+    p.disclaimerPage.header = 'Explanation & Information';
+    p.disclaimerPage.disclaimer = DEMONSTRATION_NOTE;
+    p.disclaimerPage.description = EXPLANATION_NOTES.join(NOTE_SEPARATOR);
+
+    bi.disclaimer += DIAGRAM_NOTE;
+    return p;
+  }
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ageError,
+  isAgeInRange,
+  isNameValid,
+  minPremiumQuery,
+  planOptionsForAge,
+  premiumError,
+  restrictedPremiumError,
+} from './dorrick_rules';
+
+describe('Dorrick rules', () => {
+  it.each([
+    [17, false, undefined],
+    [18, true, ['Limited Pay', 'Regular Pay']],
+    [50, true, ['Limited Pay', 'Regular Pay']],
+    [51, true, ['Limited Pay']],
+    [55, true, ['Limited Pay']],
+    [56, false, undefined],
+  ])('age %i: accepted %s, premium payment options %j', (age, accepted, options) => {
+    expect(isAgeInRange(String(age))).toBe(accepted);
+    expect(planOptionsForAge(age)?.options).toEqual(options);
+  });
+
+  it('refuses ages that are not whole numbers and names the limits', () => {
+    expect(['', '3a', '-20', ' '].map((t) => isAgeInRange(t))).toEqual([false, false, false, false]);
+    expect(ageError()).toBe('Age should be between 18 and 55');
+  });
+
+  it.each([
+    ['', 'AGENCY', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10, mode: 1 }],
+    ['agency', 'AGENCY', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10, mode: 1 }],
+    ['cab', 'CAB', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10 }],
+    ['TORVEN', 'TORVEN', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10 }],
+    ['DSF', 'DSF', { planOption: 'Moneyback' }],
+    ['VARIABLE', 'VARIABLE', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10, mode: 1 }],
+  ])('looks the minimum premium up for the stored channel "%s" as %s with %j', (stored, channel, query) => {
+    const q = minPremiumQuery({
+      storedChannel: stored,
+      planOption: 'Limited Pay',
+      maturityBenefitOption: 'Money Back',
+      mode: 'Yearly',
+      ppt: 10,
+    });
+    expect(q).toEqual({ channel, query });
+  });
+
+  it('names the payment type, plan option and mode of the choices; no paying term leaves it out', () => {
+    const q = minPremiumQuery({
+      storedChannel: 'AGENCY',
+      planOption: 'Regular Pay',
+      maturityBenefitOption: 'Endowment',
+      mode: 'Monthly',
+      ppt: undefined,
+    });
+    expect(q.query).toEqual({ planOption: 'Endowment', paymentType: 'REGULAR', ppt: null, mode: 12 });
+  });
+
+  it('checks the premium against the minimum and maximum rounded to whole rupees', () => {
+    expect(premiumError(25000, 24999.5, 999999999)).toBeUndefined();
+    expect(premiumError(24999, 24999.5, 999999999)).toBe('Premium should be greater than ₹ 25,000');
+    expect(premiumError(1000000000, 0, 999999999)).toBe('Premium should be less than ₹ 99,99,99,999');
+    expect(premiumError(Number.NaN, 0, 999999999)).toBeDefined();
+  });
+
+  it('refuses a yearly premium below the channel minimum, with both figures', () => {
+    expect(restrictedPremiumError(24999.5, 25000)).toBe(
+      'Premium paid yearly is Rs 24999.50. Minimum yearly premium allowed for your channel is Rs 25000.0',
+    );
+    expect(restrictedPremiumError(25000, 25000)).toBeUndefined();
+    expect(restrictedPremiumError(10, 0)).toBeUndefined();
+  });
+
+  it('takes names of 1 to 28 characters once trimmed', () => {
+    expect(['A', 'x'.repeat(28), 'x'.repeat(29), '   ', ''].map(isNameValid)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,137 @@
+/**
+ * The Dorrick plan's rules as data: the age limits, the premium payment options an age opens, how
+ * the channel's minimum premium is looked up, the field messages and the premium limits. The view
+ * model reads these; nothing here touches a database or a screen.
+ */
+import type { MinPremiumQuery } from '@/data/local/channel_wise_min_premium_database';
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
+import { PlanUtil } from '@/plans/plan_util';
+import { realText } from '@/plans/v1_kit/engine_plan_steps';
+import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
+
+export const MIN_AGE = 18;
+export const MAX_AGE = 55;
+export const MAX_PREMIUM = 999999999.0;
+export const DEFAULT_CHANNEL = 'AGENCY';
+export const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
+
+export const MATURITY_BENEFIT_OPTIONS = [MONEY_BACK, ENDOWMENT] as const;
+export const PREMIUM_PAYMENT_MODES = [
+  PlanUtil.yearly,
+  PlanUtil.halfYearly,
+  PlanUtil.quarterly,
+  PlanUtil.monthly,
+] as const;
+
+export const NAME_ERROR = 'Name should be more than 1 letters';
+export const AGE_PROOF_ERROR = 'Please select age proof';
+export const VYMO_ID_ERROR = 'Invalid vymo customer id';
+
+export function ageError(min = MIN_AGE, max = MAX_AGE): string {
+  return `Age should be between ${min} and ${max}`;
+}
+
+/** The premium payment options an age opens, with the one selected; none outside the plan's ages. */
+export interface PlanOptions {
+  readonly options: readonly string[];
+  readonly selected: string;
+}
+
+const PLAN_OPTION_BANDS: readonly {
+  readonly from: number;
+  readonly to: number;
+  readonly value: PlanOptions;
+}[] = [
+  { from: 18, to: 50, value: { options: [LIMITED_PAY, REGULAR_PAY], selected: REGULAR_PAY } },
+  { from: 51, to: 55, value: { options: [LIMITED_PAY], selected: LIMITED_PAY } },
+];
+
+export function planOptionsForAge(age: number): PlanOptions | undefined {
+  return PLAN_OPTION_BANDS.find((b) => age >= b.from && age <= b.to)?.value;
+}
+
+/** Instalments a year of a premium mode ("Single" pays once); 0 for an unknown mode. */
+const INSTALMENTS: ReadonlyMap<string, number> = new Map([
+  ['Single', 1],
+  [PlanUtil.yearly, 1],
+  [PlanUtil.halfYearly, 2],
+  [PlanUtil.quarterly, 4],
+  [PlanUtil.monthly, 12],
+]);
+
+export function instalmentsPerYear(mode: string | null | undefined): number {
+  return INSTALMENTS.get(mode ?? '') ?? 0;
+}
+
+/** The filters each channel's minimum-premium row is found by; any channel not listed takes `other`. */
+type MinPremiumFilter = 'planOption' | 'paymentType' | 'ppt' | 'mode';
+const MIN_PREMIUM_FILTERS: {
+  readonly [channel: string]: readonly MinPremiumFilter[];
+  other: readonly MinPremiumFilter[];
+} = {
+  CAB: ['planOption', 'paymentType', 'ppt'],
+  TORVEN: ['planOption', 'paymentType', 'ppt'],
+  DSF: ['planOption'],
+  other: ['planOption', 'paymentType', 'ppt', 'mode'],
+};
+
+export interface MinPremiumChoice {
+  readonly storedChannel: string;
+  readonly planOption: string | undefined;
+  readonly maturityBenefitOption: string | undefined;
+  readonly mode: string | undefined;
+  readonly ppt: number | undefined;
+}
+
+/** The channel and filters of the minimum-premium look-up; a filter without a value is left out. */
+export function minPremiumQuery(choice: MinPremiumChoice): { channel: string; query: MinPremiumQuery } {
+  const upper = choice.storedChannel.toUpperCase();
+  const channel = upper === '' ? DEFAULT_CHANNEL : upper;
+  const filters = MIN_PREMIUM_FILTERS[channel] ?? MIN_PREMIUM_FILTERS.other;
+  const values: Required<Pick<MinPremiumQuery, MinPremiumFilter>> = {
+    planOption: choice.maturityBenefitOption === ENDOWMENT ? 'Endowment' : 'Moneyback',
+    paymentType: choice.planOption === REGULAR_PAY ? 'REGULAR' : 'LIMITED',
+    ppt: choice.ppt ?? null,
+    mode: instalmentsPerYear(choice.mode) || 1,
+  };
+  const query: MinPremiumQuery = {};
+  for (const f of filters) (query as Record<MinPremiumFilter, unknown>)[f] = values[f];
+  return { channel, query };
+}
+
+/**
+ * The premium field's message for an amount, or none when it lies within the limits (both rounded
+ * to whole rupees, halves away from zero). A limit that is not a number fails the check.
+ */
+export function premiumError(premium: number, min: number, max: number): string | undefined {
+  const low = roundHalfAwayFromZero(min);
+  const high = roundHalfAwayFromZero(max);
+  if (!Number.isFinite(premium) || !Number.isFinite(low) || premium < low)
+    return 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
+  if (!Number.isFinite(high) || premium > high)
+    return 'Premium should be less than ' + PlanUtil.getFormattedCurrencyFromValue(max);
+  return undefined;
+}
+
+/** The name check: 1 to 28 characters once trimmed. */
+export function isNameValid(text: string | null | undefined): boolean {
+  const n = (text ?? '').trim().length;
+  return n >= 1 && n <= 28;
+}
+
+/** The age text as a whole number within the limits. */
+export function isAgeInRange(text: string | null | undefined, min = MIN_AGE, max = MAX_AGE): boolean {
+  const t = (text ?? '').trim();
+  if (!/^\d+$/.test(t)) return false;
+  const age = Number(t);
+  return age >= min && age <= max;
+}
+
+/**
+ * The restricted-premium refusal: the illustrated yearly premium (instalment, its year-1 tax, the
+ * riders and their year-1 tax, times the instalments a year) below the channel's minimum.
+ */
+export function restrictedPremiumError(yearly: number, minimum: number): string | undefined {
+  if (!(minimum > 0) || !(yearly < minimum)) return undefined;
+  return `Premium paid yearly is Rs ${yearly.toFixed(2)}. Minimum yearly premium allowed for your channel is Rs ${realText(minimum)}`;
+}

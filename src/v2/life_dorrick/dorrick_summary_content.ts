@@ -1,0 +1,109 @@
+/**
+ * The Dorrick summary: the four key-feature sentences (shared with the presentation's highlights),
+ * the detail and premium rows of the summary card, and the figures both are made of.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { roundHalfAwayFromZero as round } from '@/data/format/number_format';
+import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
+import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
+import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
+
+export const FEATURE_ICONS = [
+  'assets/images/plan_feature_1.svg',
+  'assets/images/plan_feature_2.svg',
+  'assets/images/plan_feature_3.svg',
+  'assets/images/plan_feature_4.svg',
+] as const;
+
+export const CESS_NOTE =
+  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+
+/** "₹ " and the whole amount in Indian digit grouping; empty for no amount. */
+export function amount(value: number | null | undefined): string {
+  return PlanUtil.getFormattedCurrencyFromValue(value);
+}
+
+function entries(
+  list: readonly (number | undefined)[] | undefined,
+  what: string,
+  from = 0,
+  to?: number,
+): number[] {
+  const values = (list ?? []).slice(from, to).filter((v): v is number => typeof v === 'number');
+  if (values.length === 0) throw new EngineAnswerError(`The illustration has no ${what}`);
+  return values;
+}
+
+/** The figures the summary and the presentation are written with. */
+export interface DorrickFigures {
+  /** The instalment with the riders, without tax. */
+  readonly instalment: string;
+  readonly maturity4: string;
+  readonly maturity8: string;
+  readonly minimumCover: string;
+}
+
+export function dorrickFigures(output: PlanOutputPojo): DorrickFigures {
+  const n = output.calcNumberOfRows ?? 0;
+  return {
+    instalment: amount(
+      (output.calcModalPremium ?? 0) + (output.riderOutputPojo?.calcTotalRirdersPremium ?? 0),
+    ),
+    maturity4: amount(Math.max(...entries(output.calcMaturityBenefit, 'maturity benefit at 4 %', 0, n))),
+    maturity8: amount(Math.max(...entries(output.calcMaturityBenefit, 'maturity benefit at 8 %', n, 2 * n))),
+    minimumCover: amount(Math.min(...entries(output.calcDeathBenefit, 'death benefit'))),
+  };
+}
+
+/** The four key features, in order; the second is the same for both maturity options. */
+export function keyFeatures(input: PlanInputPojo, f: DorrickFigures): string[] {
+  return [
+    `Pay ${input.premiumPaymentMode ?? ''} premium of ${f.instalment} plus GST for ${input.ppt ?? ''} years.`,
+    'Choose from 2 plan options - Endowment and Money-back to receive maturity benefit',
+    `Maturity benefit of ${f.maturity4} @4% p.a. and ${f.maturity8} @8% p.a. at the end of policy year ${input.policyTerm ?? ''}.`,
+    `Minimum Life Cover of ${f.minimumCover} till the end of policy year ${input.policyTerm ?? ''}`,
+  ];
+}
+
+export class PlanSummaryUtil {
+  private constructor() {}
+
+  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+    const summary = new PlanSummaryPojo();
+    summary.features = keyFeatures(input, dorrickFigures(output));
+    summary.featureIcons = [...FEATURE_ICONS];
+    summary.signatureText = (await SharedPref.getUserSignature()) ?? '';
+    summary.signatureValue = (await SharedPref.getUserProfileImage()) ?? '';
+    summary.note = CESS_NOTE;
+    return summary;
+  }
+}
+
+/**
+ * The summary card's rows: the customer and policy details, "Modal Premium" with year 1 and (unless
+ * single pay) year 2, each the rounded instalment plus the rounded riders and their rounded tax,
+ * then the rider block.
+ */
+export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  const r = output.riderOutputPojo;
+  const riders = round(r?.calcTotalRirdersPremium ?? 0);
+  const year1 = round(output.y1GstWithPremium ?? 0) + riders + round(r?.calcTotalRidersPremiumY1GST ?? 0);
+  const year2 = round(output.y2GstWithPremium ?? 0) + riders + round(r?.calcTotalRidersPremiumY2GST ?? 0);
+  const rows: SummaryRow[] = [
+    pairRow('Name', input.name ?? ''),
+    pairRow('Age', String(input.age ?? '')),
+    pairRow('Gender', input.gender ?? ''),
+    pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
+    pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+    pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+    pairRow('Sum Assured', amount(output.calcBsa)),
+    centredRow('Modal Premium'),
+    pairRow('Year 1 (incl of GST)', amount(year1)),
+  ];
+  if (input.ppt !== 1) rows.push(pairRow('Year 2 (incl of GST)', amount(year2)));
+  rows.push(...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()));
+  return rows;
+}
