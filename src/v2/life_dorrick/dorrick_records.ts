@@ -1,13 +1,14 @@
 /**
  * The Dorrick plan's own input and output records, and their conversions to the app-wide records
  * of the plan framework (the engine input map, the proposal form and past illustrations read those).
- * A conversion makes a new record; list fields are shared with the source, not copied.
+ * A conversion makes a new record (lists and the rider record are copied, so none is shared).
  */
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { logger } from '@/platform/logger/common/logger';
+import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing } from '@/v2/kit/records';
 
 export const DORRICK_PLAN_ID = 18;
 export const REGULAR_PAY = 'Regular Pay';
@@ -43,7 +44,7 @@ const SHARED_INPUT_FIELDS = [
   'needAnalyzerModel',
 ] as const satisfies readonly (keyof GlobalInputPojo)[];
 
-type SharedInputField = (typeof SHARED_INPUT_FIELDS)[number];
+const INPUT_SHARING: InputSharing = { fields: SHARED_INPUT_FIELDS, rider: true };
 
 /** Everything entered for one Dorrick illustration. */
 export class PlanInputPojo {
@@ -81,18 +82,12 @@ export class PlanInputPojo {
 
   /** A new app-wide record with these fields; every other app-wide field keeps its default. */
   toGlobalInputPojo(): GlobalInputPojo {
-    const global = new GlobalInputPojo();
-    copyFields(this, global, SHARED_INPUT_FIELDS);
-    global.rider = this.rider;
-    return global;
+    return toGlobalInput(this, INPUT_SHARING);
   }
 
   /** The plan's record of an app-wide one (a reopened illustration); other app-wide fields are dropped. */
   static toLocalInputPojo(global: GlobalInputPojo): PlanInputPojo {
-    const local = new PlanInputPojo();
-    copyFields(global, local, SHARED_INPUT_FIELDS);
-    local.rider = global.rider;
-    return local;
+    return toLocalInput(global, new PlanInputPojo(), INPUT_SHARING);
   }
 
   /** The map the debug log shows: no rider, no policy category; the need analysis last, when present. */
@@ -209,11 +204,9 @@ export class PlanOutputPojo {
    * is the app-wide `hasDefenseExtra`, the annualised premium its "s" spelling.
    */
   toGlobalOutputPojo(): GlobalOutputPojo {
-    const global = new GlobalOutputPojo();
-    copyFields(this, global, SHARED_OUTPUT_FIELDS);
-    global.calcAnnualisedPremium = this.calcAnnualizedPremium;
+    const global = toGlobalOutput(this, { fields: SHARED_OUTPUT_FIELDS, riderField: 'riderOutputPojo' });
+    global.calcAnnualisedPremium = this.calcAnnualizedPremium ? [...this.calcAnnualizedPremium] : undefined;
     global.hasDefenseExtra = this.isDp;
-    global.rider = this.riderOutputPojo;
     return global;
   }
 
@@ -256,14 +249,4 @@ export class PlanOutputPojo {
   }
 }
 
-/** Copies the named members from one record to another. */
-function copyFields<F extends string>(
-  from: { [K in F]: unknown },
-  to: { [K in F]: unknown },
-  fields: readonly F[],
-): void {
-  for (const field of fields) to[field] = from[field];
-}
-
-export type { SharedInputField };
 export { RiderInputPojo, RiderOutputPojo };

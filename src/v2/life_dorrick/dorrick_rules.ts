@@ -7,6 +7,7 @@ import type { MinPremiumQuery } from '@/data/local/channel_wise_min_premium_data
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
 import { realText } from '@/plans/v1_kit/engine_plan_steps';
+import { instalmentsPerYear as instalmentsPerYearOf } from '@/plans/utils/plan_calc_frame';
 import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
 
 export const MIN_AGE = 18;
@@ -51,16 +52,8 @@ export function planOptionsForAge(age: number): PlanOptions | undefined {
 }
 
 /** Instalments a year of a premium mode ("Single" pays once); 0 for an unknown mode. */
-const INSTALMENTS: ReadonlyMap<string, number> = new Map([
-  ['Single', 1],
-  [PlanUtil.yearly, 1],
-  [PlanUtil.halfYearly, 2],
-  [PlanUtil.quarterly, 4],
-  [PlanUtil.monthly, 12],
-]);
-
 export function instalmentsPerYear(mode: string | null | undefined): number {
-  return INSTALMENTS.get(mode ?? '') ?? 0;
+  return instalmentsPerYearOf(mode, true);
 }
 
 /** The filters each channel's minimum-premium row is found by; any channel not listed takes `other`. */
@@ -114,16 +107,11 @@ export function premiumError(premium: number, min: number, max: number): string 
 }
 
 /** The name check: 1 to 28 characters once trimmed. */
-export function isNameValid(text: string | null | undefined): boolean {
-  const n = (text ?? '').trim().length;
-  return n >= 1 && n <= 28;
-}
+export const isNameValid = (text: string | null | undefined): boolean => PlanUtil.isNameValid(text);
 
 /** The age text as a whole number within the limits. */
 export function isAgeInRange(text: string | null | undefined, min = MIN_AGE, max = MAX_AGE): boolean {
-  const t = (text ?? '').trim();
-  if (!/^\d+$/.test(t)) return false;
-  const age = Number(t);
+  const age = PlanUtil.getAgeFromAgeString(text);
   return age >= min && age <= max;
 }
 

@@ -1,0 +1,92 @@
+/** The Dorrick plan's input screen: the v2 frame with the plan's rows and its button road. */
+import {
+  ageRow,
+  amountFormatters,
+  dobRow,
+  genderRow,
+  ICON,
+  leadRow,
+  nameRow,
+  policyCategoryRow,
+  v2RiderRow,
+} from '@/v2/kit/common_rows';
+import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
+import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import type { ChoiceRow } from '@/plans/v1_kit/plan_input_frame';
+import { DORRICK_ROAD } from './dorrick_road';
+import { DorrickViewModel } from './dorrick_view_model';
+
+const MONEY = 'assets/images/ic_money.png';
+
+function choice(
+  label: string,
+  notifier: ChoiceRow['notifier'],
+  onChanged: (v: string) => void,
+  image?: string,
+): ChoiceRow {
+  return { kind: 'choice', label, notifier, onChanged, image };
+}
+
+function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
+  return [
+    leadRow(vm, tools),
+    nameRow(vm),
+    {
+      kind: 'pair',
+      left: dobRow(vm, (d) => void vm.onDobChange(d)),
+      // The age follows the date of birth and is never typed.
+      right: ageRow(vm, (t) => vm.onAgeChange(t)),
+    },
+    genderRow(vm),
+    {
+      kind: 'pair',
+      left: choice(
+        'Maturity Benefit Option',
+        vm.maturityBenefitOptionNotifier,
+        (v) => void vm.onMaturityBenefitOptionChange(v),
+        ICON.policyTerm,
+      ),
+      right: choice('Premium Payment Option', vm.planOptionNotifier, (v) => vm.onPlanOptionChange(v)),
+    },
+    {
+      kind: 'pair',
+      left: choice('Policy Term', vm.policyTermNotifier, (v) => vm.onPolicyTermChange(v), ICON.policyTerm),
+      right: {
+        kind: 'choice',
+        label: 'PPT',
+        notifier: vm.pptNotifier,
+        onChanged: (v: number) => vm.onPptChange(v),
+      },
+    },
+    choice(
+      'Premium Payment Mode',
+      vm.premiumPaymentModeNotifier,
+      (v) => void vm.onPremiumPaymentModeChange(v),
+      ICON.policyTerm,
+    ),
+    {
+      kind: 'text',
+      label: 'Annual Premium',
+      notifier: vm.premiumNotifier,
+      onChanged: (t) => vm.onPremiumChange(t),
+      image: MONEY,
+      keyboard: 'number',
+      formatters: amountFormatters('premium'),
+    },
+    choice(
+      'Defense Personnel',
+      vm.defensePersonnelNotifier,
+      (v) => vm.onDefensePersonnelChange(v),
+      ICON.payout,
+    ),
+    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), ICON.payout),
+    policyCategoryRow(vm),
+    v2RiderRow(vm, { showHcbr: true, showLt: false, showPwc: false, showPwd: false, showAdbs: false }),
+  ];
+}
+
+export const spec: V2InputScreenSpec<DorrickViewModel> = { rows, road: DORRICK_ROAD };
+
+export function create(values: V2InputRouteValues): DorrickViewModel {
+  return new DorrickViewModel(values.planId ?? 18, values.planTitle, values.needAnalyzer);
+}

@@ -1,0 +1,290 @@
+/**
+ * The Dorrick view model against the product master fixture of product 50013 (terms 10, 12, 15,
+ * 20, 25 and 30; limited-pay paying terms 5, 6, 10, 10 and 15, 12, 15), the channel tables written
+ * per test, the plan's rate file and the stand-in engine behind the host bridge.
+ */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { RIzevDao } from '@/data/remote/rizev/dao/rizev_dao';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { PlanUtil } from '@/plans/plan_util';
+import { logger } from '@/platform/logger/common/logger';
+import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
+import { withBuiltAssets } from '@/test_support/local_store_env';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { fixtureMaster } from '@/test_support/rizev_fixtures';
+import { PlanInputPojo } from './dorrick_records';
+import { DorrickViewModel, type DorrickDependencies } from './dorrick_view_model';
+
+const assets = withBuiltAssets(['db018_dorrick']);
+let setup: NodePlatformSetup | null = null;
+let engine: StandInEngine;
+
+beforeEach(async () => {
+  logger.setLevel('warn');
+  setup = await setupNodePlatform({ assetsDir: assets() });
+  engine = createStandInEngine();
+  connectStandInEngine(engine, setup.hostSide);
+  await RIzevDao.saveProduct(await RIzevDatabase.db.getDatabase(), fixtureMaster(50013), 50013);
+  await setChannel('AGENCY');
+});
+
+afterEach(async () => {
+  logger.setLevel('debug');
+  for (const store of [
+    RIzevDatabase.db,
+    ChannelWisePtPptDatabase.db,
+    ChannelWiseMinPremiumDatabase.db,
+    ConfigurableDatabase.db,
+  ])
+    await (await store.getDatabase()).close();
+  await setup?.cleanup();
+  setup = null;
+});
+
+const TITLE = 'Talvick Norun Life Dorrick Plan';
+const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
+
+async function minPremiumRow(row: {
+  channel?: string;
+  ppt?: number;
+  option?: string;
+  type?: string;
+  mode?: number;
+  min: number;
+}) {
+  const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+  await db.rawInsert(
+    'INSERT INTO min_premium_data (plan_id, channel, subchannel, pt, ppt, min_premium, plan_option, payment_type, mode) VALUES (18, ?, ?, ?, ?, ?, ?, ?, ?)',
+    [
+      row.channel ?? 'AGENCY',
+      '',
+      '',
+      String(row.ppt ?? ''),
+      row.min,
+      row.option ?? 'Moneyback',
+      row.type ?? 'LIMITED',
+      String(row.mode ?? 1),
+    ],
+  );
+}
+
+async function blockPt(pt: string, option = 'Limited Pay') {
+  const db = await ChannelWisePtPptDatabase.db.getDatabase();
+  await db.rawInsert(
+    'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ['AGENCY', '', '1', '18', option, pt, ''],
+  );
+}
+
+/** Lets the chains a handler started without waiting finish. */
+async function settled(vm: DorrickViewModel): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  vm.changeValuesInUI();
+}
+
+async function started(deps?: DorrickDependencies, saved?: PlanInputPojo, need?: NeedAnalyzerModel) {
+  const vm = new DorrickViewModel(18, TITLE, need, deps);
+  await vm.init(TEST_CONTEXT, saved ?? null);
+  return vm;
+}
+
+async function filled(deps?: DorrickDependencies, age = 30): Promise<DorrickViewModel> {
+  const vm = await started(deps);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(age));
+  await settled(vm);
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  return vm;
+}
+
+describe('Dorrick: ages, options and terms', () => {
+  it('starts with nothing to choose until an age is known', async () => {
+    const vm = await started();
+    expect(vm.planOptionNotifier.value).toMatchObject({ isEnabled: false, items: [] });
+    expect(vm.policyTermNotifier.value?.items).toEqual([]);
+    expect(vm.maturityBenefitOptionNotifier.value?.selectedValue).toBe('Money Back');
+    expect(vm.riderViewModel.isAdbData.isVisible).toBe(false);
+    expect(vm.riderViewModel.isAdbsData.isVisible).toBe(false);
+  });
+
+  it.each([
+    [30, ['Limited Pay', 'Regular Pay']],
+    [51, ['Limited Pay']],
+  ])('age %i offers %j and ends on "Limited Pay" with its terms', async (age, options) => {
+    const vm = await filled(undefined, age);
+    expect(vm.planOptionNotifier.value?.items).toEqual(options);
+    expect(vm.planOptionData.selectedValue).toBe('Limited Pay');
+    // Limited pay in the agency channel starts at 15 years.
+    expect(vm.policyTermData.items).toEqual(['15', '20', '25', '30']);
+    expect(vm.pptData).toMatchObject({ items: [10], selectedValue: 10, isEnabled: false });
+  });
+
+  it('regular pay pays for the whole term; other channels see every term', async () => {
+    await setChannel('CAB');
+    const vm = await filled();
+    vm.onPlanOptionChange('Regular Pay');
+    await settled(vm);
+    expect(vm.policyTermData.items).toEqual(['10', '12', '15', '20', '25', '30']);
+    vm.onPolicyTermChange('20');
+    await settled(vm);
+    expect(vm.pptData.items).toEqual([20]);
+  });
+
+  it('leaves out the terms the channel blocks, keeping the order', async () => {
+    await blockPt('15');
+    const vm = await filled();
+    expect(vm.policyTermData.items).toEqual(['20', '25', '30']);
+    expect(vm.policyTermData.selectedValue).toBe('20');
+    expect(vm.pptData.items).toEqual([10, 15]);
+  });
+
+  it('refuses an age outside 18 to 55 and keeps the lists', async () => {
+    const vm = await filled();
+    vm.onAgeChange('56');
+    await settled(vm);
+    expect(vm.ageNotifier.value?.errorText).toBe('Age should be between 18 and 55');
+    expect(vm.policyTermData.items).toEqual(['15', '20', '25', '30']);
+  });
+
+  it('takes the age of the need analysis when it has no date of birth', async () => {
+    const need = new NeedAnalyzerModel();
+    need.age = 30;
+    const vm = await started(undefined, undefined, need);
+    await settled(vm);
+    expect(vm.ageData.text).toBe('30');
+    expect(vm.dobData.text).toBe(PlanUtil.getDobFromAge(30));
+  });
+
+  it('narrows the age proofs of a defence life to the standard ones and asks again', async () => {
+    const vm = await filled();
+    vm.onDefensePersonnelChange('Defence - Other than CRPF');
+    expect(vm.ageProofData.items).toEqual(PlanUtil.standardAgeProofMajor);
+    expect(vm.isAgeProofValid(vm.ageProofData.selectedValue)).toBe(false);
+    expect(vm.ageProofData.errorText).toBe('Please select age proof');
+  });
+});
+
+describe('Dorrick: the minimum premium', () => {
+  it('puts the minimum into the premium and checks a typed premium against it', async () => {
+    await minPremiumRow({ ppt: 10, min: 25000 });
+    const vm = await filled();
+    expect(vm.premiumData.text).toBe(money(25000));
+    vm.onPremiumChange('24,999');
+    await settled(vm);
+    expect(vm.premiumNotifier.value?.errorText).toBe('Premium should be greater than ₹ 25,000');
+    vm.onPremiumChange('25,000');
+    await settled(vm);
+    expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
+  });
+
+  it("replaces a premium below a new mode's minimum silently, and keeps one still valid", async () => {
+    await minPremiumRow({ ppt: 10, min: 25000 });
+    await minPremiumRow({ ppt: 10, mode: 12, min: 40000 });
+    const vm = await filled();
+    vm.onPremiumChange('30,000');
+    await vm.onPremiumPaymentModeChange('Monthly');
+    expect([vm.premiumData.text, vm.premiumData.errorText]).toEqual([money(40000), undefined]);
+    vm.onPremiumChange('50,000');
+    await vm.onPremiumPaymentModeChange('Yearly');
+    expect(vm.premiumData.text).toBe('50,000');
+  });
+});
+
+describe('Dorrick: the calculation', () => {
+  it('illustrates through the engine and builds the summary record', async () => {
+    const vm = await filled();
+    vm.onPremiumChange('50,000');
+    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(vm.inputPojo).toMatchObject({
+      planId: 18,
+      policyTerm: 15,
+      ppt: 10,
+      premium: 50000,
+      isTalvickNorunEmployee: false,
+    });
+    expect(vm.outputPojo?.calcNumberOfRows).toBe(15);
+    expect(vm.outputPojo?.calcMaturityBenefit).toHaveLength(30);
+    expect(vm.summaryPojo?.features[0]).toMatch(/^Pay Yearly premium of ₹ [\d,]+ plus GST for 10 years\.$/);
+    const sent = engine.calls.find((c) => c.method === 'generateBI')?.args as Record<string, unknown>;
+    expect(sent['@PR_ID']).toBe('50013');
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(vm.presentationPojo?.biTablePage.rows).toHaveLength(15);
+  });
+
+  it('refuses a yearly premium below the channel minimum on the premium field', async () => {
+    const vm = await filled({ restrictedMinimum: () => Promise.resolve(1e9) });
+    vm.onPremiumChange('50,000');
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.premiumNotifier.value?.errorText).toMatch(
+      /^Premium paid yearly is Rs [\d.]+\. Minimum yearly premium allowed for your channel is Rs 1000000000\.0$/,
+    );
+  });
+
+  it('spreads an engine refusal over the premium, the rider fields and the underwriting text', async () => {
+    const vm = await filled();
+    vm.onPremiumChange('50,000');
+    engine.refuseNextBI(
+      [
+        { Key: ' @PR_SA_ERR_1 ', Value: ' Premium too low ' },
+        { Key: 'RD_SA_60001', Value: 'Term rider cover too high' },
+        { Key: 'AGE', Value: 'Age not allowed' },
+      ],
+      'Not possible',
+    );
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.premiumNotifier.value?.errorText).toBe('Premium too low');
+    expect(vm.riderViewModel.ltSaData.errorText).toBe('Term rider cover too high');
+    expect(vm.errorMessage).toBe('Not possible\n \nAge not allowed\n \n');
+  });
+
+  it('gives no result and no message when the engine answers nothing', async () => {
+    const vm = await filled({ engine: () => Promise.resolve(null) });
+    expect(await vm.calculateOutput(true)).toBe(false);
+    expect(vm.errorMessage).toBe('');
+  });
+
+  it('exports the engine input and its refusal as two files, without the lead', async () => {
+    const vm = await filled();
+    engine.refuseNextBI([{ Key: 'AGE', Value: 'No' }]);
+    const paths = await vm.exportRizevResponse();
+    expect(paths.map((p) => p.split('/').pop())).toEqual([
+      'Life_Dorrick_input.txt',
+      'Life_Dorrick_rizev_response.txt',
+    ]);
+    expect(vm.inputPojo?.leadId).toBeNull();
+  });
+
+  it('refills the form from a saved illustration', async () => {
+    const first = await filled();
+    first.onPremiumChange('60,000');
+    await first.onMaturityBenefitOptionChange('Endowment');
+    expect(await first.calculateOutput(false)).toBe(true);
+    const saved = PlanInputPojo.toLocalInputPojo(first.inputPojo!.toGlobalInputPojo());
+    saved.leadId = '1234567890';
+    const vm = await started(undefined, saved);
+    await settled(vm);
+    expect(vm.nameData.text).toBe('Ravi Kumar');
+    expect(vm.maturityBenefitOptionData.selectedValue).toBe('Endowment');
+    expect(vm.policyTermData.selectedValue).toBe('15');
+    expect(vm.premiumData.text).toBe(money(60000));
+    expect(vm.ageProofData.selectedValue).toBe('Passport');
+    expect([
+      vm.vymoCustomerIdData.isEnabled,
+      vm.enableChangeNotifier.value,
+      vm.enableDobNotifier.value,
+    ]).toEqual([false, true, false]);
+  });
+
+  it('takes the waiting lead of this plan, not of another one', async () => {
+    await SharedPref.setVymoId('16:1234567890');
+    const other = await started();
+    expect(other.vymoCustomerIdData.text).toBe(PlanUtil.defaultVymoCustomerId);
+  });
+});

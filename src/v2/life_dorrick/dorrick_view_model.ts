@@ -1,0 +1,680 @@
+/**
+ * The Dorrick plan's input view model. The insured's age decides the premium payment options; the
+ * option decides the policy terms (the engine's master data less the channel's block list); the
+ * term and option decide the paying term, which the adviser never picks; the paying term, the
+ * option, the maturity option, the mode and the channel decide the minimum premium, which becomes
+ * the premium shown. Each change rebuilds what follows it. The riders learn of a change only
+ * through `refreshRiders`.
+ *
+ * The customer-id row, the life assured's common fields and the Vymo import come from the v2 kit;
+ * the calculation asks the engine through the kit's road and reads the answer with the plan's own
+ * mapping.
+ */
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { tryParseInt } from '@/data/format/number_format';
+import {
+  defineFieldAccessors,
+  fieldSpec,
+  type FieldSet,
+  type PresentFieldAccessors,
+} from '@/plans/custom_fields/field';
+import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { PlanUtil } from '@/plans/plan_util';
+import { logger } from '@/platform/logger/common/logger';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
+import {
+  RizevInputOutputExportHelper,
+  type EngineCall,
+} from '@/plans/utils/rizev_input_output_export_helper';
+import { applyRefusals } from '@/plans/v1_kit/engine_term_rules';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { PlanConstants } from '@/v2/plan_constants';
+import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import { LIMITED_PAY, MONEY_BACK, PlanInputPojo, PlanOutputPojo, REGULAR_PAY } from './dorrick_records';
+import { PlanPresentationUtil } from './dorrick_presentation_content';
+import { PlanSummaryUtil } from './dorrick_summary_content';
+import { LookupDatabase, PlanCalcUtil } from './plan_calc_util';
+import {
+  AGE_PROOF_ERROR,
+  ageError,
+  isAgeInRange,
+  isNameValid,
+  MATURITY_BENEFIT_OPTIONS,
+  MAX_AGE,
+  MAX_PREMIUM,
+  MIN_AGE,
+  minPremiumQuery,
+  NAME_ERROR,
+  planOptionsForAge,
+  premiumError,
+  PREMIUM_PAYMENT_MODES,
+  restrictedPremiumError,
+} from './dorrick_rules';
+
+/** The engine's refusal keys that name the premium, not a rider or the underwriting. */
+const PREMIUM_REFUSAL = '@PR_SA_ERR';
+/** The tag of the engine export files. */
+export const EXPORT_TAG = 'Life_Dorrick';
+
+/** What the view model calls outside; tests give a fake engine and channel minimum. */
+export interface DorrickDependencies {
+  readonly engine?: EngineCall;
+  readonly restrictedMinimum?: (planId: number) => Promise<number>;
+}
+
+const list = fieldSpec<DropDownData<string>>;
+const years = fieldSpec<DropDownData<number>>;
+const text = fieldSpec<EditFieldData>;
+
+/** The plan's own fields, published after the kit's common ones in this order. */
+const DORRICK_FIELDS = {
+  maturityBenefitOption: list(),
+  planOption: list(),
+  policyTerm: list(),
+  ppt: years(),
+  premium: text(),
+  premiumPaymentMode: list(),
+  policyCategory: list(),
+  ageProof: list(),
+  defensePersonnel: list(),
+};
+
+const SELECT_AGE_PROOF = PlanUtil.standardAgeProofMajor[0];
+
+/** The whole number before the first blank of a term option ("20 years" or "20"). */
+function termYears(value: string | undefined): number | undefined {
+  return tryParseInt((value ?? '').split(' ')[0] ?? '');
+}
+
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+  minPremium = 0.0;
+  readonly maxPremium = MAX_PREMIUM;
+
+  private readonly engine: EngineCall;
+  private readonly restrictedMinimum: (planId: number) => Promise<number>;
+
+  constructor(
+    planId: number,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: DorrickDependencies = {},
+  ) {
+    super(planId, planTitle, needAnalyzer);
+    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.restrictedMinimum =
+      dependencies.restrictedMinimum ?? ((id) => this._getRestrictedPremiumMinPremium(id));
+    this.minAge = MIN_AGE;
+    this.maxAge = MAX_AGE;
+    this.fields.declare(DORRICK_FIELDS);
+    this.createRecords();
+  }
+
+  /** The plan's records at their starting values (before any age is known). */
+  private createRecords(): void {
+    this.policyCategoryData = dropDownRecord(IrdaiConstants.policyCategoryForDKR, 'Individual');
+    const ageProofs = [...PlanConstants.ageProof.keys()];
+    this.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
+    const defence = [...PlanConstants.defensePersonnel.keys()];
+    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
+    this.maturityBenefitOptionData = dropDownRecord(MATURITY_BENEFIT_OPTIONS, MONEY_BACK);
+    this.planOptionData = dropDownRecord<string>([], undefined, { enabled: false });
+    this.policyTermData = new DropDownData<string>();
+    this.pptData = dropDownRecord<number>([], undefined, { enabled: false });
+    this.premiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord(PREMIUM_PAYMENT_MODES, PlanUtil.yearly);
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  /**
+   * Starts the riders, reads the stored lead id, fills the age from the need analysis, restores a
+   * saved illustration or imports the waiting lead.
+   */
+  async init(context: V2PlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    this.riderViewModel.init();
+    const leadWaiting = await this.readStoredLead();
+    if (this.isDisposed) return;
+    // The accident riders are not offered with this plan.
+    this.riderViewModel.isAdbData.isVisible = false;
+    this.riderViewModel.isAdbsData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+
+    const steps: Promise<unknown>[] = [];
+    const need = this.needAnalyzerModel;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob !== '') steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null));
+      else if (need.age !== null && need.age !== undefined) steps.push(this._setAge(String(need.age)));
+    }
+    if (savedInput) steps.push(this.preFillData(savedInput));
+    else this.changeValuesInUI();
+    if (leadWaiting && !savedInput) steps.push(this.getVymoAgentData(context));
+    await Promise.all(steps);
+  }
+
+  /** Refills the form from a saved illustration; one made for a lead keeps the lead's fields locked. */
+  async preFillData(input: PlanInputPojo): Promise<void> {
+    this._setName(input.name ?? '');
+    this._setGender(input.gender ?? '');
+    this.changeValuesInUI();
+    await this._setDob(PlanUtil.getDateFromDob(input.dob) ?? null);
+    if (this.isDisposed) return;
+    this.maturityBenefitOptionData.selectedValue = input.maturityBenefitOption ?? undefined;
+    await this._setPlanOption(input.planOption ?? undefined);
+    if (this.isDisposed) return;
+    await this._setPolicyTerm(input.policyTerm === null ? undefined : String(input.policyTerm));
+    if (this.isDisposed) return;
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(input.premium ?? 0));
+    this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
+    this.ageProofData.selectedValue = input.ageProof ?? undefined;
+    this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
+    this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    this.restoreLead(input.leadId, input.dob);
+    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '')
+      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
+    this.changeValuesInUI();
+    this.riderViewModel.setRiderState(
+      String(input.age ?? ''),
+      input.ppt ?? 0,
+      input.ageProof ?? '',
+      input.defensePersonnel ?? '',
+      input.policyCategory ?? '',
+      { disableProposer: true },
+    );
+    if (input.rider) this.riderViewModel.preFillData(input.rider);
+  }
+
+  // ---- handlers ----------------------------------------------------------------------------------
+
+  onNameChange(value: string): void {
+    this._setName(value);
+    this.changeValuesInUI();
+  }
+
+  onAgeChange(value: string): void {
+    this.ageData.pushText = false;
+    void this.guard(this._setAge(value));
+    this.changeValuesInUI();
+  }
+
+  async onDobChange(date: Date | null): Promise<void> {
+    if (date === null) return;
+    const chain = this._setDob(date);
+    this.changeValuesInUI();
+    await chain;
+  }
+
+  onGenderChange(value: string): void {
+    this._setGender(value);
+    this.changeValuesInUI();
+  }
+
+  async onMaturityBenefitOptionChange(value: string): Promise<void> {
+    this.maturityBenefitOptionData.selectedValue = value;
+    await this.keepPremiumAboveMinimum();
+  }
+
+  async onPremiumPaymentModeChange(value: string): Promise<void> {
+    this.premiumPaymentModeData.selectedValue = value;
+    await this.keepPremiumAboveMinimum();
+  }
+
+  onPlanOptionChange(value: string): void {
+    void this.guard(this._setPlanOption(value));
+    this.changeValuesInUI();
+  }
+
+  onPolicyTermChange(value: string): void {
+    void this.guard(this._setPolicyTerm(value));
+    this.changeValuesInUI();
+  }
+
+  onPptChange(value: number): void {
+    void this.guard(this._setPpt(value));
+    this.changeValuesInUI();
+  }
+
+  onPremiumChange(value: string): void {
+    this._setPremium(value);
+    this.changeValuesInUI();
+  }
+
+  onDefensePersonnelChange(value: string): void {
+    const age = PlanUtil.getAgeFromAgeString(this.ageData.text);
+    this.defensePersonnelData.selectedValue = value;
+    const minor = age >= 0 && age < 18;
+    let proofs: readonly string[];
+    if (minor) proofs = PlanConstants.ageProofForMinor;
+    else if (PlanConstants.nonDefensePersonnel.includes(value)) proofs = PlanConstants.ageProofMajor;
+    else proofs = PlanConstants.standardAgeProofMajor;
+    this.ageProofData.items = proofs;
+    this.ageProofData.selectedValue = proofs[0];
+    this.refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  onAgeProofChange(value: string): void {
+    this.ageProofData.selectedValue = value;
+    this.isAgeProofValid(value);
+    this.refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  onChangePolicyCategory(value: string): void {
+    this.policyCategoryData.selectedValue = value;
+    this.refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  /** A chain started without waiting: a failure is logged, the records keep what was set before it. */
+  private guard(chain: Promise<unknown>): Promise<void> {
+    return chain.then(
+      () => undefined,
+      (e: unknown) =>
+        logger.warn('Dorrick field update failed', { error: e instanceof Error ? e.name : 'unknown' }),
+    );
+  }
+
+  // ---- setters -----------------------------------------------------------------------------------
+
+  _setName(value: string): void {
+    this.nameData.text = value;
+    this._isNameValid(value);
+  }
+
+  _setGender(value: string): void {
+    this.genderData.selectedValue = value;
+  }
+
+  /** The date of birth, its age and, for an accepted age, every list that follows from it. */
+  async _setDob(date: Date | null): Promise<void> {
+    if (date === null) return;
+    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    const age = PlanUtil.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    if (!this._isAgeValid(age)) {
+      this.changeValuesInUI();
+      return;
+    }
+    await this._setAge(age, true);
+    if (this.isDisposed) return;
+    await this._setPlanOptionsList();
+    if (this.isDisposed) return;
+    await this._setPlanOption(this.planOptionData.items[0]);
+    if (this.isDisposed) return;
+    this.refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  /** An accepted age resets the option lists, the defence answer, the category and the age proof. */
+  async _setAge(value: string, fromDob = false): Promise<void> {
+    this.ageData.text = value;
+    if (!this._isAgeValid(value)) {
+      this.changeValuesInUI();
+      return;
+    }
+    if (!fromDob) {
+      pushText(this.dobData, PlanUtil.getDobFromAge(PlanUtil.getAgeFromAgeString(value)));
+      this.changeValuesInUI();
+    }
+    await this._setPlanOptionsList();
+    if (this.isDisposed) return;
+    void this.guard(this._setPlanOption(this.planOptionData.items[0]));
+    const defence = [...PlanConstants.defensePersonnel.keys()];
+    this.defensePersonnelData = dropDownRecord(defence, 'No');
+    this.policyCategoryData.items = IrdaiConstants.policyCategoryForDKR;
+    this.policyCategoryData.selectedValue = IrdaiConstants.policyCategoryForDKR[0];
+    this.ageProofData.items = PlanUtil.ageProofMajor;
+    this.ageProofData.selectedValue = PlanUtil.ageProofMajor[0];
+    this.changeValuesInUI();
+  }
+
+  async _setPlanOptionsList(): Promise<void> {
+    const options = planOptionsForAge(PlanUtil.getAgeFromAgeString(this.ageData.text));
+    if (options) {
+      this.planOptionData.isEnabled = true;
+      this.planOptionData.items = options.options;
+      this.planOptionData.selectedValue = options.selected;
+    }
+    await this._setPolicyTermList();
+    if (this.isDisposed) return;
+    await this._setPptOptions();
+  }
+
+  async _setPlanOption(value: string | undefined): Promise<void> {
+    this.planOptionData.selectedValue = value;
+    await this._setPolicyTermList();
+    if (this.isDisposed) return;
+    await this._setPptOptions();
+  }
+
+  /** The engine's terms for the option (limited pay above 14 years in some channels) less the blocked ones. */
+  async getPolicyTermList(isLimited: boolean): Promise<string[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    return RIzevDatabase.getDKRPtList(db, isLimited);
+  }
+
+  async _setPolicyTermList(): Promise<void> {
+    const option = this.planOptionData.selectedValue;
+    const terms = await this.getPolicyTermList(option === LIMITED_PAY);
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, {
+      planOption: option ?? null,
+    });
+    if (this.isDisposed) return;
+    const open = ListExtention.subtractList(terms, blocked);
+    this.policyTermData.items = open;
+    this.policyTermData.selectedValue = open[0];
+    this.changeValuesInUI();
+  }
+
+  async _setPolicyTerm(value: string | undefined): Promise<void> {
+    this.policyTermData.selectedValue = value;
+    await this._setPptOptions();
+  }
+
+  /** The paying terms the engine records for the term (the term itself for regular pay). */
+  async getPptList(isLimited: boolean, pt: number): Promise<string[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    return RIzevDatabase.getDKRPptList(db, isLimited, pt);
+  }
+
+  /** The paying term follows the term and the option; the adviser never picks it. */
+  async _setPptOptions(): Promise<void> {
+    const term = termYears(this.policyTermData.selectedValue);
+    const option = this.planOptionData.selectedValue;
+    let candidates: string[] = [];
+    if (term !== undefined && (option === LIMITED_PAY || option === REGULAR_PAY))
+      candidates = await this.getPptList(option === LIMITED_PAY, term);
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term ?? null, {
+      planOption: option ?? null,
+    });
+    if (this.isDisposed) return;
+    const ppts = ListExtention.subtractList(candidates, blocked)
+      .map((t) => tryParseInt(t))
+      .filter((n): n is number => n !== undefined);
+    this.pptData.items = ppts;
+    this.pptData.selectedValue = ppts[0];
+    this.pptData.isEnabled = false;
+    this.changeValuesInUI();
+    await this._setDefaultPremim();
+    if (this.isDisposed) return;
+    if (this.pptData.selectedValue !== undefined) this.refreshRiders();
+  }
+
+  async _setPpt(value: number): Promise<void> {
+    this.pptData.selectedValue = value;
+    await this._setDefaultPremim();
+  }
+
+  _setPremium(value: string): void {
+    this.premiumData.text = value;
+    this.premiumData.pushText = false;
+    void this.guard(this._isPremiumValid(value));
+  }
+
+  /** The channel's minimum premium for the current choices; 0 when no row holds one. */
+  async calculateMinPremium(ppt: number | undefined): Promise<number> {
+    const { channel, query } = minPremiumQuery({
+      storedChannel: await SharedPref.getChannel(),
+      planOption: this.planOptionData.selectedValue,
+      maturityBenefitOption: this.maturityBenefitOptionData.selectedValue,
+      mode: this.premiumPaymentModeData.selectedValue,
+      ppt,
+    });
+    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, query);
+  }
+
+  async _getMinPremium(): Promise<void> {
+    const min = await this.calculateMinPremium(this.pptData.selectedValue);
+    if (!this.isDisposed) this.minPremium = min;
+  }
+
+  /** The premium becomes the new minimum (its error text is left as it was). */
+  async _setDefaultPremim(): Promise<void> {
+    await this._getMinPremium();
+    if (this.isDisposed) return;
+    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    this.changeValuesInUI();
+  }
+
+  /** After a maturity-option or mode change, a premium below the new minimum silently becomes it. */
+  private async keepPremiumAboveMinimum(): Promise<void> {
+    if (this.pptData.selectedValue !== undefined) {
+      await this._getMinPremium();
+      if (this.isDisposed) return;
+      if (!(await this._isPremiumValid(this.premiumData.text))) {
+        pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+        this.premiumData.errorText = undefined;
+      }
+    }
+    this.changeValuesInUI();
+  }
+
+  /** Tells the rider section the insured's age, paying term, age proof, defence answer and category. */
+  refreshRiders(): void {
+    this.riderViewModel.setRiderState(
+      this.ageData.text,
+      this.pptData.selectedValue ?? 0,
+      this.ageProofData.selectedValue ?? '',
+      this.defensePersonnelData.selectedValue ?? '',
+      this.policyCategoryData.selectedValue ?? '',
+      { disableRiders: false, disableProposer: true },
+    );
+  }
+
+  /** The channel's restricted minimum yearly premium for the plan; 0 when none is configured. */
+  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
+    const db = await ConfigurableDatabase.db.getDatabase();
+    return ConfigurableDatabase.getRestrictedPremium(db, planId);
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  _isNameValid(value: string): boolean {
+    const valid = isNameValid(value);
+    this.nameData.errorText = valid ? undefined : NAME_ERROR;
+    return valid;
+  }
+
+  _isAgeValid(value: string): boolean {
+    const valid = isAgeInRange(value, this.minAge, this.maxAge);
+    this.ageData.errorText = valid ? undefined : ageError(this.minAge, this.maxAge);
+    return valid;
+  }
+
+  isAgeProofValid(value: string | undefined): boolean {
+    const valid = value !== undefined && value !== SELECT_AGE_PROOF;
+    this.ageProofData.errorText = valid ? undefined : AGE_PROOF_ERROR;
+    return valid;
+  }
+
+  /** The premium against a freshly looked-up minimum and the maximum. */
+  async _isPremiumValid(value: string): Promise<boolean> {
+    const premium = PlanUtil.getValueFromFormattedCurrency(value);
+    await this._getMinPremium();
+    if (this.isDisposed) return false;
+    this.changeValuesInUI();
+    const error = premiumError(premium, this.minPremium, this.maxPremium);
+    this.premiumData.errorText = error;
+    this.changeValuesInUI();
+    return error === undefined;
+  }
+
+  isGenderValid(): boolean {
+    return (
+      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
+      this.riderViewModel.isProposerGenderValid()
+    );
+  }
+
+  // ---- checks of the buttons --------------------------------------------------------------------
+
+  /** Name, age, age proof and premium (every check runs, each shows its own error). */
+  async validateAll(): Promise<boolean> {
+    this.errorMessage = undefined;
+    const name = this._isNameValid(this.nameData.text);
+    const age = this._isAgeValid(this.ageData.text);
+    const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
+    const premium = await this._isPremiumValid(this.premiumData.text);
+    this.changeValuesInUI();
+    return name && age && proof && premium;
+  }
+
+  /** `validateAll` and the riders; a pass clears the engine's old rider messages. */
+  async validateRiders(): Promise<boolean> {
+    const fields = await this.validateAll();
+    const ok = this.riderViewModel.validateAllWithRiders() && fields;
+    if (ok) {
+      this.riderViewModel.adbSaData.errorText = undefined;
+      this.riderViewModel.ltSaData.errorText = undefined;
+      this.riderViewModel.changeValuesInRidersUi();
+    }
+    return ok;
+  }
+
+  /** The app-wide form of an input record (what the engine, the log and the proposal form read). */
+  toGlobalInput(input: PlanInputPojo): GlobalInputPojo {
+    return input.toGlobalInputPojo();
+  }
+
+  // ---- the calculation ---------------------------------------------------------------------------
+
+  /**
+   * Asks the engine for the illustration, reads the answer, tests the channel's restricted yearly
+   * premium and builds the summary or presentation record. False when the engine refused or said
+   * nothing (the reasons are on the fields and in `errorMessage`) or the premium is below the
+   * channel's minimum (the premium field says so).
+   */
+  async calculateOutput(isPresentation: boolean): Promise<boolean> {
+    const input = this.buildInputPojo();
+    this.inputPojo = input;
+    logger.debug('Dorrick input: ' + JSON.stringify(Object.fromEntries(input.toMap())));
+    const db = await LookupDatabase.db.getDatabase();
+    let reply: string | null;
+    try {
+      reply = await this.engine(toRizevInputMap(input.toGlobalInputPojo()));
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      await this.applyEngineRefusal(e.message ?? '');
+      return false;
+    }
+    if (reply === null || reply === '') {
+      this.errorMessage = '';
+      return false;
+    }
+    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const output = await PlanCalcUtil.getOutputPojoFromResponse(answer, input, db);
+    this.outputPojo = output;
+    const planCode = answer.get('planCode');
+    input.planCode = planCode === undefined || planCode === null ? null : String(planCode);
+    this.errorMessage = null;
+    output.printMap();
+
+    const minimum = await this.restrictedMinimum(this.planId);
+    const r = output.riderOutputPojo;
+    const yearly =
+      ((output.calcModalPremium ?? 0) +
+        (output.y1Gst ?? 0) +
+        (r?.calcTotalRirdersPremium ?? 0) +
+        (r?.calcTotalRidersPremiumY1GST ?? 0)) *
+      (output.calcPremiumFreq ?? 0);
+    logger.debug(`restricted -Premium ${yearly} ${minimum}`);
+    const refusal = restrictedPremiumError(yearly, minimum);
+    if (refusal !== undefined) {
+      this.premiumData.errorText = refusal;
+      this.changeValuesInUI();
+      return false;
+    }
+    if (isPresentation) {
+      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, this.planTitle);
+      return true;
+    }
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    return true;
+  }
+
+  /**
+   * The engine's refusal: a premium key under the premium field, the rider sum-assured keys under
+   * their rider fields, every other message into `errorMessage` for the underwriting dialog.
+   */
+  private async applyEngineRefusal(message: string): Promise<void> {
+    const decoded = await RIzevHelper.parseErrorMessage(message);
+    const others = new Map<string, string>();
+    for (const [key, value] of decoded) {
+      const text = typeof value === 'string' ? value : String(value ?? '');
+      if (key.trim().includes(PREMIUM_REFUSAL)) this.premiumData.errorText = text.trim();
+      else others.set(key, text);
+    }
+    const riders = this.riderViewModel;
+    this.errorMessage = applyRefusals(others, {
+      setRiderError: (key, text) => {
+        (key === 'RD_SA_60004' ? riders.adbSaData : riders.ltSaData).errorText = text;
+      },
+    });
+    riders.changeValuesInRidersUi();
+    this.changeValuesInUI();
+  }
+
+  /** The engine input and answer (or refusal) as two files, for testers; input file first. */
+  async exportRizevResponse(): Promise<string[]> {
+    const input = this.buildInputPojo(false);
+    this.inputPojo = input;
+    return RizevInputOutputExportHelper.exportRizevResponse(
+      input.toGlobalInputPojo(),
+      EXPORT_TAG,
+      this.engine,
+    );
+  }
+
+  // ---- the input record --------------------------------------------------------------------------
+
+  /** A new input record from the form; the lead's details only with an imported lead. */
+  buildInputPojo(withLead = true): PlanInputPojo {
+    const input = new PlanInputPojo();
+    input.planId = this.planId;
+    input.name = this.nameData.text.trim();
+    input.age = PlanUtil.getAgeFromAgeString(this.ageData.text);
+    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
+    input.dob = this.dobData.text;
+    input.gender = this.genderData.selectedValue ?? null;
+    input.policyTerm = termYears(this.policyTermData.selectedValue) ?? null;
+    input.ppt = this.pptData.selectedValue ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
+    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    input.maturityBenefitOption = this.maturityBenefitOptionData.selectedValue ?? null;
+    input.planOption = this.planOptionData.selectedValue ?? null;
+    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
+    input.ageProof = this.ageProofData.selectedValue ?? null;
+    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
+    input.isTalvickNorunEmployee = false;
+    if (withLead && this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData.text;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    }
+    input.rider = this.riderViewModel.updateRiderInputPojo();
+    return input;
+  }
+}
+
+// The plan's fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface DorrickViewModel extends PresentFieldAccessors<typeof DORRICK_FIELDS> {}
+defineFieldAccessors(
+  DorrickViewModel as unknown as { readonly prototype: { fields: FieldSet } },
+  DORRICK_FIELDS,
+);
