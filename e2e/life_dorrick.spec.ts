@@ -35,14 +35,16 @@ async function shoot(page: Page, path: (name: string) => string, name: string): 
   }
 }
 
-test('Dorrick: from the plan-list tile to a summary and a presentation calculated by the engine', async ({
+test('Dorrick: from the input screen to a summary and a presentation calculated by the engine', async ({
   page,
 }, testInfo) => {
   test.setTimeout(150_000);
   const m = await openSyncedHome(page);
-  await diag(page, 'shell_push', { name: 'planListView' });
-  await m.getByRole('button', { name: 'Savings Plans' }).click();
-  await m.getByText('Dorrick Plan', { exact: true }).click();
+  // What the plan's tile pushes (the stand-in server's plan lists do not offer the plan).
+  await diag(page, 'shell_push', {
+    name: 'LifeDorrickView',
+    arguments: { argPlanTitle: TITLE, argPlanId: 18 },
+  });
 
   await expect(m.getByText('Enter Customer Details')).toBeVisible();
   await expect(m.getByText(TITLE)).toBeVisible();
