@@ -4,5 +4,9 @@ import type { V2ButtonRoad } from '@/v2/kit/button_road';
 export const DORRICK_ROAD: V2ButtonRoad = {
   routes: { summary: 'LifeDorrickSummaryView', presentation: 'LifeDorrickPresentationView' },
   recordForm: 'plain',
-  event: 'beforeCalculation',
+  // The presentation button sends its event before the gender check, under the summary's name.
+  event: { summary: 'beforeCalculation', presentation: 'beforeGenderCheck' },
+  presentationEvent: 'create_plan_summary',
+  // The summary is logged with the presentation's status.
+  summaryStatus: 2,
 };

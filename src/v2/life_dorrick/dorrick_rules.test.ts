@@ -6,7 +6,6 @@ import {
   minPremiumQuery,
   planOptionsForAge,
   premiumError,
-  restrictedPremiumError,
 } from './dorrick_rules';
 
 describe('Dorrick rules', () => {
@@ -61,14 +60,6 @@ describe('Dorrick rules', () => {
     expect(premiumError(24999, 24999.5, 999999999)).toBe('Premium should be greater than ₹ 25,000');
     expect(premiumError(1000000000, 0, 999999999)).toBe('Premium should be less than ₹ 99,99,99,999');
     expect(premiumError(Number.NaN, 0, 999999999)).toBeDefined();
-  });
-
-  it('refuses a yearly premium below the channel minimum, with both figures', () => {
-    expect(restrictedPremiumError(24999.5, 25000)).toBe(
-      'Premium paid yearly is Rs 24999.50. Minimum yearly premium allowed for your channel is Rs 25000.0',
-    );
-    expect(restrictedPremiumError(25000, 25000)).toBeUndefined();
-    expect(restrictedPremiumError(10, 0)).toBeUndefined();
   });
 
   it('takes names of 1 to 28 characters once trimmed', () => {

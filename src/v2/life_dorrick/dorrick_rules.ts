@@ -6,7 +6,6 @@
 import type { MinPremiumQuery } from '@/data/local/channel_wise_min_premium_database';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
-import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { instalmentsPerYear as instalmentsPerYearOf } from '@/plans/utils/plan_calc_frame';
 import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
 
@@ -113,13 +112,4 @@ export const isNameValid = (text: string | null | undefined): boolean => PlanUti
 export function isAgeInRange(text: string | null | undefined, min = MIN_AGE, max = MAX_AGE): boolean {
   const age = PlanUtil.getAgeFromAgeString(text);
   return age >= min && age <= max;
-}
-
-/**
- * The restricted-premium refusal: the illustrated yearly premium (instalment, its year-1 tax, the
- * riders and their year-1 tax, times the instalments a year) below the channel's minimum.
- */
-export function restrictedPremiumError(yearly: number, minimum: number): string | undefined {
-  if (!(minimum > 0) || !(yearly < minimum)) return undefined;
-  return `Premium paid yearly is Rs ${yearly.toFixed(2)}. Minimum yearly premium allowed for your channel is Rs ${realText(minimum)}`;
 }

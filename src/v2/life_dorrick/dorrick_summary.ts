@@ -7,6 +7,7 @@ export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
   rows: summaryRows,
   footnote: CESS_NOTE,
   customerName: (input) => input.name ?? '',
+  onboarding: { sendsOnboardingEvent: true },
   toGlobalInput: (input) => input.toGlobalInputPojo(),
   toGlobalOutput: (output) => output.toGlobalOutputPojo(),
 };

@@ -20,6 +20,9 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { fixtureMaster } from '@/test_support/rizev_fixtures';
 import { PlanInputPojo } from './dorrick_records';
 import { DorrickViewModel, type DorrickDependencies } from './dorrick_view_model';
+import { runV2Button, type PlanButtonHost } from '@/v2/kit/button_road';
+import { BIModel } from '@/data/remote/models/bi_model';
+import { DORRICK_ROAD } from './dorrick_road';
 
 const assets = withBuiltAssets(['db018_dorrick']);
 let setup: NodePlatformSetup | null = null;
@@ -286,5 +289,67 @@ describe('Dorrick: the calculation', () => {
     await SharedPref.setVymoId('16:1234567890');
     const other = await started();
     expect(other.vymoCustomerIdData.text).toBe(PlanUtil.defaultVymoCustomerId);
+  });
+});
+
+describe('Dorrick: the buttons', () => {
+  function recordingHost(biModel: BIModel | undefined) {
+    const log: string[] = [];
+    const host: PlanButtonHost = {
+      sendEvent: (name) => log.push(`event ${name}`),
+      unfocus: () => undefined,
+      showLoader: () => undefined,
+      hideLoader: () => undefined,
+      showGenderRefusal: () => log.push('gender dialog'),
+      showUnderwriting: (reasons) => log.push(`underwriting ${reasons}`),
+      toast: (message) => log.push(`toast ${message}`),
+      canOnBoard: () => Promise.resolve(true),
+      isOnline: () => Promise.resolve(true),
+      register: (status) => {
+        log.push(`log ${status}`);
+        return Promise.resolve(biModel);
+      },
+      push: (route) => log.push(`push ${route}`),
+    };
+    return { host, log };
+  }
+
+  it('logs the summary with status 2 and sends the summary event from both buttons', async () => {
+    const vm = await filled();
+    vm.onPremiumChange('50,000');
+    const { host, log } = recordingHost(new BIModel());
+    expect(await runV2Button(vm, 'summary', DORRICK_ROAD, host)).toBe(true);
+    expect(await runV2Button(vm, 'presentation', DORRICK_ROAD, host)).toBe(true);
+    expect(log).toEqual([
+      'event create_plan_summary',
+      'log 2',
+      'push LifeDorrickSummaryView',
+      'event create_plan_summary',
+      'log 2',
+      'push LifeDorrickPresentationView',
+    ]);
+  });
+
+  it('stops a transgender life at the dialog: the presentation has sent its event, the summary not', async () => {
+    const vm = await filled();
+    vm.onGenderChange('Transgender');
+    const { host, log } = recordingHost(new BIModel());
+    expect(await runV2Button(vm, 'summary', DORRICK_ROAD, host)).toBe(false);
+    expect(await runV2Button(vm, 'presentation', DORRICK_ROAD, host)).toBe(false);
+    expect(log).toEqual(['gender dialog', 'event create_plan_summary', 'gender dialog']);
+  });
+
+  it('opens nothing when the server keeps no illustration, and stops at an invalid premium', async () => {
+    const vm = await filled();
+    vm.onPremiumChange('50,000');
+    const { host, log } = recordingHost(undefined);
+    expect(await runV2Button(vm, 'summary', DORRICK_ROAD, host)).toBe(false);
+    expect(log.at(-1)).toBe('toast Something went wrong. Please try again.');
+    await minPremiumRow({ ppt: 10, min: 25000 });
+    vm.onPremiumChange('100');
+    const second = recordingHost(new BIModel());
+    expect(await runV2Button(vm, 'summary', DORRICK_ROAD, second.host)).toBe(false);
+    expect(second.log).toEqual([]);
+    expect(vm.premiumData.errorText).toBe('Premium should be greater than ₹ 25,000');
   });
 });

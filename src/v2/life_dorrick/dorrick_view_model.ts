@@ -28,14 +28,12 @@ import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 import {
   RizevInputOutputExportHelper,
   type EngineCall,
 } from '@/plans/utils/rizev_input_output_export_helper';
-import { applyRefusals } from '@/plans/v1_kit/engine_term_rules';
+import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
@@ -57,7 +55,6 @@ import {
   planOptionsForAge,
   premiumError,
   PREMIUM_PAYMENT_MODES,
-  restrictedPremiumError,
 } from './dorrick_rules';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
@@ -554,80 +551,42 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   // ---- the calculation ---------------------------------------------------------------------------
 
   /**
-   * Asks the engine for the illustration, reads the answer, tests the channel's restricted yearly
-   * premium and builds the summary or presentation record. False when the engine refused or said
-   * nothing (the reasons are on the fields and in `errorMessage`) or the premium is below the
-   * channel's minimum (the premium field says so).
+   * Asks the engine for the illustration through the kit's road, with the plan's reading of the
+   * answer and its records. False when the engine refused or said nothing (the reasons are on the
+   * fields and in `errorMessage`) or the yearly premium is below the channel's minimum (the premium
+   * field says so).
    */
-  async calculateOutput(isPresentation: boolean): Promise<boolean> {
-    const input = this.buildInputPojo();
-    this.inputPojo = input;
-    logger.debug('Dorrick input: ' + JSON.stringify(Object.fromEntries(input.toMap())));
-    const db = await LookupDatabase.db.getDatabase();
-    let reply: string | null;
-    try {
-      reply = await this.engine(toRizevInputMap(input.toGlobalInputPojo()));
-    } catch (e) {
-      if (!(e instanceof PlatformException)) throw e;
-      await this.applyEngineRefusal(e.message ?? '');
-      return false;
-    }
-    if (reply === null || reply === '') {
-      this.errorMessage = '';
-      return false;
-    }
-    const answer = await RIzevHelper.parsePlanOutput(reply);
-    const output = await PlanCalcUtil.getOutputPojoFromResponse(answer, input, db);
-    this.outputPojo = output;
-    const planCode = answer.get('planCode');
-    input.planCode = planCode === undefined || planCode === null ? null : String(planCode);
-    this.errorMessage = null;
-    output.printMap();
-
-    const minimum = await this.restrictedMinimum(this.planId);
-    const r = output.riderOutputPojo;
-    const yearly =
-      ((output.calcModalPremium ?? 0) +
-        (output.y1Gst ?? 0) +
-        (r?.calcTotalRirdersPremium ?? 0) +
-        (r?.calcTotalRidersPremiumY1GST ?? 0)) *
-      (output.calcPremiumFreq ?? 0);
-    logger.debug(`restricted -Premium ${yearly} ${minimum}`);
-    const refusal = restrictedPremiumError(yearly, minimum);
-    if (refusal !== undefined) {
-      this.premiumData.errorText = refusal;
-      this.changeValuesInUI();
-      return false;
-    }
-    if (isPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, this.planTitle);
-      return true;
-    }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
-    return true;
-  }
-
-  /**
-   * The engine's refusal: a premium key under the premium field, the rider sum-assured keys under
-   * their rider fields, every other message into `errorMessage` for the underwriting dialog.
-   */
-  private async applyEngineRefusal(message: string): Promise<void> {
-    const decoded = await RIzevHelper.parseErrorMessage(message);
-    const others = new Map<string, string>();
-    for (const [key, value] of decoded) {
-      const text = typeof value === 'string' ? value : String(value ?? '');
-      if (key.trim().includes(PREMIUM_REFUSAL)) this.premiumData.errorText = text.trim();
-      else others.set(key, text);
-    }
-    const riders = this.riderViewModel;
-    this.errorMessage = applyRefusals(others, {
-      setRiderError: (key, text) => {
-        (key === 'RD_SA_60004' ? riders.adbSaData : riders.ltSaData).errorText = text;
-      },
+  calculateOutput(isPresentation: boolean): Promise<boolean> {
+    return calculateThroughEngine(this, this.road, isPresentation, {
+      engine: this.engine,
+      minimumPremium: this.restrictedMinimum,
     });
-    riders.changeValuesInRidersUi();
-    this.changeValuesInUI();
   }
+
+  /** The plan's hooks on the kit's calculation road. */
+  private readonly road: EngineRoadPlan<PlanInputPojo, PlanOutputPojo> = {
+    logger,
+    // The screen has run the checks just before.
+    validatesFirst: false,
+    buildInput: () => this.buildInputPojo(),
+    toGlobalInput: (input) => input.toGlobalInputPojo(),
+    inputLog: (input) => Object.fromEntries(input.toMap()),
+    readAnswer: async (answer, input) => {
+      const output = await PlanCalcUtil.getOutputPojoFromResponse(
+        answer,
+        input,
+        await LookupDatabase.db.getDatabase(),
+      );
+      output.printMap();
+      return output;
+    },
+    setPlanCode: (input, planCode) => (input.planCode = planCode ?? null),
+    yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
+    premiumField: () => this.premiumData,
+    refusalFields: [{ key: PREMIUM_REFUSAL, field: () => this.premiumData }],
+    summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
+    presentation: (input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title),
+  };
 
   /** The engine input and answer (or refusal) as two files, for testers; input file first. */
   async exportRizevResponse(): Promise<string[]> {
