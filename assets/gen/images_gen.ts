@@ -739,6 +739,7 @@ function biPictures(): Record<string, string> {
       ],
     },
     'life_marlowe.png': { axis: 286, marks: [145.76, 456, 592], payTo: 456, benefits: [[590, 380, 26]] },
+    '19_caldmoor.png': { axis: 286, marks: [146, 592], payTo: 592, benefits: [[640, 370, 24]] },
     // Dorrick: endowment pays at maturity; money back also pays in the last years before it.
     '18_dorrick_rp_end.png': { axis: 286, marks: [146, 596], payTo: 596, benefits: [[640, 370, 24]] },
     '18_dorrick_lp_end.png': { axis: 286, marks: [146, 460, 596], payTo: 460, benefits: [[640, 370, 24]] },

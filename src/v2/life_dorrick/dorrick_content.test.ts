@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '@/platform/logger/common/logger';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { withStoreTestPlatform } from '@/test_support/local_store_env';
@@ -7,6 +8,8 @@ import { PlanPresentationUtil } from './dorrick_presentation_content';
 import { PlanSummaryUtil, summaryRows } from './dorrick_summary_content';
 
 withStoreTestPlatform();
+beforeEach(() => logger.setLevel('warn'));
+afterEach(() => logger.setLevel('debug'));
 
 const TITLE = 'Talvick Norun Life Dorrick Plan';
 

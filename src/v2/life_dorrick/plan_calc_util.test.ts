@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '@/platform/logger/common/logger';
 import { SharedPref } from '@/data/local/shared_pref';
 import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
@@ -8,6 +9,8 @@ import { LookupDatabase, ModalFactorMissingError, PlanCalcUtil } from './plan_ca
 
 const assets = withBuiltAssets(['db018_dorrick']);
 withStoreTestPlatform({ assetsDir: assets });
+beforeEach(() => logger.setLevel('warn'));
+afterEach(() => logger.setLevel('debug'));
 
 function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
   return Object.assign(new PlanInputPojo(), {

@@ -1,0 +1,237 @@
+/**
+ * What the Caldmoor summary and presentation show: the key features, the summary card's rows, the
+ * presentation pages, and the app-wide form of the records that the CSV export reads.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import { PlanPresentationUtil as SignerTexts } from '@/plans/presentation/plan_presentation_util';
+import { ProductConfig } from '@/plans/presentation/product_config';
+import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
+import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { summaryRecord } from '@/v2/kit/summary_record';
+import type { PlanInputPojo, PlanOutputPojo } from './caldmoor_records';
+
+/** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
+export const CALDMOOR_IDS = { uin: '000N019V01', advtNo: 'TN-Jan-2026-0019' } as const;
+
+const ICONS = [
+  'assets/images/plan_feature_1.svg',
+  'assets/images/plan_feature_2.svg',
+  'assets/images/plan_feature_3.svg',
+  'assets/images/plan_feature_4.svg',
+];
+
+export const CESS_NOTE =
+  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+const DEMONSTRATION_NOTE =
+  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
+const HIGHLIGHTS_NOTE =
+  'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions.';
+const DIAGRAM_NOTE = 'The above diagram is exclusive of rider benefits and premium, if any.';
+const RIDERS_NOTE = '\n\nRiders are not mandatory and are available at an additional cost.';
+const TITLE_IMAGE = 'assets/images/dumm_image.png';
+
+const EXPLANATION = [
+  '1.Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  '2. The illustrated values based on the assumption of 4% and 8% gross investment rates per annum are not guaranteed and are for illustration purpose only.',
+  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+  '4.Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked as ""guaranteed"" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment returns.',
+  '5. Guaranteed Benefits include Guaranteed Monthly Income. Non Guaranteed benefits include Annual Bonuses and Terminal Bonus paid at maturity or death/Accidental Total Permanent Disability',
+  '6. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered after two annualised premium is paid. This GSV keeps increasing every year depending on the policy year of surrender. The GSV is paid only if the policy acquires surrender value. The Company may allow surrender values at such other rates not less than the Guaranteed Surrender Value. There will be an additional guaranteed and non guaranteed surrender value payable, calculated as per 1000 of the vested reversionary bonuses.',
+  '7.For more details on risk factors,terms and conditions please read sales brochure carefully before concluding a sale.',
+  '8.Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details',
+  '9. Talvik Norun Life Insurance Company Ltd. is the name of the Company and Talvik Norun Caldmoor Plan is only the name of the a non-linked participating individual life insurance Savings Plan and does not in any way represent or indicate the quality of the policy or its future prospects.',
+  '10. Riders are not mandatory and are available for an additional cost',
+].join('\n\n');
+
+const amount = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
+/** A table cell: the amount without the sign; empty for none. */
+const plain = (value: number | undefined): string =>
+  PlanUtil.getFormattedCurrencyFromValue(value, { addCurrencySymbol: false });
+
+function extreme(list: readonly number[], pick: 'largest' | 'last', what: string): number {
+  if (list.length === 0) throw new PlanCalcInputError(`The illustration has no ${what}`);
+  return pick === 'last' ? list[list.length - 1]! : Math.max(...list);
+}
+
+/** The three figures the key features are written with. */
+function features(input: PlanInputPojo, output: PlanOutputPojo, fourth: string): string[] {
+  const maturity = amount(extreme(output.calcMaturityBenefit, 'last', 'maturity benefit'));
+  const cover = amount(extreme(output.calcDeathBenefit, 'largest', 'death benefit'));
+  return [
+    `Pay ${input.premiumPaymentMode} premium of ${amount(output.calcModalPremium)} for ${input.ppt ?? ''} year(s).`,
+    `Maturity benefit of ${maturity} at the end of the ${input.policyTerm ?? ''} year.`,
+    `Life cover up to ${cover} till end of policy year ${input.policyTerm ?? ''} for death due to accident.`,
+    fourth,
+  ];
+}
+
+export class PlanSummaryUtil {
+  private constructor() {}
+
+  static getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+    const texts = features(input, output, 'Choose from various plan options for maturity benefit payout');
+    return summaryRecord(texts.map((text, i) => ({ text, icon: ICONS[i]! })));
+  }
+}
+
+/** The summary card's rows under the key features. */
+export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  const rows: SummaryRow[] = [
+    pairRow('Name', input.name),
+    pairRow('Age', String(input.age)),
+    pairRow('Gender', input.gender),
+    pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
+    pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+    pairRow('Sum Assured', amount(output.calcBsa)),
+    centredRow('Instalment premium'),
+    pairRow('Year 1 (incl of GST)', amount(output.calcY1ModalPremiumWithGst)),
+  ];
+  if (input.ppt !== 1)
+    rows.push(pairRow('Year 2 onwards (incl of GST)', amount(output.calcY2ModalPremiumWithGst)));
+  return rows;
+}
+
+/** The app-wide input record the CSV export reads (the plan's records never leave it otherwise). */
+export function globalInputOf(input: PlanInputPojo): GlobalInputPojo {
+  const i = new GlobalInputPojo();
+  i.planId = input.planId;
+  i.name = input.name;
+  i.age = input.age;
+  i.gender = input.gender;
+  i.policyTerm = input.policyTerm;
+  i.ppt = input.ppt;
+  i.premium = input.premium;
+  i.premiumPaymentMode = input.premiumPaymentMode;
+  return i;
+}
+
+/** The app-wide output record the CSV export reads. */
+export function globalOutputOf(output: PlanOutputPojo): GlobalOutputPojo {
+  const o = new GlobalOutputPojo();
+  o.calcNumberOfRows = output.calcNumberOfRows;
+  o.calcBsa = output.calcBsa;
+  o.calcModalPremium = output.calcModalPremium;
+  o.calcY1ModalPremiumWithGst = output.calcY1ModalPremiumWithGst;
+  o.calcY2ModalPremiumWithGst = output.calcY2ModalPremiumWithGst;
+  o.calcPremiumPaidYearly = [...output.calcPremiumPaidYearly];
+  o.calcAnnualisedPremium = [...output.calcAnnualisedPremium];
+  o.calcMaturityBenefit = [...output.calcMaturityBenefit];
+  o.calcDeathBenefit = [...output.calcDeathBenefit];
+  return o;
+}
+
+export class PlanPresentationUtil {
+  private constructor() {}
+
+  static async getPlanPresentation(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    planTitle: string,
+  ): Promise<PlanPresentationPojo> {
+    const instalment = amount(output.calcModalPremium);
+    const lastMaturity = amount(extreme(output.calcMaturityBenefit, 'last', 'maturity benefit'));
+    const largestMaturity = amount(extreme(output.calcMaturityBenefit, 'largest', 'maturity benefit'));
+    const highlights = features(input, output, 'Choose from various policy term options');
+
+    const p = new PlanPresentationPojo();
+    const signature = (await SharedPref.getUserSignature()) ?? '';
+    if (signature === '') {
+      p.titlePage.signature = '';
+      p.name = '';
+    } else {
+      p.titlePage.signature = SignerTexts.getPageOneSignature(signature, p);
+      p.signaturePage.signature = SignerTexts.getLastPageSignature(signature);
+    }
+    p.CIN = ProductConfig.cin;
+    p.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? undefined;
+    p.UIN = CALDMOOR_IDS.uin;
+    p.AdvtNo = CALDMOOR_IDS.advtNo;
+    p.titlePage.image = TITLE_IMAGE;
+    p.highlightsPage.image = TITLE_IMAGE;
+    p.highlightsPage.features = highlights;
+    p.highlightsPage.featureIcons = [...ICONS];
+    p.highlightsPage.disclaimer = HIGHLIGHTS_NOTE;
+
+    const bi = p.biImagePage;
+    bi.image = 'assets/images/19_caldmoor.png';
+    bi.imageDetails = [
+      new BIImageDetails('annual premium# of', 304, 212, 8, { superScript: '#' }),
+      new BIImageDetails(instalment, 348, 232, 7),
+      new BIImageDetails('1', 146, 296, 7),
+      new BIImageDetails(String(input.ppt ?? ''), 592, 296, 7),
+      new BIImageDetails(largestMaturity, 562, 434, 8),
+      new BIImageDetails('maturity benefit of', 538, 414, 8),
+    ];
+    bi.texts = ['You Pay', 'You Get'];
+    bi.rows = [[amount(output.calcModalPremium * (input.ppt ?? 0) * output.calcPremiumFreq), lastMaturity]];
+    bi.deathBenefitHeader = 'Death Benefit';
+    bi.deathBenefitDescription =
+      'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+    bi.disclaimer = [
+      '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
+      'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.',
+      'The given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.',
+      DEMONSTRATION_NOTE,
+    ].join('\n');
+
+    const d1 = p.planDetailPage1;
+    d1.header1 = ['Customer Details'];
+    d1.rows1 = [
+      ['Name of the Life Insured', input.name],
+      ['Age of the Life Insured (in yrs)', String(input.age)],
+    ];
+    d1.header2 = ['Policy Details'];
+    d1.rows2 = [
+      ['Name of the Product', planTitle],
+      ['UIN', `UIN ${CALDMOOR_IDS.uin}`],
+      ['Amount of Instalment Premium (in Rs.)', instalment],
+      ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
+      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
+      ['Premium Payment Mode', input.premiumPaymentMode],
+    ];
+    d1.disclaimer = DEMONSTRATION_NOTE;
+
+    const d2 = p.planDetailPage2;
+    const mode = input.premiumPaymentMode;
+    d2.header1 = ['Premium', 'First Year', 'Second Year Onwards'];
+    d2.rows1 = [
+      // The annualised premium as entered, in both years; the rows below are instalment amounts.
+      [`Base Premium (${mode})`, amount(input.premium), amount(input.premium)],
+      ['Total Rider Premium', '0', '0'],
+      [
+        'GST',
+        amount(output.calcY1ModalPremiumWithGst - output.calcModalPremium),
+        amount(output.calcY2ModalPremiumWithGst - output.calcModalPremium),
+      ],
+      [
+        `Total ${mode} Premium including GST`,
+        amount(output.calcY1ModalPremiumWithGst),
+        amount(output.calcY2ModalPremiumWithGst),
+      ],
+    ];
+    d2.disclaimer = DEMONSTRATION_NOTE;
+
+    const table = p.biTablePage;
+    table.header = ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'];
+    table.rows = Array.from({ length: output.calcNumberOfRows }, (_, i) => [
+      String(i + 1),
+      plain(output.calcAnnualisedPremium[i]),
+      plain(output.calcMaturityBenefit[i]),
+      plain(output.calcDeathBenefit[i]),
+    ]);
+    table.disclaimer = DEMONSTRATION_NOTE;
+
+    p.disclaimerPage.header = 'Explanation & Information';
+    p.disclaimerPage.description = EXPLANATION;
+    p.disclaimerPage.disclaimer = DEMONSTRATION_NOTE;
+
+    d2.disclaimer += RIDERS_NOTE;
+    bi.disclaimer += '\n' + DIAGRAM_NOTE;
+    return p;
+  }
+}

@@ -1,0 +1,84 @@
+/** The Caldmoor plan's input screen: the v2 frame with the plan's rows. */
+import { amountFormatters, dobRow, genderRow, ICON, leadRow, nameRow } from '@/v2/kit/common_rows';
+import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
+import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
+import { CALDMOOR_ROAD } from './caldmoor_road';
+import { CaldmoorViewModel } from './caldmoor_view_model';
+
+function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
+  return [
+    leadRow(vm, tools),
+    { ...nameRow(vm), label: 'Name' },
+    {
+      kind: 'pair',
+      left: {
+        kind: 'text',
+        label: 'Age',
+        notifier: vm.ageNotifier,
+        onChanged: (t) => vm.onAgeChange(t),
+        image: ICON.age,
+        hint: `${vm.minAge} - ${vm.maxAge}`,
+        maxLength: 2,
+        keyboard: 'number',
+        formatters: [FilteringTextInputFormatter.digitsOnly],
+      },
+      right: { ...dobRow(vm, (d) => void vm.onDobChange(d)), label: 'DoB', image: undefined },
+    },
+    { ...genderRow(vm), label: 'Gender' } as InputRow,
+    {
+      kind: 'pair',
+      left: {
+        kind: 'choice',
+        label: 'Policy Term',
+        notifier: vm.policyTermNotifier,
+        onChanged: (v: number) => vm.onPolicyTermChange(v),
+        image: ICON.policyTerm,
+      },
+      right: {
+        kind: 'choice',
+        label: 'PPT',
+        notifier: vm.pptNotifier,
+        onChanged: (v: number) => vm.onPptChange(v),
+      },
+    },
+    {
+      kind: 'pair',
+      left: {
+        kind: 'choice',
+        label: 'Death Benefit Instalment Option',
+        notifier: vm.deathBenefitInstallmentOptionNotifier,
+        onChanged: (v: number) => vm.ondeathBenefitInstallmentOptionChange(v),
+        image: ICON.policyTerm,
+      },
+      right: {
+        kind: 'choice',
+        label: 'Maturity Benefit Option',
+        notifier: vm.maturityBenefitOptionNotifier,
+        onChanged: (v: string) => vm.onMaturityBenefitOptionChange(v),
+      },
+    },
+    {
+      kind: 'text',
+      label: 'Annual Premium',
+      notifier: vm.premiumNotifier,
+      onChanged: (t) => vm.onPremiumChange(t),
+      image: 'assets/images/ic_money.png',
+      keyboard: 'number',
+      formatters: amountFormatters('premium'),
+    },
+    {
+      kind: 'choice',
+      label: 'Premium Payment Mode',
+      notifier: vm.premiumPaymentModeNotifier,
+      onChanged: (v: string) => vm.onPremiumPaymentModeChange(v),
+      image: ICON.policyTerm,
+    },
+  ];
+}
+
+export const spec: V2InputScreenSpec<CaldmoorViewModel> = { rows, road: CALDMOOR_ROAD };
+
+export function create(values: V2InputRouteValues): CaldmoorViewModel {
+  return new CaldmoorViewModel(values.planId ?? 19, values.planTitle);
+}
