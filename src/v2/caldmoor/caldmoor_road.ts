@@ -7,4 +7,6 @@ export const CALDMOOR_ROAD: V2ButtonRoad = {
   event: 'beforeCalculation',
   // The presentation button sends the summary's event name.
   presentationEvent: 'create_plan_summary',
+  // The plan's illustrations are not logged on the server.
+  logs: false,
 };

@@ -1,0 +1,74 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+
+const TITLE = 'Talvik Norun Caldmoor Plan';
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+/** Signs in by the host's token and waits for the home's sync. */
+async function openSyncedHome(page: Page): Promise<FrameLocator> {
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  return m;
+}
+
+test('Caldmoor: the plan pushed by name calculates a summary and a presentation in the module', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  const m = await openSyncedHome(page);
+  // No tile leads to the plan: its routes answer only when pushed by name.
+  await diag(page, 'shell_push', { name: 'CaldmoorView', arguments: { argPlanTitle: TITLE, argPlanId: 19 } });
+  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByRole('button', { name: 'Export' })).toHaveCount(0);
+
+  await m.getByLabel('Name', { exact: true }).pressSequentially('Ravi Kumar');
+  await m.getByLabel('Age', { exact: true }).pressSequentially('30');
+  await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('12');
+  await expect(m.getByRole('combobox', { name: 'PPT' }).first()).toHaveText('12');
+  await expect(m.getByLabel('Annual Premium')).toHaveValue('₹ 4,990');
+  const premium = m.getByLabel('Annual Premium');
+  await premium.fill('');
+  await premium.pressSequentially('50000');
+  await expect(premium).toHaveValue(/50,000$/);
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page
+      .locator('#module')
+      .screenshot({ path: testInfo.outputPath(`caldmoor-input-${viewport.width}.png`) });
+  }
+
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 30_000 });
+  await expect(m.getByText('Pay Yearly premium of ₹ 50,000 for 12 year(s).')).toBeVisible();
+  await expect(m.getByText('Year 2 onwards (incl of GST)')).toBeVisible();
+  await expect(m.getByRole('button', { name: '(csv)' })).toBeVisible();
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page
+      .locator('#module')
+      .screenshot({ path: testInfo.outputPath(`caldmoor-summary-${viewport.width}.png`) });
+  }
+  const top = async () =>
+    ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
+  await expect.poll(top).toBe('CaldmoorSummaryView');
+  await diag(page, 'shell_pop');
+  await m.getByRole('button', { name: 'Create Presentation' }).click();
+  await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(top).toBe('CaldmoorPresentationView');
+});
