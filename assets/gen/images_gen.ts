@@ -249,6 +249,17 @@ export const IMAGES: Record<string, string> = {
 <path d="M10 38V28a7 7 0 0 1 14 0v10z" fill="${BLUE}"/>
 <circle cx="31" cy="16" r="5" fill="${SKY}"/>
 <path d="M31 23l8 15H23z" fill="${SKY}"/>`),
+  // A term: an hourglass on pale blue; a payout: coins dropping from a hand's palm.
+  'ic_policy_term.png': svg(`
+<rect x="8" y="5" width="32" height="38" rx="5" fill="${PALE}" stroke="${BLUE}" stroke-width="3"/>
+<path d="M16 11h16M16 37h16" ${stroke(NAVY, 3.5)}/>
+<path d="M18 12c0 7 12 7 12 12s-12 5-12 12h12c0-7-12-7-12-12s12-5 12-12z" fill="${BLUE}"/>
+<path d="M20 34h8l-4-4z" fill="${AMBER}"/>`),
+  'ic_payout_frequency.png': svg(`
+<circle cx="17" cy="13" r="7" fill="${AMBER}"/>
+<circle cx="31" cy="19" r="6" fill="${BLUE}"/>
+<path d="M4 34h10l8 3h10l10-6v5l-10 7H20l-8-3H4z" fill="${BLUE}"/>
+<path d="M14 34c3-3 9-3 12 0" ${stroke(NAVY, 3)}/>`),
   'ic_money.png': svg(`
 <rect x="4" y="12" width="40" height="24" rx="4" fill="${BLUE}"/>
 <rect x="8" y="16" width="32" height="16" rx="2" fill="none" stroke="${SKY}" stroke-width="1.5"/>

@@ -6,6 +6,8 @@ import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter'
 import { CALDMOOR_ROAD } from './caldmoor_road';
 import { CaldmoorViewModel } from './caldmoor_view_model';
 
+const TERM_ICON = 'assets/images/ic_policy_term.png';
+
 function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
   return [
     leadRow(vm, tools),
@@ -33,7 +35,7 @@ function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
         label: 'Policy Term',
         notifier: vm.policyTermNotifier,
         onChanged: (v: number) => vm.onPolicyTermChange(v),
-        image: ICON.policyTerm,
+        image: TERM_ICON,
       },
       right: {
         kind: 'choice',
@@ -49,7 +51,7 @@ function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
         label: 'Death Benefit Instalment Option',
         notifier: vm.deathBenefitInstallmentOptionNotifier,
         onChanged: (v: number) => vm.ondeathBenefitInstallmentOptionChange(v),
-        image: ICON.policyTerm,
+        image: TERM_ICON,
       },
       right: {
         kind: 'choice',
@@ -72,7 +74,7 @@ function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
       label: 'Premium Payment Mode',
       notifier: vm.premiumPaymentModeNotifier,
       onChanged: (v: string) => vm.onPremiumPaymentModeChange(v),
-      image: ICON.policyTerm,
+      image: TERM_ICON,
     },
   ];
 }

@@ -4,7 +4,6 @@ import {
   amountFormatters,
   dobRow,
   genderRow,
-  ICON,
   leadRow,
   nameRow,
   policyCategoryRow,
@@ -15,6 +14,9 @@ import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import type { ChoiceRow } from '@/plans/v1_kit/plan_input_frame';
 import { DORRICK_ROAD } from './dorrick_road';
 import { DorrickViewModel } from './dorrick_view_model';
+
+const TERM_ICON = 'assets/images/ic_policy_term.png';
+const PAYOUT_ICON = 'assets/images/ic_payout_frequency.png';
 
 const MONEY = 'assets/images/ic_money.png';
 
@@ -44,13 +46,13 @@ function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
         'Maturity Benefit Option',
         vm.maturityBenefitOptionNotifier,
         (v) => void vm.onMaturityBenefitOptionChange(v),
-        ICON.policyTerm,
+        TERM_ICON,
       ),
       right: choice('Premium Payment Option', vm.planOptionNotifier, (v) => vm.onPlanOptionChange(v)),
     },
     {
       kind: 'pair',
-      left: choice('Policy Term', vm.policyTermNotifier, (v) => vm.onPolicyTermChange(v), ICON.policyTerm),
+      left: choice('Policy Term', vm.policyTermNotifier, (v) => vm.onPolicyTermChange(v), TERM_ICON),
       right: {
         kind: 'choice',
         label: 'PPT',
@@ -62,7 +64,7 @@ function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
       'Premium Payment Mode',
       vm.premiumPaymentModeNotifier,
       (v) => void vm.onPremiumPaymentModeChange(v),
-      ICON.policyTerm,
+      TERM_ICON,
     ),
     {
       kind: 'text',
@@ -77,9 +79,9 @@ function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
       'Defense Personnel',
       vm.defensePersonnelNotifier,
       (v) => vm.onDefensePersonnelChange(v),
-      ICON.payout,
+      PAYOUT_ICON,
     ),
-    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), ICON.payout),
+    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), PAYOUT_ICON),
     policyCategoryRow(vm),
     v2RiderRow(vm, { showHcbr: true, showLt: false, showPwc: false, showPwd: false, showAdbs: false }),
   ];
