@@ -774,6 +774,49 @@ function biPictures(): Record<string, string> {
         [660, 300, 22],
       ],
     },
+    'endowment_base_higher.png': {
+      axis: 286,
+      marks: [144, 460, 592],
+      payTo: 460,
+      benefits: [[592, 370, 24]],
+    },
+    'endowment_waiver.png': {
+      axis: 286,
+      marks: [144, 506, 592],
+      payTo: 506,
+      benefits: [
+        [372, 390, 22],
+        [592, 390, 22],
+      ],
+    },
+    'hollins_money_back.png': {
+      axis: 318,
+      marks: [144, 248, 398, 528, 592],
+      payTo: 398,
+      benefits: [
+        [376, 372, 18],
+        [592, 132, 22],
+      ],
+    },
+    'hollins_immediate_income.png': {
+      axis: 374,
+      marks: [178, 326, 592],
+      payTo: 326,
+      benefits: [
+        [340, 432, 20],
+        [592, 150, 24],
+      ],
+    },
+    'hollins_whole_life_income.png': {
+      axis: 318,
+      marks: [146, 198, 392, 592],
+      payTo: 392,
+      benefits: [
+        [446, 372, 18],
+        [592, 132, 22],
+        [290, 462, 18],
+      ],
+    },
   };
   return Object.fromEntries(Object.entries(pictures).map(([name, p]) => [name, biPicture(p)]));
 }

@@ -1,0 +1,208 @@
+/**
+ * The Hollins summary as data: its four key features, the table rows and the rider rows. A yearly
+ * list is read in two ranges, the 4 % years (index 0 to N − 1) and the 8 % years (N to 2N − 1).
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { PlanUtil } from '@/plans/plan_util';
+import {
+  PlanOutRidersSummary,
+  riderSummaryRecords,
+  wholeText,
+  type SummaryRow,
+} from '@/plans/riders/rider_summary_rows';
+import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
+import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+
+export const FEATURE_ICONS = [
+  'assets/images/plan_feature_1.svg',
+  'assets/images/plan_feature_2.svg',
+  'assets/images/plan_feature_3.svg',
+  'assets/images/plan_feature_4.svg',
+] as const;
+
+export const SUMMARY_NOTE =
+  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+
+/** "₹ " and whole rupees in Indian grouping; "" for a missing amount. */
+export function amount(value: number | null | undefined): string {
+  return value === null || value === undefined || !Number.isFinite(value)
+    ? ''
+    : PlanUtil.getFormattedCurrencyFromValue(value);
+}
+
+type Yearly = readonly number[] | undefined;
+
+/** The 4 % range (`half` 0) or the 8 % range (`half` 1) of a yearly list. */
+export function scenario(list: Yearly, rows: number, half: 0 | 1): number[] {
+  return (list ?? []).slice(half * rows, half * rows + rows);
+}
+
+/** The largest value; none for an empty list, so its amount text is empty. */
+export function largest(list: Yearly): number | undefined {
+  return list === undefined || list.length === 0 ? undefined : Math.max(...list);
+}
+
+export function smallest(list: Yearly): number | undefined {
+  return list === undefined || list.length === 0 ? undefined : Math.min(...list);
+}
+
+/** Rounds to whole rupees, halves away from zero. */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The sum of a range, each element first rounded to whole rupees. */
+export function roundedSum(list: Yearly): number | undefined {
+  return list === undefined || list.length === 0
+    ? undefined
+    : list.reduce((sum, v) => sum + roundHalfAway(v), 0);
+}
+
+/** The figures the summary and the presentation both show. */
+export interface HollinsFigures {
+  readonly rows: number;
+  readonly maturity4: number | undefined;
+  readonly maturity8: number | undefined;
+  readonly cash4: number | undefined;
+  readonly cash8: number | undefined;
+  readonly survival: number | undefined;
+  readonly annualised: number | undefined;
+  readonly minDeath: number | undefined;
+}
+
+export function figuresOf(output: PlanOutputPojo): HollinsFigures {
+  const rows = output.calcNumberOfRows ?? 0;
+  return {
+    rows,
+    maturity4: largest(scenario(output.calcMaturityBenefit, rows, 0)),
+    maturity8: largest(scenario(output.calcMaturityBenefit, rows, 1)),
+    cash4: roundedSum(scenario(output.calcCashBonus, rows, 0)),
+    cash8: roundedSum(scenario(output.calcCashBonus, rows, 1)),
+    survival: largest(output.calcSurvivalBenefit),
+    annualised: largest(output.calcAnnualisedPremium),
+    minDeath: smallest(output.calcDeathBenefitA),
+  };
+}
+
+export const MONEY_BACK = 'Money Back';
+export const WHOLE_LIFE_INCOME = 'Whole Life Income';
+export const IMMEDIATE_INCOME = 'Immediate Income';
+
+/** The fourth key feature, by the option's name (a case-sensitive part of it). */
+export function optionFeature(input: PlanInputPojo, f: HollinsFigures): string {
+  const name = input.planOptionString ?? '';
+  const term = input.policyTerm ?? 0;
+  if (name.includes(MONEY_BACK))
+    return `Get Survival Benefit of ${amount(f.annualised)} every 4 years till the end of policy year ${term - 4}`;
+  if (name.includes(WHOLE_LIFE_INCOME))
+    return `Get Survival Benefit of ${amount(f.survival)} from the 2nd year onwards till the age of 100`;
+  return 'Choose from various plan options for maturity benefit payout';
+}
+
+/** "Pay single premium of …" for one payment, else the mode, the amount and the paying years. */
+export function premiumFeature(input: PlanInputPojo, premium: number): string {
+  if (input.ppt === 1) return `Pay single premium of ${amount(premium)} plus GST.`;
+  return `Pay ${input.premiumPaymentMode ?? ''} premium of ${amount(premium)} plus GST for ${input.ppt ?? ''} year(s).`;
+}
+
+export function maturityFeature(input: PlanInputPojo, f: HollinsFigures): string {
+  return `Maturity benefit of ${amount(f.maturity4)} @4% p.a. and ${amount(f.maturity8)} @8% p.a at the end of policy year ${input.policyTerm ?? ''}`;
+}
+
+export class PlanSummaryUtil {
+  private constructor() {}
+
+  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+    const summary = new PlanSummaryPojo();
+    const f = figuresOf(output);
+    const premium = (output.calcModalPremium ?? 0) + (output.riderOutput?.calcTotalRirdersPremium ?? 0);
+    summary.features = [
+      premiumFeature(input, premium),
+      maturityFeature(input, f),
+      `Minimum Life cover of ${amount(f.minDeath)} till end of policy year ${input.policyTerm ?? ''}.`,
+      optionFeature(input, f),
+    ];
+    summary.featureIcons = [...FEATURE_ICONS];
+    summary.signature = (await SharedPref.getUserSignature()) ?? '';
+    summary.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
+    return summary;
+  }
+
+  /** The summary table, label and value per row, in the screen's order. */
+  static tableRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+    const f = figuresOf(output);
+    const option = input.planOptionString ?? '';
+    const rider = output.riderOutput;
+    const riders = rider?.calcTotalRirdersPremium ?? 0;
+    const rows: SummaryRow[] = [
+      pairRow('Name', input.name ?? ''),
+      pairRow('Age', wholeText(input.age)),
+      pairRow('Gender', input.gender ?? ''),
+      pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
+      pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+      pairRow('Plan Option', option),
+      pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+      pairRow('Minimum Sum Assured at Death', amount(f.minDeath)),
+    ];
+    if (option.includes(IMMEDIATE_INCOME) || option.includes(WHOLE_LIFE_INCOME)) {
+      rows.push(pairRow('Cash Benefit @ 8%', amount(f.cash8)), pairRow('Cash Benefit @ 4%', amount(f.cash4)));
+    }
+    if (option.includes(MONEY_BACK) || option.includes(WHOLE_LIFE_INCOME)) {
+      rows.push(pairRow('Survival Benefit', amount(f.survival)));
+    }
+    rows.push(
+      pairRow('Maturity Benefit @ 8%', amount(f.maturity8)),
+      pairRow('Maturity Benefit @ 4%', amount(f.maturity4)),
+      centredRow('Modal Premium'),
+      pairRow(
+        'Year 1 (incl of GST)',
+        amount((output.y1GstWithPremium ?? 0) + riders + (rider?.calcTotalRidersPremiumY1GST ?? 0)),
+      ),
+    );
+    if (input.ppt !== 1) {
+      rows.push(
+        pairRow(
+          'Year 2 onwards (incl of GST)',
+          amount((output.y2GstWithPremium ?? 0) + riders + (rider?.calcTotalRidersPremiumY2GST ?? 0)),
+        ),
+      );
+    }
+    return rows;
+  }
+
+  /**
+   * One row per chosen rider: the hospital cash, Ravenglass, disability, term and the two waiver
+   * riders, in that order.
+   */
+  static riderRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
+    const shared = riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo());
+    const rider = input.rider;
+    const r = output.riderOutput;
+    if (rider?.isAdpt !== true || !r) return shared;
+    const premium = r.calcAdptPremium;
+    const adpt = new PlanOutRidersSummary(
+      'Accidental Total and Permanent Disability Rider',
+      wholeText(rider.adptSa),
+      `${wholeText(rider.adptPT)}/${wholeText(rider.adptPPT)}`,
+      amount(premium),
+      premium === null ? '' : amount(premium + (r.calcAdptRidersPremiumY1GST ?? 0)),
+    );
+    // After the hospital cash and Ravenglass rows, before the term rider.
+    const before = shared.filter(
+      (row) => row.riderName === 'Hospital Cash Benefit Rider' || row.riderName.includes('Ravenglass'),
+    ).length;
+    return [...shared.slice(0, before), adpt, ...shared.slice(before)];
+  }
+
+  /** The rider block: nothing without riders, else the heading, the header and the rows, all centred. */
+  static riderRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+    const records = PlanSummaryUtil.riderRecords(input, output);
+    if (records.length === 0) return [];
+    const cell = (text: string, isBold = false) => ({ text, flex: 1, isCenter: true, isBold });
+    return [
+      [cell('Riders', true)],
+      ['Rider Name', 'Rider SA', 'Rider Term', 'Rider Premium', 'Rider Premium with GST'].map((t) => cell(t)),
+      ...records.map((row) => row.cells.map((t) => cell(t))),
+    ];
+  }
+}
