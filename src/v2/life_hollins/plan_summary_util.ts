@@ -123,8 +123,8 @@ export class PlanSummaryUtil {
       optionFeature(input, f),
     ];
     summary.featureIcons = [...FEATURE_ICONS];
-    summary.signature = (await SharedPref.getUserSignature()) ?? '';
-    summary.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
+    const signature = (await SharedPref.getUserSignature()) ?? '';
+    summary.setSignature(signature, (await SharedPref.getUserProfileImage()) ?? '');
     return summary;
   }
 

@@ -9,6 +9,7 @@
  */
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { PlanSummaryPojo as SharedPlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 
@@ -342,10 +343,18 @@ export class PlanOutputPojo {
   }
 }
 
-/** The content of the Hollins summary screen. */
-export class PlanSummaryPojo {
-  features: string[] = [];
-  featureIcons: string[] = [];
+/**
+ * The content of the Hollins summary screen: the key features with their icons, and the
+ * adviser's signature and picture (also under the names the shared summary frame reads).
+ */
+export class PlanSummaryPojo extends SharedPlanSummaryPojo {
   signature = '';
   profilePicUrl = '';
+
+  setSignature(signature: string, profilePicUrl: string): void {
+    this.signature = signature;
+    this.profilePicUrl = profilePicUrl;
+    this.signatureText = signature;
+    this.signatureValue = profilePicUrl;
+  }
 }

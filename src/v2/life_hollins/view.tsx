@@ -1,0 +1,130 @@
+/** The Hollins Plan's input screen: the v2 frame with the plan's rows, top to bottom. */
+import Box from '@mui/material/Box';
+import {
+  ageRow,
+  amountFormatters,
+  dobRow,
+  genderRow,
+  ICON,
+  leadRow,
+  nameRow,
+} from '@/plans/v1_kit/common_input_rows';
+import type { ChoiceRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
+import { RiderView } from '@/rizevRiders/rider_view';
+import { V2InputScreen, type V2InputScreenSpec } from '@/v2/kit/input_screen';
+import type { PlanInputPojo } from './pojos';
+import type { ViewModel } from './view_model';
+
+export const ROUTES = {
+  input: 'LifeHollinsView',
+  summary: 'LifeHollinsSummaryView',
+  presentation: 'LifeHollinsPresentationView',
+} as const;
+
+// The drawn icon set: the term and amount fields share the closest drawings.
+const IMAGE = {
+  term: ICON.policyTerm,
+  money: 'assets/images/ic_money.png',
+  payout: ICON.payout,
+  customerNeed: ICON.customerNeed,
+} as const;
+
+function choice(
+  label: string,
+  notifier: ChoiceRow['notifier'],
+  onChanged: (value: string) => void,
+  image?: string,
+): ChoiceRow {
+  return { kind: 'choice', label, notifier, onChanged, image };
+}
+
+export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
+  return [
+    leadRow(vm, tools),
+    nameRow(vm),
+    {
+      kind: 'pair',
+      left: dobRow(vm, (date) => void vm.onDobChange(date)),
+      right: ageRow(vm, (text) => vm.onAgeChange(text)),
+    },
+    genderRow(vm),
+    choice('Plan Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v), IMAGE.term),
+    {
+      kind: 'pair',
+      left: choice('Policy Term', vm.policyTermNotifier, (v) => void vm.onPolicyTermChange(v), IMAGE.term),
+      right: {
+        kind: 'choice',
+        label: 'PPT',
+        notifier: vm.pptNotifier,
+        onChanged: (v: number) => void vm.onPptChange(v),
+      },
+    },
+    {
+      kind: 'text',
+      label: 'Annual Premium',
+      notifier: vm.annualPremiumNotifier,
+      onChanged: (text) => vm.onPremiumChange(text),
+      image: IMAGE.money,
+      keyboard: 'number',
+      formatters: amountFormatters('premium'),
+    },
+    choice(
+      'Premium Payment Mode',
+      vm.premiumPaymentModeNotifier,
+      (v) => vm.onPremiumPaymentModeChange(v),
+      IMAGE.term,
+    ),
+    choice(
+      'Defense Personnel',
+      vm.defencePersonnelNotifier,
+      (v) => void vm.onDefensePersonnelChange(v),
+      IMAGE.payout,
+    ),
+    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), IMAGE.payout),
+    {
+      kind: 'box',
+      label: 'Policy holder registered under GSTN?',
+      notifier: vm.policyHolderGSTNNotifier,
+      onChanged: (v) => vm.onRegisteredUnderGSTINChange(v),
+      image: ICON.name,
+    },
+    choice(
+      'Policy holder correspondence address in Kerala?',
+      vm.policyHolderAddressNotifier,
+      (v) => vm.onCoverageCityChange(v),
+      IMAGE.customerNeed,
+    ),
+    choice('Policy Category', vm.policyCategoryNotifier, (v) => void vm.onChangePolicyCategory(v), ICON.name),
+    choice('Discount Applicable', vm.discountsNotifier, (v) => vm.onChangeDiscountType(v), ICON.name),
+    {
+      kind: 'custom',
+      key: 'riders',
+      render: () => (
+        <Box sx={{ mt: 2 }}>
+          <RiderView showHcbr showLt showPwc showPwd showAdbs viewModel={vm.riderViewModel} />
+        </Box>
+      ),
+    },
+  ];
+}
+
+export const spec: V2InputScreenSpec<ViewModel> = {
+  rows,
+  road: {
+    routes: { summary: ROUTES.summary, presentation: ROUTES.presentation },
+    recordForm: 'plain',
+    event: 'beforeCalculation',
+  },
+};
+
+export function View({
+  vm,
+  planTitle,
+  savedInput,
+}: {
+  vm: ViewModel;
+  planTitle: string;
+  savedInput?: PlanInputPojo | null;
+}) {
+  return <V2InputScreen vm={vm} spec={spec} planTitle={planTitle} savedInput={savedInput} />;
+}

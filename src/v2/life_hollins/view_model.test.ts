@@ -1,0 +1,337 @@
+/**
+ * The Hollins input rules against the product master fixture of product 50029 (options 1, 2, 3
+ * and 6 open at 18 to 60 with paying terms 5 to 8, and 10 to 12 up to age 50, all to age 100;
+ * option 4 at 30 to 60 with terms 20 and 25; option 5 at 18 to 65), the discounts configured per
+ * test and the stand-in engine behind the host bridge.
+ */
+import { describe, expect, it } from 'vitest';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { PlanUtil } from '@/plans/plan_util';
+import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { PlanInputPojo } from './pojos';
+import { MESSAGES, premiumMessage, restrictedPremiumMessage, ViewModel } from './view_model';
+
+const env = withEngineTermPlatform({ products: [50029] });
+
+const DISCOUNTS = ['None', 'Employee Discount', 'Existing Customer Discount'];
+const TITLE = 'Talvik Norun Life Hollins Plan';
+
+async function configure(): Promise<void> {
+  await setChannel('AGENCY');
+  const db = await ConfigurableDatabase.db.getDatabase();
+  for (const name of DISCOUNTS)
+    await db.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [20, name]);
+}
+
+async function started(saved?: PlanInputPojo): Promise<ViewModel> {
+  await configure();
+  const vm = new ViewModel(20, TITLE, undefined);
+  await vm.init(TEST_CONTEXT, saved ?? null);
+  return vm;
+}
+
+/** A date of birth `age` years back, so the age is exactly `age`. */
+function born(age: number): Date {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() - age);
+  d.setDate(d.getDate() - 3);
+  return d;
+}
+
+async function aged(age: number): Promise<ViewModel> {
+  const vm = await started();
+  await vm.onDobChange(born(age));
+  return vm;
+}
+
+/** A form that passes every check. */
+async function filled(age = 35): Promise<ViewModel> {
+  const vm = await aged(age);
+  vm.onNameChange('Asha Rao');
+  vm.onAgeProofChange('PAN Card');
+  return vm;
+}
+
+describe('Hollins set-up', () => {
+  it('starts with the defaults and the age hint from the product master', async () => {
+    const vm = await started();
+    expect(vm.genderNotifier.value?.selectedValue).toBe('Male');
+    expect(vm.premiumPaymentModeNotifier.value?.selectedValue).toBe('Yearly');
+    expect(vm.defencePersonnelNotifier.value?.selectedValue).toBe('No');
+    expect(vm.policyCategoryNotifier.value?.selectedValue).toBe('Individual');
+    expect(vm.discountsNotifier.value?.items).toEqual(DISCOUNTS);
+    expect(vm.discountsNotifier.value?.selectedValue).toBe('None');
+    expect(vm.planOptionNotifier.value?.items).toEqual([]);
+    expect(vm.ageNotifier.value?.hintText).toBe('0 - 65 (in years)');
+    expect(vm.policyHolderAddressNotifier.value?.isVisible).toBe(false);
+    expect(vm.enableImportNotifier.value).toBe(true);
+  });
+
+  it('shows the Kerala inputs to an adviser with the cess, and takes a stored customer id of this plan only', async () => {
+    await SharedPref.setKeralaCess(true);
+    await SharedPref.setVymoId('21:AB12345678');
+    const other = await started();
+    expect(other.policyHolderGSTNNotifier.value?.isVisible).toBe(true);
+    expect(other.vymoCustomerIdData.text).toBe(PlanUtil.defaultVymoCustomerId);
+  });
+});
+
+describe('Hollins age, option and term rules', () => {
+  it('an age opens the options it allows, the first option its whole-life term and paying terms', async () => {
+    const vm = await aged(35);
+    expect(vm.ageData.text).toBe('35');
+    expect(vm.planOptionData.items).toHaveLength(6);
+    expect(vm.planOptionData.selectedValue).toBe(vm.planOptionData.items[0]);
+    expect(vm.policyTermData.items).toEqual(['65']);
+    expect(vm.pptData.items).toEqual([5, 6, 7, 8, 10, 12]);
+    expect(vm.annualPremiumData.text).toBe('₹ 30,000');
+    expect(vm.minPremium).toBe(30000);
+  });
+
+  it.each([
+    [25, 5, [5, 6, 7, 8, 10, 12]],
+    [55, 5, [5, 6, 7, 8]],
+  ])('age %i: %i options, the paying terms the age allows', async (age, options, ppts) => {
+    const vm = await aged(age);
+    expect(vm.planOptionData.items).toHaveLength(options + (age >= 30 ? 1 : 0));
+    expect(vm.pptData.items).toEqual(ppts);
+  });
+
+  it('an option not limited by age offers every paying term of its term', async () => {
+    const vm = await aged(35);
+    const moneyBack = [...(vm.planOptionMap ?? [])].find(([, id]) => id === 4)?.[0] ?? '';
+    await vm.onPlanOptionChange(moneyBack);
+    expect(vm.policyTermData.items).toEqual(['20', '25']);
+    await vm.onPolicyTermChange('25');
+    expect(vm.pptData.items).toEqual([5, 10, 12]);
+    expect(vm.minPremium).toBe(50000);
+  });
+
+  it('a paying term on the channel block list is not offered', async () => {
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    await db.rawInsert(
+      'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ['AGENCY', '', '1', '20', 'Life Long Income', '0', '6'],
+    );
+    const vm = await aged(35);
+    expect(vm.pptData.items).toEqual([5, 7, 8, 10, 12]);
+  });
+
+  it.each([
+    [17, ['No'], ['Individual'], PlanUtil.ageProofForMinor],
+    [
+      18,
+      ['No', 'Defence - Other than CRPF', 'Central Reserve Police Force (CRPF)'],
+      null,
+      PlanUtil.ageProofMajor,
+    ],
+  ])(
+    'age %i gets its lists, each answer back at its first entry',
+    async (age, defence, categories, proofs) => {
+      const vm = await aged(age);
+      expect(vm.defencePersonnelData.items).toEqual(defence);
+      if (categories) expect(vm.policyCategoryData.items).toEqual(categories);
+      expect(vm.ageProofData.items).toEqual(proofs);
+      expect(vm.ageProofData.selectedValue).toBe('Select age proof');
+    },
+  );
+
+  it('an age outside the limits only sets the age message', async () => {
+    const vm = await started();
+    await vm._setAge('70');
+    expect(vm.ageData.errorText).toBe('Age should be between 0 and 65');
+    expect(vm.planOptionData.items).toEqual([]);
+  });
+
+  it('the option without waivers switches the premium waiver riders off', async () => {
+    const vm = await aged(35);
+    const waiver = [...(vm.planOptionMap ?? [])].find(([, id]) => id === 3)?.[0] ?? '';
+    await vm.onPlanOptionChange(waiver);
+    expect(vm.riderViewModel.disablePWR).toBe(true);
+    await vm.onPlanOptionChange(vm.planOptionData.items[0] ?? '');
+    expect(vm.riderViewModel.disablePWR).toBe(false);
+  });
+});
+
+describe('Hollins premium, name and checks', () => {
+  it('the minimum premium passes, a rupee less does not', async () => {
+    const vm = await aged(35);
+    vm.onPremiumChange('₹ 30,000');
+    expect(vm.annualPremiumData.errorText).toBeUndefined();
+    vm.onPremiumChange('₹ 29,999');
+    expect(vm.annualPremiumData.errorText).toBe(premiumMessage(30000));
+    expect(premiumMessage(30000)).toBe('Premium should be more than ₹ 30,000');
+  });
+
+  it('one payment leaves only "Single"; another paying term resets the mode on each premium edit', async () => {
+    const vm = await aged(35);
+    vm.onPremiumPaymentModeChange('Monthly');
+    vm.onPremiumChange('₹ 40,000');
+    expect(vm.premiumPaymentModeData.selectedValue).toBe('Yearly');
+    vm.pptData.selectedValue = 1;
+    vm.onPremiumChange('₹ 40,000');
+    expect(vm.premiumPaymentModeData.items).toEqual(['Single']);
+    expect(vm.premiumPaymentModeData.isEnabled).toBe(false);
+  });
+
+  it.each([
+    ['A'.repeat(29), MESSAGES.invalidName],
+    ['   ', MESSAGES.invalidName],
+    ['Asha Devi Rao', MESSAGES.oneSpace],
+    ['Asha Rao', undefined],
+    ['Asha ', undefined],
+  ])('name %j: %s', async (name, message) => {
+    const vm = await started();
+    vm.onNameChange(name);
+    expect(vm.nameData.errorText).toBe(message);
+  });
+
+  it('validateAll shows the name and premium messages together and leaves the term checks', async () => {
+    const vm = await aged(35);
+    vm.onAgeProofChange('PAN Card');
+    vm.onPremiumChange('₹ 100');
+    vm.policyTermData.selectedValue = undefined;
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.nameData.errorText).toBe(MESSAGES.invalidName);
+    expect(vm.annualPremiumData.errorText).toBe(premiumMessage(30000));
+    expect(vm.policyTermData.errorText).toBeUndefined();
+    vm.onNameChange('Asha');
+    vm.onPremiumChange('₹ 30,000');
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.policyTermData.errorText).toBe(MESSAGES.policyTerm);
+  });
+
+  it('the age proof "Select age proof" fails; "Transgender" fails the gender check', async () => {
+    const vm = await aged(35);
+    expect(vm.isAgeProofValid('Select age proof')).toBe(false);
+    expect(vm.ageProofData.errorText).toBe(MESSAGES.ageProof);
+    expect(vm.isGenderValid()).toBe(true);
+    vm.onGenderChange('Transgender');
+    expect(vm.isGenderValid()).toBe(false);
+  });
+});
+
+describe('Hollins discounts and defence answers', () => {
+  it.each([
+    ['Defence - Other than CRPF', false, 19],
+    ['Central Reserve Police Force (CRPF)', false, 25],
+    ['No', true, 25],
+  ])('answer %s: employee discount %s, %i age proofs', async (answer, employee, proofs) => {
+    const vm = await aged(30);
+    await vm.onDefensePersonnelChange(answer);
+    expect(vm.discountsData.items.includes('Employee Discount')).toBe(employee);
+    expect(vm.discountsData.selectedValue).toBe('None');
+    expect(vm.ageProofData.items).toHaveLength(proofs);
+  });
+
+  it('a category that is no person drops the employee discount; an individual one brings it back', async () => {
+    const vm = await aged(30);
+    await vm.onChangePolicyCategory('HUF');
+    expect(vm.discountsData.items).not.toContain('Employee Discount');
+    await vm.onChangePolicyCategory('Individual');
+    expect(vm.discountsData.items).toContain('Employee Discount');
+  });
+
+  it('a proposer in defence service drops the employee discount whatever the life assured answered', async () => {
+    const vm = await aged(30);
+    vm.riderViewModel.isProposerData.value = true;
+    vm.riderViewModel.proposerDpData.selectedValue = 'Defence - Other than CRPF';
+    await vm.onEventBusCall();
+    expect(vm.discountsData.items).not.toContain('Employee Discount');
+  });
+
+  it.each([
+    [
+      'Employee Discount',
+      { isTalvickNorunEmployee: true, isEmployeeDiscount: true, hasExistingCustomerDiscount: false },
+    ],
+    [
+      'None',
+      { isTalvickNorunEmployee: false, isEmployeeDiscount: false, hasExistingCustomerDiscount: false },
+    ],
+    [
+      'Existing Customer Discount',
+      { isTalvickNorunEmployee: false, isEmployeeDiscount: false, hasExistingCustomerDiscount: true },
+    ],
+  ])('discount %s in the input record', async (discount, flags) => {
+    const vm = await filled();
+    vm.onChangeDiscountType(discount);
+    const input = vm._getUpdatedInputPojo();
+    expect(input).toMatchObject({
+      ...flags,
+      discountType: discount,
+      planOption: '1',
+      policyTerm: 65,
+      ppt: 5,
+    });
+  });
+});
+
+describe('Hollins calculation', () => {
+  it('a summary from the stand-in engine, with the plan code in the input record', async () => {
+    const vm = await filled();
+    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(vm.outputPojo?.calcNumberOfRows).toBe(65);
+    expect(vm.inputPojo?.planCode).toBeTruthy();
+    expect(vm.summaryPojo?.features).toHaveLength(4);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(vm.presentationPojo?.biTablePage.rows).toHaveLength(65);
+  });
+
+  it('a yearly premium below the channel minimum is refused on the premium field', async () => {
+    const db = await ConfigurableDatabase.db.getDatabase();
+    await db.rawInsert(
+      'INSERT INTO mapping_restricted_premium (plan_id, channel, sub_channel, min_premium) VALUES (?, ?, ?, ?)',
+      [20, 'AGENCY', 'ALL', 100000],
+    );
+    const vm = await filled();
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.annualPremiumData.errorText).toMatch(
+      /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 100000\.0$/,
+    );
+    expect(restrictedPremiumMessage(31350, 50000)).toBe(
+      'Premium paid yearly is Rs 31350.00. Minimum yearly premium allowed for your channel is Rs 50000.0',
+    );
+  });
+
+  it('an engine refusal: the term rider message on its field, the others for the dialog', async () => {
+    const vm = await filled();
+    env().engine.refuseNextBI([
+      { Key: 'RD_SA_60001', Value: ' Too high ' },
+      { Key: 'MIN_PREMIUM_ERROR', Value: 'Premium too low' },
+    ]);
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.riderViewModel.ltSaData.errorText).toBe('Too high');
+    expect(vm.errorMessage).toContain('Premium too low\n \n');
+  });
+});
+
+describe('Hollins prefill', () => {
+  it('a saved illustration fills the form, its option found again by its id', async () => {
+    const first = await filled(40);
+    const moneyBack = [...(first.planOptionMap ?? [])].find(([, id]) => id === 4)?.[0] ?? '';
+    await first.onPlanOptionChange(moneyBack);
+    await first.onPolicyTermChange('25');
+    await first.onPptChange(10);
+    first.onPremiumChange('₹ 75,000');
+    first.onChangeDiscountType('Existing Customer Discount');
+    const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
+    saved.leadId = 'AB12345678';
+    saved.agentPhone = '9876543210';
+    saved.agentEmail = 'asha@example.com';
+
+    const vm = await started(saved);
+    expect(vm.planOptionData.selectedValue).toBe(moneyBack);
+    expect(vm.policyTermData.selectedValue).toBe('25');
+    expect(vm.pptData.selectedValue).toBe(10);
+    expect(vm.annualPremiumData.text).toBe('₹ 75,000');
+    expect(vm.discountsData.selectedValue).toBe('Existing Customer Discount');
+    expect(vm.nameData.isEnabled).toBe(false);
+    expect(vm.enableChangeNotifier.value).toBe(true);
+    expect(vm.enableDobNotifier.value).toBe(false);
+    expect(vm._getUpdatedInputPojo().agentEmail).toBe('asha@example.com');
+  });
+});

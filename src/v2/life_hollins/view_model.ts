@@ -1,0 +1,776 @@
+/**
+ * The view model of the Hollins Plan's input screen (plan 20, calculated by the illustration
+ * engine, product 50029).
+ *
+ * The inputs form chains that run one way: a date of birth sets the age; a valid age opens the
+ * plan options the product master allows and picks the first; an option opens its policy terms
+ * and puts its minimum premium into the premium; a term opens its paying terms less the channel's
+ * block list. The defence answer, the policy category and the proposer's answers decide whether
+ * the employee discount is offered. A calculation asks the engine for both assumed returns, reads
+ * the answer, checks the channel's minimum yearly premium and builds the summary or presentation.
+ */
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { logger } from '@/platform/logger/common/logger';
+import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import {
+  checkBoxRecord,
+  DropDownData,
+  dropDownRecord,
+  editRecord,
+  type CheckBoxData,
+  type EditFieldData,
+} from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import {
+  RizevInputOutputExportHelper,
+  type EngineCall,
+} from '@/plans/utils/rizev_input_output_export_helper';
+import { applyRefusals } from '@/plans/v1_kit/engine_term_rules';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import { PlanConstants } from '@/v2/plan_constants';
+import { PlanCalcUtil } from './plan_calc_util';
+import { PlanPresentationUtil } from './plan_presentation_util';
+import { PlanSummaryUtil } from './plan_summary_util';
+import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
+
+export const PRODUCT_ID = 50029;
+export const EXPORT_TAG = 'Life_Hollins';
+
+export const MODES = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
+export const SINGLE = 'Single';
+export const EMPLOYEE_DISCOUNT = 'Employee Discount';
+export const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
+export const NO_DISCOUNT = 'None';
+export const NO_DEFENCE = 'No';
+export const SELECT_AGE_PROOF = 'Select age proof';
+
+/** The option ids whose paying terms the entry age limits, and the one without the premium waivers. */
+export const AGE_LIMITED_PPT_OPTIONS: readonly number[] = [1, 2, 3, 6];
+export const NO_WAIVER_OPTION = 3;
+
+/** The policy categories that keep the employee discount. */
+export const INDIVIDUAL_CATEGORIES: readonly string[] = [0, 1, 2, 5].map(
+  (i) => IrdaiConstants.policyCategoryForMajor[i] ?? '',
+);
+
+export const MESSAGES = {
+  invalidName: 'Invalid Name',
+  oneSpace: 'Name can have only 1 space',
+  ageProof: 'Please select age proof',
+  policyTerm: 'Select valid Policy Term.',
+  ppt: 'Select valid PPT.',
+  noAgeLimit: 'The entry ages of this plan are not known yet. Please sync and try again.',
+} as const;
+
+const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
+
+export function ageMessage(min: number, max: number): string {
+  return `Age should be between ${min} and ${max}`;
+}
+
+export function premiumMessage(min: number): string {
+  return 'Premium should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
+}
+
+/** A whole amount is written with one decimal, as the server's figures are. */
+function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function restrictedPremiumMessage(yearly: number, minimum: number): string {
+  return `Premium paid yearly is Rs ${yearly.toFixed(2)}. Minimum yearly premium allowed for your channel is Rs ${realText(minimum)}`;
+}
+
+/** The whole number before the first blank of a term text; absent when there is none. */
+function leadingInt(text: string | undefined): number | undefined {
+  const n = Number.parseInt((text ?? '').split(' ')[0] ?? '', 10);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const text = fieldSpec<EditFieldData>;
+const list = fieldSpec<DropDownData<string>>;
+const years = fieldSpec<DropDownData<number>>;
+const box = fieldSpec<CheckBoxData>;
+
+/** The plan's own inputs, after the common ones, in publishing order. */
+const HOLLINS_FIELDS = {
+  policyTerm: list(),
+  ppt: years(),
+  annualPremium: text(),
+  premiumPaymentMode: list(),
+  planOption: list(),
+  onlineDiscount: list(),
+  policyCategory: list(),
+  ageProof: list(),
+  defencePersonnel: list(),
+  policyHolderAddress: list(),
+  policyHolderGSTN: box(),
+  discounts: list(),
+};
+
+export interface HollinsDependencies {
+  /** The engine behind the host (tests give their own). */
+  readonly engine?: EngineCall;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+  declare summaryPojo: PlanSummaryPojo | undefined;
+  minPremium = 0.0;
+  /** Option name → option id, in id order, for the entry age. */
+  planOptionMap: Map<string, number> | undefined = undefined;
+  /** Policy term → the engine's term text. */
+  policyTermMap: Map<number, string> | undefined = undefined;
+  planCode: string | undefined = undefined;
+
+  private readonly engine: EngineCall;
+
+  constructor(
+    planId: number | null | undefined,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: HollinsDependencies = {},
+  ) {
+    super(planId ?? HOLLINS_PLAN_ID, planTitle, needAnalyzer);
+    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.maxAge = 60;
+    this.declareFields(HOLLINS_FIELDS);
+    this.policyTermData = new DropDownData<string>();
+    this.pptData = new DropDownData<number>();
+    this.annualPremiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord([...MODES], 'Yearly');
+    this.planOptionData = new DropDownData<string>();
+    this.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
+    this.policyCategoryData = dropDownRecord(IrdaiConstants.policyCategoryForMajor, 'Individual');
+    const proofs = [...PlanConstants.ageProof.keys()];
+    this.ageProofData = dropDownRecord(proofs, proofs[0]);
+    this.defencePersonnelData = dropDownRecord([...PlanConstants.defensePersonnel.keys()], NO_DEFENCE);
+    this.policyHolderAddressData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
+    this.policyHolderGSTNData = checkBoxRecord(false);
+    this.discountsData = new DropDownData<string>();
+  }
+
+  private get ageNow(): number {
+    return PlanConstants.getAgeFromAgeString(this.ageData.text);
+  }
+
+  private optionId(name: string | undefined): number | undefined {
+    return name === undefined ? undefined : this.planOptionMap?.get(name);
+  }
+
+  // ---- set-up ------------------------------------------------------------------------------------
+
+  async init(context: V2PlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    this.riderViewModel.init();
+    const leadWaiting = await this.readStoredLead();
+    if (this.isDisposed) return;
+    // The plan has no plain accidental-death rider.
+    this.riderViewModel.isAdbData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+    this.fillDiscounts(await this.getDiscountList(this.planId, false));
+
+    const need = this.needAnalyzerModel;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob !== '') void this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
+      else if (need.age !== null && need.age !== undefined) await this._setAge(String(need.age));
+    }
+    if (savedInput) await this.preFillData(savedInput);
+    else this.changeValuesInUI();
+    void this.updateKeracessUI();
+    await this.initMinMaxAge();
+    this.listen(RiderDefencePersonChangeEvent, () => {
+      void this.onEventBusCall().then(() => this.changeValuesInUI());
+    });
+    if (leadWaiting && !savedInput) await this.getVymoAgentData(context);
+  }
+
+  /** The oldest entry age of the product; without one every age fails its check. */
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
+    if (this.isDisposed) return;
+    this.maxKnown = max !== null && max !== undefined;
+    if (this.maxKnown) this.maxAge = max as number;
+    this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  /** The starting limit counts until the product master says otherwise. */
+  private maxKnown = true;
+
+  /** The two Kerala-cess inputs are shown only to an adviser whose premiums carry the cess. */
+  async updateKeracessUI(): Promise<void> {
+    const cess = await this.services.sessionStore.getKeralaCess();
+    if (this.isDisposed) return;
+    this.policyHolderAddressData.isVisible = cess;
+    this.policyHolderGSTNData.isVisible = cess;
+    this.changeValuesInUI();
+  }
+
+  /** Fills the inputs from a saved illustration. */
+  async preFillData(saved: PlanInputPojo): Promise<void> {
+    let discounts = await this.getDiscountList(this.planId, false);
+    pushText(this.nameData, saved.name ?? '');
+    this.genderData.selectedValue = saved.gender ?? undefined;
+    await this._setDob(PlanConstants.getDateFromDob(saved.dob) ?? null);
+    if (this.isDisposed) return;
+    this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    this.defencePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
+    this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    const savedId = Number.parseInt(saved.planOption ?? '', 10);
+    const name = [...(this.planOptionMap ?? new Map<string, number>())].find(([, id]) => id === savedId)?.[0];
+    if (name !== undefined) await this._setPlanOption(name);
+    if (saved.defensePersonnel !== NO_DEFENCE) discounts = await this.getDiscountList(this.planId, true);
+    this.fillDiscounts(discounts);
+    pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
+    this.restoreLead(saved.leadId, saved.dob);
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    this.changeValuesInUI();
+    void this.updateKeracessUI();
+    if (name !== undefined) {
+      await this._setPolicyTerm(String(saved.policyTerm ?? ''));
+      await this._setPpt(saved.ppt ?? 0);
+    }
+    if (this.isDisposed) return;
+    this.riderViewModel.setRiderState(
+      String(saved.age ?? ''),
+      saved.ppt ?? 0,
+      saved.ageProof ?? '',
+      saved.defensePersonnel ?? '',
+      saved.policyCategory ?? '',
+      {
+        disablePWR: this.optionId(this.planOptionData.selectedValue) === NO_WAIVER_OPTION,
+        pt: leadingInt(this.policyTermData.selectedValue),
+      },
+    );
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+    await this.onEventBusCall();
+    if (this.isDisposed) return;
+    this.discountsData.selectedValue = saved.discountType ?? undefined;
+    this.changeValuesInUI();
+  }
+
+  // ---- name, date of birth and age ---------------------------------------------------------------
+
+  onNameChange(value: string): void {
+    pushText(this.nameData, value);
+    this.isNameValid(value, this.nameData);
+    this.changeValuesInUI();
+  }
+
+  isNameValid(value: string | undefined, record: EditFieldData = this.nameData): boolean {
+    const trimmed = (value ?? '').trim();
+    let error: string | undefined;
+    if (trimmed.length < 1 || trimmed.length > 28) error = MESSAGES.invalidName;
+    else if (!NAME_PATTERN.test(value ?? '')) error = MESSAGES.oneSpace;
+    record.errorText = error;
+    return error === undefined;
+  }
+
+  async onDobChange(date: Date | null): Promise<void> {
+    if (date === null) return;
+    const running = this._setDob(date);
+    this.changeValuesInUI();
+    await running;
+  }
+
+  async _setDob(date: Date | null): Promise<void> {
+    if (date === null) return;
+    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
+    const age = PlanConstants.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    await this._setAge(age, true);
+  }
+
+  onAgeChange(value: string): void {
+    this.ageData.pushText = false;
+    void this._setAge(value);
+  }
+
+  async _setAge(value: string, fromDob = false): Promise<void> {
+    this.ageData.text = value;
+    if (!this.isAgeValid(value)) {
+      this.changeValuesInUI();
+      return;
+    }
+    const age = PlanConstants.getAgeFromAgeString(value);
+    this.planOptionData.items = await this.getPlanOptionByAge(age);
+    if (this.isDisposed) return;
+    const first = [...(this.planOptionMap?.keys() ?? [])][0];
+    if (first !== undefined) await this._setPlanOption(first);
+    if (this.isDisposed) return;
+    if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
+    const minor = age < 18;
+    this.defencePersonnelData = dropDownRecord(
+      [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()],
+      NO_DEFENCE,
+    );
+    this.policyCategoryData.items = minor
+      ? IrdaiConstants.policyCategoryForMinor
+      : IrdaiConstants.policyCategoryForMajor;
+    this.policyCategoryData.selectedValue = 'Individual';
+    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
+    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
+    this.changeValuesInUI();
+  }
+
+  isAgeValid(value: string | undefined): boolean {
+    const age = PlanConstants.getAgeFromAgeString(value);
+    const valid = this.maxKnown && age >= this.minAge && age <= this.maxAge;
+    this.ageData.errorText = valid
+      ? undefined
+      : this.maxKnown
+        ? ageMessage(this.minAge, this.maxAge)
+        : MESSAGES.noAgeLimit;
+    return valid;
+  }
+
+  // ---- plan option, terms and paying terms -------------------------------------------------------
+
+  async getPlanOption(): Promise<string[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    this.planOptionMap = await RIzevDatabase.getHollinsPlanOption(db);
+    return [...this.planOptionMap.keys()];
+  }
+
+  async getPlanOptionByAge(age: number): Promise<string[]> {
+    await this.getPlanOption();
+    const db = await RIzevDatabase.db.getDatabase();
+    const open = new Set(await RIzevDatabase.getHollinsPlanOptionIdByAge(db, age));
+    const map = this.planOptionMap ?? new Map<string, number>();
+    for (const [name, id] of map) if (!open.has(id)) map.delete(name);
+    return [...map.keys()];
+  }
+
+  async onPlanOptionChange(name: string): Promise<void> {
+    await this._setPlanOption(name);
+    this._validatePT();
+    this._validatePPT();
+    this.changeValuesInUI();
+  }
+
+  async _setPlanOption(name: string): Promise<void> {
+    this.planOptionData.selectedValue = name;
+    await this._setPtOptionsByPpt(this.ageNow, name);
+    if (this.isDisposed) return;
+    if ((this.policyTermData.items.length ?? 0) > 0) {
+      this.minPremium = await this._getMinPremium(name);
+      if (this.isDisposed) return;
+      pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
+      this.riderUpdate();
+    }
+    this.changeValuesInUI();
+  }
+
+  async getInitPptList(age: number, optionId: number): Promise<number[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    return [...(await RIzevDatabase.getHollinsInitPpt(db, age, optionId)).keys()];
+  }
+
+  /** The policy terms of the option for the age; the first is chosen. */
+  async _setPtOptionsByPpt(age: number, name: string): Promise<void> {
+    const id = this.optionId(name);
+    const db = await RIzevDatabase.db.getDatabase();
+    this.policyTermMap =
+      id === undefined
+        ? new Map()
+        : await RIzevDatabase.getHollinsInitPt(db, age, id, await this.getInitPptList(age, id));
+    if (this.isDisposed) return;
+    const terms = [...this.policyTermMap.keys()];
+    this._setPolicyTermOptions(terms);
+    if (terms.length > 0) await this._setPolicyTerm(String(terms[0]));
+    else this.changeValuesInUI();
+  }
+
+  _setPolicyTermOptions(terms: readonly number[]): void {
+    const record = this.policyTermData;
+    record.isEnabled = terms.length > 0;
+    record.items = terms.map(String);
+    record.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
+  }
+
+  onPolicyTermChange(value: string): Promise<void> {
+    const running = this._setPolicyTerm(value);
+    this.changeValuesInUI();
+    return running;
+  }
+
+  async _setPolicyTerm(value: string): Promise<void> {
+    this.policyTermData.selectedValue = value;
+    const ppts = await this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(value));
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = (await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      planOption: this.planOptionData.selectedValue,
+      pt: value,
+      asInt: true,
+    })) as number[];
+    if (this.isDisposed) return;
+    const open = ListExtention.subtractList(ppts, blocked);
+    this._setPptOptions(open);
+    await this._setPpt(open[0] ?? 0);
+    this._validatePPT();
+    this.changeValuesInUI();
+  }
+
+  /** The paying terms of a term; the age-limited options keep those the entry age allows. */
+  async getPptList(age: number, name: string | undefined, term: number | undefined): Promise<number[]> {
+    const id = this.optionId(name);
+    if (id === undefined || term === undefined) return [];
+    const db = await RIzevDatabase.db.getDatabase();
+    return [
+      ...(await RIzevDatabase.getHollinsPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys(),
+    ];
+  }
+
+  _setPptOptions(ppts: readonly number[]): void {
+    const record = this.pptData;
+    record.isEnabled = ppts.length > 0;
+    record.items = [...ppts];
+    record.selectedValue = ppts[0];
+  }
+
+  onPptChange(value: number): Promise<void> {
+    const running = this._setPpt(value);
+    this.changeValuesInUI();
+    return running;
+  }
+
+  async _setPpt(value: number): Promise<void> {
+    this.pptData.selectedValue = value;
+    this.riderUpdate();
+    this.changeValuesInUI();
+    return Promise.resolve();
+  }
+
+  _validatePT(): boolean {
+    const valid = (this.policyTermData.selectedValue ?? '') !== '';
+    this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
+    return valid;
+  }
+
+  _validatePPT(): boolean {
+    const valid = (this.pptData.selectedValue ?? 0) >= 1;
+    this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
+    return valid;
+  }
+
+  // ---- premium -----------------------------------------------------------------------------------
+
+  async _getMinPremium(name: string | undefined): Promise<number> {
+    const id = this.optionId(name);
+    if (this.planOptionMap === undefined || id === undefined) return 0.0;
+    return RIzevDatabase.getHollinsMinPremium(await RIzevDatabase.db.getDatabase(), id);
+  }
+
+  onPremiumChange(value: string): void {
+    this._setPremiumData(value);
+    this.annualPremiumData.pushText = false;
+    this.changeValuesInUI();
+    this.riderUpdate();
+  }
+
+  _setPremiumData(value: string): void {
+    const record = this.annualPremiumData;
+    if (record.text !== '') record.text = value;
+    else pushText(record, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
+    this._isPremiumValid(value);
+    this._setPremiumPaymentModeOptions();
+    this.changeValuesInUI();
+  }
+
+  _isPremiumValid(value: string): boolean {
+    const valid = PlanUtil.getValueFromFormattedCurrency(value) >= this.minPremium;
+    this.annualPremiumData.errorText = valid ? undefined : premiumMessage(this.minPremium);
+    return valid;
+  }
+
+  /** One payment is "Single" and locked; otherwise the four modes from "Yearly". */
+  _setPremiumPaymentModeOptions(): void {
+    const record = this.premiumPaymentModeData;
+    const single = this.pptData.selectedValue === 1;
+    record.isEnabled = !single;
+    record.items = single ? [SINGLE] : [...MODES];
+    record.selectedValue = single ? SINGLE : 'Yearly';
+  }
+
+  onPremiumPaymentModeChange(value: string): void {
+    this.premiumPaymentModeData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
+    return ConfigurableDatabase.getRestrictedPremium(await ConfigurableDatabase.db.getDatabase(), planId);
+  }
+
+  /** The rider section learns the plan's age, paying term, proofs, category and term. */
+  private riderUpdate(): void {
+    this.riderViewModel.setRiderState(
+      this.ageData.text,
+      this.pptData.selectedValue ?? 0,
+      this.ageProofData.selectedValue ?? '',
+      this.defencePersonnelData.selectedValue ?? '',
+      this.policyCategoryData.selectedValue ?? '',
+      {
+        disablePWR: this.optionId(this.planOptionData.selectedValue) === NO_WAIVER_OPTION,
+        pt: leadingInt(this.policyTermData.selectedValue),
+      },
+    );
+  }
+
+  // ---- discounts, defence, age proof, category ---------------------------------------------------
+
+  async getDiscountList(planId: number, withoutEmployeeDiscount: boolean): Promise<string[]> {
+    const db = await ConfigurableDatabase.db.getDatabase();
+    return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
+  }
+
+  /** A rebuilt list chooses its first name; an earlier choice is not kept. */
+  private fillDiscounts(names: readonly string[]): void {
+    this.discountsData.items = [...names];
+    this.discountsData.selectedValue = names[0];
+  }
+
+  async onDefensePersonnelChange(value: string): Promise<void> {
+    const age = this.ageNow;
+    this.defencePersonnelData.selectedValue = value;
+    this.fillDiscounts(await this.getDiscountList(this.planId, value !== NO_DEFENCE));
+    if (this.isDisposed) return;
+    const full = PlanUtil.nonDefensePersonnel.includes(value);
+    this.ageProofData.items =
+      age < 18 ? PlanUtil.ageProofForMinor : full ? PlanUtil.ageProofMajor : PlanUtil.standardAgeProofMajor;
+    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
+    this.riderUpdate();
+    this.changeValuesInUI();
+  }
+
+  onAgeProofChange(value: string): void {
+    this.ageProofData.selectedValue = value;
+    this.isAgeProofValid(value);
+    this.riderUpdate();
+    this.changeValuesInUI();
+  }
+
+  isAgeProofValid(value: string | undefined): boolean {
+    const valid = value !== PlanUtil.standardAgeProofMajor[0];
+    this.ageProofData.errorText = valid ? undefined : MESSAGES.ageProof;
+    return valid;
+  }
+
+  async onChangePolicyCategory(value: string): Promise<void> {
+    this.policyCategoryData.selectedValue = value;
+    const keeps =
+      INDIVIDUAL_CATEGORIES.includes(value) &&
+      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
+      this.defencePersonnelData.selectedValue === NO_DEFENCE;
+    this.fillDiscounts(await this.getDiscountList(this.planId, !keeps));
+    if (this.isDisposed) return;
+    this.riderUpdate();
+    this.changeValuesInUI();
+  }
+
+  /** The proposer's answers changed: the employee discount follows the person who pays. */
+  async onEventBusCall(): Promise<void> {
+    const rider = this.riderViewModel;
+    const keeps =
+      rider.isProposerData.value === true
+        ? INDIVIDUAL_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
+          rider.proposerDpData.selectedValue === NO_DEFENCE
+        : this.defencePersonnelData.selectedValue === NO_DEFENCE;
+    const names = await this.getDiscountList(this.planId, !keeps);
+    if (this.isDisposed) return;
+    this.fillDiscounts(names);
+  }
+
+  onChangeDiscountType(value: string): void {
+    this.discountsData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onCoverageCityChange(value: string): void {
+    this.policyHolderAddressData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onRegisteredUnderGSTINChange(value: boolean): void {
+    this.policyHolderGSTNData.value = value;
+    this.changeValuesInUI();
+  }
+
+  onGenderChange(value: string): void {
+    this.genderData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  isGenderValid(): boolean {
+    return (
+      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
+      this.riderViewModel.isProposerGenderValid()
+    );
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  /** Name, age, age proof and premium always; the terms only while those passed. */
+  async validateAll(): Promise<boolean> {
+    this.errorMessage = undefined;
+    let ok = this.isNameValid(this.nameData.text);
+    ok = this.isAgeValid(this.ageData.text) && ok;
+    ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
+    if (ok) ok = this._validatePT();
+    if (ok) ok = this._validatePPT();
+    this.minPremium = await this._getMinPremium(this.planOptionData.selectedValue);
+    ok = this._isPremiumValid(this.annualPremiumData.text) && ok;
+    this.changeValuesInUI();
+    return ok;
+  }
+
+  /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
+  async validateRiders(): Promise<boolean> {
+    const fields = await this.validateAll();
+    const riders = this.riderViewModel.validateAllWithRiders();
+    const ok = fields && riders;
+    if (ok) {
+      this.riderViewModel.adbSaData.errorText = undefined;
+      this.riderViewModel.ltSaData.errorText = undefined;
+      this.riderViewModel.changeValuesInRidersUi();
+    }
+    return ok;
+  }
+
+  /** The app-wide form of an input record (what the presentation log stores). */
+  toGlobalInput(input: PlanInputPojo): SharedPlanInputPojo {
+    return input.toGlobalInputPojo();
+  }
+
+  /** The v1 button road's first check; the screen's road awaits `validateAll` itself. */
+  validateAllAsync(): Promise<boolean> {
+    return this.validateAll();
+  }
+
+  // ---- the input record, the calculation and the export ------------------------------------------
+
+  _getUpdatedInputPojo(): PlanInputPojo {
+    const input = new PlanInputPojo();
+    const discount = this.discountsData.selectedValue ?? null;
+    input.planId = this.planId;
+    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
+    input.ageProof = this.ageProofData.selectedValue ?? null;
+    input.defensePersonnel = this.defencePersonnelData.selectedValue ?? null;
+    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
+    input.isTalvickNorunEmployee = discount === EMPLOYEE_DISCOUNT;
+    input.name = this.nameData.text.trim();
+    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    input.dob = this.dobData.text;
+    input.gender = this.genderData.selectedValue ?? null;
+    input.policyTerm = leadingInt(this.policyTermData.selectedValue) ?? null;
+    input.ppt = this.pptData.selectedValue ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.annualPremiumData.text);
+    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    const id = this.optionId(this.planOptionData.selectedValue);
+    input.planOption = id === undefined ? null : String(id);
+    input.planOptionString = this.planOptionData.selectedValue ?? null;
+    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === 'Yes';
+    input.hasExistingCustomerDiscount = discount === EXISTING_CUSTOMER_DISCOUNT;
+    input.registeredUnderGSTIN = this.policyHolderGSTNData.value === true;
+    input.coverageCity = this.policyHolderAddressData.selectedValue ?? null;
+    input.discountType = discount;
+    input.isEmployeeDiscount = discount !== EXISTING_CUSTOMER_DISCOUNT && discount !== NO_DISCOUNT;
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData.text;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    }
+    input.rider = this.riderViewModel.updateRiderInputPojo();
+    this.inputPojo = input;
+    return input;
+  }
+
+  /**
+   * Asks the engine and builds the output and the summary or presentation. False when the engine
+   * refused or gave nothing, or the yearly premium is below the channel's minimum; the reasons are
+   * on the fields and in `errorMessage`.
+   */
+  async calculateOutput(isPresentation: boolean): Promise<boolean> {
+    let input = this._getUpdatedInputPojo();
+    logger.debug('Hollins input', { keys: input.toMap().size });
+    let reply: string | null;
+    try {
+      reply = await this.engine(input.toGlobalInputPojo().toRizevInputMap());
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      await this.applyEngineRefusal(e.message ?? '');
+      return false;
+    }
+    if (reply === null) {
+      this.errorMessage = '';
+      return false;
+    }
+    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const output = await PlanCalcUtil.getOutputPojoFromResponse(answer, input);
+    this.outputPojo = output;
+    this.planCode = output.planCode;
+    this.errorMessage = null;
+    input = this._getUpdatedInputPojo();
+    if (this.planCode !== undefined) input.planCode = this.planCode;
+
+    const minimum = await this._getRestrictedPremiumMinPremium(this.planId);
+    const rider = output.riderOutput;
+    const yearly =
+      ((output.calcModalPremium ?? 0) +
+        (output.y1Gst ?? 0) +
+        (rider?.calcTotalRirdersPremium ?? 0) +
+        (rider?.calcTotalRidersPremiumY1GST ?? 0)) *
+      (output.calcPremiumFreq ?? 0);
+    logger.debug('restricted -Premium  ', { yearly, minimum });
+    if (minimum > 0 && yearly < minimum) {
+      this.annualPremiumData.errorText = restrictedPremiumMessage(yearly, minimum);
+      this.changeValuesInUI();
+      return false;
+    }
+    if (isPresentation) {
+      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, this.planTitle);
+      return this.presentationPojo !== undefined;
+    }
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    return this.summaryPojo !== undefined;
+  }
+
+  private async applyEngineRefusal(message: string): Promise<void> {
+    const decoded = await RIzevHelper.parseErrorMessage(message);
+    const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
+    const rider = this.riderViewModel;
+    this.errorMessage = applyRefusals(messages, {
+      setRiderError: (key, error) => {
+        (key === 'RD_SA_60004' ? rider.adbSaData : rider.ltSaData).errorText = error;
+      },
+    });
+    rider.changeValuesInRidersUi();
+  }
+
+  /** The engine input and answer as two files for testers (builds other than production). */
+  exportRizevResponse(): Promise<string[]> {
+    return RizevInputOutputExportHelper.exportRizevResponse(
+      this._getUpdatedInputPojo().toGlobalInputPojo(),
+      EXPORT_TAG,
+      this.engine,
+    );
+  }
+}
+
+// The plan's own fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ViewModel extends PresentFieldAccessors<typeof HOLLINS_FIELDS> {}
+defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: never } }, HOLLINS_FIELDS);
