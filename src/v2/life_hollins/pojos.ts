@@ -7,11 +7,12 @@
  * `PlanInputPojo.toLocalInputPojo`. The conversions always make new records; rider records are
  * copied, never shared between the two forms.
  */
-import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { PlanSummaryPojo as SharedPlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing } from '@/v2/kit/records';
 
 export {
   PlanPresentationPojo,
@@ -29,28 +30,6 @@ export {
 export const HOLLINS_PLAN_ID = 20;
 
 type Yearly = number[] | undefined;
-
-function copyRiderInput(rider: RiderInputPojo | null | undefined): RiderInputPojo | null {
-  return rider ? Object.assign(new RiderInputPojo(), rider) : null;
-}
-
-function copyRiderOutput(rider: RiderOutputPojo | null | undefined): RiderOutputPojo | undefined {
-  if (!rider) return undefined;
-  const copy = Object.assign(new RiderOutputPojo(), rider);
-  copy.riderPremiumMap = new Map(rider.riderPremiumMap);
-  copy.riderRlsCodeMap = new Map(rider.riderRlsCodeMap);
-  copy.calcRiderAnnualisedPremium = rider.calcRiderAnnualisedPremium && [...rider.calcRiderAnnualisedPremium];
-  copy.calcRiderMaturityBenefit = rider.calcRiderMaturityBenefit && [...rider.calcRiderMaturityBenefit];
-  copy.calcRiderDeathBenefit = rider.calcRiderDeathBenefit && [...rider.calcRiderDeathBenefit];
-  return copy;
-}
-
-/** Copies the named fields from one record to another of a like shape. */
-function copyNamed<K extends string>(to: object, from: object, keys: readonly K[]): void {
-  const target = to as Record<K, unknown>;
-  const source = from as Record<K, unknown>;
-  for (const key of keys) target[key] = source[key];
-}
 
 /** The input fields that travel to and from the shared record under the same name. */
 const SHARED_INPUT_FIELDS = [
@@ -85,6 +64,8 @@ const SHARED_INPUT_FIELDS = [
   'agentEmail',
   'agentPhone',
 ] as const satisfies readonly (keyof SharedPlanInputPojo & keyof PlanInputPojo)[];
+
+const INPUT_SHARING: InputSharing = { fields: SHARED_INPUT_FIELDS, rider: true };
 
 /** One Hollins illustration's inputs. */
 export class PlanInputPojo {
@@ -128,18 +109,14 @@ export class PlanInputPojo {
 
   /** A new plan record from a shared one (a saved illustration); the option name is found again on prefill. */
   static toLocalInputPojo(shared: SharedPlanInputPojo): PlanInputPojo {
-    const local = new PlanInputPojo();
-    copyNamed(local, shared, SHARED_INPUT_FIELDS);
-    local.rider = copyRiderInput(shared.rider);
+    const local = toLocalInput(shared, new PlanInputPojo(), INPUT_SHARING);
     local.planOptionString = null;
     return local;
   }
 
   /** A new shared record; its tele-rate, one-year-term and joint-life flags are off. */
   toGlobalInputPojo(): SharedPlanInputPojo {
-    const shared = new SharedPlanInputPojo();
-    copyNamed(shared, this, SHARED_INPUT_FIELDS);
-    shared.rider = copyRiderInput(this.rider);
+    const shared = toGlobalInput(this, INPUT_SHARING);
     shared.isTeleRate = false;
     shared.isOYTEnabled = false;
     shared.isJointLife = false;
@@ -291,15 +268,12 @@ export class PlanOutputPojo {
    * `calcKeralaGst`, the rider output its `rider`.
    */
   toGlobalOutputPojo(): SharedPlanOutputPojo {
-    const shared = new SharedPlanOutputPojo();
-    copyNamed(shared, this, SHARED_OUTPUT_FIELDS);
-    for (const field of SHARED_OUTPUT_LISTS) {
-      const list = this[field];
-      shared[field] = list === undefined ? undefined : [...list];
-    }
+    const shared = toGlobalOutput(this, {
+      fields: [...SHARED_OUTPUT_FIELDS, ...SHARED_OUTPUT_LISTS],
+      riderField: 'riderOutput',
+    });
     shared.hasDefenseExtra = this.isDefencePersonnel;
     shared.calcKeralaGst = this.isKeralaCess;
-    shared.rider = copyRiderOutput(this.riderOutput);
     return shared;
   }
 

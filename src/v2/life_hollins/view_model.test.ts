@@ -11,7 +11,7 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanInputPojo } from './pojos';
-import { MESSAGES, premiumMessage, restrictedPremiumMessage, ViewModel } from './view_model';
+import { MESSAGES, premiumMessage, ViewModel } from './view_model';
 
 const env = withEngineTermPlatform({ products: [50029] });
 
@@ -291,9 +291,6 @@ describe('Hollins calculation', () => {
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.annualPremiumData.errorText).toMatch(
       /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 100000\.0$/,
-    );
-    expect(restrictedPremiumMessage(31350, 50000)).toBe(
-      'Premium paid yearly is Rs 31350.00. Minimum yearly premium allowed for your channel is Rs 50000.0',
     );
   });
 

@@ -29,13 +29,18 @@ import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import {
-  RizevInputOutputExportHelper,
-  type EngineCall,
-} from '@/plans/utils/rizev_input_output_export_helper';
-import { applyRefusals } from '@/plans/v1_kit/engine_term_rules';
+import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
+import { applyEngineRefusal } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import {
+  channelMinimumPremium,
+  exportEngineFiles,
+  firstYearYearlyPremium,
+  pushText,
+  restrictedPremiumMessage,
+  V2PlanViewModel,
+  type V2PlanContext,
+} from '@/v2/kit';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
@@ -79,15 +84,6 @@ export function ageMessage(min: number, max: number): string {
 
 export function premiumMessage(min: number): string {
   return 'Premium should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
-}
-
-/** A whole amount is written with one decimal, as the server's figures are. */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-export function restrictedPremiumMessage(yearly: number, minimum: number): string {
-  return `Premium paid yearly is Rs ${yearly.toFixed(2)}. Minimum yearly premium allowed for your channel is Rs ${realText(minimum)}`;
 }
 
 /** The whole number before the first blank of a term text; absent when there is none. */
@@ -511,8 +507,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return ConfigurableDatabase.getRestrictedPremium(await ConfigurableDatabase.db.getDatabase(), planId);
+  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
+    return channelMinimumPremium(planId);
   }
 
   /** The rider section learns the plan's age, paying term, proofs, category and term. */
@@ -711,7 +707,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       reply = await this.engine(input.toGlobalInputPojo().toRizevInputMap());
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
-      await this.applyEngineRefusal(e.message ?? '');
+      this.errorMessage = await applyEngineRefusal(this, e.message ?? '');
       return false;
     }
     if (reply === null) {
@@ -727,13 +723,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     if (this.planCode !== undefined) input.planCode = this.planCode;
 
     const minimum = await this._getRestrictedPremiumMinPremium(this.planId);
-    const rider = output.riderOutput;
-    const yearly =
-      ((output.calcModalPremium ?? 0) +
-        (output.y1Gst ?? 0) +
-        (rider?.calcTotalRirdersPremium ?? 0) +
-        (rider?.calcTotalRidersPremiumY1GST ?? 0)) *
-      (output.calcPremiumFreq ?? 0);
+    const yearly = firstYearYearlyPremium(output);
     logger.debug('restricted -Premium  ', { yearly, minimum });
     if (minimum > 0 && yearly < minimum) {
       this.annualPremiumData.errorText = restrictedPremiumMessage(yearly, minimum);
@@ -748,25 +738,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return this.summaryPojo !== undefined;
   }
 
-  private async applyEngineRefusal(message: string): Promise<void> {
-    const decoded = await RIzevHelper.parseErrorMessage(message);
-    const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
-    const rider = this.riderViewModel;
-    this.errorMessage = applyRefusals(messages, {
-      setRiderError: (key, error) => {
-        (key === 'RD_SA_60004' ? rider.adbSaData : rider.ltSaData).errorText = error;
-      },
-    });
-    rider.changeValuesInRidersUi();
-  }
-
   /** The engine input and answer as two files for testers (builds other than production). */
   exportRizevResponse(): Promise<string[]> {
-    return RizevInputOutputExportHelper.exportRizevResponse(
-      this._getUpdatedInputPojo().toGlobalInputPojo(),
-      EXPORT_TAG,
-      this.engine,
-    );
+    return exportEngineFiles(this._getUpdatedInputPojo().toGlobalInputPojo(), EXPORT_TAG, this.engine);
   }
 }
 
