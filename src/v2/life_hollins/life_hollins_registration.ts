@@ -1,7 +1,8 @@
-/** The Hollins Plan's input and summary routes join the v2 router. */
-import { Plans } from '@/v2/plans';
-import './plan_card';
-import { Plan } from './plan';
-import { HOLLINS_PLAN_ID } from './pojos';
+/** The Hollins Plan's input and summary routes join the v2 router; its tile comes from its card. */
+import { registerV2Plan } from '@/v2/kit/plan_routes';
+import { planCard } from './plan_card';
 
-Plans.register(HOLLINS_PLAN_ID, Plan);
+export const Plan = registerV2Plan(planCard, {
+  input: () => import('./view'),
+  summary: () => import('./summary_view'),
+});

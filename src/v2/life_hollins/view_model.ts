@@ -14,7 +14,6 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import {
@@ -27,17 +26,15 @@ import {
 } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
-import { applyEngineRefusal } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import {
+  calculateThroughEngine,
   channelMinimumPremium,
   exportEngineFiles,
-  firstYearYearlyPremium,
   pushText,
-  restrictedPremiumMessage,
   V2PlanViewModel,
   type V2PlanContext,
 } from '@/v2/kit';
@@ -165,7 +162,12 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- set-up ------------------------------------------------------------------------------------
 
-  async init(context: V2PlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+  /**
+   * Set-up. A saved illustration comes in the plan's own form, or app-wide from the past
+   * illustrations (converted here).
+   */
+  async init(context: V2PlanContext, saved?: PlanInputPojo | SharedPlanInputPojo | null): Promise<void> {
+    const savedInput = saved instanceof SharedPlanInputPojo ? PlanInputPojo.toLocalInputPojo(saved) : saved;
     this.riderViewModel.init();
     const leadWaiting = await this.readStoredLead();
     if (this.isDisposed) return;
@@ -699,43 +701,34 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
    * refused or gave nothing, or the yearly premium is below the channel's minimum; the reasons are
    * on the fields and in `errorMessage`.
    */
-  async calculateOutput(isPresentation: boolean): Promise<boolean> {
-    let input = this._getUpdatedInputPojo();
-    logger.debug('Hollins input', { keys: input.toMap().size });
-    let reply: string | null;
-    try {
-      reply = await this.engine(input.toGlobalInputPojo().toRizevInputMap());
-    } catch (e) {
-      if (!(e instanceof PlatformException)) throw e;
-      this.errorMessage = await applyEngineRefusal(this, e.message ?? '');
-      return false;
-    }
-    if (reply === null) {
-      this.errorMessage = '';
-      return false;
-    }
-    const answer = await RIzevHelper.parsePlanOutput(reply);
-    const output = await PlanCalcUtil.getOutputPojoFromResponse(answer, input);
-    this.outputPojo = output;
-    this.planCode = output.planCode;
-    this.errorMessage = null;
-    input = this._getUpdatedInputPojo();
-    if (this.planCode !== undefined) input.planCode = this.planCode;
-
-    const minimum = await this._getRestrictedPremiumMinPremium(this.planId);
-    const yearly = firstYearYearlyPremium(output);
-    logger.debug('restricted -Premium  ', { yearly, minimum });
-    if (minimum > 0 && yearly < minimum) {
-      this.annualPremiumData.errorText = restrictedPremiumMessage(yearly, minimum);
-      this.changeValuesInUI();
-      return false;
-    }
-    if (isPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, this.planTitle);
-      return this.presentationPojo !== undefined;
-    }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
-    return this.summaryPojo !== undefined;
+  calculateOutput(isPresentation: boolean): Promise<boolean> {
+    return calculateThroughEngine(
+      this,
+      {
+        logger,
+        // The screen has run the checks; the calculation does not repeat them.
+        validatesFirst: false,
+        buildInput: () => this._getUpdatedInputPojo(),
+        toGlobalInput: (input) => input.toGlobalInputPojo(),
+        inputLog: (input) => Object.fromEntries(input.toMap()),
+        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
+        setPlanCode: (input, code) => {
+          this.planCode = code;
+        },
+        // The summary and presentation read the form as it is now, with the engine's plan code.
+        checkAnswer: () => {
+          const input = this._getUpdatedInputPojo();
+          if (this.planCode !== undefined) input.planCode = this.planCode;
+          return Promise.resolve({ input });
+        },
+        premiumField: () => this.annualPremiumData,
+        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
+        presentation: (input, output, title) =>
+          PlanPresentationUtil.getPlanPresentation(input, output, title),
+      },
+      isPresentation,
+      { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },
+    );
   }
 
   /** The engine input and answer as two files for testers (builds other than production). */

@@ -1,5 +1,5 @@
 /** The Hollins Plan's input screen: the v2 frame with the plan's rows, top to bottom. */
-import Box from '@mui/material/Box';
+import type { ChoiceRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
 import {
   ageRow,
   amountFormatters,
@@ -8,18 +8,14 @@ import {
   ICON,
   leadRow,
   nameRow,
-} from '@/plans/v1_kit/common_input_rows';
-import type { ChoiceRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
-import { RiderView } from '@/rizevRiders/rider_view';
-import { V2InputScreen, type V2InputScreenSpec } from '@/v2/kit/input_screen';
-import type { PlanInputPojo } from './pojos';
-import type { ViewModel } from './view_model';
+  v2RiderRow,
+} from '@/v2/kit/common_rows';
+import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
+import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { v2RouteNames } from '@/ui/router/route_names';
+import { ViewModel } from './view_model';
 
-export const ROUTES = {
-  input: 'LifeHollinsView',
-  summary: 'LifeHollinsSummaryView',
-  presentation: 'LifeHollinsPresentationView',
-} as const;
+export const ROUTES = v2RouteNames('LifeHollins');
 
 // The drawn icon set: the term and amount fields share the closest drawings.
 const IMAGE = {
@@ -96,15 +92,7 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
     ),
     choice('Policy Category', vm.policyCategoryNotifier, (v) => void vm.onChangePolicyCategory(v), ICON.name),
     choice('Discount Applicable', vm.discountsNotifier, (v) => vm.onChangeDiscountType(v), ICON.name),
-    {
-      kind: 'custom',
-      key: 'riders',
-      render: () => (
-        <Box sx={{ mt: 2 }}>
-          <RiderView showHcbr showLt showPwc showPwd showAdbs viewModel={vm.riderViewModel} />
-        </Box>
-      ),
-    },
+    v2RiderRow(vm, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: true }),
   ];
 }
 
@@ -117,14 +105,6 @@ export const spec: V2InputScreenSpec<ViewModel> = {
   },
 };
 
-export function View({
-  vm,
-  planTitle,
-  savedInput,
-}: {
-  vm: ViewModel;
-  planTitle: string;
-  savedInput?: PlanInputPojo | null;
-}) {
-  return <V2InputScreen vm={vm} spec={spec} planTitle={planTitle} savedInput={savedInput} />;
+export function create(values: V2InputRouteValues): ViewModel {
+  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer);
 }
