@@ -1,0 +1,132 @@
+/**
+ * The Ingleby records and the reading of the engine's answer (the stand-in engine behind the
+ * host bridge, product 50039).
+ */
+import { describe, expect, it } from 'vitest';
+import { SharedPref } from '@/data/local/shared_pref';
+import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { PlanCalcUtil } from './plan_calc_util';
+import { PlanInputPojo, PlanOutputPojo } from './pojos';
+
+withEngineTermPlatform({ products: [50039] });
+
+function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
+  return Object.assign(new PlanInputPojo(), {
+    name: 'Ravi Menon',
+    age: 55,
+    dob: '01/01/1971',
+    gender: 'Male',
+    policyTerm: 5,
+    ppt: 1,
+    premium: 1000000,
+    premiumPaymentMode: 'Single',
+    payoutFrequency: 'Yearly',
+    planOption: 'Life Annuity',
+    planOptionId: '1',
+    sourceofFund: 'Open Market Option',
+    sourceofFundId: '1',
+    ageProof: 'PAN Card',
+    defensePersonnel: 'No',
+    policyCategory: 'Individual',
+    coverageCity: 'OTHERS',
+    discountType: 'None',
+    ...changes,
+  });
+}
+
+async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
+  const reply = await RIzevHelper.generateBI(local.toGlobalInputPojo().toRizevInputMap());
+  if (reply === null) throw new Error('no answer');
+  return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local);
+}
+
+describe('Ingleby records', () => {
+  it('converts to the shared input and back with the annuity and secondary-annuitant fields', () => {
+    const local = input({
+      isJointLife: true,
+      annuityDate: '01/02/2031',
+      secondaryLifeName: 'Mira Menon',
+      secondaryLifeDob: '05/06/1973',
+      secondaryLifeAge: '52',
+      secondaryLifeAgeProof: 'Passport',
+      secondaryLifeGender: 'Female',
+      secondaryLifeDefensePersonnel: 'No',
+    });
+    const shared = local.toGlobalInputPojo();
+    expect([shared.planId, shared.isJointLife, shared.secondaryLifeAge, shared.sourceofFundId]).toEqual([
+      23,
+      true,
+      '52',
+      '1',
+    ]);
+    expect({ ...PlanInputPojo.toLocalInputPojo(shared) }).toEqual({ ...local });
+  });
+
+  it('the debug map leaves out an absent rider and need analysis, and puts the lead id as "lead_id"', () => {
+    const keys = [...input({ leadId: 'AB12345678' }).toMap().keys()];
+    expect(keys).not.toContain('rider');
+    expect(keys).not.toContain('needAnalyzerModel');
+    expect(keys).toContain('lead_id');
+  });
+
+  it('the shared output has neither the second-year discount nor the further yearly lists', () => {
+    const out = Object.assign(new PlanOutputPojo(), {
+      calcDiscountPremium: 7,
+      calcDiscountPrem2ndYear: 8,
+      calcEarlyIncome: [1],
+      calcAnnuityPay: [5, 6],
+      riderOutput: new RiderOutputPojo(),
+    });
+    const shared = out.toGlobalOutputPojo();
+    expect(shared.calcDiscountPremium).toBe(7);
+    expect(shared.calcAnnuityPay).toEqual([5, 6]);
+    expect('calcEarlyIncome' in shared && shared.calcEarlyIncome !== undefined).toBe(false);
+    expect(shared.rider).toBeInstanceOf(RiderOutputPojo);
+    const map = out.toMap();
+    expect([map.get('calcMaturityBenefitG'), map.get('lookupModalFactor'), map.get('variation')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+});
+
+describe('reading the Ingleby engine answer', () => {
+  it('takes the row count from the annuity years and reads the annuity figures', async () => {
+    const out = await calculated(input());
+    expect(out.calcNumberOfRows).toBe(out.calcAnnuityPay?.length);
+    expect(out.calcNumberOfRows).toBeGreaterThan(0);
+    expect(out.calcPremiumFreq).toBe(1);
+    expect(out.modelAnnuity).toBeGreaterThan(0);
+    expect(out.firstAnnuityPayout).toBeTruthy();
+    expect(out.y2GstPercentage).toBe(out.y1GstPercentage);
+    expect(out.planCode).toBeTruthy();
+  });
+
+  it('the Kerala cess needs the setting, a Kerala address and no GSTIN', async () => {
+    await SharedPref.setKeralaCess(true);
+    expect((await calculated(input({ coverageCity: 'KERALA' }))).isKeralaCess).toBe(true);
+    expect(
+      (await calculated(input({ coverageCity: 'KERALA', registeredUnderGSTIN: true }))).isKeralaCess,
+    ).toBe(false);
+  });
+
+  it('a joint life reaches the engine with the secondary annuitant', async () => {
+    const map = input({
+      isJointLife: true,
+      secondaryLifeName: 'Mira Menon',
+      secondaryLifeDob: '05/06/1973',
+      secondaryLifeAge: '52',
+      secondaryLifeGender: 'Female',
+    })
+      .toGlobalInputPojo()
+      .toRizevInputMap();
+    expect([map.get('@PR_OPTION_2'), map.get('@PR_OPTION_5'), map.get('@OPTION_VALUE_4')]).toEqual([
+      '14',
+      '12',
+      '52',
+    ]);
+  });
+});

@@ -1,0 +1,111 @@
+/** Reads the engine's answer for an Ingleby illustration (product 50039) into the plan's output record. */
+import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
+import { logger } from '@/platform/logger/common/logger';
+import { instalmentsPerYear } from '@/v2/kit/calculation';
+import {
+  applyEngineExtras,
+  isKeralaCessFor,
+  replyList,
+  replyNumber,
+  replyText,
+  type EngineReply,
+} from '@/v2/life_hollins/kit_candidate_engine_answer';
+import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { PlanOutputPojo, type PlanInputPojo } from './pojos';
+
+type DoubleField =
+  | 'calcBsa'
+  | 'educationCess'
+  | 'calcModalPremium'
+  | 'calcBasePremium'
+  | 'calcY1ModalPremiumWithGst'
+  | 'calcY2ModalPremiumWithGst'
+  | 'calcIncomePercentage'
+  | 'suc'
+  | 'modelAnnuity'
+  | 'y1Gst'
+  | 'y2Gst'
+  | 'calcDiscountPremium'
+  | 'calcDiscountPrem2ndYear';
+type IntField = 'band' | 'calcPayoutPeroid';
+type TextField =
+  'planCode' | 'rLSCode' | 'quotationId' | 'firstAnnuityPayout' | 'annuityInterest' | 'biGenerationDate';
+
+const DOUBLES: readonly (readonly [string, DoubleField])[] = [
+  ['calcBsa', 'calcBsa'],
+  ['educationCess', 'educationCess'],
+  ['calcModalPremium', 'calcModalPremium'],
+  ['calcBasePremium', 'calcBasePremium'],
+  ['calcY1ModalPremiumWithGst', 'calcY1ModalPremiumWithGst'],
+  ['calcY2ModalPremiumWithGst', 'calcY2ModalPremiumWithGst'],
+  ['calcIncomePercentage', 'calcIncomePercentage'],
+  ['suc', 'suc'],
+  ['modelAnnuity', 'modelAnnuity'],
+  ['y1Gst', 'y1Gst'],
+  ['y2Gst', 'y2Gst'],
+  ['calcDiscountPrem', 'calcDiscountPremium'],
+  ['calcDiscountPrem2ndYear', 'calcDiscountPrem2ndYear'],
+];
+const INTS: readonly IntField[] = ['band', 'calcPayoutPeroid'];
+const TEXTS: readonly TextField[] = [
+  'planCode',
+  'rLSCode',
+  'quotationId',
+  'firstAnnuityPayout',
+  'annuityInterest',
+  'biGenerationDate',
+];
+
+const YEARLY_LISTS = [
+  'calcAnnualisedPremium',
+  'calcDeathBenefit',
+  'calcMaturityBenefit',
+  'calcSurvivalBenefit',
+  'calcEarlyIncome',
+  'calcIncome',
+  'calcLoyaltyBooster',
+  'calcTerminalBooster',
+  'calcReturnOfPremium',
+  'calcSUC',
+  'calcSAD',
+  'calcPremiumPaidYearly',
+  'calcGuaranteedPayout',
+  'calcAnnuityPay',
+] as const satisfies readonly (keyof PlanOutputPojo)[];
+
+export class PlanCalcUtil {
+  private constructor() {}
+
+  static showLog = false;
+
+  /** Instalments a year of the input's payment mode (single pay counts as one). */
+  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
+    return instalmentsPerYear(input.premiumPaymentMode, true);
+  }
+
+  /** The plan's output record of one engine answer; the annuity years give the row count. */
+  static async getOutputPojoFromResponse(reply: EngineReply, input: PlanInputPojo): Promise<PlanOutputPojo> {
+    const output = new PlanOutputPojo();
+    output.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    for (const [key, field] of DOUBLES) output[field] = replyNumber(reply, key);
+    for (const key of INTS) {
+      const value = replyNumber(reply, key);
+      output[key] = value === undefined ? undefined : Math.trunc(value);
+    }
+    for (const key of TEXTS) output[key] = replyText(reply, key);
+    for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
+    output.calcNumberOfRows = output.calcAnnuityPay?.length ?? 0;
+    if (PlanCalcUtil.showLog) logger.debug('Ingleby output', { keys: output.toMap().size });
+
+    output.isKeralaCess = await isKeralaCessFor(input);
+    output.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(reply, output.isKeralaCess);
+    const taxRate = replyNumber(reply, 'taxRate');
+    if (taxRate === undefined) throw new EngineAnswerError('The engine answer has no "taxRate"');
+    output.y1GstPercentage = taxRate * 100;
+    output.y2GstPercentage = taxRate * 100;
+    applyEngineExtras(reply, input, output);
+    output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
+    output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
+    return output;
+  }
+}
