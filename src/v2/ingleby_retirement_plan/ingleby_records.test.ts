@@ -8,6 +8,7 @@ import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanCalcUtil } from './plan_calc_util';
+import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo } from './pojos';
 
 withEngineTermPlatform({ products: [50039] });
@@ -128,5 +129,66 @@ describe('reading the Ingleby engine answer', () => {
       '12',
       '52',
     ]);
+  });
+});
+
+describe('Ingleby summary', () => {
+  const output = (): PlanOutputPojo =>
+    Object.assign(new PlanOutputPojo(), {
+      calcModalPremium: 10000,
+      calcAnnuityPay: [0, 0, 0, 1000, 1200, 1100],
+      calcDeathBenefit: [120000, 125000],
+      y1GstWithPremium: 10450.4,
+      y2GstWithPremium: 10225.5,
+    });
+  const value = (rows: { text: string }[][], label: string) =>
+    rows.find((r) => r[0]?.text === label)?.[1]?.text;
+
+  it.each([
+    [
+      '1',
+      'Annuity of Rs ₹ 1,200 at the end of deferment period of 2 years.',
+      'Life cover of upto Rs ₹ 1,25,000 during deferment period',
+    ],
+    [
+      '4',
+      'Annuity of Rs ₹ 1,200 at the end of deferment period of 2 years.',
+      'Life cover available on the life of last surviving annuitant throughout the term of policy',
+    ],
+    [
+      '7',
+      'Annuity paid at the end of deferment period of 2 years starts at Rs ₹ 1,000 and increases by 10% p.a. simple interest after every 5 years.',
+      'Life cover available throughout the term of policy',
+    ],
+  ])('option %s: its annuity and life-cover texts', async (option, annuity, cover) => {
+    const local = input({ planOptionId: option, policyTerm: 2, ppt: 5, premiumPaymentMode: 'Yearly' });
+    const summary = await PlanSummaryUtil.getPlanSummary(local, output());
+    expect(summary.features).toEqual([
+      'Pay Yearly premium, of ₹ 10,000 plus GST for 5 years.',
+      annuity,
+      cover,
+    ]);
+  });
+
+  it('single pay, a discount premium, the date and the joint-life rows', async () => {
+    const local = input({
+      ppt: 1,
+      annuityDate: '05/03/2031',
+      isJointLife: true,
+      secondaryLifeName: 'Mira Menon',
+      secondaryLifeAge: '52',
+      secondaryLifeGender: 'Female',
+    });
+    const out = Object.assign(output(), { calcDiscountPremium: 500 });
+    const summary = await PlanSummaryUtil.getPlanSummary(local, out);
+    expect(summary.features[0]).toBe('Pay Single premium, of ₹ 10,500 plus GST.');
+    const rows = PlanSummaryUtil.tableRows(local, out, summary);
+    expect(value(rows, 'Save the date')).toBe('05-Mar-2031');
+    expect(value(rows, 'Name of the Secondary Annuitant')).toBe('Mira Menon');
+    expect(value(rows, 'Name of the Annuitant')).toBeUndefined();
+    expect(value(rows, 'Amount of Instalment Premium (In Rs.)')).toBe('₹ 10,500');
+    expect(value(rows, 'Year 1 (incl of 4.50% GST)*')).toBe('₹ 10,450');
+    expect(value(rows, 'Year 2 (incl of 2.25% GST)*')).toBeUndefined();
+    expect(value(PlanSummaryUtil.tableRows(input({ ppt: 5 }), out, summary), 'Save the date')).toBe('-');
   });
 });

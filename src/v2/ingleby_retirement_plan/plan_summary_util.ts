@@ -1,0 +1,121 @@
+/**
+ * The Ingleby summary as data: the three key features and the annuitant, policy and premium rows.
+ * Option 7 is the increasing annuity: its first annuity after the deferment is shown, not the
+ * largest one.
+ */
+import { AppConstants } from '@/app_constants';
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
+import { SharedPref } from '@/data/local/shared_pref';
+import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
+import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
+import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+
+const ICONS = [
+  'assets/images/plan_feature_1.svg',
+  'assets/images/plan_feature_2.svg',
+  'assets/images/plan_feature_3.svg',
+] as const;
+
+const INCREASING_ANNUITY = '7';
+
+/** The third feature by the annuity option id; any other id has the plain text. */
+const LIFE_COVER: ReadonlyMap<string, (death: string) => string> = new Map([
+  ['1', (d: string) => `Life cover of upto Rs ${d} during deferment period`],
+  [
+    '2',
+    (d: string) =>
+      `Life cover of upto Rs ${d} during deferment period, on the life of last surviving annuitant`,
+  ],
+  ['4', () => 'Life cover available on the life of last surviving annuitant throughout the term of policy'],
+]);
+const PLAIN_LIFE_COVER = 'Life cover available throughout the term of policy';
+
+function largest(list: readonly number[] | undefined): number | undefined {
+  return list === undefined || list.length === 0 ? undefined : Math.max(...list);
+}
+
+/** The annuity the summary shows: the first after the deferment for option 7, else the largest. */
+export function shownAnnuity(input: PlanInputPojo, output: PlanOutputPojo): number | undefined {
+  if (input.planOptionId === INCREASING_ANNUITY) return output.calcAnnuityPay?.[(input.policyTerm ?? 0) + 1];
+  return largest(output.calcAnnuityPay);
+}
+
+/** "dd/MM/yyyy" as "dd-MMM-yyyy"; "-" for no date. */
+export function saveTheDate(date: string | null): string {
+  if ((date ?? '') === '') return '-';
+  return AppConstants.annuityDateFormat.format(AppConstants.inputDateFormat.parse(date ?? ''));
+}
+
+export class PlanSummaryUtil {
+  private constructor() {}
+
+  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+    const summary = new PlanSummaryPojo();
+    const premium = (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
+    summary.premium = premium;
+    const annuity = amount(shownAnnuity(input, output));
+    const term = input.policyTerm ?? '';
+    summary.features = [
+      input.ppt === 1
+        ? `Pay Single premium, of ${amount(premium)} plus GST.`
+        : `Pay ${input.premiumPaymentMode ?? ''} premium, of ${amount(premium)} plus GST for ${input.ppt ?? ''} years.`,
+      input.planOptionId === INCREASING_ANNUITY
+        ? `Annuity paid at the end of deferment period of ${term} years starts at Rs ${annuity} and increases by 10% p.a. simple interest after every 5 years.`
+        : `Annuity of Rs ${annuity} at the end of deferment period of ${term} years.`,
+      (LIFE_COVER.get(input.planOptionId ?? '') ?? (() => PLAIN_LIFE_COVER))(
+        amount(largest(output.calcDeathBenefit)),
+      ),
+    ];
+    summary.featureIcons = [...ICONS];
+    summary.signature = (await SharedPref.getUserSignature()) ?? '';
+    summary.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
+    summary.signatureText = summary.signature;
+    summary.signatureValue = summary.profilePicUrl;
+    return summary;
+  }
+
+  /** The annuitant rows, the policy rows and the premium with tax, in the screen's order. */
+  static tableRows(input: PlanInputPojo, output: PlanOutputPojo, summary: PlanSummaryPojo): SummaryRow[] {
+    const joint = input.isJointLife === true;
+    const who = joint ? 'Primary Annuitant' : 'Annuitant';
+    const rows: SummaryRow[] = [
+      pairRow(`Name of the ${who}`, input.name ?? ''),
+      pairRow(`Age of the ${who} (in yrs)`, String(input.age ?? '')),
+      pairRow(`Gender of the ${who}`, input.gender ?? ''),
+    ];
+    if (joint) {
+      rows.push(
+        pairRow('Name of the Secondary Annuitant', input.secondaryLifeName ?? ''),
+        pairRow('Age of the Secondary Annuitant (in yrs)', input.secondaryLifeAge ?? ''),
+        pairRow('Gender of the Secondary Annuitant', input.secondaryLifeGender ?? ''),
+      );
+    }
+    const rider = output.riderOutput;
+    const riders = roundHalfAwayFromZero(rider?.calcTotalRirdersPremium ?? 0);
+    const whole = (v: number | null | undefined) => roundHalfAwayFromZero(v ?? 0);
+    rows.push(
+      pairRow('Deferment Period', `${input.policyTerm ?? ''} years`),
+      pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+      pairRow('Annuity Option', input.planOption ?? ''),
+      pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+      pairRow('Save the date', saveTheDate(input.annuityDate)),
+      pairRow('Annuity Payout Mode', input.payoutFrequency ?? ''),
+      pairRow('Annuity (in Rs.)', amount(shownAnnuity(input, output))),
+      pairRow('Amount of Instalment Premium (In Rs.)', amount(summary.premium)),
+      centredRow('Amount of Instalment Premium (In Rs.)'),
+      pairRow(
+        'Year 1 (incl of 4.50% GST)*',
+        amount(whole(output.y1GstWithPremium) + riders + whole(rider?.calcTotalRidersPremiumY1GST)),
+      ),
+    );
+    if (input.ppt !== 1) {
+      rows.push(
+        pairRow(
+          'Year 2 (incl of 2.25% GST)*',
+          amount(whole(output.y2GstWithPremium) + riders + whole(rider?.calcTotalRidersPremiumY2GST)),
+        ),
+      );
+    }
+    return rows;
+  }
+}
