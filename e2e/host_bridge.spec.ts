@@ -69,10 +69,10 @@ test('the host signs the user in over the bridge, starts the module and gets the
 
   // A route not built yet shows its placeholder, in the host's colour after "start".
   await diag(page, 'shell_push', {
-    name: 'LifeHollinsView',
+    name: 'LifeInglebyRetirementPlanView',
     arguments: { argProduct: 'Talvik Norun Life Zennor' },
   });
-  await expect(module.getByRole('heading', { name: 'LifeHollinsView' })).toBeVisible();
+  await expect(module.getByRole('heading', { name: 'LifeInglebyRetirementPlanView' })).toBeVisible();
   await expect(module.getByText('"Talvik Norun Life Zennor"')).toBeVisible();
   await expect(module.getByRole('banner')).toHaveCSS('background-color', 'rgb(0, 85, 165)');
 

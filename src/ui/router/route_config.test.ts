@@ -172,6 +172,6 @@ describe('RouteConfig.generateRoute', () => {
       'first:LifeEsklundView',
     );
     // Another plan's names still open its placeholder.
-    expect(resolve('LifeHollinsView').page.type).toBe(PlaceholderPage);
+    expect(resolve('LifeInglebyRetirementPlanView').page.type).toBe(PlaceholderPage);
   });
 });
