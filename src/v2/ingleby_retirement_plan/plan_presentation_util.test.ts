@@ -1,0 +1,113 @@
+/** The content of the Ingleby presentation, from small records that show each rule. */
+import { describe, expect, it } from 'vitest';
+import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { afterDeferment, PlanPresentationUtil } from './plan_presentation_util';
+import { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { AFTER_DEFERMENT, DURING_DEFERMENT_JOINT, DURING_DEFERMENT_STANDARD } from './presentation_texts';
+
+withEngineTermPlatform({ products: [50039] });
+
+function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
+  return Object.assign(new PlanInputPojo(), {
+    planId: 23,
+    name: 'Ravi Menon',
+    age: 55,
+    policyTerm: 2,
+    ppt: 2,
+    premiumPaymentMode: 'Yearly',
+    payoutFrequency: 'Yearly',
+    planOption: 'Life Annuity',
+    planOptionId: '1',
+    ...changes,
+  });
+}
+
+function output(): PlanOutputPojo {
+  return Object.assign(new PlanOutputPojo(), {
+    calcNumberOfRows: 4,
+    calcModalPremium: 100000,
+    calcBasePremium: 100000,
+    calcY1ModalPremiumWithGst: 101800,
+    calcY2ModalPremiumWithGst: 101800,
+    y1Gst: 1800,
+    y2Gst: 1800,
+    y1GstWithPremium: 101800,
+    y2GstWithPremium: 101800,
+    calcAnnualisedPremium: [100000, 100000, 100000, 100000],
+    calcAnnuityPay: [0, 0, 6500, 7000],
+    calcDeathBenefit: [105000, 210000, 200000, 1234567],
+    riderOutput: Object.assign(new RiderOutputPojo(), {
+      calcTotalRirdersPremium: 0,
+      calcTotalRidersPremiumY1GST: 0,
+      calcTotalRidersPremiumY2GST: 0,
+    }),
+  });
+}
+
+describe('Ingleby presentation', () => {
+  it('details, the premium column up to the deferment, and the explanation page', async () => {
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input({ annuityDate: '05/01/2031' }),
+      output(),
+      'Talvik Norun Life Ingleby Retirement Plan',
+    );
+    expect(p.planDetailPage1.rows1.map((r) => r[0])).toEqual([
+      'Name of the Annuitant',
+      'Age of the Annuitant (in yrs)',
+    ]);
+    const rows2 = new Map(p.planDetailPage1.rows2.map(([k, v]) => [k, v]));
+    expect(rows2.get('Annuity (in Rs.)')).toBe('₹ 7,000');
+    expect(rows2.get('Save the date')).toBe('05-Jan-2031');
+    expect(p.biTablePage.rows).toEqual([
+      ['1', '1,00,000', '0', '1,05,000'],
+      ['2', '1,00,000', '0', '2,10,000'],
+      ['3', '0', '6,500', '2,00,000'],
+      ['4', '0', '7,000', '12,34,567'],
+    ]);
+    expect(p.biTable8PerPage.rows).toEqual([]);
+    expect(
+      p.disclaimerPage.description?.startsWith('1. There is no Maturity benefit in the product \n\n2. '),
+    ).toBe(true);
+    expect(p.disclaimerPage.description?.split('\n\n')).toHaveLength(19);
+    expect(p.planDetailPage2.rows1.length).toBeGreaterThan(0);
+  });
+
+  it('joint life: four customer rows and the joint during-deferment text for options 2 and 4', async () => {
+    const joint = input({
+      isJointLife: true,
+      planOptionId: '4',
+      secondaryLifeName: 'Mira',
+      secondaryLifeAge: '52',
+    });
+    const p = await PlanPresentationUtil.getPlanPresentation(joint, output(), 'T');
+    expect(p.planDetailPage1.rows1).toHaveLength(4);
+    expect(p.biImagePage.defermentDescription).toBe(DURING_DEFERMENT_JOINT);
+    const single = await PlanPresentationUtil.getPlanPresentation(
+      input({ planOptionId: '9' }),
+      output(),
+      'T',
+    );
+    expect(single.biImagePage.defermentDescription).toBe(DURING_DEFERMENT_STANDARD);
+    expect(single.biImagePage.postDefermentDescription).toBe('');
+  });
+
+  it.each([
+    ['6', [0, 5]],
+    ['3', [0]],
+    ['1', [1]],
+    ['8', [4]],
+  ])('option %s: the after-deferment pieces %j', (option, pieces) => {
+    expect(afterDeferment(option)).toBe(pieces.map((i) => AFTER_DEFERMENT[i]?.[1]).join(''));
+  });
+
+  it('option 7 shows the starting annuity, not the largest', async () => {
+    const out = Object.assign(output(), { calcAnnuityPay: [0, 0, 0, 6500, 9000] });
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input({ planOptionId: '7', policyTerm: 2 }),
+      out,
+      'T',
+    );
+    expect(new Map(p.planDetailPage1.rows2.map(([k, v]) => [k, v])).get('Annuity (in Rs.)')).toBe('₹ 6,500');
+  });
+});

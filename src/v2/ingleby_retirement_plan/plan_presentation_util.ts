@@ -1,0 +1,171 @@
+/**
+ * The content of the Ingleby paged presentation: signer texts, customer and policy details, the
+ * premium page of the rider service, the BI table, the death-benefit texts of the picture page and
+ * the explanation page. The option id picks the death-benefit texts.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { PlanUtil } from '@/plans/plan_util';
+import { PlanDetailPage } from '@/plans/pojo/plan_presentation_pojo';
+import { PlanPresentationUtil as SharedPresentationUtil } from '@/plans/presentation/plan_presentation_util';
+import { ProductConfig } from '@/plans/presentation/product_config';
+import { fmt as amount } from '@/plans/riders/rider_summary_rows';
+import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { RiderPresentationUtil } from '@/v2/riders/rider_presentation_util';
+import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { saveTheDate, shownAnnuity } from './plan_summary_util';
+import {
+  AFTER_DEFERMENT,
+  BI_IMAGE_FOOTER,
+  DEMONSTRATION_FOOTNOTE,
+  DURING_DEFERMENT_JOINT,
+  DURING_DEFERMENT_STANDARD,
+  EXPLANATION,
+  JOINT_OPTIONS,
+} from './presentation_texts';
+
+/** The plan's configuration texts (sample values; the insurer supplies the real ones). */
+export const INGLEBY_IDS = { uin: '000N015V01', advtNo: 'TN-Jan-2026-0023' } as const;
+
+export const TITLE_IMAGE = 'assets/images/dumm_image.png';
+
+export const BI_TABLE_HEADER = [
+  'Policy Year',
+  'Single Premium/ Annualized Premium',
+  'Annuity Payment (Rs.)',
+  'Death/CI/PD Benefit (Benefit amount payable on death of last surviving Annuitant in case of Joint Life) (Rs.)',
+] as const;
+
+/** A table cell: Indian grouping without the sign; "" for a missing element. */
+function cell(value: number | undefined): string {
+  return value === undefined || !Number.isFinite(value)
+    ? ''
+    : PlanUtil.getFormattedCurrencyFromValue(value, { addCurrencySymbol: false });
+}
+
+/** The after-deferment text of an option: the pieces that apply, in order; "" when none does. */
+export function afterDeferment(optionId: string | null): string {
+  return AFTER_DEFERMENT.filter(([ids]) => ids.includes(optionId ?? ''))
+    .map(([, text]) => text)
+    .join('');
+}
+
+export class PlanPresentationUtil {
+  private constructor() {}
+
+  static getPageOneSignature(signature: string, presentation: PlanPresentationPojo): string {
+    return SharedPresentationUtil.getPageOneSignature(signature, presentation);
+  }
+
+  static getLastPageSignature(signature: string): string {
+    return SharedPresentationUtil.getLastPageSignature(signature);
+  }
+
+  static async getPlanPresentation(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    planTitle: string,
+  ): Promise<PlanPresentationPojo> {
+    const p = new PlanPresentationPojo();
+    const premium = (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
+    const option = input.planOptionId ?? '';
+
+    const signature = (await SharedPref.getUserSignature()) ?? '';
+    if (signature === '') {
+      p.titlePage.signature = '';
+      p.name = '';
+    } else {
+      p.titlePage.signature = PlanPresentationUtil.getPageOneSignature(signature, p);
+      p.signaturePage.signature = PlanPresentationUtil.getLastPageSignature(signature);
+    }
+    p.CIN = ProductConfig.cin;
+    p.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
+    p.UIN = INGLEBY_IDS.uin;
+    p.AdvtNo = INGLEBY_IDS.advtNo;
+    p.titlePage.image = TITLE_IMAGE;
+    p.highlightsPage.image = TITLE_IMAGE;
+
+    const picture = p.biImagePage;
+    picture.deathBenefitHeader = 'Death Benefit';
+    picture.defermentHeader = 'Death benefit during deferment period';
+    picture.postDefermentHeader = '\nDeath benefit after deferment period';
+    picture.defermentDescription = JOINT_OPTIONS.includes(option)
+      ? DURING_DEFERMENT_JOINT
+      : DURING_DEFERMENT_STANDARD;
+    picture.postDefermentDescription = afterDeferment(option);
+    picture.disclaimer = BI_IMAGE_FOOTER;
+
+    const details = p.planDetailPage1;
+    details.header1 = ['Customer Details'];
+    details.rows1 =
+      input.isJointLife === true
+        ? [
+            ['Name of the Primary Annuitant', input.name ?? ''],
+            ['Age of the Primary Annuitant (in yrs)', String(input.age ?? '')],
+            ['Name of the Secondary Annuitant', input.secondaryLifeName ?? ''],
+            ['Age of the Secondary Annuitant (in yrs)', input.secondaryLifeAge ?? ''],
+          ]
+        : [
+            ['Name of the Annuitant', input.name ?? ''],
+            ['Age of the Annuitant (in yrs)', String(input.age ?? '')],
+          ];
+    details.header2 = ['Policy Details'];
+    details.rows2 = [
+      ['Name of the Product', planTitle],
+      ['UIN', `UIN ${INGLEBY_IDS.uin}`],
+      ['Annuity (in Rs.)', amount(shownAnnuity(input, output))],
+      ['Amount of Instalment Premium (In Rs.)', amount(premium)],
+      ['Deferment Period (in yrs)', String(input.policyTerm ?? '')],
+      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
+      ['Annuity option', input.planOption ?? ''],
+      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
+      ['Save the date', saveTheDate(input.annuityDate)],
+      ['Annuity Payout Mode', input.payoutFrequency ?? ''],
+    ];
+    details.disclaimer = DEMONSTRATION_FOOTNOTE;
+
+    p.planDetailPage2 = RiderPresentationUtil.getRiderPresentation(
+      output.calcModalPremium ?? 0,
+      output.defenseExtra ?? 0,
+      output.isDefencePersonnel === true,
+      output.isNsap === true,
+      output.nSAPExtra ?? 0,
+      new PlanDetailPage(),
+      input.ppt ?? 0,
+      input.premiumPaymentMode ?? '',
+      input.rider ?? new RiderInputPojo(),
+      output.riderOutput ?? new RiderOutputPojo(),
+      output.y1Gst ?? 0,
+      output.y1GstWithPremium ?? 0,
+      output.y2Gst ?? 0,
+      output.y2GstWithPremium ?? 0,
+      {
+        planId: input.planId ?? undefined,
+        age: input.age ?? undefined,
+        calcBasePremium: output.calcBasePremium,
+        calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
+        calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
+        calcDiscountPremium: output.calcDiscountPremium,
+        calcDiscountPremium2ndYear: output.calcDiscountPrem2ndYear,
+      },
+    );
+
+    // The premium column stops after the deferment period, not after the paying term.
+    const table = p.biTablePage;
+    table.header = [...BI_TABLE_HEADER];
+    const deferment = input.policyTerm ?? 0;
+    for (let i = 0; i < (output.calcNumberOfRows ?? 0); i++) {
+      table.rows.push([
+        String(i + 1),
+        i + 1 > deferment ? '0' : cell(output.calcAnnualisedPremium?.[i]),
+        cell(output.calcAnnuityPay?.[i]),
+        cell(output.calcDeathBenefit?.[i]),
+      ]);
+    }
+    table.disclaimer = DEMONSTRATION_FOOTNOTE;
+    p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
+    p.disclaimerPage.header = 'Explanation & Information';
+    p.disclaimerPage.disclaimer = DEMONSTRATION_FOOTNOTE;
+    p.disclaimerPage.description = EXPLANATION;
+    return p;
+  }
+}
