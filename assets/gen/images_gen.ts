@@ -807,6 +807,87 @@ function biPictures(): Record<string, string> {
         [592, 150, 24],
       ],
     },
+    'inrp_singlepay_with_death_benefit_till_annuity_begins.png': {
+      axis: 468,
+      marks: [170, 394, 610],
+      payTo: 196,
+      benefits: [
+        [488, 560, 22],
+        [230, 260, 20],
+      ],
+    },
+    'inrp_singleay_with_deathbenefit_till_end.png': {
+      axis: 468,
+      marks: [170, 394, 610],
+      payTo: 196,
+      benefits: [
+        [488, 560, 22],
+        [350, 260, 20],
+      ],
+    },
+    'inrp_singlepay_with_death_benefit_till_80.png': {
+      axis: 468,
+      marks: [170, 348, 442, 610],
+      payTo: 196,
+      benefits: [
+        [464, 560, 22],
+        [250, 260, 20],
+      ],
+    },
+    'inrp_limited_pay_death_benefit_deferment.png': {
+      axis: 448,
+      marks: [170, 347, 416, 610],
+      payTo: 347,
+      benefits: [
+        [490, 540, 22],
+        [254, 280, 20],
+      ],
+    },
+    'inrp_limited_pay_with_deathbenefit_till_end.png': {
+      axis: 432,
+      marks: [170, 350, 414, 610],
+      payTo: 350,
+      benefits: [
+        [490, 530, 22],
+        [354, 300, 20],
+      ],
+    },
+    'inrp_limited_pay_with_death_benefit_till_age_80.png': {
+      axis: 420,
+      marks: [170, 348, 416, 468, 610],
+      payTo: 348,
+      benefits: [
+        [494, 510, 22],
+        [266, 300, 20],
+      ],
+    },
+    'inrp_regular_pay_with_death_benefit_till_end.png': {
+      axis: 450,
+      marks: [170, 394, 610],
+      payTo: 394,
+      benefits: [
+        [490, 544, 22],
+        [242, 290, 20],
+      ],
+    },
+    'irnp_regularpay_with_deathbenefit_till_annuity_begins.png': {
+      axis: 432,
+      marks: [170, 394, 610],
+      payTo: 394,
+      benefits: [
+        [492, 530, 22],
+        [354, 296, 20],
+      ],
+    },
+    'inrp_regular_pay_with_deathbenefit_till_age_80.png': {
+      axis: 440,
+      marks: [170, 350, 438, 610],
+      payTo: 350,
+      benefits: [
+        [462, 540, 22],
+        [260, 296, 20],
+      ],
+    },
     'hollins_whole_life_income.png': {
       axis: 318,
       marks: [146, 198, 392, 592],

@@ -26,6 +26,7 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
 function output(): PlanOutputPojo {
   return Object.assign(new PlanOutputPojo(), {
     calcNumberOfRows: 4,
+    calcPremiumFreq: 1,
     calcModalPremium: 100000,
     calcBasePremium: 100000,
     calcY1ModalPremiumWithGst: 101800,
@@ -109,5 +110,64 @@ describe('Ingleby presentation', () => {
       'T',
     );
     expect(new Map(p.planDetailPage1.rows2.map(([k, v]) => [k, v])).get('Annuity (in Rs.)')).toBe('₹ 6,500');
+  });
+});
+
+describe('Ingleby highlights and benefit pictures', () => {
+  const labels = (p: { biImagePage: { imageDetails: { text: string }[] } }) =>
+    p.biImagePage.imageDetails.map((d) => d.text);
+
+  it('single pay, option 2: the deferment-cover picture and the last-survivor highlights', async () => {
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input({ ppt: 1, planOptionId: '2', policyTerm: 2 }),
+      output(),
+      'T',
+    );
+    expect(p.biImagePage.image).toBe(
+      'assets/images/inrp_singlepay_with_death_benefit_till_annuity_begins.png',
+    );
+    expect(labels(p)).toEqual([
+      'Death benefit coverage\nduring Deferment period',
+      'Single premium# of',
+      '₹ 1,00,000',
+      '0',
+      '2',
+      'Till life',
+      'Annuity amount of',
+      '₹ 7,000',
+    ]);
+    expect(p.biImagePage.imageDetails[1]?.superScript).toBe('#');
+    expect(p.highlightsPage.features[0]).toBe('Pay Single premium,of ₹ 1,00,000 plus GST.');
+    expect(p.highlightsPage.features[2]).toBe(
+      'Life cover of upto Rs ₹ 12,34,567 during deferment period, on the life of last surviving annuitant',
+    );
+  });
+
+  it.each([
+    [5, 10, '3', 'assets/images/inrp_limited_pay_with_deathbenefit_till_end.png', ['5', '10']],
+    [10, 10, '8', 'assets/images/inrp_regular_pay_with_deathbenefit_till_age_80.png', ['10', '35']],
+    [12, 10, '1', 'assets/images/inrp_limited_pay_death_benefit_deferment.png', ['12', '10']],
+  ])('paying %i of a %i-year deferment, option %s: %s', async (ppt, deferment, option, image, marks) => {
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input({ ppt, policyTerm: deferment, planOptionId: option, age: 45 }),
+      output(),
+      'T',
+    );
+    expect(p.biImagePage.image).toBe(image);
+    expect(labels(p).slice(4, 6)).toEqual(marks);
+  });
+
+  it('option 7 starts its annuity after the deferment and adds the increase note; an unknown option has no picture', async () => {
+    const out = Object.assign(output(), { calcAnnuityPay: [0, 0, 0, 6500, 9000] });
+    const p = await PlanPresentationUtil.getPlanPresentation(input({ planOptionId: '7', ppt: 1 }), out, 'T');
+    expect(labels(p).slice(-4)).toEqual([
+      'Annuity starts at',
+      '₹ 6,500',
+      'and increases by 10% p.a.',
+      'simple interest after every 5 years.',
+    ]);
+    const none = await PlanPresentationUtil.getPlanPresentation(input({ planOptionId: '9' }), output(), 'T');
+    expect(none.biImagePage.image).toBeUndefined();
+    expect(none.highlightsPage.features).toHaveLength(3);
   });
 });

@@ -5,14 +5,15 @@
  */
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
-import { PlanDetailPage } from '@/plans/pojo/plan_presentation_pojo';
+import { BIImageDetails, PlanDetailPage } from '@/plans/pojo/plan_presentation_pojo';
 import { PlanPresentationUtil as SharedPresentationUtil } from '@/plans/presentation/plan_presentation_util';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import { fmt as amount } from '@/plans/riders/rider_summary_rows';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { RiderPresentationUtil } from '@/v2/riders/rider_presentation_util';
 import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { saveTheDate, shownAnnuity } from './plan_summary_util';
+import { FEATURE_ICONS, PlanSummaryUtil, saveTheDate, shownAnnuity } from './plan_summary_util';
+import { LABEL_ORDER, OPTION_GROUPS, PICTURES, premiumTypeOf, type LabelKind } from './presentation_pictures';
 import {
   AFTER_DEFERMENT,
   BI_IMAGE_FOOTER,
@@ -20,6 +21,7 @@ import {
   DURING_DEFERMENT_JOINT,
   DURING_DEFERMENT_STANDARD,
   EXPLANATION,
+  HIGHLIGHTS_FOOTNOTE,
   JOINT_OPTIONS,
 } from './presentation_texts';
 
@@ -60,6 +62,43 @@ export class PlanPresentationUtil {
     return SharedPresentationUtil.getLastPageSignature(signature);
   }
 
+  /** The benefit picture of the premium type and option group, with its labels; none for another option. */
+  static fillPicture(
+    p: PlanPresentationPojo,
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    premium: number,
+  ): void {
+    const group = OPTION_GROUPS.get(input.planOptionId ?? '');
+    if (group === undefined) return;
+    const type = premiumTypeOf(input.ppt, input.policyTerm);
+    const picture = PICTURES[type][group];
+    const increasing = group === 'increasing';
+    const texts: Record<LabelKind, string> = {
+      caption: `Death benefit coverage\n${group === 'deferment' ? 'during Deferment period' : 'throughout life'}`,
+      premiumLabel: `${type === 'single' ? 'Single' : 'Annual'} premium# of`,
+      premiumAmount: amount(premium * (output.calcPremiumFreq ?? 0)),
+      start: '0',
+      ppt: String(input.ppt ?? ''),
+      deferment: String(input.policyTerm ?? ''),
+      age80: String(80 - (input.age ?? 0)),
+      tillLife: 'Till life',
+      annuityCaption: increasing ? 'Annuity starts at' : 'Annuity amount of',
+      annuity: amount(shownAnnuity(input, output)),
+      increase1: 'and increases by 10% p.a.',
+      increase2: 'simple interest after every 5 years.',
+    };
+    p.biImagePage.image = picture.image;
+    for (const kind of LABEL_ORDER) {
+      const place = picture.places[kind];
+      if (!place) continue;
+      const [left, top, size] = place;
+      p.biImagePage.imageDetails.push(
+        new BIImageDetails(texts[kind], left, top, size, kind === 'premiumLabel' ? { superScript: '#' } : {}),
+      );
+    }
+  }
+
   static async getPlanPresentation(
     input: PlanInputPojo,
     output: PlanOutputPojo,
@@ -83,6 +122,10 @@ export class PlanPresentationUtil {
     p.AdvtNo = INGLEBY_IDS.advtNo;
     p.titlePage.image = TITLE_IMAGE;
     p.highlightsPage.image = TITLE_IMAGE;
+    p.highlightsPage.features = PlanSummaryUtil.features(input, output, premium, 'Pay Single premium,of ');
+    p.highlightsPage.featureIcons = [...FEATURE_ICONS];
+    p.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;
+    PlanPresentationUtil.fillPicture(p, input, output, premium);
 
     const picture = p.biImagePage;
     picture.deathBenefitHeader = 'Death Benefit';

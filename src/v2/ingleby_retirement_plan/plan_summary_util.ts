@@ -10,7 +10,7 @@ import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_row
 import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 
-const ICONS = [
+export const FEATURE_ICONS = [
   'assets/images/plan_feature_1.svg',
   'assets/images/plan_feature_2.svg',
   'assets/images/plan_feature_3.svg',
@@ -34,6 +34,15 @@ function largest(list: readonly number[] | undefined): number | undefined {
   return list === undefined || list.length === 0 ? undefined : Math.max(...list);
 }
 
+/** The instalment premium: the modal premium plus the discount premium where there is one. */
+export function instalmentPremium(output: PlanOutputPojo): number {
+  return (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
+}
+
+export function largestOf(list: readonly number[] | undefined): number | undefined {
+  return largest(list);
+}
+
 /** The annuity the summary shows: the first after the deferment for option 7, else the largest. */
 export function shownAnnuity(input: PlanInputPojo, output: PlanOutputPojo): number | undefined {
   if (input.planOptionId === INCREASING_ANNUITY) return output.calcAnnuityPay?.[(input.policyTerm ?? 0) + 1];
@@ -49,15 +58,21 @@ export function saveTheDate(date: string | null): string {
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
-    const summary = new PlanSummaryPojo();
-    const premium = (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
-    summary.premium = premium;
+  /**
+   * The three key features; `singlePay` is the first text's opening for one payment (the summary
+   * and the highlights page word it slightly differently).
+   */
+  static features(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    premium: number,
+    singlePay: string,
+  ): string[] {
     const annuity = amount(shownAnnuity(input, output));
     const term = input.policyTerm ?? '';
-    summary.features = [
+    return [
       input.ppt === 1
-        ? `Pay Single premium, of ${amount(premium)} plus GST.`
+        ? `${singlePay}${amount(premium)} plus GST.`
         : `Pay ${input.premiumPaymentMode ?? ''} premium, of ${amount(premium)} plus GST for ${input.ppt ?? ''} years.`,
       input.planOptionId === INCREASING_ANNUITY
         ? `Annuity paid at the end of deferment period of ${term} years starts at Rs ${annuity} and increases by 10% p.a. simple interest after every 5 years.`
@@ -66,7 +81,14 @@ export class PlanSummaryUtil {
         amount(largest(output.calcDeathBenefit)),
       ),
     ];
-    summary.featureIcons = [...ICONS];
+  }
+
+  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+    const summary = new PlanSummaryPojo();
+    const premium = instalmentPremium(output);
+    summary.premium = premium;
+    summary.features = PlanSummaryUtil.features(input, output, premium, 'Pay Single premium, of ');
+    summary.featureIcons = [...FEATURE_ICONS];
     summary.signature = (await SharedPref.getUserSignature()) ?? '';
     summary.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
     summary.signatureText = summary.signature;
