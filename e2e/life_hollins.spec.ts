@@ -98,4 +98,5 @@ test('Hollins: the options and terms follow the date of birth; summary, onboardi
   await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 20_000 });
   await expect.poll(top).toBe('LifeHollinsPresentationView');
   await expect(m.getByText('Detailed Benefit Illustration').first()).toBeVisible({ timeout: 20_000 });
+  await shoot(page, (n) => testInfo.outputPath(n), 'hollins-presentation');
 });
