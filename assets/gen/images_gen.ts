@@ -219,6 +219,18 @@ export const IMAGES: Record<string, string> = {
 <circle cx="24" cy="28.5" r="6" fill="${NAVY}"/>`),
   'ic_life_cover.png': svg(`
 <path fill="${NAVY}" fill-rule="evenodd" d="M24 4l17 6v12c0 10-7 18-17 22C14 40 7 32 7 22V10zM24 33l-7.5-7.5a4.6 4.6 0 0 1 7.5-5.3 4.6 4.6 0 0 1 7.5 5.3z"/>`),
+  // A calendar with the term's span marked.
+  'ic_policy_term.png': svg(`
+<path fill="${NAVY}" fill-rule="evenodd" d="M8 10h32a2 2 0 0 1 2 2v28a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V12a2 2 0 0 1 2-2zM10 19v19h28V19z"/>
+<rect x="14" y="5" width="4" height="9" rx="2" fill="${NAVY}"/>
+<rect x="30" y="5" width="4" height="9" rx="2" fill="${NAVY}"/>
+<path d="M15 29h18M15 29l4-4M33 29l-4-4" ${stroke(NAVY, 2.5)}/>`),
+  // Coins paid out at a beat.
+  'ic_payout_frequency.png': svg(`
+<circle cx="17" cy="30" r="10" fill="${AMBER}"/>
+<circle cx="31" cy="18" r="10" fill="${BLUE}"/>
+<path d="M27 18h8M31 14v8" ${stroke(WHITE, 2.5)}/>
+<path d="M13 30h8" ${stroke(NAVY, 2.5)}/>`),
   'ic_pp_option.png': svg(`
 <rect x="6" y="8" width="36" height="8" rx="4" fill="${NAVY}"/>
 <rect x="6" y="20" width="26" height="8" rx="4" fill="${NAVY}"/>
@@ -249,17 +261,6 @@ export const IMAGES: Record<string, string> = {
 <path d="M10 38V28a7 7 0 0 1 14 0v10z" fill="${BLUE}"/>
 <circle cx="31" cy="16" r="5" fill="${SKY}"/>
 <path d="M31 23l8 15H23z" fill="${SKY}"/>`),
-  // A term: an hourglass on pale blue; a payout: coins dropping from a hand's palm.
-  'ic_policy_term.png': svg(`
-<rect x="8" y="5" width="32" height="38" rx="5" fill="${PALE}" stroke="${BLUE}" stroke-width="3"/>
-<path d="M16 11h16M16 37h16" ${stroke(NAVY, 3.5)}/>
-<path d="M18 12c0 7 12 7 12 12s-12 5-12 12h12c0-7-12-7-12-12s12-5 12-12z" fill="${BLUE}"/>
-<path d="M20 34h8l-4-4z" fill="${AMBER}"/>`),
-  'ic_payout_frequency.png': svg(`
-<circle cx="17" cy="13" r="7" fill="${AMBER}"/>
-<circle cx="31" cy="19" r="6" fill="${BLUE}"/>
-<path d="M4 34h10l8 3h10l10-6v5l-10 7H20l-8-3H4z" fill="${BLUE}"/>
-<path d="M14 34c3-3 9-3 12 0" ${stroke(NAVY, 3)}/>`),
   'ic_money.png': svg(`
 <rect x="4" y="12" width="40" height="24" rx="4" fill="${BLUE}"/>
 <rect x="8" y="16" width="32" height="16" rx="2" fill="none" stroke="${SKY}" stroke-width="1.5"/>

@@ -17,11 +17,10 @@ import { ViewModel } from './view_model';
 
 export const ROUTES = v2RouteNames('LifeHollins');
 
-// The drawn icon set: the term and amount fields share the closest drawings.
 const IMAGE = {
-  term: ICON.policyTerm,
+  term: 'assets/images/ic_policy_term.png',
   money: 'assets/images/ic_money.png',
-  payout: ICON.payout,
+  payout: 'assets/images/ic_payout_frequency.png',
   customerNeed: ICON.customerNeed,
 } as const;
 
