@@ -260,3 +260,16 @@ describe('Hollins summary', () => {
     expect(rows[4]?.[4]).toBe('₹ 1,180');
   });
 });
+
+describe('reopening a saved Hollins illustration', () => {
+  it('gives the screen its own record and calculates the shared output again', async () => {
+    const { hollinsReopen } = await import('./reopen');
+    const shared = input('4').toGlobalInputPojo();
+    const local = hollinsReopen.screenInput(shared, new Map());
+    expect(local).toBeInstanceOf(PlanInputPojo);
+    expect(local.planOption).toBe('4');
+    const output = await hollinsReopen.recalculate(shared, new Map());
+    expect(output.calcMaturityBenefit).toHaveLength(40);
+    expect(output.calcCashBonus).toBeUndefined();
+  });
+});
