@@ -1,0 +1,178 @@
+/**
+ * The "Certificate of Guarantee" page: one picture per payout pattern, the customer's own years
+ * and amounts written onto it at fixed places of a 720-unit square, the death-benefit note and
+ * the footer. Each picture's labels are one table.
+ */
+import { BIImageDetails, type BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
+import { PlanConstants } from '@/v2/plan_constants';
+import { benefitFigures, ENDOWMENT_OPTION, planOptionRules, type CertificateVariant } from './plan_options';
+import type { PlanInputPojo } from './plan_input_pojo';
+import type { PlanOutputPojo } from './plan_output_pojo';
+
+/** The values a label may show. */
+interface Values {
+  A: string;
+  M: string;
+  S: string;
+  I: string;
+  P: string;
+  T: string;
+  G: string;
+  PT: number;
+  PPT: number;
+  premiumLabel: string;
+}
+
+/** One label: its text (from the values), place, size and whether "#" is raised. */
+type Label = readonly [text: (v: Values) => string, x: number, y: number, size: number, hash?: true];
+
+const L = '\nper annum in the\nform of accrued loyalty\nadditions paid out at\nmaturity';
+const fixed = (text: string) => () => text;
+const SINGLE_PREMIUM = 'Single premium# of';
+const ANNUAL_PREMIUM = 'annual premium# of';
+const INCOME_LABEL = 'Annual income including\nloyalty booster of';
+
+const POS_SINGLE: readonly Label[] = [
+  [fixed(SINGLE_PREMIUM), 50, 310, 8, true],
+  [(v) => v.A, 80, 330, 7],
+  [fixed('0'), 110, 408, 8],
+  [(v) => String(v.PPT), 420, 408, 7],
+  [(v) => String(v.PT), 660, 408, 6],
+  [(v) => v.S + L, 460, 534, 8],
+  [(v) => v.M, 640, 240, 7],
+  [fixed('Survival benefit of'), 480, 510, 8],
+  [fixed('maturity benefit of'), 586, 220, 8],
+];
+
+const LABELS: Readonly<Record<CertificateVariant, readonly Label[]>> = {
+  endowment: [
+    [fixed('0'), 144, 384, 8],
+    [(v) => v.premiumLabel, 168, 300, 8, true],
+    [(v) => v.A, 212, 320, 7],
+    [(v) => String(v.PPT), 324, 384, 7],
+    [(v) => String(v.PT - 3), 394, 384, 7],
+    [(v) => String(v.PT), 594, 384, 7],
+    [fixed('Survival benefit of'), 444, 462, 8],
+    [(v) => v.S + L, 420, 484, 8],
+    [fixed('maturity benefit of'), 550, 224, 8],
+    [(v) => v.M, 570, 242, 8],
+  ],
+  shortTerm: [
+    [fixed('0'), 144, 384, 8],
+    [fixed(ANNUAL_PREMIUM), 168, 300, 8, true],
+    [(v) => v.A, 212, 320, 7],
+    [(v) => String(v.PPT), 322, 384, 6],
+    [(v) => String(v.PPT + 2), 392, 384, 6],
+    [(v) => String(v.PT), 594, 384, 6],
+    [(v) => v.I, 466, 500, 8],
+    [fixed('Annual income including\nloyalty booster of '), 416, 462, 8],
+  ],
+  longTerm: [
+    [fixed('0'), 144, 384, 8],
+    [fixed(ANNUAL_PREMIUM), 168, 300, 8, true],
+    [(v) => v.A, 212, 320, 7],
+    [(v) => String(v.PPT), 324, 384, 7],
+    [(v) => String(v.PPT + 2), 394, 384, 7],
+    [(v) => String(v.PT), 596, 384, 7],
+    [fixed('Annual income including \nloyalty booster of'), 416, 462, 8],
+    [(v) => v.I, 472, 500, 7],
+    [fixed('Return of premium of'), 526, 224, 8],
+    [(v) => v.P, 564, 242, 7],
+  ],
+  earlyIncome: [
+    [fixed('0'), 144, 384, 8],
+    [fixed(ANNUAL_PREMIUM), 168, 300, 8, true],
+    [(v) => v.A, 212, 320, 7],
+    [fixed('2'), 176, 384, 7],
+    [(v) => String(v.PPT), 324, 384, 7],
+    [(v) => String(v.PPT + 1), 394, 384, 7],
+    [(v) => String(v.PT), 598, 384, 7],
+    [fixed('Guaranteed early \nincome of'), 226, 484, 8],
+    [(v) => `${v.G} per annum`, 230, 522, 7],
+    [fixed(INCOME_LABEL), 420, 484, 8],
+    [(v) => v.I, 470, 522, 7],
+  ],
+  longTermEarly: [
+    [fixed('0'), 144, 384, 8],
+    [fixed(ANNUAL_PREMIUM), 204, 300, 8, true],
+    [(v) => v.A, 248, 320, 7],
+    [fixed('1'), 178, 384, 7],
+    [(v) => String(v.PPT), 378, 384, 7],
+    [(v) => String(v.PPT), 406, 384, 7],
+    [(v) => String(v.PT - 1), 570, 384, 7],
+    [(v) => String(v.PT), 598, 384, 7],
+    [fixed('Guaranteed early \nincome of'), 226, 484, 8],
+    [(v) => `${v.G} per annum`, 230, 522, 7],
+    [fixed('return of premium with \nTerminal booster of'), 522, 210, 8],
+    [(v) => v.T, 568, 248, 7],
+    [fixed(INCOME_LABEL), 402, 484, 8],
+    [(v) => v.I, 458, 522, 7],
+  ],
+};
+
+const IMAGES: Readonly<Record<CertificateVariant | 'posSingle', string>> = {
+  posSingle: 'assets/images/esk_bkv_pos_single.png',
+  endowment: 'assets/images/bkv_endowment.png',
+  shortTerm: 'assets/images/bkv_short_term.png',
+  longTerm: 'assets/images/bkv_long_term.png',
+  earlyIncome: 'assets/images/bkv_early_income.png',
+  longTermEarly: 'assets/images/bkv_long_term_early.png',
+};
+
+const FOOTER_LINES = [
+  'Maturity benefit in Endowment variant is defined as the Sum Assured on Maturity plus accrued Loyalty Additions. Maturity benefit in this illustration includes accrued Loyalty Additions',
+  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
+  'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.',
+  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.',
+  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.',
+] as const;
+
+export const ENDOWMENT_FOOTER = FOOTER_LINES.join('\n');
+export const INCOME_FOOTER = [
+  FOOTER_LINES[1],
+  FOOTER_LINES[2].replace(/\.$/, ''),
+  FOOTER_LINES[3],
+  FOOTER_LINES[4],
+].join('\n');
+
+const amount = (value: number) => PlanConstants.getFormattedCurrencyFromValue(value);
+
+/** Fills the certificate page; `annualPremium` is the instalment premium times the instalments a year. */
+export function fillCertificatePage(
+  page: BIImagePage,
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+  annualPremium: number,
+): void {
+  const rules = planOptionRules(input.planOption);
+  const endowment = input.planOption === ENDOWMENT_OPTION;
+  const ppt = input.ppt ?? 0;
+  const posSingle = endowment && input.isPos === true && ppt === 1;
+  const f = benefitFigures(output);
+  const values: Values = {
+    A: amount(annualPremium),
+    M: amount(f.maturity),
+    S: amount(f.survival),
+    I: amount(f.income),
+    P: amount(f.returnOfPremium),
+    T: amount(f.returnWithBooster),
+    G: amount(f.earlyIncome),
+    PT: input.policyTerm ?? 0,
+    PPT: ppt,
+    premiumLabel: ppt === 1 ? SINGLE_PREMIUM : ANNUAL_PREMIUM,
+  };
+  page.image = IMAGES[posSingle ? 'posSingle' : rules.certificate];
+  for (const [text, x, y, size, hash] of posSingle ? POS_SINGLE : LABELS[rules.certificate]) {
+    page.imageDetails.push(new BIImageDetails(text(values), x, y, size, hash ? { superScript: '#' } : {}));
+  }
+  page.deathBenefitHeader = 'Death Benefit';
+  if (endowment) {
+    page.deathBenefitDescription =
+      'Higher of (10.5 times of Annualized Premium, Basic Sum Assured plus Loyalty Additions(if any) accrued till date of demise,105% of total premiums paid)';
+    page.disclaimer = ENDOWMENT_FOOTER;
+  } else {
+    page.deathBenefitDescription =
+      'Higher of (10.5 times of Annualized Premium, 105% of total premiums paid)';
+    page.disclaimer = INCOME_FOOTER;
+  }
+}

@@ -1,0 +1,87 @@
+/**
+ * The Brackwell key features, the same on the summary and the presentation: the premium, what the
+ * chosen option pays towards the end, the minimum life cover and the guaranteed income. The
+ * option decides which of the four show (three for the endowment and the short-term income).
+ */
+import { PlanConstants } from '@/v2/plan_constants';
+import { benefitFigures, planOptionRules } from './plan_options';
+import type { PlanInputPojo } from './plan_input_pojo';
+import type { PlanOutputPojo } from './plan_output_pojo';
+
+export const FEATURE_ICONS = [
+  'assets/images/plan_feature_1.svg',
+  'assets/images/plan_feature_2.svg',
+  'assets/images/plan_feature_3.svg',
+  'assets/images/plan_feature_4.svg',
+] as const;
+
+export interface KeyFeature {
+  readonly icon: string;
+  readonly text: string;
+}
+
+const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
+
+function need(value: number | null | undefined, what: string): number {
+  if (value === null || value === undefined) throw new RangeError(`The summary needs ${what}`);
+  return value;
+}
+
+/** The premium of the first feature: the instalment, the riders' premium and the engine's discount figure. */
+export function totalPremium(output: PlanOutputPojo): number {
+  return (
+    need(output.calcModalPremium, 'the instalment premium') +
+    need(output.riderOutput.calcTotalRirdersPremium, 'the riders’ premium') +
+    (output.calcDiscountPrem ?? 0)
+  );
+}
+
+/** The smallest death benefit over policy years 1 to the term. */
+export function minimumLifeCover(output: PlanOutputPojo, policyTerm: number): number {
+  const years = output.calcDeathBenefit.slice(0, policyTerm);
+  if (years.length === 0) throw new RangeError('The summary needs the yearly death benefit');
+  return Math.min(...years);
+}
+
+export function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo): KeyFeature[] {
+  const rules = planOptionRules(input.planOption);
+  const pt = need(input.policyTerm, 'the policy term');
+  const ppt = need(input.ppt, 'the premium paying term');
+  const f = benefitFigures(output);
+  const features: KeyFeature[] = [];
+
+  const premium = amount(totalPremium(output));
+  features.push({
+    icon: FEATURE_ICONS[0],
+    text:
+      ppt === 1
+        ? `Pay single premium, including Rider premium, of ${premium} plus GST.`
+        : `Pay ${input.premiumPaymentMode ?? ''} premium, including Rider premium, of ${premium} plus GST for ${ppt} years.`,
+  });
+
+  const benefit: Record<NonNullable<typeof rules.benefit>, string> = {
+    maturity: `Maturity benefit of ${amount(f.maturity)} at the end of policy year ${pt}.`,
+    returnOfPremium: `Get Return of Premium of ${amount(f.returnWithBooster)} at the end of policy year ${pt}.`,
+    returnWithTerminalBooster: `Get Return of Premium including Terminal Booster of ${amount(f.returnWithBooster)} at the end of policy year ${pt}.`,
+    earlyIncome: `Get Guaranteed Early Income of ${amount(f.earlyIncome)} from policy year 2 to policy year ${ppt + 1}.`,
+  };
+  if (rules.benefit !== null) features.push({ icon: FEATURE_ICONS[1], text: benefit[rules.benefit] });
+
+  features.push({
+    icon: FEATURE_ICONS[2],
+    text: `Minimum Life cover of ${amount(minimumLifeCover(output, pt))} till end of policy year ${pt}.`,
+  });
+
+  if (rules.income !== null) {
+    const until = {
+      term: `till policy year ${pt}`,
+      year24: 'till policy year 24',
+      age100: 'till age of 100',
+    }[rules.income.until];
+    features.push({
+      icon: FEATURE_ICONS[3],
+      text: `Get Guaranteed Annual Income including Loyalty Booster of ${amount(f.income)} from policy year ${ppt + rules.income.fromPptPlus} ${until}.`,
+    });
+  }
+  return features;
+}

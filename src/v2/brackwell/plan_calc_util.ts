@@ -1,0 +1,156 @@
+/**
+ * Reads one parsed engine answer for the Brackwell plan into the plan's output record: the base
+ * figures, the yearly income and booster series, the riders' premiums, tax and the two loadings.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { logger } from '@/platform/logger/common/logger';
+import { PlanUtil } from '@/plans/plan_util';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import type { PlanInputPojo } from './plan_input_pojo';
+import { PlanOutputPojo } from './plan_output_pojo';
+
+/** Payments a year by premium mode; any other mode counts 0. */
+const PAYMENTS_A_YEAR: ReadonlyMap<string, number> = new Map([
+  ['Single', 1],
+  ['Yearly', 1],
+  ['Half Yearly', 2],
+  ['Quarterly', 4],
+  ['Monthly', 12],
+]);
+
+/** The defence answer that brings the defence loading. */
+export const DEFENCE_LOADING_ANSWER = 'Defence - Other than CRPF';
+
+type NumberField =
+  | 'calcBsa'
+  | 'educationCess'
+  | 'band'
+  | 'calcPayoutPeroid'
+  | 'calcModalPremium'
+  | 'calcBasePremium'
+  | 'calcY1ModalPremiumWithGst'
+  | 'calcY2ModalPremiumWithGst'
+  | 'calcIncomePercentage'
+  | 'suc';
+
+/** Scalar answer keys, in reading order, each into the like-named field. */
+const NUMBERS: readonly NumberField[] = [
+  'calcBsa',
+  'educationCess',
+  'band',
+  'calcPayoutPeroid',
+  'calcModalPremium',
+  'calcBasePremium',
+  'calcY1ModalPremiumWithGst',
+  'calcY2ModalPremiumWithGst',
+  'calcIncomePercentage',
+  'suc',
+];
+
+type ListField =
+  | 'calcAnnualisedPremium'
+  | 'calcDeathBenefit'
+  | 'calcMaturityBenefitG'
+  | 'calcSurvivalBenefit'
+  | 'calcEarlyIncome'
+  | 'calcIncome'
+  | 'calcLoyaltyBooster'
+  | 'calcTerminalBooster'
+  | 'calcReturnOfPremium'
+  | 'calcSUC'
+  | 'calcSAD'
+  | 'calcPremiumPaidYearly'
+  | 'calcGuaranteedPayout';
+
+const LISTS: readonly ListField[] = [
+  'calcAnnualisedPremium',
+  'calcDeathBenefit',
+  'calcMaturityBenefitG',
+  'calcSurvivalBenefit',
+  'calcEarlyIncome',
+  'calcIncome',
+  'calcLoyaltyBooster',
+  'calcTerminalBooster',
+  'calcReturnOfPremium',
+  'calcSUC',
+  'calcSAD',
+  'calcPremiumPaidYearly',
+  'calcGuaranteedPayout',
+];
+
+function numberOf(answer: PlanOutputResult, key: string): number | undefined {
+  const value = answer.get(key);
+  return typeof value === 'number' ? value : undefined;
+}
+
+function textOf(answer: PlanOutputResult, key: string): string | undefined {
+  const value = answer.get(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function listOf(answer: PlanOutputResult, key: string): number[] {
+  const value = answer.get(key);
+  return Array.isArray(value) ? value.map((v) => (typeof v === 'number' ? v : Number(v))) : [];
+}
+
+export class PlanCalcUtil {
+  private constructor() {}
+
+  /** Whether each output record read is written to the plan's log. */
+  static showLog = false;
+
+  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
+    return PAYMENTS_A_YEAR.get(input.premiumPaymentMode ?? '') ?? 0;
+  }
+
+  static async getOutputPojoFromResponse(
+    answer: PlanOutputResult,
+    input: PlanInputPojo,
+  ): Promise<PlanOutputPojo> {
+    const out = new PlanOutputPojo();
+    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    for (const key of NUMBERS) out[key] = numberOf(answer, key);
+    out.planCode = textOf(answer, 'planCode');
+    out.rLSCode = textOf(answer, 'rLSCode');
+    out.quotationId = answer.get('quotationId');
+    out.calcNumberOfRows = input.policyTerm ?? undefined;
+    for (const key of LISTS) out[key] = listOf(answer, key);
+    if (PlanCalcUtil.showLog) logger.debug(JSON.stringify(Object.fromEntries(out.toMap())));
+
+    // The cess applies to a Kerala address of a customer who is not registered under GSTN.
+    const keralaSetting = await SharedPref.getKeralaCess();
+    out.isKeralaCess =
+      keralaSetting &&
+      input.registeredUnderGSTIN !== true &&
+      input.coverageCity === PlanUtil.COVERAGE_CITY[1];
+    out.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, out.isKeralaCess);
+
+    // A missing tax rate or loading counts 0.
+    const rate = (numberOf(answer, 'taxRate') ?? 0) * 100;
+    out.y1GstPercentage = rate;
+    out.y2GstPercentage = rate;
+
+    out.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
+    out.isDp = input.defensePersonnel === DEFENCE_LOADING_ANSWER;
+    // The engine gives one loading figure: it is counted once, as the age-proof extra when both apply.
+    const loading = numberOf(answer, 'nsapPrem') ?? 0;
+    if (out.isNsap) {
+      out.nSAPExtra = loading;
+      out.nSAPExtraY1GST = (out.y1GstPercentage / 100) * loading;
+      out.nSAPExtraY2GST = (loading * out.y2GstPercentage) / 100;
+    } else if (out.isDp) {
+      out.defenseExtra = loading;
+      out.defenseExtraY1GST = (out.y1GstPercentage / 100) * loading;
+      out.defenseExtraY2GST = (loading * out.y2GstPercentage) / 100;
+    }
+
+    out.y1GstWithPremium = out.calcY1ModalPremiumWithGst;
+    out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
+    out.y1Gst = numberOf(answer, 'y1Gst');
+    out.y2Gst = numberOf(answer, 'y2Gst');
+    out.calcDiscountPrem = numberOf(answer, 'calcDiscountPrem');
+    out.calcDiscountPrem2ndYear = numberOf(answer, 'calcDiscountPrem2ndYear');
+    return out;
+  }
+}

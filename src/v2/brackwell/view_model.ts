@@ -1,0 +1,1035 @@
+/**
+ * The view model of the Brackwell input screen. Every input is a field (a working record changed
+ * in place and a notifier the screen draws from); `changeValuesInUI` publishes the changed ones.
+ *
+ * An accepted age runs the cascade: the age's answer lists, the plan options the product master
+ * opens for the age (narrowed by channel and POS seller), the option's payouts and policy terms,
+ * the term's paying terms less the channel block list, the premium modes, the minimum premium
+ * written into the premium field, the single-pay sum assured and the rider state. Each step reads
+ * the fields as they are when it runs; the last step to finish wins.
+ */
+import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
+import { eventBus, type EventSubscription } from '@/data/events/event_bus';
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { doubleText } from '@/generated/json/base/json_value';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { logger } from '@/platform/logger/common/logger';
+import {
+  defineFieldAccessors,
+  FieldSet,
+  fieldSpec,
+  type PresentFieldAccessors,
+} from '@/plans/custom_fields/field';
+import {
+  CheckBoxData,
+  checkBoxRecord,
+  DropDownData,
+  dropDownRecord,
+  EditFieldData,
+  editRecord,
+} from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
+import { applyRefusals } from '@/plans/v1_kit/engine_term_rules';
+import { RiderViewModel } from '@/rizevRiders/rider_view_model';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { PlanConstants } from '@/v2/plan_constants';
+import { PlanCalcUtil } from './plan_calc_util';
+import { BRACKWELL_PLAN_ID, PlanInputPojo } from './plan_input_pojo';
+import type { PlanOutputPojo } from './plan_output_pojo';
+import { LIFE_LONG_INCOME } from './plan_options';
+import { PlanPresentationUtil } from './plan_presentation_util';
+import { PlanSummaryUtil } from './plan_summary_util';
+import {
+  ageLists,
+  ageProofsAfterDefence,
+  categoryWithholdsEmployeeDiscount,
+  CHANNEL_SPECIAL_OPTION,
+  discountFlags,
+  EMPLOYEE_DISCOUNT,
+  extractBlockedPT,
+  lookupChannel,
+  minimumPremiumQuery,
+  MODES,
+  modesFor,
+  offeredPlanOptions,
+  riderChangeWithholdsEmployeeDiscount,
+  SELECT_AGE_PROOF,
+  SUM_ASSURED_MULTIPLES,
+} from './view_model_util';
+
+export const BRACKWELL_PRODUCT_ID = 50042;
+export const PT_NOT_VALID = 'Selected PT is not valid';
+export const PPT_NOT_VALID = 'Selected PPT is not valid';
+export const AGE_PROOF_MISSING = 'Please select age proof';
+const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
+
+/** What the view model needs of its screen. */
+export interface BrackwellContext {
+  unfocus(): void;
+  showVymoAgentDetailDialog(title: string, body: string): void;
+  showError(error: unknown): void;
+}
+
+export interface BrackwellDependencies {
+  /** The engine call ("generateBI" through the host by default). */
+  readonly engine?: EngineCall;
+}
+
+const text = fieldSpec<EditFieldData, PlanInputPojo>;
+const list = fieldSpec<DropDownData<string>, PlanInputPojo>;
+const years = fieldSpec<DropDownData<number>, PlanInputPojo>;
+const box = fieldSpec<CheckBoxData, PlanInputPojo>;
+
+/** The fields, in publishing order. */
+const FIELDS = {
+  vymoCustomerId: text(),
+  name: text(),
+  age: text(),
+  dob: text(),
+  gender: list(),
+  sumAssured: list(),
+  policyTerm: list(),
+  ppt: years(),
+  premium: text(),
+  premiumPaymentMode: list(),
+  planOption: list(),
+  payoutFrequency: list(),
+  onlineDiscount: list(),
+  policyCategory: list(),
+  discount: list(),
+  ageProof: list(),
+  defensePersonnel: list(),
+  coverageCity: list(),
+  registeredUnderGSTIN: box(),
+};
+
+function setList<T>(record: DropDownData<T>, items: readonly T[], value: T | undefined = items[0]): void {
+  record.items = [...items];
+  record.selectedValue = value;
+}
+
+function pushText(record: EditFieldData, value: string): void {
+  record.text = value;
+  record.pushText = true;
+}
+
+const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
+
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ViewModel extends ChangeNotifier {
+  readonly fields = new FieldSet<PlanInputPojo>();
+  inputPojo: PlanInputPojo | null = null;
+  outputPojo: PlanOutputPojo | null = null;
+  summaryPojo: PlanSummaryPojo | null = null;
+  presentationPojo: PlanPresentationPojo | null = null;
+  isFenmarlUser = false;
+  vymoAgent: VymoAgent | null = null;
+  readonly minAge = 0;
+  maxAge: number | null = 65;
+  readonly showMinorNoteNotifier = new ValueNotifier(false);
+  minPremium = 0.0;
+  readonly maxPremium = 999999999;
+  readonly riderViewModel = new RiderViewModel();
+  readonly isPosNotifier = new ValueNotifier(false);
+  errorMessage: string | null = null;
+  vymoLeadId: string | null = null;
+  readonly enableImportNotifier = new ValueNotifier(true);
+  readonly enableChangeNotifier = new ValueNotifier(false);
+  readonly enableDobNotifier = new ValueNotifier(true);
+  sumAssuredFactors = new Map<number, string>();
+  planOptionMap: Map<number, string> | null = null;
+  planCode: string | null = null;
+
+  private readonly engine: EngineCall;
+  private readonly subscriptions: EventSubscription[] = [];
+
+  constructor(
+    readonly planId: number,
+    readonly planTitle: string,
+    readonly needAnalyzerModel: NeedAnalyzerModel | null,
+    dependencies: BrackwellDependencies = {},
+  ) {
+    super();
+    this.fields.declare(FIELDS);
+    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+  }
+
+  // ---- start-up ------------------------------------------------------------------------------
+
+  async init(context: BrackwellContext, inputPojo: PlanInputPojo | null): Promise<void> {
+    const isPos = await SharedPref.getIsPos();
+    this.isPosNotifier.value = isPos;
+    this.isPosNotifier.notifyListeners();
+    this.riderViewModel.init();
+
+    const vymoId = await SharedPref.getVymoId();
+    if (vymoId !== '') {
+      const [plan, lead] = vymoId.split(':');
+      if (Number.parseInt(plan ?? '', 10) === this.planId && lead !== undefined) this.vymoLeadId = lead;
+    }
+    const discounts = await this.getDiscountList(this.planId, false);
+
+    const riders = this.riderViewModel;
+    if (isPos) {
+      riders.isProposerData.isEnabled = false;
+      riders.isAdbsData.isVisible = false;
+    }
+    riders.isAdbData.isVisible = false;
+    riders.changeValuesInRidersUi();
+
+    this.nameData = editRecord('');
+    this.vymoCustomerIdData = editRecord(PlanUtil.defaultVymoCustomerId);
+    this.ageData = editRecord('', { enabled: false });
+    this.dobData = editRecord('', { enabled: false });
+    this.genderData = dropDownRecord(['Male', 'Female', 'Transgender'], 'Male');
+    this.sumAssuredData = dropDownRecord<string>([], undefined, { visible: false });
+    this.policyTermData = new DropDownData<string>();
+    this.pptData = new DropDownData<number>();
+    this.premiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.payoutFrequencyData = dropDownRecord(MODES, undefined, { visible: false });
+    this.planOptionData = new DropDownData<string>();
+    this.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
+    this.ageProofData = dropDownRecord([...PlanUtil.ageProof.keys()], [...PlanUtil.ageProof.keys()][0]);
+    const defence = [...PlanUtil.defensePersonnel.keys()];
+    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
+    this.policyCategoryData = dropDownRecord(
+      IrdaiConstants.policyCategoryForMajor,
+      IrdaiConstants.policyCategoryForMajor[0],
+    );
+    this.discountData = dropDownRecord(discounts, discounts[0]);
+    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, 'OTHERS');
+    this.registeredUnderGSTINData = checkBoxRecord(false);
+
+    await this._updatePosVisibility(undefined);
+
+    const need = this.needAnalyzerModel;
+    if (need !== null) {
+      const dob = PlanUtil.getDateFromDob(need.dob);
+      if (dob !== undefined && (need.dob ?? '') !== '') {
+        this.onDobChange(dob);
+      } else {
+        pushText(this.ageData, String(need.age ?? ''));
+        void this._setAge(this.ageData.text);
+      }
+    }
+    if (this.vymoLeadId !== null) pushText(this.vymoCustomerIdData, this.vymoLeadId);
+    void this.updatePayoutOptionsUI();
+    if (inputPojo === null) this.changeValuesInUI();
+    else await this.preFillData(inputPojo);
+    void this.updateKeracessUI();
+    await this.initMinMaxAge();
+    this.subscriptions.push(
+      eventBus.on(RiderDefencePersonChangeEvent).listen(() => {
+        void this.onEventBusCall().then(() => this.changeValuesInUI());
+      }),
+    );
+    if (this.vymoLeadId !== null && inputPojo === null) await this.getVymoAgentData(context);
+  }
+
+  override dispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions.length = 0;
+    this.fields.dispose();
+    super.dispose();
+  }
+
+  async preFillData(input: PlanInputPojo): Promise<void> {
+    pushText(this.nameData, input.name ?? '');
+    this._setGender(input.gender ?? '');
+    const dob = PlanConstants.getDateFromDob(input.dob);
+    if (dob !== undefined) await this._setDob(dob);
+    this.changeValuesInUI();
+    await this._setPlanOption(input.planOption ?? '');
+    void this._setPremiumData(String(input.premium ?? ''));
+    this.ageProofData.selectedValue = input.ageProof ?? undefined;
+    this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
+    const discounts = await this.getDiscountList(this.planId, (input.defensePersonnel ?? 'No') !== 'No');
+    setList(this.discountData, discounts);
+    await this._setPolicyTerm(String(input.policyTerm ?? ''));
+    await this._setPpt(input.ppt ?? undefined);
+    this._setPremiumPaymentModeOptions();
+    pushText(this.premiumData, amount(input.premium ?? undefined));
+    this._setSumAssuredData(input.ppt ?? undefined, String(input.premium ?? ''));
+    this.sumAssuredData.selectedValue =
+      input.bsa === null
+        ? this.sumAssuredData.selectedValue
+        : PlanUtil.getFormattedCurrencyFromValue(input.bsa);
+    this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
+    this._setPayoutFrequency(input.payoutFrequency ?? '');
+    this.planOptionData.selectedValue = input.planOption ?? undefined;
+    this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    // Saved answers with a control of their own come back too.
+    this.coverageCityData.selectedValue = input.coverageCity ?? this.coverageCityData.selectedValue;
+    this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
+    if ((input.leadId ?? '') !== '') {
+      pushText(this.vymoCustomerIdData, input.leadId ?? '');
+      this.vymoCustomerIdData.isEnabled = false;
+      this.nameData.isEnabled = false;
+      this.genderData.isEnabled = false;
+      this.enableImportNotifier.value = false;
+      this.enableChangeNotifier.value = true;
+      this.dobData.isEnabled = false;
+      this.dobData.pushText = true;
+      this.ageData.isEnabled = false;
+      this.ageData.pushText = true;
+      if ((input.dob ?? '') !== '') this.enableDobNotifier.value = false;
+    }
+    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: input.agentPhone ?? '', email: input.agentEmail ?? '' });
+    }
+    this.changeValuesInUI();
+    await this.refreshRiders();
+    if (input.rider !== null) {
+      this.riderViewModel.preFillData(input.rider, { disableProposer: this.isPosNotifier.value });
+    }
+    await this.onEventBusCall();
+    this.discountData.selectedValue = input.discountType ?? this.discountData.selectedValue;
+    // The minimum follows the saved terms and mode, not the defaults the cascade passed through.
+    this.minPremium = await this.calculateMinPremium(
+      this.pptData.selectedValue,
+      this.planOptionData.selectedValue ?? '',
+    );
+    this.changeValuesInUI();
+  }
+
+  changeValuesInUI(): void {
+    logger.debug('========= changeValuesInUI');
+    this.fields.publish();
+  }
+
+  async updateKeracessUI(): Promise<void> {
+    const kerala = await SharedPref.getKeralaCess();
+    if (this.isDisposed) return;
+    this.coverageCityData.isVisible = kerala;
+    this.registeredUnderGSTINData.isVisible = kerala;
+    this.changeValuesInUI();
+  }
+
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    this.maxAge = await RIzevDatabase.getMaxAge(db, BRACKWELL_PRODUCT_ID);
+    this.ageData.hintText = `${this.minAge} - ${this.maxAge ?? ''} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  // ---- the rider section -----------------------------------------------------------------------
+
+  /** Keeps the rider section in step with the base plan; needs a chosen policy term. */
+  async refreshRiders(): Promise<void> {
+    const term = this.policyTermData.selectedValue;
+    if (term === undefined || term === '') return;
+    const ppt = this.pptData.selectedValue;
+    this.riderViewModel.setRiderState(
+      this.ageData.text,
+      ppt ?? 0,
+      this.ageProofData.selectedValue ?? '',
+      this.defensePersonnelData.selectedValue ?? '',
+      this.policyCategoryData.selectedValue ?? '',
+      {
+        disableRVR: ppt === 1,
+        pt: Number.parseInt(term.split(' ')[0] ?? '', 10),
+        disableProposer: this.isPosNotifier.value,
+      },
+    );
+  }
+
+  // ---- name, gender, date of birth and age ------------------------------------------------------
+
+  onNameChange(value: string): void {
+    this._setName(value);
+    this.changeValuesInUI();
+  }
+
+  _setName(value: string): void {
+    this.nameData.text = value;
+    this.isNameValid(value, this.nameData);
+  }
+
+  isNameValid(value: string, record: EditFieldData): boolean {
+    if (!PlanUtil.isNameValid(value)) {
+      record.errorText = 'Invalid Name';
+      return false;
+    }
+    if (!NAME_PATTERN.test(value)) {
+      record.errorText = 'Name can have only 1 space';
+      return false;
+    }
+    record.errorText = undefined;
+    return true;
+  }
+
+  onGenderChange(value: string): void {
+    this._setGender(value);
+    this.changeValuesInUI();
+  }
+
+  _setGender(value: string): void {
+    this.genderData.selectedValue = value;
+  }
+
+  onDobChange(date: Date | null | undefined): void {
+    if (date === null || date === undefined) return;
+    void this._setDob(date);
+    this.changeValuesInUI();
+  }
+
+  onAgeChange(value: string): void {
+    this.ageData.pushText = false;
+    void this._setAge(value);
+  }
+
+  async _setDob(date: Date): Promise<void> {
+    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
+    const age = PlanConstants.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    await this._setAge(age, true);
+  }
+
+  async _setAge(value: string, fromDob = false): Promise<void> {
+    this.ageData.text = value;
+    if (!this.isAgeValid(value)) {
+      this.changeValuesInUI();
+      return;
+    }
+    const age = PlanConstants.getAgeFromAgeString(value);
+    if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
+    this._resetAgeLists(age);
+    await this._setPlanOptionsForAge(age);
+    await this._updatePosVisibility(age);
+    if (this.pptData.selectedValue !== undefined) await this.refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  isAgeValid(value: string): boolean {
+    const age = PlanConstants.getAgeFromAgeString(value);
+    const max = this.maxAge;
+    if (max === null || !/^\s*-?\d+\s*$/.test(value) || age < this.minAge || age > max) {
+      this.ageData.errorText = `Age should be between ${this.minAge} and ${max ?? ''}`;
+      return false;
+    }
+    this.ageData.errorText = undefined;
+    return true;
+  }
+
+  // ---- age proof, defence, category and the POS seller ------------------------------------------
+
+  private _resetAgeLists(age: number): void {
+    const lists = ageLists(age);
+    this.defensePersonnelData = dropDownRecord(lists.defence, lists.defence[0]);
+    setList(this.policyCategoryData, lists.categories, 'Individual');
+    setList(this.ageProofData, lists.ageProofs, SELECT_AGE_PROOF);
+  }
+
+  onAgeProofChange(value: string): void {
+    this.ageProofData.selectedValue = value;
+    this.isAgeProofValid(value);
+    void this.refreshRiders().then(() => this.changeValuesInUI());
+    this.changeValuesInUI();
+  }
+
+  isAgeProofValid(value: string | undefined): boolean {
+    if (value === undefined || value === SELECT_AGE_PROOF) {
+      this.ageProofData.errorText = AGE_PROOF_MISSING;
+      return false;
+    }
+    this.ageProofData.errorText = undefined;
+    return true;
+  }
+
+  async onDefensePersonnelChange(value: string): Promise<void> {
+    const ageText = this.ageData.text;
+    const age = /^\s*\d+\s*$/.test(ageText) ? Number.parseInt(ageText, 10) : undefined;
+    this.defensePersonnelData.selectedValue = value;
+    await this._reloadDiscounts(value !== 'No');
+    if (age !== undefined) {
+      setList(
+        this.ageProofData,
+        ageProofsAfterDefence(age, value, this.isPosNotifier.value),
+        SELECT_AGE_PROOF,
+      );
+    }
+    await this.refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  async onChangePolicyCategory(value: string): Promise<void> {
+    this.policyCategoryData.selectedValue = value;
+    await this._reloadDiscounts(
+      categoryWithholdsEmployeeDiscount(
+        value,
+        PlanConstants.getAgeFromAgeString(this.ageData.text),
+        this.defensePersonnelData.selectedValue ?? '',
+      ),
+    );
+    await this.refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  async onEventBusCall(): Promise<void> {
+    const riders = this.riderViewModel;
+    await this._reloadDiscounts(
+      riderChangeWithholdsEmployeeDiscount({
+        proposerChecked: riders.isProposerData.value === true,
+        category: this.policyCategoryData.selectedValue ?? '',
+        proposerDefence: riders.proposerDpData.selectedValue,
+        defence: this.defensePersonnelData.selectedValue ?? '',
+      }),
+    );
+  }
+
+  /** Loads the discount list (without the employee discount when asked); the first name is chosen again. */
+  private async _reloadDiscounts(withoutEmployee: boolean): Promise<void> {
+    const discounts = await this.getDiscountList(this.planId, withoutEmployee);
+    setList(this.discountData, discounts);
+  }
+
+  async _updatePosVisibility(age: number | undefined): Promise<void> {
+    if (!(await SharedPref.getIsPos())) return;
+    setList(this.policyCategoryData, ['Individual']);
+    setList(this.defensePersonnelData, ['No']);
+    const proofs = age === undefined || age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+    setList(this.ageProofData, proofs, SELECT_AGE_PROOF);
+  }
+
+  onCoverageCityChange(value: string): void {
+    this.coverageCityData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onRegisteredUnderGSTINChange(value: boolean): void {
+    this.registeredUnderGSTINData.value = value;
+    this.changeValuesInUI();
+  }
+
+  // ---- plan option, terms, modes and payouts ----------------------------------------------------
+
+  async getPlanOption(age: number): Promise<Map<number, string>> {
+    const db = await RIzevDatabase.db.getDatabase();
+    this.planOptionMap = await RIzevDatabase.getFilteredPlanOptionList(db, age);
+    return this.planOptionMap;
+  }
+
+  getPlanOptionId(name: string): number {
+    let id = -1;
+    for (const [key, value] of this.planOptionMap ?? []) if (value === name) id = key;
+    return id;
+  }
+
+  private async _setPlanOptionsForAge(age: number): Promise<void> {
+    const names = [...(await this.getPlanOption(age)).values()];
+    const offered = offeredPlanOptions(names, {
+      channel: await SharedPref.getChannel(),
+      subChannel: await SharedPref.getASub_Channel(),
+      isPos: this.isPosNotifier.value,
+    });
+    this.planOptionData.isEnabled = true;
+    setList(this.planOptionData, offered);
+    if (offered.length > 0) await this._setPlanOption(offered[0]!);
+  }
+
+  async onPlanOptionChange(option: string): Promise<void> {
+    await this._setPlanOption(option);
+    this.changeValuesInUI();
+  }
+
+  async _setPlanOption(option: string): Promise<void> {
+    this.planOptionData.selectedValue = option;
+    const payouts = [...(await this.getPayoutMode(option)).values()];
+    this.payoutFrequencyData.items = payouts;
+    this.payoutFrequencyData.isVisible = payouts.length > 0;
+    if (payouts.length > 0) this.payoutFrequencyData.selectedValue = payouts[0];
+    const age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    const terms = await this.getPolicyTermList(age, this.getPlanOptionId(option));
+    const blocked = extractBlockedPT(option, await SharedPref.getIsPos());
+    const offered = ListExtention.subtractList(terms, blocked);
+    this._setPolicyTermOptions(offered);
+    if (offered.length === 0) return;
+    await this._setPolicyTerm(String(offered[0]));
+    await this._writeMinimumPremium(this.pptData.selectedValue, option);
+  }
+
+  async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const terms =
+      optionId === 4
+        ? await RIzevDatabase.getBKVLifeLongPt(db, age, optionId)
+        : await RIzevDatabase.getPtList(db, BRACKWELL_PRODUCT_ID, age, optionId);
+    return [...terms].sort((a, b) => a - b);
+  }
+
+  private _setPolicyTermOptions(terms: readonly number[]): void {
+    this.policyTermData.isEnabled = true;
+    setList(
+      this.policyTermData,
+      terms.map((t) => String(t)),
+    );
+  }
+
+  onPolicyTermChange(term: string): void {
+    void this._setPolicyTerm(term);
+    this.changeValuesInUI();
+  }
+
+  async _setPolicyTerm(term: string): Promise<void> {
+    this.policyTermData.selectedValue = term;
+    const age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    const option = this.planOptionData.selectedValue ?? '';
+    const pt = Number.parseInt(term, 10);
+    const ppts = await this.getPptList(age, this.getPlanOptionId(option), pt);
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, {
+      asInt: true,
+      planOption: option,
+    });
+    logger.debug(`========= blockedPPtList : ${JSON.stringify(blocked)}`);
+    const offered = ListExtention.subtractList(ppts, blocked);
+    this._setPptOptions(offered);
+    await this._setPpt(offered[0]);
+  }
+
+  async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
+    const db = await RIzevDatabase.db.getDatabase();
+    return optionId === 4
+      ? RIzevDatabase.getBKVLifeLongPpt(db, age, optionId)
+      : RIzevDatabase.getPptListFromPtPPtList(db, term, optionId);
+  }
+
+  private _setPptOptions(ppts: readonly number[]): void {
+    this.pptData.isEnabled = ppts.length > 0;
+    setList(this.pptData, ppts);
+  }
+
+  onPptChange(ppt: number): void {
+    void this._setPpt(ppt);
+    this.changeValuesInUI();
+  }
+
+  async _setPpt(ppt: number | undefined): Promise<void> {
+    this.pptData.selectedValue = ppt;
+    this._isPPTValid();
+    this._setPremiumPaymentModeOptions();
+    const option = this.planOptionData.selectedValue ?? '';
+    const min = await this._writeMinimumPremium(ppt, option);
+    this._setSumAssuredData(ppt, String(min));
+    const payouts = [...(await this.getPayoutMode(option)).values()];
+    const channel = await SharedPref.getChannel();
+    const special = CHANNEL_SPECIAL_OPTION[channel];
+    if (special !== undefined) {
+      const modes = this.premiumPaymentModeData;
+      if (option === special) {
+        setList(modes, [PlanUtil.yearly]);
+        this.payoutFrequencyData.isVisible = true;
+        setList(this.payoutFrequencyData, ['Annual']);
+      } else {
+        setList(modes, MODES, PlanUtil.yearly);
+        if (payouts.length === 0) {
+          this.payoutFrequencyData.isVisible = false;
+        } else {
+          this.payoutFrequencyData.isVisible = true;
+          setList(this.payoutFrequencyData, payouts);
+        }
+      }
+      this.changeValuesInUI();
+    }
+    if (ppt !== undefined) await this.refreshRiders();
+  }
+
+  _setPremiumPaymentModeOptions(): void {
+    const { items, enabled } = modesFor(this.pptData.selectedValue, this.isFenmarlUser);
+    this.premiumPaymentModeData.isEnabled = enabled;
+    setList(this.premiumPaymentModeData, items);
+    this.changeValuesInUI();
+  }
+
+  async updatePayoutOptionsUI(): Promise<void> {
+    this.isFenmarlUser = await PlanUtil.isFenmarlUser();
+    if (this.isDisposed) return;
+    setList(this.premiumPaymentModeData, modesFor(this.pptData.selectedValue, this.isFenmarlUser).items);
+    this.changeValuesInUI();
+  }
+
+  onPremiumPaymentModeChange(mode: string): void {
+    this.premiumPaymentModeData.selectedValue = mode;
+    this.changeValuesInUI();
+  }
+
+  async getPayoutMode(option: string): Promise<Map<number, string>> {
+    const db = await RIzevDatabase.db.getDatabase();
+    return RIzevDatabase.getPlanOptionList(db, this.getPlanOptionId(option));
+  }
+
+  _setPayoutFrequency(frequency: string): void {
+    if (this.planOptionData.selectedValue === 'Endowment Option') return;
+    this.payoutFrequencyData.isVisible = true;
+    this.payoutFrequencyData.isEnabled = true;
+    this.payoutFrequencyData.selectedValue = frequency;
+  }
+
+  onPayoutFrequencyChange(frequency: string): void {
+    this.payoutFrequencyData.selectedValue = frequency;
+    this.changeValuesInUI();
+  }
+
+  _isPTValid(): boolean {
+    if (this.policyTermData.items.length === 0) {
+      this.policyTermData.errorText = PT_NOT_VALID;
+      return false;
+    }
+    this.policyTermData.errorText = undefined;
+    return true;
+  }
+
+  _isPPTValid(): boolean {
+    const ppt = this.pptData.selectedValue;
+    if (this.pptData.items.length > 0 && ppt !== undefined && ppt > 0) {
+      this.pptData.errorText = undefined;
+      return true;
+    }
+    this.pptData.errorText = PPT_NOT_VALID;
+    return false;
+  }
+
+  async isPtPptValid(): Promise<boolean> {
+    const ppt = this.pptData.selectedValue;
+    if (ppt === undefined) return false;
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
+      db,
+      this.planId,
+      Number.parseInt(this.policyTermData.selectedValue ?? '', 10),
+      ppt,
+      { planOption: this.planOptionData.selectedValue ?? null },
+    );
+    if (!valid) {
+      this.policyTermData.errorText = PT_NOT_VALID;
+      this.pptData.errorText = PPT_NOT_VALID;
+    }
+    return valid;
+  }
+
+  // ---- premium, sum assured and discounts -------------------------------------------------------
+
+  /** Computes the minimum premium and writes it (formatted) into the premium field. */
+  private async _writeMinimumPremium(ppt: number | undefined, option: string): Promise<number> {
+    const min = await this.calculateMinPremium(ppt, option);
+    this.minPremium = min;
+    this.premiumData.pushText = true;
+    this.premiumData.errorText = undefined;
+    this.premiumData.text = amount(min);
+    return min;
+  }
+
+  async calculateMinPremium(ppt: number | undefined, option: string): Promise<number> {
+    const optionId = this.getPlanOptionId(option);
+    const { channel, subChannel } = lookupChannel(
+      await SharedPref.getChannel(),
+      await SharedPref.getASub_Channel(),
+    );
+    const query = minimumPremiumQuery({
+      option,
+      optionId,
+      policyTerm: Number.parseInt(this.policyTermData.selectedValue ?? '', 10) || undefined,
+      ppt,
+      mode: this.premiumPaymentModeData.selectedValue,
+      isFenmarlUser: this.isFenmarlUser,
+    });
+    if (option === LIFE_LONG_INCOME) {
+      query.pt = undefined;
+      query.mode = this.isFenmarlUser ? 0 : undefined;
+    }
+    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
+      subChannel,
+      planOption: String(optionId),
+      ppt: query.ppt,
+      pt: query.pt,
+      mode: query.mode,
+    });
+    if (min > 0) return min;
+    return this.getRizevMinPremium(query.ppt, optionId);
+  }
+
+  async getRizevMinPremium(ppt: number | undefined, optionId: number): Promise<number> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const min = await RIzevDatabase.getMinPremium(db, optionId, ppt);
+    logger.debug(`========= rizevMinPremium : ${min}`);
+    return min;
+  }
+
+  async onPremiumChange(value: string): Promise<void> {
+    await this._setPremiumData(value);
+    this.premiumData.pushText = false;
+    void this._isPremiumValid(value);
+    this._setSumAssuredData(this.pptData.selectedValue, value);
+    this.changeValuesInUI();
+    if ((this.policyTermData.selectedValue ?? '') !== '') await this.refreshRiders();
+  }
+
+  async _setPremiumData(value: string): Promise<void> {
+    // The record holds what the field shows; an emptied field shows the minimum-premium message.
+    this.premiumData.text = value;
+    await this._isPremiumValid(value);
+  }
+
+  async _isPremiumValid(value: string): Promise<boolean> {
+    const p = PlanUtil.getValueFromFormattedCurrency(value);
+    const min = await this.calculateMinPremium(
+      this.pptData.selectedValue,
+      this.planOptionData.selectedValue ?? '',
+    );
+    this.minPremium = min;
+    logger.debug(`========= premium : ${p}`);
+    logger.debug(`========= minPremium : ${min}`);
+    if (p >= min) {
+      if (p <= this.maxPremium) this.premiumData.errorText = undefined;
+      return true;
+    }
+    this.premiumData.errorText = `Premium should be more than ${amount(min)}`;
+    return false;
+  }
+
+  _isPremiumValidWithDbCheck(value: string): boolean {
+    const p = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
+    if (p < Math.ceil(this.minPremium)) {
+      this.premiumData.errorText = `Premium should be greater than ${amount(this.minPremium)}`;
+      return false;
+    }
+    if (p > Math.ceil(this.maxPremium)) {
+      this.premiumData.errorText = `Premium should not be more than ${amount(this.maxPremium)}`;
+      return false;
+    }
+    this.premiumData.errorText = undefined;
+    return true;
+  }
+
+  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
+    const db = await ConfigurableDatabase.db.getDatabase();
+    return ConfigurableDatabase.getRestrictedPremium(db, planId);
+  }
+
+  _setSumAssuredData(ppt: number | undefined, premiumText: string): void {
+    const p = PlanUtil.getValueFromFormattedCurrency(premiumText);
+    this.sumAssuredFactors = new Map();
+    if (p !== 0) {
+      for (const multiple of SUM_ASSURED_MULTIPLES) {
+        this.sumAssuredFactors.set(multiple, PlanUtil.getFormattedCurrencyFromValue(p * multiple));
+      }
+    }
+    const values = [...this.sumAssuredFactors.values()];
+    const record = this.sumAssuredData;
+    if (ppt === 1) {
+      record.isVisible = true;
+      record.isEnabled = values.length > 0;
+      setList(record, values);
+    } else {
+      record.isVisible = false;
+      setList(record, []);
+    }
+  }
+
+  onSumAssuredChange(value: string): void {
+    this.sumAssuredData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  async getDiscountList(planId: number, excludeEmployee: boolean): Promise<string[]> {
+    const db = await ConfigurableDatabase.db.getDatabase();
+    return ConfigurableDatabase.getDiscountTypes(db, planId, excludeEmployee);
+  }
+
+  onChangeDiscountType(name: string): void {
+    this.discountData.selectedValue = name;
+    this.changeValuesInUI();
+  }
+
+  // ---- validation -------------------------------------------------------------------------------
+
+  async validateAll(): Promise<boolean> {
+    this.errorMessage = null;
+    let valid = this.isNameValid(this.nameData.text, this.nameData);
+    valid = this.isAgeValid(this.ageData.text) && valid;
+    valid = this.isAgeProofValid(this.ageProofData.selectedValue) && valid;
+    const premium = this.premiumData.text;
+    // The first failing premium check's text is the one left on the field.
+    const withinLimits = this._isPremiumValidWithDbCheck(premium);
+    const aboveMinimum = withinLimits ? await this._isPremiumValid(premium) : false;
+    valid = withinLimits && aboveMinimum && valid;
+    valid = this._isPTValid() && valid;
+    valid = this._isPPTValid() && valid;
+    valid = (await this.isPtPptValid()) && valid;
+    this.changeValuesInUI();
+    return valid;
+  }
+
+  async validateRiders(): Promise<boolean> {
+    const base = await this.validateAll();
+    const riders = this.riderViewModel.validateAllWithRiders();
+    if (base && riders) {
+      this.riderViewModel.adbSaData.errorText = undefined;
+      this.riderViewModel.ltSaData.errorText = undefined;
+      this.riderViewModel.changeValuesInRidersUi();
+    }
+    return base && riders;
+  }
+
+  isGenderValid(): boolean {
+    return (
+      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
+      this.riderViewModel.isProposerGenderValid()
+    );
+  }
+
+  // ---- the input record and the calculation -----------------------------------------------------
+
+  _getUpdatedInputPojo(): PlanInputPojo {
+    const input = new PlanInputPojo();
+    this.inputPojo = input;
+    input.planId = this.planId;
+    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
+    input.ageProof = this.ageProofData.selectedValue ?? null;
+    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
+    input.needAnalyzerModel = this.needAnalyzerModel;
+    const discount = this.discountData.selectedValue;
+    const flags = discountFlags(discount);
+    input.isTalvickNorunEmployee = flags.isTalvickNorunEmployee;
+    input.name = this.nameData.text.trim();
+    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    input.dob = this.dobData.text;
+    input.gender = this.genderData.selectedValue ?? null;
+    input.policyTerm = Number.parseInt((this.policyTermData.selectedValue ?? '').split(' ')[0] ?? '', 10);
+    if (Number.isNaN(input.policyTerm)) input.policyTerm = null;
+    input.ppt = this.pptData.selectedValue ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
+    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    input.planOption = this.planOptionData.selectedValue ?? null;
+    const sumAssured = this.sumAssuredData.selectedValue;
+    if (sumAssured !== undefined) input.bsa = PlanUtil.getValueFromFormattedCurrency(sumAssured);
+    input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
+    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === 'Yes';
+    input.hasExistingCustomerDiscount = flags.hasExistingCustomerDiscount;
+    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
+    input.coverageCity = this.coverageCityData.selectedValue ?? null;
+    input.discountType = discount ?? null;
+    input.isEmployeeDiscount = flags.isEmployeeDiscount;
+    if (this.vymoAgent !== null) {
+      input.leadId = this.vymoCustomerIdData.text;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    }
+    if (this.sumAssuredData.isVisible && sumAssured !== undefined && this.sumAssuredFactors.size > 0) {
+      const matches = [...this.sumAssuredFactors].filter(([, label]) => label === sumAssured);
+      if (matches.length !== 1) throw new RangeError('The chosen sum assured is not one of the offered ones');
+      input.sumAssuredFactor = matches[0]![0];
+    }
+    input.rider = this.riderViewModel.updateRiderInputPojo();
+    return input;
+  }
+
+  /** The shared record the engine reads: the POS mark, and the Kerala cess of a Kerala address. */
+  private async _engineInput(input: PlanInputPojo) {
+    const shared = input.toGlobalInputPojo();
+    const kerala = await SharedPref.getKeralaCess();
+    shared.isKeralaCess =
+      kerala && input.coverageCity === PlanUtil.COVERAGE_CITY[1] && input.registeredUnderGSTIN !== true;
+    return shared;
+  }
+
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const input = this._getUpdatedInputPojo();
+    input.isPos = await SharedPref.getIsPos();
+    logger.debug(JSON.stringify(Object.fromEntries(input.toMap())));
+    let reply: string | null;
+    try {
+      reply = await this.engine((await this._engineInput(input)).toRizevInputMap());
+    } catch (e) {
+      if (!(e instanceof PlatformException)) throw e;
+      await this._applyEngineRefusal(e.message ?? '');
+      return false;
+    }
+    if (reply === null || reply === '') {
+      this.errorMessage = '';
+      return false;
+    }
+    const answer = await RIzevHelper.parsePlanOutput(reply);
+    const output = await PlanCalcUtil.getOutputPojoFromResponse(answer, input);
+    this.outputPojo = output;
+    const code = answer.get('planCode');
+    this.planCode = typeof code === 'string' ? code : null;
+    this.errorMessage = null;
+    if (this.planCode !== null) input.planCode = this.planCode;
+
+    const minimum = await this._getRestrictedPremiumMinPremium(this.planId);
+    const r = output.riderOutput;
+    const yearly =
+      ((output.calcModalPremium ?? 0) +
+        (output.y1Gst ?? 0) +
+        (r.calcTotalRirdersPremium ?? 0) +
+        (r.calcTotalRidersPremiumY1GST ?? 0)) *
+      (output.calcPremiumFreq ?? 0);
+    logger.debug(`restricted -Premium  ${yearly}  ${minimum}`);
+    if (minimum > 0 && yearly < minimum) {
+      this.premiumData.errorText =
+        `Premium paid yearly is Rs ${yearly.toFixed(2)}. ` +
+        `Minimum yearly premium allowed for your channel is Rs ${doubleText(minimum)}`;
+      this.changeValuesInUI();
+      return false;
+    }
+    if (forPresentation) {
+      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, this.planTitle);
+      return this.presentationPojo !== null;
+    }
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    return this.summaryPojo !== null;
+  }
+
+  private async _applyEngineRefusal(message: string): Promise<void> {
+    const decoded = await RIzevHelper.parseErrorMessage(message);
+    const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
+    this.errorMessage = applyRefusals(messages, {
+      setRiderError: (key, text) => {
+        const field = key === 'RD_SA_60004' ? this.riderViewModel.adbSaData : this.riderViewModel.ltSaData;
+        field.errorText = text;
+      },
+    });
+    this.riderViewModel.changeValuesInRidersUi();
+  }
+
+  // ---- customer import -----------------------------------------------------------------------
+
+  onVymoCustomerIdChange(value: string): void {
+    this.vymoCustomerIdData.text = value;
+    this.vymoCustomerIdData.pushText = false;
+    this.changeValuesInUI();
+  }
+
+  async getVymoAgentData(_context: BrackwellContext): Promise<void> {
+    // Filled in by the customer import.
+  }
+
+  async onChangeVymoAgentID(): Promise<void> {
+    await PlanUtil.clearVymoLeadId(BRACKWELL_PLAN_ID);
+  }
+
+  /** Whether the employee discount is among the offered names (for the screen's note). */
+  get offersEmployeeDiscount(): boolean {
+    return this.discountData.items.includes(EMPLOYEE_DISCOUNT);
+  }
+}
+
+defineFieldAccessors(ViewModel, FIELDS);
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ViewModel extends PresentFieldAccessors<typeof FIELDS> {}

@@ -1,0 +1,152 @@
+/**
+ * The Brackwell input rules that are plain data and arithmetic: which plan options a seller is
+ * offered, the terms withheld from a POS seller, the premium modes of a paying term, the channel
+ * overrides of modes and payouts, the lookup values of the channel minimum premium, the
+ * age-dependent answer lists and when the employee discount is withheld.
+ */
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import { PlanUtil } from '@/plans/plan_util';
+import { ENDOWMENT_OPTION, LIFE_LONG_INCOME, PLAN_OPTIONS, type PlanOptionName } from './plan_options';
+
+export const MODES: readonly string[] = [
+  PlanUtil.yearly,
+  PlanUtil.halfYearly,
+  PlanUtil.quarterly,
+  PlanUtil.monthly,
+];
+export const SINGLE_MODE = 'Single';
+export const EMPLOYEE_DISCOUNT = 'Employee Discount';
+export const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
+export const NO_DISCOUNT = 'None';
+export const SELECT_AGE_PROOF = 'Select age proof';
+
+/** The seller as the rules see them: the stored channel and sub-channel (as stored) and the POS flag. */
+export interface Seller {
+  readonly channel: string;
+  readonly subChannel: string;
+  readonly isPos: boolean;
+}
+
+/** The option names offered to the seller, from the names the product master opens for the age. */
+export function offeredPlanOptions(names: readonly string[], seller: Seller): string[] {
+  if (seller.isPos) return [ENDOWMENT_OPTION];
+  const bancaGp = seller.channel === 'BANCA' && seller.subChannel === 'GP';
+  return names.filter((name) => {
+    const offered = PLAN_OPTIONS[name as PlanOptionName]?.offered ?? 'always';
+    return offered === 'always' || (offered === 'bancaGp' && bancaGp);
+  });
+}
+
+/** The policy terms withheld: 22 and 24 of the endowment option for a POS seller. */
+export function extractBlockedPT(option: string, isPos: boolean): number[] {
+  return option === ENDOWMENT_OPTION && isPos ? [22, 24] : [];
+}
+
+/** The premium modes offered for a paying term (none counts as regular pay). */
+export function modesFor(
+  ppt: number | undefined,
+  isFenmarlUser: boolean,
+): { items: string[]; enabled: boolean } {
+  if (ppt === 1) return { items: [SINGLE_MODE], enabled: false };
+  return { items: isFenmarlUser ? [PlanUtil.yearly] : [...MODES], enabled: true };
+}
+
+/** The option a channel limits to yearly premium and an annual payout; other options get all modes. */
+export const CHANNEL_SPECIAL_OPTION: Readonly<Record<string, string>> = {
+  BANCA: 'Early Income',
+  CAB: 'Long Term Early Income',
+};
+
+/** The mode number of the channel minimum-premium lookup. */
+export function modeNumber(mode: string | undefined, isFenmarlUser: boolean): number {
+  if (isFenmarlUser) return 0;
+  if (mode === PlanUtil.halfYearly) return 2;
+  if (mode === PlanUtil.quarterly) return 4;
+  if (mode === PlanUtil.monthly) return 12;
+  return 1;
+}
+
+/** The values the channel minimum-premium lookup is asked with. */
+export function minimumPremiumQuery(args: {
+  option: string;
+  optionId: number;
+  policyTerm: number | undefined;
+  ppt: number | undefined;
+  mode: string | undefined;
+  isFenmarlUser: boolean;
+}): { pt: number | undefined; ppt: number | undefined; mode: number | undefined } {
+  let pt: number | undefined;
+  let mode: number | undefined;
+  let ppt = args.ppt;
+  if (args.option !== LIFE_LONG_INCOME) {
+    pt = args.policyTerm;
+    mode = modeNumber(args.mode, false);
+  }
+  if (args.isFenmarlUser) {
+    mode = 0;
+    if (!(args.optionId === 1 && pt === 12 && ppt === 6)) {
+      pt = 0;
+      ppt = 0;
+    }
+  }
+  return { pt, ppt, mode };
+}
+
+/** The channel and sub-channel as the lookups compare them: upper case, "AGENCY" for no channel. */
+export function lookupChannel(channel: string, subChannel: string): { channel: string; subChannel: string } {
+  const c = channel.toUpperCase();
+  return { channel: c === '' ? 'AGENCY' : c, subChannel: subChannel.toUpperCase() };
+}
+
+/** The categories under which the employee discount may stay. */
+const EMPLOYEE_CATEGORIES = ['Individual', 'Employer (A scheme)', 'Employer (B scheme)', 'MWP Act'];
+
+/** Whether the reload after a category change withholds the employee discount. */
+export function categoryWithholdsEmployeeDiscount(category: string, age: number, defence: string): boolean {
+  return !EMPLOYEE_CATEGORIES.includes(category) || age <= 17 || defence !== 'No';
+}
+
+/** Whether the reload after a rider-section change withholds it. */
+export function riderChangeWithholdsEmployeeDiscount(args: {
+  proposerChecked: boolean;
+  category: string;
+  proposerDefence: string | undefined;
+  defence: string;
+}): boolean {
+  if (args.proposerChecked)
+    return !EMPLOYEE_CATEGORIES.includes(args.category) || (args.proposerDefence ?? 'No') !== 'No';
+  return args.defence !== 'No';
+}
+
+/** The three age-dependent answer lists for an accepted age. */
+export function ageLists(age: number): { defence: string[]; categories: string[]; ageProofs: string[] } {
+  const minor = age < 18;
+  return {
+    defence: [...(minor ? PlanUtil.minorDefensePersonnel : PlanUtil.defensePersonnel).keys()],
+    categories: [...(minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor)],
+    ageProofs: [...(minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor)],
+  };
+}
+
+/** The age proofs after a defence answer: the non-standard ones only for a non-defence answer of a non-POS seller. */
+export function ageProofsAfterDefence(age: number, answer: string, isPos: boolean): string[] {
+  if (age < 18) return [...PlanUtil.ageProofForMinor];
+  const standardOnly = isPos || !PlanUtil.nonDefensePersonnel.includes(answer);
+  return [...(standardOnly ? PlanUtil.standardAgeProofMajor : PlanUtil.ageProofMajor)];
+}
+
+/** The discount flags of the input record. */
+export function discountFlags(discount: string | undefined): {
+  isTalvickNorunEmployee: boolean;
+  hasExistingCustomerDiscount: boolean;
+  isEmployeeDiscount: boolean;
+} {
+  return {
+    isTalvickNorunEmployee: discount === EMPLOYEE_DISCOUNT,
+    hasExistingCustomerDiscount: discount === EXISTING_CUSTOMER_DISCOUNT,
+    isEmployeeDiscount: discount !== EXISTING_CUSTOMER_DISCOUNT && discount !== NO_DISCOUNT,
+  };
+}
+
+/** The sum-assured multiples single pay offers. */
+export const SUM_ASSURED_MULTIPLES: readonly number[] = [1.25];
