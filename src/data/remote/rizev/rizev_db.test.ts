@@ -208,9 +208,9 @@ describe('saving a product', () => {
     const db = await RIzevDatabase.db.getDatabase();
     await RIzevDao.saveProduct(db, fixtureMaster(50042), 50042);
     const levelled = await db.rawQuery(
-      'SELECT parents FROM rizev_option_master_with_level_list WHERE ProductId = 50042 AND optionId = 6',
+      'SELECT parents FROM rizev_option_master_with_level_list WHERE ProductId = 50042 AND optionId = 8',
     );
-    expect(levelled.map((r) => r.parents)).toEqual([3, 7]);
+    expect(levelled.map((r) => r.parents)).toEqual([2, 3, 4, 6]);
     const plain = await db.rawQuery(
       'SELECT parents FROM rizev_option_master_with_level_list WHERE ProductId = 50042 AND optionId = 1',
     );

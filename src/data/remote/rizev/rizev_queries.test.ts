@@ -64,28 +64,31 @@ describe('the plan screens over the stand-in master', () => {
   });
 
   it('Brackwell: plan options by age and payout options by parent', async () => {
-    expect(await Q.getFilteredPlanOptionList(db, 10)).toEqual(
-      new Map([
-        [1, 'Endowment'],
-        [5, 'Lump Sum'],
-      ]),
-    );
-    expect([...(await Q.getFilteredPlanOptionList(db, 52)).keys()].sort()).toEqual([1, 2, 4, 5, 7]);
+    expect(await Q.getFilteredPlanOptionList(db, 10)).toEqual(new Map([[1, 'Endowment Option']]));
+    expect([...(await Q.getFilteredPlanOptionList(db, 52)).keys()].sort()).toEqual([1, 2, 4, 5]);
     expect(await Q.getPlanOptionList(db)).toEqual(
       new Map([
-        [5, 'Lump Sum'],
-        [6, 'Monthly Income'],
-        [7, 'Annual Income'],
+        [7, 'Annual'],
+        [8, 'Semi-annual'],
+        [9, 'Quarterly'],
+        [10, 'Monthly'],
       ]),
     );
     expect(await Q.getPlanOptionList(db, 3)).toEqual(
       new Map([
-        [5, 'Lump Sum'],
-        [6, 'Monthly Income'],
+        [7, 'Annual'],
+        [8, 'Semi-annual'],
+        [9, 'Quarterly'],
+        [10, 'Monthly'],
       ]),
     );
-    expect(await Q.getPlanOptionList(db, 7)).toEqual(new Map([[6, 'Monthly Income']]));
-    expect(await Q.getPlanOptionList(db, 4)).toEqual(new Map());
+    expect(await Q.getPlanOptionList(db, 6)).toEqual(
+      new Map([
+        [7, 'Annual'],
+        [8, 'Semi-annual'],
+      ]),
+    );
+    expect(await Q.getPlanOptionList(db, 1)).toEqual(new Map());
   });
 
   it('Brackwell: generic term lists for options 1 to 3, life-long terms for option 4', async () => {

@@ -187,7 +187,7 @@ describe('GetAllInputs', () => {
   it('reads the input half only, with option levels and nested lists', () => {
     const inputs = GetAllInputs.fromJson(fixtureReply(50042));
     expect(inputs.optionMaster!.map((l) => l.LevelId)).toEqual([1, 2]);
-    expect(inputs.optionMaster![1].options![1].parents).toBe('3,7');
+    expect(inputs.optionMaster![1].options![1].parents).toBe('2,3,4,6');
     expect(inputs.formInputs![0].listItems!.map((i) => i.value)).toEqual([
       'Yearly',
       'Half Yearly',
