@@ -1,0 +1,360 @@
+/**
+ * The Brackwell input rules against the product master fixture of product 50042 (options 1 to 4
+ * open to a 30-year-old, option 5 only to channel BANCA with sub-channel GP; payout frequencies
+ * under the income options), the channel tables written per test, and the stand-in engine.
+ */
+import { describe, expect, it } from 'vitest';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { PlatformException } from '@/platform/bridge/common/bridge';
+import { platform } from '@/platform';
+import { PlanUtil } from '@/plans/plan_util';
+import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { PlanInputPojo } from './plan_input_pojo';
+import { PPT_NOT_VALID, PT_NOT_VALID, ViewModel, type BrackwellDependencies } from './view_model';
+
+withEngineTermPlatform({ products: [50042] });
+
+const TITLE = 'Talvik Norun Life Brackwell Plan';
+const DISCOUNTS = ['None', 'Employee Discount', 'Existing Customer Discount'];
+const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
+
+interface Start {
+  channel?: string;
+  sub?: string;
+  pos?: boolean;
+  deps?: BrackwellDependencies;
+  saved?: PlanInputPojo;
+}
+
+async function started({
+  channel = 'AGENCY',
+  sub = '',
+  pos = false,
+  deps,
+  saved,
+}: Start = {}): Promise<ViewModel> {
+  await setChannel(channel, sub);
+  if (pos) await platform().secureStore.write('IS_POS', 'true');
+  const db = await ConfigurableDatabase.db.getDatabase();
+  for (const name of DISCOUNTS)
+    await db.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [21, name]);
+  const vm = new ViewModel(21, TITLE, null, deps);
+  await vm.init(TEST_CONTEXT, saved ?? null);
+  return vm;
+}
+
+async function aged(vm: ViewModel, age: number): Promise<ViewModel> {
+  await vm._setDob(PlanUtil.dobDateFromAge(age));
+  vm.changeValuesInUI();
+  return vm;
+}
+
+async function filled(start: Start = {}): Promise<ViewModel> {
+  const vm = await aged(await started(start), 30);
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  return vm;
+}
+
+describe('Brackwell input: start and the age cascade', () => {
+  it('starts with its defaults and the product master’s oldest age', async () => {
+    const vm = await started();
+    await vm.updateKeracessUI();
+    const value = (n: 'gender' | 'premiumPaymentMode' | 'coverageCity' | 'policyCategory' | 'discount') =>
+      vm[`${n}Notifier`].value?.selectedValue;
+    expect(
+      [value('gender'), value('premiumPaymentMode'), value('coverageCity'), value('policyCategory')].concat(
+        value('discount') ?? [],
+      ),
+    ).toEqual(['Male', 'Yearly', 'OTHERS', 'Individual', 'None']);
+    expect(vm.planOptionNotifier.value?.items).toEqual([]);
+    expect(vm.policyTermNotifier.value?.items).toEqual([]);
+    expect(vm.ageNotifier.value?.isEnabled).toBe(false);
+    expect(vm.ageNotifier.value?.hintText).toBe('0 - 60 (in years)');
+    // Without the Kerala setting both Kerala fields are hidden.
+    expect(vm.coverageCityNotifier.value?.isVisible).toBe(false);
+    expect(vm.registeredUnderGSTINNotifier.value?.isVisible).toBe(false);
+    vm.dispose();
+  });
+
+  it('runs options, terms, paying terms and the minimum premium from an age', async () => {
+    const vm = await aged(await started(), 30);
+    expect(vm.planOptionNotifier.value?.items).toEqual([
+      'Endowment Option',
+      'Short Term Income',
+      'Long Term Income',
+      'Life Long Income',
+    ]);
+    expect(vm.policyTermNotifier.value?.items).toEqual([
+      '10',
+      '11',
+      '12',
+      '13',
+      '14',
+      '15',
+      '16',
+      '17',
+      '18',
+      '19',
+      '20',
+    ]);
+    expect(vm.pptNotifier.value?.items).toEqual([5, 7, 10]);
+    expect(vm.premiumNotifier.value?.text).toBe(money(50000));
+    // The endowment option has no payouts under it.
+    expect(vm.payoutFrequencyNotifier.value?.isVisible).toBe(false);
+    await vm.onPlanOptionChange('Long Term Income');
+    expect(vm.payoutFrequencyNotifier.value?.items).toEqual([
+      'Annual',
+      'Semi-annual',
+      'Quarterly',
+      'Monthly',
+    ]);
+    expect(vm.policyTermNotifier.value?.selectedValue).toBe('20');
+    expect(vm.premiumNotifier.value?.text).toBe(money(40000));
+    vm.dispose();
+  });
+
+  it('offers the life-long option its whole-life term and paying terms that do not follow the term', async () => {
+    const vm = await aged(await started(), 30);
+    await vm.onPlanOptionChange('Life Long Income');
+    expect(vm.policyTermData.items).toEqual(['70']);
+    expect(vm.pptData.items).toEqual([5, 6, 7, 8, 9, 10, 12, 13, 14, 15]);
+    vm.dispose();
+  });
+
+  it('derives a date of birth from a typed age, and refuses an age above the product’s oldest', async () => {
+    const vm = await started();
+    await vm._setAge('0');
+    expect(vm.dobData.text).toBe(PlanUtil.getDobFromAge(0));
+    const before = vm.planOptionData.items;
+    await vm._setAge('61');
+    expect(vm.ageData.errorText).toBe('Age should be between 0 and 60');
+    expect(vm.planOptionData.items).toBe(before);
+    vm.dispose();
+  });
+
+  it('checks the name: one blank at most, 1 to 28 characters', async () => {
+    const vm = await started();
+    const cases: [string, string | undefined][] = [
+      ['Ravi Kumar', undefined],
+      ['Ravi  Kumar', 'Name can have only 1 space'],
+      ["D'Souza", 'Name can have only 1 space'],
+      ['Anne-Marie', 'Name can have only 1 space'],
+      ['A'.repeat(29), 'Invalid Name'],
+      ['   ', 'Invalid Name'],
+    ];
+    for (const [name, error] of cases) {
+      vm.onNameChange(name);
+      expect([name, vm.nameNotifier.value?.errorText]).toEqual([name, error]);
+    }
+    vm.dispose();
+  });
+});
+
+describe('Brackwell input: channels and the POS seller', () => {
+  it('offers a POS seller only the endowment option, one category, one defence answer and the standard proofs', async () => {
+    const vm = await aged(await started({ pos: true }), 30);
+    expect(vm.planOptionData.items).toEqual(['Endowment Option']);
+    expect(vm.policyCategoryData.items).toEqual(['Individual']);
+    expect(vm.defensePersonnelData.items).toEqual(['No']);
+    expect(vm.ageProofData.items).toEqual([...PlanUtil.standardAgeProofMajor]);
+    expect(vm.riderViewModel.isProposerData.isEnabled).toBe(false);
+    expect(vm.riderViewModel.isAdbsData.isVisible).toBe(false);
+    vm.dispose();
+  });
+
+  it('offers the early-income option in BANCA GP only, limited to yearly premium and an annual payout', async () => {
+    const gp = await aged(await started({ channel: 'BANCA', sub: 'GP' }), 30);
+    expect(gp.planOptionData.items).toContain('Early Income');
+    await gp.onPlanOptionChange('Early Income');
+    expect(gp.premiumPaymentModeData.items).toEqual(['Yearly']);
+    expect([gp.payoutFrequencyData.items, gp.payoutFrequencyData.isVisible]).toEqual([['Annual'], true]);
+    // Another option in the same channel gets the four modes back.
+    await gp.onPlanOptionChange('Endowment Option');
+    expect(gp.premiumPaymentModeData.items).toEqual(['Yearly', 'Half Yearly', 'Quarterly', 'Monthly']);
+    gp.dispose();
+  });
+
+  it('never offers the early-income option elsewhere, and a Fenmarl user (BANCA FC) pays yearly', async () => {
+    const vm = await started({ channel: 'BANCA', sub: 'FC' });
+    await vm.updatePayoutOptionsUI();
+    expect(vm.premiumPaymentModeData.items).toEqual(['Yearly']);
+    await aged(vm, 30);
+    expect(vm.planOptionData.items).not.toContain('Early Income');
+    vm.dispose();
+  });
+
+  it('fails a block-listed term pair with both messages', async () => {
+    const vm = await aged(await started(), 30);
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    await db.rawInsert(
+      'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ['AGENCY', '', '1', '21', 'Endowment Option', '10', '7'],
+    );
+    await vm._setPolicyTerm('10');
+    expect(vm.pptData.items).toEqual([5, 10]);
+    vm.pptData.selectedValue = 7;
+    expect(await vm.isPtPptValid()).toBe(false);
+    expect([vm.policyTermData.errorText, vm.pptData.errorText]).toEqual([PT_NOT_VALID, PPT_NOT_VALID]);
+    vm.dispose();
+  });
+});
+
+describe('Brackwell input: premium, sum assured and discounts', () => {
+  it('offers single pay one sum assured of 1.25 times the premium, and hides it otherwise', async () => {
+    const vm = await aged(await started(), 30);
+    vm.pptData.selectedValue = 1;
+    vm._setSumAssuredData(1, money(100000));
+    expect([vm.sumAssuredData.isVisible, vm.sumAssuredData.items]).toEqual([true, [money(125000)]]);
+    vm._setPremiumPaymentModeOptions();
+    expect([vm.premiumPaymentModeData.items, vm.premiumPaymentModeData.isEnabled]).toEqual([
+      ['Single'],
+      false,
+    ]);
+    vm._setSumAssuredData(5, money(100000));
+    expect([vm.sumAssuredData.isVisible, vm.sumAssuredData.items]).toEqual([false, []]);
+    vm.dispose();
+  });
+
+  it('shows every failing check at once, the premium keeping its below-minimum text', async () => {
+    const vm = await aged(await started(), 30);
+    vm.onNameChange('Ravi  Kumar');
+    await vm.onPremiumChange(money(1000));
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.nameNotifier.value?.errorText).toBe('Name can have only 1 space');
+    expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be greater than ${money(50000)}`);
+    expect(vm.ageProofNotifier.value?.errorText).toBe('Please select age proof');
+    vm.dispose();
+  });
+
+  it('withholds the employee discount from defence personnel and corporate categories, and selects the first again', async () => {
+    const vm = await aged(await started(), 30);
+    vm.onChangeDiscountType('Employee Discount');
+    await vm.onDefensePersonnelChange('Central Reserve Police Force (CRPF)');
+    expect(vm.discountData.items).toEqual(['None', 'Existing Customer Discount']);
+    expect(vm.ageProofData.items).toEqual([...PlanUtil.ageProofMajor]);
+    await vm.onDefensePersonnelChange('Defence - Other than CRPF');
+    expect(vm.ageProofData.items).toEqual([...PlanUtil.standardAgeProofMajor]);
+    await vm.onDefensePersonnelChange('No');
+    expect(vm.discountData.items).toEqual(DISCOUNTS);
+    for (const [category, withEmployee] of [
+      ['HUF', false],
+      ['MWP Act', true],
+      ['Keyman', false],
+    ] as const) {
+      await vm.onChangePolicyCategory(category);
+      expect([category, vm.discountData.items.includes('Employee Discount')]).toEqual([
+        category,
+        withEmployee,
+      ]);
+      expect(vm.discountData.selectedValue).toBe('None');
+    }
+    vm.dispose();
+  });
+});
+
+describe('Brackwell input: the record and the calculation', () => {
+  it('builds the input record with the discount flags', async () => {
+    const vm = await filled();
+    const cases: [string, boolean, boolean, boolean][] = [
+      ['Employee Discount', true, true, false],
+      ['None', false, false, false],
+      ['Existing Customer Discount', false, false, true],
+    ];
+    for (const [discount, employee, employeeDiscount, existing] of cases) {
+      vm.onChangeDiscountType(discount);
+      const input = vm._getUpdatedInputPojo();
+      expect([
+        discount,
+        input.isTalvickNorunEmployee,
+        input.isEmployeeDiscount,
+        input.hasExistingCustomerDiscount,
+      ]).toEqual([discount, employee, employeeDiscount, existing]);
+    }
+    const input = vm._getUpdatedInputPojo();
+    expect([
+      input.name,
+      input.age,
+      input.policyTerm,
+      input.ppt,
+      input.premium,
+      input.sumAssuredFactor,
+    ]).toEqual(['Ravi Kumar', 30, 10, 5, 50000, null]);
+    vm.dispose();
+  });
+
+  it('calculates a summary and a presentation through the engine, marking the POS seller', async () => {
+    const vm = await filled({ pos: true });
+    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(vm.inputPojo?.isPos).toBe(true);
+    expect(vm.summaryPojo?.features[0]).toMatch(
+      /^Pay Yearly premium, including Rider premium, of ₹ .* plus GST for 5 years\.$/,
+    );
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(vm.presentationPojo?.biImagePage.image).toBe('assets/images/bkv_endowment.png');
+    expect(vm.errorMessage).toBeNull();
+    vm.dispose();
+  });
+
+  it('puts the channel’s minimum yearly premium message on the premium field', async () => {
+    const vm = await filled();
+    const db = await ConfigurableDatabase.db.getDatabase();
+    await db.rawInsert(
+      'INSERT INTO mapping_restricted_premium (plan_id, channel, sub_channel, min_premium) VALUES (?, ?, ?, ?)',
+      [21, 'AGENCY', 'ALL', 5000000],
+    );
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.premiumNotifier.value?.errorText).toMatch(
+      /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 5000000\.0$/,
+    );
+    vm.dispose();
+  });
+
+  it('spreads an engine refusal over the rider fields and the underwriting text', async () => {
+    const refusal = JSON.stringify({
+      message: 'Check the inputs',
+      Errors: [
+        { Key: ' RD_SA_60004 ', Value: 'ADB too high ' },
+        { Key: 'RD_PREM', Value: 'Premium too low' },
+      ],
+    });
+    const vm = await filled({
+      deps: {
+        engine: () => Promise.reject(new PlatformException('ENGINE', refusal)),
+      },
+    });
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.riderViewModel.adbSaData.errorText).toBe('ADB too high');
+    expect(vm.errorMessage).toBe('Check the inputs\n \nPremium too low\n \n');
+    const empty = await filled({ deps: { engine: () => Promise.resolve(null) } });
+    expect([await empty.calculateOutput(false), empty.errorMessage]).toEqual([false, '']);
+    vm.dispose();
+    empty.dispose();
+  });
+
+  it('reopens a saved record with its option, terms, premium, discount and Kerala answers', async () => {
+    const first = await filled();
+    await first.onPlanOptionChange('Long Term Income');
+    await first._setPpt(12);
+    await first.onPremiumChange(money(60000));
+    first.onChangeDiscountType('Existing Customer Discount');
+    first.onCoverageCityChange('KERALA');
+    const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
+    first.dispose();
+    const vm = await started({ saved });
+    const v = (n: 'planOption' | 'policyTerm' | 'discount' | 'coverageCity') =>
+      vm[`${n}Notifier`].value?.selectedValue;
+    expect([
+      v('planOption'),
+      v('policyTerm'),
+      vm.pptNotifier.value?.selectedValue,
+      v('discount'),
+      v('coverageCity'),
+    ]).toEqual(['Long Term Income', '20', 12, 'Existing Customer Discount', 'KERALA']);
+    expect(vm.premiumNotifier.value?.text).toBe(money(60000));
+    expect(vm.nameNotifier.value?.text).toBe('Ravi Kumar');
+    vm.dispose();
+  });
+});
