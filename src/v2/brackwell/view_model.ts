@@ -8,8 +8,7 @@
  * written into the premium field, the single-pay sum assured and the rider state. Each step reads
  * the fields as they are when it runs; the last step to finish wins.
  */
-import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
-import { eventBus, type EventSubscription } from '@/data/events/event_bus';
+import { ValueNotifier } from '@/data/events/change_notifier';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -17,15 +16,8 @@ import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { doubleText } from '@/generated/json/base/json_value';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
-import {
-  defineFieldAccessors,
-  FieldSet,
-  fieldSpec,
-  type PresentFieldAccessors,
-} from '@/plans/custom_fields/field';
+import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import {
   CheckBoxData,
   checkBoxRecord,
@@ -36,17 +28,15 @@ import {
 } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
-import { applyRefusals } from '@/plans/v1_kit/engine_term_rules';
-import { RiderViewModel } from '@/rizevRiders/rider_view_model';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
-import { BRACKWELL_PLAN_ID, PlanInputPojo } from './plan_input_pojo';
+import { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
+import { calculateWithoutValidation } from './kit_candidate_calculation';
 import { LIFE_LONG_INCOME } from './plan_options';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
@@ -75,11 +65,7 @@ export const AGE_PROOF_MISSING = 'Please select age proof';
 const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 
 /** What the view model needs of its screen. */
-export interface BrackwellContext {
-  unfocus(): void;
-  showVymoAgentDetailDialog(title: string, body: string): void;
-  showError(error: unknown): void;
-}
+export type BrackwellContext = V2PlanContext;
 
 export interface BrackwellDependencies {
   /** The engine call ("generateBI" through the host by default). */
@@ -91,13 +77,8 @@ const list = fieldSpec<DropDownData<string>, PlanInputPojo>;
 const years = fieldSpec<DropDownData<number>, PlanInputPojo>;
 const box = fieldSpec<CheckBoxData, PlanInputPojo>;
 
-/** The fields, in publishing order. */
+/** The plan's own fields, published after the common ones in this order. */
 const FIELDS = {
-  vymoCustomerId: text(),
-  name: text(),
-  age: text(),
-  dob: text(),
-  gender: list(),
   sumAssured: list(),
   policyTerm: list(),
   ppt: years(),
@@ -119,50 +100,33 @@ function setList<T>(record: DropDownData<T>, items: readonly T[], value: T | und
   record.selectedValue = value;
 }
 
-function pushText(record: EditFieldData, value: string): void {
-  record.text = value;
-  record.pushText = true;
-}
-
 const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends ChangeNotifier {
-  readonly fields = new FieldSet<PlanInputPojo>();
-  inputPojo: PlanInputPojo | null = null;
-  outputPojo: PlanOutputPojo | null = null;
-  summaryPojo: PlanSummaryPojo | null = null;
-  presentationPojo: PlanPresentationPojo | null = null;
+export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   isFenmarlUser = false;
-  vymoAgent: VymoAgent | null = null;
-  readonly minAge = 0;
-  maxAge: number | null = 65;
   readonly showMinorNoteNotifier = new ValueNotifier(false);
   minPremium = 0.0;
   readonly maxPremium = 999999999;
-  readonly riderViewModel = new RiderViewModel();
   readonly isPosNotifier = new ValueNotifier(false);
-  errorMessage: string | null = null;
-  vymoLeadId: string | null = null;
-  readonly enableImportNotifier = new ValueNotifier(true);
-  readonly enableChangeNotifier = new ValueNotifier(false);
-  readonly enableDobNotifier = new ValueNotifier(true);
   sumAssuredFactors = new Map<number, string>();
   planOptionMap: Map<number, string> | null = null;
   planCode: string | null = null;
+  /** False while the product master holds no entry ages for the product: then no age passes. */
+  ageLimitKnown = true;
 
-  private readonly engine: EngineCall;
-  private readonly subscriptions: EventSubscription[] = [];
+  readonly engine: EngineCall;
 
   constructor(
-    readonly planId: number,
-    readonly planTitle: string,
-    readonly needAnalyzerModel: NeedAnalyzerModel | null,
+    planId: number,
+    planTitle: string,
+    needAnalyzerModel: NeedAnalyzerModel | null | undefined,
     dependencies: BrackwellDependencies = {},
   ) {
-    super();
-    this.fields.declare(FIELDS);
+    super(planId, planTitle, needAnalyzerModel ?? undefined);
+    this.maxAge = 65;
+    this.declareFields(FIELDS);
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
   }
 
@@ -174,11 +138,7 @@ export class ViewModel extends ChangeNotifier {
     this.isPosNotifier.notifyListeners();
     this.riderViewModel.init();
 
-    const vymoId = await SharedPref.getVymoId();
-    if (vymoId !== '') {
-      const [plan, lead] = vymoId.split(':');
-      if (Number.parseInt(plan ?? '', 10) === this.planId && lead !== undefined) this.vymoLeadId = lead;
-    }
+    await this.readStoredLead();
     const discounts = await this.getDiscountList(this.planId, false);
 
     const riders = this.riderViewModel;
@@ -189,11 +149,6 @@ export class ViewModel extends ChangeNotifier {
     riders.isAdbData.isVisible = false;
     riders.changeValuesInRidersUi();
 
-    this.nameData = editRecord('');
-    this.vymoCustomerIdData = editRecord(PlanUtil.defaultVymoCustomerId);
-    this.ageData = editRecord('', { enabled: false });
-    this.dobData = editRecord('', { enabled: false });
-    this.genderData = dropDownRecord(['Male', 'Female', 'Transgender'], 'Male');
     this.sumAssuredData = dropDownRecord<string>([], undefined, { visible: false });
     this.policyTermData = new DropDownData<string>();
     this.pptData = new DropDownData<number>();
@@ -216,33 +171,29 @@ export class ViewModel extends ChangeNotifier {
     await this._updatePosVisibility(undefined);
 
     const need = this.needAnalyzerModel;
-    if (need !== null) {
+    if (need !== undefined) {
       const dob = PlanUtil.getDateFromDob(need.dob);
       if (dob !== undefined && (need.dob ?? '') !== '') {
-        this.onDobChange(dob);
+        void this.onDobChange(dob);
       } else {
         pushText(this.ageData, String(need.age ?? ''));
         void this._setAge(this.ageData.text);
       }
     }
-    if (this.vymoLeadId !== null) pushText(this.vymoCustomerIdData, this.vymoLeadId);
     void this.updatePayoutOptionsUI();
     if (inputPojo === null) this.changeValuesInUI();
     else await this.preFillData(inputPojo);
     void this.updateKeracessUI();
     await this.initMinMaxAge();
-    this.subscriptions.push(
-      eventBus.on(RiderDefencePersonChangeEvent).listen(() => {
-        void this.onEventBusCall().then(() => this.changeValuesInUI());
-      }),
-    );
-    if (this.vymoLeadId !== null && inputPojo === null) await this.getVymoAgentData(context);
+    this.listen(RiderDefencePersonChangeEvent, () => {
+      void this.onEventBusCall().then(() => this.changeValuesInUI());
+    });
+    if (this.vymoLeadId !== undefined && inputPojo === null) await this.getVymoAgentData(context);
   }
 
   override dispose(): void {
-    for (const s of this.subscriptions) s.cancel();
-    this.subscriptions.length = 0;
-    this.fields.dispose();
+    this.showMinorNoteNotifier.dispose();
+    this.isPosNotifier.dispose();
     super.dispose();
   }
 
@@ -274,19 +225,7 @@ export class ViewModel extends ChangeNotifier {
     // Saved answers with a control of their own come back too.
     this.coverageCityData.selectedValue = input.coverageCity ?? this.coverageCityData.selectedValue;
     this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
-    if ((input.leadId ?? '') !== '') {
-      pushText(this.vymoCustomerIdData, input.leadId ?? '');
-      this.vymoCustomerIdData.isEnabled = false;
-      this.nameData.isEnabled = false;
-      this.genderData.isEnabled = false;
-      this.enableImportNotifier.value = false;
-      this.enableChangeNotifier.value = true;
-      this.dobData.isEnabled = false;
-      this.dobData.pushText = true;
-      this.ageData.isEnabled = false;
-      this.ageData.pushText = true;
-      if ((input.dob ?? '') !== '') this.enableDobNotifier.value = false;
-    }
+    this.restoreLead(input.leadId, input.dob);
     if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
       this.vymoAgent = new VymoAgent({ phone: input.agentPhone ?? '', email: input.agentEmail ?? '' });
     }
@@ -305,9 +244,9 @@ export class ViewModel extends ChangeNotifier {
     this.changeValuesInUI();
   }
 
-  changeValuesInUI(): void {
+  override changeValuesInUI(): void {
     logger.debug('========= changeValuesInUI');
-    this.fields.publish();
+    super.changeValuesInUI();
   }
 
   async updateKeracessUI(): Promise<void> {
@@ -320,8 +259,11 @@ export class ViewModel extends ChangeNotifier {
 
   async initMinMaxAge(): Promise<void> {
     const db = await RIzevDatabase.db.getDatabase();
-    this.maxAge = await RIzevDatabase.getMaxAge(db, BRACKWELL_PRODUCT_ID);
-    this.ageData.hintText = `${this.minAge} - ${this.maxAge ?? ''} (in years)`;
+    const max = await RIzevDatabase.getMaxAge(db, BRACKWELL_PRODUCT_ID);
+    if (this.isDisposed) return;
+    this.ageLimitKnown = max !== null;
+    if (max !== null) this.maxAge = max;
+    this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
     this.changeValuesInUI();
   }
 
@@ -380,7 +322,7 @@ export class ViewModel extends ChangeNotifier {
     this.genderData.selectedValue = value;
   }
 
-  onDobChange(date: Date | null | undefined): void {
+  override async onDobChange(date: Date | null | undefined): Promise<void> {
     if (date === null || date === undefined) return;
     void this._setDob(date);
     this.changeValuesInUI();
@@ -416,8 +358,8 @@ export class ViewModel extends ChangeNotifier {
   isAgeValid(value: string): boolean {
     const age = PlanConstants.getAgeFromAgeString(value);
     const max = this.maxAge;
-    if (max === null || !/^\s*-?\d+\s*$/.test(value) || age < this.minAge || age > max) {
-      this.ageData.errorText = `Age should be between ${this.minAge} and ${max ?? ''}`;
+    if (!this.ageLimitKnown || !/^\s*-?\d+\s*$/.test(value) || age < this.minAge || age > max) {
+      this.ageData.errorText = `Age should be between ${this.minAge} and ${this.ageLimitKnown ? max : ''}`;
       return false;
     }
     this.ageData.errorText = undefined;
@@ -901,7 +843,7 @@ export class ViewModel extends ChangeNotifier {
     input.policyCategory = this.policyCategoryData.selectedValue ?? null;
     input.ageProof = this.ageProofData.selectedValue ?? null;
     input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel;
+    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
     const discount = this.discountData.selectedValue;
     const flags = discountFlags(discount);
     input.isTalvickNorunEmployee = flags.isTalvickNorunEmployee;
@@ -924,7 +866,7 @@ export class ViewModel extends ChangeNotifier {
     input.coverageCity = this.coverageCityData.selectedValue ?? null;
     input.discountType = discount ?? null;
     input.isEmployeeDiscount = flags.isEmployeeDiscount;
-    if (this.vymoAgent !== null) {
+    if (this.vymoAgent !== undefined) {
       input.leadId = this.vymoCustomerIdData.text;
       input.agentPhone = this.vymoAgent.phone ?? null;
       input.agentEmail = this.vymoAgent.email ?? null;
@@ -938,8 +880,8 @@ export class ViewModel extends ChangeNotifier {
     return input;
   }
 
-  /** The shared record the engine reads: the POS mark, and the Kerala cess of a Kerala address. */
-  private async _engineInput(input: PlanInputPojo) {
+  /** The shared record the engine reads: the Kerala cess of a Kerala address not registered under GSTN. */
+  async engineInput(input: PlanInputPojo) {
     const shared = input.toGlobalInputPojo();
     const kerala = await SharedPref.getKeralaCess();
     shared.isKeralaCess =
@@ -947,80 +889,34 @@ export class ViewModel extends ChangeNotifier {
     return shared;
   }
 
-  async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const input = this._getUpdatedInputPojo();
-    input.isPos = await SharedPref.getIsPos();
-    logger.debug(JSON.stringify(Object.fromEntries(input.toMap())));
-    let reply: string | null;
-    try {
-      reply = await this.engine((await this._engineInput(input)).toRizevInputMap());
-    } catch (e) {
-      if (!(e instanceof PlatformException)) throw e;
-      await this._applyEngineRefusal(e.message ?? '');
-      return false;
-    }
-    if (reply === null || reply === '') {
-      this.errorMessage = '';
-      return false;
-    }
-    const answer = await RIzevHelper.parsePlanOutput(reply);
-    const output = await PlanCalcUtil.getOutputPojoFromResponse(answer, input);
-    this.outputPojo = output;
-    const code = answer.get('planCode');
-    this.planCode = typeof code === 'string' ? code : null;
-    this.errorMessage = null;
-    if (this.planCode !== null) input.planCode = this.planCode;
-
-    const minimum = await this._getRestrictedPremiumMinPremium(this.planId);
-    const r = output.riderOutput;
-    const yearly =
-      ((output.calcModalPremium ?? 0) +
-        (output.y1Gst ?? 0) +
-        (r.calcTotalRirdersPremium ?? 0) +
-        (r.calcTotalRidersPremiumY1GST ?? 0)) *
-      (output.calcPremiumFreq ?? 0);
-    logger.debug(`restricted -Premium  ${yearly}  ${minimum}`);
-    if (minimum > 0 && yearly < minimum) {
-      this.premiumData.errorText =
-        `Premium paid yearly is Rs ${yearly.toFixed(2)}. ` +
-        `Minimum yearly premium allowed for your channel is Rs ${doubleText(minimum)}`;
-      this.changeValuesInUI();
-      return false;
-    }
-    if (forPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, this.planTitle);
-      return this.presentationPojo !== null;
-    }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
-    return this.summaryPojo !== null;
+  toGlobalInput(input: PlanInputPojo) {
+    return input.toGlobalInputPojo();
   }
 
-  private async _applyEngineRefusal(message: string): Promise<void> {
-    const decoded = await RIzevHelper.parseErrorMessage(message);
-    const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
-    this.errorMessage = applyRefusals(messages, {
-      setRiderError: (key, text) => {
-        const field = key === 'RD_SA_60004' ? this.riderViewModel.adbSaData : this.riderViewModel.ltSaData;
-        field.errorText = text;
+  calculateOutput(forPresentation: boolean): Promise<boolean> {
+    return calculateWithoutValidation(
+      this,
+      {
+        buildInput: async () => {
+          const input = this._getUpdatedInputPojo();
+          input.isPos = await SharedPref.getIsPos();
+          return input;
+        },
+        inputLog: (input) => Object.fromEntries(input.toMap()),
+        engineInput: (input) => this.engineInput(input),
+        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
+        setPlanCode: (input, code) => {
+          this.planCode = code ?? null;
+          if (code !== undefined) input.planCode = code;
+        },
+        premiumField: () => this.premiumData,
+        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
+        presentation: (input, output, title) =>
+          PlanPresentationUtil.getPlanPresentation(input, output, title),
       },
-    });
-    this.riderViewModel.changeValuesInRidersUi();
-  }
-
-  // ---- customer import -----------------------------------------------------------------------
-
-  onVymoCustomerIdChange(value: string): void {
-    this.vymoCustomerIdData.text = value;
-    this.vymoCustomerIdData.pushText = false;
-    this.changeValuesInUI();
-  }
-
-  async getVymoAgentData(_context: BrackwellContext): Promise<void> {
-    // Filled in by the customer import.
-  }
-
-  async onChangeVymoAgentID(): Promise<void> {
-    await PlanUtil.clearVymoLeadId(BRACKWELL_PLAN_ID);
+      forPresentation,
+      { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },
+    );
   }
 
   /** Whether the employee discount is among the offered names (for the screen's note). */
