@@ -899,6 +899,54 @@ function biPictures(): Record<string, string> {
         [290, 462, 18],
       ],
     },
+    // The Brackwell certificate of guarantee: one picture per payout pattern.
+    'esk_bkv_pos_single.png': {
+      axis: 400,
+      marks: [120, 430, 668],
+      payTo: 150,
+      benefits: [
+        [470, 480, 24],
+        [650, 200, 26],
+      ],
+    },
+    'bkv_endowment.png': {
+      axis: 376,
+      marks: [150, 330, 400, 600],
+      payTo: 330,
+      benefits: [
+        [440, 430, 24],
+        [590, 190, 26],
+      ],
+    },
+    'bkv_short_term.png': { axis: 376, marks: [150, 328, 398, 600], payTo: 328, benefits: [[480, 440, 24]] },
+    'bkv_long_term.png': {
+      axis: 376,
+      marks: [150, 330, 400, 602],
+      payTo: 330,
+      benefits: [
+        [480, 440, 24],
+        [580, 190, 26],
+      ],
+    },
+    'bkv_early_income.png': {
+      axis: 376,
+      marks: [150, 182, 330, 400, 604],
+      payTo: 330,
+      benefits: [
+        [250, 460, 22],
+        [480, 460, 22],
+      ],
+    },
+    'bkv_long_term_early.png': {
+      axis: 376,
+      marks: [150, 184, 384, 412, 576, 604],
+      payTo: 384,
+      benefits: [
+        [250, 460, 22],
+        [470, 460, 22],
+        [590, 180, 24],
+      ],
+    },
   };
   return Object.fromEntries(Object.entries(pictures).map(([name, p]) => [name, biPicture(p)]));
 }

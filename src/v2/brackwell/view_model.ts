@@ -31,7 +31,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit';
+import { exportEngineFiles, pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
@@ -917,6 +917,13 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       forPresentation,
       { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },
     );
+  }
+
+  /** The engine input and answer of the form as it stands, as two files (builds other than production). */
+  async exportRizevResponse(): Promise<string[]> {
+    const input = this._getUpdatedInputPojo();
+    input.isPos = await SharedPref.getIsPos();
+    return exportEngineFiles(await this.engineInput(input), 'Brackwell', this.engine);
   }
 
   /** Whether the employee discount is among the offered names (for the screen's note). */

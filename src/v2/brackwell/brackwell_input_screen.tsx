@@ -1,0 +1,148 @@
+/**
+ * The Brackwell input screen as rows: the customer-id row, the life assured, the plan option with
+ * its terms, premium, sum assured, modes and payout, the defence and age-proof answers, the Kerala
+ * questions, the policy category, the discount, and the rider section (no riders for a POS seller).
+ */
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useNotifierValue } from '@/plans/custom_fields/field_binding';
+import { RiderView } from '@/rizevRiders/rider_view';
+import {
+  ageRow,
+  amountFormatters,
+  dobRow,
+  genderRow,
+  ICON,
+  keralaRows,
+  leadRow,
+  nameRow,
+  NO_RIDERS,
+  policyCategoryRow,
+  type V2RiderSwitches,
+} from '@/v2/kit/common_rows';
+import type { InputRow, V2InputScreenSpec } from '@/v2/kit/input_screen';
+import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { BRACKWELL_PLAN_ID } from './plan_input_pojo';
+import { ViewModel } from './view_model';
+
+/** The five riders every seller but a POS seller is offered. */
+const RIDERS: V2RiderSwitches = { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: true };
+
+function Riders({ vm }: { vm: ViewModel }) {
+  const isPos = useNotifierValue(vm.isPosNotifier);
+  return (
+    <Box sx={{ mt: 2 }}>
+      <RiderView {...(isPos ? NO_RIDERS : RIDERS)} viewModel={vm.riderViewModel} />
+    </Box>
+  );
+}
+
+function MinorNote({ vm }: { vm: ViewModel }) {
+  const shown = useNotifierValue(vm.showMinorNoteNotifier);
+  if (!shown) return null;
+  return (
+    <Typography variant="caption" color="text.secondary" sx={{ display: 'block', mt: 1 }}>
+      (Not applicable for Minor Life Insured)
+    </Typography>
+  );
+}
+
+export const spec: V2InputScreenSpec<ViewModel> = {
+  road: {
+    routes: { summary: 'LifeBrackwellSummaryView', presentation: 'LifeBrackwellPresentationView' },
+    recordForm: 'plain',
+    event: 'beforeCalculation',
+  },
+  rows: (vm, tools): InputRow[] => [
+    leadRow(vm, tools),
+    { ...nameRow(vm), hint: 'Please enter the first name', maxLength: 28 },
+    {
+      kind: 'pair',
+      left: dobRow(vm, (date) => void vm.onDobChange(date)),
+      right: ageRow(vm, (text) => vm.onAgeChange(text)),
+    },
+    genderRow(vm),
+    {
+      kind: 'choice',
+      label: 'Plan Option',
+      notifier: vm.planOptionNotifier,
+      onChanged: (v: string) => void vm.onPlanOptionChange(v),
+      image: ICON.policyTerm,
+    },
+    {
+      kind: 'pair',
+      left: {
+        kind: 'choice',
+        label: 'Policy Term',
+        notifier: vm.policyTermNotifier,
+        onChanged: (v: string) => vm.onPolicyTermChange(v),
+        image: ICON.policyTerm,
+      },
+      right: {
+        kind: 'choice',
+        label: 'PPT',
+        notifier: vm.pptNotifier,
+        onChanged: (v: number) => vm.onPptChange(v),
+      },
+    },
+    {
+      kind: 'text',
+      label: 'Annual Premium',
+      notifier: vm.premiumNotifier,
+      onChanged: (t) => void vm.onPremiumChange(t),
+      image: ICON.payout,
+      keyboard: 'number',
+      formatters: amountFormatters('premium'),
+    },
+    {
+      kind: 'choice',
+      label: 'Sum Assured',
+      notifier: vm.sumAssuredNotifier,
+      onChanged: (v: string) => vm.onSumAssuredChange(v),
+      image: ICON.payout,
+    },
+    {
+      kind: 'choice',
+      label: 'Premium Payment Mode',
+      notifier: vm.premiumPaymentModeNotifier,
+      onChanged: (v: string) => vm.onPremiumPaymentModeChange(v),
+      image: ICON.policyTerm,
+    },
+    {
+      kind: 'choice',
+      label: 'Premium Payout Frequency',
+      notifier: vm.payoutFrequencyNotifier,
+      onChanged: (v: string) => vm.onPayoutFrequencyChange(v),
+      image: ICON.policyTerm,
+    },
+    {
+      kind: 'choice',
+      label: 'Defense Personnel',
+      notifier: vm.defensePersonnelNotifier,
+      onChanged: (v: string) => void vm.onDefensePersonnelChange(v),
+      image: ICON.paymentPlan,
+    },
+    {
+      kind: 'choice',
+      label: 'Age Proof',
+      notifier: vm.ageProofNotifier,
+      onChanged: (v: string) => vm.onAgeProofChange(v),
+      image: ICON.paymentPlan,
+    },
+    ...keralaRows(vm),
+    policyCategoryRow(vm, (v) => void vm.onChangePolicyCategory(v)),
+    {
+      kind: 'choice',
+      label: 'Discount Applicable',
+      notifier: vm.discountNotifier,
+      onChanged: (v: string) => vm.onChangeDiscountType(v),
+      image: ICON.name,
+    },
+    { kind: 'custom', key: 'minorNote', render: () => <MinorNote vm={vm} /> },
+    { kind: 'custom', key: 'riders', render: () => <Riders vm={vm} /> },
+  ],
+};
+
+export function create(values: V2InputRouteValues): ViewModel {
+  return new ViewModel(values.planId ?? BRACKWELL_PLAN_ID, values.planTitle, values.needAnalyzer);
+}
