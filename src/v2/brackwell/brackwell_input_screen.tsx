@@ -26,7 +26,13 @@ import { BRACKWELL_PLAN_ID } from './plan_input_pojo';
 import { ViewModel } from './view_model';
 
 /** The five riders every seller but a POS seller is offered. */
-const RIDERS: V2RiderSwitches = { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: true };
+const RIDERS: V2RiderSwitches = {
+  showHcbr: true,
+  showLt: true,
+  showPwc: true,
+  showPwd: true,
+  showAdbs: true,
+};
 
 function Riders({ vm }: { vm: ViewModel }) {
   const isPos = useNotifierValue(vm.isPosNotifier);

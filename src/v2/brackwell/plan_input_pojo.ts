@@ -5,7 +5,8 @@
  */
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import { toGlobalInput, toLocalInput, type InputSharing } from '@/v2/kit/records';
 
 export const BRACKWELL_PLAN_ID = 21;
 
@@ -46,10 +47,8 @@ const COPIED = [
 
 type Copied = (typeof COPIED)[number];
 
-/** A new rider record with the same choices (records never share a rider record). */
-function copyRider(rider: RiderInputPojo | null): RiderInputPojo | null {
-  return rider === null ? null : Object.assign(new RiderInputPojo(), rider);
-}
+/** The rider record travels as a copy; the Kerala cess of the engine input is set by the calculation. */
+const SHARING: InputSharing = { fields: COPIED, rider: true, keralaCessField: 'keralaCess' };
 
 export class PlanInputPojo implements Pick<SharedPlanInputPojo, Copied> {
   planId: number | null = BRACKWELL_PLAN_ID;
@@ -84,21 +83,20 @@ export class PlanInputPojo implements Pick<SharedPlanInputPojo, Copied> {
   agentPhone: string | null = null;
   agentEmail: string | null = null;
   sumAssuredFactor: number | null = null;
+  /**
+   * The Kerala cess applies (the adviser's setting, a Kerala address, no GSTN registration); set
+   * by the calculation so the engine input carries it, never read back from a shared record.
+   */
+  keralaCess = false;
 
   /** This plan's record from a shared one (a saved or reopened illustration). */
   static toLocalInputPojo(shared: SharedPlanInputPojo): PlanInputPojo {
-    const local = new PlanInputPojo();
-    for (const key of COPIED) (local as Record<Copied, unknown>)[key] = shared[key];
-    local.rider = copyRider(shared.rider);
-    return local;
+    return toLocalInput(shared, new PlanInputPojo(), SHARING);
   }
 
-  /** A new shared record with this record's fields; the shared Kerala-cess flag stays false. */
+  /** A new shared record with this record's fields. */
   toGlobalInputPojo(): SharedPlanInputPojo {
-    const shared = new SharedPlanInputPojo();
-    for (const key of COPIED) (shared as unknown as Record<Copied, unknown>)[key] = this[key];
-    shared.rider = copyRider(this.rider);
-    return shared;
+    return toGlobalInput(this, SHARING);
   }
 
   /** The record for logs (no policy category, based-on or employee-discount flag). */

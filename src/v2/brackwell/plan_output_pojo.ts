@@ -3,8 +3,9 @@
  * year 1 upwards. The income and booster series, the SUC and SAD series and the second-year
  * discount stay with this record: only the plan's own summary and presentation read them.
  */
-import { PlanOutputPojo as SharedPlanOutputPojo, type Series } from '@/plans/pojo/plan_output_pojo';
+import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { toGlobalOutput } from '@/v2/kit/records';
 
 type Numbers = number[];
 
@@ -100,13 +101,12 @@ export class PlanOutputPojo {
 
   /** A new shared record (the proposal form's, the saved illustration's). */
   toGlobalOutputPojo(): SharedPlanOutputPojo {
-    const shared = new SharedPlanOutputPojo();
-    const target = shared as unknown as Record<string, unknown>;
-    for (const key of SAME_NAME) target[key] = this[key];
-    for (const key of SAME_NAME_LISTS) target[key] = [...this[key]] as Series;
+    const shared = toGlobalOutput(this, {
+      fields: [...SAME_NAME, ...SAME_NAME_LISTS],
+      riderField: 'riderOutput',
+    });
     shared.hasDefenseExtra = this.isDp;
     shared.calcDiscountPremium = this.calcDiscountPrem;
-    shared.rider = Object.assign(new RiderOutputPojo(), this.riderOutput);
     return shared;
   }
 

@@ -31,12 +31,17 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import { exportEngineFiles, pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit';
+import {
+  calculateThroughEngine,
+  exportEngineFiles,
+  pushText,
+  V2PlanViewModel,
+  type V2PlanContext,
+} from '@/v2/kit';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
-import { calculateWithoutValidation } from './kit_candidate_calculation';
 import { LIFE_LONG_INCOME } from './plan_options';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
@@ -880,30 +885,31 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return input;
   }
 
-  /** The shared record the engine reads: the Kerala cess of a Kerala address not registered under GSTN. */
-  async engineInput(input: PlanInputPojo) {
-    const shared = input.toGlobalInputPojo();
-    const kerala = await SharedPref.getKeralaCess();
-    shared.isKeralaCess =
-      kerala && input.coverageCity === PlanUtil.COVERAGE_CITY[1] && input.registeredUnderGSTIN !== true;
-    return shared;
+  /** The input record of the form, marked with the POS flag and the Kerala cess of the session. */
+  async buildInput(): Promise<PlanInputPojo> {
+    const input = this._getUpdatedInputPojo();
+    input.isPos = await SharedPref.getIsPos();
+    input.keralaCess =
+      (await SharedPref.getKeralaCess()) &&
+      input.coverageCity === PlanUtil.COVERAGE_CITY[1] &&
+      input.registeredUnderGSTIN !== true;
+    return input;
   }
 
   toGlobalInput(input: PlanInputPojo) {
     return input.toGlobalInputPojo();
   }
 
+  /** The calculation runs no check pass of its own: the screen has checked before it calls. */
   calculateOutput(forPresentation: boolean): Promise<boolean> {
-    return calculateWithoutValidation(
+    return calculateThroughEngine(
       this,
       {
-        buildInput: async () => {
-          const input = this._getUpdatedInputPojo();
-          input.isPos = await SharedPref.getIsPos();
-          return input;
-        },
+        logger,
+        validatesFirst: false,
+        buildInput: () => this.buildInput(),
+        toGlobalInput: (input) => input.toGlobalInputPojo(),
         inputLog: (input) => Object.fromEntries(input.toMap()),
-        engineInput: (input) => this.engineInput(input),
         readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
         setPlanCode: (input, code) => {
           this.planCode = code ?? null;
@@ -921,9 +927,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   /** The engine input and answer of the form as it stands, as two files (builds other than production). */
   async exportRizevResponse(): Promise<string[]> {
-    const input = this._getUpdatedInputPojo();
-    input.isPos = await SharedPref.getIsPos();
-    return exportEngineFiles(await this.engineInput(input), 'Brackwell', this.engine);
+    return exportEngineFiles((await this.buildInput()).toGlobalInputPojo(), 'Brackwell', this.engine);
   }
 
   /** Whether the employee discount is among the offered names (for the screen's note). */

@@ -1,0 +1,103 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+const top = async (page: Page) =>
+  ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
+
+/** Signs in by the host's token (an adviser who may onboard) and lets the home sync the product master. */
+async function openPlanList(page: Page): Promise<FrameLocator> {
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
+  // The live-stream lookup runs last in the sync, after the engine products are stored.
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  await diag(page, 'shell_push', { name: 'planListView' });
+  return m;
+}
+
+async function choose(m: FrameLocator, label: string, option: string): Promise<void> {
+  await m.getByRole('combobox', { name: label }).first().click();
+  await m.getByRole('option', { name: option, exact: true }).click();
+  await expect(m.getByRole('combobox', { name: label }).first()).toHaveText(option);
+}
+
+async function shots(page: Page, name: string, outputPath: (n: string) => string): Promise<void> {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.locator('#module').screenshot({ path: outputPath(`brackwell-${name}-${viewport.width}.png`) });
+  }
+}
+
+test('Brackwell from the plan list: options follow the age, the engine calculates the summary and the presentation', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  const m = await openPlanList(page);
+  const tile = m.getByText('Brackwell Plan', { exact: true });
+  if (!(await tile.isVisible())) await m.getByRole('button', { name: 'Savings Plans' }).click();
+  await tile.click();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Talvik Norun Life Brackwell Plan')).toBeVisible();
+  await expect(m.getByRole('button', { name: 'Export' })).toBeVisible();
+  await expect(m.getByLabel('Insured Age')).toHaveAttribute('placeholder', '0 - 60 (in years)');
+
+  await m.getByLabel('Insured Name').pressSequentially('Meera Iyer');
+  await m.getByTestId('date-Insured DoB').click();
+  await m.getByLabel('Date', { exact: true }).fill(`01/01/${new Date().getFullYear() - 31}`);
+  await m.getByRole('button', { name: 'OK' }).click();
+  await expect(m.getByLabel('Insured Age')).toHaveValue(/^(30|31)$/);
+  await expect(m.getByRole('combobox', { name: 'Plan Option' }).first()).toHaveText('Endowment Option');
+  await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('10');
+  await expect(m.getByRole('combobox', { name: 'PPT' }).first()).toHaveText('5');
+  await expect(m.getByLabel('Annual Premium')).toHaveValue('₹ 50,000');
+
+  // An income option brings its payout frequencies and its own terms and minimum.
+  await choose(m, 'Plan Option', 'Long Term Income');
+  await expect(m.getByRole('combobox', { name: 'Premium Payout Frequency' }).first()).toHaveText('Annual');
+  await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('20');
+  await expect(m.getByLabel('Annual Premium')).toHaveValue('₹ 40,000');
+
+  // Without an age proof the checks stop at the field.
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Please select age proof')).toBeVisible();
+  await choose(m, 'Age Proof', 'Passport');
+  await shots(page, 'input', (n) => testInfo.outputPath(n));
+
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 30_000 });
+  await expect(m.getByText('Meera Iyer')).toBeVisible();
+  await expect(
+    m.getByText(
+      /^Get Guaranteed Annual Income including Loyalty Booster of ₹ [\d,]+ from policy year 12 till policy year 20\.$/,
+    ),
+  ).toBeVisible();
+  await expect(m.getByText('Income Payout Option')).toBeVisible();
+  await expect(m.getByText('Year 2 onwards (incl of GST)')).toBeVisible();
+  await shots(page, 'summary', (n) => testInfo.outputPath(n));
+  // The illustration is registered: "Onboard" opens the proposal form.
+  await m.getByRole('button', { name: 'Share', exact: true }).click();
+  await m.getByRole('menuitem', { name: 'Onboard' }).click();
+  await expect.poll(() => top(page)).toBe('irdaiInputView');
+  await diag(page, 'shell_pop');
+  await expect.poll(() => top(page)).toBe('LifeBrackwellSummaryView');
+  await diag(page, 'shell_pop');
+
+  // Back on the form the entries are kept; the presentation opens with its certificate page.
+  await expect(m.getByLabel('Insured Name')).toHaveValue('Meera Iyer');
+  await m.getByRole('button', { name: 'Create Presentation' }).click();
+  await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 30_000 });
+  await expect(m.getByText('Certificate of Guarantee').first()).toBeVisible({ timeout: 20_000 });
+  await shots(page, 'presentation', (n) => testInfo.outputPath(n));
+});
