@@ -98,6 +98,9 @@ test('Brackwell from the plan list: options follow the age, the engine calculate
   await expect(m.getByLabel('Insured Name')).toHaveValue('Meera Iyer');
   await m.getByRole('button', { name: 'Create Presentation' }).click();
   await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 30_000 });
-  await expect(m.getByText('Certificate of Guarantee').first()).toBeVisible({ timeout: 20_000 });
   await shots(page, 'presentation', (n) => testInfo.outputPath(n));
+  const certificate = m.getByText('Certificate of Guarantee').first();
+  await certificate.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await expect(certificate).toBeVisible();
+  await shots(page, 'certificate', (n) => testInfo.outputPath(n));
 });
