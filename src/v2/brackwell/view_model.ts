@@ -137,7 +137,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- start-up ------------------------------------------------------------------------------
 
-  async init(context: BrackwellContext, inputPojo: PlanInputPojo | null): Promise<void> {
+  async init(context: BrackwellContext, inputPojo?: PlanInputPojo | null): Promise<void> {
     const isPos = await SharedPref.getIsPos();
     this.isPosNotifier.value = isPos;
     this.isPosNotifier.notifyListeners();
@@ -186,14 +186,14 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       }
     }
     void this.updatePayoutOptionsUI();
-    if (inputPojo === null) this.changeValuesInUI();
+    if (inputPojo === null || inputPojo === undefined) this.changeValuesInUI();
     else await this.preFillData(inputPojo);
     void this.updateKeracessUI();
     await this.initMinMaxAge();
     this.listen(RiderDefencePersonChangeEvent, () => {
       void this.onEventBusCall().then(() => this.changeValuesInUI());
     });
-    if (this.vymoLeadId !== undefined && inputPojo === null) await this.getVymoAgentData(context);
+    if (this.vymoLeadId !== undefined && (inputPojo ?? null) === null) await this.getVymoAgentData(context);
   }
 
   override dispose(): void {
