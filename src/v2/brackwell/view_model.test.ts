@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { SharedPref } from '@/data/local/shared_pref';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { platform } from '@/platform';
 import { PlanUtil } from '@/plans/plan_util';
@@ -149,6 +150,24 @@ describe('Brackwell input: start and the age cascade', () => {
       expect([name, vm.nameNotifier.value?.errorText]).toEqual([name, error]);
     }
     vm.dispose();
+  });
+});
+
+describe('Brackwell input: the stored lead', () => {
+  it('takes the lead id of a stored Vymo id for plan 21 into the customer-id field, and ignores another plan’s', async () => {
+    for (const [stored, lead] of [
+      ['21:LEAD7', 'LEAD7'],
+      ['34:LEAD7', undefined],
+    ] as const) {
+      await SharedPref.setVymoId(stored);
+      const vm = await started();
+      expect([stored, vm.vymoLeadId, vm.vymoCustomerIdNotifier.value?.text ?? '']).toEqual([
+        stored,
+        lead,
+        lead ?? '',
+      ]);
+      vm.dispose();
+    }
   });
 });
 
