@@ -6,18 +6,10 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { answerList, answerText, instalmentsPerYear } from '@/v2/kit';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
 import type { PlanInputPojo } from './plan_input_pojo';
 import { PlanOutputPojo } from './plan_output_pojo';
-
-/** Payments a year by premium mode; any other mode counts 0. */
-const PAYMENTS_A_YEAR: ReadonlyMap<string, number> = new Map([
-  ['Single', 1],
-  ['Yearly', 1],
-  ['Half Yearly', 2],
-  ['Quarterly', 4],
-  ['Monthly', 12],
-]);
 
 /** The defence answer that brings the defence loading. */
 export const DEFENCE_LOADING_ANSWER = 'Defence - Other than CRPF';
@@ -84,16 +76,6 @@ function numberOf(answer: PlanOutputResult, key: string): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
-function textOf(answer: PlanOutputResult, key: string): string | undefined {
-  const value = answer.get(key);
-  return typeof value === 'string' ? value : undefined;
-}
-
-function listOf(answer: PlanOutputResult, key: string): number[] {
-  const value = answer.get(key);
-  return Array.isArray(value) ? value.map((v) => (typeof v === 'number' ? v : Number(v))) : [];
-}
-
 export class PlanCalcUtil {
   private constructor() {}
 
@@ -101,7 +83,8 @@ export class PlanCalcUtil {
   static showLog = false;
 
   static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
-    return PAYMENTS_A_YEAR.get(input.premiumPaymentMode ?? '') ?? 0;
+    // Single pay counts one payment a year; an unknown mode none.
+    return instalmentsPerYear(input.premiumPaymentMode, true);
   }
 
   static async getOutputPojoFromResponse(
@@ -111,11 +94,11 @@ export class PlanCalcUtil {
     const out = new PlanOutputPojo();
     out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
     for (const key of NUMBERS) out[key] = numberOf(answer, key);
-    out.planCode = textOf(answer, 'planCode');
-    out.rLSCode = textOf(answer, 'rLSCode');
+    out.planCode = answerText(answer, 'planCode');
+    out.rLSCode = answerText(answer, 'rLSCode');
     out.quotationId = answer.get('quotationId');
     out.calcNumberOfRows = input.policyTerm ?? undefined;
-    for (const key of LISTS) out[key] = listOf(answer, key);
+    for (const key of LISTS) out[key] = answerList(answer, key);
     if (PlanCalcUtil.showLog) logger.debug(JSON.stringify(Object.fromEntries(out.toMap())));
 
     // The cess applies to a Kerala address of a customer who is not registered under GSTN.
