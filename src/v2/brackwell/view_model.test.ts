@@ -12,6 +12,7 @@ import { platform } from '@/platform';
 import { PlanUtil } from '@/plans/plan_util';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanInputPojo } from './plan_input_pojo';
+import { brackwellReopen } from './reopen';
 import { PPT_NOT_VALID, PT_NOT_VALID, ViewModel, type BrackwellDependencies } from './view_model';
 
 withEngineTermPlatform({ products: [50042] });
@@ -375,5 +376,16 @@ describe('Brackwell input: the record and the calculation', () => {
     expect(vm.premiumNotifier.value?.text).toBe(money(60000));
     expect(vm.nameNotifier.value?.text).toBe('Ravi Kumar');
     vm.dispose();
+  });
+
+  it('reopens a saved illustration from the list of past ones: its own record, and a fresh calculation', async () => {
+    const vm = await filled();
+    const shared = vm._getUpdatedInputPojo().toGlobalInputPojo();
+    vm.dispose();
+    const local = brackwellReopen.screenInput(shared, new Map());
+    expect(local).toBeInstanceOf(PlanInputPojo);
+    expect([local.planOption, local.policyTerm, local.ppt]).toEqual(['Endowment Option', 10, 5]);
+    const output = await brackwellReopen.recalculate(shared, new Map());
+    expect(output.calcBsa).toBeGreaterThan(0);
   });
 });
