@@ -142,6 +142,8 @@ interface Plan {
   pt: number;
   ppt: number;
   rows: number;
+  /** Years of income after the term (Esklund's income options); 0 elsewhere. */
+  payout: number;
   monthly: boolean;
   single: boolean;
   f: number;
@@ -207,13 +209,15 @@ function planFrom(input: EngineInput): Plan {
     NON_STANDARD_AGE_PROOFS.has(input['@AGE_PROOF'] ?? '') || input['@IS_ARMED_FORCE'] === 'OTHERS';
   const kerala = input['@COMPANY_STATE'] === '2';
   const flat = kind === 'term' || kind === 'ulip';
+  const payout = productId === 50034 ? esklundPayout(input, ppt) : 0;
   const plan: Plan = {
     productId,
     kind,
     age: safeAge,
     pt,
     ppt,
-    rows: productId === 50035 ? pt * 12 : productId === 50038 ? Math.max(pt + 1, 20) : pt,
+    rows: productId === 50035 ? pt * 12 : productId === 50038 ? Math.max(pt + 1, 20) : pt + payout,
+    payout,
     monthly: productId === 50035,
     single,
     f,
@@ -228,6 +232,18 @@ function planFrom(input: EngineInput): Plan {
   };
   plan.riders = ridersFrom(input, plan);
   return plan;
+}
+
+/**
+ * Esklund's income years after the term by its option codes: none for the endowment ("1"), the
+ * paying term for short-term income ("5"), 30 or 25 for long-term income ("6"), 25 when deferred ("4").
+ */
+function esklundPayout(input: EngineInput, ppt: number): number {
+  if (input['@PR_OPTION_1'] === '1') return 0;
+  if (input['@PR_OPTION_3'] === '5') return ppt;
+  if (input['@PR_OPTION_3'] === '6') return ppt === 5 ? 30 : 25;
+  if (input['@PR_OPTION_2'] === '4') return 25;
+  return 0;
 }
 
 function ridersFrom(input: EngineInput, plan: Plan): Rider[] {
@@ -335,14 +351,18 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
     const income = y > ppt && !last ? sa * 0.1 : 0;
     row.set('DB_G', cell(dbG));
     row.set('MB_G', cell(mbG));
+    // Esklund's income options pay a yearly income (a tenth more than the premium) after the term.
+    const eskIncome = plan.payout > 0 ? (y > pt ? ap * 1.1 : 0) : mbG;
     row.set(
       'SB_G',
       cell(
         plan.productId === 50012
           ? survival
-          : plan.productId === 50016 || plan.productId === 50034
+          : plan.productId === 50016
             ? mbG
-            : income,
+            : plan.productId === 50034
+              ? eskIncome
+              : income,
       ),
     );
     row.set('OB_G', cell(plan.productId === 50012 ? survival : 0));
@@ -410,6 +430,7 @@ function summary(plan: Plan, row0: Map<string, JsonWritable>): void {
     row0.set('INCOME_PERCENT', '10.00');
   }
   if (plan.productId === 50038) row0.set('PAY_PER', '110');
+  if (plan.productId === 50034) row0.set('PAYOUT_PERIOD', String(plan.payout));
   if (plan.kind === 'annuity') {
     row0.set('MODAL_ANNUITY', cell(plan.ap * 0.065 * plan.f));
     row0.set('FIRST_ANNUITY_DISPLAY', cell(plan.ap * 0.065 * plan.f));

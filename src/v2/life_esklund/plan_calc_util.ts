@@ -1,0 +1,325 @@
+/**
+ * The Esklund Plan's own arithmetic: an annual premium becomes a basic sum assured through the
+ * premium band's rate row and back, each band's smallest and largest sum assured, the minimum
+ * annual premium, the premium of each illustration row, the modal factor and the income payout
+ * years; and the reading of the engine's answer into the plan's output record. The illustration
+ * itself comes from the engine; these figures check the inputs before it is asked.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { PlanUtil } from '@/plans/plan_util';
+import { logger } from '@/platform/logger/common/logger';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { LookupDatabase } from './lookup_database';
+import { ENDOWMENT_OPTION, PlanInputPojo, PlanOutputPojo } from './pojos';
+
+/** The band premium limits, by pay type: lowest and highest annual premium of each band. */
+interface BandLimits {
+  readonly lowest: readonly (number | null)[];
+  readonly highest: readonly (number | null)[];
+}
+const SINGLE_PAY: BandLimits = {
+  lowest: [null, 50000, 100000, 500000],
+  highest: [49999, 99999, 499999, null],
+};
+const REGULAR_PAY: BandLimits = { lowest: [null, 0, 35001, 50000], highest: [0, 35000, 49999, null] };
+
+/** The income options' premium per 1000 of sum assured. */
+const INCOME_FACTOR = { single: 100, regular: 90.9 } as const;
+
+const EMPLOYEE_DISCOUNT = 0.0155;
+const ONLINE_DISCOUNT = 0.015;
+
+/** Payments a year by premium mode. */
+const PAYMENTS_A_YEAR: ReadonlyMap<string, number> = new Map([
+  ['Single', 1],
+  ['Yearly', 1],
+  ['Half Yearly', 2],
+  ['Quarterly', 4],
+  ['Monthly', 12],
+]);
+
+/** The income payout years of each plan option (a function of the paying term). */
+const PAYOUT_YEARS: ReadonlyMap<string, (ppt: number) => number> = new Map([
+  [ENDOWMENT_OPTION, () => 0],
+  ['Short Term Income', (ppt: number) => ppt],
+  ['Long Term Income', (ppt: number) => (ppt === 5 ? 30 : 25)],
+  ['Long Term income', (ppt: number) => (ppt === 5 ? 30 : 25)],
+  ['Deferred Income', () => 25],
+]);
+
+/** A figure the calculation needs is missing, or the engine's answer holds another type. */
+export class EsklundCalcError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EsklundCalcError';
+  }
+}
+
+/** Rounds to a whole number, halves away from zero. */
+export function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+function need(value: number | null | undefined, what: string): number {
+  if (value === null || value === undefined || !Number.isFinite(value))
+    throw new EsklundCalcError(`The ${what} is missing`);
+  return value;
+}
+
+function isSinglePay(input: PlanInputPojo): boolean {
+  return need(input.ppt, 'premium paying term') === 1;
+}
+
+function limits(input: PlanInputPojo): BandLimits {
+  return isSinglePay(input) ? SINGLE_PAY : REGULAR_PAY;
+}
+
+function debug(text: string): void {
+  if (PlanCalcUtil.showLog) logger.debug(text);
+}
+
+function numberOf(answer: PlanOutputResult, key: string): number | undefined {
+  const value = answer.get(key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new EsklundCalcError(`The engine's "${key}" is not a number`);
+  return value;
+}
+
+function textOf(answer: PlanOutputResult, key: string): string | undefined {
+  const value = answer.get(key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new EsklundCalcError(`The engine's "${key}" is not a text`);
+  return value;
+}
+
+function listOf(answer: PlanOutputResult, key: string): number[] {
+  const value = answer.get(key);
+  if (!Array.isArray(value)) throw new EsklundCalcError(`The engine's "${key}" is not a list`);
+  return value.map((v) => {
+    if (typeof v !== 'number')
+      throw new EsklundCalcError(`The engine's "${key}" holds a value that is not a number`);
+    return v;
+  });
+}
+
+export class PlanCalcUtil {
+  private constructor() {}
+
+  /** Writes the calculator's diagnostics to the debug log. */
+  static showLog = false;
+
+  static minAge(input: PlanInputPojo): number {
+    return Math.max(0, 18 - need(input.policyTerm, 'policy term'));
+  }
+
+  /** The age every rate is looked up at: a man's own age, anyone else's three years younger. */
+  static rateAge(input: PlanInputPojo): number {
+    const age = need(input.age, 'age');
+    return input.gender === 'Male' ? age : Math.max(age - 3, PlanCalcUtil.minAge(input));
+  }
+
+  /** The endowment discount: the employee's, else the online one; the income options take none. */
+  static getDiscount(input: PlanInputPojo): number {
+    if (input.planOption !== ENDOWMENT_OPTION) return 0;
+    if (input.isTalvickNorunEmployee === true) return EMPLOYEE_DISCOUNT;
+    if (input.hasOnlineDiscount === true) return ONLINE_DISCOUNT;
+    return 0;
+  }
+
+  /** The premium per 1000 of sum assured of a band, after the discount, to two decimals. */
+  static async netRate(db: DatabaseExecutor, input: PlanInputPojo, band: number): Promise<number> {
+    const rate = await LookupDatabase.getLookupBsa(
+      PlanCalcUtil.rateAge(input),
+      band,
+      db,
+      need(input.policyTerm, 'policy term'),
+      need(input.ppt, 'premium paying term'),
+    );
+    const net = Number(((rate * 100) / (1 + PlanCalcUtil.getDiscount(input))).toFixed(2));
+    debug(`lookedUpBsa - ${net}`);
+    return net;
+  }
+
+  private static incomeFactor(input: PlanInputPojo): number {
+    return isSinglePay(input) ? INCOME_FACTOR.single : INCOME_FACTOR.regular;
+  }
+
+  /** The band of the premium, or of the sum assured when no premium is given. */
+  static async getBand(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    const premium = input.premium ?? 0;
+    if (premium > 0) {
+      const { lowest } = limits(input);
+      for (let band = 3; band >= 1; band--) {
+        const low = lowest[band];
+        if (low !== null && low !== undefined && premium >= low) return band;
+      }
+      return 0;
+    }
+    const bsa = need(input.bsa, 'sum assured');
+    if (bsa > (await PlanCalcUtil.maxBsaForBand(2, db, input))) return 3;
+    if (bsa > (await PlanCalcUtil.maxBsaForBand(1, db, input))) return 2;
+    if (bsa > (await PlanCalcUtil.maxBsaForBand(0, db, input))) return 1;
+    return 0;
+  }
+
+  /** The largest sum assured of a band (asked for bands 0 to 2). */
+  static async maxBsaForBand(band: number, db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    const highest = limits(input).highest[band];
+    if (highest === null || highest === undefined)
+      throw new EsklundCalcError(`Band ${band} has no highest premium`);
+    debug(`maxpremium - ${highest}`);
+    if (!isSinglePay(input) && band !== 1 && band !== 2) return 0;
+    const net = await PlanCalcUtil.netRate(db, input, band);
+    return roundHalfAway((highest * 1000) / net);
+  }
+
+  /** The smallest sum assured of a band (asked for bands 1 to 3). */
+  static async minBsaForBand(band: number, db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    const lowest = limits(input).lowest[band];
+    if (lowest === null || lowest === undefined)
+      throw new EsklundCalcError(`Band ${band} has no lowest premium`);
+    debug(`minpremium - ${lowest}`);
+    const net = await PlanCalcUtil.netRate(db, input, band);
+    return roundHalfAway(((lowest - 1) * 1000) / net);
+  }
+
+  /**
+   * The basic sum assured the premium buys; with no premium (the sum assured was entered), the sum
+   * assured itself, after writing the premium it costs into the record.
+   */
+  static async calcBsa(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    const premium = input.premium ?? 0;
+    if (input.planOption !== ENDOWMENT_OPTION) {
+      return roundHalfAway((need(input.premium, 'premium') * 1000) / PlanCalcUtil.incomeFactor(input));
+    }
+    if (premium > 0) {
+      const band = await PlanCalcUtil.getBand(db, input);
+      const net = await PlanCalcUtil.netRate(db, input, band);
+      return roundHalfAway((premium * 1000) / net);
+    }
+    const bsa = need(input.bsa, 'sum assured');
+    let band = 0;
+    for (const candidate of [3, 2, 1]) {
+      const min = await PlanCalcUtil.minBsaForBand(candidate, db, input);
+      debug(`Band ${candidate} min bsa - ${min}`);
+      if (bsa >= min) {
+        band = candidate;
+        break;
+      }
+    }
+    const net = await PlanCalcUtil.netRate(db, input, band);
+    input.premium = roundHalfAway((bsa * net) / 1000);
+    return bsa;
+  }
+
+  /** The smallest annual premium: 25 times the premium per 1000. */
+  static async calcMinPremium(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    if (input.planOption !== ENDOWMENT_OPTION) return roundHalfAway(25 * PlanCalcUtil.incomeFactor(input));
+    const band = await PlanCalcUtil.getBand(db, input);
+    return roundHalfAway(25 * (await PlanCalcUtil.netRate(db, input, band)));
+  }
+
+  /** The premium of each illustration row: the premium while it is paid, then 0. */
+  static async calcAnnualizedPremium(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
+    const rows = need(output.calcNumberOfRows, 'number of rows');
+    const ppt = need(input.ppt, 'premium paying term');
+    const premium = need(input.premium, 'premium');
+    return Array.from({ length: rows }, (_, i) => (i + 1 <= ppt ? premium : 0));
+  }
+
+  static calcLookupModalFactor(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    return LookupDatabase.getLookupModalFactor(
+      need(input.planId, 'plan id'),
+      input.premiumPaymentMode ?? '',
+      db,
+    );
+  }
+
+  /** The income payout years of the plan option; none for an option the plan does not know. */
+  static calcPayoutPeriod(input: PlanInputPojo): number | undefined {
+    const years = PAYOUT_YEARS.get(input.planOption ?? '');
+    return years ? years(need(input.ppt, 'premium paying term')) : undefined;
+  }
+
+  static calcPremiumFreq(input: PlanInputPojo): number {
+    return PAYMENTS_A_YEAR.get(input.premiumPaymentMode ?? '') ?? 0;
+  }
+
+  /** The engine's answer, with the figures it does not carry, as the plan's output record. */
+  static async getOutputPojoFromResponse(
+    answer: PlanOutputResult,
+    input: PlanInputPojo,
+    db: DatabaseExecutor,
+  ): Promise<PlanOutputPojo> {
+    const output = new PlanOutputPojo();
+    output.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
+    output.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    const payout = numberOf(answer, 'calcPayoutPeroid');
+    if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
+    output.calcPayoutPeroid = payout;
+    output.calcNumberOfRows = need(input.policyTerm, 'policy term') + payout;
+
+    output.calcBsa = numberOf(answer, 'calcBsa');
+    output.educationCess = numberOf(answer, 'educationCess');
+    output.band = numberOf(answer, 'band');
+    output.calcModalPremium = numberOf(answer, 'calcModalPremium');
+    output.calcBasePremium = numberOf(answer, 'calcBasePremium');
+    output.calcY1ModalPremiumWithGst = numberOf(answer, 'calcY1ModalPremiumWithGst');
+    output.calcY2ModalPremiumWithGst = numberOf(answer, 'calcY2ModalPremiumWithGst');
+    output.calcIncomePercentage = numberOf(answer, 'calcIncomePercentage');
+    output.planCode = textOf(answer, 'planCode');
+    output.rLSCode = textOf(answer, 'rLSCode');
+    output.suc = numberOf(answer, 'suc');
+    output.quotationId = textOf(answer, 'quotationId');
+    output.calcDiscountPrem = numberOf(answer, 'calcDiscountPrem');
+
+    if (input.planOption === ENDOWMENT_OPTION) {
+      const rate = numberOf(answer, 'premiumRate');
+      output.endowmentRatePremium = roundHalfAway(
+        (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
+      );
+    }
+
+    output.calcAnnualisedPremium = listOf(answer, 'calcAnnualisedPremium');
+    output.calcDeathBenefit = listOf(answer, 'calcDeathBenefit');
+    output.calcMaturityBenefit = listOf(answer, 'calcMaturityBenefit');
+    output.calcMinSurrenderValue = listOf(answer, 'calcMinSurrenderValue');
+    output.calcSpecialSurrenderValue = listOf(answer, 'calcSpecialSurrenderValue');
+    output.calcPremiumPaidYearly = listOf(answer, 'calcPremiumPaidYearly');
+    output.calcGuaranteedPayout = listOf(answer, 'calcGuaranteedPayout');
+    if (PlanCalcUtil.showLog)
+      logger.debug(`PlanOutputPojo ${JSON.stringify(Object.fromEntries(output.toMap()))}`);
+
+    const keralaSetting = await SharedPref.getKeralaCess();
+    output.isKeralaCess =
+      keralaSetting &&
+      input.registeredUnderGSTIN !== true &&
+      input.coverageCity === PlanUtil.COVERAGE_CITY[1];
+    output.riderOutputPojo = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, output.isKeralaCess);
+
+    const taxRate = numberOf(answer, 'taxRate');
+    if (taxRate === undefined) throw new EsklundCalcError('The engine gave no tax rate');
+    output.y1GstPercentage = taxRate * 100;
+    output.y2GstPercentage = taxRate * 100;
+
+    output.isDp = input.defensePersonnel === 'Defence - Other than CRPF';
+    output.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
+    if (output.isNsap || output.isDp) {
+      const extra = numberOf(answer, 'nsapPrem');
+      if (extra === undefined) throw new EsklundCalcError('The engine gave no extra premium');
+      const y1 = (extra * output.y1GstPercentage) / 100;
+      const y2 = (extra * output.y2GstPercentage) / 100;
+      if (output.isNsap) [output.nSAPExtra, output.nSAPExtraY1GST, output.nSAPExtraY2GST] = [extra, y1, y2];
+      if (output.isDp)
+        [output.defenseExtra, output.defenseExtraY1GST, output.defenseExtraY2GST] = [extra, y1, y2];
+    }
+    output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
+    output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
+    output.y1Gst = numberOf(answer, 'y1Gst');
+    output.y2Gst = numberOf(answer, 'y2Gst');
+    logger.debug('RizevSDK calculating output');
+    return output;
+  }
+}
