@@ -390,6 +390,8 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
     row.set('DB_LUMPSUM', cell(sa));
     row.set('DB_INCOME', cell(0));
     row.set('ANNUITY_PAY', cell(plan.kind === 'annuity' ? ap * 0.065 : 0));
+    // Esklund's endowment adds a tenth of the yearly premium each year, paid with the sum assured.
+    if (plan.productId === 50034 && plan.payout === 0) row.set('CUM_GUAR_ADDITION', cell(ap * 0.1 * y));
     if (plan.productId === 50042) {
       row.set('SURVIVAL_BENEFIT', cell(income));
       row.set('GUAR_EARLY_INC', cell(y >= 2 && y <= ppt ? sa * 0.02 : 0));
