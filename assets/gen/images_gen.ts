@@ -947,6 +947,31 @@ function biPictures(): Record<string, string> {
         [590, 180, 24],
       ],
     },
+    // The Esklund Plan: endowment, short- and long-term income, and the POS single premium.
+    'lesk_endowment.png': {
+      axis: 374,
+      marks: [146, 326, 592],
+      payTo: 326,
+      benefits: [
+        [330, 440, 22],
+        [580, 200, 24],
+      ],
+    },
+    'lesk_short_term_income.png': {
+      axis: 374,
+      marks: [146, 326, 392, 592],
+      payTo: 326,
+      benefits: [[470, 450, 24]],
+    },
+    'lesk_long_term_income.png': {
+      axis: 374,
+      marks: [146, 326, 392, 592],
+      payTo: 326,
+      benefits: [
+        [470, 450, 24],
+        [570, 200, 24],
+      ],
+    },
   };
   return Object.fromEntries(Object.entries(pictures).map(([name, p]) => [name, biPicture(p)]));
 }
