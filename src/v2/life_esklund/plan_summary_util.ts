@@ -61,8 +61,12 @@ export class PlanSummaryUtil {
 
   static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
     const summary = new PlanSummaryPojo();
-    summary.features = [...featureLines(input, output), PAYOUT_CHOICE_FEATURE];
-    summary.featureIcons = [...FEATURE_ICONS];
+    // The payout choice is not offered in the POS variant.
+    summary.features = [
+      ...featureLines(input, output),
+      ...(input.isPos === true ? [] : [PAYOUT_CHOICE_FEATURE]),
+    ];
+    summary.featureIcons = FEATURE_ICONS.slice(0, summary.features.length);
     summary.signatureText = (await SharedPref.getUserSignature()) ?? undefined;
     summary.signatureValue = (await SharedPref.getUserProfileImage()) ?? undefined;
     return summary;

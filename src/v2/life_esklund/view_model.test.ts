@@ -1,0 +1,305 @@
+/**
+ * The Esklund view model against its sample rate file, the product master fixture of product
+ * 50034, the channel tables written per test and the stand-in engine behind the host bridge.
+ */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { RIzevDao } from '@/data/remote/rizev/dao/rizev_dao';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { logger } from '@/platform/logger/common/logger';
+import { setSession, withBuiltAssets } from '@/test_support/local_store_env';
+
+const setChannel = (channel: string, subChannel = '') => setSession({ channel, subChannel });
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { fixtureMaster } from '@/test_support/rizev_fixtures';
+import { TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
+import { SIGNATURE } from '@/test_support/presentation_fixtures';
+import { PlanUtil } from '@/plans/plan_util';
+import { LookupDatabase } from './lookup_database';
+import { PlanInputPojo } from './pojos';
+import {
+  ANNUAL_PREMIUM,
+  NSAP_CAP_MESSAGE,
+  POS_PT_MESSAGE,
+  RESTRICTED_FOR_AGENT,
+  ViewModel,
+} from './view_model';
+
+const assets = withBuiltAssets(['db016_lesk']);
+let setup: NodePlatformSetup | null = null;
+let engine: StandInEngine;
+
+beforeEach(async () => {
+  logger.setLevel('warn');
+  setup = await setupNodePlatform({ assetsDir: assets() });
+  engine = createStandInEngine();
+  connectStandInEngine(engine, setup.hostSide);
+  await RIzevDao.saveProduct(await RIzevDatabase.db.getDatabase(), fixtureMaster(50034), 50034);
+  await SharedPref.setUserSignature(SIGNATURE);
+});
+
+afterEach(async () => {
+  logger.setLevel('debug');
+  for (const store of [
+    RIzevDatabase.db,
+    ChannelWisePtPptDatabase.db,
+    ChannelWiseMinPremiumDatabase.db,
+    ConfigurableDatabase.db,
+    LookupDatabase.db,
+  ])
+    await (await store.getDatabase()).close();
+  await setup?.cleanup();
+  setup = null;
+});
+
+const TITLE = 'Talvik Norun Life Esklund Plan';
+const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
+
+async function started(channel = 'BANCA', sub = 'FC'): Promise<ViewModel> {
+  await setChannel(channel, sub);
+  const vm = new ViewModel(16, TITLE, undefined);
+  await vm.init(TEST_CONTEXT, null);
+  return vm;
+}
+
+/** A 30-year-old man with a name and an age proof; the first plan option chosen. */
+async function filled(channel = 'BANCA', sub = 'FC'): Promise<ViewModel> {
+  const vm = await started(channel, sub);
+  vm.onNameChange('Ravi Kumar');
+  await vm.onAgeChange('30');
+  vm.onAgeProofChange('PAN Card');
+  return vm;
+}
+
+describe('Esklund view model: lists', () => {
+  it('starts empty with the age hint from the product master', async () => {
+    const vm = await started();
+    expect(vm.ageData.hintText).toBe(`0 - ${vm.maxAge} (in years)`);
+    expect(vm.planOptionData.items).toEqual([]);
+    expect(vm.premiumData.isVisible).toBe(false);
+    expect(vm.isPosData.isVisible).toBe(false);
+  });
+
+  it('offers a partner every option and an agency adviser the rows for everyone', async () => {
+    const partner = await filled('BANCA', 'FC');
+    expect(partner.planOptionData.items).toEqual([
+      'Endowment Option',
+      'Short Term Income',
+      'Long Term Income',
+      'Deferred Income',
+    ]);
+    expect(partner.policyTermData.items).toEqual(['15', '10', '12', '14', '16', '20', '22', '24']);
+    expect(partner.pptData.items).toEqual([1, 5, 7]);
+    expect(partner.premiumPaymentModeData.selectedValue).toBe('Single');
+    expect(partner.premiumPaymentModeData.isEnabled).toBe(false);
+    const agency = await filled('AGENCY', '');
+    expect(agency.planOptionData.items).toEqual(['Long Term Income', 'Deferred Income']);
+    expect(agency.premiumData.isVisible).toBe(true);
+    expect(agency.payoutFrequencyData.selectedValue).toBe('Yearly');
+  });
+
+  it('gives a minor the minor lists and leaves the lists alone for an invalid age', async () => {
+    const vm = await filled();
+    await vm.onAgeChange('17');
+    expect([...vm.defensePersonnelData.items]).toEqual(['No']);
+    expect(vm.policyCategoryData.items).toEqual(['Individual']);
+    expect(vm.ageProofData.selectedValue).toBe('Select age proof');
+    const options = vm.planOptionData.items;
+    await vm.onAgeChange('x');
+    expect(vm.ageData.errorText).toBe(`Age should be between 0 and ${vm.maxAge}`);
+    expect(vm.planOptionData.items).toBe(options);
+  });
+
+  it('removes blocked paying terms and reports an empty list', async () => {
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    for (const ppt of ['1', '5', '7'])
+      await db.rawInsert(
+        'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        ['BANCA', 'FC', '0', '16', 'Endowment Option', '15', ppt],
+      );
+    const vm = await filled();
+    expect(vm.pptData.items).toEqual([]);
+    expect(vm._isPPTValid()).toBe(false);
+    expect(vm.pptData.errorText).toBe(RESTRICTED_FOR_AGENT);
+  });
+
+  it('switches the endowment amounts by basis and shows the premium for an income option', async () => {
+    const vm = await filled();
+    expect(vm.bsaData.isVisible).toBe(true);
+    expect(vm.premiumData.isVisible).toBe(false);
+    vm.bsaData.errorText = 'old';
+    vm.onBasedOnChange(ANNUAL_PREMIUM);
+    expect([vm.bsaData.isVisible, vm.bsaData.text, vm.bsaData.errorText]).toEqual([false, '', undefined]);
+    await vm.onPremiumChange('₹ 60,000');
+    await vm.onPlanOptionChange('Short Term Income');
+    expect(vm.premiumData.text).toBe('₹ 60,000');
+    expect(vm.basedOnData.isVisible).toBe(false);
+    expect(vm.payoutFrequencyData.isVisible).toBe(true);
+  });
+
+  it('locks the employee box for a defence answer and for categories that are not persons', async () => {
+    const vm = await filled();
+    vm.onDefensePersonnelChange('Defence - Other than CRPF');
+    expect([vm.talvickNorunEmployeeData.isEnabled, vm.talvickNorunEmployeeData.value]).toEqual([
+      false,
+      false,
+    ]);
+    expect(vm.ageProofData.items).toBe(PlanUtil.standardAgeProofMajor);
+    vm.onDefensePersonnelChange('No');
+    expect(vm.talvickNorunEmployeeData.isEnabled).toBe(true);
+    vm.onTalvickNorunEmployeeChange(true);
+    vm.onChangePolicyCategory('HUF');
+    expect([vm.talvickNorunEmployeeData.isEnabled, vm.talvickNorunEmployeeData.value]).toEqual([
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('Esklund view model: amounts', () => {
+  async function income(mode: string, ppt?: number): Promise<ViewModel> {
+    const vm = await filled('AGENCY', '');
+    await vm.onPlanOptionChange('Deferred Income');
+    await vm.onPolicyTermChange('11');
+    await vm.onPptChange(ppt ?? 6);
+    vm.onPremiumPaymentModeChange(mode);
+    return vm;
+  }
+
+  it.each([
+    ['Yearly', 6, 19999, false],
+    ['Yearly', 6, 20000, true],
+    ['Half Yearly', 6, 23999, false],
+    ['Monthly', 6, 24000, true],
+    ['Yearly', 1, 49999, false],
+    ['Single', 1, 50000, true],
+  ])('mode %s, paying term %i: premium %i passes %s', async (mode, ppt, premium, passes) => {
+    const vm = await income(mode, ppt);
+    expect(await vm._isPremiumValid(money(premium))).toBe(passes);
+    if (!passes) expect(vm.premiumData.errorText).toMatch(/^Premium should be more than ₹ /);
+  });
+
+  it('sets an emptied premium to the minimum and shows the message', async () => {
+    const vm = await income('Yearly');
+    await vm.onPremiumChange('');
+    expect(vm.premiumData.text).toBe(money(20000));
+    expect(vm.premiumData.errorText).toBe('Premium should be more than ' + money(20000));
+  });
+
+  it('asks the agency channel 1,50,000 for the 20/10 endowment, but not its "PP" sub-channel', async () => {
+    for (const [sub, min] of [
+      ['', 150000],
+      ['PP', 20000],
+    ] as const) {
+      // The form is built as a partner sees it; the minimum reads the channel at the check.
+      const vm = await filled('BANCA', 'FC');
+      vm.onBasedOnChange(ANNUAL_PREMIUM);
+      await vm.onPolicyTermChange('20');
+      expect(vm.pptData.selectedValue).toBe(10);
+      await setChannel('AGENCY', sub);
+      await vm._isPremiumValid(money(100000));
+      expect(vm.minPremium).toBe(min);
+    }
+  });
+
+  it('checks the sum assured by the premium it costs and by the maximum', async () => {
+    const vm = await filled();
+    await vm.onPolicyTermChange('10');
+    expect(await vm._isBsaMaxValid(money(10000000))).toBe(false);
+    expect(vm.bsaData.errorText).toBe('Sum Assured should be less than ' + money(9999999));
+    await vm.onBsaChange(money(50000));
+    expect(vm.bsaData.errorText).toMatch(
+      /^Premium for given sum assured is ₹ [\d,]+\. This should be above ₹ 20,000$/,
+    );
+    await vm.onBsaChange(money(500000));
+    expect(vm.bsaData.errorText).toBeUndefined();
+  });
+
+  it('caps the computed sum assured of a non-standard age proof at 5 lakhs', async () => {
+    const vm = await filled('AGENCY', '');
+    vm.onAgeProofChange('Ration Card');
+    await vm.onPremiumChange(money(50000));
+    vm._getUpdatedInputPojo();
+    expect(await vm._isSumAssured()).toBe(false);
+    expect(vm.premiumData.errorText).toBe(NSAP_CAP_MESSAGE);
+    await vm.onPremiumChange(money(40000));
+    vm._getUpdatedInputPojo();
+    expect(await vm._isSumAssured()).toBe(true);
+  });
+
+  it('refuses the 20/10 term to the non-POS variant in the agency channel only while the choice shows', async () => {
+    const vm = await filled();
+    await vm.onPolicyTermChange('20');
+    expect(vm.isPosValid('AGENCY', '')).toBe(true);
+    vm.isPosData.isVisible = true;
+    expect(vm.isPosValid('AGENCY', '')).toBe(false);
+    expect(vm.isPosNotifier.value?.errorText).toBe(POS_PT_MESSAGE);
+    expect(vm.isPosValid('BANCA', '')).toBe(true);
+  });
+});
+
+describe('Esklund view model: calculation', () => {
+  it('builds the summary from the engine answer for an income option', async () => {
+    const vm = await filled('AGENCY', '');
+    await vm.onPremiumChange(money(60000));
+    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.calculateOutput(false)).toBe(true);
+    const output = vm.outputPojo!;
+    expect(output.calcNumberOfRows).toBe((vm.inputPojo!.policyTerm ?? 0) + (output.calcPayoutPeroid ?? 0));
+    expect(vm.summaryPojo?.features).toHaveLength(4);
+    expect(vm.inputPojo?.planCode).toBe('P50034');
+  });
+
+  it('builds the presentation for an endowment entered by sum assured', async () => {
+    const vm = await filled();
+    await vm.onPolicyTermChange('10');
+    await vm.onBsaChange(money(500000));
+    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(vm.presentationPojo?.biImagePage.image).toBe('assets/images/lesk_endowment.png');
+    expect(vm.inputPojo?.premium).toBe(vm.outputPojo?.endowmentRatePremium);
+  });
+
+  it('puts rider refusals on their fields and the rest into the underwriting text', async () => {
+    const vm = await filled('AGENCY', '');
+    await vm.onPremiumChange(money(60000));
+    engine.refuseNextBI([
+      { Key: 'RD_SA_60004', Value: ' ADB too high ' },
+      { Key: '@PR_ANNPREM', Value: 'Premium not allowed' },
+    ]);
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.riderViewModel.adbSaData.errorText).toBe('ADB too high');
+    expect(vm.errorMessage).toContain('Premium not allowed\n \n');
+  });
+
+  it('refuses a yearly premium below the channel restriction', async () => {
+    const rules = await ConfigurableDatabase.db.getDatabase();
+    await rules.rawInsert(
+      'INSERT INTO mapping_restricted_premium (plan_id, channel, sub_channel, min_premium) VALUES (?, ?, ?, ?)',
+      [16, 'AGENCY', 'ALL', 1000000],
+    );
+    const vm = await filled('AGENCY', '');
+    await vm.onPremiumChange(money(60000));
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.premiumData.errorText).toMatch(
+      /^Premium paid yearly is Rs [\d.]+\. Minimum yearly premium allowed for your channel is Rs 1000000\.0$/,
+    );
+  });
+
+  it('refills the form from a saved illustration', async () => {
+    const vm = await filled('AGENCY', '');
+    await vm.onPremiumChange(money(60000));
+    const saved = vm._getUpdatedInputPojo();
+    await setChannel('AGENCY', '');
+    const again = new ViewModel(16, TITLE, undefined);
+    await again.init(TEST_CONTEXT, PlanInputPojo.toLocalInputPojo(saved.toGlobalInputPojo()));
+    expect(again.nameData.text).toBe('Ravi Kumar');
+    expect(again.planOptionData.selectedValue).toBe(saved.planOption);
+    expect(again.policyTermData.selectedValue).toBe(String(saved.policyTerm));
+    expect(again.premiumData.text).toBe(money(60000));
+  });
+});
