@@ -1,0 +1,112 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+
+const TITLE = 'Talvik Norun Life Esklund Plan';
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+/** Signs in by the host's token (an agency adviser) and lets the home sync the product master. */
+async function openSyncedHome(page: Page): Promise<FrameLocator> {
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
+  // The live-stream lookup runs last in the sync, after the engine products are stored.
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  return m;
+}
+
+/** The plan lists are stored beside the first sync: a list opened too early is opened again. */
+async function openTile(page: Page, m: FrameLocator): Promise<void> {
+  await expect(async () => {
+    await diag(page, 'shell_push', { name: 'planListView' });
+    try {
+      await m.getByRole('button', { name: 'Savings Plans' }).click({ timeout: 5_000 });
+      await m.getByText('Esklund Plan', { exact: true }).click({ timeout: 3_000 });
+    } catch (e) {
+      await diag(page, 'shell_pop');
+      throw e;
+    }
+  }).toPass({ timeout: 40_000 });
+}
+
+async function shoot(page: Page, path: (name: string) => string, name: string): Promise<void> {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.locator('#module').screenshot({ path: path(`${name}-${viewport.width}.png`) });
+  }
+}
+
+test('Esklund: the tile opens the input screen, whose options follow the age, and the engine gives a summary and a presentation', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  const m = await openSyncedHome(page);
+  await openTile(page, m);
+  await expect(m.getByText(TITLE)).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+
+  await m.getByLabel('Insured Name').pressSequentially('Ravi Kumar');
+  // The age follows the date of birth picked 30 years back.
+  await m.getByTestId('date-Insured DoB').click();
+  const d = new Date();
+  const dob = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear() - 30}`;
+  await m.getByLabel('Date', { exact: true }).fill(dob);
+  await m.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(m.getByLabel('Insured Age')).toHaveValue('30');
+  // An agency adviser sells the options open to every channel; the first one's term follows.
+  await expect(m.getByRole('combobox', { name: 'Plan Option' }).first()).toHaveText('Long Term Income');
+  await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('6');
+  await expect(m.getByRole('combobox', { name: 'PPT' }).first()).toHaveText('5');
+  await m.getByRole('combobox', { name: 'Plan Option' }).first().click();
+  await m.getByRole('option', { name: 'Deferred Income' }).click();
+  await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('6');
+  await expect(m.getByRole('combobox', { name: 'PPT' }).first()).toHaveText('1');
+  await expect(m.getByRole('combobox', { name: 'Premium Payment Mode' }).first()).toHaveText('Single');
+  await m.getByRole('combobox', { name: 'Policy Term' }).first().click();
+  await m.getByRole('option', { name: '11', exact: true }).click();
+  await m.getByRole('combobox', { name: 'PPT' }).first().click();
+  await m.getByRole('option', { name: '6', exact: true }).click();
+  await expect(m.getByRole('combobox', { name: 'Premium Payment Mode' }).first()).toHaveText('Yearly');
+
+  const premium = m.getByLabel('Annual Premium');
+  await premium.pressSequentially('15000');
+  await expect(premium).toHaveValue('₹ 15,000');
+  await expect(m.getByText('Premium should be more than ₹ 20,000')).toBeVisible();
+  await premium.fill('');
+  await premium.pressSequentially('60000');
+  await expect(m.getByText('Premium should be more than ₹ 20,000')).toHaveCount(0);
+
+  // Without an age proof the checks stop at the field.
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Please select age proof')).toBeVisible();
+  await m.getByRole('combobox', { name: 'Age Proof' }).first().click();
+  await m.getByRole('option', { name: 'PAN Card' }).click();
+  await shoot(page, (n) => testInfo.outputPath(n), 'esklund-input');
+
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 20_000 });
+  await expect(m.getByText('Ravi Kumar')).toBeVisible();
+  // The instalment with the riders' premium (the accident rider starts chosen).
+  await expect(m.getByText(/^Pay Yearly premium of ₹ 60,[\d,]+ plus GST for 6 year\(s\)\.$/)).toBeVisible();
+  await expect(m.getByText('Year 2 onwards (incl of GST)')).toBeVisible();
+  await shoot(page, (n) => testInfo.outputPath(n), 'esklund-summary');
+
+  const top = async () =>
+    ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
+  await diag(page, 'shell_pop');
+  await expect.poll(top).toBe('LifeEsklundView');
+  await expect(m.getByLabel('Insured Name')).toHaveValue('Ravi Kumar');
+  await m.getByRole('button', { name: 'Create Presentation' }).click();
+  await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(top).toBe('LifeEsklundPresentationView');
+});
