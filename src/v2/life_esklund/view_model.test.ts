@@ -20,7 +20,6 @@ import { TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { SIGNATURE } from '@/test_support/presentation_fixtures';
 import { PlanUtil } from '@/plans/plan_util';
 import { LookupDatabase } from './lookup_database';
-import { PlanInputPojo } from './pojos';
 import {
   ANNUAL_PREMIUM,
   NSAP_CAP_MESSAGE,
@@ -296,7 +295,8 @@ describe('Esklund view model: calculation', () => {
     const saved = vm._getUpdatedInputPojo();
     await setChannel('AGENCY', '');
     const again = new ViewModel(16, TITLE, undefined);
-    await again.init(TEST_CONTEXT, PlanInputPojo.toLocalInputPojo(saved.toGlobalInputPojo()));
+    // Past illustrations hand back the app-wide record.
+    await again.init(TEST_CONTEXT, saved.toGlobalInputPojo());
     expect(again.nameData.text).toBe('Ravi Kumar');
     expect(again.planOptionData.selectedValue).toBe(saved.planOption);
     expect(again.policyTermData.selectedValue).toBe(String(saved.policyTerm));

@@ -39,7 +39,7 @@ import {
 } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 import { PlanUtil } from '@/plans/plan_util';
 import {
@@ -234,7 +234,15 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- start-up ----------------------------------------------------------------------------------
 
-  async init(context: V2PlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+  /**
+   * Starts the screen; a reopened illustration may come as the app-wide record (past illustrations
+   * store that one) and is read into the plan's own first.
+   */
+  async init(context: V2PlanContext, saved?: PlanInputPojo | GlobalInputPojo | null): Promise<void> {
+    const savedInput =
+      saved === null || saved === undefined || saved instanceof PlanInputPojo
+        ? saved
+        : PlanInputPojo.toLocalInputPojo(saved);
     this.isPosUserNotifier.value = await SharedPref.getIsPos();
     await this.riderViewModel.init();
     const leadWaiting = await this.readStoredLead();
