@@ -5,6 +5,7 @@
  * query. Both queries run on the handle they are given and bind every value.
  */
 import { copyAssetDatabase } from '@/data/local/store_kit';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '@/plans/plan_util';
 import { platform } from '@/platform';
 import { serviceSlot } from '@/platform/scope';
@@ -16,9 +17,9 @@ interface OpenState {
 }
 
 /** A rate key without a row: the lookup cannot give a rate. */
-export class RateRowMissingError extends Error {
+export class RateRowMissingError extends AppError {
   constructor(what: string) {
-    super(`No ${what} in the Esklund rate file`);
+    super(`No ${what} in the Esklund rate file`, { kind: AppErrorKind.data });
     this.name = 'RateRowMissingError';
   }
 }

@@ -7,6 +7,7 @@
  */
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
@@ -50,9 +51,9 @@ const PAYOUT_YEARS: ReadonlyMap<string, (ppt: number) => number> = new Map([
 ]);
 
 /** A figure the calculation needs is missing, or the engine's answer holds another type. */
-export class EsklundCalcError extends Error {
+export class EsklundCalcError extends AppError {
   constructor(message: string) {
-    super(message);
+    super(message, { kind: AppErrorKind.data });
     this.name = 'EsklundCalcError';
   }
 }
