@@ -20,7 +20,6 @@ import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import {
@@ -40,15 +39,15 @@ import {
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 import { PlanUtil } from '@/plans/plan_util';
 import {
   RizevInputOutputExportHelper,
   type EngineCall,
 } from '@/plans/utils/rizev_input_output_export_helper';
-import { applyRefusals } from '@/plans/v1_kit/engine_term_rules';
+import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
+import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -109,20 +108,6 @@ function modeMinimum(ppt: number | undefined, mode: string | undefined): number 
 }
 
 const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
-
-/** A real number written as the server writes it: at least one decimal. */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-export function restrictedPremiumMessage(yearly: number, restricted: number): string {
-  return (
-    'Premium paid yearly is Rs ' +
-    yearly.toFixed(2) +
-    '. Minimum yearly premium allowed for your channel is Rs ' +
-    realText(restricted)
-  );
-}
 
 async function storedChannel(): Promise<{ channel: string; subChannel: string }> {
   const channel = (await SharedPref.getChannel()).toUpperCase();
@@ -1141,30 +1126,39 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
    * the engine refused or gave nothing, or when the premium is below the mode's or the channel's
    * minimum; the reasons are on the fields and in `errorMessage`.
    */
-  async calculateOutput(isPresentation: boolean): Promise<boolean> {
-    const input = await this.engineInput();
-    const db = await LookupDatabase.db.getDatabase();
-    let reply: string | null;
-    try {
-      reply = await this.engine(toRizevInputMap(input.toGlobalInputPojo()));
-    } catch (e) {
-      if (!(e instanceof PlatformException)) throw e;
-      await this.applyEngineRefusal(e.message ?? '');
-      return false;
-    }
-    if (reply === null || reply === '') {
-      this.errorMessage = '';
-      return false;
-    }
-    const answer = await RIzevHelper.parsePlanOutput(reply);
-    const output = await PlanCalcUtil.getOutputPojoFromResponse(answer, input, db);
-    this.outputPojo = output;
-    const code = answer.get('planCode');
-    this.planCode = typeof code === 'string' ? code : undefined;
-    this.errorMessage = null;
+  calculateOutput(isPresentation: boolean): Promise<boolean> {
+    return calculateThroughEngine(this, this.road, isPresentation, { engine: this.engine });
+  }
 
-    const ppt = this.pptData.selectedValue;
-    const minimum = modeMinimum(ppt, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay;
+  /** The plan's hooks on the kit's engine road. */
+  private readonly road: EngineRoadPlan<PlanInputPojo, PlanOutputPojo> = {
+    logger,
+    // The screen has run every check before it calculates.
+    validatesFirst: false,
+    buildInput: () => this.engineInput(),
+    toGlobalInput: (input) => input.toGlobalInputPojo(),
+    inputLog: (input) => Object.fromEntries(input.toMap()),
+    readAnswer: async (answer, input) =>
+      PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
+    setPlanCode: (_input, code) => {
+      this.planCode = code;
+    },
+    checkAnswer: (output) => this.checkModeMinimum(output),
+    // The road's first-year premium, over the rider premiums under this record's name.
+    yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
+    premiumFields: () => [this.premiumData, this.bsaData],
+    summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
+    presentation: (input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title),
+  };
+
+  /**
+   * The first year's premium against the mode minimum; when it passes, the record that goes on: the
+   * fields as they stand, the endowment's premium from the engine when the sum assured was entered,
+   * the engine's plan code and the signed-in user's POS flag.
+   */
+  private async checkModeMinimum(output: PlanOutputPojo): Promise<false | { input: PlanInputPojo }> {
+    const minimum =
+      modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay;
     const firstYear = output.calcAnnualisedPremium?.[0] ?? 0;
     if (minimum > firstYear) {
       if (this.isSumAssuredBasis) {
@@ -1178,50 +1172,13 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         if (this.planOption === ENDOWMENT_OPTION) this.bsaData.errorText = undefined;
         this.premiumData.errorText = 'Premium should be above ' + realText(minimum);
       }
-      this.changeValuesInUI();
       return false;
     }
-
     const record = this._getUpdatedInputPojo();
     if (!this.premiumData.isVisible) record.premium = output.endowmentRatePremium ?? record.premium;
     if (this.planCode !== undefined) record.planCode = this.planCode;
-
-    const restricted = await this._getRestrictedPremiumMinPremium(record.planId ?? this.planId);
-    const riders = output.riderOutputPojo;
-    const yearly =
-      ((output.calcModalPremium ?? 0) +
-        (output.y1Gst ?? 0) +
-        (riders?.calcTotalRirdersPremium ?? 0) +
-        (riders?.calcTotalRidersPremiumY1GST ?? 0)) *
-      (output.calcPremiumFreq ?? 0);
-    logger.debug(`restricted -Premium  ${restricted}`);
-    if (restricted > 0 && yearly < restricted) {
-      const message = restrictedPremiumMessage(yearly, restricted);
-      if (this.premiumData.isVisible) this.premiumData.errorText = message;
-      if (this.bsaData.isVisible) this.bsaData.errorText = message;
-      this.changeValuesInUI();
-      return false;
-    }
     record.isPos = await SharedPref.getIsPos();
-    if (isPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(record, output, this.planTitle);
-      return this.presentationPojo !== undefined;
-    }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(record, output);
-    return this.summaryPojo !== undefined;
-  }
-
-  /** The engine's refusal: rider-coded messages on their rider fields, the others for the dialog. */
-  private async applyEngineRefusal(message: string): Promise<void> {
-    const decoded = await RIzevHelper.parseErrorMessage(message);
-    const messages = new Map([...decoded].map(([k, v]) => [k, typeof v === 'string' ? v : String(v ?? '')]));
-    this.errorMessage = applyRefusals(messages, {
-      setRiderError: (key, error) => {
-        const field = key === 'RD_SA_60004' ? this.riderViewModel.adbSaData : this.riderViewModel.ltSaData;
-        field.errorText = error;
-      },
-    });
-    this.riderViewModel.changeValuesInRidersUi();
+    return { input: record };
   }
 
   /** The engine input and answer (or refusal) as two files, for testers. */
