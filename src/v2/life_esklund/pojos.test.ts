@@ -46,7 +46,7 @@ describe('Esklund records', () => {
     const global = output.toGlobalOutputPojo();
     expect(global.hasDefenseExtra).toBe(true);
     expect(global.calcKeralaGst).toBe(true);
-    expect(global.calcDeathBenefit).toBe(output.calcDeathBenefit);
+    expect(global.calcDeathBenefit).toEqual(output.calcDeathBenefit);
     const back = PlanOutputPojo.toLocalOutputPojo(global);
     expect(back).toEqual({ ...output, endowmentRatePremium: undefined });
   });

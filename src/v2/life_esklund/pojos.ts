@@ -8,23 +8,10 @@ import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo as GlobalOutputPojo, type Series } from '@/plans/pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { copyByName } from '@/v2/kit/records';
 
 export const ESKLUND_PLAN_ID = 16;
 export const ENDOWMENT_OPTION = 'Endowment Option';
-
-/** Copies the named members from one record to another (same names on both sides unless renamed). */
-function copyMembers(
-  from: object,
-  to: object,
-  names: readonly (string | readonly [from: string, to: string])[],
-): void {
-  const source = from as Record<string, unknown>;
-  const target = to as Record<string, unknown>;
-  for (const entry of names) {
-    const [a, b] = typeof entry === 'string' ? [entry, entry] : entry;
-    target[b] = source[a];
-  }
-}
 
 /** Every member of the input record but the rider, which converts on its own. */
 const INPUT_MEMBERS = [
@@ -99,14 +86,14 @@ export class PlanInputPojo {
 
   toGlobalInputPojo(): GlobalInputPojo {
     const global = new GlobalInputPojo();
-    copyMembers(this, global, INPUT_MEMBERS);
+    copyByName(this, global, INPUT_MEMBERS);
     global.rider = this.rider;
     return global;
   }
 
   static toLocalInputPojo(global: GlobalInputPojo): PlanInputPojo {
     const local = new PlanInputPojo();
-    copyMembers(global, local, INPUT_MEMBERS);
+    copyByName(global, local, INPUT_MEMBERS);
     local.rider = global.rider;
     return local;
   }
@@ -148,8 +135,8 @@ export class PlanInputPojo {
 }
 
 /**
- * The output members that convert, local name first where the app-wide record names it otherwise.
- * `endowmentRatePremium` stays in the plan.
+ * The output members that convert by their own name; `endowmentRatePremium` stays in the plan, and
+ * four members carry other names on the app-wide record (`RENAMED`).
  */
 const OUTPUT_MEMBERS = [
   'calcNumberOfRows',
@@ -171,7 +158,6 @@ const OUTPUT_MEMBERS = [
   'calcPremiumPaidYearly',
   'calcMinSurrenderValue',
   'calcSpecialSurrenderValue',
-  ['isDp', 'hasDefenseExtra'],
   'isNsap',
   'defenseExtra',
   'nSAPExtra',
@@ -186,15 +172,18 @@ const OUTPUT_MEMBERS = [
   'y2Gst',
   'y1GstPercentage',
   'y2GstPercentage',
-  ['isKeralaCess', 'calcKeralaGst'],
   'planCode',
   'rLSCode',
   'suc',
   'quotationId',
-  ['calcDiscountPrem', 'calcDiscountPremium'],
-] as const satisfies readonly (string | readonly [string, string])[];
+] as const;
 
-const swapped = OUTPUT_MEMBERS.map((m) => (typeof m === 'string' ? m : ([m[1], m[0]] as const)));
+/** Local name, app-wide name. */
+const RENAMED = [
+  ['isDp', 'hasDefenseExtra'],
+  ['isKeralaCess', 'calcKeralaGst'],
+  ['calcDiscountPrem', 'calcDiscountPremium'],
+] as const;
 
 export class PlanOutputPojo {
   calcNumberOfRows: number | undefined = undefined;
@@ -247,14 +236,17 @@ export class PlanOutputPojo {
 
   toGlobalOutputPojo(): GlobalOutputPojo {
     const global = new GlobalOutputPojo();
-    copyMembers(this, global, OUTPUT_MEMBERS);
+    copyByName(this, global, OUTPUT_MEMBERS);
+    for (const [own, shared] of RENAMED) (global as unknown as Record<string, unknown>)[shared] = this[own];
     global.rider = this.riderOutputPojo;
     return global;
   }
 
   static toLocalOutputPojo(global: GlobalOutputPojo): PlanOutputPojo {
     const local = new PlanOutputPojo();
-    copyMembers(global, local, swapped);
+    copyByName(global, local, OUTPUT_MEMBERS);
+    local.isDp = global.hasDefenseExtra;
+    local.calcDiscountPrem = global.calcDiscountPremium;
     local.isKeralaCess = global.calcKeralaGst === true;
     local.riderOutputPojo = global.rider;
     return local;
