@@ -20,6 +20,8 @@ import { TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { SIGNATURE } from '@/test_support/presentation_fixtures';
 import { PlanUtil } from '@/plans/plan_util';
 import { LookupDatabase } from './lookup_database';
+import { PlanInputPojo } from './pojos';
+import { esklundReopen } from './reopen';
 import {
   ANNUAL_PREMIUM,
   NSAP_CAP_MESSAGE,
@@ -287,6 +289,17 @@ describe('Esklund view model: calculation', () => {
     expect(vm.premiumData.errorText).toMatch(
       /^Premium paid yearly is Rs [\d.]+\. Minimum yearly premium allowed for your channel is Rs 1000000\.0$/,
     );
+  });
+
+  it('reopens a saved illustration as its own record and calculates it afresh for onboarding', async () => {
+    const vm = await filled('AGENCY', '');
+    await vm.onPremiumChange(money(60000));
+    const shared = vm._getUpdatedInputPojo().toGlobalInputPojo();
+    const screen = esklundReopen.screenInput(shared, new Map());
+    expect(screen).toBeInstanceOf(PlanInputPojo);
+    expect(screen.planOption).toBe('Long Term Income');
+    const output = await esklundReopen.recalculate(shared, new Map());
+    expect(output.calcNumberOfRows).toBe((shared.policyTerm ?? 0) + (output.calcPayoutPeroid ?? 0));
   });
 
   it('refills the form from a saved illustration', async () => {
