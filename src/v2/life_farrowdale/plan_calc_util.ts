@@ -1,0 +1,139 @@
+/**
+ * The Farrowdale Plan's reading of the engine's parsed answer into its own output record: the
+ * engine's figures as they come, plus what it does not hand over directly (the payment frequency,
+ * the row count, the Kerala cess, the tax rates and the extra premiums with their tax).
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { logger } from '@/platform/logger/common/logger';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { PlanUtil } from '@/plans/plan_util';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { LookupDatabase } from './lookup_database';
+import { PlanOutputPojo, type PlanInputPojo } from './pojos';
+
+/** The defence answer that carries an extra premium. */
+export const DEFENCE_WITH_EXTRA = 'Defence - Other than CRPF';
+
+/** Payments a year of each premium mode; any other mode text gives 0. */
+const PREMIUM_FREQUENCY: ReadonlyMap<string, number> = new Map([
+  ['Single', 1],
+  [PlanUtil.yearly, 1],
+  [PlanUtil.halfYearly, 2],
+  [PlanUtil.quarterly, 4],
+  [PlanUtil.monthly, 12],
+]);
+
+/** The answer's list of doubles under `key`; a missing list or a non-number entry fails. */
+function doubles(response: PlanOutputResult, key: string): number[] {
+  const value = response.get(key);
+  if (!Array.isArray(value)) throw new TypeError(`The engine's answer has no list "${key}"`);
+  return value.map((entry: unknown, index) => {
+    if (typeof entry !== 'number') throw new TypeError(`"${key}"[${index}] is not a number`);
+    return entry;
+  });
+}
+
+/** The answer's double under `key`, or undefined when absent; another kind fails. */
+function double(response: PlanOutputResult, key: string): number | undefined {
+  const value = response.get(key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return value;
+}
+
+function requiredDouble(response: PlanOutputResult, key: string): number {
+  const value = double(response, key);
+  if (value === undefined) throw new TypeError(`The engine's answer has no "${key}"`);
+  return value;
+}
+
+function text(response: PlanOutputResult, key: string): string | undefined {
+  const value = response.get(key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/**
+ * The Kerala cess applies when the adviser's setting is on, the correspondence address is in
+ * Kerala and the policyholder is not registered under GSTIN: one rule for the engine map, the
+ * rider tax and the output record.
+ */
+export function keralaCessApplies(
+  settingOn: boolean,
+  input: Pick<PlanInputPojo, 'coverageCity' | 'registeredUnderGSTIN'>,
+): boolean {
+  if (!settingOn) return false;
+  if (input.registeredUnderGSTIN === true) return false;
+  return input.coverageCity === PlanUtil.COVERAGE_CITY[1];
+}
+
+export class PlanCalcUtil {
+  private constructor() {}
+
+  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
+    return PREMIUM_FREQUENCY.get(input.premiumPaymentMode ?? '') ?? 0;
+  }
+
+  static calcLookupModalFactor(database: Database, input: PlanInputPojo): Promise<number> {
+    return LookupDatabase.getLookupModalFactor(input.planId ?? 0, input.premiumPaymentMode ?? '', database);
+  }
+
+  /** A new output record from the parsed answer; neither the answer nor the input changes. */
+  static async getOutputPojoFromResponse(
+    response: PlanOutputResult,
+    input: PlanInputPojo,
+    database: Database,
+  ): Promise<PlanOutputPojo> {
+    const out = new PlanOutputPojo();
+    out.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(database, input);
+    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    out.calcNumberOfRows = input.policyTerm ?? undefined;
+
+    out.calcBsa = double(response, 'calcBsa');
+    out.educationCess = double(response, 'educationCess');
+    out.calcModalPremium = double(response, 'calcModalPremium');
+    out.calcBasePremium = double(response, 'calcBasePremium');
+    out.calcReversionaryBonus = doubles(response, 'calcReversionaryBonus');
+    out.calcTerminalBonus = doubles(response, 'calcTerminalBonus');
+    out.calcY1ModalPremiumWithGst = double(response, 'calcY1ModalPremiumWithGst');
+    out.calcY2ModalPremiumWithGst = double(response, 'calcY2ModalPremiumWithGst');
+    out.planCode = text(response, 'planCode');
+    out.rLSCode = text(response, 'rLSCode');
+    out.calcAnnualisedPremium = doubles(response, 'calcAnnualisedPremium');
+    out.calcDeathBenefitA = doubles(response, 'calcDeathBenefitA');
+    out.calcDeathBenefit = doubles(response, 'calcDeathBenefit');
+    out.calcMaturityBenefit = doubles(response, 'calcMaturityBenefit');
+    out.calcMaturityBenefitG = doubles(response, 'calcMaturityBenefitG');
+    out.calcPremiumPaidYearly = doubles(response, 'calcPremiumPaidYearly');
+
+    out.isKeralaCess = keralaCessApplies(await SharedPref.getKeralaCess(), input);
+    out.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(response, out.isKeralaCess);
+
+    const taxPercent = requiredDouble(response, 'taxRate') * 100;
+    out.y1GstPercentage = taxPercent;
+    out.y2GstPercentage = taxPercent;
+    out.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
+    out.isDp = input.defensePersonnel === DEFENCE_WITH_EXTRA;
+
+    // The engine gives one extra-premium figure. It is counted once: with both loadings it is the
+    // age-proof extra, and the defence extra stays 0.
+    if (out.isNsap || out.isDp) {
+      const extra = requiredDouble(response, 'nsapPrem');
+      const triple = [extra, (extra * out.y1GstPercentage) / 100, (extra * out.y2GstPercentage) / 100];
+      if (out.isNsap) [out.nSAPExtra, out.nSAPExtraY1GST, out.nSAPExtraY2GST] = triple;
+      if (out.isDp) {
+        [out.defenseExtra, out.defenseExtraY1GST, out.defenseExtraY2GST] = out.isNsap ? [0, 0, 0] : triple;
+      }
+    }
+
+    out.y1GstWithPremium = out.calcY1ModalPremiumWithGst;
+    out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
+    out.y1Gst = double(response, 'y1Gst');
+    out.y2Gst = double(response, 'y2Gst');
+
+    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(out.toMap())));
+    return out;
+  }
+}

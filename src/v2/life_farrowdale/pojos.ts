@@ -1,0 +1,237 @@
+/**
+ * The Farrowdale Plan's own input and output records and their conversions to and from the
+ * app-wide records. The past-illustration list and the proposal form rely on the pairing below:
+ * a field keeps its name on both sides, except where the app-wide record names it otherwise.
+ */
+import { logger } from '@/platform/logger/common/logger';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanOutputPojo as SharedPlanOutputPojo, type Series } from '@/plans/pojo/plan_output_pojo';
+import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
+
+/** Input fields copied one for one between the two records. */
+const INPUT_FIELDS = [
+  'planId',
+  'planCode',
+  'name',
+  'age',
+  'dob',
+  'gender',
+  'policyTerm',
+  'ppt',
+  'premium',
+  'premiumPaymentMode',
+  'premiumPaymentOption',
+  'registeredUnderGSTIN',
+  'ageProof',
+  'defensePersonnel',
+  'coverageCity',
+  'policyCategory',
+  'hasExistingCustomerDiscount',
+  'isTalvickNorunEmployee',
+  'needAnalyzerModel',
+  'leadId',
+  'agentEmail',
+  'agentPhone',
+] as const satisfies readonly (keyof PlanInputPojo & keyof SharedPlanInputPojo)[];
+
+export class PlanInputPojo {
+  planId: number | null = null;
+  name: string | null = null;
+  planCode: string | null = null;
+  age: number | null = null;
+  /** "dd/MM/yyyy". */
+  dob: string | null = null;
+  gender: string | null = null;
+  policyTerm: number | null = null;
+  ppt: number | null = null;
+  /** Instalment premium in rupees, without tax. */
+  premium: number | null = null;
+  premiumPaymentMode: string | null = null;
+  /** "Limited Premium" or "Regular Premium". */
+  premiumPaymentOption: string | null = null;
+  hasExistingCustomerDiscount: boolean | null = null;
+  rider: RiderInputPojo | null = null;
+  policyCategory: string | null = null;
+  ageProof: string | null = null;
+  defensePersonnel: string | null = null;
+  isTalvickNorunEmployee: boolean | null = null;
+  registeredUnderGSTIN: boolean | null = null;
+  /** "OTHERS" or "KERALA". */
+  coverageCity: string | null = null;
+  /** The adviser's Kerala-cess setting is on (the coverage-city question was shown). */
+  isKeralaCess = false;
+  needAnalyzerModel: NeedAnalyzerModel | null = null;
+  leadId: string | null = null;
+  agentPhone: string | null = null;
+  agentEmail: string | null = null;
+
+  toGlobalInputPojo(): SharedPlanInputPojo {
+    const shared = new SharedPlanInputPojo();
+    const target = shared as unknown as Record<string, unknown>;
+    for (const field of INPUT_FIELDS) target[field] = this[field];
+    shared.rider = this.rider;
+    shared.isKeralaCess = this.isKeralaCess;
+    return shared;
+  }
+
+  /** The saved form back; the Kerala-cess flag is not part of the saved form, so it reads false. */
+  static toLocalInputPojo(shared: SharedPlanInputPojo): PlanInputPojo {
+    const local = new PlanInputPojo();
+    const target = local as unknown as Record<string, unknown>;
+    for (const field of INPUT_FIELDS) target[field] = shared[field];
+    local.rider = shared.rider;
+    return local;
+  }
+
+  toMap(): Map<string, unknown> {
+    const map = new Map<string, unknown>([
+      ['planId', this.planId],
+      ['name', this.name],
+      ['age', this.age],
+      ['dob', this.dob],
+      ['gender', this.gender],
+      ['policyTerm', this.policyTerm],
+      ['ppt', this.ppt],
+      ['premium', this.premium],
+      ['premiumPaymentMode', this.premiumPaymentMode],
+      ['premiumPaymentOption', this.premiumPaymentOption],
+      ['hasExistingCustomerDiscount', this.hasExistingCustomerDiscount],
+    ]);
+    if (this.rider !== null) map.set('rider', Object.fromEntries(this.rider.toLocalMap()));
+    map.set('ageProof', this.ageProof);
+    map.set('defensePersonnel', this.defensePersonnel);
+    map.set('isTalvickNorunEmployee', this.isTalvickNorunEmployee);
+    map.set('registeredUnderGSTIN', this.registeredUnderGSTIN);
+    map.set('coverageCity', this.coverageCity);
+    map.set('lead_id', this.leadId);
+    map.set('agentPhone', this.agentPhone);
+    map.set('agentEmail', this.agentEmail);
+    if (this.needAnalyzerModel !== null) map.set('needAnalyzerModel', this.needAnalyzerModel.toJson());
+    return map;
+  }
+}
+
+/** Output fields copied one for one (the lists are shared, not copied). */
+const OUTPUT_FIELDS = [
+  'calcNumberOfRows',
+  'lookupModalFactor',
+  'calcPremiumFreq',
+  'calcDeathBenefitA',
+  'calcReversionaryBonus',
+  'calcTerminalBonus',
+  'calcBsa',
+  'calcBasePremium',
+  'calcDeathBenefit',
+  'calcMaturityBenefit',
+  'calcMaturityBenefitG',
+  'calcModalPremium',
+  'calcY1ModalPremiumWithGst',
+  'calcY2ModalPremiumWithGst',
+  'calcAnnualisedPremium',
+  'calcPremiumPaidYearly',
+  'isNsap',
+  'defenseExtra',
+  'nSAPExtra',
+  'defenseExtraY1GST',
+  'nSAPExtraY1GST',
+  'defenseExtraY2GST',
+  'nSAPExtraY2GST',
+  'y1GstWithPremium',
+  'y2GstWithPremium',
+  'y1Gst',
+  'y2Gst',
+  'educationCess',
+  'y1GstPercentage',
+  'y2GstPercentage',
+  'planCode',
+  'rLSCode',
+] as const satisfies readonly (keyof PlanOutputPojo & keyof SharedPlanOutputPojo)[];
+
+export class PlanOutputPojo {
+  calcBsa: number | undefined;
+  /** Two blocks of one entry per year: at 4 %, then at 8 %. */
+  calcMaturityBenefit: Series | undefined;
+  calcMaturityBenefitG: Series | undefined;
+  /** Two blocks of one entry per year: at 4 %, then at 8 %. */
+  calcDeathBenefit: Series | undefined;
+  calcDeathBenefitA: Series | undefined;
+  /** Two blocks of one entry per year: at 4 %, then at 8 %. */
+  calcReversionaryBonus: Series | undefined;
+  calcTerminalBonus: Series | undefined;
+  lookupModalFactor: number | undefined;
+  calcNumberOfRows: number | undefined;
+  calcPremiumFreq: number | undefined;
+  calcPremiumPaidYearly: Series | undefined;
+  calcModalPremium: number | undefined;
+  calcBasePremium: number | undefined;
+  calcY1ModalPremiumWithGst: number | undefined;
+  calcY2ModalPremiumWithGst: number | undefined;
+  calcAnnualisedPremium: Series | undefined;
+  riderOutput: RiderOutputPojo | undefined;
+  /** The life assured is defence personnel other than the CRPF. */
+  isDp = false;
+  isNsap = false;
+  defenseExtra: number | undefined;
+  nSAPExtra: number | undefined;
+  defenseExtraY1GST: number | undefined;
+  nSAPExtraY1GST: number | undefined;
+  defenseExtraY2GST: number | undefined;
+  nSAPExtraY2GST: number | undefined;
+  y1GstWithPremium: number | undefined;
+  y2GstWithPremium: number | undefined;
+  y1Gst: number | undefined;
+  y2Gst: number | undefined;
+  y1GstPercentage: number | undefined;
+  y2GstPercentage: number | undefined;
+  isKeralaCess = false;
+  educationCess: number | undefined;
+  planCode: string | undefined;
+  rLSCode: string | undefined;
+
+  /** The presentation screen reads the riders' row count under this name. */
+  get rider(): RiderOutputPojo | undefined {
+    return this.riderOutput;
+  }
+
+  toGlobalOutputPojo(): SharedPlanOutputPojo {
+    const shared = new SharedPlanOutputPojo();
+    const target = shared as unknown as Record<string, unknown>;
+    for (const field of OUTPUT_FIELDS) target[field] = this[field];
+    // The app-wide record names these two flags otherwise.
+    shared.hasDefenseExtra = this.isDp;
+    shared.calcKeralaGst = this.isKeralaCess;
+    shared.rider = this.riderOutput;
+    return shared;
+  }
+
+  toMap(): Map<string, unknown> {
+    const map = new Map<string, unknown>([
+      ['calcBsa', this.calcBsa],
+      ['calcBasePremium', this.calcBasePremium],
+      ['calcMaturityBenefit', this.calcMaturityBenefit],
+      ['calcMaturityBenefitG', this.calcMaturityBenefitG],
+      ['calcDeathBenefit', this.calcDeathBenefit],
+      ['calcDeathBenefitA', this.calcDeathBenefitA],
+      ['calcReversionaryBonus', this.calcReversionaryBonus],
+      ['calcTerminalBonus', this.calcTerminalBonus],
+      ['calcModalPremium', this.calcModalPremium],
+      ['calcNumberOfRows', this.calcNumberOfRows],
+      ['lookupModalFactor', this.lookupModalFactor],
+      ['calcPremiumFreq', this.calcPremiumFreq],
+      ['calcY1ModalPremiumWithGst', this.calcY1ModalPremiumWithGst],
+      ['calcY2ModalPremiumWithGst', this.calcY2ModalPremiumWithGst],
+      ['calcAnnualisedPremium', this.calcAnnualisedPremium],
+      ['calcPremiumPaidYearly', this.calcPremiumPaidYearly],
+      ['rLSCode', this.rLSCode],
+      ['planCode', this.planCode],
+    ]);
+    if (this.riderOutput === undefined) throw new Error('The output record has no rider figures');
+    for (const [key, value] of this.riderOutput.toMap()) map.set(key, value);
+    return map;
+  }
+
+  printMap(): void {
+    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(this.toMap())));
+  }
+}
