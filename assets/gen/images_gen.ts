@@ -750,6 +750,18 @@ function biPictures(): Record<string, string> {
         [580, 150, 24],
       ],
     },
+    '17_life_farrowdale_limited_pay.png': {
+      axis: 370,
+      marks: [145.76, 430, 595],
+      payTo: 430,
+      benefits: [[600, 300, 24]],
+    },
+    '17_life_farrowdale_regular_pay.png': {
+      axis: 280,
+      marks: [145.76, 595],
+      payTo: 595,
+      benefits: [[600, 360, 24]],
+    },
     'life_marlowe.png': { axis: 286, marks: [145.76, 456, 592], payTo: 456, benefits: [[590, 380, 26]] },
     '19_caldmoor.png': { axis: 286, marks: [146, 592], payTo: 592, benefits: [[640, 370, 24]] },
     // Dorrick: endowment pays at maturity; money back also pays in the last years before it.
