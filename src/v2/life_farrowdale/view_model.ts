@@ -30,6 +30,8 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadDependencies } from '@/v2/kit/calculation';
+import { exportEngineFiles } from '@/v2/kit/engine_export';
+import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import type { ModuleServices } from '@/ui/module_services';
 import { LookupDatabase } from './lookup_database';
@@ -39,6 +41,8 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, type PlanOutputPojo } from './pojos';
 
 export const PRODUCT_ID = 50017;
+/** The name the engine export files start with. */
+export const EXPORT_TAG = 'Life_Farrowdale';
 export const LIMITED_PREMIUM = 'Limited Premium';
 export const REGULAR_PREMIUM = 'Regular Premium';
 export const PREMIUM_OPTIONS = [LIMITED_PREMIUM, REGULAR_PREMIUM] as const;
@@ -575,6 +579,21 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     }
     input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
+  }
+
+  /** The app-wide form of the input record (what the presentation log keeps). */
+  toGlobalInput(input: PlanInputPojo): SharedPlanInputPojo {
+    return input.toGlobalInputPojo();
+  }
+
+  /** The engine's input and answer (or refusal) for the form as it stands, as two files. */
+  exportRizevResponse(): Promise<string[]> {
+    this.validateAll();
+    return exportEngineFiles(
+      this._getUpdatedInputPojo().toGlobalInputPojo(),
+      EXPORT_TAG,
+      this.dependencies.engine,
+    );
   }
 
   async calculateOutput(forPresentation: boolean): Promise<boolean> {

@@ -1,0 +1,2 @@
+/** Registers the Farrowdale Plan's routes at start-up. */
+import './plan';

@@ -1,0 +1,74 @@
+/**
+ * The Farrowdale summary screen, as data for the v2 summary frame: the customer and policy
+ * details, the instalment premium with tax for the first year and (except for a single pay) the
+ * later years, the chosen riders and the footnote.
+ */
+import { PlanUtil } from '@/plans/plan_util';
+import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
+import type { V2SummaryModule } from '@/v2/kit/plan_routes';
+import { centredRow, pairRow, type SummaryRow, type V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
+import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+
+export const FOOTNOTE =
+  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+
+/** The nearest rupee, halves away from zero. */
+const rupees = (value: number | null | undefined): number => {
+  const v = value ?? 0;
+  return Math.sign(v) * Math.round(Math.abs(v));
+};
+
+/** An instalment with tax: the base with its tax, the riders' premium and the riders' tax, each rounded first. */
+export function instalmentWithTax(
+  base: number | undefined,
+  riders: number | null | undefined,
+  riderTax: number | null | undefined,
+): string {
+  return PlanUtil.getFormattedCurrencyFromValue(rupees(base) + rupees(riders) + rupees(riderTax));
+}
+
+export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  const riders = output.riderOutput;
+  const rows: SummaryRow[] = [
+    pairRow('Name', input.name ?? ''),
+    pairRow('Age', String(input.age ?? '')),
+    pairRow('Gender', input.gender ?? ''),
+    pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
+    pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+    pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+    pairRow('Sum Assured', PlanUtil.getFormattedCurrencyFromValue(output.calcBsa)),
+    centredRow('Instalment premium'),
+    pairRow(
+      'Year 1 (incl of GST)',
+      instalmentWithTax(
+        output.y1GstWithPremium,
+        riders?.calcTotalRirdersPremium,
+        riders?.calcTotalRidersPremiumY1GST,
+      ),
+    ),
+  ];
+  if (input.ppt !== 1) {
+    rows.push(
+      pairRow(
+        'Year 2 (incl of GST)',
+        instalmentWithTax(
+          output.y2GstWithPremium,
+          riders?.calcTotalRirdersPremium,
+          riders?.calcTotalRidersPremiumY2GST,
+        ),
+      ),
+    );
+  }
+  rows.push(...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()));
+  return rows;
+}
+
+export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+  rows: summaryRows,
+  footnote: FOOTNOTE,
+  customerName: (input) => input.name ?? '',
+  toGlobalInput: (input) => input.toGlobalInputPojo(),
+  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+};
+
+export const summaryModule: V2SummaryModule<PlanInputPojo, PlanOutputPojo> = { spec };
