@@ -1,6 +1,6 @@
 /** The Farrowdale summary record: the key features and the adviser's signature. */
-import { SharedPref } from '@/data/local/shared_pref';
-import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { summaryRecord } from '@/v2/kit/summary_record';
 import { FEATURE_ICONS, keyFeatureLines } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
@@ -8,11 +8,8 @@ export class PlanSummaryUtil {
   private constructor() {}
 
   static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
-    const summary = new PlanSummaryPojo();
-    summary.features.push(...keyFeatureLines(input, output));
-    summary.featureIcons.push(...FEATURE_ICONS);
-    summary.signatureText = (await SharedPref.getUserSignature()) ?? '';
-    summary.signatureValue = (await SharedPref.getUserProfileImage()) ?? '';
-    return summary;
+    // Worked out first: a missing figure fails the summary before anything is read.
+    const lines = keyFeatureLines(input, output);
+    return summaryRecord(lines.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })));
   }
 }

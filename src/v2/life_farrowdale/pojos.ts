@@ -2,12 +2,14 @@
  * The Farrowdale Plan's own input and output records and their conversions to and from the
  * app-wide records. The past-illustration list and the proposal form rely on the pairing below:
  * a field keeps its name on both sides, except where the app-wide record names it otherwise.
+ * Converted records share no list or rider record with their source.
  */
 import { logger } from '@/platform/logger/common/logger';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo as SharedPlanOutputPojo, type Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing } from '@/v2/kit/records';
 
 /** Input fields copied one for one between the two records. */
 const INPUT_FIELDS = [
@@ -34,6 +36,8 @@ const INPUT_FIELDS = [
   'agentEmail',
   'agentPhone',
 ] as const satisfies readonly (keyof PlanInputPojo & keyof SharedPlanInputPojo)[];
+
+const INPUT_SHARING: InputSharing = { fields: INPUT_FIELDS, rider: true, keralaCessField: 'isKeralaCess' };
 
 export class PlanInputPojo {
   planId: number | null = null;
@@ -67,21 +71,12 @@ export class PlanInputPojo {
   agentEmail: string | null = null;
 
   toGlobalInputPojo(): SharedPlanInputPojo {
-    const shared = new SharedPlanInputPojo();
-    const target = shared as unknown as Record<string, unknown>;
-    for (const field of INPUT_FIELDS) target[field] = this[field];
-    shared.rider = this.rider;
-    shared.isKeralaCess = this.isKeralaCess;
-    return shared;
+    return toGlobalInput(this, INPUT_SHARING);
   }
 
   /** The saved form back; the Kerala-cess flag is not part of the saved form, so it reads false. */
   static toLocalInputPojo(shared: SharedPlanInputPojo): PlanInputPojo {
-    const local = new PlanInputPojo();
-    const target = local as unknown as Record<string, unknown>;
-    for (const field of INPUT_FIELDS) target[field] = shared[field];
-    local.rider = shared.rider;
-    return local;
+    return toLocalInput(shared, new PlanInputPojo(), INPUT_SHARING);
   }
 
   toMap(): Map<string, unknown> {
@@ -195,13 +190,10 @@ export class PlanOutputPojo {
   }
 
   toGlobalOutputPojo(): SharedPlanOutputPojo {
-    const shared = new SharedPlanOutputPojo();
-    const target = shared as unknown as Record<string, unknown>;
-    for (const field of OUTPUT_FIELDS) target[field] = this[field];
+    const shared = toGlobalOutput(this, { fields: OUTPUT_FIELDS, riderField: 'riderOutput' });
     // The app-wide record names these two flags otherwise.
     shared.hasDefenseExtra = this.isDp;
     shared.calcKeralaGst = this.isKeralaCess;
-    shared.rider = this.riderOutput;
     return shared;
   }
 

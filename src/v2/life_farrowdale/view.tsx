@@ -29,6 +29,8 @@ export const spec: V2InputScreenSpec<ViewModel> = {
     routes: { summary: 'LifeFarrowdaleSummaryView', presentation: 'LifeFarrowdalePresentationView' },
     recordForm: 'plain',
     event: 'beforeCalculation',
+    // This plan's presentation button sends the summary's event name too.
+    presentationEvent: 'create_plan_summary',
   },
   rows: (vm, tools): readonly InputRow[] => [
     leadRow(vm, tools),
