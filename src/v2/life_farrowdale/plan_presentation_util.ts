@@ -42,22 +42,143 @@ export const EXPLANATION_POINTS: readonly string[] = [
 ];
 const POINT_SEPARATOR = '\n' + ' '.repeat(11) + '\n\n';
 
-const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
+export const money = (value: number | null | undefined): string =>
+  PlanUtil.getFormattedCurrencyFromValue(value);
 /** A table cell: the grouped amount without the rupee sign; "" for a missing year. */
-const cell = (list: Series | undefined, index: number): string => {
+export const cell = (list: Series | undefined, index: number): string => {
   const value = list?.[index];
   return value === undefined || value === null
     ? ''
     : PlanUtil.getFormattedCurrencyFromValue(value, { addCurrencySymbol: false });
 };
 
-function need<T>(value: T | undefined | null, what: string): T {
+export function need<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new Error(`The illustration has no ${what}`);
   return value;
 }
 
+/** A plan's regulatory identifiers. */
+export interface PlanIds {
+  readonly uin: string;
+  readonly advtNo: string;
+}
+
+/**
+ * The signer texts (empty without a stored signature), the insurer's and the plan's identifiers,
+ * the adviser's photo and the title and highlights pictures.
+ */
+export async function startPresentation(record: PlanPresentationPojo, ids: PlanIds): Promise<void> {
+  const signature = await SharedPref.getUserSignature();
+  if (signature !== null && signature !== '') {
+    record.titlePage.signature = SignatureTexts.getPageOneSignature(signature, record);
+    record.signaturePage.signature = SignatureTexts.getLastPageSignature(signature);
+  } else {
+    record.titlePage.signature = '';
+    record.name = '';
+  }
+  record.CIN = ProductConfig.cin;
+  record.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
+  record.UIN = ids.uin;
+  record.AdvtNo = ids.advtNo;
+  record.titlePage.image = PLACEHOLDER_IMAGE;
+  record.highlightsPage.image = PLACEHOLDER_IMAGE;
+}
+
+/** What the details and rider pages read of a plan's input record. */
+export type DetailInput = Pick<
+  PlanInputPojo,
+  'name' | 'age' | 'policyTerm' | 'ppt' | 'premiumPaymentMode' | 'rider' | 'planId'
+>;
+
+/** What they read of its output record. */
+export type DetailOutput = Pick<
+  PlanOutputPojo,
+  | 'calcBsa'
+  | 'calcModalPremium'
+  | 'calcBasePremium'
+  | 'calcY1ModalPremiumWithGst'
+  | 'calcY2ModalPremiumWithGst'
+  | 'riderOutput'
+  | 'defenseExtra'
+  | 'isDp'
+  | 'isNsap'
+  | 'nSAPExtra'
+  | 'y1Gst'
+  | 'y1GstWithPremium'
+  | 'y2Gst'
+  | 'y2GstWithPremium'
+>;
+
+/** The customer and policy details page, and the premium and rider page. */
+export function detailPages(
+  record: PlanPresentationPojo,
+  input: DetailInput,
+  output: DetailOutput,
+  planTitle: string,
+  uin: string,
+): void {
+  const details = record.planDetailPage1;
+  details.header1 = ['Customer Details'];
+  details.rows1 = [
+    ['Name of the Life Insured', input.name ?? ''],
+    ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
+  ];
+  details.header2 = ['Policy Details'];
+  details.rows2 = [
+    ['Name of the Product', planTitle],
+    ['UIN', `UIN ${uin}`],
+    ['Basic Sum Assured (in Rs.)', money(output.calcBsa)],
+    ['Amount of Instalment Premium (in Rs.)', money(output.calcModalPremium)],
+    ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
+    ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
+    ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
+  ];
+  details.disclaimer = PAGE_DISCLAIMER;
+
+  const riderPage = RiderPresentationUtil.getRiderPresentation(
+    need(output.calcModalPremium, 'instalment premium'),
+    output.defenseExtra ?? 0,
+    output.isDp,
+    output.isNsap,
+    output.nSAPExtra ?? 0,
+    new PlanDetailPage(),
+    need(input.ppt, 'premium paying term'),
+    input.premiumPaymentMode ?? '',
+    input.rider ?? new RiderInputPojo(),
+    need(output.riderOutput, 'rider figures'),
+    output.y1Gst ?? 0,
+    output.y1GstWithPremium ?? 0,
+    output.y2Gst ?? 0,
+    output.y2GstWithPremium ?? 0,
+    {
+      planId: input.planId ?? undefined,
+      calcBasePremium: output.calcBasePremium,
+      calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
+      calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
+    },
+  );
+  riderPage.disclaimer = PAGE_DISCLAIMER + RIDERS_SENTENCE;
+  record.planDetailPage2 = riderPage;
+}
+
+/** The explanation page; the picture note then gets its closing sentence. */
+export function explanationPage(record: PlanPresentationPojo, points: readonly string[]): void {
+  record.disclaimerPage.header = 'Explanation & Information';
+  record.disclaimerPage.description = points.join(POINT_SEPARATOR);
+  record.disclaimerPage.disclaimer = PAGE_DISCLAIMER;
+  record.biImagePage.disclaimer = (record.biImagePage.disclaimer ?? '') + DIAGRAM_SENTENCE;
+}
+
 /** One text drawn over the picture: its text, position (1/720 of the width) and size. */
-type Drawn = readonly [text: string, left: number, top: number, fontSize: number];
+export type Drawn = readonly [text: string, left: number, top: number, fontSize: number];
+
+/** The drawn texts as records; only the first carries the "#" mark. */
+export function drawnTexts(drawn: readonly Drawn[]): BIImageDetails[] {
+  return drawn.map(
+    ([text, left, top, size], index) =>
+      new BIImageDetails(text, left, top, size, index === 0 ? { superScript: '#' } : {}),
+  );
+}
 
 /** The texts over each of the two pictures; the first entry carries the "#" mark. */
 function pictureTexts(
@@ -99,25 +220,12 @@ export class PlanPresentationUtil {
   ): Promise<PlanPresentationPojo> {
     const record = new PlanPresentationPojo();
     const rows = need(output.calcNumberOfRows, 'row count');
-    const riders = need(output.riderOutput, 'rider figures');
+    need(output.riderOutput, 'rider figures');
     // Worked out before anything is written, so a missing figure leaves nothing half built.
     const features = keyFeatureLines(input, output);
     const { at4, at8 } = maturityFigures(output);
 
-    const signature = await SharedPref.getUserSignature();
-    if (signature !== null && signature !== '') {
-      record.titlePage.signature = SignatureTexts.getPageOneSignature(signature, record);
-      record.signaturePage.signature = SignatureTexts.getLastPageSignature(signature);
-    } else {
-      record.titlePage.signature = '';
-      record.name = '';
-    }
-    record.CIN = ProductConfig.cin;
-    record.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
-    record.UIN = FARROWDALE_IDS.uin;
-    record.AdvtNo = FARROWDALE_IDS.advtNo;
-    record.titlePage.image = PLACEHOLDER_IMAGE;
-    record.highlightsPage.image = PLACEHOLDER_IMAGE;
+    await startPresentation(record, FARROWDALE_IDS);
 
     record.highlightsPage.features = features;
     record.highlightsPage.featureIcons = [...FEATURE_ICONS];
@@ -138,57 +246,13 @@ export class PlanPresentationUtil {
       String(input.ppt ?? ''),
       String(input.policyTerm ?? ''),
     );
-    image.imageDetails = drawn.map(
-      ([text, left, top, size], index) =>
-        new BIImageDetails(text, left, top, size, index === 0 ? { superScript: '#' } : {}),
-    );
+    image.imageDetails = drawnTexts(drawn);
     image.deathBenefitHeader = 'Death Benefit';
     image.deathBenefitDescription =
       'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
     image.disclaimer = PICTURE_NOTE;
 
-    const details = record.planDetailPage1;
-    details.header1 = ['Customer Details'];
-    details.rows1 = [
-      ['Name of the Life Insured', input.name ?? ''],
-      ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
-    ];
-    details.header2 = ['Policy Details'];
-    details.rows2 = [
-      ['Name of the Product', planTitle],
-      ['UIN', `UIN ${FARROWDALE_IDS.uin}`],
-      ['Basic Sum Assured (in Rs.)', money(output.calcBsa)],
-      ['Amount of Instalment Premium (in Rs.)', money(output.calcModalPremium)],
-      ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
-      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
-      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
-    ];
-    details.disclaimer = PAGE_DISCLAIMER;
-
-    const riderPage = RiderPresentationUtil.getRiderPresentation(
-      need(output.calcModalPremium, 'instalment premium'),
-      output.defenseExtra ?? 0,
-      output.isDp,
-      output.isNsap,
-      output.nSAPExtra ?? 0,
-      new PlanDetailPage(),
-      need(input.ppt, 'premium paying term'),
-      input.premiumPaymentMode ?? '',
-      input.rider ?? new RiderInputPojo(),
-      riders,
-      output.y1Gst ?? 0,
-      output.y1GstWithPremium ?? 0,
-      output.y2Gst ?? 0,
-      output.y2GstWithPremium ?? 0,
-      {
-        planId: input.planId ?? undefined,
-        calcBasePremium: output.calcBasePremium,
-        calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
-        calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
-      },
-    );
-    riderPage.disclaimer = PAGE_DISCLAIMER + RIDERS_SENTENCE;
-    record.planDetailPage2 = riderPage;
+    detailPages(record, input, output, planTitle, FARROWDALE_IDS.uin);
 
     const years = Array.from({ length: rows }, (_, i) => i);
     const header = (rate: string) => [
@@ -215,10 +279,7 @@ export class PlanPresentationUtil {
     record.biTable8PerPage.rows = table('8%', rows);
     record.biTable8PerPage.disclaimer = PAGE_DISCLAIMER;
 
-    record.disclaimerPage.header = 'Explanation & Information';
-    record.disclaimerPage.description = EXPLANATION_POINTS.join(POINT_SEPARATOR);
-    record.disclaimerPage.disclaimer = PAGE_DISCLAIMER;
-    image.disclaimer += DIAGRAM_SENTENCE;
+    explanationPage(record, EXPLANATION_POINTS);
     return record;
   }
 }
