@@ -750,6 +750,17 @@ function biPictures(): Record<string, string> {
         [580, 150, 24],
       ],
     },
+    'life_garnock.png': {
+      axis: 365,
+      marks: [134, 328, 606],
+      payTo: 328,
+      benefits: [
+        [606, 310, 22],
+        [400, 425, 14],
+        [470, 425, 14],
+        [540, 425, 14],
+      ],
+    },
     '17_life_farrowdale_limited_pay.png': {
       axis: 370,
       marks: [145.76, 430, 595],

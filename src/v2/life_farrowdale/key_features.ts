@@ -30,18 +30,21 @@ export function largest(list: Series | undefined, from: number, to: number, what
   return max;
 }
 
-function need<T>(value: T | undefined | null, what: string): T {
+export function need<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new Error(`The illustration has no ${what}`);
   return value;
 }
 
 /** The base instalment with the riders' premiums, as the first feature line states it. */
-export function premiumWithRiders(output: PlanOutputPojo): number {
+export function premiumWithRiders(output: Pick<PlanOutputPojo, 'calcModalPremium' | 'riderOutput'>): number {
   const riders = need(output.riderOutput, 'rider figures');
   return need(output.calcModalPremium, 'instalment premium') + (riders.calcTotalRirdersPremium ?? 0);
 }
 
-export function premiumLine(input: PlanInputPojo, output: PlanOutputPojo): string {
+export function premiumLine(
+  input: Pick<PlanInputPojo, 'ppt' | 'premiumPaymentMode'>,
+  output: Pick<PlanOutputPojo, 'calcModalPremium' | 'riderOutput'>,
+): string {
   const total = money(premiumWithRiders(output));
   if (input.ppt === 1) return `Pay single premium of ${total} plus GST.`;
   return `Pay ${input.premiumPaymentMode ?? ''} premium of ${total} plus GST for ${input.ppt ?? ''} years`;

@@ -49,7 +49,7 @@ function requiredDouble(response: PlanOutputResult, key: string): number {
   return value;
 }
 
-function text(response: PlanOutputResult, key: string): string | undefined {
+export function text(response: PlanOutputResult, key: string): string | undefined {
   const value = response.get(key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);

@@ -4,6 +4,8 @@
  * later years, the chosen riders and the footnote.
  */
 import { PlanUtil } from '@/plans/plan_util';
+import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import type { V2SummaryModule } from '@/v2/kit/plan_routes';
 import { centredRow, pairRow, type SummaryRow, type V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
@@ -27,7 +29,30 @@ export function instalmentWithTax(
   return PlanUtil.getFormattedCurrencyFromValue(rupees(base) + rupees(riders) + rupees(riderTax));
 }
 
+/** What the summary rows read of a plan's records (the Farrowdale and Garnock plans alike). */
+type SummaryInput = Pick<
+  PlanInputPojo,
+  'name' | 'age' | 'gender' | 'policyTerm' | 'ppt' | 'premiumPaymentMode'
+> & {
+  toGlobalInputPojo(): SharedPlanInputPojo;
+};
+type SummaryOutput = Pick<
+  PlanOutputPojo,
+  'calcBsa' | 'riderOutput' | 'y1GstWithPremium' | 'y2GstWithPremium'
+> & {
+  toGlobalOutputPojo(): SharedPlanOutputPojo;
+};
+
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  return summaryRowsOf(input, output, 'Instalment premium');
+}
+
+/** The details, the instalments with tax under `premiumHeading`, and the chosen riders. */
+export function summaryRowsOf(
+  input: SummaryInput,
+  output: SummaryOutput,
+  premiumHeading: string,
+): SummaryRow[] {
   const riders = output.riderOutput;
   const rows: SummaryRow[] = [
     pairRow('Name', input.name ?? ''),
@@ -37,7 +62,7 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
     pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
     pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
     pairRow('Sum Assured', PlanUtil.getFormattedCurrencyFromValue(output.calcBsa)),
-    centredRow('Instalment premium'),
+    centredRow(premiumHeading),
     pairRow(
       'Year 1 (incl of GST)',
       instalmentWithTax(

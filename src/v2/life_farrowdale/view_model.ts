@@ -96,6 +96,37 @@ function byYears(terms: readonly string[]): string[] {
   return [...terms].sort((a, b) => (termYears(a) ?? 0) - (termYears(b) ?? 0));
 }
 
+/** The records the age decides between the adult and the minor lists. */
+export interface AgeListRecords {
+  defensePersonnelData: DropDownData<string>;
+  policyCategoryData: DropDownData<string>;
+  ageProofData: DropDownData<string>;
+}
+
+/** A minor gets the minor defence answers, "Individual" only and the minor age proofs; first entries chosen. */
+export function applyAgeLists(vm: AgeListRecords, minor: boolean): void {
+  const defence = [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()];
+  vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
+  const categories = minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
+  vm.policyCategoryData.items = [...categories];
+  vm.policyCategoryData.selectedValue = categories[0];
+  const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
+  vm.ageProofData.items = [...proofs];
+  vm.ageProofData.selectedValue = proofs[0];
+}
+
+/**
+ * The age proofs a defence answer allows: a minor's for a minor; an adult in the defence forces
+ * (other than the CRPF) may give only a standard one. An age that is not a number yet counts as
+ * an adult's.
+ */
+export function ageProofsForDefence(answer: string, age: number): readonly string[] {
+  if (age >= 0 && age < 18) return PlanUtil.ageProofForMinor;
+  return PlanUtil.nonDefensePersonnel.includes(answer)
+    ? PlanUtil.ageProofMajor
+    : PlanUtil.standardAgeProofMajor;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   /** Minimum instalment premium for the chosen term, paying term and mode. */
@@ -243,19 +274,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         this.changeValuesInUI();
       }
       const refresh = this._setPremiumOptions();
-      const minor = age < 18;
-      const defence = [
-        ...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys(),
-      ];
-      this.defensePersonnelData = dropDownRecord(defence, defence[0]);
-      const categories = minor
-        ? IrdaiConstants.policyCategoryForMinor
-        : IrdaiConstants.policyCategoryForMajor;
-      this.policyCategoryData.items = [...categories];
-      this.policyCategoryData.selectedValue = categories[0];
-      const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
-      this.ageProofData.items = [...proofs];
-      this.ageProofData.selectedValue = proofs[0];
+      applyAgeLists(this, age < 18);
       await refresh;
     }
     if (this.pptData.selectedValue !== undefined) this._refreshRiders();
@@ -455,13 +474,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   onDefensePersonnelChange(value: string): void {
     const age = PlanUtil.getAgeFromAgeString(this.ageData.text);
     this.defensePersonnelData.selectedValue = value;
-    // An age that is not a number yet counts as an adult's.
-    const minor = age >= 0 && age < 18;
-    const proofs = minor
-      ? PlanUtil.ageProofForMinor
-      : PlanUtil.nonDefensePersonnel.includes(value)
-        ? PlanUtil.ageProofMajor
-        : PlanUtil.standardAgeProofMajor;
+    const proofs = ageProofsForDefence(value, age);
     this.ageProofData.items = [...proofs];
     this.ageProofData.selectedValue = proofs[0];
     this._refreshRiders();

@@ -1,0 +1,2 @@
+/** Registers the Garnock Plan's routes at start-up. */
+import './plan';

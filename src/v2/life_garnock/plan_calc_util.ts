@@ -1,0 +1,52 @@
+/**
+ * The Garnock Plan's reading of the engine's parsed answer: its guaranteed yearly benefits as the
+ * engine gives them, then the figures it derives as the Farrowdale Plan does (the Kerala cess, the
+ * rider figures, the tax rates, the loadings). The plan has no rate file of its own.
+ */
+import { logger } from '@/platform/logger/common/logger';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import {
+  double,
+  doubles,
+  PlanCalcUtil as Farrowdale,
+  readDerivedFigures,
+  text,
+} from '../life_farrowdale/plan_calc_util';
+import { PlanOutputPojo, type PlanInputPojo } from './pojos';
+
+export class PlanCalcUtil {
+  private constructor() {}
+
+  /** Payments a year of the premium mode (one routine for the plans that share the mode labels). */
+  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
+    return Farrowdale.calcPremiumFreq(input);
+  }
+
+  /** A new output record from the parsed answer; neither the answer nor the input changes. */
+  static async getOutputPojoFromResponse(
+    response: PlanOutputResult,
+    input: PlanInputPojo,
+  ): Promise<PlanOutputPojo> {
+    const out = new PlanOutputPojo();
+    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    out.calcNumberOfRows = input.policyTerm ?? undefined;
+    out.calcBsa = double(response, 'calcBsa');
+    out.educationCess = double(response, 'educationCess');
+    out.calcModalPremium = double(response, 'calcModalPremium');
+    out.calcBasePremium = double(response, 'calcBasePremium');
+    out.calcY1ModalPremiumWithGst = double(response, 'calcY1ModalPremiumWithGst');
+    out.calcY2ModalPremiumWithGst = double(response, 'calcY2ModalPremiumWithGst');
+    out.planCode = text(response, 'planCode');
+    out.rLSCode = text(response, 'rLSCode');
+    out.calcAnnualisedPremium = doubles(response, 'calcAnnualisedPremium');
+    out.calcDeathBenefitA = doubles(response, 'calcDeathBenefitA');
+    out.calcDeathBenefit = doubles(response, 'calcDeathBenefit');
+    out.calcSurvivalBenefit = doubles(response, 'calcSurvivalBenefit');
+    out.calcMaturityBenefit = doubles(response, 'calcMaturityBenefit');
+    out.calcOtherBenefit = doubles(response, 'calcOtherBenefit');
+    out.calcPremiumPaidYearly = doubles(response, 'calcPremiumPaidYearly');
+    await readDerivedFigures(response, input, out);
+    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(out.toMap())));
+    return out;
+  }
+}

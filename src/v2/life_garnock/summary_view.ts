@@ -1,0 +1,18 @@
+/**
+ * The Garnock summary screen, as data for the v2 summary frame: the Farrowdale summary's rows
+ * with "Modal Premium" over the instalments with tax.
+ */
+import type { V2SummaryModule } from '@/v2/kit/plan_routes';
+import type { V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
+import { FOOTNOTE, summaryRowsOf } from '../life_farrowdale/summary_view';
+import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+
+export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+  rows: (input, output) => summaryRowsOf(input, output, 'Modal Premium'),
+  footnote: FOOTNOTE,
+  customerName: (input) => input.name ?? '',
+  toGlobalInput: (input) => input.toGlobalInputPojo(),
+  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+};
+
+export const summaryModule: V2SummaryModule<PlanInputPojo, PlanOutputPojo> = { spec };
