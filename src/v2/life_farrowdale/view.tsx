@@ -20,9 +20,8 @@ import type { InputRow, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { PlanInputPojo } from './pojos';
 import { ViewModel } from './view_model';
 
-// The term and answer fields share the closest drawings of the field icon set.
-const TERM_ICON = ICON.policyTerm;
-const DEFENCE_ICON = ICON.paymentPlan;
+const TERM_ICON = 'assets/images/ic_policy_term.png';
+const DEFENCE_ICON = 'assets/images/ic_payout_frequency.png';
 
 export const spec: V2InputScreenSpec<ViewModel> = {
   road: {

@@ -19,6 +19,9 @@ import type { V2InputModule } from '@/v2/kit/plan_routes';
 import type { PlanInputPojo } from './pojos';
 import { ViewModel } from './view_model';
 
+const TERM_ICON = 'assets/images/ic_policy_term.png';
+const DEFENCE_ICON = 'assets/images/ic_payout_frequency.png';
+
 export const spec: V2InputScreenSpec<ViewModel> = {
   road: {
     routes: { summary: 'LifeGarnockSummaryView', presentation: 'LifeGarnockPresentationView' },
@@ -43,7 +46,7 @@ export const spec: V2InputScreenSpec<ViewModel> = {
         label: 'Policy Term',
         notifier: vm.policyTermNotifier,
         onChanged: (v: number) => void vm.onPolicyTermChange(v),
-        image: ICON.policyTerm,
+        image: TERM_ICON,
       },
       right: {
         kind: 'choice',
@@ -57,7 +60,7 @@ export const spec: V2InputScreenSpec<ViewModel> = {
       label: 'Premium Payment Mode',
       notifier: vm.premiumPaymentModeNotifier,
       onChanged: (v: string) => vm.onPremiumPaymentModeChange(v),
-      image: ICON.policyTerm,
+      image: TERM_ICON,
     },
     {
       kind: 'text',
@@ -74,14 +77,14 @@ export const spec: V2InputScreenSpec<ViewModel> = {
       label: 'Defense Personnel',
       notifier: vm.defensePersonnelNotifier,
       onChanged: (v: string) => vm.onDefensePersonnelChange(v),
-      image: ICON.paymentPlan,
+      image: DEFENCE_ICON,
     },
     {
       kind: 'choice',
       label: 'Age Proof',
       notifier: vm.ageProofNotifier,
       onChanged: (v: string) => vm.onAgeProofChange(v),
-      image: ICON.paymentPlan,
+      image: DEFENCE_ICON,
     },
     ...keralaRows(vm),
     policyCategoryRow(vm),
