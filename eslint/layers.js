@@ -95,12 +95,14 @@ export const layerZones = [
     layer: 'ui',
     files: [
       'packages/lead_gen/src/{use_change_notifier,network_image,plain_pages,empty_state_page,dialog_utils,lead_dropdown}.{ts,tsx}',
+      'packages/lead_gen/src/screen_parts.tsx',
     ],
   },
   {
     layer: 'features',
     files: [
       'packages/lead_gen/src/view_model/**',
+      'packages/lead_gen/src/{tool_details_view,more_campaigns_view}.tsx',
       'packages/lead_gen/src/{lead_gen_main_view,listing_view,tools_and_campaigns_view,campaign_card_view,notification_view,paging_kit,leads_page,referral_page}.tsx',
       'packages/lead_gen/src/digital_visiting_card/**',
     ],

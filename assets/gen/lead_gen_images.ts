@@ -60,6 +60,17 @@ export const LEAD_GEN_IMAGES: Record<string, string> = {
 <circle cx="24" cy="24" r="22" fill="${BLUE}"/>
 <rect x="21" y="20" width="6" height="16" rx="3" fill="${WHITE}"/>
 <circle cx="24" cy="13.5" r="3.5" fill="${WHITE}"/>`),
+  'ic_speaker.svg': svg(`
+<circle cx="24" cy="24" r="22" fill="${PALE}"/>
+<path d="M10 20h6l14-8v24l-14-8h-6z" fill="${BLUE}"/>
+<path d="M16 28l3 8h5l-3-8z" fill="${NAVY}"/>
+<path d="M34 18a8 8 0 0 1 0 12" ${stroke(AMBER, 3)}/>`),
+  'ic_referral_share.svg': svg(`
+<circle cx="24" cy="24" r="22" fill="${PALE}"/>
+<circle cx="15" cy="24" r="5" fill="${BLUE}"/>
+<circle cx="33" cy="14" r="5" fill="${NAVY}"/>
+<circle cx="33" cy="34" r="5" fill="${NAVY}"/>
+<path d="M19 22l10-6M19 26l10 6" ${stroke(BLUE, 3)}/>`),
   'ic_whatsapp_2.png': appBadge(
     '#1B8A4B',
     `<path d="M24 11a13 13 0 0 0-11 20l-2 7 7-2a13 13 0 1 0 6-25z" ${stroke(WHITE, 3)}/>

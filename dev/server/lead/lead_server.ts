@@ -26,6 +26,7 @@ const PICTURE_COLOURS: Record<string, string> = {
   tool_wealth: '#EF6C00',
   share_child: '#1565C0',
   share_retire: '#4527A0',
+  public_child: '#00695C',
   share_campaign: '#00838F',
   campaign_refer: '#AD1457',
   campaign_festive: '#F9A825',
@@ -154,12 +155,50 @@ export function registerLeadServer(app: Hono, ctx: ServerContext): void {
   app.get(lead('GetAdvisorReferrerNeedLink'), needLink('advisor_need_referral_link', 'referrer_id'));
 
   registerListings(app, lead);
+  registerToolDetails(app, lead, base);
 
   app.get(`${LEAD_API_PREFIX}images/:name`, (c) => {
     const name = c.req.param('name').replace(/\.png$/, '');
     const colour = PICTURE_COLOURS[name];
     if (!colour) return c.notFound();
     return new Response(bandedPng(colour, 160, 120), { headers: { 'content-type': 'image/png' } });
+  });
+}
+
+/** Each live tool's figures: shares to leads and through referrers; other tools have none yet. */
+export const TOOL_FIGURES: Record<string, { lead: number[]; referrer: number[] }> = {
+  '11': { lead: [5, 3, 1], referrer: [4, 2, 0] },
+  '12': { lead: [0, 0, 0], referrer: [0, 0, 0] },
+};
+
+/** The tool details calls: a tool's two sets of figures and the adviser's public link. */
+function registerToolDetails(app: Hono, lead: (op: string) => string, base: (c: Context) => string): void {
+  const need = (c: Context) => {
+    const id = new URL(c.req.url).searchParams.get('need_id') ?? '';
+    const needs = JSON.parse(fixtureText('lead/needs.json')) as { needList: Record<string, unknown>[] };
+    return needs.needList.find((x) => String(x.need_id) === id) ?? null;
+  };
+  const counts = ([shared, opened, submitted]: number[]) => ({
+    shared_count: shared,
+    opened_count: opened,
+    submitted_count: submitted,
+  });
+  const figures = (which: 'lead' | 'referrer') => (c: Context) => {
+    const tool = need(c);
+    if (!tool) return answer(404, { status: false, display_message: 'No such tool' });
+    return answer(200, counts(TOOL_FIGURES[String(tool.need_id)]?.[which] ?? [0, 0, 0]));
+  };
+  app.get(lead('GetNeedLeadStats'), figures('lead'));
+  app.get(lead('GetNeedReferrerStats'), figures('referrer'));
+  app.get(lead('GetAdvisorNeedPublicLink'), (c) => {
+    const tool = need(c);
+    if (!tool) return answer(404, { status: false, display_message: 'No such tool' });
+    const advisor = new URL(c.req.url).searchParams.get('advisor_id') ?? '';
+    return answer(200, {
+      share_link: `${base(c)}${String(tool.public_share_image)}`,
+      share_text: tool.public_share_text,
+      advisor_need_public_link: `https://leads.talviknorun-life.example/p/${String(tool.need_id)}/${advisor}`,
+    });
   });
 }
 

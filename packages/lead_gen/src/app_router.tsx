@@ -17,6 +17,10 @@ import { NoRouteDefinedView, PendingScreenView } from './plain_pages';
 import { NotificationView } from './notification_view';
 import { VisitingCardView } from './digital_visiting_card/visiting_card_view';
 import { ToolsCampaignsViewModel } from './view_model/tools_campaigns_view_model';
+import { campaignsOf, MoreCampaignsView } from './more_campaigns_view';
+import { toolOf, ToolDetailsView } from './tool_details_view';
+import { CampaignsViewModel } from './view_model/campaigns_view_model';
+import { ToolDetailsViewModel } from './view_model/tool_details_view_model';
 
 export interface LeadRouteSettings {
   readonly name: string | null;
@@ -49,8 +53,26 @@ const TABLE: ReadonlyArray<readonly [string, Build]> = [
       />
     ),
   ],
-  [MORE_CAMPAIGNS_VIEW, () => <PendingScreenView title="Refer and Earn" />],
-  [TOOL_DETAILS_VIEW, () => <PendingScreenView title="Tool" />],
+  [
+    MORE_CAMPAIGNS_VIEW,
+    (scope, args) => (
+      <MoreCampaignsView
+        campaigns={campaignsOf(args)}
+        viewModel={scope.changeNotifier(() => new CampaignsViewModel())}
+        navigator={scope.navigator}
+      />
+    ),
+  ],
+  [
+    TOOL_DETAILS_VIEW,
+    (scope, args) => (
+      <ToolDetailsView
+        data={toolOf(args)}
+        viewModel={scope.changeNotifier(() => new ToolDetailsViewModel())}
+        scope={scope}
+      />
+    ),
+  ],
   [NOTIFICATION_VIEW, (scope) => <NotificationView navigator={scope.navigator} />],
   [VISITING_CARD_VIEW, () => <VisitingCardView />],
 ];

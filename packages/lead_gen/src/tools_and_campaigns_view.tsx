@@ -96,7 +96,7 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Figure({ count, label }: { count: number | null; label: string }) {
+export function Figure({ count, label }: { count: number | null; label: string }) {
   return (
     <Box sx={{ flex: 1, textAlign: 'center' }}>
       <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{count === null ? '–' : String(count)}</Typography>

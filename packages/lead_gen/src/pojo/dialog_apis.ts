@@ -30,7 +30,12 @@ export interface DownloadedImage {
   readonly bytes: Uint8Array;
 }
 
-async function linkCall<T extends LeadRecord>(path: string, extra: Params, make: () => T): Promise<T | null> {
+/** A GET of a lead path naming the adviser: the record of a 200 answer, else null. */
+export async function linkCall<T extends LeadRecord>(
+  path: string,
+  extra: Params,
+  make: () => T,
+): Promise<T | null> {
   try {
     const response = await leadGet(path, [...(await tokenParams()), ...extra]);
     if (response.status !== 200) return null;
@@ -145,6 +150,8 @@ export class DialogApis {
 
   /** Downloads the share image to "images/image.png" in the support folder; fails to the caller. */
   static async downloadImage(url: string): Promise<DownloadedImage> {
+    // An empty address would fetch the page itself and share it as the picture.
+    if (url.length === 0) throw new Error('The answer names no share picture');
     const response = await DioClient.get().dio.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
     const files = leadHost().files;
     const dir = files.join(await files.supportDir(), SHARE_IMAGE_FOLDER);

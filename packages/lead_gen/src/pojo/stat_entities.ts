@@ -20,10 +20,13 @@ export const LINK_COUNT_FIELDS = [
   int('submitted_count', 'submittedCount'),
 ];
 
-export class ReferrerEntity extends LeadRecord {
+/** Links shared, opened, and submitted through. */
+export abstract class LinkCounts extends LeadRecord {
   sharedCount: number | null = null;
   openedCount: number | null = null;
   submittedCount: number | null = null;
 }
+
+export class ReferrerEntity extends LinkCounts {}
 
 JsonConvert.register(ReferrerEntity, LINK_COUNT_FIELDS);
