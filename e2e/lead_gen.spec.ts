@@ -154,3 +154,113 @@ test('on DASHBOARD the leads are filtered, searched and paged, a refused status 
   await expect(referrers).toHaveCount(5);
   await page.screenshot({ path: 'test-results/lead_gen_referrers.png' });
 });
+
+test('a tool opens its details, is shared with a contact through the host, and its lead figures open the leads list', async ({
+  page,
+}) => {
+  const module = await openHome(page);
+  await openLeadGen(module);
+  await module.getByRole('button', { name: 'Child Education' }).click();
+  await expect(module.getByRole('heading', { name: 'Child Education' })).toBeVisible({ timeout: 20_000 });
+  const leadFigures = module.getByRole('button', { name: 'Lead figures' });
+  await expect(leadFigures).toHaveText('5Shared3Opened1Submitted', { timeout: 20_000 });
+  await expect(module.getByRole('button', { name: 'Referral figures' })).toHaveText(
+    '4Shared2Opened0Submitted',
+  );
+  await page.screenshot({ path: 'test-results/lead_gen_tool_details.png' });
+
+  await module.getByRole('button', { name: 'Share with a contact' }).click();
+  const dialog = module.getByRole('dialog', { name: 'Share with a contact' });
+  await expect(dialog.getByText('Add contact details below')).toBeVisible();
+  // The dev host's contacts book hands over "Ravi Kumar", "+91 98765 43210".
+  await dialog.getByRole('button', { name: 'Choose from contact' }).click();
+  await module
+    .getByRole('dialog', { name: 'Customer Display Name' })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
+  await expect(dialog.getByRole('textbox', { name: 'Mobile number' })).toHaveValue('9876543210');
+  await dialog.getByRole('button', { name: 'Share', exact: true }).click();
+
+  const apps = module.getByRole('dialog', { name: 'Share with a known person' });
+  await expect(apps.getByRole('button', { name: 'Whatsapp' })).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toHaveCount(0);
+  await apps.getByRole('button', { name: 'Whatsapp' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.leadShares.length)).toBe(1);
+  const sent = await page.evaluate(() => {
+    const s = window.devHost.leadShares[0];
+    return { ...s, imageBytes: s.imageBytes ? Array.from(s.imageBytes) : null };
+  });
+  expect(sent.appName).toBe('whats_app');
+  expect(sent.text).toBe("Hi Ravi Kumar, find out what your child's education will cost.");
+  expect(sent.url).toMatch(/^https:\/\/leads\.talviknorun-life\.example\/n\/11\/\d+$/);
+  // The tool's public picture travels with a contact's share.
+  const picture = await page.request.get('/talviknorun_leadgen_api/public/v1/images/public_child.png');
+  expect(sent.imageBytes).toEqual(Array.from(await picture.body()));
+
+  // The lead figures close the screen and open the leads list.
+  await leadFigures.click();
+  await expect(module.getByRole('tab', { name: 'DASHBOARD' })).toHaveAttribute('aria-selected', 'true');
+  await expect(module.locator('article[aria-label^="Lead "]')).toHaveCount(20, { timeout: 20_000 });
+});
+
+test('a tool whose figures fail shows "retry", which loads them; it is shared on a public forum; back returns to the dashboard', async ({
+  page,
+}) => {
+  const module = await openHome(page);
+  await page.request.post('/__control/script', {
+    data: { path: 'lead/GetNeedLeadStats', status: 500, accessToken: 'dev-access-asha' },
+  });
+  await openLeadGen(module);
+  await module.getByRole('button', { name: 'Retirement' }).click();
+  const retry = module.getByRole('button', { name: 'retry' });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await retry.click();
+  await expect(module.getByRole('button', { name: 'Lead figures' })).toHaveText('0Shared0Opened0Submitted', {
+    timeout: 20_000,
+  });
+
+  // The public share needs no contact: the adviser's public link goes straight to the app list.
+  await module.getByRole('button', { name: 'Share on public forum' }).click();
+  const apps = module.getByRole('dialog', { name: 'Share on public forum' });
+  await apps.getByRole('button', { name: 'Facebook' }).click({ timeout: 20_000 });
+  await expect.poll(() => page.evaluate(() => window.devHost.leadShares.length)).toBe(1);
+  const sent = await page.evaluate(() => {
+    const { appName, text, url } = window.devHost.leadShares[0];
+    return { appName, text, url };
+  });
+  expect([sent.appName, sent.text]).toEqual(['face_book', 'Are you ready to retire?']);
+  expect(sent.url).toMatch(/^https:\/\/leads\.talviknorun-life\.example\/p\/12\/[\w-]+$/);
+
+  await module.getByRole('button', { name: 'Back' }).click();
+  await expect(module.getByRole('heading', { name: 'Lead Gen' })).toBeVisible();
+  await expect(module.getByText('Total leads')).toBeVisible({ timeout: 20_000 });
+});
+
+test('More campaigns opens every campaign, and its sync asks the server again', async ({ page }) => {
+  const module = await openHome(page);
+  await openLeadGen(module);
+  await module.getByRole('button', { name: 'More campaigns >' }).click();
+  await expect(module.getByRole('heading', { name: 'Refer and Earn' })).toBeVisible({ timeout: 20_000 });
+  const cards = module.locator('[data-part="campaigns"] [data-part="campaign"]');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(2)).toContainText('Family first');
+  await page.screenshot({ path: 'test-results/lead_gen_campaigns.png' });
+
+  // A sync answered 204 shows "retry"; the retry gets the list again.
+  const asked = async () =>
+    ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).filter(
+      (r) => r.path === 'lead/GetCampaigns',
+    ).length;
+  const before = await asked();
+  await page.request.post('/__control/script', {
+    data: { path: 'lead/GetCampaigns', status: 204, accessToken: 'dev-access-asha' },
+  });
+  await module.getByRole('button', { name: 'Sync' }).click();
+  await module.getByRole('button', { name: 'retry' }).click({ timeout: 20_000 });
+  await expect(cards).toHaveCount(3, { timeout: 20_000 });
+  expect(await asked()).toBe(before + 2);
+
+  // A card still shares to a referrer from here.
+  await cards.first().click();
+  await expect(module.getByRole('dialog', { name: 'Refer a friend' })).toBeVisible();
+});

@@ -10,7 +10,7 @@ import Tabs from '@mui/material/Tabs';
 import { VISITING_CARD_VIEW, type RouteData } from './app_router_names';
 import { leadHost, type LeadRouteScope } from './host';
 import { sendEvent } from './local/analytics';
-import { AssetIcon } from './network_image';
+import { SyncAction } from './screen_parts';
 import { LeadAppBar } from './plain_pages';
 import { VisitingCardIcon } from './digital_visiting_card/visiting_card_view';
 import { ListingView, type ListingViewHandle } from './listing_view';
@@ -70,9 +70,7 @@ export function LeadGenMainView({ viewModel, scope }: LeadGenMainViewProps) {
             >
               <VisitingCardIcon />
             </IconButton>
-            <IconButton aria-label="Sync" onClick={sync}>
-              <AssetIcon name="assets/images/ic_sync.svg" size={22} />
-            </IconButton>
+            <SyncAction onSync={sync} />
           </>
         }
       >

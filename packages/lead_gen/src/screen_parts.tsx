@@ -4,12 +4,16 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { leadHost } from './host';
-import { AssetIcon } from './network_image';
 
+/** The app bar's sync action, its drawing tinted in the bar's own text colour. */
 export function SyncAction({ onSync }: { onSync: () => void }) {
+  const mask = `url("${leadHost().assetUrl('assets/images/ic_sync.svg')}") center / contain no-repeat`;
   return (
     <IconButton aria-label="Sync" onClick={onSync}>
-      <AssetIcon name="assets/images/ic_sync.svg" size={22} />
+      <Box
+        aria-hidden="true"
+        sx={{ width: 22, height: 22, backgroundColor: leadHost().palette.onPrimary, mask, WebkitMask: mask }}
+      />
     </IconButton>
   );
 }
