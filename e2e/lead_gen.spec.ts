@@ -40,6 +40,12 @@ async function openHome(page: Page): Promise<FrameLocator> {
   return module;
 }
 
+/** How many requests of a lead operation the stand-in has had. */
+async function requestsOf(page: Page, op: string): Promise<number> {
+  const log = (await (await page.request.get('/__control/requests')).json()) as { path: string }[];
+  return log.filter((r) => r.path === `lead/${op}`).length;
+}
+
 async function openLeadGen(module: FrameLocator): Promise<void> {
   await module.getByRole('button', { name: 'Lead Gen' }).click();
   await expect(module.getByRole('heading', { name: 'Lead Gen' })).toBeVisible({ timeout: 20_000 });
@@ -168,6 +174,8 @@ test('a tool opens its details, is shared with a contact through the host, and i
     '4Shared2Opened0Submitted',
   );
   await page.screenshot({ path: 'test-results/lead_gen_tool_details.png' });
+  // Redrawing the screen (a dialog above it) never asks again; a finished share does.
+  const asked = await requestsOf(page, 'GetNeedLeadStats');
 
   await module.getByRole('button', { name: 'Share with a contact' }).click();
   const dialog = module.getByRole('dialog', { name: 'Share with a contact' });
@@ -190,6 +198,7 @@ test('a tool opens its details, is shared with a contact through the host, and i
     const s = window.devHost.leadShares[0];
     return { ...s, imageBytes: s.imageBytes ? Array.from(s.imageBytes) : null };
   });
+  await expect.poll(() => requestsOf(page, 'GetNeedLeadStats')).toBe(asked + 1);
   expect(sent.appName).toBe('whats_app');
   expect(sent.text).toBe("Hi Ravi Kumar, find out what your child's education will cost.");
   expect(sent.url).toMatch(/^https:\/\/leads\.talviknorun-life\.example\/n\/11\/\d+$/);
@@ -247,10 +256,7 @@ test('More campaigns opens every campaign, and its sync asks the server again', 
   await page.screenshot({ path: 'test-results/lead_gen_campaigns.png' });
 
   // A sync answered 204 shows "retry"; the retry gets the list again.
-  const asked = async () =>
-    ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).filter(
-      (r) => r.path === 'lead/GetCampaigns',
-    ).length;
+  const asked = () => requestsOf(page, 'GetCampaigns');
   const before = await asked();
   await page.request.post('/__control/script', {
     data: { path: 'lead/GetCampaigns', status: 204, accessToken: 'dev-access-asha' },

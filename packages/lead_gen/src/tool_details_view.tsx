@@ -138,18 +138,20 @@ export function ToolDetailsView({ data, viewModel, scope }: ToolDetailsViewProps
 
   const load = () => viewModel.load(needId);
 
+  // Once per opening: the first load; leaving hides the loader a share may have left up.
   useEffect(() => {
     void viewModel.load(needId);
-    // Back closes the screen with "refresh", so the dashboard reloads its figures.
+    return () => Loader.hide();
+  }, [viewModel, needId]);
+
+  // Back closes the screen with "refresh", so the dashboard reloads its figures.
+  useEffect(() => {
     scope.setWillPop(() => {
       navigator.pop('refresh');
       return false;
     });
-    return () => {
-      scope.setWillPop(null);
-      Loader.hide();
-    };
-  }, [viewModel, needId, scope, navigator]);
+    return () => scope.setWillPop(null);
+  }, [scope, navigator]);
 
   const sync = () => {
     viewModel.isLoading = true;
