@@ -13,7 +13,7 @@ import {
 } from './app_router_names';
 import { leadHost, type LeadRouteScope } from './host';
 import { LeadGenMainView } from './lead_gen_main_view';
-import { NoRouteDefinedView, PendingScreenView } from './plain_pages';
+import { NoRouteDefinedView } from './plain_pages';
 import { NotificationView } from './notification_view';
 import { VisitingCardView } from './digital_visiting_card/visiting_card_view';
 import { ToolsCampaignsViewModel } from './view_model/tools_campaigns_view_model';

@@ -55,26 +55,3 @@ export function NoRouteDefinedView({ name }: { name: string }) {
     </Box>
   );
 }
-
-/** A screen of the table that this version of the module does not draw yet. */
-export function PendingScreenView({ title }: { title: string }) {
-  const navigator = leadHost().routes.useNavigator();
-  const palette = leadHost().palette;
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.backgroundColor,
-      }}
-    >
-      <LeadAppBar title={title} onBack={() => void navigator.maybePop()} />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography sx={{ color: palette.leadgenTextColor, textAlign: 'center' }}>
-          This screen is not available yet.
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
