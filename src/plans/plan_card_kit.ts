@@ -9,6 +9,9 @@
  * its engine input keys, its quote codes). It is frozen once registered.
  */
 import type { PlanIdentity } from '../data/plan_identities';
+import type { JsonObject } from '../generated/json/base/json_value';
+import type { PlanInputPojo } from './pojo/plan_input_pojo';
+import type { PlanOutputPojo } from './pojo/plan_output_pojo';
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
 import type { ProposalRules } from './irdai/irdai_proposal_rules';
 import type { QuoteRules } from './irdai/irdai_quote_rules';
@@ -65,6 +68,29 @@ export interface PlanCard extends PlanIdentity {
   readonly riderPresentation?: RiderPresentationRules;
   /** The plan's own rules in the proposal form. */
   readonly proposal?: ProposalRules;
+  /**
+   * How a saved illustration of the plan is opened again (from the past-illustrations list): a
+   * plan without one is "not supported" there.
+   */
+  readonly reopen?: PlanReopen;
+}
+
+/**
+ * Reopening a saved illustration. `shared` is the saved input as the shared record (read with the
+ * plan's fund table where it has one); `saved` is the decoded "bi_input_data" object itself, for
+ * plans whose own record keeps keys the shared one drops. Keep the card light: import calculators
+ * lazily inside the functions.
+ */
+export interface PlanReopen {
+  /** The recalculation takes a while (engine or database work): the screen is covered meanwhile. */
+  readonly blocking: boolean;
+  /** The record the plan's input screen takes as "argInputPojo" (the plan's own record, or `shared`). */
+  screenInput(shared: PlanInputPojo, saved: JsonObject): unknown;
+  /**
+   * The illustration calculated again from the saved input, as the shared output; throws when it
+   * cannot be (an engine refusal arrives as the host's error).
+   */
+  recalculate(shared: PlanInputPojo, saved: JsonObject): Promise<PlanOutputPojo>;
 }
 
 /** Declares a card (typed; frozen so no table changes while the module runs). */
