@@ -84,6 +84,8 @@ export interface PlanCard extends PlanIdentity {
 export interface PlanReopen {
   /** The recalculation takes a while (engine or database work): the screen is covered meanwhile. */
   readonly blocking: boolean;
+  /** The saved input carries the plan's fund table ("fundAllocationMap"), read with it. */
+  readonly readsFundAllocation?: boolean;
   /** The record the plan's input screen takes as "argInputPojo" (the plan's own record, or `shared`). */
   screenInput(shared: PlanInputPojo, saved: JsonObject): unknown;
   /**

@@ -1,5 +1,6 @@
 /** The Ardenvale+ Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { localReopen } from '../v1_kit/reopen_kit';
 import { entries, first, lastPayingYearTimesPpt, sum } from '../utils/plan_you_pay_you_get_util';
 import { termRows } from '../utils/plan_calc_rules_1';
 import * as calc from './ardenvale_calc';
@@ -20,6 +21,7 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: true },
   calculation: { kind: 'local1' },
+  reopen: localReopen('local1'),
   keralaCess: true,
   localCalc1: {
     rows: termRows,

@@ -1,5 +1,6 @@
 /** The Brisbury Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { localReopen } from '../v1_kit/reopen_kit';
 import { engineReading } from './engine_reading';
 import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
 import {
@@ -27,6 +28,7 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
+  reopen: localReopen('local'),
   localCalc: {
     steps: [
       'modalPremium',

@@ -1,5 +1,6 @@
 /** The Dunmere Pro Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReopen } from '../v1_kit/reopen_kit';
 import { termPlanQuote } from '../irdai/irdai_quote_rules';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { engineReading } from './engine_reading';
@@ -26,6 +27,7 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true },
   calculation: { kind: 'engine' },
+  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseDMX(answer, input)),
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
   localCalc1: { rows: termRows },
   engineInput: {

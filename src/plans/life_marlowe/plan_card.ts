@@ -1,5 +1,6 @@
 /** The Marlowe Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { localReopen } from '../v1_kit/reopen_kit';
 import {
   enteredModalPremium,
   enteredAnnualisedPremium,
@@ -24,6 +25,7 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
+  reopen: localReopen('local'),
   localCalc: {
     steps: [
       'reversionaryBonus',

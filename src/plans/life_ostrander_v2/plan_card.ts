@@ -1,5 +1,6 @@
 /** The Ostrander Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReopen } from '../v1_kit/reopen_kit';
 import { planEightSeries } from '../pojo/plan_output_pojo';
 import { entries, largest, required } from '../utils/plan_you_pay_you_get_util';
 import { quoteRules } from './quote_rules';
@@ -28,6 +29,9 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: true, showLt: true, showPwc: true, showPwd: true },
   riderPresentation: { taxLabel: 'Rider GST' },
   calculation: { kind: 'engine' },
+  reopen: engineReopen((calc, answer, input) => calc.getOstranderOutputPojoFromResponse(answer, input), {
+    readsFundAllocation: true,
+  }),
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
   localCalc1: {
     // The unit-linked plan projects its fund month by month.

@@ -1,5 +1,6 @@
 /** The Quenby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReopen } from '../v1_kit/reopen_kit';
 import { lastPayingYearTimesPpt, sumOfMaturityBenefits } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
@@ -24,6 +25,7 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: true, showLt: true, showPwc: true, showPwd: true },
   calculation: { kind: 'engine' },
+  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseQuenby(answer, input)),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   // The engine calculates the illustration; the screen works out the sum assured a premium buys here.

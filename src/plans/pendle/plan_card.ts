@@ -1,5 +1,6 @@
 /** The Pendle Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { localReopen } from '../v1_kit/reopen_kit';
 import { BONUS_PLAN_LAYOUT } from '../pojo/plan_output_pojo';
 import { entries, largest, lastPayingYearTimesPpt } from '../utils/plan_you_pay_you_get_util';
 import { termRows } from '../utils/plan_calc_rules_1';
@@ -21,6 +22,7 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: false, showLt: true, showPwc: false, showPwd: false },
   calculation: { kind: 'local1' },
+  reopen: localReopen('local1'),
   keralaCess: true,
   localCalc1: {
     rows: termRows,

@@ -1,5 +1,6 @@
 /** The Rydal+'s identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReopen } from '../v1_kit/reopen_kit';
 import { BONUS_PLAN_LAYOUT } from '../pojo/plan_output_pojo';
 import { entries, largest, lastPayingYearTimesPpt, required } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
@@ -24,6 +25,7 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: true },
   riderPresentation: { extrasAsRows: true },
   calculation: { kind: 'engine' },
+  reopen: engineReopen((calc, answer, input, rates) => calc.getOutputPojoFromResponse(answer, input, rates)),
   localCalc1: { rows: termRows },
   engineReading,
   summaryFigures: {

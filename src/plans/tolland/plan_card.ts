@@ -1,5 +1,6 @@
 /** The POS Tolland Yojana's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { localReopen } from '../v1_kit/reopen_kit';
 import { entries, first, largest, required } from '../utils/plan_you_pay_you_get_util';
 import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
 import {
@@ -23,6 +24,7 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   calculation: { kind: 'local' },
+  reopen: localReopen('local'),
   // Tolland has no riders.
   localCalc: {
     steps: [

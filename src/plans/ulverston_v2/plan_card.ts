@@ -1,5 +1,6 @@
 /** The Ulverston Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReopen } from '../v1_kit/reopen_kit';
 import { YouPayYouGetError, entries, last, lastPayingYearTimesPpt } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
@@ -22,6 +23,7 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: true, showLt: true, showPwc: true, showPwd: true },
   calculation: { kind: 'engine' },
+  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseUlverston(answer, input)),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   localCalc1: { rows: termRows },

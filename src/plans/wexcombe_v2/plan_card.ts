@@ -1,5 +1,6 @@
 /** The Wexcombe Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReopen } from '../v1_kit/reopen_kit';
 import { lastPayingYearTimesPpt, sumOfMaturityBenefits } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
 import { PlanUtil } from '../plan_util';
@@ -30,6 +31,7 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: true, showLt: true, showPwc: false, showPwd: false, blockDifferentProposer: true },
   calculation: { kind: 'engine' },
+  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseWexcombe(answer, input)),
   traits: ['isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   // A lump sum is illustrated over the term; an annuity four years past it.

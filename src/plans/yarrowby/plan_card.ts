@@ -1,5 +1,6 @@
 /** The Yarrowby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { localReopen } from '../v1_kit/reopen_kit';
 import { entries, largest, lastPayingYearTimesPpt, sum } from '../utils/plan_you_pay_you_get_util';
 import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
 import { enteredModalPremium, paidFromEnteredPremium } from '../utils/plan_calc_premium';
@@ -21,6 +22,7 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
   calculation: { kind: 'local' },
+  reopen: localReopen('local'),
   keralaCess: true,
   localCalc: {
     steps: [

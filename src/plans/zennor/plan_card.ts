@@ -1,5 +1,6 @@
 /** The Zennor's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
+import { engineReopen } from '../v1_kit/reopen_kit';
 import { termPlanQuote } from '../irdai/irdai_quote_rules';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { engineReading } from '../dunmere_pro_plan_v2/engine_reading';
@@ -24,6 +25,7 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true },
   calculation: { kind: 'engine' },
+  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseZennor(answer, input)),
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable', 'checksExistingPolicy'],
   localCalc1: { rows: termRows },
   engineInput: {

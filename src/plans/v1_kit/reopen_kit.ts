@@ -1,0 +1,75 @@
+/**
+ * How the v1 plans reopen a saved illustration (their card's `reopen`): the screen takes the shared
+ * record as it was saved, and the illustration is calculated again either in the module from the
+ * rate tables or by the engine, read by the plan's own engine reader. Calculators are imported
+ * only when a reopening runs, so the cards stay light.
+ */
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import type { CalculationSource, PlanReopen } from '../plan_card_kit';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { EngineAnswer, PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+
+async function rateDatabase(): Promise<DatabaseExecutor> {
+  const { LookupDatabase } = await import('@/data/local/lookup_database');
+  return LookupDatabase.db.getDatabase();
+}
+
+/** A plan calculated in the module: `PlanCalcUtil` ('local') or `PlanCalcUtil1` ('local1'). */
+export function localReopen(kind: Extract<CalculationSource['kind'], 'local' | 'local1'>): PlanReopen {
+  return {
+    blocking: false,
+    screenInput: (shared) => shared,
+    async recalculate(shared) {
+      const database = await rateDatabase();
+      if (kind === 'local') {
+        const { PlanCalcUtil } = await import('../utils/plan_calc_util');
+        return PlanCalcUtil.getOutputPojo(shared, database);
+      }
+      const { PlanCalcUtil1 } = await import('../utils/plan_calc_util_1');
+      return PlanCalcUtil1.getOutputPojo(shared, database);
+    },
+  };
+}
+
+/** The plan's engine reader in `PlanCalcUtil1`, given the rate database for the one that needs it. */
+export type EngineReader = (
+  calc: typeof PlanCalcUtil1,
+  answer: EngineAnswer,
+  input: PlanInputPojo,
+  rateDatabase: DatabaseExecutor,
+) => Promise<PlanOutputPojo>;
+
+/** Thrown when the engine answered without an illustration. */
+export class EngineAnswerMissingError extends Error {
+  constructor() {
+    super('The engine gave no illustration');
+    this.name = 'EngineAnswerMissingError';
+  }
+}
+
+/**
+ * A plan calculated by the engine: the shared input's engine map goes to the engine, and the
+ * parsed answer to the plan's reader. An engine refusal reaches the caller as the host's error.
+ */
+export function engineReopen(
+  read: EngineReader,
+  options: { readsFundAllocation?: boolean } = {},
+): PlanReopen {
+  return {
+    blocking: true,
+    ...(options.readsFundAllocation === true ? { readsFundAllocation: true } : {}),
+    screenInput: (shared) => shared,
+    async recalculate(shared) {
+      const database = await rateDatabase();
+      const [{ RIzevHelper }, { PlanCalcUtil1 }] = await Promise.all([
+        import('@/rizevRiders/rizev_helper'),
+        import('../utils/plan_calc_util_1'),
+      ]);
+      const reply = await RIzevHelper.generateBI(shared.toRizevInputMap());
+      if (reply === null || reply === '') throw new EngineAnswerMissingError();
+      const answer = await RIzevHelper.parsePlanOutput(reply);
+      return read(PlanCalcUtil1, answer, shared, database);
+    },
+  };
+}
