@@ -4,6 +4,14 @@
  * "generated_at", with the session tokens in the "Access-Token"/"Refresh-Token" headers. It
  * answers the saved illustration in "data", numbered in the order they arrive; a request without
  * tokens is refused with 401.
+ *
+ * "getUserPresentation/" lists them: a JSON body of "page" (from 1, 15 records a page) and,
+ * optionally, "username" (a part of the customer's name, any case), "fromdate" and "todate"
+ * ("yyyy-MM-dd", both days included) and "status" (a list of status numbers). The illustrations
+ * saved since the server started come first (newest first), then a fixed set of seeded ones of
+ * several plans and statuses. Onboarded and accepted seeds carry document links under
+ * "past-documents/" on this server: "BI_<id>.pdf" and "FNA_<id>.pdf" are served (by plain GET, a
+ * one-page PDF), a name starting "expired_" answers 403 (the 7-day limit), anything else 404.
  */
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
@@ -39,6 +47,165 @@ export function register(api: Hono, ctx: ServerContext): void {
       status,
       bi_input_data: text('bi_input_data'),
     };
+    savedOf(ctx).unshift(saved);
     return new Response(JSON.stringify({ code: 200, status: true, data: [saved] }), { headers: json });
   });
+
+  api.post(LIST_PATH, async (c) => {
+    if ((c.req.header('Access-Token') ?? '').length === 0) {
+      return new Response('{"code":401,"status":false,"errors":"Unauthorised"}', {
+        status: 401,
+        headers: json,
+      });
+    }
+    let body: ListRequest;
+    try {
+      body = (await c.req.json()) as ListRequest;
+    } catch {
+      return new Response('{"code":400,"status":false,"errors":"Not JSON"}', { status: 400, headers: json });
+    }
+    const docs = new URL('past-documents/', new URL(c.req.url).origin + '/api/').href;
+    const all = [...savedOf(ctx), ...seededPresentations(docs)].filter(matches(body));
+    const page = Number.isInteger(body.page) && (body.page ?? 0) > 0 ? (body.page as number) : 1;
+    const presentations = all.slice((page - 1) * PAGE, page * PAGE);
+    return new Response(JSON.stringify({ code: 200, presentations }), { headers: json });
+  });
+
+  api.get('past-documents/:name', (c) => {
+    const name = c.req.param('name');
+    if (name.startsWith('expired_'))
+      return new Response('{"code":403,"message":"Link expired"}', { status: 403, headers: json });
+    if (!/^(BI|FNA)_\d+\.pdf$/.test(name))
+      return new Response('{"code":404,"message":"No such document"}', { status: 404, headers: json });
+    return new Response(onePagePdf(name), { status: 200, headers: { 'content-type': 'application/pdf' } });
+  });
+}
+
+const LIST_PATH = 'getUserPresentation/';
+const SAVED_KEY = 'presentations.saved';
+const PAGE = 15;
+
+interface ListRequest {
+  page?: number;
+  username?: string;
+  fromdate?: string;
+  todate?: string;
+  status?: number[];
+}
+
+type Listed = Record<string, string | number | null>;
+
+function savedOf(ctx: ServerContext): Listed[] {
+  let saved = ctx.state.get(SAVED_KEY) as Listed[] | undefined;
+  if (!saved) {
+    saved = [];
+    ctx.state.set(SAVED_KEY, saved);
+  }
+  return saved;
+}
+
+function matches(body: ListRequest): (record: Listed) => boolean {
+  const name = typeof body.username === 'string' ? body.username.toLowerCase() : '';
+  const statuses = Array.isArray(body.status) ? body.status : null;
+  return (record) => {
+    const day = String(record.generated_at ?? '').slice(0, 10);
+    if (
+      name !== '' &&
+      !String(record.username ?? '')
+        .toLowerCase()
+        .includes(name)
+    )
+      return false;
+    if (typeof body.fromdate === 'string' && day < body.fromdate) return false;
+    if (typeof body.todate === 'string' && day > body.todate) return false;
+    if (statuses !== null && !statuses.includes(Number(record.status))) return false;
+    return true;
+  };
+}
+
+// The seeded customers: plan id, status and a few inputs each (newest first).
+const SEEDS: readonly [name: string, planId: number, status: number, premium: number | null][] = [
+  ['Kiran Rao', 15, 2, 40000],
+  ['Meera Iyer', 1, 5, 25000],
+  ['Arjun Nair', 13, 3, 20000],
+  ['Divya Menon', 2, 6, 30000],
+  ['Rohit Sinha', 4, 4, null],
+  ['Sanjay Gupta', 15, 1, 35000],
+  ['Pooja Desai', 3, 2, 15000],
+  ['Vikram Joshi', 15, 3, 45000],
+  ['Anita Pillai', 13, 2, 12000],
+  ['Farhan Ali', 2, 1, 22000],
+  ['Lakshmi Rao', 15, 2, 50000],
+  ['Naveen Kumar', 1, 2, 18000],
+  ['Priya Shetty', 14, 2, 60000],
+  ['Harish Patel', 15, 0, 30000],
+  ['Sneha Kulkarni', 13, 2, 16000],
+  ['Gaurav Mehta', 15, 2, 42000],
+  ['Ritu Bansal', 2, 1, 28000],
+  ['Kiran Kapoor', 15, 3, 38000],
+];
+
+/** The seeded illustrations, their document links under `docs`. */
+function seededPresentations(docs: string): Listed[] {
+  return SEEDS.map(([name, planId, status, premium], i) => {
+    const id = 900 + SEEDS.length - i;
+    const day = String(20 - Math.floor(i * 1.1)).padStart(2, '0');
+    const input: Record<string, unknown> = {
+      planId,
+      name,
+      age: 30 + (i % 7),
+      dob: `01/01/${1996 - (i % 7)}`,
+      gender: i % 2 === 0 ? 'Male' : 'Female',
+      policyTerm: 20,
+      ppt: 5,
+      premium,
+      premiumPaymentMode: 'Yearly',
+      ...(premium === null ? { bsa: 5000000.0 } : {}),
+      ageProof: 'Passport',
+    };
+    const handedOver = status === 3 || status === 4 || status === 5;
+    // The last onboarded seed's links are past the server's 7 days.
+    const prefix = i === SEEDS.length - 1 ? 'expired_' : '';
+    return {
+      id,
+      user_id: 1,
+      bi_id: `BI${String(id).padStart(6, '0')}`,
+      username: name,
+      generated_at: `2026-11-${day} 1${i % 10}:${String(10 + i).padStart(2, '0')}:30`,
+      status,
+      quote_data: '',
+      quote_generated_at: '',
+      bi_input_data: JSON.stringify(input),
+      bi_url: handedOver ? `${docs}${prefix}BI_${id}.pdf` : '',
+      fna_url: handedOver ? `${docs}${prefix}FNA_${id}.pdf` : '',
+      fna_url_mask: handedOver ? `${docs}${prefix}FNA_${id}.pdf` : '',
+      bi_url_mask: handedOver ? `${docs}${prefix}BI_${id}.pdf` : '',
+      quote_ref_no: handedOver ? `Q${id}` : '',
+      proposal_no: status === 3 ? `P${id}` : '',
+    };
+  });
+}
+
+/** A one-page PDF that says which document it is. */
+function onePagePdf(title: string): string {
+  const text = title.replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return out;
 }

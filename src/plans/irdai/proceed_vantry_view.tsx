@@ -11,26 +11,20 @@ import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Analytics } from '@/analytics/analytics';
-import { showPdfFile } from '@/ui/show_pdf_file';
 import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { jsonDecode } from '@/generated/json/base/json_value';
-import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { Loader } from '@/ui/loader';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { Toast } from '@/ui/toast';
-import { Util } from '@/util';
 import { AssetImage } from '../custom_fields/asset_image';
 import { usePortrait } from '../custom_fields/use_portrait';
 import type { ProceedVantryViewModel } from './proceed_vantry_view_model';
+import { DocumentTexts, downloadAndShowDocument } from './quote_document_download';
 
 export const VantryTexts = {
-  downloaded: "PDF downloaded successfully and stored in your 'Downloads' folder.",
-  expired: 'PDF cannot be download after 7 days',
-  noLink: 'This document is not available for the quote.',
-  failed: 'The document could not be fetched. Please try again.',
+  ...DocumentTexts,
   somethingWrong: 'Something went wrong',
 } as const;
 
@@ -102,32 +96,11 @@ export function ProceedVantryView({
 
   const downloadPDFAndShare = async (link: string | null | undefined, label: string) => {
     if (running.current) return;
-    if (link === null || link === undefined || link === '') {
-      Toast.showShort(VantryTexts.noLink);
-      return;
-    }
     running.current = true;
     setBusy(true);
-    Loader.show();
     try {
-      if (!(await platform().browser.requestStoragePermission('Orvane'))) {
-        logger.debug('Error');
-        return;
-      }
-      const result = await vm.downloadPDF(link, label, biId);
-      if (result.kind === 'stored') {
-        if (!(await platform().files.exists(result.path))) return;
-        Toast.showShort(`${label} ${VantryTexts.downloaded}`);
-        await showPdfFile(result.path);
-      } else if (result.kind === 'reply') {
-        if (result.status === 403) Util.showSnackBar(VantryTexts.expired);
-        else Toast.showShort(VantryTexts.failed);
-      } else Toast.showShort(VantryTexts.failed);
-    } catch (e) {
-      logger.warn('The document could not be shown', e instanceof Error ? e.message : String(e));
-      Toast.showShort(VantryTexts.failed);
+      await downloadAndShowDocument((l, n, id) => vm.downloadPDF(l, n, id), link, label, biId);
     } finally {
-      Loader.hide();
       running.current = false;
       setBusy(false);
     }

@@ -60,25 +60,34 @@ export class ProceedVantryViewModel {
   }
 
   /** Fetches a document link and stores it as "<label>_<id>.pdf", replacing an older copy. */
-  async downloadPDF(link: string, label: string, biId: number): Promise<DocumentFetch> {
-    try {
-      const client = platform().http.createClient({ connectTimeoutMs: FETCH_TIMEOUT_MS });
-      const reply = await client.get<ArrayBuffer>(link, {
-        responseType: 'arraybuffer',
-        validateStatus: () => true,
-      });
-      const length = reply.headers['content-length'] as string | undefined;
-      if (reply.status !== 200 || length === '0') return { kind: 'reply', status: reply.status };
-      const files = platform().files;
-      const dir = await files.documentsDir();
-      await files.mkdirs(dir);
-      const path = joinPath(dir, `${label}_${biId}.pdf`);
-      if (await files.exists(path)) await files.delete(path);
-      await files.writeBytes(path, new Uint8Array(reply.data));
-      return { kind: 'stored', path };
-    } catch (e) {
-      logger.debug(`Exception : ${e instanceof Error ? e.name : 'failed'}`);
-      return { kind: 'failed' };
-    }
+  downloadPDF(link: string, label: string, biId: number): Promise<DocumentFetch> {
+    return fetchQuoteDocument(link, label, biId);
+  }
+}
+
+/**
+ * Fetches a quote's document by a plain GET (none of the app's headers) and stores it as
+ * "<label>_<id>.pdf" in the documents folder, replacing an older copy. A reply other than 200, or
+ * one that declares no content, is handed back unstored; any failure is `failed`.
+ */
+export async function fetchQuoteDocument(link: string, label: string, biId: number): Promise<DocumentFetch> {
+  try {
+    const client = platform().http.createClient({ connectTimeoutMs: FETCH_TIMEOUT_MS });
+    const reply = await client.get<ArrayBuffer>(link, {
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+    const length = reply.headers['content-length'] as string | undefined;
+    if (reply.status !== 200 || length === '0') return { kind: 'reply', status: reply.status };
+    const files = platform().files;
+    const dir = await files.documentsDir();
+    await files.mkdirs(dir);
+    const path = joinPath(dir, `${label}_${biId}.pdf`);
+    if (await files.exists(path)) await files.delete(path);
+    await files.writeBytes(path, new Uint8Array(reply.data));
+    return { kind: 'stored', path };
+  } catch (e) {
+    logger.debug(`Exception : ${e instanceof Error ? e.name : 'failed'}`);
+    return { kind: 'failed' };
   }
 }

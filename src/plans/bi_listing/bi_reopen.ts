@@ -1,0 +1,221 @@
+/**
+ * Opening a saved illustration again from the past-illustrations list. The main button takes it on
+ * towards the customer (the hand-over of an already accepted quote, else a fresh calculation and
+ * the proposal form or, with the existing-customer discount, the existing-policy check first); the
+ * Edit button opens the plan's input screen filled with the saved input. What each plan does is
+ * its card's `reopen`; a plan without one is not supported here.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import { AcceptQuoteData, AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import { planInputPojoFromJson } from '@/generated/json/plan_input_pojo_helper';
+import { jsonDecodeObject, type JsonObject } from '@/generated/json/base/json_value';
+import { hasPlatform, platform } from '@/platform';
+import { MissingPluginException, PlatformException } from '@/platform/bridge/common/bridge';
+import { logger } from '@/platform/logger/common/logger';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { CustomDialog } from '@/ui/custom/custom_dialog';
+import { Loader } from '@/ui/loader';
+import type { Navigator } from '@/ui/router/navigator';
+import { v2RouteNames } from '@/ui/router/route_names';
+import { Util } from '@/util';
+import type { PlanCard, PlanReopen } from '../plan_card_kit';
+import { PLAN_TITLE_PREFIX, PlanDetails } from '../plan_details';
+import { PlanRegistry } from '../plan_registry';
+import { PlanUtil } from '../plan_util';
+import { existingPolicyOpenerFor, EXISTING_POLICY_UNAVAILABLE } from '../output/presentation_actions';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { goesToHandOver, isExpired } from './bi_listing_rules';
+
+export const ReopenTexts = {
+  notSupported: 'Selected plan is not supported',
+  unreadable: 'This illustration cannot be opened: its saved details do not read.',
+  failed: 'The illustration could not be calculated again. Please try again.',
+} as const;
+
+/** What the reopening needs of the list screen. */
+export interface ReopenScreen {
+  readonly navigator: Navigator;
+  /** The list's snack bar. */
+  snack(text: string): void;
+  /** The point-of-sale flag read with the last load. */
+  readonly isPos: boolean;
+  /** The engine products' update times read with the last load. */
+  readonly productUpdates: ReadonlyMap<number, Date>;
+}
+
+/** "Talvik Norun Life " and the plan's display name. */
+export function planTitleOf(record: BIModel): string {
+  return PLAN_TITLE_PREFIX + PlanDetails.planNameFromPlanId(record.planId ?? NaN);
+}
+
+/** The plan tables the expiry rule reads. */
+export const expiryLookup = {
+  isEnginePlan: (planId: number) => PlanUtil.isRIzevPlan(planId),
+  productCode: (planId: number) => {
+    const code = Number.parseInt(PlanUtil.getPlanCode.get(planId) ?? '', 10);
+    return Number.isNaN(code) ? undefined : code;
+  },
+};
+
+/** The product changed after the illustration was made: the product dialog shows and this answers true. */
+function stoppedByProductChange(screen: ReopenScreen, record: BIModel): boolean {
+  if (!isExpired(record, screen.productUpdates, expiryLookup)) return false;
+  CustomDialog.showProductExpiredDialog(screen.navigator);
+  return true;
+}
+
+interface SavedInput {
+  readonly card: PlanCard & { readonly reopen: PlanReopen };
+  readonly saved: JsonObject;
+  readonly shared: PlanInputPojo;
+}
+
+/**
+ * The record's saved input and the plan's reopening; none, with the message shown, when the plan
+ * has no reopening or the saved input does not read.
+ */
+function savedInputOf(screen: ReopenScreen, record: BIModel): SavedInput | null {
+  const card = PlanRegistry.card(record.planId);
+  const reopen = card?.reopen;
+  let saved: JsonObject;
+  try {
+    saved = jsonDecodeObject(record.biInputData ?? '');
+  } catch (e) {
+    logger.debug(`The saved input of illustration ${String(record.id)} does not read: ${describe(e)}`);
+    screen.snack(ReopenTexts.unreadable);
+    return null;
+  }
+  if (card === undefined || reopen === undefined) {
+    screen.snack(ReopenTexts.notSupported);
+    return null;
+  }
+  try {
+    const shared =
+      reopen.readsFundAllocation === true
+        ? PlanInputPojo.fromJsonWithFundAllocation(saved)
+        : planInputPojoFromJson(new PlanInputPojo(), saved);
+    return { card: { ...card, reopen }, saved, shared };
+  } catch (e) {
+    logger.debug(`The saved input of illustration ${String(record.id)} does not convert: ${describe(e)}`);
+    screen.snack(ReopenTexts.unreadable);
+    return null;
+  }
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : 'failed';
+}
+
+/** The input screen's route of a plan: a v1 plan's own, a v2 plan's from its route stem. */
+export function inputRouteOf(card: PlanCard): string | undefined {
+  if (card.routes === undefined) return undefined;
+  return card.routes.kind === 'v1' ? card.routes.input : v2RouteNames(card.routes.stem).input;
+}
+
+/** The Edit button: the plan's input screen, filled with the saved input. */
+export function editBI(screen: ReopenScreen, record: BIModel): void {
+  if (stoppedByProductChange(screen, record)) return;
+  const input = savedInputOf(screen, record);
+  if (input === null) return;
+  const route = inputRouteOf(input.card);
+  if (route === undefined) {
+    screen.snack(ReopenTexts.notSupported);
+    return;
+  }
+  void screen.navigator.pushNamed(route, {
+    arguments: {
+      argPlanTitle: planTitleOf(record),
+      argPlanId: record.planId,
+      showOnlyPresentation: false,
+      argInputPojo: input.card.reopen.screenInput(input.shared, input.saved),
+    },
+  });
+}
+
+/** A lead-generator user's linked agent code must be accepted before onboarding. */
+async function agentAccepted(navigator: Navigator): Promise<boolean> {
+  if (!(await SharedPref.getIsLG())) return true;
+  if (await Util.verifyAgentCode(await SharedPref.getSpAgentCode())) return true;
+  CustomDialog.showOnBoardValidationError(navigator);
+  return false;
+}
+
+/** The calculation again; none (with the message shown) when it failed. */
+async function recalculated(screen: ReopenScreen, input: SavedInput): Promise<PlanOutputPojo | null> {
+  const { reopen } = input.card;
+  if (reopen.blocking) Loader.show();
+  try {
+    return await reopen.recalculate(input.shared, input.saved);
+  } catch (e) {
+    if (e instanceof MissingPluginException) {
+      logger.debug('MissingPluginException');
+    } else if (e instanceof PlatformException) {
+      screen.snack(RIzevHelper.getExceptionMessageFromGenerateBIResponse(e.message ?? ''));
+    } else {
+      logger.warn('Reopening failed', describe(e));
+      screen.snack(ReopenTexts.failed);
+      if (hasPlatform())
+        void platform()
+          .crash.recordError(e, e instanceof Error ? e.stack : undefined)
+          .catch(() => undefined);
+    }
+    return null;
+  } finally {
+    if (reopen.blocking) Loader.hide();
+  }
+}
+
+/** The main button: the hand-over of an accepted quote, else the proposal form on a fresh calculation. */
+export async function onboardBI(screen: ReopenScreen, record: BIModel): Promise<void> {
+  const { navigator } = screen;
+  if (!(await agentAccepted(navigator))) return;
+  if (stoppedByProductChange(screen, record)) return;
+  if (goesToHandOver(record.status)) {
+    void navigator.pushNamed('proceedVantryView', {
+      arguments: {
+        argBiID: record.id,
+        argAcceptQuote: new AcceptQuoteResponse({
+          data: new AcceptQuoteData({
+            bIUrl: record.biUrl,
+            fNAUrl: record.fnaUrl,
+            fNAUrlMasked: record.fnaUrlMask,
+          }),
+        }),
+        argIsPos: screen.isPos,
+      },
+    });
+    return;
+  }
+  const input = savedInputOf(screen, record);
+  if (input === null) return;
+  const output = await recalculated(screen, input);
+  if (output === null) return;
+  const { shared } = input;
+  const proposal = {
+    planTitle: planTitleOf(record),
+    input: shared,
+    output,
+    biModel: record,
+    needAnalyzer: shared.needAnalyzerModel,
+  };
+  if (shared.hasExistingCustomerDiscount === true && PlanUtil.isDiscountEnable(shared.planId)) {
+    const opener = existingPolicyOpenerFor();
+    if (opener === null) {
+      screen.snack(EXISTING_POLICY_UNAVAILABLE);
+      return;
+    }
+    await opener(navigator, proposal);
+    return;
+  }
+  void navigator.pushNamed('irdaiInputView', {
+    arguments: {
+      argPlanTitle: proposal.planTitle,
+      argOutputPojo: output,
+      argInputPojo: shared,
+      argBiModel: record,
+      argNeedAnalyzer: proposal.needAnalyzer,
+    },
+  });
+}

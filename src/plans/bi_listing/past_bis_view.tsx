@@ -1,0 +1,339 @@
+/**
+ * "BI Dashboard": the user's saved illustrations, fifteen a page, searched by customer name on
+ * the server and filtered by dates and statuses. Each card shows the customer, the plan and its
+ * figures; its main button takes the illustration on towards onboarding, Edit opens the plan's
+ * input screen, and an onboarded illustration offers its documents instead.
+ */
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { useNavigator } from '@/ui/router/navigator_context';
+import { useChangeNotifier } from '@/ui/use_change_notifier';
+import { unawaited } from '@/unawaited';
+import { Util } from '@/util';
+import { usePortrait } from '../custom_fields/use_portrait';
+import { openFilterPage } from './bi_filter_view';
+import {
+  EditIcon,
+  ExpandLessIcon,
+  ExpandMoreIcon,
+  FilterIcon,
+  InfoIcon,
+  SearchIcon,
+  CheckIcon,
+} from './bi_icons';
+import { cardAction, figureOf, referenceRow, searchFieldText, shownTime } from './bi_listing_rules';
+import { editBI, onboardBI, type ReopenScreen } from './bi_reopen';
+import { showMoreInfoDialog } from './more_info_dialog';
+import type { PastBisController } from './past_bis_controller';
+
+export const ListTexts = {
+  title: 'BI Dashboard',
+  searchHint: 'Search by customer name',
+  waiting: 'Please wait while we fetch the data requested.',
+  noData: 'No data',
+} as const;
+
+function Detail({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography
+        sx={{
+          fontSize: 12,
+          color: 'kestrel.caption',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'kestrel.textStrong' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function BiCard({
+  record,
+  controller,
+  screen,
+  busy,
+  run,
+}: {
+  record: BIModel;
+  controller: PastBisController;
+  screen: ReopenScreen;
+  busy: boolean;
+  run: (work: () => Promise<void>) => void;
+}) {
+  const action = cardAction(record.status);
+  const expired = controller.expired(record);
+  const unfolded = controller.isUnfolded(record);
+  const figure = figureOf(record);
+  const reference = referenceRow(record);
+  return (
+    <Paper
+      elevation={2}
+      data-bi-card={record.id ?? ''}
+      sx={{ borderRadius: '12px', p: 1.5, mb: 1, bgcolor: 'kestrel.surface', contentVisibility: 'auto' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="span" sx={{ fontWeight: 700, color: 'kestrel.textStrong' }}>
+            {record.username ?? ''}
+          </Typography>
+          {expired && (
+            <Typography component="span" sx={{ color: 'kestrel.danger', ml: 1, fontWeight: 600 }}>
+              Expired
+            </Typography>
+          )}
+          <Typography sx={{ fontSize: 13, color: 'kestrel.caption' }}>
+            {`${record.age ?? ''} years old | ${record.gender ?? ''}`}
+          </Typography>
+        </Box>
+        {action.side === 'edit' ? (
+          <Button
+            size="small"
+            startIcon={<EditIcon fontSize="small" />}
+            disabled={busy}
+            onClick={() => editBI(screen, record)}
+          >
+            Edit
+          </Button>
+        ) : (
+          <Button
+            size="small"
+            startIcon={<InfoIcon fontSize="small" />}
+            disabled={busy}
+            onClick={() => showMoreInfoDialog(screen, controller.vm, record)}
+          >
+            More info
+          </Button>
+        )}
+        <IconButton
+          size="small"
+          aria-label={unfolded ? 'Fold' : 'Unfold'}
+          onClick={() => controller.toggle(record)}
+        >
+          {unfolded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
+        </IconButton>
+      </Box>
+      <Divider sx={{ my: 1 }} />
+      <Typography sx={{ fontWeight: 700, color: 'kestrel.textStrong' }}>{record.planName ?? ''}</Typography>
+      {unfolded && (
+        <Box sx={{ border: 1, borderColor: 'kestrel.border', borderRadius: '8px', p: 1, mt: 1 }}>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Detail label={figure.label} value={figure.value} />
+            <Detail label="Policy term" value={String(record.policyTerm ?? '')} />
+            <Detail label="Premium payment term" value={String(record.ppt ?? '')} />
+          </Box>
+          {reference && (
+            <>
+              <Divider sx={{ my: 1 }} />
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 12 }}>
+                <Typography sx={{ fontSize: 12 }}>{reference.quote ?? ''}</Typography>
+                <Typography sx={{ fontSize: 12 }}>{reference.proposal ?? ''}</Typography>
+              </Box>
+            </>
+          )}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 1.5, gap: 1 }}>
+        <Typography sx={{ fontSize: 13, color: 'kestrel.caption' }}>
+          {shownTime(record.generatedAt)}
+        </Typography>
+        {action.actionable ? (
+          <Button
+            variant="contained"
+            size="small"
+            disabled={busy}
+            onClick={() => run(() => onboardBI(screen, record))}
+            sx={{ bgcolor: 'kestrel.danger', color: 'kestrel.surface', textTransform: 'none' }}
+          >
+            {action.label}
+          </Button>
+        ) : (
+          <Button
+            variant="contained"
+            size="small"
+            disableElevation
+            startIcon={<CheckIcon fontSize="small" />}
+            aria-disabled
+            sx={{
+              bgcolor: 'kestrel.borderLight',
+              color: 'kestrel.textStrong',
+              textTransform: 'none',
+              pointerEvents: 'none',
+            }}
+          >
+            {action.label}
+          </Button>
+        )}
+      </Box>
+    </Paper>
+  );
+}
+
+export function PastBisView({ controller }: { controller: PastBisController }) {
+  useChangeNotifier(controller);
+  const navigator = useNavigator();
+  const portrait = usePortrait();
+  const [searchText, setSearchText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    void controller.load();
+  }, [controller]);
+
+  const screen: ReopenScreen = {
+    navigator,
+    snack: (text) => Util.showSnackBar(text),
+    isPos: controller.isPos,
+    productUpdates: controller.productUpdates,
+  };
+
+  // One reopening at a time: its buttons stay disabled until it has ended.
+  const run = (work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    unawaited(
+      work().finally(() => {
+        running.current = false;
+        setBusy(false);
+      }),
+      'Reopening an illustration',
+    );
+  };
+
+  const openFilters = async () => {
+    const returned = await openFilterPage(navigator, controller.filter);
+    await controller.applyFilter(returned, searchText);
+  };
+
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void controller.reachedEnd();
+  };
+
+  const records = controller.records;
+  let body;
+  if (controller.failure !== null) {
+    body = <CentredText text={controller.failure} />;
+  } else if (controller.pending && records.length === 0) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <CircularProgress />
+        <Typography align="center">{ListTexts.waiting}</Typography>
+      </Box>
+    );
+  } else if (records.length === 0) {
+    body = <CentredText text={ListTexts.noData} />;
+  } else {
+    body = (
+      <Box
+        role="list"
+        aria-label="Past illustrations"
+        onScroll={onScroll}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1 }}
+      >
+        {records.map((record, i) => (
+          <Box role="listitem" key={`${record.id ?? 'x'}-${i}`}>
+            <BiCard record={record} controller={controller} screen={screen} busy={busy} run={run} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <CustomAppBar portrait={portrait} title={ListTexts.title} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, pt: 1.5, pb: 0.5 }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            height: 36,
+            bgcolor: 'kestrel.surface',
+            borderRadius: '4px',
+            overflow: 'hidden',
+          }}
+        >
+          <InputBase
+            value={searchText}
+            onChange={(e) => setSearchText(searchFieldText(e.target.value))}
+            placeholder={ListTexts.searchHint}
+            inputProps={{ 'aria-label': ListTexts.searchHint, enterKeyHint: 'done' }}
+            sx={{ flex: 1, px: 1.5, fontSize: 14, color: 'kestrel.textStrong' }}
+          />
+          <IconButton
+            aria-label="Search"
+            onClick={() => void controller.search(searchText)}
+            sx={{
+              borderRadius: 0,
+              width: 36,
+              height: 36,
+              bgcolor: 'kestrel.danger',
+              color: 'kestrel.surface',
+              '&:hover': { bgcolor: 'kestrel.danger' },
+            }}
+          >
+            <SearchIcon fontSize="small" />
+          </IconButton>
+        </Box>
+        <Badge
+          badgeContent={controller.badge}
+          invisible={controller.badge === 0}
+          color="error"
+          overlap="rectangular"
+        >
+          <Button
+            startIcon={<FilterIcon />}
+            onClick={() => void openFilters()}
+            sx={{
+              height: 36,
+              bgcolor: 'kestrel.surface',
+              color: 'kestrel.textStrong',
+              textTransform: 'none',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            Add Filters
+          </Button>
+        </Badge>
+      </Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography align="center">{text}</Typography>
+    </Box>
+  );
+}
