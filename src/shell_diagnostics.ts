@@ -53,7 +53,7 @@ function shellCall(
       return { handled: true, result: true };
     case 'shell_mark_login': {
       // What a sign-in writes beside the session: the login flag, its time, how long it holds and
-      // the host's token and the mobile number it was made with.
+      // the host's token, the mobile number it was made with and, when given, the onboarding right.
       const days = typeof a.expiryDays === 'number' ? a.expiryDays : 30;
       const at =
         typeof a.lastLoginDate === 'string' ? a.lastLoginDate : formatLocalDateTime(platform().clock.now());
@@ -64,6 +64,7 @@ function shellCall(
       ];
       if (typeof a.jwt === 'string') writes.push(SharedPref.setJwtToken(a.jwt));
       if (typeof a.mobileNo === 'string') writes.push(SharedPref.setMobileNo(a.mobileNo));
+      if (typeof a.canOnBoard === 'boolean') writes.push(SharedPref.setCanOnBoard(a.canOnBoard));
       return { handled: true, result: Promise.all(writes).then(() => true) };
     }
     case 'shell_http_timeouts': {

@@ -171,7 +171,11 @@ function seededPresentations(docs: string): Listed[] {
       user_id: 1,
       bi_id: `BI${String(id).padStart(6, '0')}`,
       username: name,
-      generated_at: `2026-11-${day} 1${i % 10}:${String(10 + i).padStart(2, '0')}:30`,
+      // One engine illustration predates its product's last change (20 Feb 2024): it reads "Expired".
+      generated_at:
+        name === 'Naveen Kumar'
+          ? '2024-01-15 10:00:00'
+          : `2026-11-${day} 1${i % 10}:${String(10 + i).padStart(2, '0')}:30`,
       status,
       quote_data: '',
       quote_generated_at: '',

@@ -58,7 +58,11 @@ function Detail({ label, value }: { label: string; value: string }) {
       >
         {label}
       </Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'kestrel.textStrong' }}>{value}</Typography>
+      <Typography
+        sx={{ fontSize: 14, fontWeight: 600, color: 'kestrel.textStrong', overflowWrap: 'anywhere' }}
+      >
+        {value}
+      </Typography>
     </Box>
   );
 }
@@ -132,7 +136,7 @@ function BiCard({
       <Typography sx={{ fontWeight: 700, color: 'kestrel.textStrong' }}>{record.planName ?? ''}</Typography>
       {unfolded && (
         <Box sx={{ border: 1, borderColor: 'kestrel.border', borderRadius: '8px', p: 1, mt: 1 }}>
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={{ display: 'flex', gap: 2 }}>
             <Detail label={figure.label} value={figure.value} />
             <Detail label="Policy term" value={String(record.policyTerm ?? '')} />
             <Detail label="Premium payment term" value={String(record.ppt ?? '')} />

@@ -1,0 +1,138 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+
+// The stand-in server's fixture user (dev/server/fixtures/session/users.json).
+const ASHA = { mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
+
+function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+/** The bodies of the list requests the server has had, oldest first. */
+async function listBodies(page: Page): Promise<Record<string, unknown>[]> {
+  const all = (await (await page.request.get('/__control/requests')).json()) as Array<{
+    path: string;
+    body: string;
+  }>;
+  return all
+    .filter((r) => r.path.endsWith('getUserPresentation/'))
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** Signs Asha in with the onboarding right and opens the home. */
+async function openHome(page: Page, baseURL: string): Promise<FrameLocator> {
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
+  await page.evaluate(
+    ([base, a]) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: a.mobile,
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: a.access,
+        refresh_token: a.refresh,
+      }),
+    [`${baseURL}/api/`, ASHA] as const,
+  );
+  await diag(page, 'shell_mark_login', {
+    expiryDays: 30,
+    jwt: 'dev-host-jwt',
+    mobileNo: ASHA.mobile,
+    canOnBoard: true,
+  });
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  return page.frameLocator('#module');
+}
+
+// The start page under the home is a list too (hidden): only what is shown counts.
+const cards = (m: FrameLocator) => m.locator('[data-bi-card]:visible');
+const shown = (m: FrameLocator, role: 'button' | 'list', name: string) =>
+  m.getByRole(role, { name }).filter({ visible: true });
+
+test('the past illustrations: search, filter and page 2, Edit fills the plan, the main button hands an accepted quote over', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const m = await openHome(page, baseURL!);
+  await m.getByRole('button', { name: 'BI Dashboard' }).click({ timeout: 45_000 });
+  await expect(m.getByRole('heading', { name: 'BI Dashboard' }).last()).toBeVisible();
+  await expect(cards(m)).toHaveCount(15, { timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/past-illustrations-list.png' });
+
+  // Only letters and spaces reach the search field; typing alone asks nothing.
+  const search = m.getByLabel('Search by customer name').filter({ visible: true });
+  await search.pressSequentially('Kiran9!');
+  await expect(search).toHaveValue('Kiran');
+  await shown(m, 'button', 'Search').click();
+  await expect(cards(m)).toHaveCount(2);
+  expect((await listBodies(page)).at(-1)).toEqual({ username: 'kiran', page: 1 });
+
+  // A status filter keeps the typed name; the badge counts one group.
+  await shown(m, 'button', 'Add Filters').click();
+  await expect(m.getByRole('heading', { name: 'Add Filters' })).toBeVisible();
+  await m.getByLabel('Presentation', { exact: true }).check();
+  await page.screenshot({ path: 'test-results/past-illustrations-filter.png' });
+  await m.getByRole('button', { name: 'Apply' }).click();
+  await expect(cards(m)).toHaveCount(1);
+  await expect(cards(m).first()).toContainText('Kiran Rao');
+  await expect(m.locator('.MuiBadge-badge:visible')).toHaveText('1');
+  expect((await listBodies(page)).at(-1)).toEqual({ status: [2], username: 'kiran', page: 1 });
+
+  // No name and no filter: all 18, the last 3 on page 2 when the list is scrolled to its end.
+  await search.fill('');
+  await shown(m, 'button', 'Add Filters').click();
+  await m.getByRole('button', { name: 'Reset' }).click();
+  await m.getByRole('button', { name: 'Apply' }).click();
+  await expect(m.locator('.MuiBadge-badge:not(.MuiBadge-invisible):visible')).toHaveCount(0);
+  await expect(cards(m)).toHaveCount(15);
+  await shown(m, 'list', 'Past illustrations').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards(m)).toHaveCount(18);
+  expect((await listBodies(page)).at(-1)).toEqual({ page: 2 });
+
+  // Unfolding shows the figures and asks nothing.
+  const asked = (await listBodies(page)).length;
+  const kiran = m.locator('[data-bi-card="918"]:visible');
+  await kiran.getByRole('button', { name: 'Unfold' }).click();
+  await expect(kiran).toContainText('₹40000/Yearly');
+  expect((await listBodies(page)).length).toBe(asked);
+
+  // Edit opens the Marlowe form filled with the saved input.
+  await kiran.getByRole('button', { name: 'Edit' }).click();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 20_000 });
+  await expect(m.getByLabel('Insured Name')).toHaveValue('Kiran Rao');
+  await diag(page, 'shell_pop');
+
+  // An accepted quote's main button goes straight to the hand-over.
+  const meera = m.locator('[data-bi-card="917"]:visible');
+  await meera.getByRole('button', { name: 'Onboard' }).click();
+  await expect(m.getByRole('heading', { name: 'Onboarding' })).toBeVisible({ timeout: 20_000 });
+  await expect(m.getByRole('button', { name: 'Proceed to Vantry' })).toBeVisible();
+});
+
+test('the list and its filter at a phone and a laptop size', async ({ page, baseURL }) => {
+  test.setTimeout(90_000);
+  const m = await openHome(page, baseURL!);
+  for (const [w, h] of [
+    [412, 915],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await diag(page, 'shell_push', { name: 'biListingView' });
+    await expect(cards(m)).toHaveCount(15, { timeout: 20_000 });
+    await m.locator('[data-bi-card="916"]:visible').getByRole('button', { name: 'Unfold' }).click();
+    await page.screenshot({ path: `test-results/past-illustrations-${w}.png` });
+    await shown(m, 'button', 'Add Filters').click();
+    await expect(m.getByRole('heading', { name: 'Add Filters' })).toBeVisible();
+    await page.screenshot({ path: `test-results/past-illustrations-filter-${w}.png` });
+    await diag(page, 'shell_pop');
+    await diag(page, 'shell_pop');
+  }
+});

@@ -1,0 +1,206 @@
+/**
+ * The past-illustrations list against the stand-in server: the request body of each action
+ * (first load, search, filter, the next page), the failures the list shows, and the documents of
+ * a saved illustration (stored, replaced, refused after 7 days, missing).
+ */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPref } from '@/data/local/shared_pref';
+import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { S } from '@/generated/intl/l10n';
+import { platform } from '@/platform';
+import { joinPath } from '@/platform/files/common/files';
+import { logger } from '@/platform/logger/common/logger';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
+import { Loader } from '@/ui/loader';
+import { Util } from '@/util';
+import { DocumentTexts, downloadAndShowDocument } from '../irdai/quote_document_download';
+import { BIViewModel, LIST_PATH } from './bi_view_model';
+import { PastBisController } from './past_bis_controller';
+import '@/plan_cards';
+
+const ASHA = { access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
+const noPlans = { isEnginePlan: () => false, productCode: () => undefined };
+
+let setup: NodePlatformSetup;
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  logger.setLevel('warn');
+  setup = await setupNodePlatform();
+  server.ctx.reset();
+  ApiEndPoints.baseUrl = server.apiUrl;
+  await SharedPref.setTokens(ASHA.access, ASHA.refresh);
+});
+afterEach(async () => {
+  logger.setLevel('debug');
+  Loader.hide();
+  vi.restoreAllMocks();
+  await setup.cleanup();
+});
+
+function controller(): PastBisController {
+  return new PastBisController(
+    new BIViewModel(),
+    { isPos: () => Promise.resolve(false), productUpdates: () => Promise.resolve(new Map()) },
+    noPlans,
+  );
+}
+
+/** The list requests' bodies so far, and the headers of the last one. */
+function sent(): { bodies: unknown[]; headers: Record<string, string> } {
+  const list = server.ctx.requests.filter((r) => r.path === LIST_PATH);
+  return { bodies: list.map((r) => JSON.parse(r.body) as unknown), headers: list.at(-1)?.headers ?? {} };
+}
+
+describe('the list and its requests', () => {
+  it('loads, searches, filters and pages with the body each action sends', async () => {
+    const c = controller();
+    await c.load();
+    expect(c.records).toHaveLength(15);
+    const first = sent();
+    expect(first.bodies).toEqual([{ page: 1 }]);
+    // The tokens travel in the headers, not in the body.
+    expect([first.headers['access-token'], first.headers['refresh-token']]).toEqual([
+      ASHA.access,
+      ASHA.refresh,
+    ]);
+
+    await c.search('Kiran');
+    expect(c.records.map((r) => r.username)).toEqual(['Kiran Rao', 'Kiran Kapoor']);
+    // Going back from the filter page changes nothing and asks nothing.
+    await c.applyFilter(undefined, 'Kiran');
+    await c.applyFilter(new Map([['status', [2]]]), 'KiRan');
+    expect(c.records.map((r) => r.username)).toEqual(['Kiran Rao']);
+    expect(c.badge).toBe(1);
+    // An empty search drops the name and keeps the statuses.
+    await c.search('');
+    expect(c.records.every((r) => r.status === 2)).toBe(true);
+    expect(sent().bodies.slice(1)).toEqual([
+      { username: 'kiran', page: 1 },
+      { status: [2], username: 'kiran', page: 1 },
+      { status: [2], page: 1 },
+    ]);
+
+    // Nothing set: all 18, three of them on page 2; the visit after an empty page asks for page 3.
+    await c.applyFilter(new Map(), '');
+    expect(c.badge).toBe(0);
+    await c.reachedEnd();
+    expect(c.records).toHaveLength(18);
+    await c.reachedEnd();
+    expect(c.records).toHaveLength(18);
+    expect(sent().bodies.slice(-3)).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }]);
+
+    // Unfolding asks nothing.
+    const asked = sent().bodies.length;
+    c.toggle(c.records[3]!);
+    expect([c.isUnfolded(c.records[3]!), c.isUnfolded(c.records[4]!)]).toEqual([true, false]);
+    expect(sent().bodies).toHaveLength(asked);
+    c.dispose();
+  });
+
+  it('only the latest load is shown, and a page on its way blocks the next one', async () => {
+    const c = controller();
+    await c.load();
+    const end = c.reachedEnd();
+    await c.reachedEnd();
+    await end;
+    expect(sent().bodies).toEqual([{ page: 1 }, { page: 2 }]);
+    server.script({ path: LIST_PATH, delayMs: 300 });
+    const slow = c.search('Kiran');
+    await c.search('Meera');
+    await slow;
+    expect(c.records.map((r) => r.username)).toEqual(['Meera Iyer']);
+    c.dispose();
+  });
+
+  it.each([
+    ['a refused reply', { path: LIST_PATH, status: 500, body: '{}' }, 'Something went wrong'],
+    ['no connection', { path: LIST_PATH, drop: true }, S.current.noNetworkFoundErrorMessage],
+    [
+      'a reply that is no JSON',
+      { path: LIST_PATH, body: '<html>', contentType: 'text/html' },
+      'Something went wrong',
+    ],
+    [
+      'a status outside 0 to 6',
+      { path: LIST_PATH, body: '{"code":200,"presentations":[{"id":1,"status":7}]}' },
+      'Something went wrong',
+    ],
+  ])(
+    '%s shows its text in place of the list, and the end of the list asks nothing',
+    async (_w, script, text) => {
+      const c = controller();
+      await c.load();
+      server.script({ ...script, path: LIST_PATH });
+      await c.search('');
+      expect(c.failure).toBe(text);
+      await c.reachedEnd();
+      expect(sent().bodies).toHaveLength(2);
+      // A search starts again.
+      await c.search('');
+      expect([c.failure, c.records.length]).toEqual([null, 15]);
+      c.dispose();
+    },
+  );
+
+  it('a reply without "presentations" is "No data"', async () => {
+    const c = controller();
+    server.script({ path: LIST_PATH, body: '{"code":200}' });
+    await c.load();
+    expect([c.failure, c.records.length, c.loading]).toEqual([null, 0, false]);
+    c.dispose();
+  });
+});
+
+describe('the documents of a saved illustration', () => {
+  const link = (name: string) => `${server.apiUrl}past-documents/${name}`;
+
+  it('stores the BI as "BI_<id>.pdf", replacing an older copy', async () => {
+    const vm = new BIViewModel();
+    const dir = await platform().files.documentsDir();
+    await platform().files.mkdirs(dir);
+    const path = joinPath(dir, 'BI_916.pdf');
+    await platform().files.writeBytes(path, new Uint8Array([1, 2, 3]));
+    expect(await vm.downloadPDF(link('BI_916.pdf'), 'BI', 916)).toEqual({ kind: 'stored', path });
+    const bytes = await platform().files.readBytes(path);
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    // The GET carries none of the app's headers.
+    const get = server.ctx.requests.find((r) => r.path === 'past-documents/BI_916.pdf');
+    expect(get?.headers['access-token']).toBeUndefined();
+  });
+
+  it.each([
+    ['an expired link', 'expired_BI_901.pdf', 403],
+    ['a missing document', 'BI_1.txt', 404],
+  ])('%s is answered %i and stores nothing', async (_w, name, status) => {
+    const vm = new BIViewModel();
+    expect(await vm.downloadPDF(link(name), 'BI', 901)).toEqual({ kind: 'reply', status });
+    const dir = await platform().files.documentsDir();
+    expect(await platform().files.exists(joinPath(dir, 'BI_901.pdf'))).toBe(false);
+  });
+
+  it('says a 403 link is older than 7 days, and the overlay goes in every case', async () => {
+    const vm = new BIViewModel();
+    vi.spyOn(platform().browser, 'requestStoragePermission').mockResolvedValue(true);
+    const snack = vi.spyOn(Util, 'showSnackBar');
+    await downloadAndShowDocument(
+      (l, n, id) => vm.downloadPDF(l, n, id),
+      link('expired_FNA_901.pdf'),
+      'FNA',
+      901,
+    );
+    expect(snack).toHaveBeenCalledWith(DocumentTexts.expired);
+    expect(Loader.currentLoader).toBeNull();
+    snack.mockClear();
+    await downloadAndShowDocument((l, n, id) => vm.downloadPDF(l, n, id), link('nothing.pdf'), 'FNA', 901);
+    expect(snack).not.toHaveBeenCalled();
+    expect(Loader.currentLoader).toBeNull();
+  });
+});
