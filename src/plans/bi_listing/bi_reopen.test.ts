@@ -1,0 +1,198 @@
+/**
+ * Reopening saved illustrations through the plans' cards: a plan calculated in the module
+ * (Marlowe), one calculated by the stand-in engine (Quenby), the hand-over of accepted quotes,
+ * the product check and the plans that cannot be reopened. The navigator is a fake that records
+ * its pushes.
+ */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BIModel, BIStatus } from '@/data/remote/models/bi_model';
+import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
+import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
+import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { Loader } from '@/ui/loader';
+import type { Navigator } from '@/ui/router/navigator';
+import { LifeQuenbyViewModel } from '../life_quenby_v2/life_quenby_view_model';
+import { PlanUtil } from '../plan_util';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { RiderInputPojo } from '../riders/rider_pojos';
+import { editBI, onboardBI, ReopenTexts, type ReopenScreen } from './bi_reopen';
+import '@/plan_cards';
+
+const env = withEngineTermPlatform({ products: [50038], withRates: true });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+interface Push {
+  readonly route: string;
+  readonly args: Record<string, unknown>;
+}
+
+function fakeScreen(options: { updates?: Map<number, Date>; isPos?: boolean } = {}) {
+  const pushes: Push[] = [];
+  const dialogs: unknown[] = [];
+  const snacks: string[] = [];
+  const overlay = vi.spyOn(Loader, 'show');
+  overlay.mockClear();
+  const navigator = {
+    pushNamed: vi.fn((route: string, opts?: { arguments?: Record<string, unknown> }) => {
+      pushes.push({ route, args: opts?.arguments ?? {} });
+      return Promise.resolve(undefined);
+    }),
+    push: vi.fn((route: unknown) => {
+      dialogs.push(route);
+      return Promise.resolve(undefined);
+    }),
+  } as unknown as Navigator;
+  const screen: ReopenScreen = {
+    navigator,
+    snack: (text) => snacks.push(text),
+    isPos: options.isPos ?? false,
+    productUpdates: options.updates ?? new Map(),
+  };
+  return { screen, pushes, dialogs, snacks, overlay };
+}
+
+function record(input: PlanInputPojo | string, fields: Partial<BIModel> = {}): BIModel {
+  const text = typeof input === 'string' ? input : jsonEncode(input.toJson());
+  const json = new Map<string, unknown>([
+    ['id', 77],
+    ['username', 'Ravi Kumar'],
+    ['generated_at', '2026-11-20 10:15:30'],
+    ['status', fields.status ?? BIStatus.presentation],
+    ['bi_input_data', text],
+    ['bi_url', 'https://docs.example/BI_77.pdf'],
+    ['fna_url', 'https://docs.example/FNA_77.pdf'],
+    ['fna_url_mask', 'https://docs.example/m/FNA_77.pdf'],
+  ]);
+  return Object.assign(BIModel.fromJson(jsonDecode(JSON.stringify(Object.fromEntries(json)))), fields);
+}
+
+function marloweInput(): PlanInputPojo {
+  return Object.assign(new PlanInputPojo(), {
+    planId: 15,
+    planCode: 'TERM10',
+    name: 'Ravi Kumar',
+    age: 30,
+    gender: 'Male',
+    policyTerm: 20,
+    ppt: 5,
+    premium: 40000,
+    premiumPaymentMode: 'Yearly',
+    rider: new RiderInputPojo(),
+  });
+}
+
+async function quenbyInput(): Promise<PlanInputPojo> {
+  await setChannel('AGENCY');
+  const vm = new LifeQuenbyViewModel(1, 'Talvik Norun Life Quenby Plan', undefined);
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(30));
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(50000), { userTyping: true });
+  const input = vm._constructInputPojo();
+  vm.dispose();
+  return input;
+}
+
+describe('a plan calculated in the module (Marlowe)', () => {
+  it('the main button calculates again and opens the proposal form; Edit opens the filled form', async () => {
+    const f = fakeScreen();
+    const saved = record(marloweInput());
+    await onboardBI(f.screen, saved);
+    expect(f.pushes.map((p) => p.route)).toEqual(['irdaiInputView']);
+    const args = f.pushes[0]!.args;
+    expect(args.argPlanTitle).toBe('Talvik Norun Life Marlowe Plan');
+    expect(args.argBiModel).toBe(saved);
+    expect((args.argInputPojo as PlanInputPojo).premium).toBe(40000);
+    expect(args.argOutputPojo).toBeInstanceOf(PlanOutputPojo);
+    expect((args.argOutputPojo as PlanOutputPojo).calcBsa).toBeGreaterThan(0);
+    expect(f.overlay).not.toHaveBeenCalled();
+
+    editBI(f.screen, saved);
+    expect(f.pushes[1]!.route).toBe('lifeMarloweView');
+    expect(f.pushes[1]!.args).toMatchObject({
+      argPlanTitle: 'Talvik Norun Life Marlowe Plan',
+      argPlanId: 15,
+      showOnlyPresentation: false,
+    });
+    expect((f.pushes[1]!.args.argInputPojo as PlanInputPojo).name).toBe('Ravi Kumar');
+    expect(f.snacks).toEqual([]);
+  });
+});
+
+describe('a plan calculated by the engine (Quenby)', () => {
+  it('calculates under the overlay and opens the proposal form', async () => {
+    const f = fakeScreen();
+    await onboardBI(f.screen, record(await quenbyInput()));
+    expect(f.pushes.map((p) => p.route)).toEqual(['irdaiInputView']);
+    expect((f.pushes[0]!.args.argOutputPojo as PlanOutputPojo).calcBsa).toBeGreaterThan(0);
+    expect(f.overlay).toHaveBeenCalledTimes(1);
+    expect(Loader.currentLoader).toBeNull();
+  });
+
+  it("an engine refusal shows the engine's messages and opens nothing", async () => {
+    const f = fakeScreen();
+    const saved = record(await quenbyInput());
+    env().engine.refuseNextBI([{ Key: 'PR_MIN_AGE', Value: 'Too young for the term' }]);
+    await onboardBI(f.screen, saved);
+    expect(f.pushes).toEqual([]);
+    expect(f.snacks).toHaveLength(1);
+    expect(f.snacks[0]).toContain('Too young for the term');
+    expect(Loader.currentLoader).toBeNull();
+  });
+
+  it('a record made before its product last changed shows the product dialog from both buttons', async () => {
+    const f = fakeScreen({ updates: new Map([[50038, new Date(2026, 10, 21)]]) });
+    const saved = record(await quenbyInput());
+    await onboardBI(f.screen, saved);
+    editBI(f.screen, saved);
+    expect(f.pushes).toEqual([]);
+    expect(f.dialogs).toHaveLength(2);
+    // A plan calculated in the module is never stopped by it.
+    editBI(f.screen, record(marloweInput()));
+    expect(f.pushes.map((p) => p.route)).toEqual(['lifeMarloweView']);
+  });
+});
+
+describe('the hand-over and the plans that cannot be reopened', () => {
+  it.each([BIStatus.onboardFail, BIStatus.quoteAccepted])(
+    'status %s goes to the hand-over with the links and the POS flag, whatever the plan',
+    async (status) => {
+      const f = fakeScreen({ isPos: true });
+      await onboardBI(f.screen, record('{"planId": 31}', { status }));
+      expect(f.pushes.map((p) => p.route)).toEqual(['proceedVantryView']);
+      const args = f.pushes[0]!.args;
+      expect([args.argBiID, args.argIsPos, args.argPlanTitle]).toEqual([77, true, undefined]);
+      const data = (args.argAcceptQuote as AcceptQuoteResponse).data!;
+      expect([data.bIUrl, data.fNAUrl, data.fNAUrlMasked, data.bIUrlMasked]).toEqual([
+        'https://docs.example/BI_77.pdf',
+        'https://docs.example/FNA_77.pdf',
+        'https://docs.example/m/FNA_77.pdf',
+        null,
+      ]);
+    },
+  );
+
+  it.each([3, 6, 19, 31])('plan %i is not supported by either button', async (planId) => {
+    const f = fakeScreen();
+    const saved = record(`{"planId": ${planId}, "name": "Ravi Kumar"}`);
+    editBI(f.screen, saved);
+    await onboardBI(f.screen, saved);
+    expect(f.pushes).toEqual([]);
+    expect(f.snacks).toEqual([ReopenTexts.notSupported, ReopenTexts.notSupported]);
+  });
+
+  it('a saved input that does not read says so and opens nothing', async () => {
+    const f = fakeScreen();
+    const saved = record(marloweInput());
+    saved.biInputData = '[1, 2]';
+    editBI(f.screen, saved);
+    saved.biInputData = '{"planId": 15, "age": "thirty"}';
+    await onboardBI(f.screen, saved);
+    expect(f.pushes).toEqual([]);
+    expect(f.snacks).toEqual([ReopenTexts.unreadable, ReopenTexts.unreadable]);
+  });
+});
