@@ -43,9 +43,9 @@ export const ListTexts = {
   noData: 'No data',
 } as const;
 
-function Detail({ label, value }: { label: string; value: string }) {
+function Detail({ label, value, grow = 1 }: { label: string; value: string; grow?: number }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box sx={{ flex: `${grow} 1 0`, minWidth: 0 }}>
       <Typography
         sx={{
           fontSize: 12,
@@ -59,7 +59,7 @@ function Detail({ label, value }: { label: string; value: string }) {
         {label}
       </Typography>
       <Typography
-        sx={{ fontSize: 14, fontWeight: 600, color: 'kestrel.textStrong', overflowWrap: 'anywhere' }}
+        sx={{ fontSize: 14, fontWeight: 600, color: 'kestrel.textStrong', overflowWrap: 'break-word' }}
       >
         {value}
       </Typography>
@@ -137,7 +137,7 @@ function BiCard({
       {unfolded && (
         <Box sx={{ border: 1, borderColor: 'kestrel.border', borderRadius: '8px', p: 1, mt: 1 }}>
           <Box sx={{ display: 'flex', gap: 2 }}>
-            <Detail label={figure.label} value={figure.value} />
+            <Detail label={figure.label} value={figure.value} grow={1.4} />
             <Detail label="Policy term" value={String(record.policyTerm ?? '')} />
             <Detail label="Premium payment term" value={String(record.ppt ?? '')} />
           </Box>
