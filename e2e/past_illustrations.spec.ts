@@ -79,12 +79,21 @@ test('the past illustrations: search, filter and page 2, Edit fills the plan, th
   await shown(m, 'button', 'Add Filters').click();
   await expect(m.getByRole('heading', { name: 'Add Filters' })).toBeVisible();
   await m.getByLabel('Presentation', { exact: true }).check();
+  await m.getByRole('button', { name: 'From date' }).click();
+  await m.getByLabel('Date', { exact: true }).fill('01/11/2026');
+  await m.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(m.getByRole('button', { name: 'From date' })).toHaveText('01 - Nov - 2026');
   await page.screenshot({ path: 'test-results/past-illustrations-filter.png' });
   await m.getByRole('button', { name: 'Apply' }).click();
   await expect(cards(m)).toHaveCount(1);
   await expect(cards(m).first()).toContainText('Kiran Rao');
-  await expect(m.locator('.MuiBadge-badge:visible')).toHaveText('1');
-  expect((await listBodies(page)).at(-1)).toEqual({ status: [2], username: 'kiran', page: 1 });
+  await expect(m.locator('.MuiBadge-badge:visible')).toHaveText('2');
+  expect((await listBodies(page)).at(-1)).toEqual({
+    fromdate: '2026-11-01',
+    status: [2],
+    username: 'kiran',
+    page: 1,
+  });
 
   // No name and no filter: all 18, the last 3 on page 2 when the list is scrolled to its end.
   await search.fill('');

@@ -12,6 +12,7 @@ import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support
 import { Loader } from '@/ui/loader';
 import type { Navigator } from '@/ui/router/navigator';
 import { LifeQuenbyViewModel } from '../life_quenby_v2/life_quenby_view_model';
+import { registerExistingPolicyCheck, type ProposalArguments } from '../output/presentation_actions';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -120,6 +121,29 @@ describe('a plan calculated in the module (Marlowe)', () => {
     });
     expect((f.pushes[1]!.args.argInputPojo as PlanInputPojo).name).toBe('Ravi Kumar');
     expect(f.snacks).toEqual([]);
+  });
+});
+
+describe('the existing-customer discount', () => {
+  it('opens the existing-policy check for a plan that checks it, else the proposal form', async () => {
+    const opened: ProposalArguments[] = [];
+    registerExistingPolicyCheck((_navigator, proposal) => {
+      opened.push(proposal);
+      return Promise.resolve();
+    });
+    const withDiscount = Object.assign(marloweInput(), { hasExistingCustomerDiscount: true });
+    const saved = record(withDiscount);
+    const checks = vi.spyOn(PlanUtil, 'isDiscountEnable').mockReturnValue(true);
+    const f = fakeScreen();
+    await onboardBI(f.screen, saved);
+    expect(f.pushes).toEqual([]);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({ planTitle: 'Talvik Norun Life Marlowe Plan', biModel: saved });
+    expect(opened[0]!.output).toBeInstanceOf(PlanOutputPojo);
+    checks.mockReturnValue(false);
+    await onboardBI(f.screen, saved);
+    expect(f.pushes.map((p) => p.route)).toEqual(['irdaiInputView']);
+    registerExistingPolicyCheck(null);
   });
 });
 
