@@ -15,15 +15,16 @@ import {
 } from '@/error_handlers/dio_client';
 import { S } from '@/generated/intl/l10n';
 import { jsonDecode } from '@/generated/json/base/json_value';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { fetchQuoteDocument, type DocumentFetch } from '../irdai/proceed_vantry_view_model';
 import type { FilterMap } from './bi_listing_rules';
 
 export const LIST_PATH = 'getUserPresentation/';
 
 /** A reply other than a 200 (the list is not read from an error page). */
-export class PastBisReplyError extends Error {
+export class PastBisReplyError extends AppError {
   constructor(readonly statusCode: number) {
-    super(`getUserPresentation answered ${statusCode}`);
+    super(`getUserPresentation answered ${statusCode}`, { kind: AppErrorKind.server });
     this.name = 'PastBisReplyError';
   }
 }

@@ -4,6 +4,7 @@
  * rate tables or by the engine, read by the plan's own engine reader. Calculators are imported
  * only when a reopening runs, so the cards stay light.
  */
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { CalculationSource, PlanReopen } from '../plan_card_kit';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -41,9 +42,9 @@ export type EngineReader = (
 ) => Promise<PlanOutputPojo>;
 
 /** Thrown when the engine answered without an illustration. */
-export class EngineAnswerMissingError extends Error {
+export class EngineAnswerMissingError extends AppError {
   constructor() {
-    super('The engine gave no illustration');
+    super('The engine gave no illustration', { kind: AppErrorKind.platform });
     this.name = 'EngineAnswerMissingError';
   }
 }
