@@ -64,7 +64,7 @@ test('the host signs the user in over the bridge, starts the module and gets the
   expect(await hostCall(page, 'is_user_initialised', { username: '9000000000' })).toBe(false);
 
   expect(await hostCall(page, 'start')).toBeNull();
-  await expect(module.getByRole('heading', { name: 'biListingView' })).toBeVisible();
+  await expect(module.getByRole('heading', { name: 'BI Dashboard' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['biListingView']);
 
   // A route not built yet shows its placeholder, in the host's colour after "start".
@@ -79,7 +79,7 @@ test('the host signs the user in over the bridge, starts the module and gets the
   // The browser's back button pops it.
   await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual(['biListingView']);
-  await expect(module.getByRole('heading', { name: 'biListingView' })).toBeVisible();
+  await expect(module.getByRole('heading', { name: 'BI Dashboard' })).toBeVisible();
 
   // A session expiry shows the logout dialog; back does not close it.
   await diag(page, 'shell_push', { name: 'profileView' });

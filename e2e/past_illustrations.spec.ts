@@ -1,8 +1,9 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 
-// The stand-in server's fixture user (dev/server/fixtures/session/users.json).
-const ASHA = { mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
+// The stand-in server seeds saved illustrations for this fixture user only
+// (dev/server/fixtures/session/users.json), so the lists of other tests stay empty.
+const NEHA = { mobile: '9800000021', access: 'dev-access-neha', refresh: 'dev-refresh-neha' };
 
 function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
   return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
@@ -22,7 +23,7 @@ async function listBodies(page: Page): Promise<Record<string, unknown>[]> {
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
-/** Signs Asha in with the onboarding right and opens the home. */
+/** Signs Neha in with the onboarding right and opens the home. */
 async function openHome(page: Page, baseURL: string): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
@@ -31,20 +32,20 @@ async function openHome(page: Page, baseURL: string): Promise<FrameLocator> {
     ([base, a]) =>
       window.devHost.call('init', {
         base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
+        name: 'Neha Rao',
+        email: 'neha.rao@example.test',
         mobile_number: a.mobile,
         designation: 'Adviser',
         user_type_id: '1',
         access_token: a.access,
         refresh_token: a.refresh,
       }),
-    [`${baseURL}/api/`, ASHA] as const,
+    [`${baseURL}/api/`, NEHA] as const,
   );
   await diag(page, 'shell_mark_login', {
     expiryDays: 30,
     jwt: 'dev-host-jwt',
-    mobileNo: ASHA.mobile,
+    mobileNo: NEHA.mobile,
     canOnBoard: true,
   });
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });

@@ -5,13 +5,14 @@
  * answers the saved illustration in "data", numbered in the order they arrive; a request without
  * tokens is refused with 401.
  *
- * "getUserPresentation/" lists them: a JSON body of "page" (from 1, 15 records a page) and,
- * optionally, "username" (a part of the customer's name, any case), "fromdate" and "todate"
- * ("yyyy-MM-dd", both days included) and "status" (a list of status numbers). The illustrations
- * saved since the server started come first (newest first), then a fixed set of seeded ones of
- * several plans and statuses. Onboarded and accepted seeds carry document links under
- * "past-documents/" on this server: "BI_<id>.pdf" and "FNA_<id>.pdf" are served (by plain GET, a
- * one-page PDF), a name starting "expired_" answers 403 (the 7-day limit), anything else 404.
+ * "getUserPresentation/" lists saved illustrations: a JSON body of "page" (from 1, 15 records a
+ * page) and, optionally, "username" (a part of the customer's name, any case), "fromdate" and
+ * "todate" ("yyyy-MM-dd", both days included) and "status" (a list of status numbers). It answers
+ * a fixed set of seeded illustrations of several plans and statuses to one adviser, Neha
+ * (`SEEDED_USER_TOKEN`), and an empty list to every other one, so that the screens of other tests
+ * never show them. Onboarded and accepted seeds carry document links under "past-documents/" on
+ * this server: "BI_<id>.pdf" and "FNA_<id>.pdf" are served (by plain GET, a one-page PDF), a name
+ * starting "expired_" answers 403 (the 7-day limit), anything else 404.
  */
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
@@ -47,7 +48,6 @@ export function register(api: Hono, ctx: ServerContext): void {
       status,
       bi_input_data: text('bi_input_data'),
     };
-    savedOf(ctx).unshift(saved);
     return new Response(JSON.stringify({ code: 200, status: true, data: [saved] }), { headers: json });
   });
 
@@ -65,7 +65,8 @@ export function register(api: Hono, ctx: ServerContext): void {
       return new Response('{"code":400,"status":false,"errors":"Not JSON"}', { status: 400, headers: json });
     }
     const docs = new URL('past-documents/', new URL(c.req.url).origin + '/api/').href;
-    const all = [...savedOf(ctx), ...seededPresentations(docs)].filter(matches(body));
+    const seeded = c.req.header('Access-Token') === SEEDED_USER_TOKEN ? seededPresentations(docs) : [];
+    const all = seeded.filter(matches(body));
     const page = Number.isInteger(body.page) && (body.page ?? 0) > 0 ? (body.page as number) : 1;
     const presentations = all.slice((page - 1) * PAGE, page * PAGE);
     return new Response(JSON.stringify({ code: 200, presentations }), { headers: json });
@@ -82,7 +83,8 @@ export function register(api: Hono, ctx: ServerContext): void {
 }
 
 const LIST_PATH = 'getUserPresentation/';
-const SAVED_KEY = 'presentations.saved';
+/** The adviser the seeded illustrations belong to (dev/server/fixtures/session/users.json). */
+export const SEEDED_USER_TOKEN = 'dev-access-neha';
 const PAGE = 15;
 
 interface ListRequest {
@@ -94,15 +96,6 @@ interface ListRequest {
 }
 
 type Listed = Record<string, string | number | null>;
-
-function savedOf(ctx: ServerContext): Listed[] {
-  let saved = ctx.state.get(SAVED_KEY) as Listed[] | undefined;
-  if (!saved) {
-    saved = [];
-    ctx.state.set(SAVED_KEY, saved);
-  }
-  return saved;
-}
 
 function matches(body: ListRequest): (record: Listed) => boolean {
   const name = typeof body.username === 'string' ? body.username.toLowerCase() : '';

@@ -19,7 +19,8 @@ import { BIViewModel, LIST_PATH } from './bi_view_model';
 import { PastBisController } from './past_bis_controller';
 import '@/plan_cards';
 
-const ASHA = { access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
+// The adviser the stand-in server seeds saved illustrations for.
+const NEHA = { access: 'dev-access-neha', refresh: 'dev-refresh-neha' };
 const noPlans = { isEnginePlan: () => false, productCode: () => undefined };
 
 let setup: NodePlatformSetup;
@@ -36,7 +37,7 @@ beforeEach(async () => {
   setup = await setupNodePlatform();
   server.ctx.reset();
   ApiEndPoints.baseUrl = server.apiUrl;
-  await SharedPref.setTokens(ASHA.access, ASHA.refresh);
+  await SharedPref.setTokens(NEHA.access, NEHA.refresh);
 });
 afterEach(async () => {
   logger.setLevel('debug');
@@ -68,8 +69,8 @@ describe('the list and its requests', () => {
     expect(first.bodies).toEqual([{ page: 1 }]);
     // The tokens travel in the headers, not in the body.
     expect([first.headers['access-token'], first.headers['refresh-token']]).toEqual([
-      ASHA.access,
-      ASHA.refresh,
+      NEHA.access,
+      NEHA.refresh,
     ]);
 
     await c.search('Kiran');
