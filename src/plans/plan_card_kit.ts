@@ -86,7 +86,10 @@ export interface PlanReopen {
   readonly blocking: boolean;
   /** The saved input carries the plan's fund table ("fundAllocationMap"), read with it. */
   readonly readsFundAllocation?: boolean;
-  /** The record the plan's input screen takes as "argInputPojo" (the plan's own record, or `shared`). */
+  /**
+   * The record the plan's input screen takes as "argInputPojo" (the plan's own record, or `shared`);
+   * a promise of it where the plan's records load on first use.
+   */
   screenInput(shared: PlanInputPojo, saved: JsonObject): unknown;
   /**
    * The illustration calculated again from the saved input, as the shared output; throws when it

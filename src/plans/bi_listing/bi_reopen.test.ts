@@ -220,3 +220,26 @@ describe('the hand-over and the plans that cannot be reopened', () => {
     expect(f.snacks).toEqual([ReopenTexts.unreadable, ReopenTexts.unreadable]);
   });
 });
+
+describe('a v2 plan (Hollins)', () => {
+  it("Edit opens the plan's input route with the plan's own record, loaded on first use", async () => {
+    const f = fakeScreen();
+    const shared = Object.assign(new PlanInputPojo(), {
+      planId: 20,
+      name: 'Ravi Kumar',
+      age: 30,
+      policyTerm: 20,
+      ppt: 10,
+      premium: 50000,
+      rider: new RiderInputPojo(),
+    });
+    editBI(f.screen, record(shared));
+    await vi.waitFor(() => expect(f.pushes).toHaveLength(1));
+    expect(f.pushes[0]!.route).toBe('LifeHollinsView');
+    const { PlanInputPojo: HollinsInput } = await import('@/v2/life_hollins/pojos');
+    const own = f.pushes[0]!.args.argInputPojo;
+    expect(own).toBeInstanceOf(HollinsInput);
+    expect((own as InstanceType<typeof HollinsInput>).premium).toBe(50000);
+    expect(f.snacks).toEqual([]);
+  });
+});

@@ -124,13 +124,24 @@ export function editBI(screen: ReopenScreen, record: BIModel): void {
     screen.snack(ReopenTexts.notSupported);
     return;
   }
-  void screen.navigator.pushNamed(route, {
-    arguments: {
-      argPlanTitle: planTitleOf(record),
-      argPlanId: record.planId,
-      showOnlyPresentation: false,
-      argInputPojo: input.card.reopen.screenInput(input.shared, input.saved),
-    },
+  const push = (argInputPojo: unknown) =>
+    void screen.navigator.pushNamed(route, {
+      arguments: {
+        argPlanTitle: planTitleOf(record),
+        argPlanId: record.planId,
+        showOnlyPresentation: false,
+        argInputPojo,
+      },
+    });
+  const made = input.card.reopen.screenInput(input.shared, input.saved);
+  // A plan's own record may come from code that loads on first use; then the push follows it.
+  if (!(made instanceof Promise)) {
+    push(made);
+    return;
+  }
+  made.then(push, (e: unknown) => {
+    logger.debug(`The saved input of illustration ${String(record.id)} does not convert: ${describe(e)}`);
+    screen.snack(ReopenTexts.unreadable);
   });
 }
 

@@ -1,4 +1,5 @@
 /** The Amberlee Plan's identity card. */
+import { lazyReopen } from '@/v2/kit/reopen';
 import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { engineReading } from './engine_reading';
 import { addFundIds } from '@/plans/pojo/rizev_input_kit';
@@ -40,6 +41,7 @@ export const planCard = definePlanCard({
     },
     portfolioModelCode: () => 'KZVFM',
   },
+  reopen: lazyReopen(() => import('./reopen').then((m) => m.amberleeReopen), { readsFundAllocation: true }),
 });
 
 // The plan's route stem, for the typed pushes.

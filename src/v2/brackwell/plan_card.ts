@@ -1,4 +1,5 @@
 /** The Brackwell Plan's identity card. */
+import { lazyReopen } from '@/v2/kit/reopen';
 import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
@@ -24,6 +25,7 @@ export const planCard = definePlanCard({
   engineInput: { keys: engineKeys, requestSource: '2' },
   engineReading,
   quote: quoteRules,
+  reopen: lazyReopen(() => import('./reopen').then((m) => m.brackwellReopen)),
 });
 
 // The plan's route stem, for the typed pushes.

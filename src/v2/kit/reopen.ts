@@ -9,6 +9,7 @@ import type { JsonObject } from '@/generated/json/base/json_value';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanReopen } from '@/plans/plan_card_kit';
 
 export interface V2ReopenParts<I extends { toGlobalInputPojo(): PlanInputPojo }, O> {
   /** The plan's own input record of a saved one (`PlanInputPojo.toLocalInputPojo`). */
@@ -45,5 +46,22 @@ export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
       const answer = await RIzevHelper.parsePlanOutput(reply);
       return parts.toGlobalOutput(await parts.readAnswer(answer, local));
     },
+  };
+}
+
+/**
+ * A card's reopening that loads the plan's reopening code (its records and answer reading) only
+ * when a saved illustration is opened, so the card stays light. `readsFundAllocation` must be
+ * known before the code loads: it decides how the saved input is read.
+ */
+export function lazyReopen(
+  load: () => Promise<PlanReopen>,
+  options: { readonly readsFundAllocation?: boolean } = {},
+): PlanReopen {
+  return {
+    blocking: true,
+    ...(options.readsFundAllocation === true ? { readsFundAllocation: true } : {}),
+    screenInput: async (shared, saved) => (await load()).screenInput(shared, saved),
+    recalculate: async (shared, saved) => (await load()).recalculate(shared, saved),
   };
 }

@@ -1,4 +1,5 @@
 /** The Dorrick Plan's identity card. */
+import { lazyReopen } from '@/v2/kit/reopen';
 import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { engineReading } from './engine_reading';
 import { engineRiderFlags } from '@/plans/riders/rider_section';
@@ -29,6 +30,7 @@ export const planCard = definePlanCard({
   },
   engineReading,
   quote: { planCode: (input) => (input.maturityBenefitOption === 'Endowment' ? 'DKR' : 'DKRM1') },
+  reopen: lazyReopen(() => import('./reopen').then((m) => m.dorrickReopen)),
 });
 
 // The plan's route stem, for the typed pushes.

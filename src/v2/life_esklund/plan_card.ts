@@ -1,5 +1,6 @@
 /** The Esklund Plan's identity card. */
 import { AppConstants } from '@/app_constants';
+import { lazyReopen } from '@/v2/kit/reopen';
 import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
@@ -29,6 +30,7 @@ export const planCard = definePlanCard({
   engineInput: { keys: engineKeys },
   engineReading,
   quote: quoteRules,
+  reopen: lazyReopen(() => import('./reopen').then((m) => m.esklundReopen)),
 });
 
 // The plan's route stem, for the typed pushes.

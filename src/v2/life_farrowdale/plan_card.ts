@@ -1,4 +1,5 @@
 /** The Farrowdale Plan's identity card. */
+import { lazyReopen } from '@/v2/kit/reopen';
 import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { engineReading } from './engine_reading';
 import { engineRiderFlags } from '@/plans/riders/rider_section';
@@ -27,6 +28,7 @@ export const planCard = definePlanCard({
     planOptionCode: (input) =>
       input.ppt === 1 ? 'SINGLE' : input.ppt === input.policyTerm ? 'REGULAR' : 'LIMITED',
   },
+  reopen: lazyReopen(() => import('./reopen').then((m) => m.farrowdaleReopen)),
 });
 
 // The plan's route stem, for the typed pushes.

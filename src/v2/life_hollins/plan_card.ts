@@ -1,4 +1,5 @@
 /** The Hollins Plan's identity card. */
+import { lazyReopen } from '@/v2/kit/reopen';
 import { definePlanCard, planId } from '@/plans/plan_card_kit';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
@@ -34,6 +35,7 @@ export const planCard = definePlanCard({
   },
   engineReading,
   quote: quoteRules,
+  reopen: lazyReopen(() => import('./reopen').then((m) => m.hollinsReopen)),
 });
 
 // The plan's route stem, for the typed pushes.
