@@ -1,25 +1,10 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { diag, openSyncedHome, shoot, top } from './support/dev_host';
 
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
-
-const top = async (page: Page) =>
-  ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
-
-/** Signs in by the host's token (an adviser who may onboard) and lets the home sync the product master. */
+/** Signed in by the host's token and synced, on the plan list. */
 async function openPlanList(page: Page): Promise<FrameLocator> {
-  await page.goto('/host/');
-  await page.evaluate(() => window.devHost.waitForModule());
-  const m = page.frameLocator('#module');
-  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
-  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
-  // The live-stream lookup runs last in the sync, after the engine products are stored.
-  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  const m = await openSyncedHome(page);
   await diag(page, 'shell_push', { name: 'planListView' });
   return m;
 }
@@ -28,16 +13,6 @@ async function choose(m: FrameLocator, label: string, option: string): Promise<v
   await m.getByRole('combobox', { name: label }).first().click();
   await m.getByRole('option', { name: option, exact: true }).click();
   await expect(m.getByRole('combobox', { name: label }).first()).toHaveText(option);
-}
-
-async function shots(page: Page, name: string, outputPath: (n: string) => string): Promise<void> {
-  for (const viewport of [
-    { width: 412, height: 915 },
-    { width: 1280, height: 800 },
-  ]) {
-    await page.setViewportSize(viewport);
-    await page.locator('#module').screenshot({ path: outputPath(`brackwell-${name}-${viewport.width}.png`) });
-  }
 }
 
 test('Brackwell from the plan list: options follow the age, the engine calculates the summary and the presentation', async ({
@@ -73,7 +48,7 @@ test('Brackwell from the plan list: options follow the age, the engine calculate
   await m.getByRole('button', { name: 'Create Summary' }).click();
   await expect(m.getByText('Please select age proof')).toBeVisible();
   await choose(m, 'Age Proof', 'Passport');
-  await shots(page, 'input', (n) => testInfo.outputPath(n));
+  await shoot(page, (n) => testInfo.outputPath(n), 'brackwell-input');
 
   await m.getByRole('button', { name: 'Create Summary' }).click();
   await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 30_000 });
@@ -85,7 +60,7 @@ test('Brackwell from the plan list: options follow the age, the engine calculate
   ).toBeVisible();
   await expect(m.getByText('Income Payout Option')).toBeVisible();
   await expect(m.getByText('Year 2 onwards (incl of GST)')).toBeVisible();
-  await shots(page, 'summary', (n) => testInfo.outputPath(n));
+  await shoot(page, (n) => testInfo.outputPath(n), 'brackwell-summary');
   // The illustration is registered: "Onboard" opens the proposal form.
   await m.getByRole('button', { name: 'Share', exact: true }).click();
   await m.getByRole('menuitem', { name: 'Onboard' }).click();
@@ -98,9 +73,9 @@ test('Brackwell from the plan list: options follow the age, the engine calculate
   await expect(m.getByLabel('Insured Name')).toHaveValue('Meera Iyer');
   await m.getByRole('button', { name: 'Create Presentation' }).click();
   await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 30_000 });
-  await shots(page, 'presentation', (n) => testInfo.outputPath(n));
+  await shoot(page, (n) => testInfo.outputPath(n), 'brackwell-presentation');
   const certificate = m.getByText('Certificate of Guarantee').first();
   await certificate.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await expect(certificate).toBeVisible();
-  await shots(page, 'certificate', (n) => testInfo.outputPath(n));
+  await shoot(page, (n) => testInfo.outputPath(n), 'brackwell-certificate');
 });

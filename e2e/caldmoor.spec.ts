@@ -1,25 +1,7 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import type {} from '../dev/host/dev_host_api';
+import { expect, test } from '@playwright/test';
+import { diag, openSyncedHome } from './support/dev_host';
 
 const TITLE = 'Talvik Norun Caldmoor Plan';
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
-
-/** Signs in by the host's token and waits for the home's sync. */
-async function openSyncedHome(page: Page): Promise<FrameLocator> {
-  await page.goto('/host/');
-  await page.evaluate(() => window.devHost.waitForModule());
-  const m = page.frameLocator('#module');
-  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
-  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
-  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
-  return m;
-}
 
 test('Caldmoor: the plan pushed by name calculates a summary and a presentation in the module', async ({
   page,

@@ -1,16 +1,10 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { diag } from './support/dev_host';
 
 // Each test signs in with its own token, so the stand-in's answers stay apart; the home's first
 // sync is slow on a busy machine.
 test.describe.configure({ mode: 'serial' });
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
 
 function hostCall(page: Page, method: string, args: unknown = null): Promise<unknown> {
   return page.evaluate(([m, a]) => window.devHost.call(m as string, a), [method, args] as const);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { LEADGEN_ROUTES, OWN_ROUTES } from '../src/ui/router/route_names';
+import { diag } from './support/dev_host';
 
 declare global {
   interface Window {
@@ -18,13 +19,6 @@ async function openDevHost(page: Page, query = ''): Promise<void> {
   });
   await page.goto(`/host/${query}`);
   await page.evaluate(() => window.devHost.waitForModule());
-}
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
 }
 
 for (const viewport of [

@@ -1,12 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
+import { diag, top } from './support/dev_host';
 
 /**
  * Signs in by the host's token, whose adviser may onboard (illustrations are registered), lets the
@@ -43,9 +37,6 @@ async function premium(m: FrameLocator, digits: string): Promise<void> {
   await field.fill('');
   await field.pressSequentially(digits);
 }
-
-const top = async (page: Page) =>
-  ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
 
 test('Wexcombe from the plan list: the paying term follows the term, the engine calculates the summary and the presentation', async ({
   page,

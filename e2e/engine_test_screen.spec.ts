@@ -1,34 +1,13 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
+import { diag, signIn } from './support/dev_host';
 
 /** Signed in as the host does it, on the home screen. */
 async function openHome(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   const module = page.frameLocator('#module');
-  const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    `${origin}/api/`,
-  );
-  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+  await signIn(page);
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
   await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
   return module;

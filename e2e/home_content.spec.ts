@@ -1,43 +1,10 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { appDataReply } from '../dev/server/routes/app_data';
+import { diag, openDevHost, signIn } from './support/dev_host';
 
 // The first test reads the stand-in's request log, which the others would add to: one at a time.
 test.describe.configure({ mode: 'serial' });
-
-async function openDevHost(page: Page): Promise<FrameLocator> {
-  // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
-  await page.goto('/host/?route=biListingView');
-  await page.evaluate(() => window.devHost.waitForModule());
-  return page.frameLocator('#module');
-}
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
-
-/** The host's sign-in hand-over, then what a sign-in records beside it. */
-async function signIn(page: Page, accessToken = 'dev-access-asha'): Promise<void> {
-  const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    ([base, token]) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: token,
-        refresh_token: 'dev-refresh-asha',
-      }),
-    [`${origin}/api/`, accessToken] as const,
-  );
-  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
-}
 
 async function openHome(page: Page): Promise<FrameLocator> {
   const module = await openDevHost(page);

@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { diag } from './support/dev_host';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
 const ASHA = { mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
 
 function hostCall(page: Page, method: string, args: unknown = null): Promise<unknown> {
   return page.evaluate(([m, a]) => window.devHost.call(m as string, a), [method, args] as const);

@@ -1,13 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import type {} from '../dev/host/dev_host_api';
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
+import { diag } from './support/dev_host';
 
 /** Signs in by the host's token (the adviser may onboard) and lets the home sync the product master. */
 async function openPlan(page: Page, route: string, title: string, planId: number): Promise<FrameLocator> {

@@ -2,18 +2,12 @@ import { createRequire } from 'node:module';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { STAND_IN_QR_URL } from '../dev/server/lead/card_server';
+import { diag } from './support/dev_host';
 
 const require = createRequire(import.meta.url);
 
 // The second test scripts the card server for the adviser's token, and the first counts its calls.
 test.describe.configure({ mode: 'serial' });
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
 
 async function cardRequests(page: Page): Promise<number> {
   const log = (await (await page.request.get('/__control/requests')).json()) as { path: string }[];

@@ -1,36 +1,15 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { diag, signIn } from './support/dev_host';
 
 // The refused-session test scripts the stand-in for the signed-in adviser's token: one at a time.
 test.describe.configure({ mode: 'serial' });
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
 
 async function openHome(page: Page): Promise<FrameLocator> {
   // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
-  const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    `${origin}/api/`,
-  );
-  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+  await signIn(page);
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
   const module = page.frameLocator('#module');
   // The first sync (rule files, engine products, the rate file) takes a while on a busy machine.

@@ -1,36 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import type {} from '../dev/host/dev_host_api';
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
-
-const top = async (page: Page) =>
-  ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
-
-/** Signs in by the host's token (an adviser who may onboard) and lets the home sync the product master. */
-async function openSyncedHome(page: Page): Promise<FrameLocator> {
-  await page.goto('/host/');
-  await page.evaluate(() => window.devHost.waitForModule());
-  const m = page.frameLocator('#module');
-  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
-  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
-  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
-  return m;
-}
-
-async function shoot(page: Page, path: (name: string) => string, name: string): Promise<void> {
-  for (const viewport of [
-    { width: 412, height: 915 },
-    { width: 1280, height: 800 },
-  ]) {
-    await page.setViewportSize(viewport);
-    await page.locator('#module').screenshot({ path: path(`${name}-${viewport.width}.png`) });
-  }
-}
+import { expect, test, type FrameLocator } from '@playwright/test';
+import { diag, openSyncedHome, shoot, top } from './support/dev_host';
 
 /** The investment-details dialog: the shares typed into the first funds, then its confirm button. */
 async function allocate(m: FrameLocator, shares: readonly string[], confirm: string): Promise<void> {

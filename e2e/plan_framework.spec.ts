@@ -1,18 +1,12 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { diag } from './support/dev_host';
 
 async function openDevHost(page: Page): Promise<FrameLocator> {
   // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under this test.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   return page.frameLocator('#module');
-}
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
 }
 
 /** Signs the fixture adviser in the way the host does, so requests carry her tokens. */

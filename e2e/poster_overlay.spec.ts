@@ -1,12 +1,6 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
+import { diag } from './support/dev_host';
 
 function hostCall(page: Page, method: string, args: unknown = null): Promise<unknown> {
   return page.evaluate(([m, a]) => window.devHost.call(m as string, a), [method, args] as const);

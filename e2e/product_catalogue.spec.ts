@@ -1,38 +1,17 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import type {} from '../dev/host/dev_host_api';
+import { diag, signIn } from './support/dev_host';
 
 // One test at a time: the first counts the server's catalogue downloads, which the others make too.
 test.describe.configure({ mode: 'default' });
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
 
 async function openHome(page: Page): Promise<FrameLocator> {
   // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   const module = page.frameLocator('#module');
-  const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    ([base]) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    [`${origin}/api/`] as const,
-  );
-  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+  await signIn(page);
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
   // The first sync takes a while on a busy machine; it ends with the live-stream lookup.
   await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });

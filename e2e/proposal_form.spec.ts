@@ -1,17 +1,11 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { diag } from './support/dev_host';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
 const ASHA = { mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
 // The onboarding road scripts the server for its own user, apart from the tests beside it.
 const SUNIL = { mobile: '9800000031', access: 'dev-access-sunil', refresh: 'dev-refresh-sunil' };
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
 
 /** Signs Asha in over the bridge and opens the proposal form on a sample illustration. */
 async function openForm(

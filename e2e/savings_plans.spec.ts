@@ -1,35 +1,14 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import type {} from '../dev/host/dev_host_api';
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
+import { diag, signIn } from './support/dev_host';
 
 /** Signs the adviser in as the host does and lets the home's first sync copy the rate file. */
 async function openHome(page: Page): Promise<FrameLocator> {
   // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
-  const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    `${origin}/api/`,
-  );
-  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+  await signIn(page);
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
   const m = page.frameLocator('#module');
   // The first sync (rule files, engine products, the rate file) takes a while on a busy machine;

@@ -1,15 +1,9 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { diag } from './support/dev_host';
 
 // The stand-in server's development OTP (dev/server/routes/session.ts, README).
 const DEV_OTP = '123456';
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
 
 async function routeNames(page: Page): Promise<Array<string | null>> {
   return ((await diag(page, 'shell_routes')) as Array<{ name: string | null }>).map((r) => r.name);

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { diag } from './support/dev_host';
 
 async function openDevHost(page: Page): Promise<void> {
   await page.goto('/host/');
   await page.evaluate(() => window.devHost.waitForModule());
-}
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
 }
 
 async function reloadAndWait(page: Page): Promise<void> {

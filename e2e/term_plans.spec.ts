@@ -1,33 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import type {} from '../dev/host/dev_host_api';
-
-function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
-  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
-    method,
-    args,
-  ] as const);
-}
-
-/** The host's sign-in hand-over, then what a sign-in records beside it. */
-async function signIn(page: Page): Promise<void> {
-  const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    `${origin}/api/`,
-  );
-  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
-}
+import { diag, signIn } from './support/dev_host';
 
 /**
  * Signs in and lets the home run its first sync (the rate file, the engine products), then opens

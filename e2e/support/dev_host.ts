@@ -1,0 +1,69 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../../dev/host/dev_host_api';
+
+/** Calls one of the module's diagnostic hooks through the dev host and returns its answer. */
+export function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
+    method,
+    args,
+  ] as const);
+}
+
+/** The name of the route on top of the module's stack. */
+export const top = async (page: Page): Promise<string | null | undefined> =>
+  ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
+
+/**
+ * The dev host with the module loaded, opened at a placeholder page so the launch's own sign-in
+ * does not open a home of its own.
+ */
+export async function openDevHost(page: Page): Promise<FrameLocator> {
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  return page.frameLocator('#module');
+}
+
+/**
+ * Signs in by the host's token (the stand-in server's adviser) and waits for the home's sync: the
+ * live-stream lookup runs last in it, after the engine products are stored.
+ */
+export async function openSyncedHome(page: Page): Promise<FrameLocator> {
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  return m;
+}
+
+/** The module framed at the phone and the desktop size, one PNG each named `<name>-<width>.png`. */
+export async function shoot(page: Page, path: (name: string) => string, name: string): Promise<void> {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.locator('#module').screenshot({ path: path(`${name}-${viewport.width}.png`) });
+  }
+}
+
+/** The host's sign-in hand-over for the fixture adviser Asha Verma, then what a sign-in records beside it. */
+export async function signIn(page: Page, accessToken = 'dev-access-asha'): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    ([base, token]) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: '9800000001',
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: token,
+        refresh_token: 'dev-refresh-asha',
+      }),
+    [`${origin}/api/`, accessToken] as const,
+  );
+  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+}
