@@ -38,6 +38,7 @@ import {
   V2PlanViewModel,
   type V2PlanContext,
 } from '@/v2/kit';
+import { pushRiderState, showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
@@ -255,11 +256,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async updateKeracessUI(): Promise<void> {
-    const kerala = await SharedPref.getKeralaCess();
-    if (this.isDisposed) return;
-    this.coverageCityData.isVisible = kerala;
-    this.registeredUnderGSTINData.isVisible = kerala;
-    this.changeValuesInUI();
+    await showKeralaCessQuestions(this);
   }
 
   async initMinMaxAge(): Promise<void> {
@@ -278,19 +275,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   async refreshRiders(): Promise<void> {
     const term = this.policyTermData.selectedValue;
     if (term === undefined || term === '') return;
-    const ppt = this.pptData.selectedValue;
-    this.riderViewModel.setRiderState(
-      this.ageData.text,
-      ppt ?? 0,
-      this.ageProofData.selectedValue ?? '',
-      this.defensePersonnelData.selectedValue ?? '',
-      this.policyCategoryData.selectedValue ?? '',
-      {
-        disableRVR: ppt === 1,
-        pt: Number.parseInt(term.split(' ')[0] ?? '', 10),
-        disableProposer: this.isPosNotifier.value,
-      },
-    );
+    pushRiderState(this, {
+      disableRVR: this.pptData.selectedValue === 1,
+      pt: Number.parseInt(term.split(' ')[0] ?? '', 10),
+      disableProposer: this.isPosNotifier.value,
+    });
   }
 
   // ---- name, gender, date of birth and age ------------------------------------------------------

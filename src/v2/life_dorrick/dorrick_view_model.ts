@@ -36,6 +36,7 @@ import {
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
+import { chooseDefenceAnswer, pushRiderState } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LIMITED_PAY, MONEY_BACK, PlanInputPojo, PlanOutputPojo, REGULAR_PAY } from './dorrick_records';
 import { PlanPresentationUtil } from './dorrick_presentation_content';
@@ -248,15 +249,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   onDefensePersonnelChange(value: string): void {
-    const age = PlanUtil.getAgeFromAgeString(this.ageData.text);
-    this.defensePersonnelData.selectedValue = value;
-    const minor = age >= 0 && age < 18;
-    let proofs: readonly string[];
-    if (minor) proofs = PlanConstants.ageProofForMinor;
-    else if (PlanConstants.nonDefensePersonnel.includes(value)) proofs = PlanConstants.ageProofMajor;
-    else proofs = PlanConstants.standardAgeProofMajor;
-    this.ageProofData.items = proofs;
-    this.ageProofData.selectedValue = proofs[0];
+    chooseDefenceAnswer(this, value);
     this.refreshRiders();
     this.changeValuesInUI();
   }
@@ -463,14 +456,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   /** Tells the rider section the insured's age, paying term, age proof, defence answer and category. */
   refreshRiders(): void {
-    this.riderViewModel.setRiderState(
-      this.ageData.text,
-      this.pptData.selectedValue ?? 0,
-      this.ageProofData.selectedValue ?? '',
-      this.defensePersonnelData.selectedValue ?? '',
-      this.policyCategoryData.selectedValue ?? '',
-      { disableRiders: false, disableProposer: true },
-    );
+    pushRiderState(this, { disableRiders: false, disableProposer: true });
   }
 
   /** The channel's restricted minimum yearly premium for the plan; 0 when none is configured. */

@@ -48,6 +48,7 @@ import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
+import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -658,11 +659,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   /** The Kerala inputs show only where the insurer charges the Kerala cess. */
   async updateKeracessUI(): Promise<void> {
-    const kerala = await SharedPref.getKeralaCess();
-    if (this.isDisposed) return;
-    this.coverageCityData.isVisible = kerala;
-    this.registeredUnderGSTINData.isVisible = kerala;
-    this.changeValuesInUI();
+    if (!(await showKeralaCessQuestions(this))) return;
     await LookupDatabase.db.getDatabase();
   }
 

@@ -33,6 +33,12 @@ import { calculateThroughEngine, type EngineRoadDependencies } from '@/v2/kit/ca
 import { exportEngineFiles } from '@/v2/kit/engine_export';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import {
+  applyAgeLists,
+  chooseDefenceAnswer,
+  pushRiderState,
+  showKeralaCessQuestions,
+} from '@/v2/kit/life_assured_details';
 import type { ModuleServices } from '@/ui/module_services';
 import { LookupDatabase } from './lookup_database';
 import { keralaCessApplies, PlanCalcUtil } from './plan_calc_util';
@@ -97,36 +103,6 @@ function byYears(terms: readonly string[]): string[] {
 }
 
 /** The records the age decides between the adult and the minor lists. */
-export interface AgeListRecords {
-  defensePersonnelData: DropDownData<string>;
-  policyCategoryData: DropDownData<string>;
-  ageProofData: DropDownData<string>;
-}
-
-/** A minor gets the minor defence answers, "Individual" only and the minor age proofs; first entries chosen. */
-export function applyAgeLists(vm: AgeListRecords, minor: boolean): void {
-  const defence = [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()];
-  vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
-  const categories = minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
-  vm.policyCategoryData.items = [...categories];
-  vm.policyCategoryData.selectedValue = categories[0];
-  const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
-  vm.ageProofData.items = [...proofs];
-  vm.ageProofData.selectedValue = proofs[0];
-}
-
-/**
- * The age proofs a defence answer allows: a minor's for a minor; an adult in the defence forces
- * (other than the CRPF) may give only a standard one. An age that is not a number yet counts as
- * an adult's.
- */
-export function ageProofsForDefence(answer: string, age: number): readonly string[] {
-  if (age >= 0 && age < 18) return PlanUtil.ageProofForMinor;
-  return PlanUtil.nonDefensePersonnel.includes(answer)
-    ? PlanUtil.ageProofMajor
-    : PlanUtil.standardAgeProofMajor;
-}
-
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   /** Minimum instalment premium for the chosen term, paying term and mode. */
@@ -472,11 +448,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onDefensePersonnelChange(value: string): void {
-    const age = PlanUtil.getAgeFromAgeString(this.ageData.text);
-    this.defensePersonnelData.selectedValue = value;
-    const proofs = ageProofsForDefence(value, age);
-    this.ageProofData.items = [...proofs];
-    this.ageProofData.selectedValue = proofs[0];
+    chooseDefenceAnswer(this, value);
     this._refreshRiders();
     this.changeValuesInUI();
   }
@@ -499,22 +471,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   /** The coverage-city and GSTIN questions are asked only where the adviser's Kerala setting is on. */
   async updateKeracessUI(): Promise<void> {
-    const on = await SharedPref.getKeralaCess();
-    if (this.isDisposed) return;
-    this.coverageCityData.isVisible = on;
-    this.registeredUnderGSTINData.isVisible = on;
-    this.changeValuesInUI();
+    await showKeralaCessQuestions(this);
   }
 
   private _refreshRiders({ keepRiderLock = false } = {}): void {
-    this.riderViewModel.setRiderState(
-      this.ageData.text,
-      this.pptData.selectedValue ?? 0,
-      this.ageProofData.selectedValue ?? '',
-      this.defensePersonnelData.selectedValue ?? '',
-      this.policyCategoryData.selectedValue ?? '',
-      keepRiderLock ? {} : { disableRiders: false },
-    );
+    pushRiderState(this, keepRiderLock ? {} : { disableRiders: false });
   }
 
   // ---- checks ------------------------------------------------------------------------------------

@@ -5,7 +5,6 @@
  * assured, which every change of the terms puts into the sum-assured field.
  */
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { logger } from '@/platform/logger/common/logger';
@@ -30,14 +29,18 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 import { calculateThroughEngine, type EngineRoadDependencies } from '@/v2/kit/calculation';
 import { exportEngineFiles } from '@/v2/kit/engine_export';
+import {
+  applyAgeLists,
+  chooseDefenceAnswer,
+  pushRiderState,
+  showKeralaCessQuestions,
+} from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { keralaCessApplies } from '../life_farrowdale/plan_calc_util';
 import {
   AGE_PROOF_ERROR,
   ageError,
-  ageProofsForDefence,
-  applyAgeLists,
   MODES,
   NAME_ERROR,
   PPT_NOT_VALID,
@@ -352,10 +355,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onDefensePersonnelChange(value: string): void {
-    this.defensePersonnelData.selectedValue = value;
-    const proofs = ageProofsForDefence(value, PlanUtil.getAgeFromAgeString(this.ageData.text));
-    this.ageProofData.items = [...proofs];
-    this.ageProofData.selectedValue = proofs[0];
+    chooseDefenceAnswer(this, value);
     this._refreshRiders();
     this.changeValuesInUI();
   }
@@ -378,22 +378,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   /** The coverage-city and GSTIN questions are asked only where the adviser's Kerala setting is on. */
   async updateKeracessUI(): Promise<void> {
-    const on = await SharedPref.getKeralaCess();
-    if (this.isDisposed) return;
-    this.coverageCityData.isVisible = on;
-    this.registeredUnderGSTINData.isVisible = on;
-    this.changeValuesInUI();
+    await showKeralaCessQuestions(this);
   }
 
   private _refreshRiders({ keepRiderLock = false } = {}): void {
-    this.riderViewModel.setRiderState(
-      this.ageData.text,
-      this.pptData.selectedValue ?? 0,
-      this.ageProofData.selectedValue ?? '',
-      this.defensePersonnelData.selectedValue ?? '',
-      this.policyCategoryData.selectedValue ?? '',
-      keepRiderLock ? {} : { disableRiders: false },
-    );
+    pushRiderState(this, keepRiderLock ? {} : { disableRiders: false });
   }
 
   // ---- checks ----------------------------------------------------------------------------------------

@@ -1,0 +1,90 @@
+/**
+ * The life-assured answers several v2 plans ask the same way: the defence answer that narrows the
+ * age proofs, the policy category, and the two Kerala-cess questions (coverage city, GSTIN) shown
+ * only where the adviser's Kerala setting is on. The plans call these from their handlers.
+ */
+import { SharedPref } from '@/data/local/shared_pref';
+import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
+import { dropDownRecord } from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import { PlanUtil } from '@/plans/plan_util';
+import type { EngineRiderStateOptions, RiderViewModel } from '@/rizevRiders/rider_view_model';
+import { PlanConstants } from '@/v2/plan_constants';
+
+/** The records a plan that asks the defence and category questions holds. */
+export interface LifeAssuredRecords {
+  readonly ageData: EditFieldData;
+  readonly pptData: DropDownData<number>;
+  defensePersonnelData: DropDownData<string>;
+  policyCategoryData: DropDownData<string>;
+  ageProofData: DropDownData<string>;
+  readonly riderViewModel: RiderViewModel;
+}
+
+/** The records of the two Kerala-cess questions. */
+export interface KeralaCessRecords {
+  readonly coverageCityData: DropDownData<string>;
+  readonly registeredUnderGSTINData: CheckBoxData;
+  readonly isDisposed: boolean;
+  changeValuesInUI(): void;
+}
+
+/**
+ * The age proofs a defence answer allows: a minor's for a minor; an adult in the defence forces
+ * (other than the CRPF) may give only a standard one. An age that is not a number yet counts as
+ * an adult's.
+ */
+export function ageProofsForDefence(answer: string, age: number): readonly string[] {
+  if (age >= 0 && age < 18) return PlanUtil.ageProofForMinor;
+  return PlanUtil.nonDefensePersonnel.includes(answer)
+    ? PlanUtil.ageProofMajor
+    : PlanUtil.standardAgeProofMajor;
+}
+
+/** A minor gets the minor defence answers, "Individual" only and the minor age proofs; first entries chosen. */
+export function applyAgeLists(
+  vm: Pick<LifeAssuredRecords, 'defensePersonnelData' | 'policyCategoryData' | 'ageProofData'>,
+  minor: boolean,
+): void {
+  const defence = [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()];
+  vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
+  const categories = minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
+  vm.policyCategoryData.items = [...categories];
+  vm.policyCategoryData.selectedValue = categories[0];
+  const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
+  vm.ageProofData.items = [...proofs];
+  vm.ageProofData.selectedValue = proofs[0];
+}
+
+/** Takes the defence answer and offers the age proofs it allows, the first one chosen. */
+export function chooseDefenceAnswer(vm: LifeAssuredRecords, value: string): void {
+  vm.defensePersonnelData.selectedValue = value;
+  const proofs = ageProofsForDefence(value, PlanUtil.getAgeFromAgeString(vm.ageData.text));
+  vm.ageProofData.items = [...proofs];
+  vm.ageProofData.selectedValue = proofs[0];
+}
+
+/** Tells the rider section the insured's age, paying term, age proof, defence answer and category. */
+export function pushRiderState(vm: LifeAssuredRecords, options: EngineRiderStateOptions): void {
+  vm.riderViewModel.setRiderState(
+    vm.ageData.text,
+    vm.pptData.selectedValue ?? 0,
+    vm.ageProofData.selectedValue ?? '',
+    vm.defensePersonnelData.selectedValue ?? '',
+    vm.policyCategoryData.selectedValue ?? '',
+    options,
+  );
+}
+
+/**
+ * Shows the coverage-city and GSTIN questions only where the adviser's Kerala setting is on.
+ * Answers false when the view model was disposed meanwhile (nothing is set then).
+ */
+export async function showKeralaCessQuestions(vm: KeralaCessRecords): Promise<boolean> {
+  const on = await SharedPref.getKeralaCess();
+  if (vm.isDisposed) return false;
+  vm.coverageCityData.isVisible = on;
+  vm.registeredUnderGSTINData.isVisible = on;
+  vm.changeValuesInUI();
+  return true;
+}
