@@ -11,35 +11,47 @@ import { PlanOutputPojo as SharedPlanOutputPojo, type Series } from '@/plans/poj
 import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing } from '@/v2/kit/records';
 
-/** Input fields copied one for one between the two records. */
-const INPUT_FIELDS = [
-  'planId',
-  'planCode',
-  'name',
-  'age',
-  'dob',
-  'gender',
-  'policyTerm',
-  'ppt',
-  'premium',
-  'premiumPaymentMode',
-  'premiumPaymentOption',
-  'registeredUnderGSTIN',
-  'ageProof',
-  'defensePersonnel',
-  'coverageCity',
-  'policyCategory',
-  'hasExistingCustomerDiscount',
-  'isTalvickNorunEmployee',
-  'needAnalyzerModel',
-  'leadId',
-  'agentEmail',
-  'agentPhone',
-] as const satisfies readonly (keyof PlanInputPojo & keyof SharedPlanInputPojo)[];
+/**
+ * The input fields copied one for one between the two records, for a plan whose amount asked
+ * (`amount`: the premium or the sum assured) sits after the paying term. Garnock shares them.
+ */
+export function lifeAssuredInputFields<A extends string>(amount: A) {
+  return [
+    'planId',
+    'planCode',
+    'name',
+    'age',
+    'dob',
+    'gender',
+    'policyTerm',
+    'ppt',
+    amount,
+    'premiumPaymentMode',
+    'premiumPaymentOption',
+    'registeredUnderGSTIN',
+    'ageProof',
+    'defensePersonnel',
+    'coverageCity',
+    'policyCategory',
+    'hasExistingCustomerDiscount',
+    'isTalvickNorunEmployee',
+    'needAnalyzerModel',
+    'leadId',
+    'agentEmail',
+    'agentPhone',
+  ] as const;
+}
+
+const INPUT_FIELDS = lifeAssuredInputFields('premium') satisfies readonly (keyof PlanInputPojo &
+  keyof SharedPlanInputPojo)[];
 
 const INPUT_SHARING: InputSharing = { fields: INPUT_FIELDS, rider: true, keralaCessField: 'isKeralaCess' };
 
-export class PlanInputPojo {
+/**
+ * The input record of a plan asking the life assured's term, paying term, one amount and the
+ * defence, category and Kerala-cess answers. The plan adds its amount and names it in `toMap`.
+ */
+export abstract class LifeAssuredInputPojo {
   planId: number | null = null;
   name: string | null = null;
   planCode: string | null = null;
@@ -49,10 +61,7 @@ export class PlanInputPojo {
   gender: string | null = null;
   policyTerm: number | null = null;
   ppt: number | null = null;
-  /** Instalment premium in rupees, without tax. */
-  premium: number | null = null;
   premiumPaymentMode: string | null = null;
-  /** "Limited Premium" or "Regular Premium". */
   premiumPaymentOption: string | null = null;
   hasExistingCustomerDiscount: boolean | null = null;
   rider: RiderInputPojo | null = null;
@@ -63,21 +72,14 @@ export class PlanInputPojo {
   registeredUnderGSTIN: boolean | null = null;
   /** "OTHERS" or "KERALA". */
   coverageCity: string | null = null;
-  /** The adviser's Kerala-cess setting is on (the coverage-city question was shown). */
   isKeralaCess = false;
   needAnalyzerModel: NeedAnalyzerModel | null = null;
   leadId: string | null = null;
   agentPhone: string | null = null;
   agentEmail: string | null = null;
 
-  toGlobalInputPojo(): SharedPlanInputPojo {
-    return toGlobalInput(this, INPUT_SHARING);
-  }
-
-  /** The saved form back; the Kerala-cess flag is not part of the saved form, so it reads false. */
-  static toLocalInputPojo(shared: SharedPlanInputPojo): PlanInputPojo {
-    return toLocalInput(shared, new PlanInputPojo(), INPUT_SHARING);
-  }
+  /** The plan's amount under its own name, as the map carries it after the paying term. */
+  protected abstract amountEntry(): readonly [string, number | null];
 
   toMap(): Map<string, unknown> {
     const map = new Map<string, unknown>([
@@ -88,7 +90,7 @@ export class PlanInputPojo {
       ['gender', this.gender],
       ['policyTerm', this.policyTerm],
       ['ppt', this.ppt],
-      ['premium', this.premium],
+      this.amountEntry(),
       ['premiumPaymentMode', this.premiumPaymentMode],
       ['premiumPaymentOption', this.premiumPaymentOption],
       ['hasExistingCustomerDiscount', this.hasExistingCustomerDiscount],
@@ -104,6 +106,28 @@ export class PlanInputPojo {
     map.set('agentEmail', this.agentEmail);
     if (this.needAnalyzerModel !== null) map.set('needAnalyzerModel', this.needAnalyzerModel.toJson());
     return map;
+  }
+}
+
+export class PlanInputPojo extends LifeAssuredInputPojo {
+  /** Instalment premium in rupees, without tax. */
+  premium: number | null = null;
+  /** "Limited Premium" or "Regular Premium". */
+  declare premiumPaymentOption: string | null;
+  /** The adviser's Kerala-cess setting is on (the coverage-city question was shown). */
+  declare isKeralaCess: boolean;
+
+  protected amountEntry(): readonly [string, number | null] {
+    return ['premium', this.premium];
+  }
+
+  toGlobalInputPojo(): SharedPlanInputPojo {
+    return toGlobalInput(this, INPUT_SHARING);
+  }
+
+  /** The saved form back; the Kerala-cess flag is not part of the saved form, so it reads false. */
+  static toLocalInputPojo(shared: SharedPlanInputPojo): PlanInputPojo {
+    return toLocalInput(shared, new PlanInputPojo(), INPUT_SHARING);
   }
 }
 

@@ -4,69 +4,28 @@
  * sum assured; the engine gives the premium and guaranteed yearly benefits.
  */
 import { logger } from '@/platform/logger/common/logger';
-import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo as SharedPlanOutputPojo, Series } from '@/plans/pojo/plan_output_pojo';
-import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing } from '@/v2/kit/records';
+import { lifeAssuredInputFields, LifeAssuredInputPojo } from '../life_farrowdale/pojos';
 
-const INPUT_FIELDS = [
-  'planId',
-  'planCode',
-  'name',
-  'age',
-  'dob',
-  'gender',
-  'policyTerm',
-  'ppt',
-  'bsa',
-  'premiumPaymentMode',
-  'premiumPaymentOption',
-  'registeredUnderGSTIN',
-  'ageProof',
-  'defensePersonnel',
-  'coverageCity',
-  'policyCategory',
-  'hasExistingCustomerDiscount',
-  'isTalvickNorunEmployee',
-  'needAnalyzerModel',
-  'leadId',
-  'agentEmail',
-  'agentPhone',
-] as const satisfies readonly (keyof PlanInputPojo & keyof SharedPlanInputPojo)[];
+const INPUT_FIELDS = lifeAssuredInputFields('bsa') satisfies readonly (keyof PlanInputPojo &
+  keyof SharedPlanInputPojo)[];
 
 const INPUT_SHARING: InputSharing = { fields: INPUT_FIELDS, rider: true, keralaCessField: 'isKeralaCess' };
 
-export class PlanInputPojo {
-  planId: number | null = null;
-  name: string | null = null;
-  planCode: string | null = null;
-  age: number | null = null;
-  /** "dd/MM/yyyy". */
-  dob: string | null = null;
-  gender: string | null = null;
-  policyTerm: number | null = null;
-  ppt: number | null = null;
+export class PlanInputPojo extends LifeAssuredInputPojo {
   /** Base sum assured in rupees. */
   bsa: number | null = null;
-  premiumPaymentMode: string | null = null;
   /** Carried through the conversions; this plan has no plan option. */
-  premiumPaymentOption: string | null = null;
-  hasExistingCustomerDiscount: boolean | null = null;
-  rider: RiderInputPojo | null = null;
-  policyCategory: string | null = null;
-  ageProof: string | null = null;
-  defensePersonnel: string | null = null;
-  isTalvickNorunEmployee: boolean | null = null;
-  registeredUnderGSTIN: boolean | null = null;
-  /** "OTHERS" or "KERALA". */
-  coverageCity: string | null = null;
+  declare premiumPaymentOption: string | null;
   /** The Kerala cess is charged (the engine map carries it; the saved form does not). */
-  isKeralaCess = false;
-  needAnalyzerModel: NeedAnalyzerModel | null = null;
-  leadId: string | null = null;
-  agentPhone: string | null = null;
-  agentEmail: string | null = null;
+  declare isKeralaCess: boolean;
+
+  protected amountEntry(): readonly [string, number | null] {
+    return ['bsa', this.bsa];
+  }
 
   toGlobalInputPojo(): SharedPlanInputPojo {
     return toGlobalInput(this, INPUT_SHARING);
@@ -75,33 +34,6 @@ export class PlanInputPojo {
   /** The saved form back; the Kerala-cess flag is not part of the saved form, so it reads false. */
   static toLocalInputPojo(shared: SharedPlanInputPojo): PlanInputPojo {
     return toLocalInput(shared, new PlanInputPojo(), INPUT_SHARING);
-  }
-
-  toMap(): Map<string, unknown> {
-    const map = new Map<string, unknown>([
-      ['planId', this.planId],
-      ['name', this.name],
-      ['age', this.age],
-      ['dob', this.dob],
-      ['gender', this.gender],
-      ['policyTerm', this.policyTerm],
-      ['ppt', this.ppt],
-      ['bsa', this.bsa],
-      ['premiumPaymentMode', this.premiumPaymentMode],
-      ['premiumPaymentOption', this.premiumPaymentOption],
-      ['hasExistingCustomerDiscount', this.hasExistingCustomerDiscount],
-    ]);
-    if (this.rider !== null) map.set('rider', Object.fromEntries(this.rider.toLocalMap()));
-    map.set('ageProof', this.ageProof);
-    map.set('defensePersonnel', this.defensePersonnel);
-    map.set('isTalvickNorunEmployee', this.isTalvickNorunEmployee);
-    map.set('registeredUnderGSTIN', this.registeredUnderGSTIN);
-    map.set('coverageCity', this.coverageCity);
-    map.set('lead_id', this.leadId);
-    map.set('agentPhone', this.agentPhone);
-    map.set('agentEmail', this.agentEmail);
-    if (this.needAnalyzerModel !== null) map.set('needAnalyzerModel', this.needAnalyzerModel.toJson());
-    return map;
   }
 }
 
