@@ -13,13 +13,17 @@ function diag(page: Page, method: string, args: unknown = null): Promise<unknown
 }
 
 /** The bodies of the list requests the server has had, oldest first. */
+/** Neha's list requests: other tests running beside this one ask for their own lists. */
 async function listBodies(page: Page): Promise<Record<string, unknown>[]> {
   const all = (await (await page.request.get('/__control/requests')).json()) as Array<{
     path: string;
     body: string;
+    headers: Record<string, string>;
   }>;
+  const token = (r: { headers: Record<string, string> }) =>
+    Object.entries(r.headers).find(([k]) => k.toLowerCase() === 'access-token')?.[1];
   return all
-    .filter((r) => r.path.endsWith('getUserPresentation/'))
+    .filter((r) => r.path.endsWith('getUserPresentation/') && token(r) === NEHA.access)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
