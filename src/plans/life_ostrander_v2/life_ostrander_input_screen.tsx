@@ -4,24 +4,12 @@
  * whose confirm button calculates and opens the presentation or the summary; "Export" opens the
  * same dialog, whose confirm button shares the engine files.
  */
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { PlanUtil } from '../plan_util';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
-import { showDialog } from '@/ui/custom/show_dialog';
 import { unfocusAll } from '../custom_fields/input_controls_kit';
-import {
-  FundAllocationDropdown,
-  FundAllocationEditField,
-  FundAllocationRow,
-  FundAllocationTableHeader,
-} from '../custom_fields/fund_allocation_controls';
-import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
-import { PercentFormatter } from '../utils/percent_formatter';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
 import type { ChoiceRow, InputRow, InputScreenSpec, InputScreenTools } from '../v1_kit/plan_input_frame';
 import type { InputRouteValues } from '../v1_kit/plan_frame_routes';
 import {
@@ -43,17 +31,9 @@ import type { PlanButtonHost } from '../v1_kit/plan_buttons';
 import { confirmAllocation, pageChecksPass } from './allocation_flow';
 import { LifeOstranderViewModel } from './life_ostrander_view_model';
 import { planCard } from './plan_card';
+import { showFundAllocationDialog, type AllocationDialogKind } from '@/v2/kit/fund_allocation_dialog';
 
 const MONEY = 'assets/images/ic_money.png';
-const SHARE_FORMATTERS = [
-  new LengthLimitingTextInputFormatter(5),
-  FilteringTextInputFormatter.digitsOnly,
-  new PercentFormatter(),
-];
-// Theme palette paths of the table's rows.
-const WHITE_ROW = 'kestrel.surface';
-const GREY_ROW = 'kestrel.alternateRow';
-const HEADER_ROW = 'kestrel.halfGrey';
 
 function choice(
   label: string,
@@ -72,40 +52,17 @@ function allocationHost(tools: InputScreenTools): PlanButtonHost {
   };
 }
 
-type DialogKind = 'presentation' | 'summary' | 'export';
-
-function ConfirmButton({ label, onPress }: { label: string; onPress: () => Promise<void> }) {
-  const [busy, setBusy] = useState(false);
-  return (
-    <Button
-      size="small"
-      disabled={busy}
-      sx={{ fontSize: 10 }}
-      onClick={() => {
-        if (busy) return;
-        setBusy(true);
-        void onPress().finally(() => setBusy(false));
-      }}
-    >
-      {label}
-    </Button>
-  );
-}
-
-function AllocationDialog({
-  vm,
-  funds,
-  kind,
-  tools,
-  close,
-}: {
-  vm: LifeOstranderViewModel;
-  funds: readonly FundAllocationPojo[];
-  kind: DialogKind;
-  tools: InputScreenTools;
-  close: () => void;
-}) {
-  const confirm = async () => {
+/**
+ * Opens the fund dialog on fresh strategy and fund records; its confirm button registers the
+ * illustration with its fund split and opens the summary or presentation, or exports the engine files.
+ */
+export async function showAllocationDialog(
+  vm: LifeOstranderViewModel,
+  kind: AllocationDialogKind,
+  tools: InputScreenTools,
+): Promise<void> {
+  vm.validateInvestmentStrategy();
+  const confirm = async (close: () => void) => {
     try {
       if (kind === 'export') {
         unfocusAll();
@@ -126,87 +83,7 @@ function AllocationDialog({
       CustomDialog.showError(tools.navigator, e);
     }
   };
-  const confirmLabel =
-    kind === 'export' ? 'Export' : kind === 'presentation' ? 'VIEW PRESENTATION' : 'VIEW SUMMARY';
-  return (
-    <Box
-      role="dialog"
-      aria-modal="true"
-      aria-label="Investment details"
-      onClick={(e) => e.stopPropagation()}
-      sx={{
-        bgcolor: 'kestrel.surface',
-        width: '100%',
-        maxWidth: 720,
-        maxHeight: '100%',
-        overflowY: 'auto',
-        p: 2.5,
-        textAlign: 'left',
-      }}
-    >
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14, mb: 2 }}>
-        Please provide Investment details
-      </Typography>
-      <FundAllocationDropdown
-        label="Investment Strategy"
-        notifier={vm.investmentStrategyNotifier}
-        onChanged={(v: string) => vm.onChangeInvestmentStrategy(v)}
-      />
-      <Box component="hr" sx={{ my: 3, border: 0, borderTop: '1px solid', borderColor: 'kestrel.border' }} />
-      <FundAllocationTableHeader
-        titles={['Fund Type', 'Allocation of Premiums']}
-        backgroundColor={HEADER_ROW}
-      />
-      {funds.map((fund, i) => {
-        const notifier = vm.fundAllocationNotifiers[i];
-        if (!notifier) return null;
-        return (
-          <FundAllocationRow
-            key={fund.id ?? i}
-            label={fund.fundName ?? ''}
-            backgroundColor={i % 2 === 0 ? WHITE_ROW : GREY_ROW}
-            child={
-              <FundAllocationEditField
-                notifier={notifier}
-                hintText="0 %"
-                keyboardType="number"
-                inputFormatters={SHARE_FORMATTERS}
-                inputLabel={fund.fundName ?? 'Allocation'}
-                onChanged={(t) => vm.onChangeAllocation(t, i)}
-              />
-            }
-          />
-        );
-      })}
-      <FundAllocationRow
-        label="Total Allocation"
-        backgroundColor={funds.length % 2 === 1 ? GREY_ROW : WHITE_ROW}
-        child={<FundAllocationEditField notifier={vm.fundAllocationTotalNotifier} isTotal />}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 3, mt: 4 }}>
-        <Button size="small" sx={{ fontSize: 10 }} onClick={close}>
-          EDIT INPUT
-        </Button>
-        <ConfirmButton label={confirmLabel} onPress={confirm} />
-      </Box>
-    </Box>
-  );
-}
-
-/** Opens the fund dialog on fresh strategy and fund records; its confirm button does the rest. */
-export async function showAllocationDialog(
-  vm: LifeOstranderViewModel,
-  kind: DialogKind,
-  tools: InputScreenTools,
-): Promise<void> {
-  unfocusAll();
-  vm.validateInvestmentStrategy();
-  const funds = await vm.getUlipFunds();
-  void showDialog(
-    tools.navigator,
-    ({ close }) => <AllocationDialog vm={vm} funds={funds} kind={kind} tools={tools} close={() => close()} />,
-    { barrierDismissible: true, backDismissible: true },
-  );
+  await showFundAllocationDialog(tools.navigator, vm, kind, confirm);
 }
 
 function ExportAllocationButton({ vm, tools }: { vm: LifeOstranderViewModel; tools: InputScreenTools }) {
