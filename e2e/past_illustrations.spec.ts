@@ -5,6 +5,10 @@ import type {} from '../dev/host/dev_host_api';
 // (dev/server/fixtures/session/users.json), so the lists of other tests stay empty.
 const NEHA = { mobile: '9800000021', access: 'dev-access-neha', refresh: 'dev-refresh-neha' };
 
+// Both tests sign in as Neha and one counts her list requests: run them one after the other, so
+// the other's requests never land inside a count.
+test.describe.configure({ mode: 'default' });
+
 function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
   return page.evaluate(([m, a]) => window.devHost.invoke('kestrel_diag', m as string, a), [
     method,
