@@ -3,7 +3,7 @@
  * per page and sends the page message; the assembly reads them, writes the PDF to "pdfPath" and
  * answers with the path or with an error.
  */
-import { PDFDocument } from 'pdf-lib';
+import type { PDFDocument } from 'pdf-lib';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { FilesService } from '@/platform/files/common/files';
 
@@ -59,6 +59,15 @@ export class PdfError extends AppError {
 }
 
 /**
+ * pdf-lib with its fonts and compressors is a large part of the code: the screen's thread only
+ * waits for a worker's answer, so the library is loaded where a PDF is really assembled.
+ */
+async function newDocument(): Promise<PDFDocument> {
+  const { PDFDocument: Doc } = await import('pdf-lib');
+  return Doc.create();
+}
+
+/**
  * One page per picture, each `width` × `height` points with no margins, the picture scaled to fit
  * inside while keeping its proportions and centred.
  */
@@ -70,7 +79,7 @@ export async function assemblePdf(
   if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height)))
     throw new PdfError(`A PDF page needs a positive size, not ${width} × ${height}`);
   if (pages.length === 0) throw new PdfError('A PDF needs at least one page');
-  const doc = await PDFDocument.create();
+  const doc = await newDocument();
   for (const png of pages) {
     const image = await doc.embedPng(png);
     const scale = Math.min(width / image.width, height / image.height);
@@ -122,7 +131,7 @@ function tiffOrientation(tiff: DataView): number | null {
 /** One page per picture, each as large in points as the picture in pixels, the picture filling it. */
 export async function assembleImagePages(pictures: readonly Uint8Array[]): Promise<Uint8Array> {
   if (pictures.length === 0) throw new PdfError('A PDF needs at least one page');
-  const doc = await PDFDocument.create();
+  const doc = await newDocument();
   for (const png of pictures) {
     const image = await doc.embedPng(png);
     const turned = (pngOrientation(png) ?? 1) >= 5;
