@@ -139,8 +139,28 @@ describe('Ardenvale Plus minimum premium', () => {
   ])('against a minimum of 25000.10, a premium of %s (both rounded up) gives %j', async (premium, error) => {
     await addMinPremium({ planId: 10, channel: 'AGENCY', ppt: 7, minPremium: 25000.1 });
     const vm = await ardenvaleAt(30);
-    void vm.onPremiumChange(premium, { userTyping: true });
+    await vm.onPremiumChange(premium, { userTyping: true });
     expect(vm.premiumData?.errorText).toBe(error);
+    vm.dispose();
+  });
+
+  it('is looked up again as the premium changes: a premium in the higher band is rated at that band', async () => {
+    const vm = await ardenvaleAt(30);
+    const db = await LookupDatabase.db.getDatabase();
+    const rated = async (premium: number) =>
+      Math.ceil((await PlanCalcUtil1.getLookupBSA(db, premium, 30, 'Male', 7)) * 50);
+    const small = money(30000);
+    const large = money(10000000);
+    expect(await rated(10000000)).not.toBe(await rated(30000));
+    await vm.onPremiumChange(large, { userTyping: true });
+    expect(vm.minPremium).toBe(await rated(10000000));
+    await vm.onPremiumChange(small, { userTyping: true });
+    expect(vm.minPremium).toBe(await rated(30000));
+    // A channel row added meanwhile is found at the next change of the amount.
+    await addMinPremium({ planId: 10, channel: 'AGENCY', ppt: 7, minPremium: 45000 });
+    await vm.onPremiumChange(small, { userTyping: true });
+    expect(vm.minPremium).toBe(45000);
+    expect(vm.premiumData?.errorText).toBe('Premium should be greater than ' + money(45000));
     vm.dispose();
   });
 });

@@ -67,6 +67,8 @@ export const ARDENVALE_PLUS_RULES: SavingsRules = {
   termsAsText: true,
   blockListed: false,
   premiumLimits: ardenvaleLimits,
+  // Without a channel row the minimum is rated at the entered premium's band.
+  limitsFollowPremium: true,
   modeChange: 'keepValidPremium',
   ageLists: 'ageAndDob',
   needAnalysis: true,

@@ -89,6 +89,8 @@ export interface SavingsRules {
   readonly blockListed: boolean;
   /** The limits of the query's terms and mode; undefined keeps the limits in force. */
   readonly premiumLimits: (query: PremiumLimitQuery) => Promise<PremiumLimits | undefined>;
+  /** The limits are looked up again at every change of the premium (they may depend on it). */
+  readonly limitsFollowPremium?: boolean;
   readonly modeChange: ModeChange;
   readonly ageLists: AgeListSwitch;
   /** The plan takes the need analysis, has riders (rider state, checks and limits). */

@@ -296,6 +296,8 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       this.premiumData.text = text;
       if (userTyping) this.premiumData.pushText = false;
     }
+    // Where the minimum depends on the premium itself, it is looked up again for the new amount.
+    if (this.rules.limitsFollowPremium === true && !(await this.updateLimits())) return;
     this._isPremiumValid(text);
     this.changeValuesInUI();
     await this.followCover();
