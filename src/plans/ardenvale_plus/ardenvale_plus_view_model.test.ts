@@ -139,7 +139,7 @@ describe('Ardenvale Plus minimum premium', () => {
   ])('against a minimum of 25000.10, a premium of %s (both rounded up) gives %j', async (premium, error) => {
     await addMinPremium({ planId: 10, channel: 'AGENCY', ppt: 7, minPremium: 25000.1 });
     const vm = await ardenvaleAt(30);
-    await vm.onPremiumChange(premium, { userTyping: true });
+    void vm.onPremiumChange(premium, { userTyping: true });
     expect(vm.premiumData?.errorText).toBe(error);
     vm.dispose();
   });

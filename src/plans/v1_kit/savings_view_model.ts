@@ -296,10 +296,15 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       this.premiumData.text = text;
       if (userTyping) this.premiumData.pushText = false;
     }
-    // Where the minimum depends on the premium itself, it is looked up again for the new amount.
-    if (this.rules.limitsFollowPremium === true && !(await this.updateLimits())) return;
     this._isPremiumValid(text);
     this.changeValuesInUI();
+    // Where the minimum depends on the premium itself, it is looked up again for the new amount
+    // and the premium checked against it (the check above answers at once, on the minimum in force).
+    if (this.rules.limitsFollowPremium === true) {
+      if (!(await this.updateLimits())) return;
+      this._isPremiumValid(this.premiumData?.text ?? text);
+      this.changeValuesInUI();
+    }
     await this.followCover();
   }
 
