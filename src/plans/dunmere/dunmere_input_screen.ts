@@ -6,8 +6,9 @@ import { planCard } from './plan_card';
 import { DunmereViewModel } from './dunmere_view_model';
 
 export const spec: InputScreenSpec<DunmereViewModel> = {
-  // Dunmere's illustrations are never registered on the server, so its summary offers no onboarding.
-  routes: { summary: 'dunmereSummaryView', registers: false },
+  // Dunmere's illustrations are never registered on the server, so its summary offers no onboarding;
+  // its presentation is handed the need-analysis answers.
+  routes: { summary: 'dunmereSummaryView', registers: false, presentationNeedAnalyzer: true },
   rows: (vm, tools) => [
     leadRow(vm, tools),
     nameRow(vm),

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanUtil } from '../plan_util';
+import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { runPlanButton, type PlanButtonHost } from '../v1_kit/plan_buttons';
+import { spec } from './dunmere_input_screen';
 import { dunmereTermsAt, DunmereViewModel, PACKAGES, TILL_AGE_75 } from './dunmere_view_model';
 
 const CONTEXT = {
@@ -92,5 +95,40 @@ describe('Dunmere view model', () => {
     expect(vm.policyTermStringData?.selectedValue).toBe('10');
     expect(vm.planOptionData?.selectedValue).toBe('Life Cover + Comprehensive Cover');
     expect([vm.hospitalCash, vm.accidentalDeath]).toEqual([3000, 1500000]);
+  });
+});
+
+describe('Dunmere buttons', () => {
+  it('hand the presentation the need-analysis answers, and the summary its four records only', async () => {
+    const need = new NeedAnalyzerModel({ age: 40, dob: '' });
+    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', need);
+    await vm.init(CONTEXT, null);
+    vm.validateAll = () => true;
+    vm.validateRiders = async () => true;
+    vm.isGenderValid = () => true;
+    vm.calculateOutput = async () => true;
+    const pushed: { route: string; args: Record<string, unknown> }[] = [];
+    const host: PlanButtonHost = {
+      sendEvent: () => undefined,
+      unfocus: () => undefined,
+      showLoader: () => undefined,
+      hideLoader: () => undefined,
+      showGenderRefusal: () => undefined,
+      showUnderwriting: () => undefined,
+      toast: () => undefined,
+      canOnBoard: async () => true,
+      isOnline: async () => true,
+      register: async () => undefined,
+      push: (route, args) => pushed.push({ route, args }),
+    };
+    expect(await runPlanButton(vm, 'presentation', spec.routes, host)).toBe(true);
+    expect(await runPlanButton(vm, 'summary', spec.routes, host)).toBe(true);
+    const records = ['argPlanTitle', 'argOutputPojo', 'argInputPojo', 'argBiModel'];
+    expect(pushed.map((p) => [p.route, Object.keys(p.args)])).toEqual([
+      ['planOutput', [...records, 'argPresentationPojo', 'argNeedAnalyzer']],
+      ['dunmereSummaryView', [...records, 'argSummaryPojo']],
+    ]);
+    expect(pushed[0]!.args.argNeedAnalyzer).toBe(need);
+    vm.dispose();
   });
 });

@@ -6,6 +6,7 @@
  * one run is going is ignored.
  */
 import type { BIModel } from '@/data/remote/models/bi_model';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
@@ -16,6 +17,8 @@ export type PlanButton = 'summary' | 'presentation';
 /** What a calculating view model offers the sequence. */
 export interface CalculatingPlan {
   readonly argPlanTitle: string;
+  /** The need-analysis answers the plan was opened with. */
+  readonly argNeedAnalyzer?: NeedAnalyzerModel;
   readonly engineErrorMessage?: string | null;
   inputPojo: PlanInputPojo | undefined;
   outputPojo: PlanOutputPojo | undefined;
@@ -54,6 +57,8 @@ export interface PlanButtonRoutes {
   readonly sendsEvents?: boolean;
   /** Whether registering waits for a connection (default true); without the check the server call is tried. */
   readonly checksConnection?: boolean;
+  /** Whether the presentation is also handed the need-analysis answers ("argNeedAnalyzer"). */
+  readonly presentationNeedAnalyzer?: boolean;
 }
 
 export const REGISTRATION_FAILED = 'Something went wrong. Please try again.';
@@ -109,8 +114,13 @@ export async function runPlanButton(
         argInputPojo: plan.inputPojo,
         argBiModel: biModel,
       };
-      if (forPresentation) host.push('planOutput', { ...common, argPresentationPojo: plan.presentationPojo });
-      else host.push(routes.summary, { ...common, argSummaryPojo: plan.summaryPojo });
+      if (forPresentation) {
+        host.push('planOutput', {
+          ...common,
+          argPresentationPojo: plan.presentationPojo,
+          ...(routes.presentationNeedAnalyzer === true ? { argNeedAnalyzer: plan.argNeedAnalyzer } : {}),
+        });
+      } else host.push(routes.summary, { ...common, argSummaryPojo: plan.summaryPojo });
       return true;
     } finally {
       host.hideLoader();
