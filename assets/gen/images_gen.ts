@@ -319,25 +319,28 @@ export const IMAGES: Record<string, string> = {
   ...biPictures(),
   // The insurer's mark as a picture for the regulatory PDFs (which embed PNG, not SVG), drawn at twice its size.
   'talvik_norun_logo.png': wide(344, 144, `<g transform="scale(2)">${TALVIK_NORUN_MARK.trim()}</g>`),
-  // The two trade logos of the signature page's notice, drawn 12 high in a line of small print.
-  'trade_logo_1.png': wide(
+  // The two trade logos of the notice on the signature page and the summaries, drawn to sit 12
+  // high in a line of small print: the first parent group's "T" under an amber sun, the second's
+  // "N" in a red disc, each beside its name as a bar of print.
+  'trade_logo_1.svg': wide(
     144,
     48,
     `
 <rect x="2" y="2" width="140" height="44" rx="8" fill="${NAVY}"/>
-<path d="M18 34l12-20 12 20z" fill="${AMBER}"/>
-<rect x="52" y="15" width="78" height="7" rx="3.5" fill="${WHITE}"/>
-<rect x="52" y="27" width="54" height="7" rx="3.5" fill="${MIST}"/>`,
+<path d="M12 30a16 16 0 0 1 32 0z" fill="${AMBER}"/>
+<path d="M17 13h22M28 13v24" ${stroke(WHITE, 5)}/>
+<rect x="54" y="14" width="76" height="8" rx="4" fill="${WHITE}"/>
+<rect x="54" y="27" width="52" height="7" rx="3.5" fill="${MIST}"/>`,
   ),
-  'trade_logo_2.png': wide(
+  'trade_logo_2.svg': wide(
     144,
     48,
     `
 <rect x="2" y="2" width="140" height="44" rx="8" fill="${WHITE}" stroke="${RED}" stroke-width="4"/>
-<circle cx="26" cy="24" r="12" fill="${RED}"/>
-<path d="M20 24h12M26 18v12" ${stroke(WHITE, 3)}/>
-<rect x="48" y="15" width="80" height="7" rx="3.5" fill="${SLATE}"/>
-<rect x="48" y="27" width="60" height="7" rx="3.5" fill="${SLATE}"/>`,
+<circle cx="26" cy="24" r="14" fill="${RED}"/>
+<path d="M20 31V17l12 14V17" ${stroke(WHITE, 3.5)}/>
+<rect x="50" y="14" width="80" height="8" rx="4" fill="${SLATE}"/>
+<rect x="50" y="27" width="58" height="7" rx="3.5" fill="${SLATE}"/>`,
   ),
   // ---- The home dashboard and the content library --------------------------------------------
   'ic_need_analyser.svg': svg(`

@@ -8,6 +8,7 @@ import { platform } from '@/platform';
 import { useFileImage } from '@/ui/custom/cached_network_image';
 import { AssetImage, assetUrl } from '../custom_fields/asset_image';
 import { PRowPosition, PTableFieldRow } from '../custom_fields/display_controls';
+import { FraudWarning, TradeLogoNotice } from '../custom_fields/regulatory_notices';
 import type {
   BIImageDetails,
   BITablePage as BITableRecord,
@@ -16,10 +17,8 @@ import type {
 import type { PageSpec } from './page_sequence';
 import {
   biImageLowerBlock,
-  FRAUD_WARNING,
   signatureNotice,
   TITLE_NOTICE,
-  TRADE_LOGO_NOTICE,
   valueFontSize,
   type LowerBlockItem,
 } from './page_texts';
@@ -323,20 +322,6 @@ function AdviserPhoto({ path }: { path: string }) {
   );
 }
 
-const TRADE_LOGO_1 = 'assets/images/trade_logo_1.png';
-const TRADE_LOGO_2 = 'assets/images/trade_logo_2.png';
-
-function InlineLogo({ name }: { name: string }) {
-  return (
-    <Box
-      component="img"
-      src={assetUrl(name)}
-      alt=""
-      sx={{ height: 12, width: 'auto', verticalAlign: 'middle', display: 'inline' }}
-    />
-  );
-}
-
 function Signature({ vm }: { vm: PresentationViewModel }) {
   const r = vm.presentationPojo;
   const signature = r.signaturePage.signature;
@@ -377,29 +362,11 @@ function Signature({ vm }: { vm: PresentationViewModel }) {
       <Box sx={{ height: 32, flexShrink: 0 }} />
       <PageFooter text={signatureNotice(vm.profile.signatureNotice, r, vm.inputPojo.isPos)} hideBar />
       <Box sx={{ height: 6, flexShrink: 0 }} />
-      <Box sx={{ fontSize: 7, px: '16px', color: 'kestrel.textStrong', flexShrink: 0 }}>
-        {TRADE_LOGO_NOTICE.label}
-        <InlineLogo name={TRADE_LOGO_1} />
-        {TRADE_LOGO_NOTICE.join}
-        <InlineLogo name={TRADE_LOGO_2} />
-        {TRADE_LOGO_NOTICE.ownership}
-      </Box>
+      <TradeLogoNotice sx={{ fontSize: 7, px: '16px', color: 'kestrel.textStrong', flexShrink: 0 }} />
       <Box sx={{ height: 6, flexShrink: 0 }} />
-      <Box
-        sx={{
-          mx: '16px',
-          p: '4px',
-          bgcolor: ROW,
-          border: 1,
-          borderColor: 'kestrel.textStrong',
-          borderRadius: '4px',
-          fontSize: 7,
-          whiteSpace: 'pre-line',
-          flexShrink: 0,
-        }}
-      >
-        {FRAUD_WARNING}
-      </Box>
+      <FraudWarning
+        sx={{ mx: '16px', p: '4px', bgcolor: ROW, borderRadius: '4px', fontSize: 7, flexShrink: 0 }}
+      />
       <Box sx={{ height: 6, flexShrink: 0 }} />
     </>
   );

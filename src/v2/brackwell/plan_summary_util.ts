@@ -1,12 +1,10 @@
 /**
  * The Brackwell summary: the key features, the label and value rows, the instalment premium for
- * year 1 and later years (riders included), and the regulatory statements under the rows.
+ * year 1 and later years (riders included).
  */
 import { SharedPref } from '@/data/local/shared_pref';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import { ProductConfig } from '@/plans/presentation/product_config';
-import { INSURER } from '@/plans/output/page_texts';
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
 import { PlanConstants } from '@/v2/plan_constants';
 import { keyFeatures } from './key_features';
@@ -22,21 +20,6 @@ const R = (value: number | null | undefined) => roundHalfAwayFromZero(value ?? 0
 
 export const SUMMARY_FOOTNOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
-
-/** The company statement under the summary; the office unit and the website follow the POS flag. */
-export function companyStatement(isPos: boolean): string {
-  const kind = isPos
-    ? 'A Non Linked Non Participating Individual Savings Life Insurance Plan'
-    : 'traditional participating insurance policy';
-  const form = isPos ? 1 : 0;
-  return (
-    `Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Brackwell  is only the name of ${kind}` +
-    ' and does not in any way represent or indicate the quality of the policy, its future prospects or returns. ' +
-    INSURER.identity(INSURER.offices[form]) +
-    ` Website: ${INSURER.websites[form]}. Customer service: ${INSURER.customerService}.` +
-    ` UIN: ${BRACKWELL_IDS.uin}. CIN: ${ProductConfig.cin}.`
-  );
-}
 
 export class PlanSummaryUtil {
   private constructor() {}

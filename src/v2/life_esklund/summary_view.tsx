@@ -1,14 +1,19 @@
 /**
  * The Esklund summary screen's rows: the customer and the policy, the instalment premium with tax
- * in the first year and after, and the chosen riders.
+ * in the first year and after, and the chosen riders; under the footnote the regulatory block
+ * (the company statement in its POS or participating form, the trade logos, the fraud warning).
  */
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow, type SummaryRow, type V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
+import { SummaryNotices, type ProductStatement } from '@/v2/kit/summary_notices';
 import { PlanConstants } from '@/v2/plan_constants';
+import { ESKLUND_UIN } from './plan_presentation_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 
 export const SUMMARY_FOOTNOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+
+const PRODUCT: ProductStatement = { planName: 'Talvik Norun Life Esklund Plan', uin: ESKLUND_UIN };
 
 const money = (v: number) => PlanConstants.getFormattedCurrencyFromValue(v);
 
@@ -54,6 +59,7 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
 export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
   rows: summaryRows,
   footnote: SUMMARY_FOOTNOTE,
+  closing: (input) => <SummaryNotices product={PRODUCT} isPos={input.isPos === true} />,
   customerName: (input) => input.name ?? '',
   toGlobalInput: (input) => input.toGlobalInputPojo(),
   toGlobalOutput: (output) => output.toGlobalOutputPojo(),
