@@ -2,7 +2,8 @@
  * The paged presentation screen of every plan: it measures the BI table's rows under a white
  * cover, then shows the pages in a vertical pager. Its PDF action (usable once the pages are
  * shown) captures every page, has the worker assemble them and shares the PDF; with a saved
- * illustration it also offers onboarding.
+ * illustration it also offers onboarding. Where the profile has it, "(csv)" in the app bar shares
+ * the illustration table.
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,9 +16,16 @@ import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { AssetImage } from '../custom_fields/asset_image';
+import { CsvAction } from '../custom_fields/csv_action';
 import { CREATE_PDF_ICON, ShareFab } from '../custom_fields/share_fab';
 import { pageSequence } from './page_sequence';
-import { exportPresentation, onboard, type ExportProgress, type PagedSurface } from './presentation_actions';
+import {
+  exportPresentation,
+  onboard,
+  shareIllustrationCsv,
+  type ExportProgress,
+  type PagedSurface,
+} from './presentation_actions';
 import { PageContent, PageFrame, TablePage } from './presentation_pages';
 import type { PresentationViewModel } from './presentation_view_model';
 
@@ -178,7 +186,13 @@ export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
         bgcolor: 'kestrel.surface',
       }}
     >
-      <CustomAppBar portrait={portrait} title={vm.planTitle} />
+      <CustomAppBar
+        portrait={portrait}
+        title={vm.planTitle}
+        actions={
+          vm.profile.showCsv ? [<CsvAction key="csv" share={() => shareIllustrationCsv(vm)} />] : undefined
+        }
+      />
       <Box ref={body} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {measuring ? (
           <MeasuringCover vm={vm} />

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Analytics, AnalyticEventLogger } from '@/analytics/analytics';
 import { SharedPref } from '@/data/local/shared_pref';
 import { platform } from '@/platform';
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { baseName } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
@@ -15,6 +16,7 @@ import type { Navigator } from '@/ui/router/navigator';
 import { Toast } from '@/ui/toast';
 import { Util } from '@/util';
 import { PlanRegistry } from '../plan_registry';
+import { ShareUtil } from '../utils/share_util';
 import type { PageSpec } from './page_sequence';
 import type { PresentationViewModel } from './presentation_view_model';
 import type { BIModel } from '@/data/remote/models/bi_model';
@@ -99,6 +101,21 @@ export async function exportPresentation(
     onProgress(null);
     Loader.hide();
   }
+}
+
+export const NO_ILLUSTRATION_TO_EXPORT = 'There is no illustration to export.';
+
+/** The "(csv)" action: the illustration table of the plan's records, written and shared as CSV. */
+export function shareIllustrationCsv(vm: PresentationViewModel): Promise<void> {
+  const { input, output } = vm.proposalRecords();
+  if (!output) {
+    const error = new AppError(NO_ILLUSTRATION_TO_EXPORT, {
+      kind: AppErrorKind.data,
+      userMessage: NO_ILLUSTRATION_TO_EXPORT,
+    });
+    return Promise.reject(error);
+  }
+  return ShareUtil.shareCsv(output, input, vm.planTitle);
 }
 
 /** Where onboarding goes after the checks. */

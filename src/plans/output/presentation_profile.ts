@@ -4,6 +4,7 @@
  * on purpose: a failed export is always caught (the loader goes and the adviser is told), and a
  * lead-generator user's agent code is always checked before onboarding.
  */
+import { AppConstants } from '@/app_constants';
 import type { RowPaging } from './table_paging';
 
 export type PresentationGeneration = 'v1' | 'v2';
@@ -60,7 +61,7 @@ export interface PresentationProfile {
   readonly riderPages: RiderPages;
   /** How the BI table's measured heights add up; rider tables always add them exactly. */
   readonly rowPaging: RowPaging;
-  /** The "(csv)" action (off in this build; the export exists and is tested). */
+  /** The "(csv)" action in the app bar (the v1 presentation follows `AppConstants.showCsv`). */
   readonly showCsv: boolean;
   /** Settle delays before capturing a page, by page kind (ms). */
   readonly settleMs: { readonly biImage: number; readonly signature: number; readonly other: number };
@@ -106,6 +107,7 @@ export const V1_PRESENTATION: PresentationProfile = {
   key: 'v1',
   generation: 'v1',
   routeName: 'planOutput',
+  showCsv: AppConstants.showCsv,
   existingPolicyCheck: 'byPlanCard',
   riderPages: 'tablesAndDisclaimer',
   rowPaging: 'exact',
