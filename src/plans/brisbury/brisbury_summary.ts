@@ -15,4 +15,5 @@ export const spec = savingsSummarySpec({
   yearTwo: { label: 'Year 2 onwards (incl of GST)*', value: INSTALMENT_WITH_RIDERS.yearTwo },
   yearTwoOnlyWhenPaidLonger: true,
   riderRows: true,
+  shares: { appBar: { sendsEvent: true }, floating: { sendsEvent: true } },
 });

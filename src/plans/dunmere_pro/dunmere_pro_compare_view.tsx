@@ -2,7 +2,7 @@
 import type { RouteArguments } from '@/ui/router/route_arguments';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { SummaryFrame } from '../v1_kit/plan_summary_frame';
+import { SummaryFrame, V1_SUMMARY_SHARES } from '../v1_kit/plan_summary_frame';
 import { COMPARE_FEATURES, COMPARE_NOTE, compareRows } from './dunmere_pro_compare';
 
 export function DunmereProCompareView({ args }: { args: RouteArguments }) {
@@ -19,7 +19,11 @@ export function DunmereProCompareView({ args }: { args: RouteArguments }) {
       rows={compareRows(input, rop, normal)}
       disclaimer={COMPARE_NOTE}
       signature={null}
-      share={{ event: 'share_plan_comparison', namePrefix: `${input.name ?? ''}_compare` }}
+      share={{
+        event: 'share_plan_comparison',
+        namePrefix: `${input.name ?? ''}_compare`,
+        offers: V1_SUMMARY_SHARES,
+      }}
     />
   );
 }

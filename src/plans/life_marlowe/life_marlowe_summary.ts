@@ -9,4 +9,6 @@ export const spec = savingsSummarySpec({
   yearTwo: { label: 'Year 2 onwards (incl of GST)*', value: INSTALMENT_WITH_RIDERS.yearTwo },
   yearTwoOnlyWhenPaidLonger: true,
   riderRows: true,
+  // The app bar's share sends no event; the floating one does.
+  shares: { appBar: { sendsEvent: false }, floating: { sendsEvent: true } },
 });

@@ -9,4 +9,6 @@ export const spec = savingsSummarySpec({
   yearTwo: { label: 'Year 2 onwards (incl of GST)', value: (output) => output.calcY2ModalPremiumWithGst },
   yearTwoOnlyWhenPaidLonger: false,
   riderRows: false,
+  // Its only share, the floating one, sends no event.
+  shares: { floating: { sendsEvent: false } },
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '@/analytics/analytics';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { Navigator } from '@/ui/router/navigator';
@@ -11,7 +12,17 @@ import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
 import { PlanInputFrame, type FramePlan, type InputScreenSpec } from './plan_input_frame';
-import { PlanSummaryScreen, summaryFeatures, type SummaryScreenSpec } from './plan_summary_frame';
+import { spec as brisburySpec } from '../brisbury/brisbury_summary';
+import { spec as marloweSpec } from '../life_marlowe/life_marlowe_summary';
+import { spec as pendleSpec } from '../pendle/pendle_summary';
+import { spec as tollandSpec } from '../tolland/tolland_summary';
+import { ShareUtil } from '../utils/share_util';
+import {
+  PlanSummaryScreen,
+  SHARE_AS_PICTURE,
+  summaryFeatures,
+  type SummaryScreenSpec,
+} from './plan_summary_frame';
 import { pairRow } from './summary_rows';
 
 afterEach(cleanup);
@@ -155,5 +166,74 @@ describe('summary screen frame', () => {
     mount(() => <PlanSummaryScreen spec={summarySpec} records={{ ...records, biModel: new BIModel() }} />);
     expect(screen.queryByRole('button', { name: 'Share summary' })).toBeNull();
     expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+});
+
+describe('summary shares', () => {
+  const summaryPojo = Object.assign(new PlanSummaryPojo(), {
+    features: ['one', 'two', 'three', 'four'],
+    featureIcons: ['a.svg', 'b.svg', 'c.svg', 'd.svg'],
+  });
+  const records = {
+    planTitle: 'Test Plan',
+    inputPojo: Object.assign(new PlanInputPojo(), { name: 'Asha', ppt: 10 }),
+    outputPojo: new PlanOutputPojo(),
+    summaryPojo,
+    biModel: null,
+  };
+
+  /** Records, in order, each analytics event and each picture shared. */
+  function recordShares() {
+    const seen: string[] = [];
+    let finish = (): void => undefined;
+    vi.spyOn(Analytics, 'sendFirebaseEvent').mockImplementation(async (name) => void seen.push(name));
+    vi.spyOn(ShareUtil, 'shareSummary').mockImplementation(
+      (_view, title, prefix) =>
+        new Promise((resolve) => {
+          seen.push(`share ${prefix}_${title}`);
+          finish = () => resolve('');
+        }),
+    );
+    return { seen, finish: () => act(async () => finish()) };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  const appBarShare = () => screen.queryByRole('button', { name: SHARE_AS_PICTURE });
+  const floatingShare = () => screen.queryByRole('button', { name: 'Share summary' });
+
+  it.each([
+    // plan, app-bar share (event?), floating share (event?)
+    ['Marlowe', marloweSpec, false, true],
+    ['Brisbury', brisburySpec, true, true],
+    ['Tolland', tollandSpec, null, false],
+    ['Pendle', pendleSpec, null, true],
+  ] as const)('%s: app bar %s, floating %s', async (_plan, spec, appBarEvent, floatingEvent) => {
+    const { seen, finish } = recordShares();
+    mount(() => <PlanSummaryScreen spec={spec} records={records} />);
+    if (appBarEvent === null) expect(appBarShare()).toBeNull();
+    else {
+      fireEvent.click(appBarShare()!);
+      await finish();
+      expect(seen.splice(0)).toEqual([
+        ...(appBarEvent ? ['share_plan_summary'] : []),
+        'share Asha_Test Plan',
+      ]);
+    }
+    fireEvent.click(floatingShare()!);
+    await finish();
+    expect(seen).toEqual([...(floatingEvent ? ['share_plan_summary'] : []), 'share Asha_Test Plan']);
+  });
+
+  it('starts no second share while one runs, from either button', async () => {
+    const { seen, finish } = recordShares();
+    mount(() => <PlanSummaryScreen spec={marloweSpec} records={records} />);
+    fireEvent.click(appBarShare()!);
+    fireEvent.click(floatingShare()!);
+    fireEvent.click(appBarShare()!);
+    expect(seen).toEqual(['share Asha_Test Plan']);
+    await finish();
+    fireEvent.click(floatingShare()!);
+    expect(seen).toEqual(['share Asha_Test Plan', 'share_plan_summary', 'share Asha_Test Plan']);
+    await finish();
   });
 });

@@ -2,15 +2,17 @@
  * The summary screen of a v1 plan as one frame: an app bar, a framed grey panel (logo, heading,
  * plan title, key features, the table rows, the disclaimer, the adviser's photo and signature) and
  * a floating button that shares the panel as a PNG, or, for a registered illustration, a speed
- * dial that also offers "Onboard". Only the panel is captured.
+ * dial that also offers "Onboard". Only the panel is captured. Where the plan has one, a share icon
+ * in the app bar shares the same picture; each share sends "share_plan_summary" first or not, as
+ * the plan's summary says (`SummaryShares`).
  *
  * A plan supplies its summary as data (`SummaryScreenSpec`): how many key features show, its table
  * rows built from the input and output records, whether the rider rows follow, and where
  * "Onboard" leads. The DunmerePro comparison uses the bare `SummaryFrame` with rows of its own.
  */
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
 import { Analytics, AnalyticEventLogger } from '@/analytics/analytics';
@@ -22,6 +24,7 @@ import { useNavigator } from '@/ui/router/navigator_context';
 import type { RouteArguments } from '@/ui/router/route_arguments';
 import { Toast } from '@/ui/toast';
 import { AssetImage } from '../custom_fields/asset_image';
+import { CsvAction } from '../custom_fields/csv_action';
 import { PlanKeyFeature, SignatureField, TableField, TableFieldRow } from '../custom_fields/display_controls';
 import { CREATE_PDF_ICON, ShareFab } from '../custom_fields/share_fab';
 import { usePortrait } from '../custom_fields/use_portrait';
@@ -39,6 +42,7 @@ import { ShareUtil } from '../utils/share_util';
 import type { SummaryRow } from './summary_rows';
 
 const LOGO = 'assets/images/talvik_norun_logo.svg';
+const SHARE_ICON = 'assets/images/ic_share.png';
 
 export const SUMMARY_SHARE_FAILED = 'The summary could not be shared. Please try again.';
 
@@ -48,6 +52,16 @@ export interface SummaryFeature {
   readonly note?: string;
 }
 
+/** Where a summary offers its picture share, and whether each share sends its event first. */
+export interface SummaryShares {
+  /** The share icon in the app bar; none when absent. */
+  readonly appBar?: { readonly sendsEvent: boolean } | null;
+  /** The floating share (the speed dial's, for a registered illustration); none when absent. */
+  readonly floating?: { readonly sendsEvent: boolean } | null;
+}
+
+export const SHARE_AS_PICTURE = 'Share as picture';
+
 export interface SummaryFrameProps {
   readonly planTitle: string;
   /** The line above the plan title ("Plan Summary"); none on the comparison. */
@@ -55,9 +69,11 @@ export interface SummaryFrameProps {
   readonly features: readonly SummaryFeature[];
   readonly rows: readonly SummaryRow[];
   readonly disclaimer: string;
+  /** Statements under the disclaimer (a plan's regulatory notices). */
+  readonly closing?: ReactNode;
   readonly signature?: { readonly image: string; readonly text: string } | null;
-  /** The analytics event and the file-name prefix of the shared PNG. */
-  readonly share: { readonly event: string; readonly namePrefix: string };
+  /** The analytics event and the file-name prefix of the shared PNG, and where it is offered. */
+  readonly share: { readonly event: string; readonly namePrefix: string; readonly offers: SummaryShares };
   /** Present only for a registered illustration: the speed dial then offers "Onboard". */
   readonly onboard?: (() => void) | null;
   readonly appBarActions?: ReactNode[];
@@ -79,11 +95,11 @@ export function SummaryFrame(props: SummaryFrameProps) {
   const panel = useRef<HTMLDivElement | null>(null);
   const sharing = useRef(false);
 
-  const shareSummary = () => {
+  const share = (sendsEvent: boolean) => {
     const view = panel.current;
     if (!view || sharing.current) return;
     sharing.current = true;
-    void Analytics.sendFirebaseEvent(props.share.event, { plan_name: props.planTitle });
+    if (sendsEvent) void Analytics.sendFirebaseEvent(props.share.event, { plan_name: props.planTitle });
     ShareUtil.shareSummary(view, props.planTitle, props.share.namePrefix)
       .catch((e: unknown) => {
         logger.error('Summary share failed', {
@@ -97,9 +113,20 @@ export function SummaryFrame(props: SummaryFrameProps) {
       });
   };
 
+  const { appBar, floating } = props.share.offers;
+  const shareSummary = () => share(floating?.sendsEvent === true);
+  const actions = [...(props.appBarActions ?? [])];
+  if (appBar) {
+    actions.push(
+      <IconButton key="share" aria-label={SHARE_AS_PICTURE} onClick={() => share(appBar.sendsEvent)}>
+        <AssetImage name={SHARE_ICON} width={24} height={24} tint="kestrel.appBar.foreground" />
+      </IconButton>,
+    );
+  }
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-      <CustomAppBar portrait={portrait} title={props.planTitle} actions={props.appBarActions} />
+      <CustomAppBar portrait={portrait} title={props.planTitle} actions={actions} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ p: 1.5, pb: 12, maxWidth: 760, mx: 'auto' }}>
           <Box
@@ -129,6 +156,7 @@ export function SummaryFrame(props: SummaryFrameProps) {
             <Box sx={{ mt: 2 }}>
               <TableRows rows={[[{ text: props.disclaimer, flex: 1, isCenter: true, isBold: false }]]} />
             </Box>
+            {props.closing}
             {props.signature && (
               <Box sx={{ mt: 2 }}>
                 <SignatureField imagePath={props.signature.image} signature={props.signature.text} />
@@ -139,7 +167,7 @@ export function SummaryFrame(props: SummaryFrameProps) {
       </Box>
       {props.onboard ? (
         <ShareFab createPdf={shareSummary} onboard={props.onboard} />
-      ) : (
+      ) : floating ? (
         <Fab
           aria-label="Share summary"
           onClick={shareSummary}
@@ -154,7 +182,7 @@ export function SummaryFrame(props: SummaryFrameProps) {
         >
           <AssetImage name={CREATE_PDF_ICON} width={24} height={24} tint="kestrel.fab.foreground" />
         </Fab>
-      )}
+      ) : null}
     </Box>
   );
 }
@@ -206,7 +234,12 @@ export interface SummaryScreenSpec {
   readonly disclaimer?: string;
   /** What "(csv)" shares: the yearly illustration table (default) or the month-by-month fund projection. */
   readonly csv?: 'table' | 'monthlyFunds';
+  /** Where the picture share is offered (default: the floating share only, with its event). */
+  readonly shares?: SummaryShares;
 }
+
+/** A v1 summary's shares unless the plan says otherwise. */
+export const V1_SUMMARY_SHARES: SummaryShares = { floating: { sendsEvent: true } };
 
 /** The summary record's key features, as many as the plan shows. */
 export function summaryFeatures(summary: PlanSummaryPojo, spec: SummaryScreenSpec): SummaryFeature[] {
@@ -274,19 +307,16 @@ export function PlanSummaryScreen({ spec, records }: { spec: SummaryScreenSpec; 
   const { summaryPojo: summary, inputPojo: input } = records;
   const csv = V1_PRESENTATION.showCsv
     ? [
-        <Button
+        <CsvAction
           key="csv"
-          color="inherit"
-          onClick={() =>
-            void (spec.csv === 'monthlyFunds' ? ShareUtil.shareCsvUlip : ShareUtil.shareCsv)(
+          share={() =>
+            (spec.csv === 'monthlyFunds' ? ShareUtil.shareCsvUlip : ShareUtil.shareCsv)(
               records.outputPojo,
               input,
               records.planTitle,
             )
           }
-        >
-          (csv)
-        </Button>,
+        />,
       ]
     : undefined;
   const image = typeof summary.signatureValue === 'string' ? summary.signatureValue : '';
@@ -298,7 +328,11 @@ export function PlanSummaryScreen({ spec, records }: { spec: SummaryScreenSpec; 
       rows={summaryTableRows(records, spec)}
       disclaimer={spec.disclaimer ?? summary.note ?? ''}
       signature={{ image, text: summary.signatureText ?? '' }}
-      share={{ event: 'share_plan_summary', namePrefix: input.name ?? '' }}
+      share={{
+        event: 'share_plan_summary',
+        namePrefix: input.name ?? '',
+        offers: spec.shares ?? V1_SUMMARY_SHARES,
+      }}
       onboard={records.biModel ? () => void onboardFromSummary(navigator, records, spec.onboarding) : null}
       appBarActions={csv}
     />

@@ -8,7 +8,7 @@
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import { amount } from '../summary/summary_content';
-import type { SummaryScreenSpec } from './plan_summary_frame';
+import type { SummaryScreenSpec, SummaryShares } from './plan_summary_frame';
 import { centredRow, pairRow, type SummaryRow } from './summary_rows';
 
 /** One premium row: its label and the figure it shows. */
@@ -33,6 +33,8 @@ export interface SavingsSummaryLayout {
   readonly riderRows: boolean;
   /** "Onboard" sends its analytics event first. */
   readonly onboardingEvent?: boolean;
+  /** Where the picture share is offered and which share sends its event (default: the floating one, with it). */
+  readonly shares?: SummaryShares;
 }
 
 /** The largest value of a yearly list over the policy years ("from a year onwards", "at a rate"). */
@@ -82,6 +84,7 @@ export function savingsSummarySpec(layout: SavingsSummaryLayout): SummaryScreenS
       closeOnProposalTrue: false,
       sendsOnboardingEvent: layout.onboardingEvent === true,
     },
+    ...(layout.shares ? { shares: layout.shares } : {}),
   };
 }
 

@@ -1,30 +1,14 @@
 /**
- * The Caldmoor plan's summary screen: its rows and footnote on the v2 summary frame, and the
- * "(csv)" action that shares the illustration table. The plan logs no illustration, so its
- * summary never offers onboarding.
+ * The Caldmoor plan's summary screen: its rows and footnote on the v2 summary frame, and in the app
+ * bar the "(csv)" action that shares the illustration table and the picture share, which sends no
+ * event. The plan logs no illustration, so its summary never offers onboarding, and it has no
+ * floating share.
  */
-import Button from '@mui/material/Button';
-import { CustomDialog } from '@/ui/custom/custom_dialog';
-import { useNavigator } from '@/ui/router/navigator_context';
+import { CsvAction } from '@/plans/custom_fields/csv_action';
 import { ShareUtil } from '@/plans/utils/share_util';
-import type { V2SummaryRecords, V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
+import type { V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
 import { CESS_NOTE, globalInputOf, globalOutputOf, summaryRows } from './caldmoor_content';
 import type { PlanInputPojo, PlanOutputPojo } from './caldmoor_records';
-
-function CsvAction({ records }: { records: V2SummaryRecords<PlanInputPojo, PlanOutputPojo> }) {
-  const navigator = useNavigator();
-  const share = () =>
-    void ShareUtil.shareCsv(
-      globalOutputOf(records.outputPojo),
-      globalInputOf(records.inputPojo),
-      records.planTitle,
-    ).catch((e: unknown) => CustomDialog.showError(navigator, e));
-  return (
-    <Button color="inherit" onClick={share}>
-      (csv)
-    </Button>
-  );
-}
 
 export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
   rows: summaryRows,
@@ -32,5 +16,17 @@ export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
   customerName: (input) => input.name,
   toGlobalInput: globalInputOf,
   toGlobalOutput: globalOutputOf,
-  appBarActions: (records) => [<CsvAction key="csv" records={records} />],
+  appBarActions: (records) => [
+    <CsvAction
+      key="csv"
+      share={() =>
+        ShareUtil.shareCsv(
+          globalOutputOf(records.outputPojo),
+          globalInputOf(records.inputPojo),
+          records.planTitle,
+        )
+      }
+    />,
+  ],
+  shares: { appBar: { sendsEvent: false } },
 };

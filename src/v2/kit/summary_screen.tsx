@@ -3,7 +3,8 @@
  * title, the key features with their icons, the plan's rows (label-value rows, the instalment
  * premium, the rider block), the footnote and the adviser's photo and signature; the PNG share
  * ("<customer>_<plan title>.png", event "share_plan_summary") and, for a logged illustration,
- * "Onboard" into the proposal form with the app-wide records.
+ * "Onboard" into the proposal form with the app-wide records. The app bar's share icon shares the
+ * same picture without the event, beside the floating share.
  *
  * A plan gives its rows from its own records as data (`V2SummaryScreenSpec`).
  */
@@ -18,6 +19,7 @@ import {
   onboardFromSummary,
   type SummaryFeature,
   type SummaryOnboarding,
+  type SummaryShares,
 } from '@/plans/v1_kit/plan_summary_frame';
 import type { SummaryRow } from '@/plans/v1_kit/summary_rows';
 import { useNavigator } from '@/ui/router/navigator_context';
@@ -41,6 +43,8 @@ export interface V2SummaryScreenSpec<I, O> {
   rows(input: I, output: O): readonly SummaryRow[];
   /** The centred footnote under the rows. */
   readonly footnote: string;
+  /** Statements under the footnote (the plan's regulatory notices), from its records. */
+  closing?(input: I): ReactNode;
   /** The customer's name, which names the shared PNG. */
   customerName(input: I): string;
   /** The app-wide records the proposal form takes, and the need analysis it is given. */
@@ -50,7 +54,15 @@ export interface V2SummaryScreenSpec<I, O> {
   appBarActions?(records: V2SummaryRecords<I, O>): ReactNode[];
   /** Where "Onboard" differs (default: straight to the proposal form, which closes on its own). */
   readonly onboarding?: Partial<SummaryOnboarding>;
+  /** Where the picture share is offered and which share sends its event (default `V2_SUMMARY_SHARES`). */
+  readonly shares?: SummaryShares;
 }
+
+/** A v2 summary's shares: the app bar's without the event, the floating one with it. */
+export const V2_SUMMARY_SHARES: SummaryShares = {
+  appBar: { sendsEvent: false },
+  floating: { sendsEvent: true },
+};
 
 export function v2SummaryRecordsFrom<I, O>(args: RouteArguments): V2SummaryRecords<I, O> {
   const inputPojo = args.value<I>('argInputPojo');
@@ -101,8 +113,13 @@ export function V2SummaryScreen<I, O>({
       features={keyFeaturesOf(summary)}
       rows={spec.rows(records.inputPojo, records.outputPojo)}
       disclaimer={spec.footnote}
+      closing={spec.closing?.(records.inputPojo)}
       signature={{ image, text: summary.signatureText ?? '' }}
-      share={{ event: 'share_plan_summary', namePrefix: spec.customerName(records.inputPojo) }}
+      share={{
+        event: 'share_plan_summary',
+        namePrefix: spec.customerName(records.inputPojo),
+        offers: spec.shares ?? V2_SUMMARY_SHARES,
+      }}
       onboard={records.biModel ? onboard : null}
       appBarActions={spec.appBarActions?.(records)}
     />
