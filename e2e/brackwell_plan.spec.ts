@@ -60,7 +60,26 @@ test('Brackwell from the plan list: options follow the age, the engine calculate
   ).toBeVisible();
   await expect(m.getByText('Income Payout Option')).toBeVisible();
   await expect(m.getByText('Year 2 onwards (incl of GST)')).toBeVisible();
+  // Under the footnote, the regulatory block: the statement, the two trade logos, the boxed warning.
+  const logos = m.getByTestId('trade-logo-notice').locator('img');
+  await expect(logos).toHaveCount(2);
+  for (const logo of await logos.all()) {
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  await expect(m.getByRole('note', { name: 'Fraud warning' })).toContainText(
+    'BEWARE OF SPURIOUS PHONE CALLS',
+  );
+  await m.getByTestId('trade-logo-notice').scrollIntoViewIfNeeded();
   await shoot(page, (n) => testInfo.outputPath(n), 'brackwell-summary');
+  // The app bar's share hands the summary picture to the host.
+  const before = await page.evaluate(() => window.devHost.shares.length);
+  await m.getByRole('button', { name: 'Share as picture' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 20_000 })
+    .toBe(before + 1);
+  expect(await page.evaluate(() => window.devHost.shares.at(-1)!.name)).toBe(
+    'Meera Iyer_Talvik Norun Life Brackwell Plan.png',
+  );
   // The illustration is registered: "Onboard" opens the proposal form.
   await m.getByRole('button', { name: 'Share', exact: true }).click();
   await m.getByRole('menuitem', { name: 'Onboard' }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
 import { diag, openSyncedHome, shoot } from './support/dev_host';
 
 const TITLE = 'Talvik Norun Life Esklund Plan';
@@ -61,6 +62,16 @@ test('Esklund: the input screen opens as its tile opens it, whose options follow
   await expect(m.getByText(/^Pay Yearly premium of ₹ 60,[\d,]+ plus GST for 6 year\(s\)\.$/)).toBeVisible();
   await expect(m.getByText('Year 2 onwards (incl of GST)')).toBeVisible();
   await shoot(page, (n) => testInfo.outputPath(n), 'esklund-summary');
+  // Under the footnote, the regulatory disclaimer, the trade logos and the boxed warning.
+  await expect(m.getByTestId('company-statement')).toContainText(
+    'traditional participating insurance policy',
+  );
+  await expect(m.getByTestId('trade-logo-notice').locator('img')).toHaveCount(2);
+  await expect(m.getByRole('note', { name: 'Fraud warning' })).toBeVisible();
+  await m.getByRole('note', { name: 'Fraud warning' }).scrollIntoViewIfNeeded();
+  await shoot(page, (n) => testInfo.outputPath(n), 'esklund-summary-notices');
+  await m.getByRole('button', { name: 'Share as picture' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 20_000 }).toBe(1);
 
   const top = async () =>
     ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);

@@ -91,6 +91,9 @@ test('Marlowe from the plan list: the form, the summary with its PNG, and the pr
   await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 20_000 }).toBe(1);
   const png = await page.evaluate(() => window.devHost.shares[0]!.name);
   expect(png).toBe('Ravi Kumar_Talvik Norun Life Marlowe Plan.png');
+  // The app bar's share hands over the same picture.
+  await m.getByRole('button', { name: 'Share as picture' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 20_000 }).toBe(2);
 
   // Back on the form, as it was left: the presentation and its PDF.
   await diag(page, 'shell_pop');
@@ -100,9 +103,9 @@ test('Marlowe from the plan list: the form, the summary with its PNG, and the pr
   await expect(pager).toBeVisible({ timeout: 20_000 });
   const shown = Number(await pager.getAttribute('data-page-count'));
   await m.getByRole('button', { name: 'Create PDF' }).click();
-  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 }).toBe(2);
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 }).toBe(3);
   const share = await page.evaluate(() => {
-    const s = window.devHost.shares[1]!;
+    const s = window.devHost.shares[2]!;
     return { name: s.name, mime: s.mime, bytes: Array.from(s.bytes) };
   });
   expect(share.mime).toBe('application/pdf');
@@ -114,6 +117,8 @@ test('Brisbury from the plan list to its summary', async ({ page }) => {
   const m = await openFromPlanList(page, 'Brisbury Plan');
   await fillAndSummarise(m, 'First Name', '20 years');
   await expect(m.getByTestId('summary-panel')).toContainText('Cash bonus from 7th Year onwards @8%');
+  await m.getByRole('button', { name: 'Share as picture' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 20_000 }).toBe(1);
 });
 
 test('Tolland from its route to its summary, which offers no onboarding without a saved illustration', async ({
@@ -129,6 +134,9 @@ test('Tolland from its route to its summary, which offers no onboarding without 
   await fillAndSummarise(m, 'Insured Name', '15');
   await expect(m.getByTestId('summary-panel')).toContainText('Year 2 onwards (incl of GST)');
   await expect(m.getByText('Onboard')).toHaveCount(0);
+  // Its only share is the floating one.
+  await expect(m.getByRole('button', { name: 'Share as picture' })).toHaveCount(0);
+  await expect(m.getByRole('button', { name: 'Share summary' })).toBeVisible();
 });
 
 async function fillAndSummarise(m: FrameLocator, nameLabel: string, term: string): Promise<void> {

@@ -24,7 +24,12 @@ export function CsvAction({ share }: { share: () => Promise<void> }) {
       });
   };
   return (
-    <Button color="inherit" disabled={busy} onClick={start} sx={{ '&.Mui-disabled': { color: 'inherit' } }}>
+    <Button
+      color="inherit"
+      disabled={busy}
+      onClick={start}
+      sx={{ textTransform: 'none', '&.Mui-disabled': { color: 'inherit' } }}
+    >
       (csv)
     </Button>
   );
