@@ -61,6 +61,7 @@ describe('asset step', () => {
       databases: ['rates.db'],
       rawFiles: [join('docs', 'note.txt')],
       images: ['ic_a.svg'],
+      sounds: [],
     });
     expect(readFileSync(join(out, 'bundled', 'images', 'ic_a.svg'), 'utf8')).toBe('<svg/>');
     const db = join(out, 'bundled', 'db', 'rates.db');

@@ -1,8 +1,9 @@
 /**
  * The asset step: every readable SQL source assets/sql/<name>.sql becomes a fresh SQLite file
  * assets/build/bundled/db/<name>.db, every file under assets/raw/ is copied to
- * assets/build/bundled/raw/ and every picture under assets/images/ to assets/build/bundled/images/
- * (where the screens' "assets/images/<name>" lead), and the embedded PDF fonts go to
+ * assets/build/bundled/raw/, every picture under assets/images/ to assets/build/bundled/images/
+ * (where the screens' "assets/images/<name>" lead) and every sound under assets/audio/ to
+ * assets/build/bundled/audio/, and the embedded PDF fonts go to
  * assets/build/bundled/fonts/. Vite serves assets/build as the module's public folder, so the
  * module finds them at ./bundled/...
  *
@@ -26,7 +27,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 const assetsDir = dirname(fileURLToPath(import.meta.url));
 
 export interface AssetBuildOptions {
-  /** Folder with sql/, raw/ and images/ (default: this folder). */
+  /** Folder with sql/, raw/, images/ and audio/ (default: this folder). */
   sourceDir?: string;
   /** Folder that receives bundled/ (default: assets/build). */
   outDir?: string;
@@ -36,6 +37,7 @@ export interface AssetBuildResult {
   databases: string[];
   rawFiles: string[];
   images: string[];
+  sounds: string[];
 }
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -92,8 +94,9 @@ export async function buildAssets(options: AssetBuildOptions = {}): Promise<Asse
 
   const rawFiles = copyTree(join(sourceDir, 'raw'), rawOut);
   const images = copyTree(join(sourceDir, 'images'), join(bundled, 'images'));
+  const sounds = copyTree(join(sourceDir, 'audio'), join(bundled, 'audio'));
   copyFonts(join(bundled, 'fonts'));
-  return { databases, rawFiles, images };
+  return { databases, rawFiles, images, sounds };
 }
 
 /**
@@ -128,9 +131,9 @@ const runDirectly =
   process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (runDirectly) {
   try {
-    const { databases, rawFiles, images } = await buildAssets();
+    const { databases, rawFiles, images, sounds } = await buildAssets();
     console.log(
-      `assets: ${databases.length} database(s) [${databases.join(', ')}], ${rawFiles.length} raw file(s), ${images.length} image(s)`,
+      `assets: ${databases.length} database(s) [${databases.join(', ')}], ${rawFiles.length} raw file(s), ${images.length} image(s), ${sounds.length} sound(s)`,
     );
   } catch (e) {
     console.error(`assets: ${e instanceof Error ? e.message : String(e)}`);
