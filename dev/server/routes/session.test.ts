@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createServerApp } from '../app';
+import { profileToken } from '../sign_in_profile';
 import { DEV_OTP } from './session';
 
 async function post(
@@ -57,5 +58,45 @@ describe('stand-in sign-in paths', () => {
     });
     expect((await post(app, 'updateUserDetails', details)).status).toBe(401);
     expect((await post(app, 'logout', {}, headers)).status).toBe(200);
+  });
+
+  it("signs the host's adviser in with a dev-host profile's channel and MOA flag, keeping the rest of the record", async () => {
+    const { app } = await createServerApp();
+    const verify = async (token: string) => {
+      const res = await app.request('http://127.0.0.1/api/verifyJWTToken/', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token, isSales: 'true' }).toString(),
+      });
+      return { status: res.status, text: await res.text() };
+    };
+    const plain = await verify('dev-host-jwt');
+    const banca = await verify(
+      profileToken('dev-host-jwt', { channel: 'BANCA', subChannel: 'FENMARL', moa: true }),
+    );
+    expect(banca.status).toBe(200);
+    const user = (text: string) => (JSON.parse(text) as { user: Record<string, unknown> }).user;
+    expect(user(banca.text)).toEqual({
+      ...user(plain.text),
+      channel: 'BANCA',
+      sub_channel: 'FENMARL',
+      moa_flag: true,
+    });
+    // The number kinds the module reads stay as the fixture writes them.
+    expect(banca.text).toContain('"expiry_duration": 30.0');
+    // A channel alone takes its usual sub-channel.
+    expect(user((await verify(profileToken('dev-host-jwt', { channel: 'CAB' }))).text)).toMatchObject({
+      channel: 'CAB',
+      sub_channel: 'CABP01',
+      moa_flag: false,
+    });
+    for (const bad of [
+      'dev-host-jwt?channel=MARS',
+      'dev-host-jwt?moa=yes',
+      'dev-host-jwt?sub_channel=FC',
+      'dev-host-jwt?role=SP',
+    ])
+      expect((await verify(bad)).status, bad).toBe(400);
+    expect((await verify('nobody?channel=BANCA')).status).toBe(401);
   });
 });

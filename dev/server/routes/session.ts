@@ -3,7 +3,9 @@
  * fixtures/session/users.json:
  *
  * - "verifyJWTToken/": form "token" (the host's JWT) and "isSales"; a known JWT answers the user's
- *   login reply, any other 401.
+ *   login reply, any other 401. The dev host's sign-in profile may follow the JWT as a query
+ *   ("dev-host-jwt?channel=BANCA&sub_channel=FENMARL&moa=true", see sign_in_profile.ts): the reply
+ *   then carries that channel, sub-channel and MOA flag; a profile that is not sound answers 400.
  * - "login/": form "username" with "password" (the user-name login) or with "user_type_id" (the
  *   host's "validate_user"); a match answers the login reply, anything else 401 with a "message".
  * - "verify-tokens/": form "username" (the user's mobile number) and the user's access and
@@ -27,6 +29,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { fixtureText, type ServerContext } from '../context';
+import { applyProfile, readProfileToken } from '../sign_in_profile';
 
 export interface SessionUser {
   username: string;
@@ -112,8 +115,11 @@ export function register(api: Hono, ctx: ServerContext): void {
 
   api.post('verifyJWTToken/', async (c) => {
     const form = await formOf(c);
-    const user = users.find((u) => form.token !== undefined && u.jwt === form.token);
-    return user ? loginReply(user) : refused('Invalid token');
+    const read = readProfileToken(form.token ?? '');
+    if ('problem' in read) return refused(read.problem, 400);
+    const user = users.find((u) => read.jwt !== '' && u.jwt === read.jwt);
+    if (!user) return refused('Invalid token');
+    return answer(200, applyProfile(fixtureText(`session/${user.reply}`), read.profile));
   });
 
   api.post('login/', async (c) => {
