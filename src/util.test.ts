@@ -310,6 +310,14 @@ describe('verifyAgentCode', () => {
     expect(Loader.currentLoader).toBeNull();
   });
 
+  it('refuses an empty code without asking the server', async () => {
+    const before = server.ctx.requests.length;
+    expect(await Util.verifyAgentCode('')).toBe(false);
+    expect(await Util.verifyAgentCode('  ')).toBe(false);
+    expect(server.ctx.requests.length).toBe(before);
+    expect(Loader.currentLoader).toBeNull();
+  });
+
   it('a refusal gives false; only a refusal other than 401 is logged with its message', async () => {
     expect(await Util.verifyAgentCode('NOPE')).toBe(false);
     expect(capturedMessages().some((l) => l.startsWith('verifyAgentCode Exception'))).toBe(false);

@@ -243,11 +243,13 @@ export class Util {
 
   /**
    * Asks the server whether it accepts the agent code; true only for a 200 reply that reads as a
-   * login reply. Shows the loader while the request runs and a toast for a missing network or a
-   * failed secure connection. Never fails.
+   * login reply; an empty code is refused without a request. Shows the loader while the request
+   * runs and a toast for a missing network or a failed secure connection. Never fails.
    */
   static async verifyAgentCode(agentCode: string): Promise<boolean> {
     Util.removeKeyboardFocus();
+    // An empty code is never sent (the server can only refuse it): it is simply not accepted.
+    if (agentCode.trim() === '') return false;
     Loader.show(LoaderScrim.standard);
     try {
       let response;

@@ -306,6 +306,8 @@ async function uploadPdfFileToServer(vm: IrdaiInputViewModel, filePath: string):
 
 /** The sales person's city code, or "" when it cannot be had. */
 export async function getSpAgentDetails(agentCode: string): Promise<string> {
+  // No code, nothing to ask: the server would only refuse it.
+  if (agentCode.trim() === '') return '';
   try {
     const reply = await new ApiProvider().post(ApiEndPoints.baseUrl + 'verifyAgentDetails', {
       ...(await tokens()),

@@ -217,7 +217,7 @@ function LeadGeneratorBlock({ vm, context }: { vm: Page3ViewModel; context: Dial
 
 function NestedLeadGenerator({ vm, context }: { vm: Page3ViewModel; context: DialogContext }) {
   const agent = useNotifierValue(vm.agentDetailsNotifier);
-  if (!agent || !hasSellingRight(agent.sellingRightsFlag) || agent.fenmarlUserRole !== 'SP') return null;
+  if (!vm.agentAsksLeadGenerator(agent)) return null;
   return <LeadGeneratorBlock vm={vm} context={context} />;
 }
 

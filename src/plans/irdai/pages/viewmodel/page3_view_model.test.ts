@@ -190,6 +190,20 @@ describe('Page3ViewModel.validateAll', () => {
     ['DSF without a lead id', { channel: 'DSF' }, () => undefined, false, ['lead:Please enter lead ID']],
     ['MOA without an agent code', { moa: true }, () => undefined, false, ['agent:Please enter agent code']],
     ['MOA with an unverified agent code', { moa: true }, (vm) => vm.onChangeAgentCode('AG30003'), false, []],
+    [
+      'SP without a lead generator code',
+      { sp: true },
+      () => undefined,
+      false,
+      ['leadGen:Please enter lead generator code'],
+    ],
+    [
+      'SP with an unverified lead generator code',
+      { sp: true },
+      (vm) => vm.onLeadGeneratorCode('LG40001'),
+      false,
+      ['leadGen:Please validate lead generator code'],
+    ],
   ])('%s', async (_name, profile, prepare, expected, errors) => {
     const { vm, dialogs } = await started(profile);
     prepare(vm);
@@ -201,6 +215,7 @@ describe('Page3ViewModel.validateAll', () => {
       ['branch', vm.branchNameNotifier.value?.errorText],
       ['lead', vm.leadIdNotifier.value?.errorText],
       ['agent', vm.agentCodeNotifier.value?.errorText],
+      ['leadGen', vm.leadGeneratorCodeNotifier.value?.errorText],
     ]
       .filter(([, e]) => e !== undefined)
       .map(([k, e]) => `${k}:${e}`);
@@ -245,6 +260,52 @@ describe('Page3ViewModel code checks', () => {
     expect(vm.agentDetailsNotifier.value !== undefined).toBe(verified);
     expect(vm.showValidateAgentNotifier.value).toBe(!verified);
     expect(vm.checkingNotifier.value).toBe(false);
+  });
+
+  it('asks an MOA seller for the lead generator of an SP agent, and checks it before accepting', async () => {
+    const { vm, dialogs } = await started({ moa: true, channel: 'BANCA', subChannel: 'FENMARL' });
+    const sent = () =>
+      server.ctx.requests
+        .filter((r) => r.path === 'verifyAgentDetails')
+        .map((r) => new URLSearchParams(r.body).get('agent_code'));
+    const before = sent().length;
+    vm.onChangeAgentCode('AG30011');
+    await vm.verifyAgentCode(context);
+    expect(vm.agentDetailsNotifier.value?.name).toBe('Anita Desai');
+    expect(vm.leadGeneratorAsked()).toBe(true);
+    expect(await vm.validateAll(context)).toBe(false);
+    expect(vm.leadGeneratorCodeNotifier.value?.errorText).toBe('Please enter lead generator code');
+    // Validating the empty code sends nothing and says what is missing.
+    vm.leadGeneratorCodeData.errorText = undefined;
+    await vm.verifyLeadGenerator(context);
+    expect(vm.leadGeneratorCodeNotifier.value?.errorText).toBe('Please enter lead generator code');
+    expect(sent().slice(before)).toEqual(['AG30011']);
+    vm.onLeadGeneratorCode('LG40001');
+    await vm.verifyLeadGenerator(context);
+    expect(vm.leadGeneratorDetailsNotifier.value?.name).toBe('Suresh Babu');
+    expect(vm.leadGeneratorCodeNotifier.value?.errorText).toBeUndefined();
+    expect(dialogs.shown).toEqual([]);
+    // The bank fields of the partner are still to be filled; the lead generator is no longer missing.
+    await vm.validateAll(context);
+    expect(vm.leadGeneratorCodeNotifier.value?.errorText).toBeUndefined();
+    expect(vm.bankCustomerIdNotifier.value?.errorText).toBe('Please enter customer ID');
+    // An agent of another role asks for no lead generator.
+    vm.clearAgentDetails();
+    vm.onChangeAgentCode('AG30003');
+    await vm.verifyAgentCode(context);
+    expect(vm.leadGeneratorAsked()).toBe(false);
+  });
+
+  it("a verified CAB agent opens the CAB section with the business verticals of the agent's partner", async () => {
+    const { vm } = await started({ moa: true, channel: 'BANCA', subChannel: 'BANCA' });
+    vm.onChangeAgentCode('AG30014');
+    await vm.verifyAgentCode(context);
+    expect(vm.showBusinessVerticalsNotifier.value).toBe(true);
+    expect(vm.businessVerticalNotifier.value?.items).toEqual([
+      'Retail Broking',
+      'Corporate Broking',
+      'Wealth Desk',
+    ]);
   });
 
   it('sends nothing for a code of 3 characters', async () => {

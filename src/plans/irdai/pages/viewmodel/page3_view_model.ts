@@ -39,6 +39,8 @@ import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { handleServerFailure, replyMessage } from '@/plans/irdai/server_failure';
 
 const SELF = IrdaiConstants.agentRelation[1];
+const AGENT_MISSING = 'Please enter agent code';
+const LEAD_GENERATOR_MISSING = 'Please enter lead generator code';
 
 /** The dialogs the step shows; the screen passes the app's own, tests record them. */
 export interface Page3Dialogs {
@@ -426,6 +428,16 @@ export class Page3ViewModel {
     return this.employeeBusinessCodeData.text.length > 3;
   }
 
+  /** Whether a verified sourcing agent asks for a lead generator: one with selling rights in the SP role. */
+  agentAsksLeadGenerator(agent: LoginResponseUser | undefined): boolean {
+    return agent !== undefined && hasSellingRight(agent.sellingRightsFlag) && agent.fenmarlUserRole === 'SP';
+  }
+
+  /** Whether the step shows the lead generator's code: an SP user's own section, or an MOA user's SP agent. */
+  leadGeneratorAsked(): boolean {
+    return this.isSP || (this.isMoa && this.agentAsksLeadGenerator(this.agentDetailsNotifier.value));
+  }
+
   /**
    * "Accept Quote" is refused while the verified agent (the lead generator for an SP user) has
    * no selling rights, whatever the agent's role: such an agent may not source the sale.
@@ -512,12 +524,23 @@ export class Page3ViewModel {
     }
     if (this.isMoa) {
       if (this.agentCodeData.text === '') {
-        this.agentCodeData.errorText = 'Please enter agent code';
+        this.agentCodeData.errorText = AGENT_MISSING;
         ok = false;
       } else if (!this.agentDetailsNotifier.value) {
         this.dialogs.underwriting(context, '\n Please validate agent code');
         ok = false;
       } else this.agentCodeData.errorText = undefined;
+    }
+    // The lead generator's code is asked as a required field wherever it shows: an empty or
+    // unchecked code would reach the quote as the sale's lead generator unverified.
+    if (this.leadGeneratorAsked()) {
+      if (this.leadGeneratorCodeData.text === '') {
+        this.leadGeneratorCodeData.errorText = LEAD_GENERATOR_MISSING;
+        ok = false;
+      } else if (!this.leadGeneratorDetailsNotifier.value) {
+        this.leadGeneratorCodeData.errorText = 'Please validate lead generator code';
+        ok = false;
+      } else this.leadGeneratorCodeData.errorText = undefined;
     }
     if (!ok) this.changeValuesInUI();
     return Promise.resolve(ok);
@@ -678,6 +701,12 @@ export class Page3ViewModel {
       this.changeValuesInUI();
     }
     unfocusAll();
+    // An empty code is never sent: the field says what is missing (a short one already says so).
+    if (record.text === '' && !check.isBusinessCode) {
+      record.errorText = name === 'agent' ? AGENT_MISSING : LEAD_GENERATOR_MISSING;
+      this.changeValuesInUI();
+      return;
+    }
     if (record.text.length <= 3 || this.checkingNotifier.value) return;
     this.checkingNotifier.value = true;
     Loader.show(LoaderScrim.standard);
