@@ -1,4 +1,5 @@
 import type { HostAnswer, HostLeadShare, HostShare, HostWebView, LogEntry } from './fake_host';
+import type { SignInChoice } from './sign_in_panel';
 
 /** What the dev host page offers on `window.devHost`, for the browser console and for Playwright. */
 export interface DevHostApi {
@@ -42,6 +43,12 @@ export interface DevHostApi {
   readonly shownFiles: { path: string; name: string; size: number }[];
   /** Reloads the module's frame and resolves when it has loaded. */
   reloadModule(): Promise<void>;
+  /**
+   * Makes "getJwtToken" sign in the chosen fixture adviser with the chosen channel, sub-channel
+   * and MOA flag (each the adviser's own where left out). A signed-in module signs in anew at its
+   * next launch (`reloadModule`), since the host's token then differs from the stored one.
+   */
+  signInAs(choice: SignInChoice): void;
 }
 
 declare global {

@@ -20,6 +20,7 @@ import {
 } from './fake_host';
 import { LEAD_CHANNEL_NAME, MODULE_METHODS, hostChannelArgument, type ModuleMethod } from './module_methods';
 import { LEADGEN_ROUTES, OWN_ROUTES } from '../../src/ui/router/route_names';
+import { choiceFromQuery, jwtAnswer, mountSignInPanel, type SignInChoice } from './sign_in_panel';
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
 // The page's own query ("?route=…&platform=ios") goes on to the module, as a native host would
@@ -165,6 +166,9 @@ const api: DevHostApi = {
     loaded = new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
     frame.contentWindow?.location.reload();
     return loaded;
+  },
+  signInAs(choice) {
+    api.script('getJwtToken', jwtAnswer(choice));
   },
 };
 window.devHost = api;
@@ -345,4 +349,21 @@ for (const link of DEEP_LINK_FORMS) {
 (document.getElementById('resume') as HTMLButtonElement).addEventListener(
   'click',
   () => void api.resumeModule(),
+);
+
+// The sign-in choice of the page's query holds from the module's first launch on (the page's
+// script runs to its end before the module's frame can ask for a token); the panel draws it above
+// the host answers.
+let queryChoice: SignInChoice | null = null;
+try {
+  queryChoice = choiceFromQuery(location.search);
+} catch (e) {
+  console.error(`The page's sign-in choice is refused: ${e instanceof Error ? e.message : String(e)}`);
+}
+if (queryChoice) api.signInAs(queryChoice);
+mountSignInPanel(
+  scriptsPre.closest('section')!,
+  (choice) => api.signInAs(choice),
+  () => api.reloadModule(),
+  queryChoice,
 );
