@@ -18,6 +18,7 @@ import {
   type HostedVideoPlayer,
   type HostedVideoState,
 } from '../platform/media/common/media';
+import { useKeepScreenAwake } from '../ui/keep_screen_awake';
 import { useNavigator, useRoute } from '../ui/router/navigator_context';
 import { unawaited } from '../unawaited';
 
@@ -75,6 +76,8 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
     return p;
   });
   const state = usePlayerState(player);
+  // The screen stays on while the video plays (a pause lets it sleep as usual).
+  useKeepScreenAwake(state.playState === 'playing' || state.playState === 'buffering');
   const host = useRef<HTMLDivElement | null>(null);
   const [controlsShown, setControlsShown] = useState(true);
   const restored = useRef(false);

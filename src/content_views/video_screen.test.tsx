@@ -59,6 +59,23 @@ describe('the video players', () => {
     expect(screen.getByText('Reported title')).toBeTruthy();
   });
 
+  it('keep the screen on while the video plays, not while it is paused or gone', async () => {
+    const navigator = mount(() => <VideoScreen video={video()} isScreenshotEnabled />);
+    const media = setup.platform.media;
+    const [player] = media.videoPlayers;
+    expect(media.screenHeldAwake).toBe(0);
+    act(() => player!.report({ isReady: true, playState: 'playing' }));
+    await waitFor(() => expect(media.screenHeldAwake).toBe(1));
+    act(() => player!.report({ playState: 'buffering' }));
+    act(() => player!.report({ playState: 'paused' }));
+    await waitFor(() => expect(media.screenHeldAwake).toBe(0));
+    act(() => player!.report({ playState: 'playing' }));
+    await waitFor(() => expect(media.screenHeldAwake).toBe(1));
+    await act(() => navigator.pop());
+    await waitFor(() => expect(media.screenHeldAwake).toBe(0));
+    expect(media.awakeHolds).toHaveLength(2);
+  });
+
   it('the share icon pauses a playing video and shares its address alone', async () => {
     mount(() => <VideoScreen video={video()} isScreenshotEnabled={false} />);
     const [player] = setup.platform.media.videoPlayers;

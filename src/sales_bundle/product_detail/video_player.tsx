@@ -1,7 +1,8 @@
 /**
  * Catalogue videos, full screen in landscape: a link to the hosted-video service plays in the
  * hosted player page; a stored ".mp4" file or ".m3u8" stream plays in the page's own video
- * element with the catalogue's control overlay. Both give portrait back when they close.
+ * element with the catalogue's control overlay (a stream through the platform's HLS, or hls.js
+ * loaded for it). Both give portrait back when they close, and keep the screen on meanwhile.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -10,6 +11,9 @@ import IconButton from '@mui/material/IconButton';
 import { convertUrlToId } from '@/content_views/video_id';
 import { clockText, restoreOrientation, VideoPlayerPage } from '@/content_views/video_player_page';
 import { platform } from '@/platform';
+import { logger } from '@/platform/logger/common/logger';
+import type { VideoSource } from '@/platform/media/common/media';
+import { useKeepScreenAwake } from '@/ui/keep_screen_awake';
 import { MaterialPageRoute } from '@/ui/router/route';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
@@ -95,17 +99,38 @@ export function S3VideoPlayer({ url }: { url: string }) {
   const [controls, setControls] = useState(true);
   const [flash, setFlash] = useState<'rewind' | 'forward' | null>(null);
 
+  // The screen stays on while the player is shown.
+  useKeepScreenAwake(true);
+
   useEffect(() => {
-    const { systemUi } = platform();
+    const { systemUi, media } = platform();
     unawaited(systemUi.setPreferredOrientations(['landscapeLeft']), 'Landscape for the video');
     unawaited(systemUi.setSystemBars('hidden'), 'Hiding the system bars');
     const v = video.current;
     let failed = false;
+    let gone = false;
+    let source: VideoSource | null = null;
     const update = () => setState(readState(v!, failed));
     const fail = () => {
       failed = true;
       update();
     };
+    // A stream's library loads only now, and only for a stream; the page may go meanwhile.
+    if (v)
+      media.attachVideoSource(v, url).then(
+        (s) => {
+          if (gone) return s.dispose();
+          source = s;
+          s.onFatal((message) => {
+            logger.debug(`The video did not play: ${message}`);
+            if (!gone) fail();
+          });
+        },
+        (e: unknown) => {
+          logger.debug(`The video could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+          if (!gone) fail();
+        },
+      );
     const events = [
       'loadedmetadata',
       'play',
@@ -117,21 +142,14 @@ export function S3VideoPlayer({ url }: { url: string }) {
       'progress',
       'canplay',
     ];
-    if (v) {
-      for (const e of events) v.addEventListener(e, update);
-      v.addEventListener('error', fail);
-    }
+    if (v) for (const e of events) v.addEventListener(e, update);
     return () => {
-      if (v) {
-        for (const e of events) v.removeEventListener(e, update);
-        v.removeEventListener('error', fail);
-        v.pause();
-        v.removeAttribute('src');
-        v.load();
-      }
+      gone = true;
+      if (v) for (const e of events) v.removeEventListener(e, update);
+      source?.dispose();
       unawaited(restoreOrientation(), 'Portrait after the video');
     };
-  }, []);
+  }, [url]);
 
   useEffect(() => {
     if (!flash) return;
@@ -195,7 +213,7 @@ export function S3VideoPlayer({ url }: { url: string }) {
       <Box
         component="video"
         ref={video}
-        src={url}
+        data-video-source={url}
         autoPlay
         playsInline
         sx={{

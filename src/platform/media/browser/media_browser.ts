@@ -3,16 +3,32 @@ import type {
   HostedVideoOptions,
   HostedVideoPlayer,
   MediaService,
+  ScreenAwakeHold,
   SoundPlayer,
   SoundPlayOptions,
+  VideoSource,
 } from '../common/media';
 import { BrowserVideoPlayer, DEFAULT_VIDEO_PLAYER_PAGE } from './hosted_video_browser';
+import { BrowserScreenAwake } from './screen_awake_browser';
+import { attachBrowserVideoSource } from './video_source_browser';
 
 /**
  * Sounds through the page's audio element (the file's bytes played from memory); hosted videos
- * through the video service's embedded player page (`videoPlayerPage`, "{id}" the video id).
+ * through the video service's embedded player page (`videoPlayerPage`, "{id}" the video id);
+ * stored videos and streams on the page's video element; the screen kept on by the wake lock.
  */
 export class BrowserMedia implements MediaService {
+  private screenAwake: BrowserScreenAwake | null = null;
+
+  keepScreenAwake(): Promise<ScreenAwakeHold> {
+    this.screenAwake ??= new BrowserScreenAwake();
+    return this.screenAwake.keepScreenAwake();
+  }
+
+  attachVideoSource(element: unknown, url: string): Promise<VideoSource> {
+    return attachBrowserVideoSource(element, url);
+  }
+
   constructor(
     private readonly files: FilesService,
     private readonly videoPlayerPage: string = DEFAULT_VIDEO_PLAYER_PAGE,

@@ -10,11 +10,41 @@ export interface SoundPlayer {
   dispose(): Promise<void>;
 }
 
+/**
+ * The screen kept on while a video shows. `kind` says how: the platform's screen wake lock, or
+ * the stand-in where the platform has none (or refuses it), which holds nothing itself and leaves
+ * it to the playing video, which keeps most web views awake on its own.
+ */
+export interface ScreenAwakeHold {
+  readonly kind: 'wakeLock' | 'standIn';
+  /** Lets the screen sleep again; a second call does nothing. */
+  release(): Promise<void>;
+}
+
+/**
+ * A stored video's source on a page's video element: a file, a stream the platform plays itself
+ * (Safari's HLS), or an HLS stream played through the stream library, which is loaded only then.
+ */
+export interface VideoSource {
+  readonly kind: 'file' | 'nativeStream' | 'hlsStream';
+  /** Called once when the source fails for good (the page then shows its error). */
+  onFatal(listener: (message: string) => void): void;
+  /** Stops loading and frees the element. */
+  dispose(): void;
+}
+
+/** Whether an address is an HLS playlist (the catalogue's suffix, in lower case). */
+export const isHlsStream = (url: string): boolean => url.endsWith('.m3u8');
+
 export interface MediaService {
   /** Plays the sound file at `path` (a files-service path) and answers its player. */
   playFile(path: string, options: SoundPlayOptions): Promise<SoundPlayer>;
   /** A player of a hosted video (see `HostedVideoOptions`). */
   createVideoPlayer(options: HostedVideoOptions): HostedVideoPlayer;
+  /** Keeps the screen on until the hold is released; several holds may overlap. */
+  keepScreenAwake(): Promise<ScreenAwakeHold>;
+  /** Gives the video element (a page element in the browser) the stored video at `url`. */
+  attachVideoSource(element: unknown, url: string): Promise<VideoSource>;
 }
 
 /** Keeps what would have been played: the Node platform's service and a test aid. */
@@ -22,6 +52,49 @@ export class RecordingMedia implements MediaService {
   readonly played: { path: string; options: SoundPlayOptions; stopped: boolean; disposed: boolean }[] = [];
   /** Every video player made, in order. */
   readonly videoPlayers: RecordingVideoPlayer[] = [];
+  /** Every screen hold, in order; `released` once let go. */
+  readonly awakeHolds: { released: boolean }[] = [];
+  /** Every stored video given to an element, in order. */
+  readonly videoSources: {
+    url: string;
+    kind: VideoSource['kind'];
+    disposed: boolean;
+    fail(message: string): void;
+  }[] = [];
+
+  /** The screen holds not yet released. */
+  get screenHeldAwake(): number {
+    return this.awakeHolds.filter((h) => !h.released).length;
+  }
+
+  async keepScreenAwake(): Promise<ScreenAwakeHold> {
+    const hold = { released: false };
+    this.awakeHolds.push(hold);
+    return {
+      kind: 'wakeLock',
+      release: async () => {
+        hold.released = true;
+      },
+    };
+  }
+
+  async attachVideoSource(_element: unknown, url: string): Promise<VideoSource> {
+    const listeners: ((message: string) => void)[] = [];
+    const entry = {
+      url,
+      kind: isHlsStream(url) ? ('hlsStream' as const) : ('file' as const),
+      disposed: false,
+      fail: (message: string) => listeners.splice(0).forEach((l) => l(message)),
+    };
+    this.videoSources.push(entry);
+    return {
+      kind: entry.kind,
+      onFatal: (l) => listeners.push(l),
+      dispose: () => {
+        entry.disposed = true;
+      },
+    };
+  }
 
   createVideoPlayer(options: HostedVideoOptions): HostedVideoPlayer {
     const player = new RecordingVideoPlayer(options);

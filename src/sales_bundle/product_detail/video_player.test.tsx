@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { Navigator } from '@/ui/router/navigator';
+import { NavigatorView } from '@/ui/router/navigator_view';
+import { MaterialPageRoute } from '@/ui/router/route';
+import { Lazy, ThemeContext } from '../context_extensions';
+import { KestrelAppTheme } from '../kestrel_app_theme';
+import { openVideoPlayer } from './video_player';
+
+let setup: NodePlatformSetup;
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+});
+afterEach(async () => {
+  cleanup();
+  await setup.cleanup();
+});
+
+function openOver(url: string): Navigator {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) => new MaterialPageRoute(() => <p>{s.name}</p>, { name: s.name }),
+  });
+  navigator.initialize('pitch');
+  render(
+    <ThemeContext.Provider value={new Lazy(() => new KestrelAppTheme())}>
+      <NavigatorView navigator={navigator} />
+    </ThemeContext.Provider>,
+  );
+  act(() => openVideoPlayer(navigator, url));
+  return navigator;
+}
+
+describe('the stored-video player', () => {
+  it.each([
+    ['a file', 'https://cdn.example/v/video_0.mp4', 'file'],
+    ['a stream', 'https://cdn.example/v/stream_1/index.m3u8', 'hlsStream'],
+  ])('plays %s through the platform and keeps the screen on until it closes', async (_case, url, kind) => {
+    const media = setup.platform.media;
+    const navigator = openOver(url);
+    await waitFor(() => expect(media.videoSources.map((s) => [s.url, s.kind])).toEqual([[url, kind]]));
+    await waitFor(() => expect(media.screenHeldAwake).toBe(1));
+    await act(() => navigator.pop());
+    await waitFor(() => expect(media.screenHeldAwake).toBe(0));
+    expect(media.videoSources[0]!.disposed).toBe(true);
+    expect(media.awakeHolds).toHaveLength(1);
+  });
+
+  it('shows its error when the source fails for good', async () => {
+    openOver('https://cdn.example/v/stream_1/index.m3u8');
+    await waitFor(() => expect(setup.platform.media.videoSources).toHaveLength(1));
+    expect(document.querySelector('[data-video-error]')).toBeNull();
+    act(() => setup.platform.media.videoSources[0]!.fail('The stream cannot be played (manifestLoadError)'));
+    await waitFor(() => expect(document.querySelector('[data-video-error]')).not.toBeNull());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
