@@ -137,3 +137,25 @@ test('an MOA seller of a bank channel reaches the sourcing step and accepts a qu
     .poll(() => moduleFrame.evaluate(() => (window as unknown as { plays: string[] }).plays))
     .toEqual(['played']);
 });
+
+test("the dev host panel's sign-in choice signs a signed-in module in anew with the chosen channel and MOA flag", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInHome(page, '');
+  const tokensSent = async () =>
+    ((await (await page.request.get('/__control/requests')).json()) as Sent[])
+      .filter((r) => r.path === 'verifyJWTToken/')
+      .map((r) => new URLSearchParams(r.body).get('token'));
+  const before = (await tokensSent()).length;
+  const panel = page.getByRole('region', { name: 'Sign-in' });
+  await panel.locator('#sign-in-channel').selectOption('CAB');
+  await panel.locator('#sign-in-sub-channel').selectOption('262');
+  await panel.locator('#sign-in-moa').selectOption('true');
+  await panel.getByRole('button', { name: 'Sign in again' }).click();
+  const m = page.frameLocator('#module');
+  await expect(m.locator('[data-screen="talvikNorunHomeView"]')).toBeVisible({ timeout: 45_000 });
+  await expect
+    .poll(async () => (await tokensSent()).slice(before))
+    .toContain('dev-host-jwt?channel=CAB&sub_channel=262&moa=true');
+});
