@@ -16,8 +16,11 @@ async function sent(page: Page, path: string): Promise<Sent[]> {
   return all.filter((r) => r.path === path && r.headers['access-token'] === ASHA_ACCESS);
 }
 
+/** The codes this adviser had checked (of the fixture agents this test uses, and any empty one). */
 const agentCodesSent = async (page: Page) =>
-  (await sent(page, 'verifyAgentDetails')).map((r) => new URLSearchParams(r.body).get('agent_code'));
+  (await sent(page, 'verifyAgentDetails'))
+    .map((r) => new URLSearchParams(r.body).get('agent_code'))
+    .filter((code) => ['', 'AG30011', 'E30021', 'LG40001'].includes(code ?? ''));
 
 async function choose(m: FrameLocator, label: string, option: string): Promise<void> {
   await m.getByRole('combobox', { name: label }).first().click();
@@ -119,7 +122,12 @@ test('an MOA seller of a bank channel reaches the sourcing step and accepts a qu
   await shoot(page, (n) => testInfo.outputPath(n), 'sourcing-filled');
   await accept.click();
   await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
-  const [accepted] = await sent(page, 'accept-quote');
+  // Other tests accept quotes as the same adviser: this one is the quote of this customer.
+  const accepted = (await sent(page, 'accept-quote')).find(
+    (r) =>
+      (JSON.parse(new URLSearchParams(r.body).get('quote') ?? '{}') as { bankCustomerId?: string })
+        .bankCustomerId === '1234567',
+  )!;
   const form = new URLSearchParams(accepted.body);
   expect(form.get('leadGeneratorCode')).toBe('LG40001');
   const quote = JSON.parse(form.get('quote')!) as Record<string, unknown>;
