@@ -25,6 +25,11 @@ test('the home syncs against the stand-in and a content tile downloads the conte
   page,
 }) => {
   const since = Date.now();
+  // The stand-in's log also holds other tests' requests: the content index is counted on this page.
+  let contentIndexAsked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('meta_content.json')) contentIndexAsked += 1;
+  });
   const module = await openHome(page);
   // A good sync ends with the live-stream lookup, which runs only after the rate file is in place.
   await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 20_000 });
@@ -43,12 +48,12 @@ test('the home syncs against the stand-in and a content tile downloads the conte
   expect(
     await page.evaluate(() => window.devHost.log.some((e) => e.method === 'registerFirebaseTopic')),
   ).toBe(true);
-  const before = await requestedSince(page, since);
-  expect(before.some((p) => p.includes('meta_content.json'))).toBe(false);
+  // The content index is asked for only when a tile needs it.
+  expect(contentIndexAsked).toBe(0);
 
   await module.getByRole('button', { name: 'Help Videos' }).click();
   await expect(module.getByRole('heading', { name: 'Leaflets' })).toBeVisible();
-  expect((await requestedSince(page, since)).some((p) => p.includes('meta_content.json'))).toBe(true);
+  expect(contentIndexAsked).toBeGreaterThan(0);
   await expect(module.getByRole('button', { name: 'Folder Tax Saving' })).toBeVisible();
   // A top-level directory offers the download dialog.
   await expect(module.getByRole('button', { name: 'Download content' })).toBeVisible();
