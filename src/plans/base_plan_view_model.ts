@@ -413,6 +413,15 @@ export class BasePlanViewModel extends ChangeNotifier {
     return valid;
   }
 
+  /**
+   * The age a picked date of birth gives, loaded into the age field and checked there, so a
+   * message the field showed for an earlier age goes once the age is one the plan takes.
+   */
+  showAgeOfDob(ageText: string): void {
+    pushText(this.ageData, ageText);
+    if (this.ageData) this.isAgeValid(ageText);
+  }
+
   isVymoValid(text: string, record: EditFieldData | undefined): boolean {
     const valid = text.trim().length === 10;
     if (record) record.errorText = valid ? undefined : 'Invalid vymo customer id';

@@ -208,7 +208,7 @@ export class DunmereViewModel extends BasePlanViewModel {
   async onDobChange(date: Date | null | undefined): Promise<void> {
     if (!date) return;
     this.pushed(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    this.pushed(this.ageData, PlanUtil.getAgeFromDob(date));
+    this.showAgeOfDob(PlanUtil.getAgeFromDob(date));
     this._setPolicyTerm(this.age);
     await this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
   }

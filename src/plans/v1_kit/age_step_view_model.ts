@@ -17,7 +17,7 @@ export abstract class AgeStepPlanViewModel extends BasePlanViewModel {
     if (date === null || date === undefined) return;
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     const age = PlanUtil.getAgeFromDob(date);
-    pushText(this.ageData, age);
+    this.showAgeOfDob(age);
     await this._setAge(age, { fromDob: true });
   }
 

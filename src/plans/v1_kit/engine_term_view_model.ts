@@ -529,7 +529,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     const ageText = PlanUtil.getAgeFromDob(date);
     const age = PlanUtil.getAgeFromAgeString(ageText);
     pushed(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    pushed(this.ageData, ageText);
+    this.showAgeOfDob(ageText);
     if (this.ageProofData) {
       this.ageProofData.items = age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
       this.ageProofData.selectedValue = this.ageProofData.items[0];

@@ -162,8 +162,14 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
   it('an age the plan does not take shows the age limits and leaves the terms', async () => {
     const vm = await filled(plan);
     await vm.onAgeChange(String(vm.maxAge + 1), { userTyping: true });
-    expect(vm.ageData?.errorText).toBe(`Age should be between ${vm.minAge} and ${vm.maxAge}`);
+    expect(vm.ageNotifier.value?.errorText).toBe(`Age should be between ${vm.minAge} and ${vm.maxAge}`);
     expect(termList(vm)?.items).toEqual(plan.terms);
+    // Fixed again, typed or through the date of birth, the field's message goes at once.
+    await vm.onAgeChange('30', { userTyping: true });
+    expect(vm.ageNotifier.value?.errorText).toBeUndefined();
+    await vm.onAgeChange(String(vm.maxAge + 1), { userTyping: true });
+    await vm.onDobChange(PlanUtil.dobDateFromAge(30));
+    expect(vm.ageNotifier.value).toMatchObject({ text: '30', errorText: undefined });
     vm.dispose();
   });
 

@@ -173,7 +173,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   async onDobChange(date: Date | null | undefined): Promise<void> {
     if (date === null || date === undefined) return;
     pushed(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    pushed(this.ageData, PlanUtil.getAgeFromDob(date));
+    this.showAgeOfDob(PlanUtil.getAgeFromDob(date));
     const age = this.age;
     if (this.rules.ageLists !== 'never') this.setAgeDetails(age);
     await this.applyAge(age);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/ui/toast';
 import type { Analytics } from '@/analytics/analytics';
 import { jsonDecode, type JsonObject } from '@/generated/json/base/json_value';
 import {
@@ -221,6 +222,25 @@ describe('the report picks', () => {
     const bare = make([noParams]);
     bare.updateSelectedCategories(noParams, true);
     expect(bare.getErrorIfAny()).toBe(PERFORMANCE_TEXTS.properValues);
+  });
+
+  it('takes its refusal down as soon as the picks are fixed', () => {
+    const [one] = [category(1, 2)];
+    const vm = make([one!]);
+    expect(vm.refuseIfInvalid()).toBe(PERFORMANCE_TEXTS.selectOne);
+    expect(Toast.current?.message).toBe(PERFORMANCE_TEXTS.selectOne);
+    vm.updateSelectedCategories(one!, true);
+    expect(Toast.current).toBeNull();
+    for (const i of [1, 2, 3]) vm.updateSelectedParamsInCategory(1, false, i);
+    expect(vm.refuseIfInvalid()).toBe(PERFORMANCE_TEXTS.properValues);
+    vm.updateSelectedParamsInCategory(1, true, 2);
+    expect(Toast.current).toBeNull();
+    // Another message on screen meanwhile is not the picks' to take down.
+    vm.updateSelectedCategories(one!, false);
+    vm.refuseIfInvalid();
+    Toast.showShort('Something else');
+    vm.updateSelectedCategories(one!, true);
+    expect(Toast.current?.message).toBe('Something else');
   });
 
   it('keeps the section order and drops unticked parameters from labels and cells', () => {

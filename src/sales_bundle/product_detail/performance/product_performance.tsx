@@ -7,7 +7,6 @@ import { createContext, useContext, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { Toast } from '@/ui/toast';
 import { MaterialPageRoute } from '@/ui/router/route';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { Util } from '@/util';
@@ -220,11 +219,7 @@ export function ProductPerformance() {
   const [busy, setBusy] = useState(false);
 
   const create = async () => {
-    const error = vm.getErrorIfAny();
-    if (error !== null) {
-      Toast.showShort(error);
-      return;
-    }
+    if (vm.refuseIfInvalid() !== null) return;
     const input = vm.getSelectedInput();
     let about;
     try {

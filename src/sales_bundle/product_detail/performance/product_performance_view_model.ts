@@ -7,6 +7,7 @@ import type { Analytics } from '@/analytics/analytics';
 import type { Product, ProductBulletMultiple, ProductSection } from '@/sales_bundle/data/catalogue_records';
 import { ProductBenefitInputData } from '@/sales_bundle/data/catalogue_results';
 import type { KestrelDatabase } from '@/sales_bundle/open_kestrel_db';
+import { Toast, type ToastEntry } from '@/ui/toast';
 
 export const PERFORMANCE_TEXTS = {
   selectOne: 'Please select at least one section',
@@ -22,6 +23,8 @@ export class SelectedCategory {
 
 export class ProductPerformanceViewModel {
   readonly selectedCategories = new Map<number, SelectedCategory>();
+  /** The refusal on screen, taken down as soon as the picks no longer earn it. */
+  private shownError: ToastEntry | null = null;
 
   constructor(
     readonly analytics: Analytics,
@@ -33,18 +36,16 @@ export class ProductPerformanceViewModel {
 
   updateSelectedCategories(data: ProductBenefitInputData, isSelected: boolean): void {
     const id = data.category.category.id;
-    if (!isSelected) {
-      this.selectedCategories.delete(id);
-      return;
-    }
-    if (this.selectedCategories.has(id)) return;
-    this.selectedCategories.set(
-      id,
-      new SelectedCategory(
-        new Set(data.category.params.map((p) => p.index)),
-        new Set(data.benefits.map((b) => b.benefit.id)),
-      ),
-    );
+    if (!isSelected) this.selectedCategories.delete(id);
+    else if (!this.selectedCategories.has(id))
+      this.selectedCategories.set(
+        id,
+        new SelectedCategory(
+          new Set(data.category.params.map((p) => p.index)),
+          new Set(data.benefits.map((b) => b.benefit.id)),
+        ),
+      );
+    this.recheckShownError();
   }
 
   updateSelectedBenefitsInCategory(benefitId: number, categoryId: number, isSelected: boolean): void {
@@ -52,6 +53,7 @@ export class ProductPerformanceViewModel {
     if (!picked) return;
     if (isSelected) picked.selectedBenefits.add(benefitId);
     else picked.selectedBenefits.delete(benefitId);
+    this.recheckShownError();
   }
 
   updateSelectedParamsInCategory(categoryId: number, isSelected: boolean, index: number): void {
@@ -59,6 +61,7 @@ export class ProductPerformanceViewModel {
     if (!picked) return;
     if (isSelected) picked.selectedParams.add(index);
     else picked.selectedParams.delete(index);
+    this.recheckShownError();
   }
 
   getErrorIfAny(): string | null {
@@ -69,6 +72,20 @@ export class ProductPerformanceViewModel {
       }
     }
     return null;
+  }
+
+  /** The picks' refusal, shown as a toast until it no longer holds; null when the picks are fine. */
+  refuseIfInvalid(): string | null {
+    const error = this.getErrorIfAny();
+    this.shownError = error === null ? null : Toast.showShort(error);
+    return error;
+  }
+
+  private recheckShownError(): void {
+    const shown = this.shownError;
+    if (shown === null || this.getErrorIfAny() === shown.message) return;
+    this.shownError = null;
+    Toast.dismiss(shown.id);
   }
 
   getSelectedInput(): ProductBenefitInputData[] {
