@@ -184,7 +184,8 @@ function seededPresentations(docs: string): Listed[] {
 }
 
 /** A one-page PDF that says which document it is. */
-function onePagePdf(title: string): string {
+/** A one-page PDF that shows `title`, for the documents the stand-in serves. */
+export function onePagePdf(title: string): string {
   const text = title.replace(/[()\\]/g, '');
   const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
   const objects = [

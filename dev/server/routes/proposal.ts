@@ -20,7 +20,9 @@
  *   "city_code" and, optionally, "pasa_flag". The two texts must be JSON objects whose keys come in
  *   the quote system's order (`QUOTE_KEY_ORDER`, `CORBEL_MODEL_ORDER`); else 400 with "errors". An
  *   accepted quote answers {"code": 200, "data": {"BIUrl", "BIUrl_masked", "FNAUrl", "FNAUrl_masked"}}
- *   and is kept by id for "save-quote".
+ *   and is kept by id for "save-quote". The BI links are the quote's own "biurl"; the FNA links name
+ *   a need-analysis document of the quote that the stand-in writes then ("documents/FNA-<n>.pdf",
+ *   served like an upload).
  * - "save-quote": form "id" alone; an accepted quote's id answers {"code": 200, "proposalNumber"},
  *   an unknown one 200 with {"code": 400, "message", "errors"}.
  *
@@ -34,6 +36,7 @@
  */
 import type { Context, Hono } from 'hono';
 import type { ServerContext } from '../context';
+import { onePagePdf } from './presentations';
 import { DEV_OTP, sessionUsers, type SessionUser } from './session';
 
 export const PROPOSAL_PATHS = {
@@ -156,6 +159,16 @@ interface StoredDocument {
   at: number;
 }
 
+/** Writes the need-analysis document of an accepted quote; answers its link. */
+function storeNeedAnalysis(ctx: ServerContext, requestUrl: string, quoteId: string): string {
+  const docs = documentsOf(ctx);
+  const n = [...docs.keys()].filter((k) => k.startsWith('FNA-')).length + 1;
+  const name = `FNA-${n}.pdf`;
+  const title = `Financial Need Analysis - quote ${quoteId.replace(/[^\w-]/g, '').slice(0, 20)}`;
+  docs.set(name, { bytes: new TextEncoder().encode(onePagePdf(title)), at: Date.now() });
+  return new URL(`documents/${name}`, new URL(requestUrl).origin + '/api/').href;
+}
+
 function documentsOf(ctx: ServerContext): Map<string, StoredDocument> {
   let docs = ctx.state.get(documentsKey) as Map<string, StoredDocument> | undefined;
   if (!docs) {
@@ -262,11 +275,12 @@ export function register(api: Hono, ctx: ServerContext): void {
     acceptedOf(ctx).set(id, { quote: form.quote ?? '', corbel: form.corbel ?? '' });
     const quote = JSON.parse(form.quote ?? '{}') as { quoteInfo?: { biurl?: string } };
     const bi = quote.quoteInfo?.biurl ?? null;
+    const fna = storeNeedAnalysis(ctx, c.req.url, id);
     return answer(200, {
       code: 200,
       title: 'Accepted',
       message: 'Quote accepted',
-      data: { BIUrl: bi, BIUrl_masked: bi, FNAUrl: bi, FNAUrl_masked: bi },
+      data: { BIUrl: bi, BIUrl_masked: bi, FNAUrl: fna, FNAUrl_masked: fna },
     });
   });
 

@@ -100,6 +100,21 @@ describe('saving and accepting the quote', () => {
     expect(vm.response?.data?.bIUrl).toBe(quote.quoteInfo.biurl);
   });
 
+  it('answers a need-analysis document of its own beside the BI', async () => {
+    const { vm } = await selkirkForm();
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    const data = vm.response?.data;
+    expect(data?.fNAUrlMasked).toMatch(/\/api\/documents\/FNA-1\.pdf$/);
+    expect(data?.fNAUrl).toBe(data?.fNAUrlMasked);
+    const read = async (url: string | null | undefined) => {
+      const res = await fetch(url ?? '');
+      expect(res.headers.get('content-type')).toBe('application/pdf');
+      return new TextDecoder().decode(await res.arrayBuffer());
+    };
+    expect(await read(data?.fNAUrlMasked)).toContain('(Financial Need Analysis - quote 9001)');
+    expect(await read(data?.bIUrl)).toBe('%PDF-1.4 1');
+  });
+
   it('keeps the form on a connect time-out of the upload, and a retry succeeds with a new document', async () => {
     const { vm, documents } = await selkirkForm();
     DioClient.setTimeouts({ connectTimeoutMs: 150 });
