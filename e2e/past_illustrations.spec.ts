@@ -104,10 +104,21 @@ test('the past illustrations: search, filter and page 2, Edit fills the plan, th
     page: 1,
   });
 
-  // No name and no filter: all 18, the last 3 on page 2 when the list is scrolled to its end.
+  // A To date before the From date is refused with its message, and nothing is asked.
   await search.fill('');
   await shown(m, 'button', 'Add Filters').click();
+  const asking = (await listBodies(page)).length;
+  await m.getByRole('button', { name: 'To date' }).click();
+  await m.getByLabel('Date', { exact: true }).fill('31/10/2026');
+  await m.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(m.getByRole('alert')).toHaveText('The To date cannot be before the From date');
+  await expect(m.getByRole('button', { name: 'Apply' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/past-illustrations-filter-reversed.png' });
+  expect((await listBodies(page)).length).toBe(asking);
+
+  // No name and no filter: all 18, the last 3 on page 2 when the list is scrolled to its end.
   await m.getByRole('button', { name: 'Reset' }).click();
+  await expect(m.getByRole('alert')).toHaveCount(0);
   await m.getByRole('button', { name: 'Apply' }).click();
   await expect(m.locator('.MuiBadge-badge:not(.MuiBadge-invisible):visible')).toHaveCount(0);
   await expect(cards(m)).toHaveCount(15);

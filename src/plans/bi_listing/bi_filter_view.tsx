@@ -1,7 +1,8 @@
 /**
  * "Add Filters": a full-screen page over the past-illustrations list that picks a date range and
  * any of six statuses. Apply closes it with the new filter map; going back leaves the list's filter
- * as it was. It asks nothing of the server.
+ * as it was. A To date before the From date is refused with its message (Apply waits for a range
+ * that can find something). It asks nothing of the server.
  */
 import { useState } from 'react';
 import Box from '@mui/material/Box';
@@ -22,6 +23,7 @@ import {
   FILTER_STATUSES,
   NO_FILTER,
   buttonDateText,
+  dateRangeError,
   filterChoiceOf,
   filterMapOf,
   type FilterChoice,
@@ -59,6 +61,7 @@ export function BIFilterView({ filter }: { filter: FilterMap }) {
   const navigator = useNavigator();
   const portrait = usePortrait();
   const [choice, setChoice] = useState<FilterChoice>(() => filterChoiceOf(filter));
+  const rangeError = dateRangeError(choice);
 
   const selectDate = async (which: 'from' | 'to') => {
     const initial = choice[which] ?? currentTime();
@@ -92,6 +95,11 @@ export function BIFilterView({ filter }: { filter: FilterMap }) {
           <DateButton label="From" date={choice.from} onPress={() => void selectDate('from')} />
           <DateButton label="To" date={choice.to} onPress={() => void selectDate('to')} />
         </Box>
+        {rangeError !== null && (
+          <Typography role="alert" sx={{ color: 'kestrel.error', fontSize: 14, mt: 1 }}>
+            {rangeError}
+          </Typography>
+        )}
         <Divider sx={{ my: 2 }} />
         <Typography sx={{ fontWeight: 700, mb: 1 }}>By status</Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -113,7 +121,10 @@ export function BIFilterView({ filter }: { filter: FilterMap }) {
           </Button>
           <Button
             variant="contained"
-            onClick={() => navigator.pop(filterMapOf(choice))}
+            disabled={rangeError !== null}
+            onClick={() => {
+              if (dateRangeError(choice) === null) navigator.pop(filterMapOf(choice));
+            }}
             sx={{ bgcolor: 'kestrel.danger', color: 'kestrel.surface' }}
           >
             Apply

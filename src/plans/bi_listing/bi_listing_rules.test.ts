@@ -5,6 +5,7 @@ import {
   badgeCount,
   buttonDateText,
   cardAction,
+  dateRangeError,
   figureOf,
   filterChoiceOf,
   filterMapOf,
@@ -14,6 +15,7 @@ import {
   searchFieldText,
   shownTime,
   withSearch,
+  DATE_RANGE_REVERSED,
   EMPTY_LIST,
   NO_FILTER,
 } from './bi_listing_rules';
@@ -158,5 +160,20 @@ describe('the filter page', () => {
     });
     // Round trip: what Apply returns opens the page as it was.
     expect(filterMapOf(filterChoiceOf(map))).toEqual(map);
+  });
+
+  it.each([
+    [
+      'a To day before the From day',
+      new Date(2026, 10, 10),
+      new Date(2026, 10, 9, 23, 59),
+      DATE_RANGE_REVERSED,
+    ],
+    ['the same day (a later time of it)', new Date(2026, 10, 10, 18), new Date(2026, 10, 10), null],
+    ['a To day after the From day', new Date(2026, 10, 10), new Date(2027, 0, 1), null],
+    ['a From day alone', new Date(2026, 10, 10), null, null],
+    ['a To day alone', null, new Date(2026, 10, 10), null],
+  ])('refuses a reversed range: %s', (_, from, to, error) => {
+    expect(dateRangeError({ from, to, statuses: new Set() })).toBe(error);
   });
 });

@@ -230,6 +230,14 @@ export function buttonDateText(date: Date | null): string {
   return `${two(date.getDate())} - ${MONTHS[date.getMonth()]} - ${date.getFullYear()}`;
 }
 
+export const DATE_RANGE_REVERSED = 'The To date cannot be before the From date';
+
+/** Why the page's dates cannot be applied, or null: a To day before the From day finds nothing. */
+export function dateRangeError(choice: FilterChoice): string | null {
+  if (choice.from === null || choice.to === null) return null;
+  return dayText(choice.to) < dayText(choice.from) ? DATE_RANGE_REVERSED : null;
+}
+
 /** What Apply returns: only the keys that are set; the statuses in ascending order. */
 export function filterMapOf(choice: FilterChoice): Map<string, string | number[]> {
   const out = new Map<string, string | number[]>();
