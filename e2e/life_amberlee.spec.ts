@@ -57,8 +57,10 @@ test('Amberlee: tile, input with the fund split, summary and presentation throug
   await m.getByRole('option', { name: 'Passport' }).click();
   await shoot(page, (n) => testInfo.outputPath(n), 'amberlee-input');
 
-  // A split of 110 % closes the dialog without a screen; 60 / 40 leads on to the summary.
-  await m.getByRole('button', { name: 'Create Summary' }).click();
+  // A double tap opens one dialog. A split of 110 % closes it without a screen; 60 / 40 leads on
+  // to the summary.
+  await m.getByRole('button', { name: 'Create Summary' }).dblclick();
+  await expect(m.getByRole('dialog', { name: 'Investment details' })).toHaveCount(1);
   await allocate(m, ['60', '50'], 'VIEW SUMMARY');
   await expect(m.getByRole('dialog', { name: 'Investment details' })).toHaveCount(0);
   await expect.poll(() => top(page)).toBe('LifeAmberleeView');

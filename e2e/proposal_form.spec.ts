@@ -288,3 +288,25 @@ test('the portal sign-in posts exactly the app name and the JWT, and hands out o
   await expect(m.getByRole('heading', { name: 'Vantry' })).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.devHost.webViews[0].closed)).toBe(true);
 });
+
+test('a double tap on Skip moves on to step 2 once: its second press takes nothing there', async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  const m = await openForm(page, baseURL!, { plan: 'selkirk' });
+  await expect(m.getByText('FINANCIAL NEED DETAILS')).toBeVisible();
+  // The two presses of one double tap, with step 2 drawn in between (a finger is slower than a
+  // script): the second lands on whatever step 2 shows where the button was.
+  const skip = (await m.getByRole('button', { name: 'Skip Recommendation and proceed' }).boundingBox())!;
+  await page.mouse.click(skip.x + skip.width / 2, skip.y + skip.height / 2);
+  await expect(m.getByRole('heading', { name: 'INSURED DETAILS' })).toBeVisible();
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await page.mouse.move(0, 0);
+  await expect(m.getByRole('listbox')).toHaveCount(0);
+  await expect(m.locator('input:focus')).toHaveCount(0);
+  // A field taps as always afterwards.
+  await m.getByLabel('Pincode*').click();
+  await expect(m.getByLabel('Pincode*')).toBeFocused();
+});

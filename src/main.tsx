@@ -12,6 +12,7 @@ import { BridgeHub, setDefaultBridgeHub } from './platform/bridge/common/bridge'
 import { startModule, type FrameworkErrorSink } from './startup';
 import { startMyApp } from './my_app';
 import { createBrowserBackButton } from './platform/back_button/browser/back_button_browser';
+import { installRepeatedTapGuard } from './platform/display/browser/repeated_taps';
 import { RootErrorBoundary } from './ui/root_error_boundary';
 import { HostPlatform } from './host_platform';
 import { hostCallTimeouts } from './host_call_timeouts';
@@ -47,6 +48,8 @@ async function prepare(): Promise<void> {
 function render(onFrameworkError: FrameworkErrorSink): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // One tap, one flow on every screen: the later presses of a double tap go nowhere.
+  installRepeatedTapGuard(document);
   const view: ReactNode = (
     <>
       <CssBaseline />

@@ -227,6 +227,7 @@ export function S3VideoPlayer({ url }: { url: string }) {
       />
       <Box
         data-video-touch
+        data-double-tap
         onClick={() => setControls((c) => !c)}
         onDoubleClick={(e) => {
           const box = e.currentTarget.getBoundingClientRect();

@@ -164,7 +164,8 @@ export async function showFundAllocationDialog(
 ): Promise<void> {
   unfocusAll();
   const funds = await vm.getUlipFunds();
-  void showDialog(
+  // Resolves once the dialog is closed, so the button that opened it stays busy until then.
+  await showDialog(
     navigator,
     ({ close }) => (
       <AllocationDialog vm={vm} funds={funds} kind={kind} close={() => close()} confirm={confirm} />

@@ -131,9 +131,10 @@ export async function runV2ScreenButton<I, VM extends V2ScreenPlan<I>>(
     await calculateAndOpen(vm, button, spec.road, host);
     return;
   }
+  let opening: Promise<void>;
   try {
     if (button === 'presentation') host.unfocus();
-    const opening = spec.dialog(vm, button, tools, async (close) => {
+    opening = spec.dialog(vm, button, tools, async (close) => {
       try {
         await calculateAndOpen(vm, button, spec.road, host, { close, gate });
       } catch (e) {
@@ -142,11 +143,12 @@ export async function runV2ScreenButton<I, VM extends V2ScreenPlan<I>>(
         CustomDialog.showError(tools.navigator, e);
       }
     });
-    void opening.catch((e) => CustomDialog.showError(tools.navigator, e));
   } finally {
     // The dialog takes over: the loader is gone while it loads its lists.
     host.hideLoader();
   }
+  // The button's road lasts until its dialog is closed: it cannot open a second one meanwhile.
+  await opening.catch((e) => CustomDialog.showError(tools.navigator, e));
 }
 
 export interface V2InputScreenProps<I, VM extends V2ScreenPlan<I>> {
