@@ -30,6 +30,11 @@ export class NumberFormat {
     return (negative ? '-' : '') + this.group(digits);
   }
 
+  /** A text of digits with its groups joined by ","; any other text is returned as it is. */
+  formatDigits(digits: string): string {
+    return /^\d+$/.test(digits) ? this.group(digits) : digits;
+  }
+
   private group(digits: string): string {
     if (this.primaryGroup <= 0 || digits.length <= this.primaryGroup) return digits;
     const parts: string[] = [digits.slice(digits.length - this.primaryGroup)];

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { CurrencyFormatter } from '../utils/currency_formatter';
-import { NumberFormat } from '@/data/format/number_format';
-import { LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
+import { amountInputFormatters } from '../utils/currency_formatter';
+import { mobileNumberInput } from '../utils/mobile_number_formatter';
+import { wholeNumberInput } from '../utils/text_input_formatter';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
 import { CustomCheckBox, CustomDropDown, CustomEditField } from './input_controls';
 import {
@@ -26,7 +26,7 @@ function edit(input: HTMLInputElement, text: string, caret: number): void {
 }
 
 function amountFormatters() {
-  return [new LengthLimitingTextInputFormatter(14), new CurrencyFormatter(new NumberFormat('##,##,##,###'))];
+  return amountInputFormatters('##,##,##,###', 14);
 }
 
 function editNotifier(text = '', pushText = false) {
@@ -70,16 +70,97 @@ describe('CustomEditField', () => {
     expect(input.value.slice(0, input.selectionStart!)).toBe('₹ 12,3');
   });
 
-  it('refuses a tenth digit at the length limit and clears to empty', () => {
+  it('refuses a tenth digit at the length limit as it stands, and clears to empty', () => {
     const { notifier } = editNotifier();
-    render(<CustomEditField label="Premium" notifier={notifier} inputFormatters={amountFormatters()} />);
+    const onChanged = vi.fn();
+    render(
+      <CustomEditField
+        label="Premium"
+        notifier={notifier}
+        inputFormatters={amountFormatters()}
+        onChanged={onChanged}
+      />,
+    );
     const input = screen.getByLabelText('Premium') as HTMLInputElement;
     edit(input, '123456789', 9);
     expect(input.value).toBe('₹ 12,34,56,789');
     edit(input, '₹ 12,34,56,7891', 15);
-    expect(input.value).toBe('₹ 12,34,56,789');
+    expect(input.value).toBe('₹ 12,34,56,7891');
+    expect(screen.getByRole('alert').textContent).toBe('9 digits at most');
+    expect(onChanged).toHaveBeenLastCalledWith('');
     edit(input, '', 0);
     expect(input.value).toBe('');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    // field, typed (key by key) or pasted, what it shows, its message, what the screen is told
+    ['amount', 'typed', '12.5', '₹ 12.5', 'Whole rupees only: an amount takes no paise', ''],
+    ['amount', 'typed', '-5000', '-5000', 'An amount cannot be negative', ''],
+    ['amount', 'pasted', '-5000', '-5000', 'An amount cannot be negative', ''],
+    ['amount', 'pasted', '12345678901234', '12345678901234', '9 digits at most', ''],
+    ['amount', 'pasted', '₹ 2,500.00', '₹ 2,500', null, '₹ 2,500'],
+    ['age', 'typed', '150', '150', '2 digits at most', ''],
+    ['age', 'pasted', '150', '150', '2 digits at most', ''],
+    ['age', 'pasted', ' 45 ', '45', null, '45'],
+    ['age', 'typed', '4.5', '4.5', 'Whole numbers only', ''],
+    ['mobile', 'pasted', ' 98000 00001 ', '9800000001', null, '9800000001'],
+    ['mobile', 'pasted', '+91 98000-00001', '9800000001', null, '9800000001'],
+    ['mobile', 'typed', '+91 9800000001', '9800000001', null, '9800000001'],
+    ['mobile', 'typed', '09800000001', '9800000001', null, '9800000001'],
+    ['mobile', 'typed', '+91', '+91', null, ''],
+    ['mobile', 'pasted', '98000000012', '98000000012', 'A mobile number has 10 digits', ''],
+    [
+      'mobile',
+      'pasted',
+      '98765 4321a',
+      '98765 4321a',
+      'A mobile number has digits only (a leading +91 or 0 may stay)',
+      '',
+    ],
+  ] as const)('%s %s %j shows %j', (kind, how, input, shown, message, told) => {
+    const { notifier } = editNotifier();
+    const onChanged = vi.fn();
+    const field = {
+      amount: { inputFormatters: amountFormatters(), keyboardType: 'number' as const },
+      age: { inputFormatters: [wholeNumberInput], maxLength: 2, keyboardType: 'number' as const },
+      mobile: { inputFormatters: [mobileNumberInput], keyboardType: 'phone' as const },
+    }[kind];
+    render(<CustomEditField label="Field" notifier={notifier} {...field} onChanged={onChanged} />);
+    const el = screen.getByLabelText('Field') as HTMLInputElement;
+    if (how === 'pasted') edit(el, input, input.length);
+    else for (const key of input) edit(el, el.value + key, el.value.length + 1);
+    expect(el.value).toBe(shown);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(message);
+    expect(el.getAttribute('aria-invalid')).toBe(String(message !== null));
+    expect(onChanged.mock.calls.at(-1)?.[0] ?? '').toBe(told);
+  });
+
+  it('a refused text fixed by the user is taken again, and a pushed text ends the refusal', () => {
+    const { record, notifier } = editNotifier();
+    const onChanged = vi.fn();
+    render(
+      <CustomEditField
+        label="Insured Age"
+        notifier={notifier}
+        inputFormatters={[wholeNumberInput]}
+        maxLength={2}
+        keyboardType="number"
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByLabelText('Insured Age') as HTMLInputElement;
+    edit(input, '150', 3);
+    expect(screen.getByRole('alert').textContent).toBe('2 digits at most');
+    edit(input, '15', 2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onChanged).toHaveBeenLastCalledWith('15');
+    edit(input, '15x', 3);
+    record.text = '30';
+    record.pushText = true;
+    act(() => publishField(notifier, record));
+    expect(input.value).toBe('30');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it("loads a pushed text, and leaves the user's typing alone while the record lags", () => {
@@ -106,13 +187,19 @@ describe('CustomEditField', () => {
     const input = screen.getByLabelText('Insured Name') as HTMLInputElement;
     edit(input, 'Asha Verma', 10);
     expect(screen.queryByRole('status')).toBeNull();
-    const long = 'Asha Verma Kumari Devi Lakshmi Narayan';
-    edit(input, long, long.length);
-    expect(input.value).toBe(long.slice(0, 28));
+    const full = 'Asha Verma Kumari Devi Laksh';
+    edit(input, full, full.length);
+    expect(input.value).toBe(full);
     expect(screen.getByRole('status').textContent).toBe('28 characters at most');
     expect(input.getAttribute('aria-describedby')).toBe(screen.getByRole('status').id);
+    // A longer paste is refused as it stands, with the same limit as its reason.
+    const long = 'Asha Verma Kumari Devi Lakshmi Narayan';
+    edit(input, long, long.length);
+    expect(input.value).toBe(long);
+    expect(screen.getByRole('alert').textContent).toBe('28 characters at most');
     edit(input, 'Asha', 4);
     expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it("takes the record's hint over its own, and hides without leaving space", () => {

@@ -28,6 +28,7 @@ import { NumberInputFormatter } from '../utils/currency_formatter';
 import {
   applyInputFormatters,
   LengthLimitingTextInputFormatter,
+  RefusedEdit,
   TextEditingValue,
   TextSelection,
   type TextInputFormatter,
@@ -137,12 +138,20 @@ export interface TextEditorOptions {
   initialText: string;
   inputFormatters?: readonly TextInputFormatter[];
   maxLength?: number;
+  /** What a length limit counts, as its message names it. */
+  limitUnit?: 'characters' | 'digits';
   onChanged?: (text: string) => void;
 }
+
+const EMPTY_EDIT = new TextEditingValue({ selection: TextSelection.collapsed(0) });
 
 /**
  * The editor of a text field: loads a pushed text, runs the formatters on every user edit and puts
  * the caret where they leave it. Bind `inputRef`, `onChange` and `onSelect` to the input.
+ *
+ * An edit a formatter refuses stays in the input as the user left it, with the reason
+ * (`refusal`); the screen is told the field is empty meanwhile, so it never holds a different
+ * value than the one shown. The next edit is checked as a whole, as if it were pasted.
  */
 export function useTextEditor({
   family,
@@ -150,13 +159,23 @@ export function useTextEditor({
   initialText,
   inputFormatters,
   maxLength,
+  limitUnit,
   onChanged,
 }: TextEditorOptions) {
   const inputRef = useRef<HTMLInputElement | null>(null);
   // The editor: its content as last shown, with its selection (the "previous value" of the formatters).
   const editor = useRef<TextEditingValue>(TextEditingValue.withCaretAtEnd(initialText));
+  // The text the screen was last told, which differs from the editor's while an edit is refused.
+  const reported = useRef(initialText);
   // The length shown, so the field can say when it has reached its limit.
   const [textLength, setTextLength] = useState(initialText.length);
+  const [refusal, setRefusalState] = useState<string | null>(null);
+  // The refusal as the next edit sees it, even before the field is drawn again.
+  const refused = useRef<string | null>(null);
+  const setRefusal = (reason: string | null) => {
+    refused.current = reason;
+    setRefusalState(reason);
+  };
 
   // A pushed text is loaded into the editor whenever a snapshot with `pushText` arrives.
   useLayoutEffect(() => {
@@ -166,22 +185,39 @@ export function useTextEditor({
     if (el.value === text) return;
     el.value = text;
     editor.current = TextEditingValue.withCaretAtEnd(text);
+    reported.current = text;
     setTextLength(text.length);
+    setRefusal(null);
     if (el.matches(':focus')) el.setSelectionRange(text.length, text.length);
   }, [record]);
 
   const formatters: TextInputFormatter[] = [...(inputFormatters ?? [])];
   if (maxLength !== undefined && maxLength > 0)
-    formatters.push(new LengthLimitingTextInputFormatter(maxLength));
+    formatters.push(new LengthLimitingTextInputFormatter(maxLength, limitUnit));
+
+  const report = (text: string) => {
+    if (text === reported.current) return;
+    reported.current = text;
+    onChanged?.(text);
+  };
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
-    const previous = editor.current;
+    // After a refusal the whole text is checked again, as a paste would be.
+    const previous = refused.current !== null ? EMPTY_EDIT : editor.current;
     const edited = new TextEditingValue({ text: el.value, selection: selectionOf(el) });
     // A browser reports each real edit once, so the amount formatter's guard against being handed
     // the same edit twice must not swallow a new edit whose text happens to equal an older one.
     for (const f of formatters) if (f instanceof NumberInputFormatter) f.lastNewValue = undefined;
     const result = applyInputFormatters(formatters, previous, edited);
+    if (result instanceof RefusedEdit) {
+      editor.current = edited;
+      setTextLength(edited.text.length);
+      setRefusal(result.reason);
+      report('');
+      return;
+    }
+    setRefusal(null);
     if (el.value !== result.text) el.value = result.text;
     if (result.selection.isValid) {
       el.setSelectionRange(result.selection.start, result.selection.end);
@@ -190,7 +226,7 @@ export function useTextEditor({
     }
     editor.current = new TextEditingValue({ text: result.text, selection: selectionOf(el) });
     setTextLength(result.text.length);
-    if (result.text !== previous.text) onChanged?.(result.text);
+    report(result.text);
   };
 
   const onSelect = () => {
@@ -198,32 +234,39 @@ export function useTextEditor({
     if (el) editor.current = new TextEditingValue({ text: el.value, selection: selectionOf(el) });
   };
 
-  return { inputRef, onChange, onSelect, textLength };
+  return { inputRef, onChange, onSelect, textLength, refusal };
 }
 
 export function TextFieldCore(props: TextFieldCoreProps) {
   const { record, family } = props;
   const [initialText] = useState(props.initialText);
   const limitId = useId();
-  const { inputRef, onChange, onSelect, textLength } = useTextEditor({
+  const kind = props.keyboardType ?? 'text';
+  const { inputRef, onChange, onSelect, textLength, refusal } = useTextEditor({
     family,
     record,
     initialText,
     inputFormatters: props.inputFormatters,
     maxLength: props.maxLength,
+    limitUnit: kind === 'number' || kind === 'phone' ? 'digits' : 'characters',
     onChanged: props.onChanged,
   });
 
   if (!record || !record.isVisible) return null;
 
-  const hasError = record.errorText !== undefined && record.errorText !== null && record.errorText !== '';
+  // A refused edit's reason comes first: the screen's own message is about the value it was told.
+  const errorText = refusal !== null && refusal !== '' ? refusal : record.errorText;
+  const hasError = errorText !== undefined && errorText !== null && errorText !== '';
   const hint = props.hintText;
   // A text field that stops taking characters says so (amount and number fields show their limit
   // in their own form).
-  const kind = props.keyboardType ?? 'text';
   const limit = props.maxLength;
   const atLimit =
-    limit !== undefined && limit > 0 && (kind === 'text' || kind === 'email') && textLength >= limit;
+    limit !== undefined &&
+    limit > 0 &&
+    (kind === 'text' || kind === 'email') &&
+    textLength >= limit &&
+    refusal === null;
 
   return (
     <Box sx={{ pt: `${props.topSpacing ?? 0}px` }} data-field={props.caption}>
@@ -268,7 +311,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
             {limit} characters at most
           </Typography>
         )}
-        {hasError && <ErrorLine text={record.errorText ?? ''} lines={2} gap={4} />}
+        {hasError && <ErrorLine text={errorText ?? ''} lines={2} gap={4} />}
       </IconRow>
     </Box>
   );

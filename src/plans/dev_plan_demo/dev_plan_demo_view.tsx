@@ -9,9 +9,7 @@ import { useNotifierValue } from '../custom_fields/field_binding';
 import { CustomCheckBox, CustomDropDown, CustomEditField } from '../custom_fields/input_controls';
 import { usePlanScreenContext } from '../custom_fields/plan_screen_context';
 import { PlanUtil } from '../plan_util';
-import { amountFieldFormats, CurrencyFormatter } from '../utils/currency_formatter';
-import { NumberFormat } from '@/data/format/number_format';
-import { LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
+import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { DevPlanDemoViewModel } from './dev_plan_demo_view_model';
 
@@ -84,8 +82,7 @@ export default function DevPlanDemoView({ vm }: { vm: DevPlanDemoViewModel }) {
   }, [vm, context]);
   // The formatters live as long as the screen.
   const [premiumFormatters] = useState(() => [
-    new LengthLimitingTextInputFormatter(amountFieldFormats.premium.maxLength),
-    new CurrencyFormatter(new NumberFormat(amountFieldFormats.premium.pattern)),
+    ...amountInputFormatters(amountFieldFormats.premium.pattern, amountFieldFormats.premium.maxLength),
   ]);
   return (
     <Box>

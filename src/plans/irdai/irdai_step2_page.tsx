@@ -10,7 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { NumberFormat } from '@/data/format/number_format';
 import type { ValueNotifier } from '@/data/events/change_notifier';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { useNavigator } from '@/ui/router/navigator_context';
@@ -24,8 +23,13 @@ import {
   type KeyboardKind,
   type TextCapitalization,
 } from '../custom_fields/input_controls_kit';
-import { amountFieldFormats, CurrencyFormatter } from '../utils/currency_formatter';
-import { FilteringTextInputFormatter, type TextInputFormatter } from '../utils/text_input_formatter';
+import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
+import { mobileNumberInput } from '../utils/mobile_number_formatter';
+import {
+  FilteringTextInputFormatter,
+  wholeNumberInput,
+  type TextInputFormatter,
+} from '../utils/text_input_formatter';
 import { IrdaiTexts, type IrdaiInputViewModel } from './irdai_input_view_model';
 import { VerifyEmailFields } from './irdai_verify_email_fields';
 
@@ -48,14 +52,16 @@ const ENTRY: Record<
     capitalization: 'characters',
   },
   corporate: { formatters: () => [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)], keyboard: 'text' },
-  mobile: { formatters: () => [FilteringTextInputFormatter.digitsOnly], maxLength: 10, keyboard: 'number' },
-  pin: { formatters: () => [FilteringTextInputFormatter.digitsOnly], maxLength: 6, keyboard: 'number' },
+  mobile: { formatters: () => [mobileNumberInput], keyboard: 'phone' },
+  pin: { formatters: () => [wholeNumberInput], maxLength: 6, keyboard: 'number' },
   email: { keyboard: 'email', capitalization: 'characters' },
   amount: {
-    formatters: () => [
-      new CurrencyFormatter(new NumberFormat(amountFieldFormats.proposalIncome.pattern), 'v2'),
-    ],
-    maxLength: amountFieldFormats.proposalIncome.maxLength,
+    formatters: () =>
+      amountInputFormatters(
+        amountFieldFormats.proposalIncome.pattern,
+        amountFieldFormats.proposalIncome.maxLength,
+        'v2',
+      ),
     keyboard: 'number',
   },
   policy: {

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useFieldRecord, useNotifierValue } from '../custom_fields/field_binding';
 import { Caption, EditFieldCore } from '../custom_fields/input_controls_kit';
-import { FilteringTextInputFormatter } from '../utils/text_input_formatter';
+import { wholeNumberInput } from '../utils/text_input_formatter';
 import type { IrdaiInputViewModel } from './irdai_input_view_model';
 
 export function VerifyEmailFields({ vm }: { vm: IrdaiInputViewModel }) {
@@ -71,7 +71,7 @@ export function VerifyEmailFields({ vm }: { vm: IrdaiInputViewModel }) {
                   notifier={vm.emailOTPNotifier}
                   keyboardType="number"
                   maxLength={6}
-                  inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+                  inputFormatters={[wholeNumberInput]}
                   onChanged={vm.onChangeEmailOTP}
                 />
               </Box>

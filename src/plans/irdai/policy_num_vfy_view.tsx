@@ -20,7 +20,8 @@ import { useNotifierValue } from '../custom_fields/field_binding';
 import { CustomDropDown, CustomEditField } from '../custom_fields/input_controls';
 import { usePortrait } from '../custom_fields/use_portrait';
 import type { ProposalArguments } from '../output/presentation_actions';
-import { FilteringTextInputFormatter } from '../utils/text_input_formatter';
+import { mobileNumberInput } from '../utils/mobile_number_formatter';
+import { FilteringTextInputFormatter, wholeNumberInput } from '../utils/text_input_formatter';
 import { showPlainAlert } from './irdai_alert';
 import {
   ATTEMPTS_EXCEEDED,
@@ -29,7 +30,8 @@ import {
 } from './verify_policy_view_model';
 
 const CODE = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-]/)];
-const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+const DIGITS = [wholeNumberInput];
+const MOBILE = [mobileNumberInput];
 
 const dialogs: VerifyPolicyDialogs = {
   alert: showPlainAlert,
@@ -150,9 +152,8 @@ export function PolicyNumVfyView({ vm }: { vm: VerifyPolicyViewModel }) {
               <CustomEditField
                 label="Enter Mobile Number"
                 notifier={vm.mobileNumberNotifier}
-                maxLength={10}
-                keyboardType="number"
-                inputFormatters={DIGITS}
+                keyboardType="phone"
+                inputFormatters={MOBILE}
                 onChanged={vm.onChangeMobileNumber}
               />
             </WithEdit>

@@ -10,7 +10,7 @@ import { useNavigator } from '@/ui/router/navigator_context';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
 import { CustomEditField } from '../custom_fields/input_controls';
 import { PlanUtil } from '../plan_util';
-import { FilteringTextInputFormatter } from '../utils/text_input_formatter';
+import { wholeNumberInput } from '../utils/text_input_formatter';
 import { usePortrait } from '../custom_fields/use_portrait';
 import { Header, NeedAnswers } from '../custom_fields/need_analysis_widgets';
 import type { NeedAnalyzerViewModel } from './need_analyzer_view_model';
@@ -49,7 +49,7 @@ export function NeedAnalyzerInputView({ viewModel }: { viewModel: NeedAnalyzerVi
               hintText={`${viewModel.minAge} - ${viewModel.maxAge} (in years)`}
               maxLength={2}
               keyboardType="number"
-              inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+              inputFormatters={[wholeNumberInput]}
               notifier={viewModel.ageNotifier}
               onChanged={(t) => viewModel.onAgeChange(t)}
             />

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFormatters, TextEditingValue, TextSelection } from '../utils/text_input_formatter';
+import {
+  applyInputFormatters,
+  RefusedEdit,
+  TextEditingValue,
+  TextSelection,
+} from '../utils/text_input_formatter';
 import {
   ageFormatters,
   amountFormatters,
@@ -47,9 +52,18 @@ describe('rider section layout', () => {
 });
 
 /** The text after typing `typed` at the end of `before`. */
-function type(formatters: ReturnType<typeof nameFormatters>, before: string, typed: string): string {
+function type(formatters: ReturnType<typeof nameFormatters>, before: string, keys: string): string {
+  return typed(formatters, before, keys).text;
+}
+
+/** The field's value after typing `keys` at the end of `before` (a refusal with its reason). */
+function typed(
+  formatters: ReturnType<typeof nameFormatters>,
+  before: string,
+  keys: string,
+): TextEditingValue {
   let value = TextEditingValue.withCaretAtEnd(before);
-  for (const ch of typed) {
+  for (const ch of keys) {
     const text = value.text + ch;
     value = applyInputFormatters(
       formatters,
@@ -57,7 +71,7 @@ function type(formatters: ReturnType<typeof nameFormatters>, before: string, typ
       new TextEditingValue({ text, selection: TextSelection.collapsed(text.length) }),
     );
   }
-  return value.text;
+  return value;
 }
 
 describe('rider section input rules', () => {
@@ -65,13 +79,18 @@ describe('rider section input rules', () => {
     expect(type(nameFormatters(), '', 'Ravi-7 K.umar')).toBe('Ravi Kumar');
   });
 
-  it('the age takes at most two digits', () => {
-    expect(type(ageFormatters(), '', '4a5-6')).toBe('45');
+  it('the age takes two digits; anything more is refused as it stands, never cut', () => {
+    expect(type(ageFormatters(), '', '45')).toBe('45');
+    expect(type(ageFormatters(), '', ' 4 5 ')).toBe('45');
+    expect(type(ageFormatters(), '', '150')).toBe('150');
+    expect(typed(ageFormatters(), '', '150')).toBeInstanceOf(RefusedEdit);
+    expect(typed(ageFormatters(), '', '4a5')).toMatchObject({ text: '4a5', reason: 'Digits only' });
   });
 
-  it('an amount is cut to 14 characters before it is grouped', () => {
-    const f = amountFormatters('v1');
-    expect(type(f, '', '250000')).toBe('₹ 2,50,000');
-    expect(type(amountFormatters('v1'), '', '1234567890123456')).toBe('₹ 12,34,56,789');
+  it('an amount is grouped; one longer than the field holds is refused, never cut', () => {
+    expect(type(amountFormatters('v1'), '', '250000')).toBe('₹ 2,50,000');
+    const long = typed(amountFormatters('v1'), '', '1234567890123456');
+    expect(long).toMatchObject({ reason: '9 digits at most' });
+    expect(long.text.replace(/\D/g, '')).toBe('1234567890123456');
   });
 });

@@ -5,11 +5,11 @@
  * lay these out over their rider view model; what a control offers, whether it is shown or
  * enabled and which error it carries is the view model's business.
  */
-import { CurrencyFormatter, type FormatterFamily } from '../utils/currency_formatter';
-import { NumberFormat } from '@/data/format/number_format';
+import { amountInputFormatters, type FormatterFamily } from '../utils/currency_formatter';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
+  wholeNumberInput,
   type TextInputFormatter,
 } from '../utils/text_input_formatter';
 import type { PlanCard } from '../plan_card_kit';
@@ -175,18 +175,12 @@ export function nameFormatters(): TextInputFormatter[] {
 }
 
 export function ageFormatters(): TextInputFormatter[] {
-  return [
-    FilteringTextInputFormatter.digitsOnly,
-    new LengthLimitingTextInputFormatter(PROPOSER_AGE_MAX_LENGTH),
-  ];
+  return [wholeNumberInput, new LengthLimitingTextInputFormatter(PROPOSER_AGE_MAX_LENGTH, 'digits')];
 }
 
 /** A fresh formatter list per field: the amount formatter remembers the last edit it saw. */
 export function amountFormatters(family: FormatterFamily): TextInputFormatter[] {
-  return [
-    new LengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH),
-    new CurrencyFormatter(new NumberFormat(AMOUNT_PATTERN), family),
-  ];
+  return amountInputFormatters(AMOUNT_PATTERN, AMOUNT_MAX_LENGTH, family);
 }
 
 /** "18 - 99 (in years)" from the view model's proposer age bounds. */

@@ -6,6 +6,7 @@
 import { NumberFormat } from '@/data/format/number_format';
 import {
   FilteringTextInputFormatter,
+  RefusedEdit,
   TextEditingValue,
   TextRange,
   TextSelection,
@@ -23,13 +24,20 @@ export abstract class NumberInputFormatter implements TextInputFormatter {
   protected abstract _formatValue(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
   protected abstract _formatPattern(digits: string | undefined): string;
   protected abstract _isUserInput(character: string): boolean;
+  /** Why the formatted text is more than the field holds, or null. */
+  protected _lengthRefusal(_text: string): string | null {
+    return null;
+  }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (this.lastNewValue !== undefined && this.lastNewValue.text === newValue.text) return newValue;
     this.lastNewValue = newValue;
     const filtered = this._formatValue(oldValue, newValue);
+    if (filtered instanceof RefusedEdit) return filtered;
     let caret = filtered.selection.end;
     const text = this._formatPattern(filtered.text);
+    const tooLong = this._lengthRefusal(text);
+    if (tooLong !== null) return new RefusedEdit(newValue, tooLong);
     let walked = 0;
     let userInput = 0;
     let inserted = 0;
@@ -46,8 +54,22 @@ export abstract class NumberInputFormatter implements TextInputFormatter {
   }
 }
 
-/** An amount as it may be pasted: an optional rupee mark, grouped digits, optional paise. */
-const AMOUNT_TEXT = /^\s*(?:₹|rs\.?|inr)?\s*(\d[\d,\s]*?)(?:\.\d*)?\s*$/i;
+/** An amount as it may be pasted: an optional rupee mark, grouped digits, paise of zeros only. */
+const AMOUNT_TEXT = /^\s*(?:₹|rs\.?|inr)?\s*(\d[\d,\s]*?)(?:\.0*)?\s*$/i;
+
+export const AMOUNT_TEXTS = {
+  negative: 'An amount cannot be negative',
+  paise: 'Whole rupees only: an amount takes no paise',
+  digits: 'Enter the amount in digits',
+  maxDigits: (digits: number) => `${digits} digits at most`,
+} as const;
+
+/** Why a typed or pasted text is not an amount in whole rupees. */
+function amountRefusal(text: string): string {
+  if (/-|\u2212/.test(text)) return AMOUNT_TEXTS.negative;
+  if (/\.\d*[1-9]/.test(text) || /\d\.$|^\.$/.test(text.trim())) return AMOUNT_TEXTS.paise;
+  return AMOUNT_TEXTS.digits;
+}
 
 /**
  * The text the edit put in: where it starts and ends in the new text; null when nothing was. The
@@ -92,21 +114,37 @@ export class CurrencyFormatter extends NumberInputFormatter {
   constructor(
     readonly numberFormat: NumberFormat,
     family: FormatterFamily = 'v1',
+    /** The longest text the field shows ("₹ " and the group commas included); none when unset. */
+    readonly maxLength?: number,
   ) {
     super(family);
   }
 
+  /** The most digits the field's length holds once formatted. */
+  get maxDigits(): number | undefined {
+    const limit = this.maxLength;
+    if (limit === undefined) return undefined;
+    let digits = 0;
+    while (digits < 30 && this._formatPattern('9'.repeat(digits + 1)).length <= limit) digits++;
+    return digits;
+  }
+
+  protected override _lengthRefusal(text: string): string | null {
+    if (this.maxLength === undefined || text.length <= this.maxLength) return null;
+    return AMOUNT_TEXTS.maxDigits(this.maxDigits ?? 0);
+  }
+
   /**
-   * Keeps the digits. What the user typed or pasted must read as an amount: a pasted "₹ 1,00,000"
-   * gives its digits and a pasted "500.75" its whole rupees (500). Anything else (a sign, a letter,
-   * a lone decimal point, "-500.75") is refused and the field keeps its value, so the amount
-   * never changes its size by losing a sign or a decimal point.
+   * Keeps the digits. What the user typed or pasted must read as an amount in whole rupees: a
+   * pasted "₹ 1,00,000" or "2,500.00" gives its digits. Anything else (a sign, a letter, a
+   * decimal point with paise, "-500") is refused with its reason, so the amount never changes
+   * its size by losing a sign or a decimal point.
    */
   protected _formatValue(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const edit = insertedText(oldValue, newValue);
     if (edit && /\D/.test(edit.text)) {
       const amount = AMOUNT_TEXT.exec(edit.text);
-      if (!amount) return this.digitsOnly.formatEditUpdate(oldValue, oldValue);
+      if (!amount) return new RefusedEdit(newValue, amountRefusal(edit.text));
       const whole = amount[1].replace(/\D/g, '');
       const text = newValue.text.slice(0, edit.start) + whole + newValue.text.slice(edit.end);
       const caret = edit.start + whole.length;
@@ -120,8 +158,9 @@ export class CurrencyFormatter extends NumberInputFormatter {
 
   protected _formatPattern(digits: string | undefined): string {
     if (digits === undefined || digits === '') return digits ?? '';
-    const value = /^\d+$/.test(digits) ? Number(digits) : 0;
-    return `₹ ${this.numberFormat.format(Number.isFinite(value) ? value : 0)}`;
+    // Grouped as text: a long number keeps every digit (a Number would round past 15 digits).
+    const plain = /^\d+$/.test(digits) ? digits.replace(/^0+(?=\d)/, '') : '0';
+    return `₹ ${this.numberFormat.formatDigits(plain)}`;
   }
 
   protected _isUserInput(character: string): boolean {
@@ -135,3 +174,16 @@ export const amountFieldFormats = {
   termSumAssured: { pattern: '##,##,##,##,###', maxLength: 17 },
   proposalIncome: { pattern: '#,##,##,##,###', maxLength: 16 },
 } as const;
+
+/**
+ * The formatter list of an amount field: the amount formatter, which refuses with its reason what
+ * the field's length cannot hold (never cutting it). A fresh list per field: the formatter
+ * remembers the last edit it saw.
+ */
+export function amountInputFormatters(
+  pattern: string,
+  maxLength: number,
+  family: FormatterFamily = 'v1',
+): TextInputFormatter[] {
+  return [new CurrencyFormatter(new NumberFormat(pattern), family, maxLength)];
+}

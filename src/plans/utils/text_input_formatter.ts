@@ -78,14 +78,69 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-/** Runs the formatters of a field in list order. */
+/**
+ * An edit the field cannot hold: the text as the user left it, and why it is refused. The field
+ * shows that text with the reason instead of keeping another value; its value is empty until the
+ * text is one it can hold. An empty reason holds a text that is only the start of a value (a
+ * "+91" before a mobile number) without a message.
+ */
+export class RefusedEdit extends TextEditingValue {
+  constructor(
+    edit: TextEditingValue,
+    readonly reason: string,
+  ) {
+    super({ text: edit.text, selection: edit.selection, composing: edit.composing });
+  }
+}
+
+/** Runs the formatters of a field in list order; the first refusal ends the run. */
 export function applyInputFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
-  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+  let value = newValue;
+  for (const formatter of formatters) {
+    value = formatter.formatEditUpdate(oldValue, value);
+    if (value instanceof RefusedEdit) return value;
+  }
+  return value;
 }
+
+/**
+ * A whole number typed or pasted: spaces and the group separators between digits ("1,000",
+ * "560-001") are cleaned away first; a sign, a decimal point or any other character refuses the
+ * edit with its reason, so the number never changes by losing one.
+ */
+export class WholeNumberInputFormatter implements TextInputFormatter {
+  static readonly texts = {
+    negative: 'Cannot be negative',
+    decimal: 'Whole numbers only',
+    digits: 'Digits only',
+  } as const;
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    const cleaned = text.replace(/\s+/g, '').replace(/(?<=\d)[,-](?=\d)/g, '');
+    if (cleaned === text) {
+      if (!/\D/.test(text)) return newValue;
+    } else if (!/\D/.test(cleaned)) {
+      return new TextEditingValue({ text: cleaned, selection: TextSelection.collapsed(cleaned.length) });
+    }
+    return new RefusedEdit(newValue, wholeNumberRefusal(cleaned));
+  }
+}
+
+/** Why a text is not a whole number: a sign, a decimal point, or another character. */
+export function wholeNumberRefusal(text: string): string {
+  const t = WholeNumberInputFormatter.texts;
+  if (/^[-\u2212]/.test(text.trim())) return t.negative;
+  if (text.includes('.')) return t.decimal;
+  return t.digits;
+}
+
+/** The digits field of the screens: one instance serves every field (it keeps no state). */
+export const wholeNumberInput: TextInputFormatter = new WholeNumberInputFormatter();
 
 /**
  * Keeps the runs of text that match the pattern and replaces every other run with the
@@ -151,30 +206,23 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 }
 
 /**
- * Refuses text beyond `maxLength` characters: a keystroke into a full field with a collapsed
- * selection keeps the old value; a longer paste is cut.
+ * Refuses text beyond `maxLength` characters, typed or pasted, with the limit as its reason: the
+ * field never cuts what was put in ("150" into a two-digit age is not 15).
  */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number) {}
+  constructor(
+    readonly maxLength: number,
+    /** What the limit counts, as the message names it. */
+    readonly unit: 'characters' | 'digits' = 'characters',
+  ) {}
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  get reason(): string {
+    return `${this.maxLength} ${this.unit} at most`;
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const chars = Array.from(newValue.text);
     if (this.maxLength < 0 || chars.length <= this.maxLength) return newValue;
-    if (Array.from(oldValue.text).length === this.maxLength && oldValue.selection.isCollapsed)
-      return oldValue;
-    const truncated = chars.slice(0, this.maxLength).join('');
-    const sel = newValue.selection;
-    const comp = newValue.composing;
-    return new TextEditingValue({
-      text: truncated,
-      selection: new TextSelection(
-        Math.min(sel.start, truncated.length),
-        Math.min(sel.end, truncated.length),
-      ),
-      composing:
-        !comp.isCollapsed && truncated.length > comp.start
-          ? new TextRange(comp.start, Math.min(comp.end, truncated.length))
-          : TextRange.empty,
-    });
+    return new RefusedEdit(newValue, this.reason);
   }
 }

@@ -11,9 +11,8 @@ import { CustomEditField } from '../custom_fields/input_controls';
 import { useNotifierValue } from '../custom_fields/field_binding';
 import type { V1RiderFlags } from '../riders/rider_section';
 import { RiderView } from '../riders/rider_view';
-import { amountFieldFormats, CurrencyFormatter } from '../utils/currency_formatter';
-import { NumberFormat } from '@/data/format/number_format';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
+import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
+import { FilteringTextInputFormatter, wholeNumberInput } from '../utils/text_input_formatter';
 import type { CustomRow, DateRow, InputRow, InputScreenTools, TextRow } from './plan_input_frame';
 
 /** The field icons, from the drawn set (the amount and term fields share the closest drawings). */
@@ -143,7 +142,7 @@ export function ageRow(vm: AgeRowPlan, onChanged: (text: string) => void, image?
     hint: `${vm.minAge} - ${vm.maxAge} (in years)`,
     maxLength: 2,
     keyboard: 'number',
-    formatters: [FilteringTextInputFormatter.digitsOnly],
+    formatters: [wholeNumberInput],
     dimmed: true,
   };
 }
@@ -158,13 +157,10 @@ export function genderRow(vm: GenderRowPlan): InputRow {
   };
 }
 
-/** An amount field: cut to its length, digits only, re-written as "₹ " and Indian grouping. */
+/** An amount field: whole rupees up to its length, re-written as "₹ " and Indian grouping. */
 export function amountFormatters(kind: keyof typeof amountFieldFormats) {
   const f = amountFieldFormats[kind];
-  return [
-    new LengthLimitingTextInputFormatter(f.maxLength),
-    new CurrencyFormatter(new NumberFormat(f.pattern)),
-  ];
+  return amountInputFormatters(f.pattern, f.maxLength);
 }
 
 /** The term plans' sum-assured field. */

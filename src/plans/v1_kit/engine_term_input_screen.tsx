@@ -10,7 +10,7 @@ import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
 import { unfocusAll } from '../custom_fields/input_controls_kit';
 import type { V1RiderFlags } from '../riders/rider_section';
-import { FilteringTextInputFormatter } from '../utils/text_input_formatter';
+import { FilteringTextInputFormatter, wholeNumberInput } from '../utils/text_input_formatter';
 import {
   ageRow,
   dobRow,
@@ -78,7 +78,7 @@ export function ExportButton({ vm, tools }: { vm: ExportingPlan; tools: InputScr
   );
 }
 
-const digits = [FilteringTextInputFormatter.digitsOnly];
+const digits = [wholeNumberInput];
 
 export function engineTermRows(
   vm: EngineTermViewModel,

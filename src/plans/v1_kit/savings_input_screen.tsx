@@ -6,10 +6,9 @@
  * notice above the form, the button sequence's steps) is its `SavingsScreenLayout`.
  */
 import Typography from '@mui/material/Typography';
-import { NumberFormat } from '@/data/format/number_format';
 import type { V1RiderFlags } from '../riders/rider_section';
-import { amountFieldFormats, CurrencyFormatter } from '../utils/currency_formatter';
-import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '../utils/text_input_formatter';
+import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
+import type { TextInputFormatter } from '../utils/text_input_formatter';
 import {
   ageRow,
   dobRow,
@@ -51,8 +50,7 @@ const MONEY_ICON = 'assets/images/ic_money.png';
 /** The premium's formatters: at most 14 characters, then the amount in Indian grouping. */
 function premiumFormatters(): TextInputFormatter[] {
   return [
-    new LengthLimitingTextInputFormatter(amountFieldFormats.premium.maxLength),
-    new CurrencyFormatter(new NumberFormat(amountFieldFormats.premium.pattern)),
+    ...amountInputFormatters(amountFieldFormats.premium.pattern, amountFieldFormats.premium.maxLength),
   ];
 }
 

@@ -3,9 +3,7 @@
  * lead through the investment-details dialog (strategy and fund split) to the calculation or the
  * engine export.
  */
-import { CurrencyFormatter } from '@/plans/utils/currency_formatter';
-import { NumberFormat } from '@/data/format/number_format';
-import { LengthLimitingTextInputFormatter } from '@/plans/utils/text_input_formatter';
+import { amountInputFormatters } from '@/plans/utils/currency_formatter';
 import type { ChoiceRow, InputRow } from '@/plans/v1_kit/plan_input_frame';
 import {
   ageRow,
@@ -28,8 +26,7 @@ const POLICY_TERM_ICON = ICON.policyTerm;
 const MONEY_ICON = ICON.payout;
 const PAYOUT_ICON = ICON.payout;
 const PREMIUM_FORMATTERS = [
-  new LengthLimitingTextInputFormatter(14),
-  new CurrencyFormatter(new NumberFormat('##,##,##,###')),
+  ...amountInputFormatters('##,##,##,###', 14),
 ];
 
 function choice(

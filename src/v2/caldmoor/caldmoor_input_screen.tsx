@@ -2,7 +2,7 @@
 import { amountFormatters, dobRow, genderRow, ICON, leadRow, nameRow } from '@/v2/kit/common_rows';
 import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
-import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
+import { wholeNumberInput } from '@/plans/utils/text_input_formatter';
 import { CALDMOOR_ROAD } from './caldmoor_road';
 import { CaldmoorViewModel } from './caldmoor_view_model';
 
@@ -23,7 +23,7 @@ function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
         hint: `${vm.minAge} - ${vm.maxAge}`,
         maxLength: 2,
         keyboard: 'number',
-        formatters: [FilteringTextInputFormatter.digitsOnly],
+        formatters: [wholeNumberInput],
       },
       right: { ...dobRow(vm, (d) => void vm.onDobChange(d)), label: 'DoB', image: undefined },
     },

@@ -12,11 +12,7 @@ import type { ValueNotifier } from '@/data/events/change_notifier';
 import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 import type { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
-import { PercentFormatter } from '@/plans/utils/percent_formatter';
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from '@/plans/utils/text_input_formatter';
+import { PercentInputFormatter } from '@/plans/utils/percent_formatter';
 import { showDialog } from '@/ui/custom/show_dialog';
 import type { Navigator } from '@/ui/router/navigator';
 import {
@@ -39,12 +35,8 @@ export interface FundAllocating {
 
 export type AllocationDialogKind = 'summary' | 'presentation' | 'export';
 
-/** A share keeps digits only and ends in " %": the entry is cut to 5 characters first. */
-export const SHARE_FORMATTERS = [
-  new LengthLimitingTextInputFormatter(5),
-  FilteringTextInputFormatter.digitsOnly,
-  new PercentFormatter(),
-];
+/** A share is a whole number of up to three digits, shown with " %" after it. */
+export const SHARE_FORMATTERS = [new PercentInputFormatter()];
 
 export function confirmLabelOf(kind: AllocationDialogKind): string {
   if (kind === 'export') return 'Export';
