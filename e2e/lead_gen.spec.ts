@@ -53,6 +53,20 @@ test('the Lead Gen tile opens the TOOLS dashboard, and a campaign is shared to a
   await expect(dialog.getByText('Add referrer details below')).toBeVisible();
   const share = dialog.getByRole('button', { name: 'Share', exact: true });
   await expect(share).toBeDisabled();
+  // A typed number is cleaned before it is checked: nine digits and a space do not share, letters
+  // are refused with their reason, a "+91" number is taken as its ten digits.
+  const mobile = dialog.getByRole('textbox', { name: 'Mobile number' });
+  await dialog.getByRole('textbox', { name: 'Name' }).fill('Ravi');
+  await mobile.pressSequentially('98765 4321');
+  await expect(mobile).toHaveValue('987654321');
+  await expect(share).toBeDisabled();
+  await mobile.pressSequentially('a');
+  await expect(dialog.getByRole('alert')).toHaveText(/digits only/);
+  await expect(share).toBeDisabled();
+  await mobile.fill('+91 98765 43210');
+  await expect(mobile).toHaveValue('9876543210');
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
+  await expect(share).toBeEnabled();
   // The dev host's contacts book hands over "Ravi Kumar", "+91 98765 43210".
   await dialog.getByRole('button', { name: 'Choose from contact' }).click();
   const customer = module.getByRole('dialog', { name: 'Customer Display Name' });

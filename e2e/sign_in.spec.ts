@@ -89,7 +89,13 @@ test('OTP login: a resend gives a new code, a wrong OTP is refused, the right on
   const entry = module.getByRole('textbox', { name: 'Agent code/Mobile number' });
   await entry.fill('ag1');
   await expect(module.getByRole('button', { name: 'GET OTP' })).toBeDisabled();
-  await entry.fill('9800000001');
+  // A pasted number is cleaned before it is checked, never cut; one digit too many is refused.
+  await entry.fill(' 98000 00001 2');
+  await expect(entry).toHaveValue(' 98000 00001 2');
+  await expect(module.getByText('A mobile number has 10 digits')).toBeVisible();
+  await expect(module.getByRole('button', { name: 'GET OTP' })).toBeDisabled();
+  await entry.fill('+91 98000-00001');
+  await expect(entry).toHaveValue('9800000001');
   await module.getByRole('button', { name: 'GET OTP' }).click();
 
   await expect(module.getByText('Enter the enter 6-digit OTP here OTP sent to')).toBeVisible();

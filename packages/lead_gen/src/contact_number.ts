@@ -1,18 +1,59 @@
 /**
- * A contact's phone number as the mobile field takes it: a number longer than 10 characters loses
- * a leading "+91" (or else a leading "91"); then every run of characters that are not letters,
- * digits, underscores or white space goes, and every space.
+ * A mobile number as the share dialog takes it, typed, pasted or picked from the contacts book:
+ * cleaned first (spaces, dashes, dots and brackets go, then a leading "+91", or the "0" or "91"
+ * before a full ten-digit number) and checked after; it is never cut.
+ *
+ * The application's mobile fields follow the same rule (`src/data/format/mobile_number.ts`); the
+ * package imports nothing of the application, so it keeps this copy, and a test holds the two
+ * to the same answers.
  */
-export function cleanContactNumber(number: string): string {
-  let n = number;
-  if (n.length > 10) {
-    if (n.startsWith('+91')) n = n.slice(3);
-    else if (n.startsWith('91')) n = n.slice(2);
+
+export const MOBILE_DIGITS = 10;
+
+export const MOBILE_TEXTS = {
+  digitsOnly: 'A mobile number has digits only (a leading +91 or 0 may stay)',
+  tooLong: `A mobile number has ${MOBILE_DIGITS} digits`,
+  otherCountry: 'Only Indian mobile numbers (+91) are taken',
+} as const;
+
+/** The cleaned digits (ten at most), the start of a prefix only, or a refusal with its reason. */
+export type CleanedMobile =
+  | { readonly kind: 'digits'; readonly digits: string }
+  | { readonly kind: 'prefix' }
+  | { readonly kind: 'refused'; readonly reason: string };
+
+const SEPARATORS = /[\s\-.()]/g;
+
+export function cleanMobileNumber(text: string): CleanedMobile {
+  let n = text.replace(SEPARATORS, '');
+  if (n === '') return { kind: 'digits', digits: '' };
+  if (n.startsWith('+')) {
+    if ('+91'.startsWith(n)) return { kind: 'prefix' };
+    if (!n.startsWith('+91'))
+      return {
+        kind: 'refused',
+        reason: /^\+\d/.test(n) ? MOBILE_TEXTS.otherCountry : MOBILE_TEXTS.digitsOnly,
+      };
+    n = n.slice(3);
+    if (n === '') return { kind: 'prefix' };
+  } else if (n.length === MOBILE_DIGITS + 1 && n.startsWith('0')) {
+    n = n.slice(1);
+  } else if (n.length === MOBILE_DIGITS + 2 && n.startsWith('91')) {
+    n = n.slice(2);
   }
-  return n.replace(/[^\w\s]+/g, '').replace(/ /g, '');
+  if (/\D/.test(n)) return { kind: 'refused', reason: MOBILE_TEXTS.digitsOnly };
+  if (n.length > MOBILE_DIGITS) return { kind: 'refused', reason: MOBILE_TEXTS.tooLong };
+  return { kind: 'digits', digits: n };
 }
 
-/** The share dialog's fields are valid with a name and a mobile number of exactly 10 characters. */
+/** What the mobile field shows for a text, the number it holds (empty while refused) and why not. */
+export function readMobileField(text: string): { shown: string; mobile: string; error: string | null } {
+  const cleaned = cleanMobileNumber(text);
+  if (cleaned.kind === 'digits') return { shown: cleaned.digits, mobile: cleaned.digits, error: null };
+  return { shown: text, mobile: '', error: cleaned.kind === 'refused' ? cleaned.reason : null };
+}
+
+/** The share dialog's fields are valid with a name and a mobile number of exactly ten digits. */
 export function shareInputsValid(name: string, mobile: string): boolean {
-  return name.length >= 1 && mobile.length === 10;
+  return name.length >= 1 && new RegExp(`^\\d{${MOBILE_DIGITS}}$`).test(mobile);
 }

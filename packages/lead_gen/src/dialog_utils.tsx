@@ -10,7 +10,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { cleanContactNumber, shareInputsValid } from './contact_number';
+import { readMobileField, shareInputsValid } from './contact_number';
 import { leadHost, type LeadNavigator } from './host';
 import { Analytics, sendEvent } from './local/analytics';
 import { AssetIcon, NetworkImage } from './network_image';
@@ -151,7 +151,9 @@ function ShareDialog({
   const host = leadHost();
   const palette = host.palette;
   const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
+  // The mobile field: what it shows, the number it holds (empty while refused) and why not.
+  const [mobileField, setMobileField] = useState(() => readMobileField(''));
+  const mobile = mobileField.mobile;
   const [busy, setBusy] = useState(false);
   const valid = shareInputsValid(name, mobile);
   const parameters = { tool_name: options.toolName };
@@ -182,8 +184,9 @@ function ShareDialog({
       setName(contact.displayName);
       const phone = contact.phones[0];
       if (phone === undefined) throw new Error('The contact has no phone number');
-      picked = { ...picked, mobile: cleanContactNumber(phone) };
-      setMobile(picked.mobile);
+      const field = readMobileField(phone);
+      picked = { ...picked, mobile: field.mobile };
+      setMobileField(field);
     } catch (e) {
       host.logger.debug(`Contact pick: ${e instanceof Error ? e.message : 'failed'}`);
     }
@@ -253,13 +256,17 @@ function ShareDialog({
           }}
         />
         <TextField
-          value={mobile}
-          onChange={(e) => setMobile(e.target.value.slice(0, 10))}
+          value={mobileField.shown}
+          onChange={(e) => setMobileField(readMobileField(e.target.value))}
           placeholder={DIALOG_TEXTS.mobileHint}
           size="small"
           type="tel"
+          error={mobileField.error !== null}
+          helperText={mobileField.error ?? undefined}
           slotProps={{
-            htmlInput: { 'aria-label': 'Mobile number', maxLength: 10, inputMode: 'tel' },
+            // No length cut: a pasted "+91 98765 43210" is cleaned before it is checked.
+            htmlInput: { 'aria-label': 'Mobile number', inputMode: 'tel' },
+            formHelperText: { role: 'alert' },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cleanContactNumber, shareInputsValid } from './contact_number';
+import { cleanMobileNumber as moduleClean } from '../../../src/data/format/mobile_number';
+import { cleanMobileNumber, MOBILE_TEXTS, readMobileField, shareInputsValid } from './contact_number';
 import { completeLink } from './pojo/dialog_apis';
 import { fillPlaceholder, REFERRER_NAME } from './share_text';
 import { DialogUtils, shareDialogEvent } from './dialog_utils';
@@ -14,20 +15,39 @@ describe('share texts, links and contact numbers', () => {
   });
 
   it.each([
-    ['+91 9876543210', '9876543210'],
-    ['9198765432', '9198765432'],
-    ['919876543210', '9876543210'],
-    ['(987) 654-3210', '9876543210'],
-    ['+91 98765 43210', '9876543210'],
-    ['09876543210', '09876543210'],
-    ['98765abc10', '98765abc10'],
-  ])('cleans the contact number %s to %s', (number, cleaned) => {
-    expect(cleanContactNumber(number)).toBe(cleaned);
+    // typed, pasted or picked; what the field shows; the number it holds; its message
+    ['+91 9876543210', '9876543210', '9876543210', null],
+    ['9198765432', '9198765432', '9198765432', null],
+    ['919876543210', '9876543210', '9876543210', null],
+    ['(987) 654-3210', '9876543210', '9876543210', null],
+    ['+91 98765 43210', '9876543210', '9876543210', null],
+    ['09876543210', '9876543210', '9876543210', null],
+    ['98765 4321', '987654321', '987654321', null],
+    ['+9', '+9', '', null],
+    ['98765abc10', '98765abc10', '', MOBILE_TEXTS.digitsOnly],
+    ['+91 98765 43210 1', '+91 98765 43210 1', '', MOBILE_TEXTS.tooLong],
+  ])('the mobile field takes %j as %j', (text, shown, mobile, error) => {
+    expect(readMobileField(text)).toEqual({ shown, mobile, error });
+  });
+
+  it.each([
+    ' 98000 00001 ',
+    '+91 98000-00001',
+    '+91',
+    '+44 7700 900123',
+    '0 98000 00001',
+    '91 98000 00001',
+    '98000000012',
+    'abc',
+    '',
+  ])("cleans %j as the module's mobile fields do", (text) => {
+    expect(cleanMobileNumber(text)).toEqual(moduleClean(text));
   });
 
   it.each([
     ['A', '9876543210', true],
-    ['A', 'abcdefghij', true],
+    ['A', 'abcdefghij', false],
+    ['A', '98765 4321', false],
     ['A', '987654321', false],
     ['A', '98765432101', false],
     ['', '9876543210', false],

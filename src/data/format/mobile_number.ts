@@ -31,7 +31,8 @@ export function cleanMobileNumber(text: string): CleanedMobile {
   if (n === '') return { kind: 'digits', digits: '' };
   if (n.startsWith('+')) {
     if ('+91'.startsWith(n)) return { kind: 'prefix' };
-    if (!n.startsWith('+91')) return /^\+\d/.test(n) ? refused(MOBILE_TEXTS.otherCountry) : refused(MOBILE_TEXTS.digitsOnly);
+    if (!n.startsWith('+91'))
+      return /^\+\d/.test(n) ? refused(MOBILE_TEXTS.otherCountry) : refused(MOBILE_TEXTS.digitsOnly);
     n = n.slice(3);
     if (n === '') return { kind: 'prefix' };
   } else if (n.length === MOBILE_DIGITS + 1 && n.startsWith('0')) {

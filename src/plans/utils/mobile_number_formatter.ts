@@ -4,7 +4,12 @@
  * reason, never cut.
  */
 import { cleanMobileNumber } from '@/data/format/mobile_number';
-import { RefusedEdit, TextEditingValue, TextSelection, type TextInputFormatter } from './text_input_formatter';
+import {
+  RefusedEdit,
+  TextEditingValue,
+  TextSelection,
+  type TextInputFormatter,
+} from './text_input_formatter';
 
 export class MobileNumberInputFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

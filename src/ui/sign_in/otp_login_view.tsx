@@ -38,13 +38,14 @@ export function OTPLoginView({ viewModel }: { viewModel: OtpLoginViewModel }) {
           <TextField
             variant="standard"
             label="Agent code/Mobile number"
-            value={vm.entryText}
+            value={vm.fieldText}
             onChange={(e) => vm.onChanged(e.target.value)}
             error={vm.errorText !== null}
             helperText={vm.errorText ?? `${vm.entryText.length}/${ENTRY_MAX_LENGTH}`}
             sx={{ width: 'calc(100% - 40px)', maxWidth: 300 }}
             slotProps={{
-              htmlInput: { maxLength: ENTRY_MAX_LENGTH, autoCapitalize: 'characters', autoComplete: 'off' },
+              // No length cut here: a pasted "+91 98000-00001" is cleaned before it is checked.
+              htmlInput: { autoCapitalize: 'characters', autoComplete: 'off' },
               formHelperText: { sx: { textAlign: vm.errorText ? 'left' : 'right' } },
             }}
           />

@@ -3,6 +3,7 @@
  * "checkMobileNumberLogin/", which sends the OTP and answers its reference code.
  */
 import { SharedPref } from '@/data/local/shared_pref';
+import { cleanMobileNumber } from '@/data/format/mobile_number';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import type { JsonObject } from '@/generated/json/base/json_value';
 import { SignInReplyError } from './sign_in_failure';
@@ -13,9 +14,37 @@ export const CHECK_MOBILE_PATH = 'checkMobileNumberLogin/';
 export const ENTRY_MAX_LENGTH = 10;
 export const INVALID_ENTRY_MESSAGE = 'Please enter valid mobile number.';
 
-/** Digits and capital letters only, at most ten of them. */
-export function filterEntry(text: string): string {
-  return (text.match(/[0-9]|[A-Z]/g) ?? []).join('').slice(0, ENTRY_MAX_LENGTH);
+export const ENTRY_TEXTS = {
+  agentCode: 'An agent code has letters and digits only',
+  agentCodeLength: `An agent code has at most ${ENTRY_MAX_LENGTH} characters`,
+} as const;
+
+/** What the entry field holds: the text it shows, the entry sent (empty while refused), the refusal. */
+export interface EntryReading {
+  readonly shown: string;
+  readonly entry: string;
+  readonly error: string | null;
+}
+
+/**
+ * An agent code or a mobile number as typed or pasted. A text of digits (a leading "+" allowed) is
+ * a mobile number: cleaned of spaces and dashes, a leading "+91" or "0", then checked
+ * ("+91 98000-00001" gives "9800000001"). Anything else is an agent code: spaces and dashes go,
+ * letters are taken in capitals, and it must be letters and digits, ten at most. What cannot be
+ * taken is shown as typed with its reason; nothing is cut.
+ */
+export function readEntry(text: string): EntryReading {
+  const compact = text.replace(/[\s\-.()]/g, '');
+  if (compact === '') return { shown: '', entry: '', error: null };
+  if (/^\+?\d*$/.test(compact)) {
+    const mobile = cleanMobileNumber(text);
+    if (mobile.kind === 'digits') return { shown: mobile.digits, entry: mobile.digits, error: null };
+    return { shown: text, entry: '', error: mobile.kind === 'refused' ? mobile.reason : null };
+  }
+  const code = compact.toUpperCase();
+  if (!/^[0-9A-Z]+$/.test(code)) return { shown: text, entry: '', error: ENTRY_TEXTS.agentCode };
+  if (code.length > ENTRY_MAX_LENGTH) return { shown: text, entry: '', error: ENTRY_TEXTS.agentCodeLength };
+  return { shown: code, entry: code, error: null };
 }
 
 /** The reference code of an OTP reply, after storing its Brantor flag. */
@@ -34,6 +63,9 @@ export async function sendLoginOtp(post: SignInServices['post'], input: string):
 }
 
 export class OtpLoginViewModel extends SignInViewModel {
+  /** What the field shows: the cleaned entry, or the text as typed while it is refused. */
+  fieldText = '';
+  /** What "GET OTP" sends. */
   entryText = '';
   errorText: string | null = null;
 
@@ -42,7 +74,10 @@ export class OtpLoginViewModel extends SignInViewModel {
   }
 
   onChanged(text: string): void {
-    this.entryText = filterEntry(text);
+    const reading = readEntry(text);
+    this.fieldText = reading.shown;
+    this.entryText = reading.entry;
+    this.errorText = reading.error;
     if (this.entryText.length === ENTRY_MAX_LENGTH) this.services.hideKeyboard();
     this.changed();
   }

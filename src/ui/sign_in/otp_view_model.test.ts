@@ -5,7 +5,7 @@ import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { OtpViewModel, type OtpProfileName } from './otp_view_model';
-import { OtpLoginViewModel, filterEntry } from './otp_login_view_model';
+import { OtpLoginViewModel, readEntry } from './otp_login_view_model';
 import {
   fakeServices,
   loginReplyJson,
@@ -128,8 +128,23 @@ describe('the OTP screen', () => {
 });
 
 describe('the OTP entry', () => {
+  it.each([
+    // typed or pasted, what the field shows, what is sent, the message
+    [' 98000 00001 ', '9800000001', '9800000001', null],
+    ['+91 98000-00001', '9800000001', '9800000001', null],
+    ['+91 9800000001', '9800000001', '9800000001', null],
+    ['09800000001', '9800000001', '9800000001', null],
+    ['+91', '+91', '', null],
+    ['98000000012', '98000000012', '', 'A mobile number has 10 digits'],
+    ['+44 7700 900123', '+44 7700 900123', '', 'Only Indian mobile numbers (+91) are taken'],
+    ['ag-100 01', 'AG10001', 'AG10001', null],
+    ['AG1000100012', 'AG1000100012', '', 'An agent code has at most 10 characters'],
+    ['AG#100', 'AG#100', '', 'An agent code has letters and digits only'],
+  ])('reads %j: shows %j, sends %j', (typed, shown, entry, error) => {
+    expect(readEntry(typed)).toEqual({ shown, entry, error });
+  });
+
   it('keeps digits and capitals, enables at five, sends one field without tokens', async () => {
-    expect(filterEntry('ab12-CD34ef567890')).toBe('12CD345678');
     const vm = new OtpLoginViewModel(testNavigator(), services, dialogs);
     vm.onChanged('AG10');
     expect(vm.getOtpEnabled).toBe(false);
