@@ -72,6 +72,14 @@ test('a Selkirk illustration: wrong entries show their messages, underwriting on
   await expect(m.getByLabel('Mobile Number*').first()).toHaveValue('9123456780');
   await expect(m.getByRole('heading', { name: 'INSURED DETAILS' })).toBeVisible();
 
+  // A pasted number is cleaned first, then checked; one digit too many is refused, never cut.
+  const mobile = m.getByLabel('Mobile Number*').first();
+  await mobile.fill('+91 9800000001');
+  await expect(mobile).toHaveValue('9800000001');
+  await mobile.fill('98000000012');
+  await expect(mobile).toHaveValue('98000000012');
+  await expect(m.getByText('A mobile number has 10 digits')).toBeVisible();
+
   // A wrong entry shows its message as it is typed.
   await m.getByLabel('Mobile Number*').first().fill('5123456789');
   await expect(m.getByText('Please enter valid Mobile Number.')).toBeVisible();

@@ -7,6 +7,7 @@ import { amountInputFormatters } from '../utils/currency_formatter';
 import { mobileNumberInput } from '../utils/mobile_number_formatter';
 import { wholeNumberInput } from '../utils/text_input_formatter';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
+import { FieldRefusals, FieldRefusalsContext, stoppedByRefusedField } from './field_refusals';
 import { CustomCheckBox, CustomDropDown, CustomEditField } from './input_controls';
 import {
   CustomCheckBox as V2CheckBox,
@@ -134,6 +135,33 @@ describe('CustomEditField', () => {
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(message);
     expect(el.getAttribute('aria-invalid')).toBe(String(message !== null));
     expect(onChanged.mock.calls.at(-1)?.[0] ?? '').toBe(told);
+  });
+
+  it("a refused field stops the screen's buttons, takes the adviser to it, and no more once fixed", () => {
+    const { notifier } = editNotifier();
+    const refusals = new FieldRefusals();
+    const told: string[] = [];
+    const { unmount } = render(
+      <FieldRefusalsContext.Provider value={refusals}>
+        <CustomEditField label="Annual Premium" notifier={notifier} inputFormatters={amountFormatters()} />
+        <CustomEditField label="Insured Name" notifier={editNotifier().notifier} />
+      </FieldRefusalsContext.Provider>,
+    );
+    const premium = screen.getByLabelText('Annual Premium') as HTMLInputElement;
+    const name = screen.getByLabelText('Insured Name') as HTMLInputElement;
+    expect(stoppedByRefusedField(refusals, (m) => told.push(m))).toBe(false);
+    edit(premium, '12.5', 4);
+    name.focus();
+    expect(stoppedByRefusedField(refusals, (m) => told.push(m))).toBe(true);
+    expect(told).toEqual([
+      'Please correct the field marked in red: Whole rupees only: an amount takes no paise',
+    ]);
+    expect(document.activeElement).toBe(premium);
+    edit(premium, '12', 2);
+    expect(stoppedByRefusedField(refusals, (m) => told.push(m))).toBe(false);
+    edit(premium, '-1', 2);
+    unmount();
+    expect(refusals.first).toBeUndefined();
   });
 
   it('a refused text fixed by the user is taken again, and a pushed text ends the refusal', () => {

@@ -12,7 +12,7 @@
  * typing or when the program pushes a text (`pushText`); the caret stays where the user is typing
  * and moves to the end only when a pushed text replaces the content.
  */
-import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Input from '@mui/material/Input';
@@ -21,6 +21,7 @@ import Select, { type SelectChangeEvent } from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData } from './field_data';
 import { useFieldRecord, type FieldNotifier } from './field_binding';
+import { useFieldRefusals } from './field_refusals';
 import { AssetImage } from './asset_image';
 import { hasPlatform, platform } from '@/platform';
 import { kestrelPalette } from '@/ui/theme/app_theme';
@@ -172,10 +173,21 @@ export function useTextEditor({
   const [refusal, setRefusalState] = useState<string | null>(null);
   // The refusal as the next edit sees it, even before the field is drawn again.
   const refused = useRef<string | null>(null);
+  // The screen's buttons stop while this field shows a text it refused with a reason.
+  const refusals = useFieldRefusals();
+  const self = useRef({});
   const setRefusal = (reason: string | null) => {
     refused.current = reason;
     setRefusalState(reason);
+    refusals?.set(
+      self.current,
+      reason === null || reason === '' ? null : { reason, reveal: () => inputRef.current?.focus() },
+    );
   };
+  useEffect(() => {
+    const field = self.current;
+    return () => refusals?.set(field, null);
+  }, [refusals]);
 
   // A pushed text is loaded into the editor whenever a snapshot with `pushText` arrives.
   useLayoutEffect(() => {

@@ -14,10 +14,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { Loader } from '@/ui/loader';
+import { Toast } from '@/ui/toast';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
 import { useNotifierValue, type FieldNotifier } from '../custom_fields/field_binding';
+import { FieldRefusals, FieldRefusalsContext, stoppedByRefusedField } from '../custom_fields/field_refusals';
 import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
 import {
   CustomCheckBox,
@@ -277,6 +279,7 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
   const navigator = useNavigator();
   const portrait = usePortrait();
   const [running, setRunning] = useState<PlanButton | null>(null);
+  const [refusals] = useState(() => new FieldRefusals());
   useEffect(() => {
     if (started.has(vm)) return;
     started.add(vm);
@@ -288,6 +291,7 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
 
   const run = async (button: PlanButton) => {
     if (running) return;
+    if (stoppedByRefusedField(refusals, (m) => Toast.showShort(m))) return;
     setRunning(button);
     try {
       await onButton(vm, button, tools);
@@ -301,42 +305,44 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar portrait={portrait} title={planTitle} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box sx={{ px: 2, pb: 3, maxWidth: 720, mx: 'auto' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 2 }}>
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'kestrel.textStrong' }}>
-              Enter Customer Details
-            </Typography>
-            {headingAction?.(vm, tools)}
-          </Box>
-          {rows.map((row, i) => (
-            <Row key={rowKey(row, i)} row={row} />
-          ))}
-          <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-            {!showOnlyPresentation && (
+    <FieldRefusalsContext.Provider value={refusals}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <CustomAppBar portrait={portrait} title={planTitle} />
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <Box sx={{ px: 2, pb: 3, maxWidth: 720, mx: 'auto' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 2 }}>
+              <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'kestrel.textStrong' }}>
+                Enter Customer Details
+              </Typography>
+              {headingAction?.(vm, tools)}
+            </Box>
+            {rows.map((row, i) => (
+              <Row key={rowKey(row, i)} row={row} />
+            ))}
+            <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
+              {!showOnlyPresentation && (
+                <Button
+                  variant="contained"
+                  sx={{ flex: 1 }}
+                  disabled={running !== null}
+                  onClick={() => void run('summary')}
+                >
+                  Create Summary
+                </Button>
+              )}
               <Button
                 variant="contained"
                 sx={{ flex: 1 }}
                 disabled={running !== null}
-                onClick={() => void run('summary')}
+                onClick={() => void run('presentation')}
               >
-                Create Summary
+                Create Presentation
               </Button>
-            )}
-            <Button
-              variant="contained"
-              sx={{ flex: 1 }}
-              disabled={running !== null}
-              onClick={() => void run('presentation')}
-            >
-              Create Presentation
-            </Button>
+            </Box>
           </Box>
         </Box>
       </Box>
-    </Box>
+    </FieldRefusalsContext.Provider>
   );
 }
 

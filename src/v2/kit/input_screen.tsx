@@ -7,11 +7,13 @@
  */
 import Button from '@mui/material/Button';
 import { useState } from 'react';
+import { stoppedByRefusedField, useFieldRefusals } from '@/plans/custom_fields/field_refusals';
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 import { shareExportFiles } from '@/plans/v1_kit/engine_term_input_screen';
 import { InputFrameLayout, type InputRow, type InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
+import { Toast } from '@/ui/toast';
 import type { V2PlanContext } from './v2_plan_view_model';
 import {
   calculateAndOpen,
@@ -97,8 +99,10 @@ function ExportButton<I, VM extends V2ScreenPlan<I>>({
   tools: InputScreenTools;
 }) {
   const [busy, setBusy] = useState(false);
+  const refusals = useFieldRefusals();
   const run = async () => {
     if (busy) return;
+    if (stoppedByRefusedField(refusals, (m) => Toast.showShort(m))) return;
     setBusy(true);
     try {
       await runExport(vm, spec, tools);
