@@ -50,6 +50,15 @@ test('Caldmoor: the plan pushed by name calculates a summary and a presentation 
   await m.getByRole('button', { name: 'Create Summary' }).click();
   await expect(m.getByText('Please correct the field marked in red: 9 digits at most')).toBeVisible();
   await expect(premium).toBeFocused();
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page
+      .locator('#module')
+      .screenshot({ path: testInfo.outputPath(`caldmoor-refused-${viewport.width}.png`) });
+  }
   await expect(premium).toHaveValue('12345678901234');
   expect(((await diag(page, 'shell_routes')) as { name: string | null }[]).at(-1)?.name).toBe('CaldmoorView');
   await premium.fill('');
