@@ -7,8 +7,7 @@ import { Loader as AppLoader } from '@/ui/loader';
 import { LoaderOverlay } from '@/ui/loader_overlay';
 import { Loader } from '@/v2/components/common/loader';
 import { preferredAppBarHeight } from '@/v2/components/common/custom_appbar';
-import { PercentFormatter } from '../utils/percent_formatter';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../utils/text_input_formatter';
+import { PercentInputFormatter } from '../utils/percent_formatter';
 import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { CustomExpansionTile, PageStorage, PageStorageBucket } from './custom_expansion_tile';
 import { SignatureField } from './display_controls';
@@ -39,11 +38,7 @@ function edit(input: HTMLInputElement, text: string, caret: number): void {
   });
 }
 
-const percentFormatters = () => [
-  new LengthLimitingTextInputFormatter(5),
-  FilteringTextInputFormatter.digitsOnly,
-  new PercentFormatter(),
-];
+const percentFormatters = () => [new PercentInputFormatter()];
 
 describe('fund table', () => {
   it('a fund cell shows the digits with " %", keeps the caret before it, and empties to its hint', () => {
@@ -67,8 +62,13 @@ describe('fund table', () => {
     expect(input.selectionStart).toBe(1);
     edit(input, '70 %', 2);
     expect(input.value).toBe('70 %');
+    // "12.5" is refused as it stands, never read as 125; the cell holds nothing meanwhile.
+    edit(input, '12.5 %', 4);
+    expect(input.value).toBe('12.5 %');
+    expect(screen.getByRole('alert').textContent).toBe('Whole numbers only');
     edit(input, '', 0);
     expect(input.value).toBe('');
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['7 %', '70 %', '']);
   });
 

@@ -133,7 +133,7 @@ export function FundAllocationEditField(props: FundAllocationEditFieldProps) {
   const record = useFieldRecord(props.notifier);
   const [initialText] = useState(() => props.notifier.value?.text ?? '');
   // The cell always shows the number keyboard, whatever it is given.
-  const { inputRef, onChange, onSelect } = useTextEditor({
+  const { inputRef, onChange, onSelect, refusal } = useTextEditor({
     family: 'v1',
     record,
     initialText,
@@ -143,7 +143,8 @@ export function FundAllocationEditField(props: FundAllocationEditFieldProps) {
   if (!record || !record.isVisible) return null;
   // The total is never editable, whatever the screen published.
   if (props.isTotal) record.isEnabled = false;
-  const hasError = record.errorText !== undefined && record.errorText !== null && record.errorText !== '';
+  const errorText = refusal !== null && refusal !== '' ? refusal : record.errorText;
+  const hasError = errorText !== undefined && errorText !== null && errorText !== '';
   const transparentWhenTotal = props.isTotal && (!record.isEnabled || hasError);
   return (
     <Box sx={{ opacity: record.isEnabled ? 1 : 0.6 }}>
@@ -158,6 +159,7 @@ export function FundAllocationEditField(props: FundAllocationEditFieldProps) {
         onSelect={onSelect}
         inputProps={{
           'aria-label': props.inputLabel ?? (props.isTotal ? 'Total Allocation' : 'Allocation'),
+          'aria-invalid': hasError,
           inputMode: 'numeric',
           autoComplete: 'off',
         }}
@@ -172,7 +174,7 @@ export function FundAllocationEditField(props: FundAllocationEditFieldProps) {
           '&.Mui-disabled': { color: 'kestrel.disabledText' },
         }}
       />
-      {hasError && <ErrorLine text={record.errorText ?? ''} lines={2} gap={2} />}
+      {hasError && <ErrorLine text={errorText ?? ''} lines={2} gap={2} />}
     </Box>
   );
 }
