@@ -52,8 +52,10 @@ test('Rydal+: the term sets the paying term, the income period and the minimum s
   const sumAssured = m.getByLabel('Sum Assured');
   await expect(sumAssured).toHaveValue('₹ 7,50,000');
   await sumAssured.fill('');
+  // A tenth digit is more than the field holds: refused as typed, with the limit, never cut.
   await sumAssured.pressSequentially('1234567890');
-  await expect(sumAssured).toHaveValue('₹ 12,34,56,789');
+  await expect(sumAssured).toHaveValue('₹ 12,34,56,7890');
+  await expect(m.getByRole('alert').filter({ hasText: '9 digits at most' })).toBeVisible();
   await sumAssured.fill('');
   await sumAssured.pressSequentially('800000');
   await screenshots(page, 'rydal-input', testInfo);

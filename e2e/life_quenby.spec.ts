@@ -35,8 +35,10 @@ test('Quenby: the input screen fills its terms from the date of birth, and a sum
 
   const premium = m.getByLabel('Annual Premium');
   await premium.fill('');
+  // A tenth digit is more than the field holds: refused as typed, with the limit, never cut.
   await premium.pressSequentially('1234567890');
-  await expect(premium).toHaveValue('₹ 12,34,56,789');
+  await expect(premium).toHaveValue('₹ 12,34,56,7890');
+  await expect(m.getByRole('alert').filter({ hasText: '9 digits at most' })).toBeVisible();
   await premium.fill('');
   await premium.pressSequentially('50000');
   await expect(premium).toHaveValue('₹ 50,000');

@@ -67,8 +67,14 @@ test('the proposer fields take only what their rules allow, and the date picker 
   await expect(name).toBeVisible();
   await name.pressSequentially('Asha9 Verma!');
   await expect(name).toHaveValue('Asha Verma');
+  // Past its 28 characters the name is refused as typed, with the limit, never cut.
   await name.pressSequentially(' Kumari Devi Lakshmi');
+  await expect(name).toHaveValue('Asha Verma Kumari Devi Lakshmi');
+  await expect(m.getByRole('alert').filter({ hasText: '28 characters at most' })).toBeVisible();
+  await name.press('Backspace');
+  await name.press('Backspace');
   await expect(name).toHaveValue('Asha Verma Kumari Devi Laksh');
+  await expect(m.getByRole('alert').filter({ hasText: '28 characters at most' })).toHaveCount(0);
 
   // The age follows the date of birth; its field takes no typing of its own here.
   const age = field(m, 'Proposer Age');
@@ -91,7 +97,9 @@ test('the proposer fields take only what their rules allow, and the date picker 
   await expect(age).toHaveValue(/^(39|40)$/);
 });
 
-test('a rider tick shows its fields and an amount is cut to 14 characters and grouped', async ({ page }) => {
+test('a rider tick shows its fields; an amount is grouped, and one it cannot hold is refused as typed', async ({
+  page,
+}) => {
   const m = await openDemo(page);
   await expect(field(m, 'Term Rider SA')).toHaveCount(0);
   await box(m, 'Term Rider').click();
@@ -100,11 +108,17 @@ test('a rider tick shows its fields and an amount is cut to 14 characters and gr
   await expect(m.getByRole('combobox', { name: 'Term Rider Term' })).toBeVisible();
   await sa.fill('');
   await sa.pressSequentially('1234567890123456');
-  // "₹ 12,34,56,789" is 14 characters long: a further digit is cut off before the regrouping.
-  await expect(sa).toHaveValue('₹ 12,34,56,789');
+  // "₹ 12,34,56,789" is 14 characters long, all the field holds: more digits are refused as they
+  // stand, with the limit, never cut off.
+  await expect(sa).toHaveValue('₹ 12,34,56,7890123456');
+  await expect(m.getByRole('alert').filter({ hasText: '9 digits at most' })).toBeVisible();
   await sa.fill('');
   await sa.pressSequentially('25a0000');
+  await expect(sa).toHaveValue('₹ 25a0000');
+  await expect(m.getByRole('alert').filter({ hasText: 'Enter the amount in digits' })).toBeVisible();
+  await sa.fill('250000');
   await expect(sa).toHaveValue('₹ 2,50,000');
+  await expect(m.getByRole('alert')).toHaveCount(0);
   await box(m, 'Term Rider').click();
   await expect(field(m, 'Term Rider SA')).toHaveCount(0);
 });

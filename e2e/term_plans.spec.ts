@@ -171,7 +171,11 @@ test('Zennor with the existing-customer discount: Onboard proves the existing po
   await expect(m.getByRole('heading', { name: 'Policy Number Verification' })).toBeVisible();
   await expect(m.getByLabel('DoB', { exact: true })).toHaveValue('09/03/1985');
   const verifyDetails = m.getByRole('button', { name: 'Verify Details' });
+  // Letters are refused as they stand; a "+91" number is cleaned to its ten digits.
   await m.getByLabel('Enter Mobile Number').fill('98123abc45678');
+  await expect(m.getByLabel('Enter Mobile Number')).toHaveValue('98123abc45678');
+  await expect(m.getByText(/A mobile number has digits only/)).toBeVisible();
+  await m.getByLabel('Enter Mobile Number').fill('+91 98123-45678');
   await expect(m.getByLabel('Enter Mobile Number')).toHaveValue('9812345678');
   await verifyDetails.click();
   await expect(m.getByRole('button', { name: 'EDIT' })).toBeVisible();

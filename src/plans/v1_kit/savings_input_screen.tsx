@@ -49,9 +49,7 @@ const MONEY_ICON = 'assets/images/ic_money.png';
 
 /** The premium's formatters: at most 14 characters, then the amount in Indian grouping. */
 function premiumFormatters(): TextInputFormatter[] {
-  return [
-    ...amountInputFormatters(amountFieldFormats.premium.pattern, amountFieldFormats.premium.maxLength),
-  ];
+  return [...amountInputFormatters(amountFieldFormats.premium.pattern, amountFieldFormats.premium.maxLength)];
 }
 
 export function savingsInputSpec(layout: SavingsScreenLayout): InputScreenSpec<SavingsPlanViewModel> {

@@ -25,9 +25,7 @@ import { AmberleeViewModel } from './amberlee_view_model';
 const POLICY_TERM_ICON = ICON.policyTerm;
 const MONEY_ICON = ICON.payout;
 const PAYOUT_ICON = ICON.payout;
-const PREMIUM_FORMATTERS = [
-  ...amountInputFormatters('##,##,##,###', 14),
-];
+const PREMIUM_FORMATTERS = [...amountInputFormatters('##,##,##,###', 14)];
 
 function choice(
   label: string,
