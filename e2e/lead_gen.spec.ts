@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag, signIn } from './support/dev_host';
+import { diag, shoot, signIn } from './support/dev_host';
 
 // The refused-session test scripts the stand-in for the signed-in adviser's token: one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -32,7 +32,7 @@ async function openLeadGen(module: FrameLocator): Promise<void> {
 
 test('the Lead Gen tile opens the TOOLS dashboard, and a campaign is shared to a referrer through the host', async ({
   page,
-}) => {
+}, testInfo) => {
   const module = await openHome(page);
   await openLeadGen(module);
   await expect(module.getByRole('tab', { name: 'TOOLS' })).toHaveAttribute('aria-selected', 'true');
@@ -63,6 +63,7 @@ test('the Lead Gen tile opens the TOOLS dashboard, and a campaign is shared to a
   await mobile.pressSequentially('a');
   await expect(dialog.getByRole('alert')).toHaveText(/digits only/);
   await expect(share).toBeDisabled();
+  await shoot(page, (n) => testInfo.outputPath(n), 'lead-share-mobile-refused');
   await mobile.fill('+91 98765 43210');
   await expect(mobile).toHaveValue('9876543210');
   await expect(dialog.getByRole('alert')).toHaveCount(0);

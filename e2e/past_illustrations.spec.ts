@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { shoot } from './support/dev_host';
 
 // The stand-in server seeds saved illustrations for this fixture user only
 // (dev/server/fixtures/session/users.json), so the lists of other tests stay empty.
@@ -113,7 +114,7 @@ test('the past illustrations: search, filter and page 2, Edit fills the plan, th
   await m.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(m.getByRole('alert')).toHaveText('The To date cannot be before the From date');
   await expect(m.getByRole('button', { name: 'Apply' })).toBeDisabled();
-  await page.screenshot({ path: 'test-results/past-illustrations-filter-reversed.png' });
+  await shoot(page, (n) => `test-results/${n}`, 'past-illustrations-filter-reversed');
   expect((await listBodies(page)).length).toBe(asking);
 
   // No name and no filter: all 18, the last 3 on page 2 when the list is scrolled to its end.

@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag } from './support/dev_host';
+import { diag, shoot } from './support/dev_host';
 
 // The stand-in server's development OTP (dev/server/routes/session.ts, README).
 const DEV_OTP = '123456';
@@ -82,7 +82,7 @@ test('user-name login: a refused password shows the server message, the right on
 
 test('OTP login: a resend gives a new code, a wrong OTP is refused, the right one signs in', async ({
   page,
-}) => {
+}, testInfo) => {
   const module = await open(page, null);
   await chooseStandIn(module);
   await module.getByRole('button', { name: 'OTP', exact: true }).click();
@@ -94,6 +94,7 @@ test('OTP login: a resend gives a new code, a wrong OTP is refused, the right on
   await expect(entry).toHaveValue(' 98000 00001 2');
   await expect(module.getByText('A mobile number has 10 digits')).toBeVisible();
   await expect(module.getByRole('button', { name: 'GET OTP' })).toBeDisabled();
+  await shoot(page, (n) => testInfo.outputPath(n), 'otp-login-refused');
   await entry.fill('+91 98000-00001');
   await expect(entry).toHaveValue('9800000001');
   await module.getByRole('button', { name: 'GET OTP' }).click();
