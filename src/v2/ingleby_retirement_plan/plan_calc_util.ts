@@ -9,7 +9,7 @@ import {
   replyNumber,
   replyText,
   type EngineReply,
-} from '@/v2/life_hollins/kit_candidate_engine_answer';
+} from '@/v2/kit/engine_answer';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 

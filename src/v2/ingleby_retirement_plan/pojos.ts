@@ -12,7 +12,14 @@ import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_inp
 import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { PlanSummaryPojo as SharedPlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing } from '@/v2/kit/records';
+import {
+  toGlobalInput,
+  toGlobalOutput,
+  toLocalInput,
+  V2_ENGINE_INPUT_FIELDS,
+  V2_ENGINE_OUTPUT_FIGURES,
+  type InputSharing,
+} from '@/v2/kit/records';
 
 export { PlanPresentationPojo, IndexPair } from '@/plans/pojo/plan_presentation_pojo';
 
@@ -22,24 +29,7 @@ type Yearly = number[] | undefined;
 
 /** Every input field travels to and from the shared record under its own name. */
 const SHARED_INPUT_FIELDS = [
-  'planId',
-  'planCode',
-  'name',
-  'age',
-  'dob',
-  'gender',
-  'policyTerm',
-  'ppt',
-  'premium',
-  'premiumPaymentMode',
-  'basedOn',
-  'payoutFrequency',
-  'planOption',
-  'bsa',
-  'hasEmployeeDiscount',
-  'hasOnlineDiscount',
-  'hasExistingCustomerDiscount',
-  'isPos',
+  ...V2_ENGINE_INPUT_FIELDS,
   'planOptionId',
   'isJointLife',
   'sourceofFund',
@@ -51,18 +41,6 @@ const SHARED_INPUT_FIELDS = [
   'secondaryLifeAgeProof',
   'secondaryLifeGender',
   'secondaryLifeDefensePersonnel',
-  'policyCategory',
-  'ageProof',
-  'defensePersonnel',
-  'isTalvickNorunEmployee',
-  'isEmployeeDiscount',
-  'registeredUnderGSTIN',
-  'coverageCity',
-  'discountType',
-  'needAnalyzerModel',
-  'leadId',
-  'agentPhone',
-  'agentEmail',
 ] as const satisfies readonly (keyof SharedPlanInputPojo & keyof PlanInputPojo)[];
 
 const INPUT_SHARING: InputSharing = { fields: SHARED_INPUT_FIELDS, rider: true };
@@ -172,46 +150,18 @@ export class PlanInputPojo {
 
 /** Output fields copied to the shared record under the same name. */
 const SHARED_OUTPUT_FIELDS = [
-  'calcNumberOfRows',
-  'calcPayoutPeroid',
-  'band',
-  'calcPremiumFreq',
-  'calcIncomePercentage',
-  'calcBsa',
-  'calcBasePremium',
+  ...V2_ENGINE_OUTPUT_FIGURES,
   'calcDeathBenefit',
   'calcGuaranteedPayout',
   'calcMaturityBenefit',
-  'calcModalPremium',
-  'calcY1ModalPremiumWithGst',
-  'calcY2ModalPremiumWithGst',
   'calcAnnualisedPremium',
   'calcPremiumPaidYearly',
   'calcSurvivalBenefit',
   'calcAnnuityPay',
-  'isNsap',
-  'defenseExtra',
-  'nSAPExtra',
-  'defenseExtraY1GST',
-  'nSAPExtraY1GST',
-  'defenseExtraY2GST',
-  'nSAPExtraY2GST',
-  'educationCess',
-  'planCode',
-  'rLSCode',
-  'suc',
-  'quotationId',
   'modelAnnuity',
   'firstAnnuityPayout',
-  'y1GstWithPremium',
-  'y2GstWithPremium',
-  'y1Gst',
-  'y2Gst',
-  'y1GstPercentage',
-  'y2GstPercentage',
   'biGenerationDate',
   'annuityInterest',
-  'calcDiscountPremium',
 ] as const satisfies readonly (keyof SharedPlanOutputPojo & keyof PlanOutputPojo)[];
 
 /** One calculated Ingleby illustration; a yearly list holds one value per policy year. */

@@ -147,3 +147,73 @@ export function toGlobalOutput(local: object, sharing: OutputSharing): PlanOutpu
     shared.rider = copyRiderOutput((local as Bag)[sharing.riderField] as RiderOutputPojo | undefined);
   return shared;
 }
+
+/**
+ * The input fields every engine-calculated v2 plan shares by name with the app-wide record; a plan
+ * adds the fields only it has.
+ */
+export const V2_ENGINE_INPUT_FIELDS = [
+  'planId',
+  'planCode',
+  'name',
+  'age',
+  'dob',
+  'gender',
+  'policyTerm',
+  'ppt',
+  'premium',
+  'premiumPaymentMode',
+  'payoutFrequency',
+  'planOption',
+  'bsa',
+  'basedOn',
+  'hasEmployeeDiscount',
+  'hasOnlineDiscount',
+  'hasExistingCustomerDiscount',
+  'isPos',
+  'policyCategory',
+  'ageProof',
+  'defensePersonnel',
+  'isTalvickNorunEmployee',
+  'registeredUnderGSTIN',
+  'coverageCity',
+  'needAnalyzerModel',
+  'discountType',
+  'isEmployeeDiscount',
+  'leadId',
+  'agentEmail',
+  'agentPhone',
+] as const;
+
+/** The single figures every engine-calculated v2 plan's output shares by name with the app-wide record. */
+export const V2_ENGINE_OUTPUT_FIGURES = [
+  'calcNumberOfRows',
+  'calcPayoutPeroid',
+  'band',
+  'calcPremiumFreq',
+  'calcIncomePercentage',
+  'calcBsa',
+  'calcBasePremium',
+  'calcModalPremium',
+  'calcY1ModalPremiumWithGst',
+  'calcY2ModalPremiumWithGst',
+  'isNsap',
+  'defenseExtra',
+  'nSAPExtra',
+  'defenseExtraY1GST',
+  'nSAPExtraY1GST',
+  'defenseExtraY2GST',
+  'nSAPExtraY2GST',
+  'y1GstWithPremium',
+  'y2GstWithPremium',
+  'y1Gst',
+  'y2Gst',
+  'y1GstPercentage',
+  'y2GstPercentage',
+  'rLSCode',
+  'planCode',
+  'educationCess',
+  'suc',
+  'quotationId',
+  'calcDiscountPremium',
+] as const;

@@ -11,7 +11,7 @@ import {
   replyNumber,
   replyText,
   type EngineReply,
-} from './kit_candidate_engine_answer';
+} from '@/v2/kit/engine_answer';
 import { logger } from '@/platform/logger/common/logger';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';

@@ -12,7 +12,14 @@ import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_o
 import { PlanSummaryPojo as SharedPlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing } from '@/v2/kit/records';
+import {
+  toGlobalInput,
+  toGlobalOutput,
+  toLocalInput,
+  V2_ENGINE_INPUT_FIELDS,
+  V2_ENGINE_OUTPUT_FIGURES,
+  type InputSharing,
+} from '@/v2/kit/records';
 
 export {
   PlanPresentationPojo,
@@ -33,36 +40,7 @@ type Yearly = number[] | undefined;
 
 /** The input fields that travel to and from the shared record under the same name. */
 const SHARED_INPUT_FIELDS = [
-  'planId',
-  'planCode',
-  'name',
-  'age',
-  'dob',
-  'gender',
-  'policyTerm',
-  'ppt',
-  'premium',
-  'premiumPaymentMode',
-  'payoutFrequency',
-  'planOption',
-  'bsa',
-  'basedOn',
-  'hasEmployeeDiscount',
-  'hasOnlineDiscount',
-  'hasExistingCustomerDiscount',
-  'isPos',
-  'policyCategory',
-  'ageProof',
-  'defensePersonnel',
-  'isTalvickNorunEmployee',
-  'registeredUnderGSTIN',
-  'coverageCity',
-  'needAnalyzerModel',
-  'discountType',
-  'isEmployeeDiscount',
-  'leadId',
-  'agentEmail',
-  'agentPhone',
+  ...V2_ENGINE_INPUT_FIELDS,
 ] as const satisfies readonly (keyof SharedPlanInputPojo & keyof PlanInputPojo)[];
 
 const INPUT_SHARING: InputSharing = { fields: SHARED_INPUT_FIELDS, rider: true };
@@ -165,35 +143,7 @@ export class PlanInputPojo {
 
 /** Output fields copied to the shared record under the same name. */
 const SHARED_OUTPUT_FIELDS = [
-  'calcNumberOfRows',
-  'calcPayoutPeroid',
-  'band',
-  'calcPremiumFreq',
-  'calcIncomePercentage',
-  'calcBsa',
-  'calcBasePremium',
-  'calcModalPremium',
-  'calcY1ModalPremiumWithGst',
-  'calcY2ModalPremiumWithGst',
-  'isNsap',
-  'defenseExtra',
-  'nSAPExtra',
-  'defenseExtraY1GST',
-  'nSAPExtraY1GST',
-  'defenseExtraY2GST',
-  'nSAPExtraY2GST',
-  'y1GstWithPremium',
-  'y2GstWithPremium',
-  'y1Gst',
-  'y2Gst',
-  'y1GstPercentage',
-  'y2GstPercentage',
-  'rLSCode',
-  'planCode',
-  'educationCess',
-  'suc',
-  'quotationId',
-  'calcDiscountPremium',
+  ...V2_ENGINE_OUTPUT_FIGURES,
 ] as const satisfies readonly (keyof SharedPlanOutputPojo & keyof PlanOutputPojo)[];
 
 /** Yearly lists copied to the shared record; the cash bonus stays with the plan. */

@@ -1,7 +1,7 @@
 /**
  * Reading an engine answer strictly (a figure of the wrong kind is a clear error, an absent one
  * is no value), the Kerala-cess rule of the engine plans and the extra premiums of a non-standard
- * age proof or defence service. Shared by the v2 plans on the engine; to be hoisted into the kit.
+ * age proof or defence service, for every v2 plan on the engine.
  */
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
