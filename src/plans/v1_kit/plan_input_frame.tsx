@@ -31,7 +31,7 @@ import { usePlanScreenContext } from '../custom_fields/plan_screen_context';
 import { usePortrait } from '../custom_fields/use_portrait';
 import type { ValueNotifier } from '@/data/events/change_notifier';
 import type { BasePlanContext } from '../base_plan_view_model';
-import { PlanUtil } from '../plan_util';
+import { PlanUtil, type DatePicker } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import { runPlanButton, type CalculatingPlan, type PlanButton, type PlanButtonRoutes } from './plan_buttons';
@@ -58,7 +58,9 @@ export interface DateRow {
   readonly notifier: FieldNotifier<EditFieldData>;
   readonly image?: string;
   /** The current date text and the oldest and youngest ages the picker offers, read at the tap. */
-  readonly window: () => { current: string | undefined; oldest: number; youngest: number };
+  readonly window?: () => { current: string | undefined; oldest: number; youngest: number };
+  /** A picker of another window than the ages' (a date ahead), in place of `window`. */
+  readonly open?: (picker: DatePicker) => Promise<Date | undefined>;
   /** While false, a tap does nothing. */
   readonly canOpen?: ValueNotifier<boolean>;
   readonly onPicked: (date: Date) => void;
@@ -97,8 +99,16 @@ export interface CustomRow {
   readonly render: () => ReactNode;
 }
 
+/** Rows shown only while a flag holds (a section that an answer opens). */
+export interface GroupRow {
+  readonly kind: 'group';
+  readonly key: string;
+  readonly shownWhile: ValueNotifier<boolean>;
+  readonly rows: readonly InputRow[];
+}
+
 export type FieldRow = TextRow | DateRow | ChoiceRow<string> | ChoiceRow<number> | BoxRow;
-export type InputRow = FieldRow | PairRow | CustomRow;
+export type InputRow = FieldRow | PairRow | CustomRow | GroupRow;
 
 /** What the rows may use of the screen. */
 export interface InputScreenTools {
@@ -144,13 +154,15 @@ function DateField({ row }: { row: DateRow }) {
       data-testid={`date-${row.label}`}
       onClick={() => {
         if (row.canOpen && !row.canOpen.value) return;
-        const w = row.window();
-        void PlanUtil.showCalendar(dialogDatePicker(navigator), w.current, w.oldest, w.youngest).then(
-          (date) => {
-            // A picker dismissed without a date changes nothing.
-            if (date) row.onPicked(date);
-          },
-        );
+        const picker = dialogDatePicker(navigator);
+        const w = row.window?.();
+        const picking = row.open
+          ? row.open(picker)
+          : PlanUtil.showCalendar(picker, w?.current, w?.oldest ?? 0, w?.youngest ?? 0);
+        void picking.then((date) => {
+          // A picker dismissed without a date changes nothing.
+          if (date) row.onPicked(date);
+        });
       }}
       sx={{ cursor: 'pointer' }}
     >
@@ -222,6 +234,15 @@ function Field({ row }: { row: FieldRow }) {
 
 function Row({ row }: { row: InputRow }) {
   if (row.kind === 'custom') return <>{row.render()}</>;
+  if (row.kind === 'group') {
+    return (
+      <ShownWhile flag={row.shownWhile}>
+        {row.rows.map((r, i) => (
+          <Row key={rowKey(r, i)} row={r} />
+        ))}
+      </ShownWhile>
+    );
+  }
   if (row.kind === 'pair') {
     return (
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
@@ -238,7 +259,7 @@ function Row({ row }: { row: InputRow }) {
 }
 
 function rowKey(row: InputRow, index: number): string {
-  if (row.kind === 'custom') return row.key;
+  if (row.kind === 'custom' || row.kind === 'group') return row.key;
   if (row.kind === 'pair') return `${index}:${row.left.label}|${row.right.label}`;
   return `${index}:${row.label}`;
 }

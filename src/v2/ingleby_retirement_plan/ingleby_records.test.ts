@@ -9,7 +9,7 @@ import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
-import { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { PlanInputPojo, PlanOutputPojo, PlanSummaryPojo } from './pojos';
 
 withEngineTermPlatform({ products: [50039] });
 
@@ -140,6 +140,9 @@ describe('Ingleby summary', () => {
       calcDeathBenefit: [120000, 125000],
       y1GstWithPremium: 10450.4,
       y2GstWithPremium: 10225.5,
+      y1GstPercentage: 4.5,
+      y2GstPercentage: 4.5,
+      y2Gst: 225,
     });
   const value = (rows: { text: string }[][], label: string) =>
     rows.find((r) => r[0]?.text === label)?.[1]?.text;
@@ -190,5 +193,14 @@ describe('Ingleby summary', () => {
     expect(value(rows, 'Year 1 (incl of 4.50% GST)*')).toBe('₹ 10,450');
     expect(value(rows, 'Year 2 (incl of 2.25% GST)*')).toBeUndefined();
     expect(value(PlanSummaryUtil.tableRows(input({ ppt: 5 }), out, summary), 'Save the date')).toBe('-');
+  });
+
+  it('the premium rows name the tax rates of the answer, a Kerala cess included', () => {
+    const kerala = Object.assign(output(), { y1GstPercentage: 5.5, y2GstPercentage: 5.5, y2Gst: 275 });
+    const rows = PlanSummaryUtil.tableRows(input({ ppt: 5 }), kerala, new PlanSummaryPojo());
+    const labels = rows.map((r) => r[0]?.text);
+    expect(labels).toContain('Year 1 (incl of 5.50% GST)*');
+    expect(labels).toContain('Year 2 (incl of 2.75% GST)*');
+    expect(value(rows, 'Year 2 (incl of 2.75% GST)*')).toBe('₹ 10,226');
   });
 });

@@ -1,5 +1,6 @@
 /** The Ingleby Retirement Plan's identity card. */
 import { definePlanCard, planId } from '@/plans/plan_card_kit';
+import { lazyReopen } from '@/v2/kit/reopen';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
@@ -32,6 +33,7 @@ export const planCard = definePlanCard({
   engineInput: { keys: engineKeys },
   engineReading,
   quote: quoteRules,
+  reopen: lazyReopen(() => import('./reopen').then((m) => m.inglebyReopen)),
   recordLayout: { setsRowCount: false, series: ['calcAnnuityPay'], per8: false, netYield: false },
 });
 

@@ -12,7 +12,7 @@ import { fmt as amount } from '@/plans/riders/rider_summary_rows';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { RiderPresentationUtil } from '@/v2/riders/rider_presentation_util';
 import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { FEATURE_ICONS, PlanSummaryUtil, saveTheDate, shownAnnuity } from './plan_summary_util';
+import { FEATURE_ICONS, INGLEBY_UIN, PlanSummaryUtil, saveTheDate, shownAnnuity } from './plan_summary_util';
 import { LABEL_ORDER, OPTION_GROUPS, PICTURES, premiumTypeOf, type LabelKind } from './presentation_pictures';
 import {
   AFTER_DEFERMENT,
@@ -26,7 +26,7 @@ import {
 } from './presentation_texts';
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
-export const INGLEBY_IDS = { uin: '000N015V01', advtNo: 'TN-Jan-2026-0023' } as const;
+export const INGLEBY_IDS = { uin: INGLEBY_UIN, advtNo: 'TN-Jan-2026-0023' } as const;
 
 export const TITLE_IMAGE = 'assets/images/dumm_image.png';
 

@@ -6,6 +6,7 @@
 import { AppConstants } from '@/app_constants';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { SharedPref } from '@/data/local/shared_pref';
+import { ProductConfig } from '@/plans/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
@@ -17,6 +18,9 @@ export const FEATURE_ICONS = [
 ] as const;
 
 const INCREASING_ANNUITY = '7';
+
+/** The plan's product number with the regulator. */
+export const INGLEBY_UIN = '000N015V01';
 
 /** The third feature by the annuity option id; any other id has the plain text. */
 const LIFE_COVER: ReadonlyMap<string, (death: string) => string> = new Map([
@@ -47,6 +51,26 @@ export function largestOf(list: readonly number[] | undefined): number | undefin
 export function shownAnnuity(input: PlanInputPojo, output: PlanOutputPojo): number | undefined {
   if (input.planOptionId === INCREASING_ANNUITY) return output.calcAnnuityPay?.[(input.policyTerm ?? 0) + 1];
   return largest(output.calcAnnuityPay);
+}
+
+/** A tax rate in per cent as the labels print it ("4.50"). */
+function percent(rate: number): string {
+  return (Math.round(rate * 100) / 100).toFixed(2);
+}
+
+/**
+ * The GST rates of the two premium rows, from the engine's answer (a Kerala cess raises them):
+ * year 1 at the answer's tax rate, later years at the tax of the later instalment over the
+ * instalment (the answer's single rate is the first year's).
+ */
+export function gstRates(output: PlanOutputPojo): { readonly year1: string; readonly year2: string } {
+  const year1 = output.y1GstPercentage ?? 0;
+  const modal = output.calcModalPremium ?? 0;
+  const year2 =
+    output.y2Gst !== undefined && modal > 0
+      ? (output.y2Gst / modal) * 100
+      : (output.y2GstPercentage ?? year1);
+  return { year1: percent(year1), year2: percent(year2) };
 }
 
 /** "dd/MM/yyyy" as "dd-MMM-yyyy"; "-" for no date. */
@@ -115,6 +139,7 @@ export class PlanSummaryUtil {
     const rider = output.riderOutput;
     const riders = roundHalfAwayFromZero(rider?.calcTotalRirdersPremium ?? 0);
     const whole = (v: number | null | undefined) => roundHalfAwayFromZero(v ?? 0);
+    const gst = gstRates(output);
     rows.push(
       pairRow('Deferment Period', `${input.policyTerm ?? ''} years`),
       pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
@@ -126,14 +151,14 @@ export class PlanSummaryUtil {
       pairRow('Amount of Instalment Premium (In Rs.)', amount(summary.premium)),
       centredRow('Amount of Instalment Premium (In Rs.)'),
       pairRow(
-        'Year 1 (incl of 4.50% GST)*',
+        `Year 1 (incl of ${gst.year1}% GST)*`,
         amount(whole(output.y1GstWithPremium) + riders + whole(rider?.calcTotalRidersPremiumY1GST)),
       ),
     );
     if (input.ppt !== 1) {
       rows.push(
         pairRow(
-          'Year 2 (incl of 2.25% GST)*',
+          `Year 2 (incl of ${gst.year2}% GST)*`,
           amount(whole(output.y2GstWithPremium) + riders + whole(rider?.calcTotalRidersPremiumY2GST)),
         ),
       );
@@ -141,3 +166,10 @@ export class PlanSummaryUtil {
     return rows;
   }
 }
+
+/** The summary's footnote on tax and the plan's legal identification paragraph. */
+export const SUMMARY_FOOTNOTE =
+  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.\n\n' +
+  'Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Ingleby Retirement Plan is only the name of A Non Linked, Non Participating Deferred Annuity Plan and does not in any way represent or indicate the quality of the policy, its future prospects or returns. ' +
+  `${ProductConfig.companyName} IRDAI Regn. No. ${ProductConfig.irdaiRegistrationNo}. Regd. Office: ${ProductConfig.registeredOffice}. ` +
+  `Visit us at ${ProductConfig.webSite}. Customer service: 1800 209 0000. UIN ${INGLEBY_UIN}, CIN: ${ProductConfig.cin}.`;

@@ -47,6 +47,15 @@ export function SummaryNotices({ product, isPos }: { product: ProductStatement; 
       >
         {companyStatement(product, isPos)}
       </Box>
+      <TradeNotices />
+    </Box>
+  );
+}
+
+/** The trade-logo line and the boxed fraud warning, for a summary that has no company statement. */
+export function TradeNotices() {
+  return (
+    <>
       <TradeLogoNotice
         sx={{
           color: 'kestrel.textStrong',
@@ -57,6 +66,15 @@ export function SummaryNotices({ product, isPos }: { product: ProductStatement; 
         }}
       />
       <FraudWarning sx={{ color: 'kestrel.textStrong', p: 0.5 }} />
+    </>
+  );
+}
+
+/** `TradeNotices` as a summary's closing block, spaced like `SummaryNotices`. */
+export function TradeNoticesBlock() {
+  return (
+    <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1, fontSize: 10 }}>
+      <TradeNotices />
     </Box>
   );
 }

@@ -1,0 +1,10 @@
+/** How a saved Ingleby illustration is reopened from the list of past illustrations. */
+import { v2Reopen } from '@/v2/kit/reopen';
+import { PlanInputPojo } from './pojos';
+
+export const inglebyReopen = v2Reopen({
+  toLocal: (shared) => PlanInputPojo.toLocalInputPojo(shared),
+  readAnswer: async (answer, input) =>
+    (await import('./plan_calc_util')).PlanCalcUtil.getOutputPojoFromResponse(answer, input),
+  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+});

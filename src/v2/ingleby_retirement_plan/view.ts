@@ -1,0 +1,241 @@
+/**
+ * The Ingleby Retirement Plan's input screen: the v2 frame with the annuitant, the secondary
+ * annuitant (shown while joint life is chosen), the annuity inputs and the regulatory questions,
+ * top to bottom. The rider section shows only its proposer block.
+ */
+import type {
+  ChoiceRow,
+  DateRow,
+  InputRow,
+  InputScreenTools,
+  TextRow,
+} from '@/plans/v1_kit/plan_input_frame';
+import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
+import { amountFormatters, ICON, keralaRows, leadRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
+import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
+import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { PlanConstants } from '@/v2/plan_constants';
+import { v2RouteNames } from '@/ui/router/route_names';
+import { ViewModel } from './view_model';
+
+export const ROUTES = v2RouteNames('LifeInglebyRetirementPlan');
+
+const IMAGE = {
+  name: ICON.name,
+  age: ICON.age,
+  gender: ICON.gender,
+  term: 'assets/images/ic_policy_term.png',
+  money: 'assets/images/ic_money.png',
+  payout: 'assets/images/ic_payout_frequency.png',
+} as const;
+
+function choice(
+  label: string,
+  notifier: ChoiceRow['notifier'],
+  onChanged: (value: string) => void,
+  image?: string,
+): ChoiceRow {
+  return { kind: 'choice', label, notifier, onChanged, image };
+}
+
+function nameField(label: string, notifier: TextRow['notifier'], onChanged: (t: string) => void): TextRow {
+  return {
+    kind: 'text',
+    label,
+    notifier,
+    onChanged,
+    image: IMAGE.name,
+    hint: 'Please enter the name',
+    maxLength: 28,
+  };
+}
+
+/** An age beside its date of birth: shown only (its record is disabled), at half opacity. */
+function ageField(
+  label: string,
+  notifier: TextRow['notifier'],
+  onChanged: (t: string) => void,
+  hint: string,
+): TextRow {
+  return {
+    kind: 'text',
+    label,
+    notifier,
+    onChanged,
+    hint,
+    maxLength: 2,
+    keyboard: 'number',
+    formatters: [FilteringTextInputFormatter.digitsOnly],
+    dimmed: true,
+  };
+}
+
+function limits(min: number | undefined, max: number | undefined): string {
+  return `${min ?? ''} - ${max ?? ''} (in years)`;
+}
+
+export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
+  const annuitantDob: DateRow = {
+    kind: 'date',
+    label: 'Annuitant DoB',
+    notifier: vm.dobNotifier,
+    image: IMAGE.age,
+    window: () => ({ current: vm.dobData.text, oldest: vm.maxAge, youngest: vm.minAge }),
+    canOpen: vm.isDobEditable,
+    onPicked: (date) => void vm.onDobChange(date),
+  };
+  const secondaryDob: DateRow = {
+    kind: 'date',
+    label: 'Secondary Annuitant DoB',
+    notifier: vm.secondaryLifeDobNotifier,
+    image: IMAGE.age,
+    window: () => ({
+      current: vm.secondaryLifeDobData.text,
+      oldest: vm.maxAgeSecondary ?? 0,
+      youngest: vm.minAgeSecondary ?? 0,
+    }),
+    onPicked: (date) => void vm.onSecondaryLifeDobChange(date),
+  };
+  const annuityDate: DateRow = {
+    kind: 'date',
+    label: 'Save the Date',
+    notifier: vm.customAnnuityDateNotifier,
+    image: IMAGE.age,
+    open: (picker) =>
+      PlanConstants.showAnnuityCalendar(
+        picker,
+        vm.annuityMonths,
+        vm.customAnnuityDateData.text,
+        vm.deferment,
+      ),
+    onPicked: (date) => vm.onAnnuityDateChange(date),
+  };
+  return [
+    leadRow(vm, tools),
+    nameField('Annuitant Name', vm.nameNotifier, (t) => vm.onNameChange(t)),
+    {
+      kind: 'pair',
+      left: annuitantDob,
+      right: ageField(
+        'Annuitant Age',
+        vm.ageNotifier,
+        (t) => void vm.onAgeChange(t),
+        limits(vm.minAge, vm.maxAge),
+      ),
+    },
+    choice('Annuitant Gender', vm.genderNotifier, (v) => vm.onGenderChange(v), IMAGE.gender),
+    {
+      kind: 'box',
+      label: 'Joint Life Required',
+      notifier: vm.isJointLifeRequireNotifier,
+      onChanged: (v) => void vm.onJointLifeChanged(v),
+      image: IMAGE.name,
+    },
+    {
+      kind: 'group',
+      key: 'secondary-annuitant',
+      shownWhile: vm.isJointLifeNotifier,
+      rows: [
+        nameField('Secondary Annuitant Name', vm.secondaryLifeNameNotifier, (t) =>
+          vm.onSecondaryLifeNameChange(t),
+        ),
+        {
+          kind: 'pair',
+          left: secondaryDob,
+          right: ageField(
+            'Secondary Annuitant Age',
+            vm.secondaryLifeAgeNotifier,
+            (t) => void vm.onSecondaryLifeAgeChange(t),
+            limits(vm.minAgeSecondary, vm.maxAgeSecondary),
+          ),
+        },
+        choice(
+          'Secondary Annuitant Gender',
+          vm.secondaryLifeGenderNotifier,
+          (v) => vm.onSecondaryLifeGenderChange(v),
+          IMAGE.gender,
+        ),
+        choice(
+          'Secondary Annuitant Age Proof',
+          vm.secondaryLifeAgeProofNotifier,
+          (v) => vm.onSecondaryAgeProofChange(v),
+          IMAGE.name,
+        ),
+        choice(
+          'Secondary Annuitant Defense Personnel',
+          vm.secondaryLifeDefencePersonnelNotifier,
+          (v) => vm.onSecondaryLifeDefensePersonnelChange(v),
+          IMAGE.payout,
+        ),
+      ],
+    },
+    choice('Annuity Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v), IMAGE.term),
+    {
+      kind: 'pair',
+      left: choice(
+        'Deferment Period',
+        vm.policyTermNotifier,
+        (v) => void vm.onPolicyTermChange(v),
+        IMAGE.term,
+      ),
+      right: {
+        kind: 'choice',
+        label: 'PPT',
+        notifier: vm.pptNotifier,
+        onChanged: (v: number) => void vm.onPptChange(v),
+      },
+    },
+    {
+      kind: 'text',
+      label: 'Purchase Price',
+      notifier: vm.annualPremiumNotifier,
+      onChanged: (text) => void vm.onPremiumChange(text),
+      image: IMAGE.money,
+      keyboard: 'number',
+      formatters: amountFormatters('premium'),
+    },
+    choice(
+      'Premium Payment Mode',
+      vm.premiumPaymentModeNotifier,
+      (v) => void vm.onPremiumPaymentModeChange(v),
+      IMAGE.term,
+    ),
+    choice('Annuity', vm.payoutFrequencyNotifier, (v) => vm.onPayoutFrequencyChange(v), IMAGE.payout),
+    choice('Source of Fund', vm.sourceOfFundNotifier, (v) => vm.onSourceOfFundChange(v), IMAGE.payout),
+    annuityDate,
+    choice(
+      'Defense Personnel',
+      vm.defencePersonnelNotifier,
+      (v) => void vm.onDefensePersonnelChange(v),
+      IMAGE.payout,
+    ),
+    choice('Annuitant Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), IMAGE.name),
+    ...keralaRows({
+      registeredUnderGSTINNotifier: vm.policyHolderGSTNNotifier,
+      onRegisteredUnderGSTINChange: (v) => vm.onRegisteredUnderGSTINChange(v),
+      coverageCityNotifier: vm.policyHolderAddressNotifier,
+      onCoverageCityChange: (v) => vm.onCoverageCityChange(v),
+    }),
+    choice(
+      'Policy Category',
+      vm.policyCategoryNotifier,
+      (v) => void vm.onChangePolicyCategory(v),
+      IMAGE.name,
+    ),
+    choice('Discount Applicable', vm.discountsNotifier, (v) => vm.onChangeDiscountType(v), IMAGE.name),
+    v2RiderRow(vm, NO_RIDERS),
+  ];
+}
+
+export const spec: V2InputScreenSpec<ViewModel> = {
+  rows,
+  road: {
+    routes: { summary: ROUTES.summary, presentation: ROUTES.presentation },
+    recordForm: 'plain',
+    event: 'beforeCalculation',
+  },
+};
+
+export function create(values: V2InputRouteValues): ViewModel {
+  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer);
+}

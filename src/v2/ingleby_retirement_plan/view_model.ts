@@ -1,0 +1,1129 @@
+/**
+ * The view model of the Ingleby Retirement Plan's input screen (plan 23, a deferred annuity
+ * calculated by the illustration engine, product 50039).
+ *
+ * The inputs form chains that run one way: a date of birth sets the entry age; an accepted age
+ * opens the single-life annuity options the product master allows and picks the first; an option
+ * opens its deferment periods; a deferment clears the annuity date and the secondary annuitant's
+ * age, reads the secondary limits and opens its paying terms less the channel's block list; a
+ * paying term sets the payment modes and puts the channel's minimum into the purchase price. The
+ * joint-life switch narrows the options to the two joint-life ones and brings the secondary
+ * annuitant, who is checked only while the switch is on.
+ */
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
+import { ValueNotifier } from '@/data/events/change_notifier';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { logger } from '@/platform/logger/common/logger';
+import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import {
+  checkBoxRecord,
+  DropDownData,
+  dropDownRecord,
+  editRecord,
+  type CheckBoxData,
+  type EditFieldData,
+} from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import {
+  calculateThroughEngine,
+  channelMinimumPremium,
+  exportEngineFiles,
+  GENDERS,
+  pushText,
+  V2PlanViewModel,
+  type V2PlanContext,
+} from '@/v2/kit';
+import { PlanConstants } from '@/v2/plan_constants';
+import { PlanCalcUtil } from './plan_calc_util';
+import { PlanPresentationUtil } from './plan_presentation_util';
+import { PlanSummaryUtil } from './plan_summary_util';
+import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
+
+export const PRODUCT_ID = 50039;
+export const EXPORT_TAG = 'Ingleby_Retirement';
+
+export const MODES = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
+export const PAYOUTS = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
+export const SINGLE = 'Single';
+export const EMPLOYEE_DISCOUNT = 'Employee Discount';
+export const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
+export const NO_DISCOUNT = 'None';
+export const NO_DEFENCE = 'No';
+export const SELECT_AGE_PROOF = 'Select age proof';
+/** The payout frequency that lets the adviser choose the first annuity date. */
+const DATED_PAYOUT = 'Yearly';
+/** Sources of fund no longer offered; a saved one is shown as the first source. */
+const RETIRED_SOURCES: readonly string[] = ['NPS', 'NPS Family Pension', 'QROPS'];
+
+/** The two joint-life annuity options, in the order they are offered. */
+export const JOINT_LIFE_OPTIONS: readonly number[] = [2, 4];
+
+/** The policy categories that keep the employee discount. */
+export const INDIVIDUAL_CATEGORIES: readonly string[] = [0, 1, 2, 5].map(
+  (i) => IrdaiConstants.policyCategoryForMajor[i] ?? '',
+);
+
+/** Instalments a year of a payment mode in the minimum-premium table. */
+const MODE_NUMBER: ReadonlyMap<string, number> = new Map([
+  ['Half Yearly', 2],
+  ['Quarterly', 4],
+  ['Monthly', 12],
+]);
+
+export const MESSAGES = {
+  invalidName: 'Invalid Name',
+  oneSpace: 'Name can have only 1 space',
+  ageProof: 'Please select age proof',
+  policyTerm: 'Selected PT is not valid',
+  ppt: 'Selected PPT is not valid',
+} as const;
+
+const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
+
+export function ageMessage(min: number | undefined, max: number | undefined): string {
+  return `Age should be between ${min ?? ''} and ${max ?? ''}`;
+}
+
+export function premiumMessage(min: number): string {
+  return 'Purchase Price should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
+}
+
+/** The whole number before the first blank of a term text; absent when there is none. */
+function leadingInt(text: string | undefined): number | undefined {
+  const n = Number.parseInt((text ?? '').split(' ')[0] ?? '', 10);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const text = fieldSpec<EditFieldData>;
+const list = fieldSpec<DropDownData<string>>;
+const years = fieldSpec<DropDownData<number>>;
+const box = fieldSpec<CheckBoxData>;
+
+/** The plan's own inputs, after the common ones, in publishing order. */
+const INGLEBY_FIELDS = {
+  secondaryLifeName: text(),
+  customAnnuityDate: text(),
+  sourceOfFund: list(),
+  secondaryLifeAge: text(),
+  secondaryLifeDob: text(),
+  secondaryLifeAgeProof: list(),
+  secondaryLifeGender: list(),
+  secondaryLifeDefencePersonnel: list(),
+  isJointLifeRequire: box(),
+  policyTerm: list(),
+  ppt: years(),
+  annualPremium: text(),
+  premiumPaymentMode: list(),
+  planOption: list(),
+  payoutFrequency: list(),
+  onlineDiscount: list(),
+  policyCategory: list(),
+  discounts: list(),
+  ageProof: list(),
+  defencePersonnel: list(),
+  policyHolderAddress: list(),
+  policyHolderGSTN: box(),
+};
+
+export interface InglebyDependencies {
+  /** The engine behind the host (tests give their own). */
+  readonly engine?: EngineCall;
+}
+
+/** A limit of the rule table for the channel, then "DEFAULT", then the product master's. */
+async function limitWithFallback(
+  read: (channel: string, subChannel: string) => Promise<number>,
+  channel: string,
+  subChannel: string,
+  master: () => Promise<number | null>,
+): Promise<number | undefined> {
+  let value = await read(channel, subChannel);
+  if (value === -1) value = await read('DEFAULT', 'DEFAULT');
+  if (value >= 0) return value;
+  const fromMaster = await master();
+  return fromMaster === null || fromMaster < 0 ? undefined : fromMaster;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+  declare summaryPojo: PlanSummaryPojo | undefined;
+  /** The secondary annuitant's inputs are shown. */
+  readonly isJointLifeNotifier = new ValueNotifier<boolean>(false);
+  /** The signed-in adviser sells as a point-of-sale person. */
+  readonly isPosNotifier = new ValueNotifier<boolean>(false);
+
+  /** Entry-age limits of the secondary annuitant for the chosen deferment; absent until read. */
+  minAgeSecondary: number | undefined = undefined;
+  maxAgeSecondary: number | undefined = undefined;
+  /** The chosen deferment period in years. */
+  deferment = 0;
+  /** Months between two annuity payments of the chosen payout frequency. */
+  annuityMonths = 12;
+  minPremium = 0.0;
+  /** Option id → option name, in the product master's order, for the current entry age. */
+  planOptionMap: Map<number, string> | undefined = undefined;
+  planCode: string | undefined = undefined;
+
+  private readonly engine: EngineCall;
+  /** Whether any entry-age limit was found; without one no age passes. */
+  private ageLimitsKnown = true;
+
+  constructor(
+    planId: number | null | undefined,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: InglebyDependencies = {},
+  ) {
+    super(planId ?? INGLEBY_PLAN_ID, planTitle, needAnalyzer);
+    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.minAge = 0;
+    this.maxAge = 65;
+    this.declareFields(INGLEBY_FIELDS);
+    const proofs = [...PlanUtil.standardAgeProofMajor];
+    const defence = [...PlanConstants.defensePersonnel.keys()];
+    this.secondaryLifeNameData = editRecord('');
+    this.customAnnuityDateData = editRecord('', { enabled: false });
+    const sources = [...PlanConstants.sourceOfFund.keys()];
+    this.sourceOfFundData = dropDownRecord(sources, sources[0]);
+    this.secondaryLifeAgeData = editRecord('', { enabled: false });
+    this.secondaryLifeDobData = editRecord('', { enabled: false });
+    this.secondaryLifeAgeProofData = dropDownRecord(proofs, proofs[0]);
+    this.secondaryLifeGenderData = dropDownRecord([...GENDERS], 'Male');
+    this.secondaryLifeDefencePersonnelData = dropDownRecord(defence, NO_DEFENCE, { enabled: false });
+    this.isJointLifeRequireData = checkBoxRecord(false, { enabled: false });
+    this.policyTermData = new DropDownData<string>();
+    this.pptData = new DropDownData<number>();
+    this.annualPremiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord([...MODES], 'Yearly');
+    this.planOptionData = new DropDownData<string>();
+    this.payoutFrequencyData = dropDownRecord([...PAYOUTS], 'Yearly');
+    this.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
+    this.policyCategoryData = dropDownRecord(IrdaiConstants.policyCategoryForMinor, 'Individual');
+    this.discountsData = new DropDownData<string>();
+    this.ageProofData = dropDownRecord(proofs, proofs[0]);
+    this.defencePersonnelData = dropDownRecord(defence, NO_DEFENCE, { enabled: false });
+    this.policyHolderAddressData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
+    this.policyHolderGSTNData = checkBoxRecord(false);
+  }
+
+  /** The names this plan's screen uses for the kit's flags and refusal text. */
+  get showImportButton(): ValueNotifier<boolean> {
+    return this.enableImportNotifier;
+  }
+  get showChangeButton(): ValueNotifier<boolean> {
+    return this.enableChangeNotifier;
+  }
+  get isDobEditable(): ValueNotifier<boolean> {
+    return this.enableDobNotifier;
+  }
+  get engineErrorText(): string | null | undefined {
+    return this.errorMessage;
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.isJointLifeNotifier.dispose();
+    this.isPosNotifier.dispose();
+    super.dispose();
+  }
+
+  private get ageNow(): number {
+    return PlanConstants.getAgeFromAgeString(this.ageData.text);
+  }
+
+  private get jointLife(): boolean {
+    return this.isJointLifeRequireData.value === true;
+  }
+
+  /** The id under which the option map holds the name; -1 when none (or no map yet). */
+  getPlanOptionId(name: string | undefined): number {
+    if (name === undefined || !this.planOptionMap) return -1;
+    for (const [id, option] of this.planOptionMap) if (option === name) return id;
+    return -1;
+  }
+
+  private async channel(): Promise<{ channel: string; subChannel: string }> {
+    const channel = (await this.services.sessionStore.getChannel()).toUpperCase();
+    const subChannel = (await this.services.sessionStore.getASub_Channel()).toUpperCase();
+    return { channel: channel === '' ? 'AGENCY' : channel, subChannel };
+  }
+
+  // ---- set-up ------------------------------------------------------------------------------------
+
+  /**
+   * Set-up. A saved illustration comes in the plan's own form, or app-wide from the past
+   * illustrations (converted here).
+   */
+  async init(context: V2PlanContext, saved?: PlanInputPojo | SharedPlanInputPojo | null): Promise<void> {
+    const savedInput = saved instanceof SharedPlanInputPojo ? PlanInputPojo.toLocalInputPojo(saved) : saved;
+    const isPos = await this.services.sessionStore.getIsPos();
+    if (this.isDisposed) return;
+    this.isPosNotifier.value = isPos;
+    this.riderViewModel.init();
+    const discounts = await this.getDiscountList(this.planId, false);
+    if (this.isDisposed) return;
+    // The plan has no plain accidental-death rider.
+    this.riderViewModel.isAdbData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+    const leadWaiting = await this.readStoredLead();
+    if (this.isDisposed) return;
+    this.fillDiscounts(discounts);
+    await this._updatePosVisibility();
+    // The limits are read before a need analysis's age is checked against them.
+    await this.initMinMaxAge();
+    if (this.isDisposed) return;
+    const need = this.needAnalyzerModel;
+    if (need) {
+      const dob = need.dob ?? '';
+      if (dob !== '') await this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
+      else if (need.age !== null && need.age !== undefined) {
+        pushText(this.ageData, String(need.age));
+        await this._setAge(String(need.age));
+      }
+    }
+    this.updatePayoutOptionsUI();
+    if (savedInput) await this.preFillData(savedInput);
+    else this.changeValuesInUI();
+    await this.updateKeracessUI();
+    this.listen(RiderDefencePersonChangeEvent, () => {
+      void this.onEventBusCall().then(() => this.changeValuesInUI());
+    });
+    if (leadWaiting && !savedInput) await this.getVymoAgentData(context);
+  }
+
+  /** The annuitant's entry-age limits: the channel's row, then "DEFAULT", then the product master. */
+  async initMinMaxAge(): Promise<void> {
+    const config = await ConfigurableDatabase.db.getDatabase();
+    const master = await RIzevDatabase.db.getDatabase();
+    const { channel, subChannel } = await this.channel();
+    const min = await limitWithFallback(
+      (c, s) => ConfigurableDatabase.getMinAgePrimary(config, this.planId, c, s),
+      channel,
+      subChannel,
+      () => RIzevDatabase.getMinAge(master, PRODUCT_ID),
+    );
+    const max = await limitWithFallback(
+      (c, s) => ConfigurableDatabase.getMaxAgePrimary(config, this.planId, c, s),
+      channel,
+      subChannel,
+      () => RIzevDatabase.getMaxAge(master, PRODUCT_ID),
+    );
+    if (this.isDisposed) return;
+    this.ageLimitsKnown = min !== undefined && max !== undefined;
+    this.minAge = min ?? 0;
+    this.maxAge = max ?? 0;
+    this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  /** The secondary annuitant's limits for a deferment period, with the same fallbacks. */
+  async initMinMaxAgeSecondary(pt: number): Promise<void> {
+    const config = await ConfigurableDatabase.db.getDatabase();
+    const master = await RIzevDatabase.db.getDatabase();
+    const { channel, subChannel } = await this.channel();
+    const min = await limitWithFallback(
+      (c, s) => ConfigurableDatabase.getMinAgeSecondary(config, this.planId, c, s),
+      channel,
+      subChannel,
+      () => RIzevDatabase.getSecondaryMinAge(master, pt),
+    );
+    const max = await limitWithFallback(
+      (c, s) => ConfigurableDatabase.getMaxAgeSecondary(config, this.planId, c, s),
+      channel,
+      subChannel,
+      () => RIzevDatabase.getSecondaryMaxAge(master, pt),
+    );
+    if (this.isDisposed) return;
+    this.minAgeSecondary = min;
+    this.maxAgeSecondary = max;
+    this.secondaryLifeAgeData.hintText = `${min ?? ''} - ${max ?? ''} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  /** The two Kerala-cess inputs are shown only to an adviser whose premiums carry the cess. */
+  async updateKeracessUI(): Promise<void> {
+    const cess = await this.services.sessionStore.getKeralaCess();
+    if (this.isDisposed) return;
+    this.policyHolderAddressData.isVisible = cess;
+    this.policyHolderGSTNData.isVisible = cess;
+    this.changeValuesInUI();
+  }
+
+  /** The payment modes of the paying term as it stands (set-up; enabled is left as it is). */
+  updatePayoutOptionsUI(): void {
+    const record = this.premiumPaymentModeData;
+    const single = this.pptData.selectedValue === 1;
+    record.items = single ? [SINGLE] : [...MODES];
+    record.selectedValue = single ? SINGLE : 'Yearly';
+    this.changeValuesInUI();
+  }
+
+  /** A point-of-sale adviser sells to individuals only, without the defence loading. */
+  async _updatePosVisibility(age?: number): Promise<void> {
+    const isPos = await this.services.sessionStore.getIsPos();
+    if (!isPos || this.isDisposed) return;
+    this.policyCategoryData.items = ['Individual'];
+    this.policyCategoryData.selectedValue = 'Individual';
+    this.defencePersonnelData = dropDownRecord([NO_DEFENCE], NO_DEFENCE, { enabled: false });
+    const minor = age === undefined || age < 18;
+    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+    this.ageProofData.selectedValue = minor ? PlanUtil.ageProofForMinor[0] : SELECT_AGE_PROOF;
+  }
+
+  /** Fills the inputs from a saved illustration. */
+  async preFillData(saved: PlanInputPojo): Promise<void> {
+    pushText(this.nameData, saved.name ?? '');
+    this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(saved.payoutFrequency ?? '') ?? 12);
+    this.genderData.selectedValue = saved.gender ?? undefined;
+    const dob = PlanConstants.getDateFromDob(saved.dob);
+    if (dob) await this._setDob(dob);
+    if (this.isDisposed) return;
+    this.changeValuesInUI();
+
+    const joint = saved.isJointLife === true;
+    const names = this.optionNames(joint);
+    this.setPolicyCategories(joint);
+    await this._setPlanOptionListOnAgeChange(names);
+    if (this.isDisposed) return;
+    if (saved.planOption && names.includes(saved.planOption)) await this._setPlanOption(saved.planOption);
+    if (this.isDisposed) return;
+    this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    this.defencePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
+    this.fillDiscounts(await this.getDiscountList(this.planId, saved.defensePersonnel !== NO_DEFENCE));
+    if (this.isDisposed) return;
+    if (saved.policyTerm !== null) await this._setPolicyTerm(String(saved.policyTerm));
+    if (saved.ppt !== null) await this._setPpt(saved.ppt);
+    if (this.isDisposed) return;
+
+    this._setPremiumPaymentModeOptions();
+    pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
+    await this._isPremiumValid(this.annualPremiumData.text);
+    if (this.isDisposed) return;
+    this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    this.isJointLifeRequireData.value = joint;
+    this.isJointLifeNotifier.value = joint;
+    const source = saved.sourceofFund ?? '';
+    this.sourceOfFundData.selectedValue = RETIRED_SOURCES.includes(source)
+      ? this.sourceOfFundData.items[0]
+      : source || this.sourceOfFundData.items[0];
+    this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
+    this.customAnnuityDateData.isVisible = saved.payoutFrequency === DATED_PAYOUT;
+    pushText(this.customAnnuityDateData, saved.annuityDate ?? '');
+    if (joint) {
+      pushText(this.secondaryLifeNameData, saved.secondaryLifeName ?? '');
+      pushText(this.secondaryLifeDobData, saved.secondaryLifeDob ?? '');
+      pushText(this.secondaryLifeAgeData, saved.secondaryLifeAge ?? '');
+      this.secondaryLifeGenderData.selectedValue = saved.secondaryLifeGender ?? undefined;
+      const age = PlanConstants.getAgeFromAgeString(saved.secondaryLifeAge);
+      this.secondaryLifeAgeProofData.items =
+        age >= 0 && age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+      this.secondaryLifeAgeProofData.selectedValue = saved.secondaryLifeAgeProof ?? undefined;
+      this.secondaryLifeDefencePersonnelData.selectedValue = saved.secondaryLifeDefensePersonnel ?? undefined;
+    }
+    this.restoreLead(saved.leadId, saved.dob);
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    this.changeValuesInUI();
+    await this.initMinMaxAge();
+    if (saved.policyTerm !== null) await this.initMinMaxAgeSecondary(saved.policyTerm);
+    if (this.isDisposed) return;
+    this.riderUpdate();
+    if (saved.rider) {
+      this.riderViewModel.preFillData(saved.rider, {
+        disableProposer: this.isPosNotifier.value,
+        disableDpProposer: true,
+      });
+    }
+    await this.onEventBusCall();
+    if (this.isDisposed) return;
+    this.discountsData.selectedValue = saved.discountType ?? undefined;
+    this.changeValuesInUI();
+  }
+
+  // ---- name, date of birth, age and gender -------------------------------------------------------
+
+  onNameChange(value: string): void {
+    pushText(this.nameData, value);
+    this.nameData.pushText = false;
+    this.isNameValid(value, this.nameData);
+    this.changeValuesInUI();
+  }
+
+  /** 1 to 28 characters after trimming; letters and digits with at most one space between them. */
+  isNameValid(value: string | undefined, record: EditFieldData = this.nameData): boolean {
+    const trimmed = (value ?? '').trim();
+    let error: string | undefined;
+    if (trimmed.length < 1 || trimmed.length > 28) error = MESSAGES.invalidName;
+    else if (!NAME_PATTERN.test(value ?? '')) error = MESSAGES.oneSpace;
+    record.errorText = error;
+    return error === undefined;
+  }
+
+  async onDobChange(date: Date | null): Promise<void> {
+    if (date === null) return;
+    await this._setDob(date);
+  }
+
+  async _setDob(date: Date): Promise<void> {
+    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
+    const age = PlanConstants.getAgeFromDob(date);
+    pushText(this.ageData, age);
+    await this._setAge(age, true);
+  }
+
+  onAgeChange(value: string): Promise<void> {
+    this.ageData.pushText = false;
+    return this._setAge(value);
+  }
+
+  /** An accepted entry age: the minor or adult lists, single life, and the options of the age. */
+  async _setAge(value: string, fromDob = false): Promise<void> {
+    this.ageData.text = value;
+    if (!this.isAgeValid(value)) {
+      this.changeValuesInUI();
+      return;
+    }
+    const age = PlanConstants.getAgeFromAgeString(value);
+    this.isJointLifeRequireData.isEnabled = true;
+    this.isJointLifeRequireData.value = false;
+    if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
+    const minor = age < 18;
+    this.defencePersonnelData = dropDownRecord(
+      [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()],
+      NO_DEFENCE,
+      { enabled: false },
+    );
+    this.policyCategoryData.items = minor
+      ? IrdaiConstants.policyCategoryForMinor
+      : IrdaiConstants.policyCategoryForInglebyMajor;
+    this.policyCategoryData.selectedValue = 'Individual';
+    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
+    this.planOptionMap = await this.getPlanOption(age);
+    if (this.isDisposed) return;
+    if (!(await this._setPlanOptionListOnAgeChange(this.optionNames(false)))) {
+      this.changeValuesInUI();
+      return;
+    }
+    await this._updatePosVisibility(age);
+    if (this.isDisposed) return;
+    if (this.pptData.selectedValue !== undefined) this.riderUpdate();
+    this.changeValuesInUI();
+  }
+
+  isAgeValid(value: string | undefined): boolean {
+    const age = PlanConstants.getAgeFromAgeString(value);
+    const valid = this.ageLimitsKnown && age >= this.minAge && age <= this.maxAge;
+    this.ageData.errorText = valid ? undefined : ageMessage(this.minAge, this.maxAge);
+    return valid;
+  }
+
+  onGenderChange(value: string): void {
+    this.genderData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  /** The annuitant's gender, the secondary annuitant's while joint life is on, and the proposer's. */
+  isGenderValid(): boolean {
+    return (
+      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
+      (!this.jointLife || PlanConstants.isGenderValid(this.secondaryLifeGenderData.selectedValue)) &&
+      this.riderViewModel.isProposerGenderValid()
+    );
+  }
+
+  // ---- annuity option, deferment and paying term -------------------------------------------------
+
+  /** The level-1 options of the product open to the age: id → name. */
+  async getPlanOption(age: number): Promise<Map<number, string>> {
+    const db = await RIzevDatabase.db.getDatabase();
+    return RIzevDatabase.getFilteredPlanOptionLevelList(db, age);
+  }
+
+  /** The names of the joint-life options (2, then 4) or of the single-life ones, in map order. */
+  private optionNames(joint: boolean): string[] {
+    const map = this.planOptionMap ?? new Map<number, string>();
+    if (joint) return JOINT_LIFE_OPTIONS.map((id) => map.get(id)).filter((n): n is string => n !== undefined);
+    return [...map].filter(([id]) => !JOINT_LIFE_OPTIONS.includes(id)).map(([, name]) => name);
+  }
+
+  /** Offers the names and chooses the first; false when there is none (the chain ends there). */
+  async _setPlanOptionListOnAgeChange(names: readonly string[]): Promise<boolean> {
+    const record = this.planOptionData;
+    record.isEnabled = true;
+    record.items = [...names];
+    record.selectedValue = names[0];
+    if (names[0] === undefined) return false;
+    await this._setPlanOption(names[0]);
+    return true;
+  }
+
+  async onPlanOptionChange(name: string): Promise<void> {
+    await this._setPlanOption(name);
+    this.changeValuesInUI();
+  }
+
+  async _setPlanOption(name: string): Promise<void> {
+    this.planOptionData.selectedValue = name;
+    const id = this.getPlanOptionId(name);
+    const terms = await this.getPolicyTermList(this.ageNow, id);
+    if (this.isDisposed || terms.length === 0) return;
+    this._setPolicyTermOptions(terms);
+    await this._setPolicyTerm(String(terms[0]));
+    if (this.isDisposed) return;
+    const joint = JOINT_LIFE_OPTIONS.includes(id);
+    this.isJointLifeRequireData.value = joint;
+    this.isJointLifeNotifier.value = joint;
+    await this.putMinimumPremium();
+    this.riderUpdate();
+  }
+
+  async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
+    return RIzevDatabase.getPtList(await RIzevDatabase.db.getDatabase(), PRODUCT_ID, age, optionId);
+  }
+
+  _setPolicyTermOptions(terms: readonly number[]): void {
+    if (terms.length === 0) return;
+    const record = this.policyTermData;
+    record.isEnabled = true;
+    record.items = terms.map(String);
+    record.selectedValue = String(terms[0]);
+  }
+
+  async onPolicyTermChange(value: string): Promise<void> {
+    await this._setPolicyTerm(value);
+    this.changeValuesInUI();
+  }
+
+  /** A deferment clears the annuity date and the secondary age, whose limits it sets anew. */
+  async _setPolicyTerm(value: string): Promise<void> {
+    this.policyTermData.selectedValue = value;
+    this.deferment = leadingInt(value) ?? 0;
+    for (const r of [this.customAnnuityDateData, this.secondaryLifeAgeData, this.secondaryLifeDobData])
+      pushText(r, '');
+    const optionId = this.getPlanOptionId(this.planOptionData.selectedValue);
+    await this.initMinMaxAgeSecondary(this.deferment);
+    const ppts = await this.getPptList(this.ageNow, optionId, this.deferment);
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, this.deferment, {
+      asInt: true,
+      planOption: this.planOptionData.selectedValue,
+    });
+    logger.debug(`========= blockedPPtList : ${JSON.stringify(blocked)}`);
+    if (this.isDisposed) return;
+    const offered = ListExtention.subtractList(ppts, blocked);
+    this._setPptOptions(offered);
+    await this._setPpt(offered[0]);
+  }
+
+  async getPptList(age: number, optionId: number, pt: number): Promise<number[]> {
+    return RIzevDatabase.getPptList(await RIzevDatabase.db.getDatabase(), PRODUCT_ID, age, optionId, pt);
+  }
+
+  _setPptOptions(ppts: readonly number[]): void {
+    const record = this.pptData;
+    record.isEnabled = ppts.length > 0;
+    record.items = [...ppts];
+    record.selectedValue = ppts[0];
+  }
+
+  async onPptChange(value: number): Promise<void> {
+    await this._setPpt(value);
+    this.changeValuesInUI();
+  }
+
+  async _setPpt(value: number | undefined): Promise<void> {
+    this.pptData.selectedValue = value;
+    this._isPPTValid();
+    this._setPremiumPaymentModeOptions();
+    this.changeValuesInUI();
+    await this.putMinimumPremium();
+    if (value !== undefined) this.riderUpdate();
+  }
+
+  /** One payment is "Single" and locked; otherwise the four modes from "Yearly". */
+  _setPremiumPaymentModeOptions(): void {
+    const record = this.premiumPaymentModeData;
+    const single = this.pptData.selectedValue === 1;
+    record.isEnabled = !single;
+    record.items = single ? [SINGLE] : [...MODES];
+    record.selectedValue = single ? SINGLE : 'Yearly';
+  }
+
+  // ---- purchase price ----------------------------------------------------------------------------
+
+  /** The channel's minimum for the choices, or the channel-independent one of the mode; 0 for none. */
+  async calculateMinPremium(ppt: number | undefined, optionName: string | undefined): Promise<number> {
+    const optionId = this.getPlanOptionId(optionName);
+    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const { channel, subChannel } = await this.channel();
+    const mode = MODE_NUMBER.get(this.premiumPaymentModeData.selectedValue ?? '') ?? 1;
+    const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
+      subChannel,
+      planOption: String(optionId),
+      ppt: ppt ?? null,
+      pt: leadingInt(this.policyTermData.selectedValue) ?? null,
+      mode,
+    });
+    if (min !== 0) return min;
+    return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, '', { mode });
+  }
+
+  /** The minimum of the choices becomes the purchase price (what was typed is replaced). */
+  private async putMinimumPremium(): Promise<void> {
+    this.minPremium = await this.calculateMinPremium(
+      this.pptData.selectedValue,
+      this.planOptionData.selectedValue,
+    );
+    if (this.isDisposed) return;
+    pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
+    this.annualPremiumData.errorText = undefined;
+  }
+
+  async _isPremiumValid(value: string): Promise<boolean> {
+    const premium = PlanUtil.getValueFromFormattedCurrency(value);
+    this.minPremium = await this.calculateMinPremium(
+      this.pptData.selectedValue,
+      this.planOptionData.selectedValue,
+    );
+    logger.debug(`========= premium : ${premium}`);
+    logger.debug(`========= minPremium : ${this.minPremium}`);
+    const valid = premium >= this.minPremium;
+    this.annualPremiumData.errorText = valid ? undefined : premiumMessage(this.minPremium);
+    return valid;
+  }
+
+  async _setPremiumData(value: string): Promise<void> {
+    const record = this.annualPremiumData;
+    if (record.text === '') {
+      this.minPremium = await this.calculateMinPremium(
+        this.pptData.selectedValue,
+        this.planOptionData.selectedValue,
+      );
+      record.pushText = true;
+    }
+    record.text = value;
+    await this._isPremiumValid(value);
+  }
+
+  async onPremiumChange(value: string): Promise<void> {
+    await this._setPremiumData(value);
+    this.annualPremiumData.pushText = false;
+    this.changeValuesInUI();
+    this.riderUpdate();
+  }
+
+  /** A mode whose minimum the purchase price no longer meets puts its minimum in. */
+  async onPremiumPaymentModeChange(value: string): Promise<void> {
+    this.premiumPaymentModeData.selectedValue = value;
+    if (!(await this._isPremiumValid(this.annualPremiumData.text))) {
+      pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
+      this.annualPremiumData.errorText = undefined;
+    }
+    this.changeValuesInUI();
+  }
+
+  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
+    return channelMinimumPremium(planId);
+  }
+
+  // ---- joint life and the secondary annuitant ----------------------------------------------------
+
+  /**
+   * Joint life offers only the joint-life options and their policy categories. At an age without
+   * a joint-life option the switch stays off: a checked switch without its options would ask for
+   * a secondary annuitant the screen does not show.
+   */
+  async onJointLifeChanged(checked: boolean): Promise<void> {
+    const names = this.optionNames(checked);
+    if (names.length === 0) {
+      this.changeValuesInUI();
+      return;
+    }
+    this.isJointLifeRequireData.value = checked;
+    await this._setPlanOptionListOnAgeChange(names);
+    if (this.isDisposed) return;
+    this.setPolicyCategories(checked);
+    this.riderUpdate();
+    this.changeValuesInUI();
+  }
+
+  private setPolicyCategories(joint: boolean): void {
+    const items = joint
+      ? IrdaiConstants.policyCategoryForJointLife
+      : IrdaiConstants.policyCategoryForInglebyMajor;
+    this.policyCategoryData.items = items;
+    this.policyCategoryData.selectedValue = joint ? items[0] : 'Individual';
+  }
+
+  onSecondaryLifeNameChange(value: string): void {
+    this.secondaryLifeNameData.text = value;
+    this.isNameValid(value, this.secondaryLifeNameData);
+    this.changeValuesInUI();
+  }
+
+  async onSecondaryLifeDobChange(date: Date | null): Promise<void> {
+    if (date === null) return;
+    await this._setSecondaryLifeDob(date);
+    this.changeValuesInUI();
+  }
+
+  async _setSecondaryLifeDob(date: Date): Promise<void> {
+    pushText(this.secondaryLifeDobData, PlanConstants.getDobStringFromDateTime(date));
+    const age = PlanConstants.getAgeFromDob(date);
+    pushText(this.secondaryLifeAgeData, age);
+    await this._setSecondaryLifeAge(age, true);
+  }
+
+  onSecondaryLifeAgeChange(value: string): Promise<void> {
+    this.secondaryLifeAgeData.pushText = false;
+    return this._setSecondaryLifeAge(value);
+  }
+
+  _setSecondaryLifeAge(value: string, fromDob = false): Promise<void> {
+    this.secondaryLifeAgeData.text = value;
+    if (this.isSecondaryLifeAgeValid(value)) {
+      const age = PlanConstants.getAgeFromAgeString(value);
+      if (!fromDob) pushText(this.secondaryLifeDobData, PlanConstants.getDobFromAge(age));
+      this.secondaryLifeAgeProofData.items =
+        age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+      this.secondaryLifeAgeProofData.selectedValue = SELECT_AGE_PROOF;
+      this.riderUpdate();
+    }
+    this.changeValuesInUI();
+    return Promise.resolve();
+  }
+
+  onSecondaryLifeGenderChange(value: string): void {
+    this.secondaryLifeGenderData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onSecondaryAgeProofChange(value: string): void {
+    this.secondaryLifeAgeProofData.selectedValue = value;
+    this.isSecondaryAgeProofValid(value);
+    this.changeValuesInUI();
+  }
+
+  onSecondaryLifeDefensePersonnelChange(value: string): void {
+    this.secondaryLifeDefencePersonnelData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  isSecondaryLifeAgeValid(value: string | undefined): boolean {
+    const age = PlanConstants.getAgeFromAgeString(value);
+    const min = this.minAgeSecondary;
+    const max = this.maxAgeSecondary;
+    const valid = min !== undefined && max !== undefined && age >= min && age <= max;
+    this.secondaryLifeAgeData.errorText = valid ? undefined : ageMessage(min, max);
+    return valid;
+  }
+
+  isSecondaryAgeProofValid(value: string | undefined): boolean {
+    const valid = value !== SELECT_AGE_PROOF;
+    this.secondaryLifeAgeProofData.errorText = valid ? undefined : MESSAGES.ageProof;
+    return valid;
+  }
+
+  // ---- payout, annuity date and source of fund ---------------------------------------------------
+
+  onPayoutFrequencyChange(value: string): void {
+    this.payoutFrequencyData.selectedValue = value;
+    this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(value) ?? 12);
+    this.customAnnuityDateData.isVisible = value === DATED_PAYOUT;
+    pushText(this.customAnnuityDateData, '');
+    this.changeValuesInUI();
+  }
+
+  onAnnuityDateChange(date: Date | null): void {
+    if (date === null) return;
+    pushText(this.customAnnuityDateData, PlanConstants.getDobStringFromDateTime(date));
+    this.changeValuesInUI();
+  }
+
+  onSourceOfFundChange(value: string): void {
+    this.sourceOfFundData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  // ---- discounts, defence, age proof, category, Kerala -------------------------------------------
+
+  async getDiscountList(planId: number, withoutEmployeeDiscount: boolean): Promise<string[]> {
+    const db = await ConfigurableDatabase.db.getDatabase();
+    return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
+  }
+
+  /** A rebuilt list chooses its first name; an earlier choice is not kept. */
+  private fillDiscounts(names: readonly string[]): void {
+    this.discountsData.items = [...names];
+    this.discountsData.selectedValue = names[0];
+  }
+
+  onChangeDiscountType(value: string): void {
+    this.discountsData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  async onDefensePersonnelChange(value: string): Promise<void> {
+    const age = this.ageNow;
+    this.defencePersonnelData.selectedValue = value;
+    this.fillDiscounts(await this.getDiscountList(this.planId, value !== NO_DEFENCE));
+    if (this.isDisposed) return;
+    this.ageProofData.items = age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
+    this.riderUpdate();
+    this.changeValuesInUI();
+  }
+
+  async onChangePolicyCategory(value: string): Promise<void> {
+    this.policyCategoryData.selectedValue = value;
+    const keeps =
+      INDIVIDUAL_CATEGORIES.includes(value) &&
+      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
+      this.defencePersonnelData.selectedValue === NO_DEFENCE;
+    this.fillDiscounts(await this.getDiscountList(this.planId, !keeps));
+    if (this.isDisposed) return;
+    this.riderUpdate();
+    this.changeValuesInUI();
+  }
+
+  /** The proposer's answers changed: the employee discount follows the person who pays. */
+  async onEventBusCall(): Promise<void> {
+    const rider = this.riderViewModel;
+    const keeps =
+      rider.isProposerData.value === true
+        ? INDIVIDUAL_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
+          rider.proposerDpData.selectedValue === NO_DEFENCE
+        : this.defencePersonnelData.selectedValue === NO_DEFENCE;
+    const names = await this.getDiscountList(this.planId, !keeps);
+    if (this.isDisposed) return;
+    this.fillDiscounts(names);
+  }
+
+  onAgeProofChange(value: string): void {
+    this.ageProofData.selectedValue = value;
+    this.isAgeProofValid(value);
+    this.riderUpdate();
+    this.changeValuesInUI();
+  }
+
+  onRegisteredUnderGSTINChange(value: boolean): void {
+    this.policyHolderGSTNData.value = value;
+    this.changeValuesInUI();
+  }
+
+  onCoverageCityChange(value: string): void {
+    this.policyHolderAddressData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  /**
+   * The rider section learns the plan's values; its riders stay off, and the proposer switch is
+   * locked for a point-of-sale adviser and while joint life is on.
+   */
+  private riderUpdate(): void {
+    this.riderViewModel.setRiderState(
+      this.ageData.text,
+      this.pptData.selectedValue ?? 0,
+      this.ageProofData.selectedValue ?? '',
+      this.defencePersonnelData.selectedValue ?? '',
+      this.policyCategoryData.selectedValue ?? '',
+      {
+        pt: leadingInt(this.policyTermData.selectedValue),
+        disableProposer: this.isPosNotifier.value || this.jointLife,
+        disableRiders: true,
+        disableDpProposer: true,
+      },
+    );
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  isAgeProofValid(value: string | undefined): boolean {
+    const valid = value !== SELECT_AGE_PROOF;
+    this.ageProofData.errorText = valid ? undefined : MESSAGES.ageProof;
+    return valid;
+  }
+
+  _isPTValid(): boolean {
+    const valid = this.policyTermData.items.length > 0;
+    this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
+    return valid;
+  }
+
+  _isPPTValid(): boolean {
+    const valid = this.pptData.items.length > 0 && (this.pptData.selectedValue ?? 0) > 0;
+    this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
+    return valid;
+  }
+
+  /** The channel's block list of deferment and paying-term pairs. */
+  async isPtPptValid(): Promise<boolean> {
+    const db: Database = await ChannelWisePtPptDatabase.db.getDatabase();
+    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
+      db,
+      this.planId,
+      leadingInt(this.policyTermData.selectedValue),
+      this.pptData.selectedValue ?? 0,
+      { planOption: this.planOptionData.selectedValue },
+    );
+    if (!valid) {
+      this.policyTermData.errorText = MESSAGES.policyTerm;
+      this.pptData.errorText = MESSAGES.ppt;
+    }
+    return valid;
+  }
+
+  /**
+   * Every check runs, so one tap shows every error; the secondary annuitant is checked only while
+   * joint life is on (a hidden leftover must not block a single-life illustration).
+   */
+  async validateAll(): Promise<boolean> {
+    this.errorMessage = undefined;
+    let ok = this.isNameValid(this.nameData.text, this.nameData);
+    ok = this.isAgeValid(this.ageData.text) && ok;
+    ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
+    ok = (await this._isPremiumValid(this.annualPremiumData.text)) && ok;
+    ok = this._isPTValid() && ok;
+    ok = this._isPPTValid() && ok;
+    ok = (await this.isPtPptValid()) && ok;
+    if (this.jointLife) {
+      ok = this.isNameValid(this.secondaryLifeNameData.text, this.secondaryLifeNameData) && ok;
+      ok = this.isSecondaryLifeAgeValid(this.secondaryLifeAgeData.text) && ok;
+      ok = this.isSecondaryAgeProofValid(this.secondaryLifeAgeProofData.selectedValue) && ok;
+    } else {
+      for (const r of [this.secondaryLifeNameData, this.secondaryLifeAgeData, this.secondaryLifeAgeProofData])
+        r.errorText = undefined;
+    }
+    this.changeValuesInUI();
+    return ok;
+  }
+
+  /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
+  async validateRiders(): Promise<boolean> {
+    const fields = await this.validateAll();
+    const riders = this.riderViewModel.validateAllWithRiders();
+    const ok = fields && riders;
+    if (ok) {
+      this.riderViewModel.adbSaData.errorText = undefined;
+      this.riderViewModel.ltSaData.errorText = undefined;
+      this.riderViewModel.changeValuesInRidersUi();
+    }
+    return ok;
+  }
+
+  /** The app-wide form of an input record (what the presentation log stores). */
+  toGlobalInput(input: PlanInputPojo): SharedPlanInputPojo {
+    return input.toGlobalInputPojo();
+  }
+
+  // ---- the input record, the calculation and the export ------------------------------------------
+
+  _getUpdatedInputPojo(): PlanInputPojo {
+    const input = new PlanInputPojo();
+    const discount = this.discountsData.selectedValue ?? null;
+    input.planId = this.planId;
+    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
+    input.ageProof = this.ageProofData.selectedValue ?? null;
+    input.defensePersonnel = this.defencePersonnelData.selectedValue ?? null;
+    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
+    input.isTalvickNorunEmployee = discount === EMPLOYEE_DISCOUNT;
+    input.name = this.nameData.text.trim();
+    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    input.dob = this.dobData.text;
+    input.gender = this.genderData.selectedValue ?? null;
+    input.policyTerm = leadingInt(this.policyTermData.selectedValue) ?? null;
+    input.ppt = this.pptData.selectedValue ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.annualPremiumData.text);
+    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    input.planOption = this.planOptionData.selectedValue ?? null;
+    input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
+    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === 'Yes';
+    input.hasExistingCustomerDiscount = discount === EXISTING_CUSTOMER_DISCOUNT;
+    input.registeredUnderGSTIN = this.policyHolderGSTNData.value === true;
+    input.coverageCity = this.policyHolderAddressData.selectedValue ?? null;
+    input.discountType = discount;
+    input.isEmployeeDiscount = discount !== EXISTING_CUSTOMER_DISCOUNT && discount !== NO_DISCOUNT;
+    input.planOptionId = String(this.getPlanOptionId(this.planOptionData.selectedValue));
+    input.isJointLife = this.jointLife;
+    input.sourceofFund = this.sourceOfFundData.selectedValue ?? null;
+    input.sourceofFundId = PlanConstants.sourceOfFund.get(input.sourceofFund ?? '') ?? null;
+    if (this.customAnnuityDateData.isVisible) input.annuityDate = this.customAnnuityDateData.text;
+    if (this.jointLife) {
+      input.secondaryLifeName = this.secondaryLifeNameData.text.trim();
+      input.secondaryLifeDob = this.secondaryLifeDobData.text;
+      input.secondaryLifeAge = this.secondaryLifeAgeData.text;
+      input.secondaryLifeGender = this.secondaryLifeGenderData.selectedValue ?? null;
+      input.secondaryLifeAgeProof = this.secondaryLifeAgeProofData.selectedValue ?? null;
+      input.secondaryLifeDefensePersonnel = this.secondaryLifeDefencePersonnelData.selectedValue ?? null;
+    }
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData.text;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    }
+    input.rider = this.riderViewModel.updateRiderInputPojo();
+    this.inputPojo = input;
+    return input;
+  }
+
+  /** The input record with the adviser's point-of-sale flag. */
+  private async inputWithPos(): Promise<PlanInputPojo> {
+    const input = this._getUpdatedInputPojo();
+    input.isPos = await this.services.sessionStore.getIsPos();
+    return input;
+  }
+
+  /**
+   * Asks the engine and builds the output and the summary or presentation. False when the engine
+   * refused or gave nothing, or the yearly premium is below the channel's minimum; the reasons are
+   * on the fields and in `errorMessage`.
+   */
+  calculateOutput(isPresentation: boolean): Promise<boolean> {
+    return calculateThroughEngine(
+      this,
+      {
+        logger,
+        // The screen has run the checks; the calculation does not repeat them.
+        validatesFirst: false,
+        buildInput: () => this.inputWithPos(),
+        toGlobalInput: (input) => input.toGlobalInputPojo(),
+        inputLog: (input) => Object.fromEntries(input.toMap()),
+        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
+        setPlanCode: (input, code) => {
+          this.planCode = code;
+          if (code !== undefined) input.planCode = code;
+        },
+        premiumField: () => this.annualPremiumData,
+        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
+        presentation: (input, output, title) =>
+          PlanPresentationUtil.getPlanPresentation(input, output, title),
+      },
+      isPresentation,
+      { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },
+    );
+  }
+
+  /** The engine input and answer as two files for testers (builds other than production). */
+  async exportRizevResponse(): Promise<string[]> {
+    const input = await this.inputWithPos();
+    return exportEngineFiles(input.toGlobalInputPojo(), EXPORT_TAG, this.engine);
+  }
+}
+
+// The plan's own fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ViewModel extends PresentFieldAccessors<typeof INGLEBY_FIELDS> {}
+defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: never } }, INGLEBY_FIELDS);
