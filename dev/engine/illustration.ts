@@ -13,7 +13,8 @@
  *   (1 + PT / 40), x 1.4 for a smoker ("@LI_SMOKE" "1");
  * - every other product: AP = P, or S / M when P is 0; SA = S, or AP x M when S is 0, where M is
  *   the sum-assured multiple: "@SAMULT" (50042), "@PR_SAMF" (unit-linked), else 10;
- * - the annuity (50039): P is the purchase price, paid once;
+ * - the annuity (50039): P is the purchase price, paid once or over PPT = "@PR_PPT" years; the
+ *   deferment D = "@PR_PT"; the rows run to age 100;
  * - a discount of 5 % when "@EMP_DISC" or "@EXISTING_CUSTOMER" is "1";
  * - modal factor f: 1, 0.51, 0.26, 0.0875 for modes 1 to 4, 1 for single pay; base modal premium
  *   MP = AP x f x (1 - discount); single pay (mode 5 or PPT 1) pays AP once, in year 1;
@@ -40,7 +41,12 @@
  * - unit-linked funds: FV = (FV + paid x (1 - allocation)) x (1 + i - 1.35 %) with i = 4 % (table
  *   "0") and 8 % (table "1"), allocation charge 6 % in year 1, 4 % in years 2 to 5, then 0;
  *   DB = max(SA, FV);
- * - the annuity pays 6.5 % of the purchase price a year; death returns the price.
+ * - the annuity pays 6.5 % (joint life, "@PR_OPTION_2" "14": 6 %) of the price paid a year from
+ *   year D + 1, 0 during the deferment; "MODAL_ANNUITY" is one payout of the frequency
+ *   "@PR_OPTION_6" (15 yearly, 16 half-yearly, 17 quarterly, 18 monthly); "FIRST_ANNUITY_DISPLAY"
+ *   is "@ANN_DATE" when given, else today plus D years and one payout interval, as "dd-MMM-yyyy";
+ *   "DISCOUNT_PREM" is the discount taken off the instalment (0 without one); death returns the
+ *   price paid.
  */
 import { jsonDouble, jsonEncode, type JsonWritable } from '../../src/generated/json/base/json_value';
 
@@ -155,6 +161,48 @@ interface Plan {
   r2: number;
   riders: Rider[];
   rop: boolean;
+  /** The annuity's deferment, yearly and modal payout and first payout date; absent for other kinds. */
+  annuity?: Annuity;
+  /** The discount taken off the instalment. */
+  discount: number;
+}
+
+interface Annuity {
+  deferment: number;
+  rate: number;
+  yearly: number;
+  modal: number;
+  first: string;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** Months between two payouts of the annuity's frequency code. */
+const PAYOUT_MONTHS: Record<string, number> = { '15': 12, '16': 6, '17': 3, '18': 1 };
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "@ANN_DATE" ("dd MMM yyyy") as "dd-MMM-yyyy"; none when it is "0", empty or unreadable. */
+function chosenAnnuityDate(text: string | undefined): string | undefined {
+  const m = /^(\d{1,2}) ([A-Za-z]{3}) (\d{4})$/.exec((text ?? '').trim());
+  if (!m || !MONTHS.includes(m[2])) return undefined;
+  return `${two(Number(m[1]))}-${m[2]}-${m[3]}`;
+}
+
+function annuityOf(input: EngineInput, deferment: number, price: number): Annuity {
+  const rate = input['@PR_OPTION_2'] === '14' ? 0.06 : 0.065;
+  const months = PAYOUT_MONTHS[input['@PR_OPTION_6'] ?? '15'] ?? 12;
+  const yearly = price * rate;
+  const now = new Date();
+  const first = new Date(now.getFullYear() + deferment, now.getMonth() + months, now.getDate());
+  return {
+    deferment,
+    rate,
+    yearly,
+    modal: (yearly * months) / 12,
+    first:
+      chosenAnnuityDate(input['@ANN_DATE']) ??
+      `${two(first.getDate())}-${MONTHS[first.getMonth()]}-${first.getFullYear()}`,
+  };
 }
 
 function planFrom(input: EngineInput): Plan {
@@ -169,7 +217,10 @@ function planFrom(input: EngineInput): Plan {
     errors.push({ Key: '@LI_ENTRY_AGE', Value: 'Entry age must be between 0 and 99' });
   const safeAge = Number.isInteger(age) ? age : 30;
   let pt = kind === 'annuity' ? 100 - safeAge : term(input['@PR_PT'], safeAge);
-  let ppt = kind === 'annuity' ? 1 : term(input['@PR_PPT'], safeAge);
+  let ppt = kind === 'annuity' && (input['@PR_PPT'] ?? '') === '' ? 1 : term(input['@PR_PPT'], safeAge);
+  const deferment = kind === 'annuity' ? term(input['@PR_PT'], safeAge) : 0;
+  if (kind === 'annuity' && !(Number.isInteger(deferment) && deferment >= 1 && deferment < pt))
+    errors.push({ Key: '@PR_PT', Value: 'Deferment period must be at least one year' });
   if (!Number.isInteger(pt) || pt < 1) {
     errors.push({ Key: '@PR_PT', Value: 'Policy term must be at least one year' });
     pt = 1;
@@ -229,7 +280,9 @@ function planFrom(input: EngineInput): Plan {
     r2: (flat ? 0.18 : 0.0225) + (kerala ? 0.005 : 0),
     riders: [],
     rop: input['@PR_OPTION_1'] === '1',
+    discount: ap * f * discount,
   };
+  if (kind === 'annuity') plan.annuity = annuityOf(input, deferment, single ? ap : ap * ppt);
   plan.riders = ridersFrom(input, plan);
   return plan;
 }
@@ -334,7 +387,8 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
     row.set('MODAL_PREM_TAX', cell((plan.mp + plan.nsap) * (1 + r) + riderModal * (1 + RIDER_TAX)));
     row.set('TAX_MP', cell(plan.mp * r));
 
-    const dbG = plan.kind === 'term' ? sa : plan.kind === 'annuity' ? ap : Math.max(sa, 1.05 * paidToDate);
+    const dbG =
+      plan.kind === 'term' ? sa : plan.kind === 'annuity' ? paidToDate : Math.max(sa, 1.05 * paidToDate);
     const mbG = !last
       ? quenby && y >= pt
         ? sa * 0.1
@@ -389,7 +443,8 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
     row.set('MI', cell(income / 12));
     row.set('DB_LUMPSUM', cell(sa));
     row.set('DB_INCOME', cell(0));
-    row.set('ANNUITY_PAY', cell(plan.kind === 'annuity' ? ap * 0.065 : 0));
+    const annuity = plan.annuity;
+    row.set('ANNUITY_PAY', cell(annuity && y > annuity.deferment ? annuity.yearly : 0));
     // Esklund's endowment adds a tenth of the yearly premium each year, paid with the sum assured.
     if (plan.productId === 50034 && plan.payout === 0) row.set('CUM_GUAR_ADDITION', cell(ap * 0.1 * y));
     if (plan.productId === 50042) {
@@ -433,11 +488,13 @@ function summary(plan: Plan, row0: Map<string, JsonWritable>): void {
   }
   if (plan.productId === 50038) row0.set('PAY_PER', '110');
   if (plan.productId === 50034) row0.set('PAYOUT_PERIOD', String(plan.payout));
-  if (plan.kind === 'annuity') {
-    row0.set('MODAL_ANNUITY', cell(plan.ap * 0.065 * plan.f));
-    row0.set('FIRST_ANNUITY_DISPLAY', cell(plan.ap * 0.065 * plan.f));
-    row0.set('BI_GENERATION_DATE', '01 Jan 2025');
-    row0.set('ANNUITY_INTEREST', '6.50');
+  if (plan.annuity) {
+    const now = new Date();
+    row0.set('DISCOUNT_PREM', cell(plan.discount));
+    row0.set('MODAL_ANNUITY', cell(plan.annuity.modal));
+    row0.set('FIRST_ANNUITY_DISPLAY', plan.annuity.first);
+    row0.set('BI_GENERATION_DATE', `${two(now.getDate())} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
+    row0.set('ANNUITY_INTEREST', (plan.annuity.rate * 100).toFixed(2));
   }
 }
 

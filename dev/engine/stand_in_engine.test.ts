@@ -155,6 +155,32 @@ describe('the stand-in engine', () => {
     expect(fund8[fund8.length - 1]).toBeGreaterThan(fund4[fund4.length - 1]);
   });
 
+  it('pays the annuity after the deferment, dates the first payout and prices the discount', async () => {
+    const answer = async (extra: Record<string, string>) =>
+      RIzevHelper.parsePlanOutput(
+        (await RIzevHelper.generateBI(
+          inputFor('50039', { '@PR_PT': '5', '@PR_PPT': '1', '@PR_OPTION_6': '18', ...extra }),
+        ))!,
+      );
+    const single = await answer({ '@ANN_DATE': '0' });
+    const pay = single.get('calcAnnuityPay') as number[];
+    expect(pay.slice(0, 5)).toEqual([0, 0, 0, 0, 0]);
+    expect(pay[5]).toBe(65000);
+    expect(single.get('modelAnnuity')).toBeCloseTo(65000 / 12, 1);
+    expect(single.get('firstAnnuityPayout')).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    expect(single.get('calcDiscountPrem')).toBe(0);
+
+    const joint = await answer({
+      '@ANN_DATE': '05 Mar 2031',
+      '@PR_OPTION_2': '14',
+      '@EMP_DISC': '1',
+    });
+    expect((joint.get('calcAnnuityPay') as number[])[5]).toBe(60000);
+    expect(joint.get('firstAnnuityPayout')).toBe('05-Mar-2031');
+    expect(joint.get('calcDiscountPrem')).toBe(50000);
+    expect(joint.get('calcModalPremium')).toBe(950000);
+  });
+
   it('refuses a rider sum assured above the base cover under the rider key', async () => {
     const e = (await RIzevHelper.generateBI(
       inputFor('50037', { '@RD_ID_60001': '60001', '@RD_SA_60001': '9000000' }),
