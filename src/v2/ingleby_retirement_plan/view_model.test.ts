@@ -1,0 +1,314 @@
+/**
+ * The Ingleby input rules against the stand-in product master of product 50039 (level-1 options 1
+ * "Life Annuity" and 2 "Joint Life Annuity" at 30 to 85 and 30 to 80, option 3 from 40; deferment
+ * 1 to 10 years, each with paying terms up to the deferment; second-life limits 30 to 85 for a
+ * deferment up to 5, 18 to 80 for 6 to 10), the minimum premiums and age rows configured per test,
+ * and the stand-in engine behind the host bridge.
+ */
+import { describe, expect, it } from 'vitest';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { PlanInputPojo } from './pojos';
+import { MESSAGES, premiumMessage, ViewModel } from './view_model';
+
+const env = withEngineTermPlatform({ products: [50039] });
+
+const TITLE = 'Talvik Norun Life Ingleby Retirement Plan';
+const DISCOUNTS = ['None', 'Employee Discount', 'Existing Customer Discount'];
+
+interface AgeRow {
+  channel: string;
+  subChannel: string;
+  min: number | null;
+  max: number | null;
+}
+
+async function configure(ages: readonly AgeRow[] = []): Promise<void> {
+  await setChannel('AGENCY');
+  const rules = await ConfigurableDatabase.db.getDatabase();
+  for (const name of DISCOUNTS)
+    await rules.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [23, name]);
+  for (const a of ages) {
+    await rules.rawInsert(
+      'INSERT INTO mapping_age_validation (planId, channel, subChannel, primaryMinAge, primaryMaxAge) VALUES (23, ?, ?, ?, ?)',
+      [a.channel, a.subChannel, a.min, a.max],
+    );
+  }
+  const premiums = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+  for (const [mode, min] of [
+    [1, 100000],
+    [12, 10000],
+  ]) {
+    await premiums.rawInsert(
+      "INSERT INTO min_premium_data (plan_id, channel, subchannel, min_premium, mode) VALUES (23, '', '', ?, ?)",
+      [min, mode],
+    );
+  }
+}
+
+async function started(saved?: PlanInputPojo, ages?: readonly AgeRow[]): Promise<ViewModel> {
+  await configure(ages);
+  const vm = new ViewModel(23, TITLE, undefined);
+  await vm.init(TEST_CONTEXT, saved ?? null);
+  return vm;
+}
+
+/** A date of birth `age` years back and a few days, so the age is exactly `age`. */
+function born(age: number): Date {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() - age);
+  d.setDate(d.getDate() - 3);
+  return d;
+}
+
+/** A single-life form that passes every check. */
+async function filled(age = 45): Promise<ViewModel> {
+  const vm = await started();
+  await vm.onDobChange(born(age));
+  vm.onNameChange('Asha Rao');
+  vm.onAgeProofChange('PAN Card');
+  return vm;
+}
+
+/** Joint life with a second annuitant, over the deferment given (a deferment clears the second age). */
+async function joint(vm: ViewModel, deferment = '1'): Promise<void> {
+  await vm.onJointLifeChanged(true);
+  await vm.onPolicyTermChange(deferment);
+  vm.onSecondaryLifeNameChange('Ravi Rao');
+  await vm.onSecondaryLifeDobChange(born(48));
+  vm.onSecondaryLifeGenderChange('Male');
+  vm.onSecondaryAgeProofChange('PAN Card');
+}
+
+describe('Ingleby set-up and the entry-age limits', () => {
+  it('starts with the defaults: no options yet, joint life locked, the first discount', async () => {
+    const vm = await started();
+    expect(vm.genderNotifier.value?.selectedValue).toBe('Male');
+    expect(vm.premiumPaymentModeNotifier.value?.selectedValue).toBe('Yearly');
+    expect(vm.payoutFrequencyNotifier.value?.selectedValue).toBe('Yearly');
+    expect(vm.sourceOfFundNotifier.value?.selectedValue).toBe('Open Market Option');
+    expect(vm.defencePersonnelNotifier.value).toMatchObject({ selectedValue: 'No', isEnabled: false });
+    expect(vm.secondaryLifeDefencePersonnelNotifier.value?.isEnabled).toBe(false);
+    expect(vm.ageProofNotifier.value?.selectedValue).toBe('Select age proof');
+    expect(vm.policyHolderAddressNotifier.value).toMatchObject({ selectedValue: 'OTHERS', isVisible: false });
+    expect(vm.policyCategoryNotifier.value?.selectedValue).toBe('Individual');
+    expect(vm.discountsNotifier.value).toMatchObject({ items: DISCOUNTS, selectedValue: 'None' });
+    expect(vm.isJointLifeRequireNotifier.value).toMatchObject({ value: false, isEnabled: false });
+    expect(vm.planOptionNotifier.value?.items).toEqual([]);
+    expect(vm.showImportButton.value).toBe(true);
+    expect(vm.isJointLifeNotifier.value).toBe(false);
+  });
+
+  it.each([
+    ['the channel row', [{ channel: 'AGENCY', subChannel: 'ALL', min: 35, max: 65 }], '35 - 65'],
+    ['the "DEFAULT" row', [{ channel: 'DEFAULT', subChannel: 'DEFAULT', min: 30, max: 70 }], '30 - 70'],
+    [
+      'each limit on its own',
+      [
+        { channel: 'AGENCY', subChannel: 'ALL', min: 40, max: null },
+        { channel: 'DEFAULT', subChannel: 'DEFAULT', min: null, max: 75 },
+      ],
+      '40 - 75',
+    ],
+    ['the product master', [], '30 - 85'],
+  ])('takes %s', async (_, ages, hint) => {
+    const vm = await started(undefined, ages);
+    expect(vm.ageNotifier.value?.hintText).toBe(`${hint} (in years)`);
+    const [min, max] = hint.split(' - ').map(Number);
+    expect(vm.isAgeValid(String(min))).toBe(true);
+    expect(vm.isAgeValid(String(max))).toBe(true);
+    expect(vm.isAgeValid(String(max + 1))).toBe(false);
+    expect(vm.ageData.errorText).toBe(`Age should be between ${min} and ${max}`);
+  });
+});
+
+describe('Ingleby option, deferment and purchase-price chain', () => {
+  it('an accepted age opens the single-life options, the first deferment and its paying terms', async () => {
+    const vm = await started();
+    await vm.onDobChange(born(45));
+    expect(vm.ageData.text).toBe('45');
+    expect(vm.isJointLifeRequireData).toMatchObject({ value: false, isEnabled: true });
+    expect(vm.planOptionData.items).toEqual(['Life Annuity', 'Life Annuity with Return of Purchase Price']);
+    expect(vm.planOptionData.selectedValue).toBe('Life Annuity');
+    expect(vm.policyTermData.items).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    expect(vm.pptData.items).toEqual([1]);
+    // One payment: only "Single", locked; the minimum for the mode becomes the price.
+    expect(vm.premiumPaymentModeData).toMatchObject({
+      items: ['Single'],
+      selectedValue: 'Single',
+      isEnabled: false,
+    });
+    expect(vm.annualPremiumData.text).toBe('₹ 1,00,000');
+    expect(vm.policyCategoryData.items).toEqual(IrdaiConstants.policyCategoryForInglebyMajor);
+
+    await vm.onPolicyTermChange('6');
+    expect(vm.pptData.items).toEqual([1, 2, 3, 4, 5, 6]);
+    await vm.onPptChange(5);
+    expect(vm.premiumPaymentModeData).toMatchObject({ selectedValue: 'Yearly', isEnabled: true });
+    // A mode whose minimum the typed price still meets keeps it; a higher minimum replaces it.
+    await vm.onPremiumChange('₹ 1,20,000');
+    await vm.onPremiumPaymentModeChange('Monthly');
+    expect(vm.annualPremiumData.text).toBe('₹ 1,20,000');
+    await vm.onPremiumChange('₹ 5,000');
+    expect(vm.annualPremiumData.errorText).toBe(premiumMessage(10000));
+    await vm.onPremiumPaymentModeChange('Yearly');
+    expect(vm.annualPremiumData).toMatchObject({ text: '₹ 1,00,000', errorText: undefined });
+  });
+
+  it('joint life offers the joint-life options and categories and brings the secondary annuitant', async () => {
+    const vm = await started();
+    await vm.onDobChange(born(45));
+    await vm.onJointLifeChanged(true);
+    expect(vm.planOptionData.items).toEqual(['Joint Life Annuity']);
+    expect(vm.isJointLifeNotifier.value).toBe(true);
+    expect(vm.policyCategoryData.items).toEqual(IrdaiConstants.policyCategoryForJointLife);
+    expect(vm.secondaryLifeAgeData.hintText).toBe('30 - 85 (in years)');
+
+    // A deferment past five years has other second-life limits and clears the second age and date.
+    await vm.onSecondaryLifeDobChange(born(50));
+    vm.onPayoutFrequencyChange('Yearly');
+    vm.onAnnuityDateChange(new Date(2040, 2, 5));
+    await vm.onPolicyTermChange('8');
+    expect(vm.secondaryLifeAgeData).toMatchObject({ text: '', hintText: '18 - 80 (in years)' });
+    expect(vm.secondaryLifeDobData.text).toBe('');
+    expect(vm.customAnnuityDateData.text).toBe('');
+
+    await vm.onJointLifeChanged(false);
+    expect(vm.planOptionData.selectedValue).toBe('Life Annuity');
+    expect(vm.isJointLifeNotifier.value).toBe(false);
+    expect(vm.policyCategoryData).toMatchObject({
+      items: IrdaiConstants.policyCategoryForInglebyMajor,
+      selectedValue: 'Individual',
+    });
+  });
+
+  it('at an age without a joint-life option the switch stays off', async () => {
+    const vm = await started();
+    await vm.onDobChange(born(83));
+    await vm.onJointLifeChanged(true);
+    expect(vm.isJointLifeRequireData.value).toBe(false);
+    expect(vm.planOptionData.items).toEqual(['Life Annuity']);
+  });
+
+  it('"Save the Date" is offered only for yearly payouts, and every change of frequency clears it', async () => {
+    const vm = await filled();
+    vm.onAnnuityDateChange(new Date(2040, 2, 5));
+    expect(vm.customAnnuityDateData.text).toBe('05/03/2040');
+    vm.onPayoutFrequencyChange('Monthly');
+    expect(vm.customAnnuityDateNotifier.value).toMatchObject({ isVisible: false, text: '' });
+    expect(vm.annuityMonths).toBe(1);
+    vm.onPayoutFrequencyChange('Yearly');
+    expect(vm.customAnnuityDateNotifier.value).toMatchObject({ isVisible: true, text: '' });
+  });
+});
+
+describe('Ingleby checks', () => {
+  it('one tap shows every field error', async () => {
+    const vm = await started();
+    vm.onNameChange('Asha  Rao');
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.nameData.errorText).toBe(MESSAGES.oneSpace);
+    expect(vm.ageData.errorText).toBe('Age should be between 30 and 85');
+    expect(vm.ageProofData.errorText).toBe(MESSAGES.ageProof);
+    expect(vm.policyTermData.errorText).toBe(MESSAGES.policyTerm);
+  });
+
+  it('checks the secondary annuitant only while joint life is on', async () => {
+    const vm = await filled();
+    await vm.onJointLifeChanged(true);
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.secondaryLifeNameData.errorText).toBe(MESSAGES.invalidName);
+    expect(vm.secondaryLifeAgeProofData.errorText).toBe(MESSAGES.ageProof);
+    // A transgender second life is refused with joint life, and ignored without it.
+    vm.onSecondaryLifeGenderChange('Transgender');
+    expect(vm.isGenderValid()).toBe(false);
+
+    await vm.onJointLifeChanged(false);
+    expect(await vm.validateAll()).toBe(true);
+    expect(vm.secondaryLifeNameData.errorText).toBeUndefined();
+    expect(vm.isGenderValid()).toBe(true);
+  });
+});
+
+describe('Ingleby calculation and reopening', () => {
+  it('sends the joint life, the annuity date and the fund to the engine and builds the summary', async () => {
+    const vm = await filled();
+    await joint(vm, '5');
+    vm.onSourceOfFundChange('Group Plan');
+    vm.onAnnuityDateChange(new Date(2040, 2, 5));
+    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.calculateOutput(false)).toBe(true);
+
+    const sent = env()
+      .engine.calls.filter((c) => c.method === 'generateBI')
+      .at(-1)?.args as Record<string, string>;
+    expect(sent).toMatchObject({
+      '@PR_ID': '50039',
+      '@PR_OPTION_1': '2',
+      '@PR_OPTION_2': '14',
+      '@PR_OPTION_5': '11',
+      '@OPTION_VALUE_3': 'Ravi Rao',
+      '@OPTION_VALUE_4': '48',
+      '@SOURCEOFFUND': '2',
+      '@ANN_DATE': '05 Mar 2040',
+      '@PR_OPTION_6': '15',
+    });
+    expect(vm.outputPojo?.firstAnnuityPayout).toBe('05-Mar-2040');
+    expect(vm.outputPojo?.calcAnnuityPay?.slice(0, 6)).toEqual([0, 0, 0, 0, 0, 6000]);
+    expect(vm.summaryPojo?.features[1]).toBe(
+      'Annuity of Rs ₹ 6,000 at the end of deferment period of 5 years.',
+    );
+    expect(vm.inputPojo?.planCode).toBe('P50039');
+  });
+
+  it('a single-life illustration sends no second life, whatever the hidden fields hold', async () => {
+    const vm = await filled();
+    await joint(vm);
+    await vm.onJointLifeChanged(false);
+    vm.onPayoutFrequencyChange('Quarterly');
+    expect(await vm.calculateOutput(true)).toBe(true);
+    const sent = env()
+      .engine.calls.filter((c) => c.method === 'generateBI')
+      .at(-1)?.args as Record<string, string>;
+    expect(sent['@PR_OPTION_2']).toBe('13');
+    expect(sent['@OPTION_VALUE_3']).toBeUndefined();
+    expect(sent['@ANN_DATE']).toBe('0');
+    expect(sent['@PR_OPTION_6']).toBe('17');
+    expect(vm.presentationPojo).toBeDefined();
+  });
+
+  it('a saved joint-life illustration fills the form again', async () => {
+    const first = await filled();
+    await joint(first, '7');
+    await first.onPptChange(3);
+    first.onSourceOfFundChange('Talvik Norun Life Pension Policy');
+    first.onAnnuityDateChange(new Date(2040, 2, 5));
+    const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
+    first.dispose();
+
+    const vm = new ViewModel(23, TITLE, undefined);
+    await vm.init(TEST_CONTEXT, saved);
+    expect(vm.nameData.text).toBe('Asha Rao');
+    expect(vm.planOptionData).toMatchObject({
+      items: ['Joint Life Annuity'],
+      selectedValue: 'Joint Life Annuity',
+    });
+    expect(vm.isJointLifeNotifier.value).toBe(true);
+    expect(vm.policyTermData.selectedValue).toBe('7');
+    expect(vm.pptData.selectedValue).toBe(3);
+    expect(vm.secondaryLifeNameData.text).toBe('Ravi Rao');
+    expect(vm.secondaryLifeAgeData.text).toBe('48');
+    expect(vm.customAnnuityDateData.text).toBe('05/03/2040');
+    expect(vm.sourceOfFundData.selectedValue).toBe('Talvik Norun Life Pension Policy');
+    expect(await vm.validateAll()).toBe(true);
+  });
+
+  it('a saved source of fund that is no longer offered shows the first source', async () => {
+    const saved = PlanInputPojo.toLocalInputPojo(new PlanInputPojo().toGlobalInputPojo());
+    saved.sourceofFund = 'QROPS';
+    const vm = await started(saved);
+    expect(vm.sourceOfFundData.selectedValue).toBe('Open Market Option');
+  });
+});
