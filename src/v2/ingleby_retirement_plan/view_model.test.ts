@@ -10,6 +10,10 @@ import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_pre
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
+import { planInputPojoFromJson, planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
+import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { planCard } from './plan_card';
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
 
@@ -310,5 +314,31 @@ describe('Ingleby calculation and reopening', () => {
     saved.sourceofFund = 'QROPS';
     const vm = await started(saved);
     expect(vm.sourceOfFundData.selectedValue).toBe('Open Market Option');
+  });
+});
+
+describe('Ingleby reopening from the past illustrations', () => {
+  it('the card gives the screen its own record back from the saved JSON and recalculates it', async () => {
+    const vm = await filled();
+    await joint(vm, '5');
+    vm.onAnnuityDateChange(new Date(2040, 2, 5));
+    const json = planInputPojoToJson(vm._getUpdatedInputPojo().toGlobalInputPojo());
+    const saved = jsonDecodeObject(jsonEncode(json));
+    const shared = planInputPojoFromJson(new SharedPlanInputPojo(), saved);
+
+    const screen = (await planCard.reopen!.screenInput(shared, saved)) as PlanInputPojo;
+    expect(screen).toBeInstanceOf(PlanInputPojo);
+    expect(screen).toMatchObject({
+      isJointLife: true,
+      secondaryLifeName: 'Ravi Rao',
+      annuityDate: '05/03/2040',
+      sourceofFund: 'Open Market Option',
+      sourceofFundId: '1',
+      planOptionId: '2',
+      policyTerm: 5,
+    });
+    const output = await planCard.reopen!.recalculate(shared, saved);
+    expect(output.calcAnnuityPay?.[5]).toBe(6000);
+    expect(output.firstAnnuityPayout).toBe('05-Mar-2040');
   });
 });

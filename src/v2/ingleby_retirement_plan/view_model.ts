@@ -753,6 +753,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       return;
     }
     this.isJointLifeRequireData.value = checked;
+    // The box shows its new state at once; the options follow when the chain has read them.
+    this.changeValuesInUI();
     await this._setPlanOptionListOnAgeChange(names);
     if (this.isDisposed) return;
     this.setPolicyCategories(checked);
