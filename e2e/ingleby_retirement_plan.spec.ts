@@ -62,6 +62,8 @@ test('Ingleby from the plan list: joint life, deferment, annuity date and fund; 
   await pickDate(m, 'Secondary Annuitant DoB', `01/01/${new Date().getFullYear() - 49}`);
   await expect(m.getByLabel('Secondary Annuitant Age', { exact: true })).toHaveValue(/^(48|49)$/);
   await choose(m, 'Secondary Annuitant Age Proof', 'Passport');
+  await m.getByLabel('Secondary Annuitant Name', { exact: true }).scrollIntoViewIfNeeded();
+  await shoot(page, (n) => testInfo.outputPath(n), 'ingleby-secondary-annuitant');
 
   // The first annuity date lies a deferment and one yearly payout ahead.
   const first = new Date();
@@ -97,6 +99,8 @@ test('Ingleby from the plan list: joint life, deferment, annuity date and fund; 
   await expect(m.getByText('Year 1 (incl of 4.50% GST)*')).toBeVisible();
   await expect(m.getByText(/^BEWARE OF SPURIOUS PHONE CALLS/)).toBeVisible();
   await shoot(page, (n) => testInfo.outputPath(n), 'ingleby-summary');
+  await m.getByText(/^BEWARE OF SPURIOUS PHONE CALLS/).scrollIntoViewIfNeeded();
+  await shoot(page, (n) => testInfo.outputPath(n), 'ingleby-summary-notices');
 
   // The illustration was saved on the server: "Onboard" opens the proposal form.
   await m.getByRole('button', { name: 'Share', exact: true }).click();

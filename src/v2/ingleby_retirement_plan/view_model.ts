@@ -36,6 +36,11 @@ import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper'
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import {
   calculateThroughEngine,
+  checkName,
+  INDIVIDUAL_CATEGORIES,
+  keepsEmployeeDiscount,
+  NAME_MESSAGES,
+  validateWithRiders,
   channelMinimumPremium,
   exportEngineFiles,
   GENDERS,
@@ -68,11 +73,6 @@ const RETIRED_SOURCES: readonly string[] = ['NPS', 'NPS Family Pension', 'QROPS'
 /** The two joint-life annuity options, in the order they are offered. */
 export const JOINT_LIFE_OPTIONS: readonly number[] = [2, 4];
 
-/** The policy categories that keep the employee discount. */
-export const INDIVIDUAL_CATEGORIES: readonly string[] = [0, 1, 2, 5].map(
-  (i) => IrdaiConstants.policyCategoryForMajor[i] ?? '',
-);
-
 /** Instalments a year of a payment mode in the minimum-premium table. */
 const MODE_NUMBER: ReadonlyMap<string, number> = new Map([
   ['Half Yearly', 2],
@@ -81,14 +81,11 @@ const MODE_NUMBER: ReadonlyMap<string, number> = new Map([
 ]);
 
 export const MESSAGES = {
-  invalidName: 'Invalid Name',
-  oneSpace: 'Name can have only 1 space',
+  ...NAME_MESSAGES,
   ageProof: 'Please select age proof',
   policyTerm: 'Selected PT is not valid',
   ppt: 'Selected PPT is not valid',
 } as const;
-
-const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 
 export function ageMessage(min: number | undefined, max: number | undefined): string {
   return `Age should be between ${min ?? ''} and ${max ?? ''}`;
@@ -463,12 +460,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   /** 1 to 28 characters after trimming; letters and digits with at most one space between them. */
   isNameValid(value: string | undefined, record: EditFieldData = this.nameData): boolean {
-    const trimmed = (value ?? '').trim();
-    let error: string | undefined;
-    if (trimmed.length < 1 || trimmed.length > 28) error = MESSAGES.invalidName;
-    else if (!NAME_PATTERN.test(value ?? '')) error = MESSAGES.oneSpace;
-    record.errorText = error;
-    return error === undefined;
+    return checkName(value, record);
   }
 
   async onDobChange(date: Date | null): Promise<void> {
@@ -903,12 +895,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   /** The proposer's answers changed: the employee discount follows the person who pays. */
   async onEventBusCall(): Promise<void> {
-    const rider = this.riderViewModel;
-    const keeps =
-      rider.isProposerData.value === true
-        ? INDIVIDUAL_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
-          rider.proposerDpData.selectedValue === NO_DEFENCE
-        : this.defencePersonnelData.selectedValue === NO_DEFENCE;
+    const keeps = keepsEmployeeDiscount(
+      this.riderViewModel,
+      this.policyCategoryData.selectedValue,
+      this.defencePersonnelData.selectedValue,
+    );
     const names = await this.getDiscountList(this.planId, !keeps);
     if (this.isDisposed) return;
     this.fillDiscounts(names);
@@ -1014,16 +1005,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
-  async validateRiders(): Promise<boolean> {
-    const fields = await this.validateAll();
-    const riders = this.riderViewModel.validateAllWithRiders();
-    const ok = fields && riders;
-    if (ok) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return ok;
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
   }
 
   /** The app-wide form of an input record (what the presentation log stores). */

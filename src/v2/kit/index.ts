@@ -25,3 +25,4 @@ export * from './server_failure';
 export * from './summary_record';
 export * from './fund_allocation';
 export * from './reopen';
+export * from './engine_plan_rules';

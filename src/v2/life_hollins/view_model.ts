@@ -32,6 +32,11 @@ import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper'
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import {
   calculateThroughEngine,
+  checkName,
+  INDIVIDUAL_CATEGORIES,
+  keepsEmployeeDiscount,
+  NAME_MESSAGES,
+  validateWithRiders,
   channelMinimumPremium,
   exportEngineFiles,
   pushText,
@@ -59,21 +64,13 @@ export const SELECT_AGE_PROOF = 'Select age proof';
 export const AGE_LIMITED_PPT_OPTIONS: readonly number[] = [1, 2, 3, 6];
 export const NO_WAIVER_OPTION = 3;
 
-/** The policy categories that keep the employee discount. */
-export const INDIVIDUAL_CATEGORIES: readonly string[] = [0, 1, 2, 5].map(
-  (i) => IrdaiConstants.policyCategoryForMajor[i] ?? '',
-);
-
 export const MESSAGES = {
-  invalidName: 'Invalid Name',
-  oneSpace: 'Name can have only 1 space',
+  ...NAME_MESSAGES,
   ageProof: 'Please select age proof',
   policyTerm: 'Select valid Policy Term.',
   ppt: 'Select valid PPT.',
   noAgeLimit: 'The entry ages of this plan are not known yet. Please sync and try again.',
 } as const;
-
-const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 
 export function ageMessage(min: number, max: number): string {
   return `Age should be between ${min} and ${max}`;
@@ -270,12 +267,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isNameValid(value: string | undefined, record: EditFieldData = this.nameData): boolean {
-    const trimmed = (value ?? '').trim();
-    let error: string | undefined;
-    if (trimmed.length < 1 || trimmed.length > 28) error = MESSAGES.invalidName;
-    else if (!NAME_PATTERN.test(value ?? '')) error = MESSAGES.oneSpace;
-    record.errorText = error;
-    return error === undefined;
+    return checkName(value, record);
   }
 
   async onDobChange(date: Date | null): Promise<void> {
@@ -581,12 +573,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   /** The proposer's answers changed: the employee discount follows the person who pays. */
   async onEventBusCall(): Promise<void> {
-    const rider = this.riderViewModel;
-    const keeps =
-      rider.isProposerData.value === true
-        ? INDIVIDUAL_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
-          rider.proposerDpData.selectedValue === NO_DEFENCE
-        : this.defencePersonnelData.selectedValue === NO_DEFENCE;
+    const keeps = keepsEmployeeDiscount(
+      this.riderViewModel,
+      this.policyCategoryData.selectedValue,
+      this.defencePersonnelData.selectedValue,
+    );
     const names = await this.getDiscountList(this.planId, !keeps);
     if (this.isDisposed) return;
     this.fillDiscounts(names);
@@ -636,16 +627,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
-  async validateRiders(): Promise<boolean> {
-    const fields = await this.validateAll();
-    const riders = this.riderViewModel.validateAllWithRiders();
-    const ok = fields && riders;
-    if (ok) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return ok;
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
   }
 
   /** The app-wide form of an input record (what the presentation log stores). */
