@@ -44,6 +44,8 @@ class FakePlan implements FramePlan {
   readonly gender = notifierOf(dropDownRecord(['Male', 'Female'], 'Male'));
   readonly smoker = notifierOf(checkBoxRecord(false));
   readonly smokerShown = new ValueNotifier(false);
+  readonly secondName = notifierOf(editRecord('Ravi'));
+  readonly secondShown = new ValueNotifier(false);
   async init(): Promise<void> {
     this.inits++;
   }
@@ -77,6 +79,12 @@ const spec: InputScreenSpec<FakePlan> = {
       onChanged: () => undefined,
       shownWhile: vm.smokerShown,
     },
+    {
+      kind: 'group',
+      key: 'second-life',
+      shownWhile: vm.secondShown,
+      rows: [{ kind: 'text', label: 'Second Name', notifier: vm.secondName }],
+    },
   ],
 };
 
@@ -88,7 +96,7 @@ function mount(page: () => React.ReactNode) {
 }
 
 describe('input screen frame', () => {
-  it('draws the plan rows in order, shows a row only while its flag is on, and starts the view model once', async () => {
+  it('draws the plan rows in order, shows a row or a group only while its flag is on, and starts the view model once', async () => {
     const vm = new FakePlan();
     mount(() => <PlanInputFrame vm={vm} spec={spec} planTitle="Test Plan" />);
     const labels = screen
@@ -98,6 +106,9 @@ describe('input screen frame', () => {
     expect(screen.queryByText('Smoker')).toBeNull();
     act(() => (vm.smokerShown.value = true));
     expect(screen.getByText('Smoker')).toBeTruthy();
+    expect(screen.queryByText('Second Name')).toBeNull();
+    act(() => (vm.secondShown.value = true));
+    expect(screen.getByText('Second Name')).toBeTruthy();
     expect(vm.inits).toBe(1);
   });
 
