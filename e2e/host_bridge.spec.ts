@@ -61,13 +61,14 @@ test('the host signs the user in over the bridge, starts the module and gets the
   await expect(module.getByRole('heading', { name: 'BI Dashboard' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['biListingView']);
 
-  // A route not built yet shows its placeholder, in the host's colour after "start".
+  // A plan screen draws its app bar in the host's colour after "start".
   await diag(page, 'shell_push', {
     name: 'LifeInglebyRetirementPlanView',
-    arguments: { argProduct: 'Talvik Norun Life Zennor' },
+    arguments: { argPlanId: 23, argPlanTitle: 'Talvik Norun Life Ingleby Retirement Plan' },
   });
-  await expect(module.getByRole('heading', { name: 'LifeInglebyRetirementPlanView' })).toBeVisible();
-  await expect(module.getByText('"Talvik Norun Life Zennor"')).toBeVisible();
+  await expect(
+    module.getByRole('heading', { name: 'Talvik Norun Life Ingleby Retirement Plan' }),
+  ).toBeVisible();
   await expect(module.getByRole('banner')).toHaveCSS('background-color', 'rgb(0, 85, 165)');
 
   // The browser's back button pops it.
