@@ -8,6 +8,7 @@ import { logger } from './platform/logger/common/logger';
 import { colourTokens } from './data/theme/design_tokens';
 import { themeNotifier } from './data/theme/theme_notifier';
 import { serviceSlot } from './platform/scope';
+import { shellSettings } from './shell_settings';
 
 /** A date formatter of one fixed pattern. */
 export class DateFormat {
@@ -93,8 +94,8 @@ export class AppConstants {
   }
   /** The CSV export is switched off: nothing sets this. */
   static readonly showCsv: boolean = false;
-  /** Plan 16 opens its first version only in a build that sets this. */
-  static readonly isESKOrvane: boolean = false;
+  /** Plan 16 opens its first version only in a build that sets `VITE_ESKLUND_FIRST_VERSION`. */
+  static readonly isESKOrvane: boolean = shellSettings.esklundFirstVersion;
 }
 
 /**

@@ -12,4 +12,14 @@ describe('readShellSettings', () => {
   ])('logs at debug only in a development build: %o -> %s', (env, level) => {
     expect(readShellSettings(env).logLevel).toBe(level);
   });
+
+  it.each([
+    [{}, false],
+    [{ VITE_ESKLUND_FIRST_VERSION: 'true' }, true],
+    [{ VITE_ESKLUND_FIRST_VERSION: 'TRUE' }, true],
+    [{ VITE_ESKLUND_FIRST_VERSION: '1' }, false],
+    [{ VITE_ESKLUND_FIRST_VERSION: 'false' }, false],
+  ])('builds the Esklund first version only when asked: %o -> %s', (env, first) => {
+    expect(readShellSettings(env).esklundFirstVersion).toBe(first);
+  });
 });

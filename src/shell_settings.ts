@@ -20,6 +20,8 @@
  * - `VITE_VIDEO_MAIN_HOST`, `VITE_VIDEO_EMBED_HOST`, `VITE_VIDEO_SHORT_HOST`: the video service's
  *   main host, its privacy-enhanced embedding host and its short-link host (host names only),
  *   whose links video ids are read from.
+ * - `VITE_ESKLUND_FIRST_VERSION`: "true" builds the Esklund plan's first version (calculated in the
+ *   module) in place of its second; any other value, or none, keeps the second.
  */
 import type { LogLevel } from './platform/logger/common/logger';
 
@@ -45,6 +47,8 @@ export interface ShellSettings {
   /** Null: the platform's default (the video service's embed page). */
   videoPlayerPage: string | null;
   videoHosts: VideoHosts;
+  /** Plan 16 opens its first version (`AppConstants.isESKOrvane`). */
+  esklundFirstVersion: boolean;
 }
 
 /** The hosts of the hosted-video service. */
@@ -79,6 +83,7 @@ export function readShellSettings(env: Env): ShellSettings {
       embedHost: text(env, 'VITE_VIDEO_EMBED_HOST', 'youtube-nocookie.com'),
       shortHost: text(env, 'VITE_VIDEO_SHORT_HOST', 'youtu.be'),
     },
+    esklundFirstVersion: text(env, 'VITE_ESKLUND_FIRST_VERSION', 'false').toLowerCase() === 'true',
   };
 }
 

@@ -8,7 +8,8 @@
  * A card is plain data plus the few small functions only that plan knows (its calculator steps,
  * its engine input keys, its quote codes). It is frozen once registered.
  */
-import type { PlanIdentity } from '../data/plan_identities';
+import type { FirstVersion, PlanIdentity } from '../data/plan_identities';
+import type { DocumentLoader } from './pdf/regulatory_documents';
 import type { JsonObject } from '../generated/json/base/json_value';
 import type { PlanInputPojo } from './pojo/plan_input_pojo';
 import type { PlanOutputPojo } from './pojo/plan_output_pojo';
@@ -36,8 +37,14 @@ export {
   type V2PlanRoutes,
 } from '../data/plan_identities';
 
+/** A plan's first version, with the loader of the regulatory document it writes itself (if any). */
+export interface FirstVersionCard extends FirstVersion {
+  readonly document?: DocumentLoader;
+}
+
 /** A plan's card: its identity and the rules only it has. */
 export interface PlanCard extends PlanIdentity {
+  readonly firstVersion?: FirstVersionCard;
   /** The plan's steps and arithmetic in the module's own calculator (`PlanCalcUtil`). */
   readonly localCalc?: LocalCalcRules;
   /** The plan's rows and, for the plans it calculates, its frame and formulas in `PlanCalcUtil1`. */

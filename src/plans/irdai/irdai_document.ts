@@ -24,10 +24,7 @@ import type { RizevInputMap } from '../pojo/rizev_input_map';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
 
 /** Where a plan's document comes from. */
-export type DocumentSource =
-  | { readonly kind: 'engine'; readonly title: string }
-  | { readonly kind: 'module' }
-  | { readonly kind: 'esklundFirstVersion' };
+export type DocumentSource = { readonly kind: 'engine'; readonly title: string } | { readonly kind: 'module' };
 
 /** The prefix of a proposal document's file name ("Onboard_<title>.pdf"). */
 export const ONBOARD_TAG = 'Onboard';
@@ -43,8 +40,9 @@ export class IllustrationDocumentError extends AppError {
 /** The plan's document source, or none for a plan without a document. */
 export function documentSourceOf(planId: number | null | undefined): DocumentSource | undefined {
   if (planId === null || planId === undefined) return undefined;
-  // A plan whose first version is open (the build's switch) writes that version's own document.
-  if (PlanRegistry.card(planId)?.firstVersion?.active() === true) return { kind: 'esklundFirstVersion' };
+  // A plan whose first version is open (the build's switch) has that version's own document or none.
+  if (PlanRegistry.card(planId)?.firstVersion?.active() === true)
+    return IllustrationPdf.hasDocument(planId) ? { kind: 'module' } : undefined;
   if (RegulatoryDocuments.loaderFor(planId) !== undefined) return { kind: 'module' };
   const title = engineDocumentTitle(planId);
   return title === undefined ? undefined : { kind: 'engine', title };
@@ -85,10 +83,6 @@ export async function generatePDF(request: DocumentRequest): Promise<string | nu
         irdaiInputPojo: request.proposal,
         biModel: request.biModel,
       });
-    case 'esklundFirstVersion':
-      throw new IllustrationDocumentError(
-        "The first version of the Esklund plan has no illustration document in this build, so its quote can't be sent yet.",
-      );
     case 'engine': {
       const map = request.engineInput();
       map.set('filePath', await Util.getPresentationPdfPath(source.title, ONBOARD_TAG));

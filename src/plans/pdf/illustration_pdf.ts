@@ -21,6 +21,7 @@ import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
 import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents';
+import { PlanRegistry } from '../plan_registry';
 import { ColumnElement, Expanded, FitToHeight, type PdfElement, type PdfFonts } from './pdf_layout';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './pdf_table';
 
@@ -91,14 +92,24 @@ export interface WriteOptions {
 export class IllustrationPdf {
   private constructor() {}
 
+  /**
+   * The loader of the plan's document: while a plan's first version is open (the build's switch),
+   * the one that version's card names; else the shell's table of documents.
+   */
+  static loaderFor(planId: number | null | undefined): DocumentLoader | undefined {
+    const first = PlanRegistry.card(planId)?.firstVersion;
+    if (first !== undefined && first.active()) return first.document;
+    return RegulatoryDocuments.loaderFor(planId);
+  }
+
   /** Whether the module writes a regulatory document for the plan. */
   static hasDocument(planId: number | null | undefined): boolean {
-    return RegulatoryDocuments.loaderFor(planId) !== undefined;
+    return IllustrationPdf.loaderFor(planId) !== undefined;
   }
 
   /** The plan's document, loaded; none for a plan without one. */
   static async documentFor(planId: number | null | undefined): Promise<IllustrationDocument | undefined> {
-    const load = RegulatoryDocuments.loaderFor(planId);
+    const load = IllustrationPdf.loaderFor(planId);
     return load === undefined ? undefined : load();
   }
 

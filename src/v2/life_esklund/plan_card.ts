@@ -25,12 +25,22 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
   keralaCess: true,
-  // The first version of the plan (a build flag) is calculated in the module.
-  firstVersion: { active: () => AppConstants.isESKOrvane, byEngine: false },
+  // The first version of the plan (a build setting) is calculated in the module and writes its own
+  // regulatory document.
+  firstVersion: {
+    active: () => AppConstants.isESKOrvane,
+    byEngine: false,
+    document: async () => (await import('./first_version/irdai_pdf')).esklundIllustrationPdf,
+  },
   engineInput: { keys: engineKeys },
   engineReading,
   quote: quoteRules,
-  reopen: lazyReopen(() => import('./reopen').then((m) => m.esklundReopen)),
+  // A saved illustration reopens in the version the build opens.
+  reopen: lazyReopen(() =>
+    AppConstants.isESKOrvane
+      ? import('./first_version/reopen').then((m) => m.firstVersionReopen)
+      : import('./reopen').then((m) => m.esklundReopen),
+  ),
 });
 
 // The plan's route stem, for the typed pushes.

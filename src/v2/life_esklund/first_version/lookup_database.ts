@@ -1,0 +1,221 @@
+/**
+ * The first version's rate file: six single-value lookups (endowment premium rate, income
+ * percentage, special and minimum surrender factors, the tax rate of a policy year, the modal
+ * factor). The first open in every process replaces the working copy with the bundled file (no
+ * version is compared); overlapping first opens, and overlapping resets, share one pending open.
+ * The file is kept apart from the second version's rate file of the same plan.
+ *
+ * Every value of a condition is bound; a column name that carries a number is made from a checked
+ * whole number only. The two surrender lookups answer -1.0 for a key without a row (the calculator
+ * never lets that into its arithmetic); the other four fail with `NoRateError`.
+ */
+import { copyAssetDatabase, parseDecimal } from '@/data/local/store_kit';
+import { platform } from '@/platform';
+import { serviceSlot } from '@/platform/scope';
+import { checkIdentifier, type Database, type DatabaseExecutor, type Row } from '@/platform/sqlite/common/sqlite';
+import { NO_RATE, NoRateError } from '@/plans/utils/plan_calc_errors';
+import { PlanUtil } from '@/plans/plan_util';
+import { ENDOWMENT } from './records';
+
+interface OpenState {
+  pending: Promise<Database> | null;
+  platform: unknown;
+}
+
+/** A whole number within bounds, for a column name. */
+function columnNumber(value: number, min: number, max: number, what: string): number {
+  if (!Number.isInteger(value) || value < min || value > max) throw new NoRateError(what, `no column for ${value}`);
+  return value;
+}
+
+function firstRate(rows: readonly Row[], column: string, table: string, detail: () => string): number {
+  const value = rows[0]?.[column];
+  if (value === undefined || value === null) throw new NoRateError(table, detail());
+  return parseDecimal(value);
+}
+
+function rateOrMarker(rows: readonly Row[], column: string): number {
+  const value = rows[0]?.[column];
+  return value === undefined || value === null ? NO_RATE : parseDecimal(value);
+}
+
+export class LookupDatabase {
+  static readonly db = new LookupDatabase();
+  /** The working copy's name in the databases folder. */
+  static readonly dbName = 'v2/v1_esk/db016_lesk.db';
+  /** The bundled file among the database assets. */
+  static readonly assetName = 'db016_lesk_v1.db';
+
+  private static readonly slot = serviceSlot<OpenState>('esklund first-version rate file', () => ({
+    pending: null,
+    platform: null,
+  }));
+
+  private constructor() {}
+
+  private static open(): Promise<Database> {
+    const state = LookupDatabase.slot.value;
+    const attempt = copyAssetDatabase(LookupDatabase.dbName, LookupDatabase.assetName);
+    state.pending = attempt;
+    state.platform = platform();
+    // A failed open is not kept: the next caller tries again.
+    attempt.catch(() => {
+      if (state.pending === attempt) state.pending = null;
+    });
+    return attempt;
+  }
+
+  /** The open handle; callers during the first open share it. */
+  getDatabase(): Promise<Database> {
+    const state = LookupDatabase.slot.value;
+    if (state.pending !== null && state.platform === platform()) return state.pending;
+    return LookupDatabase.open();
+  }
+
+  private resetting: Promise<Database> | null = null;
+
+  /** Copies and opens the file afresh (after a database failure); overlapping resets share one. */
+  resetDatabase(): Promise<Database> {
+    if (this.resetting) return this.resetting;
+    const attempt = LookupDatabase.open().finally(() => {
+      if (this.resetting === attempt) this.resetting = null;
+    });
+    this.resetting = attempt;
+    return attempt;
+  }
+
+  /** The endowment premium rate (`prem_rate`). */
+  static async getLookupBsa(age: number, band: number, db: DatabaseExecutor, policyTerm: number, ppt: number): Promise<number> {
+    const rows = await db.rawQuery(
+      'SELECT prem_rate FROM lookup_lesk_endowment WHERE age = ? AND band = ? AND ppt = ? AND policy_term = ?',
+      [age, band, ppt, policyTerm],
+    );
+    return firstRate(rows, 'prem_rate', 'lookup_lesk_endowment', () => `age ${age}, band ${band}, term ${policyTerm}/${ppt}`);
+  }
+
+  /** The income multiple of an income option. */
+  static async lookupIncomePercentage(
+    age: number,
+    band: number,
+    db: DatabaseExecutor,
+    policyTerm: number,
+    ppt: number,
+    variant: number,
+  ): Promise<number> {
+    const rows = await db.rawQuery(
+      'SELECT income_percentage FROM lookup_lesk_income_percentages WHERE age = ? AND band = ? AND variant = ? AND ppt = ? AND policy_term = ?',
+      [age, band, variant, ppt, policyTerm],
+    );
+    return firstRate(
+      rows,
+      'income_percentage',
+      'lookup_lesk_income_percentages',
+      () => `age ${age}, band ${band}, variant ${variant}, term ${policyTerm}/${ppt}`,
+    );
+  }
+
+  /** The special surrender factor per 1,000 of sum assured, or -1.0 without a row. */
+  static async getLookupESKSpecialSurrenderValue(
+    age: number,
+    db: DatabaseExecutor,
+    deathBenefitMultiple: number,
+    planOption: string,
+    ppt: number,
+    pt: number,
+    year: number,
+  ): Promise<number> {
+    const column = checkIdentifier(`age_${columnNumber(age, 0, 65, 'lookup_lesk_special_surrender_values')}`);
+    const byMultiple = planOption === ENDOWMENT && ppt === 1;
+    const rows = await db.rawQuery(
+      `SELECT ${column} FROM lookup_lesk_special_surrender_values WHERE plan_option = ? AND ppt = ? AND pt = ? AND year = ?` +
+        (byMultiple ? ' AND db_multiple = ?' : ''),
+      byMultiple ? [planOption, ppt, pt, year, deathBenefitMultiple] : [planOption, ppt, pt, year],
+    );
+    return rateOrMarker(rows, column);
+  }
+
+  /** The minimum surrender factor of a policy year, or -1.0 without a row. */
+  static async getLookupESKMinSurrenderValue(
+    db: DatabaseExecutor,
+    planOption: string,
+    ppt: number,
+    pt: number,
+    year: number,
+    options: { readonly gsvType?: string } = {},
+  ): Promise<number> {
+    const column = checkIdentifier(`year_${columnNumber(year, 1, 24, 'lookup_lesk_min_surrender_values')}`);
+    const byType = planOption === ENDOWMENT;
+    const rows = await db.rawQuery(
+      `SELECT ${column} FROM lookup_lesk_min_surrender_values WHERE plan_option = ? AND pt = ? AND ppt = ?` +
+        (byType ? ' AND gsv_type = ?' : ''),
+      byType ? [planOption, pt, ppt, options.gsvType ?? null] : [planOption, pt, ppt],
+    );
+    return rateOrMarker(rows, column);
+  }
+
+  /**
+   * The special surrender factors of policy years 1 to `pt` for an entry age, in one query; -1.0
+   * for a year without a row.
+   */
+  static async specialSurrenderScale(
+    db: DatabaseExecutor,
+    age: number,
+    deathBenefitMultiple: number,
+    planOption: string,
+    ppt: number,
+    pt: number,
+  ): Promise<number[]> {
+    const column = checkIdentifier(`age_${columnNumber(age, 0, 65, 'lookup_lesk_special_surrender_values')}`);
+    const byMultiple = planOption === ENDOWMENT && ppt === 1;
+    const rows = await db.rawQuery(
+      `SELECT year, ${column} FROM lookup_lesk_special_surrender_values WHERE plan_option = ? AND ppt = ? AND pt = ?` +
+        (byMultiple ? ' AND db_multiple = ?' : '') +
+        ' ORDER BY rowid',
+      byMultiple ? [planOption, ppt, pt, deathBenefitMultiple] : [planOption, ppt, pt],
+    );
+    const byYear = new Map<number, number>();
+    for (const row of rows) {
+      const year = Number(row.year);
+      if (!byYear.has(year) && row[column] !== null && row[column] !== undefined)
+        byYear.set(year, parseDecimal(row[column]));
+    }
+    return Array.from({ length: pt }, (_, i) => byYear.get(i + 1) ?? NO_RATE);
+  }
+
+  /** The minimum surrender factors of policy years 1 to `pt`, from one row; -1.0 without a row. */
+  static async minSurrenderScale(
+    db: DatabaseExecutor,
+    planOption: string,
+    ppt: number,
+    pt: number,
+    options: { readonly gsvType?: string } = {},
+  ): Promise<number[]> {
+    const years = Array.from({ length: pt }, (_, i) => i + 1);
+    const columns = years.map((y) => checkIdentifier(`year_${columnNumber(y, 1, 24, 'lookup_lesk_min_surrender_values')}`));
+    const byType = planOption === ENDOWMENT;
+    const rows = await db.rawQuery(
+      `SELECT ${columns.join(', ')} FROM lookup_lesk_min_surrender_values WHERE plan_option = ? AND pt = ? AND ppt = ?` +
+        (byType ? ' AND gsv_type = ?' : ''),
+      byType ? [planOption, pt, ppt, options.gsvType ?? null] : [planOption, pt, ppt],
+    );
+    return columns.map((c) => rateOrMarker(rows, c));
+  }
+
+  /** The tax rate (a fraction) of policy year 1 or 2, with or without the Kerala cess. */
+  static async getLookupGst(year: number, planId: number, db: DatabaseExecutor, keralaCess: boolean): Promise<number> {
+    const y = columnNumber(year, 1, 2, 'lookup_gst');
+    const column = checkIdentifier(keralaCess ? `y${y}_kerala_cess` : `y${y}_gst`);
+    const rows = await db.rawQuery(`SELECT ${column} FROM lookup_gst WHERE plan_id = ?`, [planId]);
+    return firstRate(rows, column, 'lookup_gst', () => `plan ${planId}`);
+  }
+
+  /** The modal factor of a premium mode; a single premium takes the yearly one. */
+  static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
+    const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
+    const rows = await db.rawQuery(
+      'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
+      [planId, lookupMode],
+    );
+    return firstRate(rows, 'lookup_modal_factor', 'lookup_modal_factor', () => `plan ${planId}, "${lookupMode}"`);
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * How a saved illustration of the first version reopens from the list of past illustrations: the
+ * screen takes the plan's own input record, and onboarding calculates it again in the module.
+ */
+import type { PlanReopen } from '@/plans/plan_card_kit';
+import { PlanInputPojo } from './records';
+
+export const firstVersionReopen: PlanReopen = {
+  blocking: true,
+  screenInput: (shared) => PlanInputPojo.toLocalInputPojo(shared),
+  recalculate: async (shared) => {
+    const [{ PlanCalcUtil }, { LookupDatabase }] = await Promise.all([
+      import('./plan_calc_util'),
+      import('./lookup_database'),
+    ]);
+    const local = PlanInputPojo.toLocalInputPojo(shared);
+    const output = await PlanCalcUtil.getOutputPojo(local, await LookupDatabase.db.getDatabase());
+    output.planCode = local.planCode ?? undefined;
+    return output.toGlobalOutputPojo();
+  },
+};

@@ -1,0 +1,47 @@
+/**
+ * The first version's summary screen: the customer and the policy, the instalment premium with tax
+ * in the first year and after (riders, extras and tax included), and the chosen riders.
+ */
+import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
+import { centredRow, pairRow, type SummaryRow, type V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
+import { PlanConstants } from '@/v2/plan_constants';
+import { ENDOWMENT, type PlanInputPojo, type PlanOutputPojo } from './records';
+
+export const SUMMARY_FOOTNOTE =
+  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+
+const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
+
+function planOptionText(input: PlanInputPojo): string {
+  const option = input.planOption ?? '';
+  if (option !== ENDOWMENT) return `${option} `;
+  return `${option} ${input.isPos === true ? 'POS' : 'Non-POS'}`;
+}
+
+export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  const rows: SummaryRow[] = [
+    pairRow('Name', input.name ?? ''),
+    pairRow('Age', String(input.age ?? '')),
+    pairRow('Gender', input.gender ?? ''),
+    pairRow('Policy Term', `${input.policyTerm} years`),
+    pairRow('Premium Payment Term', `${input.ppt} years`),
+    pairRow('Plan Option', planOptionText(input)),
+  ];
+  if (input.planOption !== ENDOWMENT) rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
+  rows.push(
+    pairRow('Sum Assured', money(output.calcBsa)),
+    centredRow('Instalment premium'),
+    pairRow('Year 1 (incl of GST)', money(output.y1GstWithPremium)),
+  );
+  if (input.ppt !== 1) rows.push(pairRow('Year 2 onwards (incl of GST)', money(output.y2GstWithPremium)));
+  rows.push(...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()));
+  return rows;
+}
+
+export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+  rows: summaryRows,
+  footnote: SUMMARY_FOOTNOTE,
+  customerName: (input) => input.name ?? '',
+  toGlobalInput: (input) => input.toGlobalInputPojo(),
+  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+};

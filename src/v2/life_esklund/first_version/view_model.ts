@@ -1,0 +1,1022 @@
+/**
+ * The input view model of the Esklund plan's first version, calculated in the module.
+ *
+ * The lists form one chain: the age gives the defence, category and age-proof lists and the plan
+ * options (the rule table, by the user's distribution partner); a plan option gives its amount
+ * input and the policy terms; a term gives its paying terms less the channel's block list; a paying
+ * term gives the premium modes and the rider state. A change at one level rebuilds every level
+ * below it and chooses the first item of each list.
+ *
+ * The endowment option takes the sum assured or the annual premium ("Based On"), the income options
+ * the premium; the other amount comes from the plan's rate file. A calculation runs the plan's own
+ * calculator, finds the plan code, checks the mode's and the channel's minimum premiums and builds
+ * the summary or presentation record.
+ */
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
+import { SharedPref } from '@/data/local/shared_pref';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { logger } from '@/platform/logger/common/logger';
+import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
+import {
+  defineFieldAccessors,
+  fieldSpec,
+  type FieldSet,
+  type PresentFieldAccessors,
+} from '@/plans/custom_fields/field';
+import {
+  checkBoxRecord,
+  dropDownRecord,
+  editRecord,
+  type CheckBoxData,
+  type DropDownData,
+  type EditFieldData,
+} from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import { realText } from '@/plans/v1_kit/engine_plan_steps';
+import { channelMinimumPremium, restrictedPremiumMessage } from '@/v2/kit/calculation';
+import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
+import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import { PlanConstants } from '@/v2/plan_constants';
+import { checkChannelWiseMinPremiumRule } from '../view_model_util';
+import { PlanPresentationUtil, PlanSummaryUtil } from './content';
+import { LookupDatabase } from './lookup_database';
+import {
+  extractPlanOption,
+  extractPPT,
+  extractPT,
+  filterByAge,
+  filterByAgeAndPlanOption,
+  filterByAgeAndPlanOptionandPT,
+  getAssociatePartner,
+} from './option_rules';
+import { PlanCalcUtil } from './plan_calc_util';
+import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
+
+export const SUM_ASSURED = 'Sum Assured';
+export const ANNUAL_PREMIUM = 'Annual Premium';
+const YES = 'Yes';
+const NO = 'No';
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
+const PAYOUT_FREQUENCIES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+
+/** The employee box may be ticked under these policy categories only. */
+const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
+
+export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
+export const PT_NOT_VALID = 'Selected PT is not valid';
+export const NSAP_CAP_MESSAGE = 'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+export const INVALID_VYMO_ID = 'Invalid vymo customer id';
+
+/** Amount limits, in rupees. */
+export const LIMITS = {
+  singlePay: 50000,
+  yearly: 20000,
+  halfYearlyOrMonthly: 24000,
+  otherMode: 50000,
+  /** The agency channel's minimum for its 20/10 endowment and 11/10 long-term income. */
+  channel: 150000,
+  maxPremium: 999999999,
+  maxSumAssured: 9999999,
+  nsapSumAssured: 500000,
+} as const;
+
+/** The minimum annualised premium of a paying term and mode (single pay first). */
+export function modeMinimum(ppt: number | undefined, mode: string | undefined): number {
+  if (ppt === 1) return LIMITS.singlePay;
+  if (mode === PlanUtil.yearly) return LIMITS.yearly;
+  if (mode === PlanUtil.halfYearly || mode === PlanUtil.monthly) return LIMITS.halfYearlyOrMonthly;
+  return LIMITS.otherMode;
+}
+
+/** The agency channel's raised minimum applies to this case. */
+export function channelRuleCase(option: string | undefined, pt: number, ppt: number | undefined): boolean {
+  return (option === ENDOWMENT && pt === 20 && ppt === 10) || (option === LONG_TERM_INCOME && pt === 11 && ppt === 10);
+}
+
+const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
+
+/** The stored channel ("AGENCY" when none) and sub-channel, as stored. */
+async function storedChannel(): Promise<{ channel: string; subChannel: string }> {
+  const channel = await SharedPref.getChannel();
+  return { channel: channel === '' ? 'AGENCY' : channel, subChannel: await SharedPref.getASub_Channel() };
+}
+
+async function storedPartner(): Promise<string> {
+  const { channel, subChannel } = await storedChannel();
+  return getAssociatePartner(channel, subChannel);
+}
+
+const text = fieldSpec<EditFieldData>;
+const list = fieldSpec<DropDownData<string>>;
+const years = fieldSpec<DropDownData<number>>;
+const box = fieldSpec<CheckBoxData>;
+
+/** The plan's own inputs, published after the common ones in this order. */
+const PLAN_FIELDS = {
+  policyTerm: list(),
+  ppt: years(),
+  premium: text(),
+  premiumPaymentMode: list(),
+  planOption: list(),
+  basedOn: list(),
+  bsa: text(),
+  payoutFrequency: list(),
+  onlineDiscount: list(),
+  existingCustomerDiscount: list(),
+  isPos: list(),
+  policyCategory: list(),
+  ageProof: list(),
+  defensePersonnel: list(),
+  talvickNorunEmployee: box(),
+  coverageCity: list(),
+  registeredUnderGSTIN: box(),
+};
+
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+  isFenmarlUser = false;
+  minPremium = 0;
+  maxPremium: number = LIMITS.maxPremium;
+  /** The input record the screen was opened with (a reopened illustration). */
+  private savedInput: PlanInputPojo | undefined = undefined;
+
+  constructor(planId: number | null | undefined, planTitle: string, needAnalyzerModel: NeedAnalyzerModel | undefined) {
+    super(planId ?? PLAN_ID, planTitle, needAnalyzerModel);
+    this.maxAge = 65;
+    this.declareFields(PLAN_FIELDS);
+    this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    this.policyTermData = dropDownRecord<string>([], undefined);
+    this.pptData = dropDownRecord<number>([], undefined);
+    this.premiumData = editRecord('', { visible: false });
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.planOptionData = dropDownRecord<string>([...PLAN_OPTIONS], ENDOWMENT);
+    this.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
+    this.bsaData = editRecord('');
+    this.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
+    this.onlineDiscountData = dropDownRecord([YES, NO], NO);
+    this.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
+    this.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
+    this.policyCategoryData = dropDownRecord(
+      IrdaiConstants.policyCategoryForMajor,
+      IrdaiConstants.policyCategoryForMajor[0],
+    );
+    const ageProofs = [...PlanConstants.ageProof.keys()];
+    this.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
+    const defence = [...PlanConstants.defensePersonnel.keys()];
+    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
+    this.talvickNorunEmployeeData = checkBoxRecord(false);
+    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
+    this.registeredUnderGSTINData = checkBoxRecord(false);
+  }
+
+  private get age(): number {
+    return PlanConstants.getAgeFromAgeString(this.ageData.text);
+  }
+
+  private get planOption(): string | undefined {
+    return this.planOptionData.selectedValue;
+  }
+
+  private get isSumAssuredBasis(): boolean {
+    return this.planOption === ENDOWMENT && this.basedOnData.selectedValue === SUM_ASSURED;
+  }
+
+  // ---- start-up ----------------------------------------------------------------------------------
+
+  /** Starts the screen; a reopened illustration may come as the app-wide record. */
+  async init(_context: V2PlanContext, saved?: PlanInputPojo | GlobalInputPojo | null): Promise<void> {
+    const savedInput =
+      saved === null || saved === undefined || saved instanceof PlanInputPojo
+        ? (saved ?? undefined)
+        : PlanInputPojo.toLocalInputPojo(saved);
+    this.savedInput = savedInput;
+    await this.riderViewModel.init();
+    if (this.isDisposed) return;
+    const steps: Promise<unknown>[] = [];
+    const need = this.needAnalyzerModel;
+    if (need) {
+      if ((need.dob ?? '') !== '') {
+        steps.push(this.onDobChange(PlanUtil.getDateFromDob(need.dob) ?? null));
+      } else if (need.age !== null && need.age !== undefined) {
+        pushText(this.ageData, String(need.age));
+        steps.push(this._setAge(String(need.age)));
+      }
+    }
+    if (savedInput) await this.preFillData(savedInput);
+    else this.changeValuesInUI();
+    steps.push(this.updateKeracessUI(), this.updatePayoutOptionsUI(savedInput));
+    this.listen(RiderDefencePersonChangeEvent, () => this.onEventBusCall());
+    await Promise.all(steps);
+  }
+
+  /** The rider section's state from the current fields, applied when the returned step runs. */
+  private riderState(withBsa = false): () => Promise<void> {
+    const ageText = this.ageData.text;
+    const ppt = this.pptData.selectedValue ?? 0;
+    const ageProof = this.ageProofData.selectedValue ?? '';
+    const defence = this.defensePersonnelData.selectedValue ?? '';
+    const category = this.policyCategoryData.selectedValue ?? '';
+    const disableRiders = this._getRiderStatus();
+    return async () => {
+      const calcBsa = withBsa ? await this.safeCalcBsa() : undefined;
+      if (this.isDisposed) return;
+      this.riderViewModel.setRiderState(ageText, ppt, ageProof, defence, category, {
+        disableRiders,
+        ...(calcBsa === undefined ? {} : { calcBsa }),
+      });
+    };
+  }
+
+  /** The riders are off for the endowment option in its POS variant (never chosen on this screen). */
+  _getRiderStatus(): boolean {
+    return this.planOption === ENDOWMENT && this.isPosData.selectedValue === YES;
+  }
+
+  // ---- name, gender, date of birth, age ----------------------------------------------------------
+
+  onNameChange(value: string): void {
+    this._setName(value);
+    this.changeValuesInUI();
+  }
+
+  _setName(value: string): boolean {
+    pushText(this.nameData, value);
+    return this.isNameValid(value, this.nameData);
+  }
+
+  /** 1 to 28 characters once trimmed; letters and digits with at most one space between two runs. */
+  isNameValid(value: string | null | undefined, record: EditFieldData = this.nameData): boolean {
+    const name = value ?? '';
+    const length = name.trim().length;
+    let error: string | undefined;
+    if (length < 1 || length > 28) error = 'Invalid Name';
+    else if (!/^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/.test(name)) error = 'Name can have only 1 space';
+    record.errorText = error;
+    return error === undefined;
+  }
+
+  /** A customer id has 1 to 28 characters once trimmed. */
+  override isVymoValid(value: string | null | undefined, record: EditFieldData | undefined): boolean {
+    const length = (value ?? '').trim().length;
+    const valid = length >= 1 && length <= 28;
+    if (record) record.errorText = valid ? undefined : INVALID_VYMO_ID;
+    return valid;
+  }
+
+  onGenderChange(value: string): void {
+    this.genderData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  async onDobChange(date: Date | null): Promise<void> {
+    if (date === null) return;
+    const step = this._setDob(date);
+    this.changeValuesInUI();
+    await step;
+  }
+
+  async _setDob(date: Date): Promise<void> {
+    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
+    const ageText = PlanConstants.getAgeFromDob(date);
+    pushText(this.ageData, ageText);
+    await this._setAge(ageText, true);
+  }
+
+  onAgeChange(value: string): Promise<void> {
+    this.ageData.pushText = false;
+    return this._setAge(value);
+  }
+
+  async _setAge(value: string, fromDob = false): Promise<void> {
+    this.ageData.text = value;
+    if (!this.isAgeValid(value)) {
+      this.changeValuesInUI();
+      return;
+    }
+    const age = this.age;
+    if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
+    const minor = age < 18;
+    const defence = [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()];
+    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
+    const categories = minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
+    this.policyCategoryData.items = categories;
+    this.policyCategoryData.selectedValue = categories[0];
+    const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
+    this.ageProofData.items = proofs;
+    this.ageProofData.selectedValue = proofs[0];
+
+    const options = extractPlanOption(filterByAge(age, await storedPartner()));
+    if (this.isDisposed) return;
+    this._setPlanOptionListOnAgeChange(options);
+    if (options.length === 0) {
+      // No option for this age and partner: validation tells the adviser so.
+      this.changeValuesInUI();
+      return;
+    }
+    await this._setPlanOption(options[0]);
+    if (this.isDisposed) return;
+    await this.riderState()();
+    this.changeValuesInUI();
+  }
+
+  isAgeValid(value: string | null | undefined): boolean {
+    const age = PlanConstants.getAgeFromAgeString(value);
+    const valid = this.minAge <= age && age <= this.maxAge;
+    this.ageData.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
+    return valid;
+  }
+
+  // ---- plan option, terms, modes ------------------------------------------------------------------
+
+  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
+    this.planOptionData.isEnabled = true;
+    this.planOptionData.items = [...options];
+    this.planOptionData.selectedValue = options[0];
+  }
+
+  async onPlanOptionChange(value: string): Promise<void> {
+    await this._setPlanOption(value);
+    this.changeValuesInUI();
+  }
+
+  async _setPlanOption(name: string | undefined): Promise<void> {
+    this.planOptionData.selectedValue = name;
+    this._unsetBsaData();
+    this._unsetPremiumData();
+    if (name === ENDOWMENT) {
+      this.basedOnData.isVisible = true;
+      this.basedOnData.isEnabled = true;
+      this.payoutFrequencyData.isVisible = false;
+      this.payoutFrequencyData.isEnabled = false;
+      this._setBsaOrPremium(this.basedOnData.selectedValue ?? '');
+    } else {
+      for (const r of [this.basedOnData, this.bsaData]) {
+        r.isVisible = false;
+        r.isEnabled = false;
+      }
+      this.premiumData.isVisible = true;
+      this.premiumData.isEnabled = true;
+      this._setPayoutFrequency(this.payoutFrequencyData.items[0]);
+    }
+    const terms = await extractPT(filterByAgeAndPlanOption(this.age, name, await storedPartner()));
+    if (this.isDisposed) return;
+    this._setPolicyTermOptions(terms);
+    if (terms.length === 0) return;
+    await this._setPolicyTerm(String(terms[0]));
+  }
+
+  _setPolicyTermOptions(terms: readonly number[]): void {
+    this.policyTermData.isEnabled = true;
+    this.policyTermData.items = terms.map(String);
+    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
+  }
+
+  onPolicyTermChange(value: string): Promise<void> {
+    const step = this._setPolicyTerm(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  async _setPolicyTerm(value: string): Promise<void> {
+    this.policyTermData.selectedValue = value;
+    const term = PlanConstants.getAgeFromAgeString(value);
+    const option = this.planOption;
+    const allowed = extractPPT(filterByAgeAndPlanOptionandPT(this.age, option, term, await storedPartner()));
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
+      planOption: option,
+      asInt: true,
+    });
+    if (this.isDisposed) return;
+    const offered = ListExtention.subtractList(allowed, blocked);
+    this._setPptOptions(offered);
+    if (offered.length > 0) await this._setPpt(offered[0]);
+    else this.changeValuesInUI();
+  }
+
+  _setPptOptions(offered: readonly number[]): void {
+    this.pptData.isEnabled = true;
+    this.pptData.items = [...offered];
+    this.pptData.selectedValue = offered[0];
+  }
+
+  onPptChange(value: number): Promise<void> {
+    const step = this._setPpt(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  async _setPpt(value: number): Promise<void> {
+    this.pptData.selectedValue = value;
+    this._setPremiumPaymentModeOptions();
+    await this.riderState(true)();
+  }
+
+  private modeItems(): readonly string[] {
+    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
+    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
+  }
+
+  _setPremiumPaymentModeOptions(): void {
+    const single = this.pptData.selectedValue === 1;
+    const mode = this.premiumPaymentModeData;
+    mode.isEnabled = !single;
+    mode.items = this.modeItems();
+    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
+    this.changeValuesInUI();
+  }
+
+  async updatePayoutOptionsUI(saved?: PlanInputPojo): Promise<void> {
+    this.isFenmarlUser = await PlanUtil.isFenmarlUser();
+    if (this.isDisposed) return;
+    this.premiumPaymentModeData.items = this.modeItems();
+    this.premiumPaymentModeData.selectedValue = this.pptData.selectedValue === 1 ? PlanUtil.single : PlanUtil.yearly;
+    if (saved?.premiumPaymentMode) this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode;
+    this.changeValuesInUI();
+  }
+
+  onPremiumPaymentModeChange(value: string): void {
+    this.premiumPaymentModeData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onPayoutFrequencyChange(value: string): void {
+    this.payoutFrequencyData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  // ---- the amount basis ---------------------------------------------------------------------------
+
+  onBasedOnChange(value: string): void {
+    this._setBasedOn(value);
+    this.changeValuesInUI();
+  }
+
+  _setBasedOn(value: string | null | undefined): void {
+    if (this.planOption !== ENDOWMENT) return;
+    this.basedOnData.selectedValue = value ?? undefined;
+    this._setBsaOrPremium(value ?? '');
+  }
+
+  _setBsaOrPremium(value: string): void {
+    if (this.planOption !== ENDOWMENT) return;
+    if (value === '' || value === SUM_ASSURED) {
+      this.bsaData.isVisible = true;
+      this.bsaData.isEnabled = true;
+      this._unsetPremiumData();
+    } else if (value === ANNUAL_PREMIUM) {
+      this.premiumData.isVisible = true;
+      this.premiumData.isEnabled = true;
+      this._unsetBsaData();
+    }
+  }
+
+  _unsetPremiumData(): void {
+    if (this.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
+    this.premiumData.isVisible = false;
+    this.premiumData.isEnabled = false;
+    pushText(this.premiumData, '');
+  }
+
+  _unsetBsaData(): void {
+    if (this.basedOnData.selectedValue === SUM_ASSURED) return;
+    this.bsaData.isVisible = false;
+    this.bsaData.isEnabled = false;
+    pushText(this.bsaData, '');
+    this.bsaData.errorText = undefined;
+  }
+
+  _setPayoutFrequency(value: string | undefined): void {
+    if (this.planOption === ENDOWMENT) return;
+    this.payoutFrequencyData.isVisible = true;
+    this.payoutFrequencyData.isEnabled = true;
+    this.payoutFrequencyData.selectedValue = value;
+  }
+
+  // ---- defence, category, age proof, employee, Kerala ---------------------------------------------
+
+  onDefensePersonnelChange(value: string): void {
+    this.defensePersonnelData.selectedValue = value;
+    this.talvickNorunEmployeeData.isEnabled = value === NO;
+    this.talvickNorunEmployeeData.value = false;
+    const age = this.age;
+    if (age >= 0) {
+      const minor = age < 18;
+      const nonDefence = PlanUtil.nonDefensePersonnel.includes(value);
+      const proofs = minor
+        ? PlanUtil.ageProofForMinor
+        : nonDefence
+          ? PlanUtil.ageProofMajor
+          : PlanUtil.standardAgeProofMajor;
+      this.ageProofData.items = proofs;
+      this.ageProofData.selectedValue = proofs[0];
+    }
+    void this.riderState()();
+    this.changeValuesInUI();
+  }
+
+  onChangePolicyCategory(value: string): void {
+    this.policyCategoryData.selectedValue = value;
+    const allowed =
+      EMPLOYEE_CATEGORIES.includes(value) &&
+      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
+      this.defensePersonnelData.selectedValue === NO;
+    this.talvickNorunEmployeeData.isEnabled = allowed;
+    if (!allowed) this.talvickNorunEmployeeData.value = false;
+    void this.riderState()();
+    this.changeValuesInUI();
+  }
+
+  onAgeProofChange(value: string): void {
+    this.ageProofData.selectedValue = value;
+    this.isAgeProofValid(value);
+    void this.riderState()();
+    this.changeValuesInUI();
+  }
+
+  isAgeProofValid(value: string | null | undefined): boolean {
+    const valid = value !== PlanUtil.standardAgeProofMajor[0];
+    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
+    return valid;
+  }
+
+  onTalvickNorunEmployeeChange(value: boolean): void {
+    this.talvickNorunEmployeeData.value = value;
+    this.changeValuesInUI();
+  }
+
+  onCoverageCityChange(value: string): void {
+    this.coverageCityData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onRegisteredUnderGSTINChange(value: boolean): void {
+    this.registeredUnderGSTINData.value = value;
+    this.changeValuesInUI();
+  }
+
+  /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
+  async updateKeracessUI(): Promise<void> {
+    await showKeralaCessQuestions(this);
+    if (this.isDisposed) return;
+    await LookupDatabase.db.getDatabase();
+  }
+
+  /** The employee box follows the proposer's or the life assured's defence answer. */
+  onEventBusCall(): void {
+    const riders = this.riderViewModel;
+    const employee = this.talvickNorunEmployeeData;
+    if (riders.isProposerData.value === true) {
+      employee.isEnabled =
+        EMPLOYEE_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
+        riders.proposerDpData.selectedValue === NO;
+      employee.value = false;
+    } else {
+      employee.isEnabled = this.defensePersonnelData.selectedValue === NO;
+      employee.value = this.savedInput?.isTalvickNorunEmployee === true;
+    }
+    this.changeValuesInUI();
+  }
+
+  // ---- the input record and the sum assured -------------------------------------------------------
+
+  _getUpdatedInputPojo(): PlanInputPojo {
+    const input = new PlanInputPojo();
+    this.inputPojo = input;
+    input.planId = this.planId;
+    input.basedOn = this.basedOnData.selectedValue ?? null;
+    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
+    input.ageProof = this.ageProofData.selectedValue ?? null;
+    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
+    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
+    const employee = this.talvickNorunEmployeeData.value === true;
+    input.isTalvickNorunEmployee = employee;
+    input.isEmployeeDiscount = employee;
+    input.name = this.nameData.text.trim();
+    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    input.dob = this.dobData.text;
+    input.gender = this.genderData.selectedValue ?? null;
+    const term = this.policyTermData.selectedValue;
+    input.policyTerm = term === undefined ? null : PlanConstants.getAgeFromAgeString(term.split(' ')[0]);
+    input.ppt = this.pptData.selectedValue ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
+    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    input.planOption = this.planOption ?? null;
+    input.bsa = PlanUtil.getValueFromFormattedCurrency(this.bsaData.text);
+    input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
+    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === YES;
+    input.hasExistingCustomerDiscount = this.existingCustomerDiscountData.selectedValue === YES;
+    input.isPos = this.isPosData.isVisible && this.isPosData.selectedValue === YES;
+    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
+    input.coverageCity = this.coverageCityData.selectedValue ?? null;
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData.text;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    }
+    input.rider = this.riderViewModel.updateRiderInputPojo();
+    return input;
+  }
+
+  /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
+  private async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
+    let db = await LookupDatabase.db.getDatabase();
+    for (let retry = 0; retry < 3; retry++) {
+      logger.debug(`retry : ${retry}`);
+      try {
+        return await step(db);
+      } catch (e) {
+        if (!(e instanceof SqliteError)) throw e;
+        logger.debug('DatabaseException');
+        db = await LookupDatabase.db.resetDatabase();
+      }
+    }
+    return step(db);
+  }
+
+  /** The sum assured of the current fields for the riders (0 until a term and paying term stand). */
+  async getCalcBsa(): Promise<number> {
+    const input = this._getUpdatedInputPojo();
+    if (input.policyTerm === null || input.ppt === null || input.age === null || input.age < 0) return 0;
+    return this.withRateFile((db) => PlanCalcUtil.calcBsa(db, input));
+  }
+
+  /** The riders' sum assured from a handler: a failure is logged, never thrown at the control. */
+  private async safeCalcBsa(): Promise<number | undefined> {
+    try {
+      return await this.getCalcBsa();
+    } catch (e) {
+      logger.warn('The sum assured could not be computed', { error: String(e) });
+      return undefined;
+    }
+  }
+
+  // ---- amounts ------------------------------------------------------------------------------------
+
+  async onPremiumChange(value: string): Promise<void> {
+    const refresh = this.riderState(true);
+    await this._setPremiumData(value).catch((e: unknown) =>
+      logger.warn('The premium could not be checked', { error: String(e) }),
+    );
+    this.premiumData.pushText = false;
+    this.changeValuesInUI();
+    await refresh();
+  }
+
+  /** The record keeps what the field shows; an emptied field shows the minimum-premium message. */
+  async _setPremiumData(value: string): Promise<void> {
+    pushText(this.premiumData, value);
+    await this._isPremiumValid(value);
+  }
+
+  async onBsaChange(value: string): Promise<void> {
+    const refresh = this.riderState(true);
+    this._setBsa(value);
+    this.bsaData.pushText = false;
+    this.changeValuesInUI();
+    await refresh();
+  }
+
+  _setBsa(value: string): void {
+    if (!this.isSumAssuredBasis) return;
+    pushText(this.bsaData, value);
+    void this._isBsaMinValid(value).catch((e: unknown) =>
+      logger.warn('The sum assured could not be checked', { error: String(e) }),
+    );
+  }
+
+  /** The mode's fixed minimum, raised for the agency channel's two cases. */
+  async _isPremiumValid(value: string): Promise<boolean> {
+    const { channel, subChannel } = await storedChannel();
+    const amount = PlanUtil.getValueFromFormattedCurrency(value);
+    const ppt = this.pptData.selectedValue;
+    this.minPremium = ppt === 1 ? LIMITS.singlePay : LIMITS.yearly;
+    const term = this.policyTermData.selectedValue;
+    if (term === undefined || ppt === undefined) return false;
+    const pt = PlanConstants.getAgeFromAgeString(term);
+    if (checkChannelWiseMinPremiumRule(channel, subChannel) && channelRuleCase(this.planOption, pt, ppt))
+      this.minPremium = LIMITS.channel;
+    const valid = amount >= this.minPremium;
+    this.premiumData.errorText = valid ? undefined : 'Premium should be more than ' + money(this.minPremium);
+    this.changeValuesInUI();
+    return valid;
+  }
+
+  /** The premium between the rate file's minimum and the plan's maximum, compared in whole rupees up. */
+  async _isPremiumValidWithDbCheck(value: string): Promise<boolean> {
+    if (this.isSumAssuredBasis) return this._isPremiumValid(value);
+    if (this.policyTermData.selectedValue === undefined || this.pptData.selectedValue === undefined) return false;
+    const amount = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
+    await this._getMinPremium();
+    const valid = Math.ceil(this.minPremium) <= amount && amount <= Math.ceil(this.maxPremium);
+    this.premiumData.errorText = valid ? undefined : 'Premium should be greater than ' + money(this.minPremium);
+    return valid;
+  }
+
+  async _getMinPremium(): Promise<void> {
+    const input = this._getUpdatedInputPojo();
+    this.minPremium = await this.withRateFile((db) => PlanCalcUtil.calcMinPremium(db, input));
+  }
+
+  /** The first year's premium the case implies against the mode's minimum annualised premium. */
+  async _isBsaMinValid(value: string): Promise<boolean> {
+    if (value === '') return true;
+    const input = this._getUpdatedInputPojo();
+    const db = await LookupDatabase.db.getDatabase();
+    const { channel, subChannel } = await storedChannel();
+    const output = new PlanOutputPojo();
+    output.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
+    output.calcPayoutPeroid = PlanCalcUtil.calcPayoutPeriod(input) ?? 0;
+    output.calcNumberOfRows = (input.policyTerm ?? 0) + output.calcPayoutPeroid;
+    await PlanCalcUtil.calcBsa(db, input);
+    output.calcAnnualisedPremium = PlanCalcUtil.calcAnnualizedPremium(input, output);
+    let min = modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue);
+    const term = this.policyTermData.selectedValue;
+    const ppt = this.pptData.selectedValue;
+    if (term === undefined || ppt === undefined) return false;
+    if (
+      checkChannelWiseMinPremiumRule(channel, subChannel) &&
+      channelRuleCase(this.planOption, PlanConstants.getAgeFromAgeString(term), ppt)
+    )
+      min = LIMITS.channel;
+    const firstYear = output.calcAnnualisedPremium[0];
+    if (firstYear === undefined || !Number.isFinite(firstYear) || firstYear >= min) {
+      this.bsaData.errorText = undefined;
+      this.changeValuesInUI();
+      return true;
+    }
+    if (this.basedOnData.selectedValue === SUM_ASSURED) {
+      this.bsaData.errorText =
+        'Premium for given sum assured is ' + money(firstYear) + '. This should be above ' + money(min);
+      this.premiumData.errorText = undefined;
+    } else {
+      this.bsaData.errorText = undefined;
+      this.premiumData.errorText = 'Premium sum should be above ' + money(min);
+    }
+    this.changeValuesInUI();
+    return false;
+  }
+
+  _isBsaMaxValid(value: string): boolean {
+    const amount = PlanUtil.getValueFromFormattedCurrency(value);
+    const valid = Number.isFinite(amount) && amount <= LIMITS.maxSumAssured;
+    this.bsaData.errorText = valid ? undefined : 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
+    return valid;
+  }
+
+  /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
+  async _isSumAssured(): Promise<boolean> {
+    let valid = true;
+    if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
+      const input = this.inputPojo ?? this._getUpdatedInputPojo();
+      const bsa = await PlanCalcUtil.calcBsa(await LookupDatabase.db.getDatabase(), input);
+      valid = Math.floor(bsa) <= LIMITS.nsapSumAssured;
+      const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
+      field.errorText = valid ? undefined : NSAP_CAP_MESSAGE;
+    } else {
+      this.bsaData.errorText = undefined;
+    }
+    this.changeValuesInUI();
+    return valid;
+  }
+
+  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
+    return channelMinimumPremium(planId);
+  }
+
+  // ---- checks -------------------------------------------------------------------------------------
+
+  _isPlanOptionValid(): boolean {
+    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
+    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
+    return valid;
+  }
+
+  _isPTValid(): boolean {
+    const term = this.policyTermData.selectedValue;
+    const valid = this.policyTermData.items.length > 0 && term !== undefined && term !== '';
+    this.policyTermData.errorText = valid ? undefined : PT_NOT_VALID;
+    return valid;
+  }
+
+  _isPPTValid(): boolean {
+    const ppt = this.pptData.selectedValue;
+    const valid = this.pptData.items.length > 0 && ppt !== undefined && ppt > 0;
+    this.pptData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
+    return valid;
+  }
+
+  async isPtPptValid(): Promise<boolean> {
+    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const term = this.policyTermData.selectedValue;
+    const ppt = this.pptData.selectedValue;
+    if (term === undefined || ppt === undefined) return false;
+    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
+      db,
+      this.planId,
+      PlanConstants.getAgeFromAgeString(term),
+      ppt,
+      { planOption: this.planOption },
+    );
+    if (!valid) {
+      this.policyTermData.errorText = PT_NOT_VALID;
+      this.pptData.errorText = RESTRICTED_FOR_AGENT;
+    }
+    return valid;
+  }
+
+  /**
+   * Every check of the form; each marks its field, so all errors show at once. With the sum-assured
+   * basis the premium field is hidden, so the sum assured's minimum and maximum stand in for the
+   * premium check; the name, age and age-proof checks always count.
+   */
+  async validateAll(): Promise<boolean> {
+    this.errorMessage = null;
+    let verdict = this.isNameValid(this.nameData.text);
+    verdict = this.isAgeValid(this.ageData.text) && verdict;
+    const sumAssuredBasis = this.isSumAssuredBasis;
+    if (!sumAssuredBasis) verdict = (await this._isPremiumValidWithDbCheck(this.premiumData.text)) && verdict;
+    let terms = this._isPTValid();
+    terms = this._isPPTValid() && terms;
+    terms = (await this.isPtPptValid()) && terms;
+    terms = this._isPlanOptionValid() && terms;
+    if (!terms) this.changeValuesInUI();
+    if (terms && this.age >= 0) {
+      const minimum = await this.withRateFile(() => this._isBsaMinValid(this.bsaData.text));
+      if (sumAssuredBasis) {
+        verdict = minimum && verdict;
+        verdict = this.bsaData.text.trim() !== '' && this._isBsaMaxValid(this.bsaData.text) && verdict;
+        if (this.bsaData.text.trim() === '')
+          this.bsaData.errorText = 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
+      }
+    }
+    verdict = this.isAgeProofValid(this.ageProofData.selectedValue) && verdict;
+    this.changeValuesInUI();
+    return verdict && terms;
+  }
+
+  /** The form's checks, then the calculated rider premiums against the plan's rider limits. */
+  async validateRiders(): Promise<boolean> {
+    const base = await this.validateAll();
+    if (!base) return false;
+    if (!(await this.calculateOutput(false))) return false;
+    const output = this.outputPojo;
+    const rider = output?.riderOutput;
+    if (!output || !rider) return false;
+    const modal = output.calcModalPremium ?? NaN;
+    const factor = output.lookupModalFactor ?? NaN;
+    const share = (rider.calcAdbPremium ?? 0) + (rider.calcLtPremium ?? 0) <= (0.3 * modal) / factor;
+    const waiver = (rider.calcPwcPremium ?? 0) + (rider.calcPwdPremium ?? 0) + (rider.calcHcbrPremium ?? 0) <= modal;
+    const riders = this.riderViewModel.validateAllWithRiders();
+    let result = riders && share && waiver;
+    result = (await this._isSumAssured()) && result;
+    return result;
+  }
+
+  isGenderValid(): boolean {
+    return PlanConstants.isGenderValid(this.genderData.selectedValue) && this.riderViewModel.isProposerGenderValid();
+  }
+
+  // ---- restore ------------------------------------------------------------------------------------
+
+  async preFillData(saved: PlanInputPojo): Promise<void> {
+    this._setName(saved.name ?? '');
+    this.genderData.selectedValue = saved.gender ?? undefined;
+    const dob = PlanConstants.getDateFromDob(saved.dob);
+    if (dob) await this._setDob(dob);
+    if (this.isDisposed) return;
+    this._setBasedOn(saved.basedOn);
+    this._setPayoutFrequency(saved.payoutFrequency ?? undefined);
+    this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
+    this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
+    await this.riderState(true)();
+    await this._setPlanOption(saved.planOption ?? undefined);
+    this.planOptionData.selectedValue = saved.planOption ?? undefined;
+    if (saved.policyTerm !== null) await this._setPolicyTerm(String(saved.policyTerm));
+    if (saved.ppt !== null) await this._setPpt(saved.ppt);
+    if (this.isDisposed) return;
+    this._setBasedOn(saved.basedOn);
+    const bsaText = money(saved.bsa);
+    this._setBsa(bsaText);
+    pushText(this.bsaData, bsaText);
+    if (this.premiumData.isVisible) {
+      await this._setPremiumData(money(saved.premium)).catch((e: unknown) =>
+        logger.warn('The premium could not be checked', { error: String(e) }),
+      );
+    }
+    this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
+    this.talvickNorunEmployeeData.isEnabled = saved.defensePersonnel === NO;
+    this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
+    this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
+    if ((saved.leadId ?? '') !== '') {
+      this.restoreLead(saved.leadId, saved.dob);
+      this.vymoAgent = Object.assign(new VymoAgent(), { phone: saved.agentPhone, email: saved.agentEmail });
+    }
+    this.changeValuesInUI();
+    await this.riderState(true)();
+    if (this.isDisposed) return;
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+  }
+
+  /** The app-wide form of the plan's input record (the presentation log and onboarding). */
+  toGlobalInput(input: PlanInputPojo): GlobalInputPojo {
+    return input.toGlobalInputPojo();
+  }
+
+  // ---- calculation --------------------------------------------------------------------------------
+
+  /** The plan code of the insurer's systems for the case: the lookup's row, else the plan's base code. */
+  async _getPlanCodeFromLookup(input: PlanInputPojo, output: PlanOutputPojo): Promise<string> {
+    const db = await RateDatabase.db.getDatabase();
+    const base = IrdaiConstants.getPlanCode(this.planTitle, input.toGlobalInputPojo()) ?? '';
+    const ppt = this.pptData.selectedValue;
+    const pt = PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue);
+    if (input.planOption === ENDOWMENT) {
+      const premium =
+        this.basedOnData.selectedValue === SUM_ASSURED ? (output.calcAnnualisedPremium?.[0] ?? 0) : (input.premium ?? 0);
+      return RateDatabase.getPlanCodeFromLookup(db, base, {
+        pt: String(pt),
+        ppt,
+        premium,
+        quotaAddTnField12: input.isPos === true ? 'POS' : 'NA',
+      });
+    }
+    return RateDatabase.getPlanCodeFromLookup(db, base, {
+      pt: String(pt),
+      ppt,
+      premium: input.premium ?? 0,
+      productOption: IrdaiConstants.eskPlanOptionMap.get(input.planOption ?? ''),
+      addTnField1: String(input.policyTerm),
+    });
+  }
+
+  /**
+   * Calculates the illustration in the module and builds the summary (false) or the presentation
+   * (true). False when a premium check failed; its message is on the amount field. A rate the file
+   * does not hold fails the promise with "no rate for these inputs".
+   */
+  async calculateOutput(isPresentation: boolean): Promise<boolean> {
+    const input = this._getUpdatedInputPojo();
+    logger.debug(`input : ${JSON.stringify(Object.fromEntries(input.toMap()))}`);
+    const db = await LookupDatabase.db.getDatabase();
+    const { channel, subChannel } = await storedChannel();
+    const output = await PlanCalcUtil.getOutputPojo(input, db);
+    if (this.isDisposed) return false;
+    this.outputPojo = output;
+    input.planCode = await this._getPlanCodeFromLookup(input, output);
+    output.planCode = input.planCode;
+    output.rLSCode = await RateDatabase.getRlsPlanCodeFromLookup(await RateDatabase.db.getDatabase(), input.planCode);
+
+    const ppt = this.pptData.selectedValue;
+    let min = modeMinimum(ppt, this.premiumPaymentModeData.selectedValue);
+    const pt = PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue);
+    if (checkChannelWiseMinPremiumRule(channel, subChannel) && channelRuleCase(this.planOption, pt, ppt))
+      min = LIMITS.channel;
+    const firstYear = output.calcAnnualisedPremium?.[0] ?? 0;
+    if (min > firstYear) {
+      if (this.isSumAssuredBasis) {
+        this.bsaData.errorText =
+          'Premium for given sum assured is ' + money(firstYear) + '. This should be above ' + realText(min);
+        this.premiumData.errorText = undefined;
+      } else {
+        if (this.planOption === ENDOWMENT) this.bsaData.errorText = undefined;
+        this.premiumData.errorText = 'Premium should be above ' + realText(min);
+      }
+      this.changeValuesInUI();
+      return false;
+    }
+
+    const restricted = await this._getRestrictedPremiumMinPremium(this.planId);
+    const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 0);
+    logger.debug(`restricted -Premium  ${yearly}  ${restricted}`);
+    if (restricted > 0 && yearly < restricted) {
+      const message = restrictedPremiumMessage(yearly, restricted);
+      if (this.premiumData.isVisible) this.premiumData.errorText = message;
+      if (this.bsaData.isVisible) this.bsaData.errorText = message;
+      this.changeValuesInUI();
+      return false;
+    }
+
+    if (isPresentation) {
+      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, this.planTitle);
+      return this.presentationPojo !== undefined;
+    }
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    return this.summaryPojo !== undefined;
+  }
+}
+
+// The plan fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface ViewModel extends PresentFieldAccessors<typeof PLAN_FIELDS> {}
+defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: FieldSet } }, PLAN_FIELDS);
