@@ -12,12 +12,7 @@ import {
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { sampleProposal } from './dev_proposal_form_registration';
-import {
-  documentSourceOf,
-  generatePDF,
-  IllustrationDocumentError,
-  type DocumentRequest,
-} from './irdai_document';
+import { documentSourceOf, generatePDF, type DocumentRequest } from './irdai_document';
 import { IrdaiInputPojo } from './irdai_input_pojo';
 import '@/plan_cards';
 import '@/regulatory_pdf_registration';
@@ -99,13 +94,12 @@ describe('the document of a proposal', () => {
 
   it.each([
     [false, 'engine'],
-    [true, 'esklundFirstVersion'],
+    [true, 'module'],
   ])('takes plan 16 by the version switch (%s)', async (first, kind) => {
     const was = AppConstants.isESKOrvane;
     Object.defineProperty(AppConstants, 'isESKOrvane', { value: first, configurable: true });
     try {
       expect(documentSourceOf(16)?.kind).toBe(kind);
-      if (first) await expect(generatePDF(request(16))).rejects.toBeInstanceOf(IllustrationDocumentError);
     } finally {
       Object.defineProperty(AppConstants, 'isESKOrvane', { value: was, configurable: true });
     }

@@ -24,7 +24,8 @@ import type { RizevInputMap } from '../pojo/rizev_input_map';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
 
 /** Where a plan's document comes from. */
-export type DocumentSource = { readonly kind: 'engine'; readonly title: string } | { readonly kind: 'module' };
+export type DocumentSource =
+  { readonly kind: 'engine'; readonly title: string } | { readonly kind: 'module' };
 
 /** The prefix of a proposal document's file name ("Onboard_<title>.pdf"). */
 export const ONBOARD_TAG = 'Onboard';

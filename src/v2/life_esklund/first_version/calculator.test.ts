@@ -144,7 +144,9 @@ describe('bands and sum assured', () => {
     [10, 50000, 3],
   ])('ppt %i, premium %i is band %i', async (ppt, premium, band) => {
     const db = await LookupDatabase.db.getDatabase();
-    expect(await PlanCalcUtil.getBand(db, input({ ppt, policyTerm: ppt === 1 ? 15 : 20, premium }))).toBe(band);
+    expect(await PlanCalcUtil.getBand(db, input({ ppt, policyTerm: ppt === 1 ? 15 : 20, premium }))).toBe(
+      band,
+    );
   });
 
   it('gives band 0 to a case with neither premium nor sum assured, regular pay included', async () => {
@@ -155,10 +157,13 @@ describe('bands and sum assured', () => {
   it.each([
     ['Short-term Income', 10, 11, 100000, 1100110],
     ['Deferred Income', 1, 11, 50000, 500000],
-  ])('%s ppt %i buys its sum assured at the fixed rate', async (planOption, ppt, policyTerm, premium, bsa) => {
-    const db = await LookupDatabase.db.getDatabase();
-    expect(await PlanCalcUtil.calcBsa(db, input({ planOption, ppt, policyTerm, premium }))).toBe(bsa);
-  });
+  ])(
+    '%s ppt %i buys its sum assured at the fixed rate',
+    async (planOption, ppt, policyTerm, premium, bsa) => {
+      const db = await LookupDatabase.db.getDatabase();
+      expect(await PlanCalcUtil.calcBsa(db, input({ planOption, ppt, policyTerm, premium }))).toBe(bsa);
+    },
+  );
 
   it.each([
     [1, 11, 2500],
@@ -191,7 +196,9 @@ describe('bands and sum assured', () => {
     ['Deferred Income', 10, false, false, 0],
   ])('%s ppt %i (employee %s, online %s) is discounted %d', (planOption, ppt, employee, online, d) => {
     expect(
-      PlanCalcUtil.getDiscount(input({ planOption, ppt, isTalvickNorunEmployee: employee, hasOnlineDiscount: online })),
+      PlanCalcUtil.getDiscount(
+        input({ planOption, ppt, isTalvickNorunEmployee: employee, hasOnlineDiscount: online }),
+      ),
     ).toBe(d);
   });
 
@@ -213,14 +220,23 @@ describe('the sample rate file', () => {
       for (let age = minAge; age <= maxAge; age++) {
         const ssvMultiples = row.planOption === 'Endowment' && ppt === 1 ? [1.25, 10] : [0];
         for (const multiple of ssvMultiples) {
-          const scale = await LookupDatabase.specialSurrenderScale(db, age, multiple, row.planOption, ppt, pt);
-          if (scale.includes(NO_RATE)) missing.push(`special surrender ${row.planOption} ${pt}/${ppt} age ${age}`);
+          const scale = await LookupDatabase.specialSurrenderScale(
+            db,
+            age,
+            multiple,
+            row.planOption,
+            ppt,
+            pt,
+          );
+          if (scale.includes(NO_RATE))
+            missing.push(`special surrender ${row.planOption} ${pt}/${ppt} age ${age}`);
         }
         for (const gender of ['Male', 'Female']) {
           const rateAge = PlanCalcUtil.rateAge(input({ age, gender, policyTerm: pt }));
           for (let band = 0; band <= 3; band++) {
             try {
-              if (row.planOption === 'Endowment') await LookupDatabase.getLookupBsa(rateAge, band, db, pt, ppt);
+              if (row.planOption === 'Endowment')
+                await LookupDatabase.getLookupBsa(rateAge, band, db, pt, ppt);
               else {
                 const variant = PlanCalcUtil.getVariant(input({ planOption: row.planOption }));
                 await LookupDatabase.lookupIncomePercentage(rateAge, band, db, pt, ppt, variant);
@@ -231,9 +247,18 @@ describe('the sample rate file', () => {
           }
         }
       }
-      const types = row.planOption === 'Endowment' ? ['Premium Paid', ...(ppt === 1 ? [] : ['Guaranteed Additions'])] : [undefined];
+      const types =
+        row.planOption === 'Endowment'
+          ? ['Premium Paid', ...(ppt === 1 ? [] : ['Guaranteed Additions'])]
+          : [undefined];
       for (const gsvType of types) {
-        const scale = await LookupDatabase.minSurrenderScale(db, row.planOption, ppt, pt, gsvType ? { gsvType } : {});
+        const scale = await LookupDatabase.minSurrenderScale(
+          db,
+          row.planOption,
+          ppt,
+          pt,
+          gsvType ? { gsvType } : {},
+        );
         if (scale.includes(NO_RATE)) missing.push(`min surrender ${row.planOption} ${pt}/${ppt} ${gsvType}`);
       }
     }
@@ -250,16 +275,28 @@ describe('the sample rate file', () => {
     expect(await LookupDatabase.getLookupGst(1, 16, db, false)).toBe(0.045);
     expect(await LookupDatabase.getLookupGst(2, 16, db, true)).toBe(0.023);
     // A single-pay income row ignores the multiple; an endowment row is chosen by it.
-    const di = await LookupDatabase.getLookupESKSpecialSurrenderValue(30, db, 10, 'Deferred Income', 1, 11, 3);
+    const di = await LookupDatabase.getLookupESKSpecialSurrenderValue(
+      30,
+      db,
+      10,
+      'Deferred Income',
+      1,
+      11,
+      3,
+    );
     expect(di).toBeGreaterThan(0);
     const e125 = await LookupDatabase.getLookupESKSpecialSurrenderValue(30, db, 1.25, 'Endowment', 1, 15, 3);
     const e10 = await LookupDatabase.getLookupESKSpecialSurrenderValue(30, db, 10, 'Endowment', 1, 15, 3);
     expect(e125).not.toBe(e10);
     // An income option ignores the surrender type.
     expect(
-      await LookupDatabase.getLookupESKMinSurrenderValue(db, 'Long-term Income', 5, 6, 3, { gsvType: 'Anything' }),
+      await LookupDatabase.getLookupESKMinSurrenderValue(db, 'Long-term Income', 5, 6, 3, {
+        gsvType: 'Anything',
+      }),
     ).toBeGreaterThan(0);
-    expect(await LookupDatabase.getLookupESKSpecialSurrenderValue(30, db, 0, 'Endowment', 9, 9, 1)).toBe(NO_RATE);
+    expect(await LookupDatabase.getLookupESKSpecialSurrenderValue(30, db, 0, 'Endowment', 9, 9, 1)).toBe(
+      NO_RATE,
+    );
     expect(await LookupDatabase.getLookupESKMinSurrenderValue(db, 'Endowment', 9, 9, 1)).toBe(NO_RATE);
     await expect(LookupDatabase.getLookupBsa(30, 0, db, 9, 9)).rejects.toBeInstanceOf(NoRateError);
     await expect(LookupDatabase.getLookupModalFactor(16, 'Weekly', db)).rejects.toBeInstanceOf(NoRateError);
@@ -346,7 +383,11 @@ describe('the illustration, worked by hand', () => {
 
   it('charges the Kerala cess only with the setting on, in Kerala and not registered for GST', async () => {
     await SharedPref.setKeralaCess(true);
-    const kerala = await PlanCalcUtil.getOutputPojo(input({ coverageCity: 'KERALA' }), fixtureRates(), noRiderDbs);
+    const kerala = await PlanCalcUtil.getOutputPojo(
+      input({ coverageCity: 'KERALA' }),
+      fixtureRates(),
+      noRiderDbs,
+    );
     expect([kerala.isKeralaCess, kerala.y1GstPercentage]).toEqual([true, 5]);
     const registered = await PlanCalcUtil.getOutputPojo(
       input({ coverageCity: 'KERALA', registeredUnderGSTIN: true }),
@@ -358,19 +399,22 @@ describe('the illustration, worked by hand', () => {
 
   it('stops with "no rate for these inputs" when a surrender year has no row, never showing a negative', async () => {
     const rates = fixtureRates({
-      specialSurrenderScale: async (_a, _m, _o, _p, pt) => Array.from({ length: pt }, (_, i) => (i === 4 ? NO_RATE : 5)),
+      specialSurrenderScale: async (_a, _m, _o, _p, pt) =>
+        Array.from({ length: pt }, (_, i) => (i === 4 ? NO_RATE : 5)),
     });
     const failure = PlanCalcUtil.getOutputPojo(input(), rates, noRiderDbs);
     await expect(failure).rejects.toBeInstanceOf(NoRateError);
     await expect(failure).rejects.toThrow(/No rate for these inputs/);
     const noMinimum = fixtureRates({ minSurrenderScale: async (_o, _p, pt) => Array(pt).fill(NO_RATE) });
-    await expect(PlanCalcUtil.getOutputPojo(input(), noMinimum, noRiderDbs)).rejects.toBeInstanceOf(NoRateError);
+    await expect(PlanCalcUtil.getOutputPojo(input(), noMinimum, noRiderDbs)).rejects.toBeInstanceOf(
+      NoRateError,
+    );
   });
 
   it('refuses an option the plan does not have', async () => {
-    await expect(PlanCalcUtil.getOutputPojo(input({ planOption: 'Endowment Option' }), fixtureRates(), noRiderDbs)).rejects.toThrow(
-      /not a plan option/,
-    );
+    await expect(
+      PlanCalcUtil.getOutputPojo(input({ planOption: 'Endowment Option' }), fixtureRates(), noRiderDbs),
+    ).rejects.toThrow(/not a plan option/);
   });
 
   it('calculates every option over the sample file without a missing rate', async () => {
@@ -383,7 +427,13 @@ describe('the illustration, worked by hand', () => {
       ['Deferred Income', 13, 8],
     ] as const) {
       const out = await PlanCalcUtil.getOutputPojo(
-        input({ planOption, policyTerm, ppt, premiumPaymentMode: ppt === 1 ? 'Single' : 'Monthly', gender: 'Female' }),
+        input({
+          planOption,
+          policyTerm,
+          ppt,
+          premiumPaymentMode: ppt === 1 ? 'Single' : 'Monthly',
+          gender: 'Female',
+        }),
         db,
         noRiderDbs,
       );

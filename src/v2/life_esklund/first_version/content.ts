@@ -76,7 +76,8 @@ const OTHER_PARAGRAPHS = [
 
 const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
 /** A table cell: Indian grouping, no sign; an absent amount is empty. */
-const cell = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v, { addCurrencySymbol: false });
+const cell = (v: number | undefined) =>
+  PlanConstants.getFormattedCurrencyFromValue(v, { addCurrencySymbol: false });
 
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RangeError(`The illustration has no ${what}`);
@@ -91,7 +92,9 @@ function values(list: readonly (number | undefined)[] | undefined, what: string)
 
 /** The instalment premium without tax: the base, the extras that apply and the riders. */
 export function instalmentWithRiders(output: PlanOutputPojo): number {
-  return instalmentWithoutRiders(output) + need(output.riderOutput, 'rider premiums').calcTotalRirdersPremium!;
+  return (
+    instalmentWithoutRiders(output) + need(output.riderOutput, 'rider premiums').calcTotalRirdersPremium!
+  );
 }
 
 /** The instalment premium without tax and riders. */
@@ -295,7 +298,8 @@ export class PlanPresentationUtil {
       ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
     );
     page1.disclaimer = DEMONSTRATION_NOTICE;
-    page2.disclaimer = (page2.disclaimer ?? '') + '\n\nRiders are not mandatory and are available at an additional cost.';
+    page2.disclaimer =
+      (page2.disclaimer ?? '') + '\n\nRiders are not mandatory and are available at an additional cost.';
     record.planDetailPage2 = page2;
 
     const table = record.biTablePage;

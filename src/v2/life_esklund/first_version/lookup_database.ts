@@ -12,7 +12,12 @@
 import { copyAssetDatabase, parseDecimal } from '@/data/local/store_kit';
 import { platform } from '@/platform';
 import { serviceSlot } from '@/platform/scope';
-import { checkIdentifier, type Database, type DatabaseExecutor, type Row } from '@/platform/sqlite/common/sqlite';
+import {
+  checkIdentifier,
+  type Database,
+  type DatabaseExecutor,
+  type Row,
+} from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError } from '@/plans/utils/plan_calc_errors';
 import { PlanUtil } from '@/plans/plan_util';
 import { ENDOWMENT } from './records';
@@ -24,7 +29,8 @@ interface OpenState {
 
 /** A whole number within bounds, for a column name. */
 function columnNumber(value: number, min: number, max: number, what: string): number {
-  if (!Number.isInteger(value) || value < min || value > max) throw new NoRateError(what, `no column for ${value}`);
+  if (!Number.isInteger(value) || value < min || value > max)
+    throw new NoRateError(what, `no column for ${value}`);
   return value;
 }
 
@@ -85,12 +91,23 @@ export class LookupDatabase {
   }
 
   /** The endowment premium rate (`prem_rate`). */
-  static async getLookupBsa(age: number, band: number, db: DatabaseExecutor, policyTerm: number, ppt: number): Promise<number> {
+  static async getLookupBsa(
+    age: number,
+    band: number,
+    db: DatabaseExecutor,
+    policyTerm: number,
+    ppt: number,
+  ): Promise<number> {
     const rows = await db.rawQuery(
       'SELECT prem_rate FROM lookup_lesk_endowment WHERE age = ? AND band = ? AND ppt = ? AND policy_term = ?',
       [age, band, ppt, policyTerm],
     );
-    return firstRate(rows, 'prem_rate', 'lookup_lesk_endowment', () => `age ${age}, band ${band}, term ${policyTerm}/${ppt}`);
+    return firstRate(
+      rows,
+      'prem_rate',
+      'lookup_lesk_endowment',
+      () => `age ${age}, band ${band}, term ${policyTerm}/${ppt}`,
+    );
   }
 
   /** The income multiple of an income option. */
@@ -191,7 +208,9 @@ export class LookupDatabase {
     options: { readonly gsvType?: string } = {},
   ): Promise<number[]> {
     const years = Array.from({ length: pt }, (_, i) => i + 1);
-    const columns = years.map((y) => checkIdentifier(`year_${columnNumber(y, 1, 24, 'lookup_lesk_min_surrender_values')}`));
+    const columns = years.map((y) =>
+      checkIdentifier(`year_${columnNumber(y, 1, 24, 'lookup_lesk_min_surrender_values')}`),
+    );
     const byType = planOption === ENDOWMENT;
     const rows = await db.rawQuery(
       `SELECT ${columns.join(', ')} FROM lookup_lesk_min_surrender_values WHERE plan_option = ? AND pt = ? AND ppt = ?` +
@@ -202,7 +221,12 @@ export class LookupDatabase {
   }
 
   /** The tax rate (a fraction) of policy year 1 or 2, with or without the Kerala cess. */
-  static async getLookupGst(year: number, planId: number, db: DatabaseExecutor, keralaCess: boolean): Promise<number> {
+  static async getLookupGst(
+    year: number,
+    planId: number,
+    db: DatabaseExecutor,
+    keralaCess: boolean,
+  ): Promise<number> {
     const y = columnNumber(year, 1, 2, 'lookup_gst');
     const column = checkIdentifier(keralaCess ? `y${y}_kerala_cess` : `y${y}_gst`);
     const rows = await db.rawQuery(`SELECT ${column} FROM lookup_gst WHERE plan_id = ?`, [planId]);
@@ -216,6 +240,11 @@ export class LookupDatabase {
       'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
       [planId, lookupMode],
     );
-    return firstRate(rows, 'lookup_modal_factor', 'lookup_modal_factor', () => `plan ${planId}, "${lookupMode}"`);
+    return firstRate(
+      rows,
+      'lookup_modal_factor',
+      'lookup_modal_factor',
+      () => `plan ${planId}, "${lookupMode}"`,
+    );
   }
 }

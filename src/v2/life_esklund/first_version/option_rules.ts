@@ -73,7 +73,11 @@ export function filterByAge(age: number, partner: string): RuleRow[] {
   return validations().filter((r) => r.data[2] <= age && age <= r.data[3] && holdsFor(r, partner));
 }
 
-export function filterByAgeAndPlanOption(age: number, planOption: string | undefined, partner: string): RuleRow[] {
+export function filterByAgeAndPlanOption(
+  age: number,
+  planOption: string | undefined,
+  partner: string,
+): RuleRow[] {
   return filterByAge(age, partner).filter((r) => r.planOption === planOption);
 }
 

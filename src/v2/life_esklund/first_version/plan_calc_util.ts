@@ -52,7 +52,10 @@ const DISCOUNTS: ReadonlyMap<string, (ppt: number) => Discounts> = new Map([
   [ENDOWMENT, () => ({ employee: 0.0155, online: 0.015 })],
   [SHORT_TERM_INCOME, () => ({ employee: 0.0255, online: 0.025 })],
   [LONG_TERM_INCOME, () => ({ employee: 0.0155, online: 0.01 })],
-  [DEFERRED_INCOME, (ppt: number) => (ppt === 1 ? { employee: 0.003, online: 0.0025 } : { employee: 0.0105, online: 0.01 })],
+  [
+    DEFERRED_INCOME,
+    (ppt: number) => (ppt === 1 ? { employee: 0.003, online: 0.0025 } : { employee: 0.0105, online: 0.01 }),
+  ],
 ]);
 
 /** Variant number and payout years of each plan option. */
@@ -84,7 +87,13 @@ export interface RateSource {
   premiumRate(age: number, band: number, pt: number, ppt: number): Promise<number>;
   incomePercentage(age: number, band: number, pt: number, ppt: number, variant: number): Promise<number>;
   /** Special surrender factors by policy year (1 to pt) of an entry age; -1.0 for a year without a row. */
-  specialSurrenderScale(age: number, multiple: number, option: string, ppt: number, pt: number): Promise<number[]>;
+  specialSurrenderScale(
+    age: number,
+    multiple: number,
+    option: string,
+    ppt: number,
+    pt: number,
+  ): Promise<number[]>;
   /** Minimum surrender factors by policy year (1 to pt); -1.0 for a year without a row. */
   minSurrenderScale(option: string, ppt: number, pt: number, gsvType?: string): Promise<number[]>;
   gst(year: number, planId: number, keralaCess: boolean): Promise<number>;
@@ -137,7 +146,8 @@ function sourceOf(rates: Rates): RateSource {
 /** A factor of a surrender scale; a year without a row is no rate. */
 function factor(scale: readonly number[], year: number, table: string): number {
   const value = scale[year - 1];
-  if (value === undefined || value === NO_RATE || !Number.isFinite(value)) throw new NoRateError(table, `year ${year}`);
+  if (value === undefined || value === NO_RATE || !Number.isFinite(value))
+    throw new NoRateError(table, `year ${year}`);
   return value;
 }
 
@@ -208,14 +218,16 @@ export class PlanCalcUtil {
     // A regular-pay premium is never in band 0, and band 3 has no ceiling.
     if (!isSinglePay(input) && (band === 0 || band === 3)) return 0;
     const highest = bounds.highest[band];
-    if (highest === null || highest === undefined) throw new PlanCalcInputError(`Band ${band} has no highest premium`);
+    if (highest === null || highest === undefined)
+      throw new PlanCalcInputError(`Band ${band} has no highest premium`);
     debug(`maxpremium - ${highest}`);
     return roundHalfAway((1000 * highest) / (await PlanCalcUtil.lookedUpBsa(rates, input, band)));
   }
 
   static async minBsaForBand(band: number, rates: Rates, input: PlanInputPojo): Promise<number> {
     const lowest = (isSinglePay(input) ? BOUNDS.single : BOUNDS.regular).lowest[band];
-    if (lowest === null || lowest === undefined) throw new PlanCalcInputError(`Band ${band} has no lowest premium`);
+    if (lowest === null || lowest === undefined)
+      throw new PlanCalcInputError(`Band ${band} has no lowest premium`);
     debug(`minpremium - ${lowest}`);
     return roundHalfAway(((lowest - 1) * 1000) / (await PlanCalcUtil.lookedUpBsa(rates, input, band)));
   }
@@ -255,7 +267,9 @@ export class PlanCalcUtil {
       return roundHalfAway(MINIMUM_SUM_ASSURED_THOUSANDS * factor);
     }
     const band = await PlanCalcUtil.getBand(rates, input);
-    return roundHalfAway(MINIMUM_SUM_ASSURED_THOUSANDS * (await PlanCalcUtil.lookedUpBsa(rates, input, band)));
+    return roundHalfAway(
+      MINIMUM_SUM_ASSURED_THOUSANDS * (await PlanCalcUtil.lookedUpBsa(rates, input, band)),
+    );
   }
 
   // ---- the illustration --------------------------------------------------------------------------
@@ -270,7 +284,10 @@ export class PlanCalcUtil {
   }
 
   static calcLookupModalFactor(rates: Rates, input: PlanInputPojo): Promise<number> {
-    return sourceOf(rates).modalFactor(need(input.planId, 'the plan id'), need(input.premiumPaymentMode, 'the premium mode'));
+    return sourceOf(rates).modalFactor(
+      need(input.planId, 'the plan id'),
+      need(input.premiumPaymentMode, 'the premium mode'),
+    );
   }
 
   static async calcIncomePercentage(rates: Rates, input: PlanInputPojo): Promise<number> {
@@ -368,7 +385,8 @@ export class PlanCalcUtil {
     const before = (y: number) => maturity.slice(0, y - 1).reduce((a, b) => a + b, 0);
     const minTable = 'lookup_lesk_min_surrender_values';
     const paidScale = await source.minSurrenderScale(option, ppt, pt, endowment ? 'Premium Paid' : undefined);
-    const gaScale = endowment && ppt !== 1 ? await source.minSurrenderScale(option, ppt, pt, 'Guaranteed Additions') : null;
+    const gaScale =
+      endowment && ppt !== 1 ? await source.minSurrenderScale(option, ppt, pt, 'Guaranteed Additions') : null;
     out.calcMinSurrenderValue = years.map((y) => {
       if (y > pt) return 0;
       const n = Math.min(y, ppt);

@@ -8,7 +8,13 @@ import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo as GlobalOutputPojo, Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing, type OutputSharing } from '@/v2/kit/records';
+import {
+  toGlobalInput,
+  toGlobalOutput,
+  toLocalInput,
+  type InputSharing,
+  type OutputSharing,
+} from '@/v2/kit/records';
 
 export const PLAN_ID = 16;
 

@@ -20,7 +20,13 @@ import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { ViewModel } from './view_model';
 
-const ALL_RIDERS: V2RiderSwitches = { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: true };
+const ALL_RIDERS: V2RiderSwitches = {
+  showHcbr: true,
+  showLt: true,
+  showPwc: true,
+  showPwd: true,
+  showAdbs: true,
+};
 
 function choice(
   label: string,
@@ -45,7 +51,12 @@ function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
     {
       kind: 'pair',
       left: choice('Policy Term', vm.policyTermNotifier, (v) => void vm.onPolicyTermChange(v)),
-      right: { kind: 'choice', label: 'PPT', notifier: vm.pptNotifier, onChanged: (v: number) => void vm.onPptChange(v) },
+      right: {
+        kind: 'choice',
+        label: 'PPT',
+        notifier: vm.pptNotifier,
+        onChanged: (v: number) => void vm.onPptChange(v),
+      },
     },
     choice('Based On', vm.basedOnNotifier, (v) => vm.onBasedOnChange(v)),
     {
@@ -68,7 +79,12 @@ function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
     },
     choice('Premium Payment Mode', vm.premiumPaymentModeNotifier, (v) => vm.onPremiumPaymentModeChange(v)),
     choice('Premium Payout Frequency', vm.payoutFrequencyNotifier, (v) => vm.onPayoutFrequencyChange(v)),
-    choice('Defense Personnel', vm.defensePersonnelNotifier, (v) => vm.onDefensePersonnelChange(v), ICON.payout),
+    choice(
+      'Defense Personnel',
+      vm.defensePersonnelNotifier,
+      (v) => vm.onDefensePersonnelChange(v),
+      ICON.payout,
+    ),
     choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), ICON.payout),
     ...keralaRows(vm),
     policyCategoryRow(vm),

@@ -69,7 +69,8 @@ const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategor
 
 export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
 export const PT_NOT_VALID = 'Selected PT is not valid';
-export const NSAP_CAP_MESSAGE = 'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+export const NSAP_CAP_MESSAGE =
+  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
 
 /** Amount limits, in rupees. */
@@ -95,7 +96,10 @@ export function modeMinimum(ppt: number | undefined, mode: string | undefined): 
 
 /** The agency channel's raised minimum applies to this case. */
 export function channelRuleCase(option: string | undefined, pt: number, ppt: number | undefined): boolean {
-  return (option === ENDOWMENT && pt === 20 && ppt === 10) || (option === LONG_TERM_INCOME && pt === 11 && ppt === 10);
+  return (
+    (option === ENDOWMENT && pt === 20 && ppt === 10) ||
+    (option === LONG_TERM_INCOME && pt === 11 && ppt === 10)
+  );
 }
 
 const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
@@ -146,7 +150,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   /** The input record the screen was opened with (a reopened illustration). */
   private savedInput: PlanInputPojo | undefined = undefined;
 
-  constructor(planId: number | null | undefined, planTitle: string, needAnalyzerModel: NeedAnalyzerModel | undefined) {
+  constructor(
+    planId: number | null | undefined,
+    planTitle: string,
+    needAnalyzerModel: NeedAnalyzerModel | undefined,
+  ) {
     super(planId ?? PLAN_ID, planTitle, needAnalyzerModel);
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
@@ -302,7 +310,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const age = this.age;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     const minor = age < 18;
-    const defence = [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()];
+    const defence = [
+      ...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys(),
+    ];
     this.defensePersonnelData = dropDownRecord(defence, defence[0]);
     const categories = minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
     this.policyCategoryData.items = categories;
@@ -436,7 +446,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.isFenmarlUser = await PlanUtil.isFenmarlUser();
     if (this.isDisposed) return;
     this.premiumPaymentModeData.items = this.modeItems();
-    this.premiumPaymentModeData.selectedValue = this.pptData.selectedValue === 1 ? PlanUtil.single : PlanUtil.yearly;
+    this.premiumPaymentModeData.selectedValue =
+      this.pptData.selectedValue === 1 ? PlanUtil.single : PlanUtil.yearly;
     if (saved?.premiumPaymentMode) this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode;
     this.changeValuesInUI();
   }
@@ -711,11 +722,14 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   /** The premium between the rate file's minimum and the plan's maximum, compared in whole rupees up. */
   async _isPremiumValidWithDbCheck(value: string): Promise<boolean> {
     if (this.isSumAssuredBasis) return this._isPremiumValid(value);
-    if (this.policyTermData.selectedValue === undefined || this.pptData.selectedValue === undefined) return false;
+    if (this.policyTermData.selectedValue === undefined || this.pptData.selectedValue === undefined)
+      return false;
     const amount = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
     await this._getMinPremium();
     const valid = Math.ceil(this.minPremium) <= amount && amount <= Math.ceil(this.maxPremium);
-    this.premiumData.errorText = valid ? undefined : 'Premium should be greater than ' + money(this.minPremium);
+    this.premiumData.errorText = valid
+      ? undefined
+      : 'Premium should be greater than ' + money(this.minPremium);
     return valid;
   }
 
@@ -766,7 +780,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   _isBsaMaxValid(value: string): boolean {
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const valid = Number.isFinite(amount) && amount <= LIMITS.maxSumAssured;
-    this.bsaData.errorText = valid ? undefined : 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
+    this.bsaData.errorText = valid
+      ? undefined
+      : 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
     return valid;
   }
 
@@ -872,7 +888,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const modal = output.calcModalPremium ?? NaN;
     const factor = output.lookupModalFactor ?? NaN;
     const share = (rider.calcAdbPremium ?? 0) + (rider.calcLtPremium ?? 0) <= (0.3 * modal) / factor;
-    const waiver = (rider.calcPwcPremium ?? 0) + (rider.calcPwdPremium ?? 0) + (rider.calcHcbrPremium ?? 0) <= modal;
+    const waiver =
+      (rider.calcPwcPremium ?? 0) + (rider.calcPwdPremium ?? 0) + (rider.calcHcbrPremium ?? 0) <= modal;
     const riders = this.riderViewModel.validateAllWithRiders();
     let result = riders && share && waiver;
     result = (await this._isSumAssured()) && result;
@@ -880,7 +897,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isGenderValid(): boolean {
-    return PlanConstants.isGenderValid(this.genderData.selectedValue) && this.riderViewModel.isProposerGenderValid();
+    return (
+      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
+      this.riderViewModel.isProposerGenderValid()
+    );
   }
 
   // ---- restore ------------------------------------------------------------------------------------
@@ -943,7 +963,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const pt = PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue);
     if (input.planOption === ENDOWMENT) {
       const premium =
-        this.basedOnData.selectedValue === SUM_ASSURED ? (output.calcAnnualisedPremium?.[0] ?? 0) : (input.premium ?? 0);
+        this.basedOnData.selectedValue === SUM_ASSURED
+          ? (output.calcAnnualisedPremium?.[0] ?? 0)
+          : (input.premium ?? 0);
       return RateDatabase.getPlanCodeFromLookup(db, base, {
         pt: String(pt),
         ppt,
@@ -975,7 +997,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.outputPojo = output;
     input.planCode = await this._getPlanCodeFromLookup(input, output);
     output.planCode = input.planCode;
-    output.rLSCode = await RateDatabase.getRlsPlanCodeFromLookup(await RateDatabase.db.getDatabase(), input.planCode);
+    output.rLSCode = await RateDatabase.getRlsPlanCodeFromLookup(
+      await RateDatabase.db.getDatabase(),
+      input.planCode,
+    );
 
     const ppt = this.pptData.selectedValue;
     let min = modeMinimum(ppt, this.premiumPaymentModeData.selectedValue);

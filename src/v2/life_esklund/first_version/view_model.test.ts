@@ -1,0 +1,232 @@
+/**
+ * The first version's input view model over its sample rate file and the sample rate database: the
+ * option chain from a date of birth, the amount checks and their messages, the full check, the
+ * calculation run with its premium checks, and a reopened illustration.
+ */
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
+import { copyLookupDb } from '@/data/local/lookup_db_copy';
+import { logger } from '@/platform/logger/common/logger';
+import { PlanUtil } from '@/plans/plan_util';
+import { TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
+import { setSession, withBuiltAssets } from '@/test_support/local_store_env';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { LookupDatabase } from './lookup_database';
+import { PlanInputPojo } from './records';
+import { ANNUAL_PREMIUM, RESTRICTED_FOR_AGENT, SUM_ASSURED, ViewModel } from './view_model';
+
+const assets = withBuiltAssets(['db016_lesk_v1', 'lookup']);
+let setup: NodePlatformSetup | null = null;
+
+beforeEach(async () => {
+  logger.setLevel('warn');
+  setup = await setupNodePlatform({ assetsDir: assets() });
+  await copyLookupDb({ buildNumber: '1' });
+});
+
+afterEach(async () => {
+  logger.setLevel('debug');
+  for (const store of [ChannelWisePtPptDatabase.db, ConfigurableDatabase.db, LookupDatabase.db])
+    await (await store.getDatabase()).close();
+  await RateDatabase.db.closeDb();
+  await setup?.cleanup();
+  setup = null;
+});
+
+const TITLE = 'Talvik Norun Life Esklund Plan';
+const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
+const yearsAgo = (years: number) => {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() - years, d.getMonth(), d.getDate() - 10);
+  return d;
+};
+
+async function started(channel = 'BANCA', subChannel = 'GP'): Promise<ViewModel> {
+  await setSession({ channel, subChannel });
+  const vm = new ViewModel(16, TITLE, undefined);
+  await vm.init(TEST_CONTEXT, null);
+  return vm;
+}
+
+/** A named 30-year-old with an age proof: the first option, term and paying term chosen. */
+async function filled(channel?: string, subChannel?: string): Promise<ViewModel> {
+  const vm = await started(channel, subChannel);
+  vm.onNameChange('Ravi Kumar');
+  await vm.onDobChange(yearsAgo(30));
+  vm.onAgeProofChange(PlanUtil.ageProofMajor[1]);
+  return vm;
+}
+
+describe('the option chain', () => {
+  it('fills the options from a date of birth for a partner user, and the fresh defaults', async () => {
+    const vm = await started();
+    expect(vm.genderData.selectedValue).toBe('Male');
+    expect(vm.basedOnData.selectedValue).toBe(SUM_ASSURED);
+    expect([vm.premiumData.isVisible, vm.payoutFrequencyData.isVisible]).toEqual([false, false]);
+    await vm.onDobChange(yearsAgo(30));
+    expect(vm.ageData.text).toBe('30');
+    expect(vm.planOptionData.items).toEqual([
+      'Endowment',
+      'Short-term Income',
+      'Long-term Income',
+      'Deferred Income',
+    ]);
+    expect(vm.policyTermData.items).toEqual(['15', '10', '12', '14', '16', '20', '22', '24']);
+    expect([vm.policyTermData.selectedValue, vm.pptData.items, vm.pptData.selectedValue]).toEqual([
+      '15',
+      [1, 5, 7],
+      1,
+    ]);
+    expect([vm.premiumPaymentModeData.selectedValue, vm.premiumPaymentModeData.isEnabled]).toEqual([
+      'Single',
+      false,
+    ]);
+    expect([vm.bsaData.isVisible, vm.premiumData.isVisible]).toEqual([true, false]);
+    expect(vm.ageProofData.selectedValue).toBe('Select age proof');
+
+    await vm.onPlanOptionChange('Short-term Income');
+    expect(vm.premiumData.text).toBe('');
+    expect([vm.basedOnData.isVisible, vm.bsaData.isVisible, vm.premiumData.isVisible]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect([vm.payoutFrequencyData.isVisible, vm.payoutFrequencyData.selectedValue]).toEqual([
+      true,
+      'Yearly',
+    ]);
+    expect([vm.policyTermData.items, vm.pptData.selectedValue]).toEqual([['11', '12', '13'], 10]);
+    expect(vm.premiumPaymentModeData.items).toEqual(['Yearly', 'Half Yearly', 'Monthly']);
+    vm.dispose();
+  });
+
+  it('offers an adviser without a partner the long-term and deferred income only, and nothing at 61', async () => {
+    const vm = await started('AGENCY', 'PP');
+    await vm.onDobChange(yearsAgo(30));
+    expect(vm.planOptionData.items).toEqual(['Long-term Income', 'Deferred Income']);
+    expect([vm.policyTermData.selectedValue, vm.pptData.selectedValue]).toEqual(['6', 5]);
+    await vm.onAgeChange('61');
+    expect(vm.planOptionData.items).toEqual([]);
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.planOptionData.errorText).toBe(RESTRICTED_FOR_AGENT);
+    vm.dispose();
+  });
+
+  it('keeps the last valid lists when the age goes out of range', async () => {
+    const vm = await started();
+    await vm.onAgeChange('30');
+    await vm.onAgeChange('66');
+    expect(vm.ageData.errorText).toBe('Age should be between 0 and 65');
+    expect(vm.planOptionData.items).toHaveLength(4);
+    vm.dispose();
+  });
+});
+
+describe('the amounts', () => {
+  it('keeps an emptied premium field empty and shows the minimum-premium message', async () => {
+    const vm = await filled();
+    await vm.onPlanOptionChange('Short-term Income');
+    await vm.onPremiumChange('');
+    expect(vm.premiumData.text).toBe('');
+    expect(vm.premiumData.errorText).toBe('Premium should be more than ' + money(20000));
+    expect(vm._getUpdatedInputPojo().premium).toBe(0);
+    vm.dispose();
+  });
+
+  it.each([
+    ['BANCA', 'FC', 'Long-term Income', '11', 149999, undefined],
+    ['AGENCY', 'X', 'Long-term Income', '11', 149999, 'Premium should be more than ' + money(150000)],
+    ['AGENCY', 'X', 'Long-term Income', '11', 150000, undefined],
+    ['AGENCY', 'X', 'Short-term Income', '11', 19999, 'Premium should be more than ' + money(20000)],
+  ])('channel %s/%s, %s term %s, premium %i: %s', async (channel, sub, option, term, premium, message) => {
+    // The lists come from a partner's table; the channel rule reads the channel at each check.
+    const vm = await filled();
+    await vm.onPlanOptionChange(option);
+    await vm.onPolicyTermChange(term);
+    await setSession({ channel, subChannel: sub });
+    await vm.onPremiumChange(money(premium));
+    expect(vm.premiumData.errorText).toBe(message);
+    vm.dispose();
+  });
+
+  it('checks the sum assured against its largest value and the premium it implies', async () => {
+    const vm = await filled();
+    await vm.onPolicyTermChange('20');
+    expect(vm.pptData.selectedValue).toBe(10);
+    vm.onBsaChange(money(10000000));
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.bsaData.errorText).toBe('Sum Assured should be less than ' + money(9999999));
+    await vm.onBsaChange(money(100000));
+    expect(await vm._isBsaMinValid(money(100000))).toBe(false);
+    expect(vm.bsaData.errorText).toMatch(
+      /^Premium for given sum assured is ₹ [\d,]+\. This should be above ₹ 20,000$/,
+    );
+    vm.dispose();
+  });
+
+  it('passes a full form, counting the name even when the sum assured is entered', async () => {
+    const vm = await filled();
+    await vm.onPolicyTermChange('20');
+    await vm.onBsaChange(money(2000000));
+    expect(await vm.validateAll()).toBe(true);
+    vm.onNameChange('Ravi  Kumar');
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.nameData.errorText).toBe('Name can have only 1 space');
+    vm.dispose();
+  });
+});
+
+describe('the calculation run', () => {
+  it('calculates in the module, finds the plan code and builds the summary and the presentation', async () => {
+    const vm = await filled();
+    await vm.onPolicyTermChange('20');
+    vm.onBasedOnChange(ANNUAL_PREMIUM);
+    await vm.onPremiumChange(money(100000));
+    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(vm.outputPojo?.calcNumberOfRows).toBe(20);
+    expect(vm.inputPojo?.planCode).not.toBe('');
+    expect(vm.summaryPojo?.features[0]).toMatch(
+      /^Pay Yearly premium of ₹ [\d,]+ plus GST for 10 year\(s\)\.$/,
+    );
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(vm.presentationPojo?.biTablePage.rows).toHaveLength(20);
+    vm.dispose();
+  });
+
+  it('refuses a first annualised premium below the mode minimum, written as a plain number', async () => {
+    const vm = await filled();
+    await vm.onPlanOptionChange('Short-term Income');
+    vm.onPremiumPaymentModeChange('Half Yearly');
+    await vm.onPremiumChange(money(23999));
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.premiumData.errorText).toBe('Premium should be above 24000.0');
+    vm.dispose();
+  });
+
+  it('opens a reopened illustration with its own choices', async () => {
+    await setSession({ channel: 'BANCA', subChannel: 'FC' });
+    const first = await filled();
+    await first.onPlanOptionChange('Deferred Income');
+    await first.onPolicyTermChange('13');
+    await first.onPptChange(8);
+    await first.onPremiumChange(money(60000));
+    const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
+    first.dispose();
+    const vm = new ViewModel(16, TITLE, undefined);
+    await vm.init(TEST_CONTEXT, saved.toGlobalInputPojo());
+    expect([
+      vm.planOptionData.selectedValue,
+      vm.policyTermData.selectedValue,
+      vm.pptData.selectedValue,
+    ]).toEqual(['Deferred Income', '13', 8]);
+    expect([vm.premiumData.text, vm.ageProofData.selectedValue, vm.nameData.text]).toEqual([
+      money(60000),
+      PlanUtil.ageProofMajor[1],
+      'Ravi Kumar',
+    ]);
+    vm.dispose();
+  });
+});
