@@ -20,12 +20,13 @@ import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { ViewModel } from './view_model';
 
-const ALL_RIDERS: V2RiderSwitches = {
+/** Every rider group of the section; the first version has no Ravenglass rider. */
+const RIDERS: V2RiderSwitches = {
   showHcbr: true,
   showLt: true,
   showPwc: true,
   showPwd: true,
-  showAdbs: true,
+  showAdbs: false,
 };
 
 function choice(
@@ -95,7 +96,7 @@ function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
       onChanged: (v) => vm.onTalvickNorunEmployeeChange(v),
       image: ICON.name,
     },
-    v2RiderRow(vm, ALL_RIDERS),
+    v2RiderRow(vm, RIDERS),
   ];
 }
 

@@ -206,6 +206,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.savedInput = savedInput;
     await this.riderViewModel.init();
     if (this.isDisposed) return;
+    // The first version's riders have no Ravenglass rider.
+    this.riderViewModel.isAdbsData.isVisible = false;
+    this.riderViewModel.isAdbsData.value = false;
+    this.riderViewModel.changeValuesInRidersUi();
     const steps: Promise<unknown>[] = [];
     const need = this.needAnalyzerModel;
     if (need) {

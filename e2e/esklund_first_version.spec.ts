@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { diag, openSyncedHome, shoot } from './support/dev_host';
+
+const TITLE = 'Talvik Norun Life Esklund Plan';
+
+// Runs on a module built with VITE_ESKLUND_FIRST_VERSION=true (see the README); the default build
+// opens the second version, which life_esklund.spec.ts walks.
+test.skip(process.env.E2E_ESKLUND_FIRST_VERSION !== '1', 'the module is built with the second version');
+
+test('Esklund, first version: the options follow the date of birth, the module calculates, the summary onboards and the presentation shows', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const m = await openSyncedHome(page);
+  await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', canOnBoard: true });
+  // What the plan list's tile pushes.
+  await diag(page, 'shell_push', {
+    name: 'LifeEsklundView',
+    arguments: { argPlanTitle: TITLE, argPlanId: 16 },
+  });
+  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+
+  await m.getByLabel('Insured Name').pressSequentially('Ravi Kumar');
+  await m.getByTestId('date-Insured DoB').click();
+  const d = new Date();
+  const dob = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear() - 30}`;
+  await m.getByLabel('Date', { exact: true }).fill(dob);
+  await m.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(m.getByLabel('Insured Age')).toHaveValue('30');
+  // An agency adviser has no partner: the options every channel sells, in the first version's names.
+  await expect(m.getByRole('combobox', { name: 'Plan Option' }).first()).toHaveText('Long-term Income');
+  await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('6');
+  await expect(m.getByRole('combobox', { name: 'PPT' }).first()).toHaveText('5');
+
+  const premium = m.getByLabel('Annual Premium');
+  await premium.pressSequentially('15000');
+  await expect(m.getByText('Premium should be more than ₹ 20,000')).toBeVisible();
+  await premium.fill('');
+  await expect(premium).toHaveValue('');
+  await premium.pressSequentially('60000');
+  await expect(m.getByText('Premium should be more than ₹ 20,000')).toHaveCount(0);
+  await m.getByRole('combobox', { name: 'Age Proof' }).first().click();
+  await m.getByRole('option', { name: 'PAN Card' }).click();
+  await shoot(page, (n) => testInfo.outputPath(n), 'esklund-first-input');
+
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 30_000 });
+  await expect(m.getByText(/^Pay Yearly premium of ₹ 60,[\d,]+ plus GST for 5 year\(s\)\.$/)).toBeVisible();
+  await expect(m.getByText('Long-term Income').filter({ visible: true }).first()).toBeVisible();
+  await shoot(page, (n) => testInfo.outputPath(n), 'esklund-first-summary');
+
+  const top = async () =>
+    ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
+  await expect.poll(top).toBe('LifeEsklundSummaryView');
+  // The illustration is registered: "Onboard" opens the proposal form with the module's records.
+  await m.getByRole('button', { name: 'Share', exact: true }).click();
+  await m.getByRole('menuitem', { name: 'Onboard' }).click();
+  await expect.poll(top).toBe('irdaiInputView');
+  await diag(page, 'shell_pop');
+  await expect.poll(top).toBe('LifeEsklundSummaryView');
+  await diag(page, 'shell_pop');
+  await expect.poll(top).toBe('LifeEsklundView');
+  await m.getByRole('button', { name: 'Create Presentation' }).click();
+  await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(top).toBe('LifeEsklundPresentationView');
+  await shoot(page, (n) => testInfo.outputPath(n), 'esklund-first-presentation');
+});
