@@ -248,19 +248,9 @@ describe('the sample rate file', () => {
         }
       }
       const types =
-        row.planOption === 'Endowment'
-          ? ['Premium Paid', ...(ppt === 1 ? [] : ['Guaranteed Additions'])]
-          : [undefined];
-      for (const gsvType of types) {
-        const scale = await LookupDatabase.minSurrenderScale(
-          db,
-          row.planOption,
-          ppt,
-          pt,
-          gsvType ? { gsvType } : {},
-        );
-        if (scale.includes(NO_RATE)) missing.push(`min surrender ${row.planOption} ${pt}/${ppt} ${gsvType}`);
-      }
+        row.planOption === 'Endowment' ? ['Premium Paid', ...(ppt === 1 ? [] : ['Guaranteed Additions'])] : [];
+      for (const scale of await LookupDatabase.minSurrenderScales(db, row.planOption, ppt, pt, types))
+        if (scale.includes(NO_RATE)) missing.push(`min surrender ${row.planOption} ${pt}/${ppt}`);
     }
     for (const mode of ['Single', 'Yearly', 'Half Yearly', 'Monthly'])
       await expect(LookupDatabase.getLookupModalFactor(16, mode, db)).resolves.toBeGreaterThan(0);
@@ -320,9 +310,11 @@ function fixtureRates(changes: Partial<RateSource> = {}): RateSource {
     premiumRate: async () => 0.5, // 50 per 1,000 of sum assured
     incomePercentage: async () => 0.2,
     specialSurrenderScale: async (_a, _m, _o, _p, pt) => Array.from({ length: pt }, (_, i) => 10 * (i + 1)),
-    minSurrenderScale: async (_o, _p, pt, type) =>
-      Array.from({ length: pt }, () => (type === 'Guaranteed Additions' ? 0.5 : 0.4)),
-    gst: async (year, _id, kerala) => (kerala ? 0.05 : year === 1 ? 0.045 : 0.0225),
+    minSurrenderScales: async (_o, _p, pt, types) =>
+      (types.length === 0 ? ['Premium Paid'] : types).map((type) =>
+        Array.from({ length: pt }, () => (type === 'Guaranteed Additions' ? 0.5 : 0.4)),
+      ),
+    gstRates: async (_id, kerala) => (kerala ? [0.05, 0.05] : [0.045, 0.0225]),
     modalFactor: async () => 1,
     ...changes,
   };
@@ -405,7 +397,9 @@ describe('the illustration, worked by hand', () => {
     const failure = PlanCalcUtil.getOutputPojo(input(), rates, noRiderDbs);
     await expect(failure).rejects.toBeInstanceOf(NoRateError);
     await expect(failure).rejects.toThrow(/No rate for these inputs/);
-    const noMinimum = fixtureRates({ minSurrenderScale: async (_o, _p, pt) => Array(pt).fill(NO_RATE) });
+    const noMinimum = fixtureRates({
+      minSurrenderScales: async (_o, _p, pt, types) => types.map(() => Array<number>(pt).fill(NO_RATE)),
+    });
     await expect(PlanCalcUtil.getOutputPojo(input(), noMinimum, noRiderDbs)).rejects.toBeInstanceOf(
       NoRateError,
     );

@@ -199,25 +199,42 @@ export class LookupDatabase {
     return Array.from({ length: pt }, (_, i) => byYear.get(i + 1) ?? NO_RATE);
   }
 
-  /** The minimum surrender factors of policy years 1 to `pt`, from one row; -1.0 without a row. */
-  static async minSurrenderScale(
+  /**
+   * The minimum surrender scales of a term pair in one query: one per surrender type asked, in
+   * that order, for an endowment (a type without a row gives a scale of -1.0); the single scale of
+   * an income option, whatever the types.
+   */
+  static async minSurrenderScales(
     db: DatabaseExecutor,
     planOption: string,
     ppt: number,
     pt: number,
-    options: { readonly gsvType?: string } = {},
-  ): Promise<number[]> {
-    const years = Array.from({ length: pt }, (_, i) => i + 1);
-    const columns = years.map((y) =>
-      checkIdentifier(`year_${columnNumber(y, 1, 24, 'lookup_lesk_min_surrender_values')}`),
+    gsvTypes: readonly string[],
+  ): Promise<number[][]> {
+    const columns = Array.from({ length: pt }, (_, i) =>
+      checkIdentifier(`year_${columnNumber(i + 1, 1, 24, 'lookup_lesk_min_surrender_values')}`),
     );
     const byType = planOption === ENDOWMENT;
+    const where = 'plan_option = ? AND pt = ? AND ppt = ?';
     const rows = await db.rawQuery(
-      `SELECT ${columns.join(', ')} FROM lookup_lesk_min_surrender_values WHERE plan_option = ? AND pt = ? AND ppt = ?` +
-        (byType ? ' AND gsv_type = ?' : ''),
-      byType ? [planOption, pt, ppt, options.gsvType ?? null] : [planOption, pt, ppt],
+      `SELECT gsv_type, ${columns.join(', ')} FROM lookup_lesk_min_surrender_values WHERE ${where}` +
+        (byType ? ` AND gsv_type IN (${gsvTypes.map(() => '?').join(', ') || 'NULL'})` : '') +
+        ' ORDER BY rowid',
+      byType ? [planOption, pt, ppt, ...gsvTypes] : [planOption, pt, ppt],
     );
-    return columns.map((c) => rateOrMarker(rows, c));
+    const scaleOf = (row: Row | undefined) => columns.map((c) => rateOrMarker(row ? [row] : [], c));
+    if (!byType) return [scaleOf(rows[0])];
+    return gsvTypes.map((type) => scaleOf(rows.find((r) => r.gsv_type === type)));
+  }
+
+  /** The tax rates (fractions) of policy year 1 and of the years from 2 on, in one query. */
+  static async gstRates(planId: number, db: DatabaseExecutor, keralaCess: boolean): Promise<readonly [number, number]> {
+    const [c1, c2] = [1, 2].map((y) => checkIdentifier(keralaCess ? `y${y}_kerala_cess` : `y${y}_gst`));
+    const rows = await db.rawQuery(`SELECT ${c1}, ${c2} FROM lookup_gst WHERE plan_id = ?`, [planId]);
+    return [
+      firstRate(rows, c1, 'lookup_gst', () => `plan ${planId}`),
+      firstRate(rows, c2, 'lookup_gst', () => `plan ${planId}`),
+    ];
   }
 
   /** The tax rate (a fraction) of policy year 1 or 2, with or without the Kerala cess. */

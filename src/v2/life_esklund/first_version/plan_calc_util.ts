@@ -94,9 +94,13 @@ export interface RateSource {
     ppt: number,
     pt: number,
   ): Promise<number[]>;
-  /** Minimum surrender factors by policy year (1 to pt); -1.0 for a year without a row. */
-  minSurrenderScale(option: string, ppt: number, pt: number, gsvType?: string): Promise<number[]>;
-  gst(year: number, planId: number, keralaCess: boolean): Promise<number>;
+  /**
+   * Minimum surrender factors by policy year (1 to pt), one scale per surrender type asked (the
+   * income options have one scale, whatever the type); -1.0 for a year without a row.
+   */
+  minSurrenderScales(option: string, ppt: number, pt: number, gsvTypes: readonly string[]): Promise<number[][]>;
+  /** The tax rates (fractions) of policy year 1 and of the years from 2 on. */
+  gstRates(planId: number, keralaCess: boolean): Promise<readonly [number, number]>;
   modalFactor(planId: number, mode: string): Promise<number>;
 }
 
@@ -115,8 +119,8 @@ function remembered(source: RateSource): RateSource {
     premiumRate: (...a) => once(`p${a.join()}`, () => source.premiumRate(...a)),
     incomePercentage: (...a) => once(`i${a.join()}`, () => source.incomePercentage(...a)),
     specialSurrenderScale: (...a) => once(`s${a.join()}`, () => source.specialSurrenderScale(...a)),
-    minSurrenderScale: (...a) => once(`m${a.join()}`, () => source.minSurrenderScale(...a)),
-    gst: (...a) => once(`g${a.join()}`, () => source.gst(...a)),
+    minSurrenderScales: (...a) => once(`m${a.join()}`, () => source.minSurrenderScales(...a)),
+    gstRates: (...a) => once(`g${a.join()}`, () => source.gstRates(...a)),
     modalFactor: (...a) => once(`f${a.join()}`, () => source.modalFactor(...a)),
   };
 }
@@ -129,9 +133,9 @@ export function fileRates(db: DatabaseExecutor): RateSource {
       LookupDatabase.lookupIncomePercentage(age, band, db, pt, ppt, variant),
     specialSurrenderScale: (age, multiple, option, ppt, pt) =>
       LookupDatabase.specialSurrenderScale(db, age, multiple, option, ppt, pt),
-    minSurrenderScale: (option, ppt, pt, gsvType) =>
-      LookupDatabase.minSurrenderScale(db, option, ppt, pt, gsvType === undefined ? {} : { gsvType }),
-    gst: (year, planId, kerala) => LookupDatabase.getLookupGst(year, planId, db, kerala),
+    minSurrenderScales: (option, ppt, pt, gsvTypes) =>
+      LookupDatabase.minSurrenderScales(db, option, ppt, pt, gsvTypes),
+    gstRates: (planId, kerala) => LookupDatabase.gstRates(planId, db, kerala),
     modalFactor: (planId, mode) => LookupDatabase.getLookupModalFactor(planId, mode, db),
   });
 }
@@ -347,8 +351,7 @@ export class PlanCalcUtil {
     const M = out.calcModalPremium;
 
     out.isKeralaCess = await isKeralaCessApplicable(input);
-    const r1 = await source.gst(1, planId, out.isKeralaCess);
-    const r2 = await source.gst(2, planId, out.isKeralaCess);
+    const [r1, r2] = await source.gstRates(planId, out.isKeralaCess);
     out.y1GstPercentage = r1 * 100;
     out.y2GstPercentage = r2 * 100;
     out.calcY1ModalPremiumWithGst = M * (1 + r1);
@@ -384,9 +387,10 @@ export class PlanCalcUtil {
 
     const before = (y: number) => maturity.slice(0, y - 1).reduce((a, b) => a + b, 0);
     const minTable = 'lookup_lesk_min_surrender_values';
-    const paidScale = await source.minSurrenderScale(option, ppt, pt, endowment ? 'Premium Paid' : undefined);
-    const gaScale =
-      endowment && ppt !== 1 ? await source.minSurrenderScale(option, ppt, pt, 'Guaranteed Additions') : null;
+    const types = endowment ? ['Premium Paid', ...(ppt !== 1 ? ['Guaranteed Additions'] : [])] : [];
+    const [paidScale, gaScaleOrNone] = await source.minSurrenderScales(option, ppt, pt, types);
+    if (paidScale === undefined) throw new NoRateError(minTable, `${option} ${pt}/${ppt}`);
+    const gaScale = endowment && ppt !== 1 ? (gaScaleOrNone ?? []) : null;
     out.calcMinSurrenderValue = years.map((y) => {
       if (y > pt) return 0;
       const n = Math.min(y, ppt);
