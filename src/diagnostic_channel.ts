@@ -93,6 +93,24 @@ export async function handleDiagnosticCall(
         logger.setLevel(level);
       }
     }
+    case 'esklund_first_version_timing': {
+      // Times the Esklund first version's illustrations in the page, on its rate file and the rate database.
+      const a = (args ?? {}) as Record<string, unknown>;
+      const { copyLookupDb } = await import('./data/local/lookup_db_copy');
+      const { timeFirstVersionIllustrations } =
+        await import('./v2/life_esklund/first_version/illustration_timing');
+      await copyLookupDb();
+      const level = logger.level;
+      logger.setLevel('info');
+      try {
+        return await timeFirstVersionIllustrations({
+          illustrations: typeof a.illustrations === 'number' ? a.illustrations : 20,
+          rounds: typeof a.rounds === 'number' ? a.rounds : 5,
+        });
+      } finally {
+        logger.setLevel(level);
+      }
+    }
     case 'host_call': {
       // Calls a host method through the host channel and answers what the host answered.
       const a = (args ?? {}) as Record<string, unknown>;

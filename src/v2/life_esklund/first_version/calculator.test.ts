@@ -248,7 +248,9 @@ describe('the sample rate file', () => {
         }
       }
       const types =
-        row.planOption === 'Endowment' ? ['Premium Paid', ...(ppt === 1 ? [] : ['Guaranteed Additions'])] : [];
+        row.planOption === 'Endowment'
+          ? ['Premium Paid', ...(ppt === 1 ? [] : ['Guaranteed Additions'])]
+          : [];
       for (const scale of await LookupDatabase.minSurrenderScales(db, row.planOption, ppt, pt, types))
         if (scale.includes(NO_RATE)) missing.push(`min surrender ${row.planOption} ${pt}/${ppt}`);
     }

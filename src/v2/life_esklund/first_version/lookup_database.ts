@@ -228,7 +228,11 @@ export class LookupDatabase {
   }
 
   /** The tax rates (fractions) of policy year 1 and of the years from 2 on, in one query. */
-  static async gstRates(planId: number, db: DatabaseExecutor, keralaCess: boolean): Promise<readonly [number, number]> {
+  static async gstRates(
+    planId: number,
+    db: DatabaseExecutor,
+    keralaCess: boolean,
+  ): Promise<readonly [number, number]> {
     const [c1, c2] = [1, 2].map((y) => checkIdentifier(keralaCess ? `y${y}_kerala_cess` : `y${y}_gst`));
     const rows = await db.rawQuery(`SELECT ${c1}, ${c2} FROM lookup_gst WHERE plan_id = ?`, [planId]);
     return [

@@ -98,20 +98,28 @@ export interface RateSource {
    * Minimum surrender factors by policy year (1 to pt), one scale per surrender type asked (the
    * income options have one scale, whatever the type); -1.0 for a year without a row.
    */
-  minSurrenderScales(option: string, ppt: number, pt: number, gsvTypes: readonly string[]): Promise<number[][]>;
+  minSurrenderScales(
+    option: string,
+    ppt: number,
+    pt: number,
+    gsvTypes: readonly string[],
+  ): Promise<number[][]>;
   /** The tax rates (fractions) of policy year 1 and of the years from 2 on. */
   gstRates(planId: number, keralaCess: boolean): Promise<readonly [number, number]>;
   modalFactor(planId: number, mode: string): Promise<number>;
 }
 
-/** Remembers each answer of a source, so a calculation asks each rate once. */
-function remembered(source: RateSource): RateSource {
-  const cache = new Map<string, Promise<unknown>>();
+type Answers = Map<string, Promise<unknown>>;
+
+/** Remembers each answer of a source in `cache`, so each rate is asked once. */
+function remembered(source: RateSource, cache: Answers): RateSource {
   const once = <T>(key: string, read: () => Promise<T>): Promise<T> => {
     let hit = cache.get(key) as Promise<T> | undefined;
     if (!hit) {
       hit = read();
       cache.set(key, hit);
+      // A failed read is not kept: the next calculation asks again.
+      hit.catch(() => cache.delete(key));
     }
     return hit;
   };
@@ -125,19 +133,38 @@ function remembered(source: RateSource): RateSource {
   };
 }
 
-/** The rate file as a rate source: the single lookups, and one query per surrender scale. */
-export function fileRates(db: DatabaseExecutor): RateSource {
-  return remembered({
-    premiumRate: (age, band, pt, ppt) => LookupDatabase.getLookupBsa(age, band, db, pt, ppt),
-    incomePercentage: (age, band, pt, ppt, variant) =>
-      LookupDatabase.lookupIncomePercentage(age, band, db, pt, ppt, variant),
-    specialSurrenderScale: (age, multiple, option, ppt, pt) =>
-      LookupDatabase.specialSurrenderScale(db, age, multiple, option, ppt, pt),
-    minSurrenderScales: (option, ppt, pt, gsvTypes) =>
-      LookupDatabase.minSurrenderScales(db, option, ppt, pt, gsvTypes),
-    gstRates: (planId, kerala) => LookupDatabase.gstRates(planId, db, kerala),
-    modalFactor: (planId, mode) => LookupDatabase.getLookupModalFactor(planId, mode, db),
-  });
+/**
+ * The answers read from each open rate file. The file is the bundled one, copied at the first open
+ * and never written, so its rates hold for as long as its handle: a reset opens a new handle and
+ * starts afresh. Each tap calculates twice (the rider checks, then the screen's run), and the
+ * second reads nothing.
+ */
+const answersByHandle = new WeakMap<DatabaseExecutor, Answers>();
+
+/**
+ * The rate file as a rate source: the single lookups, and one query per surrender scale, each
+ * asked once for the open file (`fresh`: once for this source only).
+ */
+export function fileRates(db: DatabaseExecutor, options: { readonly fresh?: boolean } = {}): RateSource {
+  let cache = options.fresh === true ? undefined : answersByHandle.get(db);
+  if (!cache) {
+    cache = new Map();
+    if (options.fresh !== true) answersByHandle.set(db, cache);
+  }
+  return remembered(
+    {
+      premiumRate: (age, band, pt, ppt) => LookupDatabase.getLookupBsa(age, band, db, pt, ppt),
+      incomePercentage: (age, band, pt, ppt, variant) =>
+        LookupDatabase.lookupIncomePercentage(age, band, db, pt, ppt, variant),
+      specialSurrenderScale: (age, multiple, option, ppt, pt) =>
+        LookupDatabase.specialSurrenderScale(db, age, multiple, option, ppt, pt),
+      minSurrenderScales: (option, ppt, pt, gsvTypes) =>
+        LookupDatabase.minSurrenderScales(db, option, ppt, pt, gsvTypes),
+      gstRates: (planId, kerala) => LookupDatabase.gstRates(planId, db, kerala),
+      modalFactor: (planId, mode) => LookupDatabase.getLookupModalFactor(planId, mode, db),
+    },
+    cache,
+  );
 }
 
 /** A database handle or a rate source (tests and the benchmark give sources of their own). */

@@ -1,0 +1,128 @@
+/**
+ * Times whole illustrations of the Esklund plan's first version through `PlanCalcUtil.getOutputPojo`
+ * over its rate file against a reference: the same calculator over the same rates held in memory,
+ * read once from the file before any timing. The file is timed twice: reading every rate (a file
+ * not read before) and with the rates the open file has given already (what the second
+ * calculation of a tap and every later one reads). Both price the riders on the rate database the same
+ * way, so the ratio is what reading the plan's rate file costs. The two take turns within each
+ * round; each figure is the best (and the median) of the rounds. The benchmark runs it in Node and,
+ * through the development diagnostic channel, in the module's page in Chromium.
+ */
+import { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import { LookupDatabase } from './lookup_database';
+import { fileRates, PlanCalcUtil, type RateSource, type Rates } from './plan_calc_util';
+import { PlanInputPojo } from './records';
+
+export interface FirstVersionTimingRow {
+  readonly name: string;
+  /** Every rate read from the file (a calculation on a file not read before). */
+  readonly fileMinMs: number;
+  readonly fileMedianMs: number;
+  /** The rates the open file has given already (the second calculation of a tap, and later ones). */
+  readonly heldMinMs: number;
+  readonly heldMedianMs: number;
+  readonly memoryMinMs: number;
+  readonly memoryMedianMs: number;
+}
+
+function caseInput(planOption: string, policyTerm: number, ppt: number, premium: number): PlanInputPojo {
+  return Object.assign(new PlanInputPojo(), {
+    planId: 16,
+    name: 'Ravi Kumar',
+    age: 35,
+    gender: 'Female',
+    policyTerm,
+    ppt,
+    premium,
+    bsa: 0,
+    premiumPaymentMode: 'Monthly',
+    planOption,
+    ageProof: 'PAN Card',
+    defensePersonnel: 'No',
+    policyCategory: 'Individual',
+    isTalvickNorunEmployee: false,
+    hasOnlineDiscount: false,
+    registeredUnderGSTIN: false,
+    coverageCity: 'OTHERS',
+    rider: Object.assign(new RiderInputPojo(), {
+      isProposer: false,
+      isHcbr: false,
+      isAdb: false,
+      isAdbs: false,
+      isAdpt: false,
+      isLt: false,
+      isPwc: false,
+      isPwd: false,
+    }),
+  });
+}
+
+const CASES: readonly (readonly [string, PlanInputPojo])[] = [
+  ['endowment 24/12', caseInput('Endowment', 24, 12, 100000)],
+  ['long-term 11/10', caseInput('Long-term Income', 11, 10, 60000)],
+  ['deferred 13/8', caseInput('Deferred Income', 13, 8, 60000)],
+];
+
+type Method = (...args: unknown[]) => Promise<unknown>;
+
+/** Every answer the file gives one case, kept in memory: the reference source. */
+async function inMemory(source: RateSource, input: PlanInputPojo): Promise<RateSource> {
+  const answers = new Map<string, unknown>();
+  const methods = source as unknown as Record<string, Method>;
+  const recorder: Record<string, Method> = {};
+  const replay: Record<string, Method> = {};
+  for (const name of Object.keys(methods)) {
+    recorder[name] = async (...args) => {
+      const value = await methods[name](...args);
+      answers.set(`${name}|${args.join()}`, value);
+      return value;
+    };
+    replay[name] = (...args) => Promise.resolve(answers.get(`${name}|${args.join()}`));
+  }
+  await PlanCalcUtil.getOutputPojo(
+    Object.assign(new PlanInputPojo(), input),
+    recorder as unknown as RateSource,
+  );
+  return replay as unknown as RateSource;
+}
+
+async function turn(input: PlanInputPojo, rates: () => Rates, illustrations: number): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < illustrations; i++)
+    await PlanCalcUtil.getOutputPojo(Object.assign(new PlanInputPojo(), input), rates());
+  return (performance.now() - start) / illustrations;
+}
+
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+export async function timeFirstVersionIllustrations(options: {
+  readonly illustrations: number;
+  readonly rounds: number;
+}): Promise<FirstVersionTimingRow[]> {
+  const db = await LookupDatabase.db.getDatabase();
+  const rows: FirstVersionTimingRow[] = [];
+  for (const [name, input] of CASES) {
+    const memory = await inMemory(fileRates(db, { fresh: true }), input);
+    // One warm-up turn of each.
+    await turn(input, () => db, 1);
+    await turn(input, () => memory, 1);
+    const file: number[] = [];
+    const held: number[] = [];
+    const reference: number[] = [];
+    for (let r = 0; r < options.rounds; r++) {
+      file.push(await turn(input, () => fileRates(db, { fresh: true }), options.illustrations));
+      held.push(await turn(input, () => db, options.illustrations));
+      reference.push(await turn(input, () => memory, options.illustrations));
+    }
+    rows.push({
+      name,
+      fileMinMs: Math.min(...file),
+      fileMedianMs: median(file),
+      heldMinMs: Math.min(...held),
+      heldMedianMs: median(held),
+      memoryMinMs: Math.min(...reference),
+      memoryMedianMs: median(reference),
+    });
+  }
+  return rows;
+}
