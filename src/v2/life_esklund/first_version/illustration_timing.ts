@@ -8,6 +8,7 @@
  * round; each figure is the best (and the median) of the rounds. The benchmark runs it in Node and,
  * through the development diagnostic channel, in the module's page in Chromium.
  */
+import { platform } from '@/platform';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { LookupDatabase } from './lookup_database';
 import { fileRates, PlanCalcUtil, type RateSource, type Rates } from './plan_calc_util';
@@ -86,11 +87,22 @@ async function inMemory(source: RateSource, input: PlanInputPojo): Promise<RateS
   return replay as unknown as RateSource;
 }
 
+/**
+ * Milliseconds per illustration: batches of `illustrations` until the turn has lasted 20 ms at
+ * least, since an illustration over held rates takes less than a page's clock resolves.
+ */
 async function turn(input: PlanInputPojo, rates: () => Rates, illustrations: number): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < illustrations; i++)
-    await PlanCalcUtil.getOutputPojo(Object.assign(new PlanInputPojo(), input), rates());
-  return (performance.now() - start) / illustrations;
+  const watch = platform().stopwatch;
+  const start = watch.elapsedMs();
+  let runs = 0;
+  let elapsed = 0;
+  do {
+    for (let i = 0; i < illustrations; i++)
+      await PlanCalcUtil.getOutputPojo(Object.assign(new PlanInputPojo(), input), rates());
+    runs += illustrations;
+    elapsed = watch.elapsedMs() - start;
+  } while (elapsed < 20);
+  return elapsed / runs;
 }
 
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
