@@ -7,7 +7,7 @@ const TITLE = 'Talvik Norun Life Esklund Plan';
 // opens the second version, which life_esklund.spec.ts walks.
 test.skip(process.env.E2E_ESKLUND_FIRST_VERSION !== '1', 'the module is built with the second version');
 
-test('Esklund, first version: the options follow the date of birth, the module calculates, the summary onboards and the presentation shows', async ({
+test("Esklund, first version: the options follow the date of birth, the module calculates, the summary and presentation show, and the accepted quote carries the module's own document", async ({
   page,
 }, testInfo) => {
   test.setTimeout(180_000);
@@ -56,6 +56,7 @@ test('Esklund, first version: the options follow the date of birth, the module c
   await m.getByRole('button', { name: 'Share', exact: true }).click();
   await m.getByRole('menuitem', { name: 'Onboard' }).click();
   await expect.poll(top).toBe('irdaiInputView');
+  await shoot(page, (n) => testInfo.outputPath(n), 'esklund-first-proposal');
   await diag(page, 'shell_pop');
   await expect.poll(top).toBe('LifeEsklundSummaryView');
   await diag(page, 'shell_pop');
@@ -64,4 +65,28 @@ test('Esklund, first version: the options follow the date of birth, the module c
   await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 30_000 });
   await expect.poll(top).toBe('LifeEsklundPresentationView');
   await shoot(page, (n) => testInfo.outputPath(n), 'esklund-first-presentation');
+
+  // Accepting the quote uploads the module's own regulatory document.
+  await diag(page, 'shell_pop');
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 30_000 });
+  await m.getByRole('button', { name: 'Share', exact: true }).click();
+  await m.getByRole('menuitem', { name: 'Onboard' }).click();
+  await expect.poll(top).toBe('irdaiInputView');
+  const uploads = async () =>
+    ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).filter((r) =>
+      r.path.endsWith('save-fna-file/'),
+    ).length;
+  const before = await uploads();
+  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
+  await m.getByLabel('Last Name').first().fill('KUMAR');
+  await m.getByLabel('Annual Income*').first().fill('500000');
+  await m.getByLabel('Mobile Number*').first().fill('9123456780');
+  await m.getByLabel('Email*').first().fill('ravi.kumar@example.test');
+  await m.getByLabel('Pincode*').first().fill('560001');
+  await m.getByRole('combobox', { name: 'How do you know life to Insured/Proposer?*' }).first().click();
+  await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
+  expect(await uploads()).toBe(before + 1);
 });
