@@ -45,7 +45,7 @@ test("Esklund, first version: the options follow the date of birth, the module c
 
   await m.getByRole('button', { name: 'Create Summary' }).click();
   await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 30_000 });
-  await expect(m.getByText(/^Pay Yearly premium of ₹ 60,[\d,]+ plus GST for 5 year\(s\)\.$/)).toBeVisible();
+  await expect(m.getByText('Pay Yearly premium of ₹ 60,000 plus GST for 5 year(s).')).toBeVisible();
   await expect(m.getByText('Long-term Income').filter({ visible: true }).first()).toBeVisible();
   await shoot(page, (n) => testInfo.outputPath(n), 'esklund-first-summary');
 

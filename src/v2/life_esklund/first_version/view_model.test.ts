@@ -188,8 +188,9 @@ describe('the calculation run', () => {
     expect(await vm.calculateOutput(false)).toBe(true);
     expect(vm.outputPojo?.calcNumberOfRows).toBe(20);
     expect(vm.inputPojo?.planCode).not.toBe('');
-    expect(vm.summaryPojo?.features[0]).toMatch(
-      /^Pay Yearly premium of ₹ [\d,]+ plus GST for 10 year\(s\)\.$/,
+    // No rider is priced that the adviser did not choose.
+    expect(vm.summaryPojo?.features[0]).toBe(
+      'Pay Yearly premium of ' + money(100000) + ' plus GST for 10 year(s).',
     );
     expect(await vm.calculateOutput(true)).toBe(true);
     expect(vm.presentationPojo?.biTablePage.rows).toHaveLength(20);

@@ -206,9 +206,12 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.savedInput = savedInput;
     await this.riderViewModel.init();
     if (this.isDisposed) return;
-    // The first version's riders have no Ravenglass rider.
-    this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.isAdbsData.value = false;
+    // The section draws no accident rider and the first version has no Ravenglass rider: neither
+    // may be priced unseen.
+    for (const hidden of [this.riderViewModel.isAdbData, this.riderViewModel.isAdbsData]) {
+      hidden.isVisible = false;
+      hidden.value = false;
+    }
     this.riderViewModel.changeValuesInRidersUi();
     const steps: Promise<unknown>[] = [];
     const need = this.needAnalyzerModel;
