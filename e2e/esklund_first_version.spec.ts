@@ -73,9 +73,14 @@ test("Esklund, first version: the options follow the date of birth, the module c
   await m.getByRole('button', { name: 'Share', exact: true }).click();
   await m.getByRole('menuitem', { name: 'Onboard' }).click();
   await expect.poll(top).toBe('irdaiInputView');
+  // This plan's documents only: other tests upload theirs beside this one.
   const uploads = async () =>
-    ((await (await page.request.get('/__control/requests')).json()) as { path: string }[]).filter((r) =>
-      r.path.endsWith('save-fna-file/'),
+    (
+      (await (await page.request.get('/__control/requests')).json()) as { path: string; body?: string }[]
+    ).filter(
+      (r) =>
+        r.path.endsWith('save-fna-file/') &&
+        (r.body ?? '').includes('Onboard_Talvik Norun Life Esklund Plan.pdf'),
     ).length;
   const before = await uploads();
   await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
