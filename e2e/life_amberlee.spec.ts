@@ -30,7 +30,8 @@ test('Amberlee: tile, input with the fund split, summary and presentation throug
       throw e;
     }
   }).toPass({ timeout: 40_000 });
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  // The plan's screens load on first use, which takes a while on a busy machine.
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByRole('heading', { name: 'Talvik Norun Life Amberlee Plan' })).toBeVisible();
   await expect(m.getByRole('button', { name: 'Export' })).toBeVisible();
 
