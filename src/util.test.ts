@@ -130,6 +130,18 @@ describe('document paths', () => {
     ['a\u2215b\uFF0Fc\u29F8d\u2044e', 'abcde'],
     ['\u2024\u2024\uFF0E\uFF0Epasswd', 'passwd'],
     ['Plan: A*B?"C"<D>|E', 'Plan ABCDE'],
+    ['Asha\u{E0041}\u{E0042} Verma\u{E007F}', 'Asha Verma'],
+    ['A\u034Fsha\u3164\u115F\u1160\uFFA0', 'Asha'],
+    ['Asha\uFE0F\u{E0100} Verma\uFE00', 'Asha Verma'],
+    ['Asha\uD800 Verma\uDC00', 'Asha Verma'],
+    ['Plan A. . ..', 'Plan A'],
+    ['\u3164\u3164', '_'],
+    ['CON', '_CON'],
+    ['nul.pdf', '_nul.pdf'],
+    ['Com1 .txt', '_Com1 .txt'],
+    ['LPT\u00b9', '_LPT\u00b9'],
+    ['CONSOLE', 'CONSOLE'],
+    ['COM10', 'COM10'],
   ])('the sanitiser drops deceptive and reserved characters from %j', (name, expected) => {
     expect(Util.safeFileName(name)).toBe(expected);
     expect(Util.safeFileName(Util.safeFileName(name))).toBe(expected);
@@ -151,7 +163,9 @@ describe('document paths', () => {
     );
     expect(nameOf(joined).endsWith('.png')).toBe(true);
     expect(nameOf(joined).length).toBeLessThanOrEqual(240);
-    expect(Util.safeFileName('  Plan A  ')).toBe('  Plan A  ');
+    expect(Util.safeFileName('  Plan A  ')).toBe('  Plan A');
+    // A cut that ends in a blank or a dot loses it too.
+    expect(Util.safeFileName(`${'a'.repeat(99)} b`)).toBe('a'.repeat(99));
   });
 
   it('lists the saved PDFs, creating the folder when missing', async () => {

@@ -68,6 +68,23 @@ const SEPARATORS = /[/\\]/g;
 const DECEPTIVE_CHARACTERS =
   /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u200b-\u200d\u2060-\u2064\ufeff\u180e\u00ad\u2024\u2025\u2026\u2027\u3002\ufe52\uff0e\uff61\u2044\u2215\u29f8\u29f9\u2571\u2572\uff0f\uff3c\u29f5\u2216\ufe68:*?"<>|]/g;
 
+/**
+ * Characters that show as nothing or change how the character before them looks: tag characters,
+ * the combining grapheme joiner, the Hangul fillers and the variation selectors. A name made of
+ * them looks empty or like another name.
+ */
+// The class lists combining characters on purpose: each one is dropped on its own.
+const INVISIBLE_CHARACTERS =
+  // eslint-disable-next-line no-misleading-character-class
+  /[\u{e0000}-\u{e007f}\u034f\u115f\u1160\u3164\uffa0\ufe00-\ufe0f\u{e0100}-\u{e01ef}]/gu;
+/** A surrogate that is not one half of a pair: it has no character and no UTF-8 form. */
+const LONE_SURROGATES = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+/** Trailing dots and blanks, which some file systems drop, so two names would become one. */
+const TRAILING_DOTS_AND_BLANKS = /[. ]+$/;
+/** Device names that some file systems refuse as a file name, with or without an extension. */
+const RESERVED_DEVICE_NAME =
+  /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])(\s*\..*)?$/i;
+
 /** `text` cut to at most `maxBytes` UTF-8 bytes, never inside a character. */
 function cutToBytes(text: string, maxBytes: number): string {
   const encoder = new TextEncoder();
@@ -106,23 +123,28 @@ export class Util {
    * The one file-name sanitiser. Control characters are dropped, and so are bidirectional
    * controls, zero-width characters, look-alike dots and slashes and `: * ? " < > |`; "/" and "\"
    * become "_"; leading
-   * dots become "_" (so neither "." nor ".." nor a hidden name can come out); the name is cut to
+   * dots become "_" (so neither "." nor ".." nor a hidden name can come out); invisible characters
+   * (tag characters, the combining grapheme joiner, Hangul fillers, variation selectors) and lone
+   * surrogates are dropped, and so are trailing dots and blanks; a reserved device name ("CON",
+   * "NUL", "COM1", …, with or without an extension) gets a leading "_"; the name is cut to
    * `maxBytes` UTF-8 bytes (`MAX_NAME_PART_BYTES` by default), keeping a short extension; an empty
-   * result becomes "_". Blanks and every other
-   * character are kept. Applying it twice gives the same name as applying it once.
+   * result becomes "_". Other blanks and every other character are kept. Applying it twice gives the same name as applying it once.
    */
   static safeFileName(name: string | null | undefined, maxBytes: number = MAX_NAME_PART_BYTES): string {
     let out = String(name ?? '')
+      .replace(LONE_SURROGATES, '')
       .replace(CONTROL_CHARACTERS, '')
       .replace(DECEPTIVE_CHARACTERS, '')
+      .replace(INVISIBLE_CHARACTERS, '')
       .replace(SEPARATORS, '_');
-    out = out.replace(/^\.+/, (dots) => '_'.repeat(dots.length));
+    out = out.replace(/^\.+/, (dots) => '_'.repeat(dots.length)).replace(TRAILING_DOTS_AND_BLANKS, '');
+    if (RESERVED_DEVICE_NAME.test(out)) out = `_${out}`;
     if (new TextEncoder().encode(out).length > maxBytes) {
       // A cut keeps a short extension (".pdf", ".png"), so the file still opens as what it is.
       const ext = /\.[A-Za-z0-9]{1,8}$/.exec(out)?.[0] ?? '';
       const stem = ext.length > 0 && ext.length < out.length ? out.slice(0, -ext.length) : out;
       const keep = ext.length > 0 && ext.length < out.length ? ext : '';
-      out = cutToBytes(stem, maxBytes - keep.length) + keep;
+      out = (cutToBytes(stem, maxBytes - keep.length) + keep).replace(TRAILING_DOTS_AND_BLANKS, '');
     }
     return out.length === 0 ? EMPTY_NAME : out;
   }
