@@ -5,8 +5,10 @@
  * files.writeBytes, which writes through a temporary name) after committed writes and on close.
  *
  * Writes are coalesced: a committed single statement marks the database dirty and one store runs
- * on the next turn of the event loop; a transaction or batch stores before it answers, so when it
- * resolves its data is in the file.
+ * on the next turn of the event loop for every statement of that turn; each of those statements
+ * answers only once that store has written its change to the file. A transaction or batch stores
+ * before it answers. So whatever write has resolved is in the file, and a process killed at any
+ * moment loses only writes that had not answered yet.
  */
 import { setImmediate } from 'node:timers';
 import sqlite3InitModule, { type Database as OoDatabase, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
@@ -66,6 +68,10 @@ class NodeConnection implements SqlConnection {
   private _lastStore: Promise<void> = Promise.resolve();
   /** Stores run one after the other, each with a newer snapshot. */
   private _storeChain: Promise<void> = Promise.resolve();
+  /** Single statements whose committed change waits for the next store. */
+  private _waiting: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
+  /** Commits seen, so a statement can tell that it committed a write. */
+  private _commits = 0;
 
   constructor(
     sqlite3: Sqlite3Static,
@@ -84,8 +90,14 @@ class NodeConnection implements SqlConnection {
     this._dirty = isNew && !_readOnly;
   }
 
-  run(kind: OpKind, sql: string, args: SqlArgs | undefined): OpResult {
-    return this._engine.run(kind, sql, args);
+  run(kind: OpKind, sql: string, args: SqlArgs | undefined): OpResult | Promise<OpResult> {
+    const commits = this._commits;
+    const result = this._engine.run(kind, sql, args);
+    if (this._commits === commits || this._holding) return result;
+    // A write outside a transaction: it answers once the store that holds it is done.
+    return new Promise<OpResult>((resolve, reject) => {
+      this._waiting.push({ resolve: () => resolve(result), reject });
+    });
   }
 
   batch(ops: readonly SqlOp[], scope: BatchScope, options: BatchOptions): unknown[] | Promise<unknown[]> {
@@ -131,6 +143,7 @@ class NodeConnection implements SqlConnection {
     if (!discard) await this.flush();
     this._closed = true;
     this._engine.close();
+    this._settleWaiting(this._waiting.splice(0), new SqliteError(`${this._path} was closed unstored`));
   }
 
   /** Stores the committed state when it changed; answers once that state is in the file. */
@@ -144,6 +157,7 @@ class NodeConnection implements SqlConnection {
       return Promise.reject(toSqliteError(e));
     }
     this._dirty = false;
+    const waiting = this._waiting.splice(0);
     const store = this._storeChain.then(() => this._store(bytes));
     this._storeChain = store.catch(() => {});
     this._lastStore = store.catch((e: unknown) => {
@@ -153,12 +167,25 @@ class NodeConnection implements SqlConnection {
         `The changes were committed but could not be written to ${this._path}: ${describeError(e)}`,
       );
     });
-    // The scheduled store has no caller to report to; the next commit or the close does.
-    this._lastStore.catch(() => {});
+    this._lastStore.then(
+      () => this._settleWaiting(waiting, null),
+      (e: unknown) => this._settleWaiting(waiting, e),
+    );
     return this._lastStore;
   }
 
+  private _settleWaiting(
+    waiting: Array<{ resolve: () => void; reject: (e: unknown) => void }>,
+    error: unknown,
+  ): void {
+    for (const w of waiting) {
+      if (error === null) w.resolve();
+      else w.reject(error);
+    }
+  }
+
   private _onWriteCommit(): void {
+    this._commits++;
     this._dirty = true;
     if (!this._holding) this._schedule();
   }
