@@ -253,6 +253,44 @@ describe('the content download', () => {
   });
 
   it.each([
+    [
+      'a number where a text belongs',
+      (file: Record<string, Array<Record<string, unknown>>>) => {
+        file.meta_directories[0].name = 12;
+      },
+    ],
+    [
+      'rows of nulls only',
+      (file: Record<string, Array<Record<string, unknown>>>) => {
+        for (const [list, rows] of Object.entries(file))
+          file[list] = [Object.fromEntries(Object.keys(rows[0] ?? { id: 0 }).map((k) => [k, null]))];
+      },
+    ],
+  ])('refuses a content file with %s whole and keeps the library', async (_name, spoil) => {
+    const h = harness();
+    await h.sync.sync();
+    await settle(h);
+    await h.sync.syncMetaContentData(contentAddress());
+    const db = await AppDatabase.db.getDatabase();
+    const library = async () => ({
+      directories: (await db.rawQuery('SELECT * FROM meta_directories ORDER BY id')).length,
+      pdfs: (await db.rawQuery('SELECT * FROM meta_pdfs ORDER BY id')).length,
+    });
+    const before = await library();
+    const file = (await (await fetch(contentAddress())).json()) as Record<
+      string,
+      Array<Record<string, unknown>>
+    >;
+    spoil(file);
+    server.script({ path: 'downloads/meta_content.json', body: JSON.stringify(file) });
+    await SharedPref.setIsMetaContentSyncRequired(true);
+    const outcome = await h.sync.syncMetaContentData(contentAddress());
+    expect(outcome.kind).toBe('error');
+    expect(await library()).toEqual(before);
+    expect(await SharedPref.getIsMetaContentSyncRequired()).toBe(true);
+  });
+
+  it.each([
     'https://elsewhere.example/api/downloads/meta_content.json',
     'ftp://127.0.0.1/meta_content.json',
     '',

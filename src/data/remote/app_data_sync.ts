@@ -13,6 +13,7 @@
  * transaction; only then are the content address and the pending flag cleared, so a failed
  * download is tried again with the same address. One content download is in flight at a time.
  */
+import { readStrictly } from '@/generated/json/base/json_table';
 import { isJsonObject, jsonDecodeObject, type JsonObject } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
@@ -228,7 +229,8 @@ export class AppDataSync {
       const file = await this.deps.files.get(address);
       logger.debug(`_syncContentData response.statusCode : ${file.statusCode}`);
       if (file.statusCode !== 200) return { kind: 'none' };
-      const response = new SyncResponse().fromJson(jsonDecodeObject(file.text));
+      // A file of the wrong shape is refused whole, before anything is replaced.
+      const response = readStrictly(() => new SyncResponse().fromJson(jsonDecodeObject(file.text)));
       const db = await this.deps.contentDatabase();
       await SyncDao.saveMetaDataContentToDB(db, response);
       await SharedPref.setMetaContentEndpoint('');

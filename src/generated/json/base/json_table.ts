@@ -142,10 +142,30 @@ export function jsonTextForm(value: Exclude<JsonValue, null>): string {
   return jsonEncode(value);
 }
 
+/** Reads under way through `readStrictly`. */
+let strictReads = 0;
+
+/**
+ * Runs `read` with the stricter reading of a whole data file that replaces stored data: a text
+ * field takes only a text (not a number or a truth value turned into one), and every row's
+ * first field, its key, must hold a value. A file that breaks this is refused whole.
+ */
+export function readStrictly<T>(read: () => T): T {
+  strictReads++;
+  try {
+    return read();
+  } finally {
+    strictReads--;
+  }
+}
+
 const text: JsonRule<string> = {
   name: 'text',
   needsValue: false,
-  read: jsonTextForm,
+  read(value) {
+    if (strictReads > 0 && typeof value !== 'string') fail('a text', value);
+    return jsonTextForm(value);
+  },
   write: (value) => value,
 };
 
@@ -405,6 +425,12 @@ export class JsonTable<R> {
       }
     }
     const target = record as Record<string, unknown>;
+    // A row's key is its first field, a plain value (a record of lists has none).
+    const key = this._fields[0];
+    if (strictReads > 0 && key && !key.rule.needsValue && (source.get(key.key) ?? null) === null)
+      throw new JsonConversionError('expected a value for the key field, got none', [
+        `${this.name}."${key.key}"`,
+      ]);
     for (const entry of this._reading) {
       if (typeof entry === 'function') {
         try {
