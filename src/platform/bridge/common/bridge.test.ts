@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ANY_HOST_METHOD,
   BridgeHub,
   HostCallTimeoutException,
   MethodChannel,
@@ -79,6 +80,18 @@ describe('host call time limits', () => {
     answerLate!();
     // A method without a limit still waits and gets its answer; the late one changed nothing.
     expect(await module.invoke('kestrel', 'openUrl')).toBe(true);
+    expect(module.pendingCount).toBe(0);
+  });
+
+  it('give every method not named the limit for any method', async () => {
+    const { moduleSide, hostSide } = createInProcessBridge();
+    const module = new BridgeHub(moduleSide, 'm', { generateBI: 10_000, [ANY_HOST_METHOD]: 40 });
+    const host = new BridgeHub(hostSide, 'h');
+    host.setHandler('kestrel_share', () => new Promise(() => {}));
+    await expect(module.invoke('kestrel_share', 'shareFile', {})).rejects.toMatchObject({
+      code: 'timeout',
+      method: 'shareFile',
+    });
     expect(module.pendingCount).toBe(0);
   });
 });

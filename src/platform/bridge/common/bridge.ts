@@ -79,8 +79,14 @@ export interface MethodCall {
 
 export type MethodCallHandler = (call: MethodCall) => Promise<unknown> | unknown;
 
-/** Time limits of calls to the host, in milliseconds, by method name; a method not named has none. */
+/**
+ * Time limits of calls to the host, in milliseconds, by method name; `ANY_HOST_METHOD` names the
+ * limit of every method not named. Without it a method not named has none.
+ */
 export type HostCallTimeouts = Readonly<Record<string, number>>;
+
+/** The key of `HostCallTimeouts` that holds the limit of the methods it does not name. */
+export const ANY_HOST_METHOD = '*';
 
 export interface InvokeOptions {
   /** The time limit of this call, in place of the hub's one for the method. */
@@ -115,9 +121,9 @@ export class BridgeHub {
    */
   invoke(channel: string, method: string, args?: unknown, options: InvokeOptions = {}): Promise<unknown> {
     const id = `${this.idPrefix}${this.nextId++}`;
-    const limit =
-      options.timeoutMs ??
-      (Object.prototype.hasOwnProperty.call(this.timeouts, method) ? this.timeouts[method] : undefined);
+    const own = (name: string) =>
+      Object.prototype.hasOwnProperty.call(this.timeouts, name) ? this.timeouts[name] : undefined;
+    const limit = options.timeoutMs ?? own(method) ?? own(ANY_HOST_METHOD);
     return new Promise((resolve, reject) => {
       let timer: ReturnType<typeof setTimeout> | null = null;
       const settle = () => {
