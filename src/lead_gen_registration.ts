@@ -15,6 +15,7 @@ import {
 } from '@kestrel/lead_gen';
 import { Analytics } from './analytics/analytics';
 import { ChangeNotifier } from './data/events/change_notifier';
+import { registerSessionClearing } from './data/local/session_clearing';
 import { HostPlatform } from './host_platform';
 import { readLeadServerSettings } from './lead_gen_settings';
 import { registerShellServices } from './shell_services';
@@ -192,5 +193,6 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
 }
 
 KestrelLeadgen.configure(leadgenHost());
+registerSessionClearing('lead module store', () => KestrelLeadgen.clearStore());
 registerShellServices({ attachChannels: () => KestrelLeadgen.attachChannel() });
 registerLeadgenRouter((settings) => KestrelLeadgen.generateRoute(settings) as MaterialPageRoute);

@@ -68,6 +68,19 @@ describe('the lead module entry', () => {
     expect(t.events.map((e) => e.name)).toEqual(['leadgen_login']);
   });
 
+  it("clears its store at logout: the session and the host's values, the adviser's and the lead's", async () => {
+    await KestrelLeadgen.inIt('acc', 'ref', '042');
+    t.prefs.set('NOTIFICATION_DATA', '{"name":"Vikram Shah","mobile":"9812345678"}');
+    t.prefs.set('USER_NAME', 'Asha Verma');
+    t.prefs.set('USER_EMAIL', 'asha.verma@example.test');
+    t.prefs.set('USER_MOBILE', '9800000001');
+    t.prefs.set('VISITING_CARD_DATA', '{}');
+    t.prefs.set('HOST_OWN_KEY', 'kept');
+    await KestrelLeadgen.clearStore();
+    expect([...t.prefs.keys()]).toEqual(['HOST_OWN_KEY']);
+    expect(t.secure.size).toBe(0);
+  });
+
   it('sends no event before analytics is set up', async () => {
     await Analytics.sendFirebaseEvent('anything', { a: 1 });
     expect(t.events).toEqual([]);

@@ -49,6 +49,11 @@ export class KestrelLeadgen {
     sendEvent('leadgen_login', {});
   }
 
+  /** Removes the module's stored session and the host's values for it (at logout). */
+  static clearStore(): Promise<void> {
+    return SharedPref.clearAll();
+  }
+
   /** Opens the lead home and connects the module's session expiry to `onExpired`. */
   static startLeadGen(navigator: LeadNavigator, onExpired: () => void): void {
     void navigator.pushNamed(LEADGEN_MAIN_VIEW);

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
 import { PushNotification } from '../remote/models/push_notification';
-import { clearSession } from './session_clearing';
+import { clearSession, registerSessionClearing, SessionClearingError } from './session_clearing';
 import { logger } from '@/platform/logger/common/logger';
 import { SharedPref } from './shared_pref';
 
@@ -18,36 +20,81 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  registerSessionClearing('test store', () => Promise.resolve());
   const db = await AppDatabase.db.getDatabase().catch(() => null);
   await db?.close();
   await setup.cleanup();
 });
 
-function row(): PushNotification {
+/** What the session knows of its customers. */
+const CUSTOMER = { name: 'Vikram Shah', mobile: '9812345678', pan: 'ABCPV1234K' };
+
+function row(i = 0): PushNotification {
   const n = new PushNotification();
   n.title = 'Policy due';
-  n.message = 'Asha Verma, born 01/02/1980, 9800000001';
+  n.message = `${CUSTOMER.name} (${i}), PAN ${CUSTOMER.pan}, ${CUSTOMER.mobile}`;
   n.actionText = 'home';
   n.actionTarget = '1';
   return n;
 }
 
+/** Every file under the folder, with its bytes as text (SQLite keeps its texts in UTF-8). */
+async function everyFile(dir: string): Promise<Array<{ path: string; text: string }>> {
+  const out: Array<{ path: string; text: string }> = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await everyFile(path)));
+    else out.push({ path, text: (await readFile(path)).toString('latin1') });
+  }
+  return out;
+}
+
 describe('clearSession', () => {
-  it("removes the tokens and the signed-out user's notification history", async () => {
+  it("removes the tokens and the signed-out user's notification history, leaving none of it in the file", async () => {
     const db = await AppDatabase.db.getDatabase();
-    await PushNotificationDao.insert(db, row());
+    // Enough rows for page splits, which leave old copies of rows in free space.
+    for (let i = 0; i < 300; i++) await PushNotificationDao.insert(db, row(i));
     await SharedPref.setTokens('access-1', 'refresh-1');
     await SharedPref.setUserName('Asha');
+    const stored = await everyFile(setup.rootDir);
+    expect(stored.some((f) => f.text.includes(CUSTOMER.pan))).toBe(true);
+
     await clearSession();
     expect(await db.rawQuery('SELECT * FROM notification_history')).toEqual([]);
     expect(await SharedPref.getAccessToken()).toBe('');
     expect(await SharedPref.getUserName()).toBe('Asha');
+    await db.close();
+    const left = (await everyFile(setup.rootDir)).filter((f) =>
+      Object.values(CUSTOMER).some((value) => f.text.includes(value)),
+    );
+    expect(left.map((f) => f.path)).toEqual([]);
   });
 
-  it('still clears the session when the history cannot be reached', async () => {
+  it('runs every registered clearing and reports the ones that failed, signed out', async () => {
     await SharedPref.setTokens('access-1', 'refresh-1');
-    await clearSession(() => Promise.reject(new Error('database locked')));
+    const cleared = vi.fn(() => Promise.resolve());
+    registerSessionClearing('test store', () => Promise.reject(new Error('locked')));
+    registerSessionClearing('other test store', cleared);
+    const failure = await clearSession(() => Promise.reject(new Error('database locked'))).catch(
+      (e: unknown) => e,
+    );
+    registerSessionClearing('other test store', () => Promise.resolve());
+    expect(failure).toBeInstanceOf(SessionClearingError);
+    expect(failure).toMatchObject({ signedOut: true, failed: ['notification history', 'test store'] });
+    expect(cleared).toHaveBeenCalledOnce();
     expect(await SharedPref.getRefreshToken()).toBe('');
-    expect(logLines).toEqual(['Logout: the notification history could not be removed {"error":"Error"}']);
+    expect(logLines).toEqual([
+      'Logout: the notification history could not be removed {"error":"Error"}',
+      'Logout: the test store could not be removed {"error":"Error"}',
+    ]);
+  });
+
+  it('tells that the adviser is still signed in when the session store cannot be cleared', async () => {
+    vi.spyOn(SharedPref, 'clearPreference').mockRejectedValueOnce(new Error('store locked'));
+    await expect(clearSession()).rejects.toMatchObject({
+      name: 'SessionClearingError',
+      signedOut: false,
+      userMessage: expect.stringContaining('try again') as unknown,
+    });
   });
 });

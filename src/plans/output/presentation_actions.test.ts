@@ -54,9 +54,11 @@ describe('presentation export', () => {
     expect(pdf.getPageCount()).toBe(surface.pages.length);
     expect(pdf.getPage(0).getSize()).toEqual({ width: 412, height: 800 });
     const n = surface.pages.length;
+    // Neither the page pictures nor the PDF, which show the customer, are kept.
     expect(await env.platform.files.exists(`/documents/kestrel_screenshots/page_${n}/page_${n}.png`)).toBe(
-      true,
+      false,
     );
+    expect(await env.platform.files.list('/documents/kestrel_presentations')).toEqual([]);
     expect(phases).toEqual([...Array(n).fill('capturing'), 'assembling', 'sharing', 'done']);
     expect(Loader.currentLoader).toBeNull();
   });
@@ -80,6 +82,8 @@ describe('presentation export', () => {
       expect(Toast.history.map((t) => t.message)).toEqual([EXPORT_FAILED_MESSAGE]);
       expect(errors).toHaveBeenCalledOnce();
       if (where !== 'share') expect(p.share.shared).toHaveLength(0);
+      expect(await p.files.list('/documents/kestrel_presentations')).toEqual([]);
+      expect(await p.files.exists('/documents/kestrel_screenshots/page_1/page_1.png')).toBe(false);
     },
   );
 });

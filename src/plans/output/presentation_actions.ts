@@ -52,8 +52,9 @@ function settleFor(vm: PresentationViewModel, page: PageSpec): number {
 }
 
 /**
- * Makes the presentation PDF and shares it. The loader covers the screen from the start and is
- * taken down in every case; a failure anywhere (a page that cannot be drawn, the worker's error or
+ * Makes the presentation PDF and shares it. The page pictures are removed once the PDF is
+ * assembled and the PDF once it is shared (or the export failed). The loader covers the screen
+ * from the start and is taken down in every case; a failure anywhere (a page that cannot be drawn, the worker's error or
  * time limit, the share) is told to the adviser and answers false.
  */
 export async function exportPresentation(
@@ -65,10 +66,11 @@ export async function exportPresentation(
   void Analytics.sendFirebaseEvent(vm.profile.shareEvent, { plan_name: vm.planTitle });
   Loader.show(LoaderScrim.dark, indicator);
   const total = surface.pages.length;
+  const { files, capture, pdf, share } = platform();
+  const paths: string[] = [];
+  let pdfPath: string | null = null;
   try {
     if (total === 0) throw new Error('The presentation has no pages');
-    const { files, capture, pdf, share } = platform();
-    const paths: string[] = [];
     for (let i = 0; i < total; i++) {
       onProgress({ phase: 'capturing', done: i, total });
       const element = await surface.showPage(i);
@@ -80,9 +82,10 @@ export async function exportPresentation(
       paths.push(path);
     }
     onProgress({ phase: 'assembling', done: total, total });
-    const pdfPath = await Util.getPresentationPdfPath(vm.planTitle, vm.inputPojo.name ?? '');
+    pdfPath = await Util.getPresentationPdfPath(vm.planTitle, vm.inputPojo.name ?? '');
     const { width, height } = surface.pageSize;
     await pdf.assemble({ files: paths, width, height, pdfPath });
+    await removeFiles(paths.splice(0));
     onProgress({ phase: 'sharing', done: total, total });
     const bytes = await files.readBytes(pdfPath);
     await share.share({
@@ -98,6 +101,8 @@ export async function exportPresentation(
     Toast.showShort(EXPORT_FAILED_MESSAGE);
     return false;
   } finally {
+    // The pictures and the PDF show the customer: none is kept once the share has it (or failed).
+    await removeFiles(pdfPath === null ? paths : [...paths, pdfPath]);
     onProgress(null);
     Loader.hide();
   }
@@ -116,6 +121,17 @@ export function shareIllustrationCsv(vm: PresentationViewModel): Promise<void> {
     return Promise.reject(error);
   }
   return ShareUtil.shareCsv(output, input, vm.planTitle);
+}
+
+/** Deletes the files; one that cannot be deleted is logged (logout removes it later). */
+async function removeFiles(paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    try {
+      await platform().files.delete(path);
+    } catch (e) {
+      logger.warn('An export file could not be removed', e instanceof Error ? { error: e.name } : undefined);
+    }
+  }
 }
 
 /** Where onboarding goes after the checks. */

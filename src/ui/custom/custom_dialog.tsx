@@ -5,7 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { clearSession } from '@/data/local/session_clearing';
+import { clearSession, LOGOUT_FAILED_MESSAGE, SessionClearingError } from '@/data/local/session_clearing';
 import { logger } from '@/platform/logger/common/logger';
 import { Toast } from '../toast';
 import { presentError } from './error_presentation';
@@ -61,12 +61,15 @@ export function ErrorIcon() {
 /** The logout dialog last shown, if any. */
 const logoutRoute = serviceSlot<Route | null>('logout dialog', () => null);
 
+/** Long enough to read the failed logout's advice. */
+const LOGOUT_FAILED_TOAST_MS = 10_000;
+
 export class CustomDialog {
   private constructor() {}
 
   /**
    * Session expired. LOGOUT clears the session, then makes the launch route the only route; when
-   * the clearing fails the dialog stays.
+   * the clearing fails the adviser is told, and the dialog stays while the session is not cleared.
    */
   static showLogoutDialog(context: DialogContext): void {
     const route = dialogRoute(context, () => (
@@ -82,7 +85,9 @@ export class CustomDialog {
                 'Logout: the session could not be cleared',
                 e instanceof Error ? { errorClass: e.name } : undefined,
               );
-              return;
+              CustomDialog.showLogoutFailed();
+              // Still signed in: the dialog stays, so LOGOUT can be tried again.
+              if (!(e instanceof SessionClearingError && e.signedOut)) return;
             }
             void context.pushNamedAndRemoveUntil('launchScreen', () => false);
           }}
@@ -91,6 +96,11 @@ export class CustomDialog {
     ));
     logoutRoute.value = route;
     void context.push(route);
+  }
+
+  /** Tells the adviser that logout could not clear everything, and what to do. */
+  static showLogoutFailed(): void {
+    Toast.show(LOGOUT_FAILED_MESSAGE, { durationMs: LOGOUT_FAILED_TOAST_MS });
   }
 
   /** The logout dialog is on the navigator's stack. */

@@ -15,7 +15,7 @@ import { useNavigator } from '../router/navigator_context';
 import { useFileImage } from './cached_network_image';
 import { showImageSourceDialog } from './poster_element_dialogs';
 import { platform } from '@/platform';
-import type { CropSettings } from '@/platform/picker/common/picker';
+import { discardPickedFile, type CropSettings } from '@/platform/picker/common/picker';
 import { colourTokens, cssColour } from '@/data/theme/design_tokens';
 
 /** The fill of an editable slot in personalisation mode: white at 0x30 alpha. */
@@ -96,7 +96,11 @@ export function PosterEditableImage({
         toolbarWidgetColor: CustomColorScheme.actionButtonColor,
       };
       // A cancelled crop empties the slot, even when it held a picture before.
-      element.pickedImageFile = await picker.cropImage(picked, settings);
+      const cropped = await picker.cropImage(picked, settings);
+      const files = platform().files;
+      if (cropped !== picked) await discardPickedFile(files, picked);
+      if (element.pickedImageFile !== cropped) await discardPickedFile(files, element.pickedImageFile);
+      element.pickedImageFile = cropped;
       rebuild((n) => n + 1);
     } catch (e) {
       logger.warn(`The picture could not be picked: ${e instanceof Error ? e.message : String(e)}`);

@@ -12,6 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Analytics } from '@/analytics/analytics';
 import { APP_VERSION_NAME } from '@/app_build_number';
+import { SessionClearingError } from '@/data/local/session_clearing';
 import type { SignatureLines } from '@/data/local/user_signature';
 import { logger } from '@/platform/logger/common/logger';
 import { AssetImage } from '@/plans/custom_fields/asset_image';
@@ -19,6 +20,7 @@ import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import { unawaited } from '@/unawaited';
 import { useFileImage } from '../custom/cached_network_image';
 import { CustomAppBar } from '../custom/custom_app_bar';
+import { CustomDialog } from '../custom/custom_dialog';
 import { showImageSourceDialog } from '../custom/poster_element_dialogs';
 import { Loader, LoaderScrim } from '../loader';
 import type { Navigator } from '../router/navigator';
@@ -243,6 +245,12 @@ export function ProfileView({ onPhotoChanged, onSignatureChanged }: ProfileViewP
       await vm.onLogout({ show: () => Loader.show(LoaderScrim.standard), hide: () => Loader.hide() });
     } catch (e) {
       logger.warn(`Logout: ${e instanceof Error ? e.message : String(e)}`);
+      CustomDialog.showLogoutFailed();
+      // Still signed in: the profile stays, so the adviser can try again.
+      if (!(e instanceof SessionClearingError && e.signedOut)) {
+        setLoggingOut(false);
+        return;
+      }
     }
     void navigator.pushNamedAndRemoveUntil('launchScreen', () => false);
   };

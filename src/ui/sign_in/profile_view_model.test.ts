@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerSessionClearing } from '@/data/local/session_clearing';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { HostPlatform } from '@/host_platform';
@@ -100,6 +101,27 @@ describe('the profile', () => {
     });
   });
 
+  it('removes each picked picture once its work is done, keeping only the photo in use', async () => {
+    const vm = new ProfileViewModel();
+    await vm.getUserData();
+    const { picker, files } = setup.platform;
+    const temp = async () => (await files.list(await files.tempDir())).filter((n) => n.startsWith('picked_'));
+    picker.willPick({ name: 'me.jpg', bytes: new Uint8Array([1]) });
+    picker.willCrop(null);
+    await vm.changePhoto('gallery');
+    expect(await temp()).toEqual([]);
+    picker.willPick({ name: 'me.jpg', bytes: new Uint8Array([1]) });
+    await vm.changePhoto('gallery');
+    const first = await temp();
+    expect(first).toHaveLength(1);
+    picker.willPick({ name: 'me2.jpg', bytes: new Uint8Array([2]) });
+    await vm.changePhoto('gallery');
+    const second = await temp();
+    expect(second).toHaveLength(1);
+    expect(second).not.toEqual(first);
+    expect(await SharedPref.getUserProfileImage()).toBe(`${await files.tempDir()}/${second[0]}`);
+  });
+
   it('logs out locally even when the server cannot be reached, keeping the profile values', async () => {
     await SharedPref.setTokens('dev-access-asha', 'dev-refresh-asha');
     await SharedPref.setUserName('Asha');
@@ -110,4 +132,27 @@ describe('the profile', () => {
     expect([await SharedPref.getAccessToken(), await SharedPref.getUserName()]).toEqual(['', 'Asha']);
     expect(server.ctx.requests.map((r) => r.path)).toContain(LOGOUT_PATH);
   });
+
+  it.each([
+    ['the session store', false],
+    ['a store of personal data', true],
+  ] as const)(
+    'says so when %s cannot be cleared, telling the server only once signed out',
+    async (_what, signedOut) => {
+      await SharedPref.setTokens('dev-access-asha', 'dev-refresh-asha');
+      if (signedOut) registerSessionClearing('test store', () => Promise.reject(new Error('locked')));
+      else vi.spyOn(SharedPref, 'clearPreference').mockRejectedValueOnce(new Error('locked'));
+      try {
+        await expect(
+          new ProfileViewModel().onLogout({ show: () => {}, hide: () => {} }),
+        ).rejects.toMatchObject({
+          name: 'SessionClearingError',
+          signedOut,
+        });
+      } finally {
+        registerSessionClearing('test store', () => Promise.resolve());
+      }
+      expect(server.ctx.requests.map((r) => r.path).includes(LOGOUT_PATH)).toBe(signedOut);
+    },
+  );
 });

@@ -4,7 +4,7 @@
  * told, so it completes locally even without a network.
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
-import { clearSession } from '@/data/local/session_clearing';
+import { clearSession, SessionClearingError } from '@/data/local/session_clearing';
 import { SharedPref } from '@/data/local/shared_pref';
 import { joinSignature, type SignatureLines } from '@/data/local/user_signature';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
@@ -12,7 +12,12 @@ import { ApiProvider } from '@/data/remote/network/api_provider';
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
-import type { CropPreset, CropSettings, ImageSource } from '@/platform/picker/common/picker';
+import {
+  discardPickedFile,
+  type CropPreset,
+  type CropSettings,
+  type ImageSource,
+} from '@/platform/picker/common/picker';
 import { CustomColorScheme } from '@/app_constants';
 import { HostPlatform } from '@/host_platform';
 
@@ -122,12 +127,15 @@ export class ProfileViewModel extends ChangeNotifier {
 
   /** Picks and crops a photo and stores its path; false when the user cancelled either step. */
   async changePhoto(source: ImageSource): Promise<boolean> {
-    const { picker } = platform();
+    const { picker, files } = platform();
     const picked = await picker.pickImage(source);
     if (!picked) return false;
     const cropped = await picker.cropImage(picked, profileCropSettings(HostPlatform.isAndroid));
+    if (cropped !== picked) await discardPickedFile(files, picked);
     if (!cropped) return false;
+    const previous = await SharedPref.getUserProfileImage();
     await SharedPref.setUserProfileImage(cropped);
+    if (previous !== cropped) await discardPickedFile(files, previous);
     this.row(ProfileElement.image).value = cropped;
     this.notifyListeners();
     return true;
@@ -152,11 +160,21 @@ export class ProfileViewModel extends ChangeNotifier {
     await SharedPref.setUserSignature(text);
   }
 
-  /** Clears the session, then tells the server (its answer is not read; a failure is only logged). */
+  /**
+   * Clears the session, then tells the server (its answer is not read; a failure is only logged).
+   * A clearing that failed is thrown: before the server is told when the adviser is still signed
+   * in, after it when only some data stayed behind.
+   */
   async onLogout(during: { show: () => void; hide: () => void }): Promise<void> {
     const accessToken = await SharedPref.getAccessToken();
     const refreshToken = await SharedPref.getRefreshToken();
-    await clearSession();
+    let leftBehind: SessionClearingError | null = null;
+    try {
+      await clearSession();
+    } catch (e) {
+      if (!(e instanceof SessionClearingError && e.signedOut)) throw e;
+      leftBehind = e;
+    }
     during.show();
     try {
       await new ApiProvider().post(ApiEndPoints.baseUrl + LOGOUT_PATH, {
@@ -168,5 +186,6 @@ export class ProfileViewModel extends ChangeNotifier {
     } finally {
       during.hide();
     }
+    if (leftBehind) throw leftBehind;
   }
 }

@@ -73,4 +73,14 @@ export class SharedPref {
   static getUserMobile = () => read(PREF_KEYS.userMobile);
   static getUserDesignation = () => read(PREF_KEYS.userDesignation);
   static getUserProfileImage = () => read(PREF_KEYS.userProfileImage);
+
+  /**
+   * Removes every value of the module, the host's ones included (the adviser's details, the tapped
+   * lead's notification): at logout nothing of the session may stay in the plain store.
+   */
+  static async clearAll(): Promise<void> {
+    const host = leadHost();
+    for (const key of Object.values(PREF_KEYS)) await host.prefs.remove(key);
+    for (const key of Object.values(SECURE_KEYS)) await host.secureStore.delete(key);
+  }
 }

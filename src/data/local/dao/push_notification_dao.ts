@@ -43,8 +43,20 @@ export class PushNotificationDao {
     });
   }
 
-  /** Removes the whole history (at logout: it belongs to the user who signed out). */
+  /**
+   * Removes the whole history (at logout: it belongs to the user who signed out). The deleted rows
+   * are overwritten with zeros, and the file is then rebuilt (VACUUM), which also drops the copies
+   * that earlier page splits left in free space, so none of their texts can be read back from it.
+   */
   static async deleteAll(db: Database): Promise<void> {
-    await db.delete('notification_history');
+    await db.transaction(async (txn) => {
+      await txn.execute('PRAGMA secure_delete = ON');
+      try {
+        await txn.delete('notification_history');
+      } finally {
+        await txn.execute('PRAGMA secure_delete = OFF');
+      }
+    });
+    await db.execute('VACUUM');
   }
 }

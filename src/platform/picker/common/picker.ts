@@ -4,7 +4,7 @@
  * path. Each kind of pick is one method, so a further kind (contacts) is one more method here.
  */
 import type { Clock } from '@/platform/clock/common/clock';
-import { joinPath, type FilesService } from '@/platform/files/common/files';
+import { baseName, dirName, joinPath, type FilesService } from '@/platform/files/common/files';
 
 export interface PickFileOptions {
   /** The kinds of file offered, as a chooser's accept list ("image/*"). */
@@ -58,6 +58,9 @@ function extensionOf(name: string): string {
   return match ? `.${match[1]!.toLowerCase()}` : '';
 }
 
+/** The name start of every picked picture's file in the temporary folder. */
+export const PICKED_FILE_PREFIX = 'picked_';
+
 /**
  * A picture through the file chooser (the camera asked for through its capture hint), copied into
  * the temporary folder under a fresh name that keeps its extension.
@@ -74,8 +77,20 @@ export async function pickImageThroughChooser(
   });
   if (!file) return null;
   const stamp = clock.now().getTime().toString(36);
-  const name = `picked_${stamp}_${Math.random().toString(36).slice(2, 8)}${extensionOf(file.name)}`;
+  const name = `${PICKED_FILE_PREFIX}${stamp}_${Math.random().toString(36).slice(2, 8)}${extensionOf(file.name)}`;
   const path = joinPath(await files.tempDir(), name);
   await files.writeBytes(path, file.bytes);
   return path;
+}
+
+/**
+ * Removes a picked picture's file once nothing needs it any more (a cancelled crop, a crop that
+ * made another file, a picture replaced by a new one). Only picked files in the temporary folder
+ * are removed; any other path is left alone. A failure is not an error: logout removes it later.
+ */
+export async function discardPickedFile(files: FilesService, path: string | null | undefined): Promise<void> {
+  if (!path) return;
+  const temp = await files.tempDir();
+  if (dirName(path) !== temp || !baseName(path).startsWith(PICKED_FILE_PREFIX)) return;
+  await files.delete(path).catch(() => undefined);
 }

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPref } from './data/local/shared_pref';
+import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
+import { clearSessionFiles } from './session_files_registration';
+
+let setup: NodePlatformSetup;
+beforeEach(async () => {
+  setup = await setupNodePlatform();
+});
+afterEach(() => setup.cleanup());
+
+describe('the session files at logout', () => {
+  it("removes the customers' documents, pictures and picked photos, keeping content, databases and the adviser's photo", async () => {
+    const files = setup.platform.files;
+    const left = [
+      '/documents/kestrel_presentations/Vikram Shah_Talvik Norun Quenby.pdf',
+      '/documents/kestrel_screenshots/page_1/page_1.png',
+      '/documents/kestrel_plan/Vikram Shah_Quenby.csv',
+      '/documents/kestrel_plan/Quenby/summary.png',
+      '/documents/BI_17.pdf',
+      '/documents/picture_20261227.png',
+      '/documents/input_map.json',
+      '/tmp/picked_abc_1.jpg',
+    ];
+    const kept = [
+      '/documents/kestrel_pdf/3_4_1.pdf',
+      '/documents/lookup.db',
+      '/documents/profileImage.jpg',
+      '/tmp/picked_own_photo.jpg',
+      '/tmp/assets/audio/sound.wav',
+    ];
+    for (const path of [...left, ...kept]) await files.writeText(path, 'x');
+    await SharedPref.setUserProfileImage('/tmp/picked_own_photo.jpg');
+    await clearSessionFiles();
+    for (const path of left) expect(await files.exists(path), path).toBe(false);
+    for (const path of kept) expect(await files.exists(path), path).toBe(true);
+  });
+});
