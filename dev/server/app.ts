@@ -43,6 +43,8 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     const script = ctx.takeScript(path, headers['access-token']);
     if (!script) return next();
     if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    // A slow server: the path's own answer, late.
+    if (script.passThrough) return next();
     if (script.drop) {
       // Ends the socket without an answer; the Node adapter exposes the incoming message.
       const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;

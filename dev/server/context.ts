@@ -21,6 +21,8 @@ export interface ScriptedAnswer {
   drop?: boolean;
   /** Wait this long before answering (for time-out tests). */
   delayMs?: number;
+  /** After the wait, answer as the path itself does (a server still working when the client gave up). */
+  passThrough?: boolean;
   /** How many requests it answers; default 1. */
   times?: number;
   /**

@@ -22,7 +22,8 @@
  *   accepted quote answers {"code": 200, "data": {"BIUrl", "BIUrl_masked", "FNAUrl", "FNAUrl_masked"}}
  *   and is kept by id for "save-quote". The BI links are the quote's own "biurl"; the FNA links name
  *   a need-analysis document of the quote that the stand-in writes then ("documents/FNA-<n>.pdf",
- *   served like an upload).
+ *   served like an upload). A request with an "Idempotency-Key" header that an earlier one had gets
+ *   that one's answer and accepts nothing again.
  * - "save-quote": form "id" alone; an accepted quote's id answers {"code": 200, "proposalNumber"},
  *   an unknown one 200 with {"code": 400, "message", "errors"}.
  *
@@ -178,6 +179,40 @@ function documentsOf(ctx: ServerContext): Map<string, StoredDocument> {
   return docs;
 }
 
+/** The header whose value names one accept however often it is sent. */
+export const IDEMPOTENCY_KEY = 'Idempotency-Key';
+const acceptKeysKey = 'proposal.acceptKeys';
+const acceptancesKey = 'proposal.acceptances';
+
+function acceptKeysOf(ctx: ServerContext): Map<string, { status: number; body: unknown }> {
+  let keys = ctx.state.get(acceptKeysKey) as Map<string, { status: number; body: unknown }> | undefined;
+  if (!keys) {
+    keys = new Map();
+    ctx.state.set(acceptKeysKey, keys);
+  }
+  return keys;
+}
+
+/** The key of every accept request answered, whether it accepted or answered again (tests wait for them). */
+export function answeredAcceptsOf(ctx: ServerContext): string[] {
+  let keys = ctx.state.get('proposal.answeredAccepts') as string[] | undefined;
+  if (!keys) {
+    keys = [];
+    ctx.state.set('proposal.answeredAccepts', keys);
+  }
+  return keys;
+}
+
+/** The ids of every accept the stand-in made, once each time it accepted (tests count them). */
+export function acceptancesOf(ctx: ServerContext): string[] {
+  let ids = ctx.state.get(acceptancesKey) as string[] | undefined;
+  if (!ids) {
+    ids = [];
+    ctx.state.set(acceptancesKey, ids);
+  }
+  return ids;
+}
+
 function acceptedOf(ctx: ServerContext): Map<string, { quote: string; corbel: string }> {
   let accepted = ctx.state.get(acceptedKey) as Map<string, { quote: string; corbel: string }> | undefined;
   if (!accepted) {
@@ -269,19 +304,34 @@ export function register(api: Hono, ctx: ServerContext): void {
   api.post(PROPOSAL_PATHS.acceptQuote, async (c) => {
     const form = await formOf(c);
     if (!userOf(c, form)) return refused('Session expired');
-    const refusal = acceptRefusal(form.quote ?? '', form.corbel ?? '');
-    if (refusal !== undefined) return answer(400, { code: 400, message: 'Quote refused', errors: refusal });
-    const id = form.id ?? '';
-    acceptedOf(ctx).set(id, { quote: form.quote ?? '', corbel: form.corbel ?? '' });
-    const quote = JSON.parse(form.quote ?? '{}') as { quoteInfo?: { biurl?: string } };
-    const bi = quote.quoteInfo?.biurl ?? null;
-    const fna = storeNeedAnalysis(ctx, c.req.url, id);
-    return answer(200, {
-      code: 200,
-      title: 'Accepted',
-      message: 'Quote accepted',
-      data: { BIUrl: bi, BIUrl_masked: bi, FNAUrl: fna, FNAUrl_masked: fna },
-    });
+    const accept = (): { status: number; body: unknown } => {
+      const refusal = acceptRefusal(form.quote ?? '', form.corbel ?? '');
+      if (refusal !== undefined)
+        return { status: 400, body: { code: 400, message: 'Quote refused', errors: refusal } };
+      const id = form.id ?? '';
+      acceptedOf(ctx).set(id, { quote: form.quote ?? '', corbel: form.corbel ?? '' });
+      acceptancesOf(ctx).push(id);
+      const quote = JSON.parse(form.quote ?? '{}') as { quoteInfo?: { biurl?: string } };
+      const bi = quote.quoteInfo?.biurl ?? null;
+      const fna = storeNeedAnalysis(ctx, c.req.url, id);
+      return {
+        status: 200,
+        body: {
+          code: 200,
+          title: 'Accepted',
+          message: 'Quote accepted',
+          data: { BIUrl: bi, BIUrl_masked: bi, FNAUrl: fna, FNAUrl_masked: fna },
+        },
+      };
+    };
+    // An accept sent again under its key gets the first one's answer and accepts nothing more.
+    const key = c.req.header(IDEMPOTENCY_KEY) ?? '';
+    const keys = acceptKeysOf(ctx);
+    const first = keys.get(key);
+    const result = first ?? accept();
+    if (key !== '' && first === undefined) keys.set(key, result);
+    answeredAcceptsOf(ctx).push(key);
+    return answer(result.status, result.body);
   });
 
   api.post(PROPOSAL_PATHS.saveQuote, async (c) => {

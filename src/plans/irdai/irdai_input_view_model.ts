@@ -323,6 +323,11 @@ export class IrdaiInputViewModel {
   irdaiInputPojo: IrdaiInputPojo | undefined;
   errorResponse: string | undefined;
   response: AcceptQuoteResponse | undefined;
+  /**
+   * The document uploaded for this quote and the key its accept goes with, so that a retry after
+   * a lost answer uploads nothing again and the server knows the accept it already has.
+   */
+  quoteAttempt: { documentKey: string; link: string; acceptKey: string } | null = null;
   errorResponseData: Map<string, unknown> | undefined;
 
   // ---- the seller's profile, read once by `validateMOA` ----

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { acceptancesOf, answeredAcceptsOf } from '../../../dev/server/routes/proposal';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { DioClient, DEFAULT_TIMEOUTS } from '@/error_handlers/dio_client';
@@ -113,6 +114,29 @@ describe('saving and accepting the quote', () => {
     };
     expect(await read(data?.fNAUrlMasked)).toContain('(Financial Need Analysis - quote 9001)');
     expect(await read(data?.bIUrl)).toBe('%PDF-1.4 1');
+  });
+
+  it('retries an accept whose answer came too late with the same document and key: one upload, one accept', async () => {
+    const { vm } = await selkirkForm();
+    DioClient.setTimeouts({ connectTimeoutMs: 150 });
+    // The server still accepts the first attempt, after the module gave up on it.
+    server.script({ path: 'accept-quote', delayMs: 600, passThrough: true });
+    expect(await vm.saveQuote(context, undefined)).toBe(false);
+    expect(vm.acceptFailure()).toEqual({ kind: 'toast', message: 'Connecting timed out' });
+    DioClient.setTimeouts(DEFAULT_TIMEOUTS);
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    await vi.waitFor(() => expect(answeredAcceptsOf(server.ctx)).toHaveLength(2));
+    expect(requests('save-fna-file/')).toHaveLength(1);
+    expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+    const [first, second] = requests('accept-quote');
+    expect(first.headers['idempotency-key']).toMatch(/^quote-9001-/);
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+
+    // A changed proposal is another document and another accept.
+    vm.onChangeLastName('Verma');
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    expect(requests('save-fna-file/')).toHaveLength(2);
+    expect(acceptancesOf(server.ctx)).toEqual(['9001', '9001']);
   });
 
   it('keeps the form on a connect time-out of the upload, and a retry succeeds with a new document', async () => {

@@ -30,6 +30,7 @@ import {
   jsonEncode,
   type JsonValue,
 } from '@/generated/json/base/json_value';
+import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { S } from '@/generated/intl/l10n';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
@@ -325,9 +326,19 @@ function formText(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : value;
 }
 
+/** The header that names one accept, whatever number of times it is sent. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** A key no other accept has: the illustration, the time and a random part. */
+function newAcceptKey(biId: number): string {
+  const time = platform().clock.now().getTime().toString(36);
+  return `quote-${biId}-${time}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
 async function acceptQuoteAPICall(
   vm: IrdaiInputViewModel,
   fields: {
+    key: string;
     quote: string;
     corbel: string;
     id: number;
@@ -348,7 +359,9 @@ async function acceptQuoteAPICall(
   };
   if (fields.pasa) params.pasa_flag = 'YES';
   try {
-    const reply = await new ApiProvider().postData(ApiEndPoints.baseUrl + 'accept-quote', params);
+    const reply = await new ApiProvider().postData(ApiEndPoints.baseUrl + 'accept-quote', params, {
+      [IDEMPOTENCY_KEY_HEADER]: fields.key,
+    });
     const body = bodyOf(reply);
     const replyCode = isJsonObject(body) ? body.get('code') : undefined;
     if (isLosslessNumber(replyCode) && Number(replyCode.value) === 200) {
@@ -429,13 +442,17 @@ export async function saveQuote(
     return false;
   }
 
-  const link = await uploadPdfFileToServer(vm, path);
+  // The same proposal for the same illustration makes the same document: a retry reuses its link.
+  const documentKey = `${biId}\n${JSON.stringify(record)}`;
+  const reused = vm.quoteAttempt?.documentKey === documentKey ? vm.quoteAttempt : null;
+  const link = reused?.link ?? (await uploadPdfFileToServer(vm, path));
   if (link === null || link === '' || link === 'null') {
     // A reply without a usable link is a failed upload too.
     if (vm.errorResponse === undefined && vm.errorResponseData === undefined)
       vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.pdfUploadMessage);
     return false;
   }
+  vm.quoteAttempt = reused ?? { documentKey, link, acceptKey: newAcceptKey(biId) };
 
   const quote = await IrdaiUtil.createQuoteRequest(
     record,
@@ -460,6 +477,7 @@ export async function saveQuote(
   if (vm.isLG) vm.spCityCode = await getSpAgentDetails(vm.spAgentCode);
 
   return acceptQuoteAPICall(vm, {
+    key: vm.quoteAttempt.acceptKey,
     quote: jsonEncode(quote.toJson()),
     corbel: jsonEncode(corbel.toJson()),
     id: biId,

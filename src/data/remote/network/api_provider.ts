@@ -123,13 +123,20 @@ export class ApiProvider {
     return this.send(client, url, { kind: 'json', value: jsonObject(params) }, headers);
   }
 
-  /** A form post whose token headers come from the session store; token parameters are dropped. */
-  async postData(url: string, params: FormParams): Promise<ApiCallResponse> {
+  /**
+   * A form post whose token headers come from the session store; token parameters are dropped.
+   * `extraHeaders` go beside them (an idempotency key, say).
+   */
+  async postData(
+    url: string,
+    params: FormParams,
+    extraHeaders: Readonly<Record<string, string>> = {},
+  ): Promise<ApiCallResponse> {
     const client = await this.client(url);
     delete params[ACCESS_TOKEN_PARAM];
     delete params[REFRESH_TOKEN_PARAM];
     logger.debug(`postData : ${this.pathOf(url)} ${JSON.stringify(Object.keys(params))}`);
-    const headers = await this.headersFromStore(FORM_CONTENT_TYPE);
+    const headers = { ...extraHeaders, ...(await this.headersFromStore(FORM_CONTENT_TYPE)) };
     return this.send(client, url, { kind: 'form', fields: formFields(params) }, headers);
   }
 
