@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { SharedPref } from './data/local/shared_pref';
 import { ItemType, PdfPojo, PosterPojo } from './data/local/models/item_pojo';
 import { ApiEndPoints } from './data/remote/api_end_points';
+import { overrideDocumentOrigins } from './data/remote/data_file_client';
 import { PotdResponsePoster } from './data/remote/models/potd_response';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { startStandInServer, type StandInServer } from './test_support/stand_in_server';
@@ -34,6 +35,7 @@ beforeEach(async () => {
   server.ctx.reset();
   Loader.hide();
   ApiEndPoints.baseUrl = server.apiUrl;
+  overrideDocumentOrigins({ httpsHosts: [], httpOrigins: [server.origin] });
 });
 afterEach(async () => {
   await setup.cleanup();
@@ -176,6 +178,19 @@ describe('document paths', () => {
 });
 
 describe('downloadPdfFile', () => {
+  it.each([
+    ['another host', 'https://elsewhere.example/brochure.pdf'],
+    ['a link-local address', 'http://169.254.169.254/latest/meta-data'],
+    ['a data address', 'data:application/pdf;base64,JVBERi0xLjQ='],
+    ['plain http on an https host', `http://${new URL('https://kestrel.example').host}/a.pdf`],
+    ['a script address', 'javascript:alert(1)'],
+  ])('refuses a PDF on %s without a request', async (_name, address) => {
+    expect(Util.isAllowedDocumentAddress(address)).toBe(false);
+    expect(await Util.downloadPdfFile(pdf(12, 3, address))).toBeNull();
+    expect(server.ctx.requests).toHaveLength(0);
+    expect(await setup.platform.files.list('/documents/kestrel_pdf')).toEqual([]);
+  });
+
   const pdfUrl = () => `${server.apiUrl}downloads/content/pdfs/brochure.pdf`;
   const downloads = () => server.ctx.requests.filter((r) => r.path.startsWith('downloads/')).length;
 
@@ -258,6 +273,7 @@ describe('downloadPdfFile', () => {
       await new Promise<void>((r) => raw.listen(0, '127.0.0.1', r));
       origin = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
     });
+    beforeEach(() => overrideDocumentOrigins({ httpsHosts: [], httpOrigins: [server.origin, origin] }));
     afterAll(async () => {
       await new Promise<void>((r) => raw.close(() => r()));
     });

@@ -14,6 +14,7 @@ import { showPdfFile } from '../ui/show_pdf_file';
 import { Util } from '../util';
 
 export const PDF_FAILED = 'Something went wrong! Please try again.';
+export const PDF_ADDRESS_REFUSED = "This document's address is not one the app may open.";
 
 export async function openContentPdf(pdf: PdfPojo, source: string): Promise<void> {
   const db = await AppDatabase.db.getDatabase();
@@ -27,6 +28,10 @@ export async function openContentPdf(pdf: PdfPojo, source: string): Promise<void
     }),
     'Event view_content',
   );
+  if (pdf.pdfUrl && !Util.isAllowedDocumentAddress(pdf.pdfUrl)) {
+    Util.showSnackBar(PDF_ADDRESS_REFUSED);
+    return;
+  }
   Loader.show();
   let path: string | null = null;
   try {

@@ -42,6 +42,8 @@ export interface BuildSettings {
   buildType: BuildTypeName;
   devApiUrl: string;
   hosts: DeploymentHosts;
+  /** Further https hosts ("host" or "host:port") that documents the server names may come from. */
+  contentHosts: readonly string[];
 }
 
 type Env = Record<string, unknown>;
@@ -65,9 +67,14 @@ export function readBuildSettings(env: Env): BuildSettings {
   else logger.warn(`Unknown build type setting "${raw}"; building for PROD`);
   let devApiUrl = text(env, 'VITE_DEV_API_URL', DEFAULT_DEV_API_URL);
   if (!devApiUrl.endsWith('/')) devApiUrl += '/';
+  const contentHosts = text(env, 'VITE_CONTENT_HOSTS', '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h.length > 0);
   return {
     buildType,
     devApiUrl,
+    contentHosts,
     hosts: {
       makerDevServer: host(env, 'VITE_HOST_MAKER_DEV', 'https://dev.kestrel-maker.example'),
       makerProdServer: host(env, 'VITE_HOST_MAKER_PROD', 'https://api.kestrel-maker.example'),

@@ -10,6 +10,7 @@
  */
 import type { AxiosInstance } from 'axios';
 import { platform } from '@/platform';
+import { serviceSlot } from '@/platform/scope';
 import { httpTimeoutKind, type HttpService } from '@/platform/http/common/http';
 import { ApiEndPoints, BuildType } from './api_end_points';
 import { buildSettings } from './build_config';
@@ -83,6 +84,26 @@ export function configuredDataFileOrigins(): DataFileOrigins {
     if (base?.protocol === 'http:') httpOrigins.push(base.origin);
   }
   return { httpsHosts, httpOrigins };
+}
+
+/** Document origins put in place of the configured ones (tests, with servers of their own). */
+const documentOrigins = serviceSlot<DataFileOrigins | null>('document origins', () => null);
+
+/** Puts `origins` in place of the configured document origins for the current services (null: back). */
+export function overrideDocumentOrigins(origins: DataFileOrigins | null): void {
+  documentOrigins.value = origins;
+}
+
+/**
+ * Where the documents the server names may come from and go to (content PDFs, the upload links
+ * handed on as an illustration's address): the data files' origins and the build's content hosts
+ * (`VITE_CONTENT_HOSTS`), over https.
+ */
+export function configuredDocumentOrigins(): DataFileOrigins {
+  const given = documentOrigins.value;
+  if (given) return given;
+  const data = configuredDataFileOrigins();
+  return { httpsHosts: [...data.httpsHosts, ...buildSettings.contentHosts], httpOrigins: data.httpOrigins };
 }
 
 /** Whether the address may be fetched from. */

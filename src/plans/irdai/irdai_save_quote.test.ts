@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { acceptancesOf, answeredAcceptsOf } from '../../../dev/server/routes/proposal';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { overrideDocumentOrigins } from '@/data/remote/data_file_client';
 import { DioClient, DEFAULT_TIMEOUTS } from '@/error_handlers/dio_client';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
@@ -37,6 +38,7 @@ beforeEach(async () => {
   setup = await setupNodePlatform();
   server.ctx.reset();
   ApiEndPoints.baseUrl = server.apiUrl;
+  overrideDocumentOrigins({ httpsHosts: [], httpOrigins: [server.origin] });
   await SharedPref.setTokens(ASHA.access, ASHA.refresh);
 });
 afterEach(async () => {
@@ -137,6 +139,22 @@ describe('saving and accepting the quote', () => {
     expect(await vm.saveQuote(context, undefined)).toBe(true);
     expect(requests('save-fna-file/')).toHaveLength(2);
     expect(acceptancesOf(server.ctx)).toEqual(['9001', '9001']);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:application/pdf;base64,JVBERi0=',
+    'https://elsewhere.example/BI-1.pdf',
+    'http://169.254.169.254/latest',
+  ])('refuses the upload link %j and sends no accept', async (link) => {
+    const { vm } = await selkirkForm();
+    server.script({ path: 'save-fna-file/', body: JSON.stringify({ code: 200, message: 'ok', link }) });
+    expect(await vm.saveQuote(context, undefined)).toBe(false);
+    expect(requests('accept-quote')).toHaveLength(0);
+    expect(vm.acceptFailure()).toMatchObject({
+      kind: 'errorPage',
+      message: expect.stringContaining('link') as unknown,
+    });
   });
 
   it('keeps the form on a connect time-out of the upload, and a retry succeeds with a new document', async () => {

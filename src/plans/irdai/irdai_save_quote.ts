@@ -11,6 +11,7 @@
  */
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { configuredDocumentOrigins, isAllowedDataFileAddress } from '@/data/remote/data_file_client';
 import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { FnaUploadResponse } from '@/data/remote/models/fna_upload_response';
@@ -52,6 +53,7 @@ export const SaveQuoteTexts = {
   pdfGenerationMessage: 'Error while generating PDF',
   pdfUploadFailed: 'PDF Uploading Failed',
   pdfUploadMessage: 'Error while uploading PDF',
+  uploadLinkRefused: "The server's link to the uploaded PDF is not an address the app may send on.",
   noDocument: 'This plan has no illustration document, so its quote cannot be sent for onboarding.',
   pasaFailed: 'Pasa validation failed',
   invalidMobile: 'Invalid mobile number',
@@ -450,6 +452,11 @@ export async function saveQuote(
     // A reply without a usable link is a failed upload too.
     if (vm.errorResponse === undefined && vm.errorResponseData === undefined)
       vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.pdfUploadMessage);
+    return false;
+  }
+  // The link goes on as the illustration's address: only an https address of an allowed host.
+  if (!isAllowedDataFileAddress(link, configuredDocumentOrigins())) {
+    vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.uploadLinkRefused);
     return false;
   }
   vm.quoteAttempt = reused ?? { documentKey, link, acceptKey: newAcceptKey(biId) };
