@@ -10,6 +10,7 @@ describe('the lead servers of a build', () => {
       cardBaseUrl: 'http://127.0.0.1:8842/digital_visiting_card/get-vc-templates',
       allowedHosts: ['127.0.0.1:8842', '127.0.0.1:8842'],
       allowHttp: true,
+      qrHosts: [],
     });
   });
 
@@ -21,16 +22,19 @@ describe('the lead servers of a build', () => {
       cardBaseUrl: '',
       allowedHosts: [],
       allowHttp: false,
+      qrHosts: [],
     });
     const set = readLeadServerSettings({
       MODE: 'production',
       VITE_LEADGEN_BASE_URL: 'https://lead.example/talviknorun_leadgen_api/public/v1/',
       VITE_LEADGEN_HOSTS: 'lead.example, card.example',
+      VITE_LEADGEN_QR_HOSTS: 'leads.example ,',
     });
-    expect([set.leadBaseUrl, set.allowedHosts, set.allowHttp]).toEqual([
+    expect([set.leadBaseUrl, set.allowedHosts, set.allowHttp, set.qrHosts]).toEqual([
       'https://lead.example/talviknorun_leadgen_api/public/v1/',
       ['lead.example', 'card.example'],
       false,
+      ['leads.example'],
     ]);
   });
 });

@@ -4,7 +4,9 @@
  * - `VITE_LEADGEN_BASE_URL`: the lead API base URL (its path ends in "/talviknorun_leadgen_api/public/v1/");
  * - `VITE_LEADGEN_CARD_URL`: the card server's address;
  * - `VITE_LEADGEN_HOSTS`: the hosts (host:port) the two may have, separated by commas; by default
- *   the hosts of the two addresses.
+ *   the hosts of the two addresses;
+ * - `VITE_LEADGEN_QR_HOSTS`: the hosts the card's QR address may name, separated by commas; by
+ *   default any host (the address must be https in every case).
  *
  * A development build without `VITE_LEADGEN_BASE_URL` talks to the stand-in server beside the app
  * server (`VITE_DEV_API_URL`'s origin) and may use plain http; a production build never has a
@@ -47,5 +49,9 @@ export function readLeadServerSettings(env: Env): LeadServerSettings {
     listed.length > 0
       ? listed
       : [leadBaseUrl, cardBaseUrl].map(hostOf).filter((h): h is string => h !== null);
-  return { leadBaseUrl, cardBaseUrl, allowedHosts, allowHttp: !production };
+  const qrHosts = text(env, 'VITE_LEADGEN_QR_HOSTS')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h.length > 0);
+  return { leadBaseUrl, cardBaseUrl, allowedHosts, allowHttp: !production, qrHosts };
 }

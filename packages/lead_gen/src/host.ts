@@ -175,6 +175,8 @@ export interface LeadServerSettings {
   readonly allowedHosts: readonly string[];
   /** A development build: the listed hosts may also be reached over plain http. */
   readonly allowHttp: boolean;
+  /** The hosts the card's QR address may name (https only); empty: any https host. */
+  readonly qrHosts: readonly string[];
 }
 
 export interface LeadgenHost {

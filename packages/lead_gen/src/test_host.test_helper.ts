@@ -71,6 +71,7 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
     leadBaseUrl: 'https://lead.example/talviknorun_leadgen_api/public/v1/',
     cardBaseUrl: '',
     allowedHosts: ['lead.example'],
+    qrHosts: [],
     allowHttp: false,
     ...servers,
   };

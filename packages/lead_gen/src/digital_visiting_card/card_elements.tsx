@@ -181,7 +181,34 @@ export function CardImageView({
   );
 }
 
-/** The QR code of `text` in the slot's box, drawn by the renderer's defaults. */
+/** The longest address a QR code is made of: longer ones make codes too dense to scan. */
+export const QR_MAX_LENGTH = 2000;
+
+export const QR_TEXTS = {
+  refused: 'The card link is not a secure address, so no QR code is shown.',
+  tooLong: 'The card link is too long for a QR code.',
+  failed: 'The QR code could not be made.',
+} as const;
+
+/** Why `address` gets no QR code, or null: it must be an https address of an allowed host, not too long. */
+export function qrRefusal(address: string, allowedHosts: readonly string[]): string | null {
+  if (address.length > QR_MAX_LENGTH) return QR_TEXTS.tooLong;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return QR_TEXTS.refused;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return QR_TEXTS.refused;
+  const host = url.host.toLowerCase();
+  if (allowedHosts.length > 0 && !allowedHosts.some((h) => h.toLowerCase() === host)) return QR_TEXTS.refused;
+  return null;
+}
+
+/**
+ * The QR code of `text` in the slot's box, drawn by the renderer's defaults; a message in its
+ * place when the address is refused or the code cannot be made.
+ */
 export function QrView({
   text,
   element,
@@ -192,21 +219,50 @@ export function QrView({
   multipliers: Multipliers;
 }) {
   const [svg, setSvg] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const refusal = qrRefusal(text, leadHost().servers.qrHosts);
   useEffect(() => {
     let live = true;
+    setSvg(null);
+    setFailed(false);
+    if (refusal !== null) return;
     QRCode.toString(text, { type: 'svg' }).then(
       (made) => live && setSvg(made),
-      () => live && setSvg(null),
+      () => {
+        if (!live) return;
+        setSvg(null);
+        setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [text]);
+  }, [text, refusal]);
   const box = slotBox(element, multipliers);
   if (!box) return null;
+  const message = refusal ?? (failed ? QR_TEXTS.failed : null);
   return (
     <Box data-card-qr sx={box}>
-      {svg && (
+      {message !== null && (
+        <Box
+          role="status"
+          sx={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            fontSize: 11,
+            color: leadHost().palette.leadgenTextColor,
+            bgcolor: leadHost().palette.backgroundColor,
+            overflow: 'hidden',
+          }}
+        >
+          {message}
+        </Box>
+      )}
+      {svg && message === null && (
         <img
           src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`}
           alt={`QR code: ${text}`}
