@@ -23,6 +23,7 @@ import { assetUrl } from './plans/custom_fields/asset_image';
 import { platform } from './platform';
 import { MethodChannel, PlatformException } from './platform/bridge/common/bridge';
 import { joinPath } from './platform/files/common/files';
+import { isReplyTooLarge } from './platform/http/common/http';
 import { logger } from './platform/logger/common/logger';
 import { showDialog } from './ui/custom/show_dialog';
 import { appNavigator, leadNavigator, onLeadSessionExpired } from './ui/lead_gen_bridge';
@@ -108,6 +109,7 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
     http: {
       createClient: (options) => platform().http.createClient(options),
       formBody: (fields) => platform().http.multipartBody([], fields),
+      isReplyTooLarge,
     },
     channel: {
       invokeMethod: (method, args) => channel.invokeMethod(method, args),

@@ -20,7 +20,12 @@ import {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { platform, type Platform } from '../platform';
-import { httpTimeoutKind, isTlsFailure, type MultipartFile } from '../platform/http/common/http';
+import {
+  httpTimeoutKind,
+  isReplyTooLarge,
+  isTlsFailure,
+  type MultipartFile,
+} from '../platform/http/common/http';
 import { logger } from '../platform/logger/common/logger';
 import {
   isJsonObject,
@@ -69,7 +74,7 @@ export enum ApiCallCauseKind {
   socket = 'socket',
   /** The TLS handshake failed, a rejected certificate included. */
   tls = 'tls',
-  /** A reply labelled JSON that is not JSON. */
+  /** A reply labelled JSON that is not JSON, or one too large to read. */
   badReply = 'badReply',
   /** The client could not be built (its pinned certificate is missing). */
   noClient = 'noClient',
@@ -233,6 +238,15 @@ function toApiCallError(error: unknown, request: ApiCallRequestInfo): ApiCallErr
   // broke off (the connection dropped mid-way) is a connection failure, below.
   if (response && isRefusedStatus(response))
     return new ApiCallError(ApiCallErrorKind.badStatus, message, null, readRefusedReply(response), request);
+  // A reply too large to read whole is the server's fault, not a missing network.
+  if (isReplyTooLarge(error))
+    return new ApiCallError(
+      ApiCallErrorKind.other,
+      message,
+      new ApiCallCause(ApiCallCauseKind.badReply, error),
+      null,
+      request,
+    );
   const tls = isTlsFailure(error) || (error instanceof Error && isTlsFailure(error.cause));
   // A request that fails without any reply is a socket failure (a page cannot tell more).
   const cause = new ApiCallCause(tls ? ApiCallCauseKind.tls : ApiCallCauseKind.socket, error);
@@ -331,6 +345,12 @@ export class ApiHttpClient {
   }
 }
 
+/**
+ * The largest reply body the server's API calls take: far above any reply they have, and small
+ * enough that reading and decoding it cannot hold the page for seconds.
+ */
+export const MAX_API_REPLY_BYTES = 16 * 1024 * 1024;
+
 /** The time-outs of the shared client; tests may shorten them before the client is first built. */
 export interface ClientTimeouts {
   connectTimeoutMs: number;
@@ -384,6 +404,7 @@ export class DioClient {
     const axios = platform().http.createClient({
       connectTimeoutMs,
       receiveTimeoutMs,
+      maxReplyBytes: MAX_API_REPLY_BYTES,
       ...(pemText !== null
         ? {
             pinnedCertificatePem: pemText,

@@ -24,6 +24,8 @@ export interface LeadSecureStore {
 export interface LeadHttpOptions {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** The most bytes a reply's body may have; a longer one fails (see `LeadHttp.isReplyTooLarge`). */
+  maxReplyBytes?: number;
 }
 
 /** Makes the HTTP clients of the lead and card servers. */
@@ -31,6 +33,8 @@ export interface LeadHttp {
   createClient(options: LeadHttpOptions): AxiosInstance;
   /** A multipart form of text fields, in the body form the platform's client sends. */
   formBody(fields: ReadonlyArray<readonly [string, string]>): unknown;
+  /** Whether a request failed because its reply passed `maxReplyBytes`. */
+  isReplyTooLarge(error: unknown): boolean;
 }
 
 /** A host error answer of the module's channel: its code and message. */

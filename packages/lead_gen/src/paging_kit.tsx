@@ -11,7 +11,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { isCancel } from 'axios';
-import { FetchDataException, NO_INTERNET } from './API_Response/custom_exception';
+import { FetchDataException, NO_INTERNET, UnreadableAnswerException } from './API_Response/custom_exception';
 import { failureStatus } from './API_Response/dio_client';
 import { SessionExpiry } from './API_Response/session_expiry';
 import { EmptyStatePage } from './empty_state_page';
@@ -53,12 +53,17 @@ const CONNECTIVITY: FailureTexts = {
   title: 'Oh no! \nThere is a connectivity issue.',
   message: 'Try to sync your app by clicking on the Sync icon on the top right.',
 };
+const UNREADABLE: FailureTexts = {
+  title: "Oh no! \nThe server's answer could not be read.",
+  message: 'Please try again in a while.',
+};
 const BLANK: FailureTexts = { title: '', message: '' };
 
 /** The panel of a failed listing; a refused session first fires the expiry event. */
 export function failureTexts(error: unknown): FailureTexts {
   SessionExpiry.report(error);
   if (error instanceof FetchDataException && error.message === NO_INTERNET) return NOT_CONNECTED;
+  if (error instanceof UnreadableAnswerException) return UNREADABLE;
   return failureStatus(error) === 403 ? BLANK : CONNECTIVITY;
 }
 

@@ -87,7 +87,13 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
       delete: async (k) => void t.secure.delete(k),
     },
     http: {
-      createClient: (o) => axios.create({ timeout: o.receiveTimeoutMs, adapter: 'http' }),
+      createClient: (o) =>
+        axios.create({
+          timeout: o.receiveTimeoutMs,
+          adapter: 'http',
+          ...(o.maxReplyBytes ? { maxContentLength: o.maxReplyBytes } : {}),
+        }),
+      isReplyTooLarge: (e) => e instanceof Error && /maxContentLength/.test(e.message),
       formBody: (fields) => {
         const form = new FormData();
         for (const [k, v] of fields) form.append(k, v);

@@ -11,6 +11,7 @@ import {
   NO_INTERNET,
   statusMessage,
   UnauthorisedException,
+  UnreadableAnswerException,
 } from './custom_exception';
 import { DioClient, isSocketFailure } from './dio_client';
 import { leadGet, leadPostQuery, type Params } from './lead_request';
@@ -58,6 +59,7 @@ export class ApiProvider {
       return this._response(await request());
     } catch (e) {
       if (isSocketFailure(e)) throw new FetchDataException(NO_INTERNET);
+      if (leadHost().http.isReplyTooLarge(e)) throw new UnreadableAnswerException();
       throw e;
     }
   }

@@ -34,6 +34,15 @@ export class UnauthorisedException extends CustomException {
   }
 }
 
+/** A whole answer that cannot be read: not JSON, nested too deep, or too large. */
+export class UnreadableAnswerException extends CustomException {
+  constructor() {
+    super(UNREADABLE_ANSWER, 'Invalid Answer: ');
+    this.name = 'UnreadableAnswerException';
+  }
+}
+
+export const UNREADABLE_ANSWER = "The server's answer could not be read";
 export const NO_INTERNET = 'No Internet connection';
 export const statusMessage = (status: number) =>
   `Error occured while Communication with Server with StatusCode : ${status}`;

@@ -8,7 +8,14 @@ import type { AxiosInstance } from 'axios';
 import { isAxiosError } from 'axios';
 import { leadHost, type LeadHttpOptions } from '../host';
 
-export const DEFAULT_TIMEOUTS: LeadHttpOptions = { connectTimeoutMs: 30_000, receiveTimeoutMs: 120_000 };
+/** The largest reply body of a lead or card call: far above any real one, small enough to read at once. */
+export const MAX_LEAD_REPLY_BYTES = 8 * 1024 * 1024;
+
+export const DEFAULT_TIMEOUTS: LeadHttpOptions = {
+  connectTimeoutMs: 30_000,
+  receiveTimeoutMs: 120_000,
+  maxReplyBytes: MAX_LEAD_REPLY_BYTES,
+};
 
 const SOCKET_CODES = new Set([
   'ERR_NETWORK',

@@ -7,7 +7,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind, DioClient } from '@/error_handlers/dio_client';
+import {
+  ApiCallCauseKind,
+  ApiCallError,
+  ApiCallErrorKind,
+  DioClient,
+  MAX_API_REPLY_BYTES,
+} from '@/error_handlers/dio_client';
+import { AppErrorKind } from '@/platform/errors/app_error';
 import { jsonDouble, jsonEncode, type JsonObject } from '@/generated/json/base/json_value';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
@@ -256,6 +263,19 @@ describe('ApiProvider replies and failures', () => {
     const e = (await failure(new ApiProvider().post(url('p'), {}))) as ApiCallError;
     expect(e.kind).toBe(ApiCallErrorKind.other);
     expect(e.cause?.kind).toBe(ApiCallCauseKind.badReply);
+  });
+
+  it('a reply larger than the cap fails as a bad reply, never as a missing network', async () => {
+    const huge = JSON.stringify({ blob: 'x'.repeat(MAX_API_REPLY_BYTES) });
+    server.script({ path: 'p', status: 200, body: huge, contentType: 'application/json' });
+    const e = (await failure(new ApiProvider().post(url('p'), {}))) as ApiCallError;
+    expect([e.kind, e.cause?.kind, e.errorKind]).toEqual([
+      ApiCallErrorKind.other,
+      ApiCallCauseKind.badReply,
+      AppErrorKind.server,
+    ]);
+    ok('p');
+    expect((await new ApiProvider().post(url('p'), {})).statusCode).toBe(200);
   });
 
   it('logs paths, keys and statuses, never a password, token or reply body', async () => {

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import {
   CONNECT_TIMEOUT_CODE,
+  REPLY_TOO_LARGE_CODE,
   type HttpClientOptions,
   type HttpService,
   type MultipartFile,
@@ -39,6 +40,42 @@ function fetchWithConnectTimeout(ms: number | undefined): Fetch {
   };
 }
 
+function tooLarge(limit: number): AxiosError {
+  return new AxiosError(`The reply is larger than ${limit} bytes`, REPLY_TOO_LARGE_CODE);
+}
+
+/**
+ * fetch whose reply body fails once it passes `limit` bytes: at once when its announced length is
+ * larger, else as soon as the bytes read so far pass it, so a huge reply is never held whole.
+ */
+function fetchWithReplyLimit(inner: Fetch, limit: number | undefined): Fetch {
+  if (!limit || limit <= 0) return inner;
+  return async (input, init) => {
+    const response = await inner(input, init);
+    const announced = Number(response.headers.get('content-length') ?? '');
+    if (Number.isFinite(announced) && announced > limit) {
+      await response.body?.cancel().catch(() => undefined);
+      throw tooLarge(limit);
+    }
+    if (!response.body) return response;
+    let seen = 0;
+    const counted = response.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          seen += chunk.byteLength;
+          if (seen > limit) controller.error(tooLarge(limit));
+          else controller.enqueue(chunk);
+        },
+      }),
+    );
+    return new Response(counted, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  };
+}
+
 /**
  * The browser's HTTP service: axios on fetch. Certificate pinning is the native host's job in its
  * web view, so a pinned certificate given here is not used (`supportsPinning` is false).
@@ -63,7 +100,12 @@ export function createBrowserHttpService(): HttpService {
         baseURL: options.baseURL,
         headers: options.headers,
         adapter: 'fetch',
-        env: { fetch: fetchWithConnectTimeout(options.connectTimeoutMs) },
+        env: {
+          fetch: fetchWithReplyLimit(
+            fetchWithConnectTimeout(options.connectTimeoutMs),
+            options.maxReplyBytes,
+          ),
+        },
       });
       installReceiveTimeout(client, options.receiveTimeoutMs);
       return client;

@@ -13,6 +13,11 @@ export interface HttpClientOptions {
   receiveTimeoutMs?: number;
   headers?: Record<string, string>;
   /**
+   * The most bytes a reply's body may have; a longer one fails with `REPLY_TOO_LARGE_CODE` as
+   * soon as it is seen to be longer, before it is all read. None by default.
+   */
+  maxReplyBytes?: number;
+  /**
    * PEM text of the one certificate to trust. Where the platform can pin (Node), only this
    * certificate is trusted; a browser web view leaves pinning to the native host.
    */
@@ -55,6 +60,21 @@ export interface HttpService {
  * the body's. Its value is the encoding that was decoded.
  */
 export const DECODED_BODY_HEADER = 'x-kestrel-decoded-encoding';
+
+/** The axios error code of a reply whose body is longer than the client's `maxReplyBytes`. */
+export const REPLY_TOO_LARGE_CODE = 'ERR_REPLY_TOO_LARGE';
+
+/** Whether the error is a reply refused for its size. */
+export function isReplyTooLarge(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const code = (error as { code?: unknown }).code;
+  const message = (error as { message?: unknown }).message;
+  // Node's adapter reports its own limit with its own code and message.
+  return (
+    code === REPLY_TOO_LARGE_CODE ||
+    (code === 'ERR_BAD_RESPONSE' && typeof message === 'string' && /maxContentLength/.test(message))
+  );
+}
 
 /** The axios error code of a reply whose headers did not arrive within the connect time-out. */
 export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';

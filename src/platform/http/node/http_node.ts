@@ -176,6 +176,9 @@ export function createNodeHttpService(): HttpService {
         baseURL: options.baseURL,
         headers: options.headers,
         adapter: 'http',
+        ...(options.maxReplyBytes && options.maxReplyBytes > 0
+          ? { maxContentLength: options.maxReplyBytes }
+          : {}),
         httpAgent: new TimedHttpAgent(options.connectTimeoutMs),
         httpsAgent: new PinningHttpsAgent(options.connectTimeoutMs, {
           pinnedCertificatePem: options.pinnedCertificatePem,

@@ -11,6 +11,7 @@
  * its list is unset, and so is a nested record marked to be written only while it is there.
  */
 import { isLosslessNumber, parse } from 'lossless-json';
+import { UnreadableAnswerException } from '../../API_Response/custom_exception';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -46,9 +47,43 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-/** Parses JSON text, keeping numbers as their written text. */
+/**
+ * The deepest nesting of lists and objects an answer may have (as in the application's own
+ * reader): the records nest a few levels, and text nested thousands deep would overflow the stack
+ * of every recursive reader after the parser.
+ */
+export const MAX_JSON_DEPTH = 256;
+
+/** Whether brackets outside string literals nest deeper than `limit`. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let open = 0;
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quoted) {
+      if (c === '\\') i++;
+      else if (c === '"') quoted = false;
+      continue;
+    }
+    if (c === '"') quoted = true;
+    else if (c === '{' || c === '[') {
+      if (++open > limit) return true;
+    } else if (c === '}' || c === ']') open--;
+  }
+  return false;
+}
+
+/**
+ * Parses JSON text, keeping numbers as their written text. Text that is not JSON, or nests deeper
+ * than `MAX_JSON_DEPTH`, fails with `UnreadableAnswerException`.
+ */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new UnreadableAnswerException();
+  try {
+    return parse(text);
+  } catch {
+    throw new UnreadableAnswerException();
+  }
 }
 
 /** An answer body as a JSON object: parsed when it is text; anything else fails the read. */
