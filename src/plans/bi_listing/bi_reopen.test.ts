@@ -209,6 +209,25 @@ describe('the hand-over and the plans that cannot be reopened', () => {
     expect(f.snacks).toEqual([ReopenTexts.notSupported, ReopenTexts.notSupported]);
   });
 
+  it.each([
+    ['markup in the name', { name: '<img src=x onerror=alert(1)>' }, 'name'],
+    ['a 5,000-character name', { name: 'R'.repeat(5000) }, 'name'],
+    ['a day that does not exist', { dob: '31/02/2000' }, 'date of birth'],
+    ['a birth date in the future', { dob: '01/01/2999' }, 'date of birth'],
+    ['a second life born on no day', { secondaryLifeDob: '00/13/1990' }, 'second date of birth'],
+    ['a negative age', { age: -3 }, 'age'],
+  ])(
+    'a saved input with %s is refused by both buttons before anything opens',
+    async (_name, fields, what) => {
+      const f = fakeScreen();
+      const saved = record(Object.assign(marloweInput(), fields));
+      editBI(f.screen, saved);
+      await onboardBI(f.screen, saved);
+      expect(f.pushes).toEqual([]);
+      expect(f.snacks).toEqual([ReopenTexts.refused(what), ReopenTexts.refused(what)]);
+    },
+  );
+
   it('a saved input that does not read says so and opens nothing', async () => {
     const f = fakeScreen();
     const saved = record(marloweInput());

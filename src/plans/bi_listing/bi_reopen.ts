@@ -32,7 +32,42 @@ export const ReopenTexts = {
   notSupported: 'Selected plan is not supported',
   unreadable: 'This illustration cannot be opened: its saved details do not read.',
   failed: 'The illustration could not be calculated again. Please try again.',
+  refused: (what: string) =>
+    `This illustration cannot be opened: its saved ${what} does not pass the plan's checks.`,
 } as const;
+
+/** The oldest age a saved illustration may name. */
+const MAX_SAVED_AGE = 120;
+
+/** Markup and control characters, which no plan screen lets into a name. */
+// eslint-disable-next-line no-control-regex
+const NOT_IN_A_NAME = /[<>\u0000-\u001f\u007f]/;
+
+/**
+ * What of the saved input the plan screens would refuse, or null: the life assured's name (the
+ * length every plan's screen allows, without markup), the dates of birth (real dates, not in the
+ * future) and the age. A saved record comes from the server and is checked as the screens check
+ * typed input, before anything opens with it.
+ */
+export function savedInputRefusal(input: PlanInputPojo, now: Date): string | null {
+  const name = input.name;
+  if (name !== null && (!PlanUtil.isNameValid(name) || NOT_IN_A_NAME.test(name))) return 'name';
+  for (const [what, dob] of [
+    ['date of birth', input.dob],
+    ['second date of birth', input.secondaryLifeDob],
+  ] as const) {
+    let date: Date | undefined;
+    try {
+      date = PlanUtil.getDateFromDob(dob);
+    } catch {
+      return what;
+    }
+    if (date !== undefined && date.getTime() > now.getTime()) return what;
+  }
+  const age = input.age;
+  if (age !== null && !(Number.isInteger(age) && age >= 0 && age <= MAX_SAVED_AGE)) return 'age';
+  return null;
+}
 
 /** What the reopening needs of the list screen. */
 export interface ReopenScreen {
@@ -96,6 +131,12 @@ function savedInputOf(screen: ReopenScreen, record: BIModel): SavedInput | null 
       reopen.readsFundAllocation === true
         ? PlanInputPojo.fromJsonWithFundAllocation(saved)
         : planInputPojoFromJson(new PlanInputPojo(), saved);
+    const refusal = savedInputRefusal(shared, platform().clock.now());
+    if (refusal !== null) {
+      logger.debug(`The saved input of illustration ${String(record.id)} is refused: its ${refusal}`);
+      screen.snack(ReopenTexts.refused(refusal));
+      return null;
+    }
     return { card: { ...card, reopen }, saved, shared };
   } catch (e) {
     logger.debug(`The saved input of illustration ${String(record.id)} does not convert: ${describe(e)}`);
