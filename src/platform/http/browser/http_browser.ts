@@ -40,6 +40,9 @@ function fetchWithConnectTimeout(ms: number | undefined): Fetch {
   };
 }
 
+/** The statuses whose replies have no body. */
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
 function tooLarge(limit: number): AxiosError {
   return new AxiosError(`The reply is larger than ${limit} bytes`, REPLY_TOO_LARGE_CODE);
 }
@@ -48,7 +51,7 @@ function tooLarge(limit: number): AxiosError {
  * fetch whose reply body fails once it passes `limit` bytes: at once when its announced length is
  * larger, else as soon as the bytes read so far pass it, so a huge reply is never held whole.
  */
-function fetchWithReplyLimit(inner: Fetch, limit: number | undefined): Fetch {
+export function fetchWithReplyLimit(inner: Fetch, limit: number | undefined): Fetch {
   if (!limit || limit <= 0) return inner;
   return async (input, init) => {
     const response = await inner(input, init);
@@ -57,7 +60,9 @@ function fetchWithReplyLimit(inner: Fetch, limit: number | undefined): Fetch {
       await response.body?.cancel().catch(() => undefined);
       throw tooLarge(limit);
     }
-    if (!response.body) return response;
+    // A reply that can have no body (204, 304, …) is passed as it is: a Response cannot be remade
+    // with one, even an empty one.
+    if (!response.body || NULL_BODY_STATUSES.has(response.status)) return response;
     let seen = 0;
     const counted = response.body.pipeThrough(
       new TransformStream<Uint8Array, Uint8Array>({
