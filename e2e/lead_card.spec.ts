@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { STAND_IN_QR_URL } from '../dev/server/lead/card_server';
+import { STAND_IN_QR_URL, standInCard } from '../dev/server/lead/card_server';
 import { diag } from './support/dev_host';
 
 const require = createRequire(import.meta.url);
@@ -133,4 +133,19 @@ test('a card the server cannot give shows a panel whose Retry loads it', async (
   await expect(card.getByText('Your card could not be loaded')).toBeVisible({ timeout: 30_000 });
   await card.getByRole('button', { name: 'Retry' }).click();
   await expect(card.locator('[data-card-text]').first()).toHaveText('Asha Verma', { timeout: 30_000 });
+});
+
+test('a card whose address is too long for a QR code says so in its place', async ({ page, baseURL }) => {
+  test.slow();
+  const body = standInCard(baseURL!, { mobile: '9800000001', agent_code: 'AG10001', username: 'asha.verma' });
+  body.user_data.qr_url = `${STAND_IN_QR_URL}?${'a'.repeat(2500)}`;
+  const module = await openLeadHome(page);
+  await page.request.post('/__control/script', {
+    data: { path: 'card/get-vc-templates', body: JSON.stringify(body), accessToken: 'dev-access-asha' },
+  });
+  await module.getByRole('button', { name: 'Digital Visiting Card' }).click();
+  const qr = module.locator('[data-screen="leadgen/visitingCardView"] [data-card-qr]');
+  await expect(qr.getByText('The card link is too long for a QR code.')).toBeVisible({ timeout: 30_000 });
+  await expect(qr.locator('img')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/lead_card_qr_too_long.png' });
 });
