@@ -15,9 +15,12 @@
  *   the sum-assured multiple: "@SAMULT" (50042), "@PR_SAMF" (unit-linked), else 10;
  * - the annuity (50039): P is the purchase price, paid once or over PPT = "@PR_PPT" years; the
  *   deferment D = "@PR_PT"; the rows run to age 100;
- * - a discount of 5 % when "@EMP_DISC" or "@EXISTING_CUSTOMER" is "1";
+ * - a discount of 5 % when any of "@EMP_DISC", "@EXISTING_CUSTOMER", "@TRELLICK_DISC" or
+ *   "@EMP_DISC_TALVIK" is "1";
  * - modal factor f: 1, 0.51, 0.26, 0.0875 for modes 1 to 4, 1 for single pay; base modal premium
  *   MP = AP x f x (1 - discount); single pay (mode 5 or PPT 1) pays AP once, in year 1;
+ * - "DISCOUNT_PREM" of every row is the discount's amount, D = AP x f x discount (0 without one),
+ *   so MP + D is the instalment before the discount;
  * - non-standard age proof or defence personnel ("@AGE_PROOF" in the non-standard codes,
  *   "@IS_ARMED_FORCE" "OTHERS"): an extra NSAP = SA / 1000 x 2 x f;
  * - tax r1 (year 1) and r2 (later years): 4.5 % and 2.25 % for savings products, 18 % for term and
@@ -107,6 +110,7 @@ const NON_STANDARD_AGE_PROOFS = new Set([
   'LICPOLICYNSAP',
   'VOTERID',
 ]);
+const DISCOUNT_KEYS = ['@EMP_DISC', '@EXISTING_CUSTOMER', '@TRELLICK_DISC', '@EMP_DISC_TALVIK'];
 const MODAL_FACTORS: Record<string, number> = { '1': 1, '2': 0.51, '3': 0.26, '4': 0.0875, '5': 1 };
 const RIDER_TAX = 0.18;
 
@@ -156,6 +160,8 @@ interface Plan {
   ap: number;
   sa: number;
   mp: number;
+  /** The discount taken off each instalment; 0 without one. */
+  discount: number;
   nsap: number;
   r1: number;
   r2: number;
@@ -163,8 +169,6 @@ interface Plan {
   rop: boolean;
   /** The annuity's deferment, yearly and modal payout and first payout date; absent for other kinds. */
   annuity?: Annuity;
-  /** The discount taken off the instalment. */
-  discount: number;
 }
 
 interface Annuity {
@@ -254,7 +258,7 @@ function planFrom(input: EngineInput): Plan {
   }
   if (errors.length > 0) throw new EngineRefusal(errors);
 
-  const discount = input['@EMP_DISC'] === '1' || input['@EXISTING_CUSTOMER'] === '1' ? 0.05 : 0;
+  const discount = DISCOUNT_KEYS.some((key) => input[key] === '1') ? 0.05 : 0;
   const mp = ap * f * (1 - discount);
   const nonStandard =
     NON_STANDARD_AGE_PROOFS.has(input['@AGE_PROOF'] ?? '') || input['@IS_ARMED_FORCE'] === 'OTHERS';
@@ -275,12 +279,12 @@ function planFrom(input: EngineInput): Plan {
     ap,
     sa,
     mp,
+    discount: ap * f * discount,
     nsap: nonStandard ? (sa / 1000) * 2 * f : 0,
     r1: (flat ? 0.18 : 0.045) + (kerala ? 0.01 : 0),
     r2: (flat ? 0.18 : 0.0225) + (kerala ? 0.005 : 0),
     riders: [],
     rop: input['@PR_OPTION_1'] === '1',
-    discount: ap * f * discount,
   };
   if (kind === 'annuity') plan.annuity = annuityOf(input, deferment, single ? ap : ap * ppt);
   plan.riders = ridersFrom(input, plan);
@@ -384,6 +388,7 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
       cell(y >= 2 && plan.kind !== 'term' ? Math.max(gsv, paidToDate * Math.min(0.5 + 0.03 * y, 1)) : 0),
     );
     row.set('MODAL_PREM', cell(plan.mp));
+    row.set('DISCOUNT_PREM', cell(plan.discount));
     row.set('MODAL_PREM_TAX', cell((plan.mp + plan.nsap) * (1 + r) + riderModal * (1 + RIDER_TAX)));
     row.set('TAX_MP', cell(plan.mp * r));
 
@@ -475,7 +480,6 @@ function summary(plan: Plan, row0: Map<string, JsonWritable>): void {
   row0.set('SA', cell(plan.sa));
   row0.set('SUC', cell(plan.sa));
   row0.set('BASE_PREM', cell(plan.mp));
-  row0.set('DISCOUNT_PREM', cell(plan.mp));
   row0.set('PREMIUMRATE', cell((plan.ap / plan.sa) * 1000));
   row0.set('NSAP_PREM', cell(plan.nsap));
   row0.set('TAX_RATE', String(plan.r1));

@@ -318,6 +318,38 @@ describe('Brackwell input: the record and the calculation', () => {
     vm.dispose();
   });
 
+  it('states the same premium in the key feature as the premium table adds up, for every option and discount', async () => {
+    const vm = await filled({ channel: 'BANCA', sub: 'GP' });
+    const db = await ConfigurableDatabase.db.getDatabase();
+    for (const name of ['Trellick Customer Discount', 'Corporate Partner Employee Discount'])
+      await db.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [21, name]);
+    vm.discountData.items = await vm.getDiscountList(21, false);
+    const figure = (rows: string[][], label: string) =>
+      PlanUtil.getValueFromFormattedCurrency(rows.find((r) => r[0]?.startsWith(label))?.[1] ?? '0');
+    for (const option of vm.planOptionData.items) {
+      await vm.onPlanOptionChange(option);
+      await vm.onPremiumChange(money(100000));
+      for (const discount of vm.discountData.items) {
+        vm.onChangeDiscountType(discount);
+        expect(await vm.calculateOutput(false)).toBe(true);
+        const sentence = vm.summaryPojo?.features[0] ?? '';
+        const stated = PlanUtil.getValueFromFormattedCurrency(/of (₹ [\d,.]+) plus GST/.exec(sentence)?.[1]);
+        expect(await vm.calculateOutput(true)).toBe(true);
+        const table = vm.presentationPojo?.planDetailPage2.rows1 ?? [];
+        const base = figure(table, 'Base Premium');
+        const discounted = figure(table, 'Discount Applicable');
+        const riders = figure(table, 'Total Rider Premium');
+        const added = base + riders + discounted;
+        expect(Math.abs(stated - added)).toBeLessThanOrEqual(1);
+        // The premium before a discount is the one typed; the discount only shows when taken.
+        expect(Math.round(stated - riders)).toBe(100000);
+        expect(discounted > 0).toBe(discount !== 'None');
+      }
+    }
+    expect(vm.planOptionData.items).toContain('Early Income');
+    vm.dispose();
+  });
+
   it('puts the channel’s minimum yearly premium message on the premium field', async () => {
     const vm = await filled();
     const db = await ConfigurableDatabase.db.getDatabase();
