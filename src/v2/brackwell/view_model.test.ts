@@ -350,17 +350,22 @@ describe('Brackwell input: the record and the calculation', () => {
     vm.dispose();
   });
 
-  it('puts the channel’s minimum yearly premium message on the premium field', async () => {
+  it('puts the channel’s minimum yearly premium message on the premium field, shown or hidden', async () => {
     const vm = await filled();
     const db = await ConfigurableDatabase.db.getDatabase();
     await db.rawInsert(
       'INSERT INTO mapping_restricted_premium (plan_id, channel, sub_channel, min_premium) VALUES (?, ?, ?, ?)',
       [21, 'AGENCY', 'ALL', 5000000],
     );
+    const message =
+      /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 5000000\.0$/;
     expect(await vm.calculateOutput(false)).toBe(false);
-    expect(vm.premiumNotifier.value?.errorText).toMatch(
-      /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 5000000\.0$/,
-    );
+    expect(vm.premiumNotifier.value?.errorText).toMatch(message);
+    // A hidden premium field carries the message all the same.
+    vm.premiumData.errorText = null;
+    vm.premiumData.isVisible = false;
+    expect(await vm.calculateOutput(false)).toBe(false);
+    expect(vm.premiumData.errorText).toMatch(message);
     vm.dispose();
   });
 

@@ -905,6 +905,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
           if (code !== undefined) input.planCode = code;
         },
         premiumField: () => this.premiumData,
+        minimumMessageWhenHidden: true,
         summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
         presentation: (input, output, title) =>
           PlanPresentationUtil.getPlanPresentation(input, output, title),

@@ -77,6 +77,8 @@ export interface EngineRoadPlan<I, O> {
   premiumField?(): EditFieldData | undefined;
   /** Several fields that show it (each only while visible), in place of `premiumField`. */
   premiumFields?(): readonly (EditFieldData | undefined)[];
+  /** The message goes into the premium field even while it is hidden (default: visible fields only). */
+  readonly minimumMessageWhenHidden?: boolean;
   /** Engine refusal keys the plan shows under fields of its own (not in `errorMessage`). */
   readonly refusalFields?: readonly RefusalField[];
   /**
@@ -147,7 +149,8 @@ export async function calculateThroughEngine<I extends object, O extends object>
   if (minimum > 0 && yearly < minimum) {
     const fields = plan.premiumFields ? plan.premiumFields() : [plan.premiumField?.()];
     for (const field of fields)
-      if (field?.isVisible) field.errorText = restrictedPremiumMessage(yearly, minimum);
+      if (field && (field.isVisible || plan.minimumMessageWhenHidden === true))
+        field.errorText = restrictedPremiumMessage(yearly, minimum);
     vm.changeValuesInUI();
     return false;
   }
