@@ -362,7 +362,7 @@ describe('Brackwell input: the record and the calculation', () => {
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toMatch(message);
     // A hidden premium field carries the message all the same.
-    vm.premiumData.errorText = null;
+    vm.premiumData.errorText = undefined;
     vm.premiumData.isVisible = false;
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumData.errorText).toMatch(message);
