@@ -201,7 +201,7 @@ describe('toRizevInputMap rules', () => {
     ]).toEqual(['99-@LI_ENTRY_AGE', '10', false, false]);
   });
 
-  it('plan 20 option 6 runs to an age and takes the company state from the coverage city', () => {
+  it('plan 20 option 6 runs to an age; its company state follows the Kerala-cess flag like every plan', () => {
     const m = toRizevInputMap(
       input({
         planId: 20,
@@ -222,7 +222,7 @@ describe('toRizevInputMap rules', () => {
       m.get('@COMPANY_STATE'),
       m.get('@EXISTING_CUSTOMER'),
       m.get('@EMP_DISC'),
-    ]).toEqual(['100-@LI_ENTRY_AGE', '100-@LI_ENTRY_AGE', '2', '1', '0']);
+    ]).toEqual(['100-@LI_ENTRY_AGE', '100-@LI_ENTRY_AGE', '0', '1', '0']);
     // "@COMPANY_STATE" keeps its first place, right after "@LI_STATE".
     const keys = [...m.keys()];
     expect(keys[keys.indexOf('@LI_STATE') + 1]).toBe('@COMPANY_STATE');

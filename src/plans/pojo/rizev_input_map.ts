@@ -75,7 +75,6 @@ function commonKeys(map: RizevInputMap, input: PlanInputPojo, proposerAgeProof: 
   const pt = termToAge ? `${(input.age ?? 0) + (input.policyTerm ?? 0)}${AGE_SUFFIX}` : int(input.policyTerm);
   map.set('@PR_PT', pt);
   map.set('@DISPLAY_PR_PT', pt);
-  map.set('@COMPANY_STATE', termToAge ? (kerala ? '2' : '0') : input.isKeralaCess === true ? '2' : '0');
   map.set('@PR_PPT', int(input.ppt));
   map.set('@DISPLAY_PR_PPT', int(input.ppt));
   map.set('@PR_ANNPREM', input.premium === null ? '0' : amount(input.premium));

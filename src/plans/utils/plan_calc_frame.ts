@@ -8,7 +8,6 @@
  * instalments, tax, extras or riders changes in one place.
  */
 import { LookupDatabase } from '@/data/local/lookup_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -33,18 +32,9 @@ export function isDefenceOtherThanCrpf(defensePersonnel: string | null | undefin
   return defensePersonnel === DEFENCE_OTHER_THAN_CRPF;
 }
 
-/**
- * Whether the Kerala cess applies: the adviser's stored setting is on, the proposer is not
- * registered for goods and services tax (an unset answer counts as not registered) and the policy
- * is covered in Kerala.
- */
-export async function isKeralaCessApplicable(
-  input: Pick<PlanInputPojo, 'registeredUnderGSTIN' | 'coverageCity'>,
-): Promise<boolean> {
-  const cess = await SharedPref.getKeralaCess();
-  if (!cess || input.registeredUnderGSTIN === true) return false;
-  return input.coverageCity === PlanUtil.COVERAGE_CITY[1];
-}
+import { isKeralaCessApplicable } from './kerala_cess';
+
+export { isKeralaCessApplicable };
 
 /** Premium instalments a year per premium mode; any other mode pays 0 times. */
 const INSTALMENTS_A_YEAR: ReadonlyMap<string, number> = new Map([

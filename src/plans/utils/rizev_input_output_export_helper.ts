@@ -10,7 +10,8 @@ import { joinPath } from '@/platform/files/common/files';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap, type RizevInputMap } from '../pojo/rizev_input_map';
+import type { RizevInputMap } from '../pojo/rizev_input_map';
+import { engineInputMap } from './kerala_cess';
 
 /** The export tag of the plan, when the engine calculates it; the others have no export. */
 export function rizevExportTagOf(planId: number | null | undefined): string | undefined {
@@ -66,7 +67,7 @@ export class RizevInputOutputExportHelper {
     tag: string,
     call: EngineCall = engine,
   ): Promise<string[]> {
-    const map = toRizevInputMap(input);
+    const map = await engineInputMap(input);
     const inputPath = await RizevInputOutputExportHelper.saveInputFile(jsonEncode(map), tag);
     let answer: string | null;
     try {

@@ -14,7 +14,7 @@ import { applyRefusals } from './engine_term_rules';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { engineInputMap } from '../utils/kerala_cess';
 import type { EngineCall } from '../utils/rizev_input_output_export_helper';
 
 /** The text of a real number as the server's figures are written: at least one decimal. */
@@ -113,7 +113,7 @@ export async function askEngine(
 ): Promise<EngineAnswer> {
   let reply: string | null;
   try {
-    reply = await engine(toRizevInputMap(input));
+    reply = await engine(await engineInputMap(input));
   } catch (e) {
     if (!(e instanceof PlatformException)) throw e;
     return { refusal: await applyEngineRefusal(vm, e.message ?? '', fieldKeys) };

@@ -63,11 +63,12 @@ export function engineReopen(
     screenInput: (shared) => shared,
     async recalculate(shared) {
       const database = await rateDatabase();
-      const [{ RIzevHelper }, { PlanCalcUtil1 }] = await Promise.all([
+      const [{ RIzevHelper }, { PlanCalcUtil1 }, { engineInputMap }] = await Promise.all([
         import('@/rizevRiders/rizev_helper'),
         import('../utils/plan_calc_util_1'),
+        import('../utils/kerala_cess'),
       ]);
-      const reply = await RIzevHelper.generateBI(shared.toRizevInputMap());
+      const reply = await RIzevHelper.generateBI(await engineInputMap(shared));
       if (reply === null || reply === '') throw new EngineAnswerMissingError();
       const answer = await RIzevHelper.parsePlanOutput(reply);
       return read(PlanCalcUtil1, answer, shared, database);

@@ -78,7 +78,7 @@ export class PlanInputPojo {
   isTalvickNorunEmployee: boolean | null = false;
   registeredUnderGSTIN: boolean | null = null;
   coverageCity: string | null = null;
-  /** The Kerala-address question was shown (the user's Kerala-cess setting is on). */
+  /** The Kerala cess applies: the questions were shown, the address is in Kerala and no GSTIN registration. */
   keralaCessEnabled = false;
   sumAssuredFactor: number | null = null;
   /** "1" for "Single Life", "2" otherwise. */

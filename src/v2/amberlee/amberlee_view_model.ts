@@ -51,6 +51,7 @@ import {
   SELF_MANAGED,
   SINGLE_LIFE,
 } from './amberlee_rules';
+import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
@@ -606,7 +607,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
     input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    input.keralaCessEnabled = this.coverageCityData.isVisible;
+    input.keralaCessEnabled = keralaCessApplies(this.coverageCityData.isVisible, input);
     input.hasExistingCustomerDiscount = false;
     // The chosen label names one multiple; a label that names none leaves the multiple unset.
     input.sumAssuredFactor = null;

@@ -2,7 +2,7 @@
  * Reads one parsed engine answer for the Brackwell plan into the plan's output record: the base
  * figures, the yearly income and booster series, the riders' premiums, tax and the two loadings.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { logger } from '@/platform/logger/common/logger';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
@@ -102,11 +102,7 @@ export class PlanCalcUtil {
     if (PlanCalcUtil.showLog) logger.debug(JSON.stringify(Object.fromEntries(out.toMap())));
 
     // The cess applies to a Kerala address of a customer who is not registered under GSTN.
-    const keralaSetting = await SharedPref.getKeralaCess();
-    out.isKeralaCess =
-      keralaSetting &&
-      input.registeredUnderGSTIN !== true &&
-      input.coverageCity === PlanUtil.COVERAGE_CITY[1];
+    out.isKeralaCess = await isKeralaCessApplicable(input);
     out.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, out.isKeralaCess);
 
     // A missing tax rate or loading counts 0.

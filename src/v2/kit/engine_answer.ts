@@ -3,8 +3,6 @@
  * is no value), the Kerala-cess rule of the engine plans and the extra premiums of a non-standard
  * age proof or defence service, for every v2 plan on the engine.
  */
-import { SharedPref } from '@/data/local/shared_pref';
-import { PlanUtil } from '@/plans/plan_util';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
 import { isDefenceOtherThanCrpf, isNonStandardAgeProof } from '@/plans/utils/plan_calc_frame';
 
@@ -42,17 +40,8 @@ export function replyList(reply: EngineReply, key: string): number[] {
   return [...(value as number[])];
 }
 
-/** What the Kerala-cess rule reads of an input record. */
-export interface KeralaCessInput {
-  readonly registeredUnderGSTIN?: boolean | null;
-  readonly coverageCity?: string | null;
-}
-
-/** The Kerala cess applies: the adviser's setting, a Kerala address and no GSTIN registration. */
-export async function isKeralaCessFor(input: KeralaCessInput): Promise<boolean> {
-  const cess = await SharedPref.getKeralaCess();
-  return cess && input.registeredUnderGSTIN !== true && input.coverageCity === PlanUtil.COVERAGE_CITY[1];
-}
+/** The Kerala-cess rule of every plan, under the name these readers use. */
+export { isKeralaCessApplicable as isKeralaCessFor, type KeralaCessInput } from '@/plans/utils/kerala_cess';
 
 /** The figures the extras read and write. */
 export interface ExtrasOutput {

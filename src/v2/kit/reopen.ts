@@ -36,12 +36,12 @@ export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
     ...(parts.readsFundAllocation ? { readsFundAllocation: true } : {}),
     screenInput: (shared, saved) => parts.toLocal(shared, saved),
     recalculate: async (shared, saved) => {
-      const [{ RIzevHelper }, { toRizevInputMap }] = await Promise.all([
+      const [{ RIzevHelper }, { engineInputMap }] = await Promise.all([
         import('@/rizevRiders/rizev_helper'),
-        import('@/plans/pojo/rizev_input_map'),
+        import('@/plans/utils/kerala_cess'),
       ]);
       const local = parts.toLocal(shared, saved);
-      const reply = await RIzevHelper.generateBI(toRizevInputMap(local.toGlobalInputPojo()));
+      const reply = await RIzevHelper.generateBI(await engineInputMap(local.toGlobalInputPojo()));
       if (reply === null || reply === '') throw new Error('The engine gave no illustration');
       const answer = await RIzevHelper.parsePlanOutput(reply);
       return parts.toGlobalOutput(await parts.readAnswer(answer, local));

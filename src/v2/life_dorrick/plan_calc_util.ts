@@ -4,7 +4,7 @@
  * instalments a year, the row count, the Kerala-cess flag, the rider premiums and the extra
  * premiums for defence service and a non-standard age proof.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { copyAssetDatabase, parseDecimal, SharedOpen } from '@/data/local/store_kit';
 import { PlanUtil } from '@/plans/plan_util';
 import { RiderCalcUtil } from '@/plans/riders/rider_calc_util';
@@ -82,9 +82,8 @@ export class PlanCalcUtil {
    * customer is not registered under GST. The plan's screen never asks the city, so an unset
    * answer counts as not registered and an unset city as not Kerala.
    */
-  static async isKeralaCess(input: PlanInputPojo): Promise<boolean> {
-    const setting = await SharedPref.getKeralaCess();
-    return setting && input.registeredUnderGSTIN !== true && input.coverageCity === PlanUtil.COVERAGE_CITY[1];
+  static isKeralaCess(input: PlanInputPojo): Promise<boolean> {
+    return isKeralaCessApplicable(input);
   }
 
   /** The engine's parsed answer as the plan's output record. */

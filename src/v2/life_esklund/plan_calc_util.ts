@@ -5,7 +5,7 @@
  * years; and the reading of the engine's answer into the plan's output record. The illustration
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { PlanUtil } from '@/plans/plan_util';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
@@ -293,11 +293,7 @@ export class PlanCalcUtil {
     if (PlanCalcUtil.showLog)
       logger.debug(`PlanOutputPojo ${JSON.stringify(Object.fromEntries(output.toMap()))}`);
 
-    const keralaSetting = await SharedPref.getKeralaCess();
-    output.isKeralaCess =
-      keralaSetting &&
-      input.registeredUnderGSTIN !== true &&
-      input.coverageCity === PlanUtil.COVERAGE_CITY[1];
+    output.isKeralaCess = await isKeralaCessApplicable(input);
     output.riderOutputPojo = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, output.isKeralaCess);
 
     const taxRate = numberOf(answer, 'taxRate');

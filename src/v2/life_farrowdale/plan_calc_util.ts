@@ -3,7 +3,7 @@
  * engine's figures as they come, plus what it does not hand over directly (the payment frequency,
  * the row count, the Kerala cess, the tax rates and the extra premiums with their tax).
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { PlanUtil } from '@/plans/plan_util';
@@ -56,20 +56,6 @@ export function text(response: PlanOutputResult, key: string): string | undefine
   return value;
 }
 
-/**
- * The Kerala cess applies when the adviser's setting is on, the correspondence address is in
- * Kerala and the policyholder is not registered under GSTIN: one rule for the engine map, the
- * rider tax and the output record.
- */
-export function keralaCessApplies(
-  settingOn: boolean,
-  input: Pick<PlanInputPojo, 'coverageCity' | 'registeredUnderGSTIN'>,
-): boolean {
-  if (!settingOn) return false;
-  if (input.registeredUnderGSTIN === true) return false;
-  return input.coverageCity === PlanUtil.COVERAGE_CITY[1];
-}
-
 /** The output figures the Farrowdale and Garnock readings derive alike. */
 export interface DerivedFigures {
   calcY1ModalPremiumWithGst: number | undefined;
@@ -107,7 +93,7 @@ export async function readDerivedFigures(
   input: DerivingInput,
   out: DerivedFigures,
 ): Promise<void> {
-  out.isKeralaCess = keralaCessApplies(await SharedPref.getKeralaCess(), input);
+  out.isKeralaCess = await isKeralaCessApplicable(input);
   out.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(response, out.isKeralaCess);
 
   const taxPercent = requiredDouble(response, 'taxRate') * 100;

@@ -41,7 +41,8 @@ import {
 } from '@/v2/kit/life_assured_details';
 import type { ModuleServices } from '@/ui/module_services';
 import { LookupDatabase } from './lookup_database';
-import { keralaCessApplies, PlanCalcUtil } from './plan_calc_util';
+import { keralaCessApplies } from '@/plans/utils/kerala_cess';
+import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, type PlanOutputPojo } from './pojos';

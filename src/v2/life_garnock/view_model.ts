@@ -37,7 +37,7 @@ import {
 } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
-import { keralaCessApplies } from '../life_farrowdale/plan_calc_util';
+import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import {
   AGE_PROOF_ERROR,
   ageError,
