@@ -107,6 +107,39 @@ export function applyExtraPremiums(input: PlanInputPojo, output: PlanOutputPojo)
   }
 }
 
+/** The loading figures of an output record that the engine's one extra premium fills. */
+export interface EngineLoadingFigures {
+  nSAPExtra?: number | undefined;
+  nSAPExtraY1GST?: number | undefined;
+  nSAPExtraY2GST?: number | undefined;
+  defenseExtra?: number | undefined;
+  defenseExtraY1GST?: number | undefined;
+  defenseExtraY2GST?: number | undefined;
+}
+
+/**
+ * The engine answers one extra premium ("nsapPrem") for a non-standard age proof and defence
+ * service alike, so it is counted once: it is the age-proof extra whenever that applies (the
+ * defence extra is then 0), else the defence extra. Each carries its tax at the given percentages.
+ */
+export function applyEngineLoading(
+  output: EngineLoadingFigures,
+  extra: number,
+  applies: { readonly nsap: boolean; readonly defence: boolean },
+  taxPercent: { readonly y1: number; readonly y2: number },
+): void {
+  const taxed = (v: number): [number, number, number] => [
+    v,
+    (v * taxPercent.y1) / 100,
+    (v * taxPercent.y2) / 100,
+  ];
+  if (applies.nsap) [output.nSAPExtra, output.nSAPExtraY1GST, output.nSAPExtraY2GST] = taxed(extra);
+  if (applies.defence)
+    [output.defenseExtra, output.defenseExtraY1GST, output.defenseExtraY2GST] = taxed(
+      applies.nsap ? 0 : extra,
+    );
+}
+
 /** Prices the riders of an illustration into a rider record and answers it. */
 export type RiderStep = (input: PlanInputPojo, output: PlanOutputPojo) => Promise<RiderOutputPojo>;
 

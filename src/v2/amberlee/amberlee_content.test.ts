@@ -164,7 +164,8 @@ describe('Amberlee engine answer', () => {
       isNsap: true,
       isDp: true,
       nSAPExtra: 500,
-      defenseExtra: 500,
+      // The one extra figure is counted once: as the age-proof extra.
+      defenseExtra: 0,
       nSAPExtraY1GST: 90,
     });
     expect([out.calcMaturityBenefit, out.calcDeathBenefitA]).toEqual([[], []]);

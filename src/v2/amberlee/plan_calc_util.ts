@@ -1,6 +1,6 @@
 /** How the Amberlee plan reads the engine's parsed answer into its output record. */
 import { logger } from '@/platform/logger/common/logger';
-import { isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
+import { applyEngineLoading, isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { RiderCalcUtil, type RiderResponse } from '../riders/rider_calc_util';
@@ -50,18 +50,12 @@ export class PlanCalcUtil {
     out.y2GstPercentage = rate;
     out.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
     out.isDp = input.defensePersonnel === DEFENCE_OTHER_THAN_CRPF;
-    // The engine gives one extra premium for either loading; each loading that applies carries it.
-    const extra = answerNumber(answer, 'nsapPrem');
-    if (out.isNsap) {
-      out.nSAPExtra = extra;
-      out.nSAPExtraY1GST = (out.y1GstPercentage / 100) * extra;
-      out.nSAPExtraY2GST = (extra * out.y2GstPercentage) / 100;
-    }
-    if (out.isDp) {
-      out.defenseExtra = extra;
-      out.defenseExtraY1GST = (out.y1GstPercentage / 100) * extra;
-      out.defenseExtraY2GST = (extra * out.y2GstPercentage) / 100;
-    }
+    applyEngineLoading(
+      out,
+      answerNumber(answer, 'nsapPrem'),
+      { nsap: out.isNsap, defence: out.isDp },
+      { y1: rate, y2: rate },
+    );
     out.y1GstWithPremium = out.calcY1ModalPremiumWithGst;
     out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
     out.y1Gst = answerNumber(answer, 'y1Gst');

@@ -4,7 +4,11 @@
  * age proof or defence service, for every v2 plan on the engine.
  */
 import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
-import { isDefenceOtherThanCrpf, isNonStandardAgeProof } from '@/plans/utils/plan_calc_frame';
+import {
+  applyEngineLoading,
+  isDefenceOtherThanCrpf,
+  isNonStandardAgeProof,
+} from '@/plans/utils/plan_calc_frame';
 
 export type EngineReply = ReadonlyMap<string, unknown>;
 
@@ -72,17 +76,10 @@ export function applyEngineExtras(
   if (!output.isNsap && !output.isDefencePersonnel) return;
   const extra = replyNumber(reply, 'nsapPrem');
   if (extra === undefined) throw new EngineAnswerError('The engine answer has no "nsapPrem"');
-  const y1 = (output.y1GstPercentage ?? 0) / 100;
-  const y2 = (output.y2GstPercentage ?? 0) / 100;
-  if (output.isNsap) {
-    output.nSAPExtra = extra;
-    output.nSAPExtraY1GST = extra * y1;
-    output.nSAPExtraY2GST = extra * y2;
-  }
-  if (output.isDefencePersonnel) {
-    const defence = output.isNsap ? 0 : extra;
-    output.defenseExtra = defence;
-    output.defenseExtraY1GST = defence * y1;
-    output.defenseExtraY2GST = defence * y2;
-  }
+  applyEngineLoading(
+    output,
+    extra,
+    { nsap: output.isNsap, defence: output.isDefencePersonnel },
+    { y1: output.y1GstPercentage ?? 0, y2: output.y2GstPercentage ?? 0 },
+  );
 }

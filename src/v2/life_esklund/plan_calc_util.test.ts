@@ -211,15 +211,26 @@ describe('Esklund engine answer', () => {
     expect((await PlanCalcUtil.getOutputPojoFromResponse(answer({}), kerala, db)).isKeralaCess).toBe(false);
   });
 
-  it('gives a defence person with a non-standard age proof both extras from the one figure', async () => {
+  it('counts the one extra figure once for a defence person with a non-standard age proof: as the age-proof extra', async () => {
     const db = await LookupDatabase.db.getDatabase();
     const record = Object.assign(income(), {
       defensePersonnel: 'Defence - Other than CRPF',
       ageProof: 'Ration Card',
     });
     const out = await PlanCalcUtil.getOutputPojoFromResponse(answer({ nsapPrem: 100 }), record, db);
-    expect([out.defenseExtra, out.defenseExtraY1GST, out.defenseExtraY2GST]).toEqual([100, 18, 18]);
+    expect([out.defenseExtra, out.defenseExtraY1GST, out.defenseExtraY2GST]).toEqual([0, 0, 0]);
     expect([out.nSAPExtra, out.nSAPExtraY1GST, out.nSAPExtraY2GST]).toEqual([100, 18, 18]);
+    // Defence alone, or the age proof alone, carries the figure as its own extra.
+    const defence = await PlanCalcUtil.getOutputPojoFromResponse(
+      answer({ nsapPrem: 100 }),
+      Object.assign(income(), { defensePersonnel: 'Defence - Other than CRPF' }),
+      db,
+    );
+    expect([defence.defenseExtra, defence.defenseExtraY1GST, defence.nSAPExtra]).toEqual([
+      100,
+      18,
+      undefined,
+    ]);
   });
 
   it.each([

@@ -6,6 +6,7 @@
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
+import { applyEngineLoading } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
@@ -306,11 +307,12 @@ export class PlanCalcUtil {
     if (output.isNsap || output.isDp) {
       const extra = numberOf(answer, 'nsapPrem');
       if (extra === undefined) throw new EsklundCalcError('The engine gave no extra premium');
-      const y1 = (extra * output.y1GstPercentage) / 100;
-      const y2 = (extra * output.y2GstPercentage) / 100;
-      if (output.isNsap) [output.nSAPExtra, output.nSAPExtraY1GST, output.nSAPExtraY2GST] = [extra, y1, y2];
-      if (output.isDp)
-        [output.defenseExtra, output.defenseExtraY1GST, output.defenseExtraY2GST] = [extra, y1, y2];
+      applyEngineLoading(
+        output,
+        extra,
+        { nsap: output.isNsap, defence: output.isDp },
+        { y1: output.y1GstPercentage, y2: output.y2GstPercentage },
+      );
     }
     output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
     output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;

@@ -184,6 +184,20 @@ describe('Esklund view model: amounts', () => {
     if (!passes) expect(vm.premiumData.errorText).toMatch(/^Premium should be more than ₹ /);
   });
 
+  it('names the maximum for a premium above it, and the whole check leaves that text', async () => {
+    const vm = await income('Yearly');
+    const above = money(vm.maxPremium + 1);
+    expect(await vm._isPremiumValidWithDbCheck(above)).toBe(false);
+    const text = 'Premium should be less than ' + money(vm.maxPremium);
+    expect(vm.premiumData.errorText).toBe(text);
+    await vm.onPremiumChange(above);
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.premiumData.errorText).toBe(text);
+    // Below the minimum the text still names the minimum.
+    expect(await vm._isPremiumValidWithDbCheck(money(100))).toBe(false);
+    expect(vm.premiumData.errorText).toMatch(/^Premium should be greater than ₹ /);
+  });
+
   it('sets an emptied premium to the minimum and shows the message', async () => {
     const vm = await income('Yearly');
     await vm.onPremiumChange('');

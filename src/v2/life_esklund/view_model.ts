@@ -836,7 +836,12 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       this.minPremium = LIMITS.channel;
     }
     const valid = amount >= this.minPremium;
-    this.premiumData.errorText = valid ? undefined : 'Premium should be more than ' + money(this.minPremium);
+    // A premium above the maximum keeps the maximum's text: this check only answers the minimum.
+    this.premiumData.errorText = !valid
+      ? 'Premium should be more than ' + money(this.minPremium)
+      : amount > Math.ceil(this.maxPremium)
+        ? this.aboveMaximumText()
+        : undefined;
     this.changeValuesInUI();
     return valid;
   }
@@ -850,8 +855,15 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const valid = min <= amount && amount <= Math.ceil(this.maxPremium);
     this.premiumData.errorText = valid
       ? undefined
-      : 'Premium should be greater than ' + money(this.minPremium);
+      : amount < min
+        ? 'Premium should be greater than ' + money(this.minPremium)
+        : this.aboveMaximumText();
     return valid;
+  }
+
+  /** The text of a premium above the plan's maximum, naming the maximum. */
+  aboveMaximumText(): string {
+    return 'Premium should be less than ' + money(this.maxPremium);
   }
 
   async _getMinPremium(): Promise<void> {
