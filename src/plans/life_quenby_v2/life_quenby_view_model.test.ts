@@ -1,6 +1,7 @@
 /**
- * The Quenby Plan's rules against the product master fixture of product 50038 (ages 18 to 55 open
- * the terms 10 to 20, 56 to 60 the terms 10 to 12; regular-pay terms 10, 12, 15, 20 and 25), the
+ * The Quenby Plan's rules against the product master fixture of product 50038 (ages 6 to 17 open
+ * the terms 12 to 20, 18 to 55 the terms 10 to 20, 56 to 60 the terms 10 to 12; regular-pay terms
+ * 10, 12, 15, 20 and 25), the
  * channel tables written per test, and the stand-in engine behind the host bridge.
  */
 import { describe, expect, it } from 'vitest';
@@ -256,6 +257,31 @@ describe('Quenby: the calculation through the engine', () => {
     expect(vm.summaryPojo?.features).toHaveLength(4);
     expect(await vm.calculateOutput(true)).toBe(true);
     expect(vm.presentationPojo).toBeDefined();
+    vm.dispose();
+  });
+
+  it('quotes a minor: the terms open for ages 6 to 17, and a proposer carries the calculation', async () => {
+    for (const age of [6, 10, 17]) {
+      const vm = await started();
+      await vm.onDobChange(PlanUtil.dobDateFromAge(age));
+      expect([vm.policyTermData?.isEnabled, vm.policyTermData?.items]).toEqual([true, [12, 15, 20]]);
+      vm.dispose();
+    }
+    const vm = await started();
+    await vm.onDobChange(PlanUtil.dobDateFromAge(10));
+    vm.onNameChange('Anu Kumar');
+    vm.onAgeProofChange(PlanUtil.ageProofForMinor[1] ?? '');
+    vm.onPremiumChange(money(50000), { userTyping: true });
+    const riders = vm.riderViewModel;
+    riders.onIsProposerChange(true);
+    riders.onProposerNameChange('Ravi Kumar');
+    riders.onProposerDobChange(PlanUtil.dobDateFromAge(40));
+    riders.onProposerGenderChange('Male');
+    expect(vm._isPTValid()).toBe(true);
+    expect(vm.policyTermData?.errorText).toBeUndefined();
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(vm.inputPojo?.age).toBe(10);
+    expect(vm.summaryPojo?.features).toHaveLength(4);
     vm.dispose();
   });
 
