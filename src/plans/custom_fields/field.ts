@@ -139,6 +139,11 @@ export class FieldSet<T = unknown> {
     return this.byName.has(name);
   }
 
+  /** The declared fields' names and working records, in declaration order (absent records left out). */
+  *records(): IterableIterator<[name: string, record: unknown]> {
+    for (const [name, field] of this.byName) if (field.record !== undefined) yield [name, field.record];
+  }
+
   /** Publishes every changed record, in declaration order. Nothing once disposed. */
   publish(): void {
     if (this.disposed) return;

@@ -9,6 +9,9 @@ import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
+import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
+import { planInputPojoFromJson, planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
+import { reopenDifferences } from '@/test_support/reopen_round_trip';
 import { addMinPremium, restrictPremium, withSavingsPlatform } from '@/test_support/savings_fixtures';
 import { ArdenvalePlusViewModel } from '../ardenvale_plus/ardenvale_plus_view_model';
 import { spec as ardenvaleScreen } from '../ardenvale_plus/ardenvale_plus_input_screen';
@@ -238,11 +241,22 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
   it('reopens a saved illustration with its minimum recomputed before its premium is checked', async () => {
     const vm = await filled(plan);
     vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(plan.minimum + 5000), { userTyping: true });
+    // Answers other than the first of each list, the Kerala ones hidden by the setting included.
+    vm.onGenderChange('Female');
+    const last = <T>(items: readonly T[] | undefined) => items?.[items.length - 1];
+    vm.onDefensePersonnelChange(String(last(vm.defensePersonnelData?.items)));
+    vm.onChangePolicyCategory(String(last(vm.policyCategoryData?.items)));
+    vm.onCoverageCityChange('KERALA');
+    vm.onRegisteredUnderGSTINChange(true);
     expect(await vm.calculateOutput(false)).toBe(true);
-    const saved = PlanInputPojo.fromJsonWithFundAllocation(vm.inputPojo!.toJsonWithFundAllocation());
-    vm.dispose();
+    // Saved and read back the way the past-illustration list does.
+    const text = jsonEncode(planInputPojoToJson(vm.inputPojo!));
+    const saved = planInputPojoFromJson(new PlanInputPojo(), jsonDecodeObject(text));
 
     const reopened = await started(plan, saved);
+    // Every control shows what was saved.
+    expect(reopenDifferences(vm, reopened)).toEqual([]);
+    vm.dispose();
     expect(reopened.minPremium).toBe(plan.minimum);
     expect(reopened.premiumNotifier.value?.text).toBe(
       PlanUtil.getFormattedCurrencyFromValue(plan.minimum + 5000),

@@ -17,6 +17,7 @@ import { PlanInputPojo as SharedInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
 import { AmberleeViewModel, type AmberleeDependencies } from './amberlee_view_model';
 import { PLAN_TITLE } from './amberlee_rules';
+import { reopenDifferences } from '@/test_support/reopen_round_trip';
 
 withEngineTermPlatform({ products: [50006] });
 
@@ -211,6 +212,53 @@ describe('Amberlee: the calculation road', () => {
     const output = await amberleeReopen.recalculate(shared, saved);
     expect(output.calcFundAfterBonus).toHaveLength(2 * (shared.policyTerm ?? 0));
   });
+
+  it.each([true, false])(
+    'reopens a saved illustration into the form with every saved answer (Kerala setting %s)',
+    async (kerala) => {
+      await SharedPref.setKeralaCess(kerala);
+      const vm = await filled();
+      vm.onGenderChange('Female');
+      vm.onCoverageCityChange('KERALA');
+      vm.onRegisteredUnderGSTINChange(true);
+      vm.onPptChange('10');
+      await vm.onPremiumChange(money(40000));
+      const multiples = vm.sumAssuredData.items;
+      expect(multiples.length).toBeGreaterThan(1);
+      vm.onSumAssuredChange(multiples[1] ?? '');
+      await splitFunds(vm);
+      expect(await vm.calculateOutput(false)).toBe(true);
+      // Saved as the summary logs it, read back as the list of past illustrations does.
+      const saved = jsonDecodeObject(
+        jsonEncode(vm.inputPojo!.toGlobalInputPojo().toJsonWithFundAllocation()),
+      );
+      const reopened = await started(
+        undefined,
+        amberleeReopen.screenInput(SharedInputPojo.fromJsonWithFundAllocation(saved), saved),
+      );
+      expect(reopenDifferences(vm, reopened)).toEqual([]);
+      expect(reopened.sumAssuredData.selectedValue).toBe(multiples[1]);
+      // The fund dialog opens at the saved split.
+      await reopened.getUlipFunds();
+      expect(reopened.fundAllocationData.map((r) => r.text).slice(0, 2)).toEqual(['60 %', '40 %']);
+      expect(reopened.fundAllocationTotalNotifier.value?.text).toBe('100 %');
+      const again = await reopened._getUpdatedInputPojo();
+      const first = vm.inputPojo!;
+      expect([
+        again.sumAssuredFactor,
+        again.coverageCity,
+        again.registeredUnderGSTIN,
+        again.fundAllocationMap,
+      ]).toEqual([
+        first.sumAssuredFactor,
+        first.coverageCity,
+        first.registeredUnderGSTIN,
+        first.fundAllocationMap,
+      ]);
+      vm.dispose();
+      reopened.dispose();
+    },
+  );
 
   it('spreads an engine refusal over the rider fields and the underwriting text', async () => {
     const refusal = JSON.stringify({

@@ -161,9 +161,11 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     void this.updateKeracessUI().catch((e) =>
       logger.warn('Kerala cess setting not read', { error: String(e) }),
     );
-    if (inputPojo) void this.preFillData(inputPojo);
-    else this.changeValuesInUI();
+    // The saved answers are restored beside the product master's age limits; both end before init.
+    const restoring = inputPojo ? this.preFillData(inputPojo) : undefined;
+    if (!inputPojo) this.changeValuesInUI();
     await this.initMinMaxAge();
+    await restoring;
     if (lead && !inputPojo && !this.isDisposed) await this.getVymoAgentData(context);
   }
 
@@ -204,9 +206,21 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     pushText(this.premiumData, PlanConstants.getFormattedCurrencyFromValue(input.premium ?? 0));
     await this._setSumAssuredData(ppt, this.premiumData.text);
     if (this.isDisposed) return;
+    const multiple =
+      input.sumAssuredFactor === null ? undefined : this.sumAssuredFactors.get(input.sumAssuredFactor);
+    if (multiple !== undefined) this.sumAssuredData.selectedValue = multiple;
     this.ageProofData.selectedValue = input.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
     this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    // The Kerala answers come back even while the setting hides them.
+    if (input.coverageCity !== null) this.coverageCityData.selectedValue = input.coverageCity;
+    this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
+    if (
+      input.investmentStrategy !== null &&
+      this.investmentStrategyData.items.includes(input.investmentStrategy)
+    )
+      this.investmentStrategyData.selectedValue = input.investmentStrategy;
+    this.funds.restoreShares(input.fundAllocationMap);
     this.restoreLead(input.leadId, input.dob);
     if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
       this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });

@@ -23,20 +23,37 @@ export class FundAllocation implements FieldEntry {
   notifiers: ValueNotifier<EditFieldData<FundAllocationPojo> | undefined>[] = [];
   total: EditFieldData = editRecord(percentText(0), { enabled: false });
   readonly totalNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
+  /** A reopened illustration's shares (whole percentages by fund id), for the next `reset` only. */
+  private savedShares: ReadonlyMap<number, number> | undefined;
 
-  /** New rows at 0 % for the funds and a new total at 0 %; every observable gets its copy at once. */
+  /** Keeps a saved split (shares as fractions) for the first opening of the dialog after a reopening. */
+  restoreShares(saved: ReadonlyMap<number, FundAllocationPojo> | null | undefined): void {
+    const shares = new Map<number, number>();
+    for (const [id, fund] of saved ?? []) shares.set(id, Math.round((fund.userAllocation ?? 0) * 100));
+    this.savedShares = shares.size > 0 ? shares : undefined;
+  }
+
+  /**
+   * New rows for the funds and a new total, at 0 % (or, the first time after a reopening, at the
+   * saved shares); every observable gets its copy at once.
+   */
   reset(funds: readonly FundAllocationPojo[]): void {
     for (const n of this.notifiers) n.dispose();
+    const shares = this.savedShares;
+    this.savedShares = undefined;
+    let total = 0;
     this.rows = funds.map((fund) => {
       const row = new EditFieldData<FundAllocationPojo>();
-      row.text = percentText(0);
+      const share = fund.id === null ? 0 : (shares?.get(fund.id) ?? 0);
+      total += share;
+      row.text = percentText(share);
       row.payload = fund;
       return row;
     });
     this.notifiers = this.rows.map(
       (row) => new ValueNotifier<EditFieldData<FundAllocationPojo> | undefined>(row.copy()),
     );
-    this.total = editRecord(percentText(0), { enabled: false });
+    this.total = editRecord(percentText(total), { enabled: false });
     this.totalNotifier.value = this.total.copy();
   }
 
