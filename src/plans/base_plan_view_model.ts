@@ -14,6 +14,7 @@
  * Everything the view model subscribes to is cancelled on `dispose`, and work still running then
  * (the lead import, the Kerala setting) publishes nothing.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { pushText } from './custom_fields/field_data';
 import { AppConstants } from '../app_constants';
 import { eventBus, type EventSubscription, type EventType } from '../data/events/event_bus';
@@ -360,16 +361,15 @@ export class BasePlanViewModel extends ChangeNotifier {
     if (this.nameData) this.nameData.text = input.name ?? '';
     if (this.ageData) this.ageData.text = input.age === null ? '' : String(input.age);
     if (this.dobData) this.dobData.text = input.dob ?? '';
-    if (this.genderData) this.genderData.selectedValue = input.gender ?? undefined;
-    if (this.ageProofData) this.ageProofData.selectedValue = input.ageProof ?? undefined;
-    if (this.defensePersonnelData)
-      this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
-    if (this.policyCategoryData) this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    restoreChoice(this.genderData, input.gender);
+    restoreChoice(this.ageProofData, input.ageProof);
+    restoreChoice(this.defensePersonnelData, input.defensePersonnel);
+    restoreChoice(this.policyCategoryData, input.policyCategory);
     if (this.talvickNorunEmployeeData)
       this.talvickNorunEmployeeData.value = input.isTalvickNorunEmployee === true;
     if (this.registeredUnderGSTINData)
       this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
-    if (this.coverageCityData) this.coverageCityData.selectedValue = input.coverageCity ?? undefined;
+    restoreChoice(this.coverageCityData, input.coverageCity);
 
     const leadId = input.leadId ?? '';
     if (leadId !== '') {

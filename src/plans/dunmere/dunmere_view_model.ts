@@ -4,6 +4,7 @@
  * channel's block list forbids it); the sum assured is one of two packages, each fixing the hidden
  * hospital-cash and accidental-death amounts.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
@@ -137,9 +138,8 @@ export class DunmereViewModel extends BasePlanViewModel {
     if (this.pptData) this.pptData.selectedValue = input.ppt ?? undefined;
     if (this.planOptionData) this.planOptionData.selectedValue = input.planOption ?? undefined;
     if (this.sumAssuredData) this.sumAssuredData.selectedValue = input.bsaStr ?? undefined;
-    if (this.premiumPaymentModeData)
-      this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
-    if (this.policyCategoryData) this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    restoreChoice(this.premiumPaymentModeData, input.premiumPaymentMode);
+    restoreChoice(this.policyCategoryData, input.policyCategory);
     // The hidden amounts are the saved ones, even where they differ from the package.
     if (input.hcBenefitRider !== null) this.hospitalCash = input.hcBenefitRider;
     if (input.ADBRider !== null) this.accidentalDeath = input.ADBRider;

@@ -9,6 +9,7 @@
  * reopened illustration's strategy and split the first time), checks the split to total 100 and
  * the calculation sends both to the engine.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { askEngine } from '../v1_kit/engine_plan_steps';
 import { pushText } from '../custom_fields/field_data';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
@@ -190,12 +191,10 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
     pushText(this.premiumData, premium);
     if (this.sumAssuredData)
       this.sumAssuredData.selectedValue = PlanUtil.getFormattedCurrencyFromValue(saved.bsa ?? 0);
-    if (this.defensePersonnelData)
-      this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
-    if (this.policyCategoryData) this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
-    if (this.premiumPaymentModeData)
-      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
-    if (this.ageProofData) this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    restoreChoice(this.defensePersonnelData, saved.defensePersonnel);
+    restoreChoice(this.policyCategoryData, saved.policyCategory);
+    restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
+    restoreChoice(this.ageProofData, saved.ageProof);
     if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
       this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
     }

@@ -9,6 +9,7 @@
  * presentation or summary record; the engine's refusals land on the rider fields or in
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { askEngine } from '../v1_kit/engine_plan_steps';
 import { realText } from '../v1_kit/engine_plan_steps';
 import { fillYears, pushText } from '../custom_fields/field_data';
@@ -172,13 +173,11 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
     await this._setPremiumData(saved.ppt ?? undefined);
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
-    if (this.premiumPaymentModeData)
-      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     if (this.payoutFrequencyData) this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
-    if (this.ageProofData) this.ageProofData.selectedValue = saved.ageProof ?? undefined;
-    if (this.defensePersonnelData)
-      this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
-    if (this.policyCategoryData) this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    restoreChoice(this.ageProofData, saved.ageProof);
+    restoreChoice(this.defensePersonnelData, saved.defensePersonnel);
+    restoreChoice(this.policyCategoryData, saved.policyCategory);
     if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
       this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
     }

@@ -8,6 +8,7 @@
  * engine, reads its answer and then applies the premium minimums: the bank channel's own rule and
  * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { askEngine } from '../v1_kit/engine_plan_steps';
 import { pushText } from '../custom_fields/field_data';
 import { fillYears } from '../custom_fields/field_data';
@@ -158,9 +159,8 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
     if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
     if (this.incomeBenefitPeriodData)
       this.incomeBenefitPeriodData.selectedValue = saved.monthlyIncomeBenefitPeriodStr ?? undefined;
-    if (this.premiumPaymentModeData)
-      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
-    if (this.policyCategoryData) this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
+    restoreChoice(this.policyCategoryData, saved.policyCategory);
     if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
       this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
     }

@@ -3,6 +3,7 @@
  * The age decides the premium payment options; the option and the age decide the policy terms;
  * the term and the option decide the one paying term.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
@@ -138,7 +139,7 @@ export class SelkirkViewModel extends BasePlanViewModel {
     }
     if (this.premiumPaymentModeData) {
       // The mode list follows the saved option: a single premium has the one mode "Single".
-      this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
+      restoreChoice(this.premiumPaymentModeData, input.premiumPaymentMode);
     }
     if (this.deathBenefitPayoutOptionData)
       this.deathBenefitPayoutOptionData.selectedValue = input.deathBenefitPayoutOption ?? undefined;

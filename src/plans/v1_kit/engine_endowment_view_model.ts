@@ -11,6 +11,7 @@
  * summary record; the engine's refusals land on the rider fields or in `engineErrorMessage`, which
  * the screen shows in the underwriting dialog.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { askEngine } from './engine_plan_steps';
 import { fillYears, pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -157,8 +158,7 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
     await this._setPptData(saved.policyTerm ?? undefined);
     if (this.isDisposed) return;
     if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
-    if (this.premiumPaymentModeData)
-      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     if (this.payoutFrequencyData && saved.payoutFrequency)
       this.payoutFrequencyData.selectedValue = saved.payoutFrequency;
     await this.calculateMinPremium(saved.policyTerm ?? undefined, saved.ppt ?? undefined);

@@ -10,6 +10,7 @@
  * and presentation records; the engine's refusals land on the rider fields or in the underwriting
  * text.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { askEngine } from './engine_plan_steps';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -892,8 +893,8 @@ export class EngineTermViewModel extends BasePlanViewModel {
       this.talvickNorunEmployeeData.isEnabled = saved.defensePersonnel === 'No' && !this.oyt;
       this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
     }
-    if (this.policyCategoryData) this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
-    if (this.ageProofData) this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    restoreChoice(this.policyCategoryData, saved.policyCategory);
+    restoreChoice(this.ageProofData, saved.ageProof);
     if (this.increaseSumAssuredData) this.increaseSumAssuredData.value = saved.increaseSumAssured === '17';
     if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
       this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });

@@ -286,6 +286,18 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
     expect(await below.validateAllAsync()).toBe(false);
     below.dispose();
 
+    // Saved without the defence and category answers (an older record): the lists keep their
+    // defaults instead of showing blank.
+    const partial = planInputPojoFromJson(new PlanInputPojo(), jsonDecodeObject(text));
+    partial.defensePersonnel = null;
+    partial.policyCategory = null;
+    const older = await started(plan, partial);
+    expect([older.defensePersonnelData?.selectedValue, older.policyCategoryData?.selectedValue]).toEqual([
+      'No',
+      'Individual',
+    ]);
+    older.dispose();
+
     // Saved without a premium: the minimum is shown, not an empty field that passes.
     saved.premium = null;
     const none = await started(plan, saved);

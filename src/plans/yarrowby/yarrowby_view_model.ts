@@ -8,6 +8,7 @@
  * calculates the illustration from the rate database, checks the channel's restricted yearly
  * premium and builds the presentation or summary record.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -115,8 +116,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
     if (this.planOptionData) this.planOptionData.selectedValue = saved.planOption ?? undefined;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
-    if (this.premiumPaymentModeData)
-      this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
       this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
     }

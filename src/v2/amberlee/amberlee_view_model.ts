@@ -8,6 +8,7 @@
  * (the premium reset to it) and the sum-assured choices for the premium. The fund dialog rebuilds
  * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { logger } from '@/platform/logger/common/logger';
@@ -191,7 +192,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   /** Re-opens a saved illustration: the cascade with its values, then the values themselves. */
   async preFillData(input: PlanInputPojo): Promise<void> {
     this._setName(input.name ?? '');
-    this.genderData.selectedValue = input.gender ?? undefined;
+    restoreChoice(this.genderData, input.gender);
     const dob = PlanUtil.getDateFromDob(input.dob);
     if (dob) await this._setDob(dob);
     if (this.isDisposed) return;
@@ -200,7 +201,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.policyTermData.selectedValue = String(input.policyTerm ?? '');
     await this._setPptData(ppt);
     if (this.isDisposed) return;
-    this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
+    restoreChoice(this.premiumPaymentModeData, input.premiumPaymentMode);
     this.premiumPaymentOptionData.selectedValue = input.planOption === '1' ? SINGLE_LIFE : JOINT_LIFE;
     this.pptData.selectedValue = ppt;
     pushText(this.premiumData, PlanConstants.getFormattedCurrencyFromValue(input.premium ?? 0));
@@ -209,9 +210,9 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     const multiple =
       input.sumAssuredFactor === null ? undefined : this.sumAssuredFactors.get(input.sumAssuredFactor);
     if (multiple !== undefined) this.sumAssuredData.selectedValue = multiple;
-    this.ageProofData.selectedValue = input.ageProof ?? undefined;
-    this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
-    this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    restoreChoice(this.ageProofData, input.ageProof);
+    restoreChoice(this.defensePersonnelData, input.defensePersonnel);
+    restoreChoice(this.policyCategoryData, input.policyCategory);
     // The Kerala answers come back even while the setting hides them.
     if (input.coverageCity !== null) this.coverageCityData.selectedValue = input.coverageCity;
     this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
