@@ -3,10 +3,19 @@
  * choice, a tick) against the same control of the form reopened from the saved record. Hidden
  * controls count too: a saved answer that a setting hides must still come back.
  */
+import { jsonDecodeObject, jsonEncode } from '../generated/json/base/json_value';
+import { planInputPojoFromJson, planInputPojoToJson } from '../generated/json/plan_input_pojo_helper';
+import type { PlanReopen } from '../plans/plan_card_kit';
+import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 
 /** A view model's field set, as far as the comparison reads it. */
 interface NamedRecords {
   records(): Iterable<[name: string, record: unknown]>;
+}
+
+function isForm(value: object): value is { readonly fields: NamedRecords } {
+  const fields = (value as { fields?: unknown }).fields;
+  return typeof fields === 'object' && fields !== null && 'records' in fields;
 }
 
 /** What a control shows, by field name: its text, its chosen item or its tick. */
@@ -26,16 +35,37 @@ export function shownValues(fields: NamedRecords): Record<string, unknown> {
   return shown;
 }
 
-/** The controls whose shown value differs between two forms, as "name: first → reopened". */
+/**
+ * The controls whose shown value differs between two forms, as "name: first → reopened". The
+ * first form may be given as what it showed when it was saved (`shownValues`).
+ */
 export function reopenDifferences(
-  first: { readonly fields: NamedRecords },
+  first: { readonly fields: NamedRecords } | Record<string, unknown>,
   reopened: { readonly fields: NamedRecords },
   ignore: readonly string[] = [],
 ): string[] {
-  const a = shownValues(first.fields);
+  const a = isForm(first) ? shownValues(first.fields) : first;
   const b = shownValues(reopened.fields);
   return [...new Set([...Object.keys(a), ...Object.keys(b)])]
     .filter((name) => !ignore.includes(name))
     .filter((name) => JSON.stringify(a[name]) !== JSON.stringify(b[name]))
     .map((name) => `${name}: ${JSON.stringify(a[name])} → ${JSON.stringify(b[name])}`);
+}
+
+/**
+ * A shared input saved the way the summary logs it and read back the way the list of past
+ * illustrations reopens it: the record the plan's input screen is given.
+ */
+export async function throughPastIllustrations<T = unknown>(
+  reopen: PlanReopen,
+  shared: PlanInputPojo,
+): Promise<T> {
+  const funds = reopen.readsFundAllocation === true;
+  const saved = jsonDecodeObject(
+    jsonEncode(funds ? shared.toJsonWithFundAllocation() : planInputPojoToJson(shared)),
+  );
+  const read = funds
+    ? PlanInputPojo.fromJsonWithFundAllocation(saved)
+    : planInputPojoFromJson(new PlanInputPojo(), saved);
+  return (await reopen.screenInput(read, saved)) as T;
 }

@@ -13,6 +13,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanInputPojo } from './plan_input_pojo';
 import { brackwellReopen } from './reopen';
+import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { PPT_NOT_VALID, PT_NOT_VALID, ViewModel, type BrackwellDependencies } from './view_model';
 
 withEngineTermPlatform({ products: [50042] });
@@ -396,11 +397,19 @@ describe('Brackwell input: the record and the calculation', () => {
     await first.onPlanOptionChange('Long Term Income');
     await first._setPpt(12);
     await first.onPremiumChange(money(60000));
-    first.onChangeDiscountType('Existing Customer Discount');
+    first.onGenderChange('Female');
     first.onCoverageCityChange('KERALA');
-    const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
-    first.dispose();
+    first.onRegisteredUnderGSTINChange(true);
+    first.onChangeDiscountType('Existing Customer Discount');
+    const shown = shownValues(first.fields);
+    const saved = await throughPastIllustrations<PlanInputPojo>(
+      brackwellReopen,
+      first._getUpdatedInputPojo().toGlobalInputPojo(),
+    );
     const vm = await started({ saved });
+    // Every control shows what the form showed when it was saved.
+    expect(reopenDifferences(shown, vm)).toEqual([]);
+    first.dispose();
     const v = (n: 'planOption' | 'policyTerm' | 'discount' | 'coverageCity') =>
       vm[`${n}Notifier`].value?.selectedValue;
     expect([

@@ -23,6 +23,8 @@ import { DorrickViewModel, type DorrickDependencies } from './dorrick_view_model
 import { runV2Button, type PlanButtonHost } from '@/v2/kit/button_road';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { DORRICK_ROAD } from './dorrick_road';
+import { dorrickReopen } from './reopen';
+import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 
 const assets = withBuiltAssets(['db018_dorrick']);
 let setup: NodePlatformSetup | null = null;
@@ -266,9 +268,20 @@ describe('Dorrick: the calculation', () => {
 
   it('refills the form from a saved illustration', async () => {
     const first = await filled();
-    first.onPremiumChange('60,000');
+    first.onPremiumChange(money(60000));
     await first.onMaturityBenefitOptionChange('Endowment');
+    first.onGenderChange('Female');
     expect(await first.calculateOutput(false)).toBe(true);
+    // Every control shows what the form showed when it was saved.
+    const shown = shownValues(first.fields);
+    const plain = await started(
+      undefined,
+      await throughPastIllustrations<PlanInputPojo>(dorrickReopen, first.inputPojo!.toGlobalInputPojo()),
+    );
+    await settled(plain);
+    expect(reopenDifferences(shown, plain)).toEqual([]);
+    plain.dispose();
+
     const saved = PlanInputPojo.toLocalInputPojo(first.inputPojo!.toGlobalInputPojo());
     saved.leadId = '1234567890';
     const vm = await started(undefined, saved);

@@ -22,6 +22,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { LookupDatabase } from './lookup_database';
 import { PlanInputPojo } from './pojos';
 import { esklundReopen } from './reopen';
+import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import {
   ANNUAL_PREMIUM,
   NSAP_CAP_MESSAGE,
@@ -319,11 +320,17 @@ describe('Esklund view model: calculation', () => {
   it('refills the form from a saved illustration', async () => {
     const vm = await filled('AGENCY', '');
     await vm.onPremiumChange(money(60000));
+    vm.onGenderChange('Female');
+    vm.onCoverageCityChange('KERALA');
+    vm.onRegisteredUnderGSTINChange(true);
     const saved = vm._getUpdatedInputPojo();
+    const shown = shownValues(vm.fields);
     await setChannel('AGENCY', '');
     const again = new ViewModel(16, TITLE, undefined);
     // Past illustrations hand back the app-wide record.
-    await again.init(TEST_CONTEXT, saved.toGlobalInputPojo());
+    await again.init(TEST_CONTEXT, await throughPastIllustrations(esklundReopen, saved.toGlobalInputPojo()));
+    // Every control shows what the form showed when it was saved.
+    expect(reopenDifferences(shown, again)).toEqual([]);
     expect(again.nameData.text).toBe('Ravi Kumar');
     expect(again.planOptionData.selectedValue).toBe(saved.planOption);
     expect(again.policyTermData.selectedValue).toBe(String(saved.policyTerm));

@@ -13,6 +13,7 @@
  * calculation asks the engine, reads the answer into the plan's output record, checks the mode and
  * the channel minimums and builds the summary or presentation record.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -1058,7 +1059,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
     this._setName(saved.name ?? '');
-    this.genderData.selectedValue = saved.gender ?? undefined;
+    restoreChoice(this.genderData, saved.gender);
     const dob = PlanConstants.getDateFromDob(saved.dob);
     if (dob) await this._setDob(dob);
     await this._setPlanOption(saved.planOption ?? undefined);
@@ -1069,17 +1070,23 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this._setBasedOn(saved.basedOn);
     this._setPayoutFrequency(saved.payoutFrequency ?? undefined);
     this.isPosData.selectedValue = saved.isPos === true ? YES : NO;
-    this.ageProofData.selectedValue = saved.ageProof ?? undefined;
-    this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
+    restoreChoice(this.ageProofData, saved.ageProof);
+    restoreChoice(this.defensePersonnelData, saved.defensePersonnel);
     this.talvickNorunEmployeeData.isEnabled = saved.defensePersonnel === NO;
-    this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
-    this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
-    const bsaText = money(saved.bsa);
-    await this._setBsa(bsaText).catch((e: unknown) =>
-      logger.warn('Sum assured check failed', { error: String(e) }),
-    );
-    pushText(this.bsaData, bsaText);
+    restoreChoice(this.policyCategoryData, saved.policyCategory);
+    // A premium-based illustration saved no sum assured (0): its field stays empty, as it was.
+    if (saved.bsa !== null && saved.bsa > 0) {
+      const bsaText = money(saved.bsa);
+      await this._setBsa(bsaText).catch((e: unknown) =>
+        logger.warn('Sum assured check failed', { error: String(e) }),
+      );
+      pushText(this.bsaData, bsaText);
+    }
+    // The Kerala answers come back even while the setting hides them.
+    restoreChoice(this.coverageCityData, saved.coverageCity);
+    this.registeredUnderGSTINData.value = saved.registeredUnderGSTIN === true;
     await this._setPremiumData(money(saved.premium)).catch((e: unknown) =>
       logger.warn('Premium check failed', { error: String(e) }),
     );
