@@ -2,6 +2,8 @@
  * The Farrowdale rules against the product master fixture of product 50017, the channel tables
  * written per test, and the stand-in engine behind the host bridge.
  */
+import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
+import { farrowdaleReopen } from './reopen';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -235,6 +237,26 @@ describe('Farrowdale: calculation', () => {
     expect(vm._getUpdatedInputPojo().isKeralaCess).toBe(false);
     vm.dispose();
   });
+
+  it.each([true, false])(
+    'saves and reopens a form through the past illustrations, every control as it was (Kerala setting %s)',
+    async (kerala) => {
+      await SharedPref.setKeralaCess(kerala);
+      const first = await filled();
+      first.onGenderChange('Female');
+      first.onCoverageCityChange('KERALA');
+      first.onRegisteredUnderGSTINChange(true);
+      const shown = shownValues(first.fields);
+      const saved = await throughPastIllustrations<PlanInputPojo>(
+        farrowdaleReopen,
+        (await first._getUpdatedInputPojo()).toGlobalInputPojo(),
+      );
+      const vm = await started(saved);
+      expect(reopenDifferences(shown, vm)).toEqual([]);
+      first.dispose();
+      vm.dispose();
+    },
+  );
 
   it('re-opens a saved illustration with its choices, the Kerala answers among them', async () => {
     await SharedPref.setKeralaCess(true);

@@ -4,6 +4,8 @@
  * option 4 at 30 to 60 with terms 20 and 25; option 5 at 18 to 65), the discounts configured per
  * test and the stand-in engine behind the host bridge.
  */
+import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
+import { hollinsReopen } from './reopen';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -314,7 +316,12 @@ describe('Hollins prefill', () => {
     await first.onPolicyTermChange('25');
     await first.onPptChange(10);
     first.onPremiumChange('₹ 75,000');
+    first.onGenderChange('Female');
+    first.onCoverageCityChange('KERALA');
+    first.onRegisteredUnderGSTINChange(true);
     first.onChangeDiscountType('Existing Customer Discount');
+    const shown = shownValues(first.fields);
+    const atSave = first._getUpdatedInputPojo().toGlobalInputPojo();
     const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
     saved.leadId = 'AB12345678';
     saved.agentPhone = '9876543210';
@@ -330,5 +337,11 @@ describe('Hollins prefill', () => {
     expect(vm.enableChangeNotifier.value).toBe(true);
     expect(vm.enableDobNotifier.value).toBe(false);
     expect(vm._getUpdatedInputPojo().agentEmail).toBe('asha@example.com');
+    vm.dispose();
+
+    // Saved and reopened through the past illustrations: every control as it was.
+    const plain = await started(await throughPastIllustrations<PlanInputPojo>(hollinsReopen, atSave));
+    expect(reopenDifferences(shown, plain)).toEqual([]);
+    plain.dispose();
   });
 });

@@ -9,6 +9,7 @@
  * the employee discount is offered. A calculation asks the engine for both assumed returns, reads
  * the answer, checks the channel's minimum yearly premium and builds the summary or presentation.
  */
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -216,13 +217,16 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   async preFillData(saved: PlanInputPojo): Promise<void> {
     let discounts = await this.getDiscountList(this.planId, false);
     pushText(this.nameData, saved.name ?? '');
-    this.genderData.selectedValue = saved.gender ?? undefined;
+    restoreChoice(this.genderData, saved.gender);
     await this._setDob(PlanConstants.getDateFromDob(saved.dob) ?? null);
     if (this.isDisposed) return;
-    this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
-    this.ageProofData.selectedValue = saved.ageProof ?? undefined;
-    this.defencePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
-    this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
+    restoreChoice(this.ageProofData, saved.ageProof);
+    restoreChoice(this.defencePersonnelData, saved.defensePersonnel);
+    restoreChoice(this.policyCategoryData, saved.policyCategory);
+    // The Kerala answers come back even while the setting hides them.
+    restoreChoice(this.policyHolderAddressData, saved.coverageCity);
+    this.policyHolderGSTNData.value = saved.registeredUnderGSTIN === true;
     const savedId = Number.parseInt(saved.planOption ?? '', 10);
     const name = [...(this.planOptionMap ?? new Map<string, number>())].find(([, id]) => id === savedId)?.[0];
     if (name !== undefined) await this._setPlanOption(name);
