@@ -13,6 +13,11 @@ interface NamedRecords {
   records(): Iterable<[name: string, record: unknown]>;
 }
 
+/** An amount is the same amount with or without its rupee sign and grouping ("80,00,000", "₹ 80,00,000"). */
+function amountAsTyped(text: string): string {
+  return /^[₹\s]*[\d,]+(\.\d+)?$/.test(text) ? text.replace(/[₹\s,]/g, '') : text;
+}
+
 function isForm(value: object): value is { readonly fields: NamedRecords } {
   const fields = (value as { fields?: unknown }).fields;
   return typeof fields === 'object' && fields !== null && 'records' in fields;
@@ -29,7 +34,7 @@ export function shownValues(fields: NamedRecords): Record<string, unknown> {
         r.selectedValue === undefined || (r.items ?? []).includes(r.selectedValue)
           ? r.selectedValue
           : 'not offered';
-    else if ('text' in r) shown[name] = r.text;
+    else if ('text' in r) shown[name] = typeof r.text === 'string' ? amountAsTyped(r.text) : r.text;
     else if ('value' in r) shown[name] = r.value;
   }
   return shown;

@@ -4,6 +4,9 @@
  * 10, 12, 15, 20 and 25), the
  * channel tables written per test, and the stand-in engine behind the host bridge.
  */
+import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
+import { PlanRegistry } from '@/plans/plan_registry';
+import { SharedPref } from '@/data/local/shared_pref';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -196,6 +199,24 @@ describe('Quenby: minimum premium and the premium check', () => {
     expect(await vm._isPremiumValid(money(500000))).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toBe(SUM_ASSURED_CAP_MESSAGE);
     vm.dispose();
+  });
+
+  it('saves and reopens a form through the past illustrations, every control as it was', async () => {
+    await SharedPref.setKeralaCess(true);
+    const first = await filled();
+    first.onGenderChange('Female');
+    first.onChangePolicyCategory('HUF');
+    first.onCoverageCityChange('KERALA');
+    first.onRegisteredUnderGSTINChange(true);
+    const shown = shownValues(first.fields);
+    const reopen = PlanRegistry.require(1).reopen!;
+    const reopened = await started(
+      undefined,
+      await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
+    );
+    expect(reopenDifferences(shown, reopened)).toEqual([]);
+    first.dispose();
+    reopened.dispose();
   });
 
   it('a reopened illustration keeps its mode and premium; the minimum stays the yearly one', async () => {

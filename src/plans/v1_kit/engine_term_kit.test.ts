@@ -3,6 +3,7 @@
  * chain from an age, the engine's refusals, the button sequence, the calculation into output and
  * presentation, and the reopening of a saved illustration.
  */
+import { reopenDifferences, shownValues } from '@/test_support/reopen_round_trip';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { eventBus } from '@/data/events/event_bus';
@@ -204,13 +205,18 @@ describe.each(PLANS)('$name on the kit', (plan) => {
     vm.onDeathBenefitPayoutOptionChange('Monthly Income');
     vm.secondaryNameData!.text = 'Meera';
     vm.secondaryAgeData!.text = '28';
+    vm.onGenderChange('Female');
     expect(await vm.calculateOutput(true)).toBe(true);
     const saved = vm.inputPojo!;
+    const shown = shownValues(vm.fields);
     vm.dispose();
 
     await plan.session();
     const reopened = plan.make();
     await reopened.init(TEST_CONTEXT, saved);
+    // Every control shows what the form showed when it was saved.
+    // (The test typed the second life's age straight into its record, so no date of birth was derived.)
+    expect(reopenDifferences(shown, reopened, ['secondaryDob'])).toEqual([]);
     const again = reopened.constructInputPojo();
     for (const key of [
       'name',

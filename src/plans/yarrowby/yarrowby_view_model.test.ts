@@ -2,6 +2,9 @@
  * The Yarrowby Plan's rules against the sample rate database (its rates cover the term pairs
  * 10/5, 15/10 and 20/10) and the channel tables written per test.
  */
+import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
+import { PlanRegistry } from '@/plans/plan_registry';
+import { SharedPref } from '@/data/local/shared_pref';
 import { describe, expect, it } from 'vitest';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
@@ -146,6 +149,23 @@ describe('Yarrowby: the form', () => {
     expect(await vm._isPremiumValid(money(2000000))).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toBe(SUM_ASSURED_CAP_MESSAGE);
     vm.dispose();
+  });
+
+  it('saves and reopens a form through the past illustrations, every control as it was', async () => {
+    await SharedPref.setKeralaCess(true);
+    const first = await filled();
+    first.onGenderChange('Female');
+    first.onChangePolicyCategory('HUF');
+    first.onCoverageCityChange('KERALA');
+    first.onRegisteredUnderGSTINChange(true);
+    const shown = shownValues(first.fields);
+    const reopen = PlanRegistry.require(2).reopen!;
+    const reopened = await started(
+      await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
+    );
+    expect(reopenDifferences(shown, reopened)).toEqual([]);
+    first.dispose();
+    reopened.dispose();
   });
 
   it('a reopened illustration keeps its entries; the minimum is that of its terms', async () => {
