@@ -58,6 +58,10 @@ test('Brackwell from the plan list: options follow the age, the engine calculate
       /^Get Guaranteed Annual Income including Loyalty Booster of ₹ [\d,]+ from policy year 12 till policy year 20\.$/,
     ),
   ).toBeVisible();
+  // The premium sentence states the premium with the rider's, not twice over (no discount here).
+  await expect(
+    m.getByText(/^Pay Yearly premium, including Rider premium, of ₹ 40,\d{3} plus GST for \d+ years\.$/),
+  ).toBeVisible();
   await expect(m.getByText('Income Payout Option')).toBeVisible();
   await expect(m.getByText('Year 2 onwards (incl of GST)')).toBeVisible();
   // Under the footnote, the regulatory block: the statement, the two trade logos, the boxed warning.
