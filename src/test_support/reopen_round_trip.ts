@@ -24,10 +24,24 @@ function isForm(value: object): value is { readonly fields: NamedRecords } {
 }
 
 /** What a control shows, by field name: its text, its chosen item or its tick. */
-export function shownValues(fields: NamedRecords): Record<string, unknown> {
+export function shownValues(fields: NamedRecords, reopened = false): Record<string, unknown> {
   const shown: Record<string, unknown> = {};
   for (const [name, record] of fields.records()) {
-    const r = record as { text?: unknown; selectedValue?: unknown; value?: unknown; items?: unknown[] };
+    const r = record as {
+      text?: unknown;
+      selectedValue?: unknown;
+      value?: unknown;
+      items?: unknown[];
+      pushText?: boolean;
+      isEnabled?: boolean;
+    };
+    // A text the program set reaches the box the screen already shows only when it is marked to be
+    // pushed there (a read-only figure is drawn from its record).
+    const editable = r.isEnabled !== false;
+    if (reopened && editable && 'pushText' in r && r.pushText !== true && r.text !== '' && 'text' in r) {
+      shown[name] = 'not in its box';
+      continue;
+    }
     // A choice the list does not offer shows as blank.
     if ('selectedValue' in r)
       shown[name] =
@@ -50,7 +64,7 @@ export function reopenDifferences(
   ignore: readonly string[] = [],
 ): string[] {
   const a = isForm(first) ? shownValues(first.fields) : first;
-  const b = shownValues(reopened.fields);
+  const b = shownValues(reopened.fields, true);
   return [...new Set([...Object.keys(a), ...Object.keys(b)])]
     .filter((name) => !ignore.includes(name))
     .filter((name) => JSON.stringify(a[name]) !== JSON.stringify(b[name]))

@@ -191,7 +191,9 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   /** Re-opens a saved illustration: the cascade with its values, then the values themselves. */
   async preFillData(input: PlanInputPojo): Promise<void> {
+    // The name box is already on the screen: the saved name is pushed into it.
     this._setName(input.name ?? '');
+    this.nameData.pushText = true;
     restoreChoice(this.genderData, input.gender);
     const dob = PlanUtil.getDateFromDob(input.dob);
     if (dob) await this._setDob(dob);

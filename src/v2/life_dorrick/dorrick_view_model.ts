@@ -163,7 +163,9 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   /** Refills the form from a saved illustration; one made for a lead keeps the lead's fields locked. */
   async preFillData(input: PlanInputPojo): Promise<void> {
+    // The name box is already on the screen: the saved name is pushed into it.
     this._setName(input.name ?? '');
+    this.nameData.pushText = true;
     this._setGender(input.gender ?? '');
     this.changeValuesInUI();
     await this._setDob(PlanUtil.getDateFromDob(input.dob) ?? null);
