@@ -56,7 +56,7 @@ export interface DocumentRequest {
   readonly proposal: IrdaiInputPojo;
   readonly biModel: BIModel;
   /** The engine input with the proposal's names written in (the engine path only). */
-  engineInput(): RizevInputMap;
+  engineInput(): RizevInputMap | Promise<RizevInputMap>;
 }
 
 /** The engine's "generatePDF" answer: stores the quotation id in the output, writes the bytes, answers the path. */
@@ -85,7 +85,7 @@ export async function generatePDF(request: DocumentRequest): Promise<string | nu
         biModel: request.biModel,
       });
     case 'engine': {
-      const map = request.engineInput();
+      const map = await request.engineInput();
       map.set('filePath', await Util.getPresentationPdfPath(source.title, ONBOARD_TAG));
       map.set('quoteRefNo', request.biModel.quoteRefNo);
       logger.debug(`map : ${JSON.stringify([...map.keys()])}`);

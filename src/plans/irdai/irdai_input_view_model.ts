@@ -13,6 +13,7 @@
  * Nothing here is stored on the device: the answers live as long as the route, and a reopened
  * illustration starts the form again from the saved illustration.
  */
+import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { eventBus, type EventSubscription } from '@/data/events/event_bus';
 import { ConfigurableDatabase, isEmailOfDomains } from '@/data/local/configurable_database';
@@ -1561,7 +1562,11 @@ export class IrdaiInputViewModel {
       planOutput: this.outputPojo,
       proposal: this.irdaiInputPojo ?? new IrdaiInputPojo(),
       biModel,
-      engineInput: () => this.getUpdateBiMap(),
+      engineInput: async () => {
+        // The document's engine input follows the one Kerala-cess rule, as the calculation's did.
+        this.inputPojo.isKeralaCess = await isKeralaCessApplicable(this.inputPojo);
+        return this.getUpdateBiMap();
+      },
     });
   }
 
