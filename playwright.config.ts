@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { DEFAULT_E2E_PORT } from './scripts/steps.mjs';
 
 /** Debian's Chromium (or the one CHROMIUM_PATH names); Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -19,7 +20,7 @@ function chromiumPath(): string {
 }
 
 // A fixed port of its own, so the end-to-end run does not collide with `npm start` on 8787.
-const port = Number(process.env.E2E_PORT ?? 8791);
+const port = Number(process.env.E2E_PORT ?? DEFAULT_E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
@@ -55,7 +56,8 @@ export default defineConfig({
     command: 'npx tsx dev/server/main.ts',
     env: { PORT: String(port) },
     url: `${baseURL}/api/health`,
-    reuseExistingServer: !process.env.CI,
+    // Never someone else's server: one already on the port would answer with another build.
+    reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',

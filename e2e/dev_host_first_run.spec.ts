@@ -46,17 +46,29 @@ for (const viewport of [
   });
 }
 
-test('the panel offers every route of the route table and opens one', async ({ page }) => {
+test("the panel offers every route, the plans' own among them, the same before and after use", async ({
+  page,
+}) => {
   await openDevHost(page, '?route=biListingView');
   const offered = () =>
     page
       .locator('#route option')
       .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
-  // The development pages join the list once it is used.
+  await expect(page.locator('#route')).toBeEnabled();
+  const first = await offered();
+  expect(first).toEqual(
+    expect.arrayContaining([
+      ...Object.keys(OWN_ROUTES),
+      ...LEADGEN_ROUTES,
+      'devPosterDemo',
+      // Every v2 plan names its three routes.
+      'LifeHollinsView',
+      'LifeHollinsSummaryView',
+      'LifeHollinsPresentationView',
+    ]),
+  );
   await page.locator('#route').focus();
-  await expect
-    .poll(offered)
-    .toEqual(expect.arrayContaining([...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, 'devPosterDemo']));
+  expect(await offered()).toEqual(first);
   await page.locator('#route').selectOption('testRizevBiView');
   await page.locator('#route-open').click();
   await expect(page.frameLocator('#module').getByRole('heading', { name: 'RIzev - test Bi' })).toBeVisible();
@@ -64,6 +76,28 @@ test('the panel offers every route of the route table and opens one', async ({ p
   await expect
     .poll(async () => ((await diag(page, 'shell_routes')) as Array<{ name: string }>).map((r) => r.name))
     .toEqual(['biListingView']);
+});
+
+test('the size switch shows the module as a phone, a tablet or filling the window', async ({ page }) => {
+  await page.setViewportSize({ width: 1800, height: 1000 });
+  await openDevHost(page, '?route=biListingView');
+  const frame = page.locator('#module');
+  const size = async () => {
+    const box = (await frame.boundingBox())!;
+    return [Math.round(box.width), Math.round(box.height)];
+  };
+  // The frame's border is drawn inside its size.
+  await page.locator('#size').selectOption('tablet');
+  await expect.poll(size).toEqual([1280, 800]);
+  await page.locator('#size').selectOption('phone');
+  await expect.poll(size).toEqual([412, 915]);
+  // The module itself sees the phone's width.
+  await expect.poll(() => page.frames()[1]!.evaluate(() => window.innerWidth)).toBeLessThanOrEqual(412);
+  await page.locator('#size').selectOption('free');
+  await expect.poll(async () => (await size())[0]).toBeGreaterThan(1280);
+  // The choice outlives a reload of the page.
+  await page.reload();
+  await expect(page.locator('#size')).toHaveValue('free');
 });
 
 test('the panel\'s own "insert_notification" sample is taken', async ({ page }) => {

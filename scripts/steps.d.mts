@@ -1,5 +1,6 @@
 export const repoRoot: string;
 export const DEFAULT_START_PORT: number;
+export const DEFAULT_E2E_PORT: number;
 export const devOutDirs: { module: string; host: string };
 export function devApiUrl(port: number): string;
 export interface BuildStep {
@@ -10,6 +11,7 @@ export interface BuildStep {
 }
 export function buildSteps(port: number): BuildStep[];
 export function portInUse(port: number): Promise<boolean>;
+export function portTakenMessage(port: number, variable: string, command: string): string;
 export function run(
   command: string,
   args: string[],

@@ -11,6 +11,9 @@ const bin = (name) => join(repoRoot, 'node_modules', '.bin', name);
 /** The port `npm start` serves on unless `PORT` names another. */
 export const DEFAULT_START_PORT = 8787;
 
+/** The port the end-to-end tests serve on unless `E2E_PORT` names another. */
+export const DEFAULT_E2E_PORT = 8791;
+
 /**
  * Where the development builds go. `npm run build` writes the production build to `dist/module`;
  * the builds `npm start` and `npm test` serve live in a folder of their own, so a production build
@@ -66,6 +69,11 @@ export function portInUse(port) {
     probe.once('listening', () => probe.close(() => resolve(false)));
     probe.listen(port, '127.0.0.1');
   });
+}
+
+/** The message of a command whose port another process holds; `variable` names its port setting. */
+export function portTakenMessage(port, variable, command) {
+  return `Port ${port} is taken by another process (another \`${command}\` or a server of your own?). Stop it, or set ${variable} to use another port, e.g. ${variable}=${port + 1} ${command}`;
 }
 
 /** Runs a command with the terminal's output; resolves with its exit code (never rejects). */

@@ -28,26 +28,39 @@ describe('build steps', () => {
   });
 });
 
-describe('npm start', () => {
-  it('on a busy port says the port is taken, builds nothing and never prints the address', async () => {
-    const busy: Server = createServer();
-    await new Promise<void>((r) => busy.listen(0, '127.0.0.1', r));
-    const port = (busy.address() as { port: number }).port;
-    try {
-      const child = spawn(process.execPath, ['scripts/start.mjs'], {
-        cwd: repoRoot,
-        env: { ...process.env, PORT: String(port) },
-      });
-      let out = '';
-      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
-      child.stderr.on('data', (d: Buffer) => (out += d.toString()));
-      const code = await new Promise<number | null>((r) => child.on('exit', r));
-      expect(code).toBe(1);
-      expect(out).toContain(`Port ${port} is taken`);
-      expect(out).not.toContain('Kestrel dev host:');
-      expect(out).not.toContain('== assets build');
-    } finally {
-      await new Promise<void>((r) => busy.close(() => r()));
-    }
+/** Runs one of the scripts with a port that another process holds; resolves its exit code and output. */
+async function runOnBusyPort(
+  script: string,
+  variable: string,
+): Promise<{ code: number | null; out: string; port: number }> {
+  const busy: Server = createServer();
+  await new Promise<void>((r) => busy.listen(0, '127.0.0.1', r));
+  const port = (busy.address() as { port: number }).port;
+  try {
+    const child = spawn(process.execPath, [script], {
+      cwd: repoRoot,
+      env: { ...process.env, [variable]: String(port) },
+    });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+    const code = await new Promise<number | null>((r) => child.on('exit', r));
+    return { code, out, port };
+  } finally {
+    await new Promise<void>((r) => busy.close(() => r()));
+  }
+}
+
+describe('a command on a port another process holds', () => {
+  it.each([
+    ['npm start', 'scripts/start.mjs', 'PORT'],
+    ['npm test', 'scripts/test.mjs', 'E2E_PORT'],
+  ])('%s says the port is taken, builds nothing and serves nothing', async (_name, script, variable) => {
+    const { code, out, port } = await runOnBusyPort(script, variable);
+    expect(code).toBe(1);
+    expect(out).toContain(`Port ${port} is taken`);
+    expect(out).toContain(`${variable}=${port + 1}`);
+    expect(out).not.toContain('Kestrel dev host:');
+    expect(out).not.toContain('== assets build');
   });
 });

@@ -6,11 +6,22 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
-import { buildSteps, repoRoot, run } from './steps.mjs';
+import { DEFAULT_E2E_PORT, buildSteps, portInUse, portTakenMessage, repoRoot, run } from './steps.mjs';
+import { countPlaywright, countVitest } from './test_counts.mjs';
 
 // The end-to-end run serves on its own port (playwright.config.ts); the module is built for it.
-const e2ePort = Number(process.env.E2E_PORT ?? 8791);
-import { countPlaywright, countVitest } from './test_counts.mjs';
+// Its server must be its own: a port somebody else holds stops the run before anything is built,
+// since their server would answer with another build's module.
+const e2ePort = Number(process.env.E2E_PORT ?? DEFAULT_E2E_PORT);
+if (!Number.isInteger(e2ePort) || e2ePort < 1 || e2ePort > 65535) {
+  console.error(`E2E_PORT must be a port number from 1 to 65535, not "${process.env.E2E_PORT}"`);
+  process.exit(1);
+}
+if (await portInUse(e2ePort)) {
+  console.error(portTakenMessage(e2ePort, 'E2E_PORT', 'npm test'));
+  console.log('tests: 0 passed, 1 failed');
+  process.exit(1);
+}
 
 const reportDir = join(repoRoot, '.tmp', 'test-reports');
 rmSync(reportDir, { recursive: true, force: true });

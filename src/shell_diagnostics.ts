@@ -14,7 +14,7 @@ import type { MyAppState } from './my_app_state';
 import { MethodChannel, PlatformException } from './platform/bridge/common/bridge';
 import { logger } from './platform/logger/common/logger';
 import { Loader } from './ui/loader';
-import { LEADGEN_ROUTES, OWN_ROUTES } from './ui/router/route_names';
+import { LEADGEN_ROUTES, OWN_ROUTES, V2_PLAN_ROUTES, v2RouteNames } from './ui/router/route_names';
 import { registeredDevRouteNames } from './ui/router/route_registry';
 import { SharedPref } from './data/local/shared_pref';
 import { formatLocalDateTime } from './data/remote/rizev/local_date_time';
@@ -39,7 +39,12 @@ function shellCall(
       // Every name the route table opens, so the dev host can offer each built screen.
       return {
         handled: true,
-        result: [...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, ...registeredDevRouteNames()],
+        result: [
+          ...Object.keys(OWN_ROUTES),
+          ...LEADGEN_ROUTES,
+          ...V2_PLAN_ROUTES.flatMap(({ stem }) => Object.values(v2RouteNames(stem))),
+          ...registeredDevRouteNames(),
+        ],
       };
     case 'shell_push': {
       if (typeof a.name !== 'string') throw new PlatformException('bad_args', '"name" must be a text');

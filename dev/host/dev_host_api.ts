@@ -1,6 +1,10 @@
 import type { HostAnswer, HostLeadShare, HostShare, HostWebView, LogEntry } from './fake_host';
 import type { SignInChoice } from './sign_in_panel';
 
+/** The module frame's sizes: a phone (412 × 915), a tablet (1280 × 800), or the window's room. */
+export const DEV_HOST_SIZES = ['phone', 'tablet', 'free'] as const;
+export type DevHostSize = (typeof DEV_HOST_SIZES)[number];
+
 /** What the dev host page offers on `window.devHost`, for the browser console and for Playwright. */
 export interface DevHostApi {
   /** The host channel's name in this build. */
@@ -41,6 +45,8 @@ export interface DevHostApi {
   resumeModule(): Promise<void>;
   /** Files the module handed over with "show_pdf", newest last. */
   readonly shownFiles: { path: string; name: string; size: number }[];
+  /** Sets the module frame's size, as the panel's size switch does. */
+  setSize(size: DevHostSize): void;
   /** Reloads the module's frame and resolves when it has loaded. */
   reloadModule(): Promise<void>;
   /**

@@ -8,7 +8,7 @@ import type { BridgeMessage } from '../../src/platform/bridge/common/bridge';
 import { decodeBridgeMessage, encodeBridgeMessage } from '../../src/platform/bridge/common/bridge_codec';
 import { DIAGNOSTIC_CHANNEL_NAME } from '../../src/diagnostic_channel';
 import { HOST_CHANNEL_NAME } from '../../src/host_channel_name';
-import type { DevHostApi } from './dev_host_api';
+import { DEV_HOST_SIZES, type DevHostApi, type DevHostSize } from './dev_host_api';
 import {
   DEEP_LINK_FORMS,
   FakeHost,
@@ -162,6 +162,10 @@ const api: DevHostApi = {
     setFrameVisibility(true);
   },
   shownFiles,
+  setSize(size) {
+    if (!DEV_HOST_SIZES.includes(size)) throw new Error(`No such size: ${String(size)}`);
+    applySize(size);
+  },
   reloadModule() {
     loaded = new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
     frame.contentWindow?.location.reload();
@@ -172,6 +176,28 @@ const api: DevHostApi = {
   },
 };
 window.devHost = api;
+
+// The size switch, remembered across reloads of the page.
+const SIZE_KEY = 'kestrel-dev-host-size';
+const sizeSelect = document.getElementById('size') as HTMLSelectElement;
+function applySize(size: DevHostSize): void {
+  document.body.dataset.size = size;
+  sizeSelect.value = size;
+  try {
+    localStorage.setItem(SIZE_KEY, size);
+  } catch {
+    // A page without storage keeps the choice until it reloads.
+  }
+}
+const storedSize = (() => {
+  try {
+    return localStorage.getItem(SIZE_KEY);
+  } catch {
+    return null;
+  }
+})();
+applySize(DEV_HOST_SIZES.includes(storedSize as DevHostSize) ? (storedSize as DevHostSize) : 'phone');
+sizeSelect.addEventListener('change', () => applySize(sizeSelect.value as DevHostSize));
 
 // The panel.
 const methodSelect = document.getElementById('method') as HTMLSelectElement;
@@ -225,9 +251,8 @@ callButton.addEventListener('click', () => {
 });
 
 (document.getElementById('reload') as HTMLButtonElement).addEventListener('click', () => {
-  // The reloaded module is asked for its development pages again when the list is next used.
-  askedModule = false;
-  void api.reloadModule();
+  routesAsked = null;
+  void api.reloadModule().then(fillRoutes);
 });
 
 // Opening screens: every route name the module's route table answers, pushed on its navigator.
@@ -251,26 +276,35 @@ function showRoutes(names: readonly string[]): void {
   if (chosen && names.includes(chosen)) routeSelect.value = chosen;
 }
 
-// The route table's names are known when the host is built; the module adds its development
-// pages, asked for once, when the list is first used (not at load, so the message log stays quiet).
-showRoutes([...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES]);
-let askedModule = false;
-function fillRoutes(): void {
-  if (askedModule) return;
-  askedModule = true;
-  // The module's shell answers a moment after its bridge is up: a few tries, then the next use.
-  const ask = (triesLeft: number): void => {
-    diagCall('shell_route_names')
-      .then((names) => showRoutes([...Object.keys(OWN_ROUTES), ...LEADGEN_ROUTES, ...(names as string[])]))
-      .catch(() => {
-        if (triesLeft > 0) setTimeout(() => ask(triesLeft - 1), 300);
-        else askedModule = false;
-      });
+// The names come from the module itself (the route table, the plans' own routes, the development
+// pages), asked once it is up and again after each reload, so the list is always the same whole one.
+let routesAsked: Promise<void> | null = null;
+function fillRoutes(): Promise<void> {
+  // The module's shell answers a moment after its bridge is up: a few tries after the first answer.
+  const ask = async (triesLeft: number): Promise<unknown> => {
+    try {
+      return await diagCall('shell_route_names');
+    } catch (e) {
+      if (triesLeft === 0) throw e;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return ask(triesLeft - 1);
+    }
   };
-  ask(20);
+  routesAsked ??= api
+    .waitForModule(30_000)
+    .then(() => ask(30))
+    .then((names) => {
+      showRoutes(names as string[]);
+      routeSelect.disabled = false;
+    })
+    .catch((e: unknown) => {
+      routesAsked = null;
+      routeAnswer.textContent = `The module did not list its routes: ${e instanceof Error ? e.message : String(e)}`;
+    });
+  return routesAsked;
 }
-routeSelect.addEventListener('focus', fillRoutes);
-routeSelect.addEventListener('pointerdown', fillRoutes);
+void fillRoutes();
+routeSelect.addEventListener('focus', () => void fillRoutes());
 
 routeOpen.addEventListener('click', () => {
   let args: unknown = null;

@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import type { Hono } from 'hono';
+import type { Hono, MiddlewareHandler } from 'hono';
 import { createServerApp } from './app';
 import { ServerContext } from './context';
 
@@ -41,13 +41,13 @@ function mountStatic(app: Hono, prefix: string, dir: string, hint: string): void
     await next();
     c.header('Cache-Control', 'no-store');
   });
-  app.get(
-    `${prefix}/*`,
-    serveStatic({
-      root: dir,
-      rewriteRequestPath: (p) => p.slice(prefix.length) || '/',
-    }),
-  );
+  // Made on the first request: `npm start` listens before it builds, so the folder may not exist yet.
+  let files: MiddlewareHandler | null = null;
+  app.get(`${prefix}/*`, (c, next) => {
+    if (!existsSync(dir)) return next();
+    files ??= serveStatic({ root: dir, rewriteRequestPath: (p) => p.slice(prefix.length) || '/' });
+    return files(c, next);
+  });
   app.get(`${prefix}/*`, (c) =>
     existsSync(dir) ? c.text('Not found', 404) : c.text(`${dir} does not exist: ${hint}`, 404),
   );

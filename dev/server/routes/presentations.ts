@@ -3,14 +3,16 @@
  * (1 summary, 2 presentation), "username", "bi_input_data" (the plan input as JSON text) and
  * "generated_at", with the session tokens in the "Access-Token"/"Refresh-Token" headers. It
  * answers the saved illustration in "data", numbered in the order they arrive; a request without
- * tokens is refused with 401.
+ * tokens is refused with 401. Each adviser's saved illustrations (by the access token) are kept
+ * for the server's life and listed back, newest first; an accepted quote gains its documents and
+ * status 5, a quote pushed on with its proposal number status 3 (`noteSavedQuote`).
  *
  * "getUserPresentation/" lists saved illustrations: a JSON body of "page" (from 1, 15 records a
  * page) and, optionally, "username" (a part of the customer's name, any case), "fromdate" and
  * "todate" ("yyyy-MM-dd", both days included) and "status" (a list of status numbers). It answers
  * a fixed set of seeded illustrations of several plans and statuses to one adviser, Neha
- * (`SEEDED_USER_TOKEN`), and an empty list to every other one, so that the screens of other tests
- * never show them. Onboarded and accepted seeds carry document links under "past-documents/" on
+ * (`SEEDED_USER_TOKEN`) after their own saved ones, and only their own to every other adviser, so
+ * that the screens of other tests never show the seeds. Onboarded and accepted seeds carry document links under "past-documents/" on
  * this server: "BI_<id>.pdf" and "FNA_<id>.pdf" are served (by plain GET, a one-page PDF), a name
  * starting "expired_" answers 403 (the 7-day limit), anything else 404.
  */
@@ -48,6 +50,18 @@ export function register(api: Hono, ctx: ServerContext): void {
       status,
       bi_input_data: text('bi_input_data'),
     };
+    savedOf(ctx, c.req.header('Access-Token') ?? '').unshift({
+      ...saved,
+      generated_at: listedTime(saved.generated_at),
+      quote_data: '',
+      quote_generated_at: '',
+      bi_url: '',
+      fna_url: '',
+      fna_url_mask: '',
+      bi_url_mask: '',
+      quote_ref_no: '',
+      proposal_no: '',
+    });
     return new Response(JSON.stringify({ code: 200, status: true, data: [saved] }), { headers: json });
   });
 
@@ -65,8 +79,9 @@ export function register(api: Hono, ctx: ServerContext): void {
       return new Response('{"code":400,"status":false,"errors":"Not JSON"}', { status: 400, headers: json });
     }
     const docs = new URL('past-documents/', new URL(c.req.url).origin + '/api/').href;
-    const seeded = c.req.header('Access-Token') === SEEDED_USER_TOKEN ? seededPresentations(docs) : [];
-    const all = seeded.filter(matches(body));
+    const access = c.req.header('Access-Token') ?? '';
+    const seeded = access === SEEDED_USER_TOKEN ? seededPresentations(docs) : [];
+    const all = [...savedOf(ctx, access), ...seeded].filter(matches(body));
     const page = Number.isInteger(body.page) && (body.page ?? 0) > 0 ? (body.page as number) : 1;
     const presentations = all.slice((page - 1) * PAGE, page * PAGE);
     return new Response(JSON.stringify({ code: 200, presentations }), { headers: json });
@@ -83,6 +98,55 @@ export function register(api: Hono, ctx: ServerContext): void {
 }
 
 const LIST_PATH = 'getUserPresentation/';
+const SAVED_KEY = 'presentations.saved';
+
+/** The illustrations one adviser (by access token) saved, newest first. */
+function savedOf(ctx: ServerContext, accessToken: string): Listed[] {
+  let byAdviser = ctx.state.get(SAVED_KEY) as Map<string, Listed[]> | undefined;
+  if (!byAdviser) {
+    byAdviser = new Map();
+    ctx.state.set(SAVED_KEY, byAdviser);
+  }
+  let list = byAdviser.get(accessToken);
+  if (!list) {
+    list = [];
+    byAdviser.set(accessToken, list);
+  }
+  return list;
+}
+
+/**
+ * Records what became of a saved illustration's quote: accepted (status 5, its documents) or
+ * pushed on (status 3, its proposal number). An id the adviser never saved changes nothing.
+ */
+export function noteSavedQuote(
+  ctx: ServerContext,
+  accessToken: string,
+  id: string,
+  change: { accepted: { bi: string | null; fna: string | null } } | { proposalNo: string },
+): void {
+  const record = savedOf(ctx, accessToken).find((r) => String(r.id) === id);
+  if (!record) return;
+  if ('accepted' in change) {
+    record.status = 5;
+    record.bi_url = record.bi_url_mask = change.accepted.bi ?? '';
+    record.fna_url = record.fna_url_mask = change.accepted.fna ?? '';
+    record.quote_ref_no = `Q${id}`;
+  } else {
+    record.status = 3;
+    record.proposal_no = change.proposalNo;
+  }
+}
+
+/**
+ * The list's "yyyy-MM-dd HH:mm:ss" of a saved illustration's time: the module posts milliseconds
+ * since 1970 (shown in UTC here); a text already in the list's form stays as it is.
+ */
+function listedTime(generatedAt: string): string {
+  if (!/^\d+$/.test(generatedAt)) return generatedAt;
+  const at = new Date(Number(generatedAt));
+  return Number.isNaN(at.getTime()) ? generatedAt : at.toISOString().slice(0, 19).replace('T', ' ');
+}
 /** The adviser the seeded illustrations belong to (dev/server/fixtures/session/users.json). */
 export const SEEDED_USER_TOKEN = 'dev-access-neha';
 const PAGE = 15;

@@ -37,7 +37,7 @@
  */
 import type { Context, Hono } from 'hono';
 import type { ServerContext } from '../context';
-import { onePagePdf } from './presentations';
+import { noteSavedQuote, onePagePdf } from './presentations';
 import { DEV_OTP, sessionUsers, type SessionUser } from './session';
 
 export const PROPOSAL_PATHS = {
@@ -314,6 +314,9 @@ export function register(api: Hono, ctx: ServerContext): void {
       const quote = JSON.parse(form.quote ?? '{}') as { quoteInfo?: { biurl?: string } };
       const bi = quote.quoteInfo?.biurl ?? null;
       const fna = storeNeedAnalysis(ctx, c.req.url, id);
+      noteSavedQuote(ctx, c.req.header('Access-Token') ?? form.access_token ?? '', id, {
+        accepted: { bi, fna },
+      });
       return {
         status: 200,
         body: {
@@ -340,10 +343,12 @@ export function register(api: Hono, ctx: ServerContext): void {
     const id = form.id ?? '';
     if (!acceptedOf(ctx).has(id))
       return answer(200, { code: 400, message: 'Quote not found', errors: `No accepted quote ${id}` });
+    const proposalNo = `PR${id.padStart(8, '0')}`;
+    noteSavedQuote(ctx, c.req.header('Access-Token') ?? form.access_token ?? '', id, { proposalNo });
     return answer(200, {
       code: 200,
       message: 'Pushed to Vantry',
-      proposalNumber: `PR${id.padStart(8, '0')}`,
+      proposalNumber: proposalNo,
     });
   });
 
