@@ -14,6 +14,8 @@ export interface SvgTileProps {
   textColor?: string;
   /** The card's fill; white by default. */
   fill?: string;
+  /** A tile of the primary row: square on a phone, half as high as wide on a wide screen. */
+  wide?: boolean;
   onTap: () => void;
 }
 
@@ -72,11 +74,23 @@ export function svgTileContent(label: string, textColor: string, icon: string, b
   );
 }
 
-export function SvgTile({ label, icon, badge, textColor = 'grey.800', fill, onTap }: SvgTileProps) {
+export function SvgTile({
+  label,
+  icon,
+  badge,
+  textColor = 'grey.800',
+  fill,
+  wide = false,
+  onTap,
+}: SvgTileProps) {
   return (
     <Card
       elevation={3}
-      sx={{ borderRadius: '12px', aspectRatio: '1 / 1', backgroundColor: fill ?? 'common.white' }}
+      sx={{
+        borderRadius: '12px',
+        aspectRatio: wide ? { xs: '1 / 1', md: '2 / 1' } : '1 / 1',
+        backgroundColor: fill ?? 'common.white',
+      }}
     >
       <ButtonBase
         onClick={onTap}
@@ -89,11 +103,14 @@ export function SvgTile({ label, icon, badge, textColor = 'grey.800', fill, onTa
   );
 }
 
-/** A grid of three columns of square cells that takes the height of its rows. */
+/** The columns of the home's tile grids: three on a phone, more on a tablet, so tiles stay tile-sized. */
+export const TILE_COLUMNS = {
+  xs: 'repeat(3, minmax(0, 1fr))',
+  sm: 'repeat(4, minmax(0, 1fr))',
+  md: 'repeat(6, minmax(0, 1fr))',
+} as const;
+
+/** A grid of square cells (three a row on a phone) that takes the height of its rows. */
 export function TileGrid({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, m: 2 }}>
-      {children}
-    </Box>
-  );
+  return <Box sx={{ display: 'grid', gridTemplateColumns: TILE_COLUMNS, gap: 1.5, m: 2 }}>{children}</Box>;
 }

@@ -217,7 +217,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
           <Typography>{HOME_TEXTS.settingUp}</Typography>
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', pb: 10 }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
           {viewModel.isSdkInitFailed && (
             <Box sx={{ m: 1 }}>
               <Button
@@ -258,6 +258,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
                     icon={t.icon}
                     textColor="common.white"
                     fill={argbToCss(CustomColorScheme.talvikNorunButtonColor)}
+                    wide
                     onTap={tap(t)}
                   />
                 ) : (
@@ -280,8 +281,18 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
           <Box sx={{ height: 8 }} />
         </Box>
       )}
+      {/* The live stream's bar sits below the scrolling tiles, never over them. */}
       {showLive && (
-        <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', alignItems: 'center' }}>
+        <Box
+          sx={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            px: 2,
+            py: 1,
+          }}
+        >
           <Typography
             sx={{
               color: 'common.white',

@@ -1,10 +1,13 @@
 /**
  * The plan list screen: the app bar (with the profile action) and one card per plan group that
  * has plans, each a collapsible section of plan tiles, all closed at first. It loads the list once,
- * when it is first shown; until then the body is empty.
+ * when it is first shown, with a spinner meanwhile; a list that failed to load says so and offers
+ * to try again, and an empty one says that no plan is offered.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -46,6 +49,21 @@ function Group({ heading, tiles }: { heading: string; tiles: readonly PlanTileDa
   );
 }
 
+export const PLAN_LIST_TEXTS = {
+  failed: 'The plans could not be loaded.',
+  empty:
+    'No plans are offered to you yet. Go back to the home screen and refresh it, then open the list again.',
+} as const;
+
+function Message({ text, children }: { text: string; children?: ReactNode }) {
+  return (
+    <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 3 }}>
+      <Typography sx={{ textAlign: 'center', color: 'kestrel.text' }}>{text}</Typography>
+      {children}
+    </Box>
+  );
+}
+
 export function PlanListView({ viewModel, showOnlyPresentation }: PlanListViewProps) {
   const navigator = useNavigator();
   const portrait = usePortrait();
@@ -70,6 +88,24 @@ export function PlanListView({ viewModel, showOnlyPresentation }: PlanListViewPr
       <PageStorage bucket={bucket}>
         <Box sx={{ overflowY: 'auto' }}>
           <Box sx={{ height: 8 }} />
+          {viewModel.loadState === 'loading' && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+              <CircularProgress aria-label="Loading the plans" />
+            </Box>
+          )}
+          {viewModel.loadState === 'failed' && (
+            <Message text={PLAN_LIST_TEXTS.failed}>
+              <Button
+                variant="contained"
+                onClick={() =>
+                  unawaited(viewModel.retry(navigator, showOnlyPresentation), 'Loading the plan list again')
+                }
+              >
+                Try again
+              </Button>
+            </Message>
+          )}
+          {viewModel.isEmpty && <Message text={PLAN_LIST_TEXTS.empty} />}
           <Group heading="Protection Plans" tiles={viewModel.protectionPlans} />
           <Group heading="Savings Plans" tiles={viewModel.savingsPlans} />
           <Group heading="Investment Plans" tiles={viewModel.investmentPlans} />

@@ -105,12 +105,18 @@ describe('PlanListViewModel', () => {
     expect(vm.getPlanTileWidget(navigator, 34, false)?.title.trim()).toBe('Amberlee Plan');
   });
 
-  it('a failed read leaves the list empty without a notification', async () => {
+  it('a failed read says so and loads again on retry, never twice over', async () => {
     await SharedPref.setPlanMappingFlag(0);
+    await setSession({ channel: 'DSF' });
     vi.spyOn(PlanDatabase.db, 'getDatabase').mockRejectedValueOnce(new Error('plan.db unreadable'));
-    const { groups, notified } = await loaded();
+    const { vm, groups, notified } = await loaded();
     expect(Object.values(groups).flat()).toEqual([]);
-    expect(notified).not.toHaveBeenCalled();
+    expect([vm.loadState, vm.isEmpty]).toEqual(['failed', false]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    const { navigator } = recordingNavigator();
+    await Promise.all([vm.retry(navigator, false), vm.retry(navigator, false)]);
+    expect(vm.loadState).toBe('loaded');
+    expect(vm.protectionPlans.map((t) => t.title)).toEqual(['Zennor']);
   });
 
   it('loads once however often it is asked', async () => {

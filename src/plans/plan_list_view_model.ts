@@ -21,7 +21,11 @@ interface OfferedPlan {
   readonly type: number | null;
 }
 
+/** Where the list's load stands: the screen shows a spinner, the groups, or why there are none. */
+export type PlanListLoadState = 'loading' | 'loaded' | 'failed';
+
 export class PlanListViewModel extends ChangeNotifier {
+  loadState: PlanListLoadState = 'loading';
   readonly protectionPlans: PlanTileData[] = [];
   readonly savingsPlans: PlanTileData[] = [];
   readonly investmentPlans: PlanTileData[] = [];
@@ -35,19 +39,45 @@ export class PlanListViewModel extends ChangeNotifier {
 
   /**
    * Fills the four groups in the order the store gives the rows and notifies once. A failed read
-   * leaves the groups empty without a notification; the failure goes to the crash reporter. The
-   * list loads once per view model: a second call waits for the first load.
+   * leaves the groups empty and notifies with `loadState` "failed", so the screen says so and
+   * offers `retry`; the failure goes to the crash reporter. The list loads once per view model: a
+   * second call waits for the first load.
    */
   getPlans(context: PlanNavigator, showOnlyPresentation: boolean): Promise<void> {
     this.loading ??= this.load(context, showOnlyPresentation);
     return this.loading;
   }
 
-  private async load(context: PlanNavigator, showOnlyPresentation: boolean): Promise<void> {
+  /** Loads the list again after a failure (the default mapping is restored first). */
+  retry(context: PlanNavigator, showOnlyPresentation: boolean): Promise<void> {
+    if (this.loadState !== 'failed') return this.loading ?? this.getPlans(context, showOnlyPresentation);
+    this.loadState = 'loading';
+    this.notifyListeners();
+    this.loading = this.load(context, showOnlyPresentation, true);
+    return this.loading;
+  }
+
+  /** Whether the list loaded and offers no plan at all. */
+  get isEmpty(): boolean {
+    return (
+      this.loadState === 'loaded' &&
+      this.protectionPlans.length +
+        this.savingsPlans.length +
+        this.investmentPlans.length +
+        this.retirementPlans.length ===
+        0
+    );
+  }
+
+  private async load(
+    context: PlanNavigator,
+    showOnlyPresentation: boolean,
+    restoreDefaults = false,
+  ): Promise<void> {
     let rows: readonly OfferedPlan[];
     try {
       const version = (await this.services.sessionStore.getChannelWiseLookupVersion()) ?? -1;
-      if (version <= 0) await PlanListDatabase.restoreDefaultData();
+      if (version <= 0 || restoreDefaults) await PlanListDatabase.restoreDefaultData();
       const flag = await this.services.sessionStore.getPlanMappingFlag();
       logger.debug('PlanMappingFlag ' + String(flag ?? -1));
       if (flag === 1) {
@@ -63,9 +93,15 @@ export class PlanListViewModel extends ChangeNotifier {
       logger.error('The plan list could not be read', { error: e instanceof Error ? e.name : String(e) });
       const crash = hasPlatform() ? this.services.platform.crash : null;
       await crash?.recordError(e, e instanceof Error ? e.stack : undefined).catch(() => undefined);
+      if (this.isDisposed) return;
+      this.loadState = 'failed';
+      this.notifyListeners();
       return;
     }
     if (this.isDisposed) return;
+    this.loadState = 'loaded';
+    for (const group of [this.protectionPlans, this.savingsPlans, this.investmentPlans, this.retirementPlans])
+      group.length = 0;
     for (const row of rows) {
       if (row.planId === null) continue;
       const tile = this.getPlanTileWidget(context, row.planId, showOnlyPresentation);

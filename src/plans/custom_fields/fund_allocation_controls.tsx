@@ -14,6 +14,7 @@ import { ErrorLine, ListField, useTextEditor, type KeyboardKind } from './input_
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { kestrelPalette } from '@/ui/theme/app_theme';
+import { dimmedSx } from './dimmed';
 
 // Theme palette paths.
 const LABEL_GREY = 'kestrel.caption';
@@ -37,7 +38,7 @@ export function FundAllocationDropdown<T>({ label, notifier, onChanged }: FundAl
       sx={{ display: 'flex', alignItems: 'center', pointerEvents: record.isEnabled ? 'auto' : 'none' }}
     >
       <Typography sx={{ flex: 1, color: LABEL_GREY, fontSize: 12 }}>{label}</Typography>
-      <Box sx={{ flex: 1, minWidth: 0, opacity: record.isEnabled ? 1 : 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0, ...dimmedSx(!record.isEnabled) }}>
         <ListField
           label={label}
           items={items}
@@ -147,7 +148,7 @@ export function FundAllocationEditField(props: FundAllocationEditFieldProps) {
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
   const transparentWhenTotal = props.isTotal && (!record.isEnabled || hasError);
   return (
-    <Box sx={{ opacity: record.isEnabled ? 1 : 0.6 }}>
+    <Box sx={dimmedSx(!record.isEnabled)}>
       <InputBase
         fullWidth
         inputRef={inputRef}

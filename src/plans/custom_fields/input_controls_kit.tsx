@@ -34,6 +34,7 @@ import {
   TextSelection,
   type TextInputFormatter,
 } from '../utils/text_input_formatter';
+import { dimmedSx } from './dimmed';
 
 export type ControlFamily = 'v1' | 'v2';
 
@@ -446,7 +447,7 @@ export function DropDownCore<T>({
     <Box sx={{ pt: `${topSpacing ?? 0}px` }} data-field={label}>
       <IconRow image={image}>
         <Caption text={label} />
-        <Box sx={{ opacity: record.isEnabled ? 1 : 0.5, pointerEvents: record.isEnabled ? 'auto' : 'none' }}>
+        <Box sx={dimmedSx(!record.isEnabled)}>
           <ListField
             label={label}
             items={items}
@@ -480,7 +481,7 @@ export interface ListFieldProps<T> {
   fontSize?: number;
 }
 
-/** The list itself: dense, underlined, the selection on one line; "----" while it has no items. */
+/** The list itself: dense, underlined, the whole selection shown; "----" while it has no items. */
 export function ListField<T>({ label, items, index, inert, onPick, textColor, fontSize }: ListFieldProps<T>) {
   const size = fontSize ?? 14;
   const color = textColor ?? 'kestrel.fieldText';
@@ -499,14 +500,8 @@ export function ListField<T>({ label, items, index, inert, onPick, textColor, fo
       renderValue={(value) => (
         <Box
           component="span"
-          sx={{
-            display: 'block',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            color,
-            fontSize: size,
-          }}
+          // A long choice (an age proof's full name) wraps: the adviser reads all of it.
+          sx={{ display: 'block', whiteSpace: 'normal', overflowWrap: 'anywhere', color, fontSize: size }}
         >
           {items.length === 0 ? EMPTY_LIST_PLACEHOLDER : value === '' ? '' : itemText(items[Number(value)])}
         </Box>
@@ -522,18 +517,7 @@ export function ListField<T>({ label, items, index, inert, onPick, textColor, fo
     >
       {items.map((item, i) => (
         <MenuItem key={i} value={String(i)} sx={{ whiteSpace: 'normal' }}>
-          <Box
-            component="span"
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              color,
-              fontSize: size,
-            }}
-          >
+          <Box component="span" sx={{ color, fontSize: size }}>
             {itemText(item)}
           </Box>
         </MenuItem>
@@ -582,8 +566,7 @@ export function CheckBoxCore({
             display: 'flex',
             alignItems: 'center',
             cursor: record.isEnabled ? 'pointer' : 'default',
-            opacity: record.isEnabled ? 1 : 0.5,
-            pointerEvents: record.isEnabled ? 'auto' : 'none',
+            ...dimmedSx(!record.isEnabled),
             userSelect: 'none',
           }}
         >

@@ -1,13 +1,13 @@
 /**
  * The expandable action button of the summary and output screens (v1 and v2 alike): opened, it
- * offers "create PDF" and then "Onboard", both on the palette's dark colour.
+ * offers "create PDF" and then "Onboard", both on the palette's dark colour, each with its name
+ * written beside it.
  *
  * It opens and closes on a tap only. Left to itself the dial also opens when the pointer comes
  * over it or it takes the focus, so a mouse click (hover, focus, then the click's toggle) could
  * open and at once close it again; advisers tap, and a tap must always open it.
  */
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import { AssetImage } from './asset_image';
@@ -20,6 +20,18 @@ function ShareIcon() {
       <path
         fill="currentColor"
         d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81A2.99 2.99 0 1 0 6 15c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
+      />
+    </svg>
+  );
+}
+
+/** A person with a plus: the onboarding action, its name written beside it. */
+function OnboardIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M10 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-3.3 0-8 1.7-8 5v1h11.1a6 6 0 0 1 .9-5.7A13 13 0 0 0 10 14zm8 0h-2v3h-3v2h3v3h2v-3h3v-2h-3z"
       />
     </svg>
   );
@@ -68,29 +80,19 @@ export function ShareFab({ createPdf, onboard }: ShareFabProps) {
           setOpen(false);
           createPdf();
         }}
-        slotProps={{ fab: { ...fab, 'aria-label': 'Create PDF' }, tooltip: { title: 'Create PDF' } }}
+        slotProps={{
+          fab: { ...fab, 'aria-label': 'Create PDF' },
+          tooltip: { title: 'Create PDF', open: true },
+        }}
       />
       <SpeedDialAction
         key="onboard"
-        icon={
-          <Box
-            component="span"
-            sx={{
-              color: 'kestrel.fab.foreground',
-              fontSize: 8,
-              fontWeight: 700,
-              letterSpacing: 0,
-              textAlign: 'center',
-            }}
-          >
-            Onboard
-          </Box>
-        }
+        icon={<OnboardIcon />}
         onClick={() => {
           setOpen(false);
           onboard();
         }}
-        slotProps={{ fab: { ...fab, 'aria-label': 'Onboard' }, tooltip: { title: 'Onboard' } }}
+        slotProps={{ fab: { ...fab, 'aria-label': 'Onboard' }, tooltip: { title: 'Onboard', open: true } }}
       />
     </SpeedDial>
   );

@@ -115,6 +115,9 @@ function MeasuringCover({ vm }: { vm: PresentationViewModel }) {
   );
 }
 
+/** The bar below the pages that holds the share button: the button's 56 and a margin above and below. */
+const SHARE_BAR_HEIGHT = 72;
+
 export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
   useChangeNotifier(vm);
   const navigator = useNavigator();
@@ -222,6 +225,8 @@ export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
           </Box>
         )}
       </Box>
+      {/* The share button has a bar of its own below the pages, so it never hides a page's text. */}
+      <Box sx={{ flex: 'none', height: SHARE_BAR_HEIGHT, bgcolor: 'kestrel.surface' }} />
       {vm.biModel && vm.profile.onboard ? (
         <ShareFab createPdf={pdfDisabled ? () => {} : createPdf} onboard={busy ? () => {} : startOnboard} />
       ) : (
@@ -232,7 +237,7 @@ export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
           sx={{
             position: 'fixed',
             right: 16,
-            bottom: 16,
+            bottom: 8,
             bgcolor: 'kestrel.fab.background',
             '&:hover': { bgcolor: 'kestrel.fab.background' },
           }}

@@ -131,7 +131,7 @@ export function dobRow(
   };
 }
 
-/** The age beside the date of birth, always at half opacity; its hint names the plan's ages. */
+/** The age beside the date of birth, always drawn as worked out (not typed); its hint names the plan's ages. */
 export function ageRow(vm: AgeRowPlan, onChanged: (text: string) => void, image?: string): TextRow {
   return {
     kind: 'text',

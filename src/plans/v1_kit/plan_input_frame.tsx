@@ -36,8 +36,9 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import { runPlanButton, type CalculatingPlan, type PlanButton, type PlanButtonRoutes } from './plan_buttons';
 import { planButtonHost } from './plan_button_host';
+import { dimmedSx } from '../custom_fields/dimmed';
 
-/** A text field. `dimmed` draws it at half opacity whatever its record says (a derived value). */
+/** A text field. `dimmed` draws it as a field that cannot be changed, whatever its record says (a derived value). */
 export interface TextRow {
   readonly kind: 'text';
   readonly label: string;
@@ -145,7 +146,6 @@ export interface PlanInputFrameProps<VM extends FramePlan> {
 }
 
 const GAP = 16;
-const HALF_OPACITY = 0.5;
 
 function DateField({ row }: { row: DateRow }) {
   const navigator = useNavigator();
@@ -211,7 +211,7 @@ function Field({ row }: { row: FieldRow }) {
           topSpacing={GAP}
         />
       );
-      return row.dimmed ? <Box sx={{ opacity: HALF_OPACITY, pointerEvents: 'none' }}>{field}</Box> : field;
+      return row.dimmed ? <Box sx={dimmedSx(true)}>{field}</Box> : field;
     }
     case 'date':
       return <DateField row={row} />;

@@ -33,6 +33,20 @@ function BackArrow() {
   );
 }
 
+/**
+ * A title bar's title: bold, on the bar's colour, and on two lines when one does not hold it (a
+ * plan's full name on a phone), so no title is ever cut.
+ */
+export const APP_BAR_TITLE_SX = {
+  flex: 1,
+  minWidth: 0,
+  color: 'inherit',
+  fontSize: typeSizes.title,
+  fontWeight: 700,
+  lineHeight: 1.15,
+  overflowWrap: 'anywhere',
+} as const;
+
 export function CustomAppBar({ portrait, title, actions }: CustomAppBarProps) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -56,16 +70,11 @@ export function CustomAppBar({ portrait, title, actions }: CustomAppBarProps) {
         )}
         <Typography
           component="h1"
-          noWrap
           // With no back button before it, the title keeps the bar's edge margin.
           sx={{
-            flex: 1,
-            minWidth: 0,
+            ...APP_BAR_TITLE_SX,
             pl: canGoBack ? 0 : '16px',
             pr: actions && actions.length > 0 ? 0 : '16px',
-            color: 'inherit',
-            fontSize: typeSizes.title,
-            fontWeight: 700,
           }}
         >
           {title}

@@ -116,6 +116,18 @@ describe('the app theme', () => {
     ] as const) {
       pairs.push([text, k[text], k.surface]);
     }
+    // Field captions, hints and values also stand straight on the page.
+    for (const text of [
+      'caption',
+      'hint',
+      'captionSoft',
+      'disabledText',
+      'error',
+      'danger',
+      'potdText',
+      'potdSelectedText',
+    ] as const)
+      pairs.push([`${text} on page`, k[text], palette.background.default]);
     for (const [name, fg, bg] of pairs) expect([name, ratio(fg, bg) >= 4.5]).toEqual([name, true]);
   });
 

@@ -105,6 +105,14 @@ function pair(background: number): ColourPair {
   return { background: cssColour(background), foreground: cssColour(readableOn(background)) };
 }
 
+/** A translucent colour as it shows on `ground`. */
+function opaqueOn(colour: number, ground: number): number {
+  const a = ((colour >>> 24) & 0xff) / 255;
+  const mix = (shift: number) =>
+    Math.round(((colour >>> shift) & 0xff) * a + ((ground >>> shift) & 0xff) * (1 - a));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
 /** The first of `candidates` that reads as text on every one of `grounds`, else the last one raised to do so. */
 function firstReadable(candidates: readonly number[], grounds: readonly number[]): number {
   const ok = candidates.find((x) => grounds.every((g) => contrastRatio(x, g) >= MIN_TEXT_CONTRAST));
@@ -126,17 +134,26 @@ export function themeColours(host: HostColours) {
     [host.colorAccent, host.primaryColorDark, c.actionBlue],
     [SURFACE, c.headerBackground],
   );
-  const onSurface = (x: number) => ensureContrast(x, SURFACE);
+  // Captions, hints and field values stand on cards and straight on the page alike: they read on both.
+  const onPageAndCard = (x: number) => firstReadable([x], [SURFACE, background]);
   return {
     background,
     control,
     accent,
     appBar: host.primaryColor,
     fab: host.primaryColorDark,
-    caption: onSurface(c.caption),
-    hint: onSurface(c.hint),
-    danger: onSurface(c.danger),
-    error: onSurface(c.error),
+    caption: onPageAndCard(c.caption),
+    hint: onPageAndCard(c.hint),
+    captionSoft: onPageAndCard(c.captionSoft),
+    disabledText: onPageAndCard(opaqueOn(c.disabledText, SURFACE)),
+    danger: onPageAndCard(c.danger),
+    error: onPageAndCard(c.error),
+    // The poster dates: every tab reads; the chosen one stands out darker still (and bold).
+    potdText: onPageAndCard(c.potdText),
+    potdSelectedText: [SURFACE, background].reduce(
+      (colour, ground) => ensureContrast(colour, ground, 7),
+      c.potdSelectedText,
+    ),
   };
 }
 
@@ -160,13 +177,13 @@ export function buildAppTheme(host: HostColours): Theme {
     tileText: cssColour(c.tileText),
     caption: cssColour(k.caption),
     hint: cssColour(k.hint),
-    captionSoft: cssColour(c.captionSoft),
+    captionSoft: cssColour(k.captionSoft),
     checkMark: cssColour(c.checkMark),
     border: cssColour(c.border),
     borderLight: cssColour(c.borderLight),
     underline: cssColour(c.underline),
     fieldText: cssColour(c.fieldText),
-    disabledText: cssColour(c.disabledText),
+    disabledText: cssColour(k.disabledText),
     halfGrey: cssColour(c.halfGrey),
     error: cssColour(k.error),
     danger: cssColour(k.danger),
@@ -177,8 +194,8 @@ export function buildAppTheme(host: HostColours): Theme {
     posterSlotFrame: cssColour(c.posterSlotFrame),
     posterPlaceholderIcon: cssColour(c.posterPlaceholderIcon),
     posterBackdrop: cssColour(c.posterBackdrop),
-    potdText: cssColour(c.potdText),
-    potdSelectedText: cssColour(c.potdSelectedText),
+    potdText: cssColour(k.potdText),
+    potdSelectedText: cssColour(k.potdSelectedText),
     pageAdviserText: cssColour(c.pageAdviserText),
     pageNoticeText: cssColour(c.pageNoticeText),
     pageSignerText: cssColour(c.pageSignerText),
@@ -200,7 +217,30 @@ export function buildAppTheme(host: HostColours): Theme {
       secondary: { main: cssColour(k.accent), contrastText: cssColour(readableOn(k.accent)) },
       error: { main: cssColour(k.error), contrastText: cssColour(readableOn(k.error)) },
       background: { default: cssColour(k.background), paper: cssColour(SURFACE) },
+      text: { disabled: cssColour(k.disabledText) },
       kestrel,
+    },
+    components: {
+      // A field that cannot be changed still shows a value the adviser reads (an age worked out
+      // from the date of birth): its text and caption keep the readable disabled colour.
+      MuiInputBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-disabled': { color: cssColour(k.disabledText) },
+            '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: cssColour(k.disabledText) },
+          },
+        },
+      },
+      MuiFormLabel: {
+        styleOverrides: { root: { '&.Mui-disabled': { color: cssColour(k.disabledText) } } },
+      },
+      MuiFormControlLabel: {
+        styleOverrides: { label: { '&.Mui-disabled': { color: cssColour(k.disabledText) } } },
+      },
+      // A long choice (an age proof's full name) wraps in its list instead of being cut.
+      MuiSelect: {
+        styleOverrides: { select: { whiteSpace: 'normal', overflowWrap: 'anywhere' } },
+      },
     },
   });
 }

@@ -8,7 +8,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { typeSizes } from '@/data/theme/design_tokens';
+import { APP_BAR_TITLE_SX } from '@/ui/custom/custom_app_bar';
 
 export interface CustomAppBarProps {
   isPortrait: boolean;
@@ -36,16 +36,7 @@ export function CustomAppBar({ isPortrait, title, actions }: CustomAppBarProps) 
       >
         <Typography
           component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            pl: '16px',
-            pr: actions && actions.length > 0 ? 0 : '16px',
-            color: 'inherit',
-            fontWeight: 700,
-            fontSize: typeSizes.title,
-          }}
+          sx={{ ...APP_BAR_TITLE_SX, pl: '16px', pr: actions && actions.length > 0 ? 0 : '16px' }}
         >
           {title}
         </Typography>

@@ -1,0 +1,244 @@
+import type { Frame, Page } from '@playwright/test';
+
+/** One thing on a screen that a person cannot read: low contrast, cut text or text drawn over. */
+export interface Finding {
+  kind: 'contrast' | 'cut' | 'covered' | 'overlap';
+  text: string;
+  detail: string;
+}
+
+/** The module's own frame of the dev host page. */
+export function moduleFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().includes('/module/'));
+  if (!frame) throw new Error('The dev host shows no module frame');
+  return frame;
+}
+
+/**
+ * Every text in sight on the module's screen that fails to read: a contrast below `min` against
+ * what is painted behind it (backgrounds laid over each other up the page, translucency and
+ * opacity counted; text over a picture is left out, since its background is not one colour), text
+ * cut by its box (a clipped or ellipsised line, a placeholder wider than its field), and text that
+ * another element is painted over or that runs into other text.
+ */
+export async function readabilityFindings(page: Page, min = 4.5): Promise<Finding[]> {
+  return moduleFrame(page).evaluate((minRatio) => {
+    type Rgba = [number, number, number, number];
+    const findings: { kind: 'contrast' | 'cut' | 'covered' | 'overlap'; text: string; detail: string }[] = [];
+    const parse = (css: string): Rgba => {
+      const m = css.match(/rgba?\(([^)]+)\)/);
+      if (!m) return [0, 0, 0, 0];
+      const p = m[1]!
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [p[0]!, p[1]!, p[2]!, p.length > 3 ? p[3]! : 1];
+    };
+    const over = (top: Rgba, bottom: Rgba): Rgba => {
+      const a = top[3] + bottom[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i]! * top[3] + bottom[i]! * bottom[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const lum = (c: Rgba) => {
+      const lin = (v: number) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [x, y] = [lum(a), lum(b)];
+      return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+    };
+    const hex = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(',')})`;
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+
+    /** The colour painted behind `el`, or null when a picture or gradient is behind it. */
+    const backdrop = (el: Element): Rgba | null => {
+      const layers: Rgba[] = [];
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.backgroundImage !== 'none') return null;
+        const c = parse(s.backgroundColor);
+        if (c[3] > 0) {
+          layers.push(c);
+          if (c[3] >= 1) break;
+        }
+      }
+      let out: Rgba = [255, 255, 255, 1];
+      for (const c of layers.reverse()) out = over(c, out);
+      return out;
+    };
+    const opacityOf = (el: Element) => {
+      let o = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+      return o;
+    };
+    const shown = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && s.display !== 'none' && opacityOf(el) > 0.05;
+    };
+    const inSight = (r: DOMRect) =>
+      r.width > 1 && r.height > 1 && r.bottom > 0 && r.right > 0 && r.top < vh && r.left < vw;
+
+    const floating = (e: Element) => {
+      for (let a: Element | null = e; a; a = a.parentElement)
+        if (getComputedStyle(a).position === 'fixed') return true;
+      return false;
+    };
+    const scrollsOnBelow = (e: Element) => {
+      for (let a: Element | null = e.parentElement; a; a = a.parentElement) {
+        const o = getComputedStyle(a).overflowY;
+        if ((o === 'auto' || o === 'scroll') && a.scrollHeight - a.clientHeight - a.scrollTop > 1)
+          return true;
+      }
+      const root = document.scrollingElement;
+      return !!root && root.scrollHeight - root.clientHeight - root.scrollTop > 1;
+    };
+
+    // Every hit test sees what is painted on top, even where an element lets clicks through.
+    const style = document.createElement('style');
+    style.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(style);
+    try {
+      const texts: { el: Element; text: string; rects: DOMRect[] }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = (n.textContent ?? '').trim();
+        const el = n.parentElement;
+        if (!text || !el || !shown(el) || el.closest('[aria-hidden="true"], svg, script, style, title'))
+          continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const rects = [...range.getClientRects()].filter(inSight);
+        if (rects.length > 0) texts.push({ el, text, rects });
+      }
+
+      for (const { el, text, rects } of texts) {
+        const s = getComputedStyle(el);
+        const back = backdrop(el);
+        if (back) {
+          const fg = parse(s.webkitTextFillColor || s.color);
+          const seen = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], back);
+          const r = ratio(seen, back);
+          if (r < minRatio)
+            findings.push({
+              kind: 'contrast',
+              text,
+              detail: `${r.toFixed(2)}:1, ${hex(seen)} on ${hex(back)}`,
+            });
+        }
+        // Cut: the text's own line box or a clipping ancestor close by is narrower than the text.
+        for (let e: Element | null = el, depth = 0; e && depth < 3; e = e.parentElement, depth += 1) {
+          const es = getComputedStyle(e);
+          const clips = es.overflowX !== 'visible' || es.textOverflow === 'ellipsis';
+          if (
+            clips &&
+            e.scrollWidth > e.clientWidth + 1 &&
+            e.clientWidth > 0 &&
+            es.overflowX !== 'auto' &&
+            es.overflowX !== 'scroll'
+          ) {
+            findings.push({ kind: 'cut', text, detail: `${e.scrollWidth}px of text in ${e.clientWidth}px` });
+            break;
+          }
+        }
+        // Covered: the middle of each line shows another element than the text's own.
+        for (const r of rects) {
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          if (x < 0 || y < 0 || x >= vw || y >= vh) continue;
+          // The topmost element that paints anything (a field's own invisible input does not).
+          const hit = document.elementsFromPoint(x, y).find((e) => shown(e));
+          if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
+          // A floating button over a page that still scrolls: the adviser scrolls the text out
+          // from under it (the walk looks again at the end of the page).
+          if (floating(hit) && scrollsOnBelow(el)) continue;
+          const label = hit.getAttribute('aria-label') ?? hit.textContent?.trim().slice(0, 30) ?? '';
+          findings.push({ kind: 'covered', text, detail: `by <${hit.tagName.toLowerCase()}> "${label}"` });
+          break;
+        }
+      }
+
+      // Text running into other text (two separate texts whose lines cross by more than a sliver).
+      for (let i = 0; i < texts.length; i += 1) {
+        for (let j = i + 1; j < texts.length; j += 1) {
+          const a = texts[i]!;
+          const b = texts[j]!;
+          if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          const crossing = a.rects.some((p) =>
+            b.rects.some(
+              (q) =>
+                Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 &&
+                Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 3,
+            ),
+          );
+          if (crossing)
+            findings.push({ kind: 'overlap', text: a.text, detail: `with "${b.text.slice(0, 40)}"` });
+        }
+      }
+
+      // Fields: what is typed and the placeholder read against the field, and the placeholder fits.
+      for (const input of document.querySelectorAll(
+        'input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea',
+      )) {
+        const field = input as HTMLInputElement;
+        const r = field.getBoundingClientRect();
+        if (!inSight(r) || !shown(field) || field.getAttribute('aria-hidden') === 'true') continue;
+        const back = backdrop(field);
+        const shownText = field.value || field.placeholder;
+        if (!shownText) continue;
+        const s = getComputedStyle(field, field.value ? null : '::placeholder');
+        if (back) {
+          const fg = parse(field.value ? s.webkitTextFillColor || s.color : s.color);
+          const seen = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(field)], back);
+          const q = ratio(seen, back);
+          if (q < minRatio)
+            findings.push({ kind: 'contrast', text: shownText, detail: `${q.toFixed(2)}:1 in a field` });
+        }
+        const canvas = document.createElement('canvas').getContext('2d')!;
+        canvas.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+        const fs = getComputedStyle(field);
+        const room = field.clientWidth - parseFloat(fs.paddingLeft) - parseFloat(fs.paddingRight);
+        const width = canvas.measureText(shownText).width;
+        if (field.tagName === 'INPUT' && width > room + 1)
+          findings.push({
+            kind: 'cut',
+            text: shownText,
+            detail: `${Math.round(width)}px in a ${Math.round(room)}px field`,
+          });
+      }
+    } finally {
+      style.remove();
+    }
+    return findings;
+  }, min);
+}
+
+/** The findings as lines for a failure message. */
+export function describeFindings(where: string, findings: readonly Finding[]): string {
+  return findings.map((f) => `${where}: ${f.kind} "${f.text.slice(0, 60)}" ${f.detail}`).join('\n');
+}
+
+/**
+ * Scrolls the screen's main scrolling area (the largest one that scrolls) to its end; resolves
+ * whether there was anything to scroll.
+ */
+export async function scrollToEnd(page: Page): Promise<boolean> {
+  return moduleFrame(page).evaluate(async () => {
+    let best: Element | null = null;
+    let bestArea = 0;
+    for (const e of document.querySelectorAll('*')) {
+      const o = getComputedStyle(e).overflowY;
+      if ((o !== 'auto' && o !== 'scroll') || e.scrollHeight <= e.clientHeight + 1) continue;
+      const area = e.clientWidth * e.clientHeight;
+      if (area > bestArea) [best, bestArea] = [e, area];
+    }
+    if (!best) return false;
+    best.scrollTop = best.scrollHeight;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return true;
+  });
+}
