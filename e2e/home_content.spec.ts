@@ -52,7 +52,7 @@ test('the home syncs against the stand-in and a content tile downloads the conte
   expect(contentIndexAsked).toBe(0);
 
   await module.getByRole('button', { name: 'Help Videos' }).click();
-  await expect(module.getByRole('heading', { name: 'Leaflets' })).toBeVisible();
+  await expect(module.getByRole('heading', { name: 'Help Videos' })).toBeVisible();
   expect(contentIndexAsked).toBeGreaterThan(0);
   await expect(module.getByRole('button', { name: 'Folder Tax Saving' })).toBeVisible();
   // A top-level directory offers the download dialog.
@@ -129,7 +129,7 @@ test('the library searches, filters by language, refreshes a thumbnail, opens PD
     timeout: 30_000,
   });
   await module.getByRole('button', { name: 'Ok' }).click();
-  await expect(module.getByRole('heading', { name: 'Brochures' })).toBeVisible();
+  await expect(module.getByRole('heading', { name: 'Insurance Concepts' })).toBeVisible();
 });
 
 test('the zoom view zooms by wheel and trackpad pinch and pans by drag', async ({ page }) => {

@@ -55,23 +55,31 @@ async function look(page: Page, testInfo: TestInfo, name: string, problems: stri
   await atBothSizes(page, (width) => check(page, testInfo, `${name}-${width}`, problems, true));
 }
 
-/** Every page of the paged presentation at both sizes. */
-async function lookAtPages(
+/**
+ * The paged presentation, opened at each size in turn (a tablet lays its pages out for its own
+ * screen from the start), every page of it checked.
+ */
+async function lookAtPresentation(
   page: Page,
   m: FrameLocator,
   testInfo: TestInfo,
   name: string,
   problems: string[],
-) {
-  const count = Number(await m.getByLabel('Presentation pages').getAttribute('data-page-count'));
-  expect(count).toBeGreaterThan(0);
+): Promise<void> {
+  const inputRoute = await top(page);
   await atBothSizes(page, async (width) => {
+    await m.getByRole('button', { name: 'Create Presentation' }).click();
+    const pager = m.getByLabel('Presentation pages');
+    await expect(pager).toBeVisible({ timeout: 30_000 });
+    const count = Number(await pager.getAttribute('data-page-count'));
+    expect(count).toBeGreaterThan(0);
     for (let p = 0; p < count; p += 1) {
-      const frame = m.locator(`[data-page-index="${p}"]`);
-      await frame.evaluate((e) => e.scrollIntoView({ block: 'start' }));
+      await m.locator(`[data-page-index="${p}"]`).evaluate((e) => e.scrollIntoView({ block: 'start' }));
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       await check(page, testInfo, `${name}-${width}-page${p + 1}`, problems, false);
     }
+    await diag(page, 'shell_pop');
+    await expect.poll(() => top(page)).toBe(inputRoute);
   });
 }
 
@@ -99,9 +107,15 @@ const DOB = (() => {
 
 /** Gives what a customer of 30 would give: a name, a date of birth or age, and a choice in every list left open. */
 async function fillInput(page: Page, m: FrameLocator): Promise<void> {
-  for (const field of await m.getByLabel(/^(Insured |Proposer |Life Assured )?Name\*?$/).all()) {
-    if ((await field.isVisible()) && (await field.isEditable()) && (await field.inputValue()) === '')
-      await field.pressSequentially('Ravi Kumar');
+  for (const [label, name] of [
+    [/^(Insured |Proposer |Life Assured )?Name\*?$/, 'Ravi Kumar'],
+    [/^(Insured |Proposer )?First Name\*?$/, 'Ravi'],
+    [/^(Insured |Proposer )?Last Name\*?$/, 'Kumar'],
+  ] as const) {
+    for (const field of await m.getByLabel(label).all()) {
+      if ((await field.isVisible()) && (await field.isEditable()) && (await field.inputValue()) === '')
+        await field.pressSequentially(name);
+    }
   }
   for (const picker of await m.locator('[data-testid^="date-"]').all()) {
     if (!(await picker.isVisible())) continue;
@@ -139,8 +153,12 @@ async function mendRefusals(m: FrameLocator, attempt: number): Promise<void> {
     if (!(await alert.isVisible())) continue;
     const text = (await alert.textContent()) ?? '';
     const amount = /₹\s?([\d,]+)/.exec(text);
-    // A refusal without a limit (the sample rates cover only some terms): another term.
-    if (!amount) await chooseOption(m, 'Policy Term', attempt);
+    // A refusal without a limit (the sample rates cover only some terms, an option offers no
+    // term): another term, or another option.
+    if (!amount) {
+      if (/term|ppt/i.test(text) && attempt % 2 === 0) await chooseOption(m, 'Plan Option', attempt / 2);
+      await chooseOption(m, 'Policy Term', attempt);
+    }
     const field = m.locator('[data-field]').filter({ has: alert }).getByRole('textbox').first();
     if (!amount || (await field.count()) === 0 || !(await field.isEditable())) continue;
     const limit = Number(amount[1]!.replace(/,/g, ''));
@@ -153,6 +171,7 @@ async function mendRefusals(m: FrameLocator, attempt: number): Promise<void> {
 async function chooseOption(m: FrameLocator, label: string, index: number): Promise<void> {
   const list = m.getByRole('combobox', { name: label }).first();
   if ((await list.count()) === 0 || !(await list.isVisible())) return;
+  if ((await list.getAttribute('aria-disabled')) === 'true') return;
   await list.click();
   const options = m.getByRole('option');
   const count = await options.count();
@@ -163,7 +182,7 @@ async function chooseOption(m: FrameLocator, label: string, index: number): Prom
 /** Picks the first choice of every list that shows no choice yet. */
 async function chooseOpenLists(m: FrameLocator): Promise<void> {
   for (const list of await m.getByRole('combobox').all()) {
-    if (!(await list.isVisible())) continue;
+    if (!(await list.isVisible()) || (await list.getAttribute('aria-disabled')) === 'true') continue;
     const shown = (await list.textContent())?.trim() ?? '';
     if (shown !== '' && !/^-+$|^select/i.test(shown)) continue;
     await list.click();
@@ -236,11 +255,7 @@ for (let shard = 0; shard < SHARDS; shard += 1) {
 
         await diag(page, 'shell_pop');
         await expect.poll(() => top(page)).toBe(inputRoute);
-        await m.getByRole('button', { name: 'Create Presentation' }).click();
-        await expect(m.getByLabel('Presentation pages')).toBeVisible({ timeout: 30_000 });
-        await lookAtPages(page, m, testInfo, `${slug}-presentation`, problems);
-        await diag(page, 'shell_pop');
-        await expect.poll(() => top(page)).toBe(inputRoute);
+        await lookAtPresentation(page, m, testInfo, `${slug}-presentation`, problems);
         await diag(page, 'shell_pop');
       });
     }

@@ -83,6 +83,32 @@ export async function readabilityFindings(page: Page, min = 4.5): Promise<Findin
     const inSight = (r: DOMRect) =>
       r.width > 1 && r.height > 1 && r.bottom > 0 && r.right > 0 && r.top < vh && r.left < vw;
 
+    /**
+     * The part of a text's line that its boxes let show: a scrolling box hides what is scrolled
+     * away (the adviser scrolls to it), a box that clips without scrolling cuts the text.
+     */
+    const visiblePart = (el: Element, r: DOMRect): { rect: DOMRect | null; clipped: boolean } => {
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      let clipped = false;
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const st = getComputedStyle(a);
+        if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+        const box = a.getBoundingClientRect();
+        const scrolls =
+          ['auto', 'scroll'].includes(st.overflowX) || ['auto', 'scroll'].includes(st.overflowY);
+        const [l, t, rr, b] = [
+          Math.max(left, box.left),
+          Math.max(top, box.top),
+          Math.min(right, box.right),
+          Math.min(bottom, box.bottom),
+        ];
+        // A sliver (an ascender touching the edge) is not a cut.
+        if (!scrolls && (l > left + 2 || t > top + 3 || rr < right - 2 || b < bottom - 3)) clipped = true;
+        [left, top, right, bottom] = [l, t, rr, b];
+        if (right <= left || bottom <= top) return { rect: null, clipped };
+      }
+      return { rect: new DOMRect(left, top, right - left, bottom - top), clipped };
+    };
     const floating = (e: Element) => {
       for (let a: Element | null = e; a; a = a.parentElement)
         if (getComputedStyle(a).position === 'fixed') return true;
@@ -112,7 +138,15 @@ export async function readabilityFindings(page: Page, min = 4.5): Promise<Findin
           continue;
         const range = document.createRange();
         range.selectNodeContents(n);
-        const rects = [...range.getClientRects()].filter(inSight);
+        const rects: DOMRect[] = [];
+        let clipped = false;
+        for (const r of [...range.getClientRects()].filter(inSight)) {
+          const part = visiblePart(el, r);
+          if (part.clipped) clipped = true;
+          if (part.rect && inSight(part.rect)) rects.push(part.rect);
+        }
+        // Text that a box without scrolling cuts off (rows a page cannot hold, a line cut in half).
+        if (clipped) findings.push({ kind: 'cut', text, detail: 'cut off by its box' });
         if (rects.length > 0) texts.push({ el, text, rects });
       }
 

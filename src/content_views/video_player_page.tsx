@@ -120,8 +120,11 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
     return () => clearTimeout(timer);
   }, [controlsShown, state.playState]);
 
-  const remaining = Math.max(0, state.duration - state.position);
-  const progress = state.duration > 0 ? (100 * state.position) / state.duration : 0;
+  // Until the player knows the video's length, only the time played shows (never "-0:00").
+  const knowsLength = state.duration > 0;
+  const position = knowsLength ? Math.min(state.position, state.duration) : state.position;
+  const remaining = Math.max(0, state.duration - position);
+  const progress = knowsLength ? (100 * position) / state.duration : 0;
 
   return (
     <Box
@@ -148,6 +151,17 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
         }}
       >
         <Box ref={host} data-video-player sx={{ position: 'absolute', inset: 0 }} />
+        {/* Taps on the player's own frame never reach this page: while the controls are hidden a
+            clear layer over the video takes the tap and brings them back. */}
+        {!controlsShown && (
+          <Box
+            data-player-tap-layer
+            aria-label="Show the controls"
+            role="button"
+            onPointerDown={() => setControlsShown(true)}
+            sx={{ position: 'absolute', inset: 0 }}
+          />
+        )}
         {videoId === null && (
           <Box
             sx={{
@@ -232,9 +246,9 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
           </Typography>
         ) : (
           <>
-            <Typography variant="body2">{clockText(state.position)}</Typography>
+            <Typography variant="body2">{clockText(position)}</Typography>
             <LinearProgress variant="determinate" value={progress} sx={{ flex: 1 }} aria-hidden="true" />
-            <Typography variant="body2">-{clockText(remaining)}</Typography>
+            {knowsLength && <Typography variant="body2">-{clockText(remaining)}</Typography>}
           </>
         )}
       </Box>

@@ -113,3 +113,24 @@ describe('the video players', () => {
     await waitFor(() => expect(setup.platform.systemUi.orientations).toEqual(['portraitUp']));
   });
 });
+
+describe('the video player controls', () => {
+  it('come back on a tap on the video once hidden, and the clock shows no remaining time it does not know', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      mount(() => <VideoScreen video={video()} isScreenshotEnabled />);
+      const [player] = setup.platform.media.videoPlayers;
+      act(() => player!.report({ isReady: true, playState: 'playing', position: 60, duration: 0 }));
+      expect(screen.getByText('1:00')).toBeTruthy();
+      expect(screen.queryByText(/^-/)).toBeNull();
+      act(() => player!.report({ position: 60, duration: 90 }));
+      expect(screen.getByText('-0:30')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(5_000));
+      const layer = await waitFor(() => screen.getByRole('button', { name: 'Show the controls' }));
+      fireEvent.pointerDown(layer);
+      expect(screen.queryByRole('button', { name: 'Show the controls' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -222,7 +222,9 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
           p: '10px',
           fontWeight: 700,
           textAlign: 'center',
-          color: isEditable ? 'primary.dark' : 'background.default',
+          color: 'primary.dark',
+          // Out of editing the hint keeps its room (the card does not jump) but is not shown.
+          visibility: isEditable ? 'visible' : 'hidden',
         }}
       >
         {CARD_TEXTS.hint}

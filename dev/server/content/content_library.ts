@@ -37,12 +37,13 @@ export const TOP_DIRECTORIES: ReadonlyArray<{
   subs: readonly string[];
 }> = [
   { id: 69, name: 'All Content', hindi: 'सभी सामग्री', subs: ['Latest', 'Most Shared'] },
-  { id: 70, name: 'Product Videos', hindi: 'उत्पाद वीडियो', subs: ['Term Plans', 'Savings Plans'] },
-  { id: 53, name: 'Brochures', hindi: 'ब्रोशर', subs: ['Protection', 'Retirement'] },
-  { id: 170, name: 'Greetings', hindi: 'शुभकामनाएँ', subs: ['Festivals', 'Birthdays'] },
-  { id: 203, name: 'Leaflets', hindi: 'पत्रक', subs: ['Tax Saving', 'Child Plans'] },
-  { id: 204, name: 'EDMs', hindi: 'ईडीएम', subs: ['Monthly', 'Campaigns'] },
-  { id: 205, name: 'Marketing Collateral', hindi: 'विपणन सामग्री', subs: ['Posters', 'Presentations'] },
+  // Named as the home's tiles that open them (the tiles name the directories by id).
+  { id: 70, name: 'Greetings', hindi: 'शुभकामनाएँ', subs: ['Term Plans', 'Savings Plans'] },
+  { id: 53, name: 'Insurance Concepts', hindi: 'बीमा की बातें', subs: ['Protection', 'Retirement'] },
+  { id: 170, name: 'Connect & Appreciate', hindi: 'जुड़ें और सराहें', subs: ['Festivals', 'Birthdays'] },
+  { id: 203, name: 'Help Videos', hindi: 'सहायता वीडियो', subs: ['Tax Saving', 'Child Plans'] },
+  { id: 204, name: 'Announcements', hindi: 'घोषणाएँ', subs: ['Monthly', 'Campaigns'] },
+  { id: 205, name: 'Other Collateral', hindi: 'अन्य सामग्री', subs: ['Posters', 'Presentations'] },
 ];
 
 export const LIBRARY_LANGUAGES = [
@@ -312,7 +313,7 @@ export function buildContentLibrary(options: ContentLibraryOptions): Record<stri
   );
   const banners: Array<[string, string, string, number | null]> = [
     ['New term plan', 'poster', 'View', 1],
-    ['Product videos', 'directory', 'Watch', 70],
+    ['Greetings', 'directory', 'Open', 70],
     ['Poster of the day', 'potd', 'Open', null],
   ];
   banners.forEach(([title, target, text, extra], i) =>
@@ -362,14 +363,16 @@ export function buildContentLibrary(options: ContentLibraryOptions): Record<stri
       language_id: 1,
       ...stamps,
     });
-    const texts: Array<[string, number, number, number]> = [
-      ['#name#', 0, 60, 20],
-      ['#designation#', 0, 90, 14],
-      ['#email#', 0, 300, 12],
-      ['#phonenumber#', 0, 320, 12],
-      ['Trusted adviser since 2010', 1, 360, 11],
+    // The name and designation stand on the card's colour, the rest on its pale lower band: each
+    // is written in a colour that reads there.
+    const texts: Array<[string, number, number, number, string]> = [
+      ['#name#', 0, 60, 20, '#FFFFFF'],
+      ['#designation#', 0, 90, 14, '#FFFFFF'],
+      ['#email#', 0, 300, 12, '#212121'],
+      ['#phonenumber#', 0, 320, 12, '#212121'],
+      ['Trusted adviser since 2010', 1, 360, 11, '#212121'],
     ];
-    for (const [value, readOnly, top, size] of texts) {
+    for (const [value, readOnly, top, size, colour] of texts) {
       doc.meta_cards_text_elements.push({
         id: ++cardTextId,
         card_id: cardId,
@@ -382,7 +385,7 @@ export function buildContentLibrary(options: ContentLibraryOptions): Record<stri
         text_alignment: 'left',
         font_family: 'DejaVu Sans',
         font_size: size,
-        font_color: '#FFFFFF',
+        font_color: colour,
         ...stamps,
       });
     }
@@ -435,10 +438,16 @@ export function contentPictureSvg(name: string): string {
   let hash = 0;
   for (const ch of base) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const colour = PALETTE[hash % PALETTE.length];
-  const label = escapeXml(base.replace(/_/g, ' '));
+  // A folder's picture is square, as the library shows it, and names the folder alone.
+  const folder = base.startsWith('directory_');
+  const label = escapeXml((folder ? base.replace(/^directory_\d+_/, '') : base).replace(/_/g, ' '));
   const tall = /^(poster_\d+|card_\d+(_full)?)$/.test(base);
   const banner = base.startsWith('banner_');
-  const [w, h] = tall ? [300, 400] : banner ? [400, 160] : [160, 120];
+  // A visiting card's full template is the background of the adviser's own texts: no text of its own.
+  const cardBackground = /^card_\d+_full$/.test(base);
+  const [w, h] = tall ? [300, 400] : banner ? [400, 160] : folder ? [160, 160] : [160, 120];
+  // The label's size keeps it inside the picture (DejaVu Sans runs about 0.6 em a letter).
+  const labelSize = tall ? 16 : Math.min(11, Math.floor((w - 16) / (0.6 * Math.max(label.length, 1))));
   // The frame where the photo slot lies: bottom right on a poster, top left on a card.
   const isCard = base.startsWith('card_');
   const frame = isCard
@@ -451,7 +460,7 @@ export function contentPictureSvg(name: string): string {
 <rect width="${w}" height="${h}" fill="${colour}"/>
 <rect y="${Math.round(h * 0.62)}" width="${w}" height="${Math.round(h * 0.38)}" fill="#FFFFFF" fill-opacity="0.88"/>
 <text x="${w / 2}" y="${Math.round(h * 0.4)}" font-family="DejaVu Sans, sans-serif" font-size="${tall ? 22 : 14}" fill="#FFFFFF" text-anchor="middle">Kestrel</text>
-<text x="${w / 2}" y="${Math.round(h * 0.82)}" font-family="DejaVu Sans, sans-serif" font-size="${tall ? 16 : 11}" fill="#212121" text-anchor="middle">${label}</text>
+${cardBackground ? '' : `<text x="${w / 2}" y="${Math.round(h * 0.82)}" font-family="DejaVu Sans, sans-serif" font-size="${labelSize}" fill="#212121" text-anchor="middle">${label}</text>`}
 ${photo}
 </svg>
 `;

@@ -2,14 +2,16 @@
  * Draws the navigator's stack. Every route stays mounted while it is on the stack, so a covered
  * page keeps its state. The top page and the dialogs above it are shown; everything below the top
  * page is hidden, so a dialog beneath a later page shows again when that page is popped. Dialogs
- * sit on a barrier that takes every touch. The overlay's entries are drawn above all routes.
+ * sit on a barrier that takes every touch; a dismissible dialog closes on a tap on the barrier
+ * and on Escape. The overlay's entries are drawn above all routes.
  */
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import type { BackButtonSource } from '@/platform/back_button/common/back_button';
+import { hasPlatform, platform } from '@/platform';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
-import type { Route } from './route';
+import { DialogRoute, type Route } from './route';
 
 function RouteLayer({
   route,
@@ -25,6 +27,17 @@ function RouteLayer({
   depth: number;
 }) {
   const content = route.build(navigator);
+  const dismissible = route instanceof DialogRoute && route.barrierDismissible;
+  const onTop = !hidden && !covered;
+  // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
+  // is the one on top.
+  useEffect(() => {
+    if (!dismissible || !onTop || !hasPlatform()) return;
+    return platform().display.onEscapeKey(() => {
+      navigator.close(route);
+      return true;
+    });
+  }, [dismissible, onTop, navigator, route]);
   const common = {
     'data-route': route.settings.name ?? '',
     'aria-hidden': hidden || undefined,
@@ -50,8 +63,11 @@ function RouteLayer({
   return (
     <Box
       {...common}
-      // The barrier takes every touch; a tap on it does not close the dialog.
-      onClick={(e) => e.stopPropagation()}
+      // The barrier takes every touch; a tap on the barrier itself closes a dismissible dialog.
+      onClick={(e) => {
+        e.stopPropagation();
+        if (dismissible && onTop && e.target === e.currentTarget) navigator.close(route);
+      }}
       sx={{
         position: 'absolute',
         inset: 0,

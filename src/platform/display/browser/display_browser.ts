@@ -12,6 +12,14 @@ export class BrowserDisplay implements DisplayService {
     if (active instanceof HTMLElement) active.blur();
   }
 
+  onEscapeKey(listener: () => boolean): () => void {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented && listener()) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }
+
   createObjectUrl(bytes: Uint8Array, type?: string): string {
     return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : undefined));
   }

@@ -22,6 +22,11 @@ export interface DisplayService {
   measureTextLine(text: string, font: TextFont): Size;
   /** Takes the keyboard focus from whatever input holds it, so an open keyboard closes. */
   blurFocus(): void;
+  /**
+   * Calls `listener` on each press of the Escape key anywhere on the page, unless something took
+   * the press already; a listener that answers true takes it. Answers the unsubscribe.
+   */
+  onEscapeKey(listener: () => boolean): () => void;
   /** An address an image element can show `bytes` from, until `revokeObjectUrl`. */
   createObjectUrl(bytes: Uint8Array, type?: string): string;
   /** Frees what an address of `createObjectUrl` holds; the address shows nothing afterwards. */

@@ -27,6 +27,19 @@ export class NodeDisplay implements DisplayService {
     this.blurCount += 1;
   }
 
+  private readonly escapeListeners = new Set<() => boolean>();
+
+  onEscapeKey(listener: () => boolean): () => void {
+    this.escapeListeners.add(listener);
+    return () => this.escapeListeners.delete(listener);
+  }
+
+  /** Plays a press of the Escape key: the listeners in turn until one takes it; answers whether one did. */
+  pressEscape(): boolean {
+    for (const listener of [...this.escapeListeners]) if (listener()) return true;
+    return false;
+  }
+
   createObjectUrl(bytes: Uint8Array): string {
     const url = `blob:node/${this.nextUrl++}`;
     this.objectUrls.set(url, bytes);
