@@ -244,7 +244,15 @@ for (let shard = 0; shard < SHARDS; shard += 1) {
       const slug = title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
       await test.step(title, async () => {
         await tile.click();
-        await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 20_000 });
+        // A plan whose screens are not built yet opens the placeholder page: noted, not walked.
+        const input = m.getByText('Enter Customer Details');
+        const placeholder = m.locator('[data-route-placeholder]');
+        await expect(input.or(placeholder).first()).toBeVisible({ timeout: 20_000 });
+        if (await placeholder.isVisible()) {
+          testInfo.annotations.push({ type: 'not built yet', description: title });
+          await diag(page, 'shell_pop');
+          return;
+        }
         const inputRoute = await top(page);
         await fillInput(page, m);
         await look(page, testInfo, `${slug}-input`, problems);

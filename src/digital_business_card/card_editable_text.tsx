@@ -4,12 +4,15 @@
  * editor; the confirmed text is stored in the content database before the slot redraws, and a
  * failed store is told to the adviser.
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { AppDatabase } from '../data/local/app_database';
 import { MetaCardsTextElementsDao } from '../data/local/dao/meta_cards_dao';
 import type { MetaCardsTextElements } from '../data/local/models/meta_cards';
+import { cssColour } from '../data/theme/design_tokens';
+import { hasPlatform, platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
+import { ensureContrast, readableOn } from '../ui/theme/contrast';
 import { EDITABLE_SLOT_FILL } from '../ui/custom/poster_editable_image';
 import { textAlignmentOf, textColorOf } from '../ui/custom/poster_editable_text';
 import { showTextEditorDialog } from '../ui/custom/poster_element_dialogs';
@@ -25,6 +28,23 @@ export interface CardEditableTextProps {
   values: CardUserValues;
   heightMultiplier: number;
   widthMultiplier: number;
+  /** The card's template picture (or a box holding it), behind the text. */
+  template?: RefObject<Element | null>;
+}
+
+/**
+ * The text's colour: the template's own, picked or raised to read at 4.5:1 on the part of the
+ * template behind the text once that is known (the card goes to customers as drawn).
+ */
+function readableCardColour(fontColor: string | null, backdrop: number | null): string {
+  if (backdrop === null) return textColorOf(fontColor);
+  let colour: number;
+  try {
+    colour = Util.hexToColorWithAlphaOne(fontColor ?? '');
+  } catch {
+    return cssColour(readableOn(backdrop));
+  }
+  return cssColour(ensureContrast(colour, backdrop));
 }
 
 export function CardEditableText({
@@ -33,11 +53,28 @@ export function CardEditableText({
   values,
   heightMultiplier,
   widthMultiplier,
+  template,
 }: CardEditableTextProps) {
   const navigator = useNavigator();
   const [, rebuild] = useState(0);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [backdrop, setBackdrop] = useState<number | null>(null);
   replaceText(element, values);
   const { fontSize, top, left, right } = cardTextGeometry(element, heightMultiplier, widthMultiplier);
+  const text = element.enteredText;
+  useEffect(() => {
+    const picture = template?.current;
+    if (!box.current || !picture || !hasPlatform()) return;
+    let live = true;
+    void platform()
+      .display.colourBehind(box.current, picture)
+      .then((c) => {
+        if (live) setBackdrop(c);
+      });
+    return () => {
+      live = false;
+    };
+  }, [template, text, fontSize, top, left, right]);
   const editable = isEditable && isEditableText(element);
 
   const _editValue = async () => {
@@ -57,6 +94,7 @@ export function CardEditableText({
 
   return (
     <Box
+      ref={box}
       data-card-text={element.id ?? ''}
       role={editable ? 'button' : undefined}
       aria-label={editable ? `Edit text: ${element.enteredText ?? ''}` : undefined}
@@ -76,7 +114,7 @@ export function CardEditableText({
         fontSize: `${fontSize}px`,
         lineHeight: 1.2,
         letterSpacing: 0,
-        color: textColorOf(element.fontColor),
+        color: readableCardColour(element.fontColor, backdrop),
         textAlign: textAlignmentOf(element.textAlignment),
         whiteSpace: 'pre-wrap',
       }}

@@ -85,6 +85,7 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
   const portrait = usePortrait();
   const [, rebuild] = useState(0);
   const [multipliers, setMultipliers] = useState({ width: 1, height: 1 });
+  const templateBox = useRef<HTMLDivElement | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [isEditable, setEditable] = useState(false);
   const [label, setLabel] = useState<Label>('Personalise');
@@ -188,7 +189,7 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
           data-card-area
           sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
         >
-          <Box sx={{ position: 'absolute', inset: 0 }}>
+          <Box ref={templateBox} sx={{ position: 'absolute', inset: 0 }}>
             <ContentThumbnail url={Util.getThumbnailUrl(card)} />
           </Box>
           {!isLoading &&
@@ -200,6 +201,7 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
                 values={values}
                 heightMultiplier={multipliers.height}
                 widthMultiplier={multipliers.width}
+                template={templateBox}
               />
             ))}
           {!isLoading &&

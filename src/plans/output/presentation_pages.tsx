@@ -562,29 +562,45 @@ function LowerBlockControl({ item }: { item: LowerBlockItem }) {
 function BIImage({ vm }: { vm: PresentationViewModel }) {
   const page = vm.presentationPojo.biImagePage;
   const settings = vm.profile.biImagePage;
-  const [width, setWidth] = useState(0);
+  const [areaSize, setAreaSize] = useState({ width: 0, height: 0 });
+  const [lowerHeight, setLowerHeight] = useState(0);
   const area = useRef<HTMLDivElement | null>(null);
+  const lower = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    if (!area.current) return;
-    return platform().display.observeSize(area.current, (s) => setWidth(s.width));
+    if (!area.current || !lower.current) return;
+    const display = platform().display;
+    const stopArea = display.observeSize(area.current, setAreaSize);
+    const stopLower = display.observeSize(lower.current, (s) => setLowerHeight(s.height));
+    return () => {
+      stopArea();
+      stopLower();
+    };
   }, []);
+  // The square picture is as wide as the page, but never taller than the room above the texts
+  // under it (a landscape page): then it is centred, and its values keep their places on it.
+  const width =
+    areaSize.width > 0 && areaSize.height > 0
+      ? Math.max(0, Math.min(areaSize.width, areaSize.height - lowerHeight))
+      : areaSize.width;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageHeader title={settings.title} wrap={settings.wrapTitle} />
       <Box ref={area} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {page.image && (
-          <Box
-            sx={{ width, height: width, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
-          >
-            <AssetImage name={page.image} width={width} height={width} />
-          </Box>
-        )}
-        {width > 0 &&
-          page.imageDetails.map((d, i) => (
-            <PlacedValue key={i} value={d} width={width} settings={settings} />
-          ))}
+        <Box data-bi-picture sx={{ position: 'relative', width, height: width, mx: 'auto' }}>
+          {page.image && (
+            <Box
+              sx={{ width, height: width, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+            >
+              <AssetImage name={page.image} width={width} height={width} />
+            </Box>
+          )}
+          {width > 0 &&
+            page.imageDetails.map((d, i) => (
+              <PlacedValue key={i} value={d} width={width} settings={settings} />
+            ))}
+        </Box>
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <Box ref={lower} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <Box
           data-lower-block={settings.stretch ? 'stretched' : 'own-width'}
           sx={{

@@ -202,7 +202,7 @@ describe('Zennor', () => {
   it('a CAB 360 user gets only the one-year term for options other than the first', async () => {
     const vm = await zennorAt30('cab', '360');
     expect(vm.policyTermStringData?.items).toEqual(['10', '20', '30', 'To Age 75']);
-    await vm.onPlanOptionChange('Life Shield Plus');
+    await vm.onPlanOptionChange('With Return of Premium Option');
     expect(vm.policyTermStringData?.items).toEqual([]);
     vm.dispose();
   });

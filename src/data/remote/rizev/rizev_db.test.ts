@@ -327,3 +327,14 @@ describe('saving a product', () => {
     expect(seen.every((n) => n === 0 || n === 62)).toBe(true);
   });
 });
+
+describe('an engine master that lost its tables', () => {
+  it('fails the query that met the loss, makes them again, empty, and answers the next one as for a product not synced yet', async () => {
+    const db = await RIzevDatabase.db.getDatabase();
+    await db.execute('DROP TABLE rizev_age_validation');
+    await db.execute('DROP TABLE rizev_pt_ppt_list');
+    await expect(RIzevDatabase.getCreatedAt(db, 50006)).rejects.toThrow(/no such table/);
+    expect(await tables(db)).toEqual(ALL_TABLES);
+    expect(await RIzevDatabase.getCreatedAt(db, 50006)).toBeNull();
+  });
+});

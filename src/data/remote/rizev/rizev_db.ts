@@ -63,9 +63,23 @@ async function runCreates(connection: DatabaseExecutor, statements: readonly str
   await batch.commit({ noResult: true });
 }
 
+/**
+ * Runs a query. A file that lost its tables (emptied under an open connection) answers "no such
+ * table": the query still fails (its answer is not known, and a default would pass for one), but
+ * the missing tables are made again, empty, first. Empty tables read as products not synced yet,
+ * so the next query works and the home's next sync fills them again.
+ */
 async function run(connection: DatabaseExecutor, sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
   logQuery(sql);
-  return connection.rawQuery(sql, args);
+  try {
+    return await connection.rawQuery(sql, args);
+  } catch (e) {
+    if (/no such table/i.test(e instanceof Error ? e.message : String(e))) {
+      logger.warn('The engine master lost its tables; they are made again, empty, until the next sync');
+      await RIzevDatabase.db.restoreTables(connection).catch(() => undefined);
+    }
+    throw e;
+  }
 }
 
 /** The first row's value of a single-value query, or the default when there is no row. */
@@ -141,6 +155,11 @@ export class RIzevDatabase {
       onCreate: (connection, version) => this.createDb(connection, version),
       onUpgrade: (connection, oldVersion, newVersion) => this.onUpgrade(connection, oldVersion, newVersion),
     });
+  }
+
+  /** Makes whichever of the ten tables (and their indexes) the file lacks, leaving the others as they are. */
+  async restoreTables(connection: DatabaseExecutor): Promise<void> {
+    await runCreates(connection, [...TABLES.map((t) => ifMissing(t.getCreateQuery())), ...productIndexes()]);
   }
 
   /** Creates the ten tables and their product-id indexes in one batch. */

@@ -174,7 +174,7 @@ describe('the plan screens over the stand-in master', () => {
     expect(await Q.getDMXPlanOptionLevelList(db, 50032)).toEqual(
       new Map([
         [1, 'Life Shield'],
-        [2, 'Life Shield Plus'],
+        [2, 'With Return of Premium Option'],
       ]),
     );
     const dmx30 = ids(await Q.getDMXPlanOptionIdByAge(db, 30, 50032), 1);

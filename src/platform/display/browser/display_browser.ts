@@ -20,6 +20,37 @@ export class BrowserDisplay implements DisplayService {
     return () => window.removeEventListener('keydown', onKey);
   }
 
+  async colourBehind(element: Element, picture: Element): Promise<number | null> {
+    const img = picture instanceof HTMLImageElement ? picture : picture.querySelector('img');
+    if (!img) return null;
+    try {
+      await img.decode();
+      const at = img.getBoundingClientRect();
+      const over = element.getBoundingClientRect();
+      const width = Math.max(1, Math.round(at.width));
+      const height = Math.max(1, Math.round(at.height));
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (!context) return null;
+      context.drawImage(img, 0, 0, width, height);
+      const x = Math.max(0, Math.floor(over.left - at.left));
+      const y = Math.max(0, Math.floor(over.top - at.top));
+      const w = Math.min(width - x, Math.ceil(over.width));
+      const h = Math.min(height - y, Math.ceil(over.height));
+      if (w < 1 || h < 1) return null;
+      const data = context.getImageData(x, y, w, h).data;
+      let [r, g, b] = [0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) [r, g, b] = [r + data[i], g + data[i + 1], b + data[i + 2]];
+      const n = data.length / 4;
+      return (0xff000000 | (Math.round(r / n) << 16) | (Math.round(g / n) << 8) | Math.round(b / n)) >>> 0;
+    } catch {
+      // Not decoded, or another origin's picture that the page may not read.
+      return null;
+    }
+  }
+
   createObjectUrl(bytes: Uint8Array, type?: string): string {
     return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : undefined));
   }

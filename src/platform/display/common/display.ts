@@ -27,6 +27,12 @@ export interface DisplayService {
    * the press already; a listener that answers true takes it. Answers the unsubscribe.
    */
   onEscapeKey(listener: () => boolean): () => void;
+  /**
+   * The average colour (opaque ARGB) of the picture (an image element, or the first one inside
+   * `picture`) where `element` lies over it; null when it cannot be read (not loaded yet, or a
+   * picture of another origin).
+   */
+  colourBehind(element: Element, picture: Element): Promise<number | null>;
   /** An address an image element can show `bytes` from, until `revokeObjectUrl`. */
   createObjectUrl(bytes: Uint8Array, type?: string): string;
   /** Frees what an address of `createObjectUrl` holds; the address shows nothing afterwards. */

@@ -27,6 +27,13 @@ export class NodeDisplay implements DisplayService {
     this.blurCount += 1;
   }
 
+  /** The colour `colourBehind` answers (a test sets it); null, unknown, by default. */
+  backdropColour: number | null = null;
+
+  colourBehind(): Promise<number | null> {
+    return Promise.resolve(this.backdropColour);
+  }
+
   private readonly escapeListeners = new Set<() => boolean>();
 
   onEscapeKey(listener: () => boolean): () => void {
