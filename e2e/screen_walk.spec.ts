@@ -70,6 +70,9 @@ async function lookAtPresentation(
   await atBothSizes(page, async (width) => {
     await m.getByRole('button', { name: 'Create Presentation' }).click();
     const pager = m.getByLabel('Presentation pages');
+    await expect
+      .poll(async () => (await answerInvestmentDialog(m)) || (await pager.isVisible()), { timeout: 30_000 })
+      .toBe(true);
     await expect(pager).toBeVisible({ timeout: 30_000 });
     const count = Number(await pager.getAttribute('data-page-count'));
     expect(count).toBeGreaterThan(0);
@@ -167,6 +170,28 @@ async function mendRefusals(m: FrameLocator, attempt: number): Promise<void> {
   await chooseOpenLists(m);
 }
 
+/**
+ * Answers the investment-details dialog a unit-linked plan asks before its summary or
+ * presentation: the whole premium to the first fund unless the split already makes 100 %, then
+ * its button that goes on. Resolves whether the dialog was there.
+ */
+async function answerInvestmentDialog(m: FrameLocator): Promise<boolean> {
+  const dialog = m.getByRole('dialog', { name: 'Investment details' });
+  if (!(await dialog.isVisible())) return false;
+  const total = dialog.getByLabel('Total Allocation');
+  if ((await total.count()) === 0 || (await total.inputValue()) !== '100 %') {
+    const first = dialog.getByRole('textbox').first();
+    await first.fill('');
+    await first.pressSequentially('100');
+  }
+  await dialog
+    .getByRole('button')
+    .filter({ hasNotText: /edit input/i })
+    .last()
+    .click();
+  return true;
+}
+
 /** Picks the list's choice at `index` (counted round), when the list is there and open to a choice. */
 async function chooseOption(m: FrameLocator, label: string, index: number): Promise<void> {
   const list = m.getByRole('combobox', { name: label }).first();
@@ -198,7 +223,7 @@ async function chooseOpenLists(m: FrameLocator): Promise<void> {
 /** Presses the input's main button until the summary opens (each refusal names what is missing). */
 async function createSummary(page: Page, m: FrameLocator): Promise<void> {
   const opened = async () => /summary/i.test((await top(page)) ?? '');
-  for (let attempt = 0; attempt < 5; attempt += 1) {
+  for (let attempt = 0; attempt < 6; attempt += 1) {
     if (await opened()) return;
     await m.getByRole('button', { name: 'Create Summary' }).click();
     // The summary opens, or the input shows why not (a refusal next to its field, or its loader
@@ -206,6 +231,7 @@ async function createSummary(page: Page, m: FrameLocator): Promise<void> {
     const refusals = m.locator('[data-field] [role="alert"]');
     const outcome = async () => {
       if (await opened()) return 'opened';
+      if (await answerInvestmentDialog(m)) return 'waiting';
       return (await refusals.count()) > 0 ? 'refused' : 'waiting';
     };
     await expect
@@ -218,6 +244,12 @@ async function createSummary(page: Page, m: FrameLocator): Promise<void> {
       .toBe(true)
       .catch(() => undefined);
     if (await opened()) return;
+    // Nothing said why (the sample rates of a module-calculated plan cover only some terms):
+    // other terms.
+    if ((await refusals.count()) === 0) {
+      await chooseOption(m, 'Policy Term', attempt + 1);
+      await chooseOption(m, 'PPT', attempt + 1);
+    }
     await mendRefusals(m, attempt + 1);
   }
   if (await opened()) return;

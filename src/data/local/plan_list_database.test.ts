@@ -89,15 +89,15 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
   it('replaces the default lists with the file and orders plans by sequence', async () => {
     const db = await restored();
     await PlanListDatabase.savePlanDetailsToDB(db, await downloadedLookupFile());
-    expect(await tableCounts()).toEqual([16, 5, 25]);
+    expect(await tableCounts()).toEqual([20, 6, 41]);
     await setSession({ channel: 'pos', subChannel: '', isPos: true });
     expect(await PlanListDatabase.getUserType(db)).toBe(8);
     await setSession({ channel: 'agency', subChannel: 'na' });
     const userType = await PlanListDatabase.getUserType(db);
     expect(userType).toBe(1);
-    // The file gives plan 38 sequence 1, plan 1 sequence 3, plan 34 sequence 13 and plan 23 sequence 15.
+    // The file gives plans 38, 36, 1, 2 and 34 the sequences 1, 2, 3, 4 and 19.
     expect(await PlanListDatabase.getPlanIdList(db, userType, PLAN_LIST_PLAN_IDS)).toEqual([
-      38, 2, 1, 36, 34, 23,
+      38, 36, 1, 2, 34,
     ]);
   });
 
@@ -108,7 +108,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
       PlanListDatabase.savePlanDetailsToDB(db, file),
       PlanListDatabase.savePlanDetailsToDB(db, file),
     ]);
-    expect(await tableCounts()).toEqual([16, 5, 25]);
+    expect(await tableCounts()).toEqual([20, 6, 41]);
   });
 
   it('leaves the stored lookup version alone when the restore fails', async () => {

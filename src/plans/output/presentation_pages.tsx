@@ -589,7 +589,13 @@ function BIImage({ vm }: { vm: PresentationViewModel }) {
         <Box data-bi-picture sx={{ position: 'relative', width, height: width, mx: 'auto' }}>
           {page.image && (
             <Box
-              sx={{ width, height: width, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+              sx={{
+                width,
+                height: width,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'flex-start',
+              }}
             >
               <AssetImage name={page.image} width={width} height={width} />
             </Box>

@@ -219,8 +219,8 @@ describe('the content lookups', () => {
       directory!.isScreenshotEnabled,
     ]).toEqual([1, 10001, true, false]);
     expect([...directory!.regionalNames].map(([id, n]) => [id, n.regName])).toEqual([
-      [1, 'EDMs'],
-      [2, 'ईडीएम'],
+      [1, 'Announcements'],
+      [2, 'घोषणाएँ'],
     ]);
     const poster = await MetaPostersDao.getPosterById(db, 1);
     expect([poster!.imageUrl, poster!.textElements.length, poster!.imageElements.length]).toEqual([
