@@ -133,6 +133,11 @@ async function fillInput(page: Page, m: FrameLocator): Promise<void> {
       await field.pressSequentially('30');
   }
   await chooseOpenLists(m);
+  await fillAmounts(m);
+}
+
+/** An amount in every premium or cover field still empty or at zero (a change of term clears it). */
+async function fillAmounts(m: FrameLocator): Promise<void> {
   for (const field of await m.getByRole('textbox').all()) {
     if (!(await field.isVisible()) || !(await field.isEditable())) continue;
     const label = (await field.getAttribute('aria-label')) ?? '';
@@ -251,6 +256,7 @@ async function createSummary(page: Page, m: FrameLocator): Promise<void> {
       await chooseOption(m, 'PPT', attempt + 1);
     }
     await mendRefusals(m, attempt + 1);
+    await fillAmounts(m);
   }
   if (await opened()) return;
   throw new Error(`The summary did not open from ${await top(page)}`);

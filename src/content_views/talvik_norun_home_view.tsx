@@ -44,6 +44,7 @@ import {
 } from './home_tiles';
 import { openLeadGen } from './lead_gen_launch';
 import { openLiveVideoPlayer } from './live_video_player';
+import { APP_BAR_TITLE_SX } from '../ui/custom/custom_app_bar';
 import { SvgTile, TileGrid } from './svg_tile';
 import { openVisitingCard } from './visiting_card_launch';
 
@@ -184,8 +185,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
           <AssetImage name="assets/images/ic_app_logo.svg" width={24} height={24} />
           <Typography
             component="h1"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, color: 'kestrel.appBar.foreground' }}
+            sx={{ ...APP_BAR_TITLE_SX, fontSize: 16, color: 'kestrel.appBar.foreground' }}
           >
             {homeTitle(buildType)}
           </Typography>

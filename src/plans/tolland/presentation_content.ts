@@ -64,7 +64,8 @@ registerPresentationContent(13, (c) => {
       image: 'assets/images/tolland_v3.png',
       texts: [
         pic('annual\npremium# of', 170, 220, 8, true),
-        pic(amount((paid[0] ?? 0) + c.extras), 185, 250, 8),
+        // Below both lines of its label, which it would run into higher up.
+        pic(amount((paid[0] ?? 0) + c.extras), 185, 266, 8),
         pic(int(c.ppt), 272, 330, 8),
         pic(term, 625, 330, 8),
         pic('in case of an\nunfortunate event\nother than accident', 310, 324, 8),
