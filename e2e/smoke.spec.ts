@@ -58,6 +58,8 @@ test('host-bridge calls round-trip in both directions', async ({ page }) => {
 
 test("the dev host ignores bridge messages from any window but the module's", async ({ page }) => {
   await openDevHost(page);
+  // The panel's own start-up call (the module's route names) is over before the log is counted.
+  await expect(page.locator('#route')).toBeEnabled();
   const before = await page.evaluate(() => window.devHost.log.length);
   // Each sender follows its message with a marker; messages from one window arrive in order, so
   // once the marker is seen the dev host has had the message before it.
