@@ -19,7 +19,6 @@ import {
   type LogEntry,
 } from './fake_host';
 import { LEAD_CHANNEL_NAME, MODULE_METHODS, hostChannelArgument, type ModuleMethod } from './module_methods';
-import { LEADGEN_ROUTES, OWN_ROUTES } from '../../src/ui/router/route_names';
 import { choiceFromQuery, jwtAnswer, mountSignInPanel, type SignInChoice } from './sign_in_panel';
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
