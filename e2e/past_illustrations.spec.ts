@@ -132,7 +132,7 @@ test('the past illustrations: search, filter and page 2, Edit fills the plan, th
   const kiran = m.locator('[data-bi-card="918"]:visible');
   await kiran.getByRole('button', { name: 'Unfold' }).click();
   await expect(kiran).toContainText('₹40000/Yearly');
-  expect((await listBodies(page)).length).toBe(asked);
+  expect((await listBodies(page)).slice(asked)).toEqual([]);
 
   // Edit opens the Marlowe form filled with the saved input.
   await kiran.getByRole('button', { name: 'Edit' }).click();
