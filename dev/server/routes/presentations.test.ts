@@ -73,7 +73,8 @@ describe('stand-in illustration list', () => {
     expect((await list(app, asha))[0]).toMatchObject({
       status: 5,
       bi_url: 'http://127.0.0.1/api/documents/BI-1.pdf',
-      fna_url: 'http://127.0.0.1/api/documents/BI-1.pdf',
+      // The need analysis is a document of its own, written when the quote is accepted.
+      fna_url: expect.stringMatching(/\/api\/documents\/FNA-\d+\.pdf$/),
     });
     // Another adviser's accept of the same id leaves Asha's record alone.
     await form(app, 'save-quote', vikram, { id: String(id) });
