@@ -89,7 +89,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
   it('replaces the default lists with the file and orders plans by sequence', async () => {
     const db = await restored();
     await PlanListDatabase.savePlanDetailsToDB(db, await downloadedLookupFile());
-    expect(await tableCounts()).toEqual([20, 6, 41]);
+    expect(await tableCounts()).toEqual([20, 6, 42]);
     await setSession({ channel: 'pos', subChannel: '', isPos: true });
     expect(await PlanListDatabase.getUserType(db)).toBe(8);
     await setSession({ channel: 'agency', subChannel: 'na' });
@@ -108,7 +108,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
       PlanListDatabase.savePlanDetailsToDB(db, file),
       PlanListDatabase.savePlanDetailsToDB(db, file),
     ]);
-    expect(await tableCounts()).toEqual([20, 6, 41]);
+    expect(await tableCounts()).toEqual([20, 6, 42]);
   });
 
   it('leaves the stored lookup version alone when the restore fails', async () => {
