@@ -111,7 +111,7 @@ const DOB = (() => {
 /** Gives what a customer of 30 would give: a name, a date of birth or age, and a choice in every list left open. */
 async function fillInput(page: Page, m: FrameLocator): Promise<void> {
   for (const [label, name] of [
-    [/^(Insured |Proposer |Life Assured )?Name\*?$/, 'Ravi Kumar'],
+    [/^(Insured |Proposer |Life Assured |Annuitant )?Name\*?$/, 'Ravi Kumar'],
     [/^(Insured |Proposer )?First Name\*?$/, 'Ravi'],
     [/^(Insured |Proposer )?Last Name\*?$/, 'Kumar'],
   ] as const) {
@@ -125,8 +125,16 @@ async function fillInput(page: Page, m: FrameLocator): Promise<void> {
     const input = picker.locator('input').first();
     if ((await input.count()) > 0 && (await input.inputValue()) !== '') continue;
     await picker.click();
-    await m.getByLabel('Date', { exact: true }).fill(DOB);
+    const date = m.getByLabel('Date', { exact: true });
+    await date.fill(DOB);
     await m.getByRole('button', { name: /^OK$/i }).click();
+    // A plan whose ages start above 30 names its window: the latest date it allows is taken.
+    const window = m.getByText(/^Choose a date from \d{2}\/\d{2}\/\d{4} to \d{2}\/\d{2}\/\d{4}$/);
+    if (await window.isVisible()) {
+      const latest = /to (\d{2}\/\d{2}\/\d{4})$/.exec((await window.textContent()) ?? '')![1]!;
+      await date.fill(latest);
+      await m.getByRole('button', { name: /^OK$/i }).click();
+    }
   }
   for (const field of await m.getByLabel(/^(Insured |Proposer )?Age\*?$/).all()) {
     if ((await field.isVisible()) && (await field.isEditable()) && (await field.inputValue()) === '')
