@@ -4,7 +4,12 @@ import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { afterDeferment, PlanPresentationUtil } from './plan_presentation_util';
 import { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { AFTER_DEFERMENT, DURING_DEFERMENT_JOINT, DURING_DEFERMENT_STANDARD } from './presentation_texts';
+import {
+  AFTER_DEFERMENT,
+  DURING_DEFERMENT_JOINT,
+  DURING_DEFERMENT_STANDARD,
+  EXPLANATION,
+} from './presentation_texts';
 
 withEngineTermPlatform({ products: [50039] });
 
@@ -70,7 +75,11 @@ describe('Ingleby presentation', () => {
     expect(
       p.disclaimerPage.description?.startsWith('1. There is no Maturity benefit in the product \n\n2. '),
     ).toBe(true);
-    expect(p.disclaimerPage.description?.split('\n\n')).toHaveLength(19);
+    // The nineteen items over two pages, in order.
+    expect([p.disclaimerPage, p.disclaimerPage1].flatMap((d) => d.description?.split('\n\n') ?? [])).toEqual(
+      EXPLANATION.split('\n\n'),
+    );
+    expect(p.disclaimerPage1.description?.startsWith('11. ')).toBe(true);
     expect(p.planDetailPage2.rows1.length).toBeGreaterThan(0);
   });
 

@@ -206,9 +206,18 @@ export class PlanPresentationUtil {
     }
     table.disclaimer = DEMONSTRATION_FOOTNOTE;
     p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
-    p.disclaimerPage.header = 'Explanation & Information';
-    p.disclaimerPage.disclaimer = DEMONSTRATION_FOOTNOTE;
-    p.disclaimerPage.description = EXPLANATION;
+    // Nineteen items do not fit one page at a readable size on a landscape screen: the second
+    // half goes on a page of its own, under the same heading.
+    const items = EXPLANATION.split('\n\n');
+    const half = Math.ceil(items.length / 2);
+    for (const [page, part] of [
+      [p.disclaimerPage, items.slice(0, half)],
+      [p.disclaimerPage1, items.slice(half)],
+    ] as const) {
+      page.header = 'Explanation & Information';
+      page.disclaimer = DEMONSTRATION_FOOTNOTE;
+      page.description = part.join('\n\n');
+    }
     return p;
   }
 }
