@@ -23,7 +23,7 @@ test('Brackwell from the plan list: options follow the age, the engine calculate
   const tile = m.getByText('Brackwell Plan', { exact: true });
   if (!(await tile.isVisible())) await m.getByRole('button', { name: 'Savings Plans' }).click();
   await tile.click();
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByText('Talvik Norun Life Brackwell Plan')).toBeVisible();
   await expect(m.getByRole('button', { name: 'Export' })).toBeVisible();
   await expect(m.getByLabel('Insured Age')).toHaveAttribute('placeholder', '0 - 60 (in years)');

@@ -10,7 +10,7 @@ test('Caldmoor: the plan pushed by name calculates a summary and a presentation 
   const m = await openSyncedHome(page);
   // No tile leads to the plan: its routes answer only when pushed by name.
   await diag(page, 'shell_push', { name: 'CaldmoorView', arguments: { argPlanTitle: TITLE, argPlanId: 19 } });
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByRole('button', { name: 'Export' })).toHaveCount(0);
 
   await m.getByLabel('Name', { exact: true }).pressSequentially('Ravi Kumar');

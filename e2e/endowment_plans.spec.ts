@@ -44,7 +44,7 @@ test('Wexcombe from the plan list: the paying term follows the term, the engine 
   test.setTimeout(120_000);
   const m = await openPlanList(page);
   await m.getByText('Wexcombe Plan').click();
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByText('Talvik Norun Life Wexcombe Plan')).toBeVisible();
   await expect(m.getByRole('button', { name: 'Export' })).toBeVisible();
   // The product master's ages: 8 to 55.

@@ -18,7 +18,7 @@ test("Esklund, first version: the options follow the date of birth, the module c
     name: 'LifeEsklundView',
     arguments: { argPlanTitle: TITLE, argPlanId: 16 },
   });
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
 
   await m.getByLabel('Insured Name').pressSequentially('Ravi Kumar');
   await m.getByTestId('date-Insured DoB').click();

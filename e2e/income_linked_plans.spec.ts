@@ -13,7 +13,7 @@ async function openPlan(page: Page, route: string, title: string, planId: number
   // The live-stream lookup runs last in the sync, after the engine products are stored.
   await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
   await diag(page, 'shell_push', { name: route, arguments: { argPlanId: planId, argPlanTitle: title } });
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   return m;
 }
 

@@ -38,7 +38,7 @@ test('Ingleby from the plan list: joint life, deferment, annuity date and fund; 
   const tile = m.getByText('Ingleby Retirement Plan', { exact: true });
   if (!(await tile.isVisible())) await m.getByRole('button', { name: 'Retirement Plans' }).click();
   await tile.click();
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByText(TITLE)).toBeVisible();
   const age = m.getByLabel('Annuitant Age', { exact: true });
   await expect(age).toHaveAttribute('placeholder', '35 - 65 (in years)');

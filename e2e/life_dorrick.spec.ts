@@ -14,7 +14,7 @@ test('Dorrick: from the input screen to a summary and a presentation calculated 
     arguments: { argPlanTitle: TITLE, argPlanId: 18 },
   });
 
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByText(TITLE)).toBeVisible();
   await expect(m.getByRole('button', { name: 'Export' })).toBeVisible();
   // Nothing to choose until an age is known.

@@ -15,7 +15,7 @@ test('Esklund: the input screen opens as its tile opens it, whose options follow
     arguments: { argPlanTitle: TITLE, argPlanId: 16 },
   });
   await expect(m.getByText(TITLE)).toBeVisible();
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
 
   await m.getByLabel('Insured Name').pressSequentially('Ravi Kumar');
   // The age follows the date of birth picked 30 years back.

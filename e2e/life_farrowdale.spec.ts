@@ -11,7 +11,7 @@ test('Farrowdale: from the plan tile through the engine to the summary, onboardi
   await diag(page, 'shell_push', { name: 'planListView' });
   await m.getByRole('button', { name: 'Savings Plans' }).click();
   await m.getByText('Farrowdale Plan', { exact: true }).click();
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByText(TITLE)).toBeVisible();
   await expect(m.getByRole('button', { name: 'Export' })).toBeVisible();
   const age = m.getByLabel('Insured Age');

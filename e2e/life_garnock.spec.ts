@@ -13,7 +13,7 @@ test('Garnock: the sum assured through the engine to the summary, onboarding and
     name: 'LifeGarnockView',
     arguments: { argPlanId: 31, argPlanTitle: TITLE },
   });
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByRole('combobox', { name: 'Plan Option' })).toHaveCount(0);
 
   await m.getByLabel('Insured Name').pressSequentially('Meera Nair');

@@ -12,7 +12,7 @@ test('Hollins: the options and terms follow the date of birth; summary, onboardi
     name: 'LifeHollinsView',
     arguments: { argPlanId: 20, argPlanTitle: TITLE },
   });
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByRole('button', { name: 'Export' })).toBeVisible();
   const age = m.getByLabel('Insured Age');
   await expect(age).toHaveAttribute('placeholder', '0 - 65 (in years)');

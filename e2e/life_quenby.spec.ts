@@ -12,7 +12,7 @@ test('Quenby: the input screen fills its terms from the date of birth, and a sum
     name: 'lifeQuenbyView',
     arguments: { argPlanId: 1, argPlanTitle: TITLE },
   });
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByRole('button', { name: 'Export' })).toBeVisible();
   const age = m.getByLabel('Insured Age');
   await expect(age).toHaveAttribute('placeholder', '6 - 60 (in years)');

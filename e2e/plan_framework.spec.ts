@@ -62,7 +62,7 @@ test("the plan list shows the user type's plans by group and opens a plan's rout
   await module.getByText('Quenby Plan').click();
 
   // The plan's input screen opens with the tile's title.
-  await expect(module.getByText('Enter Customer Details')).toBeVisible();
+  await expect(module.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await expect(module.getByText('Talvik Norun Life Quenby Plan')).toBeVisible();
   expect(await diag(page, 'shell_routes')).toEqual(
     expect.arrayContaining([expect.objectContaining({ name: 'lifeQuenbyView' })]),

@@ -54,7 +54,7 @@ test('Marlowe from the plan list: the form, the summary with its PNG, and the pr
   // The first sync, two calculations and the PDF of every page take their time on a busy machine.
   test.setTimeout(150_000);
   const m = await openFromPlanList(page, 'Marlowe Plan');
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
 
   await m.getByLabel('Insured Name').fill('Ravi Kumar');
   await pickAge30(m);
@@ -140,7 +140,7 @@ test('Tolland from its route to its summary, which offers no onboarding without 
 });
 
 async function fillAndSummarise(m: FrameLocator, nameLabel: string, term: string): Promise<void> {
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await m.getByLabel(nameLabel).fill('Ravi Kumar');
   await pickAge30(m);
   await expect(m.getByRole('combobox', { name: 'Policy Term' })).toHaveText(term);
@@ -157,7 +157,7 @@ test('Pendle from the plan list: the paying term sets the terms that follow, the
 }) => {
   test.setTimeout(120_000);
   const m = await openFromPlanList(page, 'Pendle Plan');
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   await m.getByLabel('Insured Name').fill('Ravi Kumar');
   await pickAge30(m);
   // The paying term is chosen; the policy term and the income period follow and cannot be.

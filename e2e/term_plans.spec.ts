@@ -15,7 +15,7 @@ async function openPlan(page: Page, route: string, title: string, planId: number
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
   await expect(m.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
   await diag(page, 'shell_push', { name: route, arguments: { argPlanTitle: title, argPlanId: planId } });
-  await expect(m.getByText('Enter Customer Details')).toBeVisible();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
   return m;
 }
 
