@@ -3,8 +3,7 @@
  * one loader.
  * The first `show` puts it up (later ones are ignored, not counted) and the first `hide` by any
  * task takes it down. It is not tied to a route: it stays up when the screen that showed it is
- * left, until some code hides it. `LoaderOverlay` (mounted once at the root) draws it. The v2
- * screens' `Loader` (v2/components/common/loader) is a facade over this same slot.
+ * left, until some code hides it. `LoaderOverlay` (mounted once at the root) draws it.
  */
 import type { ReactNode } from 'react';
 import { serviceSlot } from '../platform/scope';

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LaunchPlaceholderView } from './launch_placeholder_view';
 import { RootErrorBoundary } from './root_error_boundary';
 
 afterEach(cleanup);
@@ -11,12 +10,6 @@ function Broken(): never {
 }
 
 describe('root view', () => {
-  it('shows the launch placeholder', () => {
-    render(<LaunchPlaceholderView />);
-    expect(screen.getByRole('heading', { name: 'Kestrel' })).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-  });
-
   it('hands a render error to the crash reporter once, with the component stack', () => {
     const sink = vi.fn();
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});

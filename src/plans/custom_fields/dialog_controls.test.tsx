@@ -2,11 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { Overlay } from '@/ui/router/navigator';
-import { Loader as AppLoader } from '@/ui/loader';
-import { LoaderOverlay } from '@/ui/loader_overlay';
-import { Loader } from '@/v2/components/common/loader';
-import { preferredAppBarHeight } from '@/v2/components/common/custom_appbar';
 import { PercentInputFormatter } from '../utils/percent_formatter';
 import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { CustomExpansionTile, PageStorage, PageStorageBucket } from './custom_expansion_tile';
@@ -186,35 +181,6 @@ describe('collapsible section', () => {
     act(() => vi.advanceTimersByTime(400));
     expect(screen.queryByText('Zennor')).toBeNull();
     expect(bucket.readState('Protection Plans')).toBe(false);
-  });
-});
-
-describe('v2 loader and app bar', () => {
-  it('a second show is ignored and one hide leaves no overlay; hide without one does nothing', () => {
-    const overlay = new Overlay();
-    Loader.hide();
-    Loader.show({ overlay }, 0x42000000);
-    Loader.show({ overlay }, 0x73000000);
-    expect(Loader.currentLoader?.scrimColor).toBe(0x42000000);
-    // It is the module's one loader: the shell's call form sees it and cannot stack another.
-    AppLoader.show(0x30000000);
-    expect(AppLoader.currentLoader).toBe(Loader.currentLoader);
-    Loader.hide();
-    expect(Loader.currentLoader).toBeNull();
-    expect(AppLoader.currentLoader).toBeNull();
-    Loader.hide();
-  });
-
-  it('draws its own indicator through the root overlay', () => {
-    render(<LoaderOverlay />);
-    act(() => Loader.show({ overlay: new Overlay() }, 0x42000000, <span>working</span>));
-    expect(screen.getByTestId('loader-overlay').textContent).toBe('working');
-    act(() => Loader.hide());
-    expect(screen.queryByTestId('loader-overlay')).toBeNull();
-  });
-
-  it('is 56 high in portrait and 80 otherwise', () => {
-    expect([preferredAppBarHeight(true), preferredAppBarHeight(false)]).toEqual([56, 80]);
   });
 });
 

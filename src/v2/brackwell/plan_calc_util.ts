@@ -3,7 +3,6 @@
  * figures, the yearly income and booster series, the riders' premiums, tax and the two loadings.
  */
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
-import { logger } from '@/platform/logger/common/logger';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { answerList, answerText, instalmentsPerYear } from '@/v2/kit';
@@ -79,9 +78,6 @@ function numberOf(answer: PlanOutputResult, key: string): number | undefined {
 export class PlanCalcUtil {
   private constructor() {}
 
-  /** Whether each output record read is written to the plan's log. */
-  static showLog = false;
-
   static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
     // Single pay counts one payment a year; an unknown mode none.
     return instalmentsPerYear(input.premiumPaymentMode, true);
@@ -99,7 +95,6 @@ export class PlanCalcUtil {
     out.quotationId = answer.get('quotationId');
     out.calcNumberOfRows = input.policyTerm ?? undefined;
     for (const key of LISTS) out[key] = answerList(answer, key);
-    if (PlanCalcUtil.showLog) logger.debug(JSON.stringify(Object.fromEntries(out.toMap())));
 
     // The cess applies to a Kerala address of a customer who is not registered under GSTN.
     out.isKeralaCess = await isKeralaCessApplicable(input);

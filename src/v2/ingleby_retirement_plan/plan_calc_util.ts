@@ -1,6 +1,5 @@
 /** Reads the engine's answer for an Ingleby illustration (product 50039) into the plan's output record. */
 import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
-import { logger } from '@/platform/logger/common/logger';
 import { instalmentsPerYear } from '@/v2/kit/calculation';
 import {
   applyEngineExtras,
@@ -76,8 +75,6 @@ const YEARLY_LISTS = [
 export class PlanCalcUtil {
   private constructor() {}
 
-  static showLog = false;
-
   /** Instalments a year of the input's payment mode (single pay counts as one). */
   static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
     return instalmentsPerYear(input.premiumPaymentMode, true);
@@ -95,7 +92,6 @@ export class PlanCalcUtil {
     for (const key of TEXTS) output[key] = replyText(reply, key);
     for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
     output.calcNumberOfRows = output.calcAnnuityPay?.length ?? 0;
-    if (PlanCalcUtil.showLog) logger.debug('Ingleby output', { keys: output.toMap().size });
 
     output.isKeralaCess = await isKeralaCessFor(input);
     output.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(reply, output.isKeralaCess);

@@ -78,10 +78,6 @@ function limits(input: PlanInputPojo): BandLimits {
   return isSinglePay(input) ? SINGLE_PAY : REGULAR_PAY;
 }
 
-function debug(text: string): void {
-  if (PlanCalcUtil.showLog) logger.debug(text);
-}
-
 function numberOf(answer: PlanOutputResult, key: string): number | undefined {
   const value = answer.get(key);
   if (value === undefined || value === null) return undefined;
@@ -108,9 +104,6 @@ function listOf(answer: PlanOutputResult, key: string): number[] {
 
 export class PlanCalcUtil {
   private constructor() {}
-
-  /** Writes the calculator's diagnostics to the debug log. */
-  static showLog = false;
 
   static minAge(input: PlanInputPojo): number {
     return Math.max(0, 18 - need(input.policyTerm, 'policy term'));
@@ -140,7 +133,6 @@ export class PlanCalcUtil {
       need(input.ppt, 'premium paying term'),
     );
     const net = Number(((rate * 100) / (1 + PlanCalcUtil.getDiscount(input))).toFixed(2));
-    debug(`lookedUpBsa - ${net}`);
     return net;
   }
 
@@ -171,7 +163,6 @@ export class PlanCalcUtil {
     const highest = limits(input).highest[band];
     if (highest === null || highest === undefined)
       throw new EsklundCalcError(`Band ${band} has no highest premium`);
-    debug(`maxpremium - ${highest}`);
     if (!isSinglePay(input) && band !== 1 && band !== 2) return 0;
     const net = await PlanCalcUtil.netRate(db, input, band);
     return roundHalfAway((highest * 1000) / net);
@@ -182,7 +173,6 @@ export class PlanCalcUtil {
     const lowest = limits(input).lowest[band];
     if (lowest === null || lowest === undefined)
       throw new EsklundCalcError(`Band ${band} has no lowest premium`);
-    debug(`minpremium - ${lowest}`);
     const net = await PlanCalcUtil.netRate(db, input, band);
     return roundHalfAway(((lowest - 1) * 1000) / net);
   }
@@ -205,7 +195,6 @@ export class PlanCalcUtil {
     let band = 0;
     for (const candidate of [3, 2, 1]) {
       const min = await PlanCalcUtil.minBsaForBand(candidate, db, input);
-      debug(`Band ${candidate} min bsa - ${min}`);
       if (bsa >= min) {
         band = candidate;
         break;
@@ -291,8 +280,6 @@ export class PlanCalcUtil {
     output.calcSpecialSurrenderValue = listOf(answer, 'calcSpecialSurrenderValue');
     output.calcPremiumPaidYearly = listOf(answer, 'calcPremiumPaidYearly');
     output.calcGuaranteedPayout = listOf(answer, 'calcGuaranteedPayout');
-    if (PlanCalcUtil.showLog)
-      logger.debug(`PlanOutputPojo ${JSON.stringify(Object.fromEntries(output.toMap()))}`);
 
     output.isKeralaCess = await isKeralaCessApplicable(input);
     output.riderOutputPojo = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, output.isKeralaCess);

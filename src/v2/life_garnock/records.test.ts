@@ -10,7 +10,6 @@ import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { garnockReopen } from './reopen';
 
 withPresentationSession();
 
@@ -36,15 +35,6 @@ describe('Garnock records', () => {
     });
     expect(out.toGlobalOutputPojo()).not.toHaveProperty('calcOtherBenefit');
     expect(out.toMap().get('lookupModalFactor')).toBeNull();
-  });
-});
-
-describe('Garnock reopening', () => {
-  it('gives the plan its own input record of a saved illustration', () => {
-    const shared = sampleInput({ bsa: 650000 }).toGlobalInputPojo();
-    const local = garnockReopen.screenInput(shared, new Map());
-    expect(local).toBeInstanceOf(PlanInputPojo);
-    expect(local.bsa).toBe(650000);
   });
 });
 

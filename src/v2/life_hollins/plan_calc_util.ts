@@ -71,8 +71,6 @@ const YEARLY_LISTS = [
 export class PlanCalcUtil {
   private constructor() {}
 
-  static showLog = false;
-
   /** Instalments a year of the input's payment mode (single pay counts as one). */
   static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
     return instalmentsPerYear(input.premiumPaymentMode, true);
@@ -97,7 +95,6 @@ export class PlanCalcUtil {
       else output[field as DoubleField] = value;
     }
     for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
-    if (PlanCalcUtil.showLog) logger.debug('Hollins output', { keys: [...output.toMap().keys()].length });
 
     output.isKeralaCess = await isKeralaCessFor(input);
     output.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(reply, output.isKeralaCess);

@@ -10,7 +10,6 @@
  * enters the arithmetic, and nothing negative leaves the calculator.
  */
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
-import { logger } from '@/platform/logger/common/logger';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError, PlanCalcInputError, need } from '@/plans/utils/plan_calc_errors';
 import {
@@ -77,10 +76,6 @@ function twoDecimals(x: number): number {
 }
 
 const isSinglePay = (input: PlanInputPojo) => need(input.ppt, 'the premium paying term') === 1;
-
-function debug(text: string): void {
-  if (PlanCalcUtil.showLog) logger.debug(text);
-}
 
 /** The rates one calculation reads: each asked once, each surrender scale whole. */
 export interface RateSource {
@@ -185,9 +180,6 @@ function factor(scale: readonly number[], year: number, table: string): number {
 export class PlanCalcUtil {
   private constructor() {}
 
-  /** Writes the calculator's diagnostics to the debug log. */
-  static showLog = false;
-
   // ---- bands and sum assured ---------------------------------------------------------------------
 
   static getDiscount(input: PlanInputPojo): number {
@@ -220,7 +212,6 @@ export class PlanCalcUtil {
     );
     const value = twoDecimals((rate / (1 + PlanCalcUtil.getDiscount(input))) * 100);
     if (!(value > 0)) throw new NoRateError('lookup_lesk_endowment', `band ${band}`);
-    debug(`lookedUpBsa - ${value}`);
     return value;
   }
 
@@ -251,7 +242,6 @@ export class PlanCalcUtil {
     const highest = bounds.highest[band];
     if (highest === null || highest === undefined)
       throw new PlanCalcInputError(`Band ${band} has no highest premium`);
-    debug(`maxpremium - ${highest}`);
     return roundHalfAway((1000 * highest) / (await PlanCalcUtil.lookedUpBsa(rates, input, band)));
   }
 
@@ -259,7 +249,6 @@ export class PlanCalcUtil {
     const lowest = (isSinglePay(input) ? BOUNDS.single : BOUNDS.regular).lowest[band];
     if (lowest === null || lowest === undefined)
       throw new PlanCalcInputError(`Band ${band} has no lowest premium`);
-    debug(`minpremium - ${lowest}`);
     return roundHalfAway(((lowest - 1) * 1000) / (await PlanCalcUtil.lookedUpBsa(rates, input, band)));
   }
 
@@ -283,9 +272,6 @@ export class PlanCalcUtil {
       await PlanCalcUtil.minBsaForBand(2, rates, input),
       await PlanCalcUtil.minBsaForBand(1, rates, input),
     ];
-    debug(`Band 3 min bsa - ${floors[0]}`);
-    debug(`Band 2 min bsa - ${floors[1]}`);
-    debug(`Band 1 min bsa - ${floors[2]}`);
     const at = floors.findIndex((floor) => bsa >= floor);
     const band = at === -1 ? 0 : 3 - at;
     input.premium = roundHalfAway((bsa * (await PlanCalcUtil.lookedUpBsa(rates, input, band))) / 1000);
@@ -332,7 +318,6 @@ export class PlanCalcUtil {
       PlanCalcUtil.getVariant(input),
     );
     const discount = PlanCalcUtil.getDiscount(input);
-    debug(`income percentage - ${percentage}, discount - ${discount}`);
     return percentage + discount;
   }
 
@@ -449,7 +434,6 @@ export class PlanCalcUtil {
       riderDb,
       need(input.rider, 'the rider choices'),
     );
-    if (PlanCalcUtil.showLog) logger.debug(`output : ${JSON.stringify(Object.fromEntries(out.toMap()))}`);
 
     PlanCalcUtil.applyExtras(input, out);
     const rider = out.riderOutput;
