@@ -3,52 +3,20 @@
  * records. Amounts are in rupees with Indian digit grouping.
  */
 import { PlanUtil } from '@/plans/plan_util';
-import type { Series } from '@/plans/pojo/plan_output_pojo';
+import {
+  FEATURE_ICONS,
+  largest,
+  need,
+  premiumLine,
+  premiumWithRiders,
+} from '@/v2/kit/life_assured_family/key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
-export const FEATURE_ICONS: readonly string[] = [
-  'assets/images/plan_feature_1.svg',
-  'assets/images/plan_feature_2.svg',
-  'assets/images/plan_feature_3.svg',
-  'assets/images/plan_feature_4.svg',
-];
-
-export const TERM_CHOICE_LINE = 'Choose from various policy term and premium payment term options';
+export { FEATURE_ICONS, largest, need, premiumLine, premiumWithRiders };
 
 const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 
-/** The largest of entries `from` to `to` - 1; an absent list, an empty range or a gap fails. */
-export function largest(list: Series | undefined, from: number, to: number, what: string): number {
-  if (list === undefined) throw new Error(`The illustration has no ${what}`);
-  const slice = list.slice(from, to);
-  if (slice.length === 0) throw new Error(`The illustration has no ${what}`);
-  let max = Number.NEGATIVE_INFINITY;
-  for (const value of slice) {
-    if (value === undefined || value === null) throw new Error(`A year of the ${what} is missing`);
-    if (value > max) max = value;
-  }
-  return max;
-}
-
-export function need<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new Error(`The illustration has no ${what}`);
-  return value;
-}
-
-/** The base instalment with the riders' premiums, as the first feature line states it. */
-export function premiumWithRiders(output: Pick<PlanOutputPojo, 'calcModalPremium' | 'riderOutput'>): number {
-  const riders = need(output.riderOutput, 'rider figures');
-  return need(output.calcModalPremium, 'instalment premium') + (riders.calcTotalRirdersPremium ?? 0);
-}
-
-export function premiumLine(
-  input: Pick<PlanInputPojo, 'ppt' | 'premiumPaymentMode'>,
-  output: Pick<PlanOutputPojo, 'calcModalPremium' | 'riderOutput'>,
-): string {
-  const total = money(premiumWithRiders(output));
-  if (input.ppt === 1) return `Pay single premium of ${total} plus GST.`;
-  return `Pay ${input.premiumPaymentMode ?? ''} premium of ${total} plus GST for ${input.ppt ?? ''} years`;
-}
+export const TERM_CHOICE_LINE = 'Choose from various policy term and premium payment term options';
 
 /** The maturity figures at 4 % (first block of the list) and at 8 % (second block). */
 export function maturityFigures(output: PlanOutputPojo): { at4: number; at8: number } {

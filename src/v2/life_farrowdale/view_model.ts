@@ -40,6 +40,14 @@ import {
   showKeralaCessQuestions,
 } from '@/v2/kit/life_assured_details';
 import type { ModuleServices } from '@/ui/module_services';
+import {
+  AGE_PROOF_ERROR,
+  ageError,
+  MODES,
+  NAME_ERROR,
+  PPT_NOT_VALID,
+  PT_NOT_VALID,
+} from '@/v2/kit/life_assured_family/input_texts';
 import { LookupDatabase } from './lookup_database';
 import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -53,13 +61,7 @@ export const EXPORT_TAG = 'Life_Farrowdale';
 export const LIMITED_PREMIUM = 'Limited Premium';
 export const REGULAR_PREMIUM = 'Regular Premium';
 export const PREMIUM_OPTIONS = [LIMITED_PREMIUM, REGULAR_PREMIUM] as const;
-export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly] as const;
-
-export const NAME_ERROR = 'Name should be more than 1 letters';
-export const PT_NOT_VALID = 'Selected PT is not valid';
-export const PPT_NOT_VALID = 'Selected PPT is not valid';
-export const AGE_PROOF_ERROR = 'Please select age proof';
-export const ageError = (min: number, max: number) => `Age should be between ${min} and ${max}`;
+export { AGE_PROOF_ERROR, ageError, MODES, NAME_ERROR, PPT_NOT_VALID, PT_NOT_VALID };
 export const premiumError = (min: number) =>
   'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
 

@@ -5,7 +5,7 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
-import { FEATURE_ICONS, largest, need, premiumLine } from '../life_farrowdale/key_features';
+import { FEATURE_ICONS, largest, need, premiumLine } from '@/v2/kit/life_assured_family/key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
 export { FEATURE_ICONS, largest, need };

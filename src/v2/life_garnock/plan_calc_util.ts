@@ -8,10 +8,10 @@ import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import {
   double,
   doubles,
-  PlanCalcUtil as Farrowdale,
+  premiumFrequency,
   readDerivedFigures,
   text,
-} from '../life_farrowdale/plan_calc_util';
+} from '@/v2/kit/life_assured_family/engine_figures';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 export class PlanCalcUtil {
@@ -19,7 +19,7 @@ export class PlanCalcUtil {
 
   /** Payments a year of the premium mode (one routine for the plans that share the mode labels). */
   static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
-    return Farrowdale.calcPremiumFreq(input);
+    return premiumFrequency(input);
   }
 
   /** A new output record from the parsed answer; neither the answer nor the input changes. */

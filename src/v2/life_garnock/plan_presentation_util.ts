@@ -14,7 +14,7 @@ import {
   PAGE_DISCLAIMER,
   PICTURE_NOTE,
   startPresentation,
-} from '../life_farrowdale/plan_presentation_util';
+} from '@/v2/kit/life_assured_family/presentation';
 import { FEATURE_ICONS, keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 

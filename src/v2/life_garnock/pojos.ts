@@ -8,7 +8,7 @@ import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_inp
 import type { PlanOutputPojo as SharedPlanOutputPojo, Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing } from '@/v2/kit/records';
-import { lifeAssuredInputFields, LifeAssuredInputPojo } from '../life_farrowdale/pojos';
+import { lifeAssuredInputFields, LifeAssuredInputPojo } from '@/v2/kit/life_assured_family/records';
 
 const INPUT_FIELDS = lifeAssuredInputFields('bsa') satisfies readonly (keyof PlanInputPojo &
   keyof SharedPlanInputPojo)[];

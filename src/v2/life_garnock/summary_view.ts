@@ -4,7 +4,7 @@
  */
 import type { V2SummaryModule } from '@/v2/kit/plan_routes';
 import type { V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
-import { FOOTNOTE, summaryRowsOf } from '../life_farrowdale/summary_view';
+import { FOOTNOTE, summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
 export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {

@@ -45,7 +45,7 @@ import {
   NAME_ERROR,
   PPT_NOT_VALID,
   PT_NOT_VALID,
-} from '../life_farrowdale/view_model';
+} from '@/v2/kit/life_assured_family/input_texts';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';

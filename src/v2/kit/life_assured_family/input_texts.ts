@@ -1,0 +1,10 @@
+/** The input screen's modes and messages the life-assured family shares. */
+import { PlanUtil } from '@/plans/plan_util';
+
+export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly] as const;
+
+export const NAME_ERROR = 'Name should be more than 1 letters';
+export const PT_NOT_VALID = 'Selected PT is not valid';
+export const PPT_NOT_VALID = 'Selected PPT is not valid';
+export const AGE_PROOF_ERROR = 'Please select age proof';
+export const ageError = (min: number, max: number) => `Age should be between ${min} and ${max}`;

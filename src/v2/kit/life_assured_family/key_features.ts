@@ -1,0 +1,57 @@
+/**
+ * The key-feature pieces the life-assured family's summaries and presentations share: the feature
+ * pictures, the checked readers of the illustration's figures and the premium line. Amounts are in
+ * rupees with Indian digit grouping.
+ */
+import { PlanUtil } from '@/plans/plan_util';
+import type { Series } from '@/plans/pojo/plan_output_pojo';
+import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import type { LifeAssuredInputPojo } from './records';
+
+export const FEATURE_ICONS: readonly string[] = [
+  'assets/images/plan_feature_1.svg',
+  'assets/images/plan_feature_2.svg',
+  'assets/images/plan_feature_3.svg',
+  'assets/images/plan_feature_4.svg',
+];
+
+const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
+
+/** The largest of entries `from` to `to` - 1; an absent list, an empty range or a gap fails. */
+export function largest(list: Series | undefined, from: number, to: number, what: string): number {
+  if (list === undefined) throw new Error(`The illustration has no ${what}`);
+  const slice = list.slice(from, to);
+  if (slice.length === 0) throw new Error(`The illustration has no ${what}`);
+  let max = Number.NEGATIVE_INFINITY;
+  for (const value of slice) {
+    if (value === undefined || value === null) throw new Error(`A year of the ${what} is missing`);
+    if (value > max) max = value;
+  }
+  return max;
+}
+
+export function need<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`The illustration has no ${what}`);
+  return value;
+}
+
+/** The output figures the premium line reads. */
+export interface PremiumFigures {
+  calcModalPremium: number | undefined;
+  riderOutput: RiderOutputPojo | undefined;
+}
+
+/** The base instalment with the riders' premiums, as the first feature line states it. */
+export function premiumWithRiders(output: PremiumFigures): number {
+  const riders = need(output.riderOutput, 'rider figures');
+  return need(output.calcModalPremium, 'instalment premium') + (riders.calcTotalRirdersPremium ?? 0);
+}
+
+export function premiumLine(
+  input: Pick<LifeAssuredInputPojo, 'ppt' | 'premiumPaymentMode'>,
+  output: PremiumFigures,
+): string {
+  const total = money(premiumWithRiders(output));
+  if (input.ppt === 1) return `Pay single premium of ${total} plus GST.`;
+  return `Pay ${input.premiumPaymentMode ?? ''} premium of ${total} plus GST for ${input.ppt ?? ''} years`;
+}
