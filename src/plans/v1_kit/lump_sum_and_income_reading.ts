@@ -1,7 +1,7 @@
-/** How the engine's answer for this plan's product (50032) is read. */
+/** How the engine's answer of a term plan paying its death benefit as a lump sum and an income is read. */
 import type { EngineReading } from '@/rizevRiders/rizev_output_rules';
 
-export const engineReading: EngineReading = {
+export const lumpSumAndIncomeReading: EngineReading = {
   lists: {
     first: [
       ['DB_LUMPSUM', 'calcDeathBenefitLumpSum'],

@@ -3,7 +3,7 @@ import { definePlanCard, planId } from '../plan_card_kit';
 import { engineReopen } from '../v1_kit/reopen_kit';
 import { termPlanQuote } from '../irdai/irdai_quote_rules';
 import { IrdaiConstants } from '../irdai/irdai_constants';
-import { engineReading } from '../dunmere_pro_plan_v2/engine_reading';
+import { lumpSumAndIncomeReading as engineReading } from '../v1_kit/lump_sum_and_income_reading';
 import { termPlanKeys } from '../pojo/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_rules_1';
 
