@@ -137,6 +137,31 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
     rules: { 'kestrel/layer-order': 'error' },
   },
+  // Plan zones: a plan folder (one with a plan_card.ts) imports no other plan's folder, and shared
+  // code reaches a plan folder only through the card loader. The files under `allowed` are plan
+  // tables still to move onto the cards; the list may only shrink.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
+    rules: {
+      'kestrel/plan-zones': [
+        'error',
+        {
+          loaders: ['src/plan_cards.ts'],
+          allowed: [
+            // Each plan's Corbel quote rules and engine document titles, keyed by its card.
+            'src/corbel_plan_rules_registration.ts',
+            // Each plan's regulatory-document builder, keyed by its card.
+            'src/regulatory_pdf_registration.ts',
+            // The development timing of the Marlowe illustrations against a reference.
+            'src/illustration_timing.ts',
+            // Dunmere Pro's comparison route, registered beside the plan's card.
+            'src/plans/dunmere_pro/dunmere_pro_compare_registration.tsx',
+          ],
+        },
+      ],
+    },
+  },
   // Type-aware: no symbol of the DOM or Node type libraries, and no wall clock, outside the platform
   // implementations and the browser entry point that installs them.
   {

@@ -347,7 +347,81 @@ const noHostApiRule = {
   },
 };
 
+/**
+ * The plan folder a repository-relative path sits in: `src/plans/<name>/` or `src/v2/<name>/`
+ * holding a `plan_card.ts`. The card marks the folder, so a new plan needs no entry here.
+ */
+function planFolderOf(root, relPath, cache) {
+  const m = /^src\/(plans|v2)\/([^/]+)\//.exec(relPath);
+  if (!m) return null;
+  const folder = `src/${m[1]}/${m[2]}/`;
+  if (!cache.has(folder)) cache.set(folder, fs.existsSync(path.join(root, folder, 'plan_card.ts')));
+  return cache.get(folder) ? folder : null;
+}
+
+const planZonesRule = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        "A plan folder never imports another plan's folder; shared code imports a plan folder only through the card loader.",
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          root: { type: 'string' },
+          loaders: { type: 'array', items: { type: 'string' } },
+          allowed: { type: 'array', items: { type: 'string' } },
+        },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      sibling:
+        'Plan zones: {{fromPath}} (plan {{from}}) may not import {{toPath}} of another plan; move what both use into a kit.',
+      shared:
+        "Plan zones: shared code ({{fromPath}}) may not import {{toPath}} of a plan folder; ask the card registry, or put the code on the plan's card.",
+    },
+  },
+  create(context) {
+    const options = context.options[0] ?? {};
+    const root = options.root ? path.resolve(context.cwd, options.root) : context.cwd;
+    const rel = (abs) => path.relative(root, abs).split(path.sep).join('/');
+    const fromPath = rel(context.filename);
+    if (fromPath.startsWith('..')) return {};
+    const exempt = new Set([...(options.loaders ?? []), ...(options.allowed ?? [])]);
+    const cache = new Map();
+    const from = planFolderOf(root, fromPath, cache);
+    if (from === null && exempt.has(fromPath)) return {};
+    const check = (source) => {
+      if (!source) return;
+      const spec = source.value;
+      const target = spec.startsWith('@/')
+        ? path.resolve(root, 'src', spec.slice(2))
+        : spec.startsWith('.')
+          ? path.resolve(path.dirname(context.filename), spec)
+          : null;
+      if (target === null) return;
+      const toPath = rel(resolveModule(target));
+      const to = planFolderOf(root, toPath, cache);
+      if (to === null || to === from) return;
+      context.report({
+        node: source,
+        messageId: from === null ? 'shared' : 'sibling',
+        data: { from: from ?? '', fromPath, toPath },
+      });
+    };
+    return {
+      ImportDeclaration: (node) => check(importSources(node)),
+      ExportNamedDeclaration: (node) => check(importSources(node)),
+      ExportAllDeclaration: (node) => check(importSources(node)),
+      ImportExpression: (node) => check(importSources(node)),
+    };
+  },
+};
+
 export const kestrelPlugin = {
   meta: { name: 'kestrel' },
-  rules: { 'layer-order': layerOrderRule, 'no-host-api': noHostApiRule },
+  rules: { 'layer-order': layerOrderRule, 'no-host-api': noHostApiRule, 'plan-zones': planZonesRule },
 };

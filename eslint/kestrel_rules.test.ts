@@ -13,7 +13,7 @@ function expected(file: string): string[] {
     .flatMap((line, i) => [...line.matchAll(/expect: ([\w/-]+)/g)].map((m) => `${i + 1}:${m[1]}`));
 }
 
-describe('the layer and host-API lint rules', () => {
+describe('the layer, plan-zone and host-API lint rules', () => {
   it('refuse exactly the marked lines of every fixture, each with its rule', async () => {
     const eslint = new ESLint({ cwd: fixtures, overrideConfigFile: join(fixtures, 'eslint.config.js') });
     const results = await eslint.lintFiles(['src/**/*.ts']);
@@ -39,6 +39,12 @@ describe('the layer and host-API lint rules', () => {
     );
     expect(messages).toContainEqual(
       expect.stringMatching(/^Host API: "process" is declared by the Node type library/),
+    );
+    expect(messages).toContainEqual(
+      expect.stringMatching(/^Plan zones: src\/plans\/plan_a\/screen\.ts .* of another plan/),
+    );
+    expect(messages).toContainEqual(
+      expect.stringMatching(/^Plan zones: shared code \(src\/plan_table\.ts\)/),
     );
   }, 60_000);
 });
