@@ -3,16 +3,8 @@
  * records. Amounts are in rupees with Indian digit grouping.
  */
 import { PlanUtil } from '@/plans/plan_util';
-import {
-  FEATURE_ICONS,
-  largest,
-  need,
-  premiumLine,
-  premiumWithRiders,
-} from '@/v2/kit/life_assured_family/key_features';
+import { largest, need, premiumLine } from '@/v2/kit/life_assured_family/key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-
-export { FEATURE_ICONS, largest, need, premiumLine, premiumWithRiders };
 
 const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 

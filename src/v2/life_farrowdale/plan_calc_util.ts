@@ -10,7 +10,6 @@ import { LookupDatabase } from './lookup_database';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 import {
-  DEFENCE_WITH_EXTRA,
   double,
   doubles,
   premiumFrequency,
@@ -20,7 +19,6 @@ import {
   type DerivingInput,
 } from '@/v2/kit/life_assured_family/engine_figures';
 
-export { DEFENCE_WITH_EXTRA, double, doubles, readDerivedFigures, text };
 export type { DerivedFigures, DerivingInput };
 
 export class PlanCalcUtil {

@@ -3,10 +3,10 @@
  * The paged screen of the v2 output family lays the pages out.
  */
 import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { FEATURE_ICONS, keyFeatureLines, maturityFigures } from './key_features';
+import { FEATURE_ICONS } from '@/v2/kit/life_assured_family/key_features';
+import { keyFeatureLines, maturityFigures } from './key_features';
 import {
   cell,
-  DIAGRAM_SENTENCE,
   detailPages,
   drawnTexts,
   explanationPage,
@@ -15,7 +15,6 @@ import {
   need,
   PAGE_DISCLAIMER,
   PICTURE_NOTE,
-  RIDERS_SENTENCE,
   startPresentation,
   type DetailInput,
   type DetailOutput,
@@ -24,20 +23,6 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
-export {
-  cell,
-  DIAGRAM_SENTENCE,
-  detailPages,
-  drawnTexts,
-  explanationPage,
-  HIGHLIGHTS_DISCLAIMER,
-  money,
-  need,
-  PAGE_DISCLAIMER,
-  PICTURE_NOTE,
-  RIDERS_SENTENCE,
-  startPresentation,
-};
 export type { DetailInput, DetailOutput, Drawn, PlanIds };
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */

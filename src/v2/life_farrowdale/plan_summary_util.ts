@@ -1,7 +1,8 @@
 /** The Farrowdale summary record: the key features and the adviser's signature. */
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { summaryRecord } from '@/v2/kit/summary_record';
-import { FEATURE_ICONS, keyFeatureLines } from './key_features';
+import { FEATURE_ICONS } from '@/v2/kit/life_assured_family/key_features';
+import { keyFeatureLines } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
 export class PlanSummaryUtil {

@@ -12,8 +12,6 @@ import { toGlobalInput, toGlobalOutput, toLocalInput, type InputSharing } from '
 
 import { lifeAssuredInputFields, LifeAssuredInputPojo } from '@/v2/kit/life_assured_family/records';
 
-export { lifeAssuredInputFields, LifeAssuredInputPojo };
-
 const INPUT_FIELDS = lifeAssuredInputFields('premium') satisfies readonly (keyof PlanInputPojo &
   keyof SharedPlanInputPojo)[];
 

@@ -8,7 +8,7 @@ import { type SummaryRow, type V2SummaryScreenSpec } from '@/v2/kit/summary_scre
 import { FOOTNOTE, instalmentWithTax, summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
-export { FOOTNOTE, instalmentWithTax, summaryRowsOf };
+export { instalmentWithTax };
 
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
   return summaryRowsOf(input, output, 'Instalment premium');

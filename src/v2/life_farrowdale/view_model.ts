@@ -61,7 +61,7 @@ export const EXPORT_TAG = 'Life_Farrowdale';
 export const LIMITED_PREMIUM = 'Limited Premium';
 export const REGULAR_PREMIUM = 'Regular Premium';
 export const PREMIUM_OPTIONS = [LIMITED_PREMIUM, REGULAR_PREMIUM] as const;
-export { AGE_PROOF_ERROR, ageError, MODES, NAME_ERROR, PPT_NOT_VALID, PT_NOT_VALID };
+export { PPT_NOT_VALID, PT_NOT_VALID };
 export const premiumError = (min: number) =>
   'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
 
