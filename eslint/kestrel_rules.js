@@ -349,7 +349,8 @@ const noHostApiRule = {
 
 /**
  * The plan folder a repository-relative path sits in: `src/plans/<name>/` or `src/v2/<name>/`
- * holding a `plan_card.ts`. The card marks the folder, so a new plan needs no entry here.
+ * holding a `plan_card.ts`. The card marks the folder, so a new plan needs no entry here. A folder
+ * nested in a plan's folder (a plan's earlier version) belongs to that plan.
  */
 function planFolderOf(root, relPath, cache) {
   const m = /^src\/(plans|v2)\/([^/]+)\//.exec(relPath);
