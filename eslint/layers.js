@@ -107,5 +107,10 @@ export const layerZones = [
       'packages/lead_gen/src/digital_visiting_card/**',
     ],
   },
-  { layer: 'shell', files: ['packages/lead_gen/src/{app_router,kestrel_leadgen,index}.{ts,tsx}'] },
+  {
+    layer: 'shell',
+    files: [
+      'packages/lead_gen/src/{app_router,kestrel_leadgen,index,lead_screens,lead_screen_loader}.{ts,tsx}',
+    ],
+  },
 ];

@@ -12,13 +12,9 @@ import {
   VISITING_CARD_VIEW,
 } from './app_router_names';
 import { leadHost, type LeadRouteScope } from './host';
-import { LeadGenMainView } from './lead_gen_main_view';
+import { LeadScreen } from './lead_screen_loader';
 import { NoRouteDefinedView } from './plain_pages';
-import { NotificationView } from './notification_view';
-import { VisitingCardView } from './digital_visiting_card/visiting_card_view';
 import { ToolsCampaignsViewModel } from './view_model/tools_campaigns_view_model';
-import { campaignsOf, MoreCampaignsView } from './more_campaigns_view';
-import { toolOf, ToolDetailsView } from './tool_details_view';
 import { CampaignsViewModel } from './view_model/campaigns_view_model';
 import { ToolDetailsViewModel } from './view_model/tool_details_view_model';
 
@@ -42,39 +38,55 @@ export const DEFAULT_ROUTE_ARGUMENTS: RouteData = { screen: 'leadgen_homepage' }
 
 type Build = (scope: LeadRouteScope, args: unknown, defaults: RouteData) => ReactNode;
 
+// Each page's screen arrives with the lead screens' code (see lead_screen_loader.tsx).
 const TABLE: ReadonlyArray<readonly [string, Build]> = [
   [
     LEADGEN_MAIN_VIEW,
     (scope, args, defaults) => (
-      <LeadGenMainView
-        routeData={isRouteData(args) ? args : defaults}
-        viewModel={scope.changeNotifier(() => new ToolsCampaignsViewModel())}
-        scope={scope}
+      <LeadScreen
+        render={(m) => (
+          <m.LeadGenMainView
+            routeData={isRouteData(args) ? args : defaults}
+            viewModel={scope.changeNotifier(() => new ToolsCampaignsViewModel())}
+            scope={scope}
+          />
+        )}
       />
     ),
   ],
   [
     MORE_CAMPAIGNS_VIEW,
     (scope, args) => (
-      <MoreCampaignsView
-        campaigns={campaignsOf(args)}
-        viewModel={scope.changeNotifier(() => new CampaignsViewModel())}
-        navigator={scope.navigator}
+      <LeadScreen
+        render={(m) => (
+          <m.MoreCampaignsView
+            campaigns={m.campaignsOf(args)}
+            viewModel={scope.changeNotifier(() => new CampaignsViewModel())}
+            navigator={scope.navigator}
+          />
+        )}
       />
     ),
   ],
   [
     TOOL_DETAILS_VIEW,
     (scope, args) => (
-      <ToolDetailsView
-        data={toolOf(args)}
-        viewModel={scope.changeNotifier(() => new ToolDetailsViewModel())}
-        scope={scope}
+      <LeadScreen
+        render={(m) => (
+          <m.ToolDetailsView
+            data={m.toolOf(args)}
+            viewModel={scope.changeNotifier(() => new ToolDetailsViewModel())}
+            scope={scope}
+          />
+        )}
       />
     ),
   ],
-  [NOTIFICATION_VIEW, (scope) => <NotificationView navigator={scope.navigator} />],
-  [VISITING_CARD_VIEW, () => <VisitingCardView />],
+  [
+    NOTIFICATION_VIEW,
+    (scope) => <LeadScreen render={(m) => <m.NotificationView navigator={scope.navigator} />} />,
+  ],
+  [VISITING_CARD_VIEW, () => <LeadScreen render={(m) => <m.VisitingCardView />} />],
 ];
 
 function isRouteData(value: unknown): value is RouteData {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { ApiEndPoints, isAllowedAddress } from './API_Response/api_end_points';
 import { SessionExpiry } from './API_Response/session_expiry';
@@ -8,8 +8,13 @@ import { Analytics } from './local/analytics';
 import { SECURE_KEYS, SharedPref } from './local/shared_pref';
 import { settle, testHost, type TestHost } from './test_host.test_helper';
 import type { LeadRouteScope } from './host';
+import { LeadScreen, loadLeadScreens, type LeadScreens } from './lead_screen_loader';
 
 let t: TestHost;
+let screens: LeadScreens;
+beforeAll(async () => {
+  screens = await loadLeadScreens();
+});
 beforeEach(() => {
   t = testHost();
 });
@@ -20,14 +25,18 @@ const scope = {
   setWillPop: () => undefined,
 } as unknown as LeadRouteScope;
 
-/** The page a route builds: its name and the element its builder returns. */
+/** The page a route builds: its name and the screen element its builder shows once loaded. */
 function page(name: string, args?: unknown): { name: string | null; element: ReactElement } {
   const route = KestrelLeadgen.generateRoute({ name, arguments: args }) as {
     name: string | null;
     build: (s: LeadRouteScope) => unknown;
   };
-  const element = route.build(scope);
+  let element = route.build(scope);
   if (!isValidElement(element)) throw new Error('not an element');
+  if (element.type === LeadScreen) {
+    element = (element.props as { render: (s: LeadScreens) => unknown }).render(screens);
+    if (!isValidElement(element)) throw new Error('not an element');
+  }
   return { name: route.name, element };
 }
 

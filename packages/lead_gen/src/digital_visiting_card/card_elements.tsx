@@ -6,7 +6,6 @@
  */
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import QRCode from 'qrcode';
 import { leadHost } from '../host';
 import type {
   DigitalVisitingCardCardDataImageElemants as ImageElement,
@@ -226,14 +225,17 @@ export function QrView({
     setSvg(null);
     setFailed(false);
     if (refusal !== null) return;
-    QRCode.toString(text, { type: 'svg' }).then(
-      (made) => live && setSvg(made),
-      () => {
-        if (!live) return;
-        setSvg(null);
-        setFailed(true);
-      },
-    );
+    // The QR library arrives with the first card that shows a code.
+    import('qrcode')
+      .then(({ default: QRCode }) => QRCode.toString(text, { type: 'svg' }))
+      .then(
+        (made) => live && setSvg(made),
+        () => {
+          if (!live) return;
+          setSvg(null);
+          setFailed(true);
+        },
+      );
     return () => {
       live = false;
     };
