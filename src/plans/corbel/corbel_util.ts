@@ -9,6 +9,7 @@
  * keyed by the plans' cards) and the six rider lines (`RIDER_LINES`). A code a table does not know is sent as null; a missing list or a value
  * a rule must parse fails the whole build (no partial request comes back).
  */
+import { loadCorbelRules } from './corbel_rules_loader';
 import { SharedPref } from '@/data/local/shared_pref';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { logger } from '@/platform/logger/common/logger';
@@ -327,6 +328,7 @@ export class CorbelUtil {
     planTitle: string,
     biModel: BIModel,
   ): Promise<CorbelInputPojo> {
+    await loadCorbelRules();
     const root = new CorbelInputPojo();
     root.formData = new FormData();
     const models = new FormDataModels();
