@@ -22,6 +22,7 @@ import { inModulePage } from './browser_page';
 
 // Plain Node has no glob import to collect the cards: the bench registers the one it calculates.
 PlanRegistry.add(marloweCard);
+await PlanRegistry.loadRules(marloweCard.id);
 
 const NODE = { illustrations: 100, rounds: 7 };
 // Fewer a turn in the page: each read there is a message to the worker and back.

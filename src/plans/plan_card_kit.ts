@@ -5,10 +5,10 @@
  * calculators and the engine maps) is read from the cards. Shared code never compares plan ids: it
  * asks the card.
  *
- * A card is plain data plus the few small functions only that plan knows (its calculator steps,
- * its engine input keys, its quote codes). It is frozen once registered.
+ * A card is plain data, frozen once registered; the functions only that plan knows (its calculator
+ * steps, its engine input keys, its quote codes) are its rules, loaded when the plan is opened.
  */
-import type { FirstVersion, PlanIdentity } from '../data/plan_identities';
+import type { PlanIdentity } from '../data/plan_identities';
 import type { DocumentLoader } from './pdf/regulatory_documents';
 import type { JsonObject } from '../generated/json/base/json_value';
 import type { PlanInputPojo } from './pojo/plan_input_pojo';
@@ -37,28 +37,14 @@ export {
   type V2PlanRoutes,
 } from '../data/plan_identities';
 
-/** A plan's first version, with the loader of the regulatory document it writes itself (if any). */
-export interface FirstVersionCard extends FirstVersion {
-  readonly document?: DocumentLoader;
-}
-
-/** A plan's card: its identity and the rules only it has. */
+/**
+ * A plan's card: its identity, routes and tile, and the small data only it has. It is light: the
+ * first script carries every card, so a card imports no calculator, kit or screen. What needs
+ * code (calculators, engine maps, quote codes, reopening) is the plan's `PlanRules`, in the
+ * folder's `plan_rules.ts`, which the card names with `rules: () => import('./plan_rules')` and the
+ * registry loads when the plan is opened.
+ */
 export interface PlanCard extends PlanIdentity {
-  readonly firstVersion?: FirstVersionCard;
-  /** The plan's steps and arithmetic in the module's own calculator (`PlanCalcUtil`). */
-  readonly localCalc?: LocalCalcRules;
-  /** The plan's rows and, for the plans it calculates, its frame and formulas in `PlanCalcUtil1`. */
-  readonly localCalc1?: Calc1Rules;
-  /** The plan's own engine input keys, beside those every plan sends. */
-  readonly engineInput?: EngineInputRules;
-  /** How the engine's answer for the plan's product is read. */
-  readonly engineReading?: EngineReading;
-  /** The plan's codes and own fields in the quote request. */
-  readonly quote?: QuoteRules;
-  /** What the summary says the customer pays and gets. */
-  readonly summaryFigures?: SummaryFigureRules;
-  /** The lists an output record of the plan is made with (`PlanOutputPojo.fromRow`). */
-  readonly recordLayout?: RowLayout;
   /**
    * Test builds: the name of the files the plan's engine input and answer are exported to
    * ("<tag>_input.txt"); a plan without one has no export.
@@ -75,11 +61,36 @@ export interface PlanCard extends PlanIdentity {
   readonly riderPresentation?: RiderPresentationRules;
   /** The plan's own rules in the proposal form. */
   readonly proposal?: ProposalRules;
+  /** The plan's calculators and rules, loaded on demand; a plan without any has none. */
+  readonly rules?: () => Promise<{ readonly planRules: PlanRules }>;
+}
+
+/** What a plan needs code for, loaded when the plan is opened (`PlanRegistry.loadRules`). */
+export interface PlanRules {
+  /** The plan's steps and arithmetic in the module's own calculator (`PlanCalcUtil`). */
+  readonly localCalc?: LocalCalcRules;
+  /** The plan's rows and, for the plans it calculates, its frame and formulas in `PlanCalcUtil1`. */
+  readonly localCalc1?: Calc1Rules;
+  /** The plan's own engine input keys, beside those every plan sends. */
+  readonly engineInput?: EngineInputRules;
+  /** How the engine's answer for the plan's product is read. */
+  readonly engineReading?: EngineReading;
+  /** The plan's codes and own fields in the quote request. */
+  readonly quote?: QuoteRules;
+  /** What the summary says the customer pays and gets. */
+  readonly summaryFigures?: SummaryFigureRules;
+  /** The lists an output record of the plan is made with (`PlanOutputPojo.fromRow`). */
+  readonly recordLayout?: RowLayout;
   /**
    * How a saved illustration of the plan is opened again (from the past-illustrations list): a
    * plan without one is "not supported" there.
    */
   readonly reopen?: PlanReopen;
+  /**
+   * The loader of the regulatory document the plan's first version writes itself, read while that
+   * version is open (the card's `firstVersion`); a first version without one has no document.
+   */
+  readonly firstVersionDocument?: DocumentLoader;
 }
 
 /**
@@ -108,4 +119,22 @@ export interface PlanReopen {
 /** Declares a card (typed; frozen so no table changes while the module runs). */
 export function definePlanCard(card: PlanCard): PlanCard {
   return Object.freeze(card);
+}
+
+/** Declares a plan's rules (typed; frozen as the card is). */
+export function definePlanRules(rules: PlanRules): PlanRules {
+  return Object.freeze(rules);
+}
+
+const NO_RIDERS: RizevRiderFlags = {
+  showHcbr: false,
+  showLt: false,
+  showPwc: false,
+  showPwd: false,
+  showAdbs: false,
+};
+
+/** The engine plans' section flags, for the cards: every group off but those named. */
+export function engineRiderFlags(...on: readonly (keyof RizevRiderFlags)[]): RizevRiderFlags {
+  return { ...NO_RIDERS, ...Object.fromEntries(on.map((flag) => [flag, true])) };
 }

@@ -6,7 +6,21 @@
  * cards it uses with `add`. A new plan is registered by adding its folder; no shared file changes.
  */
 import { PlanIdentities } from '../data/plan_identities';
-import type { PlanCard, PlanId, PlanTrait } from './plan_card_kit';
+import type { PlanCard, PlanId, PlanRules, PlanTrait } from './plan_card_kit';
+
+const NO_RULES: PlanRules = Object.freeze({});
+
+/** The rules that have arrived, and the loads under way, by plan id. */
+const loadedRules = new Map<number, PlanRules>();
+const pendingRules = new Map<number, Promise<PlanRules>>();
+
+/** A plan's rules were read before they were loaded: a road into the plan skipped `loadRules`. */
+export class PlanRulesNotLoadedError extends Error {
+  constructor(readonly planId: number) {
+    super(`The rules of plan ${planId} are read before they were loaded`);
+    this.name = 'PlanRulesNotLoadedError';
+  }
+}
 
 export class PlanRegistry {
   private constructor() {}
@@ -49,6 +63,62 @@ export class PlanRegistry {
   static byEngineProduct(productId: string | number): PlanCard | undefined {
     const text = String(productId);
     return PlanRegistry.all().find((c) => c.engineProductId === text);
+  }
+
+  /**
+   * Loads a plan's rules (once; callers share the load, and a failed load may be tried again).
+   * Every road into a plan (its routes, reopening, the proposal form) awaits this first.
+   */
+  static loadRules(id: number | null | undefined): Promise<PlanRules> {
+    const card = PlanRegistry.require(id);
+    const done = loadedRules.get(card.id);
+    if (done) return Promise.resolve(done);
+    if (!card.rules) {
+      loadedRules.set(card.id, NO_RULES);
+      return Promise.resolve(NO_RULES);
+    }
+    let pending = pendingRules.get(card.id);
+    if (!pending) {
+      pending = card.rules().then(
+        (module) => {
+          loadedRules.set(card.id, module.planRules);
+          pendingRules.delete(card.id);
+          return module.planRules;
+        },
+        (error: unknown) => {
+          pendingRules.delete(card.id);
+          throw error;
+        },
+      );
+      pendingRules.set(card.id, pending);
+    }
+    return pending;
+  }
+
+  /** Loads the rules of every plan (tests and tools that use any plan at once). */
+  static async loadAllRules(): Promise<void> {
+    await Promise.all(PlanRegistry.all().map((card) => PlanRegistry.loadRules(card.id)));
+  }
+
+  /**
+   * A plan's rules once loaded; none for an id no plan has. Reading them before `loadRules` has
+   * finished is a fault of the caller's road and fails loudly rather than calculating without them.
+   */
+  static rules(id: number | null | undefined): PlanRules | undefined {
+    const card = PlanRegistry.card(id);
+    if (card === undefined) return undefined;
+    const rules = loadedRules.get(card.id);
+    if (rules !== undefined) return rules;
+    if (!card.rules) return NO_RULES;
+    throw new PlanRulesNotLoadedError(card.id);
+  }
+
+  /** The loaded rules that pass `test`, with their cards. */
+  static loadedWhere(test: (rules: PlanRules) => boolean): ReadonlyArray<readonly [PlanCard, PlanRules]> {
+    return PlanRegistry.all().flatMap((card) => {
+      const rules = loadedRules.get(card.id);
+      return rules !== undefined && test(rules) ? [[card, rules] as const] : [];
+    });
   }
 
   /** Registers cards; a second card for an id already taken is refused. */

@@ -194,7 +194,7 @@ function parsePlanOutputSync(text: string): PlanOutputResult {
   }
   const productId = Number.parseInt(prId.trim(), 10);
   // The product's plan card says how its answer is read; an unknown product reads the common figures only.
-  const reading = PlanRegistry.byEngineProduct(productId)?.engineReading;
+  const reading = PlanRegistry.rules(PlanRegistry.byEngineProduct(productId)?.id)?.engineReading;
   const lists = reading?.lists;
 
   result.set('educationCess', decimalText(input.get('@MODE_DISC'), '"@MODE_DISC"'));

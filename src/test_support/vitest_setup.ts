@@ -8,6 +8,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { defaultScope, installScope, ServiceScope } from '../platform/scope';
 import { logger } from '../platform/logger/common/logger';
 import { capturedLog, captureSink, clearCapturedLog } from './captured_log';
+import { PlanRegistry } from '../plans/plan_registry';
+
+// The app loads a plan's rules when the plan is opened; tests reach any plan at once.
+await PlanRegistry.loadAllRules();
 
 let fileScope: ServiceScope = defaultScope();
 

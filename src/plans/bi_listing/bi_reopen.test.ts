@@ -112,7 +112,7 @@ describe('a plan calculated in the module (Marlowe)', () => {
     expect((args.argOutputPojo as PlanOutputPojo).calcBsa).toBeGreaterThan(0);
     expect(f.overlay).not.toHaveBeenCalled();
 
-    editBI(f.screen, saved);
+    await editBI(f.screen, saved);
     expect(f.pushes[1]!.route).toBe('lifeMarloweView');
     expect(f.pushes[1]!.args).toMatchObject({
       argPlanTitle: 'Talvik Norun Life Marlowe Plan',
@@ -172,11 +172,11 @@ describe('a plan calculated by the engine (Quenby)', () => {
     const f = fakeScreen({ updates: new Map([[50038, new Date(2026, 10, 21)]]) });
     const saved = record(await quenbyInput());
     await onboardBI(f.screen, saved);
-    editBI(f.screen, saved);
+    await editBI(f.screen, saved);
     expect(f.pushes).toEqual([]);
     expect(f.dialogs).toHaveLength(2);
     // A plan calculated in the module is never stopped by it.
-    editBI(f.screen, record(marloweInput()));
+    await editBI(f.screen, record(marloweInput()));
     expect(f.pushes.map((p) => p.route)).toEqual(['lifeMarloweView']);
   });
 });
@@ -203,7 +203,7 @@ describe('the hand-over and the plans that cannot be reopened', () => {
   it.each([3, 6, 19, 31])('plan %i is not supported by either button', async (planId) => {
     const f = fakeScreen();
     const saved = record(`{"planId": ${planId}, "name": "Ravi Kumar"}`);
-    editBI(f.screen, saved);
+    await editBI(f.screen, saved);
     await onboardBI(f.screen, saved);
     expect(f.pushes).toEqual([]);
     expect(f.snacks).toEqual([ReopenTexts.notSupported, ReopenTexts.notSupported]);
@@ -232,7 +232,7 @@ describe('the hand-over and the plans that cannot be reopened', () => {
     const f = fakeScreen();
     const saved = record(marloweInput());
     saved.biInputData = '[1, 2]';
-    editBI(f.screen, saved);
+    await editBI(f.screen, saved);
     saved.biInputData = '{"planId": 15, "age": "thirty"}';
     await onboardBI(f.screen, saved);
     expect(f.pushes).toEqual([]);
@@ -252,7 +252,7 @@ describe('a v2 plan (Hollins)', () => {
       premium: 50000,
       rider: new RiderInputPojo(),
     });
-    editBI(f.screen, record(shared));
+    await editBI(f.screen, record(shared));
     await vi.waitFor(() => expect(f.pushes).toHaveLength(1));
     expect(f.pushes[0]!.route).toBe('LifeHollinsView');
     const { PlanInputPojo: HollinsInput } = await import('@/v2/life_hollins/pojos');

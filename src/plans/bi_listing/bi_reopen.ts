@@ -34,6 +34,7 @@ export const ReopenTexts = {
   failed: 'The illustration could not be calculated again. Please try again.',
   refused: (what: string) =>
     `This illustration cannot be opened: its saved ${what} does not pass the plan's checks.`,
+  notLoaded: 'This plan could not be loaded. Check the connection and try again.',
 } as const;
 
 /** The oldest age a saved illustration may name. */
@@ -111,9 +112,16 @@ interface SavedInput {
  * The record's saved input and the plan's reopening; none, with the message shown, when the plan
  * has no reopening or the saved input does not read.
  */
-function savedInputOf(screen: ReopenScreen, record: BIModel): SavedInput | null {
+async function savedInputOf(screen: ReopenScreen, record: BIModel): Promise<SavedInput | null> {
   const card = PlanRegistry.card(record.planId);
-  const reopen = card?.reopen;
+  let reopen: PlanReopen | undefined;
+  try {
+    reopen = card && (await PlanRegistry.loadRules(card.id)).reopen;
+  } catch (e) {
+    logger.debug(`The rules of plan ${String(record.planId)} did not load: ${describe(e)}`);
+    screen.snack(ReopenTexts.notLoaded);
+    return null;
+  }
   let saved: JsonObject;
   try {
     saved = jsonDecodeObject(record.biInputData ?? '');
@@ -156,9 +164,9 @@ export function inputRouteOf(card: PlanCard): string | undefined {
 }
 
 /** The Edit button: the plan's input screen, filled with the saved input. */
-export function editBI(screen: ReopenScreen, record: BIModel): void {
+export async function editBI(screen: ReopenScreen, record: BIModel): Promise<void> {
   if (stoppedByProductChange(screen, record)) return;
-  const input = savedInputOf(screen, record);
+  const input = await savedInputOf(screen, record);
   if (input === null) return;
   const route = inputRouteOf(input.card);
   if (route === undefined) {
@@ -240,7 +248,7 @@ export async function onboardBI(screen: ReopenScreen, record: BIModel): Promise<
     });
     return;
   }
-  const input = savedInputOf(screen, record);
+  const input = await savedInputOf(screen, record);
   if (input === null) return;
   const output = await recalculated(screen, input);
   if (output === null) return;

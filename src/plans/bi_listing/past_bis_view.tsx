@@ -110,7 +110,7 @@ function BiCard({
             size="small"
             startIcon={<EditIcon fontSize="small" />}
             disabled={busy}
-            onClick={() => editBI(screen, record)}
+            onClick={() => void editBI(screen, record)}
           >
             Edit
           </Button>

@@ -592,7 +592,7 @@ export class CorbelUtil {
     b.productSeq = lookup(IrdaiConstants.productSequence, b.productId);
     b.productTypeCd = 'PLAN';
     b.paymentTypeCd =
-      PlanRegistry.card(planId)?.quote?.noPaymentOption === true
+      PlanRegistry.rules(planId)?.quote?.noPaymentOption === true
         ? null
         : input.ppt === 1
           ? 'SINGLE'

@@ -541,12 +541,12 @@ export class IrdaiConstants {
 
   /** The quote system's product code of a plan input, by its card; else the code of its full title, or none. */
   static getPlanCode(planTitle: string, input: PlanInputPojo): string | undefined {
-    const rule = PlanRegistry.card(input.planId)?.quote?.planCode;
+    const rule = PlanRegistry.rules(input.planId)?.quote?.planCode;
     return rule === undefined ? IrdaiConstants.planCode.get(planTitle) : rule(input);
   }
 
   /** The quote system's plan-option code of a plan input, by its card, or none. */
   static getProductPlanOptionCd(input: PlanInputPojo): string | undefined {
-    return PlanRegistry.card(input.planId)?.quote?.planOptionCode?.(input);
+    return PlanRegistry.rules(input.planId)?.quote?.planOptionCode?.(input);
   }
 }

@@ -69,7 +69,7 @@ const need = needForQuote;
 
 /** The plan's own quote rules, from its card. */
 function quoteRulesOf(planId: Maybe<number>): QuoteRules | undefined {
-  return PlanRegistry.card(planId)?.quote;
+  return PlanRegistry.rules(planId)?.quote;
 }
 
 function lookup<K, V>(table: ReadonlyMap<K, V>, key: Maybe<K>): V | null {

@@ -1,12 +1,5 @@
 /** The Marlowe Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
-import { localReopen } from '../v1_kit/reopen_kit';
-import {
-  enteredModalPremium,
-  enteredAnnualisedPremium,
-  paidFromEnteredPremium,
-} from '../utils/plan_calc_premium';
-import * as calc from './marlowe_calc';
 
 export const planCard = definePlanCard({
   id: planId(15),
@@ -25,37 +18,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
-  reopen: localReopen('local'),
-  localCalc: {
-    steps: [
-      'reversionaryBonus',
-      'terminalBonus',
-      'premiumPaid',
-      'deathBenefitA',
-      'deathBenefit',
-      'maturity',
-      'maturityA',
-      'modalPremium',
-      'gstYear1',
-      'gstYear2',
-      'annualised',
-      'minSurrender',
-      'specialSurrender',
-    ],
-    pricesRiders: true,
-    bsa: calc.bsa,
-    modalPremium: enteredModalPremium,
-    annualised: enteredAnnualisedPremium,
-    premiumPaid: paidFromEnteredPremium,
-    reversionaryBonus: calc.reversionaryBonus,
-    terminalBonus: calc.terminalBonus,
-    maturity: calc.maturity,
-    maturityA: calc.maturityA,
-    deathBenefit: calc.deathBenefit,
-    deathBenefitA: calc.deathBenefitA,
-    minSurrender: calc.minSurrender,
-    specialSurrender: calc.specialSurrender,
-  },
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route names, for the typed pushes.

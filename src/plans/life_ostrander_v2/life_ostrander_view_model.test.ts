@@ -216,7 +216,7 @@ describe('Ostrander: strategy and fund allocation', () => {
     first.onCoverageCityChange('KERALA');
     first.onRegisteredUnderGSTINChange(true);
     const shown = shownValues(first.fields);
-    const reopen = PlanRegistry.require(8).reopen!;
+    const reopen = (await PlanRegistry.loadRules(8)).reopen!;
     const reopened = await started(
       await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
     );

@@ -209,7 +209,7 @@ describe('Quenby: minimum premium and the premium check', () => {
     first.onCoverageCityChange('KERALA');
     first.onRegisteredUnderGSTINChange(true);
     const shown = shownValues(first.fields);
-    const reopen = PlanRegistry.require(1).reopen!;
+    const reopen = (await PlanRegistry.loadRules(1)).reopen!;
     const reopened = await started(
       undefined,
       await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),

@@ -1,11 +1,5 @@
 /** The Quenby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
-import { engineReopen } from '../v1_kit/reopen_kit';
-import { lastPayingYearTimesPpt, sumOfMaturityBenefits } from '../utils/plan_you_pay_you_get_util';
-import { engineReading } from './engine_reading';
-import { engineKeys } from './engine_input';
-
-import * as calc from './quenby_calc';
 
 export const planCard = definePlanCard({
   id: planId(1),
@@ -25,29 +19,10 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: true, showLt: true, showPwc: true, showPwd: true },
   calculation: { kind: 'engine' },
-  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseQuenby(answer, input)),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
-  // The engine calculates the illustration; the screen works out the sum assured a premium buys here.
-  localCalc: { bsa: calc.bsa },
-  // The engine's answer is read into twenty rows.
-  localCalc1: { rows: () => 20 },
-  engineInput: { keys: engineKeys },
-  engineReading,
-  quote: { planCode: () => 'QNZ' },
-  summaryFigures: { youPay: lastPayingYearTimesPpt, youGet: sumOfMaturityBenefits },
-  recordLayout: {
-    setsRowCount: false,
-    series: [
-      'calcDeathBenefit',
-      'calcGuaranteedPayout',
-      'calcMaturityBenefit',
-      'calcPremiumPaidYearly',
-      'calcAnnualisedPremium',
-    ],
-    per8: false,
-    netYield: false,
-  },
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route names, for the typed pushes.

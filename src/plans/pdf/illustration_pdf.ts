@@ -94,11 +94,12 @@ export class IllustrationPdf {
 
   /**
    * The loader of the plan's document: while a plan's first version is open (the build's switch),
-   * the one that version's card names; else the shell's table of documents.
+   * the one that version's rules name (loaded with the plan); else the shell's table of documents.
    */
   static loaderFor(planId: number | null | undefined): DocumentLoader | undefined {
     const first = PlanRegistry.card(planId)?.firstVersion;
-    if (first !== undefined && first.active()) return first.document;
+    if (first !== undefined && first.active())
+      return PlanRegistry.rules(planId)?.firstVersionDocument;
     return RegulatoryDocuments.loaderFor(planId);
   }
 

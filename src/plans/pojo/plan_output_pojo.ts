@@ -210,7 +210,7 @@ export class PlanOutputPojo {
     }: { initPer8?: boolean; initPer8ForNetYield?: boolean } = {},
   ): PlanOutputPojo {
     const pojo = new PlanOutputPojo();
-    const layout = PlanRegistry.card(planId)?.recordLayout;
+    const layout = PlanRegistry.rules(planId)?.recordLayout;
     if (layout === undefined) return pojo;
     if (layout.setsRowCount) pojo.calcNumberOfRows = rows;
     for (const field of layout.series) pojo[field] = new Array<number | undefined>(rows).fill(undefined);

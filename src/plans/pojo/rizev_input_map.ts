@@ -60,7 +60,7 @@ function lifeAssuredAndProposer(map: RizevInputMap, input: PlanInputPojo): strin
 
 function commonKeys(map: RizevInputMap, input: PlanInputPojo, proposerAgeProof: string | null): void {
   const planId = input.planId;
-  const rules = PlanRegistry.card(planId)?.engineInput;
+  const rules = PlanRegistry.rules(planId)?.engineInput;
   const termToAge = rules?.termToAge?.(input) === true;
   const kerala = input.coverageCity === 'KERALA';
   map.set('@PR_AGE_PROOF', proposerAgeProof);
@@ -108,7 +108,7 @@ function commonKeys(map: RizevInputMap, input: PlanInputPojo, proposerAgeProof: 
 
 /** The plan's own keys, as its card writes them. */
 function planKeys(map: RizevInputMap, input: PlanInputPojo): void {
-  PlanRegistry.card(input.planId)?.engineInput?.keys?.(map, input);
+  PlanRegistry.rules(input.planId)?.engineInput?.keys?.(map, input);
 }
 
 function riderKeys(map: RizevInputMap, rider: RiderInputPojo): void {

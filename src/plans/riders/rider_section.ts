@@ -104,19 +104,6 @@ export function posRiderFlags(isPos: boolean): RizevRiderFlags {
   return { showHcbr: on, showLt: on, showPwc: on, showPwd: on, showAdbs: on };
 }
 
-const NO_RIDERS: RizevRiderFlags = {
-  showHcbr: false,
-  showLt: false,
-  showPwc: false,
-  showPwd: false,
-  showAdbs: false,
-};
-
-/** The engine plans' section flags, for the cards: every group off but those named. */
-export function engineRiderFlags(...on: readonly (keyof RizevRiderFlags)[]): RizevRiderFlags {
-  return { ...NO_RIDERS, ...Object.fromEntries(on.map((flag) => [flag, true])) };
-}
-
 const followsPointOfSale = (card: PlanCard | undefined): boolean =>
   card?.traits?.includes('isPOSPlan') === true;
 

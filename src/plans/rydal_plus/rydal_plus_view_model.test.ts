@@ -153,7 +153,7 @@ describe('Rydal+ view model', () => {
     first.onCoverageCityChange('KERALA');
     first.onRegisteredUnderGSTINChange(true);
     const shown = shownValues(first.fields);
-    const reopen = PlanRegistry.require(7).reopen!;
+    const reopen = (await PlanRegistry.loadRules(7)).reopen!;
     const reopened = await started(
       await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
     );

@@ -1,9 +1,5 @@
 /** The Selkirk Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
-import { entries, largest, lastPayingYearTimesPpt } from '../utils/plan_you_pay_you_get_util';
-import { quoteRules } from './quote_rules';
-import { paidFromModalPremium } from '../utils/plan_calc_premium';
-import * as calc from './selkirk_calc';
 
 export const planCard = definePlanCard({
   id: planId(3),
@@ -15,30 +11,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false },
   calculation: { kind: 'local' },
   keralaCess: true,
-  localCalc: {
-    steps: [
-      'modalPremium',
-      'deathBenefit',
-      'gstYear1',
-      'gstYear2',
-      'premiumPaid',
-      'minSurrender',
-      'specialSurrender',
-    ],
-    pricesRiders: true,
-    entersBsa: true,
-    modalPremium: calc.modalPremium,
-    modalPremiumNeedsOutput: true,
-    premiumPaid: paidFromModalPremium,
-    deathBenefit: calc.deathBenefit,
-    minSurrender: calc.minSurrender,
-    specialSurrender: calc.specialSurrender,
-  },
-  quote: quoteRules,
-  summaryFigures: {
-    youPay: lastPayingYearTimesPpt,
-    youGet: (_i, out) => largest(entries(out, 'calcDeathBenefit')),
-  },
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route names, for the typed pushes.

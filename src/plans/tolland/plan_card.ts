@@ -1,14 +1,5 @@
 /** The POS Tolland Yojana's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
-import { localReopen } from '../v1_kit/reopen_kit';
-import { entries, first, largest, required } from '../utils/plan_you_pay_you_get_util';
-import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
-import {
-  enteredModalPremium,
-  enteredAnnualisedPremium,
-  paidFromEnteredPremium,
-} from '../utils/plan_calc_premium';
-import * as calc from './tolland_calc';
 
 export const planCard = definePlanCard({
   id: planId(13),
@@ -24,33 +15,8 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   calculation: { kind: 'local' },
-  reopen: localReopen('local'),
-  // Tolland has no riders.
-  localCalc: {
-    steps: [
-      'deathBenefitOta',
-      'deathBenefitA',
-      'maturity',
-      'modalPremium',
-      'gstYear1',
-      'gstYear2',
-      'annualised',
-      'premiumPaid',
-    ],
-    bsa: calc.bsa,
-    modalPremium: enteredModalPremium,
-    annualised: enteredAnnualisedPremium,
-    premiumPaid: paidFromEnteredPremium,
-    maturity: sumAssuredAtMaturity,
-    deathBenefitOta: calc.deathBenefitOta,
-    deathBenefitA: calc.deathBenefitA,
-  },
-  quote: { deathBenefits: 'calcDeathBenefitA' },
-  summaryFigures: {
-    youPay: (input, out) => first(entries(out, 'calcPremiumPaidYearly')) * required(input.ppt, 'ppt'),
-    youGet: (_i, out) =>
-      Math.max(largest(entries(out, 'calcDeathBenefitOta')), largest(entries(out, 'calcDeathBenefitA'))),
-  },
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route names, for the typed pushes.

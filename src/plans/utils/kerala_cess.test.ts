@@ -4,7 +4,7 @@
  * adviser's setting is on, the address is in Kerala and the customer is not GSTIN-registered,
  * whatever the plan's own record carried.
  */
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { withPresentationSession } from '@/test_support/presentation_fixtures';
 import { PlanRegistry } from '../plan_registry';
@@ -51,6 +51,7 @@ function shared(planId: number, city: string | null, gstin: boolean | null, flag
 
 describe('the Kerala cess towards the engine', () => {
   const plans = PlanRegistry.where((c) => c.engineProductId !== undefined);
+  beforeAll(() => PlanRegistry.loadAllRules());
 
   it('is the one rule: setting on, a Kerala address, not GSTIN-registered', () => {
     for (const [on, city, gstin, , code] of CASES)
@@ -76,12 +77,12 @@ describe('the Kerala cess towards the engine', () => {
   );
 
   it('goes by the rule for the to-age option of the plan that has one, not by the city alone', async () => {
-    const toAge = plans.filter((c) => c.engineInput?.termToAge !== undefined);
+    const toAge = plans.filter((c) => PlanRegistry.rules(c.id)?.engineInput?.termToAge !== undefined);
     expect(toAge.length).toBeGreaterThan(0);
     for (const card of toAge) {
       await SharedPref.setKeralaCess(true);
       const input = Object.assign(shared(card.id, 'KERALA', true, false), { planOption: '6' });
-      expect(card.engineInput?.termToAge?.(input)).toBe(true);
+      expect(PlanRegistry.rules(card.id)?.engineInput?.termToAge?.(input)).toBe(true);
       let map: RizevInputMap | undefined;
       await askEngine({} as never, (m) => ((map = m), Promise.resolve(null)), input);
       expect(map?.get('@COMPANY_STATE')).toBe('0');

@@ -72,7 +72,7 @@ export interface LocalCalcRules {
 
 /** The plan's local rules, or none. */
 export function localRulesOf(planId: number | null | undefined): LocalCalcRules | undefined {
-  return PlanRegistry.card(planId)?.localCalc;
+  return PlanRegistry.rules(planId)?.localCalc;
 }
 
 /** The plan's rule for a step, or a `PlanCalcInputError` saying the step is not calculated for it. */

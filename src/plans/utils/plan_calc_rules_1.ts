@@ -93,7 +93,7 @@ export function calc1RuleOf<K extends keyof Calc1Rules>(
   what: string,
 ): NonNullable<Calc1Rules[K]> {
   const id = need(input.planId, 'the plan id');
-  const rule = PlanRegistry.card(id)?.localCalc1?.[key];
+  const rule = PlanRegistry.rules(id)?.localCalc1?.[key];
   if (rule === undefined || rule === null) throw new PlanCalcInputError(`No ${what} rule for plan ${id}`);
   return rule as NonNullable<Calc1Rules[K]>;
 }

@@ -95,7 +95,7 @@ PlanIdentities.whenChanged(() => {
 
 function localRules(planId: number): LocalCalcRules | undefined {
   const card = PlanRegistry.card(planId);
-  return card?.calculation.kind === 'local' ? card.localCalc : undefined;
+  return card?.calculation.kind === 'local' ? PlanRegistry.rules(planId)?.localCalc : undefined;
 }
 
 /**

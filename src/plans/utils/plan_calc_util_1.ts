@@ -41,7 +41,7 @@ function planOf(input: PlanInputPojo): number {
 
 /** The plans whose card gives this calculator a frame. */
 function calculatedHere(): number[] {
-  return PlanRegistry.where((c) => c.localCalc1?.frame !== undefined).map((c) => c.id);
+  return PlanRegistry.loadedWhere((r) => r.localCalc1?.frame !== undefined).map(([c]) => c.id);
 }
 
 type YearRule = (input: PlanInputPojo, record: PlanOutputPojo, i: number) => void;
@@ -69,7 +69,7 @@ export class PlanCalcUtil1 {
    */
   static async getOutputPojo(input: PlanInputPojo, database: DatabaseExecutor): Promise<PlanOutputPojo> {
     const planId = planOf(input);
-    const frame = PlanRegistry.card(planId)?.localCalc1?.frame;
+    const frame = PlanRegistry.rules(planId)?.localCalc1?.frame;
     if (frame === undefined) {
       throw new PlanCalcInputError(
         `This calculator serves plans ${calculatedHere().join(' and ')}, not plan ${planId}`,
@@ -146,8 +146,8 @@ export class PlanCalcUtil1 {
     gender: string,
     ppt: number,
   ): Promise<number> {
-    const rules = PlanRegistry.where((c) => c.localCalc1?.premiumCheckRate !== undefined);
-    const rate = rules.length === 1 ? rules[0].localCalc1?.premiumCheckRate : undefined;
+    const rules = PlanRegistry.loadedWhere((r) => r.localCalc1?.premiumCheckRate !== undefined);
+    const rate = rules.length === 1 ? rules[0][1].localCalc1?.premiumCheckRate : undefined;
     if (rate === undefined) throw new PlanCalcInputError('No plan registers a premium-check rate');
     return rate(database, premium, age, gender, ppt);
   }
@@ -218,7 +218,7 @@ export class PlanCalcUtil1 {
 
   /** Rows of the illustration of a plan, by its card; 0 for a plan or payout its rule does not know. */
   static calcNumberOfRows(input: PlanInputPojo): number {
-    return PlanRegistry.card(input.planId)?.localCalc1?.rows?.(input) ?? 0;
+    return PlanRegistry.rules(input.planId)?.localCalc1?.rows?.(input) ?? 0;
   }
 
   // ================================================================ benefits

@@ -81,7 +81,7 @@ export class PlanYouPayYouGetUtil {
   static async setYouPayYouGet(input: YouPayInput, output: PlanOutputPojo): Promise<void> {
     const planId = input.planId ?? undefined;
     if (planId === undefined) return;
-    const rules = PlanRegistry.card(planId)?.summaryFigures;
+    const rules = PlanRegistry.rules(planId)?.summaryFigures;
     const pay = rules?.youPay?.(input, output);
     if (pay !== undefined) output.youPay = pay;
     const get = rules?.youGet?.(input, output);

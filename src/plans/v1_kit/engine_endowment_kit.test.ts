@@ -316,7 +316,7 @@ describe.each(PLANS)('$name on the engine endowment kit', (plan) => {
     first.onCoverageCityChange('KERALA');
     first.onRegisteredUnderGSTINChange(true);
     const shown = shownValues(first.fields);
-    const reopen = PlanRegistry.require(id).reopen!;
+    const reopen = (await PlanRegistry.loadRules(id)).reopen!;
     const reopened = await started(
       await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
     );

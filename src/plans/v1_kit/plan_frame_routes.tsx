@@ -1,6 +1,6 @@
 /**
  * Registers a v1 plan's input and summary routes over the two frames. The screens' modules are
- * loaded when a route is first opened. The input route owns the plan's view model (created from
+ * loaded when a route is first opened, with the rules of the plan whose card names the route. The input route owns the plan's view model (created from
  * "argPlanId", "argPlanTitle" and "argNeedAnalyzer", disposed with the route) and hands the frame
  * "argPlanTitle", "showOnlyPresentation" and "argInputPojo"; the summary route reads its records.
  */
@@ -9,6 +9,7 @@ import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 import type { V1InputRouteName, V1SummaryRouteName } from '@/ui/router/route_names';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { FramePlan, InputScreenSpec } from './plan_input_frame';
 import type { SummaryScreenSpec } from './plan_summary_frame';
@@ -26,6 +27,15 @@ export interface PlanInputModule<VM extends FramePlan & ChangeNotifier> {
   create(values: InputRouteValues): VM;
 }
 
+/** Loads the rules of the plan whose card names this input or summary route. */
+function rulesOfRoute(name: string): Promise<unknown> {
+  const card = PlanRegistry.where(
+    (c) => c.routes?.kind === 'v1' && (c.routes.input === name || c.routes.summary === name),
+  )[0];
+  if (card === undefined) return Promise.reject(new Error(`No plan card names the route ${name}`));
+  return PlanRegistry.loadRules(card.id);
+}
+
 export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
   name: V1InputRouteName,
   load: () => Promise<PlanInputModule<VM>>,
@@ -33,7 +43,7 @@ export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
   registerRoute(
     name,
     lazyScreen(
-      () => Promise.all([load(), import('./plan_input_frame')]),
+      () => Promise.all([load(), import('./plan_input_frame'), rulesOfRoute(name)]),
       ([module, { PlanInputFrame }], { args, context }: RouteRequest) => {
         const planTitle = args.value<string>('argPlanTitle') ?? '';
         const vm = context.changeNotifier(() =>
@@ -64,7 +74,7 @@ export function registerPlanSummaryRoute(
   registerRoute(
     name,
     lazyScreen(
-      () => Promise.all([load(), import('./plan_summary_frame')]),
+      () => Promise.all([load(), import('./plan_summary_frame'), rulesOfRoute(name)]),
       ([module, { PlanSummaryScreen, summaryRecordsFrom }], { args }: RouteRequest) => (
         <PlanSummaryScreen spec={module.spec} records={summaryRecordsFrom(args)} />
       ),

@@ -1,10 +1,5 @@
 /** The Yarrowby Plan's identity card. */
 import { definePlanCard, planId } from '../plan_card_kit';
-import { localReopen } from '../v1_kit/reopen_kit';
-import { entries, largest, lastPayingYearTimesPpt, sum } from '../utils/plan_you_pay_you_get_util';
-import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
-import { enteredModalPremium, paidFromEnteredPremium } from '../utils/plan_calc_premium';
-import * as calc from './yarrowby_calc';
 
 export const planCard = definePlanCard({
   id: planId(2),
@@ -22,36 +17,9 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
   calculation: { kind: 'local' },
-  reopen: localReopen('local'),
   keralaCess: true,
-  localCalc: {
-    steps: [
-      'deathBenefit',
-      'maturity',
-      'modalPremium',
-      'gstYear1',
-      'gstYear2',
-      'survival',
-      'premiumPaid',
-      'minSurrender',
-      'specialSurrender',
-    ],
-    pricesRiders: true,
-    numberOfRows: calc.numberOfRows,
-    bsa: calc.bsa,
-    modalPremium: enteredModalPremium,
-    premiumPaid: paidFromEnteredPremium,
-    maturity: sumAssuredAtMaturity,
-    survival: calc.survival,
-    deathBenefit: calc.deathBenefit,
-    minSurrender: calc.minSurrender,
-    specialSurrender: calc.specialSurrender,
-  },
-  summaryFigures: {
-    youPay: lastPayingYearTimesPpt,
-    youGet: (_i, out) =>
-      largest(entries(out, 'calcSurvivalBenefit')) + sum(entries(out, 'calcMaturityBenefit')),
-  },
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route names, for the typed pushes.

@@ -159,7 +159,7 @@ describe('Yarrowby: the form', () => {
     first.onCoverageCityChange('KERALA');
     first.onRegisteredUnderGSTINChange(true);
     const shown = shownValues(first.fields);
-    const reopen = PlanRegistry.require(2).reopen!;
+    const reopen = (await PlanRegistry.loadRules(2)).reopen!;
     const reopened = await started(
       await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
     );

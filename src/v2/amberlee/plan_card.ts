@@ -1,9 +1,5 @@
 /** The Amberlee Plan's identity card. */
-import { lazyReopen } from '@/v2/kit/reopen';
-import { definePlanCard, planId } from '@/plans/plan_card_kit';
-import { engineReading } from './engine_reading';
-import { addFundIds } from '@/plans/pojo/rizev_input_kit';
-import { engineRiderFlags } from '@/plans/riders/rider_section';
+import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(34),
@@ -24,24 +20,8 @@ export const planCard = definePlanCard({
   engineRiders: engineRiderFlags(),
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan'],
-  engineInput: {
-    keys: (map, input) => {
-      map.set('@PR_OPTION_1', input.planOption);
-      map.set('@FUNDSTRATEGYID', '1');
-      addFundIds(map, input);
-    },
-    sendsSumAssuredFactor: true,
-  },
-  engineReading,
-  quote: {
-    planCode: () => 'AZQ',
-    planOptionCode: (input) => {
-      if (input.planOption !== '1') return undefined;
-      return input.sumAssuredFactor === 10 ? 'SP10' : 'SP125';
-    },
-    portfolioModelCode: () => 'KZVFM',
-  },
-  reopen: lazyReopen(() => import('./reopen').then((m) => m.amberleeReopen), { readsFundAllocation: true }),
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.

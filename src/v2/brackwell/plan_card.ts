@@ -1,9 +1,5 @@
 /** The Brackwell Plan's identity card. */
-import { lazyReopen } from '@/v2/kit/reopen';
 import { definePlanCard, planId } from '@/plans/plan_card_kit';
-import { quoteRules } from './quote_rules';
-import { engineReading } from './engine_reading';
-import { engineKeys } from './engine_input';
 
 export const planCard = definePlanCard({
   id: planId(21),
@@ -22,10 +18,8 @@ export const planCard = definePlanCard({
   riderFamily: 'v2',
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
-  engineInput: { keys: engineKeys, requestSource: '2' },
-  engineReading,
-  quote: quoteRules,
-  reopen: lazyReopen(() => import('./reopen').then((m) => m.brackwellReopen)),
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.

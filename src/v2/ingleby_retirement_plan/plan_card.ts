@@ -1,10 +1,5 @@
 /** The Ingleby Retirement Plan's identity card. */
-import { definePlanCard, planId } from '@/plans/plan_card_kit';
-import { lazyReopen } from '@/v2/kit/reopen';
-import { quoteRules } from './quote_rules';
-import { engineReading } from './engine_reading';
-import { engineKeys } from './engine_input';
-import { engineRiderFlags } from '@/plans/riders/rider_section';
+import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(23),
@@ -30,11 +25,8 @@ export const planCard = definePlanCard({
   riderPresentation: { withoutRiders: true, taxLabel: 'GST (incl. cess, if any)' },
   calculation: { kind: 'engine' },
   traits: ['addOrvaneTag', 'isDiscountEnable'],
-  engineInput: { keys: engineKeys },
-  engineReading,
-  quote: quoteRules,
-  reopen: lazyReopen(() => import('./reopen').then((m) => m.inglebyReopen)),
-  recordLayout: { setsRowCount: false, series: ['calcAnnuityPay'], per8: false, netYield: false },
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.

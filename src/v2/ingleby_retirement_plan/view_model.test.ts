@@ -13,6 +13,7 @@ import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support
 import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
 import { planInputPojoFromJson, planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanRegistry } from '@/plans/plan_registry';
 import { planCard } from './plan_card';
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
@@ -326,7 +327,7 @@ describe('Ingleby reopening from the past illustrations', () => {
     const saved = jsonDecodeObject(jsonEncode(json));
     const shared = planInputPojoFromJson(new SharedPlanInputPojo(), saved);
 
-    const screen = (await planCard.reopen!.screenInput(shared, saved)) as PlanInputPojo;
+    const screen = (await (await PlanRegistry.loadRules(planCard.id)).reopen!.screenInput(shared, saved)) as PlanInputPojo;
     expect(screen).toBeInstanceOf(PlanInputPojo);
     expect(screen).toMatchObject({
       isJointLife: true,
@@ -337,7 +338,7 @@ describe('Ingleby reopening from the past illustrations', () => {
       planOptionId: '2',
       policyTerm: 5,
     });
-    const output = await planCard.reopen!.recalculate(shared, saved);
+    const output = await (await PlanRegistry.loadRules(planCard.id)).reopen!.recalculate(shared, saved);
     expect(output.calcAnnuityPay?.[5]).toBe(6000);
     expect(output.firstAnnuityPayout).toBe('05-Mar-2040');
   });

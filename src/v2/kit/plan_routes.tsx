@@ -3,7 +3,7 @@
  * of the plan (`Plans.register`; the presentation route is the output family's part). The plan's
  * `Plan` answers `hasRoute` exactly for its own names and builds them with `generateRoute`, which
  * writes "plan/<id>: Rendering <name>" to the plan's logger first. The screens' modules load when
- * a route first opens; the input route owns the view model (made from "argPlanId", "argPlanTitle"
+ * a route first opens, with the plan's rules; the input route owns the view model (made from "argPlanId", "argPlanTitle"
  * and "argNeedAnalyzer", disposed with the route). The plan-list tile comes from the plan's card.
  */
 import { createElement } from 'react';
@@ -11,6 +11,7 @@ import type { ChangeNotifier } from '@/data/events/change_notifier';
 import { logger as appLogger, type Logger } from '@/platform/logger/common/logger';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanNavigator } from '@/plans/plan_details';
+import { PlanRegistry } from '@/plans/plan_registry';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { MaterialPageRoute, type Route, type RouteBuildContext, type RouteSettings } from '@/ui/router/route';
 import { RouteArguments } from '@/ui/router/route_arguments';
@@ -67,7 +68,7 @@ export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier
 
   const input = screens.input
     ? lazyScreen(
-        () => Promise.all([screens.input!(), loadInputFrame()]),
+        () => Promise.all([screens.input!(), loadInputFrame(), PlanRegistry.loadRules(card.id)]),
         (
           [module, { V2InputScreen }],
           { args, context }: { args: RouteArguments; context: RouteBuildContext },
@@ -94,7 +95,7 @@ export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier
 
   const summary = screens.summary
     ? lazyScreen(
-        () => Promise.all([screens.summary!(), loadSummaryFrame()]),
+        () => Promise.all([screens.summary!(), loadSummaryFrame(), PlanRegistry.loadRules(card.id)]),
         ([module, { V2SummaryScreen, v2SummaryRecordsFrom }], { args }: { args: RouteArguments }) => (
           <V2SummaryScreen<I, O> spec={module.spec} records={v2SummaryRecordsFrom<I, O>(args)} />
         ),

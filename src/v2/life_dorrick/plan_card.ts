@@ -1,8 +1,5 @@
 /** The Dorrick Plan's identity card. */
-import { lazyReopen } from '@/v2/kit/reopen';
-import { definePlanCard, planId } from '@/plans/plan_card_kit';
-import { engineReading } from './engine_reading';
-import { engineRiderFlags } from '@/plans/riders/rider_section';
+import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(18),
@@ -23,14 +20,8 @@ export const planCard = definePlanCard({
   riderFamily: 'v2',
   engineRiders: engineRiderFlags('showHcbr'),
   calculation: { kind: 'engine' },
-  engineInput: {
-    keys: (map, input) => {
-      map.set('@PR_OPTION_1', input.maturityBenefitOption === 'Endowment' ? '2' : '1');
-    },
-  },
-  engineReading,
-  quote: { planCode: (input) => (input.maturityBenefitOption === 'Endowment' ? 'DKR' : 'DKRM1') },
-  reopen: lazyReopen(() => import('./reopen').then((m) => m.dorrickReopen)),
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.

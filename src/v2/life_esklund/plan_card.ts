@@ -1,10 +1,6 @@
 /** The Esklund Plan's identity card. */
-import { AppConstants } from '@/app_constants';
-import { lazyReopen } from '@/v2/kit/reopen';
 import { definePlanCard, planId } from '@/plans/plan_card_kit';
-import { quoteRules } from './quote_rules';
-import { engineReading } from './engine_reading';
-import { engineKeys } from './engine_input';
+import { AppConstants } from '@/app_constants';
 
 export const planCard = definePlanCard({
   id: planId(16),
@@ -25,22 +21,10 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
   keralaCess: true,
-  // The first version of the plan (a build setting) is calculated in the module and writes its own
-  // regulatory document.
-  firstVersion: {
-    active: () => AppConstants.isESKOrvane,
-    byEngine: false,
-    document: async () => (await import('./first_version/irdai_pdf')).esklundIllustrationPdf,
-  },
-  engineInput: { keys: engineKeys },
-  engineReading,
-  quote: quoteRules,
-  // A saved illustration reopens in the version the build opens.
-  reopen: lazyReopen(() =>
-    AppConstants.isESKOrvane
-      ? import('./first_version/reopen').then((m) => m.firstVersionReopen)
-      : import('./reopen').then((m) => m.esklundReopen),
-  ),
+  // The first version of the plan (a build flag) is calculated in the module.
+  firstVersion: { active: () => AppConstants.isESKOrvane, byEngine: false },
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.

@@ -1,8 +1,5 @@
 /** The Farrowdale Plan's identity card. */
-import { lazyReopen } from '@/v2/kit/reopen';
-import { definePlanCard, planId } from '@/plans/plan_card_kit';
-import { engineReading } from './engine_reading';
-import { engineRiderFlags } from '@/plans/riders/rider_section';
+import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(17),
@@ -22,13 +19,8 @@ export const planCard = definePlanCard({
   riderFamily: 'v2',
   engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'engine' },
-  engineReading,
-  quote: {
-    planCode: () => 'FDW',
-    planOptionCode: (input) =>
-      input.ppt === 1 ? 'SINGLE' : input.ppt === input.policyTerm ? 'REGULAR' : 'LIMITED',
-  },
-  reopen: lazyReopen(() => import('./reopen').then((m) => m.farrowdaleReopen)),
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.

@@ -1,7 +1,5 @@
 /** The Garnock Plan's identity card. */
-import { definePlanCard, planId } from '@/plans/plan_card_kit';
-import { engineReading } from './engine_reading';
-import { engineRiderFlags } from '@/plans/riders/rider_section';
+import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(31),
@@ -13,8 +11,8 @@ export const planCard = definePlanCard({
   riderFamily: 'v2',
   engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'none' },
-  engineReading,
-  quote: { planCode: () => 'GVQ', deathBenefits: 'calcDeathBenefitA' },
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.

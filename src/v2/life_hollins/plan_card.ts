@@ -1,10 +1,5 @@
 /** The Hollins Plan's identity card. */
-import { lazyReopen } from '@/v2/kit/reopen';
-import { definePlanCard, planId } from '@/plans/plan_card_kit';
-import { quoteRules } from './quote_rules';
-import { engineReading } from './engine_reading';
-import { discountKeys } from '@/plans/pojo/rizev_input_kit';
-import { engineRiderFlags } from '@/plans/riders/rider_section';
+import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(20),
@@ -25,17 +20,8 @@ export const planCard = definePlanCard({
   engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd', 'showAdbs'),
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable'],
-  engineInput: {
-    keys: (map, input) => {
-      map.set('@PR_OPTION_1', input.planOption);
-      discountKeys(map, input);
-    },
-    // Option 6 covers the life to an age.
-    termToAge: (input) => input.planOption === '6',
-  },
-  engineReading,
-  quote: quoteRules,
-  reopen: lazyReopen(() => import('./reopen').then((m) => m.hollinsReopen)),
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.

@@ -37,6 +37,9 @@ let setup: NodePlatformSetup | null = null;
 const root = join(import.meta.dirname, '..', '..', '..', '..');
 
 // The document embeds the two fonts and prints the logo.
+// The plan's rules (its document and reopening) load when it is opened.
+beforeAll(() => PlanRegistry.loadRules(16));
+
 beforeAll(() => {
   for (const folder of ['fonts', 'images']) mkdirSync(join(assets(), folder), { recursive: true });
   for (const face of ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf'])
@@ -129,7 +132,7 @@ describe('the build setting', () => {
     async (first) => {
       setFirstVersion(first);
       const shared = input().toGlobalInputPojo();
-      const reopen = PlanRegistry.card(16)?.reopen;
+      const reopen = (await PlanRegistry.loadRules(16)).reopen;
       const screenInput = await reopen?.screenInput(shared, noSaved());
       expect(screenInput).toBeInstanceOf(first ? PlanInputPojo : SecondVersionInput);
       if (first) {

@@ -1,0 +1,43 @@
+/** The Marlowe Plan's calculators, rules and documents, loaded when the plan is opened. */
+import { definePlanRules } from '../plan_card_kit';
+import { localReopen } from '../v1_kit/reopen_kit';
+import {
+  enteredModalPremium,
+  enteredAnnualisedPremium,
+  paidFromEnteredPremium,
+} from '../utils/plan_calc_premium';
+import * as calc from './marlowe_calc';
+
+export const planRules = definePlanRules({
+  reopen: localReopen('local'),
+  localCalc: {
+    steps: [
+      'reversionaryBonus',
+      'terminalBonus',
+      'premiumPaid',
+      'deathBenefitA',
+      'deathBenefit',
+      'maturity',
+      'maturityA',
+      'modalPremium',
+      'gstYear1',
+      'gstYear2',
+      'annualised',
+      'minSurrender',
+      'specialSurrender',
+    ],
+    pricesRiders: true,
+    bsa: calc.bsa,
+    modalPremium: enteredModalPremium,
+    annualised: enteredAnnualisedPremium,
+    premiumPaid: paidFromEnteredPremium,
+    reversionaryBonus: calc.reversionaryBonus,
+    terminalBonus: calc.terminalBonus,
+    maturity: calc.maturity,
+    maturityA: calc.maturityA,
+    deathBenefit: calc.deathBenefit,
+    deathBenefitA: calc.deathBenefitA,
+    minSurrender: calc.minSurrender,
+    specialSurrender: calc.specialSurrender,
+  },
+});
