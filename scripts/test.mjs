@@ -61,6 +61,8 @@ for (const step of buildSteps(e2ePort))
 await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await stage('lint', bin('eslint'), ['.']);
 await stage('format', bin('prettier'), ['--check', '.']);
+// The production build's first script stays within its budget (scripts/first_script.ts).
+await stage('first script budget', bin('tsx'), [join(repoRoot, 'scripts', 'first_script.ts')]);
 
 // Unit tests, in a shuffled order, so a test that leans on another's leftovers fails here. The
 // seed is printed; TEST_SEED=<seed> replays that order.

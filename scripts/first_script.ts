@@ -1,0 +1,101 @@
+/**
+ * The size of the code a first start downloads: builds the module for production into a
+ * temporary folder and measures the initial script (the entry chunk with every chunk it imports
+ * statically) and the chunks loaded on demand. Screens, plan rules and documents that load through
+ * `import()` are not part of the initial figure.
+ *
+ *   npx tsx scripts/first_script.ts     fails when the initial script is past FIRST_SCRIPT_BUDGET_KB
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+/**
+ * The initial script's budget, gzip. The goal is 200 KB; React, React DOM, MUI's core, axios and
+ * the data layer the launch and home screens need come to ~275 KB today, so the budget holds what
+ * is reached with a small margin and is lowered as more moves behind `import()`.
+ */
+export const FIRST_SCRIPT_BUDGET_KB = 285;
+
+interface ManifestChunk {
+  file: string;
+  name?: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+export interface ChunkSize {
+  readonly name: string;
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+export interface FirstScript {
+  readonly raw: number;
+  readonly gzip: number;
+  readonly chunks: number;
+  /** The chunks loaded on demand, largest first. */
+  readonly onDemand: readonly ChunkSize[];
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export async function measureFirstScript(): Promise<FirstScript> {
+  const outDir = mkdtempSync(join(tmpdir(), 'kestrel-bundle-'));
+  try {
+    await build({
+      root,
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, manifest: true, copyPublicDir: false },
+    });
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+      string,
+      ManifestChunk
+    >;
+    const sizeOf = (file: string) => {
+      const bytes = readFileSync(join(outDir, file));
+      return { raw: bytes.length, gzip: gzipSync(bytes).length };
+    };
+    // The entry and everything it imports statically arrive before the first screen.
+    const initial = new Set<string>();
+    const visit = (key: string) => {
+      if (initial.has(key) || !manifest[key]) return;
+      initial.add(key);
+      for (const next of manifest[key].imports ?? []) visit(next);
+    };
+    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+    let raw = 0;
+    let gzip = 0;
+    for (const key of initial) {
+      const size = sizeOf(manifest[key].file);
+      raw += size.raw;
+      gzip += size.gzip;
+    }
+    const onDemand = Object.entries(manifest)
+      .filter(([key, chunk]) => !initial.has(key) && chunk.file.endsWith('.js'))
+      .map(([, chunk]) => ({ name: chunk.name ?? chunk.file, ...sizeOf(chunk.file) }))
+      .sort((a, b) => b.gzip - a.gzip);
+    return { raw, gzip, chunks: initial.size, onDemand };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const first = await measureFirstScript();
+  const within = first.gzip <= FIRST_SCRIPT_BUDGET_KB * 1024;
+  console.log(
+    `initial script: ${kb(first.gzip)} gzip (${kb(first.raw)} minified); budget ${FIRST_SCRIPT_BUDGET_KB} KB: ${within ? 'within' : 'PAST IT'}`,
+  );
+  if (!within) {
+    console.log('Load what the first screen does not need through import() (see README, "Benchmarks").');
+    process.exitCode = 1;
+  }
+}
