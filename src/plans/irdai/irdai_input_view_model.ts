@@ -1557,17 +1557,19 @@ export class IrdaiInputViewModel {
         plan_name: this.planTitle,
         bi_id: String(biModel.id ?? ''),
       });
-    return writeDocument({
-      planInput: this.inputPojo,
-      planOutput: this.outputPojo,
-      proposal: this.irdaiInputPojo ?? new IrdaiInputPojo(),
-      biModel,
-      engineInput: async () => {
-        // The document's engine input follows the one Kerala-cess rule, as the calculation's did.
-        this.inputPojo.isKeralaCess = await isKeralaCessApplicable(this.inputPojo);
-        return this.getUpdateBiMap();
-      },
-    });
+    return PlanRegistry.loadRules(this.planId).then(() =>
+      writeDocument({
+        planInput: this.inputPojo,
+        planOutput: this.outputPojo,
+        proposal: this.irdaiInputPojo ?? new IrdaiInputPojo(),
+        biModel,
+        engineInput: async () => {
+          // The document's engine input follows the one Kerala-cess rule, as the calculation's did.
+          this.inputPojo.isKeralaCess = await isKeralaCessApplicable(this.inputPojo);
+          return this.getUpdateBiMap();
+        },
+      }),
+    );
   }
 
   getUpdateBiMap(): RizevInputMap {

@@ -9,6 +9,7 @@
  * "error" entry the screen shows a toast and keeps the form). Both are cleared when a save starts,
  * so an older failure never shows for a newer one.
  */
+import { PlanRegistry } from '../plan_registry';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { configuredDocumentOrigins, isAllowedDataFileAddress } from '@/data/remote/data_file_client';
@@ -407,6 +408,17 @@ export async function saveQuote(
   vm.errorResponse = undefined;
   vm.errorResponseData = undefined;
   vm.irdaiInputPojo = new IrdaiInputPojo({ isTeleRate: false });
+  // The plan's quote codes and engine keys are its rules: loaded here when the form was reached
+  // without opening the plan (a saved illustration, a development page).
+  try {
+    await PlanRegistry.loadRules(vm.planId);
+  } catch {
+    vm.errorResponse = errorRecord(
+      SaveQuoteTexts.somethingWrong,
+      'The plan could not be loaded. Check the connection and try again.',
+    );
+    return false;
+  }
   const biId = vm.biModel?.id ?? null;
   if (vm.biModel === null || biId === null) {
     vm.errorResponse = errorRecord(
