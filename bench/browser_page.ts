@@ -1,11 +1,15 @@
 /**
  * Runs a benchmark step in the module's page in Debian's Chromium: builds the development module
- * and dev host, serves them with the stand-in server on a port of its own
- * (BENCH_PORT, default 8797), opens the dev host and hands the caller a way to call the module's
- * diagnostic channel. Answers null, with the reason printed, where no Chromium is installed.
+ * and dev host into a folder of the benchmarks' own (dist/bench, so a running `npm start` keeps
+ * serving its build), serves them with the stand-in server on a port of its own (BENCH_PORT,
+ * default 8797, checked free first), opens the dev host in a persistent on-disk profile (a fresh
+ * one per run: a private context's file system is far slower than an adviser's) and hands the
+ * caller a way to call the module's diagnostic channel. Answers null, with the reason printed,
+ * where no Chromium is installed.
  */
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import type {} from '../dev/host/dev_host_api';
@@ -37,6 +41,14 @@ async function waitForHealth(base: string, server: ChildProcess): Promise<void> 
   }
 }
 
+/** Where the benchmarks' build goes: apart from dist/dev, which `npm start` serves. */
+export const BENCH_OUT_DIRS = { module: 'dist/bench/module', host: 'dist/bench/host' };
+
+/** What a benchmark's page ran on, for its printed header. */
+export const PAGE_SETUP = 'Chromium headless, persistent on-disk profile (fresh per run), dev host';
+
+let built = false;
+
 export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Promise<T>): Promise<T | null> {
   const executablePath = chromiumPath();
   if (executablePath === null) {
@@ -45,17 +57,26 @@ export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Prom
   }
   const port = Number(process.env.BENCH_PORT ?? 8797);
   if (await portInUse(port)) throw new Error(`Port ${port} is taken: set BENCH_PORT to another port`);
-  // Built afresh, so the page runs the code of this checkout and not an older build.
-  for (const s of buildSteps(port)) {
-    const code = await run(s.command, s.args, { env: s.env });
-    if (code !== 0) throw new Error(`${s.name} failed (exit ${code})`);
+  // Built afresh (once a process), so the page runs the code of this checkout.
+  if (!built) {
+    for (const s of buildSteps(port, BENCH_OUT_DIRS)) {
+      const code = await run(s.command, s.args, { env: s.env });
+      if (code !== 0) throw new Error(`${s.name} failed (exit ${code})`);
+    }
+    built = true;
   }
   const server = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['dev/server/main.ts'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port) },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DEV_MODULE_DIR: join(repoRoot, BENCH_OUT_DIRS.module),
+      DEV_HOST_DIR: join(repoRoot, BENCH_OUT_DIRS.host),
+    },
   });
-  const browser = await chromium.launch({
+  const profile = mkdtempSync(join(tmpdir(), 'kestrel-bench-profile-'));
+  const browser = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
     args: [
@@ -68,7 +89,7 @@ export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Prom
   try {
     const base = `http://127.0.0.1:${port}`;
     await waitForHealth(base, server);
-    const page = await browser.newPage();
+    const page = browser.pages()[0] ?? (await browser.newPage());
     await page.goto(`${base}/host/`);
     await page.evaluate(() => window.devHost.waitForModule());
     const diag: DiagCall = (method, args = null) =>
@@ -90,5 +111,6 @@ export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Prom
   } finally {
     await browser.close();
     server.kill('SIGTERM');
+    rmSync(profile, { recursive: true, force: true });
   }
 }

@@ -9,7 +9,7 @@ export interface BuildStep {
   args: string[];
   env?: Record<string, string>;
 }
-export function buildSteps(port: number): BuildStep[];
+export function buildSteps(port: number, outDirs?: { module: string; host: string }): BuildStep[];
 export function portInUse(port: number): Promise<boolean>;
 export function portTakenMessage(port: number, variable: string, command: string): string;
 export function run(

@@ -32,14 +32,14 @@ export function devApiUrl(port) {
  * makes the production build, which leaves it out. The module learns the stand-in server's
  * address from `port` (an explicit VITE_DEV_API_URL wins).
  */
-export function buildSteps(port) {
+export function buildSteps(port, outDirs = devOutDirs) {
   const env = { VITE_DEV_API_URL: process.env.VITE_DEV_API_URL || devApiUrl(port) };
   return [
     { name: 'assets build', command: bin('tsx'), args: ['assets/build.ts'] },
     {
       name: 'module build',
       command: bin('vite'),
-      args: ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', devOutDirs.module],
+      args: ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', outDirs.module],
       env,
     },
     {
@@ -54,7 +54,7 @@ export function buildSteps(port) {
         '--logLevel',
         'warn',
         '--outDir',
-        join(repoRoot, devOutDirs.host),
+        join(repoRoot, outDirs.host),
       ],
       env,
     },

@@ -98,7 +98,11 @@ const runDirectly =
 if (runDirectly) {
   let server: DevServer;
   try {
-    server = await startDevServer();
+    // A benchmark serves its own build (DEV_MODULE_DIR, DEV_HOST_DIR), never the one npm start serves.
+    server = await startDevServer({
+      moduleDir: process.env.DEV_MODULE_DIR || undefined,
+      hostDir: process.env.DEV_HOST_DIR || undefined,
+    });
   } catch (e) {
     const code = (e as { code?: unknown }).code;
     const port = process.env.PORT ?? String(DEFAULT_PORT);
