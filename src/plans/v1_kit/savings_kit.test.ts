@@ -27,9 +27,20 @@ import { spec as marloweScreen } from '../life_marlowe/life_marlowe_input_screen
 import { spec as tollandScreen } from '../tolland/tolland_input_screen';
 import { runPlanButton, type PlanButtonHost, type PlanButtonRoutes } from './plan_buttons';
 import { PREMIUM_EMPTY } from './savings_rules';
+import { PlanCalcUtil } from '../utils/plan_calc_util';
+import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import type { SavingsPlanViewModel } from './savings_view_model';
 
 withSavingsPlatform();
+
+/** Counts the illustrations the plan calculators make from here on. */
+function calculatorCalls(): () => number {
+  const local = vi.spyOn(PlanCalcUtil, 'getOutputPojo');
+  const second = vi.spyOn(PlanCalcUtil1, 'getOutputPojo');
+  const count = () => local.mock.calls.length + second.mock.calls.length;
+  const before = count();
+  return () => count() - before;
+}
 
 interface PlanFixture {
   name: string;
@@ -226,6 +237,19 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
     vm.dispose();
   });
 
+  it('calculates again for the summary when the form changed after the rider check', async () => {
+    const vm = await filled(plan);
+    const calculations = calculatorCalls();
+    expect(await vm.validateRiders()).toBe(true);
+    const checked = vm.outputPojo;
+    vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(plan.minimum + 5000), { userTyping: true });
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(vm.inputPojo?.premium).toBe(plan.minimum + 5000);
+    expect(vm.outputPojo).not.toBe(checked);
+    expect(calculations()).toBe(vm.rules.riders ? 2 : 1);
+    vm.dispose();
+  });
+
   it('refuses a yearly premium below the channel restriction, with both amounts', async () => {
     const vm = await filled(plan);
     await restrictPremium(vm.planId, 'AGENCY', 5000000);
@@ -329,7 +353,10 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
     const routes = plan.routes;
     // A mode change starts a limit lookup that the button's check waits for.
     void vm.onPremiumPaymentModeChange(PlanUtil.yearly);
+    const calculations = calculatorCalls();
     expect(await runPlanButton(vm, 'summary', routes, host)).toBe(true);
+    // One calculation a tap: the rider check's illustration is the summary's.
+    expect(calculations()).toBe(1);
     const tolland = routes.checksConnection === false;
     expect(calls).toEqual([
       ...(tolland ? [] : ['event create_plan_summary']),
