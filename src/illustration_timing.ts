@@ -11,6 +11,7 @@
  */
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { marloweBonusRates } from '@/plans/life_marlowe/marlowe_calc';
+import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderCalcUtil } from '@/plans/riders/rider_calc_util';
@@ -31,6 +32,8 @@ interface Case {
   riders: boolean;
 }
 
+const MARLOWE = 15;
+
 const CASES: readonly Case[] = [
   { name: '10-year term', age: 30, pt: 10, ppt: 5, riders: false },
   { name: '40-year term', age: 30, pt: 40, ppt: 12, riders: false },
@@ -50,7 +53,7 @@ function planInput(c: Case, premium: number): PlanInputPojo {
       ltSa: 500000,
     });
   return Object.assign(new PlanInputPojo(), {
-    planId: 15,
+    planId: MARLOWE,
     planCode: 'TERM10',
     age: c.age,
     gender: 'Male',
@@ -302,6 +305,8 @@ export interface TimingRow {
 export async function timeIllustrations(db: DatabaseExecutor, options: TimingOptions): Promise<TimingRow[]> {
   const n = Math.max(1, Math.floor(options.illustrations));
   const rounds = Math.max(1, Math.floor(options.rounds));
+  // A plan's rules load when the plan is opened; the cases are Marlowe's.
+  await PlanRegistry.loadRules(MARLOWE);
   const cases: Prepared[] = [];
   for (const c of CASES) cases.push(await prepare(c, db));
   // Round 0 warms up; then each round runs every case, the calculator and the reference taking
