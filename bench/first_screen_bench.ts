@@ -1,11 +1,11 @@
 /**
  * The first screen, timed in the module's page in Chromium at 1× and 4× CPU throttle (the slower
  * figure stands for an adviser's mid-range phone): from the navigation to the dev host until the
- * launch screen's sign-in buttons are painted. (The plan list needs a synced sign-in first, which
- * this bench does not yet time.) The first run of each is cold (nothing cached in the fresh profile); min and median
- * are over the warm runs that follow, as an adviser reopening the app meets them. The floor is the
- * download of the first script alone (its resource timing in the same runs): what no screen can
- * start before.
+ * launch screen is painted, and until its sign-in buttons are (after the launch's own 2 s hold).
+ * The plan list needs a synced sign-in first, which this bench does not yet time. The first run
+ * of each is cold (nothing cached in the fresh profile); min and median are over the warm runs
+ * that follow, as an adviser reopening the app meets them. The floor is the download of the first
+ * script alone (its resource timing in the same runs): what no screen can start before.
  *
  *   npx tsx bench/first_screen_bench.ts     (or npm run bench -- first_screen)
  */
@@ -56,8 +56,10 @@ const result = await inModulePage(async (_diag, page) => {
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     for (const [what, route, ready] of [
+      ['launch screen painted', '', (m: FrameLocator) => m.getByRole('main', { name: 'Starting' })],
+      // The launch holds its screen 2 s by design before it offers the sign-in.
       [
-        'first screen (launch)',
+        'sign-in offered',
         '',
         (m: FrameLocator) => m.getByRole('button', { name: 'Stand-in server', exact: true }),
       ],
