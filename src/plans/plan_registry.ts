@@ -6,6 +6,7 @@
  * cards it uses with `add`. A new plan is registered by adding its folder; no shared file changes.
  */
 import { PlanIdentities } from '../data/plan_identities';
+import { AppError, AppErrorKind, SOMETHING_WENT_WRONG } from '../platform/errors/app_error';
 import type { PlanCard, PlanId, PlanRules, PlanTrait } from './plan_card_kit';
 
 const NO_RULES: PlanRules = Object.freeze({});
@@ -15,9 +16,12 @@ const loadedRules = new Map<number, PlanRules>();
 const pendingRules = new Map<number, Promise<PlanRules>>();
 
 /** A plan's rules were read before they were loaded: a road into the plan skipped `loadRules`. */
-export class PlanRulesNotLoadedError extends Error {
+export class PlanRulesNotLoadedError extends AppError {
   constructor(readonly planId: number) {
-    super(`The rules of plan ${planId} are read before they were loaded`);
+    super(`The rules of plan ${planId} are read before they were loaded`, {
+      kind: AppErrorKind.data,
+      userMessage: SOMETHING_WENT_WRONG,
+    });
     this.name = 'PlanRulesNotLoadedError';
   }
 }
