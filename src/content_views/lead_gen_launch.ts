@@ -20,6 +20,8 @@ export const LAUNCH_TEXTS = {
 
 /** Logs the adviser into the lead service, hands the module the session and opens it. */
 export async function openLeadGen(navigator: Navigator): Promise<void> {
+  // The lead screens' code arrives while the adviser is logged into the lead service.
+  KestrelLeadgen.preloadScreens();
   Loader.show();
   let status: number;
   try {

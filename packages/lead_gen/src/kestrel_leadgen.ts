@@ -13,6 +13,7 @@ import { connectExpiry } from './expiry_link';
 import { leadHost, setLeadgenHost, type LeadgenHost, type LeadNavigator } from './host';
 import { LeadHostChannel } from './lead_host_channel';
 import { leadBus } from './lead_bus';
+import { loadLeadScreens } from './lead_screen_loader';
 import { Analytics, sendEvent } from './local/analytics';
 import { SharedPref } from './local/shared_pref';
 
@@ -52,6 +53,11 @@ export class KestrelLeadgen {
   /** Removes the module's stored session and the host's values for it (at logout). */
   static clearStore(): Promise<void> {
     return SharedPref.clearAll();
+  }
+
+  /** Starts loading the lead screens' code, so the home opens without waiting for it. */
+  static preloadScreens(): void {
+    loadLeadScreens().catch(() => undefined);
   }
 
   /** Opens the lead home and connects the module's session expiry to `onExpired`. */
