@@ -98,8 +98,7 @@ export class IllustrationPdf {
    */
   static loaderFor(planId: number | null | undefined): DocumentLoader | undefined {
     const first = PlanRegistry.card(planId)?.firstVersion;
-    if (first !== undefined && first.active())
-      return PlanRegistry.rules(planId)?.firstVersionDocument;
+    if (first !== undefined && first.active()) return PlanRegistry.rules(planId)?.firstVersionDocument;
     return RegulatoryDocuments.loaderFor(planId);
   }
 

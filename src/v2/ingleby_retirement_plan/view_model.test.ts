@@ -327,7 +327,9 @@ describe('Ingleby reopening from the past illustrations', () => {
     const saved = jsonDecodeObject(jsonEncode(json));
     const shared = planInputPojoFromJson(new SharedPlanInputPojo(), saved);
 
-    const screen = (await (await PlanRegistry.loadRules(planCard.id)).reopen!.screenInput(shared, saved)) as PlanInputPojo;
+    const screen = (await (
+      await PlanRegistry.loadRules(planCard.id)
+    ).reopen!.screenInput(shared, saved)) as PlanInputPojo;
     expect(screen).toBeInstanceOf(PlanInputPojo);
     expect(screen).toMatchObject({
       isJointLife: true,

@@ -17,6 +17,5 @@ export const planRules = definePlanRules({
       : import('./reopen').then((m) => m.esklundReopen),
   ),
   // The first version writes its own regulatory document.
-  firstVersionDocument: async () =>
-    (await import('./first_version/irdai_pdf')).esklundIllustrationPdf,
+  firstVersionDocument: async () => (await import('./first_version/irdai_pdf')).esklundIllustrationPdf,
 });
