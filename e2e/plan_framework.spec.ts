@@ -41,8 +41,10 @@ test("the plan list shows the user type's plans by group and opens a plan's rout
   const savings = module.getByRole('button', { name: 'Savings Plans' });
   await expect(savings).toBeVisible();
   await expect(module.getByRole('button', { name: 'Protection Plans' })).toBeVisible();
-  // Sections start closed.
-  await expect(module.getByText('Quenby Plan')).toHaveCount(0);
+  // Sections start closed. The tile's title exactly: the past illustrations beneath this route may
+  // list saved Quenby illustrations by their full plan title.
+  const quenbyTile = module.getByText('Quenby Plan', { exact: true });
+  await expect(quenbyTile).toHaveCount(0);
   await savings.click();
   // Every plan's icon and the profile button's picture are drawn: a picture that fails to load
   // leaves its box empty.
@@ -59,7 +61,7 @@ test("the plan list shows the user type's plans by group and opens a plan's rout
     )
     .not.toContainEqual(expect.stringMatching(/: false$/));
   expect(await boxes.count()).toBeGreaterThan(5);
-  await module.getByText('Quenby Plan').click();
+  await quenbyTile.click();
 
   // The plan's input screen opens with the tile's title.
   await expect(module.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
