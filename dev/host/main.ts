@@ -141,13 +141,20 @@ const api: DevHostApi = {
     await loaded;
     const until = Date.now() + timeoutMs;
     // Any answer, even "not implemented", shows that the module's end of the bridge is listening.
+    // A development build answers its diagnostic channel before its shell is made, and the shell
+    // sets the host channel's handler: it is up once a shell call answers.
+    let diagnostics = false;
     for (;;) {
       try {
-        await host.call(DIAGNOSTIC_CHANNEL_NAME, 'ping', null, 400);
+        if (!diagnostics) await host.call(DIAGNOSTIC_CHANNEL_NAME, 'ping', null, 400);
+        diagnostics = true;
+        await host.call(DIAGNOSTIC_CHANNEL_NAME, 'shell_routes', null, 400);
         return;
       } catch (e) {
-        if (e instanceof ModuleError) return;
+        // No diagnostic channel at all: a build without one is up once it answers.
+        if (e instanceof ModuleError && !diagnostics) return;
         if (Date.now() > until) throw new Error(`The module did not come up within ${timeoutMs} ms`);
+        if (e instanceof ModuleError) await new Promise((resolve) => setTimeout(resolve, 20));
       }
     }
   },
