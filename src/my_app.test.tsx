@@ -94,7 +94,9 @@ describe('the root application', () => {
     // The testers' engine screen carries the standard app bar; its code is loaded first, since a
     // busy machine can take longer than the wait below to load it on the route's first opening.
     await import('./ui/rizev_test_bi/rizev_test_bi');
-    await act(() => void state.navigator.pushNamed('testRizevBiView'));
+    await act(async () => {
+      void state.navigator.pushNamed('testRizevBiView');
+    });
     const bar = () => screen.getByRole('banner');
     const title = () => screen.getByRole('heading', { name: 'RIzev - test Bi' });
     // The page's code arrives when the route first opens (the first time in this file, it may be slow).
