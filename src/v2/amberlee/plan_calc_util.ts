@@ -1,5 +1,4 @@
 /** How the Amberlee plan reads the engine's parsed answer into its output record. */
-import { logger } from '@/platform/logger/common/logger';
 import { applyEngineLoading, isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
@@ -60,7 +59,6 @@ export class PlanCalcUtil {
     out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
     out.y1Gst = answerNumber(answer, 'y1Gst');
     out.y2Gst = answerNumber(answer, 'y2Gst');
-    logger.debug(`Amberlee output : ${JSON.stringify(Object.fromEntries(out.toMap()))}`);
     return out;
   }
 }

@@ -6,7 +6,6 @@
 import { copyAssetDatabase, parseDecimal, SharedOpen } from '@/data/local/store_kit';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
 import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
-import { logger } from '@/platform/logger/common/logger';
 import { checkIdentifier, type Database, type SqlValue } from '@/platform/sqlite/common/sqlite';
 import { ratingAge, sumAssured } from './caldmoor_rules';
 import { PlanOutputPojo, type PlanInputPojo } from './caldmoor_records';
@@ -57,8 +56,6 @@ export class LookupDatabase {
     const column = checkIdentifier(`band_${small(band, 3, 'band')}`);
     const query = `SELECT ${column} FROM lookup_caldmoor WHERE age = ? AND rop = ? AND pt = ?`;
     const rows = await db.rawQuery(query, [age, rop, policyTerm]);
-    logger.debug('query - ' + query);
-    logger.debug('res - ' + JSON.stringify(rows));
     return firstValue(rows, column, `band ${band} rate for age ${age}, term ${policyTerm} and factor ${rop}`);
   }
 
@@ -186,7 +183,6 @@ export class PlanCalcUtil {
     out.calcAnnualisedPremium = PlanCalcUtil.calcAnnualizedPremium(input, out);
     out.calcMaturityBenefit = PlanCalcUtil.calcMaturityBenefit(input, out);
     out.calcDeathBenefit = PlanCalcUtil.calcDeathBenefit(input, out);
-    out.printMap();
     return out;
   }
 }

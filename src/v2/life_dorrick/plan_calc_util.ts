@@ -15,7 +15,6 @@ import {
   EngineAnswerError,
   type EngineAnswer,
 } from '@/plans/utils/plan_calc_util_1';
-import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { DEFENCE_OTHER_THAN_CRPF, instalmentsPerYear } from './dorrick_rules';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
@@ -51,8 +50,6 @@ export class LookupDatabase {
   ): Promise<number> {
     const query = 'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?';
     const rows = await db.rawQuery(query, [planId, mode]);
-    logger.debug('query - ' + query);
-    logger.debug('res - ' + JSON.stringify(rows));
     if (rows.length === 0) throw new ModalFactorMissingError(planId, mode);
     return parseDecimal(rows[0].lookup_modal_factor);
   }

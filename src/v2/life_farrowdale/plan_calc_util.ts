@@ -3,7 +3,6 @@
  * engine's figures as they come, plus what it does not hand over directly (the payment frequency,
  * the row count, the Kerala cess, the tax rates and the extra premiums with their tax).
  */
-import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { LookupDatabase } from './lookup_database';
@@ -62,7 +61,6 @@ export class PlanCalcUtil {
 
     await readDerivedFigures(response, input, out);
 
-    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(out.toMap())));
     return out;
   }
 }

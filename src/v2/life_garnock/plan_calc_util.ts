@@ -3,7 +3,6 @@
  * engine gives them, then the figures it derives as the Farrowdale Plan does (the Kerala cess, the
  * rider figures, the tax rates, the loadings). The plan has no rate file of its own.
  */
-import { logger } from '@/platform/logger/common/logger';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import {
   double,
@@ -46,7 +45,6 @@ export class PlanCalcUtil {
     out.calcOtherBenefit = doubles(response, 'calcOtherBenefit');
     out.calcPremiumPaidYearly = doubles(response, 'calcPremiumPaidYearly');
     await readDerivedFigures(response, input, out);
-    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(out.toMap())));
     return out;
   }
 }
