@@ -88,7 +88,7 @@ describe('A v2 calculation', () => {
     [
       'Garnock',
       async () => {
-        const input = garnock.sampleInput({ name: NAME, premium: 48617 });
+        const input = garnock.sampleInput({ name: NAME, bsa: 731913 });
         const answerWithOthers = answer();
         answerWithOthers.set('calcOtherBenefit', [0, 0, 219574]);
         return {
