@@ -210,7 +210,10 @@ export function riderPremiumPage(
       calcY2ModalPremiumWithGst: given(output.calcY2ModalPremiumWithGst),
       ...(own.discount === undefined
         ? {}
-        : { calcDiscountPremium: given(own.discount[0]), calcDiscountPremium2ndYear: given(own.discount[1]) }),
+        : {
+            calcDiscountPremium: given(own.discount[0]),
+            calcDiscountPremium2ndYear: given(own.discount[1]),
+          }),
     },
   );
 }
