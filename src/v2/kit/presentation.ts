@@ -270,7 +270,11 @@ export function ravenglassNotes(naming: string): string[] {
 }
 
 /** The explanation page. */
-export function explanationPage(record: PlanPresentationPojo, description: string, disclaimer: string): void {
+export function explanationPage(
+  record: PlanPresentationPojo,
+  description: string | undefined,
+  disclaimer: string,
+): void {
   record.disclaimerPage.header = 'Explanation & Information';
   record.disclaimerPage.description = description;
   record.disclaimerPage.disclaimer = disclaimer;
