@@ -3,7 +3,8 @@ import { applyEngineLoading, isKeralaCessApplicable } from '@/plans/utils/plan_c
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { RiderCalcUtil, type RiderResponse } from '../riders/rider_calc_util';
-import { answerList, answerNumber, answerText, instalmentsPerYear } from '../kit';
+import { answerList, answerNumber, answerText } from '../kit';
+import { paymentsAYear } from '../kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './amberlee_records';
 import { DEFENCE_OTHER_THAN_CRPF } from './amberlee_rules';
 
@@ -11,9 +12,7 @@ export class PlanCalcUtil {
   private constructor() {}
 
   /** Payments a year of the record's mode: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
-  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
-    return instalmentsPerYear(input.premiumPaymentMode, true);
-  }
+  static readonly calcPremiumFreq = paymentsAYear;
 
   /**
    * A new output record from the answer. A missing tax rate or extra premium counts 0, so an

@@ -1,15 +1,6 @@
 /** Reads the engine's answer for an Ingleby illustration (product 50039) into the plan's output record. */
-import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
-import { instalmentsPerYear } from '@/v2/kit/calculation';
-import {
-  applyEngineExtras,
-  isKeralaCessFor,
-  replyList,
-  replyNumber,
-  replyText,
-  type EngineReply,
-} from '@/v2/kit/engine_answer';
-import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { replyList, replyNumber, replyText, type EngineReply } from '@/v2/kit/engine_answer';
+import { INCOME_SERIES, paymentsAYear, readClosingFigures } from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 type DoubleField =
@@ -60,15 +51,7 @@ const YEARLY_LISTS = [
   'calcDeathBenefit',
   'calcMaturityBenefit',
   'calcSurvivalBenefit',
-  'calcEarlyIncome',
-  'calcIncome',
-  'calcLoyaltyBooster',
-  'calcTerminalBooster',
-  'calcReturnOfPremium',
-  'calcSUC',
-  'calcSAD',
-  'calcPremiumPaidYearly',
-  'calcGuaranteedPayout',
+  ...INCOME_SERIES,
   'calcAnnuityPay',
 ] as const satisfies readonly (keyof PlanOutputPojo)[];
 
@@ -76,9 +59,7 @@ export class PlanCalcUtil {
   private constructor() {}
 
   /** Instalments a year of the input's payment mode (single pay counts as one). */
-  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
-    return instalmentsPerYear(input.premiumPaymentMode, true);
-  }
+  static readonly calcPremiumFreq = paymentsAYear;
 
   /** The plan's output record of one engine answer; the annuity years give the row count. */
   static async getOutputPojoFromResponse(reply: EngineReply, input: PlanInputPojo): Promise<PlanOutputPojo> {
@@ -93,15 +74,7 @@ export class PlanCalcUtil {
     for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
     output.calcNumberOfRows = output.calcAnnuityPay?.length ?? 0;
 
-    output.isKeralaCess = await isKeralaCessFor(input);
-    output.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(reply, output.isKeralaCess);
-    const taxRate = replyNumber(reply, 'taxRate');
-    if (taxRate === undefined) throw new EngineAnswerError('The engine answer has no "taxRate"');
-    output.y1GstPercentage = taxRate * 100;
-    output.y2GstPercentage = taxRate * 100;
-    applyEngineExtras(reply, input, output);
-    output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
-    output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
+    await readClosingFigures(reply, input, output);
     return output;
   }
 }

@@ -9,11 +9,10 @@ import { LookupDatabase } from './lookup_database';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 import {
-  double,
   doubles,
   premiumFrequency,
+  readCommonFigures,
   readDerivedFigures,
-  text,
   type DerivedFigures,
   type DerivingInput,
 } from '@/v2/kit/life_assured_family/engine_figures';
@@ -42,22 +41,10 @@ export class PlanCalcUtil {
     out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
     out.calcNumberOfRows = input.policyTerm ?? undefined;
 
-    out.calcBsa = double(response, 'calcBsa');
-    out.educationCess = double(response, 'educationCess');
-    out.calcModalPremium = double(response, 'calcModalPremium');
-    out.calcBasePremium = double(response, 'calcBasePremium');
+    readCommonFigures(response, out);
     out.calcReversionaryBonus = doubles(response, 'calcReversionaryBonus');
     out.calcTerminalBonus = doubles(response, 'calcTerminalBonus');
-    out.calcY1ModalPremiumWithGst = double(response, 'calcY1ModalPremiumWithGst');
-    out.calcY2ModalPremiumWithGst = double(response, 'calcY2ModalPremiumWithGst');
-    out.planCode = text(response, 'planCode');
-    out.rLSCode = text(response, 'rLSCode');
-    out.calcAnnualisedPremium = doubles(response, 'calcAnnualisedPremium');
-    out.calcDeathBenefitA = doubles(response, 'calcDeathBenefitA');
-    out.calcDeathBenefit = doubles(response, 'calcDeathBenefit');
-    out.calcMaturityBenefit = doubles(response, 'calcMaturityBenefit');
     out.calcMaturityBenefitG = doubles(response, 'calcMaturityBenefitG');
-    out.calcPremiumPaidYearly = doubles(response, 'calcPremiumPaidYearly');
 
     await readDerivedFigures(response, input, out);
 
