@@ -4,16 +4,11 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { RiderCalcUtil, type RiderResponse } from '../riders/rider_calc_util';
 import { answerList, answerNumber, answerText } from '../kit';
-import { paymentsAYear } from '../kit/engine_reading';
+import { EngineCalculator, paymentsAYear } from '../kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './amberlee_records';
 import { DEFENCE_OTHER_THAN_CRPF } from './amberlee_rules';
 
-export class PlanCalcUtil {
-  private constructor() {}
-
-  /** Payments a year of the record's mode: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
-  static readonly calcPremiumFreq = paymentsAYear;
-
+export class PlanCalcUtil extends EngineCalculator {
   /**
    * A new output record from the answer. A missing tax rate or extra premium counts 0, so an
    * answer without them gives no extra rather than a failed reading.
@@ -23,7 +18,7 @@ export class PlanCalcUtil {
     input: PlanInputPojo,
   ): Promise<PlanOutputPojo> {
     const out = new PlanOutputPojo();
-    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    out.calcPremiumFreq = paymentsAYear(input);
     out.calcNumberOfRows = input.policyTerm ?? 0;
     out.calcBsa = answerNumber(answer, 'calcBsa');
     out.educationCess = answerNumber(answer, 'educationCess');

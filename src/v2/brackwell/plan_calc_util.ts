@@ -6,7 +6,7 @@ import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { answerList, answerText } from '@/v2/kit';
-import { INCOME_SERIES, paymentsAYear } from '@/v2/kit/engine_reading';
+import { INCOME_SERIES, EngineCalculator, paymentsAYear } from '@/v2/kit/engine_reading';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
 import type { PlanInputPojo } from './plan_input_pojo';
 import { PlanOutputPojo } from './plan_output_pojo';
@@ -53,18 +53,13 @@ function numberOf(answer: PlanOutputResult, key: string): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
-export class PlanCalcUtil {
-  private constructor() {}
-
-  /** Single pay counts one payment a year; an unknown mode none. */
-  static readonly calcPremiumFreq = paymentsAYear;
-
+export class PlanCalcUtil extends EngineCalculator {
   static async getOutputPojoFromResponse(
     answer: PlanOutputResult,
     input: PlanInputPojo,
   ): Promise<PlanOutputPojo> {
     const out = new PlanOutputPojo();
-    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    out.calcPremiumFreq = paymentsAYear(input);
     for (const key of NUMBERS) out[key] = numberOf(answer, key);
     out.planCode = answerText(answer, 'planCode');
     out.rLSCode = answerText(answer, 'rLSCode');

@@ -1,6 +1,6 @@
 /** Reads the engine's answer for an Ingleby illustration (product 50039) into the plan's output record. */
 import { replyList, replyNumber, replyText, type EngineReply } from '@/v2/kit/engine_answer';
-import { INCOME_SERIES, paymentsAYear, readClosingFigures } from '@/v2/kit/engine_reading';
+import { INCOME_SERIES, EngineCalculator, paymentsAYear, readClosingFigures } from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 type DoubleField =
@@ -55,16 +55,11 @@ const YEARLY_LISTS = [
   'calcAnnuityPay',
 ] as const satisfies readonly (keyof PlanOutputPojo)[];
 
-export class PlanCalcUtil {
-  private constructor() {}
-
-  /** Instalments a year of the input's payment mode (single pay counts as one). */
-  static readonly calcPremiumFreq = paymentsAYear;
-
+export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer; the annuity years give the row count. */
   static async getOutputPojoFromResponse(reply: EngineReply, input: PlanInputPojo): Promise<PlanOutputPojo> {
     const output = new PlanOutputPojo();
-    output.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    output.calcPremiumFreq = paymentsAYear(input);
     for (const [key, field] of DOUBLES) output[field] = replyNumber(reply, key);
     for (const key of INTS) {
       const value = replyNumber(reply, key);

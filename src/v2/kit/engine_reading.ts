@@ -67,3 +67,11 @@ export async function readClosingFigures(
   output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
   output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
 }
+
+/** The calculator class of an engine plan: static members only, with the payments a year of a mode. */
+export abstract class EngineCalculator {
+  protected constructor() {}
+
+  /** Payments a year of the record's mode (single pay counts one). */
+  static readonly calcPremiumFreq = paymentsAYear;
+}

@@ -3,7 +3,7 @@
  * is the map the engine bridge decoded; every value shown later comes from it unchanged.
  */
 import { replyList, replyNumber, replyText, type EngineReply } from '@/v2/kit/engine_answer';
-import { paymentsAYear, readClosingFigures } from '@/v2/kit/engine_reading';
+import { EngineCalculator, paymentsAYear, readClosingFigures } from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 export type { EngineReply };
@@ -58,17 +58,11 @@ const YEARLY_LISTS = [
   'calcMaturityBenefitG',
 ] as const satisfies readonly (keyof PlanOutputPojo)[];
 
-export class PlanCalcUtil {
-  private constructor() {}
-
-  /** Instalments a year of the input's payment mode (single pay counts as one). */
-  static readonly calcPremiumFreq = paymentsAYear;
-
+export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer. */
   static async getOutputPojoFromResponse(reply: EngineReply, input: PlanInputPojo): Promise<PlanOutputPojo> {
     const output = new PlanOutputPojo();
-    output.isKeralaCess = false;
-    output.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    output.calcPremiumFreq = paymentsAYear(input);
     output.calcNumberOfRows = input.policyTerm ?? 0;
 
     for (const [key, field, kind] of SCALARS) {
