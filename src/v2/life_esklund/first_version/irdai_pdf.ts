@@ -28,8 +28,9 @@ import {
   type Block,
 } from '@/plans/pdf/illustration_blocks';
 import type { IllustrationDocument, IllustrationPdfInput } from '@/plans/pdf/illustration_pdf';
+import { guaranteedIllustrationHeader } from '@/plans/pdf/guaranteed_illustration_header';
 import { vGap } from '@/plans/pdf/pdf_layout';
-import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell } from '@/plans/pdf/pdf_table';
+import { PDFRow, RowCell } from '@/plans/pdf/pdf_table';
 import { savingsRiderEntries, twoRateGstText, yearEntry, yearRows } from '@/plans/pdf/savings_illustration';
 import { ESKLUND_UIN } from './content';
 import { DEFERRED_INCOME, ENDOWMENT, LONG_TERM_INCOME, SHORT_TERM_INCOME } from './records';
@@ -98,40 +99,11 @@ export function explanationText(option: string): string {
   ].join('\n\n');
 }
 
-const header = (text: string, flex = 1) => new PDFCell(text, { flex, isHeader: true, textAlign: 'center' });
-
 /** The title row and the column header row of the eight-column illustration table. */
 export function illustrationHeader(endowment: boolean): { title: PDFRow; header: PDFRow } {
-  const guaranteed = new PDFTable(5, 8, {
-    flex: 5,
-    children: [
-      new PDFRow([header('Guaranteed Benefits', 5)], { height: 15 }),
-      new PDFRow(
-        [
-          'Survival Benefits',
-          endowment ? 'Other Benefits if any (Cumulative Guaranteed Additions)4' : 'Other Benefits if any',
-          'Maturity Benefit',
-          'Death Benefit',
-          'Min Guaranteed\nSurrender Value',
-        ].map((t) => header(t)),
-        { height: 30 },
-      ),
-    ],
-  });
-  const nonGuaranteed = new PDFTable(1, 8, {
-    flex: 1,
-    children: [
-      new PDFRow([header('Non Guaranteed')], { height: 15 }),
-      new PDFRow([header('Special Surrender\nValue')], { height: 30 }),
-    ],
-  });
-  return {
-    title: new PDFRow([header('Illustration summary over the duration of the policy', 8)]),
-    header: new PDFRow([header('Policy Year'), header('Annualized Premium'), guaranteed, nonGuaranteed], {
-      height: 45,
-      bgColor: HEADER_GREY,
-    }),
-  };
+  return guaranteedIllustrationHeader(
+    endowment ? 'Other Benefits if any (Cumulative Guaranteed Additions)4' : 'Other Benefits if any',
+  );
 }
 
 function policyRows(input: IllustrationPdfInput, option: string, endowment: boolean): Block {
