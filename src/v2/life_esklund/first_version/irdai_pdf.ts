@@ -10,23 +10,7 @@
  * document does not know stops the build with a message saying so.
  */
 import { PDFGenerator, IllustrationPdfError, required } from '@/plans/pdf/pdf_generator';
-import {
-  anyRiderChosen,
-  biPageSlices,
-  biTable,
-  codeBlock,
-  framedCell,
-  headingCell,
-  INTRO_TEXT,
-  paragraphBox,
-  premiumSummaryRows,
-  productBlock,
-  proposerBlock,
-  riderDetailsRows,
-  standardPages,
-  termBlock,
-  type Block,
-} from '@/plans/pdf/illustration_blocks';
+import * as blocks from '@/plans/pdf/illustration_blocks';
 import type { IllustrationDocument, IllustrationPdfInput } from '@/plans/pdf/illustration_pdf';
 import { guaranteedIllustrationHeader } from '@/plans/pdf/guaranteed_illustration_header';
 import { vGap } from '@/plans/pdf/pdf_layout';
@@ -106,7 +90,7 @@ export function illustrationHeader(endowment: boolean): { title: PDFRow; header:
   );
 }
 
-function policyRows(input: IllustrationPdfInput, option: string, endowment: boolean): Block {
+function policyRows(input: IllustrationPdfInput, option: string, endowment: boolean): blocks.Block {
   const plan = input.planInputPojo;
   const out = input.planOutputPojo;
   const whole = (v: number | undefined, what: string) =>
@@ -137,7 +121,7 @@ export const esklundIllustrationPdf: IllustrationDocument = {
     const ppt = required(plan.ppt, 'premium payment term');
     const { title, header: headerRow } = illustrationHeader(endowment);
     const entries = savingsRiderEntries(input, 'proposerOfIndividualPolicy');
-    const codes = await codeBlock(input, context);
+    const codes = await blocks.codeBlock(input, context);
     const count = required(out.calcNumberOfRows, 'row count');
     const table = (value: number | undefined) => PDFGenerator.getFormattedValueForBiTable(value);
     const rows = yearRows(count, (i) => [
@@ -150,35 +134,35 @@ export const esklundIllustrationPdf: IllustrationDocument = {
       table(yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value')),
     ]);
     if (rows.length < 5) throw new IllustrationPdfError('The illustration has fewer than five policy years');
-    const biTableOf = (slice: PDFRow[]) => biTable(title, headerRow, slice, 8);
-    return standardPages({
+    const biTableOf = (slice: PDFRow[]) => blocks.biTable(title, headerRow, slice, 8);
+    return blocks.standardPages({
       logo: await PDFGenerator.getTalvikNorunLogo(context.doc),
       title: PRODUCT_NAME,
       kind: 'A Non-Linked, Non-Participating Individual Life Insurance Savings Plan',
       upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE ESKLUND',
-      introBoxes: [paragraphBox(framedCell(GUARANTEE_NOTICE)), vGap(6)],
+      introBoxes: [blocks.paragraphBox(blocks.framedCell(GUARANTEE_NOTICE)), vGap(6)],
       blocks: [
-        proposerBlock(input),
-        productBlock(input, {
+        blocks.proposerBlock(input),
+        blocks.productBlock(input, {
           productName: PRODUCT_NAME,
           tagLine: 'Non-Linked, Non-Participating Individual Life Insurance Savings Plan',
           uin: ESKLUND_UIN,
           gstText: twoRateGstText(out),
         }),
-        termBlock(input),
+        blocks.termBlock(input),
         codes,
       ],
-      introCell: framedCell(INTRO_TEXT),
-      policyHeading: headingCell('Policy Details'),
+      introCell: blocks.framedCell(blocks.INTRO_TEXT),
+      policyHeading: blocks.headingCell('Policy Details'),
       policyRows: policyRows(input, option, endowment),
       policyFlex: [1, 1, 3, 5],
-      riderHeading: headingCell('Rider Details'),
-      riderRows: anyRiderChosen(plan) ? riderDetailsRows(entries) : null,
-      premiumSummaryHeading: headingCell('Premium Summary'),
-      premiumSummaryRows: premiumSummaryRows(plan, out, entries, 'Total Instalment Premium'),
+      riderHeading: blocks.headingCell('Rider Details'),
+      riderRows: blocks.anyRiderChosen(plan) ? blocks.riderDetailsRows(entries) : null,
+      premiumSummaryHeading: blocks.headingCell('Premium Summary'),
+      premiumSummaryRows: blocks.premiumSummaryRows(plan, out, entries, 'Total Instalment Premium'),
       gstNote: `*${twoRateGstText(out, 2)}`,
       firstSlice: biTableOf(rows.slice(0, 5)),
-      biPages: biPageSlices(rows, 5, 20).map(biTableOf),
+      biPages: blocks.biPageSlices(rows, 5, 20).map(biTableOf),
       notes: PDFGenerator.getBINote(plan, out),
       explanationTitle: 'Explanation & Information - Esklund',
       explanationText: explanationText(option),
