@@ -1,15 +1,17 @@
 /** Reads the engine's answer for an Ingleby illustration (product 50039) into the plan's output record. */
 import { replyList, replyNumber, replyText, type EngineReply } from '@/v2/kit/engine_answer';
-import { INCOME_SERIES, EngineCalculator, paymentsAYear, readClosingFigures } from '@/v2/kit/engine_reading';
+import {
+  ENGINE_BASE_FIGURES,
+  EngineCalculator,
+  INCOME_SERIES,
+  paymentsAYear,
+  readClosingFigures,
+  type EngineBaseFigure,
+} from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 type DoubleField =
-  | 'calcBsa'
-  | 'educationCess'
-  | 'calcModalPremium'
-  | 'calcBasePremium'
-  | 'calcY1ModalPremiumWithGst'
-  | 'calcY2ModalPremiumWithGst'
+  | EngineBaseFigure
   | 'calcIncomePercentage'
   | 'suc'
   | 'modelAnnuity'
@@ -22,12 +24,7 @@ type TextField =
   'planCode' | 'rLSCode' | 'quotationId' | 'firstAnnuityPayout' | 'annuityInterest' | 'biGenerationDate';
 
 const DOUBLES: readonly (readonly [string, DoubleField])[] = [
-  ['calcBsa', 'calcBsa'],
-  ['educationCess', 'educationCess'],
-  ['calcModalPremium', 'calcModalPremium'],
-  ['calcBasePremium', 'calcBasePremium'],
-  ['calcY1ModalPremiumWithGst', 'calcY1ModalPremiumWithGst'],
-  ['calcY2ModalPremiumWithGst', 'calcY2ModalPremiumWithGst'],
+  ...ENGINE_BASE_FIGURES.map((key) => [key, key] as const),
   ['calcIncomePercentage', 'calcIncomePercentage'],
   ['suc', 'suc'],
   ['modelAnnuity', 'modelAnnuity'],

@@ -22,6 +22,17 @@ export function paymentsAYear(input: { readonly premiumPaymentMode?: string | nu
   return instalmentsPerYear(input.premiumPaymentMode, true);
 }
 
+/** The figures every engine answer carries, each read into the like-named field. */
+export const ENGINE_BASE_FIGURES = [
+  'calcBsa',
+  'educationCess',
+  'calcModalPremium',
+  'calcBasePremium',
+  'calcY1ModalPremiumWithGst',
+  'calcY2ModalPremiumWithGst',
+] as const;
+export type EngineBaseFigure = (typeof ENGINE_BASE_FIGURES)[number];
+
 /** The income and booster series of the engine's savings answers, each under its own name. */
 export const INCOME_SERIES = [
   'calcEarlyIncome',

@@ -3,21 +3,17 @@
  * is the map the engine bridge decoded; every value shown later comes from it unchanged.
  */
 import { replyList, replyNumber, replyText, type EngineReply } from '@/v2/kit/engine_answer';
-import { EngineCalculator, paymentsAYear, readClosingFigures } from '@/v2/kit/engine_reading';
+import {
+  EngineCalculator,
+  paymentsAYear,
+  readClosingFigures,
+  type EngineBaseFigure,
+} from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 export type { EngineReply };
 
-type DoubleField =
-  | 'calcBsa'
-  | 'educationCess'
-  | 'calcModalPremium'
-  | 'calcBasePremium'
-  | 'calcY1ModalPremiumWithGst'
-  | 'calcY2ModalPremiumWithGst'
-  | 'calcIncomePercentage'
-  | 'suc'
-  | 'calcDiscountPremium';
+type DoubleField = EngineBaseFigure | 'calcIncomePercentage' | 'suc' | 'calcDiscountPremium';
 
 /** Scalar figures: reply key, output field, kind. */
 const SCALARS: readonly (
