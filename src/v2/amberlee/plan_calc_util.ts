@@ -4,7 +4,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { RiderCalcUtil, type RiderResponse } from '../riders/rider_calc_util';
 import { answerList, answerNumber, answerText } from '../kit';
-import { EngineCalculator, paymentsAYear } from '../kit/engine_reading';
+import { ENGINE_BASE_FIGURES, EngineCalculator, paymentsAYear } from '../kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './amberlee_records';
 import { DEFENCE_OTHER_THAN_CRPF } from './amberlee_rules';
 
@@ -20,13 +20,8 @@ export class PlanCalcUtil extends EngineCalculator {
     const out = new PlanOutputPojo();
     out.calcPremiumFreq = paymentsAYear(input);
     out.calcNumberOfRows = input.policyTerm ?? 0;
-    out.calcBsa = answerNumber(answer, 'calcBsa');
-    out.educationCess = answerNumber(answer, 'educationCess');
-    out.calcModalPremium = answerNumber(answer, 'calcModalPremium');
-    out.calcBasePremium = answerNumber(answer, 'calcBasePremium');
+    for (const key of ENGINE_BASE_FIGURES) out[key] = answerNumber(answer, key);
     out.calcFundAfterBonus = answerList(answer, 'calcFundAfterBonus');
-    out.calcY1ModalPremiumWithGst = answerNumber(answer, 'calcY1ModalPremiumWithGst');
-    out.calcY2ModalPremiumWithGst = answerNumber(answer, 'calcY2ModalPremiumWithGst');
     out.planCode = answerText(answer, 'planCode');
     out.rLSCode = answerText(answer, 'rLSCode');
     out.calcAnnualisedPremium = answerList(answer, 'calcAnnualisedPremium');
