@@ -9,6 +9,7 @@ import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { ENGINE_BASE_FIGURES } from '../engine_reading';
 import type { LifeAssuredInputPojo } from './records';
 
 /** The defence answer that carries an extra premium. */
@@ -134,14 +135,6 @@ export interface CommonFigures {
   calcPremiumPaidYearly: Series | undefined;
 }
 
-const COMMON_NUMBERS = [
-  'calcBsa',
-  'educationCess',
-  'calcModalPremium',
-  'calcBasePremium',
-  'calcY1ModalPremiumWithGst',
-  'calcY2ModalPremiumWithGst',
-] as const;
 const COMMON_LISTS = [
   'calcAnnualisedPremium',
   'calcDeathBenefitA',
@@ -152,7 +145,7 @@ const COMMON_LISTS = [
 
 /** The answer's figures that every plan of the family reads, each under its own name. */
 export function readCommonFigures(response: PlanOutputResult, out: CommonFigures): void {
-  for (const key of COMMON_NUMBERS) out[key] = double(response, key);
+  for (const key of ENGINE_BASE_FIGURES) out[key] = double(response, key);
   out.planCode = text(response, 'planCode');
   out.rLSCode = text(response, 'rLSCode');
   for (const key of COMMON_LISTS) out[key] = doubles(response, key);
