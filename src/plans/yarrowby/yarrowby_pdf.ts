@@ -25,9 +25,10 @@ import {
   type IllustrationPage,
   type IllustrationPdfInput,
 } from '../pdf/illustration_pdf';
+import { guaranteedIllustrationHeader } from '../pdf/guaranteed_illustration_header';
 import { PDFGenerator, required } from '../pdf/pdf_generator';
 import { vGap } from '../pdf/pdf_layout';
-import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell } from '../pdf/pdf_table';
+import { PDFRow, RowCell } from '../pdf/pdf_table';
 import { savingsRiderEntries, twoRateGstText, yearEntry, yearRows } from '../pdf/savings_illustration';
 import { ProductConfig } from '../presentation/product_config';
 
@@ -50,47 +51,13 @@ const EXPLANATION = [
   '10. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Yarrowby is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects or returns.',
 ].join('\n');
 
-const header = (text: string, flex = 1) => new PDFCell(text, { flex, isHeader: true, textAlign: 'center' });
-
-function biHeaderRows(): { title: PDFRow; header: PDFRow } {
-  const guaranteed = new PDFTable(5, 8, {
-    flex: 5,
-    children: [
-      new PDFRow([header('Guaranteed Benefits', 5)], { height: 15 }),
-      new PDFRow(
-        [
-          header('Survival Benefits'),
-          header('Other Benefits if any'),
-          header('Maturity Benefit'),
-          header('Death Benefit'),
-          header('Min Guaranteed\nSurrender Value'),
-        ],
-        { height: 30 },
-      ),
-    ],
-  });
-  const nonGuaranteed = new PDFTable(1, 8, {
-    children: [
-      new PDFRow([header('Non Guaranteed')], { height: 15 }),
-      new PDFRow([header('Special Surrender\nValue')], { height: 30 }),
-    ],
-  });
-  return {
-    title: new PDFRow([header('Illustration summary over the duration of the policy', 8)]),
-    header: new PDFRow([header('Policy Year'), header('Annualized Premium'), guaranteed, nonGuaranteed], {
-      height: 45,
-      bgColor: HEADER_GREY,
-    }),
-  };
-}
-
 export const yarrowbyIllustrationPdf: IllustrationDocument = {
   fileTitle: 'Yarrowby Plan',
 
   async pages(input: IllustrationPdfInput, context: DocumentContext): Promise<IllustrationPage[]> {
     const plan = input.planInputPojo;
     const out = input.planOutputPojo;
-    const { title, header: headerRow } = biHeaderRows();
+    const { title, header: headerRow } = guaranteedIllustrationHeader('Other Benefits if any');
     const proposer = proposerBlock(input);
     const product = productBlock(input, {
       productName: PRODUCT_NAME,

@@ -1,21 +1,14 @@
 /** How the Amberlee plan reads the engine's parsed answer into its output record. */
-import { logger } from '@/platform/logger/common/logger';
 import { applyEngineLoading, isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { RiderCalcUtil, type RiderResponse } from '../riders/rider_calc_util';
-import { answerList, answerNumber, answerText, instalmentsPerYear } from '../kit';
+import { answerList, answerNumber, answerText } from '../kit';
+import { ENGINE_BASE_FIGURES, EngineCalculator, paymentsAYear } from '../kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './amberlee_records';
 import { DEFENCE_OTHER_THAN_CRPF } from './amberlee_rules';
 
-export class PlanCalcUtil {
-  private constructor() {}
-
-  /** Payments a year of the record's mode: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
-  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
-    return instalmentsPerYear(input.premiumPaymentMode, true);
-  }
-
+export class PlanCalcUtil extends EngineCalculator {
   /**
    * A new output record from the answer. A missing tax rate or extra premium counts 0, so an
    * answer without them gives no extra rather than a failed reading.
@@ -25,15 +18,10 @@ export class PlanCalcUtil {
     input: PlanInputPojo,
   ): Promise<PlanOutputPojo> {
     const out = new PlanOutputPojo();
-    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    out.calcPremiumFreq = paymentsAYear(input);
     out.calcNumberOfRows = input.policyTerm ?? 0;
-    out.calcBsa = answerNumber(answer, 'calcBsa');
-    out.educationCess = answerNumber(answer, 'educationCess');
-    out.calcModalPremium = answerNumber(answer, 'calcModalPremium');
-    out.calcBasePremium = answerNumber(answer, 'calcBasePremium');
+    for (const key of ENGINE_BASE_FIGURES) out[key] = answerNumber(answer, key);
     out.calcFundAfterBonus = answerList(answer, 'calcFundAfterBonus');
-    out.calcY1ModalPremiumWithGst = answerNumber(answer, 'calcY1ModalPremiumWithGst');
-    out.calcY2ModalPremiumWithGst = answerNumber(answer, 'calcY2ModalPremiumWithGst');
     out.planCode = answerText(answer, 'planCode');
     out.rLSCode = answerText(answer, 'rLSCode');
     out.calcAnnualisedPremium = answerList(answer, 'calcAnnualisedPremium');
@@ -60,7 +48,6 @@ export class PlanCalcUtil {
     out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
     out.y1Gst = answerNumber(answer, 'y1Gst');
     out.y2Gst = answerNumber(answer, 'y2Gst');
-    logger.debug(`Amberlee output : ${JSON.stringify(Object.fromEntries(out.toMap()))}`);
     return out;
   }
 }

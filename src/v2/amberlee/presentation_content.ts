@@ -4,13 +4,25 @@
  * at 8 %, the explanation page and the signatures, written into the presentation record that the
  * v2 output screens render.
  */
-import { SharedPref } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
-import { PlanDetailPage, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { PlanPresentationUtil as SharedPresentationUtil } from '@/plans/presentation/plan_presentation_util';
+import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { pic } from '@/plans/presentation/presentation_rows';
 import { ProductConfig } from '@/plans/presentation/product_config';
-import { RiderPresentationUtil } from '../riders/rider_presentation_util';
+import {
+  DEMONSTRATION_NOTE as DEMO,
+  detailsPage,
+  DIAGRAM_SENTENCE,
+  explanationPage,
+  HIGHLIGHTS_NOTE,
+  lifeInsuredRows,
+  PICTURE_NOTE,
+  policyRows,
+  riderPremiumPage,
+  RIDERS_SENTENCE,
+  startPresentation,
+  tableCell as plain,
+  yearRows,
+} from '../kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import { FEATURE_ICONS, featureSentences, scenarioRows } from './amberlee_rules';
 import { featureFigures } from './summary_content';
@@ -18,20 +30,8 @@ import { featureFigures } from './summary_content';
 /** The plan's regulatory identifiers. */
 export const AMBERLEE_IDS = { uin: '000L001V01', advtNo: 'TN-Jan-2026-0034' } as const;
 
-const DEMO =
-  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
-const DUMMY_IMAGE = 'assets/images/dumm_image.png';
-const HIGHLIGHTS_NOTE =
-  'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions';
 const DEATH_BENEFIT =
   'Higher of (10 times of Annualized Premium,Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
-const PICTURE_NOTE =
-  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;' +
-  '\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details' +
-  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.' +
-  '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
-const DIAGRAM_NOTE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
-const RIDERS_NOTE = '\n\nRiders are not mandatory and are available at an additional cost.';
 
 /** The seven funds named on the explanation page, and the discontinued-policy fund, with their SFIN codes. */
 const FUNDS: readonly (readonly [name: string, sfin: string])[] = [
@@ -67,11 +67,6 @@ function explanation(planTitle: string): string {
 }
 
 const amount = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
-/** A table cell: grouped digits without the sign; empty for an absent value. */
-const plain = (v: number | undefined) =>
-  v === undefined || !Number.isFinite(v)
-    ? ''
-    : PlanUtil.getFormattedCurrencyFromValue(v, { addCurrencySymbol: false });
 
 function picture(
   record: PlanPresentationPojo,
@@ -125,20 +120,7 @@ export class PlanPresentationUtil {
     planTitle: string,
   ): Promise<PlanPresentationPojo> {
     const record = new PlanPresentationPojo();
-    const signature = (await SharedPref.getUserSignature()) ?? '';
-    if (signature === '') {
-      record.titlePage.signature = '';
-      record.name = '';
-    } else {
-      record.titlePage.signature = SharedPresentationUtil.getPageOneSignature(signature, record);
-      record.signaturePage.signature = SharedPresentationUtil.getLastPageSignature(signature);
-    }
-    record.CIN = ProductConfig.cin;
-    record.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
-    record.UIN = AMBERLEE_IDS.uin;
-    record.AdvtNo = AMBERLEE_IDS.advtNo;
-    record.titlePage.image = DUMMY_IMAGE;
-    record.highlightsPage.image = DUMMY_IMAGE;
+    await startPresentation(record, AMBERLEE_IDS);
 
     const figures = featureFigures(input, output);
     record.highlightsPage.features = featureSentences(figures);
@@ -150,52 +132,29 @@ export class PlanPresentationUtil {
     record.biImagePage.deathBenefitDescription = DEATH_BENEFIT;
     record.biImagePage.disclaimer = PICTURE_NOTE;
 
-    const details = record.planDetailPage1;
-    details.header1 = ['Customer Details'];
-    details.rows1 = [
-      ['Name of the Life Insured', input.name ?? ''],
-      ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
-    ];
-    details.header2 = ['Policy Details'];
-    details.rows2 = [
-      ['Name of the Product', planTitle],
-      ['UIN', `UIN ${AMBERLEE_IDS.uin}`],
-      ['Basic Sum Assured (in Rs.)', amount(output.calcBsa)],
-      ['Amount of Instalment Premium (in Rs.)', amount(output.calcModalPremium)],
-      ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
-      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
-      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
-    ];
-    details.disclaimer = DEMO;
+    detailsPage(
+      record,
+      lifeInsuredRows(input),
+      policyRows({
+        planTitle,
+        uin: AMBERLEE_IDS.uin,
+        sumAssured: amount(output.calcBsa),
+        instalment: amount(output.calcModalPremium),
+        policyTerm: input.policyTerm,
+        ppt: input.ppt,
+        mode: input.premiumPaymentMode,
+      }),
+      DEMO,
+    );
 
-    const rider = input.rider;
     const riderOut = output.riderOutput;
-    if (rider && riderOut) {
-      record.planDetailPage2 = RiderPresentationUtil.getRiderPresentation(
-        output.calcModalPremium,
-        output.defenseExtra,
-        output.isDp,
-        output.isNsap,
-        output.nSAPExtra,
-        new PlanDetailPage(),
-        input.ppt ?? 0,
-        input.premiumPaymentMode ?? '',
-        rider,
-        riderOut,
-        output.y1Gst,
-        output.y1GstWithPremium,
-        output.y2Gst,
-        output.y2GstWithPremium,
-        {
-          planId: input.planId ?? undefined,
-          age: input.age ?? undefined,
-          calcBasePremium: output.calcBasePremium,
-          calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
-          calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
-        },
-      );
-    }
-    record.planDetailPage2.disclaimer = DEMO + RIDERS_NOTE;
+    if (input.rider && riderOut)
+      record.planDetailPage2 = riderPremiumPage(input, output, {
+        isDefence: output.isDp,
+        riderOutput: riderOut,
+        withAge: true,
+      });
+    record.planDetailPage2.disclaimer = DEMO + RIDERS_SENTENCE;
 
     const n = output.calcNumberOfRows;
     const header = ['End of Policy Year', 'Annualized Premium', 'Fund Value', 'Death Benefit'];
@@ -209,19 +168,16 @@ export class PlanPresentationUtil {
       page.headerInfoFlex = [1, 3];
       page.header = [...header];
       page.disclaimer = DEMO;
-      page.rows = Array.from({ length: n }, (_, i) => [
-        String(i + 1),
+      page.rows = yearRows(n, (i) => [
         plain(output.calcAnnualisedPremium[i]),
         plain(funds[i]),
         plain(deaths[i]),
       ]);
     }
 
-    record.disclaimerPage.header = 'Explanation & Information';
-    record.disclaimerPage.description = explanation(planTitle);
-    record.disclaimerPage.disclaimer = DEMO;
+    explanationPage(record, explanation(planTitle), DEMO);
 
-    record.biImagePage.disclaimer += DIAGRAM_NOTE;
+    record.biImagePage.disclaimer += DIAGRAM_SENTENCE;
     return record;
   }
 }

@@ -5,7 +5,8 @@
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
-import { answerList, answerText, instalmentsPerYear } from '@/v2/kit';
+import { answerList, answerText } from '@/v2/kit';
+import { INCOME_SERIES, EngineCalculator, paymentsAYear } from '@/v2/kit/engine_reading';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
 import type { PlanInputPojo } from './plan_input_pojo';
 import { PlanOutputPojo } from './plan_output_pojo';
@@ -39,56 +40,26 @@ const NUMBERS: readonly NumberField[] = [
   'suc',
 ];
 
-type ListField =
-  | 'calcAnnualisedPremium'
-  | 'calcDeathBenefit'
-  | 'calcMaturityBenefitG'
-  | 'calcSurvivalBenefit'
-  | 'calcEarlyIncome'
-  | 'calcIncome'
-  | 'calcLoyaltyBooster'
-  | 'calcTerminalBooster'
-  | 'calcReturnOfPremium'
-  | 'calcSUC'
-  | 'calcSAD'
-  | 'calcPremiumPaidYearly'
-  | 'calcGuaranteedPayout';
-
-const LISTS: readonly ListField[] = [
+const LISTS = [
   'calcAnnualisedPremium',
   'calcDeathBenefit',
   'calcMaturityBenefitG',
   'calcSurvivalBenefit',
-  'calcEarlyIncome',
-  'calcIncome',
-  'calcLoyaltyBooster',
-  'calcTerminalBooster',
-  'calcReturnOfPremium',
-  'calcSUC',
-  'calcSAD',
-  'calcPremiumPaidYearly',
-  'calcGuaranteedPayout',
-];
+  ...INCOME_SERIES,
+] as const satisfies readonly (keyof PlanOutputPojo)[];
 
 function numberOf(answer: PlanOutputResult, key: string): number | undefined {
   const value = answer.get(key);
   return typeof value === 'number' ? value : undefined;
 }
 
-export class PlanCalcUtil {
-  private constructor() {}
-
-  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
-    // Single pay counts one payment a year; an unknown mode none.
-    return instalmentsPerYear(input.premiumPaymentMode, true);
-  }
-
+export class PlanCalcUtil extends EngineCalculator {
   static async getOutputPojoFromResponse(
     answer: PlanOutputResult,
     input: PlanInputPojo,
   ): Promise<PlanOutputPojo> {
     const out = new PlanOutputPojo();
-    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    out.calcPremiumFreq = paymentsAYear(input);
     for (const key of NUMBERS) out[key] = numberOf(answer, key);
     out.planCode = answerText(answer, 'planCode');
     out.rLSCode = answerText(answer, 'rLSCode');

@@ -3,13 +3,24 @@
  * the two plan-details pages, the benefit table of the chosen option, the rider table and notes
  * (with the Ravenglass rider only), the explanation notes and the signature page.
  */
-import { SharedPref } from '@/data/local/shared_pref';
 import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { ProductConfig } from '@/plans/presentation/product_config';
-import { PlanPresentationUtil as FrameworkPresentationUtil } from '@/plans/presentation/plan_presentation_util';
-import { RiderInputPojo } from '@/plans/riders/rider_pojos';
-import { RiderPresentationUtil } from '@/v2/riders/rider_presentation_util';
-import { PlanConstants } from '@/v2/plan_constants';
+import {
+  DIAGRAM_SENTENCE,
+  detailsPage,
+  explanationPage,
+  HIGHLIGHTS_NOTE,
+  lifeInsuredRows,
+  money,
+  policyRows,
+  ravenglassNotes,
+  ravenglassPages,
+  riderPremiumPage,
+  RIDERS_SENTENCE,
+  SALE_NOTE,
+  startPresentation,
+  tableCell,
+  yearRows,
+} from '@/v2/kit/presentation';
 import { fillCertificatePage } from './certificate_page';
 import { keyFeatures, totalPremium } from './key_features';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
@@ -17,17 +28,7 @@ import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { BRACKWELL_IDS } from './plan_summary_util';
 
-export const DEMONSTRATION_FOOTER =
-  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
-const HIGHLIGHTS_FOOTER =
-  'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions.';
-const PLACEHOLDER_IMAGE = 'assets/images/dumm_image.png';
-const RIDERS_SENTENCE = '\n\nRiders are not mandatory and are available at an additional cost.';
-const DIAGRAM_SENTENCE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
-
-const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
-const cell = (value: number | undefined) =>
-  PlanConstants.getFormattedCurrencyFromValue(value, { addCurrencySymbol: false });
+export const DEMONSTRATION_FOOTER = SALE_NOTE;
 
 /** The nine explanation notes; note 2 has a double blank for every option but the endowment. */
 export function explanationNotes(planOption: string): string {
@@ -45,18 +46,9 @@ export function explanationNotes(planOption: string): string {
   ].join('\n\n');
 }
 
-const TABS_14 = '\t'.repeat(14);
-const TABS_13 = '\t'.repeat(13);
-
-export const RIDER_NOTES = [
-  `1. This benefit illustration explains the benefits and features of the proposed rider and is not a contract of insurance.${TABS_14}\n`,
-  `2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.${TABS_14}\n`,
-  `3. In case of happening of the Insured Event of the Life Insured, corresponding Insured Amount subject to Rider Sum Assured will be paid.${TABS_14}\n`,
-  `4. On survival of the Life Insured till the maturity of the rider, 105% of rider premiums paid (excl. taxes and underwriting extra, if any) will be paid for 'With Return of Premium' option. No benefit will be paid under 'Without Return of Premium'option.${TABS_14}\n`,
-  `5. For more details on Rider benefit options/Insured Events, risk factors, terms and conditions please read sales brochure carefully before concluding a sale.${TABS_13}\n`,
-  `6. Tax benefits are as per the current tax legislations in India and are subject to change in tax laws. Neither the company nor its agent s can offer legal or tax advice.${TABS_14}\n`,
+export const RIDER_NOTES = ravenglassNotes(
   '7. Talvik Norun Life Insurance is the name of the insurance company and Non-Linked Ravenglass Rider is the name of the rider; the names do not in any way indicate the quality of the contract, its future prospects or returns.',
-].join('');
+).join('\n');
 
 function need(value: number | null | undefined, what: string): number {
   if (value === null || value === undefined) throw new RangeError(`The presentation needs ${what}`);
@@ -79,102 +71,51 @@ export class PlanPresentationUtil {
     // Worked out first: a missing figure fails before any page is written.
     totalPremium(output);
 
-    const signature = await SharedPref.getUserSignature();
-    if (signature === null || signature === '') {
-      record.titlePage.signature = '';
-      record.name = '';
-    } else {
-      record.titlePage.signature = FrameworkPresentationUtil.getPageOneSignature(signature, record);
-      record.signaturePage.signature = FrameworkPresentationUtil.getLastPageSignature(signature);
-    }
-    record.CIN = ProductConfig.cin;
-    record.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? undefined;
-    record.UIN = BRACKWELL_IDS.uin;
-    record.AdvtNo = BRACKWELL_IDS.advtNo;
-    record.titlePage.image = PLACEHOLDER_IMAGE;
-    record.highlightsPage.image = PLACEHOLDER_IMAGE;
+    await startPresentation(record, BRACKWELL_IDS, { noPhoto: undefined });
 
     for (const feature of features) {
       record.highlightsPage.features.push(feature.text);
       record.highlightsPage.featureIcons.push(feature.icon);
     }
-    record.highlightsPage.disclaimer = HIGHLIGHTS_FOOTER;
+    record.highlightsPage.disclaimer = HIGHLIGHTS_NOTE + '.';
 
     fillCertificatePage(record.biImagePage, input, output, instalment * (output.calcPremiumFreq ?? 0));
 
-    const details = record.planDetailPage1;
-    details.header1 = ['Customer Details'];
-    details.rows1 = [
-      ['Name of the Life Insured', input.name ?? ''],
-      ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
-    ];
-    details.header2 = ['Policy Details'];
-    details.rows2 = [
-      ['Name of the Product', planTitle],
-      ['UIN', `UIN ${BRACKWELL_IDS.uin}`],
-      ['Basic Sum Assured (in Rs.)', amount(output.calcBsa)],
-      ['Amount of Instalment Premium (in Rs.)', amount(instalment)],
-      ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
-      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
-      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
-    ];
-    details.disclaimer = DEMONSTRATION_FOOTER;
-
-    const rider = input.rider ?? new RiderInputPojo();
-    const r = output.riderOutput;
-    RiderPresentationUtil.getRiderPresentation(
-      need(output.calcModalPremium, 'the instalment premium'),
-      output.defenseExtra ?? 0,
-      output.isDp,
-      output.isNsap,
-      output.nSAPExtra ?? 0,
-      record.planDetailPage2,
-      need(input.ppt, 'the premium paying term'),
-      input.premiumPaymentMode ?? '',
-      rider,
-      r,
-      output.y1Gst ?? 0,
-      output.y1GstWithPremium ?? 0,
-      output.y2Gst ?? 0,
-      output.y2GstWithPremium ?? 0,
-      {
-        planId: input.planId ?? undefined,
-        age: input.age ?? undefined,
-        calcBasePremium: output.calcBasePremium,
-        calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
-        calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
-        calcDiscountPremium: output.calcDiscountPrem,
-        calcDiscountPremium2ndYear: output.calcDiscountPrem2ndYear,
-      },
+    detailsPage(
+      record,
+      lifeInsuredRows(input),
+      policyRows({
+        planTitle,
+        uin: BRACKWELL_IDS.uin,
+        sumAssured: money(output.calcBsa),
+        instalment: money(instalment),
+        policyTerm: input.policyTerm,
+        ppt: input.ppt,
+        mode: input.premiumPaymentMode,
+      }),
+      DEMONSTRATION_FOOTER,
     );
 
-    if (rider.isAdbs === true) {
-      const page = record.biTableRiderPage;
-      page.headerInfo = ['Illustration summary over the duration of Non-Linked Ravenglass Rider'];
-      page.header = ['Rider year', 'Annualized Rider Premium', 'Maturity Benefit', 'Death Benefit'];
-      page.rows = Array.from({ length: Math.max(0, r.calcNumberOfRows ?? 0) }, (_, i) => [
-        String(i + 1),
-        cell(r.calcRiderAnnualisedPremium?.[i]),
-        cell(r.calcRiderMaturityBenefit?.[i]),
-        cell(r.calcRiderDeathBenefit?.[i]),
-      ]);
-      record.riderDisclaimerPage.header = 'Rider Explanation & Information';
-      record.riderDisclaimerPage.disclaimer = DEMONSTRATION_FOOTER;
-      record.riderDisclaimerPage.description = RIDER_NOTES;
-    }
+    need(input.ppt, 'the premium paying term');
+    const r = output.riderOutput;
+    record.planDetailPage2 = riderPremiumPage(input, output, {
+      isDefence: output.isDp,
+      riderOutput: r,
+      withAge: true,
+      discount: [output.calcDiscountPrem, output.calcDiscountPrem2ndYear],
+    });
+
+    if (input.rider?.isAdbs === true) ravenglassPages(record, r, RIDER_NOTES, DEMONSTRATION_FOOTER);
 
     const table = record.biTablePage;
     table.header = ['End of Policy Year', ...rules.columns.map(([head]) => head)];
-    table.rows = Array.from({ length: Math.max(0, output.calcNumberOfRows ?? 0) }, (_, i) => [
-      String(i + 1),
-      ...rules.columns.map(([, list]) => cell(output[list][i])),
-    ]);
+    table.rows = yearRows(output.calcNumberOfRows, (i) =>
+      rules.columns.map(([, list]) => tableCell(output[list][i])),
+    );
 
     table.disclaimer = DEMONSTRATION_FOOTER;
     record.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTER;
-    record.disclaimerPage.header = 'Explanation & Information';
-    record.disclaimerPage.description = explanationNotes(input.planOption ?? '');
-    record.disclaimerPage.disclaimer = DEMONSTRATION_FOOTER;
+    explanationPage(record, explanationNotes(input.planOption ?? ''), DEMONSTRATION_FOOTER);
     record.planDetailPage2.disclaimer = (record.planDetailPage2.disclaimer ?? '') + RIDERS_SENTENCE;
     record.biImagePage.disclaimer = (record.biImagePage.disclaimer ?? '') + DIAGRAM_SENTENCE;
     return record;

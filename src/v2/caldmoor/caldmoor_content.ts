@@ -2,16 +2,26 @@
  * What the Caldmoor summary and presentation show: the key features, the summary card's rows, the
  * presentation pages, and the app-wide form of the records that the CSV export reads.
  */
-import { SharedPref } from '@/data/local/shared_pref';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import { PlanPresentationUtil as SignerTexts } from '@/plans/presentation/plan_presentation_util';
-import { ProductConfig } from '@/plans/presentation/product_config';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import {
+  detailsPage,
+  DIAGRAM_SENTENCE,
+  explanationPage,
+  HIGHLIGHTS_NOTE as HIGHLIGHTS,
+  lifeInsuredRows,
+  policyRows,
+  RIDERS_SENTENCE,
+  SALE_NOTE as DEMONSTRATION_NOTE,
+  startPresentation,
+  tableCell as plain,
+  yearRows,
+} from '@/v2/kit/presentation';
 import { summaryRecord } from '@/v2/kit/summary_record';
 import type { PlanInputPojo, PlanOutputPojo } from './caldmoor_records';
 
@@ -27,13 +37,7 @@ const ICONS = [
 
 export const CESS_NOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
-const DEMONSTRATION_NOTE =
-  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
-const HIGHLIGHTS_NOTE =
-  'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions.';
-const DIAGRAM_NOTE = 'The above diagram is exclusive of rider benefits and premium, if any.';
-const RIDERS_NOTE = '\n\nRiders are not mandatory and are available at an additional cost.';
-const TITLE_IMAGE = 'assets/images/dumm_image.png';
+const HIGHLIGHTS_NOTE = HIGHLIGHTS + '.';
 
 const EXPLANATION = [
   '1.Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -49,9 +53,6 @@ const EXPLANATION = [
 ].join('\n\n');
 
 const amount = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
-/** A table cell: the amount without the sign; empty for none. */
-const plain = (value: number | undefined): string =>
-  PlanUtil.getFormattedCurrencyFromValue(value, { addCurrencySymbol: false });
 
 function extreme(list: readonly number[], pick: 'largest' | 'last', what: string): number {
   if (list.length === 0) throw new PlanCalcInputError(`The illustration has no ${what}`);
@@ -139,20 +140,7 @@ export class PlanPresentationUtil {
     const highlights = features(input, output, 'Choose from various policy term options');
 
     const p = new PlanPresentationPojo();
-    const signature = (await SharedPref.getUserSignature()) ?? '';
-    if (signature === '') {
-      p.titlePage.signature = '';
-      p.name = '';
-    } else {
-      p.titlePage.signature = SignerTexts.getPageOneSignature(signature, p);
-      p.signaturePage.signature = SignerTexts.getLastPageSignature(signature);
-    }
-    p.CIN = ProductConfig.cin;
-    p.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? undefined;
-    p.UIN = CALDMOOR_IDS.uin;
-    p.AdvtNo = CALDMOOR_IDS.advtNo;
-    p.titlePage.image = TITLE_IMAGE;
-    p.highlightsPage.image = TITLE_IMAGE;
+    await startPresentation(p, CALDMOOR_IDS, { noPhoto: undefined });
     p.highlightsPage.features = highlights;
     p.highlightsPage.featureIcons = [...ICONS];
     p.highlightsPage.disclaimer = HIGHLIGHTS_NOTE;
@@ -179,22 +167,19 @@ export class PlanPresentationUtil {
       DEMONSTRATION_NOTE,
     ].join('\n');
 
-    const d1 = p.planDetailPage1;
-    d1.header1 = ['Customer Details'];
-    d1.rows1 = [
-      ['Name of the Life Insured', input.name],
-      ['Age of the Life Insured (in yrs)', String(input.age)],
-    ];
-    d1.header2 = ['Policy Details'];
-    d1.rows2 = [
-      ['Name of the Product', planTitle],
-      ['UIN', `UIN ${CALDMOOR_IDS.uin}`],
-      ['Amount of Instalment Premium (in Rs.)', instalment],
-      ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
-      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
-      ['Premium Payment Mode', input.premiumPaymentMode],
-    ];
-    d1.disclaimer = DEMONSTRATION_NOTE;
+    detailsPage(
+      p,
+      lifeInsuredRows(input),
+      policyRows({
+        planTitle,
+        uin: CALDMOOR_IDS.uin,
+        instalment,
+        policyTerm: input.policyTerm,
+        ppt: input.ppt,
+        mode: input.premiumPaymentMode,
+      }),
+      DEMONSTRATION_NOTE,
+    );
 
     const d2 = p.planDetailPage2;
     const mode = input.premiumPaymentMode;
@@ -218,20 +203,17 @@ export class PlanPresentationUtil {
 
     const table = p.biTablePage;
     table.header = ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'];
-    table.rows = Array.from({ length: output.calcNumberOfRows }, (_, i) => [
-      String(i + 1),
+    table.rows = yearRows(output.calcNumberOfRows, (i) => [
       plain(output.calcAnnualisedPremium[i]),
       plain(output.calcMaturityBenefit[i]),
       plain(output.calcDeathBenefit[i]),
     ]);
     table.disclaimer = DEMONSTRATION_NOTE;
 
-    p.disclaimerPage.header = 'Explanation & Information';
-    p.disclaimerPage.description = EXPLANATION;
-    p.disclaimerPage.disclaimer = DEMONSTRATION_NOTE;
+    explanationPage(p, EXPLANATION, DEMONSTRATION_NOTE);
 
-    d2.disclaimer += RIDERS_NOTE;
-    bi.disclaimer += '\n' + DIAGRAM_NOTE;
+    d2.disclaimer += RIDERS_SENTENCE;
+    bi.disclaimer += DIAGRAM_SENTENCE;
     return p;
   }
 }

@@ -3,11 +3,11 @@
  * sum assured, the instalment with and without GST, and the year-by-year premiums, maturity and
  * death benefits. No engine, no riders and no Kerala cess.
  */
-import { copyAssetDatabase, parseDecimal, SharedOpen } from '@/data/local/store_kit';
+import { parseDecimal } from '@/data/local/store_kit';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
 import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
-import { logger } from '@/platform/logger/common/logger';
 import { checkIdentifier, type Database, type SqlValue } from '@/platform/sqlite/common/sqlite';
+import { BundledRateFile, MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
 import { ratingAge, sumAssured } from './caldmoor_rules';
 import { PlanOutputPojo, type PlanInputPojo } from './caldmoor_records';
 
@@ -32,19 +32,9 @@ function small(value: number, max: number, what: string): number {
 }
 
 export class LookupDatabase {
-  static readonly db = new LookupDatabase();
   static readonly dbName = 'v2/db019_caldmoor.db';
   static readonly assetName = 'db019_caldmoor.db';
-  /** A fresh copy of the bundled file once per process; overlapping first calls share it. */
-  private static readonly _database = new SharedOpen(() =>
-    copyAssetDatabase(LookupDatabase.dbName, LookupDatabase.assetName),
-  );
-
-  private constructor() {}
-
-  getDatabase(): Promise<Database> {
-    return LookupDatabase._database.get();
-  }
+  static readonly db = new BundledRateFile(LookupDatabase.dbName, LookupDatabase.assetName);
 
   /** The rate per 1,000 of sum assured of a band, at a rating age, term and return-of-premium factor. */
   static async getLookupBsa(
@@ -57,16 +47,11 @@ export class LookupDatabase {
     const column = checkIdentifier(`band_${small(band, 3, 'band')}`);
     const query = `SELECT ${column} FROM lookup_caldmoor WHERE age = ? AND rop = ? AND pt = ?`;
     const rows = await db.rawQuery(query, [age, rop, policyTerm]);
-    logger.debug('query - ' + query);
-    logger.debug('res - ' + JSON.stringify(rows));
     return firstValue(rows, column, `band ${band} rate for age ${age}, term ${policyTerm} and factor ${rop}`);
   }
 
   static async getLookupModalFactor(planId: number, mode: string, db: Database): Promise<number> {
-    const rows = await db.rawQuery(
-      'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
-      [planId, mode],
-    );
+    const rows = await db.rawQuery(MODAL_FACTOR_QUERY, [planId, mode]);
     return firstValue(rows, 'lookup_modal_factor', `modal factor for "${mode}"`);
   }
 
@@ -186,7 +171,6 @@ export class PlanCalcUtil {
     out.calcAnnualisedPremium = PlanCalcUtil.calcAnnualizedPremium(input, out);
     out.calcMaturityBenefit = PlanCalcUtil.calcMaturityBenefit(input, out);
     out.calcDeathBenefit = PlanCalcUtil.calcDeathBenefit(input, out);
-    out.printMap();
     return out;
   }
 }

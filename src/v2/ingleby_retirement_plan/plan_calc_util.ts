@@ -1,24 +1,17 @@
 /** Reads the engine's answer for an Ingleby illustration (product 50039) into the plan's output record. */
-import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
-import { instalmentsPerYear } from '@/v2/kit/calculation';
+import { replyList, replyNumber, replyText, type EngineReply } from '@/v2/kit/engine_answer';
 import {
-  applyEngineExtras,
-  isKeralaCessFor,
-  replyList,
-  replyNumber,
-  replyText,
-  type EngineReply,
-} from '@/v2/kit/engine_answer';
-import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+  ENGINE_BASE_FIGURES,
+  EngineCalculator,
+  INCOME_SERIES,
+  paymentsAYear,
+  readClosingFigures,
+  type EngineBaseFigure,
+} from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 type DoubleField =
-  | 'calcBsa'
-  | 'educationCess'
-  | 'calcModalPremium'
-  | 'calcBasePremium'
-  | 'calcY1ModalPremiumWithGst'
-  | 'calcY2ModalPremiumWithGst'
+  | EngineBaseFigure
   | 'calcIncomePercentage'
   | 'suc'
   | 'modelAnnuity'
@@ -31,12 +24,7 @@ type TextField =
   'planCode' | 'rLSCode' | 'quotationId' | 'firstAnnuityPayout' | 'annuityInterest' | 'biGenerationDate';
 
 const DOUBLES: readonly (readonly [string, DoubleField])[] = [
-  ['calcBsa', 'calcBsa'],
-  ['educationCess', 'educationCess'],
-  ['calcModalPremium', 'calcModalPremium'],
-  ['calcBasePremium', 'calcBasePremium'],
-  ['calcY1ModalPremiumWithGst', 'calcY1ModalPremiumWithGst'],
-  ['calcY2ModalPremiumWithGst', 'calcY2ModalPremiumWithGst'],
+  ...ENGINE_BASE_FIGURES.map((key) => [key, key] as const),
   ['calcIncomePercentage', 'calcIncomePercentage'],
   ['suc', 'suc'],
   ['modelAnnuity', 'modelAnnuity'],
@@ -60,30 +48,15 @@ const YEARLY_LISTS = [
   'calcDeathBenefit',
   'calcMaturityBenefit',
   'calcSurvivalBenefit',
-  'calcEarlyIncome',
-  'calcIncome',
-  'calcLoyaltyBooster',
-  'calcTerminalBooster',
-  'calcReturnOfPremium',
-  'calcSUC',
-  'calcSAD',
-  'calcPremiumPaidYearly',
-  'calcGuaranteedPayout',
+  ...INCOME_SERIES,
   'calcAnnuityPay',
 ] as const satisfies readonly (keyof PlanOutputPojo)[];
 
-export class PlanCalcUtil {
-  private constructor() {}
-
-  /** Instalments a year of the input's payment mode (single pay counts as one). */
-  static calcPremiumFreq(input: Pick<PlanInputPojo, 'premiumPaymentMode'>): number {
-    return instalmentsPerYear(input.premiumPaymentMode, true);
-  }
-
+export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer; the annuity years give the row count. */
   static async getOutputPojoFromResponse(reply: EngineReply, input: PlanInputPojo): Promise<PlanOutputPojo> {
     const output = new PlanOutputPojo();
-    output.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
+    output.calcPremiumFreq = paymentsAYear(input);
     for (const [key, field] of DOUBLES) output[field] = replyNumber(reply, key);
     for (const key of INTS) {
       const value = replyNumber(reply, key);
@@ -93,15 +66,7 @@ export class PlanCalcUtil {
     for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
     output.calcNumberOfRows = output.calcAnnuityPay?.length ?? 0;
 
-    output.isKeralaCess = await isKeralaCessFor(input);
-    output.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(reply, output.isKeralaCess);
-    const taxRate = replyNumber(reply, 'taxRate');
-    if (taxRate === undefined) throw new EngineAnswerError('The engine answer has no "taxRate"');
-    output.y1GstPercentage = taxRate * 100;
-    output.y2GstPercentage = taxRate * 100;
-    applyEngineExtras(reply, input, output);
-    output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
-    output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
+    await readClosingFigures(reply, input, output);
     return output;
   }
 }

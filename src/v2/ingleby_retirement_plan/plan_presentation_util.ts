@@ -3,14 +3,16 @@
  * premium page of the rider service, the BI table, the death-benefit texts of the picture page and
  * the explanation page. The option id picks the death-benefit texts.
  */
-import { SharedPref } from '@/data/local/shared_pref';
-import { PlanUtil } from '@/plans/plan_util';
-import { BIImageDetails, PlanDetailPage } from '@/plans/pojo/plan_presentation_pojo';
-import { PlanPresentationUtil as SharedPresentationUtil } from '@/plans/presentation/plan_presentation_util';
-import { ProductConfig } from '@/plans/presentation/product_config';
+import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import { fmt as amount } from '@/plans/riders/rider_summary_rows';
-import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { RiderPresentationUtil } from '@/v2/riders/rider_presentation_util';
+import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import {
+  detailsPage,
+  productRows,
+  riderPremiumPage,
+  startPresentation,
+  tableCell as cell,
+} from '@/v2/kit/presentation';
 import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { FEATURE_ICONS, INGLEBY_UIN, PlanSummaryUtil, saveTheDate, shownAnnuity } from './plan_summary_util';
 import { LABEL_ORDER, OPTION_GROUPS, PICTURES, premiumTypeOf, type LabelKind } from './presentation_pictures';
@@ -28,21 +30,12 @@ import {
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
 export const INGLEBY_IDS = { uin: INGLEBY_UIN, advtNo: 'TN-Jan-2026-0023' } as const;
 
-export const TITLE_IMAGE = 'assets/images/dumm_image.png';
-
 export const BI_TABLE_HEADER = [
   'Policy Year',
   'Single Premium/ Annualized Premium',
   'Annuity Payment (Rs.)',
   'Death/CI/PD Benefit (Benefit amount payable on death of last surviving Annuitant in case of Joint Life) (Rs.)',
 ] as const;
-
-/** A table cell: Indian grouping without the sign; "" for a missing element. */
-function cell(value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value)
-    ? ''
-    : PlanUtil.getFormattedCurrencyFromValue(value, { addCurrencySymbol: false });
-}
 
 /** The after-deferment text of an option: the pieces that apply, in order; "" when none does. */
 export function afterDeferment(optionId: string | null): string {
@@ -53,14 +46,6 @@ export function afterDeferment(optionId: string | null): string {
 
 export class PlanPresentationUtil {
   private constructor() {}
-
-  static getPageOneSignature(signature: string, presentation: PlanPresentationPojo): string {
-    return SharedPresentationUtil.getPageOneSignature(signature, presentation);
-  }
-
-  static getLastPageSignature(signature: string): string {
-    return SharedPresentationUtil.getLastPageSignature(signature);
-  }
 
   /** The benefit picture of the premium type and option group, with its labels; none for another option. */
   static fillPicture(
@@ -108,20 +93,7 @@ export class PlanPresentationUtil {
     const premium = (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
     const option = input.planOptionId ?? '';
 
-    const signature = (await SharedPref.getUserSignature()) ?? '';
-    if (signature === '') {
-      p.titlePage.signature = '';
-      p.name = '';
-    } else {
-      p.titlePage.signature = PlanPresentationUtil.getPageOneSignature(signature, p);
-      p.signaturePage.signature = PlanPresentationUtil.getLastPageSignature(signature);
-    }
-    p.CIN = ProductConfig.cin;
-    p.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
-    p.UIN = INGLEBY_IDS.uin;
-    p.AdvtNo = INGLEBY_IDS.advtNo;
-    p.titlePage.image = TITLE_IMAGE;
-    p.highlightsPage.image = TITLE_IMAGE;
+    await startPresentation(p, INGLEBY_IDS);
     p.highlightsPage.features = PlanSummaryUtil.features(input, output, premium, 'Pay Single premium,of ');
     p.highlightsPage.featureIcons = [...FEATURE_ICONS];
     p.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;
@@ -137,9 +109,7 @@ export class PlanPresentationUtil {
     picture.postDefermentDescription = afterDeferment(option);
     picture.disclaimer = BI_IMAGE_FOOTER;
 
-    const details = p.planDetailPage1;
-    details.header1 = ['Customer Details'];
-    details.rows1 =
+    const customer =
       input.isJointLife === true
         ? [
             ['Name of the Primary Annuitant', input.name ?? ''],
@@ -151,46 +121,29 @@ export class PlanPresentationUtil {
             ['Name of the Annuitant', input.name ?? ''],
             ['Age of the Annuitant (in yrs)', String(input.age ?? '')],
           ];
-    details.header2 = ['Policy Details'];
-    details.rows2 = [
-      ['Name of the Product', planTitle],
-      ['UIN', `UIN ${INGLEBY_IDS.uin}`],
-      ['Annuity (in Rs.)', amount(shownAnnuity(input, output))],
-      ['Amount of Instalment Premium (In Rs.)', amount(premium)],
-      ['Deferment Period (in yrs)', String(input.policyTerm ?? '')],
-      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
-      ['Annuity option', input.planOption ?? ''],
-      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
-      ['Save the date', saveTheDate(input.annuityDate)],
-      ['Annuity Payout Mode', input.payoutFrequency ?? ''],
-    ];
-    details.disclaimer = DEMONSTRATION_FOOTNOTE;
-
-    p.planDetailPage2 = RiderPresentationUtil.getRiderPresentation(
-      output.calcModalPremium ?? 0,
-      output.defenseExtra ?? 0,
-      output.isDefencePersonnel === true,
-      output.isNsap === true,
-      output.nSAPExtra ?? 0,
-      new PlanDetailPage(),
-      input.ppt ?? 0,
-      input.premiumPaymentMode ?? '',
-      input.rider ?? new RiderInputPojo(),
-      output.riderOutput ?? new RiderOutputPojo(),
-      output.y1Gst ?? 0,
-      output.y1GstWithPremium ?? 0,
-      output.y2Gst ?? 0,
-      output.y2GstWithPremium ?? 0,
-      {
-        planId: input.planId ?? undefined,
-        age: input.age ?? undefined,
-        calcBasePremium: output.calcBasePremium,
-        calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
-        calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
-        calcDiscountPremium: output.calcDiscountPremium,
-        calcDiscountPremium2ndYear: output.calcDiscountPrem2ndYear,
-      },
+    detailsPage(
+      p,
+      customer,
+      [
+        ...productRows(planTitle, INGLEBY_IDS.uin),
+        ['Annuity (in Rs.)', amount(shownAnnuity(input, output))],
+        ['Amount of Instalment Premium (In Rs.)', amount(premium)],
+        ['Deferment Period (in yrs)', String(input.policyTerm ?? '')],
+        ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
+        ['Annuity option', input.planOption ?? ''],
+        ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
+        ['Save the date', saveTheDate(input.annuityDate)],
+        ['Annuity Payout Mode', input.payoutFrequency ?? ''],
+      ],
+      DEMONSTRATION_FOOTNOTE,
     );
+
+    p.planDetailPage2 = riderPremiumPage(input, output, {
+      isDefence: output.isDefencePersonnel === true,
+      riderOutput: output.riderOutput ?? new RiderOutputPojo(),
+      withAge: true,
+      discount: [output.calcDiscountPremium, output.calcDiscountPrem2ndYear],
+    });
 
     // The premium column stops after the deferment period, not after the paying term.
     const table = p.biTablePage;

@@ -3,30 +3,29 @@
  * and payment options with the figures drawn over it, the two plan-details pages, the benefit
  * tables at 4 % and 8 %, the explanation page and the signer texts.
  */
-import { SharedPref } from '@/data/local/shared_pref';
-import { PlanPresentationUtil as SignerTexts } from '@/plans/presentation/plan_presentation_util';
-import { ProductConfig } from '@/plans/presentation/product_config';
-import {
-  BIImageDetails,
-  PlanDetailPage,
-  PlanPresentationPojo,
-  type BITablePage,
-} from '@/plans/pojo/plan_presentation_pojo';
+import { BIImageDetails, PlanPresentationPojo, type BITablePage } from '@/plans/pojo/plan_presentation_pojo';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
-import { RiderPresentationUtil } from '@/v2/riders/rider_presentation_util';
+import {
+  DEMONSTRATION_NOTE,
+  detailsPage,
+  DIAGRAM_SENTENCE as DIAGRAM_NOTE,
+  explanationPage,
+  HIGHLIGHTS_NOTE as HIGHLIGHTS,
+  lifeInsuredRows,
+  policyRows,
+  riderPremiumPage,
+  RIDERS_SENTENCE as RIDERS_NOTE,
+  startPresentation,
+  tableCell as tableNumber,
+} from '@/v2/kit/presentation';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { amount, dorrickFigures, FEATURE_ICONS, keyFeatures } from './dorrick_summary_content';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 export const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
 
-export const DEMONSTRATION_NOTE =
-  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
-const HIGHLIGHTS_NOTE =
-  '\nThe points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions';
-const DIAGRAM_NOTE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
-const RIDERS_NOTE = '\n\nRiders are not mandatory and are available at an additional cost.';
-const TITLE_IMAGE = 'assets/images/dumm_image.png';
+export { DEMONSTRATION_NOTE };
+const HIGHLIGHTS_NOTE = '\n' + HIGHLIGHTS;
 
 const BI_IMAGE_DISCLAIMER =
   '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;' +
@@ -137,11 +136,6 @@ export function pictureOf(input: PlanInputPojo): PictureVariant {
   return regular ? PICTURES.moneyBackRegular : PICTURES.moneyBackLimited;
 }
 
-/** A cell of a benefit table: the amount without the sign; empty for a missing entry. */
-function tableNumber(value: number | undefined): string {
-  return value === undefined ? '' : amount(value).replace('₹ ', '');
-}
-
 function firstEntry(list: readonly (number | undefined)[] | undefined, what: string): number {
   const v = list?.[0];
   if (typeof v !== 'number') throw new EngineAnswerError(`The illustration has no ${what}`);
@@ -209,20 +203,7 @@ export class PlanPresentationUtil {
       throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
 
     const p = new PlanPresentationPojo();
-    const signature = (await SharedPref.getUserSignature()) ?? '';
-    if (signature === '') {
-      p.titlePage.signature = '';
-      p.name = '';
-    } else {
-      p.titlePage.signature = SignerTexts.getPageOneSignature(signature, p);
-      p.signaturePage.signature = SignerTexts.getLastPageSignature(signature);
-    }
-    p.CIN = ProductConfig.cin;
-    p.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? undefined;
-    p.UIN = DORRICK_IDS.uin;
-    p.AdvtNo = DORRICK_IDS.advtNo;
-    p.titlePage.image = TITLE_IMAGE;
-    p.highlightsPage.image = TITLE_IMAGE;
+    await startPresentation(p, DORRICK_IDS, { noPhoto: undefined });
 
     p.highlightsPage.features = keyFeatures(input, f);
     p.highlightsPage.featureIcons = [...FEATURE_ICONS];
@@ -242,58 +223,34 @@ export class PlanPresentationUtil {
     bi.deathBenefitDescription = DEATH_BENEFIT_DESCRIPTION;
     bi.disclaimer = BI_IMAGE_DISCLAIMER;
 
-    const d1 = p.planDetailPage1;
-    d1.header1 = ['Customer Details'];
-    d1.rows1 = [
-      ['Name of the Life Insured', input.name ?? ''],
-      ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
-    ];
-    d1.header2 = ['Policy Details'];
-    d1.rows2 = [
-      ['Name of the Product', planTitle],
-      ['UIN', `UIN ${DORRICK_IDS.uin}`],
-      ['Basic Sum Assured (in Rs.)', amount(output.calcBsa)],
-      ['Amount of Instalment Premium (in Rs.)', amount(output.calcModalPremium)],
-      ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
-      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
-      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
-    ];
-    d1.disclaimer = DEMONSTRATION_NOTE;
-
-    const rider = input.rider;
-    const riderOut = output.riderOutputPojo;
-    if (!rider || !riderOut) throw new EngineAnswerError('The illustration has no rider records');
-    p.planDetailPage2 = RiderPresentationUtil.getRiderPresentation(
-      output.calcModalPremium ?? 0,
-      output.defenseExtra ?? 0,
-      output.isDp === true,
-      output.isNsap === true,
-      output.nSAPExtra ?? 0,
-      new PlanDetailPage(),
-      input.ppt ?? 0,
-      input.premiumPaymentMode ?? '',
-      rider,
-      riderOut,
-      output.y1Gst ?? 0,
-      output.y1GstWithPremium ?? 0,
-      output.y2Gst ?? 0,
-      output.y2GstWithPremium ?? 0,
-      {
-        planId: input.planId ?? undefined,
-        age: input.age ?? undefined,
-        calcBasePremium: output.calcBasePremium,
-        calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
-        calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
-      },
+    detailsPage(
+      p,
+      lifeInsuredRows(input),
+      policyRows({
+        planTitle,
+        uin: DORRICK_IDS.uin,
+        sumAssured: amount(output.calcBsa),
+        instalment: amount(output.calcModalPremium),
+        policyTerm: input.policyTerm,
+        ppt: input.ppt,
+        mode: input.premiumPaymentMode,
+      }),
+      DEMONSTRATION_NOTE,
     );
+
+    const riderOut = output.riderOutputPojo;
+    if (!input.rider || !riderOut) throw new EngineAnswerError('The illustration has no rider records');
+    p.planDetailPage2 = riderPremiumPage(input, output, {
+      isDefence: output.isDp === true,
+      riderOutput: riderOut,
+      withAge: true,
+    });
     p.planDetailPage2.disclaimer = DEMONSTRATION_NOTE + RIDERS_NOTE;
 
     fillTable(p.biTablePage, input, output, 4);
     fillTable(p.biTable8PerPage, input, output, 8);
 
-    p.disclaimerPage.header = 'Explanation & Information';
-    p.disclaimerPage.disclaimer = DEMONSTRATION_NOTE;
-    p.disclaimerPage.description = EXPLANATION_NOTES.join(NOTE_SEPARATOR);
+    explanationPage(p, EXPLANATION_NOTES.join(NOTE_SEPARATOR), DEMONSTRATION_NOTE);
 
     bi.disclaimer += DIAGRAM_NOTE;
     return p;

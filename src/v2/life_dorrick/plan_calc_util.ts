@@ -5,7 +5,7 @@
  * premiums for defence service and a non-standard age proof.
  */
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
-import { copyAssetDatabase, parseDecimal, SharedOpen } from '@/data/local/store_kit';
+import { parseDecimal } from '@/data/local/store_kit';
 import { PlanUtil } from '@/plans/plan_util';
 import { RiderCalcUtil } from '@/plans/riders/rider_calc_util';
 import {
@@ -15,8 +15,8 @@ import {
   EngineAnswerError,
   type EngineAnswer,
 } from '@/plans/utils/plan_calc_util_1';
-import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
+import { BundledRateFile, MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
 import { DEFENCE_OTHER_THAN_CRPF, instalmentsPerYear } from './dorrick_rules';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 
@@ -29,19 +29,9 @@ export class ModalFactorMissingError extends EngineAnswerError {
 }
 
 export class LookupDatabase {
-  static readonly db = new LookupDatabase();
   static readonly dbName = 'v2/db018_dorrick.db';
   static readonly assetName = 'db018_dorrick.db';
-  /** A fresh copy of the bundled file once per process; overlapping first calls share it. */
-  private static readonly _database = new SharedOpen(() =>
-    copyAssetDatabase(LookupDatabase.dbName, LookupDatabase.assetName),
-  );
-
-  private constructor() {}
-
-  getDatabase(): Promise<Database> {
-    return LookupDatabase._database.get();
-  }
+  static readonly db = new BundledRateFile(LookupDatabase.dbName, LookupDatabase.assetName);
 
   /** The modal factor of a plan and premium mode; no row is an error. */
   static async getLookupModalFactor(
@@ -49,10 +39,7 @@ export class LookupDatabase {
     mode: string | null,
     db: Database,
   ): Promise<number> {
-    const query = 'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?';
-    const rows = await db.rawQuery(query, [planId, mode]);
-    logger.debug('query - ' + query);
-    logger.debug('res - ' + JSON.stringify(rows));
+    const rows = await db.rawQuery(MODAL_FACTOR_QUERY, [planId, mode]);
     if (rows.length === 0) throw new ModalFactorMissingError(planId, mode);
     return parseDecimal(rows[0].lookup_modal_factor);
   }

@@ -16,6 +16,42 @@ interface OpenState {
   platform: unknown;
 }
 
+/**
+ * A bundled rate file that is copied afresh over its working copy on the first use in every
+ * process (no version is compared) and kept open; overlapping first callers share one opening,
+ * and a failed opening is not kept, so the next caller tries again.
+ */
+export class BundledRateFile {
+  private readonly slot;
+
+  constructor(
+    what: string,
+    private readonly dbName: string,
+    private readonly assetName: string,
+  ) {
+    this.slot = serviceSlot<OpenState>(what, () => ({ pending: null, platform: null }));
+  }
+
+  /** Copies and opens the file afresh; later callers get the new handle. */
+  open(): Promise<Database> {
+    const state = this.slot.value;
+    const attempt = copyAssetDatabase(this.dbName, this.assetName);
+    state.pending = attempt;
+    state.platform = platform();
+    attempt.catch(() => {
+      if (state.pending === attempt) state.pending = null;
+    });
+    return attempt;
+  }
+
+  /** The open handle, opened on the first call. */
+  get(): Promise<Database> {
+    const state = this.slot.value;
+    if (state.pending !== null && state.platform === platform()) return state.pending;
+    return this.open();
+  }
+}
+
 /** A rate key without a row: the lookup cannot give a rate. */
 export class RateRowMissingError extends AppError {
   constructor(what: string) {
@@ -39,35 +75,22 @@ export class LookupDatabase {
   /** The bundled file's name among the database assets. */
   static readonly assetName = 'db016_lesk.db';
 
-  private static readonly slot = serviceSlot<OpenState>('esklund rate file', () => ({
-    pending: null,
-    platform: null,
-  }));
+  private static readonly file = new BundledRateFile(
+    'esklund rate file',
+    LookupDatabase.dbName,
+    LookupDatabase.assetName,
+  );
 
   private constructor() {}
 
-  private static open(): Promise<Database> {
-    const state = LookupDatabase.slot.value;
-    const attempt = copyAssetDatabase(LookupDatabase.dbName, LookupDatabase.assetName);
-    state.pending = attempt;
-    state.platform = platform();
-    // A failed opening is not kept: the next caller tries again.
-    attempt.catch(() => {
-      if (state.pending === attempt) state.pending = null;
-    });
-    return attempt;
-  }
-
   /** The open handle; overlapping first callers share the one opening. */
   getDatabase(): Promise<Database> {
-    const state = LookupDatabase.slot.value;
-    if (state.pending !== null && state.platform === platform()) return state.pending;
-    return LookupDatabase.open();
+    return LookupDatabase.file.get();
   }
 
   /** Copies and opens the file afresh; later callers get the new handle. */
   resetDatabase(): Promise<Database> {
-    return LookupDatabase.open();
+    return LookupDatabase.file.open();
   }
 
   /** The endowment premium rate of a rate key. */

@@ -5,10 +5,25 @@
  * out whole before the record is handed back, so a missing figure leaves no half-built record.
  */
 import { SharedPref } from '@/data/local/shared_pref';
-import { BIImageDetails, PlanDetailPage, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { PlanPresentationUtil as SharedPresentationUtil } from '@/plans/presentation/plan_presentation_util';
+import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { PlanConstants } from '@/v2/plan_constants';
-import { RiderPresentationUtil } from '@/v2/riders/rider_presentation_util';
+import {
+  detailsPage,
+  DIAGRAM_SENTENCE,
+  explanationPage,
+  HIGHLIGHTS_NOTE,
+  lifeInsuredRows,
+  policyRows,
+  ravenglassNotes,
+  ravenglassPages,
+  riderPremiumPage,
+  RIDERS_SENTENCE,
+  SALE_NOTE,
+  startPresentation,
+  tableCell as cell,
+  yearRows,
+  type RiderPageOutput,
+} from '@/v2/kit/presentation';
 import { featureLines, FEATURE_ICONS, PAYOUT_CHOICE_FEATURE } from './plan_summary_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 
@@ -17,40 +32,37 @@ export const ESKLUND_UIN = '512N999V01';
 export const INSURER_CIN = 'U66010MH2000PLC000000';
 export const ESKLUND_ADVT_NO = 'TNL/ESK/ADVT/2025/01';
 
-export const DEMONSTRATION_NOTICE =
-  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
-const HIGHLIGHTS_DISCLAIMER =
-  'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions.';
-const DEATH_BENEFIT_DESCRIPTION =
+/** The regulatory identifiers as the title page carries them. */
+export const ESKLUND_IDS = { uin: ESKLUND_UIN, advtNo: ESKLUND_ADVT_NO, cin: INSURER_CIN } as const;
+
+export const DEMONSTRATION_NOTICE = SALE_NOTE;
+export const HIGHLIGHTS_DISCLAIMER = HIGHLIGHTS_NOTE + '.';
+export const DEATH_BENEFIT_DESCRIPTION =
   'For Single Pay (Available in Deferred Income) chosen by the policyholder\nHigher of (10 times of Single Premium, 105% of Total Premiums paid, Basic Sum Assured)\n\nFor Limited/Regular chosen by the policyholder\nHigher of (Death Benefit Multiple* times Annualized Premium, 105% of Total Premiums paid, Basic Sum Assured)\n*Refer brochure for Death Benefit Multiple';
-const BI_NOTE =
-  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
-const RIDERS_SENTENCE = '\n\nRiders are not mandatory and are available at an additional cost.';
-const DIAGRAM_SENTENCE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
+export const BI_NOTE =
+  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.\n' +
+  SALE_NOTE;
 
 const LONG_TERM = ['Long Term Income', 'Long Term income'];
 const INCOME_TOTAL_OPTIONS = [...LONG_TERM, 'Life Long Income', 'Deferred Income'];
 
-const EXPLANATION_SECOND: ReadonlyMap<string, string> = new Map([
-  [
-    ENDOWMENT_OPTION,
+/** The second explanation item of each plan option (both versions name the options their own way). */
+export const SECOND_ITEM = {
+  endowment:
     '2. Under Endowment Option - Maturity Benefit is the sum of Sum Assured on Maturity and Accrued Guaranteed* Additions, where Sum Assured on Maturity is equal to the Sum Assured and Guaranteed* additions is defined as 10% of Annualized Premium accrued each year, starting from the end of the first policy year and shall be paid out as a lumpsum on death of the Life Insured, or maturity of the policy.',
-  ],
-  [
-    'Short Term Income',
+  shortTerm:
     '2. Under Short Term Income Option - Maturity Benefit is in the form of guaranteed* income which is defined as a percentage of one annualized premium, payable for fixed period of 10,11 or 12 years upon payment of all due premiums and life assured surviving the policy term',
-  ],
-  ...LONG_TERM.map(
-    (option) =>
-      [
-        option,
-        '2. Under Long Term Income Option - Maturity Benefit is in the form of guaranteed* income which is defined as a percentage of one annualized premium, payable for fixed period of 25 or 30 years and a return of premium at the end of payout period upon payment of all due premiums and life assured surviving the policy term',
-      ] as const,
-  ),
-  [
-    'Deferred Income',
+  longTerm:
+    '2. Under Long Term Income Option - Maturity Benefit is in the form of guaranteed* income which is defined as a percentage of one annualized premium, payable for fixed period of 25 or 30 years and a return of premium at the end of payout period upon payment of all due premiums and life assured surviving the policy term',
+  deferred:
     '2. Under Deferred Income Option - Maturity Benefit is in the form of guaranteed* income which is defined as a percentage of one annualized premium, payable for a fixed period of 25 years and a return of premium at the end of payout period upon payment of all due premiums and life assured surviving the policy term',
-  ],
+} as const;
+
+const EXPLANATION_SECOND: ReadonlyMap<string, string> = new Map([
+  [ENDOWMENT_OPTION, SECOND_ITEM.endowment],
+  ['Short Term Income', SECOND_ITEM.shortTerm],
+  ...LONG_TERM.map((option) => [option, SECOND_ITEM.longTerm] as const),
+  ['Deferred Income', SECOND_ITEM.deferred],
 ]);
 
 const EXPLANATION_REST = [
@@ -64,27 +76,95 @@ const EXPLANATION_REST = [
   '*Provided all due premiums have been paid and policy is in force.',
 ];
 
-const TABS_14 = '\t'.repeat(14);
-const RIDER_EXPLANATION = [
-  '1. This benefit illustration explains the benefits and features of the proposed rider and is not a contract of insurance.' +
-    TABS_14,
-  '2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.' +
-    TABS_14,
-  '3. In case of happening of the Insured Event of the Life Insured, corresponding Insured Amount subject to Rider Sum Assured will be paid.' +
-    TABS_14,
-  "4. On survival of the Life Insured till the maturity of the rider, 105% of rider premiums paid (excl. taxes and underwriting extra, if any) will be paid for 'With Return of Premium' option. No benefit will be paid under 'Without Return of Premium'option." +
-    TABS_14,
-  '5. For more details on Rider benefit options/Insured Events, risk factors, terms and conditions please read sales brochure carefully before concluding a sale.' +
-    '\t'.repeat(13),
-  '6. Tax benefits are as per the current tax legislations in India and are subject to change in tax laws. Neither the company nor its agent s can offer legal or tax advice.' +
-    TABS_14,
+/** The explanation page's text around the option's second item. */
+export function explanationText(second: string): string {
+  return [
+    '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+    second,
+    ...EXPLANATION_REST,
+  ].join('\n\n');
+}
+
+const RIDER_EXPLANATION = ravenglassNotes(
   '7. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Non Linked Ravenglass Rider is the name of the Insurance Company, Rider respectively and does not in any way indicate the quality of the contract, its future prospects or returns.',
-].join('\n');
+).join('\n');
+
+/** What the details, premium and table pages read of either version's records. */
+interface PageRecords {
+  readonly input: Parameters<typeof riderPremiumPage>[0] & {
+    readonly name?: string | null;
+    readonly premiumPaymentMode?: string | null;
+  };
+  readonly output: RiderPageOutput & {
+    readonly isDp?: boolean | null;
+    readonly calcAnnualisedPremium?: readonly (number | undefined)[] | null;
+    readonly calcGuaranteedPayout?: readonly (number | undefined)[] | null;
+    readonly calcMaturityBenefit?: readonly (number | undefined)[] | null;
+    readonly calcDeathBenefit?: readonly (number | undefined)[] | null;
+  };
+}
+
+/**
+ * The pages both versions fill alike: the customer and policy page, the premium and rider page,
+ * the year-by-year table and the explanation page.
+ */
+export function fillCommonPages(
+  record: PlanPresentationPojo,
+  { input, output }: PageRecords,
+  riders: Parameters<typeof riderPremiumPage>[2]['riderOutput'],
+  page: {
+    readonly planTitle: string;
+    readonly instalment: number;
+    readonly policyTerm: number;
+    readonly ppt: number;
+    readonly rows: number;
+    readonly endowment: boolean;
+    readonly explanation: string | undefined;
+  },
+): void {
+  detailsPage(
+    record,
+    lifeInsuredRows(input),
+    policyRows({
+      planTitle: page.planTitle,
+      uin: ESKLUND_UIN,
+      instalment: money(page.instalment),
+      policyTerm: page.policyTerm,
+      ppt: page.ppt,
+      mode: input.premiumPaymentMode,
+    }),
+    DEMONSTRATION_NOTICE,
+  );
+  const page2 = riderPremiumPage(input, output, {
+    isDefence: output.isDp === true,
+    riderOutput: riders,
+    withAge: true,
+  });
+  page2.disclaimer = (page2.disclaimer ?? '') + RIDERS_SENTENCE;
+  record.planDetailPage2 = page2;
+
+  const table = record.biTablePage;
+  table.header = [
+    'End of Policy Year',
+    'Annualised Premium',
+    'Survival Benefits',
+    page.endowment ? 'Cumulative Guaranteed Additions' : 'Other Benefits if any',
+    'Maturity Benefit',
+    'Death Benefit',
+  ];
+  table.rows = yearRows(page.rows, (i) => [
+    cell(output.calcAnnualisedPremium?.[i]),
+    '0',
+    cell(output.calcGuaranteedPayout?.[i]),
+    cell(output.calcMaturityBenefit?.[i]),
+    cell(output.calcDeathBenefit?.[i]),
+  ]);
+  table.disclaimer = DEMONSTRATION_NOTICE;
+
+  explanationPage(record, page.explanation, DEMONSTRATION_NOTICE);
+}
 
 const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
-/** A table cell: Indian grouping, no sign; an absent amount is empty. */
-const cell = (v: number | undefined) =>
-  PlanConstants.getFormattedCurrencyFromValue(v, { addCurrencySymbol: false });
 
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RangeError(`The presentation needs the ${what}`);
@@ -221,9 +301,6 @@ export class PlanPresentationUtil {
     const pos = await SharedPref.getIsPos();
     const riders = need(output.riderOutputPojo, 'rider premiums');
     const [premiumLine, maturityLine, coverLine] = featureLines(input, output);
-    const signature = (await SharedPref.getUserSignature()) ?? '';
-    record.CIN = INSURER_CIN;
-    record.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? undefined;
 
     const option = input.planOption;
     const ppt = need(input.ppt, 'premium paying term');
@@ -261,43 +338,11 @@ export class PlanPresentationUtil {
       totalBenefit = money(maturity.reduce((a, b) => a + b, 0));
     const places = layoutOf(option, pos, ppt, figures);
 
-    // Plan-details page two: the premium break-up and the chosen riders.
-    const page2 = RiderPresentationUtil.getRiderPresentation(
-      modal,
-      output.defenseExtra ?? 0,
-      output.isDp === true,
-      output.isNsap === true,
-      output.nSAPExtra ?? 0,
-      new PlanDetailPage(),
-      ppt,
-      input.premiumPaymentMode ?? '',
-      need(input.rider, 'rider choices'),
-      riders,
-      output.y1Gst ?? 0,
-      output.y1GstWithPremium ?? 0,
-      output.y2Gst ?? 0,
-      output.y2GstWithPremium ?? 0,
-      {
-        age: input.age ?? undefined,
-        planId: input.planId ?? undefined,
-        calcBasePremium: output.calcBasePremium,
-        calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
-        calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
-      },
-    );
+    need(input.rider, 'rider choices');
+    const second = EXPLANATION_SECOND.get(option ?? '');
 
     // Everything is known: the record is filled.
-    if (signature === '') {
-      record.titlePage.signature = '';
-      record.name = '';
-    } else {
-      record.titlePage.signature = SharedPresentationUtil.getPageOneSignature(signature, record);
-      record.signaturePage.signature = SharedPresentationUtil.getLastPageSignature(signature);
-    }
-    record.UIN = ESKLUND_UIN;
-    record.AdvtNo = ESKLUND_ADVT_NO;
-    record.titlePage.image = 'assets/images/dumm_image.png';
-    record.highlightsPage.image = 'assets/images/dumm_image.png';
+    await startPresentation(record, ESKLUND_IDS, { noPhoto: undefined });
 
     const highlights = record.highlightsPage;
     highlights.features = pos
@@ -317,75 +362,20 @@ export class PlanPresentationUtil {
     bi.deathBenefitDescription = DEATH_BENEFIT_DESCRIPTION;
     bi.disclaimer = BI_NOTE + DIAGRAM_SENTENCE;
 
-    const page1 = record.planDetailPage1;
-    page1.header1 = ['Customer Details'];
-    page1.rows1.push(
-      ['Name of the Life Insured', input.name ?? ''],
-      ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
-    );
-    page1.header2 = ['Policy Details'];
-    page1.rows2.push(
-      ['Name of the Product', planTitle],
-      ['UIN', 'UIN ' + ESKLUND_UIN],
-      ['Amount of Instalment Premium (in Rs.)', money(modal)],
-      ['Policy Term (in yrs)', String(pt)],
-      ['Premium Payment Term (in yrs)', String(ppt)],
-      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
-    );
-    page1.disclaimer = DEMONSTRATION_NOTICE;
+    fillCommonPages(record, { input, output }, riders, {
+      planTitle,
+      instalment: modal,
+      policyTerm: pt,
+      ppt,
+      rows,
+      endowment,
+      explanation: second === undefined ? undefined : explanationText(second),
+    });
 
-    page2.disclaimer = (page2.disclaimer ?? '') + RIDERS_SENTENCE;
-    record.planDetailPage2 = page2;
-
-    if (input.rider?.isAdbs === true) {
-      const table = record.biTableRiderPage;
-      table.headerInfo = ['Illustration summary over the duration of Non-Linked Ravenglass Rider'];
-      table.header = ['Rider year', 'Annualized Rider Premium', 'Maturity Benefit', 'Death Benefit'];
-      for (let i = 0; i < (riders.calcNumberOfRows ?? 0); i++) {
-        table.rows.push([
-          String(i + 1),
-          cell(riders.calcRiderAnnualisedPremium?.[i]),
-          cell(riders.calcRiderMaturityBenefit?.[i]),
-          cell(riders.calcRiderDeathBenefit?.[i]),
-        ]);
-      }
-      record.riderDisclaimerPage.header = 'Rider Explanation & Information';
-      record.riderDisclaimerPage.description = RIDER_EXPLANATION;
-      record.riderDisclaimerPage.disclaimer = DEMONSTRATION_NOTICE;
-    }
+    if (input.rider?.isAdbs === true)
+      ravenglassPages(record, riders, RIDER_EXPLANATION, DEMONSTRATION_NOTICE);
     record.biTableRiderPage.disclaimer = DEMONSTRATION_NOTICE;
 
-    const table = record.biTablePage;
-    table.header = [
-      'End of Policy Year',
-      'Annualised Premium',
-      'Survival Benefits',
-      option === ENDOWMENT_OPTION ? 'Cumulative Guaranteed Additions' : 'Other Benefits if any',
-      'Maturity Benefit',
-      'Death Benefit',
-    ];
-    for (let i = 0; i < rows; i++) {
-      table.rows.push([
-        String(i + 1),
-        cell(output.calcAnnualisedPremium?.[i]),
-        '0',
-        cell(output.calcGuaranteedPayout?.[i]),
-        cell(output.calcMaturityBenefit?.[i]),
-        cell(output.calcDeathBenefit?.[i]),
-      ]);
-    }
-    table.disclaimer = DEMONSTRATION_NOTICE;
-
-    record.disclaimerPage.header = 'Explanation & Information';
-    const second = EXPLANATION_SECOND.get(option ?? '');
-    if (second !== undefined) {
-      record.disclaimerPage.description = [
-        '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-        second,
-        ...EXPLANATION_REST,
-      ].join('\n\n');
-    }
-    record.disclaimerPage.disclaimer = DEMONSTRATION_NOTICE;
     return record;
   }
 }

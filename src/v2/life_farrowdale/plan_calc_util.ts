@@ -3,18 +3,16 @@
  * engine's figures as they come, plus what it does not hand over directly (the payment frequency,
  * the row count, the Kerala cess, the tax rates and the extra premiums with their tax).
  */
-import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { LookupDatabase } from './lookup_database';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 import {
-  double,
   doubles,
   premiumFrequency,
+  readCommonFigures,
   readDerivedFigures,
-  text,
   type DerivedFigures,
   type DerivingInput,
 } from '@/v2/kit/life_assured_family/engine_figures';
@@ -43,26 +41,13 @@ export class PlanCalcUtil {
     out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
     out.calcNumberOfRows = input.policyTerm ?? undefined;
 
-    out.calcBsa = double(response, 'calcBsa');
-    out.educationCess = double(response, 'educationCess');
-    out.calcModalPremium = double(response, 'calcModalPremium');
-    out.calcBasePremium = double(response, 'calcBasePremium');
+    readCommonFigures(response, out);
     out.calcReversionaryBonus = doubles(response, 'calcReversionaryBonus');
     out.calcTerminalBonus = doubles(response, 'calcTerminalBonus');
-    out.calcY1ModalPremiumWithGst = double(response, 'calcY1ModalPremiumWithGst');
-    out.calcY2ModalPremiumWithGst = double(response, 'calcY2ModalPremiumWithGst');
-    out.planCode = text(response, 'planCode');
-    out.rLSCode = text(response, 'rLSCode');
-    out.calcAnnualisedPremium = doubles(response, 'calcAnnualisedPremium');
-    out.calcDeathBenefitA = doubles(response, 'calcDeathBenefitA');
-    out.calcDeathBenefit = doubles(response, 'calcDeathBenefit');
-    out.calcMaturityBenefit = doubles(response, 'calcMaturityBenefit');
     out.calcMaturityBenefitG = doubles(response, 'calcMaturityBenefitG');
-    out.calcPremiumPaidYearly = doubles(response, 'calcPremiumPaidYearly');
 
     await readDerivedFigures(response, input, out);
 
-    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(out.toMap())));
     return out;
   }
 }

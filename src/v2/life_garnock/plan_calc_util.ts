@@ -3,14 +3,12 @@
  * engine gives them, then the figures it derives as the Farrowdale Plan does (the Kerala cess, the
  * rider figures, the tax rates, the loadings). The plan has no rate file of its own.
  */
-import { logger } from '@/platform/logger/common/logger';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import {
-  double,
   doubles,
   premiumFrequency,
+  readCommonFigures,
   readDerivedFigures,
-  text,
 } from '@/v2/kit/life_assured_family/engine_figures';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
@@ -30,23 +28,10 @@ export class PlanCalcUtil {
     const out = new PlanOutputPojo();
     out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
     out.calcNumberOfRows = input.policyTerm ?? undefined;
-    out.calcBsa = double(response, 'calcBsa');
-    out.educationCess = double(response, 'educationCess');
-    out.calcModalPremium = double(response, 'calcModalPremium');
-    out.calcBasePremium = double(response, 'calcBasePremium');
-    out.calcY1ModalPremiumWithGst = double(response, 'calcY1ModalPremiumWithGst');
-    out.calcY2ModalPremiumWithGst = double(response, 'calcY2ModalPremiumWithGst');
-    out.planCode = text(response, 'planCode');
-    out.rLSCode = text(response, 'rLSCode');
-    out.calcAnnualisedPremium = doubles(response, 'calcAnnualisedPremium');
-    out.calcDeathBenefitA = doubles(response, 'calcDeathBenefitA');
-    out.calcDeathBenefit = doubles(response, 'calcDeathBenefit');
+    readCommonFigures(response, out);
     out.calcSurvivalBenefit = doubles(response, 'calcSurvivalBenefit');
-    out.calcMaturityBenefit = doubles(response, 'calcMaturityBenefit');
     out.calcOtherBenefit = doubles(response, 'calcOtherBenefit');
-    out.calcPremiumPaidYearly = doubles(response, 'calcPremiumPaidYearly');
     await readDerivedFigures(response, input, out);
-    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(out.toMap())));
     return out;
   }
 }

@@ -4,15 +4,19 @@
  * text; everything else is the same for every option.
  */
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { SharedPref } from '@/data/local/shared_pref';
-import { PlanUtil } from '@/plans/plan_util';
-import { PlanPresentationUtil as SharedPresentationUtil } from '@/plans/presentation/plan_presentation_util';
-import { ProductConfig } from '@/plans/presentation/product_config';
-import { RiderPresentationUtil } from '@/v2/riders/rider_presentation_util';
-import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import {
+  detailsPage,
+  explanationPage,
+  lifeInsuredRows,
+  policyRows,
+  ravenglassPages,
+  riderPremiumPage,
+  startPresentation,
+  tableCell as tableAmount,
+} from '@/v2/kit/presentation';
 import {
   BIImageDetails,
-  PlanDetailPage,
   PlanPresentationPojo,
   type BITablePage,
   type PlanInputPojo,
@@ -38,15 +42,6 @@ import {
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
 export const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
-
-export const TITLE_IMAGE = 'assets/images/dumm_image.png';
-
-/** A table cell: Indian grouping without the sign; "" for a missing element. */
-function tableAmount(value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value)
-    ? ''
-    : PlanUtil.getFormattedCurrencyFromValue(value, { addCurrencySymbol: false });
-}
 
 // ---- the benefit picture ------------------------------------------------------------------------
 
@@ -271,14 +266,6 @@ function fillBiTable(
 export class PlanPresentationUtil {
   private constructor() {}
 
-  static getPageOneSignature(signature: string, presentation: PlanPresentationPojo): string {
-    return SharedPresentationUtil.getPageOneSignature(signature, presentation);
-  }
-
-  static getLastPageSignature(signature: string): string {
-    return SharedPresentationUtil.getLastPageSignature(signature);
-  }
-
   static async getPlanPresentation(
     input: PlanInputPojo,
     output: PlanOutputPojo,
@@ -292,20 +279,7 @@ export class PlanPresentationUtil {
     const f = figuresOf(output);
     const option = input.planOption ?? '';
 
-    const signature = (await SharedPref.getUserSignature()) ?? '';
-    if (signature === '') {
-      p.titlePage.signature = '';
-      p.name = '';
-    } else {
-      p.titlePage.signature = PlanPresentationUtil.getPageOneSignature(signature, p);
-      p.signaturePage.signature = PlanPresentationUtil.getLastPageSignature(signature);
-    }
-    p.CIN = ProductConfig.cin;
-    p.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
-    p.UIN = HOLLINS_IDS.uin;
-    p.AdvtNo = HOLLINS_IDS.advtNo;
-    p.titlePage.image = TITLE_IMAGE;
-    p.highlightsPage.image = TITLE_IMAGE;
+    await startPresentation(p, HOLLINS_IDS);
 
     // Highlights: the premium line includes the riders.
     p.highlightsPage.features = [
@@ -336,64 +310,28 @@ export class PlanPresentationUtil {
     p.biImagePage.deathBenefitDescription = `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise,105% of total premiums paid)`;
     p.biImagePage.disclaimer = BI_IMAGE_FOOTER;
 
-    const details = p.planDetailPage1;
-    details.header1 = ['Customer Details'];
-    details.rows1 = [
-      ['Name of the Life Insured', input.name ?? ''],
-      ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
-    ];
-    details.header2 = ['Policy Details'];
-    details.rows2 = [
-      ['Name of the Product', planTitle],
-      ['UIN', `UIN ${HOLLINS_IDS.uin}`],
-      ['Basic Sum Assured (in Rs.)', amount(output.calcBsa)],
-      ['Amount of Instalment Premium (in Rs.)', amount(instalment)],
-      ['Policy Term (in yrs)', String(input.policyTerm ?? '')],
-      ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
-      ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
-    ];
-    details.disclaimer = DEMONSTRATION_FOOTNOTE;
-
-    p.planDetailPage2 = RiderPresentationUtil.getRiderPresentation(
-      output.calcModalPremium ?? 0,
-      output.defenseExtra ?? 0,
-      output.isDefencePersonnel === true,
-      output.isNsap === true,
-      output.nSAPExtra ?? 0,
-      new PlanDetailPage(),
-      input.ppt ?? 0,
-      input.premiumPaymentMode ?? '',
-      input.rider ?? new RiderInputPojo(),
-      rider,
-      output.y1Gst ?? 0,
-      output.y1GstWithPremium ?? 0,
-      output.y2Gst ?? 0,
-      output.y2GstWithPremium ?? 0,
-      {
-        age: input.age ?? undefined,
-        planId: input.planId ?? undefined,
-        calcBasePremium: output.calcBasePremium,
-        calcY1ModalPremiumWithGst: output.calcY1ModalPremiumWithGst,
-        calcY2ModalPremiumWithGst: output.calcY2ModalPremiumWithGst,
-      },
+    detailsPage(
+      p,
+      lifeInsuredRows(input),
+      policyRows({
+        planTitle,
+        uin: HOLLINS_IDS.uin,
+        sumAssured: amount(output.calcBsa),
+        instalment: amount(instalment),
+        policyTerm: input.policyTerm,
+        ppt: input.ppt,
+        mode: input.premiumPaymentMode,
+      }),
+      DEMONSTRATION_FOOTNOTE,
     );
 
-    if (input.rider?.isAdbs === true) {
-      const table = p.biTableRiderPage;
-      table.headerInfo = ['Illustration summary over the duration of Non-Linked Ravenglass Rider'];
-      table.header = ['Rider year', 'Annualized Rider Premium', 'Maturity Benefit', 'Death Benefit'];
-      for (let u = 0; u < (rider.calcNumberOfRows ?? 0); u++) {
-        table.rows.push([
-          String(u + 1),
-          tableAmount(rider.calcRiderAnnualisedPremium?.[u]),
-          tableAmount(rider.calcRiderMaturityBenefit?.[u]),
-          tableAmount(rider.calcRiderDeathBenefit?.[u]),
-        ]);
-      }
-      p.riderDisclaimerPage.header = 'Rider Explanation & Information';
-      p.riderDisclaimerPage.disclaimer = DEMONSTRATION_FOOTNOTE;
-      p.riderDisclaimerPage.description = RIDER_EXPLANATION;
-    }
+    p.planDetailPage2 = riderPremiumPage(input, output, {
+      isDefence: output.isDefencePersonnel === true,
+      riderOutput: rider,
+      withAge: true,
+    });
+
+    if (input.rider?.isAdbs === true) ravenglassPages(p, rider, RIDER_EXPLANATION, DEMONSTRATION_FOOTNOTE);
     p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
     p.planDetailPage2.disclaimer = SALE_FOOTNOTE + RIDERS_NOT_MANDATORY;
 
@@ -403,9 +341,7 @@ export class PlanPresentationUtil {
       fillBiTable(p.biTable8PerPage, columns, output, 1);
     }
 
-    p.disclaimerPage.header = 'Explanation & Information';
-    p.disclaimerPage.disclaimer = SALE_FOOTNOTE;
-    p.disclaimerPage.description = EXPLANATIONS.get(option) ?? '';
+    explanationPage(p, EXPLANATIONS.get(option) ?? '', SALE_FOOTNOTE);
     return p;
   }
 }

@@ -6,8 +6,10 @@
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { ENGINE_BASE_FIGURES } from '../engine_reading';
 import type { LifeAssuredInputPojo } from './records';
 
 /** The defence answer that carries an extra premium. */
@@ -114,6 +116,39 @@ export async function readDerivedFigures(
   out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
   out.y1Gst = double(response, 'y1Gst');
   out.y2Gst = double(response, 'y2Gst');
+}
+
+/** The figures every plan of the family reads alike from the answer. */
+export interface CommonFigures {
+  calcBsa: number | undefined;
+  educationCess: number | undefined;
+  calcModalPremium: number | undefined;
+  calcBasePremium: number | undefined;
+  calcY1ModalPremiumWithGst: number | undefined;
+  calcY2ModalPremiumWithGst: number | undefined;
+  planCode: string | undefined;
+  rLSCode: string | undefined;
+  calcAnnualisedPremium: Series | undefined;
+  calcDeathBenefitA: Series | undefined;
+  calcDeathBenefit: Series | undefined;
+  calcMaturityBenefit: Series | undefined;
+  calcPremiumPaidYearly: Series | undefined;
+}
+
+const COMMON_LISTS = [
+  'calcAnnualisedPremium',
+  'calcDeathBenefitA',
+  'calcDeathBenefit',
+  'calcMaturityBenefit',
+  'calcPremiumPaidYearly',
+] as const;
+
+/** The answer's figures that every plan of the family reads, each under its own name. */
+export function readCommonFigures(response: PlanOutputResult, out: CommonFigures): void {
+  for (const key of ENGINE_BASE_FIGURES) out[key] = double(response, key);
+  out.planCode = text(response, 'planCode');
+  out.rLSCode = text(response, 'rLSCode');
+  for (const key of COMMON_LISTS) out[key] = doubles(response, key);
 }
 
 /** Payments a year of the premium mode; any other mode text gives 0. */

@@ -10,26 +10,11 @@
  * document does not know stops the build with a message saying so.
  */
 import { PDFGenerator, IllustrationPdfError, required } from '@/plans/pdf/pdf_generator';
-import {
-  anyRiderChosen,
-  biPageSlices,
-  biTable,
-  codeBlock,
-  framedCell,
-  headingCell,
-  INTRO_TEXT,
-  paragraphBox,
-  premiumSummaryRows,
-  productBlock,
-  proposerBlock,
-  riderDetailsRows,
-  standardPages,
-  termBlock,
-  type Block,
-} from '@/plans/pdf/illustration_blocks';
+import * as blocks from '@/plans/pdf/illustration_blocks';
 import type { IllustrationDocument, IllustrationPdfInput } from '@/plans/pdf/illustration_pdf';
+import { guaranteedIllustrationHeader } from '@/plans/pdf/guaranteed_illustration_header';
 import { vGap } from '@/plans/pdf/pdf_layout';
-import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell } from '@/plans/pdf/pdf_table';
+import { PDFRow, RowCell } from '@/plans/pdf/pdf_table';
 import { savingsRiderEntries, twoRateGstText, yearEntry, yearRows } from '@/plans/pdf/savings_illustration';
 import { ESKLUND_UIN } from './content';
 import { DEFERRED_INCOME, ENDOWMENT, LONG_TERM_INCOME, SHORT_TERM_INCOME } from './records';
@@ -98,43 +83,14 @@ export function explanationText(option: string): string {
   ].join('\n\n');
 }
 
-const header = (text: string, flex = 1) => new PDFCell(text, { flex, isHeader: true, textAlign: 'center' });
-
 /** The title row and the column header row of the eight-column illustration table. */
 export function illustrationHeader(endowment: boolean): { title: PDFRow; header: PDFRow } {
-  const guaranteed = new PDFTable(5, 8, {
-    flex: 5,
-    children: [
-      new PDFRow([header('Guaranteed Benefits', 5)], { height: 15 }),
-      new PDFRow(
-        [
-          'Survival Benefits',
-          endowment ? 'Other Benefits if any (Cumulative Guaranteed Additions)4' : 'Other Benefits if any',
-          'Maturity Benefit',
-          'Death Benefit',
-          'Min Guaranteed\nSurrender Value',
-        ].map((t) => header(t)),
-        { height: 30 },
-      ),
-    ],
-  });
-  const nonGuaranteed = new PDFTable(1, 8, {
-    flex: 1,
-    children: [
-      new PDFRow([header('Non Guaranteed')], { height: 15 }),
-      new PDFRow([header('Special Surrender\nValue')], { height: 30 }),
-    ],
-  });
-  return {
-    title: new PDFRow([header('Illustration summary over the duration of the policy', 8)]),
-    header: new PDFRow([header('Policy Year'), header('Annualized Premium'), guaranteed, nonGuaranteed], {
-      height: 45,
-      bgColor: HEADER_GREY,
-    }),
-  };
+  return guaranteedIllustrationHeader(
+    endowment ? 'Other Benefits if any (Cumulative Guaranteed Additions)4' : 'Other Benefits if any',
+  );
 }
 
-function policyRows(input: IllustrationPdfInput, option: string, endowment: boolean): Block {
+function policyRows(input: IllustrationPdfInput, option: string, endowment: boolean): blocks.Block {
   const plan = input.planInputPojo;
   const out = input.planOutputPojo;
   const whole = (v: number | undefined, what: string) =>
@@ -165,7 +121,7 @@ export const esklundIllustrationPdf: IllustrationDocument = {
     const ppt = required(plan.ppt, 'premium payment term');
     const { title, header: headerRow } = illustrationHeader(endowment);
     const entries = savingsRiderEntries(input, 'proposerOfIndividualPolicy');
-    const codes = await codeBlock(input, context);
+    const codes = await blocks.codeBlock(input, context);
     const count = required(out.calcNumberOfRows, 'row count');
     const table = (value: number | undefined) => PDFGenerator.getFormattedValueForBiTable(value);
     const rows = yearRows(count, (i) => [
@@ -178,35 +134,35 @@ export const esklundIllustrationPdf: IllustrationDocument = {
       table(yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value')),
     ]);
     if (rows.length < 5) throw new IllustrationPdfError('The illustration has fewer than five policy years');
-    const biTableOf = (slice: PDFRow[]) => biTable(title, headerRow, slice, 8);
-    return standardPages({
+    const biTableOf = (slice: PDFRow[]) => blocks.biTable(title, headerRow, slice, 8);
+    return blocks.standardPages({
       logo: await PDFGenerator.getTalvikNorunLogo(context.doc),
       title: PRODUCT_NAME,
       kind: 'A Non-Linked, Non-Participating Individual Life Insurance Savings Plan',
       upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE ESKLUND',
-      introBoxes: [paragraphBox(framedCell(GUARANTEE_NOTICE)), vGap(6)],
+      introBoxes: [blocks.paragraphBox(blocks.framedCell(GUARANTEE_NOTICE)), vGap(6)],
       blocks: [
-        proposerBlock(input),
-        productBlock(input, {
+        blocks.proposerBlock(input),
+        blocks.productBlock(input, {
           productName: PRODUCT_NAME,
           tagLine: 'Non-Linked, Non-Participating Individual Life Insurance Savings Plan',
           uin: ESKLUND_UIN,
           gstText: twoRateGstText(out),
         }),
-        termBlock(input),
+        blocks.termBlock(input),
         codes,
       ],
-      introCell: framedCell(INTRO_TEXT),
-      policyHeading: headingCell('Policy Details'),
+      introCell: blocks.framedCell(blocks.INTRO_TEXT),
+      policyHeading: blocks.headingCell('Policy Details'),
       policyRows: policyRows(input, option, endowment),
       policyFlex: [1, 1, 3, 5],
-      riderHeading: headingCell('Rider Details'),
-      riderRows: anyRiderChosen(plan) ? riderDetailsRows(entries) : null,
-      premiumSummaryHeading: headingCell('Premium Summary'),
-      premiumSummaryRows: premiumSummaryRows(plan, out, entries, 'Total Instalment Premium'),
+      riderHeading: blocks.headingCell('Rider Details'),
+      riderRows: blocks.anyRiderChosen(plan) ? blocks.riderDetailsRows(entries) : null,
+      premiumSummaryHeading: blocks.headingCell('Premium Summary'),
+      premiumSummaryRows: blocks.premiumSummaryRows(plan, out, entries, 'Total Instalment Premium'),
       gstNote: `*${twoRateGstText(out, 2)}`,
       firstSlice: biTableOf(rows.slice(0, 5)),
-      biPages: biPageSlices(rows, 5, 20).map(biTableOf),
+      biPages: blocks.biPageSlices(rows, 5, 20).map(biTableOf),
       notes: PDFGenerator.getBINote(plan, out),
       explanationTitle: 'Explanation & Information - Esklund',
       explanationText: explanationText(option),

@@ -9,9 +9,7 @@
  * whole number only. The two surrender lookups answer -1.0 for a key without a row (the calculator
  * never lets that into its arithmetic); the other four fail with `NoRateError`.
  */
-import { copyAssetDatabase, parseDecimal } from '@/data/local/store_kit';
-import { platform } from '@/platform';
-import { serviceSlot } from '@/platform/scope';
+import { parseDecimal } from '@/data/local/store_kit';
 import {
   checkIdentifier,
   type Database,
@@ -20,12 +18,8 @@ import {
 } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError } from '@/plans/utils/plan_calc_errors';
 import { PlanUtil } from '@/plans/plan_util';
+import { BundledRateFile } from '../lookup_database';
 import { ENDOWMENT } from './records';
-
-interface OpenState {
-  pending: Promise<Database> | null;
-  platform: unknown;
-}
 
 /** A whole number within bounds, for a column name. */
 function columnNumber(value: number, min: number, max: number, what: string): number {
@@ -52,30 +46,17 @@ export class LookupDatabase {
   /** The bundled file among the database assets. */
   static readonly assetName = 'db016_lesk_v1.db';
 
-  private static readonly slot = serviceSlot<OpenState>('esklund first-version rate file', () => ({
-    pending: null,
-    platform: null,
-  }));
+  private static readonly file = new BundledRateFile(
+    'esklund first-version rate file',
+    LookupDatabase.dbName,
+    LookupDatabase.assetName,
+  );
 
   private constructor() {}
 
-  private static open(): Promise<Database> {
-    const state = LookupDatabase.slot.value;
-    const attempt = copyAssetDatabase(LookupDatabase.dbName, LookupDatabase.assetName);
-    state.pending = attempt;
-    state.platform = platform();
-    // A failed open is not kept: the next caller tries again.
-    attempt.catch(() => {
-      if (state.pending === attempt) state.pending = null;
-    });
-    return attempt;
-  }
-
   /** The open handle; callers during the first open share it. */
   getDatabase(): Promise<Database> {
-    const state = LookupDatabase.slot.value;
-    if (state.pending !== null && state.platform === platform()) return state.pending;
-    return LookupDatabase.open();
+    return LookupDatabase.file.get();
   }
 
   private resetting: Promise<Database> | null = null;
@@ -83,7 +64,7 @@ export class LookupDatabase {
   /** Copies and opens the file afresh (after a database failure); overlapping resets share one. */
   resetDatabase(): Promise<Database> {
     if (this.resetting) return this.resetting;
-    const attempt = LookupDatabase.open().finally(() => {
+    const attempt = LookupDatabase.file.open().finally(() => {
       if (this.resetting === attempt) this.resetting = null;
     });
     this.resetting = attempt;

@@ -1,0 +1,281 @@
+/**
+ * What every v2 plan's presentation builds alike: the signer texts and identifiers of the title
+ * page, the customer and policy page, the premium and rider page, the Ravenglass rider table, the
+ * year-by-year rows, the explanation page and the footnotes they share. What a plan draws and
+ * says of its own figures stays with the plan, as data.
+ */
+import { formatCurrencyValue } from '@/data/format/number_format';
+import { SharedPref } from '@/data/local/shared_pref';
+import { PlanDetailPage, type PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import { PlanPresentationUtil as SignerTexts } from '@/plans/presentation/plan_presentation_util';
+import { ProductConfig } from '@/plans/presentation/product_config';
+import { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import {
+  RiderPresentationUtil,
+  type PresentedRiderChoices,
+  type PresentedRiderPremiums,
+} from '@/v2/riders/rider_presentation_util';
+
+/** The picture of the title and highlights pages until the insurer supplies the plan's own. */
+export const TITLE_IMAGE = 'assets/images/dumm_image.png';
+/** The footnote of the detail, table and explanation pages ("purposes ... the sale"). */
+export const DEMONSTRATION_NOTE =
+  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
+/** The same footnote as the pictures and highlights say it ("purpose only ... sale."). */
+export const SALE_NOTE =
+  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
+/** The highlights footnote, without its closing stop. */
+export const HIGHLIGHTS_NOTE =
+  'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions';
+export const RIDERS_SENTENCE = '\n\nRiders are not mandatory and are available at an additional cost.';
+export const DIAGRAM_SENTENCE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
+/** The picture's footnote: the premium mark, tax, the extract and the demonstration sentences. */
+export const PICTURE_NOTE = [
+  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
+  '\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details',
+  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.',
+  '\n' + SALE_NOTE,
+].join('');
+
+/** An amount with the rupee sign and Indian grouping; "" for no value. */
+export const money = (value: number | null | undefined): string => formatCurrencyValue(value);
+/** A table cell: the grouped amount without the sign; "" for a missing or unusable value. */
+export const tableCell = (value: number | null | undefined): string =>
+  formatCurrencyValue(value, { addCurrencySymbol: false });
+
+/** A plan's regulatory identifiers. */
+export interface PlanIds {
+  readonly uin: string;
+  readonly advtNo: string;
+  /** The insurer's corporate identity when the plan carries its own; else the product setting. */
+  readonly cin?: string;
+}
+
+/** How the title page is filled. */
+export interface StartOptions {
+  /** What stands for the adviser's photo when none is stored ("" unless the plan says). */
+  readonly noPhoto?: '' | undefined;
+}
+
+/**
+ * The signer texts (empty without a stored signature), the insurer's and the plan's identifiers,
+ * the adviser's photo and the title and highlights pictures.
+ */
+export async function startPresentation(
+  record: PlanPresentationPojo,
+  ids: PlanIds,
+  options: StartOptions = {},
+): Promise<void> {
+  const signature = (await SharedPref.getUserSignature()) ?? '';
+  if (signature === '') {
+    record.titlePage.signature = '';
+    record.name = '';
+  } else {
+    record.titlePage.signature = SignerTexts.getPageOneSignature(signature, record);
+    record.signaturePage.signature = SignerTexts.getLastPageSignature(signature);
+  }
+  record.CIN = ids.cin ?? ProductConfig.cin;
+  const photo = await SharedPref.getUserProfileImage();
+  record.profilePicUrl = photo ?? ('noPhoto' in options ? options.noPhoto : '');
+  record.UIN = ids.uin;
+  record.AdvtNo = ids.advtNo;
+  record.titlePage.image = TITLE_IMAGE;
+  record.highlightsPage.image = TITLE_IMAGE;
+}
+
+/** What the customer rows read of a plan's input record. */
+export interface LifeInsured {
+  readonly name?: string | null;
+  readonly age?: number | null;
+}
+
+/** The life insured's name and age. */
+export function lifeInsuredRows(input: LifeInsured): string[][] {
+  return [
+    ['Name of the Life Insured', input.name ?? ''],
+    ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
+  ];
+}
+
+/** What the policy rows show; a plan without a sum assured on the page leaves it out. */
+export interface PolicyFigures {
+  readonly planTitle: string;
+  readonly uin: string;
+  readonly sumAssured?: string;
+  readonly instalment: string;
+  readonly policyTerm?: number | string | null;
+  readonly ppt?: number | string | null;
+  readonly mode?: string | null;
+}
+
+/** The product and its UIN: the first rows of every plan's policy details. */
+export function productRows(planTitle: string, uin: string): string[][] {
+  return [
+    ['Name of the Product', planTitle],
+    ['UIN', `UIN ${uin}`],
+  ];
+}
+
+/** The policy rows of a life-insurance plan. */
+export function policyRows(f: PolicyFigures): string[][] {
+  return [
+    ...productRows(f.planTitle, f.uin),
+    ...(f.sumAssured === undefined ? [] : [['Basic Sum Assured (in Rs.)', f.sumAssured]]),
+    ['Amount of Instalment Premium (in Rs.)', f.instalment],
+    ['Policy Term (in yrs)', String(f.policyTerm ?? '')],
+    ['Premium Payment Term (in yrs)', String(f.ppt ?? '')],
+    ['Premium Payment Mode', f.mode ?? ''],
+  ];
+}
+
+/** The customer and policy details page. */
+export function detailsPage(
+  record: PlanPresentationPojo,
+  customer: string[][],
+  policy: string[][],
+  disclaimer: string,
+): void {
+  const page = record.planDetailPage1;
+  page.header1 = ['Customer Details'];
+  page.rows1 = customer;
+  page.header2 = ['Policy Details'];
+  page.rows2 = policy;
+  page.disclaimer = disclaimer;
+}
+
+type Amount = number | null | undefined;
+
+/** What the premium and rider page reads of a plan's input record. */
+export interface RiderPageInput {
+  readonly ppt?: number | null;
+  readonly premiumPaymentMode?: string | null;
+  readonly planId?: number | null;
+  readonly age?: number | null;
+  readonly rider?: PresentedRiderChoices | null;
+}
+
+/** What it reads of the output record; a missing amount counts 0. */
+export interface RiderPageOutput {
+  readonly calcModalPremium?: Amount;
+  readonly defenseExtra?: Amount;
+  readonly isNsap?: boolean | null;
+  readonly nSAPExtra?: Amount;
+  readonly y1Gst?: Amount;
+  readonly y1GstWithPremium?: Amount;
+  readonly y2Gst?: Amount;
+  readonly y2GstWithPremium?: Amount;
+  readonly calcBasePremium?: Amount;
+  readonly calcY1ModalPremiumWithGst?: Amount;
+  readonly calcY2ModalPremiumWithGst?: Amount;
+}
+
+/** What the plan's records name their own way. */
+export interface RiderPageOwn {
+  readonly isDefence: boolean;
+  readonly riderOutput: PresentedRiderPremiums;
+  /** Read the Ravenglass rider's "To age" terms against the life's age. */
+  readonly withAge?: boolean;
+  /** The discount of the first year and of the years after, where the plan gives one. */
+  readonly discount?: readonly [first: Amount, later: Amount];
+}
+
+const given = (value: Amount): number | undefined => value ?? undefined;
+
+/** The premium and rider page of the rider service. */
+export function riderPremiumPage(
+  input: RiderPageInput,
+  output: RiderPageOutput,
+  own: RiderPageOwn,
+): PlanDetailPage {
+  return RiderPresentationUtil.getRiderPresentation(
+    output.calcModalPremium ?? 0,
+    output.defenseExtra ?? 0,
+    own.isDefence,
+    output.isNsap === true,
+    output.nSAPExtra ?? 0,
+    new PlanDetailPage(),
+    input.ppt ?? 0,
+    input.premiumPaymentMode ?? '',
+    input.rider ?? new RiderInputPojo(),
+    own.riderOutput,
+    output.y1Gst ?? 0,
+    output.y1GstWithPremium ?? 0,
+    output.y2Gst ?? 0,
+    output.y2GstWithPremium ?? 0,
+    {
+      planId: given(input.planId),
+      ...(own.withAge === true ? { age: given(input.age) } : {}),
+      calcBasePremium: given(output.calcBasePremium),
+      calcY1ModalPremiumWithGst: given(output.calcY1ModalPremiumWithGst),
+      calcY2ModalPremiumWithGst: given(output.calcY2ModalPremiumWithGst),
+      ...(own.discount === undefined
+        ? {}
+        : {
+            calcDiscountPremium: given(own.discount[0]),
+            calcDiscountPremium2ndYear: given(own.discount[1]),
+          }),
+    },
+  );
+}
+
+/** The year rows of a table: the policy year, then the plan's cells of that year (from 0). */
+export function yearRows(count: Amount, cells: (index: number) => string[]): string[][] {
+  return Array.from({ length: Math.max(0, count ?? 0) }, (_, i) => [String(i + 1), ...cells(i)]);
+}
+
+/** What the Ravenglass rider table reads of the rider figures. */
+export interface RavenglassFigures {
+  readonly calcNumberOfRows?: Amount;
+  readonly calcRiderAnnualisedPremium?: readonly Amount[] | null;
+  readonly calcRiderMaturityBenefit?: readonly Amount[] | null;
+  readonly calcRiderDeathBenefit?: readonly Amount[] | null;
+}
+
+/** The Ravenglass rider's yearly table and its explanation page. */
+export function ravenglassPages(
+  record: PlanPresentationPojo,
+  rider: RavenglassFigures,
+  notes: string,
+  disclaimer: string,
+): void {
+  const page = record.biTableRiderPage;
+  page.headerInfo = ['Illustration summary over the duration of Non-Linked Ravenglass Rider'];
+  page.header = ['Rider year', 'Annualized Rider Premium', 'Maturity Benefit', 'Death Benefit'];
+  page.rows = yearRows(rider.calcNumberOfRows, (i) => [
+    tableCell(rider.calcRiderAnnualisedPremium?.[i]),
+    tableCell(rider.calcRiderMaturityBenefit?.[i]),
+    tableCell(rider.calcRiderDeathBenefit?.[i]),
+  ]);
+  record.riderDisclaimerPage.header = 'Rider Explanation & Information';
+  record.riderDisclaimerPage.disclaimer = disclaimer;
+  record.riderDisclaimerPage.description = notes;
+}
+
+const TABS_14 = '\t'.repeat(14);
+
+/**
+ * The Ravenglass rider's seven notes: six alike for every plan, then the plan's naming sentence.
+ * Each note but the last ends in the tab run of its line.
+ */
+export function ravenglassNotes(naming: string): string[] {
+  return [
+    `1. This benefit illustration explains the benefits and features of the proposed rider and is not a contract of insurance.${TABS_14}`,
+    `2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.${TABS_14}`,
+    `3. In case of happening of the Insured Event of the Life Insured, corresponding Insured Amount subject to Rider Sum Assured will be paid.${TABS_14}`,
+    `4. On survival of the Life Insured till the maturity of the rider, 105% of rider premiums paid (excl. taxes and underwriting extra, if any) will be paid for 'With Return of Premium' option. No benefit will be paid under 'Without Return of Premium'option.${TABS_14}`,
+    `5. For more details on Rider benefit options/Insured Events, risk factors, terms and conditions please read sales brochure carefully before concluding a sale.${'\t'.repeat(13)}`,
+    `6. Tax benefits are as per the current tax legislations in India and are subject to change in tax laws. Neither the company nor its agent s can offer legal or tax advice.${TABS_14}`,
+    naming,
+  ];
+}
+
+/** The explanation page. */
+export function explanationPage(
+  record: PlanPresentationPojo,
+  description: string | undefined,
+  disclaimer: string,
+): void {
+  record.disclaimerPage.header = 'Explanation & Information';
+  record.disclaimerPage.description = description;
+  record.disclaimerPage.disclaimer = disclaimer;
+}
