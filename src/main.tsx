@@ -10,6 +10,7 @@ import { createBrowserPlatform } from './platform/browser';
 import { detectHostTransport } from './platform/bridge/browser/bridge_browser';
 import { BridgeHub, setDefaultBridgeHub } from './platform/bridge/common/bridge';
 import { startModule, type FrameworkErrorSink } from './startup';
+import { loadDevRegistrations } from './feature_registrations';
 import { startMyApp } from './my_app';
 import { createBrowserBackButton } from './platform/back_button/browser/back_button_browser';
 import { installRepeatedTapGuard } from './platform/display/browser/repeated_taps';
@@ -42,6 +43,8 @@ async function prepare(): Promise<void> {
   if (import.meta.env.MODE !== 'production') {
     const { installDiagnosticChannel } = await import('./diagnostic_channel');
     if (transport) installDiagnosticChannel();
+    // The development pages are registered before the first screen can ask for one.
+    await loadDevRegistrations();
   }
 }
 

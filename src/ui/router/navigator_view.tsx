@@ -5,7 +5,7 @@
  * sit on a barrier that takes every touch; a dismissible dialog closes on a tap on the barrier
  * and on Escape. The overlay's entries are drawn above all routes.
  */
-import { Fragment, useEffect, useSyncExternalStore } from 'react';
+import { Fragment, memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import type { BackButtonSource } from '@/platform/back_button/common/back_button';
 import { hasPlatform, platform } from '@/platform';
@@ -13,7 +13,12 @@ import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { DialogRoute, type Route } from './route';
 
-function RouteLayer({
+/**
+ * One route of the stack. A change of the stack re-renders only the layers whose place changed,
+ * and those redraw their frame only: the route's content is built once, so a page covered by the
+ * next one is not rendered again (its own state changes still render it).
+ */
+const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
   hidden,
@@ -26,7 +31,7 @@ function RouteLayer({
   covered: boolean;
   depth: number;
 }) {
-  const content = route.build(navigator);
+  const content = useMemo(() => route.build(navigator), [route, navigator]);
   const dismissible = route instanceof DialogRoute && route.barrierDismissible;
   const onTop = !hidden && !covered;
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
@@ -83,7 +88,7 @@ function RouteLayer({
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </Box>
   );
-}
+});
 
 export interface NavigatorViewProps {
   navigator: Navigator;
