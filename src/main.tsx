@@ -31,6 +31,9 @@ let services: ModuleServices | null = null;
 
 async function prepare(): Promise<void> {
   logger.setLevel(shellSettings.logLevel);
+  // A development build registers its development pages first, before the bridge answers the
+  // host at all: a host that hears the module may ask for one of them at once.
+  await loadDevRegistrations();
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
   services = createModuleServices(
@@ -43,8 +46,6 @@ async function prepare(): Promise<void> {
   if (import.meta.env.MODE !== 'production') {
     const { installDiagnosticChannel } = await import('./diagnostic_channel');
     if (transport) installDiagnosticChannel();
-    // The development pages are registered before the first screen can ask for one.
-    await loadDevRegistrations();
   }
 }
 
