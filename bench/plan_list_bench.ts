@@ -9,17 +9,11 @@
  *
  *   npx tsx bench/plan_list_bench.ts     (or npm run bench -- plan_list)
  */
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
-import { syncedHome } from './plan_pages';
+import { moduleFrame, syncedHome } from './plan_pages';
 
 const RUNS = 8;
-
-function moduleFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.name() === 'module' || f.url().includes('/module/'));
-  if (!frame) throw new Error('The module frame is not there');
-  return frame;
-}
 
 /**
  * Pushes `route` from inside the page and answers the ms until the first frame painted after the

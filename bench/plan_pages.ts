@@ -3,7 +3,7 @@
  * environment list (the stand-in server), the home's first sync finished, the plan list opened
  * and a plan tile tapped.
  */
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Page } from 'playwright-core';
 import type { DiagCall } from './browser_page';
 
 /** Signs in from the launch and waits for the home's first sync (its live-stream lookup runs last). */
@@ -33,4 +33,11 @@ export async function openPlan(diag: DiagCall, m: FrameLocator, group: string, t
       await diag('shell_pop');
     }
   }
+}
+
+/** The module's frame in the dev host's page. */
+export function moduleFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.name() === 'module' || f.url().includes('/module/'));
+  if (!frame) throw new Error('The module frame is not there');
+  return frame;
 }

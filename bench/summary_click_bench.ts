@@ -13,9 +13,9 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Frame, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
-import { openPlan, syncedHome } from './plan_pages';
+import { moduleFrame, openPlan, syncedHome } from './plan_pages';
 
 const RUNS = 8;
 
@@ -96,15 +96,12 @@ const PLANS: readonly PlanCase[] = [
   },
 ];
 
-/** The module's frame. */
-function moduleFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.name() === 'module' || f.url().includes('/module/'));
-  if (!frame) throw new Error('The module frame is not there');
-  return frame;
-}
-
 /** One tap: click → the first frame painted with the summary panel in it, in ms. */
-async function tap(page: Page, m: FrameLocator, summary: PlanCase['summary']): Promise<number> {
+async function tap(
+  page: Page,
+  m: FrameLocator,
+  summary: PlanCase['summary'],
+): Promise<{ painted: number; inPage: number }> {
   const frame = moduleFrame(page);
   // Passed as text: the bench's compiler names its closures with a helper the page does not have.
   await frame.evaluate(`(() => {
@@ -119,6 +116,13 @@ async function tap(page: Page, m: FrameLocator, summary: PlanCase['summary']): P
       document.addEventListener('click', (event) => {
         window.summaryStage = 'clicked (' + event.detail + ')';
         const started = event.timeStamp;
+        // When React put the summary into the page (its commit), apart from when it was painted.
+        const inPage = new MutationObserver(() => {
+          if (!isDrawn()) return;
+          window.summaryInPage = performance.now() - started;
+          inPage.disconnect();
+        });
+        inPage.observe(document.body, { childList: true, subtree: true });
         const look = () => {
           if (!isDrawn()) return requestAnimationFrame(look);
           // The frame that found the summary is painted before the next frame's callback runs.
@@ -145,12 +149,12 @@ async function tap(page: Page, m: FrameLocator, summary: PlanCase['summary']): P
     });
     throw new Error(`No summary within 30 s of the tap, ${stage} (dist/bench/summary_click_failure.png)`);
   }
-  return ms;
+  return { painted: ms, inPage: (await frame.evaluate('window.summaryInPage')) as number };
 }
 
 function line(name: string, runs: readonly number[]): string {
   const warm = [...runs.slice(1)].sort((a, b) => a - b);
-  return `${name.padEnd(40)} cold ${runs[0].toFixed(0).padStart(4)} ms; warm min ${warm[0].toFixed(1)} / median ${warm[Math.floor(warm.length / 2)].toFixed(1)} ms (goal <= 50)`;
+  return `${name.padEnd(40)} cold ${runs[0].toFixed(0).padStart(4)} ms; warm min ${warm[0].toFixed(1)} / median ${warm[Math.floor(warm.length / 2)].toFixed(1)} ms`;
 }
 
 const result = await inModulePage(async (diag, page) => {
@@ -165,6 +169,7 @@ const result = await inModulePage(async (diag, page) => {
     await plan.fill(m);
     console.error(`${plan.name}: timing ${RUNS} taps`);
     const runs: number[] = [];
+    const inPage: number[] = [];
     // BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last tap there, for a closer look.
     const profileDir = process.env.BENCH_PROFILE;
     for (let i = 0; i < RUNS; i++) {
@@ -175,7 +180,9 @@ const result = await inModulePage(async (diag, page) => {
         await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
         await cdp.send('Profiler.start');
       }
-      runs.push(await tap(page, m, plan.summary));
+      const timed = await tap(page, m, plan.summary);
+      runs.push(timed.painted);
+      inPage.push(timed.inPage);
       if (cdp && profileDir !== undefined) {
         const { profile } = await cdp.send('Profiler.stop');
         mkdirSync(profileDir, { recursive: true });
@@ -185,7 +192,10 @@ const result = await inModulePage(async (diag, page) => {
       await diag('shell_pop');
       await m.getByRole('button', { name: 'Create Summary' }).waitFor();
     }
-    lines.push(line(plan.name, runs));
+    lines.push(
+      line(plan.name, runs),
+      `${''.padEnd(40)} of which until the summary is in the page: ${line('', inPage).trim()}`,
+    );
     await diag('shell_pop');
   }
   const timing = (await diag('illustration_timing', { illustrations: 20, rounds: 5 })) as {
@@ -200,6 +210,8 @@ const result = await inModulePage(async (diag, page) => {
   return lines;
 });
 if (result !== null) {
-  console.log(`"Create Summary": click → summary painted; ${PAGE_SETUP}; ${RUNS} runs a plan`);
+  console.log(
+    `"Create Summary": click → summary painted (goal <= 50 ms); ${PAGE_SETUP}; ${RUNS} runs a plan`,
+  );
   for (const l of result) console.log(l);
 }

@@ -15,8 +15,9 @@ import { DialogRoute, type Route } from './route';
 
 /**
  * One route of the stack. A change of the stack re-renders only the layers whose place changed,
- * and those redraw their frame only: the route's content is built once, so a page covered by the
- * next one is not rendered again (its own state changes still render it).
+ * and those redraw their frame only: the route's content is built again only when the root asks
+ * for a rebuild (`rebuild`), so a page covered by the next one is not rendered again (its own
+ * state changes still render it).
  */
 const RouteLayer = memo(function RouteLayer({
   route,
@@ -24,14 +25,17 @@ const RouteLayer = memo(function RouteLayer({
   hidden,
   covered,
   depth,
+  rebuild,
 }: {
   route: Route;
   navigator: Navigator;
   hidden: boolean;
   covered: boolean;
   depth: number;
+  rebuild: unknown;
 }) {
-  const content = useMemo(() => route.build(navigator), [route, navigator]);
+  // `rebuild` is a dependency on purpose: a new value builds every route's content again.
+  const content = useMemo(() => route.build(navigator), [route, navigator, rebuild]);
   const dismissible = route instanceof DialogRoute && route.barrierDismissible;
   const onTop = !hidden && !covered;
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
@@ -94,9 +98,11 @@ export interface NavigatorViewProps {
   navigator: Navigator;
   /** The system back action; each press asks the navigator to pop. */
   backButton?: BackButtonSource | null;
+  /** A new value builds every route's content again (the root's rebuild: the host's "start", new colours). */
+  rebuild?: unknown;
 }
 
-export function NavigatorView({ navigator, backButton }: NavigatorViewProps) {
+export function NavigatorView({ navigator, backButton, rebuild }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const overlay = useSyncExternalStore(navigator.overlay.subscribe, () => navigator.overlay.entries);
 
@@ -128,6 +134,7 @@ export function NavigatorView({ navigator, backButton }: NavigatorViewProps) {
             hidden={i < topPage}
             covered={i < routes.length - 1}
             depth={i + 1}
+            rebuild={rebuild}
           />
         ))}
         {overlay.map((entry) => (
