@@ -58,6 +58,9 @@ export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Prom
   const port = Number(process.env.BENCH_PORT ?? 8797);
   if (await portInUse(port)) throw new Error(`Port ${port} is taken: set BENCH_PORT to another port`);
   // Built afresh (once a process), so the page runs the code of this checkout.
+  // BENCH_REUSE_BUILD=1 serves the build a previous run left in dist/bench (while writing a bench).
+  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(repoRoot, BENCH_OUT_DIRS.module)))
+    built = true;
   if (!built) {
     for (const s of buildSteps(port, BENCH_OUT_DIRS)) {
       const code = await run(s.command, s.args, { env: s.env });

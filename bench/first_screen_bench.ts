@@ -2,7 +2,7 @@
  * The first screen, timed in the module's page in Chromium at 1× and 4× CPU throttle (the slower
  * figure stands for an adviser's mid-range phone): from the navigation to the dev host until the
  * launch screen is painted, and until its sign-in buttons are (after the launch's own 2 s hold).
- * The plan list needs a synced sign-in first, which this bench does not yet time. The first run
+ * The plan list, after a synced sign-in, is plan_list_bench.ts. The first run
  * of each is cold (nothing cached in the fresh profile); min and median are over the warm runs
  * that follow, as an adviser reopening the app meets them. The floor is the download of the first
  * script alone (its resource timing in the same runs): what no screen can start before.

@@ -15,10 +15,11 @@ import { build } from 'vite';
 
 /**
  * The initial script's budget, gzip. The goal is 200 KB; React, React DOM, MUI's core, axios and
- * the data layer the launch and home screens need come to ~275 KB today, so the budget holds what
- * is reached with a small margin and is lowered as more moves behind `import()`.
+ * the data layer that the feature registrations, the module services and the app providers import
+ * at start come to ~278 KB today, so the budget holds what is reached with a small margin and is
+ * lowered as more moves behind `import()`.
  */
-export const FIRST_SCRIPT_BUDGET_KB = 285;
+export const FIRST_SCRIPT_BUDGET_KB = 280;
 
 interface ManifestChunk {
   file: string;

@@ -287,6 +287,16 @@ async function prepare(c: Case, db: DatabaseExecutor): Promise<Prepared> {
   return { c, calculator, reference, best: { calc: Infinity, ref: Infinity } };
 }
 
+/**
+ * The in-memory floor of one Marlowe illustration of `input`: its rates read once here, then the
+ * same arithmetic as the calculator over them, synchronously, as often as it is called.
+ */
+export async function marloweReference(input: PlanInputPojo, db: DatabaseExecutor): Promise<() => unknown> {
+  await PlanRegistry.loadRules(MARLOWE);
+  const rates = await readRates(input, db);
+  return () => referenceIllustration(input, rates);
+}
+
 export interface TimingOptions {
   /** Illustrations a turn. */
   illustrations: number;

@@ -10,6 +10,7 @@ import { createBrowserPlatform } from './platform/browser';
 import { detectHostTransport } from './platform/bridge/browser/bridge_browser';
 import { BridgeHub, setDefaultBridgeHub } from './platform/bridge/common/bridge';
 import { startModule, type FrameworkErrorSink } from './startup';
+import { loadDevRegistrations } from './feature_registrations';
 import { startMyApp } from './my_app';
 import { createBrowserBackButton } from './platform/back_button/browser/back_button_browser';
 import { installRepeatedTapGuard } from './platform/display/browser/repeated_taps';
@@ -30,6 +31,9 @@ let services: ModuleServices | null = null;
 
 async function prepare(): Promise<void> {
   logger.setLevel(shellSettings.logLevel);
+  // A development build registers its development pages first, before the bridge answers the
+  // host at all: a host that hears the module may ask for one of them at once.
+  await loadDevRegistrations();
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
   services = createModuleServices(

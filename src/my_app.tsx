@@ -60,7 +60,7 @@ export function MyApp({ state, services, backButton }: MyAppProps) {
     <AppProviders values={providers}>
       <ThemeProvider theme={theme}>
         {fixedTextScale}
-        <NavigatorView navigator={state.navigator} backButton={backButton} />
+        <NavigatorView navigator={state.navigator} backButton={backButton} rebuild={theme} />
         <LoaderOverlay />
         <ToastOverlay />
       </ThemeProvider>

@@ -64,6 +64,9 @@ export function ShareFab({ createPdf, onboard }: ShareFabProps) {
         if (reason !== 'mouseLeave') setOpen(false);
       }}
       sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      // Shown at once with its screen: an entering zoom would force a layout of the whole new
+      // screen in the frame that first draws it (the transition reads the layout to restart).
+      slotProps={{ transition: { appear: false } }}
     >
       <SpeedDialAction
         key="pdf"

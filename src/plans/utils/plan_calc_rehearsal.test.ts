@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';
-import type { Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/sqlite/common/sqlite';
+import type { Batch, Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
@@ -20,23 +20,48 @@ function input(fields: Partial<PlanInputPojo>): PlanInputPojo {
   );
 }
 
-/** The rate database with every read held until `release`, to see how many are under way at once. */
+/**
+ * The rate database with every read held until `release`, to see how many are under way at once,
+ * and the statements each round trip carried (a batch, or a lone read).
+ */
 function heldReads(target: Database) {
   const held: (() => void)[] = [];
+  const trips: number[] = [];
   let open = false;
-  const hold = <T>(read: () => Promise<T>): Promise<T> =>
-    open ? read() : new Promise<void>((resolve) => held.push(resolve)).then(read);
+  const hold = <T>(statements: number, read: () => Promise<T>): Promise<T> => {
+    trips.push(statements);
+    return open ? read() : new Promise<void>((resolve) => held.push(resolve)).then(read);
+  };
   const database = new Proxy(target, {
     get(t, name, receiver) {
       if (name === 'rawQueryValues')
         return (sql: string, args?: SqlArgs): Promise<SqlValue[][]> =>
-          hold(() => t.rawQueryValues(sql, args));
-      if (name === 'rawQuery') return (sql: string, args?: SqlArgs) => hold(() => t.rawQuery(sql, args));
+          hold(1, () => t.rawQueryValues(sql, args));
+      if (name === 'rawQuery') return (sql: string, args?: SqlArgs) => hold(1, () => t.rawQuery(sql, args));
+      if (name === 'batch')
+        return (): Batch => {
+          const batch = t.batch();
+          let statements = 0;
+          return new Proxy(batch, {
+            get(b, op, r) {
+              if (op === 'commit')
+                return (options?: Parameters<Batch['commit']>[0]) =>
+                  hold(statements, () => b.commit(options));
+              const run = Reflect.get(b, op, r) as (...args: unknown[]) => unknown;
+              return (...args: unknown[]) => {
+                statements++;
+                return run.apply(b, args);
+              };
+            },
+          });
+        };
       return Reflect.get(t, name, receiver) as unknown;
     },
   }) as DatabaseExecutor;
   return {
     database,
+    /** The statements of each round trip so far, in order. */
+    trips,
     get waiting() {
       return held.length;
     },
@@ -58,13 +83,16 @@ const marlowe = async () =>
   });
 
 describe('an illustration reads its rates together', () => {
-  it('has every rate of a Marlowe illustration under way at once, and the same figures as reading them one by one', async () => {
+  it('reads every rate of a Marlowe illustration in one round trip, with the same figures as reading them one by one', async () => {
     const reads = heldReads(db);
     const pending = PlanCalcUtil.getOutputPojo(await marlowe(), reads.database);
-    // The modal factor, both tax years, the premium rate and the three surrender scales.
-    await vi.waitFor(() => expect(reads.waiting).toBeGreaterThanOrEqual(6));
+    // The modal factor, both tax years, the premium rate and the three surrender scales, at once.
+    await vi.waitFor(() => expect(reads.trips).toContainEqual(expect.any(Number)));
+    expect(reads.trips[0]).toBeGreaterThanOrEqual(6);
     reads.release();
     const together = await pending;
+    // Whatever the real run asks for afterwards was already read in that trip.
+    expect(reads.trips).toHaveLength(1);
     const oneByOne = await calculateIllustration(await marlowe(), new LookupCalcSource(db), {
       riderStep: riderPremiumsOn(db),
     });

@@ -14,6 +14,7 @@
  * high (the summary shows the cover the premium was worked out for).
  */
 import { LookupDatabase } from '@/data/local/lookup_database';
+import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -155,7 +156,13 @@ export class PlanCalcUtil {
 
   /** The complete illustration of plan 2, 3, 6, 13, 14 or 15 from the rate database. */
   static async getOutputPojo(input: PlanInputPojo, database: DatabaseExecutor): Promise<PlanOutputPojo> {
-    const source = new LookupCalcSource(database, await LookupDatabase.db.getDatabase());
+    // The reads the rehearsal starts together reach the worker as one batch.
+    const rates = new BatchedReads(database);
+    const rlsDatabase = await LookupDatabase.db.getDatabase();
+    const source = new LookupCalcSource(
+      rates,
+      rlsDatabase === database ? rates : new BatchedReads(rlsDatabase),
+    );
     const rules = stepRulesOf(input);
     await startReadsTogether(input, source, (copy, recorder) => runPlanSteps(copy, recorder, rules));
     return calculateIllustration(input, source, { riderStep: riderPremiumsOn(database) });

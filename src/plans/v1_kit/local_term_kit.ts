@@ -19,6 +19,7 @@ import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcValidationError } from '../utils/plan_calc_errors';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
+import { calculateInputOnce } from './one_calculation_a_tap';
 
 /** The plan-code look-up's product code of each local term plan, by its full plan title. */
 const PRODUCT_CODES: ReadonlyMap<string, string> = new Map([
@@ -81,12 +82,14 @@ export function minimumPremiumRefusal(output: PlanOutputPojo, minimum: number): 
   );
 }
 
-/** The illustration from the rate database, with its you-pay and you-get figures. */
-export async function calculateLocally(input: PlanInputPojo): Promise<PlanOutputPojo> {
-  const db = await LookupDatabase.db.getDatabase();
-  const output = await PlanCalcUtil.getOutputPojo(input, db);
-  await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
-  return output;
+/** The illustration from the rate database, with its you-pay and you-get figures; once a tap. */
+export function calculateLocally(input: PlanInputPojo): Promise<PlanOutputPojo> {
+  return calculateInputOnce(input, async (calculated) => {
+    const db = await LookupDatabase.db.getDatabase();
+    const output = await PlanCalcUtil.getOutputPojo(calculated, db);
+    await PlanYouPayYouGetUtil.setYouPayYouGet(calculated, output);
+    return output;
+  });
 }
 
 /** Builds the summary or the presentation record into the view model; true when it exists. */

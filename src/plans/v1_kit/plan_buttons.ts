@@ -11,6 +11,7 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
+import { duringTap } from './one_calculation_a_tap';
 
 export type PlanButton = 'summary' | 'presentation';
 
@@ -76,56 +77,66 @@ export async function runPlanButton(
   if (!plan.validateAllAsync && !plan.validateAll()) return false;
   running.add(plan);
   try {
-    if (plan.validateAllAsync && !(await plan.validateAllAsync())) return false;
-    if (!(await plan.validateRiders())) return false;
-    if (!plan.isGenderValid()) {
-      host.showGenderRefusal();
-      return false;
-    }
-    const forPresentation = button === 'presentation';
-    if (routes.sendsEvents !== false) {
-      host.sendEvent(forPresentation ? 'create_plan_presentation' : 'create_plan_summary', {
-        plan_name: plan.argPlanTitle,
-      });
-    }
-    host.unfocus();
-    host.showLoader();
-    try {
-      if (!(await plan.calculateOutput(forPresentation))) {
-        const reasons = plan.engineErrorMessage ?? '';
-        if (reasons !== '') host.showUnderwriting(reasons);
-        return false;
-      }
-      let biModel: BIModel | undefined;
-      if (
-        routes.registers &&
-        (await host.canOnBoard()) &&
-        (routes.checksConnection === false || (await host.isOnline()))
-      ) {
-        biModel = await host.register(forPresentation ? 2 : 1, plan.inputPojo!);
-        if (biModel === undefined) {
-          host.toast(REGISTRATION_FAILED);
-          return false;
-        }
-      }
-      const common = {
-        argPlanTitle: plan.argPlanTitle,
-        argOutputPojo: plan.outputPojo,
-        argInputPojo: plan.inputPojo,
-        argBiModel: biModel,
-      };
-      if (forPresentation) {
-        host.push('planOutput', {
-          ...common,
-          argPresentationPojo: plan.presentationPojo,
-          ...(routes.presentationNeedAnalyzer === true ? { argNeedAnalyzer: plan.argNeedAnalyzer } : {}),
-        });
-      } else host.push(routes.summary, { ...common, argSummaryPojo: plan.summaryPojo });
-      return true;
-    } finally {
-      host.hideLoader();
-    }
+    return await duringTap(() => runChecked(plan, button, routes, host));
   } finally {
     running.delete(plan);
+  }
+}
+
+/** The sequence once the first checks have passed and the run is marked. */
+async function runChecked(
+  plan: CalculatingPlan,
+  button: PlanButton,
+  routes: PlanButtonRoutes,
+  host: PlanButtonHost,
+): Promise<boolean> {
+  if (plan.validateAllAsync && !(await plan.validateAllAsync())) return false;
+  if (!(await plan.validateRiders())) return false;
+  if (!plan.isGenderValid()) {
+    host.showGenderRefusal();
+    return false;
+  }
+  const forPresentation = button === 'presentation';
+  if (routes.sendsEvents !== false) {
+    host.sendEvent(forPresentation ? 'create_plan_presentation' : 'create_plan_summary', {
+      plan_name: plan.argPlanTitle,
+    });
+  }
+  host.unfocus();
+  host.showLoader();
+  try {
+    if (!(await plan.calculateOutput(forPresentation))) {
+      const reasons = plan.engineErrorMessage ?? '';
+      if (reasons !== '') host.showUnderwriting(reasons);
+      return false;
+    }
+    let biModel: BIModel | undefined;
+    if (
+      routes.registers &&
+      (await host.canOnBoard()) &&
+      (routes.checksConnection === false || (await host.isOnline()))
+    ) {
+      biModel = await host.register(forPresentation ? 2 : 1, plan.inputPojo!);
+      if (biModel === undefined) {
+        host.toast(REGISTRATION_FAILED);
+        return false;
+      }
+    }
+    const common = {
+      argPlanTitle: plan.argPlanTitle,
+      argOutputPojo: plan.outputPojo,
+      argInputPojo: plan.inputPojo,
+      argBiModel: biModel,
+    };
+    if (forPresentation) {
+      host.push('planOutput', {
+        ...common,
+        argPresentationPojo: plan.presentationPojo,
+        ...(routes.presentationNeedAnalyzer === true ? { argNeedAnalyzer: plan.argNeedAnalyzer } : {}),
+      });
+    } else host.push(routes.summary, { ...common, argSummaryPojo: plan.summaryPojo });
+    return true;
+  } finally {
+    host.hideLoader();
   }
 }

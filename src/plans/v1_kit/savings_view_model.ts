@@ -29,11 +29,10 @@ import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { jsonEncode } from '@/generated/json/base/json_value';
-import { planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
+import { calculateInputOnce } from './one_calculation_a_tap';
 import {
   buildResultRecord,
   calculateLocally,
@@ -64,11 +63,6 @@ function pushed(record: EditFieldData | undefined, text: string): void {
   record.pushText = true;
 }
 
-/** The input record as text: two illustrations of equal keys come from the same input. */
-function inputKey(input: PlanInputPojo): string {
-  return jsonEncode(planInputPojoToJson(input));
-}
-
 /** A drop-down offering `items`, the first chosen; it takes taps only when there is a choice. */
 function offer<T>(record: DropDownData<T> | undefined, items: readonly T[], chosen: T | undefined): void {
   if (!record) return;
@@ -78,12 +72,6 @@ function offer<T>(record: DropDownData<T> | undefined, items: readonly T[], chos
 }
 
 export class SavingsPlanViewModel extends BasePlanViewModel {
-  /**
-   * The illustration the create buttons' rider check calculated, with the input it was
-   * calculated from; the summary or presentation that follows in the same tap takes it.
-   */
-  private riderCheckIllustration: { readonly input: string; readonly output: PlanOutputPojo } | undefined;
-
   /** The number of the limit lookup started last; only that one may write the limits. */
   private limitRun = 0;
   private pendingLimits: Promise<unknown> = Promise.resolve();
@@ -482,12 +470,10 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
    * and the rider premiums against the base premium (a breach shows its message on the premium).
    */
   async validateRiders(): Promise<boolean> {
-    this.riderCheckIllustration = undefined;
     if (!this.rules.riders) return true;
     const input = await this.constructInputPojo();
     const output = await this.calculate(input);
     this.outputPojo = output;
-    this.riderCheckIllustration = { input: inputKey(input), output };
     const ridersValid = this.riderViewModel.validateAllWithRiders(output.calcBsa ?? 0);
     const limitError =
       riderLimitError(output) ?? nonStandardCoverError(this.rules, input.ageProof, output.calcBsa);
@@ -543,10 +529,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = await this.constructInputPojo();
     // One calculation a tap: the rider check's illustration serves when the form is unchanged.
-    const held = this.riderCheckIllustration;
-    this.riderCheckIllustration = undefined;
-    const output =
-      held !== undefined && held.input === inputKey(input) ? held.output : await this.calculate(input);
+    const output = await this.calculate(input);
     this.outputPojo = output;
     const refusal =
       minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId)) ??
@@ -560,12 +543,14 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     return buildResultRecord(this, forPresentation, input, output);
   }
 
-  /** The illustration from the plan's calculator, with its you-pay and you-get figures. */
-  private async calculate(input: PlanInputPojo): Promise<PlanOutputPojo> {
+  /** The illustration from the plan's calculator, with its you-pay and you-get figures; once a tap. */
+  private calculate(input: PlanInputPojo): Promise<PlanOutputPojo> {
     if (!this.rules.secondCalculator) return calculateLocally(input);
-    const output = await PlanCalcUtil1.getOutputPojo(input, await LookupDatabase.db.getDatabase());
-    await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
-    return output;
+    return calculateInputOnce(input, async (calculated) => {
+      const output = await PlanCalcUtil1.getOutputPojo(calculated, await LookupDatabase.db.getDatabase());
+      await PlanYouPayYouGetUtil.setYouPayYouGet(calculated, output);
+      return output;
+    });
   }
 
   // ---- restore -----------------------------------------------------------------------------------

@@ -5,7 +5,7 @@
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { SharedPref } from '@/data/local/shared_pref';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -14,6 +14,7 @@ import { BIModel } from '@/data/remote/models/bi_model';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PPT_NOT_VALID, PT_NOT_VALID } from '../v1_kit/engine_endowment_rules';
 import { runPlanButton, type PlanButtonHost } from '../v1_kit/plan_buttons';
 import { yarrowbyRules } from './yarrowby_rules';
@@ -260,8 +261,11 @@ describe('Yarrowby: checks and the calculation in the module', () => {
     expect(vm.pptNotifier.value?.errorText).toBe(PPT_NOT_VALID);
     await vm.onPlanOptionChange(WITH);
     vm.onPremiumChange(money(50000), { userTyping: true });
+    const calculations = vi.spyOn(PlanCalcUtil, 'getOutputPojo');
     expect(await runPlanButton(vm, 'summary', routes, host)).toBe(true);
     expect(pushed).toEqual(['create_plan_summary', 'yarrowbySummaryView']);
+    // One calculation a tap: the rider check's illustration is the summary's.
+    expect(calculations).toHaveBeenCalledTimes(1);
     vm.dispose();
   });
 });

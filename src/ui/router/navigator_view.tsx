@@ -5,7 +5,7 @@
  * sit on a barrier that takes every touch; a dismissible dialog closes on a tap on the barrier
  * and on Escape. The overlay's entries are drawn above all routes.
  */
-import { Fragment, useEffect, useSyncExternalStore } from 'react';
+import { Fragment, memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import type { BackButtonSource } from '@/platform/back_button/common/back_button';
 import { hasPlatform, platform } from '@/platform';
@@ -13,20 +13,29 @@ import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { DialogRoute, type Route } from './route';
 
-function RouteLayer({
+/**
+ * One route of the stack. A change of the stack re-renders only the layers whose place changed,
+ * and those redraw their frame only: the route's content is built again only when the root asks
+ * for a rebuild (`rebuild`), so a page covered by the next one is not rendered again (its own
+ * state changes still render it).
+ */
+const RouteLayer = memo(function RouteLayer({
   route,
   navigator,
   hidden,
   covered,
   depth,
+  rebuild,
 }: {
   route: Route;
   navigator: Navigator;
   hidden: boolean;
   covered: boolean;
   depth: number;
+  rebuild: unknown;
 }) {
-  const content = route.build(navigator);
+  // `rebuild` is a dependency on purpose: a new value builds every route's content again.
+  const content = useMemo(() => route.build(navigator), [route, navigator, rebuild]);
   const dismissible = route instanceof DialogRoute && route.barrierDismissible;
   const onTop = !hidden && !covered;
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
@@ -83,15 +92,17 @@ function RouteLayer({
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </Box>
   );
-}
+});
 
 export interface NavigatorViewProps {
   navigator: Navigator;
   /** The system back action; each press asks the navigator to pop. */
   backButton?: BackButtonSource | null;
+  /** A new value builds every route's content again (the root's rebuild: the host's "start", new colours). */
+  rebuild?: unknown;
 }
 
-export function NavigatorView({ navigator, backButton }: NavigatorViewProps) {
+export function NavigatorView({ navigator, backButton, rebuild }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const overlay = useSyncExternalStore(navigator.overlay.subscribe, () => navigator.overlay.entries);
 
@@ -123,6 +134,7 @@ export function NavigatorView({ navigator, backButton }: NavigatorViewProps) {
             hidden={i < topPage}
             covered={i < routes.length - 1}
             depth={i + 1}
+            rebuild={rebuild}
           />
         ))}
         {overlay.map((entry) => (

@@ -16,6 +16,7 @@ import type { BIModel } from '@/data/remote/models/bi_model';
 import { planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
+import { duringTap } from '@/plans/v1_kit/one_calculation_a_tap';
 import { planButtonHost } from '@/plans/v1_kit/plan_button_host';
 import { REGISTRATION_FAILED, type PlanButton, type PlanButtonHost } from '@/plans/v1_kit/plan_buttons';
 import type { Navigator } from '@/ui/router/navigator';
@@ -209,6 +210,8 @@ export async function runV2Button<I>(
   road: V2ButtonRoad,
   host: PlanButtonHost,
 ): Promise<boolean> {
-  if (!(await pageChecks(vm, host, { button, road }))) return false;
-  return calculateAndOpen(vm, button, road, host);
+  return duringTap(async () => {
+    if (!(await pageChecks(vm, host, { button, road }))) return false;
+    return calculateAndOpen(vm, button, road, host);
+  });
 }

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { stoppedByRefusedField, useFieldRefusals } from '@/plans/custom_fields/field_refusals';
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 import { shareExportFiles } from '@/plans/v1_kit/engine_term_input_screen';
+import { duringTap } from '@/plans/v1_kit/one_calculation_a_tap';
 import { InputFrameLayout, type InputRow, type InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
@@ -120,8 +121,20 @@ function ExportButton<I, VM extends V2ScreenPlan<I>>({
   );
 }
 
-/** The button road of the screen: the checks, then the plan's dialog or the calculation at once. */
-export async function runV2ScreenButton<I, VM extends V2ScreenPlan<I>>(
+/**
+ * The button road of the screen: the checks, then the plan's dialog or the calculation at once;
+ * one calculation of a form for the whole road.
+ */
+export function runV2ScreenButton<I, VM extends V2ScreenPlan<I>>(
+  vm: VM,
+  spec: V2InputScreenSpec<VM>,
+  button: PlanButton,
+  tools: InputScreenTools,
+): Promise<void> {
+  return duringTap(() => screenButtonRoad(vm, spec, button, tools));
+}
+
+async function screenButtonRoad<I, VM extends V2ScreenPlan<I>>(
   vm: VM,
   spec: V2InputScreenSpec<VM>,
   button: PlanButton,

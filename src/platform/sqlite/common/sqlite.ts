@@ -73,6 +73,8 @@ export interface DatabaseExecutor {
 
 export interface Batch {
   rawQuery(sql: string, args?: SqlArgs): void;
+  /** A query answered as `rawQueryValues` answers it: each row the array of its cells. */
+  rawQueryValues(sql: string, args?: SqlArgs): void;
   execute(sql: string, args?: SqlArgs): void;
   rawInsert(sql: string, args?: SqlArgs): void;
   rawUpdate(sql: string, args?: SqlArgs): void;

@@ -105,6 +105,9 @@ class CollectingBatch implements Batch {
   rawQuery(sql: string, args?: SqlArgs): void {
     this._ops.push({ kind: 'query', sql, args });
   }
+  rawQueryValues(sql: string, args?: SqlArgs): void {
+    this._ops.push({ kind: 'values', sql, args });
+  }
   execute(sql: string, args?: SqlArgs): void {
     this._ops.push({ kind: 'execute', sql, args });
   }

@@ -38,6 +38,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { realText } from '@/plans/v1_kit/engine_plan_steps';
+import { calculateOnce, recordKey } from '@/plans/v1_kit/one_calculation_a_tap';
 import { channelMinimumPremium, restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
@@ -999,7 +1000,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     logger.debug(`input : ${JSON.stringify(Object.fromEntries(input.toMap()))}`);
     const db = await LookupDatabase.db.getDatabase();
     const { channel, subChannel } = await storedChannel();
-    const output = await PlanCalcUtil.getOutputPojo(input, db);
+    // The rider check's calculation serves the summary or presentation of the same tap.
+    const output = await calculateOnce(recordKey(input), () => PlanCalcUtil.getOutputPojo(input, db));
     if (this.isDisposed) return false;
     this.outputPojo = output;
     input.planCode = await this._getPlanCodeFromLookup(input, output);

@@ -1,0 +1,27 @@
+/**
+ * "Create Summary" on Marlowe (plan 15, age 30, term 30) in Node: the whole button sequence as a
+ * tap runs it (`runPlanButton`: the checks, the rider check, the calculation on the sample rate
+ * database, the summary record, the route pushed; registration off) against its floor, the same
+ * illustration's arithmetic over rates held in memory (src/illustration_timing.ts, which checks
+ * that the calculator and that arithmetic agree). Prints min and median of each and their ratio
+ * (goal <= 3), never asserts a time. Click → summary painted in the page is `summary_click`.
+ *
+ *   npx tsx bench/plan_button_bench.ts     (or npm run bench -- plan_button)
+ */
+import { createServer } from 'vite';
+
+// The plans collect their parts with Vite's glob imports: the sequence runs as Vite serves it to
+// Node (as the unit tests run it), not as plain tsx.
+const server = await createServer({
+  configFile: new URL('../vite.config.ts', import.meta.url).pathname,
+  logLevel: 'warn',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+try {
+  const sequence = (await server.ssrLoadModule('/bench/plan_button_sequence.ts')) as { run(): Promise<void> };
+  await sequence.run();
+} finally {
+  await server.close();
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { calculateInputOnce, calculateOnce, duringTap, recordKey } from './one_calculation_a_tap';
+
+function counted() {
+  let calls = 0;
+  return {
+    get calls() {
+      return calls;
+    },
+    calculate: (input: PlanInputPojo) => {
+      calls++;
+      // A calculation that writes to its input, as one capping a cover does.
+      input.ADBRider = 1000;
+      return Promise.resolve({ premium: input.premium });
+    },
+  };
+}
+
+const form = (premium: number) => Object.assign(new PlanInputPojo(), { planId: 15, premium, ADBRider: 5000 });
+
+describe('one calculation a tap', () => {
+  it('answers a second request of the same form in a tap from the first, with its writes on the new record', async () => {
+    const calc = counted();
+    await duringTap(async () => {
+      const first = await calculateInputOnce(form(100), calc.calculate);
+      const again = form(100);
+      expect(await calculateInputOnce(again, calc.calculate)).toBe(first);
+      expect(again.ADBRider).toBe(1000);
+      // A changed form is calculated.
+      await calculateInputOnce(form(200), calc.calculate);
+    });
+    expect(calc.calls).toBe(2);
+  });
+
+  it('calculates every time outside a tap, and a tap never sees an earlier tap', async () => {
+    const calc = counted();
+    await calculateInputOnce(form(100), calc.calculate);
+    await calculateInputOnce(form(100), calc.calculate);
+    await duringTap(() => calculateInputOnce(form(100), calc.calculate));
+    await duringTap(() => calculateInputOnce(form(100), calc.calculate));
+    expect(calc.calls).toBe(4);
+  });
+
+  it('forgets a failed calculation, so the next request tries again and the memo closes after a failing tap', async () => {
+    let calls = 0;
+    const failing = () => Promise.reject(new Error(`no rate ${++calls}`));
+    await expect(
+      duringTap(async () => {
+        await expect(calculateOnce('k', failing)).rejects.toThrow('no rate 1');
+        await calculateOnce('k', failing);
+      }),
+    ).rejects.toThrow('no rate 2');
+    await duringTap(async () => expect(await calculateOnce('k', () => Promise.resolve(7))).toBe(7));
+  });
+
+  it('keys records by every field, maps and nested records included', () => {
+    const a = { premium: 1, rider: { adb: 2 }, funds: new Map([['equity', 60]]) };
+    expect(recordKey(a)).toBe(recordKey({ premium: 1, rider: { adb: 2 }, funds: new Map([['equity', 60]]) }));
+    expect(recordKey(a)).not.toBe(recordKey({ ...a, funds: new Map([['equity', 40]]) }));
+    expect(recordKey(a)).not.toBe(recordKey({ ...a, rider: { adb: 3 } }));
+  });
+});
