@@ -24,6 +24,7 @@ import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents
 import { PlanRegistry } from '../plan_registry';
 import { ColumnElement, Expanded, FitToHeight, type PdfElement, type PdfFonts } from './pdf_layout';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './pdf_table';
+import { plainTextFont } from './plain_text_font';
 
 /** What the proposal form hands over for a regulatory document. */
 export interface IllustrationPdfInput {
@@ -147,8 +148,10 @@ export class IllustrationPdf {
     doc.registerFontkit(fontkit);
     const files = platform().files;
     const fonts: PdfFonts = {
-      regular: await doc.embedFont(await files.loadAsset(FONT_ASSETS.regular), { subset: true }),
-      bold: await doc.embedFont(await files.loadAsset(FONT_ASSETS.bold), { subset: true }),
+      regular: plainTextFont(
+        await doc.embedFont(await files.loadAsset(FONT_ASSETS.regular), { subset: true }),
+      ),
+      bold: plainTextFont(await doc.embedFont(await files.loadAsset(FONT_ASSETS.bold), { subset: true })),
     };
     const pages = await document.pages(input, {
       doc,
