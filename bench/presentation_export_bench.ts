@@ -11,6 +11,8 @@
  * export of the same pages can be quicker. The per-page progress texts shown during the last
  * export are printed too, so a run shows that the adviser sees every page counted.
  *
+ * With BENCH_DUMP=<file> the last export's PDF is written there, to look at (pdftoppm).
+ *
  *   npx tsx bench/presentation_export_bench.ts     (or npm run bench -- presentation_export)
  */
 import type { FrameLocator, Page } from 'playwright-core';
@@ -106,7 +108,10 @@ async function exportOnce(m: FrameLocator, page: Page): Promise<{ ms: number; te
   })()`);
   const started = Date.now();
   await button.click();
-  await page.waitForFunction((n) => window.devHost.shares.length > n, before, { timeout: 120_000, polling: 5 });
+  await page.waitForFunction((n) => window.devHost.shares.length > n, before, {
+    timeout: 120_000,
+    polling: 5,
+  });
   const ms = Date.now() - started;
   const texts = await frame.evaluate(() => {
     const w = window as unknown as { __progress: string[]; __stop: () => void };
@@ -126,6 +131,10 @@ const result = await inModulePage(async (diag, page) => {
     const r = await exportOnce(m, page);
     runs.push(r.ms);
     texts = r.texts;
+  }
+  if (process.env.BENCH_DUMP) {
+    const bytes = await page.evaluate(() => Array.from(window.devHost.shares.at(-1)!.bytes));
+    (await import('node:fs')).writeFileSync(process.env.BENCH_DUMP, Uint8Array.from(bytes));
   }
   const kinds = await m
     .locator('[data-page-kind]')

@@ -1,5 +1,4 @@
 import { CaptureError, type CaptureOptions, type CaptureService } from '../common/capture';
-import { CAPTURED_STYLE_PROPERTIES } from './captured_style_properties';
 
 function borderPx(style: CSSStyleDeclaration, side: string): number {
   return Number.parseFloat(style.getPropertyValue(`border-${side}-width`)) || 0;
@@ -16,26 +15,21 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /**
- * Draws the element with html-to-image (loaded on first use, so start-up does not carry it),
- * copying only the style properties that change how a page looks (not every computed one: that
- * was most of a page's capture time, and most of the drawn picture's size). The picture is drawn
- * on an opaque canvas over the background colour, so the PNG holds RGB without an alpha channel,
- * which a PDF can embed as it stands.
+ * Draws the element as a self-contained SVG picture of its clone (`page_clone`, loaded on first
+ * use, so start-up does not carry it), each node given only the style it needs rather than every
+ * computed property. The picture is drawn on an opaque canvas over the background colour, so the
+ * PNG holds RGB without an alpha channel, which a PDF can embed as it stands.
  */
 export class BrowserCapture implements CaptureService {
   async capturePng(element: Element, options: CaptureOptions): Promise<Uint8Array> {
     if (!(element instanceof HTMLElement)) throw new CaptureError('Only a page element can be captured');
-    const { toSvg } = await import('html-to-image');
     const style = getComputedStyle(element);
     const width = element.clientWidth + borderPx(style, 'left') + borderPx(style, 'right');
     const height = element.clientHeight + borderPx(style, 'top') + borderPx(style, 'bottom');
     let blob: Blob | null;
     try {
-      const svg = await toSvg(element, {
-        includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
-        // Web fonts of the page are embedded by the renderer already; fetching them again only slows capture.
-        skipFonts: true,
-      });
+      const { elementSvg } = await import('./page_clone');
+      const svg = await elementSvg(element, width, height);
       const image = await loadImage(svg);
       const canvas = document.createElement('canvas');
       canvas.width = width * options.pixelRatio;
