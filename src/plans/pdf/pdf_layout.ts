@@ -447,6 +447,8 @@ export class ImageElement implements PdfElement {
   constructor(
     readonly image: PDFImage,
     readonly height: number,
+    /** The PNG the image was embedded from, so the element can be drawn in another document. */
+    readonly png?: Uint8Array,
   ) {}
   measureWidth(maxWidth: number): number {
     return maxWidth;

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PdfError } from '../common/pdf';
 import { BrowserPdf } from './pdf_browser';
-import type { PdfWorkerRequest } from './pdf_worker_messages';
 
 /** A stand-in for the page's Worker: answers each job with its path, or not at all when `silent`. */
 class FakeWorker {
@@ -11,11 +10,11 @@ class FakeWorker {
   onerror: ((event: { message: string }) => void) | null = null;
   onmessageerror: (() => void) | null = null;
   terminated = false;
-  readonly received: PdfWorkerRequest[] = [];
+  readonly received: { id: number; job?: unknown; warm?: boolean }[] = [];
   constructor() {
     FakeWorker.made.push(this);
   }
-  postMessage(request: PdfWorkerRequest): void {
+  postMessage(request: { id: number; job?: unknown; warm?: boolean }): void {
     this.received.push(request);
     if ('warm' in request || FakeWorker.silent) return;
     const job = request.job as { pdfPath: string };
