@@ -22,6 +22,7 @@ import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
 import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents';
 import { PlanRegistry } from '../plan_registry';
 import { drawDocumentBytes } from './document_drawer';
+import type { DocumentDrawing } from './document_drawing';
 import { ColumnElement, Expanded, FitToHeight, type PdfElement } from './pdf_layout';
 import { toPlain } from './pdf_tree';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './pdf_table';
@@ -148,6 +149,15 @@ export class IllustrationPdf {
     document: IllustrationDocument,
     options: WriteOptions = {},
   ): Promise<Uint8Array> {
+    return drawDocumentBytes(await IllustrationPdf.drawing(input, document, options));
+  }
+
+  /** What the document worker draws: the plan's pages, counted, each with its footer, and the fonts. */
+  static async drawing(
+    input: IllustrationPdfInput,
+    document: IllustrationDocument,
+    options: WriteOptions = {},
+  ): Promise<DocumentDrawing> {
     const files = platform().files;
     const fonts = {
       regular: await files.loadAsset(FONT_ASSETS.regular),
@@ -176,6 +186,6 @@ export class IllustrationPdf {
         ]),
       );
     });
-    return drawDocumentBytes({ pages: trees, width: PAGE_WIDTH, height: PAGE_HEIGHT, fonts });
+    return { pages: trees, width: PAGE_WIDTH, height: PAGE_HEIGHT, fonts };
   }
 }

@@ -91,10 +91,17 @@ export function plainTextFont(font: PDFFont): PDFFont {
     pieces(text, (p) => (out += hex(p)));
     return PDFHexString.of(out);
   };
+  // Whole texts too: the layout measures the same texts again and again while it wraps and draws.
+  const textUnits = new Map<string, number>();
   plain.widthOfTextAtSize = (text: string, size: number): number => {
-    if (needsShaping(text)) return font.widthOfTextAtSize(text, size);
-    let total = 0;
-    pieces(text, (p) => (total += units(p)));
+    let total = textUnits.get(text);
+    if (total === undefined) {
+      if (needsShaping(text)) return font.widthOfTextAtSize(text, size);
+      let sum = 0;
+      pieces(text, (p) => (sum += units(p)));
+      total = sum;
+      textUnits.set(text, total);
+    }
     return total * (size / 1000);
   };
   return plain;
