@@ -11,7 +11,9 @@
  * export of the same pages can be quicker. The per-page progress texts shown during the last
  * export are printed too, so a run shows that the adviser sees every page counted.
  *
- * With BENCH_DUMP=<file> the last export's PDF is written there, to look at (pdftoppm).
+ * With BENCH_DUMP=<file> the last export's PDF is written there, to look at (pdftoppm); with
+ * BENCH_SHOT=<file.png> the page is photographed while the first export shows its progress (that
+ * export is not timed as the others, but it is the cold one).
  *
  *   npx tsx bench/presentation_export_bench.ts     (or npm run bench -- presentation_export)
  */
@@ -88,7 +90,11 @@ async function marlowePresentation(diag: DiagCall, page: Page): Promise<{ m: Fra
 }
 
 /** One export: tap → the share in the host's hands; the progress texts seen on the way. */
-async function exportOnce(m: FrameLocator, page: Page): Promise<{ ms: number; texts: string[] }> {
+async function exportOnce(
+  m: FrameLocator,
+  page: Page,
+  shot?: string,
+): Promise<{ ms: number; texts: string[] }> {
   const before = await page.evaluate(() => window.devHost.shares.length);
   const button = m.getByRole('button', { name: 'Create PDF' });
   await button.waitFor({ state: 'visible' });
@@ -108,6 +114,10 @@ async function exportOnce(m: FrameLocator, page: Page): Promise<{ ms: number; te
   })()`);
   const started = Date.now();
   await button.click();
+  if (shot !== undefined) {
+    await m.getByRole('progressbar', { name: 'PDF progress' }).waitFor({ state: 'visible' });
+    await page.locator('#module').screenshot({ path: shot });
+  }
   await page.waitForFunction((n) => window.devHost.shares.length > n, before, {
     timeout: 120_000,
     polling: 5,
@@ -128,7 +138,7 @@ const result = await inModulePage(async (diag, page) => {
   const runs: number[] = [];
   let texts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await exportOnce(m, page);
+    const r = await exportOnce(m, page, i === 0 ? process.env.BENCH_SHOT : undefined);
     runs.push(r.ms);
     texts = r.texts;
   }
