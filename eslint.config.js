@@ -79,6 +79,7 @@ export default tseslint.config(
     ignores: [
       'src/platform/**',
       'src/main.tsx',
+      'src/regulatory_document_worker.ts',
       '**/*.test.{ts,tsx}',
       '**/*.test_helper.ts',
       'src/test_support/**',
@@ -168,13 +169,15 @@ export default tseslint.config(
     },
   },
   // Type-aware: no symbol of the DOM or Node type libraries, and no wall clock, outside the platform
-  // implementations and the browser entry point that installs them.
+  // implementations and the browser entry points (the page's, which installs them, and the
+  // regulatory document worker's).
   {
     files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
     ignores: [
       'src/platform/*/browser/**',
       'src/platform/*/node/**',
       'src/main.tsx',
+      'src/regulatory_document_worker.ts',
       '**/*.test.{ts,tsx}',
       '**/*.test_helper.ts',
       'src/test_support/**',

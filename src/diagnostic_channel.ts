@@ -93,6 +93,16 @@ export async function handleDiagnosticCall(
         logger.setLevel(level);
       }
     }
+    case 'regulatory_pdf_timing': {
+      // Times the regulatory document's build in the page (drawn in the document worker).
+      const a = (args ?? {}) as Record<string, unknown>;
+      const { timeRegulatoryPdf } = await import('./regulatory_pdf_timing');
+      return timeRegulatoryPdf(
+        typeof a.planId === 'number' ? a.planId : 15,
+        typeof a.years === 'number' ? a.years : 30,
+        typeof a.runs === 'number' ? a.runs : 7,
+      );
+    }
     case 'esklund_first_version_timing': {
       // Times the Esklund first version's illustrations in the page, on its rate file and the rate database.
       const a = (args ?? {}) as Record<string, unknown>;

@@ -37,7 +37,15 @@ async function prepare(): Promise<void> {
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
   services = createModuleServices(
-    createBrowserPlatform({ bridge: transport, videoPlayerPage: shellSettings.videoPlayerPage ?? undefined }),
+    createBrowserPlatform({
+      bridge: transport,
+      videoPlayerPage: shellSettings.videoPlayerPage ?? undefined,
+      documentWorker: () =>
+        new Worker(new URL('./regulatory_document_worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'regulatory-pdf',
+        }),
+    }),
   );
   installModuleServices(services);
   if (transport) setDefaultBridgeHub(new BridgeHub(transport, 'm', hostCallTimeouts()));

@@ -7,6 +7,7 @@ import type { BridgeTransport } from './bridge/common/bridge';
 import { BrowserCapture } from './capture/browser/capture_browser';
 import { BrowserTabs } from './browser_tabs/browser/browser_tabs_browser';
 import { BrowserLifecycle } from './lifecycle/browser/lifecycle_browser';
+import { KeptWorker } from './worker/browser/kept_worker';
 import { BrowserSystemUi } from './system_ui/browser/system_ui_browser';
 import { systemClock, type Clock } from './clock/common/clock';
 import { browserStopwatch } from './clock/browser/stopwatch';
@@ -37,6 +38,11 @@ export interface BrowserPlatformOptions {
   clock?: Clock;
   /** The hosted-video player page ("{id}" the video id); default the video service's embed page. */
   videoPlayerPage?: string;
+  /**
+   * Starts the worker that draws regulatory documents (the entry point names its script); none
+   * draws them on the page's thread.
+   */
+  documentWorker?: () => Worker;
 }
 
 export interface BrowserPlatform extends Platform {
@@ -73,5 +79,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     browser: new BrowserTabs(bridge !== null),
     systemUi: new BrowserSystemUi(),
     lifecycle: new BrowserLifecycle(),
+    documentWorker: options.documentWorker ? new KeptWorker(options.documentWorker) : undefined,
   };
 }

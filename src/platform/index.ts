@@ -24,6 +24,7 @@ import type { ShareService } from './share/common/share';
 import type { SecureStore } from './secure_store/common/secure_store';
 import type { SqliteService } from './sqlite/common/sqlite';
 import type { SystemUiService } from './system_ui/common/system_ui';
+import type { WorkerJobs } from './worker/common/worker_jobs';
 
 export interface Platform {
   readonly kind: 'browser' | 'node';
@@ -57,6 +58,8 @@ export interface Platform {
   readonly systemUi: SystemUiService;
   /** The app coming back to the front or going away. */
   readonly lifecycle: LifecycleService;
+  /** The worker that draws regulatory documents; none where they are drawn on the caller's thread. */
+  readonly documentWorker?: WorkerJobs;
 }
 
 /** The platform of a scope; a test file's platform is seen by each of its tests. */

@@ -68,30 +68,43 @@ export async function exportPresentation(
   const total = surface.pages.length;
   const { files, capture, pdf, share } = platform();
   const paths: string[] = [];
+  // Each page's picture is drawn and written while the next page is brought on screen and
+  // settles: a page's capture reads it as it stands when the capture starts, and bringing the
+  // next page on screen only scrolls the pager (every page is rendered in it at once).
+  const shots: Promise<void>[] = [];
   let pdfPath: string | null = null;
   try {
     if (total === 0) throw new Error('The presentation has no pages');
+    // The PDF worker loads while the pages are captured.
+    pdf.prepare?.();
     for (let i = 0; i < total; i++) {
       onProgress({ phase: 'capturing', done: i, total });
       const element = await surface.showPage(i);
       await wait(settleFor(vm, surface.pages[i]!));
-      const png = await capture.capturePng(element, { pixelRatio: vm.profile.pixelRatio });
       const folder = await Util.getScreenshotPathForPdf(i);
       const path = Util.joinDirectoryPathWithFileName(folder, `page_${i + 1}.png`);
-      await files.writeBytes(path, png);
       paths.push(path);
+      const shot = capture
+        .capturePng(element, { pixelRatio: vm.profile.pixelRatio })
+        .then((png) => files.writeBytes(path, png));
+      // Its failure is met below, where every page is awaited.
+      shot.catch(() => {});
+      shots.push(shot);
     }
+    await Promise.all(shots);
     onProgress({ phase: 'assembling', done: total, total });
     pdfPath = await Util.getPresentationPdfPath(vm.planTitle, vm.inputPojo.name ?? '');
     const { width, height } = surface.pageSize;
     await pdf.assemble({ files: paths, width, height, pdfPath });
-    await removeFiles(paths.splice(0));
+    // The pictures are removed while the PDF goes to the share sheet.
+    const removing = removeFiles(paths.splice(0));
     onProgress({ phase: 'sharing', done: total, total });
     const bytes = await files.readBytes(pdfPath);
     await share.share({
       file: { name: baseName(pdfPath), mime: 'application/pdf', bytes },
       text: vm.planTitle,
     });
+    await removing;
     return true;
   } catch (e) {
     logger.error('Presentation PDF failed', {
@@ -102,6 +115,8 @@ export async function exportPresentation(
     return false;
   } finally {
     // The pictures and the PDF show the customer: none is kept once the share has it (or failed).
+    // A picture still being written is waited for, so its removal does not come before it.
+    await Promise.allSettled(shots);
     await removeFiles(pdfPath === null ? paths : [...paths, pdfPath]);
     onProgress(null);
     Loader.hide();
@@ -123,15 +138,20 @@ export function shareIllustrationCsv(vm: PresentationViewModel): Promise<void> {
   return ShareUtil.shareCsv(output, input, vm.planTitle);
 }
 
-/** Deletes the files; one that cannot be deleted is logged (logout removes it later). */
+/** Deletes the files, all at once; one that cannot be deleted is logged (logout removes it later). */
 async function removeFiles(paths: readonly string[]): Promise<void> {
-  for (const path of paths) {
-    try {
-      await platform().files.delete(path);
-    } catch (e) {
-      logger.warn('An export file could not be removed', e instanceof Error ? { error: e.name } : undefined);
-    }
-  }
+  await Promise.all(
+    paths.map(async (path) => {
+      try {
+        await platform().files.delete(path);
+      } catch (e) {
+        logger.warn(
+          'An export file could not be removed',
+          e instanceof Error ? { error: e.name } : undefined,
+        );
+      }
+    }),
+  );
 }
 
 /** Where onboarding goes after the checks. */

@@ -9,7 +9,6 @@
  * document is saved, so a failed build leaves the previous file of the plan (or none), never a
  * partial one.
  */
-import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument } from 'pdf-lib';
 import { type BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
@@ -22,7 +21,10 @@ import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
 import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents';
 import { PlanRegistry } from '../plan_registry';
-import { ColumnElement, Expanded, FitToHeight, type PdfElement, type PdfFonts } from './pdf_layout';
+import { drawDocumentBytes } from './document_drawer';
+import type { DocumentDrawing } from './document_drawing';
+import { ColumnElement, Expanded, FitToHeight, type PdfElement } from './pdf_layout';
+import { toPlain } from './pdf_tree';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './pdf_table';
 
 /** What the proposal form hands over for a regulatory document. */
@@ -137,27 +139,38 @@ export class IllustrationPdf {
     return path;
   }
 
-  /** The document's bytes: the plan's pages, counted, each with its footer. */
+  /**
+   * The document's bytes: the plan's pages, counted, each with its footer. The plan gathers its
+   * pages here (its lookups read the rate database); they are drawn, nearly all of the time, in
+   * the document worker where there is one.
+   */
   static async render(
     input: IllustrationPdfInput,
     document: IllustrationDocument,
     options: WriteOptions = {},
   ): Promise<Uint8Array> {
-    const doc = await PDFDocument.create();
-    doc.registerFontkit(fontkit);
+    return drawDocumentBytes(await IllustrationPdf.drawing(input, document, options));
+  }
+
+  /** What the document worker draws: the plan's pages, counted, each with its footer, and the fonts. */
+  static async drawing(
+    input: IllustrationPdfInput,
+    document: IllustrationDocument,
+    options: WriteOptions = {},
+  ): Promise<DocumentDrawing> {
     const files = platform().files;
-    const fonts: PdfFonts = {
-      regular: await doc.embedFont(await files.loadAsset(FONT_ASSETS.regular), { subset: true }),
-      bold: await doc.embedFont(await files.loadAsset(FONT_ASSETS.bold), { subset: true }),
+    const fonts = {
+      regular: await files.loadAsset(FONT_ASSETS.regular),
+      bold: await files.loadAsset(FONT_ASSETS.bold),
     };
+    // The plan's pictures are embedded here only to be sent on as their PNG.
     const pages = await document.pages(input, {
-      doc,
+      doc: await PDFDocument.create(),
       riderCodes: options.riderCodes ?? rateDatabaseRiderCodes,
     });
     const proposerName = PDFGenerator.getProposerName(input.planInputPojo, input.irdaiInputPojo);
     const totalPages = pages.length;
-    pages.forEach((content, i) => {
-      const page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
+    const trees = pages.map((content, i) => {
       const footer = PDFGenerator.footer({
         isLastPage: i === totalPages - 1,
         pageNo: i + 1,
@@ -166,12 +179,13 @@ export class IllustrationPdf {
         signatureOnLastPage: document.signatureOnLastPage,
       });
       // A page whose items are taller than the room above the footer is scaled down to fit.
-      const skeleton = new ColumnElement([
-        new Expanded(new FitToHeight(new ColumnElement(content.items, 'center'))),
-        footer,
-      ]);
-      skeleton.draw({ page, fonts }, 0, 0, PAGE_WIDTH, PAGE_HEIGHT);
+      return toPlain(
+        new ColumnElement([
+          new Expanded(new FitToHeight(new ColumnElement(content.items, 'center'))),
+          footer,
+        ]),
+      );
     });
-    return doc.save();
+    return { pages: trees, width: PAGE_WIDTH, height: PAGE_HEIGHT, fonts };
   }
 }

@@ -363,6 +363,6 @@ export class PDFGenerator {
   /** The insurer's logo from the bundled assets, embedded in `doc`, 50 pt high and centred. */
   static async getTalvikNorunLogo(doc: PDFDocument): Promise<PdfElement> {
     const bytes = await platform().files.loadAsset(LOGO_ASSET);
-    return new ImageElement(await doc.embedPng(bytes), 50);
+    return new ImageElement(await doc.embedPng(bytes), 50, bytes);
   }
 }

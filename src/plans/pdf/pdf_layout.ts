@@ -104,6 +104,17 @@ export class TextElement implements PdfElement {
     return this.options.bold === true ? fonts.bold : fonts.regular;
   }
 
+  /** The last wrap, kept: a text is wrapped at the same width to be measured and then drawn. */
+  private wrapped: { font: PDFFont; width: number; lines: string[] } | null = null;
+
+  private lines(font: PDFFont, width: number): string[] {
+    const last = this.wrapped;
+    if (last !== null && last.font === font && last.width === width) return last.lines;
+    const lines = wrapText(this.text, font, this.size, width);
+    this.wrapped = { font, width, lines };
+    return lines;
+  }
+
   measureWidth(maxWidth: number, fonts: PdfFonts): number {
     const font = this.font(fonts);
     const natural = Math.max(0, ...this.text.split('\n').map((l) => font.widthOfTextAtSize(l, this.size)));
@@ -111,12 +122,12 @@ export class TextElement implements PdfElement {
   }
 
   measureHeight(width: number, fonts: PdfFonts): number {
-    return wrapText(this.text, this.font(fonts), this.size, width).length * this.size * LINE_HEIGHT;
+    return this.lines(this.font(fonts), width).length * this.size * LINE_HEIGHT;
   }
 
   draw(ctx: DrawContext, x: number, top: number, width: number, height: number): void {
     const font = this.font(ctx.fonts);
-    const lines = wrapText(this.text, font, this.size, width);
+    const lines = this.lines(font, width);
     const lineHeight = this.size * LINE_HEIGHT;
     const used = lines.length * lineHeight;
     let y = this.options.vAlign === 'center' ? top + Math.max(0, (height - used) / 2) : top;
@@ -447,6 +458,8 @@ export class ImageElement implements PdfElement {
   constructor(
     readonly image: PDFImage,
     readonly height: number,
+    /** The PNG the image was embedded from, so the element can be drawn in another document. */
+    readonly png?: Uint8Array,
   ) {}
   measureWidth(maxWidth: number): number {
     return maxWidth;

@@ -3,7 +3,7 @@
  * per page and sends the page message; the assembly reads them, writes the PDF to "pdfPath" and
  * answers with the path or with an error.
  */
-import type { PDFDocument } from 'pdf-lib';
+import type { PDFDocument, PDFPage } from 'pdf-lib';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { FilesService } from '@/platform/files/common/files';
 
@@ -36,9 +36,11 @@ export type PdfWorkerReply = { readonly pdfPath: string } | { readonly error: st
 export interface PdfService {
   /**
    * Assembles the PDF of `message` and answers its path. Fails with `PdfError` when the assembly
-   * fails or gives no answer within `timeoutMs`; the worker is ended in every case.
+   * fails or gives no answer within `timeoutMs`; a worker that fails or runs out of time is ended.
    */
   assemble(message: PdfJobMessage, options?: { timeoutMs?: number }): Promise<string>;
+  /** Starts the assembly's worker and its PDF library ahead of a first PDF (nothing where it runs). */
+  prepare?(): void;
 }
 
 /** A message as it can be posted to a worker (plain lists). */
@@ -62,9 +64,101 @@ export class PdfError extends AppError {
  * pdf-lib with its fonts and compressors is a large part of the code: the screen's thread only
  * waits for a worker's answer, so the library is loaded where a PDF is really assembled.
  */
+const pdfLib = () => import('pdf-lib');
+
 async function newDocument(): Promise<PDFDocument> {
-  const { PDFDocument: Doc } = await import('pdf-lib');
+  const { PDFDocument: Doc } = await pdfLib();
   return Doc.create();
+}
+
+/**
+ * The compressed pixels of a PNG a PDF can show as they stand: 8 bits a sample, RGB or grey, not
+ * interlaced, with no transparent colour. A PNG's IDAT data is a zlib stream of rows, each led by
+ * its filter byte, which is what a PDF's Flate filter with the PNG predictors reads.
+ */
+export function pngPassThrough(
+  png: Uint8Array,
+): { width: number; height: number; colors: 1 | 3; data: Uint8Array } | null {
+  const size = png.length >= 33 ? new DataView(png.buffer, png.byteOffset, png.byteLength) : null;
+  if (size === null || !PNG_SIGNATURE.every((b, i) => png[i] === b)) return null;
+  const parts: Uint8Array[] = [];
+  let header: { width: number; height: number; colors: 1 | 3 } | null = null;
+  for (let at = 8; at + 12 <= png.length;) {
+    const length = size.getUint32(at);
+    const type = String.fromCharCode(png[at + 4]!, png[at + 5]!, png[at + 6]!, png[at + 7]!);
+    const data = png.subarray(at + 8, at + 8 + length);
+    if (data.length !== length) return null;
+    if (type === 'IHDR') {
+      const [depth, colour, compression, filter, interlace] = data.subarray(8, 13);
+      if (depth !== 8 || compression !== 0 || filter !== 0 || interlace !== 0) return null;
+      if (colour !== 0 && colour !== 2) return null;
+      header = {
+        width: size.getUint32(at + 8),
+        height: size.getUint32(at + 12),
+        colors: colour === 2 ? 3 : 1,
+      };
+    } else if (type === 'tRNS' || type === 'PLTE') return null;
+    else if (type === 'IDAT') parts.push(data);
+    else if (type === 'IEND') break;
+    at += 12 + length;
+  }
+  if (header === null || parts.length === 0 || !(header.width > 0 && header.height > 0)) return null;
+  const data = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let offset = 0;
+  for (const p of parts) {
+    data.set(p, offset);
+    offset += p.length;
+  }
+  return { ...header, data };
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** A page picture in the document: its size in pixels, and how to draw it on a page. */
+interface PagePicture {
+  readonly width: number;
+  readonly height: number;
+  draw(page: PDFPage, box: { x: number; y: number; width: number; height: number }): void;
+}
+
+/**
+ * The picture embedded in `doc`: a PNG the PDF can show as it stands (what the page capture
+ * draws) is copied in without being decoded and compressed again; any other is embedded by
+ * pdf-lib.
+ */
+async function embedPicture(doc: PDFDocument, png: Uint8Array): Promise<PagePicture> {
+  const lib = await pdfLib();
+  const raw = pngPassThrough(png);
+  if (raw === null) {
+    const image = await doc.embedPng(png);
+    return { width: image.width, height: image.height, draw: (page, box) => page.drawImage(image, box) };
+  }
+  const stream = doc.context.stream(raw.data, {
+    Type: 'XObject',
+    Subtype: 'Image',
+    Width: raw.width,
+    Height: raw.height,
+    ColorSpace: raw.colors === 3 ? 'DeviceRGB' : 'DeviceGray',
+    BitsPerComponent: 8,
+    Filter: 'FlateDecode',
+    DecodeParms: { Predictor: 15, Colors: raw.colors, BitsPerComponent: 8, Columns: raw.width },
+  });
+  const ref = doc.context.register(stream);
+  return {
+    width: raw.width,
+    height: raw.height,
+    draw: (page, box) => {
+      const name = page.node.newXObject('Image', ref);
+      page.pushOperators(
+        ...lib.drawImage(name, {
+          ...box,
+          rotate: lib.degrees(0),
+          xSkew: lib.degrees(0),
+          ySkew: lib.degrees(0),
+        }),
+      );
+    },
+  };
 }
 
 /**
@@ -81,13 +175,16 @@ export async function assemblePdf(
   if (pages.length === 0) throw new PdfError('A PDF needs at least one page');
   const doc = await newDocument();
   for (const png of pages) {
-    const image = await doc.embedPng(png);
+    const image = await embedPicture(doc, png);
     const scale = Math.min(width / image.width, height / image.height);
     const w = image.width * scale;
     const h = image.height * scale;
-    doc
-      .addPage([width, height])
-      .drawImage(image, { x: (width - w) / 2, y: (height - h) / 2, width: w, height: h });
+    image.draw(doc.addPage([width, height]), {
+      x: (width - w) / 2,
+      y: (height - h) / 2,
+      width: w,
+      height: h,
+    });
   }
   return doc.save();
 }
@@ -133,7 +230,7 @@ export async function assembleImagePages(pictures: readonly Uint8Array[]): Promi
   if (pictures.length === 0) throw new PdfError('A PDF needs at least one page');
   const doc = await newDocument();
   for (const png of pictures) {
-    const image = await doc.embedPng(png);
+    const image = await embedPicture(doc, png);
     const turned = (pngOrientation(png) ?? 1) >= 5;
     let width = turned ? image.height : image.width;
     let height = turned ? image.width : image.height;
@@ -141,9 +238,12 @@ export async function assembleImagePages(pictures: readonly Uint8Array[]): Promi
     const scale = Math.min(width / image.width, height / image.height);
     const w = image.width * scale;
     const h = image.height * scale;
-    doc
-      .addPage([width, height])
-      .drawImage(image, { x: (width - w) / 2, y: (height - h) / 2, width: w, height: h });
+    image.draw(doc.addPage([width, height]), {
+      x: (width - w) / 2,
+      y: (height - h) / 2,
+      width: w,
+      height: h,
+    });
   }
   return doc.save();
 }
@@ -193,21 +293,24 @@ export async function runPdfJob(data: unknown, files: FilesService): Promise<Pdf
   }
 }
 
-/** The caller's side of one job: waits for the reply within the time limit and ends the worker. */
+/**
+ * The caller's side of one job: waits for the reply within the time limit, then `stop`s, told
+ * whether the worker failed (its error, or no answer in time) rather than answered.
+ */
 export function awaitPdfReply(
   start: (onReply: (reply: unknown) => void, onFailure: (message: string) => void) => void,
-  stop: () => void,
+  stop: (workerFailed: boolean) => void,
   setTimer: (fn: () => void, ms: number) => () => void,
   timeoutMs: number,
 ): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     let settled = false;
     let clear = () => {};
-    const finish = (outcome: () => void) => {
+    const finish = (outcome: () => void, workerFailed = true) => {
       if (settled) return;
       settled = true;
       clear();
-      stop();
+      stop(workerFailed);
       outcome();
     };
     clear = setTimer(
@@ -223,7 +326,7 @@ export function awaitPdfReply(
             if (typeof r.pdfPath === 'string') resolve(r.pdfPath);
             else
               reject(new PdfError(typeof r.error === 'string' ? r.error : 'The PDF worker gave no answer'));
-          }),
+          }, false),
         (message) => finish(() => reject(new PdfError(message))),
       );
     } catch (e) {

@@ -1,8 +1,12 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { solidPng } from '@/platform/capture/node/capture_node';
 import { NodeFilesService } from '@/platform/files/node/files_node';
-import { assemblePdf, awaitPdfReply, PdfError } from '../common/pdf';
+import { assemblePdf, awaitPdfReply, PdfError, pngPassThrough } from '../common/pdf';
 import { NodePdf } from './pdf_node';
 
 async function pages(files: NodeFilesService, count: number): Promise<string[]> {
@@ -81,3 +85,62 @@ describe('PDF assembly', () => {
     expect(doc.getPage(0).getSize()).toEqual({ width: 200, height: 400 });
   });
 });
+
+describe('page pictures in the PDF', () => {
+  it('copies an RGB picture in without decoding it, and draws its pixels', async () => {
+    const png = solidPng(60, 40, (x) => (x < 30 ? [200, 30, 30] : [20, 40, 220]));
+    const raw = pngPassThrough(png);
+    expect(raw).toMatchObject({ width: 60, height: 40, colors: 3 });
+    const bytes = await assemblePdf([png], 60, 40);
+    // The picture's compressed rows stand in the PDF as they were in the PNG.
+    expect(Buffer.from(bytes).indexOf(Buffer.from(raw!.data))).toBeGreaterThan(0);
+    const [left, right] = renderedPixels(bytes, [15, 45], 20);
+    expect(left).toEqual([200, 30, 30]);
+    expect(right).toEqual([20, 40, 220]);
+  });
+
+  it.each([
+    ['not a PNG', Uint8Array.from([1, 2, 3])],
+    ['RGBA', withHeader(solidPng(4, 4), { colour: 6 })],
+    ['16 bits a sample', withHeader(solidPng(4, 4), { depth: 16 })],
+    ['interlaced', withHeader(solidPng(4, 4), { interlace: 1 })],
+  ])('leaves a picture that is %s to the PDF library', (_, png) => {
+    expect(pngPassThrough(png)).toBeNull();
+  });
+});
+
+/** The PNG with header fields changed (its checksum is not mended: the pass-through reads no checksum). */
+function withHeader(
+  png: Uint8Array,
+  change: { colour?: number; depth?: number; interlace?: number },
+): Uint8Array {
+  const copy = Uint8Array.from(png);
+  if (change.depth !== undefined) copy[24] = change.depth;
+  if (change.colour !== undefined) copy[25] = change.colour;
+  if (change.interlace !== undefined) copy[28] = change.interlace;
+  return copy;
+}
+
+/** The RGB of the first page's pixels at the points (x, y), as poppler renders the PDF at 72 dpi. */
+function renderedPixels(pdf: Uint8Array, xs: readonly number[], y: number): number[][] {
+  const dir = mkdtempSync(join(tmpdir(), 'kestrel-pdf-pixels-'));
+  try {
+    writeFileSync(join(dir, 'doc.pdf'), pdf);
+    execFileSync('pdftoppm', ['-r', '72', '-f', '1', '-l', '1', join(dir, 'doc.pdf'), join(dir, 'page')]);
+    const ppm = readFileSync(
+      join(
+        dir,
+        readdirSync(dir).find((n) => n.endsWith('.ppm'))!,
+      ),
+    );
+    // "P6\n<w> <h>\n255\n" then RGB triples.
+    const header = ppm.subarray(0, 20).toString('latin1').split(/\s+/);
+    const width = Number(header[1]);
+    const start = ppm.indexOf('255\n') + 4;
+    return xs.map((x) =>
+      Array.from(ppm.subarray(start + (y * width + x) * 3, start + (y * width + x) * 3 + 3)),
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,48 @@
+/**
+ * The regulatory illustration document of plan 15 over 30 years, built as the proposal form
+ * builds it: the plan gathers its pages, the pages are drawn with the two DejaVu fonts embedded
+ * and subset, and the PDF saved. In Node the drawing runs on the caller's thread; in the module's
+ * page in Chromium (through the development diagnostic channel) it runs in the document worker,
+ * and the longest the page's thread was held during a build is printed beside it.
+ *
+ * The floor is all the drawing of the same pages on the thread itself (fonts embedded and subset,
+ * text measured and encoded without shaping where it needs none, pages drawn, saved): what the
+ * build cannot go below. (Before this drawing skipped shaping, the whole build took 2.2–2.8 s.)
+ *
+ *   npx tsx bench/regulatory_pdf_bench.ts     (or npm run bench -- regulatory_pdf)
+ */
+import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
+import { PlanRegistry } from '../src/plans/plan_registry';
+import { timeRegulatoryPdf, type RegulatoryPdfTiming } from '../src/regulatory_pdf_timing';
+import { setupNodePlatform } from '../src/test_support/node_platform';
+import { inModulePage, PAGE_SETUP } from './browser_page';
+
+const RUNS = 7;
+
+function stats(xs: readonly number[]): string {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return `min ${sorted[0]!.toFixed(0)} / median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(0)} ms`;
+}
+
+function print(where: string, t: RegulatoryPdfTiming, withBlocked: boolean): void {
+  console.log(
+    `${where}: plan 15, 30 years, ${t.pages} pages, ${(t.bytes / 1024).toFixed(0)} KiB, ${RUNS} runs`,
+  );
+  console.log(`  build:                      ${stats(t.buildMs)} (goal ≤ 250 ms)`);
+  if (withBlocked) console.log(`  page thread held at most:   ${stats(t.blockedMs)}`);
+  console.log(`  floor, all drawing:         ${stats(t.drawMs)}`);
+}
+
+PlanRegistry.add(marloweCard);
+const env = await setupNodePlatform();
+try {
+  print('Node', await timeRegulatoryPdf(15, 30, RUNS), false);
+} finally {
+  await env.cleanup();
+}
+
+const page = await inModulePage(
+  async (diag) =>
+    (await diag('regulatory_pdf_timing', { planId: 15, years: 30, runs: RUNS })) as RegulatoryPdfTiming,
+);
+if (page !== null) print(`${PAGE_SETUP}; drawn in the document worker`, page, true);

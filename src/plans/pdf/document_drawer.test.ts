@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { installPlatform } from '@/platform';
+import type { WorkerJobs } from '@/platform/worker/common/worker_jobs';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import {
+  DOCUMENT_TEST_TIMEOUT_MS,
+  pdfPageTexts,
+  regulatoryInput,
+  riderCodes,
+} from '@/test_support/regulatory_pdf_fixtures';
+import '@/regulatory_pdf_registration';
+import { drawDocument, type DocumentDrawing } from './document_drawing';
+import { IllustrationPdf } from './illustration_pdf';
+import { IllustrationPdfError } from './pdf_generator';
+
+let env: NodePlatformSetup;
+beforeAll(async () => {
+  env = await setupNodePlatform();
+});
+afterAll(async () => {
+  await env.cleanup();
+});
+
+/** A worker as the browser's: the request crosses by structured clone, as a message does. */
+function cloningWorker(answer: (drawing: DocumentDrawing) => Promise<unknown>): WorkerJobs {
+  return {
+    call: async (body) => answer(structuredClone(body).drawing as DocumentDrawing),
+  };
+}
+
+describe('the regulatory document drawn in a worker', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
+  it('reads the same as the one drawn on the caller’s thread, logo and all', async () => {
+    const input = regulatoryInput(3, { rows: 20 });
+    const document = (await IllustrationPdf.documentFor(3))!;
+    const here = await IllustrationPdf.render(input, document, { riderCodes });
+    installPlatform({
+      ...env.platform,
+      documentWorker: cloningWorker(async (d) => ({ bytes: await drawDocument(d) })),
+    });
+    try {
+      const there = await IllustrationPdf.render(input, document, { riderCodes });
+      expect(pdfPageTexts(there, 10)).toEqual(pdfPageTexts(here, 10));
+      // The logo (Selkirk's first page has it) is embedded again in the worker's document.
+      expect(Buffer.from(there).includes('/Subtype /Image')).toBe(true);
+    } finally {
+      installPlatform(env.platform);
+    }
+  });
+
+  it('fails with the worker’s reason, and writes nothing', async () => {
+    installPlatform({
+      ...env.platform,
+      documentWorker: cloningWorker(async () => ({ error: 'out of memory' })),
+    });
+    try {
+      await expect(IllustrationPdf.write(regulatoryInput(15, { rows: 20 }), { riderCodes })).rejects.toThrow(
+        IllustrationPdfError,
+      );
+      expect(await env.platform.files.list('/documents/kestrel_presentations')).toEqual([]);
+    } finally {
+      installPlatform(env.platform);
+    }
+  });
+});

@@ -1,0 +1,208 @@
+/**
+ * A rendered element as a self-contained SVG picture: the element's tree cloned with each node's
+ * look written onto it, its pictures inlined, inside an SVG foreignObject, which the browser then
+ * draws as an image.
+ *
+ * A node gets only the declarations that change it: a property that the node inherits unchanged
+ * from its parent, or that holds the browser's own default for the node's tag, is left out. A
+ * page's table of a few hundred cells was over a megabyte of copied style, every declaration of
+ * every node; now it is a small part of that, and the picture is the same.
+ */
+import { CAPTURED_STYLE_PROPERTIES, INHERITED_PROPERTIES } from './captured_style_properties';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** The browser's own defaults by tag, read in a blank frame that has none of the page's style sheets. */
+class Defaults {
+  private frame: HTMLIFrameElement | null = null;
+  private readonly byTag = new Map<string, Map<string, string>>();
+
+  of(element: Element): Map<string, string> {
+    const key = `${element.namespaceURI}|${element.localName}`;
+    let values = this.byTag.get(key);
+    if (values) return values;
+    const doc = this.document();
+    const probe =
+      element.namespaceURI === SVG_NS
+        ? doc.createElementNS(SVG_NS, element.localName)
+        : doc.createElement(element.localName);
+    const holder = element.namespaceURI === SVG_NS ? doc.createElementNS(SVG_NS, 'svg') : null;
+    if (holder) holder.appendChild(probe);
+    doc.body.appendChild(holder ?? probe);
+    const style = doc.defaultView!.getComputedStyle(probe);
+    values = new Map(CAPTURED_STYLE_PROPERTIES.map((p) => [p, style.getPropertyValue(p)]));
+    (holder ?? probe).remove();
+    this.byTag.set(key, values);
+    return values;
+  }
+
+  private document(): Document {
+    if (!this.frame?.contentDocument?.body) {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('aria-hidden', 'true');
+      frame.tabIndex = -1;
+      frame.style.cssText =
+        'position:fixed;left:-10000px;top:0;width:10px;height:10px;border:0;visibility:hidden';
+      document.body.appendChild(frame);
+      this.frame = frame;
+    }
+    return this.frame.contentDocument!;
+  }
+}
+
+const defaults = new Defaults();
+
+/** The declarations of `style` that `element` needs beyond what it inherits and its defaults. */
+function neededStyle(
+  element: Element,
+  style: CSSStyleDeclaration,
+  parent: CSSStyleDeclaration | null,
+): string {
+  const own = defaults.of(element);
+  let text = '';
+  for (const p of CAPTURED_STYLE_PROPERTIES) {
+    const value = style.getPropertyValue(p);
+    if (value === '') continue;
+    const unchanged =
+      INHERITED_PROPERTIES.has(p) && parent !== null
+        ? parent.getPropertyValue(p) === value
+        : own.get(p) === value;
+    if (!unchanged) text += `${p}:${value};`;
+  }
+  return text;
+}
+
+let pseudoCount = 0;
+
+/** The ::before and ::after boxes of `source`, written as a style rule for the clone. */
+function pseudoRules(source: Element, clone: Element): string {
+  let rules = '';
+  for (const pseudo of ['::before', '::after']) {
+    const style = getComputedStyle(source, pseudo);
+    const content = style.getPropertyValue('content');
+    if (content === '' || content === 'none' || content === 'normal') continue;
+    const name = `kestrel-capture-${++pseudoCount}`;
+    clone.classList.add(name);
+    let text = '';
+    for (const p of CAPTURED_STYLE_PROPERTIES) text += `${p}:${style.getPropertyValue(p)};`;
+    rules += `.${name}${pseudo}{${text}}`;
+  }
+  return rules;
+}
+
+interface CloneState {
+  readonly urls: Set<string>;
+  rules: string;
+}
+
+const URL_IN_CSS = /url\(\s*["']?([^"')]+)["']?\s*\)/g;
+
+function cloneTree(source: Node, parent: CSSStyleDeclaration | null, state: CloneState): Node | null {
+  if (source.nodeType === Node.TEXT_NODE) return source.cloneNode(false);
+  if (source.nodeType !== Node.ELEMENT_NODE) return null;
+  const element = source as Element;
+  const tag = element.localName;
+  if (tag === 'script' || tag === 'noscript' || tag === 'template') return null;
+  const style = getComputedStyle(element);
+  let clone: Element;
+  if (element instanceof HTMLCanvasElement) {
+    // A canvas clones empty: its picture goes in as an image.
+    clone = document.createElement('img');
+    try {
+      clone.setAttribute('src', element.toDataURL());
+    } catch {
+      // A canvas tainted by another origin's picture cannot be read: left blank.
+    }
+  } else {
+    clone = element.cloneNode(false) as Element;
+  }
+  const css = neededStyle(element, style, parent);
+  if ('style' in clone) (clone as HTMLElement).setAttribute('style', css);
+  if (css.includes('url(')) for (const m of css.matchAll(URL_IN_CSS)) state.urls.add(m[1]!);
+  state.rules += pseudoRules(element, clone);
+  if (element instanceof HTMLImageElement) {
+    clone.removeAttribute('srcset');
+    clone.removeAttribute('loading');
+    if (element.currentSrc || element.src) {
+      clone.setAttribute('src', element.currentSrc || element.src);
+      state.urls.add(element.currentSrc || element.src);
+    }
+  } else if (element instanceof HTMLInputElement) {
+    clone.setAttribute('value', element.value);
+    if (element.checked) clone.setAttribute('checked', '');
+  } else if (element instanceof HTMLTextAreaElement) {
+    clone.textContent = element.value;
+  }
+  const children = element instanceof HTMLTextAreaElement ? [] : element.childNodes;
+  for (const child of children) {
+    const c = cloneTree(child, style, state);
+    if (c === null) continue;
+    if (element instanceof HTMLSelectElement && child instanceof HTMLOptionElement && child.selected)
+      (c as Element).setAttribute('selected', '');
+    clone.appendChild(c);
+  }
+  return clone;
+}
+
+/** Pictures by address, as data URLs: the drawn SVG may load nothing from outside itself. */
+const inlined = new Map<string, Promise<string | null>>();
+
+function dataUrl(url: string): Promise<string | null> {
+  if (url.startsWith('data:')) return Promise.resolve(url);
+  let pending = inlined.get(url);
+  if (!pending) {
+    pending = fetch(url)
+      .then((r) => (r.ok ? r.blob() : null))
+      .then(
+        (blob) =>
+          blob &&
+          new Promise<string | null>((resolve) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
+            reader.onerror = () => resolve(null);
+            reader.readAsDataURL(blob);
+          }),
+      )
+      .catch(() => null);
+    // A picture that could not be read is asked for again next time.
+    void pending.then((u) => u === null && inlined.delete(url));
+    inlined.set(url, pending);
+  }
+  return pending;
+}
+
+/** The element as an SVG data URL of `width` × `height` CSS pixels. */
+export async function elementSvg(element: HTMLElement, width: number, height: number): Promise<string> {
+  const state: CloneState = { urls: new Set(), rules: '' };
+  const clone = cloneTree(element, null, state) as HTMLElement;
+  const resolved = new Map<string, string>();
+  await Promise.all(
+    [...state.urls].map(async (url) => {
+      const data = await dataUrl(new URL(url, document.baseURI).href);
+      if (data !== null) resolved.set(url, data);
+    }),
+  );
+  const swap = (text: string) =>
+    text.replace(URL_IN_CSS, (whole, url: string) => {
+      const data = resolved.get(url);
+      return data === undefined ? whole : `url("${data}")`;
+    });
+  for (const node of [clone, ...clone.querySelectorAll('*')]) {
+    const css = node.getAttribute('style');
+    if (css?.includes('url(')) node.setAttribute('style', swap(css));
+    if (node instanceof HTMLImageElement) {
+      const data = resolved.get(node.getAttribute('src') ?? '');
+      if (data !== undefined) node.setAttribute('src', data);
+    }
+  }
+  if (state.rules !== '') {
+    const sheet = document.createElement('style');
+    sheet.textContent = swap(state.rules);
+    clone.appendChild(sheet);
+  }
+  const xhtml = new XMLSerializer().serializeToString(clone);
+  const svg =
+    `<svg xmlns="${SVG_NS}" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<foreignObject x="0" y="0" width="100%" height="100%">${xhtml}</foreignObject></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}

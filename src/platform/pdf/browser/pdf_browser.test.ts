@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PdfError } from '../common/pdf';
+import { BrowserPdf } from './pdf_browser';
+
+/** A stand-in for the page's Worker: answers each job with its path, or not at all when `silent`. */
+class FakeWorker {
+  static made: FakeWorker[] = [];
+  static silent = false;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: { message: string }) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  terminated = false;
+  readonly received: { id: number; job?: unknown; warm?: boolean }[] = [];
+  constructor() {
+    FakeWorker.made.push(this);
+  }
+  postMessage(request: { id: number; job?: unknown; warm?: boolean }): void {
+    this.received.push(request);
+    if ('warm' in request || FakeWorker.silent) return;
+    const job = request.job as { pdfPath: string };
+    queueMicrotask(() => this.onmessage?.({ data: { id: request.id, reply: { pdfPath: job.pdfPath } } }));
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+const job = (n: number) => ({ files: ['/a.png'], width: 412, height: 800, pdfPath: `/p${n}.pdf` });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  FakeWorker.made = [];
+  FakeWorker.silent = false;
+});
+
+describe('the browser PDF service', () => {
+  it('starts one worker (warmed by prepare) and keeps it for every PDF', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const pdf = new BrowserPdf();
+    pdf.prepare();
+    expect(await pdf.assemble(job(1))).toBe('/p1.pdf');
+    expect(await pdf.assemble(job(2))).toBe('/p2.pdf');
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(FakeWorker.made[0]!.terminated).toBe(false);
+    expect(FakeWorker.made[0]!.received.map((r) => r.id)).toEqual([0, 1, 2]);
+  });
+
+  it('ends a worker that does not answer in time, and the next PDF starts a new one', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const pdf = new BrowserPdf();
+    FakeWorker.silent = true;
+    await expect(pdf.assemble(job(1), { timeoutMs: 20 })).rejects.toBeInstanceOf(PdfError);
+    expect(FakeWorker.made[0]!.terminated).toBe(true);
+    FakeWorker.silent = false;
+    expect(await pdf.assemble(job(2))).toBe('/p2.pdf');
+    expect(FakeWorker.made).toHaveLength(2);
+  });
+
+  it('fails the waiting PDF when the worker reports an error, and replaces the worker', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const pdf = new BrowserPdf();
+    FakeWorker.silent = true;
+    const waiting = pdf.assemble(job(1));
+    FakeWorker.made[0]!.onerror?.({ message: 'out of memory' });
+    await expect(waiting).rejects.toThrow('out of memory');
+    FakeWorker.silent = false;
+    expect(await pdf.assemble(job(2))).toBe('/p2.pdf');
+    expect(FakeWorker.made).toHaveLength(2);
+  });
+});

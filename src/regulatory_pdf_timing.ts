@@ -1,0 +1,175 @@
+/**
+ * Regulatory illustration inputs (every year list of a plan's document filled, year y giving y ×
+ * 100 and so on), and the timing of a document's build: the tests write documents of these
+ * inputs, the benchmark times plan 15 over 30 years in Node and, through the development
+ * diagnostic channel, in the page, where the drawing runs in the document worker.
+ */
+import { BIModel } from '@/data/remote/models/bi_model';
+import { IrdaiInputPojo } from '@/plans/irdai/irdai_input_pojo';
+import {
+  IllustrationPdf,
+  type IllustrationPdfInput,
+  type RiderCodeLookups,
+} from '@/plans/pdf/illustration_pdf';
+import { drawDocument } from '@/plans/pdf/document_drawing';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { platform } from '@/platform';
+import '@/regulatory_pdf_registration';
+
+export const riderCodes: RiderCodeLookups = {
+  hcr: async () => 'HCR3G10',
+  adb: async () => 'ADB01',
+  lt: async () => 'TERM10',
+  pwc: async () => 'PWRLCI',
+  pwd: async () => 'PWRPDTD',
+};
+
+export interface FixtureOptions {
+  readonly rows: number;
+  readonly ppt?: number;
+  readonly rider?: Partial<RiderInputPojo>;
+  readonly plan?: Partial<PlanInputPojo>;
+  readonly output?: Partial<PlanOutputPojo>;
+}
+
+const series = (length: number, f: (year: number) => number) => Array.from({ length }, (_v, i) => f(i + 1));
+
+/**
+ * An illustration of `rows` policy years for plan `planId`: every year list the documents read is
+ * filled (year y gives y × 100 and so on), the double-length lists and the 8 % record too.
+ */
+export function regulatoryInput(planId: number, options: FixtureOptions): IllustrationPdfInput {
+  const rows = options.rows;
+  const rider = Object.assign(new RiderInputPojo(), {
+    isProposer: false,
+    isHcbr: false,
+    isAdb: false,
+    isAdbs: false,
+    isAdpt: false,
+    isLt: false,
+    isPwc: false,
+    isPwd: false,
+    ...options.rider,
+  });
+  const plan = Object.assign(new PlanInputPojo(), {
+    planId,
+    planCode: 'PLN01',
+    age: 35,
+    gender: 'Male',
+    policyTerm: rows,
+    ppt: options.ppt ?? 5,
+    premium: 10000,
+    premiumPaymentMode: 'Annual',
+    planOption: 'Life Cover + Major Illness Cover',
+    bsa: 100000,
+    bsaStr: 'Gold - 15,00,000',
+    deathBenefitPayoutOption: 'Lumpsum',
+    isSmoker: false,
+    isTalvickNorunEmployee: false,
+    policyCategory: 'Individual',
+    ...options.plan,
+    rider,
+  });
+  const yearly = (scale: number) => series(rows, (y) => y * scale);
+  // A list that holds the 4 % years and then the 8 % years (twice the figures), as plan 15 keeps them.
+  const twoRates = (scale: number) => [...yearly(scale), ...yearly(2 * scale)];
+  const record = (scale: number) =>
+    Object.assign(new PlanOutputPojo(), {
+      calcNumberOfRows: rows,
+      calcBsa: 100000,
+      y1GstPercentage: 4.5,
+      y2GstPercentage: 2.25,
+      y1GstWithPremium: 10450,
+      calcModalPremium: 10000,
+      calcY1ModalPremiumWithGst: 10450,
+      calcY2ModalPremiumWithGst: 10225,
+      hasDefenseExtra: false,
+      isNsap: false,
+      calcLCPremium: 100,
+      calcCIPremium: 25,
+      calcAnnualisedPremium: series(rows, () => 10000),
+      calcDeathBenefit: twoRates(1000 * scale),
+      calcDeathBenefitA: yearly(1000),
+      calcTotalDeathBenefit: yearly(1100 * scale),
+      calcSurvivalBenefit: yearly(10),
+      calcMinSurrenderValue: yearly(100),
+      calcSpecialSurrenderValue: twoRates(200 * scale),
+      calcMaturityBenefit: twoRates(300 * scale),
+      calcMaturityBenefitA: yearly(300),
+      calcRevisionaryBonus: yearly(40 * scale),
+      calcReversionaryBonus: twoRates(40),
+      calcCashBonus: yearly(50 * scale),
+      calcCashBenefitFourPercent: yearly(50),
+      calcCashBenefitEightPercent: yearly(80),
+      rider: Object.assign(new RiderOutputPojo(), {
+        calcHcbrPremium: 0,
+        calcAdbPremium: 0,
+        calcLtPremium: 0,
+        calcPwcPremium: 0,
+        calcPwdPremium: 0,
+        calcGSTPercentage: 18,
+      }),
+    });
+  const out = Object.assign(record(1), { per8Pojo: record(2), ...options.output });
+  return {
+    planInputPojo: plan,
+    planOutputPojo: out,
+    irdaiInputPojo: new IrdaiInputPojo({ firstName: 'ZOË', lastName: 'ŁUKASIEWICZ' }),
+    biModel: Object.assign(new BIModel(), { quoteRefNo: 'Q-7781' }),
+  };
+}
+
+export interface RegulatoryPdfTiming {
+  readonly pages: number;
+  readonly bytes: number;
+  /** The whole build as the proposal form waits for it: pages gathered, drawn (in the worker where there is one), saved. */
+  readonly buildMs: readonly number[];
+  /** The longest the caller's thread was kept from running anything else during each build. */
+  readonly blockedMs: readonly number[];
+  /** The floor: all the drawing of the same pages (fonts embedded and subset, pages drawn, saved) on this thread. */
+  readonly drawMs: readonly number[];
+}
+
+/** Times `runs` builds of plan `planId`'s document over `years` years, after one warm-up of each. */
+export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Promise<RegulatoryPdfTiming> {
+  const input = regulatoryInput(planId, { rows: years, ppt: Math.min(5, years) });
+  const document = await IllustrationPdf.documentFor(planId);
+  if (document === undefined) throw new Error(`Plan ${planId} has no regulatory document`);
+  const watch = platform().stopwatch;
+  const buildMs: number[] = [];
+  const blockedMs: number[] = [];
+  const drawMs: number[] = [];
+  let pages = 0;
+  let bytes = 0;
+  for (let i = 0; i <= runs; i++) {
+    // A timer chain beside the build: its longest gap is the longest the thread was held.
+    let blocked = 0;
+    let last = watch.elapsedMs();
+    let ticking = true;
+    const tick = () => {
+      const now = watch.elapsedMs();
+      blocked = Math.max(blocked, now - last);
+      last = now;
+      if (ticking) setTimeout(tick, 0);
+    };
+    setTimeout(tick, 0);
+    const t0 = watch.elapsedMs();
+    const pdf = await IllustrationPdf.render(input, document, { riderCodes });
+    const built = watch.elapsedMs() - t0;
+    ticking = false;
+    blocked = Math.max(blocked, watch.elapsedMs() - last);
+    const drawing = await IllustrationPdf.drawing(input, document, { riderCodes });
+    pages = drawing.pages.length;
+    bytes = pdf.length;
+    const t1 = watch.elapsedMs();
+    await drawDocument(drawing);
+    const drawn = watch.elapsedMs() - t1;
+    if (i === 0) continue;
+    buildMs.push(built);
+    blockedMs.push(blocked);
+    drawMs.push(drawn);
+  }
+  return { pages, bytes, buildMs, blockedMs, drawMs };
+}
