@@ -149,12 +149,6 @@ export default tseslint.config(
         {
           loaders: ['src/plan_cards.ts'],
           allowed: [
-            // Each plan's Corbel quote rules, keyed by its card (loaded with the first request).
-            'src/corbel_plan_rules.ts',
-            // Each plan's engine document title, keyed by its card.
-            'src/corbel_plan_rules_registration.ts',
-            // Each plan's regulatory-document builder, keyed by its card.
-            'src/regulatory_pdf_registration.ts',
             // The development timing of the Marlowe illustrations against a reference.
             'src/illustration_timing.ts',
             // The development diagnostic channel, which loads the Esklund first version's illustration

@@ -10,6 +10,8 @@
  */
 import type { PlanIdentity } from '../data/plan_identities';
 import type { DocumentLoader } from './pdf/regulatory_documents';
+import type { CorbelPlanRules } from './corbel/corbel_util';
+import type { PresentationCard } from './output/presentation_profile';
 import type { JsonObject } from '../generated/json/base/json_value';
 import type { PlanInputPojo } from './pojo/plan_input_pojo';
 import type { PlanOutputPojo } from './pojo/plan_output_pojo';
@@ -61,6 +63,21 @@ export interface PlanCard extends PlanIdentity {
   readonly riderPresentation?: RiderPresentationRules;
   /** The plan's own rules in the proposal form. */
   readonly proposal?: ProposalRules;
+  /**
+   * The plan's full title as the quote system and the rate database's plan-code look-up know it,
+   * with its product code in each: `quote` where the plan's rules name no code of their own,
+   * `localTerm` for the plans the module calculates over the rate database.
+   */
+  readonly productCodes?: { readonly title: string; readonly quote?: string; readonly localTerm?: string };
+  /**
+   * The title of the plan's regulatory document where the host's engine writes it (the file is
+   * "Onboard_<title>.pdf"); a plan whose rules name their own document, or none, has no title.
+   */
+  readonly engineDocumentTitle?: string;
+  /** The plan's presentation screens (a plan with two versions has one for each), where it has its own. */
+  readonly presentations?: readonly PresentationCard[];
+  /** Place in the list of plans a host deep link may open; absent: a link never opens it. */
+  readonly deepLinkOrder?: number;
   /** The plan's calculators and rules, loaded on demand; a plan without any has none. */
   readonly rules?: () => Promise<{ readonly planRules: PlanRules }>;
 }
@@ -91,6 +108,13 @@ export interface PlanRules {
    * version is open (the card's `firstVersion`); a first version without one has no document.
    */
   readonly firstVersionDocument?: DocumentLoader;
+  /** The loader of the regulatory document the module writes itself for the plan; none: not the module's. */
+  readonly regulatoryDocument?: DocumentLoader;
+  /**
+   * The plan's own part of the Corbel quote request, loaded with the plan's first quote request
+   * (so opening the plan does not carry the quote code); none: the common form.
+   */
+  readonly corbel?: () => Promise<CorbelPlanRules>;
 }
 
 /**

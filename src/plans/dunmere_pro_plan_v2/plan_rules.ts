@@ -19,4 +19,6 @@ export const planRules = definePlanRules({
     { without: 'DNQW', withRop: 'DNQR', other: 'DNQO' },
     (key) => IrdaiConstants.policyTermDNQW.get(key) ?? null,
   ),
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

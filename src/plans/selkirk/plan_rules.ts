@@ -30,4 +30,8 @@ export const planRules = definePlanRules({
     youPay: lastPayingYearTimesPpt,
     youGet: (_i, out) => largest(entries(out, 'calcDeathBenefit')),
   },
+  // The plan's own part of the Corbel quote request.
+  corbel: async () => ({ retirementOption: { employee: 'YES' } }),
+  // The module writes the plan's regulatory document itself (its code loads with the first one).
+  regulatoryDocument: async () => (await import('./selkirk_irdai_pdf')).selkirkIllustrationPdf,
 });

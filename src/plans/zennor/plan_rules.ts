@@ -23,4 +23,6 @@ export const planRules = definePlanRules({
     ),
     housewifeQuestionnaire: true,
   },
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

@@ -11,4 +11,6 @@ export const planRules = definePlanRules({
   quote: quoteRules,
   reopen: lazyReopen(() => import('./reopen').then((m) => m.inglebyReopen)),
   recordLayout: { setsRowCount: false, series: ['calcAnnuityPay'], per8: false, netYield: false },
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

@@ -18,4 +18,6 @@ export const planRules = definePlanRules({
   ),
   // The first version writes its own regulatory document.
   firstVersionDocument: async () => (await import('./first_version/irdai_pdf')).esklundIllustrationPdf,
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });
