@@ -76,8 +76,6 @@ export interface PlanCard extends PlanIdentity {
   readonly engineDocumentTitle?: string;
   /** The plan's presentation screens (a plan with two versions has one for each), where it has its own. */
   readonly presentations?: readonly PresentationCard[];
-  /** Place in the list of plans a host deep link may open; absent: a link never opens it. */
-  readonly deepLinkOrder?: number;
   /** The plan's calculators and rules, loaded on demand; a plan without any has none. */
   readonly rules?: () => Promise<{ readonly planRules: PlanRules }>;
 }

@@ -97,7 +97,7 @@ describe('PlanListViewModel', () => {
     ]);
 
     const { navigator, pushed: more } = recordingNavigator();
-    vm.getTollandTile(navigator).onTap();
+    vm.getPlanTileWidget(navigator, 13, false)!.onTap();
     expect(more).toEqual([
       { name: 'tollandView', args: { argPlanTitle: 'Talvik Norun Life POS Tolland Yojana', argPlanId: 13 } },
     ]);

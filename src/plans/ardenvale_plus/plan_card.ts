@@ -7,6 +7,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'ardenvalePlusView', summary: 'ardenvalePlusSummaryView' },
   opensByName: true,
   planListOrder: 7,
+  deepLinkOrder: 7,
   defaultList: { sequence: 9, type: 2 },
   tile: {
     title: 'Ardenvale+ Plan',
@@ -18,6 +19,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: true },
   calculation: { kind: 'local1' },
   keralaCess: true,
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Ardenvale+ Plan', quote: 'RVZ', localTerm: 'RV' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

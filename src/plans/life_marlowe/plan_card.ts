@@ -7,6 +7,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'lifeMarloweView', summary: 'lifeMarloweSummaryView' },
   opensByName: true,
   planListOrder: 11,
+  deepLinkOrder: 11,
   defaultList: { sequence: 12, type: 2 },
   tile: {
     title: 'Marlowe Plan',
@@ -18,6 +19,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Marlowe Plan', quote: 'MWQ', localTerm: 'LM' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -7,6 +7,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'lifeOstranderView', summary: 'lifeOstranderSummaryView' },
   opensByName: true,
   planListOrder: 6,
+  deepLinkOrder: 6,
   defaultList: { sequence: 8, type: 3 },
   tile: {
     title: 'Ostrander Plan',
@@ -23,6 +24,8 @@ export const planCard = definePlanCard({
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
   // The engine writes the plan's regulatory document under this title.
   engineDocumentTitle: 'Talvik Norun Life Ostrander Plan',
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Ostrander Plan', quote: 'OSV' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -7,6 +7,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'rydalPlusView', summary: 'rydalPlusSummaryView' },
   opensByName: true,
   planListOrder: 5,
+  deepLinkOrder: 5,
   defaultList: { sequence: 7, type: 2 },
   tile: {
     title: 'Rydal+',
@@ -22,6 +23,8 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   // The engine writes the plan's regulatory document under this title.
   engineDocumentTitle: 'Talvik Norun Life Rydal+',
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Rydal+', quote: 'RDL' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -8,6 +8,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'tollandView', summary: 'tollandSummaryView' },
   opensByName: true,
   planListOrder: 9,
+  deepLinkOrder: 9,
   tile: {
     title: 'POS Tolland Yojana',
     planTitle: 'Talvik Norun Life POS Tolland Yojana',
@@ -15,6 +16,8 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   calculation: { kind: 'local' },
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life POS Tolland Yojana', quote: 'TLZ' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

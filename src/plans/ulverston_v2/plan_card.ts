@@ -7,6 +7,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'ulverstonView', summary: 'ulverstonSummaryView' },
   opensByName: true,
   planListOrder: 4,
+  deepLinkOrder: 4,
   defaultList: { sequence: 5, type: 2 },
   tile: {
     title: 'Ulverston Plan',
@@ -23,6 +24,8 @@ export const planCard = definePlanCard({
   keralaCess: true,
   // The engine writes the plan's regulatory document under this title.
   engineDocumentTitle: 'Talvik Norun Life Ulverston Plan',
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Ulverston Plan', localTerm: 'UV' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -7,6 +7,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'wexcombeView', summary: 'wexcombeSummaryView' },
   opensByName: true,
   planListOrder: 3,
+  deepLinkOrder: 3,
   defaultList: { sequence: 4, type: 2 },
   tile: {
     title: 'Wexcombe Plan',
@@ -23,6 +24,8 @@ export const planCard = definePlanCard({
   keralaCess: true,
   // The engine writes the plan's regulatory document under this title.
   engineDocumentTitle: 'Talvik Norun Life Wexcombes Plan',
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Wexcombe Plan', quote: 'WXC', localTerm: 'WX' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

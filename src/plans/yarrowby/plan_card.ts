@@ -7,6 +7,7 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'yarrowbyView', summary: 'yarrowbySummaryView' },
   opensByName: true,
   planListOrder: 2,
+  deepLinkOrder: 2,
   defaultList: { sequence: 2, type: 2 },
   tile: {
     title: 'Yarrowby Plan',
@@ -18,6 +19,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
   calculation: { kind: 'local' },
   keralaCess: true,
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Yarrowby Plan', quote: 'YZW', localTerm: 'YZW' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });
