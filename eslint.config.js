@@ -151,11 +151,6 @@ export default tseslint.config(
           allowed: [
             // The development timing of the Marlowe illustrations against a reference.
             'src/illustration_timing.ts',
-            // The development diagnostic channel, which loads the Esklund first version's illustration
-            // timing on demand for the benchmark (never in a production build).
-            'src/diagnostic_channel.ts',
-            // Dunmere Pro's comparison route, registered beside the plan's card.
-            'src/plans/dunmere_pro/dunmere_pro_compare_registration.tsx',
           ],
         },
       ],

@@ -76,6 +76,11 @@ export interface PlanCard extends PlanIdentity {
   readonly engineDocumentTitle?: string;
   /** The plan's presentation screens (a plan with two versions has one for each), where it has its own. */
   readonly presentations?: readonly PresentationCard[];
+  /**
+   * Development builds: the diagnostic channel's method that times the plan's illustrations in the
+   * page with its rules' `illustrationTiming`.
+   */
+  readonly illustrationTiming?: string;
   /** The plan's calculators and rules, loaded on demand; a plan without any has none. */
   readonly rules?: () => Promise<{ readonly planRules: PlanRules }>;
 }
@@ -113,7 +118,15 @@ export interface PlanRules {
    * (so opening the plan does not carry the quote code); none: the common form.
    */
   readonly corbel?: () => Promise<CorbelPlanRules>;
+  /** Development builds: the timing of the plan's illustrations the diagnostic channel runs, loaded on demand. */
+  readonly illustrationTiming?: () => Promise<IllustrationTimer>;
 }
+
+/** Times a number of the plan's illustrations over some rounds; answers the timing's rows. */
+export type IllustrationTimer = (options: {
+  readonly illustrations: number;
+  readonly rounds: number;
+}) => Promise<unknown>;
 
 /**
  * Reopening a saved illustration. `shared` is the saved input as the shared record (read with the
