@@ -17,6 +17,7 @@ import type { PlanInputPojo } from './pojo/plan_input_pojo';
 import type { PlanOutputPojo } from './pojo/plan_output_pojo';
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
 import type { ProposalRules } from './irdai/irdai_proposal_rules';
+import type { UnderwritingRules } from './irdai/irdai_underwriting';
 import type { QuoteRules } from './irdai/irdai_quote_rules';
 import type { RowLayout } from './pojo/plan_output_pojo';
 import type { RiderPresentationRules } from './riders/rider_presentation_rules';
@@ -118,6 +119,11 @@ export interface PlanRules {
    * (so opening the plan does not carry the quote code); none: the common form.
    */
   readonly corbel?: () => Promise<CorbelPlanRules>;
+  /**
+   * The plan's own rule set of the underwriting guidelines, run by the proposal form before a quote
+   * is saved; none: the common rules only (point-of-sale plans: the point-of-sale set).
+   */
+  readonly underwriting?: UnderwritingRules;
   /** Development builds: the timing of the plan's illustrations the diagnostic channel runs, loaded on demand. */
   readonly illustrationTiming?: () => Promise<IllustrationTimer>;
 }

@@ -3,7 +3,6 @@ import { definePlanCard, planId } from '../plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(36),
-  proposal: { underwriting: 'dunmerePro' },
   name: 'Dunmere Pro Plan',
   routes: { kind: 'v1', input: 'dunmereProView', summary: 'dunmereProSummaryView' },
   opensByName: true,

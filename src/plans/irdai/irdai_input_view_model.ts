@@ -1424,7 +1424,7 @@ export class IrdaiInputViewModel {
     const teleRate = this.tick('teleRate');
     const outcome = await runUnderwriting(
       {
-        ruleSet: this.proposalRules.underwriting,
+        ruleSet: PlanRegistry.rules(this.planId)?.underwriting,
         isPOSPlan: PlanUtil.isPOSPlan(this.planId),
         isOYTEnabled: input.isOYTEnabled === true,
         enteredSumAssured: input.bsa ?? 0,

@@ -3,7 +3,7 @@ import { definePlanCard, planId } from '../plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(3),
-  proposal: { underwriting: 'selkirk', refusesNegativePinCodes: true },
+  proposal: { refusesNegativePinCodes: true },
   name: 'Selkirk Plan',
   routes: { kind: 'v1', input: 'selkirkView', summary: 'selkirkSummaryView' },
   defaultList: { sequence: 3, type: 1 },

@@ -3,7 +3,7 @@ import { definePlanCard, planId } from '../plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(38),
-  proposal: { underwriting: 'zennor', extraOccupations: ['Unearned income'] },
+  proposal: { extraOccupations: ['Unearned income'] },
   name: 'Zennor',
   routes: { kind: 'v1', input: 'zennorView', summary: 'zennorViewSummaryView' },
   opensByName: true,

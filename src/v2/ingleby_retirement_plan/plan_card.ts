@@ -4,7 +4,6 @@ import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit'
 export const planCard = definePlanCard({
   id: planId(23),
   proposal: {
-    underwriting: 'ingleby',
     incomeOptionalFor: ['Student', 'Housewife'],
     lifeInsuredIsAnnuitant: true,
   },
