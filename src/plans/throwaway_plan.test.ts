@@ -3,7 +3,6 @@
  * src/test_support/throwaway_plan, registered here only) is listed, opened, calculated and quoted
  * by the shared code as it stands, through the card registry.
  */
-import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
 import { PLAN_LIST_PLAN_IDS } from '@/data/local/plan_ids';
@@ -13,10 +12,9 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { jsonEncode } from '@/generated/json/base/json_value';
 import { setSession, withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
+import { openedPage, recordingNavigator } from '@/test_support/plan_navigation';
 import { testServices } from '@/test_support/test_services';
 import { planCard } from '@/test_support/throwaway_plan/plan_card';
-import { Navigator } from '@/ui/router/navigator';
-import { RouteConfig } from '@/ui/router/route_config';
 import { PlaceholderPage } from '@/ui/router/route_pages';
 import { V2_PLAN_ROUTES } from '@/ui/router/route_names';
 import { DEEP_LINK_PLAN_IDS } from '@/view_models/deep_links';
@@ -24,12 +22,10 @@ import { CorbelUtil } from './corbel/corbel_util';
 import { documentSourceOf } from './irdai/irdai_document';
 import { IrdaiInputPojo } from './irdai/irdai_input_pojo';
 import './output/plan_output_registration';
-import { V2_PRESENTATIONS, type PresentationProfile } from './output/presentation_profile';
-import type { PlanNavigator } from './plan_details';
+import { V2_PRESENTATIONS } from './output/presentation_profile';
 import { PlanListViewModel } from './plan_list_view_model';
 import { PlanRegistry } from './plan_registry';
 import { PlanInputPojo } from './pojo/plan_input_pojo';
-import { PlanPresentationPojo } from './pojo/plan_presentation_pojo';
 import { RiderInputPojo, RiderOutputPojo } from './riders/rider_pojos';
 import type { PlanCalcSource } from './utils/plan_calc_source';
 import { calculateIllustration } from './utils/plan_calc_util';
@@ -42,35 +38,6 @@ const TITLE = 'Talvik Norun Life Throwaway Plan';
 
 const assets = withBuiltAssets(['plan']);
 withStoreTestPlatform({ assetsDir: assets });
-
-function recordingNavigator() {
-  const pushed: { name: string; args: unknown }[] = [];
-  const navigator: PlanNavigator = {
-    pushNamed: (name, options = {}) => {
-      pushed.push({ name, args: options.arguments });
-      return Promise.resolve(undefined);
-    },
-  };
-  return { navigator, pushed };
-}
-
-/** The page a route name opens, with the profile a presentation opens with. */
-function open(name: string): { type: unknown; profile?: PresentationProfile } {
-  const nav = new Navigator({ onGenerateRoute: (s) => RouteConfig.generateRoute(s) });
-  const route = RouteConfig.generateRoute({
-    name,
-    arguments: {
-      argPlanTitle: TITLE,
-      argInputPojo: new PlanInputPojo(),
-      argPresentationPojo: new PlanPresentationPojo(),
-    },
-  });
-  const built = route.build(nav);
-  const page = (isValidElement(built) ? built : { type: null, props: {} }) as ReactElement<{
-    request?: { profile?: PresentationProfile };
-  }>;
-  return { type: page.type, profile: page.props.request?.profile };
-}
 
 function input(): PlanInputPojo {
   const p = Object.assign(new PlanInputPojo(), {
@@ -136,12 +103,12 @@ describe('a plan added by its folder alone', () => {
       routeName: 'LifeThrowawayPresentationView',
       existingPolicyCheck: 'withDiscount',
     });
-    const presentation = open('LifeThrowawayPresentationView');
+    const presentation = openedPage('LifeThrowawayPresentationView', TITLE);
     expect(presentation.type).not.toBe(PlaceholderPage);
     expect(presentation.profile).toBe(profile);
-    expect(open('LifeThrowawayView').type).toBe(ThrowawayInputScreen);
+    expect(openedPage('LifeThrowawayView').type).toBe(ThrowawayInputScreen);
     // A screen the plan has not built yet still belongs to it: its placeholder page.
-    expect(open('LifeThrowawaySummaryView').type).toBe(PlaceholderPage);
+    expect(openedPage('LifeThrowawaySummaryView').type).toBe(PlaceholderPage);
     // Its regulatory document is the engine's, under the card's title.
     expect(documentSourceOf(ID)).toEqual({ kind: 'engine', title: TITLE });
   });

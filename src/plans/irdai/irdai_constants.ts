@@ -8,7 +8,7 @@
 import { FundItem } from '../corbel/corbel_input_pojo';
 import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanIdentities } from '@/data/plan_identities';
+import { productCodesByTitle } from '../plan_product_codes';
 import { PlanRegistry } from '../plan_registry';
 
 function list(...items: string[]): readonly string[] {
@@ -142,14 +142,7 @@ const riders: ReadonlyMap<string, RiderRow> = new Map<string, RiderRow>([
  * Full plan title to product code, for the plans whose rules name no code of their own: from the
  * plans' cards ("productCodes"); it follows the registered plans.
  */
-const quoteCodeByTitle = new Map<string, string>();
-PlanIdentities.whenChanged(() => {
-  quoteCodeByTitle.clear();
-  for (const card of PlanRegistry.all()) {
-    const codes = card.productCodes;
-    if (codes?.quote !== undefined) quoteCodeByTitle.set(codes.title, codes.quote);
-  }
-});
+const quoteCodeByTitle = productCodesByTitle('quote');
 
 export class IrdaiConstants {
   private constructor() {}

@@ -11,8 +11,7 @@ import { LookupDatabase } from '@/data/local/lookup_database';
 import { doubleText } from '@/generated/json/base/json_value';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanViewModel } from '../base_plan_view_model';
-import { PlanIdentities } from '@/data/plan_identities';
-import { PlanRegistry } from '../plan_registry';
+import { productCodesByTitle } from '../plan_product_codes';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -26,14 +25,7 @@ import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
  * The plan-code look-up's product code of each local term plan, by its full plan title: from the
  * plans' cards ("productCodes"); it follows the registered plans.
  */
-const PRODUCT_CODES = new Map<string, string>();
-PlanIdentities.whenChanged(() => {
-  PRODUCT_CODES.clear();
-  for (const card of PlanRegistry.all()) {
-    const codes = card.productCodes;
-    if (codes?.localTerm !== undefined) PRODUCT_CODES.set(codes.title, codes.localTerm);
-  }
-});
+const PRODUCT_CODES = productCodesByTitle('localTerm');
 
 /**
  * The product code of a plan title. A title the table does not know is refused: looking up a
