@@ -138,8 +138,8 @@ export default tseslint.config(
     rules: { 'kestrel/layer-order': 'error' },
   },
   // Plan zones: a plan folder (one with a plan_card.ts) imports no other plan's folder, and shared
-  // code reaches a plan folder only through the card loader. The files under `allowed` are plan
-  // tables still to move onto the cards; the list may only shrink.
+  // code reaches a plan folder only through the card loader. `allowed` holds only the development
+  // benchmark's reference arithmetic of one plan; the list may only shrink.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
