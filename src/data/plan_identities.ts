@@ -93,8 +93,6 @@ export interface PlanIdentity {
   readonly opensByName?: boolean;
   /** Place in the list of plan ids the plan stores are asked about; absent: never asked. */
   readonly planListOrder?: number;
-  /** Place in the list of plans a host's deep link may open; absent: a link never opens it. */
-  readonly deepLinkOrder?: number;
   /** The plan's row in the plan lists the app ships with (type: 1 protection … 4 retirement). */
   readonly defaultList?: { readonly sequence: number; readonly type: number };
   readonly tile?: PlanTileCard;

@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'ardenvalePlusView', summary: 'ardenvalePlusSummaryView' },
   opensByName: true,
   planListOrder: 7,
-  deepLinkOrder: 7,
   defaultList: { sequence: 9, type: 2 },
   tile: {
     title: 'Ardenvale+ Plan',

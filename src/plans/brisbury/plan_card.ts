@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'brisburyView', summary: 'brisburySummaryView' },
   opensByName: true,
   planListOrder: 10,
-  deepLinkOrder: 10,
   defaultList: { sequence: 11, type: 2 },
   tile: {
     title: 'Brisbury Plan',

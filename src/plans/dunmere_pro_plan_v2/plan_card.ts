@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'dunmereProView', summary: 'dunmereProSummaryView' },
   opensByName: true,
   planListOrder: 13,
-  deepLinkOrder: 13,
   defaultList: { sequence: 20, type: 1 },
   tile: {
     title: 'Dunmere Pro Plan',

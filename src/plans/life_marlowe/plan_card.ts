@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'lifeMarloweView', summary: 'lifeMarloweSummaryView' },
   opensByName: true,
   planListOrder: 11,
-  deepLinkOrder: 11,
   defaultList: { sequence: 12, type: 2 },
   tile: {
     title: 'Marlowe Plan',

@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'lifeOstranderView', summary: 'lifeOstranderSummaryView' },
   opensByName: true,
   planListOrder: 6,
-  deepLinkOrder: 6,
   defaultList: { sequence: 8, type: 3 },
   tile: {
     title: 'Ostrander Plan',

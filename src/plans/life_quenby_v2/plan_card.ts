@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'lifeQuenbyView', summary: 'lifeQuenbySummaryView' },
   opensByName: true,
   planListOrder: 1,
-  deepLinkOrder: 1,
   defaultList: { sequence: 1, type: 2 },
   tile: {
     title: 'Quenby Plan',

@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'pendleView', summary: 'pendleSummaryView' },
   opensByName: true,
   planListOrder: 8,
-  deepLinkOrder: 8,
   defaultList: { sequence: 10, type: 2 },
   tile: {
     title: 'Pendle Plan',

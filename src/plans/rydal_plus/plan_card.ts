@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'rydalPlusView', summary: 'rydalPlusSummaryView' },
   opensByName: true,
   planListOrder: 5,
-  deepLinkOrder: 5,
   defaultList: { sequence: 7, type: 2 },
   tile: {
     title: 'Rydal+',

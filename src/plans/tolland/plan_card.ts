@@ -8,7 +8,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'tollandView', summary: 'tollandSummaryView' },
   opensByName: true,
   planListOrder: 9,
-  deepLinkOrder: 9,
   tile: {
     title: 'POS Tolland Yojana',
     planTitle: 'Talvik Norun Life POS Tolland Yojana',

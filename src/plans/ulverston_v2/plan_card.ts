@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'ulverstonView', summary: 'ulverstonSummaryView' },
   opensByName: true,
   planListOrder: 4,
-  deepLinkOrder: 4,
   defaultList: { sequence: 5, type: 2 },
   tile: {
     title: 'Ulverston Plan',

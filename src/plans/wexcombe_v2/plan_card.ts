@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'wexcombeView', summary: 'wexcombeSummaryView' },
   opensByName: true,
   planListOrder: 3,
-  deepLinkOrder: 3,
   defaultList: { sequence: 4, type: 2 },
   tile: {
     title: 'Wexcombe Plan',

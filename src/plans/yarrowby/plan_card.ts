@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'yarrowbyView', summary: 'yarrowbySummaryView' },
   opensByName: true,
   planListOrder: 2,
-  deepLinkOrder: 2,
   defaultList: { sequence: 2, type: 2 },
   tile: {
     title: 'Yarrowby Plan',

@@ -8,7 +8,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v1', input: 'zennorView', summary: 'zennorViewSummaryView' },
   opensByName: true,
   planListOrder: 20,
-  deepLinkOrder: 20,
   tile: {
     title: 'Zennor',
     planTitle: 'Talvik Norun Life Zennor',

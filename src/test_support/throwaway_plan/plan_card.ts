@@ -10,7 +10,6 @@ export const planCard = definePlanCard({
   name: 'Throwaway Plan',
   routes: { kind: 'v2', stem: 'LifeThrowaway', order: 90 },
   planListOrder: 90,
-  deepLinkOrder: 90,
   defaultList: { sequence: 90, type: 3 },
   tile: {
     title: 'Throwaway Plan',

@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'LifeAmberlee', order: 6 },
   opensByName: true,
   planListOrder: 16,
-  deepLinkOrder: 16,
   defaultList: { sequence: 19, type: 2 },
   tile: {
     title: ' Amberlee Plan',

@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'LifeBrackwell', order: 8 },
   opensByName: true,
   planListOrder: 18,
-  deepLinkOrder: 18,
   tile: {
     title: 'Brackwell Plan',
     planTitle: 'Talvik Norun Life Brackwell Plan',

@@ -11,7 +11,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'LifeInglebyRetirementPlan', order: 9 },
   opensByName: true,
   planListOrder: 19,
-  deepLinkOrder: 19,
   tile: {
     title: 'Ingleby Retirement Plan',
     planTitle: 'Talvik Norun Life Ingleby Retirement Plan',

@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'LifeDorrick', order: 3 },
   opensByName: true,
   planListOrder: 17,
-  deepLinkOrder: 17,
   defaultList: { sequence: 15, type: 2 },
   // The tile keeps the insurer's misspelt first word.
   tile: {

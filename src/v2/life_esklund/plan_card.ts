@@ -8,7 +8,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'LifeEsklund', order: 1 },
   opensByName: true,
   planListOrder: 12,
-  deepLinkOrder: 12,
   defaultList: { sequence: 13, type: 2 },
   tile: {
     title: 'Esklund Plan',

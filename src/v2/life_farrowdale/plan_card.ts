@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'LifeFarrowdale', order: 2 },
   opensByName: true,
   planListOrder: 14,
-  deepLinkOrder: 14,
   defaultList: { sequence: 14, type: 2 },
   tile: {
     title: ' Farrowdale Plan',

@@ -7,7 +7,6 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'LifeHollins', order: 5 },
   opensByName: true,
   planListOrder: 15,
-  deepLinkOrder: 15,
   defaultList: { sequence: 17, type: 2 },
   tile: {
     title: 'Hollins Plan',
