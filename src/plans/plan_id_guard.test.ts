@@ -41,10 +41,15 @@ function expected(text: string): string[] {
 }
 
 describe('plans told apart outside their folders', () => {
-  it('shared code names no plan: what tells plans apart is on their cards and in their rules', () => {
-    const uses = scanForPlanIdUses(src, registeredFacts());
-    expect(uses.map((u) => `${u.file}:${u.line} ${u.rule}: ${u.text}`)).toEqual([]);
-  });
+  // Parsing the whole of src/ takes a while on a busy machine.
+  it(
+    'shared code names no plan: what tells plans apart is on their cards and in their rules',
+    { timeout: 120_000 },
+    () => {
+      const uses = scanForPlanIdUses(src, registeredFacts());
+      expect(uses.map((u) => `${u.file}:${u.line} ${u.rule}: ${u.text}`)).toEqual([]);
+    },
+  );
 
   const files = readdirSync(fixtures).filter((f) => f.endsWith('.ts'));
   it.each(files)('finds exactly the marked lines of %s', (file) => {
