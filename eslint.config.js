@@ -139,8 +139,8 @@ export default tseslint.config(
     rules: { 'kestrel/layer-order': 'error' },
   },
   // Plan zones: a plan folder (one with a plan_card.ts) imports no other plan's folder, and shared
-  // code reaches a plan folder only through the card loader. The files under `allowed` are plan
-  // tables still to move onto the cards; the list may only shrink.
+  // code reaches a plan folder only through the card loader. `allowed` holds only the development
+  // benchmark's reference arithmetic of one plan; the list may only shrink.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
@@ -150,19 +150,8 @@ export default tseslint.config(
         {
           loaders: ['src/plan_cards.ts'],
           allowed: [
-            // Each plan's Corbel quote rules, keyed by its card (loaded with the first request).
-            'src/corbel_plan_rules.ts',
-            // Each plan's engine document title, keyed by its card.
-            'src/corbel_plan_rules_registration.ts',
-            // Each plan's regulatory-document builder, keyed by its card.
-            'src/regulatory_pdf_registration.ts',
             // The development timing of the Marlowe illustrations against a reference.
             'src/illustration_timing.ts',
-            // The development diagnostic channel, which loads the Esklund first version's illustration
-            // timing on demand for the benchmark (never in a production build).
-            'src/diagnostic_channel.ts',
-            // Dunmere Pro's comparison route, registered beside the plan's card.
-            'src/plans/dunmere_pro/dunmere_pro_compare_registration.tsx',
           ],
         },
       ],

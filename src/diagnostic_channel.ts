@@ -9,6 +9,7 @@ import type { Database } from './platform/sqlite/common/sqlite';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { serviceSlot } from './platform/scope';
 import { logger } from './platform/logger/common/logger';
+import { PlanRegistry } from './plans/plan_registry';
 
 export const DIAGNOSTIC_CHANNEL_NAME = 'kestrel_diag';
 
@@ -103,31 +104,36 @@ export async function handleDiagnosticCall(
         typeof a.runs === 'number' ? a.runs : 7,
       );
     }
-    case 'esklund_first_version_timing': {
-      // Times the Esklund first version's illustrations in the page, on its rate file and the rate database.
-      const a = (args ?? {}) as Record<string, unknown>;
-      const { copyLookupDb } = await import('./data/local/lookup_db_copy');
-      const { timeFirstVersionIllustrations } =
-        await import('./v2/life_esklund/first_version/illustration_timing');
-      await copyLookupDb();
-      const level = logger.level;
-      logger.setLevel('info');
-      try {
-        return await timeFirstVersionIllustrations({
-          illustrations: typeof a.illustrations === 'number' ? a.illustrations : 20,
-          rounds: typeof a.rounds === 'number' ? a.rounds : 5,
-        });
-      } finally {
-        logger.setLevel(level);
-      }
-    }
     case 'host_call': {
       // Calls a host method through the host channel and answers what the host answered.
       const a = (args ?? {}) as Record<string, unknown>;
       return hostChannel.invokeMethod(textArg(args, 'method'), a.args ?? null);
     }
-    default:
+    default: {
+      // A plan's own timing of its illustrations, under the method its card names.
+      const card = PlanRegistry.all().find((c) => c.illustrationTiming === method);
+      if (card !== undefined) return timePlanIllustrations(card.id, args);
       throw new MissingPluginException(`No method ${method} on ${DIAGNOSTIC_CHANNEL_NAME}`);
+    }
+  }
+}
+
+/** Times a plan's illustrations in the page with the timing its rules load, on the copied rate database. */
+async function timePlanIllustrations(planId: number, args: unknown): Promise<unknown> {
+  const a = (args ?? {}) as Record<string, unknown>;
+  const load = (await PlanRegistry.loadRules(planId)).illustrationTiming;
+  if (load === undefined) throw new PlatformException('timing', `Plan ${planId} names no timing`);
+  const [time, { copyLookupDb }] = await Promise.all([load(), import('./data/local/lookup_db_copy')]);
+  await copyLookupDb();
+  const level = logger.level;
+  logger.setLevel('info');
+  try {
+    return await time({
+      illustrations: typeof a.illustrations === 'number' ? a.illustrations : 20,
+      rounds: typeof a.rounds === 'number' ? a.rounds : 5,
+    });
+  } finally {
+    logger.setLevel(level);
   }
 }
 

@@ -10,11 +10,14 @@
  */
 import type { PlanIdentity } from '../data/plan_identities';
 import type { DocumentLoader } from './pdf/regulatory_documents';
+import type { CorbelPlanRules } from './corbel/corbel_util';
+import type { PresentationCard } from './output/presentation_profile';
 import type { JsonObject } from '../generated/json/base/json_value';
 import type { PlanInputPojo } from './pojo/plan_input_pojo';
 import type { PlanOutputPojo } from './pojo/plan_output_pojo';
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
 import type { ProposalRules } from './irdai/irdai_proposal_rules';
+import type { UnderwritingRules } from './irdai/irdai_underwriting';
 import type { QuoteRules } from './irdai/irdai_quote_rules';
 import type { RowLayout } from './pojo/plan_output_pojo';
 import type { RiderPresentationRules } from './riders/rider_presentation_rules';
@@ -61,6 +64,24 @@ export interface PlanCard extends PlanIdentity {
   readonly riderPresentation?: RiderPresentationRules;
   /** The plan's own rules in the proposal form. */
   readonly proposal?: ProposalRules;
+  /**
+   * The plan's full title as the quote system and the rate database's plan-code look-up know it,
+   * with its product code in each: `quote` where the plan's rules name no code of their own,
+   * `localTerm` for the plans the module calculates over the rate database.
+   */
+  readonly productCodes?: { readonly title: string; readonly quote?: string; readonly localTerm?: string };
+  /**
+   * The title of the plan's regulatory document where the host's engine writes it (the file is
+   * "Onboard_<title>.pdf"); a plan whose rules name their own document, or none, has no title.
+   */
+  readonly engineDocumentTitle?: string;
+  /** The plan's presentation screens (a plan with two versions has one for each), where it has its own. */
+  readonly presentations?: readonly PresentationCard[];
+  /**
+   * Development builds: the diagnostic channel's method that times the plan's illustrations in the
+   * page with its rules' `illustrationTiming`.
+   */
+  readonly illustrationTiming?: string;
   /** The plan's calculators and rules, loaded on demand; a plan without any has none. */
   readonly rules?: () => Promise<{ readonly planRules: PlanRules }>;
 }
@@ -91,7 +112,27 @@ export interface PlanRules {
    * version is open (the card's `firstVersion`); a first version without one has no document.
    */
   readonly firstVersionDocument?: DocumentLoader;
+  /** The loader of the regulatory document the module writes itself for the plan; none: not the module's. */
+  readonly regulatoryDocument?: DocumentLoader;
+  /**
+   * The plan's own part of the Corbel quote request, loaded with the plan's first quote request
+   * (so opening the plan does not carry the quote code); none: the common form.
+   */
+  readonly corbel?: () => Promise<CorbelPlanRules>;
+  /**
+   * The plan's own rule set of the underwriting guidelines, run by the proposal form before a quote
+   * is saved; none: the common rules only (point-of-sale plans: the point-of-sale set).
+   */
+  readonly underwriting?: UnderwritingRules;
+  /** Development builds: the timing of the plan's illustrations the diagnostic channel runs, loaded on demand. */
+  readonly illustrationTiming?: () => Promise<IllustrationTimer>;
 }
+
+/** Times a number of the plan's illustrations over some rounds; answers the timing's rows. */
+export type IllustrationTimer = (options: {
+  readonly illustrations: number;
+  readonly rounds: number;
+}) => Promise<unknown>;
 
 /**
  * Reopening a saved illustration. `shared` is the saved input as the shared record (read with the

@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { PlanRegistry } from './plan_registry';
-import { planIdAllowances } from '../test_support/plan_id_allowances';
 import {
   findPlanIdUses,
   mayNamePlanIds,
@@ -42,15 +41,15 @@ function expected(text: string): string[] {
 }
 
 describe('plans told apart outside their folders', () => {
-  it('shared code names no plan beyond the counted tables still to move onto the cards', () => {
-    const uses = scanForPlanIdUses(src, registeredFacts());
-    const counts: Record<string, number> = {};
-    for (const use of uses) counts[use.file] = (counts[use.file] ?? 0) + 1;
-    // A new use shows where it is; a count that fell shows the file whose count to lower.
-    const beyond = uses.filter((u) => counts[u.file] !== planIdAllowances[u.file]);
-    expect(beyond.map((u) => `${u.file}:${u.line} ${u.rule}: ${u.text}`)).toEqual([]);
-    expect(counts).toEqual(planIdAllowances);
-  });
+  // Parsing the whole of src/ takes a while on a busy machine.
+  it(
+    'shared code names no plan: what tells plans apart is on their cards and in their rules',
+    { timeout: 120_000 },
+    () => {
+      const uses = scanForPlanIdUses(src, registeredFacts());
+      expect(uses.map((u) => `${u.file}:${u.line} ${u.rule}: ${u.text}`)).toEqual([]);
+    },
+  );
 
   const files = readdirSync(fixtures).filter((f) => f.endsWith('.ts'));
   it.each(files)('finds exactly the marked lines of %s', (file) => {

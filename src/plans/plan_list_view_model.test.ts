@@ -2,23 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlanDatabase } from '../data/local/plan_database';
 import { SharedPref } from '../data/local/shared_pref';
 import { setSession, withBuiltAssets, withStoreTestPlatform } from '../test_support/local_store_env';
+import { recordingNavigator } from '../test_support/plan_navigation';
 import { testServices } from '../test_support/test_services';
-import type { PlanNavigator } from './plan_details';
 import { PlanListViewModel } from './plan_list_view_model';
 
 const assets = withBuiltAssets(['plan']);
 withStoreTestPlatform({ assetsDir: assets });
-
-function recordingNavigator() {
-  const pushed: { name: string; args: unknown }[] = [];
-  const navigator: PlanNavigator = {
-    pushNamed: (name, options = {}) => {
-      pushed.push({ name, args: options.arguments });
-      return Promise.resolve(undefined);
-    },
-  };
-  return { navigator, pushed };
-}
 
 async function loaded(showOnlyPresentation = false) {
   const { navigator, pushed } = recordingNavigator();
@@ -97,7 +86,7 @@ describe('PlanListViewModel', () => {
     ]);
 
     const { navigator, pushed: more } = recordingNavigator();
-    vm.getTollandTile(navigator).onTap();
+    vm.getPlanTileWidget(navigator, 13, false)!.onTap();
     expect(more).toEqual([
       { name: 'tollandView', args: { argPlanTitle: 'Talvik Norun Life POS Tolland Yojana', argPlanId: 13 } },
     ]);

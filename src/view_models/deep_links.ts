@@ -7,13 +7,19 @@ import { AppDatabase } from '../data/local/app_database';
 import { MappingCardsToUserDao, MetaCardsDao } from '../data/local/dao/meta_cards_dao';
 import type { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
 import { signatureLines } from '../data/local/user_signature';
+import { PLAN_LIST_PLAN_IDS } from '../data/local/plan_ids';
 import { PlanListDatabase } from '../data/local/plan_list_database';
 import { SharedPref } from '../data/local/shared_pref';
+import { PlanIdentities } from '../data/plan_identities';
 
-/** The plans a link may open, in the order the plan list is asked. */
-export const DEEP_LINK_PLAN_IDS: readonly number[] = [
-  1, 2, 4, 5, 7, 8, 10, 11, 13, 14, 15, 16, 36, 17, 20, 34, 18, 21, 23, 38,
-];
+/**
+ * The plans a link may open: those the plan list asks about, in its order (the cards'
+ * "planListOrder"); it follows the registered plans.
+ */
+export let DEEP_LINK_PLAN_IDS: readonly number[] = [];
+PlanIdentities.whenChanged(() => {
+  DEEP_LINK_PLAN_IDS = PLAN_LIST_PLAN_IDS === '' ? [] : PLAN_LIST_PLAN_IDS.split(',').map(Number);
+});
 
 export type DeepLink =
   | {

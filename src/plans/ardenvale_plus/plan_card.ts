@@ -18,6 +18,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: true },
   calculation: { kind: 'local1' },
   keralaCess: true,
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Ardenvale+ Plan', quote: 'RVZ', localTerm: 'RV' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

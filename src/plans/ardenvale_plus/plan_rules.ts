@@ -48,4 +48,8 @@ export const planRules = definePlanRules({
     per8: true,
     netYield: false,
   },
+  // The plan's own part of the Corbel quote request.
+  corbel: async () => ({ retirementOption: { employee: 'YES' }, premiumOffset: true }),
+  // The module writes the plan's regulatory document itself (its code loads with the first one).
+  regulatoryDocument: async () => (await import('./ardenvale_plus_irdai_pdf')).ardenvalePlusIllustrationPdf,
 });

@@ -12,11 +12,6 @@ import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
 import { CorbelUtil } from './corbel_util';
 import '@/plan_cards';
-import '@/corbel_plan_rules_registration';
-import { loadCorbelRules } from './corbel_rules_loader';
-
-// The plans' own parts of the request, as the first request loads them.
-await loadCorbelRules();
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {

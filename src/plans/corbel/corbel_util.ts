@@ -5,11 +5,10 @@
  *
  * The request is made afresh on every call from the proposal data, the plan input and output, the
  * plan title and the saved illustration. What differs by plan is data: each plan's own rows of
- * the header and settings of the base plan (`CorbelPlanRules`, registered by the shell's table
- * keyed by the plans' cards) and the six rider lines (`RIDER_LINES`). A code a table does not know is sent as null; a missing list or a value
+ * the header and settings of the base plan (`CorbelPlanRules`, which each plan's rules load with
+ * the plan's first request) and the six rider lines (`RIDER_LINES`). A code a table does not know is sent as null; a missing list or a value
  * a rule must parse fails the whole build (no partial request comes back).
  */
-import { loadCorbelRules } from './corbel_rules_loader';
 import { SharedPref } from '@/data/local/shared_pref';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { logger } from '@/platform/logger/common/logger';
@@ -127,7 +126,24 @@ export interface CorbelPlanRules {
   readonly waiverTermFromPolicyTerm?: boolean;
 }
 
+/** The settings the plans' own rules make with most; "YES" or "EMPLOYEE" for an employee. */
+export const YES_FOR_EMPLOYEE = { employee: 'YES' } as const;
+export const EMPLOYEE_CODE = { employee: 'EMPLOYEE' } as const;
+/** The plan option whose quote carries no plan-option or payout code. */
+export const ENDOWMENT_OPTION = 'Endowment Option';
+
+/** The plans' own parts of the request, by plan id, once loaded. */
 const planRules = new Map<number, CorbelPlanRules>();
+
+/**
+ * Loads the plan's own part of the request with its rules, on the plan's first request; a failed
+ * load is tried again by the next request. An id no plan has sends the common form.
+ */
+async function loadPlanRules(planId: number): Promise<void> {
+  if (planRules.has(planId) || PlanRegistry.card(planId) === undefined) return;
+  const load = (await PlanRegistry.loadRules(planId)).corbel;
+  planRules.set(planId, load === undefined ? {} : await load());
+}
 
 function rulesOf(planId: number): CorbelPlanRules {
   return planRules.get(planId) ?? {};
@@ -328,7 +344,7 @@ export class CorbelUtil {
     planTitle: string,
     biModel: BIModel,
   ): Promise<CorbelInputPojo> {
-    await loadCorbelRules();
+    await loadPlanRules(input.planId ?? 0);
     const root = new CorbelInputPojo();
     root.formData = new FormData();
     const models = new FormDataModels();
@@ -566,11 +582,6 @@ export class CorbelUtil {
     if (rule === undefined) return null;
     if (rule === 'byDiscountType') return lookup(DISCOUNT_RETIREMENT_OPTION, input.discountType) ?? 'NO';
     return input.isTalvickNorunEmployee === true ? rule.employee : 'NO';
-  }
-
-  /** Registers a plan's own part of the request (the shell's table does, by the plan's card). */
-  static registerPlanRules(planId: number, rules: CorbelPlanRules): void {
-    planRules.set(planId, rules);
   }
 
   static _getBasePlan(

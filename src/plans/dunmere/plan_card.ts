@@ -9,6 +9,8 @@ export const planCard = definePlanCard({
   riderFamily: 'v1',
   v1Riders: { showAdbs: false, showLt: false, showPwc: false, showPwd: false },
   calculation: { kind: 'local' },
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Dunmere Plan', quote: 'DNQ', localTerm: 'DM' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -20,4 +20,8 @@ export const planRules = definePlanRules({
   },
   quote: { hospitalCashRiderCode: 'HCR1' },
   summaryFigures: { youPay: lastPayingYearTimesPpt, youGet: (_i, out) => required(out.calcBsa, 'calcBsa') },
+  // The plan's own part of the Corbel quote request.
+  corbel: async () => ({ retirementOption: { employee: 'YES' } }),
+  // The module writes the plan's regulatory document itself (its code loads with the first one).
+  regulatoryDocument: async () => (await import('./dunmere_irdai_pdf')).dunmereIllustrationPdf,
 });

@@ -3,7 +3,6 @@ import { definePlanCard, planId } from '../plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(36),
-  proposal: { underwriting: 'dunmerePro' },
   name: 'Dunmere Pro Plan',
   routes: { kind: 'v1', input: 'dunmereProView', summary: 'dunmereProSummaryView' },
   opensByName: true,
@@ -22,6 +21,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true },
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Dunmere Pro Plan',
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -6,6 +6,7 @@ import { IrdaiConstants } from '../irdai/irdai_constants';
 import { engineReading } from './engine_reading';
 import { termPlanKeys } from '../pojo/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_rules_1';
+import { underwriting } from './underwriting';
 
 export const planRules = definePlanRules({
   reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseDMX(answer, input)),
@@ -19,4 +20,8 @@ export const planRules = definePlanRules({
     { without: 'DNQW', withRop: 'DNQR', other: 'DNQO' },
     (key) => IrdaiConstants.policyTermDNQW.get(key) ?? null,
   ),
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
+  // The plan's own rule set of the underwriting guidelines, in the proposal form.
+  underwriting,
 });

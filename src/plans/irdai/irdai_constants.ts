@@ -8,6 +8,7 @@
 import { FundItem } from '../corbel/corbel_input_pojo';
 import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { productCodesByTitle } from '../plan_product_codes';
 import { PlanRegistry } from '../plan_registry';
 
 function list(...items: string[]): readonly string[] {
@@ -136,6 +137,12 @@ const riders: ReadonlyMap<string, RiderRow> = new Map<string, RiderRow>([
   ['ADBUL', { family: 'Accident', version: 1, sequence: 10106 }],
   ['ADBNUL', { family: 'Accident', version: 1, sequence: 10107 }],
 ]);
+
+/**
+ * Full plan title to product code, for the plans whose rules name no code of their own: from the
+ * plans' cards ("productCodes"); it follows the registered plans.
+ */
+const quoteCodeByTitle = productCodesByTitle('quote');
 
 export class IrdaiConstants {
   private constructor() {}
@@ -511,24 +518,6 @@ export class IrdaiConstants {
   static readonly productVersion: ReadonlyMap<string, number> = column((r) => r.version);
   static readonly productType: ReadonlyMap<string, string> = column((r) => r.type);
 
-  /** Full plan title to product code, for the plans `getPlanCode` has no case for. */
-  static readonly planCode: ReadonlyMap<string, string> = new Map([
-    ['Talvik Norun Life Quenby Plan', 'QNZ'],
-    ['Talvik Norun Life Yarrowby Plan', 'YZW'],
-    ['Talvik Norun Life Ostrander Plan', 'OSV'],
-    ['Talvik Norun Life Ardenvale+ Plan', 'RVZ'],
-    ['Talvik Norun Life Rydal+', 'RDL'],
-    ['Talvik Norun Life Pendle Plan', 'PNX'],
-    ['Talvik Norun Life POS Tolland Yojana', 'TLZ'],
-    ['Talvik Norun Life Wexcombe Plan', 'WXC'],
-    ['Talvik Norun Life Ulverston Plan', 'UZQ'],
-    ['Talvik Norun Life Dunmere Plan', 'DNQ'],
-    ['Talvik Norun Life Selkirk Plan', 'SLQ'],
-    ['Talvik Norun Life Esklund Plan', 'EKQ'],
-    ['Talvik Norun Life Marlowe Plan', 'MWQ'],
-    ['Talvik Norun Life Brisbury Plan', 'BRZ'],
-  ]);
-
   static readonly riderProductFamily: ReadonlyMap<string, string> = new Map(
     [...riders].map(([c, r]) => [c, r.family]),
   );
@@ -542,7 +531,7 @@ export class IrdaiConstants {
   /** The quote system's product code of a plan input, by its card; else the code of its full title, or none. */
   static getPlanCode(planTitle: string, input: PlanInputPojo): string | undefined {
     const rule = PlanRegistry.rules(input.planId)?.quote?.planCode;
-    return rule === undefined ? IrdaiConstants.planCode.get(planTitle) : rule(input);
+    return rule === undefined ? quoteCodeByTitle.get(planTitle) : rule(input);
   }
 
   /** The quote system's plan-option code of a plan input, by its card, or none. */

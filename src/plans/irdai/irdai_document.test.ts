@@ -15,8 +15,6 @@ import { sampleProposal } from './dev_proposal_form_registration';
 import { documentSourceOf, generatePDF, type DocumentRequest } from './irdai_document';
 import { IrdaiInputPojo } from './irdai_input_pojo';
 import '@/plan_cards';
-import '@/regulatory_pdf_registration';
-import '@/corbel_plan_rules_registration';
 
 let setup: NodePlatformSetup;
 let engine: StandInEngine;

@@ -1,7 +1,7 @@
 /**
  * The regulatory illustration document that goes with a proposal, by plan: the host's engine
- * writes it for the plans the shell registers here with their titles, the module's own writers for
- * the plans of the shell's table of documents. A plan in neither has no document, and the save step refuses
+ * writes it for the plans whose cards give its title, the module's own writers for the plans whose
+ * rules name their document. A plan with neither has no document, and the save step refuses
  * such a plan before anything is uploaded.
  *
  * The host cannot write into the module's files, so the engine's "generatePDF" answer carries the
@@ -17,7 +17,6 @@ import { Util } from '@/util';
 import { IllustrationPdf, NO_DOCUMENT_MESSAGE } from '../pdf/illustration_pdf';
 import { RegulatoryDocuments } from '../pdf/regulatory_documents';
 import { PlanRegistry } from '../plan_registry';
-import { engineDocumentTitle } from './irdai_document_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { RizevInputMap } from '../pojo/rizev_input_map';
@@ -45,7 +44,7 @@ export function documentSourceOf(planId: number | null | undefined): DocumentSou
   if (PlanRegistry.card(planId)?.firstVersion?.active() === true)
     return IllustrationPdf.hasDocument(planId) ? { kind: 'module' } : undefined;
   if (RegulatoryDocuments.loaderFor(planId) !== undefined) return { kind: 'module' };
-  const title = engineDocumentTitle(planId);
+  const title = PlanRegistry.card(planId)?.engineDocumentTitle;
   return title === undefined ? undefined : { kind: 'engine', title };
 }
 

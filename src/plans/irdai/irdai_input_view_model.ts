@@ -1422,9 +1422,13 @@ export class IrdaiInputViewModel {
     const chosenIsLifeAssured = !(this.isProposer && this.policyCategoryData?.selectedValue === INDIVIDUAL);
     const secondAge = Number.parseInt(input.secondaryLifeAge ?? '', 10);
     const teleRate = this.tick('teleRate');
+    // The plan's rule set is in its rules, loaded here when the form was reached without opening
+    // the plan (a saved illustration); a failed load fails the check, and the form stays.
+    const card = PlanRegistry.card(this.planId);
+    const ruleSet = card === undefined ? undefined : (await PlanRegistry.loadRules(card.id)).underwriting;
     const outcome = await runUnderwriting(
       {
-        ruleSet: this.proposalRules.underwriting,
+        ruleSet,
         isPOSPlan: PlanUtil.isPOSPlan(this.planId),
         isOYTEnabled: input.isOYTEnabled === true,
         enteredSumAssured: input.bsa ?? 0,

@@ -1,14 +1,10 @@
 /**
- * What a plan registers on its card about the proposal form: its own underwriting rule set and the
- * few details-step rules only it has. A plan without an entry takes the form's common rules.
+ * What a plan registers on its card about the proposal form: the few details-step rules only it
+ * has (its underwriting rule set is code, in its rules). A plan without an entry takes the form's
+ * common rules.
  */
 
-/** The plan rule sets of the underwriting guidelines. */
-export type UnderwritingRuleSet = 'dunmerePro' | 'zennor' | 'selkirk' | 'ingleby';
-
 export interface ProposalRules {
-  /** The plan's underwriting rule set (point-of-sale plans use the point-of-sale set instead). */
-  readonly underwriting?: UnderwritingRuleSet;
   /** Occupations offered to the life insured after the common list. */
   readonly extraOccupations?: readonly string[];
   /** Occupations whose annual income the form does not require. */

@@ -17,8 +17,6 @@ import { Page3Pojo } from '../pojo/proposal_page_pojos';
 import { ProceedVantryViewModel } from './proceed_vantry_view_model';
 import { pushFailure } from './proceed_vantry_view';
 import '@/plan_cards';
-import '@/regulatory_pdf_registration';
-import '@/corbel_plan_rules_registration';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
 const ASHA = { access: 'dev-access-asha', refresh: 'dev-refresh-asha' };

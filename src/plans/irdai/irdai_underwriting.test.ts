@@ -5,7 +5,14 @@ import {
   type UnderwritingLookups,
   type UnderwritingPerson,
 } from './irdai_underwriting';
-import type { UnderwritingRuleSet } from './irdai_proposal_rules';
+import { underwriting as dunmerePro } from '../dunmere_pro_plan_v2/underwriting';
+import { underwriting as selkirk } from '../selkirk/underwriting';
+import { underwriting as zennor } from '../zennor/underwriting';
+import { underwriting as ingleby } from '@/v2/ingleby_retirement_plan/underwriting';
+
+/** Each plan's own rule set, by the name the cases below give it. */
+const RULE_SETS = { dunmerePro, selkirk, zennor, ingleby };
+type UnderwritingRuleSet = keyof typeof RULE_SETS;
 
 const L = 100_000;
 
@@ -29,7 +36,7 @@ function underwritingCase(
 ): UnderwritingCase {
   const la = person(over.who);
   return {
-    ruleSet: plan === 'pointOfSale' || plan === 'other' ? undefined : plan,
+    ruleSet: plan === 'pointOfSale' || plan === 'other' ? undefined : RULE_SETS[plan],
     isPOSPlan: plan === 'pointOfSale',
     isOYTEnabled: false,
     enteredSumAssured: 50 * L,

@@ -1,6 +1,7 @@
 /**
  * The insurer's underwriting guidelines as the proposal form applies them before a quote may be
- * saved. One frame runs them: it picks at most one plan rule set (by plan id and seller), then,
+ * saved. One frame runs them: it picks at most one plan rule set (the plan's rules' own, or the
+ * point-of-sale set for a point-of-sale seller), then,
  * while everything passed, the ADBS rider rule; a failing rule appends its line to the message and
  * clears the pass flag, and the form shows the message in one dialog.
  *
@@ -9,7 +10,6 @@
  * strict: an amount or age equal to a bound passes, although the lines speak of greater and less.
  */
 import { PlanUtil } from '../plan_util';
-import type { UnderwritingRuleSet } from './irdai_proposal_rules';
 
 /** What a rule set reads of one person. */
 export interface UnderwritingPerson {
@@ -27,8 +27,8 @@ export interface UnderwritingPerson {
 
 /** Everything the rule sets read of the form and the illustration. */
 export interface UnderwritingCase {
-  /** The plan's own rule set, from its card. */
-  readonly ruleSet: UnderwritingRuleSet | undefined;
+  /** The plan's own rule set, from its rules. */
+  readonly ruleSet: UnderwritingRules | undefined;
   /** The plan is sold by point-of-sale persons. */
   readonly isPOSPlan: boolean;
   readonly isOYTEnabled: boolean;
@@ -77,15 +77,15 @@ export interface UnderwritingOutcome {
   husbandCoverError?: string;
 }
 
-const L = 100_000; // one lakh
-const CR = 100 * L; // one crore
+export const L = 100_000; // one lakh
+export const CR = 100 * L; // one crore
 
 export const SALARIED = 'Salaried';
-const EARNING = ['Salaried', 'Business', 'Professional'] as const;
-const GRADUATES = ['Graduate', 'Post Graduate'] as const;
-const WE_REGRET = 'We regret to inform that we will not be able to provide life cover at this moment';
+export const EARNING = ['Salaried', 'Business', 'Professional'] as const;
+export const GRADUATES = ['Graduate', 'Post Graduate'] as const;
+export const WE_REGRET = 'We regret to inform that we will not be able to provide life cover at this moment';
 
-function amount(value: number): string {
+export function amount(value: number): string {
   return PlanUtil.getFormattedCurrencyFromValue(value);
 }
 
@@ -94,12 +94,12 @@ function doubleText(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
-function isIn(value: string | undefined, list: readonly string[]): boolean {
+export function isIn(value: string | undefined, list: readonly string[]): boolean {
   return value !== undefined && list.includes(value);
 }
 
 /** Whether the sum-assured and income bounds of one table row hold; a row matches by occupation and education. */
-interface IncomeRow {
+export interface IncomeRow {
   readonly occupations: readonly string[];
   readonly educations: readonly string[] | 'any';
   /** The row applies only for an entered sum assured up to (false) or above (true) ₹50,00,000. */
@@ -110,7 +110,11 @@ interface IncomeRow {
   readonly line: string;
 }
 
-function matchRow(rows: readonly IncomeRow[], p: UnderwritingPerson, entered: number): IncomeRow | undefined {
+export function matchRow(
+  rows: readonly IncomeRow[],
+  p: UnderwritingPerson,
+  entered: number,
+): IncomeRow | undefined {
   return rows.find(
     (r) =>
       isIn(p.occupation, r.occupations) &&
@@ -119,112 +123,9 @@ function matchRow(rows: readonly IncomeRow[], p: UnderwritingPerson, entered: nu
   );
 }
 
-const incomeAbove = (floor: number) => (income: number) => income < floor;
-const greaterThan = (text: string) => `\nAnnual income should be greater than ${text}.`;
-const SA_FIFTY_LAKH = '\nSum Assured should be less than 50,00,000.';
-
-/** DunmerePro without the one-year term: the first matching row decides. */
-const DUNMERE_PRO_ROWS: readonly IncomeRow[] = [
-  {
-    occupations: ['Agriculturist'],
-    educations: ['10th Pass', '12th Pass', 'Diploma'],
-    failsWhen: true,
-    line: '\nSelect education other than : 10th Pass, 12th Pass, Diploma',
-  },
-  {
-    occupations: ['Agriculturist'],
-    educations: 'any',
-    failsWhen: (_i, e) => e > 50 * L,
-    line: SA_FIFTY_LAKH,
-  },
-  {
-    occupations: EARNING,
-    educations: ['10th Pass'],
-    failsWhen: incomeAbove(10 * L),
-    line: greaterThan('10,00,000'),
-  },
-  {
-    occupations: EARNING,
-    educations: ['12th Pass', 'Diploma'],
-    failsWhen: incomeAbove(5 * L),
-    line: greaterThan('5,00,000'),
-  },
-  {
-    occupations: EARNING,
-    educations: GRADUATES,
-    aboveFiftyLakh: true,
-    failsWhen: incomeAbove(5 * L),
-    line: greaterThan('5,00,000'),
-  },
-  {
-    occupations: ['Business', 'Professional'],
-    educations: GRADUATES,
-    aboveFiftyLakh: false,
-    failsWhen: incomeAbove(4 * L),
-    line: greaterThan('4,00,000'),
-  },
-  {
-    occupations: [SALARIED],
-    educations: GRADUATES,
-    aboveFiftyLakh: false,
-    failsWhen: incomeAbove(2.5 * L),
-    line: greaterThan('2,50,000'),
-  },
-  // An earning occupation with any other education fails without a line.
-  { occupations: EARNING, educations: 'any', failsWhen: true, line: '' },
-];
-
-/** Selkirk's income rows after the excluded occupations. */
-const SELKIRK_ROWS: readonly IncomeRow[] = [
-  {
-    occupations: [SALARIED],
-    educations: ['10th Pass'],
-    failsWhen: incomeAbove(10 * L),
-    line: greaterThan('10,00,000'),
-  },
-  {
-    occupations: [SALARIED],
-    educations: ['12th Pass'],
-    failsWhen: incomeAbove(5 * L),
-    line: greaterThan('5,00,000'),
-  },
-  {
-    occupations: [SALARIED],
-    educations: ['Graduate'],
-    failsWhen: incomeAbove(2.5 * L),
-    line: greaterThan('2,50,000'),
-  },
-  {
-    occupations: ['Business', 'Professional'],
-    educations: ['10th Pass'],
-    failsWhen: incomeAbove(10 * L),
-    line: greaterThan('10,00,000'),
-  },
-  {
-    occupations: ['Business', 'Professional'],
-    educations: ['12th Pass', 'Graduate'],
-    failsWhen: incomeAbove(5 * L),
-    line: greaterThan('5,00,000'),
-  },
-];
-
-/** Zennor's minimum income of an earning occupation: [salaried, business or professional]. */
-function zennorMinimumIncome(education: string | undefined, entered: number): [number, number] | undefined {
-  if (education === '10th Pass') return [10 * L, 10 * L];
-  if (isIn(education, ['12th Pass', 'Diploma'])) return [5 * L, 5 * L];
-  if (isIn(education, GRADUATES)) return entered > 50 * L ? [5 * L, 5 * L] : [2.5 * L, 4 * L];
-  return undefined;
-}
-
-/** Zennor's tele-rate cap on the computed sum assured; undefined for no cap. */
-function teleRateCap(age: number, income: number, threshold: number): number | undefined {
-  if (age < 18 || age > 45) return 50 * L;
-  const band = income >= threshold ? 0 : income >= 5 * L ? 1 : 2;
-  if (band === 2) return undefined;
-  if (age <= 35) return [2 * CR, 1 * CR][band];
-  if (age <= 40) return [1.5 * CR, 75 * L][band];
-  return [75 * L, 50 * L][band];
-}
+export const incomeAbove = (floor: number) => (income: number) => income < floor;
+export const greaterThan = (text: string) => `\nAnnual income should be greater than ${text}.`;
+export const SA_FIFTY_LAKH = '\nSum Assured should be less than 50,00,000.';
 
 /** The point-of-sale income multiplier by age. */
 function posMultiplier(age: number): number {
@@ -242,7 +143,8 @@ export function isInsuranceCoverValid(coverText: string, riderSumAssured: number
   return coverText.trim().length > 0 && riderSumAssured <= cover && riderSumAssured <= 15 * L;
 }
 
-class Run {
+/** A run of the rules: a failing rule clears the pass flag and appends its line. */
+export class UnderwritingRun {
   pass = true;
   message = '';
   teleRateRevoked = false;
@@ -254,160 +156,11 @@ class Run {
   }
 }
 
-async function dunmerePro(c: UnderwritingCase, lookups: UnderwritingLookups, run: Run): Promise<void> {
-  const p = c.lifeAssured;
-  const oyt = c.isOYTEnabled;
-  if (oyt && !(await lookups.isValidDMXPincode(c.pinCode))) {
-    run.fail(
-      'We regret to inform that we will not be able to provide life cover for this pincode at this moment',
-    );
-  }
-  const occupations = ['Unemployed', 'Housewife', 'Student', 'Retired', ...(oyt ? ['Agriculturist'] : [])];
-  const educations = ['Illiterate', 'Below 10th', ...(oyt ? ['10th Pass', '12th Pass', 'Diploma'] : [])];
-  if (isIn(p.occupation, occupations)) {
-    run.fail(`\nSelect occupation other than : ${occupations.join(', ')}`);
-  } else if (isIn(p.education, educations)) {
-    run.fail(`\nSelect education other than : ${educations.join(', ')}`);
-  } else if (oyt) {
-    const e = c.enteredSumAssured;
-    if (p.income < 3.5 * L) run.fail('\nAnnual income should be greater than 3,50000.');
-    else if (p.income < 5 * L && e > 50 * L) run.fail(SA_FIFTY_LAKH);
-    else if (p.income >= 5 * L && e > CR) run.fail('\nSum Assured should be less than 1,00,00,000.');
-  } else {
-    const row = matchRow(DUNMERE_PRO_ROWS, p, c.enteredSumAssured);
-    if (row && (row.failsWhen === true || row.failsWhen(p.income, c.enteredSumAssured))) run.fail(row.line);
-  }
-  if (p.nationalityVisible && p.nationality === 'Foreign Citizen' && p.age >= 60) {
-    run.fail('\nAge over 60 years not allowed for NRI/Foreign Citizen');
-  }
-}
-
-function zennor(c: UnderwritingCase, run: Run): void {
-  const p = c.lifeAssured;
-  const oyt = c.isOYTEnabled;
-  const occupations = [
-    'Unemployed',
-    'Student',
-    'Retired',
-    'Housewife',
-    'Unearned income',
-    ...(oyt ? ['Agriculturist', 'Housewife'] : []),
-  ];
-  const educations = ['Illiterate', 'Below 10th', ...(oyt ? ['10th Pass', '12th Pass', 'Diploma'] : [])];
-  if (isIn(p.occupation, occupations)) {
-    run.fail(`${oyt ? `\n${WE_REGRET}` : ''}\nSelect occupation other than : ${occupations.join(', ')}`);
-    return;
-  }
-  if (isIn(p.education, educations)) {
-    run.fail(oyt ? WE_REGRET : `\nSelect education other than : ${educations.join(', ')}`);
-    return;
-  }
-  const computed = c.computedSumAssured ?? 0;
-  if (c.teleRate.visible && c.teleRate.ticked && isIn(p.occupation, EARNING)) {
-    const cap = teleRateCap(p.age, p.income, p.occupation === SALARIED ? 7 * L : 10 * L);
-    if (cap !== undefined && computed > cap) {
-      run.fail(`\nSum Assured should be less than ${amount(cap)}.`);
-      run.teleRateRevoked = true;
-      return;
-    }
-  }
-  if (oyt) {
-    const hasIncome = p.incomeText.length > 0;
-    const refused =
-      p.age < 18 ||
-      p.age > 40 ||
-      computed < 25 * L ||
-      computed > CR ||
-      (hasIncome &&
-        (p.income < 3.5 * L ||
-          (p.income < 5 * L && computed > 50 * L) ||
-          (p.income >= 5 * L && computed > CR)));
-    if (refused) run.fail(WE_REGRET);
-    return;
-  }
-  const e = c.enteredSumAssured;
-  const other = '\nSelect other education and try again.';
-  const graduate = isIn(p.education, GRADUATES);
-  if (p.nationalityVisible && p.nationality === 'NRI') {
-    if (p.age < 18 || p.age > 60) run.fail('\nAllowed age is 18 to 60 years only for NRI.');
-    else if (!graduate) run.fail(other);
-  } else {
-    const rider = '\nRider is not applicable for selected occupation.';
-    // Each occupation's checks in order; the first that fails wins.
-    const checks: Array<[boolean, string]> = [];
-    if (p.occupation === 'Agriculturist') {
-      checks.push([c.riderChosen, rider], [!graduate, other], [e > 50 * L, SA_FIFTY_LAKH]);
-    } else if (p.occupation === 'Unearned income') {
-      checks.push(
-        [c.riderChosen, rider],
-        [p.age > 60, '\nAge should be less than 60 for selected occupation.'],
-        [!graduate, other],
-        [e > 50 * L, SA_FIFTY_LAKH],
-      );
-    } else if (p.occupation === 'Housewife') {
-      let limit = 50 * L;
-      if (c.husbandCover.visible) {
-        const ok = isCoverGiven(c.husbandCover.text);
-        if (ok) limit = Math.min(PlanUtil.getValueFromFormattedCurrency(c.husbandCover.text) / 2, 50 * L);
-        else run.husbandCoverError = 'Please enter husband insurance cover';
-      }
-      checks.push(
-        [c.riderChosen, rider],
-        [!graduate, other],
-        [e > limit, `\nSum Assured should be less than ${amount(limit)}.`],
-      );
-    } else if (isIn(p.occupation, EARNING)) {
-      const minimum = zennorMinimumIncome(p.education, e);
-      if (minimum) {
-        const floor = p.occupation === SALARIED ? minimum[0] : minimum[1];
-        checks.push([p.income < floor, `\nAnnual income should be greater than ${amount(floor)}`]);
-      }
-    }
-    const failed = checks.find(([fails]) => fails);
-    if (failed) run.fail(failed[1]);
-  }
-  if (!c.isAdbs && isIn(p.nationality, ['Foreign Citizen', 'NRI']) && p.income < 10 * L) {
-    run.fail('\n Annual income should be greater than 10,00,000 for NRI/Foreign Citizen');
-  }
-}
-
-/** The husband-cover field's own check: a text above 0. */
-function isCoverGiven(text: string): boolean {
-  return text.trim().length > 0 && PlanUtil.getValueFromFormattedCurrency(text) > 0;
-}
-
-async function selkirk(c: UnderwritingCase, lookups: UnderwritingLookups, run: Run): Promise<void> {
-  if (!(await lookups.isValidPincode(c.pinCode))) return;
-  const p = c.chosen;
-  if (isIn(p.education, ['Illiterate', 'Below 10th'])) {
-    run.fail('\nSelect education other than : Illiterate,Below 10th');
-  }
-  if (isIn(p.occupation, ['Unemployed', 'Student', 'Retired'])) {
-    run.fail('\nSelected occupation not allowed for onboarding.');
-    return;
-  }
-  const row = matchRow(SELKIRK_ROWS, p, c.enteredSumAssured);
-  if (row) {
-    if (row.failsWhen === true || row.failsWhen(p.income, c.enteredSumAssured)) run.fail(row.line);
-    return;
-  }
-  if (p.occupation === 'Housewife' && c.chosenIsLifeAssured) {
-    run.fail("\nSelected occupation 'Housewife' not allowed when proposer and insured are same.");
-  } else if (isIn(p.occupation, ['Housewife', 'Agriculturist'])) {
-    if (!isIn(p.education, GRADUATES)) run.fail('\nAllowed educations are Graduate and Post Graduate.');
-    else if (p.income > 50 * L) run.fail('\nAnnual income should be less than than 50,00,000.');
-  }
-}
-
-function ingleby(c: UnderwritingCase, run: Run): void {
-  const refused = ['NRI', 'Person of Indian Origin', 'Overseas Citizen of India'];
-  const people = [c.lifeAssured, c.annuitant, c.proposer];
-  if (people.some((p) => p !== undefined && p.nationalityVisible && isIn(p.nationality, refused))) {
-    run.fail('\nSelected Nationality not allowed');
-  }
-}
-
-async function pointOfSale(c: UnderwritingCase, lookups: UnderwritingLookups, run: Run): Promise<void> {
+async function pointOfSale(
+  c: UnderwritingCase,
+  lookups: UnderwritingLookups,
+  run: UnderwritingRun,
+): Promise<void> {
   if (!(await lookups.isValidPosPincode(c.pinCode))) {
     run.fail('This plan is not allowed at your pin-code.');
     return;
@@ -431,7 +184,7 @@ async function pointOfSale(c: UnderwritingCase, lookups: UnderwritingLookups, ru
     run.fail('\nSelected Nationality - NRI/Foreign Citizen not allowed');
 }
 
-function adbsRule(c: UnderwritingCase, run: Run): void {
+function adbsRule(c: UnderwritingCase, run: UnderwritingRun): void {
   const occupation = c.lifeAssured.occupation;
   const { income, nationality } = c.chosen;
   if (isIn(nationality, ['Foreign Citizen', 'NRI']) && income < 15 * L)
@@ -443,20 +196,19 @@ function adbsRule(c: UnderwritingCase, run: Run): void {
   if (occupation === 'Student' && !isInsuranceCoverValid(c.parentCoverText, c.adbsSa)) run.fail(again);
 }
 
-/** The plan rule set of a case, or none: the card's, else the point-of-sale set for a point-of-sale user. */
-function planRuleSet(
+/**
+ * A plan's own rule set (its rules' `underwriting`): it reads the case and the PIN-code lists and
+ * fails the run with its lines.
+ */
+export type UnderwritingRules = (
   c: UnderwritingCase,
-): ((c: UnderwritingCase, l: UnderwritingLookups, r: Run) => Promise<void> | void) | undefined {
-  const sets: Record<
-    UnderwritingRuleSet,
-    (c: UnderwritingCase, l: UnderwritingLookups, r: Run) => Promise<void> | void
-  > = {
-    dunmerePro,
-    zennor: (x, _l, r) => zennor(x, r),
-    selkirk,
-    ingleby: (x, _l, r) => ingleby(x, r),
-  };
-  if (c.ruleSet !== undefined) return sets[c.ruleSet];
+  lookups: UnderwritingLookups,
+  run: UnderwritingRun,
+) => Promise<void> | void;
+
+/** The plan rule set of a case, or none: the plan's own, else the point-of-sale set for a point-of-sale user. */
+function planRuleSet(c: UnderwritingCase): UnderwritingRules | undefined {
+  if (c.ruleSet !== undefined) return c.ruleSet;
   return c.isPOSPlan && c.isPosUser ? pointOfSale : undefined;
 }
 
@@ -465,7 +217,7 @@ export async function runUnderwriting(
   c: UnderwritingCase,
   lookups: UnderwritingLookups,
 ): Promise<UnderwritingOutcome> {
-  const run = new Run();
+  const run = new UnderwritingRun();
   const rules = planRuleSet(c);
   if (rules) await rules(c, lookups, run);
   if (run.pass && c.isAdbs) adbsRule(c, run);

@@ -6,7 +6,6 @@ import {
   yearRow,
   DOCUMENT_TEST_TIMEOUT_MS,
 } from '@/test_support/regulatory_pdf_fixtures';
-import '@/regulatory_pdf_registration';
 
 let env: NodePlatformSetup;
 beforeAll(async () => {

@@ -18,6 +18,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Marlowe Plan', quote: 'MWQ', localTerm: 'LM' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -40,4 +40,8 @@ export const planRules = definePlanRules({
     minSurrender: calc.minSurrender,
     specialSurrender: calc.specialSurrender,
   },
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
+  // The module writes the plan's regulatory document itself (its code loads with the first one).
+  regulatoryDocument: async () => (await import('./life_marlowe_irdai_pdf')).lifeMarloweIllustrationPdf,
 });

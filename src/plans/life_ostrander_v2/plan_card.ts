@@ -21,6 +21,10 @@ export const planCard = definePlanCard({
   riderPresentation: { taxLabel: 'Rider GST' },
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Ostrander Plan',
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Ostrander Plan', quote: 'OSV' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

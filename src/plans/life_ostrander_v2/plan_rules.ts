@@ -40,4 +40,6 @@ export const planRules = definePlanRules({
     per8: true,
     netYield: true,
   },
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

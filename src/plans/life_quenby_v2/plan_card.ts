@@ -21,6 +21,8 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Quenby Plan',
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -8,7 +8,10 @@ import {
   valueFontSize,
   type LowerBlockItem,
 } from './page_texts';
-import { DORRICK_PLAN_SENTENCE, V1_PRESENTATION, V2_PRESENTATIONS } from './presentation_profile';
+import { V1_PRESENTATION, V2_PRESENTATIONS } from './presentation_profile';
+import { planCard as dorrick } from '@/v2/life_dorrick/plan_card';
+
+const DORRICK_PLAN_SENTENCE = dorrick.presentations?.[0]?.signatureNotice?.planSentence;
 
 const [OFFICE_1, OFFICE_2] = INSURER.offices;
 const [WEB_1, WEB_2] = INSURER.websites;

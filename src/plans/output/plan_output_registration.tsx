@@ -16,6 +16,7 @@ import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { MaterialPageRoute } from '@/ui/router/route';
 import { RouteArguments } from '@/ui/router/route_arguments';
+import { PlanIdentities } from '@/data/plan_identities';
 import { Plans } from '@/v2/plans';
 import { V1_PRESENTATION, V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
 import type { PresentationInput, PresentationOutput } from './presentation_view_model';
@@ -81,24 +82,29 @@ const v2Screen = lazyScreen(
   },
 );
 
-// Each v2 plan's presentation route opens the one screen with that plan's profile.
-for (const profile of Object.values(V2_PRESENTATIONS)) {
-  const plan = profile.plan;
-  if (!plan) continue;
-  Plans.register(
-    plan.id,
-    {
-      hasRoute: (name) => name === profile.routeName,
-      generateRoute: (settings) => {
-        const args = new RouteArguments(settings.arguments);
-        return new MaterialPageRoute((context) => v2Screen({ profile, args, context }), {
-          name: settings.name,
-        });
+// Each v2 plan's presentation route opens the one screen with that plan's profile (a plan
+// registered later gets its route when it arrives).
+const routed = new Set<PresentationProfile>();
+PlanIdentities.whenChanged(() => {
+  for (const profile of Object.values(V2_PRESENTATIONS)) {
+    const plan = profile.plan;
+    if (!plan || routed.has(profile)) continue;
+    routed.add(profile);
+    Plans.register(
+      plan.id,
+      {
+        hasRoute: (name) => name === profile.routeName,
+        generateRoute: (settings) => {
+          const args = new RouteArguments(settings.arguments);
+          return new MaterialPageRoute((context) => v2Screen({ profile, args, context }), {
+            name: settings.name,
+          });
+        },
       },
-    },
-    plan.version,
-  );
-}
+      plan.version,
+    );
+  }
+});
 
 if (import.meta.env.MODE !== 'production') {
   for (const kind of ['v1', 'v2'] as const) {

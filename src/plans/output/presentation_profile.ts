@@ -5,6 +5,8 @@
  * lead-generator user's agent code is always checked before onboarding.
  */
 import { AppConstants } from '@/app_constants';
+import { PlanIdentities } from '@/data/plan_identities';
+import { PlanRegistry } from '../plan_registry';
 import type { RowPaging } from './table_paging';
 
 export type PresentationGeneration = 'v1' | 'v2';
@@ -86,9 +88,6 @@ const BI_IMAGE_PAGE: BIImagePageSettings = {
   valueFontSize: null,
 };
 
-/** The own-width lower block whose table is always drawn. */
-const OWN_WIDTH_TABLE: BIImagePageSettings = { ...BI_IMAGE_PAGE, table: 'always', stretch: false };
-
 const FIRST_FORMS: SignatureNoticeSettings = { planSentence: null, office: 'first', website: 'first' };
 
 const base = {
@@ -113,74 +112,60 @@ export const V1_PRESENTATION: PresentationProfile = {
   rowPaging: 'exact',
 };
 
-function v2(
-  key: string,
-  plan: { id: number; version?: 'first' | 'second' },
-  stem: string,
-  settings: Partial<
-    Pick<
-      PresentationProfile,
-      | 'onboard'
-      | 'existingPolicyCheck'
-      | 'closeOnProposalTrue'
-      | 'riderPages'
-      | 'biImagePage'
-      | 'signatureNotice'
-    >
-  >,
-): PresentationProfile {
+/**
+ * What a v2 plan's card says of its presentation screen: its key and version, and where its
+ * settings differ from those every v2 presentation shares (the picture page and the signature
+ * notice as changes to the common ones).
+ */
+export interface PresentationCard {
+  /** The profile's key ("esklund"; "esklundFirst" for a first version). */
+  readonly key: string;
+  /** Which of the plan's versions the screen presents (the second by default). */
+  readonly version?: 'first' | 'second';
+  readonly onboard?: boolean;
+  readonly existingPolicyCheck?: ExistingPolicyCheck;
+  readonly closeOnProposalTrue?: boolean;
+  readonly riderPages?: RiderPages;
+  readonly biImagePage?: Partial<BIImagePageSettings>;
+  readonly signatureNotice?: Partial<SignatureNoticeSettings>;
+}
+
+function v2(planId: number, stem: string, card: PresentationCard): PresentationProfile {
+  const { key, version, biImagePage, signatureNotice, ...settings } = card;
   return {
     ...base,
     key,
     generation: 'v2',
-    plan: { id: plan.id, version: plan.version ?? 'second' },
+    plan: { id: planId, version: version ?? 'second' },
     routeName: `${stem}PresentationView`,
     existingPolicyCheck: 'never',
     riderPages: 'none',
     rowPaging: 'truncated',
     ...settings,
+    biImagePage: { ...BI_IMAGE_PAGE, ...biImagePage },
+    signatureNotice: { ...FIRST_FORMS, ...signatureNotice },
   };
 }
 
-/** The one plan whose signature page names the plan after the opening notice. */
-export const DORRICK_PLAN_SENTENCE =
-  'Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Dorrick Plan+ is only the name of traditional participating insurance policy and does not in any way represent or indicate the quality of the policy, its future prospects or returns';
+/** Each profile once made, by key, so that a route and the table hand out the same profile. */
+const made = new Map<string, PresentationProfile>();
 
-/** The v2 plans' presentations, by plan key. */
-export const V2_PRESENTATIONS: Readonly<Record<string, PresentationProfile>> = {
-  amberlee: v2('amberlee', { id: 34 }, 'LifeAmberlee', {
-    biImagePage: { ...OWN_WIDTH_TABLE, valueFontSize: 8 },
-  }),
-  brackwell: v2('brackwell', { id: 21 }, 'LifeBrackwell', {
-    existingPolicyCheck: 'withDiscount',
-    closeOnProposalTrue: true,
-    riderPages: 'tablesAndDisclaimer',
-    biImagePage: { ...BI_IMAGE_PAGE, title: 'Certificate of Guarantee' },
-    signatureNotice: { planSentence: null, office: 'byPos', website: 'byPos' },
-  }),
-  caldmoor: v2('caldmoor', { id: 19 }, 'Caldmoor', { onboard: false, biImagePage: OWN_WIDTH_TABLE }),
-  dorrick: v2('dorrick', { id: 18 }, 'LifeDorrick', {
-    biImagePage: OWN_WIDTH_TABLE,
-    signatureNotice: { ...FIRST_FORMS, planSentence: DORRICK_PLAN_SENTENCE },
-  }),
-  esklund: v2('esklund', { id: 16 }, 'LifeEsklund', {
-    riderPages: 'tablesAndDisclaimer',
-    signatureNotice: { planSentence: null, office: 'byPos', website: 'byPos' },
-  }),
-  farrowdale: v2('farrowdale', { id: 17 }, 'LifeFarrowdale', { biImagePage: OWN_WIDTH_TABLE }),
-  garnock: v2('garnock', { id: 31 }, 'LifeGarnock', {
-    biImagePage: { ...OWN_WIDTH_TABLE, valueFontSize: 8 },
-  }),
-  hollins: v2('hollins', { id: 20 }, 'LifeHollins', {
-    existingPolicyCheck: 'withDiscount',
-    riderPages: 'tablesAndDisclaimer',
-  }),
-  ingleby: v2('ingleby', { id: 23 }, 'LifeInglebyRetirementPlan', {
-    existingPolicyCheck: 'withDiscount',
-    closeOnProposalTrue: true,
-    riderPages: 'disclaimerOnly',
-    biImagePage: { ...BI_IMAGE_PAGE, wrapTitle: true, notes: 'deferment' },
-    signatureNotice: { planSentence: null, office: 'second', website: 'byPos' },
-  }),
-  esklundFirst: v2('esklundFirst', { id: 16, version: 'first' }, 'LifeEsklund', {}),
-};
+/**
+ * The v2 plans' presentations, by key, read from the plans' cards (the second versions by key,
+ * then the first versions); it follows the registered plans.
+ */
+export const V2_PRESENTATIONS: Record<string, PresentationProfile> = {};
+
+PlanIdentities.whenChanged(() => {
+  for (const card of PlanRegistry.all()) {
+    if (card.routes?.kind !== 'v2') continue;
+    for (const presentation of card.presentations ?? []) {
+      if (!made.has(presentation.key))
+        made.set(presentation.key, v2(card.id, card.routes.stem, presentation));
+    }
+  }
+  const rank = (p: PresentationProfile) => (p.plan?.version === 'first' ? 1 : 0);
+  for (const key of Object.keys(V2_PRESENTATIONS)) delete V2_PRESENTATIONS[key];
+  for (const profile of [...made.values()].sort((a, b) => rank(a) - rank(b) || a.key.localeCompare(b.key)))
+    V2_PRESENTATIONS[profile.key] = profile;
+});

@@ -1,37 +1,14 @@
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '@/app_constants';
-import { Navigator } from '@/ui/router/navigator';
-import { RouteConfig } from '@/ui/router/route_config';
 import { PlaceholderPage } from '@/ui/router/route_pages';
 import { V2_PLAN_ROUTES, v2RouteNames } from '@/ui/router/route_names';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import './plan_output_registration';
-import { V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
-
-const nav = new Navigator({ onGenerateRoute: (s) => RouteConfig.generateRoute(s) });
+import { openedPage as open } from '@/test_support/plan_navigation';
+import { V2_PRESENTATIONS } from './presentation_profile';
 
 const setEsklundFlag = (value: boolean) =>
   Object.defineProperty(AppConstants, 'isESKOrvane', { value, configurable: true, writable: true });
 afterEach(() => setEsklundFlag(false));
-
-/** The page a route name opens and, for a presentation, the profile it opens with. */
-function open(name: string): { type: unknown; profile?: PresentationProfile } {
-  const route = RouteConfig.generateRoute({
-    name,
-    arguments: {
-      argPlanTitle: 'Plan',
-      argInputPojo: new PlanInputPojo(),
-      argPresentationPojo: new PlanPresentationPojo(),
-    },
-  });
-  const built = route.build(nav);
-  const page = (isValidElement(built) ? built : { type: null, props: {} }) as ReactElement<{
-    request?: { profile?: PresentationProfile };
-  }>;
-  return { type: page.type, profile: page.props.request?.profile };
-}
 
 describe('the v2 presentation routes', () => {
   it("open every v2 plan's presentation with its own profile, from its plan's route name", () => {

@@ -96,7 +96,7 @@ export class IllustrationPdf {
 
   /**
    * The loader of the plan's document: while a plan's first version is open (the build's switch),
-   * the one that version's rules name (loaded with the plan); else the shell's table of documents.
+   * the one that version's rules name (loaded with the plan); else the one the plan's rules name.
    */
   static loaderFor(planId: number | null | undefined): DocumentLoader | undefined {
     const first = PlanRegistry.card(planId)?.firstVersion;

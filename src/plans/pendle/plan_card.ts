@@ -18,6 +18,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: true, showPwc: false, showPwd: false },
   calculation: { kind: 'local1' },
   keralaCess: true,
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Pendle Plan', quote: 'PNX', localTerm: 'PN' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -41,4 +41,6 @@ export const planRules = definePlanRules({
     youGet8: (_i, out) => largest(entries(out.per8Pojo, 'calcMaturityBenefit', '8 % record')),
   },
   recordLayout: BONUS_PLAN_LAYOUT,
+  // The module writes the plan's regulatory document itself (its code loads with the first one).
+  regulatoryDocument: async () => (await import('./pendle_irdai_pdf')).pendleIllustrationPdf,
 });

@@ -20,6 +20,10 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: true },
   riderPresentation: { extrasAsRows: true },
   calculation: { kind: 'engine' },
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Rydal+',
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Rydal+', quote: 'RDL' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

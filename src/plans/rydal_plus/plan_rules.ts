@@ -25,4 +25,6 @@ export const planRules = definePlanRules({
     },
   },
   recordLayout: BONUS_PLAN_LAYOUT,
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

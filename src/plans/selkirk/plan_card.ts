@@ -3,7 +3,7 @@ import { definePlanCard, planId } from '../plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(3),
-  proposal: { underwriting: 'selkirk', refusesNegativePinCodes: true },
+  proposal: { refusesNegativePinCodes: true },
   name: 'Selkirk Plan',
   routes: { kind: 'v1', input: 'selkirkView', summary: 'selkirkSummaryView' },
   defaultList: { sequence: 3, type: 1 },
@@ -11,6 +11,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false },
   calculation: { kind: 'local' },
   keralaCess: true,
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Selkirk Plan', quote: 'SLQ', localTerm: 'SK' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

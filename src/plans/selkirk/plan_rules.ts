@@ -4,6 +4,7 @@ import { entries, largest, lastPayingYearTimesPpt } from '../utils/plan_you_pay_
 import { quoteRules } from './quote_rules';
 import { paidFromModalPremium } from '../utils/plan_calc_premium';
 import * as calc from './selkirk_calc';
+import { underwriting } from './underwriting';
 
 export const planRules = definePlanRules({
   localCalc: {
@@ -30,4 +31,10 @@ export const planRules = definePlanRules({
     youPay: lastPayingYearTimesPpt,
     youGet: (_i, out) => largest(entries(out, 'calcDeathBenefit')),
   },
+  // The plan's own part of the Corbel quote request.
+  corbel: async () => ({ retirementOption: { employee: 'YES' } }),
+  // The module writes the plan's regulatory document itself (its code loads with the first one).
+  regulatoryDocument: async () => (await import('./selkirk_irdai_pdf')).selkirkIllustrationPdf,
+  // The plan's own rule set of the underwriting guidelines, in the proposal form.
+  underwriting,
 });

@@ -15,6 +15,8 @@ export const planCard = definePlanCard({
     passesMode: false,
   },
   calculation: { kind: 'local' },
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life POS Tolland Yojana', quote: 'TLZ' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

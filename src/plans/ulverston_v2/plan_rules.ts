@@ -30,4 +30,6 @@ export const planRules = definePlanRules({
     per8: false,
     netYield: false,
   },
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

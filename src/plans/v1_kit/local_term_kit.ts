@@ -11,6 +11,7 @@ import { LookupDatabase } from '@/data/local/lookup_database';
 import { doubleText } from '@/generated/json/base/json_value';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanViewModel } from '../base_plan_view_model';
+import { productCodesByTitle } from '../plan_product_codes';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -21,18 +22,11 @@ import { PlanCalcValidationError } from '../utils/plan_calc_errors';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { calculateInputOnce } from './one_calculation_a_tap';
 
-/** The plan-code look-up's product code of each local term plan, by its full plan title. */
-const PRODUCT_CODES: ReadonlyMap<string, string> = new Map([
-  ['Talvik Norun Life Selkirk Plan', 'SK'],
-  ['Talvik Norun Life Dunmere Plan', 'DM'],
-  ['Talvik Norun Life Marlowe Plan', 'LM'],
-  ['Talvik Norun Life Brisbury Plan', 'BR'],
-  ['Talvik Norun Life Pendle Plan', 'PN'],
-  ['Talvik Norun Life Ardenvale+ Plan', 'RV'],
-  ['Talvik Norun Life Ulverston Plan', 'UV'],
-  ['Talvik Norun Life Yarrowby Plan', 'YZW'],
-  ['Talvik Norun Life Wexcombe Plan', 'WX'],
-]);
+/**
+ * The plan-code look-up's product code of each local term plan, by its full plan title: from the
+ * plans' cards ("productCodes"); it follows the registered plans.
+ */
+const PRODUCT_CODES = productCodesByTitle('localTerm');
 
 /**
  * The product code of a plan title. A title the table does not know is refused: looking up a

@@ -21,6 +21,10 @@ export const planCard = definePlanCard({
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Wexcombes Plan',
+  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
+  productCodes: { title: 'Talvik Norun Life Wexcombe Plan', quote: 'WXC', localTerm: 'WX' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

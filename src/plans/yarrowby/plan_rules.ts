@@ -36,4 +36,8 @@ export const planRules = definePlanRules({
     youGet: (_i, out) =>
       largest(entries(out, 'calcSurvivalBenefit')) + sum(entries(out, 'calcMaturityBenefit')),
   },
+  // The plan's own part of the Corbel quote request.
+  corbel: async () => ({ extendedLifeCover: true }),
+  // The module writes the plan's regulatory document itself (its code loads with the first one).
+  regulatoryDocument: async () => (await import('./yarrowby_pdf')).yarrowbyIllustrationPdf,
 });

@@ -3,7 +3,7 @@ import { definePlanCard, planId } from '../plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(38),
-  proposal: { underwriting: 'zennor', extraOccupations: ['Unearned income'] },
+  proposal: { extraOccupations: ['Unearned income'] },
   name: 'Zennor',
   routes: { kind: 'v1', input: 'zennorView', summary: 'zennorViewSummaryView' },
   opensByName: true,
@@ -20,6 +20,8 @@ export const planCard = definePlanCard({
   v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true },
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable', 'checksExistingPolicy'],
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Zennor Plan',
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -6,6 +6,7 @@ import { IrdaiConstants } from '../irdai/irdai_constants';
 import { lumpSumAndIncomeReading as engineReading } from '../v1_kit/lump_sum_and_income_reading';
 import { termPlanKeys } from '../pojo/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_rules_1';
+import { underwriting } from './underwriting';
 
 export const planRules = definePlanRules({
   reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseZennor(answer, input)),
@@ -23,4 +24,8 @@ export const planRules = definePlanRules({
     ),
     housewifeQuestionnaire: true,
   },
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
+  // The plan's own rule set of the underwriting guidelines, in the proposal form.
+  underwriting,
 });

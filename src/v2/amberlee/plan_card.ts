@@ -20,6 +20,10 @@ export const planCard = definePlanCard({
   engineRiders: engineRiderFlags(),
   calculation: { kind: 'engine' },
   traits: ['isEmrZeroPlan'],
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Amberlee Plan',
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [{ key: 'amberlee', biImagePage: { table: 'always', stretch: false, valueFontSize: 8 } }],
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -23,4 +23,6 @@ export const planRules = definePlanRules({
     portfolioModelCode: () => 'KZVFM',
   },
   reopen: lazyReopen(() => import('./reopen').then((m) => m.amberleeReopen), { readsFundAllocation: true }),
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

@@ -18,6 +18,19 @@ export const planCard = definePlanCard({
   riderFamily: 'v2',
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Brackwell Plan',
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [
+    {
+      key: 'brackwell',
+      existingPolicyCheck: 'withDiscount',
+      closeOnProposalTrue: true,
+      riderPages: 'tablesAndDisclaimer',
+      biImagePage: { title: 'Certificate of Guarantee' },
+      signatureNotice: { office: 'byPos', website: 'byPos' },
+    },
+  ],
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -10,4 +10,6 @@ export const planRules = definePlanRules({
   engineReading,
   quote: quoteRules,
   reopen: lazyReopen(() => import('./reopen').then((m) => m.brackwellReopen)),
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

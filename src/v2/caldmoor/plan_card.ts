@@ -8,6 +8,8 @@ export const planCard = definePlanCard({
   routes: { kind: 'v2', stem: 'Caldmoor', order: 4 },
   defaultList: { sequence: 16, type: 2 },
   calculation: { kind: 'none' },
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [{ key: 'caldmoor', onboard: false, biImagePage: { table: 'always', stretch: false } }],
 });
 
 // The plan's route stem, for the typed pushes.

@@ -4,7 +4,6 @@ import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit'
 export const planCard = definePlanCard({
   id: planId(23),
   proposal: {
-    underwriting: 'ingleby',
     incomeOptionalFor: ['Student', 'Housewife'],
     lifeInsuredIsAnnuitant: true,
   },
@@ -25,6 +24,19 @@ export const planCard = definePlanCard({
   riderPresentation: { withoutRiders: true, taxLabel: 'GST (incl. cess, if any)' },
   calculation: { kind: 'engine' },
   traits: ['addOrvaneTag', 'isDiscountEnable'],
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Ingleby Retirement Plan',
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [
+    {
+      key: 'ingleby',
+      existingPolicyCheck: 'withDiscount',
+      closeOnProposalTrue: true,
+      riderPages: 'disclaimerOnly',
+      biImagePage: { wrapTitle: true, notes: 'deferment' },
+      signatureNotice: { office: 'second', website: 'byPos' },
+    },
+  ],
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

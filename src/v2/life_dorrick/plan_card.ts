@@ -20,6 +20,20 @@ export const planCard = definePlanCard({
   riderFamily: 'v2',
   engineRiders: engineRiderFlags('showHcbr'),
   calculation: { kind: 'engine' },
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Dorrick Plan',
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [
+    {
+      key: 'dorrick',
+      biImagePage: { table: 'always', stretch: false },
+      // The one plan whose signature page names the plan after the opening notice.
+      signatureNotice: {
+        planSentence:
+          'Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Dorrick Plan+ is only the name of traditional participating insurance policy and does not in any way represent or indicate the quality of the policy, its future prospects or returns',
+      },
+    },
+  ],
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -12,4 +12,6 @@ export const planRules = definePlanRules({
   engineReading,
   quote: { planCode: (input) => (input.maturityBenefitOption === 'Endowment' ? 'DKR' : 'DKRM1') },
   reopen: lazyReopen(() => import('./reopen').then((m) => m.dorrickReopen)),
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

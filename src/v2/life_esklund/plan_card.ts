@@ -23,6 +23,19 @@ export const planCard = definePlanCard({
   keralaCess: true,
   // The first version of the plan (a build flag) is calculated in the module.
   firstVersion: { active: () => AppConstants.isESKOrvane, byEngine: false },
+  // Development builds time the first version's illustrations under this diagnostic method.
+  illustrationTiming: 'esklund_first_version_timing',
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Esklund Plan',
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [
+    {
+      key: 'esklund',
+      riderPages: 'tablesAndDisclaimer',
+      signatureNotice: { office: 'byPos', website: 'byPos' },
+    },
+    { key: 'esklundFirst', version: 'first' },
+  ],
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -18,4 +18,9 @@ export const planRules = definePlanRules({
   ),
   // The first version writes its own regulatory document.
   firstVersionDocument: async () => (await import('./first_version/irdai_pdf')).esklundIllustrationPdf,
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
+  // The timing of the first version's illustrations, for the development diagnostic channel.
+  illustrationTiming: async () =>
+    (await import('./first_version/illustration_timing')).timeFirstVersionIllustrations,
 });

@@ -19,6 +19,10 @@ export const planCard = definePlanCard({
   riderFamily: 'v2',
   engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'engine' },
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Farrowdale Plan',
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [{ key: 'farrowdale', biImagePage: { table: 'always', stretch: false } }],
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -11,4 +11,6 @@ export const planRules = definePlanRules({
       input.ppt === 1 ? 'SINGLE' : input.ppt === input.policyTerm ? 'REGULAR' : 'LIMITED',
   },
   reopen: lazyReopen(() => import('./reopen').then((m) => m.farrowdaleReopen)),
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

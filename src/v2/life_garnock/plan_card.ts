@@ -11,6 +11,10 @@ export const planCard = definePlanCard({
   riderFamily: 'v2',
   engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'none' },
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Garnock Plan',
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [{ key: 'garnock', biImagePage: { table: 'always', stretch: false, valueFontSize: 8 } }],
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -5,4 +5,6 @@ import { engineReading } from './engine_reading';
 export const planRules = definePlanRules({
   engineReading,
   quote: { planCode: () => 'GVQ', deathBenefits: 'calcDeathBenefitA' },
+  // The plan's own part of the Corbel quote request, loaded with its first quote request.
+  corbel: async () => (await import('./corbel_rules')).corbelRules,
 });

@@ -20,6 +20,10 @@ export const planCard = definePlanCard({
   engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd', 'showAdbs'),
   calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable'],
+  // The engine writes the plan's regulatory document under this title.
+  engineDocumentTitle: 'Talvik Norun Life Hollins Plan',
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [{ key: 'hollins', existingPolicyCheck: 'withDiscount', riderPages: 'tablesAndDisclaimer' }],
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
 });

@@ -23,8 +23,6 @@ import { DOCUMENT_TEST_TIMEOUT_MS, writtenDocument, yearRow } from '@/test_suppo
 import { withBuiltAssets } from '@/test_support/local_store_env';
 import { Plans } from '@/v2/plans';
 import '@/plan_cards';
-import '@/regulatory_pdf_registration';
-import '@/corbel_plan_rules_registration';
 import { PlanInputPojo as SecondVersionInput } from '../pojos';
 import { Plan as SecondVersionPlan } from '../life_esklund_registration';
 import { Plan as FirstVersionPlan } from './first_version_registration';

@@ -9,8 +9,7 @@ import {
   writtenDocument,
   DOCUMENT_TEST_TIMEOUT_MS,
 } from '@/test_support/regulatory_pdf_fixtures';
-import { IllustrationPdf, NO_DOCUMENT_MESSAGE } from './plans/pdf/illustration_pdf';
-import './regulatory_pdf_registration';
+import { IllustrationPdf, NO_DOCUMENT_MESSAGE } from './illustration_pdf';
 
 let env: NodePlatformSetup;
 beforeAll(async () => {

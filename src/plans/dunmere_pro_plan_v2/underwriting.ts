@@ -1,0 +1,95 @@
+/** The Dunmere Pro Plan's own rules in the underwriting guidelines the proposal form applies before a quote is saved. */
+import {
+  L,
+  CR,
+  SALARIED,
+  EARNING,
+  GRADUATES,
+  isIn,
+  matchRow,
+  incomeAbove,
+  greaterThan,
+  SA_FIFTY_LAKH,
+  type IncomeRow,
+  type UnderwritingRules,
+} from '../irdai/irdai_underwriting';
+
+/** DunmerePro without the one-year term: the first matching row decides. */
+const DUNMERE_PRO_ROWS: readonly IncomeRow[] = [
+  {
+    occupations: ['Agriculturist'],
+    educations: ['10th Pass', '12th Pass', 'Diploma'],
+    failsWhen: true,
+    line: '\nSelect education other than : 10th Pass, 12th Pass, Diploma',
+  },
+  {
+    occupations: ['Agriculturist'],
+    educations: 'any',
+    failsWhen: (_i, e) => e > 50 * L,
+    line: SA_FIFTY_LAKH,
+  },
+  {
+    occupations: EARNING,
+    educations: ['10th Pass'],
+    failsWhen: incomeAbove(10 * L),
+    line: greaterThan('10,00,000'),
+  },
+  {
+    occupations: EARNING,
+    educations: ['12th Pass', 'Diploma'],
+    failsWhen: incomeAbove(5 * L),
+    line: greaterThan('5,00,000'),
+  },
+  {
+    occupations: EARNING,
+    educations: GRADUATES,
+    aboveFiftyLakh: true,
+    failsWhen: incomeAbove(5 * L),
+    line: greaterThan('5,00,000'),
+  },
+  {
+    occupations: ['Business', 'Professional'],
+    educations: GRADUATES,
+    aboveFiftyLakh: false,
+    failsWhen: incomeAbove(4 * L),
+    line: greaterThan('4,00,000'),
+  },
+  {
+    occupations: [SALARIED],
+    educations: GRADUATES,
+    aboveFiftyLakh: false,
+    failsWhen: incomeAbove(2.5 * L),
+    line: greaterThan('2,50,000'),
+  },
+  // An earning occupation with any other education fails without a line.
+  { occupations: EARNING, educations: 'any', failsWhen: true, line: '' },
+];
+
+/** The plan's own rule set of the underwriting guidelines. */
+export const underwriting: UnderwritingRules = async (c, lookups, run) => {
+  const p = c.lifeAssured;
+  const oyt = c.isOYTEnabled;
+  if (oyt && !(await lookups.isValidDMXPincode(c.pinCode))) {
+    run.fail(
+      'We regret to inform that we will not be able to provide life cover for this pincode at this moment',
+    );
+  }
+  const occupations = ['Unemployed', 'Housewife', 'Student', 'Retired', ...(oyt ? ['Agriculturist'] : [])];
+  const educations = ['Illiterate', 'Below 10th', ...(oyt ? ['10th Pass', '12th Pass', 'Diploma'] : [])];
+  if (isIn(p.occupation, occupations)) {
+    run.fail(`\nSelect occupation other than : ${occupations.join(', ')}`);
+  } else if (isIn(p.education, educations)) {
+    run.fail(`\nSelect education other than : ${educations.join(', ')}`);
+  } else if (oyt) {
+    const e = c.enteredSumAssured;
+    if (p.income < 3.5 * L) run.fail('\nAnnual income should be greater than 3,50000.');
+    else if (p.income < 5 * L && e > 50 * L) run.fail(SA_FIFTY_LAKH);
+    else if (p.income >= 5 * L && e > CR) run.fail('\nSum Assured should be less than 1,00,00,000.');
+  } else {
+    const row = matchRow(DUNMERE_PRO_ROWS, p, c.enteredSumAssured);
+    if (row && (row.failsWhen === true || row.failsWhen(p.income, c.enteredSumAssured))) run.fail(row.line);
+  }
+  if (p.nationalityVisible && p.nationality === 'Foreign Citizen' && p.age >= 60) {
+    run.fail('\nAge over 60 years not allowed for NRI/Foreign Citizen');
+  }
+};

@@ -1,0 +1,6 @@
+/** The Garnock Plan's own part of the Corbel quote request, loaded with the plan's first quote request. */
+import { CorbelSettings as S, type CorbelPlanRules } from '@/plans/corbel/corbel_util';
+
+export const corbelRules: CorbelPlanRules = {
+  basePlan: [S.baseAnnualRounded, S.bsaRounded, S.primary, S.premiumGroup],
+};
