@@ -3,26 +3,8 @@
  * holding exactly the fields this plan uses. Everything that leaves the plan goes through the
  * app-wide records (`toGlobalInputPojo`, `toGlobalOutputPojo`; back with `toLocalInputPojo`).
  */
-import {
-  AGENT_INPUT_FIELDS,
-  AGENT_LOG_KEYS,
-  ANSWER_INPUT_FIELDS,
-  ANSWER_LOG_KEYS,
-  benefitOutputLogKeys,
-  chargeOutputFields,
-  defenceFlagField,
-  fundSplitField,
-  keralaCessInputField,
-  LIFE_INPUT_FIELDS,
-  LIFE_LOG_KEYS,
-  num,
-  planIdField,
-  premiumOutputFields,
-  riderInputField,
-  riderOutputField,
-  text,
-  yesNo,
-} from '../kit/record_fields';
+import * as fields from '@/v2/kit/record_fields';
+import { logKeys } from '@/v2/kit/record_table';
 import { carried } from '../kit/record_table';
 import { inputRecord, outputRecord } from '../kit/records';
 
@@ -33,33 +15,33 @@ export const AMBERLEE_PLAN_ID = 34;
  * copies). The policy term and a paying term of 1 for single pay; the annual premium in rupees.
  */
 const INPUT_FIELDS = {
-  ...LIFE_INPUT_FIELDS,
-  planId: planIdField(AMBERLEE_PLAN_ID),
-  premium: num(),
+  ...fields.LIFE_INPUT_FIELDS,
+  planId: fields.planIdField(AMBERLEE_PLAN_ID),
+  premium: fields.num(),
   /** Only carried through the conversions. */
-  premiumPaymentOption: text(),
-  hasExistingCustomerDiscount: yesNo(false),
-  rider: riderInputField({ asObject: true }),
-  ...ANSWER_INPUT_FIELDS,
-  isTalvickNorunEmployee: yesNo(false),
+  premiumPaymentOption: fields.text(),
+  hasExistingCustomerDiscount: fields.yesNo(false),
+  rider: fields.riderInputField({ asObject: true }),
+  ...fields.ANSWER_INPUT_FIELDS,
+  isTalvickNorunEmployee: fields.yesNo(false),
   /**
    * The Kerala cess applies: the questions were shown, the address is in Kerala and no GSTIN
    * registration. Carried to the engine input, never read back.
    */
-  keralaCessEnabled: keralaCessInputField(),
-  sumAssuredFactor: num(),
+  keralaCessEnabled: fields.keralaCessInputField(),
+  sumAssuredFactor: fields.num(),
   /** "1" for "Single Life", "2" otherwise. */
-  planOption: text(),
+  planOption: fields.text(),
   /** Fund id to its allocation; the share is a fraction (40 % is 0.4). */
-  fundAllocationMap: fundSplitField(),
-  investmentStrategy: text(),
-  ...AGENT_INPUT_FIELDS,
+  fundAllocationMap: fields.fundSplitField(),
+  investmentStrategy: fields.text(),
+  ...fields.AGENT_INPUT_FIELDS,
 };
 
 /** The log map, in its fixed key order. */
 const INPUT_LOG = {
-  keys: [
-    ...LIFE_LOG_KEYS,
+  keys: logKeys(
+    fields.LIFE_LOG_KEYS,
     'planOption',
     'policyTerm',
     'ppt',
@@ -68,12 +50,12 @@ const INPUT_LOG = {
     'premiumPaymentOption',
     'hasExistingCustomerDiscount',
     'rider',
-    ...ANSWER_LOG_KEYS,
+    fields.ANSWER_LOG_KEYS,
     'needAnalyzerModel',
     'sumAssuredFactor',
     'investmentStrategy',
-    ...AGENT_LOG_KEYS,
-  ],
+    fields.AGENT_LOG_KEYS,
+  ),
 };
 
 /** The plan record of an app-wide one (a saved illustration) takes its fund split from the JSON it was read from. */
@@ -86,16 +68,16 @@ export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {}
  * payments a year.
  */
 const OUTPUT_FIELDS = {
-  ...premiumOutputFields(0, [] as number[]),
+  ...fields.premiumOutputFields(0, [] as number[]),
   calcDeathBenefitA: carried<number[]>([]),
   calcFundAfterBonus: carried<number[]>([]),
-  riderOutput: riderOutputField(),
-  isDp: defenceFlagField(false),
-  ...chargeOutputFields(0, false),
+  riderOutput: fields.riderOutputField(),
+  isDp: fields.defenceFlagField(false),
+  ...fields.chargeOutputFields(0, false),
 };
 
 const OUTPUT_LOG = {
-  keys: benefitOutputLogKeys('calcDeathBenefit', 'calcDeathBenefitA', 'calcFundAfterBonus'),
+  keys: fields.benefitOutputLogKeys('calcDeathBenefit', 'calcDeathBenefitA', 'calcFundAfterBonus'),
   riderFigures: { field: 'riderOutput', entries: 'toLocalMap' },
 } as const;
 

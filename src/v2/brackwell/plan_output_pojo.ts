@@ -4,23 +4,19 @@
  * discount stay with this record: only the plan's own summary and presentation read them.
  */
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import {
-  engineOutputFields,
-  incomeSeriesFields,
-  INCOME_OUTPUT_LOG_KEYS,
-} from '@/v2/kit/engine_family_records';
-import { defenceFlagField } from '@/v2/kit/record_fields';
+import * as family from '@/v2/kit/engine_family_records';
+import * as fields from '@/v2/kit/record_fields';
 import { carried, carriedAs, omit } from '@/v2/kit/record_table';
 import { copyRiderOutput, outputRecord } from '@/v2/kit/records';
 
 const FIELDS = {
-  ...omit(engineOutputFields([] as number[], false), 'calcMaturityBenefit'),
-  ...incomeSeriesFields([] as number[]),
+  ...omit(family.engineOutputFields([] as number[], false), 'calcMaturityBenefit'),
+  ...family.incomeSeriesFields([] as number[]),
   calcMaturityBenefitG: carried<number[]>([]),
   calcDiscountPrem: carriedAs<number | undefined>('calcDiscountPremium', undefined, {
     logKey: 'calcDiscountPremium',
   }),
-  isDp: defenceFlagField(false),
+  isDp: fields.defenceFlagField(false),
   quotationId: carried<unknown>(undefined),
   /** Always present: a new record starts with an empty rider output. */
   riderOutput: carriedAs<RiderOutputPojo>('rider', new RiderOutputPojo(), {
@@ -31,7 +27,7 @@ const FIELDS = {
 
 /** The record for logs; the three fields this plan never sets are written as null. */
 const LOG = {
-  keys: INCOME_OUTPUT_LOG_KEYS,
+  keys: family.INCOME_OUTPUT_LOG_KEYS,
   riderFigures: { field: 'riderOutput', entries: 'toLocalMap' },
 } as const;
 

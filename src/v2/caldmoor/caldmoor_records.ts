@@ -3,14 +3,8 @@
  * never leaves it: there is no conversion into the app-wide records.
  */
 import { logger } from '@/platform/logger/common/logger';
-import {
-  AGENT_INPUT_FIELDS,
-  AGENT_LOG_KEYS,
-  LIFE_LOG_KEYS,
-  premiumOutputFields,
-  PREMIUM_LOG_KEYS,
-} from '@/v2/kit/record_fields';
-import { logMap, omit, own, recordOf } from '@/v2/kit/record_table';
+import * as fields from '@/v2/kit/record_fields';
+import { logKeys, logMap, omit, own, recordOf } from '@/v2/kit/record_table';
 
 export const CALDMOOR_PLAN_ID = 19;
 
@@ -31,20 +25,11 @@ const INPUT_FIELDS = {
   deathBenefitInstallmentOption: own<number | null>(null),
   /** The return-of-premium factor of the maturity benefit option: 1.0, 1.1, 1.15 or 1.2. */
   rop: own<number | null>(null),
-  ...AGENT_INPUT_FIELDS,
+  ...fields.AGENT_INPUT_FIELDS,
 };
 
 const INPUT_LOG = {
-  keys: [
-    ...LIFE_LOG_KEYS,
-    'policyTerm',
-    'ppt',
-    'premium',
-    'premiumPaymentMode',
-    'deathBenefitInstallmentOption',
-    'rop',
-    ...AGENT_LOG_KEYS,
-  ],
+  keys: logKeys(fields.termLogKeys(), 'deathBenefitInstallmentOption', 'rop', fields.AGENT_LOG_KEYS),
 };
 
 export class PlanInputPojo extends recordOf(INPUT_FIELDS) {
@@ -55,13 +40,13 @@ export class PlanInputPojo extends recordOf(INPUT_FIELDS) {
 
 /** One computed Caldmoor illustration; the year lists have one entry per policy year, the maturity benefit non-zero only in the last. */
 const OUTPUT_FIELDS = {
-  ...omit(premiumOutputFields(0, [] as number[]), 'calcBasePremium'),
+  ...omit(fields.premiumOutputFields(0, [] as number[]), 'calcBasePremium'),
   lookupModalFactor: own(0),
   band: own(0),
 };
 
 const OUTPUT_LOG = {
-  keys: [
+  keys: logKeys(
     'calcBsa',
     'calcMaturityBenefit',
     'calcDeathBenefit',
@@ -69,8 +54,8 @@ const OUTPUT_LOG = {
     'calcNumberOfRows',
     'lookupModalFactor',
     'band',
-    ...PREMIUM_LOG_KEYS,
-  ],
+    fields.PREMIUM_LOG_KEYS,
+  ),
 };
 
 export class PlanOutputPojo extends recordOf(OUTPUT_FIELDS) {

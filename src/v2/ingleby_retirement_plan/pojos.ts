@@ -7,22 +7,8 @@
  * A record leaves the plan only in the shared form (`toGlobalInputPojo` / `toGlobalOutputPojo`)
  * and comes back with `PlanInputPojo.toLocalInputPojo`; every conversion makes new records.
  */
-import { PlanSummaryPojo as SharedPlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import {
-  ENGINE_INPUT_FIELDS,
-  ENGINE_INPUT_LOG_HEAD,
-  engineOutputFields,
-  incomeSeriesFields,
-  INCOME_OUTPUT_LOG_KEYS,
-} from '@/v2/kit/engine_family_records';
-import {
-  AGENT_LOG_KEYS,
-  ANSWER_LOG_KEYS,
-  defenceFlagField,
-  planIdField,
-  text,
-  yesNo,
-} from '@/v2/kit/record_fields';
+import * as family from '@/v2/kit/engine_family_records';
+import * as fields from '@/v2/kit/record_fields';
 import { carried } from '@/v2/kit/record_table';
 import { inputRecord, outputRecord } from '@/v2/kit/records';
 
@@ -38,36 +24,32 @@ type Yearly = number[] | undefined;
  * purchase price and the plan option the annuity option's name.
  */
 const INPUT_FIELDS = {
-  ...ENGINE_INPUT_FIELDS,
-  planId: planIdField(INGLEBY_PLAN_ID),
+  ...family.ENGINE_INPUT_FIELDS,
+  planId: fields.planIdField(INGLEBY_PLAN_ID),
   /** The engine's id of the annuity option, as text. */
-  planOptionId: text(),
-  isJointLife: yesNo(false),
-  sourceofFund: text(),
-  sourceofFundId: text(),
+  planOptionId: fields.text(),
+  isJointLife: fields.yesNo(false),
+  sourceofFund: fields.text(),
+  sourceofFundId: fields.text(),
   /** "dd/MM/yyyy", or none. */
-  annuityDate: text(),
-  secondaryLifeName: text(),
-  secondaryLifeDob: text(),
-  secondaryLifeAge: text(),
-  secondaryLifeAgeProof: text(),
-  secondaryLifeGender: text(),
-  secondaryLifeDefensePersonnel: text(),
+  annuityDate: fields.text(),
+  secondaryLifeName: fields.text(),
+  secondaryLifeDob: fields.text(),
+  secondaryLifeAge: fields.text(),
+  secondaryLifeAgeProof: fields.text(),
+  secondaryLifeGender: fields.text(),
+  secondaryLifeDefensePersonnel: fields.text(),
 };
 
 /** The record for the debug log; empty values as null. */
-const INPUT_LOG = {
-  keys: [
-    ...ENGINE_INPUT_LOG_HEAD,
-    'isPos',
-    'rider',
-    ...ANSWER_LOG_KEYS,
-    'discountType',
-    ...AGENT_LOG_KEYS,
-    'needAnalyzerModel',
-  ],
-  emptyAsNull: true,
-};
+const INPUT_LOG = family.engineInputLog(
+  { emptyAsNull: true },
+  'isPos',
+  'rider',
+  fields.ANSWER_LOG_KEYS,
+  'discountType',
+  fields.AGENT_LOG_KEYS,
+);
 
 /** One Ingleby illustration's inputs. */
 export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {}
@@ -77,11 +59,9 @@ export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {}
  * The defence flag is the shared `hasDefenseExtra`, the Kerala cess its `calcKeralaGst`.
  */
 const OUTPUT_FIELDS = {
-  ...engineOutputFields(undefined as Yearly, undefined),
-  ...incomeSeriesFields(undefined as Yearly),
-  calcDiscountPremium: carried<number | undefined>(undefined),
+  ...family.WHOLE_NUMBER_OUTPUT_FIELDS,
+  ...family.incomeSeriesFields(undefined as Yearly),
   calcAnnuityPay: carried<Yearly>(undefined),
-  isDefencePersonnel: defenceFlagField(undefined),
   modelAnnuity: carried<number | undefined>(undefined),
   /** "dd-MMM-yyyy". */
   firstAnnuityPayout: carried<string | undefined>(undefined),
@@ -89,19 +69,13 @@ const OUTPUT_FIELDS = {
   annuityInterest: carried<string | undefined>(undefined),
 };
 
-/** The record for the debug log, the rider figures last; empty values as null. */
-const OUTPUT_LOG = {
-  keys: INCOME_OUTPUT_LOG_KEYS,
-  emptyAsNull: true,
-  riderFigures: { field: 'riderOutput', entries: 'toLocalMap' },
-} as const;
-
 /** One calculated Ingleby illustration; a yearly list holds one value per policy year. */
-export class PlanOutputPojo extends outputRecord(OUTPUT_FIELDS, OUTPUT_LOG) {}
+export class PlanOutputPojo extends outputRecord(
+  OUTPUT_FIELDS,
+  family.wholeNumberOutputLog(family.INCOME_OUTPUT_LOG_KEYS),
+) {}
 
 /** The content of the Ingleby summary screen, with the premium it shows. */
-export class PlanSummaryPojo extends SharedPlanSummaryPojo {
-  signature = '';
-  profilePicUrl = '';
+export class PlanSummaryPojo extends family.SignedPlanSummaryPojo {
   premium: number | undefined = undefined;
 }

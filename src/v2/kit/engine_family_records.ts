@@ -3,11 +3,13 @@
  * life assured, a premium or sum assured, a plan option, payout and discount answers): the input
  * fields, the output fields by the kind of list a plan keeps, and the keys of their debug maps.
  */
-import { carried, own } from './record_table';
+import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { carried, logKeys, own, type LogLayout } from './record_table';
 import {
   AGENT_INPUT_FIELDS,
   ANSWER_INPUT_FIELDS,
   chargeOutputFields,
+  defenceFlagField,
   LIFE_INPUT_FIELDS,
   num,
   premiumOutputFields,
@@ -58,6 +60,17 @@ export const ENGINE_INPUT_LOG_HEAD = [
 ] as const;
 
 /**
+ * The debug map of an input: the opening keys, the plan's `keys` (single keys and groups) and the
+ * need analysis last, when present; `emptyAsNull`: empty values written as null.
+ */
+export function engineInputLog(
+  { emptyAsNull = false }: { emptyAsNull?: boolean },
+  ...keys: (string | readonly string[])[]
+): LogLayout {
+  return { keys: logKeys(ENGINE_INPUT_LOG_HEAD, ...keys, 'needAnalyzerModel'), emptyAsNull };
+}
+
+/**
  * The output fields every plan of the family has; a yearly list starts as `list`, the
  * non-standard-age-proof flag as `flag`.
  */
@@ -73,6 +86,27 @@ export function engineOutputFields<L, B>(list: L, flag: B) {
     quotationId: carried<string | undefined>(undefined),
     riderOutput: riderOutputField(),
   };
+}
+
+/**
+ * The output fields of the family's plans that keep their yearly lists as numbers, carry their
+ * own discount premium and name the defence flag `isDefencePersonnel`.
+ */
+export const WHOLE_NUMBER_OUTPUT_FIELDS = {
+  ...engineOutputFields(undefined as number[] | undefined, undefined),
+  calcDiscountPremium: carried<number | undefined>(undefined),
+  isDefencePersonnel: defenceFlagField(undefined),
+};
+
+/** The debug map of such a plan's output: empty values as null, the rider figures last. */
+export function wholeNumberOutputLog(keys: readonly string[]): LogLayout {
+  return { keys, emptyAsNull: true, riderFigures: { field: 'riderOutput', entries: 'toLocalMap' } };
+}
+
+/** The content of a summary screen that shows the adviser's signature and picture. */
+export class SignedPlanSummaryPojo extends PlanSummaryPojo {
+  signature = '';
+  profilePicUrl = '';
 }
 
 /** The income plans' survival benefit, and the series and second-year discount that stay with the plan. */

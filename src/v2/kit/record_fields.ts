@@ -155,6 +155,11 @@ export const AGENT_LOG_KEYS = ['lead_id', 'agentPhone', 'agentEmail'] as const;
 /** The debug maps' keys of the life assured (without the plan code). */
 export const LIFE_LOG_KEYS = ['planId', 'name', 'age', 'dob', 'gender'] as const;
 
+/** The debug maps' keys of the life assured, the terms, the amount asked (`amount`) and the payment mode. */
+export function termLogKeys(amount = 'premium'): string[] {
+  return [...LIFE_LOG_KEYS, 'policyTerm', 'ppt', amount, 'premiumPaymentMode'];
+}
+
 /** The debug maps' keys of the premium figures that close an output map. */
 export const PREMIUM_LOG_KEYS = [
   'calcPremiumFreq',

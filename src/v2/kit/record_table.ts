@@ -163,6 +163,11 @@ interface RiderFigures {
   toLocalMap(): Map<string, unknown>;
 }
 
+/** The keys of a debug map from single keys and groups of keys, in order. */
+export function logKeys(...parts: (string | readonly string[])[]): string[] {
+  return parts.flat();
+}
+
 /** The debug map of `record`. */
 export function logMap(record: object, table: FieldTable, layout: LogLayout): Map<string, unknown> {
   const byKey = new Map<string, string>();

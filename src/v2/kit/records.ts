@@ -100,51 +100,80 @@ export function toLocalOutput<T extends object>(shared: PlanOutputPojo, local: T
   return fromShared(table, shared, local);
 }
 
+/** What every plan's input record can do besides holding its fields. */
+export interface InputRecordMethods {
+  /** A new app-wide record with this record's fields. */
+  toGlobalInputPojo(): PlanInputPojo;
+  /** The record for the debug log. */
+  toMap(): Map<string, unknown>;
+}
+
+/** The class of a plan's input record holding the fields `R`. */
+export interface InputRecordClass<R> {
+  new (): InputRecordMethods & R;
+  /** The plan's record of an app-wide one (a saved or reopened illustration, read from `json`). */
+  toLocalInputPojo<L extends object>(this: new () => L, shared: PlanInputPojo, json?: JsonValue): L;
+}
+
+/** What every plan's output record can do besides holding its fields. */
+export interface OutputRecordMethods {
+  /** A new app-wide record (the proposal form's, the saved illustration's). */
+  toGlobalOutputPojo(): PlanOutputPojo;
+  /** The record for the debug log. */
+  toMap(): Map<string, unknown>;
+  printMap(): void;
+}
+
+/** The class of a plan's output record holding the fields `R`. */
+export interface OutputRecordClass<R> {
+  new (): OutputRecordMethods & R;
+  /** The plan's record of an app-wide one. */
+  toLocalOutputPojo<L extends object>(this: new () => L, shared: PlanOutputPojo): L;
+}
+
 /**
  * The base class of a plan's input record described by `table`: a new record holds every field
  * with its initial value; it converts to the app-wide record and back by the table, and writes its
  * debug map by `layout`.
  */
-export function inputRecord<T extends FieldTable>(table: T, layout: LogLayout) {
-  class InputRecord {
+export function inputRecord<T extends FieldTable>(
+  table: T,
+  layout: LogLayout,
+): InputRecordClass<RecordOf<T>> {
+  class InputRecord implements InputRecordMethods {
     constructor() {
       initialise(this, table);
     }
 
-    /** A new app-wide record with this record's fields. */
     toGlobalInputPojo(): PlanInputPojo {
       return toGlobalInput(this, table);
     }
 
-    /** The record for the debug log. */
     toMap(): Map<string, unknown> {
       return logMap(this, table, layout);
     }
 
-    /** The plan's record of an app-wide one (a saved or reopened illustration, read from `json`). */
-    static toLocalInputPojo<R extends object>(this: new () => R, shared: PlanInputPojo, json?: JsonValue): R {
+    static toLocalInputPojo<L extends object>(this: new () => L, shared: PlanInputPojo, json?: JsonValue): L {
       return toLocalInput(shared, new this(), table, json);
     }
   }
-  return InputRecord as unknown as {
-    new (): InputRecord & RecordOf<T>;
-    toLocalInputPojo<R extends object>(this: new () => R, shared: PlanInputPojo, json?: JsonValue): R;
-  };
+  return InputRecord as unknown as InputRecordClass<RecordOf<T>>;
 }
 
 /** The base class of a plan's output record described by `table`, as `inputRecord`. */
-export function outputRecord<T extends FieldTable>(table: T, layout: LogLayout) {
-  class OutputRecord {
+export function outputRecord<T extends FieldTable>(
+  table: T,
+  layout: LogLayout,
+): OutputRecordClass<RecordOf<T>> {
+  class OutputRecord implements OutputRecordMethods {
     constructor() {
       initialise(this, table);
     }
 
-    /** A new app-wide record (the proposal form's, the saved illustration's). */
     toGlobalOutputPojo(): PlanOutputPojo {
       return toGlobalOutput(this, table);
     }
 
-    /** The record for the debug log. */
     toMap(): Map<string, unknown> {
       return logMap(this, table, layout);
     }
@@ -153,13 +182,9 @@ export function outputRecord<T extends FieldTable>(table: T, layout: LogLayout) 
       logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(this.toMap())));
     }
 
-    /** The plan's record of an app-wide one. */
-    static toLocalOutputPojo<R extends object>(this: new () => R, shared: PlanOutputPojo): R {
+    static toLocalOutputPojo<L extends object>(this: new () => L, shared: PlanOutputPojo): L {
       return toLocalOutput(shared, new this(), table);
     }
   }
-  return OutputRecord as unknown as {
-    new (): OutputRecord & RecordOf<T>;
-    toLocalOutputPojo<R extends object>(this: new () => R, shared: PlanOutputPojo): R;
-  };
+  return OutputRecord as unknown as OutputRecordClass<RecordOf<T>>;
 }

@@ -5,23 +5,8 @@
  */
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import {
-  AGENT_INPUT_FIELDS,
-  AGENT_LOG_KEYS,
-  ANSWER_INPUT_FIELDS,
-  ANSWER_LOG_KEYS,
-  chargeOutputFields,
-  defenceFlagField,
-  LIFE_INPUT_FIELDS,
-  LIFE_LOG_KEYS,
-  num,
-  planIdField,
-  premiumOutputFields,
-  riderInputField,
-  riderOutputField,
-  text,
-} from '@/v2/kit/record_fields';
-import { carried, carriedAs, omit, own } from '@/v2/kit/record_table';
+import * as fields from '@/v2/kit/record_fields';
+import { carried, carriedAs, logKeys, omit, own } from '@/v2/kit/record_table';
 import { inputRecord, outputRecord } from '@/v2/kit/records';
 
 export const DORRICK_PLAN_ID = 18;
@@ -32,31 +17,27 @@ export const MONEY_BACK = 'Money Back';
 
 /** Everything entered for one Dorrick illustration, all travelling to the app-wide record and back. */
 const INPUT_FIELDS = {
-  ...LIFE_INPUT_FIELDS,
-  planId: planIdField(DORRICK_PLAN_ID),
-  premium: num(),
-  planOption: text(),
-  maturityBenefitOption: text(),
-  rider: riderInputField(),
-  ...ANSWER_INPUT_FIELDS,
-  ...AGENT_INPUT_FIELDS,
+  ...fields.LIFE_INPUT_FIELDS,
+  planId: fields.planIdField(DORRICK_PLAN_ID),
+  premium: fields.num(),
+  planOption: fields.text(),
+  maturityBenefitOption: fields.text(),
+  rider: fields.riderInputField(),
+  ...fields.ANSWER_INPUT_FIELDS,
+  ...fields.AGENT_INPUT_FIELDS,
 };
 
 /** The map the debug log shows: no rider, no policy category; the need analysis last, when present. */
 const INPUT_LOG = {
-  keys: [
-    ...LIFE_LOG_KEYS,
-    'policyTerm',
-    'ppt',
-    'premium',
-    'premiumPaymentMode',
+  keys: logKeys(
+    fields.termLogKeys(),
     'maturityBenefitOption',
     'planOption',
     'planCode',
-    ...ANSWER_LOG_KEYS,
-    ...AGENT_LOG_KEYS,
+    fields.ANSWER_LOG_KEYS,
+    fields.AGENT_LOG_KEYS,
     'needAnalyzerModel',
-  ],
+  ),
 };
 
 export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {
@@ -78,7 +59,7 @@ const neverSet = <T>() => own<T | undefined>(undefined, { log: () => null });
  * record; the defence flag is its `hasDefenseExtra`, the annualised premium its "s" spelling.
  */
 const OUTPUT_FIELDS = {
-  ...omit(premiumOutputFields(undefined, undefined as Series | undefined), 'calcAnnualisedPremium'),
+  ...omit(fields.premiumOutputFields(undefined, undefined as Series | undefined), 'calcAnnualisedPremium'),
   calcAnnualizedPremium: carriedAs<Series | undefined>('calcAnnualisedPremium', undefined),
   calcPayoutPeroid: neverSet<number>(),
   lookupModalFactor: carried<number | undefined>(undefined),
@@ -89,13 +70,13 @@ const OUTPUT_FIELDS = {
   calcSurvivalBenefit: carried<Series | undefined>(undefined),
   calcMaturityBenefitG: carried<Series | undefined>(undefined),
   calcTotalDeathBenefit: carried<Series | undefined>(undefined),
-  riderOutputPojo: riderOutputField(),
-  isDp: defenceFlagField(undefined),
-  ...chargeOutputFields(undefined, undefined),
+  riderOutputPojo: fields.riderOutputField(),
+  isDp: fields.defenceFlagField(undefined),
+  ...fields.chargeOutputFields(undefined, undefined),
 };
 
 const OUTPUT_LOG = {
-  keys: [
+  keys: logKeys(
     'calcBsa',
     'calcModalPremium',
     'calcNumberOfRows',
@@ -125,7 +106,7 @@ const OUTPUT_LOG = {
     'calcTotalDeathBenefit',
     'rLSCode',
     'planCode',
-  ],
+  ),
 };
 
 /** One computed Dorrick illustration. */

@@ -6,47 +6,29 @@
  */
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import {
-  ENGINE_INPUT_FIELDS,
-  ENGINE_INPUT_LOG_HEAD,
-  ENGINE_OUTPUT_LOG_HEAD,
-  ENGINE_OUTPUT_LOG_MIDDLE,
-  engineOutputFields,
-  SURRENDER_LOG_KEYS,
-  surrenderValueFields,
-} from '@/v2/kit/engine_family_records';
-import {
-  AGENT_LOG_KEYS,
-  ANSWER_LOG_KEYS,
-  defenceFlagField,
-  planIdField,
-  riderInputField,
-  riderOutputField,
-} from '@/v2/kit/record_fields';
-import { carried, carriedAs, omit, own } from '@/v2/kit/record_table';
+import * as family from '@/v2/kit/engine_family_records';
+import * as fields from '@/v2/kit/record_fields';
+import { carried, carriedAs, logKeys, omit, own } from '@/v2/kit/record_table';
 import { inputRecord, outputRecord } from '@/v2/kit/records';
 
 export const ESKLUND_PLAN_ID = 16;
 export const ENDOWMENT_OPTION = 'Endowment Option';
 
 const INPUT_FIELDS = {
-  ...ENGINE_INPUT_FIELDS,
-  planId: planIdField(ESKLUND_PLAN_ID),
-  rider: riderInputField({ shared: true }),
+  ...family.ENGINE_INPUT_FIELDS,
+  planId: fields.planIdField(ESKLUND_PLAN_ID),
+  rider: fields.riderInputField({ shared: true }),
 };
 
 /** The record for the debug log (no basis, category or employee-discount flag). */
-const INPUT_LOG = {
-  keys: [
-    ...ENGINE_INPUT_LOG_HEAD,
-    'discountType',
-    'isPos',
-    ...AGENT_LOG_KEYS,
-    'rider',
-    ...ANSWER_LOG_KEYS,
-    'needAnalyzerModel',
-  ],
-};
+const INPUT_LOG = family.engineInputLog(
+  {},
+  'discountType',
+  'isPos',
+  fields.AGENT_LOG_KEYS,
+  'rider',
+  fields.ANSWER_LOG_KEYS,
+);
 
 export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {
   get isEndowment(): boolean {
@@ -56,25 +38,25 @@ export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {
 
 /** `endowmentRatePremium` stays in the plan. */
 const OUTPUT_FIELDS = {
-  ...omit(engineOutputFields(undefined as Series | undefined, undefined), 'riderOutput'),
+  ...omit(family.engineOutputFields(undefined as Series | undefined, undefined), 'riderOutput'),
   lookupModalFactor: carried<number | undefined>(undefined),
   variation: carried<unknown>(undefined),
   endowmentRatePremium: own<number | undefined>(undefined),
-  ...surrenderValueFields(undefined as Series | undefined),
-  riderOutputPojo: riderOutputField({ shared: true }),
-  isDp: defenceFlagField(undefined),
+  ...family.surrenderValueFields(undefined as Series | undefined),
+  riderOutputPojo: fields.riderOutputField({ shared: true }),
+  isDp: fields.defenceFlagField(undefined),
   calcDiscountPrem: carriedAs<number | undefined>('calcDiscountPremium', undefined),
 };
 
 /** The record for the debug log, then the rider premiums. */
 const OUTPUT_LOG = {
-  keys: [
-    ...ENGINE_OUTPUT_LOG_HEAD,
+  keys: logKeys(
+    family.ENGINE_OUTPUT_LOG_HEAD,
     'calcGuaranteedPayout',
     'calcDeathBenefit',
-    ...ENGINE_OUTPUT_LOG_MIDDLE,
-    ...SURRENDER_LOG_KEYS,
-  ],
+    family.ENGINE_OUTPUT_LOG_MIDDLE,
+    family.SURRENDER_LOG_KEYS,
+  ),
   riderFigures: { field: 'riderOutputPojo', entries: 'toMap' },
 } as const;
 

@@ -7,24 +7,9 @@
  * `PlanInputPojo.toLocalInputPojo`. The conversions always make new records; rider records are
  * copied, never shared between the two forms.
  */
-import { PlanSummaryPojo as SharedPlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import {
-  ENGINE_INPUT_FIELDS,
-  ENGINE_INPUT_LOG_HEAD,
-  ENGINE_OUTPUT_LOG_HEAD,
-  ENGINE_OUTPUT_LOG_MIDDLE,
-  engineOutputFields,
-  SURRENDER_LOG_KEYS,
-  surrenderValueFields,
-} from '@/v2/kit/engine_family_records';
-import {
-  AGENT_LOG_KEYS,
-  ANSWER_LOG_KEYS,
-  defenceFlagField,
-  planIdField,
-  yesNo,
-} from '@/v2/kit/record_fields';
-import { carried, own } from '@/v2/kit/record_table';
+import * as family from '@/v2/kit/engine_family_records';
+import * as fields from '@/v2/kit/record_fields';
+import { carried, logKeys, own } from '@/v2/kit/record_table';
 import { inputRecord, outputRecord } from '@/v2/kit/records';
 
 export {
@@ -50,31 +35,27 @@ type Yearly = number[] | undefined;
  * 1 is a single premium; the plan option is the engine's option id, as text ("1" to "6").
  */
 const INPUT_FIELDS = {
-  ...ENGINE_INPUT_FIELDS,
-  planId: planIdField(HOLLINS_PLAN_ID),
+  ...family.ENGINE_INPUT_FIELDS,
+  planId: fields.planIdField(HOLLINS_PLAN_ID),
   /** The option's name as shown; not kept in the shared record, found again on prefill. */
   planOptionString: own<string | null>(null),
-  hasOnlineDiscount: yesNo(false),
-  hasExistingCustomerDiscount: yesNo(false),
-  isEmployeeDiscount: yesNo(false),
-  isTalvickNorunEmployee: yesNo(false),
-  registeredUnderGSTIN: yesNo(false),
+  hasOnlineDiscount: fields.yesNo(false),
+  hasExistingCustomerDiscount: fields.yesNo(false),
+  isEmployeeDiscount: fields.yesNo(false),
+  isTalvickNorunEmployee: fields.yesNo(false),
+  registeredUnderGSTIN: fields.yesNo(false),
 };
 
 /** The record for the debug log; empty values as null. */
-const INPUT_LOG = {
-  keys: [
-    ...ENGINE_INPUT_LOG_HEAD,
-    'isPos',
-    'discountType',
-    'isEmployeeDiscount',
-    'rider',
-    ...ANSWER_LOG_KEYS,
-    ...AGENT_LOG_KEYS,
-    'needAnalyzerModel',
-  ],
-  emptyAsNull: true,
-};
+const INPUT_LOG = family.engineInputLog(
+  { emptyAsNull: true },
+  'isPos',
+  'discountType',
+  'isEmployeeDiscount',
+  'rider',
+  fields.ANSWER_LOG_KEYS,
+  fields.AGENT_LOG_KEYS,
+);
 
 /** One Hollins illustration's inputs; the shared record's tele-rate, one-year-term, joint-life and Kerala flags stay off. */
 export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {}
@@ -84,22 +65,20 @@ export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {}
  * `hasDefenseExtra`, the Kerala cess its `calcKeralaGst`, the rider output its `rider`.
  */
 const OUTPUT_FIELDS = {
-  ...engineOutputFields(undefined as Yearly, undefined),
+  ...family.WHOLE_NUMBER_OUTPUT_FIELDS,
   calcDeathBenefitA: carried<Yearly>(undefined),
   calcSurvivalBenefit: carried<Yearly>(undefined),
-  ...surrenderValueFields(undefined as Yearly),
+  ...family.surrenderValueFields(undefined as Yearly),
   calcCashBonus: own<Yearly>(undefined),
   calcReversionaryBonus: carried<Yearly>(undefined),
   calcTotalDeathBenefit: carried<Yearly>(undefined),
   calcMaturityBenefitG: carried<Yearly>(undefined),
-  isDefencePersonnel: defenceFlagField(undefined),
-  calcDiscountPremium: carried<number | undefined>(undefined),
 };
 
 /** The record for the debug log, the rider figures last; empty values as null. */
-const OUTPUT_LOG = {
-  keys: [
-    ...ENGINE_OUTPUT_LOG_HEAD,
+const OUTPUT_LOG = family.wholeNumberOutputLog(
+  logKeys(
+    family.ENGINE_OUTPUT_LOG_HEAD,
     'calcGuaranteedPayout',
     'calcDeathBenefit',
     'calcDeathBenefitA',
@@ -107,8 +86,8 @@ const OUTPUT_LOG = {
     'calcReversionaryBonus',
     'calcTotalDeathBenefit',
     'calcMaturityBenefitG',
-    ...ENGINE_OUTPUT_LOG_MIDDLE,
-    ...SURRENDER_LOG_KEYS,
+    family.ENGINE_OUTPUT_LOG_MIDDLE,
+    family.SURRENDER_LOG_KEYS,
     'calcCashBonus',
     'planCode',
     'rLSCode',
@@ -116,10 +95,8 @@ const OUTPUT_LOG = {
     'suc',
     'quotationId',
     'calcDiscountPremium',
-  ],
-  emptyAsNull: true,
-  riderFigures: { field: 'riderOutput', entries: 'toLocalMap' },
-} as const;
+  ),
+);
 
 /**
  * One calculated Hollins illustration. A yearly list holds the 4 % years first and then, where the
@@ -131,10 +108,7 @@ export class PlanOutputPojo extends outputRecord(OUTPUT_FIELDS, OUTPUT_LOG) {}
  * The content of the Hollins summary screen: the key features with their icons, and the
  * adviser's signature and picture (also under the names the shared summary frame reads).
  */
-export class PlanSummaryPojo extends SharedPlanSummaryPojo {
-  signature = '';
-  profilePicUrl = '';
-
+export class PlanSummaryPojo extends family.SignedPlanSummaryPojo {
   setSignature(signature: string, profilePicUrl: string): void {
     this.signature = signature;
     this.profilePicUrl = profilePicUrl;

@@ -5,6 +5,7 @@
  * only it has.
  */
 import type { Series } from '@/plans/pojo/plan_output_pojo';
+import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import {
   AGENT_INPUT_FIELDS,
   AGENT_LOG_KEYS,
@@ -15,14 +16,16 @@ import {
   defenceFlagField,
   keralaCessInputField,
   LIFE_INPUT_FIELDS,
-  LIFE_LOG_KEYS,
+  num,
   premiumOutputFields,
   riderInputField,
   riderOutputField,
+  termLogKeys,
   text,
   yesNo,
 } from '../record_fields';
-import { carried, type LogLayout, type RecordOf } from '../record_table';
+import { carried, type FieldTable, type LogLayout, type RecordOf } from '../record_table';
+import { inputRecord, outputRecord, type InputRecordClass, type OutputRecordClass } from '../records';
 
 /** The input fields of every plan of the family, all carried to the app-wide record and back but the Kerala-cess flag. */
 export const LIFE_ASSURED_INPUT_FIELDS = {
@@ -43,11 +46,7 @@ export type LifeAssuredInputPojo = RecordOf<typeof LIFE_ASSURED_INPUT_FIELDS>;
 export function lifeAssuredInputLog(amount: string): LogLayout {
   return {
     keys: [
-      ...LIFE_LOG_KEYS,
-      'policyTerm',
-      'ppt',
-      amount,
-      'premiumPaymentMode',
+      ...termLogKeys(amount),
       'premiumPaymentOption',
       'hasExistingCustomerDiscount',
       'rider',
@@ -74,4 +73,35 @@ export function lifeAssuredOutputLog(...benefits: string[]): LogLayout {
     keys: benefitOutputLogKeys(...benefits),
     riderFigures: { field: 'riderOutput', entries: 'toMap', required: true },
   };
+}
+
+/**
+ * The base class of a family plan's input record, asking `amount` (the premium or the sum
+ * assured) after the paying term.
+ */
+export function lifeAssuredInputRecord<A extends string>(amount: A) {
+  const fields: FieldTable = { ...LIFE_ASSURED_INPUT_FIELDS, [amount]: num() };
+  return inputRecord(fields, lifeAssuredInputLog(amount)) as unknown as InputRecordClass<
+    LifeAssuredInputPojo & { [K in A]: number | null }
+  >;
+}
+
+/**
+ * The base class of a family plan's output record, with the plan's `extra` fields and the
+ * `benefits` lists its debug map writes.
+ */
+export function lifeAssuredOutputRecord<E extends FieldTable>(extra: E, ...benefits: string[]) {
+  const fields = { ...LIFE_ASSURED_OUTPUT_FIELDS, ...extra };
+  class LifeAssuredOutput extends outputRecord(
+    fields as typeof LIFE_ASSURED_OUTPUT_FIELDS,
+    lifeAssuredOutputLog(...benefits),
+  ) {
+    /** The presentation screen reads the riders' row count under this name. */
+    get rider(): RiderOutputPojo | undefined {
+      return this.riderOutput;
+    }
+  }
+  return LifeAssuredOutput as unknown as OutputRecordClass<
+    InstanceType<typeof LifeAssuredOutput> & RecordOf<E>
+  >;
 }

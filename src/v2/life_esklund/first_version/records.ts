@@ -6,17 +6,9 @@
  */
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import {
-  ENGINE_INPUT_FIELDS,
-  ENGINE_INPUT_LOG_HEAD,
-  ENGINE_OUTPUT_LOG_HEAD,
-  ENGINE_OUTPUT_LOG_MIDDLE,
-  engineOutputFields,
-  SURRENDER_LOG_KEYS,
-  surrenderValueFields,
-} from '@/v2/kit/engine_family_records';
-import { AGENT_LOG_KEYS, ANSWER_LOG_KEYS, defenceFlagField, planIdField } from '@/v2/kit/record_fields';
-import { carried, omit } from '@/v2/kit/record_table';
+import * as family from '@/v2/kit/engine_family_records';
+import * as fields from '@/v2/kit/record_fields';
+import { carried, logKeys, omit } from '@/v2/kit/record_table';
 import { inputRecord, outputRecord } from '@/v2/kit/records';
 
 export const PLAN_ID = 16;
@@ -29,19 +21,13 @@ export const DEFERRED_INCOME = 'Deferred Income';
 export const PLAN_OPTIONS = [ENDOWMENT, SHORT_TERM_INCOME, LONG_TERM_INCOME, DEFERRED_INCOME] as const;
 
 /** The family's input fields but the discount type. */
-const INPUT_FIELDS = { ...omit(ENGINE_INPUT_FIELDS, 'discountType'), planId: planIdField(PLAN_ID) };
+const INPUT_FIELDS = {
+  ...omit(family.ENGINE_INPUT_FIELDS, 'discountType'),
+  planId: fields.planIdField(PLAN_ID),
+};
 
 /** The record for the debug log: no basis, category or employee-discount flag. */
-const INPUT_LOG = {
-  keys: [
-    ...ENGINE_INPUT_LOG_HEAD,
-    'isPos',
-    ...AGENT_LOG_KEYS,
-    'rider',
-    ...ANSWER_LOG_KEYS,
-    'needAnalyzerModel',
-  ],
-};
+const INPUT_LOG = family.engineInputLog({}, 'isPos', fields.AGENT_LOG_KEYS, 'rider', fields.ANSWER_LOG_KEYS);
 
 export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {
   get isEndowment(): boolean {
@@ -51,7 +37,7 @@ export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {
 
 const OUTPUT_FIELDS = {
   ...omit(
-    engineOutputFields(undefined as Series | undefined, undefined),
+    family.engineOutputFields(undefined as Series | undefined, undefined),
     'calcBasePremium',
     'educationCess',
     'suc',
@@ -59,21 +45,21 @@ const OUTPUT_FIELDS = {
   ),
   lookupModalFactor: carried<number | undefined>(undefined),
   variation: carried<number | undefined>(undefined),
-  ...surrenderValueFields(undefined as Series | undefined),
-  isDp: defenceFlagField(undefined),
+  ...family.surrenderValueFields(undefined as Series | undefined),
+  isDp: fields.defenceFlagField(undefined),
 };
 
 /** The record for the debug log (the extras, flags and tax figures are left out), then the riders'. */
 const OUTPUT_LOG = {
-  keys: [
-    ...ENGINE_OUTPUT_LOG_HEAD,
+  keys: logKeys(
+    family.ENGINE_OUTPUT_LOG_HEAD,
     'calcGuaranteedPayout',
     'calcDeathBenefit',
-    ...ENGINE_OUTPUT_LOG_MIDDLE,
-    ...SURRENDER_LOG_KEYS,
+    family.ENGINE_OUTPUT_LOG_MIDDLE,
+    family.SURRENDER_LOG_KEYS,
     'planCode',
     'rLSCode',
-  ],
+  ),
   riderFigures: { field: 'riderOutput', entries: 'toMap' },
 } as const;
 
