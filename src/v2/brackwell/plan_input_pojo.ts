@@ -1,7 +1,7 @@
 /**
  * The Brackwell plan's own input record. The plan's screens work on it; everything that leaves the
  * plan (engine, proposal form, saved illustrations) goes through the shared record, to which every
- * field below is copied by name and back.
+ * field of the family's table and the plan's own below is copied by name and back.
  */
 import * as family from '@/v2/kit/engine_family_records';
 import * as fields from '@/v2/kit/record_fields';
@@ -14,10 +14,7 @@ const FIELDS = {
   planId: fields.planIdField(BRACKWELL_PLAN_ID),
   rider: fields.riderInputField({ asObject: true }),
   sumAssuredFactor: fields.num(),
-  /**
-   * The Kerala cess applies (the adviser's setting, a Kerala address, no GSTN registration); set
-   * by the calculation so the engine input carries it, never read back from a shared record.
-   */
+  /** Set by the calculation so the engine input carries it; never read back from a shared record. */
   keralaCess: fields.keralaCessInputField(),
 };
 
