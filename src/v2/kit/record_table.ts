@@ -44,10 +44,11 @@ export type FieldOptions<T> = Omit<RecordField<T>, 'initial' | 'shared' | 'sendO
   make?(): T;
 };
 
-// Every field table is a record of fields of any value type; `RecordField<never>` would refuse the
-// methods' value parameters, so the members are declared as methods (checked bivariantly).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type FieldTable = Readonly<Record<string, RecordField<any>>>;
+/**
+ * A record's fields by name. A field of any value type belongs here: its members taking a value
+ * are methods, whose parameters are checked both ways.
+ */
+export type FieldTable = Readonly<Record<string, RecordField<unknown>>>;
 
 /** The record a table describes: one property per field, of the field's value type. */
 export type RecordOf<T extends FieldTable> = {
