@@ -1,9 +1,10 @@
 /**
  * A v2 plan keeps records of its own (input, output) holding exactly the fields it uses; whatever
  * leaves the plan (engine, proposal form, saved illustrations) goes through the app-wide records.
- * The conversions copy by field name: the plan lists the names it shares, and the kit copies them
- * into a new record in either direction. The rider records and the fund split are carried as new
- * copies, so a converted record never shares a mutable part with its source.
+ * The conversions follow the record's field table (`record_table`): each field travels under its
+ * own name or the app-wide record's, into a new record in either direction. The rider records and
+ * the fund split are carried as new copies, so a converted record never shares a mutable part with
+ * its source.
  */
 import type { JsonValue } from '@/generated/json/base/json_value';
 import { isJsonObject } from '@/generated/json/base/json_value';
@@ -11,38 +12,16 @@ import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-
-type Bag = Record<string, unknown>;
-
-/**
- * A shared field: one name on both records, or the plan's name and the app-wide record's name where
- * they differ (`['isDp', 'hasDefenseExtra']`).
- */
-export type SharedField = string | readonly [local: string, shared: string];
-
-/** Which way a copy goes: from the plan's record to the app-wide one, or back. */
-export type CopyDirection = 'toShared' | 'toLocal';
-
-/**
- * Copies the named fields of `from` into `to` (a missing value is copied as it is; lists as new
- * lists) and answers `to`.
- */
-export function copyByName<T extends object>(
-  from: object,
-  to: T,
-  names: readonly SharedField[],
-  direction: CopyDirection = 'toShared',
-): T {
-  const source = from as Bag;
-  const target = to as Bag;
-  for (const field of names) {
-    const [local, shared] = typeof field === 'string' ? [field, field] : field;
-    const [a, b] = direction === 'toShared' ? [local, shared] : [shared, local];
-    const value = source[a];
-    target[b] = Array.isArray(value) ? [...(value as unknown[])] : value;
-  }
-  return to;
-}
+import { logger } from '@/platform/logger/common/logger';
+import {
+  fromShared,
+  initialise,
+  logMap,
+  toShared,
+  type FieldTable,
+  type LogLayout,
+  type RecordOf,
+} from './record_table';
 
 /** A new rider input record with the same choices (through its JSON form, which lists every field). */
 export function copyRiderInput(rider: RiderInputPojo | null | undefined): RiderInputPojo | null {
@@ -93,27 +72,9 @@ export function fundMapFromJson(json: JsonValue | undefined): Map<number, FundAl
   return out;
 }
 
-/** What a plan's own input record shares with the app-wide one. */
-export interface InputSharing {
-  /** Fields copied by name both ways (the rider record and the fund split are handled apart). */
-  readonly fields: readonly SharedField[];
-  /** The record has a rider field ("rider"), converted as a copy. */
-  readonly rider?: boolean;
-  /** The record has a fund split ("fundAllocationMap"), converted as a copy. */
-  readonly funds?: boolean;
-  /** A local field carried into the app-wide Kerala-cess flag ("isKeralaCess"); it stays false coming back. */
-  readonly keralaCessField?: string;
-}
-
 /** A new app-wide input record from the plan's own (the app-wide defaults for everything else). */
-export function toGlobalInput(local: object, sharing: InputSharing): PlanInputPojo {
-  const shared = copyByName(local, new PlanInputPojo(), sharing.fields);
-  const bag = local as Bag;
-  if (sharing.rider) shared.rider = copyRiderInput(bag.rider as RiderInputPojo | null);
-  if (sharing.funds)
-    shared.fundAllocationMap = copyFundMap(bag.fundAllocationMap as Map<number, FundAllocationPojo> | null);
-  if (sharing.keralaCessField) shared.isKeralaCess = bag[sharing.keralaCessField] === true;
-  return shared;
+export function toGlobalInput(local: object, table: FieldTable): PlanInputPojo {
+  return toShared(table, local, new PlanInputPojo());
 }
 
 /**
@@ -123,97 +84,107 @@ export function toGlobalInput(local: object, sharing: InputSharing): PlanInputPo
 export function toLocalInput<T extends object>(
   shared: PlanInputPojo,
   local: T,
-  sharing: InputSharing,
+  table: FieldTable,
   json?: JsonValue,
 ): T {
-  copyByName(shared, local, sharing.fields, 'toLocal');
-  const bag = local as Bag;
-  if (sharing.rider) bag.rider = copyRiderInput(shared.rider);
-  if (sharing.funds) bag.fundAllocationMap = fundMapFromJson(json) ?? copyFundMap(shared.fundAllocationMap);
-  return local;
-}
-
-/** What a plan's own output record shares with the app-wide one. */
-export interface OutputSharing {
-  readonly fields: readonly SharedField[];
-  /** The local field holding the rider output ("riderOutput"), carried into the app-wide "rider". */
-  readonly riderField?: string;
+  return fromShared(table, shared, local, json);
 }
 
 /** A new app-wide output record from the plan's own. */
-export function toGlobalOutput(local: object, sharing: OutputSharing): PlanOutputPojo {
-  const shared = copyByName(local, new PlanOutputPojo(), sharing.fields);
-  if (sharing.riderField)
-    shared.rider = copyRiderOutput((local as Bag)[sharing.riderField] as RiderOutputPojo | undefined);
-  return shared;
+export function toGlobalOutput(local: object, table: FieldTable): PlanOutputPojo {
+  return toShared(table, local, new PlanOutputPojo());
+}
+
+/** Fills the plan's own output record from an app-wide one. */
+export function toLocalOutput<T extends object>(shared: PlanOutputPojo, local: T, table: FieldTable): T {
+  return fromShared(table, shared, local);
+}
+
+/** What every plan's input record can do besides holding its fields. */
+export interface InputRecordMethods {
+  /** A new app-wide record with this record's fields. */
+  toGlobalInputPojo(): PlanInputPojo;
+  /** The record for the debug log. */
+  toMap(): Map<string, unknown>;
+}
+
+/** The class of a plan's input record holding the fields `R`. */
+export interface InputRecordClass<R> {
+  new (): InputRecordMethods & R;
+  /** The plan's record of an app-wide one (a saved or reopened illustration, read from `json`). */
+  toLocalInputPojo<L extends object>(this: new () => L, shared: PlanInputPojo, json?: JsonValue): L;
+}
+
+/** What every plan's output record can do besides holding its fields. */
+export interface OutputRecordMethods {
+  /** A new app-wide record (the proposal form's, the saved illustration's). */
+  toGlobalOutputPojo(): PlanOutputPojo;
+  /** The record for the debug log. */
+  toMap(): Map<string, unknown>;
+  printMap(): void;
+}
+
+/** The class of a plan's output record holding the fields `R`. */
+export interface OutputRecordClass<R> {
+  new (): OutputRecordMethods & R;
+  /** The plan's record of an app-wide one. */
+  toLocalOutputPojo<L extends object>(this: new () => L, shared: PlanOutputPojo): L;
 }
 
 /**
- * The input fields every engine-calculated v2 plan shares by name with the app-wide record; a plan
- * adds the fields only it has.
+ * The base class of a plan's input record described by `table`: a new record holds every field
+ * with its initial value; it converts to the app-wide record and back by the table, and writes its
+ * debug map by `layout`.
  */
-export const V2_ENGINE_INPUT_FIELDS = [
-  'planId',
-  'planCode',
-  'name',
-  'age',
-  'dob',
-  'gender',
-  'policyTerm',
-  'ppt',
-  'premium',
-  'premiumPaymentMode',
-  'payoutFrequency',
-  'planOption',
-  'bsa',
-  'basedOn',
-  'hasEmployeeDiscount',
-  'hasOnlineDiscount',
-  'hasExistingCustomerDiscount',
-  'isPos',
-  'policyCategory',
-  'ageProof',
-  'defensePersonnel',
-  'isTalvickNorunEmployee',
-  'registeredUnderGSTIN',
-  'coverageCity',
-  'needAnalyzerModel',
-  'discountType',
-  'isEmployeeDiscount',
-  'leadId',
-  'agentEmail',
-  'agentPhone',
-] as const;
+export function inputRecord<T extends FieldTable>(
+  table: T,
+  layout: LogLayout,
+): InputRecordClass<RecordOf<T>> {
+  class InputRecord implements InputRecordMethods {
+    constructor() {
+      initialise(this, table);
+    }
 
-/** The single figures every engine-calculated v2 plan's output shares by name with the app-wide record. */
-export const V2_ENGINE_OUTPUT_FIGURES = [
-  'calcNumberOfRows',
-  'calcPayoutPeroid',
-  'band',
-  'calcPremiumFreq',
-  'calcIncomePercentage',
-  'calcBsa',
-  'calcBasePremium',
-  'calcModalPremium',
-  'calcY1ModalPremiumWithGst',
-  'calcY2ModalPremiumWithGst',
-  'isNsap',
-  'defenseExtra',
-  'nSAPExtra',
-  'defenseExtraY1GST',
-  'nSAPExtraY1GST',
-  'defenseExtraY2GST',
-  'nSAPExtraY2GST',
-  'y1GstWithPremium',
-  'y2GstWithPremium',
-  'y1Gst',
-  'y2Gst',
-  'y1GstPercentage',
-  'y2GstPercentage',
-  'rLSCode',
-  'planCode',
-  'educationCess',
-  'suc',
-  'quotationId',
-  'calcDiscountPremium',
-] as const;
+    toGlobalInputPojo(): PlanInputPojo {
+      return toGlobalInput(this, table);
+    }
+
+    toMap(): Map<string, unknown> {
+      return logMap(this, table, layout);
+    }
+
+    static toLocalInputPojo<L extends object>(this: new () => L, shared: PlanInputPojo, json?: JsonValue): L {
+      return toLocalInput(shared, new this(), table, json);
+    }
+  }
+  return InputRecord as unknown as InputRecordClass<RecordOf<T>>;
+}
+
+/** The base class of a plan's output record described by `table`, as `inputRecord`. */
+export function outputRecord<T extends FieldTable>(
+  table: T,
+  layout: LogLayout,
+): OutputRecordClass<RecordOf<T>> {
+  class OutputRecord implements OutputRecordMethods {
+    constructor() {
+      initialise(this, table);
+    }
+
+    toGlobalOutputPojo(): PlanOutputPojo {
+      return toGlobalOutput(this, table);
+    }
+
+    toMap(): Map<string, unknown> {
+      return logMap(this, table, layout);
+    }
+
+    printMap(): void {
+      logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(this.toMap())));
+    }
+
+    static toLocalOutputPojo<L extends object>(this: new () => L, shared: PlanOutputPojo): L {
+      return toLocalOutput(shared, new this(), table);
+    }
+  }
+  return OutputRecord as unknown as OutputRecordClass<RecordOf<T>>;
+}
