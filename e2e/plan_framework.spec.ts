@@ -41,9 +41,9 @@ test("the plan list shows the user type's plans by group and opens a plan's rout
   const savings = module.getByRole('button', { name: 'Savings Plans' });
   await expect(savings).toBeVisible();
   await expect(module.getByRole('button', { name: 'Protection Plans' })).toBeVisible();
-  // Sections start closed. The tile's title exactly: the past illustrations beneath this route may
-  // list saved Quenby illustrations by their full plan title.
-  const quenbyTile = module.getByText('Quenby Plan', { exact: true });
+  // Sections start closed. Looked for in the plan list's own route: the past illustrations beneath
+  // it may list illustrations that other tests saved for the same adviser.
+  const quenbyTile = module.locator('[data-route="planListView"]').getByText('Quenby Plan', { exact: true });
   await expect(quenbyTile).toHaveCount(0);
   await savings.click();
   // Every plan's icon and the profile button's picture are drawn: a picture that fails to load
