@@ -16,7 +16,7 @@ import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { platform } from '@/platform';
-import '@/regulatory_pdf_registration';
+import { PlanRegistry } from '@/plans/plan_registry';
 
 export const riderCodes: RiderCodeLookups = {
   hcr: async () => 'HCR3G10',
@@ -135,6 +135,8 @@ export interface RegulatoryPdfTiming {
 /** Times `runs` builds of plan `planId`'s document over `years` years, after one warm-up of each. */
 export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Promise<RegulatoryPdfTiming> {
   const input = regulatoryInput(planId, { rows: years, ppt: Math.min(5, years) });
+  // The plan's document builder comes with its rules, as when the proposal form opens.
+  await PlanRegistry.loadRules(planId);
   const document = await IllustrationPdf.documentFor(planId);
   if (document === undefined) throw new Error(`Plan ${planId} has no regulatory document`);
   const watch = platform().stopwatch;

@@ -8,7 +8,6 @@ import {
   regulatoryInput,
   riderCodes,
 } from '@/test_support/regulatory_pdf_fixtures';
-import '@/regulatory_pdf_registration';
 import { drawDocument, type DocumentDrawing } from './document_drawing';
 import { IllustrationPdf } from './illustration_pdf';
 import { IllustrationPdfError } from './pdf_generator';
