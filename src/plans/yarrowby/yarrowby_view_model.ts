@@ -38,6 +38,7 @@ import {
   planCodeFromLookup,
   restrictedMinimumPremium,
 } from '../v1_kit/local_term_kit';
+import { yearsChosen } from '../v1_kit/engine_step_view_model';
 import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
 
@@ -201,17 +202,11 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   }
 
   _isPTValid(): boolean {
-    return this.isYearsValid(this.policyTermData, PT_NOT_VALID);
+    return yearsChosen(this.policyTermData, PT_NOT_VALID);
   }
 
   _isPPTValid(): boolean {
-    return this.isYearsValid(this.pptData, PPT_NOT_VALID);
-  }
-
-  private isYearsValid(record: DropDownData<number> | undefined, message: string): boolean {
-    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
-    if (record) record.errorText = valid ? undefined : message;
-    return valid;
+    return yearsChosen(this.pptData, PPT_NOT_VALID);
   }
 
   // ---- premium -----------------------------------------------------------------------------------
