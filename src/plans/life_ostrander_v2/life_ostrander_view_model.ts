@@ -10,7 +10,6 @@
  * the calculation sends both to the engine.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { askEngine } from '../v1_kit/engine_plan_steps';
 import { pushText } from '../custom_fields/field_data';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -108,10 +107,6 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     this.declareFields(OSTRANDER_FIELDS);
   }
 
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
-  }
-
   private get premium(): number {
     return PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text ?? '');
   }
@@ -121,8 +116,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const steps: Promise<unknown>[] = [super.init(context, savedInput)];
     // The plan offers no accidental-death rider.
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    this.hideAccidentRiders(false);
 
     this.policyTermStringData = new DropDownData<string>();
     this.pptStringData = new DropDownData<string>();
@@ -588,12 +582,8 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** Asks the engine for the illustration; false with the reasons on the fields and in `engineErrorMessage`. */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this._constructInputPojo();
-    const asked = await askEngine(this, this.engine, input);
-    if ('refusal' in asked) {
-      this.engineErrorMessage = asked.refusal;
-      return false;
-    }
-    const answer = asked.answer;
+    const answer = await this.engineAnswer(input);
+    if (!answer) return false;
     const output = await PlanCalcUtil1.getOstranderOutputPojoFromResponse(answer, input);
     this.outputPojo = output;
     const code = answer.get('planCode');

@@ -10,7 +10,6 @@
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { askEngine } from '../v1_kit/engine_plan_steps';
 import { takeLead } from '../v1_kit/engine_plan_steps';
 import { fillYears, pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -80,17 +79,12 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     });
   }
 
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
-  }
-
   // ---- start-up ----------------------------------------------------------------------------------
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const steps: Promise<unknown>[] = [super.init(context, savedInput)];
     // The plan offers no accidental-death rider.
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    this.hideAccidentRiders(false);
 
     this.policyTermData = new DropDownData<number>();
     this.pptData = new DropDownData<number>();
@@ -312,12 +306,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this._constructInputPojo();
-    const asked = await askEngine(this, this.engine, input);
-    if ('refusal' in asked) {
-      this.engineErrorMessage = asked.refusal;
-      return false;
-    }
-    const answer = asked.answer;
+    const answer = await this.engineAnswer(input);
+    if (!answer) return false;
     const output = await PlanCalcUtil1.getOutputPojoFromResponseQuenby(answer, input);
     const planCode = answer.get('planCode');
     if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);

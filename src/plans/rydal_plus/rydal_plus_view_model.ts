@@ -9,7 +9,6 @@
  * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { askEngine } from '../v1_kit/engine_plan_steps';
 import { pushText } from '../custom_fields/field_data';
 import { fillYears } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -86,10 +85,6 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
     });
   }
 
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
-  }
-
   private get sumAssured(): number {
     return PlanUtil.getValueFromFormattedCurrency(this.sumAssuredInputData?.text ?? '');
   }
@@ -99,9 +94,7 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const steps: Promise<unknown>[] = [super.init(context, savedInput)];
     // The plan offers neither accidental-death rider.
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    this.hideAccidentRiders(true);
 
     this.policyTermData = new DropDownData<number>();
     this.pptData = new DropDownData<number>();
@@ -319,12 +312,8 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this._constructInputPojo();
-    const asked = await askEngine(this, this.engine, input);
-    if ('refusal' in asked) {
-      this.engineErrorMessage = asked.refusal;
-      return false;
-    }
-    const answer = asked.answer;
+    const answer = await this.engineAnswer(input);
+    if (!answer) return false;
     const output = await PlanCalcUtil1.getOutputPojoFromResponse(
       answer,
       input,

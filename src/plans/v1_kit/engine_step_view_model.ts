@@ -14,7 +14,10 @@ import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { EngineCall } from '../utils/rizev_input_output_export_helper';
 import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
-import { clearEngineRiderMessages, realText } from './engine_plan_steps';
+import { askEngine, clearEngineRiderMessages, realText } from './engine_plan_steps';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanUtil } from '../plan_util';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 
 export { PPT_NOT_VALID, PT_NOT_VALID };
 
@@ -81,6 +84,28 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     this.productId = start.productId;
     this.keepsBuiltInMaxAge = start.keepsBuiltInMaxAge === true;
     this.engine = start.engine ?? ((map) => RIzevHelper.generateBI(map));
+  }
+
+  protected get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
+
+  /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */
+  protected hideAccidentRiders(alsoOwnSum: boolean): void {
+    const riders = this.riderViewModel;
+    if (riders.isAdbData) riders.isAdbData.isVisible = false;
+    if (alsoOwnSum && riders.isAdbsData) riders.isAdbsData.isVisible = false;
+    riders.changeValuesInRidersUi();
+  }
+
+  /** The engine's answer for the input record; none when it refused, its reasons then in `engineErrorMessage`. */
+  protected async engineAnswer(input: PlanInputPojo): Promise<PlanOutputResult | undefined> {
+    const asked = await askEngine(this, this.engine, input);
+    if ('refusal' in asked) {
+      this.engineErrorMessage = asked.refusal;
+      return undefined;
+    }
+    return asked.answer;
   }
 
   /** The plan's amount check that the rider check adds (the premium, or the sum assured). */
