@@ -12,10 +12,7 @@ export const spec: InputScreenSpec<DunmereViewModel> = {
   routes: { summary: 'dunmereSummaryView', registers: false, presentationNeedAnalyzer: true },
   rows: rowTable<DunmereViewModel>(
     [
-      row.lead,
-      row.name,
-      row.dobAndAge,
-      row.gender,
+      row.lifeAssured,
       row.termTextAndPpt,
       choiceRow(
         'Plan Option',

@@ -90,10 +90,7 @@ function ExportAllocationButton({ vm, tools }: { vm: LifeOstranderViewModel; too
 // The calendar opens on every tap, also with a lead attached.
 const rows = rowTable<LifeOstranderViewModel>(
   [
-    row.lead,
-    row.name,
-    row.dobAndAge,
-    row.gender,
+    row.lifeAssured,
     row.termTexts,
     row.annualPremium,
     choiceRow(

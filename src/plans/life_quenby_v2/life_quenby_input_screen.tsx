@@ -9,18 +9,13 @@ import { planCard } from './plan_card';
 // The calendar opens on every tap, also with a lead attached.
 const rows = rowTable<LifeQuenbyViewModel>(
   [
-    row.lead,
-    row.name,
-    row.dobAndAge,
-    row.gender,
+    row.lifeAssured,
     row.terms,
     row.mode,
     row.annualPremium,
     row.payoutFrequency,
     row.defenceAndAgeProof,
-    row.kerala,
-    row.policyCategory,
-    row.riders,
+    row.keralaCategoryAndRiders,
   ],
   { riders: planCard.v1Riders, dobOpensWithLead: true, premiumAsTyped: true },
 );

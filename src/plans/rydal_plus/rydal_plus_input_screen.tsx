@@ -13,10 +13,7 @@ const MONEY = 'assets/images/ic_money.png';
 // The calendar stays shut while an imported lead's date of birth holds.
 const rows = rowTable<RydalPlusViewModel>(
   [
-    row.lead,
-    row.name,
-    row.dobAndAge,
-    row.gender,
+    row.lifeAssured,
     row.terms,
     choiceRow(
       'Monthly Income Benefit Period',

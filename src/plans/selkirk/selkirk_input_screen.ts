@@ -10,10 +10,7 @@ export const spec: InputScreenSpec<SelkirkViewModel> = {
   routes: { summary: 'selkirkSummaryView', registers: true },
   rows: rowTable<SelkirkViewModel>(
     [
-      row.lead,
-      row.name,
-      row.dobAndAge,
-      row.gender,
+      row.lifeAssured,
       boxRow(
         'Smoker',
         (vm) => vm.smokerNotifier,
@@ -44,9 +41,7 @@ export const spec: InputScreenSpec<SelkirkViewModel> = {
         (vm, v) => vm.onDeathBenefitPayoutOptionChange(v),
         ICON.payout,
       ),
-      row.kerala,
-      row.policyCategory,
-      row.riders,
+      row.keralaCategoryAndRiders,
     ],
     { riders: planCard.v1Riders },
   ),

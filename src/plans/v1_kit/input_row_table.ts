@@ -113,20 +113,22 @@ function termPair<T extends string | number, P extends string | number>(
   };
 }
 
+/** Date of birth and age side by side; a lead's date of birth locks the calendar unless the table says not. */
+const dobAndAge = entry<Base & AgeHandlers>((vm, _tools, options) => ({
+  kind: 'pair',
+  left: dobRow(
+    vm,
+    (d) => void vm.onDobChange(d),
+    options.dobOpensWithLead === true ? { lockedByLead: false } : {},
+  ),
+  right: ageRow(vm, (t) => void vm.onAgeChange(t)),
+}));
+
 /** The rows the v1 plans share, by name. */
 export const row = {
   lead: entry<Base>((vm, tools) => leadRow(vm, tools)),
   name: entry<Base>((vm) => nameRow(vm)),
-  /** Date of birth and age side by side; a lead's date of birth locks the calendar unless the table says not. */
-  dobAndAge: entry<Base & AgeHandlers>((vm, _tools, options) => ({
-    kind: 'pair',
-    left: dobRow(
-      vm,
-      (d) => void vm.onDobChange(d),
-      options.dobOpensWithLead === true ? { lockedByLead: false } : {},
-    ),
-    right: ageRow(vm, (t) => void vm.onAgeChange(t)),
-  })),
+  dobAndAge,
   gender: entry<Base>((vm) => genderRow(vm)),
   /** Both terms in years. */
   terms: entry<Base & TermHandlers<number> & PptHandler<number>>((vm) =>
@@ -177,4 +179,17 @@ export const row = {
     ICON.name,
   ),
   riders: entry<Base>((vm, _tools, options) => riderRow(vm, options.riders)),
+  /** The life assured: the lead import, name, date of birth and age, gender. */
+  lifeAssured: entry<Base & AgeHandlers>((vm, tools, options) => [
+    leadRow(vm, tools),
+    nameRow(vm),
+    dobAndAge(vm, tools, options) as InputRow,
+    genderRow(vm),
+  ]),
+  /** The Kerala-cess questions, the policy category and the riders, the end of most screens. */
+  keralaCategoryAndRiders: entry<Base>((vm, _tools, options) => [
+    ...keralaRows(vm),
+    policyCategoryRow(vm),
+    riderRow(vm, options.riders),
+  ]),
 };

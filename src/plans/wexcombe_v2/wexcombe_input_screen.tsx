@@ -1,8 +1,6 @@
 /** The Wexcombe Plan's input screen: the kit's frame with the plan's rows. */
-import type { InputScreenSpec } from '../v1_kit/plan_input_frame';
-import type { InputRouteValues } from '../v1_kit/plan_frame_routes';
-import { engineExportAction } from '../v1_kit/endowment_input_rows';
-import { EngineEndowmentViewModel } from '../v1_kit/engine_endowment_view_model';
+import { engineEndowmentScreen } from '../v1_kit/endowment_input_rows';
+import type { EngineEndowmentViewModel } from '../v1_kit/engine_endowment_view_model';
 import { row, rowTable } from '../v1_kit/input_row_table';
 import { planCard } from './plan_card';
 import { wexcombeRules } from './wexcombe_rules';
@@ -11,28 +9,15 @@ import { wexcombeRules } from './wexcombe_rules';
 // drop-downs disabled. A date of birth that came with a lead is not picked again until "Change".
 const rows = rowTable<EngineEndowmentViewModel>(
   [
-    row.lead,
-    row.name,
-    row.dobAndAge,
-    row.gender,
+    row.lifeAssured,
     row.terms,
     row.annualPremium,
     row.mode,
     row.defenceAndAgeProof,
     row.payoutFrequency,
-    row.kerala,
-    row.policyCategory,
-    row.riders,
+    row.keralaCategoryAndRiders,
   ],
   { riders: planCard.v1Riders },
 );
 
-export const spec: InputScreenSpec<EngineEndowmentViewModel> = {
-  routes: { summary: 'wexcombeSummaryView', registers: true },
-  rows,
-  headingAction: engineExportAction,
-};
-
-export function create(values: InputRouteValues): EngineEndowmentViewModel {
-  return new EngineEndowmentViewModel(wexcombeRules, values.planId, values.planTitle, values.needAnalyzer);
-}
+export const { spec, create } = engineEndowmentScreen(wexcombeRules, 'wexcombeSummaryView', rows);

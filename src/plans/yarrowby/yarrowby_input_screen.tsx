@@ -9,10 +9,7 @@ import { YarrowbyViewModel } from './yarrowby_view_model';
 // A date of birth that came with a lead is not picked again until "Change".
 const rows = rowTable<YarrowbyViewModel>(
   [
-    row.lead,
-    row.name,
-    row.dobAndAge,
-    row.gender,
+    row.lifeAssured,
     row.terms,
     choiceRow(
       'Plan Option',
@@ -23,9 +20,7 @@ const rows = rowTable<YarrowbyViewModel>(
     row.annualPremium,
     row.mode,
     row.defenceAndAgeProof,
-    row.kerala,
-    row.policyCategory,
-    row.riders,
+    row.keralaCategoryAndRiders,
   ],
   { riders: planCard.v1Riders, premiumAsTyped: true },
 );
