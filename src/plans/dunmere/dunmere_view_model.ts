@@ -22,6 +22,7 @@ import {
   planCodeFromLookup,
   restrictedMinimumPremium,
 } from '../v1_kit/local_term_kit';
+import { hideAccidentRiders, startPlan } from '../v1_kit/plan_start';
 
 export const DUNMERE_PLAN_ID = 6;
 export const TILL_AGE_75 = 'Till age 75';
@@ -68,13 +69,7 @@ export class DunmereViewModel extends BasePlanViewModel {
 
   constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = DUNMERE_PLAN_ID) {
     super();
-    this.planId = planId;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = 18;
-    this.maxAge = 65;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
+    startPlan(this, { planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
   }
 
   private get age(): number {
@@ -83,9 +78,7 @@ export class DunmereViewModel extends BasePlanViewModel {
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const base = super.init(context, savedInput);
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    hideAccidentRiders(this, true);
     this.policyTermStringData = dropDownRecord<string>([], undefined);
     this.pptData = new DropDownData<number>();
     this.sumAssuredData = dropDownRecord(

@@ -21,6 +21,7 @@ import {
   planCodeFromLookup,
   restrictedMinimumPremium,
 } from '../v1_kit/local_term_kit';
+import { hideAccidentRiders, startPlan } from '../v1_kit/plan_start';
 
 export const SELKIRK_PLAN_ID = 3;
 export const SINGLE_PAY = 'Single Pay';
@@ -73,13 +74,7 @@ export function payingTermFor(term: string, option: string | undefined, age: num
 export class SelkirkViewModel extends BasePlanViewModel {
   constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = SELKIRK_PLAN_ID) {
     super();
-    this.planId = planId;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = 18;
-    this.maxAge = 65;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
+    startPlan(this, { planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
   }
 
   private get age(): number {
@@ -88,9 +83,7 @@ export class SelkirkViewModel extends BasePlanViewModel {
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const base = super.init(context, savedInput);
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    hideAccidentRiders(this, true);
     this.policyTermStringData = Object.assign(dropDownRecord<string>([], undefined), { isEnabled: false });
     this.pptData = new DropDownData<number>();
     this.premiumPaymentOptionData = dropDownRecord<string>([], undefined);

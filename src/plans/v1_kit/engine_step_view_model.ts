@@ -10,7 +10,6 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanViewModel } from '../base_plan_view_model';
 import type { DropDownData } from '../custom_fields/field_data';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { EngineCall } from '../utils/rizev_input_output_export_helper';
 import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
@@ -18,6 +17,7 @@ import { askEngine, clearEngineRiderMessages, realText } from './engine_plan_ste
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { hideAccidentRiders, startPlan, type PlanStart } from './plan_start';
 
 export { PPT_NOT_VALID, PT_NOT_VALID };
 
@@ -50,13 +50,8 @@ export function shareBasePlanWithRiders(vm: BasePlanViewModel): void {
   );
 }
 
-/** What a plan's view model starts with. */
-export interface EngineStepStart {
-  readonly planId: number;
-  readonly planTitle: string;
-  readonly needAnalyzer: NeedAnalyzerModel | undefined;
-  /** The built-in entry ages, until the product master's oldest age is read. */
-  readonly ages: { readonly min: number; readonly max: number };
+/** What a plan's view model starts with; its built-in ages hold until the product master's oldest age is read. */
+export interface EngineStepStart extends PlanStart {
   /** The plan's product in the engine's product master. */
   readonly productId: number;
   /** True when a product master without the plan's age rows keeps the built-in oldest age; else no age passes. */
@@ -74,13 +69,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
 
   constructor(start: EngineStepStart) {
     super();
-    this.planId = start.planId;
-    this.argPlanTitle = start.planTitle;
-    this.argNeedAnalyzer = start.needAnalyzer;
-    this.minAge = start.ages.min;
-    this.maxAge = start.ages.max;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
+    startPlan(this, start);
     this.productId = start.productId;
     this.keepsBuiltInMaxAge = start.keepsBuiltInMaxAge === true;
     this.engine = start.engine ?? ((map) => RIzevHelper.generateBI(map));
@@ -92,10 +81,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
 
   /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */
   protected hideAccidentRiders(alsoOwnSum: boolean): void {
-    const riders = this.riderViewModel;
-    if (riders.isAdbData) riders.isAdbData.isVisible = false;
-    if (alsoOwnSum && riders.isAdbsData) riders.isAdbsData.isVisible = false;
-    riders.changeValuesInRidersUi();
+    hideAccidentRiders(this, alsoOwnSum);
   }
 
   /** The engine's answer for the input record; none when it refused, its reasons then in `engineErrorMessage`. */

@@ -41,6 +41,7 @@ import {
 import { yearsChosen } from '../v1_kit/engine_step_view_model';
 import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
+import { hideAccidentRiders, startPlan } from '../v1_kit/plan_start';
 
 const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
@@ -62,13 +63,7 @@ function fill<T>(
 export class YarrowbyViewModel extends AgeStepPlanViewModel {
   constructor(planId: number | null, planTitle: string, needAnalyzer: NeedAnalyzerModel | undefined) {
     super();
-    this.planId = planId ?? planCard.id;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = yarrowbyRules.ages.min;
-    this.maxAge = yarrowbyRules.ages.max;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
+    startPlan(this, { planId: planId ?? planCard.id, planTitle, needAnalyzer, ages: yarrowbyRules.ages });
   }
 
   private get age(): number {
@@ -80,10 +75,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const steps: Promise<unknown>[] = [super.init(context, savedInput)];
     // Neither accidental-death rider is offered.
-    const riders = this.riderViewModel;
-    if (riders.isAdbData) riders.isAdbData.isVisible = false;
-    if (riders.isAdbsData) riders.isAdbsData.isVisible = false;
-    riders.changeValuesInRidersUi();
+    hideAccidentRiders(this, true);
 
     this.policyTermData = new DropDownData<number>();
     this.pptData = new DropDownData<number>();
