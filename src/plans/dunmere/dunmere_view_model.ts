@@ -9,7 +9,7 @@ import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_datab
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, type EditFieldData } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -22,7 +22,7 @@ import {
   planCodeFromLookup,
   restrictedMinimumPremium,
 } from '../v1_kit/local_term_kit';
-import { hideAccidentRiders, startPlan } from '../v1_kit/plan_start';
+import { hideAccidentRiders, StartedPlanViewModel } from '../v1_kit/plan_start';
 
 export const DUNMERE_PLAN_ID = 6;
 export const TILL_AGE_75 = 'Till age 75';
@@ -62,18 +62,13 @@ export function dunmereTermYears(term: string | undefined, age: number): number 
   return undefined;
 }
 
-export class DunmereViewModel extends BasePlanViewModel {
+export class DunmereViewModel extends StartedPlanViewModel {
   /** The hidden amounts of the chosen package. */
   hospitalCash = PACKAGES[0]!.hospitalCash;
   accidentalDeath = PACKAGES[0]!.accidentalDeath;
 
   constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = DUNMERE_PLAN_ID) {
-    super();
-    startPlan(this, { planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
-  }
-
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
   }
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {

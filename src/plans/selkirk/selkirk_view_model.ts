@@ -6,7 +6,7 @@
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
@@ -21,7 +21,7 @@ import {
   planCodeFromLookup,
   restrictedMinimumPremium,
 } from '../v1_kit/local_term_kit';
-import { hideAccidentRiders, startPlan } from '../v1_kit/plan_start';
+import { hideAccidentRiders, StartedPlanViewModel } from '../v1_kit/plan_start';
 
 export const SELKIRK_PLAN_ID = 3;
 export const SINGLE_PAY = 'Single Pay';
@@ -71,14 +71,9 @@ export function payingTermFor(term: string, option: string | undefined, age: num
   }
 }
 
-export class SelkirkViewModel extends BasePlanViewModel {
+export class SelkirkViewModel extends StartedPlanViewModel {
   constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = SELKIRK_PLAN_ID) {
-    super();
-    startPlan(this, { planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
-  }
-
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
   }
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {

@@ -15,9 +15,8 @@ import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
 import { askEngine, clearEngineRiderMessages, realText } from './engine_plan_steps';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanUtil } from '../plan_util';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
-import { hideAccidentRiders, startPlan, type PlanStart } from './plan_start';
+import { hideAccidentRiders, type PlanStart } from './plan_start';
 
 export { PPT_NOT_VALID, PT_NOT_VALID };
 
@@ -68,15 +67,10 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   private readonly keepsBuiltInMaxAge: boolean;
 
   constructor(start: EngineStepStart) {
-    super();
-    startPlan(this, start);
+    super(start);
     this.productId = start.productId;
     this.keepsBuiltInMaxAge = start.keepsBuiltInMaxAge === true;
     this.engine = start.engine ?? ((map) => RIzevHelper.generateBI(map));
-  }
-
-  protected get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
   }
 
   /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */

@@ -2,7 +2,8 @@
  * The start of every v1 plan's view model: its id, title and need analysis, its built-in entry ages
  * and the open premium limits; and the accidental-death riders a plan does not offer.
  */
-import type { BasePlanViewModel } from '../base_plan_view_model';
+import { BasePlanViewModel } from '../base_plan_view_model';
+import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 
 export interface PlanStart {
@@ -21,6 +22,18 @@ export function startPlan(vm: BasePlanViewModel, start: PlanStart): void {
   vm.maxAge = start.ages.max;
   vm.minPremium = 0.0;
   vm.maxPremium = 999999999.0;
+}
+
+/** A v1 plan's view model from its start values, with the age the form holds. */
+export abstract class StartedPlanViewModel extends BasePlanViewModel {
+  constructor(start: PlanStart) {
+    super();
+    startPlan(this, start);
+  }
+
+  protected get age(): number {
+    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+  }
 }
 
 /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */

@@ -41,7 +41,7 @@ import {
 import { yearsChosen } from '../v1_kit/engine_step_view_model';
 import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
-import { hideAccidentRiders, startPlan } from '../v1_kit/plan_start';
+import { hideAccidentRiders } from '../v1_kit/plan_start';
 
 const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
@@ -62,12 +62,7 @@ function fill<T>(
 
 export class YarrowbyViewModel extends AgeStepPlanViewModel {
   constructor(planId: number | null, planTitle: string, needAnalyzer: NeedAnalyzerModel | undefined) {
-    super();
-    startPlan(this, { planId: planId ?? planCard.id, planTitle, needAnalyzer, ages: yarrowbyRules.ages });
-  }
-
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+    super({ planId: planId ?? planCard.id, planTitle, needAnalyzer, ages: yarrowbyRules.ages });
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
