@@ -231,11 +231,6 @@ export class DunmereViewModel extends StartedPlanViewModel {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
-    this.changeValuesInUI();
-  }
-
   override onDefensePersonnelChange(text: string): void {
     if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
     this.changeValuesInUI();

@@ -322,7 +322,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
+  override onPremiumPaymentModeChange(mode: string): void {
     if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
     this.changeValuesInUI();
     this.updateRider(this.pptStringData?.selectedValue);

@@ -233,7 +233,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     });
   }
 
-  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  override async onPremiumPaymentModeChange(mode: string): Promise<void> {
     if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
     await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
     if (this.isDisposed) return;

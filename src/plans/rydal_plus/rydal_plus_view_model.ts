@@ -250,7 +250,7 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
     this.minPremium = await RIzevDatabase.getRDLminSA(db, pt ?? -1);
   }
 
-  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  override async onPremiumPaymentModeChange(mode: string): Promise<void> {
     if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
     await this.setMinSA(this.policyTermData?.selectedValue);
     if (this.isDisposed) return;

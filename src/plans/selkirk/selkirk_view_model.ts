@@ -253,11 +253,6 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
-    this.changeValuesInUI();
-  }
-
   onDeathBenefitPayoutOptionChange(option: string): void {
     if (this.deathBenefitPayoutOptionData) this.deathBenefitPayoutOptionData.selectedValue = option;
     this.changeValuesInUI();

@@ -265,7 +265,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     this.minPremium = min;
   }
 
-  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  override async onPremiumPaymentModeChange(mode: string): Promise<void> {
     if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
     if (this.rules.modeChangesMinimum) {
       await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);

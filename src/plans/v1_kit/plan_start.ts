@@ -34,6 +34,12 @@ export abstract class StartedPlanViewModel extends BasePlanViewModel {
   protected get age(): number {
     return PlanUtil.getAgeFromAgeString(this.ageData?.text);
   }
+
+  /** Records the mode; a plan whose minimum or riders follow the mode does more. */
+  onPremiumPaymentModeChange(mode: string): void | Promise<void> {
+    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    this.changeValuesInUI();
+  }
 }
 
 /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */

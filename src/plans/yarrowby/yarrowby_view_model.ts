@@ -254,11 +254,6 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     return error === undefined;
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
-    this.changeValuesInUI();
-  }
-
   // ---- checks ------------------------------------------------------------------------------------
 
   /** Name, age, age proof, term and paying term; each failure shows on its field. */
