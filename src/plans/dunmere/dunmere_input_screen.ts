@@ -14,18 +14,8 @@ export const spec: InputScreenSpec<DunmereViewModel> = {
     [
       row.lifeAssured,
       row.termTextAndPpt,
-      choiceRow(
-        'Plan Option',
-        (vm) => vm.planOptionNotifier,
-        (vm, v) => vm.onPlanOptionChange(v),
-        ICON.payout,
-      ),
-      choiceRow(
-        'Sum Assured',
-        (vm) => vm.sumAssuredNotifier,
-        (vm, v) => vm.onSumAssuredChange(v),
-        ICON.payout,
-      ),
+      choiceRow('Plan Option', 'planOptionNotifier', 'onPlanOptionChange', ICON.payout),
+      choiceRow('Sum Assured', 'sumAssuredNotifier', 'onSumAssuredChange', ICON.payout),
       row.mode,
       row.defenceAndAgeProof,
       row.talvikEmployee,

@@ -93,12 +93,7 @@ const rows = rowTable<LifeOstranderViewModel>(
     row.lifeAssured,
     row.termTexts,
     row.annualPremium,
-    choiceRow(
-      'Sum Assured',
-      (vm) => vm.sumAssuredNotifier,
-      (vm, v) => vm.onSumAssuredChange(v),
-      MONEY,
-    ),
+    choiceRow('Sum Assured', 'sumAssuredNotifier', 'onSumAssuredChange', MONEY),
     row.mode,
     row.defenceAndAgeProof,
     row.kerala,

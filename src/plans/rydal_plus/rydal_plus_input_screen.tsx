@@ -17,8 +17,8 @@ const rows = rowTable<RydalPlusViewModel>(
     row.terms,
     choiceRow(
       'Monthly Income Benefit Period',
-      (vm) => vm.incomeBenefitPeriodNotifier,
-      (vm, v) => vm.onMonthlyIncomeBenefitPeriodChange(v),
+      'incomeBenefitPeriodNotifier',
+      'onMonthlyIncomeBenefitPeriodChange',
       ICON.policyTerm,
     ),
     row.mode,

@@ -11,16 +11,11 @@ export const spec: InputScreenSpec<SelkirkViewModel> = {
   rows: rowTable<SelkirkViewModel>(
     [
       row.lifeAssured,
-      boxRow(
-        'Smoker',
-        (vm) => vm.smokerNotifier,
-        (vm, v) => vm.onSmokerChange(v),
-        ICON.smoker,
-      ),
+      boxRow('Smoker', 'smokerNotifier', 'onSmokerChange', ICON.smoker),
       choiceRow(
         'Premium Payment Option',
-        (vm) => vm.premiumPaymentOptionNotifier,
-        (vm, v) => vm.onPremiumPaymentOptionChange(v),
+        'premiumPaymentOptionNotifier',
+        'onPremiumPaymentOptionChange',
         ICON.paymentPlan,
       ),
       row.termTextAndPpt,
@@ -37,8 +32,8 @@ export const spec: InputScreenSpec<SelkirkViewModel> = {
       row.defenceAndAgeProof,
       choiceRow(
         'Death Benefit Payout Option',
-        (vm) => vm.deathBenefitPayoutOptionNotifier,
-        (vm, v) => vm.onDeathBenefitPayoutOptionChange(v),
+        'deathBenefitPayoutOptionNotifier',
+        'onDeathBenefitPayoutOptionChange',
         ICON.payout,
       ),
       row.keralaCategoryAndRiders,

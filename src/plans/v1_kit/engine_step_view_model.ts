@@ -37,6 +37,31 @@ export function yearsChosen(record: DropDownData<number> | undefined, message: s
   return valid;
 }
 
+/**
+ * False when the channel blocks the chosen term pair (of the plan option, for a plan whose block
+ * list names them); both term fields then say so, and with `redraw` the screen shows it at once.
+ */
+export async function termPairAllowed(
+  vm: BasePlanViewModel,
+  options: { readonly redraw: boolean; readonly planOption?: string | null },
+): Promise<boolean> {
+  const db = await ChannelWisePtPptDatabase.db.getDatabase();
+  const pt = vm.policyTermData?.selectedValue;
+  const ppt = vm.pptData?.selectedValue ?? 'null';
+  const valid =
+    options.planOption === undefined
+      ? await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt)
+      : await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt, {
+          planOption: options.planOption,
+        });
+  if (!valid) {
+    if (vm.policyTermData) vm.policyTermData.errorText = PT_NOT_VALID;
+    if (vm.pptData) vm.pptData.errorText = PPT_NOT_VALID;
+    if (options.redraw) vm.changeValuesInUI();
+  }
+  return valid;
+}
+
 /** The rider view model learns the base plan's age, paying term, age proof, defence answer, category and term. */
 export function shareBasePlanWithRiders(vm: BasePlanViewModel): void {
   vm.riderViewModel.setRiderState(
@@ -131,20 +156,8 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   }
 
   /** False when the channel blocks the chosen term pair; both term fields then say so. */
-  async isPtPptValid(): Promise<boolean> {
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      this.policyTermData?.selectedValue,
-      this.pptData?.selectedValue ?? 'null',
-    );
-    if (!valid) {
-      if (this.policyTermData) this.policyTermData.errorText = PT_NOT_VALID;
-      if (this.pptData) this.pptData.errorText = PPT_NOT_VALID;
-      this.changeValuesInUI();
-    }
-    return valid;
+  isPtPptValid(): Promise<boolean> {
+    return termPairAllowed(this, { redraw: true });
   }
 
   /** `validateAll`, the engine plans' rider checks and the amount; a pass clears the engine's old rider messages. */

@@ -52,34 +52,42 @@ export function rowTable<VM>(
 
 type ChoiceNotifier = ChoiceRow['notifier'];
 
-/** A drop-down of the plan's own. */
-export function choiceRow<VM>(
+/** The names of the view model's members that are of type `T`. */
+type KeysOf<VM, T> = { [K in keyof VM]: VM[K] extends T ? K : never }[keyof VM] & string;
+
+/** Calls the view model's handler of that name, dropping what it returns. */
+function call<V>(vm: object, handler: string, value: V): void {
+  void (vm as Record<string, (value: V) => unknown>)[handler]!.call(vm, value);
+}
+
+/** A drop-down of the plan's own: its label, the view model's notifier and handler by name, and its icon. */
+export function choiceRow<VM extends object>(
   label: string,
-  notifier: (vm: VM) => ChoiceNotifier,
-  onChanged: (vm: VM, value: string) => unknown,
+  notifier: KeysOf<VM, ChoiceNotifier>,
+  onChanged: KeysOf<VM, (value: string) => unknown>,
   image?: string,
 ): RowEntry<VM> {
   return (vm) => ({
     kind: 'choice',
     label,
-    notifier: notifier(vm),
-    onChanged: (v: string) => void onChanged(vm, v),
+    notifier: vm[notifier] as ChoiceNotifier,
+    onChanged: (v: string) => call(vm, onChanged, v),
     image,
   });
 }
 
-/** A check box of the plan's own. */
-export function boxRow<VM>(
+/** A check box of the plan's own, by the same names. */
+export function boxRow<VM extends object>(
   label: string,
-  notifier: (vm: VM) => BoxRow['notifier'],
-  onChanged: (vm: VM, value: boolean) => unknown,
+  notifier: KeysOf<VM, BoxRow['notifier']>,
+  onChanged: KeysOf<VM, (value: boolean) => unknown>,
   image?: string,
 ): RowEntry<VM> {
   return (vm) => ({
     kind: 'box',
     label,
-    notifier: notifier(vm),
-    onChanged: (v) => void onChanged(vm, v),
+    notifier: vm[notifier] as BoxRow['notifier'],
+    onChanged: (v: boolean) => call(vm, onChanged, v),
     image,
   });
 }
@@ -174,8 +182,8 @@ export const row = {
   /** The Talvik Norun employee's discount. */
   talvikEmployee: boxRow<Base & { onTalvickNorunEmployeeChange(value: boolean): unknown }>(
     'Talvik Norun Employee',
-    (vm) => vm.talvickNorunEmployeeNotifier,
-    (vm, v) => vm.onTalvickNorunEmployeeChange(v),
+    'talvickNorunEmployeeNotifier',
+    'onTalvickNorunEmployeeChange',
     ICON.name,
   ),
   riders: entry<Base>((vm, _tools, options) => riderRow(vm, options.riders)),

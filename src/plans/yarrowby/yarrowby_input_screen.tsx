@@ -11,12 +11,7 @@ const rows = rowTable<YarrowbyViewModel>(
   [
     row.lifeAssured,
     row.terms,
-    choiceRow(
-      'Plan Option',
-      (vm) => vm.planOptionNotifier,
-      (vm, v) => vm.onPlanOptionChange(v),
-      ICON.payout,
-    ),
+    choiceRow('Plan Option', 'planOptionNotifier', 'onPlanOptionChange', ICON.payout),
     row.annualPremium,
     row.mode,
     row.defenceAndAgeProof,

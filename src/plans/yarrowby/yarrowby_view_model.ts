@@ -38,7 +38,7 @@ import {
   planCodeFromLookup,
   restrictedMinimumPremium,
 } from '../v1_kit/local_term_kit';
-import { yearsChosen } from '../v1_kit/engine_step_view_model';
+import { termPairAllowed, yearsChosen } from '../v1_kit/engine_step_view_model';
 import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
 import { hideAccidentRiders } from '../v1_kit/plan_start';
@@ -274,20 +274,9 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     return fields && pair;
   }
 
-  async isPtPptValid(): Promise<boolean> {
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      this.policyTermData?.selectedValue,
-      this.pptData?.selectedValue ?? 'null',
-      { planOption: this.planOptionData?.selectedValue ?? null },
-    );
-    if (!valid) {
-      if (this.policyTermData) this.policyTermData.errorText = PT_NOT_VALID;
-      if (this.pptData) this.pptData.errorText = PPT_NOT_VALID;
-    }
-    return valid;
+  /** The block list of the term pair and plan option; the term fields say so, shown with the next redraw. */
+  isPtPptValid(): Promise<boolean> {
+    return termPairAllowed(this, { redraw: false, planOption: this.planOptionData?.selectedValue ?? null });
   }
 
   /**
