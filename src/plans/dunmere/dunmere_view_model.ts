@@ -14,14 +14,8 @@ import { DropDownData, dropDownRecord, type EditFieldData } from '../custom_fiel
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
-import {
-  buildResultRecord,
-  calculateLocally,
-  fillFromLead,
-  minimumPremiumRefusal,
-  planCodeFromLookup,
-  restrictedMinimumPremium,
-} from '../v1_kit/local_term_kit';
+import { fillFromLead, planCodeFromLookup } from '../v1_kit/local_term_kit';
+import { calculateHere } from '../v1_kit/local_calculation';
 import { hideAccidentRiders, StartedPlanViewModel } from '../v1_kit/plan_start';
 
 export const DUNMERE_PLAN_ID = 6;
@@ -345,17 +339,12 @@ export class DunmereViewModel extends StartedPlanViewModel {
     this.inputPojo = input;
     const term = input.policyTermStr === TILL_AGE_75 ? '75' : (input.policyTermStr ?? '');
     input.planCode = await planCodeFromLookup(this.argPlanTitle, { pt: term });
-    const output = await calculateLocally(input);
-    this.outputPojo = output;
-    const refusal = minimumPremiumRefusal(
-      output,
-      await restrictedMinimumPremium(input.planId ?? DUNMERE_PLAN_ID),
+    return calculateHere(
+      this,
+      forPresentation,
+      input,
+      input.planId ?? DUNMERE_PLAN_ID,
+      () => this.sumAssuredData,
     );
-    if (refusal !== undefined) {
-      if (this.sumAssuredData) this.sumAssuredData.errorText = refusal;
-      this.changeValuesInUI();
-      return false;
-    }
-    return buildResultRecord(this, forPresentation, input, output);
   }
 }

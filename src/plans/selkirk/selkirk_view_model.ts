@@ -13,14 +13,8 @@ import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { LookupDatabase } from '@/data/local/lookup_database';
-import {
-  buildResultRecord,
-  calculateLocally,
-  fillFromLead,
-  minimumPremiumRefusal,
-  planCodeFromLookup,
-  restrictedMinimumPremium,
-} from '../v1_kit/local_term_kit';
+import { fillFromLead, planCodeFromLookup } from '../v1_kit/local_term_kit';
+import { calculateHere } from '../v1_kit/local_calculation';
 import { hideAccidentRiders, StartedPlanViewModel } from '../v1_kit/plan_start';
 
 export const SELKIRK_PLAN_ID = 3;
@@ -338,17 +332,12 @@ export class SelkirkViewModel extends StartedPlanViewModel {
       addTnField1: input.isToAge75 === true ? 'ToAge75' : String(input.policyTerm),
       smokersStatus: input.isSmoker === true ? 'YES' : 'NO',
     });
-    const output = await calculateLocally(input);
-    this.outputPojo = output;
-    const refusal = minimumPremiumRefusal(
-      output,
-      await restrictedMinimumPremium(input.planId ?? SELKIRK_PLAN_ID),
+    return calculateHere(
+      this,
+      forPresentation,
+      input,
+      input.planId ?? SELKIRK_PLAN_ID,
+      () => this.sumAssuredInputData,
     );
-    if (refusal !== undefined) {
-      if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = refusal;
-      this.changeValuesInUI();
-      return false;
-    }
-    return buildResultRecord(this, forPresentation, input, output);
   }
 }

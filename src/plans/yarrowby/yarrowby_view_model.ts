@@ -30,15 +30,9 @@ import {
   PPT_NOT_VALID,
   PT_NOT_VALID,
 } from '../v1_kit/engine_endowment_rules';
-import {
-  buildResultRecord,
-  calculateLocally,
-  fillFromLead,
-  minimumPremiumRefusal,
-  planCodeFromLookup,
-  restrictedMinimumPremium,
-} from '../v1_kit/local_term_kit';
+import { fillFromLead, planCodeFromLookup } from '../v1_kit/local_term_kit';
 import { termPairAllowed, yearsChosen } from '../v1_kit/engine_step_view_model';
+import { calculateHere } from '../v1_kit/local_calculation';
 import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
 import { hideAccidentRiders } from '../v1_kit/plan_start';
@@ -341,14 +335,6 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = await this._constructInputPojo();
-    const output = await calculateLocally(input);
-    this.outputPojo = output;
-    const refusal = minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId));
-    if (refusal !== undefined) {
-      if (this.premiumData) this.premiumData.errorText = refusal;
-      this.changeValuesInUI();
-      return false;
-    }
-    return buildResultRecord(this, forPresentation, input, output);
+    return calculateHere(this, forPresentation, input, this.planId, () => this.premiumData);
   }
 }
