@@ -4,17 +4,10 @@
  * each further page, the notes under every illustration page. The calculation fills the surrender
  * values on the 4 % output only, so both scenarios show those.
  */
-import { PDFGenerator, required } from '../pdf/pdf_generator';
+import { required } from '../pdf/pdf_generator';
 import { eightPercent, twoRateDocument, yearEntry } from '../pdf/savings_illustration';
 import { ProductConfig } from '../presentation/product_config';
-
-const READING_GUIDE = [
-  'This benefit illustration is intended to show year-wise premiums payable and benefits under the policy, at two assumed rates of interest i.e., 8% p.a. and 4% p.a.',
-  '',
-  '',
-  '',
-  'Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns, of 8% p.a. and 4% p.a. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance.',
-].join('\n');
+import { firstDeathBenefitRoundedUp, TWO_RATE_READING_GUIDE } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -36,11 +29,8 @@ export const ardenvalePlusIllustrationPdf = twoRateDocument({
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN ARDENVALE +',
   uin: ProductConfig.ardenvale.uin,
   bonusType: 'Cash Bonus',
-  deathSumAssured: (out) =>
-    PDFGenerator.getFormattedValue(
-      Math.ceil(required(yearEntry(out.calcDeathBenefit, 0, 'death benefit'), 'death benefit')),
-    ),
-  howToRead: READING_GUIDE,
+  deathSumAssured: firstDeathBenefitRoundedUp,
+  howToRead: TWO_RATE_READING_GUIDE,
   waiverRule: 'proposerOfIndividualPolicy',
   totalLabel: 'Total Instalment Premium',
   noteBlanks: 2,

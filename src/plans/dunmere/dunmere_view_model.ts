@@ -9,19 +9,14 @@ import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_datab
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, type EditFieldData } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
-import {
-  buildResultRecord,
-  calculateLocally,
-  fillFromLead,
-  minimumPremiumRefusal,
-  planCodeFromLookup,
-  restrictedMinimumPremium,
-} from '../v1_kit/local_term_kit';
+import { fillFromLead, planCodeFromLookup } from '../v1_kit/local_term_kit';
+import { calculateHere } from '../v1_kit/local_calculation';
+import { hideAccidentRiders, StartedPlanViewModel } from '../v1_kit/plan_start';
 
 export const DUNMERE_PLAN_ID = 6;
 export const TILL_AGE_75 = 'Till age 75';
@@ -61,31 +56,18 @@ export function dunmereTermYears(term: string | undefined, age: number): number 
   return undefined;
 }
 
-export class DunmereViewModel extends BasePlanViewModel {
+export class DunmereViewModel extends StartedPlanViewModel {
   /** The hidden amounts of the chosen package. */
   hospitalCash = PACKAGES[0]!.hospitalCash;
   accidentalDeath = PACKAGES[0]!.accidentalDeath;
 
   constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = DUNMERE_PLAN_ID) {
-    super();
-    this.planId = planId;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = 18;
-    this.maxAge = 65;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
-  }
-
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
   }
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const base = super.init(context, savedInput);
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    hideAccidentRiders(this, true);
     this.policyTermStringData = dropDownRecord<string>([], undefined);
     this.pptData = new DropDownData<number>();
     this.sumAssuredData = dropDownRecord(
@@ -243,11 +225,6 @@ export class DunmereViewModel extends BasePlanViewModel {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
-    this.changeValuesInUI();
-  }
-
   override onDefensePersonnelChange(text: string): void {
     if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
     this.changeValuesInUI();
@@ -362,17 +339,12 @@ export class DunmereViewModel extends BasePlanViewModel {
     this.inputPojo = input;
     const term = input.policyTermStr === TILL_AGE_75 ? '75' : (input.policyTermStr ?? '');
     input.planCode = await planCodeFromLookup(this.argPlanTitle, { pt: term });
-    const output = await calculateLocally(input);
-    this.outputPojo = output;
-    const refusal = minimumPremiumRefusal(
-      output,
-      await restrictedMinimumPremium(input.planId ?? DUNMERE_PLAN_ID),
+    return calculateHere(
+      this,
+      forPresentation,
+      input,
+      input.planId ?? DUNMERE_PLAN_ID,
+      () => this.sumAssuredData,
     );
-    if (refusal !== undefined) {
-      if (this.sumAssuredData) this.sumAssuredData.errorText = refusal;
-      this.changeValuesInUI();
-      return false;
-    }
-    return buildResultRecord(this, forPresentation, input, output);
   }
 }

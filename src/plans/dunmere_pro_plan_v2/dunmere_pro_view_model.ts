@@ -2,17 +2,18 @@
 import { planCard } from './plan_card';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
-import type { EngineTermRules } from '../v1_kit/engine_term_rules';
+import {
+  engineTermRulesOf,
+  ONE_YEAR_TERM_SUM_ASSURED,
+  type EngineTermRules,
+} from '../v1_kit/engine_term_rules';
 import { EngineTermViewModel, type EngineTermDependencies } from '../v1_kit/engine_term_view_model';
 
-export const DUNMERE_PRO_RULES: EngineTermRules = {
-  planId: planCard.id,
-  productId: Number(planCard.engineProductId),
-  exportTag: planCard.engineExportTag ?? '',
+export const DUNMERE_PRO_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   defaultSumAssured: 7500000,
   sumAssured: {
     standard: { min: 5000000, max: 99999999999 },
-    oneYearTerm: { min: 2500000, max: 10000000 },
+    oneYearTerm: ONE_YEAR_TERM_SUM_ASSURED,
   },
   minAgeFromMaster: true,
   // The insurer's employee ticks the "Talvik Norun Employee" box; there is no discount list.
@@ -22,7 +23,7 @@ export const DUNMERE_PRO_RULES: EngineTermRules = {
   // Its paying-term refill leaves the rider refresh to the premium-mode step.
   pptRefillRefreshesRiders: false,
   readAnswer: (answer, input) => PlanCalcUtil1.getOutputPojoFromResponseDMX(answer, input),
-};
+});
 
 export class DunmereProViewModel extends EngineTermViewModel {
   constructor(

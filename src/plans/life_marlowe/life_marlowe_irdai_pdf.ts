@@ -6,14 +6,7 @@
 import { PDFGenerator, required } from '../pdf/pdf_generator';
 import { twoRateDocument, yearEntry } from '../pdf/savings_illustration';
 import { ProductConfig } from '../presentation/product_config';
-
-const READING_GUIDE = [
-  'This benefit illustration is intended to show year-wise premiums payable and benefits under the policy, at two assumed rates of interest i.e., 8% p.a. and 4% p.a.',
-  '',
-  '',
-  '',
-  'Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns, of 8% p.a. and 4% p.a. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance.',
-].join('\n');
+import { TWO_RATE_READING_GUIDE } from '../v1_kit/two_rate_illustration';
 
 /** The separator between the points (and at a few places inside them). */
 const SEP = '\n      \n';
@@ -48,7 +41,7 @@ export const lifeMarloweIllustrationPdf = twoRateDocument({
   // The guaranteed death benefit as calculated, not rounded up like the sum assured.
   deathSumAssured: (out) =>
     PDFGenerator.getFormattedValue(yearEntry(out.calcDeathBenefitA, 0, 'guaranteed death benefit')),
-  howToRead: READING_GUIDE,
+  howToRead: TWO_RATE_READING_GUIDE,
   waiverRule: 'proposerOfIndividualPolicy',
   totalLabel: 'Total Installment Premium',
   noteBlanks: 1,

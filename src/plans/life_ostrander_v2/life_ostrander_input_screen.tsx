@@ -10,20 +10,9 @@ import { PlanUtil } from '../plan_util';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
 import { unfocusAll } from '../custom_fields/input_controls_kit';
-import type { ChoiceRow, InputRow, InputScreenSpec, InputScreenTools } from '../v1_kit/plan_input_frame';
+import type { InputScreenSpec, InputScreenTools } from '../v1_kit/plan_input_frame';
 import type { InputRouteValues } from '../v1_kit/plan_frame_routes';
-import {
-  ageRow,
-  amountFormatters,
-  dobRow,
-  genderRow,
-  ICON,
-  keralaRows,
-  leadRow,
-  nameRow,
-  policyCategoryRow,
-  riderRow,
-} from '../v1_kit/common_input_rows';
+import { choiceRow, row, rowTable } from '../v1_kit/input_row_table';
 import { EngineTermViewModel } from '../v1_kit/engine_term_view_model';
 import { shareExportFiles } from '../v1_kit/engine_term_input_screen';
 import { planButtonHost } from '../v1_kit/plan_button_host';
@@ -34,15 +23,6 @@ import { planCard } from './plan_card';
 import { showFundAllocationDialog, type AllocationDialogKind } from '@/v2/kit/fund_allocation_dialog';
 
 const MONEY = 'assets/images/ic_money.png';
-
-function choice(
-  label: string,
-  notifier: ChoiceRow['notifier'],
-  onChanged: (v: string) => void,
-  image?: string,
-): ChoiceRow {
-  return { kind: 'choice', label, notifier, onChanged, image };
-}
 
 /** The host of the confirm buttons: the illustration is registered with its fund split. */
 function allocationHost(tools: InputScreenTools): PlanButtonHost {
@@ -107,61 +87,22 @@ function ExportAllocationButton({ vm, tools }: { vm: LifeOstranderViewModel; too
   );
 }
 
-function rows(vm: LifeOstranderViewModel, tools: InputScreenTools): InputRow[] {
-  return [
-    leadRow(vm, tools),
-    nameRow(vm),
-    {
-      kind: 'pair',
-      left: dobRow(vm, (d) => void vm.onDobChange(d), { lockedByLead: false }),
-      right: ageRow(vm, (t) => void vm.onAgeChange(t)),
-    },
-    genderRow(vm),
-    {
-      kind: 'pair',
-      left: choice(
-        'Policy Term',
-        vm.policyTermStringNotifier,
-        (v) => void vm.onPolicyTermChange(v),
-        ICON.policyTerm,
-      ),
-      right: choice('PPT', vm.pptStringNotifier, (v) => vm.onPptChange(v)),
-    },
-    {
-      kind: 'text',
-      label: 'Annual Premium',
-      notifier: vm.premiumNotifier,
-      onChanged: (t) => void vm.onPremiumChange(t, { userTyping: true }),
-      image: MONEY,
-      keyboard: 'number',
-      formatters: amountFormatters('premium'),
-    },
-    choice('Sum Assured', vm.sumAssuredNotifier, (v) => vm.onSumAssuredChange(v), MONEY),
-    choice(
-      'Premium Payment Mode',
-      vm.premiumPaymentModeNotifier,
-      (v) => vm.onPremiumPaymentModeChange(v),
-      ICON.policyTerm,
-    ),
-    choice(
-      'Defense Personnel',
-      vm.defensePersonnelNotifier,
-      (v) => vm.onDefensePersonnelChange(v),
-      ICON.payout,
-    ),
-    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), ICON.payout),
-    ...keralaRows(vm),
-    policyCategoryRow(vm),
-    {
-      kind: 'box',
-      label: 'Talvik Norun Employee',
-      notifier: vm.talvickNorunEmployeeNotifier,
-      onChanged: (v) => vm.onTalvickNorunEmployeeChange(v),
-      image: ICON.name,
-    },
-    riderRow(vm, planCard.v1Riders),
-  ];
-}
+// The calendar opens on every tap, also with a lead attached.
+const rows = rowTable<LifeOstranderViewModel>(
+  [
+    row.lifeAssured,
+    row.termTexts,
+    row.annualPremium,
+    choiceRow('Sum Assured', 'sumAssuredNotifier', 'onSumAssuredChange', MONEY),
+    row.mode,
+    row.defenceAndAgeProof,
+    row.kerala,
+    row.policyCategory,
+    row.talvikEmployee,
+    row.riders,
+  ],
+  { riders: planCard.v1Riders, dobOpensWithLead: true, premiumAsTyped: true },
+);
 
 export const spec: InputScreenSpec<LifeOstranderViewModel> = {
   routes: { summary: 'lifeOstranderSummaryView', registers: true },

@@ -10,7 +10,6 @@
  * the calculation sends both to the engine.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { askEngine } from '../v1_kit/engine_plan_steps';
 import { pushText } from '../custom_fields/field_data';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -19,17 +18,15 @@ import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_datab
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanContext } from '../base_plan_view_model';
-import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
+import { EngineStepPlanViewModel } from '../v1_kit/engine_step_view_model';
+import { buildResultRecord } from '../v1_kit/local_term_kit';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
 import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../custom_fields/field_data';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
-import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
-import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
@@ -87,14 +84,10 @@ function fill(record: DropDownData<string> | undefined, items: readonly string[]
 
 // The class gains its field's accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class LifeOstranderViewModel extends AgeStepPlanViewModel {
-  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
-  engineErrorMessage: string | null | undefined = undefined;
+export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** Sum-assured multiple to its label (the premium times the multiple), in the master's order. */
   sumAssuredFactorMap = new Map<number, string>();
 
-  private readonly engine: EngineCall;
-  private readonly productId = Number(planCard.engineProductId);
   private savedAllocation: SavedAllocation | undefined = undefined;
 
   constructor(
@@ -103,20 +96,15 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: LifeOstranderDependencies = {},
   ) {
-    super();
+    super({
+      planId: planId ?? planCard.id,
+      planTitle,
+      needAnalyzer,
+      ages: { min: 0, max: 65 },
+      productId: Number(planCard.engineProductId),
+      engine: dependencies.engine,
+    });
     this.declareFields(OSTRANDER_FIELDS);
-    this.planId = planId ?? planCard.id;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = 0;
-    this.maxAge = 65;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
-  }
-
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
   }
 
   private get premium(): number {
@@ -128,8 +116,7 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const steps: Promise<unknown>[] = [super.init(context, savedInput)];
     // The plan offers no accidental-death rider.
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    this.hideAccidentRiders(false);
 
     this.policyTermStringData = new DropDownData<string>();
     this.pptStringData = new DropDownData<string>();
@@ -157,17 +144,6 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
       this.changeValuesInUI();
     });
     await Promise.all(steps);
-  }
-
-  /** The oldest entry age from the product master (the youngest stays 0), and the age hint. */
-  async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, this.productId);
-    if (this.isDisposed) return;
-    // Without the product's age rows no age passes the age check.
-    this.maxAge = max ?? -1;
-    if (this.ageData) this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
-    this.changeValuesInUI();
   }
 
   // ---- restore -----------------------------------------------------------------------------------
@@ -346,7 +322,7 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
+  override onPremiumPaymentModeChange(mode: string): void {
     if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
     this.changeValuesInUI();
     this.updateRider(this.pptStringData?.selectedValue);
@@ -426,11 +402,11 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
 
   // ---- checks ------------------------------------------------------------------------------------
 
-  _isPTValid(): boolean {
+  override _isPTValid(): boolean {
     return this.isListValid(this.policyTermStringData, PT_NOT_VALID);
   }
 
-  _isPPTValid(): boolean {
+  override _isPPTValid(): boolean {
     return this.isListValid(this.pptStringData, PPT_NOT_VALID);
   }
 
@@ -440,20 +416,14 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
     return valid;
   }
 
-  override validateAll(): boolean {
-    this.engineErrorMessage = undefined;
-    const base = super.validateAll();
-    const pt = this._isPTValid();
-    const ppt = this._isPPTValid();
-    const ok = base && pt && ppt;
-    if (!ok) this.changeValuesInUI();
-    return ok;
-  }
-
   async validateAllWithPremium(): Promise<boolean> {
     const fields = this.validateAll();
     const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
     return fields && premium;
+  }
+
+  protected amountValid(): Promise<boolean> {
+    return this._isPremiumValid(this.premiumData?.text ?? '');
   }
 
   async validateRiders(): Promise<boolean> {
@@ -612,12 +582,8 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
   /** Asks the engine for the illustration; false with the reasons on the fields and in `engineErrorMessage`. */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this._constructInputPojo();
-    const asked = await askEngine(this, this.engine, input);
-    if ('refusal' in asked) {
-      this.engineErrorMessage = asked.refusal;
-      return false;
-    }
-    const answer = asked.answer;
+    const answer = await this.engineAnswer(input);
+    if (!answer) return false;
     const output = await PlanCalcUtil1.getOstranderOutputPojoFromResponse(answer, input);
     this.outputPojo = output;
     const code = answer.get('planCode');
@@ -630,16 +596,7 @@ export class LifeOstranderViewModel extends AgeStepPlanViewModel {
     }
     this.engineErrorMessage = null;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
-    if (forPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
-        input,
-        output,
-        this.argPlanTitle,
-      );
-      return this.presentationPojo !== undefined;
-    }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
-    return this.summaryPojo !== undefined;
+    return buildResultRecord(this, forPresentation, input, output);
   }
 
   /** The engine input and answer as two files (for testers). */

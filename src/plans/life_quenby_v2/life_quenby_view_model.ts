@@ -10,29 +10,29 @@
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { askEngine } from '../v1_kit/engine_plan_steps';
-import { realText } from '../v1_kit/engine_plan_steps';
+import { takeLead } from '../v1_kit/engine_plan_steps';
 import { fillYears, pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { AppConstants } from '@/app_constants';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanContext } from '../base_plan_view_model';
-import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
+import {
+  PPT_NOT_VALID,
+  PremiumEngineStepPlanViewModel,
+  PT_NOT_VALID,
+  restrictedPremiumMessage,
+} from '../v1_kit/engine_step_view_model';
+import { buildResultRecord, restrictedMinimumPremium } from '../v1_kit/local_term_kit';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
-import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
-import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
@@ -47,19 +47,9 @@ const PAYOUTS = [PlanUtil.annual, PlanUtil.semiAnnual, PlanUtil.quarterly];
 /** A non-standard age proof caps the sum assured the premium buys. */
 const NON_STANDARD_SUM_ASSURED_CAP = 500000;
 
-export const PT_NOT_VALID = 'Selected PT is not valid';
-export const PPT_NOT_VALID = 'Selected PPT is not valid';
+export { PPT_NOT_VALID, PT_NOT_VALID, restrictedPremiumMessage };
 export const SUM_ASSURED_CAP_MESSAGE =
   'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
-
-export function restrictedPremiumMessage(yearly: number, restricted: number): string {
-  return (
-    'Premium paid yearly is Rs ' +
-    yearly.toFixed(2) +
-    '. Minimum yearly premium allowed for your channel is Rs ' +
-    realText(restricted)
-  );
-}
 
 /** The minimum-premium table's mode number: instalments a year, 1 for any other mode. */
 function modeNumber(mode: string | undefined): number {
@@ -70,32 +60,23 @@ export interface LifeQuenbyDependencies {
   readonly engine?: EngineCall;
 }
 
-export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
-  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
-  engineErrorMessage: string | null | undefined = undefined;
-
-  private readonly engine: EngineCall;
-  private readonly productId = Number(planCard.engineProductId);
-
+export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   constructor(
     planId: number | null,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: LifeQuenbyDependencies = {},
   ) {
-    super();
-    this.planId = planId ?? planCard.id;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = 6;
-    this.maxAge = 65;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
-  }
-
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+    super({
+      planId: planId ?? planCard.id,
+      planTitle,
+      needAnalyzer,
+      // The youngest age stays 6 whatever the product master says.
+      ages: { min: 6, max: 65 },
+      productId: Number(planCard.engineProductId),
+      keepsBuiltInMaxAge: true,
+      engine: dependencies.engine,
+    });
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
@@ -103,8 +84,7 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const steps: Promise<unknown>[] = [super.init(context, savedInput)];
     // The plan offers no accidental-death rider.
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    this.hideAccidentRiders(false);
 
     this.policyTermData = new DropDownData<number>();
     this.pptData = new DropDownData<number>();
@@ -115,46 +95,13 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
     const fromNeed = this.startFromNeedAnalysis();
     if (fromNeed) steps.push(fromNeed);
 
-    this.listen(VymoAgentEvent, (event) => void this.onVymoAgent(event.vymoAgent));
+    this.listen(VymoAgentEvent, (event) => void takeLead(this, event.vymoAgent, (d) => this.onDobChange(d)));
 
     if (savedInput) steps.push(this.preFillData(savedInput));
     else this.changeValuesInUI();
 
     await this.initMinMaxAge();
     await Promise.all(steps);
-  }
-
-  /** The oldest entry age from the product master (the youngest stays 6), and the age hint. */
-  async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, this.productId);
-    if (this.isDisposed) return;
-    // A product master without the plan's age rows keeps the built-in limit.
-    if (max !== null) this.maxAge = max;
-    if (this.ageData) this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
-    this.changeValuesInUI();
-  }
-
-  /** Fills the life assured from an imported lead; a lead too young for the plan gets the youngest age. */
-  private async onVymoAgent(lead: VymoAgent): Promise<void> {
-    if (this.isDisposed) return;
-    if (this.nameData) {
-      pushText(this.nameData, lead.name ?? '');
-      this.nameData.isEnabled = false;
-    }
-    if (this.genderData) {
-      this.genderData.selectedValue = lead.gender ?? undefined;
-      this.genderData.isEnabled = false;
-    }
-    const dob = lead.dob ?? '';
-    if (dob !== '') {
-      let date = AppConstants.vymodobDateFormat.parse(dob);
-      if (PlanUtil.calculateAge(date) < this.minAge) date = PlanUtil.dobDateFromAge(this.minAge);
-      await this.onDobChange(date);
-      if (this.isDisposed) return;
-      this.enableDobNotifier.value = false;
-    }
-    this.changeValuesInUI();
   }
 
   // ---- restore -----------------------------------------------------------------------------------
@@ -198,18 +145,6 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
     if (this.isDisposed) return;
     await this.onPolicyTermChange(this.policyTermData?.selectedValue);
     this.refreshRiderState();
-  }
-
-  /** The rider view model learns the base plan's age, paying term, age proof, defence answer, category and term. */
-  refreshRiderState(): void {
-    this.riderViewModel.setRiderState(
-      this.ageData?.text ?? '',
-      this.pptData?.selectedValue ?? 0,
-      this.ageProofData?.selectedValue ?? '',
-      this.defensePersonnelData?.selectedValue ?? '',
-      this.policyCategoryData?.selectedValue ?? '',
-      { pt: this.policyTermData?.selectedValue ?? 0 },
-    );
   }
 
   // ---- term lists --------------------------------------------------------------------------------
@@ -266,20 +201,6 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
     else this.refreshRiderState();
   }
 
-  _isPTValid(): boolean {
-    return this.isYearsValid(this.policyTermData, PT_NOT_VALID);
-  }
-
-  _isPPTValid(): boolean {
-    return this.isYearsValid(this.pptData, PPT_NOT_VALID);
-  }
-
-  private isYearsValid(record: DropDownData<number> | undefined, message: string): boolean {
-    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
-    if (record) record.errorText = valid ? undefined : message;
-    return valid;
-  }
-
   // ---- minimum premium ---------------------------------------------------------------------------
 
   /** Puts the minimum premium of the term pair and mode into the premium field. */
@@ -291,7 +212,7 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
   }
 
   /** The channel's minimum premium for the term pair and mode; the rows of no channel when it has none. */
-  async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
+  override async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
     const channel = await SharedPref.getChannel();
     const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
     let min = await this._getChannelMinPremium(db, channel, pt, ppt);
@@ -312,7 +233,7 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
     });
   }
 
-  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  override async onPremiumPaymentModeChange(mode: string): Promise<void> {
     if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
     await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
     if (this.isDisposed) return;
@@ -345,7 +266,7 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
    * maximum it names the maximum; with a non-standard age proof the sum assured the premium buys
    * must stay within 5 lakh.
    */
-  async _isPremiumValid(text: string): Promise<boolean> {
+  override async _isPremiumValid(text: string): Promise<boolean> {
     const premium = PlanUtil.getValueFromFormattedCurrency(text);
     const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
     let error: string | undefined;
@@ -362,69 +283,6 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
     if (this.premiumData) this.premiumData.errorText = error;
     this.changeValuesInUI();
     return error === undefined;
-  }
-
-  // ---- checks ------------------------------------------------------------------------------------
-
-  /** Name, age, age proof, term and paying term; each failure shows on its field. */
-  override validateAll(): boolean {
-    this.engineErrorMessage = undefined;
-    const base = super.validateAll();
-    const pt = this._isPTValid();
-    const ppt = this._isPPTValid();
-    const ok = base && pt && ppt;
-    if (!ok) this.changeValuesInUI();
-    return ok;
-  }
-
-  /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair. */
-  async validateAllWithPremium(): Promise<boolean> {
-    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-    const fields = this.validateAll();
-    const pair = await this.isPtPptValid();
-    return fields && pair;
-  }
-
-  async isPtPptValid(): Promise<boolean> {
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      this.policyTermData?.selectedValue,
-      this.pptData?.selectedValue ?? 'null',
-    );
-    if (!valid) {
-      if (this.policyTermData) this.policyTermData.errorText = PT_NOT_VALID;
-      if (this.pptData) this.pptData.errorText = PPT_NOT_VALID;
-      this.changeValuesInUI();
-    }
-    return valid;
-  }
-
-  /** `validateAll`, the rider checks and the premium; a pass clears the engine's old rider messages. */
-  async validateRidersAndPremium(): Promise<boolean> {
-    const fields = this.validateAll();
-    const riders = this.riderViewModel.validateAllWithRizevRiders();
-    const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
-    const ok = fields && riders && premium;
-    if (ok) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return ok;
-  }
-
-  /**
-   * What the create buttons check after `validateAll`: the checks of `validateAllWithPremium` (a
-   * fresh minimum premium, the block list of the term pair) with the riders and the premium.
-   */
-  async validateRiders(): Promise<boolean> {
-    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-    const rest = await this.validateRidersAndPremium();
-    // Last, so that the field checks do not clear the block list's messages.
-    const pair = await this.isPtPptValid();
-    return rest && pair;
   }
 
   // ---- the input record and the calculation ------------------------------------------------------
@@ -448,22 +306,15 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this._constructInputPojo();
-    const asked = await askEngine(this, this.engine, input);
-    if ('refusal' in asked) {
-      this.engineErrorMessage = asked.refusal;
-      return false;
-    }
-    const answer = asked.answer;
+    const answer = await this.engineAnswer(input);
+    if (!answer) return false;
     const output = await PlanCalcUtil1.getOutputPojoFromResponseQuenby(answer, input);
     const planCode = answer.get('planCode');
     if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
     this.outputPojo = output;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
 
-    const restricted = await ConfigurableDatabase.getRestrictedPremium(
-      await ConfigurableDatabase.db.getDatabase(),
-      this.planId,
-    );
+    const restricted = await restrictedMinimumPremium(this.planId);
     const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 0);
     if (restricted > 0 && yearly < restricted) {
       if (this.premiumData) this.premiumData.errorText = restrictedPremiumMessage(yearly, restricted);
@@ -471,16 +322,7 @@ export class LifeQuenbyViewModel extends AgeStepPlanViewModel {
       return false;
     }
     this.engineErrorMessage = null;
-    if (forPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
-        input,
-        output,
-        this.argPlanTitle,
-      );
-      return this.presentationPojo !== undefined;
-    }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
-    return this.summaryPojo !== undefined;
+    return buildResultRecord(this, forPresentation, input, output);
   }
 
   /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */

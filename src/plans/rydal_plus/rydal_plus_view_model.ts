@@ -9,7 +9,6 @@
  * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { askEngine } from '../v1_kit/engine_plan_steps';
 import { pushText } from '../custom_fields/field_data';
 import { fillYears } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -20,9 +19,13 @@ import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanContext } from '../base_plan_view_model';
-import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
+import {
+  EngineStepPlanViewModel,
+  PPT_NOT_VALID,
+  PT_NOT_VALID,
+  restrictedPremiumMessage,
+} from '../v1_kit/engine_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -33,7 +36,7 @@ import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
-import { clearEngineRiderMessages, realText, takeLead } from '../v1_kit/engine_plan_steps';
+import { realText, takeLead } from '../v1_kit/engine_plan_steps';
 import { planCard } from './plan_card';
 import { BANK_CHANNEL, bankMinimumPremium, incomePeriodOf } from './rydal_plus_rules';
 
@@ -43,8 +46,7 @@ const DEATH_BENEFIT_OPTIONS = ['Lumpsum', 'Monthly Income'];
 /** The channel whose minimum premium is stored without a mode. */
 const MODELESS_CHANNEL = PlanUtil.availableChannelWiseRuleList[0];
 
-export const PT_NOT_VALID = 'Selected PT is not valid';
-export const PPT_NOT_VALID = 'Selected PPT is not valid';
+export { PPT_NOT_VALID, PT_NOT_VALID, restrictedPremiumMessage };
 
 export function sumAssuredBelowMessage(min: number): string {
   return 'Sum Assured should be greater than ' + realText(min);
@@ -58,27 +60,13 @@ export function premiumBelowMessage(premium: number, min: number): string {
   return 'Premium for given sum assured is ' + premium.toFixed(2) + '. This should be above ' + realText(min);
 }
 
-export function restrictedPremiumMessage(yearly: number, restricted: number): string {
-  return (
-    'Premium paid yearly is Rs ' +
-    yearly.toFixed(2) +
-    '. Minimum yearly premium allowed for your channel is Rs ' +
-    realText(restricted)
-  );
-}
-
 export interface RydalPlusDependencies {
   readonly engine?: EngineCall;
 }
 
-export class RydalPlusViewModel extends AgeStepPlanViewModel {
-  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
-  engineErrorMessage: string | null | undefined = undefined;
+export class RydalPlusViewModel extends EngineStepPlanViewModel {
   /** The plan code of the last engine answer. */
   planCode: string | undefined = undefined;
-
-  private readonly engine: EngineCall;
-  private readonly productId = Number(planCard.engineProductId);
 
   constructor(
     planId: number | null,
@@ -86,20 +74,15 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: RydalPlusDependencies = {},
   ) {
-    super();
-    this.planId = planId ?? planCard.id;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = 0;
-    this.maxAge = 0;
     // The plan keeps its sum-assured limits in the framework's two amount limits.
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
-  }
-
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+    super({
+      planId: planId ?? planCard.id,
+      planTitle,
+      needAnalyzer,
+      ages: { min: 0, max: 0 },
+      productId: Number(planCard.engineProductId),
+      engine: dependencies.engine,
+    });
   }
 
   private get sumAssured(): number {
@@ -111,9 +94,7 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const steps: Promise<unknown>[] = [super.init(context, savedInput)];
     // The plan offers neither accidental-death rider.
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    this.hideAccidentRiders(true);
 
     this.policyTermData = new DropDownData<number>();
     this.pptData = new DropDownData<number>();
@@ -132,17 +113,6 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
 
     steps.push(this.initMinMaxAge());
     await Promise.all(steps);
-  }
-
-  /** The oldest entry age from the product master (the youngest stays 0), and the age hint. */
-  async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, this.productId);
-    if (this.isDisposed) return;
-    // Without the product's age rows no age passes the age check.
-    this.maxAge = max ?? -1;
-    if (this.ageData) this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
-    this.changeValuesInUI();
   }
 
   // ---- restore -----------------------------------------------------------------------------------
@@ -263,21 +233,16 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
     this.changeValuesInUI();
   }
 
-  _isPTValid(): boolean {
-    return this.isYearsValid(this.policyTermData, PT_NOT_VALID);
-  }
-
-  _isPPTValid(): boolean {
-    return this.isYearsValid(this.pptData, PPT_NOT_VALID);
-  }
-
-  private isYearsValid(record: DropDownData<number> | undefined, message: string): boolean {
-    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
-    if (record) record.errorText = valid ? undefined : message;
-    return valid;
-  }
-
   // ---- sum assured -------------------------------------------------------------------------------
+
+  protected amountValid(): boolean {
+    return this._isSumAssuredValid(this.sumAssured);
+  }
+
+  /** `validateAll`, the riders and the sum assured; a pass clears the engine's old rider messages. */
+  validateRiders(): Promise<boolean> {
+    return this.validateRidersAndPremium();
+  }
 
   /** The minimum sum assured of the term, from the product master. */
   async setMinSA(pt: number | undefined): Promise<void> {
@@ -285,7 +250,7 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
     this.minPremium = await RIzevDatabase.getRDLminSA(db, pt ?? -1);
   }
 
-  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  override async onPremiumPaymentModeChange(mode: string): Promise<void> {
     if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
     await this.setMinSA(this.policyTermData?.selectedValue);
     if (this.isDisposed) return;
@@ -324,27 +289,6 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
 
   // ---- checks ------------------------------------------------------------------------------------
 
-  /** Name, age, age proof, term and paying term; each failure shows on its field. */
-  override validateAll(): boolean {
-    this.engineErrorMessage = undefined;
-    const base = super.validateAll();
-    const pt = this._isPTValid();
-    const ppt = this._isPPTValid();
-    const ok = base && pt && ppt;
-    if (!ok) this.changeValuesInUI();
-    return ok;
-  }
-
-  /** `validateAll`, the riders and the sum assured; a pass clears the engine's old rider messages. */
-  async validateRiders(): Promise<boolean> {
-    const fields = this.validateAll();
-    const riders = this.riderViewModel.validateAllWithRizevRiders();
-    const sumAssured = this._isSumAssuredValid(this.sumAssured);
-    const ok = fields && riders && sumAssured;
-    if (ok) clearEngineRiderMessages(this);
-    return Promise.resolve(ok);
-  }
-
   // ---- the input record and the calculation ------------------------------------------------------
 
   /** A new input record from the form; without a lead's details for the export. */
@@ -368,12 +312,8 @@ export class RydalPlusViewModel extends AgeStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this._constructInputPojo();
-    const asked = await askEngine(this, this.engine, input);
-    if ('refusal' in asked) {
-      this.engineErrorMessage = asked.refusal;
-      return false;
-    }
-    const answer = asked.answer;
+    const answer = await this.engineAnswer(input);
+    if (!answer) return false;
     const output = await PlanCalcUtil1.getOutputPojoFromResponse(
       answer,
       input,

@@ -11,29 +11,24 @@ import {
   type IllustrationPdfInput,
 } from '../pdf/illustration_pdf';
 import {
-  anyRiderChosen,
-  biPageSlices,
-  biTable,
   codeBlock,
-  framedCell,
-  headingCell,
-  INTRO_TEXT,
-  paragraphBox,
   premiumSummaryRows,
   productBlock,
   proposerBlock,
-  riderDetailsRows,
-  standardPages,
   termBlock,
   type RiderEntry,
 } from '../pdf/illustration_blocks';
 import { ProductConfig } from '../presentation/product_config';
+import {
+  guaranteedPages,
+  guaranteedTableHead,
+  policyDetailRows,
+  type GuaranteedTableHead,
+} from '../v1_kit/guaranteed_illustration';
 import { PDFGenerator, required } from '../pdf/pdf_generator';
-import { vGap } from '../pdf/pdf_layout';
-import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell } from '../pdf/pdf_table';
+import { PDFCell, PDFRow, RowCell } from '../pdf/pdf_table';
 
 const PRODUCT_NAME = 'Talvik Norun Life Selkirk Plan';
-const FIRST_SLICE = 5;
 const YEARS_PER_BI_PAGE = 20;
 
 /** The payout option's marker and the two death-benefit amounts shown in every row. */
@@ -61,9 +56,6 @@ export function payoutColumns(option: string | null, bsa: number | null): Payout
   return (payoutOptions[option ?? ''] ?? otherOption)(bsa, sumAssured);
 }
 
-const GUARANTEE_DISCLAIMER =
-  '"Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance."';
-
 const EXPLANATION = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
   '2. The policy offers three Death Benefit Payout Options -',
@@ -78,41 +70,18 @@ const EXPLANATION = [
   `8. "${ProductConfig.companyName}" and "${PRODUCT_NAME}" are only the names of the insurance company and of the product respectively, and do not in any way indicate the quality of the contract, its future prospects or returns.`,
 ].join('\n');
 
-const header = (text: string, flex = 1) => new PDFCell(text, { flex, isHeader: true, textAlign: 'center' });
 const body = (text: string) => new PDFCell(text, { textAlign: 'center' });
 
-function biHeaderRow(marker: string): PDFRow {
-  const guaranteed = new PDFTable(7, 10, {
-    flex: 7,
-    children: [
-      new PDFRow([header('Guaranteed Benefits', 7)], { height: 15 }),
-      new PDFRow(
-        [
-          header('Survival Benefits'),
-          header('Other Benefits if any'),
-          header('Maturity Benefit'),
-          header('Sum Assured/Death Benefit'),
-          header(`Death Benefit payable \nas Lumpsum*2${marker}`),
-          header(`Death Benefit payable \nas Income*2${marker}`),
-          header('Min Guaranteed\nSurrender Value'),
-        ],
-        { height: 30 },
-      ),
-    ],
-  });
-  const nonGuaranteed = new PDFTable(1, 10, {
-    children: [
-      new PDFRow([header('Non Guaranteed')], { height: 15 }),
-      new PDFRow([header('Special Surrender\nValue')], { height: 30 }),
-    ],
-  });
-  return new PDFRow(
-    [header('Policy Year'), header('Single/ Annualized Premium'), guaranteed, nonGuaranteed],
-    {
-      height: 45,
-      bgColor: HEADER_GREY,
-    },
-  );
+function tableHead(marker: string): GuaranteedTableHead {
+  return guaranteedTableHead('Single/ Annualized Premium', [
+    'Survival Benefits',
+    'Other Benefits if any',
+    'Maturity Benefit',
+    'Sum Assured/Death Benefit',
+    `Death Benefit payable \nas Lumpsum*2${marker}`,
+    `Death Benefit payable \nas Income*2${marker}`,
+    'Min Guaranteed\nSurrender Value',
+  ]);
 }
 
 function riderEntries(input: IllustrationPdfInput): RiderEntry[] {
@@ -226,8 +195,7 @@ export const selkirkIllustrationPdf: IllustrationDocument = {
     const plan = input.planInputPojo;
     const out = input.planOutputPojo;
     const payout = payoutColumns(plan.deathBenefitPayoutOption, plan.bsa);
-    const headerRow = biHeaderRow(payout.marker);
-    const titleRow = new PDFRow([header('Illustration summary over the duration of the policy', 10)]);
+    const head = tableHead(payout.marker);
 
     const smoker = required(plan.isSmoker, 'smoker answer') ? 'Yes' : 'No\n';
     const proposer = proposerBlock(input, [[new RowCell('Smoker (Yes/No) :'), new RowCell(smoker)]]);
@@ -240,48 +208,34 @@ export const selkirkIllustrationPdf: IllustrationDocument = {
     });
     const term = termBlock(input);
     const codes = await codeBlock(input, context);
-    const policyRows = [
-      [
-        new RowCell('Policy Option/ \nDeath Benefit \nPayout Option'),
-        new RowCell(plan.deathBenefitPayoutOption ?? ''),
-        new RowCell('Sum Assured Rs.'),
-        new RowCell(PDFGenerator.getFormattedValue(plan.bsa)),
-      ],
-      [
-        new RowCell(''),
-        new RowCell(''),
-        new RowCell('Sum Assured on Death (at inception of the policy) Rs.'),
-        new RowCell(PDFGenerator.getFormattedValue(out.calcDeathBenefit?.[0])),
-      ],
-    ];
+    const policyRows = policyDetailRows(
+      'Policy Option/ \nDeath Benefit \nPayout Option',
+      plan.deathBenefitPayoutOption ?? '',
+      PDFGenerator.getFormattedValue(plan.bsa),
+      PDFGenerator.getFormattedValue(out.calcDeathBenefit?.[0]),
+    );
     const entries = riderEntries(input);
     const summary = premiumSummaryRows(plan, out, entries, 'Total Instalment Premium');
 
     const rows = biBodyRows(input, payout);
-    const table = (slice: PDFRow[]) => biTable(titleRow, headerRow, slice, 10);
     const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
-    return standardPages({
+    return guaranteedPages({
+      input,
       logo,
       title: PRODUCT_NAME,
       kind: 'A Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',
       upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE SELKIRK PLAN',
-      introBoxes: [paragraphBox(framedCell(GUARANTEE_DISCLAIMER)), vGap(6)],
       blocks: [proposer, product, term, codes],
-      introCell: framedCell(INTRO_TEXT),
-      policyHeading: headingCell('Base Policy Details'),
+      policyHeading: 'Base Policy Details',
       policyRows,
-      policyFlex: [1, 1, 3, 5],
-      riderHeading: headingCell('Rider Details'),
-      riderRows: anyRiderChosen(plan) ? riderDetailsRows(entries) : null,
-      premiumSummaryHeading: headingCell('Premium Summary'),
+      riderEntries: entries,
       premiumSummaryRows: summary,
       gstNote: `**GST rate applicable is ${gst}%`,
-      firstSlice: table(rows.slice(0, FIRST_SLICE)),
-      biPages: biPageSlices(rows, FIRST_SLICE, YEARS_PER_BI_PAGE).map(table),
-      notes: PDFGenerator.getBINote(plan, out),
+      head,
+      rows,
+      yearsPerBiPage: YEARS_PER_BI_PAGE,
       explanationTitle: 'Explanation & Information - Selkirk Plan',
       explanationText: EXPLANATION,
-      declaration: PDFGenerator.declaration(plan, input.irdaiInputPojo),
     });
   },
 };

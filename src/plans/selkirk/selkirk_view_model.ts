@@ -6,21 +6,16 @@
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
+import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { LookupDatabase } from '@/data/local/lookup_database';
-import {
-  buildResultRecord,
-  calculateLocally,
-  fillFromLead,
-  minimumPremiumRefusal,
-  planCodeFromLookup,
-  restrictedMinimumPremium,
-} from '../v1_kit/local_term_kit';
+import { fillFromLead, planCodeFromLookup } from '../v1_kit/local_term_kit';
+import { calculateHere } from '../v1_kit/local_calculation';
+import { hideAccidentRiders, StartedPlanViewModel } from '../v1_kit/plan_start';
 
 export const SELKIRK_PLAN_ID = 3;
 export const SINGLE_PAY = 'Single Pay';
@@ -70,27 +65,14 @@ export function payingTermFor(term: string, option: string | undefined, age: num
   }
 }
 
-export class SelkirkViewModel extends BasePlanViewModel {
+export class SelkirkViewModel extends StartedPlanViewModel {
   constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = SELKIRK_PLAN_ID) {
-    super();
-    this.planId = planId;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = 18;
-    this.maxAge = 65;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
-  }
-
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
   }
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const base = super.init(context, savedInput);
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    hideAccidentRiders(this, true);
     this.policyTermStringData = Object.assign(dropDownRecord<string>([], undefined), { isEnabled: false });
     this.pptData = new DropDownData<number>();
     this.premiumPaymentOptionData = dropDownRecord<string>([], undefined);
@@ -265,11 +247,6 @@ export class SelkirkViewModel extends BasePlanViewModel {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
-    this.changeValuesInUI();
-  }
-
   onDeathBenefitPayoutOptionChange(option: string): void {
     if (this.deathBenefitPayoutOptionData) this.deathBenefitPayoutOptionData.selectedValue = option;
     this.changeValuesInUI();
@@ -355,17 +332,12 @@ export class SelkirkViewModel extends BasePlanViewModel {
       addTnField1: input.isToAge75 === true ? 'ToAge75' : String(input.policyTerm),
       smokersStatus: input.isSmoker === true ? 'YES' : 'NO',
     });
-    const output = await calculateLocally(input);
-    this.outputPojo = output;
-    const refusal = minimumPremiumRefusal(
-      output,
-      await restrictedMinimumPremium(input.planId ?? SELKIRK_PLAN_ID),
+    return calculateHere(
+      this,
+      forPresentation,
+      input,
+      input.planId ?? SELKIRK_PLAN_ID,
+      () => this.sumAssuredInputData,
     );
-    if (refusal !== undefined) {
-      if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = refusal;
-      this.changeValuesInUI();
-      return false;
-    }
-    return buildResultRecord(this, forPresentation, input, output);
   }
 }

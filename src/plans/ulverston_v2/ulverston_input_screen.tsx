@@ -1,58 +1,21 @@
 /** The Ulverston Plan's input screen: the kit's frame with the plan's rows. */
-import type { InputRow, InputScreenSpec, InputScreenTools } from '../v1_kit/plan_input_frame';
-import type { InputRouteValues } from '../v1_kit/plan_frame_routes';
-import {
-  ageRow,
-  dobRow,
-  genderRow,
-  keralaRows,
-  leadRow,
-  nameRow,
-  policyCategoryRow,
-  riderRow,
-} from '../v1_kit/common_input_rows';
-import {
-  annualPremiumRow,
-  defenceAndAgeProofRows,
-  engineExportAction,
-  modeRow,
-  termPairRow,
-} from '../v1_kit/endowment_input_rows';
-import { EngineEndowmentViewModel } from '../v1_kit/engine_endowment_view_model';
+import { engineEndowmentScreen } from '../v1_kit/endowment_input_rows';
+import type { EngineEndowmentViewModel } from '../v1_kit/engine_endowment_view_model';
+import { row, rowTable } from '../v1_kit/input_row_table';
 import { planCard } from './plan_card';
 import { ulverstonRules } from './ulverston_rules';
 
-function rows(vm: EngineEndowmentViewModel, tools: InputScreenTools): InputRow[] {
-  return [
-    leadRow(vm, tools),
-    nameRow(vm),
-    {
-      kind: 'pair',
-      // A date of birth that came with a lead is not picked again until "Change".
-      left: dobRow(vm, (d) => void vm.onDobChange(d)),
-      right: ageRow(vm, (t) => void vm.onAgeChange(t)),
-    },
-    genderRow(vm),
-    termPairRow(
-      vm,
-      (pt) => void vm.onPolicyTermChange(pt),
-      (ppt) => vm.onPptChange(ppt),
-    ),
-    modeRow(vm, (mode) => void vm.onPremiumPaymentModeChange(mode)),
-    annualPremiumRow(vm, (text) => vm.onPremiumChange(text)),
-    ...defenceAndAgeProofRows(vm),
-    ...keralaRows(vm),
-    policyCategoryRow(vm),
-    riderRow(vm, planCard.v1Riders),
-  ];
-}
+// A date of birth that came with a lead is not picked again until "Change".
+const rows = rowTable<EngineEndowmentViewModel>(
+  [
+    row.lifeAssured,
+    row.terms,
+    row.mode,
+    row.annualPremium,
+    row.defenceAndAgeProof,
+    row.keralaCategoryAndRiders,
+  ],
+  { riders: planCard.v1Riders },
+);
 
-export const spec: InputScreenSpec<EngineEndowmentViewModel> = {
-  routes: { summary: 'ulverstonSummaryView', registers: true },
-  rows,
-  headingAction: engineExportAction,
-};
-
-export function create(values: InputRouteValues): EngineEndowmentViewModel {
-  return new EngineEndowmentViewModel(ulverstonRules, values.planId, values.planTitle, values.needAnalyzer);
-}
+export const { spec, create } = engineEndowmentScreen(ulverstonRules, 'ulverstonSummaryView', rows);

@@ -5,11 +5,11 @@
  * age; a typed age is kept as typed (the control is not rewritten under the cursor) and the step
  * runs only for an age inside the plan's limits.
  */
-import { BasePlanViewModel } from '../base_plan_view_model';
+import { StartedPlanViewModel } from './plan_start';
 import { PlanUtil } from '../plan_util';
 import { pushText } from '../custom_fields/field_data';
 
-export abstract class AgeStepPlanViewModel extends BasePlanViewModel {
+export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */
   abstract _setAge(ageText: string, options?: { fromDob?: boolean }): Promise<void>;
 

@@ -7,7 +7,17 @@ import type { BasePlanViewModel } from '../base_plan_view_model';
 import { ExportButton } from './engine_term_input_screen';
 import { EngineTermViewModel } from './engine_term_view_model';
 import { amountFormatters, ICON } from './common_input_rows';
-import type { ChoiceRow, InputRow, InputScreenTools, PairRow, TextRow } from './plan_input_frame';
+import type {
+  ChoiceRow,
+  InputRow,
+  InputScreenSpec,
+  InputScreenTools,
+  PairRow,
+  TextRow,
+} from './plan_input_frame';
+import type { InputRouteValues } from './plan_frame_routes';
+import type { EngineEndowmentRules } from './engine_endowment_rules';
+import { EngineEndowmentViewModel } from './engine_endowment_view_model';
 
 const MONEY = 'assets/images/ic_money.png';
 
@@ -102,4 +112,20 @@ export function engineExportAction(vm: EngineExport, tools: InputScreenTools) {
       tools={tools}
     />
   ) : null;
+}
+
+/** The input screen of a plan on the endowment kit's view model, from its rules, summary route and rows. */
+export function engineEndowmentScreen(
+  rules: EngineEndowmentRules,
+  summary: string,
+  rows: InputScreenSpec<EngineEndowmentViewModel>['rows'],
+): {
+  spec: InputScreenSpec<EngineEndowmentViewModel>;
+  create(values: InputRouteValues): EngineEndowmentViewModel;
+} {
+  return {
+    spec: { routes: { summary, registers: true }, rows, headingAction: engineExportAction },
+    create: (values) =>
+      new EngineEndowmentViewModel(rules, values.planId, values.planTitle, values.needAnalyzer),
+  };
 }

@@ -12,7 +12,6 @@
  * the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { askEngine } from './engine_plan_steps';
 import { fillYears, pushText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -21,9 +20,8 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanContext } from '../base_plan_view_model';
-import { AgeStepPlanViewModel } from './age_step_view_model';
+import { PremiumEngineStepPlanViewModel } from './engine_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -36,8 +34,6 @@ import {
   minimumPremiumQueries,
   planCodeConditions,
   premiumLimitError,
-  PPT_NOT_VALID,
-  PT_NOT_VALID,
   type EngineEndowmentRules,
 } from './engine_endowment_rules';
 import {
@@ -54,13 +50,9 @@ export interface EngineEndowmentDependencies {
   readonly engine?: EngineCall;
 }
 
-export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
-  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
-  engineErrorMessage: string | null | undefined = undefined;
+export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   /** False while the product master holds no entry ages for the plan: then no age passes. */
   ageLimitsKnown = true;
-
-  private readonly engine: EngineCall;
 
   constructor(
     readonly rules: EngineEndowmentRules,
@@ -69,15 +61,14 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: EngineEndowmentDependencies = {},
   ) {
-    super();
-    this.planId = planId ?? rules.planId;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = rules.startAges.min;
-    this.maxAge = rules.startAges.max;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    super({
+      planId: planId ?? rules.planId,
+      planTitle,
+      needAnalyzer,
+      ages: rules.startAges,
+      productId: rules.productId,
+      engine: dependencies.engine,
+    });
   }
 
   /** The underwriting text of the screen's dialog (the engine's messages that no rider field takes). */
@@ -119,7 +110,7 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
   }
 
   /** The entry ages of the product master, and the age hint that names them. */
-  async initMinMaxAge(): Promise<void> {
+  override async initMinMaxAge(): Promise<void> {
     const db = await RIzevDatabase.db.getDatabase();
     const min = await RIzevDatabase.getMinAge(db, this.rules.productId);
     const max = await RIzevDatabase.getMaxAge(db, this.rules.productId);
@@ -190,18 +181,6 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
     this.changeValuesInUI();
   }
 
-  /** The rider view model learns the base plan's age, paying term, age proof, defence answer, category and term. */
-  refreshRiderState(): void {
-    this.riderViewModel.setRiderState(
-      this.ageData?.text ?? '',
-      this.pptData?.selectedValue ?? 0,
-      this.ageProofData?.selectedValue ?? '',
-      this.defensePersonnelData?.selectedValue ?? '',
-      this.policyCategoryData?.selectedValue ?? '',
-      { pt: this.policyTermData?.selectedValue ?? 0 },
-    );
-  }
-
   // ---- term lists --------------------------------------------------------------------------------
 
   async getPolicyTermList(age: number): Promise<number[]> {
@@ -252,20 +231,6 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
     this.changeValuesInUI();
   }
 
-  _isPTValid(): boolean {
-    return this.isYearsValid(this.policyTermData, PT_NOT_VALID);
-  }
-
-  _isPPTValid(): boolean {
-    return this.isYearsValid(this.pptData, PPT_NOT_VALID);
-  }
-
-  private isYearsValid(record: DropDownData<number> | undefined, message: string): boolean {
-    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
-    if (record) record.errorText = valid ? undefined : message;
-    return valid;
-  }
-
   // ---- minimum premium ---------------------------------------------------------------------------
 
   /** Puts the minimum premium of the term pair into the premium field (a typed premium gives way). */
@@ -280,7 +245,7 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
   }
 
   /** The channel's minimum premium for the term pair, by the plan's rule; 0 when no row holds one. */
-  async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
+  override async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
     const channel = await SharedPref.getChannel();
     const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
     const queries = minimumPremiumQueries(
@@ -300,7 +265,7 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
     this.minPremium = min;
   }
 
-  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  override async onPremiumPaymentModeChange(mode: string): Promise<void> {
     if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
     if (this.rules.modeChangesMinimum) {
       await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
@@ -337,7 +302,7 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
   }
 
   /** The premium within the limits: below the minimum the field names the minimum, above the maximum the maximum. */
-  _isPremiumValid(text: string): Promise<boolean> {
+  override _isPremiumValid(text: string): Promise<boolean> {
     const error = premiumLimitError(
       PlanUtil.getValueFromFormattedCurrency(text),
       this.minPremium,
@@ -350,67 +315,13 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
 
   // ---- checks ------------------------------------------------------------------------------------
 
-  /** Name, age, age proof, term and paying term; each failure shows on its field. */
-  override validateAll(): boolean {
-    this.engineErrorMessage = undefined;
-    const base = super.validateAll();
-    const pt = this._isPTValid();
-    const ppt = this._isPPTValid();
-    const ok = base && pt && ppt;
-    if (!ok) this.changeValuesInUI();
-    return ok;
-  }
-
-  /** False when the channel blocks the chosen term pair; both term fields then say so. */
-  async isPtPptValid(): Promise<boolean> {
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      this.policyTermData?.selectedValue,
-      this.pptData?.selectedValue ?? 'null',
-    );
-    if (!valid) {
-      if (this.policyTermData) this.policyTermData.errorText = PT_NOT_VALID;
-      if (this.pptData) this.pptData.errorText = PPT_NOT_VALID;
-      this.changeValuesInUI();
-    }
-    return valid;
-  }
-
-  /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair. */
-  async validateAllWithPremium(): Promise<boolean> {
-    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-    const fields = this.validateAll();
-    const pair = await this.isPtPptValid();
-    return fields && pair;
-  }
-
-  /** `validateAll`, the engine plans' rider checks and the premium; a pass clears the engine's old rider messages. */
-  async validateRidersAndPremium(): Promise<boolean> {
-    const fields = this.validateAll();
-    const riders = this.riderViewModel.validateAllWithRizevRiders();
-    const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
-    const ok = fields && riders && premium;
-    if (ok) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return ok;
-  }
-
   /**
    * What the create buttons check after `validateAll`: the riders and the premium, and for a plan
    * that asks it first, a fresh minimum premium and the block list of the term pair.
    */
-  async validateRiders(): Promise<boolean> {
+  override validateRiders(): Promise<boolean> {
     if (!this.rules.checksPairBeforeCreate) return this.validateRidersAndPremium();
-    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-    const rest = await this.validateRidersAndPremium();
-    // Last, so that the field checks do not clear the block list's messages.
-    const pair = await this.isPtPptValid();
-    return rest && pair;
+    return super.validateRiders();
   }
 
   // ---- the input record and the calculation ------------------------------------------------------
@@ -439,12 +350,8 @@ export class EngineEndowmentViewModel extends AgeStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = await this._constructInputPojo();
-    const asked = await askEngine(this, this.engine, input);
-    if ('refusal' in asked) {
-      this.engineErrorMessage = asked.refusal;
-      return false;
-    }
-    const answer = asked.answer;
+    const answer = await this.engineAnswer(input);
+    if (!answer) return false;
     const output = await this.rules.readAnswer(answer, input);
     const planCode = answer.get('planCode');
     if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);

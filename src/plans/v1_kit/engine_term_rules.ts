@@ -6,6 +6,7 @@
  * mapping of the engine's refusals) live here too, so that they are tested without a view model.
  */
 import type { EngineAnswer } from '../utils/plan_calc_util_1';
+import type { PlanCard } from '../plan_card_kit';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 
@@ -177,3 +178,19 @@ export function applyRefusals(messages: ReadonlyMap<string, string>, targets: Re
   }
   return underwriting;
 }
+
+/** The card's part of an engine term plan's rules: its id, engine product and export tag. */
+export function engineTermRulesOf(
+  card: Pick<PlanCard, 'id' | 'engineProductId' | 'engineExportTag'>,
+  rules: Omit<EngineTermRules, 'planId' | 'productId' | 'exportTag'>,
+): EngineTermRules {
+  return {
+    planId: card.id,
+    productId: Number(card.engineProductId),
+    exportTag: card.engineExportTag ?? '',
+    ...rules,
+  };
+}
+
+/** The sum assured of a one-year term, the same on every engine term plan. */
+export const ONE_YEAR_TERM_SUM_ASSURED: SumAssuredLimits = { min: 2500000, max: 10000000 };

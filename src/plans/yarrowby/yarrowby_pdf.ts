@@ -4,19 +4,10 @@
  * to 5 on page 2, every later year on page 3, and the explanation page.
  */
 import {
-  anyRiderChosen,
-  biPageSlices,
-  biTable,
   codeBlock,
-  framedCell,
-  headingCell,
-  INTRO_TEXT,
-  paragraphBox,
   premiumSummaryRows,
   productBlock,
   proposerBlock,
-  riderDetailsRows,
-  standardPages,
   termBlock,
 } from '../pdf/illustration_blocks';
 import {
@@ -25,18 +16,12 @@ import {
   type IllustrationPage,
   type IllustrationPdfInput,
 } from '../pdf/illustration_pdf';
-import { guaranteedIllustrationHeader } from '../pdf/guaranteed_illustration_header';
 import { PDFGenerator, required } from '../pdf/pdf_generator';
-import { vGap } from '../pdf/pdf_layout';
-import { PDFRow, RowCell } from '../pdf/pdf_table';
 import { savingsRiderEntries, twoRateGstText, yearEntry, yearRows } from '../pdf/savings_illustration';
 import { ProductConfig } from '../presentation/product_config';
+import { guaranteedPages, guaranteedTableHead, policyDetailRows } from '../v1_kit/guaranteed_illustration';
 
 const PRODUCT_NAME = 'Talvik Norun Life Yarrowby';
-const FIRST_SLICE = 5;
-
-const GUARANTEE_DISCLAIMER =
-  '"Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance."';
 
 const EXPLANATION = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -51,13 +36,22 @@ const EXPLANATION = [
   '10. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Yarrowby is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects or returns.',
 ].join('\n');
 
+const TABLE_HEAD = () =>
+  guaranteedTableHead('Annualized Premium', [
+    'Survival Benefits',
+    'Other Benefits if any',
+    'Maturity Benefit',
+    'Death Benefit',
+    'Min Guaranteed\nSurrender Value',
+  ]);
+
 export const yarrowbyIllustrationPdf: IllustrationDocument = {
   fileTitle: 'Yarrowby Plan',
 
   async pages(input: IllustrationPdfInput, context: DocumentContext): Promise<IllustrationPage[]> {
     const plan = input.planInputPojo;
     const out = input.planOutputPojo;
-    const { title, header: headerRow } = guaranteedIllustrationHeader('Other Benefits if any');
+    const head = TABLE_HEAD();
     const proposer = proposerBlock(input);
     const product = productBlock(input, {
       productName: PRODUCT_NAME,
@@ -69,20 +63,12 @@ export const yarrowbyIllustrationPdf: IllustrationDocument = {
     const codes = await codeBlock(input, context);
     const fmtUp = (v: number | undefined, what: string) =>
       PDFGenerator.getFormattedValue(Math.ceil(required(v, what)));
-    const policyRows = [
-      [
-        new RowCell('Policy Option:'),
-        new RowCell(plan.planOption ?? ''),
-        new RowCell('Sum Assured Rs.'),
-        new RowCell(fmtUp(out.calcBsa, 'sum assured')),
-      ],
-      [
-        new RowCell(''),
-        new RowCell(''),
-        new RowCell('Sum Assured on Death (at inception of the policy) Rs.'),
-        new RowCell(fmtUp(yearEntry(out.calcDeathBenefit, 0, 'death benefit'), 'death benefit')),
-      ],
-    ];
+    const policyRows = policyDetailRows(
+      'Policy Option:',
+      plan.planOption ?? '',
+      fmtUp(out.calcBsa, 'sum assured'),
+      fmtUp(yearEntry(out.calcDeathBenefit, 0, 'death benefit'), 'death benefit'),
+    );
     const entries = savingsRiderEntries(input, 'proposerOfIndividualPolicy');
     const summary = premiumSummaryRows(plan, out, entries, 'Total Instalment Premium', {
       alwaysSecondYear: true,
@@ -98,31 +84,25 @@ export const yarrowbyIllustrationPdf: IllustrationDocument = {
       bi(yearEntry(out.calcMinSurrenderValue, i, 'minimum surrender value')),
       bi(yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value')),
     ]);
-    const table = (slice: PDFRow[]) => biTable(title, headerRow, slice, 8);
     const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
-    return standardPages({
+    return guaranteedPages({
+      input,
       logo,
       title: PRODUCT_NAME,
       kind: 'A Non Linked Non Participating Individual Life Insurance Savings Plan',
       upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE YARROWBY',
-      introBoxes: [paragraphBox(framedCell(GUARANTEE_DISCLAIMER)), vGap(6)],
       blocks: [proposer, product, term, codes],
-      introCell: framedCell(INTRO_TEXT),
-      policyHeading: headingCell('Policy Details'),
+      policyHeading: 'Policy Details',
       policyRows,
-      policyFlex: [1, 1, 3, 5],
-      riderHeading: headingCell('Rider Details'),
-      riderRows: anyRiderChosen(plan) ? riderDetailsRows(entries) : null,
-      premiumSummaryHeading: headingCell('Premium Summary'),
+      riderEntries: entries,
       premiumSummaryRows: summary,
       gstNote: `*${twoRateGstText(out, 2)}`,
-      firstSlice: table(rows.slice(0, FIRST_SLICE)),
+      head,
+      rows,
       // Every later year on the one illustration page.
-      biPages: biPageSlices(rows, FIRST_SLICE, Number.POSITIVE_INFINITY).map(table),
-      notes: PDFGenerator.getBINote(plan, out),
+      yearsPerBiPage: Number.POSITIVE_INFINITY,
       explanationTitle: 'Explanation & Information - Yarrowby',
       explanationText: EXPLANATION,
-      declaration: PDFGenerator.declaration(plan, input.irdaiInputPojo),
     });
   },
 };

@@ -30,16 +30,12 @@ import {
   PPT_NOT_VALID,
   PT_NOT_VALID,
 } from '../v1_kit/engine_endowment_rules';
-import {
-  buildResultRecord,
-  calculateLocally,
-  fillFromLead,
-  minimumPremiumRefusal,
-  planCodeFromLookup,
-  restrictedMinimumPremium,
-} from '../v1_kit/local_term_kit';
+import { fillFromLead, planCodeFromLookup } from '../v1_kit/local_term_kit';
+import { termPairAllowed, yearsChosen } from '../v1_kit/engine_step_view_model';
+import { calculateHere } from '../v1_kit/local_calculation';
 import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
+import { hideAccidentRiders } from '../v1_kit/plan_start';
 
 const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
@@ -60,18 +56,7 @@ function fill<T>(
 
 export class YarrowbyViewModel extends AgeStepPlanViewModel {
   constructor(planId: number | null, planTitle: string, needAnalyzer: NeedAnalyzerModel | undefined) {
-    super();
-    this.planId = planId ?? planCard.id;
-    this.argPlanTitle = planTitle;
-    this.argNeedAnalyzer = needAnalyzer;
-    this.minAge = yarrowbyRules.ages.min;
-    this.maxAge = yarrowbyRules.ages.max;
-    this.minPremium = 0.0;
-    this.maxPremium = 999999999.0;
-  }
-
-  private get age(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData?.text);
+    super({ planId: planId ?? planCard.id, planTitle, needAnalyzer, ages: yarrowbyRules.ages });
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
@@ -79,10 +64,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
     const steps: Promise<unknown>[] = [super.init(context, savedInput)];
     // Neither accidental-death rider is offered.
-    const riders = this.riderViewModel;
-    if (riders.isAdbData) riders.isAdbData.isVisible = false;
-    if (riders.isAdbsData) riders.isAdbsData.isVisible = false;
-    riders.changeValuesInRidersUi();
+    hideAccidentRiders(this, true);
 
     this.policyTermData = new DropDownData<number>();
     this.pptData = new DropDownData<number>();
@@ -201,17 +183,11 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   }
 
   _isPTValid(): boolean {
-    return this.isYearsValid(this.policyTermData, PT_NOT_VALID);
+    return yearsChosen(this.policyTermData, PT_NOT_VALID);
   }
 
   _isPPTValid(): boolean {
-    return this.isYearsValid(this.pptData, PPT_NOT_VALID);
-  }
-
-  private isYearsValid(record: DropDownData<number> | undefined, message: string): boolean {
-    const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
-    if (record) record.errorText = valid ? undefined : message;
-    return valid;
+    return yearsChosen(this.pptData, PPT_NOT_VALID);
   }
 
   // ---- premium -----------------------------------------------------------------------------------
@@ -272,11 +248,6 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     return error === undefined;
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
-    this.changeValuesInUI();
-  }
-
   // ---- checks ------------------------------------------------------------------------------------
 
   /** Name, age, age proof, term and paying term; each failure shows on its field. */
@@ -297,20 +268,9 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     return fields && pair;
   }
 
-  async isPtPptValid(): Promise<boolean> {
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      this.policyTermData?.selectedValue,
-      this.pptData?.selectedValue ?? 'null',
-      { planOption: this.planOptionData?.selectedValue ?? null },
-    );
-    if (!valid) {
-      if (this.policyTermData) this.policyTermData.errorText = PT_NOT_VALID;
-      if (this.pptData) this.pptData.errorText = PPT_NOT_VALID;
-    }
-    return valid;
+  /** The block list of the term pair and plan option; the term fields say so, shown with the next redraw. */
+  isPtPptValid(): Promise<boolean> {
+    return termPairAllowed(this, { redraw: false, planOption: this.planOptionData?.selectedValue ?? null });
   }
 
   /**
@@ -375,14 +335,6 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = await this._constructInputPojo();
-    const output = await calculateLocally(input);
-    this.outputPojo = output;
-    const refusal = minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId));
-    if (refusal !== undefined) {
-      if (this.premiumData) this.premiumData.errorText = refusal;
-      this.changeValuesInUI();
-      return false;
-    }
-    return buildResultRecord(this, forPresentation, input, output);
+    return calculateHere(this, forPresentation, input, this.planId, () => this.premiumData);
   }
 }

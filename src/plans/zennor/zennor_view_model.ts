@@ -2,17 +2,18 @@
 import { planCard } from './plan_card';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
-import type { EngineTermRules } from '../v1_kit/engine_term_rules';
+import {
+  engineTermRulesOf,
+  ONE_YEAR_TERM_SUM_ASSURED,
+  type EngineTermRules,
+} from '../v1_kit/engine_term_rules';
 import { EngineTermViewModel, type EngineTermDependencies } from '../v1_kit/engine_term_view_model';
 
-export const ZENNOR_RULES: EngineTermRules = {
-  planId: planCard.id,
-  productId: Number(planCard.engineProductId),
-  exportTag: planCard.engineExportTag ?? '',
+export const ZENNOR_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   defaultSumAssured: 2500000,
   sumAssured: {
     standard: { min: 2500000, max: 99999999999 },
-    oneYearTerm: { min: 2500000, max: 10000000 },
+    oneYearTerm: ONE_YEAR_TERM_SUM_ASSURED,
   },
   // The youngest age stays the plan's own 18; only the oldest comes from the product master.
   minAgeFromMaster: false,
@@ -21,7 +22,7 @@ export const ZENNOR_RULES: EngineTermRules = {
   planOptionOffer: 'allAtAge',
   pptRefillRefreshesRiders: true,
   readAnswer: (answer, input) => PlanCalcUtil1.getOutputPojoFromResponseZennor(answer, input),
-};
+});
 
 export class ZennorViewModel extends EngineTermViewModel {
   constructor(

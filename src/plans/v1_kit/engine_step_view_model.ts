@@ -1,0 +1,205 @@
+/**
+ * What the age-driven v1 plans that the illustration engine calculates share (Quenby, Rydal Plus,
+ * Ostrander and the endowment kit's Ulverston and Wexcombe): the start values, the engine call, the
+ * product master's oldest entry age, the term-pair checks with the channel's block list, the rider
+ * and amount checks before a calculation, and the restricted-premium message. Each plan keeps its
+ * own lists, minimum premium and answer reading.
+ */
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import type { BasePlanViewModel } from '../base_plan_view_model';
+import type { DropDownData } from '../custom_fields/field_data';
+import type { EngineCall } from '../utils/rizev_input_output_export_helper';
+import { AgeStepPlanViewModel } from './age_step_view_model';
+import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
+import { askEngine, clearEngineRiderMessages, realText } from './engine_plan_steps';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { hideAccidentRiders, type PlanStart } from './plan_start';
+
+export { PPT_NOT_VALID, PT_NOT_VALID };
+
+/** The refusal under the premium when the yearly premium is below the channel's restricted premium. */
+export function restrictedPremiumMessage(yearly: number, restricted: number): string {
+  return (
+    'Premium paid yearly is Rs ' +
+    yearly.toFixed(2) +
+    '. Minimum yearly premium allowed for your channel is Rs ' +
+    realText(restricted)
+  );
+}
+
+/** A term drop-down in years holds a chosen year; else it shows the message. */
+export function yearsChosen(record: DropDownData<number> | undefined, message: string): boolean {
+  const valid = (record?.items.length ?? 0) > 0 && (record?.selectedValue ?? 0) > 0;
+  if (record) record.errorText = valid ? undefined : message;
+  return valid;
+}
+
+/**
+ * False when the channel blocks the chosen term pair (of the plan option, for a plan whose block
+ * list names them); both term fields then say so, and with `redraw` the screen shows it at once.
+ */
+export async function termPairAllowed(
+  vm: BasePlanViewModel,
+  options: { readonly redraw: boolean; readonly planOption?: string | null },
+): Promise<boolean> {
+  const db = await ChannelWisePtPptDatabase.db.getDatabase();
+  const pt = vm.policyTermData?.selectedValue;
+  const ppt = vm.pptData?.selectedValue ?? 'null';
+  const valid =
+    options.planOption === undefined
+      ? await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt)
+      : await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt, {
+          planOption: options.planOption,
+        });
+  if (!valid) {
+    if (vm.policyTermData) vm.policyTermData.errorText = PT_NOT_VALID;
+    if (vm.pptData) vm.pptData.errorText = PPT_NOT_VALID;
+    if (options.redraw) vm.changeValuesInUI();
+  }
+  return valid;
+}
+
+/** The rider view model learns the base plan's age, paying term, age proof, defence answer, category and term. */
+export function shareBasePlanWithRiders(vm: BasePlanViewModel): void {
+  vm.riderViewModel.setRiderState(
+    vm.ageData?.text ?? '',
+    vm.pptData?.selectedValue ?? 0,
+    vm.ageProofData?.selectedValue ?? '',
+    vm.defensePersonnelData?.selectedValue ?? '',
+    vm.policyCategoryData?.selectedValue ?? '',
+    { pt: vm.policyTermData?.selectedValue ?? 0 },
+  );
+}
+
+/** What a plan's view model starts with; its built-in ages hold until the product master's oldest age is read. */
+export interface EngineStepStart extends PlanStart {
+  /** The plan's product in the engine's product master. */
+  readonly productId: number;
+  /** True when a product master without the plan's age rows keeps the built-in oldest age; else no age passes. */
+  readonly keepsBuiltInMaxAge?: boolean;
+  readonly engine?: EngineCall;
+}
+
+export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
+  /** The engine's messages of the last refused calculation; "" for a refusal without one. */
+  engineErrorMessage: string | null | undefined = undefined;
+
+  protected readonly engine: EngineCall;
+  protected readonly productId: number;
+  private readonly keepsBuiltInMaxAge: boolean;
+
+  constructor(start: EngineStepStart) {
+    super(start);
+    this.productId = start.productId;
+    this.keepsBuiltInMaxAge = start.keepsBuiltInMaxAge === true;
+    this.engine = start.engine ?? ((map) => RIzevHelper.generateBI(map));
+  }
+
+  /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */
+  protected hideAccidentRiders(alsoOwnSum: boolean): void {
+    hideAccidentRiders(this, alsoOwnSum);
+  }
+
+  /** The engine's answer for the input record; none when it refused, its reasons then in `engineErrorMessage`. */
+  protected async engineAnswer(input: PlanInputPojo): Promise<PlanOutputResult | undefined> {
+    const asked = await askEngine(this, this.engine, input);
+    if ('refusal' in asked) {
+      this.engineErrorMessage = asked.refusal;
+      return undefined;
+    }
+    return asked.answer;
+  }
+
+  /** The plan's amount check that the rider check adds (the premium, or the sum assured). */
+  protected abstract amountValid(): Promise<boolean> | boolean;
+
+  /** The oldest entry age from the product master (the youngest stays built in), and the age hint. */
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const max = await RIzevDatabase.getMaxAge(db, this.productId);
+    if (this.isDisposed) return;
+    if (this.keepsBuiltInMaxAge) {
+      if (max !== null) this.maxAge = max;
+      if (this.ageData) this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    } else {
+      // Without the product's age rows no age passes the age check.
+      this.maxAge = max ?? -1;
+      if (this.ageData) this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
+    }
+    this.changeValuesInUI();
+  }
+
+  refreshRiderState(): void {
+    shareBasePlanWithRiders(this);
+  }
+
+  _isPTValid(): boolean {
+    return yearsChosen(this.policyTermData, PT_NOT_VALID);
+  }
+
+  _isPPTValid(): boolean {
+    return yearsChosen(this.pptData, PPT_NOT_VALID);
+  }
+
+  /** Name, age, age proof, term and paying term; each failure shows on its field. */
+  override validateAll(): boolean {
+    this.engineErrorMessage = undefined;
+    const base = super.validateAll();
+    const pt = this._isPTValid();
+    const ppt = this._isPPTValid();
+    const ok = base && pt && ppt;
+    if (!ok) this.changeValuesInUI();
+    return ok;
+  }
+
+  /** False when the channel blocks the chosen term pair; both term fields then say so. */
+  isPtPptValid(): Promise<boolean> {
+    return termPairAllowed(this, { redraw: true });
+  }
+
+  /** `validateAll`, the engine plans' rider checks and the amount; a pass clears the engine's old rider messages. */
+  async validateRidersAndPremium(): Promise<boolean> {
+    const fields = this.validateAll();
+    const riders = this.riderViewModel.validateAllWithRizevRiders();
+    const amount = await this.amountValid();
+    const ok = fields && riders && amount;
+    if (ok) clearEngineRiderMessages(this);
+    return ok;
+  }
+}
+
+/** An engine plan whose adviser enters the premium, against the channel's minimum for the term pair. */
+export abstract class PremiumEngineStepPlanViewModel extends EngineStepPlanViewModel {
+  /** The channel's minimum premium for the term pair, into `minPremium`. */
+  abstract calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void>;
+
+  /** The premium within the plan's limits; the premium field shows the refusal. */
+  abstract _isPremiumValid(text: string): Promise<boolean>;
+
+  protected amountValid(): Promise<boolean> {
+    return this._isPremiumValid(this.premiumData?.text ?? '');
+  }
+
+  /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair. */
+  async validateAllWithPremium(): Promise<boolean> {
+    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+    const fields = this.validateAll();
+    const pair = await this.isPtPptValid();
+    return fields && pair;
+  }
+
+  /**
+   * What the create buttons check after `validateAll`: a fresh minimum premium, the riders and the
+   * premium, and the block list of the term pair.
+   */
+  async validateRiders(): Promise<boolean> {
+    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+    const rest = await this.validateRidersAndPremium();
+    // Last, so that the field checks do not clear the block list's messages.
+    const pair = await this.isPtPptValid();
+    return rest && pair;
+  }
+}

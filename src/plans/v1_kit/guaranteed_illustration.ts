@@ -1,0 +1,137 @@
+/**
+ * The regulatory benefit illustration of a v1 plan whose benefits are all guaranteed (Selkirk,
+ * Yarrowby): the guarantee disclaimer above the page-1 table, the policy details of the option and
+ * the sums assured, the illustration table with the guaranteed columns and the special surrender
+ * value, and the standard pages around them. Each plan gives its texts, columns and rows.
+ */
+import {
+  anyRiderChosen,
+  biPageSlices,
+  biTable,
+  framedCell,
+  headingCell,
+  INTRO_TEXT,
+  paragraphBox,
+  riderDetailsRows,
+  standardPages,
+  type Block,
+  type RiderEntry,
+  type StandardPages,
+} from '../pdf/illustration_blocks';
+import type { IllustrationPage, IllustrationPdfInput } from '../pdf/illustration_pdf';
+import { PDFGenerator } from '../pdf/pdf_generator';
+import { vGap } from '../pdf/pdf_layout';
+import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell } from '../pdf/pdf_table';
+
+export const GUARANTEE_DISCLAIMER =
+  '"Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance."';
+
+/** Policy years 1 to 5 stand on page 2 under the premium summary. */
+const FIRST_SLICE = 5;
+
+/** A centred header cell of the illustration table. */
+export const headerCell = (text: string, flex = 1) =>
+  new PDFCell(text, { flex, isHeader: true, textAlign: 'center' });
+
+/** The illustration table's title and header row, and its width in columns. */
+export interface GuaranteedTableHead {
+  readonly title: PDFRow;
+  readonly header: PDFRow;
+  readonly width: number;
+}
+
+/** Policy year, the premium, the plan's guaranteed columns and the special surrender value (not guaranteed). */
+export function guaranteedTableHead(
+  premiumLabel: string,
+  guaranteedColumns: readonly string[],
+): GuaranteedTableHead {
+  const n = guaranteedColumns.length;
+  const width = n + 3;
+  const guaranteed = new PDFTable(n, width, {
+    flex: n,
+    children: [
+      new PDFRow([headerCell('Guaranteed Benefits', n)], { height: 15 }),
+      new PDFRow(
+        guaranteedColumns.map((c) => headerCell(c)),
+        { height: 30 },
+      ),
+    ],
+  });
+  const nonGuaranteed = new PDFTable(1, width, {
+    children: [
+      new PDFRow([headerCell('Non Guaranteed')], { height: 15 }),
+      new PDFRow([headerCell('Special Surrender\nValue')], { height: 30 }),
+    ],
+  });
+  return {
+    title: new PDFRow([headerCell('Illustration summary over the duration of the policy', width)]),
+    header: new PDFRow([headerCell('Policy Year'), headerCell(premiumLabel), guaranteed, nonGuaranteed], {
+      height: 45,
+      bgColor: HEADER_GREY,
+    }),
+    width,
+  };
+}
+
+/** The policy details: the option and the sum assured, then the sum assured on death. */
+export function policyDetailRows(
+  optionLabel: string,
+  option: string,
+  sumAssured: string,
+  deathSumAssured: string,
+): Block {
+  return [
+    [new RowCell(optionLabel), new RowCell(option), new RowCell('Sum Assured Rs.'), new RowCell(sumAssured)],
+    [
+      new RowCell(''),
+      new RowCell(''),
+      new RowCell('Sum Assured on Death (at inception of the policy) Rs.'),
+      new RowCell(deathSumAssured),
+    ],
+  ];
+}
+
+/** What a guaranteed plan's illustration holds of its own. */
+export interface GuaranteedPages extends Pick<
+  StandardPages,
+  'logo' | 'title' | 'kind' | 'upperTitle' | 'blocks' | 'policyRows' | 'premiumSummaryRows' | 'gstNote'
+> {
+  readonly input: IllustrationPdfInput;
+  readonly policyHeading: string;
+  readonly riderEntries: readonly RiderEntry[];
+  readonly head: GuaranteedTableHead;
+  /** One row a policy year. */
+  readonly rows: readonly PDFRow[];
+  /** The policy years of each page after page 2. */
+  readonly yearsPerBiPage: number;
+  readonly explanationTitle: string;
+  readonly explanationText: string;
+}
+
+export function guaranteedPages(p: GuaranteedPages): IllustrationPage[] {
+  const plan = p.input.planInputPojo;
+  const table = (slice: readonly PDFRow[]) => biTable(p.head.title, p.head.header, slice, p.head.width);
+  return standardPages({
+    logo: p.logo,
+    title: p.title,
+    kind: p.kind,
+    upperTitle: p.upperTitle,
+    introBoxes: [paragraphBox(framedCell(GUARANTEE_DISCLAIMER)), vGap(6)],
+    blocks: p.blocks,
+    introCell: framedCell(INTRO_TEXT),
+    policyHeading: headingCell(p.policyHeading),
+    policyRows: p.policyRows,
+    policyFlex: [1, 1, 3, 5],
+    riderHeading: headingCell('Rider Details'),
+    riderRows: anyRiderChosen(plan) ? riderDetailsRows(p.riderEntries) : null,
+    premiumSummaryHeading: headingCell('Premium Summary'),
+    premiumSummaryRows: p.premiumSummaryRows,
+    gstNote: p.gstNote,
+    firstSlice: table(p.rows.slice(0, FIRST_SLICE)),
+    biPages: biPageSlices(p.rows, FIRST_SLICE, p.yearsPerBiPage).map(table),
+    notes: PDFGenerator.getBINote(plan, p.input.planOutputPojo),
+    explanationTitle: p.explanationTitle,
+    explanationText: p.explanationText,
+    declaration: PDFGenerator.declaration(plan, p.input.irdaiInputPojo),
+  });
+}

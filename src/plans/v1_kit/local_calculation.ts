@@ -1,0 +1,36 @@
+/**
+ * The calculation of a v1 plan that the module calculates from its rate database (Dunmere,
+ * Selkirk, Yarrowby): the illustration of the input record, the channel's restricted yearly premium
+ * and the presentation or summary record.
+ */
+import type { BasePlanViewModel } from '../base_plan_view_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import {
+  buildResultRecord,
+  calculateLocally,
+  minimumPremiumRefusal,
+  restrictedMinimumPremium,
+} from './local_term_kit';
+
+/**
+ * Calculates the illustration into the view model and builds its record. False when the yearly
+ * premium is below the restricted premium of `restrictionPlanId`; the plan's amount field says so.
+ */
+export async function calculateHere(
+  vm: BasePlanViewModel,
+  forPresentation: boolean,
+  input: PlanInputPojo,
+  restrictionPlanId: number,
+  amountField: () => { errorText?: string | undefined } | undefined,
+): Promise<boolean> {
+  const output = await calculateLocally(input);
+  vm.outputPojo = output;
+  const refusal = minimumPremiumRefusal(output, await restrictedMinimumPremium(restrictionPlanId));
+  if (refusal !== undefined) {
+    const field = amountField();
+    if (field) field.errorText = refusal;
+    vm.changeValuesInUI();
+    return false;
+  }
+  return buildResultRecord(vm, forPresentation, input, output);
+}
