@@ -21,7 +21,7 @@ import {
 import type { IllustrationPage, IllustrationPdfInput } from '../pdf/illustration_pdf';
 import { PDFGenerator } from '../pdf/pdf_generator';
 import { vGap } from '../pdf/pdf_layout';
-import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell } from '../pdf/pdf_table';
+import { PDFRow, RowCell } from '../pdf/pdf_table';
 
 export const GUARANTEE_DISCLAIMER =
   '"Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance."';
@@ -29,49 +29,12 @@ export const GUARANTEE_DISCLAIMER =
 /** Policy years 1 to 5 stand on page 2 under the premium summary. */
 const FIRST_SLICE = 5;
 
-/** A centred header cell of the illustration table. */
-export const headerCell = (text: string, flex = 1) =>
-  new PDFCell(text, { flex, isHeader: true, textAlign: 'center' });
-
-/** The illustration table's title and header row, and its width in columns. */
-export interface GuaranteedTableHead {
-  readonly title: PDFRow;
-  readonly header: PDFRow;
-  readonly width: number;
-}
-
-/** Policy year, the premium, the plan's guaranteed columns and the special surrender value (not guaranteed). */
-export function guaranteedTableHead(
-  premiumLabel: string,
-  guaranteedColumns: readonly string[],
-): GuaranteedTableHead {
-  const n = guaranteedColumns.length;
-  const width = n + 3;
-  const guaranteed = new PDFTable(n, width, {
-    flex: n,
-    children: [
-      new PDFRow([headerCell('Guaranteed Benefits', n)], { height: 15 }),
-      new PDFRow(
-        guaranteedColumns.map((c) => headerCell(c)),
-        { height: 30 },
-      ),
-    ],
-  });
-  const nonGuaranteed = new PDFTable(1, width, {
-    children: [
-      new PDFRow([headerCell('Non Guaranteed')], { height: 15 }),
-      new PDFRow([headerCell('Special Surrender\nValue')], { height: 30 }),
-    ],
-  });
-  return {
-    title: new PDFRow([headerCell('Illustration summary over the duration of the policy', width)]),
-    header: new PDFRow([headerCell('Policy Year'), headerCell(premiumLabel), guaranteed, nonGuaranteed], {
-      height: 45,
-      bgColor: HEADER_GREY,
-    }),
-    width,
-  };
-}
+export {
+  guaranteedTableHead,
+  headerCell,
+  type GuaranteedTableHead,
+} from '../pdf/guaranteed_illustration_header';
+import type { GuaranteedTableHead } from '../pdf/guaranteed_illustration_header';
 
 /** The policy details: the option and the sum assured, then the sum assured on death. */
 export function policyDetailRows(
