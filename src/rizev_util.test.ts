@@ -173,6 +173,30 @@ describe('the master-data sync against the stand-in server', () => {
     expect(result.flagCleared).toBe(false);
   });
 
+  it('stores what it fetched in one save: a failed commit keeps every product as it was, and the flag', async () => {
+    await RIzevUtil.syncRizevMasterData('NO');
+    const db = await RIzevDatabase.db.getDatabase();
+    const before = await Promise.all(ENGINE_PRODUCTS.map((id) => productRows(db, id)));
+    await SharedPref.setString(PrefKeys.forceUpdateRIzevDb, null);
+    // A deferred foreign key is checked at the commit: the last product's rows leave a dangling reference.
+    await db.execute('PRAGMA foreign_keys = ON');
+    await db.execute('CREATE TABLE probe_parent (id INTEGER PRIMARY KEY)');
+    await db.execute(
+      'CREATE TABLE probe_child (parent INTEGER REFERENCES probe_parent(id) DEFERRABLE INITIALLY DEFERRED)',
+    );
+    await db.execute(
+      'CREATE TRIGGER dangle AFTER INSERT ON rizev_age_validation WHEN NEW.ProductId = 50016 BEGIN INSERT INTO probe_child VALUES (1); END',
+    );
+    serveDates({ 50042: '20 Mar 2024 08:00:00' });
+    const result = await RIzevUtil.syncRizevMasterData('NO');
+    expect(result.stored).toEqual([]);
+    expect(result.failed.map((f) => f.productId).sort()).toEqual([...ENGINE_PRODUCTS].sort());
+    expect(result.failed[0].error.message).toMatch(/FOREIGN KEY/);
+    expect(result.flagCleared).toBe(false);
+    expect(await Promise.all(ENGINE_PRODUCTS.map((id) => productRows(db, id)))).toEqual(before);
+    expect(await RIzevDatabase.getCreatedAt(db, 50042)).toBe('14 Mar 2024 17:25:45');
+  });
+
   it('a sync asked for while one runs shares it', async () => {
     const [a, b] = await Promise.all([
       RIzevUtil.syncRizevMasterData('NO'),

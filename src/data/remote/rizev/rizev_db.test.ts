@@ -328,6 +328,52 @@ describe('saving a product', () => {
   });
 });
 
+describe('saving the products of a sync together', () => {
+  const saves = (ids: readonly number[], createdAt: string) =>
+    ids.map((productId) => ({ productId, master: fixtureMaster(productId, createdAt) }));
+
+  it('stores every product with one write of the file; a product that fails half-way keeps its rows alone', async () => {
+    const db = await RIzevDatabase.db.getDatabase();
+    await RIzevDao.saveProducts(db, saves([50042, 50016, 50013], '14 Mar 2024 17:25:45'));
+    const before = await snapshot(db, 50016);
+    // The age rows go in last: 50016's fail after its other rows were replaced.
+    await db.execute(
+      "CREATE TRIGGER refuse_50016 BEFORE INSERT ON rizev_age_validation WHEN NEW.ProductId = 50016 BEGIN SELECT RAISE(ABORT, 'injected'); END",
+    );
+    const writes = vi.spyOn(platform().files, 'writeBytes');
+    const outcomes = await RIzevDao.saveProducts(db, saves([50042, 50016, 50013], '20 Mar 2024 08:00:00'));
+    const path = await databasePath(RIzevDatabase.dbName);
+    expect(writes.mock.calls.filter(([p]) => p === path)).toHaveLength(1);
+    writes.mockRestore();
+
+    expect(outcomes.map((o) => o?.message ?? null)).toEqual([null, expect.stringMatching(/injected/), null]);
+    expect(await snapshot(db, 50016)).toEqual(before);
+    expect(await RIzevDatabase.getCreatedAt(db, 50016)).toBe('14 Mar 2024 17:25:45');
+    expect(await RIzevDatabase.getCreatedAt(db, 50042)).toBe('20 Mar 2024 08:00:00');
+    expect(await RIzevDatabase.getCreatedAt(db, 50013)).toBe('20 Mar 2024 08:00:00');
+  });
+
+  it('a save whose commit fails leaves every product as it was', async () => {
+    const db = await RIzevDatabase.db.getDatabase();
+    await RIzevDao.saveProducts(db, saves([50042, 50013], '14 Mar 2024 17:25:45'));
+    const before = [await snapshot(db, 50042), await snapshot(db, 50013)];
+    // A deferred foreign key is checked at the commit: one product's rows leave a dangling reference.
+    await db.execute('PRAGMA foreign_keys = ON');
+    await db.execute('CREATE TABLE probe_parent (id INTEGER PRIMARY KEY)');
+    await db.execute(
+      'CREATE TABLE probe_child (parent INTEGER REFERENCES probe_parent(id) DEFERRABLE INITIALLY DEFERRED)',
+    );
+    await db.execute(
+      'CREATE TRIGGER dangle AFTER INSERT ON rizev_age_validation WHEN NEW.ProductId = 50013 BEGIN INSERT INTO probe_child VALUES (1); END',
+    );
+    await expect(RIzevDao.saveProducts(db, saves([50042, 50013], '20 Mar 2024 08:00:00'))).rejects.toThrow(
+      /FOREIGN KEY/,
+    );
+    expect([await snapshot(db, 50042), await snapshot(db, 50013)]).toEqual(before);
+    expect(await RIzevDatabase.getCreatedAt(db, 50042)).toBe('14 Mar 2024 17:25:45');
+  });
+});
+
 describe('an engine master that lost its tables', () => {
   it('fails the query that met the loss, makes them again, empty, and answers the next one as for a product not synced yet', async () => {
     const db = await RIzevDatabase.db.getDatabase();

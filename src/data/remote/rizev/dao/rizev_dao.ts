@@ -5,10 +5,14 @@
  * The connection's queue runs one batch at a time, so saves of several products started together
  * never interleave, and a reader never sees a product half replaced.
  *
+ * The master sync stores every product it fetched with `saveProducts`: one transaction, and so one
+ * commit (and, in Node, one write of the file) for the whole save, each product under a savepoint
+ * of its own so that one product's failure undoes that product alone.
+ *
  * The age rows carry the product's freshness mark (`CreatedAt`), so they are inserted last, after
  * every other row of the product.
  */
-import type { Batch, Database } from '@/platform/sqlite/common/sqlite';
+import type { Batch, Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { GetAllInputs } from '../get_all_inputs';
 import type { GetMasterValidation } from '../get_master_validation';
 import { AgeValidationDao } from './age_validation_dao';
@@ -115,6 +119,16 @@ async function commit(batch: Batch): Promise<void> {
   await batch.commit({ noResult: true });
 }
 
+/** One product's master to store, and the product it belongs to. */
+export interface ProductMasterSave {
+  productId: number;
+  master: GetMasterValidation;
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
 export class RIzevDao {
   private constructor() {}
 
@@ -153,10 +167,10 @@ export class RIzevDao {
 
   /**
    * Replaces the whole master of a product, both halves, in one transaction, with the age rows
-   * and their `CreatedAt` last. This is the save the master sync uses.
+   * and their `CreatedAt` last. Inside a transaction it runs under a savepoint.
    */
   static async saveProduct(
-    connection: Database,
+    connection: DatabaseExecutor,
     masterValidation: GetMasterValidation,
     productId: number,
   ): Promise<void> {
@@ -168,5 +182,32 @@ export class RIzevDao {
     insertInputs(batch, inputs, productId);
     insertValidation(batch, validation);
     await commit(batch);
+  }
+
+  /**
+   * Replaces the masters of several products in one transaction: one commit for the whole save.
+   * Each product is saved under a savepoint of its own, so a product whose save fails (a list it
+   * needs is missing, a statement fails) is rolled back alone and keeps the rows it had, while the
+   * others are stored. Answers each product's failure, or null when it was stored, in the order
+   * given. When the transaction itself fails (it cannot begin or commit), every product keeps what
+   * it had and the save rejects.
+   */
+  static async saveProducts(
+    connection: Database,
+    saves: readonly ProductMasterSave[],
+  ): Promise<(Error | null)[]> {
+    if (saves.length === 0) return [];
+    return connection.transaction(async (txn) => {
+      const outcomes: (Error | null)[] = [];
+      for (const { productId, master } of saves) {
+        try {
+          await RIzevDao.saveProduct(txn, master, productId);
+          outcomes.push(null);
+        } catch (e) {
+          outcomes.push(asError(e));
+        }
+      }
+      return outcomes;
+    });
   }
 }
