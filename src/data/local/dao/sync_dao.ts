@@ -5,12 +5,24 @@
  * statement or commit leaves the previous content whole. The notification history is not a
  * content table and is never touched.
  *
+ * The download replaces the content straight from the file's text (`replaceContent`): each row is
+ * decoded, read into its record and queued for insert as it comes, so neither the whole decoded
+ * document nor a list of every record is ever held. Nothing is written before the whole file has
+ * been read: a file of the wrong shape, anywhere in it, is refused whole.
+ *
  * The adviser's own card edits ("entered_text", "selected_image") are carried over by element id
  * when the new row brings none.
  */
-import { isLosslessNumber, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
-import type { Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import type { SyncResponse } from '@/data/remote/models/sync_response';
+import { readJsonLists } from '@/generated/json/base/json_stream';
+import { JsonConversionError, readStrictly } from '@/generated/json/base/json_table';
+import {
+  isLosslessNumber,
+  jsonKindName,
+  type JsonObject,
+  type JsonValue,
+} from '@/generated/json/base/json_value';
+import type { Batch, Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { SyncResponse } from '@/data/remote/models/sync_response';
 import type { RowRecord } from '../store_kit';
 import {
   MetaContentTypesDao,
@@ -138,6 +150,32 @@ function carryOver(edit: CarriedEdit, edits: Map<string, string>): (json: JsonOb
   };
 }
 
+/** One row of a list, read by the content file's own field table as the only row of a file. */
+function readRow(table: ContentTable, element: JsonValue, index: number): RowRecord {
+  try {
+    const one = new SyncResponse().fromJson(new Map([[table.key, [element]]]));
+    return one[table.member]![0];
+  } catch (e) {
+    // The error names the row's place in the file, as a read of the whole file would.
+    if (e instanceof JsonConversionError && e.path[1] === '[0]')
+      throw new JsonConversionError(e.problem, [e.path[0], `[${index}]`, ...e.path.slice(2)]);
+    throw e;
+  }
+}
+
+/** Reads the stored card edits, then queues the emptying of every content table. */
+async function beginReplacement(
+  txn: DatabaseExecutor,
+  batch: Batch,
+): Promise<Map<string, (json: JsonObject) => void>> {
+  const adjust = new Map<string, (json: JsonObject) => void>();
+  for (const edit of CARRIED_EDITS) adjust.set(edit.table, carryOver(edit, await storedEdits(txn, edit)));
+  for (const table of CONTENT_TABLES) table.dao.queueDeleteAllRows(batch);
+  return adjust;
+}
+
+const TABLES_BY_KEY = new Map(CONTENT_TABLES.map((t) => [t.key, t]));
+
 export class SyncDao {
   private constructor() {}
 
@@ -157,13 +195,50 @@ export class SyncDao {
     const missing = SyncDao.missingLists(response);
     if (missing.length > 0) throw new IncompleteContentError(missing);
     await db.transaction(async (txn) => {
-      const adjust = new Map<string, (json: JsonObject) => void>();
-      for (const edit of CARRIED_EDITS) adjust.set(edit.table, carryOver(edit, await storedEdits(txn, edit)));
       const batch = txn.batch();
-      for (const table of CONTENT_TABLES) table.dao.queueDeleteAllRows(batch);
+      const adjust = await beginReplacement(txn, batch);
       for (const table of CONTENT_TABLES) {
         table.dao.queueInsert(batch, response[table.member], adjust.get(table.dao.TABLE_NAME));
       }
+      await batch.commit({ noResult: true });
+    });
+  }
+
+  /**
+   * Replaces the nineteen content tables with the content file given as its text, in one
+   * transaction, reading the file row by row (see the file comment). The file is read with the
+   * strict reading of a data file that replaces stored data; text that is not JSON, a row of the
+   * wrong shape or an absent list fails the replacement with nothing written, and a failed
+   * statement or commit leaves the previous content.
+   */
+  static async replaceContent(db: Database, text: string): Promise<void> {
+    await db.transaction(async (txn) => {
+      const batch = txn.batch();
+      const adjust = await beginReplacement(txn, batch);
+      const given = new Set<string>();
+      readStrictly(() =>
+        readJsonLists(text, {
+          wants: (key) => TABLES_BY_KEY.has(key),
+          list: (key) => {
+            // A list given twice: the last one counts, as when the whole file is read.
+            if (given.has(key)) TABLES_BY_KEY.get(key)!.dao.queueDeleteAllRows(batch);
+            given.add(key);
+          },
+          element: (key, element, index) => {
+            const table = TABLES_BY_KEY.get(key)!;
+            table.dao.queueRecord(batch, readRow(table, element, index), adjust.get(table.dao.TABLE_NAME));
+          },
+          other: (key, value) => {
+            if (value !== null)
+              throw new JsonConversionError(`expected a list, got ${jsonKindName(value)}`, [
+                `SyncResponse."${key}"`,
+              ]);
+            given.delete(key);
+          },
+        }),
+      );
+      const missing = CONTENT_TABLES.filter((t) => !given.has(t.key)).map((t) => t.key);
+      if (missing.length > 0) throw new IncompleteContentError(missing);
       await batch.commit({ noResult: true });
     });
   }
