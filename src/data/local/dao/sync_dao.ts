@@ -57,7 +57,7 @@ type ListMember = {
 }[keyof SyncResponse];
 
 /** One content table: the key of its list in the content file, the list's member, its access object. */
-interface ContentTable {
+export interface ContentTable {
   key: string;
   member: ListMember;
   dao: AnyContentDao;
@@ -163,6 +163,44 @@ function readRow(table: ContentTable, element: JsonValue, index: number): RowRec
   }
 }
 
+/** What the content file's reader hands over: each row read into its record, in file order. */
+export interface ContentRows {
+  row(table: ContentTable, record: RowRecord): void;
+  /** The file gives a table's list once more; its rows so far are to be dropped. */
+  again(table: ContentTable): void;
+}
+
+/**
+ * Reads the content file's text in one pass, each row decoded and read into its record with the
+ * strict reading of a data file that replaces stored data, and handed over at once. Answers the
+ * keys of the lists the file gave (a list given as null counts as absent). Throws on text that is
+ * not JSON or a row or list of the wrong shape.
+ */
+export function readContentFile(text: string, rows: ContentRows): Set<string> {
+  const given = new Set<string>();
+  readStrictly(() =>
+    readJsonLists(text, {
+      wants: (key) => TABLES_BY_KEY.has(key),
+      list: (key) => {
+        if (given.has(key)) rows.again(TABLES_BY_KEY.get(key)!);
+        given.add(key);
+      },
+      element: (key, element, index) => {
+        const table = TABLES_BY_KEY.get(key)!;
+        rows.row(table, readRow(table, element, index));
+      },
+      other: (key, value) => {
+        if (value !== null)
+          throw new JsonConversionError(`expected a list, got ${jsonKindName(value)}`, [
+            `SyncResponse."${key}"`,
+          ]);
+        given.delete(key);
+      },
+    }),
+  );
+  return given;
+}
+
 /** Reads the stored card edits, then queues the emptying of every content table. */
 async function beginReplacement(
   txn: DatabaseExecutor,
@@ -215,28 +253,11 @@ export class SyncDao {
     await db.transaction(async (txn) => {
       const batch = txn.batch();
       const adjust = await beginReplacement(txn, batch);
-      const given = new Set<string>();
-      readStrictly(() =>
-        readJsonLists(text, {
-          wants: (key) => TABLES_BY_KEY.has(key),
-          list: (key) => {
-            // A list given twice: the last one counts, as when the whole file is read.
-            if (given.has(key)) TABLES_BY_KEY.get(key)!.dao.queueDeleteAllRows(batch);
-            given.add(key);
-          },
-          element: (key, element, index) => {
-            const table = TABLES_BY_KEY.get(key)!;
-            table.dao.queueRecord(batch, readRow(table, element, index), adjust.get(table.dao.TABLE_NAME));
-          },
-          other: (key, value) => {
-            if (value !== null)
-              throw new JsonConversionError(`expected a list, got ${jsonKindName(value)}`, [
-                `SyncResponse."${key}"`,
-              ]);
-            given.delete(key);
-          },
-        }),
-      );
+      const given = readContentFile(text, {
+        row: (table, record) => table.dao.queueRecord(batch, record, adjust.get(table.dao.TABLE_NAME)),
+        // A list given twice: the last one counts, as when the whole file is read.
+        again: (table) => table.dao.queueDeleteAllRows(batch),
+      });
       const missing = CONTENT_TABLES.filter((t) => !given.has(t.key)).map((t) => t.key);
       if (missing.length > 0) throw new IncompleteContentError(missing);
       await batch.commit({ noResult: true });

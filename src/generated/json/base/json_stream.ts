@@ -24,6 +24,9 @@ export interface JsonListVisitor {
 }
 
 const QUOTE = 34;
+/** The characters that end a plain run of a text. */
+// eslint-disable-next-line no-control-regex -- control characters may not stand in a JSON text
+const SPECIAL = /["\\\u0000-\u001f]/g;
 const BACKSLASH = 92;
 
 class Reader {
@@ -88,80 +91,86 @@ class Reader {
     }
   }
 
-  /** The members of an object, each handed to `member` as soon as its key is read. */
-  private members(depth: number, member: (key: string) => void): void {
+  /** Takes the object's opening brace; answers false when the object is empty (brace taken too). */
+  private openObject(depth: number): boolean {
     this.deeper(depth);
-    this.i++; // {
-    if (this.peek() === 125 /* } */) {
-      this.i++;
-      return;
-    }
-    for (;;) {
-      if (this.peek() !== QUOTE) this.fail('a key expected');
-      const key = this.string();
-      this.expect(58 /* : */, "':'");
-      member(key);
-      const c = this.peek();
-      this.i++;
-      if (c === 44 /* , */) continue;
-      if (c === 125 /* } */) return;
-      this.fail("',' or '}' expected", this.i - 1);
-    }
+    this.i++;
+    if (this.peek() !== 125 /* } */) return true;
+    this.i++;
+    return false;
   }
 
-  /** The elements of a list, each handed to `element` with its position. */
-  private elements(depth: number, element: (index: number) => void): void {
+  /** The next member's key and its colon. */
+  private key(): string {
+    if (this.peek() !== QUOTE) this.fail('a key expected');
+    const key = this.string();
+    this.expect(58 /* : */, "':'");
+    return key;
+  }
+
+  /** After a member or element: true when another follows, false at the closing `close`. */
+  private more(close: number, what: string): boolean {
+    const c = this.peek();
+    this.i++;
+    if (c === 44 /* , */) return true;
+    if (c === close) return false;
+    return this.fail(`',' or '${what}' expected`, this.i - 1);
+  }
+
+  private openArray(depth: number): boolean {
     this.deeper(depth);
-    this.i++; // [
-    if (this.peek() === 93 /* ] */) {
-      this.i++;
-      return;
-    }
-    for (let index = 0; ; index++) {
-      element(index);
-      const c = this.peek();
-      this.i++;
-      if (c === 44 /* , */) continue;
-      if (c === 93 /* ] */) return;
-      this.fail("',' or ']' expected", this.i - 1);
-    }
+    this.i++;
+    if (this.peek() !== 93 /* ] */) return true;
+    this.i++;
+    return false;
   }
 
   private object(depth: number): JsonObject {
     const out: JsonObject = new Map();
-    // Setting a key that is present keeps its place and takes the new value.
-    this.members(depth, (key) => out.set(key, this.value(depth)));
+    if (!this.openObject(depth)) return out;
+    do {
+      const key = this.key();
+      // Setting a key that is present keeps its place and takes the new value.
+      out.set(key, this.value(depth));
+    } while (this.more(125, '}'));
     return out;
   }
 
   private array(depth: number): JsonValue[] {
     const out: JsonValue[] = [];
-    this.elements(depth, () => out.push(this.value(depth)));
+    if (!this.openArray(depth)) return out;
+    do out.push(this.value(depth));
+    while (this.more(93, ']'));
     return out;
+  }
+
+  /** The index after the digits from `i`; at least one must stand there. */
+  private digits(i: number): number {
+    const t = this.text;
+    const from = i;
+    while (i < this.n) {
+      const c = t.charCodeAt(i);
+      if (c < 48 || c > 57) break;
+      i++;
+    }
+    if (i === from) this.fail('a digit expected', i);
+    return i;
   }
 
   private number(): LosslessNumber {
     const t = this.text;
     const start = this.i;
     let i = this.i;
-    const digits = () => {
-      const from = i;
-      while (i < this.n && t.charCodeAt(i) >= 48 && t.charCodeAt(i) <= 57) i++;
-      if (i === from) this.fail('a digit expected', i);
-    };
     if (t.charCodeAt(i) === 45) i++;
     if (t.charCodeAt(i) === 48) i++;
-    else digits();
-    if (t.charCodeAt(i) === 46 /* . */) {
-      i++;
-      digits();
-    }
+    else i = this.digits(i);
+    if (t.charCodeAt(i) === 46 /* . */) i = this.digits(i + 1);
     const e = t.charCodeAt(i);
     if (e === 101 || e === 69) {
       i++;
       const sign = t.charCodeAt(i);
       if (sign === 43 || sign === 45) i++;
-      digits();
+      i = this.digits(i);
     }
     this.i = i;
     return new LosslessNumber(t.slice(start, i));
@@ -170,18 +179,12 @@ class Reader {
   private string(): string {
     const t = this.text;
     const start = ++this.i;
-    // Most texts hold no escape: one slice.
-    let i = start;
-    for (;;) {
-      if (i >= this.n) this.fail('an unterminated text', start - 1);
-      const c = t.charCodeAt(i);
-      if (c === QUOTE) {
-        this.i = i + 1;
-        return t.slice(start, i);
-      }
-      if (c === BACKSLASH) break;
-      if (c < 32) this.fail('a control character inside a text', i);
-      i++;
+    // Most texts hold no escape: one search for the first quote, backslash or control character.
+    SPECIAL.lastIndex = start;
+    let i = SPECIAL.exec(t)?.index ?? this.n;
+    if (i < this.n && t.charCodeAt(i) === QUOTE) {
+      this.i = i + 1;
+      return t.slice(start, i);
     }
     let out = t.slice(start, i);
     for (;;) {
@@ -248,18 +251,21 @@ class Reader {
       const value = this.value(0);
       throw new FormatError(`Expected a JSON object, got ${jsonKindName(value)}`);
     }
-    this.members(1, (key) => {
-      if (!visitor.wants(key)) {
-        this.value(1);
-        return;
-      }
-      if (this.peek() !== 91) {
-        visitor.other(key, this.value(1));
-        return;
-      }
-      visitor.list(key);
-      this.elements(2, (index) => visitor.element(key, this.value(2), index));
-    });
+    if (this.openObject(1)) {
+      do {
+        const key = this.key();
+        if (!visitor.wants(key)) this.value(1);
+        else if (this.peek() !== 91) visitor.other(key, this.value(1));
+        else {
+          visitor.list(key);
+          if (this.openArray(2)) {
+            let index = 0;
+            do visitor.element(key, this.value(2), index++);
+            while (this.more(93, ']'));
+          }
+        }
+      } while (this.more(125, '}'));
+    }
     this.end();
   }
 }
