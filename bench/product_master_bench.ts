@@ -132,12 +132,15 @@ try {
   await setup.cleanup();
 }
 
-const browser = await inModulePage(async (diag) => {
-  await diag('product_master_timing', { products: [150], rows: ROWS, rounds: 1 });
-  return (await diag('product_master_timing', {
-    products: PRODUCTS,
-    rows: ROWS,
-    rounds: BROWSER_ROUNDS,
-  })) as ProductMasterTimingRow[];
+/** The page's timing, with room for the 1,500-product rounds (the channel's own limit is 10 s). */
+const PAGE_TIMEOUT_MS = 600_000;
+const browser = await inModulePage(async (_diag, page) => {
+  const time = (args: unknown) =>
+    page.evaluate(
+      ([a, timeout]) => window.devHost.invoke('kestrel_diag', 'product_master_timing', a, timeout),
+      [args, PAGE_TIMEOUT_MS] as const,
+    ) as Promise<ProductMasterTimingRow[]>;
+  await time({ products: [150], rows: ROWS, rounds: 1 });
+  return time({ products: PRODUCTS, rows: ROWS, rounds: BROWSER_ROUNDS });
 });
 if (browser !== null) print(`Chromium (${PAGE_SETUP}), ${BROWSER_ROUNDS} rounds`, browser, floors);
