@@ -332,7 +332,7 @@ describe('saving the products of a sync together', () => {
   const saves = (ids: readonly number[], createdAt: string) =>
     ids.map((productId) => ({ productId, master: fixtureMaster(productId, createdAt) }));
 
-  it('stores every product with one write of the file; a product that fails half-way keeps its rows alone', async () => {
+  it('stores every product with one write of the file; a product that fails keeps its rows alone', async () => {
     const db = await RIzevDatabase.db.getDatabase();
     await RIzevDao.saveProducts(db, saves([50042, 50016, 50013], '14 Mar 2024 17:25:45'));
     const before = await snapshot(db, 50016);
@@ -341,12 +341,29 @@ describe('saving the products of a sync together', () => {
       "CREATE TRIGGER refuse_50016 BEFORE INSERT ON rizev_age_validation WHEN NEW.ProductId = 50016 BEGIN SELECT RAISE(ABORT, 'injected'); END",
     );
     const writes = vi.spyOn(platform().files, 'writeBytes');
-    const outcomes = await RIzevDao.saveProducts(db, saves([50042, 50016, 50013], '20 Mar 2024 08:00:00'));
+    // And one product whose master lacks a list it needs: it fails before anything is queued.
+    const withoutSa = editedHalf(50007, 'master_data', (d) => d.delete('SAValidation'));
+    const broken = GetMasterValidation.fromJson(
+      replyOf(withoutSa, fixtureHalf(50007, 'bi_data')),
+      '20 Mar 2024 08:00:00',
+    );
+    const outcomes = await RIzevDao.saveProducts(db, [
+      ...saves([50042, 50016], '20 Mar 2024 08:00:00'),
+      { productId: 50007, master: broken },
+      ...saves([50013], '20 Mar 2024 08:00:00'),
+    ]);
     const path = await databasePath(RIzevDatabase.dbName);
     expect(writes.mock.calls.filter(([p]) => p === path)).toHaveLength(1);
     writes.mockRestore();
 
-    expect(outcomes.map((o) => o?.message ?? null)).toEqual([null, expect.stringMatching(/injected/), null]);
+    expect(outcomes.map((o) => o?.message ?? null)).toEqual([
+      null,
+      expect.stringMatching(/injected/),
+      expect.stringMatching(/"SAValidation"/),
+      null,
+    ]);
+    expect(outcomes[2]).toBeInstanceOf(RIzevSaveError);
+    expect(await RIzevDatabase.getCreatedAt(db, 50007)).toBeNull();
     expect(await snapshot(db, 50016)).toEqual(before);
     expect(await RIzevDatabase.getCreatedAt(db, 50016)).toBe('14 Mar 2024 17:25:45');
     expect(await RIzevDatabase.getCreatedAt(db, 50042)).toBe('20 Mar 2024 08:00:00');
