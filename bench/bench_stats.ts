@@ -16,3 +16,28 @@ export function spread(runs: readonly number[]): Spread {
 export function showSpread(s: Spread, digits = 2, unit = 'ms'): string {
   return `min ${s.min.toFixed(digits)} / median ${s.median.toFixed(digits)} ${unit}`;
 }
+
+/**
+ * Prints a save's runs beside the raw floor's: min and median of each, rows per second at the
+ * median, and the ratio of their rates with its goal.
+ */
+export function printAgainstFloor(
+  title: string,
+  side: string,
+  rows: number,
+  floorRuns: readonly number[],
+  runs: readonly number[],
+  goal: number,
+): void {
+  const floor = spread(floorRuns);
+  const own = spread(runs);
+  const rate = (ms: number) => Math.round(rows / (ms / 1000)).toLocaleString('en-US');
+  console.log(title);
+  console.log(
+    `  floor: raw exports, prepared  ${showSpread(floor, 1)}  (${rate(floor.median)} rows/s at the median)`,
+  );
+  console.log(`  ${side.padEnd(28)}${showSpread(own, 1)}  (${rate(own.median)} rows/s at the median)`);
+  console.log(
+    `  ratio (rows per second, medians, to the floor): ${(floor.median / own.median).toFixed(2)} (goal >= ${goal.toFixed(2)})`,
+  );
+}

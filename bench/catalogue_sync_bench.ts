@@ -15,7 +15,7 @@ import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node
 import type { SqlValue } from '../src/platform/sqlite/common/sqlite';
 import { CATALOGUE_TABLES, SyncResponse } from '../src/sales_bundle/data/catalogue_records';
 import { KestrelDatabase } from '../src/sales_bundle/open_kestrel_db';
-import { showSpread, spread } from './bench_stats';
+import { printAgainstFloor } from './bench_stats';
 import { RawExports, type RawValue } from './raw_exports';
 
 const FAQ_ROWS = 4000;
@@ -104,20 +104,13 @@ async function main(): Promise<void> {
   rawDb.close();
   await connection.close();
 
-  const rawSpread = spread(rawRuns);
-  const syncSpread = spread(syncRuns);
-  const rate = (ms: number) => Math.round(rows / (ms / 1000)).toLocaleString('en-US');
-  console.log(
+  printAgainstFloor(
     `catalogue sync, ${rows.toLocaleString('en-US')} rows in 9 tables (${FAQ_ROWS.toLocaleString('en-US')} extra FAQs), ${ROUNDS} rounds`,
-  );
-  console.log(
-    `  floor: raw exports, prepared  ${showSpread(rawSpread, 1)}  (${rate(rawSpread.median)} rows/s at the median)`,
-  );
-  console.log(
-    `  catalogue sync                ${showSpread(syncSpread, 1)}  (${rate(syncSpread.median)} rows/s at the median)`,
-  );
-  console.log(
-    `  ratio (sync/raw rows per second, medians): ${(rawSpread.median / syncSpread.median).toFixed(2)} (goal >= 0.80)`,
+    'catalogue sync',
+    rows,
+    rawRuns,
+    syncRuns,
+    0.8,
   );
 }
 

@@ -16,7 +16,7 @@ import { jsonDecode } from '../src/generated/json/base/json_value';
 import type { Database } from '../src/platform/sqlite/common/sqlite';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
-import { showSpread, spread } from './bench_stats';
+import { printAgainstFloor } from './bench_stats';
 import { RawExports, type RawValue } from './raw_exports';
 
 const POSTERS_PER_DIRECTORY = 30;
@@ -95,20 +95,13 @@ async function main(): Promise<void> {
   rawDb.close();
   await db.close();
 
-  const rawSpread = spread(rawRuns);
-  const serviceSpread = spread(serviceRuns);
-  const rate = (ms: number) => Math.round(rows / (ms / 1000)).toLocaleString('en-US');
-  console.log(
+  printAgainstFloor(
     `content replacement, ${rows.toLocaleString('en-US')} rows in ${CONTENT_TABLES.length} tables, ${ROUNDS} rounds`,
-  );
-  console.log(
-    `  floor: raw exports, prepared  ${showSpread(rawSpread, 1)}  (${rate(rawSpread.median)} rows/s at the median)`,
-  );
-  console.log(
-    `  content replacement           ${showSpread(serviceSpread, 1)}  (${rate(serviceSpread.median)} rows/s at the median)`,
-  );
-  console.log(
-    `  ratio (service/raw rows per second, medians): ${(rawSpread.median / serviceSpread.median).toFixed(2)} (goal >= 0.80)`,
+    'content replacement',
+    rows,
+    rawRuns,
+    serviceRuns,
+    0.8,
   );
 }
 

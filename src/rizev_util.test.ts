@@ -14,6 +14,7 @@ import { RIzevUtil } from './rizev_util';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { editedHalf, ENGINE_PRODUCTS, lastUpdatedFixture } from './test_support/rizev_fixtures';
 import { startStandInServer, type StandInServer } from './test_support/stand_in_server';
+import { failCommitOnInsert } from './test_support/failing_commit';
 
 let server: StandInServer;
 let setup: NodePlatformSetup;
@@ -179,14 +180,7 @@ describe('the master-data sync against the stand-in server', () => {
     const before = await Promise.all(ENGINE_PRODUCTS.map((id) => productRows(db, id)));
     await SharedPref.setString(PrefKeys.forceUpdateRIzevDb, null);
     // A deferred foreign key is checked at the commit: the last product's rows leave a dangling reference.
-    await db.execute('PRAGMA foreign_keys = ON');
-    await db.execute('CREATE TABLE probe_parent (id INTEGER PRIMARY KEY)');
-    await db.execute(
-      'CREATE TABLE probe_child (parent INTEGER REFERENCES probe_parent(id) DEFERRABLE INITIALLY DEFERRED)',
-    );
-    await db.execute(
-      'CREATE TRIGGER dangle AFTER INSERT ON rizev_age_validation WHEN NEW.ProductId = 50016 BEGIN INSERT INTO probe_child VALUES (1); END',
-    );
+    await failCommitOnInsert(db, 'rizev_age_validation', 'NEW.ProductId = 50016');
     serveDates({ 50042: '20 Mar 2024 08:00:00' });
     const result = await RIzevUtil.syncRizevMasterData('NO');
     expect(result.stored).toEqual([]);

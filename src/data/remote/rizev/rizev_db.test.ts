@@ -19,6 +19,7 @@ import { RIzevSaveError } from './dao/rizev_save_errors';
 import { GetAllInputs } from './get_all_inputs';
 import { GetMasterValidation } from './get_master_validation';
 import { RIzevDatabase } from './rizev_db';
+import { failCommitOnInsert } from '@/test_support/failing_commit';
 
 const ALL_TABLES = [
   'input_validation',
@@ -375,14 +376,7 @@ describe('saving the products of a sync together', () => {
     await RIzevDao.saveProducts(db, saves([50042, 50013], '14 Mar 2024 17:25:45'));
     const before = [await snapshot(db, 50042), await snapshot(db, 50013)];
     // A deferred foreign key is checked at the commit: one product's rows leave a dangling reference.
-    await db.execute('PRAGMA foreign_keys = ON');
-    await db.execute('CREATE TABLE probe_parent (id INTEGER PRIMARY KEY)');
-    await db.execute(
-      'CREATE TABLE probe_child (parent INTEGER REFERENCES probe_parent(id) DEFERRABLE INITIALLY DEFERRED)',
-    );
-    await db.execute(
-      'CREATE TRIGGER dangle AFTER INSERT ON rizev_age_validation WHEN NEW.ProductId = 50013 BEGIN INSERT INTO probe_child VALUES (1); END',
-    );
+    await failCommitOnInsert(db, 'rizev_age_validation', 'NEW.ProductId = 50013');
     await expect(RIzevDao.saveProducts(db, saves([50042, 50013], '20 Mar 2024 08:00:00'))).rejects.toThrow(
       /FOREIGN KEY/,
     );
