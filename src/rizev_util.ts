@@ -6,10 +6,9 @@
  *
  * The sync fetches a product again when the server reports a later last-modified date than the one
  * stored with it, when it was never stored, or while the one-shot flag "force_rizev_db_05" is
- * unset (after a fresh install and after each logout). The products fetched are stored in one
- * transaction, each replaced whole under a savepoint of its own; a product whose download, reply
- * or save fails keeps what it had, and the flag is cleared
- * only once every listed product has been stored.
+ * unset (after a fresh install and after each logout). The products fetched are stored together
+ * in one transaction, each replaced whole; a product whose download, reply or save fails keeps
+ * what it had, and the flag is cleared only once every listed product has been stored.
  *
  * This sync and the host's own engine sync ("startSync", run by the engine bridge on "SyncRequired"
  * and when an owed sync can be made) are independent: neither starts the other. The home screen's
