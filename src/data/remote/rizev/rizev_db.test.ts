@@ -354,7 +354,8 @@ describe('saving the products of a sync together', () => {
       ...saves([50013], '20 Mar 2024 08:00:00'),
     ]);
     const path = await databasePath(RIzevDatabase.dbName);
-    expect(writes.mock.calls.filter(([p]) => p === path)).toHaveLength(1);
+    // One write for the whole save: its change record (or the file itself, written whole).
+    expect(writes.mock.calls.filter(([p]) => p === path || p.startsWith(`${path}.changes/`))).toHaveLength(1);
     writes.mockRestore();
 
     expect(outcomes.map((o) => o?.message ?? null)).toEqual([
