@@ -9,8 +9,9 @@
  *   diagnostic channel, on a persistent on-disk profile.
  *
  * Beside the whole save it times one product saved alone into the filled file: one commit of its
- * own. In Node every commit writes the whole file, so that cost grows with the file; the ratio of
- * the 1,500-product file to the 150-product one shows it. The floor is the same rows inserted on
+ * own. A store that wrote the whole file at each commit would make that cost grow with the file;
+ * the ratio of the 1,500-product file to the 150-product one shows whether it does (the Node store
+ * writes the blocks a commit changed, and the file whole only once its records outgrow it). The floor is the same rows inserted on
  * the WebAssembly build's raw exports (one transaction, one prepared statement per table, bind and
  * step) into an in-memory database. Goal: linear (the 1,500 save about 10x the 150 one) and at
  * most 1 ms a product. Prints min and median; asserts no time.
