@@ -314,8 +314,13 @@ class NodeBackend implements SqliteBackend {
       vfs.forget(name);
       throw new SqliteError(`Not an SQLite database file: ${path} (${describeError(e)})`, SQLITE_NOTADB);
     }
-    // The rollback journal is kept in memory: the store writes only committed states.
+    // The rollback journal is kept in memory: the store writes only committed states. The file
+    // is this connection's alone, so it holds the lock throughout (no checks of the file before
+    // each statement) and a page cache that may hold the whole of a file of up to 64 MB (it
+    // grows only as pages are read).
     oo.exec('PRAGMA journal_mode = MEMORY');
+    oo.exec('PRAGMA locking_mode = EXCLUSIVE');
+    oo.exec(`PRAGMA cache_size = -${64 * 1024}`);
     return new NodeConnection(
       sqlite3,
       oo,
