@@ -210,12 +210,12 @@ class NodeConnection implements SqlConnection {
     let step: () => Promise<void>;
     let undo: () => void;
     if (bytes !== null) {
-      const whole = bytes;
+      const snapshot = bytes;
       const folded = [...this._records];
       this._rewrite = false;
       step = async () => {
         await this._ensureDir();
-        await rewriteBase(this._files, this._path, whole, folded);
+        await rewriteBase(this._files, this._path, snapshot, folded);
         // Only the records this write folded in are gone; later ones stay listed.
         this._records.splice(0, folded.length);
         this._journalBytes = 0;
