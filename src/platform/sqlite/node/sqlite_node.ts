@@ -87,6 +87,7 @@ class NodeConnection implements SqlConnection {
   private _holding = false;
   private _closed = false;
   private _folderReady = false;
+  private _recordsReady = false;
   /** The latest store; it rejects when that store failed. */
   private _lastStore: Promise<void> = Promise.resolve();
   /** Stores run one after the other, each with newer changes. */
@@ -276,12 +277,16 @@ class NodeConnection implements SqlConnection {
     });
   }
 
+  /** Makes the file's folder (and with `records` its records' folder) once a connection. */
   private async _ensureDir(records = false): Promise<void> {
-    if (!this._folderReady || records) {
+    if (!this._folderReady) {
       const dir = dirName(this._path);
-      if (!this._folderReady && dir !== '/') await this._files.mkdirs(dir);
-      if (records) await this._files.mkdirs(recordsFolder(this._path));
+      if (dir !== '/') await this._files.mkdirs(dir);
       this._folderReady = true;
+    }
+    if (records && !this._recordsReady) {
+      await this._files.mkdirs(recordsFolder(this._path));
+      this._recordsReady = true;
     }
   }
 }
