@@ -2,11 +2,12 @@
  * The catalogue sync (`SyncDao.sync`: every row checked against its table's column rules, then one
  * batch that empties the nine tables and inserts every row in one transaction, one prepared
  * statement per table) of the stand-in catalogue with a long FAQ table, against raw inserts of the
- * same rows with the WebAssembly build's oo1 API in one transaction (one prepared statement per
- * table, bind and step). Each figure is the best of a few rounds after a warm-up. Prints rows per
- * second and the sync/raw ratio (goal: at least 0.8).
+ * same rows on the WebAssembly build's raw exports in one transaction (the deletes, then one
+ * prepared statement per table, bind, step and reset; no oo1 wrapper in the loop). Rounds after a
+ * warm-up, the two sides taking turns. Prints min and median of each, rows per second and the
+ * sync/raw ratio (goal: at least 0.8).
  */
-import sqlite3InitModule, { type Database as OoDatabase } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { buildSalesBundleCatalogue } from '../dev/server/content/sales_bundle_catalogue';
 import { jsonDecode } from '../src/generated/json/base/json_value';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
@@ -14,6 +15,8 @@ import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node
 import type { SqlValue } from '../src/platform/sqlite/common/sqlite';
 import { CATALOGUE_TABLES, SyncResponse } from '../src/sales_bundle/data/catalogue_records';
 import { KestrelDatabase } from '../src/sales_bundle/open_kestrel_db';
+import { printAgainstFloor } from './bench_stats';
+import { RawExports, type RawValue } from './raw_exports';
 
 const FAQ_ROWS = 4000;
 const ROUNDS = 7;
@@ -39,18 +42,20 @@ function catalogue(): Doc {
   return doc;
 }
 
-function rawSave(db: OoDatabase, doc: Doc): number {
+function rawSave(raw: RawExports, doc: Doc): number {
   const t0 = performance.now();
-  db.exec('BEGIN');
-  for (const table of CATALOGUE_TABLES) db.exec(`DELETE FROM ${table.tableName}`);
+  raw.run('BEGIN', []);
+  for (const table of CATALOGUE_TABLES) raw.run(`DELETE FROM ${table.tableName}`, []);
   for (const table of CATALOGUE_TABLES) {
     const rows = doc.lookup_data[table.tableName] ?? [];
     const columns = table.columns.map((c) => c.name);
-    const statement = db.prepare(table.insertSql);
-    for (const row of rows) statement.bind(columns.map((c) => row[c] ?? null)).stepReset();
-    statement.finalize();
+    for (const row of rows)
+      raw.run(
+        table.insertSql,
+        columns.map((c) => (row[c] ?? null) as RawValue),
+      );
   }
-  db.exec('COMMIT');
+  raw.run('COMMIT', []);
   return performance.now() - t0;
 }
 
@@ -68,8 +73,9 @@ async function main(): Promise<void> {
     },
   });
   const db = new KestrelDatabase({ connection: async () => connection });
-  const raw = new sqlite3.oo1.DB(':memory:', 'c');
-  for (const t of CATALOGUE_TABLES) raw.exec(t.createStatement);
+  const rawDb = new sqlite3.oo1.DB(':memory:', 'c');
+  for (const t of CATALOGUE_TABLES) rawDb.exec(t.createStatement);
+  const raw = new RawExports(sqlite3, rawDb);
 
   const syncSave = async () => {
     const t0 = performance.now();
@@ -79,33 +85,33 @@ async function main(): Promise<void> {
 
   rawSave(raw, doc);
   await syncSave();
-  let rawBest = Infinity;
-  let syncBest = Infinity;
+  const rawRuns: number[] = [];
+  const syncRuns: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    rawBest = Math.min(rawBest, rawSave(raw, doc));
-    syncBest = Math.min(syncBest, await syncSave());
+    rawRuns.push(rawSave(raw, doc));
+    syncRuns.push(await syncSave());
   }
 
   let stored = 0;
   for (const t of CATALOGUE_TABLES)
     stored += Number((await connection.rawQuery(`SELECT count(*) AS n FROM ${t.tableName}`))[0]!.n);
   const rawStored = CATALOGUE_TABLES.reduce(
-    (n, t) => n + Number(raw.selectValue(`SELECT count(*) FROM ${t.tableName}`)),
+    (n, t) => n + Number(raw.rows(`SELECT count(*) FROM ${t.tableName}`, [])[0][0]),
     0,
   );
   if (stored !== rows || rawStored !== rows) throw new Error('the saves did not store the expected rows');
   raw.close();
+  rawDb.close();
   await connection.close();
 
-  const rate = (ms: number) => Math.round(rows / (ms / 1000));
-  const fmt = (n: number) => n.toLocaleString('en-US');
-  console.log(
-    `catalogue sync, ${fmt(rows)} rows in 9 tables (${fmt(FAQ_ROWS)} extra FAQs), best of ${ROUNDS} rounds`,
+  printAgainstFloor(
+    `catalogue sync, ${rows.toLocaleString('en-US')} rows in 9 tables (${FAQ_ROWS.toLocaleString('en-US')} extra FAQs), ${ROUNDS} rounds`,
+    'catalogue sync',
+    rows,
+    rawRuns,
+    syncRuns,
+    0.8,
   );
-  console.log('side                   ms     rows/s');
-  console.log(`raw oo1 inserts   ${rawBest.toFixed(1).padStart(7)}  ${fmt(rate(rawBest)).padStart(9)}`);
-  console.log(`catalogue sync    ${syncBest.toFixed(1).padStart(7)}  ${fmt(rate(syncBest)).padStart(9)}`);
-  console.log(`ratio (sync/raw): ${(rate(syncBest) / rate(rawBest)).toFixed(2)} (goal >= 0.80)`);
 }
 
 main().catch((e: unknown) => {

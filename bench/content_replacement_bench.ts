@@ -2,41 +2,50 @@
  * The replacement of the content tables by a generated content file of a few thousand rows
  * (`SyncDao.saveMetaDataContentToDB`: one transaction that empties the nineteen tables and
  * refills them, each row built from its record, the adviser's card edits read first and the
- * database file stored at commit) against raw inserts of the same rows with the WebAssembly
- * build's oo1 API in one transaction (one prepared statement per table, bind and step). Each
- * figure is the best of a few rounds after a warm-up. Prints rows per second and the
- * service/raw ratio (goal: at least 0.8).
+ * database file stored at commit) against raw inserts of the same rows on the WebAssembly build's
+ * raw exports in one transaction (the deletes, then one prepared statement per table, bind, step
+ * and reset; no oo1 wrapper in the loop). Rounds after a warm-up, the two sides taking turns.
+ * Prints min and median of each, rows per second and the service/raw ratio (goal: at least 0.8).
  */
-import sqlite3InitModule, { type Database as OoDatabase } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { buildContentLibrary } from '../dev/server/content/content_library';
 import { AppDatabase } from '../src/data/local/app_database';
 import { CONTENT_TABLES, SyncDao } from '../src/data/local/dao/sync_dao';
 import { SyncResponse } from '../src/data/remote/models/sync_response';
 import { jsonDecode } from '../src/generated/json/base/json_value';
-import type { Database, SqlValue } from '../src/platform/sqlite/common/sqlite';
+import type { Database } from '../src/platform/sqlite/common/sqlite';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
+import { printAgainstFloor } from './bench_stats';
+import { RawExports, type RawValue } from './raw_exports';
 
 const POSTERS_PER_DIRECTORY = 30;
 const ROUNDS = 7;
 
 type Doc = ReturnType<typeof buildContentLibrary>;
 
-function rawSave(db: OoDatabase, doc: Doc): number {
+/** A row's values as the service binds them: booleans as 1 and 0. */
+function rawValue(value: unknown): RawValue {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return (value ?? null) as RawValue;
+}
+
+function rawSave(raw: RawExports, doc: Doc): number {
   const t0 = performance.now();
-  db.exec('BEGIN');
-  for (const table of CONTENT_TABLES) db.exec(`DELETE FROM ${table.key}`);
+  raw.run('BEGIN', []);
+  for (const table of CONTENT_TABLES) raw.run(`DELETE FROM ${table.key}`, []);
   for (const table of CONTENT_TABLES) {
-    const rows = doc[table.key];
+    const rows = doc[table.key] as Record<string, unknown>[];
     if (rows.length === 0) continue;
     const columns = Object.keys(rows[0]);
-    const statement = db.prepare(
-      `INSERT OR REPLACE INTO ${table.key} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    );
-    for (const row of rows) statement.bind(columns.map((c) => (row[c] ?? null) as SqlValue)).stepReset();
-    statement.finalize();
+    const sql = `INSERT OR REPLACE INTO ${table.key} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    for (const row of rows)
+      raw.run(
+        sql,
+        columns.map((c) => rawValue(row[c])),
+      );
   }
-  db.exec('COMMIT');
+  raw.run('COMMIT', []);
   return performance.now() - t0;
 }
 
@@ -60,45 +69,40 @@ async function main(): Promise<void> {
     version: 2,
     onCreate: (c, v) => AppDatabase.db.createDb(c, v),
   });
-  const raw = new sqlite3.oo1.DB(':memory:', 'c');
+  const rawDb = new sqlite3.oo1.DB(':memory:', 'c');
   for (const r of await db.rawQuery("SELECT sql FROM sqlite_master WHERE type = 'table'"))
-    raw.exec(String(r.sql));
+    rawDb.exec(String(r.sql));
+  const raw = new RawExports(sqlite3, rawDb);
 
   rawSave(raw, doc);
   await serviceSave(db, response);
-  let rawBest = Infinity;
-  let serviceBest = Infinity;
+  const rawRuns: number[] = [];
+  const serviceRuns: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    rawBest = Math.min(rawBest, rawSave(raw, doc));
-    serviceBest = Math.min(serviceBest, await serviceSave(db, response));
+    rawRuns.push(rawSave(raw, doc));
+    serviceRuns.push(await serviceSave(db, response));
   }
 
-  const count = async () => {
-    let n = 0;
-    for (const t of CONTENT_TABLES)
-      n += Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t.key}`))[0].n);
-    return n;
-  };
-  const rawCount = CONTENT_TABLES.reduce(
-    (n, t) => n + Number(raw.selectValue(`SELECT count(*) FROM ${t.key}`)),
+  let stored = 0;
+  for (const t of CONTENT_TABLES)
+    stored += Number((await db.rawQuery(`SELECT count(*) AS n FROM ${t.key}`))[0].n);
+  const rawStored = CONTENT_TABLES.reduce(
+    (n, t) => n + Number(raw.rows(`SELECT count(*) FROM ${t.key}`, [])[0][0]),
     0,
   );
-  if ((await count()) !== rows || rawCount !== rows)
-    throw new Error('the saves did not store the expected rows');
+  if (stored !== rows || rawStored !== rows) throw new Error('the saves did not store the expected rows');
   raw.close();
+  rawDb.close();
   await db.close();
 
-  const rate = (ms: number) => Math.round(rows / (ms / 1000));
-  const fmt = (n: number) => n.toLocaleString('en-US');
-  console.log(
-    `content replacement, ${fmt(rows)} rows in ${CONTENT_TABLES.length} tables, best of ${ROUNDS} rounds`,
+  printAgainstFloor(
+    `content replacement, ${rows.toLocaleString('en-US')} rows in ${CONTENT_TABLES.length} tables, ${ROUNDS} rounds`,
+    'content replacement',
+    rows,
+    rawRuns,
+    serviceRuns,
+    0.8,
   );
-  console.log('side                      ms     rows/s');
-  console.log(`raw oo1 inserts      ${rawBest.toFixed(1).padStart(7)}  ${fmt(rate(rawBest)).padStart(9)}`);
-  console.log(
-    `content replacement  ${serviceBest.toFixed(1).padStart(7)}  ${fmt(rate(serviceBest)).padStart(9)}`,
-  );
-  console.log(`ratio (service/raw): ${(rate(serviceBest) / rate(rawBest)).toFixed(2)} (goal >= 0.80)`);
 }
 
 main().catch((e: unknown) => {

@@ -104,6 +104,17 @@ export async function handleDiagnosticCall(
         typeof a.runs === 'number' ? a.runs : 7,
       );
     }
+    case 'product_master_timing': {
+      // Times the master sync's save of many products in the page, on files of its own.
+      const a = (args ?? {}) as Record<string, unknown>;
+      const { timeProductMasterSaves } = await import('./data/remote/rizev/product_master_timing');
+      const products = Array.isArray(a.products) ? a.products.filter((n) => typeof n === 'number') : [150];
+      return timeProductMasterSaves(platform().sqlite, await platform().files.documentsDir(), {
+        products,
+        rows: typeof a.rows === 'number' ? a.rows : 40,
+        rounds: typeof a.rounds === 'number' ? a.rounds : 5,
+      });
+    }
     case 'host_call': {
       // Calls a host method through the host channel and answers what the host answered.
       const a = (args ?? {}) as Record<string, unknown>;

@@ -14,6 +14,7 @@ import { RIzevUtil } from './rizev_util';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { editedHalf, ENGINE_PRODUCTS, lastUpdatedFixture } from './test_support/rizev_fixtures';
 import { startStandInServer, type StandInServer } from './test_support/stand_in_server';
+import { failCommitOnInsert } from './test_support/failing_commit';
 
 let server: StandInServer;
 let setup: NodePlatformSetup;
@@ -171,6 +172,23 @@ describe('the master-data sync against the stand-in server', () => {
     expect(result.failed).toHaveLength(2);
     expect(result.stored).toHaveLength(13);
     expect(result.flagCleared).toBe(false);
+  });
+
+  it('stores what it fetched in one save: a failed commit keeps every product as it was, and the flag', async () => {
+    await RIzevUtil.syncRizevMasterData('NO');
+    const db = await RIzevDatabase.db.getDatabase();
+    const before = await Promise.all(ENGINE_PRODUCTS.map((id) => productRows(db, id)));
+    await SharedPref.setString(PrefKeys.forceUpdateRIzevDb, null);
+    // A deferred foreign key is checked at the commit: the last product's rows leave a dangling reference.
+    await failCommitOnInsert(db, 'rizev_age_validation', 'NEW.ProductId = 50016');
+    serveDates({ 50042: '20 Mar 2024 08:00:00' });
+    const result = await RIzevUtil.syncRizevMasterData('NO');
+    expect(result.stored).toEqual([]);
+    expect(result.failed.map((f) => f.productId).sort()).toEqual([...ENGINE_PRODUCTS].sort());
+    expect(result.failed[0].error.message).toMatch(/FOREIGN KEY/);
+    expect(result.flagCleared).toBe(false);
+    expect(await Promise.all(ENGINE_PRODUCTS.map((id) => productRows(db, id)))).toEqual(before);
+    expect(await RIzevDatabase.getCreatedAt(db, 50042)).toBe('14 Mar 2024 17:25:45');
   });
 
   it('a sync asked for while one runs shares it', async () => {

@@ -6,9 +6,9 @@
  *
  * The sync fetches a product again when the server reports a later last-modified date than the one
  * stored with it, when it was never stored, or while the one-shot flag "force_rizev_db_05" is
- * unset (after a fresh install and after each logout). Each product is replaced whole in one
- * transaction; a product whose download or reply fails keeps what it had, and the flag is cleared
- * only once every listed product has been stored.
+ * unset (after a fresh install and after each logout). The products fetched are stored together
+ * in one transaction, each replaced whole; a product whose download, reply or save fails keeps
+ * what it had, and the flag is cleared only once every listed product has been stored.
  *
  * This sync and the host's own engine sync ("startSync", run by the engine bridge on "SyncRequired"
  * and when an owed sync can be made) are independent: neither starts the other. The home screen's
@@ -18,7 +18,7 @@ import { AppConstants } from './app_constants';
 import { SharedPref } from './data/local/shared_pref';
 import { ApiEndPoints } from './data/remote/api_end_points';
 import { ApiProvider } from './data/remote/network/api_provider';
-import { RIzevDao } from './data/remote/rizev/dao/rizev_dao';
+import { RIzevDao, type ProductMasterSave } from './data/remote/rizev/dao/rizev_dao';
 import { GetMasterValidation } from './data/remote/rizev/get_master_validation';
 import { GetUpdatedProduct, type UpdateProduct } from './data/remote/rizev/get_updated_product';
 import { formatLocalDateTime, parseLocalDateTime } from './data/remote/rizev/local_date_time';
@@ -299,7 +299,7 @@ export class RIzevUtil {
 
   /**
    * Brings "rizev.db" up to date with the server, product by product (see the file comment). The
-   * products are checked side by side; their saves take turns on the one connection. A sync asked
+   * products are checked and downloaded side by side, then stored in one transaction. A sync asked
    * for while one runs shares the running one. Never fails: the result tells what happened.
    */
   static syncRizevMasterData(debug: string): Promise<RIzevMasterSyncResult> {
@@ -337,20 +337,37 @@ export class RIzevUtil {
     }
     result.listed = true;
     const forced = result.forced;
+    // The checks and downloads run side by side; what they fetched is stored in one save.
+    const fetched: (ProductMasterSave & { product: UpdateProduct })[] = [];
+    const fail = (product: UpdateProduct, e: unknown) => {
+      const error = asError(e);
+      result.failed.push({ productId: product.productId, error });
+      logger.warn(`The master of product ${String(product.productId)} was not updated: ${error.message}`);
+      report(error);
+    };
     await Promise.all(
       list.data.map(async (product) => {
         logger.debug(`UpdateProduct ${jsonEncode(product.toJson())}`);
         try {
-          const outcome = await RIzevUtil._syncProduct(connection, product, forced, debug);
-          result[outcome].push(product.productId as number);
+          const outcome = await RIzevUtil._checkProduct(connection, product, forced, debug);
+          if (typeof outcome === 'string') result[outcome].push(product.productId as number);
+          else fetched.push({ product, productId: product.productId as number, master: outcome });
         } catch (e) {
-          const error = asError(e);
-          result.failed.push({ productId: product.productId, error });
-          logger.warn(`The master of product ${String(product.productId)} was not updated: ${error.message}`);
-          report(error);
+          fail(product, e);
         }
       }),
     );
+    let saved: (Error | null)[];
+    try {
+      saved = await RIzevDao.saveProducts(connection, fetched);
+    } catch (e) {
+      saved = fetched.map(() => asError(e));
+    }
+    fetched.forEach(({ product, productId }, i) => {
+      const error = saved[i];
+      if (error === null) result.stored.push(productId);
+      else fail(product, error);
+    });
     if (forced) {
       logger.debug(`Rizev force update ${String(forced)}`);
       if (result.failed.length === 0) {
@@ -366,13 +383,13 @@ export class RIzevUtil {
     return result;
   }
 
-  /** Checks one listed product and, when it is stale, fetches and stores it whole. */
-  private static async _syncProduct(
+  /** Checks one listed product and, when it is stale, fetches its master for the save. */
+  private static async _checkProduct(
     connection: Database,
     product: UpdateProduct,
     forced: boolean,
     debug: string,
-  ): Promise<'stored' | 'current' | 'ignored'> {
+  ): Promise<'current' | 'ignored' | GetMasterValidation> {
     const productId = product.productId;
     if (productId === null || !RIzevUtil.RIzevPlans.includes(productId)) return 'ignored';
     const modified = product.productLastModifiedDate ?? '';
@@ -388,8 +405,6 @@ export class RIzevUtil {
       }
     }
     if (!stale) return 'current';
-    const master = await RIzevUtil.fetchRizevMasterData(productId, debug, modified);
-    await RIzevDao.saveProduct(connection, master, productId);
-    return 'stored';
+    return RIzevUtil.fetchRizevMasterData(productId, debug, modified);
   }
 }

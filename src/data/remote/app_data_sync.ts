@@ -13,7 +13,6 @@
  * transaction; only then are the content address and the pending flag cleared, so a failed
  * download is tried again with the same address. One content download is in flight at a time.
  */
-import { readStrictly } from '@/generated/json/base/json_table';
 import { isJsonObject, jsonDecodeObject, type JsonObject } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
@@ -24,7 +23,6 @@ import { SharedPref } from '../local/shared_pref';
 import { ApiEndPoints } from './api_end_points';
 import { DataFileClient } from './data_file_client';
 import { AppDataResponse } from './models/app_data_response';
-import { SyncResponse } from './models/sync_response';
 import { ApiProvider, type FormParams } from './network/api_provider';
 import {
   defaultRuleDataRefreshDeps as defaultRuleDeps,
@@ -229,10 +227,9 @@ export class AppDataSync {
       const file = await this.deps.files.get(address);
       logger.debug(`_syncContentData response.statusCode : ${file.statusCode}`);
       if (file.statusCode !== 200) return { kind: 'none' };
-      // A file of the wrong shape is refused whole, before anything is replaced.
-      const response = readStrictly(() => new SyncResponse().fromJson(jsonDecodeObject(file.text)));
+      // Read row by row as it is stored; a file of the wrong shape is refused whole.
       const db = await this.deps.contentDatabase();
-      await SyncDao.saveMetaDataContentToDB(db, response);
+      await SyncDao.replaceContent(db, file.text);
       await SharedPref.setMetaContentEndpoint('');
       await SharedPref.setIsMetaContentSyncRequired(false);
       return { kind: 'done' };

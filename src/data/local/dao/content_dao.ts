@@ -90,12 +90,15 @@ export function contentDao<T extends RowRecord>(table: string) {
       adjust?: (json: JsonObject) => void,
     ): void {
       if (!rows) throw new MissingRowsError(table);
-      for (const record of rows) {
-        const json = record.toJson();
-        adjust?.(json);
-        const { sql, args } = replaceStatement(table, json);
-        batch.rawInsert(sql, args);
-      }
+      for (const record of rows) ContentDao.queueRecord(batch, record, adjust);
+    }
+
+    /** Queues the insert of one row into the batch, `adjust` changing its JSON map first. */
+    static queueRecord(batch: Batch, record: T, adjust?: (json: JsonObject) => void): void {
+      const json = record.toJson();
+      adjust?.(json);
+      const { sql, args } = replaceStatement(table, json);
+      batch.rawInsert(sql, args);
     }
   };
 }

@@ -136,6 +136,59 @@ describe('the content replacement', () => {
   });
 });
 
+describe('the content replacement from the file text, row by row', () => {
+  it('stores what the read of the whole file stores, card edits carried over and a repeated list counting last', async () => {
+    const doc = libraryDoc();
+    await SyncDao.saveMetaDataContentToDB(db, response(doc));
+    await db.execute("UPDATE meta_cards_text_elements SET entered_text = 'Mine' WHERE id = 1");
+    const next = libraryDoc(2);
+    await SyncDao.saveMetaDataContentToDB(db, response(next));
+    const whole = await snapshot();
+
+    await SyncDao.saveMetaDataContentToDB(db, response(doc));
+    await db.execute("UPDATE meta_cards_text_elements SET entered_text = 'Mine' WHERE id = 1");
+    // The same file with one list given twice, the first time with rows the second drops.
+    const text = JSON.stringify(next).replace(
+      /^\{/,
+      `{"meta_videos": ${JSON.stringify([...next.meta_videos, { ...next.meta_videos[0], id: 999 }])},`,
+    );
+    await SyncDao.replaceContent(db, text);
+    expect(await snapshot()).toEqual(whole);
+  });
+
+  it.each<[string, (text: string) => string, RegExp]>([
+    ['text that is not JSON near its end', (t) => t.slice(0, -2), /FormatError: Invalid JSON text/],
+    [
+      'a row of the wrong shape far into a list',
+      (t) => {
+        const file = JSON.parse(t) as Doc;
+        (file.meta_posters[5] as Record<string, unknown>).id = 'five';
+        return JSON.stringify(file);
+      },
+      /SyncResponse\."meta_posters" > \[5\] > MetaPosters\."id"/,
+    ],
+    [
+      'a list that is not a list',
+      (t) => t.replace('"meta_pdfs":[', '"meta_pdfs":{"x":[').replace(/("meta_pdfs":\{"x":\[.*?\])/, '$1}'),
+      /SyncResponse\."meta_pdfs": expected a list/,
+    ],
+    [
+      'a list given as null',
+      (t) => t.replace(/"meta_languages":\[.*?\]/, '"meta_languages":null'),
+      /IncompleteContentError: .*meta_languages/,
+    ],
+  ])('refuses %s whole, leaving the content as it was', async (_name, spoil, reason) => {
+    await SyncDao.saveMetaDataContentToDB(db, response(libraryDoc()));
+    const before = await snapshot();
+    const error = await SyncDao.replaceContent(db, spoil(JSON.stringify(libraryDoc(2)))).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(String(error)).toMatch(reason);
+    expect(await snapshot()).toEqual(before);
+  });
+});
+
 describe('a failed download leaves the tables and the pending keys as they were', () => {
   const address = () => `${server.apiUrl}downloads/meta_content.json`;
   const sync = () =>

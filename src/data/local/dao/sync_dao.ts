@@ -5,12 +5,24 @@
  * statement or commit leaves the previous content whole. The notification history is not a
  * content table and is never touched.
  *
+ * The download replaces the content straight from the file's text (`replaceContent`): each row is
+ * decoded, read into its record and queued for insert as it comes, so neither the whole decoded
+ * document nor a list of every record is ever held. Nothing is written before the whole file has
+ * been read: a file of the wrong shape, anywhere in it, is refused whole.
+ *
  * The adviser's own card edits ("entered_text", "selected_image") are carried over by element id
  * when the new row brings none.
  */
-import { isLosslessNumber, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
-import type { Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import type { SyncResponse } from '@/data/remote/models/sync_response';
+import { readJsonLists } from '@/generated/json/base/json_stream';
+import { JsonConversionError, readStrictly } from '@/generated/json/base/json_table';
+import {
+  isLosslessNumber,
+  jsonKindName,
+  type JsonObject,
+  type JsonValue,
+} from '@/generated/json/base/json_value';
+import type { Batch, Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { SyncResponse } from '@/data/remote/models/sync_response';
 import type { RowRecord } from '../store_kit';
 import {
   MetaContentTypesDao,
@@ -45,7 +57,7 @@ type ListMember = {
 }[keyof SyncResponse];
 
 /** One content table: the key of its list in the content file, the list's member, its access object. */
-interface ContentTable {
+export interface ContentTable {
   key: string;
   member: ListMember;
   dao: AnyContentDao;
@@ -138,6 +150,70 @@ function carryOver(edit: CarriedEdit, edits: Map<string, string>): (json: JsonOb
   };
 }
 
+/** One row of a list, read by the content file's own field table as the only row of a file. */
+function readRow(table: ContentTable, element: JsonValue, index: number): RowRecord {
+  try {
+    const one = new SyncResponse().fromJson(new Map([[table.key, [element]]]));
+    return one[table.member]![0];
+  } catch (e) {
+    // The error names the row's place in the file, as a read of the whole file would.
+    if (e instanceof JsonConversionError && e.path[1] === '[0]')
+      throw new JsonConversionError(e.problem, [e.path[0], `[${index}]`, ...e.path.slice(2)]);
+    throw e;
+  }
+}
+
+/** What the content file's reader hands over: each row read into its record, in file order. */
+export interface ContentRows {
+  row(table: ContentTable, record: RowRecord): void;
+  /** The file gives a table's list once more; its rows so far are to be dropped. */
+  again(table: ContentTable): void;
+}
+
+/**
+ * Reads the content file's text in one pass, each row decoded and read into its record with the
+ * strict reading of a data file that replaces stored data, and handed over at once. Answers the
+ * keys of the lists the file gave (a list given as null counts as absent). Throws on text that is
+ * not JSON or a row or list of the wrong shape.
+ */
+export function readContentFile(text: string, rows: ContentRows): Set<string> {
+  const given = new Set<string>();
+  readStrictly(() =>
+    readJsonLists(text, {
+      wants: (key) => TABLES_BY_KEY.has(key),
+      list: (key) => {
+        if (given.has(key)) rows.again(TABLES_BY_KEY.get(key)!);
+        given.add(key);
+      },
+      element: (key, element, index) => {
+        const table = TABLES_BY_KEY.get(key)!;
+        rows.row(table, readRow(table, element, index));
+      },
+      other: (key, value) => {
+        if (value !== null)
+          throw new JsonConversionError(`expected a list, got ${jsonKindName(value)}`, [
+            `SyncResponse."${key}"`,
+          ]);
+        given.delete(key);
+      },
+    }),
+  );
+  return given;
+}
+
+/** Reads the stored card edits, then queues the emptying of every content table. */
+async function beginReplacement(
+  txn: DatabaseExecutor,
+  batch: Batch,
+): Promise<Map<string, (json: JsonObject) => void>> {
+  const adjust = new Map<string, (json: JsonObject) => void>();
+  for (const edit of CARRIED_EDITS) adjust.set(edit.table, carryOver(edit, await storedEdits(txn, edit)));
+  for (const table of CONTENT_TABLES) table.dao.queueDeleteAllRows(batch);
+  return adjust;
+}
+
+const TABLES_BY_KEY = new Map(CONTENT_TABLES.map((t) => [t.key, t]));
+
 export class SyncDao {
   private constructor() {}
 
@@ -157,13 +233,33 @@ export class SyncDao {
     const missing = SyncDao.missingLists(response);
     if (missing.length > 0) throw new IncompleteContentError(missing);
     await db.transaction(async (txn) => {
-      const adjust = new Map<string, (json: JsonObject) => void>();
-      for (const edit of CARRIED_EDITS) adjust.set(edit.table, carryOver(edit, await storedEdits(txn, edit)));
       const batch = txn.batch();
-      for (const table of CONTENT_TABLES) table.dao.queueDeleteAllRows(batch);
+      const adjust = await beginReplacement(txn, batch);
       for (const table of CONTENT_TABLES) {
         table.dao.queueInsert(batch, response[table.member], adjust.get(table.dao.TABLE_NAME));
       }
+      await batch.commit({ noResult: true });
+    });
+  }
+
+  /**
+   * Replaces the nineteen content tables with the content file given as its text, in one
+   * transaction, reading the file row by row (see the file comment). The file is read with the
+   * strict reading of a data file that replaces stored data; text that is not JSON, a row of the
+   * wrong shape or an absent list fails the replacement with nothing written, and a failed
+   * statement or commit leaves the previous content.
+   */
+  static async replaceContent(db: Database, text: string): Promise<void> {
+    await db.transaction(async (txn) => {
+      const batch = txn.batch();
+      const adjust = await beginReplacement(txn, batch);
+      const given = readContentFile(text, {
+        row: (table, record) => table.dao.queueRecord(batch, record, adjust.get(table.dao.TABLE_NAME)),
+        // A list given twice: the last one counts, as when the whole file is read.
+        again: (table) => table.dao.queueDeleteAllRows(batch),
+      });
+      const missing = CONTENT_TABLES.filter((t) => !given.has(t.key)).map((t) => t.key);
+      if (missing.length > 0) throw new IncompleteContentError(missing);
       await batch.commit({ noResult: true });
     });
   }

@@ -19,6 +19,7 @@ import { RIzevSaveError } from './dao/rizev_save_errors';
 import { GetAllInputs } from './get_all_inputs';
 import { GetMasterValidation } from './get_master_validation';
 import { RIzevDatabase } from './rizev_db';
+import { failCommitOnInsert } from '@/test_support/failing_commit';
 
 const ALL_TABLES = [
   'input_validation',
@@ -325,6 +326,63 @@ describe('saving a product', () => {
     const stored = await Promise.all(ENGINE_PRODUCTS.map((id) => count(db, 'rizev_pt_ppt_list', id)));
     expect(stored).toEqual(expected);
     expect(seen.every((n) => n === 0 || n === 62)).toBe(true);
+  });
+});
+
+describe('saving the products of a sync together', () => {
+  const saves = (ids: readonly number[], createdAt: string) =>
+    ids.map((productId) => ({ productId, master: fixtureMaster(productId, createdAt) }));
+
+  it('stores every product with one write of the file; a product that fails keeps its rows alone', async () => {
+    const db = await RIzevDatabase.db.getDatabase();
+    await RIzevDao.saveProducts(db, saves([50042, 50016, 50013], '14 Mar 2024 17:25:45'));
+    const before = await snapshot(db, 50016);
+    // The age rows go in last: 50016's fail after its other rows were replaced.
+    await db.execute(
+      "CREATE TRIGGER refuse_50016 BEFORE INSERT ON rizev_age_validation WHEN NEW.ProductId = 50016 BEGIN SELECT RAISE(ABORT, 'injected'); END",
+    );
+    const writes = vi.spyOn(platform().files, 'writeBytes');
+    // And one product whose master lacks a list it needs: it fails before anything is queued.
+    const withoutSa = editedHalf(50007, 'master_data', (d) => d.delete('SAValidation'));
+    const broken = GetMasterValidation.fromJson(
+      replyOf(withoutSa, fixtureHalf(50007, 'bi_data')),
+      '20 Mar 2024 08:00:00',
+    );
+    const outcomes = await RIzevDao.saveProducts(db, [
+      ...saves([50042, 50016], '20 Mar 2024 08:00:00'),
+      { productId: 50007, master: broken },
+      ...saves([50013], '20 Mar 2024 08:00:00'),
+    ]);
+    const path = await databasePath(RIzevDatabase.dbName);
+    // One write for the whole save: its change record (or the file itself, written whole).
+    expect(writes.mock.calls.filter(([p]) => p === path || p.startsWith(`${path}.changes/`))).toHaveLength(1);
+    writes.mockRestore();
+
+    expect(outcomes.map((o) => o?.message ?? null)).toEqual([
+      null,
+      expect.stringMatching(/injected/),
+      expect.stringMatching(/"SAValidation"/),
+      null,
+    ]);
+    expect(outcomes[2]).toBeInstanceOf(RIzevSaveError);
+    expect(await RIzevDatabase.getCreatedAt(db, 50007)).toBeNull();
+    expect(await snapshot(db, 50016)).toEqual(before);
+    expect(await RIzevDatabase.getCreatedAt(db, 50016)).toBe('14 Mar 2024 17:25:45');
+    expect(await RIzevDatabase.getCreatedAt(db, 50042)).toBe('20 Mar 2024 08:00:00');
+    expect(await RIzevDatabase.getCreatedAt(db, 50013)).toBe('20 Mar 2024 08:00:00');
+  });
+
+  it('a save whose commit fails leaves every product as it was', async () => {
+    const db = await RIzevDatabase.db.getDatabase();
+    await RIzevDao.saveProducts(db, saves([50042, 50013], '14 Mar 2024 17:25:45'));
+    const before = [await snapshot(db, 50042), await snapshot(db, 50013)];
+    // A deferred foreign key is checked at the commit: one product's rows leave a dangling reference.
+    await failCommitOnInsert(db, 'rizev_age_validation', 'NEW.ProductId = 50013');
+    await expect(RIzevDao.saveProducts(db, saves([50042, 50013], '20 Mar 2024 08:00:00'))).rejects.toThrow(
+      /FOREIGN KEY/,
+    );
+    expect([await snapshot(db, 50042), await snapshot(db, 50013)]).toEqual(before);
+    expect(await RIzevDatabase.getCreatedAt(db, 50042)).toBe('14 Mar 2024 17:25:45');
   });
 });
 

@@ -532,3 +532,91 @@ describe('files', () => {
     await expect(sqlite.openDatabase(PATH)).rejects.toThrow(/Not an SQLite database file/);
   });
 });
+
+describe('change records', () => {
+  const RECORDS = `${PATH}.changes`;
+  const records = (files: MemoryFiles) =>
+    [...files.files.keys()].filter((k) => k.startsWith(`${RECORDS}/`)).sort();
+  const payload = 'p'.repeat(3000);
+
+  /** A file of `rows` rows of 3 KB, stored and closed. */
+  async function filled(sqlite: ReturnType<typeof createNodeSqliteService>, rows: number): Promise<void> {
+    const db = await openItems(sqlite);
+    await db.transaction(async (txn) => {
+      for (let i = 0; i < rows; i++) await txn.insert('item', { name: `${payload}${i}`, qty: i });
+    });
+    await db.close();
+  }
+
+  it('writes only what a commit changed, the file whole once the records outgrow it, and on close', async () => {
+    const { files, sqlite } = setup();
+    await filled(sqlite, 300);
+    const fileSize = files.files.get(PATH)!.bytes.byteLength;
+    expect(records(files)).toEqual([]);
+
+    const db = await sqlite.openDatabase(PATH);
+    await db.insert('item', { name: 'one more', qty: -1 });
+    const [first] = records(files);
+    expect(files.files.get(first)!.bytes.byteLength).toBeLessThan(fileSize / 50);
+    // Read by another process now: the file and its record give the commit.
+    const other = await createNodeSqliteService(files.copy()).openDatabase(PATH, { readOnly: true });
+    expect(await count(other)).toBe(301);
+    await other.close();
+
+    // Enough commits that their records outgrow the file: it is written whole and they go.
+    const stored = files.files.get(PATH)!.bytes;
+    const rewritten = () => files.files.get(PATH)!.bytes !== stored;
+    for (let i = 0; i < 400 && !rewritten(); i++)
+      await db.update('item', { qty: i }, { where: 'id % 50 = ?', whereArgs: [i % 50] });
+    expect(rewritten()).toBe(true);
+    expect(records(files).length).toBeLessThan(5);
+    await db.insert('item', { name: 'last', qty: -2 });
+    await db.close();
+    expect(records(files)).toEqual([]);
+    const again = await sqlite.openDatabase(PATH, { readOnly: true });
+    expect(await count(again)).toBe(302);
+    await again.close();
+  });
+
+  it('reads up to a record that does not read back, and writes the file whole at the next commit', async () => {
+    const { files, sqlite } = setup();
+    await filled(sqlite, 10);
+    const db = await sqlite.openDatabase(PATH);
+    for (const name of ['a', 'b', 'c']) await db.insert('item', { name, qty: -1 });
+    const [, second] = records(files);
+    // The second record damaged on disk: the third, after it, may not be applied either.
+    const damaged = files.copy();
+    damaged.files.get(second)!.bytes[40] ^= 0xff;
+    const reader = createNodeSqliteService(damaged);
+    const copy = await reader.openDatabase(PATH);
+    expect((await copy.query('item', { columns: ['name'], where: 'qty = -1' })).map((r) => r.name)).toEqual([
+      'a',
+    ]);
+    await copy.insert('item', { name: 'after', qty: -1 });
+    expect([...damaged.files.keys()].filter((k) => k.startsWith(`${RECORDS}/`))).toEqual([]);
+    await copy.close();
+    const reread = await createNodeSqliteService(damaged.copy()).openDatabase(PATH, { readOnly: true });
+    expect((await reread.query('item', { columns: ['name'], where: 'qty = -1' })).map((r) => r.name)).toEqual(
+      ['a', 'after'],
+    );
+    await reread.close();
+    await db.close();
+  });
+
+  it("never applies an old file's records to an imported or deleted one", async () => {
+    const { files, sqlite } = setup();
+    await filled(sqlite, 3);
+    const bytes = await sqlite.exportDatabase(PATH);
+    const db = await sqlite.openDatabase(PATH);
+    await db.insert('item', { name: 'pending in a record', qty: 0 });
+    // A copy of the files as a crash would leave them: the record not folded in yet.
+    const crashed = files.copy();
+    const service = createNodeSqliteService(crashed);
+    expect(await count(await service.openDatabase(PATH, { readOnly: true }))).toBe(4);
+    await service.deleteDatabase(PATH);
+    expect([...crashed.files.keys()].filter((k) => k.startsWith(PATH))).toEqual([]);
+    await service.importDatabase(PATH, bytes);
+    expect(await count(await service.openDatabase(PATH, { readOnly: true }))).toBe(3);
+    await db.close();
+  });
+});

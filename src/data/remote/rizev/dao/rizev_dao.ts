@@ -5,10 +5,14 @@
  * The connection's queue runs one batch at a time, so saves of several products started together
  * never interleave, and a reader never sees a product half replaced.
  *
+ * The master sync stores every product it fetched with `saveProducts`: one transaction, and so one
+ * commit (and, in Node, one write of the file) for the whole save, where one product's failure
+ * undoes that product alone.
+ *
  * The age rows carry the product's freshness mark (`CreatedAt`), so they are inserted last, after
  * every other row of the product.
  */
-import type { Batch, Database } from '@/platform/sqlite/common/sqlite';
+import type { Batch, Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { GetAllInputs } from '../get_all_inputs';
 import type { GetMasterValidation } from '../get_master_validation';
 import { AgeValidationDao } from './age_validation_dao';
@@ -115,6 +119,31 @@ async function commit(batch: Batch): Promise<void> {
   await batch.commit({ noResult: true });
 }
 
+/**
+ * The statements that replace a product's whole master, both halves, with the age rows and their
+ * `CreatedAt` last. The lists the save needs are checked here, before anything is queued.
+ */
+function productStatements(mv: GetMasterValidation, productId: number): (batch: Batch) => void {
+  const inputs = planInputs(mv.allInputs, productId);
+  const validation = planValidation(mv, productId);
+  return (batch) => {
+    deleteInputs(batch, productId);
+    deleteValidation(batch, productId);
+    insertInputs(batch, inputs, productId);
+    insertValidation(batch, validation);
+  };
+}
+
+/** One product's master to store, and the product it belongs to. */
+export interface ProductMasterSave {
+  productId: number;
+  master: GetMasterValidation;
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
 export class RIzevDao {
   private constructor() {}
 
@@ -153,20 +182,62 @@ export class RIzevDao {
 
   /**
    * Replaces the whole master of a product, both halves, in one transaction, with the age rows
-   * and their `CreatedAt` last. This is the save the master sync uses.
+   * and their `CreatedAt` last. Inside a transaction it runs under a savepoint.
    */
   static async saveProduct(
-    connection: Database,
+    connection: DatabaseExecutor,
     masterValidation: GetMasterValidation,
     productId: number,
   ): Promise<void> {
-    const inputs = planInputs(masterValidation.allInputs, productId);
-    const validation = planValidation(masterValidation, productId);
+    const queue = productStatements(masterValidation, productId);
     const batch = connection.batch();
-    deleteInputs(batch, productId);
-    deleteValidation(batch, productId);
-    insertInputs(batch, inputs, productId);
-    insertValidation(batch, validation);
+    queue(batch);
     await commit(batch);
+  }
+
+  /**
+   * Replaces the masters of several products in one transaction: one commit for the whole save.
+   * A product whose save fails (a list it needs is missing, a statement fails) is rolled back
+   * alone and keeps the rows it had, while the others are stored. Answers each product's failure,
+   * or null when it was stored, in the order given. When the transaction itself fails (it cannot
+   * begin or commit), every product keeps what it had and the save rejects.
+   *
+   * Every product's statements go to the database as one batch (in the browser, one message to
+   * the database worker for the whole save). When a statement fails, that batch leaves nothing
+   * behind, and each product is saved again under a savepoint of its own, so that only the
+   * failing ones are left out.
+   */
+  static async saveProducts(
+    connection: Database,
+    saves: readonly ProductMasterSave[],
+  ): Promise<(Error | null)[]> {
+    if (saves.length === 0) return [];
+    return connection.transaction(async (txn) => {
+      const outcomes: (Error | null)[] = saves.map(() => null);
+      const checked: { index: number; queue: (batch: Batch) => void }[] = [];
+      saves.forEach(({ productId, master }, index) => {
+        try {
+          checked.push({ index, queue: productStatements(master, productId) });
+        } catch (e) {
+          outcomes[index] = asError(e);
+        }
+      });
+      try {
+        const batch = txn.batch();
+        for (const c of checked) c.queue(batch);
+        await commit(batch);
+      } catch {
+        for (const { index, queue } of checked) {
+          try {
+            const batch = txn.batch();
+            queue(batch);
+            await commit(batch);
+          } catch (e) {
+            outcomes[index] = asError(e);
+          }
+        }
+      }
+      return outcomes;
+    });
   }
 }
