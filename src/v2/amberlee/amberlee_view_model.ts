@@ -12,15 +12,8 @@ import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { logger } from '@/platform/logger/common/logger';
-import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import {
-  CheckBoxData,
-  checkBoxRecord,
-  DropDownData,
-  dropDownRecord,
-  EditFieldData,
-  editRecord,
-} from '@/plans/custom_fields/field_data';
+import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -56,10 +49,7 @@ import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
-
-const list = fieldSpec<DropDownData<string>>;
-const text = fieldSpec<EditFieldData>;
-const box = fieldSpec<CheckBoxData>;
+import { box, list, text } from '@/v2/kit/field_kinds';
 
 /** The plan's own fields, published after the common ones in this order; the fund rows follow them. */
 const AMBERLEE_FIELDS = {

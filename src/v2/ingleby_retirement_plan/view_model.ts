@@ -18,9 +18,9 @@ import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { logger } from '@/platform/logger/common/logger';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
-import type { CheckBoxData, EditFieldData } from '@/plans/custom_fields/field_data';
+import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -35,6 +35,7 @@ import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
+import { box, list, text, years } from '@/v2/kit/field_kinds';
 
 export const PRODUCT_ID = 50039;
 export const EXPORT_TAG = 'Ingleby_Retirement';
@@ -69,11 +70,6 @@ export function ageMessage(min: number | undefined, max: number | undefined): st
 export function premiumMessage(min: number): string {
   return 'Purchase Price should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
 }
-
-const text = fieldSpec<EditFieldData>;
-const list = fieldSpec<DropDownData<string>>;
-const years = fieldSpec<DropDownData<number>>;
-const box = fieldSpec<CheckBoxData>;
 
 /** The plan's own inputs, after the common ones, in publishing order. */
 const INGLEBY_FIELDS = {

@@ -23,20 +23,8 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
-import {
-  defineFieldAccessors,
-  fieldSpec,
-  type FieldSet,
-  type PresentFieldAccessors,
-} from '@/plans/custom_fields/field';
-import {
-  checkBoxRecord,
-  dropDownRecord,
-  editRecord,
-  type CheckBoxData,
-  type DropDownData,
-  type EditFieldData,
-} from '@/plans/custom_fields/field_data';
+import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -67,6 +55,7 @@ import {
   filterByAgeAndPlanOptionandPT,
   getAssociatePartner,
 } from './view_model_util';
+import { box, list, text, years } from '@/v2/kit/field_kinds';
 
 const PRODUCT_ID = 50034;
 const EXPORT_TAG = 'Esklund';
@@ -122,11 +111,6 @@ async function storedPartner(): Promise<string> {
   const channel = await SharedPref.getChannel();
   return getAssociatePartner(channel === '' ? 'AGENCY' : channel, await SharedPref.getASub_Channel());
 }
-
-const text = fieldSpec<EditFieldData>;
-const list = fieldSpec<DropDownData<string>>;
-const years = fieldSpec<DropDownData<number>>;
-const box = fieldSpec<CheckBoxData>;
 
 /** The plan's own inputs, published after the common ones in this order. */
 const PLAN_FIELDS = {

@@ -36,6 +36,7 @@ import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { list } from '@/v2/kit/field_kinds';
 
 export const PRODUCT_ID = 50017;
 /** The name the engine export files start with. */
@@ -58,8 +59,6 @@ const MODE_PAYMENTS: ReadonlyMap<string, number> = new Map([
 const MODE_FREE_CHANNEL = 'CAB';
 
 const log = logger;
-
-const list = fieldSpec<DropDownData<string>>;
 
 /** The plan's own fields, published before the family's in this order. */
 const FIELDS = {

@@ -12,12 +12,7 @@ import {
   type FieldSet,
   type PresentFieldAccessors,
 } from '@/plans/custom_fields/field';
-import {
-  dropDownRecord,
-  editRecord,
-  type DropDownData,
-  type EditFieldData,
-} from '@/plans/custom_fields/field_data';
+import { dropDownRecord, editRecord, type EditFieldData } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { pushText } from '@/v2/kit/v2_plan_view_model';
@@ -32,6 +27,7 @@ import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { years } from '@/v2/kit/field_kinds';
 
 export const PRODUCT_ID = 50007;
 export const EXPORT_TAG = 'Life_Garnock';
@@ -42,8 +38,6 @@ export const sumAssuredError = (min: number) =>
 
 /** The plan offers its terms longest first. */
 const largestFirst = (terms: readonly number[]): number[] => [...terms].sort((a, b) => b - a);
-
-const years = fieldSpec<DropDownData<number>>;
 
 /** The plan's own fields, published before the family's in this order. */
 const FIELDS = {

@@ -19,18 +19,11 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
-import {
-  defineFieldAccessors,
-  fieldSpec,
-  type FieldSet,
-  type PresentFieldAccessors,
-} from '@/plans/custom_fields/field';
+import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import {
   checkBoxRecord,
   dropDownRecord,
   editRecord,
-  type CheckBoxData,
-  type DropDownData,
   type EditFieldData,
 } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
@@ -56,6 +49,7 @@ import {
 } from './option_rules';
 import { PlanCalcUtil } from './plan_calc_util';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
+import { box, list, text, years } from '@/v2/kit/field_kinds';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -114,11 +108,6 @@ async function storedPartner(): Promise<string> {
   const { channel, subChannel } = await storedChannel();
   return getAssociatePartner(channel, subChannel);
 }
-
-const text = fieldSpec<EditFieldData>;
-const list = fieldSpec<DropDownData<string>>;
-const years = fieldSpec<DropDownData<number>>;
-const box = fieldSpec<CheckBoxData>;
 
 /** The plan's own inputs, published after the common ones in this order. */
 const PLAN_FIELDS = {
