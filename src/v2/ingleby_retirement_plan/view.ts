@@ -6,13 +6,8 @@
 import type { DateRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
 import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
 import { ICON, leadRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
-import {
-  choice,
-  DISCOUNT_PLAN_IMAGES,
-  discountPlanSpec,
-  discountRows,
-  optionTermRows,
-} from '@/v2/kit/discount_rows';
+import { DISCOUNT_PLAN_IMAGES, discountPlanSpec, discountRows, optionTermRows } from '@/v2/kit/discount_rows';
+import { choice } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ViewModel } from './view_model';

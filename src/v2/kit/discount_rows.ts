@@ -5,8 +5,9 @@
  */
 import type { FieldNotifier } from '@/plans/custom_fields/field_binding';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
-import type { ChoiceRow, InputRow } from '@/plans/v1_kit/plan_input_frame';
+import type { InputRow } from '@/plans/v1_kit/plan_input_frame';
 import { v2RouteNames } from '@/ui/router/route_names';
+import { choice } from './answer_rows';
 import { amountFormatters, ICON, keralaRows } from './common_rows';
 import type { V2InputScreenSpec } from './input_screen';
 
@@ -15,16 +16,6 @@ export const DISCOUNT_PLAN_IMAGES = {
   money: 'assets/images/ic_money.png',
   payout: 'assets/images/ic_payout_frequency.png',
 } as const;
-
-/** A list of texts with an icon. */
-export function choice(
-  label: string,
-  notifier: ChoiceRow['notifier'],
-  onChanged: (value: string) => void,
-  image?: string,
-): ChoiceRow {
-  return { kind: 'choice', label, notifier, onChanged, image };
-}
 
 /** What the option, term and premium rows read of the view model. */
 export interface OptionTermRowsModel {

@@ -1,26 +1,19 @@
 /** The Hollins Plan's input screen: the v2 frame with the plan's rows, top to bottom. */
 import type { InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
-import { ageRow, dobRow, genderRow, leadRow, nameRow, v2RiderRow } from '@/v2/kit/common_rows';
+import { v2RiderRow } from '@/v2/kit/common_rows';
 import {
-  choice,
   DISCOUNT_PLAN_IMAGES as IMAGE,
   discountPlanSpec,
   discountRows,
   optionTermRows,
 } from '@/v2/kit/discount_rows';
+import { choice, lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { ViewModel } from './view_model';
 
 export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
   return [
-    leadRow(vm, tools),
-    nameRow(vm),
-    {
-      kind: 'pair',
-      left: dobRow(vm, (date) => void vm.onDobChange(date)),
-      right: ageRow(vm, (text) => vm.onAgeChange(text)),
-    },
-    genderRow(vm),
+    ...lifeAssuredRows(vm, tools),
     ...optionTermRows(vm, { option: 'Plan Option', term: 'Policy Term', premium: 'Annual Premium' }),
     choice(
       'Defense Personnel',

@@ -20,6 +20,7 @@ import {
   policyCategoryRow,
   v2RiderRow,
 } from '../common_rows';
+import { defenceRows, lifeAssuredRows } from '../answer_rows';
 import type { InputRow, V2InputScreenSpec } from '../input_screen';
 import type { LifeAssuredFamilyViewModel } from './view_model';
 
@@ -97,14 +98,7 @@ export function lifeAssuredFamilySpec<T extends string | number, VM extends Life
       presentationEvent: 'create_plan_summary',
     },
     rows: (vm, tools): readonly InputRow[] => [
-      leadRow(vm, tools),
-      nameRow(vm),
-      {
-        kind: 'pair',
-        left: dobRow(vm, (date) => void vm.onDobChange(date)),
-        right: ageRow(vm, (text) => void vm.onAgeChange(text)),
-      },
-      genderRow(vm),
+      ...lifeAssuredRows(vm, tools),
       ...(screen.optionRows?.(vm) ?? []),
       {
         kind: 'pair',
@@ -126,20 +120,7 @@ export function lifeAssuredFamilySpec<T extends string | number, VM extends Life
         keyboard: 'number',
         formatters: amountFormatters('premium'),
       },
-      {
-        kind: 'choice',
-        label: 'Defense Personnel',
-        notifier: vm.defensePersonnelNotifier,
-        onChanged: (v: string) => vm.onDefensePersonnelChange(v),
-        image: DEFENCE_ICON,
-      },
-      {
-        kind: 'choice',
-        label: 'Age Proof',
-        notifier: vm.ageProofNotifier,
-        onChanged: (v: string) => vm.onAgeProofChange(v),
-        image: DEFENCE_ICON,
-      },
+      ...defenceRows(vm, DEFENCE_ICON),
       ...keralaRows(vm),
       policyCategoryRow(vm),
       v2RiderRow(vm, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: false }),

@@ -4,19 +4,15 @@
  */
 import type { ChoiceRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
 import {
-  ageRow,
   amountFormatters,
-  dobRow,
-  genderRow,
   ICON,
   keralaRows,
-  leadRow,
-  nameRow,
   policyCategoryRow,
   v2RiderRow,
   type V2RiderSwitches,
 } from '@/v2/kit/common_rows';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
+import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { ViewModel } from './view_model';
 
@@ -40,14 +36,7 @@ function choice(
 
 function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
   return [
-    leadRow(vm, tools),
-    nameRow(vm),
-    {
-      kind: 'pair',
-      left: dobRow(vm, (d) => void vm.onDobChange(d)),
-      right: ageRow(vm, (t) => void vm.onAgeChange(t)),
-    },
-    genderRow(vm),
+    ...lifeAssuredRows(vm, tools),
     choice('Plan Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v)),
     {
       kind: 'pair',
