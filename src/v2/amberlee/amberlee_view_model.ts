@@ -50,6 +50,7 @@ import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
 import { box, list, text } from '@/v2/kit/field_kinds';
+import { takeKeralaAnswer } from '../kit/kerala_answers';
 
 /** The plan's own fields, published after the common ones in this order; the fund rows follow them. */
 const AMBERLEE_FIELDS = {
@@ -336,13 +337,11 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { coverageCity: value });
   }
 
   onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The rider section follows the base plan; its riders stay disabled for this plan. */

@@ -63,6 +63,7 @@ import {
   SELECT_AGE_PROOF,
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
+import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 
 export const BRACKWELL_PRODUCT_ID = 50042;
 export const PT_NOT_VALID = 'Selected PT is not valid';
@@ -441,13 +442,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { coverageCity: value });
   }
 
   onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   // ---- plan option, terms, modes and payouts ----------------------------------------------------

@@ -36,6 +36,7 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
+import { planOutputs } from '@/v2/kit/plan_outputs';
 
 export const PRODUCT_ID = 50039;
 export const EXPORT_TAG = 'Ingleby_Retirement';
@@ -97,14 +98,7 @@ const INGLEBY_FIELDS = {
   policyHolderGSTN: box(),
 };
 
-export type InglebyDependencies = DiscountPlanDependencies;
-
-/** The plan's reading of the engine's answer and its summary and presentation. */
-const OUTPUTS: DiscountPlanOutputs<PlanInputPojo, PlanOutputPojo> = {
-  readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
-  summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
-  presentation: (input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title),
-};
+const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
 /** A limit of the rule table for the channel, then "DEFAULT", then the product master's. */
 async function limitWithFallback(
@@ -145,7 +139,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     planId: number | null | undefined,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: InglebyDependencies = {},
+    dependencies: DiscountPlanDependencies = {},
   ) {
     super(planId ?? INGLEBY_PLAN_ID, planTitle, needAnalyzer, dependencies);
     this.minAge = 0;

@@ -14,14 +14,11 @@ import { logger } from '@/platform/logger/common/logger';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, channelMinimumPremium, type EngineRoadPlan } from './calculation';
 import { exportEngineFiles } from './engine_export';
@@ -33,6 +30,7 @@ import {
   NO_DEFENCE,
   NO_DISCOUNT,
 } from './discount_answers';
+import type { PlanOutputs } from './plan_outputs';
 import { V2PlanViewModel } from './v2_plan_view_model';
 
 /** What the base writes into a plan's input record. */
@@ -67,11 +65,7 @@ export interface DiscountPlanInput {
 }
 
 /** The plan's reading of the engine's answer and its summary and presentation. */
-export interface DiscountPlanOutputs<I, O> {
-  readAnswer(answer: PlanOutputResult, input: I): Promise<O>;
-  summary(input: I, output: O): Promise<PlanSummaryPojo | undefined>;
-  presentation(input: I, output: O, title: string): Promise<PlanPresentationPojo | undefined>;
-}
+export type DiscountPlanOutputs<I, O> = PlanOutputs<I, O>;
 
 export interface DiscountPlanDependencies {
   /** The engine behind the host (tests give their own). */

@@ -56,6 +56,7 @@ import {
   getAssociatePartner,
 } from './view_model_util';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
+import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 
 const PRODUCT_ID = 50034;
 const EXPORT_TAG = 'Esklund';
@@ -633,13 +634,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { coverageCity: value });
   }
 
   onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The Kerala inputs show only where the insurer charges the Kerala cess. */

@@ -28,6 +28,7 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { years } from '@/v2/kit/field_kinds';
+import { planOutputs } from '@/v2/kit/plan_outputs';
 
 export const PRODUCT_ID = 50007;
 export const EXPORT_TAG = 'Life_Garnock';
@@ -46,12 +47,7 @@ const FIELDS = {
   sumAssured: fieldSpec<EditFieldData>(),
 };
 
-/** The plan's reading of the engine's answer and its summary and presentation. */
-const OUTPUTS: LifeAssuredFamilyOutputs<PlanInputPojo, PlanOutputPojo> = {
-  readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
-  summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
-  presentation: (input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title),
-};
+const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
 /** The plan as data for the family's view model. */
 const PLAN = { productId: PRODUCT_ID, exportTag: EXPORT_TAG, maxAge: 63 };

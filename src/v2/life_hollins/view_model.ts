@@ -31,6 +31,7 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
+import { planOutputs } from '@/v2/kit/plan_outputs';
 
 export const PRODUCT_ID = 50029;
 export const EXPORT_TAG = 'Life_Hollins';
@@ -71,14 +72,7 @@ const HOLLINS_FIELDS = {
   discounts: list(),
 };
 
-export type HollinsDependencies = DiscountPlanDependencies;
-
-/** The plan's reading of the engine's answer and its summary and presentation. */
-const OUTPUTS: DiscountPlanOutputs<PlanInputPojo, PlanOutputPojo> = {
-  readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
-  summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
-  presentation: (input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title),
-};
+const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
@@ -92,7 +86,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     planId: number | null | undefined,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: HollinsDependencies = {},
+    dependencies: DiscountPlanDependencies = {},
   ) {
     super(planId ?? HOLLINS_PLAN_ID, planTitle, needAnalyzer, dependencies);
     this.maxAge = 60;

@@ -28,12 +28,9 @@ import {
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { PlanUtil } from '@/plans/plan_util';
 import { keralaCessApplies } from '@/plans/utils/kerala_cess';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadDependencies } from '../calculation';
@@ -45,7 +42,9 @@ import {
   showKeralaCessQuestions,
 } from '../life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '../v2_plan_view_model';
+import type { PlanOutputs } from '../plan_outputs';
 import { AGE_PROOF_ERROR, ageError, MODES, NAME_ERROR, PPT_NOT_VALID } from './input_texts';
+import { takeKeralaAnswer } from '../kerala_answers';
 
 /** What the family's view model writes into a plan's input record and reads back of a saved one. */
 export interface LifeAssuredFamilyInput {
@@ -83,12 +82,8 @@ export interface LifeAssuredFamilyPlan {
   readonly maxAge: number;
 }
 
-/** The plan's summary and presentation builders and its reading of the engine's answer. */
-export interface LifeAssuredFamilyOutputs<I, O> {
-  readAnswer(answer: PlanOutputResult, input: I): Promise<O>;
-  summary(input: I, output: O): Promise<PlanSummaryPojo | undefined>;
-  presentation(input: I, output: O, title: string): Promise<PlanPresentationPojo | undefined>;
-}
+/** The plan's reading of the engine's answer and its summary and presentation. */
+export type LifeAssuredFamilyOutputs<I, O> = PlanOutputs<I, O>;
 
 /** A plan's constructor arguments (the engine and services only where a test gives its own). */
 export type LifeAssuredFamilyArgs = [
@@ -304,13 +299,11 @@ export abstract class LifeAssuredFamilyViewModel<
   }
 
   onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { coverageCity: value });
   }
 
   onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The coverage-city and GSTIN questions are asked only where the adviser's Kerala setting is on. */

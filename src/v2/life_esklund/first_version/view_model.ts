@@ -50,6 +50,7 @@ import {
 import { PlanCalcUtil } from './plan_calc_util';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
+import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -559,13 +560,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { coverageCity: value });
   }
 
   onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
