@@ -25,6 +25,7 @@ import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -140,6 +141,51 @@ export interface EsklundDependencies {
 }
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
+/** The records the amount basis and the payout frequency show and hide (both versions have them). */
+export interface AmountBasisRecords {
+  readonly basedOnData: DropDownData<string>;
+  readonly bsaData: EditFieldData;
+  readonly premiumData: EditFieldData;
+  readonly payoutFrequencyData: DropDownData<string>;
+}
+
+/** The basis asks the sum assured (also while unanswered) or the premium; the other field goes. */
+export function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
+  if (basis === '' || basis === SUM_ASSURED) {
+    vm.bsaData.isVisible = true;
+    vm.bsaData.isEnabled = true;
+    hidePremium(vm);
+  } else if (basis === ANNUAL_PREMIUM) {
+    vm.premiumData.isVisible = true;
+    vm.premiumData.isEnabled = true;
+    hideBsa(vm);
+  }
+}
+
+/** The premium field is hidden, locked and emptied, unless the basis is the premium. */
+export function hidePremium(vm: AmountBasisRecords): void {
+  if (vm.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
+  vm.premiumData.isVisible = false;
+  vm.premiumData.isEnabled = false;
+  pushText(vm.premiumData, '');
+}
+
+/** The sum-assured field is hidden, locked, emptied and cleared, unless the basis is the sum assured. */
+export function hideBsa(vm: AmountBasisRecords): void {
+  if (vm.basedOnData.selectedValue === SUM_ASSURED) return;
+  vm.bsaData.isVisible = false;
+  vm.bsaData.isEnabled = false;
+  pushText(vm.bsaData, '');
+  vm.bsaData.errorText = undefined;
+}
+
+/** The payout frequency is asked, with the value given. */
+export function showPayoutFrequency(vm: AmountBasisRecords, value: string | undefined): void {
+  vm.payoutFrequencyData.isVisible = true;
+  vm.payoutFrequencyData.isEnabled = true;
+  vm.payoutFrequencyData.selectedValue = value;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   planCode: string | undefined = undefined;
@@ -527,37 +573,20 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   _setBsaOrPremium(value: string): void {
     if (this.planOption !== ENDOWMENT_OPTION) return;
-    if (value === '' || value === SUM_ASSURED) {
-      this.bsaData.isVisible = true;
-      this.bsaData.isEnabled = true;
-      this._unsetPremiumData();
-    } else if (value === ANNUAL_PREMIUM) {
-      this.premiumData.isVisible = true;
-      this.premiumData.isEnabled = true;
-      this._unsetBsaData();
-    }
+    showBasisAmount(this, value);
   }
 
   _unsetPremiumData(): void {
-    if (this.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
-    this.premiumData.isVisible = false;
-    this.premiumData.isEnabled = false;
-    pushText(this.premiumData, '');
+    hidePremium(this);
   }
 
   _unsetBsaData(): void {
-    if (this.basedOnData.selectedValue === SUM_ASSURED) return;
-    this.bsaData.isVisible = false;
-    this.bsaData.isEnabled = false;
-    pushText(this.bsaData, '');
-    this.bsaData.errorText = undefined;
+    hideBsa(this);
   }
 
   _setPayoutFrequency(value: string | undefined): void {
     if (this.planOption === ENDOWMENT_OPTION) return;
-    this.payoutFrequencyData.isVisible = true;
-    this.payoutFrequencyData.isEnabled = true;
-    this.payoutFrequencyData.selectedValue = value;
+    showPayoutFrequency(this, value);
   }
 
   // ---- POS, defence, category, age proof, employee, Kerala ---------------------------------------

@@ -51,6 +51,7 @@ import { PlanCalcUtil } from './plan_calc_util';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
+import { hideBsa, hidePremium, showBasisAmount, showPayoutFrequency } from '../view_model';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -474,37 +475,20 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   _setBsaOrPremium(value: string): void {
     if (this.planOption !== ENDOWMENT) return;
-    if (value === '' || value === SUM_ASSURED) {
-      this.bsaData.isVisible = true;
-      this.bsaData.isEnabled = true;
-      this._unsetPremiumData();
-    } else if (value === ANNUAL_PREMIUM) {
-      this.premiumData.isVisible = true;
-      this.premiumData.isEnabled = true;
-      this._unsetBsaData();
-    }
+    showBasisAmount(this, value);
   }
 
   _unsetPremiumData(): void {
-    if (this.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
-    this.premiumData.isVisible = false;
-    this.premiumData.isEnabled = false;
-    pushText(this.premiumData, '');
+    hidePremium(this);
   }
 
   _unsetBsaData(): void {
-    if (this.basedOnData.selectedValue === SUM_ASSURED) return;
-    this.bsaData.isVisible = false;
-    this.bsaData.isEnabled = false;
-    pushText(this.bsaData, '');
-    this.bsaData.errorText = undefined;
+    hideBsa(this);
   }
 
   _setPayoutFrequency(value: string | undefined): void {
     if (this.planOption === ENDOWMENT) return;
-    this.payoutFrequencyData.isVisible = true;
-    this.payoutFrequencyData.isEnabled = true;
-    this.payoutFrequencyData.selectedValue = value;
+    showPayoutFrequency(this, value);
   }
 
   // ---- defence, category, age proof, employee, Kerala ---------------------------------------------
