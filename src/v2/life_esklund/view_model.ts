@@ -64,13 +64,18 @@ const EXPORT_TAG = 'Esklund';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
-const YES = 'Yes';
-const NO = 'No';
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
-const PAYOUT_FREQUENCIES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+export const YES = 'Yes';
+export const NO = 'No';
+export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
+export const PAYOUT_FREQUENCIES = [
+  PlanUtil.yearly,
+  PlanUtil.halfYearly,
+  PlanUtil.quarterly,
+  PlanUtil.monthly,
+];
 
 /** The employee box may be ticked under these policy categories only. */
-const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
+export const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
 
 export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
 export const PT_NOT_VALID = 'Selected PT is not valid';
@@ -114,8 +119,8 @@ async function storedPartner(): Promise<string> {
   return getAssociatePartner(channel === '' ? 'AGENCY' : channel, await SharedPref.getASub_Channel());
 }
 
-/** The plan's own inputs, published after the common ones in this order. */
-const PLAN_FIELDS = {
+/** The plan's own inputs (both versions), published after the common ones in this order. */
+export const PLAN_FIELDS = {
   policyTerm: list(),
   ppt: years(),
   premium: text(),
@@ -141,6 +146,36 @@ export interface EsklundDependencies {
 }
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
+/** Every field's starting record; the first version offers its own plan options from the start. */
+export function startRecords(
+  vm: PresentFieldAccessors<typeof PLAN_FIELDS>,
+  planOptions: readonly string[],
+  planOption: string | undefined,
+): void {
+  vm.policyTermData = dropDownRecord<string>([], undefined);
+  vm.pptData = dropDownRecord<number>([], undefined);
+  vm.premiumData = editRecord('', { visible: false });
+  vm.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+  vm.planOptionData = dropDownRecord<string>([...planOptions], planOption);
+  vm.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
+  vm.bsaData = editRecord('');
+  vm.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
+  vm.onlineDiscountData = dropDownRecord([YES, NO], NO);
+  vm.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
+  vm.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
+  vm.policyCategoryData = dropDownRecord(
+    IrdaiConstants.policyCategoryForMajor,
+    IrdaiConstants.policyCategoryForMajor[0],
+  );
+  const ageProofs = [...PlanConstants.ageProof.keys()];
+  vm.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
+  const defence = [...PlanConstants.defensePersonnel.keys()];
+  vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
+  vm.talvickNorunEmployeeData = checkBoxRecord(false);
+  vm.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
+  vm.registeredUnderGSTINData = checkBoxRecord(false);
+}
+
 /** The records the amount basis and the payout frequency show and hide (both versions have them). */
 export interface AmountBasisRecords {
   readonly basedOnData: DropDownData<string>;
@@ -209,28 +244,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
-    this.policyTermData = dropDownRecord<string>([], undefined);
-    this.pptData = dropDownRecord<number>([], undefined);
-    this.premiumData = editRecord('', { visible: false });
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-    this.planOptionData = dropDownRecord<string>([], undefined);
-    this.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
-    this.bsaData = editRecord('');
-    this.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
-    this.onlineDiscountData = dropDownRecord([YES, NO], NO);
-    this.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
-    this.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
-    this.policyCategoryData = dropDownRecord(
-      IrdaiConstants.policyCategoryForMajor,
-      IrdaiConstants.policyCategoryForMajor[0],
-    );
-    const ageProofs = [...PlanConstants.ageProof.keys()];
-    this.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
-    const defence = [...PlanConstants.defensePersonnel.keys()];
-    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
-    this.talvickNorunEmployeeData = checkBoxRecord(false);
-    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
-    this.registeredUnderGSTINData = checkBoxRecord(false);
+    startRecords(this, [], undefined);
   }
 
   /** The whole-number age of the age field; -1 when it holds no number. */

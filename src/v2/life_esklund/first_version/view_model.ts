@@ -20,12 +20,7 @@ import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import {
-  checkBoxRecord,
-  dropDownRecord,
-  editRecord,
-  type EditFieldData,
-} from '@/plans/custom_fields/field_data';
+import { dropDownRecord, type EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -49,24 +44,26 @@ import {
 } from './option_rules';
 import { PlanCalcUtil } from './plan_calc_util';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
-import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
-import { hideBsa, hidePremium, showBasisAmount, showPayoutFrequency } from '../view_model';
+import {
+  ANNUAL_PREMIUM,
+  EMPLOYEE_CATEGORIES,
+  hideBsa,
+  hidePremium,
+  MODES,
+  NO,
+  NSAP_CAP_MESSAGE,
+  PLAN_FIELDS,
+  PT_NOT_VALID,
+  RESTRICTED_FOR_AGENT,
+  showBasisAmount,
+  showPayoutFrequency,
+  startRecords,
+  SUM_ASSURED,
+  YES,
+} from '../view_model';
 
-export const SUM_ASSURED = 'Sum Assured';
-export const ANNUAL_PREMIUM = 'Annual Premium';
-const YES = 'Yes';
-const NO = 'No';
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
-const PAYOUT_FREQUENCIES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
-
-/** The employee box may be ticked under these policy categories only. */
-const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
-
-export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
-export const PT_NOT_VALID = 'Selected PT is not valid';
-export const NSAP_CAP_MESSAGE =
-  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
 
 /** Amount limits, in rupees. */
@@ -111,27 +108,6 @@ async function storedPartner(): Promise<string> {
   return getAssociatePartner(channel, subChannel);
 }
 
-/** The plan's own inputs, published after the common ones in this order. */
-const PLAN_FIELDS = {
-  policyTerm: list(),
-  ppt: years(),
-  premium: text(),
-  premiumPaymentMode: list(),
-  planOption: list(),
-  basedOn: list(),
-  bsa: text(),
-  payoutFrequency: list(),
-  onlineDiscount: list(),
-  existingCustomerDiscount: list(),
-  isPos: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
-  talvickNorunEmployee: box(),
-  coverageCity: list(),
-  registeredUnderGSTIN: box(),
-};
-
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
@@ -150,28 +126,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
-    this.policyTermData = dropDownRecord<string>([], undefined);
-    this.pptData = dropDownRecord<number>([], undefined);
-    this.premiumData = editRecord('', { visible: false });
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-    this.planOptionData = dropDownRecord<string>([...PLAN_OPTIONS], ENDOWMENT);
-    this.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
-    this.bsaData = editRecord('');
-    this.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
-    this.onlineDiscountData = dropDownRecord([YES, NO], NO);
-    this.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
-    this.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
-    this.policyCategoryData = dropDownRecord(
-      IrdaiConstants.policyCategoryForMajor,
-      IrdaiConstants.policyCategoryForMajor[0],
-    );
-    const ageProofs = [...PlanConstants.ageProof.keys()];
-    this.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
-    const defence = [...PlanConstants.defensePersonnel.keys()];
-    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
-    this.talvickNorunEmployeeData = checkBoxRecord(false);
-    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
-    this.registeredUnderGSTINData = checkBoxRecord(false);
+    startRecords(this, PLAN_OPTIONS, ENDOWMENT);
   }
 
   private get age(): number {
