@@ -37,6 +37,7 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
+import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 
 export const PRODUCT_ID = 50039;
 export const EXPORT_TAG = 'Ingleby_Retirement';
@@ -426,24 +427,16 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async _setDob(date: Date): Promise<void> {
-    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
-    const age = PlanConstants.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this._setAge(age, true);
+    await enterDob(this, date);
   }
 
   onAgeChange(value: string): Promise<void> {
-    this.ageData.pushText = false;
-    return this._setAge(value);
+    return enterAge(this, value);
   }
 
   /** An accepted entry age: the minor or adult lists, single life, and the options of the age. */
   async _setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.isAgeValid(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     this.isJointLifeRequireData.isEnabled = true;
     this.isJointLifeRequireData.value = false;

@@ -58,6 +58,7 @@ import {
 } from './view_model_util';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
+import { ageAccepted, enterDob } from '@/v2/kit/age_entry';
 
 const PRODUCT_ID = 50034;
 const EXPORT_TAG = 'Esklund';
@@ -390,10 +391,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _setDob(date: Date): Promise<void> {
-    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
-    const ageText = PlanConstants.getAgeFromDob(date);
-    pushText(this.ageData, ageText);
-    await this._setAge(ageText, true);
+    await enterDob(this, date);
   }
 
   onAgeChange(value: string): Promise<void> {
@@ -404,11 +402,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.isAgeValid(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     const age = this.age;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     const minor = age < 18;

@@ -32,6 +32,7 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
+import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 
 export const PRODUCT_ID = 50029;
 export const EXPORT_TAG = 'Life_Hollins';
@@ -234,23 +235,15 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   async _setDob(date: Date | null): Promise<void> {
     if (date === null) return;
-    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
-    const age = PlanConstants.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this._setAge(age, true);
+    await enterDob(this, date);
   }
 
   onAgeChange(value: string): void {
-    this.ageData.pushText = false;
-    void this._setAge(value);
+    void enterAge(this, value);
   }
 
   async _setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.isAgeValid(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     this.planOptionData.items = await this.getPlanOptionByAge(age);
     if (this.isDisposed) return;

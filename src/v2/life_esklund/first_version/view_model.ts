@@ -62,6 +62,7 @@ import {
   SUM_ASSURED,
   YES,
 } from '../view_model';
+import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
@@ -243,23 +244,15 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _setDob(date: Date): Promise<void> {
-    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
-    const ageText = PlanConstants.getAgeFromDob(date);
-    pushText(this.ageData, ageText);
-    await this._setAge(ageText, true);
+    await enterDob(this, date);
   }
 
   onAgeChange(value: string): Promise<void> {
-    this.ageData.pushText = false;
-    return this._setAge(value);
+    return enterAge(this, value);
   }
 
   async _setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.isAgeValid(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     const age = this.age;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     const minor = age < 18;
