@@ -51,6 +51,7 @@ import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '../kit/kerala_answers';
+import { gendersAllowed } from '../kit/gender_rule';
 
 /** The plan's own fields, published after the common ones in this order; the fund rows follow them. */
 const AMBERLEE_FIELDS = {
@@ -551,8 +552,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   isGenderValid(): boolean {
-    const lifeAssured = PlanConstants.isGenderValid(this.genderData.selectedValue);
-    return lifeAssured && this.riderViewModel.isProposerGenderValid();
+    return gendersAllowed(this);
   }
 
   // ---- the fund split -----------------------------------------------------------------------------

@@ -65,6 +65,7 @@ import {
 } from './view_model_util';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 export const BRACKWELL_PRODUCT_ID = 50042;
 export const PT_NOT_VALID = 'Selected PT is not valid';
@@ -814,10 +815,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isGenderValid(): boolean {
-    return (
-      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
-      this.riderViewModel.isProposerGenderValid()
-    );
+    return gendersAllowed(this);
   }
 
   // ---- the input record and the calculation -----------------------------------------------------

@@ -53,6 +53,7 @@ import {
   PREMIUM_PAYMENT_MODES,
 } from './dorrick_rules';
 import { list, text, years } from '@/v2/kit/field_kinds';
+import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -492,10 +493,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   isGenderValid(): boolean {
-    return (
-      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
-      this.riderViewModel.isProposerGenderValid()
-    );
+    return gendersAllowed(this);
   }
 
   // ---- checks of the buttons --------------------------------------------------------------------

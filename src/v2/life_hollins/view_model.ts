@@ -33,6 +33,7 @@ import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPo
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 export const PRODUCT_ID = 50029;
 export const EXPORT_TAG = 'Life_Hollins';
@@ -479,10 +480,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   isGenderValid(): boolean {
-    return (
-      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
-      this.riderViewModel.isProposerGenderValid()
-    );
+    return gendersAllowed(this);
   }
 
   // ---- checks ------------------------------------------------------------------------------------

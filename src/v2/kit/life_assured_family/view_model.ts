@@ -45,6 +45,7 @@ import { pushText, V2PlanViewModel, type V2PlanContext } from '../v2_plan_view_m
 import type { PlanOutputs } from '../plan_outputs';
 import { AGE_PROOF_ERROR, ageError, MODES, NAME_ERROR, PPT_NOT_VALID } from './input_texts';
 import { takeKeralaAnswer } from '../kerala_answers';
+import { gendersAllowed } from '../gender_rule';
 
 /** What the family's view model writes into a plan's input record and reads back of a saved one. */
 export interface LifeAssuredFamilyInput {
@@ -217,10 +218,7 @@ export abstract class LifeAssuredFamilyViewModel<
 
   /** The life assured (and a different proposer) may buy the plan here: not transgender. */
   isGenderValid(): boolean {
-    return (
-      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
-      this.riderViewModel.isProposerGenderValid()
-    );
+    return gendersAllowed(this);
   }
 
   async onDobChange(date: Date | null): Promise<void> {
