@@ -222,6 +222,48 @@ export function showPayoutFrequency(vm: AmountBasisRecords, value: string | unde
   vm.payoutFrequencyData.selectedValue = value;
 }
 
+/** An option's amounts: the endowment asks its basis; another option the premium and its payout. */
+export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): void {
+  hideBsa(vm);
+  hidePremium(vm);
+  if (endowment) {
+    vm.basedOnData.isVisible = true;
+    vm.basedOnData.isEnabled = true;
+    vm.payoutFrequencyData.isVisible = false;
+    vm.payoutFrequencyData.isEnabled = false;
+    showBasisAmount(vm, vm.basedOnData.selectedValue ?? '');
+  } else {
+    for (const r of [vm.basedOnData, vm.bsaData]) {
+      r.isVisible = false;
+      r.isEnabled = false;
+    }
+    vm.premiumData.isVisible = true;
+    vm.premiumData.isEnabled = true;
+    showPayoutFrequency(vm, vm.payoutFrequencyData.items[0]);
+  }
+}
+
+/** The options open to the age, the first chosen. */
+export function offerPlanOptions(
+  vm: { readonly planOptionData: DropDownData<string> },
+  options: readonly string[],
+): void {
+  vm.planOptionData.isEnabled = true;
+  vm.planOptionData.items = [...options];
+  vm.planOptionData.selectedValue = options[0];
+}
+
+/** The entry age lies between the plan's youngest and oldest; the age field says so otherwise. */
+export function checkEntryAge(
+  vm: { readonly ageData: EditFieldData; readonly minAge: number; readonly maxAge: number },
+  value: string | null | undefined,
+): boolean {
+  const age = PlanConstants.getAgeFromAgeString(value);
+  const valid = vm.minAge <= age && age <= vm.maxAge;
+  vm.ageData.errorText = valid ? undefined : `Age should be between ${vm.minAge} and ${vm.maxAge}`;
+  return valid;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   planCode: string | undefined = undefined;
@@ -430,18 +472,13 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isAgeValid(value: string | null | undefined): boolean {
-    const age = PlanConstants.getAgeFromAgeString(value);
-    const valid = this.minAge <= age && age <= this.maxAge;
-    this.ageData.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
-    return valid;
+    return checkEntryAge(this, value);
   }
 
   // ---- plan option, terms, modes ------------------------------------------------------------------
 
   _setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    this.planOptionData.isEnabled = true;
-    this.planOptionData.items = [...options];
-    this.planOptionData.selectedValue = options[0];
+    offerPlanOptions(this, options);
   }
 
   async onPlanOptionChange(value: string): Promise<void> {
@@ -451,23 +488,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async _setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
-    this._unsetBsaData();
-    this._unsetPremiumData();
-    if (name === ENDOWMENT_OPTION) {
-      this.basedOnData.isVisible = true;
-      this.basedOnData.isEnabled = true;
-      this.payoutFrequencyData.isVisible = false;
-      this.payoutFrequencyData.isEnabled = false;
-      this._setBsaOrPremium(this.basedOnData.selectedValue ?? '');
-    } else {
-      for (const r of [this.basedOnData, this.bsaData]) {
-        r.isVisible = false;
-        r.isEnabled = false;
-      }
-      this.premiumData.isVisible = true;
-      this.premiumData.isEnabled = true;
-      this._setPayoutFrequency(this.payoutFrequencyData.items[0]);
-    }
+    showOptionAmounts(this, name === ENDOWMENT_OPTION);
     const age = this.age;
     const terms = this.isPosUser
       ? name === undefined

@@ -47,6 +47,9 @@ import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, Plan
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import {
   ANNUAL_PREMIUM,
+  checkEntryAge,
+  offerPlanOptions,
+  showOptionAmounts,
   EMPLOYEE_CATEGORIES,
   hideBsa,
   hidePremium,
@@ -282,18 +285,13 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isAgeValid(value: string | null | undefined): boolean {
-    const age = PlanConstants.getAgeFromAgeString(value);
-    const valid = this.minAge <= age && age <= this.maxAge;
-    this.ageData.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
-    return valid;
+    return checkEntryAge(this, value);
   }
 
   // ---- plan option, terms, modes ------------------------------------------------------------------
 
   _setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    this.planOptionData.isEnabled = true;
-    this.planOptionData.items = [...options];
-    this.planOptionData.selectedValue = options[0];
+    offerPlanOptions(this, options);
   }
 
   async onPlanOptionChange(value: string): Promise<void> {
@@ -303,23 +301,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async _setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
-    this._unsetBsaData();
-    this._unsetPremiumData();
-    if (name === ENDOWMENT) {
-      this.basedOnData.isVisible = true;
-      this.basedOnData.isEnabled = true;
-      this.payoutFrequencyData.isVisible = false;
-      this.payoutFrequencyData.isEnabled = false;
-      this._setBsaOrPremium(this.basedOnData.selectedValue ?? '');
-    } else {
-      for (const r of [this.basedOnData, this.bsaData]) {
-        r.isVisible = false;
-        r.isEnabled = false;
-      }
-      this.premiumData.isVisible = true;
-      this.premiumData.isEnabled = true;
-      this._setPayoutFrequency(this.payoutFrequencyData.items[0]);
-    }
+    showOptionAmounts(this, name === ENDOWMENT);
     const terms = await extractPT(filterByAgeAndPlanOption(this.age, name, await storedPartner()));
     if (this.isDisposed) return;
     this._setPolicyTermOptions(terms);
