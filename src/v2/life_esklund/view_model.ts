@@ -222,6 +222,20 @@ export function showPayoutFrequency(vm: AmountBasisRecords, value: string | unde
   vm.payoutFrequencyData.selectedValue = value;
 }
 
+/**
+ * A list offers something and a choice stands in it (a text not empty, a number above 0); the list
+ * shows `refusal` otherwise.
+ */
+export function choiceMade<T extends string | number>(record: DropDownData<T>, refusal: string): boolean {
+  const chosen = record.selectedValue;
+  const valid =
+    record.items.length > 0 &&
+    chosen !== undefined &&
+    (typeof chosen === 'number' ? chosen > 0 : chosen !== '');
+  record.errorText = valid ? undefined : refusal;
+  return valid;
+}
+
 /** An option's amounts: the endowment asks its basis; another option the premium and its payout. */
 export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): void {
   hideBsa(vm);
@@ -1000,17 +1014,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   _isPTValid(): boolean {
-    const term = this.policyTermData.selectedValue;
-    const valid = this.policyTermData.items.length > 0 && term !== undefined && term !== '';
-    this.policyTermData.errorText = valid ? undefined : PT_NOT_VALID;
-    return valid;
+    return choiceMade(this.policyTermData, PT_NOT_VALID);
   }
 
   _isPPTValid(): boolean {
-    const ppt = this.pptData.selectedValue;
-    const valid = this.pptData.items.length > 0 && ppt !== undefined && ppt > 0;
-    this.pptData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
+    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
   }
 
   async isPtPptValid(): Promise<boolean> {

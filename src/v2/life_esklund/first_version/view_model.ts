@@ -47,6 +47,7 @@ import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, Plan
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import {
   ANNUAL_PREMIUM,
+  choiceMade,
   checkEntryAge,
   offerPlanOptions,
   showOptionAmounts,
@@ -724,17 +725,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   _isPTValid(): boolean {
-    const term = this.policyTermData.selectedValue;
-    const valid = this.policyTermData.items.length > 0 && term !== undefined && term !== '';
-    this.policyTermData.errorText = valid ? undefined : PT_NOT_VALID;
-    return valid;
+    return choiceMade(this.policyTermData, PT_NOT_VALID);
   }
 
   _isPPTValid(): boolean {
-    const ppt = this.pptData.selectedValue;
-    const valid = this.pptData.items.length > 0 && ppt !== undefined && ppt > 0;
-    this.pptData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
+    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
   }
 
   async isPtPptValid(): Promise<boolean> {
