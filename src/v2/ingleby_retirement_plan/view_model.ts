@@ -421,17 +421,17 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return checkName(value, record);
   }
 
+  /** A typed age, or a picked date of birth with the age it gives, enters the age rules. */
+  onAgeChange(value: string): Promise<void> {
+    return enterAge(this, value);
+  }
+
   async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    await this._setDob(date);
+    if (date !== null) await this._setDob(date);
   }
 
   async _setDob(date: Date): Promise<void> {
     await enterDob(this, date);
-  }
-
-  onAgeChange(value: string): Promise<void> {
-    return enterAge(this, value);
   }
 
   /** An accepted entry age: the minor or adult lists, single life, and the options of the age. */
