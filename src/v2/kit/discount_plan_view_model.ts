@@ -14,7 +14,6 @@ import { logger } from '@/platform/logger/common/logger';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
@@ -32,36 +31,16 @@ import {
 } from './discount_answers';
 import type { PlanOutputs } from './plan_outputs';
 import { V2PlanViewModel } from './v2_plan_view_model';
+import type { EngineInputRecord } from './engine_input_record';
 
 /** What the base writes into a plan's input record. */
-export interface DiscountPlanInput {
-  planId: number | null;
-  planCode: string | null;
-  name: string | null;
-  age: number | null;
-  dob: string | null;
-  gender: string | null;
+export interface DiscountPlanInput extends EngineInputRecord {
   policyTerm: number | null;
   ppt: number | null;
   premium: number | null;
-  premiumPaymentMode: string | null;
-  policyCategory: string | null;
-  ageProof: string | null;
-  defensePersonnel: string | null;
-  coverageCity: string | null;
-  registeredUnderGSTIN: boolean | null;
-  isTalvickNorunEmployee: boolean | null;
-  hasExistingCustomerDiscount: boolean | null;
   hasOnlineDiscount: boolean | null;
   discountType: string | null;
   isEmployeeDiscount: boolean | null;
-  needAnalyzerModel: NeedAnalyzerModel | null;
-  leadId: string | null;
-  agentPhone: string | null;
-  agentEmail: string | null;
-  rider: RiderInputPojo | null;
-  toGlobalInputPojo(): SharedPlanInputPojo;
-  toMap(): Map<string, unknown>;
 }
 
 /** The plan's reading of the engine's answer and its summary and presentation. */

@@ -28,7 +28,6 @@ import {
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { PlanUtil } from '@/plans/plan_util';
 import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import type { ModuleServices } from '@/ui/module_services';
@@ -46,31 +45,11 @@ import type { PlanOutputs } from '../plan_outputs';
 import { AGE_PROOF_ERROR, ageError, MODES, NAME_ERROR, PPT_NOT_VALID } from './input_texts';
 import { takeKeralaAnswer } from '../kerala_answers';
 import { gendersAllowed } from '../gender_rule';
+import type { EngineInputRecord } from '../engine_input_record';
 
 /** What the family's view model writes into a plan's input record and reads back of a saved one. */
-export interface LifeAssuredFamilyInput {
-  planId: number | null;
-  planCode: string | null;
-  name: string | null;
-  age: number | null;
-  dob: string | null;
-  gender: string | null;
-  premiumPaymentMode: string | null;
-  policyCategory: string | null;
-  ageProof: string | null;
-  defensePersonnel: string | null;
-  coverageCity: string | null;
-  registeredUnderGSTIN: boolean | null;
+export interface LifeAssuredFamilyInput extends EngineInputRecord {
   isKeralaCess: boolean;
-  isTalvickNorunEmployee: boolean | null;
-  hasExistingCustomerDiscount: boolean | null;
-  needAnalyzerModel: NeedAnalyzerModel | null;
-  leadId: string | null;
-  agentPhone: string | null;
-  agentEmail: string | null;
-  rider: RiderInputPojo | null;
-  toGlobalInputPojo(): SharedPlanInputPojo;
-  toMap(): Map<string, unknown>;
 }
 
 /** A plan of the family, as data. */
