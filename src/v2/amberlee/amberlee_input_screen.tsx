@@ -4,19 +4,9 @@
  * engine export.
  */
 import { amountInputFormatters } from '@/plans/utils/currency_formatter';
-import type { ChoiceRow, InputRow } from '@/plans/v1_kit/plan_input_frame';
-import {
-  ageRow,
-  dobRow,
-  genderRow,
-  ICON,
-  keralaRows,
-  leadRow,
-  nameRow,
-  NO_RIDERS,
-  policyCategoryRow,
-  v2RiderRow,
-} from '../kit/common_rows';
+import type { InputRow } from '@/plans/v1_kit/plan_input_frame';
+import { ICON, keralaRows, NO_RIDERS, policyCategoryRow, v2RiderRow } from '../kit/common_rows';
+import { choice, defenceRows, lifeAssuredRows } from '../kit/answer_rows';
 import { showFundAllocationDialog } from '../kit/fund_allocation_dialog';
 import type { InputScreenTools, V2InputScreenSpec } from '../kit/input_screen';
 import type { V2InputRouteValues } from '../kit/plan_routes';
@@ -27,25 +17,9 @@ const MONEY_ICON = ICON.payout;
 const PAYOUT_ICON = ICON.payout;
 const PREMIUM_FORMATTERS = [...amountInputFormatters('##,##,##,###', 14)];
 
-function choice(
-  label: string,
-  notifier: ChoiceRow['notifier'],
-  onChanged: (v: string) => void,
-  image?: string,
-): ChoiceRow {
-  return { kind: 'choice', label, notifier, onChanged, image };
-}
-
 function rows(vm: AmberleeViewModel, tools: InputScreenTools): InputRow[] {
   return [
-    leadRow(vm, tools),
-    nameRow(vm),
-    {
-      kind: 'pair',
-      left: dobRow(vm, (d) => void vm.onDobChange(d)),
-      right: ageRow(vm, (t) => vm.onAgeChange(t)),
-    },
-    genderRow(vm),
+    ...lifeAssuredRows(vm, tools),
     choice(
       'Plan Option',
       vm.premiumPaymentOptionNotifier,
@@ -78,13 +52,7 @@ function rows(vm: AmberleeViewModel, tools: InputScreenTools): InputRow[] {
       formatters: PREMIUM_FORMATTERS,
     },
     choice('Sum Assured', vm.sumAssuredNotifier, (v) => vm.onSumAssuredChange(v), MONEY_ICON),
-    choice(
-      'Defense Personnel',
-      vm.defensePersonnelNotifier,
-      (v) => vm.onDefensePersonnelChange(v),
-      PAYOUT_ICON,
-    ),
-    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), PAYOUT_ICON),
+    ...defenceRows(vm, PAYOUT_ICON),
     ...keralaRows(vm),
     policyCategoryRow(vm),
     v2RiderRow(vm, NO_RIDERS),

@@ -12,15 +12,8 @@ import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { logger } from '@/platform/logger/common/logger';
-import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import {
-  CheckBoxData,
-  checkBoxRecord,
-  DropDownData,
-  dropDownRecord,
-  EditFieldData,
-  editRecord,
-} from '@/plans/custom_fields/field_data';
+import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -56,10 +49,9 @@ import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
-
-const list = fieldSpec<DropDownData<string>>;
-const text = fieldSpec<EditFieldData>;
-const box = fieldSpec<CheckBoxData>;
+import { box, list, text } from '@/v2/kit/field_kinds';
+import { takeKeralaAnswer } from '../kit/kerala_answers';
+import { gendersAllowed } from '../kit/gender_rule';
 
 /** The plan's own fields, published after the common ones in this order; the fund rows follow them. */
 const AMBERLEE_FIELDS = {
@@ -346,13 +338,11 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { coverageCity: value });
   }
 
   onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The rider section follows the base plan; its riders stay disabled for this plan. */
@@ -562,8 +552,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   isGenderValid(): boolean {
-    const lifeAssured = PlanConstants.isGenderValid(this.genderData.selectedValue);
-    return lifeAssured && this.riderViewModel.isProposerGenderValid();
+    return gendersAllowed(this);
   }
 
   // ---- the fund split -----------------------------------------------------------------------------

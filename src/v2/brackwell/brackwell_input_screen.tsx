@@ -8,19 +8,16 @@ import Typography from '@mui/material/Typography';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { RiderView } from '@/rizevRiders/rider_view';
 import {
-  ageRow,
   amountFormatters,
-  dobRow,
-  genderRow,
   ICON,
   keralaRows,
-  leadRow,
   nameRow,
   NO_RIDERS,
   policyCategoryRow,
   type V2RiderSwitches,
 } from '@/v2/kit/common_rows';
 import type { InputRow, V2InputScreenSpec } from '@/v2/kit/input_screen';
+import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { BRACKWELL_PLAN_ID } from './plan_input_pojo';
 import { ViewModel } from './view_model';
@@ -60,14 +57,7 @@ export const spec: V2InputScreenSpec<ViewModel> = {
     event: 'beforeCalculation',
   },
   rows: (vm, tools): InputRow[] => [
-    leadRow(vm, tools),
-    { ...nameRow(vm), hint: 'Please enter the first name', maxLength: 28 },
-    {
-      kind: 'pair',
-      left: dobRow(vm, (date) => void vm.onDobChange(date)),
-      right: ageRow(vm, (text) => vm.onAgeChange(text)),
-    },
-    genderRow(vm),
+    ...lifeAssuredRows(vm, tools, { ...nameRow(vm), hint: 'Please enter the first name', maxLength: 28 }),
     {
       kind: 'choice',
       label: 'Plan Option',

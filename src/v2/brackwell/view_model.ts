@@ -63,6 +63,9 @@ import {
   SELECT_AGE_PROOF,
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
+import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
+import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 export const BRACKWELL_PRODUCT_ID = 50042;
 export const PT_NOT_VALID = 'Selected PT is not valid';
@@ -323,23 +326,15 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeChange(value: string): void {
-    this.ageData.pushText = false;
-    void this._setAge(value);
+    void enterAge(this, value);
   }
 
   async _setDob(date: Date): Promise<void> {
-    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
-    const age = PlanConstants.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this._setAge(age, true);
+    await enterDob(this, date);
   }
 
   async _setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.isAgeValid(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     this._resetAgeLists(age);
@@ -441,13 +436,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { coverageCity: value });
   }
 
   onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   // ---- plan option, terms, modes and payouts ----------------------------------------------------
@@ -822,10 +815,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isGenderValid(): boolean {
-    return (
-      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
-      this.riderViewModel.isProposerGenderValid()
-    );
+    return gendersAllowed(this);
   }
 
   // ---- the input record and the calculation -----------------------------------------------------

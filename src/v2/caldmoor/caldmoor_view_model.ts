@@ -8,13 +8,8 @@
  * This plan takes no stored lead and no need analysis when it starts.
  */
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import {
-  defineFieldAccessors,
-  fieldSpec,
-  type FieldSet,
-  type PresentFieldAccessors,
-} from '@/plans/custom_fields/field';
-import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '@/plans/custom_fields/field_data';
+import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { logger } from '@/platform/logger/common/logger';
@@ -41,10 +36,7 @@ import {
   typedPremiumError,
 } from './caldmoor_rules';
 import { LookupDatabase, PlanCalcUtil } from './plan_calc_util';
-
-const years = fieldSpec<DropDownData<number>>;
-const list = fieldSpec<DropDownData<string>>;
-const text = fieldSpec<EditFieldData>;
+import { list, text, years } from '@/v2/kit/field_kinds';
 
 /** The plan's own fields, published after the kit's common ones in this order. */
 const CALDMOOR_FIELDS = {

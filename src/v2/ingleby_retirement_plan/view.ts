@@ -3,40 +3,16 @@
  * annuitant (shown while joint life is chosen), the annuity inputs and the regulatory questions,
  * top to bottom. The rider section shows only its proposer block.
  */
-import type {
-  ChoiceRow,
-  DateRow,
-  InputRow,
-  InputScreenTools,
-  TextRow,
-} from '@/plans/v1_kit/plan_input_frame';
+import type { DateRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
 import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
-import { amountFormatters, ICON, keralaRows, leadRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
-import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
+import { ICON, leadRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
+import { DISCOUNT_PLAN_IMAGES, discountPlanSpec, discountRows, optionTermRows } from '@/v2/kit/discount_rows';
+import { choice } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { PlanConstants } from '@/v2/plan_constants';
-import { v2RouteNames } from '@/ui/router/route_names';
 import { ViewModel } from './view_model';
 
-export const ROUTES = v2RouteNames('LifeInglebyRetirementPlan');
-
-const IMAGE = {
-  name: ICON.name,
-  age: ICON.age,
-  gender: ICON.gender,
-  term: 'assets/images/ic_policy_term.png',
-  money: 'assets/images/ic_money.png',
-  payout: 'assets/images/ic_payout_frequency.png',
-} as const;
-
-function choice(
-  label: string,
-  notifier: ChoiceRow['notifier'],
-  onChanged: (value: string) => void,
-  image?: string,
-): ChoiceRow {
-  return { kind: 'choice', label, notifier, onChanged, image };
-}
+const IMAGE = { ...DISCOUNT_PLAN_IMAGES, name: ICON.name, age: ICON.age, gender: ICON.gender } as const;
 
 function nameField(label: string, notifier: TextRow['notifier'], onChanged: (t: string) => void): TextRow {
   return {
@@ -169,37 +145,7 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
         ),
       ],
     },
-    choice('Annuity Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v), IMAGE.term),
-    {
-      kind: 'pair',
-      left: choice(
-        'Deferment Period',
-        vm.policyTermNotifier,
-        (v) => void vm.onPolicyTermChange(v),
-        IMAGE.term,
-      ),
-      right: {
-        kind: 'choice',
-        label: 'PPT',
-        notifier: vm.pptNotifier,
-        onChanged: (v: number) => void vm.onPptChange(v),
-      },
-    },
-    {
-      kind: 'text',
-      label: 'Purchase Price',
-      notifier: vm.annualPremiumNotifier,
-      onChanged: (text) => void vm.onPremiumChange(text),
-      image: IMAGE.money,
-      keyboard: 'number',
-      formatters: amountFormatters('premium'),
-    },
-    choice(
-      'Premium Payment Mode',
-      vm.premiumPaymentModeNotifier,
-      (v) => void vm.onPremiumPaymentModeChange(v),
-      IMAGE.term,
-    ),
+    ...optionTermRows(vm, { option: 'Annuity Option', term: 'Deferment Period', premium: 'Purchase Price' }),
     choice('Annuity', vm.payoutFrequencyNotifier, (v) => vm.onPayoutFrequencyChange(v), IMAGE.payout),
     choice('Source of Fund', vm.sourceOfFundNotifier, (v) => vm.onSourceOfFundChange(v), IMAGE.payout),
     annuityDate,
@@ -210,31 +156,12 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
       IMAGE.payout,
     ),
     choice('Annuitant Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), IMAGE.name),
-    ...keralaRows({
-      registeredUnderGSTINNotifier: vm.policyHolderGSTNNotifier,
-      onRegisteredUnderGSTINChange: (v) => vm.onRegisteredUnderGSTINChange(v),
-      coverageCityNotifier: vm.policyHolderAddressNotifier,
-      onCoverageCityChange: (v) => vm.onCoverageCityChange(v),
-    }),
-    choice(
-      'Policy Category',
-      vm.policyCategoryNotifier,
-      (v) => void vm.onChangePolicyCategory(v),
-      IMAGE.name,
-    ),
-    choice('Discount Applicable', vm.discountsNotifier, (v) => vm.onChangeDiscountType(v), IMAGE.name),
+    ...discountRows(vm),
     v2RiderRow(vm, NO_RIDERS),
   ];
 }
 
-export const spec: V2InputScreenSpec<ViewModel> = {
-  rows,
-  road: {
-    routes: { summary: ROUTES.summary, presentation: ROUTES.presentation },
-    recordForm: 'plain',
-    event: 'beforeCalculation',
-  },
-};
+export const spec = discountPlanSpec<ViewModel>('LifeInglebyRetirementPlan', rows);
 
 export function create(values: V2InputRouteValues): ViewModel {
   return new ViewModel(values.planId, values.planTitle, values.needAnalyzer);

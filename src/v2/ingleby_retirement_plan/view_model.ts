@@ -10,61 +10,39 @@
  * joint-life switch narrows the options to the two joint-life ones and brings the secondary
  * annuitant, who is checked only while the switch is on.
  */
-import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import type { Database } from '@/platform/sqlite/common/sqlite';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import {
-  checkBoxRecord,
-  DropDownData,
-  dropDownRecord,
-  editRecord,
-  type CheckBoxData,
-  type EditFieldData,
-} from '@/plans/custom_fields/field_data';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import {
-  calculateThroughEngine,
-  checkName,
-  INDIVIDUAL_CATEGORIES,
-  keepsEmployeeDiscount,
-  NAME_MESSAGES,
-  validateWithRiders,
-  channelMinimumPremium,
-  exportEngineFiles,
-  GENDERS,
-  pushText,
-  V2PlanViewModel,
-  type V2PlanContext,
-} from '@/v2/kit';
+import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
+import { checkName, GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
+import { DiscountPlanViewModel, type DiscountPlanOutputs } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanDependencies } from '@/v2/kit/discount_plan_view_model';
+import { leadingInt, MODES, NO_DEFENCE, SELECT_AGE_PROOF, SINGLE } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
+import { box, list, text, years } from '@/v2/kit/field_kinds';
+import { planOutputs } from '@/v2/kit/plan_outputs';
+import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 
 export const PRODUCT_ID = 50039;
 export const EXPORT_TAG = 'Ingleby_Retirement';
 
-export const MODES = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
 export const PAYOUTS = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
-export const SINGLE = 'Single';
-export const EMPLOYEE_DISCOUNT = 'Employee Discount';
-export const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
-export const NO_DISCOUNT = 'None';
-export const NO_DEFENCE = 'No';
-export const SELECT_AGE_PROOF = 'Select age proof';
 /** The payout frequency that lets the adviser choose the first annuity date. */
 const DATED_PAYOUT = 'Yearly';
 /** Sources of fund no longer offered; a saved one is shown as the first source. */
@@ -95,17 +73,6 @@ export function premiumMessage(min: number): string {
   return 'Purchase Price should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
 }
 
-/** The whole number before the first blank of a term text; absent when there is none. */
-function leadingInt(text: string | undefined): number | undefined {
-  const n = Number.parseInt((text ?? '').split(' ')[0] ?? '', 10);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-const text = fieldSpec<EditFieldData>;
-const list = fieldSpec<DropDownData<string>>;
-const years = fieldSpec<DropDownData<number>>;
-const box = fieldSpec<CheckBoxData>;
-
 /** The plan's own inputs, after the common ones, in publishing order. */
 const INGLEBY_FIELDS = {
   secondaryLifeName: text(),
@@ -132,10 +99,7 @@ const INGLEBY_FIELDS = {
   policyHolderGSTN: box(),
 };
 
-export interface InglebyDependencies {
-  /** The engine behind the host (tests give their own). */
-  readonly engine?: EngineCall;
-}
+const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
 /** A limit of the rule table for the channel, then "DEFAULT", then the product master's. */
 async function limitWithFallback(
@@ -152,7 +116,7 @@ async function limitWithFallback(
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
   declare summaryPojo: PlanSummaryPojo | undefined;
   /** The secondary annuitant's inputs are shown. */
   readonly isJointLifeNotifier = new ValueNotifier<boolean>(false);
@@ -166,12 +130,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   deferment = 0;
   /** Months between two annuity payments of the chosen payout frequency. */
   annuityMonths = 12;
-  minPremium = 0.0;
   /** Option id → option name, in the product master's order, for the current entry age. */
   planOptionMap: Map<number, string> | undefined = undefined;
-  planCode: string | undefined = undefined;
 
-  private readonly engine: EngineCall;
   /** Whether any entry-age limit was found; without one no age passes. */
   private ageLimitsKnown = true;
 
@@ -179,10 +140,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     planId: number | null | undefined,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: InglebyDependencies = {},
+    dependencies: DiscountPlanDependencies = {},
   ) {
-    super(planId ?? INGLEBY_PLAN_ID, planTitle, needAnalyzer);
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    super(planId ?? INGLEBY_PLAN_ID, planTitle, needAnalyzer, dependencies);
     this.minAge = 0;
     this.maxAge = 65;
     this.declareFields(INGLEBY_FIELDS);
@@ -292,9 +252,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     if (savedInput) await this.preFillData(savedInput);
     else this.changeValuesInUI();
     await this.updateKeracessUI();
-    this.listen(RiderDefencePersonChangeEvent, () => {
-      void this.onEventBusCall().then(() => this.changeValuesInUI());
-    });
+    this.followProposer();
     if (leadWaiting && !savedInput) await this.getVymoAgentData(context);
   }
 
@@ -463,30 +421,22 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return checkName(value, record);
   }
 
+  /** A typed age, or a picked date of birth with the age it gives, enters the age rules. */
+  onAgeChange(value: string): Promise<void> {
+    return enterAge(this, value);
+  }
+
   async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    await this._setDob(date);
+    if (date !== null) await this._setDob(date);
   }
 
   async _setDob(date: Date): Promise<void> {
-    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
-    const age = PlanConstants.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this._setAge(age, true);
-  }
-
-  onAgeChange(value: string): Promise<void> {
-    this.ageData.pushText = false;
-    return this._setAge(value);
+    await enterDob(this, date);
   }
 
   /** An accepted entry age: the minor or adult lists, single life, and the options of the age. */
   async _setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.isAgeValid(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     this.isJointLifeRequireData.isEnabled = true;
     this.isJointLifeRequireData.value = false;
@@ -520,11 +470,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const valid = this.ageLimitsKnown && age >= this.minAge && age <= this.maxAge;
     this.ageData.errorText = valid ? undefined : ageMessage(this.minAge, this.maxAge);
     return valid;
-  }
-
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
   }
 
   /** The annuitant's gender, the secondary annuitant's while joint life is on, and the proposer's. */
@@ -727,10 +672,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return channelMinimumPremium(planId);
-  }
-
   // ---- joint life and the secondary annuitant ----------------------------------------------------
 
   /**
@@ -854,22 +795,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- discounts, defence, age proof, category, Kerala -------------------------------------------
 
-  async getDiscountList(planId: number, withoutEmployeeDiscount: boolean): Promise<string[]> {
-    const db = await ConfigurableDatabase.db.getDatabase();
-    return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
-  }
-
-  /** A rebuilt list chooses its first name; an earlier choice is not kept. */
-  private fillDiscounts(names: readonly string[]): void {
-    this.discountsData.items = [...names];
-    this.discountsData.selectedValue = names[0];
-  }
-
-  onChangeDiscountType(value: string): void {
-    this.discountsData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   async onDefensePersonnelChange(value: string): Promise<void> {
     const age = this.ageNow;
     this.defencePersonnelData.selectedValue = value;
@@ -881,65 +806,17 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  async onChangePolicyCategory(value: string): Promise<void> {
-    this.policyCategoryData.selectedValue = value;
-    const keeps =
-      INDIVIDUAL_CATEGORIES.includes(value) &&
-      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
-      this.defencePersonnelData.selectedValue === NO_DEFENCE;
-    this.fillDiscounts(await this.getDiscountList(this.planId, !keeps));
-    if (this.isDisposed) return;
-    this.riderUpdate();
-    this.changeValuesInUI();
-  }
-
-  /** The proposer's answers changed: the employee discount follows the person who pays. */
-  async onEventBusCall(): Promise<void> {
-    const keeps = keepsEmployeeDiscount(
-      this.riderViewModel,
-      this.policyCategoryData.selectedValue,
-      this.defencePersonnelData.selectedValue,
-    );
-    const names = await this.getDiscountList(this.planId, !keeps);
-    if (this.isDisposed) return;
-    this.fillDiscounts(names);
-  }
-
-  onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this.riderUpdate();
-    this.changeValuesInUI();
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    this.policyHolderGSTNData.value = value;
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    this.policyHolderAddressData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   /**
-   * The rider section learns the plan's values; its riders stay off, and the proposer switch is
+   * The rider section learns the deferment; its riders stay off, and the proposer switch is
    * locked for a point-of-sale adviser and while joint life is on.
    */
-  private riderUpdate(): void {
-    this.riderViewModel.setRiderState(
-      this.ageData.text,
-      this.pptData.selectedValue ?? 0,
-      this.ageProofData.selectedValue ?? '',
-      this.defencePersonnelData.selectedValue ?? '',
-      this.policyCategoryData.selectedValue ?? '',
-      {
-        pt: leadingInt(this.policyTermData.selectedValue),
-        disableProposer: this.isPosNotifier.value || this.jointLife,
-        disableRiders: true,
-        disableDpProposer: true,
-      },
-    );
+  protected riderOptions(): EngineRiderStateOptions {
+    return {
+      pt: leadingInt(this.policyTermData.selectedValue),
+      disableProposer: this.isPosNotifier.value || this.jointLife,
+      disableRiders: true,
+      disableDpProposer: true,
+    };
   }
 
   // ---- checks ------------------------------------------------------------------------------------
@@ -1004,43 +881,12 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return ok;
   }
 
-  /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
-  validateRiders(): Promise<boolean> {
-    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
-  }
-
-  /** The app-wide form of an input record (what the presentation log stores). */
-  toGlobalInput(input: PlanInputPojo): SharedPlanInputPojo {
-    return input.toGlobalInputPojo();
-  }
-
   // ---- the input record, the calculation and the export ------------------------------------------
 
-  _getUpdatedInputPojo(): PlanInputPojo {
+  protected planInput(): PlanInputPojo {
     const input = new PlanInputPojo();
-    const discount = this.discountsData.selectedValue ?? null;
-    input.planId = this.planId;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defencePersonnelData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
-    input.isTalvickNorunEmployee = discount === EMPLOYEE_DISCOUNT;
-    input.name = this.nameData.text.trim();
-    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
-    input.gender = this.genderData.selectedValue ?? null;
-    input.policyTerm = leadingInt(this.policyTermData.selectedValue) ?? null;
-    input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.annualPremiumData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.planOption = this.planOptionData.selectedValue ?? null;
     input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
-    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === 'Yes';
-    input.hasExistingCustomerDiscount = discount === EXISTING_CUSTOMER_DISCOUNT;
-    input.registeredUnderGSTIN = this.policyHolderGSTNData.value === true;
-    input.coverageCity = this.policyHolderAddressData.selectedValue ?? null;
-    input.discountType = discount;
-    input.isEmployeeDiscount = discount !== EXISTING_CUSTOMER_DISCOUNT && discount !== NO_DISCOUNT;
     input.planOptionId = String(this.getPlanOptionId(this.planOptionData.selectedValue));
     input.isJointLife = this.jointLife;
     input.sourceofFund = this.sourceOfFundData.selectedValue ?? null;
@@ -1054,14 +900,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       input.secondaryLifeAgeProof = this.secondaryLifeAgeProofData.selectedValue ?? null;
       input.secondaryLifeDefensePersonnel = this.secondaryLifeDefencePersonnelData.selectedValue ?? null;
     }
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
-    input.rider = this.riderViewModel.updateRiderInputPojo();
-    this.inputPojo = input;
     return input;
+  }
+
+  protected get outputs(): DiscountPlanOutputs<PlanInputPojo, PlanOutputPojo> {
+    return OUTPUTS;
   }
 
   /** The input record with the adviser's point-of-sale flag. */
@@ -1071,40 +914,19 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return input;
   }
 
-  /**
-   * Asks the engine and builds the output and the summary or presentation. False when the engine
-   * refused or gave nothing, or the yearly premium is below the channel's minimum; the reasons are
-   * on the fields and in `errorMessage`.
-   */
   calculateOutput(isPresentation: boolean): Promise<boolean> {
-    return calculateThroughEngine(
-      this,
-      {
-        logger,
-        // The screen has run the checks; the calculation does not repeat them.
-        validatesFirst: false,
-        buildInput: () => this.inputWithPos(),
-        toGlobalInput: (input) => input.toGlobalInputPojo(),
-        inputLog: (input) => Object.fromEntries(input.toMap()),
-        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
-        setPlanCode: (input, code) => {
-          this.planCode = code;
-          if (code !== undefined) input.planCode = code;
-        },
-        premiumField: () => this.annualPremiumData,
-        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
-        presentation: (input, output, title) =>
-          PlanPresentationUtil.getPlanPresentation(input, output, title),
+    return this.calculateWith(isPresentation, {
+      buildInput: () => this.inputWithPos(),
+      setPlanCode: (input, code) => {
+        this.planCode = code;
+        if (code !== undefined) input.planCode = code;
       },
-      isPresentation,
-      { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },
-    );
+    });
   }
 
   /** The engine input and answer as two files for testers (builds other than production). */
   async exportRizevResponse(): Promise<string[]> {
-    const input = await this.inputWithPos();
-    return exportEngineFiles(input.toGlobalInputPojo(), EXPORT_TAG, this.engine);
+    return this.exportInput(await this.inputWithPos(), EXPORT_TAG);
   }
 }
 

@@ -1,17 +1,8 @@
 /** The Dorrick plan's input screen: the v2 frame with the plan's rows and its button road. */
-import {
-  ageRow,
-  amountFormatters,
-  dobRow,
-  genderRow,
-  leadRow,
-  nameRow,
-  policyCategoryRow,
-  v2RiderRow,
-} from '@/v2/kit/common_rows';
+import { amountFormatters, policyCategoryRow, v2RiderRow } from '@/v2/kit/common_rows';
 import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
-import type { ChoiceRow } from '@/plans/v1_kit/plan_input_frame';
+import { choice, defenceRows, lifeAssuredRows } from '@/v2/kit/answer_rows';
 import { DORRICK_ROAD } from './dorrick_road';
 import { DorrickViewModel } from './dorrick_view_model';
 
@@ -20,26 +11,9 @@ const PAYOUT_ICON = 'assets/images/ic_payout_frequency.png';
 
 const MONEY = 'assets/images/ic_money.png';
 
-function choice(
-  label: string,
-  notifier: ChoiceRow['notifier'],
-  onChanged: (v: string) => void,
-  image?: string,
-): ChoiceRow {
-  return { kind: 'choice', label, notifier, onChanged, image };
-}
-
 function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
   return [
-    leadRow(vm, tools),
-    nameRow(vm),
-    {
-      kind: 'pair',
-      left: dobRow(vm, (d) => void vm.onDobChange(d)),
-      // The age follows the date of birth and is never typed.
-      right: ageRow(vm, (t) => vm.onAgeChange(t)),
-    },
-    genderRow(vm),
+    ...lifeAssuredRows(vm, tools),
     {
       kind: 'pair',
       left: choice(
@@ -75,13 +49,7 @@ function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
       keyboard: 'number',
       formatters: amountFormatters('premium'),
     },
-    choice(
-      'Defense Personnel',
-      vm.defensePersonnelNotifier,
-      (v) => vm.onDefensePersonnelChange(v),
-      PAYOUT_ICON,
-    ),
-    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), PAYOUT_ICON),
+    ...defenceRows(vm, PAYOUT_ICON),
     policyCategoryRow(vm),
     v2RiderRow(vm, { showHcbr: true, showLt: false, showPwc: false, showPwd: false, showAdbs: false }),
   ];

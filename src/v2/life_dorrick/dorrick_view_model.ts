@@ -17,13 +17,8 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { tryParseInt } from '@/data/format/number_format';
-import {
-  defineFieldAccessors,
-  fieldSpec,
-  type FieldSet,
-  type PresentFieldAccessors,
-} from '@/plans/custom_fields/field';
-import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '@/plans/custom_fields/field_data';
+import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
@@ -57,6 +52,8 @@ import {
   premiumError,
   PREMIUM_PAYMENT_MODES,
 } from './dorrick_rules';
+import { list, text, years } from '@/v2/kit/field_kinds';
+import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -68,10 +65,6 @@ export interface DorrickDependencies {
   readonly engine?: EngineCall;
   readonly restrictedMinimum?: (planId: number) => Promise<number>;
 }
-
-const list = fieldSpec<DropDownData<string>>;
-const years = fieldSpec<DropDownData<number>>;
-const text = fieldSpec<EditFieldData>;
 
 /** The plan's own fields, published after the kit's common ones in this order. */
 const DORRICK_FIELDS = {
@@ -500,10 +493,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   isGenderValid(): boolean {
-    return (
-      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
-      this.riderViewModel.isProposerGenderValid()
-    );
+    return gendersAllowed(this);
   }
 
   // ---- checks of the buttons --------------------------------------------------------------------

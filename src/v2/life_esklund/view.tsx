@@ -6,20 +6,16 @@
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import type { ChoiceRow, CustomRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
 import {
-  ageRow,
   amountFormatters,
-  dobRow,
-  genderRow,
   ICON,
   keralaRows,
-  leadRow,
-  nameRow,
   NO_RIDERS,
   policyCategoryRow,
   v2RiderRow,
   type V2RiderSwitches,
 } from '@/v2/kit/common_rows';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
+import { defenceRows, lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { ViewModel } from './view_model';
 
@@ -31,7 +27,8 @@ const ALL_RIDERS: V2RiderSwitches = {
   showAdbs: true,
 };
 
-function choice(
+/** A list of texts, with the term icon unless another is given. */
+export function choice(
   label: string,
   notifier: ChoiceRow['notifier'],
   onChanged: (v: string) => void,
@@ -50,16 +47,38 @@ function riders(vm: ViewModel): CustomRow {
   return { kind: 'custom', key: 'riders', render: () => <Riders vm={vm} /> };
 }
 
-function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
+/** What the term, amount and answer rows read: members both versions of the plan's view model have. */
+export type EsklundRowsModel = Pick<
+  ViewModel,
+  | 'planOptionNotifier'
+  | 'onPlanOptionChange'
+  | 'policyTermNotifier'
+  | 'onPolicyTermChange'
+  | 'pptNotifier'
+  | 'onPptChange'
+  | 'basedOnNotifier'
+  | 'onBasedOnChange'
+  | 'bsaNotifier'
+  | 'onBsaChange'
+  | 'premiumNotifier'
+  | 'onPremiumChange'
+  | 'premiumPaymentModeNotifier'
+  | 'onPremiumPaymentModeChange'
+  | 'payoutFrequencyNotifier'
+  | 'onPayoutFrequencyChange'
+  | 'defensePersonnelNotifier'
+  | 'onDefensePersonnelChange'
+  | 'ageProofNotifier'
+  | 'onAgeProofChange'
+  | 'talvickNorunEmployeeNotifier'
+  | 'onTalvickNorunEmployeeChange'
+> &
+  Parameters<typeof keralaRows>[0] &
+  Parameters<typeof policyCategoryRow>[0];
+
+/** The plan option, the terms, the basis with its two amounts, the mode and the payout frequency. */
+export function termAndAmountRows(vm: EsklundRowsModel): InputRow[] {
   return [
-    leadRow(vm, tools),
-    nameRow(vm),
-    {
-      kind: 'pair',
-      left: dobRow(vm, (d) => void vm.onDobChange(d)),
-      right: ageRow(vm, (t) => void vm.onAgeChange(t)),
-    },
-    genderRow(vm),
     choice('Plan Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v)),
     {
       kind: 'pair',
@@ -92,14 +111,13 @@ function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
     },
     choice('Premium Payment Mode', vm.premiumPaymentModeNotifier, (v) => vm.onPremiumPaymentModeChange(v)),
     choice('Premium Payout Frequency', vm.payoutFrequencyNotifier, (v) => vm.onPayoutFrequencyChange(v)),
-    choice('POS', vm.isPosNotifier, (v) => void vm.onIsPosChange(v)),
-    choice(
-      'Defense Personnel',
-      vm.defensePersonnelNotifier,
-      (v) => vm.onDefensePersonnelChange(v),
-      ICON.payout,
-    ),
-    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), ICON.payout),
+  ];
+}
+
+/** The defence and age-proof answers, the Kerala questions, the category and the employee box. */
+export function answerRows(vm: EsklundRowsModel): InputRow[] {
+  return [
+    ...defenceRows(vm, ICON.payout),
     ...keralaRows(vm),
     policyCategoryRow(vm),
     {
@@ -109,18 +127,27 @@ function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
       onChanged: (v) => vm.onTalvickNorunEmployeeChange(v),
       image: ICON.name,
     },
+  ];
+}
+
+function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
+  return [
+    ...lifeAssuredRows(vm, tools),
+    ...termAndAmountRows(vm),
+    choice('POS', vm.isPosNotifier, (v) => void vm.onIsPosChange(v)),
+    ...answerRows(vm),
     riders(vm),
   ];
 }
 
-export const spec: V2InputScreenSpec<ViewModel> = {
-  rows,
-  road: {
-    routes: { summary: 'LifeEsklundSummaryView', presentation: 'LifeEsklundPresentationView' },
-    recordForm: 'plain',
-    event: 'beforeCalculation',
-  },
+/** Both versions open the same summary and presentation routes. */
+export const ESKLUND_ROAD: V2InputScreenSpec<unknown>['road'] = {
+  routes: { summary: 'LifeEsklundSummaryView', presentation: 'LifeEsklundPresentationView' },
+  recordForm: 'plain',
+  event: 'beforeCalculation',
 };
+
+export const spec: V2InputScreenSpec<ViewModel> = { rows, road: ESKLUND_ROAD };
 
 export function create(values: V2InputRouteValues): ViewModel {
   return new ViewModel(values.planId, values.planTitle, values.needAnalyzer);

@@ -23,20 +23,9 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
-import {
-  defineFieldAccessors,
-  fieldSpec,
-  type FieldSet,
-  type PresentFieldAccessors,
-} from '@/plans/custom_fields/field';
-import {
-  checkBoxRecord,
-  dropDownRecord,
-  editRecord,
-  type CheckBoxData,
-  type DropDownData,
-  type EditFieldData,
-} from '@/plans/custom_fields/field_data';
+import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -67,19 +56,27 @@ import {
   filterByAgeAndPlanOptionandPT,
   getAssociatePartner,
 } from './view_model_util';
+import { box, list, text, years } from '@/v2/kit/field_kinds';
+import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
+import { ageAccepted, enterDob } from '@/v2/kit/age_entry';
 
 const PRODUCT_ID = 50034;
 const EXPORT_TAG = 'Esklund';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
-const YES = 'Yes';
-const NO = 'No';
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
-const PAYOUT_FREQUENCIES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+export const YES = 'Yes';
+export const NO = 'No';
+export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
+export const PAYOUT_FREQUENCIES = [
+  PlanUtil.yearly,
+  PlanUtil.halfYearly,
+  PlanUtil.quarterly,
+  PlanUtil.monthly,
+];
 
 /** The employee box may be ticked under these policy categories only. */
-const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
+export const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
 
 export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
 export const PT_NOT_VALID = 'Selected PT is not valid';
@@ -123,13 +120,8 @@ async function storedPartner(): Promise<string> {
   return getAssociatePartner(channel === '' ? 'AGENCY' : channel, await SharedPref.getASub_Channel());
 }
 
-const text = fieldSpec<EditFieldData>;
-const list = fieldSpec<DropDownData<string>>;
-const years = fieldSpec<DropDownData<number>>;
-const box = fieldSpec<CheckBoxData>;
-
-/** The plan's own inputs, published after the common ones in this order. */
-const PLAN_FIELDS = {
+/** The plan's own inputs (both versions), published after the common ones in this order. */
+export const PLAN_FIELDS = {
   policyTerm: list(),
   ppt: years(),
   premium: text(),
@@ -155,6 +147,137 @@ export interface EsklundDependencies {
 }
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
+/** Every field's starting record; the first version offers its own plan options from the start. */
+export function startRecords(
+  vm: PresentFieldAccessors<typeof PLAN_FIELDS>,
+  planOptions: readonly string[],
+  planOption: string | undefined,
+): void {
+  vm.policyTermData = dropDownRecord<string>([], undefined);
+  vm.pptData = dropDownRecord<number>([], undefined);
+  vm.premiumData = editRecord('', { visible: false });
+  vm.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+  vm.planOptionData = dropDownRecord<string>([...planOptions], planOption);
+  vm.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
+  vm.bsaData = editRecord('');
+  vm.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
+  vm.onlineDiscountData = dropDownRecord([YES, NO], NO);
+  vm.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
+  vm.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
+  vm.policyCategoryData = dropDownRecord(
+    IrdaiConstants.policyCategoryForMajor,
+    IrdaiConstants.policyCategoryForMajor[0],
+  );
+  const ageProofs = [...PlanConstants.ageProof.keys()];
+  vm.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
+  const defence = [...PlanConstants.defensePersonnel.keys()];
+  vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
+  vm.talvickNorunEmployeeData = checkBoxRecord(false);
+  vm.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
+  vm.registeredUnderGSTINData = checkBoxRecord(false);
+}
+
+/** The records the amount basis and the payout frequency show and hide (both versions have them). */
+export interface AmountBasisRecords {
+  readonly basedOnData: DropDownData<string>;
+  readonly bsaData: EditFieldData;
+  readonly premiumData: EditFieldData;
+  readonly payoutFrequencyData: DropDownData<string>;
+}
+
+/** The basis asks the sum assured (also while unanswered) or the premium; the other field goes. */
+export function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
+  if (basis === '' || basis === SUM_ASSURED) {
+    vm.bsaData.isVisible = true;
+    vm.bsaData.isEnabled = true;
+    hidePremium(vm);
+  } else if (basis === ANNUAL_PREMIUM) {
+    vm.premiumData.isVisible = true;
+    vm.premiumData.isEnabled = true;
+    hideBsa(vm);
+  }
+}
+
+/** The premium field is hidden, locked and emptied, unless the basis is the premium. */
+export function hidePremium(vm: AmountBasisRecords): void {
+  if (vm.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
+  vm.premiumData.isVisible = false;
+  vm.premiumData.isEnabled = false;
+  pushText(vm.premiumData, '');
+}
+
+/** The sum-assured field is hidden, locked, emptied and cleared, unless the basis is the sum assured. */
+export function hideBsa(vm: AmountBasisRecords): void {
+  if (vm.basedOnData.selectedValue === SUM_ASSURED) return;
+  vm.bsaData.isVisible = false;
+  vm.bsaData.isEnabled = false;
+  pushText(vm.bsaData, '');
+  vm.bsaData.errorText = undefined;
+}
+
+/** The payout frequency is asked, with the value given. */
+export function showPayoutFrequency(vm: AmountBasisRecords, value: string | undefined): void {
+  vm.payoutFrequencyData.isVisible = true;
+  vm.payoutFrequencyData.isEnabled = true;
+  vm.payoutFrequencyData.selectedValue = value;
+}
+
+/**
+ * A list offers something and a choice stands in it (a text not empty, a number above 0); the list
+ * shows `refusal` otherwise.
+ */
+export function choiceMade<T extends string | number>(record: DropDownData<T>, refusal: string): boolean {
+  const chosen = record.selectedValue;
+  const valid =
+    record.items.length > 0 &&
+    chosen !== undefined &&
+    (typeof chosen === 'number' ? chosen > 0 : chosen !== '');
+  record.errorText = valid ? undefined : refusal;
+  return valid;
+}
+
+/** An option's amounts: the endowment asks its basis; another option the premium and its payout. */
+export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): void {
+  hideBsa(vm);
+  hidePremium(vm);
+  if (endowment) {
+    vm.basedOnData.isVisible = true;
+    vm.basedOnData.isEnabled = true;
+    vm.payoutFrequencyData.isVisible = false;
+    vm.payoutFrequencyData.isEnabled = false;
+    showBasisAmount(vm, vm.basedOnData.selectedValue ?? '');
+  } else {
+    for (const r of [vm.basedOnData, vm.bsaData]) {
+      r.isVisible = false;
+      r.isEnabled = false;
+    }
+    vm.premiumData.isVisible = true;
+    vm.premiumData.isEnabled = true;
+    showPayoutFrequency(vm, vm.payoutFrequencyData.items[0]);
+  }
+}
+
+/** The options open to the age, the first chosen. */
+export function offerPlanOptions(
+  vm: { readonly planOptionData: DropDownData<string> },
+  options: readonly string[],
+): void {
+  vm.planOptionData.isEnabled = true;
+  vm.planOptionData.items = [...options];
+  vm.planOptionData.selectedValue = options[0];
+}
+
+/** The entry age lies between the plan's youngest and oldest; the age field says so otherwise. */
+export function checkEntryAge(
+  vm: { readonly ageData: EditFieldData; readonly minAge: number; readonly maxAge: number },
+  value: string | null | undefined,
+): boolean {
+  const age = PlanConstants.getAgeFromAgeString(value);
+  const valid = vm.minAge <= age && age <= vm.maxAge;
+  vm.ageData.errorText = valid ? undefined : `Age should be between ${vm.minAge} and ${vm.maxAge}`;
+  return valid;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   planCode: string | undefined = undefined;
@@ -178,28 +301,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
-    this.policyTermData = dropDownRecord<string>([], undefined);
-    this.pptData = dropDownRecord<number>([], undefined);
-    this.premiumData = editRecord('', { visible: false });
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-    this.planOptionData = dropDownRecord<string>([], undefined);
-    this.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
-    this.bsaData = editRecord('');
-    this.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
-    this.onlineDiscountData = dropDownRecord([YES, NO], NO);
-    this.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
-    this.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
-    this.policyCategoryData = dropDownRecord(
-      IrdaiConstants.policyCategoryForMajor,
-      IrdaiConstants.policyCategoryForMajor[0],
-    );
-    const ageProofs = [...PlanConstants.ageProof.keys()];
-    this.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
-    const defence = [...PlanConstants.defensePersonnel.keys()];
-    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
-    this.talvickNorunEmployeeData = checkBoxRecord(false);
-    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
-    this.registeredUnderGSTINData = checkBoxRecord(false);
+    startRecords(this, [], undefined);
   }
 
   /** The whole-number age of the age field; -1 when it holds no number. */
@@ -345,10 +447,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _setDob(date: Date): Promise<void> {
-    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
-    const ageText = PlanConstants.getAgeFromDob(date);
-    pushText(this.ageData, ageText);
-    await this._setAge(ageText, true);
+    await enterDob(this, date);
   }
 
   onAgeChange(value: string): Promise<void> {
@@ -359,11 +458,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.isAgeValid(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     const age = this.age;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     const minor = age < 18;
@@ -391,18 +486,13 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isAgeValid(value: string | null | undefined): boolean {
-    const age = PlanConstants.getAgeFromAgeString(value);
-    const valid = this.minAge <= age && age <= this.maxAge;
-    this.ageData.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
-    return valid;
+    return checkEntryAge(this, value);
   }
 
   // ---- plan option, terms, modes ------------------------------------------------------------------
 
   _setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    this.planOptionData.isEnabled = true;
-    this.planOptionData.items = [...options];
-    this.planOptionData.selectedValue = options[0];
+    offerPlanOptions(this, options);
   }
 
   async onPlanOptionChange(value: string): Promise<void> {
@@ -412,23 +502,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async _setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
-    this._unsetBsaData();
-    this._unsetPremiumData();
-    if (name === ENDOWMENT_OPTION) {
-      this.basedOnData.isVisible = true;
-      this.basedOnData.isEnabled = true;
-      this.payoutFrequencyData.isVisible = false;
-      this.payoutFrequencyData.isEnabled = false;
-      this._setBsaOrPremium(this.basedOnData.selectedValue ?? '');
-    } else {
-      for (const r of [this.basedOnData, this.bsaData]) {
-        r.isVisible = false;
-        r.isEnabled = false;
-      }
-      this.premiumData.isVisible = true;
-      this.premiumData.isEnabled = true;
-      this._setPayoutFrequency(this.payoutFrequencyData.items[0]);
-    }
+    showOptionAmounts(this, name === ENDOWMENT_OPTION);
     const age = this.age;
     const terms = this.isPosUser
       ? name === undefined
@@ -542,37 +616,20 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   _setBsaOrPremium(value: string): void {
     if (this.planOption !== ENDOWMENT_OPTION) return;
-    if (value === '' || value === SUM_ASSURED) {
-      this.bsaData.isVisible = true;
-      this.bsaData.isEnabled = true;
-      this._unsetPremiumData();
-    } else if (value === ANNUAL_PREMIUM) {
-      this.premiumData.isVisible = true;
-      this.premiumData.isEnabled = true;
-      this._unsetBsaData();
-    }
+    showBasisAmount(this, value);
   }
 
   _unsetPremiumData(): void {
-    if (this.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
-    this.premiumData.isVisible = false;
-    this.premiumData.isEnabled = false;
-    pushText(this.premiumData, '');
+    hidePremium(this);
   }
 
   _unsetBsaData(): void {
-    if (this.basedOnData.selectedValue === SUM_ASSURED) return;
-    this.bsaData.isVisible = false;
-    this.bsaData.isEnabled = false;
-    pushText(this.bsaData, '');
-    this.bsaData.errorText = undefined;
+    hideBsa(this);
   }
 
   _setPayoutFrequency(value: string | undefined): void {
     if (this.planOption === ENDOWMENT_OPTION) return;
-    this.payoutFrequencyData.isVisible = true;
-    this.payoutFrequencyData.isEnabled = true;
-    this.payoutFrequencyData.selectedValue = value;
+    showPayoutFrequency(this, value);
   }
 
   // ---- POS, defence, category, age proof, employee, Kerala ---------------------------------------
@@ -649,13 +706,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { coverageCity: value });
   }
 
   onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The Kerala inputs show only where the insurer charges the Kerala cess. */
@@ -959,17 +1014,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   _isPTValid(): boolean {
-    const term = this.policyTermData.selectedValue;
-    const valid = this.policyTermData.items.length > 0 && term !== undefined && term !== '';
-    this.policyTermData.errorText = valid ? undefined : PT_NOT_VALID;
-    return valid;
+    return choiceMade(this.policyTermData, PT_NOT_VALID);
   }
 
   _isPPTValid(): boolean {
-    const ppt = this.pptData.selectedValue;
-    const valid = this.pptData.items.length > 0 && ppt !== undefined && ppt > 0;
-    this.pptData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
+    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
   }
 
   async isPtPptValid(): Promise<boolean> {

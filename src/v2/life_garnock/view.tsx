@@ -1,96 +1,21 @@
 /**
- * The Garnock input screen, as data for the v2 input frame: the Farrowdale screen's rows without
- * the plan option, with the sum assured in place of the premium and whole years as policy terms.
+ * The Garnock input screen: the family's screen without a plan option, with the sum assured as the
+ * amount asked and whole years as policy terms.
  */
-import {
-  ageRow,
-  amountFormatters,
-  dobRow,
-  genderRow,
-  ICON,
-  keralaRows,
-  leadRow,
-  nameRow,
-  policyCategoryRow,
-  v2RiderRow,
-} from '@/v2/kit/common_rows';
-import type { InputRow, V2InputScreenSpec } from '@/v2/kit/input_screen';
+import { lifeAssuredFamilySpec } from '@/v2/kit/life_assured_family/input_screen';
 import type { V2InputModule } from '@/v2/kit/plan_routes';
 import type { PlanInputPojo } from './pojos';
 import { ViewModel } from './view_model';
 
-const TERM_ICON = 'assets/images/ic_policy_term.png';
-const DEFENCE_ICON = 'assets/images/ic_payout_frequency.png';
-
-export const spec: V2InputScreenSpec<ViewModel> = {
-  road: {
-    routes: { summary: 'LifeGarnockSummaryView', presentation: 'LifeGarnockPresentationView' },
-    recordForm: 'plain',
-    event: 'beforeCalculation',
-    // This plan's presentation button sends the summary's event name too.
-    presentationEvent: 'create_plan_summary',
-  },
-  rows: (vm, tools): readonly InputRow[] => [
-    leadRow(vm, tools),
-    nameRow(vm),
-    {
-      kind: 'pair',
-      left: dobRow(vm, (date) => void vm.onDobChange(date)),
-      right: ageRow(vm, (text) => void vm.onAgeChange(text)),
-    },
-    genderRow(vm),
-    {
-      kind: 'pair',
-      left: {
-        kind: 'choice',
-        label: 'Policy Term',
-        notifier: vm.policyTermNotifier,
-        onChanged: (v: number) => void vm.onPolicyTermChange(v),
-        image: TERM_ICON,
-      },
-      right: {
-        kind: 'choice',
-        label: 'PPT',
-        notifier: vm.pptNotifier,
-        onChanged: (v: number) => vm.onPptChange(v),
-      },
-    },
-    {
-      kind: 'choice',
-      label: 'Premium Payment Mode',
-      notifier: vm.premiumPaymentModeNotifier,
-      onChanged: (v: string) => vm.onPremiumPaymentModeChange(v),
-      image: TERM_ICON,
-    },
-    {
-      kind: 'text',
-      label: 'Sum Assured',
-      notifier: vm.sumAssuredNotifier,
-      onChanged: (t) => vm.onSumAssuredChange(t),
-      image: ICON.payout,
-      keyboard: 'number',
-      maxLength: 14,
-      formatters: amountFormatters('premium'),
-    },
-    {
-      kind: 'choice',
-      label: 'Defense Personnel',
-      notifier: vm.defensePersonnelNotifier,
-      onChanged: (v: string) => vm.onDefensePersonnelChange(v),
-      image: DEFENCE_ICON,
-    },
-    {
-      kind: 'choice',
-      label: 'Age Proof',
-      notifier: vm.ageProofNotifier,
-      onChanged: (v: string) => vm.onAgeProofChange(v),
-      image: DEFENCE_ICON,
-    },
-    ...keralaRows(vm),
-    policyCategoryRow(vm),
-    v2RiderRow(vm, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: false }),
-  ],
-};
+export const spec = lifeAssuredFamilySpec<number, ViewModel>({
+  routes: { summary: 'LifeGarnockSummaryView', presentation: 'LifeGarnockPresentationView' },
+  amount: (vm) => ({
+    label: 'Sum Assured',
+    notifier: vm.sumAssuredNotifier,
+    onChanged: (t) => vm.onSumAssuredChange(t),
+    maxLength: 14,
+  }),
+});
 
 export const create: V2InputModule<PlanInputPojo, ViewModel>['create'] = ({
   planId,

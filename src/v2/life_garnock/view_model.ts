@@ -5,51 +5,30 @@
  * assured, which every change of the terms puts into the sum-assured field.
  */
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { logger } from '@/platform/logger/common/logger';
 import {
   defineFieldAccessors,
   fieldSpec,
   type FieldSet,
   type PresentFieldAccessors,
 } from '@/plans/custom_fields/field';
-import {
-  checkBoxRecord,
-  dropDownRecord,
-  editRecord,
-  type CheckBoxData,
-  type DropDownData,
-  type EditFieldData,
-} from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import { dropDownRecord, editRecord, type EditFieldData } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import type { ModuleServices } from '@/ui/module_services';
-import { calculateThroughEngine, type EngineRoadDependencies } from '@/v2/kit/calculation';
-import { exportEngineFiles } from '@/v2/kit/engine_export';
-import {
-  applyAgeLists,
-  chooseDefenceAnswer,
-  pushRiderState,
-  showKeralaCessQuestions,
-} from '@/v2/kit/life_assured_details';
-import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import { pushText } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
-import { keralaCessApplies } from '@/plans/utils/kerala_cess';
+import { PT_NOT_VALID } from '@/v2/kit/life_assured_family/input_texts';
 import {
-  AGE_PROOF_ERROR,
-  ageError,
-  MODES,
-  NAME_ERROR,
-  PPT_NOT_VALID,
-  PT_NOT_VALID,
-} from '@/v2/kit/life_assured_family/input_texts';
+  LifeAssuredFamilyViewModel,
+  type LifeAssuredFamilyArgs,
+  type LifeAssuredFamilyOutputs,
+} from '@/v2/kit/life_assured_family/view_model';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { years } from '@/v2/kit/field_kinds';
+import { planOutputs } from '@/v2/kit/plan_outputs';
 
 export const PRODUCT_ID = 50007;
 export const EXPORT_TAG = 'Life_Garnock';
@@ -61,76 +40,49 @@ export const sumAssuredError = (min: number) =>
 /** The plan offers its terms longest first. */
 const largestFirst = (terms: readonly number[]): number[] => [...terms].sort((a, b) => b - a);
 
-const text = fieldSpec<EditFieldData>;
-const list = fieldSpec<DropDownData<string>>;
-const years = fieldSpec<DropDownData<number>>;
-
-/** The plan's own fields, published after the common ones in this order. */
+/** The plan's own fields, published before the family's in this order. */
 const FIELDS = {
   policyTerm: years(),
   ppt: years(),
-  sumAssured: text(),
-  premiumPaymentMode: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
-  coverageCity: list(),
-  registeredUnderGSTIN: fieldSpec<CheckBoxData>(),
+  sumAssured: fieldSpec<EditFieldData>(),
 };
 
+const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
+
+/** The plan as data for the family's view model. */
+const PLAN = { productId: PRODUCT_ID, exportTag: EXPORT_TAG, maxAge: 63 };
+
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOutputPojo> {
   /** The lowest sum assured; set once the terms are first chosen. */
   minSumAssured = 1.0;
-  /** Each refresh of the term lists; a refresh overtaken by a newer one writes nothing more. */
-  private termRefresh = 0;
 
-  constructor(
-    planId: number,
-    planTitle: string,
-    needAnalyzerModel: NeedAnalyzerModel | undefined,
-    private readonly dependencies: EngineRoadDependencies = {},
-    services?: ModuleServices,
-  ) {
-    super(planId, planTitle, needAnalyzerModel, services);
-    this.maxAge = 63;
-    this.declareFields(FIELDS);
+  constructor(...args: LifeAssuredFamilyArgs) {
+    super(PLAN, FIELDS, ...args);
     this.policyTermData = dropDownRecord<number>([], undefined);
     this.pptData = dropDownRecord<number>([], undefined);
     this.sumAssuredData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord<string>([...MODES], PlanUtil.yearly);
-    const proofs = [...PlanConstants.ageProof.keys()];
-    this.ageProofData = dropDownRecord(proofs, proofs[0]);
-    const defence = [...PlanConstants.defensePersonnel.keys()];
-    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
-    this.policyCategoryData = dropDownRecord(
-      [...IrdaiConstants.policyCategoryForMajor],
-      IrdaiConstants.policyCategoryForMajor[0],
-    );
-    this.coverageCityData = dropDownRecord([...PlanUtil.COVERAGE_CITY], PlanUtil.COVERAGE_CITY[0]);
-    this.registeredUnderGSTINData = checkBoxRecord(false);
+  }
+
+  protected get outputs(): LifeAssuredFamilyOutputs<PlanInputPojo, PlanOutputPojo> {
+    return OUTPUTS;
+  }
+
+  /** The channel minimum is told under the sum assured, the field this plan asks for. */
+  protected amountField(): EditFieldData {
+    return this.sumAssuredData;
+  }
+
+  /** After an answer the minimum sum assured stands, whatever was chosen before. */
+  protected override afterCalculation(): void {
+    if (this.outputPojo) this.setMinPremium();
   }
 
   // ---- start-up and re-opening -------------------------------------------------------------------
 
-  async init(context: V2PlanContext, saved?: PlanInputPojo | null): Promise<void> {
-    this.riderViewModel.init();
-    const leadWaiting = await this.readStoredLead();
-    if (this.isDisposed) return;
-    // This plan offers neither accident rider.
-    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
-    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
-    const answers = this.needAnalyzerModel;
-    if (answers) {
-      pushText(this.ageData, String(answers.age ?? ''));
-      await this._setAge(this.ageData.text);
-    }
-    await this.updateKeracessUI();
-    if (saved) await this.preFillData(saved);
-    else this.changeValuesInUI();
-    await this.initMinMaxAge();
-    if (leadWaiting && !saved && !this.isDisposed) await this.getVymoAgentData(context);
+  protected async takeNeedAnswers(answers: NeedAnalyzerModel): Promise<void> {
+    pushText(this.ageData, String(answers.age ?? ''));
+    await this._setAge(this.ageData.text);
   }
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
@@ -141,104 +93,23 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     else await this._setAge(String(saved.age ?? ''));
     if (this.isDisposed) return;
     if (saved.policyTerm !== null) this.policyTermData.selectedValue = saved.policyTerm;
-    this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
-    this.ageProofData.selectedValue = saved.ageProof ?? undefined;
-    this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
-    this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
-    // The Kerala answers have controls too, so they come back with the rest.
-    if (saved.coverageCity) this.coverageCityData.selectedValue = saved.coverageCity;
-    this.registeredUnderGSTINData.value = saved.registeredUnderGSTIN === true;
+    this.restoreFamilyAnswers(saved);
     await this._setPptData(saved.ppt ?? undefined);
     if (this.isDisposed) return;
     pushText(this.sumAssuredData, PlanConstants.getFormattedCurrencyFromValue(saved.bsa));
     this._isSumAssuredValid(this.sumAssuredData.text);
-    this.restoreLead(saved.leadId, saved.dob);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = Object.assign(new VymoAgent(), { phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.restoreSavedLead(saved);
     this.changeValuesInUI();
     this._refreshRiders();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
   }
 
-  // ---- the life assured ----------------------------------------------------------------------------
-
-  onNameChange(value: string): void {
-    this.nameData.text = value;
-    this._isNameValid(value);
-    this.changeValuesInUI();
-  }
-
-  private _isNameValid(value: string): boolean {
-    const valid = PlanUtil.isNameValid(value);
-    this.nameData.errorText = valid ? undefined : NAME_ERROR;
-    return valid;
-  }
-
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  /** The life assured (and a different proposer) may buy the plan here: not transgender. */
-  isGenderValid(): boolean {
-    return (
-      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
-      this.riderViewModel.isProposerGenderValid()
-    );
-  }
-
-  async onDobChange(date: Date | null): Promise<void> {
-    if (!date) return;
-    await this._setDob(date);
-    this.changeValuesInUI();
-  }
-
-  private async _setDob(date: Date): Promise<void> {
-    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    pushText(this.ageData, PlanUtil.getAgeFromDob(date));
-    await this._setAge(this.ageData.text, true);
-  }
-
-  async onAgeChange(value: string): Promise<void> {
-    this.ageData.pushText = false;
-    await this._setAge(value);
-  }
-
-  private async _setAge(ageText: string, fromDob = false): Promise<void> {
+  protected async _setAge(ageText: string, fromDob = false): Promise<void> {
     this.ageData.text = ageText;
-    if (this._isAgeValid(ageText)) {
-      const age = PlanUtil.getAgeFromAgeString(ageText);
-      if (!fromDob) {
-        pushText(this.dobData, PlanUtil.getDobFromAge(age));
-        this.changeValuesInUI();
-      }
-      applyAgeLists(this, age < 18);
-    }
+    if (this._isAgeValid(ageText)) this.applyValidAge(PlanUtil.getAgeFromAgeString(ageText), fromDob);
     if (this.pptData.selectedValue !== undefined) this._refreshRiders();
     this.changeValuesInUI();
     await this._setPolicyTerm();
-  }
-
-  private _isAgeValid(ageText: string): boolean {
-    const age = PlanUtil.getAgeFromAgeString(ageText);
-    const valid =
-      Number.isFinite(this.minAge) &&
-      Number.isFinite(this.maxAge) &&
-      age >= this.minAge &&
-      age <= this.maxAge;
-    this.ageData.errorText = valid ? undefined : ageError(this.minAge, this.maxAge);
-    return valid;
-  }
-
-  async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
-    if (this.isDisposed) return;
-    // Without a limit in the product master no age is accepted.
-    this.maxAge = max ?? Number.NaN;
-    this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
-    this.changeValuesInUI();
   }
 
   // ---- terms and sum assured -------------------------------------------------------------------------
@@ -339,52 +210,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  // ---- other answers -------------------------------------------------------------------------------
-
-  onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid();
-    this._refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  isAgeProofValid(): boolean {
-    const valid = this.ageProofData.selectedValue !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : AGE_PROOF_ERROR;
-    return valid;
-  }
-
-  onDefensePersonnelChange(value: string): void {
-    chooseDefenceAnswer(this, value);
-    this._refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  onChangePolicyCategory(value: string): void {
-    this.policyCategoryData.selectedValue = value;
-    this._refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
-  }
-
-  /** The coverage-city and GSTIN questions are asked only where the adviser's Kerala setting is on. */
-  async updateKeracessUI(): Promise<void> {
-    await showKeralaCessQuestions(this);
-  }
-
-  private _refreshRiders({ keepRiderLock = false } = {}): void {
-    pushRiderState(this, keepRiderLock ? {} : { disableRiders: false });
-  }
-
   // ---- checks ----------------------------------------------------------------------------------------
 
   private _isPTValid(): boolean {
@@ -393,109 +218,16 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
-  private _isPPTValid(): boolean {
-    const valid = this.pptData.items.length > 0 && (this.pptData.selectedValue ?? 0) > 0;
-    this.pptData.errorText = valid ? undefined : PPT_NOT_VALID;
-    return valid;
+  protected planChecks(): boolean[] {
+    return [this._isPTValid(), this._isPPTValid(), this._isSumAssuredValid(this.sumAssuredData.text)];
   }
 
-  validateAll(): boolean {
-    this.errorMessage = undefined;
-    const results = [
-      this._isNameValid(this.nameData.text),
-      this._isAgeValid(this.ageData.text),
-      this.isAgeProofValid(),
-      this._isPTValid(),
-      this._isPPTValid(),
-      this._isSumAssuredValid(this.sumAssuredData.text),
-    ];
-    this.changeValuesInUI();
-    return results.every(Boolean);
-  }
-
-  /** The plan's fields and the rider section; the engine's old rider messages go when both pass. */
-  validateRiders(): Promise<boolean> {
-    const valid = this.validateAll() && this.riderViewModel.validateAllWithRiders();
-    if (valid) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return Promise.resolve(valid);
-  }
-
-  // ---- the calculation ---------------------------------------------------------------------------------
-
-  _getUpdatedInputPojo(): PlanInputPojo {
+  protected planInput(): PlanInputPojo {
     const input = new PlanInputPojo();
-    input.planId = this.planId;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
-    input.gender = this.genderData.selectedValue ?? null;
     input.policyTerm = this.policyTermData.selectedValue ?? null;
     input.ppt = this.pptData.selectedValue ?? null;
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
-    input.isTalvickNorunEmployee = false;
-    input.hasExistingCustomerDiscount = false;
-    input.name = this.nameData.text.trim();
-    input.age = PlanUtil.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
     input.bsa = PlanUtil.getValueFromFormattedCurrency(this.sumAssuredData.text);
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
-    // The engine charges the Kerala cess by the same rule as the output record states it.
-    input.isKeralaCess = keralaCessApplies(this.coverageCityData.isVisible, input);
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
-    input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
-  }
-
-  /** The app-wide form of the input record (what the presentation log keeps). */
-  toGlobalInput(input: PlanInputPojo): SharedPlanInputPojo {
-    return input.toGlobalInputPojo();
-  }
-
-  /** The engine's input and answer (or refusal) for the form as it stands, as two files. */
-  exportRizevResponse(): Promise<string[]> {
-    this.validateAll();
-    return exportEngineFiles(
-      this._getUpdatedInputPojo().toGlobalInputPojo(),
-      EXPORT_TAG,
-      this.dependencies.engine,
-    );
-  }
-
-  async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const done = await calculateThroughEngine(
-      this,
-      {
-        logger,
-        buildInput: () => this._getUpdatedInputPojo(),
-        toGlobalInput: (input) => input.toGlobalInputPojo(),
-        inputLog: (input) => Object.fromEntries(input.toMap()),
-        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
-        setPlanCode: (input, planCode) => {
-          input.planCode = planCode ?? null;
-        },
-        // The channel minimum is told under the sum assured, the field this plan asks for.
-        premiumField: () => this.sumAssuredData,
-        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
-        presentation: (input, output, title) =>
-          PlanPresentationUtil.getPlanPresentation(input, output, title),
-      },
-      forPresentation,
-      this.dependencies,
-    );
-    // After an answer the minimum sum assured stands, whatever was chosen before.
-    if (this.outputPojo) this.setMinPremium();
-    if (done) this.errorMessage = undefined;
-    return done;
   }
 }
 

@@ -10,56 +10,33 @@
  * the answer, checks the channel's minimum yearly premium and builds the summary or presentation.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { logger } from '@/platform/logger/common/logger';
-import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import {
-  checkBoxRecord,
-  DropDownData,
-  dropDownRecord,
-  editRecord,
-  type CheckBoxData,
-  type EditFieldData,
-} from '@/plans/custom_fields/field_data';
+import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import {
-  calculateThroughEngine,
-  checkName,
-  INDIVIDUAL_CATEGORIES,
-  keepsEmployeeDiscount,
-  NAME_MESSAGES,
-  validateWithRiders,
-  channelMinimumPremium,
-  exportEngineFiles,
-  pushText,
-  V2PlanViewModel,
-  type V2PlanContext,
-} from '@/v2/kit';
+import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
+import { checkName, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
+import { DiscountPlanViewModel, type DiscountPlanOutputs } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanDependencies } from '@/v2/kit/discount_plan_view_model';
+import { leadingInt, MODES, NO_DEFENCE, SELECT_AGE_PROOF, SINGLE } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
+import { box, list, text, years } from '@/v2/kit/field_kinds';
+import { planOutputs } from '@/v2/kit/plan_outputs';
+import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 export const PRODUCT_ID = 50029;
 export const EXPORT_TAG = 'Life_Hollins';
-
-export const MODES = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
-export const SINGLE = 'Single';
-export const EMPLOYEE_DISCOUNT = 'Employee Discount';
-export const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
-export const NO_DISCOUNT = 'None';
-export const NO_DEFENCE = 'No';
-export const SELECT_AGE_PROOF = 'Select age proof';
 
 /** The option ids whose paying terms the entry age limits, and the one without the premium waivers. */
 export const AGE_LIMITED_PPT_OPTIONS: readonly number[] = [1, 2, 3, 6];
@@ -81,17 +58,6 @@ export function premiumMessage(min: number): string {
   return 'Premium should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
 }
 
-/** The whole number before the first blank of a term text; absent when there is none. */
-function leadingInt(text: string | undefined): number | undefined {
-  const n = Number.parseInt((text ?? '').split(' ')[0] ?? '', 10);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-const text = fieldSpec<EditFieldData>;
-const list = fieldSpec<DropDownData<string>>;
-const years = fieldSpec<DropDownData<number>>;
-const box = fieldSpec<CheckBoxData>;
-
 /** The plan's own inputs, after the common ones, in publishing order. */
 const HOLLINS_FIELDS = {
   policyTerm: list(),
@@ -108,31 +74,23 @@ const HOLLINS_FIELDS = {
   discounts: list(),
 };
 
-export interface HollinsDependencies {
-  /** The engine behind the host (tests give their own). */
-  readonly engine?: EngineCall;
-}
+const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
   declare summaryPojo: PlanSummaryPojo | undefined;
-  minPremium = 0.0;
   /** Option name → option id, in id order, for the entry age. */
   planOptionMap: Map<string, number> | undefined = undefined;
   /** Policy term → the engine's term text. */
   policyTermMap: Map<number, string> | undefined = undefined;
-  planCode: string | undefined = undefined;
-
-  private readonly engine: EngineCall;
 
   constructor(
     planId: number | null | undefined,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: HollinsDependencies = {},
+    dependencies: DiscountPlanDependencies = {},
   ) {
-    super(planId ?? HOLLINS_PLAN_ID, planTitle, needAnalyzer);
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    super(planId ?? HOLLINS_PLAN_ID, planTitle, needAnalyzer, dependencies);
     this.maxAge = 60;
     this.declareFields(HOLLINS_FIELDS);
     this.policyTermData = new DropDownData<string>();
@@ -184,9 +142,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     else this.changeValuesInUI();
     void this.updateKeracessUI();
     await this.initMinMaxAge();
-    this.listen(RiderDefencePersonChangeEvent, () => {
-      void this.onEventBusCall().then(() => this.changeValuesInUI());
-    });
+    this.followProposer();
     if (leadWaiting && !savedInput) await this.getVymoAgentData(context);
   }
 
@@ -250,10 +206,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       saved.ageProof ?? '',
       saved.defensePersonnel ?? '',
       saved.policyCategory ?? '',
-      {
-        disablePWR: this.optionId(this.planOptionData.selectedValue) === NO_WAIVER_OPTION,
-        pt: leadingInt(this.policyTermData.selectedValue),
-      },
+      this.riderOptions(),
     );
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
     await this.onEventBusCall();
@@ -283,23 +236,15 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async _setDob(date: Date | null): Promise<void> {
     if (date === null) return;
-    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
-    const age = PlanConstants.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this._setAge(age, true);
+    await enterDob(this, date);
   }
 
   onAgeChange(value: string): void {
-    this.ageData.pushText = false;
-    void this._setAge(value);
+    void enterAge(this, value);
   }
 
   async _setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.isAgeValid(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     this.planOptionData.items = await this.getPlanOptionByAge(age);
     if (this.isDisposed) return;
@@ -505,37 +450,15 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return channelMinimumPremium(planId);
+  /** The rider section learns the term, and the option without the premium waivers turns them off. */
+  protected riderOptions(): EngineRiderStateOptions {
+    return {
+      disablePWR: this.optionId(this.planOptionData.selectedValue) === NO_WAIVER_OPTION,
+      pt: leadingInt(this.policyTermData.selectedValue),
+    };
   }
 
-  /** The rider section learns the plan's age, paying term, proofs, category and term. */
-  private riderUpdate(): void {
-    this.riderViewModel.setRiderState(
-      this.ageData.text,
-      this.pptData.selectedValue ?? 0,
-      this.ageProofData.selectedValue ?? '',
-      this.defencePersonnelData.selectedValue ?? '',
-      this.policyCategoryData.selectedValue ?? '',
-      {
-        disablePWR: this.optionId(this.planOptionData.selectedValue) === NO_WAIVER_OPTION,
-        pt: leadingInt(this.policyTermData.selectedValue),
-      },
-    );
-  }
-
-  // ---- discounts, defence, age proof, category ---------------------------------------------------
-
-  async getDiscountList(planId: number, withoutEmployeeDiscount: boolean): Promise<string[]> {
-    const db = await ConfigurableDatabase.db.getDatabase();
-    return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
-  }
-
-  /** A rebuilt list chooses its first name; an earlier choice is not kept. */
-  private fillDiscounts(names: readonly string[]): void {
-    this.discountsData.items = [...names];
-    this.discountsData.selectedValue = names[0];
-  }
+  // ---- defence and age proof ---------------------------------------------------------------------
 
   async onDefensePersonnelChange(value: string): Promise<void> {
     const age = this.ageNow;
@@ -550,68 +473,14 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this.riderUpdate();
-    this.changeValuesInUI();
-  }
-
   isAgeProofValid(value: string | undefined): boolean {
     const valid = value !== PlanUtil.standardAgeProofMajor[0];
     this.ageProofData.errorText = valid ? undefined : MESSAGES.ageProof;
     return valid;
   }
 
-  async onChangePolicyCategory(value: string): Promise<void> {
-    this.policyCategoryData.selectedValue = value;
-    const keeps =
-      INDIVIDUAL_CATEGORIES.includes(value) &&
-      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
-      this.defencePersonnelData.selectedValue === NO_DEFENCE;
-    this.fillDiscounts(await this.getDiscountList(this.planId, !keeps));
-    if (this.isDisposed) return;
-    this.riderUpdate();
-    this.changeValuesInUI();
-  }
-
-  /** The proposer's answers changed: the employee discount follows the person who pays. */
-  async onEventBusCall(): Promise<void> {
-    const keeps = keepsEmployeeDiscount(
-      this.riderViewModel,
-      this.policyCategoryData.selectedValue,
-      this.defencePersonnelData.selectedValue,
-    );
-    const names = await this.getDiscountList(this.planId, !keeps);
-    if (this.isDisposed) return;
-    this.fillDiscounts(names);
-  }
-
-  onChangeDiscountType(value: string): void {
-    this.discountsData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    this.policyHolderAddressData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    this.policyHolderGSTNData.value = value;
-    this.changeValuesInUI();
-  }
-
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   isGenderValid(): boolean {
-    return (
-      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
-      this.riderViewModel.isProposerGenderValid()
-    );
+    return gendersAllowed(this);
   }
 
   // ---- checks ------------------------------------------------------------------------------------
@@ -630,16 +499,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return ok;
   }
 
-  /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
-  validateRiders(): Promise<boolean> {
-    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
-  }
-
-  /** The app-wide form of an input record (what the presentation log stores). */
-  toGlobalInput(input: PlanInputPojo): SharedPlanInputPojo {
-    return input.toGlobalInputPojo();
-  }
-
   /** The v1 button road's first check; the screen's road awaits `validateAll` itself. */
   validateAllAsync(): Promise<boolean> {
     return this.validateAll();
@@ -647,80 +506,36 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- the input record, the calculation and the export ------------------------------------------
 
-  _getUpdatedInputPojo(): PlanInputPojo {
+  protected planInput(): PlanInputPojo {
     const input = new PlanInputPojo();
-    const discount = this.discountsData.selectedValue ?? null;
-    input.planId = this.planId;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defencePersonnelData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
-    input.isTalvickNorunEmployee = discount === EMPLOYEE_DISCOUNT;
-    input.name = this.nameData.text.trim();
-    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
-    input.gender = this.genderData.selectedValue ?? null;
-    input.policyTerm = leadingInt(this.policyTermData.selectedValue) ?? null;
-    input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.annualPremiumData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     const id = this.optionId(this.planOptionData.selectedValue);
     input.planOption = id === undefined ? null : String(id);
     input.planOptionString = this.planOptionData.selectedValue ?? null;
-    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === 'Yes';
-    input.hasExistingCustomerDiscount = discount === EXISTING_CUSTOMER_DISCOUNT;
-    input.registeredUnderGSTIN = this.policyHolderGSTNData.value === true;
-    input.coverageCity = this.policyHolderAddressData.selectedValue ?? null;
-    input.discountType = discount;
-    input.isEmployeeDiscount = discount !== EXISTING_CUSTOMER_DISCOUNT && discount !== NO_DISCOUNT;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
-    input.rider = this.riderViewModel.updateRiderInputPojo();
-    this.inputPojo = input;
     return input;
   }
 
-  /**
-   * Asks the engine and builds the output and the summary or presentation. False when the engine
-   * refused or gave nothing, or the yearly premium is below the channel's minimum; the reasons are
-   * on the fields and in `errorMessage`.
-   */
+  protected get outputs(): DiscountPlanOutputs<PlanInputPojo, PlanOutputPojo> {
+    return OUTPUTS;
+  }
+
   calculateOutput(isPresentation: boolean): Promise<boolean> {
-    return calculateThroughEngine(
-      this,
-      {
-        logger,
-        // The screen has run the checks; the calculation does not repeat them.
-        validatesFirst: false,
-        buildInput: () => this._getUpdatedInputPojo(),
-        toGlobalInput: (input) => input.toGlobalInputPojo(),
-        inputLog: (input) => Object.fromEntries(input.toMap()),
-        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
-        setPlanCode: (input, code) => {
-          this.planCode = code;
-        },
-        // The summary and presentation read the form as it is now, with the engine's plan code.
-        checkAnswer: () => {
-          const input = this._getUpdatedInputPojo();
-          if (this.planCode !== undefined) input.planCode = this.planCode;
-          return Promise.resolve({ input });
-        },
-        premiumField: () => this.annualPremiumData,
-        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
-        presentation: (input, output, title) =>
-          PlanPresentationUtil.getPlanPresentation(input, output, title),
+    return this.calculateWith(isPresentation, {
+      buildInput: () => this._getUpdatedInputPojo(),
+      setPlanCode: (input, code) => {
+        this.planCode = code;
       },
-      isPresentation,
-      { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },
-    );
+      // The summary and presentation read the form as it is now, with the engine's plan code.
+      checkAnswer: () => {
+        const input = this._getUpdatedInputPojo();
+        if (this.planCode !== undefined) input.planCode = this.planCode;
+        return Promise.resolve({ input });
+      },
+    });
   }
 
   /** The engine input and answer as two files for testers (builds other than production). */
   exportRizevResponse(): Promise<string[]> {
-    return exportEngineFiles(this._getUpdatedInputPojo().toGlobalInputPojo(), EXPORT_TAG, this.engine);
+    return this.exportInput(this._getUpdatedInputPojo(), EXPORT_TAG);
   }
 }
 

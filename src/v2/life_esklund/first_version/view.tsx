@@ -2,22 +2,12 @@
  * The input screen of the Esklund plan's first version: the v2 frame with the plan's rows, top to
  * bottom as the adviser fills them, and the rider section with every group on.
  */
-import type { ChoiceRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
-import {
-  ageRow,
-  amountFormatters,
-  dobRow,
-  genderRow,
-  ICON,
-  keralaRows,
-  leadRow,
-  nameRow,
-  policyCategoryRow,
-  v2RiderRow,
-  type V2RiderSwitches,
-} from '@/v2/kit/common_rows';
+import type { InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
+import { v2RiderRow, type V2RiderSwitches } from '@/v2/kit/common_rows';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
+import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { answerRows, ESKLUND_ROAD, termAndAmountRows } from '../view';
 import { ViewModel } from './view_model';
 
 /** Every rider group of the section; the first version has no Ravenglass rider. */
@@ -29,85 +19,11 @@ const RIDERS: V2RiderSwitches = {
   showAdbs: false,
 };
 
-function choice(
-  label: string,
-  notifier: ChoiceRow['notifier'],
-  onChanged: (v: string) => void,
-  image: string = ICON.policyTerm,
-): ChoiceRow {
-  return { kind: 'choice', label, notifier, onChanged, image };
-}
-
 function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
-  return [
-    leadRow(vm, tools),
-    nameRow(vm),
-    {
-      kind: 'pair',
-      left: dobRow(vm, (d) => void vm.onDobChange(d)),
-      right: ageRow(vm, (t) => void vm.onAgeChange(t)),
-    },
-    genderRow(vm),
-    choice('Plan Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v)),
-    {
-      kind: 'pair',
-      left: choice('Policy Term', vm.policyTermNotifier, (v) => void vm.onPolicyTermChange(v)),
-      right: {
-        kind: 'choice',
-        label: 'PPT',
-        notifier: vm.pptNotifier,
-        onChanged: (v: number) => void vm.onPptChange(v),
-      },
-    },
-    choice('Based On', vm.basedOnNotifier, (v) => vm.onBasedOnChange(v)),
-    {
-      kind: 'text',
-      label: 'Sum Assured',
-      notifier: vm.bsaNotifier,
-      onChanged: (t) => void vm.onBsaChange(t),
-      image: ICON.payout,
-      keyboard: 'number',
-      formatters: amountFormatters('premium'),
-    },
-    {
-      kind: 'text',
-      label: 'Annual Premium',
-      notifier: vm.premiumNotifier,
-      onChanged: (t) => void vm.onPremiumChange(t),
-      image: ICON.payout,
-      keyboard: 'number',
-      formatters: amountFormatters('premium'),
-    },
-    choice('Premium Payment Mode', vm.premiumPaymentModeNotifier, (v) => vm.onPremiumPaymentModeChange(v)),
-    choice('Premium Payout Frequency', vm.payoutFrequencyNotifier, (v) => vm.onPayoutFrequencyChange(v)),
-    choice(
-      'Defense Personnel',
-      vm.defensePersonnelNotifier,
-      (v) => vm.onDefensePersonnelChange(v),
-      ICON.payout,
-    ),
-    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), ICON.payout),
-    ...keralaRows(vm),
-    policyCategoryRow(vm),
-    {
-      kind: 'box',
-      label: 'Talvik Norun Employee',
-      notifier: vm.talvickNorunEmployeeNotifier,
-      onChanged: (v) => vm.onTalvickNorunEmployeeChange(v),
-      image: ICON.name,
-    },
-    v2RiderRow(vm, RIDERS),
-  ];
+  return [...lifeAssuredRows(vm, tools), ...termAndAmountRows(vm), ...answerRows(vm), v2RiderRow(vm, RIDERS)];
 }
 
-export const spec: V2InputScreenSpec<ViewModel> = {
-  rows,
-  road: {
-    routes: { summary: 'LifeEsklundSummaryView', presentation: 'LifeEsklundPresentationView' },
-    recordForm: 'plain',
-    event: 'beforeCalculation',
-  },
-};
+export const spec: V2InputScreenSpec<ViewModel> = { rows, road: ESKLUND_ROAD };
 
 export function create(values: V2InputRouteValues): ViewModel {
   return new ViewModel(values.planId, values.planTitle, values.needAnalyzer);

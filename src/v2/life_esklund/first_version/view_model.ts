@@ -19,20 +19,8 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
-import {
-  defineFieldAccessors,
-  fieldSpec,
-  type FieldSet,
-  type PresentFieldAccessors,
-} from '@/plans/custom_fields/field';
-import {
-  checkBoxRecord,
-  dropDownRecord,
-  editRecord,
-  type CheckBoxData,
-  type DropDownData,
-  type EditFieldData,
-} from '@/plans/custom_fields/field_data';
+import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { dropDownRecord, type EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -57,21 +45,31 @@ import {
 } from './option_rules';
 import { PlanCalcUtil } from './plan_calc_util';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
+import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
+import {
+  ANNUAL_PREMIUM,
+  choiceMade,
+  checkEntryAge,
+  offerPlanOptions,
+  showOptionAmounts,
+  EMPLOYEE_CATEGORIES,
+  hideBsa,
+  hidePremium,
+  MODES,
+  NO,
+  NSAP_CAP_MESSAGE,
+  PLAN_FIELDS,
+  PT_NOT_VALID,
+  RESTRICTED_FOR_AGENT,
+  showBasisAmount,
+  showPayoutFrequency,
+  startRecords,
+  SUM_ASSURED,
+  YES,
+} from '../view_model';
+import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 
-export const SUM_ASSURED = 'Sum Assured';
-export const ANNUAL_PREMIUM = 'Annual Premium';
-const YES = 'Yes';
-const NO = 'No';
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
-const PAYOUT_FREQUENCIES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
-
-/** The employee box may be ticked under these policy categories only. */
-const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
-
-export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
-export const PT_NOT_VALID = 'Selected PT is not valid';
-export const NSAP_CAP_MESSAGE =
-  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
 
 /** Amount limits, in rupees. */
@@ -116,32 +114,6 @@ async function storedPartner(): Promise<string> {
   return getAssociatePartner(channel, subChannel);
 }
 
-const text = fieldSpec<EditFieldData>;
-const list = fieldSpec<DropDownData<string>>;
-const years = fieldSpec<DropDownData<number>>;
-const box = fieldSpec<CheckBoxData>;
-
-/** The plan's own inputs, published after the common ones in this order. */
-const PLAN_FIELDS = {
-  policyTerm: list(),
-  ppt: years(),
-  premium: text(),
-  premiumPaymentMode: list(),
-  planOption: list(),
-  basedOn: list(),
-  bsa: text(),
-  payoutFrequency: list(),
-  onlineDiscount: list(),
-  existingCustomerDiscount: list(),
-  isPos: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
-  talvickNorunEmployee: box(),
-  coverageCity: list(),
-  registeredUnderGSTIN: box(),
-};
-
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
@@ -160,28 +132,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
-    this.policyTermData = dropDownRecord<string>([], undefined);
-    this.pptData = dropDownRecord<number>([], undefined);
-    this.premiumData = editRecord('', { visible: false });
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-    this.planOptionData = dropDownRecord<string>([...PLAN_OPTIONS], ENDOWMENT);
-    this.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
-    this.bsaData = editRecord('');
-    this.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
-    this.onlineDiscountData = dropDownRecord([YES, NO], NO);
-    this.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
-    this.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
-    this.policyCategoryData = dropDownRecord(
-      IrdaiConstants.policyCategoryForMajor,
-      IrdaiConstants.policyCategoryForMajor[0],
-    );
-    const ageProofs = [...PlanConstants.ageProof.keys()];
-    this.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
-    const defence = [...PlanConstants.defensePersonnel.keys()];
-    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
-    this.talvickNorunEmployeeData = checkBoxRecord(false);
-    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
-    this.registeredUnderGSTINData = checkBoxRecord(false);
+    startRecords(this, PLAN_OPTIONS, ENDOWMENT);
   }
 
   private get age(): number {
@@ -298,23 +249,15 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _setDob(date: Date): Promise<void> {
-    pushText(this.dobData, PlanConstants.getDobStringFromDateTime(date));
-    const ageText = PlanConstants.getAgeFromDob(date);
-    pushText(this.ageData, ageText);
-    await this._setAge(ageText, true);
+    await enterDob(this, date);
   }
 
   onAgeChange(value: string): Promise<void> {
-    this.ageData.pushText = false;
-    return this._setAge(value);
+    return enterAge(this, value);
   }
 
   async _setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.isAgeValid(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     const age = this.age;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     const minor = age < 18;
@@ -344,18 +287,13 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isAgeValid(value: string | null | undefined): boolean {
-    const age = PlanConstants.getAgeFromAgeString(value);
-    const valid = this.minAge <= age && age <= this.maxAge;
-    this.ageData.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
-    return valid;
+    return checkEntryAge(this, value);
   }
 
   // ---- plan option, terms, modes ------------------------------------------------------------------
 
   _setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    this.planOptionData.isEnabled = true;
-    this.planOptionData.items = [...options];
-    this.planOptionData.selectedValue = options[0];
+    offerPlanOptions(this, options);
   }
 
   async onPlanOptionChange(value: string): Promise<void> {
@@ -365,23 +303,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async _setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
-    this._unsetBsaData();
-    this._unsetPremiumData();
-    if (name === ENDOWMENT) {
-      this.basedOnData.isVisible = true;
-      this.basedOnData.isEnabled = true;
-      this.payoutFrequencyData.isVisible = false;
-      this.payoutFrequencyData.isEnabled = false;
-      this._setBsaOrPremium(this.basedOnData.selectedValue ?? '');
-    } else {
-      for (const r of [this.basedOnData, this.bsaData]) {
-        r.isVisible = false;
-        r.isEnabled = false;
-      }
-      this.premiumData.isVisible = true;
-      this.premiumData.isEnabled = true;
-      this._setPayoutFrequency(this.payoutFrequencyData.items[0]);
-    }
+    showOptionAmounts(this, name === ENDOWMENT);
     const terms = await extractPT(filterByAgeAndPlanOption(this.age, name, await storedPartner()));
     if (this.isDisposed) return;
     this._setPolicyTermOptions(terms);
@@ -485,37 +407,20 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   _setBsaOrPremium(value: string): void {
     if (this.planOption !== ENDOWMENT) return;
-    if (value === '' || value === SUM_ASSURED) {
-      this.bsaData.isVisible = true;
-      this.bsaData.isEnabled = true;
-      this._unsetPremiumData();
-    } else if (value === ANNUAL_PREMIUM) {
-      this.premiumData.isVisible = true;
-      this.premiumData.isEnabled = true;
-      this._unsetBsaData();
-    }
+    showBasisAmount(this, value);
   }
 
   _unsetPremiumData(): void {
-    if (this.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
-    this.premiumData.isVisible = false;
-    this.premiumData.isEnabled = false;
-    pushText(this.premiumData, '');
+    hidePremium(this);
   }
 
   _unsetBsaData(): void {
-    if (this.basedOnData.selectedValue === SUM_ASSURED) return;
-    this.bsaData.isVisible = false;
-    this.bsaData.isEnabled = false;
-    pushText(this.bsaData, '');
-    this.bsaData.errorText = undefined;
+    hideBsa(this);
   }
 
   _setPayoutFrequency(value: string | undefined): void {
     if (this.planOption === ENDOWMENT) return;
-    this.payoutFrequencyData.isVisible = true;
-    this.payoutFrequencyData.isEnabled = true;
-    this.payoutFrequencyData.selectedValue = value;
+    showPayoutFrequency(this, value);
   }
 
   // ---- defence, category, age proof, employee, Kerala ---------------------------------------------
@@ -571,13 +476,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onCoverageCityChange(value: string): void {
-    this.coverageCityData.selectedValue = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { coverageCity: value });
   }
 
   onRegisteredUnderGSTINChange(value: boolean): void {
-    this.registeredUnderGSTINData.value = value;
-    this.changeValuesInUI();
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
@@ -823,17 +726,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   _isPTValid(): boolean {
-    const term = this.policyTermData.selectedValue;
-    const valid = this.policyTermData.items.length > 0 && term !== undefined && term !== '';
-    this.policyTermData.errorText = valid ? undefined : PT_NOT_VALID;
-    return valid;
+    return choiceMade(this.policyTermData, PT_NOT_VALID);
   }
 
   _isPPTValid(): boolean {
-    const ppt = this.pptData.selectedValue;
-    const valid = this.pptData.items.length > 0 && ppt !== undefined && ppt > 0;
-    this.pptData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
+    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
   }
 
   async isPtPptValid(): Promise<boolean> {

@@ -1,0 +1,40 @@
+/**
+ * How a date of birth or a typed age enters a v2 plan's age rules: the date fills both fields and
+ * the age follows it; a typed age no longer takes a pushed text; a refused age shows its error and
+ * changes nothing more.
+ */
+import type { EditFieldData } from '@/plans/custom_fields/field_data';
+import { pushText } from '@/plans/custom_fields/field_data';
+import { PlanConstants } from '@/v2/plan_constants';
+
+/** What the entry reads and calls of the view model. */
+export interface AgeEntry {
+  readonly dobData: EditFieldData;
+  readonly ageData: EditFieldData;
+  /** The plan's age rules (`fromDob`: the date of birth stays as picked). */
+  _setAge(ageText: string, fromDob: boolean): Promise<void>;
+  isAgeValid(ageText: string): boolean;
+  changeValuesInUI(): void;
+}
+
+/** The picked date and the age it gives, then the plan's age rules. */
+export async function enterDob(vm: AgeEntry, date: Date): Promise<void> {
+  pushText(vm.dobData, PlanConstants.getDobStringFromDateTime(date));
+  const age = PlanConstants.getAgeFromDob(date);
+  pushText(vm.ageData, age);
+  await vm._setAge(age, true);
+}
+
+/** A typed age, then the plan's age rules. */
+export function enterAge(vm: AgeEntry, ageText: string): Promise<void> {
+  vm.ageData.pushText = false;
+  return vm._setAge(ageText, false);
+}
+
+/** Takes the age text; false (the error shown) when the plan's check refuses it. */
+export function ageAccepted(vm: AgeEntry, ageText: string): boolean {
+  vm.ageData.text = ageText;
+  if (vm.isAgeValid(ageText)) return true;
+  vm.changeValuesInUI();
+  return false;
+}

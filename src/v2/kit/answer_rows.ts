@@ -1,0 +1,68 @@
+/**
+ * Rows most v2 input screens open and go on with: the customer-id row, the life assured's name,
+ * date of birth beside age, and gender; the defence and age-proof answers under the plan's icon;
+ * and a list of texts with an icon.
+ */
+import type { FieldNotifier } from '@/plans/custom_fields/field_binding';
+import type { DropDownData } from '@/plans/custom_fields/field_data';
+import type { ChoiceRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
+import { ageRow, dobRow, genderRow, leadRow, nameRow } from './common_rows';
+
+/** A list of texts with an icon. */
+export function choice(
+  label: string,
+  notifier: ChoiceRow['notifier'],
+  onChanged: (value: string) => void,
+  image?: string,
+): ChoiceRow {
+  return { kind: 'choice', label, notifier, onChanged, image };
+}
+
+/** What the life assured's rows read of the view model. */
+export type LifeAssuredRowsModel = Parameters<typeof leadRow>[0] &
+  Parameters<typeof nameRow>[0] &
+  Parameters<typeof dobRow>[0] &
+  Parameters<typeof ageRow>[0] &
+  Parameters<typeof genderRow>[0] & {
+    onDobChange(date: Date): unknown;
+    onAgeChange(text: string): unknown;
+  };
+
+/** The customer-id row, the name (the plan's own where it differs), date of birth beside age, gender. */
+export function lifeAssuredRows(
+  vm: LifeAssuredRowsModel,
+  tools: InputScreenTools,
+  name: TextRow = nameRow(vm),
+): InputRow[] {
+  return [
+    leadRow(vm, tools),
+    name,
+    {
+      kind: 'pair',
+      left: dobRow(vm, (date) => void vm.onDobChange(date)),
+      right: ageRow(vm, (text) => void vm.onAgeChange(text)),
+    },
+    genderRow(vm),
+  ];
+}
+
+/** What the defence and age-proof rows read of the view model. */
+export interface DefenceRowsModel {
+  readonly defensePersonnelNotifier: FieldNotifier<DropDownData<string>>;
+  onDefensePersonnelChange(value: string): unknown;
+  readonly ageProofNotifier: FieldNotifier<DropDownData<string>>;
+  onAgeProofChange(value: string): void;
+}
+
+/** The defence answer, then the age proof it allows, under the plan's icon. */
+export function defenceRows(vm: DefenceRowsModel, image: string): InputRow[] {
+  return [
+    choice(
+      'Defense Personnel',
+      vm.defensePersonnelNotifier,
+      (v) => void vm.onDefensePersonnelChange(v),
+      image,
+    ),
+    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), image),
+  ];
+}

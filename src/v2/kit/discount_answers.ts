@@ -1,0 +1,14 @@
+/** The modes, discount names, answers and term reading the v2 plans with a discount list share. */
+export const MODES = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
+export const SINGLE = 'Single';
+export const EMPLOYEE_DISCOUNT = 'Employee Discount';
+export const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
+export const NO_DISCOUNT = 'None';
+export const NO_DEFENCE = 'No';
+export const SELECT_AGE_PROOF = 'Select age proof';
+
+/** The whole number before the first blank of a term text; absent when there is none. */
+export function leadingInt(text: string | undefined): number | undefined {
+  const n = Number.parseInt((text ?? '').split(' ')[0] ?? '', 10);
+  return Number.isFinite(n) ? n : undefined;
+}

@@ -1,0 +1,410 @@
+/**
+ * The input view model the life-assured plans of one family share: the life assured (name, date of
+ * birth, age, gender), the payment mode, the defence, age-proof and category answers, the two
+ * Kerala-cess questions, the rider section without the accident riders, the checks, the input
+ * record's common half, the engine export and the calculation through the engine.
+ *
+ * A plan gives its product, export tag and oldest entry age as data, its own fields (published
+ * before the family's), how the need analysis enters its age rules, its term and amount rules, its
+ * own checks and its half of the input record.
+ */
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { logger } from '@/platform/logger/common/logger';
+import {
+  defineFieldAccessors,
+  fieldSpec,
+  type FieldSet,
+  type FieldSpecs,
+  type PresentFieldAccessors,
+} from '@/plans/custom_fields/field';
+import {
+  checkBoxRecord,
+  dropDownRecord,
+  type CheckBoxData,
+  type DropDownData,
+  type EditFieldData,
+} from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import { keralaCessApplies } from '@/plans/utils/kerala_cess';
+import type { ModuleServices } from '@/ui/module_services';
+import { PlanConstants } from '@/v2/plan_constants';
+import { calculateThroughEngine, type EngineRoadDependencies } from '../calculation';
+import { exportEngineFiles } from '../engine_export';
+import {
+  applyAgeLists,
+  chooseDefenceAnswer,
+  pushRiderState,
+  showKeralaCessQuestions,
+} from '../life_assured_details';
+import { pushText, V2PlanViewModel, type V2PlanContext } from '../v2_plan_view_model';
+import type { PlanOutputs } from '../plan_outputs';
+import { AGE_PROOF_ERROR, ageError, MODES, NAME_ERROR, PPT_NOT_VALID } from './input_texts';
+import { takeKeralaAnswer } from '../kerala_answers';
+import { gendersAllowed } from '../gender_rule';
+import type { EngineInputRecord } from '../engine_input_record';
+
+/** What the family's view model writes into a plan's input record and reads back of a saved one. */
+export interface LifeAssuredFamilyInput extends EngineInputRecord {
+  isKeralaCess: boolean;
+}
+
+/** A plan of the family, as data. */
+export interface LifeAssuredFamilyPlan {
+  /** The product in the engine's product master (its oldest entry age is read from there). */
+  readonly productId: number;
+  /** The name the engine export files start with. */
+  readonly exportTag: string;
+  /** The oldest entry age until the product master is read. */
+  readonly maxAge: number;
+}
+
+/** The plan's reading of the engine's answer and its summary and presentation. */
+export type LifeAssuredFamilyOutputs<I, O> = PlanOutputs<I, O>;
+
+/** A plan's constructor arguments (the engine and services only where a test gives its own). */
+export type LifeAssuredFamilyArgs = [
+  planId: number,
+  planTitle: string,
+  needAnalyzerModel: NeedAnalyzerModel | undefined,
+  dependencies?: EngineRoadDependencies,
+  services?: ModuleServices,
+];
+
+const list = fieldSpec<DropDownData<string>>;
+
+/** The family's fields, published after the plan's own in this order. */
+const FAMILY_FIELDS = {
+  premiumPaymentMode: list(),
+  policyCategory: list(),
+  ageProof: list(),
+  defensePersonnel: list(),
+  coverageCity: list(),
+  registeredUnderGSTIN: fieldSpec<CheckBoxData>(),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class LifeAssuredFamilyViewModel<
+  I extends LifeAssuredFamilyInput,
+  O extends object,
+> extends V2PlanViewModel<I, O> {
+  /** The plan's paying terms (a field of its own table: it publishes where the plan puts it). */
+  declare pptData: DropDownData<number>;
+  /** Each refresh of the term lists; a refresh overtaken by a newer one writes nothing more. */
+  protected termRefresh = 0;
+
+  protected readonly dependencies: EngineRoadDependencies;
+
+  constructor(
+    protected readonly plan: LifeAssuredFamilyPlan,
+    ownFields: FieldSpecs<I>,
+    ...[planId, planTitle, needAnalyzerModel, dependencies = {}, services]: LifeAssuredFamilyArgs
+  ) {
+    super(planId, planTitle, needAnalyzerModel, services);
+    this.dependencies = dependencies;
+    this.maxAge = plan.maxAge;
+    this.declareFields(ownFields);
+    this.declareFields(FAMILY_FIELDS);
+    this.premiumPaymentModeData = dropDownRecord<string>([...MODES], PlanUtil.yearly);
+    const proofs = [...PlanConstants.ageProof.keys()];
+    this.ageProofData = dropDownRecord(proofs, proofs[0]);
+    const defence = [...PlanConstants.defensePersonnel.keys()];
+    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
+    this.policyCategoryData = dropDownRecord(
+      [...IrdaiConstants.policyCategoryForMajor],
+      IrdaiConstants.policyCategoryForMajor[0],
+    );
+    this.coverageCityData = dropDownRecord([...PlanUtil.COVERAGE_CITY], PlanUtil.COVERAGE_CITY[0]);
+    this.registeredUnderGSTINData = checkBoxRecord(false);
+  }
+
+  // ---- what the plan gives -----------------------------------------------------------------------
+
+  /** The need analysis's answers enter the plan's age rules. */
+  protected abstract takeNeedAnswers(answers: NeedAnalyzerModel): Promise<void>;
+  /** The age rules: the age (typed, or from a date when `fromDob`) and what it opens. */
+  protected abstract _setAge(ageText: string, fromDob?: boolean): Promise<void>;
+  abstract preFillData(saved: I): Promise<void>;
+  /** The plan's own checks, after the name, age and age proof. */
+  protected abstract planChecks(): boolean[];
+  /** A new input record with the plan's own answers. */
+  protected abstract planInput(): I;
+  /** The plan's readers and builders of the calculation's records. */
+  protected abstract get outputs(): LifeAssuredFamilyOutputs<I, O>;
+  /** The field the channel's minimum premium is told under. */
+  protected abstract amountField(): EditFieldData;
+  /** What the plan does after a calculation (before the refusal text is cleared). */
+  protected afterCalculation(): void {}
+
+  // ---- start-up and re-opening -------------------------------------------------------------------
+
+  async init(context: V2PlanContext, saved?: I | null): Promise<void> {
+    this.riderViewModel.init();
+    const leadWaiting = await this.readStoredLead();
+    if (this.isDisposed) return;
+    // The family offers neither accident rider.
+    if (this.riderViewModel.isAdbData) this.riderViewModel.isAdbData.isVisible = false;
+    if (this.riderViewModel.isAdbsData) this.riderViewModel.isAdbsData.isVisible = false;
+    this.riderViewModel.changeValuesInRidersUi();
+    if (this.needAnalyzerModel) await this.takeNeedAnswers(this.needAnalyzerModel);
+    await this.updateKeracessUI();
+    if (saved) await this.preFillData(saved);
+    else this.changeValuesInUI();
+    await this.initMinMaxAge();
+    if (leadWaiting && !saved && !this.isDisposed) await this.getVymoAgentData(context);
+  }
+
+  /** The mode, the defence, age-proof and category answers and the Kerala answers of a saved record. */
+  protected restoreFamilyAnswers(saved: I): void {
+    this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    this.ageProofData.selectedValue = saved.ageProof ?? undefined;
+    this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
+    this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
+    // The Kerala answers have controls too, so they come back with the rest.
+    if (saved.coverageCity) this.coverageCityData.selectedValue = saved.coverageCity;
+    this.registeredUnderGSTINData.value = saved.registeredUnderGSTIN === true;
+  }
+
+  /** The locked lead row and the imported customer's phone and e-mail of a saved record. */
+  protected restoreSavedLead(saved: I): void {
+    this.restoreLead(saved.leadId, saved.dob);
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = Object.assign(new VymoAgent(), { phone: saved.agentPhone, email: saved.agentEmail });
+    }
+  }
+
+  // ---- the life assured --------------------------------------------------------------------------
+
+  onNameChange(value: string): void {
+    this.nameData.text = value;
+    this._isNameValid(value);
+    this.changeValuesInUI();
+  }
+
+  protected _isNameValid(value: string): boolean {
+    const valid = PlanUtil.isNameValid(value);
+    this.nameData.errorText = valid ? undefined : NAME_ERROR;
+    return valid;
+  }
+
+  onGenderChange(value: string): void {
+    this.genderData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  /** The life assured (and a different proposer) may buy the plan here: not transgender. */
+  isGenderValid(): boolean {
+    return gendersAllowed(this);
+  }
+
+  async onDobChange(date: Date | null): Promise<void> {
+    if (!date) return;
+    await this._setDob(date);
+    this.changeValuesInUI();
+  }
+
+  protected async _setDob(date: Date): Promise<void> {
+    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
+    pushText(this.ageData, PlanUtil.getAgeFromDob(date));
+    await this._setAge(this.ageData.text, true);
+  }
+
+  async onAgeChange(value: string): Promise<void> {
+    this.ageData.pushText = false;
+    await this._setAge(value);
+  }
+
+  /** A typed age fills the date of birth; a valid age gives a minor or an adult the lists of its age. */
+  protected applyValidAge(age: number, fromDob: boolean): void {
+    if (!fromDob) {
+      pushText(this.dobData, PlanUtil.getDobFromAge(age));
+      this.changeValuesInUI();
+    }
+    applyAgeLists(this, age < 18);
+  }
+
+  protected _isAgeValid(ageText: string): boolean {
+    const age = PlanUtil.getAgeFromAgeString(ageText);
+    const valid =
+      Number.isFinite(this.minAge) &&
+      Number.isFinite(this.maxAge) &&
+      age >= this.minAge &&
+      age <= this.maxAge;
+    this.ageData.errorText = valid ? undefined : ageError(this.minAge, this.maxAge);
+    return valid;
+  }
+
+  async initMinMaxAge(): Promise<void> {
+    const db = await RIzevDatabase.db.getDatabase();
+    const max = await RIzevDatabase.getMaxAge(db, this.plan.productId);
+    if (this.isDisposed) return;
+    // Without a limit in the product master no age is accepted.
+    this.maxAge = max ?? Number.NaN;
+    this.minAge = 0;
+    this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    this.changeValuesInUI();
+  }
+
+  // ---- other answers -----------------------------------------------------------------------------
+
+  onAgeProofChange(value: string): void {
+    this.ageProofData.selectedValue = value;
+    this.isAgeProofValid();
+    this._refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  isAgeProofValid(): boolean {
+    const valid = this.ageProofData.selectedValue !== PlanUtil.standardAgeProofMajor[0];
+    this.ageProofData.errorText = valid ? undefined : AGE_PROOF_ERROR;
+    return valid;
+  }
+
+  onDefensePersonnelChange(value: string): void {
+    chooseDefenceAnswer(this, value);
+    this._refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  onChangePolicyCategory(value: string): void {
+    this.policyCategoryData.selectedValue = value;
+    this._refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  onCoverageCityChange(value: string): void {
+    takeKeralaAnswer(this, { coverageCity: value });
+  }
+
+  onRegisteredUnderGSTINChange(value: boolean): void {
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
+  }
+
+  /** The coverage-city and GSTIN questions are asked only where the adviser's Kerala setting is on. */
+  async updateKeracessUI(): Promise<void> {
+    await showKeralaCessQuestions(this);
+  }
+
+  /** The rider section learns the answers; a typed amount keeps the riders' lock as it is. */
+  protected _refreshRiders({ keepRiderLock = false } = {}): void {
+    pushRiderState(this, keepRiderLock ? {} : { disableRiders: false });
+  }
+
+  // ---- checks ------------------------------------------------------------------------------------
+
+  protected _isPPTValid(): boolean {
+    const valid = this.pptData.items.length > 0 && (this.pptData.selectedValue ?? 0) > 0;
+    this.pptData.errorText = valid ? undefined : PPT_NOT_VALID;
+    return valid;
+  }
+
+  /** Every check runs, so one tap shows every error. */
+  validateAll(): boolean {
+    this.errorMessage = undefined;
+    const results = [
+      this._isNameValid(this.nameData.text),
+      this._isAgeValid(this.ageData.text),
+      this.isAgeProofValid(),
+      ...this.planChecks(),
+    ];
+    this.changeValuesInUI();
+    return results.every(Boolean);
+  }
+
+  /** The plan's fields and the rider section; the engine's old rider messages go when both pass. */
+  validateRiders(): Promise<boolean> {
+    const valid = this.validateAll() && this.riderViewModel.validateAllWithRiders();
+    if (valid) {
+      this.riderViewModel.adbSaData.errorText = undefined;
+      this.riderViewModel.ltSaData.errorText = undefined;
+      this.riderViewModel.changeValuesInRidersUi();
+    }
+    return Promise.resolve(valid);
+  }
+
+  // ---- the calculation ---------------------------------------------------------------------------
+
+  /** The input record from the fields. */
+  _getUpdatedInputPojo(): I {
+    const input = this.planInput();
+    input.planId = this.planId;
+    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
+    input.ageProof = this.ageProofData.selectedValue ?? null;
+    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
+    input.gender = this.genderData.selectedValue ?? null;
+    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    input.coverageCity = this.coverageCityData.selectedValue ?? null;
+    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
+    input.isTalvickNorunEmployee = false;
+    input.hasExistingCustomerDiscount = false;
+    input.name = this.nameData.text.trim();
+    input.age = PlanUtil.getAgeFromAgeString(this.ageData.text);
+    input.dob = this.dobData.text;
+    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
+    // The engine charges the Kerala cess by the same rule as the output record states it.
+    input.isKeralaCess = keralaCessApplies(this.coverageCityData.isVisible, input);
+    if (this.vymoAgent) {
+      input.leadId = this.vymoCustomerIdData.text;
+      input.agentPhone = this.vymoAgent.phone ?? null;
+      input.agentEmail = this.vymoAgent.email ?? null;
+    }
+    input.rider = this.riderViewModel.updateRiderInputPojo();
+    return input;
+  }
+
+  /** The app-wide form of the input record (what the presentation log keeps). */
+  toGlobalInput(input: I): SharedPlanInputPojo {
+    return input.toGlobalInputPojo();
+  }
+
+  /** The engine's input and answer (or refusal) for the form as it stands, as two files. */
+  exportRizevResponse(): Promise<string[]> {
+    this.validateAll();
+    return exportEngineFiles(
+      this._getUpdatedInputPojo().toGlobalInputPojo(),
+      this.plan.exportTag,
+      this.dependencies.engine,
+    );
+  }
+
+  async calculateOutput(forPresentation: boolean): Promise<boolean> {
+    const outputs = this.outputs;
+    const done = await calculateThroughEngine(
+      this,
+      {
+        logger,
+        buildInput: () => this._getUpdatedInputPojo(),
+        toGlobalInput: (input) => input.toGlobalInputPojo(),
+        inputLog: (input) => Object.fromEntries(input.toMap()),
+        readAnswer: (answer, input) => outputs.readAnswer(answer, input),
+        setPlanCode: (input, planCode) => {
+          input.planCode = planCode ?? null;
+        },
+        premiumField: () => this.amountField(),
+        summary: (input, output) => outputs.summary(input, output),
+        presentation: (input, output, title) => outputs.presentation(input, output, title),
+      },
+      forPresentation,
+      this.dependencies,
+    );
+    this.afterCalculation();
+    if (done) this.errorMessage = undefined;
+    return done;
+  }
+}
+
+// The family's fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
+// The type parameters must repeat the class's to merge; this half does not use them.
+/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+export interface LifeAssuredFamilyViewModel<
+  I extends LifeAssuredFamilyInput,
+  O extends object,
+> extends PresentFieldAccessors<typeof FAMILY_FIELDS> {}
+/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+defineFieldAccessors(
+  LifeAssuredFamilyViewModel as unknown as { readonly prototype: { fields: FieldSet } },
+  FAMILY_FIELDS,
+);
