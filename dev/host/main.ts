@@ -101,6 +101,9 @@ function channelOf(kind: ModuleMethod['channel']): string {
   return kind === 'host' ? HOST_CHANNEL_NAME : DIAGNOSTIC_CHANNEL_NAME;
 }
 
+/** How long a bridge that answers without a diagnostic channel is given to install one. */
+const NO_DIAGNOSTICS_GRACE_MS = 5000;
+
 const api: DevHostApi = {
   hostChannel: HOST_CHANNEL_NAME,
   get log() {
@@ -140,10 +143,11 @@ const api: DevHostApi = {
   async waitForModule(timeoutMs = 15000) {
     await loaded;
     const until = Date.now() + timeoutMs;
-    // Any answer, even "not implemented", shows that the module's end of the bridge is listening.
-    // A development build answers its diagnostic channel before its shell is made, and the shell
-    // sets the host channel's handler: it is up once a shell call answers.
+    // A development build answers its diagnostic channel once it has prepared, and its shell a
+    // moment later: the module is up once a shell call answers. Before that the bridge answers
+    // "no handler"; a build without the channel keeps answering so, and counts as up after a grace.
     let diagnostics = false;
+    let unansweredSince: number | null = null;
     for (;;) {
       try {
         if (!diagnostics) await host.call(DIAGNOSTIC_CHANNEL_NAME, 'ping', null, 400);
@@ -151,8 +155,10 @@ const api: DevHostApi = {
         await host.call(DIAGNOSTIC_CHANNEL_NAME, 'shell_routes', null, 400);
         return;
       } catch (e) {
-        // No diagnostic channel at all: a build without one is up once it answers.
-        if (e instanceof ModuleError && !diagnostics) return;
+        if (e instanceof ModuleError && !diagnostics) {
+          unansweredSince ??= Date.now();
+          if (Date.now() - unansweredSince > NO_DIAGNOSTICS_GRACE_MS) return;
+        }
         if (Date.now() > until) throw new Error(`The module did not come up within ${timeoutMs} ms`);
         if (e instanceof ModuleError) await new Promise((resolve) => setTimeout(resolve, 20));
       }
