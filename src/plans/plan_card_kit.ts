@@ -13,10 +13,8 @@
  */
 import type { PlanIdentity } from '../data/plan_identities';
 export {
-  engineRiderFlags,
   engineRiderSection,
   enginePlan,
-  insurerTitle,
   productCodes,
   v1Plan,
   v1RiderSection,

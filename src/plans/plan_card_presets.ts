@@ -9,7 +9,7 @@ import type { PlanCard } from './plan_card_kit';
 import type { RizevRiderFlags, V1RiderFlags } from './riders/rider_section';
 
 /** The insurer's title of a plan: its name after the company's ("Talvik Norun Life Quenby Plan"). */
-export function insurerTitle(name: string): string {
+function insurerTitle(name: string): string {
   return `Talvik Norun Life ${name}`;
 }
 
@@ -85,10 +85,15 @@ export function productCodes(name: string, codes: { readonly quote?: string; rea
 
 type V1Flag = keyof V1RiderFlags;
 
+/** The flags `off` with those named `on` set. */
+function turnedOn<F extends object>(off: F, on: readonly (keyof F)[]): F {
+  return { ...off, ...Object.fromEntries(on.map((flag) => [flag, true])) };
+}
+
 /** The v1 rider section, every group off but those named. */
 export function v1RiderSection(...on: readonly V1Flag[]): Pick<PlanCard, 'riderFamily' | 'v1Riders'> {
   const off: V1RiderFlags = { showAdbs: false, showLt: false, showPwc: false, showPwd: false };
-  return { riderFamily: 'v1', v1Riders: { ...off, ...Object.fromEntries(on.map((flag) => [flag, true])) } };
+  return { riderFamily: 'v1', v1Riders: turnedOn(off, on) };
 }
 
 const NO_ENGINE_RIDERS: RizevRiderFlags = {
@@ -99,16 +104,11 @@ const NO_ENGINE_RIDERS: RizevRiderFlags = {
   showAdbs: false,
 };
 
-/** The engine plans' section flags, every group off but those named. */
-export function engineRiderFlags(...on: readonly (keyof RizevRiderFlags)[]): RizevRiderFlags {
-  return { ...NO_ENGINE_RIDERS, ...Object.fromEntries(on.map((flag) => [flag, true])) };
-}
-
 /** The second-generation rider section with the engine plans' flags, every group off but those named. */
 export function engineRiderSection(
   ...on: readonly (keyof RizevRiderFlags)[]
 ): Pick<PlanCard, 'riderFamily' | 'engineRiders'> {
-  return { riderFamily: 'v2', engineRiders: engineRiderFlags(...on) };
+  return { riderFamily: 'v2', engineRiders: turnedOn(NO_ENGINE_RIDERS, on) };
 }
 
 /**
