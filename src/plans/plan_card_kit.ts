@@ -7,8 +7,22 @@
  *
  * A card is plain data, frozen once registered; the functions only that plan knows (its calculator
  * steps, its engine input keys, its quote codes) are its rules, loaded when the plan is opened.
+ * What most cards state alike (routes after the stem, tiles and titles after the name, the engine
+ * product, the rider flags) comes from the presets (`plan_card_presets.ts`), so a card states only
+ * what is its own.
  */
 import type { PlanIdentity } from '../data/plan_identities';
+export {
+  engineRiderSection,
+  enginePlan,
+  productCodes,
+  v1Plan,
+  v1RiderSection,
+  v2Plan,
+  type PlanListPlace,
+  type V1RouteNames,
+  type V2RouteNames,
+} from './plan_card_presets';
 import type { DocumentLoader } from './pdf/regulatory_documents';
 import type { CorbelPlanRules } from './corbel/corbel_util';
 import type { PresentationCard } from './output/presentation_profile';
@@ -165,17 +179,4 @@ export function definePlanCard(card: PlanCard): PlanCard {
 /** Declares a plan's rules (typed; frozen as the card is). */
 export function definePlanRules(rules: PlanRules): PlanRules {
   return Object.freeze(rules);
-}
-
-const NO_RIDERS: RizevRiderFlags = {
-  showHcbr: false,
-  showLt: false,
-  showPwc: false,
-  showPwd: false,
-  showAdbs: false,
-};
-
-/** The engine plans' section flags, for the cards: every group off but those named. */
-export function engineRiderFlags(...on: readonly (keyof RizevRiderFlags)[]): RizevRiderFlags {
-  return { ...NO_RIDERS, ...Object.fromEntries(on.map((flag) => [flag, true])) };
 }

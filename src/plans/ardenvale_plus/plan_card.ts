@@ -1,33 +1,23 @@
 /** The Ardenvale+ Plan's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'Ardenvale+ Plan';
 
 export const planCard = definePlanCard({
   id: planId(10),
-  name: 'Ardenvale+ Plan',
-  routes: { kind: 'v1', input: 'ardenvalePlusView', summary: 'ardenvalePlusSummaryView' },
-  opensByName: true,
-  planListOrder: 7,
-  defaultList: { sequence: 9, type: 2 },
-  tile: {
-    title: 'Ardenvale+ Plan',
-    planTitle: 'Talvik Norun Life Ardenvale+ Plan',
-    icon: 'assets/images/ic_ardenvale_logo.svg',
-    passesMode: true,
-  },
-  riderFamily: 'v1',
-  v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: true },
-  calculation: { kind: 'local1' },
-  keralaCess: true,
-  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
-  productCodes: { title: 'Talvik Norun Life Ardenvale+ Plan', quote: 'RVZ', localTerm: 'RV' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  ...v1Plan(name, 'ardenvalePlus', { order: 7, icon: 'ic_ardenvale_logo.svg' }),
+  defaultList: { sequence: 9, type: 2 },
+  ...v1RiderSection('showPwc', 'showPwd'),
+  calculation: { kind: 'local1' },
+  keralaCess: true,
+  ...productCodes(name, { quote: 'RVZ', localTerm: 'RV' }),
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    ardenvalePlusView: 'v1Input';
-    ardenvalePlusSummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'ardenvalePlus'> {}
 }

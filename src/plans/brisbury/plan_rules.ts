@@ -3,11 +3,7 @@ import { definePlanRules } from '../plan_card_kit';
 import { localReopen } from '../v1_kit/reopen_kit';
 import { engineReading } from './engine_reading';
 import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
-import {
-  enteredModalPremium,
-  enteredAnnualisedPremium,
-  paidFromEnteredPremium,
-} from '../utils/plan_calc_premium';
+import { fromEnteredPremium } from '../utils/plan_calc_premium';
 import * as calc from './brisbury_calc';
 
 export const planRules = definePlanRules({
@@ -29,9 +25,7 @@ export const planRules = definePlanRules({
     ],
     pricesRiders: true,
     bsa: calc.bsa,
-    modalPremium: enteredModalPremium,
-    annualised: enteredAnnualisedPremium,
-    premiumPaid: paidFromEnteredPremium,
+    ...fromEnteredPremium,
     maturity: sumAssuredAtMaturity,
     survival: calc.survival,
     cash8: calc.cash8,

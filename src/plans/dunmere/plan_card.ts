@@ -1,24 +1,22 @@
 /** The Dunmere Plan's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'Dunmere Plan';
 
 export const planCard = definePlanCard({
   id: planId(6),
-  name: 'Dunmere Plan',
-  routes: { kind: 'v1', input: 'dunmereView', summary: 'dunmereSummaryView' },
-  defaultList: { sequence: 6, type: 1 },
-  riderFamily: 'v1',
-  v1Riders: { showAdbs: false, showLt: false, showPwc: false, showPwd: false },
-  calculation: { kind: 'local' },
-  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
-  productCodes: { title: 'Talvik Norun Life Dunmere Plan', quote: 'DNQ', localTerm: 'DM' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  ...v1Plan(name, 'dunmere'),
+  defaultList: { sequence: 6, type: 1 },
+  ...v1RiderSection(),
+  calculation: { kind: 'local' },
+  ...productCodes(name, { quote: 'DNQ', localTerm: 'DM' }),
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    dunmereView: 'v1Input';
-    dunmereSummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'dunmere'> {}
 }

@@ -1,36 +1,23 @@
 /** The Dunmere Pro Plan's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, enginePlan, planId, v1Plan, v1RiderSection } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'Dunmere Pro Plan';
 
 export const planCard = definePlanCard({
   id: planId(36),
-  name: 'Dunmere Pro Plan',
-  routes: { kind: 'v1', input: 'dunmereProView', summary: 'dunmereProSummaryView' },
-  opensByName: true,
-  planListOrder: 13,
-  defaultList: { sequence: 20, type: 1 },
-  tile: {
-    title: 'Dunmere Pro Plan',
-    planTitle: 'Talvik Norun Life Dunmere Pro Plan',
-    icon: 'assets/images/ic_dmx.svg',
-    passesMode: true,
-  },
-  engineProductId: '50032',
-  // The tag has blanks, so its files do too.
-  engineExportTag: 'Dunmere Pro Plan',
-  riderFamily: 'v1',
-  v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true },
-  calculation: { kind: 'engine' },
-  traits: ['isEmrZeroPlan', 'isDiscountEnable'],
-  // The engine writes the plan's regulatory document under this title.
-  engineDocumentTitle: 'Talvik Norun Life Dunmere Pro Plan',
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  ...v1Plan(name, 'dunmerePro', { order: 13, icon: 'ic_dmx.svg' }),
+  defaultList: { sequence: 20, type: 1 },
+  // The tag has blanks, so its files do too.
+  ...enginePlan(name, '50032', 'Dunmere Pro Plan'),
+  ...v1RiderSection('showPwc', 'blockDifferentProposer'),
+  traits: ['isEmrZeroPlan', 'isDiscountEnable'],
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    dunmereProView: 'v1Input';
-    dunmereProSummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'dunmerePro'> {}
 }

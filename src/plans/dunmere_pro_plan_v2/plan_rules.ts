@@ -1,25 +1,16 @@
 /** The Dunmere Pro Plan's calculators, rules and documents, loaded when the plan is opened. */
 import { definePlanRules } from '../plan_card_kit';
-import { engineReopen } from '../v1_kit/reopen_kit';
-import { termPlanQuote } from '../irdai/irdai_quote_rules';
-import { IrdaiConstants } from '../irdai/irdai_constants';
+import { engineTermRules } from '../v1_kit/engine_term_plan_rules';
 import { engineReading } from './engine_reading';
-import { termPlanKeys } from '../pojo/rizev_input_kit';
-import { termRows } from '../utils/plan_calc_rules_1';
 import { underwriting } from './underwriting';
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseDMX(answer, input)),
-  localCalc1: { rows: termRows },
-  engineInput: {
-    keys: (map, input) => termPlanKeys(map, input, { discounts: false, teleRate: false }),
-    termLifeKeys: true,
-  },
+  ...engineTermRules({
+    readAnswer: (calc, answer, input) => calc.getOutputPojoFromResponseDMX(answer, input),
+    discountsAndTeleRate: false,
+    planCodes: { without: 'DNQW', withRop: 'DNQR', other: 'DNQO' },
+  }),
   engineReading,
-  quote: termPlanQuote(
-    { without: 'DNQW', withRop: 'DNQR', other: 'DNQO' },
-    (key) => IrdaiConstants.policyTermDNQW.get(key) ?? null,
-  ),
   // The plan's own part of the Corbel quote request, loaded with its first quote request.
   corbel: async () => (await import('./corbel_rules')).corbelRules,
   // The plan's own rule set of the underwriting guidelines, in the proposal form.

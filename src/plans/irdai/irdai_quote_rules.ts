@@ -52,6 +52,15 @@ const WITHOUT_ROP = 'Without Return of Premium Option';
 const WITHOUT_ROP_JOINT = 'Without Return of Premium - Joint Life';
 const WITH_ROP = 'With Return of Premium Option';
 
+/** A plan's product code, and the plan-option code of each of its options (the input's "planOption"). */
+export function optionCodes(
+  planCode: string,
+  options: Readonly<Record<string, string>>,
+): Required<Pick<QuoteRules, 'planCode' | 'planOptionCode'>> {
+  const byOption: ReadonlyMap<string, string> = new Map(Object.entries(options));
+  return { planCode: () => planCode, planOptionCode: (input) => byOption.get(input.planOption ?? '') };
+}
+
 /** The return-of-premium choice of a term plan: without it (over more than a year), with it, or neither. */
 function ropChoice(input: PlanInputPojo): 'without' | 'withRop' | 'other' {
   const option = input.planOption;

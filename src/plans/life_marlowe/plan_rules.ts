@@ -1,11 +1,7 @@
 /** The Marlowe Plan's calculators, rules and documents, loaded when the plan is opened. */
 import { definePlanRules } from '../plan_card_kit';
 import { localReopen } from '../v1_kit/reopen_kit';
-import {
-  enteredModalPremium,
-  enteredAnnualisedPremium,
-  paidFromEnteredPremium,
-} from '../utils/plan_calc_premium';
+import { fromEnteredPremium } from '../utils/plan_calc_premium';
 import * as calc from './marlowe_calc';
 
 export const planRules = definePlanRules({
@@ -28,9 +24,7 @@ export const planRules = definePlanRules({
     ],
     pricesRiders: true,
     bsa: calc.bsa,
-    modalPremium: enteredModalPremium,
-    annualised: enteredAnnualisedPremium,
-    premiumPaid: paidFromEnteredPremium,
+    ...fromEnteredPremium,
     reversionaryBonus: calc.reversionaryBonus,
     terminalBonus: calc.terminalBonus,
     maturity: calc.maturity,

@@ -1,38 +1,24 @@
 /** The Ostrander Plan's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, enginePlan, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'Ostrander Plan';
 
 export const planCard = definePlanCard({
   id: planId(8),
-  name: 'Ostrander Plan',
-  routes: { kind: 'v1', input: 'lifeOstranderView', summary: 'lifeOstranderSummaryView' },
-  opensByName: true,
-  planListOrder: 6,
-  defaultList: { sequence: 8, type: 3 },
-  tile: {
-    title: 'Ostrander Plan',
-    planTitle: 'Talvik Norun Life Ostrander Plan',
-    icon: 'assets/images/ic_ostrander.svg',
-    passesMode: true,
-  },
-  engineProductId: '50035',
-  engineExportTag: 'Life_Ostrander',
-  riderFamily: 'v1',
-  v1Riders: { showAdbs: true, showLt: true, showPwc: true, showPwd: true },
-  riderPresentation: { taxLabel: 'Rider GST' },
-  calculation: { kind: 'engine' },
-  traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
-  // The engine writes the plan's regulatory document under this title.
-  engineDocumentTitle: 'Talvik Norun Life Ostrander Plan',
-  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
-  productCodes: { title: 'Talvik Norun Life Ostrander Plan', quote: 'OSV' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  ...v1Plan(name, 'lifeOstrander', { order: 6, icon: 'ic_ostrander.svg' }),
+  defaultList: { sequence: 8, type: 3 },
+  ...enginePlan(name, '50035', 'Life_Ostrander'),
+  ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
+  riderPresentation: { taxLabel: 'Rider GST' },
+  traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
+  ...productCodes(name, { quote: 'OSV' }),
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    lifeOstranderView: 'v1Input';
-    lifeOstranderSummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'lifeOstrander'> {}
 }

@@ -1,36 +1,23 @@
 /** The Quenby Plan's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, enginePlan, planId, v1Plan, v1RiderSection } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'Quenby Plan';
 
 export const planCard = definePlanCard({
   id: planId(1),
-  name: 'Quenby Plan',
-  routes: { kind: 'v1', input: 'lifeQuenbyView', summary: 'lifeQuenbySummaryView' },
-  opensByName: true,
-  planListOrder: 1,
-  defaultList: { sequence: 1, type: 2 },
-  tile: {
-    title: 'Quenby Plan',
-    planTitle: 'Talvik Norun Life Quenby Plan',
-    icon: 'assets/images/ic_quenby.svg',
-    passesMode: true,
-  },
-  engineProductId: '50038',
-  engineExportTag: 'Life_Quenby',
-  riderFamily: 'v1',
-  v1Riders: { showAdbs: true, showLt: true, showPwc: true, showPwd: true },
-  calculation: { kind: 'engine' },
-  traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
-  keralaCess: true,
-  // The engine writes the plan's regulatory document under this title.
-  engineDocumentTitle: 'Talvik Norun Life Quenby Plan',
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  ...v1Plan(name, 'lifeQuenby', { order: 1, icon: 'ic_quenby.svg' }),
+  defaultList: { sequence: 1, type: 2 },
+  ...enginePlan(name, '50038', 'Life_Quenby'),
+  ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
+  traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
+  keralaCess: true,
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    lifeQuenbyView: 'v1Input';
-    lifeQuenbySummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'lifeQuenby'> {}
 }

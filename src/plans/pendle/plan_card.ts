@@ -1,33 +1,23 @@
 /** The Pendle Plan's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'Pendle Plan';
 
 export const planCard = definePlanCard({
   id: planId(11),
-  name: 'Pendle Plan',
-  routes: { kind: 'v1', input: 'pendleView', summary: 'pendleSummaryView' },
-  opensByName: true,
-  planListOrder: 8,
-  defaultList: { sequence: 10, type: 2 },
-  tile: {
-    title: 'Pendle Plan',
-    planTitle: 'Talvik Norun Life Pendle Plan',
-    icon: 'assets/images/ic_pendle_logo.svg',
-    passesMode: true,
-  },
-  riderFamily: 'v1',
-  v1Riders: { showAdbs: false, showLt: true, showPwc: false, showPwd: false },
-  calculation: { kind: 'local1' },
-  keralaCess: true,
-  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
-  productCodes: { title: 'Talvik Norun Life Pendle Plan', quote: 'PNX', localTerm: 'PN' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  ...v1Plan(name, 'pendle', { order: 8, icon: 'ic_pendle_logo.svg' }),
+  defaultList: { sequence: 10, type: 2 },
+  ...v1RiderSection('showLt'),
+  calculation: { kind: 'local1' },
+  keralaCess: true,
+  ...productCodes(name, { quote: 'PNX', localTerm: 'PN' }),
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    pendleView: 'v1Input';
-    pendleSummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'pendle'> {}
 }

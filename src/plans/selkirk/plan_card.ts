@@ -1,26 +1,24 @@
 /** The Selkirk Plan's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'Selkirk Plan';
 
 export const planCard = definePlanCard({
   id: planId(3),
-  proposal: { refusesNegativePinCodes: true },
-  name: 'Selkirk Plan',
-  routes: { kind: 'v1', input: 'selkirkView', summary: 'selkirkSummaryView' },
-  defaultList: { sequence: 3, type: 1 },
-  riderFamily: 'v1',
-  v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false },
-  calculation: { kind: 'local' },
-  keralaCess: true,
-  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
-  productCodes: { title: 'Talvik Norun Life Selkirk Plan', quote: 'SLQ', localTerm: 'SK' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  proposal: { refusesNegativePinCodes: true },
+  ...v1Plan(name, 'selkirk'),
+  defaultList: { sequence: 3, type: 1 },
+  ...v1RiderSection('showPwc'),
+  calculation: { kind: 'local' },
+  keralaCess: true,
+  ...productCodes(name, { quote: 'SLQ', localTerm: 'SK' }),
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    selkirkView: 'v1Input';
-    selkirkSummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'selkirk'> {}
 }

@@ -1,30 +1,22 @@
 /** The POS Tolland Yojana's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, planId, productCodes, v1Plan } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'POS Tolland Yojana';
 
 export const planCard = definePlanCard({
   id: planId(13),
-  proposal: { separateProposer: false },
-  name: 'POS Tolland Yojana',
-  routes: { kind: 'v1', input: 'tollandView', summary: 'tollandSummaryView' },
-  opensByName: true,
-  planListOrder: 9,
-  tile: {
-    title: 'POS Tolland Yojana',
-    planTitle: 'Talvik Norun Life POS Tolland Yojana',
-    icon: 'assets/images/is_yarrowby.svg',
-    passesMode: false,
-  },
-  calculation: { kind: 'local' },
-  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
-  productCodes: { title: 'Talvik Norun Life POS Tolland Yojana', quote: 'TLZ' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  proposal: { separateProposer: false },
+  // A point-of-sale plan: its tile does not hand the list's mode on.
+  ...v1Plan(name, 'tolland', { order: 9, icon: 'is_yarrowby.svg', passesMode: false }),
+  calculation: { kind: 'local' },
+  ...productCodes(name, { quote: 'TLZ' }),
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    tollandView: 'v1Input';
-    tollandSummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'tolland'> {}
 }

@@ -3,11 +3,7 @@ import { definePlanRules } from '../plan_card_kit';
 import { localReopen } from '../v1_kit/reopen_kit';
 import { entries, first, largest, required } from '../utils/plan_you_pay_you_get_util';
 import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
-import {
-  enteredModalPremium,
-  enteredAnnualisedPremium,
-  paidFromEnteredPremium,
-} from '../utils/plan_calc_premium';
+import { fromEnteredPremium } from '../utils/plan_calc_premium';
 import * as calc from './tolland_calc';
 
 export const planRules = definePlanRules({
@@ -25,9 +21,7 @@ export const planRules = definePlanRules({
       'premiumPaid',
     ],
     bsa: calc.bsa,
-    modalPremium: enteredModalPremium,
-    annualised: enteredAnnualisedPremium,
-    premiumPaid: paidFromEnteredPremium,
+    ...fromEnteredPremium,
     maturity: sumAssuredAtMaturity,
     deathBenefitOta: calc.deathBenefitOta,
     deathBenefitA: calc.deathBenefitA,

@@ -2,13 +2,11 @@
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { PlanUtil } from '../plan_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
-import type { EngineEndowmentRules } from '../v1_kit/engine_endowment_rules';
+import { engineIdentity, type EngineEndowmentRules } from '../v1_kit/engine_endowment_rules';
 import { planCard } from './plan_card';
 
 export const ulverstonRules: EngineEndowmentRules = {
-  planId: planCard.id,
-  productId: Number(planCard.engineProductId),
-  exportTag: planCard.engineExportTag ?? 'Ulverston',
+  ...engineIdentity(planCard),
   startAges: { min: 0, max: 65 },
   offersAdbs: true,
   // The regular-pay terms (listed with a paying term below the term) that the age opens.

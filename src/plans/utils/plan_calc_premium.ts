@@ -112,3 +112,13 @@ export async function paidFromModalPremium(
 ): Promise<number[]> {
   return paidEachYear(ctx, output, () => need(output.calcModalPremium, 'the modal premium'));
 }
+
+/**
+ * The premium steps of the plans that take every premium figure from the entered yearly premium:
+ * the instalment, the annualised premium and the premium paid each year.
+ */
+export const fromEnteredPremium = {
+  modalPremium: enteredModalPremium,
+  annualised: enteredAnnualisedPremium,
+  premiumPaid: paidFromEnteredPremium,
+} as const;

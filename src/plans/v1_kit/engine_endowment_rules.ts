@@ -10,6 +10,7 @@ import type { PlanCodeConditions } from '@/data/local/lookup_database';
 import type { EngineAnswer } from '../utils/plan_calc_util_1';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanIdentity } from '@/data/plan_identities';
 import { PlanUtil } from '../plan_util';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 
@@ -89,6 +90,13 @@ export function planCodeConditions(
   if (conditions.includes('premium') && input.premium !== null && input.premium !== undefined)
     out.premium = input.premium;
   return out;
+}
+
+/** A plan's id, engine product and export tag, as its card states them. */
+export function engineIdentity(card: PlanIdentity & { readonly engineExportTag?: string }) {
+  if (card.engineProductId === undefined || card.engineExportTag === undefined)
+    throw new Error(`${card.name}'s card names no engine product or export tag`);
+  return { planId: card.id, productId: Number(card.engineProductId), exportTag: card.engineExportTag };
 }
 
 export interface EngineEndowmentRules {

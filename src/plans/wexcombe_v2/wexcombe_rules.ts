@@ -2,13 +2,11 @@
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { PlanUtil } from '../plan_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
-import type { EngineEndowmentRules } from '../v1_kit/engine_endowment_rules';
+import { engineIdentity, type EngineEndowmentRules } from '../v1_kit/engine_endowment_rules';
 import { planCard } from './plan_card';
 
 export const wexcombeRules: EngineEndowmentRules = {
-  planId: planCard.id,
-  productId: Number(planCard.engineProductId),
-  exportTag: planCard.engineExportTag ?? 'Wexcombe',
+  ...engineIdentity(planCard),
   startAges: { min: 18, max: 60 },
   offersAdbs: false,
   // Every term of the product, whatever the age.

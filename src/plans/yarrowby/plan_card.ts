@@ -1,33 +1,23 @@
 /** The Yarrowby Plan's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'Yarrowby Plan';
 
 export const planCard = definePlanCard({
   id: planId(2),
-  name: 'Yarrowby Plan',
-  routes: { kind: 'v1', input: 'yarrowbyView', summary: 'yarrowbySummaryView' },
-  opensByName: true,
-  planListOrder: 2,
-  defaultList: { sequence: 2, type: 2 },
-  tile: {
-    title: 'Yarrowby Plan',
-    planTitle: 'Talvik Norun Life Yarrowby Plan',
-    icon: 'assets/images/ic_yarrowby.svg',
-    passesMode: true,
-  },
-  riderFamily: 'v1',
-  v1Riders: { showAdbs: false, showLt: true, showPwc: true, showPwd: true },
-  calculation: { kind: 'local' },
-  keralaCess: true,
-  // The plan's title and codes in the quote system and the rate database's plan-code look-up.
-  productCodes: { title: 'Talvik Norun Life Yarrowby Plan', quote: 'YZW', localTerm: 'YZW' },
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  ...v1Plan(name, 'yarrowby', { order: 2, icon: 'ic_yarrowby.svg' }),
+  defaultList: { sequence: 2, type: 2 },
+  ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
+  calculation: { kind: 'local' },
+  keralaCess: true,
+  ...productCodes(name, { quote: 'YZW', localTerm: 'YZW' }),
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    yarrowbyView: 'v1Input';
-    yarrowbySummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'yarrowby'> {}
 }

@@ -1,35 +1,23 @@
 /** The Zennor's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { definePlanCard, enginePlan, planId, v1Plan, v1RiderSection } from '../plan_card_kit';
+import type { V1RouteNames } from '../plan_card_kit';
+
+const name = 'Zennor';
 
 export const planCard = definePlanCard({
   id: planId(38),
-  proposal: { extraOccupations: ['Unearned income'] },
-  name: 'Zennor',
-  routes: { kind: 'v1', input: 'zennorView', summary: 'zennorViewSummaryView' },
-  opensByName: true,
-  planListOrder: 20,
-  tile: {
-    title: 'Zennor',
-    planTitle: 'Talvik Norun Life Zennor',
-    icon: 'assets/images/ic_zennor.svg',
-    passesMode: true,
-  },
-  engineProductId: '50037',
-  engineExportTag: 'Life_Zennor_Plan',
-  riderFamily: 'v1',
-  v1Riders: { showAdbs: false, showLt: false, showPwc: true, showPwd: false, blockDifferentProposer: true },
-  calculation: { kind: 'engine' },
-  traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable', 'checksExistingPolicy'],
-  // The engine writes the plan's regulatory document under this title.
-  engineDocumentTitle: 'Talvik Norun Life Zennor Plan',
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  proposal: { extraOccupations: ['Unearned income'] },
+  ...v1Plan(name, 'zennor', { order: 20, icon: 'ic_zennor.svg', summary: 'zennorViewSummaryView' }),
+  // The engine writes the plan's regulatory document under a title of its own.
+  ...enginePlan(name, '50037', 'Life_Zennor_Plan', 'Talvik Norun Life Zennor Plan'),
+  ...v1RiderSection('showPwc', 'blockDifferentProposer'),
+  traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable', 'checksExistingPolicy'],
 });
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    zennorView: 'v1Input';
-    zennorViewSummaryView: 'v1Summary';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V1RouteNames<'zennor', 'zennorViewSummaryView'> {}
 }

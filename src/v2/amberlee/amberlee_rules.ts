@@ -76,12 +76,8 @@ export function smallestOf(rows: readonly number[]): number {
   return rows.length === 0 ? 0 : Math.min(...rows);
 }
 
-export const FEATURE_ICONS = [
-  'assets/images/plan_feature_1.svg',
-  'assets/images/plan_feature_2.svg',
-  'assets/images/plan_feature_3.svg',
-  'assets/images/plan_feature_4.svg',
-] as const;
+// The key features' icons every plan shows.
+export { FEATURE_ICONS } from '@/plans/presentation/presentation_values';
 
 /** What the key features read of an illustration. */
 export interface FeatureFigures {

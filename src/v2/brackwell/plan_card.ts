@@ -1,25 +1,17 @@
 /** The Brackwell Plan's identity card. */
-import { definePlanCard, planId } from '@/plans/plan_card_kit';
+import { definePlanCard, enginePlan, planId, v2Plan } from '@/plans/plan_card_kit';
+import type { V2RouteNames } from '@/plans/plan_card_kit';
+
+const name = 'Brackwell Plan';
 
 export const planCard = definePlanCard({
   id: planId(21),
-  name: 'Brackwell Plan',
-  routes: { kind: 'v2', stem: 'LifeBrackwell', order: 8 },
-  opensByName: true,
-  planListOrder: 18,
-  tile: {
-    title: 'Brackwell Plan',
-    planTitle: 'Talvik Norun Life Brackwell Plan',
-    icon: 'assets/images/ic_brackwell.svg',
-    passesMode: false,
-  },
-  engineProductId: '50042',
-  engineExportTag: 'Brackwell',
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
+  ...v2Plan(name, 'LifeBrackwell', 8, { order: 18, icon: 'ic_brackwell.svg' }),
+  ...enginePlan(name, '50042', 'Brackwell'),
   riderFamily: 'v2',
-  calculation: { kind: 'engine' },
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
-  // The engine writes the plan's regulatory document under this title.
-  engineDocumentTitle: 'Talvik Norun Life Brackwell Plan',
   // Where the plan's presentation differs from every v2 plan's.
   presentations: [
     {
@@ -31,13 +23,10 @@ export const planCard = definePlanCard({
       signatureNotice: { office: 'byPos', website: 'byPos' },
     },
   ],
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    LifeBrackwell: 'v2Stem';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V2RouteNames<'LifeBrackwell'> {}
 }

@@ -1,11 +1,11 @@
 /** The Caldmoor Plan's identity card. */
-import { definePlanCard, planId } from '@/plans/plan_card_kit';
+import { definePlanCard, planId, v2Plan } from '@/plans/plan_card_kit';
+import type { V2RouteNames } from '@/plans/plan_card_kit';
 
 export const planCard = definePlanCard({
   id: planId(19),
   proposal: { separateProposer: false },
-  name: 'Caldmoor Plan',
-  routes: { kind: 'v2', stem: 'Caldmoor', order: 4 },
+  ...v2Plan('Caldmoor Plan', 'Caldmoor', 4),
   defaultList: { sequence: 16, type: 2 },
   calculation: { kind: 'none' },
   // Where the plan's presentation differs from every v2 plan's.
@@ -14,7 +14,6 @@ export const planCard = definePlanCard({
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    Caldmoor: 'v2Stem';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V2RouteNames<'Caldmoor'> {}
 }

@@ -1,31 +1,22 @@
 /** The Ingleby Retirement Plan's identity card. */
-import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit';
+import { definePlanCard, enginePlan, engineRiderSection, planId, v2Plan } from '@/plans/plan_card_kit';
+import type { V2RouteNames } from '@/plans/plan_card_kit';
+
+const name = 'Ingleby Retirement Plan';
 
 export const planCard = definePlanCard({
   id: planId(23),
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
   proposal: {
     incomeOptionalFor: ['Student', 'Housewife'],
     lifeInsuredIsAnnuitant: true,
   },
-  name: 'Ingleby Retirement Plan',
-  routes: { kind: 'v2', stem: 'LifeInglebyRetirementPlan', order: 9 },
-  opensByName: true,
-  planListOrder: 19,
-  tile: {
-    title: 'Ingleby Retirement Plan',
-    planTitle: 'Talvik Norun Life Ingleby Retirement Plan',
-    icon: 'assets/images/ic_ingleby.svg',
-    passesMode: false,
-  },
-  engineProductId: '50039',
-  engineExportTag: 'Ingleby_Retirement',
-  riderFamily: 'v2',
-  engineRiders: engineRiderFlags(),
+  ...v2Plan(name, 'LifeInglebyRetirementPlan', 9, { order: 19, icon: 'ic_ingleby.svg' }),
+  ...enginePlan(name, '50039', 'Ingleby_Retirement'),
+  ...engineRiderSection(),
   riderPresentation: { withoutRiders: true, taxLabel: 'GST (incl. cess, if any)' },
-  calculation: { kind: 'engine' },
   traits: ['addOrvaneTag', 'isDiscountEnable'],
-  // The engine writes the plan's regulatory document under this title.
-  engineDocumentTitle: 'Talvik Norun Life Ingleby Retirement Plan',
   // Where the plan's presentation differs from every v2 plan's.
   presentations: [
     {
@@ -37,13 +28,10 @@ export const planCard = definePlanCard({
       signatureNotice: { office: 'second', website: 'byPos' },
     },
   ],
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    LifeInglebyRetirementPlan: 'v2Stem';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V2RouteNames<'LifeInglebyRetirementPlan'> {}
 }

@@ -1,27 +1,22 @@
 /** The Dorrick Plan's identity card. */
-import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit';
+import { definePlanCard, enginePlan, engineRiderSection, planId, v2Plan } from '@/plans/plan_card_kit';
+import type { V2RouteNames } from '@/plans/plan_card_kit';
+
+const name = 'Dorrick Plan';
 
 export const planCard = definePlanCard({
   id: planId(18),
-  name: 'Dorrick Plan',
-  routes: { kind: 'v2', stem: 'LifeDorrick', order: 3 },
-  opensByName: true,
-  planListOrder: 17,
-  defaultList: { sequence: 15, type: 2 },
+  // Calculators, rules and documents: loaded when the plan is opened.
+  rules: () => import('./plan_rules'),
   // The tile keeps the insurer's misspelt first word.
-  tile: {
-    title: 'Dorrick Plan',
+  ...v2Plan(name, 'LifeDorrick', 3, {
+    order: 17,
+    icon: 'ic_dorrick.svg',
     planTitle: 'Talvick Norun Life Dorrick Plan',
-    icon: 'assets/images/ic_dorrick.svg',
-    passesMode: false,
-  },
-  engineProductId: '50013',
-  engineExportTag: 'Life_Dorrick',
-  riderFamily: 'v2',
-  engineRiders: engineRiderFlags('showHcbr'),
-  calculation: { kind: 'engine' },
-  // The engine writes the plan's regulatory document under this title.
-  engineDocumentTitle: 'Talvik Norun Life Dorrick Plan',
+  }),
+  defaultList: { sequence: 15, type: 2 },
+  ...enginePlan(name, '50013', 'Life_Dorrick'),
+  ...engineRiderSection('showHcbr'),
   // Where the plan's presentation differs from every v2 plan's.
   presentations: [
     {
@@ -34,13 +29,10 @@ export const planCard = definePlanCard({
       },
     },
   ],
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
 });
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    LifeDorrick: 'v2Stem';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V2RouteNames<'LifeDorrick'> {}
 }

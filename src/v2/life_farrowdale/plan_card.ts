@@ -1,35 +1,24 @@
 /** The Farrowdale Plan's identity card. */
-import { definePlanCard, engineRiderFlags, planId } from '@/plans/plan_card_kit';
+import { definePlanCard, enginePlan, engineRiderSection, planId, v2Plan } from '@/plans/plan_card_kit';
+import type { V2RouteNames } from '@/plans/plan_card_kit';
+
+const name = 'Farrowdale Plan';
 
 export const planCard = definePlanCard({
   id: planId(17),
-  name: 'Farrowdale Plan',
-  routes: { kind: 'v2', stem: 'LifeFarrowdale', order: 2 },
-  opensByName: true,
-  planListOrder: 14,
-  defaultList: { sequence: 14, type: 2 },
-  tile: {
-    title: ' Farrowdale Plan',
-    planTitle: 'Talvik Norun Life Farrowdale Plan',
-    icon: 'assets/images/ic_farrowdale.svg',
-    passesMode: false,
-  },
-  engineProductId: '50017',
-  engineExportTag: 'Life_Farrowdale',
-  riderFamily: 'v2',
-  engineRiders: engineRiderFlags('showHcbr', 'showLt', 'showPwc', 'showPwd'),
-  calculation: { kind: 'engine' },
-  // The engine writes the plan's regulatory document under this title.
-  engineDocumentTitle: 'Talvik Norun Life Farrowdale Plan',
-  // Where the plan's presentation differs from every v2 plan's.
-  presentations: [{ key: 'farrowdale', biImagePage: { table: 'always', stretch: false } }],
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
+  // The tile's text starts with a blank (trimmed when shown).
+  ...v2Plan(name, 'LifeFarrowdale', 2, { order: 14, icon: 'ic_farrowdale.svg', title: ' Farrowdale Plan' }),
+  defaultList: { sequence: 14, type: 2 },
+  ...enginePlan(name, '50017', 'Life_Farrowdale'),
+  ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd'),
+  // Where the plan's presentation differs from every v2 plan's.
+  presentations: [{ key: 'farrowdale', biImagePage: { table: 'always', stretch: false } }],
 });
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  interface PlanRouteNames {
-    LifeFarrowdale: 'v2Stem';
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
+  interface PlanRouteNames extends V2RouteNames<'LifeFarrowdale'> {}
 }
