@@ -19,6 +19,16 @@ import {
   total,
   yearRows,
 } from '../presentation/presentation_values';
+import {
+  assumedRatesPoint,
+  BROCHURE_POINT,
+  COVERAGE_POINT,
+  INCOME_TAX_POINT,
+  namePoint,
+  numbered,
+  RISK_CLASS_POINT,
+  TWO_RATES_POINT,
+} from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 interface Figures {
@@ -72,16 +82,21 @@ const PICTURES: Readonly<Record<number, { image: string; texts: (f: Figures) => 
 };
 
 const EXPLANATION = [
-  '1.Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-  '2. The values shown at the assumed rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
-  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer; the two assumed rates illustrate the variable benefits.',
-  '5. The guaranteed benefits include the survival bonuses and the maturity benefit; the non-guaranteed benefits are the cash bonuses.',
-  '6. The minimum guaranteed surrender value is 30% of the premiums paid once two full annualised premiums are paid, growing with the policy year, with the surrender value of the vested reversionary bonuses.',
-  '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-  '8. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-  '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Brisbury is only the name of the plan; the names do not in any way indicate its quality or future prospects.',
-  '10. Riders are not mandatory and are available for an additional cost',
+  `1.${COVERAGE_POINT}`,
+  ...numbered(
+    [
+      assumedRatesPoint(),
+      RISK_CLASS_POINT,
+      TWO_RATES_POINT,
+      'The guaranteed benefits include the survival bonuses and the maturity benefit; the non-guaranteed benefits are the cash bonuses.',
+      'The minimum guaranteed surrender value is 30% of the premiums paid once two full annualised premiums are paid, growing with the policy year, with the surrender value of the vested reversionary bonuses.',
+      BROCHURE_POINT,
+      INCOME_TAX_POINT,
+      namePoint('Brisbury'),
+      'Riders are not mandatory and are available for an additional cost',
+    ],
+    2,
+  ),
 ].join(`\n${' '.repeat(10)}\n\n`);
 
 registerPresentationContent(14, (c) => {

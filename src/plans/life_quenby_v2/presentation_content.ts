@@ -12,24 +12,37 @@ import {
   TERM_DEATH_BENEFIT,
   yearRows,
 } from '../presentation/presentation_values';
+import {
+  ALL_GUARANTEED_POINT,
+  BROCHURE_POINT,
+  DEATH_BENEFIT_POINT,
+  INCOME_TAX_POINT,
+  namePoint,
+  NOT_A_CONTRACT_POINT,
+  numbered,
+  RISK_CLASS_POINT,
+  SURRENDER_POINT,
+} from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const TABS = '\t\t\t\t';
 /** Points 2, 3, 5 to 8 and 10 end with a run of tabs. */
 const EXPLANATION = pointsWithBlankLines(
   [
-    '1. Life Insurance Coverage is available.',
-    `2. The maturity benefit is paid from the end of the 10th year to the end of the 20th year for a policy term of 10 years, and from the end of the 12th year to the end of the 20th year for a policy term of 12 years.${TABS}`,
-    `3. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.${TABS}`,
-    '4. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-    `5. All benefits under this plan are guaranteed.${TABS}`,
-    `6. The maturity benefit is paid in instalments until the end of the 20th policy year.${TABS}`,
-    `7. The "Maturity Benefit" column shows the yearly amount; the amount paid depends on the payout frequency chosen.${TABS}`,
-    `8. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term.${TABS}`,
-    '9. On death during the payout period, the remaining payouts continue to the nominee.',
-    `10. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd policy year; the company may declare a higher special surrender value.${TABS}`,
-    '11. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-    '12. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Quenby is only the name of the product; the names do not in any way indicate its quality or future prospects.',
+    ...numbered([
+      'Life Insurance Coverage is available.',
+      `The maturity benefit is paid from the end of the 10th year to the end of the 20th year for a policy term of 10 years, and from the end of the 12th year to the end of the 20th year for a policy term of 12 years.${TABS}`,
+      `${NOT_A_CONTRACT_POINT}${TABS}`,
+      RISK_CLASS_POINT,
+      `${ALL_GUARANTEED_POINT}${TABS}`,
+      `The maturity benefit is paid in instalments until the end of the 20th policy year.${TABS}`,
+      `The "Maturity Benefit" column shows the yearly amount; the amount paid depends on the payout frequency chosen.${TABS}`,
+      `${DEATH_BENEFIT_POINT}${TABS}`,
+      'On death during the payout period, the remaining payouts continue to the nominee.',
+      `${SURRENDER_POINT}${TABS}`,
+      `${BROCHURE_POINT} ${INCOME_TAX_POINT}`,
+      namePoint('Quenby', 'product'),
+    ]),
   ],
   11,
 );

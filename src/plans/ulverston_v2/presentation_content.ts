@@ -14,19 +14,29 @@ import {
   series,
   yearRows,
 } from '../presentation/presentation_values';
+import {
+  BROCHURE_POINT,
+  COVERAGE_POINT,
+  INCOME_TAX_POINT,
+  namePoint,
+  numbered,
+  RISK_CLASS_POINT,
+} from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
 const EXPLANATION = pointsWithBlankLines(
   [
-    '1. Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-    '2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-    '3. A guaranteed monthly income of 8% of the Sum Assured a year is payable after the premium payment term until maturity, while the policy is in force.',
-    '4. On maturity the Sum Assured plus the guaranteed additions (as shown in the Other Benefit column) is payable.',
-    '5. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd year, less the guaranteed income already paid; the company may declare a higher special surrender value.',
-    '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-    '7. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-    '8. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Ulverston is only the name of the plan; the names do not in any way indicate its quality or future prospects. UIN: ',
+    ...numbered([
+      COVERAGE_POINT,
+      RISK_CLASS_POINT,
+      'A guaranteed monthly income of 8% of the Sum Assured a year is payable after the premium payment term until maturity, while the policy is in force.',
+      'On maturity the Sum Assured plus the guaranteed additions (as shown in the Other Benefit column) is payable.',
+      'The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd year, less the guaranteed income already paid; the company may declare a higher special surrender value.',
+      BROCHURE_POINT,
+      INCOME_TAX_POINT,
+      `${namePoint('Ulverston')} UIN: `,
+    ]),
   ],
   11,
 );
