@@ -23,16 +23,7 @@ import {
   smallest,
   yearRows,
 } from '../presentation/presentation_values';
-import {
-  assumedRatesPoint,
-  BROCHURE_POINT,
-  COVERAGE_POINT,
-  INCOME_TAX_POINT,
-  namePoint,
-  numbered,
-  RISK_CLASS_POINT,
-  TWO_RATES_POINT,
-} from '../presentation/explanation_points';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 interface Figures {
@@ -114,16 +105,16 @@ function firstPayout(list: readonly (number | undefined)[]): number | undefined 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
 const EXPLANATION = pointsWithBlankLines(
   [
-    ...numbered([
-      COVERAGE_POINT,
-      assumedRatesPoint(),
-      RISK_CLASS_POINT,
-      TWO_RATES_POINT,
+    ...Points.numbered([
+      Points.COVERAGE_POINT,
+      Points.assumedRatesPoint(),
+      Points.RISK_CLASS_POINT,
+      Points.TWO_RATES_POINT,
       'Guaranteed annual payouts of up to 6% of the Sum Assured are paid every year from the end of the 10th policy year until death or maturity.',
       'The survival benefits already paid are deducted from the guaranteed surrender value.',
-      BROCHURE_POINT,
-      INCOME_TAX_POINT,
-      `${namePoint('Ardenvale+')} UIN: `,
+      Points.BROCHURE_POINT,
+      Points.INCOME_TAX_POINT,
+      `${Points.namePoint('Ardenvale+')} UIN: `,
     ]),
   ],
   15,

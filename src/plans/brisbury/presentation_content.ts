@@ -19,16 +19,7 @@ import {
   total,
   yearRows,
 } from '../presentation/presentation_values';
-import {
-  assumedRatesPoint,
-  BROCHURE_POINT,
-  COVERAGE_POINT,
-  INCOME_TAX_POINT,
-  namePoint,
-  numbered,
-  RISK_CLASS_POINT,
-  TWO_RATES_POINT,
-} from '../presentation/explanation_points';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 interface Figures {
@@ -82,17 +73,17 @@ const PICTURES: Readonly<Record<number, { image: string; texts: (f: Figures) => 
 };
 
 const EXPLANATION = [
-  `1.${COVERAGE_POINT}`,
-  ...numbered(
+  `1.${Points.COVERAGE_POINT}`,
+  ...Points.numbered(
     [
-      assumedRatesPoint(),
-      RISK_CLASS_POINT,
-      TWO_RATES_POINT,
+      Points.assumedRatesPoint(),
+      Points.RISK_CLASS_POINT,
+      Points.TWO_RATES_POINT,
       'The guaranteed benefits include the survival bonuses and the maturity benefit; the non-guaranteed benefits are the cash bonuses.',
       'The minimum guaranteed surrender value is 30% of the premiums paid once two full annualised premiums are paid, growing with the policy year, with the surrender value of the vested reversionary bonuses.',
-      BROCHURE_POINT,
-      INCOME_TAX_POINT,
-      namePoint('Brisbury'),
+      Points.BROCHURE_POINT,
+      Points.INCOME_TAX_POINT,
+      Points.namePoint('Brisbury'),
       'Riders are not mandatory and are available for an additional cost',
     ],
     2,

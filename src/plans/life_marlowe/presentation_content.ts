@@ -15,30 +15,21 @@ import {
   smallest,
   yearRows,
 } from '../presentation/presentation_values';
-import {
-  assumedRatesPoint,
-  BROCHURE_POINT,
-  INCOME_TAX_POINT,
-  namePoint,
-  NOT_A_CONTRACT_POINT,
-  numbered,
-  RISK_CLASS_POINT,
-  TWO_RATES_POINT,
-} from '../presentation/explanation_points';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const BLANK_LINE = `\n${' '.repeat(10)}\n`;
-const EXPLANATION = numbered([
-  NOT_A_CONTRACT_POINT,
-  assumedRatesPoint(),
-  RISK_CLASS_POINT,
-  TWO_RATES_POINT,
+const EXPLANATION = Points.numbered([
+  Points.NOT_A_CONTRACT_POINT,
+  Points.assumedRatesPoint(),
+  Points.RISK_CLASS_POINT,
+  Points.TWO_RATES_POINT,
   'The guaranteed benefits are paid on maturity or death; the non-guaranteed benefits are the accrued reversionary bonuses.',
   'The minimum guaranteed surrender value is 30% of the premiums paid when surrendered in the second policy year, with the surrender value of the vested reversionary bonuses.',
   'The policy may be ended at any time in the benefit period with 100% of the Sum Assured plus the accrued bonus and any terminal bonus. The benefit period is:\n   5-pay option:  policy years 10 to 20\n   7-pay option:  policy years 15 to 25\n   12-pay option: policy years 20 to 30',
-  BROCHURE_POINT,
-  INCOME_TAX_POINT,
-  namePoint('Marlowe', 'product'),
+  Points.BROCHURE_POINT,
+  Points.INCOME_TAX_POINT,
+  Points.namePoint('Marlowe', 'product'),
 ])
   .map((p) => p + BLANK_LINE)
   .join('');

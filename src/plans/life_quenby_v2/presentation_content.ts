@@ -12,36 +12,26 @@ import {
   TERM_DEATH_BENEFIT,
   yearRows,
 } from '../presentation/presentation_values';
-import {
-  ALL_GUARANTEED_POINT,
-  BROCHURE_POINT,
-  DEATH_BENEFIT_POINT,
-  INCOME_TAX_POINT,
-  namePoint,
-  NOT_A_CONTRACT_POINT,
-  numbered,
-  RISK_CLASS_POINT,
-  SURRENDER_POINT,
-} from '../presentation/explanation_points';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const TABS = '\t\t\t\t';
 /** Points 2, 3, 5 to 8 and 10 end with a run of tabs. */
 const EXPLANATION = pointsWithBlankLines(
   [
-    ...numbered([
+    ...Points.numbered([
       'Life Insurance Coverage is available.',
       `The maturity benefit is paid from the end of the 10th year to the end of the 20th year for a policy term of 10 years, and from the end of the 12th year to the end of the 20th year for a policy term of 12 years.${TABS}`,
-      `${NOT_A_CONTRACT_POINT}${TABS}`,
-      RISK_CLASS_POINT,
-      `${ALL_GUARANTEED_POINT}${TABS}`,
+      `${Points.NOT_A_CONTRACT_POINT}${TABS}`,
+      Points.RISK_CLASS_POINT,
+      `${Points.ALL_GUARANTEED_POINT}${TABS}`,
       `The maturity benefit is paid in instalments until the end of the 20th policy year.${TABS}`,
       `The "Maturity Benefit" column shows the yearly amount; the amount paid depends on the payout frequency chosen.${TABS}`,
-      `${DEATH_BENEFIT_POINT}${TABS}`,
+      `${Points.DEATH_BENEFIT_POINT}${TABS}`,
       'On death during the payout period, the remaining payouts continue to the nominee.',
-      `${SURRENDER_POINT}${TABS}`,
-      `${BROCHURE_POINT} ${INCOME_TAX_POINT}`,
-      namePoint('Quenby', 'product'),
+      `${Points.SURRENDER_POINT}${TABS}`,
+      `${Points.BROCHURE_POINT} ${Points.INCOME_TAX_POINT}`,
+      Points.namePoint('Quenby', 'product'),
     ]),
   ],
   11,

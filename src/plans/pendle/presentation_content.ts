@@ -10,31 +10,21 @@ import {
   required,
   series,
 } from '../presentation/presentation_values';
-import {
-  assumedRatesPoint,
-  BROCHURE_POINT,
-  COVERAGE_POINT,
-  INCOME_TAX_POINT,
-  namePoint,
-  numbered,
-  PLAN_QUALITY,
-  RISK_CLASS_POINT,
-  TWO_RATES_POINT,
-} from '../presentation/explanation_points';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const EXPLANATION = [
-  `1.${COVERAGE_POINT}`,
-  ...numbered(
+  `1.${Points.COVERAGE_POINT}`,
+  ...Points.numbered(
     [
-      assumedRatesPoint('gross investment rates'),
-      RISK_CLASS_POINT,
-      TWO_RATES_POINT,
+      Points.assumedRatesPoint('gross investment rates'),
+      Points.RISK_CLASS_POINT,
+      Points.TWO_RATES_POINT,
       'The guaranteed benefits include the guaranteed monthly income; the non-guaranteed benefits are the annual bonuses and the terminal bonus, paid on maturity, death or accidental total permanent disability.',
       'The minimum guaranteed surrender value is 30% of the premiums paid once two full annualised premiums are paid, with the additional surrender value of the vested reversionary bonuses.',
-      BROCHURE_POINT,
-      INCOME_TAX_POINT,
-      namePoint('Pendle', 'plan', PLAN_QUALITY),
+      Points.BROCHURE_POINT,
+      Points.INCOME_TAX_POINT,
+      Points.namePoint('Pendle', 'plan', Points.PLAN_QUALITY),
       'Riders are not mandatory and are available for an additional cost.',
     ],
     2,

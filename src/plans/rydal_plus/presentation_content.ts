@@ -5,16 +5,7 @@
 import { monthlyIncomeContent } from '../presentation/monthly_income_content';
 import { registerPresentationContent } from '../presentation/presentation_content';
 import { amount, int, largestIn, PREMIUM_NOTE, series } from '../presentation/presentation_values';
-import {
-  assumedRatesPoint,
-  BROCHURE_POINT,
-  namePoint,
-  NOT_A_CONTRACT_POINT,
-  numbered,
-  PLAN_QUALITY,
-  RISK_CLASS_POINT,
-  VARIABLE_BENEFITS,
-} from '../presentation/explanation_points';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const PICTURE_NOTE = [
@@ -24,16 +15,16 @@ const PICTURE_NOTE = [
   '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent for official documents before concluding sale.',
 ].join('');
 
-const EXPLANATION = numbered([
-  NOT_A_CONTRACT_POINT,
-  assumedRatesPoint('gross investment rates'),
-  RISK_CLASS_POINT,
-  `${VARIABLE_BENEFITS}.`,
+const EXPLANATION = Points.numbered([
+  Points.NOT_A_CONTRACT_POINT,
+  Points.assumedRatesPoint('gross investment rates'),
+  Points.RISK_CLASS_POINT,
+  `${Points.VARIABLE_BENEFITS}.`,
   'The guaranteed benefits include the guaranteed monthly income; the non-guaranteed benefits are the annual bonuses and the terminal bonus, paid on maturity or death.',
   'The minimum guaranteed surrender value is 10% of the premiums paid once one full annualised premium is paid, with the additional surrender value of the vested reversionary bonuses.',
-  BROCHURE_POINT,
+  Points.BROCHURE_POINT,
   'Tax benefits are as per the prevailing tax laws, which may change; neither the company nor its agents give legal or tax advice.',
-  namePoint('Rydal+', 'plan', PLAN_QUALITY),
+  Points.namePoint('Rydal+', 'plan', Points.PLAN_QUALITY),
 ]).join('\n\n');
 
 registerPresentationContent(7, (c) => {

@@ -14,28 +14,21 @@ import {
   series,
   yearRows,
 } from '../presentation/presentation_values';
-import {
-  BROCHURE_POINT,
-  COVERAGE_POINT,
-  INCOME_TAX_POINT,
-  namePoint,
-  numbered,
-  RISK_CLASS_POINT,
-} from '../presentation/explanation_points';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
 const EXPLANATION = pointsWithBlankLines(
   [
-    ...numbered([
-      COVERAGE_POINT,
-      RISK_CLASS_POINT,
+    ...Points.numbered([
+      Points.COVERAGE_POINT,
+      Points.RISK_CLASS_POINT,
       'A guaranteed monthly income of 8% of the Sum Assured a year is payable after the premium payment term until maturity, while the policy is in force.',
       'On maturity the Sum Assured plus the guaranteed additions (as shown in the Other Benefit column) is payable.',
       'The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd year, less the guaranteed income already paid; the company may declare a higher special surrender value.',
-      BROCHURE_POINT,
-      INCOME_TAX_POINT,
-      `${namePoint('Ulverston')} UIN: `,
+      Points.BROCHURE_POINT,
+      Points.INCOME_TAX_POINT,
+      `${Points.namePoint('Ulverston')} UIN: `,
     ]),
   ],
   11,

@@ -15,31 +15,21 @@ import {
   TERM_DEATH_BENEFIT,
   yearRows,
 } from '../presentation/presentation_values';
-import {
-  ALL_GUARANTEED_POINT,
-  BROCHURE_POINT,
-  COVERAGE_POINT,
-  DEATH_BENEFIT_POINT,
-  INCOME_TAX_POINT,
-  namePoint,
-  numbered,
-  RISK_CLASS_POINT,
-  SURRENDER_POINT,
-} from '../presentation/explanation_points';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const EXPLANATION = pointsWithBlankLines(
   [
-    ...numbered([
-      COVERAGE_POINT,
+    ...Points.numbered([
+      Points.COVERAGE_POINT,
       'Under the flexible payout option the maturity benefit is paid as a lump sum at maturity, or at the end of any year of the maturity payout period of 4 years from maturity. Under the annual payout option it is paid in five equal yearly payouts from maturity, with the option to take the present value of the outstanding payouts as a lump sum.',
-      RISK_CLASS_POINT,
-      ALL_GUARANTEED_POINT,
-      DEATH_BENEFIT_POINT,
-      SURRENDER_POINT,
-      BROCHURE_POINT,
-      INCOME_TAX_POINT,
-      namePoint('Wexcombe'),
+      Points.RISK_CLASS_POINT,
+      Points.ALL_GUARANTEED_POINT,
+      Points.DEATH_BENEFIT_POINT,
+      Points.SURRENDER_POINT,
+      Points.BROCHURE_POINT,
+      Points.INCOME_TAX_POINT,
+      Points.namePoint('Wexcombe'),
     ]),
   ],
   11,
