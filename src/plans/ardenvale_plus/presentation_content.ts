@@ -13,15 +13,14 @@ import {
   int,
   largest,
   last,
-  plain,
   POINTS_TEXT,
-  premiumCell,
+  premiumColumn,
   PresentationBuildError,
   required,
   savingsDeathBenefit,
   series,
+  seriesRows,
   smallest,
-  yearRows,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
@@ -143,14 +142,7 @@ function table(
       bonusTitle,
     ],
     // As many rows as the main illustration, whatever the length of the 8 % lists.
-    rows: yearRows(c.rows, (n) => [
-      int(n),
-      plain(premiumCell(c.premium, c.ppt, n)),
-      plain(survival[n - 1]),
-      plain(deaths[n - 1]),
-      plain(maturities[n - 1]),
-      plain(bonuses[n - 1]),
-    ]),
+    rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), survival, deaths, maturities, bonuses]),
   };
 }
 

@@ -10,14 +10,13 @@ import {
   amount,
   int,
   last,
-  plain,
   PresentationBuildError,
   savingsDeathBenefit,
   series,
+  seriesRows,
   SHORT_FEATURES_TEXT,
   smallest,
   total,
-  yearRows,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
@@ -114,14 +113,7 @@ registerPresentationContent(14, (c) => {
       `Cash bonus ${rate}`,
       `Total Death Benefit ${rate}`,
     ],
-    rows: yearRows(c.rows, (n) => [
-      int(n),
-      plain(annualised[n - 1]),
-      plain(survival[n - 1]),
-      plain(maturities[n - 1]),
-      plain(cash[n - 1]),
-      plain(deaths[n - 1]),
-    ]),
+    rows: seriesRows(c.rows, [annualised, survival, maturities, cash, deaths]),
   });
   return savingsContent(c, {
     ids,

@@ -6,11 +6,10 @@ import {
   amount,
   FEATURES_TEXT,
   int,
-  plain,
   series,
+  seriesRows,
   smallest,
   TERM_DEATH_BENEFIT,
-  yearRows,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
@@ -77,12 +76,7 @@ registerPresentationContent(1, (c) => {
     shieldRider: true,
     table: {
       header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
-      rows: yearRows(c.rows, (n) => [
-        int(n),
-        plain(annualised[n - 1]),
-        plain(maturities[n - 1]),
-        plain(deaths[n - 1]),
-      ]),
+      rows: seriesRows(c.rows, [annualised, maturities, deaths]),
     },
     explanation: EXPLANATION,
   });

@@ -8,11 +8,10 @@ import {
   int,
   largest,
   last,
-  plain,
-  premiumCell,
+  premiumColumn,
   savingsDeathBenefit,
   series,
-  yearRows,
+  seriesRows,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
@@ -78,14 +77,7 @@ registerPresentationContent(5, (c) => {
         'Survival Benefit',
       ],
       flex: [13, 15, 18, 18, 18, 18],
-      rows: yearRows(c.rows, (n) => [
-        int(n),
-        plain(premiumCell(c.premium, c.ppt, n)),
-        plain(maturities[n - 1]),
-        plain(deaths[n - 1]),
-        plain(additions[n - 1]),
-        plain(survival[n - 1]),
-      ]),
+      rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), maturities, deaths, additions, survival]),
     },
     explanation: `${EXPLANATION}${ids.uin} CIN: ${c.cin}.`,
   });

@@ -9,11 +9,10 @@ import {
   int,
   largest,
   last,
-  plain,
-  premiumCell,
+  premiumColumn,
   series,
+  seriesRows,
   TERM_DEATH_BENEFIT,
-  yearRows,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
@@ -84,12 +83,7 @@ registerPresentationContent(4, (c) => {
     shieldRider: true,
     table: {
       header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
-      rows: yearRows(c.rows, (n) => [
-        int(n),
-        plain(premiumCell(c.premium, c.ppt, n)),
-        plain(maturities[n - 1]),
-        plain(deaths[n - 1]),
-      ]),
+      rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), maturities, deaths]),
     },
     explanation: EXPLANATION,
   });
