@@ -5,7 +5,7 @@
 import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { registerPresentationContent, type PresentationContext } from '../presentation/presentation_content';
-import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { pic } from '../presentation/presentation_rows';
 import { savingsContent, type SavingsTable } from '../presentation/savings_content';
 import {
   amount,
@@ -102,19 +102,17 @@ function firstPayout(list: readonly (number | undefined)[]): number | undefined 
 }
 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
-const EXPLANATION = pointsWithBlankLines(
+const EXPLANATION = Points.numberedWithBlankLines(
   [
-    ...Points.numbered([
-      Points.COVERAGE_POINT,
-      Points.assumedRatesPoint(),
-      Points.RISK_CLASS_POINT,
-      Points.TWO_RATES_POINT,
-      'Guaranteed annual payouts of up to 6% of the Sum Assured are paid every year from the end of the 10th policy year until death or maturity.',
-      'The survival benefits already paid are deducted from the guaranteed surrender value.',
-      Points.BROCHURE_POINT,
-      Points.INCOME_TAX_POINT,
-      `${Points.namePoint('Ardenvale+')} UIN: `,
-    ]),
+    Points.COVERAGE_POINT,
+    Points.assumedRatesPoint(),
+    Points.RISK_CLASS_POINT,
+    Points.TWO_RATES_POINT,
+    'Guaranteed annual payouts of up to 6% of the Sum Assured are paid every year from the end of the 10th policy year until death or maturity.',
+    'The survival benefits already paid are deducted from the guaranteed surrender value.',
+    Points.BROCHURE_POINT,
+    Points.INCOME_TAX_POINT,
+    `${Points.namePoint('Ardenvale+')} UIN: `,
   ],
   15,
 );

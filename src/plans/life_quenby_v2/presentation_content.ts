@@ -1,6 +1,6 @@
 /** Quenby's presentation: guaranteed yearly payouts to the 20th year, then a lump sum. */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { pic } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -16,22 +16,20 @@ import { ProductConfig } from '../presentation/product_config';
 
 const TABS = '\t\t\t\t';
 /** Points 2, 3, 5 to 8 and 10 end with a run of tabs. */
-const EXPLANATION = pointsWithBlankLines(
+const EXPLANATION = Points.numberedWithBlankLines(
   [
-    ...Points.numbered([
-      'Life Insurance Coverage is available.',
-      `The maturity benefit is paid from the end of the 10th year to the end of the 20th year for a policy term of 10 years, and from the end of the 12th year to the end of the 20th year for a policy term of 12 years.${TABS}`,
-      `${Points.NOT_A_CONTRACT_POINT}${TABS}`,
-      Points.RISK_CLASS_POINT,
-      `${Points.ALL_GUARANTEED_POINT}${TABS}`,
-      `The maturity benefit is paid in instalments until the end of the 20th policy year.${TABS}`,
-      `The "Maturity Benefit" column shows the yearly amount; the amount paid depends on the payout frequency chosen.${TABS}`,
-      `${Points.DEATH_BENEFIT_POINT}${TABS}`,
-      'On death during the payout period, the remaining payouts continue to the nominee.',
-      `${Points.SURRENDER_POINT}${TABS}`,
-      `${Points.BROCHURE_POINT} ${Points.INCOME_TAX_POINT}`,
-      Points.namePoint('Quenby', 'product'),
-    ]),
+    'Life Insurance Coverage is available.',
+    `The maturity benefit is paid from the end of the 10th year to the end of the 20th year for a policy term of 10 years, and from the end of the 12th year to the end of the 20th year for a policy term of 12 years.${TABS}`,
+    `${Points.NOT_A_CONTRACT_POINT}${TABS}`,
+    Points.RISK_CLASS_POINT,
+    `${Points.ALL_GUARANTEED_POINT}${TABS}`,
+    `The maturity benefit is paid in instalments until the end of the 20th policy year.${TABS}`,
+    `The "Maturity Benefit" column shows the yearly amount; the amount paid depends on the payout frequency chosen.${TABS}`,
+    `${Points.DEATH_BENEFIT_POINT}${TABS}`,
+    'On death during the payout period, the remaining payouts continue to the nominee.',
+    `${Points.SURRENDER_POINT}${TABS}`,
+    `${Points.BROCHURE_POINT} ${Points.INCOME_TAX_POINT}`,
+    Points.namePoint('Quenby', 'product'),
   ],
   11,
 );

@@ -3,6 +3,7 @@
  * A plan lists its own points between these; where its wording differs even by a space, it keeps
  * its own text.
  */
+import { pointsWithBlankLines } from './presentation_rows';
 
 export const COVERAGE_POINT =
   'Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.';
@@ -43,4 +44,9 @@ export const PLAN_QUALITY = 'the quality of the plan or its future prospects';
 /** Each point numbered "<n>. ", counting from `first`. */
 export function numbered(points: readonly string[], first = 1): string[] {
   return points.map((p, i) => `${first + i}. ${p}`);
+}
+
+/** The points numbered from 1, with a separator line of `blanks` blanks between them. */
+export function numberedWithBlankLines(points: readonly string[], blanks: number): string {
+  return pointsWithBlankLines(numbered(points), blanks);
 }

@@ -1,6 +1,6 @@
 /** Ulverston's presentation: a guaranteed income from the end of the paying term until maturity. */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { pic } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -17,18 +17,16 @@ import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
-const EXPLANATION = pointsWithBlankLines(
+const EXPLANATION = Points.numberedWithBlankLines(
   [
-    ...Points.numbered([
-      Points.COVERAGE_POINT,
-      Points.RISK_CLASS_POINT,
-      'A guaranteed monthly income of 8% of the Sum Assured a year is payable after the premium payment term until maturity, while the policy is in force.',
-      'On maturity the Sum Assured plus the guaranteed additions (as shown in the Other Benefit column) is payable.',
-      'The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd year, less the guaranteed income already paid; the company may declare a higher special surrender value.',
-      Points.BROCHURE_POINT,
-      Points.INCOME_TAX_POINT,
-      `${Points.namePoint('Ulverston')} UIN: `,
-    ]),
+    Points.COVERAGE_POINT,
+    Points.RISK_CLASS_POINT,
+    'A guaranteed monthly income of 8% of the Sum Assured a year is payable after the premium payment term until maturity, while the policy is in force.',
+    'On maturity the Sum Assured plus the guaranteed additions (as shown in the Other Benefit column) is payable.',
+    'The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd year, less the guaranteed income already paid; the company may declare a higher special surrender value.',
+    Points.BROCHURE_POINT,
+    Points.INCOME_TAX_POINT,
+    `${Points.namePoint('Ulverston')} UIN: `,
   ],
   11,
 );

@@ -1,7 +1,7 @@
 /** Wexcombe's presentation: a guaranteed maturity benefit as a lump sum or five yearly payouts. */
 import { PlanUtil } from '../plan_util';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { pic } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -17,19 +17,17 @@ import {
 import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
-const EXPLANATION = pointsWithBlankLines(
+const EXPLANATION = Points.numberedWithBlankLines(
   [
-    ...Points.numbered([
-      Points.COVERAGE_POINT,
-      'Under the flexible payout option the maturity benefit is paid as a lump sum at maturity, or at the end of any year of the maturity payout period of 4 years from maturity. Under the annual payout option it is paid in five equal yearly payouts from maturity, with the option to take the present value of the outstanding payouts as a lump sum.',
-      Points.RISK_CLASS_POINT,
-      Points.ALL_GUARANTEED_POINT,
-      Points.DEATH_BENEFIT_POINT,
-      Points.SURRENDER_POINT,
-      Points.BROCHURE_POINT,
-      Points.INCOME_TAX_POINT,
-      Points.namePoint('Wexcombe'),
-    ]),
+    Points.COVERAGE_POINT,
+    'Under the flexible payout option the maturity benefit is paid as a lump sum at maturity, or at the end of any year of the maturity payout period of 4 years from maturity. Under the annual payout option it is paid in five equal yearly payouts from maturity, with the option to take the present value of the outstanding payouts as a lump sum.',
+    Points.RISK_CLASS_POINT,
+    Points.ALL_GUARANTEED_POINT,
+    Points.DEATH_BENEFIT_POINT,
+    Points.SURRENDER_POINT,
+    Points.BROCHURE_POINT,
+    Points.INCOME_TAX_POINT,
+    Points.namePoint('Wexcombe'),
   ],
   11,
 );
