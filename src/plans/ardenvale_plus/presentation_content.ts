@@ -5,7 +5,7 @@
 import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { registerPresentationContent, type PresentationContext } from '../presentation/presentation_content';
-import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { pic } from '../presentation/presentation_rows';
 import { savingsContent, type SavingsTable } from '../presentation/savings_content';
 import {
   amount,
@@ -13,16 +13,16 @@ import {
   int,
   largest,
   last,
-  plain,
   POINTS_TEXT,
-  premiumCell,
+  premiumColumn,
   PresentationBuildError,
   required,
   savingsDeathBenefit,
   series,
+  seriesRows,
   smallest,
-  yearRows,
 } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 interface Figures {
@@ -102,17 +102,17 @@ function firstPayout(list: readonly (number | undefined)[]): number | undefined 
 }
 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
-const EXPLANATION = pointsWithBlankLines(
+const EXPLANATION = Points.numberedWithBlankLines(
   [
-    '1. Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-    '2. The values shown at the assumed rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
-    '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-    '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer; the two assumed rates illustrate the variable benefits.',
-    '5. Guaranteed annual payouts of up to 6% of the Sum Assured are paid every year from the end of the 10th policy year until death or maturity.',
-    '6. The survival benefits already paid are deducted from the guaranteed surrender value.',
-    '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-    '8. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-    '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Ardenvale+ is only the name of the plan; the names do not in any way indicate its quality or future prospects. UIN: ',
+    Points.COVERAGE_POINT,
+    Points.assumedRatesPoint(),
+    Points.RISK_CLASS_POINT,
+    Points.TWO_RATES_POINT,
+    'Guaranteed annual payouts of up to 6% of the Sum Assured are paid every year from the end of the 10th policy year until death or maturity.',
+    'The survival benefits already paid are deducted from the guaranteed surrender value.',
+    Points.BROCHURE_POINT,
+    Points.INCOME_TAX_POINT,
+    `${Points.namePoint('Ardenvale+')} UIN: `,
   ],
   15,
 );
@@ -140,14 +140,7 @@ function table(
       bonusTitle,
     ],
     // As many rows as the main illustration, whatever the length of the 8 % lists.
-    rows: yearRows(c.rows, (n) => [
-      int(n),
-      plain(premiumCell(c.premium, c.ppt, n)),
-      plain(survival[n - 1]),
-      plain(deaths[n - 1]),
-      plain(maturities[n - 1]),
-      plain(bonuses[n - 1]),
-    ]),
+    rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), survival, deaths, maturities, bonuses]),
   };
 }
 

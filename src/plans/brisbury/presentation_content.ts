@@ -10,15 +10,15 @@ import {
   amount,
   int,
   last,
-  plain,
   PresentationBuildError,
   savingsDeathBenefit,
   series,
+  seriesRows,
   SHORT_FEATURES_TEXT,
   smallest,
   total,
-  yearRows,
 } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 interface Figures {
@@ -72,16 +72,21 @@ const PICTURES: Readonly<Record<number, { image: string; texts: (f: Figures) => 
 };
 
 const EXPLANATION = [
-  '1.Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-  '2. The values shown at the assumed rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
-  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer; the two assumed rates illustrate the variable benefits.',
-  '5. The guaranteed benefits include the survival bonuses and the maturity benefit; the non-guaranteed benefits are the cash bonuses.',
-  '6. The minimum guaranteed surrender value is 30% of the premiums paid once two full annualised premiums are paid, growing with the policy year, with the surrender value of the vested reversionary bonuses.',
-  '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-  '8. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-  '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Brisbury is only the name of the plan; the names do not in any way indicate its quality or future prospects.',
-  '10. Riders are not mandatory and are available for an additional cost',
+  `1.${Points.COVERAGE_POINT}`,
+  ...Points.numbered(
+    [
+      Points.assumedRatesPoint(),
+      Points.RISK_CLASS_POINT,
+      Points.TWO_RATES_POINT,
+      'The guaranteed benefits include the survival bonuses and the maturity benefit; the non-guaranteed benefits are the cash bonuses.',
+      'The minimum guaranteed surrender value is 30% of the premiums paid once two full annualised premiums are paid, growing with the policy year, with the surrender value of the vested reversionary bonuses.',
+      Points.BROCHURE_POINT,
+      Points.INCOME_TAX_POINT,
+      Points.namePoint('Brisbury'),
+      'Riders are not mandatory and are available for an additional cost',
+    ],
+    2,
+  ),
 ].join(`\n${' '.repeat(10)}\n\n`);
 
 registerPresentationContent(14, (c) => {
@@ -108,14 +113,7 @@ registerPresentationContent(14, (c) => {
       `Cash bonus ${rate}`,
       `Total Death Benefit ${rate}`,
     ],
-    rows: yearRows(c.rows, (n) => [
-      int(n),
-      plain(annualised[n - 1]),
-      plain(survival[n - 1]),
-      plain(maturities[n - 1]),
-      plain(cash[n - 1]),
-      plain(deaths[n - 1]),
-    ]),
+    rows: seriesRows(c.rows, [annualised, survival, maturities, cash, deaths]),
   });
   return savingsContent(c, {
     ids,

@@ -1,10 +1,5 @@
 /** Dunmere's summary: the cover option with its number of critical illnesses, and the sum assured. */
-import {
-  ADDITIONAL_CESS_NOTE,
-  amount,
-  GENERIC_ICONS,
-  registerSummaryContent,
-} from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
 
 /** The cover line of each illness option; any other option shows an empty line. */
 const COVER_LINES: Readonly<Record<string, string>> = {
@@ -12,13 +7,8 @@ const COVER_LINES: Readonly<Record<string, string>> = {
   'Life Cover + Comprehensive Cover': 'Life Cover + Comprehensive Cover - 34 Critical Illness covered',
 };
 
-registerSummaryContent(6, (c) => ({
-  features: [
-    c.regularPremiumLine(),
-    COVER_LINES[c.input.planOption ?? ''] ?? '',
-    `Get Life Cover of ${amount(c.output.calcBsa)}`,
-    `Critical Illness Cover of ${amount(c.output.calcBsa)}`,
-  ],
-  featureIcons: GENERIC_ICONS,
-  note: ADDITIONAL_CESS_NOTE,
-}));
+registerPremiumFirstSummary(6, (c) => [
+  COVER_LINES[c.input.planOption ?? ''] ?? '',
+  `Get Life Cover of ${amount(c.output.calcBsa)}`,
+  `Critical Illness Cover of ${amount(c.output.calcBsa)}`,
+]);

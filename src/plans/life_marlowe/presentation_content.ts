@@ -15,21 +15,22 @@ import {
   smallest,
   yearRows,
 } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const BLANK_LINE = `\n${' '.repeat(10)}\n`;
-const EXPLANATION = [
-  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-  '2. The values shown at the assumed rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
-  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer; the two assumed rates illustrate the variable benefits.',
-  '5. The guaranteed benefits are paid on maturity or death; the non-guaranteed benefits are the accrued reversionary bonuses.',
-  '6. The minimum guaranteed surrender value is 30% of the premiums paid when surrendered in the second policy year, with the surrender value of the vested reversionary bonuses.',
-  '7. The policy may be ended at any time in the benefit period with 100% of the Sum Assured plus the accrued bonus and any terminal bonus. The benefit period is:\n   5-pay option:  policy years 10 to 20\n   7-pay option:  policy years 15 to 25\n   12-pay option: policy years 20 to 30',
-  '8. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-  '9. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-  '10. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Marlowe is only the name of the product; the names do not in any way indicate its quality or future prospects.',
-]
+const EXPLANATION = Points.numbered([
+  Points.NOT_A_CONTRACT_POINT,
+  Points.assumedRatesPoint(),
+  Points.RISK_CLASS_POINT,
+  Points.TWO_RATES_POINT,
+  'The guaranteed benefits are paid on maturity or death; the non-guaranteed benefits are the accrued reversionary bonuses.',
+  'The minimum guaranteed surrender value is 30% of the premiums paid when surrendered in the second policy year, with the surrender value of the vested reversionary bonuses.',
+  'The policy may be ended at any time in the benefit period with 100% of the Sum Assured plus the accrued bonus and any terminal bonus. The benefit period is:\n   5-pay option:  policy years 10 to 20\n   7-pay option:  policy years 15 to 25\n   12-pay option: policy years 20 to 30',
+  Points.BROCHURE_POINT,
+  Points.INCOME_TAX_POINT,
+  Points.namePoint('Marlowe', 'product'),
+])
   .map((p) => p + BLANK_LINE)
   .join('');
 

@@ -43,6 +43,13 @@ describe('Quenby and Wexcombe presentations', () => {
     );
   });
 
+  it('Wexcombe with the lump sum: golden record', async () => {
+    const record = await build(wexcombe(PlanUtil.lumpSum), guaranteedOut(10), 'Wexcombe Plan');
+    await expect(await golden(record)).toMatchFileSnapshot(
+      '../wexcombe_v2/testdata/presentation_golden_lumpsum.json',
+    );
+  });
+
   it.each([
     [12, 'assets/images/quenby_variant_1.png', [['10', 328]], 394, 432],
     [

@@ -1,35 +1,35 @@
 /** Quenby's presentation: guaranteed yearly payouts to the 20th year, then a lump sum. */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { pic } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
   FEATURES_TEXT,
   int,
-  plain,
   series,
+  seriesRows,
   smallest,
   TERM_DEATH_BENEFIT,
-  yearRows,
 } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const TABS = '\t\t\t\t';
 /** Points 2, 3, 5 to 8 and 10 end with a run of tabs. */
-const EXPLANATION = pointsWithBlankLines(
+const EXPLANATION = Points.numberedWithBlankLines(
   [
-    '1. Life Insurance Coverage is available.',
-    `2. The maturity benefit is paid from the end of the 10th year to the end of the 20th year for a policy term of 10 years, and from the end of the 12th year to the end of the 20th year for a policy term of 12 years.${TABS}`,
-    `3. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.${TABS}`,
-    '4. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-    `5. All benefits under this plan are guaranteed.${TABS}`,
-    `6. The maturity benefit is paid in instalments until the end of the 20th policy year.${TABS}`,
-    `7. The "Maturity Benefit" column shows the yearly amount; the amount paid depends on the payout frequency chosen.${TABS}`,
-    `8. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term.${TABS}`,
-    '9. On death during the payout period, the remaining payouts continue to the nominee.',
-    `10. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd policy year; the company may declare a higher special surrender value.${TABS}`,
-    '11. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-    '12. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Quenby is only the name of the product; the names do not in any way indicate its quality or future prospects.',
+    'Life Insurance Coverage is available.',
+    `The maturity benefit is paid from the end of the 10th year to the end of the 20th year for a policy term of 10 years, and from the end of the 12th year to the end of the 20th year for a policy term of 12 years.${TABS}`,
+    `${Points.NOT_A_CONTRACT_POINT}${TABS}`,
+    Points.RISK_CLASS_POINT,
+    `${Points.ALL_GUARANTEED_POINT}${TABS}`,
+    `The maturity benefit is paid in instalments until the end of the 20th policy year.${TABS}`,
+    `The "Maturity Benefit" column shows the yearly amount; the amount paid depends on the payout frequency chosen.${TABS}`,
+    `${Points.DEATH_BENEFIT_POINT}${TABS}`,
+    'On death during the payout period, the remaining payouts continue to the nominee.',
+    `${Points.SURRENDER_POINT}${TABS}`,
+    `${Points.BROCHURE_POINT} ${Points.INCOME_TAX_POINT}`,
+    Points.namePoint('Quenby', 'product'),
   ],
   11,
 );
@@ -74,12 +74,7 @@ registerPresentationContent(1, (c) => {
     shieldRider: true,
     table: {
       header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
-      rows: yearRows(c.rows, (n) => [
-        int(n),
-        plain(annualised[n - 1]),
-        plain(maturities[n - 1]),
-        plain(deaths[n - 1]),
-      ]),
+      rows: seriesRows(c.rows, [annualised, maturities, deaths]),
     },
     explanation: EXPLANATION,
   });

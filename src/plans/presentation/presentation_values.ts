@@ -102,6 +102,22 @@ export function premiumCell(premium: number, ppt: number, n: number): number {
   return n <= ppt ? premium : 0.0;
 }
 
+/** A table column: a year list (entry n-1 for year n) or a figure worked out from the year. */
+export type SeriesColumn = Series | ((n: number) => number | null | undefined);
+
+/** The entered premium up to the paying term, as a table column. */
+export function premiumColumn(premium: number, ppt: number): SeriesColumn {
+  return (n) => premiumCell(premium, ppt, n);
+}
+
+/** One row a year: the year, then each column's figure for that year as a plain amount. */
+export function seriesRows(count: number, columns: readonly SeriesColumn[]): string[][] {
+  return yearRows(count, (n) => [
+    int(n),
+    ...columns.map((column) => plain(typeof column === 'function' ? column(n) : column[n - 1])),
+  ]);
+}
+
 // ---- Fixed texts ---------------------------------------------------------------------------------
 
 export const FEATURES_TEXT =

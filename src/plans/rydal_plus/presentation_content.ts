@@ -5,6 +5,7 @@
 import { monthlyIncomeContent } from '../presentation/monthly_income_content';
 import { registerPresentationContent } from '../presentation/presentation_content';
 import { amount, int, largestIn, PREMIUM_NOTE, series } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const PICTURE_NOTE = [
@@ -14,17 +15,17 @@ const PICTURE_NOTE = [
   '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent for official documents before concluding sale.',
 ].join('');
 
-const EXPLANATION = [
-  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-  '2. The values shown at the assumed gross investment rates of 4% and 8% p.a. are not guaranteed and are not the upper or lower limits of what you might get back.',
-  '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurer.',
-  '5. The guaranteed benefits include the guaranteed monthly income; the non-guaranteed benefits are the annual bonuses and the terminal bonus, paid on maturity or death.',
-  '6. The minimum guaranteed surrender value is 10% of the premiums paid once one full annualised premium is paid, with the additional surrender value of the vested reversionary bonuses.',
-  '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-  '8. Tax benefits are as per the prevailing tax laws, which may change; neither the company nor its agents give legal or tax advice.',
-  '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Rydal+ is only the name of the plan; the names do not in any way indicate the quality of the plan or its future prospects.',
-].join('\n\n');
+const EXPLANATION = Points.numbered([
+  Points.NOT_A_CONTRACT_POINT,
+  Points.assumedRatesPoint('gross investment rates'),
+  Points.RISK_CLASS_POINT,
+  `${Points.VARIABLE_BENEFITS}.`,
+  'The guaranteed benefits include the guaranteed monthly income; the non-guaranteed benefits are the annual bonuses and the terminal bonus, paid on maturity or death.',
+  'The minimum guaranteed surrender value is 10% of the premiums paid once one full annualised premium is paid, with the additional surrender value of the vested reversionary bonuses.',
+  Points.BROCHURE_POINT,
+  'Tax benefits are as per the prevailing tax laws, which may change; neither the company nor its agents give legal or tax advice.',
+  Points.namePoint('Rydal+', 'plan', Points.PLAN_QUALITY),
+]).join('\n\n');
 
 registerPresentationContent(7, (c) => {
   const ids = ProductConfig.rydal;

@@ -166,6 +166,32 @@ export function registerSummaryContent(planId: number, content: SummaryContentBu
   contents.set(planId, content);
 }
 
+/** How a premium-first summary differs from the common one. */
+export interface PremiumFirstOptions {
+  /** The premium the first line shows; the instalment premium when absent. */
+  premium?: (c: SummaryContext) => number;
+  /** The footnote; the additional-cess note when absent, none when null. */
+  note?: string | null;
+}
+
+/**
+ * Registers the common summary: the regular premium line, then the plan's own lines, with the
+ * generic icons and (unless the plan says otherwise) the additional-cess note.
+ */
+export function registerPremiumFirstSummary(
+  planId: number,
+  lines: (c: SummaryContext) => string[],
+  options: PremiumFirstOptions = {},
+): void {
+  const note = options.note === undefined ? ADDITIONAL_CESS_NOTE : options.note;
+  registerSummaryContent(planId, (c) => {
+    const features = [c.regularPremiumLine(options.premium?.(c)), ...lines(c)];
+    return note === null
+      ? { features, featureIcons: GENERIC_ICONS }
+      : { features, featureIcons: GENERIC_ICONS, note };
+  });
+}
+
 /** The content of a plan id; none for a plan without a summary of its own. */
 export function summaryContentFor(planId: number | null | undefined): SummaryContentBuilder | undefined {
   return planId === null || planId === undefined ? undefined : contents.get(planId);

@@ -11,13 +11,12 @@ import {
   int,
   largest,
   last,
-  plain,
   pictureNote,
   POINTS_TEXT,
   required,
   series,
+  seriesRows,
   SHORT_FEATURES_TEXT,
-  yearRows,
 } from '../presentation/presentation_values';
 import { ProductConfig } from '../presentation/product_config';
 
@@ -101,13 +100,7 @@ registerPresentationContent(13, (c) => {
         'Death Benefit (other than death due to accident)',
         'Death Benefit (death due to accident)',
       ],
-      rows: yearRows(c.rows, (n) => [
-        int(n),
-        plain(paid[n - 1]),
-        plain(maturities[n - 1]),
-        plain(otherDeaths[n - 1]),
-        plain(accidentDeaths[n - 1]),
-      ]),
+      rows: seriesRows(c.rows, [paid, maturities, otherDeaths, accidentDeaths]),
       disclaimer: withNotes,
     },
     disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },

@@ -1,6 +1,6 @@
 /** Ulverston's presentation: a guaranteed income from the end of the paying term until maturity. */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { pic } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -8,25 +8,25 @@ import {
   int,
   largest,
   last,
-  plain,
-  premiumCell,
+  premiumColumn,
   savingsDeathBenefit,
   series,
-  yearRows,
+  seriesRows,
 } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
-const EXPLANATION = pointsWithBlankLines(
+const EXPLANATION = Points.numberedWithBlankLines(
   [
-    '1. Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-    '2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-    '3. A guaranteed monthly income of 8% of the Sum Assured a year is payable after the premium payment term until maturity, while the policy is in force.',
-    '4. On maturity the Sum Assured plus the guaranteed additions (as shown in the Other Benefit column) is payable.',
-    '5. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd year, less the guaranteed income already paid; the company may declare a higher special surrender value.',
-    '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-    '7. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-    '8. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Ulverston is only the name of the plan; the names do not in any way indicate its quality or future prospects. UIN: ',
+    Points.COVERAGE_POINT,
+    Points.RISK_CLASS_POINT,
+    'A guaranteed monthly income of 8% of the Sum Assured a year is payable after the premium payment term until maturity, while the policy is in force.',
+    'On maturity the Sum Assured plus the guaranteed additions (as shown in the Other Benefit column) is payable.',
+    'The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd year, less the guaranteed income already paid; the company may declare a higher special surrender value.',
+    Points.BROCHURE_POINT,
+    Points.INCOME_TAX_POINT,
+    `${Points.namePoint('Ulverston')} UIN: `,
   ],
   11,
 );
@@ -75,14 +75,7 @@ registerPresentationContent(5, (c) => {
         'Survival Benefit',
       ],
       flex: [13, 15, 18, 18, 18, 18],
-      rows: yearRows(c.rows, (n) => [
-        int(n),
-        plain(premiumCell(c.premium, c.ppt, n)),
-        plain(maturities[n - 1]),
-        plain(deaths[n - 1]),
-        plain(additions[n - 1]),
-        plain(survival[n - 1]),
-      ]),
+      rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), maturities, deaths, additions, survival]),
     },
     explanation: `${EXPLANATION}${ids.uin} CIN: ${c.cin}.`,
   });

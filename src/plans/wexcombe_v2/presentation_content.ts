@@ -1,7 +1,7 @@
 /** Wexcombe's presentation: a guaranteed maturity benefit as a lump sum or five yearly payouts. */
 import { PlanUtil } from '../plan_util';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pointsWithBlankLines } from '../presentation/presentation_rows';
+import { pic } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -9,25 +9,25 @@ import {
   int,
   largest,
   last,
-  plain,
-  premiumCell,
+  premiumColumn,
   series,
+  seriesRows,
   TERM_DEATH_BENEFIT,
-  yearRows,
 } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
-const EXPLANATION = pointsWithBlankLines(
+const EXPLANATION = Points.numberedWithBlankLines(
   [
-    '1. Life Insurance Coverage is available. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-    '2. Under the flexible payout option the maturity benefit is paid as a lump sum at maturity, or at the end of any year of the maturity payout period of 4 years from maturity. Under the annual payout option it is paid in five equal yearly payouts from maturity, with the option to take the present value of the outstanding payouts as a lump sum.',
-    '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-    '4. All benefits under this plan are guaranteed.',
-    '5. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term.',
-    '6. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd policy year; the company may declare a higher special surrender value.',
-    '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-    '8. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-    '9. Talvik Norun Life Insurance is only the name of the insurance company and Talvik Norun Life Wexcombe is only the name of the plan; the names do not in any way indicate its quality or future prospects.',
+    Points.COVERAGE_POINT,
+    'Under the flexible payout option the maturity benefit is paid as a lump sum at maturity, or at the end of any year of the maturity payout period of 4 years from maturity. Under the annual payout option it is paid in five equal yearly payouts from maturity, with the option to take the present value of the outstanding payouts as a lump sum.',
+    Points.RISK_CLASS_POINT,
+    Points.ALL_GUARANTEED_POINT,
+    Points.DEATH_BENEFIT_POINT,
+    Points.SURRENDER_POINT,
+    Points.BROCHURE_POINT,
+    Points.INCOME_TAX_POINT,
+    Points.namePoint('Wexcombe'),
   ],
   11,
 );
@@ -81,12 +81,7 @@ registerPresentationContent(4, (c) => {
     shieldRider: true,
     table: {
       header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
-      rows: yearRows(c.rows, (n) => [
-        int(n),
-        plain(premiumCell(c.premium, c.ppt, n)),
-        plain(maturities[n - 1]),
-        plain(deaths[n - 1]),
-      ]),
+      rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), maturities, deaths]),
     },
     explanation: EXPLANATION,
   });

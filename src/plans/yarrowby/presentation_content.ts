@@ -8,14 +8,13 @@ import {
   FEATURES_TEXT,
   int,
   largest,
-  plain,
   POINTS_TEXT,
   PREMIUM_NOTE,
-  premiumCell,
+  premiumColumn,
   savingsDeathBenefit,
   series,
+  seriesRows,
   smallest,
-  yearRows,
 } from '../presentation/presentation_values';
 import { ProductConfig } from '../presentation/product_config';
 
@@ -77,13 +76,7 @@ registerPresentationContent(2, (c) => {
         'Maturity Benefit',
         'Death Benefit',
       ],
-      rows: yearRows(c.rows, (n) => [
-        int(n),
-        plain(premiumCell(c.premium, c.ppt, n)),
-        plain(survival[n - 1]),
-        plain(maturities[n - 1]),
-        plain(deaths[n - 1]),
-      ]),
+      rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), survival, maturities, deaths]),
     },
     explanation: explanation(ids.uin, c.cin),
   });

@@ -1,19 +1,19 @@
 /** Yarrowby's summary: survival and maturity benefits, the lowest cover to the cover's end year. */
 import { PlanUtil } from '../plan_util';
-import { amount, GENERIC_ICONS, registerSummaryContent } from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary, type SummaryContext } from '../summary/summary_content';
 
-registerSummaryContent(2, (c) => {
-  const term = c.policyTerm;
-  // The extended life cover runs to one and a half times the term, halves rounded up.
-  const coverEnd = c.input.planOption === PlanUtil.planOptionList[0] ? term : Math.round(1.5 * term);
-  return {
-    features: [
-      c.regularPremiumLine(),
-      `Survival benefit of ${amount(c.at('calcSurvivalBenefit', term - 2))} at policy year ${term - 1}`,
-      `Maturity benefit of ${amount(c.at('calcMaturityBenefit', term - 1))} at policy year ${term} `,
-      `Minimum Life cover of ${amount(c.smallest('calcDeathBenefit'))} till end of policy year ${coverEnd}.`,
-    ],
-    featureIcons: GENERIC_ICONS,
-    // Yarrowby's summary shows no footnote.
-  };
-});
+/** The extended life cover runs to one and a half times the term, halves rounded up. */
+function coverEnd(c: SummaryContext): number {
+  return c.input.planOption === PlanUtil.planOptionList[0] ? c.policyTerm : Math.round(1.5 * c.policyTerm);
+}
+
+// Yarrowby's summary shows no footnote.
+registerPremiumFirstSummary(
+  2,
+  (c) => [
+    `Survival benefit of ${amount(c.at('calcSurvivalBenefit', c.policyTerm - 2))} at policy year ${c.policyTerm - 1}`,
+    `Maturity benefit of ${amount(c.at('calcMaturityBenefit', c.policyTerm - 1))} at policy year ${c.policyTerm} `,
+    `Minimum Life cover of ${amount(c.smallest('calcDeathBenefit'))} till end of policy year ${coverEnd(c)}.`,
+  ],
+  { note: null },
+);

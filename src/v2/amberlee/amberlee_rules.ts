@@ -3,6 +3,9 @@
  * allocation messages and the pure readings of its terms and engine answer layout.
  */
 import { PlanUtil } from '@/plans/plan_util';
+import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
+
+export { FEATURE_ICONS };
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 export const ENGINE_PRODUCT_ID = 50006;
@@ -75,9 +78,6 @@ export function largestOf(rows: readonly number[]): number {
 export function smallestOf(rows: readonly number[]): number {
   return rows.length === 0 ? 0 : Math.min(...rows);
 }
-
-// The key features' icons every plan shows.
-export { FEATURE_ICONS } from '@/plans/presentation/presentation_values';
 
 /** What the key features read of an illustration. */
 export interface FeatureFigures {

@@ -7,13 +7,7 @@ import { PlanConstants } from '@/v2/plan_constants';
 import { benefitFigures, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
-
-export const FEATURE_ICONS = [
-  'assets/images/plan_feature_1.svg',
-  'assets/images/plan_feature_2.svg',
-  'assets/images/plan_feature_3.svg',
-  'assets/images/plan_feature_4.svg',
-] as const;
+import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 
 export interface KeyFeature {
   readonly icon: string;

@@ -10,13 +10,9 @@ import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
+import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 
-export const FEATURE_ICONS = [
-  'assets/images/plan_feature_1.svg',
-  'assets/images/plan_feature_2.svg',
-  'assets/images/plan_feature_3.svg',
-  'assets/images/plan_feature_4.svg',
-] as const;
+export { FEATURE_ICONS };
 
 export const CESS_NOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';

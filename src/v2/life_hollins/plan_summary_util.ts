@@ -12,13 +12,9 @@ import {
 } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 
-export const FEATURE_ICONS = [
-  'assets/images/plan_feature_1.svg',
-  'assets/images/plan_feature_2.svg',
-  'assets/images/plan_feature_3.svg',
-  'assets/images/plan_feature_4.svg',
-] as const;
+export { FEATURE_ICONS };
 
 export const SUMMARY_NOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';

@@ -7,13 +7,9 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { LifeAssuredInputPojo } from './records';
+import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 
-export const FEATURE_ICONS: readonly string[] = [
-  'assets/images/plan_feature_1.svg',
-  'assets/images/plan_feature_2.svg',
-  'assets/images/plan_feature_3.svg',
-  'assets/images/plan_feature_4.svg',
-];
+export { FEATURE_ICONS };
 
 const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 
