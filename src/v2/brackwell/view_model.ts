@@ -720,7 +720,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       this.planOptionData.selectedValue ?? '',
     );
     this.minPremium = min;
-    logger.debug(`========= premium : ${p}`);
     logger.debug(`========= minPremium : ${min}`);
     if (p >= min) {
       if (p <= this.maxPremium) this.premiumData.errorText = undefined;
@@ -888,7 +887,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         validatesFirst: false,
         buildInput: () => this.buildInput(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        inputLog: (input) => Object.fromEntries(input.toMap()),
         readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
         setPlanCode: (input, code) => {
           this.planCode = code ?? null;

@@ -246,7 +246,6 @@ export abstract class DiscountPlanViewModel<
         // The screen has run the checks; the calculation does not repeat them.
         validatesFirst: false,
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        inputLog: (input) => Object.fromEntries(input.toMap()),
         readAnswer: (answer, input) => outputs.readAnswer(answer, input),
         premiumField: () => this.annualPremiumData,
         summary: (input, output) => outputs.summary(input, output),

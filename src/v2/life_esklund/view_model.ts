@@ -1182,7 +1182,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   private async engineInput(): Promise<PlanInputPojo> {
     const input = this._getUpdatedInputPojo();
     input.isPos = await SharedPref.getIsPos();
-    logger.debug('PlanInputPojo', { map: JSON.stringify(Object.fromEntries(input.toMap())) });
     return input;
   }
 
@@ -1202,7 +1201,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     validatesFirst: false,
     buildInput: () => this.engineInput(),
     toGlobalInput: (input) => input.toGlobalInputPojo(),
-    inputLog: (input) => Object.fromEntries(input.toMap()),
     readAnswer: async (answer, input) =>
       PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
     setPlanCode: (_input, code) => {

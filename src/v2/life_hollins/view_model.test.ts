@@ -7,6 +7,8 @@
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { hollinsReopen } from './reopen';
 import { describe, expect, it } from 'vitest';
+import { customerLeaks } from '@/test_support/customer_log';
+import { logger } from '@/platform/logger/common/logger';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -272,6 +274,15 @@ describe('Hollins discounts and defence answers', () => {
 });
 
 describe('Hollins calculation', () => {
+  it('logs neither the customer’s name nor a figure of the calculation', async () => {
+    const vm = await filled();
+    expect(await vm.validateRiders()).toBe(true);
+    logger.setLevel('debug');
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(customerLeaks('Asha Rao', [vm.inputPojo!, vm.outputPojo!])).toEqual([]);
+  });
+
   it('a summary from the stand-in engine, with the plan code in the input record', async () => {
     const vm = await filled();
     expect(await vm.validateRiders()).toBe(true);

@@ -894,7 +894,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
    */
   async calculateOutput(isPresentation: boolean): Promise<boolean> {
     const input = this._getUpdatedInputPojo();
-    logger.debug(`input : ${JSON.stringify(Object.fromEntries(input.toMap()))}`);
     const db = await LookupDatabase.db.getDatabase();
     const { channel, subChannel } = await storedChannel();
     // The rider check's calculation serves the summary or presentation of the same tap.
@@ -929,7 +928,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
     const restricted = await this._getRestrictedPremiumMinPremium(this.planId);
     const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 0);
-    logger.debug(`restricted -Premium  ${yearly}  ${restricted}`);
     if (restricted > 0 && yearly < restricted) {
       const message = restrictedPremiumMessage(yearly, restricted);
       if (this.premiumData.isVisible) this.premiumData.errorText = message;
