@@ -278,8 +278,161 @@ export function checkEntryAge(
   return valid;
 }
 
+/**
+ * What both versions of the Esklund form do alike: the plain field handlers, the term and mode
+ * lists and the choice checks. Each version gives its own name, option, term, paying-term and
+ * amount-basis steps.
+ */
+// The class gains its fields' accessors by declaration merging (after the class).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export abstract class EsklundForm<I extends object, O extends object> extends V2PlanViewModel<I, O> {
+  abstract isFenmarlUser: boolean;
+  abstract _setName(value: string): boolean;
+  abstract _setPlanOption(name: string | undefined): Promise<void>;
+  abstract _setPolicyTerm(value: string): Promise<void>;
+  abstract _setPpt(value: number): Promise<void>;
+  abstract _setBasedOn(value: string | null | undefined): void;
+  abstract _setAge(value: string, fromDob?: boolean): Promise<void>;
+
+  /** The whole-number age of the age field; -1 when it holds no number. */
+  protected get age(): number {
+    return PlanConstants.getAgeFromAgeString(this.ageData.text);
+  }
+
+  protected get planOption(): string | undefined {
+    return this.planOptionData.selectedValue;
+  }
+
+  onNameChange(value: string): void {
+    this._setName(value);
+    this.changeValuesInUI();
+  }
+
+  onGenderChange(value: string): void {
+    this.genderData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  async onDobChange(date: Date | null): Promise<void> {
+    if (date === null) return;
+    const step = this._setDob(date);
+    this.changeValuesInUI();
+    await step;
+  }
+
+  async _setDob(date: Date): Promise<void> {
+    await enterDob(this, date);
+  }
+
+  isAgeValid(value: string | null | undefined): boolean {
+    return checkEntryAge(this, value);
+  }
+
+  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
+    offerPlanOptions(this, options);
+  }
+
+  async onPlanOptionChange(value: string): Promise<void> {
+    await this._setPlanOption(value);
+    this.changeValuesInUI();
+  }
+
+  _setPolicyTermOptions(terms: readonly number[]): void {
+    this.policyTermData.isEnabled = true;
+    this.policyTermData.items = terms.map(String);
+    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
+  }
+
+  onPolicyTermChange(value: string): Promise<void> {
+    const step = this._setPolicyTerm(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  onPptChange(value: number): Promise<void> {
+    const step = this._setPpt(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  protected modeItems(): readonly string[] {
+    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
+    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
+  }
+
+  _setPremiumPaymentModeOptions(): void {
+    const single = this.pptData.selectedValue === 1;
+    const mode = this.premiumPaymentModeData;
+    mode.isEnabled = !single;
+    mode.items = this.modeItems();
+    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
+    this.changeValuesInUI();
+  }
+
+  onPremiumPaymentModeChange(value: string): void {
+    this.premiumPaymentModeData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onPayoutFrequencyChange(value: string): void {
+    this.payoutFrequencyData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onBasedOnChange(value: string): void {
+    this._setBasedOn(value);
+    this.changeValuesInUI();
+  }
+
+  _unsetPremiumData(): void {
+    hidePremium(this);
+  }
+
+  _unsetBsaData(): void {
+    hideBsa(this);
+  }
+
+  isAgeProofValid(value: string | null | undefined): boolean {
+    const valid = value !== PlanUtil.standardAgeProofMajor[0];
+    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
+    return valid;
+  }
+
+  onTalvickNorunEmployeeChange(value: boolean): void {
+    this.talvickNorunEmployeeData.value = value;
+    this.changeValuesInUI();
+  }
+
+  onCoverageCityChange(value: string): void {
+    takeKeralaAnswer(this, { coverageCity: value });
+  }
+
+  onRegisteredUnderGSTINChange(value: boolean): void {
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
+  }
+
+  _isPlanOptionValid(): boolean {
+    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
+    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
+    return valid;
+  }
+
+  _isPTValid(): boolean {
+    return choiceMade(this.policyTermData, PT_NOT_VALID);
+  }
+
+  _isPPTValid(): boolean {
+    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars
+export interface EsklundForm<I extends object, O extends object> extends PresentFieldAccessors<
+  typeof PLAN_FIELDS
+> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   planCode: string | undefined = undefined;
   isFenmarlUser = false;
   minPremium = 0.0;
@@ -304,17 +457,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     startRecords(this, [], undefined);
   }
 
-  /** The whole-number age of the age field; -1 when it holds no number. */
-  private get age(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
-  }
-
   private get isPosUser(): boolean {
     return this.isPosUserNotifier.value;
-  }
-
-  private get planOption(): string | undefined {
-    return this.planOptionData.selectedValue;
   }
 
   private get isSumAssuredBasis(): boolean {
@@ -414,11 +558,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- name, gender, date of birth, age ----------------------------------------------------------
 
-  onNameChange(value: string): void {
-    this._setName(value);
-    this.changeValuesInUI();
-  }
-
   _setName(value: string): boolean {
     pushText(this.nameData, value);
     return this.isNameValid(value);
@@ -432,22 +571,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     else if (!/^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/.test(name)) error = 'Name can have only 1 space';
     this.nameData.errorText = error;
     return error === undefined;
-  }
-
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    const step = this._setDob(date);
-    this.changeValuesInUI();
-    await step;
-  }
-
-  async _setDob(date: Date): Promise<void> {
-    await enterDob(this, date);
   }
 
   onAgeChange(value: string): Promise<void> {
@@ -485,20 +608,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  isAgeValid(value: string | null | undefined): boolean {
-    return checkEntryAge(this, value);
-  }
-
   // ---- plan option, terms, modes ------------------------------------------------------------------
-
-  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    offerPlanOptions(this, options);
-  }
-
-  async onPlanOptionChange(value: string): Promise<void> {
-    await this._setPlanOption(value);
-    this.changeValuesInUI();
-  }
 
   async _setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
@@ -512,18 +622,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     if (this.isDisposed) return;
     this._setPolicyTermOptions(terms);
     await this._setPolicyTerm(terms.length > 0 ? String(terms[0]) : undefined);
-  }
-
-  _setPolicyTermOptions(terms: readonly number[]): void {
-    this.policyTermData.isEnabled = true;
-    this.policyTermData.items = terms.map(String);
-    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
-  }
-
-  onPolicyTermChange(value: string): Promise<void> {
-    const step = this._setPolicyTerm(value);
-    this.changeValuesInUI();
-    return step;
   }
 
   async _setPolicyTerm(value: string | undefined): Promise<void> {
@@ -554,32 +652,12 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.pptData.selectedValue = allowed[0];
   }
 
-  onPptChange(value: number): Promise<void> {
-    const step = this._setPpt(value);
-    this.changeValuesInUI();
-    return step;
-  }
-
   async _setPpt(value: number): Promise<void> {
     this.pptData.selectedValue = value;
     this._setPremiumPaymentModeOptions();
     const refresh = this.riderState();
     await this.precomputeBsa();
     refresh();
-  }
-
-  private modeItems(): readonly string[] {
-    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
-    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
-  }
-
-  _setPremiumPaymentModeOptions(): void {
-    const single = this.pptData.selectedValue === 1;
-    const mode = this.premiumPaymentModeData;
-    mode.isEnabled = !single;
-    mode.items = this.modeItems();
-    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
-    this.changeValuesInUI();
   }
 
   async updatePayoutOptionsUI(): Promise<void> {
@@ -591,22 +669,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  onPayoutFrequencyChange(value: string): void {
-    this.payoutFrequencyData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   // ---- the amount basis ---------------------------------------------------------------------------
-
-  onBasedOnChange(value: string): void {
-    this._setBasedOn(value);
-    this.changeValuesInUI();
-  }
 
   _setBasedOn(value: string | null | undefined): void {
     if (this.planOption !== ENDOWMENT_OPTION) return;
@@ -617,14 +680,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   _setBsaOrPremium(value: string): void {
     if (this.planOption !== ENDOWMENT_OPTION) return;
     showBasisAmount(this, value);
-  }
-
-  _unsetPremiumData(): void {
-    hidePremium(this);
-  }
-
-  _unsetBsaData(): void {
-    hideBsa(this);
   }
 
   _setPayoutFrequency(value: string | undefined): void {
@@ -692,25 +747,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.isAgeProofValid(value);
     this.riderRefresh();
     this.changeValuesInUI();
-  }
-
-  isAgeProofValid(value: string | null | undefined): boolean {
-    const valid = value !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
-    return valid;
-  }
-
-  onTalvickNorunEmployeeChange(value: boolean): void {
-    this.talvickNorunEmployeeData.value = value;
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    takeKeralaAnswer(this, { coverageCity: value });
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The Kerala inputs show only where the insurer charges the Kerala cess. */
@@ -1006,20 +1042,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   // ---- checks -------------------------------------------------------------------------------------
-
-  _isPlanOptionValid(): boolean {
-    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
-    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
-  }
-
-  _isPTValid(): boolean {
-    return choiceMade(this.policyTermData, PT_NOT_VALID);
-  }
-
-  _isPPTValid(): boolean {
-    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
-  }
 
   async isPtPptValid(): Promise<boolean> {
     const term = this.policyTermData.selectedValue;

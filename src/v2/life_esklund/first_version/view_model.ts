@@ -29,7 +29,7 @@ import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { calculateOnce, recordKey } from '@/plans/v1_kit/one_calculation_a_tap';
 import { channelMinimumPremium, restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
-import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { checkChannelWiseMinPremiumRule } from '../view_model_util';
 import { PlanPresentationUtil, PlanSummaryUtil } from './content';
@@ -45,17 +45,11 @@ import {
 } from './option_rules';
 import { PlanCalcUtil } from './plan_calc_util';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
-import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import {
   ANNUAL_PREMIUM,
-  choiceMade,
-  checkEntryAge,
-  offerPlanOptions,
+  EsklundForm,
   showOptionAmounts,
   EMPLOYEE_CATEGORIES,
-  hideBsa,
-  hidePremium,
-  MODES,
   NO,
   NSAP_CAP_MESSAGE,
   PLAN_FIELDS,
@@ -67,7 +61,7 @@ import {
   SUM_ASSURED,
   YES,
 } from '../view_model';
-import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge } from '@/v2/kit/age_entry';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
@@ -116,7 +110,7 @@ async function storedPartner(): Promise<string> {
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   isFenmarlUser = false;
   minPremium = 0;
   maxPremium: number = LIMITS.maxPremium;
@@ -133,14 +127,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.declareFields(PLAN_FIELDS);
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
     startRecords(this, PLAN_OPTIONS, ENDOWMENT);
-  }
-
-  private get age(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
-  }
-
-  private get planOption(): string | undefined {
-    return this.planOptionData.selectedValue;
   }
 
   private get isSumAssuredBasis(): boolean {
@@ -207,11 +193,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- name, gender, date of birth, age ----------------------------------------------------------
 
-  onNameChange(value: string): void {
-    this._setName(value);
-    this.changeValuesInUI();
-  }
-
   _setName(value: string): boolean {
     pushText(this.nameData, value);
     return this.isNameValid(value, this.nameData);
@@ -234,22 +215,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const valid = length >= 1 && length <= 28;
     if (record) record.errorText = valid ? undefined : INVALID_VYMO_ID;
     return valid;
-  }
-
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    const step = this._setDob(date);
-    this.changeValuesInUI();
-    await step;
-  }
-
-  async _setDob(date: Date): Promise<void> {
-    await enterDob(this, date);
   }
 
   onAgeChange(value: string): Promise<void> {
@@ -286,20 +251,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  isAgeValid(value: string | null | undefined): boolean {
-    return checkEntryAge(this, value);
-  }
-
   // ---- plan option, terms, modes ------------------------------------------------------------------
-
-  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    offerPlanOptions(this, options);
-  }
-
-  async onPlanOptionChange(value: string): Promise<void> {
-    await this._setPlanOption(value);
-    this.changeValuesInUI();
-  }
 
   async _setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
@@ -309,18 +261,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this._setPolicyTermOptions(terms);
     if (terms.length === 0) return;
     await this._setPolicyTerm(String(terms[0]));
-  }
-
-  _setPolicyTermOptions(terms: readonly number[]): void {
-    this.policyTermData.isEnabled = true;
-    this.policyTermData.items = terms.map(String);
-    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
-  }
-
-  onPolicyTermChange(value: string): Promise<void> {
-    const step = this._setPolicyTerm(value);
-    this.changeValuesInUI();
-    return step;
   }
 
   async _setPolicyTerm(value: string): Promise<void> {
@@ -346,30 +286,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.pptData.selectedValue = offered[0];
   }
 
-  onPptChange(value: number): Promise<void> {
-    const step = this._setPpt(value);
-    this.changeValuesInUI();
-    return step;
-  }
-
   async _setPpt(value: number): Promise<void> {
     this.pptData.selectedValue = value;
     this._setPremiumPaymentModeOptions();
     await this.riderState(true)();
-  }
-
-  private modeItems(): readonly string[] {
-    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
-    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
-  }
-
-  _setPremiumPaymentModeOptions(): void {
-    const single = this.pptData.selectedValue === 1;
-    const mode = this.premiumPaymentModeData;
-    mode.isEnabled = !single;
-    mode.items = this.modeItems();
-    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
-    this.changeValuesInUI();
   }
 
   async updatePayoutOptionsUI(saved?: PlanInputPojo): Promise<void> {
@@ -382,22 +302,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  onPayoutFrequencyChange(value: string): void {
-    this.payoutFrequencyData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   // ---- the amount basis ---------------------------------------------------------------------------
-
-  onBasedOnChange(value: string): void {
-    this._setBasedOn(value);
-    this.changeValuesInUI();
-  }
 
   _setBasedOn(value: string | null | undefined): void {
     if (this.planOption !== ENDOWMENT) return;
@@ -408,14 +313,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   _setBsaOrPremium(value: string): void {
     if (this.planOption !== ENDOWMENT) return;
     showBasisAmount(this, value);
-  }
-
-  _unsetPremiumData(): void {
-    hidePremium(this);
-  }
-
-  _unsetBsaData(): void {
-    hideBsa(this);
   }
 
   _setPayoutFrequency(value: string | undefined): void {
@@ -462,25 +359,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.isAgeProofValid(value);
     void this.riderState()();
     this.changeValuesInUI();
-  }
-
-  isAgeProofValid(value: string | null | undefined): boolean {
-    const valid = value !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
-    return valid;
-  }
-
-  onTalvickNorunEmployeeChange(value: boolean): void {
-    this.talvickNorunEmployeeData.value = value;
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    takeKeralaAnswer(this, { coverageCity: value });
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
@@ -718,20 +596,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   // ---- checks -------------------------------------------------------------------------------------
-
-  _isPlanOptionValid(): boolean {
-    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
-    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
-  }
-
-  _isPTValid(): boolean {
-    return choiceMade(this.policyTermData, PT_NOT_VALID);
-  }
-
-  _isPPTValid(): boolean {
-    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
-  }
 
   async isPtPptValid(): Promise<boolean> {
     const db = await ChannelWisePtPptDatabase.db.getDatabase();
