@@ -294,6 +294,28 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
   abstract _setBasedOn(value: string | null | undefined): void;
   abstract _setAge(value: string, fromDob?: boolean): Promise<void>;
 
+  /** The version's own rate file. */
+  protected abstract readonly rateFile: {
+    getDatabase(): Promise<Database>;
+    resetDatabase(): Promise<Database>;
+  };
+
+  /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
+  protected async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
+    let db = await this.rateFile.getDatabase();
+    for (let failures = 0; failures < 3; failures++) {
+      logger.debug(`retry : ${failures}`);
+      try {
+        return await step(db);
+      } catch (e) {
+        if (!(e instanceof SqliteError)) throw e;
+        logger.debug('DatabaseException');
+        db = await this.rateFile.resetDatabase();
+      }
+    }
+    return step(db);
+  }
+
   /** The whole-number age of the age field; -1 when it holds no number. */
   protected get age(): number {
     return PlanConstants.getAgeFromAgeString(this.ageData.text);
@@ -833,21 +855,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return input;
   }
 
-  /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
-  private async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
-    let db = await LookupDatabase.db.getDatabase();
-    for (let failures = 0; failures < 3; failures++) {
-      logger.debug(`retry : ${failures}`);
-      try {
-        return await step(db);
-      } catch (e) {
-        if (!(e instanceof SqliteError)) throw e;
-        logger.debug('DatabaseException');
-        db = await LookupDatabase.db.resetDatabase();
-      }
-    }
-    return step(db);
-  }
+  protected readonly rateFile = LookupDatabase.db;
 
   /** The sum assured of the current fields (0 until a term and a paying term are chosen). */
   async getCalcBsa(): Promise<number> {

@@ -18,7 +18,6 @@ import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { dropDownRecord, type EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
@@ -424,21 +423,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return input;
   }
 
-  /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
-  private async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
-    let db = await LookupDatabase.db.getDatabase();
-    for (let retry = 0; retry < 3; retry++) {
-      logger.debug(`retry : ${retry}`);
-      try {
-        return await step(db);
-      } catch (e) {
-        if (!(e instanceof SqliteError)) throw e;
-        logger.debug('DatabaseException');
-        db = await LookupDatabase.db.resetDatabase();
-      }
-    }
-    return step(db);
-  }
+  protected readonly rateFile = LookupDatabase.db;
 
   /** The sum assured of the current fields for the riders (0 until a term and paying term stand). */
   async getCalcBsa(): Promise<number> {
