@@ -294,6 +294,30 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
   abstract _setBasedOn(value: string | null | undefined): void;
   abstract _setAge(value: string, fromDob?: boolean): Promise<void>;
 
+  /** The paying terms of a term less the channel's block list; the first is chosen. */
+  protected async offerPayingTerms(
+    term: number,
+    option: string | undefined,
+    built: readonly number[],
+  ): Promise<void> {
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
+      planOption: option,
+      asInt: true,
+    });
+    if (this.isDisposed) return;
+    const allowed = ListExtention.subtractList(built, blocked);
+    this._setPptOptions(allowed);
+    if (allowed.length > 0) await this._setPpt(allowed[0]);
+    else this.changeValuesInUI();
+  }
+
+  _setPptOptions(allowed: readonly number[]): void {
+    this.pptData.isEnabled = true;
+    this.pptData.items = [...allowed];
+    this.pptData.selectedValue = allowed[0];
+  }
+
   /** The version's own rate file. */
   protected abstract readonly rateFile: {
     getDatabase(): Promise<Database>;
@@ -656,22 +680,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
         ? []
         : await this.getPptList(age, this.getPlanOptionId(option), term)
       : extractPPT(filterByAgeAndPlanOptionandPT(age, option, term, await storedPartner()));
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
-      planOption: option,
-      asInt: true,
-    });
-    if (this.isDisposed) return;
-    const allowed = ListExtention.subtractList(built, blocked);
-    this._setPptOptions(allowed);
-    if (allowed.length > 0) await this._setPpt(allowed[0]);
-    else this.changeValuesInUI();
-  }
-
-  _setPptOptions(allowed: readonly number[]): void {
-    this.pptData.isEnabled = true;
-    this.pptData.items = [...allowed];
-    this.pptData.selectedValue = allowed[0];
+    await this.offerPayingTerms(term, option, built);
   }
 
   async _setPpt(value: number): Promise<void> {

@@ -13,7 +13,7 @@
  * the summary or presentation record.
  */
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
@@ -267,22 +267,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const term = PlanConstants.getAgeFromAgeString(value);
     const option = this.planOption;
     const allowed = extractPPT(filterByAgeAndPlanOptionandPT(this.age, option, term, await storedPartner()));
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
-      planOption: option,
-      asInt: true,
-    });
-    if (this.isDisposed) return;
-    const offered = ListExtention.subtractList(allowed, blocked);
-    this._setPptOptions(offered);
-    if (offered.length > 0) await this._setPpt(offered[0]);
-    else this.changeValuesInUI();
-  }
-
-  _setPptOptions(offered: readonly number[]): void {
-    this.pptData.isEnabled = true;
-    this.pptData.items = [...offered];
-    this.pptData.selectedValue = offered[0];
+    await this.offerPayingTerms(term, option, allowed);
   }
 
   async _setPpt(value: number): Promise<void> {
