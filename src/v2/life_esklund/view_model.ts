@@ -318,6 +318,26 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
     this.pptData.selectedValue = allowed[0];
   }
 
+  abstract _getUpdatedInputPojo(): I;
+  /** The version's sum assured of an input record, from its rate file. */
+  protected abstract rateFileBsa(db: Database, input: I): Promise<number>;
+
+  /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
+  async _isSumAssured(): Promise<boolean> {
+    let valid = true;
+    if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
+      const input = this.inputPojo ?? this._getUpdatedInputPojo();
+      const bsa = await this.rateFileBsa(await this.rateFile.getDatabase(), input);
+      valid = Math.floor(bsa) <= LIMITS.nsapSumAssured;
+      const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
+      field.errorText = valid ? undefined : NSAP_CAP_MESSAGE;
+    } else {
+      this.bsaData.errorText = undefined;
+    }
+    this.changeValuesInUI();
+    return valid;
+  }
+
   /** The version's own rate file. */
   protected abstract readonly rateFile: {
     getDatabase(): Promise<Database>;
@@ -1038,20 +1058,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
-  /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
-  async _isSumAssured(): Promise<boolean> {
-    let valid = true;
-    if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
-      const input = this.inputPojo ?? this._getUpdatedInputPojo();
-      const bsa = await PlanCalcUtil.calcBsa(await LookupDatabase.db.getDatabase(), input);
-      valid = Math.floor(bsa) <= LIMITS.nsapSumAssured;
-      const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
-      field.errorText = valid ? undefined : NSAP_CAP_MESSAGE;
-    } else {
-      this.bsaData.errorText = undefined;
-    }
-    this.changeValuesInUI();
-    return valid;
+  protected rateFileBsa(db: Database, input: PlanInputPojo): Promise<number> {
+    return PlanCalcUtil.calcBsa(db, input);
   }
 
   async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {

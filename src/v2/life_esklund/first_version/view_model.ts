@@ -18,6 +18,7 @@ import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { dropDownRecord, type EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
@@ -545,20 +546,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
-  /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
-  async _isSumAssured(): Promise<boolean> {
-    let valid = true;
-    if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
-      const input = this.inputPojo ?? this._getUpdatedInputPojo();
-      const bsa = await PlanCalcUtil.calcBsa(await LookupDatabase.db.getDatabase(), input);
-      valid = Math.floor(bsa) <= LIMITS.nsapSumAssured;
-      const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
-      field.errorText = valid ? undefined : NSAP_CAP_MESSAGE;
-    } else {
-      this.bsaData.errorText = undefined;
-    }
-    this.changeValuesInUI();
-    return valid;
+  protected rateFileBsa(db: Database, input: PlanInputPojo): Promise<number> {
+    return PlanCalcUtil.calcBsa(db, input);
   }
 
   _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
