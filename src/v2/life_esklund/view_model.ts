@@ -291,7 +291,6 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
   abstract _setPlanOption(name: string | undefined): Promise<void>;
   abstract _setPolicyTerm(value: string): Promise<void>;
   abstract _setPpt(value: number): Promise<void>;
-  abstract _setBasedOn(value: string | null | undefined): void;
   abstract _setAge(value: string, fromDob?: boolean): Promise<void>;
 
   /** The paying terms of a term less the channel's block list; the first is chosen. */
@@ -336,6 +335,25 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
     }
     this.changeValuesInUI();
     return valid;
+  }
+
+  /** The version's name of the endowment option (the one with an amount basis and no payout). */
+  protected abstract readonly endowmentOption: string;
+
+  _setBasedOn(value: string | null | undefined): void {
+    if (this.planOption !== this.endowmentOption) return;
+    this.basedOnData.selectedValue = value ?? undefined;
+    this._setBsaOrPremium(value ?? '');
+  }
+
+  _setBsaOrPremium(value: string): void {
+    if (this.planOption !== this.endowmentOption) return;
+    showBasisAmount(this, value);
+  }
+
+  _setPayoutFrequency(value: string | undefined): void {
+    if (this.planOption === this.endowmentOption) return;
+    showPayoutFrequency(this, value);
   }
 
   /** The version's own rate file. */
@@ -722,21 +740,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   // ---- the amount basis ---------------------------------------------------------------------------
 
-  _setBasedOn(value: string | null | undefined): void {
-    if (this.planOption !== ENDOWMENT_OPTION) return;
-    this.basedOnData.selectedValue = value ?? undefined;
-    this._setBsaOrPremium(value ?? '');
-  }
-
-  _setBsaOrPremium(value: string): void {
-    if (this.planOption !== ENDOWMENT_OPTION) return;
-    showBasisAmount(this, value);
-  }
-
-  _setPayoutFrequency(value: string | undefined): void {
-    if (this.planOption === ENDOWMENT_OPTION) return;
-    showPayoutFrequency(this, value);
-  }
+  protected readonly endowmentOption = ENDOWMENT_OPTION;
 
   // ---- POS, defence, category, age proof, employee, Kerala ---------------------------------------
 

@@ -55,8 +55,6 @@ import {
   PLAN_FIELDS,
   PT_NOT_VALID,
   RESTRICTED_FOR_AGENT,
-  showBasisAmount,
-  showPayoutFrequency,
   startRecords,
   SUM_ASSURED,
   YES,
@@ -289,21 +287,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   // ---- the amount basis ---------------------------------------------------------------------------
 
-  _setBasedOn(value: string | null | undefined): void {
-    if (this.planOption !== ENDOWMENT) return;
-    this.basedOnData.selectedValue = value ?? undefined;
-    this._setBsaOrPremium(value ?? '');
-  }
-
-  _setBsaOrPremium(value: string): void {
-    if (this.planOption !== ENDOWMENT) return;
-    showBasisAmount(this, value);
-  }
-
-  _setPayoutFrequency(value: string | undefined): void {
-    if (this.planOption === ENDOWMENT) return;
-    showPayoutFrequency(this, value);
-  }
+  protected readonly endowmentOption = ENDOWMENT;
 
   // ---- defence, category, age proof, employee, Kerala ---------------------------------------------
 
