@@ -4,7 +4,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '@/platform/logger/common/logger';
-import { capturedMessages } from '@/test_support/captured_log';
+import { customerLeaks } from '@/test_support/customer_log';
 import { withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
 import { PlanInputPojo as AmberleeInput } from './amberlee/amberlee_records';
 import { PlanCalcUtil as AmberleeCalc } from './amberlee/plan_calc_util';
@@ -52,23 +52,6 @@ function answer(): Map<string, unknown> {
       calcReversionaryBonus: [11, 22, 33, 44, 55, 66],
       calcTerminalBonus: [],
     }),
-  );
-}
-
-/** What of a figure could show in a log line: as written, and its whole rupees. */
-function shown(value: unknown): string[] {
-  if (typeof value !== 'number' || Math.abs(value) < 1000) return [];
-  return [String(value), String(Math.round(value))];
-}
-
-/** The logged lines that show the name or one of the record's figures. */
-function leaks(record: object, premium: number): string[] {
-  const figures = new Set<string>(shown(premium));
-  for (const value of Object.values(record)) {
-    for (const v of Array.isArray(value) ? value : [value]) for (const s of shown(v)) figures.add(s);
-  }
-  return capturedMessages().filter(
-    (line) => line.includes(NAME) || line.includes('Ravi') || [...figures].some((f) => line.includes(f)),
   );
 }
 
@@ -161,6 +144,6 @@ describe('A v2 calculation', () => {
     ],
   ])('of %s logs neither the name nor a figure of the customer', async (_plan, calculate) => {
     const { output, premium } = await calculate();
-    expect(leaks(output, premium)).toEqual([]);
+    expect(customerLeaks(NAME, [output], [premium])).toEqual([]);
   });
 });

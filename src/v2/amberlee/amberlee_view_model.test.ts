@@ -4,6 +4,8 @@
  * stand-in engine behind the host bridge, and the stand-in server for the customer import.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { customerLeaks } from '@/test_support/customer_log';
+import { logger } from '@/platform/logger/common/logger';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlatformException } from '@/platform/bridge/common/bridge';
@@ -168,6 +170,17 @@ describe('Amberlee: the fund split', () => {
 });
 
 describe('Amberlee: the calculation road', () => {
+  it('logs neither the customer’s name nor a figure of the calculation', async () => {
+    const vm = await filled();
+    vm.onPptChange('10');
+    await vm._setSumAssuredData('10', vm.premiumData.text);
+    await splitFunds(vm);
+    logger.setLevel('debug');
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(customerLeaks('Ravi Kumar', [vm.inputPojo!, vm.outputPojo!])).toEqual([]);
+  });
+
   it('builds the input record, asks the engine and makes the summary and the presentation', async () => {
     const vm = await filled();
     vm.onPptChange('10');

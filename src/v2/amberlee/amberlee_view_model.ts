@@ -646,7 +646,6 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
         logger,
         buildInput: () => this._getUpdatedInputPojo(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        inputLog: (input) => Object.fromEntries(input.toMap()),
         readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
         setPlanCode: (input, code) => (input.planCode = code ?? null),
         premiumField: () => this.premiumData,

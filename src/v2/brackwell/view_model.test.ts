@@ -4,6 +4,8 @@
  * under the income options), the channel tables written per test, and the stand-in engine.
  */
 import { describe, expect, it } from 'vitest';
+import { customerLeaks } from '@/test_support/customer_log';
+import { logger } from '@/platform/logger/common/logger';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -249,6 +251,24 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['the same list keeps the chosen discount', 'No', DISCOUNTS, 'Existing Customer Discount'],
+    [
+      'a list without the employee discount chooses its first',
+      'Defence - Other than CRPF',
+      ['None', 'Existing Customer Discount'],
+      'None',
+    ],
+  ])('a late change of the proposer’s answers: %s', async (_case, proposerDefence, items, chosen) => {
+    const vm = await aged(await started(), 30);
+    vm.onChangeDiscountType('Existing Customer Discount');
+    vm.riderViewModel.isProposerData.value = true;
+    vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
+    await vm.onEventBusCall();
+    expect([vm.discountData.items, vm.discountData.selectedValue]).toEqual([items, chosen]);
+    vm.dispose();
+  });
+
   it('withholds the employee discount from defence personnel and corporate categories, and selects the first again', async () => {
     const vm = await aged(await started(), 30);
     vm.onChangeDiscountType('Employee Discount');
@@ -276,6 +296,15 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
 });
 
 describe('Brackwell input: the record and the calculation', () => {
+  it('logs neither the customer’s name nor a figure of the calculation', async () => {
+    const vm = await filled();
+    expect(await vm.validateRiders()).toBe(true);
+    logger.setLevel('debug');
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(customerLeaks('Ravi Kumar', [vm.inputPojo!, vm.outputPojo!])).toEqual([]);
+  });
+
   it('builds the input record with the discount flags', async () => {
     const vm = await filled();
     const cases: [string, boolean, boolean, boolean][] = [

@@ -64,6 +64,7 @@ import {
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
+import { refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 import { gendersAllowed } from '@/v2/kit/gender_rule';
 
@@ -411,14 +412,13 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async onEventBusCall(): Promise<void> {
     const riders = this.riderViewModel;
-    await this._reloadDiscounts(
-      riderChangeWithholdsEmployeeDiscount({
-        proposerChecked: riders.isProposerData.value === true,
-        category: this.policyCategoryData.selectedValue ?? '',
-        proposerDefence: riders.proposerDpData.selectedValue,
-        defence: this.defensePersonnelData.selectedValue ?? '',
-      }),
-    );
+    const withoutEmployee = riderChangeWithholdsEmployeeDiscount({
+      proposerChecked: riders.isProposerData.value === true,
+      category: this.policyCategoryData.selectedValue ?? '',
+      proposerDefence: riders.proposerDpData.selectedValue,
+      defence: this.defensePersonnelData.selectedValue ?? '',
+    });
+    refillDiscountsKeepingChoice(this.discountData, await this.getDiscountList(this.planId, withoutEmployee));
   }
 
   /** Loads the discount list (without the employee discount when asked); the first name is chosen again. */
@@ -720,7 +720,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       this.planOptionData.selectedValue ?? '',
     );
     this.minPremium = min;
-    logger.debug(`========= premium : ${p}`);
     logger.debug(`========= minPremium : ${min}`);
     if (p >= min) {
       if (p <= this.maxPremium) this.premiumData.errorText = undefined;
@@ -888,7 +887,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         validatesFirst: false,
         buildInput: () => this.buildInput(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        inputLog: (input) => Object.fromEntries(input.toMap()),
         readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
         setPlanCode: (input, code) => {
           this.planCode = code ?? null;

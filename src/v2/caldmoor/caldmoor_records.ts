@@ -2,7 +2,6 @@
  * The Caldmoor plan's own input and output records. The plan is calculated in the module and
  * never leaves it: there is no conversion into the app-wide records.
  */
-import { logger } from '@/platform/logger/common/logger';
 import * as fields from '@/v2/kit/record_fields';
 import { logKeys, logMap, omit, own, recordOf } from '@/v2/kit/record_table';
 
@@ -61,9 +60,5 @@ const OUTPUT_LOG = {
 export class PlanOutputPojo extends recordOf(OUTPUT_FIELDS) {
   toMap(): Map<string, unknown> {
     return logMap(this, OUTPUT_FIELDS, OUTPUT_LOG);
-  }
-
-  printMap(): void {
-    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(this.toMap())));
   }
 }

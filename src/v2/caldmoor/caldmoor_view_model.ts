@@ -12,7 +12,6 @@ import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from 
 import { dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { logger } from '@/platform/logger/common/logger';
 import { restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -306,12 +305,10 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   async calculateOutput(isPresentation: boolean): Promise<boolean> {
     const input = this.buildInputPojo();
     this.inputPojo = input;
-    logger.debug('Caldmoor input: ' + JSON.stringify(Object.fromEntries(input.toMap())));
     const output = await PlanCalcUtil.getOutputPojo(input, await LookupDatabase.db.getDatabase());
     this.outputPojo = output;
     const minimum = await this.restrictedMinimum(this.planId);
     const yearly = output.calcY1ModalPremiumWithGst * output.calcPremiumFreq;
-    logger.debug(`restricted -Premium  ${yearly}  ${minimum}`);
     if (minimum > 0 && yearly < minimum) {
       this.premiumData.errorText = restrictedPremiumMessage(yearly, minimum);
       this.changeValuesInUI();

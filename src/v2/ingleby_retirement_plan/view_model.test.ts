@@ -6,6 +6,8 @@
  * and the stand-in engine behind the host bridge.
  */
 import { describe, expect, it } from 'vitest';
+import { customerLeaks } from '@/test_support/customer_log';
+import { logger } from '@/platform/logger/common/logger';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
@@ -238,6 +240,15 @@ describe('Ingleby checks', () => {
 });
 
 describe('Ingleby calculation and reopening', () => {
+  it('logs neither the customer’s name nor a figure of the calculation', async () => {
+    const vm = await filled();
+    expect(await vm.validateRiders()).toBe(true);
+    logger.setLevel('debug');
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(customerLeaks('Asha Rao', [vm.inputPojo!, vm.outputPojo!])).toEqual([]);
+  });
+
   it('sends the joint life, the annuity date and the fund to the engine and builds the summary', async () => {
     const vm = await filled();
     await joint(vm, '5');

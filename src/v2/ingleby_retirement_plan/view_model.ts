@@ -635,7 +635,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       this.pptData.selectedValue,
       this.planOptionData.selectedValue,
     );
-    logger.debug(`========= premium : ${premium}`);
     logger.debug(`========= minPremium : ${this.minPremium}`);
     const valid = premium >= this.minPremium;
     this.annualPremiumData.errorText = valid ? undefined : premiumMessage(this.minPremium);

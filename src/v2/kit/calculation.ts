@@ -58,15 +58,13 @@ export function firstYearYearlyPremium(output: YearlyPremiumFigures): number {
 
 /** What a plan gives the road. */
 export interface EngineRoadPlan<I, O> {
-  /** The plan's logger (the input map and the outcome are written to it). */
+  /** The plan's logger (the road's steps are written to it, never the customer's details or figures). */
   readonly logger: Logger;
   /** Builds the plan's own input record from the fields (the road keeps it as the view model's). */
   buildInput(): I | Promise<I>;
   /** Whether the road first runs the view model's checks so every field shows its error (default true). */
   readonly validatesFirst?: boolean;
   toGlobalInput(input: I): PlanInputPojo;
-  /** The plan's log map of its input record. */
-  inputLog?(input: I): unknown;
   /** The plan's own reading of the parsed answer (`PlanCalcUtil.getOutputPojoFromResponse`). */
   readAnswer(answer: PlanOutputResult, input: I): Promise<O>;
   /** Takes the answer's "planCode" into the input record (absent when the answer has none). */
@@ -114,7 +112,8 @@ export async function calculateThroughEngine<I extends object, O extends object>
   if (plan.validatesFirst !== false) await vm.validateAll();
   let input: I = await plan.buildInput();
   vm.inputPojo = input;
-  plan.logger.debug(`input : ${JSON.stringify(plan.inputLog ? plan.inputLog(input) : {})}`);
+  // The input record holds the customer's details and figures: the log names only the plan.
+  plan.logger.debug(`calculating plan ${vm.planId}`);
 
   const asked = await askEngine(vm, engine, plan.toGlobalInput(input), plan.refusalFields);
   if ('refusal' in asked) {
@@ -145,7 +144,6 @@ export async function calculateThroughEngine<I extends object, O extends object>
   const yearly = plan.yearlyPremium
     ? plan.yearlyPremium(output, input)
     : firstYearYearlyPremium(output as YearlyPremiumFigures);
-  plan.logger.debug(`restricted -Premium  ${yearly}  ${minimum}`);
   if (minimum > 0 && yearly < minimum) {
     const fields = plan.premiumFields ? plan.premiumFields() : [plan.premiumField?.()];
     for (const field of fields)

@@ -1,3 +1,4 @@
+import type { DropDownData } from '@/plans/custom_fields/field_data';
 /** The modes, discount names, answers and term reading the v2 plans with a discount list share. */
 export const MODES = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
 export const SINGLE = 'Single';
@@ -11,4 +12,15 @@ export const SELECT_AGE_PROOF = 'Select age proof';
 export function leadingInt(text: string | undefined): number | undefined {
   const n = Number.parseInt((text ?? '').split(' ')[0] ?? '', 10);
   return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The discount list after the proposer's answers changed: the same names keep the adviser's
+ * choice; a different list is taken whole and its first name chosen.
+ */
+export function refillDiscountsKeepingChoice(record: DropDownData<string>, names: readonly string[]): void {
+  const same = record.items.length === names.length && names.every((name, i) => record.items[i] === name);
+  if (same) return;
+  record.items = [...names];
+  record.selectedValue = names[0];
 }

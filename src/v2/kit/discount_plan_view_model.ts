@@ -28,6 +28,7 @@ import {
   leadingInt,
   NO_DEFENCE,
   NO_DISCOUNT,
+  refillDiscountsKeepingChoice,
 } from './discount_answers';
 import type { PlanOutputs } from './plan_outputs';
 import { V2PlanViewModel } from './v2_plan_view_model';
@@ -125,7 +126,10 @@ export abstract class DiscountPlanViewModel<
     this.changeValuesInUI();
   }
 
-  /** The proposer's answers changed: the employee discount follows the person who pays. */
+  /**
+   * The proposer's answers changed: the employee discount follows the person who pays; the same
+   * list keeps the chosen discount.
+   */
   async onEventBusCall(): Promise<void> {
     const keeps = keepsEmployeeDiscount(
       this.riderViewModel,
@@ -134,7 +138,7 @@ export abstract class DiscountPlanViewModel<
     );
     const names = await this.getDiscountList(this.planId, !keeps);
     if (this.isDisposed) return;
-    this.fillDiscounts(names);
+    refillDiscountsKeepingChoice(this.discountsData, names);
   }
 
   /** Until disposed, a change of the proposer's answers rebuilds the discount list. */
@@ -246,7 +250,6 @@ export abstract class DiscountPlanViewModel<
         // The screen has run the checks; the calculation does not repeat them.
         validatesFirst: false,
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        inputLog: (input) => Object.fromEntries(input.toMap()),
         readAnswer: (answer, input) => outputs.readAnswer(answer, input),
         premiumField: () => this.annualPremiumData,
         summary: (input, output) => outputs.summary(input, output),

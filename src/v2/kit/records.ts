@@ -12,7 +12,6 @@ import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { logger } from '@/platform/logger/common/logger';
 import {
   fromShared,
   initialise,
@@ -119,9 +118,8 @@ export interface InputRecordClass<R> {
 export interface OutputRecordMethods {
   /** A new app-wide record (the proposal form's, the saved illustration's). */
   toGlobalOutputPojo(): PlanOutputPojo;
-  /** The record for the debug log. */
+  /** The record's fields by name. */
   toMap(): Map<string, unknown>;
-  printMap(): void;
 }
 
 /** The class of a plan's output record holding the fields `R`. */
@@ -176,10 +174,6 @@ export function outputRecord<T extends FieldTable>(
 
     toMap(): Map<string, unknown> {
       return logMap(this, table, layout);
-    }
-
-    printMap(): void {
-      logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(this.toMap())));
     }
 
     static toLocalOutputPojo<L extends object>(this: new () => L, shared: PlanOutputPojo): L {

@@ -4,6 +4,7 @@
  * per test, the plan's rate file and the stand-in engine behind the host bridge.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { customerLeaks } from '@/test_support/customer_log';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
@@ -202,6 +203,16 @@ describe('Dorrick: the minimum premium', () => {
 });
 
 describe('Dorrick: the calculation', () => {
+  it('logs neither the customer’s name nor a figure of the calculation', async () => {
+    const vm = await filled();
+    vm.onPremiumChange('50,000');
+    expect(await vm.validateRiders()).toBe(true);
+    logger.setLevel('debug');
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(customerLeaks('Ravi Kumar', [vm.inputPojo!, vm.outputPojo!])).toEqual([]);
+  });
+
   it('illustrates through the engine and builds the summary record', async () => {
     const vm = await filled();
     vm.onPremiumChange('50,000');

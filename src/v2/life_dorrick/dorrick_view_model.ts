@@ -548,16 +548,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     validatesFirst: false,
     buildInput: () => this.buildInputPojo(),
     toGlobalInput: (input) => input.toGlobalInputPojo(),
-    inputLog: (input) => Object.fromEntries(input.toMap()),
-    readAnswer: async (answer, input) => {
-      const output = await PlanCalcUtil.getOutputPojoFromResponse(
-        answer,
-        input,
-        await LookupDatabase.db.getDatabase(),
-      );
-      output.printMap();
-      return output;
-    },
+    readAnswer: async (answer, input) =>
+      PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
     setPlanCode: (input, planCode) => (input.planCode = planCode ?? null),
     yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
     premiumField: () => this.premiumData,

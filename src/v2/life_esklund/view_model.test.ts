@@ -3,6 +3,7 @@
  * 50034, the channel tables written per test and the stand-in engine behind the host bridge.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { customerLeaks } from '@/test_support/customer_log';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
@@ -259,6 +260,16 @@ describe('Esklund view model: amounts', () => {
 });
 
 describe('Esklund view model: calculation', () => {
+  it('logs neither the customer’s name nor a figure of the calculation', async () => {
+    const vm = await filled();
+    await vm.onPremiumChange(money(60000));
+    expect(await vm.validateRiders()).toBe(true);
+    logger.setLevel('debug');
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(customerLeaks('Ravi Kumar', [vm.inputPojo!, vm.outputPojo!])).toEqual([]);
+  });
+
   it('builds the summary from the engine answer for an income option', async () => {
     const vm = await filled('AGENCY', '');
     await vm.onPremiumChange(money(60000));

@@ -278,8 +278,245 @@ export function checkEntryAge(
   return valid;
 }
 
+/**
+ * What both versions of the Esklund form do alike: the plain field handlers, the term and mode
+ * lists and the choice checks. Each version gives its own name, option, term, paying-term and
+ * amount-basis steps.
+ */
+// The class gains its fields' accessors by declaration merging (after the class).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export abstract class EsklundForm<I extends object, O extends object> extends V2PlanViewModel<I, O> {
+  abstract isFenmarlUser: boolean;
+  abstract _setName(value: string): boolean;
+  abstract _setPlanOption(name: string | undefined): Promise<void>;
+  abstract _setPolicyTerm(value: string): Promise<void>;
+  abstract _setPpt(value: number): Promise<void>;
+  abstract _setAge(value: string, fromDob?: boolean): Promise<void>;
+
+  /** The paying terms of a term less the channel's block list; the first is chosen. */
+  protected async offerPayingTerms(
+    term: number,
+    option: string | undefined,
+    built: readonly number[],
+  ): Promise<void> {
+    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
+      planOption: option,
+      asInt: true,
+    });
+    if (this.isDisposed) return;
+    const allowed = ListExtention.subtractList(built, blocked);
+    this._setPptOptions(allowed);
+    if (allowed.length > 0) await this._setPpt(allowed[0]);
+    else this.changeValuesInUI();
+  }
+
+  _setPptOptions(allowed: readonly number[]): void {
+    this.pptData.isEnabled = true;
+    this.pptData.items = [...allowed];
+    this.pptData.selectedValue = allowed[0];
+  }
+
+  abstract _getUpdatedInputPojo(): I;
+  /** The version's sum assured of an input record, from its rate file. */
+  protected abstract rateFileBsa(db: Database, input: I): Promise<number>;
+
+  /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
+  async _isSumAssured(): Promise<boolean> {
+    let valid = true;
+    if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
+      const input = this.inputPojo ?? this._getUpdatedInputPojo();
+      const bsa = await this.rateFileBsa(await this.rateFile.getDatabase(), input);
+      valid = Math.floor(bsa) <= LIMITS.nsapSumAssured;
+      const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
+      field.errorText = valid ? undefined : NSAP_CAP_MESSAGE;
+    } else {
+      this.bsaData.errorText = undefined;
+    }
+    this.changeValuesInUI();
+    return valid;
+  }
+
+  /** The version's name of the endowment option (the one with an amount basis and no payout). */
+  protected abstract readonly endowmentOption: string;
+
+  _setBasedOn(value: string | null | undefined): void {
+    if (this.planOption !== this.endowmentOption) return;
+    this.basedOnData.selectedValue = value ?? undefined;
+    this._setBsaOrPremium(value ?? '');
+  }
+
+  _setBsaOrPremium(value: string): void {
+    if (this.planOption !== this.endowmentOption) return;
+    showBasisAmount(this, value);
+  }
+
+  _setPayoutFrequency(value: string | undefined): void {
+    if (this.planOption === this.endowmentOption) return;
+    showPayoutFrequency(this, value);
+  }
+
+  /** The version's own rate file. */
+  protected abstract readonly rateFile: {
+    getDatabase(): Promise<Database>;
+    resetDatabase(): Promise<Database>;
+  };
+
+  /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
+  protected async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
+    let db = await this.rateFile.getDatabase();
+    for (let failures = 0; failures < 3; failures++) {
+      logger.debug(`retry : ${failures}`);
+      try {
+        return await step(db);
+      } catch (e) {
+        if (!(e instanceof SqliteError)) throw e;
+        logger.debug('DatabaseException');
+        db = await this.rateFile.resetDatabase();
+      }
+    }
+    return step(db);
+  }
+
+  /** The whole-number age of the age field; -1 when it holds no number. */
+  protected get age(): number {
+    return PlanConstants.getAgeFromAgeString(this.ageData.text);
+  }
+
+  protected get planOption(): string | undefined {
+    return this.planOptionData.selectedValue;
+  }
+
+  onNameChange(value: string): void {
+    this._setName(value);
+    this.changeValuesInUI();
+  }
+
+  onGenderChange(value: string): void {
+    this.genderData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  async onDobChange(date: Date | null): Promise<void> {
+    if (date === null) return;
+    const step = this._setDob(date);
+    this.changeValuesInUI();
+    await step;
+  }
+
+  async _setDob(date: Date): Promise<void> {
+    await enterDob(this, date);
+  }
+
+  isAgeValid(value: string | null | undefined): boolean {
+    return checkEntryAge(this, value);
+  }
+
+  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
+    offerPlanOptions(this, options);
+  }
+
+  async onPlanOptionChange(value: string): Promise<void> {
+    await this._setPlanOption(value);
+    this.changeValuesInUI();
+  }
+
+  _setPolicyTermOptions(terms: readonly number[]): void {
+    this.policyTermData.isEnabled = true;
+    this.policyTermData.items = terms.map(String);
+    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
+  }
+
+  onPolicyTermChange(value: string): Promise<void> {
+    const step = this._setPolicyTerm(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  onPptChange(value: number): Promise<void> {
+    const step = this._setPpt(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  protected modeItems(): readonly string[] {
+    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
+    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
+  }
+
+  _setPremiumPaymentModeOptions(): void {
+    const single = this.pptData.selectedValue === 1;
+    const mode = this.premiumPaymentModeData;
+    mode.isEnabled = !single;
+    mode.items = this.modeItems();
+    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
+    this.changeValuesInUI();
+  }
+
+  onPremiumPaymentModeChange(value: string): void {
+    this.premiumPaymentModeData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onPayoutFrequencyChange(value: string): void {
+    this.payoutFrequencyData.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  onBasedOnChange(value: string): void {
+    this._setBasedOn(value);
+    this.changeValuesInUI();
+  }
+
+  _unsetPremiumData(): void {
+    hidePremium(this);
+  }
+
+  _unsetBsaData(): void {
+    hideBsa(this);
+  }
+
+  isAgeProofValid(value: string | null | undefined): boolean {
+    const valid = value !== PlanUtil.standardAgeProofMajor[0];
+    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
+    return valid;
+  }
+
+  onTalvickNorunEmployeeChange(value: boolean): void {
+    this.talvickNorunEmployeeData.value = value;
+    this.changeValuesInUI();
+  }
+
+  onCoverageCityChange(value: string): void {
+    takeKeralaAnswer(this, { coverageCity: value });
+  }
+
+  onRegisteredUnderGSTINChange(value: boolean): void {
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
+  }
+
+  _isPlanOptionValid(): boolean {
+    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
+    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
+    return valid;
+  }
+
+  _isPTValid(): boolean {
+    return choiceMade(this.policyTermData, PT_NOT_VALID);
+  }
+
+  _isPPTValid(): boolean {
+    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars
+export interface EsklundForm<I extends object, O extends object> extends PresentFieldAccessors<
+  typeof PLAN_FIELDS
+> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   planCode: string | undefined = undefined;
   isFenmarlUser = false;
   minPremium = 0.0;
@@ -304,17 +541,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     startRecords(this, [], undefined);
   }
 
-  /** The whole-number age of the age field; -1 when it holds no number. */
-  private get age(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
-  }
-
   private get isPosUser(): boolean {
     return this.isPosUserNotifier.value;
-  }
-
-  private get planOption(): string | undefined {
-    return this.planOptionData.selectedValue;
   }
 
   private get isSumAssuredBasis(): boolean {
@@ -414,11 +642,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- name, gender, date of birth, age ----------------------------------------------------------
 
-  onNameChange(value: string): void {
-    this._setName(value);
-    this.changeValuesInUI();
-  }
-
   _setName(value: string): boolean {
     pushText(this.nameData, value);
     return this.isNameValid(value);
@@ -432,22 +655,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     else if (!/^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/.test(name)) error = 'Name can have only 1 space';
     this.nameData.errorText = error;
     return error === undefined;
-  }
-
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    const step = this._setDob(date);
-    this.changeValuesInUI();
-    await step;
-  }
-
-  async _setDob(date: Date): Promise<void> {
-    await enterDob(this, date);
   }
 
   onAgeChange(value: string): Promise<void> {
@@ -485,20 +692,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  isAgeValid(value: string | null | undefined): boolean {
-    return checkEntryAge(this, value);
-  }
-
   // ---- plan option, terms, modes ------------------------------------------------------------------
-
-  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    offerPlanOptions(this, options);
-  }
-
-  async onPlanOptionChange(value: string): Promise<void> {
-    await this._setPlanOption(value);
-    this.changeValuesInUI();
-  }
 
   async _setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
@@ -514,18 +708,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     await this._setPolicyTerm(terms.length > 0 ? String(terms[0]) : undefined);
   }
 
-  _setPolicyTermOptions(terms: readonly number[]): void {
-    this.policyTermData.isEnabled = true;
-    this.policyTermData.items = terms.map(String);
-    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
-  }
-
-  onPolicyTermChange(value: string): Promise<void> {
-    const step = this._setPolicyTerm(value);
-    this.changeValuesInUI();
-    return step;
-  }
-
   async _setPolicyTerm(value: string | undefined): Promise<void> {
     this.policyTermData.selectedValue = value;
     const term = value === undefined ? 0 : PlanConstants.getAgeFromAgeString(value);
@@ -536,28 +718,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         ? []
         : await this.getPptList(age, this.getPlanOptionId(option), term)
       : extractPPT(filterByAgeAndPlanOptionandPT(age, option, term, await storedPartner()));
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
-      planOption: option,
-      asInt: true,
-    });
-    if (this.isDisposed) return;
-    const allowed = ListExtention.subtractList(built, blocked);
-    this._setPptOptions(allowed);
-    if (allowed.length > 0) await this._setPpt(allowed[0]);
-    else this.changeValuesInUI();
-  }
-
-  _setPptOptions(allowed: readonly number[]): void {
-    this.pptData.isEnabled = true;
-    this.pptData.items = [...allowed];
-    this.pptData.selectedValue = allowed[0];
-  }
-
-  onPptChange(value: number): Promise<void> {
-    const step = this._setPpt(value);
-    this.changeValuesInUI();
-    return step;
+    await this.offerPayingTerms(term, option, built);
   }
 
   async _setPpt(value: number): Promise<void> {
@@ -566,20 +727,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const refresh = this.riderState();
     await this.precomputeBsa();
     refresh();
-  }
-
-  private modeItems(): readonly string[] {
-    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
-    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
-  }
-
-  _setPremiumPaymentModeOptions(): void {
-    const single = this.pptData.selectedValue === 1;
-    const mode = this.premiumPaymentModeData;
-    mode.isEnabled = !single;
-    mode.items = this.modeItems();
-    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
-    this.changeValuesInUI();
   }
 
   async updatePayoutOptionsUI(): Promise<void> {
@@ -591,46 +738,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  onPayoutFrequencyChange(value: string): void {
-    this.payoutFrequencyData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   // ---- the amount basis ---------------------------------------------------------------------------
 
-  onBasedOnChange(value: string): void {
-    this._setBasedOn(value);
-    this.changeValuesInUI();
-  }
-
-  _setBasedOn(value: string | null | undefined): void {
-    if (this.planOption !== ENDOWMENT_OPTION) return;
-    this.basedOnData.selectedValue = value ?? undefined;
-    this._setBsaOrPremium(value ?? '');
-  }
-
-  _setBsaOrPremium(value: string): void {
-    if (this.planOption !== ENDOWMENT_OPTION) return;
-    showBasisAmount(this, value);
-  }
-
-  _unsetPremiumData(): void {
-    hidePremium(this);
-  }
-
-  _unsetBsaData(): void {
-    hideBsa(this);
-  }
-
-  _setPayoutFrequency(value: string | undefined): void {
-    if (this.planOption === ENDOWMENT_OPTION) return;
-    showPayoutFrequency(this, value);
-  }
+  protected readonly endowmentOption = ENDOWMENT_OPTION;
 
   // ---- POS, defence, category, age proof, employee, Kerala ---------------------------------------
 
@@ -692,25 +802,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.isAgeProofValid(value);
     this.riderRefresh();
     this.changeValuesInUI();
-  }
-
-  isAgeProofValid(value: string | null | undefined): boolean {
-    const valid = value !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
-    return valid;
-  }
-
-  onTalvickNorunEmployeeChange(value: boolean): void {
-    this.talvickNorunEmployeeData.value = value;
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    takeKeralaAnswer(this, { coverageCity: value });
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The Kerala inputs show only where the insurer charges the Kerala cess. */
@@ -797,21 +888,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return input;
   }
 
-  /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
-  private async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
-    let db = await LookupDatabase.db.getDatabase();
-    for (let failures = 0; failures < 3; failures++) {
-      logger.debug(`retry : ${failures}`);
-      try {
-        return await step(db);
-      } catch (e) {
-        if (!(e instanceof SqliteError)) throw e;
-        logger.debug('DatabaseException');
-        db = await LookupDatabase.db.resetDatabase();
-      }
-    }
-    return step(db);
-  }
+  protected readonly rateFile = LookupDatabase.db;
 
   /** The sum assured of the current fields (0 until a term and a paying term are chosen). */
   async getCalcBsa(): Promise<number> {
@@ -985,20 +1062,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
-  /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
-  async _isSumAssured(): Promise<boolean> {
-    let valid = true;
-    if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
-      const input = this.inputPojo ?? this._getUpdatedInputPojo();
-      const bsa = await PlanCalcUtil.calcBsa(await LookupDatabase.db.getDatabase(), input);
-      valid = Math.floor(bsa) <= LIMITS.nsapSumAssured;
-      const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
-      field.errorText = valid ? undefined : NSAP_CAP_MESSAGE;
-    } else {
-      this.bsaData.errorText = undefined;
-    }
-    this.changeValuesInUI();
-    return valid;
+  protected rateFileBsa(db: Database, input: PlanInputPojo): Promise<number> {
+    return PlanCalcUtil.calcBsa(db, input);
   }
 
   async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
@@ -1006,20 +1071,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   // ---- checks -------------------------------------------------------------------------------------
-
-  _isPlanOptionValid(): boolean {
-    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
-    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
-  }
-
-  _isPTValid(): boolean {
-    return choiceMade(this.policyTermData, PT_NOT_VALID);
-  }
-
-  _isPPTValid(): boolean {
-    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
-  }
 
   async isPtPptValid(): Promise<boolean> {
     const term = this.policyTermData.selectedValue;
@@ -1182,7 +1233,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   private async engineInput(): Promise<PlanInputPojo> {
     const input = this._getUpdatedInputPojo();
     input.isPos = await SharedPref.getIsPos();
-    logger.debug('PlanInputPojo', { map: JSON.stringify(Object.fromEntries(input.toMap())) });
     return input;
   }
 
@@ -1202,7 +1252,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     validatesFirst: false,
     buildInput: () => this.engineInput(),
     toGlobalInput: (input) => input.toGlobalInputPojo(),
-    inputLog: (input) => Object.fromEntries(input.toMap()),
     readAnswer: async (answer, input) =>
       PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
     setPlanCode: (_input, code) => {

@@ -7,6 +7,8 @@
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { hollinsReopen } from './reopen';
 import { describe, expect, it } from 'vitest';
+import { customerLeaks } from '@/test_support/customer_log';
+import { logger } from '@/platform/logger/common/logger';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -236,6 +238,23 @@ describe('Hollins discounts and defence answers', () => {
     expect(vm.discountsData.items).toContain('Employee Discount');
   });
 
+  it.each([
+    ['the same list keeps the chosen discount', 'No', DISCOUNTS, 'Existing Customer Discount'],
+    [
+      'a list without the employee discount chooses its first',
+      'Defence - Other than CRPF',
+      ['None', 'Existing Customer Discount'],
+      'None',
+    ],
+  ])('a late change of the proposer’s answers: %s', async (_case, proposerDefence, items, chosen) => {
+    const vm = await aged(30);
+    vm.onChangeDiscountType('Existing Customer Discount');
+    vm.riderViewModel.isProposerData.value = true;
+    vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
+    await vm.onEventBusCall();
+    expect([vm.discountsData.items, vm.discountsData.selectedValue]).toEqual([items, chosen]);
+  });
+
   it('a proposer in defence service drops the employee discount whatever the life assured answered', async () => {
     const vm = await aged(30);
     vm.riderViewModel.isProposerData.value = true;
@@ -272,6 +291,15 @@ describe('Hollins discounts and defence answers', () => {
 });
 
 describe('Hollins calculation', () => {
+  it('logs neither the customer’s name nor a figure of the calculation', async () => {
+    const vm = await filled();
+    expect(await vm.validateRiders()).toBe(true);
+    logger.setLevel('debug');
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(await vm.calculateOutput(true)).toBe(true);
+    expect(customerLeaks('Asha Rao', [vm.inputPojo!, vm.outputPojo!])).toEqual([]);
+  });
+
   it('a summary from the stand-in engine, with the plan code in the input record', async () => {
     const vm = await filled();
     expect(await vm.validateRiders()).toBe(true);

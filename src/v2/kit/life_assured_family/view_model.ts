@@ -378,7 +378,6 @@ export abstract class LifeAssuredFamilyViewModel<
         logger,
         buildInput: () => this._getUpdatedInputPojo(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        inputLog: (input) => Object.fromEntries(input.toMap()),
         readAnswer: (answer, input) => outputs.readAnswer(answer, input),
         setPlanCode: (input, planCode) => {
           input.planCode = planCode ?? null;

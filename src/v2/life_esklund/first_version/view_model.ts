@@ -13,12 +13,12 @@
  * the summary or presentation record.
  */
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { dropDownRecord, type EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
@@ -29,7 +29,7 @@ import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { calculateOnce, recordKey } from '@/plans/v1_kit/one_calculation_a_tap';
 import { channelMinimumPremium, restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
-import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { checkChannelWiseMinPremiumRule } from '../view_model_util';
 import { PlanPresentationUtil, PlanSummaryUtil } from './content';
@@ -45,29 +45,21 @@ import {
 } from './option_rules';
 import { PlanCalcUtil } from './plan_calc_util';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
-import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import {
   ANNUAL_PREMIUM,
-  choiceMade,
-  checkEntryAge,
-  offerPlanOptions,
+  EsklundForm,
   showOptionAmounts,
   EMPLOYEE_CATEGORIES,
-  hideBsa,
-  hidePremium,
-  MODES,
   NO,
   NSAP_CAP_MESSAGE,
   PLAN_FIELDS,
   PT_NOT_VALID,
   RESTRICTED_FOR_AGENT,
-  showBasisAmount,
-  showPayoutFrequency,
   startRecords,
   SUM_ASSURED,
   YES,
 } from '../view_model';
-import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge } from '@/v2/kit/age_entry';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
@@ -116,7 +108,7 @@ async function storedPartner(): Promise<string> {
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   isFenmarlUser = false;
   minPremium = 0;
   maxPremium: number = LIMITS.maxPremium;
@@ -133,14 +125,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.declareFields(PLAN_FIELDS);
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
     startRecords(this, PLAN_OPTIONS, ENDOWMENT);
-  }
-
-  private get age(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
-  }
-
-  private get planOption(): string | undefined {
-    return this.planOptionData.selectedValue;
   }
 
   private get isSumAssuredBasis(): boolean {
@@ -207,11 +191,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- name, gender, date of birth, age ----------------------------------------------------------
 
-  onNameChange(value: string): void {
-    this._setName(value);
-    this.changeValuesInUI();
-  }
-
   _setName(value: string): boolean {
     pushText(this.nameData, value);
     return this.isNameValid(value, this.nameData);
@@ -234,22 +213,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const valid = length >= 1 && length <= 28;
     if (record) record.errorText = valid ? undefined : INVALID_VYMO_ID;
     return valid;
-  }
-
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    const step = this._setDob(date);
-    this.changeValuesInUI();
-    await step;
-  }
-
-  async _setDob(date: Date): Promise<void> {
-    await enterDob(this, date);
   }
 
   onAgeChange(value: string): Promise<void> {
@@ -286,20 +249,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  isAgeValid(value: string | null | undefined): boolean {
-    return checkEntryAge(this, value);
-  }
-
   // ---- plan option, terms, modes ------------------------------------------------------------------
-
-  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    offerPlanOptions(this, options);
-  }
-
-  async onPlanOptionChange(value: string): Promise<void> {
-    await this._setPlanOption(value);
-    this.changeValuesInUI();
-  }
 
   async _setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
@@ -311,65 +261,18 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     await this._setPolicyTerm(String(terms[0]));
   }
 
-  _setPolicyTermOptions(terms: readonly number[]): void {
-    this.policyTermData.isEnabled = true;
-    this.policyTermData.items = terms.map(String);
-    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
-  }
-
-  onPolicyTermChange(value: string): Promise<void> {
-    const step = this._setPolicyTerm(value);
-    this.changeValuesInUI();
-    return step;
-  }
-
   async _setPolicyTerm(value: string): Promise<void> {
     this.policyTermData.selectedValue = value;
     const term = PlanConstants.getAgeFromAgeString(value);
     const option = this.planOption;
     const allowed = extractPPT(filterByAgeAndPlanOptionandPT(this.age, option, term, await storedPartner()));
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
-      planOption: option,
-      asInt: true,
-    });
-    if (this.isDisposed) return;
-    const offered = ListExtention.subtractList(allowed, blocked);
-    this._setPptOptions(offered);
-    if (offered.length > 0) await this._setPpt(offered[0]);
-    else this.changeValuesInUI();
-  }
-
-  _setPptOptions(offered: readonly number[]): void {
-    this.pptData.isEnabled = true;
-    this.pptData.items = [...offered];
-    this.pptData.selectedValue = offered[0];
-  }
-
-  onPptChange(value: number): Promise<void> {
-    const step = this._setPpt(value);
-    this.changeValuesInUI();
-    return step;
+    await this.offerPayingTerms(term, option, allowed);
   }
 
   async _setPpt(value: number): Promise<void> {
     this.pptData.selectedValue = value;
     this._setPremiumPaymentModeOptions();
     await this.riderState(true)();
-  }
-
-  private modeItems(): readonly string[] {
-    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
-    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
-  }
-
-  _setPremiumPaymentModeOptions(): void {
-    const single = this.pptData.selectedValue === 1;
-    const mode = this.premiumPaymentModeData;
-    mode.isEnabled = !single;
-    mode.items = this.modeItems();
-    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
-    this.changeValuesInUI();
   }
 
   async updatePayoutOptionsUI(saved?: PlanInputPojo): Promise<void> {
@@ -382,46 +285,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  onPayoutFrequencyChange(value: string): void {
-    this.payoutFrequencyData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   // ---- the amount basis ---------------------------------------------------------------------------
 
-  onBasedOnChange(value: string): void {
-    this._setBasedOn(value);
-    this.changeValuesInUI();
-  }
-
-  _setBasedOn(value: string | null | undefined): void {
-    if (this.planOption !== ENDOWMENT) return;
-    this.basedOnData.selectedValue = value ?? undefined;
-    this._setBsaOrPremium(value ?? '');
-  }
-
-  _setBsaOrPremium(value: string): void {
-    if (this.planOption !== ENDOWMENT) return;
-    showBasisAmount(this, value);
-  }
-
-  _unsetPremiumData(): void {
-    hidePremium(this);
-  }
-
-  _unsetBsaData(): void {
-    hideBsa(this);
-  }
-
-  _setPayoutFrequency(value: string | undefined): void {
-    if (this.planOption === ENDOWMENT) return;
-    showPayoutFrequency(this, value);
-  }
+  protected readonly endowmentOption = ENDOWMENT;
 
   // ---- defence, category, age proof, employee, Kerala ---------------------------------------------
 
@@ -462,25 +328,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.isAgeProofValid(value);
     void this.riderState()();
     this.changeValuesInUI();
-  }
-
-  isAgeProofValid(value: string | null | undefined): boolean {
-    const valid = value !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
-    return valid;
-  }
-
-  onTalvickNorunEmployeeChange(value: boolean): void {
-    this.talvickNorunEmployeeData.value = value;
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    takeKeralaAnswer(this, { coverageCity: value });
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
@@ -546,21 +393,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return input;
   }
 
-  /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
-  private async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
-    let db = await LookupDatabase.db.getDatabase();
-    for (let retry = 0; retry < 3; retry++) {
-      logger.debug(`retry : ${retry}`);
-      try {
-        return await step(db);
-      } catch (e) {
-        if (!(e instanceof SqliteError)) throw e;
-        logger.debug('DatabaseException');
-        db = await LookupDatabase.db.resetDatabase();
-      }
-    }
-    return step(db);
-  }
+  protected readonly rateFile = LookupDatabase.db;
 
   /** The sum assured of the current fields for the riders (0 until a term and paying term stand). */
   async getCalcBsa(): Promise<number> {
@@ -697,20 +530,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
-  /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
-  async _isSumAssured(): Promise<boolean> {
-    let valid = true;
-    if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
-      const input = this.inputPojo ?? this._getUpdatedInputPojo();
-      const bsa = await PlanCalcUtil.calcBsa(await LookupDatabase.db.getDatabase(), input);
-      valid = Math.floor(bsa) <= LIMITS.nsapSumAssured;
-      const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
-      field.errorText = valid ? undefined : NSAP_CAP_MESSAGE;
-    } else {
-      this.bsaData.errorText = undefined;
-    }
-    this.changeValuesInUI();
-    return valid;
+  protected rateFileBsa(db: Database, input: PlanInputPojo): Promise<number> {
+    return PlanCalcUtil.calcBsa(db, input);
   }
 
   _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
@@ -718,20 +539,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   // ---- checks -------------------------------------------------------------------------------------
-
-  _isPlanOptionValid(): boolean {
-    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
-    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
-  }
-
-  _isPTValid(): boolean {
-    return choiceMade(this.policyTermData, PT_NOT_VALID);
-  }
-
-  _isPPTValid(): boolean {
-    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
-  }
 
   async isPtPptValid(): Promise<boolean> {
     const db = await ChannelWisePtPptDatabase.db.getDatabase();
@@ -894,7 +701,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
    */
   async calculateOutput(isPresentation: boolean): Promise<boolean> {
     const input = this._getUpdatedInputPojo();
-    logger.debug(`input : ${JSON.stringify(Object.fromEntries(input.toMap()))}`);
     const db = await LookupDatabase.db.getDatabase();
     const { channel, subChannel } = await storedChannel();
     // The rider check's calculation serves the summary or presentation of the same tap.
@@ -929,7 +735,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
     const restricted = await this._getRestrictedPremiumMinPremium(this.planId);
     const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 0);
-    logger.debug(`restricted -Premium  ${yearly}  ${restricted}`);
     if (restricted > 0 && yearly < restricted) {
       const message = restrictedPremiumMessage(yearly, restricted);
       if (this.premiumData.isVisible) this.premiumData.errorText = message;
