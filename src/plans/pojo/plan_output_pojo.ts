@@ -3,7 +3,6 @@
  * whose fund projection has one row per policy month. Plans with two assumed returns keep the 4 %
  * illustration here and the 8 % one in `per8Pojo`.
  */
-import { logger } from '@/platform/logger/common/logger';
 import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import { RiderOutputPojo } from '../riders/rider_pojos';
@@ -247,9 +246,5 @@ export class PlanOutputPojo {
       for (const [key, value] of this.rider.toMap()) map.set(key, value);
     }
     return map;
-  }
-
-  printMap(): void {
-    logger.debug(' PlanOutputPojo : ' + JSON.stringify(Object.fromEntries(this.toMap())));
   }
 }

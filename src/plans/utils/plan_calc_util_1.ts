@@ -612,7 +612,6 @@ async function readEngineAnswer(
     if (discounted !== undefined) output.calcDiscountPremium = discounted;
   }
 
-  output.printMap();
   return output;
 }
 
