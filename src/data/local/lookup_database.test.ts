@@ -1,10 +1,8 @@
 import { ROW_PER_YEAR_SCALES, scaleCopyTable } from './lookup_scale_copies';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import type { Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { lookupAssetsDir } from '@/test_support/lookup_asset';
-import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { columnOf, recording } from '@/test_support/lookup_recording';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { columnOf, readyLookupDb, recording, withLookupAssets } from '@/test_support/lookup_recording';
 import {
   LOOKUP_TABLES,
   LookupDatabase,
@@ -13,23 +11,10 @@ import {
 } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
 import { SharedPref } from './shared_pref';
-import { FormatError } from '@/platform/errors/app_error';
 
-let setup: NodePlatformSetup;
+withLookupAssets();
 
-beforeEach(async () => {
-  setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
-});
-
-afterEach(async () => {
-  await LookupDatabase.db.closeDb();
-  await setup.cleanup();
-});
-
-async function ready(): Promise<Database> {
-  await copyLookupDb({ buildNumber: '1' });
-  return LookupDatabase.db.getDatabase();
-}
+const ready = readyLookupDb;
 
 describe('the handle', () => {
   it('opens the file once, keeps it, and opens it again after closeDb', async () => {
@@ -122,20 +107,6 @@ describe('premium-rate and factor lookups', () => {
       'ppt_10',
       [35, 'male', 1],
     ],
-    ['getLookupBsaUlverston', (db) => LookupDatabase.getLookupBsaUlverston(40, 12, 5, db), 'ppt_12', [40, 5]],
-    [
-      'getWexcombeLookupBsa, transgender',
-      (db) => LookupDatabase.getWexcombeLookupBsa(60000, 45, 'transgender', 7, db),
-      'ppt_7',
-      [45, 'Male', 60000],
-    ],
-    [
-      'getlookupRdlBSA reads band 1',
-      (db) => LookupDatabase.getlookupRdlBSA(db, 30, 15),
-      'input_PT_15',
-      [30, 1],
-    ],
-    ['getlookupRdlPremium', (db) => LookupDatabase.getlookupRdlPremium(db, 30, 20), 'pt_20', [30]],
     [
       'getLookupPos joins the terms',
       (db) => LookupDatabase.getLookupPos(2, 20, 10, 30, db),
@@ -187,10 +158,6 @@ describe('premium-rate and factor lookups', () => {
 
   it.each([
     ['getLookupBsa', (db: DatabaseExecutor) => LookupDatabase.getLookupBsa(99, 'Male', 10, 1, db)],
-    [
-      'getWexcombeLookupBsa',
-      (db: DatabaseExecutor) => LookupDatabase.getWexcombeLookupBsa(0.5, 30, 'Male', 7, db),
-    ],
     [
       'getLookupGuaranteedPayout',
       (db: DatabaseExecutor) => LookupDatabase.getLookupGuaranteedPayout(0.5, db),
@@ -257,62 +224,6 @@ describe('surrender-value lookups', () => {
       'year_6',
       [40, 5],
     ],
-    [
-      'getLookupWexcombeMinSurrenderValue',
-      (db) => LookupDatabase.getLookupWexcombeMinSurrenderValue(4, 12, db),
-      'lookup_wexcombes_min_surrender_values',
-      'ppt_12',
-      [4],
-    ],
-    [
-      'getLookupWexcombeSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupWexcombeSpecialSurrenderValue(45, 10, 7, db),
-      'lookup_wexcombes_special_surrender_values',
-      'Year_7',
-      [45, 10],
-    ],
-    [
-      'getLookupULVMinSurrenderValue',
-      (db) => LookupDatabase.getLookupULVMinSurrenderValue(4, 10, db),
-      'lookup_ulverston_min_surrender_values',
-      'ppt_10',
-      [4],
-    ],
-    [
-      'getLookupULVSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupULVSpecialSurrenderValue(45, 5, 9, db),
-      'lookup_ulverston_special_surrender_values',
-      'Year_9',
-      [45, 5],
-    ],
-    [
-      'getLookupDunmereProMinSurrenderValue, single pay',
-      (db) => LookupDatabase.getLookupDunmereProMinSurrenderValue(2, 20, 'Single Pay', db),
-      'lookup_dunmere_pro_min_surrender_values_single_pay',
-      'pt_20',
-      [2],
-    ],
-    [
-      'getLookupDunmereProMinSurrenderValue, regular pay',
-      (db) => LookupDatabase.getLookupDunmereProMinSurrenderValue(2, 20, 'Regular Pay', db),
-      'lookup_dunmere_pro_min_surrender_values_non_single_pay',
-      'pt_20',
-      [2],
-    ],
-    [
-      'getLookupDunmereProSpecialSurrenderValue, single pay',
-      (db) => LookupDatabase.getLookupDunmereProSpecialSurrenderValue(2, 20, 'Single Pay', db),
-      'lookup_dunmere_pro_special_surrender_values_single_pay',
-      'pt_20',
-      [2],
-    ],
-    [
-      'getLookupDunmereProSpecialSurrenderValue, "single pay" is not "Single Pay"',
-      (db) => LookupDatabase.getLookupDunmereProSpecialSurrenderValue(2, 20, 'single pay', db),
-      'lookup_dunmere_pro_special_surrender_values_non_single_pay',
-      'pt_20',
-      [2],
-    ],
   ];
 
   it.each(cases)('%s', async (_name, call, table, column, args) => {
@@ -322,31 +233,6 @@ describe('surrender-value lookups', () => {
     expect(calls[0].sql).toContain(` FROM ${table} WHERE `);
     expect(columnOf(calls[0].sql)).toBe(column);
     expect(calls[0].args).toEqual(args);
-  });
-
-  it('DunmerePro: the minimum scale rounds to four decimals, the special scale reads the cell as written', async () => {
-    const db = await ready();
-    await db.rawUpdate(
-      'UPDATE lookup_dunmere_pro_min_surrender_values_single_pay SET pt_10 = 0.123456 WHERE policy_year = 3',
-    );
-    await db.rawUpdate(
-      'UPDATE lookup_dunmere_pro_special_surrender_values_single_pay SET pt_10 = 0.123456 WHERE policy_year = 3',
-    );
-    await db.rawUpdate(
-      "UPDATE lookup_dunmere_pro_special_surrender_values_single_pay SET pt_10 = ' 0.5' WHERE policy_year = 4",
-    );
-    await db.rawUpdate(
-      "UPDATE lookup_dunmere_pro_special_surrender_values_single_pay SET pt_10 = 'abc' WHERE policy_year = 5",
-    );
-    expect(await LookupDatabase.getLookupDunmereProMinSurrenderValue(3, 10, 'Single Pay', db)).toBe(0.1235);
-    expect(await LookupDatabase.getLookupDunmereProSpecialSurrenderValue(3, 10, 'Single Pay', db)).toBe(
-      0.123456,
-    );
-    expect(await LookupDatabase.getLookupDunmereProSpecialSurrenderValue(4, 10, 'Single Pay', db)).toBe(0.5);
-    await expect(
-      LookupDatabase.getLookupDunmereProSpecialSurrenderValue(5, 10, 'Single Pay', db),
-    ).rejects.toBeInstanceOf(FormatError);
-    expect(await LookupDatabase.getLookupDunmereProMinSurrenderValue(41, 10, 'Single Pay', db)).toBe(-1.0);
   });
 
   it('a cell beyond the end of a scale (NULL) counts as no factor', async () => {

@@ -372,36 +372,6 @@ export class LookupDatabase {
     return lookUp(db, LOOKUPS.bsa, `ppt_${whole(ppt, 'ppt')}`, [age, lowerGender(gender), planId]);
   }
 
-  /** `lookup_bsa` by age and plan id alone. */
-  static async getLookupBsaUlverston(
-    age: number,
-    ppt: number,
-    planId: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.bsaByAge, `ppt_${whole(ppt, 'ppt')}`, [age, planId]);
-  }
-
-  /** The row whose premium band holds `premium` (both ends included). */
-  static async getWexcombeLookupBsa(
-    premium: number,
-    age: number,
-    gender: string,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.wexcombeBsa, `ppt_${whole(ppt, 'ppt')}`, [age, titleGender(gender), premium]);
-  }
-
-  /** Always band 1. */
-  static async getlookupRdlBSA(db: DatabaseExecutor, age: number, pt: number): Promise<number> {
-    return lookUp(db, LOOKUPS.rdlBsa, `input_PT_${whole(pt, 'pt')}`, [age, 1]);
-  }
-
-  static async getlookupRdlPremium(db: DatabaseExecutor, age: number, pt: number): Promise<number> {
-    return lookUp(db, LOOKUPS.rdlPremium, `pt_${whole(pt, 'pt')}`, [age]);
-  }
-
   /** Column "ppt<ppt>pt<pt>", both terms without separators. */
   static async getLookupPos(
     band: number,
@@ -518,60 +488,6 @@ export class LookupDatabase {
     db: DatabaseExecutor,
   ): Promise<number> {
     return lookUp(db, LOOKUPS.qnvSpecial, `year_${whole(year, 'year')}`, [age, ppt]);
-  }
-
-  static async getLookupWexcombeMinSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return minimumScale(db, 'lookup_wexcombes_min_surrender_values', year, ppt);
-  }
-
-  static async getLookupWexcombeSpecialSurrenderValue(
-    age: number,
-    ppt: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return specialScale(db, 'lookup_wexcombes_special_surrender_values', age, ppt, year);
-  }
-
-  static async getLookupULVMinSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return minimumScale(db, 'lookup_ulverston_min_surrender_values', year, ppt);
-  }
-
-  static async getLookupULVSpecialSurrenderValue(
-    age: number,
-    ppt: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return specialScale(db, 'lookup_ulverston_special_surrender_values', age, ppt, year);
-  }
-
-  /** The single-pay scale for "Single Pay", else the other; any number, rounded to 4 decimals. */
-  static async getLookupDunmereProMinSurrenderValue(
-    year: number,
-    pt: number,
-    pptText: string,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return dunmereProScale(db, LOOKUPS.dunmereProMin, year, pt, pptText);
-  }
-
-  /** The single-pay scale for "Single Pay", else the other; the cell's text read as a number, unrounded. */
-  static async getLookupDunmereProSpecialSurrenderValue(
-    year: number,
-    pt: number,
-    pptText: string,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return dunmereProScale(db, LOOKUPS.dunmereProSpecial, year, pt, pptText);
   }
 
   // ---------------------------------------------------------------- PIN codes, plan codes, need analysis
@@ -709,13 +625,6 @@ const numberOrDecimalText: CellReader = (cell, table, c) => {
 /** The lookups whose table and conditions are their own; the value column is named by each call. */
 const LOOKUPS = {
   bsa: { table: 'lookup_bsa', where: 'age = ? AND gender = ? AND plan_id = ?' },
-  bsaByAge: { table: 'lookup_bsa', where: 'age = ? AND plan_id = ?' },
-  wexcombeBsa: {
-    table: 'lookup_wexcombe_bsa',
-    where: 'age = ? AND gender = ? AND ? BETWEEN premium_lower AND premium_upper',
-  },
-  rdlBsa: { table: 'lookup_rdl_bsa', where: 'age = ? AND band = ?' },
-  rdlPremium: { table: 'lookup_rdl_premium', where: 'age = ?' },
   pos: { table: 'lookup_pos', where: 'age = ? AND band = ?' },
   /** Its value column bears the table's name. */
   modalFactor: { table: 'lookup_modal_factor', where: 'plan_id = ? AND mode = ?' },
@@ -730,31 +639,7 @@ const LOOKUPS = {
   adptSpecial: { table: 'lookup_adpt_spl_surrender_value', where: 'pt = ? AND ppt = ?' },
   qnvMin: { table: 'lookup_qnv_min_surrender_value', where: 'year = ?' },
   qnvSpecial: { table: 'lookup_qnv_special_surrender_value', where: 'age = ? AND ppt = ?' },
-  dunmereProMin: {
-    singlePay: {
-      table: 'lookup_dunmere_pro_min_surrender_values_single_pay',
-      where: 'policy_year = ?',
-      read: roundedNumber,
-    },
-    otherPay: {
-      table: 'lookup_dunmere_pro_min_surrender_values_non_single_pay',
-      where: 'policy_year = ?',
-      read: roundedNumber,
-    },
-  },
-  dunmereProSpecial: {
-    singlePay: {
-      table: 'lookup_dunmere_pro_special_surrender_values_single_pay',
-      where: 'policy_year = ?',
-      read: numberOrDecimalText,
-    },
-    otherPay: {
-      table: 'lookup_dunmere_pro_special_surrender_values_non_single_pay',
-      where: 'policy_year = ?',
-      read: numberOrDecimalText,
-    },
-  },
-} as const satisfies Record<string, Lookup | { singlePay: Lookup; otherPay: Lookup }>;
+} as const satisfies Record<string, Lookup>;
 
 /**
  * A key of a lookup: a column equal to its bound value, or a pair of columns whose range holds the
@@ -827,18 +712,6 @@ export function specialScale(
   year: number,
 ): Promise<number> {
   return lookUp(db, { table, where: 'age = ? AND ppt = ?' }, `Year_${whole(year, 'year')}`, [age, ppt]);
-}
-
-/** The single-pay scale for "Single Pay", else the other; a factor per term ("pt_<pt>") by policy year. */
-function dunmereProScale(
-  db: DatabaseExecutor,
-  scales: { singlePay: Lookup; otherPay: Lookup },
-  year: number,
-  pt: number,
-  pptText: string,
-): Promise<number> {
-  const lookup = pptText === 'Single Pay' ? scales.singlePay : scales.otherPay;
-  return lookUp(db, lookup, `pt_${whole(pt, 'pt')}`, [year]);
 }
 
 /**
