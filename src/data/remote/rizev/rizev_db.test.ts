@@ -108,7 +108,7 @@ describe('opening rizev.db', () => {
     );
     expect(await RIzevDatabase.getCreatedAt(db, 50006)).toBeNull();
     expect(await RIzevDatabase.getMinAge(db, 50006)).toBeNull();
-    expect(await RIzevDatabase.getKZVFundList(db)).toEqual(new Map());
+    expect(await RIzevDatabase.fundListOf(db, 50006)).toEqual(new Map());
   });
 
   it('opens the file once for overlapping first calls, and again after a failed open', async () => {

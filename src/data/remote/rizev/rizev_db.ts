@@ -432,24 +432,13 @@ export class RIzevDatabase {
 
   // ---- funds and sum-assured multiples ----
 
-  /** Amberlee's funds: id -> name. */
-  static getKZVFundList(connection: Database): Promise<Map<number, string>> {
-    return RIzevDatabase._fundMap(
+  /** The funds of a product: id -> name, by id. */
+  static async fundListOf(connection: Database, productId: number): Promise<Map<number, string>> {
+    const rows = await run(
       connection,
-      'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId=50006 ORDER BY fundId',
+      'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId = ? ORDER BY fundId',
+      [productId],
     );
-  }
-
-  /** Ostrander's funds: id -> name. */
-  static getOSVFundList(connection: Database): Promise<Map<number, string>> {
-    return RIzevDatabase._fundMap(
-      connection,
-      'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId=50035 ORDER BY fundId',
-    );
-  }
-
-  private static async _fundMap(connection: Database, sql: string): Promise<Map<number, string>> {
-    const rows = await run(connection, sql);
     const funds = new Map<number, string>();
     for (const row of rows) funds.set(wholeValue(row.fundId, 'fundId'), valueText(row.fundName, 'fundName'));
     logResult('FundList : ', funds);

@@ -116,7 +116,7 @@ describe('the plan screens over the stand-in master', () => {
   it('Amberlee: option, funds, paying terms and sum-assured multiples of the premium', async () => {
     expect(await Q.getKZVPlanOptionList(db, 0)).toEqual(['Single Life']);
     expect(await Q.getKZVPlanOptionList(db, 61)).toEqual([]);
-    expect([...(await Q.getKZVFundList(db)).values()]).toEqual([
+    expect([...(await Q.fundListOf(db, 50006)).values()]).toEqual([
       'Equity Growth Fund',
       'Balanced Fund',
       'Bond Fund',
@@ -138,7 +138,7 @@ describe('the plan screens over the stand-in master', () => {
   });
 
   it('Ostrander: funds, pair ids by age, terms to an age and their paying terms', async () => {
-    expect((await Q.getOSVFundList(db)).get(5)).toBe('Liquid Fund');
+    expect((await Q.fundListOf(db, 50035)).get(5)).toBe('Liquid Fund');
     expect(await Q.getOSVSFAList(db, 30, 10, 20, 50000)).toEqual(
       new Map([
         [10, '₹ 5,00,000'],
