@@ -8,7 +8,7 @@ import {
   specialScale,
 } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { minimumScaleYears, specialScaleYears, type PlanCalcSource } from '../utils/plan_calc_source';
+import { surrenderScales, type PlanCalcSource } from '../utils/plan_calc_source';
 
 const PREMIUM = defineLookup(
   'lookup_brisbury',
@@ -58,19 +58,6 @@ export function brisburyRate(
   );
 }
 
-export function brisburyMinSurrenderScale(
-  source: PlanCalcSource,
-  ppt: number,
-  years: number,
-): Promise<number[]> {
-  return minimumScaleYears(source, MIN_SURRENDER, ppt, years);
-}
-
-export function brisburySpecialSurrenderScale(
-  source: PlanCalcSource,
-  age: number,
-  ppt: number,
-  years: number,
-): Promise<number[]> {
-  return specialScaleYears(source, SPECIAL_SURRENDER, age, ppt, years);
-}
+const SCALES = surrenderScales(MIN_SURRENDER, SPECIAL_SURRENDER);
+export const brisburyMinSurrenderScale = SCALES.minimum;
+export const brisburySpecialSurrenderScale = SCALES.special;

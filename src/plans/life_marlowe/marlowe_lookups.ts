@@ -8,7 +8,7 @@ import {
   specialScale,
 } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { minimumScaleYears, specialScaleYears, type PlanCalcSource } from '../utils/plan_calc_source';
+import { surrenderScales, type PlanCalcSource } from '../utils/plan_calc_source';
 
 const PREMIUM = defineLookup('lookup_lifemarlowe', ['age', 'gender', 'ppt'], cellReaders.anyNumber);
 const MIN_SURRENDER = 'lookup_lifemarlowe_min_surrender_values';
@@ -60,28 +60,8 @@ export function marloweRate(
   return source.rate(PREMIUM.table, [age, gender, ppt], (db) => getLookupLifemarlowe(age, db, gender, ppt));
 }
 
-export function marloweMinSurrenderScale(
-  source: PlanCalcSource,
-  ppt: number,
-  years: number,
-): Promise<number[]> {
-  return minimumScaleYears(source, MIN_SURRENDER, ppt, years);
-}
-
-export function marloweSpecialSurrenderScale(
-  source: PlanCalcSource,
-  age: number,
-  ppt: number,
-  years: number,
-): Promise<number[]> {
-  return specialScaleYears(source, SPECIAL_SURRENDER, age, ppt, years);
-}
-
-export function marloweBonusSurrenderScale(
-  source: PlanCalcSource,
-  age: number,
-  ppt: number,
-  years: number,
-): Promise<number[]> {
-  return specialScaleYears(source, BONUS_SURRENDER, age, ppt, years);
-}
+const SCALES = surrenderScales(MIN_SURRENDER, SPECIAL_SURRENDER);
+export const marloweMinSurrenderScale = SCALES.minimum;
+export const marloweSpecialSurrenderScale = SCALES.special;
+/** The bonus scale has the special scale's shape. */
+export const marloweBonusSurrenderScale = surrenderScales(MIN_SURRENDER, BONUS_SURRENDER).special;

@@ -323,3 +323,13 @@ export function specialScaleYears(
 ): Promise<number[]> {
   return source.scaleInRow(table, ['age', 'ppt'], [age, ppt], 'Year_', years);
 }
+
+/** A plan's minimum and special surrender scales, each read whole. */
+export function surrenderScales(minimumTable: string, specialTable: string) {
+  return {
+    minimum: (source: PlanCalcSource, ppt: number, years: number): Promise<number[]> =>
+      minimumScaleYears(source, minimumTable, ppt, years),
+    special: (source: PlanCalcSource, age: number, ppt: number, years: number): Promise<number[]> =>
+      specialScaleYears(source, specialTable, age, ppt, years),
+  };
+}
