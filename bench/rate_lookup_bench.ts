@@ -21,6 +21,12 @@ import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
 import { showSpread, spread } from './bench_stats';
 import { RawExports, type RawValue } from './raw_exports';
+import {
+  marloweBonusSurrenderScale,
+  marloweMinSurrenderScale,
+  marloweRate,
+  marloweSpecialSurrenderScale,
+} from '../src/plans/life_marlowe/marlowe_lookups';
 
 const MARLOWE = 15;
 const CASE = { age: 30, gender: 'Male', ppt: 12, pt: 30, mode: 'Yearly' };
@@ -34,11 +40,11 @@ async function calculationReads(db: DatabaseExecutor): Promise<number> {
   let sum = await source.modalFactor(MARLOWE, mode);
   sum += await source.gst(1, MARLOWE, false);
   sum += await source.gst(2, MARLOWE, false);
-  sum += await source.marloweRate(age, gender, ppt);
+  sum += await marloweRate(source, age, gender, ppt);
   for (const scale of [
-    await source.marloweMinSurrenderScale(ppt, pt),
-    await source.marloweSpecialSurrenderScale(age, ppt, pt),
-    await source.marloweBonusSurrenderScale(age, ppt, pt),
+    await marloweMinSurrenderScale(source, ppt, pt),
+    await marloweSpecialSurrenderScale(source, age, ppt, pt),
+    await marloweBonusSurrenderScale(source, age, ppt, pt),
   ])
     for (const f of scale) sum += f;
   return sum;

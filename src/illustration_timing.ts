@@ -9,7 +9,6 @@
  * The benchmark runs it in Node, and the development diagnostic channel runs it in the page, so
  * the browser's figures come from the module as advisers run it (rates read in the SQLite worker).
  */
-import { LookupDatabase } from '@/data/local/lookup_database';
 import { marloweBonusRates } from '@/plans/life_marlowe/marlowe_calc';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -23,6 +22,13 @@ import { LookupCalcSource } from '@/plans/utils/plan_calc_source';
 import { PlanCalcUtil } from '@/plans/utils/plan_calc_util';
 import { platform } from '@/platform';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import {
+  getLookupLifemarlowe,
+  marloweBonusSurrenderScale,
+  marloweMinSurrenderScale,
+  marloweRate,
+  marloweSpecialSurrenderScale,
+} from '@/plans/life_marlowe/marlowe_lookups';
 
 interface Case {
   name: string;
@@ -95,10 +101,10 @@ async function readRates(input: PlanInputPojo, db: DatabaseExecutor): Promise<Ma
     keralaCess,
     gstYear1: await source.gst(1, 15, keralaCess),
     gstYear2: await source.gst(2, 15, keralaCess),
-    bsaRate: await source.marloweRate(age, ratingGender(input.gender), ppt),
-    minScale: await scale(source.marloweMinSurrenderScale(ppt, pt), 'min surrender'),
-    specialScale: await scale(source.marloweSpecialSurrenderScale(age, ppt, pt), 'special surrender'),
-    bonusScale: await scale(source.marloweBonusSurrenderScale(age, ppt, pt), 'bonus surrender'),
+    bsaRate: await marloweRate(source, age, ratingGender(input.gender), ppt),
+    minScale: await scale(marloweMinSurrenderScale(source, ppt, pt), 'min surrender'),
+    specialScale: await scale(marloweSpecialSurrenderScale(source, age, ppt, pt), 'special surrender'),
+    bonusScale: await scale(marloweBonusSurrenderScale(source, age, ppt, pt), 'bonus surrender'),
     ltRate: input.rider?.isLt === true ? await RiderCalcUtil.getLookupLtPremium(db, input) : 0,
   };
 }
@@ -277,7 +283,7 @@ interface Prepared {
 }
 
 async function prepare(c: Case, db: DatabaseExecutor): Promise<Prepared> {
-  const premium = ((await LookupDatabase.getLookupLifemarlowe(c.age, db, 'male', c.ppt)) * 1000000) / 1000;
+  const premium = ((await getLookupLifemarlowe(c.age, db, 'male', c.ppt)) * 1000000) / 1000;
   const rates = await readRates(planInput(c, premium), db);
   const calculator = () => PlanCalcUtil.getOutputPojo(planInput(c, premium), db);
   const reference = () => referenceIllustration(planInput(c, premium), rates);

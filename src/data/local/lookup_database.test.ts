@@ -1,9 +1,8 @@
 import { ROW_PER_YEAR_SCALES, scaleCopyTable } from './lookup_scale_copies';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
-import type { Database, DatabaseExecutor, SqlArgs } from '@/platform/sqlite/common/sqlite';
-import { lookupAssetsDir } from '@/test_support/lookup_asset';
-import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { columnOf, readyLookupDb, recording, withLookupAssets } from '@/test_support/lookup_recording';
 import {
   LOOKUP_TABLES,
   LookupDatabase,
@@ -12,49 +11,10 @@ import {
 } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
 import { SharedPref } from './shared_pref';
-import { FormatError } from '@/platform/errors/app_error';
 
-let setup: NodePlatformSetup;
+withLookupAssets();
 
-beforeEach(async () => {
-  setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
-});
-
-afterEach(async () => {
-  await LookupDatabase.db.closeDb();
-  await setup.cleanup();
-});
-
-async function ready(): Promise<Database> {
-  await copyLookupDb({ buildNumber: '1' });
-  return LookupDatabase.db.getDatabase();
-}
-
-interface Recorded {
-  sql: string;
-  args: SqlArgs;
-}
-
-/** The handle with every statement it runs recorded. */
-function recording(db: Database): { handle: DatabaseExecutor; calls: Recorded[] } {
-  const calls: Recorded[] = [];
-  const handle = new Proxy(db, {
-    get(target, prop, receiver) {
-      if (prop === 'rawQuery' || prop === 'rawQueryValues') {
-        return (sql: string, args: SqlArgs = []) => {
-          calls.push({ sql, args });
-          return target[prop](sql, args);
-        };
-      }
-      const v = Reflect.get(target, prop, receiver) as unknown;
-      return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v;
-    },
-  });
-  return { handle, calls };
-}
-
-/** The value column a recorded single-cell SELECT read. */
-const columnOf = (sql: string): string => /^SELECT (\w+) AS/.exec(sql)?.[1] ?? '';
+const ready = readyLookupDb;
 
 describe('the handle', () => {
   it('opens the file once, keeps it, and opens it again after closeDb', async () => {
@@ -147,88 +107,6 @@ describe('premium-rate and factor lookups', () => {
       'ppt_10',
       [35, 'male', 1],
     ],
-    ['getLookupBsaUlverston', (db) => LookupDatabase.getLookupBsaUlverston(40, 12, 5, db), 'ppt_12', [40, 5]],
-    [
-      'getYarrowbyLookupBsa',
-      (db) => LookupDatabase.getYarrowbyLookupBsa(2, 30, 'Female', 3, db, 15, 10),
-      'pt_15_ppt_10',
-      [30, 'female', 3, 2],
-    ],
-    [
-      'getWexcombeLookupBsa, transgender',
-      (db) => LookupDatabase.getWexcombeLookupBsa(60000, 45, 'transgender', 7, db),
-      'ppt_7',
-      [45, 'Male', 60000],
-    ],
-    [
-      'getlookupRdlBSA reads band 1',
-      (db) => LookupDatabase.getlookupRdlBSA(db, 30, 15),
-      'input_PT_15',
-      [30, 1],
-    ],
-    ['getlookupRdlPremium', (db) => LookupDatabase.getlookupRdlPremium(db, 30, 20), 'pt_20', [30]],
-    [
-      'getArdenvalePlus binds the band as text',
-      (db) => LookupDatabase.getArdenvalePlus(db, 2, 30, 'Female', 10),
-      'PT_10',
-      [30, '2', 'Female'],
-    ],
-    [
-      'getPendlePremium',
-      (db) => LookupDatabase.getPendlePremium(db, 1, 30, 'Transgender', 15),
-      'pt_15',
-      [30, '1', 'Male'],
-    ],
-    [
-      'getSelkirkPremium, to age 75',
-      (db) => LookupDatabase.getSelkirkPremium(db, 30, 12, true, 'Regular Pay', true, 'Band 1'),
-      'PT_ToAge_75',
-      [30, 'Regular Pay', 'Smoker', 'Band 1'],
-    ],
-    [
-      'getSelkirkPremium, term',
-      (db) => LookupDatabase.getSelkirkPremium(db, 30, 20, false, 'Limited Pay', false, 'Band 2'),
-      'PT_20',
-      [30, 'Limited Pay', 'Non-Smoker', 'Band 2'],
-    ],
-    [
-      'getDunmereLookupPremium, term 20',
-      (db) => LookupDatabase.getDunmereLookupPremium(db, 'Life Cover', 'Male', 'Band 1', 30, 20),
-      'pt_20',
-      [30, 'Male', 'Band 1', 'Life Cover'],
-    ],
-    [
-      'getDunmereLookupPremium, term 21',
-      (db) =>
-        LookupDatabase.getDunmereLookupPremium(
-          db,
-          'Major Illnesses Cover',
-          'Female',
-          'Angio Excluded',
-          30,
-          21,
-        ),
-      'pt_till_age_75',
-      [30, 'Female', 'Angio Excluded', 'Major Illnesses Cover'],
-    ],
-    [
-      'getDunmereLookupHSBRPremium binds the cover as text',
-      (db) => LookupDatabase.getDunmereLookupHSBRPremium(db, 30, 'Male', 2000, 10),
-      'pt_10',
-      [30, 'Male', '2000'],
-    ],
-    [
-      'getLookupBrisbury',
-      (db) => LookupDatabase.getLookupBrisbury(30, 2, db, 'Male', 16),
-      'prem_rates',
-      [30, 'male', 2, 16],
-    ],
-    [
-      'getLookupLifemarlowe',
-      (db) => LookupDatabase.getLookupLifemarlowe(30, db, 'FEMALE', 10),
-      'value',
-      [30, 'female', 10],
-    ],
     [
       'getLookupPos joins the terms',
       (db) => LookupDatabase.getLookupPos(2, 20, 10, 30, db),
@@ -281,16 +159,11 @@ describe('premium-rate and factor lookups', () => {
   it.each([
     ['getLookupBsa', (db: DatabaseExecutor) => LookupDatabase.getLookupBsa(99, 'Male', 10, 1, db)],
     [
-      'getWexcombeLookupBsa',
-      (db: DatabaseExecutor) => LookupDatabase.getWexcombeLookupBsa(0.5, 30, 'Male', 7, db),
-    ],
-    [
       'getLookupGuaranteedPayout',
       (db: DatabaseExecutor) => LookupDatabase.getLookupGuaranteedPayout(0.5, db),
     ],
     ['getLookupModalFactor', (db: DatabaseExecutor) => LookupDatabase.getLookupModalFactor(99, 'Yearly', db)],
     ['getCoiRate', (db: DatabaseExecutor) => LookupDatabase.getCoiRate(db, 101, 'Male')],
-    ['getLookupBrisbury', (db: DatabaseExecutor) => LookupDatabase.getLookupBrisbury(30, 9, db, 'Male', 16)],
     [
       'getUlipAllocationCharge',
       (db: DatabaseExecutor) => LookupDatabase.getUlipAllocationCharge(db, 8, 6, 'Monthly', false),
@@ -317,21 +190,6 @@ describe('premium-rate and factor lookups', () => {
       "UPDATE lookup_bsa SET ppt_10 = 'n/a' WHERE age = 30 AND gender = 'male' AND plan_id = 1",
     );
     await expect(LookupDatabase.getLookupBsa(30, 'Male', 10, 1, db)).rejects.toBeInstanceOf(LookupTypeError);
-    await db.rawUpdate("UPDATE lookup_brisbury SET prem_rates = 'n/a' WHERE age = 30");
-    await expect(LookupDatabase.getLookupBrisbury(30, 1, db, 'Male', 12)).rejects.toBeInstanceOf(
-      LookupTypeError,
-    );
-  });
-
-  it('getPendlePpt adds the sub-channel condition only when one is given', async () => {
-    const { handle, calls } = recording(await ready());
-    expect(await LookupDatabase.getPendlePpt(30, 'CAB', handle, { subChannel: '101' })).toBe('6,8,12');
-    expect(await LookupDatabase.getPendlePpt(60, 'AGENCY', handle)).toBe('6,8');
-    expect(await LookupDatabase.getPendlePpt(50, 'AGENCY', handle)).toBe('6,8,12');
-    expect(await LookupDatabase.getPendlePpt(30, 'ONLINE', handle)).toBe('');
-    expect(calls[0].sql).toContain('subChannelId = ?');
-    expect(calls[0].args).toEqual([30, 'CAB', '101']);
-    expect(calls[1].sql).not.toContain('subChannelId');
   });
 });
 
@@ -353,20 +211,6 @@ describe('surrender-value lookups', () => {
       [15, 10],
     ],
     [
-      'getLookupYzwMinSurrenderValue',
-      (db) => LookupDatabase.getLookupYzwMinSurrenderValue(5, 15, 10, db),
-      'lookup_yzw_min_surrender_value',
-      'pt_15_ppt_10',
-      [5],
-    ],
-    [
-      'getLookupYzwSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupYzwSpecialSurrenderValue(5, 15, 10, 30, 1, db),
-      'lookup_yzw_special_surrender_value',
-      'age_30',
-      [5, '15_10', 1],
-    ],
-    [
       'getLookupQnvMinSurrenderValue',
       (db) => LookupDatabase.getLookupQnvMinSurrenderValue(4, 10, db),
       'lookup_qnv_min_surrender_value',
@@ -380,132 +224,6 @@ describe('surrender-value lookups', () => {
       'year_6',
       [40, 5],
     ],
-    [
-      'getLookupMarloweMinSurrenderValue',
-      (db) => LookupDatabase.getLookupMarloweMinSurrenderValue(3, 10, db),
-      'lookup_lifemarlowe_min_surrender_values',
-      'ppt_10',
-      [3],
-    ],
-    [
-      'getLookupMarloweSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupMarloweSpecialSurrenderValue(30, 10, 7, db),
-      'lookup_lifemarlowe_special_surrender_values',
-      'Year_7',
-      [30, 10],
-    ],
-    [
-      'getLookupMarloweBonusSurrenderValue',
-      (db) => LookupDatabase.getLookupMarloweBonusSurrenderValue(30, 5, 70, db),
-      'lookup_lifemarlowe_bonus_surrender_values',
-      'Year_70',
-      [30, 5],
-    ],
-    [
-      'getLookupPendleMinSurrenderValue',
-      (db) => LookupDatabase.getLookupPendleMinSurrenderValue(3, 10, db),
-      'lookup_pendle_min_surrender_values',
-      'ppt_10',
-      [3],
-    ],
-    [
-      'getLookupPendleSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupPendleSpecialSurrenderValue(30, 10, 2, 4, db),
-      'lookup_pendle_special_surrender_values',
-      'age_30',
-      [4, 10, 2],
-    ],
-    [
-      'getLookupPendleAccruedBonusSurrenderValue',
-      (db) => LookupDatabase.getLookupPendleAccruedBonusSurrenderValue(4, 5, db),
-      'lookup_pendle_accrued_bonus_surrender_values',
-      'ppt_5',
-      [4],
-    ],
-    [
-      'getLookupWexcombeMinSurrenderValue',
-      (db) => LookupDatabase.getLookupWexcombeMinSurrenderValue(4, 12, db),
-      'lookup_wexcombes_min_surrender_values',
-      'ppt_12',
-      [4],
-    ],
-    [
-      'getLookupWexcombeSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupWexcombeSpecialSurrenderValue(45, 10, 7, db),
-      'lookup_wexcombes_special_surrender_values',
-      'Year_7',
-      [45, 10],
-    ],
-    [
-      'getLookupULVMinSurrenderValue',
-      (db) => LookupDatabase.getLookupULVMinSurrenderValue(4, 10, db),
-      'lookup_ulverston_min_surrender_values',
-      'ppt_10',
-      [4],
-    ],
-    [
-      'getLookupULVSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupULVSpecialSurrenderValue(45, 5, 9, db),
-      'lookup_ulverston_special_surrender_values',
-      'Year_9',
-      [45, 5],
-    ],
-    [
-      'getLookupArdenvaleMinSurrenderValue',
-      (db) => LookupDatabase.getLookupArdenvaleMinSurrenderValue(30, 7, db),
-      'lookup_ardenvale_min_surrender_values',
-      'ppt_7',
-      [30],
-    ],
-    [
-      'getLookupArdenvaleSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupArdenvaleSpecialSurrenderValue(35, 10, 12, 100, db),
-      'lookup_ardenvale_special_surrender_values',
-      'age_35',
-      [12, 10, 100],
-    ],
-    [
-      'getLookupBrisburyMinSurrenderValue',
-      (db) => LookupDatabase.getLookupBrisburyMinSurrenderValue(5, 6, db),
-      'lookup_brisbury_min_surrender_values',
-      'ppt_6',
-      [5],
-    ],
-    [
-      'getLookupBrisburySpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupBrisburySpecialSurrenderValue(40, 10, 5, db),
-      'lookup_brisbury_special_surrender_values',
-      'Year_5',
-      [40, 10],
-    ],
-    [
-      'getLookupDunmereProMinSurrenderValue, single pay',
-      (db) => LookupDatabase.getLookupDunmereProMinSurrenderValue(2, 20, 'Single Pay', db),
-      'lookup_dunmere_pro_min_surrender_values_single_pay',
-      'pt_20',
-      [2],
-    ],
-    [
-      'getLookupDunmereProMinSurrenderValue, regular pay',
-      (db) => LookupDatabase.getLookupDunmereProMinSurrenderValue(2, 20, 'Regular Pay', db),
-      'lookup_dunmere_pro_min_surrender_values_non_single_pay',
-      'pt_20',
-      [2],
-    ],
-    [
-      'getLookupDunmereProSpecialSurrenderValue, single pay',
-      (db) => LookupDatabase.getLookupDunmereProSpecialSurrenderValue(2, 20, 'Single Pay', db),
-      'lookup_dunmere_pro_special_surrender_values_single_pay',
-      'pt_20',
-      [2],
-    ],
-    [
-      'getLookupDunmereProSpecialSurrenderValue, "single pay" is not "Single Pay"',
-      (db) => LookupDatabase.getLookupDunmereProSpecialSurrenderValue(2, 20, 'single pay', db),
-      'lookup_dunmere_pro_special_surrender_values_non_single_pay',
-      'pt_20',
-      [2],
-    ],
   ];
 
   it.each(cases)('%s', async (_name, call, table, column, args) => {
@@ -515,46 +233,6 @@ describe('surrender-value lookups', () => {
     expect(calls[0].sql).toContain(` FROM ${table} WHERE `);
     expect(columnOf(calls[0].sql)).toBe(column);
     expect(calls[0].args).toEqual(args);
-  });
-
-  it('a year that is a key answers -1.0 without a row; a year that names a column fails without one', async () => {
-    const db = await ready();
-    expect(await LookupDatabase.getLookupMarloweMinSurrenderValue(81, 10, db)).toBe(-1.0);
-    expect(await LookupDatabase.getLookupYzwSpecialSurrenderValue(5, 15, 10, 30, 9, db)).toBe(-1.0);
-    await expect(LookupDatabase.getLookupMarloweSpecialSurrenderValue(30, 10, 81, db)).rejects.toThrow(
-      /no such column/,
-    );
-  });
-
-  it('a Pendle special factor reads an empty cell as 0.0 and no row as -1.0', async () => {
-    const db = await ready();
-    expect(await LookupDatabase.getLookupPendleSpecialSurrenderValue(30, 10, 1, 1, db)).toBe(0.0);
-    expect(await LookupDatabase.getLookupPendleSpecialSurrenderValue(30, 10, 1, 21, db)).toBe(-1.0);
-  });
-
-  it('DunmerePro: the minimum scale rounds to four decimals, the special scale reads the cell as written', async () => {
-    const db = await ready();
-    await db.rawUpdate(
-      'UPDATE lookup_dunmere_pro_min_surrender_values_single_pay SET pt_10 = 0.123456 WHERE policy_year = 3',
-    );
-    await db.rawUpdate(
-      'UPDATE lookup_dunmere_pro_special_surrender_values_single_pay SET pt_10 = 0.123456 WHERE policy_year = 3',
-    );
-    await db.rawUpdate(
-      "UPDATE lookup_dunmere_pro_special_surrender_values_single_pay SET pt_10 = ' 0.5' WHERE policy_year = 4",
-    );
-    await db.rawUpdate(
-      "UPDATE lookup_dunmere_pro_special_surrender_values_single_pay SET pt_10 = 'abc' WHERE policy_year = 5",
-    );
-    expect(await LookupDatabase.getLookupDunmereProMinSurrenderValue(3, 10, 'Single Pay', db)).toBe(0.1235);
-    expect(await LookupDatabase.getLookupDunmereProSpecialSurrenderValue(3, 10, 'Single Pay', db)).toBe(
-      0.123456,
-    );
-    expect(await LookupDatabase.getLookupDunmereProSpecialSurrenderValue(4, 10, 'Single Pay', db)).toBe(0.5);
-    await expect(
-      LookupDatabase.getLookupDunmereProSpecialSurrenderValue(5, 10, 'Single Pay', db),
-    ).rejects.toBeInstanceOf(FormatError);
-    expect(await LookupDatabase.getLookupDunmereProMinSurrenderValue(41, 10, 'Single Pay', db)).toBe(-1.0);
   });
 
   it('a cell beyond the end of a scale (NULL) counts as no factor', async () => {

@@ -144,7 +144,7 @@ const KIND = 'cell_kind';
 // ------------------------------------------------------------------ composing names and reading cells
 
 /** A whole number that goes into a column name; anything else is refused before any SQL is made. */
-function whole(value: number, what: string): number {
+export function whole(value: number, what: string): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
     throw new RangeError(`The ${what} must be a whole number of at least 0, not ${String(value)}`);
   }
@@ -164,17 +164,17 @@ function gstColumn(year: number, planId: number, keralaCess: boolean): string {
 }
 
 /** "male"/"female" as the lower-case tables write them; a transgender life reads as male. */
-function lowerGender(gender: string): string {
+export function lowerGender(gender: string): string {
   const g = gender.toLowerCase();
   return g === 'transgender' ? 'male' : g;
 }
 
 /** The gender as the capitalised tables write it; a transgender life reads as "Male". */
-function titleGender(gender: string): string {
+export function titleGender(gender: string): string {
   return gender.toLowerCase() === 'transgender' ? 'Male' : gender;
 }
 
-interface Cell {
+export interface Cell {
   found: boolean;
   value: SqlValue;
   /** SQLite's storage class of the cell: "real", "integer", "text", "blob" or "null". */
@@ -372,138 +372,6 @@ export class LookupDatabase {
     return lookUp(db, LOOKUPS.bsa, `ppt_${whole(ppt, 'ppt')}`, [age, lowerGender(gender), planId]);
   }
 
-  /** `lookup_bsa` by age and plan id alone. */
-  static async getLookupBsaUlverston(
-    age: number,
-    ppt: number,
-    planId: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.bsaByAge, `ppt_${whole(ppt, 'ppt')}`, [age, planId]);
-  }
-
-  static async getYarrowbyLookupBsa(
-    planOption: number,
-    age: number,
-    gender: string,
-    saBand: number,
-    db: DatabaseExecutor,
-    pt: number,
-    ppt: number,
-  ): Promise<number> {
-    const c = `pt_${whole(pt, 'pt')}_ppt_${whole(ppt, 'ppt')}`;
-    return lookUp(db, LOOKUPS.yarrowbyBsa, c, [age, lowerGender(gender), saBand, planOption]);
-  }
-
-  /** The row whose premium band holds `premium` (both ends included). */
-  static async getWexcombeLookupBsa(
-    premium: number,
-    age: number,
-    gender: string,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.wexcombeBsa, `ppt_${whole(ppt, 'ppt')}`, [age, titleGender(gender), premium]);
-  }
-
-  /** Always band 1. */
-  static async getlookupRdlBSA(db: DatabaseExecutor, age: number, pt: number): Promise<number> {
-    return lookUp(db, LOOKUPS.rdlBsa, `input_PT_${whole(pt, 'pt')}`, [age, 1]);
-  }
-
-  static async getlookupRdlPremium(db: DatabaseExecutor, age: number, pt: number): Promise<number> {
-    return lookUp(db, LOOKUPS.rdlPremium, `pt_${whole(pt, 'pt')}`, [age]);
-  }
-
-  /** The band is compared as text. */
-  static async getArdenvalePlus(
-    db: DatabaseExecutor,
-    band: number,
-    age: number,
-    gender: string,
-    term: number,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.ardenvale, `PT_${whole(term, 'term')}`, [
-      age,
-      String(band),
-      titleGender(gender),
-    ]);
-  }
-
-  /** The band is compared as text. */
-  static async getPendlePremium(
-    db: DatabaseExecutor,
-    band: number,
-    age: number,
-    gender: string,
-    term: number,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.pendle, `pt_${whole(term, 'term')}`, [age, String(band), titleGender(gender)]);
-  }
-
-  /** "PT_ToAge_75" when `toAge75` holds, whatever the term; "PT_<pt>" otherwise. */
-  static async getSelkirkPremium(
-    db: DatabaseExecutor,
-    age: number,
-    pt: number,
-    toAge75: boolean,
-    ppOption: string,
-    smoker: boolean,
-    band: string,
-  ): Promise<number> {
-    const c = toAge75 ? 'PT_ToAge_75' : `PT_${whole(pt, 'pt')}`;
-    return lookUp(db, LOOKUPS.selkirk, c, [age, ppOption, smoker ? 'Smoker' : 'Non-Smoker', band]);
-  }
-
-  /** Terms above 20 read "pt_till_age_75". */
-  static async getDunmereLookupPremium(
-    db: DatabaseExecutor,
-    planOption: string,
-    gender: string,
-    bandAngio: string,
-    age: number,
-    pt: number,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.dunmere, dunmereTermColumn(pt), [
-      age,
-      titleGender(gender),
-      bandAngio,
-      planOption,
-    ]);
-  }
-
-  /** The cover amount is compared as text. Terms above 20 read "pt_till_age_75". */
-  static async getDunmereLookupHSBRPremium(
-    db: DatabaseExecutor,
-    age: number,
-    gender: string,
-    hsbrSa: number,
-    pt: number,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.dunmereHsbr, dunmereTermColumn(pt), [age, titleGender(gender), String(hsbrSa)]);
-  }
-
-  /** Any number cell, read as a real. */
-  static async getLookupBrisbury(
-    age: number,
-    band: number,
-    db: DatabaseExecutor,
-    gender: string,
-    pt: number,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.brisbury, 'prem_rates', [age, lowerGender(gender), band, pt]);
-  }
-
-  /** Any number cell, read as a real. */
-  static async getLookupLifemarlowe(
-    age: number,
-    db: DatabaseExecutor,
-    gender: string,
-    ppt: number,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.lifemarlowe, 'value', [age, lowerGender(gender), ppt]);
-  }
-
   /** Column "ppt<ppt>pt<pt>", both terms without separators. */
   static async getLookupPos(
     band: number,
@@ -585,24 +453,6 @@ export class LookupDatabase {
     return lookUp(db, LOOKUPS.guaranteedPayout, 'guaranteed_payout', [premium]);
   }
 
-  /** The paying terms offered at an age in a channel (and sub-channel, when given); "" when none. */
-  static async getPendlePpt(
-    age: number,
-    channel: string,
-    db: DatabaseExecutor,
-    options: { subChannel?: string } = {},
-  ): Promise<string> {
-    const t = 'lookup_pendle_channel_ppt';
-    let where = '? BETWEEN fromAge AND toAge AND channel = ?';
-    const args: SqlValue[] = [age, channel];
-    if (options.subChannel !== undefined && options.subChannel !== null) {
-      where += ' AND subChannelId = ?';
-      args.push(options.subChannel);
-    }
-    logger.debug(`query : ${selectSql(t, 'ppt', where)}`);
-    return text(await readCell(db, t, 'ppt', where, args), t, 'ppt', '');
-  }
-
   // ---------------------------------------------------------------- surrender scales
 
   static async getLookupAdptMinSurrenderValue(
@@ -623,27 +473,6 @@ export class LookupDatabase {
     return lookUp(db, LOOKUPS.adptSpecial, `year_${whole(year, 'year')}`, [pt, ppt]);
   }
 
-  static async getLookupYzwMinSurrenderValue(
-    year: number,
-    pt: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.yzwMin, `pt_${whole(pt, 'pt')}_ppt_${whole(ppt, 'ppt')}`, [year]);
-  }
-
-  /** The term key is the text "<pt>_<ppt>"; the age names the column. */
-  static async getLookupYzwSpecialSurrenderValue(
-    year: number,
-    pt: number,
-    ppt: number,
-    age: number,
-    planOption: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.yzwSpecial, `age_${whole(age, 'age')}`, [year, `${pt}_${ppt}`, planOption]);
-  }
-
   static async getLookupQnvMinSurrenderValue(
     year: number,
     ppt: number,
@@ -659,149 +488,6 @@ export class LookupDatabase {
     db: DatabaseExecutor,
   ): Promise<number> {
     return lookUp(db, LOOKUPS.qnvSpecial, `year_${whole(year, 'year')}`, [age, ppt]);
-  }
-
-  static async getLookupMarloweMinSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return minimumScale(db, 'lookup_lifemarlowe_min_surrender_values', year, ppt);
-  }
-
-  static async getLookupMarloweSpecialSurrenderValue(
-    age: number,
-    ppt: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return specialScale(db, 'lookup_lifemarlowe_special_surrender_values', age, ppt, year);
-  }
-
-  static async getLookupMarloweBonusSurrenderValue(
-    age: number,
-    ppt: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return specialScale(db, 'lookup_lifemarlowe_bonus_surrender_values', age, ppt, year);
-  }
-
-  static async getLookupPendleMinSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return minimumScale(db, 'lookup_pendle_min_surrender_values', year, ppt);
-  }
-
-  /** An empty (NULL) factor reads 0.0; no row still reads -1.0. */
-  static async getLookupPendleSpecialSurrenderValue(
-    age: number,
-    ppt: number,
-    band: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.pendleSpecial, `age_${whole(age, 'age')}`, [year, ppt, band]);
-  }
-
-  static async getLookupPendleAccruedBonusSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return minimumScale(db, 'lookup_pendle_accrued_bonus_surrender_values', year, ppt);
-  }
-
-  static async getLookupWexcombeMinSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return minimumScale(db, 'lookup_wexcombes_min_surrender_values', year, ppt);
-  }
-
-  static async getLookupWexcombeSpecialSurrenderValue(
-    age: number,
-    ppt: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return specialScale(db, 'lookup_wexcombes_special_surrender_values', age, ppt, year);
-  }
-
-  static async getLookupULVMinSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return minimumScale(db, 'lookup_ulverston_min_surrender_values', year, ppt);
-  }
-
-  static async getLookupULVSpecialSurrenderValue(
-    age: number,
-    ppt: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return specialScale(db, 'lookup_ulverston_special_surrender_values', age, ppt, year);
-  }
-
-  static async getLookupArdenvaleMinSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return minimumScale(db, 'lookup_ardenvale_min_surrender_values', year, ppt);
-  }
-
-  /** `ta` is the cover's end age (85 or 100). */
-  static async getLookupArdenvaleSpecialSurrenderValue(
-    age: number,
-    ppt: number,
-    year: number,
-    ta: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.ardenvaleSpecial, `age_${whole(age, 'age')}`, [year, ppt, ta]);
-  }
-
-  static async getLookupBrisburyMinSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return minimumScale(db, 'lookup_brisbury_min_surrender_values', year, ppt);
-  }
-
-  static async getLookupBrisburySpecialSurrenderValue(
-    age: number,
-    ppt: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return specialScale(db, 'lookup_brisbury_special_surrender_values', age, ppt, year);
-  }
-
-  /** The single-pay scale for "Single Pay", else the other; any number, rounded to 4 decimals. */
-  static async getLookupDunmereProMinSurrenderValue(
-    year: number,
-    pt: number,
-    pptText: string,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return dunmereProScale(db, LOOKUPS.dunmereProMin, year, pt, pptText);
-  }
-
-  /** The single-pay scale for "Single Pay", else the other; the cell's text read as a number, unrounded. */
-  static async getLookupDunmereProSpecialSurrenderValue(
-    year: number,
-    pt: number,
-    pptText: string,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return dunmereProScale(db, LOOKUPS.dunmereProSpecial, year, pt, pptText);
   }
 
   // ---------------------------------------------------------------- PIN codes, plan codes, need analysis
@@ -904,13 +590,13 @@ const ALLOCATION_COLUMNS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** How a lookup reads the cell it found (or the absence of one). */
-type CellReader = (cell: Cell, table: string, valueColumn: string) => number;
+export type CellReader = (cell: Cell, table: string, valueColumn: string) => number;
 
 /**
  * One single-cell numeric lookup: its table, its key conditions (every key a bound parameter, in
  * the order the caller passes the values) and how its cell is read (a real by default).
  */
-interface Lookup {
+export interface Lookup {
   readonly table: string;
   readonly where: string;
   readonly read?: CellReader;
@@ -939,34 +625,6 @@ const numberOrDecimalText: CellReader = (cell, table, c) => {
 /** The lookups whose table and conditions are their own; the value column is named by each call. */
 const LOOKUPS = {
   bsa: { table: 'lookup_bsa', where: 'age = ? AND gender = ? AND plan_id = ?' },
-  bsaByAge: { table: 'lookup_bsa', where: 'age = ? AND plan_id = ?' },
-  yarrowbyBsa: {
-    table: 'lookup_bsa_yarrowby',
-    where: 'age = ? AND gender = ? AND sa_band = ? AND plan_option = ?',
-  },
-  wexcombeBsa: {
-    table: 'lookup_wexcombe_bsa',
-    where: 'age = ? AND gender = ? AND ? BETWEEN premium_lower AND premium_upper',
-  },
-  rdlBsa: { table: 'lookup_rdl_bsa', where: 'age = ? AND band = ?' },
-  rdlPremium: { table: 'lookup_rdl_premium', where: 'age = ?' },
-  ardenvale: { table: 'lookup_ardenvale', where: 'age = ? AND band = ? AND gender = ?' },
-  pendle: { table: 'lookup_pendle', where: 'age = ? AND band = ? AND gender = ?' },
-  selkirk: {
-    table: 'lookup_selkirk_premium',
-    where: 'age = ? AND pp_option = ? AND smoking_status = ? AND band = ?',
-  },
-  dunmere: {
-    table: 'lookup_dunmere_premium',
-    where: 'age = ? AND gender = ? AND band_angio = ? AND plan_option = ?',
-  },
-  dunmereHsbr: { table: 'lookup_dunmere_hsbr_premium', where: 'age = ? AND gender = ? AND hsbr_sa = ?' },
-  brisbury: {
-    table: 'lookup_brisbury',
-    where: 'age = ? AND gender = ? AND band = ? AND policy_term = ?',
-    read: anyNumber,
-  },
-  lifemarlowe: { table: 'lookup_lifemarlowe', where: 'age = ? AND gender = ? AND ppt = ?', read: anyNumber },
   pos: { table: 'lookup_pos', where: 'age = ? AND band = ?' },
   /** Its value column bears the table's name. */
   modalFactor: { table: 'lookup_modal_factor', where: 'plan_id = ? AND mode = ?' },
@@ -979,50 +637,36 @@ const LOOKUPS = {
 
   adptMin: { table: 'lookup_adpt_min_surrender_value', where: 'ppt = ? AND pt = ?' },
   adptSpecial: { table: 'lookup_adpt_spl_surrender_value', where: 'pt = ? AND ppt = ?' },
-  yzwMin: { table: 'lookup_yzw_min_surrender_value', where: 'year = ?' },
-  yzwSpecial: {
-    table: 'lookup_yzw_special_surrender_value',
-    where: 'year = ? AND pt_ppt = ? AND input_plan_option = ?',
-  },
   qnvMin: { table: 'lookup_qnv_min_surrender_value', where: 'year = ?' },
   qnvSpecial: { table: 'lookup_qnv_special_surrender_value', where: 'age = ? AND ppt = ?' },
-  pendleSpecial: {
-    table: 'lookup_pendle_special_surrender_values',
-    where: 'year = ? AND ppt = ? AND band = ?',
-    read: nullAsZero,
-  },
-  ardenvaleSpecial: {
-    table: 'lookup_ardenvale_special_surrender_values',
-    where: 'year = ? AND ppt = ? AND ta = ?',
-  },
-  dunmereProMin: {
-    singlePay: {
-      table: 'lookup_dunmere_pro_min_surrender_values_single_pay',
-      where: 'policy_year = ?',
-      read: roundedNumber,
-    },
-    otherPay: {
-      table: 'lookup_dunmere_pro_min_surrender_values_non_single_pay',
-      where: 'policy_year = ?',
-      read: roundedNumber,
-    },
-  },
-  dunmereProSpecial: {
-    singlePay: {
-      table: 'lookup_dunmere_pro_special_surrender_values_single_pay',
-      where: 'policy_year = ?',
-      read: numberOrDecimalText,
-    },
-    otherPay: {
-      table: 'lookup_dunmere_pro_special_surrender_values_non_single_pay',
-      where: 'policy_year = ?',
-      read: numberOrDecimalText,
-    },
-  },
-} as const satisfies Record<string, Lookup | { singlePay: Lookup; otherPay: Lookup }>;
+} as const satisfies Record<string, Lookup>;
+
+/**
+ * A key of a lookup: a column equal to its bound value, or a pair of columns whose range holds the
+ * bound value (both ends included).
+ */
+export type LookupKey = string | readonly [low: string, high: string];
+
+/**
+ * A single-cell lookup of a rate table, its conditions composed from checked column names: every
+ * key value is bound, in the order of `keys`. The table name is checked where its SQL is composed.
+ */
+export function defineLookup(table: string, keys: readonly LookupKey[], read?: CellReader): Lookup {
+  const where = keys
+    .map((k) =>
+      typeof k === 'string'
+        ? `${checkIdentifier(k)} = ?`
+        : `? BETWEEN ${checkIdentifier(k[0])} AND ${checkIdentifier(k[1])}`,
+    )
+    .join(' AND ');
+  return read === undefined ? { table, where } : { table, where, read };
+}
+
+/** The ways a lookup may read its cell, for the lookups the plans define. */
+export const cellReaders = { real, anyNumber, nullAsZero, roundedNumber, numberOrDecimalText } as const;
 
 /** Reads one number of a lookup from the value column named (checked), by the key values given. */
-async function lookUp(
+export async function lookUp(
   db: DatabaseExecutor,
   lookup: Lookup,
   valueColumn: string,
@@ -1036,13 +680,31 @@ async function lookUp(
   );
 }
 
+/** Reads one text of a lookup from the value column named; no row or a NULL cell answers `fallback`. */
+export async function lookUpText(
+  db: DatabaseExecutor,
+  lookup: Lookup,
+  valueColumn: string,
+  args: readonly SqlValue[],
+  fallback: string,
+): Promise<string> {
+  logger.debug(`query : ${selectSql(lookup.table, valueColumn, lookup.where)}`);
+  const cell = await readCell(db, lookup.table, valueColumn, lookup.where, args);
+  return text(cell, lookup.table, valueColumn, fallback);
+}
+
 /** A minimum surrender scale: a factor per paying term ("ppt_<ppt>") in the row of the policy year. */
-function minimumScale(db: DatabaseExecutor, table: string, year: number, ppt: number): Promise<number> {
+export function minimumScale(
+  db: DatabaseExecutor,
+  table: string,
+  year: number,
+  ppt: number,
+): Promise<number> {
   return lookUp(db, { table, where: 'Year = ?' }, `ppt_${whole(ppt, 'ppt')}`, [year]);
 }
 
 /** A special surrender scale: a factor per policy year ("Year_<year>") in the row of the age and paying term. */
-function specialScale(
+export function specialScale(
   db: DatabaseExecutor,
   table: string,
   age: number,
@@ -1050,23 +712,6 @@ function specialScale(
   year: number,
 ): Promise<number> {
   return lookUp(db, { table, where: 'age = ? AND ppt = ?' }, `Year_${whole(year, 'year')}`, [age, ppt]);
-}
-
-/** Terms above 20 read "pt_till_age_75". */
-function dunmereTermColumn(pt: number): string {
-  return whole(pt, 'pt') > 20 ? 'pt_till_age_75' : `pt_${pt}`;
-}
-
-/** The single-pay scale for "Single Pay", else the other; a factor per term ("pt_<pt>") by policy year. */
-function dunmereProScale(
-  db: DatabaseExecutor,
-  scales: { singlePay: Lookup; otherPay: Lookup },
-  year: number,
-  pt: number,
-  pptText: string,
-): Promise<number> {
-  const lookup = pptText === 'Single Pay' ? scales.singlePay : scales.otherPay;
-  return lookUp(db, lookup, `pt_${whole(pt, 'pt')}`, [year]);
 }
 
 /**

@@ -2,7 +2,6 @@
  * Ardenvale Plus in the module's second calculator: the sum assured by band, a cash bonus from
  * year 6, a survival benefit from year 10 and the surrender values, at both assumed returns.
  */
-import { LookupDatabase } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -15,6 +14,11 @@ import {
   type MinSurrenderYear,
   type SpecialSurrenderYear,
 } from '../utils/plan_calc_rules_1';
+import {
+  getArdenvalePlus,
+  getLookupArdenvaleMinSurrenderValue,
+  getLookupArdenvaleSpecialSurrenderValue,
+} from './ardenvale_lookups';
 
 /** Cash bonus from policy year 6, as a share of the sum assured, by paying term: [4 %, 8 %]. */
 const CASH_BONUS_RATES: ReadonlyMap<number, readonly [number, number]> = new Map([
@@ -41,7 +45,7 @@ export async function rates(
   ppt: number,
 ): Promise<[number, number]> {
   return bandRates(
-    (band) => LookupDatabase.getArdenvalePlus(database, band, age, gender, ppt),
+    (band) => getArdenvalePlus(database, band, age, gender, ppt),
     'lookup_ardenvale',
     (band) => `band ${band}, age ${age}, ${gender}, PT_${ppt}`,
   );
@@ -126,7 +130,7 @@ export async function minSurrender(year: MinSurrenderYear): Promise<number> {
   paidOut.value += entry(record.calcSurvivalBenefit, i, 'the survival benefit');
   const key = Math.min(y, 30);
   const g = rateOrFail(
-    await LookupDatabase.getLookupArdenvaleMinSurrenderValue(key, ppt, database),
+    await getLookupArdenvaleMinSurrenderValue(key, ppt, database),
     'lookup_ardenvale_min_surrender_values',
     `Year ${key}, ppt_${ppt}`,
   );
@@ -137,7 +141,7 @@ export async function specialSurrender(year: SpecialSurrenderYear): Promise<numb
   const { database, input, y, ppt, age, sa } = year;
   const ta = input.isTill100Years === true ? 100 : 85;
   const s = rateOrFail(
-    await LookupDatabase.getLookupArdenvaleSpecialSurrenderValue(age, ppt, y, ta, database),
+    await getLookupArdenvaleSpecialSurrenderValue(age, ppt, y, ta, database),
     'lookup_ardenvale_special_surrender_values',
     `year ${y}, ppt ${ppt}, ta ${ta}, age_${age}`,
   );

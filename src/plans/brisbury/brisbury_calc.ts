@@ -9,6 +9,7 @@ import { deathTermsOf, overTheTerm, PAID_SHARE, rowsOf, saOf } from '../utils/pl
 import { need, PlanCalcInputError } from '../utils/plan_calc_errors';
 import { bsaAtRate } from '../utils/plan_calc_premium';
 import { factorOf, payable, termsOf, yearlyPremium } from '../utils/plan_calc_surrender';
+import { brisburyMinSurrenderScale, brisburyRate, brisburySpecialSurrenderScale } from './brisbury_lookups';
 
 /** Band 2 starts at the premium that buys a sum assured of 300,001. */
 const BAND2_PER_RATE = 300.001;
@@ -19,13 +20,13 @@ export async function bsa(ctx: CalcContext): Promise<number> {
   const age = need(input.age, 'the age');
   need(input.ppt, 'the premium paying term');
   const pt = need(input.policyTerm, 'the policy term');
-  const rateForBand2 = await source.brisburyRate(age, 2, gender, pt);
+  const rateForBand2 = await brisburyRate(source, age, 2, gender, pt);
   const minPremiumForBand2 = BAND2_PER_RATE * rateForBand2;
   const band = premium < minPremiumForBand2 ? 1 : 2;
   logger.debug(JSON.stringify(['bandBSA', band]));
   logger.debug(JSON.stringify(['minPremRateForBand2', rateForBand2]));
   logger.debug(JSON.stringify(['minPremForBand2', minPremiumForBand2]));
-  const rate = band === 2 ? rateForBand2 : await source.brisburyRate(age, band, gender, pt);
+  const rate = band === 2 ? rateForBand2 : await brisburyRate(source, age, band, gender, pt);
   logger.debug(JSON.stringify(['basePremiumRate', rate]));
   const sa = bsaAtRate(premium, rate, true);
   logger.debug(JSON.stringify(['calcBsa', sa]));
@@ -86,7 +87,7 @@ export async function minSurrender(ctx: CalcContext, output: PlanOutputPojo): Pr
   const out = new Array<number>(rows).fill(0.0);
   const yp = await yearlyPremium(ctx, output);
   const sb = list(output.calcSurvivalBenefit, 'the survival benefit');
-  const scale = await ctx.source.brisburyMinSurrenderScale(ppt, Math.min(rows, pt));
+  const scale = await brisburyMinSurrenderScale(ctx.source, ppt, Math.min(rows, pt));
   let paidOut = 0.0;
   for (let i = 1; i < rows; i++) {
     const y = i + 1;
@@ -102,7 +103,7 @@ export async function specialSurrender(ctx: CalcContext, output: PlanOutputPojo)
   const age = need(ctx.input.age, 'the age');
   const out = new Array<number>(rows).fill(0.0);
   const sa = need(output.calcBsa, 'the sum assured');
-  const scale = await ctx.source.brisburySpecialSurrenderScale(age, ppt, Math.min(rows, pt));
+  const scale = await brisburySpecialSurrenderScale(ctx.source, age, ppt, Math.min(rows, pt));
   for (let i = 1; i < rows; i++) {
     const y = i + 1;
     if (y > pt) continue;

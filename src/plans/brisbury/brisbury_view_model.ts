@@ -7,6 +7,7 @@ import { rateOrFail } from '../utils/plan_calc_errors';
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
 import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
+import { getLookupBrisbury } from './brisbury_lookups';
 
 /** The channel whose minimum premium is set per term only (any mode). */
 const TERM_ONLY_CHANNEL = 'CAB';
@@ -32,7 +33,7 @@ async function brisburyLimits(q: PremiumLimitQuery): Promise<PremiumLimits | und
   if (min !== 0) return { min };
   const rates = await LookupDatabase.db.getDatabase();
   const rate = rateOrFail(
-    await LookupDatabase.getLookupBrisbury(q.age, 1, rates, q.gender ?? '', q.term),
+    await getLookupBrisbury(q.age, 1, rates, q.gender ?? '', q.term),
     'lookup_brisbury',
     `age ${q.age}, term ${q.term}`,
   );

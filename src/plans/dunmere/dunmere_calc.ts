@@ -8,6 +8,7 @@ import { roundHalfAway, yearList, type CalcContext } from '../utils/plan_calc_co
 import { deathTermsOf, overTheTerm, PAID_SHARE } from '../utils/plan_calc_benefits';
 import { need, PlanCalcValidationError } from '../utils/plan_calc_errors';
 import { calcPremiumFreq, modalFactor } from '../utils/plan_calc_premium';
+import { dunmereHsbrPremium, dunmereRate } from './dunmere_lookups';
 
 /** The sum assured is the one entered. */
 export async function bsa(ctx: CalcContext): Promise<number> {
@@ -33,18 +34,19 @@ export async function modalPremium(ctx: CalcContext, output: PlanOutputPojo, m: 
   const age = need(input.age, 'the age');
   const pt = need(input.policyTerm, 'the policy term');
   const lifeAge = gender.toLowerCase() === 'male' ? age : Math.max(age - 3, 18);
-  const r1 = await source.dunmereRate('Life Cover', 'Male', 'Band 1', lifeAge, pt);
+  const r1 = await dunmereRate(source, 'Life Cover', 'Male', 'Band 1', lifeAge, pt);
   output.calcLCPremium = (s / 1000) * r1 * m;
 
   const option = (input.planOption ?? '').toLowerCase();
   const cover = CI_COVERS.find(([text]) => text === option)?.[1] ?? '';
-  const r2 = await source.dunmereRate(cover, gender, 'Angio Included', age, pt);
-  const r3 = await source.dunmereRate(cover, gender, 'Angio Excluded', age, pt);
+  const r2 = await dunmereRate(source, cover, gender, 'Angio Included', age, pt);
+  const r3 = await dunmereRate(source, cover, gender, 'Angio Excluded', age, pt);
   output.calcCIPremiumFirstSlab = r2 * 500 * m;
   output.calcCIPremiumAboveSlab = ((s - CI_FIRST_SLAB) / 1000) * r3 * m;
   output.calcCIPremium = output.calcCIPremiumFirstSlab + output.calcCIPremiumAboveSlab;
 
-  const r4 = await source.dunmereHsbrPremium(
+  const r4 = await dunmereHsbrPremium(
+    source,
     age,
     gender,
     roundHalfAway(need(input.hcBenefitRider, 'the hospital cash cover')),

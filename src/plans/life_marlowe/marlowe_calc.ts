@@ -10,13 +10,19 @@ import { PAID_SHARE, rowsOf, saOf, sumAssuredAtMaturity, twoScenarios } from '..
 import { need, PlanCalcInputError } from '../utils/plan_calc_errors';
 import { bsaAtRate } from '../utils/plan_calc_premium';
 import { factorOf, payable, termsOf, yearlyPremium } from '../utils/plan_calc_surrender';
+import {
+  marloweBonusSurrenderScale,
+  marloweMinSurrenderScale,
+  marloweRate,
+  marloweSpecialSurrenderScale,
+} from './marlowe_lookups';
 
 export async function bsa(ctx: CalcContext): Promise<number> {
   const { input, source, gender } = ctx;
   const premium = need(input.premium, 'the premium');
   const age = need(input.age, 'the age');
   const ppt = need(input.ppt, 'the premium paying term');
-  const rate = await source.marloweRate(age, gender, ppt);
+  const rate = await marloweRate(source, age, gender, ppt);
   logger.debug(JSON.stringify(['lookedUpBsa', rate]));
   const sa = bsaAtRate(premium, rate, true);
   logger.debug(JSON.stringify(['calcBsa', sa]));
@@ -126,7 +132,7 @@ export async function minSurrender(ctx: CalcContext, output: PlanOutputPojo): Pr
   const { rows, pt, ppt } = termsOf(ctx, output);
   const out = new Array<number>(rows).fill(0.0);
   const yp = await yearlyPremium(ctx, output);
-  const scale = await ctx.source.marloweMinSurrenderScale(ppt, Math.min(rows, pt));
+  const scale = await marloweMinSurrenderScale(ctx.source, ppt, Math.min(rows, pt));
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     if (y > pt) continue;
@@ -143,8 +149,8 @@ export async function specialSurrender(ctx: CalcContext, output: PlanOutputPojo)
   const tb = list(output.calcTerminalBonus, 'the terminal bonus');
   const [r1, r2] = marloweBonusRates(pt);
   const years = Math.min(rows, pt);
-  const specialScale = await ctx.source.marloweSpecialSurrenderScale(age, ppt, years);
-  const bonusScale = await ctx.source.marloweBonusSurrenderScale(age, ppt, years);
+  const specialScale = await marloweSpecialSurrenderScale(ctx.source, age, ppt, years);
+  const bonusScale = await marloweBonusSurrenderScale(ctx.source, age, ppt, years);
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     if (y > pt) continue;

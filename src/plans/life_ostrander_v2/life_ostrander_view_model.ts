@@ -444,7 +444,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** The plan's funds from the product master. */
   async getFundAllocation(): Promise<FundAllocationPojo[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    const funds = await RIzevDatabase.getOSVFundList(db);
+    const funds = await RIzevDatabase.fundListOf(db, Number(planCard.engineProductId));
     return [...funds].map(
       ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
     );

@@ -39,6 +39,7 @@ import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
 import { planCard } from './plan_card';
+import { getQuenbyPptList, getQuenbyPtIdList, getQuenbyPtList } from './quenby_terms';
 
 const EXPORT_TAG = planCard.engineExportTag ?? 'Life_Quenby';
 const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
@@ -152,8 +153,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   /** The regular-pay terms the product master opens to the age, ascending. */
   async getPolicyTermList(age: number): Promise<number[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    const open = new Set(await RIzevDatabase.getQuenbyPtIdList(db, age));
-    const terms = await RIzevDatabase.getQuenbyPtList(db);
+    const open = new Set(await getQuenbyPtIdList(db, age));
+    const terms = await getQuenbyPtList(db);
     return [...new Set(terms.filter((t) => open.has(t)))].sort((a, b) => a - b);
   }
 
@@ -175,7 +176,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   async getPptList(pt: number | null | undefined): Promise<number[]> {
     if (pt === null || pt === undefined) return [];
     const db = await RIzevDatabase.db.getDatabase();
-    const ppts = await RIzevDatabase.getQuenbyPptList(db, pt);
+    const ppts = await getQuenbyPptList(db, pt);
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
       pt: String(pt),

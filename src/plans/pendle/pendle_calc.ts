@@ -3,7 +3,6 @@
  * benefits are multiples of the premium by paying term, with a simple reversionary bonus at both
  * assumed returns.
  */
-import { LookupDatabase } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -16,6 +15,12 @@ import {
   type MinSurrenderYear,
   type SpecialSurrenderYear,
 } from '../utils/plan_calc_rules_1';
+import {
+  getLookupPendleAccruedBonusSurrenderValue,
+  getLookupPendleMinSurrenderValue,
+  getLookupPendleSpecialSurrenderValue,
+  getPendlePremium,
+} from './pendle_lookups';
 
 /** By paying term: the death benefit as a multiple of the premium, the survival benefit likewise. */
 const BY_PPT: ReadonlyMap<number, { death: number; survival: number }> = new Map([
@@ -61,7 +66,7 @@ export async function bsa(
   const { age, gender, premium } = premiumLife(input);
   const pt = need(input.policyTerm, 'the policy term');
   const [rate1, rate2] = await bandRates(
-    (band) => LookupDatabase.getPendlePremium(database, band, age, gender, pt),
+    (band) => getPendlePremium(database, band, age, gender, pt),
     'lookup_pendle',
     (band) => `band ${band}, age ${age}, ${gender}, pt_${pt}`,
   );
@@ -104,7 +109,7 @@ export async function minSurrender(year: MinSurrenderYear): Promise<number> {
   const { database, record, i, y, ppt, paid, paidOut } = year;
   if (y >= 2) paidOut.value += entry(record.calcSurvivalBenefit, i - 1, 'the survival benefit');
   const g = rateOrFail(
-    await LookupDatabase.getLookupPendleMinSurrenderValue(y, ppt, database),
+    await getLookupPendleMinSurrenderValue(y, ppt, database),
     'lookup_pendle_min_surrender_values',
     `Year ${y}, ppt_${ppt}`,
   );
@@ -116,13 +121,13 @@ export async function minSurrender(year: MinSurrenderYear): Promise<number> {
 export async function specialSurrender(year: SpecialSurrenderYear): Promise<number> {
   const { database, record, i, y, ppt, age, sa } = year;
   const a = rateOrFail(
-    await LookupDatabase.getLookupPendleAccruedBonusSurrenderValue(y, ppt, database),
+    await getLookupPendleAccruedBonusSurrenderValue(y, ppt, database),
     'lookup_pendle_accrued_bonus_surrender_values',
     `Year ${y}, ppt_${ppt}`,
   );
   const band = need(record.band, 'the sum-assured band');
   const s = rateOrFail(
-    await LookupDatabase.getLookupPendleSpecialSurrenderValue(age, ppt, band, y, database),
+    await getLookupPendleSpecialSurrenderValue(age, ppt, band, y, database),
     'lookup_pendle_special_surrender_values',
     `year ${y}, ppt ${ppt}, band ${band}, age_${age}`,
   );

@@ -16,6 +16,7 @@ import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import type { AgeTermsRow, PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
 import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
+import { getPendlePpt } from './pendle_lookups';
 
 /** The paying terms the plan is sold with; the policy term is twice the paying term. */
 const SOLD_PPTS: readonly number[] = [6, 8, 12];
@@ -53,8 +54,8 @@ async function channelTableText(age: number): Promise<string> {
   const db = await LookupDatabase.db.getDatabase();
   channel = PlanUtil.channelRedirectionMapping.get(channel) ?? channel;
   return channel === SUB_CHANNEL_RULES
-    ? LookupDatabase.getPendlePpt(age, channel, db, { subChannel })
-    : LookupDatabase.getPendlePpt(age, channel, db);
+    ? getPendlePpt(age, channel, db, { subChannel })
+    : getPendlePpt(age, channel, db);
 }
 
 async function pendlePayingTerms(age: number): Promise<readonly number[]> {

@@ -39,6 +39,7 @@ import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_in
 import { realText, takeLead } from '../v1_kit/engine_plan_steps';
 import { planCard } from './plan_card';
 import { BANK_CHANNEL, bankMinimumPremium, incomePeriodOf } from './rydal_plus_rules';
+import { getRDLptListFromInput, getRDLtList } from './rydal_terms';
 
 const EXPORT_TAG = planCard.engineExportTag ?? 'Rydal_Plus';
 const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
@@ -161,7 +162,7 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
   /** The terms the product master opens to the age, less the channel's blocked ones, ascending. */
   async getPolicyTermList(age: number): Promise<number[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    const terms = await RIzevDatabase.getRDLtList(db, age);
+    const terms = await getRDLtList(db, age);
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, { asInt: true });
     return ListExtention.subtractList(
@@ -193,7 +194,7 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
   /** The term's paying terms less those the channel blocks for it, ascending. */
   async getPptList(pt: number): Promise<number[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    const ppts = await RIzevDatabase.getRDLptListFromInput(db, pt);
+    const ppts = await getRDLptListFromInput(db, pt);
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, pt, {
       asInt: true,

@@ -7,6 +7,7 @@ import { paidYears, yearList, type CalcContext } from '../utils/plan_calc_contex
 import { deathTermsOf, overTheTerm, PAID_SHARE } from '../utils/plan_calc_benefits';
 import { need } from '../utils/plan_calc_errors';
 import { payable, termsOf } from '../utils/plan_calc_surrender';
+import { selkirkRate } from './selkirk_lookups';
 
 /** The sum-assured bands: 30,000,000 and above band 3, above 10,000,000 band 2. */
 export function selkirkBand(bsa: number): number {
@@ -30,7 +31,8 @@ export async function modalPremium(ctx: CalcContext, output: PlanOutputPojo, m: 
     rateAge = Math.max(age - 3, 18);
     if (age + pt === 75) toAge75 = true;
   }
-  const r = await source.selkirkRate(
+  const r = await selkirkRate(
+    source,
     rateAge,
     pt,
     toAge75,

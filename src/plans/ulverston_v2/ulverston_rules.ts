@@ -1,9 +1,9 @@
 /** The Ulverston Plan's entry rules for the kit's engine endowment view model. */
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { PlanUtil } from '../plan_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { engineIdentity, type EngineEndowmentRules } from '../v1_kit/engine_endowment_rules';
 import { planCard } from './plan_card';
+import { ulverstonPptList, ulverstonPtIdList, ulverstonPtList } from './ulverston_terms';
 
 export const ulverstonRules: EngineEndowmentRules = {
   ...engineIdentity(planCard),
@@ -11,10 +11,10 @@ export const ulverstonRules: EngineEndowmentRules = {
   offersAdbs: true,
   // The regular-pay terms (listed with a paying term below the term) that the age opens.
   policyTerms: async (db, age) => {
-    const open = new Set(await RIzevDatabase.ulverstonPtIdList(db, age));
-    return (await RIzevDatabase.ulverstonPtList(db)).filter((t) => open.has(t));
+    const open = new Set(await ulverstonPtIdList(db, age));
+    return (await ulverstonPtList(db)).filter((t) => open.has(t));
   },
-  payingTerms: (db, pt) => RIzevDatabase.ulverstonPptList(db, pt),
+  payingTerms: (db, pt) => ulverstonPptList(db, pt),
   pptChosenByUser: true,
   categoryLocked: false,
   minimumPremium: {

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LookupDatabase } from '@/data/local/lookup_database';
 import type { Batch, Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -8,6 +7,7 @@ import { riderPremiumsOn } from './plan_calc_frame';
 import { startReadsTogether } from './plan_calc_rehearsal';
 import { LookupCalcSource, type PlanCalcSource } from './plan_calc_source';
 import { calculateIllustration, PlanCalcUtil } from './plan_calc_util';
+import { getLookupLifemarlowe, marloweMinSurrenderScale } from '@/plans/life_marlowe/marlowe_lookups';
 
 let db: Database;
 withSampleRateDatabase((opened) => (db = opened));
@@ -79,7 +79,7 @@ const marlowe = async () =>
     planCode: 'TERM10',
     policyTerm: 20,
     ppt: 5,
-    premium: ((await LookupDatabase.getLookupLifemarlowe(30, db, 'male', 5)) * 100000) / 1000,
+    premium: ((await getLookupLifemarlowe(30, db, 'male', 5)) * 100000) / 1000,
   });
 
 describe('an illustration reads its rates together', () => {
@@ -134,7 +134,7 @@ describe('an illustration reads its rates together', () => {
     await expect(
       startReadsTogether(input({ planId: 15 }), failing, async (_copy, recorder) => {
         await recorder.modalFactor(15, 'Yearly');
-        await recorder.marloweMinSurrenderScale(5, 20);
+        await marloweMinSurrenderScale(recorder, 5, 20);
         throw new Error('a check fails on the made-up rates');
       }),
     ).resolves.toBeUndefined();

@@ -13,6 +13,7 @@
  */
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
+import type { DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
 import type { PlanCalcSource } from './plan_calc_source';
 
 /** What the recorder answers for every rate and every year of a scale. */
@@ -47,67 +48,33 @@ class ReadRecorder implements PlanCalcSource {
   bsaRate(age: number, gender: string, ppt: number, planId: number): Promise<number> {
     return this._rate(() => this._target.bsaRate(age, gender, ppt, planId));
   }
-  yarrowbyBsaRate(
-    planOption: number,
-    age: number,
-    gender: string,
-    saBand: number,
-    pt: number,
-    ppt: number,
-  ): Promise<number> {
-    return this._rate(() => this._target.yarrowbyBsaRate(planOption, age, gender, saBand, pt, ppt));
-  }
   posRate(band: number, pt: number, ppt: number, age: number): Promise<number> {
     return this._rate(() => this._target.posRate(band, pt, ppt, age));
   }
-  brisburyRate(age: number, band: number, gender: string, pt: number): Promise<number> {
-    return this._rate(() => this._target.brisburyRate(age, band, gender, pt));
-  }
-  marloweRate(age: number, gender: string, ppt: number): Promise<number> {
-    return this._rate(() => this._target.marloweRate(age, gender, ppt));
-  }
-  selkirkRate(
-    age: number,
-    pt: number,
-    toAge75: boolean,
-    ppOption: string,
-    smoker: boolean,
-    band: number,
+  rate(
+    table: string,
+    key: readonly unknown[],
+    read: (db: DatabaseExecutor) => Promise<number>,
   ): Promise<number> {
-    return this._rate(() => this._target.selkirkRate(age, pt, toAge75, ppOption, smoker, band));
+    return this._rate(() => this._target.rate(table, key, read));
   }
-  dunmereRate(cover: string, gender: string, bandAngio: string, age: number, pt: number): Promise<number> {
-    return this._rate(() => this._target.dunmereRate(cover, gender, bandAngio, age, pt));
-  }
-  dunmereHsbrPremium(age: number, gender: string, hsbrSa: number, pt: number): Promise<number> {
-    return this._rate(() => this._target.dunmereHsbrPremium(age, gender, hsbrSa, pt));
-  }
-  yzwMinSurrenderScale(pt: number, ppt: number, years: number): Promise<number[]> {
-    return this._scale(() => this._target.yzwMinSurrenderScale(pt, ppt, years), years);
-  }
-  yzwSpecialSurrenderScale(
-    pt: number,
-    ppt: number,
-    age: number,
-    planOption: number,
+  scaleByYear(
+    table: string,
+    column: string,
+    keys: readonly string[],
+    args: readonly SqlValue[],
     years: number,
   ): Promise<number[]> {
-    return this._scale(() => this._target.yzwSpecialSurrenderScale(pt, ppt, age, planOption, years), years);
+    return this._scale(() => this._target.scaleByYear(table, column, keys, args, years), years);
   }
-  brisburyMinSurrenderScale(ppt: number, years: number): Promise<number[]> {
-    return this._scale(() => this._target.brisburyMinSurrenderScale(ppt, years), years);
-  }
-  brisburySpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
-    return this._scale(() => this._target.brisburySpecialSurrenderScale(age, ppt, years), years);
-  }
-  marloweMinSurrenderScale(ppt: number, years: number): Promise<number[]> {
-    return this._scale(() => this._target.marloweMinSurrenderScale(ppt, years), years);
-  }
-  marloweSpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
-    return this._scale(() => this._target.marloweSpecialSurrenderScale(age, ppt, years), years);
-  }
-  marloweBonusSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
-    return this._scale(() => this._target.marloweBonusSurrenderScale(age, ppt, years), years);
+  scaleInRow(
+    table: string,
+    keys: readonly string[],
+    args: readonly SqlValue[],
+    prefix: string,
+    years: number,
+  ): Promise<number[]> {
+    return this._scale(() => this._target.scaleInRow(table, keys, args, prefix, years), years);
   }
 }
 

@@ -17,44 +17,36 @@ export interface PlanCalcSource {
   gst(year: number, planId: number, keralaCess: boolean): Promise<number>;
   rlsCode(planCode: string): Promise<string>;
   bsaRate(age: number, gender: string, ppt: number, planId: number): Promise<number>;
-  yarrowbyBsaRate(
-    planOption: number,
-    age: number,
-    gender: string,
-    saBand: number,
-    pt: number,
-    ppt: number,
-  ): Promise<number>;
   posRate(band: number, pt: number, ppt: number, age: number): Promise<number>;
-  brisburyRate(age: number, band: number, gender: string, pt: number): Promise<number>;
-  marloweRate(age: number, gender: string, ppt: number): Promise<number>;
-  selkirkRate(
-    age: number,
-    pt: number,
-    toAge75: boolean,
-    ppOption: string,
-    smoker: boolean,
-    band: number,
+  /**
+   * A rate of a plan's own table, read by `read` from the rate database, once per calculation:
+   * `key` (the values the rate is asked for with) tells it apart and names it when it is missing.
+   */
+  rate(
+    table: string,
+    key: readonly unknown[],
+    read: (db: DatabaseExecutor) => Promise<number>,
   ): Promise<number>;
-  dunmereRate(cover: string, gender: string, bandAngio: string, age: number, pt: number): Promise<number>;
-  dunmereHsbrPremium(age: number, gender: string, hsbrSa: number, pt: number): Promise<number>;
   /*
    * Surrender scales, read whole: entry i is the factor of policy year i + 1, for `years` years,
    * or NO_RATE (-1.0) where the scale has no factor for that year.
    */
-  yzwMinSurrenderScale(pt: number, ppt: number, years: number): Promise<number[]>;
-  yzwSpecialSurrenderScale(
-    pt: number,
-    ppt: number,
-    age: number,
-    planOption: number,
+  /** One column of a scale with a row per policy year, in the row whose `keys` columns hold `args`. */
+  scaleByYear(
+    table: string,
+    column: string,
+    keys: readonly string[],
+    args: readonly SqlValue[],
     years: number,
   ): Promise<number[]>;
-  brisburyMinSurrenderScale(ppt: number, years: number): Promise<number[]>;
-  brisburySpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]>;
-  marloweMinSurrenderScale(ppt: number, years: number): Promise<number[]>;
-  marloweSpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]>;
-  marloweBonusSurrenderScale(age: number, ppt: number, years: number): Promise<number[]>;
+  /** The columns `prefix`1 to `prefix``years` of a scale's one row whose `keys` columns hold `args`. */
+  scaleInRow(
+    table: string,
+    keys: readonly string[],
+    args: readonly SqlValue[],
+    prefix: string,
+    years: number,
+  ): Promise<number[]>;
 }
 
 /**
@@ -76,7 +68,7 @@ export class LookupCalcSource implements PlanCalcSource {
     private readonly _rlsDatabase: DatabaseExecutor = database,
   ) {}
 
-  private _rate(table: string, key: unknown[], read: () => Promise<number>): Promise<number> {
+  private _rate(table: string, key: readonly unknown[], read: () => Promise<number>): Promise<number> {
     const memoKey = `${table}|${key.join('|')}`;
     let pending = this._memo.get(memoKey);
     if (pending === undefined) {
@@ -131,60 +123,18 @@ export class LookupCalcSource implements PlanCalcSource {
     );
   }
 
-  yarrowbyBsaRate(
-    planOption: number,
-    age: number,
-    gender: string,
-    saBand: number,
-    pt: number,
-    ppt: number,
-  ): Promise<number> {
-    return this._rate('lookup_bsa_yarrowby', [planOption, age, gender, saBand, pt, ppt], () =>
-      LookupDatabase.getYarrowbyLookupBsa(planOption, age, gender, saBand, this.database, pt, ppt),
-    );
-  }
-
   posRate(band: number, pt: number, ppt: number, age: number): Promise<number> {
     return this._rate('lookup_pos', [band, pt, ppt, age], () =>
       LookupDatabase.getLookupPos(band, pt, ppt, age, this.database),
     );
   }
 
-  brisburyRate(age: number, band: number, gender: string, pt: number): Promise<number> {
-    return this._rate('lookup_brisbury', [age, band, gender, pt], () =>
-      LookupDatabase.getLookupBrisbury(age, band, this.database, gender, pt),
-    );
-  }
-
-  marloweRate(age: number, gender: string, ppt: number): Promise<number> {
-    return this._rate('lookup_lifemarlowe', [age, gender, ppt], () =>
-      LookupDatabase.getLookupLifemarlowe(age, this.database, gender, ppt),
-    );
-  }
-
-  selkirkRate(
-    age: number,
-    pt: number,
-    toAge75: boolean,
-    ppOption: string,
-    smoker: boolean,
-    band: number,
+  rate(
+    table: string,
+    key: readonly unknown[],
+    read: (db: DatabaseExecutor) => Promise<number>,
   ): Promise<number> {
-    return this._rate('lookup_selkirk_premium', [age, pt, toAge75, ppOption, smoker, band], () =>
-      LookupDatabase.getSelkirkPremium(this.database, age, pt, toAge75, ppOption, smoker, String(band)),
-    );
-  }
-
-  dunmereRate(cover: string, gender: string, bandAngio: string, age: number, pt: number): Promise<number> {
-    return this._rate('lookup_dunmere_premium', [cover, gender, bandAngio, age, pt], () =>
-      LookupDatabase.getDunmereLookupPremium(this.database, cover, gender, bandAngio, age, pt),
-    );
-  }
-
-  dunmereHsbrPremium(age: number, gender: string, hsbrSa: number, pt: number): Promise<number> {
-    return this._rate('lookup_dunmere_hsbr_premium', [age, gender, hsbrSa, pt], () =>
-      LookupDatabase.getDunmereLookupHSBRPremium(this.database, age, gender, hsbrSa, pt),
-    );
+    return this._rate(table, key, () => read(this.database));
   }
 
   // -------------------------------------------------------------- surrender scales
@@ -194,62 +144,24 @@ export class LookupCalcSource implements PlanCalcSource {
   // column per year has its one row read. The factors are those the single-cell lookups give
   // (first matching row; no row or an empty cell is no rate).
 
-  yzwMinSurrenderScale(pt: number, ppt: number, years: number): Promise<number[]> {
-    return this._byYear('lookup_yzw_min_surrender_value', `pt_${whole(pt)}_ppt_${whole(ppt)}`, '', [], years);
-  }
-
-  yzwSpecialSurrenderScale(
-    pt: number,
-    ppt: number,
-    age: number,
-    planOption: number,
+  scaleByYear(
+    table: string,
+    column: string,
+    keys: readonly string[],
+    args: readonly SqlValue[],
     years: number,
   ): Promise<number[]> {
-    return this._byYear(
-      'lookup_yzw_special_surrender_value',
-      `age_${whole(age)}`,
-      'pt_ppt = ? AND input_plan_option = ?',
-      [`${pt}_${ppt}`, planOption],
-      years,
-    );
+    return this._byYear(table, column, keyConditions(keys), args, years);
   }
 
-  brisburyMinSurrenderScale(ppt: number, years: number): Promise<number[]> {
-    return this._byYear('lookup_brisbury_min_surrender_values', `ppt_${whole(ppt)}`, '', [], years);
-  }
-
-  brisburySpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
-    return this._inRow(
-      'lookup_brisbury_special_surrender_values',
-      'age = ? AND ppt = ?',
-      [age, ppt],
-      'Year_',
-      years,
-    );
-  }
-
-  marloweMinSurrenderScale(ppt: number, years: number): Promise<number[]> {
-    return this._byYear('lookup_lifemarlowe_min_surrender_values', `ppt_${whole(ppt)}`, '', [], years);
-  }
-
-  marloweSpecialSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
-    return this._inRow(
-      'lookup_lifemarlowe_special_surrender_values',
-      'age = ? AND ppt = ?',
-      [age, ppt],
-      'Year_',
-      years,
-    );
-  }
-
-  marloweBonusSurrenderScale(age: number, ppt: number, years: number): Promise<number[]> {
-    return this._inRow(
-      'lookup_lifemarlowe_bonus_surrender_values',
-      'age = ? AND ppt = ?',
-      [age, ppt],
-      'Year_',
-      years,
-    );
+  scaleInRow(
+    table: string,
+    keys: readonly string[],
+    args: readonly SqlValue[],
+    prefix: string,
+    years: number,
+  ): Promise<number[]> {
+    return this._inRow(table, keyConditions(keys), args, prefix, years);
   }
 
   /**
@@ -362,6 +274,11 @@ function composedOnce(key: string, compose: () => string): string {
   return sql;
 }
 
+/** "<key> = ?" for each key column (checked), joined by AND; "" for none. */
+function keyConditions(keys: readonly string[]): string {
+  return keys.map((k) => `${checkIdentifier(k)} = ?`).join(' AND ');
+}
+
 function whole(value: number): number {
   if (!Number.isSafeInteger(value) || value < 0)
     throw new RangeError(`A term, age or year must be a whole number, not ${String(value)}`);
@@ -384,4 +301,35 @@ function numberFactor(table: string, column: string, value: unknown): number {
   if (typeof value !== 'number')
     throw new LookupTypeError(`${table}.${column} holds ${typeof value}, not a number`);
   return value;
+}
+
+/** A minimum surrender scale (a column "ppt_<ppt>", a row per policy year), read whole. */
+export function minimumScaleYears(
+  source: PlanCalcSource,
+  table: string,
+  ppt: number,
+  years: number,
+): Promise<number[]> {
+  return source.scaleByYear(table, `ppt_${whole(ppt)}`, [], [], years);
+}
+
+/** A special surrender scale (a column "Year_<year>" per year, in the row of the age and paying term), read whole. */
+export function specialScaleYears(
+  source: PlanCalcSource,
+  table: string,
+  age: number,
+  ppt: number,
+  years: number,
+): Promise<number[]> {
+  return source.scaleInRow(table, ['age', 'ppt'], [age, ppt], 'Year_', years);
+}
+
+/** A plan's minimum and special surrender scales, each read whole. */
+export function surrenderScales(minimumTable: string, specialTable: string) {
+  return {
+    minimum: (source: PlanCalcSource, ppt: number, years: number): Promise<number[]> =>
+      minimumScaleYears(source, minimumTable, ppt, years),
+    special: (source: PlanCalcSource, age: number, ppt: number, years: number): Promise<number[]> =>
+      specialScaleYears(source, specialTable, age, ppt, years),
+  };
 }

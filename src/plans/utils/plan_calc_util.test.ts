@@ -10,6 +10,28 @@ import { RiderInputPojo } from '../riders/rider_pojos';
 import { NoRateError, PlanCalcValidationError } from './plan_calc_errors';
 import { LookupCalcSource } from './plan_calc_source';
 import { PlanCalcUtil } from './plan_calc_util';
+import {
+  getLookupLifemarlowe,
+  getLookupMarloweBonusSurrenderValue,
+  getLookupMarloweMinSurrenderValue,
+  getLookupMarloweSpecialSurrenderValue,
+  marloweBonusSurrenderScale,
+  marloweMinSurrenderScale,
+  marloweSpecialSurrenderScale,
+} from '@/plans/life_marlowe/marlowe_lookups';
+import { getSelkirkPremium } from '@/plans/selkirk/selkirk_lookups';
+import {
+  brisburyMinSurrenderScale,
+  brisburySpecialSurrenderScale,
+  getLookupBrisburyMinSurrenderValue,
+  getLookupBrisburySpecialSurrenderValue,
+} from '@/plans/brisbury/brisbury_lookups';
+import {
+  getLookupYzwMinSurrenderValue,
+  getLookupYzwSpecialSurrenderValue,
+  yzwMinSurrenderScale,
+  yzwSpecialSurrenderScale,
+} from '@/plans/yarrowby/yarrowby_lookups';
 
 let db: Database;
 withSampleRateDatabase((opened) => (db = opened));
@@ -28,7 +50,7 @@ function output(fields: Partial<PlanOutputPojo>): PlanOutputPojo {
 
 /** The yearly premium that buys exactly `sa` of Marlowe cover at the sample rate. */
 async function marlowePremiumFor(sa: number, age: number, ppt: number): Promise<number> {
-  return ((await LookupDatabase.getLookupLifemarlowe(age, db, 'male', ppt)) * sa) / 1000;
+  return ((await getLookupLifemarlowe(age, db, 'male', ppt)) * sa) / 1000;
 }
 
 describe('Marlowe bonuses and maturity (plan 15, term 20, paying term 5, sum assured 100,000)', () => {
@@ -211,15 +233,7 @@ describe('Selkirk (plan 3) premium', () => {
   ])('puts a sum assured of %i in band %i', async (bsa, band) => {
     const { modal, o } = await selkirk({ bsa });
     expect(o.band).toBe(band);
-    const rate = await LookupDatabase.getSelkirkPremium(
-      db,
-      30,
-      20,
-      false,
-      'Regular Pay',
-      false,
-      String(band),
-    );
+    const rate = await getSelkirkPremium(db, 30, 20, false, 'Regular Pay', false, String(band));
     expect(modal).toBe((rate / 1000) * bsa * 1);
   });
 
@@ -233,15 +247,7 @@ describe('Selkirk (plan 3) premium', () => {
     'rates %s aged %i with term %i at age %i (to age 75: %s)',
     async (gender, age, pt, rateAge, toAge75) => {
       const { modal } = await selkirk({ gender, age, policyTerm: pt, bsa: 1000000 });
-      const rate = await LookupDatabase.getSelkirkPremium(
-        db,
-        rateAge,
-        pt,
-        toAge75,
-        'Regular Pay',
-        false,
-        '1',
-      );
+      const rate = await getSelkirkPremium(db, rateAge, pt, toAge75, 'Regular Pay', false, '1');
       expect(modal).toBe((rate / 1000) * 1000000);
     },
   );
@@ -438,7 +444,7 @@ describe('Yarrowby (plan 2) and Brisbury (plan 14)', () => {
       db,
     );
     expect([o.calcMinSurrenderValue?.[0], o.calcSpecialSurrenderValue?.[0]]).toEqual([0, 0]);
-    const g = await LookupDatabase.getLookupBrisburyMinSurrenderValue(12, 10, db);
+    const g = await getLookupBrisburyMinSurrenderValue(12, 10, db);
     const sb = o.calcSurvivalBenefit ?? [];
     expect(o.calcMinSurrenderValue?.[11]).toBeCloseTo(10 * 50000 * g - ((sb[9] ?? 0) + (sb[10] ?? 0)), 6);
   });
@@ -452,38 +458,38 @@ describe('surrender scales read whole', () => {
   it.each([
     [
       'Yarrowby guaranteed',
-      (s: LookupCalcSource) => s.yzwMinSurrenderScale(15, 10, years),
-      (y: number) => LookupDatabase.getLookupYzwMinSurrenderValue(y, 15, 10, db),
+      (s: LookupCalcSource) => yzwMinSurrenderScale(s, 15, 10, years),
+      (y: number) => getLookupYzwMinSurrenderValue(y, 15, 10, db),
     ],
     [
       'Yarrowby special',
-      (s: LookupCalcSource) => s.yzwSpecialSurrenderScale(20, 10, 35, 2, years),
-      (y: number) => LookupDatabase.getLookupYzwSpecialSurrenderValue(y, 20, 10, 35, 2, db),
+      (s: LookupCalcSource) => yzwSpecialSurrenderScale(s, 20, 10, 35, 2, years),
+      (y: number) => getLookupYzwSpecialSurrenderValue(y, 20, 10, 35, 2, db),
     ],
     [
       'Brisbury guaranteed',
-      (s: LookupCalcSource) => s.brisburyMinSurrenderScale(10, years),
-      (y: number) => LookupDatabase.getLookupBrisburyMinSurrenderValue(y, 10, db),
+      (s: LookupCalcSource) => brisburyMinSurrenderScale(s, 10, years),
+      (y: number) => getLookupBrisburyMinSurrenderValue(y, 10, db),
     ],
     [
       'Brisbury special',
-      (s: LookupCalcSource) => s.brisburySpecialSurrenderScale(61, 6, 24),
-      (y: number) => LookupDatabase.getLookupBrisburySpecialSurrenderValue(61, 6, y, db),
+      (s: LookupCalcSource) => brisburySpecialSurrenderScale(s, 61, 6, 24),
+      (y: number) => getLookupBrisburySpecialSurrenderValue(61, 6, y, db),
     ],
     [
       'Marlowe guaranteed',
-      (s: LookupCalcSource) => s.marloweMinSurrenderScale(12, 85),
-      (y: number) => LookupDatabase.getLookupMarloweMinSurrenderValue(y, 12, db),
+      (s: LookupCalcSource) => marloweMinSurrenderScale(s, 12, 85),
+      (y: number) => getLookupMarloweMinSurrenderValue(y, 12, db),
     ],
     [
       'Marlowe special',
-      (s: LookupCalcSource) => s.marloweSpecialSurrenderScale(60, 12, 45),
-      (y: number) => LookupDatabase.getLookupMarloweSpecialSurrenderValue(60, 12, y, db),
+      (s: LookupCalcSource) => marloweSpecialSurrenderScale(s, 60, 12, 45),
+      (y: number) => getLookupMarloweSpecialSurrenderValue(60, 12, y, db),
     ],
     [
       'Marlowe bonus',
-      (s: LookupCalcSource) => s.marloweBonusSurrenderScale(61, 5, years),
-      (y: number) => LookupDatabase.getLookupMarloweBonusSurrenderValue(61, 5, y, db),
+      (s: LookupCalcSource) => marloweBonusSurrenderScale(s, 61, 5, years),
+      (y: number) => getLookupMarloweBonusSurrenderValue(61, 5, y, db),
     ],
   ])(
     '%s gives the factors of the single-cell lookups, -1.0 where they find none',
@@ -498,15 +504,15 @@ describe('surrender scales read whole', () => {
     [
       'a text in a guaranteed scale',
       "UPDATE lookup_lifemarlowe_min_surrender_values SET ppt_12 = 'n/a' WHERE Year = 3",
-      (s: LookupCalcSource) => s.marloweMinSurrenderScale(12, years),
-      () => LookupDatabase.getLookupMarloweMinSurrenderValue(3, 12, db),
+      (s: LookupCalcSource) => marloweMinSurrenderScale(s, 12, years),
+      () => getLookupMarloweMinSurrenderValue(3, 12, db),
       /ppt_12 holds text/,
     ],
     [
       'a text in a per-year-column scale',
       "UPDATE lookup_lifemarlowe_special_surrender_values SET Year_5 = 'x' WHERE age = 60 AND ppt = 12",
-      (s: LookupCalcSource) => s.marloweSpecialSurrenderScale(60, 12, years),
-      () => LookupDatabase.getLookupMarloweSpecialSurrenderValue(60, 12, 5, db),
+      (s: LookupCalcSource) => marloweSpecialSurrenderScale(s, 60, 12, years),
+      () => getLookupMarloweSpecialSurrenderValue(60, 12, 5, db),
       /Year_5 holds/,
     ],
   ])('refuses %s, as the single-cell lookup does', async (_name, change, whole, cell, message) => {
@@ -524,8 +530,8 @@ describe('surrender scales read whole', () => {
     );
     await buildScaleCopies(db);
     const source = new LookupCalcSource(db);
-    expect((await source.marloweMinSurrenderScale(12, years))[2]).toBe(-1);
-    expect((await source.marloweSpecialSurrenderScale(60, 12, years))[4]).toBe(-1);
+    expect((await marloweMinSurrenderScale(source, 12, years))[2]).toBe(-1);
+    expect((await marloweSpecialSurrenderScale(source, 60, 12, years))[4]).toBe(-1);
   });
 });
 

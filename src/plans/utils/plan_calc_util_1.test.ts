@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
@@ -8,6 +7,17 @@ import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { NoRateError } from './plan_calc_errors';
 import { PlanCalcUtil1 } from './plan_calc_util_1';
+import {
+  getLookupPendleAccruedBonusSurrenderValue,
+  getLookupPendleMinSurrenderValue,
+  getLookupPendleSpecialSurrenderValue,
+  getPendlePremium,
+} from '@/plans/pendle/pendle_lookups';
+import {
+  getArdenvalePlus,
+  getLookupArdenvaleMinSurrenderValue,
+  getLookupArdenvaleSpecialSurrenderValue,
+} from '@/plans/ardenvale_plus/ardenvale_lookups';
 
 function input(fields: Partial<PlanInputPojo>): PlanInputPojo {
   return Object.assign(
@@ -225,8 +235,8 @@ describe('the whole illustration from the sample rates', () => {
 
   const rate = (planId: number, band: number, inp: PlanInputPojo) =>
     planId === 10
-      ? LookupDatabase.getArdenvalePlus(db, band, inp.age!, inp.gender!, inp.ppt!)
-      : LookupDatabase.getPendlePremium(db, band, inp.age!, inp.gender!, inp.policyTerm!);
+      ? getArdenvalePlus(db, band, inp.age!, inp.gender!, inp.ppt!)
+      : getPendlePremium(db, band, inp.age!, inp.gender!, inp.policyTerm!);
 
   it('plan 11: both records, surrender values on the result, special value alone on the 8 % record', async () => {
     const inp = pendle({ ppt: 8, policyTerm: 16, premium: 60000, premiumPaymentMode: 'Half Yearly' });
@@ -258,11 +268,11 @@ describe('the whole illustration from the sample rates', () => {
     expect(p8.calcSpecialSurrenderValue![10]!).toBeGreaterThan(r.calcSpecialSurrenderValue![10]!);
 
     // Year 10: premiums paid less the survival benefits of years 9 (paid) and half of year 10's.
-    const g = await LookupDatabase.getLookupPendleMinSurrenderValue(10, 8, db);
+    const g = await getLookupPendleMinSurrenderValue(10, 8, db);
     const sb = 60000 * 1.1;
     expect(r.calcMinSurrenderValue![9]).toBeCloseTo(Math.max(8 * 61200 * g - sb - 0.5 * sb, 0), 6);
-    const a = await LookupDatabase.getLookupPendleAccruedBonusSurrenderValue(10, 8, db);
-    const s = await LookupDatabase.getLookupPendleSpecialSurrenderValue(30, 8, r.band!, 10, db);
+    const a = await getLookupPendleAccruedBonusSurrenderValue(10, 8, db);
+    const s = await getLookupPendleSpecialSurrenderValue(30, 8, r.band!, 10, db);
     expect(r.calcSpecialSurrenderValue![9]).toBeCloseTo(
       (r.calcBsa! * s) / 1000 + (r.calcRevisionaryBonus![9]! * 1.1 * a) / 1000,
       6,
@@ -290,10 +300,10 @@ describe('the whole illustration from the sample rates', () => {
     expect(p8.calcCashBonus![5]).toBeCloseTo(0.07 * r.calcBsa!, 9);
 
     // After year 30 the guaranteed factor of year 30 applies; this year's survival benefit is deducted.
-    const g30 = await LookupDatabase.getLookupArdenvaleMinSurrenderValue(30, 10, db);
+    const g30 = await getLookupArdenvaleMinSurrenderValue(30, 10, db);
     const paidOut = r.calcSurvivalBenefit!.slice(0, 40).reduce((t, v) => t! + v!, 0)!;
     expect(r.calcMinSurrenderValue![39]).toBeCloseTo(Math.max(10 * 80000 * g30 - paidOut, 0), 6);
-    const s = await LookupDatabase.getLookupArdenvaleSpecialSurrenderValue(30, 10, 40, 85, db);
+    const s = await getLookupArdenvaleSpecialSurrenderValue(30, 10, 40, 85, db);
     expect(r.calcSpecialSurrenderValue![39]).toBeCloseTo((r.calcBsa! * s) / 1000, 6);
     expect(r.calcMinSurrenderValue!.every((v) => v !== undefined && v >= 0)).toBe(true);
   });

@@ -22,6 +22,7 @@ import {
   type PremiumLimitQuery,
   type SavingsRules,
 } from './savings_rules';
+import { getLookupBrisbury } from '@/plans/brisbury/brisbury_lookups';
 
 withSavingsPlatform();
 
@@ -177,7 +178,7 @@ describe('Brisbury premium limits', () => {
 
   it('without a row the minimum is the premium of 25,000 of cover at the band-1 rate, rounded', async () => {
     const db = await LookupDatabase.db.getDatabase();
-    const rate = await LookupDatabase.getLookupBrisbury(30, 1, db, 'male', 25);
+    const rate = await getLookupBrisbury(30, 1, db, 'male', 25);
     const limits = await BRISBURY_RULES.premiumLimits(query({ planId: 14, term: 25, instalments: 2 }));
     expect(limits?.min).toBe(Math.round((25000 * rate) / 1000));
     await expect(

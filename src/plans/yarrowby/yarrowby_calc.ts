@@ -11,6 +11,7 @@ import { PAID_SHARE, rowsOf, saOf } from '../utils/plan_calc_benefits';
 import { NO_RATE, need } from '../utils/plan_calc_errors';
 import { bsaAtRate, calcPremiumFreq } from '../utils/plan_calc_premium';
 import { factorOf, payable, termsOf } from '../utils/plan_calc_surrender';
+import { yarrowbyBsaRate, yzwMinSurrenderScale, yzwSpecialSurrenderScale } from './yarrowby_lookups';
 
 function withoutExtendedCover(planOption: string | null): boolean {
   return planOption === PlanUtil.planOptionList[0];
@@ -30,9 +31,9 @@ export async function bsa(ctx: CalcContext): Promise<number> {
   const ppt = need(input.ppt, 'the premium paying term');
   const pt = need(input.policyTerm, 'the policy term');
   const option = withoutExtendedCover(input.planOption) ? 1 : 2;
-  const rate1 = await source.yarrowbyBsaRate(option, age, gender, 1, pt, ppt);
-  const rate2 = await source.yarrowbyBsaRate(option, age, gender, 2, pt, ppt);
-  const rate3 = await source.yarrowbyBsaRate(option, age, gender, 3, pt, ppt);
+  const rate1 = await yarrowbyBsaRate(source, option, age, gender, 1, pt, ppt);
+  const rate2 = await yarrowbyBsaRate(source, option, age, gender, 2, pt, ppt);
+  const rate3 = await yarrowbyBsaRate(source, option, age, gender, 3, pt, ppt);
   const threshold2 = (BAND_STARTS[0] * rate2) / 1000.0;
   const threshold3 = (BAND_STARTS[1] * rate3) / 1000.0;
   const rate = premium > threshold3 ? rate3 : premium > threshold2 ? rate2 : rate1;
@@ -84,7 +85,7 @@ export async function minSurrender(ctx: CalcContext, output: PlanOutputPojo): Pr
   const out = new Array<number>(rows).fill(0.0);
   const a1 = list(output.calcPremiumPaidYearly, 'the premium paid')[0];
   const sb = list(output.calcSurvivalBenefit, 'the survival benefit');
-  const scale = await ctx.source.yzwMinSurrenderScale(pt, ppt, rows);
+  const scale = await yzwMinSurrenderScale(ctx.source, pt, ppt, rows);
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     const g = yarrowbyFactor(scale, y, pt, YZW_MIN);
@@ -104,8 +105,8 @@ export async function specialSurrender(ctx: CalcContext, output: PlanOutputPojo)
   const sb = list(output.calcSurvivalBenefit, 'the survival benefit');
   const sa = need(output.calcBsa, 'the sum assured');
   const option = input.planOption === PlanUtil.planOptionList[0] ? 1 : 2;
-  const minScale = await source.yzwMinSurrenderScale(pt, ppt, rows);
-  const specialScale = await source.yzwSpecialSurrenderScale(pt, ppt, age, option, rows);
+  const minScale = await yzwMinSurrenderScale(source, pt, ppt, rows);
+  const specialScale = await yzwSpecialSurrenderScale(source, pt, ppt, age, option, rows);
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     const g = yarrowbyFactor(minScale, y, pt, YZW_MIN);

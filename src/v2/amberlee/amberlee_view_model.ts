@@ -558,7 +558,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   // ---- the fund split -----------------------------------------------------------------------------
 
   async getFundAllocation(): Promise<FundAllocationPojo[]> {
-    const funds = await RIzevDatabase.getKZVFundList(await this.db());
+    const funds = await RIzevDatabase.fundListOf(await this.db(), ENGINE_PRODUCT_ID);
     return [...funds].map(
       ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
     );

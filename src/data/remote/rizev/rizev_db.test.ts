@@ -108,7 +108,7 @@ describe('opening rizev.db', () => {
     );
     expect(await RIzevDatabase.getCreatedAt(db, 50006)).toBeNull();
     expect(await RIzevDatabase.getMinAge(db, 50006)).toBeNull();
-    expect(await RIzevDatabase.getKZVFundList(db)).toEqual(new Map());
+    expect(await RIzevDatabase.fundListOf(db, 50006)).toEqual(new Map());
   });
 
   it('opens the file once for overlapping first calls, and again after a failed open', async () => {
@@ -153,10 +153,10 @@ describe('opening rizev.db', () => {
     ]);
     const db = await RIzevDatabase.db.getDatabase();
     expect(await tables(db)).toEqual(ALL_TABLES);
-    expect(await RIzevDatabase.getWexcombePtList(db)).toEqual([10]);
+    expect(await RIzevDatabase.policyTermsOf(db, 50016)).toEqual([10]);
     // The product now saves into every table.
     await RIzevDao.saveProduct(db, fixtureMaster(50016), 50016);
-    expect(await RIzevDatabase.getWexcombePtList(db)).toEqual([10, 15, 20]);
+    expect(await RIzevDatabase.policyTermsOf(db, 50016)).toEqual([10, 15, 20]);
   });
 
   it('fails the open of a file from a newer build', async () => {

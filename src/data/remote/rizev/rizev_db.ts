@@ -432,24 +432,13 @@ export class RIzevDatabase {
 
   // ---- funds and sum-assured multiples ----
 
-  /** Amberlee's funds: id -> name. */
-  static getKZVFundList(connection: Database): Promise<Map<number, string>> {
-    return RIzevDatabase._fundMap(
+  /** The funds of a product: id -> name, by id. */
+  static async fundListOf(connection: Database, productId: number): Promise<Map<number, string>> {
+    const rows = await run(
       connection,
-      'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId=50006 ORDER BY fundId',
+      'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId = ? ORDER BY fundId',
+      [productId],
     );
-  }
-
-  /** Ostrander's funds: id -> name. */
-  static getOSVFundList(connection: Database): Promise<Map<number, string>> {
-    return RIzevDatabase._fundMap(
-      connection,
-      'SELECT DISTINCT fundId,fundName FROM rizev_fund_list where ProductId=50035 ORDER BY fundId',
-    );
-  }
-
-  private static async _fundMap(connection: Database, sql: string): Promise<Map<number, string>> {
-    const rows = await run(connection, sql);
     const funds = new Map<number, string>();
     for (const row of rows) funds.set(wholeValue(row.fundId, 'fundId'), valueText(row.fundName, 'fundName'));
     logResult('FundList : ', funds);
@@ -617,17 +606,30 @@ export class RIzevDatabase {
     return rows.map((row) => wholeValue(row.PTValue, 'PTValue'));
   }
 
-  static async getWexcombePtList(connection: Database): Promise<number[]> {
+  /** Every policy term of a product's term table, ascending. */
+  static async policyTermsOf(connection: Database, productId: number): Promise<number[]> {
     const rows = await run(
       connection,
-      'SELECT DISTINCT PTValue from rizev_pt_ppt_list WHERE ProductId =50016 ORDER BY PTValue ASC',
+      'SELECT DISTINCT PTValue from rizev_pt_ppt_list WHERE ProductId = ? ORDER BY PTValue ASC',
+      [productId],
     );
     logResult('res: ', rows);
     return rows.map((row) => wholeValue(row.PTValue, 'PTValue'));
   }
 
-  static getWexcombePptList(connection: Database, pt: number): Promise<number[]> {
-    return RIzevDatabase._pptsOfPt(connection, pt, 50016);
+  /** The policy terms of a product that an entry age allows, largest first. */
+  static ageValidPolicyTerms(connection: Database, age: number, productId: number): Promise<number[]> {
+    return RIzevDatabase._ageValidPts(connection, age, productId);
+  }
+
+  /** The paying terms of a product's policy term, largest first. */
+  static payingTermsOf(connection: Database, pt: number, productId: number): Promise<number[]> {
+    return RIzevDatabase._pptsOfPt(connection, pt, productId);
+  }
+
+  /** The policy terms of a product paid over a shorter term. */
+  static limitedPayTermsOf(connection: Database, productId: number): Promise<number[]> {
+    return RIzevDatabase._regularPayPts(connection, productId);
   }
 
   static getGVQPtList(connection: Database, age: number): Promise<number[]> {
@@ -636,38 +638,6 @@ export class RIzevDatabase {
 
   static getGVQPptList(connection: Database, pt: number): Promise<number[]> {
     return RIzevDatabase._pptsOfPt(connection, pt, 50007);
-  }
-
-  static getQuenbyPtIdList(connection: Database, age: number): Promise<number[]> {
-    return RIzevDatabase._ageValidPts(connection, age, 50038);
-  }
-
-  static getQuenbyPtList(connection: Database): Promise<number[]> {
-    return RIzevDatabase._regularPayPts(connection, 50038);
-  }
-
-  static getQuenbyPptList(connection: Database, pt: number): Promise<number[]> {
-    return RIzevDatabase._pptsOfPt(connection, pt, 50038);
-  }
-
-  static ulverstonPtIdList(connection: Database, age: number): Promise<number[]> {
-    return RIzevDatabase._ageValidPts(connection, age, 50012);
-  }
-
-  static ulverstonPtList(connection: Database): Promise<number[]> {
-    return RIzevDatabase._regularPayPts(connection, 50012);
-  }
-
-  static ulverstonPptList(connection: Database, pt: number): Promise<number[]> {
-    return RIzevDatabase._pptsOfPt(connection, pt, 50012);
-  }
-
-  static getRDLtList(connection: Database, age: number): Promise<number[]> {
-    return RIzevDatabase._ageValidPts(connection, age, 50021);
-  }
-
-  static getRDLptListFromInput(connection: Database, pt: number): Promise<number[]> {
-    return RIzevDatabase._pptsOfPt(connection, pt, 50021);
   }
 
   /** Farrowdale's limited-pay terms (those with a shorter paying term), as a set ascending. */

@@ -116,7 +116,7 @@ describe('the plan screens over the stand-in master', () => {
   it('Amberlee: option, funds, paying terms and sum-assured multiples of the premium', async () => {
     expect(await Q.getKZVPlanOptionList(db, 0)).toEqual(['Single Life']);
     expect(await Q.getKZVPlanOptionList(db, 61)).toEqual([]);
-    expect([...(await Q.getKZVFundList(db)).values()]).toEqual([
+    expect([...(await Q.fundListOf(db, 50006)).values()]).toEqual([
       'Equity Growth Fund',
       'Balanced Fund',
       'Bond Fund',
@@ -138,7 +138,7 @@ describe('the plan screens over the stand-in master', () => {
   });
 
   it('Ostrander: funds, pair ids by age, terms to an age and their paying terms', async () => {
-    expect((await Q.getOSVFundList(db)).get(5)).toBe('Liquid Fund');
+    expect((await Q.fundListOf(db, 50035)).get(5)).toBe('Liquid Fund');
     expect(await Q.getOSVSFAList(db, 30, 10, 20, 50000)).toEqual(
       new Map([
         [10, '₹ 5,00,000'],
@@ -208,23 +208,29 @@ describe('the plan screens over the stand-in master', () => {
   });
 
   it('Wexcombe, Garnock, Rydal Plus: one term list, then the paying terms of the term', async () => {
-    expect(await Q.getWexcombePtList(db)).toEqual([10, 15, 20]);
-    expect(await Q.getWexcombePptList(db, 15)).toEqual([7, 10]);
+    expect(await Q.policyTermsOf(db, 50016)).toEqual([10, 15, 20]);
+    expect(await Q.payingTermsOf(db, 15, 50016)).toEqual([7, 10]);
     expect(await Q.getGVQPtList(db, 55)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
     expect(await Q.getGVQPptList(db, 10)).toEqual([5, 10]);
-    expect(await Q.getRDLtList(db, 57)).toEqual([10, 11, 12, 13, 14, 15]);
-    expect(await Q.getRDLptListFromInput(db, 10)).toEqual([5, 7, 10]);
+    expect(await Q.ageValidPolicyTerms(db, 57, 50021)).toEqual([10, 11, 12, 13, 14, 15]);
+    expect(await Q.payingTermsOf(db, 10, 50021)).toEqual([5, 7, 10]);
     expect(await Q.getGVQPtList(db, 70)).toEqual([]);
   });
 
   it('Quenby and Ulverston: the limited-pay terms that the age allows', async () => {
     const offer = (all: number[], limited: number[]) =>
       [...new Set(limited.filter((t) => all.includes(t)))].sort((a, b) => a - b);
-    expect(offer(await Q.getQuenbyPtIdList(db, 58), await Q.getQuenbyPtList(db))).toEqual([10, 12]);
-    expect(offer(await Q.getQuenbyPtIdList(db, 30), await Q.getQuenbyPtList(db))).toEqual([10, 12, 15, 20]);
-    expect(await Q.getQuenbyPptList(db, 15)).toEqual([7, 10, 15]);
-    expect(offer(await Q.ulverstonPtIdList(db, 57), await Q.ulverstonPtList(db))).toEqual([12, 15]);
-    expect(await Q.ulverstonPptList(db, 15)).toEqual([7, 10, 15]);
+    expect(offer(await Q.ageValidPolicyTerms(db, 58, 50038), await Q.limitedPayTermsOf(db, 50038))).toEqual([
+      10, 12,
+    ]);
+    expect(offer(await Q.ageValidPolicyTerms(db, 30, 50038), await Q.limitedPayTermsOf(db, 50038))).toEqual([
+      10, 12, 15, 20,
+    ]);
+    expect(await Q.payingTermsOf(db, 15, 50038)).toEqual([7, 10, 15]);
+    expect(offer(await Q.ageValidPolicyTerms(db, 57, 50012), await Q.limitedPayTermsOf(db, 50012))).toEqual([
+      12, 15,
+    ]);
+    expect(await Q.payingTermsOf(db, 15, 50012)).toEqual([7, 10, 15]);
   });
 
   it('Farrowdale: terms by age, limited pay keeping the terms with a shorter paying term', async () => {
@@ -302,7 +308,7 @@ describe('query rules on edge rows', () => {
   it('a text where a whole number is read fails the query; a term the query rewrites does not', async () => {
     await freshDatabase();
     await pairRow(50016, '85-@LI_ENTRY_AGE', 10);
-    await expect(Q.getWexcombePtList(db)).rejects.toThrow(/PTValue is not a whole number/);
+    await expect(Q.policyTermsOf(db, 50016)).rejects.toThrow(/PTValue is not a whole number/);
     // A repeated id keeps the text of the last row (rows come by paying term, descending).
     await pairRow(50035, 20, 10, 1, 3);
     await pairRow(50035, '85-@LI_ENTRY_AGE', 5, 1, 3);

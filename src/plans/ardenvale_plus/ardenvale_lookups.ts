@@ -1,0 +1,36 @@
+/** Ardenvale Plus's premium rates and surrender scales, from its own tables of the rate file. */
+import { defineLookup, lookUp, minimumScale, titleGender, whole } from '@/data/local/lookup_database';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+
+const PREMIUM = defineLookup('lookup_ardenvale', ['age', 'band', 'gender']);
+const SPECIAL_SURRENDER = defineLookup('lookup_ardenvale_special_surrender_values', ['year', 'ppt', 'ta']);
+
+/** The band is compared as text. */
+export function getArdenvalePlus(
+  db: DatabaseExecutor,
+  band: number,
+  age: number,
+  gender: string,
+  term: number,
+): Promise<number> {
+  return lookUp(db, PREMIUM, `PT_${whole(term, 'term')}`, [age, String(band), titleGender(gender)]);
+}
+
+export function getLookupArdenvaleMinSurrenderValue(
+  year: number,
+  ppt: number,
+  db: DatabaseExecutor,
+): Promise<number> {
+  return minimumScale(db, 'lookup_ardenvale_min_surrender_values', year, ppt);
+}
+
+/** `ta` is the cover's end age (85 or 100). */
+export function getLookupArdenvaleSpecialSurrenderValue(
+  age: number,
+  ppt: number,
+  year: number,
+  ta: number,
+  db: DatabaseExecutor,
+): Promise<number> {
+  return lookUp(db, SPECIAL_SURRENDER, `age_${whole(age, 'age')}`, [year, ppt, ta]);
+}

@@ -1,0 +1,63 @@
+/** Brisbury's premium rates and surrender scales, from its own tables of the rate file. */
+import {
+  cellReaders,
+  defineLookup,
+  lookUp,
+  lowerGender,
+  minimumScale,
+  specialScale,
+} from '@/data/local/lookup_database';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { surrenderScales, type PlanCalcSource } from '../utils/plan_calc_source';
+
+const PREMIUM = defineLookup(
+  'lookup_brisbury',
+  ['age', 'gender', 'band', 'policy_term'],
+  cellReaders.anyNumber,
+);
+const MIN_SURRENDER = 'lookup_brisbury_min_surrender_values';
+const SPECIAL_SURRENDER = 'lookup_brisbury_special_surrender_values';
+
+/** Any number cell, read as a real. */
+export function getLookupBrisbury(
+  age: number,
+  band: number,
+  db: DatabaseExecutor,
+  gender: string,
+  pt: number,
+): Promise<number> {
+  return lookUp(db, PREMIUM, 'prem_rates', [age, lowerGender(gender), band, pt]);
+}
+
+export function getLookupBrisburyMinSurrenderValue(
+  year: number,
+  ppt: number,
+  db: DatabaseExecutor,
+): Promise<number> {
+  return minimumScale(db, MIN_SURRENDER, year, ppt);
+}
+
+export function getLookupBrisburySpecialSurrenderValue(
+  age: number,
+  ppt: number,
+  year: number,
+  db: DatabaseExecutor,
+): Promise<number> {
+  return specialScale(db, SPECIAL_SURRENDER, age, ppt, year);
+}
+
+export function brisburyRate(
+  source: PlanCalcSource,
+  age: number,
+  band: number,
+  gender: string,
+  pt: number,
+): Promise<number> {
+  return source.rate(PREMIUM.table, [age, band, gender, pt], (db) =>
+    getLookupBrisbury(age, band, db, gender, pt),
+  );
+}
+
+const SCALES = surrenderScales(MIN_SURRENDER, SPECIAL_SURRENDER);
+export const brisburyMinSurrenderScale = SCALES.minimum;
+export const brisburySpecialSurrenderScale = SCALES.special;

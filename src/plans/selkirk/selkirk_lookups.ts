@@ -1,0 +1,34 @@
+/** Selkirk's premium rates, from its own table of the rate file. */
+import { defineLookup, lookUp, whole } from '@/data/local/lookup_database';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import type { PlanCalcSource } from '../utils/plan_calc_source';
+
+const PREMIUM = defineLookup('lookup_selkirk_premium', ['age', 'pp_option', 'smoking_status', 'band']);
+
+/** "PT_ToAge_75" when `toAge75` holds, whatever the term; "PT_<pt>" otherwise. */
+export function getSelkirkPremium(
+  db: DatabaseExecutor,
+  age: number,
+  pt: number,
+  toAge75: boolean,
+  ppOption: string,
+  smoker: boolean,
+  band: string,
+): Promise<number> {
+  const c = toAge75 ? 'PT_ToAge_75' : `PT_${whole(pt, 'pt')}`;
+  return lookUp(db, PREMIUM, c, [age, ppOption, smoker ? 'Smoker' : 'Non-Smoker', band]);
+}
+
+export function selkirkRate(
+  source: PlanCalcSource,
+  age: number,
+  pt: number,
+  toAge75: boolean,
+  ppOption: string,
+  smoker: boolean,
+  band: number,
+): Promise<number> {
+  return source.rate(PREMIUM.table, [age, pt, toAge75, ppOption, smoker, band], (db) =>
+    getSelkirkPremium(db, age, pt, toAge75, ppOption, smoker, String(band)),
+  );
+}
