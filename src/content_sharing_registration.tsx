@@ -5,10 +5,8 @@
  * opens.
  */
 import { ActionTarget } from './action_target';
-import { AppDatabase } from './data/local/app_database';
 import type { VideoPojo } from './data/local/models/item_pojo';
 import { VisitingCardPojo } from './data/local/models/visiting_card_pojo';
-import { SyncUtil } from './sync_util';
 import type { PersonalisationArgument } from './ui/personalisation_argument';
 import { lazyScreen } from './ui/router/lazy_screen';
 import { registerRoute } from './ui/router/route_registry';
@@ -84,8 +82,9 @@ registerRoute(
         viewModel={context.changeNotifier(
           () =>
             new DummyViewModel({
-              openContentDatabase: () => AppDatabase.db.getDatabase(),
-              sync: () => SyncUtil.sync(),
+              openContentDatabase: async () =>
+                (await import('./data/local/app_database')).AppDatabase.db.getDatabase(),
+              sync: async () => (await import('./sync_util')).SyncUtil.sync(),
             }),
         )}
       />

@@ -6,9 +6,13 @@
 import { SalesBundleCommand } from '@/commands/sales_bundle_command';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute } from '@/ui/router/route_registry';
-import { Product, ProductCategory, SyncResponse } from './data/catalogue_records';
+import type { Product, ProductCategory } from './data/catalogue_records';
 
-SalesBundleCommand.setCatalogueSync((db, reply) => db.syncDao.sync(SyncResponse.fromJson(reply)));
+// The catalogue's records load with its first refresh, not at start.
+SalesBundleCommand.setCatalogueSync(async (db, reply) => {
+  const { SyncResponse } = await import('./data/catalogue_records');
+  await db.syncDao.sync(SyncResponse.fromJson(reply));
+});
 
 registerRoute(
   'productBundle',
@@ -31,8 +35,9 @@ registerRoute(
       Promise.all([
         import('./product_detail/product_details_page'),
         import('./product_detail/product_detail_view_model'),
+        import('./data/catalogue_records'),
       ]),
-    ([{ ProductDetailsPage }, { ProductDetailViewModel }], { args, context }) => {
+    ([{ ProductDetailsPage }, { ProductDetailViewModel }, { Product, ProductCategory }], { args, context }) => {
       const product = args.value('argProduct');
       const category = args.value('argProductCategory');
       if (!(product instanceof Product)) throw new Error('"productDetails" needs a Product');
