@@ -17,7 +17,12 @@ SalesBundleCommand.setCatalogueSync(async (db, reply) => {
 registerRoute(
   'productBundle',
   lazyScreen(
-    () => Promise.all([import('./products/products_page'), import('./products/products_view_model')]),
+    () =>
+      Promise.all([
+        import('./products/products_page'),
+        import('./products/products_view_model'),
+        import('./open_kestrel_db'),
+      ]),
     ([{ ProductsPage }, { ProductsViewModel }], { context }) => (
       <ProductsPage
         viewModel={(analytics, database) =>
@@ -36,6 +41,7 @@ registerRoute(
         import('./product_detail/product_details_page'),
         import('./product_detail/product_detail_view_model'),
         import('./data/catalogue_records'),
+        import('./open_kestrel_db'),
       ]),
     ([{ ProductDetailsPage }, { ProductDetailViewModel }, { Product, ProductCategory }], { args, context }) => {
       const product = args.value('argProduct');
