@@ -15,7 +15,6 @@ import { platformSlot, type Platform } from '../platform';
 import type { Clock } from '../platform/clock/common/clock';
 import type { Database } from '../platform/sqlite/common/sqlite';
 import { currentScope, defaultScope, installScope, serviceSlot, ServiceScope } from '../platform/scope';
-import { PosterCacheManager } from '../cache_managers/poster_cache_manager';
 import { loaderSlot, type LoaderService } from './loader';
 import { toastSlot, type ToastService } from './toast';
 
@@ -34,6 +33,11 @@ export interface ModuleDatabases {
   readonly plan: ModuleDatabase;
   /** The channel's plan list. */
   readonly planList: ModuleDatabase;
+}
+
+/** The shared image cache's pictures, by address. */
+export interface PosterCache {
+  getBytes(url: string): Promise<Uint8Array>;
 }
 
 /** The session store over the platform of one scope. */
@@ -112,8 +116,14 @@ export class ModuleServices {
     return this.run(() => Analytics.instance());
   }
 
-  get posterCache(): PosterCacheManager {
-    return this.run(() => PosterCacheManager.instance());
+  /** The shared image cache; its code loads with the first picture asked for. */
+  get posterCache(): PosterCache {
+    return {
+      getBytes: async (url) => {
+        const { PosterCacheManager } = await import('../cache_managers/poster_cache_manager');
+        return this.run(() => PosterCacheManager.instance()).getBytes(url);
+      },
+    };
   }
 
   get loader(): LoaderService {
