@@ -7,10 +7,11 @@ import { ContentAccess } from './data/local/dao/ui_queries/content_access';
 import { SharedPref } from './data/local/shared_pref';
 import { platform } from './platform';
 import { registerShellServices } from './shell_services';
-import { Util } from './util';
 
 // The content database and the image cache load with the first content query, not at start.
 const posterCache = () => import('./cache_managers/poster_cache_manager').then((m) => m.PosterCacheManager.instance());
+
+const util = () => import('./util').then((m) => m.Util);
 
 ContentAccess.configure({
   database: async () => (await import('./data/local/app_database')).AppDatabase.db.getDatabase(),
@@ -20,9 +21,9 @@ ContentAccess.configure({
     getAllSavedUrls: async () => (await posterCache()).getAllSavedUrls(),
     isCached: async (url) => (await (await posterCache()).getFileFromCache(url)) !== null,
     removeCachedFile: async (url) => (await posterCache()).removeFile(url),
-    getPdfFilePath: (pdf) => Util.getPdfFilePath(pdf),
-    getAllSavedPdfPaths: () => Util.getAllSavedPdfPaths(),
-    fileExists: (path) => Util.fileExists(path),
+    getPdfFilePath: async (pdf) => (await util()).getPdfFilePath(pdf),
+    getAllSavedPdfPaths: async () => (await util()).getAllSavedPdfPaths(),
+    fileExists: async (path) => (await util()).fileExists(path),
     deleteFile: (path) => platform().files.delete(path),
   },
 });
