@@ -15,7 +15,14 @@ registerRoute(
         import('@/rizev_util'),
       ]),
     (
-      [{ PastBisView }, { PastBisController }, { BIViewModel }, { expiryLookup }, { SharedPref }, { RIzevUtil }],
+      [
+        { PastBisView },
+        { PastBisController },
+        { BIViewModel },
+        { expiryLookup },
+        { SharedPref },
+        { RIzevUtil },
+      ],
       { context }: RouteRequest,
     ) => {
       const controller = context.changeNotifier(

@@ -9,7 +9,8 @@ import { platform } from './platform';
 import { registerShellServices } from './shell_services';
 
 // The content database and the image cache load with the first content query, not at start.
-const posterCache = () => import('./cache_managers/poster_cache_manager').then((m) => m.PosterCacheManager.instance());
+const posterCache = () =>
+  import('./cache_managers/poster_cache_manager').then((m) => m.PosterCacheManager.instance());
 
 const util = () => import('./util').then((m) => m.Util);
 

@@ -44,7 +44,14 @@ registerRoute(
         import('./rizev_util'),
       ]),
     (
-      [{ IrdaiInputView }, m, { MissingIllustrationPage }, { PlanInputPojo }, { PlanOutputPojo }, { RIzevUtil }],
+      [
+        { IrdaiInputView },
+        m,
+        { MissingIllustrationPage },
+        { PlanInputPojo },
+        { PlanOutputPojo },
+        { RIzevUtil },
+      ],
       { args, context }: RouteRequest,
     ) => {
       const input = args.value<unknown>('argInputPojo');

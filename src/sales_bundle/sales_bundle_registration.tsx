@@ -6,7 +6,6 @@
 import { SalesBundleCommand } from '@/commands/sales_bundle_command';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute } from '@/ui/router/route_registry';
-import type { Product, ProductCategory } from './data/catalogue_records';
 
 // The catalogue's records load with its first refresh, not at start.
 SalesBundleCommand.setCatalogueSync(async (db, reply) => {
@@ -43,7 +42,10 @@ registerRoute(
         import('./data/catalogue_records'),
         import('./open_kestrel_db'),
       ]),
-    ([{ ProductDetailsPage }, { ProductDetailViewModel }, { Product, ProductCategory }], { args, context }) => {
+    (
+      [{ ProductDetailsPage }, { ProductDetailViewModel }, { Product, ProductCategory }],
+      { args, context },
+    ) => {
       const product = args.value('argProduct');
       const category = args.value('argProductCategory');
       if (!(product instanceof Product)) throw new Error('"productDetails" needs a Product');
