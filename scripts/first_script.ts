@@ -15,11 +15,12 @@ import { build } from 'vite';
 
 /**
  * The initial script's budget, gzip. The goal is 200 KB; React, React DOM, MUI's core, axios and
- * the data layer that the feature registrations, the module services and the app providers import
- * at start come to ~278 KB today, so the budget holds what is reached with a small margin and is
- * lowered as more moves behind `import()`.
+ * what the launch and sign-in need at start (the session store, the host's method handler with the
+ * content database it answers from, the SQLite service and the lead module's package, which the
+ * shell attaches to the host at start) come to ~228 KB today, so the budget holds what is reached
+ * with a small margin and is lowered as more moves behind `import()`.
  */
-export const FIRST_SCRIPT_BUDGET_KB = 280;
+export const FIRST_SCRIPT_BUDGET_KB = 232;
 
 interface ManifestChunk {
   file: string;

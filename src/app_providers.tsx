@@ -6,12 +6,13 @@
 import type { ReactNode } from 'react';
 import type { Analytics } from './analytics/analytics';
 import { KestrelAppTheme } from './sales_bundle/kestrel_app_theme';
-import { OpenKestrelDb, type KestrelDatabase } from './sales_bundle/open_kestrel_db';
+import type { KestrelDatabase } from './sales_bundle/open_kestrel_db';
 import {
   AnalyticsContext,
   ContextExtensions,
   DatabaseContext,
   Lazy,
+  openCatalogueDatabase,
   ThemeContext,
 } from './sales_bundle/context_extensions';
 import type { ModuleServices } from './ui/module_services';
@@ -29,7 +30,8 @@ export function createAppProviderValues(services: ModuleServices): AppProviderVa
     services,
     theme: new Lazy(() => new KestrelAppTheme()),
     analytics: new Lazy(() => services.analytics),
-    database: new Lazy(() => services.run(() => OpenKestrelDb.db)),
+    // The catalogue's screens load its database module with them.
+    database: new Lazy(() => services.run(() => openCatalogueDatabase())),
   };
 }
 

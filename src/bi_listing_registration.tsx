@@ -1,6 +1,4 @@
 /** The past-illustrations list on the route "biListingView", which the home's tile opens. */
-import { SharedPref } from '@/data/local/shared_pref';
-import { RIzevUtil } from '@/rizev_util';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 
@@ -13,9 +11,18 @@ registerRoute(
         import('./plans/bi_listing/past_bis_controller'),
         import('./plans/bi_listing/bi_view_model'),
         import('./plans/bi_listing/bi_reopen'),
+        import('@/data/local/shared_pref'),
+        import('@/rizev_util'),
       ]),
     (
-      [{ PastBisView }, { PastBisController }, { BIViewModel }, { expiryLookup }],
+      [
+        { PastBisView },
+        { PastBisController },
+        { BIViewModel },
+        { expiryLookup },
+        { SharedPref },
+        { RIzevUtil },
+      ],
       { context }: RouteRequest,
     ) => {
       const controller = context.changeNotifier(

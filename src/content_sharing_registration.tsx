@@ -4,16 +4,15 @@
  * content tile home, the adviser's visiting card and the profile. Each loads when its route first
  * opens.
  */
-import { ActionTarget } from './action_target';
-import { AppDatabase } from './data/local/app_database';
 import type { VideoPojo } from './data/local/models/item_pojo';
 import { VisitingCardPojo } from './data/local/models/visiting_card_pojo';
-import { SyncUtil } from './sync_util';
 import type { PersonalisationArgument } from './ui/personalisation_argument';
 import { lazyScreen } from './ui/router/lazy_screen';
 import { registerRoute } from './ui/router/route_registry';
 
-const resolveRoute = (target: string | null, id: number | null) => ActionTarget.getCorrectRoute(target, id);
+// The content lookup behind a notification's target loads with the first notification opened.
+const resolveRoute = async (target: string | null, id: number | null) =>
+  (await import('./action_target')).ActionTarget.getCorrectRoute(target, id);
 
 registerRoute(
   'potdView',
@@ -84,8 +83,9 @@ registerRoute(
         viewModel={context.changeNotifier(
           () =>
             new DummyViewModel({
-              openContentDatabase: () => AppDatabase.db.getDatabase(),
-              sync: () => SyncUtil.sync(),
+              openContentDatabase: async () =>
+                (await import('./data/local/app_database')).AppDatabase.db.getDatabase(),
+              sync: async () => (await import('./sync_util')).SyncUtil.sync(),
             }),
         )}
       />

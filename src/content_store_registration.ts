@@ -3,25 +3,28 @@
  * the content PDF folder, and the root application's start-up clean-up runs
  * `ContentAccess.deleteAllUnMappedFiles`.
  */
-import { PosterCacheManager } from './cache_managers/poster_cache_manager';
-import { AppDatabase } from './data/local/app_database';
 import { ContentAccess } from './data/local/dao/ui_queries/content_access';
 import { SharedPref } from './data/local/shared_pref';
 import { platform } from './platform';
 import { registerShellServices } from './shell_services';
-import { Util } from './util';
+
+// The content database and the image cache load with the first content query, not at start.
+const posterCache = () =>
+  import('./cache_managers/poster_cache_manager').then((m) => m.PosterCacheManager.instance());
+
+const util = () => import('./util').then((m) => m.Util);
 
 ContentAccess.configure({
-  database: () => AppDatabase.db.getDatabase(),
+  database: async () => (await import('./data/local/app_database')).AppDatabase.db.getDatabase(),
   userTypeId: async () => (await SharedPref.getUserTypeId()) ?? 1,
   potdData: () => SharedPref.getPOTDData(),
   files: {
-    getAllSavedUrls: () => PosterCacheManager.instance().getAllSavedUrls(),
-    isCached: async (url) => (await PosterCacheManager.instance().getFileFromCache(url)) !== null,
-    removeCachedFile: (url) => PosterCacheManager.instance().removeFile(url),
-    getPdfFilePath: (pdf) => Util.getPdfFilePath(pdf),
-    getAllSavedPdfPaths: () => Util.getAllSavedPdfPaths(),
-    fileExists: (path) => Util.fileExists(path),
+    getAllSavedUrls: async () => (await posterCache()).getAllSavedUrls(),
+    isCached: async (url) => (await (await posterCache()).getFileFromCache(url)) !== null,
+    removeCachedFile: async (url) => (await posterCache()).removeFile(url),
+    getPdfFilePath: async (pdf) => (await util()).getPdfFilePath(pdf),
+    getAllSavedPdfPaths: async () => (await util()).getAllSavedPdfPaths(),
+    fileExists: async (path) => (await util()).fileExists(path),
     deleteFile: (path) => platform().files.delete(path),
   },
 });

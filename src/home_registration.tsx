@@ -3,25 +3,23 @@
  * rate-file services handed to their view models.
  */
 import { ContentViewRoutes } from './content_views/content_view_routes';
-import { AppDatabase } from './data/local/app_database';
-import { copyLookupDb } from './data/local/lookup_db_copy';
-import { RIzevHelper } from './rizevRiders/rizev_helper';
-import { RIzevUtil } from './rizev_util';
-import { SyncUtil } from './sync_util';
 import type { HomeSyncServices } from './view_models/talvick_norun_home_view_model';
 import type { SyncViewModelServices } from './view_models/sync_view_model';
 
+// The sync, the engine and the databases load with the home's first use of them, not at start.
+const syncUtil = () => import('./sync_util').then((m) => m.SyncUtil);
+
 const homeServices: HomeSyncServices = {
-  sync: () => SyncUtil.sync(),
-  initSdk: () => RIzevHelper.initRIzevSDK(),
-  syncEngineMasterData: (debug) => RIzevUtil.syncRizevMasterData(debug),
-  copyLookupDb: () => copyLookupDb(),
-  syncMetaContentData: (address) => SyncUtil.syncMetaContentData(address),
-  openContentDatabase: () => AppDatabase.db.getDatabase(),
+  sync: async () => (await syncUtil()).sync(),
+  initSdk: async () => (await import('./rizevRiders/rizev_helper')).RIzevHelper.initRIzevSDK(),
+  syncEngineMasterData: async (debug) => (await import('./rizev_util')).RIzevUtil.syncRizevMasterData(debug),
+  copyLookupDb: async () => (await import('./data/local/lookup_db_copy')).copyLookupDb(),
+  syncMetaContentData: async (address) => (await syncUtil()).syncMetaContentData(address),
+  openContentDatabase: async () => (await import('./data/local/app_database')).AppDatabase.db.getDatabase(),
 };
 
 const syncServices: SyncViewModelServices = {
-  sync: (syncType) => SyncUtil.sync({ syncType }),
+  sync: async (syncType) => (await syncUtil()).sync({ syncType }),
 };
 
 ContentViewRoutes.register(homeServices, syncServices);

@@ -10,7 +10,6 @@
  * Diagnostics name the method and missing keys only: the arguments carry tokens and personal data.
  */
 import { CustomColorScheme, AppConstants } from './app_constants';
-import { AppDatabase } from './data/local/app_database';
 import type { ContentFinder } from './data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from './data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from './data/local/dao/push_notification_dao';
@@ -192,7 +191,10 @@ export class HostMethodHandler {
   constructor(options: HostMethodHandlerOptions) {
     this.onStart = options.onStart;
     this.isDevelopmentBuild = options.isDevelopmentBuild;
-    this.contentDatabase = options.contentDatabase ?? (() => AppDatabase.db.getDatabase());
+    // The content database's code loads with the first host call that reads it.
+    this.contentDatabase =
+      options.contentDatabase ??
+      (async () => (await import('./data/local/app_database')).AppDatabase.db.getDatabase());
   }
 
   /** The handler installed on the host channel. */

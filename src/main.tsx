@@ -34,6 +34,10 @@ async function prepare(): Promise<void> {
   // A development build registers its development pages first, before the bridge answers the
   // host at all: a host that hears the module may ask for one of them at once.
   await loadDevRegistrations();
+  // Development builds answer a diagnostic channel; a production build leaves it out entirely. Its
+  // code is loaded before the bridge is connected, so the channel is there from the bridge's first
+  // answer (a host that heard "no such channel" would take the build for one without it).
+  const diagnostics = import.meta.env.MODE !== 'production' ? await import('./diagnostic_channel') : null;
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
   services = createModuleServices(
@@ -48,12 +52,9 @@ async function prepare(): Promise<void> {
     }),
   );
   installModuleServices(services);
-  if (transport) setDefaultBridgeHub(new BridgeHub(transport, 'm', hostCallTimeouts()));
-
-  // Development builds answer a diagnostic channel; a production build leaves it out entirely.
-  if (import.meta.env.MODE !== 'production') {
-    const { installDiagnosticChannel } = await import('./diagnostic_channel');
-    if (transport) installDiagnosticChannel();
+  if (transport) {
+    setDefaultBridgeHub(new BridgeHub(transport, 'm', hostCallTimeouts()));
+    diagnostics?.installDiagnosticChannel();
   }
 }
 

@@ -6,12 +6,9 @@
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
-import { RIzevUtil } from './rizev_util';
 import { setCifOtpOpener } from './plans/irdai/pages/cif_otp_opener';
 import { registerExistingPolicyCheck } from './plans/output/presentation_actions';
 
@@ -42,8 +39,21 @@ registerRoute(
         import('./plans/irdai/irdai_input_view'),
         import('./plans/irdai/irdai_input_view_model'),
         import('./plans/irdai/irdai_missing_illustration'),
+        import('@/plans/pojo/plan_input_pojo'),
+        import('@/plans/pojo/plan_output_pojo'),
+        import('./rizev_util'),
       ]),
-    ([{ IrdaiInputView }, m, { MissingIllustrationPage }], { args, context }: RouteRequest) => {
+    (
+      [
+        { IrdaiInputView },
+        m,
+        { MissingIllustrationPage },
+        { PlanInputPojo },
+        { PlanOutputPojo },
+        { RIzevUtil },
+      ],
+      { args, context }: RouteRequest,
+    ) => {
       const input = args.value<unknown>('argInputPojo');
       const output = args.value<unknown>('argOutputPojo');
       if (!(input instanceof PlanInputPojo) || !(output instanceof PlanOutputPojo)) {

@@ -23,8 +23,9 @@ import { choiceFromQuery, jwtAnswer, mountSignInPanel, type SignInChoice } from 
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
 // The page's own query ("?route=…&platform=ios") goes on to the module, as a native host would
-// pass it in the module's address.
-if (location.search) frame.src = `/module/index.html${location.search}`;
+// pass it in the module's address. The frame gets its one address here: one given in the page as
+// well would start a second module that may answer before this one replaces it.
+frame.src = `/module/index.html${location.search}`;
 const moduleOrigin = new URL(frame.src, location.href).origin;
 
 // The stand-in engine plugs in when dev/engine/index.ts exists; without it engine calls answer an error.

@@ -125,6 +125,7 @@ describe('a plan added by its folder alone', () => {
   });
 
   it("is quoted with its card's product code and its own settings of the base plan", async () => {
+    await PlanRegistry.loadRules(ID);
     await SharedPref.setAgentCode('AG-1');
     const output = await calculateIllustration(input(), rates, { riderStep: async (_i, o) => o.rider! });
     output.quotationId = 'QT-1';

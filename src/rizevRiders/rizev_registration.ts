@@ -1,11 +1,12 @@
 /**
  * Connects the engine bridge to the shell: the root application sets up the sync notification and
- * runs an owed engine sync when the network comes back.
+ * runs an owed engine sync when the network comes back. The engine helper loads on the first call.
  */
 import { registerShellServices } from '../shell_services';
-import { RIzevHelper } from './rizev_helper';
+
+const helper = () => import('./rizev_helper').then((m) => m.RIzevHelper);
 
 registerShellServices({
-  initNotification: () => RIzevHelper.initNotification(),
-  doRIzevSyncIfRequired: () => RIzevHelper.doRIzevSyncIfRequired(),
+  initNotification: async () => (await helper()).initNotification(),
+  doRIzevSyncIfRequired: async () => (await helper()).doRIzevSyncIfRequired(),
 });

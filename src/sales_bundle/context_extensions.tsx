@@ -27,6 +27,21 @@ export class Lazy<T> {
   }
 }
 
+/**
+ * Opens the catalogue database; the catalogue's database module provides it when it loads, so the
+ * root can offer the database without loading the catalogue's code at start.
+ */
+let catalogueDatabase: (() => KestrelDatabase) | null = null;
+
+export function provideCatalogueDatabase(open: () => KestrelDatabase): void {
+  catalogueDatabase = open;
+}
+
+export function openCatalogueDatabase(): KestrelDatabase {
+  if (!catalogueDatabase) throw new Error('The catalogue database module is not loaded');
+  return catalogueDatabase();
+}
+
 export const ThemeContext = createContext<Lazy<KestrelAppTheme> | null>(null);
 export const AnalyticsContext = createContext<Lazy<Analytics> | null>(null);
 export const DatabaseContext = createContext<Lazy<KestrelDatabase> | null>(null);

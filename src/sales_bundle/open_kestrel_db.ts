@@ -36,6 +36,7 @@ import { ProductsDao } from './data/products_dao';
 import { SyncDao } from './data/sync_dao';
 import type { TableInfo } from './data/table_layer';
 import { FileStore } from './file_store';
+import { provideCatalogueDatabase } from './context_extensions';
 
 export const KESTREL_DB_FILE = 'kestrel_db.sqlite';
 export const KESTREL_DB_VERSION = 1;
@@ -154,3 +155,5 @@ export class OpenKestrelDb {
     return OpenKestrelDb.slot.value;
   }
 }
+
+provideCatalogueDatabase(() => OpenKestrelDb.db);

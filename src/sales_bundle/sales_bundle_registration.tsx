@@ -6,14 +6,22 @@
 import { SalesBundleCommand } from '@/commands/sales_bundle_command';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute } from '@/ui/router/route_registry';
-import { Product, ProductCategory, SyncResponse } from './data/catalogue_records';
 
-SalesBundleCommand.setCatalogueSync((db, reply) => db.syncDao.sync(SyncResponse.fromJson(reply)));
+// The catalogue's records load with its first refresh, not at start.
+SalesBundleCommand.setCatalogueSync(async (db, reply) => {
+  const { SyncResponse } = await import('./data/catalogue_records');
+  await db.syncDao.sync(SyncResponse.fromJson(reply));
+});
 
 registerRoute(
   'productBundle',
   lazyScreen(
-    () => Promise.all([import('./products/products_page'), import('./products/products_view_model')]),
+    () =>
+      Promise.all([
+        import('./products/products_page'),
+        import('./products/products_view_model'),
+        import('./open_kestrel_db'),
+      ]),
     ([{ ProductsPage }, { ProductsViewModel }], { context }) => (
       <ProductsPage
         viewModel={(analytics, database) =>
@@ -31,8 +39,13 @@ registerRoute(
       Promise.all([
         import('./product_detail/product_details_page'),
         import('./product_detail/product_detail_view_model'),
+        import('./data/catalogue_records'),
+        import('./open_kestrel_db'),
       ]),
-    ([{ ProductDetailsPage }, { ProductDetailViewModel }], { args, context }) => {
+    (
+      [{ ProductDetailsPage }, { ProductDetailViewModel }, { Product, ProductCategory }],
+      { args, context },
+    ) => {
       const product = args.value('argProduct');
       const category = args.value('argProductCategory');
       if (!(product instanceof Product)) throw new Error('"productDetails" needs a Product');

@@ -9,29 +9,35 @@
  * and so fresh services, before each test.
  */
 import { Analytics } from '../analytics/analytics';
-import { AppDatabase } from '../data/local/app_database';
-import { LookupDatabase } from '../data/local/lookup_database';
-import { PlanDatabase } from '../data/local/plan_database';
-import { PlanListDatabase } from '../data/local/plan_list_database';
 import { SessionStore } from '../data/local/shared_pref';
 import { ApiProvider } from '../data/remote/network/api_provider';
 import { platformSlot, type Platform } from '../platform';
 import type { Clock } from '../platform/clock/common/clock';
+import type { Database } from '../platform/sqlite/common/sqlite';
 import { currentScope, defaultScope, installScope, serviceSlot, ServiceScope } from '../platform/scope';
-import { PosterCacheManager } from '../cache_managers/poster_cache_manager';
 import { loaderSlot, type LoaderService } from './loader';
 import { toastSlot, type ToastService } from './toast';
+
+/** One of the databases the module keeps open: opened once, on first use. */
+export interface ModuleDatabase {
+  getDatabase(): Promise<Database>;
+}
 
 /** The databases the module keeps open (the catalogue's own is provided by the root). */
 export interface ModuleDatabases {
   /** The rate file "lookup.db". */
-  readonly lookup: LookupDatabase;
+  readonly lookup: ModuleDatabase;
   /** The content database "kestrel.db". */
-  readonly app: AppDatabase;
+  readonly app: ModuleDatabase;
   /** The plan mapping "plan.db". */
-  readonly plan: PlanDatabase;
+  readonly plan: ModuleDatabase;
   /** The channel's plan list. */
-  readonly planList: PlanListDatabase;
+  readonly planList: ModuleDatabase;
+}
+
+/** The shared image cache's pictures, by address. */
+export interface PosterCache {
+  getBytes(url: string): Promise<Uint8Array>;
 }
 
 /** The session store over the platform of one scope. */
@@ -77,12 +83,31 @@ export class ModuleServices {
     return new ApiProvider();
   }
 
+  /** The databases; each one's code loads with its first use, not at start. */
   get databases(): ModuleDatabases {
+    const opened = <M>(load: () => Promise<M>, db: (m: M) => ModuleDatabase): ModuleDatabase => ({
+      getDatabase: async () => {
+        const m = await load();
+        return this.run(() => db(m).getDatabase());
+      },
+    });
     return {
-      lookup: LookupDatabase.db,
-      app: AppDatabase.db,
-      plan: PlanDatabase.db,
-      planList: PlanListDatabase.db,
+      lookup: opened(
+        () => import('../data/local/lookup_database'),
+        (m) => m.LookupDatabase.db,
+      ),
+      app: opened(
+        () => import('../data/local/app_database'),
+        (m) => m.AppDatabase.db,
+      ),
+      plan: opened(
+        () => import('../data/local/plan_database'),
+        (m) => m.PlanDatabase.db,
+      ),
+      planList: opened(
+        () => import('../data/local/plan_list_database'),
+        (m) => m.PlanListDatabase.db,
+      ),
     };
   }
 
@@ -91,8 +116,14 @@ export class ModuleServices {
     return this.run(() => Analytics.instance());
   }
 
-  get posterCache(): PosterCacheManager {
-    return this.run(() => PosterCacheManager.instance());
+  /** The shared image cache; its code loads with the first picture asked for. */
+  get posterCache(): PosterCache {
+    return {
+      getBytes: async (url) => {
+        const { PosterCacheManager } = await import('../cache_managers/poster_cache_manager');
+        return this.run(() => PosterCacheManager.instance()).getBytes(url);
+      },
+    };
   }
 
   get loader(): LoaderService {

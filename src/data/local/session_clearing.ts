@@ -9,8 +9,6 @@
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
-import { AppDatabase } from './app_database';
-import { PushNotificationDao } from './dao/push_notification_dao';
 import { SharedPref } from './shared_pref';
 
 /** What the adviser is told when logout could not remove everything. */
@@ -50,7 +48,8 @@ export function registerSessionClearing(name: string, clear: () => Promise<void>
  * next logout).
  */
 export async function clearSession(
-  contentDatabase: () => Promise<Database> = () => AppDatabase.db.getDatabase(),
+  contentDatabase: () => Promise<Database> = async () =>
+    (await import('./app_database')).AppDatabase.db.getDatabase(),
 ): Promise<void> {
   const failed: string[] = [];
   const attempt = async (name: string, clear: () => Promise<void>) => {
@@ -66,7 +65,10 @@ export async function clearSession(
   };
   await attempt('session', () => SharedPref.clearPreference());
   const signedOut = !failed.includes('session');
-  await attempt('notification history', async () => PushNotificationDao.deleteAll(await contentDatabase()));
+  await attempt('notification history', async () => {
+    const { PushNotificationDao } = await import('./dao/push_notification_dao');
+    await PushNotificationDao.deleteAll(await contentDatabase());
+  });
   for (const [name, clear] of clearings) await attempt(name, clear);
   if (failed.length > 0) throw new SessionClearingError(signedOut, failed);
 }
