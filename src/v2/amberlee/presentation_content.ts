@@ -26,6 +26,7 @@ import {
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import { FEATURE_ICONS, featureSentences, scenarioRows } from './amberlee_rules';
 import { featureFigures } from './summary_content';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's regulatory identifiers. */
 export const AMBERLEE_IDS = { uin: '000L001V01', advtNo: 'TN-Jan-2026-0034' } as const;
@@ -111,15 +112,8 @@ function picture(
   ];
 }
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
-    const record = new PlanPresentationPojo();
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (record, input, output, planTitle) => {
     await startPresentation(record, AMBERLEE_IDS);
 
     const figures = featureFigures(input, output);
@@ -178,6 +172,5 @@ export class PlanPresentationUtil {
     explanationPage(record, explanation(planTitle), DEMO);
 
     record.biImagePage.disclaimer += DIAGRAM_SENTENCE;
-    return record;
-  }
-}
+  },
+);

@@ -3,7 +3,6 @@
  * the two plan-details pages, the benefit table of the chosen option, the rider table and notes
  * (with the Ravenglass rider only), the explanation notes and the signature page.
  */
-import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import {
   DIAGRAM_SENTENCE,
   detailsPage,
@@ -27,6 +26,7 @@ import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { BRACKWELL_IDS } from './plan_summary_util';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 export const DEMONSTRATION_FOOTER = SALE_NOTE;
 
@@ -55,15 +55,8 @@ function need(value: number | null | undefined, what: string): number {
   return value;
 }
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
-    const record = new PlanPresentationPojo();
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (record, input, output, planTitle) => {
     const rules = planOptionRules(input.planOption);
     const instalment =
       need(output.calcModalPremium, 'the instalment premium') + (output.calcDiscountPrem ?? 0);
@@ -118,6 +111,5 @@ export class PlanPresentationUtil {
     explanationPage(record, explanationNotes(input.planOption ?? ''), DEMONSTRATION_FOOTER);
     record.planDetailPage2.disclaimer = (record.planDetailPage2.disclaimer ?? '') + RIDERS_SENTENCE;
     record.biImagePage.disclaimer = (record.biImagePage.disclaimer ?? '') + DIAGRAM_SENTENCE;
-    return record;
-  }
-}
+  },
+);

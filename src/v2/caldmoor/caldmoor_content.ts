@@ -4,7 +4,7 @@
  */
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
-import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
@@ -24,6 +24,7 @@ import {
 } from '@/v2/kit/presentation';
 import { summaryRecord } from '@/v2/kit/summary_record';
 import type { PlanInputPojo, PlanOutputPojo } from './caldmoor_records';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 export const CALDMOOR_IDS = { uin: '000N019V01', advtNo: 'TN-Jan-2026-0019' } as const;
@@ -126,20 +127,13 @@ export function globalOutputOf(output: PlanOutputPojo): GlobalOutputPojo {
   return o;
 }
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (p, input, output, planTitle) => {
     const instalment = amount(output.calcModalPremium);
     const lastMaturity = amount(extreme(output.calcMaturityBenefit, 'last', 'maturity benefit'));
     const largestMaturity = amount(extreme(output.calcMaturityBenefit, 'largest', 'maturity benefit'));
     const highlights = features(input, output, 'Choose from various policy term options');
 
-    const p = new PlanPresentationPojo();
     await startPresentation(p, CALDMOOR_IDS, { noPhoto: undefined });
     p.highlightsPage.features = highlights;
     p.highlightsPage.featureIcons = [...ICONS];
@@ -214,6 +208,5 @@ export class PlanPresentationUtil {
 
     d2.disclaimer += RIDERS_SENTENCE;
     bi.disclaimer += DIAGRAM_SENTENCE;
-    return p;
-  }
-}
+  },
+);

@@ -26,6 +26,7 @@ import {
   HIGHLIGHTS_FOOTNOTE,
   JOINT_OPTIONS,
 } from './presentation_texts';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
 export const INGLEBY_IDS = { uin: INGLEBY_UIN, advtNo: 'TN-Jan-2026-0023' } as const;
@@ -44,52 +45,45 @@ export function afterDeferment(optionId: string | null): string {
     .join('');
 }
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  /** The benefit picture of the premium type and option group, with its labels; none for another option. */
-  static fillPicture(
-    p: PlanPresentationPojo,
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    premium: number,
-  ): void {
-    const group = OPTION_GROUPS.get(input.planOptionId ?? '');
-    if (group === undefined) return;
-    const type = premiumTypeOf(input.ppt, input.policyTerm);
-    const picture = PICTURES[type][group];
-    const increasing = group === 'increasing';
-    const texts: Record<LabelKind, string> = {
-      caption: `Death benefit coverage\n${group === 'deferment' ? 'during Deferment period' : 'throughout life'}`,
-      premiumLabel: `${type === 'single' ? 'Single' : 'Annual'} premium# of`,
-      premiumAmount: amount(premium * (output.calcPremiumFreq ?? 0)),
-      start: '0',
-      ppt: String(input.ppt ?? ''),
-      deferment: String(input.policyTerm ?? ''),
-      age80: String(80 - (input.age ?? 0)),
-      tillLife: 'Till life',
-      annuityCaption: increasing ? 'Annuity starts at' : 'Annuity amount of',
-      annuity: amount(shownAnnuity(input, output)),
-      increase1: 'and increases by 10% p.a.',
-      increase2: 'simple interest after every 5 years.',
-    };
-    p.biImagePage.image = picture.image;
-    for (const kind of LABEL_ORDER) {
-      const place = picture.places[kind];
-      if (!place) continue;
-      const [left, top, size] = place;
-      p.biImagePage.imageDetails.push(
-        new BIImageDetails(texts[kind], left, top, size, kind === 'premiumLabel' ? { superScript: '#' } : {}),
-      );
-    }
+/** The benefit picture of the premium type and option group, with its labels; none for another option. */
+function fillPicture(
+  p: PlanPresentationPojo,
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+  premium: number,
+): void {
+  const group = OPTION_GROUPS.get(input.planOptionId ?? '');
+  if (group === undefined) return;
+  const type = premiumTypeOf(input.ppt, input.policyTerm);
+  const picture = PICTURES[type][group];
+  const increasing = group === 'increasing';
+  const texts: Record<LabelKind, string> = {
+    caption: `Death benefit coverage\n${group === 'deferment' ? 'during Deferment period' : 'throughout life'}`,
+    premiumLabel: `${type === 'single' ? 'Single' : 'Annual'} premium# of`,
+    premiumAmount: amount(premium * (output.calcPremiumFreq ?? 0)),
+    start: '0',
+    ppt: String(input.ppt ?? ''),
+    deferment: String(input.policyTerm ?? ''),
+    age80: String(80 - (input.age ?? 0)),
+    tillLife: 'Till life',
+    annuityCaption: increasing ? 'Annuity starts at' : 'Annuity amount of',
+    annuity: amount(shownAnnuity(input, output)),
+    increase1: 'and increases by 10% p.a.',
+    increase2: 'simple interest after every 5 years.',
+  };
+  p.biImagePage.image = picture.image;
+  for (const kind of LABEL_ORDER) {
+    const place = picture.places[kind];
+    if (!place) continue;
+    const [left, top, size] = place;
+    p.biImagePage.imageDetails.push(
+      new BIImageDetails(texts[kind], left, top, size, kind === 'premiumLabel' ? { superScript: '#' } : {}),
+    );
   }
+}
 
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
-    const p = new PlanPresentationPojo();
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (p, input, output, planTitle) => {
     const premium = (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
     const option = input.planOptionId ?? '';
 
@@ -97,7 +91,7 @@ export class PlanPresentationUtil {
     p.highlightsPage.features = PlanSummaryUtil.features(input, output, premium, 'Pay Single premium,of ');
     p.highlightsPage.featureIcons = [...FEATURE_ICONS];
     p.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;
-    PlanPresentationUtil.fillPicture(p, input, output, premium);
+    fillPicture(p, input, output, premium);
 
     const picture = p.biImagePage;
     picture.deathBenefitHeader = 'Death Benefit';
@@ -171,6 +165,5 @@ export class PlanPresentationUtil {
       page.disclaimer = DEMONSTRATION_FOOTNOTE;
       page.description = part.join('\n\n');
     }
-    return p;
-  }
-}
+  },
+);

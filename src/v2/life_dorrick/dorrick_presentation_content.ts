@@ -3,7 +3,7 @@
  * and payment options with the figures drawn over it, the two plan-details pages, the benefit
  * tables at 4 % and 8 %, the explanation page and the signer texts.
  */
-import { BIImageDetails, PlanPresentationPojo, type BITablePage } from '@/plans/pojo/plan_presentation_pojo';
+import { BIImageDetails, type BITablePage } from '@/plans/pojo/plan_presentation_pojo';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
 import {
   DEMONSTRATION_NOTE,
@@ -20,6 +20,7 @@ import {
 } from '@/v2/kit/presentation';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { amount, dorrickFigures, FEATURE_ICONS, keyFeatures } from './dorrick_summary_content';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 export const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
@@ -177,14 +178,8 @@ function fillTable(page: BITablePage, input: PlanInputPojo, output: PlanOutputPo
   page.disclaimer = DEMONSTRATION_NOTE;
 }
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (p, input, output, planTitle) => {
     // Every figure is worked out before a page is written, so a missing one leaves nothing half done.
     const f = dorrickFigures(output);
     const term = input.policyTerm ?? 0;
@@ -202,7 +197,6 @@ export class PlanPresentationUtil {
     if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
       throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
 
-    const p = new PlanPresentationPojo();
     await startPresentation(p, DORRICK_IDS, { noPhoto: undefined });
 
     p.highlightsPage.features = keyFeatures(input, f);
@@ -253,6 +247,5 @@ export class PlanPresentationUtil {
     explanationPage(p, EXPLANATION_NOTES.join(NOTE_SEPARATOR), DEMONSTRATION_NOTE);
 
     bi.disclaimer += DIAGRAM_NOTE;
-    return p;
-  }
-}
+  },
+);

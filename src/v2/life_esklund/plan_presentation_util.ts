@@ -26,6 +26,7 @@ import {
 } from '@/v2/kit/presentation';
 import { featureLines, FEATURE_ICONS, PAYOUT_CHOICE_FEATURE } from './plan_summary_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The product's regulatory texts (sample values of this build). */
 export const ESKLUND_UIN = '512N999V01';
@@ -289,15 +290,8 @@ function imageOf(option: string | null, pos: boolean, ppt: number): string | und
   return undefined;
 }
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
-    const record = new PlanPresentationPojo();
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (record, input, output, planTitle) => {
     const pos = await SharedPref.getIsPos();
     const riders = need(output.riderOutputPojo, 'rider premiums');
     const [premiumLine, maturityLine, coverLine] = featureLines(input, output);
@@ -375,7 +369,5 @@ export class PlanPresentationUtil {
     if (input.rider?.isAdbs === true)
       ravenglassPages(record, riders, RIDER_EXPLANATION, DEMONSTRATION_NOTICE);
     record.biTableRiderPage.disclaimer = DEMONSTRATION_NOTICE;
-
-    return record;
-  }
-}
+  },
+);

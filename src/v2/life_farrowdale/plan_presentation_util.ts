@@ -2,7 +2,6 @@
  * The content of the Farrowdale presentation: what each page says, from the plan's own records.
  * The paged screen of the v2 output family lays the pages out.
  */
-import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { FEATURE_ICONS } from '@/v2/kit/life_assured_family/key_features';
 import { keyFeatureLines, maturityFigures } from './key_features';
 import {
@@ -22,6 +21,7 @@ import {
   type PlanIds,
 } from '@/v2/kit/life_assured_family/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 export type { DetailInput, DetailOutput, Drawn, PlanIds };
 
@@ -68,15 +68,8 @@ function pictureTexts(
       ];
 }
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
-    const record = new PlanPresentationPojo();
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (record, input, output, planTitle) => {
     const rows = need(output.calcNumberOfRows, 'row count');
     need(output.riderOutput, 'rider figures');
     // Worked out before anything is written, so a missing figure leaves nothing half built.
@@ -138,6 +131,5 @@ export class PlanPresentationUtil {
     record.biTable8PerPage.disclaimer = PAGE_DISCLAIMER;
 
     explanationPage(record, EXPLANATION_POINTS);
-    return record;
-  }
-}
+  },
+);

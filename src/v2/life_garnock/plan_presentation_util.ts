@@ -5,7 +5,6 @@
  * death-benefit text and the explanation points.
  */
 import { PlanUtil } from '@/plans/plan_util';
-import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import {
   cell,
   detailPages,
@@ -17,6 +16,7 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import { FEATURE_ICONS, keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
 export const GARNOCK_IDS = { uin: '000N031V01', advtNo: 'TN-Jan-2026-0031' } as const;
@@ -40,15 +40,8 @@ export const EXPLANATION_POINTS: readonly string[] = [
 const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 const ALL = Number.MAX_SAFE_INTEGER;
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
-    const record = new PlanPresentationPojo();
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (record, input, output, planTitle) => {
     const rows = need(output.calcNumberOfRows, 'row count');
     const frequency = need(output.calcPremiumFreq, 'premium frequency');
     const instalment = need(output.calcModalPremium, 'instalment premium');
@@ -104,6 +97,5 @@ export class PlanPresentationUtil {
     record.biTablePage.disclaimer = PAGE_DISCLAIMER;
 
     explanationPage(record, EXPLANATION_POINTS);
-    return record;
-  }
-}
+  },
+);

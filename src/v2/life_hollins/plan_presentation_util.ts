@@ -15,13 +15,7 @@ import {
   startPresentation,
   tableCell as tableAmount,
 } from '@/v2/kit/presentation';
-import {
-  BIImageDetails,
-  PlanPresentationPojo,
-  type BITablePage,
-  type PlanInputPojo,
-  type PlanOutputPojo,
-} from './pojos';
+import { BIImageDetails, type BITablePage, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import {
   amount,
   FEATURE_ICONS,
@@ -39,6 +33,7 @@ import {
   RIDERS_NOT_MANDATORY,
   SALE_FOOTNOTE,
 } from './presentation_texts';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
 export const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
@@ -263,15 +258,8 @@ function fillBiTable(
 
 // ---- the routine --------------------------------------------------------------------------------
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
-    const p = new PlanPresentationPojo();
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (p, input, output, planTitle) => {
     const rider = output.riderOutput ?? new RiderOutputPojo();
     const instalment = roundHalfAwayFromZero(output.calcModalPremium ?? 0);
     const withRiders = instalment + (rider.calcTotalRirdersPremium ?? 0);
@@ -342,6 +330,5 @@ export class PlanPresentationUtil {
     }
 
     explanationPage(p, EXPLANATIONS.get(option) ?? '', SALE_FOOTNOTE);
-    return p;
-  }
-}
+  },
+);

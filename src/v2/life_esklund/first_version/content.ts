@@ -4,7 +4,7 @@
  * year-by-year table and the explanation. Everything is worked out before a record is handed back,
  * so a missing figure leaves no half-built record.
  */
-import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '@/v2/plan_constants';
 import { DIAGRAM_SENTENCE, startPresentation } from '@/v2/kit/presentation';
@@ -28,6 +28,7 @@ import {
   type PlanInputPojo,
   type PlanOutputPojo,
 } from './records';
+import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 export { ESKLUND_UIN };
 
@@ -119,15 +120,8 @@ export class PlanSummaryUtil {
 /** One text over the picture: text, left, top, size, raised characters. */
 type Place = readonly [text: string, x: number, y: number, size: number, superScript?: string];
 
-export class PlanPresentationUtil {
-  private constructor() {}
-
-  static async getPlanPresentation(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    planTitle: string,
-  ): Promise<PlanPresentationPojo> {
-    const record = new PlanPresentationPojo();
+export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
+  async (record, input, output, planTitle) => {
     const option = input.planOption ?? '';
     const second = SECOND_PARAGRAPH.get(option);
     if (second === undefined) throw new RangeError(`"${option}" is not a plan option of this plan`);
@@ -221,6 +215,5 @@ export class PlanPresentationUtil {
       endowment: option === ENDOWMENT,
       explanation: explanationText(second),
     });
-    return record;
-  }
-}
+  },
+);
