@@ -6,23 +6,21 @@
  */
 import { riderSummaryRecords } from '@/plans/riders/rider_summary_rows';
 import { SummaryNotices, type ProductStatement } from '@/v2/kit/summary_notices';
-import { riderBlockRows, type V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
+import { riderBlockRows } from '@/v2/kit/summary_screen';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { BRACKWELL_IDS, PlanSummaryUtil, SUMMARY_FOOTNOTE } from './plan_summary_util';
+import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
 // The statement's own wording keeps the two spaces after the plan's name.
 const PRODUCT: ProductStatement = { planName: 'Talvik Norun Life Brackwell ', uin: BRACKWELL_IDS.uin };
 
-export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: (input, output) => [
     ...PlanSummaryUtil.summaryRows(input, output),
     ...riderBlockRows(riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo())),
   ],
   footnote: SUMMARY_FOOTNOTE,
   closing: (input) => <SummaryNotices product={PRODUCT} isPos={input.isPos === true} />,
-  customerName: (input) => input.name ?? '',
-  toGlobalInput: (input) => input.toGlobalInputPojo(),
-  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
   onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true },
-};
+});

@@ -4,13 +4,13 @@
  * and onboarding through the existing-policy check when the existing-customer discount was chosen.
  */
 import { createElement } from 'react';
-import type { V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
 import { TradeNoticesBlock } from '@/v2/kit/summary_notices';
 import { PlanSummaryPojo } from './pojos';
 import { instalmentPremium, PlanSummaryUtil, SUMMARY_FOOTNOTE } from './plan_summary_util';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
-export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: (input, output) => {
     const summary = new PlanSummaryPojo();
     summary.premium = instalmentPremium(output);
@@ -18,8 +18,5 @@ export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
   },
   footnote: SUMMARY_FOOTNOTE,
   closing: () => createElement(TradeNoticesBlock),
-  customerName: (input) => input.name ?? '',
-  toGlobalInput: (input) => input.toGlobalInputPojo(),
-  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
   onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true, sendsOnboardingEvent: true },
-};
+});

@@ -1,13 +1,10 @@
 /** The Dorrick plan's summary screen: its rows and footnote on the v2 summary frame. */
-import type { V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { CESS_NOTE, summaryRows } from './dorrick_summary_content';
+import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
-export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: summaryRows,
   footnote: CESS_NOTE,
-  customerName: (input) => input.name ?? '',
   onboarding: { sendsOnboardingEvent: true },
-  toGlobalInput: (input) => input.toGlobalInputPojo(),
-  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
-};
+});

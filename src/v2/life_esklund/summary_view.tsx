@@ -4,11 +4,12 @@
  * (the company statement in its POS or participating form, the trade logos, the fraud warning).
  */
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
-import { centredRow, pairRow, type SummaryRow, type V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
+import { centredRow, pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
 import { SummaryNotices, type ProductStatement } from '@/v2/kit/summary_notices';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ESKLUND_UIN } from './plan_presentation_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
 export const SUMMARY_FOOTNOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
@@ -56,11 +57,8 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
   return rows;
 }
 
-export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: summaryRows,
   footnote: SUMMARY_FOOTNOTE,
   closing: (input) => <SummaryNotices product={PRODUCT} isPos={input.isPos === true} />,
-  customerName: (input) => input.name ?? '',
-  toGlobalInput: (input) => input.toGlobalInputPojo(),
-  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
-};
+});

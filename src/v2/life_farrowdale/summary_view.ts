@@ -4,9 +4,10 @@
  * later years, the chosen riders and the footnote.
  */
 import type { V2SummaryModule } from '@/v2/kit/plan_routes';
-import { type SummaryRow, type V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
+import { type SummaryRow } from '@/v2/kit/summary_screen';
 import { FOOTNOTE, instalmentWithTax, summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
 export { instalmentWithTax };
 
@@ -14,12 +15,9 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
   return summaryRowsOf(input, output, 'Instalment premium');
 }
 
-export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: summaryRows,
   footnote: FOOTNOTE,
-  customerName: (input) => input.name ?? '',
-  toGlobalInput: (input) => input.toGlobalInputPojo(),
-  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
-};
+});
 
 export const summaryModule: V2SummaryModule<PlanInputPojo, PlanOutputPojo> = { spec };

@@ -3,16 +3,13 @@
  * with "Modal Premium" over the instalments with tax.
  */
 import type { V2SummaryModule } from '@/v2/kit/plan_routes';
-import type { V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
 import { FOOTNOTE, summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
-export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: (input, output) => summaryRowsOf(input, output, 'Modal Premium'),
   footnote: FOOTNOTE,
-  customerName: (input) => input.name ?? '',
-  toGlobalInput: (input) => input.toGlobalInputPojo(),
-  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
-};
+});
 
 export const summaryModule: V2SummaryModule<PlanInputPojo, PlanOutputPojo> = { spec };

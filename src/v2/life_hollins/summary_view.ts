@@ -3,18 +3,15 @@
  * note, and onboarding through the existing-policy check when the existing-customer discount was
  * chosen.
  */
-import type { V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
 import { PlanSummaryUtil, SUMMARY_NOTE } from './plan_summary_util';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
-export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: (input, output) => [
     ...PlanSummaryUtil.tableRows(input, output),
     ...PlanSummaryUtil.riderRows(input, output),
   ],
   footnote: SUMMARY_NOTE,
-  customerName: (input) => input.name ?? '',
-  toGlobalInput: (input) => input.toGlobalInputPojo(),
-  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
   onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true, sendsOnboardingEvent: true },
-};
+});

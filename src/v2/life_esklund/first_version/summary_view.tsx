@@ -3,9 +3,10 @@
  * in the first year and after (riders, extras and tax included), and the chosen riders.
  */
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
-import { centredRow, pairRow, type SummaryRow, type V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
+import { centredRow, pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ENDOWMENT, type PlanInputPojo, type PlanOutputPojo } from './records';
+import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
 export const SUMMARY_FOOTNOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
@@ -38,10 +39,7 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
   return rows;
 }
 
-export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
+export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: summaryRows,
   footnote: SUMMARY_FOOTNOTE,
-  customerName: (input) => input.name ?? '',
-  toGlobalInput: (input) => input.toGlobalInputPojo(),
-  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
-};
+});

@@ -1,0 +1,32 @@
+/**
+ * The summary screen data of a plan whose records name the customer and turn themselves into the
+ * app-wide records: those three readings are the same for every such plan, so a plan gives only
+ * its rows, footnote and what else it changes.
+ */
+import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import type { V2SummaryScreenSpec } from './summary_screen';
+
+/** What the shared readings take of the plan's input record. */
+export interface NamedInputRecord {
+  readonly name?: string | null;
+  toGlobalInputPojo(): GlobalInputPojo;
+}
+
+/** What they take of the plan's output record. */
+export interface GlobalOutputRecord {
+  toGlobalOutputPojo(): GlobalOutputPojo;
+}
+
+type OwnSummary<I, O> = Omit<V2SummaryScreenSpec<I, O>, 'customerName' | 'toGlobalInput' | 'toGlobalOutput'>;
+
+export function recordsSummarySpec<I extends NamedInputRecord, O extends GlobalOutputRecord>(
+  own: OwnSummary<I, O>,
+): V2SummaryScreenSpec<I, O> {
+  return {
+    customerName: (input) => input.name ?? '',
+    toGlobalInput: (input) => input.toGlobalInputPojo(),
+    toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+    ...own,
+  };
+}
