@@ -17,6 +17,7 @@ import {
   smallestOf,
   type FeatureFigures,
 } from './amberlee_rules';
+import { customerRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 
 export const SUMMARY_FOOTNOTE =
   '^These values are based on assumed rates, i.e., 8% p.a. and 4% p.a. only for the purpose of illustrating the flow of benefits if the returns are at this level.\n* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
@@ -49,7 +50,6 @@ export class PlanSummaryUtil {
 
 const whole = (v: number | null | undefined) =>
   v === null || v === undefined ? '' : Math.round(v).toFixed(0);
-const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
 
 /** The rider rows: hospital cash, term rider and the two waivers, as the input chose them. */
 export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
@@ -107,18 +107,11 @@ export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): Plan
 /** Every row of the summary table under the key features. */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
   const single = input.ppt === 1;
-  const rider = output.riderOutput;
-  const instalment =
-    roundHalfAway(output.y1GstWithPremium) +
-    roundHalfAway(rider?.calcTotalRirdersPremium ?? 0) +
-    roundHalfAway(rider?.calcTotalRidersPremiumY1GST ?? 0);
+  const [instalment] = instalmentsWithRiders(output, output.riderOutput, true);
   return [
-    pairRow('Name', input.name ?? ''),
-    pairRow('Age', String(input.age ?? '')),
-    pairRow('Gender', input.gender ?? ''),
+    ...customerRows(input),
     pairRow('Plan Option', input.planOption === '1' ? 'Single Life' : 'Joint Life'),
-    pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
-    pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+    ...termRows(input),
     pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
     pairRow('Sum Assured', amount(output.calcBsa)),
     pairRow('Investment Strategy', input.investmentStrategy ?? ''),

@@ -8,7 +8,7 @@ import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
-import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
 import {
   detailsPage,
   DIAGRAM_SENTENCE,
@@ -25,6 +25,7 @@ import {
 import { summaryRecord } from '@/v2/kit/summary_record';
 import type { PlanInputPojo, PlanOutputPojo } from './caldmoor_records';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 export const CALDMOOR_IDS = { uin: '000N019V01', advtNo: 'TN-Jan-2026-0019' } as const;
@@ -83,19 +84,17 @@ export class PlanSummaryUtil {
 
 /** The summary card's rows under the key features. */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  const rows: SummaryRow[] = [
-    pairRow('Name', input.name),
-    pairRow('Age', String(input.age)),
-    pairRow('Gender', input.gender),
-    pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
-    pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+  return [
+    ...customerRows(input),
+    ...termRows(input),
     pairRow('Sum Assured', amount(output.calcBsa)),
-    centredRow('Instalment premium'),
-    pairRow('Year 1 (incl of GST)', amount(output.calcY1ModalPremiumWithGst)),
+    ...instalmentRows({
+      heading: 'Instalment premium',
+      ppt: input.ppt,
+      year1: amount(output.calcY1ModalPremiumWithGst),
+      later: amount(output.calcY2ModalPremiumWithGst),
+    }),
   ];
-  if (input.ppt !== 1)
-    rows.push(pairRow('Year 2 onwards (incl of GST)', amount(output.calcY2ModalPremiumWithGst)));
-  return rows;
 }
 
 /** The app-wide input record the CSV export reads (the plan's records never leave it otherwise). */

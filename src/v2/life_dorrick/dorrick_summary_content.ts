@@ -3,14 +3,14 @@
  * the detail and premium rows of the summary card, and the figures both are made of.
  */
 import { SharedPref } from '@/data/local/shared_pref';
-import { roundHalfAwayFromZero as round } from '@/data/format/number_format';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
-import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
+import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 
 export { FEATURE_ICONS };
 
@@ -84,22 +84,19 @@ export class PlanSummaryUtil {
  * then the rider block.
  */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  const r = output.riderOutputPojo;
-  const riders = round(r?.calcTotalRirdersPremium ?? 0);
-  const year1 = round(output.y1GstWithPremium ?? 0) + riders + round(r?.calcTotalRidersPremiumY1GST ?? 0);
-  const year2 = round(output.y2GstWithPremium ?? 0) + riders + round(r?.calcTotalRidersPremiumY2GST ?? 0);
-  const rows: SummaryRow[] = [
-    pairRow('Name', input.name ?? ''),
-    pairRow('Age', String(input.age ?? '')),
-    pairRow('Gender', input.gender ?? ''),
-    pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
-    pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+  const [year1, year2] = instalmentsWithRiders(output, output.riderOutputPojo, true);
+  return [
+    ...customerRows(input),
+    ...termRows(input),
     pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
     pairRow('Sum Assured', amount(output.calcBsa)),
-    centredRow('Modal Premium'),
-    pairRow('Year 1 (incl of GST)', amount(year1)),
+    ...instalmentRows({
+      heading: 'Modal Premium',
+      ppt: input.ppt,
+      year1: amount(year1),
+      later: amount(year2),
+      laterYears: 'Year 2',
+    }),
+    ...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()),
   ];
-  if (input.ppt !== 1) rows.push(pairRow('Year 2 (incl of GST)', amount(year2)));
-  rows.push(...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()));
-  return rows;
 }

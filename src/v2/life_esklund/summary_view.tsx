@@ -4,12 +4,13 @@
  * (the company statement in its POS or participating form, the trade logos, the fraud warning).
  */
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
-import { centredRow, pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
+import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
 import { SummaryNotices, type ProductStatement } from '@/v2/kit/summary_notices';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ESKLUND_UIN } from './plan_presentation_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
+import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 
 export const SUMMARY_FOOTNOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
@@ -25,34 +26,23 @@ function planOptionText(input: PlanInputPojo): string {
 }
 
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  const riders = output.riderOutputPojo;
-  const total = riders?.calcTotalRirdersPremium ?? 0;
   const rows: SummaryRow[] = [
-    pairRow('Name', input.name ?? ''),
-    pairRow('Age', String(input.age ?? '')),
-    pairRow('Gender', input.gender ?? ''),
-    pairRow('Policy Term', `${input.policyTerm} years`),
-    pairRow('Premium Payment Term', `${input.ppt} years`),
+    ...customerRows(input),
+    ...termRows(input),
     pairRow('Plan Option', planOptionText(input)),
   ];
   if (input.planOption !== ENDOWMENT_OPTION)
     rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
   rows.push(pairRow('Sum Assured', PlanConstants.getFormattedCurrencyFromValue(output.calcBsa)));
-  rows.push(centredRow('Instalment premium'));
+  const [year1, later] = instalmentsWithRiders(output, output.riderOutputPojo, false);
   rows.push(
-    pairRow(
-      'Year 1 (incl of GST)',
-      money((output.y1GstWithPremium ?? 0) + total + (riders?.calcTotalRidersPremiumY1GST ?? 0)),
-    ),
+    ...instalmentRows({
+      heading: 'Instalment premium',
+      ppt: input.ppt,
+      year1: money(year1),
+      later: money(later),
+    }),
   );
-  if (input.ppt !== 1) {
-    rows.push(
-      pairRow(
-        'Year 2 onwards (incl of GST)',
-        money((output.y2GstWithPremium ?? 0) + total + (riders?.calcTotalRidersPremiumY2GST ?? 0)),
-      ),
-    );
-  }
   rows.push(...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()));
   return rows;
 }

@@ -10,9 +10,10 @@ import {
   wholeText,
   type SummaryRow,
 } from '@/plans/riders/rider_summary_rows';
-import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
+import { pairRow } from '@/plans/v1_kit/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
+import { instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 
 export { FEATURE_ICONS };
 
@@ -128,14 +129,11 @@ export class PlanSummaryUtil {
   static tableRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
     const f = figuresOf(output);
     const option = input.planOptionString ?? '';
-    const rider = output.riderOutput;
-    const riders = rider?.calcTotalRirdersPremium ?? 0;
     const rows: SummaryRow[] = [
       pairRow('Name', input.name ?? ''),
       pairRow('Age', wholeText(input.age)),
       pairRow('Gender', input.gender ?? ''),
-      pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
-      pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+      ...termRows(input),
       pairRow('Plan Option', option),
       pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
       pairRow('Minimum Sum Assured at Death', amount(f.minDeath)),
@@ -146,23 +144,17 @@ export class PlanSummaryUtil {
     if (option.includes(MONEY_BACK) || option.includes(WHOLE_LIFE_INCOME)) {
       rows.push(pairRow('Survival Benefit', amount(f.survival)));
     }
+    const [year1, later] = instalmentsWithRiders(output, output.riderOutput, false);
     rows.push(
       pairRow('Maturity Benefit @ 8%', amount(f.maturity8)),
       pairRow('Maturity Benefit @ 4%', amount(f.maturity4)),
-      centredRow('Modal Premium'),
-      pairRow(
-        'Year 1 (incl of GST)',
-        amount((output.y1GstWithPremium ?? 0) + riders + (rider?.calcTotalRidersPremiumY1GST ?? 0)),
-      ),
+      ...instalmentRows({
+        heading: 'Modal Premium',
+        ppt: input.ppt,
+        year1: amount(year1),
+        later: amount(later),
+      }),
     );
-    if (input.ppt !== 1) {
-      rows.push(
-        pairRow(
-          'Year 2 onwards (incl of GST)',
-          amount((output.y2GstWithPremium ?? 0) + riders + (rider?.calcTotalRidersPremiumY2GST ?? 0)),
-        ),
-      );
-    }
     return rows;
   }
 

@@ -3,10 +3,11 @@
  * in the first year and after (riders, extras and tax included), and the chosen riders.
  */
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
-import { centredRow, pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
+import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ENDOWMENT, type PlanInputPojo, type PlanOutputPojo } from './records';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
+import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
 
 export const SUMMARY_FOOTNOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
@@ -21,20 +22,20 @@ function planOptionText(input: PlanInputPojo): string {
 
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
   const rows: SummaryRow[] = [
-    pairRow('Name', input.name ?? ''),
-    pairRow('Age', String(input.age ?? '')),
-    pairRow('Gender', input.gender ?? ''),
-    pairRow('Policy Term', `${input.policyTerm} years`),
-    pairRow('Premium Payment Term', `${input.ppt} years`),
+    ...customerRows(input),
+    ...termRows(input),
     pairRow('Plan Option', planOptionText(input)),
   ];
   if (input.planOption !== ENDOWMENT) rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
   rows.push(
     pairRow('Sum Assured', money(output.calcBsa)),
-    centredRow('Instalment premium'),
-    pairRow('Year 1 (incl of GST)', money(output.y1GstWithPremium)),
+    ...instalmentRows({
+      heading: 'Instalment premium',
+      ppt: input.ppt,
+      year1: money(output.y1GstWithPremium),
+      later: money(output.y2GstWithPremium),
+    }),
   );
-  if (input.ppt !== 1) rows.push(pairRow('Year 2 onwards (incl of GST)', money(output.y2GstWithPremium)));
   rows.push(...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()));
   return rows;
 }

@@ -1,0 +1,87 @@
+/**
+ * The summary rows v2 plans show alike: who the customer is, the terms in years, and the
+ * instalment with tax for the first year and (except for a single pay) the years after, with the
+ * chosen riders' premium and tax added in.
+ */
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
+import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+
+type Amount = number | null | undefined;
+
+/** What the customer rows read of a plan's input record. */
+export interface SummaryCustomer {
+  readonly name?: string | null;
+  readonly age?: number | null;
+  readonly gender?: string | null;
+}
+
+/** Name, age and gender. */
+export function customerRows(input: SummaryCustomer): SummaryRow[] {
+  return [
+    pairRow('Name', input.name ?? ''),
+    pairRow('Age', String(input.age ?? '')),
+    pairRow('Gender', input.gender ?? ''),
+  ];
+}
+
+/** What the term rows read. */
+export interface SummaryTerms {
+  readonly policyTerm?: number | string | null;
+  readonly ppt?: number | string | null;
+}
+
+/** The policy term and the premium payment term, in years. */
+export function termRows(input: SummaryTerms): SummaryRow[] {
+  return [
+    pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
+    pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+  ];
+}
+
+/** The plan's own wording and figures of the instalment block. */
+export interface InstalmentBlock {
+  readonly heading: string;
+  readonly ppt: number | string | null | undefined;
+  /** The shown amounts of the first year and of the years after it. */
+  readonly year1: string;
+  readonly later: string;
+  /** How the later years are named (default "Year 2 onwards"). */
+  readonly laterYears?: string;
+}
+
+/** The heading, year 1 and, unless the premium is paid once, the later years. */
+export function instalmentRows(block: InstalmentBlock): SummaryRow[] {
+  const rows = [centredRow(block.heading), pairRow('Year 1 (incl of GST)', block.year1)];
+  if (block.ppt !== 1)
+    rows.push(pairRow(`${block.laterYears ?? 'Year 2 onwards'} (incl of GST)`, block.later));
+  return rows;
+}
+
+/** What the sums read of the plan's output and of its rider figures. */
+export interface InstalmentsWithTax {
+  readonly y1GstWithPremium?: Amount;
+  readonly y2GstWithPremium?: Amount;
+}
+export interface RiderTotals {
+  readonly calcTotalRirdersPremium?: Amount;
+  readonly calcTotalRidersPremiumY1GST?: Amount;
+  readonly calcTotalRidersPremiumY2GST?: Amount;
+}
+
+/**
+ * The instalment with tax of year 1 and of the later years, each with the riders' premium and the
+ * riders' tax of that year; a missing figure counts 0. `eachToRupee` rounds every piece to the
+ * rupee (halves away from zero) before adding, where the plan's summary shows it so.
+ */
+export function instalmentsWithRiders(
+  output: InstalmentsWithTax,
+  riders: RiderTotals | null | undefined,
+  eachToRupee: boolean,
+): readonly [year1: number, later: number] {
+  const piece = (value: Amount) => (eachToRupee ? roundHalfAwayFromZero(value ?? 0) : (value ?? 0));
+  const premium = piece(riders?.calcTotalRirdersPremium);
+  return [
+    piece(output.y1GstWithPremium) + premium + piece(riders?.calcTotalRidersPremiumY1GST),
+    piece(output.y2GstWithPremium) + premium + piece(riders?.calcTotalRidersPremiumY2GST),
+  ];
+}
