@@ -5,21 +5,16 @@
  */
 import {
   DIAGRAM_SENTENCE,
-  detailsPage,
-  explanationPage,
   HIGHLIGHTS_NOTE,
-  lifeInsuredRows,
   money,
   policyRows,
   ravenglassNotes,
-  ravenglassPages,
-  riderPremiumPage,
-  RIDERS_SENTENCE,
   SALE_NOTE,
   startPresentation,
   tableCell,
   yearRows,
 } from '@/v2/kit/presentation';
+import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
 import { fillCertificatePage } from './certificate_page';
 import { keyFeatures, totalPremium } from './key_features';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
@@ -74,10 +69,10 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
 
     fillCertificatePage(record.biImagePage, input, output, instalment * (output.calcPremiumFreq ?? 0));
 
-    detailsPage(
-      record,
-      lifeInsuredRows(input),
-      policyRows({
+    need(input.ppt, 'the premium paying term');
+    const r = output.riderOutput;
+    riderPlanPages(record, input, output, {
+      policy: policyRows({
         planTitle,
         uin: BRACKWELL_IDS.uin,
         sumAssured: money(output.calcBsa),
@@ -86,30 +81,22 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
         ppt: input.ppt,
         mode: input.premiumPaymentMode,
       }),
-      DEMONSTRATION_FOOTER,
-    );
-
-    need(input.ppt, 'the premium paying term');
-    const r = output.riderOutput;
-    record.planDetailPage2 = riderPremiumPage(input, output, {
-      isDefence: output.isDp,
-      riderOutput: r,
-      withAge: true,
-      discount: [output.calcDiscountPrem, output.calcDiscountPrem2ndYear],
+      riderPage: {
+        isDefence: output.isDp,
+        riderOutput: r,
+        withAge: true,
+        discount: [output.calcDiscountPrem, output.calcDiscountPrem2ndYear],
+      },
+      ravenglass: { figures: r, notes: RIDER_NOTES },
+      explanation: explanationNotes(input.planOption ?? ''),
+      footnote: DEMONSTRATION_FOOTER,
     });
-
-    if (input.rider?.isAdbs === true) ravenglassPages(record, r, RIDER_NOTES, DEMONSTRATION_FOOTER);
 
     const table = record.biTablePage;
     table.header = ['End of Policy Year', ...rules.columns.map(([head]) => head)];
     table.rows = yearRows(output.calcNumberOfRows, (i) =>
       rules.columns.map(([, list]) => tableCell(output[list][i])),
     );
-
-    table.disclaimer = DEMONSTRATION_FOOTER;
-    record.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTER;
-    explanationPage(record, explanationNotes(input.planOption ?? ''), DEMONSTRATION_FOOTER);
-    record.planDetailPage2.disclaimer = (record.planDetailPage2.disclaimer ?? '') + RIDERS_SENTENCE;
     record.biImagePage.disclaimer = (record.biImagePage.disclaimer ?? '') + DIAGRAM_SENTENCE;
   },
 );

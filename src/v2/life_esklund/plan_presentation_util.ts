@@ -8,22 +8,19 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { PlanConstants } from '@/v2/plan_constants';
 import {
-  detailsPage,
   DIAGRAM_SENTENCE,
-  explanationPage,
   HIGHLIGHTS_NOTE,
-  lifeInsuredRows,
   policyRows,
   ravenglassNotes,
-  ravenglassPages,
-  riderPremiumPage,
-  RIDERS_SENTENCE,
   SALE_NOTE,
   startPresentation,
   tableCell as cell,
   yearRows,
+  type RavenglassFigures,
   type RiderPageOutput,
+  type RiderPageOwn,
 } from '@/v2/kit/presentation';
+import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
 import { featureLines, FEATURE_ICONS, PAYOUT_CHOICE_FEATURE } from './plan_summary_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
@@ -92,8 +89,7 @@ const RIDER_EXPLANATION = ravenglassNotes(
 
 /** What the details, premium and table pages read of either version's records. */
 interface PageRecords {
-  readonly input: Parameters<typeof riderPremiumPage>[0] & {
-    readonly name?: string | null;
+  readonly input: Parameters<typeof riderPlanPages>[1] & {
     readonly premiumPaymentMode?: string | null;
   };
   readonly output: RiderPageOutput & {
@@ -107,12 +103,13 @@ interface PageRecords {
 
 /**
  * The pages both versions fill alike: the customer and policy page, the premium and rider page,
- * the year-by-year table and the explanation page.
+ * the year-by-year table and the explanation page; the Ravenglass rider's pages where the version
+ * offers that rider.
  */
 export function fillCommonPages(
   record: PlanPresentationPojo,
   { input, output }: PageRecords,
-  riders: Parameters<typeof riderPremiumPage>[2]['riderOutput'],
+  riders: RiderPageOwn['riderOutput'] & RavenglassFigures,
   page: {
     readonly planTitle: string;
     readonly instalment: number;
@@ -121,12 +118,11 @@ export function fillCommonPages(
     readonly rows: number;
     readonly endowment: boolean;
     readonly explanation: string | undefined;
+    readonly ravenglassNotes?: string;
   },
 ): void {
-  detailsPage(
-    record,
-    lifeInsuredRows(input),
-    policyRows({
+  riderPlanPages(record, input, output, {
+    policy: policyRows({
       planTitle: page.planTitle,
       uin: ESKLUND_UIN,
       instalment: money(page.instalment),
@@ -134,15 +130,13 @@ export function fillCommonPages(
       ppt: page.ppt,
       mode: input.premiumPaymentMode,
     }),
-    DEMONSTRATION_NOTICE,
-  );
-  const page2 = riderPremiumPage(input, output, {
-    isDefence: output.isDp === true,
-    riderOutput: riders,
-    withAge: true,
+    riderPage: { isDefence: output.isDp === true, riderOutput: riders, withAge: true },
+    ...(page.ravenglassNotes === undefined
+      ? {}
+      : { ravenglass: { figures: riders, notes: page.ravenglassNotes } }),
+    explanation: page.explanation,
+    footnote: DEMONSTRATION_NOTICE,
   });
-  page2.disclaimer = (page2.disclaimer ?? '') + RIDERS_SENTENCE;
-  record.planDetailPage2 = page2;
 
   const table = record.biTablePage;
   table.header = [
@@ -160,9 +154,6 @@ export function fillCommonPages(
     cell(output.calcMaturityBenefit?.[i]),
     cell(output.calcDeathBenefit?.[i]),
   ]);
-  table.disclaimer = DEMONSTRATION_NOTICE;
-
-  explanationPage(record, page.explanation, DEMONSTRATION_NOTICE);
 }
 
 const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
@@ -364,10 +355,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       rows,
       endowment,
       explanation: second === undefined ? undefined : explanationText(second),
+      ravenglassNotes: RIDER_EXPLANATION,
     });
-
-    if (input.rider?.isAdbs === true)
-      ravenglassPages(record, riders, RIDER_EXPLANATION, DEMONSTRATION_NOTICE);
-    record.biTableRiderPage.disclaimer = DEMONSTRATION_NOTICE;
   },
 );

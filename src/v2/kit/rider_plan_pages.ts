@@ -1,0 +1,49 @@
+/**
+ * The pages a plan with the rider service fills alike: the customer and policy page, the premium
+ * and rider page with the riders sentence, the Ravenglass rider's table and notes when the plan
+ * offers that rider and the customer chose it, and one footnote under the detail, table, rider
+ * table and explanation pages. The plan gives its policy rows, rider figures, notes and
+ * explanation; its picture and its table's columns stay its own.
+ */
+import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import {
+  detailsPage,
+  explanationPage,
+  lifeInsuredRows,
+  ravenglassPages,
+  riderPremiumPage,
+  RIDERS_SENTENCE,
+  type LifeInsured,
+  type RavenglassFigures,
+  type RiderPageInput,
+  type RiderPageOutput,
+  type RiderPageOwn,
+} from './presentation';
+
+export interface RiderPlanPages {
+  readonly policy: string[][];
+  readonly riderPage: RiderPageOwn;
+  readonly explanation: string | undefined;
+  readonly footnote: string;
+  /** Where the plan offers the Ravenglass rider: its yearly figures and its notes. */
+  readonly ravenglass?: { readonly figures: RavenglassFigures; readonly notes: string };
+}
+
+export function riderPlanPages(
+  record: PlanPresentationPojo,
+  input: RiderPageInput & LifeInsured,
+  output: RiderPageOutput,
+  pages: RiderPlanPages,
+): void {
+  detailsPage(record, lifeInsuredRows(input), pages.policy, pages.footnote);
+  const riderPage = riderPremiumPage(input, output, pages.riderPage);
+  riderPage.disclaimer = (riderPage.disclaimer ?? '') + RIDERS_SENTENCE;
+  record.planDetailPage2 = riderPage;
+  if (pages.ravenglass !== undefined) {
+    if (input.rider?.isAdbs === true)
+      ravenglassPages(record, pages.ravenglass.figures, pages.ravenglass.notes, pages.footnote);
+    record.biTableRiderPage.disclaimer = pages.footnote;
+  }
+  record.biTablePage.disclaimer = pages.footnote;
+  explanationPage(record, pages.explanation, pages.footnote);
+}
