@@ -17,8 +17,8 @@ registerRoute(
   lazyScreen(
     () =>
       Promise.all([
-        import('./plans/irdai/proceed_vantry_view'),
-        import('./plans/irdai/proceed_vantry_view_model'),
+        import('./plans/irdai/save_and_push/proceed_vantry_view'),
+        import('./plans/irdai/save_and_push/proceed_vantry_view_model'),
       ]),
     ([{ ProceedVantryView }, { ProceedVantryViewModel }], { args, context }: RouteRequest) => {
       const accepted = args.value<unknown>('argAcceptQuote');
@@ -39,7 +39,7 @@ registerRoute(
 registerRoute(
   'onBoardSuccessView',
   lazyScreen(
-    () => import('./plans/irdai/onboard_succes_view'),
+    () => import('./plans/irdai/save_and_push/onboard_succes_view'),
     ({ OnBoardSuccessView }, { args }: RouteRequest) => (
       <OnBoardSuccessView
         quoteReferenceNo={args.value<string>('argQuoteReferenceNo') ?? undefined}
@@ -52,7 +52,7 @@ registerRoute(
 registerRoute(
   'onBoardErrorView',
   lazyScreen(
-    () => import('./plans/irdai/onboard_error_view'),
+    () => import('./plans/irdai/save_and_push/onboard_error_view'),
     ({ OnBoardErrorView }, { args }: RouteRequest) => (
       <OnBoardErrorView
         message={args.value<string>('argMessage') ?? undefined}

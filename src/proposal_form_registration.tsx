@@ -9,7 +9,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
-import { setCifOtpOpener } from './plans/irdai/pages/cif_otp_opener';
+import { setCifOtpOpener } from './plans/irdai/step3/cif_otp_opener';
 import { registerExistingPolicyCheck } from './plans/output/presentation_actions';
 
 /** Holds the form's view model for the route, which disposes it when it leaves. */
@@ -89,6 +89,6 @@ registerRoute(
 
 // The existing-customer discount's check, which summaries, presentations and past illustrations open.
 registerExistingPolicyCheck(async (navigator, proposal) => {
-  const { openExistingPolicyCheck } = await import('./plans/irdai/policy_num_vfy_view');
+  const { openExistingPolicyCheck } = await import('./plans/irdai/existing_policy/policy_num_vfy_view');
   await openExistingPolicyCheck(navigator, proposal);
 });

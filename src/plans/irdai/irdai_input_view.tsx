@@ -16,9 +16,9 @@ import { usePortrait } from '../custom_fields/use_portrait';
 import { useNotifierValue } from '../custom_fields/field_binding';
 import type { Page3Pojo } from '../pojo/proposal_page_pojos';
 import type { IrdaiInputViewModel } from './irdai_input_view_model';
-import { Step2Page } from './irdai_step2_page';
-import { Page1Step } from './pages/page1';
-import { Page3Step } from './pages/page3';
+import { Step2Page } from './step2/irdai_step2_page';
+import { Page1Step } from './step1/page1';
+import { Page3Step } from './step3/page3';
 
 export enum NavigatorButtonState {
   DONE = 'DONE',

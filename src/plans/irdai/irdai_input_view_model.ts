@@ -64,7 +64,7 @@ import {
   getUpdateBiMap as updateBiMap,
   saveQuote as saveQuoteStep,
   verifyPasaCustomer as verifyPasa,
-} from './irdai_save_quote';
+} from './save_and_push/irdai_save_quote';
 import type { RizevInputMap } from '../pojo/rizev_input_map';
 
 // ---- Texts ------------------------------------------------------------------------------------------

@@ -9,7 +9,7 @@
  * "error" entry the screen shows a toast and keeps the form). Both are cleared when a save starts,
  * so an older failure never shows for a newer one.
  */
-import { PlanRegistry } from '../plan_registry';
+import { PlanRegistry } from '../../plan_registry';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { configuredDocumentOrigins, isAllowedDataFileAddress } from '@/data/remote/data_file_client';
@@ -38,16 +38,16 @@ import { S } from '@/generated/intl/l10n';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
 import { Toast } from '@/ui/toast';
-import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
-import { CorbelUtil } from '../corbel/corbel_util';
-import { PlanUtil } from '../plan_util';
-import type { Page3Pojo } from '../pojo/proposal_page_pojos';
-import type { RizevInputMap } from '../pojo/rizev_input_map';
-import { IrdaiConstants } from './irdai_constants';
-import { documentSourceOf, IllustrationDocumentError } from './irdai_document';
-import { IrdaiInputPojo } from './irdai_input_pojo';
-import type { IrdaiInputViewModel } from './irdai_input_view_model';
-import { IrdaiUtil } from './irdai_util';
+import type { CheckBoxData, DropDownData, EditFieldData } from '../../custom_fields/field_data';
+import { CorbelUtil } from '../../corbel/corbel_util';
+import { PlanUtil } from '../../plan_util';
+import type { Page3Pojo } from '../../pojo/proposal_page_pojos';
+import type { RizevInputMap } from '../../pojo/rizev_input_map';
+import { IrdaiConstants } from '../irdai_constants';
+import { documentSourceOf, IllustrationDocumentError } from '../irdai_document';
+import { IrdaiInputPojo } from '../irdai_input_pojo';
+import type { IrdaiInputViewModel } from '../irdai_input_view_model';
+import { IrdaiUtil } from '../irdai_util';
 
 export const SaveQuoteTexts = {
   pdfGenerationFailed: 'PDF Generation Failed',

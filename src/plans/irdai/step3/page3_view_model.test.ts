@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import agentText from '../../../../../dev/server/fixtures/verify_agent_details_response.json?raw';
+import agentText from '../../../../dev/server/fixtures/verify_agent_details_response.json?raw';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { Branches } from '@/data/remote/banca/get_banca_inputs';

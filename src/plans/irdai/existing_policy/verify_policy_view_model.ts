@@ -25,14 +25,14 @@ import {
   dropDownRecord,
   editRecord,
   publishField,
-} from '../custom_fields/field_data';
-import { unfocusAll } from '../custom_fields/input_controls_kit';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { PlanUtil } from '../plan_util';
-import { IrdaiConstants } from './irdai_constants';
-import { handleServerFailure, replyMessage } from './server_failure';
+} from '../../custom_fields/field_data';
+import { unfocusAll } from '../../custom_fields/input_controls_kit';
+import type { NeedAnalyzerModel } from '../../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../../pojo/plan_output_pojo';
+import { PlanUtil } from '../../plan_util';
+import { IrdaiConstants } from '../irdai_constants';
+import { handleServerFailure, replyMessage } from '../server_failure';
 
 export const OTP_CHANNELS = ['Mobile', 'Email'] as const;
 export const ATTEMPTS_EXCEEDED = 'You have exceeded the maximum number of attempts. Please try again later';

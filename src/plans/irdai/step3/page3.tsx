@@ -30,9 +30,9 @@ import { Page3ChangeEvent } from '@/plans/events/page3_change_event';
 import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
 import { showPlainAlert } from '../irdai_alert';
 import type { IrdaiInputViewModel } from '../irdai_input_view_model';
-import { openBranchPicker } from '../branch_list_view';
+import { openBranchPicker } from './branch_list_view';
 import { openCifOtp } from './cif_otp_opener';
-import { Page3ViewModel, type Page3Dialogs } from './viewmodel/page3_view_model';
+import { Page3ViewModel, type Page3Dialogs } from './page3_view_model';
 
 const CODE = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]/)];
 const DSF_LEAD_ID = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-_]/)];

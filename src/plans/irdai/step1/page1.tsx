@@ -13,7 +13,7 @@ import { Page1ChangeEvent } from '@/plans/events/page1_change_event';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
-import { Page1ViewModel } from './viewmodel/page1_view_model';
+import { Page1ViewModel } from './page1_view_model';
 
 function bindingOf(vm: Page1ViewModel): NeedAnswersBinding {
   return {
