@@ -12,7 +12,7 @@ import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { IrdaiPojo, Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
 import { Page3ViewModel, type Page3Dialogs } from './page3_view_model';
 
-const repoAssets = fileURLToPath(new URL('../../../../../assets', import.meta.url));
+const repoAssets = fileURLToPath(new URL('../../../../assets', import.meta.url));
 const context = {} as DialogContext;
 let server: StandInServer;
 let setup: NodePlatformSetup;
