@@ -25,12 +25,12 @@ import {
   dropDownRecord,
   editRecord,
   publishField,
-} from '../../custom_fields/field_data';
-import { unfocusAll } from '../../custom_fields/input_controls_kit';
-import type { NeedAnalyzerModel } from '../../pojo/need_analyzer_model';
-import type { PlanInputPojo } from '../../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../../pojo/plan_output_pojo';
-import { PlanUtil } from '../../plan_util';
+} from '@/plans/custom_fields/field_data';
+import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { PlanUtil } from '@/plans/plan_util';
 import { IrdaiConstants } from '../irdai_constants';
 import { handleServerFailure, replyMessage } from '../server_failure';
 

@@ -15,9 +15,9 @@ import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { Toast } from '@/ui/toast';
 import { goToVantryView } from '@/ui/vantry_portal';
-import { AssetImage } from '../../custom_fields/asset_image';
-import { usePortrait } from '../../custom_fields/use_portrait';
-import { AudioPlayerUtils } from '../../utils/audio_player_utils';
+import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { AudioPlayerUtils } from '@/plans/utils/audio_player_utils';
 import { ONBOARD_HOME_ROUTE } from './onboard_error_view';
 
 export function OnBoardSuccessView({

@@ -18,8 +18,8 @@ import { logger } from '@/platform/logger/common/logger';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { Loader } from '@/ui/loader';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { AssetImage } from '../../custom_fields/asset_image';
-import { usePortrait } from '../../custom_fields/use_portrait';
+import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import type { ProceedVantryViewModel } from './proceed_vantry_view_model';
 import { DocumentTexts, downloadAndShowDocument } from './quote_document_download';
 
