@@ -93,5 +93,5 @@ registerRoute(
 // The existing-customer discount's check, which summaries, presentations and past illustrations open.
 registerExistingPolicyCheck(async (navigator, proposal) => {
   const { openExistingPolicyCheck } = await import('./plans/irdai/existing_policy/policy_num_vfy_view');
-  await openExistingPolicyCheck(navigator, proposal);
+  await openExistingPolicyCheck(navigator, proposal, moduleServices());
 });

@@ -28,6 +28,7 @@ import {
   VerifyPolicyViewModel,
   type VerifyPolicyDialogs,
 } from './verify_policy_view_model';
+import type { ModuleServices } from '@/ui/module_services';
 
 const CODE = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-]/)];
 const DIGITS = [wholeNumberInput];
@@ -208,6 +209,7 @@ export function PolicyNumVfyView({ vm }: { vm: VerifyPolicyViewModel }) {
 export async function openExistingPolicyCheck(
   navigator: Navigator,
   proposal: ProposalArguments,
+  services: ModuleServices,
 ): Promise<void> {
   const vm = new VerifyPolicyViewModel(
     proposal.input,
@@ -216,6 +218,7 @@ export async function openExistingPolicyCheck(
     proposal.biModel,
     proposal.needAnalyzer,
     dialogs,
+    services,
   );
   try {
     await navigator.push(new MaterialPageRoute(() => <PolicyNumVfyView vm={vm} />));
