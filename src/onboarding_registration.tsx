@@ -5,6 +5,7 @@
  */
 import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 
@@ -22,7 +23,10 @@ registerRoute(
       ]),
     ([{ ProceedVantryView }, { ProceedVantryViewModel }], { args, context }: RouteRequest) => {
       const accepted = args.value<unknown>('argAcceptQuote');
-      const vm = context.provide(() => new ProceedVantryViewModel(), 'proceedVantryViewModel');
+      const vm = context.provide(
+        () => new ProceedVantryViewModel(moduleServices()),
+        'proceedVantryViewModel',
+      );
       return (
         <ProceedVantryView
           vm={vm}

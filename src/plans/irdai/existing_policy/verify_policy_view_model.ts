@@ -243,7 +243,11 @@ export class VerifyPolicyViewModel {
       this.verifyPolicyOptionData.isEnabled = false;
       this.changeValuesInUI();
     } catch (e) {
-      handleServerFailure(e, (refused) => this.dialogs.alert(context, refusalText(refused.body)));
+      handleServerFailure(
+        e,
+        (refused) => this.dialogs.alert(context, refusalText(refused.body)),
+        this.services,
+      );
     } finally {
       this.services.loader.hide();
     }
@@ -297,7 +301,11 @@ export class VerifyPolicyViewModel {
       this.services.toast.show(textOf(body, 'message') ?? '', { durationMs: 1000 });
       this.onboard(context);
     } catch (e) {
-      handleServerFailure(e, (refused) => this.dialogs.alert(context, refusalText(refused.body)));
+      handleServerFailure(
+        e,
+        (refused) => this.dialogs.alert(context, refusalText(refused.body)),
+        this.services,
+      );
     } finally {
       this.services.loader.hide();
     }

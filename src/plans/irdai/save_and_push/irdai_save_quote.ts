@@ -30,7 +30,6 @@ import {
   jsonEncode,
   type JsonValue,
 } from '@/generated/json/base/json_value';
-import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { S } from '@/generated/intl/l10n';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
@@ -330,8 +329,8 @@ function formText(value: string | null | undefined): string {
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** A key no other accept has: the illustration, the time and a random part. */
-function newAcceptKey(biId: number): string {
-  const time = platform().clock.now().getTime().toString(36);
+function newAcceptKey(services: ModuleServices, biId: number): string {
+  const time = services.clock.now().getTime().toString(36);
   return `quote-${biId}-${time}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
@@ -468,7 +467,7 @@ export async function saveQuote(
     vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.uploadLinkRefused);
     return false;
   }
-  vm.quoteAttempt = reused ?? { documentKey, link, acceptKey: newAcceptKey(biId) };
+  vm.quoteAttempt = reused ?? { documentKey, link, acceptKey: newAcceptKey(vm.services, biId) };
 
   const quote = await IrdaiUtil.createQuoteRequest(
     record,
@@ -476,6 +475,7 @@ export async function saveQuote(
     vm.outputPojo,
     vm.planTitle,
     vm.biModel,
+    vm.services,
   );
   if (quote.quoteInfo) quote.quoteInfo.biurl = link;
   const corbel = await CorbelUtil.createCorbelInputRequest(

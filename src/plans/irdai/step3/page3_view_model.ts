@@ -721,14 +721,18 @@ export class Page3ViewModel {
       const reply = new LoginResponse().fromJson(jsonDecode(response.text));
       if (reply.user) await check.onFound(reply, reply.user, context);
     } catch (e) {
-      handleServerFailure(e, (refused) => {
-        logger.debug(replyMessage(refused));
-        if (check.isBusinessCode)
-          record.errorText =
-            refused.status === 401 ? 'Please enter the correct Employee Business code.' : undefined;
-        else if (refused.status === 401) this.dialogs.invalidAgentCode(context);
-        this.changeValuesInUI();
-      });
+      handleServerFailure(
+        e,
+        (refused) => {
+          logger.debug(replyMessage(refused));
+          if (check.isBusinessCode)
+            record.errorText =
+              refused.status === 401 ? 'Please enter the correct Employee Business code.' : undefined;
+          else if (refused.status === 401) this.dialogs.invalidAgentCode(context);
+          this.changeValuesInUI();
+        },
+        this.services,
+      );
     } finally {
       this.services.loader.hide();
       if (!this.disposed) {
@@ -916,7 +920,7 @@ export class Page3ViewModel {
     } catch (e) {
       logger.debug(`fenmarlSendOtp failed: ${e instanceof Error ? e.message : String(e)}`);
       analytics('fenmarl_verify_fail', { bi_id: biId });
-      handleServerFailure(e, (refused) => this.dialogs.alert(context, replyMessage(refused)));
+      handleServerFailure(e, (refused) => this.dialogs.alert(context, replyMessage(refused)), this.services);
     } finally {
       this.services.loader.hide();
     }
