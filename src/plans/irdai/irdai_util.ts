@@ -109,8 +109,9 @@ export class IrdaiUtil {
   private static async planCode(
     productCode: string,
     conditions: Parameters<typeof LookupDatabase.getPlanCodeFromLookup>[2] = {},
+    services: ModuleServices = moduleServices(),
   ): Promise<string> {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await services.databases.lookup.getDatabase();
     return LookupDatabase.getPlanCodeFromLookup(db, productCode, conditions);
   }
 
