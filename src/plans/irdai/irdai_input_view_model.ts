@@ -25,18 +25,18 @@ import type { RizevInputMap } from '../pojo/rizev_input_map';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
 import { QuoteAcceptance, type AcceptFailure, type AcceptOutcome } from './save_and_push/quote_acceptance';
 import { ProposalNeedAnswers, type NeedAnswers } from './step1/need_answers';
-import { ProposalDetailsViewModel, type IrdaiDependencies } from './step2/proposal_details_view_model';
+import type { IrdaiDependencies } from './step2/details_dependencies';
+import { ProposalDetailsViewModel } from './step2/proposal_details_view_model';
 
 export {
-  agentNameMismatch,
   defaultDialogs,
   defaultStaffEmailDomain,
   deviceLookups,
-  IrdaiTexts,
   type IrdaiDependencies,
   type IrdaiDialogs,
   type IrdaiLookups,
-} from './step2/proposal_details_view_model';
+} from './step2/details_dependencies';
+export { agentNameMismatch, IrdaiTexts } from './step2/details_texts';
 
 export class IrdaiInputViewModel extends ProposalDetailsViewModel {
   /** Step 1's answers, kept while the adviser visits the other steps. */

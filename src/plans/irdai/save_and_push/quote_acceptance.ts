@@ -24,7 +24,7 @@ import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { generatePDF as writeDocument } from '../irdai_document';
 import { IrdaiInputPojo } from '../irdai_input_pojo';
 import type { IrdaiInputViewModel } from '../irdai_input_view_model';
-import { IrdaiTexts } from '../step2/proposal_details_view_model';
+import { IrdaiTexts } from '../step2/details_texts';
 import {
   getUpdateBiMap as updateBiMap,
   saveQuote as saveQuoteStep,

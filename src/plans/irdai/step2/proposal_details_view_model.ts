@@ -14,9 +14,7 @@
  * illustration starts the form again from the saved illustration.
  */
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { ConfigurableDatabase, isEmailOfDomains } from '@/data/local/configurable_database';
-import { DmxLookupDatabase } from '@/data/local/dmx_lookup_database';
-import { LookupDatabase } from '@/data/local/lookup_database';
+import { isEmailOfDomains } from '@/data/local/configurable_database';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import type { FormParams } from '@/data/remote/network/api_provider';
 import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from '@/error_handlers/dio_client';
@@ -24,7 +22,7 @@ import { isJsonObject, isLosslessNumber, jsonDecode, type JsonValue } from '@/ge
 import { S } from '@/generated/intl/l10n';
 import { logger } from '@/platform/logger/common/logger';
 import { shellSettings } from '@/shell_settings';
-import { CustomDialog, type DialogContext } from '@/ui/custom/custom_dialog';
+import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { LoaderScrim } from '@/ui/loader';
 import type { ModuleServices } from '@/ui/module_services';
 import { defineFieldAccessors, FieldSet, fieldSpec, type FieldAccessors } from '@/plans/custom_fields/field';
@@ -46,45 +44,9 @@ import { IrdaiPojo } from '@/plans/pojo/proposal_page_pojos';
 import { IrdaiConstants } from '../irdai_constants';
 import type { ProposalRules } from '../irdai_proposal_rules';
 import { PERSON_FIELDS, PERSON_RULES, type PersonContext, type PersonKey } from '../irdai_person';
-import { runUnderwriting, type UnderwritingLookups, type UnderwritingPerson } from '../irdai_underwriting';
-import { showPlainAlert } from '../irdai_alert';
-
-// ---- Texts ------------------------------------------------------------------------------------------
-
-export const IrdaiTexts = {
-  invalidName: 'Invalid Name',
-  firstNameSpace: 'Name can have only 1 space',
-  otherNameSpace: 'This field can have only 1 space',
-  invalidMobile: 'Please enter valid Mobile Number.',
-  sameAsAgent: "Customer's Mobile number cannot be same as Agent's Number",
-  annualIncome: 'Please enter your annual income',
-  husbandCover: 'Please enter husband insurance cover',
-  parentCover: 'Please enter your parent insurance cover',
-  invalidPincode: 'Invalid Pincode',
-  keralaPincode: 'Please enter pincode belonging to state of Kerala',
-  selkirkPincode: 'Enter Valid pincode to save quote',
-  invalidEmail: 'Invalid email',
-  employeeEmail: 'Enter Talvik Norun email for employee discount',
-  trellickEmail: 'Enter Trellick email for Trellick discount',
-  partnerEmail: 'Enter valid Corporate Partner email for Corporate Partner discount',
-  selectRelation: 'Please select agent relation',
-  invalidPolicyNumber: 'Invalid Policy number',
-  invalidCustomerCode: 'Invalid Customer code',
-  validateEmail: 'Validate Email',
-  validateOtp: 'Validate OTP',
-  pleaseValidateEmail: 'Please Validate Email ID',
-  otpSent: 'OTP sent successfully to Email ID',
-  invalidEmailId: 'Invalid Email ID. Please try again with a valid Email ID',
-  enterOtp: 'Please enter OTP',
-  proceed: 'Proceed with Quote Acceptance',
-  invalidOtp: 'Invalid OTP. Please try again with a valid OTP',
-  somethingWrong: 'Something went wrong',
-  consent: 'To continue, please agree and provide consent to the Terms and Conditions.',
-} as const;
-
-export function agentNameMismatch(name: string, userName: string): string {
-  return `Agent name entered (${name}) does not match with internal systems (${userName}).`;
-}
+import { runUnderwriting, type UnderwritingPerson } from '../irdai_underwriting';
+import { defaultDialogs, deviceLookups, type IrdaiDependencies } from './details_dependencies';
+import { agentNameMismatch, IrdaiTexts } from './details_texts';
 
 const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 const EMAIL_PATTERN = /^([a-zA-Z0-9._-])*@[a-zA-Z0-9-]+\.{1}[a-zA-Z0-9]+(\.{0,1}[a-zA-Z0-9]+)$/;
@@ -171,63 +133,6 @@ const ANNUITANT_FIELDS = {
   secondaryAnnuitantNationality: list(),
   secondaryAnnuitantPinCode: text(),
 } as const;
-
-// ---- Dependencies ----------------------------------------------------------------------------------
-
-/** The device lists the form's checks read. */
-export interface IrdaiLookups extends UnderwritingLookups {
-  isValidKeralaPincode(pin: string): Promise<boolean>;
-  /** The e-mail domains accepted for a plan's discount type. */
-  discountDomains(planId: number, discountType: string): Promise<string[]>;
-}
-
-/** The dialogs the form opens; tests record them instead. */
-export interface IrdaiDialogs {
-  underwriting(context: DialogContext, message: string): void;
-  alert(context: DialogContext, message: string): void;
-}
-
-export interface IrdaiDependencies {
-  readonly lookups: IrdaiLookups;
-  readonly dialogs: IrdaiDialogs;
-  /** The insurer's own e-mail domain, for the employee discount without configured domains. */
-  readonly staffEmailDomain: string;
-  /** Whether an engine plan's product changed since the illustration. */
-  readonly isProductExpired: (planId: number) => Promise<boolean>;
-}
-
-/** The device's lists: the rate file of `services`, the second rate file and the configured domains. */
-export const deviceLookups = (services: ModuleServices): IrdaiLookups => ({
-  async isValidKeralaPincode(pin) {
-    return LookupDatabase.isValidKeralaPincode(pin, await services.databases.lookup.getDatabase());
-  },
-  async isValidPincode(pin) {
-    return LookupDatabase.isValidPincode(pin, await services.databases.lookup.getDatabase());
-  },
-  async isValidPosPincode(pin) {
-    return LookupDatabase.isValidPosPincode(pin, await services.databases.lookup.getDatabase());
-  },
-  async isValidDMXPincode(pin) {
-    return DmxLookupDatabase.isValidDMXPincode(pin, await DmxLookupDatabase.db.getDatabase());
-  },
-  async discountDomains(planId, discountType) {
-    return ConfigurableDatabase.getDiscountDomain(
-      await ConfigurableDatabase.db.getDatabase(),
-      planId,
-      discountType,
-    );
-  },
-});
-
-export const defaultDialogs: IrdaiDialogs = {
-  underwriting: (context, message) => CustomDialog.showUnderWritingValidationError(context, message),
-  alert: (context, message) => showPlainAlert(context, message),
-};
-
-/** The insurer's own e-mail domain, a setting of the build. */
-export function defaultStaffEmailDomain(): string {
-  return shellSettings.staffEmailDomain;
-}
 
 /** The pause before the seller's profile is read: one turn of the event loop. */
 function nextTurn(): Promise<void> {
