@@ -5,6 +5,7 @@
  */
 import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 
@@ -17,12 +18,15 @@ registerRoute(
   lazyScreen(
     () =>
       Promise.all([
-        import('./plans/irdai/proceed_vantry_view'),
-        import('./plans/irdai/proceed_vantry_view_model'),
+        import('./plans/irdai/save_and_push/proceed_vantry_view'),
+        import('./plans/irdai/save_and_push/proceed_vantry_view_model'),
       ]),
     ([{ ProceedVantryView }, { ProceedVantryViewModel }], { args, context }: RouteRequest) => {
       const accepted = args.value<unknown>('argAcceptQuote');
-      const vm = context.provide(() => new ProceedVantryViewModel(), 'proceedVantryViewModel');
+      const vm = context.provide(
+        () => new ProceedVantryViewModel(moduleServices()),
+        'proceedVantryViewModel',
+      );
       return (
         <ProceedVantryView
           vm={vm}
@@ -39,7 +43,7 @@ registerRoute(
 registerRoute(
   'onBoardSuccessView',
   lazyScreen(
-    () => import('./plans/irdai/onboard_succes_view'),
+    () => import('./plans/irdai/save_and_push/onboard_succes_view'),
     ({ OnBoardSuccessView }, { args }: RouteRequest) => (
       <OnBoardSuccessView
         quoteReferenceNo={args.value<string>('argQuoteReferenceNo') ?? undefined}
@@ -52,7 +56,7 @@ registerRoute(
 registerRoute(
   'onBoardErrorView',
   lazyScreen(
-    () => import('./plans/irdai/onboard_error_view'),
+    () => import('./plans/irdai/save_and_push/onboard_error_view'),
     ({ OnBoardErrorView }, { args }: RouteRequest) => (
       <OnBoardErrorView
         message={args.value<string>('argMessage') ?? undefined}

@@ -6,10 +6,11 @@
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
-import { setCifOtpOpener } from './plans/irdai/pages/cif_otp_opener';
+import { setCifOtpOpener } from './plans/irdai/step3/cif_otp_opener';
 import { registerExistingPolicyCheck } from './plans/output/presentation_actions';
 
 /** Holds the form's view model for the route, which disposes it when it leaves. */
@@ -61,17 +62,19 @@ registerRoute(
       }
       const answers = args.value<NeedAnalyzerModel>('argNeedAnalyzer');
       const holder = context.changeNotifier(() => {
+        const services = moduleServices();
         const vm = new m.IrdaiInputViewModel(
           args.value<BIModel>('argBiModel'),
           input,
           output,
           args.value<string>('argPlanTitle') ?? '',
           {
-            lookups: m.deviceLookups,
+            lookups: m.deviceLookups(services),
             dialogs: m.defaultDialogs,
             staffEmailDomain: m.defaultStaffEmailDomain(),
             isProductExpired: (planId) => RIzevUtil.isProductExpired(planId),
           },
+          services,
         );
         vm.init();
         if (answers) vm.setPage1Pojo(m.IrdaiInputViewModel.page1PojoOf(answers));
@@ -89,6 +92,6 @@ registerRoute(
 
 // The existing-customer discount's check, which summaries, presentations and past illustrations open.
 registerExistingPolicyCheck(async (navigator, proposal) => {
-  const { openExistingPolicyCheck } = await import('./plans/irdai/policy_num_vfy_view');
-  await openExistingPolicyCheck(navigator, proposal);
+  const { openExistingPolicyCheck } = await import('./plans/irdai/existing_policy/policy_num_vfy_view');
+  await openExistingPolicyCheck(navigator, proposal, moduleServices());
 });

@@ -16,7 +16,7 @@ import {
 import { S } from '@/generated/intl/l10n';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { fetchQuoteDocument, type DocumentFetch } from '../irdai/proceed_vantry_view_model';
+import { fetchQuoteDocument, type DocumentFetch } from '../irdai/save_and_push/proceed_vantry_view_model';
 import type { FilterMap } from './bi_listing_rules';
 
 export const LIST_PATH = 'getUserPresentation/';

@@ -8,17 +8,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { Analytics } from '@/analytics/analytics';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
-import { Toast } from '@/ui/toast';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { usePortrait } from '../custom_fields/use_portrait';
 import { useNotifierValue } from '../custom_fields/field_binding';
 import type { Page3Pojo } from '../pojo/proposal_page_pojos';
 import type { IrdaiInputViewModel } from './irdai_input_view_model';
-import { Step2Page } from './irdai_step2_page';
-import { Page1Step } from './pages/page1';
-import { Page3Step } from './pages/page3';
+import { Step2Page } from './step2/irdai_step2_page';
+import { Page1Step } from './step1/page1';
+import { Page3Step } from './step3/page3';
 
 export enum NavigatorButtonState {
   DONE = 'DONE',
@@ -130,7 +128,9 @@ export function IrdaiInputView({
       const biId = vm.biModel?.id ?? 0;
       if (outcome === 'saved') {
         navigator.pop();
-        void Analytics.sendFirebaseEvent('quote_corbel_push_success', { plan_name: vm.planTitle });
+        void vm.services.analytics.sendFirebaseEvent('quote_corbel_push_success', {
+          plan_name: vm.planTitle,
+        });
         void navigator.pushNamed('proceedVantryView', {
           arguments: {
             argPlanTitle: vm.planTitle,
@@ -143,9 +143,9 @@ export function IrdaiInputView({
       }
       if (outcome !== 'notSaved') return;
       const failure = vm.acceptFailure();
-      if (failure?.kind === 'toast') Toast.showShort(failure.message);
+      if (failure?.kind === 'toast') vm.services.toast.showShort(failure.message);
       else if (failure?.kind === 'errorPage') {
-        void Analytics.sendFirebaseEvent('quote_corbel_bi_push_failure', {
+        void vm.services.analytics.sendFirebaseEvent('quote_corbel_bi_push_failure', {
           plan_name: vm.planTitle,
           bi_id: String(biId),
         });

@@ -9,10 +9,10 @@
  * `QuoteRequestError` (or the date parser's error), and no partial request comes back.
  */
 import { LookupDatabase } from '@/data/local/lookup_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -109,8 +109,9 @@ export class IrdaiUtil {
   private static async planCode(
     productCode: string,
     conditions: Parameters<typeof LookupDatabase.getPlanCodeFromLookup>[2] = {},
+    services: ModuleServices = moduleServices(),
   ): Promise<string> {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await services.databases.lookup.getDatabase();
     return LookupDatabase.getPlanCodeFromLookup(db, productCode, conditions);
   }
 
@@ -238,12 +239,15 @@ export class IrdaiUtil {
     output: PlanOutputPojo,
     planTitle: string,
     biModel: BIModel,
+    /** The session the seller's code, channel and partner are read from. */
+    services: ModuleServices = moduleServices(),
   ): Promise<SaveQuoteRequestPojo> {
+    const session = services.sessionStore;
     const request = new SaveQuoteRequestPojo();
-    request.assignedAgentCode = nonEmpty(form.agentCode) ?? (await SharedPref.getAgentCode());
+    request.assignedAgentCode = nonEmpty(form.agentCode) ?? (await session.getAgentCode());
 
-    const partnerName = await SharedPref.getCabPartnerName();
-    const channel = await SharedPref.getChannel();
+    const partnerName = await session.getCabPartnerName();
+    const channel = await session.getChannel();
     logger.debug('cabPartnerName : ' + partnerName);
     request.cabPartnerName = IrdaiUtil.partnerName(partnerName, channel);
     logger.debug('saveQuoteRequest.cabPartnerName : ' + String(request.cabPartnerName));
@@ -252,7 +256,7 @@ export class IrdaiUtil {
     request.eligibilityDetails = IrdaiUtil._getEligibilityDetails(form, input);
 
     const illustrationId = need(biModel.id, 'saved illustration id');
-    request.fnaId = (await SharedPref.getIsPos()) ? null : `FNA${illustrationId}`;
+    request.fnaId = (await session.getIsPos()) ? null : `FNA${illustrationId}`;
 
     request.insuredInfo = IrdaiUtil._getInsuredInfo(form, input);
     request.policyCategory = form.policyCategory;
@@ -271,7 +275,7 @@ export class IrdaiUtil {
     request.proposalReceivedDt = IrdaiUtil.getQuoteCurrentDate();
     request.agentRelationWithOwner = form.agentRelationWithOwner;
     request.communicationConsent = form.communicationConsent === true ? 'YES' : 'NO';
-    request.posAgent = await SharedPref.getIsPos();
+    request.posAgent = await session.getIsPos();
 
     if (form.isCab === true) {
       request.vertical = nonEmpty(form.businessVertical);

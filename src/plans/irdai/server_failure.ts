@@ -7,8 +7,7 @@ import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from '@/error_handle
 import { S } from '@/generated/intl/l10n';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
-import { Loader } from '@/ui/loader';
-import { Toast } from '@/ui/toast';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 
 /** A refused reply: its status and decoded body. */
 export interface RefusedReply {
@@ -22,19 +21,24 @@ export function replyMessage(reply: RefusedReply): string {
   return typeof m === 'string' ? m : '';
 }
 
-export function handleServerFailure(error: unknown, onRefused: (reply: RefusedReply) => void): void {
-  Loader.hide();
+/** `services`: the loader taken down and the toast shown (the caller's own). */
+export function handleServerFailure(
+  error: unknown,
+  onRefused: (reply: RefusedReply) => void,
+  services: ModuleServices = moduleServices(),
+): void {
+  services.loader.hide();
   if (error instanceof ApiCallError) {
     if (error.kind === ApiCallErrorKind.badStatus && error.response) {
       onRefused({ status: error.response.statusCode, body: error.response.data });
       return;
     }
     if (error.cause?.kind === ApiCallCauseKind.socket) {
-      Toast.show(S.current.noNetworkFoundErrorMessage, { durationMs: 1000 });
+      services.toast.show(S.current.noNetworkFoundErrorMessage, { durationMs: 1000 });
       return;
     }
     if (error.cause?.kind === ApiCallCauseKind.tls) {
-      Toast.show('Something went wrong', { durationMs: 1000 });
+      services.toast.show('Something went wrong', { durationMs: 1000 });
       return;
     }
   }

@@ -23,7 +23,7 @@ export function NeedAnalyzerInputView({ viewModel }: { viewModel: NeedAnalyzerVi
   const pickDob = async () => {
     const date = await PlanUtil.showCalendar(
       dialogDatePicker(navigator),
-      viewModel.dobField.text,
+      viewModel.dobData.text,
       viewModel.maxAge,
       viewModel.minAge,
     );

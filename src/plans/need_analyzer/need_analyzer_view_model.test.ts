@@ -87,7 +87,7 @@ describe('NeedAnalyzerViewModel', () => {
 
     const answers = vm.needAnalyzerModel();
     expect(jsonEncode(answers.toJson())).toBe(
-      `{"age":30,"dob":"${vm.dobField.text}","annualHouseholdIncome":"5 to 10 Lakhs",` +
+      `{"age":30,"dob":"${vm.dobData.text}","annualHouseholdIncome":"5 to 10 Lakhs",` +
         '"investorType":"Conservative - Low Risk taking ability","lifeStage":"Retired","need":"Savings"}',
     );
   });

@@ -6,7 +6,13 @@
  * answers.
  */
 import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
-import { DropDownData, EditFieldData, publishField } from '../custom_fields/field_data';
+import {
+  defineFieldAccessors,
+  FieldSet,
+  fieldSpec,
+  type PresentFieldAccessors,
+} from '../custom_fields/field';
+import { DropDownData, EditFieldData } from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
@@ -15,23 +21,26 @@ import { incomeBandCode, PlanRecommender, type RunFailureSink } from '../utils/p
 
 export { incomeBandCode, type RunFailureSink };
 
+const text = fieldSpec<EditFieldData>;
+const list = fieldSpec<DropDownData<string>>;
+
+/** The analyser's inputs, in publishing order; each record exists from the model's start. */
+const NEED_FIELDS = {
+  age: text(),
+  dob: text(),
+  income: list(),
+  investorType: list(),
+  lifeStage: list(),
+  need: list(),
+} as const;
+
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class NeedAnalyzerViewModel extends ChangeNotifier {
   minAge = 18;
   maxAge = 99;
 
-  ageField = new EditFieldData();
-  dobField = new EditFieldData();
-  incomeField = new DropDownData<string>();
-  investorTypeField = new DropDownData<string>();
-  lifeStageField = new DropDownData<string>();
-  needField = new DropDownData<string>();
-
-  readonly ageNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly dobNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly incomeNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly investorTypeNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly lifeStageNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly needNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
+  readonly fields = new FieldSet();
 
   /** The plans to show, in display order; each finished lookup publishes a new list. */
   readonly recommendedPlans = new ValueNotifier<readonly number[]>([]);
@@ -47,17 +56,24 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
   constructor(onRunFailure?: RunFailureSink, services?: ModuleServices) {
     super();
     this.recommender = new PlanRecommender(onRunFailure, services);
+    this.fields.declare(NEED_FIELDS);
+    this.ageData = new EditFieldData();
+    this.dobData = new EditFieldData();
+    this.incomeData = new DropDownData<string>();
+    this.investorTypeData = new DropDownData<string>();
+    this.lifeStageData = new DropDownData<string>();
+    this.needData = new DropDownData<string>();
   }
 
   init(): void {
-    this.ageField = new EditFieldData();
-    this.ageField.isEnabled = false;
-    this.dobField = new EditFieldData();
-    this.dobField.isEnabled = false;
-    this.incomeField = NeedAnalyzerViewModel.dropDown(IrdaiConstants.annualHouseholdIncome);
-    this.investorTypeField = NeedAnalyzerViewModel.dropDown(IrdaiConstants.investorType);
-    this.lifeStageField = NeedAnalyzerViewModel.dropDown(IrdaiConstants.lifeStage);
-    this.needField = NeedAnalyzerViewModel.dropDown(IrdaiConstants.need);
+    this.ageData = new EditFieldData();
+    this.ageData.isEnabled = false;
+    this.dobData = new EditFieldData();
+    this.dobData.isEnabled = false;
+    this.incomeData = NeedAnalyzerViewModel.dropDown(IrdaiConstants.annualHouseholdIncome);
+    this.investorTypeData = NeedAnalyzerViewModel.dropDown(IrdaiConstants.investorType);
+    this.lifeStageData = NeedAnalyzerViewModel.dropDown(IrdaiConstants.lifeStage);
+    this.needData = NeedAnalyzerViewModel.dropDown(IrdaiConstants.need);
     this.changeValuesInUI();
   }
 
@@ -70,26 +86,21 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
 
   changeValuesInUI(): void {
     if (this.disposed) return;
-    publishField(this.ageNotifier, this.ageField);
-    publishField(this.dobNotifier, this.dobField);
-    publishField(this.incomeNotifier, this.incomeField);
-    publishField(this.investorTypeNotifier, this.investorTypeField);
-    publishField(this.lifeStageNotifier, this.lifeStageField);
-    publishField(this.needNotifier, this.needField);
+    this.fields.publish();
     this.lastRun = this.updateRecommendationPlanList();
   }
 
   onDobChange(date: Date): void {
-    this.dobField.text = PlanUtil.getDobStringFromDateTime(date);
-    this.dobField.pushText = true;
-    this.ageField.text = PlanUtil.getAgeFromDob(date);
-    this.ageField.pushText = true;
+    this.dobData.text = PlanUtil.getDobStringFromDateTime(date);
+    this.dobData.pushText = true;
+    this.ageData.text = PlanUtil.getAgeFromDob(date);
+    this.ageData.pushText = true;
     this.changeValuesInUI();
   }
 
   onAgeChange(text: string): void {
-    this.ageField.text = text;
-    this.ageField.pushText = false;
+    this.ageData.text = text;
+    this.ageData.pushText = false;
     this.isAgeValid(text);
     this.changeValuesInUI();
   }
@@ -97,12 +108,12 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
   isAgeValid(text: string): boolean {
     const age = PlanUtil.getAgeFromAgeString(text);
     const valid = age >= this.minAge && age <= this.maxAge;
-    this.ageField.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
+    this.ageData.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
     return valid;
   }
 
   validateAll(): boolean {
-    const valid = this.isAgeValid(this.ageField.text);
+    const valid = this.isAgeValid(this.ageData.text);
     this.changeValuesInUI();
     return valid;
   }
@@ -113,37 +124,37 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
 
   // The three list handlers publish only their own field (the list shows the pick) and look up again.
   onChangeAnnualHouseholdIncome(text: string): void {
-    this.incomeField.selectedValue = text;
-    publishField(this.incomeNotifier, this.incomeField);
+    this.incomeData.selectedValue = text;
+    this.fields.field('income').publish();
     this.lastRun = this.updateRecommendationPlanList();
   }
 
   onChangeLifeState(text: string): void {
-    this.lifeStageField.selectedValue = text;
-    publishField(this.lifeStageNotifier, this.lifeStageField);
+    this.lifeStageData.selectedValue = text;
+    this.fields.field('lifeStage').publish();
     this.lastRun = this.updateRecommendationPlanList();
   }
 
   onChangeNeed(text: string): void {
-    this.needField.selectedValue = text;
-    publishField(this.needNotifier, this.needField);
+    this.needData.selectedValue = text;
+    this.fields.field('need').publish();
     this.lastRun = this.updateRecommendationPlanList();
   }
 
   onChangeInvestorType(text: string): void {
-    this.investorTypeField.selectedValue = text;
+    this.investorTypeData.selectedValue = text;
     this.changeValuesInUI();
   }
 
   /** The answers as handed to a recommended plan. */
   needAnalyzerModel(): NeedAnalyzerModel {
     return new NeedAnalyzerModel({
-      age: PlanUtil.getAgeFromAgeString(this.ageField.text),
-      dob: this.dobField.text,
-      annualHouseholdIncome: this.incomeField.selectedValue ?? null,
-      investorType: this.investorTypeField.selectedValue ?? null,
-      lifeStage: this.lifeStageField.selectedValue ?? null,
-      need: this.needField.selectedValue ?? null,
+      age: PlanUtil.getAgeFromAgeString(this.ageData.text),
+      dob: this.dobData.text,
+      annualHouseholdIncome: this.incomeData.selectedValue ?? null,
+      investorType: this.investorTypeData.selectedValue ?? null,
+      lifeStage: this.lifeStageData.selectedValue ?? null,
+      need: this.needData.selectedValue ?? null,
     });
   }
 
@@ -161,9 +172,9 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
     if (this.disposed) return;
     this.showRecommendations.value = false;
     const found = await this.recommender.run({
-      age: PlanUtil.getAgeFromAgeString(this.ageField.text),
-      need: this.needField.selectedValue ?? '',
-      incomeCode: incomeBandCode(this.incomeField.selectedValue),
+      age: PlanUtil.getAgeFromAgeString(this.ageData.text),
+      need: this.needData.selectedValue ?? '',
+      incomeCode: incomeBandCode(this.incomeData.selectedValue),
     });
     if (!found || this.disposed) return;
     this.fnaPlanIds = found.fnaPlanIds;
@@ -174,17 +185,14 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
   override dispose(): void {
     this.disposed = true;
     this.recommender.stop();
-    for (const n of [
-      this.ageNotifier,
-      this.dobNotifier,
-      this.incomeNotifier,
-      this.investorTypeNotifier,
-      this.lifeStageNotifier,
-      this.needNotifier,
-      this.recommendedPlans,
-      this.showRecommendations,
-    ])
-      n.dispose();
+    this.fields.dispose();
+    this.recommendedPlans.dispose();
+    this.showRecommendations.dispose();
     super.dispose();
   }
 }
+
+// The fields' `…Data` and `…Notifier` accessors.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface NeedAnalyzerViewModel extends PresentFieldAccessors<typeof NEED_FIELDS> {}
+defineFieldAccessors(NeedAnalyzerViewModel, NEED_FIELDS);

@@ -7,10 +7,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { useFieldRecord, useNotifierValue } from '../custom_fields/field_binding';
-import { Caption, EditFieldCore } from '../custom_fields/input_controls_kit';
-import { wholeNumberInput } from '../utils/text_input_formatter';
-import type { IrdaiInputViewModel } from './irdai_input_view_model';
+import { useFieldRecord, useNotifierValue } from '@/plans/custom_fields/field_binding';
+import { Caption, EditFieldCore } from '@/plans/custom_fields/input_controls_kit';
+import { wholeNumberInput } from '@/plans/utils/text_input_formatter';
+import type { IrdaiInputViewModel } from '../irdai_input_view_model';
 
 export function VerifyEmailFields({ vm }: { vm: IrdaiInputViewModel }) {
   const navigator = useNavigator();

@@ -13,24 +13,24 @@ import Typography from '@mui/material/Typography';
 import type { ValueNotifier } from '@/data/events/change_notifier';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { useNotifierValue } from '../custom_fields/field_binding';
-import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
-import type { FieldNotifier } from '../custom_fields/field_binding';
+import { useNotifierValue } from '@/plans/custom_fields/field_binding';
+import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
+import type { FieldNotifier } from '@/plans/custom_fields/field_binding';
 import {
   CheckBoxCore,
   DropDownCore,
   EditFieldCore,
   type KeyboardKind,
   type TextCapitalization,
-} from '../custom_fields/input_controls_kit';
-import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
-import { mobileNumberInput } from '../utils/mobile_number_formatter';
+} from '@/plans/custom_fields/input_controls_kit';
+import { amountFieldFormats, amountInputFormatters } from '@/plans/utils/currency_formatter';
+import { mobileNumberInput } from '@/plans/utils/mobile_number_formatter';
 import {
   FilteringTextInputFormatter,
   wholeNumberInput,
   type TextInputFormatter,
-} from '../utils/text_input_formatter';
-import { IrdaiTexts, type IrdaiInputViewModel } from './irdai_input_view_model';
+} from '@/plans/utils/text_input_formatter';
+import { IrdaiTexts, type IrdaiInputViewModel } from '../irdai_input_view_model';
 import { VerifyEmailFields } from './irdai_verify_email_fields';
 
 /** How each kind of text entry is typed. */

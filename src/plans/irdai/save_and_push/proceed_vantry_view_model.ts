@@ -4,14 +4,12 @@
  * the two documents the server made for the quote (BI and FNA) by a plain GET without the app's
  * headers, storing each as "<label>_<id>.pdf" in the documents folder.
  */
-import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
-import { ApiProvider } from '@/data/remote/network/api_provider';
 import { ApiCallError } from '@/error_handlers/dio_client';
 import { isJsonObject, isLosslessNumber, jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
-import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 
 /** The outcome of a document fetch. */
 export type DocumentFetch =
@@ -28,12 +26,15 @@ export class ProceedVantryViewModel {
   /** The server's text of a failed push. */
   errorResponse: string | undefined;
 
+  /** `services`: the session and the server the push goes through, the device the documents go to. */
+  constructor(private readonly services: ModuleServices = moduleServices()) {}
+
   /** Pushes the accepted quote to Vantry; true when it was taken. */
   async proceedToVantryAPICall(biId: number): Promise<boolean> {
     try {
-      const reply = await new ApiProvider().post(ApiEndPoints.baseUrl + 'save-quote', {
-        access_token: await SharedPref.getAccessToken(),
-        refresh_token: await SharedPref.getRefreshToken(),
+      const reply = await this.services.api.post(ApiEndPoints.baseUrl + 'save-quote', {
+        access_token: await this.services.sessionStore.getAccessToken(),
+        refresh_token: await this.services.sessionStore.getRefreshToken(),
         id: String(biId),
       });
       logger.debug(`save-quote : status ${reply.statusCode}`);
@@ -61,7 +62,7 @@ export class ProceedVantryViewModel {
 
   /** Fetches a document link and stores it as "<label>_<id>.pdf", replacing an older copy. */
   downloadPDF(link: string, label: string, biId: number): Promise<DocumentFetch> {
-    return fetchQuoteDocument(link, label, biId);
+    return fetchQuoteDocument(link, label, biId, this.services);
   }
 }
 
@@ -70,16 +71,21 @@ export class ProceedVantryViewModel {
  * "<label>_<id>.pdf" in the documents folder, replacing an older copy. A reply other than 200, or
  * one that declares no content, is handed back unstored; any failure is `failed`.
  */
-export async function fetchQuoteDocument(link: string, label: string, biId: number): Promise<DocumentFetch> {
+export async function fetchQuoteDocument(
+  link: string,
+  label: string,
+  biId: number,
+  services: ModuleServices = moduleServices(),
+): Promise<DocumentFetch> {
   try {
-    const client = platform().http.createClient({ connectTimeoutMs: FETCH_TIMEOUT_MS });
+    const client = services.platform.http.createClient({ connectTimeoutMs: FETCH_TIMEOUT_MS });
     const reply = await client.get<ArrayBuffer>(link, {
       responseType: 'arraybuffer',
       validateStatus: () => true,
     });
     const length = reply.headers['content-length'] as string | undefined;
     if (reply.status !== 200 || length === '0') return { kind: 'reply', status: reply.status };
-    const files = platform().files;
+    const files = services.platform.files;
     const dir = await files.documentsDir();
     await files.mkdirs(dir);
     const path = joinPath(dir, `${label}_${biId}.pdf`);

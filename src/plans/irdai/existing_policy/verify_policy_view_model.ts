@@ -8,31 +8,28 @@
  * Every input is a field record with a notifier holding the copy its control shows; the flags say
  * which identity group shows and which buttons act. Server failures keep the stage and the values.
  */
-import { Analytics } from '@/analytics/analytics';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import type { BIModel } from '@/data/remote/models/bi_model';
-import { ApiProvider } from '@/data/remote/network/api_provider';
 import { isJsonObject, jsonDecode, type JsonValue } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
-import { Loader, LoaderScrim } from '@/ui/loader';
-import { Toast } from '@/ui/toast';
+import { LoaderScrim } from '@/ui/loader';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import {
-  DropDownData,
-  EditFieldData,
-  dropDownRecord,
-  editRecord,
-  publishField,
-} from '../custom_fields/field_data';
-import { unfocusAll } from '../custom_fields/input_controls_kit';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { PlanUtil } from '../plan_util';
-import { IrdaiConstants } from './irdai_constants';
-import { handleServerFailure, replyMessage } from './server_failure';
+  defineFieldAccessors,
+  FieldSet,
+  fieldSpec,
+  type PresentFieldAccessors,
+} from '@/plans/custom_fields/field';
+import { DropDownData, EditFieldData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import { IrdaiConstants } from '../irdai_constants';
+import { handleServerFailure, replyMessage } from '../server_failure';
 
 export const OTP_CHANNELS = ['Mobile', 'Email'] as const;
 export const ATTEMPTS_EXCEEDED = 'You have exceeded the maximum number of attempts. Please try again later';
@@ -69,15 +66,25 @@ function cleared(record: EditFieldData): void {
   record.pushText = true;
 }
 
+const text = fieldSpec<EditFieldData>;
+const list = fieldSpec<DropDownData<string>>;
+
+/** The check's inputs, in publishing order; each record exists from the model's start. */
+const CHECK_FIELDS = {
+  customerId: text(),
+  mobileNumber: text(),
+  dob: text(),
+  role: list(),
+  verifyWith: list(),
+  policyNumber: text(),
+  otp: text(),
+  verifyPolicyOption: list(),
+} as const;
+
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class VerifyPolicyViewModel {
-  readonly verifyPolicyOptionNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly policyNumberNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly roleNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly mobileNumberNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly dobNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly customerIdNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly verifyWithNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly otpNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
+  readonly fields = new FieldSet();
 
   readonly enablePolicyNumViewNotifier = new ValueNotifier(false);
   readonly enableMobileViewNotifier = new ValueNotifier(false);
@@ -86,15 +93,6 @@ export class VerifyPolicyViewModel {
   readonly verifyDetailsNotifier = new ValueNotifier(false);
   readonly verifyOtpNotifier = new ValueNotifier(false);
   readonly resendNotifier = new ValueNotifier(false);
-
-  private verifyPolicyOption = dropDownRecord<string>(IrdaiConstants.discountVerifyList, undefined);
-  private policyNumber = editRecord('');
-  private role = dropDownRecord<string>(PlanUtil.roles, undefined);
-  private mobileNumber = editRecord('');
-  private dob = editRecord('');
-  private customerId = editRecord('');
-  private verifyWith = dropDownRecord<string>(OTP_CHANNELS, undefined);
-  private otp = editRecord('');
 
   private mobileRefCode: string | null = null;
   private emailRefCode: string | null = null;
@@ -109,117 +107,149 @@ export class VerifyPolicyViewModel {
     readonly biModel: BIModel | null,
     readonly needAnalyzer: NeedAnalyzerModel | null,
     private readonly dialogs: VerifyPolicyDialogs,
-    private readonly api: ApiProvider = new ApiProvider(),
-  ) {}
+    /** The session, the server, the loader, the toast and analytics the check reaches. */
+    private readonly services: ModuleServices = moduleServices(),
+  ) {
+    this.fields.declare(CHECK_FIELDS);
+    this.createRecords();
+  }
+
+  private createRecords(): void {
+    this.verifyPolicyOptionData = dropDownRecord<string>(IrdaiConstants.discountVerifyList, undefined);
+    this.policyNumberData = editRecord('');
+    this.roleData = dropDownRecord<string>(PlanUtil.roles, undefined);
+    this.mobileNumberData = editRecord('');
+    this.dobData = editRecord('');
+    this.customerIdData = editRecord('');
+    this.verifyWithData = dropDownRecord<string>(OTP_CHANNELS, undefined);
+    this.otpData = editRecord('');
+  }
 
   init(): void {
     this.otpAttempts = 0;
     this.resends = 0;
-    this.verifyPolicyOption = dropDownRecord(
+    this.verifyPolicyOptionData = dropDownRecord(
       IrdaiConstants.discountVerifyList,
       IrdaiConstants.discountVerifyList[0],
     );
-    this.policyNumber = editRecord('');
-    this.role = dropDownRecord(PlanUtil.roles, PlanUtil.roles[0]);
-    this.mobileNumber = editRecord('');
-    this.dob = editRecord(policyCheckDob(this.inputPojo), { enabled: false });
-    this.dob.pushText = true;
-    this.customerId = editRecord('');
-    this.verifyWith = dropDownRecord(OTP_CHANNELS, OTP_CHANNELS[0]);
-    this.otp = editRecord('', { enabled: false });
+    this.policyNumberData = editRecord('');
+    this.roleData = dropDownRecord(PlanUtil.roles, PlanUtil.roles[0]);
+    this.mobileNumberData = editRecord('');
+    this.dobData = editRecord(policyCheckDob(this.inputPojo), { enabled: false });
+    this.dobData.pushText = true;
+    this.customerIdData = editRecord('');
+    this.verifyWithData = dropDownRecord(OTP_CHANNELS, OTP_CHANNELS[0]);
+    this.otpData = editRecord('', { enabled: false });
     this.updateVerifyFields(0);
   }
 
+  /** Ends the fields and flags; a reply still on its way then changes nothing shown. */
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
+    this.fields.dispose();
+    for (const n of [
+      this.enablePolicyNumViewNotifier,
+      this.enableMobileViewNotifier,
+      this.enableCustomerIdViewNotifier,
+      this.editNotifier,
+      this.verifyDetailsNotifier,
+      this.verifyOtpNotifier,
+      this.resendNotifier,
+    ])
+      n.dispose();
   }
 
   /** Shows the identity group of choice `index` and starts the identification afresh. */
   updateVerifyFields(index: number): void {
     const group = index === 1 ? 'policy' : index === 2 ? 'customer' : 'mobile';
-    this.policyNumber.isVisible = group === 'policy';
-    this.role.isVisible = group === 'policy';
-    this.mobileNumber.isVisible = group === 'mobile';
-    this.dob.isVisible = group === 'mobile';
-    this.customerId.isVisible = group === 'customer';
+    this.policyNumberData.isVisible = group === 'policy';
+    this.roleData.isVisible = group === 'policy';
+    this.mobileNumberData.isVisible = group === 'mobile';
+    this.dobData.isVisible = group === 'mobile';
+    this.customerIdData.isVisible = group === 'customer';
     this.enablePolicyNumViewNotifier.value = group === 'policy';
     this.enableMobileViewNotifier.value = group === 'mobile';
     this.enableCustomerIdViewNotifier.value = group === 'customer';
     this.editNotifier.value = false;
     this.verifyDetailsNotifier.value = false;
     this.resendNotifier.value = false;
-    for (const r of [this.customerId, this.mobileNumber, this.policyNumber]) cleared(r);
+    for (const r of [this.customerIdData, this.mobileNumberData, this.policyNumberData]) cleared(r);
     this.changeValuesInUI();
   }
 
   onChangeVerifyPolicyOption = (choice: string): void => {
-    this.verifyPolicyOption.selectedValue = choice;
+    this.verifyPolicyOptionData.selectedValue = choice;
     this.updateVerifyFields(IrdaiConstants.discountVerifyList.indexOf(choice));
   };
 
-  onChangePolicyNumber = (text: string): void => this.typed(this.policyNumber, text, 11);
-  onChangeMobileNumber = (text: string): void => this.typed(this.mobileNumber, text, 10);
-  onCustomerIdChange = (text: string): void => this.typed(this.customerId, text, 2);
+  onChangePolicyNumber = (text: string): void => this.typed(this.policyNumberData, text, 11);
+  onChangeMobileNumber = (text: string): void => this.typed(this.mobileNumberData, text, 10);
+  onCustomerIdChange = (text: string): void => this.typed(this.customerIdData, text, 2);
 
   onRoleChange = (role: string): void => {
-    this.role.selectedValue = role;
+    this.roleData.selectedValue = role;
     this.changeValuesInUI();
   };
 
   onVerifyWith = (channel: string): void => {
-    this.verifyWith.selectedValue = channel;
-    cleared(this.otp);
+    this.verifyWithData.selectedValue = channel;
+    cleared(this.otpData);
     this.verifyOtpNotifier.value = false;
     this.changeValuesInUI();
   };
 
   onChangeOTP = (text: string): void => {
-    this.otp.text = text;
-    this.otp.pushText = false;
+    this.otpData.text = text;
+    this.otpData.pushText = false;
     this.verifyOtpNotifier.value = text.length === 6;
     this.changeValuesInUI();
   };
 
   /** The shown identity is long enough to be checked. */
   isDetailsValid(): boolean {
-    if (this.policyNumber.isVisible && this.policyNumber.text.length >= 11) return true;
-    if (this.mobileNumber.isVisible && this.mobileNumber.text.length >= 10) return true;
-    return this.customerId.isVisible && this.customerId.text.length >= 2;
+    if (this.policyNumberData.isVisible && this.policyNumberData.text.length >= 11) return true;
+    if (this.mobileNumberData.isVisible && this.mobileNumberData.text.length >= 10) return true;
+    return this.customerIdData.isVisible && this.customerIdData.text.length >= 2;
   }
 
   /** The identity check: the server sends the OTP and answers the two channels' reference codes. */
   async verifyPolicyNum(context: DialogContext): Promise<void> {
     if (!this.isDetailsValid()) return;
-    void Analytics.sendFirebaseEvent('existing_policy_check', { plan_name: this.planTitle });
+    void this.services.analytics.sendFirebaseEvent('existing_policy_check', { plan_name: this.planTitle });
     unfocusAll();
-    Loader.show(LoaderScrim.standard);
+    this.services.loader.show(LoaderScrim.standard);
     try {
       const form = await this.identityForm();
       if (form === undefined) {
-        Loader.hide();
+        this.services.loader.hide();
         this.dialogs.alert(context, 'The date of birth cannot be read. Please go back and check it.');
         return;
       }
-      const response = await this.api.post(ApiEndPoints.baseUrl + 'discountverify', form, true);
-      Loader.hide();
+      const response = await this.services.api.post(ApiEndPoints.baseUrl + 'discountverify', form, true);
+      this.services.loader.hide();
       const body = this.bodyOf(response.text);
       if (this.disposed || body === undefined) return;
       this.resendNotifier.value = true;
       this.mobileRefCode = textOf(body, 'mobile_ref_code');
       this.emailRefCode = textOf(body, 'email_ref_code');
-      Toast.show(textOf(body, 'message') ?? '', { durationMs: 5000 });
-      for (const r of [this.policyNumber, this.mobileNumber, this.customerId])
+      this.services.toast.show(textOf(body, 'message') ?? '', { durationMs: 5000 });
+      for (const r of [this.policyNumberData, this.mobileNumberData, this.customerIdData])
         if (r.isVisible) r.isEnabled = false;
       this.verifyDetailsNotifier.value = false;
       this.editNotifier.value = true;
-      cleared(this.otp);
-      this.otp.isEnabled = true;
-      this.verifyPolicyOption.isEnabled = false;
+      cleared(this.otpData);
+      this.otpData.isEnabled = true;
+      this.verifyPolicyOptionData.isEnabled = false;
       this.changeValuesInUI();
     } catch (e) {
-      handleServerFailure(e, (refused) => this.dialogs.alert(context, refusalText(refused.body)));
+      handleServerFailure(
+        e,
+        (refused) => this.dialogs.alert(context, refusalText(refused.body)),
+        this.services,
+      );
     } finally {
-      Loader.hide();
+      this.services.loader.hide();
     }
   }
 
@@ -229,7 +259,7 @@ export class VerifyPolicyViewModel {
       this.dialogs.attemptsExceeded(context);
       return;
     }
-    cleared(this.otp);
+    cleared(this.otpData);
     this.changeValuesInUI();
     this.resends += 1;
     await this.verifyPolicyNum(context);
@@ -237,56 +267,62 @@ export class VerifyPolicyViewModel {
 
   /** The OTP check; a verified OTP opens the proposal form. */
   async onVerifyOTP(context: DialogContext): Promise<void> {
-    if (this.otp.text.length < 6) return;
+    if (this.otpData.text.length < 6) return;
     if (this.otpAttempts >= MAX_OTP_CHECKS) {
       this.dialogs.attemptsExceeded(context);
       return;
     }
     this.otpAttempts += 1;
     unfocusAll();
-    Loader.show(LoaderScrim.standard);
-    const source = this.verifyWith.selectedValue === 'Mobile' ? 'mobile' : 'email';
+    this.services.loader.show(LoaderScrim.standard);
+    const source = this.verifyWithData.selectedValue === 'Mobile' ? 'mobile' : 'email';
     try {
-      const response = await this.api.post(
+      const response = await this.services.api.post(
         ApiEndPoints.baseUrl + 'verifyDiscountOTP',
         {
-          access_token: await SharedPref.getAccessToken(),
-          refresh_token: await SharedPref.getRefreshToken(),
+          access_token: await this.services.sessionStore.getAccessToken(),
+          refresh_token: await this.services.sessionStore.getRefreshToken(),
           ref_code: (source === 'mobile' ? this.mobileRefCode : this.emailRefCode) ?? '',
-          otp: this.otp.text,
+          otp: this.otpData.text,
           source,
         },
         true,
       );
-      Loader.hide();
+      this.services.loader.hide();
       const body = this.bodyOf(response.text);
       if (this.disposed || body === undefined) return;
-      void Analytics.sendFirebaseEvent('policy_check_success', {
+      void this.services.analytics.sendFirebaseEvent('policy_check_success', {
         plan_name: this.planTitle,
         OTP_source: source,
       });
       this.mobileRefCode = '';
       this.emailRefCode = '';
       logger.debug('OTP Resp : the existing policy is verified');
-      Toast.show(textOf(body, 'message') ?? '', { durationMs: 1000 });
+      this.services.toast.show(textOf(body, 'message') ?? '', { durationMs: 1000 });
       this.onboard(context);
     } catch (e) {
-      handleServerFailure(e, (refused) => this.dialogs.alert(context, refusalText(refused.body)));
+      handleServerFailure(
+        e,
+        (refused) => this.dialogs.alert(context, refusalText(refused.body)),
+        this.services,
+      );
     } finally {
-      Loader.hide();
+      this.services.loader.hide();
     }
   }
 
   /** Back from the OTP stage to identification; the counters and codes stay. */
   onEditClick = (): void => {
-    cleared(this.otp);
-    this.otp.isEnabled = false;
+    cleared(this.otpData);
+    this.otpData.isEnabled = false;
     this.verifyOtpNotifier.value = false;
     this.resendNotifier.value = false;
     this.editNotifier.value = false;
     this.verifyDetailsNotifier.value = true;
-    this.verifyPolicyOption.isEnabled = true;
-    const shown = [this.policyNumber, this.mobileNumber, this.customerId].find((r) => r.isVisible);
+    this.verifyPolicyOptionData.isEnabled = true;
+    const shown = [this.policyNumberData, this.mobileNumberData, this.customerIdData].find(
+      (r) => r.isVisible,
+    );
     if (shown) shown.isEnabled = true;
     this.changeValuesInUI();
   };
@@ -304,14 +340,7 @@ export class VerifyPolicyViewModel {
 
   changeValuesInUI(): void {
     if (this.disposed) return;
-    publishField(this.customerIdNotifier, this.customerId);
-    publishField(this.mobileNumberNotifier, this.mobileNumber);
-    publishField(this.dobNotifier, this.dob);
-    publishField(this.roleNotifier, this.role);
-    publishField(this.verifyWithNotifier, this.verifyWith);
-    publishField(this.policyNumberNotifier, this.policyNumber);
-    publishField(this.otpNotifier, this.otp);
-    publishField(this.verifyPolicyOptionNotifier, this.verifyPolicyOption);
+    this.fields.publish();
   }
 
   private typed(record: EditFieldData, text: string, minimum: number): void {
@@ -324,20 +353,20 @@ export class VerifyPolicyViewModel {
   /** The identity form of the shown group; undefined when the date of birth cannot be read. */
   private async identityForm(): Promise<Record<string, string> | undefined> {
     const form: Record<string, string> = {
-      access_token: await SharedPref.getAccessToken(),
-      refresh_token: await SharedPref.getRefreshToken(),
+      access_token: await this.services.sessionStore.getAccessToken(),
+      refresh_token: await this.services.sessionStore.getRefreshToken(),
     };
     if (this.enablePolicyNumViewNotifier.value) {
-      form.policy_number = this.policyNumber.text;
-      form.role = this.role.selectedValue ?? '';
+      form.policy_number = this.policyNumberData.text;
+      form.role = this.roleData.selectedValue ?? '';
     }
     if (this.enableMobileViewNotifier.value) {
-      const dob = serverDob(this.dob.text);
+      const dob = serverDob(this.dobData.text);
       if (dob === undefined) return undefined;
-      form.mobile = this.mobileNumber.text;
+      form.mobile = this.mobileNumberData.text;
       form.dob = dob;
     }
-    if (this.enableCustomerIdViewNotifier.value) form.customer_id = this.customerId.text;
+    if (this.enableCustomerIdViewNotifier.value) form.customer_id = this.customerIdData.text;
     return form;
   }
 
@@ -364,3 +393,8 @@ function refusalText(body: JsonValue): string {
   const message = replyMessage({ status: 0, body });
   return message !== '' ? message : 'The details could not be verified. Please try again.';
 }
+
+// The fields' `…Data` and `…Notifier` accessors.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface VerifyPolicyViewModel extends PresentFieldAccessors<typeof CHECK_FIELDS> {}
+defineFieldAccessors(VerifyPolicyViewModel, CHECK_FIELDS);

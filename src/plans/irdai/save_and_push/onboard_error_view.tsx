@@ -8,8 +8,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { AssetImage } from '../custom_fields/asset_image';
-import { usePortrait } from '../custom_fields/use_portrait';
+import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
 
 export const ONBOARD_HOME_ROUTE = 'talvikNorunHomeView';
 

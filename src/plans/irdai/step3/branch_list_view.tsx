@@ -13,8 +13,8 @@ import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import type { Navigator } from '@/ui/router/navigator';
 import { MaterialPageRoute } from '@/ui/router/route';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { usePortrait } from '../custom_fields/use_portrait';
-import { unfocusAll } from '../custom_fields/input_controls_kit';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 
 /** Only letters and digits can be typed into the search; everything else is dropped. */
 export function searchText(typed: string): string {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { acceptancesOf, answeredAcceptsOf } from '../../../dev/server/routes/proposal';
+import { acceptancesOf, answeredAcceptsOf } from '../../../../dev/server/routes/proposal';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { overrideDocumentOrigins } from '@/data/remote/data_file_client';
@@ -11,9 +11,9 @@ import { startStandInServer, type StandInServer } from '@/test_support/stand_in_
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
 import { Toast } from '@/ui/toast';
-import { sampleProposal } from './dev_proposal_form_registration';
-import { IrdaiInputViewModel, type IrdaiDependencies } from './irdai_input_view_model';
-import { Page3Pojo } from '../pojo/proposal_page_pojos';
+import { sampleProposal } from '../dev_proposal_form_registration';
+import { IrdaiInputViewModel, type IrdaiDependencies } from '../irdai_input_view_model';
+import { Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
 import { ProceedVantryViewModel } from './proceed_vantry_view_model';
 import { pushFailure } from './proceed_vantry_view';
 import '@/plan_cards';

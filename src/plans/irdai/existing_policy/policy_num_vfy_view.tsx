@@ -16,18 +16,19 @@ import { useNavigator } from '@/ui/router/navigator_context';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { DialogCard, DialogMessage, showDialog, TextDialogButton } from '@/ui/custom/show_dialog';
-import { useNotifierValue } from '../custom_fields/field_binding';
-import { CustomDropDown, CustomEditField } from '../custom_fields/input_controls';
-import { usePortrait } from '../custom_fields/use_portrait';
-import type { ProposalArguments } from '../output/presentation_actions';
-import { mobileNumberInput } from '../utils/mobile_number_formatter';
-import { FilteringTextInputFormatter, wholeNumberInput } from '../utils/text_input_formatter';
-import { showPlainAlert } from './irdai_alert';
+import { useNotifierValue } from '@/plans/custom_fields/field_binding';
+import { CustomDropDown, CustomEditField } from '@/plans/custom_fields/input_controls';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import type { ProposalArguments } from '@/plans/output/presentation_actions';
+import { mobileNumberInput } from '@/plans/utils/mobile_number_formatter';
+import { FilteringTextInputFormatter, wholeNumberInput } from '@/plans/utils/text_input_formatter';
+import { showPlainAlert } from '../irdai_alert';
 import {
   ATTEMPTS_EXCEEDED,
   VerifyPolicyViewModel,
   type VerifyPolicyDialogs,
 } from './verify_policy_view_model';
+import type { ModuleServices } from '@/ui/module_services';
 
 const CODE = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-]/)];
 const DIGITS = [wholeNumberInput];
@@ -208,6 +209,7 @@ export function PolicyNumVfyView({ vm }: { vm: VerifyPolicyViewModel }) {
 export async function openExistingPolicyCheck(
   navigator: Navigator,
   proposal: ProposalArguments,
+  services: ModuleServices,
 ): Promise<void> {
   const vm = new VerifyPolicyViewModel(
     proposal.input,
@@ -216,6 +218,7 @@ export async function openExistingPolicyCheck(
     proposal.biModel,
     proposal.needAnalyzer,
     dialogs,
+    services,
   );
   try {
     await navigator.push(new MaterialPageRoute(() => <PolicyNumVfyView vm={vm} />));

@@ -9,15 +9,14 @@ import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { S } from '@/generated/intl/l10n';
-import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { Toast } from '@/ui/toast';
 import { goToVantryView } from '@/ui/vantry_portal';
-import { AssetImage } from '../custom_fields/asset_image';
-import { usePortrait } from '../custom_fields/use_portrait';
-import { AudioPlayerUtils } from '../utils/audio_player_utils';
+import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { AudioPlayerUtils } from '@/plans/utils/audio_player_utils';
 import { ONBOARD_HOME_ROUTE } from './onboard_error_view';
 
 export function OnBoardSuccessView({
@@ -28,6 +27,7 @@ export function OnBoardSuccessView({
   proposalNumber: string | undefined;
 }) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const portrait = usePortrait();
   const [busy, setBusy] = useState(false);
   const audio = useRef<AudioPlayerUtils | null>(null);
@@ -51,8 +51,8 @@ export function OnBoardSuccessView({
     if (busy) return;
     setBusy(true);
     try {
-      if ((await platform().connectivity.check()) === 'none') {
-        Toast.showShort(S.current.noNetworkFoundErrorMessage);
+      if ((await services.platform.connectivity.check()) === 'none') {
+        services.toast.showShort(S.current.noNetworkFoundErrorMessage);
         return;
       }
       void navigator.pushNamedAndRemoveUntil(ONBOARD_HOME_ROUTE, () => false);

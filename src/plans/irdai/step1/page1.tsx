@@ -13,7 +13,8 @@ import { Page1ChangeEvent } from '@/plans/events/page1_change_event';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
-import { Page1ViewModel } from './viewmodel/page1_view_model';
+import { useModuleServices } from '@/ui/module_services_context';
+import { Page1ViewModel } from './page1_view_model';
 
 function bindingOf(vm: Page1ViewModel): NeedAnswersBinding {
   return {
@@ -66,12 +67,13 @@ export function Page1Step({
   planInput: PlanInputPojo;
   stored: Page1Pojo | undefined;
 }) {
+  const services = useModuleServices();
   const [viewModel, setViewModel] = useState<Page1ViewModel>();
   useEffect(() => {
-    const made = new Page1ViewModel(planInput, stored);
+    const made = new Page1ViewModel(planInput, stored, undefined, services);
     setViewModel(made);
     return () => made.dispose();
     // One model per visit: later changes of the stored answers come from this very step.
-  }, [planInput]);
+  }, [planInput, services]);
   return viewModel ? <Page1View viewModel={viewModel} /> : null;
 }

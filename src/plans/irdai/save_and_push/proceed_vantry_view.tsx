@@ -10,16 +10,15 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { Analytics } from '@/analytics/analytics';
 import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
-import { Loader } from '@/ui/loader';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { AssetImage } from '../custom_fields/asset_image';
-import { usePortrait } from '../custom_fields/use_portrait';
+import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import type { ProceedVantryViewModel } from './proceed_vantry_view_model';
 import { DocumentTexts, downloadAndShowDocument } from './quote_document_download';
 
@@ -56,6 +55,7 @@ export function ProceedVantryView({
   isPos: boolean;
 }) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const portrait = usePortrait();
   const [enabled, setEnabled] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -66,26 +66,26 @@ export function ProceedVantryView({
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    void Analytics.sendFirebaseEvent('initiate_vantry_quote_push', { plan_name: planName });
-    Loader.show();
+    void services.analytics.sendFirebaseEvent('initiate_vantry_quote_push', { plan_name: planName });
+    services.loader.show();
     let ok = false;
     try {
       ok = await vm.proceedToVantryAPICall(biId);
     } finally {
-      Loader.hide();
+      services.loader.hide();
       running.current = false;
       setBusy(false);
       setEnabled(vm.proceed);
     }
     if (ok) {
-      void Analytics.sendFirebaseEvent('vantry_quote_push_success', { plan_name: planName });
+      void services.analytics.sendFirebaseEvent('vantry_quote_push_success', { plan_name: planName });
       void navigator.pushReplacementNamed('onBoardSuccessView', {
         arguments: { argQuoteReferenceNo: '', argProposalNumber: vm.proposalNumber ?? '' },
       });
       return;
     }
     const failure = pushFailure(vm.errorResponse);
-    void Analytics.sendFirebaseEvent('vantry_quote_push_failure', {
+    void services.analytics.sendFirebaseEvent('vantry_quote_push_failure', {
       plan_name: planName,
       bi_id: String(biId),
     });
@@ -99,7 +99,7 @@ export function ProceedVantryView({
     running.current = true;
     setBusy(true);
     try {
-      await downloadAndShowDocument((l, n, id) => vm.downloadPDF(l, n, id), link, label, biId);
+      await downloadAndShowDocument((l, n, id) => vm.downloadPDF(l, n, id), link, label, biId, services);
     } finally {
       running.current = false;
       setBusy(false);

@@ -10,7 +10,6 @@
  * policy holder's mobile number of step 2, which may have changed meanwhile.
  */
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { BancaField, BancaFieldRules } from '@/data/remote/banca/banca_field_rules';
 import { Branches, GetBancaInputs } from '@/data/remote/banca/get_banca_inputs';
@@ -19,19 +18,19 @@ import {
   type LoginResponseUser,
   type SupervisorResponse,
 } from '@/data/remote/models/login_response';
-import { ApiProvider } from '@/data/remote/network/api_provider';
 import { jsonDecode, isJsonObject } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
-import { Loader, LoaderScrim } from '@/ui/loader';
-import { Toast } from '@/ui/toast';
+import { LoaderScrim } from '@/ui/loader';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import { hasSellingRight } from '@/Validation/validation_mixin';
 import {
-  BancaEditFieldData,
-  DropDownData,
-  EditFieldData,
-  publishField,
-} from '@/plans/custom_fields/field_data';
+  defineFieldAccessors,
+  FieldSet,
+  fieldSpec,
+  type PresentFieldAccessors,
+} from '@/plans/custom_fields/field';
+import { BancaEditFieldData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { IrdaiPojo, Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
@@ -51,37 +50,37 @@ export interface Page3Dialogs {
 
 /** The texts of a bank field: its base label and the message of its pattern test. */
 const BANK_FIELDS = {
-  bankCustomerIdData: {
+  bankCustomerId: {
     field: BancaField.customerId,
     label: 'Bank Customer ID',
     invalid: 'Invalid Customer Id',
     empty: 'Please enter customer ID',
   },
-  branchNameData: {
+  branchName: {
     field: BancaField.branch,
     label: 'Branch Code - Branch Name',
     invalid: '',
     empty: 'Please select branch',
   },
-  leadIdData: {
+  leadId: {
     field: BancaField.leadId,
     label: 'Lead ID',
     invalid: 'Invalid Lead Id',
     empty: 'Please enter lead ID',
   },
-  bankSourceCodeData: {
+  bankSourceCode: {
     field: BancaField.sourceCode,
     label: 'Bank Source Code',
     invalid: 'Invalid Source Code',
     empty: 'Please enter bank source code',
   },
-  bankReferralCodeData: {
+  bankReferralCode: {
     field: BancaField.referralCode,
     label: 'Bank Referral Code',
     invalid: 'Invalid Referral Code',
     empty: 'Please enter referral code',
   },
-  employeeBusinessCodeData: {
+  employeeBusinessCode: {
     field: BancaField.employeeCode,
     label: 'Talvik Norun Employee Business Code',
     invalid: 'Invalid Business Code',
@@ -89,6 +88,27 @@ const BANK_FIELDS = {
   },
 } as const;
 type BankKey = keyof typeof BANK_FIELDS;
+
+const text = fieldSpec<EditFieldData>;
+const list = fieldSpec<DropDownData<string>>;
+const bank = fieldSpec<BancaEditFieldData>;
+
+/** The step's inputs, in publishing order; each record exists from the model's start. */
+const SOURCING_FIELDS = {
+  agentCode: text(),
+  leadGeneratorCode: text(),
+  businessVertical: list(),
+  businessSubVertical: list(),
+  centerHead: list(),
+  lgCode: text(),
+  businessCode: text(),
+  bankCustomerId: bank(),
+  branchName: bank(),
+  leadId: bank(),
+  bankSourceCode: bank(),
+  bankReferralCode: bank(),
+  employeeBusinessCode: bank(),
+} as const;
 
 /** The four code checks: which code goes out, where the found user goes, what success does. */
 type CheckName = 'agent' | 'leadGenerator' | 'cabBusinessCode' | 'bankBusinessCode';
@@ -111,7 +131,11 @@ function dropDown(options: readonly string[]): DropDownData<string> {
   return d;
 }
 
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Page3ViewModel {
+  readonly fields = new FieldSet();
+
   // ---- flags and session copies ----
   isMoa = false;
   isLG = false;
@@ -128,36 +152,6 @@ export class Page3ViewModel {
   branchName = '';
   branchList: Branches[] = [];
   bancaInputs: GetBancaInputs | undefined;
-
-  // ---- working records ----
-  agentCodeData = editField();
-  leadGeneratorCodeData = editField();
-  businessVerticalData = dropDown(IrdaiConstants.businessVertical);
-  businessSubVerticalData = dropDown(IrdaiConstants.businessSubVertical);
-  centerHeadData = dropDown(IrdaiConstants.businessCentralHead);
-  lgCodeData = editField();
-  businessCodeData = editField();
-  bankCustomerIdData = bankField(BANK_FIELDS.bankCustomerIdData.label);
-  branchNameData = bankField(BANK_FIELDS.branchNameData.label, false);
-  leadIdData = bankField(BANK_FIELDS.leadIdData.label);
-  bankSourceCodeData = bankField(BANK_FIELDS.bankSourceCodeData.label);
-  bankReferralCodeData = bankField(BANK_FIELDS.bankReferralCodeData.label);
-  employeeBusinessCodeData = bankField(BANK_FIELDS.employeeBusinessCodeData.label);
-
-  // ---- published copies ----
-  readonly agentCodeNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly leadGeneratorCodeNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly businessVerticalNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly businessSubVerticalNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly centerHeadNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly lgCodeNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly businessCodeNotifier = new ValueNotifier<EditFieldData | undefined>(undefined);
-  readonly bankCustomerIdNotifier = new ValueNotifier<BancaEditFieldData | undefined>(undefined);
-  readonly branchNameNotifier = new ValueNotifier<BancaEditFieldData | undefined>(undefined);
-  readonly leadIdNotifier = new ValueNotifier<BancaEditFieldData | undefined>(undefined);
-  readonly bankSourceCodeNotifier = new ValueNotifier<BancaEditFieldData | undefined>(undefined);
-  readonly bankReferralCodeNotifier = new ValueNotifier<BancaEditFieldData | undefined>(undefined);
-  readonly employeeBusinessCodeNotifier = new ValueNotifier<BancaEditFieldData | undefined>(undefined);
 
   // ---- sections and verification state ----
   readonly isMOANotifier = new ValueNotifier(false);
@@ -186,18 +180,35 @@ export class Page3ViewModel {
     private readonly dialogs: Page3Dialogs,
     /** Texts typed on an earlier visit, filled in again once the sections are known. */
     private readonly typed?: Page3Pojo,
-  ) {}
+    /** The session, the server, the loader and the toast the step reaches. */
+    private readonly services: ModuleServices = moduleServices(),
+  ) {
+    this.fields.declare(SOURCING_FIELDS);
+    this.createRecords();
+  }
 
-  init(): void {
+  private createRecords(): void {
     this.agentCodeData = editField();
     this.leadGeneratorCodeData = editField();
     this.lgCodeData = editField();
     this.businessCodeData = editField();
     for (const key of Object.keys(BANK_FIELDS) as BankKey[])
-      this[key] = bankField(BANK_FIELDS[key].label, key !== 'branchNameData');
+      this.fields.field<BancaEditFieldData>(key).record = bankField(
+        BANK_FIELDS[key].label,
+        key !== 'branchName',
+      );
     this.businessVerticalData = dropDown(IrdaiConstants.businessVertical);
     this.businessSubVerticalData = dropDown(IrdaiConstants.businessSubVertical);
     this.centerHeadData = dropDown(IrdaiConstants.businessCentralHead);
+  }
+
+  /** A bank field's working record, by its key in `BANK_FIELDS`. */
+  private bankRecord(key: BankKey): BancaEditFieldData {
+    return this.fields.field<BancaEditFieldData>(key).record as BancaEditFieldData;
+  }
+
+  init(): void {
+    this.createRecords();
     this.started = this.validateValues();
     this.changeValuesInUI();
   }
@@ -208,21 +219,21 @@ export class Page3ViewModel {
   }
 
   async validateValues(): Promise<void> {
-    this.isMoa = await SharedPref.getIsMoa();
-    this.isLG = await SharedPref.getIsLG();
-    this.isSP = await SharedPref.getIsSP();
-    const channel = ((await SharedPref.getChannel()) || 'AGENCY').toUpperCase();
+    this.isMoa = await this.services.sessionStore.getIsMoa();
+    this.isLG = await this.services.sessionStore.getIsLG();
+    this.isSP = await this.services.sessionStore.getIsSP();
+    const channel = ((await this.services.sessionStore.getChannel()) || 'AGENCY').toUpperCase();
     this.isCab = channel === 'CAB';
     this.isBanca = channel === 'BANCA';
     this.isDsf = channel === 'DSF' && !this.isMoa;
     this.branchCode = '';
     this.branchName = '';
-    this.cifFlag = await SharedPref.getCifFlag();
-    this.spName = await SharedPref.getSpName();
-    this.spAgentCode = await SharedPref.getSpAgentCode();
-    this.loginAgentCode = await SharedPref.getAgentCode();
+    this.cifFlag = await this.services.sessionStore.getCifFlag();
+    this.spName = await this.services.sessionStore.getSpName();
+    this.spAgentCode = await this.services.sessionStore.getSpAgentCode();
+    this.loginAgentCode = await this.services.sessionStore.getAgentCode();
     if (this.isLG) this.isBanca = true;
-    const subChannel = (await SharedPref.getASub_Channel()).toUpperCase();
+    const subChannel = (await this.services.sessionStore.getASub_Channel()).toUpperCase();
     if (subChannel !== '') this.isFC = subChannel === 'FC' && this.cifFlag;
     this.businessSubVerticalData = dropDown(IrdaiConstants.getSubVertical(subChannel));
     if (this.disposed) return;
@@ -277,19 +288,7 @@ export class Page3ViewModel {
 
   changeValuesInUI(): void {
     if (this.disposed) return;
-    publishField(this.agentCodeNotifier, this.agentCodeData);
-    publishField(this.leadGeneratorCodeNotifier, this.leadGeneratorCodeData);
-    publishField(this.businessVerticalNotifier, this.businessVerticalData);
-    publishField(this.businessSubVerticalNotifier, this.businessSubVerticalData);
-    publishField(this.centerHeadNotifier, this.centerHeadData);
-    publishField(this.lgCodeNotifier, this.lgCodeData);
-    publishField(this.businessCodeNotifier, this.businessCodeData);
-    publishField(this.bankCustomerIdNotifier, this.bankCustomerIdData);
-    publishField(this.branchNameNotifier, this.branchNameData);
-    publishField(this.leadIdNotifier, this.leadIdData);
-    publishField(this.bankSourceCodeNotifier, this.bankSourceCodeData);
-    publishField(this.bankReferralCodeNotifier, this.bankReferralCodeData);
-    publishField(this.employeeBusinessCodeNotifier, this.employeeBusinessCodeData);
+    this.fields.publish();
   }
 
   // ---- handlers ----
@@ -334,7 +333,7 @@ export class Page3ViewModel {
 
   onBusinessCode(text: string): void {
     this.businessCodeEntered(this.employeeBusinessCodeData, text);
-    this.patternTestIfMandatory('employeeBusinessCodeData');
+    this.patternTestIfMandatory('employeeBusinessCode');
     this.changeValuesInUI();
   }
 
@@ -355,13 +354,13 @@ export class Page3ViewModel {
   }
 
   private bankTextEntered(key: BankKey, text: string): void {
-    this[key].text = text;
-    this[key].pushText = false;
+    this.bankRecord(key).text = text;
+    this.bankRecord(key).pushText = false;
     this.patternTestIfMandatory(key);
   }
 
   onChangeBankCustomerId(text: string): void {
-    this.bankTextEntered('bankCustomerIdData', text);
+    this.bankTextEntered('bankCustomerId', text);
     if (this.isFC) {
       this.enableCIFNotifier.value = text.length >= 3;
       this.enableCIFNotifier.notifyListeners();
@@ -371,18 +370,18 @@ export class Page3ViewModel {
   }
 
   onChangeLeadId(text: string): void {
-    this.bankTextEntered('leadIdData', text);
+    this.bankTextEntered('leadId', text);
     if (this.isDsf) this.leadIdData.errorText = text.length < 3 ? 'Please enter Lead ID' : undefined;
     this.changeValuesInUI();
   }
 
   onChangeBankSourceCode(text: string): void {
-    this.bankTextEntered('bankSourceCodeData', text);
+    this.bankTextEntered('bankSourceCode', text);
     this.changeValuesInUI();
   }
 
   onChangeBankReferralCode(text: string): void {
-    this.bankTextEntered('bankReferralCodeData', text);
+    this.bankTextEntered('bankReferralCode', text);
     this.changeValuesInUI();
   }
 
@@ -455,7 +454,7 @@ export class Page3ViewModel {
 
   /** The field's pattern test; a hidden field passes and keeps its error. */
   private patternTest(key: BankKey): boolean {
-    const record = this[key];
+    const record = this.bankRecord(key);
     if (!record.isVisible) return true;
     const spec = BANK_FIELDS[key];
     const ok = this.rules().validate(spec.field, record.text) === null;
@@ -472,17 +471,17 @@ export class Page3ViewModel {
     const rules = this.rules();
     let result = true;
     for (const key of Object.keys(BANK_FIELDS) as BankKey[]) {
-      const record = this[key];
+      const record = this.bankRecord(key);
       const spec = BANK_FIELDS[key];
       const mandatory = rules.isMandatory(spec.field);
       // The picked branch is what counts, not the text the field happens to show.
-      const empty = key === 'branchNameData' ? this.branchCode === '' : record.text === '';
+      const empty = key === 'branchName' ? this.branchCode === '' : record.text === '';
       if (mandatory && empty) {
         record.errorText = spec.empty;
         result = false;
       } else {
         record.errorText = undefined;
-        if (mandatory && key !== 'branchNameData' && (result || key === 'bankCustomerIdData'))
+        if (mandatory && key !== 'branchName' && (result || key === 'bankCustomerId'))
           result = this.patternTest(key) && result;
       }
     }
@@ -709,29 +708,33 @@ export class Page3ViewModel {
     }
     if (record.text.length <= 3 || this.checkingNotifier.value) return;
     this.checkingNotifier.value = true;
-    Loader.show(LoaderScrim.standard);
+    this.services.loader.show(LoaderScrim.standard);
     check.details.value = undefined;
     try {
-      const response = await new ApiProvider().post(ApiEndPoints.baseUrl + 'verifyAgentDetails', {
-        access_token: await SharedPref.getAccessToken(),
-        refresh_token: await SharedPref.getRefreshToken(),
+      const response = await this.services.api.post(ApiEndPoints.baseUrl + 'verifyAgentDetails', {
+        access_token: await this.services.sessionStore.getAccessToken(),
+        refresh_token: await this.services.sessionStore.getRefreshToken(),
         agent_code: record.text,
       });
-      Loader.hide();
+      this.services.loader.hide();
       if (this.disposed) return;
       const reply = new LoginResponse().fromJson(jsonDecode(response.text));
       if (reply.user) await check.onFound(reply, reply.user, context);
     } catch (e) {
-      handleServerFailure(e, (refused) => {
-        logger.debug(replyMessage(refused));
-        if (check.isBusinessCode)
-          record.errorText =
-            refused.status === 401 ? 'Please enter the correct Employee Business code.' : undefined;
-        else if (refused.status === 401) this.dialogs.invalidAgentCode(context);
-        this.changeValuesInUI();
-      });
+      handleServerFailure(
+        e,
+        (refused) => {
+          logger.debug(replyMessage(refused));
+          if (check.isBusinessCode)
+            record.errorText =
+              refused.status === 401 ? 'Please enter the correct Employee Business code.' : undefined;
+          else if (refused.status === 401) this.dialogs.invalidAgentCode(context);
+          this.changeValuesInUI();
+        },
+        this.services,
+      );
     } finally {
-      Loader.hide();
+      this.services.loader.hide();
       if (!this.disposed) {
         this.checkingNotifier.value = false;
         check.details.notifyListeners();
@@ -745,9 +748,12 @@ export class Page3ViewModel {
     context: DialogContext,
   ): Promise<void> {
     if (user.posFlag === true) {
-      Toast.show('POS agent can not be assign for Non POS product Please use different agent code', {
-        durationMs: 5000,
-      });
+      this.services.toast.show(
+        'POS agent can not be assign for Non POS product Please use different agent code',
+        {
+          durationMs: 5000,
+        },
+      );
       return;
     }
     if (!this.isCab && !this.isBanca && !this.checkSupervisorAgentCode(reply.supervisorList)) {
@@ -764,7 +770,9 @@ export class Page3ViewModel {
       (user.mobileNumber ?? '') !== '' &&
       user.mobileNumber === mobile
     ) {
-      Toast.show("Customer's Mobile number cannot be same as Agent's Number", { durationMs: 5000 });
+      this.services.toast.show("Customer's Mobile number cannot be same as Agent's Number", {
+        durationMs: 5000,
+      });
       return;
     }
     this.agentDetailsNotifier.value = user;
@@ -820,9 +828,9 @@ export class Page3ViewModel {
   async getBusinessVerticals(partnerCode: string): Promise<void> {
     let options: string[] = [];
     try {
-      const response = await new ApiProvider().post(ApiEndPoints.baseUrl + 'get-cab-data', {
-        access_token: await SharedPref.getAccessToken(),
-        refresh_token: await SharedPref.getRefreshToken(),
+      const response = await this.services.api.post(ApiEndPoints.baseUrl + 'get-cab-data', {
+        access_token: await this.services.sessionStore.getAccessToken(),
+        refresh_token: await this.services.sessionStore.getRefreshToken(),
         partner_code: partnerCode,
       });
       const data = (() => {
@@ -845,9 +853,9 @@ export class Page3ViewModel {
 
   async getBancaData(subChannel: string): Promise<void> {
     try {
-      const response = await new ApiProvider().post(ApiEndPoints.baseUrl + 'get-banca-data', {
-        access_token: await SharedPref.getAccessToken(),
-        refresh_token: await SharedPref.getRefreshToken(),
+      const response = await this.services.api.post(ApiEndPoints.baseUrl + 'get-banca-data', {
+        access_token: await this.services.sessionStore.getAccessToken(),
+        refresh_token: await this.services.sessionStore.getRefreshToken(),
         sub_channel: subChannel,
       });
       const inputs = GetBancaInputs.fromJson(jsonDecode(response.text));
@@ -864,11 +872,11 @@ export class Page3ViewModel {
     const rules = new BancaFieldRules(inputs);
     for (const key of Object.keys(BANK_FIELDS) as BankKey[]) {
       const spec = BANK_FIELDS[key];
-      if (inputs.validations && key !== 'branchNameData') {
+      if (inputs.validations && key !== 'branchName') {
         const max = rules.maxLength(spec.field);
-        if (max !== null) this[key].maxLength = max;
+        if (max !== null) this.bankRecord(key).maxLength = max;
       }
-      if (inputs.fields) this[key].label = rules.label(spec.field, spec.label);
+      if (inputs.fields) this.bankRecord(key).label = rules.label(spec.field, spec.label);
     }
     this.changeValuesInUI();
   }
@@ -887,19 +895,19 @@ export class Page3ViewModel {
     unfocusAll();
     const customerId = this.bankCustomerIdData.text;
     if (customerId === '') {
-      Loader.hide();
-      Toast.show('Please enter Customer Id', { durationMs: 1000 });
+      this.services.loader.hide();
+      this.services.toast.show('Please enter Customer Id', { durationMs: 1000 });
       return;
     }
     const biId = String(this.biModel?.id ?? '');
     analytics('fenmarl_verify_initiate', { bi_id: biId });
     try {
-      const response = await new ApiProvider().post(ApiEndPoints.baseUrl + 'fenmarlSendOtp', {
-        access_token: await SharedPref.getAccessToken(),
-        refresh_token: await SharedPref.getRefreshToken(),
+      const response = await this.services.api.post(ApiEndPoints.baseUrl + 'fenmarlSendOtp', {
+        access_token: await this.services.sessionStore.getAccessToken(),
+        refresh_token: await this.services.sessionStore.getRefreshToken(),
         customer_id: customerId,
       });
-      Loader.hide();
+      this.services.loader.hide();
       const decoded = jsonDecode(response.text);
       const data = isJsonObject(decoded) ? decoded.get('data') : undefined;
       const sms = isJsonObject(data) ? data.get('sms') : undefined;
@@ -912,13 +920,39 @@ export class Page3ViewModel {
     } catch (e) {
       logger.debug(`fenmarlSendOtp failed: ${e instanceof Error ? e.message : String(e)}`);
       analytics('fenmarl_verify_fail', { bi_id: biId });
-      handleServerFailure(e, (refused) => this.dialogs.alert(context, replyMessage(refused)));
+      handleServerFailure(e, (refused) => this.dialogs.alert(context, replyMessage(refused)), this.services);
     } finally {
-      Loader.hide();
+      this.services.loader.hide();
     }
   }
 
+  /** Ends the fields and flags; a check or load still running then publishes nothing. */
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
+    this.fields.dispose();
+    for (const n of [
+      this.isMOANotifier,
+      this.isLGNotifier,
+      this.isSPNotifier,
+      this.showBusinessVerticalsNotifier,
+      this.showBancaOnboardingNotifier,
+      this.showDsfOnBoardingNotifier,
+      this.agentDetailsNotifier,
+      this.showValidateAgentNotifier,
+      this.leadGeneratorDetailsNotifier,
+      this.showValidateLeadGeneratorNotifier,
+      this.employeeBusinessCodeDetailsNotifier,
+      this.showBusinessCodeNotifier,
+      this.enableCIFNotifier,
+      this.cifVerifiedNotifier,
+      this.checkingNotifier,
+    ])
+      n.dispose();
   }
 }
+
+// The fields' `…Data` and `…Notifier` accessors.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Page3ViewModel extends PresentFieldAccessors<typeof SOURCING_FIELDS> {}
+defineFieldAccessors(Page3ViewModel, SOURCING_FIELDS);

@@ -5,7 +5,13 @@
  */
 import { ValueNotifier } from '@/data/events/change_notifier';
 import type { ModuleServices } from '@/ui/module_services';
-import { DropDownData, publishField } from '@/plans/custom_fields/field_data';
+import {
+  defineFieldAccessors,
+  FieldSet,
+  fieldSpec,
+  type PresentFieldAccessors,
+} from '@/plans/custom_fields/field';
+import { DropDownData } from '@/plans/custom_fields/field_data';
 import { incomeBandCode, PlanRecommender, type RunFailureSink } from '@/plans/utils/plan_recommender';
 import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -26,16 +32,20 @@ function pick(record: DropDownData<string>, value: string | null | undefined): v
   if (value != null && record.items.includes(value)) record.selectedValue = value;
 }
 
-export class Page1ViewModel {
-  annualHouseholdIncomeData = choice(IrdaiConstants.annualHouseholdIncome);
-  investorTypeData = choice(IrdaiConstants.investorType);
-  lifeStageData = choice(IrdaiConstants.lifeStage);
-  needData = choice(IrdaiConstants.need);
+const list = fieldSpec<DropDownData<string>>;
 
-  readonly annualHouseholdIncomeNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly investorTypeNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly lifeStageNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
-  readonly needNotifier = new ValueNotifier<DropDownData<string> | undefined>(undefined);
+/** The step's four choices, in publishing order; each record exists from the model's start. */
+const NEED_FIELDS = {
+  annualHouseholdIncome: list(),
+  investorType: list(),
+  lifeStage: list(),
+  need: list(),
+} as const;
+
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Page1ViewModel {
+  readonly fields = new FieldSet();
 
   /** The recommended plans, in the need-analysis table's order. */
   readonly recommendedPlanIdsNotifier = new ValueNotifier<readonly number[]>([]);
@@ -55,14 +65,20 @@ export class Page1ViewModel {
     services?: ModuleServices,
   ) {
     this.recommender = new PlanRecommender(onRunFailure, services);
+    this.fields.declare(NEED_FIELDS);
+    this.createChoices();
   }
 
-  /** Builds the choices from the earlier answers, publishes them and queues the first lookup. */
-  init(): void {
+  private createChoices(): void {
     this.annualHouseholdIncomeData = choice(IrdaiConstants.annualHouseholdIncome);
     this.investorTypeData = choice(IrdaiConstants.investorType);
     this.lifeStageData = choice(IrdaiConstants.lifeStage);
     this.needData = choice(IrdaiConstants.need);
+  }
+
+  /** Builds the choices from the earlier answers, publishes them and queues the first lookup. */
+  init(): void {
+    this.createChoices();
     this.updateNeedAnalyserData();
     // Without this, leaving the step and coming back would show (and hand on) the defaults.
     if (this.stored) this.copyAnswers(this.stored);
@@ -91,10 +107,7 @@ export class Page1ViewModel {
 
   changeValuesInUI(): void {
     if (this.disposed) return;
-    publishField(this.annualHouseholdIncomeNotifier, this.annualHouseholdIncomeData);
-    publishField(this.investorTypeNotifier, this.investorTypeData);
-    publishField(this.lifeStageNotifier, this.lifeStageData);
-    publishField(this.needNotifier, this.needData);
+    this.fields.publish();
   }
 
   onChangeAnnualHouseholdIncome(text: string): void {
@@ -179,14 +192,13 @@ export class Page1ViewModel {
     if (this.disposed) return;
     this.disposed = true;
     this.recommender.stop();
-    for (const n of [
-      this.annualHouseholdIncomeNotifier,
-      this.investorTypeNotifier,
-      this.lifeStageNotifier,
-      this.needNotifier,
-      this.recommendedPlanIdsNotifier,
-      this.showRecommendedPlanNotifier,
-    ])
-      n.dispose();
+    this.fields.dispose();
+    this.recommendedPlanIdsNotifier.dispose();
+    this.showRecommendedPlanNotifier.dispose();
   }
 }
+
+// The fields' `…Data` and `…Notifier` accessors.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Page1ViewModel extends PresentFieldAccessors<typeof NEED_FIELDS> {}
+defineFieldAccessors(Page1ViewModel, NEED_FIELDS);

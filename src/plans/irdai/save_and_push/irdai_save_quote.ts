@@ -9,22 +9,20 @@
  * "error" entry the screen shows a toast and keeps the form). Both are cleared when a save starts,
  * so an older failure never shows for a newer one.
  */
-import { PlanRegistry } from '../plan_registry';
-import { SharedPref } from '@/data/local/shared_pref';
+import { PlanRegistry } from '@/plans/plan_registry';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { configuredDocumentOrigins, isAllowedDataFileAddress } from '@/data/remote/data_file_client';
 import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { FnaUploadResponse } from '@/data/remote/models/fna_upload_response';
 import { LoginResponse } from '@/data/remote/models/login_response';
-import { ApiProvider, UPLOAD_FILE_PATH_PARAM } from '@/data/remote/network/api_provider';
+import { UPLOAD_FILE_PATH_PARAM } from '@/data/remote/network/api_provider';
 import {
   ApiCallCauseKind,
   ApiCallError,
   ApiCallErrorKind,
   type ApiCallResponse,
 } from '@/error_handlers/dio_client';
-import { Analytics } from '@/analytics/analytics';
 import {
   isJsonObject,
   isLosslessNumber,
@@ -32,22 +30,20 @@ import {
   jsonEncode,
   type JsonValue,
 } from '@/generated/json/base/json_value';
-import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { S } from '@/generated/intl/l10n';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
-import { Loader } from '@/ui/loader';
-import { Toast } from '@/ui/toast';
-import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
-import { CorbelUtil } from '../corbel/corbel_util';
-import { PlanUtil } from '../plan_util';
-import type { Page3Pojo } from '../pojo/proposal_page_pojos';
-import type { RizevInputMap } from '../pojo/rizev_input_map';
-import { IrdaiConstants } from './irdai_constants';
-import { documentSourceOf, IllustrationDocumentError } from './irdai_document';
-import { IrdaiInputPojo } from './irdai_input_pojo';
-import type { IrdaiInputViewModel } from './irdai_input_view_model';
-import { IrdaiUtil } from './irdai_util';
+import type { ModuleServices } from '@/ui/module_services';
+import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
+import { CorbelUtil } from '@/plans/corbel/corbel_util';
+import { PlanUtil } from '@/plans/plan_util';
+import type { Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
+import type { RizevInputMap } from '@/plans/pojo/rizev_input_map';
+import { IrdaiConstants } from '../irdai_constants';
+import { documentSourceOf, IllustrationDocumentError } from '../irdai_document';
+import { IrdaiInputPojo } from '../irdai_input_pojo';
+import type { IrdaiInputViewModel } from '../irdai_input_view_model';
+import { IrdaiUtil } from '../irdai_util';
 
 export const SaveQuoteTexts = {
   pdfGenerationFailed: 'PDF Generation Failed',
@@ -181,11 +177,11 @@ export async function collectProposal(
     r.agentCode = page3?.agentCode ?? null;
     r.leadGeneratorCode = page3?.leadGeneratorCode ?? null;
   } else if (vm.isSP) {
-    r.agentCode = await SharedPref.getAgentCode();
+    r.agentCode = await vm.services.sessionStore.getAgentCode();
     r.leadGeneratorCode = page3?.leadGeneratorCode ?? null;
   } else if (vm.isLG) {
     r.agentCode = vm.spAgentCode;
-    r.leadGeneratorCode = await SharedPref.getAgentCode();
+    r.leadGeneratorCode = await vm.services.sessionStore.getAgentCode();
   }
   if (vm.isCab) {
     r.businessVertical = page3?.businessVertical ?? null;
@@ -254,10 +250,10 @@ export function getUpdateBiMap(vm: IrdaiInputViewModel): RizevInputMap {
   return map;
 }
 
-async function tokens(): Promise<{ access_token: string; refresh_token: string }> {
+async function tokens(services: ModuleServices): Promise<{ access_token: string; refresh_token: string }> {
   return {
-    access_token: await SharedPref.getAccessToken(),
-    refresh_token: await SharedPref.getRefreshToken(),
+    access_token: await services.sessionStore.getAccessToken(),
+    refresh_token: await services.sessionStore.getRefreshToken(),
   };
 }
 
@@ -268,8 +264,8 @@ export async function verifyPasaCustomer(vm: IrdaiInputViewModel): Promise<boole
   const proposerMobile = text(vm, 'proposerMobileNumber');
   const mobile = proposerMobile.isVisible ? proposerMobile : text(vm, 'mobileNumber');
   try {
-    await new ApiProvider().post(ApiEndPoints.baseUrl + 'verifyPasaCustomer', {
-      ...(await tokens()),
+    await vm.services.api.post(ApiEndPoints.baseUrl + 'verifyPasaCustomer', {
+      ...(await tokens(vm.services)),
       customer_id: customer.text,
       policy_no: policy.text,
       mobile: mobile.text,
@@ -277,12 +273,12 @@ export async function verifyPasaCustomer(vm: IrdaiInputViewModel): Promise<boole
     return true;
   } catch (e) {
     logger.debug(`verifyPasaCustomer : ${e instanceof ApiCallError ? e.kind : 'failed'}`);
-    Toast.showShort(SaveQuoteTexts.pasaFailed);
+    vm.services.toast.showShort(SaveQuoteTexts.pasaFailed);
     if (customer.text !== '') customer.errorText = SaveQuoteTexts.invalidCustomerCode;
     if (policy.text !== '') policy.errorText = SaveQuoteTexts.invalidPolicyNumber;
     mobile.errorText = SaveQuoteTexts.invalidMobile;
     vm.changeValuesInUI();
-    Loader.hide();
+    vm.services.loader.hide();
     return false;
   }
 }
@@ -290,8 +286,8 @@ export async function verifyPasaCustomer(vm: IrdaiInputViewModel): Promise<boole
 /** Uploads the document; its link, or none with the failure left in the view model. */
 async function uploadPdfFileToServer(vm: IrdaiInputViewModel, filePath: string): Promise<string | null> {
   try {
-    const reply = await new ApiProvider().uploadFile(ApiEndPoints.baseUrl + 'save-fna-file/', {
-      ...(await tokens()),
+    const reply = await vm.services.api.uploadFile(ApiEndPoints.baseUrl + 'save-fna-file/', {
+      ...(await tokens(vm.services)),
       [UPLOAD_FILE_PATH_PARAM]: filePath,
     });
     return new FnaUploadResponse().fromJson(bodyOf(reply)).link;
@@ -309,12 +305,12 @@ async function uploadPdfFileToServer(vm: IrdaiInputViewModel, filePath: string):
 }
 
 /** The sales person's city code, or "" when it cannot be had. */
-export async function getSpAgentDetails(agentCode: string): Promise<string> {
+export async function getSpAgentDetails(services: ModuleServices, agentCode: string): Promise<string> {
   // No code, nothing to ask: the server would only refuse it.
   if (agentCode.trim() === '') return '';
   try {
-    const reply = await new ApiProvider().post(ApiEndPoints.baseUrl + 'verifyAgentDetails', {
-      ...(await tokens()),
+    const reply = await services.api.post(ApiEndPoints.baseUrl + 'verifyAgentDetails', {
+      ...(await tokens(services)),
       agent_code: agentCode,
     });
     return new LoginResponse().fromJson(bodyOf(reply)).user?.city_code_TORVEL ?? '';
@@ -333,8 +329,8 @@ function formText(value: string | null | undefined): string {
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** A key no other accept has: the illustration, the time and a random part. */
-function newAcceptKey(biId: number): string {
-  const time = platform().clock.now().getTime().toString(36);
+function newAcceptKey(services: ModuleServices, biId: number): string {
+  const time = services.clock.now().getTime().toString(36);
   return `quote-${biId}-${time}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
@@ -352,7 +348,7 @@ async function acceptQuoteAPICall(
   },
 ): Promise<boolean> {
   const params: Record<string, string> = {
-    ...(await tokens()),
+    ...(await tokens(vm.services)),
     quote: fields.quote,
     corbel: fields.corbel,
     id: String(fields.id),
@@ -362,7 +358,7 @@ async function acceptQuoteAPICall(
   };
   if (fields.pasa) params.pasa_flag = 'YES';
   try {
-    const reply = await new ApiProvider().postData(ApiEndPoints.baseUrl + 'accept-quote', params, {
+    const reply = await vm.services.api.postData(ApiEndPoints.baseUrl + 'accept-quote', params, {
       [IDEMPOTENCY_KEY_HEADER]: fields.key,
     });
     const body = bodyOf(reply);
@@ -448,7 +444,7 @@ export async function saveQuote(
   }
   if (path === null || path === '') {
     if (PlanUtil.isRIzevPlan(vm.planId))
-      void Analytics.sendFirebaseEvent('create_rizev_bi_failed', {
+      void vm.services.analytics.sendFirebaseEvent('create_rizev_bi_failed', {
         plan_name: vm.planTitle,
         bi_id: String(biId),
       });
@@ -471,7 +467,7 @@ export async function saveQuote(
     vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.uploadLinkRefused);
     return false;
   }
-  vm.quoteAttempt = reused ?? { documentKey, link, acceptKey: newAcceptKey(biId) };
+  vm.quoteAttempt = reused ?? { documentKey, link, acceptKey: newAcceptKey(vm.services, biId) };
 
   const quote = await IrdaiUtil.createQuoteRequest(
     record,
@@ -479,6 +475,7 @@ export async function saveQuote(
     vm.outputPojo,
     vm.planTitle,
     vm.biModel,
+    vm.services,
   );
   if (quote.quoteInfo) quote.quoteInfo.biurl = link;
   const corbel = await CorbelUtil.createCorbelInputRequest(
@@ -493,7 +490,7 @@ export async function saveQuote(
     if (vm.isMoa) entity.agentId = page3?.agentCode ?? null;
     if (vm.isLG) entity.agentId = vm.spAgentCode;
   }
-  if (vm.isLG) vm.spCityCode = await getSpAgentDetails(vm.spAgentCode);
+  if (vm.isLG) vm.spCityCode = await getSpAgentDetails(vm.services, vm.spAgentCode);
 
   return acceptQuoteAPICall(vm, {
     key: vm.quoteAttempt.acceptKey,

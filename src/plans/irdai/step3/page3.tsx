@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { Analytics } from '@/analytics/analytics';
 import type { ValueNotifier } from '@/data/events/change_notifier';
 import { eventBus } from '@/data/events/event_bus';
 import type { LoginResponseUser } from '@/data/remote/models/login_response';
@@ -20,7 +19,8 @@ import {
   TextDialogButton,
 } from '@/ui/custom/show_dialog';
 import { CustomDialog, ErrorIcon, type DialogContext } from '@/ui/custom/custom_dialog';
-import { Loader, LoaderScrim } from '@/ui/loader';
+import { LoaderScrim } from '@/ui/loader';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { hasSellingRight } from '@/Validation/validation_mixin';
 import { AssetImage } from '@/plans/custom_fields/asset_image';
@@ -30,9 +30,9 @@ import { Page3ChangeEvent } from '@/plans/events/page3_change_event';
 import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
 import { showPlainAlert } from '../irdai_alert';
 import type { IrdaiInputViewModel } from '../irdai_input_view_model';
-import { openBranchPicker } from '../branch_list_view';
+import { openBranchPicker } from './branch_list_view';
 import { openCifOtp } from './cif_otp_opener';
-import { Page3ViewModel, type Page3Dialogs } from './viewmodel/page3_view_model';
+import { Page3ViewModel, type Page3Dialogs } from './page3_view_model';
 
 const CODE = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]/)];
 const DSF_LEAD_ID = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-_]/)];
@@ -237,16 +237,17 @@ function CifPlace({
 
 function VerifyCustomerId({ vm, context }: { vm: Page3ViewModel; context: DialogContext }) {
   const enabled = useNotifierValue(vm.enableCIFNotifier);
+  const services = useModuleServices();
   const [busy, setBusy] = useState(false);
   const run = async () => {
     if (busy) return;
     setBusy(true);
-    if (enabled) Loader.show(LoaderScrim.standard);
+    if (enabled) services.loader.show(LoaderScrim.standard);
     try {
       await vm.requestCifOtp(
         context,
         (customerId, referenceNumber, biId) => openCifOtp(context, customerId, referenceNumber, biId),
-        (event, params) => void Analytics.sendFirebaseEvent(event, params),
+        (event, params) => void services.analytics.sendFirebaseEvent(event, params),
       );
     } finally {
       setBusy(false);
@@ -450,6 +451,7 @@ export function Page3Step({ form }: { form: IrdaiInputViewModel }) {
       form.irdaiPojo(),
       page3Dialogs,
       form.page3Draft,
+      form.services,
     );
     setVm(made);
     return () => {

@@ -4,11 +4,9 @@
  * overlay while it runs, a toast naming the document when it is stored, and the 7-day message
  * when the server no longer serves the link.
  */
-import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
-import { Loader } from '@/ui/loader';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import { showPdfFile } from '@/ui/show_pdf_file';
-import { Toast } from '@/ui/toast';
 import { Util } from '@/util';
 import type { DocumentFetch } from './proceed_vantry_view_model';
 
@@ -25,30 +23,33 @@ export async function downloadAndShowDocument(
   link: string | null | undefined,
   label: string,
   biId: number,
+  /** The device, the loader and the toast the fetch uses (the caller's own). */
+  services: ModuleServices = moduleServices(),
 ): Promise<void> {
+  const { loader, toast } = services;
   if (link === null || link === undefined || link === '') {
-    Toast.showShort(DocumentTexts.noLink);
+    toast.showShort(DocumentTexts.noLink);
     return;
   }
-  Loader.show();
+  loader.show();
   try {
-    if (!(await platform().browser.requestStoragePermission('Orvane'))) {
+    if (!(await services.platform.browser.requestStoragePermission('Orvane'))) {
       logger.debug('Error');
       return;
     }
     const result = await fetch(link, label, biId);
     if (result.kind === 'stored') {
-      if (!(await platform().files.exists(result.path))) return;
-      Toast.showShort(`${label} ${DocumentTexts.downloaded}`);
+      if (!(await services.platform.files.exists(result.path))) return;
+      toast.showShort(`${label} ${DocumentTexts.downloaded}`);
       await showPdfFile(result.path);
     } else if (result.kind === 'reply') {
       if (result.status === 403) Util.showSnackBar(DocumentTexts.expired);
-      else Toast.showShort(DocumentTexts.failed);
-    } else Toast.showShort(DocumentTexts.failed);
+      else toast.showShort(DocumentTexts.failed);
+    } else toast.showShort(DocumentTexts.failed);
   } catch (e) {
     logger.warn('The document could not be shown', e instanceof Error ? e.message : String(e));
-    Toast.showShort(DocumentTexts.failed);
+    toast.showShort(DocumentTexts.failed);
   } finally {
-    Loader.hide();
+    loader.hide();
   }
 }

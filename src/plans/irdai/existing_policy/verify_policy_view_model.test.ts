@@ -5,9 +5,9 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderInputPojo } from '../riders/rider_pojos';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { policyCheckDob, serverDob, VerifyPolicyViewModel } from './verify_policy_view_model';
 
 // The stand-in server's fixture user and its existing customer (dev/server/routes/proposal.ts).
