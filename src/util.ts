@@ -252,7 +252,7 @@ export class Util {
           logger.debug(
             `downloadPdfFile: the stored file of PDF ${String(pdf.id)} is not a PDF; downloading again`,
           );
-        } else if (!isMd5Hash(expectedMd5) || md5Hex(held) === expectedMd5.trim().toLowerCase()) {
+        } else if (!isMd5Hash(expectedMd5) || (await md5Hex(held)) === expectedMd5.trim().toLowerCase()) {
           return path;
         } else {
           logger.debug(
