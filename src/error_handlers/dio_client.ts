@@ -328,7 +328,17 @@ export class ApiHttpClient {
       ...(typeof data === 'string' ? { transformRequest: [(d: unknown) => d] } : {}),
       [REQUEST_INFO]: info,
     };
-    const response = await this.axios.post<unknown>(url, data, config);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.axios.post<unknown>(url, data, config);
+    } catch (e) {
+      if (e instanceof ApiCallError) throw e;
+      // Failed before the failure interceptor ran: the client's code could not be loaded, which
+      // in the web view means what a missing connection means.
+      const failure = toApiCallError(e, info);
+      logFailure(failure);
+      throw failure;
+    }
     try {
       return readReply(response);
     } catch (e) {
