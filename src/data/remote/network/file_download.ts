@@ -159,7 +159,14 @@ export async function downloadBytes(url: string, options: DownloadOptions = {}):
     }
   }
   if (isMd5Hash(options.expectedMd5)) {
-    const actual = await md5Hex(bytes);
+    let actual: string;
+    try {
+      actual = await md5Hex(bytes);
+    } catch (e) {
+      // The hashing code could not be loaded: a download that cannot be checked is not kept.
+      const reason = e instanceof Error ? e.message : String(e);
+      throw new DownloadError(DownloadFailure.transport, `Download of ${pathOf(url)} not checked: ${reason}`);
+    }
     if (actual !== options.expectedMd5.trim().toLowerCase()) {
       throw new DownloadError(
         DownloadFailure.checksum,
