@@ -14,13 +14,12 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 /**
- * The initial script's budget, gzip. The goal is 200 KB; React, React DOM, MUI's core, axios and
- * what the launch and sign-in need at start (the session store, the host's method handler with the
- * content database it answers from, the SQLite service and the lead module's package, which the
- * shell attaches to the host at start) come to ~228 KB today, so the budget holds what is reached
- * with a small margin and is lowered as more moves behind `import()`.
+ * The initial script's budget, gzip: React, React DOM, MUI's core and emotion (~120 KB) and what
+ * the launch and sign-in need at start (the session store, the host's method handler, the
+ * SQLite service, the route table). Server access (axios), the lead module's package, the MD5
+ * hashing and every screen past sign-in load through `import()` when first used.
  */
-export const FIRST_SCRIPT_BUDGET_KB = 232;
+export const FIRST_SCRIPT_BUDGET_KB = 200;
 
 interface ManifestChunk {
   file: string;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { MyAppState } from './my_app_state';
 import { registerShellServices } from './shell_services';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
@@ -48,6 +49,20 @@ describe('MyAppState', () => {
     state.build();
     expect(state.navigator.observers).not.toBe(before);
     expect(state.navigator.observers).toHaveLength(2);
+    state.dispose();
+  });
+
+  it("answers the host's first calls while the handler's code is still loading", async () => {
+    const state = new MyAppState({ isDevelopmentBuild: true });
+    let rebuilds = 0;
+    state.addListener(() => rebuilds++);
+    expect(state.hostMethods.module).toBeUndefined();
+    const replies = await Promise.all([
+      setup.hostSide.invoke(HOST_CHANNEL_NAME, 'start', null),
+      setup.hostSide.invoke(HOST_CHANNEL_NAME, 'no_such_method', null).catch((e: Error) => e.name),
+    ]);
+    expect(replies).toEqual([null, 'MissingPluginException']);
+    expect(rebuilds).toBe(1);
     state.dispose();
   });
 });

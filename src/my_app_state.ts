@@ -11,7 +11,7 @@ import { clearSession } from './data/local/session_clearing';
 import { eventBus, type EventBus, type EventSubscription } from './data/events/event_bus';
 import { TokenExpiredEvent } from './data/events/token_expired_event';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
-import { HostMethodHandler } from './host_method_handler';
+import type { HostMethodHandler } from './host_method_handler';
 import { hasPlatform, platform } from './platform';
 import { MethodChannel } from './platform/bridge/common/bridge';
 import type { ConnectivityResult } from './platform/connectivity/common/connectivity';
@@ -22,6 +22,7 @@ import { ChangeNotifier } from './data/events/change_notifier';
 import { CustomDialog } from './ui/custom/custom_dialog';
 import { Loader } from './ui/loader';
 import { Navigator, NavigatorKey, type NavigatorObserver } from './ui/router/navigator';
+import { ModuleSlot } from './ui/router/lazy_screen';
 import { RouteConfig } from './ui/router/route_config';
 import { INITIAL_ROUTE } from './ui/router/route_names';
 import { unawaited } from './unawaited';
@@ -42,7 +43,8 @@ export interface MyAppStateOptions {
 export class MyAppState extends ChangeNotifier {
   readonly navigatorKey = new NavigatorKey();
   readonly navigator: Navigator;
-  readonly handler: HostMethodHandler;
+  /** The answers to the host's calls: their code loads with the first call. */
+  readonly hostMethods: ModuleSlot<HostMethodHandler>;
   private readonly bus: EventBus;
   private readonly hostChannel: MethodChannel;
   private mounted = false;
@@ -61,12 +63,17 @@ export class MyAppState extends ChangeNotifier {
 
     // The status-bar style belongs to the host's web view, which a page cannot set.
     this.hostChannel = options.hostChannel ?? new MethodChannel(HOST_CHANNEL_NAME);
-    this.handler = new HostMethodHandler({
-      onStart: () => this.notifyListeners(),
-      isDevelopmentBuild: options.isDevelopmentBuild ?? shellSettings.isDevelopmentBuild,
+    const isDevelopmentBuild = options.isDevelopmentBuild ?? shellSettings.isDevelopmentBuild;
+    this.hostMethods = new ModuleSlot(async () => {
+      const { HostMethodHandler } = await import('./host_method_handler');
+      return new HostMethodHandler({ onStart: () => this.notifyListeners(), isDevelopmentBuild });
     });
     try {
-      this.hostChannel.setMethodCallHandler(this.handler.handleMethod);
+      // Installed at once: a call that arrives while the handler's code loads waits for it, and
+      // the calls are answered in the order they came (they wait on the same load).
+      this.hostChannel.setMethodCallHandler(async (call) =>
+        (await this.hostMethods.fetch()).handleMethod(call),
+      );
       shellServices().attachChannels();
     } catch (e) {
       // Without a host (the page opened on its own) nobody can call the module.

@@ -9,8 +9,7 @@ import { SharedPref } from './data/local/shared_pref';
 import { platform } from './platform';
 import { joinPath } from './platform/files/common/files';
 import { PICKED_FILE_PREFIX } from './platform/picker/common/picker';
-import { PROFILE_IMAGE_FILE } from './ui/sign_in/profile_view_model';
-import { DocumentFolders } from './util';
+import { DocumentFolders, PROFILE_IMAGE_FILE } from './data/local/document_folders';
 
 /** The document folders that hold only what sessions wrote. */
 const SESSION_FOLDERS = [DocumentFolders.presentations, DocumentFolders.screenshots, DocumentFolders.plan];

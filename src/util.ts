@@ -44,14 +44,9 @@ import { Loader, LoaderScrim } from './ui/loader';
 import { Toast } from './ui/toast';
 import { AppErrorKind, FormatError } from './platform/errors/app_error';
 import { CustomDialog } from './ui/custom/custom_dialog';
+import { DocumentFolders } from './data/local/document_folders';
 
-/** The four document folders, by their names under the documents folder. */
-export const DocumentFolders = {
-  pdf: 'kestrel_pdf',
-  presentations: 'kestrel_presentations',
-  plan: 'kestrel_plan',
-  screenshots: 'kestrel_screenshots',
-} as const;
+export { DocumentFolders };
 
 /** The most UTF-8 bytes one sanitised name part keeps (so two parts and a suffix fit in 255). */
 export const MAX_NAME_PART_BYTES = 100;
@@ -252,7 +247,7 @@ export class Util {
           logger.debug(
             `downloadPdfFile: the stored file of PDF ${String(pdf.id)} is not a PDF; downloading again`,
           );
-        } else if (!isMd5Hash(expectedMd5) || md5Hex(held) === expectedMd5.trim().toLowerCase()) {
+        } else if (!isMd5Hash(expectedMd5) || (await md5Hex(held)) === expectedMd5.trim().toLowerCase()) {
           return path;
         } else {
           logger.debug(

@@ -2,14 +2,14 @@
  * The home's hand-over to the lead module, after the adviser has been logged into the lead service
  * on the app server.
  */
-import { KestrelLeadgen } from '@kestrel/lead_gen';
 import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
 import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { ApiProvider } from '../data/remote/network/api_provider';
 import { S } from '../generated/intl/l10n';
 import { logger } from '../platform/logger/common/logger';
-import { leadNavigator, onLeadSessionExpired } from '../ui/lead_gen_bridge';
+import { leadNavigator, loadLeadGen, onLeadSessionExpired } from '../ui/lead_gen_bridge';
+import { SCREEN_NOT_LOADED } from '../ui/router/lazy_screen';
 import { Loader } from '../ui/loader';
 import type { Navigator } from '../ui/router/navigator';
 import { Toast } from '../ui/toast';
@@ -20,8 +20,10 @@ export const LAUNCH_TEXTS = {
 
 /** Logs the adviser into the lead service, hands the module the session and opens it. */
 export async function openLeadGen(navigator: Navigator): Promise<void> {
-  // The lead screens' code arrives while the adviser is logged into the lead service.
-  KestrelLeadgen.preloadScreens();
+  // The lead module's code and its screens arrive while the adviser is logged into the lead
+  // service; a failed load is reported when the module is to open.
+  const lead = loadLeadGen();
+  lead.then((m) => m.preloadScreens()).catch(() => undefined);
   Loader.show();
   let status: number;
   try {
@@ -46,6 +48,17 @@ export async function openLeadGen(navigator: Navigator): Promise<void> {
   if (status !== 200) {
     logger.debug('API: Failure');
     return;
+  }
+  let KestrelLeadgen: Awaited<typeof lead>;
+  try {
+    Loader.show();
+    KestrelLeadgen = await lead;
+  } catch (e) {
+    logger.warn(`The lead module could not be loaded: ${e instanceof Error ? e.name : 'error'}`);
+    Toast.show(SCREEN_NOT_LOADED);
+    return;
+  } finally {
+    Loader.hide();
   }
   try {
     const access = await SharedPref.getAccessToken();

@@ -12,18 +12,14 @@
  * Diagnostics carry paths, header names, parameter keys and statuses only: never a token, a
  * password, an OTP, a customer value or a reply body.
  */
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import type { AxiosHeaders, AxiosResponse, RawAxiosResponseHeaders } from 'axios';
 import { platform, type Platform } from '../platform';
 import {
   httpTimeoutKind,
+  isHttpClientError,
   isReplyTooLarge,
   isTlsFailure,
+  type HttpClient,
   type MultipartFile,
 } from '../platform/http/common/http';
 import { logger } from '../platform/logger/common/logger';
@@ -187,7 +183,11 @@ function mediaType(contentType: string | undefined): string {
 function plainHeaders(headers: RawAxiosResponseHeaders | AxiosHeaders | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   if (!headers) return out;
-  const source = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+  // axios hands its own headers object (read through `toJSON`) or a plain one.
+  const source =
+    typeof (headers as Partial<AxiosHeaders>).toJSON === 'function'
+      ? (headers as AxiosHeaders).toJSON()
+      : headers;
   for (const [name, value] of Object.entries(source)) {
     if (value === undefined || value === null) continue;
     out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
@@ -233,7 +233,7 @@ function toApiCallError(error: unknown, request: ApiCallRequestInfo): ApiCallErr
     return new ApiCallError(ApiCallErrorKind.connectTimeout, message, null, null, request);
   if (timeout === 'receive')
     return new ApiCallError(ApiCallErrorKind.receiveTimeout, message, null, null, request);
-  const response = error instanceof AxiosError ? error.response : undefined;
+  const response = isHttpClientError(error) ? error.response : undefined;
   // Only a status the client refused is a refusal. A reply whose status was fine but whose body
   // broke off (the connection dropped mid-way) is a connection failure, below.
   if (response && isRefusedStatus(response))
@@ -280,13 +280,13 @@ type TaggedConfig = { [REQUEST_INFO]?: ApiCallRequestInfo };
 
 /** The shared client's post. */
 export class ApiHttpClient {
-  constructor(private readonly axios: AxiosInstance) {
+  constructor(private readonly axios: HttpClient) {
     axios.defaults.validateStatus = (status) => status >= 200 && status <= 299;
     // The failure interceptor: log, then hand the failure on unchanged.
     axios.interceptors.response.use(
       (response) => response,
       (error: unknown) => {
-        const config = error instanceof AxiosError ? (error.config as TaggedConfig | undefined) : undefined;
+        const config = isHttpClientError(error) ? (error.config as TaggedConfig | undefined) : undefined;
         const info = config?.[REQUEST_INFO] ?? { url: '', headers: {}, data: 'none' };
         const failure = toApiCallError(error, info);
         logFailure(failure);
@@ -328,7 +328,17 @@ export class ApiHttpClient {
       ...(typeof data === 'string' ? { transformRequest: [(d: unknown) => d] } : {}),
       [REQUEST_INFO]: info,
     };
-    const response = await this.axios.post<unknown>(url, data, config);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.axios.post<unknown>(url, data, config);
+    } catch (e) {
+      if (e instanceof ApiCallError) throw e;
+      // Failed before the failure interceptor ran: the client's code could not be loaded, which
+      // in the web view means what a missing connection means.
+      const failure = toApiCallError(e, info);
+      logFailure(failure);
+      throw failure;
+    }
     try {
       return readReply(response);
     } catch (e) {

@@ -28,9 +28,12 @@ export interface LeadHttpOptions {
   maxReplyBytes?: number;
 }
 
+/** The request methods the module uses of an axios client. */
+export type LeadHttpClient = Pick<AxiosInstance, 'get' | 'post'>;
+
 /** Makes the HTTP clients of the lead and card servers. */
 export interface LeadHttp {
-  createClient(options: LeadHttpOptions): AxiosInstance;
+  createClient(options: LeadHttpOptions): LeadHttpClient;
   /** A multipart form of text fields, in the body form the platform's client sends. */
   formBody(fields: ReadonlyArray<readonly [string, string]>): unknown;
   /** Whether a request failed because its reply passed `maxReplyBytes`. */

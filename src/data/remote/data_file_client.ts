@@ -8,7 +8,7 @@
  * development build also takes the stand-in server's plain-http origin. Anything else is refused
  * before a request is made, so a reply can never send the module to fetch from elsewhere.
  */
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/platform/http/common/http';
 import { platform } from '@/platform';
 import { serviceSlot } from '@/platform/scope';
 import { httpTimeoutKind, type HttpService } from '@/platform/http/common/http';
@@ -140,7 +140,7 @@ export class DataFileClient {
     } = {},
   ) {}
 
-  private client(): AxiosInstance {
+  private client(): HttpClient {
     const timeouts = { ...DATA_FILE_TIMEOUTS, ...this.options.timeouts };
     const http = this.options.http ?? (() => platform().http);
     return http().createClient({

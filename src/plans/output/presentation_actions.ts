@@ -177,22 +177,14 @@ export interface ProposalArguments {
   readonly needAnalyzer: NeedAnalyzerModel | null;
 }
 
-/** Opens the existing-policy check for the illustration and resolves when it closes. */
-export type ExistingPolicyOpener = (navigator: Navigator, proposal: ProposalArguments) => Promise<void>;
+import { EXISTING_POLICY_UNAVAILABLE, existingPolicyOpenerFor } from './existing_policy_check';
 
-let existingPolicyOpener: ExistingPolicyOpener | null = null;
-
-/** The proposal pages register their existing-policy check here. */
-export function registerExistingPolicyCheck(opener: ExistingPolicyOpener | null): void {
-  existingPolicyOpener = opener;
-}
-
-/** The registered existing-policy check, if any (the summaries open it too). */
-export function existingPolicyOpenerFor(): ExistingPolicyOpener | null {
-  return existingPolicyOpener;
-}
-
-export const EXISTING_POLICY_UNAVAILABLE = 'The existing-policy check is not available in this build.';
+export {
+  EXISTING_POLICY_UNAVAILABLE,
+  existingPolicyOpenerFor,
+  registerExistingPolicyCheck,
+  type ExistingPolicyOpener,
+} from './existing_policy_check';
 
 /**
  * The onboarding right, checked the same way on every plan and screen before the proposal form
@@ -219,6 +211,7 @@ export async function onboard(vm: PresentationViewModel, navigator: Navigator): 
   if (!vm.profile.onboard || !vm.biModel) return false;
   if (!(await onboardingAllowed(navigator, vm.planTitle))) return false;
   if (onboardTarget(vm) === 'existingPolicy') {
+    const existingPolicyOpener = existingPolicyOpenerFor();
     if (!existingPolicyOpener) {
       Toast.showShort(EXISTING_POLICY_UNAVAILABLE);
       return false;

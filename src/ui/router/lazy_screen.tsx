@@ -42,6 +42,9 @@ export class ModuleSlot<M> {
   }
 }
 
+/** What the module says when a screen's code could not be loaded. */
+export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
+
 /** The page shown while a screen's code loads. */
 export function ScreenLoadingPage() {
   return (
@@ -75,9 +78,7 @@ export function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
           p: 2,
         }}
       >
-        <Typography align="center">
-          This screen could not be loaded. Check the connection and try again.
-        </Typography>
+        <Typography align="center">{SCREEN_NOT_LOADED}</Typography>
         <Button variant="outlined" color="inherit" onClick={onRetry}>
           Try again
         </Button>

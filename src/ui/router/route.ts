@@ -122,6 +122,14 @@ export abstract class Route<T = unknown> {
     return this.builder(context);
   }
 
+  /**
+   * Builds this route's content in another route's scope: a stand-in route that waited for this
+   * one's code shows its page as its own (its view models, back handler and place on the stack).
+   */
+  buildIn(context: RouteBuildContext): ReactNode {
+    return this.builder(context);
+  }
+
   /** Called by the navigator when it installs the route. */
   _attach(navigator: Navigator): void {
     this._navigator = navigator;

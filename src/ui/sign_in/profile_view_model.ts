@@ -20,6 +20,7 @@ import {
 } from '@/platform/picker/common/picker';
 import { CustomColorScheme } from '@/app_constants';
 import { HostPlatform } from '@/host_platform';
+import { PROFILE_IMAGE_FILE } from '@/data/local/document_folders';
 
 export enum ProfileElement {
   image = 'image',
@@ -35,7 +36,7 @@ export interface ProfileItem {
   readonly kind: ProfileElement;
 }
 
-export const PROFILE_IMAGE_FILE = 'profileImage.jpg';
+export { PROFILE_IMAGE_FILE };
 export const EMPTY_VALUE = '---';
 export const LOGOUT_PATH = 'logout';
 

@@ -2,7 +2,8 @@
  * The request wrapper of the lead listings: its own client and the base URL current when it was
  * made, with the status mapping to the module's exceptions.
  */
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { LeadHttpClient } from '../host';
 import { leadHost } from '../host';
 import { ApiEndPoints } from './api_end_points';
 import {
@@ -23,7 +24,7 @@ function bodyText(data: unknown): string {
 
 export class ApiProvider {
   readonly baseUrl: string;
-  readonly client: AxiosInstance;
+  readonly client: LeadHttpClient;
 
   constructor() {
     this.baseUrl = ApiEndPoints.baseUrl;

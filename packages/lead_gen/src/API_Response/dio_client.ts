@@ -4,9 +4,8 @@
  * the answer. JSON answers are read as text and parsed by the module's converter, which keeps
  * the number texts as the server wrote them.
  */
-import type { AxiosInstance } from 'axios';
 import { isAxiosError } from 'axios';
-import { leadHost, type LeadHttpOptions } from '../host';
+import { leadHost, type LeadHttpClient, type LeadHttpOptions } from '../host';
 
 /** The largest reply body of a lead or card call: far above any real one, small enough to read at once. */
 export const MAX_LEAD_REPLY_BYTES = 8 * 1024 * 1024;
@@ -33,7 +32,7 @@ export class DioClient {
   /** The time-outs of clients made from now on. */
   static timeouts: LeadHttpOptions = DEFAULT_TIMEOUTS;
 
-  private constructor(readonly dio: AxiosInstance) {}
+  private constructor(readonly dio: LeadHttpClient) {}
 
   static get(): DioClient {
     DioClient.instance ??= new DioClient(leadHost().http.createClient(DioClient.timeouts));

@@ -3,7 +3,8 @@
  * values, the address, and a log line with the path and status only (a GET's query holds the
  * tokens, so no address, parameter or body is written).
  */
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { LeadHttpClient } from '../host';
 import { leadHost } from '../host';
 import { SharedPref } from '../local/shared_pref';
 import { ApiEndPoints } from './api_end_points';
@@ -46,7 +47,7 @@ async function logged<T extends AxiosResponse>(method: string, path: string, sen
 export async function leadGet(
   path: string,
   params: Params,
-  client: AxiosInstance = DioClient.get().dio,
+  client: LeadHttpClient = DioClient.get().dio,
   base: string = ApiEndPoints.baseUrl,
   signal?: AbortSignal,
 ) {
@@ -68,7 +69,7 @@ export async function leadPostForm(path: string, fields: Params) {
 }
 
 /** A POST without a body, its parameters in the query string. */
-export async function leadPostQuery(path: string, params: Params, client: AxiosInstance, base: string) {
+export async function leadPostQuery(path: string, params: Params, client: LeadHttpClient, base: string) {
   const url = ApiEndPoints.leadUrl(path, base);
   return logged('POST', path, () =>
     client.post<string>(url, null, {

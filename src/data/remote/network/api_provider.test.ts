@@ -14,7 +14,9 @@ import {
   DioClient,
   MAX_API_REPLY_BYTES,
 } from '@/error_handlers/dio_client';
+import type { AxiosInstance } from 'axios';
 import { AppErrorKind } from '@/platform/errors/app_error';
+import { DeferredHttpClient } from '@/platform/http/common/deferred_client';
 import { jsonDouble, jsonEncode, type JsonObject } from '@/generated/json/base/json_value';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
@@ -244,6 +246,22 @@ describe('ApiProvider replies and failures', () => {
     const refused = (await failure(new ApiProvider().post(closedUrl + 'p', {}))) as ApiCallError;
     expect(refused.kind).toBe(ApiCallErrorKind.other);
     expect(refused.cause?.kind).toBe(ApiCallCauseKind.socket);
+  });
+
+  it('a client whose code could not be loaded fails as a missing connection, and the next request loads it again', async () => {
+    ok('p');
+    const http = setup.platform.http;
+    const real = http.createClient.bind(http);
+    let attempts = 0;
+    http.createClient = (options) =>
+      new DeferredHttpClient(async () => {
+        if (attempts++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+        return real(options) as AxiosInstance;
+      });
+    const failed = (await failure(new ApiProvider().post(url('p'), {}))) as ApiCallError;
+    expect(failed).toBeInstanceOf(ApiCallError);
+    expect(failed.cause?.kind).toBe(ApiCallCauseKind.socket);
+    expect((await new ApiProvider().post(url('p'), {})).data).toBeTruthy();
   });
 
   it('a reply whose headers come late fails as connectTimeout, one that does not complete as receiveTimeout', async () => {

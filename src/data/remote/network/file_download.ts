@@ -5,10 +5,8 @@
  * caller knows the file's MD5 hash, with that hash. Anything else fails with a `DownloadError`,
  * so a caller never stores a broken file as the document.
  */
-import type { AxiosInstance } from 'axios';
-import SparkMD5 from 'spark-md5';
 import { platform } from '@/platform';
-import { DECODED_BODY_HEADER } from '@/platform/http/common/http';
+import { DECODED_BODY_HEADER, type HttpClient } from '@/platform/http/common/http';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { serviceSlot } from '@/platform/scope';
 
@@ -55,8 +53,9 @@ export function isMd5Hash(value: unknown): value is string {
   return typeof value === 'string' && MD5_PATTERN.test(value.trim());
 }
 
-/** The MD5 hash of the bytes, in lower-case hexadecimal. */
-export function md5Hex(bytes: Uint8Array): string {
+/** The MD5 hash of the bytes, in lower-case hexadecimal (the hashing code loads with its first use). */
+export async function md5Hex(bytes: Uint8Array): Promise<string> {
+  const { default: SparkMD5 } = await import('spark-md5');
   // A copy of exactly these bytes: the array may be a view into a larger buffer (a Node Buffer
   // from a pool, whose `slice` is a view too), and the hash must not take in the rest.
   const copy = new Uint8Array(bytes);
@@ -64,7 +63,7 @@ export function md5Hex(bytes: Uint8Array): string {
 }
 
 /** The download client of one set of module services, and the platform it was made on. */
-const downloadClientSlot = serviceSlot<{ client: AxiosInstance | null; platform: unknown }>(
+const downloadClientSlot = serviceSlot<{ client: HttpClient | null; platform: unknown }>(
   'download client',
   () => ({
     client: null,
@@ -72,7 +71,7 @@ const downloadClientSlot = serviceSlot<{ client: AxiosInstance | null; platform:
   }),
 );
 
-function downloadClient(): AxiosInstance {
+function downloadClient(): HttpClient {
   const p = platform();
   const state = downloadClientSlot.value;
   // Another platform (a test's fresh one) gets a fresh client.
@@ -160,7 +159,14 @@ export async function downloadBytes(url: string, options: DownloadOptions = {}):
     }
   }
   if (isMd5Hash(options.expectedMd5)) {
-    const actual = md5Hex(bytes);
+    let actual: string;
+    try {
+      actual = await md5Hex(bytes);
+    } catch (e) {
+      // The hashing code could not be loaded: a download that cannot be checked is not kept.
+      const reason = e instanceof Error ? e.message : String(e);
+      throw new DownloadError(DownloadFailure.transport, `Download of ${pathOf(url)} not checked: ${reason}`);
+    }
     if (actual !== options.expectedMd5.trim().toLowerCase()) {
       throw new DownloadError(
         DownloadFailure.checksum,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { REPLY_TOO_LARGE_CODE } from '../common/http';
-import { fetchWithReplyLimit } from './http_browser';
+import { fetchWithReplyLimit } from './fetch_client';
 
 const answering = (make: () => Response) => () => Promise.resolve(make());
 

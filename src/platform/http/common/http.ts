@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 
 /**
  * The HTTP client factory. The module's own code builds every request on an axios instance made
@@ -38,8 +38,20 @@ export interface MultipartFile {
   readonly bytes: Uint8Array;
 }
 
+/** The request methods a client offers. */
+export type ForwardedMethod = 'request' | 'get' | 'delete' | 'head' | 'post' | 'put' | 'patch';
+
+/**
+ * An HTTP client: axios's request methods and interceptors, and the one default the module sets
+ * (which statuses count as success). An axios instance is one; a browser client loads axios with
+ * its first request.
+ */
+export type HttpClient = Pick<AxiosInstance, ForwardedMethod | 'interceptors'> & {
+  readonly defaults: { validateStatus?: AxiosInstance['defaults']['validateStatus'] };
+};
+
 export interface HttpService {
-  createClient(options?: HttpClientOptions): AxiosInstance;
+  createClient(options?: HttpClientOptions): HttpClient;
   /**
    * A multipart body of the files, and of text fields before them (in order), in the form the
    * platform's axios adapter sends.
@@ -60,6 +72,16 @@ export interface HttpService {
  * the body's. Its value is the encoding that was decoded.
  */
 export const DECODED_BODY_HEADER = 'x-kestrel-decoded-encoding';
+
+/**
+ * Whether the error is one a client raised (axios marks its errors so), read without loading the
+ * library, which a browser client has not loaded before its first request.
+ */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** The axios error code of a reply whose body is longer than the client's `maxReplyBytes`. */
 export const REPLY_TOO_LARGE_CODE = 'ERR_REPLY_TOO_LARGE';

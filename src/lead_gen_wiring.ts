@@ -1,0 +1,216 @@
+/**
+ * Plugs the lead module's package into the application: it hands the module the platform
+ * services, the palette, the route and dialog factories and the session-expiry handling. The
+ * package and this file load on first use (lead_gen_registration.ts): the first lead route, the
+ * first call on the module's channel, or the lead home opened from the home screen.
+ *
+ * Contacts: until the platform's picker offers the contacts book, the module asks the host on its
+ * own channel ("requestContactsPermission", "pickContact"; README, host contract).
+ */
+import type { ReactNode } from 'react';
+import {
+  KestrelLeadgen,
+  type LeadContacts,
+  type LeadgenHost,
+  type LeadPalette,
+  type PickedContact,
+} from '@kestrel/lead_gen';
+import { Analytics } from './analytics/analytics';
+import { ChangeNotifier } from './data/events/change_notifier';
+import { HostPlatform } from './host_platform';
+import { readLeadServerSettings } from './lead_gen_settings';
+import { assetUrl } from './plans/custom_fields/asset_image';
+import { platform } from './platform';
+import { MissingPluginException, PlatformException, type MethodCall } from './platform/bridge/common/bridge';
+import { joinPath } from './platform/files/common/files';
+import { isReplyTooLarge } from './platform/http/common/http';
+import { logger } from './platform/logger/common/logger';
+import { showDialog } from './ui/custom/show_dialog';
+import { appNavigator, leadNavigator, onLeadSessionExpired } from './ui/lead_gen_bridge';
+import { Loader } from './ui/loader';
+import { useNavigator } from './ui/router/navigator_context';
+import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from './ui/router/route';
+import { Toast } from './ui/toast';
+import { Util } from './util';
+import { LEAD_GEN_CHANNEL, leadGenChannel as channel } from './lead_gen_registration';
+
+export { KestrelLeadgen };
+
+/** The handler the module installed on its channel; the channel's stand-in hands calls to it. */
+let channelHandler: ((method: string, args: unknown) => Promise<unknown>) | null = null;
+
+/** The lead screens' colours: theme paths, so the host's colours reach them. */
+export const LEAD_PALETTE: LeadPalette = {
+  primaryColor: 'kestrel.appBar.background',
+  onPrimary: 'kestrel.appBar.foreground',
+  primaryColorDark: 'primary.dark',
+  backgroundColor: 'background.default',
+  cardBgColor: 'background.default',
+  surface: 'kestrel.surface',
+  cardBackgroundBlue: 'kestrel.action.background',
+  onCardBackgroundBlue: 'kestrel.action.foreground',
+  leadgenTextColor: 'kestrel.text',
+  leadgenMutedTextColor: 'kestrel.captionSoft',
+  leadgenWhiteLine: 'kestrel.border',
+  leadgenButtonTextColorRed: 'kestrel.error',
+  onRed: 'common.white',
+  shareButtonColor: 'kestrel.actionNavy.background',
+  onShareButton: 'kestrel.actionNavy.foreground',
+  disabledButton: 'action.disabledBackground',
+  onDisabledButton: 'kestrel.disabledText',
+  infoBox: 'kestrel.header.background',
+  pageButtonCurrent: 'kestrel.actionNavy.background',
+  onPageButtonCurrent: 'kestrel.actionNavy.foreground',
+  pageButton: 'grey.50',
+  pageButtonFaded: 'grey.100',
+  pageGap: 'grey.800',
+  cardBackdrop: 'kestrel.leadCardBackdrop',
+  starFull: 'kestrel.ratingStar',
+  starEmpty: 'grey.500',
+};
+
+/** Holds a module view model for its route, so the route disposes it. */
+class Held<T extends { dispose(): void }> extends ChangeNotifier {
+  constructor(readonly value: T) {
+    super();
+  }
+
+  override dispose(): void {
+    this.value.dispose();
+    super.dispose();
+  }
+}
+
+function contactOf(value: unknown): PickedContact | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  const phones = Array.isArray(v.phones) ? v.phones.filter((p): p is string => typeof p === 'string') : [];
+  return { displayName: typeof v.displayName === 'string' ? v.displayName : '', phones };
+}
+
+/** Contacts through the host, until the platform picker offers them. */
+export const hostContacts: LeadContacts = {
+  requestPermission: async () => (await channel.invokeMethod<unknown>('requestContactsPermission')) === true,
+  pickContact: async () => contactOf(await channel.invokeMethod<unknown>('pickContact')),
+};
+
+export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost {
+  const env = (import.meta.env ?? {}) as Record<string, unknown>;
+  return {
+    prefs: {
+      getString: (key) => platform().prefs.getString(key),
+      setString: (key, value) => platform().prefs.setString(key, value),
+      remove: (key) => platform().prefs.remove(key),
+    },
+    secureStore: {
+      read: (key) => platform().secureStore.read(key),
+      write: (key, value) => platform().secureStore.write(key, value),
+      delete: (key) => platform().secureStore.delete(key),
+    },
+    http: {
+      createClient: (options) => platform().http.createClient(options),
+      formBody: (fields) => platform().http.multipartBody([], fields),
+      isReplyTooLarge,
+    },
+    channel: {
+      invokeMethod: (method, args) => channel.invokeMethod(method, args),
+      // The channel's stand-in (lead_gen_registration.ts) stays installed and hands each call on.
+      setMethodCallHandler: (handler) => {
+        channelHandler = handler;
+      },
+      platformError: (e) => (e instanceof PlatformException ? { code: e.code, message: e.message } : null),
+    },
+    contacts,
+    files: {
+      documentsDir: () => platform().files.documentsDir(),
+      supportDir: () => platform().files.supportDir(),
+      exists: (path) => platform().files.exists(path),
+      readBytes: (path) => platform().files.readBytes(path),
+      writeBytes: (path, bytes) => platform().files.writeBytes(path, bytes),
+      delete: (path) => platform().files.delete(path),
+      mkdirs: (path) => platform().files.mkdirs(path),
+      join: (...parts) => joinPath(...parts),
+    },
+    browser: {
+      openExternal: (url) => platform().browser.openExternal(url),
+      openPdf: async (path) =>
+        platform().browser.openLocalFile({
+          path,
+          bytes: await platform().files.readBytes(path),
+          mimeType: 'application/pdf',
+        }),
+    },
+    pictures: {
+      observeSize: (element, onSize) => platform().display.observeSize(element, onSize),
+      capturePng: (element, pixelRatio) => platform().capture.capturePng(element, { pixelRatio }),
+      shareFile: async (file, options) => {
+        await platform().share.share({ file, ...options });
+      },
+    },
+    now: () => platform().clock.now(),
+    isIOS: () => HostPlatform.isIOS,
+    analytics: {
+      logEvent: async (name, parameters) => {
+        const instance = Analytics.firebaseAnalytics;
+        if (!instance) return;
+        const values = parameters
+          ? Object.fromEntries(
+              Object.entries(parameters).map(([k, v]) => [k, typeof v === 'number' ? v : String(v ?? '')]),
+            )
+          : undefined;
+        await (values ? instance.logEvent(name, values) : instance.logEvent(name));
+      },
+    },
+    logger: { debug: (text) => logger.debug(text), warn: (text) => logger.warn(text) },
+    routes: {
+      pageRoute: (name, build) =>
+        new MaterialPageRoute(
+          (context) =>
+            build({
+              navigator: leadNavigator(context.navigator),
+              changeNotifier: (create) =>
+                context.changeNotifier(() => new Held(create()), 'leadViewModel').value,
+              closeIfCurrent: () => {
+                if (context.route.isCurrent) context.navigator.pop();
+              },
+              setWillPop: (handler) => context.route.setWillPopHandler(handler),
+            }),
+          { name },
+        ),
+      showDialog: (navigator, build, options) =>
+        showDialog(appNavigator(navigator), ({ close }) => build({ close }), {
+          barrierDismissible: options.barrierDismissible,
+        }),
+      useNavigator: () => leadNavigator(useNavigator()),
+    },
+    messages: {
+      toast: (text, durationMs) => void Toast.show(text, { durationMs }),
+      snackBar: (text) => Util.showSnackBar(text),
+      showLoader: (scrim) => Loader.show(scrim),
+      hideLoader: () => Loader.hide(),
+      closeKeyboard: () => Util.removeKeyboardFocus(),
+    },
+    palette: LEAD_PALETTE,
+    assetUrl,
+    servers: readLeadServerSettings(env),
+    onSessionExpired: onLeadSessionExpired,
+  };
+}
+
+/** Answers a host call on the module's channel with the handler the module installed. */
+export async function answerLeadCall(call: MethodCall): Promise<unknown> {
+  if (!channelHandler) throw new MissingPluginException(`No handler for ${LEAD_GEN_CHANNEL}`);
+  return channelHandler(call.method, call.arguments);
+}
+
+/** The route of a "leadgen/" name. */
+export function leadRoute(settings: RouteSettings): MaterialPageRoute {
+  return KestrelLeadgen.generateRoute(settings) as MaterialPageRoute;
+}
+
+/** The page of a "leadgen/" name, built in a stand-in route's scope. */
+export function buildLeadPage(settings: RouteSettings, context: RouteBuildContext): ReactNode {
+  return leadRoute(settings).buildIn(context);
+}
+
+KestrelLeadgen.configure(leadgenHost());
