@@ -1,19 +1,17 @@
 /** Selkirk's presentation: a pure risk plan with single, regular and limited pay. */
+import { framedContent } from '../presentation/content_frame';
 import {
   registerPresentationContent,
   type PicturePage,
   type PresentationContext,
 } from '../presentation/presentation_content';
-import { customerRows, instalmentRow, pic, policyRows } from '../presentation/presentation_rows';
+import { instalmentRow, pic } from '../presentation/presentation_rows';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   pictureNote,
   plain,
-  POINTS_TEXT,
   series,
   SHORT_FEATURES_TEXT,
   smallest,
@@ -73,10 +71,8 @@ registerPresentationContent(3, (c) => {
   const lowestCover = smallest(deaths, 'calcDeathBenefit');
   const firstYearPremium = (series(c.output, 'calcPremiumPaidYearly')[0] ?? 0) + c.extras;
   const annualised = series(c.output, 'calcAnnualisedPremium');
-  const withNotes = FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return framedContent(c, {
+    ids,
     features: [
       c.ppt === 1
         ? `Pay a single premium of ${amount(c.shownPremium)} plus GST.`
@@ -85,14 +81,11 @@ registerPresentationContent(3, (c) => {
       'Choose from a variety of premium payment options - Single Pay, Regular Pay,  Limited Pay - 5 years and 10 years.',
       'Preferential rates for non-smokers and women.',
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: picture(c, firstYearPremium, lowestCover),
     deathBenefitDescription: TERM_DEATH_BENEFIT,
     pictureDisclaimer: pictureNote(SHORT_FEATURES_TEXT, { taxFullStop: true }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [instalmentRow(amount(c.output.calcModalPremium))]),
-    planDetailDisclaimer: withNotes,
+    amountRows: [instalmentRow(amount(c.output.calcModalPremium))],
+    footer: FEATURES_TEXT,
     table: {
       header: ['End of Policy Year', 'Premium', 'Death Benefit'],
       rows: yearRows(c.rows, (n) => [
@@ -100,8 +93,7 @@ registerPresentationContent(3, (c) => {
         plain(n <= c.ppt ? annualised[n - 1] : 0.0),
         plain(deaths[n - 1]),
       ]),
-      disclaimer: withNotes,
     },
-    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
-  };
+    explanation: EXPLANATION,
+  });
 });

@@ -2,17 +2,15 @@
  * Tolland's presentation: the point-of-sale savings plan, twice the cover for death by accident.
  * It takes no riders, so it fills its own premium table instead of the riders' service.
  */
+import { framedContent } from '../presentation/content_frame';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { customerRows, instalmentRow, pic, policyRows } from '../presentation/presentation_rows';
+import { instalmentRow, pic } from '../presentation/presentation_rows';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   int,
   largest,
   last,
   pictureNote,
-  POINTS_TEXT,
   required,
   series,
   seriesRows,
@@ -47,18 +45,14 @@ registerPresentationContent(13, (c) => {
   const modal = c.modalPremium;
   const y1 = required(c.output.calcY1ModalPremiumWithGst, 'first-year premium with GST');
   const y2 = required(c.output.calcY2ModalPremiumWithGst, 'later-year premium with GST');
-  const withNotes = SHORT_FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return framedContent(c, {
+    ids,
     features: [
       `Pay ${c.mode} premium of ${amount(c.shownPremium)} for ${int(c.ppt)} years.`,
       `Lump sum amount of ${amount(last(maturities, 'calcMaturityBenefit'))} at the end of the ${term} year.`,
       `Life cover up to ${coverOther} till end of policy year ${term} for other than death due to accident.`,
       `Life cover up to ${coverAccident} till end of policy year ${term} for death due to accident.`,
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: {
       image: 'assets/images/tolland_v3.png',
       texts: [
@@ -79,9 +73,8 @@ registerPresentationContent(13, (c) => {
     },
     deathBenefitDescription: DEATH_BENEFIT_NOTE,
     pictureDisclaimer: pictureNote(SHORT_FEATURES_TEXT, { taxFullStop: false }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [instalmentRow(amount(c.shownPremium))]),
-    planDetailDisclaimer: withNotes,
+    amountRows: [instalmentRow(amount(c.shownPremium))],
+    footer: SHORT_FEATURES_TEXT,
     ownPremiumTable: {
       header1: ['Premium', 'First Year', 'Second Year Onwards'],
       rows1: [
@@ -90,7 +83,6 @@ registerPresentationContent(13, (c) => {
         ['GST', amount(y1 - modal), amount(y2 - modal)],
         [`Total ${c.mode} Premium including GST`, amount(y1), amount(y2)],
       ],
-      disclaimer: withNotes,
     },
     table: {
       header: [
@@ -101,8 +93,7 @@ registerPresentationContent(13, (c) => {
         'Death Benefit (death due to accident)',
       ],
       rows: seriesRows(c.rows, [paid, maturities, otherDeaths, accidentDeaths]),
-      disclaimer: withNotes,
     },
-    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
-  };
+    explanation: EXPLANATION,
+  });
 });
