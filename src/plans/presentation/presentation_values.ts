@@ -45,7 +45,7 @@ export function required<T>(value: T | null | undefined, field: string): T {
   return value;
 }
 
-type SeriesName = {
+export type SeriesName = {
   [K in keyof PlanOutputPojo]: PlanOutputPojo[K] extends Series | undefined ? K : never;
 }[keyof PlanOutputPojo];
 

@@ -12,9 +12,7 @@ import {
   int,
   pictureNote,
   plain,
-  series,
   SHORT_FEATURES_TEXT,
-  smallest,
   yearRows,
   UNFORTUNATE_EVENT,
   LUMPSUM_CAPTION,
@@ -67,10 +65,10 @@ const EXPLANATION = [
 
 registerPresentationContent(3, (c) => {
   const ids = ProductConfig.selkirk;
-  const deaths = series(c.output, 'calcDeathBenefit');
-  const lowestCover = smallest(deaths, 'calcDeathBenefit');
-  const firstYearPremium = (series(c.output, 'calcPremiumPaidYearly')[0] ?? 0) + c.extras;
-  const annualised = series(c.output, 'calcAnnualisedPremium');
+  const deaths = c.list('calcDeathBenefit');
+  const lowestCover = c.smallest('calcDeathBenefit');
+  const firstYearPremium = (c.list('calcPremiumPaidYearly')[0] ?? 0) + c.extras;
+  const annualised = c.list('calcAnnualisedPremium');
   return framedContent(c, {
     ids,
     features: [

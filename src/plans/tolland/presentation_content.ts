@@ -5,17 +5,7 @@
 import { framedContent } from '../presentation/content_frame';
 import { registerPresentationContent } from '../presentation/presentation_content';
 import { instalmentRow, pic } from '../presentation/presentation_rows';
-import {
-  amount,
-  int,
-  largest,
-  last,
-  pictureNote,
-  required,
-  series,
-  seriesRows,
-  SHORT_FEATURES_TEXT,
-} from '../presentation/presentation_values';
+import { amount, int, pictureNote, required, SHORT_FEATURES_TEXT } from '../presentation/presentation_values';
 import { ProductConfig } from '../presentation/product_config';
 
 const DEATH_BENEFIT_NOTE =
@@ -35,12 +25,8 @@ const EXPLANATION = [
 
 registerPresentationContent(13, (c) => {
   const ids = ProductConfig.tolland;
-  const maturities = series(c.output, 'calcMaturityBenefit');
-  const otherDeaths = series(c.output, 'calcDeathBenefitOta');
-  const accidentDeaths = series(c.output, 'calcDeathBenefitA');
-  const paid = series(c.output, 'calcPremiumPaidYearly');
-  const coverOther = amount(largest(otherDeaths, 'calcDeathBenefitOta'));
-  const coverAccident = amount(largest(accidentDeaths, 'calcDeathBenefitA'));
+  const coverOther = amount(c.largest('calcDeathBenefitOta'));
+  const coverAccident = amount(c.largest('calcDeathBenefitA'));
   const term = int(c.policyTerm);
   const modal = c.modalPremium;
   const y1 = required(c.output.calcY1ModalPremiumWithGst, 'first-year premium with GST');
@@ -49,7 +35,7 @@ registerPresentationContent(13, (c) => {
     ids,
     features: [
       `Pay ${c.mode} premium of ${amount(c.shownPremium)} for ${int(c.ppt)} years.`,
-      `Lump sum amount of ${amount(last(maturities, 'calcMaturityBenefit'))} at the end of the ${term} year.`,
+      `Lump sum amount of ${amount(c.last('calcMaturityBenefit'))} at the end of the ${term} year.`,
       `Life cover up to ${coverOther} till end of policy year ${term} for other than death due to accident.`,
       `Life cover up to ${coverAccident} till end of policy year ${term} for death due to accident.`,
     ],
@@ -58,7 +44,7 @@ registerPresentationContent(13, (c) => {
       texts: [
         pic('annual\npremium# of', 170, 220, 8, true),
         // Below both lines of its label, which it would run into higher up.
-        pic(amount((paid[0] ?? 0) + c.extras), 185, 266, 8),
+        pic(amount((c.list('calcPremiumPaidYearly')[0] ?? 0) + c.extras), 185, 266, 8),
         pic(int(c.ppt), 272, 330, 8),
         pic(term, 625, 330, 8),
         pic('in case of an\nunfortunate event\nother than accident', 310, 324, 8),
@@ -68,7 +54,7 @@ registerPresentationContent(13, (c) => {
         pic('lumpsum amount of', 475, 455, 8),
         pic(coverAccident, 510, 470, 8),
         pic('maturity benefit of', 570, 226, 8),
-        pic(amount(largest(maturities, 'calcMaturityBenefit')), 600, 246, 8),
+        pic(amount(c.largest('calcMaturityBenefit')), 600, 246, 8),
       ],
     },
     deathBenefitDescription: DEATH_BENEFIT_NOTE,
@@ -92,7 +78,12 @@ registerPresentationContent(13, (c) => {
         'Death Benefit (other than death due to accident)',
         'Death Benefit (death due to accident)',
       ],
-      rows: seriesRows(c.rows, [paid, maturities, otherDeaths, accidentDeaths]),
+      rows: c.listRows([
+        'calcPremiumPaidYearly',
+        'calcMaturityBenefit',
+        'calcDeathBenefitOta',
+        'calcDeathBenefitA',
+      ]),
     },
     explanation: EXPLANATION,
   });
