@@ -15,7 +15,7 @@ const PICTURE_NOTE = [
   '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent for official documents before concluding sale.',
 ].join('');
 
-const EXPLANATION = Points.numbered([
+const EXPLANATION = Points.numberedParagraphs([
   Points.NOT_A_CONTRACT_POINT,
   Points.assumedRatesPoint('gross investment rates'),
   Points.RISK_CLASS_POINT,
@@ -25,7 +25,7 @@ const EXPLANATION = Points.numbered([
   Points.BROCHURE_POINT,
   'Tax benefits are as per the prevailing tax laws, which may change; neither the company nor its agents give legal or tax advice.',
   Points.namePoint('Rydal+', 'plan', Points.PLAN_QUALITY),
-]).join('\n\n');
+]);
 
 registerPresentationContent(7, (c) => {
   const ids = ProductConfig.rydal;

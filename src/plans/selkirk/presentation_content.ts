@@ -18,6 +18,7 @@ import {
   LUMPSUM_CAPTION,
   TERM_DEATH_BENEFIT,
 } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 /** Where each payment option's picture puts its premium caption and amount, and its paying term. */
@@ -48,20 +49,22 @@ function picture(c: PresentationContext, firstYearPremium: number, lowestCover: 
   };
 }
 
-const EXPLANATION = [
-  '1. Life Insurance Coverage is available under this policy. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-  '\n\n2. The policy offers three Death Benefit Payout Options - ',
-  "\n    (i) Under 'Lumpsum' option, 100% of the Death Benefit will be paid immediately on death as lumpsum",
-  "\n    (ii) Under 'Monthly Income' option, the Death Benefit will be paid as 1.04% of the Sum Assured every month in the form of Monthly Income, payable for 10 years with the first instalment being payable immediately on death.",
-  "\n    (iii) Under 'Lumpsum plus Monthly Income' option, 50% of the Death Benefit will be paid immediately on death as lumpsum and the remaining 50% will be paid as 0.93% of the total Sum Assured every month for 5 years, with the first instalment being payable immediately on death.",
-  '\n\n3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-  '\n\n4. All benefits under this plan are guaranteed',
-  '\n\n5. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term.',
-  '\n\n6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-  '\n\n7. Riders are not mandatory and are available for an additional cost.',
-  '\n\n8. Tax benefi\u00ADts are as per income tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-  '\n\n9. Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Selkirk Plan is only the name of the non-linked, non-participating individual pure risk premium life insurance plan and does not in any way indicate the quality of the plan or its future prospects.',
-].join('');
+const EXPLANATION = Points.numberedParagraphs([
+  'Life Insurance Coverage is available under this policy. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  [
+    'The policy offers three Death Benefit Payout Options - ',
+    "\n    (i) Under 'Lumpsum' option, 100% of the Death Benefit will be paid immediately on death as lumpsum",
+    "\n    (ii) Under 'Monthly Income' option, the Death Benefit will be paid as 1.04% of the Sum Assured every month in the form of Monthly Income, payable for 10 years with the first instalment being payable immediately on death.",
+    "\n    (iii) Under 'Lumpsum plus Monthly Income' option, 50% of the Death Benefit will be paid immediately on death as lumpsum and the remaining 50% will be paid as 0.93% of the total Sum Assured every month for 5 years, with the first instalment being payable immediately on death.",
+  ].join(''),
+  Points.RISK_CLASS_POINT,
+  'All benefits under this plan are guaranteed',
+  Points.DEATH_BENEFIT_POINT,
+  Points.BROCHURE_POINT,
+  'Riders are not mandatory and are available for an additional cost.',
+  'Tax benefi\u00ADts are as per income tax Act, 1961, and are subject to any amendments made thereto from time to time.',
+  'Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Selkirk Plan is only the name of the non-linked, non-participating individual pure risk premium life insurance plan and does not in any way indicate the quality of the plan or its future prospects.',
+]);
 
 registerPresentationContent(3, (c) => {
   const ids = ProductConfig.selkirk;

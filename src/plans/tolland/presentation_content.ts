@@ -6,22 +6,23 @@ import { framedContent } from '../presentation/content_frame';
 import { registerPresentationContent } from '../presentation/presentation_content';
 import { instalmentRow, pic } from '../presentation/presentation_rows';
 import { amount, int, pictureNote, required, SHORT_FEATURES_TEXT } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const DEATH_BENEFIT_NOTE =
   'For other than death due to Accident - Sum Assured on Death.\nFor death due to Accident - 2 times the Sum Assured on Death.\nSum Assured on Death is the highest of 11 times the Annualized Premium, 105% of all premiums paid as on the date of death, the absolute amount assured to be paid on death (equal to the Sum Assured under the policy) and the Sum Assured on Maturity.';
 
-const EXPLANATION = [
-  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-  '2. Waiting Period - In case of death of the Life Insured (other than death due to Accident), a waiting period of 90 days will be applicable from Date of Commencement of Risk. The benefit payable during waiting period will be 100% of premiums (excluding taxes) paid till the date of death.',
-  '3. All benefits under this plan are guaranteed.',
-  '4. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term',
-  '5. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd policy year. The guaranteed surrender value is payable only if the policy acquires a surrender value; the company may declare higher special surrender values, which are not guaranteed.',
-  '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-  '7. Tax benefits are as per the current tax legislations and are subject to change in tax laws. Neither the company nor its agent s can offer legal or tax advice.',
-  '8. Talvik Norun Life Insurance Company Ltd. is the name of the Insurance Company, Talvik Norun Life POS Tolland Yojana is only the name of a non-participating insurance policy and does not in any way indicate or represent the quality of the policy or its future prospects.',
-  '9. Life Insurance Coverage is available',
-].join('\n\n');
+const EXPLANATION = Points.numberedParagraphs([
+  Points.NOT_A_CONTRACT_POINT,
+  'Waiting Period - In case of death of the Life Insured (other than death due to Accident), a waiting period of 90 days will be applicable from Date of Commencement of Risk. The benefit payable during waiting period will be 100% of premiums (excluding taxes) paid till the date of death.',
+  Points.ALL_GUARANTEED_POINT,
+  'The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term',
+  'The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd policy year. The guaranteed surrender value is payable only if the policy acquires a surrender value; the company may declare higher special surrender values, which are not guaranteed.',
+  Points.BROCHURE_POINT,
+  'Tax benefits are as per the current tax legislations and are subject to change in tax laws. Neither the company nor its agent s can offer legal or tax advice.',
+  'Talvik Norun Life Insurance Company Ltd. is the name of the Insurance Company, Talvik Norun Life POS Tolland Yojana is only the name of a non-participating insurance policy and does not in any way indicate or represent the quality of the policy or its future prospects.',
+  'Life Insurance Coverage is available',
+]);
 
 registerPresentationContent(13, (c) => {
   const ids = ProductConfig.tolland;
