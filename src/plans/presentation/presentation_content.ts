@@ -88,6 +88,15 @@ export class PresentationContext {
   last(name: SeriesName): number | undefined {
     return last(this.list(name), name);
   }
+  /**
+   * A list that holds the 4 % rows and then the 8 % rows (one plan record for both rates), as its
+   * two halves of N rows each.
+   */
+  halves(name: SeriesName): { at4: Series; at8: Series } {
+    const list = this.list(name);
+    const n = this.rows;
+    return { at4: list.slice(0, n), at8: list.slice(n, 2 * n) };
+  }
   /** One table row a year, from lists of the illustration (by name) and worked-out columns. */
   listRows(columns: readonly (SeriesName | SeriesColumn)[]): string[][] {
     return seriesRows(
