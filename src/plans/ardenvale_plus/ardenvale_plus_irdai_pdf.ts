@@ -4,10 +4,9 @@
  * each further page, the notes under every illustration page. The calculation fills the surrender
  * values on the 4 % output only, so both scenarios show those.
  */
-import { required } from '../pdf/pdf_generator';
-import { eightPercent, twoRateDocument, yearEntry } from '../pdf/savings_illustration';
+import { twoRateDocument } from '../pdf/savings_illustration';
 import { ProductConfig } from '../presentation/product_config';
-import { firstDeathBenefitRoundedUp, TWO_RATE_READING_GUIDE } from '../v1_kit/two_rate_illustration';
+import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -24,41 +23,12 @@ const EXPLANATION = [
 export const ardenvalePlusIllustrationPdf = twoRateDocument({
   fileTitle: 'Ardenvale+ Plan',
   productName: 'Talvik Norun Ardenvale +',
-  tagLine: 'Non-Linked Participating Individual Life Insurance Savings Plan',
-  kind: 'A Non-Linked Participating Individual Life Insurance Savings Plan',
+  ...PARTICIPATING_SAVINGS,
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN ARDENVALE +',
   uin: ProductConfig.ardenvale.uin,
   bonusType: 'Cash Bonus',
-  deathSumAssured: firstDeathBenefitRoundedUp,
-  howToRead: TWO_RATE_READING_GUIDE,
-  waiverRule: 'proposerOfIndividualPolicy',
-  totalLabel: 'Total Instalment Premium',
-  noteBlanks: 2,
   premiumHeader: 'Single/\nAnnualized\nPremium\n(2)',
-  totalsNumbered: true,
-  columns: ({ planInputPojo: plan, planOutputPojo: out }, i) => {
-    const at8 = eightPercent(out);
-    const surrender = yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value');
-    return [
-      i + 1 <= required(plan.ppt, 'premium payment term') ? (plan.premium ?? undefined) : '-',
-      '-',
-      yearEntry(out.calcSurvivalBenefit, i, 'survival benefit'),
-      yearEntry(out.calcMinSurrenderValue, i, 'minimum surrender value'),
-      yearEntry(out.calcDeathBenefit, i, 'death benefit'),
-      yearEntry(out.calcMaturityBenefit, i, 'maturity benefit'),
-      '-',
-      yearEntry(out.calcCashBonus, i, 'cash bonus'),
-      surrender,
-      '-',
-      yearEntry(at8.calcCashBonus, i, '8 % cash bonus'),
-      surrender,
-      yearEntry(out.calcMaturityBenefit, i, 'maturity benefit'),
-      yearEntry(at8.calcMaturityBenefit, i, '8 % maturity benefit'),
-      yearEntry(out.calcDeathBenefit, i, 'death benefit'),
-      yearEntry(at8.calcDeathBenefit, i, '8 % death benefit'),
-    ];
-  },
-  firstSlice: 5,
+  columns: twoRateColumns({ premium: 'whilePaid', cashBonus: 'calcCashBonus', surrenderAtFourOnly: true }),
   yearsPerBiPage: 20,
   explanationTitle: 'Explanation & Information - Ardenvale +',
   explanationText: EXPLANATION,

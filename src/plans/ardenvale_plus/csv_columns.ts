@@ -1,5 +1,11 @@
 /** Ardenvale's CSV table: guaranteed benefits and the cash bonus at 4 % and, from its 8 % record, at 8 %. */
-import { GUARANTEED, groupRow, registerCsvColumnSet, twoRatePremiumRows } from '../csv/csv_column_sets';
+import {
+  COLUMNS,
+  GUARANTEED,
+  groupRow,
+  registerCsvColumnSet,
+  twoRatePremiumRows,
+} from '../csv/csv_column_sets';
 
 registerCsvColumnSet(10, {
   premiumRows: twoRatePremiumRows,
@@ -7,10 +13,10 @@ registerCsvColumnSet(10, {
   groupHeadings: groupRow(5, { 4: GUARANTEED }),
   yearHeading: 'End of policy year',
   columns: [
-    { heading: 'Premium', list: 'calcPremiumPaidYearly' },
-    { heading: 'Survival Benefit', list: 'calcSurvivalBenefit' },
-    { heading: 'Death Benefit', list: 'calcDeathBenefit' },
-    { heading: 'Maturity Benefit', list: 'calcMaturityBenefit' },
+    COLUMNS.premiumPaid,
+    COLUMNS.survival,
+    COLUMNS.death,
+    COLUMNS.maturity,
     { heading: 'Non Guaranteed Cash Bonus @4%', list: 'calcCashBonus' },
     { heading: 'Non Guaranteed Cash Bonus @8%', list: 'calcCashBonus', from: 'per8' },
   ],

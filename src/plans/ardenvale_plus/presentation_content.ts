@@ -2,7 +2,6 @@
  * Ardenvale's presentation: guaranteed annual payouts from the 10th policy year and cash bonuses
  * at 4 % and 8 %; the paying term (7, 10 or 15 years) chooses the picture.
  */
-import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { registerPresentationContent, type PresentationContext } from '../presentation/presentation_content';
 import { pic } from '../presentation/presentation_rows';
@@ -15,12 +14,13 @@ import {
   last,
   POINTS_TEXT,
   premiumColumn,
-  PresentationBuildError,
   required,
   savingsDeathBenefit,
   series,
   seriesRows,
   smallest,
+  termPicture,
+  type TermPicture,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
@@ -36,7 +36,7 @@ interface Figures {
 }
 
 /** The picture of each paying term and where its texts go. */
-const PICTURES: Readonly<Record<number, { image: string; texts: (f: Figures) => BIImageDetails[] }>> = {
+const PICTURES: Readonly<Record<number, TermPicture<Figures>>> = {
   7: {
     image: 'assets/images/ardenvale_vairant_1.png',
     texts: (f) => [
@@ -148,10 +148,7 @@ registerPresentationContent(10, (c) => {
   const ids = ProductConfig.ardenvale;
   const per8 = required(c.output.per8Pojo, '8 % illustration');
   const survival = series(c.output, 'calcSurvivalBenefit');
-  const picture = PICTURES[c.ppt];
-  if (picture === undefined) {
-    throw new PresentationBuildError('ppt', `Ardenvale has no picture for a paying term of ${c.ppt} years.`);
-  }
+  const picture = termPicture(PICTURES, c.ppt, 'Ardenvale');
   const payout = firstPayout(survival);
   const sumAssured = amount(c.bsa);
   return savingsContent(c, {

@@ -4,9 +4,9 @@
  * total columns repeat the guaranteed benefits (cash bonus is left out of them, as the note under
  * page 3's table says), and its 8 % surrender column repeats the 4 % one.
  */
-import { twoRateDocument, yearEntry } from '../pdf/savings_illustration';
+import { twoRateDocument } from '../pdf/savings_illustration';
 import { ProductConfig } from '../presentation/product_config';
-import { firstDeathBenefitRoundedUp, TWO_RATE_READING_GUIDE } from '../v1_kit/two_rate_illustration';
+import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -27,41 +27,21 @@ const EXPLANATION = [
 export const brisburyIllustrationPdf = twoRateDocument({
   fileTitle: 'Brisbury Plan',
   productName: 'Talvik Norun Life Brisbury',
-  tagLine: 'Non-Linked Participating Individual Life Insurance Savings Plan',
+  ...PARTICIPATING_SAVINGS,
   kind: 'A Non-Linked, Participating Individual Life Insurance Savings Plan',
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE BRISBURY',
   uin: ProductConfig.brisbury.uin,
   bonusType: 'Cash Bonus',
-  deathSumAssured: firstDeathBenefitRoundedUp,
-  howToRead: TWO_RATE_READING_GUIDE,
   waiverRule: 'proposer',
-  totalLabel: 'Total Instalment Premium',
-  noteBlanks: 2,
   premiumHeader: 'Single /\nAnnualized\nPremium\n(2)',
   totalsNumbered: false,
-  columns: ({ planOutputPojo: out }, i) => {
-    const surrender = yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value');
-    const maturity = yearEntry(out.calcMaturityBenefit, i, 'maturity benefit');
-    const death = yearEntry(out.calcDeathBenefit, i, 'death benefit');
-    return [
-      yearEntry(out.calcAnnualisedPremium, i, 'annualised premium'),
-      '-',
-      yearEntry(out.calcSurvivalBenefit, i, 'survival benefit'),
-      yearEntry(out.calcMinSurrenderValue, i, 'minimum surrender value'),
-      death,
-      maturity,
-      '-',
-      yearEntry(out.calcCashBenefitFourPercent, i, '4 % cash bonus'),
-      surrender,
-      '-',
-      yearEntry(out.calcCashBenefitEightPercent, i, '8 % cash bonus'),
-      surrender,
-      maturity,
-      maturity,
-      death,
-      death,
-    ];
-  },
+  // Its total columns repeat the guaranteed benefits, and its 8 % surrender column the 4 % one.
+  columns: twoRateColumns({
+    premium: 'calcAnnualisedPremium',
+    cashBonus: { at4: 'calcCashBenefitFourPercent', at8: 'calcCashBenefitEightPercent' },
+    surrenderAtFourOnly: true,
+    totals: 'guaranteed',
+  }),
   firstSlice: 8,
   yearsPerBiPage: Number.POSITIVE_INFINITY,
   pages: { gaps: { page2Top: 20, beforeAmounts: 10, biPageTop: 20 } },

@@ -2,7 +2,6 @@
  * Brisbury's presentation: guaranteed survival bonuses from the 10th policy year and cash bonuses
  * at 4 % and 8 %; the paying term (10 or 15 years) chooses the picture.
  */
-import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
 import { registerPresentationContent } from '../presentation/presentation_content';
 import { pic } from '../presentation/presentation_rows';
 import { savingsContent, type SavingsTable } from '../presentation/savings_content';
@@ -10,12 +9,13 @@ import {
   amount,
   int,
   last,
-  PresentationBuildError,
   savingsDeathBenefit,
   series,
   seriesRows,
   SHORT_FEATURES_TEXT,
   smallest,
+  termPicture,
+  type TermPicture,
   total,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
@@ -31,7 +31,7 @@ interface Figures {
   term: string;
 }
 
-const PICTURES: Readonly<Record<number, { image: string; texts: (f: Figures) => BIImageDetails[] }>> = {
+const PICTURES: Readonly<Record<number, TermPicture<Figures>>> = {
   10: {
     image: 'assets/images/brisbury_10.png',
     texts: (f) => [
@@ -91,10 +91,7 @@ const EXPLANATION = [
 
 registerPresentationContent(14, (c) => {
   const ids = ProductConfig.brisbury;
-  const picture = PICTURES[c.ppt];
-  if (picture === undefined) {
-    throw new PresentationBuildError('ppt', `Brisbury has no picture for a paying term of ${c.ppt} years.`);
-  }
+  const picture = termPicture(PICTURES, c.ppt, 'Brisbury');
   const annualised = series(c.output, 'calcAnnualisedPremium');
   const survival = series(c.output, 'calcSurvivalBenefit');
   const maturities = series(c.output, 'calcMaturityBenefit');

@@ -80,6 +80,47 @@ export function twoRateColumnSet(spec: {
   };
 }
 
+/**
+ * The columns that several plans' tables show alike, each written once: a plan's set names these
+ * and spells out only the headings and lists that are its own.
+ */
+export const COLUMNS = {
+  premiumPaid: { heading: 'Premium', list: 'calcPremiumPaidYearly' },
+  annualisedPremium: { heading: 'Annualized Premium', list: 'calcAnnualisedPremium' },
+  survival: { heading: 'Survival Benefit', list: 'calcSurvivalBenefit' },
+  maturity: { heading: 'Maturity Benefit', list: 'calcMaturityBenefit' },
+  death: { heading: 'Death Benefit', list: 'calcDeathBenefit' },
+  maturityBonus: { heading: 'Maturity Bonus', list: 'calcMaturityBenefit' },
+  totalDeath: { heading: 'Total Death Benefit', list: 'calcDeathBenefit' },
+} as const satisfies Record<string, CsvColumn>;
+
+/**
+ * The two-rate set of the monthly-income plans: premium, survival and death benefit, then the
+ * reversionary bonus, the maturity bonus and the total death benefit at each rate. The plans
+ * differ in the group cells, the premium heading, the bonus list and where the 8 % rows are.
+ */
+export function incomeBonusColumnSet(spec: {
+  groupCells: readonly [guaranteed: number, at4: number, at8: number];
+  premiumHeading: string;
+  bonusList: CsvSeries;
+  at8: 'per8' | 'secondHalf';
+}): CsvColumnSet {
+  return twoRateColumnSet({
+    groupCells: spec.groupCells,
+    guaranteed: [
+      { heading: spec.premiumHeading, list: 'calcAnnualisedPremium' },
+      COLUMNS.survival,
+      COLUMNS.death,
+    ],
+    at4: [
+      { heading: 'Reversionary Bonus', list: spec.bonusList },
+      COLUMNS.maturityBonus,
+      { heading: 'Total Death Benefit', list: 'calcTotalDeathBenefit' },
+    ],
+    at8: spec.at8,
+  });
+}
+
 /** The default set's frame with the columns (and row count) of one variant. */
 export function defaultColumnSet(
   columns: readonly CsvColumn[],
@@ -99,10 +140,7 @@ export function defaultColumnSet(
 }
 
 /** The set of every plan without one of its own. */
-export const DEFAULT_COLUMN_SET = defaultColumnSet([
-  { heading: 'Maturity Benefit', list: 'calcMaturityBenefit' },
-  { heading: 'Death Benefit', list: 'calcDeathBenefit' },
-]);
+export const DEFAULT_COLUMN_SET = defaultColumnSet([COLUMNS.maturity, COLUMNS.death]);
 
 /** The columns of the monthly unit-linked table after the month and the year. */
 export interface MonthlyCsvTable {

@@ -1,6 +1,6 @@
 /** Dunmere's CSV table: the premium of each cover and rider, then premium and death benefit by year. */
 import { amountText } from '../csv/csv_cells';
-import { registerCsvColumnSet } from '../csv/csv_column_sets';
+import { COLUMNS, registerCsvColumnSet } from '../csv/csv_column_sets';
 
 registerCsvColumnSet(6, {
   // Every row is written whether or not the option or rider was chosen.
@@ -13,9 +13,6 @@ registerCsvColumnSet(6, {
     ['Premium with GST  (incl of 18% GST)*', '', amountText(output.calcY1ModalPremiumWithGst)],
   ],
   yearHeading: 'End of policy year',
-  columns: [
-    { heading: 'Premium', list: 'calcAnnualisedPremium' },
-    { heading: 'Death Benefit', list: 'calcDeathBenefit' },
-  ],
+  columns: [{ heading: 'Premium', list: 'calcAnnualisedPremium' }, COLUMNS.death],
   format: 'rounded',
 });

@@ -1,21 +1,13 @@
 /** Dunmere's presentation: a term plan with optional critical-illness cover chosen by plan option. */
+import { framedContent } from '../presentation/content_frame';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import {
-  customerRows,
-  instalmentRow,
-  pic,
-  policyRows,
-  sumAssuredRow,
-} from '../presentation/presentation_rows';
+import { instalmentRow, pic, sumAssuredRow } from '../presentation/presentation_rows';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   LUMPSUM_CAPTION,
   plain,
-  POINTS_TEXT,
   series,
   spacedPictureNote,
   TERM_DEATH_BENEFIT,
@@ -36,18 +28,14 @@ registerPresentationContent(6, (c) => {
   const deaths = series(c.output, 'calcDeathBenefit');
   const paid = series(c.output, 'calcPremiumPaidYearly');
   const firstYearPremium = (paid[0] ?? 0) + c.extras;
-  const withNotes = FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return framedContent(c, {
+    ids,
     features: [
       `Pay ${c.mode} premium of ${amount(c.shownPremium)} for ${int(c.ppt)} years.`,
       ILLNESS_LINES[c.input.planOption ?? ''] ?? '',
       `Get Life Cover of ${amount(sumAssured)}`,
       `Critical Illness Cover of ${amount(sumAssured)}`,
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: {
       image: 'assets/images/dunmere.png',
       texts: [
@@ -65,27 +53,20 @@ registerPresentationContent(6, (c) => {
     },
     deathBenefitDescription: TERM_DEATH_BENEFIT,
     pictureDisclaimer: spacedPictureNote(FEATURES_TEXT) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [
-      sumAssuredRow(amount(sumAssured)),
-      instalmentRow(amount(c.shownPremium)),
-    ]),
-    planDetailDisclaimer: withNotes,
+    amountRows: [sumAssuredRow(amount(sumAssured)), instalmentRow(amount(c.shownPremium))],
+    footer: FEATURES_TEXT,
     table: {
       header: ['End of Policy Year', 'Premium', 'Death Benefit'],
       rows: yearRows(c.rows, (n) => [int(n), plain(paid[n - 1]), plain(deaths[n - 1])]),
-      disclaimer: withNotes,
     },
-    disclaimerPage: {
-      header: EXPLANATION_HEADER,
-      description: [
-        '1. Life Insurance Coverage is available. Critical Illness coverage is an optional cover available at an additional cost. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-        '\n\n2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-        '\n\n3. For more details on risk factors,terms and conditions please read sales brochure carefully before concluding a sale.',
-        '\n\n4. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-        `\n\n5. Talvik Norun Life Insurance Company is only the name of the insurance company and Talvik Norun Life Dunmere is the name of the term insurance product. The name of the product does not in any way indicate the quality of the product, its future prospects. UIN: ${ids.uin}  CIN: ${c.cin}.`,
-      ].join(''),
-      disclaimer: FEATURES_TEXT,
-    },
-  };
+    explanation: [
+      '1. Life Insurance Coverage is available. Critical Illness coverage is an optional cover available at an additional cost. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+      '\n\n2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
+      '\n\n3. For more details on risk factors,terms and conditions please read sales brochure carefully before concluding a sale.',
+      '\n\n4. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
+      `\n\n5. Talvik Norun Life Insurance Company is only the name of the insurance company and Talvik Norun Life Dunmere is the name of the term insurance product. The name of the product does not in any way indicate the quality of the product, its future prospects. UIN: ${ids.uin}  CIN: ${c.cin}.`,
+    ].join(''),
+    // The explanation page alone goes without the notes.
+    explanationDisclaimer: FEATURES_TEXT,
+  });
 });

@@ -3,10 +3,10 @@
  * bonus, surrender and total lists hold the 4 % scenario in their first half and the 8 % one in
  * their second; the logo heads every page, and the notes stand under the last illustration page.
  */
-import { PDFGenerator, required } from '../pdf/pdf_generator';
+import { PDFGenerator } from '../pdf/pdf_generator';
 import { twoRateDocument, yearEntry } from '../pdf/savings_illustration';
 import { ProductConfig } from '../presentation/product_config';
-import { TWO_RATE_READING_GUIDE } from '../v1_kit/two_rate_illustration';
+import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 /** The separator between the points (and at a few places inside them). */
 const SEP = '\n      \n';
@@ -33,42 +33,24 @@ const EXPLANATION = [
 export const lifeMarloweIllustrationPdf = twoRateDocument({
   fileTitle: 'Marlowe Plan',
   productName: 'Talvik Norun Life Marlowe',
-  tagLine: 'Non-Linked Participating Individual Life Insurance Savings Plan',
-  kind: 'A Non-Linked Participating Individual Life Insurance Savings Plan',
+  ...PARTICIPATING_SAVINGS,
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN Life MARLOWE',
   uin: ProductConfig.marlowe.uin,
   bonusType: 'Simple Reversionary Bonus',
   // The guaranteed death benefit as calculated, not rounded up like the sum assured.
   deathSumAssured: (out) =>
     PDFGenerator.getFormattedValue(yearEntry(out.calcDeathBenefitA, 0, 'guaranteed death benefit')),
-  howToRead: TWO_RATE_READING_GUIDE,
-  waiverRule: 'proposerOfIndividualPolicy',
   totalLabel: 'Total Installment Premium',
   noteBlanks: 1,
   premiumHeader: 'Single\nAnnualized\nPremium\n(2)',
-  totalsNumbered: true,
-  columns: ({ planOutputPojo: out }, i) => {
-    const r = required(out.calcNumberOfRows, 'row count');
-    return [
-      yearEntry(out.calcAnnualisedPremium, i, 'annualised premium'),
-      '-',
-      '-',
-      yearEntry(out.calcMinSurrenderValue, i, 'minimum surrender value'),
-      yearEntry(out.calcDeathBenefitA, i, 'guaranteed death benefit'),
-      yearEntry(out.calcMaturityBenefitA, i, 'guaranteed maturity benefit'),
-      yearEntry(out.calcReversionaryBonus, i, 'reversionary bonus'),
-      '-',
-      yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value'),
-      yearEntry(out.calcReversionaryBonus, i + r, '8 % reversionary bonus'),
-      '-',
-      yearEntry(out.calcSpecialSurrenderValue, i + r, '8 % special surrender value'),
-      yearEntry(out.calcMaturityBenefit, i, 'maturity benefit'),
-      yearEntry(out.calcMaturityBenefit, i + r, '8 % maturity benefit'),
-      yearEntry(out.calcDeathBenefit, i, 'death benefit'),
-      yearEntry(out.calcDeathBenefit, i + r, '8 % death benefit'),
-    ];
-  },
-  firstSlice: 5,
+  columns: twoRateColumns({
+    premium: 'calcAnnualisedPremium',
+    survival: null,
+    death: 'calcDeathBenefitA',
+    maturity: 'calcMaturityBenefitA',
+    reversionaryBonus: 'calcReversionaryBonus',
+    eightPercent: 'secondHalf',
+  }),
   yearsPerBiPage: 15,
   pages: { notesOnLastBiPageOnly: true, logoOnEveryPage: true },
   explanationTitle: 'Explanation & Information - Marlowe',

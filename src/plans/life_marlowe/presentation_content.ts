@@ -10,9 +10,7 @@ import {
   int,
   plain,
   savingsDeathBenefit,
-  series,
   SHORT_FEATURES_TEXT,
-  smallest,
   yearRows,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
@@ -36,35 +34,34 @@ const EXPLANATION = Points.numbered([
 
 registerPresentationContent(15, (c) => {
   const ids = ProductConfig.marlowe;
-  const n = c.rows;
-  const maturities = series(c.output, 'calcMaturityBenefit');
-  const bonuses = series(c.output, 'calcReversionaryBonus');
-  const deaths = series(c.output, 'calcDeathBenefit');
-  const maturity4 = amount(maturities[n - 1]);
-  const maturity8 = amount(maturities[2 * n - 1]);
+  const maturities = c.halves('calcMaturityBenefit');
+  const maturity4 = amount(maturities.at4[c.rows - 1]);
+  const maturity8 = amount(maturities.at8[c.rows - 1]);
   const premiumCell = (year: number) => (year <= c.ppt ? plain(c.premium) : '-');
-  /** The table at one rate: `offset` is 0 for 4 % and N for 8 %. */
-  const table = (rate: string, offset: number): SavingsTable => ({
-    header: [
-      'End of Policy Year',
-      'Annualized Premium',
-      `Reversionary Bonus ${rate}`,
-      `Maturity Benefit ${rate}`,
-      `Total Death Benefit ${rate}`,
-    ],
-    rows: yearRows(n, (year) => [
-      int(year),
-      premiumCell(year),
-      plain(bonuses[offset + year - 1]),
-      plain(maturities[offset + year - 1]),
-      plain(deaths[offset + year - 1]),
-    ]),
-  });
+  const table = (rate: string, half: 'at4' | 'at8'): SavingsTable => {
+    const lists = [c.halves('calcReversionaryBonus'), maturities, c.halves('calcDeathBenefit')].map(
+      (l) => l[half],
+    );
+    return {
+      header: [
+        'End of Policy Year',
+        'Annualized Premium',
+        `Reversionary Bonus ${rate}`,
+        `Maturity Benefit ${rate}`,
+        `Total Death Benefit ${rate}`,
+      ],
+      rows: yearRows(c.rows, (year) => [
+        int(year),
+        premiumCell(year),
+        ...lists.map((l) => plain(l[year - 1])),
+      ]),
+    };
+  };
   return savingsContent(c, {
     ids,
     features: [
       `Maturity benefit of ${maturity4} @4% p.a. and ${maturity8} @8% p.a. at policy year ${int(c.policyTerm)}`,
-      `Minimum Life Cover of ${amount(smallest(series(c.output, 'calcDeathBenefitA'), 'calcDeathBenefitA'))} till the end of policy year ${int(c.policyTerm)}.`,
+      `Minimum Life Cover of ${amount(c.smallest('calcDeathBenefitA'))} till the end of policy year ${int(c.policyTerm)}.`,
       'Flexibility to opt for various premium payment terms.',
     ],
     highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer to IRDAI business illustration before concluding sale.${c.notes}`,
@@ -84,8 +81,8 @@ registerPresentationContent(15, (c) => {
     taxFullStop: false,
     instalment: c.shownPremium,
     footer: SHORT_FEATURES_TEXT,
-    table: table('@4%', 0),
-    table8: table('@8%', n),
+    table: table('@4%', 'at4'),
+    table8: table('@8%', 'at8'),
     explanation: EXPLANATION,
   });
 });

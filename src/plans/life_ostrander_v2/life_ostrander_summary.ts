@@ -1,13 +1,9 @@
 /** The Ostrander summary screen: the unit-linked plan's strategy, premium and fund values. */
-import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { SummaryScreenSpec } from '../v1_kit/plan_summary_frame';
-import { centredRow, pairRow, type SummaryCell, type SummaryRow } from '../v1_kit/summary_rows';
-import { lifeRows, withRiders } from '../v1_kit/term_summary_specs';
-
-const money = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
-const text = (v: number | string | null | undefined) => (v === null || v === undefined ? '' : String(v));
+import { centredRow, money, pairRow, text, type SummaryCell, type SummaryRow } from '../v1_kit/summary_rows';
+import { lifeRows, paymentRows, yearOneWithRiders } from '../v1_kit/term_summary_specs';
 
 /** The ages at which the fund-value table shows the fund, when the plan runs to age 99. */
 const FUND_AGES = [60, 80, 90] as const;
@@ -45,16 +41,11 @@ export function ostranderSummaryRows(input: PlanInputPojo, output: PlanOutputPoj
   const rows = [
     ...lifeRows(input, false),
     pairRow('Plan Option', text(input.planOption)),
-    pairRow('Policy Term', text(input.policyTerm)),
-    pairRow('Premium Payment Term', text(input.ppt)),
-    pairRow('Premium Payment Mode', text(input.premiumPaymentMode)),
+    ...paymentRows(input),
     pairRow('Sum Assured', money(input.bsa)),
     pairRow('Investment Strategy', text(input.investmentStrategy)),
     centredRow('Instalment premium'),
-    pairRow(
-      input.ppt === 1 ? 'Single Premium' : 'Premium*',
-      money(withRiders(output.y1GstWithPremium, output, output.rider?.calcTotalRidersPremiumY1GST)),
-    ),
+    pairRow(input.ppt === 1 ? 'Single Premium' : 'Premium*', money(yearOneWithRiders(output))),
   ];
   if (input.policyTerm === 99 - age) rows.push(...fundValueRows(input, output));
   return rows;

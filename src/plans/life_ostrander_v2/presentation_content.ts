@@ -1,4 +1,5 @@
 /** Ostrander's presentation: the unit-linked plan, illustrated at 4 % and 8 % a year. */
+import { framedContent } from '../presentation/content_frame';
 import { PlanUtil } from '../plan_util';
 import {
   registerPresentationContent,
@@ -7,22 +8,17 @@ import {
   type TableContent,
 } from '../presentation/presentation_content';
 import {
-  customerRows,
   instalmentRow,
   LINKED_SHIELD_TITLE,
   pic,
-  policyRows,
   shieldRiderExplanation,
 } from '../presentation/presentation_rows';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   largest,
   numberedText,
-  POINTS_TEXT,
   premiumCell,
   required,
   series,
@@ -127,10 +123,8 @@ registerPresentationContent(8, (c) => {
   const fund8 = largest(series(per8, 'calcFundAfterBonus', '8 % illustration'), 'calcFundAfterBonus');
   const cover4 = smallest(series(c.output, 'calcDeathBenefit'), 'calcDeathBenefit');
   const cover8 = smallest(series(per8, 'calcDeathBenefit', '8 % illustration'), 'calcDeathBenefit');
-  const withNotes = FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return framedContent(c, {
+    ids,
     features: [
       c.ppt === 1
         ? `Pay Single premium of ${amount(c.shownPremium)} plus rider GST(if any).`
@@ -139,20 +133,17 @@ registerPresentationContent(8, (c) => {
       'Receive maturity benefit as lumpsum, regular intervals or as a combination of both',
       `Minimum Life cover of ${amount(cover4)} @4% p.a and ${amount(cover8)} @8% p.a till end of policy year ${int(c.policyTerm)}`,
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: picture(c, c.basePremium * c.premiumFreq, fund4, fund8),
     deathBenefitDescription:
       'Death Benefit is highest of:\n• Sum assured less all partial withdrawals made in last two years preceding the date of death of the Life Assured\n• Policy Fund Value (including any Loyalty Additions) as on date of intimation of death\n• 105% of all premiums paid as on date of intimation of death',
     pictureDisclaimer: spacedPictureNote(FEATURES_TEXT) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [instalmentRow(amount(c.basePremium))]),
-    planDetailDisclaimer: withNotes,
+    amountRows: [instalmentRow(amount(c.basePremium))],
+    footer: FEATURES_TEXT,
     riderPageDisclaimer: SHORT_FEATURES_TEXT,
     shieldRider: { titleLine: LINKED_SHIELD_TITLE, explanation: shieldRiderExplanation(true) },
     table: fundTable(c, c.output, '@4% p.a.', 'illustration'),
     table8: fundTable(c, per8, '@8% p.a.', '8 % illustration'),
-    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
-    disclaimerPage1: { description: EXPLANATION_CONTINUED, disclaimer: withNotes },
-  };
+    explanation: EXPLANATION,
+    explanationContinued: EXPLANATION_CONTINUED,
+  });
 });

@@ -6,8 +6,6 @@ import {
   amount,
   FEATURES_TEXT,
   int,
-  series,
-  seriesRows,
   smallest,
   TERM_DEATH_BENEFIT,
 } from '../presentation/presentation_values';
@@ -36,13 +34,11 @@ const EXPLANATION = Points.numberedWithBlankLines(
 
 registerPresentationContent(1, (c) => {
   const ids = ProductConfig.quenby;
-  const payouts = series(c.output, 'calcGuaranteedPayout');
-  const maturities = series(c.output, 'calcMaturityBenefit');
-  const deaths = series(c.output, 'calcDeathBenefit');
-  const annualised = series(c.output, 'calcAnnualisedPremium');
+  const payouts = c.list('calcGuaranteedPayout');
+  const maturities = c.list('calcMaturityBenefit');
   const payout = payouts.length === 0 ? '' : amount(payouts[c.policyTerm]);
   const lumpSum = maturities.length === 0 ? '' : amount(maturities[maturities.length - 1]);
-  const cover = smallest(deaths.slice(0, c.policyTerm), 'calcDeathBenefit');
+  const cover = smallest(c.list('calcDeathBenefit').slice(0, c.policyTerm), 'calcDeathBenefit');
   const twelve = c.ppt === 12;
   return savingsContent(c, {
     ids,
@@ -74,7 +70,7 @@ registerPresentationContent(1, (c) => {
     shieldRider: true,
     table: {
       header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
-      rows: seriesRows(c.rows, [annualised, maturities, deaths]),
+      rows: c.listRows(['calcAnnualisedPremium', 'calcMaturityBenefit', 'calcDeathBenefit']),
     },
     explanation: EXPLANATION,
   });

@@ -3,10 +3,9 @@
  * and 8 % (its `per8Pojo`), five policy years on page 2 and fifteen on each further page, the
  * notes under the last illustration page only.
  */
-import { eightPercent, twoRateDocument, yearEntry } from '../pdf/savings_illustration';
+import { twoRateDocument } from '../pdf/savings_illustration';
 import { ProductConfig } from '../presentation/product_config';
-import { firstDeathBenefitRoundedUp, TWO_RATE_READING_GUIDE } from '../v1_kit/two_rate_illustration';
-import { required } from '../pdf/pdf_generator';
+import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = [
   '1.This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -23,40 +22,17 @@ const EXPLANATION = [
 export const pendleIllustrationPdf = twoRateDocument({
   fileTitle: 'Pendle Plan',
   productName: 'Talvik Norun Pendle',
-  tagLine: 'Non-Linked Participating Individual Life Insurance Savings Plan',
-  kind: 'A Non-Linked Participating Individual Life Insurance Savings Plan',
+  ...PARTICIPATING_SAVINGS,
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN PENDLE',
   uin: ProductConfig.pendle.uin,
   bonusType: 'Simple Reversionary Bonus',
-  deathSumAssured: firstDeathBenefitRoundedUp,
-  howToRead: TWO_RATE_READING_GUIDE,
-  waiverRule: 'proposerOfIndividualPolicy',
-  totalLabel: 'Total Instalment Premium',
-  noteBlanks: 2,
   premiumHeader: 'Single\nAnnualized\nPremium\n(2)',
-  totalsNumbered: true,
-  columns: ({ planInputPojo: plan, planOutputPojo: out }, i) => {
-    const at8 = eightPercent(out);
-    return [
-      i + 1 <= required(plan.ppt, 'premium payment term') ? (plan.premium ?? undefined) : '-',
-      '-',
-      yearEntry(out.calcSurvivalBenefit, i, 'survival benefit'),
-      yearEntry(out.calcMinSurrenderValue, i, 'minimum surrender value'),
-      yearEntry(out.calcDeathBenefit, i, 'death benefit'),
-      '-',
-      yearEntry(out.calcRevisionaryBonus, i, 'reversionary bonus'),
-      '-',
-      yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value'),
-      yearEntry(at8.calcRevisionaryBonus, i, '8 % reversionary bonus'),
-      '-',
-      yearEntry(at8.calcSpecialSurrenderValue, i, '8 % special surrender value'),
-      yearEntry(out.calcMaturityBenefit, i, 'maturity benefit'),
-      yearEntry(at8.calcMaturityBenefit, i, '8 % maturity benefit'),
-      yearEntry(out.calcTotalDeathBenefit, i, 'total death benefit'),
-      yearEntry(at8.calcTotalDeathBenefit, i, '8 % total death benefit'),
-    ];
-  },
-  firstSlice: 5,
+  columns: twoRateColumns({
+    premium: 'whilePaid',
+    maturity: null,
+    reversionaryBonus: 'calcRevisionaryBonus',
+    totals: { death: 'calcTotalDeathBenefit' },
+  }),
   yearsPerBiPage: 15,
   pages: { notesOnLastBiPageOnly: true },
   explanationTitle: 'Explanation & Information - Pendle',

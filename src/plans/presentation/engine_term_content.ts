@@ -4,7 +4,12 @@
  * disclaimers, its highlights and its single-premium death benefit multiple.
  */
 import { BIImageDetails } from '../pojo/plan_presentation_pojo';
-import type { PicturePage, PresentationContent, PresentationContext } from './presentation_content';
+import {
+  registerPresentationContent,
+  type PicturePage,
+  type PresentationContent,
+  type PresentationContext,
+} from './presentation_content';
 import {
   int,
   amount,
@@ -30,8 +35,8 @@ export interface EngineTermPlan {
   productName: string;
   /** The single-premium multiple in the death benefit text. */
   singlePremiumTimes: string;
-  /** The feature lines, given the premium line and the life cover line. */
-  features(premiumLine: string, lifeCoverLine: string): string[];
+  /** A feature line on the plan's options, between the premium line and the life cover line. */
+  optionsLine?: string;
   featureNotes?: string[];
   featureIcons: readonly string[];
   /** Whether the rider table page carries the short features text. */
@@ -238,7 +243,12 @@ export function engineTermContent(plan: EngineTermPlan, c: PresentationContext):
         : option === WITHOUT_RETURN_OF_PREMIUM
           ? ids.advtNoWithoutReturnOfPremium
           : undefined,
-    features: plan.features(premiumLine, lifeCoverLine),
+    features: [
+      premiumLine,
+      ...(plan.optionsLine === undefined ? [] : [plan.optionsLine]),
+      lifeCoverLine,
+      'Option to increase sum assured through top ups',
+    ],
     featureNotes: plan.featureNotes,
     featureIcons: plan.featureIcons,
     highlightsDisclaimer: POINTS_TEXT,
@@ -281,4 +291,9 @@ export function engineTermContent(plan: EngineTermPlan, c: PresentationContext):
       disclaimer: FEATURES_TEXT,
     },
   };
+}
+
+/** Registers an engine term plan's content, built from its data on each illustration. */
+export function registerEngineTermContent(planId: number, plan: EngineTermPlan): void {
+  registerPresentationContent(planId, (c) => engineTermContent(plan, c));
 }

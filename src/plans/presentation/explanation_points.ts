@@ -50,3 +50,8 @@ export function numbered(points: readonly string[], first = 1): string[] {
 export function numberedWithBlankLines(points: readonly string[], blanks: number): string {
   return pointsWithBlankLines(numbered(points), blanks);
 }
+
+/** The points numbered from 1, a blank line between them. */
+export function numberedParagraphs(points: readonly string[]): string {
+  return numbered(points).join('\n\n');
+}

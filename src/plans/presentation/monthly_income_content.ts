@@ -5,16 +5,14 @@
  */
 import type { Series } from '../pojo/plan_output_pojo';
 import type { PresentationContent, PresentationContext } from './presentation_content';
-import { customerRows, instalmentRow, pic, policyRows, sumAssuredRow } from './presentation_rows';
+import { framedContent } from './content_frame';
+import { instalmentRow, pic, sumAssuredRow } from './presentation_rows';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   largest,
   plain,
-  POINTS_TEXT,
   savingsDeathBenefit,
   series,
   yearRows,
@@ -47,7 +45,6 @@ export function monthlyIncomeContent(plan: MonthlyIncomePlan, c: PresentationCon
   const deaths = series(c.output, 'calcDeathBenefit');
   const maturities = series(c.output, 'calcMaturityBenefit');
   const totals = series(c.output, 'calcTotalDeathBenefit');
-  const withNotes = FEATURES_TEXT + c.notes;
   const guaranteed = (n: number) => [
     int(n),
     plain(annualised[n - 1]),
@@ -63,15 +60,12 @@ export function monthlyIncomeContent(plan: MonthlyIncomePlan, c: PresentationCon
     'Maturity Benefit',
     'Total Death Benefit',
   ];
-  return {
-    uin: plan.uin,
-    advtNo: plan.advtNo,
+  return framedContent(c, {
+    ids: plan,
     features: [
       `Pay ${c.mode} premium of ${amount(plan.firstLinePremium)} plus GST for ${int(c.ppt)} years.`,
       ...plan.features(cover),
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: {
       image: plan.image,
       texts: [
@@ -89,12 +83,8 @@ export function monthlyIncomeContent(plan: MonthlyIncomePlan, c: PresentationCon
     },
     deathBenefitDescription: savingsDeathBenefit(11),
     pictureDisclaimer: plan.pictureDisclaimer + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, plan.uin, [
-      sumAssuredRow(amount(c.bsa)),
-      instalmentRow(amount(plan.instalmentPremium)),
-    ]),
-    planDetailDisclaimer: withNotes,
+    amountRows: [sumAssuredRow(amount(c.bsa)), instalmentRow(amount(plan.instalmentPremium))],
+    footer: FEATURES_TEXT,
     table: {
       headerInfo: ['', 'Guaranteed Benefits', 'Non-Guaranteed Benefits@4%'],
       headerInfoFlex: [2, 2, 3],
@@ -105,15 +95,13 @@ export function monthlyIncomeContent(plan: MonthlyIncomePlan, c: PresentationCon
         plain(maturities[n - 1]),
         plain(totals[n - 1]),
       ]),
-      disclaimer: withNotes,
     },
     table8: {
       headerInfo: ['', 'Guaranteed Benefits', 'Non-Guaranteed Benefits@8%'],
       headerInfoFlex: [2, 2, 3],
       header,
       rows: yearRows(c.rows, (n) => [...guaranteed(n), ...plan.at8(n).map(plain)]),
-      disclaimer: withNotes,
     },
-    disclaimerPage: { header: EXPLANATION_HEADER, description: plan.explanation, disclaimer: withNotes },
-  };
+    explanation: plan.explanation,
+  });
 }

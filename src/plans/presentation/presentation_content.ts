@@ -5,10 +5,20 @@
  * builder looks the content up by the illustration's plan id and never names a plan itself.
  */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
 import { ProductConfig } from './product_config';
-import { PresentationBuildError, required } from './presentation_values';
+import {
+  largest,
+  last,
+  PresentationBuildError,
+  required,
+  series,
+  seriesRows,
+  smallest,
+  type SeriesColumn,
+  type SeriesName,
+} from './presentation_values';
 
 /** The illustration and the figures the builder works out once, as the content reads them. */
 export class PresentationContext {
@@ -62,6 +72,37 @@ export class PresentationContext {
   }
   get bsa(): number {
     return required(this.output.calcBsa, 'basic sum assured');
+  }
+
+  /** A yearly list of the illustration, by name; its absence ends the build. */
+  list(name: SeriesName): Series {
+    return series(this.output, name);
+  }
+  /** The largest, smallest and last figures of a list of the illustration. */
+  largest(name: SeriesName): number {
+    return largest(this.list(name), name);
+  }
+  smallest(name: SeriesName): number {
+    return smallest(this.list(name), name);
+  }
+  last(name: SeriesName): number | undefined {
+    return last(this.list(name), name);
+  }
+  /**
+   * A list that holds the 4 % rows and then the 8 % rows (one plan record for both rates), as its
+   * two halves of N rows each.
+   */
+  halves(name: SeriesName): { at4: Series; at8: Series } {
+    const list = this.list(name);
+    const n = this.rows;
+    return { at4: list.slice(0, n), at8: list.slice(n, 2 * n) };
+  }
+  /** One table row a year, from lists of the illustration (by name) and worked-out columns. */
+  listRows(columns: readonly (SeriesName | SeriesColumn)[]): string[][] {
+    return seriesRows(
+      this.rows,
+      columns.map((column) => (typeof column === 'string' ? this.list(column) : column)),
+    );
   }
 }
 

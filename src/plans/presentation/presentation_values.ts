@@ -7,6 +7,7 @@
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '../plan_util';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
 
 /** Why a presentation could not be built; `field` names the missing or unusable figure. */
 export class PresentationBuildError extends AppError {
@@ -45,7 +46,7 @@ export function required<T>(value: T | null | undefined, field: string): T {
   return value;
 }
 
-type SeriesName = {
+export type SeriesName = {
   [K in keyof PlanOutputPojo]: PlanOutputPojo[K] extends Series | undefined ? K : never;
 }[keyof PlanOutputPojo];
 
@@ -116,6 +117,25 @@ export function seriesRows(count: number, columns: readonly SeriesColumn[]): str
     int(n),
     ...columns.map((column) => plain(typeof column === 'function' ? column(n) : column[n - 1])),
   ]);
+}
+
+/** A picture drawn for one paying term: its image and where the figures stand on it. */
+export interface TermPicture<Figures> {
+  image: string;
+  texts: (figures: Figures) => BIImageDetails[];
+}
+
+/** The plan's picture for the paying term; a term it has none for ends the build. */
+export function termPicture<Figures>(
+  pictures: Readonly<Record<number, TermPicture<Figures>>>,
+  ppt: number,
+  plan: string,
+): TermPicture<Figures> {
+  const picture = pictures[ppt];
+  if (picture === undefined) {
+    throw new PresentationBuildError('ppt', `${plan} has no picture for a paying term of ${ppt} years.`);
+  }
+  return picture;
 }
 
 // ---- Fixed texts ---------------------------------------------------------------------------------

@@ -3,31 +3,18 @@
  * customer and policy rows, the footers under every page and the explanation page. A plan gives
  * only its own texts and figures; the frame fills the rest the same way for each.
  */
-import type {
-  PicturePage,
-  PresentationContent,
-  PresentationContext,
-  TableContent,
-} from './presentation_content';
+import { framedContent, type FramedTable } from './content_frame';
+import type { PicturePage, PresentationContent, PresentationContext } from './presentation_content';
 import {
-  customerRows,
   instalmentRow,
   NON_LINKED_SHIELD_TITLE,
-  policyRows,
   shieldRiderExplanation,
   sumAssuredRow,
 } from './presentation_rows';
-import {
-  amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
-  int,
-  pictureNote,
-  SHORT_FEATURES_TEXT,
-} from './presentation_values';
+import { amount, int, pictureNote, SHORT_FEATURES_TEXT } from './presentation_values';
 
 /** A table without its footer, which the frame adds. */
-export type SavingsTable = Omit<TableContent, 'disclaimer'>;
+export type SavingsTable = Omit<FramedTable, 'disclaimer'>;
 
 export interface SavingsPresentation {
   ids: { uin: string; advtNo: string | undefined };
@@ -55,34 +42,27 @@ export interface SavingsPresentation {
 }
 
 export function savingsContent(c: PresentationContext, p: SavingsPresentation): PresentationContent {
-  const withNotes = p.footer + c.notes;
-  return {
-    uin: p.ids.uin,
-    advtNo: p.ids.advtNo,
+  return framedContent(c, {
+    ids: p.ids,
     features: [
       `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus GST for ${int(c.ppt)} years.`,
       ...p.features,
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: p.highlightsDisclaimer ?? withNotes,
+    highlightsDisclaimer: p.highlightsDisclaimer ?? p.footer + c.notes,
     picture: p.picture,
     deathBenefitDescription: p.deathBenefitDescription,
     pictureDisclaimer:
       p.pictureDisclaimer ?? pictureNote(p.footer, { taxFullStop: p.taxFullStop ?? true }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, p.ids.uin, [
-      sumAssuredRow(p.sumAssured ?? amount(c.bsa)),
-      instalmentRow(amount(p.instalment)),
-    ]),
-    planDetailDisclaimer: withNotes,
+    amountRows: [sumAssuredRow(p.sumAssured ?? amount(c.bsa)), instalmentRow(amount(p.instalment))],
+    footer: p.footer,
     ...(p.shieldRider === true
       ? {
           riderPageDisclaimer: SHORT_FEATURES_TEXT,
           shieldRider: { titleLine: NON_LINKED_SHIELD_TITLE, explanation: shieldRiderExplanation(false) },
         }
       : {}),
-    table: { ...p.table, disclaimer: withNotes },
-    ...(p.table8 === undefined ? {} : { table8: { ...p.table8, disclaimer: withNotes } }),
-    disclaimerPage: { header: EXPLANATION_HEADER, description: p.explanation, disclaimer: withNotes },
-  };
+    table: p.table,
+    ...(p.table8 === undefined ? {} : { table8: p.table8 }),
+    explanation: p.explanation,
+  });
 }

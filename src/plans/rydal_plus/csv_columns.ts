@@ -3,22 +3,15 @@
  * its bonus, maturity and total death benefit lists hold the 4 % rows and then the 8 % rows, so
  * the 8 % columns read the second halves.
  */
-import { registerCsvColumnSet, twoRateColumnSet } from '../csv/csv_column_sets';
+import { incomeBonusColumnSet, registerCsvColumnSet } from '../csv/csv_column_sets';
 
+// The premium heading is spelt as the files already shared with customers spell it.
 registerCsvColumnSet(
   7,
-  twoRateColumnSet({
+  incomeBonusColumnSet({
     groupCells: [4, 6, 9],
-    guaranteed: [
-      { heading: 'Annualized Premum', list: 'calcAnnualisedPremium' },
-      { heading: 'Survival Benefit', list: 'calcSurvivalBenefit' },
-      { heading: 'Death Benefit', list: 'calcDeathBenefit' },
-    ],
-    at4: [
-      { heading: 'Reversionary Bonus', list: 'calcReversionaryBonus' },
-      { heading: 'Maturity Bonus', list: 'calcMaturityBenefit' },
-      { heading: 'Total Death Benefit', list: 'calcTotalDeathBenefit' },
-    ],
+    premiumHeading: 'Annualized Premum',
+    bonusList: 'calcReversionaryBonus',
     at8: 'secondHalf',
   }),
 );

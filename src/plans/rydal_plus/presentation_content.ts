@@ -4,7 +4,7 @@
  */
 import { monthlyIncomeContent } from '../presentation/monthly_income_content';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { amount, int, largestIn, PREMIUM_NOTE, series } from '../presentation/presentation_values';
+import { amount, int, largest, PREMIUM_NOTE } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
@@ -15,7 +15,7 @@ const PICTURE_NOTE = [
   '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent for official documents before concluding sale.',
 ].join('');
 
-const EXPLANATION = Points.numbered([
+const EXPLANATION = Points.numberedParagraphs([
   Points.NOT_A_CONTRACT_POINT,
   Points.assumedRatesPoint('gross investment rates'),
   Points.RISK_CLASS_POINT,
@@ -25,17 +25,14 @@ const EXPLANATION = Points.numbered([
   Points.BROCHURE_POINT,
   'Tax benefits are as per the prevailing tax laws, which may change; neither the company nor its agents give legal or tax advice.',
   Points.namePoint('Rydal+', 'plan', Points.PLAN_QUALITY),
-]).join('\n\n');
+]);
 
 registerPresentationContent(7, (c) => {
   const ids = ProductConfig.rydal;
-  const n = c.rows;
-  const maturities = series(c.output, 'calcMaturityBenefit');
-  const bonuses = series(c.output, 'calcReversionaryBonus');
-  const totals = series(c.output, 'calcTotalDeathBenefit');
-  const income = series(c.output, 'calcMonthlyIncome');
-  const maturity4 = largestIn(maturities, 0, n - 1, 'calcMaturityBenefit');
-  const maturity8 = largestIn(maturities, n, 2 * n - 1, 'calcMaturityBenefit at 8 %');
+  const maturities = c.halves('calcMaturityBenefit');
+  const income = c.list('calcMonthlyIncome');
+  const maturity4 = largest(maturities.at4, 'calcMaturityBenefit');
+  const maturity8 = largest(maturities.at8, 'calcMaturityBenefit at 8 %');
   return monthlyIncomeContent(
     {
       uin: ids.uin,
@@ -43,7 +40,7 @@ registerPresentationContent(7, (c) => {
       image: 'assets/images/rydal.png',
       firstLinePremium: c.modalPremium + c.riderPremium,
       instalmentPremium: c.modalPremium,
-      firstYearPremium: series(c.output, 'calcPremiumPaidYearly')[0] ?? 0,
+      firstYearPremium: c.list('calcPremiumPaidYearly')[0] ?? 0,
       features: (cover) => [
         `Guaranteed monthly income of ${amount(income[c.policyTerm - 2])} from policy year ${int(c.ppt + 1)} to end of ${int(c.policyTerm)} year.`,
         `Maturity benefit of ${amount(maturity4)} @4% p.a. and ${amount(maturity8)} @8% p.a. at the end of policy year ${int(c.policyTerm)}.`,
@@ -53,8 +50,12 @@ registerPresentationContent(7, (c) => {
       pictureAt8: `@8%: ${amount(maturity8)}`,
       pictureIncome: income[c.policyTerm - 1],
       pictureDisclaimer: PICTURE_NOTE,
-      bonus4: bonuses,
-      at8: (year) => [bonuses[n + year - 1], maturities[n + year - 1], totals[n + year - 1]],
+      bonus4: c.halves('calcReversionaryBonus').at4,
+      at8: (year) => [
+        c.halves('calcReversionaryBonus').at8[year - 1],
+        maturities.at8[year - 1],
+        c.halves('calcTotalDeathBenefit').at8[year - 1],
+      ],
       explanation: EXPLANATION,
     },
     c,

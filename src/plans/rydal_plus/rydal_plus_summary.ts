@@ -1,13 +1,10 @@
 /** The Rydal+ summary screen: the monthly income and the maturity at both assumed returns. */
-import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { SummaryScreenSpec } from '../v1_kit/plan_summary_frame';
-import { centredRow, pairRow, type SummaryRow } from '../v1_kit/summary_rows';
-import { lifeRows, withRiders } from '../v1_kit/term_summary_specs';
+import { centredRow, money, pairRow, type SummaryRow } from '../v1_kit/summary_rows';
+import { lifeRows, paymentRows, yearOneWithRiders, yearTwoWithRiders } from '../v1_kit/term_summary_specs';
 
-const money = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
-const text = (v: number | string | null | undefined) => (v === null || v === undefined ? '' : String(v));
 import { incomePeriodText } from './rydal_plus_rules';
 
 /** The largest of the list's entries from `from` up to (not including) `to`; 0 for none. */
@@ -23,27 +20,17 @@ export function rydalSummaryRows(input: PlanInputPojo, output: PlanOutputPojo): 
   const maturities = output.calcMaturityBenefit;
   const rows = [
     ...lifeRows(input, false),
-    pairRow('Policy Term', text(input.policyTerm)),
-    pairRow('Premium Payment Term', text(input.ppt)),
-    pairRow('Premium Payment Mode', text(input.premiumPaymentMode)),
+    ...paymentRows(input),
     pairRow('Monthly Income Benefit Period', incomePeriodText(input.monthlyIncomeBenefitPeriod)),
     pairRow('Sum Assured', money(output.calcBsa)),
     pairRow('Monthly Income', money(output.calcMonthlyIncome?.[term - 1])),
     pairRow('Maturity Benefit @8%', money(largestOf(maturities, n, 2 * n))),
     pairRow('Maturity Benefit @4%', money(largestOf(maturities, 0, n))),
     centredRow('Instalment premium', true),
-    pairRow(
-      'Year 1 (incl of GST)*',
-      money(withRiders(output.y1GstWithPremium, output, output.rider?.calcTotalRidersPremiumY1GST)),
-    ),
+    pairRow('Year 1 (incl of GST)*', money(yearOneWithRiders(output))),
   ];
   if (input.ppt !== 1) {
-    rows.push(
-      pairRow(
-        'Year 2 onwards (incl of GST)*',
-        money(withRiders(output.y2GstWithPremium, output, output.rider?.calcTotalRidersPremiumY2GST)),
-      ),
-    );
+    rows.push(pairRow('Year 2 onwards (incl of GST)*', money(yearTwoWithRiders(output))));
   }
   return rows;
 }

@@ -1,13 +1,10 @@
 /** Selkirk's CSV table: the premium with GST, then premium paid and death benefit by year. */
 import { amountText } from '../csv/csv_cells';
-import { registerCsvColumnSet } from '../csv/csv_column_sets';
+import { COLUMNS, registerCsvColumnSet } from '../csv/csv_column_sets';
 
 registerCsvColumnSet(3, {
   premiumRows: (_, output) => [['Year (incl of 18% GST)', amountText(output.calcY1ModalPremiumWithGst)]],
   yearHeading: 'End of policy year',
-  columns: [
-    { heading: 'Premium', list: 'calcPremiumPaidYearly' },
-    { heading: 'Death Benefit', list: 'calcDeathBenefit' },
-  ],
+  columns: [COLUMNS.premiumPaid, COLUMNS.death],
   format: 'rounded',
 });

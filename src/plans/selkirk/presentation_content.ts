@@ -1,27 +1,24 @@
 /** Selkirk's presentation: a pure risk plan with single, regular and limited pay. */
+import { framedContent } from '../presentation/content_frame';
 import {
   registerPresentationContent,
   type PicturePage,
   type PresentationContext,
 } from '../presentation/presentation_content';
-import { customerRows, instalmentRow, pic, policyRows } from '../presentation/presentation_rows';
+import { instalmentRow, pic } from '../presentation/presentation_rows';
 import {
   amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
   FEATURES_TEXT,
   int,
   pictureNote,
   plain,
-  POINTS_TEXT,
-  series,
   SHORT_FEATURES_TEXT,
-  smallest,
   yearRows,
   UNFORTUNATE_EVENT,
   LUMPSUM_CAPTION,
   TERM_DEATH_BENEFIT,
 } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 /** Where each payment option's picture puts its premium caption and amount, and its paying term. */
@@ -52,31 +49,31 @@ function picture(c: PresentationContext, firstYearPremium: number, lowestCover: 
   };
 }
 
-const EXPLANATION = [
-  '1. Life Insurance Coverage is available under this policy. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-  '\n\n2. The policy offers three Death Benefit Payout Options - ',
-  "\n    (i) Under 'Lumpsum' option, 100% of the Death Benefit will be paid immediately on death as lumpsum",
-  "\n    (ii) Under 'Monthly Income' option, the Death Benefit will be paid as 1.04% of the Sum Assured every month in the form of Monthly Income, payable for 10 years with the first instalment being payable immediately on death.",
-  "\n    (iii) Under 'Lumpsum plus Monthly Income' option, 50% of the Death Benefit will be paid immediately on death as lumpsum and the remaining 50% will be paid as 0.93% of the total Sum Assured every month for 5 years, with the first instalment being payable immediately on death.",
-  '\n\n3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-  '\n\n4. All benefits under this plan are guaranteed',
-  '\n\n5. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term.',
-  '\n\n6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-  '\n\n7. Riders are not mandatory and are available for an additional cost.',
-  '\n\n8. Tax benefi\u00ADts are as per income tax Act, 1961, and are subject to any amendments made thereto from time to time.',
-  '\n\n9. Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Selkirk Plan is only the name of the non-linked, non-participating individual pure risk premium life insurance plan and does not in any way indicate the quality of the plan or its future prospects.',
-].join('');
+const EXPLANATION = Points.numberedParagraphs([
+  'Life Insurance Coverage is available under this policy. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
+  [
+    'The policy offers three Death Benefit Payout Options - ',
+    "\n    (i) Under 'Lumpsum' option, 100% of the Death Benefit will be paid immediately on death as lumpsum",
+    "\n    (ii) Under 'Monthly Income' option, the Death Benefit will be paid as 1.04% of the Sum Assured every month in the form of Monthly Income, payable for 10 years with the first instalment being payable immediately on death.",
+    "\n    (iii) Under 'Lumpsum plus Monthly Income' option, 50% of the Death Benefit will be paid immediately on death as lumpsum and the remaining 50% will be paid as 0.93% of the total Sum Assured every month for 5 years, with the first instalment being payable immediately on death.",
+  ].join(''),
+  Points.RISK_CLASS_POINT,
+  'All benefits under this plan are guaranteed',
+  Points.DEATH_BENEFIT_POINT,
+  Points.BROCHURE_POINT,
+  'Riders are not mandatory and are available for an additional cost.',
+  'Tax benefi\u00ADts are as per income tax Act, 1961, and are subject to any amendments made thereto from time to time.',
+  'Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Selkirk Plan is only the name of the non-linked, non-participating individual pure risk premium life insurance plan and does not in any way indicate the quality of the plan or its future prospects.',
+]);
 
 registerPresentationContent(3, (c) => {
   const ids = ProductConfig.selkirk;
-  const deaths = series(c.output, 'calcDeathBenefit');
-  const lowestCover = smallest(deaths, 'calcDeathBenefit');
-  const firstYearPremium = (series(c.output, 'calcPremiumPaidYearly')[0] ?? 0) + c.extras;
-  const annualised = series(c.output, 'calcAnnualisedPremium');
-  const withNotes = FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  const deaths = c.list('calcDeathBenefit');
+  const lowestCover = c.smallest('calcDeathBenefit');
+  const firstYearPremium = (c.list('calcPremiumPaidYearly')[0] ?? 0) + c.extras;
+  const annualised = c.list('calcAnnualisedPremium');
+  return framedContent(c, {
+    ids,
     features: [
       c.ppt === 1
         ? `Pay a single premium of ${amount(c.shownPremium)} plus GST.`
@@ -85,14 +82,11 @@ registerPresentationContent(3, (c) => {
       'Choose from a variety of premium payment options - Single Pay, Regular Pay,  Limited Pay - 5 years and 10 years.',
       'Preferential rates for non-smokers and women.',
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: picture(c, firstYearPremium, lowestCover),
     deathBenefitDescription: TERM_DEATH_BENEFIT,
     pictureDisclaimer: pictureNote(SHORT_FEATURES_TEXT, { taxFullStop: true }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [instalmentRow(amount(c.output.calcModalPremium))]),
-    planDetailDisclaimer: withNotes,
+    amountRows: [instalmentRow(amount(c.output.calcModalPremium))],
+    footer: FEATURES_TEXT,
     table: {
       header: ['End of Policy Year', 'Premium', 'Death Benefit'],
       rows: yearRows(c.rows, (n) => [
@@ -100,8 +94,7 @@ registerPresentationContent(3, (c) => {
         plain(n <= c.ppt ? annualised[n - 1] : 0.0),
         plain(deaths[n - 1]),
       ]),
-      disclaimer: withNotes,
     },
-    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
-  };
+    explanation: EXPLANATION,
+  });
 });

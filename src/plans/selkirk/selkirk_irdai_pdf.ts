@@ -10,14 +10,7 @@ import {
   type IllustrationPage,
   type IllustrationPdfInput,
 } from '../pdf/illustration_pdf';
-import {
-  codeBlock,
-  premiumSummaryRows,
-  productBlock,
-  proposerBlock,
-  termBlock,
-  type RiderEntry,
-} from '../pdf/illustration_blocks';
+import { type RiderEntry } from '../pdf/illustration_blocks';
 import { ProductConfig } from '../presentation/product_config';
 import {
   guaranteedPages,
@@ -198,44 +191,35 @@ export const selkirkIllustrationPdf: IllustrationDocument = {
     const head = tableHead(payout.marker);
 
     const smoker = required(plan.isSmoker, 'smoker answer') ? 'Yes' : 'No\n';
-    const proposer = proposerBlock(input, [[new RowCell('Smoker (Yes/No) :'), new RowCell(smoker)]]);
     const gst = Math.trunc(required(out.y1GstPercentage, 'GST rate'));
-    const product = productBlock(input, {
-      productName: PRODUCT_NAME,
-      tagLine: 'Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',
-      uin: ProductConfig.selkirk.uin,
-      gstText: `GST Rate applicable is ${gst}% for the base plan and riders.`,
-    });
-    const term = termBlock(input);
-    const codes = await codeBlock(input, context);
     const policyRows = policyDetailRows(
       'Policy Option/ \nDeath Benefit \nPayout Option',
       plan.deathBenefitPayoutOption ?? '',
       PDFGenerator.getFormattedValue(plan.bsa),
       PDFGenerator.getFormattedValue(out.calcDeathBenefit?.[0]),
     );
-    const entries = riderEntries(input);
-    const summary = premiumSummaryRows(plan, out, entries, 'Total Instalment Premium');
-
     const rows = biBodyRows(input, payout);
-    const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
-    return guaranteedPages({
-      input,
-      logo,
-      title: PRODUCT_NAME,
-      kind: 'A Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',
-      upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE SELKIRK PLAN',
-      blocks: [proposer, product, term, codes],
-      policyHeading: 'Base Policy Details',
-      policyRows,
-      riderEntries: entries,
-      premiumSummaryRows: summary,
-      gstNote: `**GST rate applicable is ${gst}%`,
-      head,
-      rows,
-      yearsPerBiPage: YEARS_PER_BI_PAGE,
-      explanationTitle: 'Explanation & Information - Selkirk Plan',
-      explanationText: EXPLANATION,
-    });
+    return guaranteedPages(
+      {
+        input,
+        productName: PRODUCT_NAME,
+        tagLine: 'Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',
+        uin: ProductConfig.selkirk.uin,
+        gstText: `GST Rate applicable is ${gst}% for the base plan and riders.`,
+        proposerRows: [[new RowCell('Smoker (Yes/No) :'), new RowCell(smoker)]],
+        kind: 'A Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',
+        upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE SELKIRK PLAN',
+        policyHeading: 'Base Policy Details',
+        policyRows,
+        riderEntries: riderEntries(input),
+        gstNote: `**GST rate applicable is ${gst}%`,
+        head,
+        rows,
+        yearsPerBiPage: YEARS_PER_BI_PAGE,
+        explanationTitle: 'Explanation & Information - Selkirk Plan',
+        explanationText: EXPLANATION,
+      },
+      context,
+    );
   },
 };

@@ -2,69 +2,50 @@
  * Tolland's presentation: the point-of-sale savings plan, twice the cover for death by accident.
  * It takes no riders, so it fills its own premium table instead of the riders' service.
  */
+import { framedContent } from '../presentation/content_frame';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { customerRows, instalmentRow, pic, policyRows } from '../presentation/presentation_rows';
-import {
-  amount,
-  EXPLANATION_HEADER,
-  FEATURE_ICONS,
-  int,
-  largest,
-  last,
-  pictureNote,
-  POINTS_TEXT,
-  required,
-  series,
-  seriesRows,
-  SHORT_FEATURES_TEXT,
-} from '../presentation/presentation_values';
+import { instalmentRow, pic } from '../presentation/presentation_rows';
+import { amount, int, pictureNote, required, SHORT_FEATURES_TEXT } from '../presentation/presentation_values';
+import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
 
 const DEATH_BENEFIT_NOTE =
   'For other than death due to Accident - Sum Assured on Death.\nFor death due to Accident - 2 times the Sum Assured on Death.\nSum Assured on Death is the highest of 11 times the Annualized Premium, 105% of all premiums paid as on the date of death, the absolute amount assured to be paid on death (equal to the Sum Assured under the policy) and the Sum Assured on Maturity.';
 
-const EXPLANATION = [
-  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-  '2. Waiting Period - In case of death of the Life Insured (other than death due to Accident), a waiting period of 90 days will be applicable from Date of Commencement of Risk. The benefit payable during waiting period will be 100% of premiums (excluding taxes) paid till the date of death.',
-  '3. All benefits under this plan are guaranteed.',
-  '4. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term',
-  '5. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd policy year. The guaranteed surrender value is payable only if the policy acquires a surrender value; the company may declare higher special surrender values, which are not guaranteed.',
-  '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-  '7. Tax benefits are as per the current tax legislations and are subject to change in tax laws. Neither the company nor its agent s can offer legal or tax advice.',
-  '8. Talvik Norun Life Insurance Company Ltd. is the name of the Insurance Company, Talvik Norun Life POS Tolland Yojana is only the name of a non-participating insurance policy and does not in any way indicate or represent the quality of the policy or its future prospects.',
-  '9. Life Insurance Coverage is available',
-].join('\n\n');
+const EXPLANATION = Points.numberedParagraphs([
+  Points.NOT_A_CONTRACT_POINT,
+  'Waiting Period - In case of death of the Life Insured (other than death due to Accident), a waiting period of 90 days will be applicable from Date of Commencement of Risk. The benefit payable during waiting period will be 100% of premiums (excluding taxes) paid till the date of death.',
+  Points.ALL_GUARANTEED_POINT,
+  'The Death benefit mentioned in the Benefit Illustration is payable in case of Death of Life Insured during the Policy Term',
+  'The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd policy year. The guaranteed surrender value is payable only if the policy acquires a surrender value; the company may declare higher special surrender values, which are not guaranteed.',
+  Points.BROCHURE_POINT,
+  'Tax benefits are as per the current tax legislations and are subject to change in tax laws. Neither the company nor its agent s can offer legal or tax advice.',
+  'Talvik Norun Life Insurance Company Ltd. is the name of the Insurance Company, Talvik Norun Life POS Tolland Yojana is only the name of a non-participating insurance policy and does not in any way indicate or represent the quality of the policy or its future prospects.',
+  'Life Insurance Coverage is available',
+]);
 
 registerPresentationContent(13, (c) => {
   const ids = ProductConfig.tolland;
-  const maturities = series(c.output, 'calcMaturityBenefit');
-  const otherDeaths = series(c.output, 'calcDeathBenefitOta');
-  const accidentDeaths = series(c.output, 'calcDeathBenefitA');
-  const paid = series(c.output, 'calcPremiumPaidYearly');
-  const coverOther = amount(largest(otherDeaths, 'calcDeathBenefitOta'));
-  const coverAccident = amount(largest(accidentDeaths, 'calcDeathBenefitA'));
+  const coverOther = amount(c.largest('calcDeathBenefitOta'));
+  const coverAccident = amount(c.largest('calcDeathBenefitA'));
   const term = int(c.policyTerm);
   const modal = c.modalPremium;
   const y1 = required(c.output.calcY1ModalPremiumWithGst, 'first-year premium with GST');
   const y2 = required(c.output.calcY2ModalPremiumWithGst, 'later-year premium with GST');
-  const withNotes = SHORT_FEATURES_TEXT + c.notes;
-  return {
-    uin: ids.uin,
-    advtNo: ids.advtNo,
+  return framedContent(c, {
+    ids,
     features: [
       `Pay ${c.mode} premium of ${amount(c.shownPremium)} for ${int(c.ppt)} years.`,
-      `Lump sum amount of ${amount(last(maturities, 'calcMaturityBenefit'))} at the end of the ${term} year.`,
+      `Lump sum amount of ${amount(c.last('calcMaturityBenefit'))} at the end of the ${term} year.`,
       `Life cover up to ${coverOther} till end of policy year ${term} for other than death due to accident.`,
       `Life cover up to ${coverAccident} till end of policy year ${term} for death due to accident.`,
     ],
-    featureIcons: FEATURE_ICONS,
-    highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: {
       image: 'assets/images/tolland_v3.png',
       texts: [
         pic('annual\npremium# of', 170, 220, 8, true),
         // Below both lines of its label, which it would run into higher up.
-        pic(amount((paid[0] ?? 0) + c.extras), 185, 266, 8),
+        pic(amount((c.list('calcPremiumPaidYearly')[0] ?? 0) + c.extras), 185, 266, 8),
         pic(int(c.ppt), 272, 330, 8),
         pic(term, 625, 330, 8),
         pic('in case of an\nunfortunate event\nother than accident', 310, 324, 8),
@@ -74,14 +55,13 @@ registerPresentationContent(13, (c) => {
         pic('lumpsum amount of', 475, 455, 8),
         pic(coverAccident, 510, 470, 8),
         pic('maturity benefit of', 570, 226, 8),
-        pic(amount(largest(maturities, 'calcMaturityBenefit')), 600, 246, 8),
+        pic(amount(c.largest('calcMaturityBenefit')), 600, 246, 8),
       ],
     },
     deathBenefitDescription: DEATH_BENEFIT_NOTE,
     pictureDisclaimer: pictureNote(SHORT_FEATURES_TEXT, { taxFullStop: false }) + c.notes,
-    customerRows: customerRows(c),
-    policyRows: policyRows(c, ids.uin, [instalmentRow(amount(c.shownPremium))]),
-    planDetailDisclaimer: withNotes,
+    amountRows: [instalmentRow(amount(c.shownPremium))],
+    footer: SHORT_FEATURES_TEXT,
     ownPremiumTable: {
       header1: ['Premium', 'First Year', 'Second Year Onwards'],
       rows1: [
@@ -90,7 +70,6 @@ registerPresentationContent(13, (c) => {
         ['GST', amount(y1 - modal), amount(y2 - modal)],
         [`Total ${c.mode} Premium including GST`, amount(y1), amount(y2)],
       ],
-      disclaimer: withNotes,
     },
     table: {
       header: [
@@ -100,9 +79,13 @@ registerPresentationContent(13, (c) => {
         'Death Benefit (other than death due to accident)',
         'Death Benefit (death due to accident)',
       ],
-      rows: seriesRows(c.rows, [paid, maturities, otherDeaths, accidentDeaths]),
-      disclaimer: withNotes,
+      rows: c.listRows([
+        'calcPremiumPaidYearly',
+        'calcMaturityBenefit',
+        'calcDeathBenefitOta',
+        'calcDeathBenefitA',
+      ]),
     },
-    disclaimerPage: { header: EXPLANATION_HEADER, description: EXPLANATION, disclaimer: withNotes },
-  };
+    explanation: EXPLANATION,
+  });
 });

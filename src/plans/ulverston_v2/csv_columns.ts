@@ -1,13 +1,13 @@
 /** Ulverston's CSV table: the default frame with its guaranteed additions and survival benefit. */
-import { defaultColumnSet, registerCsvColumnSet } from '../csv/csv_column_sets';
+import { COLUMNS, defaultColumnSet, registerCsvColumnSet } from '../csv/csv_column_sets';
 
 registerCsvColumnSet(
   5,
   defaultColumnSet([
-    { heading: 'Premium', list: 'calcPremiumPaidYearly' },
-    { heading: 'Maturity Benefit', list: 'calcMaturityBenefit' },
-    { heading: 'Death Benefit', list: 'calcDeathBenefit' },
+    COLUMNS.premiumPaid,
+    COLUMNS.maturity,
+    COLUMNS.death,
     { heading: 'Guaranteed Additions', list: 'calcGuaranteedPayout' },
-    { heading: 'Survival Benefit', list: 'calcSurvivalBenefit' },
+    COLUMNS.survival,
   ]),
 );

@@ -6,12 +6,8 @@ import {
   amount,
   FEATURES_TEXT,
   int,
-  largest,
-  last,
   premiumColumn,
   savingsDeathBenefit,
-  series,
-  seriesRows,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
 import { ProductConfig } from '../presentation/product_config';
@@ -33,18 +29,14 @@ const EXPLANATION = Points.numberedWithBlankLines(
 
 registerPresentationContent(5, (c) => {
   const ids = ProductConfig.ulverston;
-  const survival = series(c.output, 'calcSurvivalBenefit');
-  const maturities = series(c.output, 'calcMaturityBenefit');
-  const deaths = series(c.output, 'calcDeathBenefit');
-  const additions = series(c.output, 'calcGuaranteedPayout');
-  const income = amount(last(survival, 'calcSurvivalBenefit'));
+  const income = amount(c.last('calcSurvivalBenefit'));
   const sumAssured = amount(c.bsa);
   return savingsContent(c, {
     ids,
     features: [
       `Get Guaranteed income ${income},  after the Premium Payment Term, until Maturity`,
       `Guaranteed Maturity Benefit ${sumAssured} at year ${int(c.policyTerm)} `,
-      `Minimum Life cover of ${amount(largest(deaths, 'calcDeathBenefit'))} till end of policy year ${int(c.policyTerm)}.`,
+      `Minimum Life cover of ${amount(c.largest('calcDeathBenefit'))} till end of policy year ${int(c.policyTerm)}.`,
     ],
     picture: {
       image: 'assets/images/ulverston_variant_1.png',
@@ -75,7 +67,13 @@ registerPresentationContent(5, (c) => {
         'Survival Benefit',
       ],
       flex: [13, 15, 18, 18, 18, 18],
-      rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), maturities, deaths, additions, survival]),
+      rows: c.listRows([
+        premiumColumn(c.premium, c.ppt),
+        'calcMaturityBenefit',
+        'calcDeathBenefit',
+        'calcGuaranteedPayout',
+        'calcSurvivalBenefit',
+      ]),
     },
     explanation: `${EXPLANATION}${ids.uin} CIN: ${c.cin}.`,
   });

@@ -4,15 +4,11 @@
  * below, an extra detail row and how the instalment premium is worked out.
  */
 import { ADDITIONAL_CESS_NOTE } from '../summary/summary_content';
-import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { SummaryScreenSpec } from './plan_summary_frame';
-import { centredRow, pairRow, type SummaryRow } from './summary_rows';
-import { lifeRows, withRiders } from './term_summary_specs';
-
-const money = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
-const text = (v: number | string | null | undefined) => (v === null || v === undefined ? '' : String(v));
+import { centredRow, money, pairRow, text, type SummaryRow } from './summary_rows';
+import { lifeRows, yearOneWithRiders, yearTwoWithRiders } from './term_summary_specs';
 
 interface EndowmentSummaryRules {
   /** A detail row of the plan's own, and the row it follows. */
@@ -38,15 +34,8 @@ function premiumRows(
   rules: EndowmentSummaryRules,
 ): SummaryRow[] {
   const star = rules.asterisk ? '*' : '';
-  const rider = output.rider;
-  const year1 =
-    rules.premium === 'withRiders'
-      ? withRiders(output.y1GstWithPremium, output, rider?.calcTotalRidersPremiumY1GST)
-      : output.y1GstWithPremium;
-  const year2 =
-    rules.premium === 'withRiders'
-      ? withRiders(output.y2GstWithPremium, output, rider?.calcTotalRidersPremiumY2GST)
-      : output.y2GstWithPremium;
+  const year1 = rules.premium === 'withRiders' ? yearOneWithRiders(output) : output.y1GstWithPremium;
+  const year2 = rules.premium === 'withRiders' ? yearTwoWithRiders(output) : output.y2GstWithPremium;
   const rows = [centredRow('Instalment premium'), pairRow(`Year 1 (incl of GST)${star}`, money(year1))];
   if (!(rules.year2HiddenForSinglePay && input.ppt === 1))
     rows.push(pairRow(`Year 2 onwards (incl of GST)${star}`, money(year2)));

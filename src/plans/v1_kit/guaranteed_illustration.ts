@@ -8,17 +8,22 @@ import {
   anyRiderChosen,
   biPageSlices,
   biTable,
+  codeBlock,
   framedCell,
   headingCell,
   INTRO_TEXT,
   paragraphBox,
+  premiumSummaryRows,
+  productBlock,
+  proposerBlock,
   riderDetailsRows,
   standardPages,
+  termBlock,
   type Block,
   type RiderEntry,
   type StandardPages,
 } from '../pdf/illustration_blocks';
-import type { IllustrationPage, IllustrationPdfInput } from '../pdf/illustration_pdf';
+import type { DocumentContext, IllustrationPage, IllustrationPdfInput } from '../pdf/illustration_pdf';
 import { PDFGenerator } from '../pdf/pdf_generator';
 import { vGap } from '../pdf/pdf_layout';
 import { PDFRow, RowCell } from '../pdf/pdf_table';
@@ -57,11 +62,21 @@ export function policyDetailRows(
 /** What a guaranteed plan's illustration holds of its own. */
 export interface GuaranteedPages extends Pick<
   StandardPages,
-  'logo' | 'title' | 'kind' | 'upperTitle' | 'blocks' | 'policyRows' | 'premiumSummaryRows' | 'gstNote'
+  'kind' | 'upperTitle' | 'policyRows' | 'gstNote'
 > {
   readonly input: IllustrationPdfInput;
+  /** The title of page 1, which the product details repeat. */
+  readonly productName: string;
+  readonly tagLine: string;
+  readonly uin: string;
+  /** The GST rates under the product details. */
+  readonly gstText: string;
+  /** Rows the plan adds to the life insured's details. */
+  readonly proposerRows?: Block;
   readonly policyHeading: string;
   readonly riderEntries: readonly RiderEntry[];
+  /** The premium summary shows year 2 onwards even for a single year's payment. */
+  readonly alwaysSecondYear?: boolean;
   readonly head: GuaranteedTableHead;
   /** One row a policy year. */
   readonly rows: readonly PDFRow[];
@@ -71,16 +86,33 @@ export interface GuaranteedPages extends Pick<
   readonly explanationText: string;
 }
 
-export function guaranteedPages(p: GuaranteedPages): IllustrationPage[] {
-  const plan = p.input.planInputPojo;
+export async function guaranteedPages(
+  p: GuaranteedPages,
+  context: DocumentContext,
+): Promise<IllustrationPage[]> {
+  const { input } = p;
+  const plan = input.planInputPojo;
+  const proposer = proposerBlock(input, p.proposerRows);
+  const product = productBlock(input, {
+    productName: p.productName,
+    tagLine: p.tagLine,
+    uin: p.uin,
+    gstText: p.gstText,
+  });
+  const term = termBlock(input);
+  const codes = await codeBlock(input, context);
+  const summary = premiumSummaryRows(plan, input.planOutputPojo, p.riderEntries, 'Total Instalment Premium', {
+    alwaysSecondYear: p.alwaysSecondYear,
+  });
   const table = (slice: readonly PDFRow[]) => biTable(p.head.title, p.head.header, slice, p.head.width);
+  const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
   return standardPages({
-    logo: p.logo,
-    title: p.title,
+    logo,
+    title: p.productName,
     kind: p.kind,
     upperTitle: p.upperTitle,
     introBoxes: [paragraphBox(framedCell(GUARANTEE_DISCLAIMER)), vGap(6)],
-    blocks: p.blocks,
+    blocks: [proposer, product, term, codes],
     introCell: framedCell(INTRO_TEXT),
     policyHeading: headingCell(p.policyHeading),
     policyRows: p.policyRows,
@@ -88,7 +120,7 @@ export function guaranteedPages(p: GuaranteedPages): IllustrationPage[] {
     riderHeading: headingCell('Rider Details'),
     riderRows: anyRiderChosen(plan) ? riderDetailsRows(p.riderEntries) : null,
     premiumSummaryHeading: headingCell('Premium Summary'),
-    premiumSummaryRows: p.premiumSummaryRows,
+    premiumSummaryRows: summary,
     gstNote: p.gstNote,
     firstSlice: table(p.rows.slice(0, FIRST_SLICE)),
     biPages: biPageSlices(p.rows, FIRST_SLICE, p.yearsPerBiPage).map(table),

@@ -9,7 +9,7 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import { amount } from '../summary/summary_content';
 import type { SummaryScreenSpec, SummaryShares } from './plan_summary_frame';
-import { centredRow, pairRow, type SummaryRow } from './summary_rows';
+import { centredRow, pairRow, text, type SummaryRow } from './summary_rows';
 
 /** One premium row: its label and the figure it shows. */
 export interface PremiumLine {
@@ -42,9 +42,6 @@ export function largestOf(list: Series | undefined): number | undefined {
   const values = (list ?? []).filter((v): v is number => typeof v === 'number');
   return values.length === 0 ? undefined : Math.max(...values);
 }
-
-const text = (value: number | string | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The table rows of a savings summary. */
 export function savingsSummaryRows(
@@ -88,8 +85,31 @@ export function savingsSummarySpec(layout: SavingsSummaryLayout): SummaryScreenS
   };
 }
 
-/** The instalments with the extras and the riders, as the plans with riders show them. */
-export const INSTALMENT_WITH_RIDERS = {
-  yearOne: (output: PlanOutputPojo) => output.y1GstWithPremium,
-  yearTwo: (output: PlanOutputPojo) => output.y2GstWithPremium,
-};
+/** A headline at both assumed returns, 8 % first: the largest entry of each list. */
+export function atBothRates(label: string, at8: Series | undefined, at4: Series | undefined): SummaryRow[] {
+  return [pairRow(`${label} @8%`, amount(largestOf(at8))), pairRow(`${label} @4%`, amount(largestOf(at4)))];
+}
+
+/**
+ * The premium rows of the plans with riders: the instalments with the extras and the riders, the
+ * year-2 row left out for a single payment, then the rider rows. The labels carry the footnote's
+ * asterisk where the plan has one.
+ */
+export function riderInstalments(asterisk: {
+  yearOne: boolean;
+  yearTwo: boolean;
+}): Pick<SavingsSummaryLayout, 'yearOne' | 'yearTwo' | 'yearTwoOnlyWhenPaidLonger' | 'riderRows'> {
+  const star = (on: boolean) => (on ? '*' : '');
+  return {
+    yearOne: {
+      label: `Year 1 (incl of GST)${star(asterisk.yearOne)}`,
+      value: (output) => output.y1GstWithPremium,
+    },
+    yearTwo: {
+      label: `Year 2 onwards (incl of GST)${star(asterisk.yearTwo)}`,
+      value: (output) => output.y2GstWithPremium,
+    },
+    yearTwoOnlyWhenPaidLonger: true,
+    riderRows: true,
+  };
+}

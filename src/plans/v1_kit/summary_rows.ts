@@ -3,9 +3,16 @@
  * centring, weight), drawn by the summary frame with the table controls. The helpers make the
  * shapes the summaries use.
  */
+import { PlanUtil } from '../plan_util';
 import type { SummaryCell, SummaryRow } from '../riders/rider_summary_rows';
 
 export type { SummaryCell, SummaryRow };
+
+/** An amount as the summaries write it; a missing one as 0. */
+export const money = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
+/** A value as written; a missing one as an empty cell. */
+export const text = (v: number | string | null | undefined) =>
+  v === null || v === undefined ? '' : String(v);
 
 const cell = (text: string, flex: number, isCenter = false, isBold = false): SummaryCell => ({
   text,

@@ -3,15 +3,11 @@
  * premium rows and onboarding. Zennor and DunmerePro share one layout; Selkirk and Dunmere have
  * their own rows.
  */
-import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { roundHalfAway } from '../utils/plan_calc_context';
 import type { SummaryOnboarding, SummaryScreenSpec } from './plan_summary_frame';
-import { centredRow, pairRow, tableRow, wideRow, type SummaryRow } from './summary_rows';
-
-const money = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
-const text = (v: number | string | null | undefined) => (v === null || v === undefined ? '' : String(v));
+import { centredRow, money, pairRow, tableRow, text, wideRow, type SummaryRow } from './summary_rows';
 
 export const JOINT_LIFE = 'Without Return of Premium - Joint Life';
 const WITHOUT_ROP = 'Without Return of Premium Option';
@@ -47,28 +43,33 @@ export function withRiders(
   );
 }
 
-function engineTermRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  const rows = [
-    ...lifeRows(input, true),
+/** The base premiums of year 1 and of year 2 onwards, each with the riders added. */
+export const yearOneWithRiders = (output: PlanOutputPojo) =>
+  withRiders(output.y1GstWithPremium, output, output.rider?.calcTotalRidersPremiumY1GST);
+export const yearTwoWithRiders = (output: PlanOutputPojo) =>
+  withRiders(output.y2GstWithPremium, output, output.rider?.calcTotalRidersPremiumY2GST);
+
+/** The policy term, the paying term and the mode, as chosen. */
+export function paymentRows(input: PlanInputPojo): SummaryRow[] {
+  return [
     pairRow('Policy Term', text(input.policyTerm)),
     pairRow('Premium Payment Term', text(input.ppt)),
     pairRow('Premium Payment Mode', text(input.premiumPaymentMode)),
+  ];
+}
+
+function engineTermRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+  const rows = [
+    ...lifeRows(input, true),
+    ...paymentRows(input),
     pairRow('Plan Option', text(input.planOption)),
     pairRow('Sum Assured', money(input.bsa)),
     centredRow('Instalment premium'),
-    pairRow(
-      'Year 1 (incl of GST)',
-      money(withRiders(output.y1GstWithPremium, output, output.rider?.calcTotalRidersPremiumY1GST)),
-    ),
+    pairRow('Year 1 (incl of GST)', money(yearOneWithRiders(output))),
   ];
   const oneYearOnly = input.planOption === WITHOUT_ROP || input.planOption === JOINT_LIFE || input.ppt === 1;
   if (!oneYearOnly) {
-    rows.push(
-      pairRow(
-        'Year 2 onwards (incl of GST)',
-        money(withRiders(output.y2GstWithPremium, output, output.rider?.calcTotalRidersPremiumY2GST)),
-      ),
-    );
+    rows.push(pairRow('Year 2 onwards (incl of GST)', money(yearTwoWithRiders(output))));
   }
   return rows;
 }
@@ -110,12 +111,7 @@ export const SELKIRK_SUMMARY: SummaryScreenSpec = {
 export const DUNMERE_SUMMARY: SummaryScreenSpec = {
   keyFeatures: { count: 4, notes: false },
   rows: (input, output) => {
-    const rows = [
-      ...lifeRows(input, false),
-      pairRow('Policy Term', text(input.policyTerm)),
-      pairRow('Premium Payment Term', text(input.ppt)),
-      pairRow('Premium Payment Mode', text(input.premiumPaymentMode)),
-    ];
+    const rows = [...lifeRows(input, false), ...paymentRows(input)];
     if (output.hasDefenseExtra === true) rows.push(pairRow('Defence Extra', money(output.defenseExtra)));
     if (output.isNsap === true) rows.push(pairRow('NSAP Extra', money(output.nSAPExtra)));
     const bsa = money(output.calcBsa);

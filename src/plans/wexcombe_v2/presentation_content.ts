@@ -7,11 +7,7 @@ import {
   amount,
   FEATURES_TEXT,
   int,
-  largest,
-  last,
   premiumColumn,
-  series,
-  seriesRows,
   TERM_DEATH_BENEFIT,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
@@ -34,10 +30,8 @@ const EXPLANATION = Points.numberedWithBlankLines(
 
 registerPresentationContent(4, (c) => {
   const ids = ProductConfig.wexcombe;
-  const deaths = series(c.output, 'calcDeathBenefit');
-  const maturities = series(c.output, 'calcMaturityBenefit');
   const lumpSum = c.input.payoutFrequency === PlanUtil.lumpSum;
-  const maturity = amount(last(maturities, 'calcMaturityBenefit'));
+  const maturity = amount(c.last('calcMaturityBenefit'));
   const yearly = amount(c.basePremium * c.premiumFreq);
   const term = int(c.policyTerm);
   return savingsContent(c, {
@@ -47,7 +41,7 @@ registerPresentationContent(4, (c) => {
       lumpSum
         ? `Get ${amount(c.bsa)} at year ${term}.`
         : `Get ${amount(0.22 * c.bsa)} from policy year ${term} to ${int(c.policyTerm + 4)}.`,
-      `Minimum Life cover of ${amount(largest(deaths, 'calcDeathBenefit'))} till end of policy year ${term}.`,
+      `Minimum Life cover of ${amount(c.largest('calcDeathBenefit'))} till end of policy year ${term}.`,
     ],
     picture: lumpSum
       ? {
@@ -81,7 +75,7 @@ registerPresentationContent(4, (c) => {
     shieldRider: true,
     table: {
       header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
-      rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), maturities, deaths]),
+      rows: c.listRows([premiumColumn(c.premium, c.ppt), 'calcMaturityBenefit', 'calcDeathBenefit']),
     },
     explanation: EXPLANATION,
   });

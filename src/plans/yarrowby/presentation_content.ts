@@ -7,14 +7,10 @@ import {
   amount,
   FEATURES_TEXT,
   int,
-  largest,
   POINTS_TEXT,
   PREMIUM_NOTE,
   premiumColumn,
   savingsDeathBenefit,
-  series,
-  seriesRows,
-  smallest,
 } from '../presentation/presentation_values';
 import { ProductConfig } from '../presentation/product_config';
 
@@ -36,9 +32,8 @@ function explanation(uin: string, cin: string): string {
 
 registerPresentationContent(2, (c) => {
   const ids = ProductConfig.yarrowby;
-  const deaths = series(c.output, 'calcDeathBenefit');
-  const survival = series(c.output, 'calcSurvivalBenefit');
-  const maturities = series(c.output, 'calcMaturityBenefit');
+  const survival = c.list('calcSurvivalBenefit');
+  const maturities = c.list('calcMaturityBenefit');
   const coverEnd =
     c.input.planOption === PlanUtil.planOptionList[0] ? c.policyTerm : roundHalfAway(1.5 * c.policyTerm);
   return savingsContent(c, {
@@ -46,18 +41,18 @@ registerPresentationContent(2, (c) => {
     features: [
       `Survival benefit of ${amount(survival[c.policyTerm - 2])} at policy year ${int(c.policyTerm - 1)}`,
       `Maturity benefit of ${amount(maturities[c.policyTerm - 1])} at policy year ${int(c.policyTerm)} `,
-      `Minimum Life cover of ${amount(smallest(deaths, 'calcDeathBenefit'))} till end of policy year ${int(coverEnd)}.`,
+      `Minimum Life cover of ${amount(c.smallest('calcDeathBenefit'))} till end of policy year ${int(coverEnd)}.`,
     ],
     highlightsDisclaimer: POINTS_TEXT + c.notes,
     picture: {
       image: 'assets/images/yarrowby.png',
       texts: [
         pic('annual premium# of', 168, 298, 8, true),
-        pic(amount((series(c.output, 'calcPremiumPaidYearly')[0] ?? 0) + c.extras), 212, 318, 8),
+        pic(amount((c.list('calcPremiumPaidYearly')[0] ?? 0) + c.extras), 212, 318, 8),
         pic('survival\nbenefit of', 505, 484, 8),
-        pic(amount(largest(survival, 'calcSurvivalBenefit')), 505, 525, 8),
+        pic(amount(c.largest('calcSurvivalBenefit')), 505, 525, 8),
         pic('maturity\nbenefit of', 565, 222, 8),
-        pic(amount(largest(maturities, 'calcMaturityBenefit')), 568, 265, 8),
+        pic(amount(c.largest('calcMaturityBenefit')), 568, 265, 8),
         pic('1', 145.7, 384, 8),
         pic(int(c.ppt), 326, 384, 8),
         pic(int(c.policyTerm - 1), 534, 384, 8),
@@ -76,7 +71,7 @@ registerPresentationContent(2, (c) => {
         'Maturity Benefit',
         'Death Benefit',
       ],
-      rows: seriesRows(c.rows, [premiumColumn(c.premium, c.ppt), survival, maturities, deaths]),
+      rows: c.listRows([premiumColumn(c.premium, c.ppt), survival, maturities, 'calcDeathBenefit']),
     },
     explanation: explanation(ids.uin, c.cin),
   });

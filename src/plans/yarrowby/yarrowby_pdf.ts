@@ -4,13 +4,6 @@
  * to 5 on page 2, every later year on page 3, and the explanation page.
  */
 import {
-  codeBlock,
-  premiumSummaryRows,
-  productBlock,
-  proposerBlock,
-  termBlock,
-} from '../pdf/illustration_blocks';
-import {
   type DocumentContext,
   type IllustrationDocument,
   type IllustrationPage,
@@ -52,15 +45,6 @@ export const yarrowbyIllustrationPdf: IllustrationDocument = {
     const plan = input.planInputPojo;
     const out = input.planOutputPojo;
     const head = TABLE_HEAD();
-    const proposer = proposerBlock(input);
-    const product = productBlock(input, {
-      productName: PRODUCT_NAME,
-      tagLine: 'A Non-Linked, Non-Participating Individual Life Insurance Savings Plan',
-      uin: ProductConfig.yarrowby.uin,
-      gstText: twoRateGstText(out),
-    });
-    const term = termBlock(input);
-    const codes = await codeBlock(input, context);
     const fmtUp = (v: number | undefined, what: string) =>
       PDFGenerator.getFormattedValue(Math.ceil(required(v, what)));
     const policyRows = policyDetailRows(
@@ -69,10 +53,6 @@ export const yarrowbyIllustrationPdf: IllustrationDocument = {
       fmtUp(out.calcBsa, 'sum assured'),
       fmtUp(yearEntry(out.calcDeathBenefit, 0, 'death benefit'), 'death benefit'),
     );
-    const entries = savingsRiderEntries(input, 'proposerOfIndividualPolicy');
-    const summary = premiumSummaryRows(plan, out, entries, 'Total Instalment Premium', {
-      alwaysSecondYear: true,
-    });
     const ppt = required(plan.ppt, 'premium payment term');
     const bi = PDFGenerator.getFormattedValueForBiTable;
     const rows = yearRows(required(out.calcNumberOfRows, 'row count'), (i) => [
@@ -84,25 +64,28 @@ export const yarrowbyIllustrationPdf: IllustrationDocument = {
       bi(yearEntry(out.calcMinSurrenderValue, i, 'minimum surrender value')),
       bi(yearEntry(out.calcSpecialSurrenderValue, i, 'special surrender value')),
     ]);
-    const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
-    return guaranteedPages({
-      input,
-      logo,
-      title: PRODUCT_NAME,
-      kind: 'A Non Linked Non Participating Individual Life Insurance Savings Plan',
-      upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE YARROWBY',
-      blocks: [proposer, product, term, codes],
-      policyHeading: 'Policy Details',
-      policyRows,
-      riderEntries: entries,
-      premiumSummaryRows: summary,
-      gstNote: `*${twoRateGstText(out, 2)}`,
-      head,
-      rows,
-      // Every later year on the one illustration page.
-      yearsPerBiPage: Number.POSITIVE_INFINITY,
-      explanationTitle: 'Explanation & Information - Yarrowby',
-      explanationText: EXPLANATION,
-    });
+    return guaranteedPages(
+      {
+        input,
+        productName: PRODUCT_NAME,
+        tagLine: 'A Non-Linked, Non-Participating Individual Life Insurance Savings Plan',
+        uin: ProductConfig.yarrowby.uin,
+        gstText: twoRateGstText(out),
+        kind: 'A Non Linked Non Participating Individual Life Insurance Savings Plan',
+        upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE YARROWBY',
+        policyHeading: 'Policy Details',
+        policyRows,
+        riderEntries: savingsRiderEntries(input, 'proposerOfIndividualPolicy'),
+        alwaysSecondYear: true,
+        gstNote: `*${twoRateGstText(out, 2)}`,
+        head,
+        rows,
+        // Every later year on the one illustration page.
+        yearsPerBiPage: Number.POSITIVE_INFINITY,
+        explanationTitle: 'Explanation & Information - Yarrowby',
+        explanationText: EXPLANATION,
+      },
+      context,
+    );
   },
 };

@@ -1,26 +1,15 @@
 /** Zennor's presentation: the engine term plan with its top-up note. */
-import { engineTermContent } from '../presentation/engine_term_content';
-import { registerPresentationContent } from '../presentation/presentation_content';
+import { registerEngineTermContent } from '../presentation/engine_term_content';
 import { SHORT_FEATURES_TEXT } from '../presentation/presentation_values';
 
-registerPresentationContent(38, (c) =>
-  engineTermContent(
-    {
-      productName: 'Zennor',
-      singlePremiumTimes: '1.25',
-      features: (premium, lifeCover) => [
-        premium,
-        lifeCover,
-        'Option to increase sum assured through top ups',
-      ],
-      featureNotes: ['', '', '*This option has to be chosen at inception of the policy.'],
-      featureIcons: [
-        'assets/images/plan_feature_1.svg',
-        'assets/images/plan_feature_3.svg',
-        'assets/images/plan_feature_4.svg',
-      ],
-      riderPageDisclaimer: SHORT_FEATURES_TEXT,
-    },
-    c,
-  ),
-);
+registerEngineTermContent(38, {
+  productName: 'Zennor',
+  singlePremiumTimes: '1.25',
+  featureNotes: ['', '', '*This option has to be chosen at inception of the policy.'],
+  featureIcons: [
+    'assets/images/plan_feature_1.svg',
+    'assets/images/plan_feature_3.svg',
+    'assets/images/plan_feature_4.svg',
+  ],
+  riderPageDisclaimer: SHORT_FEATURES_TEXT,
+});
