@@ -10,9 +10,7 @@
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { takeLead } from '../v1_kit/engine_plan_steps';
 import { fillYears, pushText } from '../custom_fields/field_data';
-import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
@@ -23,26 +21,26 @@ import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
+  engineStartOf,
+  PAYMENT_MODES,
   PPT_NOT_VALID,
   PremiumEngineStepPlanViewModel,
   PT_NOT_VALID,
   restrictedPremiumMessage,
+  type EngineDependencies,
+  type EnginePlanArgs,
 } from '../v1_kit/engine_step_view_model';
 import { buildResultRecord, restrictedMinimumPremium } from '../v1_kit/local_term_kit';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
-import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
 import { planCard } from './plan_card';
 import { getQuenbyPptList, getQuenbyPtIdList, getQuenbyPtList } from './quenby_terms';
 
-const EXPORT_TAG = planCard.engineExportTag ?? 'Life_Quenby';
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 const PAYOUTS = [PlanUtil.annual, PlanUtil.semiAnnual, PlanUtil.quarterly];
 
 /** A non-standard age proof caps the sum assured the premium buys. */
@@ -57,52 +55,26 @@ function modeNumber(mode: string | undefined): number {
   return instalmentsPerYear(mode, true) || 1;
 }
 
-export interface LifeQuenbyDependencies {
-  readonly engine?: EngineCall;
-}
+export type LifeQuenbyDependencies = EngineDependencies;
 
 export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
-  constructor(
-    planId: number | null,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: LifeQuenbyDependencies = {},
-  ) {
-    super({
-      planId: planId ?? planCard.id,
-      planTitle,
-      needAnalyzer,
-      // The youngest age stays 6 whatever the product master says.
-      ages: { min: 6, max: 65 },
-      productId: Number(planCard.engineProductId),
-      keepsBuiltInMaxAge: true,
-      engine: dependencies.engine,
-    });
+  constructor(...args: EnginePlanArgs) {
+    // The youngest age stays 6 whatever the product master says.
+    super(engineStartOf(planCard, { ages: { min: 6, max: 65 }, keepsBuiltInMaxAge: true }, args));
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
 
-  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
-    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
-    // The plan offers no accidental-death rider.
-    this.hideAccidentRiders(false);
-
-    this.policyTermData = new DropDownData<number>();
-    this.pptData = new DropDownData<number>();
-    this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-    this.payoutFrequencyData = dropDownRecord(PAYOUTS, PlanUtil.annual);
-
-    const fromNeed = this.startFromNeedAnalysis();
-    if (fromNeed) steps.push(fromNeed);
-
-    this.listen(VymoAgentEvent, (event) => void takeLead(this, event.vymoAgent, (d) => this.onDobChange(d)));
-
-    if (savedInput) steps.push(this.preFillData(savedInput));
-    else this.changeValuesInUI();
-
-    await this.initMinMaxAge();
-    await Promise.all(steps);
+  override init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    return this.startUp(context, savedInput, () => {
+      // The plan offers no accidental-death rider.
+      this.hideAccidentRiders(false);
+      this.policyTermData = new DropDownData<number>();
+      this.pptData = new DropDownData<number>();
+      this.premiumData = editRecord('');
+      this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
+      this.payoutFrequencyData = dropDownRecord(PAYOUTS, PlanUtil.annual);
+    });
   }
 
   // ---- restore -----------------------------------------------------------------------------------
@@ -295,9 +267,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     input.dob = this.dobData?.text ?? null;
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
     input.bsa = null;
-    this.writeLead(input);
-    this.inputPojo = input;
-    return input;
+    return this.keptInput(input);
   }
 
   /**
@@ -306,13 +276,12 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
    * channel's restricted premium; the reasons are on the fields and in `engineErrorMessage`.
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const input = this._constructInputPojo();
-    const answer = await this.engineAnswer(input);
-    if (!answer) return false;
-    const output = await PlanCalcUtil1.getOutputPojoFromResponseQuenby(answer, input);
-    const planCode = answer.get('planCode');
-    if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
-    this.outputPojo = output;
+    const illustration = await this.engineIllustration((answer, input) =>
+      PlanCalcUtil1.getOutputPojoFromResponseQuenby(answer, input),
+    );
+    if (!illustration) return false;
+    const { input, output, planCode } = illustration;
+    if (planCode !== undefined) input.planCode = planCode;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
 
     const restricted = await restrictedMinimumPremium(this.planId);
@@ -324,11 +293,5 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     }
     this.engineErrorMessage = null;
     return buildResultRecord(this, forPresentation, input, output);
-  }
-
-  /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */
-  exportRizevResponse(): Promise<string[]> {
-    const input = this._constructInputPojo();
-    return RizevInputOutputExportHelper.exportRizevResponse(input, EXPORT_TAG, this.engine);
   }
 }

@@ -13,7 +13,6 @@
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { fillYears, pushText } from '../custom_fields/field_data';
-import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -21,13 +20,16 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import type { BasePlanContext } from '../base_plan_view_model';
-import { PremiumEngineStepPlanViewModel } from './engine_step_view_model';
+import {
+  PAYMENT_MODES,
+  PremiumEngineStepPlanViewModel,
+  type EngineDependencies,
+} from './engine_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
-import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
 import {
   AGE_LIMITS_MISSING,
   masterAgeLimits,
@@ -44,11 +46,7 @@ import {
   restrictedMinimumPremium,
 } from './local_term_kit';
 
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
-
-export interface EngineEndowmentDependencies {
-  readonly engine?: EngineCall;
-}
+export type EngineEndowmentDependencies = EngineDependencies;
 
 export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   /** False while the product master holds no entry ages for the plan: then no age passes. */
@@ -67,6 +65,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
       needAnalyzer,
       ages: rules.startAges,
       productId: rules.productId,
+      exportTag: rules.exportTag,
       engine: dependencies.engine,
     });
   }
@@ -78,8 +77,16 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- start-up ----------------------------------------------------------------------------------
 
-  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
-    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
+  override init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    return this.startUp(
+      context,
+      savedInput,
+      () => this.makeRecords(),
+      (lead, onDob) => fillFromLead(this, lead, onDob),
+    );
+  }
+
+  private makeRecords(): void {
     // The accidental-death rider with the base sum assured is not offered; the one with its own may be.
     const riders = this.riderViewModel;
     if (riders.isAdbData) riders.isAdbData.isVisible = false;
@@ -90,23 +97,10 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     this.pptData = new DropDownData<number>();
     this.pptData.isEnabled = this.rules.pptChosenByUser;
     this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
     const payouts = this.rules.payoutFrequencies;
     if (payouts) this.payoutFrequencyData = dropDownRecord(payouts, payouts[0]);
     this.lockCategory();
-
-    const fromNeed = this.startFromNeedAnalysis();
-    if (fromNeed) steps.push(fromNeed);
-
-    this.listen(VymoAgentEvent, (event) => {
-      void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d));
-    });
-
-    if (savedInput) steps.push(this.preFillData(savedInput));
-    else this.changeValuesInUI();
-
-    await this.initMinMaxAge();
-    await Promise.all(steps);
   }
 
   /** The entry ages of the product master, and the age hint that names them. */
@@ -334,8 +328,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
     input.bsa = null;
     if (!this.payoutFrequencyData) input.payoutFrequency = null;
-    this.writeLead(input);
-    this.inputPojo = input;
+    this.keptInput(input);
     input.planCode = await planCodeFromLookup(
       this.argPlanTitle,
       planCodeConditions(this.rules.planCodeBy, input),
@@ -349,13 +342,12 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
    * channel's restricted premium; the reasons are on the fields and in `engineErrorMessage`.
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const input = await this._constructInputPojo();
-    const answer = await this.engineAnswer(input);
-    if (!answer) return false;
-    const output = await this.rules.readAnswer(answer, input);
-    const planCode = answer.get('planCode');
-    if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
-    this.outputPojo = output;
+    const illustration = await this.engineIllustration((answer, input) =>
+      this.rules.readAnswer(answer, input),
+    );
+    if (!illustration) return false;
+    const { input, output, planCode } = illustration;
+    if (planCode !== undefined) input.planCode = planCode;
     this.engineErrorMessage = null;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
 
@@ -366,11 +358,5 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
       return false;
     }
     return buildResultRecord(this, forPresentation, input, output);
-  }
-
-  /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */
-  async exportRizevResponse(): Promise<string[]> {
-    const input = await this._constructInputPojo();
-    return RizevInputOutputExportHelper.exportRizevResponse(input, this.rules.exportTag, this.engine);
   }
 }
