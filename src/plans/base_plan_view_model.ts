@@ -311,6 +311,13 @@ export class BasePlanViewModel extends ChangeNotifier {
     }
   }
 
+  /** A saved illustration's lead contact, where it has both, goes with the next illustration again. */
+  readLead(saved: PlanInputPojo): void {
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+  }
+
   toPlanInputPojo(): PlanInputPojo {
     const input = new PlanInputPojo();
     input.planId = this.planId;

@@ -7,7 +7,6 @@
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, type EditFieldData } from '../custom_fields/field_data';
@@ -125,9 +124,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
     // The hidden amounts are the saved ones, even where they differ from the package.
     if (input.hcBenefitRider !== null) this.hospitalCash = input.hcBenefitRider;
     if (input.ADBRider !== null) this.accidentalDeath = input.ADBRider;
-    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
-    }
+    this.readLead(input);
     this.changeValuesInUI();
     this.updateRiderState();
     if (input.rider) this.riderViewModel.preFillData(input.rider);

@@ -10,13 +10,12 @@
  * the calculation sends both to the engine.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { pushText } from '../custom_fields/field_data';
+import { pushText, takeText } from '../custom_fields/field_data';
+import { checkPremiumLater } from '../v1_kit/plan_start';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { logger } from '@/platform/logger/common/logger';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
   engineStartOf,
@@ -147,9 +146,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     restoreChoice(this.policyCategoryData, saved.policyCategory);
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreChoice(this.ageProofData, saved.ageProof);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     const shares = new Map<number, number>();
     for (const [id, fund] of saved.fundAllocationMap ?? [])
       shares.set(id, Math.round((fund.userAllocation ?? 0) * 100));
@@ -228,9 +225,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     this._setPremiumData(ppt ?? undefined);
     this._setPremiumPaymentMode(ppt ?? undefined);
     this.updateRider(ppt ?? undefined);
-    void this.onPremiumChange(this.premiumData?.text ?? '').catch((e: unknown) =>
-      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
+    checkPremiumLater(this.onPremiumChange(this.premiumData?.text ?? ''));
     this.changeValuesInUI();
   }
 
@@ -247,10 +242,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   // ---- premium and sum assured -------------------------------------------------------------------
 
   async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
-    if (this.premiumData) {
-      this.premiumData.text = text;
-      if (options.userTyping === true) this.premiumData.pushText = false;
-    }
+    takeText(this.premiumData, text, options.userTyping);
     await this._setSumAssuredData(this.pptStringData?.selectedValue, this.age, text);
     if (this.isDisposed) return;
     await this._isPremiumValid(text);

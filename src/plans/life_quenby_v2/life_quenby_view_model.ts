@@ -10,14 +10,13 @@
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { fillYears, pushText } from '../custom_fields/field_data';
+import { fillYears, pushText, takeText } from '../custom_fields/field_data';
+import { checkPremiumLater } from '../v1_kit/plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
@@ -98,9 +97,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     restoreChoice(this.ageProofData, saved.ageProof);
     restoreChoice(this.defensePersonnelData, saved.defensePersonnel);
     restoreChoice(this.policyCategoryData, saved.policyCategory);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     this.changeValuesInUI();
     this.refreshRiderState();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
@@ -108,15 +105,12 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
-  /** The age's lists, terms, paying terms and minimum premium; the age message shows when out of range. */
-  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
-    const age = PlanUtil.getAgeFromAgeString(ageText);
-    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
-    this.setAgeDetails(age);
+  /** The age message shows when the age is out of range; the age's terms, paying terms and minimum premium follow. */
+  protected override onAgeSet(ageText: string): void {
     this.isAgeValid(ageText);
-    await this._setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+  }
+
+  protected afterAgeTerms(): void {
     this.refreshRiderState();
   }
 
@@ -128,12 +122,6 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     const open = new Set(await getQuenbyPtIdList(db, age));
     const terms = await getQuenbyPtList(db);
     return [...new Set(terms.filter((t) => open.has(t)))].sort((a, b) => a - b);
-  }
-
-  async _setPolicyTerm(age: number): Promise<void> {
-    const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
-    fillYears(this.policyTermData, terms);
   }
 
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
@@ -223,14 +211,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   // ---- premium check -----------------------------------------------------------------------------
 
   onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
-    if (this.premiumData) {
-      this.premiumData.text = text;
-      if (options.userTyping === true) this.premiumData.pushText = false;
-    }
-    // A failed rate read is told again by the checks before a calculation.
-    void this._isPremiumValid(text).catch((e: unknown) =>
-      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
+    takeText(this.premiumData, text, options.userTyping);
+    checkPremiumLater(this._isPremiumValid(text));
     this.changeValuesInUI();
   }
 

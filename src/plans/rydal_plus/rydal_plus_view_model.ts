@@ -10,24 +10,22 @@
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { pushText } from '../custom_fields/field_data';
-import { fillYears } from '../custom_fields/field_data';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
   engineStartOf,
-  EngineStepPlanViewModel,
   PAYMENT_MODES,
   PPT_NOT_VALID,
   PT_NOT_VALID,
   restrictedPremiumMessage,
   type EngineDependencies,
   type EnginePlanArgs,
+  YearTermEngineStepPlanViewModel,
 } from '../v1_kit/engine_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -62,7 +60,7 @@ export function premiumBelowMessage(premium: number, min: number): string {
 
 export type RydalPlusDependencies = EngineDependencies;
 
-export class RydalPlusViewModel extends EngineStepPlanViewModel {
+export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   /** The plan code of the last engine answer. */
   planCode: string | undefined = undefined;
 
@@ -106,9 +104,7 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
       this.incomeBenefitPeriodData.selectedValue = saved.monthlyIncomeBenefitPeriodStr ?? undefined;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreChoice(this.policyCategoryData, saved.policyCategory);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     // The minimum of the saved term applies at once, not only after the next term or mode change.
     await this.setMinSA(saved.policyTerm ?? undefined);
     if (this.isDisposed) return;
@@ -120,14 +116,8 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
-  /** The age's lists (each at its first entry), its terms, and the first term's dependants. */
-  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
-    const age = PlanUtil.getAgeFromAgeString(ageText);
-    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
-    this.setAgeDetails(age);
-    await this._setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+  /** After the age's terms and the first term's dependants: the riders learn them. */
+  protected afterAgeTerms(): void {
     if (this.pptData?.selectedValue !== undefined) this.updateRiderState();
   }
 
@@ -143,12 +133,6 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
       [...terms].sort((a, b) => a - b),
       blocked,
     );
-  }
-
-  async _setPolicyTerm(age: number): Promise<void> {
-    const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
-    fillYears(this.policyTermData, terms);
   }
 
   /** A term: its lowest paying term, its income period, its minimum sum assured (the sum assured reset to it). */

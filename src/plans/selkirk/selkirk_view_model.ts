@@ -5,7 +5,6 @@
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';
@@ -125,9 +124,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     }
     if (this.deathBenefitPayoutOptionData)
       this.deathBenefitPayoutOptionData.selectedValue = input.deathBenefitPayoutOption ?? undefined;
-    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
-    }
+    this.readLead(input);
     this.changeValuesInUI();
   }
 

@@ -12,13 +12,12 @@
  * the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { fillYears, pushText } from '../custom_fields/field_data';
+import { fillYears, pushText, takeText } from '../custom_fields/field_data';
+import { checkPremiumLater } from './plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { logger } from '@/platform/logger/common/logger';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
   PAYMENT_MODES,
@@ -149,9 +148,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     await this.calculateMinPremium(saved.policyTerm ?? undefined, saved.ppt ?? undefined);
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     this.changeValuesInUI();
     this.refreshRiderState();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
@@ -160,17 +157,13 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
-  /** The age's lists, its policy terms, the first term's paying terms and the minimum premium. */
-  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
-    const age = PlanUtil.getAgeFromAgeString(ageText);
-    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
-    this.setAgeDetails(age);
+  /** The age's lists shown at once; its policy terms, the first term's paying terms and the minimum premium follow. */
+  protected override onAgeSet(): void {
     this.lockCategory();
     this.changeValuesInUI();
-    await this._setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
-    if (this.isDisposed) return;
+  }
+
+  protected afterAgeTerms(): void {
     this.refreshRiderState();
     this.changeValuesInUI();
   }
@@ -181,12 +174,6 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     const db = await RIzevDatabase.db.getDatabase();
     const terms = await this.rules.policyTerms(db, age);
     return [...new Set(terms)].sort((a, b) => a - b);
-  }
-
-  async _setPolicyTerm(age: number): Promise<void> {
-    const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
-    fillYears(this.policyTermData, terms);
   }
 
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
@@ -233,7 +220,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     await this.calculateMinPremium(pt, ppt);
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-    this.checkPremiumLater(this.premiumData?.text ?? '');
+    checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
     this.changeValuesInUI();
     this.refreshRiderState();
   }
@@ -280,19 +267,10 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   // ---- premium check -----------------------------------------------------------------------------
 
   onPremiumChange(text: string): void {
-    if (this.premiumData) {
-      this.premiumData.text = text;
-      this.premiumData.pushText = false;
-    }
-    this.checkPremiumLater(text);
+    takeText(this.premiumData, text, true);
+    checkPremiumLater(this._isPremiumValid(text));
     this.changeValuesInUI();
     this.refreshRiderState();
-  }
-
-  private checkPremiumLater(text: string): void {
-    void this._isPremiumValid(text).catch((e: unknown) =>
-      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
   }
 
   /** The premium within the limits: below the minimum the field names the minimum, above the maximum the maximum. */

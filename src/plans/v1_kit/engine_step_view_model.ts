@@ -11,7 +11,7 @@ import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanContext, BasePlanViewModel } from '../base_plan_view_model';
-import type { DropDownData } from '../custom_fields/field_data';
+import { fillYears, pushText, type DropDownData } from '../custom_fields/field_data';
 import type { PlanCard } from '../plan_card_kit';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -289,8 +289,49 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   }
 }
 
+/**
+ * An engine plan whose terms are years: an age fills the terms the plan's list opens to it and runs
+ * the first term's chain.
+ */
+export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanViewModel {
+  /** The terms the product master opens to the age (the plan's own list), ascending. */
+  abstract getPolicyTermList(age: number): Promise<number[]>;
+
+  /** A chosen term and what follows from it (paying terms, minimums). */
+  abstract onPolicyTermChange(pt: number | null | undefined): Promise<void>;
+
+  /** The plan's own step once the age is set, before its terms are read. */
+  protected onAgeSet(_ageText: string): void {}
+
+  /** The plan's own step after the age's terms and the first term's chain. */
+  protected abstract afterAgeTerms(): void;
+
+  /**
+   * An age: the date of birth it gives (unless the date was picked), the age's lists, the plan's
+   * own step, the age's terms and the first term's chain; then, unless the screen closed meanwhile,
+   * the plan's step after them.
+   */
+  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    const age = PlanUtil.getAgeFromAgeString(ageText);
+    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
+    this.setAgeDetails(age);
+    this.onAgeSet(ageText);
+    await this._setPolicyTerm(age);
+    if (this.isDisposed) return;
+    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+    if (this.isDisposed) return;
+    this.afterAgeTerms();
+  }
+
+  async _setPolicyTerm(age: number): Promise<void> {
+    const terms = await this.getPolicyTermList(age);
+    if (this.isDisposed) return;
+    fillYears(this.policyTermData, terms);
+  }
+}
+
 /** An engine plan whose adviser enters the premium, against the channel's minimum for the term pair. */
-export abstract class PremiumEngineStepPlanViewModel extends EngineStepPlanViewModel {
+export abstract class PremiumEngineStepPlanViewModel extends YearTermEngineStepPlanViewModel {
   /** The channel's minimum premium for the term pair, into `minPremium`. */
   abstract calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void>;
 

@@ -896,9 +896,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     restoreChoice(this.policyCategoryData, saved.policyCategory);
     restoreChoice(this.ageProofData, saved.ageProof);
     if (this.increaseSumAssuredData) this.increaseSumAssuredData.value = saved.increaseSumAssured === '17';
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     this.changeValuesInUI();
     this.refreshRiderState();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);

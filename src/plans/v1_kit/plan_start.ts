@@ -2,6 +2,7 @@
  * The start of every v1 plan's view model: its id, title and need analysis, its built-in entry ages
  * and the open premium limits; and the accidental-death riders a plan does not offer.
  */
+import { logger } from '@/platform/logger/common/logger';
 import { BasePlanViewModel } from '../base_plan_view_model';
 import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
@@ -48,4 +49,14 @@ export function hideAccidentRiders(vm: BasePlanViewModel, alsoOwnSum: boolean): 
   if (riders.isAdbData) riders.isAdbData.isVisible = false;
   if (alsoOwnSum && riders.isAdbsData) riders.isAdbsData.isVisible = false;
   riders.changeValuesInRidersUi();
+}
+
+/**
+ * A premium check run while the adviser goes on: a failed rate read is only logged, as the checks
+ * before a calculation tell it again.
+ */
+export function checkPremiumLater(check: Promise<unknown>): void {
+  void check.catch((e: unknown) =>
+    logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
+  );
 }

@@ -20,7 +20,6 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { tryParseInt } from '@/data/format/number_format';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { AppError } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
@@ -574,9 +573,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     }
     if (this.premiumPaymentModeData && saved.premiumPaymentMode !== null)
       this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode;
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     if (this.rules.riders) {
       this.updateRiderState();
       if (saved.rider) this.riderViewModel.preFillData(saved.rider);
