@@ -218,27 +218,16 @@ export class DunmereViewModel extends StartedPlanViewModel {
       this.hospitalCash = chosen.hospitalCash;
       this.accidentalDeath = chosen.accidentalDeath;
     }
-    if (this.sumAssuredData) this.sumAssuredData.selectedValue = label;
-    this.changeValuesInUI();
+    this.choose(this.sumAssuredData, label);
   }
 
+  /** The defence answer alone: the age-proof list stays as it is. */
   override onDefensePersonnelChange(text: string): void {
-    if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
-    this.changeValuesInUI();
-  }
-
-  override onAgeProofChange(text: string): void {
-    if (this.ageProofData) {
-      this.ageProofData.selectedValue = text;
-      PlanUtil.isAgeProofValid(this.ageProofData);
-    }
-    this.updateRiderState();
-    this.changeValuesInUI();
+    this.choose(this.defensePersonnelData, text);
   }
 
   onTalvickNorunEmployeeChange(value: boolean): void {
-    if (this.talvickNorunEmployeeData) this.talvickNorunEmployeeData.value = value;
-    this.changeValuesInUI();
+    this.store(this.talvickNorunEmployeeData, value);
   }
 
   // ---- checks --------------------------------------------------------------------------------

@@ -286,8 +286,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   onSumAssuredChange(label: string): void {
-    if (this.sumAssuredData) this.sumAssuredData.selectedValue = label;
-    this.changeValuesInUI();
+    this.choose(this.sumAssuredData, label);
   }
 
   override onPremiumPaymentModeChange(mode: string): void {
@@ -299,10 +298,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   // ---- other handlers ----------------------------------------------------------------------------
 
   override onAgeProofChange(text: string): void {
-    if (this.ageProofData) {
-      this.ageProofData.selectedValue = text;
-      PlanUtil.isAgeProofValid(this.ageProofData);
-    }
+    this.takeAgeProof(text);
     this.changeValuesInUI();
     this.updateRider(this.pptStringData?.selectedValue);
   }
@@ -334,8 +330,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   onTalvickNorunEmployeeChange(value: boolean): void {
-    if (this.talvickNorunEmployeeData) this.talvickNorunEmployeeData.value = value;
-    this.changeValuesInUI();
+    this.store(this.talvickNorunEmployeeData, value);
   }
 
   /** After a rider-side change: the employee box is cleared, and offered only where the rules allow it. */
@@ -547,9 +542,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   /** Asks the engine for the illustration; false with the reasons on the fields and in `engineErrorMessage`. */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const illustration = await this.engineIllustration((answer, input) =>
-      PlanCalcUtil1.getOstranderOutputPojoFromResponse(answer, input),
-    );
+    const illustration = await this.engineIllustration(PlanCalcUtil1.getOstranderOutputPojoFromResponse);
     if (!illustration) return false;
     const { input, output } = illustration;
     const planCode = illustration.planCode ?? '';

@@ -258,9 +258,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
    * channel's restricted premium; the reasons are on the fields and in `engineErrorMessage`.
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const illustration = await this.engineIllustration((answer, input) =>
-      PlanCalcUtil1.getOutputPojoFromResponseQuenby(answer, input),
-    );
+    const illustration = await this.engineIllustration(PlanCalcUtil1.getOutputPojoFromResponseQuenby);
     if (!illustration) return false;
     const { input, output, planCode } = illustration;
     if (planCode !== undefined) input.planCode = planCode;

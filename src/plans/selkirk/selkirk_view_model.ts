@@ -240,27 +240,25 @@ export class SelkirkViewModel extends StartedPlanViewModel {
   }
 
   onSmokerChange(value: boolean): void {
-    if (this.smokerData) this.smokerData.value = value;
-    this.changeValuesInUI();
+    this.store(this.smokerData, value);
   }
 
   onDeathBenefitPayoutOptionChange(option: string): void {
-    if (this.deathBenefitPayoutOptionData) this.deathBenefitPayoutOptionData.selectedValue = option;
-    this.changeValuesInUI();
+    this.choose(this.deathBenefitPayoutOptionData, option);
   }
 
   override onDefensePersonnelChange(text: string): void {
     if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
-    this.riderState();
-    this._isSumAssuredValid(this.sumAssuredInputData?.text ?? '');
-    this.changeValuesInUI();
+    this.afterPersonChange();
   }
 
   override onAgeProofChange(text: string): void {
-    if (this.ageProofData) {
-      this.ageProofData.selectedValue = text;
-      PlanUtil.isAgeProofValid(this.ageProofData);
-    }
+    this.takeAgeProof(text);
+    this.afterPersonChange();
+  }
+
+  /** The life assured's defence answer or age proof: the riders learn it and the sum assured is checked again. */
+  private afterPersonChange(): void {
     this.riderState();
     this._isSumAssuredValid(this.sumAssuredInputData?.text ?? '');
     this.changeValuesInUI();

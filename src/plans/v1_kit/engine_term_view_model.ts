@@ -559,10 +559,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
   }
 
   override onAgeProofChange(text: string): void {
-    if (this.ageProofData) {
-      this.ageProofData.selectedValue = text;
-      PlanUtil.isAgeProofValid(this.ageProofData);
-    }
+    this.takeAgeProof(text);
     this.refreshRiderState();
     this.changeValuesInUI();
   }
@@ -721,16 +718,6 @@ export class EngineTermViewModel extends BasePlanViewModel {
   }
   onChangeDiscountType(value: string): void {
     this.choose(this.discountData, value);
-  }
-
-  private store(record: CheckBoxData | undefined, value: boolean): void {
-    if (record) record.value = value;
-    this.changeValuesInUI();
-  }
-
-  private choose(record: DropDownData<string> | undefined, value: string): void {
-    if (record) record.selectedValue = value;
-    this.changeValuesInUI();
   }
 
   // ---- checks --------------------------------------------------------------------------------------
