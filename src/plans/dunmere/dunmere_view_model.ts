@@ -13,14 +13,14 @@ import { DropDownData, dropDownRecord, type EditFieldData } from '../custom_fiel
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
-import { fillFromLead, planCodeFromLookup } from '../v1_kit/local_term_kit';
-import { calculateHere } from '../v1_kit/local_calculation';
-import { hideAccidentRiders, StartedPlanViewModel } from '../v1_kit/plan_start';
+import { fillFromLead } from '../v1_kit/local_term_kit';
+import { planCard } from './plan_card';
+import { calculateCoded } from '../v1_kit/local_calculation';
+import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
 
-export const DUNMERE_PLAN_ID = 6;
+export const DUNMERE_PLAN_ID: number = planCard.id;
 export const TILL_AGE_75 = 'Till age 75';
 export const PLAN_OPTIONS = ['Life Cover + Major Illness Cover', 'Life Cover + Comprehensive Cover'];
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
 /** The two sum-assured packages and the hidden amounts each fixes. */
 export const PACKAGES: readonly {
@@ -73,7 +73,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
       PACKAGES.map((p) => p.label),
       PACKAGES[0]!.label,
     );
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
     const payout = dropDownRecord(['Lumpsum'], 'Lumpsum');
     payout.isEnabled = false;
     this.deathBenefitPayoutOptionData = payout;
@@ -322,15 +322,11 @@ export class DunmereViewModel extends StartedPlanViewModel {
 
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this.constructInputPojo();
-    this.inputPojo = input;
     const term = input.policyTermStr === TILL_AGE_75 ? '75' : (input.policyTermStr ?? '');
-    input.planCode = await planCodeFromLookup(this.argPlanTitle, { pt: term });
-    return calculateHere(
-      this,
-      forPresentation,
-      input,
-      input.planId ?? DUNMERE_PLAN_ID,
-      () => this.sumAssuredData,
-    );
+    return calculateCoded(this, forPresentation, input, {
+      planCode: { pt: term },
+      restrictedAs: input.planId ?? DUNMERE_PLAN_ID,
+      amountField: () => this.sumAssuredData,
+    });
   }
 }

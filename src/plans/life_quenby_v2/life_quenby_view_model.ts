@@ -11,7 +11,7 @@
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { fillYears, pushText, takeText } from '../custom_fields/field_data';
-import { checkPremiumLater } from '../v1_kit/plan_start';
+import { checkPremiumLater, PAYMENT_MODES } from '../v1_kit/plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
@@ -21,7 +21,6 @@ import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
   engineStartOf,
-  PAYMENT_MODES,
   PPT_NOT_VALID,
   PremiumEngineStepPlanViewModel,
   PT_NOT_VALID,

@@ -8,6 +8,7 @@
  * engine, reads its answer and then applies the premium minimums: the bank channel's own rule and
  * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
  */
+import { PAYMENT_MODES } from '../v1_kit/plan_start';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { pushText } from '../custom_fields/field_data';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -19,7 +20,6 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
   engineStartOf,
-  PAYMENT_MODES,
   PPT_NOT_VALID,
   PT_NOT_VALID,
   restrictedPremiumMessage,

@@ -13,17 +13,13 @@
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { fillYears, pushText, takeText } from '../custom_fields/field_data';
-import { checkPremiumLater } from './plan_start';
+import { checkPremiumLater, PAYMENT_MODES } from './plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import type { BasePlanContext } from '../base_plan_view_model';
-import {
-  PAYMENT_MODES,
-  PremiumEngineStepPlanViewModel,
-  type EngineDependencies,
-} from './engine_step_view_model';
+import { PremiumEngineStepPlanViewModel, type EngineDependencies } from './engine_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';

@@ -26,9 +26,6 @@ import { hideAccidentRiders, type PlanStart } from './plan_start';
 
 export { PPT_NOT_VALID, PT_NOT_VALID };
 
-/** The payment modes an engine plan offers, yearly first. */
-export const PAYMENT_MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
-
 /** What a screen or test may hand an engine plan's view model in place of the host's. */
 export interface EngineDependencies {
   readonly engine?: EngineCall;

@@ -7,6 +7,9 @@ import { BasePlanViewModel } from '../base_plan_view_model';
 import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 
+/** The payment modes a v1 plan offers where it offers them all, yearly first. */
+export const PAYMENT_MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+
 export interface PlanStart {
   readonly planId: number;
   readonly planTitle: string;

@@ -33,9 +33,7 @@ import { termPairAllowed, yearsChosen } from '../v1_kit/engine_step_view_model';
 import { calculateHere } from '../v1_kit/local_calculation';
 import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
-import { checkPremiumLater, hideAccidentRiders } from '../v1_kit/plan_start';
-
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+import { checkPremiumLater, hideAccidentRiders, PAYMENT_MODES } from '../v1_kit/plan_start';
 
 export const SUM_ASSURED_CAP_MESSAGE =
   'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
@@ -68,7 +66,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     this.pptData = new DropDownData<number>();
     this.planOptionData = new DropDownData<string>();
     this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
 
     const fromNeed = this.startFromNeedAnalysis();
     if (fromNeed) steps.push(fromNeed);
