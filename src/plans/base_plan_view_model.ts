@@ -311,6 +311,13 @@ export class BasePlanViewModel extends ChangeNotifier {
     }
   }
 
+  /** A saved illustration's lead contact, where it has both, goes with the next illustration again. */
+  readLead(saved: PlanInputPojo): void {
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+    }
+  }
+
   toPlanInputPojo(): PlanInputPojo {
     const input = new PlanInputPojo();
     input.planId = this.planId;
@@ -451,15 +458,31 @@ export class BasePlanViewModel extends ChangeNotifier {
   }
 
   onGenderChange(text: string): void {
-    if (this.genderData) this.genderData.selectedValue = text;
+    this.choose(this.genderData, text);
+  }
+
+  /** A list's new choice, the screen redrawn. */
+  protected choose<T>(record: DropDownData<T> | undefined, value: T): void {
+    if (record) record.selectedValue = value;
     this.changeValuesInUI();
   }
 
-  onAgeProofChange(text: string): void {
+  /** A box's new state, the screen redrawn. */
+  protected store(record: CheckBoxData | undefined, value: boolean): void {
+    if (record) record.value = value;
+    this.changeValuesInUI();
+  }
+
+  /** The chosen age proof, checked at once (its field says when the proof does not suit). */
+  protected takeAgeProof(text: string): void {
     if (this.ageProofData) {
       this.ageProofData.selectedValue = text;
       PlanUtil.isAgeProofValid(this.ageProofData);
     }
+  }
+
+  onAgeProofChange(text: string): void {
+    this.takeAgeProof(text);
     this.updateRiderState();
     this.changeValuesInUI();
   }

@@ -13,12 +13,13 @@
  */
 import type { PlanIdentity } from '../data/plan_identities';
 export {
+  definePlanCard,
   engineRiderSection,
-  enginePlan,
-  productCodes,
-  v1Plan,
+  v1Card,
   v1RiderSection,
-  v2Plan,
+  v2Card,
+  type CardOwn,
+  type EngineProduct,
   type PlanListPlace,
   type V1RouteNames,
   type V2RouteNames,
@@ -169,11 +170,6 @@ export interface PlanReopen {
    * cannot be (an engine refusal arrives as the host's error).
    */
   recalculate(shared: PlanInputPojo, saved: JsonObject): Promise<PlanOutputPojo>;
-}
-
-/** Declares a card (typed; frozen so no table changes while the module runs). */
-export function definePlanCard(card: PlanCard): PlanCard {
-  return Object.freeze(card);
 }
 
 /** Declares a plan's rules (typed; frozen as the card is). */

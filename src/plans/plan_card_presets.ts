@@ -4,7 +4,7 @@
  * the documents titled after the plan, the rider section's flags. Plain data from pure functions:
  * the first script carries every card, so nothing here imports code.
  */
-import type { PlanTileCard, V1PlanRoutes, V2PlanRoutes } from '../data/plan_identities';
+import type { PlanId, PlanTileCard, V1PlanRoutes, V2PlanRoutes } from '../data/plan_identities';
 import type { PlanCard } from './plan_card_kit';
 import type { RizevRiderFlags, V1RiderFlags } from './riders/rider_section';
 
@@ -33,7 +33,7 @@ function listed(
   routes: V1PlanRoutes | V2PlanRoutes,
   passesMode: boolean,
   list?: PlanListPlace,
-) {
+): Listed {
   const card: Listed = { name, routes };
   if (list === undefined) return card;
   const tile: PlanTileCard = {
@@ -46,41 +46,97 @@ function listed(
 }
 
 /**
- * A first-generation plan: its name, its routes (the stem with "View" and "SummaryView", or the
- * summary route named apart) and, where it has a tile, its place on the plan list; its tile
- * hands the list's mode on.
+ * A plan the illustration engine knows: its product id, the tag of its test exports ("<tag>_input.txt")
+ * and, where the engine writes the plan's regulatory document under a title other than the plan's,
+ * that title.
  */
-export function v1Plan(
-  name: string,
-  stem: string,
-  list?: PlanListPlace & { readonly summary?: string },
-): Listed {
-  const summary = list?.summary ?? `${stem}SummaryView`;
-  return listed(name, { kind: 'v1', input: `${stem}View`, summary }, true, list);
+export interface EngineProduct {
+  readonly productId: string;
+  readonly exportTag: string;
+  readonly documentTitle?: string;
 }
 
-/** A second-generation plan: its name, route stem and place among the v2 plans, and its tile. */
-export function v2Plan(name: string, stem: string, order: number, list?: PlanListPlace): Listed {
-  return listed(name, { kind: 'v2', stem, order }, false, list);
+/** What the card derives from its name, its routes' stem and its list place. */
+type Framed = keyof Listed | 'id' | 'rules' | 'productCodes' | 'engineExportTag' | 'engineDocumentTitle';
+
+interface OwnParts<List> {
+  /** Where the plan stands on the plan list, if it has a tile. */
+  readonly list?: List;
+  /** The plan's product codes in the quote system and the rate database (titled after the plan). */
+  readonly codes?: { readonly quote?: string; readonly localTerm?: string };
 }
 
 /**
- * A plan the illustration engine knows: its product id, the tag of its test exports and the
- * regulatory document the engine writes for it (under the plan's title unless named apart). The
- * engine calculates it; a card that says otherwise states its own calculation after this.
+ * What a card states of its own. An engine plan names its product (the engine calculates it unless
+ * the card states another calculation); any other plan states its calculation.
  */
-export function enginePlan(name: string, productId: string, exportTag: string, documentTitle?: string) {
-  return {
-    engineProductId: productId,
-    engineExportTag: exportTag,
-    calculation: { kind: 'engine' },
-    engineDocumentTitle: documentTitle ?? insurerTitle(name),
-  } as const satisfies Partial<PlanCard>;
+export type CardOwn<List> = Omit<PlanCard, Framed | 'calculation'> &
+  OwnParts<List> &
+  (
+    | { readonly engine: EngineProduct; readonly calculation?: PlanCard['calculation'] }
+    | { readonly engine?: undefined; readonly calculation: PlanCard['calculation'] }
+  );
+
+/**
+ * The plan's calculators and rules, loaded when the plan is opened (`() => import('./plan_rules')`);
+ * null for a plan with none.
+ */
+type Rules = PlanCard['rules'] | null;
+
+/** The card of the frame and the plan's own parts; frozen, so no table changes while the module runs. */
+function framed(id: PlanId, frame: Listed, rules: Rules, own: CardOwn<unknown>): PlanCard {
+  const { list: _list, codes, engine, calculation, ...rest } = own;
+  const name = frame.name;
+  return definePlanCard({
+    id,
+    ...frame,
+    ...(rules && { rules }),
+    ...(engine && {
+      engineProductId: engine.productId,
+      engineExportTag: engine.exportTag,
+      engineDocumentTitle: engine.documentTitle ?? insurerTitle(name),
+    }),
+    calculation: calculation ?? { kind: 'engine' },
+    ...(codes && { productCodes: { title: insurerTitle(name), ...codes } }),
+    ...rest,
+  });
 }
 
-/** The plan's title in the quote system and the rate database's plan-code look-up, with its codes. */
-export function productCodes(name: string, codes: { readonly quote?: string; readonly localTerm?: string }) {
-  return { productCodes: { title: insurerTitle(name), ...codes } } as const satisfies Partial<PlanCard>;
+/**
+ * A first-generation plan's card: its id, name, route stem (routes: the stem with "View" and
+ * "SummaryView", or the summary route named apart in the list place) and rules, then what is its
+ * own; its tile hands the list's mode on.
+ */
+export function v1Card(
+  id: PlanId,
+  name: string,
+  stem: string,
+  rules: Rules,
+  own: CardOwn<PlanListPlace & { readonly summary?: string }>,
+): PlanCard {
+  const summary = own.list?.summary ?? `${stem}SummaryView`;
+  const frame = listed(name, { kind: 'v1', input: `${stem}View`, summary }, true, own.list);
+  return framed(id, frame, rules, own);
+}
+
+/**
+ * A second-generation plan's card: its id, name, route stem, place among the v2 plans and rules,
+ * then what is its own.
+ */
+export function v2Card(
+  id: PlanId,
+  name: string,
+  stem: string,
+  order: number,
+  rules: Rules,
+  own: CardOwn<PlanListPlace>,
+): PlanCard {
+  return framed(id, listed(name, { kind: 'v2', stem, order }, false, own.list), rules, own);
+}
+
+/** Declares a card written in full (typed; frozen as the presets' cards are). */
+export function definePlanCard(card: PlanCard): PlanCard {
+  return Object.freeze(card);
 }
 
 type V1Flag = keyof V1RiderFlags;

@@ -19,6 +19,7 @@ import {
   getLookupArdenvaleMinSurrenderValue,
   getLookupArdenvaleSpecialSurrenderValue,
 } from './ardenvale_lookups';
+import { bandedSumAssured, type SumAssuredStep } from '../v1_kit/banded_sum_assured';
 
 /** Cash bonus from policy year 6, as a share of the sum assured, by paying term: [4 %, 8 %]. */
 const CASH_BONUS_RATES: ReadonlyMap<number, readonly [number, number]> = new Map([
@@ -65,21 +66,13 @@ export async function lookupRate(
   return sumAssured >= BAND2_SA ? rate2 : rate1;
 }
 
-export async function bsa(
-  database: DatabaseExecutor,
-  input: PlanInputPojo,
-  record: PlanOutputPojo,
-): Promise<void> {
+export const bsa: SumAssuredStep = async (database, input, record) => {
   const { age, gender, premium } = premiumLife(input);
   const ppt = need(input.ppt, 'the premium paying term');
-  const [rate1, rate2] = await rates(database, age, gender, ppt);
-  const threshold = (rate2 / 1000) * BAND2_SA;
-  const rate = premium > threshold ? rate2 : rate1;
-  record.calcBsa =
-    input.isTalvickNorunEmployee === true
-      ? (premium * 1000) / rate / EMPLOYEE_FACTOR
-      : (premium * 1000) / rate;
-}
+  const [band1, band2] = await rates(database, age, gender, ppt);
+  const { sumAssured } = bandedSumAssured(premium, { band1, band2 }, BAND2_SA);
+  record.calcBsa = input.isTalvickNorunEmployee === true ? sumAssured / EMPLOYEE_FACTOR : sumAssured;
+};
 
 /** A paying year's premium is the entered premium at the mode's factor. */
 export function paidInstalment(input: PlanInputPojo, record: PlanOutputPojo): number {

@@ -1,20 +1,12 @@
 /** Ardenvale Plus's premium rates and surrender scales, from its own tables of the rate file. */
-import { defineLookup, lookUp, minimumScale, titleGender, whole } from '@/data/local/lookup_database';
+import { defineLookup, lookUp, minimumScale, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { termColumnRate } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup('lookup_ardenvale', ['age', 'band', 'gender']);
 const SPECIAL_SURRENDER = defineLookup('lookup_ardenvale_special_surrender_values', ['year', 'ppt', 'ta']);
 
-/** The band is compared as text. */
-export function getArdenvalePlus(
-  db: DatabaseExecutor,
-  band: number,
-  age: number,
-  gender: string,
-  term: number,
-): Promise<number> {
-  return lookUp(db, PREMIUM, `PT_${whole(term, 'term')}`, [age, String(band), titleGender(gender)]);
-}
+export const getArdenvalePlus = termColumnRate(PREMIUM, 'PT_');
 
 export function getLookupArdenvaleMinSurrenderValue(
   year: number,

@@ -1,19 +1,15 @@
 /** The Ardenvale+ Plan's identity card. */
-import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Ardenvale+ Plan';
-
-export const planCard = definePlanCard({
-  id: planId(10),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'ardenvalePlus', { order: 7, icon: 'ic_ardenvale_logo.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(10), 'Ardenvale+ Plan', 'ardenvalePlus', () => import('./plan_rules'), {
+  list: { order: 7, icon: 'ic_ardenvale_logo.svg' },
   defaultList: { sequence: 9, type: 2 },
   ...v1RiderSection('showPwc', 'showPwd'),
   calculation: { kind: 'local1' },
   keralaCess: true,
-  ...productCodes(name, { quote: 'RVZ', localTerm: 'RV' }),
+  codes: { quote: 'RVZ', localTerm: 'RV' },
 });
 
 // The plan's route names, for the typed pushes.

@@ -9,7 +9,13 @@ import { deathTermsOf, overTheTerm, PAID_SHARE, rowsOf, saOf } from '../utils/pl
 import { need, PlanCalcInputError } from '../utils/plan_calc_errors';
 import { bsaAtRate } from '../utils/plan_calc_premium';
 import { factorOf, payable, termsOf, yearlyPremium } from '../utils/plan_calc_surrender';
-import { brisburyMinSurrenderScale, brisburyRate, brisburySpecialSurrenderScale } from './brisbury_lookups';
+import {
+  brisburyMinSurrenderScale,
+  brisburyRate,
+  brisburySpecialSurrenderScale,
+  MIN_SURRENDER,
+  SPECIAL_SURRENDER,
+} from './brisbury_lookups';
 
 /** Band 2 starts at the premium that buys a sum assured of 300,001. */
 const BAND2_PER_RATE = 300.001;
@@ -79,9 +85,6 @@ export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo): Pr
   return overTheTerm(terms, (n) => Math.max(10 * premium, Math.max(sa, PAID_SHARE * (n * modal * f))));
 }
 
-const MIN_SCALE = 'lookup_brisbury_min_surrender_values';
-const SPECIAL_SCALE = 'lookup_brisbury_special_surrender_values';
-
 export async function minSurrender(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
   const { rows, pt, ppt } = termsOf(ctx, output);
   const out = new Array<number>(rows).fill(0.0);
@@ -93,7 +96,7 @@ export async function minSurrender(ctx: CalcContext, output: PlanOutputPojo): Pr
     const y = i + 1;
     if (y > pt) continue;
     paidOut = paidOut + sb[i - 1];
-    out[i] = payable(paidYears(y, ppt) * yp * factorOf(scale, y, MIN_SCALE) - paidOut);
+    out[i] = payable(paidYears(y, ppt) * yp * factorOf(scale, y, MIN_SURRENDER) - paidOut);
   }
   return out;
 }
@@ -107,7 +110,7 @@ export async function specialSurrender(ctx: CalcContext, output: PlanOutputPojo)
   for (let i = 1; i < rows; i++) {
     const y = i + 1;
     if (y > pt) continue;
-    out[i] = payable((sa * factorOf(scale, y, SPECIAL_SCALE)) / 1000);
+    out[i] = payable((sa * factorOf(scale, y, SPECIAL_SURRENDER)) / 1000);
   }
   return out;
 }

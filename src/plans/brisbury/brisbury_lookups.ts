@@ -1,22 +1,16 @@
 /** Brisbury's premium rates and surrender scales, from its own tables of the rate file. */
-import {
-  cellReaders,
-  defineLookup,
-  lookUp,
-  lowerGender,
-  minimumScale,
-  specialScale,
-} from '@/data/local/lookup_database';
+import { cellReaders, defineLookup, lookUp, lowerGender } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { surrenderScales, type PlanCalcSource } from '../utils/plan_calc_source';
+import { surrenderScaleLookups } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup(
   'lookup_brisbury',
   ['age', 'gender', 'band', 'policy_term'],
   cellReaders.anyNumber,
 );
-const MIN_SURRENDER = 'lookup_brisbury_min_surrender_values';
-const SPECIAL_SURRENDER = 'lookup_brisbury_special_surrender_values';
+export const MIN_SURRENDER = 'lookup_brisbury_min_surrender_values';
+export const SPECIAL_SURRENDER = 'lookup_brisbury_special_surrender_values';
 
 /** Any number cell, read as a real. */
 export function getLookupBrisbury(
@@ -29,22 +23,9 @@ export function getLookupBrisbury(
   return lookUp(db, PREMIUM, 'prem_rates', [age, lowerGender(gender), band, pt]);
 }
 
-export function getLookupBrisburyMinSurrenderValue(
-  year: number,
-  ppt: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return minimumScale(db, MIN_SURRENDER, year, ppt);
-}
-
-export function getLookupBrisburySpecialSurrenderValue(
-  age: number,
-  ppt: number,
-  year: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return specialScale(db, SPECIAL_SURRENDER, age, ppt, year);
-}
+const SCALE_CELLS = surrenderScaleLookups(MIN_SURRENDER, SPECIAL_SURRENDER);
+export const getLookupBrisburyMinSurrenderValue = SCALE_CELLS.minimum;
+export const getLookupBrisburySpecialSurrenderValue = SCALE_CELLS.special;
 
 export function brisburyRate(
   source: PlanCalcSource,

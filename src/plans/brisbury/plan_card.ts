@@ -1,20 +1,16 @@
 /** The Brisbury Plan's identity card. */
-import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Brisbury Plan';
-
-export const planCard = definePlanCard({
-  id: planId(14),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'brisbury', { order: 10, icon: 'ic_brisbury.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(14), 'Brisbury Plan', 'brisbury', () => import('./plan_rules'), {
+  list: { order: 10, icon: 'ic_brisbury.svg' },
   defaultList: { sequence: 11, type: 2 },
   engineProductId: '50009',
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
-  ...productCodes(name, { localTerm: 'BR' }),
+  codes: { localTerm: 'BR' },
 });
 
 // The plan's route names, for the typed pushes.

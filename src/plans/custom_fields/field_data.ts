@@ -278,6 +278,13 @@ export function pushText(record: EditFieldData | undefined, text: string): void 
   record.pushText = true;
 }
 
+/** A text field's new text; a typed one (`userTyping`) is left to its control, not pushed back under the cursor. */
+export function takeText(record: EditFieldData | undefined, text: string, userTyping?: boolean): void {
+  if (!record) return;
+  record.text = text;
+  if (userTyping === true) record.pushText = false;
+}
+
 /** Offers `years` in a year list, chooses the first, and enables the list only when it has any. */
 export function fillYears(record: DropDownData<number> | undefined, years: readonly number[]): void {
   if (!record) return;

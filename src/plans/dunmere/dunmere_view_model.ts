@@ -7,21 +7,20 @@
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, type EditFieldData } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
-import { fillFromLead, planCodeFromLookup } from '../v1_kit/local_term_kit';
-import { calculateHere } from '../v1_kit/local_calculation';
-import { hideAccidentRiders, StartedPlanViewModel } from '../v1_kit/plan_start';
+import { fillFromLead } from '../v1_kit/local_term_kit';
+import { planCard } from './plan_card';
+import { calculateCoded } from '../v1_kit/local_calculation';
+import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
 
-export const DUNMERE_PLAN_ID = 6;
+export const DUNMERE_PLAN_ID: number = planCard.id;
 export const TILL_AGE_75 = 'Till age 75';
 export const PLAN_OPTIONS = ['Life Cover + Major Illness Cover', 'Life Cover + Comprehensive Cover'];
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
 /** The two sum-assured packages and the hidden amounts each fixes. */
 export const PACKAGES: readonly {
@@ -74,7 +73,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
       PACKAGES.map((p) => p.label),
       PACKAGES[0]!.label,
     );
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
     const payout = dropDownRecord(['Lumpsum'], 'Lumpsum');
     payout.isEnabled = false;
     this.deathBenefitPayoutOptionData = payout;
@@ -125,9 +124,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
     // The hidden amounts are the saved ones, even where they differ from the package.
     if (input.hcBenefitRider !== null) this.hospitalCash = input.hcBenefitRider;
     if (input.ADBRider !== null) this.accidentalDeath = input.ADBRider;
-    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
-    }
+    this.readLead(input);
     this.changeValuesInUI();
     this.updateRiderState();
     if (input.rider) this.riderViewModel.preFillData(input.rider);
@@ -221,27 +218,16 @@ export class DunmereViewModel extends StartedPlanViewModel {
       this.hospitalCash = chosen.hospitalCash;
       this.accidentalDeath = chosen.accidentalDeath;
     }
-    if (this.sumAssuredData) this.sumAssuredData.selectedValue = label;
-    this.changeValuesInUI();
+    this.choose(this.sumAssuredData, label);
   }
 
+  /** The defence answer alone: the age-proof list stays as it is. */
   override onDefensePersonnelChange(text: string): void {
-    if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
-    this.changeValuesInUI();
-  }
-
-  override onAgeProofChange(text: string): void {
-    if (this.ageProofData) {
-      this.ageProofData.selectedValue = text;
-      PlanUtil.isAgeProofValid(this.ageProofData);
-    }
-    this.updateRiderState();
-    this.changeValuesInUI();
+    this.choose(this.defensePersonnelData, text);
   }
 
   onTalvickNorunEmployeeChange(value: boolean): void {
-    if (this.talvickNorunEmployeeData) this.talvickNorunEmployeeData.value = value;
-    this.changeValuesInUI();
+    this.store(this.talvickNorunEmployeeData, value);
   }
 
   // ---- checks --------------------------------------------------------------------------------
@@ -336,15 +322,11 @@ export class DunmereViewModel extends StartedPlanViewModel {
 
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this.constructInputPojo();
-    this.inputPojo = input;
     const term = input.policyTermStr === TILL_AGE_75 ? '75' : (input.policyTermStr ?? '');
-    input.planCode = await planCodeFromLookup(this.argPlanTitle, { pt: term });
-    return calculateHere(
-      this,
-      forPresentation,
-      input,
-      input.planId ?? DUNMERE_PLAN_ID,
-      () => this.sumAssuredData,
-    );
+    return calculateCoded(this, forPresentation, input, {
+      planCode: { pt: term },
+      restrictedAs: input.planId ?? DUNMERE_PLAN_ID,
+      amountField: () => this.sumAssuredData,
+    });
   }
 }

@@ -1,18 +1,13 @@
 /** The Dunmere Plan's identity card. */
-import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Dunmere Plan';
-
-export const planCard = definePlanCard({
-  id: planId(6),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'dunmere'),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(6), 'Dunmere Plan', 'dunmere', () => import('./plan_rules'), {
   defaultList: { sequence: 6, type: 1 },
   ...v1RiderSection(),
   calculation: { kind: 'local' },
-  ...productCodes(name, { quote: 'DNQ', localTerm: 'DM' }),
+  codes: { quote: 'DNQ', localTerm: 'DM' },
 });
 
 // The plan's route names, for the typed pushes.

@@ -1,17 +1,13 @@
 /** The Dunmere Pro Plan's identity card. */
-import { definePlanCard, enginePlan, planId, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Dunmere Pro Plan';
-
-export const planCard = definePlanCard({
-  id: planId(36),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'dunmerePro', { order: 13, icon: 'ic_dmx.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(36), 'Dunmere Pro Plan', 'dunmerePro', () => import('./plan_rules'), {
+  list: { order: 13, icon: 'ic_dmx.svg' },
   defaultList: { sequence: 20, type: 1 },
   // The tag has blanks, so its files do too.
-  ...enginePlan(name, '50032', 'Dunmere Pro Plan'),
+  engine: { productId: '50032', exportTag: 'Dunmere Pro Plan' },
   ...v1RiderSection('showPwc', 'blockDifferentProposer'),
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
 });

@@ -15,6 +15,9 @@ import {
   marloweMinSurrenderScale,
   marloweRate,
   marloweSpecialSurrenderScale,
+  BONUS_SURRENDER,
+  MIN_SURRENDER,
+  SPECIAL_SURRENDER,
 } from './marlowe_lookups';
 
 export async function bsa(ctx: CalcContext): Promise<number> {
@@ -124,10 +127,6 @@ export async function deathBenefitA(ctx: CalcContext, output: PlanOutputPojo): P
   );
 }
 
-const MIN_SCALE = 'lookup_lifemarlowe_min_surrender_values';
-const SPECIAL_SCALE = 'lookup_lifemarlowe_special_surrender_values';
-const BONUS_SCALE = 'lookup_lifemarlowe_bonus_surrender_values';
-
 export async function minSurrender(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
   const { rows, pt, ppt } = termsOf(ctx, output);
   const out = new Array<number>(rows).fill(0.0);
@@ -136,7 +135,7 @@ export async function minSurrender(ctx: CalcContext, output: PlanOutputPojo): Pr
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     if (y > pt) continue;
-    out[i] = payable(paidYears(y, ppt) * yp * factorOf(scale, y, MIN_SCALE));
+    out[i] = payable(paidYears(y, ppt) * yp * factorOf(scale, y, MIN_SURRENDER));
   }
   return out;
 }
@@ -154,8 +153,8 @@ export async function specialSurrender(ctx: CalcContext, output: PlanOutputPojo)
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     if (y > pt) continue;
-    const s = factorOf(specialScale, y, SPECIAL_SCALE);
-    const b = factorOf(bonusScale, y, BONUS_SCALE);
+    const s = factorOf(specialScale, y, SPECIAL_SURRENDER);
+    const b = factorOf(bonusScale, y, BONUS_SURRENDER);
     const base = (sa * s) / 1000;
     out[i] = payable(base + (b * r1 * y * sa) / 1000 + tb[i]);
     out[rows + i] = payable(base + (b * r2 * y * sa) / 1000 + tb[rows + i]);

@@ -1,19 +1,13 @@
 /** Life Marlowe's premium rates and surrender scales, from its own tables of the rate file. */
-import {
-  cellReaders,
-  defineLookup,
-  lookUp,
-  lowerGender,
-  minimumScale,
-  specialScale,
-} from '@/data/local/lookup_database';
+import { cellReaders, defineLookup, lookUp, lowerGender } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { surrenderScales, type PlanCalcSource } from '../utils/plan_calc_source';
+import { surrenderScaleLookups } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup('lookup_lifemarlowe', ['age', 'gender', 'ppt'], cellReaders.anyNumber);
-const MIN_SURRENDER = 'lookup_lifemarlowe_min_surrender_values';
-const SPECIAL_SURRENDER = 'lookup_lifemarlowe_special_surrender_values';
-const BONUS_SURRENDER = 'lookup_lifemarlowe_bonus_surrender_values';
+export const MIN_SURRENDER = 'lookup_lifemarlowe_min_surrender_values';
+export const SPECIAL_SURRENDER = 'lookup_lifemarlowe_special_surrender_values';
+export const BONUS_SURRENDER = 'lookup_lifemarlowe_bonus_surrender_values';
 
 /** Any number cell, read as a real. */
 export function getLookupLifemarlowe(
@@ -25,31 +19,14 @@ export function getLookupLifemarlowe(
   return lookUp(db, PREMIUM, 'value', [age, lowerGender(gender), ppt]);
 }
 
-export function getLookupMarloweMinSurrenderValue(
-  year: number,
-  ppt: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return minimumScale(db, MIN_SURRENDER, year, ppt);
-}
-
-export function getLookupMarloweSpecialSurrenderValue(
-  age: number,
-  ppt: number,
-  year: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return specialScale(db, SPECIAL_SURRENDER, age, ppt, year);
-}
-
-export function getLookupMarloweBonusSurrenderValue(
-  age: number,
-  ppt: number,
-  year: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return specialScale(db, BONUS_SURRENDER, age, ppt, year);
-}
+const SCALE_CELLS = surrenderScaleLookups(MIN_SURRENDER, SPECIAL_SURRENDER);
+export const getLookupMarloweMinSurrenderValue = SCALE_CELLS.minimum;
+export const getLookupMarloweSpecialSurrenderValue = SCALE_CELLS.special;
+/** The bonus scale has the special scale's shape. */
+export const getLookupMarloweBonusSurrenderValue = surrenderScaleLookups(
+  MIN_SURRENDER,
+  BONUS_SURRENDER,
+).special;
 
 export function marloweRate(
   source: PlanCalcSource,

@@ -1,19 +1,15 @@
 /** The Marlowe Plan's identity card. */
-import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Marlowe Plan';
-
-export const planCard = definePlanCard({
-  id: planId(15),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'lifeMarlowe', { order: 11, icon: 'ic_marlowe.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(15), 'Marlowe Plan', 'lifeMarlowe', () => import('./plan_rules'), {
+  list: { order: 11, icon: 'ic_marlowe.svg' },
   defaultList: { sequence: 12, type: 2 },
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
-  ...productCodes(name, { quote: 'MWQ', localTerm: 'LM' }),
+  codes: { quote: 'MWQ', localTerm: 'LM' },
 });
 
 // The plan's route names, for the typed pushes.

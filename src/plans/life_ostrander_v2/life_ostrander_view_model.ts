@@ -10,27 +10,28 @@
  * the calculation sends both to the engine.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { pushText } from '../custom_fields/field_data';
+import { pushText, takeText } from '../custom_fields/field_data';
+import { checkPremiumLater } from '../v1_kit/plan_start';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
-import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { logger } from '@/platform/logger/common/logger';
 import type { BasePlanContext } from '../base_plan_view_model';
-import { EngineStepPlanViewModel } from '../v1_kit/engine_step_view_model';
+import {
+  engineStartOf,
+  EngineStepPlanViewModel,
+  type EngineDependencies,
+  type EnginePlanArgs,
+} from '../v1_kit/engine_step_view_model';
 import { buildResultRecord } from '../v1_kit/local_term_kit';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
 import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../custom_fields/field_data';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
-import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
-import { clearEngineRiderMessages, takeLead } from '../v1_kit/engine_plan_steps';
+import { clearEngineRiderMessages } from '../v1_kit/engine_plan_steps';
 import { EMPLOYEE_CATEGORIES, EMPLOYEE_DISCOUNT } from '../v1_kit/engine_term_rules';
 import {
   finalTotalError,
@@ -49,8 +50,6 @@ import {
   strategiesFor,
 } from './ostrander_rules';
 import { planCard } from './plan_card';
-
-const EXPORT_TAG = planCard.engineExportTag ?? 'Life_Ostrander';
 
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Restricted for Agent Channel';
@@ -71,9 +70,7 @@ interface SavedAllocation {
   readonly shares: ReadonlyMap<number, number>;
 }
 
-export interface LifeOstranderDependencies {
-  readonly engine?: EngineCall;
-}
+export type LifeOstranderDependencies = EngineDependencies;
 
 function fill(record: DropDownData<string> | undefined, items: readonly string[]): void {
   if (!record) return;
@@ -90,20 +87,8 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   private savedAllocation: SavedAllocation | undefined = undefined;
 
-  constructor(
-    planId: number | null,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: LifeOstranderDependencies = {},
-  ) {
-    super({
-      planId: planId ?? planCard.id,
-      planTitle,
-      needAnalyzer,
-      ages: { min: 0, max: 65 },
-      productId: Number(planCard.engineProductId),
-      engine: dependencies.engine,
-    });
+  constructor(...args: EnginePlanArgs) {
+    super(engineStartOf(planCard, { ages: { min: 0, max: 65 } }, args));
     this.declareFields(OSTRANDER_FIELDS);
   }
 
@@ -114,36 +99,26 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   // ---- start-up ----------------------------------------------------------------------------------
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
-    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
-    // The plan offers no accidental-death rider.
-    this.hideAccidentRiders(false);
-
-    this.policyTermStringData = new DropDownData<string>();
-    this.pptStringData = new DropDownData<string>();
-    this.sumAssuredData = new DropDownData<string>();
-    this.premiumData = editRecord('');
-    this.premiumPaymentModeData = new DropDownData<string>();
-    this.planOptionData = dropDownRecord([PlanUtil.growth, PlanUtil.legacy], PlanUtil.growth);
-    this.investmentStrategyData = dropDownRecord(
-      strategiesFor(PlanUtil.yearly),
-      strategiesFor(PlanUtil.yearly)[0],
-    );
-    this.fundAllocationTotalData = editRecord(percentText(0), { enabled: false });
-
-    const fromNeed = this.startFromNeedAnalysis();
-    if (fromNeed) steps.push(fromNeed);
-
-    this.listen(VymoAgentEvent, (event) => void takeLead(this, event.vymoAgent, (d) => this.onDobChange(d)));
-
-    if (savedInput) steps.push(this.preFillData(savedInput));
-    else this.changeValuesInUI();
-    steps.push(this.initMinMaxAge());
-
+    const started = this.startUp(context, savedInput, () => {
+      // The plan offers no accidental-death rider.
+      this.hideAccidentRiders(false);
+      this.policyTermStringData = new DropDownData<string>();
+      this.pptStringData = new DropDownData<string>();
+      this.sumAssuredData = new DropDownData<string>();
+      this.premiumData = editRecord('');
+      this.premiumPaymentModeData = new DropDownData<string>();
+      this.planOptionData = dropDownRecord([PlanUtil.growth, PlanUtil.legacy], PlanUtil.growth);
+      this.investmentStrategyData = dropDownRecord(
+        strategiesFor(PlanUtil.yearly),
+        strategiesFor(PlanUtil.yearly)[0],
+      );
+      this.fundAllocationTotalData = editRecord(percentText(0), { enabled: false });
+    });
     this.listen(RiderDefencePersonChangeEvent, () => {
       this.onEventBusCall();
       this.changeValuesInUI();
     });
-    await Promise.all(steps);
+    await started;
   }
 
   // ---- restore -----------------------------------------------------------------------------------
@@ -171,9 +146,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     restoreChoice(this.policyCategoryData, saved.policyCategory);
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreChoice(this.ageProofData, saved.ageProof);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     const shares = new Map<number, number>();
     for (const [id, fund] of saved.fundAllocationMap ?? [])
       shares.set(id, Math.round((fund.userAllocation ?? 0) * 100));
@@ -252,9 +225,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     this._setPremiumData(ppt ?? undefined);
     this._setPremiumPaymentMode(ppt ?? undefined);
     this.updateRider(ppt ?? undefined);
-    void this.onPremiumChange(this.premiumData?.text ?? '').catch((e: unknown) =>
-      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
+    checkPremiumLater(this.onPremiumChange(this.premiumData?.text ?? ''));
     this.changeValuesInUI();
   }
 
@@ -271,10 +242,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   // ---- premium and sum assured -------------------------------------------------------------------
 
   async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
-    if (this.premiumData) {
-      this.premiumData.text = text;
-      if (options.userTyping === true) this.premiumData.pushText = false;
-    }
+    takeText(this.premiumData, text, options.userTyping);
     await this._setSumAssuredData(this.pptStringData?.selectedValue, this.age, text);
     if (this.isDisposed) return;
     await this._isPremiumValid(text);
@@ -318,8 +286,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   onSumAssuredChange(label: string): void {
-    if (this.sumAssuredData) this.sumAssuredData.selectedValue = label;
-    this.changeValuesInUI();
+    this.choose(this.sumAssuredData, label);
   }
 
   override onPremiumPaymentModeChange(mode: string): void {
@@ -331,10 +298,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   // ---- other handlers ----------------------------------------------------------------------------
 
   override onAgeProofChange(text: string): void {
-    if (this.ageProofData) {
-      this.ageProofData.selectedValue = text;
-      PlanUtil.isAgeProofValid(this.ageProofData);
-    }
+    this.takeAgeProof(text);
     this.changeValuesInUI();
     this.updateRider(this.pptStringData?.selectedValue);
   }
@@ -366,8 +330,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   onTalvickNorunEmployeeChange(value: boolean): void {
-    if (this.talvickNorunEmployeeData) this.talvickNorunEmployeeData.value = value;
-    this.changeValuesInUI();
+    this.store(this.talvickNorunEmployeeData, value);
   }
 
   /** After a rider-side change: the employee box is cleared, and offered only where the rules allow it. */
@@ -574,20 +537,15 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     input.isTeleRate = false;
     input.isOYTEnabled = false;
     input.isJointLife = false;
-    this.writeLead(input);
-    this.inputPojo = input;
-    return input;
+    return this.keptInput(input);
   }
 
   /** Asks the engine for the illustration; false with the reasons on the fields and in `engineErrorMessage`. */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const input = this._constructInputPojo();
-    const answer = await this.engineAnswer(input);
-    if (!answer) return false;
-    const output = await PlanCalcUtil1.getOstranderOutputPojoFromResponse(answer, input);
-    this.outputPojo = output;
-    const code = answer.get('planCode');
-    const planCode = code === undefined || code === null ? '' : String(code);
+    const illustration = await this.engineIllustration(PlanCalcUtil1.getOstranderOutputPojoFromResponse);
+    if (!illustration) return false;
+    const { input, output } = illustration;
+    const planCode = illustration.planCode ?? '';
     input.planCode = planCode;
     output.planCode = planCode;
     if (planCode === '') {
@@ -597,12 +555,6 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     this.engineErrorMessage = null;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
     return buildResultRecord(this, forPresentation, input, output);
-  }
-
-  /** The engine input and answer as two files (for testers). */
-  exportRizevResponse(): Promise<string[]> {
-    const input = this._constructInputPojo();
-    return RizevInputOutputExportHelper.exportRizevResponse(input, EXPORT_TAG, this.engine);
   }
 }
 

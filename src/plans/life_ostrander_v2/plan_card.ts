@@ -1,20 +1,16 @@
 /** The Ostrander Plan's identity card. */
-import { definePlanCard, enginePlan, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Ostrander Plan';
-
-export const planCard = definePlanCard({
-  id: planId(8),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'lifeOstrander', { order: 6, icon: 'ic_ostrander.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(8), 'Ostrander Plan', 'lifeOstrander', () => import('./plan_rules'), {
+  list: { order: 6, icon: 'ic_ostrander.svg' },
   defaultList: { sequence: 8, type: 3 },
-  ...enginePlan(name, '50035', 'Life_Ostrander'),
+  engine: { productId: '50035', exportTag: 'Life_Ostrander' },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   riderPresentation: { taxLabel: 'Rider GST' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],
-  ...productCodes(name, { quote: 'OSV' }),
+  codes: { quote: 'OSV' },
 });
 
 // The plan's route names, for the typed pushes.

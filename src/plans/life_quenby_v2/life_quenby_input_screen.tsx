@@ -2,21 +2,13 @@
 import type { InputScreenSpec } from '../v1_kit/plan_input_frame';
 import type { InputRouteValues } from '../v1_kit/plan_frame_routes';
 import { engineExportAction } from '../v1_kit/endowment_input_rows';
-import { row, rowTable } from '../v1_kit/input_row_table';
+import { endowmentRows, row, rowTable } from '../v1_kit/input_row_table';
 import { LifeQuenbyViewModel } from './life_quenby_view_model';
 import { planCard } from './plan_card';
 
 // The calendar opens on every tap, also with a lead attached.
-const rows = rowTable<LifeQuenbyViewModel>(
-  [
-    row.lifeAssured,
-    row.terms,
-    row.mode,
-    row.annualPremium,
-    row.payoutFrequency,
-    row.defenceAndAgeProof,
-    row.keralaCategoryAndRiders,
-  ],
+const rows = rowTable(
+  endowmentRows<LifeQuenbyViewModel>({ premium: [row.mode, row.annualPremium, row.payoutFrequency] }),
   { riders: planCard.v1Riders, dobOpensWithLead: true, premiumAsTyped: true },
 );
 

@@ -10,39 +10,35 @@
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { takeLead } from '../v1_kit/engine_plan_steps';
-import { fillYears, pushText } from '../custom_fields/field_data';
-import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { fillYears, pushText, takeText } from '../custom_fields/field_data';
+import { checkPremiumLater, PAYMENT_MODES } from '../v1_kit/plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
+  engineStartOf,
   PPT_NOT_VALID,
   PremiumEngineStepPlanViewModel,
   PT_NOT_VALID,
   restrictedPremiumMessage,
+  type EngineDependencies,
+  type EnginePlanArgs,
 } from '../v1_kit/engine_step_view_model';
 import { buildResultRecord, restrictedMinimumPremium } from '../v1_kit/local_term_kit';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
-import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
 import { planCard } from './plan_card';
 import { getQuenbyPptList, getQuenbyPtIdList, getQuenbyPtList } from './quenby_terms';
 
-const EXPORT_TAG = planCard.engineExportTag ?? 'Life_Quenby';
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 const PAYOUTS = [PlanUtil.annual, PlanUtil.semiAnnual, PlanUtil.quarterly];
 
 /** A non-standard age proof caps the sum assured the premium buys. */
@@ -57,52 +53,26 @@ function modeNumber(mode: string | undefined): number {
   return instalmentsPerYear(mode, true) || 1;
 }
 
-export interface LifeQuenbyDependencies {
-  readonly engine?: EngineCall;
-}
+export type LifeQuenbyDependencies = EngineDependencies;
 
 export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
-  constructor(
-    planId: number | null,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: LifeQuenbyDependencies = {},
-  ) {
-    super({
-      planId: planId ?? planCard.id,
-      planTitle,
-      needAnalyzer,
-      // The youngest age stays 6 whatever the product master says.
-      ages: { min: 6, max: 65 },
-      productId: Number(planCard.engineProductId),
-      keepsBuiltInMaxAge: true,
-      engine: dependencies.engine,
-    });
+  constructor(...args: EnginePlanArgs) {
+    // The youngest age stays 6 whatever the product master says.
+    super(engineStartOf(planCard, { ages: { min: 6, max: 65 }, keepsBuiltInMaxAge: true }, args));
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
 
-  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
-    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
-    // The plan offers no accidental-death rider.
-    this.hideAccidentRiders(false);
-
-    this.policyTermData = new DropDownData<number>();
-    this.pptData = new DropDownData<number>();
-    this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-    this.payoutFrequencyData = dropDownRecord(PAYOUTS, PlanUtil.annual);
-
-    const fromNeed = this.startFromNeedAnalysis();
-    if (fromNeed) steps.push(fromNeed);
-
-    this.listen(VymoAgentEvent, (event) => void takeLead(this, event.vymoAgent, (d) => this.onDobChange(d)));
-
-    if (savedInput) steps.push(this.preFillData(savedInput));
-    else this.changeValuesInUI();
-
-    await this.initMinMaxAge();
-    await Promise.all(steps);
+  override init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    return this.startUp(context, savedInput, () => {
+      // The plan offers no accidental-death rider.
+      this.hideAccidentRiders(false);
+      this.policyTermData = new DropDownData<number>();
+      this.pptData = new DropDownData<number>();
+      this.premiumData = editRecord('');
+      this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
+      this.payoutFrequencyData = dropDownRecord(PAYOUTS, PlanUtil.annual);
+    });
   }
 
   // ---- restore -----------------------------------------------------------------------------------
@@ -126,9 +96,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     restoreChoice(this.ageProofData, saved.ageProof);
     restoreChoice(this.defensePersonnelData, saved.defensePersonnel);
     restoreChoice(this.policyCategoryData, saved.policyCategory);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     this.changeValuesInUI();
     this.refreshRiderState();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
@@ -136,15 +104,12 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
-  /** The age's lists, terms, paying terms and minimum premium; the age message shows when out of range. */
-  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
-    const age = PlanUtil.getAgeFromAgeString(ageText);
-    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
-    this.setAgeDetails(age);
+  /** The age message shows when the age is out of range; the age's terms, paying terms and minimum premium follow. */
+  protected override onAgeSet(ageText: string): void {
     this.isAgeValid(ageText);
-    await this._setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+  }
+
+  protected afterAgeTerms(): void {
     this.refreshRiderState();
   }
 
@@ -156,12 +121,6 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     const open = new Set(await getQuenbyPtIdList(db, age));
     const terms = await getQuenbyPtList(db);
     return [...new Set(terms.filter((t) => open.has(t)))].sort((a, b) => a - b);
-  }
-
-  async _setPolicyTerm(age: number): Promise<void> {
-    const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
-    fillYears(this.policyTermData, terms);
   }
 
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
@@ -251,14 +210,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   // ---- premium check -----------------------------------------------------------------------------
 
   onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
-    if (this.premiumData) {
-      this.premiumData.text = text;
-      if (options.userTyping === true) this.premiumData.pushText = false;
-    }
-    // A failed rate read is told again by the checks before a calculation.
-    void this._isPremiumValid(text).catch((e: unknown) =>
-      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
+    takeText(this.premiumData, text, options.userTyping);
+    checkPremiumLater(this._isPremiumValid(text));
     this.changeValuesInUI();
   }
 
@@ -295,9 +248,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     input.dob = this.dobData?.text ?? null;
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
     input.bsa = null;
-    this.writeLead(input);
-    this.inputPojo = input;
-    return input;
+    return this.keptInput(input);
   }
 
   /**
@@ -306,13 +257,10 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
    * channel's restricted premium; the reasons are on the fields and in `engineErrorMessage`.
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const input = this._constructInputPojo();
-    const answer = await this.engineAnswer(input);
-    if (!answer) return false;
-    const output = await PlanCalcUtil1.getOutputPojoFromResponseQuenby(answer, input);
-    const planCode = answer.get('planCode');
-    if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
-    this.outputPojo = output;
+    const illustration = await this.engineIllustration(PlanCalcUtil1.getOutputPojoFromResponseQuenby);
+    if (!illustration) return false;
+    const { input, output, planCode } = illustration;
+    if (planCode !== undefined) input.planCode = planCode;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
 
     const restricted = await restrictedMinimumPremium(this.planId);
@@ -324,11 +272,5 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     }
     this.engineErrorMessage = null;
     return buildResultRecord(this, forPresentation, input, output);
-  }
-
-  /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */
-  exportRizevResponse(): Promise<string[]> {
-    const input = this._constructInputPojo();
-    return RizevInputOutputExportHelper.exportRizevResponse(input, EXPORT_TAG, this.engine);
   }
 }

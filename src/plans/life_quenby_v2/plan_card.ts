@@ -1,16 +1,12 @@
 /** The Quenby Plan's identity card. */
-import { definePlanCard, enginePlan, planId, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Quenby Plan';
-
-export const planCard = definePlanCard({
-  id: planId(1),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'lifeQuenby', { order: 1, icon: 'ic_quenby.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(1), 'Quenby Plan', 'lifeQuenby', () => import('./plan_rules'), {
+  list: { order: 1, icon: 'ic_quenby.svg' },
   defaultList: { sequence: 1, type: 2 },
-  ...enginePlan(name, '50038', 'Life_Quenby'),
+  engine: { productId: '50038', exportTag: 'Life_Quenby' },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,

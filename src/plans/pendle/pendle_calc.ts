@@ -3,7 +3,6 @@
  * benefits are multiples of the premium by paying term, with a simple reversionary bonus at both
  * assumed returns.
  */
-import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need, PlanCalcInputError, rateOrFail } from '../utils/plan_calc_errors';
@@ -21,6 +20,7 @@ import {
   getLookupPendleSpecialSurrenderValue,
   getPendlePremium,
 } from './pendle_lookups';
+import { bandedSumAssured, type SumAssuredStep } from '../v1_kit/banded_sum_assured';
 
 /** By paying term: the death benefit as a multiple of the premium, the survival benefit likewise. */
 const BY_PPT: ReadonlyMap<number, { death: number; survival: number }> = new Map([
@@ -58,23 +58,18 @@ export function bonusRate(input: PlanInputPojo, record: PlanOutputPojo): number 
   return record.isPer8Pojo ? rates[1] : rates[0];
 }
 
-export async function bsa(
-  database: DatabaseExecutor,
-  input: PlanInputPojo,
-  record: PlanOutputPojo,
-): Promise<void> {
+export const bsa: SumAssuredStep = async (database, input, record) => {
   const { age, gender, premium } = premiumLife(input);
   const pt = need(input.policyTerm, 'the policy term');
-  const [rate1, rate2] = await bandRates(
+  const [band1, band2] = await bandRates(
     (band) => getPendlePremium(database, band, age, gender, pt),
     'lookup_pendle',
     (band) => `band ${band}, age ${age}, ${gender}, pt_${pt}`,
   );
-  const threshold = (rate2 / 1000) * BAND2_SA;
-  const band2 = premium > threshold;
-  record.band = band2 ? 2 : 1;
-  record.calcBsa = (premium * 1000) / (band2 ? rate2 : rate1);
-}
+  const banded = bandedSumAssured(premium, { band1, band2 }, BAND2_SA);
+  record.band = banded.band;
+  record.calcBsa = banded.sumAssured;
+};
 
 /** A paying year's premium is the instalment. */
 export function paidInstalment(_input: PlanInputPojo, record: PlanOutputPojo): number {

@@ -5,10 +5,10 @@ import {
   lookUp,
   lookUpText,
   minimumScale,
-  titleGender,
   whole,
 } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { termColumnRate } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup('lookup_pendle', ['age', 'band', 'gender']);
 const CHANNEL_PPT = defineLookup('lookup_pendle_channel_ppt', [['fromAge', 'toAge'], 'channel']);
@@ -23,16 +23,7 @@ const SPECIAL_SURRENDER = defineLookup(
   cellReaders.nullAsZero,
 );
 
-/** The band is compared as text. */
-export function getPendlePremium(
-  db: DatabaseExecutor,
-  band: number,
-  age: number,
-  gender: string,
-  term: number,
-): Promise<number> {
-  return lookUp(db, PREMIUM, `pt_${whole(term, 'term')}`, [age, String(band), titleGender(gender)]);
-}
+export const getPendlePremium = termColumnRate(PREMIUM, 'pt_');
 
 /** The paying terms offered at an age in a channel (and sub-channel, when given); "" when none. */
 export function getPendlePpt(

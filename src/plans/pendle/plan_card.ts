@@ -1,19 +1,15 @@
 /** The Pendle Plan's identity card. */
-import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Pendle Plan';
-
-export const planCard = definePlanCard({
-  id: planId(11),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'pendle', { order: 8, icon: 'ic_pendle_logo.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(11), 'Pendle Plan', 'pendle', () => import('./plan_rules'), {
+  list: { order: 8, icon: 'ic_pendle_logo.svg' },
   defaultList: { sequence: 10, type: 2 },
   ...v1RiderSection('showLt'),
   calculation: { kind: 'local1' },
   keralaCess: true,
-  ...productCodes(name, { quote: 'PNX', localTerm: 'PN' }),
+  codes: { quote: 'PNX', localTerm: 'PN' },
 });
 
 // The plan's route names, for the typed pushes.

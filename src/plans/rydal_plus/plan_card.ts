@@ -1,19 +1,15 @@
 /** The Rydal+'s identity card. */
-import { definePlanCard, enginePlan, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Rydal+';
-
-export const planCard = definePlanCard({
-  id: planId(7),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'rydalPlus', { order: 5, icon: 'ic_rydal_logo.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(7), 'Rydal+', 'rydalPlus', () => import('./plan_rules'), {
+  list: { order: 5, icon: 'ic_rydal_logo.svg' },
   defaultList: { sequence: 7, type: 2 },
-  ...enginePlan(name, '50021', 'Rydal_Plus'),
+  engine: { productId: '50021', exportTag: 'Rydal_Plus' },
   ...v1RiderSection('showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true },
-  ...productCodes(name, { quote: 'RDL' }),
+  codes: { quote: 'RDL' },
 });
 
 // The plan's route names, for the typed pushes.

@@ -8,26 +8,26 @@
  * engine, reads its answer and then applies the premium minimums: the bank channel's own rule and
  * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
  */
+import { PAYMENT_MODES } from '../v1_kit/plan_start';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { pushText } from '../custom_fields/field_data';
-import { fillYears } from '../custom_fields/field_data';
-import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
-  EngineStepPlanViewModel,
+  engineStartOf,
   PPT_NOT_VALID,
   PT_NOT_VALID,
   restrictedPremiumMessage,
+  type EngineDependencies,
+  type EnginePlanArgs,
+  YearTermEngineStepPlanViewModel,
 } from '../v1_kit/engine_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
@@ -35,14 +35,11 @@ import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
-import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
-import { realText, takeLead } from '../v1_kit/engine_plan_steps';
+import { realText } from '../v1_kit/engine_plan_steps';
 import { planCard } from './plan_card';
 import { BANK_CHANNEL, bankMinimumPremium, incomePeriodOf } from './rydal_plus_rules';
 import { getRDLptListFromInput, getRDLtList } from './rydal_terms';
 
-const EXPORT_TAG = planCard.engineExportTag ?? 'Rydal_Plus';
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 const DEATH_BENEFIT_OPTIONS = ['Lumpsum', 'Monthly Income'];
 /** The channel whose minimum premium is stored without a mode. */
 const MODELESS_CHANNEL = PlanUtil.availableChannelWiseRuleList[0];
@@ -61,29 +58,15 @@ export function premiumBelowMessage(premium: number, min: number): string {
   return 'Premium for given sum assured is ' + premium.toFixed(2) + '. This should be above ' + realText(min);
 }
 
-export interface RydalPlusDependencies {
-  readonly engine?: EngineCall;
-}
+export type RydalPlusDependencies = EngineDependencies;
 
-export class RydalPlusViewModel extends EngineStepPlanViewModel {
+export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   /** The plan code of the last engine answer. */
   planCode: string | undefined = undefined;
 
-  constructor(
-    planId: number | null,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: RydalPlusDependencies = {},
-  ) {
+  constructor(...args: EnginePlanArgs) {
     // The plan keeps its sum-assured limits in the framework's two amount limits.
-    super({
-      planId: planId ?? planCard.id,
-      planTitle,
-      needAnalyzer,
-      ages: { min: 0, max: 0 },
-      productId: Number(planCard.engineProductId),
-      engine: dependencies.engine,
-    });
+    super(engineStartOf(planCard, { ages: { min: 0, max: 0 } }, args));
   }
 
   private get sumAssured(): number {
@@ -92,28 +75,17 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
 
   // ---- start-up ----------------------------------------------------------------------------------
 
-  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
-    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
-    // The plan offers neither accidental-death rider.
-    this.hideAccidentRiders(true);
-
-    this.policyTermData = new DropDownData<number>();
-    this.pptData = new DropDownData<number>();
-    this.incomeBenefitPeriodData = new DropDownData<string>();
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-    this.sumAssuredInputData = editRecord('');
-    this.deathBenefitPayoutOptionData = dropDownRecord(DEATH_BENEFIT_OPTIONS, DEATH_BENEFIT_OPTIONS[0]);
-
-    const fromNeed = this.startFromNeedAnalysis();
-    if (fromNeed) steps.push(fromNeed);
-
-    this.listen(VymoAgentEvent, (event) => void takeLead(this, event.vymoAgent, (d) => this.onDobChange(d)));
-
-    if (savedInput) steps.push(this.preFillData(savedInput));
-    else this.changeValuesInUI();
-
-    steps.push(this.initMinMaxAge());
-    await Promise.all(steps);
+  override init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    return this.startUp(context, savedInput, () => {
+      // The plan offers neither accidental-death rider.
+      this.hideAccidentRiders(true);
+      this.policyTermData = new DropDownData<number>();
+      this.pptData = new DropDownData<number>();
+      this.incomeBenefitPeriodData = new DropDownData<string>();
+      this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
+      this.sumAssuredInputData = editRecord('');
+      this.deathBenefitPayoutOptionData = dropDownRecord(DEATH_BENEFIT_OPTIONS, DEATH_BENEFIT_OPTIONS[0]);
+    });
   }
 
   // ---- restore -----------------------------------------------------------------------------------
@@ -132,9 +104,7 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
       this.incomeBenefitPeriodData.selectedValue = saved.monthlyIncomeBenefitPeriodStr ?? undefined;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreChoice(this.policyCategoryData, saved.policyCategory);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     // The minimum of the saved term applies at once, not only after the next term or mode change.
     await this.setMinSA(saved.policyTerm ?? undefined);
     if (this.isDisposed) return;
@@ -146,14 +116,8 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
-  /** The age's lists (each at its first entry), its terms, and the first term's dependants. */
-  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
-    const age = PlanUtil.getAgeFromAgeString(ageText);
-    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
-    this.setAgeDetails(age);
-    await this._setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+  /** After the age's terms and the first term's dependants: the riders learn them. */
+  protected afterAgeTerms(): void {
     if (this.pptData?.selectedValue !== undefined) this.updateRiderState();
   }
 
@@ -169,12 +133,6 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
       [...terms].sort((a, b) => a - b),
       blocked,
     );
-  }
-
-  async _setPolicyTerm(age: number): Promise<void> {
-    const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
-    fillYears(this.policyTermData, terms);
   }
 
   /** A term: its lowest paying term, its income period, its minimum sum assured (the sum assured reset to it). */
@@ -300,9 +258,7 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
     input.bsa = this.sumAssured;
     input.premium = null;
     input.monthlyIncomeBenefitPeriod = incomePeriodOf(this.policyTermData?.selectedValue)?.years ?? null;
-    this.writeLead(input, options.withLead);
-    this.inputPojo = input;
-    return input;
+    return this.keptInput(input, options.withLead);
   }
 
   /**
@@ -312,17 +268,12 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
    * `engineErrorMessage`.
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const input = this._constructInputPojo();
-    const answer = await this.engineAnswer(input);
-    if (!answer) return false;
-    const output = await PlanCalcUtil1.getOutputPojoFromResponse(
-      answer,
-      input,
-      await LookupDatabase.db.getDatabase(),
+    const illustration = await this.engineIllustration(async (answer, input) =>
+      PlanCalcUtil1.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
     );
-    this.outputPojo = output;
-    const planCode = answer.get('planCode');
-    this.planCode = planCode === undefined || planCode === null ? undefined : String(planCode);
+    if (!illustration) return false;
+    const { input, output } = illustration;
+    this.planCode = illustration.planCode;
     this.engineErrorMessage = null;
 
     if (!(await this.premiumAllowed(input))) {
@@ -399,9 +350,8 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, query);
   }
 
-  /** The engine input and answer as two files (for testers), without the lead's details. */
-  exportRizevResponse(): Promise<string[]> {
-    const input = this._constructInputPojo({ withLead: false });
-    return RizevInputOutputExportHelper.exportRizevResponse(input, EXPORT_TAG, this.engine);
+  /** The export leaves the lead's details out. */
+  protected override exportInput(): PlanInputPojo {
+    return this._constructInputPojo({ withLead: false });
   }
 }

@@ -1,11 +1,7 @@
 /** Rydal Plus's policy and paying terms, from its product's term tables. */
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import type { Database } from '@/platform/sqlite/common/sqlite';
+import { productTerms } from '../v1_kit/product_terms';
+import { planCard } from './plan_card';
 
-const PRODUCT_ID = 50021;
-
-export const getRDLtList = (db: Database, age: number): Promise<number[]> =>
-  RIzevDatabase.ageValidPolicyTerms(db, age, PRODUCT_ID);
-
-export const getRDLptListFromInput = (db: Database, pt: number): Promise<number[]> =>
-  RIzevDatabase.payingTermsOf(db, pt, PRODUCT_ID);
+const TERMS = productTerms(planCard);
+export const getRDLtList = TERMS.openAtAge;
+export const getRDLptListFromInput = TERMS.payingTerms;

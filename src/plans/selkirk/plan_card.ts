@@ -1,20 +1,15 @@
 /** The Selkirk Plan's identity card. */
-import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Selkirk Plan';
-
-export const planCard = definePlanCard({
-  id: planId(3),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(3), 'Selkirk Plan', 'selkirk', () => import('./plan_rules'), {
   proposal: { refusesNegativePinCodes: true },
-  ...v1Plan(name, 'selkirk'),
   defaultList: { sequence: 3, type: 1 },
   ...v1RiderSection('showPwc'),
   calculation: { kind: 'local' },
   keralaCess: true,
-  ...productCodes(name, { quote: 'SLQ', localTerm: 'SK' }),
+  codes: { quote: 'SLQ', localTerm: 'SK' },
 });
 
 // The plan's route names, for the typed pushes.

@@ -5,7 +5,6 @@
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
 import { IrdaiConstants } from '../irdai/irdai_constants';
@@ -13,11 +12,12 @@ import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { LookupDatabase } from '@/data/local/lookup_database';
-import { fillFromLead, planCodeFromLookup } from '../v1_kit/local_term_kit';
-import { calculateHere } from '../v1_kit/local_calculation';
-import { hideAccidentRiders, StartedPlanViewModel } from '../v1_kit/plan_start';
+import { fillFromLead } from '../v1_kit/local_term_kit';
+import { planCard } from './plan_card';
+import { calculateCoded } from '../v1_kit/local_calculation';
+import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
 
-export const SELKIRK_PLAN_ID = 3;
+export const SELKIRK_PLAN_ID: number = planCard.id;
 export const SINGLE_PAY = 'Single Pay';
 export const REGULAR_PAY = 'Regular Pay';
 export const LIMITED_PAY_5 = 'Limited Pay-5';
@@ -26,7 +26,6 @@ export const TO_AGE_75 = 'To age 75';
 
 const MIN_SUM_ASSURED = 7500000;
 const MAX_SUM_ASSURED = 99999999999;
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 const PAYOUTS = ['Lumpsum', 'Monthly Income', 'Lumpsum + Monthly Income'];
 
 /** The payment options offered at an age: none under 18 (or no age), no ten-year limited pay over 60. */
@@ -76,7 +75,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     this.policyTermStringData = Object.assign(dropDownRecord<string>([], undefined), { isEnabled: false });
     this.pptData = new DropDownData<number>();
     this.premiumPaymentOptionData = dropDownRecord<string>([], undefined);
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
     this.deathBenefitPayoutOptionData = dropDownRecord(PAYOUTS, PAYOUTS[0]);
     this.sumAssuredInputData = editRecord(PlanUtil.getFormattedCurrencyFromValue(MIN_SUM_ASSURED));
     this.sumAssuredInputData.pushText = true;
@@ -125,9 +124,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     }
     if (this.deathBenefitPayoutOptionData)
       this.deathBenefitPayoutOptionData.selectedValue = input.deathBenefitPayoutOption ?? undefined;
-    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
-    }
+    this.readLead(input);
     this.changeValuesInUI();
   }
 
@@ -150,7 +147,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
       mode.isEnabled = false;
       this.premiumPaymentModeData = mode;
     } else {
-      this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+      this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
     }
   }
 
@@ -243,27 +240,25 @@ export class SelkirkViewModel extends StartedPlanViewModel {
   }
 
   onSmokerChange(value: boolean): void {
-    if (this.smokerData) this.smokerData.value = value;
-    this.changeValuesInUI();
+    this.store(this.smokerData, value);
   }
 
   onDeathBenefitPayoutOptionChange(option: string): void {
-    if (this.deathBenefitPayoutOptionData) this.deathBenefitPayoutOptionData.selectedValue = option;
-    this.changeValuesInUI();
+    this.choose(this.deathBenefitPayoutOptionData, option);
   }
 
   override onDefensePersonnelChange(text: string): void {
     if (this.defensePersonnelData) this.defensePersonnelData.selectedValue = text;
-    this.riderState();
-    this._isSumAssuredValid(this.sumAssuredInputData?.text ?? '');
-    this.changeValuesInUI();
+    this.afterPersonChange();
   }
 
   override onAgeProofChange(text: string): void {
-    if (this.ageProofData) {
-      this.ageProofData.selectedValue = text;
-      PlanUtil.isAgeProofValid(this.ageProofData);
-    }
+    this.takeAgeProof(text);
+    this.afterPersonChange();
+  }
+
+  /** The life assured's defence answer or age proof: the riders learn it and the sum assured is checked again. */
+  private afterPersonChange(): void {
     this.riderState();
     this._isSumAssuredValid(this.sumAssuredInputData?.text ?? '');
     this.changeValuesInUI();
@@ -326,18 +321,14 @@ export class SelkirkViewModel extends StartedPlanViewModel {
 
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this.constructInputPojo();
-    this.inputPojo = input;
-    input.planCode = await planCodeFromLookup(this.argPlanTitle, {
-      ppt: input.ppt ?? undefined,
-      addTnField1: input.isToAge75 === true ? 'ToAge75' : String(input.policyTerm),
-      smokersStatus: input.isSmoker === true ? 'YES' : 'NO',
+    return calculateCoded(this, forPresentation, input, {
+      planCode: {
+        ppt: input.ppt ?? undefined,
+        addTnField1: input.isToAge75 === true ? 'ToAge75' : String(input.policyTerm),
+        smokersStatus: input.isSmoker === true ? 'YES' : 'NO',
+      },
+      restrictedAs: input.planId ?? SELKIRK_PLAN_ID,
+      amountField: () => this.sumAssuredInputData,
     });
-    return calculateHere(
-      this,
-      forPresentation,
-      input,
-      input.planId ?? SELKIRK_PLAN_ID,
-      () => this.sumAssuredInputData,
-    );
   }
 }

@@ -1,18 +1,14 @@
 /** The POS Tolland Yojana's identity card. */
-import { definePlanCard, planId, productCodes, v1Plan } from '../plan_card_kit';
+import { planId, v1Card } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'POS Tolland Yojana';
-
-export const planCard = definePlanCard({
-  id: planId(13),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(13), 'POS Tolland Yojana', 'tolland', () => import('./plan_rules'), {
   proposal: { separateProposer: false },
   // A point-of-sale plan: its tile does not hand the list's mode on.
-  ...v1Plan(name, 'tolland', { order: 9, icon: 'is_yarrowby.svg', passesMode: false }),
+  list: { order: 9, icon: 'is_yarrowby.svg', passesMode: false },
   calculation: { kind: 'local' },
-  ...productCodes(name, { quote: 'TLZ' }),
+  codes: { quote: 'TLZ' },
 });
 
 // The plan's route names, for the typed pushes.

@@ -1,20 +1,16 @@
 /** The Ulverston Plan's identity card. */
-import { definePlanCard, enginePlan, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Ulverston Plan';
-
-export const planCard = definePlanCard({
-  id: planId(5),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'ulverston', { order: 4, icon: 'ic_ulverston.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(5), 'Ulverston Plan', 'ulverston', () => import('./plan_rules'), {
+  list: { order: 4, icon: 'ic_ulverston.svg' },
   defaultList: { sequence: 5, type: 2 },
-  ...enginePlan(name, '50012', 'Ulverston'),
+  engine: { productId: '50012', exportTag: 'Ulverston' },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
-  ...productCodes(name, { localTerm: 'UV' }),
+  codes: { localTerm: 'UV' },
 });
 
 // The plan's route names, for the typed pushes.

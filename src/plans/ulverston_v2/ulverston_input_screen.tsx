@@ -1,21 +1,13 @@
 /** The Ulverston Plan's input screen: the kit's frame with the plan's rows. */
 import { engineEndowmentScreen } from '../v1_kit/endowment_input_rows';
 import type { EngineEndowmentViewModel } from '../v1_kit/engine_endowment_view_model';
-import { row, rowTable } from '../v1_kit/input_row_table';
+import { endowmentRows, row, rowTable } from '../v1_kit/input_row_table';
 import { planCard } from './plan_card';
 import { ulverstonRules } from './ulverston_rules';
 
 // A date of birth that came with a lead is not picked again until "Change".
-const rows = rowTable<EngineEndowmentViewModel>(
-  [
-    row.lifeAssured,
-    row.terms,
-    row.mode,
-    row.annualPremium,
-    row.defenceAndAgeProof,
-    row.keralaCategoryAndRiders,
-  ],
-  { riders: planCard.v1Riders },
-);
+const rows = rowTable(endowmentRows<EngineEndowmentViewModel>({ premium: [row.mode, row.annualPremium] }), {
+  riders: planCard.v1Riders,
+});
 
 export const { spec, create } = engineEndowmentScreen(ulverstonRules, 'ulverstonSummaryView', rows);

@@ -1,14 +1,8 @@
 /** Ulverston's policy and paying terms, from its product's term tables. */
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import type { Database } from '@/platform/sqlite/common/sqlite';
+import { productTerms } from '../v1_kit/product_terms';
+import { planCard } from './plan_card';
 
-const PRODUCT_ID = 50012;
-
-export const ulverstonPtIdList = (db: Database, age: number): Promise<number[]> =>
-  RIzevDatabase.ageValidPolicyTerms(db, age, PRODUCT_ID);
-
-export const ulverstonPtList = (db: Database): Promise<number[]> =>
-  RIzevDatabase.limitedPayTermsOf(db, PRODUCT_ID);
-
-export const ulverstonPptList = (db: Database, pt: number): Promise<number[]> =>
-  RIzevDatabase.payingTermsOf(db, pt, PRODUCT_ID);
+const TERMS = productTerms(planCard);
+export const ulverstonPtIdList = TERMS.openAtAge;
+export const ulverstonPtList = TERMS.limitedPay;
+export const ulverstonPptList = TERMS.payingTerms;

@@ -12,22 +12,19 @@
  * the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { fillYears, pushText } from '../custom_fields/field_data';
-import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import { fillYears, pushText, takeText } from '../custom_fields/field_data';
+import { checkPremiumLater, PAYMENT_MODES } from './plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { logger } from '@/platform/logger/common/logger';
 import type { BasePlanContext } from '../base_plan_view_model';
-import { PremiumEngineStepPlanViewModel } from './engine_step_view_model';
+import { PremiumEngineStepPlanViewModel, type EngineDependencies } from './engine_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
-import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
 import {
   AGE_LIMITS_MISSING,
   masterAgeLimits,
@@ -44,11 +41,7 @@ import {
   restrictedMinimumPremium,
 } from './local_term_kit';
 
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
-
-export interface EngineEndowmentDependencies {
-  readonly engine?: EngineCall;
-}
+export type EngineEndowmentDependencies = EngineDependencies;
 
 export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   /** False while the product master holds no entry ages for the plan: then no age passes. */
@@ -67,6 +60,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
       needAnalyzer,
       ages: rules.startAges,
       productId: rules.productId,
+      exportTag: rules.exportTag,
       engine: dependencies.engine,
     });
   }
@@ -78,8 +72,16 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- start-up ----------------------------------------------------------------------------------
 
-  override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
-    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
+  override init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
+    return this.startUp(
+      context,
+      savedInput,
+      () => this.makeRecords(),
+      (lead, onDob) => fillFromLead(this, lead, onDob),
+    );
+  }
+
+  private makeRecords(): void {
     // The accidental-death rider with the base sum assured is not offered; the one with its own may be.
     const riders = this.riderViewModel;
     if (riders.isAdbData) riders.isAdbData.isVisible = false;
@@ -90,23 +92,10 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     this.pptData = new DropDownData<number>();
     this.pptData.isEnabled = this.rules.pptChosenByUser;
     this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
     const payouts = this.rules.payoutFrequencies;
     if (payouts) this.payoutFrequencyData = dropDownRecord(payouts, payouts[0]);
     this.lockCategory();
-
-    const fromNeed = this.startFromNeedAnalysis();
-    if (fromNeed) steps.push(fromNeed);
-
-    this.listen(VymoAgentEvent, (event) => {
-      void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d));
-    });
-
-    if (savedInput) steps.push(this.preFillData(savedInput));
-    else this.changeValuesInUI();
-
-    await this.initMinMaxAge();
-    await Promise.all(steps);
   }
 
   /** The entry ages of the product master, and the age hint that names them. */
@@ -155,9 +144,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     await this.calculateMinPremium(saved.policyTerm ?? undefined, saved.ppt ?? undefined);
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     this.changeValuesInUI();
     this.refreshRiderState();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
@@ -166,17 +153,13 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
-  /** The age's lists, its policy terms, the first term's paying terms and the minimum premium. */
-  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
-    const age = PlanUtil.getAgeFromAgeString(ageText);
-    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
-    this.setAgeDetails(age);
+  /** The age's lists shown at once; its policy terms, the first term's paying terms and the minimum premium follow. */
+  protected override onAgeSet(): void {
     this.lockCategory();
     this.changeValuesInUI();
-    await this._setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
-    if (this.isDisposed) return;
+  }
+
+  protected afterAgeTerms(): void {
     this.refreshRiderState();
     this.changeValuesInUI();
   }
@@ -187,12 +170,6 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     const db = await RIzevDatabase.db.getDatabase();
     const terms = await this.rules.policyTerms(db, age);
     return [...new Set(terms)].sort((a, b) => a - b);
-  }
-
-  async _setPolicyTerm(age: number): Promise<void> {
-    const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
-    fillYears(this.policyTermData, terms);
   }
 
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
@@ -239,7 +216,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     await this.calculateMinPremium(pt, ppt);
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-    this.checkPremiumLater(this.premiumData?.text ?? '');
+    checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
     this.changeValuesInUI();
     this.refreshRiderState();
   }
@@ -286,19 +263,10 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   // ---- premium check -----------------------------------------------------------------------------
 
   onPremiumChange(text: string): void {
-    if (this.premiumData) {
-      this.premiumData.text = text;
-      this.premiumData.pushText = false;
-    }
-    this.checkPremiumLater(text);
+    takeText(this.premiumData, text, true);
+    checkPremiumLater(this._isPremiumValid(text));
     this.changeValuesInUI();
     this.refreshRiderState();
-  }
-
-  private checkPremiumLater(text: string): void {
-    void this._isPremiumValid(text).catch((e: unknown) =>
-      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
   }
 
   /** The premium within the limits: below the minimum the field names the minimum, above the maximum the maximum. */
@@ -334,8 +302,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text);
     input.bsa = null;
     if (!this.payoutFrequencyData) input.payoutFrequency = null;
-    this.writeLead(input);
-    this.inputPojo = input;
+    this.keptInput(input);
     input.planCode = await planCodeFromLookup(
       this.argPlanTitle,
       planCodeConditions(this.rules.planCodeBy, input),
@@ -349,13 +316,12 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
    * channel's restricted premium; the reasons are on the fields and in `engineErrorMessage`.
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const input = await this._constructInputPojo();
-    const answer = await this.engineAnswer(input);
-    if (!answer) return false;
-    const output = await this.rules.readAnswer(answer, input);
-    const planCode = answer.get('planCode');
-    if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
-    this.outputPojo = output;
+    const illustration = await this.engineIllustration((answer, input) =>
+      this.rules.readAnswer(answer, input),
+    );
+    if (!illustration) return false;
+    const { input, output, planCode } = illustration;
+    if (planCode !== undefined) input.planCode = planCode;
     this.engineErrorMessage = null;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
 
@@ -366,11 +332,5 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
       return false;
     }
     return buildResultRecord(this, forPresentation, input, output);
-  }
-
-  /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */
-  async exportRizevResponse(): Promise<string[]> {
-    const input = await this._constructInputPojo();
-    return RizevInputOutputExportHelper.exportRizevResponse(input, this.rules.exportTag, this.engine);
   }
 }

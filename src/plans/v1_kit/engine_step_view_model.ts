@@ -8,17 +8,67 @@
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
-import type { BasePlanViewModel } from '../base_plan_view_model';
-import type { DropDownData } from '../custom_fields/field_data';
-import type { EngineCall } from '../utils/rizev_input_output_export_helper';
+import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
+import type { VymoAgent } from '@/data/remote/models/vymo_agent';
+import type { BasePlanContext, BasePlanViewModel } from '../base_plan_view_model';
+import { fillYears, pushText, type DropDownData } from '../custom_fields/field_data';
+import type { PlanCard } from '../plan_card_kit';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { PlanUtil } from '../plan_util';
+import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
 import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
-import { askEngine, clearEngineRiderMessages, realText } from './engine_plan_steps';
+import { askEngine, clearEngineRiderMessages, realText, takeLead } from './engine_plan_steps';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { hideAccidentRiders, type PlanStart } from './plan_start';
 
 export { PPT_NOT_VALID, PT_NOT_VALID };
+
+/** What a screen or test may hand an engine plan's view model in place of the host's. */
+export interface EngineDependencies {
+  readonly engine?: EngineCall;
+}
+
+/** How a screen makes an engine plan's view model: the plan id (none: the card's), title, need analysis, dependencies. */
+export type EnginePlanArgs = readonly [
+  planId: number | null,
+  planTitle: string,
+  needAnalyzer: NeedAnalyzerModel | undefined,
+  dependencies?: EngineDependencies,
+];
+
+/** An engine plan's start values: its card's id, product and export tag, its own entry ages, the screen's arguments. */
+export function engineStartOf(
+  card: PlanCard,
+  own: Pick<EngineStepStart, 'ages' | 'keepsBuiltInMaxAge'>,
+  [planId, planTitle, needAnalyzer, dependencies = {}]: EnginePlanArgs,
+): EngineStepStart {
+  return {
+    planId: planId ?? card.id,
+    planTitle,
+    needAnalyzer,
+    ...own,
+    productId: Number(card.engineProductId),
+    exportTag: card.engineExportTag ?? '',
+    engine: dependencies.engine,
+  };
+}
+
+/** The plan code of an engine answer; none when the answer has none. */
+function planCodeOf(answer: PlanOutputResult): string | undefined {
+  const code = answer.get('planCode');
+  return code === undefined || code === null ? undefined : String(code);
+}
+
+/** An illustration the engine gave: the input record asked with, its answer read into the output record. */
+export interface EngineIllustration {
+  readonly input: PlanInputPojo;
+  readonly output: PlanOutputPojo;
+  /** The plan code of the answer, where it has one. */
+  readonly planCode: string | undefined;
+}
 
 /** The refusal under the premium when the yearly premium is below the channel's restricted premium. */
 export function restrictedPremiumMessage(yearly: number, restricted: number): string {
@@ -78,6 +128,8 @@ export function shareBasePlanWithRiders(vm: BasePlanViewModel): void {
 export interface EngineStepStart extends PlanStart {
   /** The plan's product in the engine's product master. */
   readonly productId: number;
+  /** The name of the test exports' files ("<tag>_input.txt"). */
+  readonly exportTag: string;
   /** True when a product master without the plan's age rows keeps the built-in oldest age; else no age passes. */
   readonly keepsBuiltInMaxAge?: boolean;
   readonly engine?: EngineCall;
@@ -89,11 +141,13 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
 
   protected readonly engine: EngineCall;
   protected readonly productId: number;
+  private readonly exportTag: string;
   private readonly keepsBuiltInMaxAge: boolean;
 
   constructor(start: EngineStepStart) {
     super(start);
     this.productId = start.productId;
+    this.exportTag = start.exportTag;
     this.keepsBuiltInMaxAge = start.keepsBuiltInMaxAge === true;
     this.engine = start.engine ?? ((map) => RIzevHelper.generateBI(map));
   }
@@ -101,6 +155,46 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */
   protected hideAccidentRiders(alsoOwnSum: boolean): void {
     hideAccidentRiders(this, alsoOwnSum);
+  }
+
+  /**
+   * The start-up of the screen: the common start, the plan's own records (`makeRecords`, which also
+   * hides the riders the plan does not offer), the need analysis, a lead's details as they arrive
+   * (`onLead`), the saved illustration or a first draw, and the product master's ages; resolves
+   * when all of them have.
+   */
+  protected async startUp(
+    context: BasePlanContext,
+    savedInput: PlanInputPojo | null | undefined,
+    makeRecords: () => void,
+    onLead: (lead: VymoAgent, onDobChange: (date: Date) => Promise<void>) => Promise<void> = (lead, onDob) =>
+      takeLead(this, lead, onDob),
+  ): Promise<void> {
+    const steps: Promise<unknown>[] = [super.init(context, savedInput)];
+    makeRecords();
+    const fromNeed = this.startFromNeedAnalysis();
+    if (fromNeed) steps.push(fromNeed);
+    this.listen(VymoAgentEvent, (event) => void onLead(event.vymoAgent, (d) => this.onDobChange(d)));
+    // A plan's own refill is asynchronous: the start-up waits for it.
+    if (savedInput) steps.push(Promise.resolve(this.preFillData(savedInput)));
+    else this.changeValuesInUI();
+    steps.push(this.initMinMaxAge());
+    await Promise.all(steps);
+  }
+
+  /** A new input record from the form (a promise of it where the plan reads tables for it). */
+  abstract _constructInputPojo(): PlanInputPojo | Promise<PlanInputPojo>;
+
+  /** The input record made for the export; a plan that keeps the lead's details out of it says so. */
+  protected exportInput(): PlanInputPojo | Promise<PlanInputPojo> {
+    return this._constructInputPojo();
+  }
+
+  /** The input record, with the lead's details unless left out, kept as the form's current input. */
+  protected keptInput(input: PlanInputPojo, withLead = true): PlanInputPojo {
+    this.writeLead(input, withLead);
+    this.inputPojo = input;
+    return input;
   }
 
   /** The engine's answer for the input record; none when it refused, its reasons then in `engineErrorMessage`. */
@@ -111,6 +205,27 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
       return undefined;
     }
     return asked.answer;
+  }
+
+  /**
+   * The form's input record asked of the engine and its answer read by the plan (`read`), kept as
+   * the output record; none when the engine refused, its reasons then in `engineErrorMessage`.
+   */
+  protected async engineIllustration(
+    read: (answer: PlanOutputResult, input: PlanInputPojo) => Promise<PlanOutputPojo>,
+  ): Promise<EngineIllustration | undefined> {
+    const input = await this._constructInputPojo();
+    const answer = await this.engineAnswer(input);
+    if (!answer) return undefined;
+    const output = await read(answer, input);
+    this.outputPojo = output;
+    return { input, output, planCode: planCodeOf(answer) };
+  }
+
+  /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */
+  async exportRizevResponse(): Promise<string[]> {
+    const input = await this.exportInput();
+    return RizevInputOutputExportHelper.exportRizevResponse(input, this.exportTag, this.engine);
   }
 
   /** The plan's amount check that the rider check adds (the premium, or the sum assured). */
@@ -171,8 +286,49 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   }
 }
 
+/**
+ * An engine plan whose terms are years: an age fills the terms the plan's list opens to it and runs
+ * the first term's chain.
+ */
+export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanViewModel {
+  /** The terms the product master opens to the age (the plan's own list), ascending. */
+  abstract getPolicyTermList(age: number): Promise<number[]>;
+
+  /** A chosen term and what follows from it (paying terms, minimums). */
+  abstract onPolicyTermChange(pt: number | null | undefined): Promise<void>;
+
+  /** The plan's own step once the age is set, before its terms are read. */
+  protected onAgeSet(_ageText: string): void {}
+
+  /** The plan's own step after the age's terms and the first term's chain. */
+  protected abstract afterAgeTerms(): void;
+
+  /**
+   * An age: the date of birth it gives (unless the date was picked), the age's lists, the plan's
+   * own step, the age's terms and the first term's chain; then, unless the screen closed meanwhile,
+   * the plan's step after them.
+   */
+  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    const age = PlanUtil.getAgeFromAgeString(ageText);
+    if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
+    this.setAgeDetails(age);
+    this.onAgeSet(ageText);
+    await this._setPolicyTerm(age);
+    if (this.isDisposed) return;
+    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+    if (this.isDisposed) return;
+    this.afterAgeTerms();
+  }
+
+  async _setPolicyTerm(age: number): Promise<void> {
+    const terms = await this.getPolicyTermList(age);
+    if (this.isDisposed) return;
+    fillYears(this.policyTermData, terms);
+  }
+}
+
 /** An engine plan whose adviser enters the premium, against the channel's minimum for the term pair. */
-export abstract class PremiumEngineStepPlanViewModel extends EngineStepPlanViewModel {
+export abstract class PremiumEngineStepPlanViewModel extends YearTermEngineStepPlanViewModel {
   /** The channel's minimum premium for the term pair, into `minPremium`. */
   abstract calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void>;
 

@@ -10,6 +10,7 @@
  * and presentation records; the engine's refusals land on the rider fields or in the underwriting
  * text.
  */
+import { PAYMENT_MODES } from './plan_start';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { askEngine } from './engine_plan_steps';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
@@ -130,8 +131,6 @@ function fillChoice(record: DropDownData<string> | undefined, items: readonly st
   record.selectedValue = items[0];
 }
 
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
-
 // The class gains its own fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EngineTermViewModel extends BasePlanViewModel {
@@ -207,7 +206,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.policyTermStringData = dropDown([]);
     this.pptStringData = dropDown([]);
     this.pptData = new DropDownData<number>();
-    this.premiumPaymentModeData = dropDown(MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDown(PAYMENT_MODES, PlanUtil.yearly);
     this.deathBenefitPayoutOptionData = dropDown(PAYOUT_OPTIONS, PAYOUT_OPTIONS[0]);
     this.discountData = dropDown([]);
     this.sumAssuredInputData = edit(PlanUtil.getFormattedCurrencyFromValue(this.rules.defaultSumAssured));
@@ -559,10 +558,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
   }
 
   override onAgeProofChange(text: string): void {
-    if (this.ageProofData) {
-      this.ageProofData.selectedValue = text;
-      PlanUtil.isAgeProofValid(this.ageProofData);
-    }
+    this.takeAgeProof(text);
     this.refreshRiderState();
     this.changeValuesInUI();
   }
@@ -640,7 +636,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     if (record) {
       const single = ppt === SINGLE_PAY && !this.oyt;
       record.isEnabled = !single;
-      record.items = single ? ['Single'] : MODES;
+      record.items = single ? ['Single'] : PAYMENT_MODES;
       record.selectedValue = single ? 'Single' : PlanUtil.yearly;
     }
     this.changeValuesInUI();
@@ -721,16 +717,6 @@ export class EngineTermViewModel extends BasePlanViewModel {
   }
   onChangeDiscountType(value: string): void {
     this.choose(this.discountData, value);
-  }
-
-  private store(record: CheckBoxData | undefined, value: boolean): void {
-    if (record) record.value = value;
-    this.changeValuesInUI();
-  }
-
-  private choose(record: DropDownData<string> | undefined, value: string): void {
-    if (record) record.selectedValue = value;
-    this.changeValuesInUI();
   }
 
   // ---- checks --------------------------------------------------------------------------------------
@@ -896,9 +882,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     restoreChoice(this.policyCategoryData, saved.policyCategory);
     restoreChoice(this.ageProofData, saved.ageProof);
     if (this.increaseSumAssuredData) this.increaseSumAssuredData.value = saved.increaseSumAssured === '17';
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     this.changeValuesInUI();
     this.refreshRiderState();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);

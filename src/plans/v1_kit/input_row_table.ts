@@ -201,3 +201,24 @@ export const row = {
     riderRow(vm, options.riders),
   ]),
 };
+
+/**
+ * The rows of an engine endowment or income plan: the life assured and the terms first, then the
+ * plan's premium rows, the defence answer and age proof, the plan's rows before the category (none
+ * by default), and the Kerala-cess questions, category and riders last.
+ */
+export function endowmentRows<
+  VM extends Base & AgeHandlers & TermHandlers<number> & PptHandler<number>,
+>(own: {
+  readonly premium: readonly RowEntry<VM>[];
+  readonly beforeCategory?: readonly RowEntry<VM>[];
+}): RowEntry<VM>[] {
+  return [
+    row.lifeAssured,
+    row.terms,
+    ...own.premium,
+    row.defenceAndAgeProof,
+    ...(own.beforeCategory ?? []),
+    row.keralaCategoryAndRiders,
+  ];
+}

@@ -9,8 +9,19 @@ import {
   buildResultRecord,
   calculateLocally,
   minimumPremiumRefusal,
+  planCodeFromLookup,
   restrictedMinimumPremium,
 } from './local_term_kit';
+
+/** How a plan whose plan code the rate database looks up is calculated. */
+export interface CodedCalculation {
+  /** The input's terms the plan-code look-up is asked with. */
+  readonly planCode: Parameters<typeof planCodeFromLookup>[1];
+  /** The plan whose restricted yearly premium applies. */
+  readonly restrictedAs: number;
+  /** The field that shows a refused premium. */
+  readonly amountField: () => { errorText?: string | undefined } | undefined;
+}
 
 /**
  * Calculates the illustration into the view model and builds its record. False when the yearly
@@ -33,4 +44,16 @@ export async function calculateHere(
     return false;
   }
   return buildResultRecord(vm, forPresentation, input, output);
+}
+
+/** The input record kept as the form's, its plan code looked up, then `calculateHere`. */
+export async function calculateCoded(
+  vm: BasePlanViewModel,
+  forPresentation: boolean,
+  input: PlanInputPojo,
+  calculation: CodedCalculation,
+): Promise<boolean> {
+  vm.inputPojo = input;
+  input.planCode = await planCodeFromLookup(vm.argPlanTitle, calculation.planCode);
+  return calculateHere(vm, forPresentation, input, calculation.restrictedAs, calculation.amountField);
 }

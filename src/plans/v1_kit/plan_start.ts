@@ -2,9 +2,13 @@
  * The start of every v1 plan's view model: its id, title and need analysis, its built-in entry ages
  * and the open premium limits; and the accidental-death riders a plan does not offer.
  */
+import { logger } from '@/platform/logger/common/logger';
 import { BasePlanViewModel } from '../base_plan_view_model';
 import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+
+/** The payment modes a v1 plan offers where it offers them all, yearly first. */
+export const PAYMENT_MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
 export interface PlanStart {
   readonly planId: number;
@@ -48,4 +52,14 @@ export function hideAccidentRiders(vm: BasePlanViewModel, alsoOwnSum: boolean): 
   if (riders.isAdbData) riders.isAdbData.isVisible = false;
   if (alsoOwnSum && riders.isAdbsData) riders.isAdbsData.isVisible = false;
   riders.changeValuesInRidersUi();
+}
+
+/**
+ * A premium check run while the adviser goes on: a failed rate read is only logged, as the checks
+ * before a calculation tell it again.
+ */
+export function checkPremiumLater(check: Promise<unknown>): void {
+  void check.catch((e: unknown) =>
+    logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
+  );
 }

@@ -15,12 +15,12 @@
  * those ages. Where the premium buys the sum assured, each new premium or paying term tells the
  * riders the cover it buys, and a non-standard age proof's cover cap refuses the premium.
  */
+import { PAYMENT_MODES } from './plan_start';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { tryParseInt } from '@/data/format/number_format';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { AppError } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
@@ -54,8 +54,6 @@ import {
   type PremiumLimits,
   type SavingsRules,
 } from './savings_rules';
-
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
 function pushed(record: EditFieldData | undefined, text: string): void {
   if (!record) return;
@@ -134,7 +132,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     else this.policyTermData = dropDownRecord<number>([], undefined);
     this.pptData = dropDownRecord<number>([], undefined, { enabled: false });
     this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
     if (this.rules.payingTermFirst?.incomePeriodOf)
       this.incomeBenefitPeriodData = dropDownRecord<string>([], undefined, { enabled: false });
 
@@ -574,9 +572,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     }
     if (this.premiumPaymentModeData && saved.premiumPaymentMode !== null)
       this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode;
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     if (this.rules.riders) {
       this.updateRiderState();
       if (saved.rider) this.riderViewModel.preFillData(saved.rider);

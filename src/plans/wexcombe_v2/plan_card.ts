@@ -1,21 +1,17 @@
 /** The Wexcombe Plan's identity card. */
-import { definePlanCard, enginePlan, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Wexcombe Plan';
-
-export const planCard = definePlanCard({
-  id: planId(4),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'wexcombe', { order: 3, icon: 'ic_wexcombe.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(4), 'Wexcombe Plan', 'wexcombe', () => import('./plan_rules'), {
+  list: { order: 3, icon: 'ic_wexcombe.svg' },
   defaultList: { sequence: 4, type: 2 },
   // The engine writes the plan's regulatory document under a title of its own.
-  ...enginePlan(name, '50016', 'Wexcombe', 'Talvik Norun Life Wexcombes Plan'),
+  engine: { productId: '50016', exportTag: 'Wexcombe', documentTitle: 'Talvik Norun Life Wexcombes Plan' },
   ...v1RiderSection('showAdbs', 'showLt', 'blockDifferentProposer'),
   traits: ['isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
-  ...productCodes(name, { quote: 'WXC', localTerm: 'WX' }),
+  codes: { quote: 'WXC', localTerm: 'WX' },
 });
 
 // The plan's route names, for the typed pushes.

@@ -1,11 +1,7 @@
 /** Wexcombe's policy and paying terms, from its product's term table. */
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import type { Database } from '@/platform/sqlite/common/sqlite';
+import { productTerms } from '../v1_kit/product_terms';
+import { planCard } from './plan_card';
 
-const PRODUCT_ID = 50016;
-
-export const getWexcombePtList = (db: Database): Promise<number[]> =>
-  RIzevDatabase.policyTermsOf(db, PRODUCT_ID);
-
-export const getWexcombePptList = (db: Database, pt: number): Promise<number[]> =>
-  RIzevDatabase.payingTermsOf(db, pt, PRODUCT_ID);
+const TERMS = productTerms(planCard);
+export const getWexcombePtList = TERMS.all;
+export const getWexcombePptList = TERMS.payingTerms;

@@ -1,19 +1,15 @@
 /** The Yarrowby Plan's identity card. */
-import { definePlanCard, planId, productCodes, v1Plan, v1RiderSection } from '../plan_card_kit';
+import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
 import type { V1RouteNames } from '../plan_card_kit';
 
-const name = 'Yarrowby Plan';
-
-export const planCard = definePlanCard({
-  id: planId(2),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'yarrowby', { order: 2, icon: 'ic_yarrowby.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v1Card(planId(2), 'Yarrowby Plan', 'yarrowby', () => import('./plan_rules'), {
+  list: { order: 2, icon: 'ic_yarrowby.svg' },
   defaultList: { sequence: 2, type: 2 },
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'local' },
   keralaCess: true,
-  ...productCodes(name, { quote: 'YZW', localTerm: 'YZW' }),
+  codes: { quote: 'YZW', localTerm: 'YZW' },
 });
 
 // The plan's route names, for the typed pushes.

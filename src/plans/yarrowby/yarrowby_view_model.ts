@@ -9,14 +9,12 @@
  * premium and builds the presentation or summary record.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { pushText } from '../custom_fields/field_data';
+import { pushText, takeText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { logger } from '@/platform/logger/common/logger';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
@@ -35,9 +33,7 @@ import { termPairAllowed, yearsChosen } from '../v1_kit/engine_step_view_model';
 import { calculateHere } from '../v1_kit/local_calculation';
 import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
-import { hideAccidentRiders } from '../v1_kit/plan_start';
-
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
+import { checkPremiumLater, hideAccidentRiders, PAYMENT_MODES } from '../v1_kit/plan_start';
 
 export const SUM_ASSURED_CAP_MESSAGE =
   'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
@@ -70,7 +66,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     this.pptData = new DropDownData<number>();
     this.planOptionData = new DropDownData<string>();
     this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(PAYMENT_MODES, PlanUtil.yearly);
 
     const fromNeed = this.startFromNeedAnalysis();
     if (fromNeed) steps.push(fromNeed);
@@ -99,9 +95,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     if (this.planOptionData) this.planOptionData.selectedValue = saved.planOption ?? undefined;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.readLead(saved);
     this.refreshRiderState();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
     await this.calculateMinPremium(saved.policyTerm ?? undefined, saved.ppt ?? undefined);
@@ -216,13 +210,8 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   }
 
   onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
-    if (this.premiumData) {
-      this.premiumData.text = text;
-      if (options.userTyping === true) this.premiumData.pushText = false;
-    }
-    void this._isPremiumValid(text).catch((e: unknown) =>
-      logger.warn('Premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
+    takeText(this.premiumData, text, options.userTyping);
+    checkPremiumLater(this._isPremiumValid(text));
     if ((this.premiumData?.errorText ?? '') === '') this.refreshRiderState();
     this.changeValuesInUI();
   }

@@ -1,17 +1,13 @@
 /** The Amberlee Plan's identity card. */
-import { definePlanCard, enginePlan, engineRiderSection, planId, v2Plan } from '@/plans/plan_card_kit';
+import { engineRiderSection, planId, v2Card } from '@/plans/plan_card_kit';
 import type { V2RouteNames } from '@/plans/plan_card_kit';
 
-const name = 'Amberlee Plan';
-
-export const planCard = definePlanCard({
-  id: planId(34),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v2Card(planId(34), 'Amberlee Plan', 'LifeAmberlee', 6, () => import('./plan_rules'), {
   // The tile's text starts with a blank (trimmed when shown).
-  ...v2Plan(name, 'LifeAmberlee', 6, { order: 16, icon: 'ic_amberlee.svg', title: ' Amberlee Plan' }),
+  list: { order: 16, icon: 'ic_amberlee.svg', title: ' Amberlee Plan' },
   defaultList: { sequence: 19, type: 2 },
-  ...enginePlan(name, '50006', 'Amberlee'),
+  engine: { productId: '50006', exportTag: 'Amberlee' },
   ...engineRiderSection(),
   traits: ['isEmrZeroPlan'],
   // Where the plan's presentation differs from every v2 plan's.

@@ -1,11 +1,10 @@
 /** The Caldmoor Plan's identity card. */
-import { definePlanCard, planId, v2Plan } from '@/plans/plan_card_kit';
+import { planId, v2Card } from '@/plans/plan_card_kit';
 import type { V2RouteNames } from '@/plans/plan_card_kit';
 
-export const planCard = definePlanCard({
-  id: planId(19),
+// The module calculates nothing for the plan: it has no rules.
+export const planCard = v2Card(planId(19), 'Caldmoor Plan', 'Caldmoor', 4, null, {
   proposal: { separateProposer: false },
-  ...v2Plan('Caldmoor Plan', 'Caldmoor', 4),
   defaultList: { sequence: 16, type: 2 },
   calculation: { kind: 'none' },
   // Where the plan's presentation differs from every v2 plan's.

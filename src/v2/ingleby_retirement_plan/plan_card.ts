@@ -1,34 +1,37 @@
 /** The Ingleby Retirement Plan's identity card. */
-import { definePlanCard, enginePlan, engineRiderSection, planId, v2Plan } from '@/plans/plan_card_kit';
+import { engineRiderSection, planId, v2Card } from '@/plans/plan_card_kit';
 import type { V2RouteNames } from '@/plans/plan_card_kit';
 
-const name = 'Ingleby Retirement Plan';
-
-export const planCard = definePlanCard({
-  id: planId(23),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  proposal: {
-    incomeOptionalFor: ['Student', 'Housewife'],
-    lifeInsuredIsAnnuitant: true,
-  },
-  ...v2Plan(name, 'LifeInglebyRetirementPlan', 9, { order: 19, icon: 'ic_ingleby.svg' }),
-  ...enginePlan(name, '50039', 'Ingleby_Retirement'),
-  ...engineRiderSection(),
-  riderPresentation: { withoutRiders: true, taxLabel: 'GST (incl. cess, if any)' },
-  traits: ['addOrvaneTag', 'isDiscountEnable'],
-  // Where the plan's presentation differs from every v2 plan's.
-  presentations: [
-    {
-      key: 'ingleby',
-      existingPolicyCheck: 'withDiscount',
-      closeOnProposalTrue: true,
-      riderPages: 'disclaimerOnly',
-      biImagePage: { wrapTitle: true, notes: 'deferment' },
-      signatureNotice: { office: 'second', website: 'byPos' },
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v2Card(
+  planId(23),
+  'Ingleby Retirement Plan',
+  'LifeInglebyRetirementPlan',
+  9,
+  () => import('./plan_rules'),
+  {
+    proposal: {
+      incomeOptionalFor: ['Student', 'Housewife'],
+      lifeInsuredIsAnnuitant: true,
     },
-  ],
-});
+    list: { order: 19, icon: 'ic_ingleby.svg' },
+    engine: { productId: '50039', exportTag: 'Ingleby_Retirement' },
+    ...engineRiderSection(),
+    riderPresentation: { withoutRiders: true, taxLabel: 'GST (incl. cess, if any)' },
+    traits: ['addOrvaneTag', 'isDiscountEnable'],
+    // Where the plan's presentation differs from every v2 plan's.
+    presentations: [
+      {
+        key: 'ingleby',
+        existingPolicyCheck: 'withDiscount',
+        closeOnProposalTrue: true,
+        riderPages: 'disclaimerOnly',
+        biImagePage: { wrapTitle: true, notes: 'deferment' },
+        signatureNotice: { office: 'second', website: 'byPos' },
+      },
+    ],
+  },
+);
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {

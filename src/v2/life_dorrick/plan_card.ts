@@ -1,21 +1,13 @@
 /** The Dorrick Plan's identity card. */
-import { definePlanCard, enginePlan, engineRiderSection, planId, v2Plan } from '@/plans/plan_card_kit';
+import { engineRiderSection, planId, v2Card } from '@/plans/plan_card_kit';
 import type { V2RouteNames } from '@/plans/plan_card_kit';
 
-const name = 'Dorrick Plan';
-
-export const planCard = definePlanCard({
-  id: planId(18),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v2Card(planId(18), 'Dorrick Plan', 'LifeDorrick', 3, () => import('./plan_rules'), {
   // The tile keeps the insurer's misspelt first word.
-  ...v2Plan(name, 'LifeDorrick', 3, {
-    order: 17,
-    icon: 'ic_dorrick.svg',
-    planTitle: 'Talvick Norun Life Dorrick Plan',
-  }),
+  list: { order: 17, icon: 'ic_dorrick.svg', planTitle: 'Talvick Norun Life Dorrick Plan' },
   defaultList: { sequence: 15, type: 2 },
-  ...enginePlan(name, '50013', 'Life_Dorrick'),
+  engine: { productId: '50013', exportTag: 'Life_Dorrick' },
   ...engineRiderSection('showHcbr'),
   // Where the plan's presentation differs from every v2 plan's.
   presentations: [

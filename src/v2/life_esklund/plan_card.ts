@@ -1,17 +1,13 @@
 /** The Esklund Plan's identity card. */
-import { definePlanCard, enginePlan, planId, v2Plan } from '@/plans/plan_card_kit';
+import { planId, v2Card } from '@/plans/plan_card_kit';
 import type { V2RouteNames } from '@/plans/plan_card_kit';
 import { AppConstants } from '@/app_constants';
 
-const name = 'Esklund Plan';
-
-export const planCard = definePlanCard({
-  id: planId(16),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v2Plan(name, 'LifeEsklund', 1, { order: 12, icon: 'ic_esklund.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v2Card(planId(16), 'Esklund Plan', 'LifeEsklund', 1, () => import('./plan_rules'), {
+  list: { order: 12, icon: 'ic_esklund.svg' },
   defaultList: { sequence: 13, type: 2 },
-  ...enginePlan(name, '50034', 'Esklund'),
+  engine: { productId: '50034', exportTag: 'Esklund' },
   riderFamily: 'v2',
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
   keralaCess: true,

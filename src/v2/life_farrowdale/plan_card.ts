@@ -1,21 +1,24 @@
 /** The Farrowdale Plan's identity card. */
-import { definePlanCard, enginePlan, engineRiderSection, planId, v2Plan } from '@/plans/plan_card_kit';
+import { engineRiderSection, planId, v2Card } from '@/plans/plan_card_kit';
 import type { V2RouteNames } from '@/plans/plan_card_kit';
 
-const name = 'Farrowdale Plan';
-
-export const planCard = definePlanCard({
-  id: planId(17),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  // The tile's text starts with a blank (trimmed when shown).
-  ...v2Plan(name, 'LifeFarrowdale', 2, { order: 14, icon: 'ic_farrowdale.svg', title: ' Farrowdale Plan' }),
-  defaultList: { sequence: 14, type: 2 },
-  ...enginePlan(name, '50017', 'Life_Farrowdale'),
-  ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd'),
-  // Where the plan's presentation differs from every v2 plan's.
-  presentations: [{ key: 'farrowdale', biImagePage: { table: 'always', stretch: false } }],
-});
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v2Card(
+  planId(17),
+  'Farrowdale Plan',
+  'LifeFarrowdale',
+  2,
+  () => import('./plan_rules'),
+  {
+    // The tile's text starts with a blank (trimmed when shown).
+    list: { order: 14, icon: 'ic_farrowdale.svg', title: ' Farrowdale Plan' },
+    defaultList: { sequence: 14, type: 2 },
+    engine: { productId: '50017', exportTag: 'Life_Farrowdale' },
+    ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd'),
+    // Where the plan's presentation differs from every v2 plan's.
+    presentations: [{ key: 'farrowdale', biImagePage: { table: 'always', stretch: false } }],
+  },
+);
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {

@@ -1,16 +1,11 @@
 /** The Garnock Plan's identity card. */
-import { definePlanCard, enginePlan, engineRiderSection, planId, v2Plan } from '@/plans/plan_card_kit';
+import { engineRiderSection, planId, v2Card } from '@/plans/plan_card_kit';
 import type { V2RouteNames } from '@/plans/plan_card_kit';
 
-const name = 'Garnock Plan';
-
-export const planCard = definePlanCard({
-  id: planId(31),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v2Plan(name, 'LifeGarnock', 7),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v2Card(planId(31), 'Garnock Plan', 'LifeGarnock', 7, () => import('./plan_rules'), {
   defaultList: { sequence: 18, type: 2 },
-  ...enginePlan(name, '50007', 'Life_Garnock'),
+  engine: { productId: '50007', exportTag: 'Life_Garnock' },
   // The engine knows the product, but the module does not calculate it yet.
   calculation: { kind: 'none' },
   ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd'),

@@ -1,16 +1,12 @@
 /** The Hollins Plan's identity card. */
-import { definePlanCard, enginePlan, engineRiderSection, planId, v2Plan } from '@/plans/plan_card_kit';
+import { engineRiderSection, planId, v2Card } from '@/plans/plan_card_kit';
 import type { V2RouteNames } from '@/plans/plan_card_kit';
 
-const name = 'Hollins Plan';
-
-export const planCard = definePlanCard({
-  id: planId(20),
-  // Calculators, rules and documents: loaded when the plan is opened.
-  rules: () => import('./plan_rules'),
-  ...v2Plan(name, 'LifeHollins', 5, { order: 15, icon: 'ic_hollins.svg' }),
+// Its calculators, rules and documents are loaded when the plan is opened.
+export const planCard = v2Card(planId(20), 'Hollins Plan', 'LifeHollins', 5, () => import('./plan_rules'), {
+  list: { order: 15, icon: 'ic_hollins.svg' },
   defaultList: { sequence: 17, type: 2 },
-  ...enginePlan(name, '50029', 'Life_Hollins'),
+  engine: { productId: '50029', exportTag: 'Life_Hollins' },
   ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd', 'showAdbs'),
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable'],
   // Where the plan's presentation differs from every v2 plan's.

@@ -1,0 +1,32 @@
+/**
+ * Look-ups the v1 plans calculated over the rate file make alike, built from the plan's own
+ * tables: a premium rate by band and gender in a column per term, and the two surrender scales.
+ */
+import {
+  lookUp,
+  minimumScale,
+  specialScale,
+  titleGender,
+  whole,
+  type Lookup,
+} from '@/data/local/lookup_database';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+
+/**
+ * The premium rate of an age, band and gender under the term's column (`<prefix><term>`); the band
+ * is compared as text, the gender in title case.
+ */
+export function termColumnRate(table: Lookup, columnPrefix: string) {
+  return (db: DatabaseExecutor, band: number, age: number, gender: string, term: number): Promise<number> =>
+    lookUp(db, table, `${columnPrefix}${whole(term, 'term')}`, [age, String(band), titleGender(gender)]);
+}
+
+/** A plan's minimum surrender scale by year and paying term, and its special scale by age, paying term and year. */
+export function surrenderScaleLookups(minimumTable: string, specialTable: string) {
+  return {
+    minimum: (year: number, ppt: number, db: DatabaseExecutor): Promise<number> =>
+      minimumScale(db, minimumTable, year, ppt),
+    special: (age: number, ppt: number, year: number, db: DatabaseExecutor): Promise<number> =>
+      specialScale(db, specialTable, age, ppt, year),
+  };
+}
