@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomColorScheme } from './app_constants';
 import { SharedPref } from './data/local/shared_pref';
 import { eventBus } from './data/events/event_bus';
@@ -14,6 +14,20 @@ import { CustomDialog } from './ui/custom/custom_dialog';
 import { Loader } from './ui/loader';
 import { PlaceholderPage } from './ui/router/route_pages';
 import { registerRoute } from './ui/router/route_registry';
+
+// After its wait the launch replaces every route with the sign-in or home route. These tests push
+// routes of their own on top of it, so on a busy machine that replacement could land in the middle
+// of a test; here the wait never ends (the launch sequence has tests of its own).
+vi.mock('./ui/sign_in/sign_in_services', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./ui/sign_in/sign_in_services')>();
+  return {
+    ...original,
+    signInServices: (...args: Parameters<typeof original.signInServices>) => ({
+      ...original.signInServices(...args),
+      wait: () => new Promise<void>(() => undefined),
+    }),
+  };
+});
 
 let setup: NodePlatformSetup;
 let state: MyAppState;
