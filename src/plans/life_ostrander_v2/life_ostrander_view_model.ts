@@ -16,6 +16,7 @@ import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import type { BasePlanContext } from '../base_plan_view_model';
@@ -205,8 +206,8 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** The terms the product master opens to the age, once each, in number order. */
   async getPolicyTermList(age: number): Promise<string[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    const open = new Set(await RIzevDatabase.getOstranderPtPptIdList(db, age));
-    const terms = await RIzevDatabase.getOstranderPtList(db, age);
+    const open = new Set(await MasterQueries.getPtPptIdList(db, age));
+    const terms = await MasterQueries.getPtList(db, age);
     const result: string[] = [];
     for (const [id, term] of terms) if (open.has(id) && !result.includes(term)) result.push(term);
     return result.sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10));
@@ -228,7 +229,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   getPptList(termText: string | undefined, age: number): Promise<string[]> {
     if (termText === undefined) return Promise.resolve([]);
-    return RIzevDatabase.db.getDatabase().then((db) => RIzevDatabase.getOstranderPptList(db, age, termText));
+    return RIzevDatabase.db.getDatabase().then((db) => MasterQueries.getPptList(db, age, termText));
   }
 
   /** The term's paying terms less those the channel blocks (a term to age 99 is blocked as 99). */
@@ -311,7 +312,13 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
     const term = Number.parseInt(this.policyTermStringData?.selectedValue ?? '', 10);
     const db = await RIzevDatabase.db.getDatabase();
-    const map = await RIzevDatabase.getOSVSFAList(db, age, years, Number.isNaN(term) ? null : term, premium);
+    const map = await MasterQueries.getSumAssuredChoices(
+      db,
+      age,
+      years,
+      Number.isNaN(term) ? null : term,
+      premium,
+    );
     if (this.isDisposed) return;
     this.sumAssuredFactorMap = map;
     fill(this.sumAssuredData, [...map.values()]);

@@ -18,6 +18,7 @@ import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
@@ -248,7 +249,7 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
   /** The minimum sum assured of the term, from the product master. */
   async setMinSA(pt: number | undefined): Promise<void> {
     const db = await RIzevDatabase.db.getDatabase();
-    this.minPremium = await RIzevDatabase.getRDLminSA(db, pt ?? -1);
+    this.minPremium = await MasterQueries.getMinSumAssured(db, pt ?? -1);
   }
 
   override async onPremiumPaymentModeChange(mode: string): Promise<void> {

@@ -20,6 +20,8 @@ export const ZENNOR_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   // The employee benefit is an entry of the configured discount list, beside a tele-rate box.
   employeeBenefit: 'discountList',
   planOptionOffer: 'allAtAge',
+  // The plan's own term pairs hold only PT = PPT: its paying terms are those of product 50032.
+  payingTermProductId: 50032,
   pptRefillRefreshesRiders: true,
   readAnswer: (answer, input) => PlanCalcUtil1.getOutputPojoFromResponseZennor(answer, input),
 });
