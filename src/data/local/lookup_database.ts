@@ -28,6 +28,7 @@ import {
 import { PlanIdentities } from '../plan_identities';
 import { channelRedirectionMapping, PremiumModes } from './premium_modes';
 import { SharedPref } from './shared_pref';
+import { escapeLike } from './pin_list_database';
 import { AppError, AppErrorKind, FormatError } from '@/platform/errors/app_error';
 import { serviceSlot } from '@/platform/scope';
 
@@ -266,11 +267,6 @@ function text(cell: Cell, table: string, valueColumn: string, fallback: string):
 
 function isPinCode(pincode: string): boolean {
   return typeof pincode === 'string' && PIN_CODE.test(pincode.trim());
-}
-
-/** Escapes the LIKE wildcards, so a PIN code only ever matches itself. */
-function escapeLike(value: string): string {
-  return value.replace(/[\\%_]/g, (c) => '\\' + c);
 }
 
 // ------------------------------------------------------------------ the class

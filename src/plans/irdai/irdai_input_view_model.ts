@@ -17,7 +17,7 @@ import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { eventBus, type EventSubscription } from '@/data/events/event_bus';
 import { ConfigurableDatabase, isEmailOfDomains } from '@/data/local/configurable_database';
-import { DmxLookupDatabase } from '@/data/local/dmx_lookup_database';
+import { isOnPinList } from '@/data/local/pin_list_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
@@ -224,8 +224,8 @@ export const deviceLookups: IrdaiLookups = {
   async isValidPosPincode(pin) {
     return LookupDatabase.isValidPosPincode(pin, await LookupDatabase.db.getDatabase());
   },
-  async isValidDMXPincode(pin) {
-    return DmxLookupDatabase.isValidDMXPincode(pin, await DmxLookupDatabase.db.getDatabase());
+  isOnPinList(list, pin) {
+    return isOnPinList(list, pin);
   },
   async discountDomains(planId, discountType) {
     return ConfigurableDatabase.getDiscountDomain(
