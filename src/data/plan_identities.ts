@@ -5,6 +5,8 @@
  * shell's card loader; the tables derived from it follow every change (`whenChanged`), so a table
  * read before the cards arrive is brought up to date when they do.
  */
+import type { RowPerYearScale } from './local/lookup_scale_copies';
+
 declare const planIdBrand: unique symbol;
 
 /** A plan's number, as the stores, the routes and the records carry it. */
@@ -105,6 +107,15 @@ export interface PlanIdentity {
   readonly firstVersion?: FirstVersion;
   /** The plan's rider section; absent for a plan without riders or a screen. */
   readonly riderFamily?: RiderFamily;
+  /** The tables of the rate file that only this plan reads. */
+  readonly rateTables?: PlanRateTables;
+}
+
+/** A plan's own tables of the rate file "lookup.db". */
+export interface PlanRateTables {
+  readonly tables: readonly string[];
+  /** Tables read whole, year by year, which the copy step also copies on their side. */
+  readonly rowPerYearScales?: readonly RowPerYearScale[];
 }
 
 let byId = new Map<number, PlanIdentity>();

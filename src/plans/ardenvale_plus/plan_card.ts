@@ -14,6 +14,14 @@ export const planCard = definePlanCard({
   calculation: { kind: 'local1' },
   keralaCess: true,
   ...productCodes(name, { quote: 'RVZ', localTerm: 'RV' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: [
+      'lookup_ardenvale',
+      'lookup_ardenvale_min_surrender_values',
+      'lookup_ardenvale_special_surrender_values',
+    ],
+  },
 });
 
 // The plan's route names, for the typed pushes.

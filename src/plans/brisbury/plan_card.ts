@@ -15,6 +15,12 @@ export const planCard = definePlanCard({
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
   ...productCodes(name, { localTerm: 'BR' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: ['lookup_brisbury', 'lookup_brisbury_special_surrender_values'],
+    // Read whole, year by year: the copy step adds a copy with a row per scale.
+    rowPerYearScales: [{ table: 'lookup_brisbury_min_surrender_values', yearColumn: 'Year', keyColumns: [] }],
+  },
 });
 
 // The plan's route names, for the typed pushes.

@@ -13,6 +13,10 @@ export const planCard = definePlanCard({
   ...v1RiderSection(),
   calculation: { kind: 'local' },
   ...productCodes(name, { quote: 'DNQ', localTerm: 'DM' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: ['lookup_dunmere_premium', 'lookup_dunmere_hsbr_premium'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

@@ -14,6 +14,15 @@ export const planCard = definePlanCard({
   ...enginePlan(name, '50032', 'Dunmere Pro Plan'),
   ...v1RiderSection('showPwc', 'blockDifferentProposer'),
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: [
+      'lookup_dunmere_pro_min_surrender_values_single_pay',
+      'lookup_dunmere_pro_min_surrender_values_non_single_pay',
+      'lookup_dunmere_pro_special_surrender_values_single_pay',
+      'lookup_dunmere_pro_special_surrender_values_non_single_pay',
+    ],
+  },
 });
 
 // The plan's route names, for the typed pushes.

@@ -14,6 +14,18 @@ export const planCard = definePlanCard({
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
   ...productCodes(name, { quote: 'MWQ', localTerm: 'LM' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: [
+      'lookup_lifemarlowe',
+      'lookup_lifemarlowe_special_surrender_values',
+      'lookup_lifemarlowe_bonus_surrender_values',
+    ],
+    // Read whole, year by year: the copy step adds a copy with a row per scale.
+    rowPerYearScales: [
+      { table: 'lookup_lifemarlowe_min_surrender_values', yearColumn: 'Year', keyColumns: [] },
+    ],
+  },
 });
 
 // The plan's route names, for the typed pushes.

@@ -14,6 +14,10 @@ export const planCard = definePlanCard({
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: ['lookup_qnv_min_surrender_value', 'lookup_qnv_special_surrender_value'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

@@ -14,6 +14,16 @@ export const planCard = definePlanCard({
   calculation: { kind: 'local1' },
   keralaCess: true,
   ...productCodes(name, { quote: 'PNX', localTerm: 'PN' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: [
+      'lookup_pendle',
+      'lookup_pendle_channel_ppt',
+      'lookup_pendle_min_surrender_values',
+      'lookup_pendle_special_surrender_values',
+      'lookup_pendle_accrued_bonus_surrender_values',
+    ],
+  },
 });
 
 // The plan's route names, for the typed pushes.

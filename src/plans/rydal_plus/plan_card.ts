@@ -14,6 +14,10 @@ export const planCard = definePlanCard({
   ...v1RiderSection('showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true },
   ...productCodes(name, { quote: 'RDL' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: ['lookup_rdl_bsa', 'lookup_rdl_premium'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

@@ -15,6 +15,10 @@ export const planCard = definePlanCard({
   calculation: { kind: 'local' },
   keralaCess: true,
   ...productCodes(name, { quote: 'SLQ', localTerm: 'SK' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: ['lookup_selkirk_premium'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

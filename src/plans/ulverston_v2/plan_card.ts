@@ -15,6 +15,10 @@ export const planCard = definePlanCard({
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   ...productCodes(name, { localTerm: 'UV' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: ['lookup_ulverston_min_surrender_values', 'lookup_ulverston_special_surrender_values'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

@@ -16,6 +16,14 @@ export const planCard = definePlanCard({
   traits: ['isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   ...productCodes(name, { quote: 'WXC', localTerm: 'WX' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: [
+      'lookup_wexcombe_bsa',
+      'lookup_wexcombes_min_surrender_values',
+      'lookup_wexcombes_special_surrender_values',
+    ],
+  },
 });
 
 // The plan's route names, for the typed pushes.

@@ -14,6 +14,19 @@ export const planCard = definePlanCard({
   calculation: { kind: 'local' },
   keralaCess: true,
   ...productCodes(name, { quote: 'YZW', localTerm: 'YZW' }),
+  // The rate file's tables only this plan reads.
+  rateTables: {
+    tables: ['lookup_bsa_yarrowby'],
+    // Read whole, year by year: the copy step adds a copy with a row per scale.
+    rowPerYearScales: [
+      { table: 'lookup_yzw_min_surrender_value', yearColumn: 'year', keyColumns: [] },
+      {
+        table: 'lookup_yzw_special_surrender_value',
+        yearColumn: 'year',
+        keyColumns: ['pt_ppt', 'input_plan_option'],
+      },
+    ],
+  },
 });
 
 // The plan's route names, for the typed pushes.
