@@ -23,6 +23,10 @@ export interface V1PlanRoutes {
   readonly kind: 'v1';
   readonly input: string;
   readonly summary: string;
+  /** The keys the input route reads, where they are not every input route's. */
+  readonly inputKeys?: readonly string[];
+  /** The plan's other routes, each a map route with the keys it reads. */
+  readonly otherRoutes?: Readonly<Record<string, readonly string[]>>;
 }
 
 /**

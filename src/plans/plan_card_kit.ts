@@ -19,6 +19,7 @@ export {
   v1Plan,
   v1RiderSection,
   v2Plan,
+  type OtherRouteNames,
   type PlanListPlace,
   type V1RouteNames,
   type V2RouteNames,

@@ -53,10 +53,19 @@ function listed(
 export function v1Plan(
   name: string,
   stem: string,
-  list?: PlanListPlace & { readonly summary?: string },
+  list?: PlanListPlace & {
+    readonly summary?: string;
+    readonly inputKeys?: readonly string[];
+    readonly otherRoutes?: V1PlanRoutes['otherRoutes'];
+  },
 ): Listed {
   const summary = list?.summary ?? `${stem}SummaryView`;
-  return listed(name, { kind: 'v1', input: `${stem}View`, summary }, true, list);
+  const routes: V1PlanRoutes = { kind: 'v1', input: `${stem}View`, summary };
+  const own = {
+    ...(list?.inputKeys ? { inputKeys: list.inputKeys } : {}),
+    ...(list?.otherRoutes ? { otherRoutes: list.otherRoutes } : {}),
+  };
+  return listed(name, { ...routes, ...own }, true, list);
 }
 
 /** A second-generation plan: its name, route stem and place among the v2 plans, and its tile. */
@@ -118,6 +127,9 @@ export function engineRiderSection(
 export type V1RouteNames<Stem extends string, Summary extends string = `${Stem}SummaryView`> = {
   readonly [N in `${Stem}View`]: 'v1Input';
 } & { readonly [N in Summary]: 'v1Summary' };
+
+/** A plan's other routes (`otherRoutes`) as the typed pushes know them (declared as `V1RouteNames` is). */
+export type OtherRouteNames<N extends string> = { readonly [K in N]: 'planRoute' };
 
 /** A v2 plan's route stem as the typed pushes know it (declared as `V1RouteNames` is). */
 export type V2RouteNames<Stem extends string> = { readonly [N in Stem]: 'v2Stem' };

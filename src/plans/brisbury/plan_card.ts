@@ -8,7 +8,12 @@ export const planCard = definePlanCard({
   id: planId(14),
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'brisbury', { order: 10, icon: 'ic_brisbury.svg' }),
+  ...v1Plan(name, 'brisbury', {
+    order: 10,
+    icon: 'ic_brisbury.svg',
+    // The input screen takes no "showOnlyPresentation".
+    inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
+  }),
   defaultList: { sequence: 11, type: 2 },
   engineProductId: '50009',
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),

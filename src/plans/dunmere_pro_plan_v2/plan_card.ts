@@ -1,6 +1,6 @@
 /** The Dunmere Pro Plan's identity card. */
 import { definePlanCard, enginePlan, planId, v1Plan, v1RiderSection } from '../plan_card_kit';
-import type { V1RouteNames } from '../plan_card_kit';
+import type { OtherRouteNames, V1RouteNames } from '../plan_card_kit';
 
 const name = 'Dunmere Pro Plan';
 
@@ -8,7 +8,14 @@ export const planCard = definePlanCard({
   id: planId(36),
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'dunmerePro', { order: 13, icon: 'ic_dmx.svg' }),
+  ...v1Plan(name, 'dunmerePro', {
+    order: 13,
+    icon: 'ic_dmx.svg',
+    // The comparison of the plan's two options: no screen pushes it; it answers when pushed by name.
+    otherRoutes: {
+      dunmereProCompareView: ['argPlanTitle', 'argInputPojo', 'argRopOutputPojo', 'argWropOutputPojo'],
+    },
+  }),
   defaultList: { sequence: 20, type: 1 },
   // The tag has blanks, so its files do too.
   ...enginePlan(name, '50032', 'Dunmere Pro Plan'),
@@ -28,5 +35,5 @@ export const planCard = definePlanCard({
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
-  interface PlanRouteNames extends V1RouteNames<'dunmerePro'> {}
+  interface PlanRouteNames extends V1RouteNames<'dunmerePro'>, OtherRouteNames<'dunmereProCompareView'> {}
 }

@@ -8,7 +8,12 @@ export const planCard = definePlanCard({
   id: planId(15),
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
-  ...v1Plan(name, 'lifeMarlowe', { order: 11, icon: 'ic_marlowe.svg' }),
+  ...v1Plan(name, 'lifeMarlowe', {
+    order: 11,
+    icon: 'ic_marlowe.svg',
+    // The input screen takes no "showOnlyPresentation".
+    inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
+  }),
   defaultList: { sequence: 12, type: 2 },
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },

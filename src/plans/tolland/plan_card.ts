@@ -10,7 +10,13 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   proposal: { separateProposer: false },
   // A point-of-sale plan: its tile does not hand the list's mode on.
-  ...v1Plan(name, 'tolland', { order: 9, icon: 'is_yarrowby.svg', passesMode: false }),
+  ...v1Plan(name, 'tolland', {
+    order: 9,
+    icon: 'is_yarrowby.svg',
+    passesMode: false,
+    // The input screen takes no "showOnlyPresentation", and its view model no need analysis.
+    inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId'],
+  }),
   calculation: { kind: 'local' },
   ...productCodes(name, { quote: 'TLZ' }),
 });
