@@ -101,6 +101,8 @@ export interface PlanIdentity {
   readonly planListOrder?: number;
   /** The plan's row in the plan lists the app ships with (type: 1 protection … 4 retirement). */
   readonly defaultList?: { readonly sequence: number; readonly type: number };
+  /** The user types that the plan lists the app ships with offer the plan to. */
+  readonly defaultUserTypes?: readonly number[];
   readonly tile?: PlanTileCard;
   /** The illustration engine's product id text ("50038"). */
   readonly engineProductId?: string;

@@ -10,6 +10,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'ardenvalePlus', { order: 7, icon: 'ic_ardenvale_logo.svg' }),
   defaultList: { sequence: 9, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [5],
   ...v1RiderSection('showPwc', 'showPwd'),
   calculation: { kind: 'local1' },
   keralaCess: true,

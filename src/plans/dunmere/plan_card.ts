@@ -10,6 +10,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'dunmere'),
   defaultList: { sequence: 6, type: 1 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [5, 6],
   ...v1RiderSection(),
   calculation: { kind: 'local' },
   ...productCodes(name, { quote: 'DNQ', localTerm: 'DM' }),

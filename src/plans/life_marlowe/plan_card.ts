@@ -15,6 +15,8 @@ export const planCard = definePlanCard({
     inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
   }),
   defaultList: { sequence: 12, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [5, 6],
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },

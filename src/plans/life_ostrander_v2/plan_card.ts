@@ -10,6 +10,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'lifeOstrander', { order: 6, icon: 'ic_ostrander.svg' }),
   defaultList: { sequence: 8, type: 3 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [5, 6],
   ...enginePlan(name, '50035', 'Life_Ostrander'),
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   riderPresentation: { taxLabel: 'Rider GST' },

@@ -10,6 +10,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'lifeQuenby', { order: 1, icon: 'ic_quenby.svg' }),
   defaultList: { sequence: 1, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [1, 6, 7],
   ...enginePlan(name, '50038', 'Life_Quenby'),
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],

@@ -10,6 +10,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'pendle', { order: 8, icon: 'ic_pendle_logo.svg' }),
   defaultList: { sequence: 10, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [5, 6],
   ...v1RiderSection('showLt'),
   calculation: { kind: 'local1' },
   keralaCess: true,

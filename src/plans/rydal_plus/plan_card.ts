@@ -10,6 +10,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'rydalPlus', { order: 5, icon: 'ic_rydal_logo.svg' }),
   defaultList: { sequence: 7, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [5, 6],
   ...enginePlan(name, '50021', 'Rydal_Plus'),
   ...v1RiderSection('showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true },

@@ -11,6 +11,8 @@ export const planCard = definePlanCard({
   proposal: { refusesNegativePinCodes: true },
   ...v1Plan(name, 'selkirk'),
   defaultList: { sequence: 3, type: 1 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [1, 5, 6],
   ...v1RiderSection('showPwc'),
   calculation: { kind: 'local' },
   keralaCess: true,

@@ -10,6 +10,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'ulverston', { order: 4, icon: 'ic_ulverston.svg' }),
   defaultList: { sequence: 5, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [5, 6],
   ...enginePlan(name, '50012', 'Ulverston'),
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],

@@ -10,6 +10,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'wexcombe', { order: 3, icon: 'ic_wexcombe.svg' }),
   defaultList: { sequence: 4, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [1, 5, 6],
   // The engine writes the plan's regulatory document under a title of its own.
   ...enginePlan(name, '50016', 'Wexcombe', 'Talvik Norun Life Wexcombes Plan'),
   ...v1RiderSection('showAdbs', 'showLt', 'blockDifferentProposer'),

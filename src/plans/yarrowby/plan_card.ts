@@ -10,6 +10,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'yarrowby', { order: 2, icon: 'ic_yarrowby.svg' }),
   defaultList: { sequence: 2, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [1, 5, 6, 7],
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'local' },
   keralaCess: true,

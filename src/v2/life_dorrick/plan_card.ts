@@ -15,6 +15,8 @@ export const planCard = definePlanCard({
     planTitle: 'Talvick Norun Life Dorrick Plan',
   }),
   defaultList: { sequence: 15, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [5, 6],
   ...enginePlan(name, '50013', 'Life_Dorrick'),
   ...engineRiderSection('showHcbr'),
   // Where the plan's presentation differs from every v2 plan's.

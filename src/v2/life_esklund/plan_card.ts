@@ -11,6 +11,8 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   ...v2Plan(name, 'LifeEsklund', 1, { order: 12, icon: 'ic_esklund.svg' }),
   defaultList: { sequence: 13, type: 2 },
+  // The user types the plan lists the app ships with offer the plan to.
+  defaultUserTypes: [5, 6],
   ...enginePlan(name, '50034', 'Esklund'),
   riderFamily: 'v2',
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
