@@ -9,6 +9,7 @@
  * reopened illustration's strategy and split the first time), checks the split to total 100 and
  * the calculation sends both to the engine.
  */
+import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { pushText } from '../custom_fields/field_data';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
@@ -591,7 +592,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     const input = this._constructInputPojo();
     const answer = await this.engineAnswer(input);
     if (!answer) return false;
-    const output = await PlanCalcUtil1.getOstranderOutputPojoFromResponse(answer, input);
+    const output = await PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input);
     this.outputPojo = output;
     const code = answer.get('planCode');
     const planCode = code === undefined || code === null ? '' : String(code);

@@ -9,6 +9,7 @@
  * presentation or summary record; the engine's refusals land on the rider fields or in
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
+import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { takeLead } from '../v1_kit/engine_plan_steps';
 import { fillYears, pushText } from '../custom_fields/field_data';
@@ -309,7 +310,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     const input = this._constructInputPojo();
     const answer = await this.engineAnswer(input);
     if (!answer) return false;
-    const output = await PlanCalcUtil1.getOutputPojoFromResponseQuenby(answer, input);
+    const output = await PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input);
     const planCode = answer.get('planCode');
     if (planCode !== undefined && planCode !== null) input.planCode = String(planCode);
     this.outputPojo = output;

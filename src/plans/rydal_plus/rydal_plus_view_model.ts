@@ -8,6 +8,7 @@
  * engine, reads its answer and then applies the premium minimums: the bank channel's own rule and
  * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
  */
+import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { pushText } from '../custom_fields/field_data';
 import { fillYears } from '../custom_fields/field_data';
@@ -316,7 +317,8 @@ export class RydalPlusViewModel extends EngineStepPlanViewModel {
     const input = this._constructInputPojo();
     const answer = await this.engineAnswer(input);
     if (!answer) return false;
-    const output = await PlanCalcUtil1.getOutputPojoFromResponse(
+    const output = await PlanCalcUtil1.readEngineAnswer(
+      engineAnswer,
       answer,
       input,
       await LookupDatabase.db.getDatabase(),
