@@ -100,9 +100,12 @@ export interface PlanIdentity {
   /** Place in the list of plan ids the plan stores are asked about; absent: never asked. */
   readonly planListOrder?: number;
   /** The plan's row in the plan lists the app ships with (type: 1 protection … 4 retirement). */
-  readonly defaultList?: { readonly sequence: number; readonly type: number };
-  /** The user types that the plan lists the app ships with offer the plan to. */
-  readonly defaultUserTypes?: readonly number[];
+  readonly defaultList?: {
+    readonly sequence: number;
+    readonly type: number;
+    /** The user types the shipped lists offer the plan to. */
+    readonly userTypes?: readonly number[];
+  };
   readonly tile?: PlanTileCard;
   /** The illustration engine's product id text ("50038"). */
   readonly engineProductId?: string;

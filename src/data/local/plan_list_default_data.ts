@@ -3,7 +3,7 @@
  * list): restored whenever no downloaded lookup file applies. The plan rows come from the plans'
  * cards ("defaultList"), ordered by sequence; the "plan_name" of each is a display name for people
  * reading the file, which the reader ignores. The plans each user type is offered come from the
- * cards too ("defaultUserTypes").
+ * cards too ("defaultList", "userTypes").
  */
 import { PlanIdentities } from '../plan_identities';
 
@@ -19,10 +19,10 @@ function planRows(): string {
     .join(',\n');
 }
 
-/** The plans each user type is offered, from the cards ("defaultUserTypes"), by user type then plan id. */
+/** The plans each user type is offered, from the cards ("defaultList", "userTypes"), by user type then plan id. */
 function userTypeRows(): string {
   const rows = PlanIdentities.all().flatMap((c) =>
-    (c.defaultUserTypes ?? []).map((userType) => ({ userType, planId: c.id as number })),
+    (c.defaultList?.userTypes ?? []).map((userType) => ({ userType, planId: c.id as number })),
   );
   return rows
     .sort((a, b) => a.userType - b.userType || a.planId - b.planId)

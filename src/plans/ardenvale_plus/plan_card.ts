@@ -9,14 +9,11 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'ardenvalePlus', { order: 7, icon: 'ic_ardenvale_logo.svg' }),
-  defaultList: { sequence: 9, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5],
+  defaultList: { sequence: 9, type: 2, userTypes: [5] },
   ...v1RiderSection('showPwc', 'showPwd'),
   calculation: { kind: 'local1' },
   keralaCess: true,
   ...productCodes(name, { quote: 'RVZ', localTerm: 'RV' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: [
       'lookup_ardenvale',

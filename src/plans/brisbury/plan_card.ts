@@ -14,18 +14,14 @@ export const planCard = definePlanCard({
     // The input screen takes no "showOnlyPresentation".
     inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
   }),
-  defaultList: { sequence: 11, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 11, type: 2, userTypes: [5, 6] },
   engineProductId: '50009',
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
   ...productCodes(name, { localTerm: 'BR' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: ['lookup_brisbury', 'lookup_brisbury_special_surrender_values'],
-    // Read whole, year by year: the copy step adds a copy with a row per scale.
     rowPerYearScales: [{ table: 'lookup_brisbury_min_surrender_values', yearColumn: 'Year', keyColumns: [] }],
   },
 });

@@ -9,13 +9,10 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'dunmere'),
-  defaultList: { sequence: 6, type: 1 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 6, type: 1, userTypes: [5, 6] },
   ...v1RiderSection(),
   calculation: { kind: 'local' },
   ...productCodes(name, { quote: 'DNQ', localTerm: 'DM' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: ['lookup_dunmere_premium', 'lookup_dunmere_hsbr_premium'],
   },

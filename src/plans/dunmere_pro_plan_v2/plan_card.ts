@@ -21,7 +21,6 @@ export const planCard = definePlanCard({
   ...enginePlan(name, '50032', 'Dunmere Pro Plan'),
   ...v1RiderSection('showPwc', 'blockDifferentProposer'),
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: [
       'lookup_dunmere_pro_min_surrender_values_single_pay',

@@ -14,21 +14,17 @@ export const planCard = definePlanCard({
     // The input screen takes no "showOnlyPresentation".
     inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
   }),
-  defaultList: { sequence: 12, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 12, type: 2, userTypes: [5, 6] },
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
   ...productCodes(name, { quote: 'MWQ', localTerm: 'LM' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: [
       'lookup_lifemarlowe',
       'lookup_lifemarlowe_special_surrender_values',
       'lookup_lifemarlowe_bonus_surrender_values',
     ],
-    // Read whole, year by year: the copy step adds a copy with a row per scale.
     rowPerYearScales: [
       { table: 'lookup_lifemarlowe_min_surrender_values', yearColumn: 'Year', keyColumns: [] },
     ],

@@ -9,9 +9,7 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'lifeOstrander', { order: 6, icon: 'ic_ostrander.svg' }),
-  defaultList: { sequence: 8, type: 3 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 8, type: 3, userTypes: [5, 6] },
   ...enginePlan(name, '50035', 'Life_Ostrander'),
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   riderPresentation: { taxLabel: 'Rider GST' },

@@ -9,14 +9,11 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'lifeQuenby', { order: 1, icon: 'ic_quenby.svg' }),
-  defaultList: { sequence: 1, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [1, 6, 7],
+  defaultList: { sequence: 1, type: 2, userTypes: [1, 6, 7] },
   ...enginePlan(name, '50038', 'Life_Quenby'),
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: ['lookup_qnv_min_surrender_value', 'lookup_qnv_special_surrender_value'],
   },

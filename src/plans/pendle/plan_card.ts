@@ -9,14 +9,11 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'pendle', { order: 8, icon: 'ic_pendle_logo.svg' }),
-  defaultList: { sequence: 10, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 10, type: 2, userTypes: [5, 6] },
   ...v1RiderSection('showLt'),
   calculation: { kind: 'local1' },
   keralaCess: true,
   ...productCodes(name, { quote: 'PNX', localTerm: 'PN' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: [
       'lookup_pendle',

@@ -9,14 +9,11 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'rydalPlus', { order: 5, icon: 'ic_rydal_logo.svg' }),
-  defaultList: { sequence: 7, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 7, type: 2, userTypes: [5, 6] },
   ...enginePlan(name, '50021', 'Rydal_Plus'),
   ...v1RiderSection('showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true },
   ...productCodes(name, { quote: 'RDL' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: ['lookup_rdl_bsa', 'lookup_rdl_premium'],
   },

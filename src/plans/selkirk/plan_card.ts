@@ -10,14 +10,11 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   proposal: { refusesNegativePinCodes: true },
   ...v1Plan(name, 'selkirk'),
-  defaultList: { sequence: 3, type: 1 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [1, 5, 6],
+  defaultList: { sequence: 3, type: 1, userTypes: [1, 5, 6] },
   ...v1RiderSection('showPwc'),
   calculation: { kind: 'local' },
   keralaCess: true,
   ...productCodes(name, { quote: 'SLQ', localTerm: 'SK' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: ['lookup_selkirk_premium'],
   },

@@ -8,8 +8,6 @@ export const planCard = definePlanCard({
   id: planId(13),
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
   proposal: { separateProposer: false },
   // A point-of-sale plan: its tile does not hand the list's mode on.
   ...v1Plan(name, 'tolland', {

@@ -9,15 +9,12 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'ulverston', { order: 4, icon: 'ic_ulverston.svg' }),
-  defaultList: { sequence: 5, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 5, type: 2, userTypes: [5, 6] },
   ...enginePlan(name, '50012', 'Ulverston'),
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   ...productCodes(name, { localTerm: 'UV' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: ['lookup_ulverston_min_surrender_values', 'lookup_ulverston_special_surrender_values'],
   },

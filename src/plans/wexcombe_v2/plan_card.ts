@@ -9,16 +9,13 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'wexcombe', { order: 3, icon: 'ic_wexcombe.svg' }),
-  defaultList: { sequence: 4, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [1, 5, 6],
+  defaultList: { sequence: 4, type: 2, userTypes: [1, 5, 6] },
   // The engine writes the plan's regulatory document under a title of its own.
   ...enginePlan(name, '50016', 'Wexcombe', 'Talvik Norun Life Wexcombes Plan'),
   ...v1RiderSection('showAdbs', 'showLt', 'blockDifferentProposer'),
   traits: ['isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   ...productCodes(name, { quote: 'WXC', localTerm: 'WX' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: [
       'lookup_wexcombe_bsa',

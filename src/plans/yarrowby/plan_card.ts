@@ -9,17 +9,13 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v1Plan(name, 'yarrowby', { order: 2, icon: 'ic_yarrowby.svg' }),
-  defaultList: { sequence: 2, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [1, 5, 6, 7],
+  defaultList: { sequence: 2, type: 2, userTypes: [1, 5, 6, 7] },
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'local' },
   keralaCess: true,
   ...productCodes(name, { quote: 'YZW', localTerm: 'YZW' }),
-  // The rate file's tables only this plan reads.
   rateTables: {
     tables: ['lookup_bsa_yarrowby'],
-    // Read whole, year by year: the copy step adds a copy with a row per scale.
     rowPerYearScales: [
       { table: 'lookup_yzw_min_surrender_value', yearColumn: 'year', keyColumns: [] },
       {

@@ -6,9 +6,7 @@ export const planCard = definePlanCard({
   id: planId(19),
   proposal: { separateProposer: false },
   ...v2Plan('Caldmoor Plan', 'Caldmoor', 4),
-  defaultList: { sequence: 16, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 16, type: 2, userTypes: [5, 6] },
   calculation: { kind: 'none' },
   // Where the plan's presentation differs from every v2 plan's.
   presentations: [{ key: 'caldmoor', onboard: false, biImagePage: { table: 'always', stretch: false } }],

@@ -14,9 +14,7 @@ export const planCard = definePlanCard({
     icon: 'ic_dorrick.svg',
     planTitle: 'Talvick Norun Life Dorrick Plan',
   }),
-  defaultList: { sequence: 15, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 15, type: 2, userTypes: [5, 6] },
   ...enginePlan(name, '50013', 'Life_Dorrick'),
   ...engineRiderSection('showHcbr'),
   // Where the plan's presentation differs from every v2 plan's.

@@ -10,9 +10,7 @@ export const planCard = definePlanCard({
   // Calculators, rules and documents: loaded when the plan is opened.
   rules: () => import('./plan_rules'),
   ...v2Plan(name, 'LifeEsklund', 1, { order: 12, icon: 'ic_esklund.svg' }),
-  defaultList: { sequence: 13, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 13, type: 2, userTypes: [5, 6] },
   ...enginePlan(name, '50034', 'Esklund'),
   riderFamily: 'v2',
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],

@@ -10,9 +10,7 @@ export const planCard = definePlanCard({
   rules: () => import('./plan_rules'),
   // The tile's text starts with a blank (trimmed when shown).
   ...v2Plan(name, 'LifeFarrowdale', 2, { order: 14, icon: 'ic_farrowdale.svg', title: ' Farrowdale Plan' }),
-  defaultList: { sequence: 14, type: 2 },
-  // The user types the plan lists the app ships with offer the plan to.
-  defaultUserTypes: [5, 6],
+  defaultList: { sequence: 14, type: 2, userTypes: [5, 6] },
   ...enginePlan(name, '50017', 'Life_Farrowdale'),
   ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd'),
   // Where the plan's presentation differs from every v2 plan's.
