@@ -139,22 +139,12 @@ export default tseslint.config(
     rules: { 'kestrel/layer-order': 'error' },
   },
   // Plan zones: a plan folder (one with a plan_card.ts) imports no other plan's folder, and shared
-  // code reaches a plan folder only through the card loader. `allowed` holds only the development
-  // benchmark's reference arithmetic of one plan; the list may only shrink.
+  // code reaches a plan folder only through the card loader.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
     rules: {
-      'kestrel/plan-zones': [
-        'error',
-        {
-          loaders: ['src/plan_cards.ts'],
-          allowed: [
-            // The development timing of the Marlowe illustrations against a reference.
-            'src/illustration_timing.ts',
-          ],
-        },
-      ],
+      'kestrel/plan-zones': ['error', { loaders: ['src/plan_cards.ts'] }],
     },
   },
   // Type-aware: no symbol of the DOM or Node type libraries, and no wall clock, outside the platform

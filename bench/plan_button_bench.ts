@@ -2,7 +2,7 @@
  * "Create Summary" on Marlowe (plan 15, age 30, term 30) in Node: the whole button sequence as a
  * tap runs it (`runPlanButton`: the checks, the rider check, the calculation on the sample rate
  * database, the summary record, the route pushed; registration off) against its floor, the same
- * illustration's arithmetic over rates held in memory (src/illustration_timing.ts, which checks
+ * illustration's arithmetic over rates held in memory (bench/illustration_timing.ts, which checks
  * that the calculator and that arithmetic agree). Prints min and median of each and their ratio
  * (goal <= 3), never asserts a time. Click → summary painted in the page is `summary_click`.
  *

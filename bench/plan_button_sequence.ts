@@ -2,7 +2,7 @@
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { copyLookupDb } from '@/data/local/lookup_db_copy';
 import { SharedPref } from '@/data/local/shared_pref';
-import { marloweReference } from '@/illustration_timing';
+import { marloweReference } from './illustration_timing';
 import { LifeMarloweViewModel } from '@/plans/life_marlowe/life_marlowe_view_model';
 import { planCard as marloweCard } from '@/plans/life_marlowe/plan_card';
 import { spec as marloweScreen } from '@/plans/life_marlowe/life_marlowe_input_screen';

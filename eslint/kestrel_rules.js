@@ -373,7 +373,6 @@ const planZonesRule = {
         properties: {
           root: { type: 'string' },
           loaders: { type: 'array', items: { type: 'string' } },
-          allowed: { type: 'array', items: { type: 'string' } },
         },
         additionalProperties: false,
       },
@@ -391,7 +390,7 @@ const planZonesRule = {
     const rel = (abs) => path.relative(root, abs).split(path.sep).join('/');
     const fromPath = rel(context.filename);
     if (fromPath.startsWith('..')) return {};
-    const exempt = new Set([...(options.loaders ?? []), ...(options.allowed ?? [])]);
+    const exempt = new Set(options.loaders ?? []);
     const cache = new Map();
     const from = planFolderOf(root, fromPath, cache);
     if (from === null && exempt.has(fromPath)) return {};

@@ -79,7 +79,7 @@ export async function handleDiagnosticCall(
       const a = (args ?? {}) as Record<string, unknown>;
       const { copyLookupDb } = await import('./data/local/lookup_db_copy');
       const { LookupDatabase } = await import('./data/local/lookup_database');
-      const { timeIllustrations } = await import('./illustration_timing');
+      const { timeIllustrations } = await import('../bench/illustration_timing');
       await copyLookupDb();
       const db = await LookupDatabase.db.getDatabase();
       // At the level a delivered module logs at, not the development build's.

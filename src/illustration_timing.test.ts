@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Database } from './platform/sqlite/common/sqlite';
 import { withSampleRateDatabase } from './test_support/sample_rate_database';
-import { timeIllustrations } from './illustration_timing';
+import { timeIllustrations } from '../bench/illustration_timing';
 
 let db: Database;
 withSampleRateDatabase((opened) => (db = opened));

@@ -5,6 +5,8 @@
  * shell's card loader; the tables derived from it follow every change (`whenChanged`), so a table
  * read before the cards arrive is brought up to date when they do.
  */
+import type { RowPerYearScale } from './local/lookup_scale_copies';
+
 declare const planIdBrand: unique symbol;
 
 /** A plan's number, as the stores, the routes and the records carry it. */
@@ -21,6 +23,10 @@ export interface V1PlanRoutes {
   readonly kind: 'v1';
   readonly input: string;
   readonly summary: string;
+  /** The keys the input route reads, where they are not every input route's. */
+  readonly inputKeys?: readonly string[];
+  /** The plan's other routes, each a map route with the keys it reads. */
+  readonly otherRoutes?: Readonly<Record<string, readonly string[]>>;
 }
 
 /**
@@ -94,7 +100,12 @@ export interface PlanIdentity {
   /** Place in the list of plan ids the plan stores are asked about; absent: never asked. */
   readonly planListOrder?: number;
   /** The plan's row in the plan lists the app ships with (type: 1 protection … 4 retirement). */
-  readonly defaultList?: { readonly sequence: number; readonly type: number };
+  readonly defaultList?: {
+    readonly sequence: number;
+    readonly type: number;
+    /** The user types the shipped lists offer the plan to. */
+    readonly userTypes?: readonly number[];
+  };
   readonly tile?: PlanTileCard;
   /** The illustration engine's product id text ("50038"). */
   readonly engineProductId?: string;
@@ -105,6 +116,15 @@ export interface PlanIdentity {
   readonly firstVersion?: FirstVersion;
   /** The plan's rider section; absent for a plan without riders or a screen. */
   readonly riderFamily?: RiderFamily;
+  /** The tables of the rate file that only this plan reads. */
+  readonly rateTables?: PlanRateTables;
+}
+
+/** A plan's own tables of the rate file "lookup.db". */
+export interface PlanRateTables {
+  readonly tables: readonly string[];
+  /** Tables read whole, year by year, which the copy step also copies on their side. */
+  readonly rowPerYearScales?: readonly RowPerYearScale[];
 }
 
 let byId = new Map<number, PlanIdentity>();

@@ -512,7 +512,7 @@ export class BasePlanViewModel extends ChangeNotifier {
     if (this.policyCategoryData) this.policyCategoryData.selectedValue = text;
     this.updateRiderState({
       paymentOption: this.premiumPaymentOptionData?.selectedValue,
-      selkirkPlanId: this.planId,
+      paymentOptionWaiver: this.paymentOptionGovernsWaiver(),
     });
     this.changeValuesInUI();
   }
@@ -533,9 +533,14 @@ export class BasePlanViewModel extends ChangeNotifier {
     this.changeValuesInUI();
   }
 
+  /** Whether the plan's payment option governs the waiver rider PWC (a plan whose rules say so overrides this). */
+  protected paymentOptionGovernsWaiver(): boolean {
+    return false;
+  }
+
   /** Tells the rider view model the life assured's data, so it offers the riders that apply. */
   protected updateRiderState(
-    options: { paymentOption?: string; selkirkPlanId?: number; pt?: number; calcBsa?: number } = {},
+    options: { paymentOption?: string; paymentOptionWaiver?: boolean; pt?: number; calcBsa?: number } = {},
   ): void {
     this.riderViewModel.setRiderState(
       this.ageData?.text ?? '',

@@ -20,6 +20,7 @@ export {
   v2Card,
   type CardOwn,
   type EngineProduct,
+  type OtherRouteNames,
   type PlanListPlace,
   type V1RouteNames,
   type V2RouteNames,

@@ -112,11 +112,24 @@ export function v1Card(
   name: string,
   stem: string,
   rules: Rules,
-  own: CardOwn<PlanListPlace & { readonly summary?: string }>,
+  own: CardOwn<
+    PlanListPlace & {
+      readonly summary?: string;
+      readonly inputKeys?: readonly string[];
+      readonly otherRoutes?: V1PlanRoutes['otherRoutes'];
+    }
+  >,
 ): PlanCard {
-  const summary = own.list?.summary ?? `${stem}SummaryView`;
-  const frame = listed(name, { kind: 'v1', input: `${stem}View`, summary }, true, own.list);
-  return framed(id, frame, rules, own);
+  const list = own.list;
+  const summary = list?.summary ?? `${stem}SummaryView`;
+  const routes: V1PlanRoutes = {
+    kind: 'v1',
+    input: `${stem}View`,
+    summary,
+    ...(list?.inputKeys ? { inputKeys: list.inputKeys } : {}),
+    ...(list?.otherRoutes ? { otherRoutes: list.otherRoutes } : {}),
+  };
+  return framed(id, listed(name, routes, true, list), rules, own);
 }
 
 /**
@@ -174,6 +187,9 @@ export function engineRiderSection(
 export type V1RouteNames<Stem extends string, Summary extends string = `${Stem}SummaryView`> = {
   readonly [N in `${Stem}View`]: 'v1Input';
 } & { readonly [N in Summary]: 'v1Summary' };
+
+/** A plan's other routes (`otherRoutes`) as the typed pushes know them (declared as `V1RouteNames` is). */
+export type OtherRouteNames<N extends string> = { readonly [K in N]: 'planRoute' };
 
 /** A v2 plan's route stem as the typed pushes know it (declared as `V1RouteNames` is). */
 export type V2RouteNames<Stem extends string> = { readonly [N in Stem]: 'v2Stem' };

@@ -1,5 +1,5 @@
 import '@/plan_cards';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -7,6 +7,8 @@ import { PlanRegistry } from './plan_registry';
 import {
   findPlanIdUses,
   mayNamePlanIds,
+  PLAN_RULES,
+  planNameWords,
   scanForPlanIdUses,
   type PlanFacts,
 } from '../test_support/plan_id_scan';
@@ -14,23 +16,52 @@ import {
 const src = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fixtures = join(src, '../eslint/fixtures/plan_ids');
 
-/** What identifies the registered plans. */
+/** The folders that hold a plan's card, under `dir`. */
+function planFolders(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (!entry.isDirectory() || entry.name === 'test_support') return [];
+    const path = join(dir, entry.name);
+    return [...(existsSync(join(path, 'plan_card.ts')) ? [entry.name] : []), ...planFolders(path)];
+  });
+}
+
+/** What identifies the registered plans, and the words of their folders and titles. */
 function registeredFacts(): PlanFacts {
   const cards = PlanRegistry.all();
+  const titles = cards.flatMap(
+    (c) => [c.name, c.tile?.title, c.tile?.planTitle].filter((t) => !!t) as string[],
+  );
   return {
     ids: new Set(cards.map((c) => c.id as number)),
-    titles: new Set(
-      cards.flatMap((c) => [c.name, c.tile?.title, c.tile?.planTitle].filter((t) => !!t) as string[]),
-    ),
+    titles: new Set(titles),
     productIds: new Set(cards.flatMap((c) => (c.engineProductId ? [c.engineProductId] : []))),
+    names: planNameWords(planFolders(src), titles),
   };
 }
+
+/**
+ * Shared files that still name plans, and why. A build setting named after the plan it switches
+ * stays; the rest are plans' own parts still to move into their folders.
+ */
+const STILL_NAMING: Readonly<Record<string, string>> = {
+  'shell_settings.ts': 'the documented build setting VITE_ESKLUND_FIRST_VERSION',
+  'app_constants.ts': 'the same build setting, as the constants hand it on',
+  'plans/presentation/product_config.ts': "the plans' UIN and advertisement numbers, by plan",
+  'plans/v1_kit/endowment_summary_specs.ts': "the endowment plans' summary specs, by plan",
+  'plans/v1_kit/term_summary_specs.ts': "the term plans' summary specs, by plan",
+  'plans/irdai/irdai_constants.ts': "the retirement plan's policy categories",
+  'plans/irdai/irdai_input_view_model.ts': "the PIN-code message's key",
+  'plans/irdai/dev_proposal_form_registration.tsx': "the development proposal form's two sample plans",
+  'plans/output/presentation_fixtures.ts': "the development presentation page's sample plans",
+  'plans/dev_plan_demo/dev_plan_demo_view_model.ts': "the development demo's plan title",
+};
 
 /** The plans the fixtures name. */
 const fixtureFacts: PlanFacts = {
   ids: new Set([1, 2, 3, 6, 13, 21, 38]),
   titles: new Set(['Zennor', 'Quenby Plan', 'Talvik Norun Life Zennor']),
   productIds: new Set(['50032']),
+  names: new Set(['caldmoor', 'pellow']),
 };
 
 /** The `line:rule` pairs a fixture marks with `// expect: <rule>`. */
@@ -47,7 +78,11 @@ describe('plans told apart outside their folders', () => {
     { timeout: 120_000 },
     () => {
       const uses = scanForPlanIdUses(src, registeredFacts());
-      expect(uses.map((u) => `${u.file}:${u.line} ${u.rule}: ${u.text}`)).toEqual([]);
+      const left = uses.filter((u) => !(u.rule === PLAN_RULES.named && u.file in STILL_NAMING));
+      expect(left.map((u) => `${u.file}:${u.line} ${u.rule}: ${u.text}`)).toEqual([]);
+      // The list only shrinks: a file that names no plan any more leaves it.
+      const naming = new Set(uses.filter((u) => u.rule === PLAN_RULES.named).map((u) => u.file));
+      expect(Object.keys(STILL_NAMING).filter((file) => !naming.has(file))).toEqual([]);
     },
   );
 

@@ -202,4 +202,20 @@ describe('the tables read from the plan cards', () => {
       row(37, 20, 2, 'eORMSBY'),
     ]);
   });
+
+  it('offers each user type the plans the shipped lists always offered it', () => {
+    const rows = (
+      JSON.parse(PLAN_LIST_DEFAULT_DATA) as {
+        mapping_user_type_to_plan: { user_type_id: number; plan_id: number }[];
+      }
+    ).mapping_user_type_to_plan;
+    const plansOf = (userType: number) =>
+      rows.filter((r) => r.user_type_id === userType).map((r) => r.plan_id);
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    expect(plansOf(1)).toEqual([1, 2, 3, 4]);
+    expect(plansOf(5)).toEqual([2, 3, 4, 5, 6, 7, 8, 10, 11, 14, 15, 16, 17, 18, 19]);
+    expect(plansOf(6)).toEqual(range(1, 19).filter((id) => ![9, 10, 12, 13].includes(id)));
+    expect(plansOf(7)).toEqual([1, 2]);
+    expect(rows.map((r) => r.user_type_id).filter((t) => ![1, 5, 6, 7].includes(t))).toEqual([]);
+  });
 });

@@ -29,8 +29,6 @@ describe('PlanUtil tables', () => {
   });
 
   it.each([
-    ['getBKVIncomePayout', 'Semi-annual', '8'],
-    ['getBKVIncomePayout', 'Semi-Annual', undefined],
     ['getPremiumPaymentMode', 'Semi-Annual', undefined],
     ['getAnnuityMonth', 'Semi-Annual', undefined],
     ['getPremiumPaymentMode', 'Yearly', '1'],

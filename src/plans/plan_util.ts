@@ -243,13 +243,6 @@ export class PlanUtil {
     ['Quarterly', '12'],
     ['Monthly', '13'],
   ]);
-  static readonly getQuenbyPayoutFrequency: ReadonlyMap<string, string> = ordered([
-    ['Annual', '1'],
-    ['Yearly', '1'],
-    ['Half Yearly', '2'],
-    ['Semi-Annual', '2'],
-    ['Quarterly', '3'],
-  ]);
   static readonly getAnnuityPaymentMode: ReadonlyMap<string, string> = ordered([
     ['Annual', '15'],
     ['Yearly', '15'],
@@ -262,21 +255,6 @@ export class PlanUtil {
     ['Diamond', '3'],
     ['Gold', '2'],
     ['Silver', '1'],
-  ]);
-  static readonly getBKVVariantOption: ReadonlyMap<string, string> = ordered([
-    ['Endowment Option', '1'],
-    ['Short Term Income', '2'],
-    ['Long Term Income', '3'],
-    ['Life Long Income', '4'],
-    ['Early Income', '5'],
-    ['Long Term Early Income', '6'],
-  ]);
-  /** Note the lower-case "Semi-annual", unlike the other frequency maps. */
-  static readonly getBKVIncomePayout: ReadonlyMap<string, string> = ordered([
-    ['Annual', '7'],
-    ['Semi-annual', '8'],
-    ['Quarterly', '9'],
-    ['Monthly', '10'],
   ]);
   static readonly getPolicyCategory: ReadonlyMap<string, string> = ordered([
     ['Individual', 'GENERAL'],

@@ -4,7 +4,9 @@
  * are plans; a membership test of a list of plan ids; a literal plan id handed to an object or a
  * call; a named list of plan ids; and a table keyed by plan ids. Shared code asks a plan's card
  * instead; only a plan's own folder (the one holding its `plan_card.ts`) and the card registry may
- * name plans. Comments and strings that merely mention a plan pass: only the syntax counts.
+ * name plans. Comments that merely mention a plan pass: only the syntax counts. Given the words
+ * that name plans (`names`), an identifier or a text naming a plan counts too: shared code names
+ * no plan, it asks the card.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -22,6 +24,11 @@ export interface PlanFacts {
   readonly ids: ReadonlySet<number>;
   readonly titles: ReadonlySet<string>;
   readonly productIds: ReadonlySet<string>;
+  /**
+   * The lower-case words that name plans (from their folders and titles: "garnock", "zennor"); an
+   * identifier or a text with one of them among its words names a plan. None: names are not read.
+   */
+  readonly names?: ReadonlySet<string>;
 }
 
 export const PLAN_RULES = {
@@ -32,6 +39,7 @@ export const PLAN_RULES = {
   literal: 'literal plan id',
   namedList: 'named list of plan ids',
   table: 'table keyed by plans',
+  named: 'names a plan',
 } as const;
 
 /** A name that holds a plan id: `id`, `plan`, `planId`, `input.planId`, `card.id`, `selectedPlanId`. */
@@ -49,6 +57,55 @@ const COMPARISON = new Set([
   ts.SyntaxKind.ExclamationEqualsToken,
 ]);
 const MEMBERSHIP = new Set(['includes', 'indexOf', 'has', 'some', 'find']);
+
+/**
+ * The lower-case words of a name or a text: split at case changes ("dunmereProView"), separators
+ * ("lookup_pendle", "ic_quenby.svg") and blanks.
+ */
+export function wordsOf(text: string): string[] {
+  return text
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w.length > 0);
+}
+
+/** The words that name plans in the given folder names and titles, generic words aside. */
+export function planNameWords(folders: Iterable<string>, titles: Iterable<string>): Set<string> {
+  // The family's words, the insurer's name and the words for "plan" that many titles share.
+  const generic = new Set([
+    'life',
+    'plan',
+    'plus',
+    'pro',
+    'pos',
+    'retirement',
+    'yojana',
+    'talvik',
+    'talvick',
+    'norun',
+  ]);
+  const words = new Set<string>();
+  for (const text of [...folders, ...titles])
+    for (const w of wordsOf(text)) if (w.length > 2 && !generic.has(w)) words.add(w);
+  return words;
+}
+
+/** The text of a name or a literal text, where the node is one. */
+function spelledText(node: ts.Node): string | undefined {
+  if (ts.isIdentifier(node) || ts.isPrivateIdentifier(node)) return node.text;
+  if (
+    ts.isStringLiteral(node) ||
+    ts.isNoSubstitutionTemplateLiteral(node) ||
+    ts.isTemplateHead(node) ||
+    ts.isTemplateMiddle(node) ||
+    ts.isTemplateTail(node) ||
+    ts.isJsxText(node)
+  )
+    return node.text;
+  return undefined;
+}
 
 /** The last name of an expression: `id`, `input.planId` → `planId`, `card().id` → `id`. */
 function lastName(node: ts.Node): string | undefined {
@@ -196,6 +253,9 @@ export function findPlanIdUses(file: string, text: string, facts: PlanFacts): Pl
       if (list !== undefined && allPlanIds(list, facts) && MENTIONS_PLANS.test(node.name.getText(source)))
         report(node, PLAN_RULES.namedList);
     }
+    const spelled = facts.names === undefined ? undefined : spelledText(node);
+    if (spelled !== undefined && wordsOf(spelled).some((w) => facts.names?.has(w)))
+      report(node, PLAN_RULES.named);
     // A table keyed by plans: `new Map([[2, …], …])` or `{ 2: …, … }` named or introduced as
     // being of plans, or keyed by plan titles, or by the ids of plan cards; each such entry counts.
     const keys = tableKeys(node);

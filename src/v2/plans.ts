@@ -25,7 +25,7 @@ export interface Plan {
 }
 
 /** Which of a plan's two versions a registration is (only plans whose card has a first version have two). */
-export type EsklundVersion = 'first' | 'second';
+export type PlanVersion = 'first' | 'second';
 
 export class Plans {
   private constructor() {}
@@ -40,7 +40,7 @@ export class Plans {
    * Registers (a part of) a v2 plan by its id; a plan with two versions gives the version (second
    * by default). A part registered again is not added twice.
    */
-  static register(planId: number, plan: Plan, version: EsklundVersion = 'second'): void {
+  static register(planId: number, plan: Plan, version: PlanVersion = 'second'): void {
     const card = PlanRegistry.card(planId);
     if (card?.routes?.kind !== 'v2') throw new Error(`Plan ${planId} is not a v2 plan`);
     const registry =

@@ -1,7 +1,7 @@
 /**
  * Where the module keeps its SQLite files: one "databases" folder in the application-support area,
  * the counterpart of the platform's default databases folder. Names may carry a sub-folder
- * ("v2/db036_dunmere_pro.db").
+ * ("v2/<name>.db").
  */
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';

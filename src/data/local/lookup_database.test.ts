@@ -1,14 +1,14 @@
-import { ROW_PER_YEAR_SCALES, scaleCopyTable } from './lookup_scale_copies';
+import { rowPerYearScales, scaleCopyTable } from './lookup_scale_copies';
+import { adptMinSurrenderValue, adptSpecialSurrenderValue } from '@/rizevRiders/adpt_surrender_scales';
+import {
+  quenbyMinSurrenderValue,
+  quenbySpecialSurrenderValue,
+} from '@/plans/life_quenby_v2/quenby_surrender_scales';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { columnOf, readyLookupDb, recording, withLookupAssets } from '@/test_support/lookup_recording';
-import {
-  LOOKUP_TABLES,
-  LookupDatabase,
-  LookupDatabaseMissingError,
-  LookupTypeError,
-} from './lookup_database';
+import { lookupTables, LookupDatabase, LookupDatabaseMissingError, LookupTypeError } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
 import { SharedPref } from './shared_pref';
 
@@ -48,8 +48,8 @@ describe('the handle', () => {
   it('the copied file holds every table the lookups and the rider rates read, and the scale copies', async () => {
     const db = await ready();
     const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'");
-    const copies = ROW_PER_YEAR_SCALES.map((s) => scaleCopyTable(s.table));
-    expect(rows.map((r) => r.name).sort()).toEqual([...LOOKUP_TABLES, ...copies].sort());
+    const copies = rowPerYearScales().map((s) => scaleCopyTable(s.table));
+    expect(rows.map((r) => r.name).sort()).toEqual([...lookupTables(), ...copies].sort());
   });
 });
 
@@ -197,29 +197,29 @@ describe('surrender-value lookups', () => {
   type Case = [string, (db: DatabaseExecutor) => Promise<number>, string, string, unknown[]];
   const cases: Case[] = [
     [
-      'getLookupAdptMinSurrenderValue',
-      (db) => LookupDatabase.getLookupAdptMinSurrenderValue(3, 10, 15, db),
+      'adptMinSurrenderValue',
+      (db) => adptMinSurrenderValue(3, 10, 15, db),
       'lookup_adpt_min_surrender_value',
       'year_3',
       [10, 15],
     ],
     [
-      'getLookupAdptSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupAdptSpecialSurrenderValue(15, 10, 3, db),
+      'adptSpecialSurrenderValue',
+      (db) => adptSpecialSurrenderValue(15, 10, 3, db),
       'lookup_adpt_spl_surrender_value',
       'year_3',
       [15, 10],
     ],
     [
-      'getLookupQnvMinSurrenderValue',
-      (db) => LookupDatabase.getLookupQnvMinSurrenderValue(4, 10, db),
+      'quenbyMinSurrenderValue',
+      (db) => quenbyMinSurrenderValue(4, 10, db),
       'lookup_qnv_min_surrender_value',
       'ppt_10',
       [4],
     ],
     [
-      'getLookupQnvSpecialSurrenderValue',
-      (db) => LookupDatabase.getLookupQnvSpecialSurrenderValue(40, 5, 6, db),
+      'quenbySpecialSurrenderValue',
+      (db) => quenbySpecialSurrenderValue(40, 5, 6, db),
       'lookup_qnv_special_surrender_value',
       'year_6',
       [40, 5],
@@ -238,7 +238,7 @@ describe('surrender-value lookups', () => {
   it('a cell beyond the end of a scale (NULL) counts as no factor', async () => {
     const db = await ready();
     // Year 20 of a 15-year term: the row exists, its cell is empty.
-    expect(await LookupDatabase.getLookupAdptMinSurrenderValue(20, 10, 15, db)).toBe(-1.0);
+    expect(await adptMinSurrenderValue(20, 10, 15, db)).toBe(-1.0);
   });
 });
 

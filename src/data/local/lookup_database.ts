@@ -28,6 +28,7 @@ import {
 import { PlanIdentities } from '../plan_identities';
 import { channelRedirectionMapping, PremiumModes } from './premium_modes';
 import { SharedPref } from './shared_pref';
+import { escapeLike } from './pin_list_database';
 import { AppError, AppErrorKind, FormatError } from '@/platform/errors/app_error';
 import { serviceSlot } from '@/platform/scope';
 
@@ -75,51 +76,17 @@ export interface PlanCodeConditions {
   queryCondition?: PlanCodeQueryCondition;
 }
 
-/** Every table of the rate file, riders' rate tables included. */
-export const LOOKUP_TABLES: readonly string[] = [
+/** The tables of the rate file every plan may read (the riders' rate tables included). */
+const SHARED_TABLES: readonly string[] = [
   'lookup_gst',
   'lookup_modal_factor',
   'lookup_bsa',
-  'lookup_bsa_yarrowby',
-  'lookup_wexcombe_bsa',
-  'lookup_rdl_bsa',
-  'lookup_rdl_premium',
-  'lookup_ardenvale',
-  'lookup_pendle',
-  'lookup_pendle_channel_ppt',
-  'lookup_selkirk_premium',
-  'lookup_dunmere_premium',
-  'lookup_dunmere_hsbr_premium',
-  'lookup_brisbury',
-  'lookup_lifemarlowe',
   'lookup_pos',
   'lookup_coi_rate',
   'lookup_ulip_allocation_charges',
   'lookup_guranteed_payout',
   'lookup_adpt_min_surrender_value',
   'lookup_adpt_spl_surrender_value',
-  'lookup_yzw_min_surrender_value',
-  'lookup_yzw_special_surrender_value',
-  'lookup_qnv_min_surrender_value',
-  'lookup_qnv_special_surrender_value',
-  'lookup_lifemarlowe_min_surrender_values',
-  'lookup_lifemarlowe_special_surrender_values',
-  'lookup_lifemarlowe_bonus_surrender_values',
-  'lookup_pendle_min_surrender_values',
-  'lookup_pendle_special_surrender_values',
-  'lookup_pendle_accrued_bonus_surrender_values',
-  'lookup_wexcombes_min_surrender_values',
-  'lookup_wexcombes_special_surrender_values',
-  'lookup_ulverston_min_surrender_values',
-  'lookup_ulverston_special_surrender_values',
-  'lookup_ardenvale_min_surrender_values',
-  'lookup_ardenvale_special_surrender_values',
-  'lookup_brisbury_min_surrender_values',
-  'lookup_brisbury_special_surrender_values',
-  'lookup_dunmere_pro_min_surrender_values_single_pay',
-  'lookup_dunmere_pro_min_surrender_values_non_single_pay',
-  'lookup_dunmere_pro_special_surrender_values_single_pay',
-  'lookup_dunmere_pro_special_surrender_values_non_single_pay',
   'lookup_plancode',
   'lookup_rlscode',
   'lookup_channel_fna',
@@ -132,6 +99,15 @@ export const LOOKUP_TABLES: readonly string[] = [
   'lookup_hcbr_prem',
   'lookup_adpt_premium',
 ];
+
+/** Every table of the rate file: the shared ones and each registered plan's own, once each. */
+export function lookupTables(): readonly string[] {
+  const own = PlanIdentities.all().flatMap((card) => [
+    ...(card.rateTables?.tables ?? []),
+    ...(card.rateTables?.rowPerYearScales ?? []).map((s) => s.table),
+  ]);
+  return [...new Set([...SHARED_TABLES, ...own])];
+}
 
 const NO_RATE = -1.0;
 /** The channels the need-analysis table is written for; anything else reads as "AGENCY". */
@@ -268,11 +244,6 @@ function isPinCode(pincode: string): boolean {
   return typeof pincode === 'string' && PIN_CODE.test(pincode.trim());
 }
 
-/** Escapes the LIKE wildcards, so a PIN code only ever matches itself. */
-function escapeLike(value: string): string {
-  return value.replace(/[\\%_]/g, (c) => '\\' + c);
-}
-
 // ------------------------------------------------------------------ the class
 
 /** The rate file's handle in one set of module services. */
@@ -340,12 +311,13 @@ export class LookupDatabase {
 
   /** Whether `db` holds every table of the rate file. */
   static async hasAllTables(db: DatabaseExecutor): Promise<boolean> {
-    const marks = LOOKUP_TABLES.map(() => '?').join(', ');
+    const tables = lookupTables();
+    const marks = tables.map(() => '?').join(', ');
     const rows = await db.rawQuery(
       `SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name IN (${marks})`,
-      LOOKUP_TABLES,
+      tables,
     );
-    return Number(rows[0]?.n ?? 0) === LOOKUP_TABLES.length;
+    return Number(rows[0]?.n ?? 0) === tables.length;
   }
 
   private static async _open(): Promise<Database> {
@@ -451,43 +423,6 @@ export class LookupDatabase {
   /** The row whose premium band holds `premium` (both ends included). */
   static async getLookupGuaranteedPayout(premium: number, db: DatabaseExecutor): Promise<number> {
     return lookUp(db, LOOKUPS.guaranteedPayout, 'guaranteed_payout', [premium]);
-  }
-
-  // ---------------------------------------------------------------- surrender scales
-
-  static async getLookupAdptMinSurrenderValue(
-    year: number,
-    ppt: number,
-    pt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.adptMin, `year_${whole(year, 'year')}`, [ppt, pt]);
-  }
-
-  static async getLookupAdptSpecialSurrenderValue(
-    pt: number,
-    ppt: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.adptSpecial, `year_${whole(year, 'year')}`, [pt, ppt]);
-  }
-
-  static async getLookupQnvMinSurrenderValue(
-    year: number,
-    ppt: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.qnvMin, `ppt_${whole(ppt, 'ppt')}`, [year]);
-  }
-
-  static async getLookupQnvSpecialSurrenderValue(
-    age: number,
-    ppt: number,
-    year: number,
-    db: DatabaseExecutor,
-  ): Promise<number> {
-    return lookUp(db, LOOKUPS.qnvSpecial, `year_${whole(year, 'year')}`, [age, ppt]);
   }
 
   // ---------------------------------------------------------------- PIN codes, plan codes, need analysis
@@ -634,11 +569,6 @@ const LOOKUPS = {
     where: 'plan_id = ? AND employee_discount = ? AND year = ?',
   },
   guaranteedPayout: { table: 'lookup_guranteed_payout', where: '? BETWEEN premium_lower AND premium_upper' },
-
-  adptMin: { table: 'lookup_adpt_min_surrender_value', where: 'ppt = ? AND pt = ?' },
-  adptSpecial: { table: 'lookup_adpt_spl_surrender_value', where: 'pt = ? AND ppt = ?' },
-  qnvMin: { table: 'lookup_qnv_min_surrender_value', where: 'year = ?' },
-  qnvSpecial: { table: 'lookup_qnv_special_surrender_value', where: 'age = ? AND ppt = ?' },
 } as const satisfies Record<string, Lookup>;
 
 /**

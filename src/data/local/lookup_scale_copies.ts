@@ -11,6 +11,7 @@
  * it did), and for a year stored twice the first row counts, as for the single-cell lookups.
  */
 import { checkIdentifier, type DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { PlanIdentities } from '../plan_identities';
 
 export interface RowPerYearScale {
   /** The table as the rate file has it. */
@@ -21,17 +22,14 @@ export interface RowPerYearScale {
   readonly keyColumns: readonly string[];
 }
 
-/** The row-per-year scales the calculator reads whole. */
-export const ROW_PER_YEAR_SCALES: readonly RowPerYearScale[] = [
-  { table: 'lookup_yzw_min_surrender_value', yearColumn: 'year', keyColumns: [] },
-  {
-    table: 'lookup_yzw_special_surrender_value',
-    yearColumn: 'year',
-    keyColumns: ['pt_ppt', 'input_plan_option'],
-  },
-  { table: 'lookup_brisbury_min_surrender_values', yearColumn: 'Year', keyColumns: [] },
-  { table: 'lookup_lifemarlowe_min_surrender_values', yearColumn: 'Year', keyColumns: [] },
-];
+/** The row-per-year scales the calculator reads whole: those the registered plans name, once each. */
+export function rowPerYearScales(): readonly RowPerYearScale[] {
+  const scales = new Map<string, RowPerYearScale>();
+  for (const card of PlanIdentities.all())
+    for (const scale of card.rateTables?.rowPerYearScales ?? [])
+      if (!scales.has(scale.table)) scales.set(scale.table, scale);
+  return [...scales.values()];
+}
 
 /** The policy years a copy holds: more than any term from birth to the oldest age a plan covers. */
 export const SCALE_COPY_YEARS = 120;
@@ -51,7 +49,7 @@ const YEAR_COLUMNS = Array.from({ length: SCALE_COPY_YEARS }, (_, i) => `Year_${
  */
 export async function buildScaleCopies(db: DatabaseExecutor): Promise<void> {
   await db.transaction(async (txn) => {
-    for (const scale of ROW_PER_YEAR_SCALES) await buildCopy(txn, scale);
+    for (const scale of rowPerYearScales()) await buildCopy(txn, scale);
   });
 }
 
@@ -93,7 +91,8 @@ async function buildCopy(db: DatabaseExecutor, scale: RowPerYearScale): Promise<
 
 /** Whether the file holds every copy (a file put in place by an older module does not). */
 export async function hasScaleCopies(db: DatabaseExecutor): Promise<boolean> {
-  const names = ROW_PER_YEAR_SCALES.map((s) => scaleCopyTable(s.table));
+  const names = rowPerYearScales().map((s) => scaleCopyTable(s.table));
+  if (names.length === 0) return true;
   const rows = await db.rawQueryValues(
     `SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name IN (${names.map(() => '?').join(', ')})`,
     names,

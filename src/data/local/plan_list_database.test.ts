@@ -41,7 +41,7 @@ describe('PlanListDatabase with the built-in default data', () => {
   it('restores the default lists and marks the lookup version 0', async () => {
     await SharedPref.setChannelWiseLookupVersion(7);
     await restored();
-    expect(await tableCounts()).toEqual([21, 7, 42]);
+    expect(await tableCounts()).toEqual([21, 7, 36]);
     expect(await SharedPref.getChannelWiseLookupVersion()).toBe(0);
   });
 
@@ -136,7 +136,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
     });
     await expect(PlanListDatabase.savePlanDetailsToDB(db, await downloadedLookupFile())).rejects.toThrow();
     spy.mockRestore();
-    expect(await tableCounts()).toEqual([21, 7, 42]);
+    expect(await tableCounts()).toEqual([21, 7, 36]);
     await setSession({ channel: 'BANCA', subChannel: 'FC' });
     expect(await PlanListDatabase.getUserType(db)).toBe(2);
   });

@@ -2,7 +2,8 @@
  * The plan lists the app ships with, in the channel-wise lookup file's format (with an empty block
  * list): restored whenever no downloaded lookup file applies. The plan rows come from the plans'
  * cards ("defaultList"), ordered by sequence; the "plan_name" of each is a display name for people
- * reading the file, which the reader ignores.
+ * reading the file, which the reader ignores. The plans each user type is offered come from the
+ * cards too ("defaultList", "userTypes").
  */
 import { PlanIdentities } from '../plan_identities';
 
@@ -15,6 +16,17 @@ function planRows(): string {
       (c) =>
         `    { "plan_id": ${c.id}, "sequence": ${c.defaultList?.sequence}, "type": ${c.defaultList?.type}, "plan_name": ${JSON.stringify(c.name)} }`,
     )
+    .join(',\n');
+}
+
+/** The plans each user type is offered, from the cards ("defaultList", "userTypes"), by user type then plan id. */
+function userTypeRows(): string {
+  const rows = PlanIdentities.all().flatMap((c) =>
+    (c.defaultList?.userTypes ?? []).map((userType) => ({ userType, planId: c.id as number })),
+  );
+  return rows
+    .sort((a, b) => a.userType - b.userType || a.planId - b.planId)
+    .map((r) => `    { "user_type_id": ${r.userType}, "plan_id": ${r.planId} }`)
     .join(',\n');
 }
 
@@ -34,48 +46,7 @@ ${planRows()}
     { "user_type_id": 5, "channel": "Test11233", "sub_channel": "Test789" }
   ],
   "mapping_user_type_to_plan": [
-    { "user_type_id": 1, "plan_id": 1 },
-    { "user_type_id": 1, "plan_id": 2 },
-    { "user_type_id": 1, "plan_id": 3 },
-    { "user_type_id": 5, "plan_id": 3 },
-    { "user_type_id": 5, "plan_id": 4 },
-    { "user_type_id": 5, "plan_id": 5 },
-    { "user_type_id": 5, "plan_id": 6 },
-    { "user_type_id": 5, "plan_id": 7 },
-    { "user_type_id": 5, "plan_id": 8 },
-    { "user_type_id": 5, "plan_id": 9 },
-    { "user_type_id": 5, "plan_id": 10 },
-    { "user_type_id": 5, "plan_id": 11 },
-    { "user_type_id": 5, "plan_id": 12 },
-    { "user_type_id": 5, "plan_id": 13 },
-    { "user_type_id": 5, "plan_id": 14 },
-    { "user_type_id": 5, "plan_id": 15 },
-    { "user_type_id": 5, "plan_id": 16 },
-    { "user_type_id": 5, "plan_id": 17 },
-    { "user_type_id": 5, "plan_id": 18 },
-    { "user_type_id": 5, "plan_id": 19 },
-    { "user_type_id": 5, "plan_id": 2 },
-    { "user_type_id": 1, "plan_id": 4 },
-    { "user_type_id": 6, "plan_id": 1 },
-    { "user_type_id": 6, "plan_id": 2 },
-    { "user_type_id": 6, "plan_id": 3 },
-    { "user_type_id": 6, "plan_id": 4 },
-    { "user_type_id": 6, "plan_id": 5 },
-    { "user_type_id": 6, "plan_id": 6 },
-    { "user_type_id": 6, "plan_id": 7 },
-    { "user_type_id": 6, "plan_id": 8 },
-    { "user_type_id": 6, "plan_id": 9 },
-    { "user_type_id": 6, "plan_id": 11 },
-    { "user_type_id": 6, "plan_id": 12 },
-    { "user_type_id": 6, "plan_id": 13 },
-    { "user_type_id": 6, "plan_id": 14 },
-    { "user_type_id": 6, "plan_id": 15 },
-    { "user_type_id": 6, "plan_id": 16 },
-    { "user_type_id": 6, "plan_id": 17 },
-    { "user_type_id": 6, "plan_id": 18 },
-    { "user_type_id": 6, "plan_id": 19 },
-    { "user_type_id": 7, "plan_id": 1 },
-    { "user_type_id": 7, "plan_id": 2 }
+${userTypeRows()}
   ]
 }`;
 }

@@ -4,13 +4,22 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(14), 'Brisbury Plan', 'brisbury', () => import('./plan_rules'), {
-  list: { order: 10, icon: 'ic_brisbury.svg' },
-  defaultList: { sequence: 11, type: 2 },
+  list: {
+    order: 10,
+    icon: 'ic_brisbury.svg',
+    // The input screen takes no "showOnlyPresentation".
+    inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
+  },
+  defaultList: { sequence: 11, type: 2, userTypes: [5, 6] },
   engineProductId: '50009',
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
   codes: { localTerm: 'BR' },
+  rateTables: {
+    tables: ['lookup_brisbury', 'lookup_brisbury_special_surrender_values'],
+    rowPerYearScales: [{ table: 'lookup_brisbury_min_surrender_values', yearColumn: 'Year', keyColumns: [] }],
+  },
 });
 
 // The plan's route names, for the typed pushes.

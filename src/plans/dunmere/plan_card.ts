@@ -4,10 +4,13 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(6), 'Dunmere Plan', 'dunmere', () => import('./plan_rules'), {
-  defaultList: { sequence: 6, type: 1 },
+  defaultList: { sequence: 6, type: 1, userTypes: [5, 6] },
   ...v1RiderSection(),
   calculation: { kind: 'local' },
   codes: { quote: 'DNQ', localTerm: 'DM' },
+  rateTables: {
+    tables: ['lookup_dunmere_premium', 'lookup_dunmere_hsbr_premium'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

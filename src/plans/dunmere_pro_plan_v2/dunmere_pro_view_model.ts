@@ -1,4 +1,5 @@
 /** DunmerePro's input view model: the engine term-plan kit over DunmerePro's rules. */
+import { engineAnswer } from './engine_answer';
 import { planCard } from './plan_card';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
@@ -22,7 +23,7 @@ export const DUNMERE_PRO_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   planOptionOffer: 'withReturnOfPremiumOnly',
   // Its paying-term refill leaves the rider refresh to the premium-mode step.
   pptRefillRefreshesRiders: false,
-  readAnswer: (answer, input) => PlanCalcUtil1.getOutputPojoFromResponseDMX(answer, input),
+  readAnswer: (answer, input) => PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
 });
 
 export class DunmereProViewModel extends EngineTermViewModel {

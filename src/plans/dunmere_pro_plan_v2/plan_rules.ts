@@ -1,4 +1,5 @@
 /** The Dunmere Pro Plan's calculators, rules and documents, loaded when the plan is opened. */
+import { engineAnswer } from './engine_answer';
 import { definePlanRules } from '../plan_card_kit';
 import { engineTermRules } from '../v1_kit/engine_term_plan_rules';
 import { engineReading } from './engine_reading';
@@ -6,7 +7,7 @@ import { underwriting } from './underwriting';
 
 export const planRules = definePlanRules({
   ...engineTermRules({
-    readAnswer: (calc, answer, input) => calc.getOutputPojoFromResponseDMX(answer, input),
+    readAnswer: (calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input),
     discountsAndTeleRate: false,
     planCodes: { without: 'DNQW', withRop: 'DNQR', other: 'DNQO' },
   }),

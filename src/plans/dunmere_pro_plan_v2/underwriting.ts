@@ -1,4 +1,5 @@
 /** The Dunmere Pro Plan's own rules in the underwriting guidelines the proposal form applies before a quote is saved. */
+import { ONE_YEAR_TERM_PINS } from './dunmere_pro_database';
 import {
   L,
   CR,
@@ -69,7 +70,7 @@ const DUNMERE_PRO_ROWS: readonly IncomeRow[] = [
 export const underwriting: UnderwritingRules = async (c, lookups, run) => {
   const p = c.lifeAssured;
   const oyt = c.isOYTEnabled;
-  if (oyt && !(await lookups.isValidDMXPincode(c.pinCode))) {
+  if (oyt && !(await lookups.isOnPinList(ONE_YEAR_TERM_PINS, c.pinCode))) {
     run.fail(
       'We regret to inform that we will not be able to provide life cover for this pincode at this moment',
     );

@@ -58,7 +58,7 @@ function lookups(pins: Opened['pins'], domains: string[]): IrdaiLookups {
     isValidKeralaPincode: (pin) => Promise.resolve(pins.kerala.has(pin)),
     isValidPincode: (pin) => Promise.resolve(!pins.negative.has(pin)),
     isValidPosPincode: () => Promise.resolve(true),
-    isValidDMXPincode: () => Promise.resolve(true),
+    isOnPinList: () => Promise.resolve(true),
     discountDomains: () => Promise.resolve(domains),
   };
 }

@@ -59,7 +59,7 @@ function underwritingCase(
 }
 
 const allListed: UnderwritingLookups = {
-  isValidDMXPincode: () => Promise.resolve(true),
+  isOnPinList: () => Promise.resolve(true),
   isValidPincode: () => Promise.resolve(true),
   isValidPosPincode: () => Promise.resolve(true),
 };
@@ -128,7 +128,7 @@ describe('DunmerePro', () => {
   });
 
   it('with the one-year term: the PIN line first, then later failures after it', async () => {
-    const outside = { ...allListed, isValidDMXPincode: () => Promise.resolve(false) };
+    const outside = { ...allListed, isOnPinList: () => Promise.resolve(false) };
     const c = underwritingCase('dunmerePro', { isOYTEnabled: true, who: { income: 349_999 } });
     expect((await run(c, outside)).message).toBe(
       'We regret to inform that we will not be able to provide life cover for this pincode at this moment' +

@@ -9,6 +9,7 @@
  * and education, sum-assured caps by age and income); the frame is the same for all. Bounds are
  * strict: an amount or age equal to a bound passes, although the lines speak of greater and less.
  */
+import type { PinList } from '@/data/local/pin_list_database';
 import { PlanUtil } from '../plan_util';
 
 /** What a rule set reads of one person. */
@@ -59,8 +60,8 @@ export interface UnderwritingCase {
 
 /** The PIN-code lists the rule sets consult. */
 export interface UnderwritingLookups {
-  /** In the term plans' one-year-term positive list. */
-  isValidDMXPincode(pin: string): Promise<boolean>;
+  /** On a positive PIN-code list that a plan's rule set names. */
+  isOnPinList(list: PinList, pin: string): Promise<boolean>;
   /** Not in the negative list. */
   isValidPincode(pin: string): Promise<boolean>;
   /** Not in the point-of-sale negative list. */

@@ -4,12 +4,27 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(15), 'Marlowe Plan', 'lifeMarlowe', () => import('./plan_rules'), {
-  list: { order: 11, icon: 'ic_marlowe.svg' },
-  defaultList: { sequence: 12, type: 2 },
+  list: {
+    order: 11,
+    icon: 'ic_marlowe.svg',
+    // The input screen takes no "showOnlyPresentation".
+    inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
+  },
+  defaultList: { sequence: 12, type: 2, userTypes: [5, 6] },
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
   codes: { quote: 'MWQ', localTerm: 'LM' },
+  rateTables: {
+    tables: [
+      'lookup_lifemarlowe',
+      'lookup_lifemarlowe_special_surrender_values',
+      'lookup_lifemarlowe_bonus_surrender_values',
+    ],
+    rowPerYearScales: [
+      { table: 'lookup_lifemarlowe_min_surrender_values', yearColumn: 'Year', keyColumns: [] },
+    ],
+  },
 });
 
 // The plan's route names, for the typed pushes.

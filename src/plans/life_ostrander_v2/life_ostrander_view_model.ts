@@ -9,6 +9,7 @@
  * reopened illustration's strategy and split the first time), checks the split to total 100 and
  * the calculation sends both to the engine.
  */
+import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater } from '../v1_kit/plan_start';
@@ -16,6 +17,7 @@ import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_perso
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
   engineStartOf,
@@ -178,8 +180,8 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** The terms the product master opens to the age, once each, in number order. */
   async getPolicyTermList(age: number): Promise<string[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    const open = new Set(await RIzevDatabase.getOstranderPtPptIdList(db, age));
-    const terms = await RIzevDatabase.getOstranderPtList(db, age);
+    const open = new Set(await MasterQueries.getPtPptIdList(db, age));
+    const terms = await MasterQueries.getPtList(db, age);
     const result: string[] = [];
     for (const [id, term] of terms) if (open.has(id) && !result.includes(term)) result.push(term);
     return result.sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10));
@@ -201,7 +203,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   getPptList(termText: string | undefined, age: number): Promise<string[]> {
     if (termText === undefined) return Promise.resolve([]);
-    return RIzevDatabase.db.getDatabase().then((db) => RIzevDatabase.getOstranderPptList(db, age, termText));
+    return RIzevDatabase.db.getDatabase().then((db) => MasterQueries.getPptList(db, age, termText));
   }
 
   /** The term's paying terms less those the channel blocks (a term to age 99 is blocked as 99). */
@@ -279,7 +281,13 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
     const term = Number.parseInt(this.policyTermStringData?.selectedValue ?? '', 10);
     const db = await RIzevDatabase.db.getDatabase();
-    const map = await RIzevDatabase.getOSVSFAList(db, age, years, Number.isNaN(term) ? null : term, premium);
+    const map = await MasterQueries.getSumAssuredChoices(
+      db,
+      age,
+      years,
+      Number.isNaN(term) ? null : term,
+      premium,
+    );
     if (this.isDisposed) return;
     this.sumAssuredFactorMap = map;
     fill(this.sumAssuredData, [...map.values()]);
@@ -542,7 +550,9 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   /** Asks the engine for the illustration; false with the reasons on the fields and in `engineErrorMessage`. */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const illustration = await this.engineIllustration(PlanCalcUtil1.getOstranderOutputPojoFromResponse);
+    const illustration = await this.engineIllustration((answer, input) =>
+      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
+    );
     if (!illustration) return false;
     const { input, output } = illustration;
     const planCode = illustration.planCode ?? '';

@@ -1,4 +1,5 @@
 /** The Ostrander Plan's calculators, rules and documents, loaded when the plan is opened. */
+import { engineAnswer } from './engine_answer';
 import { definePlanRules } from '../plan_card_kit';
 import { planEightSeries } from '../pojo/plan_output_pojo';
 import { engineReopen } from '../v1_kit/reopen_kit';
@@ -11,7 +12,7 @@ import { need } from '../utils/plan_calc_errors';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input) => calc.getOstranderOutputPojoFromResponse(answer, input), {
+  reopen: engineReopen((calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input), {
     readsFundAllocation: true,
   }),
   localCalc1: {

@@ -9,6 +9,7 @@
  * presentation or summary record; the engine's refusals land on the rider fields or in
  * `engineErrorMessage`, which the screen shows in the underwriting dialog.
  */
+import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { fillYears, pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater, PAYMENT_MODES } from '../v1_kit/plan_start';
@@ -257,7 +258,9 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
    * channel's restricted premium; the reasons are on the fields and in `engineErrorMessage`.
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const illustration = await this.engineIllustration(PlanCalcUtil1.getOutputPojoFromResponseQuenby);
+    const illustration = await this.engineIllustration((answer, input) =>
+      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
+    );
     if (!illustration) return false;
     const { input, output, planCode } = illustration;
     if (planCode !== undefined) input.planCode = planCode;

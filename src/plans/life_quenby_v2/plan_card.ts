@@ -5,11 +5,14 @@ import type { V1RouteNames } from '../plan_card_kit';
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(1), 'Quenby Plan', 'lifeQuenby', () => import('./plan_rules'), {
   list: { order: 1, icon: 'ic_quenby.svg' },
-  defaultList: { sequence: 1, type: 2 },
+  defaultList: { sequence: 1, type: 2, userTypes: [1, 6, 7] },
   engine: { productId: '50038', exportTag: 'Life_Quenby' },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
+  rateTables: {
+    tables: ['lookup_qnv_min_surrender_value', 'lookup_qnv_special_surrender_value'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

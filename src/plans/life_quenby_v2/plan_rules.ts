@@ -1,4 +1,5 @@
 /** The Quenby Plan's calculators, rules and documents, loaded when the plan is opened. */
+import { engineAnswer } from './engine_answer';
 import { definePlanRules } from '../plan_card_kit';
 import { engineReopen } from '../v1_kit/reopen_kit';
 import { lastPayingYearTimesPpt, sumOfMaturityBenefits } from '../utils/plan_you_pay_you_get_util';
@@ -7,7 +8,7 @@ import { engineKeys } from './engine_input';
 import * as calc from './quenby_calc';
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseQuenby(answer, input)),
+  reopen: engineReopen((calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input)),
   // The engine calculates the illustration; the screen works out the sum assured a premium buys here.
   localCalc: { bsa: calc.bsa },
   // The engine's answer is read into twenty rows.

@@ -18,8 +18,8 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { RiderViewModel as RizevRiderViewModel } from '@/rizevRiders/rider_view_model';
 import { RiderView as RizevRiderView } from '@/rizevRiders/rider_view';
-import { RiderViewModel as EsklundRiderViewModel } from '@/v2/riders/rider_view_model';
-import { RiderView as EsklundRiderView } from '@/v2/riders/rider_view';
+import { RiderViewModel as FirstVersionRiderViewModel } from '@/v2/riders/rider_view_model';
+import { RiderView as FirstVersionRiderView } from '@/v2/riders/rider_view';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationPojo, type PlanDetailPage } from '../pojo/plan_presentation_pojo';
@@ -35,6 +35,7 @@ import {
 import { RiderSummaryView } from './rider_summary_view';
 import { RiderView } from './rider_view';
 import { RiderViewModel } from './rider_view_model';
+import { PlanRegistry } from '../plan_registry';
 
 const AGE = '30';
 const PPT = 20;
@@ -61,8 +62,14 @@ function rizevViewModel(planId: number): RizevRiderViewModel {
   return vm;
 }
 
-function esklundViewModel(): EsklundRiderViewModel {
-  const vm = new EsklundRiderViewModel();
+/** The name of the plan with a first version (whose rider section this tab shows), without " Plan". */
+function firstVersionPlan(): string {
+  const card = PlanRegistry.where((c) => c.firstVersion !== undefined)[0];
+  return card?.name.replace(/ Plan$/, '') ?? 'V2';
+}
+
+function firstVersionViewModel(): FirstVersionRiderViewModel {
+  const vm = new FirstVersionRiderViewModel();
   vm.init();
   vm.setRiderState(AGE, PPT, 'PAN Card', 'No', 'Individual', { calcBsa: 1000000 });
   vm.changeValuesInRidersUi();
@@ -206,9 +213,9 @@ function RizevDemo({ planId, scope }: { planId: number; scope: Scope }) {
   return <RizevRiderView {...rizevRiderFlagsOf(planId)!} viewModel={vm} />;
 }
 
-function EsklundDemo({ scope }: { scope: Scope }) {
-  const vm = scope.changeNotifier(esklundViewModel, 'v2');
-  return <EsklundRiderView showHcbr showAdb showLt showPwc showPwd viewModel={vm} />;
+function FirstVersionDemo({ scope }: { scope: Scope }) {
+  const vm = scope.changeNotifier(firstVersionViewModel, 'v2');
+  return <FirstVersionRiderView showHcbr showAdb showLt showPwc showPwd viewModel={vm} />;
 }
 
 export function RiderSectionDemoView({ scope }: { scope: Scope }) {
@@ -229,7 +236,7 @@ export function RiderSectionDemoView({ scope }: { scope: Scope }) {
       >
         <Tab value="v1" label="v1 plans" />
         <Tab value="rizev" label="Engine v2 plans" />
-        <Tab value="v2" label="Esklund first version" />
+        <Tab value="v2" label={`${firstVersionPlan()} first version`} />
       </Tabs>
       {variant !== 'v2' && (
         <Select
@@ -249,7 +256,7 @@ export function RiderSectionDemoView({ scope }: { scope: Scope }) {
       {/* Each variant and plan has its own section and view model, kept while the page is open. */}
       {variant === 'v1' && <V1Demo key={`v1-${v1Plan}`} planId={v1Plan} scope={scope} />}
       {variant === 'rizev' && <RizevDemo key={`rizev-${rizevPlan}`} planId={rizevPlan} scope={scope} />}
-      {variant === 'v2' && <EsklundDemo key="v2" scope={scope} />}
+      {variant === 'v2' && <FirstVersionDemo key="v2" scope={scope} />}
     </Box>
   );
 }

@@ -360,7 +360,7 @@ describe('v1 premium waivers', () => {
     ['Regular Pay', false],
     ['Limited Pay', true],
   ])('the Selkirk plan with %s: PWC %s', (paymentOption, pwc) => {
-    const vm = rider({ ppt: 10, options: { pt: 20, paymentOption, selkirkPlanId: 3 } });
+    const vm = rider({ ppt: 10, options: { pt: 20, paymentOption, paymentOptionWaiver: true } });
     expect(vm.isPwcData.isEnabled).toBe(pwc);
   });
 });

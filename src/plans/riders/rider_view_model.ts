@@ -1,6 +1,6 @@
 /**
- * The rider section of every v1 plan screen: the shared rider kit with the v1 rules (the Selkirk
- * plan's waiver rule, the ADB default that follows the base sum assured, the v1 disability-rider
+ * The rider section of every v1 plan screen: the shared rider kit with the v1 rules (the waiver
+ * rule of a plan whose payment option governs it, the ADB default that follows the base sum assured, the v1 disability-rider
  * terms), the checks of the plans calculated in the module and of those the engine calculates,
  * and the transfer to and from the rider input record.
  */
@@ -11,8 +11,6 @@ import { PlanUtil } from '../plan_util';
 import { AccidentRiderViewModel, type AccidentRiderRules } from './accident_rider_view_model';
 import type { RiderInputPojo } from './rider_pojos';
 import { amountOf, amountText, pushText } from './rider_view_model_core';
-
-const SELKIRK_PLAN_ID = 3;
 
 export const v1RiderRules: AccidentRiderRules = {
   proposerNameMaxLength: 28,
@@ -35,14 +33,16 @@ export interface V1RiderStateOptions {
   disableRVR?: boolean;
   disableRiders?: boolean;
   paymentOption?: string;
-  selkirkPlanId?: number;
+  /** The plan's payment option governs the waiver rider PWC (`adjustPwc`). */
+  paymentOptionWaiver?: boolean;
   pt?: number;
 }
 
 export class RiderViewModel extends AccidentRiderViewModel {
-  /** The plan's payment option; only the Selkirk plan passes one. */
+  /** The plan's payment option, where the plan passes one. */
   paymentOption: string | undefined = undefined;
-  planId: number | undefined = undefined;
+  /** The payment option governs the waiver rider PWC. */
+  paymentOptionWaiver = false;
 
   constructor() {
     super(v1RiderRules);
@@ -55,12 +55,12 @@ export class RiderViewModel extends AccidentRiderViewModel {
     insurerAgeProof: string,
     insurerDefensePersonnel: string,
     policyCategory: string,
-    { calcBsa, disableRVR, disableRiders, paymentOption, selkirkPlanId, pt }: V1RiderStateOptions = {},
+    { calcBsa, disableRVR, disableRiders, paymentOption, paymentOptionWaiver, pt }: V1RiderStateOptions = {},
   ): void {
     this.insurerAge = insurerAge;
     this.insurerPpt = insurerPpt;
     this.paymentOption = paymentOption;
-    this.planId = selkirkPlanId;
+    this.paymentOptionWaiver = paymentOptionWaiver === true;
     if (pt !== undefined) this.pt = pt;
     if (disableRiders !== undefined) this.disableRiders = disableRiders;
     if (disableRVR !== undefined) this.disableRVR = disableRVR;
@@ -76,9 +76,12 @@ export class RiderViewModel extends AccidentRiderViewModel {
     return Math.min(Math.trunc(this.calcBsa), 5000000);
   }
 
-  /** The Selkirk plan opens PWC only off regular pay, and only for a payer the rules allow. */
+  /**
+   * A plan whose payment option governs the waiver opens PWC only off regular pay, and only for a
+   * payer the rules allow.
+   */
   override adjustPwc(pwc: boolean): boolean {
-    if (this.paymentOption === undefined || this.planId !== SELKIRK_PLAN_ID) return pwc;
+    if (this.paymentOption === undefined || !this.paymentOptionWaiver) return pwc;
     const category = this.policyCategory;
     let e: boolean;
     if (category === 'Employer (B scheme)' || category === 'MWP Act') e = true;

@@ -5,11 +5,14 @@ import type { V1RouteNames } from '../plan_card_kit';
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(7), 'Rydal+', 'rydalPlus', () => import('./plan_rules'), {
   list: { order: 5, icon: 'ic_rydal_logo.svg' },
-  defaultList: { sequence: 7, type: 2 },
+  defaultList: { sequence: 7, type: 2, userTypes: [5, 6] },
   engine: { productId: '50021', exportTag: 'Rydal_Plus' },
   ...v1RiderSection('showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true },
   codes: { quote: 'RDL' },
+  rateTables: {
+    tables: ['lookup_rdl_bsa', 'lookup_rdl_premium'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

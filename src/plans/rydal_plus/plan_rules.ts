@@ -1,4 +1,5 @@
 /** The Rydal+'s calculators, rules and documents, loaded when the plan is opened. */
+import { engineAnswer } from './engine_answer';
 import { definePlanRules } from '../plan_card_kit';
 import { engineReopen } from '../v1_kit/reopen_kit';
 import { BONUS_PLAN_LAYOUT } from '../pojo/plan_output_pojo';
@@ -7,7 +8,9 @@ import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input, rates) => calc.getOutputPojoFromResponse(answer, input, rates)),
+  reopen: engineReopen((calc, answer, input, rates) =>
+    calc.readEngineAnswer(engineAnswer, answer, input, rates),
+  ),
   localCalc1: { rows: termRows },
   engineReading,
   summaryFigures: {

@@ -9,6 +9,7 @@
  * the channel minimum on the first year's premium, and the channel's restricted yearly premium.
  */
 import { PAYMENT_MODES } from '../v1_kit/plan_start';
+import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { pushText } from '../custom_fields/field_data';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -17,6 +18,7 @@ import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
   engineStartOf,
@@ -206,7 +208,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   /** The minimum sum assured of the term, from the product master. */
   async setMinSA(pt: number | undefined): Promise<void> {
     const db = await RIzevDatabase.db.getDatabase();
-    this.minPremium = await RIzevDatabase.getRDLminSA(db, pt ?? -1);
+    this.minPremium = await MasterQueries.getMinSumAssured(db, pt ?? -1);
   }
 
   override async onPremiumPaymentModeChange(mode: string): Promise<void> {
@@ -269,7 +271,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const illustration = await this.engineIllustration(async (answer, input) =>
-      PlanCalcUtil1.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
+      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, await LookupDatabase.db.getDatabase()),
     );
     if (!illustration) return false;
     const { input, output } = illustration;

@@ -5,11 +5,14 @@ import type { V1RouteNames } from '../plan_card_kit';
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(3), 'Selkirk Plan', 'selkirk', () => import('./plan_rules'), {
   proposal: { refusesNegativePinCodes: true },
-  defaultList: { sequence: 3, type: 1 },
+  defaultList: { sequence: 3, type: 1, userTypes: [1, 5, 6] },
   ...v1RiderSection('showPwc'),
   calculation: { kind: 'local' },
   keralaCess: true,
   codes: { quote: 'SLQ', localTerm: 'SK' },
+  rateTables: {
+    tables: ['lookup_selkirk_premium'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

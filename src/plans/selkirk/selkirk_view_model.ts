@@ -183,8 +183,13 @@ export class SelkirkViewModel extends StartedPlanViewModel {
   private riderState(): void {
     this.updateRiderState({
       paymentOption: this.premiumPaymentOptionData?.selectedValue,
-      selkirkPlanId: SELKIRK_PLAN_ID,
+      paymentOptionWaiver: true,
     });
+  }
+
+  /** The plan's payment option governs the waiver rider PWC (on the plan's own id). */
+  protected override paymentOptionGovernsWaiver(): boolean {
+    return this.planId === SELKIRK_PLAN_ID;
   }
 
   // ---- handlers ------------------------------------------------------------------------------

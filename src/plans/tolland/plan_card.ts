@@ -6,7 +6,13 @@ import type { V1RouteNames } from '../plan_card_kit';
 export const planCard = v1Card(planId(13), 'POS Tolland Yojana', 'tolland', () => import('./plan_rules'), {
   proposal: { separateProposer: false },
   // A point-of-sale plan: its tile does not hand the list's mode on.
-  list: { order: 9, icon: 'is_yarrowby.svg', passesMode: false },
+  list: {
+    order: 9,
+    icon: 'is_yarrowby.svg',
+    passesMode: false,
+    // The input screen takes no "showOnlyPresentation", and its view model no need analysis.
+    inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId'],
+  },
   calculation: { kind: 'local' },
   codes: { quote: 'TLZ' },
 });

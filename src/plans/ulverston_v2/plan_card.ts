@@ -5,12 +5,15 @@ import type { V1RouteNames } from '../plan_card_kit';
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(5), 'Ulverston Plan', 'ulverston', () => import('./plan_rules'), {
   list: { order: 4, icon: 'ic_ulverston.svg' },
-  defaultList: { sequence: 5, type: 2 },
+  defaultList: { sequence: 5, type: 2, userTypes: [5, 6] },
   engine: { productId: '50012', exportTag: 'Ulverston' },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   codes: { localTerm: 'UV' },
+  rateTables: {
+    tables: ['lookup_ulverston_min_surrender_values', 'lookup_ulverston_special_surrender_values'],
+  },
 });
 
 // The plan's route names, for the typed pushes.

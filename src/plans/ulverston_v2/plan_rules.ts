@@ -1,4 +1,5 @@
 /** The Ulverston Plan's calculators, rules and documents, loaded when the plan is opened. */
+import { engineAnswer } from './engine_answer';
 import { definePlanRules } from '../plan_card_kit';
 import { engineReopen } from '../v1_kit/reopen_kit';
 import { YouPayYouGetError, entries, last, lastPayingYearTimesPpt } from '../utils/plan_you_pay_you_get_util';
@@ -6,7 +7,7 @@ import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseUlverston(answer, input)),
+  reopen: engineReopen((calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input)),
   localCalc1: { rows: termRows },
   engineReading,
   quote: { planCode: () => 'UZQ' },

@@ -1,4 +1,5 @@
 /** The Ulverston Plan's entry rules for the kit's engine endowment view model. */
+import { engineAnswer } from './engine_answer';
 import { PlanUtil } from '../plan_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { engineIdentity, type EngineEndowmentRules } from '../v1_kit/engine_endowment_rules';
@@ -27,5 +28,5 @@ export const ulverstonRules: EngineEndowmentRules = {
   modeChangesMinimum: true,
   checksPairBeforeCreate: true,
   planCodeBy: ['ppt'],
-  readAnswer: (answer, input) => PlanCalcUtil1.getOutputPojoFromResponseUlverston(answer, input),
+  readAnswer: (answer, input) => PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
 };

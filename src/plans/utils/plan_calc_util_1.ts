@@ -310,52 +310,17 @@ export class PlanCalcUtil1 {
 
   // ================================================================ engine-response readers
 
-  static getOutputPojoFromResponseQuenby(
+  /**
+   * The output record of an engine-calculated plan from the engine's answer, read as the plan's
+   * reader says; a reader that looks up the modal factor needs the rate database.
+   */
+  static readEngineAnswer(
+    reader: EngineAnswerReader,
     answer: EngineAnswer,
     input: PlanInputPojo,
+    rateDatabase?: DatabaseExecutor,
   ): Promise<PlanOutputPojo> {
-    return readEngineAnswer(READERS.quenby, answer, input);
-  }
-
-  static getOutputPojoFromResponseWexcombe(
-    answer: EngineAnswer,
-    input: PlanInputPojo,
-  ): Promise<PlanOutputPojo> {
-    return readEngineAnswer(READERS.wexcombe, answer, input);
-  }
-
-  static getOutputPojoFromResponseUlverston(
-    answer: EngineAnswer,
-    input: PlanInputPojo,
-  ): Promise<PlanOutputPojo> {
-    return readEngineAnswer(READERS.ulverston, answer, input);
-  }
-
-  /** Rydal Plus; the only reader that looks up the modal factor. */
-  static getOutputPojoFromResponse(
-    answer: EngineAnswer,
-    input: PlanInputPojo,
-    rateDatabase: DatabaseExecutor,
-  ): Promise<PlanOutputPojo> {
-    return readEngineAnswer(READERS.rydalPlus, answer, input, rateDatabase);
-  }
-
-  static getOstranderOutputPojoFromResponse(
-    answer: EngineAnswer,
-    input: PlanInputPojo,
-  ): Promise<PlanOutputPojo> {
-    return readEngineAnswer(READERS.ostrander, answer, input);
-  }
-
-  static getOutputPojoFromResponseDMX(answer: EngineAnswer, input: PlanInputPojo): Promise<PlanOutputPojo> {
-    return readEngineAnswer(READERS.dunmerePro, answer, input);
-  }
-
-  static getOutputPojoFromResponseZennor(
-    answer: EngineAnswer,
-    input: PlanInputPojo,
-  ): Promise<PlanOutputPojo> {
-    return readEngineAnswer(READERS.zennor, answer, input);
+    return readEngineAnswer(readerPlan(reader), answer, input, rateDatabase);
   }
 }
 
@@ -372,7 +337,7 @@ export class EngineAnswerError extends PlanCalcInputError {
   }
 }
 
-type DoubleField =
+export type DoubleField =
   | 'calcBsa'
   | 'educationCess'
   | 'calcModalPremium'
@@ -382,8 +347,8 @@ type DoubleField =
   | 'suc'
   | 'y1Gst'
   | 'y2Gst';
-type TextField = 'planCode' | 'rLSCode' | 'payPer';
-type ListField =
+export type TextField = 'planCode' | 'rLSCode' | 'payPer';
+export type ListField =
   | 'calcAnnualisedPremium'
   | 'calcPremiumPaidYearly'
   | 'calcDeathBenefit'
@@ -399,6 +364,28 @@ type ListField =
   | 'calcDeathBenefitIncome'
   | 'calcFundAfterBonus'
   | 'calcDeathBenefitA';
+
+/**
+ * How one engine-calculated plan's answer becomes its output record, as the plan states it (in its
+ * folder): what is not stated is none (no modal factor, no lists beyond the common ones).
+ */
+export interface EngineAnswerReader {
+  readonly name: string;
+  /** A plain record, one made by `fromRow`, or one made with its 8 % and net-yield records. */
+  readonly record: 'plain' | 'fromRow' | 'fromRowWithPer8';
+  /** Rows from the input's terms, or the length of the engine's annualised-premium list. */
+  readonly rows: 'input' | 'annualisedPremium';
+  readonly modalFactor?: boolean;
+  readonly doubles?: readonly DoubleField[];
+  readonly texts?: readonly TextField[];
+  /** The income plans' four year lists (survival benefit, bonus, total death benefit, income) too. */
+  readonly incomeLists?: boolean;
+  readonly lists?: readonly ListField[];
+  /** Answer key → list of the nested 8 % record. */
+  readonly per8Lists?: readonly (readonly [string, 'calcFundAfterBonus' | 'calcDeathBenefit'])[];
+  /** Copies "calcDiscountPrem" into the discounted premium. */
+  readonly discount?: boolean;
+}
 
 /** How one engine-calculated plan's answer becomes its output record. */
 interface ReaderPlan {
@@ -439,71 +426,19 @@ const INCOME_LISTS: readonly ListField[] = [
   'calcMonthlyIncome',
 ];
 
-const plan = (p: Partial<ReaderPlan> & Pick<ReaderPlan, 'name' | 'record' | 'rows'>): ReaderPlan => ({
-  modalFactor: false,
-  doubles: [],
-  texts: [],
-  lists: [],
-  per8Lists: [],
-  discount: false,
-  ...p,
-});
-
-const READERS = {
-  quenby: plan({
-    name: 'Quenby',
-    record: 'fromRow',
-    rows: 'annualisedPremium',
-    doubles: ['suc'],
-    texts: ['payPer'],
-    lists: ['calcGuaranteedPayout'],
-  }),
-  wexcombe: plan({
-    name: 'Wexcombe',
-    record: 'fromRow',
-    rows: 'annualisedPremium',
-    doubles: ['suc'],
-    lists: ['calcMinSurrenderValue', 'calcSpecialSurrenderValue'],
-  }),
-  ulverston: plan({
-    name: 'Ulverston',
-    record: 'fromRow',
-    rows: 'annualisedPremium',
-    doubles: ['suc'],
-    lists: ['calcSurvivalBenefit', 'calcGuaranteedPayout'],
-  }),
-  rydalPlus: plan({
-    name: 'Rydal Plus',
-    record: 'plain',
-    rows: 'input',
-    modalFactor: true,
-    lists: INCOME_LISTS,
-  }),
-  ostrander: plan({
-    name: 'Ostrander',
-    record: 'fromRowWithPer8',
-    rows: 'input',
-    lists: ['calcFundAfterBonus', 'calcDeathBenefitA'],
-    per8Lists: [
-      ['calcPer8PojoFundAfterBonus', 'calcFundAfterBonus'],
-      ['calcPer8PojoDeathBenefit', 'calcDeathBenefit'],
-    ],
-  }),
-  dunmerePro: plan({
-    name: 'DunmerePro',
-    record: 'plain',
-    rows: 'input',
-    lists: [...INCOME_LISTS, 'calcDeathBenefitLumpSum', 'calcDeathBenefitIncome'],
-  }),
-  zennor: plan({
-    name: 'Zennor',
-    record: 'plain',
-    rows: 'input',
-    doubles: ['suc'],
-    lists: [...INCOME_LISTS, 'calcDeathBenefitLumpSum', 'calcDeathBenefitIncome'],
-    discount: true,
-  }),
-} as const satisfies Record<string, ReaderPlan>;
+function readerPlan(r: EngineAnswerReader): ReaderPlan {
+  return {
+    name: r.name,
+    record: r.record,
+    rows: r.rows,
+    modalFactor: r.modalFactor ?? false,
+    doubles: r.doubles ?? [],
+    texts: r.texts ?? [],
+    lists: [...(r.incomeLists === true ? INCOME_LISTS : []), ...(r.lists ?? [])],
+    per8Lists: r.per8Lists ?? [],
+    discount: r.discount ?? false,
+  };
+}
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';

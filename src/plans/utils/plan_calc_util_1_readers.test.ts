@@ -9,6 +9,13 @@ import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { NoRateError } from './plan_calc_errors';
 import { EngineAnswerError, PlanCalcUtil1, type EngineAnswer } from './plan_calc_util_1';
+import { engineAnswer as dunmerePro } from '../dunmere_pro_plan_v2/engine_answer';
+import { engineAnswer as ostrander } from '../life_ostrander_v2/engine_answer';
+import { engineAnswer as quenby } from '../life_quenby_v2/engine_answer';
+import { engineAnswer as rydal } from '../rydal_plus/engine_answer';
+import { engineAnswer as ulverston } from '../ulverston_v2/engine_answer';
+import { engineAnswer as wexcombe } from '../wexcombe_v2/engine_answer';
+import { engineAnswer as zennor } from '../zennor/engine_answer';
 
 let db: Database;
 withSampleRateDatabase((opened) => (db = opened));
@@ -27,42 +34,42 @@ const PLANS: EnginePlan[] = [
     planId: 1,
     productId: 50038,
     term: false,
-    read: PlanCalcUtil1.getOutputPojoFromResponseQuenby,
+    read: (a, i) => PlanCalcUtil1.readEngineAnswer(quenby, a, i),
     lists: ['calcGuaranteedPayout'],
   },
   {
     planId: 4,
     productId: 50016,
     term: false,
-    read: PlanCalcUtil1.getOutputPojoFromResponseWexcombe,
+    read: (a, i) => PlanCalcUtil1.readEngineAnswer(wexcombe, a, i),
     lists: ['calcMinSurrenderValue', 'calcSpecialSurrenderValue'],
   },
   {
     planId: 5,
     productId: 50012,
     term: false,
-    read: PlanCalcUtil1.getOutputPojoFromResponseUlverston,
+    read: (a, i) => PlanCalcUtil1.readEngineAnswer(ulverston, a, i),
     lists: ['calcSurvivalBenefit', 'calcGuaranteedPayout'],
   },
   {
     planId: 7,
     productId: 50021,
     term: false,
-    read: (a, i) => PlanCalcUtil1.getOutputPojoFromResponse(a, i, db),
+    read: (a, i) => PlanCalcUtil1.readEngineAnswer(rydal, a, i, db),
     lists: ['calcSurvivalBenefit', 'calcReversionaryBonus', 'calcTotalDeathBenefit', 'calcMonthlyIncome'],
   },
   {
     planId: 8,
     productId: 50035,
     term: false,
-    read: PlanCalcUtil1.getOstranderOutputPojoFromResponse,
+    read: (a, i) => PlanCalcUtil1.readEngineAnswer(ostrander, a, i),
     lists: ['calcFundAfterBonus', 'calcDeathBenefitA'],
   },
   {
     planId: 36,
     productId: 50032,
     term: true,
-    read: PlanCalcUtil1.getOutputPojoFromResponseDMX,
+    read: (a, i) => PlanCalcUtil1.readEngineAnswer(dunmerePro, a, i),
     lists: [
       'calcSurvivalBenefit',
       'calcReversionaryBonus',
@@ -76,7 +83,7 @@ const PLANS: EnginePlan[] = [
     planId: 38,
     productId: 50037,
     term: true,
-    read: PlanCalcUtil1.getOutputPojoFromResponseZennor,
+    read: (a, i) => PlanCalcUtil1.readEngineAnswer(zennor, a, i),
     lists: [
       'calcSurvivalBenefit',
       'calcReversionaryBonus',

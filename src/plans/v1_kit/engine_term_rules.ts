@@ -53,6 +53,8 @@ export interface EngineTermRules {
   readonly planId: number;
   /** The engine product of the option, term and age rows. */
   readonly productId: number;
+  /** The engine product whose term pairs give the paying terms of a term; none: `productId`. */
+  readonly payingTermProductId?: number;
   /** The tag of the engine export files. */
   readonly exportTag: string;
   readonly defaultSumAssured: number;

@@ -326,11 +326,11 @@ export class EngineTermViewModel extends BasePlanViewModel {
   /** The plan options open at the age, in the master's order. */
   async getPlanOptionByAge(age: number): Promise<string[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    this.ageOptionRows = await RIzevDatabase.getDMXPlanOptionIdByAge(db, age, this.rules.productId);
+    this.ageOptionRows = await RIzevDatabase.ageValidOptionRows(db, age, this.rules.productId);
     // An age without rows offers no options: the previous age's ids would offer options not
     // allowed at this one.
     this.ageOptionIds = this.ageOptionRows.map((r) => Number(r.OptionId));
-    const levels = await RIzevDatabase.getDMXPlanOptionLevelList(db, this.rules.productId);
+    const levels = await RIzevDatabase.levelOneOptions(db, this.rules.productId);
     this.planOptionIdMap = new Map([...levels].filter(([id]) => this.ageOptionIds.includes(id)));
     const names = [...this.planOptionIdMap.values()];
     if (this.rules.planOptionOffer === 'withReturnOfPremiumOnly' && !(await this.isCab360())) {
@@ -352,7 +352,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
       .filter((r) => Number(r.OptionId) === optionId)
       .map((r) => Number(r.FromPtPptId));
     const db = await RIzevDatabase.db.getDatabase();
-    let terms = await RIzevDatabase.getDMXPt(db, this.rules.productId, optionId, ids);
+    let terms = await RIzevDatabase.termsOfPairs(db, this.rules.productId, optionId, ids);
     if (cab360 && optionId !== 1) terms = terms.includes('1') ? ['1'] : [];
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId);
@@ -361,7 +361,12 @@ export class EngineTermViewModel extends BasePlanViewModel {
 
   async _getPptDataList(pt: string | undefined, planOption: string | undefined): Promise<string[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    const values = await RIzevDatabase.getDMXPpt(db, pt ?? null, this.getPlanOptionId(planOption));
+    const values = await RIzevDatabase.pairPayingTermLabels(
+      db,
+      this.rules.payingTermProductId ?? this.rules.productId,
+      pt ?? null,
+      this.getPlanOptionId(planOption),
+    );
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
       pt: pt ?? null,

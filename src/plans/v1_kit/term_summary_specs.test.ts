@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareFigures, compareRows } from '../dunmere_pro/dunmere_pro_compare';
+import { compareFigures, compareRows } from '../dunmere_pro_plan_v2/dunmere_pro_compare';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderOutputPojo } from '../riders/rider_pojos';

@@ -5,13 +5,20 @@ import type { V1RouteNames } from '../plan_card_kit';
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(4), 'Wexcombe Plan', 'wexcombe', () => import('./plan_rules'), {
   list: { order: 3, icon: 'ic_wexcombe.svg' },
-  defaultList: { sequence: 4, type: 2 },
+  defaultList: { sequence: 4, type: 2, userTypes: [1, 5, 6] },
   // The engine writes the plan's regulatory document under a title of its own.
   engine: { productId: '50016', exportTag: 'Wexcombe', documentTitle: 'Talvik Norun Life Wexcombes Plan' },
   ...v1RiderSection('showAdbs', 'showLt', 'blockDifferentProposer'),
   traits: ['isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,
   codes: { quote: 'WXC', localTerm: 'WX' },
+  rateTables: {
+    tables: [
+      'lookup_wexcombe_bsa',
+      'lookup_wexcombes_min_surrender_values',
+      'lookup_wexcombes_special_surrender_values',
+    ],
+  },
 });
 
 // The plan's route names, for the typed pushes.

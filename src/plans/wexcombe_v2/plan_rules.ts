@@ -1,4 +1,5 @@
 /** The Wexcombe Plan's calculators, rules and documents, loaded when the plan is opened. */
+import { engineAnswer } from './engine_answer';
 import { definePlanRules } from '../plan_card_kit';
 import { engineReopen } from '../v1_kit/reopen_kit';
 import { lastPayingYearTimesPpt, sumOfMaturityBenefits } from '../utils/plan_you_pay_you_get_util';
@@ -14,7 +15,7 @@ function rows(input: PlanInputPojo): number {
 }
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input) => calc.getOutputPojoFromResponseWexcombe(answer, input)),
+  reopen: engineReopen((calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input)),
   // A lump sum is illustrated over the term; an annuity four years past it.
   localCalc1: { rows },
   engineInput: {

@@ -1,4 +1,5 @@
 /** The Wexcombe Plan's entry rules for the kit's engine endowment view model. */
+import { engineAnswer } from './engine_answer';
 import { PlanUtil } from '../plan_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { engineIdentity, type EngineEndowmentRules } from '../v1_kit/engine_endowment_rules';
@@ -19,5 +20,5 @@ export const wexcombeRules: EngineEndowmentRules = {
   modeChangesMinimum: false,
   checksPairBeforeCreate: false,
   planCodeBy: ['ppt', 'premium'],
-  readAnswer: (answer, input) => PlanCalcUtil1.getOutputPojoFromResponseWexcombe(answer, input),
+  readAnswer: (answer, input) => PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
 };

@@ -5,11 +5,22 @@ import type { V1RouteNames } from '../plan_card_kit';
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(2), 'Yarrowby Plan', 'yarrowby', () => import('./plan_rules'), {
   list: { order: 2, icon: 'ic_yarrowby.svg' },
-  defaultList: { sequence: 2, type: 2 },
+  defaultList: { sequence: 2, type: 2, userTypes: [1, 5, 6, 7] },
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   calculation: { kind: 'local' },
   keralaCess: true,
   codes: { quote: 'YZW', localTerm: 'YZW' },
+  rateTables: {
+    tables: ['lookup_bsa_yarrowby'],
+    rowPerYearScales: [
+      { table: 'lookup_yzw_min_surrender_value', yearColumn: 'year', keyColumns: [] },
+      {
+        table: 'lookup_yzw_special_surrender_value',
+        yearColumn: 'year',
+        keyColumns: ['pt_ppt', 'input_plan_option'],
+      },
+    ],
+  },
 });
 
 // The plan's route names, for the typed pushes.

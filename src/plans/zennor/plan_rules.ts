@@ -1,11 +1,12 @@
 /** The Zennor's calculators, rules and documents, loaded when the plan is opened. */
+import { engineAnswer } from './engine_answer';
 import { definePlanRules } from '../plan_card_kit';
 import { engineTermRules } from '../v1_kit/engine_term_plan_rules';
 import { lumpSumAndIncomeReading as engineReading } from '../v1_kit/lump_sum_and_income_reading';
 import { underwriting } from './underwriting';
 
 const term = engineTermRules({
-  readAnswer: (calc, answer, input) => calc.getOutputPojoFromResponseZennor(answer, input),
+  readAnswer: (calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input),
   discountsAndTeleRate: true,
   planCodes: { without: 'ZNQW', withRop: 'ZNQR', other: 'ZNQO' },
 });

@@ -1,4 +1,5 @@
 /** Zennor's input view model: the engine term-plan kit over Zennor's rules. */
+import { engineAnswer } from './engine_answer';
 import { planCard } from './plan_card';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
@@ -20,8 +21,10 @@ export const ZENNOR_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   // The employee benefit is an entry of the configured discount list, beside a tele-rate box.
   employeeBenefit: 'discountList',
   planOptionOffer: 'allAtAge',
+  // The plan's own term pairs hold only PT = PPT: its paying terms are those of product 50032.
+  payingTermProductId: 50032,
   pptRefillRefreshesRiders: true,
-  readAnswer: (answer, input) => PlanCalcUtil1.getOutputPojoFromResponseZennor(answer, input),
+  readAnswer: (answer, input) => PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
 });
 
 export class ZennorViewModel extends EngineTermViewModel {

@@ -96,29 +96,25 @@ export interface V1PlanRouteRow {
   readonly planId: number;
   readonly input: V1InputRouteName;
   readonly summary: V1SummaryRouteName;
+  readonly inputKeys?: readonly string[];
+  readonly otherRoutes?: Readonly<Record<string, readonly string[]>>;
 }
 
 /** The v1 plans, from their cards, by plan id (following the registered plans). */
 export let V1_PLAN_ROUTES: readonly V1PlanRouteRow[] = [];
 
-/** Input screens that take no "showOnlyPresentation" (and plan 13's view model no need analysis). */
-const INPUT_KEYS_BY_NAME: Partial<Record<string, readonly string[]>> = {
-  tollandView: ['argPlanTitle', 'argInputPojo', 'argPlanId'],
-  brisburyView: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
-  lifeMarloweView: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
-};
+/** A plan's other routes (a card's `otherRoutes`), as its card declares them. */
+export type PlanOwnRouteName = NamesOf<'planRoute'>;
 
-function v1Specs(): Record<V1InputRouteName | V1SummaryRouteName, RouteSpec> & {
-  dunmereProCompareView: RouteSpec;
-} {
-  const out = {} as Record<V1InputRouteName | V1SummaryRouteName, RouteSpec> & {
-    dunmereProCompareView: RouteSpec;
-  };
+function v1Specs(): Record<V1InputRouteName | V1SummaryRouteName | PlanOwnRouteName, RouteSpec> {
+  const out = {} as Record<V1InputRouteName | V1SummaryRouteName | PlanOwnRouteName, RouteSpec>;
   for (const plan of V1_PLAN_ROUTES) {
-    out[plan.input] = map(...(INPUT_KEYS_BY_NAME[plan.input] ?? INPUT_KEYS));
+    // An input screen may read fewer keys than every input route's (no "showOnlyPresentation").
+    out[plan.input] = map(...(plan.inputKeys ?? INPUT_KEYS));
     out[plan.summary] = map(...SUMMARY_KEYS);
+    for (const [name, keys] of Object.entries(plan.otherRoutes ?? {}))
+      out[name as PlanOwnRouteName] = map(...keys);
   }
-  out.dunmereProCompareView = map('argPlanTitle', 'argInputPojo', 'argRopOutputPojo', 'argWropOutputPojo');
   return out;
 }
 
@@ -162,6 +158,8 @@ PlanIdentities.whenChanged(() => {
             planId: c.id,
             input: c.routes.input as V1InputRouteName,
             summary: c.routes.summary as V1SummaryRouteName,
+            inputKeys: c.routes.inputKeys,
+            otherRoutes: c.routes.otherRoutes,
           },
         ]
       : [],

@@ -11,6 +11,7 @@
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
@@ -367,7 +368,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   async _setPremiumOptions(): Promise<void> {
     if (this.ageData.text === '') this.premiumPaymentOptionData.isEnabled = false;
     else {
-      const options = await RIzevDatabase.getKZVPlanOptionList(await this.db(), this.ageNumber);
+      const options = await MasterQueries.getPlanOptionList(await this.db(), this.ageNumber);
       if (this.isDisposed) return;
       this.premiumPaymentOptionData.isEnabled = true;
       this.premiumPaymentOptionData.items = options;
@@ -403,7 +404,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     const ppts =
       term === undefined
         ? []
-        : await RIzevDatabase.getPptListFromInput(
+        : await MasterQueries.getPptListFromInput(
             await this.db(),
             term,
             lifeOptionOf(this.premiumPaymentOptionData.selectedValue),
@@ -489,7 +490,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     const factors =
       age < 0 || years === null || Number.isNaN(years)
         ? new Map<number, string>()
-        : await RIzevDatabase.getKZVSFAList(
+        : await MasterQueries.getSumAssuredChoices(
             await this.db(),
             age,
             lifeOptionOf(this.premiumPaymentOptionData.selectedValue),

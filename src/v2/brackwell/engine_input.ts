@@ -1,5 +1,4 @@
 /** Brackwell's engine input keys: the variant, a life-long term, the income payout, discounts and channel. */
-import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import {
   AGE_SUFFIX_OWN_SPELLING,
@@ -10,9 +9,27 @@ import {
   type RizevInputMap,
 } from '@/plans/pojo/rizev_input_kit';
 
+/** The engine's codes of the plan's variants. */
+export const VARIANT_CODES: ReadonlyMap<string, string> = new Map([
+  ['Endowment Option', '1'],
+  ['Short Term Income', '2'],
+  ['Long Term Income', '3'],
+  ['Life Long Income', '4'],
+  ['Early Income', '5'],
+  ['Long Term Early Income', '6'],
+]);
+
+/** The engine's codes of the income payouts; note the lower-case "Semi-annual", unlike the other frequency maps. */
+export const INCOME_PAYOUT_CODES: ReadonlyMap<string, string> = new Map([
+  ['Annual', '7'],
+  ['Semi-annual', '8'],
+  ['Quarterly', '9'],
+  ['Monthly', '10'],
+]);
+
 export function engineKeys(map: RizevInputMap, input: PlanInputPojo): void {
   const age = input.age ?? 0;
-  map.set('@PR_OPTION_1', lookup(PlanUtil.getBKVVariantOption, input.planOption));
+  map.set('@PR_OPTION_1', lookup(VARIANT_CODES, input.planOption));
   if (input.planOption === 'Life Long Income') {
     // This product's engine reads its own spelling of the age suffix.
     const pt = `${age + (input.policyTerm ?? 0)}${AGE_SUFFIX_OWN_SPELLING}`;
@@ -20,7 +37,7 @@ export function engineKeys(map: RizevInputMap, input: PlanInputPojo): void {
     map.set('@DISPLAY_PR_PT', pt);
   }
   if (hasText(input.payoutFrequency) && input.planOption !== 'Endowment Option') {
-    map.set('@PR_OPTION_2', lookup(PlanUtil.getBKVIncomePayout, input.payoutFrequency));
+    map.set('@PR_OPTION_2', lookup(INCOME_PAYOUT_CODES, input.payoutFrequency));
   }
   discountKeys(map, input);
   map.set('@TRELLICK_DISC', input.discountType === 'Trellick Customer Discount' ? '1' : '0');

@@ -15,6 +15,7 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -447,7 +448,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async getPlanOption(age: number): Promise<Map<number, string>> {
     const db = await RIzevDatabase.db.getDatabase();
-    this.planOptionMap = await RIzevDatabase.getFilteredPlanOptionList(db, age);
+    this.planOptionMap = await MasterQueries.getFilteredPlanOptionList(db, age);
     return this.planOptionMap;
   }
 
@@ -494,7 +495,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const db = await RIzevDatabase.db.getDatabase();
     const terms =
       optionId === 4
-        ? await RIzevDatabase.getBKVLifeLongPt(db, age, optionId)
+        ? await MasterQueries.getLifeLongPt(db, age, optionId)
         : await RIzevDatabase.getPtList(db, BRACKWELL_PRODUCT_ID, age, optionId);
     return [...terms].sort((a, b) => a - b);
   }
@@ -532,8 +533,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
     const db = await RIzevDatabase.db.getDatabase();
     return optionId === 4
-      ? RIzevDatabase.getBKVLifeLongPpt(db, age, optionId)
-      : RIzevDatabase.getPptListFromPtPPtList(db, term, optionId);
+      ? MasterQueries.getLifeLongPpt(db, age, optionId)
+      : MasterQueries.getPptListFromPtPPtList(db, term, optionId);
   }
 
   private _setPptOptions(ppts: readonly number[]): void {
@@ -597,7 +598,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async getPayoutMode(option: string): Promise<Map<number, string>> {
     const db = await RIzevDatabase.db.getDatabase();
-    return RIzevDatabase.getPlanOptionList(db, this.getPlanOptionId(option));
+    return MasterQueries.getPlanOptionList(db, this.getPlanOptionId(option));
   }
 
   _setPayoutFrequency(frequency: string): void {
@@ -693,7 +694,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async getRizevMinPremium(ppt: number | undefined, optionId: number): Promise<number> {
     const db = await RIzevDatabase.db.getDatabase();
-    const min = await RIzevDatabase.getMinPremium(db, optionId, ppt);
+    const min = await MasterQueries.getMinPremium(db, optionId, ppt);
     logger.debug(`========= rizevMinPremium : ${min}`);
     return min;
   }

@@ -5,7 +5,7 @@ import type { V2RouteNames } from '@/plans/plan_card_kit';
 // The module calculates nothing for the plan: it has no rules.
 export const planCard = v2Card(planId(19), 'Caldmoor Plan', 'Caldmoor', 4, null, {
   proposal: { separateProposer: false },
-  defaultList: { sequence: 16, type: 2 },
+  defaultList: { sequence: 16, type: 2, userTypes: [5, 6] },
   calculation: { kind: 'none' },
   // Where the plan's presentation differs from every v2 plan's.
   presentations: [{ key: 'caldmoor', onboard: false, biImagePage: { table: 'always', stretch: false } }],

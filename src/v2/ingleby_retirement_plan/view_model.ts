@@ -16,6 +16,7 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -290,13 +291,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       (c, s) => ConfigurableDatabase.getMinAgeSecondary(config, this.planId, c, s),
       channel,
       subChannel,
-      () => RIzevDatabase.getSecondaryMinAge(master, pt),
+      () => MasterQueries.getSecondaryMinAge(master, pt),
     );
     const max = await limitWithFallback(
       (c, s) => ConfigurableDatabase.getMaxAgeSecondary(config, this.planId, c, s),
       channel,
       subChannel,
-      () => RIzevDatabase.getSecondaryMaxAge(master, pt),
+      () => MasterQueries.getSecondaryMaxAge(master, pt),
     );
     if (this.isDisposed) return;
     this.minAgeSecondary = min;
@@ -486,7 +487,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** The level-1 options of the product open to the age: id → name. */
   async getPlanOption(age: number): Promise<Map<number, string>> {
     const db = await RIzevDatabase.db.getDatabase();
-    return RIzevDatabase.getFilteredPlanOptionLevelList(db, age);
+    return MasterQueries.getFilteredPlanOptionLevelList(db, age);
   }
 
   /** The names of the joint-life options (2, then 4) or of the single-life ones, in map order. */

@@ -18,7 +18,7 @@ import { RouteArguments } from '@/ui/router/route_arguments';
 import { v2RouteNames } from '@/ui/router/route_names';
 import { NoRouteDefinedPage } from '@/ui/router/route_pages';
 import { v2PlanTile, type PlanTileData } from '../components/plan_tile_data';
-import { Plans, type EsklundVersion, type Plan } from '../plans';
+import { Plans, type PlanVersion, type Plan } from '../plans';
 import type { V2InputScreenSpec, V2ScreenPlan } from './input_screen';
 import type { V2SummaryScreenSpec } from './summary_screen';
 
@@ -44,7 +44,7 @@ export interface V2PlanScreens<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier
   readonly input?: () => Promise<V2InputModule<I, VM>>;
   readonly summary?: () => Promise<V2SummaryModule<I, O>>;
   /** Which version of a plan with two these screens are (its card's `firstVersion`); default the second. */
-  readonly version?: EsklundVersion;
+  readonly version?: PlanVersion;
 }
 
 /** A registered v2 plan: the router's `Plan` with its logger and tile. */

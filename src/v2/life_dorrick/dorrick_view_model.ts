@@ -16,6 +16,7 @@ import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import { tryParseInt } from '@/data/format/number_format';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
@@ -347,7 +348,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   /** The engine's terms for the option (limited pay above 14 years in some channels) less the blocked ones. */
   async getPolicyTermList(isLimited: boolean): Promise<string[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    return RIzevDatabase.getDKRPtList(db, isLimited);
+    return MasterQueries.getPtList(db, isLimited);
   }
 
   async _setPolicyTermList(): Promise<void> {
@@ -372,7 +373,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   /** The paying terms the engine records for the term (the term itself for regular pay). */
   async getPptList(isLimited: boolean, pt: number): Promise<string[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    return RIzevDatabase.getDKRPptList(db, isLimited, pt);
+    return MasterQueries.getPptList(db, isLimited, pt);
   }
 
   /** The paying term follows the term and the option; the adviser never picks it. */

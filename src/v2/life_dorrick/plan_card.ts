@@ -6,7 +6,7 @@ import type { V2RouteNames } from '@/plans/plan_card_kit';
 export const planCard = v2Card(planId(18), 'Dorrick Plan', 'LifeDorrick', 3, () => import('./plan_rules'), {
   // The tile keeps the insurer's misspelt first word.
   list: { order: 17, icon: 'ic_dorrick.svg', planTitle: 'Talvick Norun Life Dorrick Plan' },
-  defaultList: { sequence: 15, type: 2 },
+  defaultList: { sequence: 15, type: 2, userTypes: [5, 6] },
   engine: { productId: '50013', exportTag: 'Life_Dorrick' },
   ...engineRiderSection('showHcbr'),
   // Where the plan's presentation differs from every v2 plan's.

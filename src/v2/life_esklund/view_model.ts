@@ -20,6 +20,7 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
@@ -828,7 +829,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   async getPlanOption(age: number): Promise<Map<number, string>> {
     const db = await RIzevDatabase.db.getDatabase();
-    this.planOptionMap = await RIzevDatabase.getFilteredESKPlanOptionList(db, age);
+    this.planOptionMap = await MasterQueries.getFilteredPlanOptionList(db, age);
     return this.planOptionMap;
   }
 

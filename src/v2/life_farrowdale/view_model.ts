@@ -9,6 +9,7 @@ import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_pre
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import {
   defineFieldAccessors,
@@ -185,7 +186,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     const refresh = ++this.termRefresh;
     const age = PlanUtil.getAgeFromAgeString(this.ageData.text);
     const db = await RIzevDatabase.db.getDatabase();
-    const terms = byYears(await RIzevDatabase.getFDWPtList(db, age, this.limitedPay));
+    const terms = byYears(await MasterQueries.getPtList(db, age, this.limitedPay));
     if (this.isDisposed || refresh !== this.termRefresh) return;
     if (terms.length > 0) {
       this.policyTermData.isEnabled = true;
@@ -216,7 +217,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     let allowed: number[] = [];
     if (term !== undefined) {
       const db = await RIzevDatabase.db.getDatabase();
-      const offered = await RIzevDatabase.getFDWPptListFromInput(db, this.limitedPay, term);
+      const offered = await MasterQueries.getPptList(db, this.limitedPay, term);
       const rules = await ChannelWisePtPptDatabase.db.getDatabase();
       const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, term, {
         asInt: true,

@@ -6,6 +6,7 @@
  */
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import {
   defineFieldAccessors,
   fieldSpec,
@@ -117,7 +118,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   /** The terms open to the age, largest first, less those the channel blocks. */
   async getPolicyTermList(age: number): Promise<number[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    const terms = largestFirst(await RIzevDatabase.getGVQPtList(db, age));
+    const terms = largestFirst(await MasterQueries.getPtList(db, age));
     const rules = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(rules, this.planId, { asInt: true });
     return ListExtention.subtractList(terms, blocked);
@@ -127,7 +128,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   async getPptList(pt: number | undefined): Promise<number[]> {
     if (pt === undefined) return [];
     const db = await RIzevDatabase.db.getDatabase();
-    const ppts = largestFirst(await RIzevDatabase.getGVQPptList(db, pt));
+    const ppts = largestFirst(await MasterQueries.getPptList(db, pt));
     const rules = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, pt, { asInt: true });
     return ListExtention.subtractList(ppts, blocked);

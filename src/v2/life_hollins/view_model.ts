@@ -12,6 +12,7 @@
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
@@ -281,14 +282,14 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   async getPlanOption(): Promise<string[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    this.planOptionMap = await RIzevDatabase.getHollinsPlanOption(db);
+    this.planOptionMap = await MasterQueries.getPlanOption(db);
     return [...this.planOptionMap.keys()];
   }
 
   async getPlanOptionByAge(age: number): Promise<string[]> {
     await this.getPlanOption();
     const db = await RIzevDatabase.db.getDatabase();
-    const open = new Set(await RIzevDatabase.getHollinsPlanOptionIdByAge(db, age));
+    const open = new Set(await MasterQueries.getPlanOptionIdByAge(db, age));
     const map = this.planOptionMap ?? new Map<string, number>();
     for (const [name, id] of map) if (!open.has(id)) map.delete(name);
     return [...map.keys()];
@@ -316,7 +317,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   async getInitPptList(age: number, optionId: number): Promise<number[]> {
     const db = await RIzevDatabase.db.getDatabase();
-    return [...(await RIzevDatabase.getHollinsInitPpt(db, age, optionId)).keys()];
+    return [...(await MasterQueries.getInitPpt(db, age, optionId)).keys()];
   }
 
   /** The policy terms of the option for the age; the first is chosen. */
@@ -326,7 +327,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.policyTermMap =
       id === undefined
         ? new Map()
-        : await RIzevDatabase.getHollinsInitPt(db, age, id, await this.getInitPptList(age, id));
+        : await MasterQueries.getInitPt(db, age, id, await this.getInitPptList(age, id));
     if (this.isDisposed) return;
     const terms = [...this.policyTermMap.keys()];
     this._setPolicyTermOptions(terms);
@@ -369,9 +370,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const id = this.optionId(name);
     if (id === undefined || term === undefined) return [];
     const db = await RIzevDatabase.db.getDatabase();
-    return [
-      ...(await RIzevDatabase.getHollinsPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys(),
-    ];
+    return [...(await MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys()];
   }
 
   _setPptOptions(ppts: readonly number[]): void {
@@ -411,7 +410,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async _getMinPremium(name: string | undefined): Promise<number> {
     const id = this.optionId(name);
     if (this.planOptionMap === undefined || id === undefined) return 0.0;
-    return RIzevDatabase.getHollinsMinPremium(await RIzevDatabase.db.getDatabase(), id);
+    return MasterQueries.getMinPremium(await RIzevDatabase.db.getDatabase(), id);
   }
 
   onPremiumChange(value: string): void {

@@ -1,5 +1,5 @@
 /**
- * The rider section of the first-version Esklund plan, whose riders are priced in the module: the
+ * The rider section of a v2 plan's first version, whose riders are priced in the module: the
  * shared rider kit with HCBR, ADB, LT and the two waivers only. The ADB default and the upper
  * sum-assured limits follow the base sum assured, capped at ₹ 50,00,000.
  */
@@ -13,7 +13,7 @@ import {
 import { PlanConstants } from '../plan_constants';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 
-export const esklundRiderRules: RiderFamilyRules = {
+export const v2RiderRules: RiderFamilyRules = {
   proposerNameMaxLength: 20,
   proposerNamePublish: 'never',
   adbTermPublish: 'never',
@@ -29,7 +29,7 @@ const SUM_ASSURED_CAP = 5000000;
 
 export class RiderViewModel extends RiderViewModelCore {
   constructor() {
-    super(esklundRiderRules);
+    super(v2RiderRules);
   }
 
   setRiderState(

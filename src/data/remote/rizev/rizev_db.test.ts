@@ -378,9 +378,13 @@ describe('saving the products of a sync together', () => {
     const before = [await snapshot(db, 50042), await snapshot(db, 50013)];
     // A deferred foreign key is checked at the commit: one product's rows leave a dangling reference.
     await failCommitOnInsert(db, 'rizev_age_validation', 'NEW.ProductId = 50013');
+    const cacheSize = async () => (await db.rawQueryValues('PRAGMA cache_size'))[0][0];
+    const ownCache = await cacheSize();
     await expect(RIzevDao.saveProducts(db, saves([50042, 50013], '20 Mar 2024 08:00:00'))).rejects.toThrow(
       /FOREIGN KEY/,
     );
+    // The save's larger page cache is the connection's own again, failure or not.
+    expect(await cacheSize()).toBe(ownCache);
     expect([await snapshot(db, 50042), await snapshot(db, 50013)]).toEqual(before);
     expect(await RIzevDatabase.getCreatedAt(db, 50042)).toBe('14 Mar 2024 17:25:45');
   });

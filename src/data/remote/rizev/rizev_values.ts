@@ -18,8 +18,13 @@ function describe(value: SqlValue | undefined): string {
 
 /** A whole number written into SQL text; anything but a safe integer is refused. */
 export function wholeLiteral(value: number): string {
+  return String(wholeArg(value));
+}
+
+/** A whole number bound to a query; anything but a safe integer is refused before the query runs. */
+export function wholeArg(value: number): number {
   if (!Number.isSafeInteger(value)) throw new FormatError(`Not a whole number: ${String(value)}`, value);
-  return String(value);
+  return value;
 }
 
 /** A stored whole number; a text, a fraction or an empty cell fails. */

@@ -51,7 +51,7 @@ const deps: IrdaiDependencies = {
     isValidKeralaPincode: () => Promise.resolve(true),
     isValidPincode: () => Promise.resolve(true),
     isValidPosPincode: () => Promise.resolve(true),
-    isValidDMXPincode: () => Promise.resolve(true),
+    isOnPinList: () => Promise.resolve(true),
     discountDomains: () => Promise.resolve([]),
   },
   dialogs: { underwriting: () => undefined, alert: () => undefined },

@@ -4,8 +4,8 @@
  * the engine's product check. Tests give their own.
  */
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import { DmxLookupDatabase } from '@/data/local/dmx_lookup_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
+import { isOnPinList } from '@/data/local/pin_list_database';
 import { shellSettings } from '@/shell_settings';
 import { CustomDialog, type DialogContext } from '@/ui/custom/custom_dialog';
 import type { ModuleServices } from '@/ui/module_services';
@@ -45,8 +45,8 @@ export const deviceLookups = (services: ModuleServices): IrdaiLookups => ({
   async isValidPosPincode(pin) {
     return LookupDatabase.isValidPosPincode(pin, await services.databases.lookup.getDatabase());
   },
-  async isValidDMXPincode(pin) {
-    return DmxLookupDatabase.isValidDMXPincode(pin, await DmxLookupDatabase.db.getDatabase());
+  isOnPinList(list, pin) {
+    return isOnPinList(list, pin);
   },
   async discountDomains(planId, discountType) {
     return ConfigurableDatabase.getDiscountDomain(

@@ -11,7 +11,13 @@ import { SqliteError, type SqlArgs, type SqliteService } from '../common/sqlite'
 import type { SqlConnection } from '../common/sqlite_database';
 import type { BatchOptions, BatchScope, OpKind, OpResult, SqlOp } from '../common/sqlite_engine';
 import { SqliteServiceCore, type ConnectOptions, type SqliteBackend } from '../common/sqlite_service_core';
-import { decodeBatchResults, fromWireError, type WorkerReply, type WorkerRequest } from './sqlite_messages';
+import {
+  decodeBatchResults,
+  fromWireError,
+  packOps,
+  type WorkerReply,
+  type WorkerRequest,
+} from './sqlite_messages';
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -85,7 +91,7 @@ class WorkerConnection implements SqlConnection {
     const results = (await this._client.call({
       op: 'batch',
       handle: this._handle,
-      ops,
+      ops: packOps(ops),
       scope,
       options,
     })) as unknown[];

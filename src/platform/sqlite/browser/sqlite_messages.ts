@@ -3,19 +3,74 @@
  * by exactly one reply with that id: `{ id, result }` or `{ id, error }`. Errors travel as plain
  * data so their result code and SQL survive the trip (structured clone drops an Error's own fields).
  */
-import { SqliteError, type SqlArgs } from '../common/sqlite';
+import { SqliteError, type SqlArgs, type SqlValue } from '../common/sqlite';
 import type { BatchOptions, BatchScope, OpKind, SqlOp } from '../common/sqlite_engine';
 
 export type WorkerRequest =
   | { op: 'open'; path: string; readOnly: boolean; mustExist: boolean; exclusive: boolean }
   | { op: 'run'; handle: number; kind: OpKind; sql: string; args?: SqlArgs }
-  | { op: 'batch'; handle: number; ops: readonly SqlOp[]; scope: BatchScope; options: BatchOptions }
+  | { op: 'batch'; handle: number; ops: PackedOps; scope: BatchScope; options: BatchOptions }
   | { op: 'begin' | 'commit' | 'rollback' | 'exportOpen'; handle: number }
   | { op: 'close'; handle: number }
   | { op: 'exists' | 'remove' | 'exportFile'; path: string }
   | { op: 'import'; path: string; bytes: Uint8Array };
 
 export type WorkerMessage = WorkerRequest & { id: number };
+
+/**
+ * A batch's statements as they cross to the worker: each distinct text (SQL or kind) once, each
+ * statement as the places of its kind and SQL among them, and every argument in one flat list. A
+ * save of many rows repeats one insert text per row; sent whole per row, the copies of that text
+ * (and the worker's hashing of each fresh copy for its statement cache) and one list per row cost
+ * more than the inserts themselves.
+ */
+export interface PackedOps {
+  readonly texts: readonly string[];
+  /** Per statement: the place of its kind and of its SQL in `texts`, and its argument count (-1: none). */
+  readonly places: Int32Array;
+  readonly values: readonly SqlValue[];
+}
+
+export function packOps(ops: readonly SqlOp[]): PackedOps {
+  const texts: string[] = [];
+  const placeOf = new Map<string, number>();
+  const place = (text: string): number => {
+    let at = placeOf.get(text);
+    if (at === undefined) {
+      at = texts.length;
+      texts.push(text);
+      placeOf.set(text, at);
+    }
+    return at;
+  };
+  const places = new Int32Array(ops.length * 3);
+  const values: SqlValue[] = [];
+  for (let i = 0; i < ops.length; i++) {
+    const { kind, sql, args } = ops[i];
+    places[3 * i] = place(kind);
+    places[3 * i + 1] = place(sql);
+    places[3 * i + 2] = args === undefined ? -1 : args.length;
+    if (args !== undefined) for (const v of args) values.push(v);
+  }
+  return { texts, places, values };
+}
+
+export function unpackOps(packed: PackedOps): SqlOp[] {
+  const { texts, places, values } = packed;
+  const count = places.length / 3;
+  const ops = new Array<SqlOp>(count);
+  let next = 0;
+  for (let i = 0; i < count; i++) {
+    const op: SqlOp = { kind: texts[places[3 * i]] as OpKind, sql: texts[places[3 * i + 1]] };
+    const n = places[3 * i + 2];
+    if (n >= 0) {
+      op.args = values.slice(next, next + n);
+      next += n;
+    }
+    ops[i] = op;
+  }
+  return ops;
+}
 
 export interface WireError {
   message: string;

@@ -10,7 +10,13 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteError } from '../common/sqlite';
 import { SqliteEngine } from '../common/sqlite_engine';
-import { encodeBatchResults, toWireError, type WorkerMessage, type WorkerReply } from './sqlite_messages';
+import {
+  encodeBatchResults,
+  toWireError,
+  unpackOps,
+  type WorkerMessage,
+  type WorkerReply,
+} from './sqlite_messages';
 
 const POOL_NAME = 'kestrel';
 const POOL_DIRECTORY = '.kestrel-sqlite';
@@ -150,7 +156,9 @@ async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?:
       return { result: database(msg.handle).engine.run(msg.kind, msg.sql, msg.args) };
     case 'batch':
       return {
-        result: encodeBatchResults(database(msg.handle).engine.batch(msg.ops, msg.scope, msg.options)),
+        result: encodeBatchResults(
+          database(msg.handle).engine.batch(unpackOps(msg.ops), msg.scope, msg.options),
+        ),
       };
     case 'begin':
       database(msg.handle).engine.begin();

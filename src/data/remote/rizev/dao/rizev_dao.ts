@@ -24,6 +24,7 @@ import { OptionsValidationDao } from './options_validation_dao';
 import { PremiumValidationDao } from './premium_validation_dao';
 import { PtPPtListDao } from './pt_ppt_list_dao';
 import { missingList } from './rizev_save_errors';
+import { wholeLiteral } from '../rizev_values';
 import { SaValidationDao } from './sa_validation_dao';
 import { SfaValidationDao } from './sfa_validation_dao';
 
@@ -35,6 +36,9 @@ const LEVEL_PRODUCTS: readonly number[] = [50032, 50034, 50037, 50039, 50042];
 const FUND_PRODUCTS: readonly number[] = [50006, 50035];
 /** The product whose option limits are stored (the retirement plan's second life). */
 const OPTIONS_VALIDATION_PRODUCT = 50039;
+
+/** The page cache of a master save, in SQLite's negative form: 32 MiB. */
+const SAVE_CACHE_SIZE = -32768;
 
 function need<T>(list: T[] | null, name: string, productId: number): T[] {
   if (list === null) throw missingList(name, productId);
@@ -212,6 +216,22 @@ export class RIzevDao {
     saves: readonly ProductMasterSave[],
   ): Promise<(Error | null)[]> {
     if (saves.length === 0) return [];
+    // A whole sync's pages outgrow SQLite's default page cache (2 MiB): spilled to the file before
+    // the commit, they are written more than once, and the save grew faster than its products.
+    // The save runs with room for its pages; the connection's own cache size comes back after.
+    const [[cacheSize]] = await connection.rawQueryValues('PRAGMA cache_size');
+    await connection.execute(`PRAGMA cache_size = ${SAVE_CACHE_SIZE}`);
+    try {
+      return await RIzevDao._saveProducts(connection, saves);
+    } finally {
+      await connection.execute(`PRAGMA cache_size = ${wholeLiteral(Number(cacheSize))}`);
+    }
+  }
+
+  private static _saveProducts(
+    connection: Database,
+    saves: readonly ProductMasterSave[],
+  ): Promise<(Error | null)[]> {
     return connection.transaction(async (txn) => {
       const outcomes: (Error | null)[] = saves.map(() => null);
       const checked: { index: number; queue: (batch: Batch) => void }[] = [];

@@ -1,59 +1,33 @@
 /**
- * The DunmerePro term plan's database: the positive PIN-code list of its one-year-term option
- * (shared with the Zennor plan), and the plan's two premium-rate queries, which run on whatever
- * handle the caller passes (the calculator passes the rate database's).
+ * The Dunmere Pro plan's own database: the positive PIN-code list of its one-year-term option,
+ * and the plan's two premium-rate queries, which run on whatever handle the caller passes.
  */
 import { logger } from '@/platform/logger/common/logger';
 import { checkIdentifier, type Database, type SqlValue } from '@/platform/sqlite/common/sqlite';
-import { copyAssetDatabase, SharedOpen } from './store_kit';
+import { pinListDatabase, type PinList } from '@/data/local/pin_list_database';
 
-/** A PIN code is exactly six digits. */
-const PIN_CODE = /^\d{6}$/;
+/** The PIN codes where the one-year-term option is sold. */
+export const ONE_YEAR_TERM_PINS: PinList = {
+  // A relative name: the copy lives in a "v2" folder of the databases folder.
+  dbName: 'v2/db036_dunmere_pro.db',
+  assetName: 'db036_dunmere_pro.db',
+  table: 'dmx_positive_pincode',
+  column: 'pin_code',
+};
 
 const JOINT_LIFE = 'Without Return of Premium - Joint Life';
 const SINGLE_LIFE = 'Without Return of Premium Option';
 
-/** Escapes the LIKE wildcards (and the escape character) so typed text only ever matches itself. */
-export function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => '\\' + c);
-}
-
-export class DmxLookupDatabase {
-  static readonly db = new DmxLookupDatabase();
-  /** A relative name: the copy lives in a "v2" folder of the databases folder. */
-  static readonly dbName = 'v2/db036_dunmere_pro.db';
-  /** The bundled file's name among the app's database assets. */
-  static readonly assetName = 'db036_dunmere_pro.db';
-  /** One pending open for every caller: overlapping first calls share the one copy. */
-  private static readonly _database = new SharedOpen(() =>
-    copyAssetDatabase(DmxLookupDatabase.dbName, DmxLookupDatabase.assetName),
-  );
-
+export class DunmereProDatabase {
   private constructor() {}
 
-  /** The open handle of the fresh copy of the bundled file. */
-  getDatabase(): Promise<Database> {
-    return DmxLookupDatabase._database.get();
-  }
-
-  /**
-   * Whether the PIN code is on the positive list. Only a six-digit PIN code is looked up; it must
-   * occur within a stored code, and it never acts as a pattern.
-   */
-  static async isValidDMXPincode(pinCode: string, database: Database): Promise<boolean> {
-    const pin = pinCode.trim();
-    if (!PIN_CODE.test(pin)) return false;
-    const rows = await database.rawQuery(
-      "SELECT * FROM dmx_positive_pincode WHERE pin_code LIKE ? ESCAPE '\\'",
-      [`%${escapeLike(pin)}%`],
-    );
-    if (rows.length === 0) return false;
-    logger.debug('pincode allowed');
-    return true;
+  /** The open handle of the fresh copy of the plan's bundled file. */
+  static getDatabase(): Promise<Database> {
+    return pinListDatabase(ONE_YEAR_TERM_PINS);
   }
 
   /** The one-year-term rate of a sum-assured band at an entry age; -1.0 when none. */
-  static async getDunmereProOytLookupPremium(
+  static async getOytLookupPremium(
     age: number,
     band: number,
     database: Database,
@@ -66,7 +40,7 @@ export class DmxLookupDatabase {
   }
 
   /** The regular rate of the plan option's table at an entry age; -1.0 when none. */
-  static async getDunmereProLookupPremium(
+  static async getLookupPremium(
     age: number,
     band: number,
     database: Database,

@@ -1,0 +1,13 @@
+/** How the engine's answer for the plan becomes its output record. */
+import type { EngineAnswerReader } from '../utils/plan_calc_util_1';
+
+export const engineAnswer: EngineAnswerReader = {
+  name: 'Ostrander',
+  record: 'fromRowWithPer8',
+  rows: 'input',
+  lists: ['calcFundAfterBonus', 'calcDeathBenefitA'],
+  per8Lists: [
+    ['calcPer8PojoFundAfterBonus', 'calcFundAfterBonus'],
+    ['calcPer8PojoDeathBenefit', 'calcDeathBenefit'],
+  ],
+};

@@ -1,0 +1,12 @@
+/** How the engine's answer for the plan becomes its output record. */
+import type { EngineAnswerReader } from '../utils/plan_calc_util_1';
+
+export const engineAnswer: EngineAnswerReader = {
+  name: 'Zennor',
+  record: 'plain',
+  rows: 'input',
+  doubles: ['suc'],
+  incomeLists: true,
+  lists: ['calcDeathBenefitLumpSum', 'calcDeathBenefitIncome'],
+  discount: true,
+};

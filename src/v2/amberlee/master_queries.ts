@@ -1,0 +1,56 @@
+/** Amberlee's own reads of the engine's product master. */
+import { masterRows, SINGLE_LIFE, SINGLE_PAY, sumAssuredChoices } from '@/data/remote/rizev/rizev_db';
+import { logResult, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { planCard } from './plan_card';
+
+const PRODUCT = Number(planCard.engineProductId);
+
+/** The plan options open to the age: ["Single Life"] when option 1 is, else empty. */
+export async function getPlanOptionList(db: Database, age: number): Promise<string[]> {
+  const a = wholeArg(age);
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT OptionId FROM rizev_age_validation where MinEntryAge<=? AND MaxEntryAge >=? AND ProductId=? ORDER BY OptionId',
+    [a, a, PRODUCT],
+  );
+  const labels: string[] = [];
+  for (const row of rows) if (wholeValue(row.OptionId, 'OptionId') === 1) labels.push(SINGLE_LIFE);
+  logResult('planOptionList : ', labels);
+  return labels;
+}
+
+/** The paying-term labels for a term: "Single Pay" for 1, else the number. */
+export async function getPptListFromInput(
+  db: Database,
+  pt: number | string,
+  optionId: number,
+): Promise<string[]> {
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE ProductId = ? AND optionId = ? AND PTValue = ? ORDER BY PPTValue',
+    [PRODUCT, optionId, String(pt)],
+  );
+  const labels = rows.map((row) => {
+    const ppt = wholeValue(row.PPTValue, 'PPTValue');
+    return ppt === 1 ? SINGLE_PAY : String(ppt);
+  });
+  logResult('pptList : ', labels);
+  return labels;
+}
+
+/** The sum-assured choices for the premium: multiple -> "₹ " amount, each multiple once. */
+export async function getSumAssuredChoices(
+  db: Database,
+  age: number | null,
+  optionId: number,
+  ppt: number | null,
+  annualPremium: number | null,
+): Promise<Map<number, string>> {
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT SAMultiHigh,SAMultiLow from rizev_sfa_validation WHERE ProductId = ? AND OptionId = ? AND FromAge <= ? AND ToAge >= ? AND FromPPT <= ? AND ToPPT >= ? ORDER BY SAMultiLow',
+    [PRODUCT, optionId, age, age, ppt, ppt],
+  );
+  return sumAssuredChoices(rows, annualPremium);
+}

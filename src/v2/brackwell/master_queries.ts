@@ -1,0 +1,102 @@
+/** Brackwell's own reads of the engine's product master. */
+import {
+  expandRanges,
+  firstReal,
+  masterRows,
+  optionsById,
+  RIzevDatabase,
+} from '@/data/remote/rizev/rizev_db';
+import { logResult, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
+import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { planCard } from './plan_card';
+
+const PRODUCT = Number(planCard.engineProductId);
+/** The life-long term, the one text the plan stores in place of a term. */
+const LIFE_LONG_TERM = '100-@Li_entry_age';
+/** The level of the payout options. */
+const PAYOUT_LEVEL = 2;
+
+/** The minimum premium, narrowed by paying term and option when given; -1.0 by default. */
+export async function getMinPremium(
+  db: Database,
+  optionId?: number | null,
+  ppt?: number | null,
+): Promise<number> {
+  let sql = 'SELECT DISTINCT MinValue from input_validation WHERE ProductId = ?';
+  const args: SqlValue[] = [PRODUCT];
+  if (ppt !== undefined && ppt !== null) {
+    sql += ' AND FromPpt <= ? AND ToPpt >= ?';
+    args.push(ppt, ppt);
+  }
+  if (optionId !== undefined && optionId !== null) {
+    sql += ' AND OptionId = ?';
+    args.push(optionId);
+  }
+  const result = firstReal(await masterRows(db, sql, args), 'MinValue', -1.0);
+  logResult('minPremium : ', result);
+  return result;
+}
+
+/** The payout options, of one parent option when given: id -> name. */
+export async function getPlanOptionList(
+  db: Database,
+  parentOptionId?: number | null,
+): Promise<Map<number, string>> {
+  let sql =
+    'select optionId,optionName from rizev_option_master_with_level_list where productId = ? AND LevelId=?';
+  const args: SqlValue[] = [PRODUCT, PAYOUT_LEVEL];
+  if (parentOptionId !== undefined && parentOptionId !== null) {
+    sql += ' and parents=?';
+    args.push(wholeArg(parentOptionId));
+  }
+  sql += ' ORDER BY optionId';
+  const options = optionsById(await masterRows(db, sql, args));
+  logResult('planOptionList : ', options);
+  return options;
+}
+
+/** The options of every level open to the age: id -> name. */
+export const getFilteredPlanOptionList = (db: Database, age: number): Promise<Map<number, string>> =>
+  RIzevDatabase.ageOpenOptions(db, PRODUCT, age);
+
+/** The paying terms for a term, in row order. */
+export async function getPptListFromPtPPtList(
+  db: Database,
+  pt: number | string,
+  optionId: number,
+): Promise<number[]> {
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE ProductId = ? AND optionId = ? AND PTValue = ? ORDER BY PPTValue',
+    [PRODUCT, optionId, String(pt)],
+  );
+  const terms = rows.map((row) => wholeValue(row.PPTValue, 'PPTValue'));
+  logResult('pptList : ', terms);
+  return terms;
+}
+
+/** The life-long terms of an option: "100-@Li_entry_age" becomes 100 less the age. */
+export async function getLifeLongPt(db: Database, age: number, optionId: number): Promise<number[]> {
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT PTValue FROM rizev_pt_ppt_list where ProductId=? and optionId=? ORDER BY PTValue',
+    [PRODUCT, wholeArg(optionId)],
+  );
+  const terms = rows.map((row) =>
+    row.PTValue === LIFE_LONG_TERM ? 100 - age : wholeValue(row.PTValue, 'PTValue'),
+  );
+  logResult('ptList : ', terms);
+  return terms;
+}
+
+/** The paying terms of an option open to the age, once each, ascending. */
+export async function getLifeLongPpt(db: Database, age: number, optionId: number): Promise<number[]> {
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT FromPpt,ToPpt from rizev_age_validation WHERE MinEntryAge<=? AND MaxEntryAge >= ? AND OptionId = ? AND ProductId = ? ORDER BY FromPpt DESC',
+    [age, age, optionId, PRODUCT],
+  );
+  const terms = expandRanges(rows, 'FromPpt', 'ToPpt', 'fail');
+  logResult('pptList : ', terms);
+  return terms;
+}

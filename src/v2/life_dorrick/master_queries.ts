@@ -1,0 +1,41 @@
+/** Dorrick's own reads of the engine's product master. */
+import { SharedPref } from '@/data/local/shared_pref';
+import { masterRows } from '@/data/remote/rizev/rizev_db';
+import { logResult, valueText, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { planCard } from './plan_card';
+
+const PRODUCT = Number(planCard.engineProductId);
+/** The channels whose limited-pay terms start at 15 years. */
+const FROM_FIFTEEN_CHANNELS = ['AGENCY', 'DSF', 'VARIABLE'];
+
+/** The terms; limited pay in the agency, DSF and variable channels starts at 15. */
+export async function getPtList(db: Database, limitedPay: boolean): Promise<string[]> {
+  const stored = (await SharedPref.getChannel()).toUpperCase();
+  const channel = stored === '' ? 'AGENCY' : stored;
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT PTValue FROM rizev_pt_ppt_list where ProductId=? ORDER BY PTValue',
+    [PRODUCT],
+  );
+  const fromFifteen = limitedPay && FROM_FIFTEEN_CHANNELS.includes(channel);
+  const terms: string[] = [];
+  for (const row of rows) {
+    if (fromFifteen && wholeValue(row.PTValue, 'PTValue') <= 14) continue;
+    terms.push(valueText(row.PTValue, 'PTValue'));
+  }
+  logResult('ptList : ', terms);
+  return terms;
+}
+
+/** The paying terms of a term: shorter ones for limited pay, the term itself for regular pay. */
+export async function getPptList(db: Database, limitedPay: boolean, pt: number): Promise<string[]> {
+  const rows = await masterRows(
+    db,
+    `SELECT DISTINCT PPTValue FROM rizev_pt_ppt_list where ProductId=? and PTValue =? and PTValue ${limitedPay ? '!=' : '=='} PPTValue ORDER BY PPTValue`,
+    [PRODUCT, wholeArg(pt)],
+  );
+  const terms = rows.map((row) => valueText(row.PPTValue, 'PPTValue'));
+  logResult('pptList : ', terms);
+  return terms;
+}

@@ -1,0 +1,102 @@
+/** Hollins's own reads of the engine's product master. */
+import { firstReal, masterRows, RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { logResult, wholeArg, wholeValue, valueText } from '@/data/remote/rizev/rizev_values';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { planCard } from './plan_card';
+
+const PRODUCT = Number(planCard.engineProductId);
+/** The options whose paying terms of a term keep only those the age allows. */
+const AGE_LIMITED_OPTIONS = [1, 2, 3, 6];
+
+/** The minimum premium of an option; 0.0 by default. */
+export async function getMinPremium(db: Database, optionId: number): Promise<number> {
+  const rows = await masterRows(
+    db,
+    'SELECT MinValue FROM input_validation where ProductId=? and optionId=?',
+    [PRODUCT, wholeArg(optionId)],
+  );
+  const result = firstReal(rows, 'MinValue', 0.0);
+  logResult('minPremium : ', result);
+  return result;
+}
+
+/** The options: name -> id. */
+export const getPlanOption = (db: Database): Promise<Map<string, number>> =>
+  RIzevDatabase.optionIdsByName(db, PRODUCT);
+
+/** The option ids open to the age, in row order. */
+export const getPlanOptionIdByAge = (db: Database, age: number): Promise<number[]> =>
+  RIzevDatabase.ageValidOptionIds(db, age, PRODUCT);
+
+/** The paying terms of an option open to the age, in ascending rows: term -> its text. */
+export async function getInitPpt(db: Database, age: number, optionId: number): Promise<Map<number, string>> {
+  const a = wholeArg(age);
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT FromPpt,ToPpt from rizev_age_validation WHERE MinEntryAge<=? AND MaxEntryAge>=? AND OptionId=? AND ProductId=? ORDER BY FromPpt',
+    [a, a, wholeArg(optionId), PRODUCT],
+  );
+  const terms = new Map<number, string>();
+  for (const row of rows) {
+    const from = row.FromPpt;
+    const to = row.ToPpt;
+    if (from === null || from === undefined || to === null || to === undefined) continue;
+    for (let v = wholeValue(from, 'FromPpt'); v <= wholeValue(to, 'ToPpt'); v++)
+      if (!terms.has(v)) terms.set(v, String(v));
+  }
+  logResult('init pptList : ', terms);
+  return terms;
+}
+
+/**
+ * The policy terms of an option with one of the allowed paying terms: shown term -> the stored
+ * text the paying-term query needs (an age-based term shows as 100 less the age).
+ */
+export async function getInitPt(
+  db: Database,
+  age: number,
+  optionId: number,
+  allowedPpts: Iterable<number>,
+): Promise<Map<number, string>> {
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT PTValue, PPTValue FROM rizev_pt_ppt_list where ProductId=? and optionId=? ORDER BY PTValue',
+    [PRODUCT, wholeArg(optionId)],
+  );
+  const allowed = new Set(allowedPpts);
+  const terms = new Map<number, string>();
+  for (const row of rows) {
+    const ppt = row.PPTValue;
+    if (typeof ppt !== 'number' || !allowed.has(ppt)) continue;
+    const value = row.PTValue;
+    if (typeof value === 'number' && Number.isInteger(value)) terms.set(value, String(value));
+    else terms.set(100 - age, valueText(value, 'PTValue'));
+  }
+  logResult('ptList : ', terms);
+  return terms;
+}
+
+/** The paying terms of a stored term text; the age-limited options keep the age-valid ones. */
+export async function getPpt(
+  db: Database,
+  age: number,
+  ptText: string | null,
+  optionId: number,
+): Promise<Map<number, string>> {
+  const kept = AGE_LIMITED_OPTIONS.includes(optionId)
+    ? new Set((await getInitPpt(db, age, optionId)).keys())
+    : null;
+  const rows = await masterRows(
+    db,
+    'SELECT DISTINCT PPTValue FROM rizev_pt_ppt_list where ProductId=? and optionId=? and PTValue = ? ORDER BY PPTValue',
+    [PRODUCT, wholeArg(optionId), ptText],
+  );
+  const terms = new Map<number, string>();
+  for (const row of rows) {
+    const ppt = wholeValue(row.PPTValue, 'PPTValue');
+    if (kept !== null && !kept.has(ppt)) continue;
+    terms.set(ppt, String(ppt));
+  }
+  logResult('pptList : ', terms);
+  return terms;
+}
