@@ -50,7 +50,6 @@ const STILL_NAMING: Readonly<Record<string, string>> = {
   'plans/v1_kit/endowment_summary_specs.ts': "the endowment plans' summary specs, by plan",
   'plans/v1_kit/term_summary_specs.ts': "the term plans' summary specs, by plan",
   'plans/irdai/irdai_constants.ts': "the retirement plan's policy categories",
-  'plans/irdai/irdai_input_view_model.ts': "the PIN-code message's key",
   'plans/irdai/dev_proposal_form_registration.tsx': "the development proposal form's two sample plans",
   'plans/output/presentation_fixtures.ts': "the development presentation page's sample plans",
   'plans/dev_plan_demo/dev_plan_demo_view_model.ts': "the development demo's plan title",

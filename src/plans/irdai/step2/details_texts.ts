@@ -10,7 +10,8 @@ export const IrdaiTexts = {
   parentCover: 'Please enter your parent insurance cover',
   invalidPincode: 'Invalid Pincode',
   keralaPincode: 'Please enter pincode belonging to state of Kerala',
-  selkirkPincode: 'Enter Valid pincode to save quote',
+  // The PIN code is on the list of PIN codes where a plan that refuses some is not sold.
+  refusedPincode: 'Enter Valid pincode to save quote',
   invalidEmail: 'Invalid email',
   employeeEmail: 'Enter Talvik Norun email for employee discount',
   trellickEmail: 'Enter Trellick email for Trellick discount',

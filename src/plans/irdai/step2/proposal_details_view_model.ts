@@ -847,7 +847,7 @@ export class ProposalDetailsViewModel {
     }
     if (this.proposalRules.refusesNegativePinCodes === true) {
       const ok = await this.deps.lookups.isValidPincode(pin);
-      return this.mark(record, ok ? undefined : IrdaiTexts.selkirkPincode) && ok;
+      return this.mark(record, ok ? undefined : IrdaiTexts.refusedPincode) && ok;
     }
     return this.mark(record, undefined);
   }
