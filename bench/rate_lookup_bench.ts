@@ -10,7 +10,7 @@
  *
  *   npx tsx bench/rate_lookup_bench.ts     (or npm run bench -- rate_lookup)
  */
-import sqlite3InitModule, { type Database as OoDatabase } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { LookupDatabase } from '../src/data/local/lookup_database';
 import { copyLookupDb } from '../src/data/local/lookup_db_copy';
 import { LookupCalcSource } from '../src/plans/utils/plan_calc_source';
@@ -20,7 +20,7 @@ import type { DatabaseExecutor, SqlArgs } from '../src/platform/sqlite/common/sq
 import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
 import { showSpread, spread } from './bench_stats';
-import { RawExports, type RawValue } from './raw_exports';
+import { openRaw, RawExports, type RawValue } from './raw_exports';
 import {
   marloweBonusSurrenderScale,
   marloweMinSurrenderScale,
@@ -65,21 +65,6 @@ async function recordStatements(db: DatabaseExecutor): Promise<{ sql: string; ar
   } as unknown as DatabaseExecutor;
   await calculationReads(recorder);
   return seen;
-}
-
-function openRaw(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>, bytes: Uint8Array): OoDatabase {
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const p = sqlite3.wasm.allocFromTypedArray(bytes);
-  const rc = sqlite3.capi.sqlite3_deserialize(
-    db.pointer as number,
-    'main',
-    p,
-    bytes.byteLength,
-    bytes.byteLength,
-    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE,
-  );
-  if (rc !== 0) throw new Error(`deserialize failed: ${rc}`);
-  return db;
 }
 
 /** The same statements on the raw exports; every number cell of every row goes into the checksum. */
