@@ -7,7 +7,8 @@
  * in the page (a frame callback after the one that saw the panel). The first run of each plan is
  * cold (its summary screen's code loads); min and median are over the warm runs. The floor beside
  * Marlowe is the page's own figures for the same illustration (the illustration timing through the
- * diagnostic channel): the calculator alone, and its arithmetic over rates held in memory.
+ * diagnostic channel): the calculator alone, and its arithmetic over rates held in memory. The
+ * taps run at log level info, as a delivered module logs (the development build logs every step).
  *
  *   npx tsx bench/summary_click_bench.ts     (or npm run bench -- summary_click)
  */
@@ -168,6 +169,8 @@ function line(name: string, runs: readonly number[]): string {
 const result = await inModulePage(async (diag, page) => {
   const lines: string[] = [];
   const m = await syncedHome(page);
+  // The taps run at the level a delivered module logs at (the development build logs every step).
+  await diag('log_level', { level: 'info' });
   for (const plan of PLANS) {
     console.error(`${plan.name}: opening it from the plan list`);
     await plan.open(diag, m).catch(async (e: unknown) => {
@@ -235,7 +238,7 @@ const result = await inModulePage(async (diag, page) => {
 });
 if (result !== null) {
   console.log(
-    `"Create Summary": click → summary painted (goal <= 50 ms); ${PAGE_SETUP}; ${RUNS} runs a plan`,
+    `"Create Summary": click → summary painted (goal <= 50 ms); ${PAGE_SETUP}; ${RUNS} runs a plan; log level info`,
   );
   for (const l of result) console.log(l);
 }
