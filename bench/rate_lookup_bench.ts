@@ -2,7 +2,8 @@
  * The rate reads of one Marlowe (plan 15) calculation as the calculator makes them now: one
  * `LookupCalcSource` per calculation, the modal factor, the two tax years, the premium rate and
  * the three surrender scales each read whole in one statement (no single-cell lookups), through
- * the sqlite service in Node on the sample rate database as the module copies it. The floor is the very statements those
+ * the sqlite service in Node on the sample rate database as the module copies it, through a handle
+ * whose rows are not kept (every read runs its statement). The floor is the very statements those
  * reads run (recorded from them), each prepared once and kept, bound, stepped and reset on the
  * WebAssembly build's raw exports in one loop; both sides' figures are compared first. Rounds of
  * many calculations after a warm-up, the two sides taking turns. Prints min and median of the
@@ -82,8 +83,11 @@ async function main(): Promise<void> {
   const assetsDir = await lookupAssetsDir();
   const setup = await setupNodePlatform({ assetsDir });
   await copyLookupDb({ buildNumber: '1' });
-  const db = await LookupDatabase.db.getDatabase();
-  const statements = await recordStatements(db);
+  const statements = await recordStatements(await LookupDatabase.db.getDatabase());
+  // The statements themselves: a handle of the bench's own, whose rows are not kept (the module's
+  // handle answers a read it made before from its kept rows; plan_button times that).
+  await LookupDatabase.db.closeDb();
+  const db = await platform().sqlite.openDatabase(await LookupDatabase.dbPath(), { mustExist: true });
 
   const sqlite3 = await sqlite3InitModule();
   // The rate database as the module copied it (with the scale tables the copy adds).
@@ -109,7 +113,7 @@ async function main(): Promise<void> {
   }
   raw.close();
   rawDb.close();
-  await LookupDatabase.db.closeDb();
+  await db.close();
   await setup.cleanup();
 
   const s = spread(serviceRuns);
