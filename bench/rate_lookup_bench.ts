@@ -87,7 +87,10 @@ async function main(): Promise<void> {
   // The statements themselves: a handle of the bench's own, whose rows are not kept (the module's
   // handle answers a read it made before from its kept rows; plan_button times that).
   await LookupDatabase.db.closeDb();
-  const db = await platform().sqlite.openDatabase(await LookupDatabase.dbPath(), { mustExist: true });
+  const db = await platform().sqlite.openDatabase(await LookupDatabase.dbPath(), {
+    mustExist: true,
+    exclusive: true,
+  });
 
   const sqlite3 = await sqlite3InitModule();
   // The rate database as the module copied it (with the scale tables the copy adds).
