@@ -1,4 +1,5 @@
 /** The body of plan_button_bench.ts, loaded through Vite so that the plans' glob imports resolve. */
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { copyLookupDb } from '@/data/local/lookup_db_copy';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -15,8 +16,12 @@ import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { lookupAssetsDir } from '@/test_support/lookup_asset';
 import { setupNodePlatform } from '@/test_support/node_platform';
 import { SIGNATURE } from '@/test_support/presentation_fixtures';
+import type { Database, SqlArgs } from '@/platform/sqlite/common/sqlite';
+import { openRaw, RawExports, type RawValue } from './raw_exports';
 
 const TAPS = 200;
+/** Taps each on a rate file just opened, as the first tap after the home screen's sync. */
+const COLD_TAPS = 30;
 const REFERENCE_RUNS = 2000;
 
 const pushed: string[] = [];
@@ -45,6 +50,35 @@ function stats(samples: number[]): { min: number; median: number } {
   return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)] };
 }
 
+/** The statements `step` runs on `db`, as they reach it. */
+async function statementsOf(
+  db: Database,
+  step: () => Promise<unknown>,
+): Promise<{ sql: string; args: SqlArgs }[]> {
+  const seen: { sql: string; args: SqlArgs }[] = [];
+  const values = db.rawQueryValues.bind(db);
+  const objects = db.rawQuery.bind(db);
+  const batch = db.batch.bind(db);
+  db.rawQueryValues = (sql, args = []) => (seen.push({ sql, args }), values(sql, args));
+  db.rawQuery = (sql, args = []) => (seen.push({ sql, args }), objects(sql, args));
+  db.batch = () => {
+    const b = batch();
+    const bValues = b.rawQueryValues.bind(b);
+    const bObjects = b.rawQuery.bind(b);
+    b.rawQueryValues = (sql, args = []) => (seen.push({ sql, args }), bValues(sql, args));
+    b.rawQuery = (sql, args = []) => (seen.push({ sql, args }), bObjects(sql, args));
+    return b;
+  };
+  try {
+    await step();
+  } finally {
+    db.rawQueryValues = values;
+    db.rawQuery = objects;
+    db.batch = batch;
+  }
+  return seen;
+}
+
 /** Times the taps and the floor and prints both. */
 export async function run(): Promise<void> {
   PlanRegistry.add(marloweCard);
@@ -69,34 +103,66 @@ export async function run(): Promise<void> {
       return watch.elapsedMs() - t0;
     };
     for (let i = 0; i < 20; i++) await tap();
+    // A cold tap: the rate file just opened (its rows not yet kept), the opening itself untimed.
+    const coldTap = async () => {
+      await LookupDatabase.db.closeDb();
+      await LookupDatabase.db.getDatabase();
+      return tap();
+    };
+    const cold: number[] = [];
+    for (let i = 0; i < COLD_TAPS; i++) cold.push(await coldTap());
+    await LookupDatabase.db.closeDb();
+    const statements = await statementsOf(await LookupDatabase.db.getDatabase(), tap);
+    const warmStatements = (await statementsOf(await LookupDatabase.db.getDatabase(), tap)).length;
     const taps: number[] = [];
     for (let i = 0; i < TAPS; i++) taps.push(await tap());
 
     const input = vm.inputPojo;
     if (!input) throw new Error('the tap left no input record');
     const reference = await marloweReference(input, await LookupDatabase.db.getDatabase());
-    for (let i = 0; i < 200; i++) reference();
-    const floor: number[] = [];
-    for (let i = 0; i < REFERENCE_RUNS; i++) {
-      const t0 = watch.elapsedMs();
-      reference();
-      floor.push(watch.elapsedMs() - t0);
-    }
+    const timed = (step: () => unknown): number[] => {
+      for (let i = 0; i < 200; i++) step();
+      const runs: number[] = [];
+      for (let i = 0; i < REFERENCE_RUNS; i++) {
+        const t0 = watch.elapsedMs();
+        step();
+        runs.push(watch.elapsedMs() - t0);
+      }
+      return runs;
+    };
+    const floor = timed(reference);
+
+    // The cold tap's floor adds the statements it ran on the rate file, on the raw exports.
+    const sqlite3 = await sqlite3InitModule();
+    const rawDb = openRaw(sqlite3, await platform().sqlite.exportDatabase(await LookupDatabase.dbPath()));
+    const raw = new RawExports(sqlite3, rawDb);
+    const rawReads = () => {
+      for (const { sql, args } of statements) raw.rows(sql, args as RawValue[]);
+    };
+    const rawRuns = timed(rawReads);
+    raw.close();
+    rawDb.close();
 
     const t = stats(taps);
+    const c = stats(cold);
     const f = stats(floor);
+    const r = stats(rawRuns);
+    const coldFloor = { min: f.min + r.min, median: f.median + r.median };
+    const line = (name: string, s: { min: number; median: number }) =>
+      console.log(`${name.padEnd(52)}${s.min.toFixed(4).padStart(10)}${s.median.toFixed(4).padStart(12)}`);
     console.log(
-      `"Create Summary", Marlowe age 30 term ${input.policyTerm} ppt ${input.ppt}, Node, ${TAPS} taps, log level info`,
+      `"Create Summary", Marlowe age 30 term ${input.policyTerm} ppt ${input.ppt}, Node, log level info`,
     );
-    console.log(`${''.padEnd(34)}${'min ms'.padStart(10)}${'median ms'.padStart(12)}`);
+    console.log(`${''.padEnd(52)}${'min ms'.padStart(10)}${'median ms'.padStart(12)}`);
+    line(`warm taps (${TAPS}; the tap before was alike)`, t);
+    line('  floor: arithmetic, rates in memory', f);
     console.log(
-      `${'button sequence'.padEnd(34)}${t.min.toFixed(4).padStart(10)}${t.median.toFixed(4).padStart(12)}`,
+      `  ratio ${(t.min / f.min).toFixed(1)} (min) / ${(t.median / f.median).toFixed(1)} (median)  (goal <= 3); ${warmStatements} statements on the rate file a tap`,
     );
+    line(`cold taps (${COLD_TAPS}; the rate file just opened)`, c);
+    line(`  floor: arithmetic + its ${statements.length} rate statements, raw exports`, coldFloor);
     console.log(
-      `${'floor: arithmetic, rates in memory'.padEnd(34)}${f.min.toFixed(4).padStart(10)}${f.median.toFixed(4).padStart(12)}`,
-    );
-    console.log(
-      `ratio ${(t.min / f.min).toFixed(1)} (min) / ${(t.median / f.median).toFixed(1)} (median)  (goal <= 3)`,
+      `  ratio ${(c.min / coldFloor.min).toFixed(1)} (min) / ${(c.median / coldFloor.median).toFixed(1)} (median)`,
     );
     vm.dispose();
   } finally {

@@ -69,5 +69,5 @@ if (browser !== null) {
   }
 }
 console.log(
-  'the calculator reads its rates from the rate database in every illustration; the reference reads none',
+  'the calculator asks the rate database for its rates in every illustration (answered from the rows kept since the first one read them); the reference asks for none',
 );

@@ -2,7 +2,8 @@
  * The rate reads of one Marlowe (plan 15) calculation as the calculator makes them now: one
  * `LookupCalcSource` per calculation, the modal factor, the two tax years, the premium rate and
  * the three surrender scales each read whole in one statement (no single-cell lookups), through
- * the sqlite service in Node on the sample rate database as the module copies it. The floor is the very statements those
+ * the sqlite service in Node on the sample rate database as the module copies it, through a handle
+ * whose rows are not kept (every read runs its statement). The floor is the very statements those
  * reads run (recorded from them), each prepared once and kept, bound, stepped and reset on the
  * WebAssembly build's raw exports in one loop; both sides' figures are compared first. Rounds of
  * many calculations after a warm-up, the two sides taking turns. Prints min and median of the
@@ -10,7 +11,7 @@
  *
  *   npx tsx bench/rate_lookup_bench.ts     (or npm run bench -- rate_lookup)
  */
-import sqlite3InitModule, { type Database as OoDatabase } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { LookupDatabase } from '../src/data/local/lookup_database';
 import { copyLookupDb } from '../src/data/local/lookup_db_copy';
 import { LookupCalcSource } from '../src/plans/utils/plan_calc_source';
@@ -20,7 +21,7 @@ import type { DatabaseExecutor, SqlArgs } from '../src/platform/sqlite/common/sq
 import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
 import { showSpread, spread } from './bench_stats';
-import { RawExports, type RawValue } from './raw_exports';
+import { openRaw, RawExports, type RawValue } from './raw_exports';
 import {
   marloweBonusSurrenderScale,
   marloweMinSurrenderScale,
@@ -67,21 +68,6 @@ async function recordStatements(db: DatabaseExecutor): Promise<{ sql: string; ar
   return seen;
 }
 
-function openRaw(sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>, bytes: Uint8Array): OoDatabase {
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const p = sqlite3.wasm.allocFromTypedArray(bytes);
-  const rc = sqlite3.capi.sqlite3_deserialize(
-    db.pointer as number,
-    'main',
-    p,
-    bytes.byteLength,
-    bytes.byteLength,
-    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE,
-  );
-  if (rc !== 0) throw new Error(`deserialize failed: ${rc}`);
-  return db;
-}
-
 /** The same statements on the raw exports; every number cell of every row goes into the checksum. */
 function rawReads(raw: RawExports, statements: { sql: string; args: SqlArgs }[]): number {
   let cells = 0;
@@ -97,8 +83,14 @@ async function main(): Promise<void> {
   const assetsDir = await lookupAssetsDir();
   const setup = await setupNodePlatform({ assetsDir });
   await copyLookupDb({ buildNumber: '1' });
-  const db = await LookupDatabase.db.getDatabase();
-  const statements = await recordStatements(db);
+  const statements = await recordStatements(await LookupDatabase.db.getDatabase());
+  // The statements themselves: a handle of the bench's own, whose rows are not kept (the module's
+  // handle answers a read it made before from its kept rows; plan_button times that).
+  await LookupDatabase.db.closeDb();
+  const db = await platform().sqlite.openDatabase(await LookupDatabase.dbPath(), {
+    mustExist: true,
+    exclusive: true,
+  });
 
   const sqlite3 = await sqlite3InitModule();
   // The rate database as the module copied it (with the scale tables the copy adds).
@@ -124,7 +116,7 @@ async function main(): Promise<void> {
   }
   raw.close();
   rawDb.close();
-  await LookupDatabase.db.closeDb();
+  await db.close();
   await setup.cleanup();
 
   const s = spread(serviceRuns);

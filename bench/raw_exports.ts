@@ -137,3 +137,19 @@ export class RawExports {
     this.statements.clear();
   }
 }
+
+/** A database in memory holding `bytes` (a whole database file), for the raw side to read. */
+export function openRaw(sqlite3: Sqlite3Static, bytes: Uint8Array): OoDatabase {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const p = sqlite3.wasm.allocFromTypedArray(bytes);
+  const rc = sqlite3.capi.sqlite3_deserialize(
+    db.pointer as number,
+    'main',
+    p,
+    bytes.byteLength,
+    bytes.byteLength,
+    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  if (rc !== 0) throw new Error(`deserialize failed: ${rc}`);
+  return db;
+}

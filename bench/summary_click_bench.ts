@@ -7,7 +7,8 @@
  * in the page (a frame callback after the one that saw the panel). The first run of each plan is
  * cold (its summary screen's code loads); min and median are over the warm runs. The floor beside
  * Marlowe is the page's own figures for the same illustration (the illustration timing through the
- * diagnostic channel): the calculator alone, and its arithmetic over rates held in memory.
+ * diagnostic channel): the calculator alone, and its arithmetic over rates held in memory. The
+ * taps run at log level info, as a delivered module logs (the development build logs every step).
  *
  *   npx tsx bench/summary_click_bench.ts     (or npm run bench -- summary_click)
  */
@@ -18,6 +19,14 @@ import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
 import { moduleFrame, openPlan, syncedHome } from './plan_pages';
 
 const RUNS = 8;
+/** What the Performance panel records: tasks, layouts and their causes, paints, scripts. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'v8.execute',
+  'blink.user_timing',
+].join(',');
 
 interface PlanCase {
   readonly name: string;
@@ -160,6 +169,8 @@ function line(name: string, runs: readonly number[]): string {
 const result = await inModulePage(async (diag, page) => {
   const lines: string[] = [];
   const m = await syncedHome(page);
+  // The taps run at the level a delivered module logs at (the development build logs every step).
+  await diag('log_level', { level: 'info' });
   for (const plan of PLANS) {
     console.error(`${plan.name}: opening it from the plan list`);
     await plan.open(diag, m).catch(async (e: unknown) => {
@@ -170,25 +181,41 @@ const result = await inModulePage(async (diag, page) => {
     console.error(`${plan.name}: timing ${RUNS} taps`);
     const runs: number[] = [];
     const inPage: number[] = [];
-    // BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last tap there, for a closer look.
+    // BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last tap there, and
+    // BENCH_TRACE=<folder> a performance trace of it (as the Performance panel records one).
     const profileDir = process.env.BENCH_PROFILE;
+    const traceDir = process.env.BENCH_TRACE;
     for (let i = 0; i < RUNS; i++) {
-      const profiling = profileDir !== undefined && i === RUNS - 1;
-      const cdp = profiling ? await page.context().newCDPSession(page) : null;
-      if (cdp) {
+      const last = i === RUNS - 1;
+      const cdp =
+        last && (profileDir ?? traceDir) !== undefined ? await page.context().newCDPSession(page) : null;
+      const traced: unknown[] = [];
+      if (cdp && profileDir !== undefined) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
         await cdp.send('Profiler.start');
       }
+      if (cdp && traceDir !== undefined) {
+        cdp.on('Tracing.dataCollected', (e) => traced.push(...e.value));
+        await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+      }
       const timed = await tap(page, m, plan.summary);
       runs.push(timed.painted);
       inPage.push(timed.inPage);
+      const file = plan.name.split(' ')[0];
       if (cdp && profileDir !== undefined) {
         const { profile } = await cdp.send('Profiler.stop');
         mkdirSync(profileDir, { recursive: true });
-        writeFileSync(join(profileDir, `${plan.name.split(' ')[0]}.cpuprofile`), JSON.stringify(profile));
-        await cdp.detach();
+        writeFileSync(join(profileDir, `${file}.cpuprofile`), JSON.stringify(profile));
       }
+      if (cdp && traceDir !== undefined) {
+        const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+        await cdp.send('Tracing.end');
+        await complete;
+        mkdirSync(traceDir, { recursive: true });
+        writeFileSync(join(traceDir, `${file}.trace.json`), JSON.stringify({ traceEvents: traced }));
+      }
+      await cdp?.detach();
       await diag('shell_pop');
       await m.getByRole('button', { name: 'Create Summary' }).waitFor();
     }
@@ -211,7 +238,7 @@ const result = await inModulePage(async (diag, page) => {
 });
 if (result !== null) {
   console.log(
-    `"Create Summary": click → summary painted (goal <= 50 ms); ${PAGE_SETUP}; ${RUNS} runs a plan`,
+    `"Create Summary": click → summary painted (goal <= 50 ms); ${PAGE_SETUP}; ${RUNS} runs a plan; log level info`,
   );
   for (const l of result) console.log(l);
 }

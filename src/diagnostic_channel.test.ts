@@ -3,6 +3,7 @@ import { MissingPluginException, PlatformException } from './platform/bridge/com
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { DIAGNOSTIC_CHANNEL_NAME, installDiagnosticChannel } from './diagnostic_channel';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
+import { logger } from './platform/logger/common/logger';
 
 let setup: NodePlatformSetup;
 
@@ -30,6 +31,18 @@ describe('diagnostic channel', () => {
     await diag('secure_put', { key: 's', value: 'sealed' });
     expect(await diag('secure_get', { key: 's' })).toBe('sealed');
     expect(await diag('host_call', { method: 'getDeepLink' })).toBe('kestrel://home');
+  });
+
+  it('sets the log level, and refuses a level there is not', async () => {
+    const level = logger.level;
+    try {
+      await diag('log_level', { level: 'info' });
+      expect(logger.level).toBe('info');
+      await expect(diag('log_level', { level: 'verbose' })).rejects.toMatchObject({ code: 'bad_args' });
+      expect(logger.level).toBe('info');
+    } finally {
+      logger.setLevel(level);
+    }
   });
 
   it('refuses bad arguments and unknown methods', async () => {

@@ -8,13 +8,14 @@ import { MethodChannel, MissingPluginException, PlatformException } from './plat
 import type { Database } from './platform/sqlite/common/sqlite';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { serviceSlot } from './platform/scope';
-import { logger } from './platform/logger/common/logger';
+import { logger, type LogLevel } from './platform/logger/common/logger';
 import { PlanRegistry } from './plans/plan_registry';
 
 export const DIAGNOSTIC_CHANNEL_NAME = 'kestrel_diag';
 
 const DIAG_DB = 'kestrel_diag.db';
 const SECURE_PREFIX = 'kestrel_diag.';
+const LOG_LEVELS: readonly string[] = ['debug', 'info', 'warn', 'error'] satisfies LogLevel[];
 
 /** The diagnostic table's open in one set of module services. */
 const diagOpen = serviceSlot<{ db: Promise<Database> | null }>('diagnostic database', () => ({ db: null }));
@@ -74,6 +75,14 @@ export async function handleDiagnosticCall(
       return true;
     case 'secure_get':
       return platform().secureStore.read(SECURE_PREFIX + textArg(args, 'key'));
+    case 'log_level': {
+      // The benches time a tap at the level a delivered module logs at, not the development build's.
+      const level = textArg(args, 'level');
+      if (!LOG_LEVELS.includes(level as LogLevel))
+        throw new PlatformException('bad_args', `"level" must be one of ${LOG_LEVELS.join(', ')}`);
+      logger.setLevel(level as LogLevel);
+      return true;
+    }
     case 'illustration_timing': {
       // Times local illustrations in the page, on the rate database as the module copies it.
       const a = (args ?? {}) as Record<string, unknown>;

@@ -31,6 +31,7 @@ import { SharedPref } from './shared_pref';
 import { escapeLike } from './pin_list_database';
 import { AppError, AppErrorKind, FormatError } from '@/platform/errors/app_error';
 import { serviceSlot } from '@/platform/scope';
+import { dropRateRows, keepRateRows, rateRows } from './rate_row_cache';
 
 /** A cell of another kind than the lookup reads (a text where a rate is read, …). */
 export class LookupTypeError extends AppError {
@@ -166,7 +167,7 @@ async function readCell(
   args: readonly SqlValue[],
 ): Promise<Cell> {
   // Rows as arrays: the value is the first cell, its storage class the second.
-  const rows = await db.rawQueryValues(selectSql(table, valueColumn, where), args);
+  const rows = await rateRows(db, selectSql(table, valueColumn, where), args);
   return rows.length === 0 ? NO_CELL : cellAt(rows[0], 0);
 }
 
@@ -306,6 +307,7 @@ export class LookupDatabase {
     } catch {
       return;
     }
+    dropRateRows(database);
     await database.close();
   }
 
@@ -324,7 +326,9 @@ export class LookupDatabase {
     const { sqlite } = platform();
     const path = await LookupDatabase.dbPath();
     try {
-      return await sqlite.openDatabase(path, { mustExist: true, exclusive: true });
+      const database = await sqlite.openDatabase(path, { mustExist: true, exclusive: true });
+      keepRateRows(database);
+      return database;
     } catch (e) {
       if (!(await sqlite.databaseExists(path))) throw new LookupDatabaseMissingError(path);
       throw e;
@@ -384,7 +388,8 @@ export class LookupDatabase {
   ): Promise<[year1: number, year2: number]> {
     const c1 = gstColumn(1, planId, keralaCess);
     const c2 = gstColumn(2, planId, keralaCess);
-    const rows = await database.rawQueryValues(
+    const rows = await rateRows(
+      database,
       `SELECT ${c1} AS ${c1}, ${kindSql(c1)} AS kind_1, ${c2} AS ${c2}, ${kindSql(c2)} AS kind_2 FROM lookup_gst WHERE plan_id = ? LIMIT 1`,
       [planId],
     );

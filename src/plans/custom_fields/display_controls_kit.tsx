@@ -7,11 +7,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { argbToCss } from '@/app_constants';
 import { logger } from '@/platform/logger/common/logger';
 import { AssetImage } from './asset_image';
 import { colourTokens } from '@/data/theme/design_tokens';
 import { useModuleServices } from '@/ui/module_services_context';
+import { kestrelPalette } from '@/ui/theme/app_theme';
 
 export type FieldAlign = 'left' | 'center' | 'right';
 export type RowPosition = 'start' | 'middle' | 'end';
@@ -221,43 +223,43 @@ export interface SummaryCellProps {
   isBold: boolean;
 }
 
+// A summary has a few dozen cells: their two styles are made once for all of them (a style object
+// worked out per cell was a good part of the summary's first frame); what differs per cell goes
+// inline.
+const SummaryCell = styled('div')(({ theme }) => {
+  const k = kestrelPalette(theme);
+  return {
+    minWidth: 0,
+    backgroundColor: k.surface,
+    border: '0.5px solid',
+    borderColor: k.border,
+    padding: '3px 5px',
+    display: 'flex',
+    alignItems: 'center',
+  };
+});
+
+const SummaryCellText = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  color: kestrelPalette(theme).text,
+  fontSize: 10,
+}));
+
+const SummaryRow = styled('div')({ display: 'flex', alignItems: 'stretch' });
+
 export function SummaryCellView({ text, flex, isCenter, isBold }: SummaryCellProps) {
   return (
-    <Box
-      role="cell"
-      sx={{
-        flex,
-        minWidth: 0,
-        backgroundColor: 'kestrel.surface',
-        border: '0.5px solid',
-        borderColor: 'kestrel.border',
-        px: '5px',
-        py: '3px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: isCenter ? 'center' : 'flex-start',
-      }}
-    >
-      <Typography
-        sx={{
-          color: 'kestrel.text',
-          fontSize: 10,
-          fontWeight: isBold ? 700 : 400,
-          textAlign: isCenter ? 'center' : 'left',
-        }}
-      >
+    <SummaryCell role="cell" style={{ flex, justifyContent: isCenter ? 'center' : 'flex-start' }}>
+      <SummaryCellText style={{ fontWeight: isBold ? 700 : 400, textAlign: isCenter ? 'center' : 'left' }}>
         {text}
-      </Typography>
-    </Box>
+      </SummaryCellText>
+    </SummaryCell>
   );
 }
 
 export function SummaryRowView({ cells }: { cells: readonly ReactNode[] }) {
-  return (
-    <Box role="row" sx={{ display: 'flex', alignItems: 'stretch' }}>
-      {cells}
-    </Box>
-  );
+  return <SummaryRow role="row">{cells}</SummaryRow>;
 }
 
 // ---- Key feature ---------------------------------------------------------------------------------

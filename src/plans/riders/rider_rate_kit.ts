@@ -5,6 +5,7 @@
  */
 import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '@/platform/sqlite/common/sqlite';
 import { PlanUtil } from '../plan_util';
+import { rateRows } from '@/data/local/rate_row_cache';
 
 /** Why a rate cell could not be read. */
 export type RateProblem = 'noRow' | 'empty' | 'notNumber' | 'noColumn';
@@ -42,7 +43,8 @@ export async function readRateCell(
     fail(problem, { table, column, keys, found }) ?? new Error(`${table}.${column}: ${problem}`);
   let rows;
   try {
-    rows = await db.rawQuery(rateSql(table, column, where), args);
+    // Rows as arrays: the value is the statement's one column.
+    rows = await rateRows(db, rateSql(table, column, where), args);
   } catch (e) {
     if (e instanceof Error && /no such column/i.test(e.message)) {
       const own = fail('noColumn', { table, column, keys });
@@ -51,7 +53,7 @@ export async function readRateCell(
     throw e;
   }
   if (rows.length === 0) throw failure('noRow');
-  const value = rows[0].value;
+  const value = rows[0][0];
   if (value === null || value === undefined) throw failure('empty');
   if (typeof value !== 'number') throw failure('notNumber', typeof value);
   return value;

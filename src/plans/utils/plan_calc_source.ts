@@ -6,6 +6,7 @@
  * `NoRateError` naming the table, so no missing rate ever enters the arithmetic.
  */
 import { LookupDatabase, LookupTypeError } from '@/data/local/lookup_database';
+import { rateRows } from '@/data/local/rate_row_cache';
 import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '@/platform/sqlite/common/sqlite';
 import { SCALE_COLUMN, SCALE_COPY_YEARS, scaleCopyTable } from '@/data/local/lookup_scale_copies';
 import { NO_RATE, rateOrFail } from './plan_calc_errors';
@@ -210,7 +211,7 @@ export class LookupCalcSource implements PlanCalcSource {
       const picked = where === '' ? '' : `${where} AND `;
       return `SELECT ${cells.join(', ')} FROM ${scaleCopyTable(table)} WHERE ${picked}${SCALE_COLUMN} = ? LIMIT 1`;
     });
-    const rows = await this.database.rawQueryValues(sql, [...args, checkIdentifier(column)]);
+    const rows = await rateRows(this.database, sql, [...args, checkIdentifier(column)]);
     const out = new Array<number>(years).fill(NO_RATE);
     if (rows.length === 0) return out;
     const row = rows[0];
@@ -245,7 +246,7 @@ export class LookupCalcSource implements PlanCalcSource {
       // The row is read by position, whatever case the file names its columns in.
       return `SELECT ${columns.join(', ')} FROM ${checkIdentifier(table)} WHERE ${where} LIMIT 1`;
     });
-    const rows = await this.database.rawQueryValues(sql, args);
+    const rows = await rateRows(this.database, sql, args);
     if (rows.length === 0) return new Array<number>(years).fill(NO_RATE);
     const row = rows[0];
     const out = new Array<number>(n);

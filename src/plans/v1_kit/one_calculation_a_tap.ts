@@ -5,8 +5,6 @@
  * calculation of an input to every later request for it; outside a tap every request calculates.
  * The memo lives only for the tap, so a later tap never sees rates older than itself.
  */
-import { jsonEncode } from '@/generated/json/base/json_value';
-import { planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 
 let openTaps = 0;
@@ -44,14 +42,39 @@ export function calculateOnce<T>(key: string, calculate: () => Promise<T>): Prom
  * their entries): two records of equal keys are calculated alike.
  */
 export function recordKey(record: object): string {
-  return JSON.stringify(record, (_key, value: unknown) =>
-    value instanceof Map ? { map: [...value] } : value instanceof Set ? { set: [...value] } : value,
-  );
+  // Stringified without a replacer (whose call per value cost more than the rest of the key):
+  // the maps and sets are turned into plain entries first, copying only the objects that hold one.
+  return JSON.stringify(plainEntries(record));
+}
+
+function plainEntries(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Map) return { map: [...value].map(([k, v]) => [plainEntries(k), plainEntries(v)]) };
+  if (value instanceof Set) return { set: [...value].map(plainEntries) };
+  if (Array.isArray(value)) {
+    let copied: unknown[] | undefined;
+    value.forEach((v: unknown, i) => {
+      const p = plainEntries(v);
+      if (p !== v) (copied ??= [...value])[i] = p;
+    });
+    return copied ?? value;
+  }
+  let copied: Record<string, unknown> | undefined;
+  const fields = value as Record<string, unknown>;
+  for (const key of Object.keys(fields)) {
+    const v = fields[key];
+    if (v === null || typeof v !== 'object') continue;
+    const p = plainEntries(v);
+    if (p !== v) (copied ??= { ...fields })[key] = p;
+  }
+  return copied ?? value;
 }
 
 /** The v1 input record as text: two illustrations of equal keys come from the same input. */
 export function inputKey(input: PlanInputPojo): string {
-  return jsonEncode(planInputPojoToJson(input));
+  // Every own field as it stands, not the stored form: that form's converter cost more than the
+  // calculation it saved.
+  return recordKey(input);
 }
 
 /**
@@ -62,6 +85,7 @@ export async function calculateInputOnce<O>(
   input: PlanInputPojo,
   calculate: (input: PlanInputPojo) => Promise<O>,
 ): Promise<O> {
+  if (openTaps === 0) return calculate(input);
   const calculated = await calculateOnce(inputKey(input), async () => ({
     input,
     output: await calculate(input),

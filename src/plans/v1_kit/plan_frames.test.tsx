@@ -112,11 +112,20 @@ describe('input screen frame', () => {
     expect(vm.inits).toBe(1);
   });
 
-  it('disables both buttons while one runs, and offers only the presentation when asked', async () => {
+  it('disables both buttons while one runs without redrawing the form, and offers only the presentation when asked', async () => {
     const vm = new FakePlan();
     let answer!: (v: boolean) => void;
     vm.riders = new Promise((resolve) => (answer = resolve));
-    mount(() => <PlanInputFrame vm={vm} spec={spec} planTitle="Test Plan" />);
+    let rowDraws = 0;
+    const counted: InputScreenSpec<FakePlan> = {
+      ...spec,
+      rows: (v, tools) => [
+        ...spec.rows(v, tools),
+        { kind: 'custom', key: 'counted', render: () => <span>{`drawn ${++rowDraws}`}</span> },
+      ],
+    };
+    mount(() => <PlanInputFrame vm={vm} spec={counted} planTitle="Test Plan" />);
+    const drawnBefore = rowDraws;
     const summary = screen.getByRole('button', { name: 'Create Summary' });
     const presentation = screen.getByRole('button', { name: 'Create Presentation' });
     fireEvent.click(summary);
@@ -124,6 +133,8 @@ describe('input screen frame', () => {
     expect((presentation as HTMLButtonElement).disabled).toBe(true);
     await act(async () => answer(false));
     expect((summary as HTMLButtonElement).disabled).toBe(false);
+    // The tap's state is the buttons' own: the rows above them are not drawn again for it.
+    expect(rowDraws).toBe(drawnBefore);
     cleanup();
 
     mount(() => (

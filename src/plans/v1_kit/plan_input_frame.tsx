@@ -10,7 +10,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { Loader } from '@/ui/loader';
@@ -299,7 +299,6 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
   const context = usePlanScreenContext();
   const navigator = useNavigator();
   const portrait = usePortrait();
-  const [running, setRunning] = useState<PlanButton | null>(null);
   const [refusals] = useState(() => new FieldRefusals());
   useEffect(() => {
     if (started.has(vm)) return;
@@ -309,21 +308,6 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
 
   const tools: InputScreenTools = { context, navigator };
   const rows = rowsOf(vm, tools);
-
-  const run = async (button: PlanButton) => {
-    if (running) return;
-    if (stoppedByRefusedField(refusals, (m) => Toast.showShort(m))) return;
-    setRunning(button);
-    try {
-      await onButton(vm, button, tools);
-    } catch (e) {
-      // A calculation that throws is told to the adviser; the sequence has already hidden the loader.
-      Loader.hide();
-      CustomDialog.showError(navigator, e);
-    } finally {
-      setRunning(null);
-    }
-  };
 
   return (
     <FieldRefusalsContext.Provider value={refusals}>
@@ -340,30 +324,75 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
             {rows.map((row, i) => (
               <Row key={rowKey(row, i)} row={row} />
             ))}
-            <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
-              {!showOnlyPresentation && (
-                <Button
-                  variant="contained"
-                  sx={{ flex: 1 }}
-                  disabled={running !== null}
-                  onClick={() => void run('summary')}
-                >
-                  Create Summary
-                </Button>
-              )}
-              <Button
-                variant="contained"
-                sx={{ flex: 1 }}
-                disabled={running !== null}
-                onClick={() => void run('presentation')}
-              >
-                Create Presentation
-              </Button>
-            </Box>
+            <FrameButtons
+              vm={vm}
+              tools={tools}
+              refusals={refusals}
+              onButton={onButton}
+              showOnlyPresentation={showOnlyPresentation}
+            />
           </Box>
         </Box>
       </Box>
     </FieldRefusalsContext.Provider>
+  );
+}
+
+interface FrameButtonsProps<VM> {
+  readonly vm: VM;
+  readonly tools: InputScreenTools;
+  readonly refusals: FieldRefusals;
+  readonly onButton: (vm: VM, button: PlanButton, tools: InputScreenTools) => Promise<void>;
+  readonly showOnlyPresentation: boolean;
+}
+
+/**
+ * The two buttons, with the state of their run their own: a tap redraws the buttons alone, not the
+ * whole form above them (each field follows its own notifier), so the tap's frames stay short.
+ */
+function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation }: FrameButtonsProps<VM>) {
+  const [running, setRunning] = useState<PlanButton | null>(null);
+  // Set at once, so a second tap before the redraw starts nothing either.
+  const busy = useRef(false);
+
+  const run = async (button: PlanButton) => {
+    if (busy.current) return;
+    if (stoppedByRefusedField(refusals, (m) => Toast.showShort(m))) return;
+    busy.current = true;
+    setRunning(button);
+    try {
+      await onButton(vm, button, tools);
+    } catch (e) {
+      // A calculation that throws is told to the adviser; the sequence has already hidden the loader.
+      Loader.hide();
+      CustomDialog.showError(tools.navigator, e);
+    } finally {
+      busy.current = false;
+      setRunning(null);
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', gap: 2, mt: 3 }}>
+      {!showOnlyPresentation && (
+        <Button
+          variant="contained"
+          sx={{ flex: 1 }}
+          disabled={running !== null}
+          onClick={() => void run('summary')}
+        >
+          Create Summary
+        </Button>
+      )}
+      <Button
+        variant="contained"
+        sx={{ flex: 1 }}
+        disabled={running !== null}
+        onClick={() => void run('presentation')}
+      >
+        Create Presentation
+      </Button>
+    </Box>
   );
 }
 

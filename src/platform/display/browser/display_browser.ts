@@ -69,13 +69,31 @@ export class BrowserDisplay implements DisplayService {
     return { width: this.context.measureText(text).width, height };
   }
 
+  /**
+   * The size last read, until the window is resized: reading the window's size lays out a page
+   * whose layout is pending, and screens ask for it while they render.
+   */
+  private viewport: Size | undefined;
+  private readonly forgetViewport = () => {
+    this.viewport = undefined;
+  };
+
   viewportSize(): Size {
-    return { width: window.innerWidth, height: window.innerHeight };
+    if (this.viewport === undefined) {
+      this.viewport = { width: window.innerWidth, height: window.innerHeight };
+      window.addEventListener('resize', this.forgetViewport, { once: true });
+    }
+    return this.viewport;
   }
 
   onViewportResize(listener: () => void): () => void {
-    window.addEventListener('resize', listener);
-    return () => window.removeEventListener('resize', listener);
+    // Whichever listener runs first, each finds the new size.
+    const onResize = () => {
+      this.viewport = undefined;
+      listener();
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
   }
 
   observeSize(element: Element, listener: (size: Size) => void): () => void {

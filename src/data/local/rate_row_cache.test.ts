@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '@/platform';
+import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
+import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { lookupAssetsDir } from '@/test_support/lookup_asset';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { LookupDatabase } from './lookup_database';
+import { copyLookupDb } from './lookup_db_copy';
+import { keepRateRows, rateRows } from './rate_row_cache';
+
+let setup: NodePlatformSetup | null = null;
+
+afterEach(async () => {
+  await LookupDatabase.db.closeDb();
+  await setup?.cleanup();
+  setup = null;
+});
+
+async function startWithRateFile(): Promise<void> {
+  setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
+  await copyLookupDb({ buildNumber: '1' });
+}
+
+const gstOn = (db: Database) => LookupDatabase.getLookupGst(1, 1, db, false);
+
+/** Changes plan 1's first-year tax in the file in place, through a handle of its own. */
+async function changeFileRate(rate: number): Promise<void> {
+  const other = await platform().sqlite.openDatabase(await LookupDatabase.dbPath(), { mustExist: true });
+  try {
+    await other.rawUpdate('UPDATE lookup_gst SET y1_gst = ? WHERE plan_id = 1', [rate]);
+  } finally {
+    await other.close();
+  }
+}
+
+describe('the rows kept for the rate file', () => {
+  it('reads a rate once while the file stays open, and afresh after it is closed or replaced', async () => {
+    await startWithRateFile();
+    const db = await LookupDatabase.db.getDatabase();
+    const reads = vi.spyOn(db, 'rawQueryValues');
+    expect(await gstOn(db)).toBe(0.045);
+    // A calculation's batching wraps the handle: its reads are the same rows.
+    expect(await gstOn(new BatchedReads(db) as unknown as Database)).toBe(0.045);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    // The file changed while closed: the next handle reads it, not the rows of the last one.
+    await LookupDatabase.db.closeDb();
+    await changeFileRate(0.5);
+    expect(await gstOn(await LookupDatabase.db.getDatabase())).toBe(0.5);
+
+    // The sync puts the bundled file back in place.
+    expect(await copyLookupDb({ buildNumber: '2' })).toBe('copied');
+    expect(await gstOn(await LookupDatabase.db.getDatabase())).toBe(0.045);
+  });
+
+  it('never answers from a handle closed underneath', async () => {
+    await startWithRateFile();
+    const db = await LookupDatabase.db.getDatabase();
+    expect(await gstOn(db)).toBe(0.045);
+    await db.close();
+    await expect(gstOn(db)).rejects.toThrow();
+
+    await changeFileRate(0.5);
+    // The kept handle is found closed and the file opened again.
+    expect(await gstOn(await LookupDatabase.db.getDatabase())).toBe(0.5);
+  });
+
+  it('keeps no failed read, tells bound values apart by kind, and leaves other databases alone', async () => {
+    const rows: SqlValue[][] = [[1]];
+    const rawQueryValues = vi
+      .fn<(sql: string, args?: readonly SqlValue[]) => Promise<SqlValue[][]>>()
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockResolvedValue(rows);
+    const kept = { isOpen: true, rawQueryValues } as unknown as Database;
+    keepRateRows(kept);
+
+    await expect(rateRows(kept, 'SELECT ?', [1])).rejects.toThrow('busy');
+    expect(await rateRows(kept, 'SELECT ?', [1])).toBe(rows);
+    expect(await rateRows(kept, 'SELECT ?', [1])).toBe(rows);
+    expect(rawQueryValues).toHaveBeenCalledTimes(2);
+    for (const other of ['1', null, 'null']) await rateRows(kept, 'SELECT ?', [other]);
+    expect(rawQueryValues).toHaveBeenCalledTimes(5);
+
+    const plain = { rawQueryValues: vi.fn(() => Promise.resolve(rows)) } as unknown as Database;
+    await rateRows(plain, 'SELECT 1', []);
+    await rateRows(plain, 'SELECT 1', []);
+    expect(plain.rawQueryValues).toHaveBeenCalledTimes(2);
+  });
+});

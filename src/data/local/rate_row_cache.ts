@@ -1,0 +1,86 @@
+/**
+ * The rows already read from a rate database, kept for the life of its open handle. A tap reads
+ * the same few rates as the tap before it (the same plan, the same age and terms), and each read
+ * is a statement (in the browser a message to the SQLite worker and back); the rates themselves
+ * only change when the file is replaced, and the file is replaced only after its handle is
+ * closed. So the rows of a read are kept by its statement and bound values, filled on the first
+ * read, and dropped whole when the handle is closed (`dropRateRows`, or found closed on a read):
+ * the next open starts empty, and no read ever answers rows of a file that has gone.
+ *
+ * Only a handle registered with `keepRateRows` is served from here (the module opens the rate file
+ * read-only); any other executor, a transaction's included, reads straight through.
+ */
+import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
+import type { Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/sqlite/common/sqlite';
+
+type Rows = SqlValue[][];
+
+/** Enough for every rate of several plans' forms; past it the rows start afresh. */
+const MAX_READS = 4096;
+
+class RowCache {
+  readonly bySql = new Map<string, Map<string, Promise<Rows>>>();
+  size = 0;
+}
+
+const caches = new WeakMap<object, RowCache>();
+
+/** Serves `database`'s reads from kept rows from now until it is closed. */
+export function keepRateRows(database: Database): void {
+  if (!caches.has(database)) caches.set(database, new RowCache());
+}
+
+/** Forgets every row kept for `database` and stops keeping them (its handle is closing). */
+export function dropRateRows(database: Database): void {
+  caches.delete(database);
+}
+
+/** The registered handle behind `db` (itself, or the handle a calculation's batching wraps). */
+function handleOf(db: DatabaseExecutor): Database | undefined {
+  const target = db instanceof BatchedReads ? db.database : db;
+  return caches.has(target) ? (target as Database) : undefined;
+}
+
+/** Bound values as a key that tells 1 from "1" and null from "null"; none for a blob. */
+function argsKey(args: SqlArgs): string | undefined {
+  for (const a of args) if (a instanceof Uint8Array) return undefined;
+  return JSON.stringify(args);
+}
+
+/**
+ * The rows of `sql` with `args` (rows as arrays of cells), read once per open handle. The rows
+ * answered are shared by every later read of the same statement: callers read them, never change
+ * them. A read that fails is not kept, so the next one tries again and reports its own error.
+ */
+export function rateRows(db: DatabaseExecutor, sql: string, args: SqlArgs): Promise<Rows> {
+  const handle = handleOf(db);
+  if (handle === undefined) return db.rawQueryValues(sql, args);
+  if (!handle.isOpen) {
+    // Closed underneath (its file replaced): nothing kept may answer; the read reports the close.
+    dropRateRows(handle);
+    return db.rawQueryValues(sql, args);
+  }
+  const key = argsKey(args);
+  if (key === undefined) return db.rawQueryValues(sql, args);
+  const cache = caches.get(handle) as RowCache;
+  let byArgs = cache.bySql.get(sql);
+  const kept = byArgs?.get(key);
+  if (kept !== undefined) return kept;
+  if (cache.size >= MAX_READS) {
+    cache.bySql.clear();
+    cache.size = 0;
+    byArgs = undefined;
+  }
+  if (byArgs === undefined) cache.bySql.set(sql, (byArgs = new Map()));
+  const pending = db.rawQueryValues(sql, args);
+  const held = byArgs;
+  held.set(key, pending);
+  cache.size++;
+  pending.catch(() => {
+    if (held.get(key) === pending) {
+      held.delete(key);
+      cache.size--;
+    }
+  });
+  return pending;
+}
