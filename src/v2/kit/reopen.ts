@@ -65,3 +65,33 @@ export function lazyReopen(
     recalculate: async (shared, saved) => (await load()).recalculate(shared, saved),
   };
 }
+
+/** The calculator and rate database of a plan whose answer reading also reads its own rates. */
+export interface RateReadingParts<I, O, D> {
+  toLocal(shared: PlanInputPojo, saved: JsonObject): I;
+  loadCalculator(): Promise<{
+    readonly PlanCalcUtil: {
+      getOutputPojoFromResponse(answer: PlanOutputResult, input: I, db: D): Promise<O>;
+    };
+  }>;
+  loadRates(): Promise<{ readonly LookupDatabase: { readonly db: { getDatabase(): Promise<D> } } }>;
+}
+
+/** The reopening of a plan that reads its answer with its rate database open; both load together. */
+export function rateReadingReopen<
+  I extends { toGlobalInputPojo(): PlanInputPojo },
+  O extends { toGlobalOutputPojo(): PlanOutputPojo },
+  D,
+>(parts: RateReadingParts<I, O, D>): V2Reopen<I> {
+  return v2Reopen({
+    toLocal: parts.toLocal,
+    readAnswer: async (answer, input) => {
+      const [{ PlanCalcUtil }, { LookupDatabase }] = await Promise.all([
+        parts.loadCalculator(),
+        parts.loadRates(),
+      ]);
+      return PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase());
+    },
+    toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+  });
+}
