@@ -38,3 +38,14 @@ export function ageAccepted(vm: AgeEntry, ageText: string): boolean {
   vm.changeValuesInUI();
   return false;
 }
+
+/** A picked date: the plan's date rules start, the screen shows the pick at once, the rules are awaited. */
+export async function pickDob(
+  vm: { _setDob(date: Date): Promise<void>; changeValuesInUI(): void },
+  date: Date | null,
+): Promise<void> {
+  if (date === null) return;
+  const running = vm._setDob(date);
+  vm.changeValuesInUI();
+  await running;
+}

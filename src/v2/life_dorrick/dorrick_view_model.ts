@@ -10,6 +10,7 @@
  * the calculation asks the engine through the kit's road and reads the answer with the plan's own
  * mapping.
  */
+import { pickDob } from '@/v2/kit/age_entry';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -201,11 +202,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.changeValuesInUI();
   }
 
-  async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    const chain = this._setDob(date);
-    this.changeValuesInUI();
-    await chain;
+  onDobChange(date: Date | null): Promise<void> {
+    return pickDob(this, date);
   }
 
   onGenderChange(value: string): void {

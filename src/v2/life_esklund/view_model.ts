@@ -58,7 +58,7 @@ import {
 } from './view_model_util';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
-import { ageAccepted, enterDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterDob, pickDob } from '@/v2/kit/age_entry';
 
 const PRODUCT_ID = 50034;
 const EXPORT_TAG = 'Esklund';
@@ -397,11 +397,8 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
     this.changeValuesInUI();
   }
 
-  async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    const step = this._setDob(date);
-    this.changeValuesInUI();
-    await step;
+  onDobChange(date: Date | null): Promise<void> {
+    return pickDob(this, date);
   }
 
   async _setDob(date: Date): Promise<void> {
