@@ -8,6 +8,7 @@
  * (the premium reset to it) and the sum-assured choices for the premium. The fund dialog rebuilds
  * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
  */
+import { showKeralaQuestions } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
@@ -164,11 +165,10 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   /** Shows the Kerala questions exactly when the user's Kerala-cess setting is on. */
   async updateKeracessUI(): Promise<void> {
-    const on = await this.services.sessionStore.getKeralaCess();
-    if (this.isDisposed) return;
-    this.coverageCityData.isVisible = on;
-    this.registeredUnderGSTINData.isVisible = on;
-    this.changeValuesInUI();
+    await showKeralaQuestions(this, this.services.sessionStore.getKeralaCess(), () => [
+      this.coverageCityData,
+      this.registeredUnderGSTINData,
+    ]);
   }
 
   /** The oldest entry age from the product master (none: every age fails), and the age hint. */

@@ -45,6 +45,7 @@ import {
 import { box, list, text, years } from './field_kinds';
 import type { PlanOutputs } from './plan_outputs';
 import { V2PlanViewModel } from './v2_plan_view_model';
+import { showKeralaQuestions } from './life_assured_details';
 import type { EngineInputRecord } from './engine_input_record';
 
 /** What the base writes into a plan's input record. */
@@ -178,11 +179,10 @@ export abstract class DiscountPlanViewModel<
 
   /** The two Kerala-cess inputs are shown only to an adviser whose premiums carry the cess. */
   async updateKeracessUI(): Promise<void> {
-    const cess = await this.services.sessionStore.getKeralaCess();
-    if (this.isDisposed) return;
-    this.policyHolderAddressData.isVisible = cess;
-    this.policyHolderGSTNData.isVisible = cess;
-    this.changeValuesInUI();
+    await showKeralaQuestions(this, this.services.sessionStore.getKeralaCess(), () => [
+      this.policyHolderAddressData,
+      this.policyHolderGSTNData,
+    ]);
   }
 
   /**
