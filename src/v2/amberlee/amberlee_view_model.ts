@@ -298,11 +298,6 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return valid;
   }
 
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   onAgeProofChange(value: string): void {
     this.ageProofData.selectedValue = value;
     this.isAgeProofValid(value);
@@ -505,10 +500,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.changeValuesInUI();
   }
 
-  onSumAssuredChange(value: string): void {
-    this.sumAssuredData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
 
   _validatePT(): boolean {
     const valid = (this.policyTermData.selectedValue ?? '') !== '';

@@ -311,7 +311,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return true;
   }
 
-  onGenderChange(value: string): void {
+  override onGenderChange(value: string): void {
     this._setGender(value);
     this.changeValuesInUI();
   }
@@ -590,10 +590,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
-    this.premiumPaymentModeData.selectedValue = mode;
-    this.changeValuesInUI();
-  }
+  readonly onPremiumPaymentModeChange = (mode: string): void =>
+    this.choose(this.premiumPaymentModeData, mode);
 
   async getPayoutMode(option: string): Promise<Map<number, string>> {
     const db = await RIzevDatabase.db.getDatabase();
@@ -607,10 +605,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.payoutFrequencyData.selectedValue = frequency;
   }
 
-  onPayoutFrequencyChange(frequency: string): void {
-    this.payoutFrequencyData.selectedValue = frequency;
-    this.changeValuesInUI();
-  }
+  readonly onPayoutFrequencyChange = (frequency: string): void =>
+    this.choose(this.payoutFrequencyData, frequency);
 
   _isPTValid(): boolean {
     if (this.policyTermData.items.length === 0) {
@@ -768,20 +764,14 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     }
   }
 
-  onSumAssuredChange(value: string): void {
-    this.sumAssuredData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
 
   async getDiscountList(planId: number, excludeEmployee: boolean): Promise<string[]> {
     const db = await ConfigurableDatabase.db.getDatabase();
     return ConfigurableDatabase.getDiscountTypes(db, planId, excludeEmployee);
   }
 
-  onChangeDiscountType(name: string): void {
-    this.discountData.selectedValue = name;
-    this.changeValuesInUI();
-  }
+  readonly onChangeDiscountType = (name: string): void => this.choose(this.discountData, name);
 
   // ---- validation -------------------------------------------------------------------------------
 

@@ -115,11 +115,6 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return Promise.resolve();
   }
 
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   onPolicyTermChange(value: number): void {
     this.policyTermData.selectedValue = value;
     this._setPptData();
@@ -127,15 +122,10 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.changeValuesInUI();
   }
 
-  onPptChange(value: number): void {
-    this.pptData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPptChange = (value: number): void => this.choose(this.pptData, value);
 
-  ondeathBenefitInstallmentOptionChange(value: number): void {
-    this.deathBenefitInstallmentOptionData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly ondeathBenefitInstallmentOptionChange = (value: number): void =>
+    this.choose(this.deathBenefitInstallmentOptionData, value);
 
   /** The factor follows the option; the minimum premium waits for the next premium or term change. */
   onMaturityBenefitOptionChange(value: string): void {
@@ -152,10 +142,8 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPremiumPaymentModeChange = (value: string): void =>
+    this.choose(this.premiumPaymentModeData, value);
 
   /** After Change the age comes from the calendar only. */
   override async onChangeVymoAgentID(): Promise<void> {

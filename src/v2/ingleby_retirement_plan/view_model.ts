@@ -680,10 +680,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return Promise.resolve();
   }
 
-  onSecondaryLifeGenderChange(value: string): void {
-    this.secondaryLifeGenderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSecondaryLifeGenderChange = (value: string): void =>
+    this.choose(this.secondaryLifeGenderData, value);
 
   onSecondaryAgeProofChange(value: string): void {
     this.secondaryLifeAgeProofData.selectedValue = value;
@@ -691,10 +689,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  onSecondaryLifeDefensePersonnelChange(value: string): void {
-    this.secondaryLifeDefencePersonnelData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSecondaryLifeDefensePersonnelChange = (value: string): void =>
+    this.choose(this.secondaryLifeDefencePersonnelData, value);
 
   isSecondaryLifeAgeValid(value: string | undefined): boolean {
     const age = PlanConstants.getAgeFromAgeString(value);
@@ -727,10 +723,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  onSourceOfFundChange(value: string): void {
-    this.sourceOfFundData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSourceOfFundChange = (value: string): void => this.choose(this.sourceOfFundData, value);
 
   // ---- discounts, defence, age proof, category, Kerala -------------------------------------------
 

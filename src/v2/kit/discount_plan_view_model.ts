@@ -138,10 +138,7 @@ export abstract class DiscountPlanViewModel<
     this.discountsData.selectedValue = names[0];
   }
 
-  onChangeDiscountType(value: string): void {
-    this.discountsData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onChangeDiscountType = (value: string): void => this.choose(this.discountsData, value);
 
   async onChangePolicyCategory(value: string): Promise<void> {
     this.policyCategoryData.selectedValue = value;
@@ -246,18 +243,10 @@ export abstract class DiscountPlanViewModel<
     this.changeValuesInUI();
   }
 
-  onCoverageCityChange(value: string): void {
-    this.policyHolderAddressData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onCoverageCityChange = (value: string): void => this.choose(this.policyHolderAddressData, value);
 
   onRegisteredUnderGSTINChange(value: boolean): void {
     this.policyHolderGSTNData.value = value;
-    this.changeValuesInUI();
-  }
-
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
     this.changeValuesInUI();
   }
 

@@ -141,6 +141,25 @@ export abstract class V2PlanViewModel<
   /** The plan's date-of-birth handler: the picked (or imported) date enters its age rules. */
   abstract onDobChange(date: Date | null): Promise<void>;
 
+  /**
+   * The whole of a choice handler: takes the value into its record, runs what follows the choice
+   * (checks, the rider section) in order, and publishes.
+   */
+  protected choose<T>(
+    record: { selectedValue: T | undefined },
+    value: T,
+    ...follow: readonly ((value: T) => unknown)[]
+  ): void {
+    record.selectedValue = value;
+    for (const step of follow) step(value);
+    this.changeValuesInUI();
+  }
+
+  /** A gender no rule follows; a plan whose rules depend on it overrides. */
+  onGenderChange(value: string): void {
+    this.choose(this.genderData, value);
+  }
+
   // ---- subscriptions -----------------------------------------------------------------------------
 
   /** Listens on the event bus until the view model is disposed. */

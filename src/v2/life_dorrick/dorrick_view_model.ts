@@ -206,7 +206,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     return pickDob(this, date);
   }
 
-  onGenderChange(value: string): void {
+  override onGenderChange(value: string): void {
     this._setGender(value);
     this.changeValuesInUI();
   }

@@ -392,11 +392,6 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
     this.changeValuesInUI();
   }
 
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   onDobChange(date: Date | null): Promise<void> {
     return pickDob(this, date);
   }
@@ -450,15 +445,10 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPremiumPaymentModeChange = (value: string): void =>
+    this.choose(this.premiumPaymentModeData, value);
 
-  onPayoutFrequencyChange(value: string): void {
-    this.payoutFrequencyData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPayoutFrequencyChange = (value: string): void => this.choose(this.payoutFrequencyData, value);
 
   onBasedOnChange(value: string): void {
     this._setBasedOn(value);

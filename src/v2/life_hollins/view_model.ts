@@ -375,10 +375,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return valid;
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPremiumPaymentModeChange = (value: string): void =>
+    this.choose(this.premiumPaymentModeData, value);
 
   /** The rider section learns the term, and the option without the premium waivers turns them off. */
   protected riderOptions(): EngineRiderStateOptions {

@@ -190,11 +190,6 @@ export abstract class LifeAssuredFamilyViewModel<
     return valid;
   }
 
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   /** The life assured (and a different proposer) may buy the plan here: not transgender. */
   isGenderValid(): boolean {
     return gendersAllowed(this);
