@@ -235,13 +235,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   _setName(text: string): void {
     this.nameData.text = text;
-    this._isNameValid(text);
-  }
-
-  _isNameValid(text: string): boolean {
-    const valid = PlanUtil.isNameValid(text);
-    this.nameData.errorText = valid ? undefined : MESSAGES.name;
-    return valid;
+    this.nameChecked(text);
   }
 
   /** A picked date starts the cascade (the screen does not wait; the import does). */
@@ -518,7 +512,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   validateAll(): boolean {
     this.errorMessage = null;
-    const name = this._isNameValid(this.nameData.text);
+    const name = this.nameChecked(this.nameData.text);
     const age = this._isAgeValid(this.ageData.text);
     let valid = name && age;
     const proof = this.isAgeProofValid(this.ageProofData.selectedValue);

@@ -739,11 +739,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return true;
   }
 
-  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    const db = await ConfigurableDatabase.db.getDatabase();
-    return ConfigurableDatabase.getRestrictedPremium(db, planId);
-  }
-
   _setSumAssuredData(ppt: number | undefined, premiumText: string): void {
     const p = PlanUtil.getValueFromFormattedCurrency(premiumText);
     this.sumAssuredFactors = new Map();

@@ -23,7 +23,7 @@ import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper'
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, channelMinimumPremium, type EngineRoadPlan } from './calculation';
+import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
 import { exportEngineFiles } from './engine_export';
 import {
   checkName,
@@ -329,10 +329,6 @@ export abstract class DiscountPlanViewModel<
     input.rider = this.riderViewModel.updateRiderInputPojo();
     this.inputPojo = input;
     return input;
-  }
-
-  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return channelMinimumPremium(planId);
   }
 
   /**

@@ -13,7 +13,6 @@
 import { pickDob } from '@/v2/kit/age_entry';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
@@ -40,15 +39,11 @@ import { PlanSummaryUtil } from './dorrick_summary_content';
 import { LookupDatabase, PlanCalcUtil } from './plan_calc_util';
 import {
   AGE_PROOF_ERROR,
-  ageError,
-  isAgeInRange,
-  isNameValid,
   MATURITY_BENEFIT_OPTIONS,
   MAX_AGE,
   MAX_PREMIUM,
   MIN_AGE,
   minPremiumQuery,
-  NAME_ERROR,
   planOptionsForAge,
   premiumError,
   PREMIUM_PAYMENT_MODES,
@@ -273,7 +268,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   _setName(value: string): void {
     this.nameData.text = value;
-    this._isNameValid(value);
+    this.nameChecked(value);
   }
 
   _setGender(value: string): void {
@@ -286,7 +281,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     const age = PlanUtil.getAgeFromDob(date);
     pushText(this.ageData, age);
-    if (!this._isAgeValid(age)) {
+    if (!this.ageChecked(age)) {
       this.changeValuesInUI();
       return;
     }
@@ -303,7 +298,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   /** An accepted age resets the option lists, the defence answer, the category and the age proof. */
   async _setAge(value: string, fromDob = false): Promise<void> {
     this.ageData.text = value;
-    if (!this._isAgeValid(value)) {
+    if (!this.ageChecked(value)) {
       this.changeValuesInUI();
       return;
     }
@@ -452,25 +447,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     pushRiderState(this, { disableRiders: false, disableProposer: true });
   }
 
-  /** The channel's restricted minimum yearly premium for the plan; 0 when none is configured. */
-  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    const db = await ConfigurableDatabase.db.getDatabase();
-    return ConfigurableDatabase.getRestrictedPremium(db, planId);
-  }
-
   // ---- checks ------------------------------------------------------------------------------------
-
-  _isNameValid(value: string): boolean {
-    const valid = isNameValid(value);
-    this.nameData.errorText = valid ? undefined : NAME_ERROR;
-    return valid;
-  }
-
-  _isAgeValid(value: string): boolean {
-    const valid = isAgeInRange(value, this.minAge, this.maxAge);
-    this.ageData.errorText = valid ? undefined : ageError(this.minAge, this.maxAge);
-    return valid;
-  }
 
   isAgeProofValid(value: string | undefined): boolean {
     const valid = value !== undefined && value !== SELECT_AGE_PROOF;
@@ -499,8 +476,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   /** Name, age, age proof and premium (every check runs, each shows its own error). */
   async validateAll(): Promise<boolean> {
     this.errorMessage = undefined;
-    const name = this._isNameValid(this.nameData.text);
-    const age = this._isAgeValid(this.ageData.text);
+    const name = this.nameChecked(this.nameData.text);
+    const age = this.ageChecked(this.ageData.text);
     const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
     const premium = await this._isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();

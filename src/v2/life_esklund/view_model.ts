@@ -17,7 +17,6 @@ import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
@@ -1051,10 +1050,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   protected rateFileBsa(db: Database, input: PlanInputPojo): Promise<number> {
     return PlanCalcUtil.calcBsa(db, input);
-  }
-
-  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return ConfigurableDatabase.getRestrictedPremium(await ConfigurableDatabase.db.getDatabase(), planId);
   }
 
   // ---- checks -------------------------------------------------------------------------------------

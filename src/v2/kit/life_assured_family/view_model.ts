@@ -42,7 +42,7 @@ import {
 } from '../life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '../v2_plan_view_model';
 import type { PlanOutputs } from '../plan_outputs';
-import { AGE_PROOF_ERROR, ageError, MODES, NAME_ERROR, PPT_NOT_VALID } from './input_texts';
+import { AGE_PROOF_ERROR, ageError, MODES, PPT_NOT_VALID } from './input_texts';
 import { takeKeralaAnswer } from '../kerala_answers';
 import { gendersAllowed } from '../gender_rule';
 import type { EngineInputRecord } from '../engine_input_record';
@@ -180,14 +180,8 @@ export abstract class LifeAssuredFamilyViewModel<
 
   onNameChange(value: string): void {
     this.nameData.text = value;
-    this._isNameValid(value);
+    this.nameChecked(value);
     this.changeValuesInUI();
-  }
-
-  protected _isNameValid(value: string): boolean {
-    const valid = PlanUtil.isNameValid(value);
-    this.nameData.errorText = valid ? undefined : NAME_ERROR;
-    return valid;
   }
 
   /** The life assured (and a different proposer) may buy the plan here: not transgender. */
@@ -300,7 +294,7 @@ export abstract class LifeAssuredFamilyViewModel<
   validateAll(): boolean {
     this.errorMessage = undefined;
     const results = [
-      this._isNameValid(this.nameData.text),
+      this.nameChecked(this.nameData.text),
       this._isAgeValid(this.ageData.text),
       this.isAgeProofValid(),
       ...this.planChecks(),

@@ -27,7 +27,7 @@ import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_p
 import { PlanUtil } from '@/plans/plan_util';
 import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { calculateOnce, recordKey } from '@/plans/v1_kit/one_calculation_a_tap';
-import { channelMinimumPremium, restrictedPremiumMessage } from '@/v2/kit/calculation';
+import { restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -532,10 +532,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   protected rateFileBsa(db: Database, input: PlanInputPojo): Promise<number> {
     return PlanCalcUtil.calcBsa(db, input);
-  }
-
-  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return channelMinimumPremium(planId);
   }
 
   // ---- checks -------------------------------------------------------------------------------------
