@@ -8,6 +8,8 @@
  * (the premium reset to it) and the sum-assured choices for the premium. The fund dialog rebuilds
  * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
  */
+import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
+import { enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { showKeralaQuestions } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
@@ -143,15 +145,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.riderViewModel.changeValuesInRidersUi();
     const lead = await this.readStoredLead();
     if (this.isDisposed) return;
-    const need = this.needAnalyzerModel;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') void this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
-      else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        void this._setAge(String(need.age));
-      }
-    }
+    void enterNeedAnalysis(this);
     void this.updateKeracessUI().catch((e) =>
       logger.warn('Kerala cess setting not read', { error: String(e) }),
     );
@@ -293,10 +287,12 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this._updateRider(this.pptData.selectedValue);
-    this.changeValuesInUI();
+    this.choose(
+      this.ageProofData,
+      value,
+      (v) => this.isAgeProofValid(v),
+      () => this._updateRider(this.pptData.selectedValue),
+    );
   }
 
   isAgeProofValid(value: string | undefined): boolean {
@@ -525,16 +521,8 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return valid;
   }
 
-  async validateRiders(): Promise<boolean> {
-    const fields = this.validateAll();
-    const riders = this.riderViewModel.validateAllWithRiders();
-    const valid = fields && riders;
-    if (valid) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return valid;
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
   }
 
   isGenderValid(): boolean {

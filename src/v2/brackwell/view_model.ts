@@ -8,6 +8,7 @@
  * written into the premium field, the single-pay sum assured and the rider state. Each step reads
  * the fields as they are when it runs; the last step to finish wins.
  */
+import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -366,10 +367,12 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    void this.refreshRiders().then(() => this.changeValuesInUI());
-    this.changeValuesInUI();
+    this.choose(
+      this.ageProofData,
+      value,
+      (v) => this.isAgeProofValid(v),
+      () => void this.refreshRiders().then(() => this.changeValuesInUI()),
+    );
   }
 
   isAgeProofValid(value: string | undefined): boolean {
@@ -787,15 +790,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
-  async validateRiders(): Promise<boolean> {
-    const base = await this.validateAll();
-    const riders = this.riderViewModel.validateAllWithRiders();
-    if (base && riders) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return base && riders;
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
   }
 
   isGenderValid(): boolean {

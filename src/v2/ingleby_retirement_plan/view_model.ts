@@ -36,7 +36,7 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 
 export const PRODUCT_ID = 50039;
 export const EXPORT_TAG = 'Ingleby_Retirement';
@@ -218,15 +218,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     // The limits are read before a need analysis's age is checked against them.
     await this.initMinMaxAge();
     if (this.isDisposed) return;
-    const need = this.needAnalyzerModel;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') await this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
-      else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        await this._setAge(String(need.age));
-      }
-    }
+    await enterNeedAnalysis(this);
     this.updatePayoutOptionsUI();
     if (savedInput) await this.preFillData(savedInput);
     else this.changeValuesInUI();

@@ -237,10 +237,12 @@ export abstract class DiscountPlanViewModel<
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this.riderUpdate();
-    this.changeValuesInUI();
+    this.choose(
+      this.ageProofData,
+      value,
+      (v) => this.isAgeProofValid(v),
+      () => this.riderUpdate(),
+    );
   }
 
   readonly onCoverageCityChange = (value: string): void => this.choose(this.policyHolderAddressData, value);

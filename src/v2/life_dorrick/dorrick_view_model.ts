@@ -10,7 +10,8 @@
  * the calculation asks the engine through the kit's road and reads the answer with the plan's own
  * mapping.
  */
-import { pickDob } from '@/v2/kit/age_entry';
+import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
+import { pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -138,12 +139,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.riderViewModel.changeValuesInRidersUi();
 
     const steps: Promise<unknown>[] = [];
-    const need = this.needAnalyzerModel;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null));
-      else if (need.age !== null && need.age !== undefined) steps.push(this._setAge(String(need.age)));
-    }
+    const need = enterNeedAnalysis(this, { showAge: false });
+    if (need) steps.push(need);
     if (savedInput) steps.push(this.preFillData(savedInput));
     else this.changeValuesInUI();
     if (leadWaiting && !savedInput) steps.push(this.getVymoAgentData(context));
@@ -243,10 +240,12 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this.refreshRiders();
-    this.changeValuesInUI();
+    this.choose(
+      this.ageProofData,
+      value,
+      (v) => this.isAgeProofValid(v),
+      () => this.refreshRiders(),
+    );
   }
 
   onChangePolicyCategory(value: string): void {
@@ -485,15 +484,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   /** `validateAll` and the riders; a pass clears the engine's old rider messages. */
-  async validateRiders(): Promise<boolean> {
-    const fields = await this.validateAll();
-    const ok = this.riderViewModel.validateAllWithRiders() && fields;
-    if (ok) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return ok;
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
   }
 
   /** The app-wide form of an input record (what the engine, the log and the proposal form read). */

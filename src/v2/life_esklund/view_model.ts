@@ -13,6 +13,7 @@
  * calculation asks the engine, reads the answer into the plan's output record, checks the mode and
  * the channel minimums and builds the summary or presentation record.
  */
+import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
@@ -57,7 +58,7 @@ import {
 } from './view_model_util';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
-import { ageAccepted, enterDob, pickDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterDob, pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 
 const PRODUCT_ID = 50034;
 const EXPORT_TAG = 'Esklund';
@@ -561,15 +562,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
     await this._updatePosVisibility(undefined);
     const steps: Promise<unknown>[] = [];
-    const need = this.needAnalyzerModel;
-    if (need) {
-      if ((need.dob ?? '') !== '') {
-        steps.push(this.onDobChange(PlanConstants.getDateFromDob(need.dob) ?? null));
-      } else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        steps.push(this._setAge(String(need.age)));
-      }
-    }
+    const need = enterNeedAnalysis(this);
+    if (need) steps.push(need);
     steps.push(this.updatePayoutOptionsUI());
     if (savedInput) await this.preFillData(savedInput);
     else this.changeValuesInUI();
@@ -784,10 +778,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this.riderRefresh();
-    this.changeValuesInUI();
+    this.choose(
+      this.ageProofData,
+      value,
+      (v) => this.isAgeProofValid(v),
+      () => this.riderRefresh(),
+    );
   }
 
   /** The Kerala inputs show only where the insurer charges the Kerala cess. */
@@ -1119,16 +1115,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The form's checks, then the rider section's and the non-standard age proof's cap. */
-  async validateRiders(): Promise<boolean> {
-    let result = await this.validateAll();
-    result = this.riderViewModel.validateAllWithRiders() && result;
-    if (result) result = await this._isSumAssured();
-    if (result) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return result;
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(
+      () => this.validateAll(),
+      this.riderViewModel,
+      () => this._isSumAssured(),
+    );
   }
 
   isGenderValid(): boolean {

@@ -240,10 +240,12 @@ export abstract class LifeAssuredFamilyViewModel<
   // ---- other answers -----------------------------------------------------------------------------
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid();
-    this._refreshRiders();
-    this.changeValuesInUI();
+    this.choose(
+      this.ageProofData,
+      value,
+      () => this.isAgeProofValid(),
+      () => this._refreshRiders(),
+    );
   }
 
   isAgeProofValid(): boolean {

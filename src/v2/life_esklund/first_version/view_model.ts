@@ -59,7 +59,7 @@ import {
   SUM_ASSURED,
   YES,
 } from '../view_model';
-import { ageAccepted, enterAge } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
@@ -150,15 +150,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     }
     this.riderViewModel.changeValuesInRidersUi();
     const steps: Promise<unknown>[] = [];
-    const need = this.needAnalyzerModel;
-    if (need) {
-      if ((need.dob ?? '') !== '') {
-        steps.push(this.onDobChange(PlanUtil.getDateFromDob(need.dob) ?? null));
-      } else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        steps.push(this._setAge(String(need.age)));
-      }
-    }
+    const need = enterNeedAnalysis(this);
+    if (need) steps.push(need);
     if (savedInput) await this.preFillData(savedInput);
     else this.changeValuesInUI();
     steps.push(this.updateKeracessUI(), this.updatePayoutOptionsUI(savedInput));
@@ -324,10 +317,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    void this.riderState()();
-    this.changeValuesInUI();
+    this.choose(
+      this.ageProofData,
+      value,
+      (v) => this.isAgeProofValid(v),
+      () => void this.riderState()(),
+    );
   }
 
   /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
