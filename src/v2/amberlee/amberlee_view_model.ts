@@ -10,7 +10,7 @@
  */
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { showKeralaQuestions } from '@/v2/kit/life_assured_details';
+import { showKeralaQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
@@ -54,7 +54,6 @@ import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '../kit/kerala_answers';
-import { gendersAllowed } from '../kit/gender_rule';
 
 /** The plan's own fields, published after the common ones in this order; the fund rows follow them. */
 const AMBERLEE_FIELDS = {
@@ -287,12 +286,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   onAgeProofChange(value: string): void {
-    this.choose(
-      this.ageProofData,
-      value,
-      (v) => this.isAgeProofValid(v),
-      () => this._updateRider(this.pptData.selectedValue),
-    );
+    chooseAgeProof(this, value, () => this._updateRider(this.pptData.selectedValue));
   }
 
   isAgeProofValid(value: string | undefined): boolean {
@@ -523,10 +517,6 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   validateRiders(): Promise<boolean> {
     return validateWithRiders(() => this.validateAll(), this.riderViewModel);
-  }
-
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
   }
 
   // ---- the fund split -----------------------------------------------------------------------------

@@ -39,7 +39,7 @@ import {
   V2PlanViewModel,
   type V2PlanContext,
 } from '@/v2/kit';
-import { pushRiderState, showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
+import { pushRiderState, showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
@@ -67,7 +67,6 @@ import {
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
-import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 export const BRACKWELL_PRODUCT_ID = 50042;
 export const PT_NOT_VALID = 'Selected PT is not valid';
@@ -367,12 +366,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeProofChange(value: string): void {
-    this.choose(
-      this.ageProofData,
-      value,
-      (v) => this.isAgeProofValid(v),
-      () => void this.refreshRiders().then(() => this.changeValuesInUI()),
-    );
+    chooseAgeProof(this, value, () => void this.refreshRiders().then(() => this.changeValuesInUI()));
   }
 
   isAgeProofValid(value: string | undefined): boolean {
@@ -792,10 +786,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   validateRiders(): Promise<boolean> {
     return validateWithRiders(() => this.validateAll(), this.riderViewModel);
-  }
-
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
   }
 
   // ---- the input record and the calculation -----------------------------------------------------

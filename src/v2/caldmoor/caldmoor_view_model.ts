@@ -217,7 +217,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return error === undefined;
   }
 
-  isGenderValid(): boolean {
+  override isGenderValid(): boolean {
     return PlanConstants.isGenderValid(this.genderData.selectedValue);
   }
 

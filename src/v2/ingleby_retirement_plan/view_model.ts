@@ -421,7 +421,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** The annuitant's gender, the secondary annuitant's while joint life is on, and the proposer's. */
-  isGenderValid(): boolean {
+  override isGenderValid(): boolean {
     return (
       PlanConstants.isGenderValid(this.genderData.selectedValue) &&
       (!this.jointLife || PlanConstants.isGenderValid(this.secondaryLifeGenderData.selectedValue)) &&

@@ -45,7 +45,7 @@ import {
 import { box, list, text, years } from './field_kinds';
 import type { PlanOutputs } from './plan_outputs';
 import { V2PlanViewModel } from './v2_plan_view_model';
-import { showKeralaQuestions } from './life_assured_details';
+import { showKeralaQuestions, chooseAgeProof } from './life_assured_details';
 import type { EngineInputRecord } from './engine_input_record';
 
 /** What the base writes into a plan's input record. */
@@ -237,12 +237,7 @@ export abstract class DiscountPlanViewModel<
   }
 
   onAgeProofChange(value: string): void {
-    this.choose(
-      this.ageProofData,
-      value,
-      (v) => this.isAgeProofValid(v),
-      () => this.riderUpdate(),
-    );
+    chooseAgeProof(this, value, () => this.riderUpdate());
   }
 
   readonly onCoverageCityChange = (value: string): void => this.choose(this.policyHolderAddressData, value);

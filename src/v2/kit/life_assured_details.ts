@@ -100,3 +100,18 @@ export function showKeralaCessQuestions(vm: KeralaCessRecords): Promise<boolean>
     vm.registeredUnderGSTINData,
   ]);
 }
+
+/** What an age-proof choice reads and calls of the view model. */
+export interface AgeProofChoice {
+  readonly ageProofData: DropDownData<string>;
+  isAgeProofValid(value: string): boolean;
+  changeValuesInUI(): void;
+}
+
+/** Takes the age proof, shows its check, lets the rider section follow (`tellRiders`), publishes. */
+export function chooseAgeProof(vm: AgeProofChoice, value: string, tellRiders: () => unknown): void {
+  vm.ageProofData.selectedValue = value;
+  vm.isAgeProofValid(value);
+  tellRiders();
+  vm.changeValuesInUI();
+}

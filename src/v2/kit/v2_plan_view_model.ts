@@ -43,6 +43,7 @@ import { RiderViewModel } from '@/rizevRiders/rider_view_model';
 import { LoaderScrim } from '@/ui/loader';
 import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import { showServerFailure } from './server_failure';
+import { gendersAllowed } from './gender_rule';
 import { channelMinimumPremium } from './calculation';
 
 /** What the view model needs of its screen (the lead dialog, failures, the keyboard). */
@@ -143,17 +144,9 @@ export abstract class V2PlanViewModel<
   /** The plan's date-of-birth handler: the picked (or imported) date enters its age rules. */
   abstract onDobChange(date: Date | null): Promise<void>;
 
-  /**
-   * The whole of a choice handler: takes the value into its record, runs what follows the choice
-   * (checks, the rider section) in order, and publishes.
-   */
-  protected choose<T>(
-    record: { selectedValue: T | undefined },
-    value: T,
-    ...follow: readonly ((value: T) => unknown)[]
-  ): void {
+  /** The whole handler of a choice no rule follows: takes the value into its record and publishes. */
+  protected choose<T>(record: { selectedValue: T | undefined }, value: T): void {
     record.selectedValue = value;
-    for (const step of follow) step(value);
     this.changeValuesInUI();
   }
 
@@ -175,6 +168,11 @@ export abstract class V2PlanViewModel<
   /** The channel's restricted minimum yearly premium for the plan; 0 when none is configured. */
   _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
     return channelMinimumPremium(planId);
+  }
+
+  /** The life assured's gender is offered the plan (not transgender), then the proposer's. */
+  isGenderValid(): boolean {
+    return gendersAllowed(this);
   }
 
   /** A gender no rule follows; a plan whose rules depend on it overrides. */

@@ -32,7 +32,7 @@ import {
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
-import { chooseDefenceAnswer, pushRiderState } from '@/v2/kit/life_assured_details';
+import { chooseDefenceAnswer, pushRiderState, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LIMITED_PAY, MONEY_BACK, PlanInputPojo, PlanOutputPojo, REGULAR_PAY } from './dorrick_records';
 import { PlanPresentationUtil } from './dorrick_presentation_content';
@@ -50,7 +50,6 @@ import {
   PREMIUM_PAYMENT_MODES,
 } from './dorrick_rules';
 import { list, text, years } from '@/v2/kit/field_kinds';
-import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -240,12 +239,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   onAgeProofChange(value: string): void {
-    this.choose(
-      this.ageProofData,
-      value,
-      (v) => this.isAgeProofValid(v),
-      () => this.refreshRiders(),
-    );
+    chooseAgeProof(this, value, () => this.refreshRiders());
   }
 
   onChangePolicyCategory(value: string): void {
@@ -464,10 +458,6 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.premiumData.errorText = error;
     this.changeValuesInUI();
     return error === undefined;
-  }
-
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
   }
 
   // ---- checks of the buttons --------------------------------------------------------------------

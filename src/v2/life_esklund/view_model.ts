@@ -38,7 +38,7 @@ import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
-import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
+import { showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -778,12 +778,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeProofChange(value: string): void {
-    this.choose(
-      this.ageProofData,
-      value,
-      (v) => this.isAgeProofValid(v),
-      () => this.riderRefresh(),
-    );
+    chooseAgeProof(this, value, () => this.riderRefresh());
   }
 
   /** The Kerala inputs show only where the insurer charges the Kerala cess. */
@@ -1123,7 +1118,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     );
   }
 
-  isGenderValid(): boolean {
+  override isGenderValid(): boolean {
     const insured = PlanConstants.isGenderValid(this.genderData.selectedValue);
     const proposer = this.riderViewModel.isProposerGenderValid();
     return insured && proposer;

@@ -30,7 +30,6 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, pickDob } from '@/v2/kit/age_entry';
-import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 export const PRODUCT_ID = 50029;
 export const EXPORT_TAG = 'Life_Hollins';
@@ -393,10 +392,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return PlanUtil.nonDefensePersonnel.includes(defence)
       ? PlanUtil.ageProofMajor
       : PlanUtil.standardAgeProofMajor;
-  }
-
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
   }
 
   // ---- checks ------------------------------------------------------------------------------------

@@ -39,12 +39,12 @@ import {
   chooseDefenceAnswer,
   pushRiderState,
   showKeralaCessQuestions,
+  chooseAgeProof,
 } from '../life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '../v2_plan_view_model';
 import type { PlanOutputs } from '../plan_outputs';
 import { AGE_PROOF_ERROR, ageError, MODES, PPT_NOT_VALID } from './input_texts';
 import { takeKeralaAnswer } from '../kerala_answers';
-import { gendersAllowed } from '../gender_rule';
 import type { EngineInputRecord } from '../engine_input_record';
 
 /** What the family's view model writes into a plan's input record and reads back of a saved one. */
@@ -185,10 +185,6 @@ export abstract class LifeAssuredFamilyViewModel<
   }
 
   /** The life assured (and a different proposer) may buy the plan here: not transgender. */
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
-  }
-
   async onDobChange(date: Date | null): Promise<void> {
     if (!date) return;
     await this._setDob(date);
@@ -240,12 +236,7 @@ export abstract class LifeAssuredFamilyViewModel<
   // ---- other answers -----------------------------------------------------------------------------
 
   onAgeProofChange(value: string): void {
-    this.choose(
-      this.ageProofData,
-      value,
-      () => this.isAgeProofValid(),
-      () => this._refreshRiders(),
-    );
+    chooseAgeProof(this, value, () => this._refreshRiders());
   }
 
   isAgeProofValid(): boolean {

@@ -28,7 +28,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { calculateOnce, recordKey } from '@/plans/v1_kit/one_calculation_a_tap';
 import { restrictedPremiumMessage } from '@/v2/kit/calculation';
-import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
+import { showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { checkChannelWiseMinPremiumRule } from '../view_model_util';
@@ -317,12 +317,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeProofChange(value: string): void {
-    this.choose(
-      this.ageProofData,
-      value,
-      (v) => this.isAgeProofValid(v),
-      () => void this.riderState()(),
-    );
+    chooseAgeProof(this, value, () => void this.riderState()());
   }
 
   /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
@@ -599,7 +594,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return result;
   }
 
-  isGenderValid(): boolean {
+  override isGenderValid(): boolean {
     return (
       PlanConstants.isGenderValid(this.genderData.selectedValue) &&
       this.riderViewModel.isProposerGenderValid()
