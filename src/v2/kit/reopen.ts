@@ -66,18 +66,33 @@ export function lazyReopen(
   };
 }
 
-/** The calculator and rate database of a plan whose answer reading also reads its own rates. */
-export interface RateReadingParts<I, O, D> {
-  toLocal(shared: PlanInputPojo, saved: JsonObject): I;
-  loadCalculator(): Promise<{
-    readonly PlanCalcUtil: {
-      getOutputPojoFromResponse(answer: PlanOutputResult, input: I, db: D): Promise<O>;
-    };
-  }>;
-  loadRates(): Promise<{ readonly LookupDatabase: { readonly db: { getDatabase(): Promise<D> } } }>;
+/** A plan's calculator whose reading of an answer also reads the plan's rate file. */
+export interface RateReadingCalculator<I, O, D> {
+  getOutputPojoFromResponse(answer: PlanOutputResult, input: I, db: D): Promise<O>;
 }
 
-/** The reopening of a plan that reads its answer with its rate database open; both load together. */
+/** A plan's rate file. */
+export interface PlanRateFile<D> {
+  readonly db: { getDatabase(): Promise<D> };
+}
+
+/** The reading of an engine answer with the plan's rate file open. */
+export function readWithRates<I, O, D>(
+  calculator: RateReadingCalculator<I, O, D>,
+  rates: PlanRateFile<D>,
+): (answer: PlanOutputResult, input: I) => Promise<O> {
+  return async (answer, input) =>
+    calculator.getOutputPojoFromResponse(answer, input, await rates.db.getDatabase());
+}
+
+/** The calculator and rate file of a plan whose answer reading also reads its own rates. */
+export interface RateReadingParts<I, O, D> {
+  toLocal(shared: PlanInputPojo, saved: JsonObject): I;
+  loadCalculator(): Promise<{ readonly PlanCalcUtil: RateReadingCalculator<I, O, D> }>;
+  loadRates(): Promise<{ readonly LookupDatabase: PlanRateFile<D> }>;
+}
+
+/** The reopening of a plan that reads its answer with its rate file open; both load together. */
 export function rateReadingReopen<
   I extends { toGlobalInputPojo(): PlanInputPojo },
   O extends { toGlobalOutputPojo(): PlanOutputPojo },
@@ -90,7 +105,7 @@ export function rateReadingReopen<
         parts.loadCalculator(),
         parts.loadRates(),
       ]);
-      return PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase());
+      return readWithRates(PlanCalcUtil, LookupDatabase)(answer, input);
     },
     toGlobalOutput: (output) => output.toGlobalOutputPojo(),
   });

@@ -10,6 +10,7 @@
  * the calculation asks the engine through the kit's road and reads the answer with the plan's own
  * mapping.
  */
+import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -505,8 +506,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     validatesFirst: false,
     buildInput: () => this.buildInputPojo(),
     toGlobalInput: (input) => input.toGlobalInputPojo(),
-    readAnswer: async (answer, input) =>
-      PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
+    readAnswer: readWithRates(PlanCalcUtil, LookupDatabase),
     setPlanCode: (input, planCode) => (input.planCode = planCode ?? null),
     yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
     premiumField: () => this.premiumData,

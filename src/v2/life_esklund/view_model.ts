@@ -13,6 +13,7 @@
  * calculation asks the engine, reads the answer into the plan's output record, checks the mode and
  * the channel minimums and builds the summary or presentation record.
  */
+import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
@@ -1221,8 +1222,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     validatesFirst: false,
     buildInput: () => this.engineInput(),
     toGlobalInput: (input) => input.toGlobalInputPojo(),
-    readAnswer: async (answer, input) =>
-      PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
+    readAnswer: readWithRates(PlanCalcUtil, LookupDatabase),
     setPlanCode: (_input, code) => {
       this.planCode = code;
     },
