@@ -17,8 +17,13 @@ import {
   type KeralaCessInput,
 } from './engine_answer';
 
+/** An input record with a premium payment mode. */
+export interface PaymentModeInput {
+  readonly premiumPaymentMode?: string | null;
+}
+
 /** Payments a year of the record's mode; a single premium counts one, an unknown mode none. */
-export function paymentsAYear(input: { readonly premiumPaymentMode?: string | null }): number {
+export function paymentsAYear(input: PaymentModeInput): number {
   return instalmentsPerYear(input.premiumPaymentMode, true);
 }
 
@@ -77,6 +82,22 @@ export async function readClosingFigures(
   applyEngineExtras(reply, input, output);
   output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
   output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
+}
+
+/**
+ * A plan's reading of one engine answer: a new output record of the plan with the instalments a
+ * year of the input's mode, then the plan's own figures (`readFigures`, which fills the record).
+ */
+export function engineAnswerReader<A, I extends PaymentModeInput, O extends { calcPremiumFreq?: number }>(
+  Output: new () => O,
+  readFigures: (answer: A, input: I, output: O) => Promise<void>,
+): (answer: A, input: I) => Promise<O> {
+  return async (answer, input) => {
+    const output = new Output();
+    output.calcPremiumFreq = paymentsAYear(input);
+    await readFigures(answer, input, output);
+    return output;
+  };
 }
 
 /** The calculator class of an engine plan: static members only, with the payments a year of a mode. */
