@@ -100,6 +100,32 @@ export function engineAnswerReader<A, I extends PaymentModeInput, O extends { ca
   };
 }
 
+/** What a plan with its own rate file gives the start of its reading of an answer. */
+export interface RateReadingStart<I, D> {
+  /** The modal factor of the input's mode in the plan's rate file. */
+  calcLookupModalFactor(db: D, input: I): Promise<number>;
+  /** Instalments a year of the input's mode, as the plan counts them. */
+  calcPremiumFreq(input: I): number;
+}
+
+/**
+ * The reading of one engine answer of a plan with its own rate file: a new output record with the
+ * modal factor and the instalments a year the plan gives (`start`), then the plan's own figures.
+ */
+export function rateAnswerReader<A, I, O extends { lookupModalFactor?: number; calcPremiumFreq?: number }, D>(
+  Output: new () => O,
+  start: RateReadingStart<I, D>,
+  readFigures: (answer: A, input: I, output: O) => Promise<void>,
+): (answer: A, input: I, db: D) => Promise<O> {
+  return async (answer, input, db) => {
+    const output = new Output();
+    output.lookupModalFactor = await start.calcLookupModalFactor(db, input);
+    output.calcPremiumFreq = start.calcPremiumFreq(input);
+    await readFigures(answer, input, output);
+    return output;
+  };
+}
+
 /** The calculator class of an engine plan: static members only, with the payments a year of a mode. */
 export abstract class EngineCalculator {
   protected constructor() {}
