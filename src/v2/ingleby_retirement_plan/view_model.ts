@@ -21,13 +21,12 @@ import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
-import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
 import { GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
-import type { DiscountPlanDependencies } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, MODES, NO_DEFENCE, SELECT_AGE_PROOF, SINGLE } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -124,13 +123,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** Whether any entry-age limit was found; without one no age passes. */
   private ageLimitsKnown = true;
 
-  constructor(
-    planId: number | null | undefined,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: DiscountPlanDependencies = {},
-  ) {
-    super(planId ?? INGLEBY_PLAN_ID, planTitle, needAnalyzer, dependencies);
+  constructor(...args: DiscountPlanArgs) {
+    super(INGLEBY_PLAN_ID, ...args);
     this.minAge = 0;
     this.maxAge = 65;
     this.declareFields(INGLEBY_FIELDS);
@@ -220,11 +214,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (this.isDisposed) return;
     await enterNeedAnalysis(this);
     this.updatePayoutOptionsUI();
-    if (savedInput) await this.preFillData(savedInput);
-    else this.changeValuesInUI();
-    await this.updateKeracessUI();
-    this.followProposer();
-    if (leadWaiting && !savedInput) await this.getVymoAgentData(context);
+    await this.finishInit(context, savedInput, leadWaiting, () => this.updateKeracessUI());
   }
 
   /** The annuitant's entry-age limits: the channel's row, then "DEFAULT", then the product master. */
@@ -298,7 +288,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** Fills the inputs from a saved illustration. */
-  async preFillData(saved: PlanInputPojo): Promise<void> {
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
     pushText(this.nameData, saved.name ?? '');
     this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(saved.payoutFrequency ?? '') ?? 12);
     this.genderData.selectedValue = saved.gender ?? undefined;

@@ -44,7 +44,7 @@ import {
 } from './discount_answers';
 import { box, list, text, years } from './field_kinds';
 import type { PlanOutputs } from './plan_outputs';
-import { V2PlanViewModel } from './v2_plan_view_model';
+import { V2PlanViewModel, type V2PlanContext } from './v2_plan_view_model';
 import { showKeralaQuestions, chooseAgeProof } from './life_assured_details';
 import type { EngineInputRecord } from './engine_input_record';
 
@@ -84,6 +84,14 @@ const DISCOUNT_PLAN_FIELDS = {
   discounts: list(),
 };
 
+/** What a discount plan's view model is made from: the route's plan id and title, the need analysis. */
+export type DiscountPlanArgs = [
+  planId: number | null | undefined,
+  planTitle: string,
+  needAnalyzer: NeedAnalyzerModel | undefined,
+  dependencies?: DiscountPlanDependencies,
+];
+
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class DiscountPlanViewModel<
@@ -96,13 +104,9 @@ export abstract class DiscountPlanViewModel<
 
   protected readonly engine: EngineCall;
 
-  constructor(
-    planId: number,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: DiscountPlanDependencies,
-  ) {
-    super(planId, planTitle, needAnalyzer);
+  /** `planId` is the route's; without one the plan's own id (`ownPlanId`) counts. */
+  constructor(ownPlanId: number, ...[planId, planTitle, needAnalyzer, dependencies = {}]: DiscountPlanArgs) {
+    super(planId ?? ownPlanId, planTitle, needAnalyzer);
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
     this.declareFields(DISCOUNT_PLAN_FIELDS);
     this.policyTermData = new DropDownData<string>();
@@ -119,6 +123,8 @@ export abstract class DiscountPlanViewModel<
   // ---- what the plan gives -----------------------------------------------------------------------
 
   abstract validateAll(): Promise<boolean>;
+  /** Fills the inputs from a saved illustration. */
+  abstract preFillData(saved: I): Promise<void>;
   /** What the plan tells the rider section beyond the age, paying term and answers. */
   protected abstract riderOptions(): EngineRiderStateOptions;
   /** A new input record with the plan's own answers. */
@@ -172,6 +178,23 @@ export abstract class DiscountPlanViewModel<
     this.listen(RiderDefencePersonChangeEvent, () => {
       void this.onEventBusCall().then(() => this.changeValuesInUI());
     });
+  }
+
+  /**
+   * The end of set-up: the saved illustration restored (or the fresh form published), the plan's
+   * own closing steps, the proposer followed, and a lead waiting for a fresh form imported.
+   */
+  protected async finishInit(
+    context: V2PlanContext,
+    saved: I | null | undefined,
+    leadWaiting: boolean,
+    closingSteps: () => Promise<void>,
+  ): Promise<void> {
+    if (saved) await this.preFillData(saved);
+    else this.changeValuesInUI();
+    await closingSteps();
+    this.followProposer();
+    if (leadWaiting && !saved) await this.getVymoAgentData(context);
   }
 
   /** The two Kerala-cess inputs are shown only to an adviser whose premiums carry the cess. */

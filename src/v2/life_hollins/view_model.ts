@@ -15,13 +15,12 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { dropDownRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
-import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
 import { NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
-import type { DiscountPlanDependencies } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, NO_DEFENCE } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -64,13 +63,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** Policy term → the engine's term text. */
   policyTermMap: Map<number, string> | undefined = undefined;
 
-  constructor(
-    planId: number | null | undefined,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: DiscountPlanDependencies = {},
-  ) {
-    super(planId ?? HOLLINS_PLAN_ID, planTitle, needAnalyzer, dependencies);
+  constructor(...args: DiscountPlanArgs) {
+    super(HOLLINS_PLAN_ID, ...args);
     this.maxAge = 60;
     this.policyCategoryData = dropDownRecord(IrdaiConstants.policyCategoryForMajor, 'Individual');
     const proofs = [...PlanConstants.ageProof.keys()];
@@ -108,12 +102,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       if (dob !== '') void this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
       else if (need.age !== null && need.age !== undefined) await this._setAge(String(need.age));
     }
-    if (savedInput) await this.preFillData(savedInput);
-    else this.changeValuesInUI();
-    void this.updateKeracessUI();
-    await this.initMinMaxAge();
-    this.followProposer();
-    if (leadWaiting && !savedInput) await this.getVymoAgentData(context);
+    await this.finishInit(context, savedInput, leadWaiting, async () => {
+      void this.updateKeracessUI();
+      await this.initMinMaxAge();
+    });
   }
 
   /** The oldest entry age of the product; without one every age fails its check. */
@@ -131,7 +123,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   private maxKnown = true;
 
   /** Fills the inputs from a saved illustration. */
-  async preFillData(saved: PlanInputPojo): Promise<void> {
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
     let discounts = await this.getDiscountList(this.planId, false);
     pushText(this.nameData, saved.name ?? '');
     restoreChoice(this.genderData, saved.gender);
