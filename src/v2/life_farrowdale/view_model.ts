@@ -292,12 +292,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   onPremiumChange(value: string): void {
-    this.premiumData.text = value;
-    this._isPremiumValid(value);
-    this.changeValuesInUI();
-    this.premiumData.pushText = false;
-    this.changeValuesInUI();
-    this._refreshRiders({ keepRiderLock: true });
+    this.takeTypedAmount(this.premiumData, value, (v) => this._isPremiumValid(v));
   }
 
   /** While typing: the amount must reach the minimum premium. */

@@ -235,6 +235,19 @@ export abstract class LifeAssuredFamilyViewModel<
 
   // ---- other answers -----------------------------------------------------------------------------
 
+  /**
+   * A typed amount: taken and checked, published, no longer pushed back into the field, and the
+   * rider section follows with its lock kept.
+   */
+  protected takeTypedAmount(record: EditFieldData, value: string, check: (value: string) => boolean): void {
+    record.text = value;
+    check(value);
+    this.changeValuesInUI();
+    record.pushText = false;
+    this.changeValuesInUI();
+    this._refreshRiders({ keepRiderLock: true });
+  }
+
   onAgeProofChange(value: string): void {
     chooseAgeProof(this, value, () => this._refreshRiders());
   }
