@@ -163,6 +163,22 @@ export function amountFormatters(kind: keyof typeof amountFieldFormats) {
   return amountInputFormatters(f.pattern, f.maxLength);
 }
 
+/** "Annual Premium": up to 14 characters, shown as "₹ " and Indian grouping; v1 and v2 screens. */
+export function annualPremiumRow(
+  vm: Pick<BasePlanViewModel, 'premiumNotifier'>,
+  onChanged: (text: string) => void,
+): TextRow {
+  return {
+    kind: 'text',
+    label: 'Annual Premium',
+    notifier: vm.premiumNotifier,
+    onChanged,
+    image: ICON.payout,
+    keyboard: 'number',
+    formatters: amountFormatters('premium'),
+  };
+}
+
 /** The term plans' sum-assured field. */
 export function sumAssuredFormatters() {
   return amountFormatters('termSumAssured');

@@ -6,20 +6,13 @@
 import type { BasePlanViewModel } from '../base_plan_view_model';
 import { ExportButton } from './engine_term_input_screen';
 import { EngineTermViewModel } from './engine_term_view_model';
-import { amountFormatters, ICON } from './common_input_rows';
-import type {
-  ChoiceRow,
-  InputRow,
-  InputScreenSpec,
-  InputScreenTools,
-  PairRow,
-  TextRow,
-} from './plan_input_frame';
+import { ICON } from './common_input_rows';
+
+export { annualPremiumRow } from './common_input_rows';
+import type { ChoiceRow, InputRow, InputScreenSpec, InputScreenTools, PairRow } from './plan_input_frame';
 import type { InputRouteValues } from './plan_frame_routes';
 import type { EngineEndowmentRules } from './engine_endowment_rules';
 import { EngineEndowmentViewModel } from './engine_endowment_view_model';
-
-const MONEY = 'assets/images/ic_money.png';
 
 /** "Policy Term" and "PPT" side by side. */
 export function termPairRow(
@@ -47,19 +40,6 @@ export function modeRow(vm: BasePlanViewModel, onChanged: (mode: string) => void
     notifier: vm.premiumPaymentModeNotifier,
     onChanged,
     image: ICON.policyTerm,
-  };
-}
-
-/** "Annual Premium": up to 14 characters, shown as "₹ " and Indian grouping. */
-export function annualPremiumRow(vm: BasePlanViewModel, onChanged: (text: string) => void): TextRow {
-  return {
-    kind: 'text',
-    label: 'Annual Premium',
-    notifier: vm.premiumNotifier,
-    onChanged,
-    image: MONEY,
-    keyboard: 'number',
-    formatters: amountFormatters('premium'),
   };
 }
 

@@ -8,6 +8,9 @@
  * (the premium reset to it) and the sum-assured choices for the premium. The fund dialog rebuilds
  * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
  */
+import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
+import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { showKeralaQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
@@ -52,7 +55,6 @@ import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '../kit/kerala_answers';
-import { gendersAllowed } from '../kit/gender_rule';
 
 /** The plan's own fields, published after the common ones in this order; the fund rows follow them. */
 const AMBERLEE_FIELDS = {
@@ -143,15 +145,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.riderViewModel.changeValuesInRidersUi();
     const lead = await this.readStoredLead();
     if (this.isDisposed) return;
-    const need = this.needAnalyzerModel;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') void this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
-      else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        void this._setAge(String(need.age));
-      }
-    }
+    void enterNeedAnalysis(this);
     void this.updateKeracessUI().catch((e) =>
       logger.warn('Kerala cess setting not read', { error: String(e) }),
     );
@@ -165,11 +159,10 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   /** Shows the Kerala questions exactly when the user's Kerala-cess setting is on. */
   async updateKeracessUI(): Promise<void> {
-    const on = await this.services.sessionStore.getKeralaCess();
-    if (this.isDisposed) return;
-    this.coverageCityData.isVisible = on;
-    this.registeredUnderGSTINData.isVisible = on;
-    this.changeValuesInUI();
+    await showKeralaQuestions(this, this.services.sessionStore.getKeralaCess(), () => [
+      this.coverageCityData,
+      this.registeredUnderGSTINData,
+    ]);
   }
 
   /** The oldest entry age from the product master (none: every age fails), and the age hint. */
@@ -236,13 +229,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   _setName(text: string): void {
     this.nameData.text = text;
-    this._isNameValid(text);
-  }
-
-  _isNameValid(text: string): boolean {
-    const valid = PlanUtil.isNameValid(text);
-    this.nameData.errorText = valid ? undefined : MESSAGES.name;
-    return valid;
+    this.nameChecked(text);
   }
 
   /** A picked date starts the cascade (the screen does not wait; the import does). */
@@ -299,16 +286,8 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return valid;
   }
 
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this._updateRider(this.pptData.selectedValue);
-    this.changeValuesInUI();
+    chooseAgeProof(this, value, () => this._updateRider(this.pptData.selectedValue));
   }
 
   isAgeProofValid(value: string | undefined): boolean {
@@ -506,10 +485,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.changeValuesInUI();
   }
 
-  onSumAssuredChange(value: string): void {
-    this.sumAssuredData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
 
   _validatePT(): boolean {
     const valid = (this.policyTermData.selectedValue ?? '') !== '';
@@ -527,7 +503,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   validateAll(): boolean {
     this.errorMessage = null;
-    const name = this._isNameValid(this.nameData.text);
+    const name = this.nameChecked(this.nameData.text);
     const age = this._isAgeValid(this.ageData.text);
     let valid = name && age;
     const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
@@ -540,20 +516,8 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return valid;
   }
 
-  async validateRiders(): Promise<boolean> {
-    const fields = this.validateAll();
-    const riders = this.riderViewModel.validateAllWithRiders();
-    const valid = fields && riders;
-    if (valid) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return valid;
-  }
-
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
   }
 
   // ---- the fund split -----------------------------------------------------------------------------

@@ -3,12 +3,12 @@
  * its terms, premium, sum assured, modes and payout, the defence and age-proof answers, the Kerala
  * questions, the policy category, the discount, and the rider section (no riders for a POS seller).
  */
+import { annualPremiumRow } from '@/v2/kit/common_rows';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { RiderView } from '@/rizevRiders/rider_view';
 import {
-  amountFormatters,
   ICON,
   keralaRows,
   nameRow,
@@ -81,15 +81,7 @@ export const spec: V2InputScreenSpec<ViewModel> = {
         onChanged: (v: number) => vm.onPptChange(v),
       },
     },
-    {
-      kind: 'text',
-      label: 'Annual Premium',
-      notifier: vm.premiumNotifier,
-      onChanged: (t) => void vm.onPremiumChange(t),
-      image: ICON.payout,
-      keyboard: 'number',
-      formatters: amountFormatters('premium'),
-    },
+    annualPremiumRow(vm, (t) => void vm.onPremiumChange(t)),
     {
       kind: 'choice',
       label: 'Sum Assured',

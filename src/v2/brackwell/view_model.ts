@@ -8,6 +8,7 @@
  * written into the premium field, the single-pay sum assured and the rider state. Each step reads
  * the fields as they are when it runs; the last step to finish wins.
  */
+import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -39,7 +40,7 @@ import {
   V2PlanViewModel,
   type V2PlanContext,
 } from '@/v2/kit';
-import { pushRiderState, showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
+import { pushRiderState, showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
@@ -67,7 +68,6 @@ import {
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
-import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 export const BRACKWELL_PRODUCT_ID = 50042;
 export const PT_NOT_VALID = 'Selected PT is not valid';
@@ -312,7 +312,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return true;
   }
 
-  onGenderChange(value: string): void {
+  override onGenderChange(value: string): void {
     this._setGender(value);
     this.changeValuesInUI();
   }
@@ -367,10 +367,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    void this.refreshRiders().then(() => this.changeValuesInUI());
-    this.changeValuesInUI();
+    chooseAgeProof(this, value, () => void this.refreshRiders().then(() => this.changeValuesInUI()));
   }
 
   isAgeProofValid(value: string | undefined): boolean {
@@ -591,10 +588,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(mode: string): void {
-    this.premiumPaymentModeData.selectedValue = mode;
-    this.changeValuesInUI();
-  }
+  readonly onPremiumPaymentModeChange = (mode: string): void =>
+    this.choose(this.premiumPaymentModeData, mode);
 
   async getPayoutMode(option: string): Promise<Map<number, string>> {
     const db = await RIzevDatabase.db.getDatabase();
@@ -608,10 +603,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.payoutFrequencyData.selectedValue = frequency;
   }
 
-  onPayoutFrequencyChange(frequency: string): void {
-    this.payoutFrequencyData.selectedValue = frequency;
-    this.changeValuesInUI();
-  }
+  readonly onPayoutFrequencyChange = (frequency: string): void =>
+    this.choose(this.payoutFrequencyData, frequency);
 
   _isPTValid(): boolean {
     if (this.policyTermData.items.length === 0) {
@@ -744,11 +737,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return true;
   }
 
-  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    const db = await ConfigurableDatabase.db.getDatabase();
-    return ConfigurableDatabase.getRestrictedPremium(db, planId);
-  }
-
   _setSumAssuredData(ppt: number | undefined, premiumText: string): void {
     const p = PlanUtil.getValueFromFormattedCurrency(premiumText);
     this.sumAssuredFactors = new Map();
@@ -769,20 +757,14 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     }
   }
 
-  onSumAssuredChange(value: string): void {
-    this.sumAssuredData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
 
   async getDiscountList(planId: number, excludeEmployee: boolean): Promise<string[]> {
     const db = await ConfigurableDatabase.db.getDatabase();
     return ConfigurableDatabase.getDiscountTypes(db, planId, excludeEmployee);
   }
 
-  onChangeDiscountType(name: string): void {
-    this.discountData.selectedValue = name;
-    this.changeValuesInUI();
-  }
+  readonly onChangeDiscountType = (name: string): void => this.choose(this.discountData, name);
 
   // ---- validation -------------------------------------------------------------------------------
 
@@ -803,19 +785,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
-  async validateRiders(): Promise<boolean> {
-    const base = await this.validateAll();
-    const riders = this.riderViewModel.validateAllWithRiders();
-    if (base && riders) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return base && riders;
-  }
-
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
   }
 
   // ---- the input record and the calculation -----------------------------------------------------

@@ -1,5 +1,6 @@
 /** The Caldmoor plan's input screen: the v2 frame with the plan's rows. */
-import { amountFormatters, dobRow, genderRow, ICON, leadRow, nameRow } from '@/v2/kit/common_rows';
+import { annualPremiumRow } from '@/v2/kit/common_rows';
+import { dobRow, genderRow, ICON, leadRow, nameRow } from '@/v2/kit/common_rows';
 import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { wholeNumberInput } from '@/plans/utils/text_input_formatter';
@@ -60,15 +61,7 @@ function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
         onChanged: (v: string) => vm.onMaturityBenefitOptionChange(v),
       },
     },
-    {
-      kind: 'text',
-      label: 'Annual Premium',
-      notifier: vm.premiumNotifier,
-      onChanged: (t) => vm.onPremiumChange(t),
-      image: 'assets/images/ic_money.png',
-      keyboard: 'number',
-      formatters: amountFormatters('premium'),
-    },
+    annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
     {
       kind: 'choice',
       label: 'Premium Payment Mode',

@@ -13,12 +13,6 @@ export const DEATH_BENEFIT_INSTALMENT_OPTIONS = [15, 20] as const;
 
 export const OPTION_A = 'Option A (100%)';
 
-export const NAME_ERROR = 'Name should be more than 1 letters';
-
-export function ageError(min = MIN_AGE, max = MAX_AGE): string {
-  return `Age should be between ${min} and ${max}`;
-}
-
 const TERMS_BY_AGE: readonly {
   readonly from: number;
   readonly to: number;
@@ -89,15 +83,6 @@ export function minimumPremium(term: number | null | undefined, label: string | 
 export function ratingAge(gender: string, age: number): number {
   if (gender === 'Male') return age;
   return age >= 22 ? age - 3 : 18;
-}
-
-/** The name check: 1 to 28 characters once trimmed. */
-export const isNameValid = (text: string | null | undefined): boolean => PlanUtil.isNameValid(text);
-
-/** The whole-number age within the limits. */
-export function isAgeInRange(text: string | null | undefined, min = MIN_AGE, max = MAX_AGE): boolean {
-  const age = PlanUtil.getAgeFromAgeString(text);
-  return age >= min && age <= max;
 }
 
 /** The premium as typed against the minimum (message "more than"). */

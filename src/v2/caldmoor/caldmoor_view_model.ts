@@ -7,7 +7,6 @@
  * The customer-id row, the life assured's common fields and the Vymo import come from the v2 kit.
  * This plan takes no stored lead and no need analysis when it starts.
  */
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
@@ -18,16 +17,12 @@ import { PlanConstants } from '@/v2/plan_constants';
 import { globalInputOf, PlanPresentationUtil, PlanSummaryUtil } from './caldmoor_content';
 import { PlanInputPojo, PlanOutputPojo } from './caldmoor_records';
 import {
-  ageError,
   DEATH_BENEFIT_INSTALMENT_OPTIONS,
-  isAgeInRange,
-  isNameValid,
   MAX_AGE,
   MAX_PREMIUM,
   maturityOptionsForTerm,
   MIN_AGE,
   minimumPremium,
-  NAME_ERROR,
   OPTION_A,
   premiumError,
   ropOf,
@@ -90,14 +85,14 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   onNameChange(value: string): void {
     this.nameData.text = value;
-    this.isNameValid(value);
+    this.nameChecked(value);
     this.changeValuesInUI();
   }
 
   onAgeChange(value: string): void {
     this.ageData.text = value;
     this.ageData.pushText = false;
-    if (this.isAgeValid(value)) {
+    if (this.ageChecked(value)) {
       pushText(this.dobData, PlanUtil.getDobFromAge(PlanUtil.getAgeFromAgeString(value)));
       this._setPolicyTermData();
     }
@@ -115,11 +110,6 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return Promise.resolve();
   }
 
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
   onPolicyTermChange(value: number): void {
     this.policyTermData.selectedValue = value;
     this._setPptData();
@@ -127,15 +117,10 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.changeValuesInUI();
   }
 
-  onPptChange(value: number): void {
-    this.pptData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPptChange = (value: number): void => this.choose(this.pptData, value);
 
-  ondeathBenefitInstallmentOptionChange(value: number): void {
-    this.deathBenefitInstallmentOptionData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly ondeathBenefitInstallmentOptionChange = (value: number): void =>
+    this.choose(this.deathBenefitInstallmentOptionData, value);
 
   /** The factor follows the option; the minimum premium waits for the next premium or term change. */
   onMaturityBenefitOptionChange(value: string): void {
@@ -152,10 +137,8 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPremiumPaymentModeChange = (value: string): void =>
+    this.choose(this.premiumPaymentModeData, value);
 
   /** After Change the age comes from the calendar only. */
   override async onChangeVymoAgentID(): Promise<void> {
@@ -213,24 +196,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.changeValuesInUI();
   }
 
-  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    const db = await ConfigurableDatabase.db.getDatabase();
-    return ConfigurableDatabase.getRestrictedPremium(db, planId);
-  }
-
   // ---- checks ------------------------------------------------------------------------------------
-
-  isNameValid(value: string): boolean {
-    const valid = isNameValid(value);
-    this.nameData.errorText = valid ? undefined : NAME_ERROR;
-    return valid;
-  }
-
-  isAgeValid(value: string): boolean {
-    const valid = isAgeInRange(value, this.minAge, this.maxAge);
-    this.ageData.errorText = valid ? undefined : ageError(this.minAge, this.maxAge);
-    return valid;
-  }
 
   /** While typing: against the minimum of the current term and option, which is kept. */
   _isPremiumValid(value: string): boolean {
@@ -251,14 +217,14 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return error === undefined;
   }
 
-  isGenderValid(): boolean {
+  override isGenderValid(): boolean {
     return PlanConstants.isGenderValid(this.genderData.selectedValue);
   }
 
   /** Name, age and premium; every check runs and shows its own error. */
   validateAll(): boolean {
-    const name = this.isNameValid(this.nameData.text);
-    const age = this.isAgeValid(this.ageData.text);
+    const name = this.nameChecked(this.nameData.text);
+    const age = this.ageChecked(this.ageData.text);
     const premium = this._isPremiumValidWithoutDbCheck(this.premiumData.text);
     this.changeValuesInUI();
     return name && age && premium;

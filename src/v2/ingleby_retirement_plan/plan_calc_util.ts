@@ -4,7 +4,7 @@ import {
   ENGINE_BASE_FIGURES,
   EngineCalculator,
   INCOME_SERIES,
-  paymentsAYear,
+  engineAnswerReader,
   readClosingFigures,
   type EngineBaseFigure,
 } from '@/v2/kit/engine_reading';
@@ -54,19 +54,19 @@ const YEARLY_LISTS = [
 
 export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer; the annuity years give the row count. */
-  static async getOutputPojoFromResponse(reply: EngineReply, input: PlanInputPojo): Promise<PlanOutputPojo> {
-    const output = new PlanOutputPojo();
-    output.calcPremiumFreq = paymentsAYear(input);
-    for (const [key, field] of DOUBLES) output[field] = replyNumber(reply, key);
-    for (const key of INTS) {
-      const value = replyNumber(reply, key);
-      output[key] = value === undefined ? undefined : Math.trunc(value);
-    }
-    for (const key of TEXTS) output[key] = replyText(reply, key);
-    for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
-    output.calcNumberOfRows = output.calcAnnuityPay?.length ?? 0;
+  static readonly getOutputPojoFromResponse = engineAnswerReader(
+    PlanOutputPojo,
+    async (reply: EngineReply, input: PlanInputPojo, output: PlanOutputPojo): Promise<void> => {
+      for (const [key, field] of DOUBLES) output[field] = replyNumber(reply, key);
+      for (const key of INTS) {
+        const value = replyNumber(reply, key);
+        output[key] = value === undefined ? undefined : Math.trunc(value);
+      }
+      for (const key of TEXTS) output[key] = replyText(reply, key);
+      for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
+      output.calcNumberOfRows = output.calcAnnuityPay?.length ?? 0;
 
-    await readClosingFigures(reply, input, output);
-    return output;
-  }
+      await readClosingFigures(reply, input, output);
+    },
+  );
 }

@@ -6,7 +6,13 @@
 import type { DateRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
 import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
 import { ICON, leadRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
-import { DISCOUNT_PLAN_IMAGES, discountPlanSpec, discountRows, optionTermRows } from '@/v2/kit/discount_rows';
+import {
+  DISCOUNT_PLAN_IMAGES,
+  discountDefenceRows,
+  discountPlanSpec,
+  discountRows,
+  optionTermRows,
+} from '@/v2/kit/discount_rows';
 import { choice } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -149,13 +155,7 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
     choice('Annuity', vm.payoutFrequencyNotifier, (v) => vm.onPayoutFrequencyChange(v), IMAGE.payout),
     choice('Source of Fund', vm.sourceOfFundNotifier, (v) => vm.onSourceOfFundChange(v), IMAGE.payout),
     annuityDate,
-    choice(
-      'Defense Personnel',
-      vm.defencePersonnelNotifier,
-      (v) => void vm.onDefensePersonnelChange(v),
-      IMAGE.payout,
-    ),
-    choice('Annuitant Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), IMAGE.name),
+    ...discountDefenceRows(vm, { label: 'Annuitant Age Proof', image: IMAGE.name }),
     ...discountRows(vm),
     v2RiderRow(vm, NO_RIDERS),
   ];

@@ -20,25 +20,23 @@ import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
-import type { EditFieldData } from '@/plans/custom_fields/field_data';
+import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
-import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
-import { checkName, GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
-import { DiscountPlanViewModel, type DiscountPlanOutputs } from '@/v2/kit/discount_plan_view_model';
-import type { DiscountPlanDependencies } from '@/v2/kit/discount_plan_view_model';
+import { GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
+import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, MODES, NO_DEFENCE, SELECT_AGE_PROOF, SINGLE } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
-import { box, list, text, years } from '@/v2/kit/field_kinds';
+import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 
 export const PRODUCT_ID = 50039;
 export const EXPORT_TAG = 'Ingleby_Retirement';
@@ -85,19 +83,7 @@ const INGLEBY_FIELDS = {
   secondaryLifeGender: list(),
   secondaryLifeDefencePersonnel: list(),
   isJointLifeRequire: box(),
-  policyTerm: list(),
-  ppt: years(),
-  annualPremium: text(),
-  premiumPaymentMode: list(),
-  planOption: list(),
   payoutFrequency: list(),
-  onlineDiscount: list(),
-  policyCategory: list(),
-  discounts: list(),
-  ageProof: list(),
-  defencePersonnel: list(),
-  policyHolderAddress: list(),
-  policyHolderGSTN: box(),
 };
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
@@ -119,6 +105,7 @@ async function limitWithFallback(
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
   declare summaryPojo: PlanSummaryPojo | undefined;
+  protected readonly outputs = OUTPUTS;
   /** The secondary annuitant's inputs are shown. */
   readonly isJointLifeNotifier = new ValueNotifier<boolean>(false);
   /** The signed-in adviser sells as a point-of-sale person. */
@@ -137,13 +124,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** Whether any entry-age limit was found; without one no age passes. */
   private ageLimitsKnown = true;
 
-  constructor(
-    planId: number | null | undefined,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: DiscountPlanDependencies = {},
-  ) {
-    super(planId ?? INGLEBY_PLAN_ID, planTitle, needAnalyzer, dependencies);
+  constructor(...args: DiscountPlanArgs) {
+    super(INGLEBY_PLAN_ID, ...args);
     this.minAge = 0;
     this.maxAge = 65;
     this.declareFields(INGLEBY_FIELDS);
@@ -159,19 +141,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.secondaryLifeGenderData = dropDownRecord([...GENDERS], 'Male');
     this.secondaryLifeDefencePersonnelData = dropDownRecord(defence, NO_DEFENCE, { enabled: false });
     this.isJointLifeRequireData = checkBoxRecord(false, { enabled: false });
-    this.policyTermData = new DropDownData<string>();
-    this.pptData = new DropDownData<number>();
-    this.annualPremiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord([...MODES], 'Yearly');
-    this.planOptionData = new DropDownData<string>();
     this.payoutFrequencyData = dropDownRecord([...PAYOUTS], 'Yearly');
-    this.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
     this.policyCategoryData = dropDownRecord(IrdaiConstants.policyCategoryForMinor, 'Individual');
-    this.discountsData = new DropDownData<string>();
     this.ageProofData = dropDownRecord(proofs, proofs[0]);
     this.defencePersonnelData = dropDownRecord(defence, NO_DEFENCE, { enabled: false });
-    this.policyHolderAddressData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
-    this.policyHolderGSTNData = checkBoxRecord(false);
   }
 
   /** The names this plan's screen uses for the kit's flags and refusal text. */
@@ -240,21 +213,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     // The limits are read before a need analysis's age is checked against them.
     await this.initMinMaxAge();
     if (this.isDisposed) return;
-    const need = this.needAnalyzerModel;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') await this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
-      else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        await this._setAge(String(need.age));
-      }
-    }
+    await enterNeedAnalysis(this);
     this.updatePayoutOptionsUI();
-    if (savedInput) await this.preFillData(savedInput);
-    else this.changeValuesInUI();
-    await this.updateKeracessUI();
-    this.followProposer();
-    if (leadWaiting && !savedInput) await this.getVymoAgentData(context);
+    await this.finishInit(context, savedInput, leadWaiting, () => this.updateKeracessUI());
   }
 
   /** The annuitant's entry-age limits: the channel's row, then "DEFAULT", then the product master. */
@@ -306,15 +267,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  /** The two Kerala-cess inputs are shown only to an adviser whose premiums carry the cess. */
-  async updateKeracessUI(): Promise<void> {
-    const cess = await this.services.sessionStore.getKeralaCess();
-    if (this.isDisposed) return;
-    this.policyHolderAddressData.isVisible = cess;
-    this.policyHolderGSTNData.isVisible = cess;
-    this.changeValuesInUI();
-  }
-
   /** The payment modes of the paying term as it stands (set-up; enabled is left as it is). */
   updatePayoutOptionsUI(): void {
     const record = this.premiumPaymentModeData;
@@ -337,7 +289,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** Fills the inputs from a saved illustration. */
-  async preFillData(saved: PlanInputPojo): Promise<void> {
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
     pushText(this.nameData, saved.name ?? '');
     this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(saved.payoutFrequency ?? '') ?? 12);
     this.genderData.selectedValue = saved.gender ?? undefined;
@@ -402,10 +354,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
         disableDpProposer: true,
       });
     }
-    await this.onEventBusCall();
-    if (this.isDisposed) return;
-    this.discountsData.selectedValue = saved.discountType ?? undefined;
-    this.changeValuesInUI();
+    await this.restoreDiscount(saved.discountType);
   }
 
   // ---- name, date of birth, age and gender -------------------------------------------------------
@@ -415,11 +364,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.nameData.pushText = false;
     this.isNameValid(value, this.nameData);
     this.changeValuesInUI();
-  }
-
-  /** 1 to 28 characters after trimming; letters and digits with at most one space between them. */
-  isNameValid(value: string | undefined, record: EditFieldData = this.nameData): boolean {
-    return checkName(value, record);
   }
 
   /** A typed age, or a picked date of birth with the age it gives, enters the age rules. */
@@ -443,17 +387,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.isJointLifeRequireData.value = false;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     const minor = age < 18;
-    this.defencePersonnelData = dropDownRecord(
-      [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()],
-      NO_DEFENCE,
+    this.setAgeLists(
+      minor,
+      { categories: IrdaiConstants.policyCategoryForInglebyMajor, ageProofs: PlanUtil.standardAgeProofMajor },
       { enabled: false },
     );
-    this.policyCategoryData.items = minor
-      ? IrdaiConstants.policyCategoryForMinor
-      : IrdaiConstants.policyCategoryForInglebyMajor;
-    this.policyCategoryData.selectedValue = 'Individual';
-    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
-    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
     this.planOptionMap = await this.getPlanOption(age);
     if (this.isDisposed) return;
     if (!(await this._setPlanOptionListOnAgeChange(this.optionNames(false)))) {
@@ -474,7 +412,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** The annuitant's gender, the secondary annuitant's while joint life is on, and the proposer's. */
-  isGenderValid(): boolean {
+  override isGenderValid(): boolean {
     return (
       PlanConstants.isGenderValid(this.genderData.selectedValue) &&
       (!this.jointLife || PlanConstants.isGenderValid(this.secondaryLifeGenderData.selectedValue)) &&
@@ -570,13 +508,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return RIzevDatabase.getPptList(await RIzevDatabase.db.getDatabase(), PRODUCT_ID, age, optionId, pt);
   }
 
-  _setPptOptions(ppts: readonly number[]): void {
-    const record = this.pptData;
-    record.isEnabled = ppts.length > 0;
-    record.items = [...ppts];
-    record.selectedValue = ppts[0];
-  }
-
   async onPptChange(value: number): Promise<void> {
     await this._setPpt(value);
     this.changeValuesInUI();
@@ -589,15 +520,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
     await this.putMinimumPremium();
     if (value !== undefined) this.riderUpdate();
-  }
-
-  /** One payment is "Single" and locked; otherwise the four modes from "Yearly". */
-  _setPremiumPaymentModeOptions(): void {
-    const record = this.premiumPaymentModeData;
-    const single = this.pptData.selectedValue === 1;
-    record.isEnabled = !single;
-    record.items = single ? [SINGLE] : [...MODES];
-    record.selectedValue = single ? SINGLE : 'Yearly';
   }
 
   // ---- purchase price ----------------------------------------------------------------------------
@@ -741,10 +663,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return Promise.resolve();
   }
 
-  onSecondaryLifeGenderChange(value: string): void {
-    this.secondaryLifeGenderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSecondaryLifeGenderChange = (value: string): void =>
+    this.choose(this.secondaryLifeGenderData, value);
 
   onSecondaryAgeProofChange(value: string): void {
     this.secondaryLifeAgeProofData.selectedValue = value;
@@ -752,10 +672,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  onSecondaryLifeDefensePersonnelChange(value: string): void {
-    this.secondaryLifeDefencePersonnelData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSecondaryLifeDefensePersonnelChange = (value: string): void =>
+    this.choose(this.secondaryLifeDefencePersonnelData, value);
 
   isSecondaryLifeAgeValid(value: string | undefined): boolean {
     const age = PlanConstants.getAgeFromAgeString(value);
@@ -788,23 +706,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  onSourceOfFundChange(value: string): void {
-    this.sourceOfFundData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onSourceOfFundChange = (value: string): void => this.choose(this.sourceOfFundData, value);
 
   // ---- discounts, defence, age proof, category, Kerala -------------------------------------------
-
-  async onDefensePersonnelChange(value: string): Promise<void> {
-    const age = this.ageNow;
-    this.defencePersonnelData.selectedValue = value;
-    this.fillDiscounts(await this.getDiscountList(this.planId, value !== NO_DEFENCE));
-    if (this.isDisposed) return;
-    this.ageProofData.items = age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
-    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
-    this.riderUpdate();
-    this.changeValuesInUI();
-  }
 
   /**
    * The rider section learns the deferment; its riders stay off, and the proposer switch is
@@ -820,12 +724,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   // ---- checks ------------------------------------------------------------------------------------
-
-  isAgeProofValid(value: string | undefined): boolean {
-    const valid = value !== SELECT_AGE_PROOF;
-    this.ageProofData.errorText = valid ? undefined : MESSAGES.ageProof;
-    return valid;
-  }
 
   _isPTValid(): boolean {
     const valid = this.policyTermData.items.length > 0;
@@ -903,10 +801,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return input;
   }
 
-  protected get outputs(): DiscountPlanOutputs<PlanInputPojo, PlanOutputPojo> {
-    return OUTPUTS;
-  }
-
   /** The input record with the adviser's point-of-sale flag. */
   private async inputWithPos(): Promise<PlanInputPojo> {
     const input = this._getUpdatedInputPojo();
@@ -918,7 +812,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return this.calculateWith(isPresentation, {
       buildInput: () => this.inputWithPos(),
       setPlanCode: (input, code) => {
-        this.planCode = code;
         if (code !== undefined) input.planCode = code;
       },
     });

@@ -6,6 +6,8 @@
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import { pushText } from '@/plans/custom_fields/field_data';
 import { PlanConstants } from '@/v2/plan_constants';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { PlanUtil } from '@/plans/plan_util';
 
 /** What the entry reads and calls of the view model. */
 export interface AgeEntry {
@@ -37,4 +39,40 @@ export function ageAccepted(vm: AgeEntry, ageText: string): boolean {
   if (vm.isAgeValid(ageText)) return true;
   vm.changeValuesInUI();
   return false;
+}
+
+/** A picked date: the plan's date rules start, the screen shows the pick at once, the rules are awaited. */
+export async function pickDob(
+  vm: { _setDob(date: Date): Promise<void>; changeValuesInUI(): void },
+  date: Date | null,
+): Promise<void> {
+  if (date === null) return;
+  const running = vm._setDob(date);
+  vm.changeValuesInUI();
+  await running;
+}
+
+/** What the need analysis's entry reads and calls of the view model. */
+export interface NeedAnalysisEntry extends Pick<AgeEntry, 'ageData'> {
+  _setAge(ageText: string): Promise<void>;
+  readonly needAnalyzerModel: Pick<NeedAnalyzerModel, 'dob' | 'age'> | undefined;
+  onDobChange(date: Date | null): Promise<void>;
+}
+
+/**
+ * Starts the need analysis's date of birth, else its age, through the plan's age rules and answers
+ * that work (the caller awaits it or lets it run); nothing when the analysis gives neither. The
+ * age is also put into the age field unless `showAge` is false.
+ */
+export function enterNeedAnalysis(
+  vm: NeedAnalysisEntry,
+  { showAge = true }: { readonly showAge?: boolean } = {},
+): Promise<void> | undefined {
+  const need = vm.needAnalyzerModel;
+  if (!need) return undefined;
+  const dob = need.dob ?? '';
+  if (dob !== '') return vm.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
+  if (need.age === null || need.age === undefined) return undefined;
+  if (showAge) pushText(vm.ageData, String(need.age));
+  return vm._setAge(String(need.age));
 }

@@ -54,8 +54,14 @@ export interface DefenceRowsModel {
   onAgeProofChange(value: string): void;
 }
 
+/** The age proof's label and icon where a plan names or shows it otherwise. */
+export interface AgeProofLook {
+  readonly label?: string;
+  readonly image?: string;
+}
+
 /** The defence answer, then the age proof it allows, under the plan's icon. */
-export function defenceRows(vm: DefenceRowsModel, image: string): InputRow[] {
+export function defenceRows(vm: DefenceRowsModel, image: string, ageProof: AgeProofLook = {}): InputRow[] {
   return [
     choice(
       'Defense Personnel',
@@ -63,6 +69,11 @@ export function defenceRows(vm: DefenceRowsModel, image: string): InputRow[] {
       (v) => void vm.onDefensePersonnelChange(v),
       image,
     ),
-    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), image),
+    choice(
+      ageProof.label ?? 'Age Proof',
+      vm.ageProofNotifier,
+      (v) => vm.onAgeProofChange(v),
+      ageProof.image ?? image,
+    ),
   ];
 }

@@ -10,6 +10,7 @@ import type { CustomRow } from '@/plans/v1_kit/plan_input_frame';
 export {
   ageRow,
   amountFormatters,
+  annualPremiumRow,
   dobRow,
   genderRow,
   ICON,

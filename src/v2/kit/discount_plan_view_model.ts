@@ -4,14 +4,18 @@
  * handlers, the rider checks, the input record's common half and the calculation through the
  * engine with the channel's minimum yearly premium.
  *
- * A plan declares every field in its own table (the order it publishes them in), gives its option,
- * term and premium rules, its rider-state options, its age-proof check and its half of the input
- * record; the names the base reads are declared here.
+ * The base declares the inputs every such plan has (published after the common ones) and fills
+ * those whose start is the same in each; the plan fills the policy category, the age proof and the
+ * defence answer, declares its own inputs in its own table, and gives its option, term and premium
+ * rules, its rider-state options and its half of the input record.
  */
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { logger } from '@/platform/logger/common/logger';
-import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
+import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import type { EditFieldData, FieldLook } from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
@@ -19,19 +23,29 @@ import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper'
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, channelMinimumPremium, type EngineRoadPlan } from './calculation';
+import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
 import { exportEngineFiles } from './engine_export';
-import { INDIVIDUAL_CATEGORIES, keepsEmployeeDiscount, validateWithRiders } from './engine_plan_rules';
+import {
+  checkName,
+  INDIVIDUAL_CATEGORIES,
+  keepsEmployeeDiscount,
+  validateWithRiders,
+} from './engine_plan_rules';
 import {
   EMPLOYEE_DISCOUNT,
   EXISTING_CUSTOMER_DISCOUNT,
   leadingInt,
+  MODES,
   NO_DEFENCE,
   NO_DISCOUNT,
   refillDiscountsKeepingChoice,
+  SELECT_AGE_PROOF,
+  SINGLE,
 } from './discount_answers';
+import { box, list, text, years } from './field_kinds';
 import type { PlanOutputs } from './plan_outputs';
-import { V2PlanViewModel } from './v2_plan_view_model';
+import { V2PlanViewModel, type V2PlanContext } from './v2_plan_view_model';
+import { showKeralaQuestions, chooseAgeProof } from './life_assured_details';
 import type { EngineInputRecord } from './engine_input_record';
 
 /** What the base writes into a plan's input record. */
@@ -52,49 +66,70 @@ export interface DiscountPlanDependencies {
   readonly engine?: EngineCall;
 }
 
+export const AGE_PROOF_MESSAGE = 'Please select age proof';
+
+/** The inputs of every plan with a discount list, in publishing order. */
+const DISCOUNT_PLAN_FIELDS = {
+  policyTerm: list(),
+  ppt: years(),
+  annualPremium: text(),
+  premiumPaymentMode: list(),
+  planOption: list(),
+  onlineDiscount: list(),
+  policyCategory: list(),
+  ageProof: list(),
+  defencePersonnel: list(),
+  policyHolderAddress: list(),
+  policyHolderGSTN: box(),
+  discounts: list(),
+};
+
+/** What a discount plan's view model is made from: the route's plan id and title, the need analysis. */
+export type DiscountPlanArgs = [
+  planId: number | null | undefined,
+  planTitle: string,
+  needAnalyzer: NeedAnalyzerModel | undefined,
+  dependencies?: DiscountPlanDependencies,
+];
+
+// The class gains its fields' accessors by declaration merging (see the end of the file).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class DiscountPlanViewModel<
   I extends DiscountPlanInput,
   O extends object,
 > extends V2PlanViewModel<I, O> {
-  // The records the base reads; the plan's field table declares them.
-  declare policyTermData: DropDownData<string>;
-  declare pptData: DropDownData<number>;
-  declare annualPremiumData: EditFieldData;
-  declare premiumPaymentModeData: DropDownData<string>;
-  declare planOptionData: DropDownData<string>;
-  declare onlineDiscountData: DropDownData<string>;
-  declare policyCategoryData: DropDownData<string>;
-  declare discountsData: DropDownData<string>;
-  declare ageProofData: DropDownData<string>;
-  declare defencePersonnelData: DropDownData<string>;
-  declare policyHolderAddressData: DropDownData<string>;
-  declare policyHolderGSTNData: CheckBoxData;
-
   minPremium = 0.0;
   /** The engine's plan code of the last answer. */
   planCode: string | undefined = undefined;
 
   protected readonly engine: EngineCall;
 
-  constructor(
-    planId: number,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: DiscountPlanDependencies,
-  ) {
-    super(planId, planTitle, needAnalyzer);
+  /** `planId` is the route's; without one the plan's own id (`ownPlanId`) counts. */
+  constructor(ownPlanId: number, ...[planId, planTitle, needAnalyzer, dependencies = {}]: DiscountPlanArgs) {
+    super(planId ?? ownPlanId, planTitle, needAnalyzer);
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.declareFields(DISCOUNT_PLAN_FIELDS);
+    this.policyTermData = new DropDownData<string>();
+    this.pptData = new DropDownData<number>();
+    this.annualPremiumData = editRecord('');
+    this.premiumPaymentModeData = dropDownRecord([...MODES], 'Yearly');
+    this.planOptionData = new DropDownData<string>();
+    this.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
+    this.policyHolderAddressData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
+    this.policyHolderGSTNData = checkBoxRecord(false);
+    this.discountsData = new DropDownData<string>();
   }
 
   // ---- what the plan gives -----------------------------------------------------------------------
 
   abstract validateAll(): Promise<boolean>;
-  abstract isAgeProofValid(value: string | undefined): boolean;
+  /** Fills the inputs from a saved illustration. */
+  abstract preFillData(saved: I): Promise<void>;
   /** What the plan tells the rider section beyond the age, paying term and answers. */
   protected abstract riderOptions(): EngineRiderStateOptions;
   /** A new input record with the plan's own answers. */
   protected abstract planInput(): I;
-  protected abstract get outputs(): DiscountPlanOutputs<I, O>;
+  protected abstract readonly outputs: DiscountPlanOutputs<I, O>;
 
   // ---- discounts, category, age proof, Kerala and gender -----------------------------------------
 
@@ -109,10 +144,7 @@ export abstract class DiscountPlanViewModel<
     this.discountsData.selectedValue = names[0];
   }
 
-  onChangeDiscountType(value: string): void {
-    this.discountsData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onChangeDiscountType = (value: string): void => this.choose(this.discountsData, value);
 
   async onChangePolicyCategory(value: string): Promise<void> {
     this.policyCategoryData.selectedValue = value;
@@ -148,26 +180,116 @@ export abstract class DiscountPlanViewModel<
     });
   }
 
-  onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
+  /**
+   * The end of set-up: the saved illustration restored (or the fresh form published), the plan's
+   * own closing steps, the proposer followed, and a lead waiting for a fresh form imported.
+   */
+  protected async finishInit(
+    context: V2PlanContext,
+    saved: I | null | undefined,
+    leadWaiting: boolean,
+    closingSteps: () => Promise<void>,
+  ): Promise<void> {
+    if (saved) await this.preFillData(saved);
+    else this.changeValuesInUI();
+    await closingSteps();
+    this.followProposer();
+    if (leadWaiting && !saved) await this.getVymoAgentData(context);
+  }
+
+  /** The two Kerala-cess inputs are shown only to an adviser whose premiums carry the cess. */
+  async updateKeracessUI(): Promise<void> {
+    await showKeralaQuestions(this, this.services.sessionStore.getKeralaCess(), () => [
+      this.policyHolderAddressData,
+      this.policyHolderGSTNData,
+    ]);
+  }
+
+  /**
+   * A defence answer rebuilds the discount list (the employee discount only without defence) and
+   * asks the age proof again, from the lists of the age and the answer.
+   */
+  async onDefensePersonnelChange(value: string): Promise<void> {
+    const age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    this.defencePersonnelData.selectedValue = value;
+    this.fillDiscounts(await this.getDiscountList(this.planId, value !== NO_DEFENCE));
+    if (this.isDisposed) return;
+    this.ageProofData.items = age < 18 ? PlanUtil.ageProofForMinor : this.adultAgeProofs(value);
+    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
     this.riderUpdate();
     this.changeValuesInUI();
   }
 
-  onCoverageCityChange(value: string): void {
-    this.policyHolderAddressData.selectedValue = value;
+  /** The age proofs an adult with the defence answer may give. */
+  protected adultAgeProofs(_defence: string): readonly string[] {
+    return PlanUtil.standardAgeProofMajor;
+  }
+
+  isAgeProofValid(value: string | undefined): boolean {
+    const valid = value !== SELECT_AGE_PROOF;
+    this.ageProofData.errorText = valid ? undefined : AGE_PROOF_MESSAGE;
+    return valid;
+  }
+
+  /**
+   * The lists of an entry age: a minor's defence answers, policy categories and age proofs, or the
+   * adult ones the plan gives; no defence, "Individual" and no age proof chosen.
+   */
+  protected setAgeLists(
+    minor: boolean,
+    adult: { readonly categories: readonly string[]; readonly ageProofs: readonly string[] },
+    defenceLook: FieldLook = {},
+  ): void {
+    this.defencePersonnelData = dropDownRecord(
+      [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()],
+      NO_DEFENCE,
+      defenceLook,
+    );
+    this.policyCategoryData.items = minor ? IrdaiConstants.policyCategoryForMinor : adult.categories;
+    this.policyCategoryData.selectedValue = 'Individual';
+    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : adult.ageProofs;
+    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
+  }
+
+  /** Last of a restore: the discount list the restored proposer's answers give, then the saved choice. */
+  protected async restoreDiscount(discountType: string | null | undefined): Promise<void> {
+    await this.onEventBusCall();
+    if (this.isDisposed) return;
+    this.discountsData.selectedValue = discountType ?? undefined;
     this.changeValuesInUI();
   }
+
+  onAgeProofChange(value: string): void {
+    chooseAgeProof(this, value, () => this.riderUpdate());
+  }
+
+  readonly onCoverageCityChange = (value: string): void => this.choose(this.policyHolderAddressData, value);
 
   onRegisteredUnderGSTINChange(value: boolean): void {
     this.policyHolderGSTNData.value = value;
     this.changeValuesInUI();
   }
 
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
+  /** A name of 1 to 28 characters after trimming: letters and digits, at most one space between. */
+  isNameValid(value: string | undefined, record: EditFieldData = this.nameData): boolean {
+    return checkName(value, record);
+  }
+
+  /** The paying terms offered; the first is chosen. */
+  _setPptOptions(ppts: readonly number[]): void {
+    const record = this.pptData;
+    record.isEnabled = ppts.length > 0;
+    record.items = [...ppts];
+    record.selectedValue = ppts[0];
+  }
+
+  /** One payment is "Single" and locked; otherwise the four modes from "Yearly". */
+  _setPremiumPaymentModeOptions(): void {
+    const record = this.premiumPaymentModeData;
+    const single = this.pptData.selectedValue === 1;
+    record.isEnabled = !single;
+    record.items = single ? [SINGLE] : [...MODES];
+    record.selectedValue = single ? SINGLE : 'Yearly';
   }
 
   /** The rider section learns the plan's age, paying term, proofs, category and the plan's options. */
@@ -229,20 +351,18 @@ export abstract class DiscountPlanViewModel<
     return input;
   }
 
-  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return channelMinimumPremium(planId);
-  }
-
   /**
    * Asks the engine and builds the output and the summary or presentation. False when the engine
    * refused or gave nothing, or the yearly premium is below the channel's minimum; the reasons are
-   * on the fields and in `errorMessage`. The plan gives how the input is built and the plan code kept.
+   * on the fields and in `errorMessage`. The plan gives how the input is built and where else the
+   * engine's plan code goes (it is always kept in `planCode`).
    */
   protected calculateWith(
     isPresentation: boolean,
     own: Pick<EngineRoadPlan<I, O>, 'buildInput' | 'setPlanCode' | 'checkAnswer'>,
   ): Promise<boolean> {
     const outputs = this.outputs;
+    const keepPlanCode = own.setPlanCode;
     return calculateThroughEngine(
       this,
       {
@@ -255,6 +375,10 @@ export abstract class DiscountPlanViewModel<
         summary: (input, output) => outputs.summary(input, output),
         presentation: (input, output, title) => outputs.presentation(input, output, title),
         ...own,
+        setPlanCode: (input, code) => {
+          this.planCode = code;
+          keepPlanCode?.(input, code);
+        },
       },
       isPresentation,
       { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },
@@ -266,3 +390,16 @@ export abstract class DiscountPlanViewModel<
     return exportEngineFiles(input.toGlobalInputPojo(), exportTag, this.engine);
   }
 }
+
+// The discount inputs' `…Data` and `…Notifier` accessors (their records exist from the constructor).
+// Merging needs the class's own type parameters, which the accessors do not use.
+/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+export interface DiscountPlanViewModel<
+  I extends DiscountPlanInput,
+  O extends object,
+> extends PresentFieldAccessors<typeof DISCOUNT_PLAN_FIELDS> {}
+/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+defineFieldAccessors(
+  DiscountPlanViewModel as unknown as { readonly prototype: { fields: never } },
+  DISCOUNT_PLAN_FIELDS,
+);

@@ -7,7 +7,7 @@ import type { FieldNotifier } from '@/plans/custom_fields/field_binding';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import type { InputRow } from '@/plans/v1_kit/plan_input_frame';
 import { v2RouteNames } from '@/ui/router/route_names';
-import { choice } from './answer_rows';
+import { choice, defenceRows, type AgeProofLook, type DefenceRowsModel } from './answer_rows';
 import { amountFormatters, ICON, keralaRows } from './common_rows';
 import type { V2InputScreenSpec } from './input_screen';
 
@@ -95,6 +95,25 @@ export function discountRows(vm: DiscountRowsModel): InputRow[] {
     choice('Policy Category', vm.policyCategoryNotifier, (v) => void vm.onChangePolicyCategory(v), ICON.name),
     choice('Discount Applicable', vm.discountsNotifier, (v) => vm.onChangeDiscountType(v), ICON.name),
   ];
+}
+
+/** What the defence and age-proof rows read of a discount plan's view model. */
+export interface DiscountDefenceRowsModel extends Omit<DefenceRowsModel, 'defensePersonnelNotifier'> {
+  readonly defencePersonnelNotifier: DefenceRowsModel['defensePersonnelNotifier'];
+}
+
+/** The defence answer and the age proof over a discount plan's records, under the payout icon. */
+export function discountDefenceRows(vm: DiscountDefenceRowsModel, ageProof: AgeProofLook = {}): InputRow[] {
+  return defenceRows(
+    {
+      defensePersonnelNotifier: vm.defencePersonnelNotifier,
+      onDefensePersonnelChange: (v) => vm.onDefensePersonnelChange(v),
+      ageProofNotifier: vm.ageProofNotifier,
+      onAgeProofChange: (v) => vm.onAgeProofChange(v),
+    },
+    DISCOUNT_PLAN_IMAGES.payout,
+    ageProof,
+  );
 }
 
 /** The screen of a plan whose routes are named from `stem`, with its rows. */

@@ -48,14 +48,19 @@ export function keepsEmployeeDiscount(
     : defenceAnswer === NO_DEFENCE;
 }
 
-/** The form's checks, then always the rider checks; a pass clears the engine's old rider messages. */
+/**
+ * The form's checks, then always the rider checks, then (when both passed) the plan's last check;
+ * a pass clears the engine's old rider messages.
+ */
 export async function validateWithRiders(
-  validateAll: () => Promise<boolean>,
+  validateAll: () => boolean | Promise<boolean>,
   rider: RiderViewModel,
+  afterBoth?: () => Promise<boolean>,
 ): Promise<boolean> {
   const fields = await validateAll();
   const riders = rider.validateAllWithRiders();
-  const ok = fields && riders;
+  let ok = fields && riders;
+  if (ok && afterBoth) ok = await afterBoth();
   if (ok) {
     rider.adbSaData.errorText = undefined;
     rider.ltSaData.errorText = undefined;

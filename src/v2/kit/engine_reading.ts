@@ -17,8 +17,13 @@ import {
   type KeralaCessInput,
 } from './engine_answer';
 
+/** An input record with a premium payment mode. */
+export interface PaymentModeInput {
+  readonly premiumPaymentMode?: string | null;
+}
+
 /** Payments a year of the record's mode; a single premium counts one, an unknown mode none. */
-export function paymentsAYear(input: { readonly premiumPaymentMode?: string | null }): number {
+export function paymentsAYear(input: PaymentModeInput): number {
   return instalmentsPerYear(input.premiumPaymentMode, true);
 }
 
@@ -77,6 +82,48 @@ export async function readClosingFigures(
   applyEngineExtras(reply, input, output);
   output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
   output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
+}
+
+/**
+ * A plan's reading of one engine answer: a new output record of the plan with the instalments a
+ * year of the input's mode, then the plan's own figures (`readFigures`, which fills the record).
+ */
+export function engineAnswerReader<A, I extends PaymentModeInput, O extends { calcPremiumFreq?: number }>(
+  Output: new () => O,
+  readFigures: (answer: A, input: I, output: O) => Promise<void>,
+): (answer: A, input: I) => Promise<O> {
+  return async (answer, input) => {
+    const output = new Output();
+    output.calcPremiumFreq = paymentsAYear(input);
+    await readFigures(answer, input, output);
+    return output;
+  };
+}
+
+/** What a plan with its own rate file gives the start of its reading of an answer. */
+export interface RateReadingStart<I, D> {
+  /** The modal factor of the input's mode in the plan's rate file. */
+  calcLookupModalFactor(db: D, input: I): Promise<number>;
+  /** Instalments a year of the input's mode, as the plan counts them. */
+  calcPremiumFreq(input: I): number;
+}
+
+/**
+ * The reading of one engine answer of a plan with its own rate file: a new output record with the
+ * modal factor and the instalments a year the plan gives (`start`), then the plan's own figures.
+ */
+export function rateAnswerReader<A, I, O extends { lookupModalFactor?: number; calcPremiumFreq?: number }, D>(
+  Output: new () => O,
+  start: RateReadingStart<I, D>,
+  readFigures: (answer: A, input: I, output: O) => Promise<void>,
+): (answer: A, input: I, db: D) => Promise<O> {
+  return async (answer, input, db) => {
+    const output = new Output();
+    output.lookupModalFactor = await start.calcLookupModalFactor(db, input);
+    output.calcPremiumFreq = start.calcPremiumFreq(input);
+    await readFigures(answer, input, output);
+    return output;
+  };
 }
 
 /** The calculator class of an engine plan: static members only, with the payments a year of a mode. */

@@ -77,14 +77,41 @@ export function pushRiderState(vm: LifeAssuredRecords, options: EngineRiderState
 }
 
 /**
- * Shows the coverage-city and GSTIN questions only where the adviser's Kerala setting is on.
- * Answers false when the view model was disposed meanwhile (nothing is set then).
+ * Shows the two Kerala-cess questions only where the adviser's setting is on; the records are
+ * taken once the setting is read. Answers false when the view model was disposed meanwhile
+ * (nothing is set then).
  */
-export async function showKeralaCessQuestions(vm: KeralaCessRecords): Promise<boolean> {
-  const on = await SharedPref.getKeralaCess();
+export async function showKeralaQuestions(
+  vm: { readonly isDisposed: boolean; changeValuesInUI(): void },
+  settingOn: Promise<boolean>,
+  questions: () => readonly { isVisible: boolean }[],
+): Promise<boolean> {
+  const on = await settingOn;
   if (vm.isDisposed) return false;
-  vm.coverageCityData.isVisible = on;
-  vm.registeredUnderGSTINData.isVisible = on;
+  for (const question of questions()) question.isVisible = on;
   vm.changeValuesInUI();
   return true;
+}
+
+/** The coverage-city and GSTIN questions by the stored Kerala setting. */
+export function showKeralaCessQuestions(vm: KeralaCessRecords): Promise<boolean> {
+  return showKeralaQuestions(vm, SharedPref.getKeralaCess(), () => [
+    vm.coverageCityData,
+    vm.registeredUnderGSTINData,
+  ]);
+}
+
+/** What an age-proof choice reads and calls of the view model. */
+export interface AgeProofChoice {
+  readonly ageProofData: DropDownData<string>;
+  isAgeProofValid(value: string): boolean;
+  changeValuesInUI(): void;
+}
+
+/** Takes the age proof, shows its check, lets the rider section follow (`tellRiders`), publishes. */
+export function chooseAgeProof(vm: AgeProofChoice, value: string, tellRiders: () => unknown): void {
+  vm.ageProofData.selectedValue = value;
+  vm.isAgeProofValid(value);
+  tellRiders();
+  vm.changeValuesInUI();
 }

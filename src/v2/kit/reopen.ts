@@ -65,3 +65,48 @@ export function lazyReopen(
     recalculate: async (shared, saved) => (await load()).recalculate(shared, saved),
   };
 }
+
+/** A plan's calculator whose reading of an answer also reads the plan's rate file. */
+export interface RateReadingCalculator<I, O, D> {
+  getOutputPojoFromResponse(answer: PlanOutputResult, input: I, db: D): Promise<O>;
+}
+
+/** A plan's rate file. */
+export interface PlanRateFile<D> {
+  readonly db: { getDatabase(): Promise<D> };
+}
+
+/** The reading of an engine answer with the plan's rate file open. */
+export function readWithRates<I, O, D>(
+  calculator: RateReadingCalculator<I, O, D>,
+  rates: PlanRateFile<D>,
+): (answer: PlanOutputResult, input: I) => Promise<O> {
+  return async (answer, input) =>
+    calculator.getOutputPojoFromResponse(answer, input, await rates.db.getDatabase());
+}
+
+/** The calculator and rate file of a plan whose answer reading also reads its own rates. */
+export interface RateReadingParts<I, O, D> {
+  toLocal(shared: PlanInputPojo, saved: JsonObject): I;
+  loadCalculator(): Promise<{ readonly PlanCalcUtil: RateReadingCalculator<I, O, D> }>;
+  loadRates(): Promise<{ readonly LookupDatabase: PlanRateFile<D> }>;
+}
+
+/** The reopening of a plan that reads its answer with its rate file open; both load together. */
+export function rateReadingReopen<
+  I extends { toGlobalInputPojo(): PlanInputPojo },
+  O extends { toGlobalOutputPojo(): PlanOutputPojo },
+  D,
+>(parts: RateReadingParts<I, O, D>): V2Reopen<I> {
+  return v2Reopen({
+    toLocal: parts.toLocal,
+    readAnswer: async (answer, input) => {
+      const [{ PlanCalcUtil }, { LookupDatabase }] = await Promise.all([
+        parts.loadCalculator(),
+        parts.loadRates(),
+      ]);
+      return readWithRates(PlanCalcUtil, LookupDatabase)(answer, input);
+    },
+    toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+  });
+}

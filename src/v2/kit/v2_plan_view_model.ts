@@ -43,12 +43,15 @@ import { RiderViewModel } from '@/rizevRiders/rider_view_model';
 import { LoaderScrim } from '@/ui/loader';
 import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import { showServerFailure } from './server_failure';
+import { gendersAllowed } from './gender_rule';
+import { channelMinimumPremium } from './calculation';
 
 /** What the view model needs of its screen (the lead dialog, failures, the keyboard). */
 export type V2PlanContext = BasePlanContext;
 
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
 export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
+export const NAME_TOO_SHORT = 'Name should be more than 1 letters';
 
 export { pushText };
 
@@ -140,6 +143,42 @@ export abstract class V2PlanViewModel<
 
   /** The plan's date-of-birth handler: the picked (or imported) date enters its age rules. */
   abstract onDobChange(date: Date | null): Promise<void>;
+
+  /** The whole handler of a choice no rule follows: takes the value into its record and publishes. */
+  protected choose<T>(record: { selectedValue: T | undefined }, value: T): void {
+    record.selectedValue = value;
+    this.changeValuesInUI();
+  }
+
+  /** The life assured's name: 1 to 28 characters once trimmed; the error shown or cleared. */
+  protected nameChecked(value: string | null | undefined): boolean {
+    const valid = PlanUtil.isNameValid(value);
+    this.nameData.errorText = valid ? undefined : NAME_TOO_SHORT;
+    return valid;
+  }
+
+  /** The age text as a whole number within `minAge` to `maxAge`; the error shown or cleared. */
+  protected ageChecked(value: string | null | undefined): boolean {
+    const age = PlanUtil.getAgeFromAgeString(value);
+    const valid = age >= this.minAge && age <= this.maxAge;
+    this.ageData.errorText = valid ? undefined : `Age should be between ${this.minAge} and ${this.maxAge}`;
+    return valid;
+  }
+
+  /** The channel's restricted minimum yearly premium for the plan; 0 when none is configured. */
+  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
+    return channelMinimumPremium(planId);
+  }
+
+  /** The life assured's gender is offered the plan (not transgender), then the proposer's. */
+  isGenderValid(): boolean {
+    return gendersAllowed(this);
+  }
+
+  /** A gender no rule follows; a plan whose rules depend on it overrides. */
+  onGenderChange(value: string): void {
+    this.choose(this.genderData, value);
+  }
 
   // ---- subscriptions -----------------------------------------------------------------------------
 

@@ -1,5 +1,6 @@
 /** The Dorrick plan's input screen: the v2 frame with the plan's rows and its button road. */
-import { amountFormatters, policyCategoryRow, v2RiderRow } from '@/v2/kit/common_rows';
+import { annualPremiumRow } from '@/v2/kit/common_rows';
+import { policyCategoryRow, v2RiderRow } from '@/v2/kit/common_rows';
 import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { choice, defenceRows, lifeAssuredRows } from '@/v2/kit/answer_rows';
@@ -8,8 +9,6 @@ import { DorrickViewModel } from './dorrick_view_model';
 
 const TERM_ICON = 'assets/images/ic_policy_term.png';
 const PAYOUT_ICON = 'assets/images/ic_payout_frequency.png';
-
-const MONEY = 'assets/images/ic_money.png';
 
 function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
   return [
@@ -40,15 +39,7 @@ function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
       (v) => void vm.onPremiumPaymentModeChange(v),
       TERM_ICON,
     ),
-    {
-      kind: 'text',
-      label: 'Annual Premium',
-      notifier: vm.premiumNotifier,
-      onChanged: (t) => vm.onPremiumChange(t),
-      image: MONEY,
-      keyboard: 'number',
-      formatters: amountFormatters('premium'),
-    },
+    annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
     ...defenceRows(vm, PAYOUT_ICON),
     policyCategoryRow(vm),
     v2RiderRow(vm, { showHcbr: true, showLt: false, showPwc: false, showPwd: false, showAdbs: false }),

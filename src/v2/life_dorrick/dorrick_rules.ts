@@ -23,7 +23,6 @@ export const PREMIUM_PAYMENT_MODES = [
   PlanUtil.monthly,
 ] as const;
 
-export const NAME_ERROR = 'Name should be more than 1 letters';
 export const AGE_PROOF_ERROR = 'Please select age proof';
 export const VYMO_ID_ERROR = 'Invalid vymo customer id';
 

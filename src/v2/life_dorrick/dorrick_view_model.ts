@@ -10,9 +10,11 @@
  * the calculation asks the engine through the kit's road and reads the answer with the plan's own
  * mapping.
  */
+import { readWithRates } from '@/v2/kit/reopen';
+import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
+import { pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
@@ -32,7 +34,7 @@ import {
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
-import { chooseDefenceAnswer, pushRiderState } from '@/v2/kit/life_assured_details';
+import { chooseDefenceAnswer, pushRiderState, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LIMITED_PAY, MONEY_BACK, PlanInputPojo, PlanOutputPojo, REGULAR_PAY } from './dorrick_records';
 import { PlanPresentationUtil } from './dorrick_presentation_content';
@@ -40,21 +42,16 @@ import { PlanSummaryUtil } from './dorrick_summary_content';
 import { LookupDatabase, PlanCalcUtil } from './plan_calc_util';
 import {
   AGE_PROOF_ERROR,
-  ageError,
-  isAgeInRange,
-  isNameValid,
   MATURITY_BENEFIT_OPTIONS,
   MAX_AGE,
   MAX_PREMIUM,
   MIN_AGE,
   minPremiumQuery,
-  NAME_ERROR,
   planOptionsForAge,
   premiumError,
   PREMIUM_PAYMENT_MODES,
 } from './dorrick_rules';
 import { list, text, years } from '@/v2/kit/field_kinds';
-import { gendersAllowed } from '@/v2/kit/gender_rule';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -143,12 +140,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.riderViewModel.changeValuesInRidersUi();
 
     const steps: Promise<unknown>[] = [];
-    const need = this.needAnalyzerModel;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') steps.push(this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null));
-      else if (need.age !== null && need.age !== undefined) steps.push(this._setAge(String(need.age)));
-    }
+    const need = enterNeedAnalysis(this, { showAge: false });
+    if (need) steps.push(need);
     if (savedInput) steps.push(this.preFillData(savedInput));
     else this.changeValuesInUI();
     if (leadWaiting && !savedInput) steps.push(this.getVymoAgentData(context));
@@ -202,14 +195,11 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.changeValuesInUI();
   }
 
-  async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    const chain = this._setDob(date);
-    this.changeValuesInUI();
-    await chain;
+  onDobChange(date: Date | null): Promise<void> {
+    return pickDob(this, date);
   }
 
-  onGenderChange(value: string): void {
+  override onGenderChange(value: string): void {
     this._setGender(value);
     this.changeValuesInUI();
   }
@@ -251,10 +241,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this.refreshRiders();
-    this.changeValuesInUI();
+    chooseAgeProof(this, value, () => this.refreshRiders());
   }
 
   onChangePolicyCategory(value: string): void {
@@ -276,7 +263,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   _setName(value: string): void {
     this.nameData.text = value;
-    this._isNameValid(value);
+    this.nameChecked(value);
   }
 
   _setGender(value: string): void {
@@ -289,7 +276,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     const age = PlanUtil.getAgeFromDob(date);
     pushText(this.ageData, age);
-    if (!this._isAgeValid(age)) {
+    if (!this.ageChecked(age)) {
       this.changeValuesInUI();
       return;
     }
@@ -306,7 +293,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   /** An accepted age resets the option lists, the defence answer, the category and the age proof. */
   async _setAge(value: string, fromDob = false): Promise<void> {
     this.ageData.text = value;
-    if (!this._isAgeValid(value)) {
+    if (!this.ageChecked(value)) {
       this.changeValuesInUI();
       return;
     }
@@ -455,25 +442,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     pushRiderState(this, { disableRiders: false, disableProposer: true });
   }
 
-  /** The channel's restricted minimum yearly premium for the plan; 0 when none is configured. */
-  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    const db = await ConfigurableDatabase.db.getDatabase();
-    return ConfigurableDatabase.getRestrictedPremium(db, planId);
-  }
-
   // ---- checks ------------------------------------------------------------------------------------
-
-  _isNameValid(value: string): boolean {
-    const valid = isNameValid(value);
-    this.nameData.errorText = valid ? undefined : NAME_ERROR;
-    return valid;
-  }
-
-  _isAgeValid(value: string): boolean {
-    const valid = isAgeInRange(value, this.minAge, this.maxAge);
-    this.ageData.errorText = valid ? undefined : ageError(this.minAge, this.maxAge);
-    return valid;
-  }
 
   isAgeProofValid(value: string | undefined): boolean {
     const valid = value !== undefined && value !== SELECT_AGE_PROOF;
@@ -493,17 +462,13 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     return error === undefined;
   }
 
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
-  }
-
   // ---- checks of the buttons --------------------------------------------------------------------
 
   /** Name, age, age proof and premium (every check runs, each shows its own error). */
   async validateAll(): Promise<boolean> {
     this.errorMessage = undefined;
-    const name = this._isNameValid(this.nameData.text);
-    const age = this._isAgeValid(this.ageData.text);
+    const name = this.nameChecked(this.nameData.text);
+    const age = this.ageChecked(this.ageData.text);
     const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
     const premium = await this._isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
@@ -511,15 +476,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   /** `validateAll` and the riders; a pass clears the engine's old rider messages. */
-  async validateRiders(): Promise<boolean> {
-    const fields = await this.validateAll();
-    const ok = this.riderViewModel.validateAllWithRiders() && fields;
-    if (ok) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return ok;
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
   }
 
   /** The app-wide form of an input record (what the engine, the log and the proposal form read). */
@@ -549,8 +507,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     validatesFirst: false,
     buildInput: () => this.buildInputPojo(),
     toGlobalInput: (input) => input.toGlobalInputPojo(),
-    readAnswer: async (answer, input) =>
-      PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
+    readAnswer: readWithRates(PlanCalcUtil, LookupDatabase),
     setPlanCode: (input, planCode) => (input.planCode = planCode ?? null),
     yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
     premiumField: () => this.premiumData,

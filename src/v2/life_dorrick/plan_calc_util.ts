@@ -17,6 +17,7 @@ import {
 } from '@/plans/utils/plan_calc_util_1';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { BundledRateFile, MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
+import { rateAnswerReader } from '@/v2/kit/engine_reading';
 import { DEFENCE_OTHER_THAN_CRPF, instalmentsPerYear } from './dorrick_rules';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 
@@ -74,65 +75,61 @@ export class PlanCalcUtil {
   }
 
   /** The engine's parsed answer as the plan's output record. */
-  static async getOutputPojoFromResponse(
-    answer: EngineAnswer,
-    input: PlanInputPojo,
-    db: Database,
-  ): Promise<PlanOutputPojo> {
-    const out = new PlanOutputPojo();
-    out.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
-    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
-    out.calcNumberOfRows = input.policyTerm ?? undefined;
+  static readonly getOutputPojoFromResponse = rateAnswerReader(
+    PlanOutputPojo,
+    PlanCalcUtil,
+    async (answer: EngineAnswer, input: PlanInputPojo, out: PlanOutputPojo): Promise<void> => {
+      out.calcNumberOfRows = input.policyTerm ?? undefined;
 
-    out.calcBsa = answerDouble(answer, 'calcBsa');
-    out.educationCess = answerDouble(answer, 'educationCess');
-    out.calcModalPremium = answerDouble(answer, 'calcModalPremium');
-    out.calcBasePremium = answerDouble(answer, 'calcBasePremium');
-    out.calcReversionaryBonus = answerList(answer, 'calcReversionaryBonus');
-    out.calcTerminalBonus = answerList(answer, 'calcTerminalBonus');
-    out.calcY1ModalPremiumWithGst = answerDouble(answer, 'calcY1ModalPremiumWithGst');
-    out.calcY2ModalPremiumWithGst = answerDouble(answer, 'calcY2ModalPremiumWithGst');
-    out.planCode = answerText(answer, 'planCode');
-    out.rLSCode = answerText(answer, 'rLSCode');
-    out.calcAnnualizedPremium = answerList(answer, 'calcAnnualisedPremium');
-    out.calcSurvivalBenefit = answerList(answer, 'calcSurvivalBenefit');
-    out.calcMaturityBenefitG = answerList(answer, 'calcMaturityBenefitG');
-    out.calcTotalDeathBenefit = answerList(answer, 'calcTotalDeathBenefit');
-    out.calcDeathBenefit = answerList(answer, 'calcDeathBenefit');
-    out.calcMaturityBenefit = answerList(answer, 'calcMaturityBenefit');
-    out.calcPremiumPaidYearly = answerList(answer, 'calcPremiumPaidYearly');
+      out.calcBsa = answerDouble(answer, 'calcBsa');
+      out.educationCess = answerDouble(answer, 'educationCess');
+      out.calcModalPremium = answerDouble(answer, 'calcModalPremium');
+      out.calcBasePremium = answerDouble(answer, 'calcBasePremium');
+      out.calcReversionaryBonus = answerList(answer, 'calcReversionaryBonus');
+      out.calcTerminalBonus = answerList(answer, 'calcTerminalBonus');
+      out.calcY1ModalPremiumWithGst = answerDouble(answer, 'calcY1ModalPremiumWithGst');
+      out.calcY2ModalPremiumWithGst = answerDouble(answer, 'calcY2ModalPremiumWithGst');
+      out.planCode = answerText(answer, 'planCode');
+      out.rLSCode = answerText(answer, 'rLSCode');
+      out.calcAnnualizedPremium = answerList(answer, 'calcAnnualisedPremium');
+      out.calcSurvivalBenefit = answerList(answer, 'calcSurvivalBenefit');
+      out.calcMaturityBenefitG = answerList(answer, 'calcMaturityBenefitG');
+      out.calcTotalDeathBenefit = answerList(answer, 'calcTotalDeathBenefit');
+      out.calcDeathBenefit = answerList(answer, 'calcDeathBenefit');
+      out.calcMaturityBenefit = answerList(answer, 'calcMaturityBenefit');
+      out.calcPremiumPaidYearly = answerList(answer, 'calcPremiumPaidYearly');
 
-    out.isKeralaCess = await PlanCalcUtil.isKeralaCess(input);
-    out.riderOutputPojo = await RiderCalcUtil.calcRiderPremiumsFromResponse(answer, out.isKeralaCess);
+      out.isKeralaCess = await PlanCalcUtil.isKeralaCess(input);
+      out.riderOutputPojo = await RiderCalcUtil.calcRiderPremiumsFromResponse(answer, out.isKeralaCess);
 
-    const taxPercent = required(answer, 'taxRate') * 100;
-    out.y1GstPercentage = taxPercent;
-    out.y2GstPercentage = taxPercent;
+      const taxPercent = required(answer, 'taxRate') * 100;
+      out.y1GstPercentage = taxPercent;
+      out.y2GstPercentage = taxPercent;
 
-    out.isDp = input.defensePersonnel === DEFENCE_OTHER_THAN_CRPF;
-    out.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
-    // The engine gives one loading for both; a life that is both carries it once, as the NSAP extra.
-    if (out.isNsap) {
-      const extra = required(answer, 'nsapPrem');
-      out.nSAPExtra = extra;
-      out.nSAPExtraY1GST = (out.y1GstPercentage / 100) * extra;
-      out.nSAPExtraY2GST = extra * (out.y2GstPercentage / 100);
-      if (out.isDp) {
-        out.defenseExtra = 0;
-        out.defenseExtraY1GST = 0;
-        out.defenseExtraY2GST = 0;
+      out.isDp = input.defensePersonnel === DEFENCE_OTHER_THAN_CRPF;
+      out.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
+      // The engine gives one loading for both; a life that is both carries it once, as the NSAP extra.
+      if (out.isNsap) {
+        const extra = required(answer, 'nsapPrem');
+        out.nSAPExtra = extra;
+        out.nSAPExtraY1GST = (out.y1GstPercentage / 100) * extra;
+        out.nSAPExtraY2GST = extra * (out.y2GstPercentage / 100);
+        if (out.isDp) {
+          out.defenseExtra = 0;
+          out.defenseExtraY1GST = 0;
+          out.defenseExtraY2GST = 0;
+        }
+      } else if (out.isDp) {
+        const extra = required(answer, 'nsapPrem');
+        out.defenseExtra = extra;
+        out.defenseExtraY1GST = (out.y1GstPercentage / 100) * extra;
+        out.defenseExtraY2GST = extra * (out.y2GstPercentage / 100);
       }
-    } else if (out.isDp) {
-      const extra = required(answer, 'nsapPrem');
-      out.defenseExtra = extra;
-      out.defenseExtraY1GST = (out.y1GstPercentage / 100) * extra;
-      out.defenseExtraY2GST = extra * (out.y2GstPercentage / 100);
-    }
 
-    out.y1GstWithPremium = out.calcY1ModalPremiumWithGst;
-    out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
-    out.y1Gst = answerDouble(answer, 'y1Gst');
-    out.y2Gst = answerDouble(answer, 'y2Gst');
-    return out;
-  }
+      out.y1GstWithPremium = out.calcY1ModalPremiumWithGst;
+      out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
+      out.y1Gst = answerDouble(answer, 'y1Gst');
+      out.y2Gst = answerDouble(answer, 'y2Gst');
+    },
+  );
 }

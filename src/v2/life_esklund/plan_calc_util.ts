@@ -5,6 +5,7 @@
  * years; and the reading of the engine's answer into the plan's output record. The illustration
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
+import { rateAnswerReader } from '@/v2/kit/engine_reading';
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { applyEngineLoading } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
@@ -239,73 +240,69 @@ export class PlanCalcUtil {
   }
 
   /** The engine's answer, with the figures it does not carry, as the plan's output record. */
-  static async getOutputPojoFromResponse(
-    answer: PlanOutputResult,
-    input: PlanInputPojo,
-    db: DatabaseExecutor,
-  ): Promise<PlanOutputPojo> {
-    const output = new PlanOutputPojo();
-    output.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
-    output.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
-    const payout = numberOf(answer, 'calcPayoutPeroid');
-    if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
-    output.calcPayoutPeroid = payout;
-    output.calcNumberOfRows = need(input.policyTerm, 'policy term') + payout;
+  static readonly getOutputPojoFromResponse = rateAnswerReader(
+    PlanOutputPojo,
+    PlanCalcUtil,
+    async (answer: PlanOutputResult, input: PlanInputPojo, output: PlanOutputPojo): Promise<void> => {
+      const payout = numberOf(answer, 'calcPayoutPeroid');
+      if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
+      output.calcPayoutPeroid = payout;
+      output.calcNumberOfRows = need(input.policyTerm, 'policy term') + payout;
 
-    output.calcBsa = numberOf(answer, 'calcBsa');
-    output.educationCess = numberOf(answer, 'educationCess');
-    output.band = numberOf(answer, 'band');
-    output.calcModalPremium = numberOf(answer, 'calcModalPremium');
-    output.calcBasePremium = numberOf(answer, 'calcBasePremium');
-    output.calcY1ModalPremiumWithGst = numberOf(answer, 'calcY1ModalPremiumWithGst');
-    output.calcY2ModalPremiumWithGst = numberOf(answer, 'calcY2ModalPremiumWithGst');
-    output.calcIncomePercentage = numberOf(answer, 'calcIncomePercentage');
-    output.planCode = textOf(answer, 'planCode');
-    output.rLSCode = textOf(answer, 'rLSCode');
-    output.suc = numberOf(answer, 'suc');
-    output.quotationId = textOf(answer, 'quotationId');
-    output.calcDiscountPrem = numberOf(answer, 'calcDiscountPrem');
+      output.calcBsa = numberOf(answer, 'calcBsa');
+      output.educationCess = numberOf(answer, 'educationCess');
+      output.band = numberOf(answer, 'band');
+      output.calcModalPremium = numberOf(answer, 'calcModalPremium');
+      output.calcBasePremium = numberOf(answer, 'calcBasePremium');
+      output.calcY1ModalPremiumWithGst = numberOf(answer, 'calcY1ModalPremiumWithGst');
+      output.calcY2ModalPremiumWithGst = numberOf(answer, 'calcY2ModalPremiumWithGst');
+      output.calcIncomePercentage = numberOf(answer, 'calcIncomePercentage');
+      output.planCode = textOf(answer, 'planCode');
+      output.rLSCode = textOf(answer, 'rLSCode');
+      output.suc = numberOf(answer, 'suc');
+      output.quotationId = textOf(answer, 'quotationId');
+      output.calcDiscountPrem = numberOf(answer, 'calcDiscountPrem');
 
-    if (input.planOption === ENDOWMENT_OPTION) {
-      const rate = numberOf(answer, 'premiumRate');
-      output.endowmentRatePremium = roundHalfAway(
-        (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
-      );
-    }
+      if (input.planOption === ENDOWMENT_OPTION) {
+        const rate = numberOf(answer, 'premiumRate');
+        output.endowmentRatePremium = roundHalfAway(
+          (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
+        );
+      }
 
-    output.calcAnnualisedPremium = listOf(answer, 'calcAnnualisedPremium');
-    output.calcDeathBenefit = listOf(answer, 'calcDeathBenefit');
-    output.calcMaturityBenefit = listOf(answer, 'calcMaturityBenefit');
-    output.calcMinSurrenderValue = listOf(answer, 'calcMinSurrenderValue');
-    output.calcSpecialSurrenderValue = listOf(answer, 'calcSpecialSurrenderValue');
-    output.calcPremiumPaidYearly = listOf(answer, 'calcPremiumPaidYearly');
-    output.calcGuaranteedPayout = listOf(answer, 'calcGuaranteedPayout');
+      output.calcAnnualisedPremium = listOf(answer, 'calcAnnualisedPremium');
+      output.calcDeathBenefit = listOf(answer, 'calcDeathBenefit');
+      output.calcMaturityBenefit = listOf(answer, 'calcMaturityBenefit');
+      output.calcMinSurrenderValue = listOf(answer, 'calcMinSurrenderValue');
+      output.calcSpecialSurrenderValue = listOf(answer, 'calcSpecialSurrenderValue');
+      output.calcPremiumPaidYearly = listOf(answer, 'calcPremiumPaidYearly');
+      output.calcGuaranteedPayout = listOf(answer, 'calcGuaranteedPayout');
 
-    output.isKeralaCess = await isKeralaCessApplicable(input);
-    output.riderOutputPojo = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, output.isKeralaCess);
+      output.isKeralaCess = await isKeralaCessApplicable(input);
+      output.riderOutputPojo = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, output.isKeralaCess);
 
-    const taxRate = numberOf(answer, 'taxRate');
-    if (taxRate === undefined) throw new EsklundCalcError('The engine gave no tax rate');
-    output.y1GstPercentage = taxRate * 100;
-    output.y2GstPercentage = taxRate * 100;
+      const taxRate = numberOf(answer, 'taxRate');
+      if (taxRate === undefined) throw new EsklundCalcError('The engine gave no tax rate');
+      output.y1GstPercentage = taxRate * 100;
+      output.y2GstPercentage = taxRate * 100;
 
-    output.isDp = input.defensePersonnel === 'Defence - Other than CRPF';
-    output.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
-    if (output.isNsap || output.isDp) {
-      const extra = numberOf(answer, 'nsapPrem');
-      if (extra === undefined) throw new EsklundCalcError('The engine gave no extra premium');
-      applyEngineLoading(
-        output,
-        extra,
-        { nsap: output.isNsap, defence: output.isDp },
-        { y1: output.y1GstPercentage, y2: output.y2GstPercentage },
-      );
-    }
-    output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
-    output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
-    output.y1Gst = numberOf(answer, 'y1Gst');
-    output.y2Gst = numberOf(answer, 'y2Gst');
-    logger.debug('RizevSDK calculating output');
-    return output;
-  }
+      output.isDp = input.defensePersonnel === 'Defence - Other than CRPF';
+      output.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
+      if (output.isNsap || output.isDp) {
+        const extra = numberOf(answer, 'nsapPrem');
+        if (extra === undefined) throw new EsklundCalcError('The engine gave no extra premium');
+        applyEngineLoading(
+          output,
+          extra,
+          { nsap: output.isNsap, defence: output.isDp },
+          { y1: output.y1GstPercentage, y2: output.y2GstPercentage },
+        );
+      }
+      output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
+      output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
+      output.y1Gst = numberOf(answer, 'y1Gst');
+      output.y2Gst = numberOf(answer, 'y2Gst');
+      logger.debug('RizevSDK calculating output');
+    },
+  );
 }

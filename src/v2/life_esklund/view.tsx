@@ -3,6 +3,7 @@
  * fills them. The rider section follows the signed-in user: a POS user sees the proposer block
  * only.
  */
+import { annualPremiumRow } from '@/v2/kit/common_rows';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import type { ChoiceRow, CustomRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
 import {
@@ -100,15 +101,7 @@ export function termAndAmountRows(vm: EsklundRowsModel): InputRow[] {
       keyboard: 'number',
       formatters: amountFormatters('premium'),
     },
-    {
-      kind: 'text',
-      label: 'Annual Premium',
-      notifier: vm.premiumNotifier,
-      onChanged: (t) => void vm.onPremiumChange(t),
-      image: ICON.payout,
-      keyboard: 'number',
-      formatters: amountFormatters('premium'),
-    },
+    annualPremiumRow(vm, (t) => void vm.onPremiumChange(t)),
     choice('Premium Payment Mode', vm.premiumPaymentModeNotifier, (v) => vm.onPremiumPaymentModeChange(v)),
     choice('Premium Payout Frequency', vm.payoutFrequencyNotifier, (v) => vm.onPayoutFrequencyChange(v)),
   ];

@@ -13,11 +13,12 @@
  * calculation asks the engine, reads the answer into the plan's output record, checks the mode and
  * the channel minimums and builds the summary or presentation record.
  */
+import { readWithRates } from '@/v2/kit/reopen';
+import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
@@ -39,7 +40,7 @@ import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
-import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
+import { showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -59,7 +60,7 @@ import {
 } from './view_model_util';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
-import { ageAccepted, enterDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterDob, pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 
 const PRODUCT_ID = 50034;
 const EXPORT_TAG = 'Esklund';
@@ -393,16 +394,8 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
     this.changeValuesInUI();
   }
 
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
-    this.changeValuesInUI();
-  }
-
-  async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    const step = this._setDob(date);
-    this.changeValuesInUI();
-    await step;
+  onDobChange(date: Date | null): Promise<void> {
+    return pickDob(this, date);
   }
 
   async _setDob(date: Date): Promise<void> {
@@ -454,15 +447,10 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
     this.changeValuesInUI();
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPremiumPaymentModeChange = (value: string): void =>
+    this.choose(this.premiumPaymentModeData, value);
 
-  onPayoutFrequencyChange(value: string): void {
-    this.payoutFrequencyData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPayoutFrequencyChange = (value: string): void => this.choose(this.payoutFrequencyData, value);
 
   onBasedOnChange(value: string): void {
     this._setBasedOn(value);
@@ -576,15 +564,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
     await this._updatePosVisibility(undefined);
     const steps: Promise<unknown>[] = [];
-    const need = this.needAnalyzerModel;
-    if (need) {
-      if ((need.dob ?? '') !== '') {
-        steps.push(this.onDobChange(PlanConstants.getDateFromDob(need.dob) ?? null));
-      } else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        steps.push(this._setAge(String(need.age)));
-      }
-    }
+    const need = enterNeedAnalysis(this);
+    if (need) steps.push(need);
     steps.push(this.updatePayoutOptionsUI());
     if (savedInput) await this.preFillData(savedInput);
     else this.changeValuesInUI();
@@ -799,10 +780,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    this.riderRefresh();
-    this.changeValuesInUI();
+    chooseAgeProof(this, value, () => this.riderRefresh());
   }
 
   /** The Kerala inputs show only where the insurer charges the Kerala cess. */
@@ -1067,10 +1045,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return PlanCalcUtil.calcBsa(db, input);
   }
 
-  async _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return ConfigurableDatabase.getRestrictedPremium(await ConfigurableDatabase.db.getDatabase(), planId);
-  }
-
   // ---- checks -------------------------------------------------------------------------------------
 
   async isPtPptValid(): Promise<boolean> {
@@ -1138,19 +1112,15 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The form's checks, then the rider section's and the non-standard age proof's cap. */
-  async validateRiders(): Promise<boolean> {
-    let result = await this.validateAll();
-    result = this.riderViewModel.validateAllWithRiders() && result;
-    if (result) result = await this._isSumAssured();
-    if (result) {
-      this.riderViewModel.adbSaData.errorText = undefined;
-      this.riderViewModel.ltSaData.errorText = undefined;
-      this.riderViewModel.changeValuesInRidersUi();
-    }
-    return result;
+  validateRiders(): Promise<boolean> {
+    return validateWithRiders(
+      () => this.validateAll(),
+      this.riderViewModel,
+      () => this._isSumAssured(),
+    );
   }
 
-  isGenderValid(): boolean {
+  override isGenderValid(): boolean {
     const insured = PlanConstants.isGenderValid(this.genderData.selectedValue);
     const proposer = this.riderViewModel.isProposerGenderValid();
     return insured && proposer;
@@ -1253,8 +1223,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     validatesFirst: false,
     buildInput: () => this.engineInput(),
     toGlobalInput: (input) => input.toGlobalInputPojo(),
-    readAnswer: async (answer, input) =>
-      PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
+    readAnswer: readWithRates(PlanCalcUtil, LookupDatabase),
     setPlanCode: (_input, code) => {
       this.planCode = code;
     },

@@ -3,6 +3,7 @@
  * engine's figures as they come, plus what it does not hand over directly (the payment frequency,
  * the row count, the Kerala cess, the tax rates and the extra premiums with their tax).
  */
+import { rateAnswerReader } from '@/v2/kit/engine_reading';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { LookupDatabase } from './lookup_database';
@@ -31,23 +32,18 @@ export class PlanCalcUtil {
   }
 
   /** A new output record from the parsed answer; neither the answer nor the input changes. */
-  static async getOutputPojoFromResponse(
-    response: PlanOutputResult,
-    input: PlanInputPojo,
-    database: Database,
-  ): Promise<PlanOutputPojo> {
-    const out = new PlanOutputPojo();
-    out.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(database, input);
-    out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
-    out.calcNumberOfRows = input.policyTerm ?? undefined;
+  static readonly getOutputPojoFromResponse = rateAnswerReader(
+    PlanOutputPojo,
+    PlanCalcUtil,
+    async (response: PlanOutputResult, input: PlanInputPojo, out: PlanOutputPojo): Promise<void> => {
+      out.calcNumberOfRows = input.policyTerm ?? undefined;
 
-    readCommonFigures(response, out);
-    out.calcReversionaryBonus = doubles(response, 'calcReversionaryBonus');
-    out.calcTerminalBonus = doubles(response, 'calcTerminalBonus');
-    out.calcMaturityBenefitG = doubles(response, 'calcMaturityBenefitG');
+      readCommonFigures(response, out);
+      out.calcReversionaryBonus = doubles(response, 'calcReversionaryBonus');
+      out.calcTerminalBonus = doubles(response, 'calcTerminalBonus');
+      out.calcMaturityBenefitG = doubles(response, 'calcMaturityBenefitG');
 
-    await readDerivedFigures(response, input, out);
-
-    return out;
-  }
+      await readDerivedFigures(response, input, out);
+    },
+  );
 }

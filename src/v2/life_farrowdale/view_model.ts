@@ -5,6 +5,7 @@
  * terms come from the engine's product master, less the paying terms blocked for the channel; the
  * minimum premium from the channel table.
  */
+import { readWithRates } from '@/v2/kit/reopen';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -82,8 +83,7 @@ function byYears(terms: readonly string[]): string[] {
 
 /** The plan's reading of the engine's answer and its summary and presentation. */
 const OUTPUTS: LifeAssuredFamilyOutputs<PlanInputPojo, PlanOutputPojo> = {
-  readAnswer: async (answer, input) =>
-    PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
+  readAnswer: readWithRates(PlanCalcUtil, LookupDatabase),
   summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
   presentation: (input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title),
 };
@@ -293,12 +293,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   onPremiumChange(value: string): void {
-    this.premiumData.text = value;
-    this._isPremiumValid(value);
-    this.changeValuesInUI();
-    this.premiumData.pushText = false;
-    this.changeValuesInUI();
-    this._refreshRiders({ keepRiderLock: true });
+    this.takeTypedAmount(this.premiumData, value, (v) => this._isPremiumValid(v));
   }
 
   /** While typing: the amount must reach the minimum premium. */

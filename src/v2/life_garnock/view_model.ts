@@ -193,12 +193,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   onSumAssuredChange(value: string): void {
-    this.sumAssuredData.text = value;
-    this._isSumAssuredValid(value);
-    this.changeValuesInUI();
-    this.sumAssuredData.pushText = false;
-    this.changeValuesInUI();
-    this._refreshRiders({ keepRiderLock: true });
+    this.takeTypedAmount(this.sumAssuredData, value, (v) => this._isSumAssuredValid(v));
   }
 
   onPremiumPaymentModeChange(value: string): void {

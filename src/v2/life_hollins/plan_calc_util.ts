@@ -5,7 +5,7 @@
 import { replyList, replyNumber, replyText, type EngineReply } from '@/v2/kit/engine_answer';
 import {
   EngineCalculator,
-  paymentsAYear,
+  engineAnswerReader,
   readClosingFigures,
   type EngineBaseFigure,
 } from '@/v2/kit/engine_reading';
@@ -56,30 +56,30 @@ const YEARLY_LISTS = [
 
 export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer. */
-  static async getOutputPojoFromResponse(reply: EngineReply, input: PlanInputPojo): Promise<PlanOutputPojo> {
-    const output = new PlanOutputPojo();
-    output.calcPremiumFreq = paymentsAYear(input);
-    output.calcNumberOfRows = input.policyTerm ?? 0;
+  static readonly getOutputPojoFromResponse = engineAnswerReader(
+    PlanOutputPojo,
+    async (reply: EngineReply, input: PlanInputPojo, output: PlanOutputPojo): Promise<void> => {
+      output.calcNumberOfRows = input.policyTerm ?? 0;
 
-    for (const [key, field, kind] of SCALARS) {
-      if (kind === 'text') {
-        const text = replyText(reply, key);
-        if (text !== undefined) output[field] = text;
-        continue;
+      for (const [key, field, kind] of SCALARS) {
+        if (kind === 'text') {
+          const text = replyText(reply, key);
+          if (text !== undefined) output[field] = text;
+          continue;
+        }
+        const value = replyNumber(reply, key);
+        if (value === undefined) continue;
+        if (kind === 'int') output[field as 'band' | 'calcPayoutPeroid'] = Math.trunc(value);
+        else output[field as DoubleField] = value;
       }
-      const value = replyNumber(reply, key);
-      if (value === undefined) continue;
-      if (kind === 'int') output[field as 'band' | 'calcPayoutPeroid'] = Math.trunc(value);
-      else output[field as DoubleField] = value;
-    }
-    for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
+      for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
 
-    // The engine gives one tax rate, as a fraction, for both years.
-    await readClosingFigures(reply, input, output);
-    const y1Gst = replyNumber(reply, 'y1Gst');
-    if (y1Gst !== undefined) output.y1Gst = y1Gst;
-    const y2Gst = replyNumber(reply, 'y2Gst');
-    if (y2Gst !== undefined) output.y2Gst = y2Gst;
-    return output;
-  }
+      // The engine gives one tax rate, as a fraction, for both years.
+      await readClosingFigures(reply, input, output);
+      const y1Gst = replyNumber(reply, 'y1Gst');
+      if (y1Gst !== undefined) output.y1Gst = y1Gst;
+      const y2Gst = replyNumber(reply, 'y2Gst');
+      if (y2Gst !== undefined) output.y2Gst = y2Gst;
+    },
+  );
 }

@@ -1,13 +1,8 @@
 /** The Hollins Plan's input screen: the v2 frame with the plan's rows, top to bottom. */
 import type { InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
 import { v2RiderRow } from '@/v2/kit/common_rows';
-import {
-  DISCOUNT_PLAN_IMAGES as IMAGE,
-  discountPlanSpec,
-  discountRows,
-  optionTermRows,
-} from '@/v2/kit/discount_rows';
-import { choice, lifeAssuredRows } from '@/v2/kit/answer_rows';
+import { discountDefenceRows, discountPlanSpec, discountRows, optionTermRows } from '@/v2/kit/discount_rows';
+import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { ViewModel } from './view_model';
 
@@ -15,13 +10,7 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
   return [
     ...lifeAssuredRows(vm, tools),
     ...optionTermRows(vm, { option: 'Plan Option', term: 'Policy Term', premium: 'Annual Premium' }),
-    choice(
-      'Defense Personnel',
-      vm.defencePersonnelNotifier,
-      (v) => void vm.onDefensePersonnelChange(v),
-      IMAGE.payout,
-    ),
-    choice('Age Proof', vm.ageProofNotifier, (v) => vm.onAgeProofChange(v), IMAGE.payout),
+    ...discountDefenceRows(vm),
     ...discountRows(vm),
     v2RiderRow(vm, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: true }),
   ];

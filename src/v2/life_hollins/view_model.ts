@@ -14,27 +14,22 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
-import type { EditFieldData } from '@/plans/custom_fields/field_data';
+import { dropDownRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
-import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
-import { checkName, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
-import { DiscountPlanViewModel, type DiscountPlanOutputs } from '@/v2/kit/discount_plan_view_model';
-import type { DiscountPlanDependencies } from '@/v2/kit/discount_plan_view_model';
-import { leadingInt, MODES, NO_DEFENCE, SELECT_AGE_PROOF, SINGLE } from '@/v2/kit/discount_answers';
+import { NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
+import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
+import { leadingInt, NO_DEFENCE } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
-import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
-import { gendersAllowed } from '@/v2/kit/gender_rule';
+import { ageAccepted, enterAge, enterDob, pickDob } from '@/v2/kit/age_entry';
 
 export const PRODUCT_ID = 50029;
 export const EXPORT_TAG = 'Life_Hollins';
@@ -59,54 +54,23 @@ export function premiumMessage(min: number): string {
   return 'Premium should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
 }
 
-/** The plan's own inputs, after the common ones, in publishing order. */
-const HOLLINS_FIELDS = {
-  policyTerm: list(),
-  ppt: years(),
-  annualPremium: text(),
-  premiumPaymentMode: list(),
-  planOption: list(),
-  onlineDiscount: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defencePersonnel: list(),
-  policyHolderAddress: list(),
-  policyHolderGSTN: box(),
-  discounts: list(),
-};
-
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
   declare summaryPojo: PlanSummaryPojo | undefined;
+  protected readonly outputs = OUTPUTS;
   /** Option name → option id, in id order, for the entry age. */
   planOptionMap: Map<string, number> | undefined = undefined;
   /** Policy term → the engine's term text. */
   policyTermMap: Map<number, string> | undefined = undefined;
 
-  constructor(
-    planId: number | null | undefined,
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: DiscountPlanDependencies = {},
-  ) {
-    super(planId ?? HOLLINS_PLAN_ID, planTitle, needAnalyzer, dependencies);
+  constructor(...args: DiscountPlanArgs) {
+    super(HOLLINS_PLAN_ID, ...args);
     this.maxAge = 60;
-    this.declareFields(HOLLINS_FIELDS);
-    this.policyTermData = new DropDownData<string>();
-    this.pptData = new DropDownData<number>();
-    this.annualPremiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord([...MODES], 'Yearly');
-    this.planOptionData = new DropDownData<string>();
-    this.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
     this.policyCategoryData = dropDownRecord(IrdaiConstants.policyCategoryForMajor, 'Individual');
     const proofs = [...PlanConstants.ageProof.keys()];
     this.ageProofData = dropDownRecord(proofs, proofs[0]);
     this.defencePersonnelData = dropDownRecord([...PlanConstants.defensePersonnel.keys()], NO_DEFENCE);
-    this.policyHolderAddressData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
-    this.policyHolderGSTNData = checkBoxRecord(false);
-    this.discountsData = new DropDownData<string>();
   }
 
   private get ageNow(): number {
@@ -139,12 +103,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       if (dob !== '') void this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
       else if (need.age !== null && need.age !== undefined) await this._setAge(String(need.age));
     }
-    if (savedInput) await this.preFillData(savedInput);
-    else this.changeValuesInUI();
-    void this.updateKeracessUI();
-    await this.initMinMaxAge();
-    this.followProposer();
-    if (leadWaiting && !savedInput) await this.getVymoAgentData(context);
+    await this.finishInit(context, savedInput, leadWaiting, async () => {
+      void this.updateKeracessUI();
+      await this.initMinMaxAge();
+    });
   }
 
   /** The oldest entry age of the product; without one every age fails its check. */
@@ -161,17 +123,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** The starting limit counts until the product master says otherwise. */
   private maxKnown = true;
 
-  /** The two Kerala-cess inputs are shown only to an adviser whose premiums carry the cess. */
-  async updateKeracessUI(): Promise<void> {
-    const cess = await this.services.sessionStore.getKeralaCess();
-    if (this.isDisposed) return;
-    this.policyHolderAddressData.isVisible = cess;
-    this.policyHolderGSTNData.isVisible = cess;
-    this.changeValuesInUI();
-  }
-
   /** Fills the inputs from a saved illustration. */
-  async preFillData(saved: PlanInputPojo): Promise<void> {
+  override async preFillData(saved: PlanInputPojo): Promise<void> {
     let discounts = await this.getDiscountList(this.planId, false);
     pushText(this.nameData, saved.name ?? '');
     restoreChoice(this.genderData, saved.gender);
@@ -210,10 +163,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       this.riderOptions(),
     );
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
-    await this.onEventBusCall();
-    if (this.isDisposed) return;
-    this.discountsData.selectedValue = saved.discountType ?? undefined;
-    this.changeValuesInUI();
+    await this.restoreDiscount(saved.discountType);
   }
 
   // ---- name, date of birth and age ---------------------------------------------------------------
@@ -224,15 +174,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  isNameValid(value: string | undefined, record: EditFieldData = this.nameData): boolean {
-    return checkName(value, record);
-  }
-
-  async onDobChange(date: Date | null): Promise<void> {
-    if (date === null) return;
-    const running = this._setDob(date);
-    this.changeValuesInUI();
-    await running;
+  onDobChange(date: Date | null): Promise<void> {
+    return pickDob(this, date);
   }
 
   async _setDob(date: Date | null): Promise<void> {
@@ -254,16 +197,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (this.isDisposed) return;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     const minor = age < 18;
-    this.defencePersonnelData = dropDownRecord(
-      [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()],
-      NO_DEFENCE,
-    );
-    this.policyCategoryData.items = minor
-      ? IrdaiConstants.policyCategoryForMinor
-      : IrdaiConstants.policyCategoryForMajor;
-    this.policyCategoryData.selectedValue = 'Individual';
-    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
-    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
+    this.setAgeLists(minor, {
+      categories: IrdaiConstants.policyCategoryForMajor,
+      ageProofs: PlanUtil.ageProofMajor,
+    });
     this.changeValuesInUI();
   }
 
@@ -373,13 +310,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...(await MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys()];
   }
 
-  _setPptOptions(ppts: readonly number[]): void {
-    const record = this.pptData;
-    record.isEnabled = ppts.length > 0;
-    record.items = [...ppts];
-    record.selectedValue = ppts[0];
-  }
-
   onPptChange(value: number): Promise<void> {
     const running = this._setPpt(value);
     this.changeValuesInUI();
@@ -435,19 +365,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return valid;
   }
 
-  /** One payment is "Single" and locked; otherwise the four modes from "Yearly". */
-  _setPremiumPaymentModeOptions(): void {
-    const record = this.premiumPaymentModeData;
-    const single = this.pptData.selectedValue === 1;
-    record.isEnabled = !single;
-    record.items = single ? [SINGLE] : [...MODES];
-    record.selectedValue = single ? SINGLE : 'Yearly';
-  }
-
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.changeValuesInUI();
-  }
+  readonly onPremiumPaymentModeChange = (value: string): void =>
+    this.choose(this.premiumPaymentModeData, value);
 
   /** The rider section learns the term, and the option without the premium waivers turns them off. */
   protected riderOptions(): EngineRiderStateOptions {
@@ -459,27 +378,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- defence and age proof ---------------------------------------------------------------------
 
-  async onDefensePersonnelChange(value: string): Promise<void> {
-    const age = this.ageNow;
-    this.defencePersonnelData.selectedValue = value;
-    this.fillDiscounts(await this.getDiscountList(this.planId, value !== NO_DEFENCE));
-    if (this.isDisposed) return;
-    const full = PlanUtil.nonDefensePersonnel.includes(value);
-    this.ageProofData.items =
-      age < 18 ? PlanUtil.ageProofForMinor : full ? PlanUtil.ageProofMajor : PlanUtil.standardAgeProofMajor;
-    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
-    this.riderUpdate();
-    this.changeValuesInUI();
-  }
-
-  isAgeProofValid(value: string | undefined): boolean {
-    const valid = value !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : MESSAGES.ageProof;
-    return valid;
-  }
-
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
+  /** An adult outside the defence forces may give any age proof; one in them a standard one. */
+  protected override adultAgeProofs(defence: string): readonly string[] {
+    return PlanUtil.nonDefensePersonnel.includes(defence)
+      ? PlanUtil.ageProofMajor
+      : PlanUtil.standardAgeProofMajor;
   }
 
   // ---- checks ------------------------------------------------------------------------------------
@@ -513,16 +416,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return input;
   }
 
-  protected get outputs(): DiscountPlanOutputs<PlanInputPojo, PlanOutputPojo> {
-    return OUTPUTS;
-  }
-
   calculateOutput(isPresentation: boolean): Promise<boolean> {
     return this.calculateWith(isPresentation, {
       buildInput: () => this._getUpdatedInputPojo(),
-      setPlanCode: (input, code) => {
-        this.planCode = code;
-      },
       // The summary and presentation read the form as it is now, with the engine's plan code.
       checkAnswer: () => {
         const input = this._getUpdatedInputPojo();
@@ -537,8 +433,3 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return this.exportInput(this._getUpdatedInputPojo(), EXPORT_TAG);
   }
 }
-
-// The plan's own fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface ViewModel extends PresentFieldAccessors<typeof HOLLINS_FIELDS> {}
-defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: never } }, HOLLINS_FIELDS);

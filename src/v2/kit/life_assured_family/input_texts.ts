@@ -3,7 +3,6 @@ import { PlanUtil } from '@/plans/plan_util';
 
 export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly] as const;
 
-export const NAME_ERROR = 'Name should be more than 1 letters';
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Selected PPT is not valid';
 export const AGE_PROOF_ERROR = 'Please select age proof';

@@ -39,12 +39,12 @@ import {
   chooseDefenceAnswer,
   pushRiderState,
   showKeralaCessQuestions,
+  chooseAgeProof,
 } from '../life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '../v2_plan_view_model';
 import type { PlanOutputs } from '../plan_outputs';
-import { AGE_PROOF_ERROR, ageError, MODES, NAME_ERROR, PPT_NOT_VALID } from './input_texts';
+import { AGE_PROOF_ERROR, ageError, MODES, PPT_NOT_VALID } from './input_texts';
 import { takeKeralaAnswer } from '../kerala_answers';
-import { gendersAllowed } from '../gender_rule';
 import type { EngineInputRecord } from '../engine_input_record';
 
 /** What the family's view model writes into a plan's input record and reads back of a saved one. */
@@ -180,26 +180,11 @@ export abstract class LifeAssuredFamilyViewModel<
 
   onNameChange(value: string): void {
     this.nameData.text = value;
-    this._isNameValid(value);
-    this.changeValuesInUI();
-  }
-
-  protected _isNameValid(value: string): boolean {
-    const valid = PlanUtil.isNameValid(value);
-    this.nameData.errorText = valid ? undefined : NAME_ERROR;
-    return valid;
-  }
-
-  onGenderChange(value: string): void {
-    this.genderData.selectedValue = value;
+    this.nameChecked(value);
     this.changeValuesInUI();
   }
 
   /** The life assured (and a different proposer) may buy the plan here: not transgender. */
-  isGenderValid(): boolean {
-    return gendersAllowed(this);
-  }
-
   async onDobChange(date: Date | null): Promise<void> {
     if (!date) return;
     await this._setDob(date);
@@ -250,11 +235,21 @@ export abstract class LifeAssuredFamilyViewModel<
 
   // ---- other answers -----------------------------------------------------------------------------
 
-  onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid();
-    this._refreshRiders();
+  /**
+   * A typed amount: taken and checked, published, no longer pushed back into the field, and the
+   * rider section follows with its lock kept.
+   */
+  protected takeTypedAmount(record: EditFieldData, value: string, check: (value: string) => boolean): void {
+    record.text = value;
+    check(value);
     this.changeValuesInUI();
+    record.pushText = false;
+    this.changeValuesInUI();
+    this._refreshRiders({ keepRiderLock: true });
+  }
+
+  onAgeProofChange(value: string): void {
+    chooseAgeProof(this, value, () => this._refreshRiders());
   }
 
   isAgeProofValid(): boolean {
@@ -305,7 +300,7 @@ export abstract class LifeAssuredFamilyViewModel<
   validateAll(): boolean {
     this.errorMessage = undefined;
     const results = [
-      this._isNameValid(this.nameData.text),
+      this.nameChecked(this.nameData.text),
       this._isAgeValid(this.ageData.text),
       this.isAgeProofValid(),
       ...this.planChecks(),

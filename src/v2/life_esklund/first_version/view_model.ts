@@ -27,8 +27,8 @@ import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_p
 import { PlanUtil } from '@/plans/plan_util';
 import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { calculateOnce, recordKey } from '@/plans/v1_kit/one_calculation_a_tap';
-import { channelMinimumPremium, restrictedPremiumMessage } from '@/v2/kit/calculation';
-import { showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
+import { restrictedPremiumMessage } from '@/v2/kit/calculation';
+import { showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { checkChannelWiseMinPremiumRule } from '../view_model_util';
@@ -59,7 +59,7 @@ import {
   SUM_ASSURED,
   YES,
 } from '../view_model';
-import { ageAccepted, enterAge } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
@@ -150,15 +150,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     }
     this.riderViewModel.changeValuesInRidersUi();
     const steps: Promise<unknown>[] = [];
-    const need = this.needAnalyzerModel;
-    if (need) {
-      if ((need.dob ?? '') !== '') {
-        steps.push(this.onDobChange(PlanUtil.getDateFromDob(need.dob) ?? null));
-      } else if (need.age !== null && need.age !== undefined) {
-        pushText(this.ageData, String(need.age));
-        steps.push(this._setAge(String(need.age)));
-      }
-    }
+    const need = enterNeedAnalysis(this);
+    if (need) steps.push(need);
     if (savedInput) await this.preFillData(savedInput);
     else this.changeValuesInUI();
     steps.push(this.updateKeracessUI(), this.updatePayoutOptionsUI(savedInput));
@@ -324,10 +317,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   onAgeProofChange(value: string): void {
-    this.ageProofData.selectedValue = value;
-    this.isAgeProofValid(value);
-    void this.riderState()();
-    this.changeValuesInUI();
+    chooseAgeProof(this, value, () => void this.riderState()());
   }
 
   /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
@@ -534,10 +524,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return PlanCalcUtil.calcBsa(db, input);
   }
 
-  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return channelMinimumPremium(planId);
-  }
-
   // ---- checks -------------------------------------------------------------------------------------
 
   async isPtPptValid(): Promise<boolean> {
@@ -608,7 +594,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return result;
   }
 
-  isGenderValid(): boolean {
+  override isGenderValid(): boolean {
     return (
       PlanConstants.isGenderValid(this.genderData.selectedValue) &&
       this.riderViewModel.isProposerGenderValid()
