@@ -69,6 +69,8 @@ export interface PlanCard extends PlanIdentity {
    * ("<tag>_input.txt"); a plan without one has no export.
    */
   readonly engineExportTag?: string;
+  /** The plan's UIN and advertisement approval number, printed on its presentation and documents. */
+  readonly regulatoryIds?: RegulatoryIds;
   /** The flags the plan's screen passes to the v1 rider section. */
   readonly v1Riders?: V1RiderFlags;
   /**
@@ -100,6 +102,16 @@ export interface PlanCard extends PlanIdentity {
   readonly illustrationTiming?: string;
   /** The plan's calculators and rules, loaded on demand; a plan without any has none. */
   readonly rules?: () => Promise<{ readonly planRules: PlanRules }>;
+}
+
+/**
+ * A product's UIN (a ten-character code) and its advertisement approval number; a plan whose
+ * options each have an approval number of their own lists them by the option's name.
+ */
+export interface RegulatoryIds {
+  readonly uin: string;
+  readonly advtNo?: string;
+  readonly advtNoByOption?: Readonly<Record<string, string>>;
 }
 
 /** What a plan needs code for, loaded when the plan is opened (`PlanRegistry.loadRules`). */
