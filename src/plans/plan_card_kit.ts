@@ -88,6 +88,8 @@ export interface PlanCard extends PlanIdentity {
    * `localTerm` for the plans the module calculates over the rate database.
    */
   readonly productCodes?: { readonly title: string; readonly quote?: string; readonly localTerm?: string };
+  /** The quote system's product master rows of the plan's product codes (a plan may have several). */
+  readonly quoteProducts?: Readonly<Record<string, QuoteProductRow>>;
   /**
    * The title of the plan's regulatory document where the host's engine writes it (the file is
    * "Onboard_<title>.pdf"); a plan whose rules name their own document, or none, has no title.
@@ -112,6 +114,13 @@ export interface RegulatoryIds {
   readonly uin: string;
   readonly advtNo?: string;
   readonly advtNoByOption?: Readonly<Record<string, string>>;
+}
+
+/** A product code's row in the quote system's product master, sent with each quote. */
+export interface QuoteProductRow {
+  readonly sequence: number;
+  readonly version: number;
+  readonly type: string;
 }
 
 /** What a plan needs code for, loaded when the plan is opened (`PlanRegistry.loadRules`). */

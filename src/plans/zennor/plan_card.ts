@@ -4,6 +4,11 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(38), 'Zennor', 'zennor', () => import('./plan_rules'), {
+  quoteProducts: {
+    ZNQW: { sequence: 10113, version: 1, type: 'Term' },
+    ZNQR: { sequence: 10112, version: 1, type: 'Term' },
+    ZNQO: { sequence: 10111, version: 1, type: 'Term' },
+  },
   // Zennor and Dunmere Pro share one UIN and one approval number per return-of-premium option.
   regulatoryIds: {
     uin: '000N003V01',
