@@ -69,6 +69,8 @@ export interface PlanCard extends PlanIdentity {
    * ("<tag>_input.txt"); a plan without one has no export.
    */
   readonly engineExportTag?: string;
+  /** The plan's UIN and advertisement approval number, printed on its presentation and documents. */
+  readonly regulatoryIds?: RegulatoryIds;
   /** The flags the plan's screen passes to the v1 rider section. */
   readonly v1Riders?: V1RiderFlags;
   /**
@@ -86,6 +88,8 @@ export interface PlanCard extends PlanIdentity {
    * `localTerm` for the plans the module calculates over the rate database.
    */
   readonly productCodes?: { readonly title: string; readonly quote?: string; readonly localTerm?: string };
+  /** The quote system's product master rows of the plan's product codes (a plan may have several). */
+  readonly quoteProducts?: Readonly<Record<string, QuoteProductRow>>;
   /**
    * The title of the plan's regulatory document where the host's engine writes it (the file is
    * "Onboard_<title>.pdf"); a plan whose rules name their own document, or none, has no title.
@@ -100,6 +104,23 @@ export interface PlanCard extends PlanIdentity {
   readonly illustrationTiming?: string;
   /** The plan's calculators and rules, loaded on demand; a plan without any has none. */
   readonly rules?: () => Promise<{ readonly planRules: PlanRules }>;
+}
+
+/**
+ * A product's UIN (a ten-character code) and its advertisement approval number; a plan whose
+ * options each have an approval number of their own lists them by the option's name.
+ */
+export interface RegulatoryIds {
+  readonly uin: string;
+  readonly advtNo?: string;
+  readonly advtNoByOption?: Readonly<Record<string, string>>;
+}
+
+/** A product code's row in the quote system's product master, sent with each quote. */
+export interface QuoteProductRow {
+  readonly sequence: number;
+  readonly version: number;
+  readonly type: string;
 }
 
 /** What a plan needs code for, loaded when the plan is opened (`PlanRegistry.loadRules`). */

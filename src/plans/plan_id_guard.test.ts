@@ -46,10 +46,8 @@ function registeredFacts(): PlanFacts {
 const STILL_NAMING: Readonly<Record<string, string>> = {
   'shell_settings.ts': 'the documented build setting VITE_ESKLUND_FIRST_VERSION',
   'app_constants.ts': 'the same build setting, as the constants hand it on',
-  'plans/presentation/product_config.ts': "the plans' UIN and advertisement numbers, by plan",
-  'plans/v1_kit/endowment_summary_specs.ts': "the endowment plans' summary specs, by plan",
-  'plans/v1_kit/term_summary_specs.ts': "the term plans' summary specs, by plan",
-  'plans/irdai/irdai_constants.ts': "the retirement plan's policy categories",
+  'plans/irdai/irdai_constants.ts':
+    "the retirement plan's policy categories, still read so by its view model",
   'plans/irdai/dev_proposal_form_registration.tsx': "the development proposal form's two sample plans",
   'plans/output/presentation_fixtures.ts': "the development presentation page's sample plans",
   'plans/dev_plan_demo/dev_plan_demo_view_model.ts': "the development demo's plan title",

@@ -1,20 +1,32 @@
 /**
- * The product codes the plans' cards give under their full titles ("productCodes"), as a table
- * by title for one system: the quote system's, or the rate database's plan-code look-up. Each
- * table follows the registered plans.
+ * Tables of the product codes the plans' cards give: by full title ("productCodes") for one
+ * system, the quote system's or the rate database's plan-code look-up; and the quote system's
+ * product master by code ("quoteProducts"). Each table follows the registered plans.
  */
 import { PlanIdentities } from '../data/plan_identities';
+import type { PlanCard, QuoteProductRow } from './plan_card_kit';
 import { PlanRegistry } from './plan_registry';
 
-export function productCodesByTitle(system: 'quote' | 'localTerm'): ReadonlyMap<string, string> {
-  const table = new Map<string, string>();
+function cardTable<V>(entries: (card: PlanCard) => Iterable<readonly [string, V]>): ReadonlyMap<string, V> {
+  const table = new Map<string, V>();
   PlanIdentities.whenChanged(() => {
     table.clear();
-    for (const card of PlanRegistry.all()) {
-      const codes = card.productCodes;
-      const code = codes?.[system];
-      if (codes !== undefined && code !== undefined) table.set(codes.title, code);
-    }
+    for (const card of PlanRegistry.all()) for (const [key, value] of entries(card)) table.set(key, value);
   });
   return table;
+}
+
+export function productCodesByTitle(system: 'quote' | 'localTerm'): ReadonlyMap<string, string> {
+  return cardTable((card) => {
+    const codes = card.productCodes;
+    const code = codes?.[system];
+    return codes !== undefined && code !== undefined ? [[codes.title, code] as const] : [];
+  });
+}
+
+/** One column of the product master, by product code. */
+export function quoteProductColumn<V>(pick: (row: QuoteProductRow) => V): ReadonlyMap<string, V> {
+  return cardTable((card) =>
+    Object.entries(card.quoteProducts ?? {}).map(([code, row]) => [code, pick(row)] as const),
+  );
 }

@@ -5,7 +5,8 @@
  * values on the 4 % output only, so both scenarios show those.
  */
 import { twoRateDocument } from '../pdf/savings_illustration';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = [
@@ -25,7 +26,7 @@ export const ardenvalePlusIllustrationPdf = twoRateDocument({
   productName: 'Talvik Norun Ardenvale +',
   ...PARTICIPATING_SAVINGS,
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN ARDENVALE +',
-  uin: ProductConfig.ardenvale.uin,
+  uin: regulatoryIdsOf(planCard).uin,
   bonusType: 'Cash Bonus',
   premiumHeader: 'Single/\nAnnualized\nPremium\n(2)',
   columns: twoRateColumns({ premium: 'whilePaid', cashBonus: 'calcCashBonus', surrenderAtFourOnly: true }),

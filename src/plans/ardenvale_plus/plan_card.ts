@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(10), 'Ardenvale+ Plan', 'ardenvalePlus', () => import('./plan_rules'), {
+  quoteProducts: { RVZ: { sequence: 10058, version: 2, type: 'MoneyBack' } },
+  regulatoryIds: { uin: '000N010V01', advtNo: 'TN-Jan-2026-0010' },
   list: { order: 7, icon: 'ic_ardenvale_logo.svg' },
   defaultList: { sequence: 9, type: 2, userTypes: [5] },
   ...v1RiderSection('showPwc', 'showPwd'),

@@ -7,7 +7,8 @@ import {
   withPresentationSession,
   years,
 } from '@/test_support/presentation_fixtures';
-import { ProductConfig } from '../presentation/product_config';
+import { ProductConfig, regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 withPresentationSession();
 
@@ -76,7 +77,7 @@ describe('Ardenvale presentation', () => {
     );
     expect(
       record.disclaimerPage.description?.endsWith(
-        `UIN: ${ProductConfig.ardenvale.uin}  CIN: ${ProductConfig.cin}.`,
+        `UIN: ${regulatoryIdsOf(planCard).uin}  CIN: ${ProductConfig.cin}.`,
       ),
     ).toBe(true);
   });

@@ -23,7 +23,8 @@ import {
   type TermPicture,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 interface Figures {
   premium: string;
@@ -145,7 +146,7 @@ function table(
 }
 
 registerPresentationContent(10, (c) => {
-  const ids = ProductConfig.ardenvale;
+  const ids = regulatoryIdsOf(planCard);
   const per8 = required(c.output.per8Pojo, '8 % illustration');
   const survival = series(c.output, 'calcSurvivalBenefit');
   const picture = termPicture(PICTURES, c.ppt, 'Ardenvale');

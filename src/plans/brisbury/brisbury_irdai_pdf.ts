@@ -5,7 +5,8 @@
  * page 3's table says), and its 8 % surrender column repeats the 4 % one.
  */
 import { twoRateDocument } from '../pdf/savings_illustration';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = [
@@ -30,7 +31,7 @@ export const brisburyIllustrationPdf = twoRateDocument({
   ...PARTICIPATING_SAVINGS,
   kind: 'A Non-Linked, Participating Individual Life Insurance Savings Plan',
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE BRISBURY',
-  uin: ProductConfig.brisbury.uin,
+  uin: regulatoryIdsOf(planCard).uin,
   bonusType: 'Cash Bonus',
   waiverRule: 'proposer',
   premiumHeader: 'Single /\nAnnualized\nPremium\n(2)',

@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(14), 'Brisbury Plan', 'brisbury', () => import('./plan_rules'), {
+  quoteProducts: { BRZ: { sequence: 10047, version: 2, type: 'MoneyBack' } },
+  regulatoryIds: { uin: '000N012V01', advtNo: 'TN-Jan-2026-0014' },
   list: {
     order: 10,
     icon: 'ic_brisbury.svg',

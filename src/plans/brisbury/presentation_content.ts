@@ -19,7 +19,8 @@ import {
   total,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 interface Figures {
   premium: string;
@@ -90,7 +91,7 @@ const EXPLANATION = [
 ].join(`\n${' '.repeat(10)}\n\n`);
 
 registerPresentationContent(14, (c) => {
-  const ids = ProductConfig.brisbury;
+  const ids = regulatoryIdsOf(planCard);
   const picture = termPicture(PICTURES, c.ppt, 'Brisbury');
   const annualised = series(c.output, 'calcAnnualisedPremium');
   const survival = series(c.output, 'calcSurvivalBenefit');

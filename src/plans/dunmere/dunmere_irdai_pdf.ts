@@ -23,7 +23,8 @@ import { getInsuredName, PDFGenerator, required } from '../pdf/pdf_generator';
 import { vGap } from '../pdf/pdf_layout';
 import { RowCell, SECTION_GREY } from '../pdf/pdf_table';
 import { plainNumberText } from '../pdf/savings_illustration';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 import { currentTime } from '../utils/today';
 
 const PRODUCT_NAME = 'Talvik Norun Life Dunmere';
@@ -126,7 +127,7 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
     const product = productBlock(input, {
       productName: PRODUCT_NAME,
       tagLine: 'Non Linked Non Participating Term Insurance Plan',
-      uin: ProductConfig.dunmere.uin,
+      uin: regulatoryIdsOf(planCard).uin,
       gstText: 'GST Rate applicable is 18% for the base plan and riders.',
     });
     product[0] = pair('Channel:', 'AGENCY');

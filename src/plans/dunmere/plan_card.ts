@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(6), 'Dunmere Plan', 'dunmere', () => import('./plan_rules'), {
+  quoteProducts: { DNQ: { sequence: 10066, version: 1, type: 'Term' } },
+  regulatoryIds: { uin: '000N002V01', advtNo: 'TN-Jan-2026-0006' },
   defaultList: { sequence: 6, type: 1, userTypes: [5, 6] },
   ...v1RiderSection(),
   calculation: { kind: 'local' },

@@ -14,7 +14,8 @@ import {
   UNFORTUNATE_EVENT,
   yearRows,
 } from '../presentation/presentation_values';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 /** The second feature line by plan option; an option without illness cover keeps an empty line. */
 const ILLNESS_LINES: Readonly<Record<string, string>> = {
@@ -23,7 +24,7 @@ const ILLNESS_LINES: Readonly<Record<string, string>> = {
 };
 
 registerPresentationContent(6, (c) => {
-  const ids = ProductConfig.dunmere;
+  const ids = regulatoryIdsOf(planCard);
   const sumAssured = c.bsa;
   const deaths = series(c.output, 'calcDeathBenefit');
   const paid = series(c.output, 'calcPremiumPaidYearly');

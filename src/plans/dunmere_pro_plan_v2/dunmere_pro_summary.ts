@@ -1,2 +1,10 @@
 /** DunmerePro's summary screen. */
-export { DUNMERE_PRO_SUMMARY as spec } from '../v1_kit/term_summary_specs';
+import type { SummaryScreenSpec } from '../v1_kit/plan_summary_frame';
+import { engineTermRows, TO_PROPOSAL } from '../v1_kit/term_summary_specs';
+
+export const spec: SummaryScreenSpec = {
+  keyFeatures: { count: 4, notes: false },
+  rows: engineTermRows,
+  riderRows: true,
+  onboarding: TO_PROPOSAL,
+};

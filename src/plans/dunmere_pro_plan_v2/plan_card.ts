@@ -4,6 +4,19 @@ import type { OtherRouteNames, V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(36), 'Dunmere Pro Plan', 'dunmerePro', () => import('./plan_rules'), {
+  quoteProducts: {
+    DNQW: { sequence: 10094, version: 2, type: 'Term' },
+    DNQR: { sequence: 10095, version: 2, type: 'Term' },
+    DNQO: { sequence: 10080, version: 1, type: 'Term' },
+  },
+  // Zennor and Dunmere Pro share one UIN and one approval number per return-of-premium option.
+  regulatoryIds: {
+    uin: '000N003V01',
+    advtNoByOption: {
+      'With Return of Premium Option': 'TN-Jan-2026-0038',
+      'Without Return of Premium Option': 'TN-Jan-2026-0039',
+    },
+  },
   list: {
     order: 13,
     icon: 'ic_dmx.svg',

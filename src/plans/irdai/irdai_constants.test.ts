@@ -1,4 +1,6 @@
+import '@/plan_cards';
 import { describe, expect, it } from 'vitest';
+import { PlanRegistry } from '../plan_registry';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { IrdaiConstants } from './irdai_constants';
@@ -96,5 +98,14 @@ describe('IrdaiConstants plan and option codes', () => {
     expect(IrdaiConstants.riderProductSequence.get('HCR3')).toBe(10084);
     expect(IrdaiConstants.riderProductVersion.get('HCR3')).toBe(1);
     expect(IrdaiConstants.QUOTE_DATE_FORMAT).toBe('dd-MM-yyyy hh:mm:ss');
+  });
+
+  it("reads each plan's product master rows from its card, each code on one card only", () => {
+    expect(IrdaiConstants.productVersion.get('IGQPJL')).toBe(1);
+    expect(IrdaiConstants.productSequence.get('ZNQO')).toBe(10111);
+    expect(IrdaiConstants.productType.get('NOPE')).toBeUndefined();
+    const codes = PlanRegistry.all().flatMap((card) => Object.keys(card.quoteProducts ?? {}));
+    expect(codes.length).toBe(new Set(codes).size);
+    expect(IrdaiConstants.productType.size).toBe(codes.length);
   });
 });

@@ -8,7 +8,7 @@
 import { FundItem } from '../corbel/corbel_input_pojo';
 import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { productCodesByTitle } from '../plan_product_codes';
+import { productCodesByTitle, quoteProductColumn } from '../plan_product_codes';
 import { PlanRegistry } from '../plan_registry';
 
 function list(...items: string[]): readonly string[] {
@@ -67,50 +67,6 @@ const policyCategoryMap: ReadonlyMap<string, string> = new Map([
   ['Partnership', 'PARTNERSHIP'],
   ['NPO/Trust', 'NPOTRUST'],
 ]);
-
-interface ProductRow {
-  readonly sequence: number;
-  readonly version: number;
-  readonly type: string;
-}
-
-const products: ReadonlyMap<string, ProductRow> = new Map<string, ProductRow>([
-  ['QNZ', { sequence: 10121, version: 5, type: 'Endowment' }],
-  ['YZW', { sequence: 10048, version: 2, type: 'Endowment' }],
-  ['OSV', { sequence: 10108, version: 3, type: 'UnitLinked' }],
-  ['RVZ', { sequence: 10058, version: 2, type: 'MoneyBack' }],
-  ['RDL', { sequence: 10055, version: 2, type: 'MoneyBack' }],
-  ['PNX', { sequence: 10057, version: 2, type: 'MoneyBack' }],
-  ['TLZ', { sequence: 10043, version: 1, type: 'Endowment' }],
-  ['WXC', { sequence: 10089, version: 3, type: 'Endowment' }],
-  ['UZQ', { sequence: 10088, version: 3, type: 'MoneyBack' }],
-  ['DNQ', { sequence: 10066, version: 1, type: 'Term' }],
-  ['SLQ', { sequence: 10042, version: 2, type: 'Term' }],
-  ['EKQ', { sequence: 10119, version: 4, type: 'Endowment' }],
-  ['EKZ', { sequence: 10120, version: 4, type: 'Endowment' }],
-  ['DNQW', { sequence: 10094, version: 2, type: 'Term' }],
-  ['DNQR', { sequence: 10095, version: 2, type: 'Term' }],
-  ['DNQO', { sequence: 10080, version: 1, type: 'Term' }],
-  ['ZNQW', { sequence: 10113, version: 1, type: 'Term' }],
-  ['ZNQR', { sequence: 10112, version: 1, type: 'Term' }],
-  ['ZNQO', { sequence: 10111, version: 1, type: 'Term' }],
-  ['FDW', { sequence: 10061, version: 2, type: 'Endowment' }],
-  ['HLQ', { sequence: 10118, version: 2, type: 'Endowment' }],
-  ['MWQ', { sequence: 10059, version: 2, type: 'Endowment' }],
-  ['BRZ', { sequence: 10047, version: 2, type: 'MoneyBack' }],
-  ['AZQ', { sequence: 10077, version: 1, type: 'UnitLinked' }],
-  // The two Dorrick rows carry their type in capitals (and the first so spelt); sent as they stand.
-  ['DKR', { sequence: 10062, version: 2, type: 'ENDOWNMENT' }],
-  ['DKRM1', { sequence: 10063, version: 2, type: 'MONEYBACK' }],
-  ['GVQ', { sequence: 10097, version: 3, type: 'MoneyBack' }],
-  ['BKV', { sequence: 10128, version: 4, type: 'Endowment' }],
-  ['IGQP', { sequence: 10116, version: 1, type: 'Retirement' }],
-  ['IGQPJL', { sequence: 10117, version: 1, type: 'Retirement' }],
-]);
-
-function column<V>(pick: (row: ProductRow) => V): ReadonlyMap<string, V> {
-  return new Map([...products].map(([code, row]) => [code, pick(row)]));
-}
 
 interface RiderRow {
   readonly family: string;
@@ -514,9 +470,9 @@ export class IrdaiConstants {
 
   // ---- Product master --------------------------------------------------------------------------
 
-  static readonly productSequence: ReadonlyMap<string, number> = column((r) => r.sequence);
-  static readonly productVersion: ReadonlyMap<string, number> = column((r) => r.version);
-  static readonly productType: ReadonlyMap<string, string> = column((r) => r.type);
+  static readonly productSequence: ReadonlyMap<string, number> = quoteProductColumn((r) => r.sequence);
+  static readonly productVersion: ReadonlyMap<string, number> = quoteProductColumn((r) => r.version);
+  static readonly productType: ReadonlyMap<string, string> = quoteProductColumn((r) => r.type);
 
   static readonly riderProductFamily: ReadonlyMap<string, string> = new Map(
     [...riders].map(([c, r]) => [c, r.family]),

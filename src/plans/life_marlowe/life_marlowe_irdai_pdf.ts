@@ -5,7 +5,8 @@
  */
 import { PDFGenerator } from '../pdf/pdf_generator';
 import { twoRateDocument, yearEntry } from '../pdf/savings_illustration';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 /** The separator between the points (and at a few places inside them). */
@@ -35,7 +36,7 @@ export const lifeMarloweIllustrationPdf = twoRateDocument({
   productName: 'Talvik Norun Life Marlowe',
   ...PARTICIPATING_SAVINGS,
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN Life MARLOWE',
-  uin: ProductConfig.marlowe.uin,
+  uin: regulatoryIdsOf(planCard).uin,
   bonusType: 'Simple Reversionary Bonus',
   // The guaranteed death benefit as calculated, not rounded up like the sum assured.
   deathSumAssured: (out) =>

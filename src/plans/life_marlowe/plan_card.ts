@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(15), 'Marlowe Plan', 'lifeMarlowe', () => import('./plan_rules'), {
+  quoteProducts: { MWQ: { sequence: 10059, version: 2, type: 'Endowment' } },
+  regulatoryIds: { uin: '000N013V01', advtNo: 'TN-Jan-2026-0015' },
   list: {
     order: 11,
     icon: 'ic_marlowe.svg',

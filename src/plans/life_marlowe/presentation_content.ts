@@ -14,7 +14,8 @@ import {
   yearRows,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 const BLANK_LINE = `\n${' '.repeat(10)}\n`;
 const EXPLANATION = Points.numbered([
@@ -33,7 +34,7 @@ const EXPLANATION = Points.numbered([
   .join('');
 
 registerPresentationContent(15, (c) => {
-  const ids = ProductConfig.marlowe;
+  const ids = regulatoryIdsOf(planCard);
   const maturities = c.halves('calcMaturityBenefit');
   const maturity4 = amount(maturities.at4[c.rows - 1]);
   const maturity8 = amount(maturities.at8[c.rows - 1]);

@@ -27,7 +27,8 @@ import {
   spacedPictureNote,
   yearRows,
 } from '../presentation/presentation_values';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 
 const TABLE_NOTE =
@@ -117,7 +118,7 @@ const EXPLANATION_CONTINUED = numberedText(
 );
 
 registerPresentationContent(8, (c) => {
-  const ids = ProductConfig.ostrander;
+  const ids = regulatoryIdsOf(planCard);
   const per8 = required(c.output.per8Pojo, '8 % illustration');
   const fund4 = largest(series(c.output, 'calcFundAfterBonus'), 'calcFundAfterBonus');
   const fund8 = largest(series(per8, 'calcFundAfterBonus', '8 % illustration'), 'calcFundAfterBonus');

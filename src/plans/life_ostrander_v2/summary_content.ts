@@ -1,6 +1,7 @@
 /** Ostrander's summary: the highest fund and the lowest cover at both assumed returns. */
 import { amount, GENERIC_ICONS, registerSummaryContent } from '../summary/summary_content';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 const NOTE =
   '^These values are based on assumed rates, i.e., 8% p.a. and 4% p.a. only for the purpose of illustrating the flow of benefits if the returns are at this level.  *You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
@@ -21,6 +22,6 @@ registerSummaryContent(8, (c) => {
       `Minimum Life cover of ${amount(c.smallest('calcDeathBenefit'))} @4% p.a and ${amount(per8.smallest('calcDeathBenefit'))} @8% p.a till end of policy year ${term}`,
     ],
     featureIcons: GENERIC_ICONS,
-    note: `${NOTE}\n UIN ${ProductConfig.ostrander.uin}`,
+    note: `${NOTE}\n UIN ${regulatoryIdsOf(planCard).uin}`,
   };
 });

@@ -1,2 +1,8 @@
 /** The Quenby Plan's summary screen. */
-export { QUENBY_SUMMARY as spec } from '../v1_kit/endowment_summary_specs';
+import { endowmentSummarySpec } from '../v1_kit/endowment_summary_specs';
+
+export const spec = endowmentSummarySpec({
+  premium: 'withRiders',
+  asterisk: true,
+  year2HiddenForSinglePay: true,
+});

@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(1), 'Quenby Plan', 'lifeQuenby', () => import('./plan_rules'), {
+  quoteProducts: { QNZ: { sequence: 10121, version: 5, type: 'Endowment' } },
+  regulatoryIds: { uin: '000N007V01', advtNo: 'TN-Jan-2026-0001' },
   list: { order: 1, icon: 'ic_quenby.svg' },
   defaultList: { sequence: 1, type: 2, userTypes: [1, 6, 7] },
   engine: { productId: '50038', exportTag: 'Life_Quenby' },

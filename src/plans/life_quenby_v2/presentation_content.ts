@@ -10,7 +10,8 @@ import {
   TERM_DEATH_BENEFIT,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 const TABS = '\t\t\t\t';
 /** Points 2, 3, 5 to 8 and 10 end with a run of tabs. */
@@ -33,7 +34,7 @@ const EXPLANATION = Points.numberedWithBlankLines(
 );
 
 registerPresentationContent(1, (c) => {
-  const ids = ProductConfig.quenby;
+  const ids = regulatoryIdsOf(planCard);
   const payouts = c.list('calcGuaranteedPayout');
   const maturities = c.list('calcMaturityBenefit');
   const payout = payouts.length === 0 ? '' : amount(payouts[c.policyTerm]);

@@ -4,7 +4,8 @@
  * notes under the last illustration page only.
  */
 import { twoRateDocument } from '../pdf/savings_illustration';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = [
@@ -24,7 +25,7 @@ export const pendleIllustrationPdf = twoRateDocument({
   productName: 'Talvik Norun Pendle',
   ...PARTICIPATING_SAVINGS,
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN PENDLE',
-  uin: ProductConfig.pendle.uin,
+  uin: regulatoryIdsOf(planCard).uin,
   bonusType: 'Simple Reversionary Bonus',
   premiumHeader: 'Single\nAnnualized\nPremium\n(2)',
   columns: twoRateColumns({

@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(11), 'Pendle Plan', 'pendle', () => import('./plan_rules'), {
+  quoteProducts: { PNX: { sequence: 10057, version: 2, type: 'MoneyBack' } },
+  regulatoryIds: { uin: '000N004V01', advtNo: 'TN-Jan-2026-0011' },
   list: { order: 8, icon: 'ic_pendle_logo.svg' },
   defaultList: { sequence: 10, type: 2, userTypes: [5, 6] },
   ...v1RiderSection('showLt'),

@@ -11,7 +11,8 @@ import {
   series,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 const EXPLANATION = [
   `1.${Points.COVERAGE_POINT}`,
@@ -32,7 +33,7 @@ const EXPLANATION = [
 ].join('\n\n');
 
 registerPresentationContent(11, (c) => {
-  const ids = ProductConfig.pendle;
+  const ids = regulatoryIdsOf(planCard);
   const per8 = required(c.output.per8Pojo, '8 % illustration');
   const survival = series(c.output, 'calcSurvivalBenefit');
   const maturity8 = largest(series(per8, 'calcMaturityBenefit', '8 % illustration'), 'calcMaturityBenefit');

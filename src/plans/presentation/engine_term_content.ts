@@ -22,7 +22,8 @@ import {
   UNFORTUNATE_EVENT,
   yearRows,
 } from './presentation_values';
-import { ProductConfig } from './product_config';
+import { cardRegulatoryIds } from './product_config';
+import type { PlanCard, RegulatoryIds } from '../plan_card_kit';
 import { pic, policyRows, sumAssuredRow } from './presentation_rows';
 
 export const WITH_RETURN_OF_PREMIUM = 'With Return of Premium Option';
@@ -219,9 +220,18 @@ function explanation(plan: EngineTermPlan, option: string | null): string | unde
   }
 }
 
+/** The approval number of the chosen option; the options without one of their own print none. */
+function advtNoFor(ids: RegulatoryIds, option: string | null): string | undefined {
+  const byOption = ids.advtNoByOption ?? {};
+  return option !== null && Object.hasOwn(byOption, option) ? byOption[option] : undefined;
+}
+
 /** The content of one engine-calculated term plan. */
-export function engineTermContent(plan: EngineTermPlan, c: PresentationContext): PresentationContent {
-  const ids = ProductConfig.engineTerm;
+export function engineTermContent(
+  plan: EngineTermPlan,
+  ids: RegulatoryIds,
+  c: PresentationContext,
+): PresentationContent {
   const option = c.input.planOption;
   const joint = option === JOINT_LIFE;
   const withRiders = c.modalPremium + c.riderPremium;
@@ -237,12 +247,7 @@ export function engineTermContent(plan: EngineTermPlan, c: PresentationContext):
   const maturities = series(c.output, 'calcMaturityBenefit');
   return {
     uin: ids.uin,
-    advtNo:
-      option === WITH_RETURN_OF_PREMIUM
-        ? ids.advtNoWithReturnOfPremium
-        : option === WITHOUT_RETURN_OF_PREMIUM
-          ? ids.advtNoWithoutReturnOfPremium
-          : undefined,
+    advtNo: advtNoFor(ids, option),
     features: [
       premiumLine,
       ...(plan.optionsLine === undefined ? [] : [plan.optionsLine]),
@@ -293,7 +298,8 @@ export function engineTermContent(plan: EngineTermPlan, c: PresentationContext):
   };
 }
 
-/** Registers an engine term plan's content, built from its data on each illustration. */
-export function registerEngineTermContent(planId: number, plan: EngineTermPlan): void {
-  registerPresentationContent(planId, (c) => engineTermContent(plan, c));
+/** Registers an engine term plan's content, built from its card and data on each illustration. */
+export function registerEngineTermContent(card: PlanCard, plan: EngineTermPlan): void {
+  const ids = cardRegulatoryIds(card);
+  registerPresentationContent(card.id, (c) => engineTermContent(plan, ids, c));
 }

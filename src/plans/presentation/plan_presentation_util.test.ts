@@ -74,8 +74,8 @@ describe('the frame every plan shares', () => {
   it('fills identifiers, profile picture, signature and the closing sentences', async () => {
     const record = await build(selkirkInput(), selkirkOutput());
     expect(record.CIN).toBe(ProductConfig.cin);
-    expect(record.UIN).toBe(ProductConfig.selkirk.uin);
-    expect(record.AdvtNo).toBe(ProductConfig.selkirk.advtNo);
+    expect(record.UIN).toBe('000N001V01');
+    expect(record.AdvtNo).toBe('TN-Jan-2026-0003');
     expect(record.profilePicUrl).toBe('/docs/profile.png');
     expect(record.name).toBe('Asha Verma');
     expect(

@@ -6,7 +6,8 @@ import { monthlyIncomeContent } from '../presentation/monthly_income_content';
 import { registerPresentationContent } from '../presentation/presentation_content';
 import { amount, int, largest, PREMIUM_NOTE } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 const PICTURE_NOTE = [
   PREMIUM_NOTE,
@@ -28,7 +29,7 @@ const EXPLANATION = Points.numberedParagraphs([
 ]);
 
 registerPresentationContent(7, (c) => {
-  const ids = ProductConfig.rydal;
+  const ids = regulatoryIdsOf(planCard);
   const maturities = c.halves('calcMaturityBenefit');
   const income = c.list('calcMonthlyIncome');
   const maturity4 = largest(maturities.at4, 'calcMaturityBenefit');

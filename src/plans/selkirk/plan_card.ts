@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(3), 'Selkirk Plan', 'selkirk', () => import('./plan_rules'), {
+  quoteProducts: { SLQ: { sequence: 10042, version: 2, type: 'Term' } },
+  regulatoryIds: { uin: '000N001V01', advtNo: 'TN-Jan-2026-0003' },
   proposal: { refusesNegativePinCodes: true },
   defaultList: { sequence: 3, type: 1, userTypes: [1, 5, 6] },
   ...v1RiderSection('showPwc'),

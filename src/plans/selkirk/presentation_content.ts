@@ -19,7 +19,8 @@ import {
   TERM_DEATH_BENEFIT,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 /** Where each payment option's picture puts its premium caption and amount, and its paying term. */
 const PICTURES: Record<
@@ -67,7 +68,7 @@ const EXPLANATION = Points.numberedParagraphs([
 ]);
 
 registerPresentationContent(3, (c) => {
-  const ids = ProductConfig.selkirk;
+  const ids = regulatoryIdsOf(planCard);
   const deaths = c.list('calcDeathBenefit');
   const lowestCover = c.smallest('calcDeathBenefit');
   const firstYearPremium = (c.list('calcPremiumPaidYearly')[0] ?? 0) + c.extras;

@@ -11,7 +11,8 @@ import {
   type IllustrationPdfInput,
 } from '../pdf/illustration_pdf';
 import { type RiderEntry } from '../pdf/illustration_blocks';
-import { ProductConfig } from '../presentation/product_config';
+import { ProductConfig, regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 import {
   guaranteedPages,
   guaranteedTableHead,
@@ -204,7 +205,7 @@ export const selkirkIllustrationPdf: IllustrationDocument = {
         input,
         productName: PRODUCT_NAME,
         tagLine: 'Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',
-        uin: ProductConfig.selkirk.uin,
+        uin: regulatoryIdsOf(planCard).uin,
         gstText: `GST Rate applicable is ${gst}% for the base plan and riders.`,
         proposerRows: [[new RowCell('Smoker (Yes/No) :'), new RowCell(smoker)]],
         kind: 'A Non-Linked, Non-Participating Individual Pure Risk Premium Life Insurance Plan',

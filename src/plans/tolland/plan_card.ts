@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(13), 'POS Tolland Yojana', 'tolland', () => import('./plan_rules'), {
+  quoteProducts: { TLZ: { sequence: 10043, version: 1, type: 'Endowment' } },
+  regulatoryIds: { uin: '000N011V01', advtNo: 'TN-Jan-2026-0013' },
   proposal: { separateProposer: false },
   // A point-of-sale plan: its tile does not hand the list's mode on.
   list: {

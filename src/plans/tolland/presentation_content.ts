@@ -7,7 +7,8 @@ import { registerPresentationContent } from '../presentation/presentation_conten
 import { instalmentRow, pic } from '../presentation/presentation_rows';
 import { amount, int, pictureNote, required, SHORT_FEATURES_TEXT } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 const DEATH_BENEFIT_NOTE =
   'For other than death due to Accident - Sum Assured on Death.\nFor death due to Accident - 2 times the Sum Assured on Death.\nSum Assured on Death is the highest of 11 times the Annualized Premium, 105% of all premiums paid as on the date of death, the absolute amount assured to be paid on death (equal to the Sum Assured under the policy) and the Sum Assured on Maturity.';
@@ -25,7 +26,7 @@ const EXPLANATION = Points.numberedParagraphs([
 ]);
 
 registerPresentationContent(13, (c) => {
-  const ids = ProductConfig.tolland;
+  const ids = regulatoryIdsOf(planCard);
   const coverOther = amount(c.largest('calcDeathBenefitOta'));
   const coverAccident = amount(c.largest('calcDeathBenefitA'));
   const term = int(c.policyTerm);

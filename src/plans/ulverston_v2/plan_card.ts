@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(5), 'Ulverston Plan', 'ulverston', () => import('./plan_rules'), {
+  quoteProducts: { UZQ: { sequence: 10088, version: 3, type: 'MoneyBack' } },
+  regulatoryIds: { uin: '000N009V01', advtNo: 'TN-Jan-2026-0005' },
   list: { order: 4, icon: 'ic_ulverston.svg' },
   defaultList: { sequence: 5, type: 2, userTypes: [5, 6] },
   engine: { productId: '50012', exportTag: 'Ulverston' },

@@ -7,7 +7,8 @@ import {
   withPresentationSession,
   years,
 } from '@/test_support/presentation_fixtures';
-import { ProductConfig } from '../presentation/product_config';
+import { ProductConfig, regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 withPresentationSession();
 
@@ -57,7 +58,7 @@ describe('Ulverston presentation', () => {
     expect(record.biImagePage.imageDetails[1].text).toBe('₹ 50,000');
     expect(
       record.disclaimerPage.description?.endsWith(
-        `UIN: ${ProductConfig.ulverston.uin} CIN: ${ProductConfig.cin}.`,
+        `UIN: ${regulatoryIdsOf(planCard).uin} CIN: ${ProductConfig.cin}.`,
       ),
     ).toBe(true);
     expect(record.biTableRiderPage.header).toEqual([]);

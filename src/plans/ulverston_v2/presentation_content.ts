@@ -10,7 +10,8 @@ import {
   savingsDeathBenefit,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
 const EXPLANATION = Points.numberedWithBlankLines(
@@ -28,7 +29,7 @@ const EXPLANATION = Points.numberedWithBlankLines(
 );
 
 registerPresentationContent(5, (c) => {
-  const ids = ProductConfig.ulverston;
+  const ids = regulatoryIdsOf(planCard);
   const income = amount(c.last('calcSurvivalBenefit'));
   const sumAssured = amount(c.bsa);
   return savingsContent(c, {

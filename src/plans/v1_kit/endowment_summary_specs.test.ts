@@ -11,12 +11,10 @@ import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
 import { RiderOutputPojo } from '../riders/rider_pojos';
 import { ADDITIONAL_CESS_NOTE } from '../summary/summary_content';
-import {
-  QUENBY_SUMMARY,
-  ULVERSTON_SUMMARY,
-  WEXCOMBE_SUMMARY,
-  YARROWBY_SUMMARY,
-} from './endowment_summary_specs';
+import { spec as QUENBY_SUMMARY } from '../life_quenby_v2/life_quenby_summary';
+import { spec as ULVERSTON_SUMMARY } from '../ulverston_v2/ulverston_summary';
+import { spec as WEXCOMBE_SUMMARY } from '../wexcombe_v2/wexcombe_summary';
+import { spec as YARROWBY_SUMMARY } from '../yarrowby/yarrowby_summary';
 import { onboardFromSummary } from './plan_summary_frame';
 import type { SummaryRow } from './summary_rows';
 

@@ -1,16 +1,15 @@
 /**
- * The summary screens of the endowment and income plans (Quenby, Ulverston, Wexcombe and
- * Yarrowby), as data for the summary frame. One layout serves the four: what differs is the table
- * below, an extra detail row and how the instalment premium is worked out.
+ * The summary screens of the endowment and income plans, as data for the summary frame. One layout
+ * serves them all: what differs is the table below, an extra detail row and how the instalment
+ * premium is worked out, which each plan's folder passes (`endowmentSummarySpec`).
  */
-import { ADDITIONAL_CESS_NOTE } from '../summary/summary_content';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { SummaryScreenSpec } from './plan_summary_frame';
 import { centredRow, money, pairRow, text, type SummaryRow } from './summary_rows';
 import { lifeRows, yearOneWithRiders, yearTwoWithRiders } from './term_summary_specs';
 
-interface EndowmentSummaryRules {
+export interface EndowmentSummaryRules {
   /** A detail row of the plan's own, and the row it follows. */
   readonly extraRow?: {
     readonly after: 'Premium Payment Mode' | 'Sum Assured';
@@ -61,7 +60,8 @@ export function endowmentSummaryRows(
   return rows;
 }
 
-function summarySpec(rules: EndowmentSummaryRules): SummaryScreenSpec {
+/** The summary screen of an endowment or income plan with its own rules. */
+export function endowmentSummarySpec(rules: EndowmentSummaryRules): SummaryScreenSpec {
   return {
     keyFeatures: { count: 4, notes: false },
     rows: (input, output) => endowmentSummaryRows(input, output, rules),
@@ -70,36 +70,3 @@ function summarySpec(rules: EndowmentSummaryRules): SummaryScreenSpec {
     disclaimer: rules.disclaimer,
   };
 }
-
-export const QUENBY_SUMMARY = summarySpec({
-  premium: 'withRiders',
-  asterisk: true,
-  year2HiddenForSinglePay: true,
-});
-
-export const ULVERSTON_SUMMARY = summarySpec({
-  premium: 'withRiders',
-  asterisk: true,
-  year2HiddenForSinglePay: false,
-});
-
-export const WEXCOMBE_SUMMARY = summarySpec({
-  extraRow: {
-    after: 'Sum Assured',
-    row: (input) => pairRow('Payout Option', text(input.payoutFrequency)),
-  },
-  premium: 'withRiders',
-  asterisk: true,
-  year2HiddenForSinglePay: false,
-});
-
-export const YARROWBY_SUMMARY = summarySpec({
-  extraRow: {
-    after: 'Premium Payment Mode',
-    row: (input) => pairRow('Plan Option', text(input.planOption)),
-  },
-  premium: 'asStored',
-  asterisk: false,
-  year2HiddenForSinglePay: false,
-  disclaimer: ADDITIONAL_CESS_NOTE,
-});

@@ -3,7 +3,10 @@ import { compareFigures, compareRows } from '../dunmere_pro_plan_v2/dunmere_pro_
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderOutputPojo } from '../riders/rider_pojos';
-import { DUNMERE_SUMMARY, JOINT_LIFE, SELKIRK_SUMMARY, ZENNOR_SUMMARY } from './term_summary_specs';
+import { spec as DUNMERE_SUMMARY } from '../dunmere/dunmere_summary';
+import { spec as SELKIRK_SUMMARY } from '../selkirk/selkirk_summary';
+import { spec as ZENNOR_SUMMARY } from '../zennor/zennor_summary';
+import { JOINT_LIFE } from './term_summary_specs';
 import type { SummaryRow } from './summary_rows';
 
 const labels = (rows: readonly SummaryRow[]) => rows.map((r) => r[0]!.text);

@@ -1,13 +1,13 @@
 /**
- * The summary screens of the four term plans, as data for the summary frame: their detail rows,
- * premium rows and onboarding. Zennor and DunmerePro share one layout; Selkirk and Dunmere have
- * their own rows.
+ * What the term plans' summary screens are made of: the rows of the lives, the paying terms and the
+ * premiums with riders, and the layout the engine-calculated term plans share. Each plan's folder
+ * puts its own screen together from them.
  */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { roundHalfAway } from '../utils/plan_calc_context';
-import type { SummaryOnboarding, SummaryScreenSpec } from './plan_summary_frame';
-import { centredRow, money, pairRow, tableRow, text, wideRow, type SummaryRow } from './summary_rows';
+import type { SummaryOnboarding } from './plan_summary_frame';
+import { centredRow, money, pairRow, text, type SummaryRow } from './summary_rows';
 
 export const JOINT_LIFE = 'Without Return of Premium - Joint Life';
 const WITHOUT_ROP = 'Without Return of Premium Option';
@@ -58,7 +58,8 @@ export function paymentRows(input: PlanInputPojo): SummaryRow[] {
   ];
 }
 
-function engineTermRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+/** The rows of an engine-calculated term plan: one premium row where only one year is paid for. */
+export function engineTermRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
   const rows = [
     ...lifeRows(input, true),
     ...paymentRows(input),
@@ -75,57 +76,4 @@ function engineTermRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRo
 }
 
 /** Straight to the proposal form, which is not waited for. */
-const TO_PROPOSAL: SummaryOnboarding = { existingPolicyOnDiscount: false, closeOnProposalTrue: false };
-
-export const ZENNOR_SUMMARY: SummaryScreenSpec = {
-  keyFeatures: { count: 3, notes: true },
-  rows: engineTermRows,
-  riderRows: true,
-  onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true },
-};
-
-export const DUNMERE_PRO_SUMMARY: SummaryScreenSpec = {
-  keyFeatures: { count: 4, notes: false },
-  rows: engineTermRows,
-  riderRows: true,
-  onboarding: TO_PROPOSAL,
-};
-
-export const SELKIRK_SUMMARY: SummaryScreenSpec = {
-  keyFeatures: { count: 4, notes: false },
-  rows: (input, output) => [
-    ...lifeRows(input, false),
-    pairRow('Policy Term', input.isToAge75 === true ? 'To Age75' : text(input.policyTerm)),
-    pairRow('Premium Payment Option', text(input.premiumPaymentOption)),
-    pairRow('Premium Payment Term', text(input.ppt)),
-    pairRow('Premium Payment Mode', text(input.premiumPaymentMode)),
-    pairRow('Smoker', input.isSmoker === true ? 'Yes' : 'No'),
-    pairRow('Sum Assured', money(input.bsa)),
-    centredRow('Instalment premium', true),
-    wideRow(`${text(input.premiumPaymentMode)} Premium (incl of GST)`, money(output.y1GstWithPremium)),
-  ],
-  riderRows: true,
-  onboarding: TO_PROPOSAL,
-};
-
-export const DUNMERE_SUMMARY: SummaryScreenSpec = {
-  keyFeatures: { count: 4, notes: false },
-  rows: (input, output) => {
-    const rows = [...lifeRows(input, false), ...paymentRows(input)];
-    if (output.hasDefenseExtra === true) rows.push(pairRow('Defence Extra', money(output.defenseExtra)));
-    if (output.isNsap === true) rows.push(pairRow('NSAP Extra', money(output.nSAPExtra)));
-    const bsa = money(output.calcBsa);
-    rows.push(
-      tableRow(['', 'Sum Assured', 'Instalment premium'], { boldValues: true }),
-      tableRow(['Base Plan', bsa, money(output.calcLCPremium)]),
-      tableRow(['Critical Illness Option', bsa, money(output.calcCIPremium)]),
-      tableRow(['Hospital Cash Benefit Rider', money(input.hcBenefitRider), money(output.calcHSBRPremium)]),
-      tableRow(['Accidental Death Benefit Rider', money(input.ADBRider), money(output.calcADBRaiderPremium)]),
-      wideRow('Total Premium', money(output.calcModalPremium)),
-      wideRow('Premium with GST  (incl of 18% GST)*', money(output.calcY1ModalPremiumWithGst)),
-    );
-    return rows;
-  },
-  riderRows: false,
-  onboarding: TO_PROPOSAL,
-};
+export const TO_PROPOSAL: SummaryOnboarding = { existingPolicyOnDiscount: false, closeOnProposalTrue: false };

@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(4), 'Wexcombe Plan', 'wexcombe', () => import('./plan_rules'), {
+  quoteProducts: { WXC: { sequence: 10089, version: 3, type: 'Endowment' } },
+  regulatoryIds: { uin: '000N008V01', advtNo: 'TN-Jan-2026-0004' },
   list: { order: 3, icon: 'ic_wexcombe.svg' },
   defaultList: { sequence: 4, type: 2, userTypes: [1, 5, 6] },
   // The engine writes the plan's regulatory document under a title of its own.

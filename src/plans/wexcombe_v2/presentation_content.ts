@@ -11,7 +11,8 @@ import {
   TERM_DEATH_BENEFIT,
 } from '../presentation/presentation_values';
 import * as Points from '../presentation/explanation_points';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 const EXPLANATION = Points.numberedWithBlankLines(
   [
@@ -29,7 +30,7 @@ const EXPLANATION = Points.numberedWithBlankLines(
 );
 
 registerPresentationContent(4, (c) => {
-  const ids = ProductConfig.wexcombe;
+  const ids = regulatoryIdsOf(planCard);
   const lumpSum = c.input.payoutFrequency === PlanUtil.lumpSum;
   const maturity = amount(c.last('calcMaturityBenefit'));
   const yearly = amount(c.basePremium * c.premiumFreq);

@@ -1,2 +1,13 @@
 /** Wexcombe's summary screen. */
-export { WEXCOMBE_SUMMARY as spec } from '../v1_kit/endowment_summary_specs';
+import { endowmentSummarySpec } from '../v1_kit/endowment_summary_specs';
+import { pairRow, text } from '../v1_kit/summary_rows';
+
+export const spec = endowmentSummarySpec({
+  extraRow: {
+    after: 'Sum Assured',
+    row: (input) => pairRow('Payout Option', text(input.payoutFrequency)),
+  },
+  premium: 'withRiders',
+  asterisk: true,
+  year2HiddenForSinglePay: false,
+});

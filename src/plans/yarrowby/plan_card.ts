@@ -4,6 +4,8 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(2), 'Yarrowby Plan', 'yarrowby', () => import('./plan_rules'), {
+  quoteProducts: { YZW: { sequence: 10048, version: 2, type: 'Endowment' } },
+  regulatoryIds: { uin: '000N006V01', advtNo: 'TN-Jan-2026-0002' },
   list: { order: 2, icon: 'ic_yarrowby.svg' },
   defaultList: { sequence: 2, type: 2, userTypes: [1, 5, 6, 7] },
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),

@@ -7,7 +7,8 @@ import {
   withPresentationSession,
   years,
 } from '@/test_support/presentation_fixtures';
-import { ProductConfig } from '../presentation/product_config';
+import { ProductConfig, regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 withPresentationSession();
 
@@ -46,7 +47,7 @@ describe('Yarrowby presentation', () => {
 
   it('the explanation ends with the same UIN as the plan details and the CIN', async () => {
     const record = await build(yarrowby('Without Extended Life Cover', 10), yarrowbyOut(10));
-    const uin = ProductConfig.yarrowby.uin;
+    const uin = regulatoryIdsOf(planCard).uin;
     expect(record.planDetailPage1.rows2[1]).toEqual(['UIN', `UIN ${uin}`]);
     expect(record.disclaimerPage.description?.endsWith(`UIN:${uin} CIN: ${ProductConfig.cin})`)).toBe(true);
   });

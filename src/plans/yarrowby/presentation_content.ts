@@ -12,7 +12,8 @@ import {
   premiumColumn,
   savingsDeathBenefit,
 } from '../presentation/presentation_values';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 
 /** Nearest whole number, halves away from zero. */
 const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
@@ -31,7 +32,7 @@ function explanation(uin: string, cin: string): string {
 }
 
 registerPresentationContent(2, (c) => {
-  const ids = ProductConfig.yarrowby;
+  const ids = regulatoryIdsOf(planCard);
   const survival = c.list('calcSurvivalBenefit');
   const maturities = c.list('calcMaturityBenefit');
   const coverEnd =

@@ -11,7 +11,8 @@ import {
 } from '../pdf/illustration_pdf';
 import { PDFGenerator, required } from '../pdf/pdf_generator';
 import { savingsRiderEntries, twoRateGstText, yearEntry, yearRows } from '../pdf/savings_illustration';
-import { ProductConfig } from '../presentation/product_config';
+import { regulatoryIdsOf } from '../presentation/product_config';
+import { planCard } from './plan_card';
 import { guaranteedPages, guaranteedTableHead, policyDetailRows } from '../v1_kit/guaranteed_illustration';
 
 const PRODUCT_NAME = 'Talvik Norun Life Yarrowby';
@@ -69,7 +70,7 @@ export const yarrowbyIllustrationPdf: IllustrationDocument = {
         input,
         productName: PRODUCT_NAME,
         tagLine: 'A Non-Linked, Non-Participating Individual Life Insurance Savings Plan',
-        uin: ProductConfig.yarrowby.uin,
+        uin: regulatoryIdsOf(planCard).uin,
         gstText: twoRateGstText(out),
         kind: 'A Non Linked Non Participating Individual Life Insurance Savings Plan',
         upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE YARROWBY',

@@ -1,2 +1,15 @@
 /** Yarrowby's summary screen. */
-export { YARROWBY_SUMMARY as spec } from '../v1_kit/endowment_summary_specs';
+import { ADDITIONAL_CESS_NOTE } from '../summary/summary_content';
+import { endowmentSummarySpec } from '../v1_kit/endowment_summary_specs';
+import { pairRow, text } from '../v1_kit/summary_rows';
+
+export const spec = endowmentSummarySpec({
+  extraRow: {
+    after: 'Premium Payment Mode',
+    row: (input) => pairRow('Plan Option', text(input.planOption)),
+  },
+  premium: 'asStored',
+  asterisk: false,
+  year2HiddenForSinglePay: false,
+  disclaimer: ADDITIONAL_CESS_NOTE,
+});

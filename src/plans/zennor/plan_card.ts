@@ -4,6 +4,19 @@ import type { V1RouteNames } from '../plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(38), 'Zennor', 'zennor', () => import('./plan_rules'), {
+  quoteProducts: {
+    ZNQW: { sequence: 10113, version: 1, type: 'Term' },
+    ZNQR: { sequence: 10112, version: 1, type: 'Term' },
+    ZNQO: { sequence: 10111, version: 1, type: 'Term' },
+  },
+  // Zennor and Dunmere Pro share one UIN and one approval number per return-of-premium option.
+  regulatoryIds: {
+    uin: '000N003V01',
+    advtNoByOption: {
+      'With Return of Premium Option': 'TN-Jan-2026-0038',
+      'Without Return of Premium Option': 'TN-Jan-2026-0039',
+    },
+  },
   proposal: { extraOccupations: ['Unearned income'] },
   list: { order: 20, icon: 'ic_zennor.svg', summary: 'zennorViewSummaryView' },
   // The engine writes the plan's regulatory document under a title of its own.

@@ -7,7 +7,6 @@ import {
   withPresentationSession,
   years,
 } from '@/test_support/presentation_fixtures';
-import { ProductConfig } from '../presentation/product_config';
 
 withPresentationSession();
 
@@ -96,8 +95,8 @@ describe('Zennor and DunmerePro presentations', () => {
   });
 
   it.each([
-    [38, 'With Return of Premium Option', ProductConfig.engineTerm.advtNoWithReturnOfPremium, 3],
-    [36, 'Without Return of Premium Option', ProductConfig.engineTerm.advtNoWithoutReturnOfPremium, 4],
+    [38, 'With Return of Premium Option', 'TN-Jan-2026-0038', 3],
+    [36, 'Without Return of Premium Option', 'TN-Jan-2026-0039', 4],
     [36, 'OYT', undefined, 4],
   ])('plan %i, %s: advertisement number %s, %i feature lines', async (planId, option, advtNo, lines) => {
     const record = await build(term(planId, option, 'Regular Pay', 20), termOut());

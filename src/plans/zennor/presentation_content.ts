@@ -1,8 +1,9 @@
 /** Zennor's presentation: the engine term plan with its top-up note. */
 import { registerEngineTermContent } from '../presentation/engine_term_content';
+import { planCard } from './plan_card';
 import { SHORT_FEATURES_TEXT } from '../presentation/presentation_values';
 
-registerEngineTermContent(38, {
+registerEngineTermContent(planCard, {
   productName: 'Zennor',
   singlePremiumTimes: '1.25',
   featureNotes: ['', '', '*This option has to be chosen at inception of the policy.'],

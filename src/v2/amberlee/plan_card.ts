@@ -4,6 +4,7 @@ import type { V2RouteNames } from '@/plans/plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v2Card(planId(34), 'Amberlee Plan', 'LifeAmberlee', 6, () => import('./plan_rules'), {
+  quoteProducts: { AZQ: { sequence: 10077, version: 1, type: 'UnitLinked' } },
   // The tile's text starts with a blank (trimmed when shown).
   list: { order: 16, icon: 'ic_amberlee.svg', title: ' Amberlee Plan' },
   defaultList: { sequence: 19, type: 2 },

@@ -10,6 +10,7 @@ export const planCard = v2Card(
   8,
   () => import('./plan_rules'),
   {
+    quoteProducts: { BKV: { sequence: 10128, version: 4, type: 'Endowment' } },
     list: { order: 18, icon: 'ic_brackwell.svg' },
     engine: { productId: '50042', exportTag: 'Brackwell' },
     riderFamily: 'v2',

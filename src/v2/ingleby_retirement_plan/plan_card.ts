@@ -10,6 +10,10 @@ export const planCard = v2Card(
   9,
   () => import('./plan_rules'),
   {
+    quoteProducts: {
+      IGQP: { sequence: 10116, version: 1, type: 'Retirement' },
+      IGQPJL: { sequence: 10117, version: 1, type: 'Retirement' },
+    },
     proposal: {
       incomeOptionalFor: ['Student', 'Housewife'],
       lifeInsuredIsAnnuitant: true,

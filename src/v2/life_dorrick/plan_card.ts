@@ -4,6 +4,11 @@ import type { V2RouteNames } from '@/plans/plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v2Card(planId(18), 'Dorrick Plan', 'LifeDorrick', 3, () => import('./plan_rules'), {
+  quoteProducts: {
+    // The rows carry their type in capitals (and the first so spelt); sent as they stand.
+    DKR: { sequence: 10062, version: 2, type: 'ENDOWNMENT' },
+    DKRM1: { sequence: 10063, version: 2, type: 'MONEYBACK' },
+  },
   // The tile keeps the insurer's misspelt first word.
   list: { order: 17, icon: 'ic_dorrick.svg', planTitle: 'Talvick Norun Life Dorrick Plan' },
   defaultList: { sequence: 15, type: 2, userTypes: [5, 6] },

@@ -5,6 +5,10 @@ import { AppConstants } from '@/app_constants';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v2Card(planId(16), 'Esklund Plan', 'LifeEsklund', 1, () => import('./plan_rules'), {
+  quoteProducts: {
+    EKQ: { sequence: 10119, version: 4, type: 'Endowment' },
+    EKZ: { sequence: 10120, version: 4, type: 'Endowment' },
+  },
   list: { order: 12, icon: 'ic_esklund.svg' },
   defaultList: { sequence: 13, type: 2, userTypes: [5, 6] },
   engine: { productId: '50034', exportTag: 'Esklund' },

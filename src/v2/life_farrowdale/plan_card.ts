@@ -10,6 +10,7 @@ export const planCard = v2Card(
   2,
   () => import('./plan_rules'),
   {
+    quoteProducts: { FDW: { sequence: 10061, version: 2, type: 'Endowment' } },
     // The tile's text starts with a blank (trimmed when shown).
     list: { order: 14, icon: 'ic_farrowdale.svg', title: ' Farrowdale Plan' },
     defaultList: { sequence: 14, type: 2, userTypes: [5, 6] },

@@ -4,6 +4,7 @@ import type { V2RouteNames } from '@/plans/plan_card_kit';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v2Card(planId(20), 'Hollins Plan', 'LifeHollins', 5, () => import('./plan_rules'), {
+  quoteProducts: { HLQ: { sequence: 10118, version: 2, type: 'Endowment' } },
   list: { order: 15, icon: 'ic_hollins.svg' },
   defaultList: { sequence: 17, type: 2 },
   engine: { productId: '50029', exportTag: 'Life_Hollins' },
