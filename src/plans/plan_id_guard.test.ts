@@ -46,8 +46,6 @@ function registeredFacts(): PlanFacts {
 const STILL_NAMING: Readonly<Record<string, string>> = {
   'shell_settings.ts': 'the documented build setting VITE_ESKLUND_FIRST_VERSION',
   'app_constants.ts': 'the same build setting, as the constants hand it on',
-  'plans/irdai/irdai_constants.ts':
-    "the retirement plan's policy categories, still read so by its view model",
   'plans/irdai/dev_proposal_form_registration.tsx': "the development proposal form's two sample plans",
   'plans/output/presentation_fixtures.ts': "the development presentation page's sample plans",
   'plans/dev_plan_demo/dev_plan_demo_view_model.ts': "the development demo's plan title",

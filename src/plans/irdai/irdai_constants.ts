@@ -143,12 +143,6 @@ export class IrdaiConstants {
     'Partnership',
     'NPO/Trust',
   );
-  static readonly policyCategoryForDKR = list('Individual', 'Employer (B scheme)', 'MWP Act');
-  static readonly policyCategoryForInglebyMajor = list(
-    'Individual',
-    'Employer (A scheme)',
-    'Employer (B scheme)',
-  );
 
   /** Hospital-cash rider option to its benefit code. */
   static readonly hcbrOptions: ReadonlyMap<string, string> = new Map([

@@ -5,6 +5,7 @@
  * deferment up to 5, 18 to 80 for 6 to 10), the minimum premiums and age rows configured per test,
  * and the stand-in engine behind the host bridge.
  */
+import { ADULT_POLICY_CATEGORIES } from './policy_categories';
 import { describe, expect, it } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
@@ -148,7 +149,7 @@ describe('Ingleby option, deferment and purchase-price chain', () => {
       isEnabled: false,
     });
     expect(vm.annualPremiumData.text).toBe('₹ 1,00,000');
-    expect(vm.policyCategoryData.items).toEqual(IrdaiConstants.policyCategoryForInglebyMajor);
+    expect(vm.policyCategoryData.items).toEqual(ADULT_POLICY_CATEGORIES);
 
     await vm.onPolicyTermChange('6');
     expect(vm.pptData.items).toEqual([1, 2, 3, 4, 5, 6]);
@@ -186,7 +187,7 @@ describe('Ingleby option, deferment and purchase-price chain', () => {
     expect(vm.planOptionData.selectedValue).toBe('Life Annuity');
     expect(vm.isJointLifeNotifier.value).toBe(false);
     expect(vm.policyCategoryData).toMatchObject({
-      items: IrdaiConstants.policyCategoryForInglebyMajor,
+      items: ADULT_POLICY_CATEGORIES,
       selectedValue: 'Individual',
     });
   });

@@ -10,6 +10,7 @@
  * joint-life switch narrows the options to the two joint-life ones and brings the secondary
  * annuitant, who is checked only while the switch is on.
  */
+import { ADULT_POLICY_CATEGORIES } from './policy_categories';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -389,7 +390,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const minor = age < 18;
     this.setAgeLists(
       minor,
-      { categories: IrdaiConstants.policyCategoryForInglebyMajor, ageProofs: PlanUtil.standardAgeProofMajor },
+      { categories: ADULT_POLICY_CATEGORIES, ageProofs: PlanUtil.standardAgeProofMajor },
       { enabled: false },
     );
     this.planOptionMap = await this.getPlanOption(age);
@@ -618,9 +619,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   private setPolicyCategories(joint: boolean): void {
-    const items = joint
-      ? IrdaiConstants.policyCategoryForJointLife
-      : IrdaiConstants.policyCategoryForInglebyMajor;
+    const items = joint ? IrdaiConstants.policyCategoryForJointLife : ADULT_POLICY_CATEGORIES;
     this.policyCategoryData.items = items;
     this.policyCategoryData.selectedValue = joint ? items[0] : 'Individual';
   }

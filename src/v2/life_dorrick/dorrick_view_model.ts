@@ -10,6 +10,7 @@
  * the calculation asks the engine through the kit's road and reads the answer with the plan's own
  * mapping.
  */
+import { POLICY_CATEGORIES } from './policy_categories';
 import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
@@ -22,7 +23,6 @@ import * as MasterQueries from './master_queries';
 import { tryParseInt } from '@/data/format/number_format';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
@@ -111,7 +111,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   /** The plan's records at their starting values (before any age is known). */
   private createRecords(): void {
-    this.policyCategoryData = dropDownRecord(IrdaiConstants.policyCategoryForDKR, 'Individual');
+    this.policyCategoryData = dropDownRecord(POLICY_CATEGORIES, 'Individual');
     const ageProofs = [...PlanConstants.ageProof.keys()];
     this.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
     const defence = [...PlanConstants.defensePersonnel.keys()];
@@ -306,8 +306,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     void this.guard(this._setPlanOption(this.planOptionData.items[0]));
     const defence = [...PlanConstants.defensePersonnel.keys()];
     this.defensePersonnelData = dropDownRecord(defence, 'No');
-    this.policyCategoryData.items = IrdaiConstants.policyCategoryForDKR;
-    this.policyCategoryData.selectedValue = IrdaiConstants.policyCategoryForDKR[0];
+    this.policyCategoryData.items = POLICY_CATEGORIES;
+    this.policyCategoryData.selectedValue = POLICY_CATEGORIES[0];
     this.ageProofData.items = PlanUtil.ageProofMajor;
     this.ageProofData.selectedValue = PlanUtil.ageProofMajor[0];
     this.changeValuesInUI();
