@@ -6,7 +6,7 @@ import type { V1RouteNames } from '../plan_card_kit';
 export const planCard = v1Card(planId(8), 'Ostrander Plan', 'lifeOstrander', () => import('./plan_rules'), {
   list: { order: 6, icon: 'ic_ostrander.svg' },
   defaultList: { sequence: 8, type: 3, userTypes: [5, 6] },
-  engine: { productId: '50035', exportTag: 'Life_Ostrander' },
+  engine: { productId: '50035', exportTag: 'Life_Ostrander', master: { place: 10, funds: true } },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   riderPresentation: { taxLabel: 'Rider GST' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],

@@ -6,7 +6,7 @@ import type { V1RouteNames } from '../plan_card_kit';
 export const planCard = v1Card(planId(7), 'Rydal+', 'rydalPlus', () => import('./plan_rules'), {
   list: { order: 5, icon: 'ic_rydal_logo.svg' },
   defaultList: { sequence: 7, type: 2, userTypes: [5, 6] },
-  engine: { productId: '50021', exportTag: 'Rydal_Plus' },
+  engine: { productId: '50021', exportTag: 'Rydal_Plus', master: { place: 4 } },
   ...v1RiderSection('showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true },
   codes: { quote: 'RDL' },

@@ -6,7 +6,7 @@ import type { V1RouteNames } from '../plan_card_kit';
 export const planCard = v1Card(planId(5), 'Ulverston Plan', 'ulverston', () => import('./plan_rules'), {
   list: { order: 4, icon: 'ic_ulverston.svg' },
   defaultList: { sequence: 5, type: 2, userTypes: [5, 6] },
-  engine: { productId: '50012', exportTag: 'Ulverston' },
+  engine: { productId: '50012', exportTag: 'Ulverston', master: { place: 14 } },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,

@@ -6,7 +6,7 @@ import type { V2RouteNames } from '@/plans/plan_card_kit';
 export const planCard = v2Card(planId(20), 'Hollins Plan', 'LifeHollins', 5, () => import('./plan_rules'), {
   list: { order: 15, icon: 'ic_hollins.svg' },
   defaultList: { sequence: 17, type: 2 },
-  engine: { productId: '50029', exportTag: 'Life_Hollins' },
+  engine: { productId: '50029', exportTag: 'Life_Hollins', master: { place: 3, options: 'plain' } },
   ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd', 'showAdbs'),
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable'],
   // Where the plan's presentation differs from every v2 plan's.
