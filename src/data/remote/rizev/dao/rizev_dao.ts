@@ -12,6 +12,7 @@
  * The age rows carry the product's freshness mark (`CreatedAt`), so they are inserted last, after
  * every other row of the product.
  */
+import { engineMasterOf } from '@/data/engine_masters';
 import type { Batch, Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { GetAllInputs } from '../get_all_inputs';
 import type { GetMasterValidation } from '../get_master_validation';
@@ -23,7 +24,6 @@ import { OptionMasterWithLevelDao } from './option_master_with_level_dao';
 import { OptionsValidationDao } from './options_validation_dao';
 import { PremiumValidationDao } from './premium_validation_dao';
 import { PtPPtListDao } from './pt_ppt_list_dao';
-import { engineMasterOf } from '@/data/engine_masters';
 import { missingList } from './rizev_save_errors';
 import { wholeLiteral } from '../rizev_values';
 import { SaValidationDao } from './sa_validation_dao';
