@@ -18,6 +18,7 @@ import { AppConstants } from './app_constants';
 import { SharedPref } from './data/local/shared_pref';
 import { ApiEndPoints } from './data/remote/api_end_points';
 import { ApiProvider } from './data/remote/network/api_provider';
+import { keptEngineProducts } from './data/engine_masters';
 import { RIzevDao, type ProductMasterSave } from './data/remote/rizev/dao/rizev_dao';
 import { GetMasterValidation } from './data/remote/rizev/get_master_validation';
 import { GetUpdatedProduct, type UpdateProduct } from './data/remote/rizev/get_updated_product';
@@ -98,10 +99,13 @@ const runningSync = serviceSlot<{ sync: Promise<RIzevMasterSyncResult> | null }>
 export class RIzevUtil {
   private constructor() {}
 
-  /** The engine products whose master the module keeps, in the order the date map follows. */
-  static readonly RIzevPlans: readonly number[] = Object.freeze([
-    50017, 50034, 50029, 50021, 50006, 50013, 50007, 50042, 50038, 50035, 50032, 50037, 50039, 50012, 50016,
-  ]);
+  /**
+   * The engine products whose master the module keeps, in the order the date map follows: each
+   * plan's card states its product's place.
+   */
+  static get RIzevPlans(): readonly number[] {
+    return keptEngineProducts();
+  }
 
   // ---- server calls ----
 

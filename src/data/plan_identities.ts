@@ -109,6 +109,8 @@ export interface PlanIdentity {
   readonly tile?: PlanTileCard;
   /** The illustration engine's product id text ("50038"). */
   readonly engineProductId?: string;
+  /** The engine product's master the module keeps; absent: the master sync ignores the product. */
+  readonly engineMaster?: EngineMaster;
   readonly calculation: CalculationSource;
   readonly traits?: readonly PlanTrait[];
   /** The tax of this plan may carry the Kerala cess. */
@@ -118,6 +120,18 @@ export interface PlanIdentity {
   readonly riderFamily?: RiderFamily;
   /** The tables of the rate file that only this plan reads. */
   readonly rateTables?: PlanRateTables;
+}
+
+/** What the master sync keeps of a plan's engine product: its place and the lists it carries. */
+export interface EngineMaster {
+  /** Place in the order the products are asked for and their dates are mapped. */
+  readonly place: number;
+  /** Its options, stored without levels ('plain') or each with its level ('levels'); absent: none. */
+  readonly options?: 'plain' | 'levels';
+  /** It is unit-linked: its funds and sum-assured multiples are stored. */
+  readonly funds?: true;
+  /** Its option limits are stored. */
+  readonly optionLimits?: true;
 }
 
 /** A plan's own tables of the rate file "lookup.db". */

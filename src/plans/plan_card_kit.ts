@@ -46,6 +46,7 @@ import type { SummaryFigureRules } from './utils/plan_you_pay_you_get_util';
 export {
   planId,
   type CalculationSource,
+  type EngineMaster,
   type FirstVersion,
   type PlanId,
   type PlanIdentity,

@@ -4,7 +4,7 @@
  * the documents titled after the plan, the rider section's flags. Plain data from pure functions:
  * the first script carries every card, so nothing here imports code.
  */
-import type { PlanId, PlanTileCard, V1PlanRoutes, V2PlanRoutes } from '../data/plan_identities';
+import type { EngineMaster, PlanId, PlanTileCard, V1PlanRoutes, V2PlanRoutes } from '../data/plan_identities';
 import type { PlanCard } from './plan_card_kit';
 import type { RizevRiderFlags, V1RiderFlags } from './riders/rider_section';
 
@@ -54,6 +54,8 @@ export interface EngineProduct {
   readonly productId: string;
   readonly exportTag: string;
   readonly documentTitle?: string;
+  /** The product's master the module keeps, if it keeps one. */
+  readonly master?: EngineMaster;
 }
 
 /** What the card derives from its name, its routes' stem and its list place. */
@@ -95,6 +97,7 @@ function framed(id: PlanId, frame: Listed, rules: Rules, own: CardOwn<unknown>):
       engineProductId: engine.productId,
       engineExportTag: engine.exportTag,
       engineDocumentTitle: engine.documentTitle ?? insurerTitle(name),
+      ...(engine.master && { engineMaster: engine.master }),
     }),
     calculation: calculation ?? { kind: 'engine' },
     ...(codes && { productCodes: { title: insurerTitle(name), ...codes } }),

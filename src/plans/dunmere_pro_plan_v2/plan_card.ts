@@ -27,7 +27,7 @@ export const planCard = v1Card(planId(36), 'Dunmere Pro Plan', 'dunmerePro', () 
   },
   defaultList: { sequence: 20, type: 1 },
   // The tag has blanks, so its files do too.
-  engine: { productId: '50032', exportTag: 'Dunmere Pro Plan' },
+  engine: { productId: '50032', exportTag: 'Dunmere Pro Plan', master: { place: 11, options: 'levels' } },
   ...v1RiderSection('showPwc', 'blockDifferentProposer'),
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
   rateTables: {

@@ -8,7 +8,7 @@ export const planCard = v1Card(planId(8), 'Ostrander Plan', 'lifeOstrander', () 
   regulatoryIds: { uin: '000L000V01', advtNo: 'TN-Jan-2026-0008' },
   list: { order: 6, icon: 'ic_ostrander.svg' },
   defaultList: { sequence: 8, type: 3, userTypes: [5, 6] },
-  engine: { productId: '50035', exportTag: 'Life_Ostrander' },
+  engine: { productId: '50035', exportTag: 'Life_Ostrander', master: { place: 10, funds: true } },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   riderPresentation: { taxLabel: 'Rider GST' },
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable'],

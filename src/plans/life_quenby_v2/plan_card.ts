@@ -8,7 +8,7 @@ export const planCard = v1Card(planId(1), 'Quenby Plan', 'lifeQuenby', () => imp
   regulatoryIds: { uin: '000N007V01', advtNo: 'TN-Jan-2026-0001' },
   list: { order: 1, icon: 'ic_quenby.svg' },
   defaultList: { sequence: 1, type: 2, userTypes: [1, 6, 7] },
-  engine: { productId: '50038', exportTag: 'Life_Quenby' },
+  engine: { productId: '50038', exportTag: 'Life_Quenby', master: { place: 9 } },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,

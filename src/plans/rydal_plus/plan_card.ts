@@ -8,7 +8,7 @@ export const planCard = v1Card(planId(7), 'Rydal+', 'rydalPlus', () => import('.
   regulatoryIds: { uin: '000N005V01', advtNo: 'TN-Jan-2026-0007' },
   list: { order: 5, icon: 'ic_rydal_logo.svg' },
   defaultList: { sequence: 7, type: 2, userTypes: [5, 6] },
-  engine: { productId: '50021', exportTag: 'Rydal_Plus' },
+  engine: { productId: '50021', exportTag: 'Rydal_Plus', master: { place: 4 } },
   ...v1RiderSection('showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true },
   codes: { quote: 'RDL' },

@@ -8,7 +8,7 @@ export const planCard = v1Card(planId(5), 'Ulverston Plan', 'ulverston', () => i
   regulatoryIds: { uin: '000N009V01', advtNo: 'TN-Jan-2026-0005' },
   list: { order: 4, icon: 'ic_ulverston.svg' },
   defaultList: { sequence: 5, type: 2, userTypes: [5, 6] },
-  engine: { productId: '50012', exportTag: 'Ulverston' },
+  engine: { productId: '50012', exportTag: 'Ulverston', master: { place: 14 } },
   ...v1RiderSection('showAdbs', 'showLt', 'showPwc', 'showPwd'),
   traits: ['isEmrZeroPlan', 'isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,

@@ -9,7 +9,12 @@ export const planCard = v1Card(planId(4), 'Wexcombe Plan', 'wexcombe', () => imp
   list: { order: 3, icon: 'ic_wexcombe.svg' },
   defaultList: { sequence: 4, type: 2, userTypes: [1, 5, 6] },
   // The engine writes the plan's regulatory document under a title of its own.
-  engine: { productId: '50016', exportTag: 'Wexcombe', documentTitle: 'Talvik Norun Life Wexcombes Plan' },
+  engine: {
+    productId: '50016',
+    exportTag: 'Wexcombe',
+    documentTitle: 'Talvik Norun Life Wexcombes Plan',
+    master: { place: 15 },
+  },
   ...v1RiderSection('showAdbs', 'showLt', 'blockDifferentProposer'),
   traits: ['isNonLinkedRvr', 'addOrvaneTag'],
   keralaCess: true,

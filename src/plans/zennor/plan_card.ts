@@ -24,6 +24,7 @@ export const planCard = v1Card(planId(38), 'Zennor', 'zennor', () => import('./p
     productId: '50037',
     exportTag: 'Life_Zennor_Plan',
     documentTitle: 'Talvik Norun Life Zennor Plan',
+    master: { place: 12, options: 'levels' },
   },
   ...v1RiderSection('showPwc', 'blockDifferentProposer'),
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable', 'checksExistingPolicy'],

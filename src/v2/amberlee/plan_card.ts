@@ -8,7 +8,7 @@ export const planCard = v2Card(planId(34), 'Amberlee Plan', 'LifeAmberlee', 6, (
   // The tile's text starts with a blank (trimmed when shown).
   list: { order: 16, icon: 'ic_amberlee.svg', title: ' Amberlee Plan' },
   defaultList: { sequence: 19, type: 2 },
-  engine: { productId: '50006', exportTag: 'Amberlee' },
+  engine: { productId: '50006', exportTag: 'Amberlee', master: { place: 5, funds: true } },
   ...engineRiderSection(),
   traits: ['isEmrZeroPlan'],
   // Where the plan's presentation differs from every v2 plan's.

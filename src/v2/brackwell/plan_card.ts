@@ -12,7 +12,7 @@ export const planCard = v2Card(
   {
     quoteProducts: { BKV: { sequence: 10128, version: 4, type: 'Endowment' } },
     list: { order: 18, icon: 'ic_brackwell.svg' },
-    engine: { productId: '50042', exportTag: 'Brackwell' },
+    engine: { productId: '50042', exportTag: 'Brackwell', master: { place: 8, options: 'levels' } },
     riderFamily: 'v2',
     traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
     // Where the plan's presentation differs from every v2 plan's.

@@ -19,7 +19,11 @@ export const planCard = v2Card(
       lifeInsuredIsAnnuitant: true,
     },
     list: { order: 19, icon: 'ic_ingleby.svg' },
-    engine: { productId: '50039', exportTag: 'Ingleby_Retirement' },
+    engine: {
+      productId: '50039',
+      exportTag: 'Ingleby_Retirement',
+      master: { place: 13, options: 'levels', optionLimits: true },
+    },
     ...engineRiderSection(),
     riderPresentation: { withoutRiders: true, taxLabel: 'GST (incl. cess, if any)' },
     traits: ['addOrvaneTag', 'isDiscountEnable'],

@@ -12,7 +12,7 @@ export const planCard = v2Card(planId(18), 'Dorrick Plan', 'LifeDorrick', 3, () 
   // The tile keeps the insurer's misspelt first word.
   list: { order: 17, icon: 'ic_dorrick.svg', planTitle: 'Talvick Norun Life Dorrick Plan' },
   defaultList: { sequence: 15, type: 2, userTypes: [5, 6] },
-  engine: { productId: '50013', exportTag: 'Life_Dorrick' },
+  engine: { productId: '50013', exportTag: 'Life_Dorrick', master: { place: 6 } },
   ...engineRiderSection('showHcbr'),
   // Where the plan's presentation differs from every v2 plan's.
   presentations: [

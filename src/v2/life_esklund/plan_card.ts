@@ -11,7 +11,7 @@ export const planCard = v2Card(planId(16), 'Esklund Plan', 'LifeEsklund', 1, () 
   },
   list: { order: 12, icon: 'ic_esklund.svg' },
   defaultList: { sequence: 13, type: 2, userTypes: [5, 6] },
-  engine: { productId: '50034', exportTag: 'Esklund' },
+  engine: { productId: '50034', exportTag: 'Esklund', master: { place: 2, options: 'levels' } },
   riderFamily: 'v2',
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],
   keralaCess: true,

@@ -14,7 +14,7 @@ export const planCard = v2Card(
     // The tile's text starts with a blank (trimmed when shown).
     list: { order: 14, icon: 'ic_farrowdale.svg', title: ' Farrowdale Plan' },
     defaultList: { sequence: 14, type: 2, userTypes: [5, 6] },
-    engine: { productId: '50017', exportTag: 'Life_Farrowdale' },
+    engine: { productId: '50017', exportTag: 'Life_Farrowdale', master: { place: 1 } },
     ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd'),
     // Where the plan's presentation differs from every v2 plan's.
     presentations: [{ key: 'farrowdale', biImagePage: { table: 'always', stretch: false } }],

@@ -6,7 +6,7 @@ import type { V2RouteNames } from '@/plans/plan_card_kit';
 export const planCard = v2Card(planId(31), 'Garnock Plan', 'LifeGarnock', 7, () => import('./plan_rules'), {
   quoteProducts: { GVQ: { sequence: 10097, version: 3, type: 'MoneyBack' } },
   defaultList: { sequence: 18, type: 2 },
-  engine: { productId: '50007', exportTag: 'Life_Garnock' },
+  engine: { productId: '50007', exportTag: 'Life_Garnock', master: { place: 7 } },
   // The engine knows the product, but the module does not calculate it yet.
   calculation: { kind: 'none' },
   ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd'),

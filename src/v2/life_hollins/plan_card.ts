@@ -7,7 +7,7 @@ export const planCard = v2Card(planId(20), 'Hollins Plan', 'LifeHollins', 5, () 
   quoteProducts: { HLQ: { sequence: 10118, version: 2, type: 'Endowment' } },
   list: { order: 15, icon: 'ic_hollins.svg' },
   defaultList: { sequence: 17, type: 2 },
-  engine: { productId: '50029', exportTag: 'Life_Hollins' },
+  engine: { productId: '50029', exportTag: 'Life_Hollins', master: { place: 3, options: 'plain' } },
   ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd', 'showAdbs'),
   traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable'],
   // Where the plan's presentation differs from every v2 plan's.

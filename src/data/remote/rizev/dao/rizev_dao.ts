@@ -12,6 +12,7 @@
  * The age rows carry the product's freshness mark (`CreatedAt`), so they are inserted last, after
  * every other row of the product.
  */
+import { engineMasterOf } from '@/data/engine_masters';
 import type { Batch, Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { GetAllInputs } from '../get_all_inputs';
 import type { GetMasterValidation } from '../get_master_validation';
@@ -28,14 +29,21 @@ import { wholeLiteral } from '../rizev_values';
 import { SaValidationDao } from './sa_validation_dao';
 import { SfaValidationDao } from './sfa_validation_dao';
 
-/** The product whose options are stored without levels (Hollins). */
-const OPTION_MASTER_PRODUCT = 50029;
-/** The products whose options are stored with their level. */
-const LEVEL_PRODUCTS: readonly number[] = [50032, 50034, 50037, 50039, 50042];
-/** The unit-linked products: funds and sum-assured multiples. */
-const FUND_PRODUCTS: readonly number[] = [50006, 50035];
-/** The product whose option limits are stored (the retirement plan's second life). */
-const OPTIONS_VALIDATION_PRODUCT = 50039;
+/** The lists beyond the common ones that a product's master carries, as its plan's card states. */
+function listsOf(productId: number): {
+  plainOptions: boolean;
+  levelOptions: boolean;
+  funds: boolean;
+  optionLimits: boolean;
+} {
+  const master = engineMasterOf(productId);
+  return {
+    plainOptions: master?.options === 'plain',
+    levelOptions: master?.options === 'levels',
+    funds: master?.funds === true,
+    optionLimits: master?.optionLimits === true,
+  };
+}
 
 /** The page cache of a master save, in SQLite's negative form: 32 MiB. */
 const SAVE_CACHE_SIZE = -32768;
@@ -53,25 +61,27 @@ interface InputPlan {
 }
 
 function planInputs(allInputs: GetAllInputs, productId: number): InputPlan {
-  const withOptions = productId === OPTION_MASTER_PRODUCT || LEVEL_PRODUCTS.includes(productId);
+  const lists = listsOf(productId);
+  const withOptions = lists.plainOptions || lists.levelOptions;
   return {
     ptPptList: need(allInputs.ptPptList, 'ptPptList', productId),
     optionMaster: withOptions ? need(allInputs.optionMaster, 'optionMaster', productId) : null,
-    funds: FUND_PRODUCTS.includes(productId) ? need(allInputs.funds, 'funds', productId) : null,
+    funds: lists.funds ? need(allInputs.funds, 'funds', productId) : null,
   };
 }
 
 function deleteInputs(batch: Batch, productId: number): void {
+  const lists = listsOf(productId);
   PtPPtListDao.deleteAllRows(batch, productId);
-  if (productId === OPTION_MASTER_PRODUCT) OptionMasterDao.deleteAllRows(batch, productId);
-  if (FUND_PRODUCTS.includes(productId)) FundListDao.deleteAllRows(batch, productId);
-  if (LEVEL_PRODUCTS.includes(productId)) OptionMasterWithLevelDao.deleteAllRows(batch, productId);
+  if (lists.plainOptions) OptionMasterDao.deleteAllRows(batch, productId);
+  if (lists.funds) FundListDao.deleteAllRows(batch, productId);
+  if (lists.levelOptions) OptionMasterWithLevelDao.deleteAllRows(batch, productId);
 }
 
 function insertInputs(batch: Batch, plan: InputPlan, productId: number): void {
   PtPPtListDao.insertTxn(batch, plan.ptPptList, productId);
   if (plan.optionMaster !== null) {
-    if (productId === OPTION_MASTER_PRODUCT) OptionMasterDao.insertTxn(batch, plan.optionMaster, productId);
+    if (listsOf(productId).plainOptions) OptionMasterDao.insertTxn(batch, plan.optionMaster, productId);
     else OptionMasterWithLevelDao.insertTxn(batch, plan.optionMaster, productId);
   }
   if (plan.funds !== null) FundListDao.insertTxn(batch, plan.funds, productId);
@@ -87,25 +97,24 @@ interface ValidationPlan {
 }
 
 function planValidation(mv: GetMasterValidation, productId: number): ValidationPlan {
+  const lists = listsOf(productId);
   return {
     age: need(mv.ageValidation, 'AgeValidation', productId),
     sa: need(mv.saValidation, 'SAValidation', productId),
-    sfa: FUND_PRODUCTS.includes(productId) ? need(mv.samfValidations, 'SAMFValidations', productId) : null,
+    sfa: lists.funds ? need(mv.samfValidations, 'SAMFValidations', productId) : null,
     input: need(mv.inputValidation, 'InputValidation', productId),
     premium: need(mv.premiumValidation, 'PremiumValidation', productId),
-    options:
-      productId === OPTIONS_VALIDATION_PRODUCT
-        ? need(mv.optionsValidation, 'OptionsValidation', productId)
-        : null,
+    options: lists.optionLimits ? need(mv.optionsValidation, 'OptionsValidation', productId) : null,
   };
 }
 
 function deleteValidation(batch: Batch, productId: number): void {
+  const lists = listsOf(productId);
   AgeValidationDao.deleteAllRows(batch, productId);
   SaValidationDao.deleteAllRows(batch, productId);
   PremiumValidationDao.deleteAllRows(batch, productId);
-  if (FUND_PRODUCTS.includes(productId)) SfaValidationDao.deleteAllRows(batch, productId);
-  if (productId === OPTIONS_VALIDATION_PRODUCT) OptionsValidationDao.deleteAllRows(batch, productId);
+  if (lists.funds) SfaValidationDao.deleteAllRows(batch, productId);
+  if (lists.optionLimits) OptionsValidationDao.deleteAllRows(batch, productId);
   InputValidationDao.deleteAllRows(batch, productId);
 }
 
