@@ -12,7 +12,7 @@ import {
   type ContentSyncOutcome,
   type SyncOutcome,
   type SyncType,
-} from './data/remote/app_data_sync';
+} from './data/sync/app_data_sync';
 import { HostPlatform } from './host/host_platform';
 import { platform } from './platform';
 import { unawaited } from './platform/unawaited';
