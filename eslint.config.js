@@ -79,7 +79,7 @@ export default tseslint.config(
     ignores: [
       'src/platform/**',
       'src/main.tsx',
-      'src/regulatory_document_worker.ts',
+      'src/plans/pdf/regulatory_document_worker.ts',
       '**/*.test.{ts,tsx}',
       '**/*.test_helper.ts',
       'src/test_support/**',
@@ -144,7 +144,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.ts', 'src/test_support/**'],
     rules: {
-      'kestrel/plan-zones': ['error', { loaders: ['src/plan_cards.ts'] }],
+      'kestrel/plan-zones': ['error', { loaders: ['src/plans/plan_cards.ts'] }],
     },
   },
   // Type-aware: no symbol of the DOM or Node type libraries, and no wall clock, outside the platform
@@ -156,7 +156,7 @@ export default tseslint.config(
       'src/platform/*/browser/**',
       'src/platform/*/node/**',
       'src/main.tsx',
-      'src/regulatory_document_worker.ts',
+      'src/plans/pdf/regulatory_document_worker.ts',
       '**/*.test.{ts,tsx}',
       '**/*.test_helper.ts',
       'src/test_support/**',

@@ -20,6 +20,6 @@ export default defineConfig({
     globalSetup: ['src/test_support/global_setup.ts'],
     // Every plan's card is registered before a test module loads, as the app's entry does; then
     // each test gets fresh module services, and the log is captured instead of printed.
-    setupFiles: ['src/plan_cards.ts', 'src/test_support/vitest_setup.ts'],
+    setupFiles: ['src/plans/plan_cards.ts', 'src/test_support/vitest_setup.ts'],
   },
 });

@@ -13,7 +13,7 @@
  */
 import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
 import { PlanRegistry } from '../src/plans/plan_registry';
-import { timeRegulatoryPdf, type RegulatoryPdfTiming } from '../src/regulatory_pdf_timing';
+import { timeRegulatoryPdf, type RegulatoryPdfTiming } from '../src/plans/pdf/regulatory_pdf_timing';
 import { setupNodePlatform } from '../src/test_support/node_platform';
 import { inModulePage, PAGE_SETUP } from './browser_page';
 

@@ -27,14 +27,20 @@ export const layerZones = [
       'src/error_handlers/**',
       'src/cache_managers/**',
       'src/plugins/**',
-      'src/app_build_number.ts',
       'src/app_constants.ts',
-      'src/host_channel_name.ts',
-      'src/host_platform.ts',
+      'src/host/host_channel_name.ts',
+      'src/host/host_platform.ts',
       'src/shell_services.ts',
       'src/shell_settings.ts',
-      'src/unawaited.ts',
     ],
+  },
+
+  // A feature's registration ties its screens and services to the route table and the shell: it
+  // sits with its feature but belongs to the shell, as do the host bridge's method handler, the
+  // diagnostics and the lead module's wiring.
+  {
+    layer: 'shell',
+    files: ['src/**/*_registration.{ts,tsx}', 'src/host/**', 'src/diagnostics/**', 'src/lead_wiring/**'],
   },
 
   // The sign-in screens (launch, logins, registration, partner-customer OTP) are a feature.

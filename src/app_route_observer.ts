@@ -8,7 +8,7 @@ import { Notificationremover } from './plugins/notificationremover';
 import { Loader } from './ui/loader';
 import { isPageRoute, type Route } from './ui/router/route';
 import { RouteObserver } from './ui/router/route_observer';
-import { unawaited } from './unawaited';
+import { unawaited } from './platform/unawaited';
 import { serviceSlot } from './platform/scope';
 
 const SETS_OWN_SCREENSHOT_PERMISSION: readonly string[] = ['personalisation', 'zoomImageView', 'videoView'];

@@ -2,7 +2,7 @@
  * The module's entry point: installs the browser platform, connects the host bridge, sets up error
  * capture and starts the root view (see startup.ts for the guarded sequence).
  */
-import './plan_cards';
+import './plans/plan_cards';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -15,8 +15,8 @@ import { startMyApp } from './my_app';
 import { createBrowserBackButton } from './platform/back_button/browser/back_button_browser';
 import { installRepeatedTapGuard } from './platform/display/browser/repeated_taps';
 import { RootErrorBoundary } from './ui/root_error_boundary';
-import { HostPlatform } from './host_platform';
-import { hostCallTimeouts } from './host_call_timeouts';
+import { HostPlatform } from './host/host_platform';
+import { hostCallTimeouts } from './host/host_call_timeouts';
 import { logger } from './platform/logger/common/logger';
 import { shellSettings } from './shell_settings';
 import { createModuleServices, installModuleServices, type ModuleServices } from './ui/module_services';
@@ -37,7 +37,8 @@ async function prepare(): Promise<void> {
   // Development builds answer a diagnostic channel; a production build leaves it out entirely. Its
   // code is loaded before the bridge is connected, so the channel is there from the bridge's first
   // answer (a host that heard "no such channel" would take the build for one without it).
-  const diagnostics = import.meta.env.MODE !== 'production' ? await import('./diagnostic_channel') : null;
+  const diagnostics =
+    import.meta.env.MODE !== 'production' ? await import('./diagnostics/diagnostic_channel') : null;
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
   services = createModuleServices(
@@ -45,7 +46,7 @@ async function prepare(): Promise<void> {
       bridge: transport,
       videoPlayerPage: shellSettings.videoPlayerPage ?? undefined,
       documentWorker: () =>
-        new Worker(new URL('./regulatory_document_worker.ts', import.meta.url), {
+        new Worker(new URL('./plans/pdf/regulatory_document_worker.ts', import.meta.url), {
           type: 'module',
           name: 'regulatory-pdf',
         }),

@@ -5,7 +5,7 @@ import { CustomColorScheme } from './app_constants';
 import { SharedPref } from './data/local/shared_pref';
 import { eventBus } from './data/events/event_bus';
 import { TokenExpiredEvent } from './data/events/token_expired_event';
-import { HOST_CHANNEL_NAME } from './host_channel_name';
+import { HOST_CHANNEL_NAME } from './host/host_channel_name';
 import { MyApp } from './my_app';
 import { MyAppState } from './my_app_state';
 import { registerShellServices } from './shell_services';

@@ -22,7 +22,7 @@ import { NavigatorView } from './ui/router/navigator_view';
 import { useChangeNotifier } from './ui/use_change_notifier';
 import { buildAppTheme } from './ui/theme/app_theme';
 import { themeNotifier } from './data/theme/theme_notifier';
-import { unawaited } from './unawaited';
+import { unawaited } from './platform/unawaited';
 
 /** The locale the module runs in, and the ones it declares. */
 export const APP_LOCALE = { languageCode: 'en' } as const;
@@ -79,7 +79,7 @@ export function startMyApp(options: StartMyAppOptions = {}) {
   unawaited(new AppLocalizationDelegate().load(APP_LOCALE), 'Loading the texts');
   if (import.meta.env.MODE !== 'production') {
     unawaited(
-      import('./shell_diagnostics').then((m) => m.installShellDiagnostics(state)),
+      import('./diagnostics/shell_diagnostics').then((m) => m.installShellDiagnostics(state)),
       'Shell diagnostics',
     );
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST_CHANNEL_NAME } from './host_channel_name';
+import { HOST_CHANNEL_NAME } from './host/host_channel_name';
 import { MyAppState } from './my_app_state';
 import { registerShellServices } from './shell_services';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';

@@ -10,8 +10,8 @@ import { Analytics } from './analytics/analytics';
 import { clearSession } from './data/local/session_clearing';
 import { eventBus, type EventBus, type EventSubscription } from './data/events/event_bus';
 import { TokenExpiredEvent } from './data/events/token_expired_event';
-import { HOST_CHANNEL_NAME } from './host_channel_name';
-import type { HostMethodHandler } from './host_method_handler';
+import { HOST_CHANNEL_NAME } from './host/host_channel_name';
+import type { HostMethodHandler } from './host/host_method_handler';
 import { hasPlatform, platform } from './platform';
 import { MethodChannel } from './platform/bridge/common/bridge';
 import type { ConnectivityResult } from './platform/connectivity/common/connectivity';
@@ -25,7 +25,7 @@ import { Navigator, NavigatorKey, type NavigatorObserver } from './ui/router/nav
 import { ModuleSlot } from './ui/router/lazy_screen';
 import { RouteConfig } from './ui/router/route_config';
 import { INITIAL_ROUTE } from './ui/router/route_names';
-import { unawaited } from './unawaited';
+import { unawaited } from './platform/unawaited';
 
 export interface MyAppStateOptions {
   /**
@@ -65,7 +65,7 @@ export class MyAppState extends ChangeNotifier {
     this.hostChannel = options.hostChannel ?? new MethodChannel(HOST_CHANNEL_NAME);
     const isDevelopmentBuild = options.isDevelopmentBuild ?? shellSettings.isDevelopmentBuild;
     this.hostMethods = new ModuleSlot(async () => {
-      const { HostMethodHandler } = await import('./host_method_handler');
+      const { HostMethodHandler } = await import('./host/host_method_handler');
       return new HostMethodHandler({ onStart: () => this.notifyListeners(), isDevelopmentBuild });
     });
     try {

@@ -5,17 +5,17 @@
  * catalogue flag are the shell's.
  */
 import { Analytics } from './analytics/analytics';
-import { APP_BUILD_NUMBER } from './app_build_number';
+import { APP_BUILD_NUMBER } from './data/app_build_number';
 import { AppConstants } from './app_constants';
 import {
   AppDataSync,
   type ContentSyncOutcome,
   type SyncOutcome,
   type SyncType,
-} from './data/remote/app_data_sync';
-import { HostPlatform } from './host_platform';
+} from './data/sync/app_data_sync';
+import { HostPlatform } from './host/host_platform';
 import { platform } from './platform';
-import { unawaited } from './unawaited';
+import { unawaited } from './platform/unawaited';
 import { serviceSlot } from './platform/scope';
 
 export type { ContentSyncOutcome, SyncOutcome, SyncType };

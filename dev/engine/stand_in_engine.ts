@@ -19,7 +19,7 @@ import {
   type BridgeHub,
 } from '../../src/platform/bridge/common/bridge';
 import { jsonEncode } from '../../src/generated/json/base/json_value';
-import { HOST_CHANNEL_NAME } from '../../src/host_channel_name';
+import { HOST_CHANNEL_NAME } from '../../src/host/host_channel_name';
 import { EngineRefusal, illustrate, type EngineFieldError, type EngineInput } from './illustration';
 import { samplePdf } from './sample_pdf';
 import { bytesToBase64 } from '../../src/data/format/base64';

@@ -6,8 +6,8 @@
  */
 import type { BridgeMessage } from '../../src/platform/bridge/common/bridge';
 import { decodeBridgeMessage, encodeBridgeMessage } from '../../src/platform/bridge/common/bridge_codec';
-import { DIAGNOSTIC_CHANNEL_NAME } from '../../src/diagnostic_channel';
-import { HOST_CHANNEL_NAME } from '../../src/host_channel_name';
+import { DIAGNOSTIC_CHANNEL_NAME } from '../../src/diagnostics/diagnostic_channel';
+import { HOST_CHANNEL_NAME } from '../../src/host/host_channel_name';
 import { DEV_HOST_SIZES, type DevHostApi, type DevHostSize } from './dev_host_api';
 import {
   DEEP_LINK_FORMS,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel } from '../platform/bridge/common/bridge';
 import { AppRouteObserver } from '../app_route_observer';
 import { LoginResponseUser } from '../data/remote/models/login_response';
-import { HostPlatform } from '../host_platform';
+import { HostPlatform } from '../host/host_platform';
 import { Notificationremover } from '../plugins/notificationremover';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { Loader } from '../ui/loader';

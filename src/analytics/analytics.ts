@@ -7,7 +7,7 @@ import { logger } from '../platform/logger/common/logger';
 import { serviceSlot } from '../platform/scope';
 import { ZentrioConfig, ZentrioPlugin } from '../plugins/zentrio_plugin';
 import { shellSettings } from '../shell_settings';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import {
   LocalAnalyticsRecorder,
   type AnalyticsInstance,

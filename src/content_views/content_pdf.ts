@@ -9,7 +9,7 @@ import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
 import type { PdfPojo } from '../data/local/models/item_pojo';
 import { logger } from '../platform/logger/common/logger';
 import { Loader } from '../ui/loader';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import { showPdfFile } from '../ui/show_pdf_file';
 import { Util } from '../util';
 

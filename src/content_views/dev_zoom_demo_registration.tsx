@@ -6,7 +6,7 @@
 import { ApiEndPoints, BuildType } from '../data/remote/api_end_points';
 import { PotdResponsePoster } from '../data/remote/models/potd_response';
 import { registerDevRoute } from '../ui/router/route_registry';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 
 export const DEV_ZOOM_DEMO_ROUTE = 'devZoomDemo';
 

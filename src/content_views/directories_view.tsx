@@ -22,7 +22,7 @@ import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { Loader } from '../ui/loader';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
 import type { DirectoryViewModel } from '../view_models/directory_view_model';
 import type { SyncViewModelServices } from '../view_models/sync_view_model';

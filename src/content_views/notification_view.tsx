@@ -9,12 +9,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Analytics } from '../analytics/analytics';
 import { SharedPref } from '../data/local/shared_pref';
-import { HostPlatform } from '../host_platform';
+import { HostPlatform } from '../host/host_platform';
 import { logger } from '../platform/logger/common/logger';
 import { Notificationremover } from '../plugins/notificationremover';
 import type { Navigator } from '../ui/router/navigator';
 import { useNavigator } from '../ui/router/navigator_context';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import {
   decodeNotification,
   routeOfNotification,

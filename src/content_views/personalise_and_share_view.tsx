@@ -22,7 +22,7 @@ import {
 import { useModuleServices } from '../ui/module_services_context';
 import type { PersonalisationArgument } from '../ui/personalisation_argument';
 import { useNavigator, useRoute } from '../ui/router/navigator_context';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
 import { SIGNATURE_PLACEHOLDER } from '../view_models/potd_view_model';
 import { ActionBar } from './action_bar';

@@ -11,7 +11,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { AppConstants } from '../app_constants';
-import { HostPlatform } from '../host_platform';
+import { HostPlatform } from '../host/host_platform';
 import { platform } from '../platform';
 import {
   INITIAL_VIDEO_STATE,
@@ -20,7 +20,7 @@ import {
 } from '../platform/media/common/media';
 import { useKeepScreenAwake } from '../ui/keep_screen_awake';
 import { useNavigator, useRoute } from '../ui/router/navigator_context';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 
 export const CONTROLS_HIDE_MS = 3000;
 export const NO_VIDEO_TEXT = 'This video cannot be played.';

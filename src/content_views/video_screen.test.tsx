@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../app_constants';
 import { VideoPojo } from '../data/local/models/item_pojo';
-import { HostPlatform } from '../host_platform';
+import { HostPlatform } from '../host/host_platform';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { Navigator } from '../ui/router/navigator';
 import { NavigatorView } from '../ui/router/navigator_view';

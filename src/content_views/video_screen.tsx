@@ -7,7 +7,7 @@ import { Analytics } from '../analytics/analytics';
 import type { VideoPojo } from '../data/local/models/item_pojo';
 import { platform } from '../platform';
 import { Notificationremover } from '../plugins/notificationremover';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import { convertUrlToId } from './video_id';
 import { VideoPlayerPage } from './video_player_page';
 

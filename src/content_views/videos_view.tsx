@@ -19,7 +19,7 @@ import { Notificationremover } from '../plugins/notificationremover';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { useNavigator } from '../ui/router/navigator_context';
 import { MaterialPageRoute } from '../ui/router/route';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
 import { ActionBar } from './action_bar';
 import { ContentThumbnail } from './content_thumbnail';

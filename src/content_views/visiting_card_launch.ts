@@ -6,7 +6,7 @@ import { Analytics } from '../analytics/analytics';
 import { logger } from '../platform/logger/common/logger';
 import type { Navigator } from '../ui/router/navigator';
 import { Toast } from '../ui/toast';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import { loadVisitingCard } from '../view_models/deep_links';
 
 export const NO_CARD_TEXT = 'No active Digital Visiting Card available';

@@ -8,12 +8,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { argbToCss, CustomColorScheme } from '../app_constants';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
-import { HostPlatform } from '../host_platform';
+import { HostPlatform } from '../host/host_platform';
 import { Notificationremover } from '../plugins/notificationremover';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { platform } from '../platform';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
 import { ContentThumbnail } from './content_thumbnail';
 

@@ -1,4 +1,4 @@
-import '@/plan_cards';
+import '@/plans/plan_cards';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';

@@ -11,7 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../platform/unawaited';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';

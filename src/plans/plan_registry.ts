@@ -1,7 +1,7 @@
 /**
  * The plan cards as the plan kits read them: the store of plan identities (`PlanIdentities`, in
  * the data layer so that every layer can read it) seen with each plan's rules. Every entry of the
- * store is a `PlanCard`: the shell's card loader (`src/plan_cards.ts`) collects each plan folder's
+ * store is a `PlanCard`: the shell's card loader (`plans/plan_cards.ts`) collects each plan folder's
  * `plan_card.ts` into it, and a host without that loader (a benchmark under plain Node) adds the
  * cards it uses with `add`. A new plan is registered by adding its folder; no shared file changes.
  */

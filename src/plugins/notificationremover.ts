@@ -3,7 +3,7 @@
  * permits or forbids screenshots. The native half lies in the host app.
  */
 import { MethodChannel } from '../platform/bridge/common/bridge';
-import { HostPlatform } from '../host_platform';
+import { HostPlatform } from '../host/host_platform';
 
 export const NOTIFICATION_REMOVER_CHANNEL = 'notificationremover';
 

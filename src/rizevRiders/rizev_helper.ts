@@ -17,7 +17,7 @@
  * point replaces `syncRunner` (it answers whether the sync succeeded).
  */
 import { SharedPref } from '../data/local/shared_pref';
-import { HOST_CHANNEL_NAME } from '../host_channel_name';
+import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import { MethodChannel, MissingPluginException, PlatformException } from '../platform/bridge/common/bridge';
 import { logger } from '../platform/logger/common/logger';
 import { platform } from '../platform/index';

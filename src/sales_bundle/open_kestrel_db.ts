@@ -33,7 +33,7 @@ import {
   type ProductSectionMapping,
 } from './data/catalogue_records';
 import { ProductsDao } from './data/products_dao';
-import { SyncDao } from './data/sync_dao';
+import { SyncDao } from './data/catalogue_sync_dao';
 import type { TableInfo } from './data/table_layer';
 import { FileStore } from './file_store';
 import { provideCatalogueDatabase } from './context_extensions';

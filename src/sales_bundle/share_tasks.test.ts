@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST_CHANNEL_NAME } from '@/host_channel_name';
-import { HostPlatform } from '@/host_platform';
+import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
+import { HostPlatform } from '@/host/host_platform';
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';

@@ -6,13 +6,13 @@
  * module's storage) or the `browser` service. Every derived file name passes the one sanitiser.
  */
 import { bytesToBase64 } from '@/data/format/base64';
-import { HOST_CHANNEL_NAME } from '@/host_channel_name';
-import { HostPlatform } from '@/host_platform';
+import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
+import { HostPlatform } from '@/host/host_platform';
 import { platform } from '@/platform';
 import { MethodChannel } from '@/platform/bridge/common/bridge';
 import { baseName, joinPath } from '@/platform/files/common/files';
 import { Toast } from '@/ui/toast';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import { Util } from '@/util';
 import { FileStore, Log } from './file_store';
 

@@ -304,7 +304,7 @@ function tableKeys(node: ts.Node): readonly ts.Node[] | undefined {
 /** Where plans may be named: inside a plan's folder, and the registry. */
 export function mayNamePlanIds(root: string, file: string): boolean {
   const rel = relative(root, file).split(sep).join('/');
-  if (['plans/plan_registry.ts', 'plan_cards.ts', 'data/plan_identities.ts'].includes(rel)) return true;
+  if (['plans/plan_registry.ts', 'plans/plan_cards.ts', 'data/plan_identities.ts'].includes(rel)) return true;
   for (let dir = dirname(file); dir.startsWith(root) && dir !== root; dir = dirname(dir)) {
     if (existsSync(join(dir, 'plan_card.ts'))) return true;
   }

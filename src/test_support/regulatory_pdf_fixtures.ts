@@ -9,9 +9,9 @@ import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { platform } from '@/platform';
 import { IllustrationPdf, type IllustrationPdfInput } from '@/plans/pdf/illustration_pdf';
-import { riderCodes } from '@/regulatory_pdf_timing';
+import { riderCodes } from '@/plans/pdf/regulatory_pdf_timing';
 
-export { regulatoryInput, riderCodes, type FixtureOptions } from '@/regulatory_pdf_timing';
+export { regulatoryInput, riderCodes, type FixtureOptions } from '@/plans/pdf/regulatory_pdf_timing';
 
 /** The text of each page of a PDF, laid out as printed (one pdftotext run; pages end in a form feed). */
 export function pdfPageTexts(bytes: Uint8Array, pages: number): string[] {

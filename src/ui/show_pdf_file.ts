@@ -1,9 +1,9 @@
 import { bytesToBase64 } from '@/data/format/base64';
-import { HOST_CHANNEL_NAME } from '@/host_channel_name';
-import { HostPlatform } from '@/host_platform';
+import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
+import { HostPlatform } from '@/host/host_platform';
 import { platform } from '@/platform';
 import { MethodChannel } from '@/platform/bridge/common/bridge';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 
 /**
  * Shows a stored PDF: on iOS through the host's "show_pdf" (with the bytes, which the host cannot

@@ -11,8 +11,8 @@
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { bytesToBase64 } from '@/data/format/base64';
-import { HOST_CHANNEL_NAME } from '@/host_channel_name';
-import { HostPlatform } from '@/host_platform';
+import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
+import { HostPlatform } from '@/host/host_platform';
 import { platform } from '@/platform';
 import { MethodChannel } from '@/platform/bridge/common/bridge';
 import type { NavigationDecision } from '@/platform/browser_tabs/common/browser_tabs';

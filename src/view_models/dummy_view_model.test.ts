@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SyncOutcome } from '../data/remote/app_data_sync';
+import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { AppDataResponse, AppDataResponseAppData } from '../data/remote/models/app_data_response';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { DummyViewModel, type DummySyncEnd } from './dummy_view_model';

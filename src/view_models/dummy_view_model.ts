@@ -4,7 +4,7 @@
  * screen can show its dialog. A failed live-stream check fails the sync.
  */
 import { ChangeNotifier } from '../data/events/change_notifier';
-import type { SyncOutcome } from '../data/remote/app_data_sync';
+import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { appUpdateReply, requestLiveStream, type PostAssetsData } from './talvick_norun_home_view_model';
 
 export interface DummySyncServices {

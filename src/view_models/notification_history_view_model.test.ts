@@ -3,7 +3,7 @@ import { Analytics } from '../analytics/analytics';
 import { LocalAnalyticsRecorder } from '../analytics/analytics_service';
 import { SharedPref } from '../data/local/shared_pref';
 import { setNavigationRoute } from '../content_views/notification_view';
-import { HostPlatform } from '../host_platform';
+import { HostPlatform } from '../host/host_platform';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import type { Navigator } from '../ui/router/navigator';
 import { contentIdOf, type RouteResolver } from './notification_history_view_model';

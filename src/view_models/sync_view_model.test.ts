@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PdfPojo } from '../data/local/models/item_pojo';
 import { MetaLanguages } from '../data/local/models/meta_directories';
-import type { SyncOutcome } from '../data/remote/app_data_sync';
+import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { DownloadState, SyncViewModel } from './sync_view_model';
 
 function language(id: number, name: string, reg: string, sequence: number): MetaLanguages {

@@ -16,7 +16,7 @@ import {
 import { PdfPojo } from '../data/local/models/item_pojo';
 import type { MetaLanguages } from '../data/local/models/meta_directories';
 import { SharedPref } from '../data/local/shared_pref';
-import type { SyncOutcome } from '../data/remote/app_data_sync';
+import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { PosterCacheManager } from '../cache_managers/poster_cache_manager';
 import { logger } from '../platform/logger/common/logger';
 import { Util } from '../util';

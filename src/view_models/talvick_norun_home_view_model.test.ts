@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../data/local/shared_pref';
-import type { SyncOutcome } from '../data/remote/app_data_sync';
+import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { AppDataResponse, AppDataResponseAppData } from '../data/remote/models/app_data_response';
 import {
   ApiCallCause,

@@ -19,7 +19,7 @@
  */
 import { ChangeNotifier } from '../data/events/change_notifier';
 import { SharedPref } from '../data/local/shared_pref';
-import type { ContentSyncOutcome, SyncOutcome } from '../data/remote/app_data_sync';
+import type { ContentSyncOutcome, SyncOutcome } from '../data/sync/app_data_sync';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { AppDataResponse } from '../data/remote/models/app_data_response';
 import { LiveStreamingResponse } from '../data/remote/models/live_streaming_response';

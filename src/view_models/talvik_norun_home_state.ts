@@ -9,7 +9,7 @@ import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { parseLocalDateTime } from '../data/remote/rizev/local_date_time';
 import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from '../error_handlers/dio_client';
-import { HOST_CHANNEL_NAME } from '../host_channel_name';
+import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import { hasSellingRight } from '../Validation/validation_mixin';
 import { PlanUtil } from '../plans/plan_util';
 import { PlanDetails } from '../plans/plan_details';

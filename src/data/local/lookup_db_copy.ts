@@ -11,7 +11,7 @@
  * the next sync. The kept handle is closed before the file is replaced, so the next lookup opens
  * the new file. Overlapping calls run one after the other.
  */
-import { APP_BUILD_NUMBER } from '@/app_build_number';
+import { APP_BUILD_NUMBER } from '@/data/app_build_number';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { LookupDatabase } from './lookup_database';

@@ -18,7 +18,7 @@ import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { editBI, onboardBI, ReopenTexts, type ReopenScreen } from './bi_reopen';
-import '@/plan_cards';
+import '@/plans/plan_cards';
 
 const env = withEngineTermPlatform({ products: [50038], withRates: true });
 afterEach(() => {

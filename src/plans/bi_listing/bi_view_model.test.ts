@@ -17,7 +17,7 @@ import { Util } from '@/util';
 import { DocumentTexts, downloadAndShowDocument } from '../irdai/save_and_push/quote_document_download';
 import { BIViewModel, LIST_PATH } from './bi_view_model';
 import { PastBisController } from './past_bis_controller';
-import '@/plan_cards';
+import '@/plans/plan_cards';
 
 // The adviser the stand-in server seeds saved illustrations for.
 const NEHA = { access: 'dev-access-neha', refresh: 'dev-refresh-neha' };

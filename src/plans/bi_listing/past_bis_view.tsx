@@ -18,7 +18,7 @@ import type { BIModel } from '@/data/remote/models/bi_model';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import { Util } from '@/util';
 import { usePortrait } from '../custom_fields/use_portrait';
 import { openFilterPage } from './bi_filter_view';

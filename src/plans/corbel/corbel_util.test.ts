@@ -11,7 +11,7 @@ import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
 import { CorbelUtil } from './corbel_util';
-import '@/plan_cards';
+import '@/plans/plan_cards';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {

@@ -14,7 +14,7 @@ import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { sampleProposal } from './dev_proposal_form_registration';
 import { documentSourceOf, generatePDF, type DocumentRequest } from './irdai_document';
 import { IrdaiInputPojo } from './irdai_input_pojo';
-import '@/plan_cards';
+import '@/plans/plan_cards';
 
 let setup: NodePlatformSetup;
 let engine: StandInEngine;

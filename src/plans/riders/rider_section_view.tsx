@@ -10,7 +10,7 @@ import type { DatePicker } from '../plan_util';
 import type { CheckBoxProps, DropDownProps, EditFieldProps } from '../custom_fields/input_controls_kit';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
 import { NavigatorContext } from '@/ui/router/navigator_context';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import type { AccidentRiderViewModel } from './accident_rider_view_model';
 import type { RiderViewModelCore } from './rider_view_model_core';
 import {

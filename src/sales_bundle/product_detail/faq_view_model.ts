@@ -4,7 +4,7 @@
  */
 import { ValueNotifier } from '@/data/events/change_notifier';
 import type { Analytics } from '@/analytics/analytics';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import type { ProductFAQ } from '../data/catalogue_records';
 import { LatestValueStream } from '../products/latest_value_stream';
 import { SEARCH_DEBOUNCE_MS } from '../products/products_view_model';

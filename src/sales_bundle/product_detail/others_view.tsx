@@ -5,7 +5,7 @@
 import { useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { Analytics } from '@/analytics/analytics';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import { ContextExtensions } from '../context_extensions';
 import { HtmlText, ShareFab } from '../controls/catalogue_controls';
 import type { ProductBulletMultiple } from '../data/catalogue_records';

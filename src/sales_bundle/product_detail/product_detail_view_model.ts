@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
 import type { Analytics } from '@/analytics/analytics';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import { SectionType, type Product, type ProductCategory } from '../data/catalogue_records';
 import type { ProductSectionWithInfo } from '../data/catalogue_results';
 import { Log } from '../file_store';

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import type { Analytics } from '@/analytics/analytics';
 import { AssetImage } from '@/plans/custom_fields/asset_image';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import { ContextExtensions } from '../context_extensions';
 import { ButtonElevated, CachedImage, HtmlText, ShareFab } from '../controls/catalogue_controls';
 import {

@@ -17,7 +17,7 @@ import { useKeepScreenAwake } from '@/ui/keep_screen_awake';
 import { MaterialPageRoute } from '@/ui/router/route';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import { shellSettings } from '@/shell_settings';
 import { ContextExtensions } from '../context_extensions';
 import { argbWithOpacity } from '../kestrel_app_theme';

@@ -12,7 +12,7 @@ import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import { ContextExtensions } from '../context_extensions';
 import {
   ButtonElevated,

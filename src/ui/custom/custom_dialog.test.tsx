@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiCallCause, ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from '@/error_handlers/dio_client';
-import { HOST_CHANNEL_NAME } from '@/host_channel_name';
+import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';

@@ -11,7 +11,7 @@ import { argbToCss } from '@/app_constants';
 import type { POTDPosterTextElements } from '@/data/remote/models/potd_poster_text_elements';
 import type { PotdResponsePoster } from '@/data/remote/models/potd_response';
 import { logger } from '@/platform/logger/common/logger';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import { Util } from '@/util';
 import { useNavigator, useRoute } from '../router/navigator_context';
 import { useModuleServices } from '../module_services_context';

@@ -3,11 +3,11 @@
  * cannot open a store itself, so the host opens the address ("openUrl"). The call is not awaited
  * and its outcome is not checked.
  */
-import { HOST_CHANNEL_NAME } from '@/host_channel_name';
-import { HostPlatform } from '@/host_platform';
+import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
+import { HostPlatform } from '@/host/host_platform';
 import { MethodChannel } from '@/platform/bridge/common/bridge';
 import { shellSettings } from '@/shell_settings';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 
 export interface StoreIds {
   /** The host app's Android application id, reverse-domain. */

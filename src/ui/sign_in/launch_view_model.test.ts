@@ -8,7 +8,7 @@ import {
 } from '@/error_handlers/dio_client';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
-import { HOST_CHANNEL_NAME } from '@/host_channel_name';
+import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
 import { MethodChannel, PlatformException } from '@/platform/bridge/common/bridge';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';

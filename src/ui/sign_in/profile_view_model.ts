@@ -19,7 +19,7 @@ import {
   type ImageSource,
 } from '@/platform/picker/common/picker';
 import { CustomColorScheme } from '@/app_constants';
-import { HostPlatform } from '@/host_platform';
+import { HostPlatform } from '@/host/host_platform';
 import { PROFILE_IMAGE_FILE } from '@/data/local/document_folders';
 
 export enum ProfileElement {

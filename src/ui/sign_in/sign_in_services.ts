@@ -6,8 +6,8 @@
 import { Analytics } from '@/analytics/analytics';
 import { AppConstants } from '@/app_constants';
 import type { ApiCallResponse } from '@/error_handlers/dio_client';
-import { HOST_CHANNEL_NAME } from '@/host_channel_name';
-import { HostPlatform } from '@/host_platform';
+import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
+import { HostPlatform } from '@/host/host_platform';
 import type { LoginResponseUser } from '@/data/remote/models/login_response';
 import type { FormParams } from '@/data/remote/network/api_provider';
 import { GetBuildType, type BusyScope } from '@/data/remote/buildType/get_build_type';

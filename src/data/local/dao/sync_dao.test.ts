@@ -7,7 +7,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
-import { AppDataSync } from '@/data/remote/app_data_sync';
+import { AppDataSync } from '@/data/sync/app_data_sync';
 import { DataFileClient } from '@/data/remote/data_file_client';
 import { PushNotification } from '@/data/remote/models/push_notification';
 import { SyncResponse } from '@/data/remote/models/sync_response';

@@ -16,7 +16,7 @@ import { IrdaiInputViewModel, type IrdaiDependencies } from '../irdai_input_view
 import { Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
 import { ProceedVantryViewModel } from './proceed_vantry_view_model';
 import { pushFailure } from './proceed_vantry_view';
-import '@/plan_cards';
+import '@/plans/plan_cards';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
 const ASHA = { access: 'dev-access-asha', refresh: 'dev-refresh-asha' };

@@ -11,7 +11,7 @@
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { platform } from '@/platform';
 import type { Analytics } from '@/analytics/analytics';
-import { unawaited } from '@/unawaited';
+import { unawaited } from '@/platform/unawaited';
 import type { Product, ProductBulletMultiple, ProductSection } from '@/sales_bundle/data/catalogue_records';
 import type { ProductBenefitInputData } from '@/sales_bundle/data/catalogue_results';
 import { cssOf, type KestrelAppTheme, type KestrelTextStyle } from '@/sales_bundle/kestrel_app_theme';

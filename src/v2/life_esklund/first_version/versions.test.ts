@@ -22,7 +22,7 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { DOCUMENT_TEST_TIMEOUT_MS, writtenDocument, yearRow } from '@/test_support/regulatory_pdf_fixtures';
 import { withBuiltAssets } from '@/test_support/local_store_env';
 import { Plans } from '@/v2/plans';
-import '@/plan_cards';
+import '@/plans/plan_cards';
 import { PlanInputPojo as SecondVersionInput } from '../pojos';
 import { Plan as SecondVersionPlan } from '../life_esklund_registration';
 import { Plan as FirstVersionPlan } from './first_version_registration';

@@ -3,7 +3,7 @@
  * The browser entry point of the regulatory document worker (the page's entry point starts it):
  * kept for every document; a drawing in, the PDF bytes (moved, not copied) out.
  */
-import { drawDocument, type DocumentDrawing } from './plans/pdf/document_drawing';
+import { drawDocument, type DocumentDrawing } from './document_drawing';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 

@@ -4,22 +4,22 @@
  * navigator's stack, to push a route, to raise a session expiry and to mark a sign-in. A production build never loads
  * this file.
  */
-import { Analytics } from './analytics/analytics';
-import { LocalAnalyticsRecorder } from './analytics/analytics_service';
-import { eventBus } from './data/events/event_bus';
-import { TokenExpiredEvent } from './data/events/token_expired_event';
+import { Analytics } from '../analytics/analytics';
+import { LocalAnalyticsRecorder } from '../analytics/analytics_service';
+import { eventBus } from '../data/events/event_bus';
+import { TokenExpiredEvent } from '../data/events/token_expired_event';
 import { DIAGNOSTIC_CHANNEL_NAME, handleDiagnosticCall } from './diagnostic_channel';
-import { HOST_CHANNEL_NAME } from './host_channel_name';
-import type { MyAppState } from './my_app_state';
-import { MethodChannel, PlatformException } from './platform/bridge/common/bridge';
-import { logger } from './platform/logger/common/logger';
-import { Loader } from './ui/loader';
-import { LEADGEN_ROUTES, OWN_ROUTES, V2_PLAN_ROUTES, v2RouteNames } from './ui/router/route_names';
-import { registeredDevRouteNames } from './ui/router/route_registry';
-import { SharedPref } from './data/local/shared_pref';
-import { formatLocalDateTime } from './data/remote/rizev/local_date_time';
-import { platform } from './platform';
-import { DioClient } from './error_handlers/dio_client';
+import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
+import type { MyAppState } from '../my_app_state';
+import { MethodChannel, PlatformException } from '../platform/bridge/common/bridge';
+import { logger } from '../platform/logger/common/logger';
+import { Loader } from '../ui/loader';
+import { LEADGEN_ROUTES, OWN_ROUTES, V2_PLAN_ROUTES, v2RouteNames } from '../ui/router/route_names';
+import { registeredDevRouteNames } from '../ui/router/route_registry';
+import { SharedPref } from '../data/local/shared_pref';
+import { formatLocalDateTime } from '../data/remote/rizev/local_date_time';
+import { platform } from '../platform';
+import { DioClient } from '../error_handlers/dio_client';
 
 function shellCall(
   state: MyAppState,

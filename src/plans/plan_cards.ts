@@ -2,8 +2,8 @@
  * Collects every plan's card: each `plan_card.ts` under src/plans and src/v2, by the bundler's
  * glob import, into the plan registry. The module's entry and the test setup load this first.
  */
-import type { PlanCard } from './plans/plan_card_kit';
-import { PlanRegistry } from './plans/plan_registry';
+import type { PlanCard } from './plan_card_kit';
+import { PlanRegistry } from './plan_registry';
 
 interface CardModule {
   readonly planCard?: PlanCard;
@@ -13,8 +13,8 @@ interface CardModule {
 function collected(): Record<string, CardModule> {
   try {
     return {
-      ...import.meta.glob<CardModule>('./plans/**/plan_card.ts', { eager: true }),
-      ...import.meta.glob<CardModule>('./v2/**/plan_card.ts', { eager: true }),
+      ...import.meta.glob<CardModule>('./**/plan_card.ts', { eager: true }),
+      ...import.meta.glob<CardModule>('../v2/**/plan_card.ts', { eager: true }),
     };
   } catch {
     return {};

@@ -3,13 +3,13 @@
  * see that the bridge, the database and the secure store work in the page. The entry point installs
  * it only when the build is not a production build, so a delivered module never answers it.
  */
-import { platform } from './platform';
-import { MethodChannel, MissingPluginException, PlatformException } from './platform/bridge/common/bridge';
-import type { Database } from './platform/sqlite/common/sqlite';
-import { HOST_CHANNEL_NAME } from './host_channel_name';
-import { serviceSlot } from './platform/scope';
-import { logger, type LogLevel } from './platform/logger/common/logger';
-import { PlanRegistry } from './plans/plan_registry';
+import { platform } from '../platform';
+import { MethodChannel, MissingPluginException, PlatformException } from '../platform/bridge/common/bridge';
+import type { Database } from '../platform/sqlite/common/sqlite';
+import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
+import { serviceSlot } from '../platform/scope';
+import { logger, type LogLevel } from '../platform/logger/common/logger';
+import { PlanRegistry } from '../plans/plan_registry';
 
 export const DIAGNOSTIC_CHANNEL_NAME = 'kestrel_diag';
 
@@ -86,9 +86,9 @@ export async function handleDiagnosticCall(
     case 'illustration_timing': {
       // Times local illustrations in the page, on the rate database as the module copies it.
       const a = (args ?? {}) as Record<string, unknown>;
-      const { copyLookupDb } = await import('./data/local/lookup_db_copy');
-      const { LookupDatabase } = await import('./data/local/lookup_database');
-      const { timeIllustrations } = await import('../bench/illustration_timing');
+      const { copyLookupDb } = await import('../data/local/lookup_db_copy');
+      const { LookupDatabase } = await import('../data/local/lookup_database');
+      const { timeIllustrations } = await import('../../bench/illustration_timing');
       await copyLookupDb();
       const db = await LookupDatabase.db.getDatabase();
       // At the level a delivered module logs at, not the development build's.
@@ -106,7 +106,7 @@ export async function handleDiagnosticCall(
     case 'regulatory_pdf_timing': {
       // Times the regulatory document's build in the page (drawn in the document worker).
       const a = (args ?? {}) as Record<string, unknown>;
-      const { timeRegulatoryPdf } = await import('./regulatory_pdf_timing');
+      const { timeRegulatoryPdf } = await import('../plans/pdf/regulatory_pdf_timing');
       return timeRegulatoryPdf(
         typeof a.planId === 'number' ? a.planId : 15,
         typeof a.years === 'number' ? a.years : 30,
@@ -116,7 +116,7 @@ export async function handleDiagnosticCall(
     case 'product_master_timing': {
       // Times the master sync's save of many products in the page, on files of its own.
       const a = (args ?? {}) as Record<string, unknown>;
-      const { timeProductMasterSaves } = await import('./data/remote/rizev/product_master_timing');
+      const { timeProductMasterSaves } = await import('../data/remote/rizev/product_master_timing');
       const products = Array.isArray(a.products) ? a.products.filter((n) => typeof n === 'number') : [150];
       return timeProductMasterSaves(platform().sqlite, await platform().files.documentsDir(), {
         products,
@@ -143,7 +143,7 @@ async function timePlanIllustrations(planId: number, args: unknown): Promise<unk
   const a = (args ?? {}) as Record<string, unknown>;
   const load = (await PlanRegistry.loadRules(planId)).illustrationTiming;
   if (load === undefined) throw new PlatformException('timing', `Plan ${planId} names no timing`);
-  const [time, { copyLookupDb }] = await Promise.all([load(), import('./data/local/lookup_db_copy')]);
+  const [time, { copyLookupDb }] = await Promise.all([load(), import('../data/local/lookup_db_copy')]);
   await copyLookupDb();
   const level = logger.level;
   logger.setLevel('info');

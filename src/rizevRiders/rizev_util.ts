@@ -14,24 +14,24 @@
  * and when an owed sync can be made) are independent: neither starts the other. The home screen's
  * sync runs this one.
  */
-import { AppConstants } from './app_constants';
-import { SharedPref } from './data/local/shared_pref';
-import { ApiEndPoints } from './data/remote/api_end_points';
-import { ApiProvider } from './data/remote/network/api_provider';
-import { keptEngineProducts } from './data/engine_masters';
-import { RIzevDao, type ProductMasterSave } from './data/remote/rizev/dao/rizev_dao';
-import { GetMasterValidation } from './data/remote/rizev/get_master_validation';
-import { GetUpdatedProduct, type UpdateProduct } from './data/remote/rizev/get_updated_product';
-import { formatLocalDateTime, parseLocalDateTime } from './data/remote/rizev/local_date_time';
-import { RIzevDatabase } from './data/remote/rizev/rizev_db';
-import { jsonDecode, jsonDecodeObject, jsonEncode, type JsonValue } from './generated/json/base/json_value';
-import { PlanUtil } from './plans/plan_util';
-import { currentTime } from './plans/utils/today';
-import { hasPlatform, platform } from './platform';
-import { logger } from './platform/logger/common/logger';
-import type { Database } from './platform/sqlite/common/sqlite';
-import { AppError, AppErrorKind } from './platform/errors/app_error';
-import { serviceSlot } from './platform/scope';
+import { AppConstants } from '../app_constants';
+import { SharedPref } from '../data/local/shared_pref';
+import { ApiEndPoints } from '../data/remote/api_end_points';
+import { ApiProvider } from '../data/remote/network/api_provider';
+import { keptEngineProducts } from '../data/engine_masters';
+import { RIzevDao, type ProductMasterSave } from '../data/remote/rizev/dao/rizev_dao';
+import { GetMasterValidation } from '../data/remote/rizev/get_master_validation';
+import { GetUpdatedProduct, type UpdateProduct } from '../data/remote/rizev/get_updated_product';
+import { formatLocalDateTime, parseLocalDateTime } from '../data/remote/rizev/local_date_time';
+import { RIzevDatabase } from '../data/remote/rizev/rizev_db';
+import { jsonDecode, jsonDecodeObject, jsonEncode, type JsonValue } from '../generated/json/base/json_value';
+import { PlanUtil } from '../plans/plan_util';
+import { currentTime } from '../plans/utils/today';
+import { hasPlatform, platform } from '../platform';
+import { logger } from '../platform/logger/common/logger';
+import type { Database } from '../platform/sqlite/common/sqlite';
+import { AppError, AppErrorKind } from '../platform/errors/app_error';
+import { serviceSlot } from '../platform/scope';
 
 export const GET_RIZEV_DATA = 'get-rizev-data';
 export const GET_LAST_UPDATED = 'get-last-updated';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MissingPluginException, PlatformException } from './platform/bridge/common/bridge';
-import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
+import { MissingPluginException, PlatformException } from '../platform/bridge/common/bridge';
+import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { DIAGNOSTIC_CHANNEL_NAME, installDiagnosticChannel } from './diagnostic_channel';
-import { HOST_CHANNEL_NAME } from './host_channel_name';
-import { logger } from './platform/logger/common/logger';
+import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
+import { logger } from '../platform/logger/common/logger';
 
 let setup: NodePlatformSetup;
 

@@ -15,23 +15,23 @@ import {
   type LeadPalette,
   type PickedContact,
 } from '@kestrel/lead_gen';
-import { Analytics } from './analytics/analytics';
-import { ChangeNotifier } from './data/events/change_notifier';
-import { HostPlatform } from './host_platform';
+import { Analytics } from '../analytics/analytics';
+import { ChangeNotifier } from '../data/events/change_notifier';
+import { HostPlatform } from '../host/host_platform';
 import { readLeadServerSettings } from './lead_gen_settings';
-import { assetUrl } from './plans/custom_fields/asset_image';
-import { platform } from './platform';
-import { MissingPluginException, PlatformException, type MethodCall } from './platform/bridge/common/bridge';
-import { joinPath } from './platform/files/common/files';
-import { isReplyTooLarge } from './platform/http/common/http';
-import { logger } from './platform/logger/common/logger';
-import { showDialog } from './ui/custom/show_dialog';
-import { appNavigator, leadNavigator, onLeadSessionExpired } from './ui/lead_gen_bridge';
-import { Loader } from './ui/loader';
-import { useNavigator } from './ui/router/navigator_context';
-import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from './ui/router/route';
-import { Toast } from './ui/toast';
-import { Util } from './util';
+import { assetUrl } from '../plans/custom_fields/asset_image';
+import { platform } from '../platform';
+import { MissingPluginException, PlatformException, type MethodCall } from '../platform/bridge/common/bridge';
+import { joinPath } from '../platform/files/common/files';
+import { isReplyTooLarge } from '../platform/http/common/http';
+import { logger } from '../platform/logger/common/logger';
+import { showDialog } from '../ui/custom/show_dialog';
+import { appNavigator, leadNavigator, onLeadSessionExpired } from '../ui/lead_gen_bridge';
+import { Loader } from '../ui/loader';
+import { useNavigator } from '../ui/router/navigator_context';
+import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from '../ui/router/route';
+import { Toast } from '../ui/toast';
+import { Util } from '../util';
 import { LEAD_GEN_CHANNEL, leadGenChannel as channel } from './lead_gen_registration';
 
 export { KestrelLeadgen };

@@ -10,7 +10,7 @@
  * VITE_HOST_USER_CALL_TIMEOUT_S for the calls that wait for the adviser (default 300) and
  * VITE_HOST_CALL_TIMEOUT_S for every other call (default 30).
  */
-import { ANY_HOST_METHOD, type HostCallTimeouts } from './platform/bridge/common/bridge';
+import { ANY_HOST_METHOD, type HostCallTimeouts } from '../platform/bridge/common/bridge';
 
 type Env = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hostCallTimeouts } from './host_call_timeouts';
-import { ANY_HOST_METHOD } from './platform/bridge/common/bridge';
+import { ANY_HOST_METHOD } from '../platform/bridge/common/bridge';
 
 describe('host call time limits', () => {
   it('are build settings: generous for the engine and the adviser, and one for every other call', () => {

@@ -10,8 +10,8 @@ import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
-import { setCifOtpOpener } from './plans/irdai/step3/cif_otp_opener';
-import { registerExistingPolicyCheck } from './plans/output/existing_policy_check';
+import { setCifOtpOpener } from './step3/cif_otp_opener';
+import { registerExistingPolicyCheck } from '../output/existing_policy_check';
 
 /** Holds the form's view model for the route, which disposes it when it leaves. */
 class ProposalFormHolder<V extends { dispose(): void }> extends ChangeNotifier {
@@ -27,7 +27,7 @@ class ProposalFormHolder<V extends { dispose(): void }> extends ChangeNotifier {
 
 // The sourcing step's customer-id check opens sign-in's OTP page.
 setCifOtpOpener((navigator, customerId, referenceNumber, biId) =>
-  import('./ui/sign_in/sign_in_routes').then((m) =>
+  import('@/ui/sign_in/sign_in_routes').then((m) =>
     navigator.push(m.cifOtpRoute(customerId, referenceNumber, biId)),
   ),
 );
@@ -37,12 +37,12 @@ registerRoute(
   lazyScreen(
     () =>
       Promise.all([
-        import('./plans/irdai/irdai_input_view'),
-        import('./plans/irdai/irdai_input_view_model'),
-        import('./plans/irdai/irdai_missing_illustration'),
+        import('./irdai_input_view'),
+        import('./irdai_input_view_model'),
+        import('./irdai_missing_illustration'),
         import('@/plans/pojo/plan_input_pojo'),
         import('@/plans/pojo/plan_output_pojo'),
-        import('./rizev_util'),
+        import('@/rizevRiders/rizev_util'),
       ]),
     (
       [
@@ -92,6 +92,6 @@ registerRoute(
 
 // The existing-customer discount's check, which summaries, presentations and past illustrations open.
 registerExistingPolicyCheck(async (navigator, proposal) => {
-  const { openExistingPolicyCheck } = await import('./plans/irdai/existing_policy/policy_num_vfy_view');
+  const { openExistingPolicyCheck } = await import('./existing_policy/policy_num_vfy_view');
   await openExistingPolicyCheck(navigator, proposal, moduleServices());
 });

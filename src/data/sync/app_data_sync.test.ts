@@ -11,10 +11,10 @@ import { startStandInServer, type StandInServer } from '@/test_support/stand_in_
 import { AppDatabase } from '../local/app_database';
 import { ChannelWisePtPptDatabase } from '../local/channel_wise_pt_ppt_database';
 import { SharedPref } from '../local/shared_pref';
-import { ApiEndPoints } from './api_end_points';
+import { ApiEndPoints } from '../remote/api_end_points';
 import { AppDataSync, type SyncOutcome } from './app_data_sync';
-import { DataFileAddressError, DataFileClient } from './data_file_client';
-import { FetchDataException } from './network/custom_exception';
+import { DataFileAddressError, DataFileClient } from '../remote/data_file_client';
+import { FetchDataException } from '../remote/network/custom_exception';
 import { MissingVersionError } from './rule_data_refresh';
 
 const repoAssets = fileURLToPath(new URL('../../../assets', import.meta.url));

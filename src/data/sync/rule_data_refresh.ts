@@ -19,11 +19,11 @@ import { ChannelWisePtPptResponse } from '../local/models/channel_wise_pt_ppt_re
 import { ConfigurableResponse } from '../local/models/configurable_list/configurable_response';
 import { PlanListDatabase } from '../local/plan_list_database';
 import { SharedPref } from '../local/shared_pref';
-import { ApiEndPoints } from './api_end_points';
-import { DataFileClient } from './data_file_client';
-import type { AppDataResponse } from './models/app_data_response';
+import { ApiEndPoints } from '../remote/api_end_points';
+import { DataFileClient } from '../remote/data_file_client';
+import type { AppDataResponse } from '../remote/models/app_data_response';
 import type { ApiCallResponse } from '@/error_handlers/dio_client';
-import { ApiProvider, type FormParams } from './network/api_provider';
+import { ApiProvider, type FormParams } from '../remote/network/api_provider';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** A version the reply or the store should hold as a number does not. */

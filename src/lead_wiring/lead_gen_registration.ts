@@ -4,14 +4,14 @@
  * which loads the first time one of them is used. A lead route opened before the code is there
  * shows the screen-loading page until it is; a host call on the module's channel waits for it.
  */
-import { registerSessionClearing } from './data/local/session_clearing';
-import { MethodChannel } from './platform/bridge/common/bridge';
-import { registerShellServices } from './shell_services';
-import { lazyScreen, ModuleSlot } from './ui/router/lazy_screen';
-import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from './ui/router/route';
-import { LEADGEN_ROUTES } from './ui/router/route_names';
-import { registerLeadgenRouter } from './ui/router/route_registry';
-import { registerLeadGenLoader } from './ui/lead_gen_bridge';
+import { registerSessionClearing } from '../data/local/session_clearing';
+import { MethodChannel } from '../platform/bridge/common/bridge';
+import { registerShellServices } from '../shell_services';
+import { lazyScreen, ModuleSlot } from '../ui/router/lazy_screen';
+import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from '../ui/router/route';
+import { LEADGEN_ROUTES } from '../ui/router/route_names';
+import { registerLeadgenRouter } from '../ui/router/route_registry';
+import { registerLeadGenLoader } from '../ui/lead_gen_bridge';
 
 export const LEAD_GEN_CHANNEL = 'lead_gen_channel';
 

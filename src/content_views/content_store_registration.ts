@@ -3,19 +3,19 @@
  * the content PDF folder, and the root application's start-up clean-up runs
  * `ContentAccess.deleteAllUnMappedFiles`.
  */
-import { ContentAccess } from './data/local/dao/ui_queries/content_access';
-import { SharedPref } from './data/local/shared_pref';
-import { platform } from './platform';
-import { registerShellServices } from './shell_services';
+import { ContentAccess } from '../data/local/dao/ui_queries/content_access';
+import { SharedPref } from '../data/local/shared_pref';
+import { platform } from '../platform';
+import { registerShellServices } from '../shell_services';
 
 // The content database and the image cache load with the first content query, not at start.
 const posterCache = () =>
-  import('./cache_managers/poster_cache_manager').then((m) => m.PosterCacheManager.instance());
+  import('../cache_managers/poster_cache_manager').then((m) => m.PosterCacheManager.instance());
 
-const util = () => import('./util').then((m) => m.Util);
+const util = () => import('../util').then((m) => m.Util);
 
 ContentAccess.configure({
-  database: async () => (await import('./data/local/app_database')).AppDatabase.db.getDatabase(),
+  database: async () => (await import('../data/local/app_database')).AppDatabase.db.getDatabase(),
   userTypeId: async () => (await SharedPref.getUserTypeId()) ?? 1,
   potdData: () => SharedPref.getPOTDData(),
   files: {

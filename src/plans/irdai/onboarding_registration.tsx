@@ -18,8 +18,8 @@ registerRoute(
   lazyScreen(
     () =>
       Promise.all([
-        import('./plans/irdai/save_and_push/proceed_vantry_view'),
-        import('./plans/irdai/save_and_push/proceed_vantry_view_model'),
+        import('./save_and_push/proceed_vantry_view'),
+        import('./save_and_push/proceed_vantry_view_model'),
       ]),
     ([{ ProceedVantryView }, { ProceedVantryViewModel }], { args, context }: RouteRequest) => {
       const accepted = args.value<unknown>('argAcceptQuote');
@@ -43,7 +43,7 @@ registerRoute(
 registerRoute(
   'onBoardSuccessView',
   lazyScreen(
-    () => import('./plans/irdai/save_and_push/onboard_succes_view'),
+    () => import('./save_and_push/onboard_succes_view'),
     ({ OnBoardSuccessView }, { args }: RouteRequest) => (
       <OnBoardSuccessView
         quoteReferenceNo={args.value<string>('argQuoteReferenceNo') ?? undefined}
@@ -56,7 +56,7 @@ registerRoute(
 registerRoute(
   'onBoardErrorView',
   lazyScreen(
-    () => import('./plans/irdai/save_and_push/onboard_error_view'),
+    () => import('./save_and_push/onboard_error_view'),
     ({ OnBoardErrorView }, { args }: RouteRequest) => (
       <OnBoardErrorView
         message={args.value<string>('argMessage') ?? undefined}
@@ -70,7 +70,7 @@ registerRoute(
 registerRoute(
   'VantryTokenWebView',
   lazyScreen(
-    () => import('./ui/vantry_token_web_view'),
+    () => import('@/ui/vantry_token_web_view'),
     ({ VantryTokenWebView }, { args }: RouteRequest) => (
       <Portrait>
         {(portrait) => (

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LEAD_GEN_CHANNEL, leadGenModule } from './lead_gen_registration';
-import { platform } from './platform';
-import { shellServices } from './shell_services';
-import { RouteConfig } from './ui/router/route_config';
-import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
+import { platform } from '../platform';
+import { shellServices } from '../shell_services';
+import { RouteConfig } from '../ui/router/route_config';
+import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 
 let setup: NodePlatformSetup;
 

@@ -4,12 +4,12 @@
  * and shared pictures written straight into the documents folder, and the picked photos in the
  * temporary folder. The content PDFs, the databases and the adviser's own photo stay.
  */
-import { registerSessionClearing } from './data/local/session_clearing';
-import { SharedPref } from './data/local/shared_pref';
-import { platform } from './platform';
-import { joinPath } from './platform/files/common/files';
-import { PICKED_FILE_PREFIX } from './platform/picker/common/picker';
-import { DocumentFolders, PROFILE_IMAGE_FILE } from './data/local/document_folders';
+import { registerSessionClearing } from './session_clearing';
+import { SharedPref } from './shared_pref';
+import { platform } from '@/platform';
+import { joinPath } from '@/platform/files/common/files';
+import { PICKED_FILE_PREFIX } from '@/platform/picker/common/picker';
+import { DocumentFolders, PROFILE_IMAGE_FILE } from './document_folders';
 
 /** The document folders that hold only what sessions wrote. */
 const SESSION_FOLDERS = [DocumentFolders.presentations, DocumentFolders.screenshots, DocumentFolders.plan];

@@ -7,12 +7,12 @@ registerRoute(
   lazyScreen(
     () =>
       Promise.all([
-        import('./plans/bi_listing/past_bis_view'),
-        import('./plans/bi_listing/past_bis_controller'),
-        import('./plans/bi_listing/bi_view_model'),
-        import('./plans/bi_listing/bi_reopen'),
+        import('./past_bis_view'),
+        import('./past_bis_controller'),
+        import('./bi_view_model'),
+        import('./bi_reopen'),
         import('@/data/local/shared_pref'),
-        import('@/rizev_util'),
+        import('@/rizevRiders/rizev_util'),
       ]),
     (
       [

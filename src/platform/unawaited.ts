@@ -2,8 +2,8 @@
  * Work the module starts without waiting for it. Its failure is not lost: it goes to the crash
  * reporter, as an uncaught error would.
  */
-import { hasPlatform, platform } from './platform';
-import { logger } from './platform/logger/common/logger';
+import { hasPlatform, platform } from './';
+import { logger } from './logger/common/logger';
 
 export function unawaited(work: Promise<unknown> | (() => Promise<unknown>), what = 'Background work'): void {
   let promise: Promise<unknown>;

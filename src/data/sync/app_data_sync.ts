@@ -20,10 +20,10 @@ import type { ApiCallResponse } from '@/error_handlers/dio_client';
 import { AppDatabase } from '../local/app_database';
 import { SyncDao } from '../local/dao/sync_dao';
 import { SharedPref } from '../local/shared_pref';
-import { ApiEndPoints } from './api_end_points';
-import { DataFileClient } from './data_file_client';
-import { AppDataResponse } from './models/app_data_response';
-import { ApiProvider, type FormParams } from './network/api_provider';
+import { ApiEndPoints } from '../remote/api_end_points';
+import { DataFileClient } from '../remote/data_file_client';
+import { AppDataResponse } from '../remote/models/app_data_response';
+import { ApiProvider, type FormParams } from '../remote/network/api_provider';
 import {
   defaultRuleDataRefreshDeps as defaultRuleDeps,
   MissingVersionError,

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConstants, CustomColorScheme } from './app_constants';
-import { AppDatabase } from './data/local/app_database';
-import { SharedPref } from './data/local/shared_pref';
-import { ApiEndPoints } from './data/remote/api_end_points';
+import { AppConstants, CustomColorScheme } from '../app_constants';
+import { AppDatabase } from '../data/local/app_database';
+import { SharedPref } from '../data/local/shared_pref';
+import { ApiEndPoints } from '../data/remote/api_end_points';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { hexToColor, HostMethodHandler } from './host_method_handler';
-import { MethodChannel, MissingPluginException, PlatformException } from './platform/bridge/common/bridge';
-import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
-import { startStandInServer, type StandInServer } from './test_support/stand_in_server';
-import { capturedMessages } from './test_support/captured_log';
+import { MethodChannel, MissingPluginException, PlatformException } from '../platform/bridge/common/bridge';
+import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
+import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
+import { capturedMessages } from '../test_support/captured_log';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
 const ASHA = {

@@ -3,7 +3,7 @@
  * it is a value of the module's services that starts as Android and that start-up may set once it knows better.
  * The few Android- or iOS-only branches (screenshot permission, store page) read it.
  */
-import { serviceSlot } from './platform/scope';
+import { serviceSlot } from '../platform/scope';
 export type HostOs = 'android' | 'ios';
 
 /** Set at start-up, before the module's services are made, so it is read through to them. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPref } from './data/local/shared_pref';
-import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
+import { SharedPref } from './shared_pref';
+import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { clearSessionFiles } from './session_files_registration';
 
 let setup: NodePlatformSetup;

@@ -4,20 +4,20 @@
  * content tile home, the adviser's visiting card and the profile. Each loads when its route first
  * opens.
  */
-import type { VideoPojo } from './data/local/models/item_pojo';
-import { VisitingCardPojo } from './data/local/models/visiting_card_pojo';
-import type { PersonalisationArgument } from './ui/personalisation_argument';
-import { lazyScreen } from './ui/router/lazy_screen';
-import { registerRoute } from './ui/router/route_registry';
+import type { VideoPojo } from '../data/local/models/item_pojo';
+import { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
+import type { PersonalisationArgument } from '../ui/personalisation_argument';
+import { lazyScreen } from '../ui/router/lazy_screen';
+import { registerRoute } from '../ui/router/route_registry';
 
 // The content lookup behind a notification's target loads with the first notification opened.
 const resolveRoute = async (target: string | null, id: number | null) =>
-  (await import('./action_target')).ActionTarget.getCorrectRoute(target, id);
+  (await import('../action_target')).ActionTarget.getCorrectRoute(target, id);
 
 registerRoute(
   'potdView',
   lazyScreen(
-    () => Promise.all([import('./content_views/potd_view'), import('./view_models/potd_view_model')]),
+    () => Promise.all([import('./potd_view'), import('../view_models/potd_view_model')]),
     ([{ POTDView }, { POTDViewModel }], { context }) => (
       <POTDView viewModel={context.changeNotifier(() => new POTDViewModel())} />
     ),
@@ -27,7 +27,7 @@ registerRoute(
 registerRoute(
   'personalisation',
   lazyScreen(
-    () => import('./content_views/personalise_and_share_view'),
+    () => import('./personalise_and_share_view'),
     ({ PersonaliseAndShareView }, { args }) => (
       // The route table lets only a `PersonalisationArgument` through.
       <PersonaliseAndShareView argument={args.raw as PersonalisationArgument} />
@@ -38,7 +38,7 @@ registerRoute(
 registerRoute(
   'videoView',
   lazyScreen(
-    () => import('./content_views/videos_view'),
+    () => import('./videos_view'),
     ({ VideoView }, { args }) => (
       <VideoView
         video={args.value<VideoPojo>('argVideoPojo') as VideoPojo}
@@ -53,7 +53,7 @@ registerRoute(
 registerRoute(
   'notificationView',
   lazyScreen(
-    () => import('./content_views/notification_view'),
+    () => import('./notification_view'),
     ({ NotificationView }) => <NotificationView resolve={resolveRoute} />,
   ),
 );
@@ -63,8 +63,8 @@ registerRoute(
   lazyScreen(
     () =>
       Promise.all([
-        import('./content_views/notification_history_view'),
-        import('./view_models/notification_history_view_model'),
+        import('./notification_history_view'),
+        import('../view_models/notification_history_view_model'),
       ]),
     ([{ NotificationHistoryView }, { NotificationHistoryViewModel }], { context }) => (
       <NotificationHistoryView
@@ -77,15 +77,15 @@ registerRoute(
 registerRoute(
   'dummy',
   lazyScreen(
-    () => Promise.all([import('./content_views/dummy_view'), import('./view_models/dummy_view_model')]),
+    () => Promise.all([import('./dummy_view'), import('../view_models/dummy_view_model')]),
     ([{ DummyView }, { DummyViewModel }], { context }) => (
       <DummyView
         viewModel={context.changeNotifier(
           () =>
             new DummyViewModel({
               openContentDatabase: async () =>
-                (await import('./data/local/app_database')).AppDatabase.db.getDatabase(),
-              sync: async () => (await import('./sync_util')).SyncUtil.sync(),
+                (await import('../data/local/app_database')).AppDatabase.db.getDatabase(),
+              sync: async () => (await import('../sync_util')).SyncUtil.sync(),
             }),
         )}
       />
@@ -96,7 +96,7 @@ registerRoute(
 registerRoute(
   'digitalVisitingCard',
   lazyScreen(
-    () => import('./digital_business_card/digital_card_view'),
+    () => import('../digital_business_card/digital_card_view'),
     ({ DigitalCardView }, { args }) => (
       <DigitalCardView card={args.raw instanceof VisitingCardPojo ? args.raw : null} />
     ),
@@ -106,7 +106,7 @@ registerRoute(
 registerRoute(
   'profileView',
   lazyScreen(
-    () => import('./ui/sign_in/profile_view'),
+    () => import('../ui/sign_in/profile_view'),
     ({ ProfileView }) => <ProfileView />,
   ),
 );

@@ -9,27 +9,27 @@
  *
  * Diagnostics name the method and missing keys only: the arguments carry tokens and personal data.
  */
-import { CustomColorScheme, AppConstants } from './app_constants';
-import type { ContentFinder } from './data/local/dao/content_dao';
-import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from './data/local/dao/content_lookup_dao';
-import { PushNotificationDao } from './data/local/dao/push_notification_dao';
-import { PushNotification } from './data/remote/models/push_notification';
-import { SharedPref } from './data/local/shared_pref';
-import { ApiEndPoints } from './data/remote/api_end_points';
-import { LoginResponse } from './data/remote/models/login_response';
-import { ApiProvider } from './data/remote/network/api_provider';
+import { CustomColorScheme, AppConstants } from '../app_constants';
+import type { ContentFinder } from '../data/local/dao/content_dao';
+import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
+import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
+import { PushNotification } from '../data/remote/models/push_notification';
+import { SharedPref } from '../data/local/shared_pref';
+import { ApiEndPoints } from '../data/remote/api_end_points';
+import { LoginResponse } from '../data/remote/models/login_response';
+import { ApiProvider } from '../data/remote/network/api_provider';
 import {
   jsonDecode,
   jsonDecodeObject,
   isLosslessNumber,
   type JsonObject,
   type JsonValue,
-} from './generated/json/base/json_value';
-import { MissingPluginException, PlatformException, type MethodCall } from './platform/bridge/common/bridge';
-import { logger } from './platform/logger/common/logger';
-import type { Database } from './platform/sqlite/common/sqlite';
-import { unawaited } from './unawaited';
-import { FormatError } from './platform/errors/app_error';
+} from '../generated/json/base/json_value';
+import { MissingPluginException, PlatformException, type MethodCall } from '../platform/bridge/common/bridge';
+import { logger } from '../platform/logger/common/logger';
+import type { Database } from '../platform/sqlite/common/sqlite';
+import { unawaited } from '../platform/unawaited';
+import { FormatError } from '../platform/errors/app_error';
 
 /** The colour keys, in the order they are applied, with the palette member each one replaces. */
 const COLOURS = [
@@ -194,7 +194,7 @@ export class HostMethodHandler {
     // The content database's code loads with the first host call that reads it.
     this.contentDatabase =
       options.contentDatabase ??
-      (async () => (await import('./data/local/app_database')).AppDatabase.db.getDatabase());
+      (async () => (await import('../data/local/app_database')).AppDatabase.db.getDatabase());
   }
 
   /** The handler installed on the host channel. */
