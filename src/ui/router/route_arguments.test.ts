@@ -34,6 +34,8 @@ describe('typed reads of route arguments', () => {
     const read = () => new RouteArguments(pushed).get(key);
     expect(read).toThrow(RouteArgumentError);
     expect(read).toThrow(`Route argument "${key}" ${message}`);
+    // The user is shown the generic text, not the key.
+    expect(() => read()).toThrow(expect.objectContaining({ userMessage: 'Something went wrong' }));
   });
 
   it('checks the values the table derives as well', () => {

@@ -8,6 +8,7 @@
  * value's kind as it reads it and refuses a wrong one with a `RouteArgumentError` rather than hand
  * a screen a text where it counts on a number.
  */
+import { AppError, AppErrorKind, SOMETHING_WENT_WRONG } from '@/platform/errors/app_error';
 import type {
   ArgumentKey,
   ArgumentKeyTypes,
@@ -48,13 +49,17 @@ const VALUE_KINDS: ArgumentValueKinds = {
 };
 
 /** A route argument of the wrong kind: the screen cannot be built from it. */
-export class RouteArgumentError extends Error {
+export class RouteArgumentError extends AppError {
   constructor(
     readonly key: string,
     readonly expected: ArgumentValueKind,
     readonly actual: unknown,
   ) {
-    super(`Route argument "${key}" should be ${KIND_TEXTS[expected]}, not ${describe(actual)}`);
+    // The message names the key, which means nothing to the user.
+    super(`Route argument "${key}" should be ${KIND_TEXTS[expected]}, not ${describe(actual)}`, {
+      kind: AppErrorKind.data,
+      userMessage: SOMETHING_WENT_WRONG,
+    });
     this.name = 'RouteArgumentError';
   }
 }
