@@ -23,6 +23,7 @@ import type {
 /**
  * The value type of each argument key the screens read; a key not listed takes any value. The
  * layers above add the keys of their own records (the plan records: plans/pojo/plan_route_arguments).
+ * A screen's read (`RouteArguments.get`) returns the key's type, checked against its kind.
  */
 export interface ArgumentKeyTypes {
   argPlanTitle: string;
