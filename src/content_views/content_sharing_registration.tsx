@@ -41,9 +41,9 @@ registerRoute(
     () => import('./videos_view'),
     ({ VideoView }, { args }) => (
       <VideoView
-        video={args.value<VideoPojo>('argVideoPojo') as VideoPojo}
-        isConfidential={args.value<boolean>('argIsConfidential') === true}
-        isScreenshotEnabled={args.value<boolean>('argIsScreenshotEnabled') === true}
+        video={args.get('argVideoPojo') as VideoPojo}
+        isConfidential={args.get('argIsConfidential') === true}
+        isScreenshotEnabled={args.get('argIsScreenshotEnabled') === true}
         contentSource={String(args.value('argContentSource') ?? '')}
       />
     ),

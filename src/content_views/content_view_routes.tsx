@@ -20,7 +20,7 @@ export class ContentViewRoutes {
         ([{ TalvikNorunHomeView }, { TalvickNorunHomeViewModel }], { args, context }) => (
           <TalvikNorunHomeView
             viewModel={context.changeNotifier(() => new TalvickNorunHomeViewModel(home))}
-            argDebugBool={args.value<boolean>('argDebugBool') === true}
+            argDebugBool={args.get('argDebugBool') === true}
           />
         ),
       ),
@@ -35,7 +35,7 @@ export class ContentViewRoutes {
               () =>
                 new DirectoryViewModel(
                   Number(args.value('directoryId')),
-                  args.value<boolean>('isParentDirectory') === true,
+                  args.get('isParentDirectory') === true,
                 ),
             )}
             syncServices={sync}
@@ -56,8 +56,8 @@ export class ContentViewRoutes {
         () => import('./zoom_image_view'),
         ({ ZoomImageView }, { args }) => (
           <ZoomImageView
-            posterData={args.value<PotdResponsePoster>('argPosterData') as PotdResponsePoster}
-            isScreenshotEnabled={args.value<boolean>('argIsScreenshotEnabled') === true}
+            posterData={args.get('argPosterData') as PotdResponsePoster}
+            isScreenshotEnabled={args.get('argIsScreenshotEnabled') === true}
           />
         ),
       ),

@@ -84,8 +84,8 @@ export function sampleProposal(plan: keyof typeof DEV_PROPOSAL_TITLES, proposer:
 }
 
 function OpenSample({ request }: { request: DevRouteRequest }) {
-  const plan = request.args.value<string>('plan') === 'dunmerePro' ? 'dunmerePro' : 'selkirk';
-  const proposer = request.args.value<boolean>('proposer') === true;
+  const plan = request.args.get('plan') === 'dunmerePro' ? 'dunmerePro' : 'selkirk';
+  const proposer = request.args.get('proposer') === true;
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;

@@ -22,7 +22,7 @@ registerRoute(
         import('./save_and_push/proceed_vantry_view_model'),
       ]),
     ([{ ProceedVantryView }, { ProceedVantryViewModel }], { args, context }: RouteRequest) => {
-      const accepted = args.value<unknown>('argAcceptQuote');
+      const accepted = args.value('argAcceptQuote');
       const vm = context.provide(
         () => new ProceedVantryViewModel(moduleServices()),
         'proceedVantryViewModel',
@@ -30,10 +30,10 @@ registerRoute(
       return (
         <ProceedVantryView
           vm={vm}
-          planTitle={args.value<string>('argPlanTitle') ?? undefined}
-          biId={args.value<number>('argBiID') ?? 0}
+          planTitle={args.get('argPlanTitle') ?? undefined}
+          biId={args.get('argBiID') ?? 0}
           acceptQuote={accepted instanceof AcceptQuoteResponse ? accepted : null}
-          isPos={args.value<boolean>('argIsPos') === true}
+          isPos={args.get('argIsPos') === true}
         />
       );
     },
@@ -46,8 +46,8 @@ registerRoute(
     () => import('./save_and_push/onboard_succes_view'),
     ({ OnBoardSuccessView }, { args }: RouteRequest) => (
       <OnBoardSuccessView
-        quoteReferenceNo={args.value<string>('argQuoteReferenceNo') ?? undefined}
-        proposalNumber={args.value<string>('argProposalNumber') ?? undefined}
+        quoteReferenceNo={args.get('argQuoteReferenceNo') ?? undefined}
+        proposalNumber={args.get('argProposalNumber') ?? undefined}
       />
     ),
   ),
@@ -59,9 +59,9 @@ registerRoute(
     () => import('./save_and_push/onboard_error_view'),
     ({ OnBoardErrorView }, { args }: RouteRequest) => (
       <OnBoardErrorView
-        message={args.value<string>('argMessage') ?? undefined}
-        error={args.value<string>('argError')}
-        biId={args.value<number>('argBiID') ?? undefined}
+        message={args.get('argMessage') ?? undefined}
+        error={args.get('argError')}
+        biId={args.get('argBiID') ?? undefined}
       />
     ),
   ),
@@ -73,9 +73,7 @@ registerRoute(
     () => import('@/ui/vantry_token_web_view'),
     ({ VantryTokenWebView }, { args }: RouteRequest) => (
       <Portrait>
-        {(portrait) => (
-          <VantryTokenWebView token={args.value<string>('argToken') ?? ''} portrait={portrait} />
-        )}
+        {(portrait) => <VantryTokenWebView token={args.get('argToken') ?? ''} portrait={portrait} />}
       </Portrait>
     ),
   ),

@@ -4,8 +4,6 @@
  * gives it the engine's product check.
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
-import type { BIModel } from '@/data/remote/models/bi_model';
-import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
@@ -55,19 +53,19 @@ registerRoute(
       ],
       { args, context }: RouteRequest,
     ) => {
-      const input = args.value<unknown>('argInputPojo');
-      const output = args.value<unknown>('argOutputPojo');
+      const input = args.value('argInputPojo');
+      const output = args.value('argOutputPojo');
       if (!(input instanceof PlanInputPojo) || !(output instanceof PlanOutputPojo)) {
         return <MissingIllustrationPage />;
       }
-      const answers = args.value<NeedAnalyzerModel>('argNeedAnalyzer');
+      const answers = args.get('argNeedAnalyzer');
       const holder = context.changeNotifier(() => {
         const services = moduleServices();
         const vm = new m.IrdaiInputViewModel(
-          args.value<BIModel>('argBiModel'),
+          args.get('argBiModel'),
           input,
           output,
-          args.value<string>('argPlanTitle') ?? '',
+          args.get('argPlanTitle') ?? '',
           {
             lookups: m.deviceLookups(services),
             dialogs: m.defaultDialogs,
@@ -81,10 +79,7 @@ registerRoute(
         return new ProposalFormHolder(vm);
       });
       return (
-        <IrdaiInputView
-          vm={holder.viewModel}
-          hasNeedAnalysis={args.value<boolean>(NEED_ANALYZER_GIVEN) === true}
-        />
+        <IrdaiInputView vm={holder.viewModel} hasNeedAnalysis={args.get(NEED_ANALYZER_GIVEN) === true} />
       );
     },
   ),

@@ -13,7 +13,6 @@ import {
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
-import type { BIModel } from '@/data/remote/models/bi_model';
 import { MaterialPageRoute } from '@/ui/router/route';
 import { RouteArguments } from '@/ui/router/route_arguments';
 import { PlanIdentities } from '@/data/plan_identities';
@@ -27,16 +26,15 @@ registerRoute(
   'planOutput',
   lazyScreen(loadScreen, ([{ PlanOutput }, { PresentationViewModel }], { args, context }: RouteRequest) => {
     const vm = context.changeNotifier(() => {
-      const input = args.value<PlanInputPojo>('argInputPojo');
-      const output = args.value<PlanOutputPojo>('argOutputPojo');
+      const input = args.get('argInputPojo');
+      const output = args.get('argOutputPojo');
       if (!input) throw new Error('The presentation needs the plan input');
       return new PresentationViewModel(V1_PRESENTATION, {
-        planTitle: args.value<string>('argPlanTitle') ?? '',
+        planTitle: args.get('argPlanTitle') ?? '',
         inputPojo: input,
         outputPojo: output,
-        presentationPojo:
-          args.value<PlanPresentationPojo>('argPresentationPojo') ?? new PlanPresentationPojo(),
-        biModel: args.value<BIModel>('argBiModel'),
+        presentationPojo: args.get('argPresentationPojo') ?? new PlanPresentationPojo(),
+        biModel: args.get('argBiModel'),
         proposalRecords: () => ({ input, output, needAnalyzer: input.needAnalyzerModel }),
       });
     });
@@ -59,16 +57,15 @@ const v2Screen = lazyScreen(
     { profile, args, context }: { profile: PresentationProfile } & Omit<RouteRequest, 'name'>,
   ) => {
     const vm = context.changeNotifier(() => {
-      const input = args.value<V2InputRecord>('argInputPojo');
-      const output = args.value<V2OutputRecord>('argOutputPojo');
+      const input = args.record<V2InputRecord>('argInputPojo');
+      const output = args.record<V2OutputRecord>('argOutputPojo');
       if (!input) throw new Error('The presentation needs the plan input');
       return new PresentationViewModel(profile, {
-        planTitle: args.value<string>('argPlanTitle') ?? '',
+        planTitle: args.get('argPlanTitle') ?? '',
         inputPojo: input,
         outputPojo: output,
-        presentationPojo:
-          args.value<PlanPresentationPojo>('argPresentationPojo') ?? new PlanPresentationPojo(),
-        biModel: args.value<BIModel>('argBiModel'),
+        presentationPojo: args.get('argPresentationPojo') ?? new PlanPresentationPojo(),
+        biModel: args.get('argBiModel'),
         proposalRecords: () => ({
           input: input.toGlobalInputPojo ? input.toGlobalInputPojo() : (input as PlanInputPojo),
           output: output?.toGlobalOutputPojo

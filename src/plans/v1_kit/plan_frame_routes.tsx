@@ -10,7 +10,6 @@ import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 import type { V1InputRouteName, V1SummaryRouteName } from '@/ui/router/route_names';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanRegistry } from '../plan_registry';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { FramePlan, InputScreenSpec } from './plan_input_frame';
 import type { SummaryScreenSpec } from './plan_summary_frame';
 
@@ -45,12 +44,12 @@ export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
     lazyScreen(
       () => Promise.all([load(), import('./plan_input_frame'), rulesOfRoute(name)]),
       ([module, { PlanInputFrame }], { args, context }: RouteRequest) => {
-        const planTitle = args.value<string>('argPlanTitle') ?? '';
+        const planTitle = args.get('argPlanTitle') ?? '';
         const vm = context.changeNotifier(() =>
           module.create({
-            planId: args.value<number>('argPlanId'),
+            planId: args.get('argPlanId'),
             planTitle,
-            needAnalyzer: args.value<NeedAnalyzerModel>('argNeedAnalyzer') ?? undefined,
+            needAnalyzer: args.get('argNeedAnalyzer') ?? undefined,
           }),
         );
         return (
@@ -58,8 +57,8 @@ export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
             vm={vm}
             spec={module.spec}
             planTitle={planTitle}
-            showOnlyPresentation={args.value<boolean>('showOnlyPresentation') === true}
-            savedInput={args.value<PlanInputPojo>('argInputPojo')}
+            showOnlyPresentation={args.get('showOnlyPresentation') === true}
+            savedInput={args.get('argInputPojo')}
           />
         );
       },

@@ -197,15 +197,15 @@ export interface SummaryRecords {
 }
 
 export function summaryRecordsFrom(args: RouteArguments): SummaryRecords {
-  const inputPojo = args.value<PlanInputPojo>('argInputPojo');
-  const outputPojo = args.value<PlanOutputPojo>('argOutputPojo');
+  const inputPojo = args.get('argInputPojo');
+  const outputPojo = args.get('argOutputPojo');
   if (!inputPojo || !outputPojo) throw new Error('The summary needs the plan input and output');
   return {
-    planTitle: args.value<string>('argPlanTitle') ?? '',
+    planTitle: args.get('argPlanTitle') ?? '',
     inputPojo,
     outputPojo,
-    summaryPojo: args.value<PlanSummaryPojo>('argSummaryPojo') ?? new PlanSummaryPojo(),
-    biModel: args.value<BIModel>('argBiModel'),
+    summaryPojo: args.get('argSummaryPojo') ?? new PlanSummaryPojo(),
+    biModel: args.get('argBiModel'),
   };
 }
 

@@ -5,6 +5,9 @@
  * text read at run time, a development page) takes any argument, which the route table checks.
  */
 import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import type { PotdResponsePoster } from '@/data/remote/models/potd_response';
+import type { VideoPojo } from '@/data/local/models/item_pojo';
 import type { PersonalisationArgument } from '../personalisation_argument';
 import type {
   INPUT_KEYS,
@@ -20,6 +23,7 @@ import type {
 /**
  * The value type of each argument key the screens read; a key not listed takes any value. The
  * layers above add the keys of their own records (the plan records: plans/pojo/plan_route_arguments).
+ * A screen's read (`RouteArguments.get`) returns the key's type, checked against its kind.
  */
 export interface ArgumentKeyTypes {
   argPlanTitle: string;
@@ -31,7 +35,39 @@ export interface ArgumentKeyTypes {
   argIsScreenshotEnabled: boolean;
   argIsPos: boolean;
   argAcceptQuote: AcceptQuoteResponse | null;
+  argBiModel: BIModel | null;
+  argBiID: number | null;
+  argMessage: string;
+  argError: string;
+  argToken: string;
+  argQuoteReferenceNo: string;
+  argProposalNumber: string;
+  argVideoPojo: VideoPojo;
+  argPosterData: PotdResponsePoster;
+  /** Worked out by the table: the proposal form's map holds a non-null "argNeedAnalyzer". */
+  argNeedAnalyzerGiven: boolean;
+  // The proposal form's development page.
+  plan: string;
+  proposer: boolean;
 }
+
+/** A key whose value type is declared. */
+export type ArgumentKey = keyof ArgumentKeyTypes;
+
+/** What a value is checked to be when it is read: a text, a number, a flag or a record object. */
+export type ArgumentValueKind = 'string' | 'number' | 'boolean' | 'record';
+
+/** The kind a declared value type reads as (null allowed for every key: it reads as absent). */
+export type ValueKindOf<T> = [NonNullable<T>] extends [string]
+  ? 'string'
+  : [NonNullable<T>] extends [number]
+    ? 'number'
+    : [NonNullable<T>] extends [boolean]
+      ? 'boolean'
+      : 'record';
+
+/** The kind of every declared key, so a read checks what was pushed (the compiler keeps it in step). */
+export type ArgumentValueKinds = { readonly [K in ArgumentKey]-?: ValueKindOf<ArgumentKeyTypes[K]> };
 
 /** A map of the given keys, each optional, with its value type. */
 export type ArgumentMap<K extends string> = {

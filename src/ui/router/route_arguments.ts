@@ -2,7 +2,95 @@
  * A pushed route argument as the screens read it. Most routes take a map of argument keys (a
  * plain object, or a `Map`); a key missing from it reads as no value (null). Values are the
  * objects that were pushed, never copies.
+ *
+ * Screens read a declared key with `get`, typed by the key's declared value type. Arguments also
+ * come from outside the module (host pushes, deep links, notifications), so `get` checks the
+ * value's kind as it reads it and refuses a wrong one with a `RouteArgumentError` rather than hand
+ * a screen a text where it counts on a number.
  */
+import { AppError, AppErrorKind, SOMETHING_WENT_WRONG } from '@/platform/errors/app_error';
+import type {
+  ArgumentKey,
+  ArgumentKeyTypes,
+  ArgumentValueKind,
+  ArgumentValueKinds,
+} from './route_argument_types';
+
+const VALUE_KINDS: ArgumentValueKinds = {
+  argPlanTitle: 'string',
+  argPlanId: 'number',
+  showOnlyPresentation: 'boolean',
+  argDebugBool: 'boolean',
+  isParentDirectory: 'boolean',
+  argIsConfidential: 'boolean',
+  argIsScreenshotEnabled: 'boolean',
+  argIsPos: 'boolean',
+  argAcceptQuote: 'record',
+  argBiModel: 'record',
+  argBiID: 'number',
+  argMessage: 'string',
+  argError: 'string',
+  argToken: 'string',
+  argQuoteReferenceNo: 'string',
+  argProposalNumber: 'string',
+  argVideoPojo: 'record',
+  argPosterData: 'record',
+  argNeedAnalyzerGiven: 'boolean',
+  plan: 'string',
+  proposer: 'boolean',
+  // The plan records (their types are declared by the plan layer).
+  argInputPojo: 'record',
+  argOutputPojo: 'record',
+  argRopOutputPojo: 'record',
+  argWropOutputPojo: 'record',
+  argSummaryPojo: 'record',
+  argPresentationPojo: 'record',
+  argNeedAnalyzer: 'record',
+};
+
+/** A route argument of the wrong kind: the screen cannot be built from it. */
+export class RouteArgumentError extends AppError {
+  constructor(
+    readonly key: string,
+    readonly expected: ArgumentValueKind,
+    readonly actual: unknown,
+  ) {
+    // The message names the key, which means nothing to the user.
+    super(`Route argument "${key}" should be ${KIND_TEXTS[expected]}, not ${describe(actual)}`, {
+      kind: AppErrorKind.data,
+      userMessage: SOMETHING_WENT_WRONG,
+    });
+    this.name = 'RouteArgumentError';
+  }
+}
+
+const KIND_TEXTS: Record<ArgumentValueKind, string> = {
+  string: 'a text',
+  number: 'a number',
+  boolean: 'true or false',
+  record: 'a record',
+};
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return `the text ${JSON.stringify(value.slice(0, 40))}`;
+  if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${String(value)}`;
+  return `a ${typeof value}`;
+}
+
+function isOfKind(value: unknown, kind: ArgumentValueKind): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof value === 'string';
+    case 'number':
+      // NaN and infinities are no figure a screen can use.
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'record':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+}
 
 /** A plain object or a `Map`: the two forms of an argument map. */
 export function isArgumentMap(
@@ -40,14 +128,37 @@ export class RouteArguments {
     return isArgumentMap(raw) && Object.prototype.hasOwnProperty.call(raw, key);
   }
 
-  /** The map's value for `key`, or a value the table derived; null when there is none. */
-  value<T = unknown>(key: string): T | null {
-    if (this.derived.has(key)) return (this.derived.get(key) ?? null) as T | null;
+  /**
+   * The map's value for `key`, or a value the table derived; null when there is none. Unchecked:
+   * screens read declared keys with `get`.
+   */
+  value(key: string): unknown {
+    if (this.derived.has(key)) return this.derived.get(key) ?? null;
     const raw = this.raw;
-    if (raw instanceof Map) return (raw.has(key) ? raw.get(key) : null) as T | null;
+    if (raw instanceof Map) return raw.has(key) ? (raw.get(key) ?? null) : null;
     if (isArgumentMap(raw) && Object.prototype.hasOwnProperty.call(raw, key))
-      return ((raw as Record<string, unknown>)[key] ?? null) as T | null;
+      return (raw as Record<string, unknown>)[key] ?? null;
     return null;
+  }
+
+  /** The value of a declared key, checked to be of its kind; null when there is none. */
+  get<K extends ArgumentKey>(key: K): NonNullable<ArgumentKeyTypes[K]> | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    const kind = VALUE_KINDS[key];
+    if (!isOfKind(value, kind)) throw new RouteArgumentError(key, kind, value);
+    return value as NonNullable<ArgumentKeyTypes[K]>;
+  }
+
+  /**
+   * A record whose type is the route's own (a v2 plan's input and output records), checked to be a
+   * record; null when there is none.
+   */
+  record<T>(key: ArgumentKey): T | null {
+    const value = this.value(key);
+    if (value === null) return null;
+    if (!isOfKind(value, 'record')) throw new RouteArgumentError(key, 'record', value);
+    return value as T;
   }
 
   /** The derived values, for display. */

@@ -73,12 +73,12 @@ export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier
           [module, { V2InputScreen }],
           { args, context }: { args: RouteArguments; context: RouteBuildContext },
         ) => {
-          const planTitle = args.value<string>('argPlanTitle') ?? '';
+          const planTitle = args.get('argPlanTitle') ?? '';
           const vm = context.changeNotifier(() =>
             module.create({
-              planId: args.value<number>('argPlanId'),
+              planId: args.get('argPlanId'),
               planTitle,
-              needAnalyzer: args.value<NeedAnalyzerModel>('argNeedAnalyzer') ?? undefined,
+              needAnalyzer: args.get('argNeedAnalyzer') ?? undefined,
             }),
           );
           return (
@@ -86,7 +86,7 @@ export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier
               vm={vm}
               spec={module.spec}
               planTitle={planTitle}
-              savedInput={args.value<I>('argInputPojo')}
+              savedInput={args.record<I>('argInputPojo')}
             />
           );
         },

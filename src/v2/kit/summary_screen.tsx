@@ -65,15 +65,15 @@ export const V2_SUMMARY_SHARES: SummaryShares = {
 };
 
 export function v2SummaryRecordsFrom<I, O>(args: RouteArguments): V2SummaryRecords<I, O> {
-  const inputPojo = args.value<I>('argInputPojo');
-  const outputPojo = args.value<O>('argOutputPojo');
+  const inputPojo = args.record<I>('argInputPojo');
+  const outputPojo = args.record<O>('argOutputPojo');
   if (!inputPojo || !outputPojo) throw new Error('The summary needs the plan input and output');
   return {
-    planTitle: args.value<string>('argPlanTitle') ?? '',
+    planTitle: args.get('argPlanTitle') ?? '',
     inputPojo,
     outputPojo,
-    summaryPojo: args.value<PlanSummaryPojo>('argSummaryPojo') ?? new PlanSummaryPojo(),
-    biModel: args.value<BIModel>('argBiModel'),
+    summaryPojo: args.get('argSummaryPojo') ?? new PlanSummaryPojo(),
+    biModel: args.get('argBiModel'),
   };
 }
 

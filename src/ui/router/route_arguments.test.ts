@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { RouteArgumentError, RouteArguments } from './route_arguments';
+import type { ArgumentKey } from './route_argument_types';
+
+const input = new PlanInputPojo();
+
+describe('typed reads of route arguments', () => {
+  // [what, pushed argument, key, value read (or the error's kind text)]
+  const cases: [string, unknown, ArgumentKey, unknown][] = [
+    ['a number', { argPlanId: 34 }, 'argPlanId', 34],
+    ['a text', new Map([['argPlanTitle', 'Selkirk']]), 'argPlanTitle', 'Selkirk'],
+    ['a flag', { argIsPos: false }, 'argIsPos', false],
+    ['a record, the very object pushed', { argInputPojo: input }, 'argInputPojo', input],
+    ['a missing key', { argPlanTitle: 'Selkirk' }, 'argPlanId', null],
+    ['a null value', { argBiID: null }, 'argBiID', null],
+    ['no argument at all', undefined, 'argPlanTitle', null],
+    ['an argument that is no map', 42, 'argPlanId', null],
+  ];
+  it.each(cases)('reads %s', (_what, pushed, key, expected) => {
+    expect(new RouteArguments(pushed).get(key)).toBe(expected);
+  });
+
+  // What a host push or a deep link may carry instead of the declared kind.
+  const wrong: [string, unknown, ArgumentKey, string][] = [
+    ['a number sent as text', { argPlanId: '34' }, 'argPlanId', 'should be a number, not the text "34"'],
+    ['a number that is no figure', { argBiID: Number.NaN }, 'argBiID', 'should be a number'],
+    ['a flag sent as text', new Map([['argIsPos', 'true']]), 'argIsPos', 'should be true or false'],
+    ['a text sent as a number', { argToken: 7 }, 'argToken', 'should be a text, not number 7'],
+    ['a record sent as text', { argInputPojo: '{}' }, 'argInputPojo', 'should be a record'],
+    ['a record sent as a list', { argBiModel: [] }, 'argBiModel', 'should be a record, not a list'],
+  ];
+  it.each(wrong)('refuses %s with an error naming the key', (_what, pushed, key, message) => {
+    const read = () => new RouteArguments(pushed).get(key);
+    expect(read).toThrow(RouteArgumentError);
+    expect(read).toThrow(`Route argument "${key}" ${message}`);
+    // The user is shown the generic text, not the key.
+    expect(() => read()).toThrow(expect.objectContaining({ userMessage: 'Something went wrong' }));
+  });
+
+  it('checks the values the table derives as well', () => {
+    const args = new RouteArguments({ argDebugBool: 'yes' }, { argNeedAnalyzerGiven: true });
+    expect(args.get('argNeedAnalyzerGiven')).toBe(true);
+    expect(() => args.get('argDebugBool')).toThrow(RouteArgumentError);
+  });
+
+  it('reads a plan-typed record only when it is a record', () => {
+    const record = { planTitle: 'Esklund' };
+    expect(new RouteArguments({ argInputPojo: record }).record<typeof record>('argInputPojo')).toBe(record);
+    expect(new RouteArguments({}).record('argOutputPojo')).toBeNull();
+    expect(() => new RouteArguments({ argOutputPojo: 5 }).record('argOutputPojo')).toThrow(
+      'Route argument "argOutputPojo" should be a record, not number 5',
+    );
+  });
+});
