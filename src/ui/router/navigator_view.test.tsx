@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { NodeDisplay } from '@/platform/display/node/display_node';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
@@ -8,6 +9,8 @@ import { showDialog } from '../custom/show_dialog';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { MaterialPageRoute } from './route';
+import { WRONG_ARGUMENTS_TEXT } from './route_argument_boundary';
+import { RouteArguments } from './route_arguments';
 
 function openDialog(barrierDismissible: boolean) {
   const navigator = new Navigator({
@@ -61,5 +64,67 @@ describe('dialogs on the navigator', () => {
     expect(escape()).toBe(false);
     fireEvent.click(screen.getByText('sheet').parentElement!);
     expect(screen.getByText('sheet')).toBeTruthy();
+  });
+});
+
+describe('a page whose arguments are of the wrong kind', () => {
+  function reading(args: unknown) {
+    // A page that reads its plan id the way the plan pages do.
+    return () => <div>plan {String(new RouteArguments(args).get('argPlanId'))}</div>;
+  }
+
+  it('shows why it cannot open, with a way back to the page below', async () => {
+    const navigator = new Navigator({
+      onGenerateRoute: (s) => new MaterialPageRoute(() => <div>home page</div>, { name: s.name }),
+    });
+    navigator.initialize('home');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(new MaterialPageRoute(reading({ argPlanId: '34' }), { name: 'plan' })));
+    expect(await screen.findByText(WRONG_ARGUMENTS_TEXT)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(screen.queryByText(WRONG_ARGUMENTS_TEXT)).toBeNull();
+    // The same page with a number opens.
+    act(() => void navigator.push(new MaterialPageRoute(reading({ argPlanId: 34 }), { name: 'plan' })));
+    expect(await screen.findByText('plan 34')).toBeTruthy();
+  });
+
+  it('leaves every other render error to the root', () => {
+    const navigator = new Navigator({
+      onGenerateRoute: (s) =>
+        new MaterialPageRoute(
+          () => {
+            throw new Error('broken page');
+          },
+          { name: s.name },
+        ),
+    });
+    navigator.initialize('home');
+    const caught: unknown[] = [];
+    class Root extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <div>root notice</div> : this.props.children;
+      }
+    }
+    // React reports a caught render error on the console; this test expects one.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <Root>
+          <NavigatorView navigator={navigator} />
+        </Root>,
+      );
+    } finally {
+      quiet.mockRestore();
+    }
+    expect(screen.getByText('root notice')).toBeTruthy();
+    expect((caught[0] as Error).message).toBe('broken page');
   });
 });

@@ -5,6 +5,7 @@
  * sit on a barrier that takes every touch; a dismissible dialog closes on a tap on the barrier
  * and on Escape. The overlay's entries are drawn above all routes.
  */
+import { RouteArgumentBoundary } from './route_argument_boundary';
 import { Fragment, memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import type { BackButtonSource } from '@/platform/back_button/common/back_button';
@@ -12,6 +13,19 @@ import { hasPlatform, platform } from '@/platform';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { DialogRoute, type Route } from './route';
+
+/** A route's own content. `rebuild` is a dependency on purpose: a new value builds it again. */
+function RouteContent({
+  route,
+  navigator,
+  rebuild,
+}: {
+  route: Route;
+  navigator: Navigator;
+  rebuild: unknown;
+}) {
+  return useMemo(() => route.build(navigator), [route, navigator, rebuild]);
+}
 
 /**
  * One route of the stack. A change of the stack re-renders only the layers whose place changed,
@@ -34,8 +48,12 @@ const RouteLayer = memo(function RouteLayer({
   depth: number;
   rebuild: unknown;
 }) {
-  // `rebuild` is a dependency on purpose: a new value builds every route's content again.
-  const content = useMemo(() => route.build(navigator), [route, navigator, rebuild]);
+  // Built inside the boundary, so that a page refusing its arguments is caught there.
+  const content = (
+    <RouteArgumentBoundary>
+      <RouteContent route={route} navigator={navigator} rebuild={rebuild} />
+    </RouteArgumentBoundary>
+  );
   const dismissible = route instanceof DialogRoute && route.barrierDismissible;
   const onTop = !hidden && !covered;
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
