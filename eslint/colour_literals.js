@@ -1,4 +1,4 @@
-// Screens take their colours from the theme (src/ui/theme/, built from src/data/theme/): a hex or
+// Screens take their colours from the theme (src/ui/theme/, built from its design tokens): a hex or
 // rgb()/hsl() colour text, or an ARGB number, anywhere in a .tsx file outside the theme is refused.
 const colourLiteralMessage = 'No colour literals in screens: take the colour from the theme (src/ui/theme/).';
 const colourText =

@@ -32,6 +32,8 @@ export const layerZones = [
       'src/host/host_platform.ts',
       'src/shell_services.ts',
       'src/shell_settings.ts',
+      // The theme's plain values (tokens, the host's colours) that the palette names above read.
+      'src/ui/theme/{custom_color_scheme,design_tokens,theme_notifier}.ts',
     ],
   },
 

@@ -1,14 +1,14 @@
 /**
  * Process-wide values: the date patterns the module reads and writes dates with, a few flags, the
- * colour palette (four colours of which the host may replace) and the tablet test.
+ * colour palette (four colours of which the host may replace) and the tablet test. The palette
+ * itself lives with the theme; it is named here too because shell code looks for it here.
  */
 import { ApiEndPoints, BuildType } from './data/remote/api_end_points';
 import { formatDate, parseDate } from './data/format/date_text';
 import { logger } from './platform/logger/common/logger';
-import { colourTokens } from './data/theme/design_tokens';
-import { themeNotifier } from './data/theme/theme_notifier';
 import { serviceSlot } from './platform/scope';
 import { shellSettings } from './shell_settings';
+export { argbToCss, CustomColorScheme } from './ui/theme/custom_color_scheme';
 
 /** A date formatter of one fixed pattern. */
 export class DateFormat {
@@ -96,60 +96,6 @@ export class AppConstants {
   static readonly showCsv: boolean = false;
   /** Plan 16 opens its first version only in a build that sets `VITE_ESKLUND_FIRST_VERSION`. */
   static readonly isESKOrvane: boolean = shellSettings.esklundFirstVersion;
-}
-
-/**
- * The palette, as 32-bit ARGB values. The four colours the host may replace live in the theme
- * notifier, which the root view listens to; these names read and write them there.
- */
-export class CustomColorScheme {
-  private constructor() {}
-
-  /** Replaced by the host's "primaryColor". */
-  static get primaryColor(): number {
-    return themeNotifier.colours.primaryColor;
-  }
-  static set primaryColor(c: number) {
-    themeNotifier.update({ primaryColor: c });
-  }
-  /** Replaced by the host's "primaryColorDark". */
-  static get primaryColorDark(): number {
-    return themeNotifier.colours.primaryColorDark;
-  }
-  static set primaryColorDark(c: number) {
-    themeNotifier.update({ primaryColorDark: c });
-  }
-  /** Replaced by the host's "accentColor". */
-  static get colorAccent(): number {
-    return themeNotifier.colours.colorAccent;
-  }
-  static set colorAccent(c: number) {
-    themeNotifier.update({ colorAccent: c });
-  }
-  /** Replaced by the host's "background". */
-  static get backgroundColor(): number {
-    return themeNotifier.colours.backgroundColor;
-  }
-  static set backgroundColor(c: number) {
-    themeNotifier.update({ backgroundColor: c });
-  }
-
-  static readonly actionButtonColor = colourTokens.actionNavy;
-  static readonly talvikNorunButtonColor = colourTokens.actionBlue;
-  static readonly talvikNorunButtonTextColor = 0xfffcfcfc;
-  static readonly talvikNorunTextColor = colourTokens.text;
-  static readonly potdTextColor = colourTokens.potdText;
-  static readonly potdSelectedTextColor = colourTokens.potdSelectedText;
-  static readonly headerBackgroundColor = colourTokens.headerBackground;
-}
-
-/** The CSS form ("rgba(r, g, b, a)") of an ARGB colour. */
-export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
 /** The part of the media-query data the tablet test needs: the screen in logical pixels. */

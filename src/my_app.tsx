@@ -21,7 +21,7 @@ import { moduleServices, type ModuleServices } from './ui/module_services';
 import { NavigatorView } from './ui/router/navigator_view';
 import { useChangeNotifier } from './ui/use_change_notifier';
 import { buildAppTheme } from './ui/theme/app_theme';
-import { themeNotifier } from './data/theme/theme_notifier';
+import { themeNotifier } from './ui/theme/theme_notifier';
 import { unawaited } from './platform/unawaited';
 
 /** The locale the module runs in, and the ones it declares. */

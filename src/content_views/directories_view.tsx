@@ -14,7 +14,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { Analytics } from '../analytics/analytics';
-import { argbToCss, CustomColorScheme } from '../app_constants';
+import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import { DirectoryPojo, PdfPojo, PosterPojo, VideoPojo, type ItemPojo } from '../data/local/models/item_pojo';
 import { AssetImage } from '../plans/custom_fields/asset_image';
 import { usePortrait } from '../plans/custom_fields/use_portrait';

@@ -7,7 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Analytics } from '../analytics/analytics';
-import { colourTokens, cssColour } from '../data/theme/design_tokens';
+import { colourTokens, cssColour } from '../ui/theme/design_tokens';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
 import { Notificationremover } from '../plugins/notificationremover';
 import { usePortrait } from '../plans/custom_fields/use_portrait';

@@ -2,7 +2,7 @@
  * A poster's tile in the content library: its thumbnail under a shade with a refresh button, its
  * name below; a tap opens the poster in the personalisation screen.
  */
-import { colourTokens } from '../data/theme/design_tokens';
+import { colourTokens } from '../ui/theme/design_tokens';
 import { kestrelPalette } from '../ui/theme/app_theme';
 import { useState } from 'react';
 import Box from '@mui/material/Box';

@@ -11,7 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { argbToCss, CustomColorScheme } from '../app_constants';
+import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { ValueNotifier } from '../data/events/change_notifier';
 import { DialogCard, DialogMessage, showDialog, TextDialogButton } from '../ui/custom/show_dialog';
 import type { Navigator } from '../ui/router/navigator';

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { argbToCss, CustomColorScheme } from '../app_constants';
+import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { platform } from '../platform';
 import { useNavigator } from '../ui/router/navigator_context';

@@ -6,7 +6,7 @@ import { kestrelPalette } from '../ui/theme/app_theme';
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { argbToCss, CustomColorScheme } from '../app_constants';
+import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
 import { HostPlatform } from '../host/host_platform';
 import { Notificationremover } from '../plugins/notificationremover';

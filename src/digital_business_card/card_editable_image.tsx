@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { AppDatabase } from '../data/local/app_database';
 import { MetaCardsImageElementsDao } from '../data/local/dao/meta_cards_dao';
 import type { MetaCardsImageElements } from '../data/local/models/meta_cards';
-import { colourTokens, cssColour } from '../data/theme/design_tokens';
+import { colourTokens, cssColour } from '../ui/theme/design_tokens';
 import { logger } from '../platform/logger/common/logger';
 import { ContentThumbnail } from '../content_views/content_thumbnail';
 import { useFileImage } from '../ui/custom/cached_network_image';

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import { AppDatabase } from '../data/local/app_database';
 import { MetaCardsTextElementsDao } from '../data/local/dao/meta_cards_dao';
 import type { MetaCardsTextElements } from '../data/local/models/meta_cards';
-import { cssColour } from '../data/theme/design_tokens';
+import { cssColour } from '../ui/theme/design_tokens';
 import { hasPlatform, platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
 import { ensureContrast, readableOn } from '../ui/theme/contrast';

@@ -1,8 +1,10 @@
 /**
  * The catalogue's look: a fixed palette (not the host's colours), ten named text styles and two
- * texts, held by one `KestrelAppTheme` that the root provides app-wide. Colours are ARGB numbers.
+ * texts, held by one `KestrelAppTheme` that the root provides app-wide. Colours are ARGB numbers,
+ * taken from the design tokens.
  */
-import { argbToCss } from '@/app_constants';
+import { argbToCss } from '@/ui/theme/custom_color_scheme';
+import { colourTokens as c } from '@/ui/theme/design_tokens';
 
 /** A text style: only what it sets; `color` is ARGB. */
 export interface KestrelTextStyle {
@@ -110,14 +112,14 @@ export type BackgroundColor =
   | 'transparent';
 
 export class KestrelAppTheme {
-  readonly black = 0xff1d1d1d;
-  readonly white = 0xffffffff;
-  readonly darkGrey = 0xff656565;
-  readonly lightGrey = 0xfff4f4f4;
-  readonly dividerGrey = 0xffededed;
-  readonly surfaceGrey = 0xffe0e0e0;
-  readonly transparent = 0x00000000;
-  readonly scrimBlack = 0xff000000;
+  readonly black = c.catalogueBlack;
+  readonly white = c.white;
+  readonly darkGrey = c.catalogueDarkGrey;
+  readonly lightGrey = c.catalogueLightGrey;
+  readonly dividerGrey = c.catalogueDivider;
+  readonly surfaceGrey = c.catalogueSurfaceGrey;
+  readonly transparent = c.transparent;
+  readonly scrimBlack = c.black;
 
   primaryLight!: number;
   primaryDark!: number;
@@ -135,14 +137,14 @@ export class KestrelAppTheme {
   }
 
   setDefaultValues(): void {
-    this.primaryLight = 0xff07559b;
-    this.primaryDark = 0xff07559b;
-    this.accentLight = 0xff07559b;
-    this.accentDark = 0xff07559b;
-    this.secondaryLight = 0xffff8f00;
-    this.secondaryDark = 0xffff8f00;
-    this.fontColorLight = 0xffffffff;
-    this.fontColorDark = 0xff000000;
+    this.primaryLight = c.actionBlue;
+    this.primaryDark = c.actionBlue;
+    this.accentLight = c.actionBlue;
+    this.accentDark = c.actionBlue;
+    this.secondaryLight = c.catalogueSecondary;
+    this.secondaryDark = c.catalogueSecondary;
+    this.fontColorLight = c.white;
+    this.fontColorDark = c.black;
     this.textTheme = new KestrelTextTheme(this);
     this.appTexts = new KestrelAppTexts();
   }

@@ -33,4 +33,34 @@ describe('catalogue theme', () => {
     expect(StringExtensions.containsIgnoreCase('Term Shield', 'SHIELD')).toBe(true);
     expect(StringExtensions.containsIgnoreCase('Term', '')).toBe(true);
   });
+
+  it('keeps its fixed palette values', () => {
+    // The catalogue's colours come from the shared tokens: a token edited for another screen
+    // must not recolour the catalogue.
+    expect({
+      black: theme.black,
+      white: theme.white,
+      darkGrey: theme.darkGrey,
+      lightGrey: theme.lightGrey,
+      dividerGrey: theme.dividerGrey,
+      surfaceGrey: theme.surfaceGrey,
+      transparent: theme.transparent,
+      scrimBlack: theme.scrimBlack,
+      primary: [theme.primaryLight, theme.primaryDark, theme.accentLight, theme.accentDark],
+      secondary: [theme.secondaryLight, theme.secondaryDark],
+      font: [theme.fontColorLight, theme.fontColorDark],
+    }).toEqual({
+      black: 0xff1d1d1d,
+      white: 0xffffffff,
+      darkGrey: 0xff656565,
+      lightGrey: 0xfff4f4f4,
+      dividerGrey: 0xffededed,
+      surfaceGrey: 0xffe0e0e0,
+      transparent: 0x00000000,
+      scrimBlack: 0xff000000,
+      primary: [0xff07559b, 0xff07559b, 0xff07559b, 0xff07559b],
+      secondary: [0xffff8f00, 0xffff8f00],
+      font: [0xffffffff, 0xff000000],
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { argbToCss } from '../app_constants';
+import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { useModuleServices } from './module_services_context';
 
 /**

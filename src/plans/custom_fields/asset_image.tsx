@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { argbToCss } from '@/app_constants';
+import { argbToCss } from '@/ui/theme/custom_color_scheme';
 
 /** The address of a bundled asset for a name such as "assets/images/ic_name.png". */
 export function assetUrl(name: string): string {

@@ -8,10 +8,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import { argbToCss } from '@/app_constants';
+import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { logger } from '@/platform/logger/common/logger';
 import { AssetImage } from './asset_image';
-import { colourTokens } from '@/data/theme/design_tokens';
+import { colourTokens } from '@/ui/theme/design_tokens';
 import { useModuleServices } from '@/ui/module_services_context';
 import { kestrelPalette } from '@/ui/theme/app_theme';
 

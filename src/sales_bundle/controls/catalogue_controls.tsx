@@ -10,7 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import DOMPurify from 'dompurify';
-import { CustomColorScheme, argbToCss } from '@/app_constants';
+import { CustomColorScheme, argbToCss } from '@/ui/theme/custom_color_scheme';
 import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
 import { joinPath } from '@/platform/files/common/files';
 import { CachedNetworkImage, useFileImage } from '@/ui/custom/cached_network_image';

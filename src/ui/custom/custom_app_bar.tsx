@@ -10,7 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import { useNavigator, useRoute } from '../router/navigator_context';
-import { typeSizes } from '@/data/theme/design_tokens';
+import { typeSizes } from '@/ui/theme/design_tokens';
 
 export interface CustomAppBarProps {
   /** True when the screen is in portrait orientation: 56 high, else 80. */

@@ -8,7 +8,7 @@
  */
 import { useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import { CustomColorScheme } from '@/app_constants';
+import { CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { PotdPosterImageElements } from '@/data/remote/models/potd_poster_image_elements';
 import { logger } from '@/platform/logger/common/logger';
 import { useNavigator } from '../router/navigator_context';
@@ -16,7 +16,7 @@ import { useFileImage } from './cached_network_image';
 import { showImageSourceDialog } from './poster_element_dialogs';
 import { platform } from '@/platform';
 import { discardPickedFile, type CropSettings } from '@/platform/picker/common/picker';
-import { colourTokens, cssColour } from '@/data/theme/design_tokens';
+import { colourTokens, cssColour } from '@/ui/theme/design_tokens';
 
 /** The fill of an editable slot in personalisation mode: white at 0x30 alpha. */
 export const EDITABLE_SLOT_FILL = cssColour(colourTokens.posterSlotFill);

@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import { argbToCss } from '@/app_constants';
+import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import type { POTDPosterTextElements } from '@/data/remote/models/potd_poster_text_elements';
 import type { PotdResponsePoster } from '@/data/remote/models/potd_response';
 import { logger } from '@/platform/logger/common/logger';
@@ -17,7 +17,7 @@ import { useNavigator, useRoute } from '../router/navigator_context';
 import { useModuleServices } from '../module_services_context';
 import { EDITABLE_SLOT_FILL } from './poster_editable_image';
 import { showTextEditorDialog } from './poster_element_dialogs';
-import { colourTokens, cssColour } from '@/data/theme/design_tokens';
+import { colourTokens, cssColour } from '@/ui/theme/design_tokens';
 
 /** What a text slot needs of the personalisation screen. */
 export interface PersonalisationScreen {

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { argbToCss, CustomColorScheme } from '@/app_constants';
+import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import { S } from '@/generated/intl/l10n';
 import type { Navigator } from '../router/navigator';
 import { DialogRoute } from '../router/route';

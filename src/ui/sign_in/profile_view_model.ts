@@ -18,7 +18,7 @@ import {
   type CropSettings,
   type ImageSource,
 } from '@/platform/picker/common/picker';
-import { CustomColorScheme } from '@/app_constants';
+import { CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import { HostPlatform } from '@/host/host_platform';
 import { PROFILE_IMAGE_FILE } from '@/data/local/document_folders';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme, kestrelPalette, resolveColour, type ColourPair } from './app_theme';
 import { contrastRatio, ensureContrast, readableOn } from './contrast';
-import { DEFAULT_HOST_COLOURS, ThemeNotifier, type HostColours } from '@/data/theme/theme_notifier';
+import { DEFAULT_HOST_COLOURS, ThemeNotifier, type HostColours } from './theme_notifier';
 import { createTheme } from '@mui/material/styles';
 
 /** The ARGB value of a CSS colour the theme writes ("#RRGGBB" or "rgba(r, g, b, a)"). */

@@ -9,14 +9,8 @@
  */
 import { createTheme, type Theme } from '@mui/material/styles';
 import { contrastRatio, ensureContrast, MIN_TEXT_CONTRAST, readableOn } from './contrast';
-import {
-  colourTokens as c,
-  cssColour,
-  SPACING_UNIT,
-  typeSizes,
-  type TypeSizes,
-} from '@/data/theme/design_tokens';
-import { DEFAULT_HOST_COLOURS, type HostColours } from '@/data/theme/theme_notifier';
+import { colourTokens as c, cssColour, SPACING_UNIT, typeSizes, type TypeSizes } from './design_tokens';
+import { DEFAULT_HOST_COLOURS, type HostColours } from './theme_notifier';
 
 /** A surface colour and the text drawn on it. */
 export interface ColourPair {

@@ -1,6 +1,6 @@
 /**
  * The module's design tokens: every colour a screen draws (32-bit ARGB), the spacing unit and the
- * type sizes. Screens take them through the MUI theme that src/ui/theme/ builds from them
+ * type sizes. Screens take them through the MUI theme that app_theme.ts builds from them
  * (`theme.palette.kestrel`, `theme.tokens`); no screen writes a colour value of its own.
  */
 
@@ -77,6 +77,17 @@ export const colourTokens = Object.freeze({
   /** The lead card: the backdrop around the card, and the rating's stars. */
   leadCardBackdrop: 0xffd1d2d3,
   ratingStar: 0xffffc108,
+  /** The light text of the home's action buttons. */
+  buttonTextOnAction: 0xfffcfcfc,
+  /** Nothing drawn. */
+  transparent: 0x00000000,
+  /** The catalogue's fixed palette (it does not follow the host): its near-black text and shadow, greys and orange. */
+  catalogueBlack: 0xff1d1d1d,
+  catalogueDarkGrey: 0xff656565,
+  catalogueLightGrey: 0xfff4f4f4,
+  catalogueDivider: 0xffededed,
+  catalogueSurfaceGrey: 0xffe0e0e0,
+  catalogueSecondary: 0xffff8f00,
 });
 
 /** The spacing unit in pixels: `p: 2` in a screen is 16. */

@@ -4,7 +4,7 @@
  * reads a colour the host sent before it drew.
  */
 import { serviceSlot } from '@/platform/scope';
-import { ChangeNotifier } from '../events/change_notifier';
+import { ChangeNotifier } from '@/data/events/change_notifier';
 
 export interface HostColours {
   /** The host's "primaryColor": the title bar. */
