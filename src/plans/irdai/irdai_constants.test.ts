@@ -1,4 +1,4 @@
-import '@/plan_cards';
+import '@/plans/plan_cards';
 import { describe, expect, it } from 'vitest';
 import { PlanRegistry } from '../plan_registry';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
