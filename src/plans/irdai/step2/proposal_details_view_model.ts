@@ -13,6 +13,7 @@
  * Nothing here is stored on the device: the answers live as long as the route, and a reopened
  * illustration starts the form again from the saved illustration.
  */
+import { readSellerRole, takeSellerRole } from '../seller_role';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { isEmailOfDomains } from '@/data/local/configurable_database';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
@@ -955,19 +956,10 @@ export class ProposalDetailsViewModel {
   async validateMOA(): Promise<void> {
     await nextTurn();
     if (this.disposed) return;
-    this.isMoa = await this.services.sessionStore.getIsMoa();
-    this.isLG = await this.services.sessionStore.getIsLG();
-    this.isSP = await this.services.sessionStore.getIsSP();
-    const channel = ((await this.services.sessionStore.getChannel()) || 'AGENCY').toUpperCase();
-    this.isCab = channel === 'CAB';
-    this.isBanca = channel === 'BANCA';
-    this.isDsf = channel === 'DSF' && !this.isMoa;
+    takeSellerRole(this, await readSellerRole(this.services.sessionStore));
     await this.validatePasaFlag();
     this.agentMobileNumber = await this.services.sessionStore.getMobileNo();
-    this.cifFlag = await this.services.sessionStore.getCifFlag();
     this.spAgentCode = await this.services.sessionStore.getSpAgentCode();
-    // A lead generator sells through a bank partner.
-    if (this.isLG) this.isBanca = true;
     if (this.disposed) return;
     this.showPage3Notifier.value =
       this.isMoa || this.isLG || this.isSP || this.isCab || this.isBanca || this.isDsf;

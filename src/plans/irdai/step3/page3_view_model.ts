@@ -9,6 +9,7 @@
  * (`restoreTypedTexts`), but every verification starts again: the agent check compares with the
  * policy holder's mobile number of step 2, which may have changed meanwhile.
  */
+import { readSellerRole, takeSellerRole } from '../seller_role';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { BancaField, BancaFieldRules } from '@/data/remote/banca/banca_field_rules';
@@ -219,20 +220,12 @@ export class Page3ViewModel {
   }
 
   async validateValues(): Promise<void> {
-    this.isMoa = await this.services.sessionStore.getIsMoa();
-    this.isLG = await this.services.sessionStore.getIsLG();
-    this.isSP = await this.services.sessionStore.getIsSP();
-    const channel = ((await this.services.sessionStore.getChannel()) || 'AGENCY').toUpperCase();
-    this.isCab = channel === 'CAB';
-    this.isBanca = channel === 'BANCA';
-    this.isDsf = channel === 'DSF' && !this.isMoa;
+    takeSellerRole(this, await readSellerRole(this.services.sessionStore));
     this.branchCode = '';
     this.branchName = '';
-    this.cifFlag = await this.services.sessionStore.getCifFlag();
     this.spName = await this.services.sessionStore.getSpName();
     this.spAgentCode = await this.services.sessionStore.getSpAgentCode();
     this.loginAgentCode = await this.services.sessionStore.getAgentCode();
-    if (this.isLG) this.isBanca = true;
     const subChannel = (await this.services.sessionStore.getASub_Channel()).toUpperCase();
     if (subChannel !== '') this.isFC = subChannel === 'FC' && this.cifFlag;
     this.businessSubVerticalData = dropDown(IrdaiConstants.getSubVertical(subChannel));
