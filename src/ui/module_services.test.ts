@@ -30,4 +30,19 @@ describe('module services', () => {
     await SharedPref.setAgentCode('left behind');
     moduleServices().toast.showShort('left behind');
   });
+
+  it('open a plan rate file once per set of services, and try a failed open again', async () => {
+    const services = createModuleServices(createNodePlatform());
+    const file = { dbName: 'v2/db018_dorrick.db', assetName: 'db018_dorrick.db' };
+    const [a, b] = await Promise.all([
+      services.rateFile(file).getDatabase(),
+      services.rateFile({ ...file }).getDatabase(),
+    ]);
+    expect(a).toBe(b);
+    expect(await a.rawQuery('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+
+    const missing = services.rateFile({ dbName: 'v2/none.db', assetName: 'no_such_file.db' });
+    await expect(missing.getDatabase()).rejects.toThrow();
+    await expect(missing.getDatabase()).rejects.toThrow();
+  });
 });

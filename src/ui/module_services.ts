@@ -33,6 +33,20 @@ export interface ModuleDatabases {
   readonly plan: ModuleDatabase;
   /** The channel's plan list. */
   readonly planList: ModuleDatabase;
+  /** The product master the engine plans read ("rizev.db"). */
+  readonly rizev: ModuleDatabase;
+  /** The discounts, restricted premiums and age limits the server configures. */
+  readonly configurable: ModuleDatabase;
+  /** The policy and paying terms each channel may not sell. */
+  readonly channelWisePtPpt: ModuleDatabase;
+  /** The minimum premiums by channel. */
+  readonly channelWiseMinPremium: ModuleDatabase;
+}
+
+/** A rate file a plan carries in its bundle: its working copy's name and the bundled file's. */
+export interface BundledRateFileName {
+  readonly dbName: string;
+  readonly assetName: string;
 }
 
 /** The shared image cache's pictures, by address. */
@@ -50,6 +64,9 @@ const sessionStoreSlot = serviceSlot(
       return p.secureStore;
     }),
 );
+
+/** The plan rate files opened in one scope, by working-copy name. */
+const rateFilesSlot = serviceSlot('plan rate files', () => new Map<string, ModuleDatabase>());
 
 export class ModuleServices {
   constructor(readonly scope: ServiceScope) {}
@@ -108,7 +125,54 @@ export class ModuleServices {
         () => import('../data/local/plan_list_database'),
         (m) => m.PlanListDatabase.db,
       ),
+      rizev: opened(
+        () => import('../data/remote/rizev/rizev_db'),
+        (m) => m.RIzevDatabase.db,
+      ),
+      configurable: opened(
+        () => import('../data/local/configurable_database'),
+        (m) => m.ConfigurableDatabase.db,
+      ),
+      channelWisePtPpt: opened(
+        () => import('../data/local/channel_wise_pt_ppt_database'),
+        (m) => m.ChannelWisePtPptDatabase.db,
+      ),
+      channelWiseMinPremium: opened(
+        () => import('../data/local/channel_wise_min_premium_database'),
+        (m) => m.ChannelWiseMinPremiumDatabase.db,
+      ),
     };
+  }
+
+  /**
+   * A plan's own bundled rate file: copied into the databases folder and opened on the first call
+   * in these services, then shared. A failed open is forgotten, so the next call tries again; a
+   * new platform (a test's) opens its own copy.
+   */
+  rateFile(file: BundledRateFileName): ModuleDatabase {
+    const kept = this.scope.get(rateFilesSlot);
+    const existing = kept.get(file.dbName);
+    if (existing) return existing;
+    let pending: Promise<Database> | null = null;
+    let openedOn: Platform | null = null;
+    const database: ModuleDatabase = {
+      getDatabase: () => {
+        const current = this.platform;
+        if (pending === null || openedOn !== current) {
+          const attempt = import('../data/local/store_kit').then((m) =>
+            this.run(() => m.copyAssetDatabase(file.dbName, file.assetName)),
+          );
+          pending = attempt;
+          openedOn = current;
+          attempt.catch(() => {
+            if (pending === attempt) pending = null;
+          });
+        }
+        return pending;
+      },
+    };
+    kept.set(file.dbName, database);
+    return database;
   }
 
   /** The analytics object the root provides; events go through its static operations. */
