@@ -79,8 +79,17 @@ describe('a page whose arguments are of the wrong kind', () => {
     });
     navigator.initialize('home');
     render(<NavigatorView navigator={navigator} />);
-    act(() => void navigator.push(new MaterialPageRoute(reading({ argPlanId: '34' }), { name: 'plan' })));
-    expect(await screen.findByText(WRONG_ARGUMENTS_TEXT)).toBeTruthy();
+    // React reports the error its boundary caught on the console; this test expects that report.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      act(() => void navigator.push(new MaterialPageRoute(reading({ argPlanId: '34' }), { name: 'plan' })));
+      expect(await screen.findByText(WRONG_ARGUMENTS_TEXT)).toBeTruthy();
+      expect(
+        reported.mock.calls.flat().some((a) => a instanceof Error && a.name === 'RouteArgumentError'),
+      ).toBe(true);
+    } finally {
+      reported.mockRestore();
+    }
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('home page')).toBeTruthy();
     expect(screen.queryByText(WRONG_ARGUMENTS_TEXT)).toBeNull();
