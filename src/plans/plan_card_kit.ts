@@ -29,6 +29,7 @@ import type { DocumentLoader } from './pdf/regulatory_documents';
 import type { CorbelPlanRules } from './corbel/corbel_util';
 import type { PresentationCard } from './output/presentation_profile';
 import type { JsonObject } from '../generated/json/base/json_value';
+import type { ModuleServices } from '../ui/module_services';
 import type { PlanInputPojo } from './pojo/plan_input_pojo';
 import type { PlanOutputPojo } from './pojo/plan_output_pojo';
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
@@ -190,9 +191,10 @@ export interface PlanReopen {
   screenInput(shared: PlanInputPojo, saved: JsonObject): unknown;
   /**
    * The illustration calculated again from the saved input, as the shared output; throws when it
-   * cannot be (an engine refusal arrives as the host's error).
+   * cannot be (an engine refusal arrives as the host's error). `services`: the module's services
+   * the rate files and the session are read through.
    */
-  recalculate(shared: PlanInputPojo, saved: JsonObject): Promise<PlanOutputPojo>;
+  recalculate(shared: PlanInputPojo, saved: JsonObject, services?: ModuleServices): Promise<PlanOutputPojo>;
 }
 
 /** Declares a plan's rules (typed; frozen as the card is). */

@@ -4,13 +4,13 @@
  * lists and maps are frozen, and a drop-down that receives one shares it rather than copying it.
  */
 import { channelRedirectionMapping, PremiumModes } from '../data/local/premium_modes';
-import { SharedPref } from '../data/local/shared_pref';
+import type { SessionStore } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { BIModel } from '../data/remote/models/bi_model';
-import { ApiProvider } from '../data/remote/network/api_provider';
 import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
 import { isJsonObject, jsonEncode, type JsonWritable } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
+import { moduleServices, type ModuleServices } from '../ui/module_services';
 import type { DropDownData } from './custom_fields/field_data';
 import { addDays, calendarDate, formatDate, parseDate } from '../data/format/date_text';
 import { formatCurrencyValue, tryParseDecimal, tryParseInt } from '../data/format/number_format';
@@ -519,30 +519,36 @@ export class PlanUtil {
 
   // ---- Partner-bank users and the imported lead ----------------------------------------------
 
-  private static async _isBancaUserOf(subChannel: string): Promise<boolean> {
-    const channel = PlanUtil.normaliseChannel(await SharedPref.getChannel());
-    const sub = PlanUtil.normaliseChannel(await SharedPref.getASub_Channel());
+  // The session parameters below default to the installed session only for callers that hold
+  // no services yet.
+
+  private static async _isBancaUserOf(subChannel: string, session: SessionStore): Promise<boolean> {
+    const channel = PlanUtil.normaliseChannel(await session.getChannel());
+    const sub = PlanUtil.normaliseChannel(await session.getASub_Channel());
     if (channel === '' || sub === '') return false;
     return channel === 'BANCA' && sub === subChannel;
   }
 
-  static isFenmarlUser(): Promise<boolean> {
-    return PlanUtil._isBancaUserOf('FC');
+  static isFenmarlUser(session: SessionStore = moduleServices().sessionStore): Promise<boolean> {
+    return PlanUtil._isBancaUserOf('FC', session);
   }
 
-  static isShavrinUser(): Promise<boolean> {
-    return PlanUtil._isBancaUserOf('SV');
+  static isShavrinUser(session: SessionStore = moduleServices().sessionStore): Promise<boolean> {
+    return PlanUtil._isBancaUserOf('SV', session);
   }
 
   /**
    * Clears the stored lead id ("planId:leadId") when it belongs to the plan. A stored text whose
    * part before the colon is not a whole number is left alone.
    */
-  static async clearVymoLeadId(planId: number): Promise<void> {
-    const stored = await SharedPref.getVymoId();
+  static async clearVymoLeadId(
+    planId: number,
+    session: SessionStore = moduleServices().sessionStore,
+  ): Promise<void> {
+    const stored = await session.getVymoId();
     if (stored === '') return;
     const owner = tryParseInt(stored.split(':')[0]);
-    if (owner !== undefined && owner === planId) await SharedPref.setVymoId('');
+    if (owner !== undefined && owner === planId) await session.setVymoId('');
   }
 
   // ---- Illustration log ------------------------------------------------------------------------
@@ -550,19 +556,20 @@ export class PlanUtil {
   /**
    * Logs a created summary (status 1) or presentation (status 2) at the server with the
    * illustration's input, and gives the saved illustration the server returns. Any failure gives
-   * absent; the user is not told.
+   * absent; the user is not told. `services`: the session the tokens are read from and the server.
    */
   static async updatePresentation(
     status: number,
     input: ReadonlyMap<string, JsonWritable>,
+    services: ModuleServices = moduleServices(),
   ): Promise<BIModel | undefined> {
     try {
       const name = input.get('name');
       const username = typeof name === 'string' ? name : '';
       const generatedAt = currentTime().getTime();
-      const accessToken = await SharedPref.getAccessToken();
-      const refreshToken = await SharedPref.getRefreshToken();
-      const reply = await new ApiProvider().postData(ApiEndPoints.baseUrl + 'updateUserPresentation/', {
+      const accessToken = await services.sessionStore.getAccessToken();
+      const refreshToken = await services.sessionStore.getRefreshToken();
+      const reply = await services.api.postData(ApiEndPoints.baseUrl + 'updateUserPresentation/', {
         access_token: accessToken,
         refresh_token: refreshToken,
         status,

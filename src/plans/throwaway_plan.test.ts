@@ -11,6 +11,7 @@ import { PlanListDatabase } from '@/data/local/plan_list_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { jsonEncode } from '@/generated/json/base/json_value';
+import { moduleServices } from '@/ui/module_services';
 import { setSession, withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
 import { openedPage, recordingNavigator } from '@/test_support/plan_navigation';
 import { testServices } from '@/test_support/test_services';
@@ -137,6 +138,7 @@ describe('a plan added by its folder alone', () => {
       output,
       TITLE,
       Object.assign(new BIModel(), { id: 7 }),
+      moduleServices(),
     );
     const models = (JSON.parse(jsonEncode(built.toJson())) as { FormData: { Models: Record<string, any> } })
       .FormData.Models;

@@ -14,5 +14,5 @@ export const spec = savingsInputSpec({
 });
 
 export function create(values: InputRouteValues): ArdenvalePlusViewModel {
-  return new ArdenvalePlusViewModel(values.planTitle, values.needAnalyzer);
+  return new ArdenvalePlusViewModel(values.planTitle, values.needAnalyzer, values.services);
 }

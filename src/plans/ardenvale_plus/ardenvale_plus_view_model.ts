@@ -4,7 +4,7 @@
  * whatever the channel, and the premium buys the sum assured.
  */
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { LookupDatabase } from '@/data/local/lookup_database';
+import type { ModuleServices } from '@/ui/module_services';
 import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -28,8 +28,11 @@ export const tillLabel = (toAge: number): string => `Till ${toAge} years`;
  * the 7-year paying term), else the rows without a channel, else the premium of a 50,000 cover
  * at the rate the premium is rated with, rounded up. Without an age the minimum in force stays.
  */
-async function ardenvaleLimits(q: PremiumLimitQuery): Promise<PremiumLimits | undefined> {
-  const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+async function ardenvaleLimits(
+  q: PremiumLimitQuery,
+  services: ModuleServices,
+): Promise<PremiumLimits | undefined> {
+  const db = await services.databases.channelWiseMinPremium.getDatabase();
   const read = (channel: string) =>
     ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, q.planId, channel, {
       ppt: q.ppt,
@@ -43,7 +46,7 @@ async function ardenvaleLimits(q: PremiumLimitQuery): Promise<PremiumLimits | un
   if (q.age < 0 || q.ppt === undefined) return undefined;
   // A missing rate fails here (the lookup's -1 is never a minimum that lets every premium pass).
   const rate = await PlanCalcUtil1.getLookupBSA(
-    await LookupDatabase.db.getDatabase(),
+    await services.databases.lookup.getDatabase(),
     q.premium,
     q.age,
     q.gender ?? '',
@@ -97,7 +100,7 @@ export const ARDENVALE_PLUS_RULES: SavingsRules = {
 };
 
 export class ArdenvalePlusViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel) {
-    super(ARDENVALE_PLUS_RULES, planTitle, needAnalyzer);
+  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
+    super(ARDENVALE_PLUS_RULES, planTitle, needAnalyzer, services);
   }
 }

@@ -11,7 +11,7 @@ registerRoute(
         import('./past_bis_controller'),
         import('./bi_view_model'),
         import('./bi_reopen'),
-        import('@/data/local/shared_pref'),
+        import('@/ui/module_services'),
         import('@/rizevRiders/rizev_util'),
       ]),
     (
@@ -20,17 +20,18 @@ registerRoute(
         { PastBisController },
         { BIViewModel },
         { expiryLookup },
-        { SharedPref },
+        { moduleServices },
         { RIzevUtil },
       ],
       { context }: RouteRequest,
     ) => {
+      const services = moduleServices();
       const controller = context.changeNotifier(
         () =>
           new PastBisController(
-            new BIViewModel(),
+            new BIViewModel(services),
             {
-              isPos: () => SharedPref.getIsPos(),
+              isPos: () => services.sessionStore.getIsPos(),
               productUpdates: () => RIzevUtil.getLastUpdateProducts(),
             },
             expiryLookup,

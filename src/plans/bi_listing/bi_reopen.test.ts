@@ -10,6 +10,7 @@ import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response'
 import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { Loader } from '@/ui/loader';
+import { moduleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
 import { LifeQuenbyViewModel } from '../life_quenby_v2/life_quenby_view_model';
 import { registerExistingPolicyCheck, type ProposalArguments } from '../output/presentation_actions';
@@ -34,7 +35,7 @@ function fakeScreen(options: { updates?: Map<number, Date>; isPos?: boolean } = 
   const pushes: Push[] = [];
   const dialogs: unknown[] = [];
   const snacks: string[] = [];
-  const overlay = vi.spyOn(Loader, 'show');
+  const overlay = vi.spyOn(moduleServices().loader, 'show');
   overlay.mockClear();
   const navigator = {
     pushNamed: vi.fn((route: string, opts?: { arguments?: Record<string, unknown> }) => {
@@ -51,6 +52,7 @@ function fakeScreen(options: { updates?: Map<number, Date>; isPos?: boolean } = 
     snack: (text) => snacks.push(text),
     isPos: options.isPos ?? false,
     productUpdates: options.updates ?? new Map(),
+    services: moduleServices(),
   };
   return { screen, pushes, dialogs, snacks, overlay };
 }

@@ -5,7 +5,6 @@
  * Edit button opens the plan's input screen filled with the saved input. What each plan does is
  * its card's `reopen`; a plan without one is not supported here.
  */
-import { SharedPref } from '@/data/local/shared_pref';
 import { AcceptQuoteData, AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { planInputPojoFromJson } from '@/generated/json/plan_input_pojo_helper';
@@ -15,7 +14,7 @@ import { MissingPluginException, PlatformException } from '@/platform/bridge/com
 import { logger } from '@/platform/logger/common/logger';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
-import { Loader } from '@/ui/loader';
+import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
 import { v2RouteNames } from '@/ui/router/route_names';
 import { Util } from '@/util';
@@ -79,6 +78,8 @@ export interface ReopenScreen {
   readonly isPos: boolean;
   /** The engine products' update times read with the last load. */
   readonly productUpdates: ReadonlyMap<number, Date>;
+  /** The module's services: the session, the loader and the databases a recalculation reads. */
+  readonly services: ModuleServices;
 }
 
 /** "Talvik Norun Life " and the plan's display name. */
@@ -195,9 +196,9 @@ export async function editBI(screen: ReopenScreen, record: BIModel): Promise<voi
 }
 
 /** A lead-generator user's linked agent code must be accepted before onboarding. */
-async function agentAccepted(navigator: Navigator): Promise<boolean> {
-  if (!(await SharedPref.getIsLG())) return true;
-  if (await Util.verifyAgentCode(await SharedPref.getSpAgentCode())) return true;
+async function agentAccepted(navigator: Navigator, services: ModuleServices): Promise<boolean> {
+  if (!(await services.sessionStore.getIsLG())) return true;
+  if (await Util.verifyAgentCode(await services.sessionStore.getSpAgentCode())) return true;
   CustomDialog.showOnBoardValidationError(navigator);
   return false;
 }
@@ -205,9 +206,9 @@ async function agentAccepted(navigator: Navigator): Promise<boolean> {
 /** The calculation again; none (with the message shown) when it failed. */
 async function recalculated(screen: ReopenScreen, input: SavedInput): Promise<PlanOutputPojo | null> {
   const { reopen } = input.card;
-  if (reopen.blocking) Loader.show();
+  if (reopen.blocking) screen.services.loader.show();
   try {
-    return await reopen.recalculate(input.shared, input.saved);
+    return await reopen.recalculate(input.shared, input.saved, screen.services);
   } catch (e) {
     if (e instanceof MissingPluginException) {
       logger.debug('MissingPluginException');
@@ -223,14 +224,14 @@ async function recalculated(screen: ReopenScreen, input: SavedInput): Promise<Pl
     }
     return null;
   } finally {
-    if (reopen.blocking) Loader.hide();
+    if (reopen.blocking) screen.services.loader.hide();
   }
 }
 
 /** The main button: the hand-over of an accepted quote, else the proposal form on a fresh calculation. */
 export async function onboardBI(screen: ReopenScreen, record: BIModel): Promise<void> {
   const { navigator } = screen;
-  if (!(await agentAccepted(navigator))) return;
+  if (!(await agentAccepted(navigator, screen.services))) return;
   if (stoppedByProductChange(screen, record)) return;
   if (goesToHandOver(record.status)) {
     void navigator.pushNamed('proceedVantryView', {

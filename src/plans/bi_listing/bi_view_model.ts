@@ -3,10 +3,9 @@
  * the list's filter, and the fetch of a saved illustration's document.
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
-import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { BiResponse } from '@/data/remote/models/bi_response';
-import { ApiProvider } from '@/data/remote/network/api_provider';
+import type { ApiProvider } from '@/data/remote/network/api_provider';
 import {
   ApiCallCauseKind,
   ApiCallError,
@@ -16,6 +15,7 @@ import {
 import { S } from '@/generated/intl/l10n';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import { fetchQuoteDocument, type DocumentFetch } from '../irdai/save_and_push/proceed_vantry_view_model';
 import type { FilterMap } from './bi_listing_rules';
 
@@ -44,8 +44,12 @@ export class BIViewModel extends ChangeNotifier {
   /** The reply last read. */
   lastReply: BiResponse | null = null;
 
-  constructor(private readonly api: Pick<ApiProvider, 'postJsonContent'> = new ApiProvider()) {
+  private readonly api: Pick<ApiProvider, 'postJsonContent'>;
+
+  /** `services`: the session the tokens are read from and the server the list comes from. */
+  constructor(private readonly services: ModuleServices = moduleServices()) {
     super();
+    this.api = services.api;
   }
 
   /**
@@ -55,8 +59,8 @@ export class BIViewModel extends ChangeNotifier {
    */
   async fetchPastBis(filter: FilterMap): Promise<BiResponse> {
     const params: Record<string, string | number | readonly number[]> = {
-      access_token: await SharedPref.getAccessToken(),
-      refresh_token: await SharedPref.getRefreshToken(),
+      access_token: await this.services.sessionStore.getAccessToken(),
+      refresh_token: await this.services.sessionStore.getRefreshToken(),
     };
     for (const [key, value] of filter) params[key] = value;
     const reply: ApiCallResponse = await this.api.postJsonContent(ApiEndPoints.baseUrl + LIST_PATH, params);

@@ -16,6 +16,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { unawaited } from '@/platform/unawaited';
@@ -191,6 +192,7 @@ function BiCard({
 export function PastBisView({ controller }: { controller: PastBisController }) {
   useChangeNotifier(controller);
   const navigator = useNavigator();
+  const services = useModuleServices();
   const portrait = usePortrait();
   const [searchText, setSearchText] = useState('');
   const [busy, setBusy] = useState(false);
@@ -205,6 +207,7 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
     snack: (text) => Util.showSnackBar(text),
     isPos: controller.isPos,
     productUpdates: controller.productUpdates,
+    services,
   };
 
   // One reopening at a time: its buttons stay disabled until it has ended.

@@ -15,5 +15,5 @@ export const spec = savingsInputSpec({
 });
 
 export function create(values: InputRouteValues): BrisburyViewModel {
-  return new BrisburyViewModel(values.planTitle, values.needAnalyzer);
+  return new BrisburyViewModel(values.planTitle, values.needAnalyzer, values.services);
 }

@@ -1,6 +1,6 @@
 /** The Brisbury Plan's input view model: the savings-plan kit over Brisbury's rules. */
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { LookupDatabase } from '@/data/local/lookup_database';
+import type { ModuleServices } from '@/ui/module_services';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { rateOrFail } from '../utils/plan_calc_errors';
@@ -14,11 +14,14 @@ const TERM_ONLY_CHANNEL = 'CAB';
 /** Without a channel row, the minimum is the premium of this cover at the band-1 rate. */
 const FALLBACK_COVER = 25000;
 
-async function brisburyLimits(q: PremiumLimitQuery): Promise<PremiumLimits | undefined> {
+async function brisburyLimits(
+  q: PremiumLimitQuery,
+  services: ModuleServices,
+): Promise<PremiumLimits | undefined> {
   // The premium needs a term; without one (no term at this age) the limits stay.
   if (q.term === undefined) return undefined;
   const channel = q.channel === '' ? 'AGENCY' : q.channel;
-  const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+  const db = await services.databases.channelWiseMinPremium.getDatabase();
   if (channel === TERM_ONLY_CHANNEL) {
     return {
       min: await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, q.planId, channel, {
@@ -31,7 +34,7 @@ async function brisburyLimits(q: PremiumLimitQuery): Promise<PremiumLimits | und
     mode: q.instalments,
   });
   if (min !== 0) return { min };
-  const rates = await LookupDatabase.db.getDatabase();
+  const rates = await services.databases.lookup.getDatabase();
   const rate = rateOrFail(
     await getLookupBrisbury(q.age, 1, rates, q.gender ?? '', q.term),
     'lookup_brisbury',
@@ -63,7 +66,7 @@ export const BRISBURY_RULES: SavingsRules = {
 };
 
 export class BrisburyViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel) {
-    super(BRISBURY_RULES, planTitle, needAnalyzer);
+  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
+    super(BRISBURY_RULES, planTitle, needAnalyzer, services);
   }
 }

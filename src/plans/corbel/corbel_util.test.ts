@@ -4,6 +4,7 @@ import { BIModel } from '@/data/remote/models/bi_model';
 import { jsonEncode } from '@/generated/json/base/json_value';
 import { FixedClock } from '@/platform/clock/common/clock';
 import { logger } from '@/platform/logger/common/logger';
+import { moduleServices } from '@/ui/module_services';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
@@ -105,7 +106,14 @@ function output(extra: Partial<PlanOutputPojo> = {}, rider: Partial<RiderOutputP
 const bi = Object.assign(new BIModel(), { id: 1234 });
 
 async function request(planId: number, f = form(), i = input(planId), o = output()): Promise<Json> {
-  const built = await CorbelUtil.createCorbelInputRequest(f, i, o, TITLES[planId] ?? `Plan ${planId}`, bi);
+  const built = await CorbelUtil.createCorbelInputRequest(
+    f,
+    i,
+    o,
+    TITLES[planId] ?? `Plan ${planId}`,
+    bi,
+    moduleServices(),
+  );
   return JSON.parse(jsonEncode(built.toJson())) as Json;
 }
 

@@ -9,9 +9,9 @@
  * the plan's first request) and the six rider lines (`RIDER_LINES`). A code a table does not know is sent as null; a missing list or a value
  * a rule must parse fails the whole build (no partial request comes back).
  */
-import { SharedPref } from '@/data/local/shared_pref';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { logger } from '@/platform/logger/common/logger';
+import type { ModuleServices } from '@/ui/module_services';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import type { IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { needForQuote, QuoteRequestError } from '../irdai/irdai_quote_rules';
@@ -343,19 +343,20 @@ export class CorbelUtil {
     output: PlanOutputPojo,
     planTitle: string,
     biModel: BIModel,
+    services: ModuleServices,
   ): Promise<CorbelInputPojo> {
     await loadPlanRules(input.planId ?? 0);
     const root = new CorbelInputPojo();
     root.formData = new FormData();
     const models = new FormDataModels();
     root.formData.models = models;
-    models.entity = await CorbelUtil._getEntity(form, input, output, biModel, planTitle);
+    models.entity = await CorbelUtil._getEntity(form, input, output, biModel, planTitle, services);
     models.basePlan = CorbelUtil._getBasePlan(form, input, output, planTitle);
     models.proposer = CorbelUtil._getProposer(form, input);
     models.primaryInsured = CorbelUtil._getPrimaryInsured(form, input);
     if (input.isJointLife === true) models.jointLife = CorbelUtil._getJointLife(form, input);
     models.riderList = CorbelUtil._getRiders(input, output.rider);
-    models.emailRequest = await CorbelUtil._getEmailRequest(form);
+    models.emailRequest = await CorbelUtil._getEmailRequest(form, services);
     const fetch = new FetchData();
     fetch.models = CorbelUtil._getFetchDataModels(input);
     fetch.isMetadataRequired = false;
@@ -370,14 +371,15 @@ export class CorbelUtil {
     output: PlanOutputPojo,
     biModel: BIModel,
     planTitle: string,
+    services: ModuleServices,
   ): Promise<Entity> {
     const planId = input.planId ?? 0;
     const e = new Entity();
-    e.agentId = await SharedPref.getAgentCode();
+    e.agentId = await services.sessionStore.getAgentCode();
     e.status = 'I';
     e.productId = IrdaiConstants.getPlanCode(planTitle, input) ?? null;
     e.versionID = 1;
-    const pos = await SharedPref.getIsPos();
+    const pos = await services.sessionStore.getIsPos();
     e.fnaId = pos ? null : `FNA${needForQuote(biModel.id, 'saved illustration id')}`;
     e.productTypeCd = 'PLAN';
     e.quotationDt = IrdaiUtil.getCurrentDate();
@@ -536,10 +538,10 @@ export class CorbelUtil {
     return j;
   }
 
-  static async _getEmailRequest(form: IrdaiInputPojo): Promise<EmailRequest> {
+  static async _getEmailRequest(form: IrdaiInputPojo, services: ModuleServices): Promise<EmailRequest> {
     const e = new EmailRequest();
     e.toEmail = form.email;
-    e.userId = await SharedPref.getUserData();
+    e.userId = await services.sessionStore.getUserData();
     return e;
   }
 

@@ -26,5 +26,5 @@ export const spec: InputScreenSpec<DunmereViewModel> = {
 };
 
 export function create(values: InputRouteValues): DunmereViewModel {
-  return new DunmereViewModel(values.planTitle, values.needAnalyzer);
+  return new DunmereViewModel(values.planTitle, values.needAnalyzer, undefined, values.services);
 }

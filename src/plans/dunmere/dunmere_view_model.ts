@@ -17,6 +17,7 @@ import { fillFromLead } from '../v1_kit/local_term_kit';
 import { planCard } from './plan_card';
 import { calculateCoded } from '../v1_kit/local_calculation';
 import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
+import type { ModuleServices } from '@/ui/module_services';
 
 export const DUNMERE_PLAN_ID: number = planCard.id;
 export const TILL_AGE_75 = 'Till age 75';
@@ -60,8 +61,13 @@ export class DunmereViewModel extends StartedPlanViewModel {
   hospitalCash = PACKAGES[0]!.hospitalCash;
   accidentalDeath = PACKAGES[0]!.accidentalDeath;
 
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = DUNMERE_PLAN_ID) {
-    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
+  constructor(
+    planTitle: string,
+    needAnalyzer?: NeedAnalyzerModel,
+    planId: number = DUNMERE_PLAN_ID,
+    services?: ModuleServices,
+  ) {
+    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 }, services });
   }
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
@@ -145,7 +151,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
     const record = dropDownRecord<number>(years === undefined ? [] : [years], years);
     record.isEnabled = false;
     this.pptData = record;
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(db, DUNMERE_PLAN_ID, {
       pt: term ?? null,
       asInt: true,
@@ -261,7 +267,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
   async isPtPptValid(): Promise<boolean> {
     let ok: boolean;
     try {
-      const db = await ChannelWisePtPptDatabase.db.getDatabase();
+      const db = await this.services.databases.channelWisePtPpt.getDatabase();
       ok = await ChannelWisePtPptDatabase.isSelectedPtPptValidWithStringPt(
         db,
         DUNMERE_PLAN_ID,
@@ -323,10 +329,16 @@ export class DunmereViewModel extends StartedPlanViewModel {
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this.constructInputPojo();
     const term = input.policyTermStr === TILL_AGE_75 ? '75' : (input.policyTermStr ?? '');
-    return calculateCoded(this, forPresentation, input, {
-      planCode: { pt: term },
-      restrictedAs: input.planId ?? DUNMERE_PLAN_ID,
-      amountField: () => this.sumAssuredData,
-    });
+    return calculateCoded(
+      this,
+      forPresentation,
+      input,
+      {
+        planCode: { pt: term },
+        restrictedAs: input.planId ?? DUNMERE_PLAN_ID,
+        amountField: () => this.sumAssuredData,
+      },
+      this.services,
+    );
   }
 }

@@ -12,5 +12,5 @@ export const spec = engineTermInputSpec({
 });
 
 export function create(values: InputRouteValues): DunmereProViewModel {
-  return new DunmereProViewModel(values.planTitle, values.needAnalyzer);
+  return new DunmereProViewModel(values.planTitle, values.needAnalyzer, {}, values.services);
 }

@@ -9,6 +9,7 @@ import {
   type EngineTermRules,
 } from '../v1_kit/engine_term_rules';
 import { EngineTermViewModel, type EngineTermDependencies } from '../v1_kit/engine_term_view_model';
+import type { ModuleServices } from '@/ui/module_services';
 
 export const DUNMERE_PRO_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   defaultSumAssured: 7500000,
@@ -31,7 +32,8 @@ export class DunmereProViewModel extends EngineTermViewModel {
     planTitle: string,
     needAnalyzer?: NeedAnalyzerModel,
     dependencies: EngineTermDependencies = {},
+    services?: ModuleServices,
   ) {
-    super(DUNMERE_PRO_RULES, planTitle, needAnalyzer, dependencies);
+    super(DUNMERE_PRO_RULES, planTitle, needAnalyzer, dependencies, services);
   }
 }

@@ -13,5 +13,5 @@ export const spec = savingsInputSpec({
 });
 
 export function create(values: InputRouteValues): LifeMarloweViewModel {
-  return new LifeMarloweViewModel(values.planTitle, values.needAnalyzer);
+  return new LifeMarloweViewModel(values.planTitle, values.needAnalyzer, values.services);
 }

@@ -1,5 +1,6 @@
 /** The Marlowe Plan's input view model: the savings-plan kit over Marlowe's rules. */
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import type { ModuleServices } from '@/ui/module_services';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
 import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
@@ -15,9 +16,12 @@ const FIXED_MINIMUM: readonly [term: number, ppt: number, min: number][] = [
   [30, 12, 15000],
 ];
 
-async function marloweLimits(q: PremiumLimitQuery): Promise<PremiumLimits | undefined> {
+async function marloweLimits(
+  q: PremiumLimitQuery,
+  services: ModuleServices,
+): Promise<PremiumLimits | undefined> {
   if (TABLE_CHANNELS.includes(q.channel)) {
-    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const db = await services.databases.channelWiseMinPremium.getDatabase();
     const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, q.planId, q.channel, {
       pt: q.term,
       ppt: q.ppt,
@@ -57,7 +61,7 @@ export const LIFE_MARLOWE_RULES: SavingsRules = {
 };
 
 export class LifeMarloweViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel) {
-    super(LIFE_MARLOWE_RULES, planTitle, needAnalyzer);
+  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
+    super(LIFE_MARLOWE_RULES, planTitle, needAnalyzer, services);
   }
 }

@@ -8,7 +8,6 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { PlanUtil } from '../plan_util';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
-import { Loader } from '@/ui/loader';
 import { unfocusAll } from '../custom_fields/input_controls_kit';
 import type { InputScreenSpec, InputScreenTools } from '../v1_kit/plan_input_frame';
 import type { InputRouteValues } from '../v1_kit/plan_frame_routes';
@@ -27,8 +26,9 @@ const MONEY = 'assets/images/ic_money.png';
 /** The host of the confirm buttons: the illustration is registered with its fund split. */
 function allocationHost(tools: InputScreenTools): PlanButtonHost {
   return {
-    ...planButtonHost(tools.navigator),
-    register: (status, input) => PlanUtil.updatePresentation(status, input.toJsonWithFundAllocation()),
+    ...planButtonHost(tools.navigator, tools.services),
+    register: (status, input) =>
+      PlanUtil.updatePresentation(status, input.toJsonWithFundAllocation(), tools.services),
   };
 }
 
@@ -42,24 +42,25 @@ export async function showAllocationDialog(
   tools: InputScreenTools,
 ): Promise<void> {
   vm.validateInvestmentStrategy();
+  const { loader } = tools.services;
   const confirm = async (close: () => void) => {
     try {
       if (kind === 'export') {
         unfocusAll();
-        Loader.show();
+        loader.show();
         try {
           if (!vm.validateFinalAllocation()) return;
           const paths = await vm.exportRizevResponse();
           if (paths.length > 0) await shareExportFiles(paths);
           close();
         } finally {
-          Loader.hide();
+          loader.hide();
         }
         return;
       }
       await confirmAllocation(vm, kind === 'presentation', allocationHost(tools), close);
     } catch (e) {
-      Loader.hide();
+      loader.hide();
       CustomDialog.showError(tools.navigator, e);
     }
   };
@@ -72,7 +73,7 @@ function ExportAllocationButton({ vm, tools }: { vm: LifeOstranderViewModel; too
     if (busy) return;
     setBusy(true);
     try {
-      if (await pageChecksPass(vm, planButtonHost(tools.navigator), false))
+      if (await pageChecksPass(vm, planButtonHost(tools.navigator, tools.services), false))
         await showAllocationDialog(vm, 'export', tools);
     } catch (e) {
       CustomDialog.showError(tools.navigator, e);
@@ -110,11 +111,17 @@ export const spec: InputScreenSpec<LifeOstranderViewModel> = {
   headingAction: (vm, tools) =>
     EngineTermViewModel.exportAllowed() ? <ExportAllocationButton vm={vm} tools={tools} /> : null,
   onButton: async (vm, button, tools) => {
-    if (await pageChecksPass(vm, planButtonHost(tools.navigator), true))
+    if (await pageChecksPass(vm, planButtonHost(tools.navigator, tools.services), true))
       await showAllocationDialog(vm, button, tools);
   },
 };
 
 export function create(values: InputRouteValues): LifeOstranderViewModel {
-  return new LifeOstranderViewModel(values.planId, values.planTitle, values.needAnalyzer);
+  return new LifeOstranderViewModel(
+    values.planId,
+    values.planTitle,
+    values.needAnalyzer,
+    {},
+    values.services,
+  );
 }

@@ -179,7 +179,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   /** The terms the product master opens to the age, once each, in number order. */
   async getPolicyTermList(age: number): Promise<string[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const open = new Set(await MasterQueries.getPtPptIdList(db, age));
     const terms = await MasterQueries.getPtList(db, age);
     const result: string[] = [];
@@ -203,7 +203,9 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   getPptList(termText: string | undefined, age: number): Promise<string[]> {
     if (termText === undefined) return Promise.resolve([]);
-    return RIzevDatabase.db.getDatabase().then((db) => MasterQueries.getPptList(db, age, termText));
+    return this.services.databases.rizev
+      .getDatabase()
+      .then((db) => MasterQueries.getPptList(db, age, termText));
   }
 
   /** The term's paying terms less those the channel blocks (a term to age 99 is blocked as 99). */
@@ -212,7 +214,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     const ppts = await this.getPptList(termText, age);
     let t = Number.parseInt(termText, 10);
     if (t + age === 99) t = 99;
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, t);
     if (this.isDisposed || !this.pptStringData) return;
     const options = ppts.filter((p) => !blocked.includes(p));
@@ -280,7 +282,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     const years = payingTermYears(pptText, age);
     const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
     const term = Number.parseInt(this.policyTermStringData?.selectedValue ?? '', 10);
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const map = await MasterQueries.getSumAssuredChoices(
       db,
       age,
@@ -414,7 +416,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   /** The plan's funds from the product master. */
   async getFundAllocation(): Promise<FundAllocationPojo[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const funds = await RIzevDatabase.fundListOf(db, Number(planCard.engineProductId));
     return [...funds].map(
       ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
@@ -564,7 +566,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     }
     this.engineErrorMessage = null;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
-    return buildResultRecord(this, forPresentation, input, output);
+    return buildResultRecord(this, forPresentation, input, output, this.services);
   }
 }
 

@@ -20,5 +20,5 @@ export const spec: InputScreenSpec<LifeQuenbyViewModel> = {
 };
 
 export function create(values: InputRouteValues): LifeQuenbyViewModel {
-  return new LifeQuenbyViewModel(values.planId, values.planTitle, values.needAnalyzer);
+  return new LifeQuenbyViewModel(values.planId, values.planTitle, values.needAnalyzer, {}, values.services);
 }

@@ -15,9 +15,6 @@ import { fillYears, pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater, PAYMENT_MODES } from '../v1_kit/plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { LookupDatabase } from '@/data/local/lookup_database';
-import { SharedPref } from '@/data/local/shared_pref';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
@@ -118,7 +115,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   /** The regular-pay terms the product master opens to the age, ascending. */
   async getPolicyTermList(age: number): Promise<number[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const open = new Set(await getQuenbyPtIdList(db, age));
     const terms = await getQuenbyPtList(db);
     return [...new Set(terms.filter((t) => open.has(t)))].sort((a, b) => a - b);
@@ -135,9 +132,9 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   /** The term's paying terms less those the channel blocks for it (or for every term). */
   async getPptList(pt: number | null | undefined): Promise<number[]> {
     if (pt === null || pt === undefined) return [];
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const ppts = await getQuenbyPptList(db, pt);
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
       pt: String(pt),
       asInt: true,
@@ -174,8 +171,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   /** The channel's minimum premium for the term pair and mode; the rows of no channel when it has none. */
   override async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
-    const channel = await SharedPref.getChannel();
-    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const channel = await this.services.sessionStore.getChannel();
+    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     let min = await this._getChannelMinPremium(db, channel, pt, ppt);
     if (min === 0) min = await this._getChannelMinPremium(db, '', pt, ppt);
     this.minPremium = min;
@@ -230,7 +227,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     } else if (premium > this.maxPremium) {
       error = 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(this.maxPremium);
     } else if (nonStandard) {
-      const db = await LookupDatabase.db.getDatabase();
+      const db = await this.services.databases.lookup.getDatabase();
       const sumAssured = await PlanCalcUtil.calcBsa(db, this._constructInputPojo());
       if (sumAssured > NON_STANDARD_SUM_ASSURED_CAP) error = SUM_ASSURED_CAP_MESSAGE;
     }
@@ -266,7 +263,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     if (planCode !== undefined) input.planCode = planCode;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
 
-    const restricted = await restrictedMinimumPremium(this.planId);
+    const restricted = await restrictedMinimumPremium(this.planId, this.services);
     const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 0);
     if (restricted > 0 && yearly < restricted) {
       if (this.premiumData) this.premiumData.errorText = restrictedPremiumMessage(yearly, restricted);
@@ -274,6 +271,6 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
       return false;
     }
     this.engineErrorMessage = null;
-    return buildResultRecord(this, forPresentation, input, output);
+    return buildResultRecord(this, forPresentation, input, output, this.services);
   }
 }

@@ -3,6 +3,7 @@
  * same screen with the plan's profile, registered as a part of that plan with the v2 router) and,
  * in development builds, two sample presentations: "devPresentationV1" and "devPresentationV2".
  */
+import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import {
   registerDevRoute,
@@ -29,14 +30,18 @@ registerRoute(
       const input = args.get('argInputPojo');
       const output = args.get('argOutputPojo');
       if (!input) throw new Error('The presentation needs the plan input');
-      return new PresentationViewModel(V1_PRESENTATION, {
-        planTitle: args.get('argPlanTitle') ?? '',
-        inputPojo: input,
-        outputPojo: output,
-        presentationPojo: args.get('argPresentationPojo') ?? new PlanPresentationPojo(),
-        biModel: args.get('argBiModel'),
-        proposalRecords: () => ({ input, output, needAnalyzer: input.needAnalyzerModel }),
-      });
+      return new PresentationViewModel(
+        V1_PRESENTATION,
+        {
+          planTitle: args.get('argPlanTitle') ?? '',
+          inputPojo: input,
+          outputPojo: output,
+          presentationPojo: args.get('argPresentationPojo') ?? new PlanPresentationPojo(),
+          biModel: args.get('argBiModel'),
+          proposalRecords: () => ({ input, output, needAnalyzer: input.needAnalyzerModel }),
+        },
+        moduleServices(),
+      );
     });
     return <PlanOutput vm={vm} />;
   }),
@@ -60,20 +65,24 @@ const v2Screen = lazyScreen(
       const input = args.record<V2InputRecord>('argInputPojo');
       const output = args.record<V2OutputRecord>('argOutputPojo');
       if (!input) throw new Error('The presentation needs the plan input');
-      return new PresentationViewModel(profile, {
-        planTitle: args.get('argPlanTitle') ?? '',
-        inputPojo: input,
-        outputPojo: output,
-        presentationPojo: args.get('argPresentationPojo') ?? new PlanPresentationPojo(),
-        biModel: args.get('argBiModel'),
-        proposalRecords: () => ({
-          input: input.toGlobalInputPojo ? input.toGlobalInputPojo() : (input as PlanInputPojo),
-          output: output?.toGlobalOutputPojo
-            ? output.toGlobalOutputPojo()
-            : (output as PlanOutputPojo | null),
-          needAnalyzer: (input as PlanInputPojo).needAnalyzerModel ?? null,
-        }),
-      });
+      return new PresentationViewModel(
+        profile,
+        {
+          planTitle: args.get('argPlanTitle') ?? '',
+          inputPojo: input,
+          outputPojo: output,
+          presentationPojo: args.get('argPresentationPojo') ?? new PlanPresentationPojo(),
+          biModel: args.get('argBiModel'),
+          proposalRecords: () => ({
+            input: input.toGlobalInputPojo ? input.toGlobalInputPojo() : (input as PlanInputPojo),
+            output: output?.toGlobalOutputPojo
+              ? output.toGlobalOutputPojo()
+              : (output as PlanOutputPojo | null),
+            needAnalyzer: (input as PlanInputPojo).needAnalyzerModel ?? null,
+          }),
+        },
+        moduleServices(),
+      );
     });
     return <PlanOutput vm={vm} />;
   },

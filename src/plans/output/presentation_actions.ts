@@ -4,16 +4,15 @@
  * proposal form). Both are the same for every plan, varied by the plan's profile.
  */
 import type { ReactNode } from 'react';
-import { Analytics, AnalyticEventLogger } from '@/analytics/analytics';
-import { SharedPref } from '@/data/local/shared_pref';
+import { AnalyticEventLogger } from '@/analytics/analytics';
 import { platform } from '@/platform';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { baseName } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
-import { Loader, LoaderScrim } from '@/ui/loader';
+import { LoaderScrim } from '@/ui/loader';
+import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
-import { Toast } from '@/ui/toast';
 import { Util } from '@/util';
 import { PlanRegistry } from '../plan_registry';
 import { ShareUtil } from '../utils/share_util';
@@ -63,8 +62,9 @@ export async function exportPresentation(
   onProgress: (progress: ExportProgress | null) => void,
   indicator?: ReactNode,
 ): Promise<boolean> {
-  void Analytics.sendFirebaseEvent(vm.profile.shareEvent, { plan_name: vm.planTitle });
-  Loader.show(LoaderScrim.dark, indicator);
+  const { analytics, loader, toast } = vm.services;
+  void analytics.sendFirebaseEvent(vm.profile.shareEvent, { plan_name: vm.planTitle });
+  loader.show(LoaderScrim.dark, indicator);
   const total = surface.pages.length;
   const { files, capture, pdf, share } = platform();
   const paths: string[] = [];
@@ -111,7 +111,7 @@ export async function exportPresentation(
       plan: vm.planTitle,
       error: e instanceof Error ? e.name : 'unknown',
     });
-    Toast.showShort(EXPORT_FAILED_MESSAGE);
+    toast.showShort(EXPORT_FAILED_MESSAGE);
     return false;
   } finally {
     // The pictures and the PDF show the customer: none is kept once the share has it (or failed).
@@ -119,7 +119,7 @@ export async function exportPresentation(
     await Promise.allSettled(shots);
     await removeFiles(pdfPath === null ? paths : [...paths, pdfPath]);
     onProgress(null);
-    Loader.hide();
+    loader.hide();
   }
 }
 
@@ -191,9 +191,13 @@ export {
  * opens: a lead-generator user's agent code must be accepted, else the supervisor dialog shows.
  * When it passes, the onboarding event is sent.
  */
-export async function onboardingAllowed(navigator: Navigator, planTitle: string): Promise<boolean> {
-  if (await SharedPref.getIsLG()) {
-    const code = await SharedPref.getSpAgentCode();
+export async function onboardingAllowed(
+  navigator: Navigator,
+  planTitle: string,
+  services: ModuleServices,
+): Promise<boolean> {
+  if (await services.sessionStore.getIsLG()) {
+    const code = await services.sessionStore.getSpAgentCode();
     if (!(await Util.verifyAgentCode(code))) {
       CustomDialog.showOnBoardValidationError(navigator);
       return false;
@@ -209,11 +213,11 @@ export async function onboardingAllowed(navigator: Navigator, planTitle: string)
  */
 export async function onboard(vm: PresentationViewModel, navigator: Navigator): Promise<boolean> {
   if (!vm.profile.onboard || !vm.biModel) return false;
-  if (!(await onboardingAllowed(navigator, vm.planTitle))) return false;
+  if (!(await onboardingAllowed(navigator, vm.planTitle, vm.services))) return false;
   if (onboardTarget(vm) === 'existingPolicy') {
     const existingPolicyOpener = existingPolicyOpenerFor();
     if (!existingPolicyOpener) {
-      Toast.showShort(EXISTING_POLICY_UNAVAILABLE);
+      vm.services.toast.showShort(EXISTING_POLICY_UNAVAILABLE);
       return false;
     }
     const records = vm.proposalRecords();

@@ -4,6 +4,7 @@
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import type { BIModel } from '@/data/remote/models/bi_model';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -55,9 +56,11 @@ export class PresentationViewModel extends ChangeNotifier {
   indexPairs: IndexPair[] = [];
   riderIndexPairs: RiderIndexPair[] = [];
 
+  /** `services`: the loader, the toast, the session and analytics the screen's actions use. */
   constructor(
     readonly profile: PresentationProfile,
     args: PresentationArgs,
+    readonly services: ModuleServices = moduleServices(),
   ) {
     super();
     this.planTitle = args.planTitle;

@@ -15,5 +15,5 @@ export const spec = savingsInputSpec({
 });
 
 export function create(values: InputRouteValues): PendleViewModel {
-  return new PendleViewModel(values.planTitle, values.needAnalyzer);
+  return new PendleViewModel(values.planTitle, values.needAnalyzer, values.services);
 }

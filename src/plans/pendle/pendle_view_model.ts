@@ -5,9 +5,8 @@
  */
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { LookupDatabase } from '@/data/local/lookup_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
+import type { ModuleServices } from '@/ui/module_services';
 import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -47,26 +46,26 @@ export function payingTermsOfText(text: string): number[] {
     .filter((ppt) => SOLD_PPTS.includes(ppt));
 }
 
-async function channelTableText(age: number): Promise<string> {
-  const subChannel = await SharedPref.getASub_Channel();
-  let channel = (await SharedPref.getChannel()).toUpperCase();
+async function channelTableText(age: number, services: ModuleServices): Promise<string> {
+  const subChannel = await services.sessionStore.getASub_Channel();
+  let channel = (await services.sessionStore.getChannel()).toUpperCase();
   if (!PlanUtil.brantorChannelList.includes(channel) || channel === AGE_TABLE_CHANNEL) return '';
-  const db = await LookupDatabase.db.getDatabase();
+  const db = await services.databases.lookup.getDatabase();
   channel = PlanUtil.channelRedirectionMapping.get(channel) ?? channel;
   return channel === SUB_CHANNEL_RULES
     ? getPendlePpt(age, channel, db, { subChannel })
     : getPendlePpt(age, channel, db);
 }
 
-async function pendlePayingTerms(age: number): Promise<readonly number[]> {
-  const text = await channelTableText(age);
+async function pendlePayingTerms(age: number, services: ModuleServices): Promise<readonly number[]> {
+  const text = await channelTableText(age, services);
   let options = payingTermsOfText(text);
   if (text !== '' && options.length === 0)
     logger.warn('channel paying terms not sold with the plan; the age table applies', { text });
   if (options.length === 0)
     options = [...(PENDLE_PPTS_BY_AGE.find((r) => age >= r.fromAge && age <= r.toAge)?.terms ?? [])];
   const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithoutPt(
-    await ChannelWisePtPptDatabase.db.getDatabase(),
+    await services.databases.channelWisePtPpt.getDatabase(),
   );
   return ListExtention.subtractList(options, blocked);
 }
@@ -79,8 +78,8 @@ const incomePeriodOfTerm = (term: number | undefined): string | undefined =>
   term !== undefined && SOLD_PPTS.includes(term / 2) ? String(term / 2) : undefined;
 
 /** The channel's minimum by policy term and paying term, else the rows without a channel; the mode plays no part. */
-async function pendleLimits(q: PremiumLimitQuery): Promise<PremiumLimits> {
-  const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+async function pendleLimits(q: PremiumLimitQuery, services: ModuleServices): Promise<PremiumLimits> {
+  const db = await services.databases.channelWiseMinPremium.getDatabase();
   const read = (channel: string) =>
     ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, q.planId, channel, { pt: q.term, ppt: q.ppt });
   let min = await read(q.channel);
@@ -89,9 +88,12 @@ async function pendleLimits(q: PremiumLimitQuery): Promise<PremiumLimits> {
 }
 
 /** The plan code by policy term and the sum assured the premium buys. */
-async function pendlePlanCode(input: PlanInputPojo): Promise<{ addTnField1: string; sa: number }> {
+async function pendlePlanCode(
+  input: PlanInputPojo,
+  services: ModuleServices,
+): Promise<{ addTnField1: string; sa: number }> {
   const output = new PlanOutputPojo();
-  await PlanCalcUtil1.calcBSA(await LookupDatabase.db.getDatabase(), input, output);
+  await PlanCalcUtil1.calcBSA(await services.databases.lookup.getDatabase(), input, output);
   return { addTnField1: String(input.policyTerm ?? ''), sa: output.calcBsa ?? 0 };
 }
 
@@ -119,7 +121,7 @@ export const PENDLE_RULES: SavingsRules = {
 };
 
 export class PendleViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel) {
-    super(PENDLE_RULES, planTitle, needAnalyzer);
+  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
+    super(PENDLE_RULES, planTitle, needAnalyzer, services);
   }
 }

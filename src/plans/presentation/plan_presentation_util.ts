@@ -5,8 +5,9 @@
  * sentences. What a plan says is its registered content (`presentation_content.ts` in the plan's
  * folder), looked up by plan id and written into the pages in one fixed order.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
+import { moduleServices } from '@/ui/module_services';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { type BITablePage, type DisclaimerPage, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
@@ -134,14 +135,16 @@ export class PlanPresentationUtil {
   /**
    * The presentation record of one v1 illustration. Fails, handing out no record, when a session
    * read fails, when the plan has no content, or when the illustration lacks a figure the content
-   * needs (`PresentationBuildError`).
+   * needs (`PresentationBuildError`). `session`: where the adviser's signature, picture and
+   * Kerala-cess setting are read; the installed one only for callers that hold none yet.
    */
   static async getPlanPresentation(
     input: PlanInputPojo,
     output: PlanOutputPojo,
     planTitle: string,
+    session: SessionStore = moduleServices().sessionStore,
   ): Promise<PlanPresentationPojo> {
-    logger.debug(`Kerala cess agent: ${String(await PlanPresentationUtil._isKeralCessAgent())}`);
+    logger.debug(`Kerala cess agent: ${String(await PlanPresentationUtil._isKeralCessAgent(session))}`);
 
     const extras =
       0.0 +
@@ -155,7 +158,7 @@ export class PlanPresentationUtil {
     if (input.isTalvickNorunEmployee === true) notes += EMPLOYEE_NOTE;
 
     const record = new PlanPresentationPojo();
-    const signature = await SharedPref.getUserSignature();
+    const signature = await session.getUserSignature();
     if (signature === null || signature === '') {
       record.titlePage.signature = '';
       record.name = '';
@@ -165,7 +168,7 @@ export class PlanPresentationUtil {
     }
     record.CIN = ProductConfig.cin;
     record.UIN = 'UIN not set';
-    record.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? undefined;
+    record.profilePicUrl = (await session.getUserProfileImage()) ?? undefined;
     record.signaturePage.disclaimer = FEATURES_TEXT + notes;
 
     const context = new PresentationContext(
@@ -206,7 +209,7 @@ export class PlanPresentationUtil {
   }
 
   /** Whether the agent's branch charges the Kerala cess. */
-  static _isKeralCessAgent(): Promise<boolean> {
-    return SharedPref.getKeralaCess();
+  static _isKeralCessAgent(session: SessionStore): Promise<boolean> {
+    return session.getKeralaCess();
   }
 }

@@ -48,5 +48,5 @@ export const spec: InputScreenSpec<RydalPlusViewModel> = {
 };
 
 export function create(values: InputRouteValues): RydalPlusViewModel {
-  return new RydalPlusViewModel(values.planId, values.planTitle, values.needAnalyzer);
+  return new RydalPlusViewModel(values.planId, values.planTitle, values.needAnalyzer, {}, values.services);
 }

@@ -15,9 +15,6 @@ import { pushText } from '../custom_fields/field_data';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import { LookupDatabase } from '@/data/local/lookup_database';
-import { SharedPref } from '@/data/local/shared_pref';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
@@ -127,9 +124,9 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
 
   /** The terms the product master opens to the age, less the channel's blocked ones, ascending. */
   async getPolicyTermList(age: number): Promise<number[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const terms = await getRDLtList(db, age);
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, { asInt: true });
     return ListExtention.subtractList(
       [...terms].sort((a, b) => a - b),
@@ -153,9 +150,9 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
 
   /** The term's paying terms less those the channel blocks for it, ascending. */
   async getPptList(pt: number): Promise<number[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const ppts = await getRDLptListFromInput(db, pt);
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, pt, {
       asInt: true,
     });
@@ -207,7 +204,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
 
   /** The minimum sum assured of the term, from the product master. */
   async setMinSA(pt: number | undefined): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     this.minPremium = await MasterQueries.getMinSumAssured(db, pt ?? -1);
   }
 
@@ -271,7 +268,12 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const illustration = await this.engineIllustration(async (answer, input) =>
-      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, await LookupDatabase.db.getDatabase()),
+      PlanCalcUtil1.readEngineAnswer(
+        engineAnswer,
+        answer,
+        input,
+        await this.services.databases.lookup.getDatabase(),
+      ),
     );
     if (!illustration) return false;
     const { input, output } = illustration;
@@ -284,12 +286,13 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     }
     if (this.planCode !== undefined) input.planCode = this.planCode;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore);
     if (forPresentation) {
       this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
         input,
         output,
         this.argPlanTitle,
+        this.services.sessionStore,
       );
       return this.presentationPojo !== undefined;
     }
@@ -303,7 +306,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
    */
   private async premiumAllowed(input: PlanInputPojo): Promise<boolean> {
     const output = this.outputPojo!;
-    const channel = (await SharedPref.getChannel()).toUpperCase();
+    const channel = (await this.services.sessionStore.getChannel()).toUpperCase();
     let min = await this._getChannelMinPremium(input.policyTerm, input.ppt);
     const premium = output.calcAnnualisedPremium?.[0] ?? 0;
     const below = () => {
@@ -321,7 +324,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
       if (premium < min) return below();
     }
     const restricted = await ConfigurableDatabase.getRestrictedPremium(
-      await ConfigurableDatabase.db.getDatabase(),
+      await this.services.databases.configurable.getDatabase(),
       this.planId,
     );
     const rider = output.rider;
@@ -342,8 +345,8 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
 
   /** The channel's minimum premium of the term pair: by mode, except for the channel stored without one. */
   async _getChannelMinPremium(pt: number | null, ppt: number | null): Promise<number> {
-    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
-    let channel = (await SharedPref.getChannel()).toUpperCase();
+    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
+    let channel = (await this.services.sessionStore.getChannel()).toUpperCase();
     if (channel === '') channel = 'AGENCY';
     const query =
       channel === MODELESS_CHANNEL

@@ -43,5 +43,5 @@ export const spec: InputScreenSpec<SelkirkViewModel> = {
 };
 
 export function create(values: InputRouteValues): SelkirkViewModel {
-  return new SelkirkViewModel(values.planTitle, values.needAnalyzer);
+  return new SelkirkViewModel(values.planTitle, values.needAnalyzer, undefined, values.services);
 }

@@ -16,6 +16,7 @@ import { fillFromLead } from '../v1_kit/local_term_kit';
 import { planCard } from './plan_card';
 import { calculateCoded } from '../v1_kit/local_calculation';
 import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
+import type { ModuleServices } from '@/ui/module_services';
 
 export const SELKIRK_PLAN_ID: number = planCard.id;
 export const SINGLE_PAY = 'Single Pay';
@@ -65,8 +66,13 @@ export function payingTermFor(term: string, option: string | undefined, age: num
 }
 
 export class SelkirkViewModel extends StartedPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, planId: number = SELKIRK_PLAN_ID) {
-    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 } });
+  constructor(
+    planTitle: string,
+    needAnalyzer?: NeedAnalyzerModel,
+    planId: number = SELKIRK_PLAN_ID,
+    services?: ModuleServices,
+  ) {
+    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 }, services });
   }
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
@@ -296,7 +302,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     const output = this.outputPojo;
     const input = this.inputPojo;
     if (!output || !input) return false;
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await this.services.databases.lookup.getDatabase();
     const mode = input.premiumPaymentMode === 'Single' ? 'Yearly' : (input.premiumPaymentMode ?? 'Yearly');
     const factor = await LookupDatabase.getLookupModalFactor(SELKIRK_PLAN_ID, mode, db);
     const r = output.rider;
@@ -326,14 +332,20 @@ export class SelkirkViewModel extends StartedPlanViewModel {
 
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this.constructInputPojo();
-    return calculateCoded(this, forPresentation, input, {
-      planCode: {
-        ppt: input.ppt ?? undefined,
-        addTnField1: input.isToAge75 === true ? 'ToAge75' : String(input.policyTerm),
-        smokersStatus: input.isSmoker === true ? 'YES' : 'NO',
+    return calculateCoded(
+      this,
+      forPresentation,
+      input,
+      {
+        planCode: {
+          ppt: input.ppt ?? undefined,
+          addTnField1: input.isToAge75 === true ? 'ToAge75' : String(input.policyTerm),
+          smokersStatus: input.isSmoker === true ? 'YES' : 'NO',
+        },
+        restrictedAs: input.planId ?? SELKIRK_PLAN_ID,
+        amountField: () => this.sumAssuredInputData,
       },
-      restrictedAs: input.planId ?? SELKIRK_PLAN_ID,
-      amountField: () => this.sumAssuredInputData,
-    });
+      this.services,
+    );
   }
 }

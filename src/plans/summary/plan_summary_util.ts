@@ -3,7 +3,8 @@
  * registered content (key-feature lines, icons, notes, footnote) and then the adviser's signature
  * and picture from the session store, read one after the other.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
+import { moduleServices } from '@/ui/module_services';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
@@ -18,9 +19,14 @@ export class PlanSummaryUtil {
   /**
    * The summary of the illustration. A plan without content of its own gets empty lists and no
    * note; a figure a line needs that the illustration lacks fails the build with a
-   * `SummaryBuildError`.
+   * `SummaryBuildError`. `session`: where the adviser's signature and picture are read; the
+   * installed one only for callers that hold none yet.
    */
-  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static async getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore = moduleServices().sessionStore,
+  ): Promise<PlanSummaryPojo> {
     const record = new PlanSummaryPojo();
     const content = summaryContentFor(input.planId)?.(new SummaryContext(input, output));
     if (content !== undefined) {
@@ -29,8 +35,8 @@ export class PlanSummaryUtil {
       record.featureIcons.push(...content.featureIcons);
       record.note = content.note;
     }
-    record.signatureText = (await SharedPref.getUserSignature()) ?? undefined;
-    record.signatureValue = (await SharedPref.getUserProfileImage()) ?? undefined;
+    record.signatureText = (await session.getUserSignature()) ?? undefined;
+    record.signatureValue = (await session.getUserProfileImage()) ?? undefined;
     return record;
   }
 

@@ -16,5 +16,5 @@ export const spec = savingsInputSpec({
 });
 
 export function create(values: InputRouteValues): TollandViewModel {
-  return new TollandViewModel(values.planTitle);
+  return new TollandViewModel(values.planTitle, values.services);
 }

@@ -3,6 +3,7 @@
  * for point-of-sales persons without riders or need analysis; its premium limits follow the
  * paying term, and its cover is capped.
  */
+import type { ModuleServices } from '@/ui/module_services';
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
 import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
@@ -48,8 +49,8 @@ export const TOLLAND_RULES: SavingsRules = {
 };
 
 export class TollandViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string) {
-    super(TOLLAND_RULES, planTitle, undefined);
+  constructor(planTitle: string, services?: ModuleServices) {
+    super(TOLLAND_RULES, planTitle, undefined, services);
   }
 
   /** The defence answer changes neither the age-proof list nor anything else here. */

@@ -4,7 +4,8 @@
  * unset answer counts as not registered). The engine learns it as "@COMPANY_STATE" "2" ("0"
  * otherwise); the rider tax and the output records read the same rule.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
+import { moduleServices } from '@/ui/module_services';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { toRizevInputMap, type RizevInputMap } from '../pojo/rizev_input_map';
@@ -20,16 +21,25 @@ export function keralaCessApplies(settingOn: boolean, input: KeralaCessInput): b
   return settingOn && input.registeredUnderGSTIN !== true && input.coverageCity === PlanUtil.COVERAGE_CITY[1];
 }
 
-/** The rule with the adviser's stored setting. */
-export async function isKeralaCessApplicable(input: KeralaCessInput): Promise<boolean> {
-  return keralaCessApplies(await SharedPref.getKeralaCess(), input);
+/**
+ * The rule with the adviser's stored setting, read from `session`: the installed one for the
+ * calculators, which are handed no services.
+ */
+export async function isKeralaCessApplicable(
+  input: KeralaCessInput,
+  session: Pick<SessionStore, 'getKeralaCess'> = moduleServices().sessionStore,
+): Promise<boolean> {
+  return keralaCessApplies(await session.getKeralaCess(), input);
 }
 
 /**
  * The engine input map of a shared input record, its Kerala-cess flag (and so "@COMPANY_STATE")
  * set by the rule first, whatever the plan's own record carried.
  */
-export async function engineInputMap(input: PlanInputPojo): Promise<RizevInputMap> {
-  input.isKeralaCess = await isKeralaCessApplicable(input);
+export async function engineInputMap(
+  input: PlanInputPojo,
+  session?: Pick<SessionStore, 'getKeralaCess'>,
+): Promise<RizevInputMap> {
+  input.isKeralaCess = await isKeralaCessApplicable(input, session);
   return toRizevInputMap(input);
 }

@@ -13,9 +13,9 @@
  * except that Dunmere's accidental-death cover is brought down to its cap when its premium is too
  * high (the summary shows the cover the premium was worked out for).
  */
-import { LookupDatabase } from '@/data/local/lookup_database';
 import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { moduleServices } from '@/ui/module_services';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import * as benefits from './plan_calc_benefits';
@@ -154,11 +154,19 @@ function ctxFor(database: DatabaseExecutor, input: PlanInputPojo): CalcContext {
 export class PlanCalcUtil {
   private constructor() {}
 
-  /** The complete illustration of plan 2, 3, 6, 13, 14 or 15 from the rate database. */
-  static async getOutputPojo(input: PlanInputPojo, database: DatabaseExecutor): Promise<PlanOutputPojo> {
+  /**
+   * The complete illustration of plan 2, 3, 6, 13, 14 or 15 from the rate database; the rider
+   * codes come from `rlsDatabase`, the open rate file (the installed one for callers that hold
+   * none yet).
+   */
+  static async getOutputPojo(
+    input: PlanInputPojo,
+    database: DatabaseExecutor,
+    rlsDatabase?: DatabaseExecutor,
+  ): Promise<PlanOutputPojo> {
     // The reads the rehearsal starts together reach the worker as one batch.
     const rates = new BatchedReads(database);
-    const rlsDatabase = await LookupDatabase.db.getDatabase();
+    rlsDatabase ??= await moduleServices().databases.lookup.getDatabase();
     const source = new LookupCalcSource(
       rates,
       rlsDatabase === database ? rates : new BatchedReads(rlsDatabase),

@@ -3,6 +3,7 @@
  * saved as pretty-printed JSON text files in the documents folder, named by the plan's export tag
  * with "_input.txt" and "_rizev_response.txt". A later export replaces the files of the plan.
  */
+import type { SessionStore } from '@/data/local/shared_pref';
 import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { platform } from '@/platform';
 import { PlatformException } from '@/platform/bridge/common/bridge';
@@ -60,14 +61,16 @@ export class RizevInputOutputExportHelper {
   /**
    * The plan screens' export: saves the engine input map of `input`, asks the engine, and saves its
    * answer (or, when the engine fails with a host error, that error's message). Answers the two
-   * paths, input first; an empty list when the engine gave no answer at all.
+   * paths, input first; an empty list when the engine gave no answer at all. `session`: where the
+   * Kerala-cess setting is read.
    */
   static async exportRizevResponse(
     input: PlanInputPojo,
     tag: string,
     call: EngineCall = engine,
+    session?: Pick<SessionStore, 'getKeralaCess'>,
   ): Promise<string[]> {
-    const map = await engineInputMap(input);
+    const map = await engineInputMap(input, session);
     const inputPath = await RizevInputOutputExportHelper.saveInputFile(jsonEncode(map), tag);
     let answer: string | null;
     try {

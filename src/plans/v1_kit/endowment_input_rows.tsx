@@ -106,6 +106,13 @@ export function engineEndowmentScreen(
   return {
     spec: { routes: { summary, registers: true }, rows, headingAction: engineExportAction },
     create: (values) =>
-      new EngineEndowmentViewModel(rules, values.planId, values.planTitle, values.needAnalyzer),
+      new EngineEndowmentViewModel(
+        rules,
+        values.planId,
+        values.planTitle,
+        values.needAnalyzer,
+        {},
+        values.services,
+      ),
   };
 }

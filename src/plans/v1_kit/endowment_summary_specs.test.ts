@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticEventLogger } from '@/analytics/analytics';
-import { SharedPref } from '@/data/local/shared_pref';
+import { moduleServices } from '@/ui/module_services';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import type { Navigator } from '@/ui/router/navigator';
@@ -114,8 +114,8 @@ describe('onboarding from a summary', () => {
         return Promise.resolve(undefined);
       },
     } as unknown as Navigator;
-    vi.spyOn(SharedPref, 'getIsLG').mockResolvedValue(isLg);
-    vi.spyOn(SharedPref, 'getSpAgentCode').mockResolvedValue('AG30003');
+    vi.spyOn(moduleServices().sessionStore, 'getIsLG').mockResolvedValue(isLg);
+    vi.spyOn(moduleServices().sessionStore, 'getSpAgentCode').mockResolvedValue('AG30003');
     const verify = vi.spyOn(Util, 'verifyAgentCode').mockResolvedValue(accepted);
     const dialog = vi.spyOn(CustomDialog, 'showOnBoardValidationError').mockImplementation(() => undefined);
     const event = vi.spyOn(AnalyticEventLogger, 'logInitiateOnBoardingEvent').mockResolvedValue();

@@ -16,7 +16,6 @@ import { fillYears, pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater, PAYMENT_MODES } from './plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { PremiumEngineStepPlanViewModel, type EngineDependencies } from './engine_step_view_model';
@@ -33,6 +32,7 @@ import {
   premiumLimitError,
   type EngineEndowmentRules,
 } from './engine_endowment_rules';
+import type { ModuleServices } from '@/ui/module_services';
 import {
   buildResultRecord,
   fillFromLead,
@@ -53,6 +53,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: EngineEndowmentDependencies = {},
+    services?: ModuleServices,
   ) {
     super({
       planId: planId ?? rules.planId,
@@ -62,6 +63,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
       productId: rules.productId,
       exportTag: rules.exportTag,
       engine: dependencies.engine,
+      services,
     });
   }
 
@@ -100,7 +102,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   /** The entry ages of the product master, and the age hint that names them. */
   override async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const min = await RIzevDatabase.getMinAge(db, this.rules.productId);
     const max = await RIzevDatabase.getMaxAge(db, this.rules.productId);
     if (this.isDisposed) return;
@@ -167,7 +169,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   // ---- term lists --------------------------------------------------------------------------------
 
   async getPolicyTermList(age: number): Promise<number[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const terms = await this.rules.policyTerms(db, age);
     return [...new Set(terms)].sort((a, b) => a - b);
   }
@@ -183,9 +185,9 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   /** The term's paying terms less those the channel blocks for it (or for every term). */
   async getPptList(pt: number | null | undefined): Promise<number[]> {
     if (pt === null || pt === undefined) return [];
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const ppts = [...new Set(await this.rules.payingTerms(db, pt))].sort((a, b) => a - b);
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
       pt: String(pt),
       asInt: true,
@@ -223,8 +225,8 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   /** The channel's minimum premium for the term pair, by the plan's rule; 0 when no row holds one. */
   override async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
-    const channel = await SharedPref.getChannel();
-    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const channel = await this.services.sessionStore.getChannel();
+    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     const queries = minimumPremiumQueries(
       this.rules.minimumPremium,
       channel,
@@ -306,6 +308,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     input.planCode = await planCodeFromLookup(
       this.argPlanTitle,
       planCodeConditions(this.rules.planCodeBy, input),
+      this.services,
     );
     return input;
   }
@@ -325,12 +328,12 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     this.engineErrorMessage = null;
     await PlanYouPayYouGetUtil.setYouPayYouGet(input, output);
 
-    const refusal = minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId));
+    const refusal = minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId, this.services));
     if (refusal !== undefined) {
       if (this.premiumData) this.premiumData.errorText = refusal;
       this.changeValuesInUI();
       return false;
     }
-    return buildResultRecord(this, forPresentation, input, output);
+    return buildResultRecord(this, forPresentation, input, output, this.services);
   }
 }

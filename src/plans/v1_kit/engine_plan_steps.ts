@@ -5,6 +5,7 @@
  */
 import { pushText, type EditFieldData } from '../custom_fields/field_data';
 import { AppConstants } from '@/app_constants';
+import type { SessionStore } from '@/data/local/shared_pref';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { BasePlanViewModel } from '../base_plan_view_model';
@@ -103,17 +104,19 @@ export type EngineAnswer = { readonly answer: PlanOutputResult } | { readonly re
 /**
  * Asks the engine for an illustration of `input`. A refusal's rider-coded reasons go onto their rider
  * fields and the rest comes back as the refusal; an empty answer is a refusal without reasons. Any
- * failure other than the host's refusal is not the engine's verdict and is thrown on.
+ * failure other than the host's refusal is not the engine's verdict and is thrown on. `session`:
+ * where the Kerala-cess setting is read.
  */
 export async function askEngine(
   vm: Parameters<typeof applyEngineRefusal>[0],
   engine: EngineCall,
   input: PlanInputPojo,
   fieldKeys: readonly RefusalField[] = [],
+  session?: Pick<SessionStore, 'getKeralaCess'>,
 ): Promise<EngineAnswer> {
   let reply: string | null;
   try {
-    reply = await engine(await engineInputMap(input));
+    reply = await engine(await engineInputMap(input, session));
   } catch (e) {
     if (!(e instanceof PlatformException)) throw e;
     return { refusal: await applyEngineRefusal(vm, e.message ?? '', fieldKeys) };

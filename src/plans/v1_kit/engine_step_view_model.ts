@@ -6,6 +6,7 @@
  * own lists, minimum premium and answer reading.
  */
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import type { ModuleServices } from '@/ui/module_services';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -37,13 +38,14 @@ export type EnginePlanArgs = readonly [
   planTitle: string,
   needAnalyzer: NeedAnalyzerModel | undefined,
   dependencies?: EngineDependencies,
+  services?: ModuleServices,
 ];
 
 /** An engine plan's start values: its card's id, product and export tag, its own entry ages, the screen's arguments. */
 export function engineStartOf(
   card: PlanCard,
   own: Pick<EngineStepStart, 'ages' | 'keepsBuiltInMaxAge'>,
-  [planId, planTitle, needAnalyzer, dependencies = {}]: EnginePlanArgs,
+  [planId, planTitle, needAnalyzer, dependencies = {}, services]: EnginePlanArgs,
 ): EngineStepStart {
   return {
     planId: planId ?? card.id,
@@ -53,6 +55,7 @@ export function engineStartOf(
     productId: Number(card.engineProductId),
     exportTag: card.engineExportTag ?? '',
     engine: dependencies.engine,
+    services,
   };
 }
 
@@ -94,8 +97,9 @@ export function yearsChosen(record: DropDownData<number> | undefined, message: s
 export async function termPairAllowed(
   vm: BasePlanViewModel,
   options: { readonly redraw: boolean; readonly planOption?: string | null },
+  services: ModuleServices,
 ): Promise<boolean> {
-  const db = await ChannelWisePtPptDatabase.db.getDatabase();
+  const db = await services.databases.channelWisePtPpt.getDatabase();
   const pt = vm.policyTermData?.selectedValue;
   const ppt = vm.pptData?.selectedValue ?? 'null';
   const valid =
@@ -199,7 +203,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
 
   /** The engine's answer for the input record; none when it refused, its reasons then in `engineErrorMessage`. */
   protected async engineAnswer(input: PlanInputPojo): Promise<PlanOutputResult | undefined> {
-    const asked = await askEngine(this, this.engine, input);
+    const asked = await askEngine(this, this.engine, input, [], this.services.sessionStore);
     if ('refusal' in asked) {
       this.engineErrorMessage = asked.refusal;
       return undefined;
@@ -225,7 +229,12 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */
   async exportRizevResponse(): Promise<string[]> {
     const input = await this.exportInput();
-    return RizevInputOutputExportHelper.exportRizevResponse(input, this.exportTag, this.engine);
+    return RizevInputOutputExportHelper.exportRizevResponse(
+      input,
+      this.exportTag,
+      this.engine,
+      this.services.sessionStore,
+    );
   }
 
   /** The plan's amount check that the rider check adds (the premium, or the sum assured). */
@@ -233,7 +242,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
 
   /** The oldest entry age from the product master (the youngest stays built in), and the age hint. */
   async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const max = await RIzevDatabase.getMaxAge(db, this.productId);
     if (this.isDisposed) return;
     if (this.keepsBuiltInMaxAge) {
@@ -272,7 +281,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
 
   /** False when the channel blocks the chosen term pair; both term fields then say so. */
   isPtPptValid(): Promise<boolean> {
-    return termPairAllowed(this, { redraw: true });
+    return termPairAllowed(this, { redraw: true }, this.services);
   }
 
   /** `validateAll`, the engine plans' rider checks and the amount; a pass clears the engine's old rider messages. */

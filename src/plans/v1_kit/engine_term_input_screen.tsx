@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { baseName } from '@/platform/files/common/files';
 import { platform } from '@/platform';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
-import { Loader } from '@/ui/loader';
 import { unfocusAll } from '../custom_fields/input_controls_kit';
 import type { V1RiderFlags } from '../riders/rider_section';
 import { FilteringTextInputFormatter, wholeNumberInput } from '../utils/text_input_formatter';
@@ -62,12 +61,12 @@ export function ExportButton({ vm, tools }: { vm: ExportingPlan; tools: InputScr
     try {
       if (!(await vm.validateRiders())) return;
       unfocusAll();
-      Loader.show();
+      tools.services.loader.show();
       await shareExportFiles(await vm.exportRizevResponse());
     } catch (e) {
       CustomDialog.showError(tools.navigator, e);
     } finally {
-      Loader.hide();
+      tools.services.loader.hide();
       setBusy(false);
     }
   };

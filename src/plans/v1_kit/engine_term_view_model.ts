@@ -18,13 +18,13 @@ import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { ApiEndPoints, BuildType } from '@/data/remote/api_end_points';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { AppConstants } from '@/app_constants';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import type { ModuleServices } from '@/ui/module_services';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
 import {
@@ -152,8 +152,9 @@ export class EngineTermViewModel extends BasePlanViewModel {
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: EngineTermDependencies = {},
+    services?: ModuleServices,
   ) {
-    super();
+    super(services);
     this.declareFields(ENGINE_TERM_FIELDS);
     this.planId = rules.planId;
     this.argPlanTitle = planTitle;
@@ -161,10 +162,13 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.minAge = 18;
     this.maxAge = 65;
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
-    this.summary = dependencies.summary ?? ((input, output) => PlanSummaryUtil.getPlanSummary(input, output));
+    this.summary =
+      dependencies.summary ??
+      ((input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore));
     this.presentation =
       dependencies.presentation ??
-      ((input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title));
+      ((input, output, title) =>
+        PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore));
   }
 
   /** Whether this build may export the engine input and answer (every build but production). */
@@ -251,7 +255,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
 
   /** The life-assured age limits from the engine's product master, and the age hint. */
   async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     if (this.rules.minAgeFromMaster)
       this.minAge = (await RIzevDatabase.getMinAge(db, this.rules.productId)) ?? Number.NaN;
     this.maxAge = (await RIzevDatabase.getMaxAge(db, this.rules.productId)) ?? Number.NaN;
@@ -291,7 +295,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
   // ---- the discount list (plans with the employee benefit in it) -----------------------------------
 
   async getDiscountList(withoutEmployeeDiscount: boolean): Promise<string[]> {
-    const db = await ConfigurableDatabase.db.getDatabase();
+    const db = await this.services.databases.configurable.getDatabase();
     return ConfigurableDatabase.getDiscountTypes(db, this.planId, withoutEmployeeDiscount);
   }
 
@@ -318,14 +322,14 @@ export class EngineTermViewModel extends BasePlanViewModel {
   // ---- the option chain ----------------------------------------------------------------------------
 
   private async isCab360(): Promise<boolean> {
-    const channel = (await SharedPref.getChannel()).toUpperCase();
-    const sub = (await SharedPref.getASub_Channel()).toUpperCase();
+    const channel = (await this.services.sessionStore.getChannel()).toUpperCase();
+    const sub = (await this.services.sessionStore.getASub_Channel()).toUpperCase();
     return channel === 'CAB' && sub === '360';
   }
 
   /** The plan options open at the age, in the master's order. */
   async getPlanOptionByAge(age: number): Promise<string[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     this.ageOptionRows = await RIzevDatabase.ageValidOptionRows(db, age, this.rules.productId);
     // An age without rows offers no options: the previous age's ids would offer options not
     // allowed at this one.
@@ -351,23 +355,23 @@ export class EngineTermViewModel extends BasePlanViewModel {
     const ids = this.ageOptionRows
       .filter((r) => Number(r.OptionId) === optionId)
       .map((r) => Number(r.FromPtPptId));
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     let terms = await RIzevDatabase.termsOfPairs(db, this.rules.productId, optionId, ids);
     if (cab360 && optionId !== 1) terms = terms.includes('1') ? ['1'] : [];
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId);
     return terms.filter((t) => !blocked.includes(t));
   }
 
   async _getPptDataList(pt: string | undefined, planOption: string | undefined): Promise<string[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const values = await RIzevDatabase.pairPayingTermLabels(
       db,
       this.rules.payingTermProductId ?? this.rules.productId,
       pt ?? null,
       this.getPlanOptionId(planOption),
     );
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
       pt: pt ?? null,
       planOption: planOption ?? null,
@@ -809,7 +813,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = this.constructInputPojo();
-    const asked = await askEngine(this, this.engine, input);
+    const asked = await askEngine(this, this.engine, input, [], this.services.sessionStore);
     if ('refusal' in asked) {
       this.engineErrorMessage = asked.refusal;
       return false;
@@ -832,7 +836,12 @@ export class EngineTermViewModel extends BasePlanViewModel {
   async exportRizevResponse(): Promise<string[]> {
     if (!EngineTermViewModel.exportAllowed()) throw new ExportUnavailableError();
     const input = this.constructInputPojo();
-    return RizevInputOutputExportHelper.exportRizevResponse(input, this.rules.exportTag, this.engine);
+    return RizevInputOutputExportHelper.exportRizevResponse(
+      input,
+      this.rules.exportTag,
+      this.engine,
+      this.services.sessionStore,
+    );
   }
 
   // ---- restore --------------------------------------------------------------------------------------

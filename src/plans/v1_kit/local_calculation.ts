@@ -3,6 +3,7 @@
  * Selkirk, Yarrowby): the illustration of the input record, the channel's restricted yearly premium
  * and the presentation or summary record.
  */
+import type { ModuleServices } from '@/ui/module_services';
 import type { BasePlanViewModel } from '../base_plan_view_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import {
@@ -33,17 +34,18 @@ export async function calculateHere(
   input: PlanInputPojo,
   restrictionPlanId: number,
   amountField: () => { errorText?: string | undefined } | undefined,
+  services: ModuleServices,
 ): Promise<boolean> {
-  const output = await calculateLocally(input);
+  const output = await calculateLocally(input, services);
   vm.outputPojo = output;
-  const refusal = minimumPremiumRefusal(output, await restrictedMinimumPremium(restrictionPlanId));
+  const refusal = minimumPremiumRefusal(output, await restrictedMinimumPremium(restrictionPlanId, services));
   if (refusal !== undefined) {
     const field = amountField();
     if (field) field.errorText = refusal;
     vm.changeValuesInUI();
     return false;
   }
-  return buildResultRecord(vm, forPresentation, input, output);
+  return buildResultRecord(vm, forPresentation, input, output, services);
 }
 
 /** The input record kept as the form's, its plan code looked up, then `calculateHere`. */
@@ -52,8 +54,16 @@ export async function calculateCoded(
   forPresentation: boolean,
   input: PlanInputPojo,
   calculation: CodedCalculation,
+  services: ModuleServices,
 ): Promise<boolean> {
   vm.inputPojo = input;
-  input.planCode = await planCodeFromLookup(vm.argPlanTitle, calculation.planCode);
-  return calculateHere(vm, forPresentation, input, calculation.restrictedAs, calculation.amountField);
+  input.planCode = await planCodeFromLookup(vm.argPlanTitle, calculation.planCode, services);
+  return calculateHere(
+    vm,
+    forPresentation,
+    input,
+    calculation.restrictedAs,
+    calculation.amountField,
+    services,
+  );
 }

@@ -8,6 +8,7 @@
 import { AppConstants } from '@/app_constants';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
+import type { ModuleServices } from '@/ui/module_services';
 import { doubleText } from '@/generated/json/base/json_value';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanViewModel } from '../base_plan_view_model';
@@ -42,15 +43,16 @@ export function productCodeOf(planTitle: string): string {
 export async function planCodeFromLookup(
   planTitle: string,
   conditions: Parameters<typeof LookupDatabase.getPlanCodeFromLookup>[2],
+  services: ModuleServices,
 ): Promise<string> {
   const product = productCodeOf(planTitle);
-  const db = await LookupDatabase.db.getDatabase();
+  const db = await services.databases.lookup.getDatabase();
   return LookupDatabase.getPlanCodeFromLookup(db, product, conditions);
 }
 
 /** The channel's minimum yearly premium of a plan; 0.0 when it has none. */
-export async function restrictedMinimumPremium(planId: number): Promise<number> {
-  const db = await ConfigurableDatabase.db.getDatabase();
+export async function restrictedMinimumPremium(planId: number, services: ModuleServices): Promise<number> {
+  const db = await services.databases.configurable.getDatabase();
   return ConfigurableDatabase.getRestrictedPremium(db, planId);
 }
 
@@ -77,10 +79,10 @@ export function minimumPremiumRefusal(output: PlanOutputPojo, minimum: number): 
 }
 
 /** The illustration from the rate database, with its you-pay and you-get figures; once a tap. */
-export function calculateLocally(input: PlanInputPojo): Promise<PlanOutputPojo> {
+export function calculateLocally(input: PlanInputPojo, services: ModuleServices): Promise<PlanOutputPojo> {
   return calculateInputOnce(input, async (calculated) => {
-    const db = await LookupDatabase.db.getDatabase();
-    const output = await PlanCalcUtil.getOutputPojo(calculated, db);
+    const db = await services.databases.lookup.getDatabase();
+    const output = await PlanCalcUtil.getOutputPojo(calculated, db, db);
     await PlanYouPayYouGetUtil.setYouPayYouGet(calculated, output);
     return output;
   });
@@ -92,12 +94,18 @@ export async function buildResultRecord(
   forPresentation: boolean,
   input: PlanInputPojo,
   output: PlanOutputPojo,
+  services: ModuleServices,
 ): Promise<boolean> {
   if (forPresentation) {
-    vm.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, vm.argPlanTitle);
+    vm.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
+      input,
+      output,
+      vm.argPlanTitle,
+      services.sessionStore,
+    );
     return vm.presentationPojo !== undefined && vm.presentationPojo !== null;
   }
-  vm.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+  vm.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output, services.sessionStore);
   return vm.summaryPojo !== undefined && vm.summaryPojo !== null;
 }
 

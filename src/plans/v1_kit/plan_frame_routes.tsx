@@ -8,6 +8,7 @@ import type { ChangeNotifier } from '@/data/events/change_notifier';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 import type { V1InputRouteName, V1SummaryRouteName } from '@/ui/router/route_names';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanRegistry } from '../plan_registry';
 import type { FramePlan, InputScreenSpec } from './plan_input_frame';
@@ -18,6 +19,8 @@ export interface InputRouteValues {
   readonly planId: number | null;
   readonly planTitle: string;
   readonly needAnalyzer: NeedAnalyzerModel | undefined;
+  /** The module's services the view model reaches the session, the databases and the loader through. */
+  readonly services: ModuleServices;
 }
 
 /** A plan's input-screen module: its rows and how its view model is made. */
@@ -50,6 +53,7 @@ export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
             planId: args.get('argPlanId'),
             planTitle,
             needAnalyzer: args.get('argNeedAnalyzer') ?? undefined,
+            services: moduleServices(),
           }),
         );
         return (

@@ -13,8 +13,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
-import { Loader } from '@/ui/loader';
-import { Toast } from '@/ui/toast';
+import type { ModuleServices } from '@/ui/module_services';
+import { useModuleServices } from '@/ui/module_services_context';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
@@ -115,6 +115,8 @@ export type InputRow = FieldRow | PairRow | CustomRow | GroupRow;
 export interface InputScreenTools {
   readonly context: BasePlanContext;
   readonly navigator: Navigator;
+  /** The module's services: the loader, the toast, the session and the server the buttons use. */
+  readonly services: ModuleServices;
 }
 
 /** The view model an input frame runs: the calculating plan with its start-up. */
@@ -298,6 +300,7 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
 }: InputFrameLayoutProps<VM, S>) {
   const context = usePlanScreenContext();
   const navigator = useNavigator();
+  const services = useModuleServices();
   const portrait = usePortrait();
   const [refusals] = useState(() => new FieldRefusals());
   useEffect(() => {
@@ -306,7 +309,7 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
     void vm.init(context, savedInput ?? null);
   }, [vm, context, savedInput]);
 
-  const tools: InputScreenTools = { context, navigator };
+  const tools: InputScreenTools = { context, navigator, services };
   const rows = rowsOf(vm, tools);
 
   return (
@@ -357,14 +360,14 @@ function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation 
 
   const run = async (button: PlanButton) => {
     if (busy.current) return;
-    if (stoppedByRefusedField(refusals, (m) => Toast.showShort(m))) return;
+    if (stoppedByRefusedField(refusals, (m) => tools.services.toast.showShort(m))) return;
     busy.current = true;
     setRunning(button);
     try {
       await onButton(vm, button, tools);
     } catch (e) {
       // A calculation that throws is told to the adviser; the sequence has already hidden the loader.
-      Loader.hide();
+      tools.services.loader.hide();
       CustomDialog.showError(tools.navigator, e);
     } finally {
       busy.current = false;
@@ -412,7 +415,9 @@ export function PlanInputFrame<VM extends FramePlan>({
       onButton={(v, button, tools) =>
         spec.onButton
           ? spec.onButton(v, button, tools)
-          : runPlanButton(v, button, spec.routes, planButtonHost(tools.navigator)).then(() => undefined)
+          : runPlanButton(v, button, spec.routes, planButtonHost(tools.navigator, tools.services)).then(
+              () => undefined,
+            )
       }
       showOnlyPresentation={showOnlyPresentation}
       savedInput={savedInput}

@@ -3,6 +3,7 @@
  * and the open premium limits; and the accidental-death riders a plan does not offer.
  */
 import { logger } from '@/platform/logger/common/logger';
+import type { ModuleServices } from '@/ui/module_services';
 import { BasePlanViewModel } from '../base_plan_view_model';
 import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
@@ -16,6 +17,8 @@ export interface PlanStart {
   readonly needAnalyzer: NeedAnalyzerModel | undefined;
   /** The built-in entry ages. */
   readonly ages: { readonly min: number; readonly max: number };
+  /** The module's services; the installed ones where the maker has none to give. */
+  readonly services?: ModuleServices;
 }
 
 export function startPlan(vm: BasePlanViewModel, start: PlanStart): void {
@@ -31,7 +34,7 @@ export function startPlan(vm: BasePlanViewModel, start: PlanStart): void {
 /** A v1 plan's view model from its start values, with the age the form holds. */
 export abstract class StartedPlanViewModel extends BasePlanViewModel {
   constructor(start: PlanStart) {
-    super();
+    super(start.services);
     startPlan(this, start);
   }
 

@@ -15,14 +15,15 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
-import { Analytics, AnalyticEventLogger } from '@/analytics/analytics';
+import { AnalyticEventLogger } from '@/analytics/analytics';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import { useModuleServices } from '@/ui/module_services_context';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
 import type { RouteArguments } from '@/ui/router/route_arguments';
-import { Toast } from '@/ui/toast';
 import { AssetImage } from '../custom_fields/asset_image';
 import { CsvAction } from '../custom_fields/csv_action';
 import { PlanKeyFeature, SignatureField, TableField, TableFieldRow } from '../custom_fields/display_controls';
@@ -91,6 +92,7 @@ function TableRows({ rows }: { rows: readonly SummaryRow[] }) {
 }
 
 export function SummaryFrame(props: SummaryFrameProps) {
+  const services = useModuleServices();
   const portrait = usePortrait();
   const panel = useRef<HTMLDivElement | null>(null);
   const sharing = useRef(false);
@@ -99,14 +101,15 @@ export function SummaryFrame(props: SummaryFrameProps) {
     const view = panel.current;
     if (!view || sharing.current) return;
     sharing.current = true;
-    if (sendsEvent) void Analytics.sendFirebaseEvent(props.share.event, { plan_name: props.planTitle });
+    if (sendsEvent)
+      void services.analytics.sendFirebaseEvent(props.share.event, { plan_name: props.planTitle });
     ShareUtil.shareSummary(view, props.planTitle, props.share.namePrefix)
       .catch((e: unknown) => {
         logger.error('Summary share failed', {
           plan: props.planTitle,
           error: e instanceof Error ? e.name : 'unknown',
         });
-        Toast.showShort(SUMMARY_SHARE_FAILED);
+        services.toast.showShort(SUMMARY_SHARE_FAILED);
       })
       .finally(() => {
         sharing.current = false;
@@ -264,20 +267,22 @@ export function summaryTableRows(records: SummaryRecords, spec: SummaryScreenSpe
 
 /**
  * Onboarding from a summary: the onboarding right (as on every plan), then the existing-policy
- * check or the proposal form with the five values.
+ * check or the proposal form with the five values. `services`: the screen's (the installed ones
+ * only for callers that hold none yet).
  */
 export async function onboardFromSummary(
   navigator: Navigator,
   records: SummaryRecords,
   onboarding: SummaryOnboarding,
+  services: ModuleServices = moduleServices(),
 ): Promise<void> {
   if (!records.biModel) return;
-  if (!(await onboardingAllowed(navigator, records.planTitle))) return;
+  if (!(await onboardingAllowed(navigator, records.planTitle, services))) return;
   const input = records.inputPojo;
   if (onboarding.existingPolicyOnDiscount && input.hasExistingCustomerDiscount === true) {
     const opener = existingPolicyOpenerFor();
     if (!opener) {
-      Toast.showShort(EXISTING_POLICY_UNAVAILABLE);
+      services.toast.showShort(EXISTING_POLICY_UNAVAILABLE);
       return;
     }
     await opener(navigator, {
@@ -304,6 +309,7 @@ export async function onboardFromSummary(
 
 export function PlanSummaryScreen({ spec, records }: { spec: SummaryScreenSpec; records: SummaryRecords }) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const { summaryPojo: summary, inputPojo: input } = records;
   const csv = V1_PRESENTATION.showCsv
     ? [
@@ -333,7 +339,9 @@ export function PlanSummaryScreen({ spec, records }: { spec: SummaryScreenSpec; 
         namePrefix: input.name ?? '',
         offers: spec.shares ?? V1_SUMMARY_SHARES,
       }}
-      onboard={records.biModel ? () => void onboardFromSummary(navigator, records, spec.onboarding) : null}
+      onboard={
+        records.biModel ? () => void onboardFromSummary(navigator, records, spec.onboarding, services) : null
+      }
       appBarActions={csv}
     />
   );

@@ -6,14 +6,15 @@
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import type { CalculationSource, PlanReopen } from '../plan_card_kit';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { EngineAnswer, PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 
-async function rateDatabase(): Promise<DatabaseExecutor> {
-  const { LookupDatabase } = await import('@/data/local/lookup_database');
-  return LookupDatabase.db.getDatabase();
+/** The services a reopening reads through: the list's, or the installed ones for a caller that passes none. */
+function servicesOr(services: ModuleServices | undefined): ModuleServices {
+  return services ?? moduleServices();
 }
 
 /** A plan calculated in the module: `PlanCalcUtil` ('local') or `PlanCalcUtil1` ('local1'). */
@@ -21,11 +22,11 @@ export function localReopen(kind: Extract<CalculationSource['kind'], 'local' | '
   return {
     blocking: false,
     screenInput: (shared) => shared,
-    async recalculate(shared) {
-      const database = await rateDatabase();
+    async recalculate(shared, _saved, services) {
+      const database = await servicesOr(services).databases.lookup.getDatabase();
       if (kind === 'local') {
         const { PlanCalcUtil } = await import('../utils/plan_calc_util');
-        return PlanCalcUtil.getOutputPojo(shared, database);
+        return PlanCalcUtil.getOutputPojo(shared, database, database);
       }
       const { PlanCalcUtil1 } = await import('../utils/plan_calc_util_1');
       return PlanCalcUtil1.getOutputPojo(shared, database);
@@ -61,14 +62,15 @@ export function engineReopen(
     blocking: true,
     ...(options.readsFundAllocation === true ? { readsFundAllocation: true } : {}),
     screenInput: (shared) => shared,
-    async recalculate(shared) {
-      const database = await rateDatabase();
+    async recalculate(shared, _saved, given) {
+      const services = servicesOr(given);
+      const database = await services.databases.lookup.getDatabase();
       const [{ RIzevHelper }, { PlanCalcUtil1 }, { engineInputMap }] = await Promise.all([
         import('@/rizevRiders/rizev_helper'),
         import('../utils/plan_calc_util_1'),
         import('../utils/kerala_cess'),
       ]);
-      const reply = await RIzevHelper.generateBI(await engineInputMap(shared));
+      const reply = await RIzevHelper.generateBI(await engineInputMap(shared, services.sessionStore));
       if (reply === null || reply === '') throw new EngineAnswerMissingError();
       const answer = await RIzevHelper.parsePlanOutput(reply);
       return read(PlanCalcUtil1, answer, shared, database);

@@ -1,6 +1,7 @@
 /** Each savings plan's rules as tables of cases: terms by age, premium limits by channel, terms and mode. */
 import { describe, expect, it } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';
+import { moduleServices } from '@/ui/module_services';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { addMinPremium, blockPayingTerm, withSavingsPlatform } from '@/test_support/savings_fixtures';
 import { BRISBURY_RULES, BrisburyViewModel } from '../brisbury/brisbury_view_model';
@@ -142,7 +143,7 @@ describe('Marlowe premium limits', () => {
   ])('%s', async (_name, q, min) => {
     await addMinPremium({ planId: 15, channel: 'AGENCY', pt: 25, ppt: 7, mode: 12, minPremium: 12000 });
     await addMinPremium({ planId: 15, channel: 'DSF', pt: 20, ppt: 5, mode: 1, minPremium: 28000 });
-    const limits = await LIFE_MARLOWE_RULES.premiumLimits(query({ planId: 15, ...q }));
+    const limits = await LIFE_MARLOWE_RULES.premiumLimits(query({ planId: 15, ...q }), moduleServices());
     expect(limits?.min).toBe(min);
   });
 
@@ -173,16 +174,21 @@ describe('Brisbury premium limits', () => {
   ])('%s', async (_name, q, min) => {
     await addMinPremium({ planId: 14, channel: 'CAB', pt: 20, minPremium: 9000 });
     await addMinPremium({ planId: 14, channel: 'AGENCY', pt: 20, mode: 4, minPremium: 7000 });
-    expect((await BRISBURY_RULES.premiumLimits(query({ planId: 14, ...q })))?.min).toBe(min);
+    expect((await BRISBURY_RULES.premiumLimits(query({ planId: 14, ...q }), moduleServices()))?.min).toBe(
+      min,
+    );
   });
 
   it('without a row the minimum is the premium of 25,000 of cover at the band-1 rate, rounded', async () => {
     const db = await LookupDatabase.db.getDatabase();
     const rate = await getLookupBrisbury(30, 1, db, 'male', 25);
-    const limits = await BRISBURY_RULES.premiumLimits(query({ planId: 14, term: 25, instalments: 2 }));
+    const limits = await BRISBURY_RULES.premiumLimits(
+      query({ planId: 14, term: 25, instalments: 2 }),
+      moduleServices(),
+    );
     expect(limits?.min).toBe(Math.round((25000 * rate) / 1000));
     await expect(
-      BRISBURY_RULES.premiumLimits(query({ planId: 14, term: 25, age: 5 })),
+      BRISBURY_RULES.premiumLimits(query({ planId: 14, term: 25, age: 5 }), moduleServices()),
     ).rejects.toBeInstanceOf(NoRateError);
   });
 
@@ -229,7 +235,7 @@ describe('Tolland premium limits', () => {
     [15, 11, undefined],
     [undefined, undefined, { min: 30000, max: 90909 }],
   ])('term %s, paying term %s', async (term, ppt, limits) => {
-    expect(await TOLLAND_RULES.premiumLimits(query({ term, ppt }))).toEqual(limits);
+    expect(await TOLLAND_RULES.premiumLimits(query({ term, ppt }), moduleServices())).toEqual(limits);
   });
 
   it('the cover cap refuses above 10,00,000 only', () => {

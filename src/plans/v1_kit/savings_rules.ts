@@ -7,6 +7,7 @@
  * that they are tested without a view model.
  */
 import type { PlanCodeConditions } from '@/data/local/lookup_database';
+import type { ModuleServices } from '@/ui/module_services';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -70,7 +71,7 @@ export interface TermToAge {
  * tables less the channel's block list), the other terms are derived and cannot be chosen.
  */
 export interface PayingTermFirst {
-  readonly payingTermsAtAge: (age: number) => Promise<readonly number[]>;
+  readonly payingTermsAtAge: (age: number, services: ModuleServices) => Promise<readonly number[]>;
   readonly termOf: (ppt: number | undefined) => number | undefined;
   /** The income benefit period of a policy term, as its list shows it; undefined: none. */
   readonly incomePeriodOf?: (term: number | undefined) => string | undefined;
@@ -87,8 +88,11 @@ export interface SavingsRules {
   readonly termsAsText: boolean;
   /** The paying terms less the channel's block list, and the pair checked against it before a calculation. */
   readonly blockListed: boolean;
-  /** The limits of the query's terms and mode; undefined keeps the limits in force. */
-  readonly premiumLimits: (query: PremiumLimitQuery) => Promise<PremiumLimits | undefined>;
+  /** The limits of the query's terms and mode (read through `services`); undefined keeps the limits in force. */
+  readonly premiumLimits: (
+    query: PremiumLimitQuery,
+    services: ModuleServices,
+  ) => Promise<PremiumLimits | undefined>;
   /** The limits are looked up again at every change of the premium (they may depend on it). */
   readonly limitsFollowPremium?: boolean;
   readonly modeChange: ModeChange;
@@ -102,7 +106,9 @@ export interface SavingsRules {
    */
   readonly planCode?:
     | { readonly byPremium: boolean }
-    | { readonly conditions: (input: PlanInputPojo) => Promise<PlanCodeConditions> };
+    | {
+        readonly conditions: (input: PlanInputPojo, services: ModuleServices) => Promise<PlanCodeConditions>;
+      };
   /** The illustration comes from the second calculator (the sum assured bought by the premium). */
   readonly secondCalculator?: boolean;
   /** The policy term is chosen as an age the cover runs to. */

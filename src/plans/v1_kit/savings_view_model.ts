@@ -18,11 +18,10 @@
 import { PAYMENT_MODES } from './plan_start';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { LookupDatabase } from '@/data/local/lookup_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import { tryParseInt } from '@/data/format/number_format';
 import { AppError } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
+import type { ModuleServices } from '@/ui/module_services';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../custom_fields/field_data';
 import { PlanUtil } from '../plan_util';
@@ -83,8 +82,9 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     readonly rules: SavingsRules,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
+    services?: ModuleServices,
   ) {
-    super();
+    super(services);
     this.planId = rules.planId;
     this.argPlanTitle = planTitle;
     this.argNeedAnalyzer = rules.needAnalysis ? needAnalyzer : undefined;
@@ -193,7 +193,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   /** The paying terms of an age where they come first; false when a later age or the disposal came meanwhile. */
   private async offerPayingTermsAtAge(age: number, chosen: number | undefined): Promise<boolean> {
     const run = ++this.ageRun;
-    const items = (await this.rules.payingTermFirst?.payingTermsAtAge(age)) ?? [];
+    const items = (await this.rules.payingTermFirst?.payingTermsAtAge(age, this.services)) ?? [];
     if (run !== this.ageRun || this.isDisposed) return false;
     offer(this.pptData, items, chosen);
     this._isPPTValid();
@@ -246,7 +246,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   private async offerPayingTerms(term: number | undefined, chosen: number | undefined): Promise<boolean> {
     let items = payingTermsOf(this.rules, term);
     if (this.rules.blockListed && term !== undefined && items.length > 0) {
-      const db = await ChannelWisePtPptDatabase.db.getDatabase();
+      const db = await this.services.databases.channelWisePtPpt.getDatabase();
       const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(db, this.planId, {
         pt: termLabel(term),
         asInt: true,
@@ -316,7 +316,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     const input = this.formInput();
     const output = new PlanOutputPojo();
     try {
-      await PlanCalcUtil1.calcBSA(await LookupDatabase.db.getDatabase(), input, output);
+      await PlanCalcUtil1.calcBSA(await this.services.databases.lookup.getDatabase(), input, output);
     } catch (e) {
       if (!(e instanceof AppError)) throw e;
       return undefined;
@@ -358,16 +358,19 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       let limits: PremiumLimits | undefined;
       let error: string | undefined;
       try {
-        limits = await this.rules.premiumLimits({
-          planId: this.planId,
-          channel: (await SharedPref.getChannel()).toUpperCase(),
-          term: this.selectedTerm(),
-          ppt: this.selectedPpt(),
-          premium: PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text),
-          instalments: instalmentsPerYear(this.premiumPaymentModeData?.selectedValue, true) || 1,
-          age: this.age,
-          gender: this.genderData?.selectedValue,
-        });
+        limits = await this.rules.premiumLimits(
+          {
+            planId: this.planId,
+            channel: (await this.services.sessionStore.getChannel()).toUpperCase(),
+            term: this.selectedTerm(),
+            ppt: this.selectedPpt(),
+            premium: PlanUtil.getValueFromFormattedCurrency(this.premiumData?.text),
+            instalments: instalmentsPerYear(this.premiumPaymentModeData?.selectedValue, true) || 1,
+            age: this.age,
+            gender: this.genderData?.selectedValue,
+          },
+          this.services,
+        );
       } catch (e) {
         if (!(e instanceof AppError)) throw e;
         logger.warn('premium limits not found', { error: e.message });
@@ -442,7 +445,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     const term = this.selectedTerm();
     let valid: boolean;
     try {
-      const db = await ChannelWisePtPptDatabase.db.getDatabase();
+      const db = await this.services.databases.channelWisePtPpt.getDatabase();
       valid =
         term !== undefined &&
         (await ChannelWisePtPptDatabase.isSelectedPtPptValidWithStringPt(
@@ -512,11 +515,20 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   private async planCodeOf(input: PlanInputPojo): Promise<string | null> {
     const rule = this.rules.planCode;
     if (rule === undefined) return null;
-    if ('conditions' in rule) return planCodeFromLookup(this.argPlanTitle, await rule.conditions(input));
-    return planCodeFromLookup(this.argPlanTitle, {
-      ppt: input.ppt ?? undefined,
-      premium: rule.byPremium ? (input.premium ?? undefined) : undefined,
-    });
+    if ('conditions' in rule)
+      return planCodeFromLookup(
+        this.argPlanTitle,
+        await rule.conditions(input, this.services),
+        this.services,
+      );
+    return planCodeFromLookup(
+      this.argPlanTitle,
+      {
+        ppt: input.ppt ?? undefined,
+        premium: rule.byPremium ? (input.premium ?? undefined) : undefined,
+      },
+      this.services,
+    );
   }
 
   /**
@@ -530,7 +542,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     const output = await this.calculate(input);
     this.outputPojo = output;
     const refusal =
-      minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId)) ??
+      minimumPremiumRefusal(output, await restrictedMinimumPremium(this.planId, this.services)) ??
       nonStandardCoverError(this.rules, input.ageProof, output.calcBsa) ??
       this.rules.refuseIllustration?.(input, output, this.premiumData?.text ?? '');
     if (refusal !== undefined) {
@@ -538,14 +550,17 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       this.changeValuesInUI();
       return false;
     }
-    return buildResultRecord(this, forPresentation, input, output);
+    return buildResultRecord(this, forPresentation, input, output, this.services);
   }
 
   /** The illustration from the plan's calculator, with its you-pay and you-get figures; once a tap. */
   private calculate(input: PlanInputPojo): Promise<PlanOutputPojo> {
-    if (!this.rules.secondCalculator) return calculateLocally(input);
+    if (!this.rules.secondCalculator) return calculateLocally(input, this.services);
     return calculateInputOnce(input, async (calculated) => {
-      const output = await PlanCalcUtil1.getOutputPojo(calculated, await LookupDatabase.db.getDatabase());
+      const output = await PlanCalcUtil1.getOutputPojo(
+        calculated,
+        await this.services.databases.lookup.getDatabase(),
+      );
       await PlanYouPayYouGetUtil.setYouPayYouGet(calculated, output);
       return output;
     });

@@ -26,5 +26,5 @@ export const spec: InputScreenSpec<YarrowbyViewModel> = {
 };
 
 export function create(values: InputRouteValues): YarrowbyViewModel {
-  return new YarrowbyViewModel(values.planId, values.planTitle, values.needAnalyzer);
+  return new YarrowbyViewModel(values.planId, values.planTitle, values.needAnalyzer, values.services);
 }

@@ -14,7 +14,6 @@ import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
@@ -34,6 +33,7 @@ import { calculateHere } from '../v1_kit/local_calculation';
 import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
 import { checkPremiumLater, hideAccidentRiders, PAYMENT_MODES } from '../v1_kit/plan_start';
+import type { ModuleServices } from '@/ui/module_services';
 
 export const SUM_ASSURED_CAP_MESSAGE =
   'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
@@ -51,8 +51,13 @@ function fill<T>(
 }
 
 export class YarrowbyViewModel extends AgeStepPlanViewModel {
-  constructor(planId: number | null, planTitle: string, needAnalyzer: NeedAnalyzerModel | undefined) {
-    super({ planId: planId ?? planCard.id, planTitle, needAnalyzer, ages: yarrowbyRules.ages });
+  constructor(
+    planId: number | null,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    services?: ModuleServices,
+  ) {
+    super({ planId: planId ?? planCard.id, planTitle, needAnalyzer, ages: yarrowbyRules.ages, services });
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
@@ -150,7 +155,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   /** The term's paying terms less those the channel blocks for it (or for every term). */
   async _setPptData(pt: number | undefined): Promise<void> {
     const candidates = [...this.getPPTList(pt)];
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, { asInt: true });
     if (this.isDisposed) return;
     const options = ListExtention.subtractList(candidates, blocked);
@@ -196,8 +201,8 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
 
   /** The channel's minimum premium for the term pair; the rows of no channel when it has none; else 0. */
   async calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void> {
-    const channel = await SharedPref.getChannel();
-    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const channel = await this.services.sessionStore.getChannel();
+    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     let min = 0;
     for (const q of minimumPremiumQueries(yarrowbyRules.minimumPremium, channel, undefined)) {
       min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, q.channel, {
@@ -225,7 +230,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     let error = premiumLimitError(premium, this.minPremium, this.maxPremium);
     const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
     if (error === undefined && nonStandard) {
-      const db = await LookupDatabase.db.getDatabase();
+      const db = await this.services.databases.lookup.getDatabase();
       const input = this.formInput();
       input.premium = premium;
       const sumAssured = Math.floor(await PlanCalcUtil.calcBsa(db, input));
@@ -259,7 +264,11 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
 
   /** The block list of the term pair and plan option; the term fields say so, shown with the next redraw. */
   isPtPptValid(): Promise<boolean> {
-    return termPairAllowed(this, { redraw: false, planOption: this.planOptionData?.selectedValue ?? null });
+    return termPairAllowed(
+      this,
+      { redraw: false, planOption: this.planOptionData?.selectedValue ?? null },
+      this.services,
+    );
   }
 
   /**
@@ -274,7 +283,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     await this.calculateOutput(false);
     const input = this.inputPojo!;
     const output = this.outputPojo!;
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await this.services.databases.lookup.getDatabase();
     const modalFactor = await LookupDatabase.getLookupModalFactor(
       input.planId ?? this.planId,
       input.premiumPaymentMode ?? '',
@@ -309,11 +318,16 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   async _constructInputPojo(): Promise<PlanInputPojo> {
     const input = this.formInput();
     this.inputPojo = input;
-    input.planCode = await planCodeFromLookup(this.argPlanTitle, {
-      ppt: input.ppt ?? undefined,
-      pt: input.policyTerm === null || input.policyTerm === undefined ? undefined : String(input.policyTerm),
-      queryCondition: yarrowbyRules.planCodeCondition(input.planOption),
-    });
+    input.planCode = await planCodeFromLookup(
+      this.argPlanTitle,
+      {
+        ppt: input.ppt ?? undefined,
+        pt:
+          input.policyTerm === null || input.policyTerm === undefined ? undefined : String(input.policyTerm),
+        queryCondition: yarrowbyRules.planCodeCondition(input.planOption),
+      },
+      this.services,
+    );
     return input;
   }
 
@@ -324,6 +338,6 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const input = await this._constructInputPojo();
-    return calculateHere(this, forPresentation, input, this.planId, () => this.premiumData);
+    return calculateHere(this, forPresentation, input, this.planId, () => this.premiumData, this.services);
   }
 }

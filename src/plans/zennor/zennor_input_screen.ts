@@ -12,5 +12,5 @@ export const spec = engineTermInputSpec({
 });
 
 export function create(values: InputRouteValues): ZennorViewModel {
-  return new ZennorViewModel(values.planTitle, values.needAnalyzer);
+  return new ZennorViewModel(values.planTitle, values.needAnalyzer, {}, values.services);
 }

@@ -9,6 +9,7 @@ import {
   type EngineTermRules,
 } from '../v1_kit/engine_term_rules';
 import { EngineTermViewModel, type EngineTermDependencies } from '../v1_kit/engine_term_view_model';
+import type { ModuleServices } from '@/ui/module_services';
 
 export const ZENNOR_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   defaultSumAssured: 2500000,
@@ -32,7 +33,8 @@ export class ZennorViewModel extends EngineTermViewModel {
     planTitle: string,
     needAnalyzer?: NeedAnalyzerModel,
     dependencies: EngineTermDependencies = {},
+    services?: ModuleServices,
   ) {
-    super(ZENNOR_RULES, planTitle, needAnalyzer, dependencies);
+    super(ZENNOR_RULES, planTitle, needAnalyzer, dependencies, services);
   }
 }

@@ -364,7 +364,7 @@ async function acceptQuoteAPICall(
     const body = bodyOf(reply);
     const replyCode = isJsonObject(body) ? body.get('code') : undefined;
     if (isLosslessNumber(replyCode) && Number(replyCode.value) === 200) {
-      await PlanUtil.clearVymoLeadId(vm.planId);
+      await PlanUtil.clearVymoLeadId(vm.planId, vm.services.sessionStore);
       vm.response = AcceptQuoteResponse.fromJson(body);
       return true;
     }
@@ -484,6 +484,7 @@ export async function saveQuote(
     vm.outputPojo,
     vm.planTitle,
     vm.biModel,
+    vm.services,
   );
   const entity = corbel.formData?.models?.entity;
   if (entity) {

@@ -139,7 +139,10 @@ export class QuoteAcceptance {
         biModel,
         engineInput: async () => {
           // The document's engine input follows the one Kerala-cess rule, as the calculation's did.
-          form.inputPojo.isKeralaCess = await isKeralaCessApplicable(form.inputPojo);
+          form.inputPojo.isKeralaCess = await isKeralaCessApplicable(
+            form.inputPojo,
+            form.services.sessionStore,
+          );
           return form.getUpdateBiMap();
         },
       }),

@@ -50,7 +50,7 @@ export const deviceLookups = (services: ModuleServices): IrdaiLookups => ({
   },
   async discountDomains(planId, discountType) {
     return ConfigurableDatabase.getDiscountDomain(
-      await ConfigurableDatabase.db.getDatabase(),
+      await services.databases.configurable.getDatabase(),
       planId,
       discountType,
     );
