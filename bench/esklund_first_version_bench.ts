@@ -8,6 +8,7 @@
  *
  *   npx tsx bench/esklund_first_version_bench.ts     (or npm run bench -- esklund)
  */
+import { moduleServices } from '@/ui/module_services';
 import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -57,7 +58,7 @@ async function inNode(): Promise<FirstVersionTimingRow[]> {
     await copyLookupDb({ buildNumber: '1' });
     return await timeFirstVersionIllustrations(NODE);
   } finally {
-    await (await LookupDatabase.db.getDatabase()).close();
+    await (await moduleServices().rateFile(LookupDatabase.file).getDatabase()).close();
     await RateDatabase.db.closeDb();
     await setup.cleanup();
   }
