@@ -59,6 +59,7 @@ export interface V2Plan extends Plan {
 }
 
 const loadInputFrame = () => import('./input_screen');
+const loadSummaryFrame = () => import('./summary_screen');
 
 /** The input route's page: its view model made once, on the services above it. */
 function V2InputRoute<I, VM extends V2ScreenPlan<I> & ChangeNotifier>({
@@ -91,7 +92,6 @@ function V2InputRoute<I, VM extends V2ScreenPlan<I> & ChangeNotifier>({
     />
   );
 }
-const loadSummaryFrame = () => import('./summary_screen');
 
 /** Registers the plan's screens by its card's id and route stem; answers its `Plan`. */
 export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier>(

@@ -13,8 +13,7 @@
  * calculation asks the engine, reads the answer into the plan's output record, checks the mode and
  * the channel minimums and builds the summary or presentation record.
  */
-import type { ModuleServices } from '@/ui/module_services';
-import type { PlanRateFile } from '@/ui/module_services';
+import type { ModuleServices, PlanRateFile } from '@/ui/module_services';
 import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
