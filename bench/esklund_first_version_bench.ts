@@ -8,7 +8,6 @@
  *
  *   npx tsx bench/esklund_first_version_bench.ts     (or npm run bench -- esklund)
  */
-import { moduleServices } from '@/ui/module_services';
 import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +21,7 @@ import {
   type FirstVersionTimingRow,
 } from '../src/v2/life_esklund/first_version/illustration_timing';
 import { LookupDatabase } from '../src/v2/life_esklund/first_version/lookup_database';
+import { moduleServices } from '../src/ui/module_services';
 import { inModulePage } from './browser_page';
 
 const NODE = { illustrations: 100, rounds: 7 };
