@@ -21,6 +21,7 @@ import {
   type FirstVersionTimingRow,
 } from '../src/v2/life_esklund/first_version/illustration_timing';
 import { LookupDatabase } from '../src/v2/life_esklund/first_version/lookup_database';
+import { moduleServices } from '../src/ui/module_services';
 import { inModulePage } from './browser_page';
 
 const NODE = { illustrations: 100, rounds: 7 };
@@ -57,7 +58,7 @@ async function inNode(): Promise<FirstVersionTimingRow[]> {
     await copyLookupDb({ buildNumber: '1' });
     return await timeFirstVersionIllustrations(NODE);
   } finally {
-    await (await LookupDatabase.db.getDatabase()).close();
+    await (await moduleServices().rateFile(LookupDatabase.file).getDatabase()).close();
     await RateDatabase.db.closeDb();
     await setup.cleanup();
   }

@@ -49,6 +49,12 @@ export interface BundledRateFileName {
   readonly assetName: string;
 }
 
+/** A plan's own rate file: its handle, and a fresh copy for when the working copy failed under a query. */
+export interface PlanRateFile extends ModuleDatabase {
+  /** Copies and opens the file afresh; later callers get the new handle, overlapping calls share one copy. */
+  reopen(): Promise<Database>;
+}
+
 /** The shared image cache's pictures, by address. */
 export interface PosterCache {
   getBytes(url: string): Promise<Uint8Array>;
@@ -66,7 +72,7 @@ const sessionStoreSlot = serviceSlot(
 );
 
 /** The plan rate files opened in one scope, by working-copy name. */
-const rateFilesSlot = serviceSlot('plan rate files', () => new Map<string, ModuleDatabase>());
+const rateFilesSlot = serviceSlot('plan rate files', () => new Map<string, PlanRateFile>());
 
 export class ModuleServices {
   constructor(readonly scope: ServiceScope) {}
@@ -149,26 +155,37 @@ export class ModuleServices {
    * in these services, then shared. A failed open is forgotten, so the next call tries again; a
    * new platform (a test's) opens its own copy.
    */
-  rateFile(file: BundledRateFileName): ModuleDatabase {
+  rateFile(file: BundledRateFileName): PlanRateFile {
     const kept = this.scope.get(rateFilesSlot);
     const existing = kept.get(file.dbName);
     if (existing) return existing;
     let pending: Promise<Database> | null = null;
     let openedOn: Platform | null = null;
-    const database: ModuleDatabase = {
+    let copying: Promise<Database> | null = null;
+    const open = (): Promise<Database> => {
+      const attempt = import('../data/local/store_kit').then((m) =>
+        this.run(() => m.copyAssetDatabase(file.dbName, file.assetName)),
+      );
+      pending = attempt;
+      openedOn = this.platform;
+      attempt.catch(() => {
+        if (pending === attempt) pending = null;
+      });
+      return attempt;
+    };
+    const database: PlanRateFile = {
       getDatabase: () => {
-        const current = this.platform;
-        if (pending === null || openedOn !== current) {
-          const attempt = import('../data/local/store_kit').then((m) =>
-            this.run(() => m.copyAssetDatabase(file.dbName, file.assetName)),
-          );
-          pending = attempt;
-          openedOn = current;
-          attempt.catch(() => {
-            if (pending === attempt) pending = null;
-          });
-        }
+        if (pending === null || openedOn !== this.platform) return open();
         return pending;
+      },
+      reopen: () => {
+        // Two copies written over one working copy at once could leave it torn.
+        if (copying) return copying;
+        const attempt = open().finally(() => {
+          if (copying === attempt) copying = null;
+        });
+        copying = attempt;
+        return attempt;
       },
     };
     kept.set(file.dbName, database);

@@ -2,6 +2,7 @@
  * A calculation writes nothing of the customer to the log: not the name, not the premium entered
  * and not the figures worked out (the log may reach a crash report or a support bundle).
  */
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '@/platform/logger/common/logger';
 import { customerLeaks } from '@/test_support/customer_log';
@@ -61,7 +62,7 @@ describe('A v2 calculation', () => {
       'Farrowdale',
       async () => {
         const input = farrowdale.sampleInput({ name: NAME, premium: 48617 });
-        const db = await FarrowdaleRates.db.getDatabase();
+        const db = await moduleServices().rateFile(FarrowdaleRates.file).getDatabase();
         return {
           output: await FarrowdaleCalc.getOutputPojoFromResponse(answer() as never, input, db),
           premium: 48617,
@@ -114,7 +115,7 @@ describe('A v2 calculation', () => {
           ageProof: 'Passport',
           defensePersonnel: 'No',
         });
-        const db = await DorrickRates.db.getDatabase();
+        const db = await moduleServices().rateFile(DorrickRates.file).getDatabase();
         return {
           output: await DorrickCalc.getOutputPojoFromResponse(answer() as never, input, db),
           premium: 48617,
@@ -137,7 +138,10 @@ describe('A v2 calculation', () => {
           rop: 1.1,
         });
         return {
-          output: await CaldmoorCalc.getOutputPojo(input, await CaldmoorRates.db.getDatabase()),
+          output: await CaldmoorCalc.getOutputPojo(
+            input,
+            await moduleServices().rateFile(CaldmoorRates.file).getDatabase(),
+          ),
           premium: 48617,
         };
       },

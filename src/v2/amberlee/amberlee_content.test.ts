@@ -2,6 +2,7 @@
  * The Amberlee records' conversions, the reading of an engine answer, the summary and the
  * presentation content, on small hand-made records.
  */
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -180,7 +181,7 @@ describe('Amberlee engine answer', () => {
 describe('Amberlee summary', () => {
   it('takes the fund and cover figures from each half of the yearly lists', async () => {
     await SharedPref.setUserSignature('Asha\na@x.in\nAdviser\n98');
-    const summary = await PlanSummaryUtil.getPlanSummary(input(), output());
+    const summary = await PlanSummaryUtil.getPlanSummary(input(), output(), moduleServices().sessionStore);
     expect(summary.features[1]).toBe(
       `Get maturity benefit^ of  ${money(121000)} @4% p.a and  ${money(130000)} @8% p.a at policy year 3`,
     );
@@ -229,6 +230,7 @@ describe('Amberlee presentation', () => {
       input({ ppt }),
       output(),
       'Talvik Norun Life Amberlee Plan',
+      moduleServices().sessionStore,
     );
     expect(p.biImagePage.image).toBe(image);
     const texts = p.biImagePage.imageDetails.map((d) => d.text);
@@ -243,6 +245,7 @@ describe('Amberlee presentation', () => {
       input(),
       output({ calcAnnualisedPremium: [40000, 40000] }),
       'Talvik Norun Life Amberlee Plan',
+      moduleServices().sessionStore,
     );
     expect(p.biTablePage.rows[0]).toEqual(['1', '40,000', '38,000', '8,00,000']);
     expect(p.biTable8PerPage.rows[2]).toEqual(['3', '', '1,30,000', '8,20,000']);

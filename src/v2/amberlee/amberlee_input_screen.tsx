@@ -71,5 +71,11 @@ export const spec: V2InputScreenSpec<AmberleeViewModel> = {
 };
 
 export function create(values: V2InputRouteValues): AmberleeViewModel {
-  return new AmberleeViewModel(values.planId, values.planTitle, values.needAnalyzer);
+  return new AmberleeViewModel(
+    values.planId,
+    values.planTitle,
+    values.needAnalyzer,
+    undefined,
+    values.services,
+  );
 }

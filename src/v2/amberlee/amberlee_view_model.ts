@@ -8,6 +8,7 @@
  * (the premium reset to it) and the sum-assured choices for the premium. The fund dialog rebuilds
  * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
  */
+import type { ModuleServices } from '@/ui/module_services';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { showKeralaQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
@@ -93,8 +94,9 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | undefined,
     private readonly dependencies: AmberleeDependencies = {},
+    services?: ModuleServices,
   ) {
-    super(planId ?? 34, planTitle, needAnalyzerModel);
+    super(planId ?? 34, planTitle, needAnalyzerModel, services);
     this.minAge = 0;
     this.maxAge = 70;
     this.declareFields(AMBERLEE_FIELDS);
@@ -167,7 +169,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   /** The oldest entry age from the product master (none: every age fails), and the age hint. */
   async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const max = await RIzevDatabase.getMaxAge(db, ENGINE_PRODUCT_ID);
     if (this.isDisposed) return;
     this.maxAge = max ?? -1;
@@ -341,7 +343,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   // ---- terms, premium and sum assured -------------------------------------------------------------
 
   private async db() {
-    return RIzevDatabase.db.getDatabase();
+    return this.services.databases.rizev.getDatabase();
   }
 
   async _setPremiumOptions(): Promise<void> {
@@ -614,9 +616,9 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
         readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
         setPlanCode: (input, code) => (input.planCode = code ?? null),
         premiumField: () => this.premiumData,
-        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
+        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),
         presentation: (input, output, title) =>
-          PlanPresentationUtil.getPlanPresentation(input, output, title),
+          PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
       },
       forPresentation,
       this.dependencies,

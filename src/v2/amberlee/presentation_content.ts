@@ -113,8 +113,8 @@ function picture(
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (record, input, output, planTitle) => {
-    await startPresentation(record, AMBERLEE_IDS);
+  async (record, input, output, planTitle, session) => {
+    await startPresentation(record, AMBERLEE_IDS, session);
 
     const figures = featureFigures(input, output);
     record.highlightsPage.features = featureSentences(figures);

@@ -2,6 +2,7 @@
  * The Amberlee summary: the key features from the input and output records, the table rows of the
  * summary screen and its rider rows.
  */
+import type { SessionStore } from '@/data/local/shared_pref';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '../plan_constants';
 import { PlanUtil } from '@/plans/plan_util';
@@ -42,9 +43,16 @@ export function featureFigures(input: PlanInputPojo, output: PlanOutputPojo): Fe
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore,
+  ): Promise<PlanSummaryPojo> {
     const texts = featureSentences(featureFigures(input, output));
-    return summaryRecord(texts.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })));
+    return summaryRecord(
+      texts.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })),
+      session,
+    );
   }
 }
 

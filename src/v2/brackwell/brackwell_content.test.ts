@@ -3,6 +3,7 @@
  * content: small records per plan option, with yearly lists whose largest and smallest values
  * are easy to see.
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanInputPojo as SharedInput } from '@/plans/pojo/plan_input_pojo';
@@ -252,11 +253,19 @@ describe('Brackwell summary', () => {
       ],
     ];
     for (const [option, count, sentences] of cases) {
-      const summary = await PlanSummaryUtil.getPlanSummary(input({ planOption: option }), output());
+      const summary = await PlanSummaryUtil.getPlanSummary(
+        input({ planOption: option }),
+        output(),
+        moduleServices().sessionStore,
+      );
       expect([option, summary.features.length, summary.featureIcons.length]).toEqual([option, count, count]);
       for (const s of sentences) expect(summary.features).toContain(s);
     }
-    const single = await PlanSummaryUtil.getPlanSummary(input({ ppt: 1 }), output());
+    const single = await PlanSummaryUtil.getPlanSummary(
+      input({ ppt: 1 }),
+      output(),
+      moduleServices().sessionStore,
+    );
     expect(single.features[0]).toBe('Pay single premium, including Rider premium, of ₹ 49,400 plus GST.');
   });
 
@@ -283,6 +292,7 @@ describe('Brackwell presentation', () => {
       input({ planOption: 'Early Income' }),
       output(),
       TITLE,
+      moduleServices().sessionStore,
     );
     expect(record.biTablePage.header).toEqual([
       'End of Policy Year',
@@ -329,8 +339,14 @@ describe('Brackwell presentation', () => {
       [{ planOption: 'Life Long Income' }, 'bkv_long_term.png', 'annual premium# of'],
     ];
     for (const [fields, image, premiumLabel] of cases) {
-      const page = (await PlanPresentationUtil.getPlanPresentation(input(fields), output(), TITLE))
-        .biImagePage;
+      const page = (
+        await PlanPresentationUtil.getPlanPresentation(
+          input(fields),
+          output(),
+          TITLE,
+          moduleServices().sessionStore,
+        )
+      ).biImagePage;
       const label = page.imageDetails.find((d) => d.superScript === '#');
       expect([image, label?.text]).toEqual([page.image?.replace('assets/images/', ''), premiumLabel]);
     }
@@ -360,6 +376,7 @@ describe('Brackwell presentation', () => {
         },
       ),
       TITLE,
+      moduleServices().sessionStore,
     );
     expect(record.biTableRiderPage.rows).toEqual([
       ['1', '90', '0', '1,00,000'],

@@ -132,5 +132,11 @@ export const spec: V2InputScreenSpec<ViewModel> = {
 };
 
 export function create(values: V2InputRouteValues): ViewModel {
-  return new ViewModel(values.planId ?? BRACKWELL_PLAN_ID, values.planTitle, values.needAnalyzer);
+  return new ViewModel(
+    values.planId ?? BRACKWELL_PLAN_ID,
+    values.planTitle,
+    values.needAnalyzer,
+    undefined,
+    values.services,
+  );
 }

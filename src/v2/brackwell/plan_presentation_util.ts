@@ -51,7 +51,7 @@ function need(value: number | null | undefined, what: string): number {
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (record, input, output, planTitle) => {
+  async (record, input, output, planTitle, session) => {
     const rules = planOptionRules(input.planOption);
     const instalment =
       need(output.calcModalPremium, 'the instalment premium') + (output.calcDiscountPrem ?? 0);
@@ -59,7 +59,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     // Worked out first: a missing figure fails before any page is written.
     totalPremium(output);
 
-    await startPresentation(record, BRACKWELL_IDS, { noPhoto: undefined });
+    await startPresentation(record, BRACKWELL_IDS, session, { noPhoto: undefined });
 
     for (const feature of features) {
       record.highlightsPage.features.push(feature.text);

@@ -2,7 +2,7 @@
  * The Brackwell summary: the key features, the label and value rows, the instalment premium for
  * year 1 and later years (riders included).
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -23,14 +23,18 @@ export const SUMMARY_FOOTNOTE =
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static async getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore,
+  ): Promise<PlanSummaryPojo> {
     const summary = new PlanSummaryPojo();
     for (const feature of keyFeatures(input, output)) {
       summary.features.push(feature.text);
       summary.featureIcons.push(feature.icon);
     }
-    summary.signatureText = (await SharedPref.getUserSignature()) ?? '';
-    summary.signatureValue = (await SharedPref.getUserProfileImage()) ?? '';
+    summary.signatureText = (await session.getUserSignature()) ?? '';
+    summary.signatureValue = (await session.getUserProfileImage()) ?? '';
     return summary;
   }
 

@@ -8,13 +8,12 @@
  * written into the premium field, the single-pay sum assured and the rider state. Each step reads
  * the fields as they are when it runs; the last step to finish wins.
  */
+import type { ModuleServices } from '@/ui/module_services';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
@@ -134,8 +133,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | null | undefined,
     dependencies: BrackwellDependencies = {},
+    services?: ModuleServices,
   ) {
-    super(planId, planTitle, needAnalyzerModel ?? undefined);
+    super(planId, planTitle, needAnalyzerModel ?? undefined, services);
     this.maxAge = 65;
     this.declareFields(FIELDS);
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
@@ -144,7 +144,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   // ---- start-up ------------------------------------------------------------------------------
 
   async init(context: BrackwellContext, inputPojo?: PlanInputPojo | null): Promise<void> {
-    const isPos = await SharedPref.getIsPos();
+    const isPos = await this.services.sessionStore.getIsPos();
     this.isPosNotifier.value = isPos;
     this.isPosNotifier.notifyListeners();
     this.riderViewModel.init();
@@ -196,9 +196,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     else await this.preFillData(inputPojo);
     void this.updateKeracessUI();
     await this.initMinMaxAge();
-    this.listen(RiderDefencePersonChangeEvent, () => {
-      void this.onEventBusCall().then(() => this.changeValuesInUI());
-    });
+    this.followProposerChanges(() => this.onEventBusCall());
     if (this.vymoLeadId !== undefined && (inputPojo ?? null) === null) await this.getVymoAgentData(context);
   }
 
@@ -261,11 +259,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async updateKeracessUI(): Promise<void> {
-    await showKeralaCessQuestions(this);
+    await showKeralaCessQuestions(this, this.services.sessionStore);
   }
 
   async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const max = await RIzevDatabase.getMaxAge(db, BRACKWELL_PRODUCT_ID);
     if (this.isDisposed) return;
     this.ageLimitKnown = max !== null;
@@ -426,7 +424,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _updatePosVisibility(age: number | undefined): Promise<void> {
-    if (!(await SharedPref.getIsPos())) return;
+    if (!(await this.services.sessionStore.getIsPos())) return;
     setList(this.policyCategoryData, ['Individual']);
     setList(this.defensePersonnelData, ['No']);
     const proofs = age === undefined || age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
@@ -444,7 +442,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   // ---- plan option, terms, modes and payouts ----------------------------------------------------
 
   async getPlanOption(age: number): Promise<Map<number, string>> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     this.planOptionMap = await MasterQueries.getFilteredPlanOptionList(db, age);
     return this.planOptionMap;
   }
@@ -458,8 +456,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   private async _setPlanOptionsForAge(age: number): Promise<void> {
     const names = [...(await this.getPlanOption(age)).values()];
     const offered = offeredPlanOptions(names, {
-      channel: await SharedPref.getChannel(),
-      subChannel: await SharedPref.getASub_Channel(),
+      channel: await this.services.sessionStore.getChannel(),
+      subChannel: await this.services.sessionStore.getASub_Channel(),
       isPos: this.isPosNotifier.value,
     });
     this.planOptionData.isEnabled = true;
@@ -480,7 +478,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     if (payouts.length > 0) this.payoutFrequencyData.selectedValue = payouts[0];
     const age = PlanConstants.getAgeFromAgeString(this.ageData.text);
     const terms = await this.getPolicyTermList(age, this.getPlanOptionId(option));
-    const blocked = extractBlockedPT(option, await SharedPref.getIsPos());
+    const blocked = extractBlockedPT(option, await this.services.sessionStore.getIsPos());
     const offered = ListExtention.subtractList(terms, blocked);
     this._setPolicyTermOptions(offered);
     if (offered.length === 0) return;
@@ -489,7 +487,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const terms =
       optionId === 4
         ? await MasterQueries.getLifeLongPt(db, age, optionId)
@@ -516,7 +514,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const option = this.planOptionData.selectedValue ?? '';
     const pt = Number.parseInt(term, 10);
     const ppts = await this.getPptList(age, this.getPlanOptionId(option), pt);
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, {
       asInt: true,
       planOption: option,
@@ -528,7 +526,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     return optionId === 4
       ? MasterQueries.getLifeLongPpt(db, age, optionId)
       : MasterQueries.getPptListFromPtPPtList(db, term, optionId);
@@ -552,7 +550,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const min = await this._writeMinimumPremium(ppt, option);
     this._setSumAssuredData(ppt, String(min));
     const payouts = [...(await this.getPayoutMode(option)).values()];
-    const channel = await SharedPref.getChannel();
+    const channel = await this.services.sessionStore.getChannel();
     const special = CHANNEL_SPECIAL_OPTION[channel];
     if (special !== undefined) {
       const modes = this.premiumPaymentModeData;
@@ -592,7 +590,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.choose(this.premiumPaymentModeData, mode);
 
   async getPayoutMode(option: string): Promise<Map<number, string>> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     return MasterQueries.getPlanOptionList(db, this.getPlanOptionId(option));
   }
 
@@ -628,7 +626,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   async isPtPptValid(): Promise<boolean> {
     const ppt = this.pptData.selectedValue;
     if (ppt === undefined) return false;
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWisePtPpt.getDatabase();
     const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
       db,
       this.planId,
@@ -658,8 +656,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   async calculateMinPremium(ppt: number | undefined, option: string): Promise<number> {
     const optionId = this.getPlanOptionId(option);
     const { channel, subChannel } = lookupChannel(
-      await SharedPref.getChannel(),
-      await SharedPref.getASub_Channel(),
+      await this.services.sessionStore.getChannel(),
+      await this.services.sessionStore.getASub_Channel(),
     );
     const query = minimumPremiumQuery({
       option,
@@ -673,7 +671,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       query.pt = undefined;
       query.mode = this.isFenmarlUser ? 0 : undefined;
     }
-    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
       subChannel,
       planOption: String(optionId),
@@ -686,7 +684,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async getRizevMinPremium(ppt: number | undefined, optionId: number): Promise<number> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const min = await MasterQueries.getMinPremium(db, optionId, ppt);
     logger.debug(`========= rizevMinPremium : ${min}`);
     return min;
@@ -695,7 +693,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   async onPremiumChange(value: string): Promise<void> {
     await this._setPremiumData(value);
     this.premiumData.pushText = false;
-    void this._isPremiumValid(value);
+    // The check again, not awaited: a product master that cannot be read leaves the field as it is.
+    void this._isPremiumValid(value).catch((e: unknown) =>
+      logger.warn('Brackwell premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
+    );
     this._setSumAssuredData(this.pptData.selectedValue, value);
     this.changeValuesInUI();
     if ((this.policyTermData.selectedValue ?? '') !== '') await this.refreshRiders();
@@ -760,7 +761,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
 
   async getDiscountList(planId: number, excludeEmployee: boolean): Promise<string[]> {
-    const db = await ConfigurableDatabase.db.getDatabase();
+    const db = await this.services.databases.configurable.getDatabase();
     return ConfigurableDatabase.getDiscountTypes(db, planId, excludeEmployee);
   }
 
@@ -838,9 +839,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   /** The input record of the form, marked with the POS flag and the Kerala cess of the session. */
   async buildInput(): Promise<PlanInputPojo> {
     const input = this._getUpdatedInputPojo();
-    input.isPos = await SharedPref.getIsPos();
+    input.isPos = await this.services.sessionStore.getIsPos();
     input.keralaCess =
-      (await SharedPref.getKeralaCess()) &&
+      (await this.services.sessionStore.getKeralaCess()) &&
       input.coverageCity === PlanUtil.COVERAGE_CITY[1] &&
       input.registeredUnderGSTIN !== true;
     return input;
@@ -866,9 +867,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         },
         premiumField: () => this.premiumData,
         minimumMessageWhenHidden: true,
-        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
+        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),
         presentation: (input, output, title) =>
-          PlanPresentationUtil.getPlanPresentation(input, output, title),
+          PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
       },
       forPresentation,
       { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },

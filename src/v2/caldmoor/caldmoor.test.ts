@@ -2,6 +2,7 @@
  * The Caldmoor plan: its rules, the calculator over the plan's rate file (built from its SQL
  * source), the view model's chains and checks, and the summary and presentation content.
  */
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '@/platform/logger/common/logger';
 import { PlanUtil } from '@/plans/plan_util';
@@ -36,7 +37,7 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
 }
 
 const calculate = async (i: PlanInputPojo) =>
-  PlanCalcUtil.getOutputPojo(i, await LookupDatabase.db.getDatabase());
+  PlanCalcUtil.getOutputPojo(i, await moduleServices().rateFile(LookupDatabase.file).getDatabase());
 
 describe('Caldmoor rules', () => {
   it.each([
@@ -98,7 +99,7 @@ describe('Caldmoor calculator', () => {
   });
 
   it('falls into the higher band at the threshold itself', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const r2 = await LookupDatabase.getLookupBsa(30, 2, db, 12, 1.1);
     expect(await PlanCalcUtil.getBand(db, input({ premium: (2500000 * r2) / 1000 }))).toBe(2);
     expect(await PlanCalcUtil.getBand(db, input({ premium: (2500000 * r2) / 1000 - 1 }))).toBe(1);
@@ -179,7 +180,11 @@ describe('Caldmoor content', () => {
       summaryRows(input({ ppt: 1 }), out).some((r) => r[0]?.text === 'Year 2 onwards (incl of GST)'),
     ).toBe(false);
 
-    const s = await PlanSummaryUtil.getPlanSummary(input({ policyTerm: 15, ppt: 15 }), out);
+    const s = await PlanSummaryUtil.getPlanSummary(
+      input({ policyTerm: 15, ppt: 15 }),
+      out,
+      moduleServices().sessionStore,
+    );
     expect(s.features[2]).toBe(
       `Life cover up to ${money(Math.max(...out.calcDeathBenefit))} till end of policy year 15 for death due to accident.`,
     );
@@ -188,6 +193,7 @@ describe('Caldmoor content', () => {
       input({ policyTerm: 15, ppt: 15, premiumPaymentMode: 'Yearly' }),
       out,
       'Talvik Norun Caldmoor Plan',
+      moduleServices().sessionStore,
     );
     expect(p.biTablePage.rows).toHaveLength(15);
     expect(p.biTablePage.rows.slice(0, 14).every((r) => r[2] === '0')).toBe(true);

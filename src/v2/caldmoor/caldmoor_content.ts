@@ -2,6 +2,7 @@
  * What the Caldmoor summary and presentation show: the key features, the summary card's rows, the
  * presentation pages, and the app-wide form of the records that the CSV export reads.
  */
+import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
@@ -76,9 +77,16 @@ function features(input: PlanInputPojo, output: PlanOutputPojo, fourth: string):
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore,
+  ): Promise<PlanSummaryPojo> {
     const texts = features(input, output, 'Choose from various plan options for maturity benefit payout');
-    return summaryRecord(texts.map((text, i) => ({ text, icon: ICONS[i]! })));
+    return summaryRecord(
+      texts.map((text, i) => ({ text, icon: ICONS[i]! })),
+      session,
+    );
   }
 }
 
@@ -127,13 +135,13 @@ export function globalOutputOf(output: PlanOutputPojo): GlobalOutputPojo {
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (p, input, output, planTitle) => {
+  async (p, input, output, planTitle, session) => {
     const instalment = amount(output.calcModalPremium);
     const lastMaturity = amount(extreme(output.calcMaturityBenefit, 'last', 'maturity benefit'));
     const largestMaturity = amount(extreme(output.calcMaturityBenefit, 'largest', 'maturity benefit'));
     const highlights = features(input, output, 'Choose from various policy term options');
 
-    await startPresentation(p, CALDMOOR_IDS, { noPhoto: undefined });
+    await startPresentation(p, CALDMOOR_IDS, session, { noPhoto: undefined });
     p.highlightsPage.features = highlights;
     p.highlightsPage.featureIcons = [...ICONS];
     p.highlightsPage.disclaimer = HIGHLIGHTS_NOTE;

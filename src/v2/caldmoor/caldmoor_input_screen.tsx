@@ -75,5 +75,5 @@ function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
 export const spec: V2InputScreenSpec<CaldmoorViewModel> = { rows, road: CALDMOOR_ROAD };
 
 export function create(values: V2InputRouteValues): CaldmoorViewModel {
-  return new CaldmoorViewModel(values.planId ?? 19, values.planTitle);
+  return new CaldmoorViewModel(values.planId ?? 19, values.planTitle, undefined, values.services);
 }

@@ -7,6 +7,7 @@
  * The customer-id row, the life assured's common fields and the Vymo import come from the v2 kit.
  * This plan takes no stored lead and no need analysis when it starts.
  */
+import type { ModuleServices } from '@/ui/module_services';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
@@ -56,8 +57,13 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   rop: number | null = null;
   private readonly restrictedMinimum: (planId: number) => Promise<number>;
 
-  constructor(planId: number, planTitle: string, dependencies: CaldmoorDependencies = {}) {
-    super(planId, planTitle, undefined);
+  constructor(
+    planId: number,
+    planTitle: string,
+    dependencies: CaldmoorDependencies = {},
+    services?: ModuleServices,
+  ) {
+    super(planId, planTitle, undefined, services);
     this.minAge = MIN_AGE;
     this.maxAge = MAX_AGE;
     this.restrictedMinimum =
@@ -271,7 +277,10 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   async calculateOutput(isPresentation: boolean): Promise<boolean> {
     const input = this.buildInputPojo();
     this.inputPojo = input;
-    const output = await PlanCalcUtil.getOutputPojo(input, await LookupDatabase.db.getDatabase());
+    const output = await PlanCalcUtil.getOutputPojo(
+      input,
+      await this.services.rateFile(LookupDatabase.file).getDatabase(),
+    );
     this.outputPojo = output;
     const minimum = await this.restrictedMinimum(this.planId);
     const yearly = output.calcY1ModalPremiumWithGst * output.calcPremiumFreq;
@@ -281,10 +290,15 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
       return false;
     }
     if (isPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, this.planTitle);
+      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
+        input,
+        output,
+        this.planTitle,
+        this.services.sessionStore,
+      );
       return true;
     }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore);
     return true;
   }
 }

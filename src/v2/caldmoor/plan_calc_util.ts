@@ -7,7 +7,8 @@ import { parseDecimal } from '@/data/local/store_kit';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
 import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
 import { checkIdentifier, type Database, type SqlValue } from '@/platform/sqlite/common/sqlite';
-import { BundledRateFile, MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
+import type { BundledRateFileName } from '@/ui/module_services';
+import { MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
 import { ratingAge, sumAssured } from './caldmoor_rules';
 import { PlanOutputPojo, type PlanInputPojo } from './caldmoor_records';
 
@@ -34,7 +35,11 @@ function small(value: number, max: number, what: string): number {
 export class LookupDatabase {
   static readonly dbName = 'v2/db019_caldmoor.db';
   static readonly assetName = 'db019_caldmoor.db';
-  static readonly db = new BundledRateFile(LookupDatabase.dbName, LookupDatabase.assetName);
+  /** The file as the services open it (`services.rateFile`). */
+  static readonly file: BundledRateFileName = {
+    dbName: LookupDatabase.dbName,
+    assetName: LookupDatabase.assetName,
+  };
 
   /** The rate per 1,000 of sum assured of a band, at a rating age, term and return-of-premium factor. */
   static async getLookupBsa(

@@ -2,6 +2,7 @@
  * The Ingleby records and the reading of the engine's answer (the stand-in engine behind the
  * host bridge, product 50039).
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
@@ -165,7 +166,7 @@ describe('Ingleby summary', () => {
     ],
   ])('option %s: its annuity and life-cover texts', async (option, annuity, cover) => {
     const local = input({ planOptionId: option, policyTerm: 2, ppt: 5, premiumPaymentMode: 'Yearly' });
-    const summary = await PlanSummaryUtil.getPlanSummary(local, output());
+    const summary = await PlanSummaryUtil.getPlanSummary(local, output(), moduleServices().sessionStore);
     expect(summary.features).toEqual([
       'Pay Yearly premium, of ₹ 10,000 plus GST for 5 years.',
       annuity,
@@ -183,7 +184,7 @@ describe('Ingleby summary', () => {
       secondaryLifeGender: 'Female',
     });
     const out = Object.assign(output(), { calcDiscountPremium: 500 });
-    const summary = await PlanSummaryUtil.getPlanSummary(local, out);
+    const summary = await PlanSummaryUtil.getPlanSummary(local, out, moduleServices().sessionStore);
     expect(summary.features[0]).toBe('Pay Single premium, of ₹ 10,500 plus GST.');
     const rows = PlanSummaryUtil.tableRows(local, out, summary);
     expect(value(rows, 'Save the date')).toBe('05-Mar-2031');

@@ -1,4 +1,5 @@
 /** The content of the Ingleby presentation, from small records that show each rule. */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
@@ -57,6 +58,7 @@ describe('Ingleby presentation', () => {
       input({ annuityDate: '05/01/2031' }),
       output(),
       'Talvik Norun Life Ingleby Retirement Plan',
+      moduleServices().sessionStore,
     );
     expect(p.planDetailPage1.rows1.map((r) => r[0])).toEqual([
       'Name of the Annuitant',
@@ -90,13 +92,19 @@ describe('Ingleby presentation', () => {
       secondaryLifeName: 'Mira',
       secondaryLifeAge: '52',
     });
-    const p = await PlanPresentationUtil.getPlanPresentation(joint, output(), 'T');
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      joint,
+      output(),
+      'T',
+      moduleServices().sessionStore,
+    );
     expect(p.planDetailPage1.rows1).toHaveLength(4);
     expect(p.biImagePage.defermentDescription).toBe(DURING_DEFERMENT_JOINT);
     const single = await PlanPresentationUtil.getPlanPresentation(
       input({ planOptionId: '9' }),
       output(),
       'T',
+      moduleServices().sessionStore,
     );
     expect(single.biImagePage.defermentDescription).toBe(DURING_DEFERMENT_STANDARD);
     expect(single.biImagePage.postDefermentDescription).toBe('');
@@ -117,6 +125,7 @@ describe('Ingleby presentation', () => {
       input({ planOptionId: '7', policyTerm: 2 }),
       out,
       'T',
+      moduleServices().sessionStore,
     );
     expect(new Map(p.planDetailPage1.rows2.map(([k, v]) => [k, v])).get('Annuity (in Rs.)')).toBe('₹ 6,500');
   });
@@ -131,6 +140,7 @@ describe('Ingleby highlights and benefit pictures', () => {
       input({ ppt: 1, planOptionId: '2', policyTerm: 2 }),
       output(),
       'T',
+      moduleServices().sessionStore,
     );
     expect(p.biImagePage.image).toBe(
       'assets/images/inrp_singlepay_with_death_benefit_till_annuity_begins.png',
@@ -161,6 +171,7 @@ describe('Ingleby highlights and benefit pictures', () => {
       input({ ppt, policyTerm: deferment, planOptionId: option, age: 45 }),
       output(),
       'T',
+      moduleServices().sessionStore,
     );
     expect(p.biImagePage.image).toBe(image);
     expect(labels(p).slice(4, 6)).toEqual(marks);
@@ -168,14 +179,24 @@ describe('Ingleby highlights and benefit pictures', () => {
 
   it('option 7 starts its annuity after the deferment and adds the increase note; an unknown option has no picture', async () => {
     const out = Object.assign(output(), { calcAnnuityPay: [0, 0, 0, 6500, 9000] });
-    const p = await PlanPresentationUtil.getPlanPresentation(input({ planOptionId: '7', ppt: 1 }), out, 'T');
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input({ planOptionId: '7', ppt: 1 }),
+      out,
+      'T',
+      moduleServices().sessionStore,
+    );
     expect(labels(p).slice(-4)).toEqual([
       'Annuity starts at',
       '₹ 6,500',
       'and increases by 10% p.a.',
       'simple interest after every 5 years.',
     ]);
-    const none = await PlanPresentationUtil.getPlanPresentation(input({ planOptionId: '9' }), output(), 'T');
+    const none = await PlanPresentationUtil.getPlanPresentation(
+      input({ planOptionId: '9' }),
+      output(),
+      'T',
+      moduleServices().sessionStore,
+    );
     expect(none.biImagePage.image).toBeUndefined();
     expect(none.highlightsPage.features).toHaveLength(3);
   });

@@ -83,11 +83,11 @@ function fillPicture(
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (p, input, output, planTitle) => {
+  async (p, input, output, planTitle, session) => {
     const premium = (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
     const option = input.planOptionId ?? '';
 
-    await startPresentation(p, INGLEBY_IDS);
+    await startPresentation(p, INGLEBY_IDS, session);
     p.highlightsPage.features = PlanSummaryUtil.features(input, output, premium, 'Pay Single premium,of ');
     p.highlightsPage.featureIcons = [...FEATURE_ICONS];
     p.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;

@@ -5,7 +5,7 @@
  */
 import { AppConstants } from '@/app_constants';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
@@ -107,14 +107,18 @@ export class PlanSummaryUtil {
     ];
   }
 
-  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static async getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore,
+  ): Promise<PlanSummaryPojo> {
     const summary = new PlanSummaryPojo();
     const premium = instalmentPremium(output);
     summary.premium = premium;
     summary.features = PlanSummaryUtil.features(input, output, premium, 'Pay Single premium, of ');
     summary.featureIcons = [...FEATURE_ICONS];
-    summary.signature = (await SharedPref.getUserSignature()) ?? '';
-    summary.profilePicUrl = (await SharedPref.getUserProfileImage()) ?? '';
+    summary.signature = (await session.getUserSignature()) ?? '';
+    summary.profilePicUrl = (await session.getUserProfileImage()) ?? '';
     summary.signatureText = summary.signature;
     summary.signatureValue = summary.profilePicUrl;
     return summary;

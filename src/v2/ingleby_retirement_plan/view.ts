@@ -164,5 +164,5 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
 export const spec = discountPlanSpec<ViewModel>('LifeInglebyRetirementPlan', rows);
 
 export function create(values: V2InputRouteValues): ViewModel {
-  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer);
+  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer, undefined, values.services);
 }

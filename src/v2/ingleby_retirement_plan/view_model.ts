@@ -221,8 +221,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The annuitant's entry-age limits: the channel's row, then "DEFAULT", then the product master. */
   async initMinMaxAge(): Promise<void> {
-    const config = await ConfigurableDatabase.db.getDatabase();
-    const master = await RIzevDatabase.db.getDatabase();
+    const config = await this.services.databases.configurable.getDatabase();
+    const master = await this.services.databases.rizev.getDatabase();
     const { channel, subChannel } = await this.channel();
     const min = await limitWithFallback(
       (c, s) => ConfigurableDatabase.getMinAgePrimary(config, this.planId, c, s),
@@ -246,8 +246,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The secondary annuitant's limits for a deferment period, with the same fallbacks. */
   async initMinMaxAgeSecondary(pt: number): Promise<void> {
-    const config = await ConfigurableDatabase.db.getDatabase();
-    const master = await RIzevDatabase.db.getDatabase();
+    const config = await this.services.databases.configurable.getDatabase();
+    const master = await this.services.databases.rizev.getDatabase();
     const { channel, subChannel } = await this.channel();
     const min = await limitWithFallback(
       (c, s) => ConfigurableDatabase.getMinAgeSecondary(config, this.planId, c, s),
@@ -425,7 +425,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The level-1 options of the product open to the age: id → name. */
   async getPlanOption(age: number): Promise<Map<number, string>> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     return MasterQueries.getFilteredPlanOptionLevelList(db, age);
   }
 
@@ -468,7 +468,12 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
-    return RIzevDatabase.getPtList(await RIzevDatabase.db.getDatabase(), PRODUCT_ID, age, optionId);
+    return RIzevDatabase.getPtList(
+      await this.services.databases.rizev.getDatabase(),
+      PRODUCT_ID,
+      age,
+      optionId,
+    );
   }
 
   _setPolicyTermOptions(terms: readonly number[]): void {
@@ -493,7 +498,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const optionId = this.getPlanOptionId(this.planOptionData.selectedValue);
     await this.initMinMaxAgeSecondary(this.deferment);
     const ppts = await this.getPptList(this.ageNow, optionId, this.deferment);
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, this.deferment, {
       asInt: true,
       planOption: this.planOptionData.selectedValue,
@@ -506,7 +511,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async getPptList(age: number, optionId: number, pt: number): Promise<number[]> {
-    return RIzevDatabase.getPptList(await RIzevDatabase.db.getDatabase(), PRODUCT_ID, age, optionId, pt);
+    return RIzevDatabase.getPptList(
+      await this.services.databases.rizev.getDatabase(),
+      PRODUCT_ID,
+      age,
+      optionId,
+      pt,
+    );
   }
 
   async onPptChange(value: number): Promise<void> {
@@ -528,7 +539,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** The channel's minimum for the choices, or the channel-independent one of the mode; 0 for none. */
   async calculateMinPremium(ppt: number | undefined, optionName: string | undefined): Promise<number> {
     const optionId = this.getPlanOptionId(optionName);
-    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     const { channel, subChannel } = await this.channel();
     const mode = MODE_NUMBER.get(this.premiumPaymentModeData.selectedValue ?? '') ?? 1;
     const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
@@ -738,7 +749,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The channel's block list of deferment and paying-term pairs. */
   async isPtPptValid(): Promise<boolean> {
-    const db: Database = await ChannelWisePtPptDatabase.db.getDatabase();
+    const db: Database = await this.services.databases.channelWisePtPpt.getDatabase();
     const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
       db,
       this.planId,

@@ -19,7 +19,9 @@ import { PlanUtil } from '@/plans/plan_util';
 import { duringTap } from '@/plans/v1_kit/one_calculation_a_tap';
 import { planButtonHost } from '@/plans/v1_kit/plan_button_host';
 import { REGISTRATION_FAILED, type PlanButton, type PlanButtonHost } from '@/plans/v1_kit/plan_buttons';
+import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
+import { PLAN_TOAST_MS } from './server_failure';
 
 export { REGISTRATION_FAILED };
 export type { PlanButton, PlanButtonHost };
@@ -84,9 +86,19 @@ export interface V2ButtonPlan<I = unknown> {
 }
 
 /** The screen's host, with the presentation log in the plan's form. */
-export function v2ButtonHost(navigator: Navigator, road: Pick<V2ButtonRoad, 'recordForm'>): PlanButtonHost {
+export function v2ButtonHost(
+  navigator: Navigator,
+  road: Pick<V2ButtonRoad, 'recordForm'>,
+  services: ModuleServices,
+): PlanButtonHost {
   return {
     ...planButtonHost(navigator),
+    // The screen's own services: its loader, toasts, events and session.
+    sendEvent: (name, parameters) => void services.analytics.sendFirebaseEvent(name, parameters),
+    showLoader: () => services.loader.show(),
+    hideLoader: () => services.loader.hide(),
+    toast: (message) => void services.toast.show(message, { durationMs: PLAN_TOAST_MS }),
+    canOnBoard: () => services.sessionStore.getCanOnBoard(),
     register: (status, input) =>
       PlanUtil.updatePresentation(
         status,

@@ -16,6 +16,7 @@ import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
 import { askEngine, realText, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import type { ModuleServices } from '@/ui/module_services';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { V2PlanViewModel } from './v2_plan_view_model';
 
@@ -30,8 +31,11 @@ export function restrictedPremiumMessage(yearly: number, minimum: number): strin
 }
 
 /** The channel's minimum yearly premium of a plan (0: none), from the rule database. */
-export async function channelMinimumPremium(planId: number): Promise<number> {
-  return ConfigurableDatabase.getRestrictedPremium(await ConfigurableDatabase.db.getDatabase(), planId);
+export async function channelMinimumPremium(services: ModuleServices, planId: number): Promise<number> {
+  return ConfigurableDatabase.getRestrictedPremium(
+    await services.databases.configurable.getDatabase(),
+    planId,
+  );
 }
 
 /** The output figures the default yearly premium reads (any record holding them by these names). */
@@ -106,7 +110,8 @@ export async function calculateThroughEngine<I extends object, O extends object>
   dependencies: EngineRoadDependencies = {},
 ): Promise<boolean> {
   const engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
-  const minimumPremium = dependencies.minimumPremium ?? channelMinimumPremium;
+  const minimumPremium =
+    dependencies.minimumPremium ?? ((id: number) => vm._getRestrictedPremiumMinPremium(id));
 
   // Every field shows its current error; the screen has checked before it called.
   if (plan.validatesFirst !== false) await vm.validateAll();

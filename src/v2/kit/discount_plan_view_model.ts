@@ -9,7 +9,7 @@
  * defence answer, declares its own inputs in its own table, and gives its option, term and premium
  * rules, its rider-state options and its half of the input record.
  */
-import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
+import type { ModuleServices } from '@/ui/module_services';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -90,6 +90,7 @@ export type DiscountPlanArgs = [
   planTitle: string,
   needAnalyzer: NeedAnalyzerModel | undefined,
   dependencies?: DiscountPlanDependencies,
+  services?: ModuleServices,
 ];
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
@@ -105,8 +106,11 @@ export abstract class DiscountPlanViewModel<
   protected readonly engine: EngineCall;
 
   /** `planId` is the route's; without one the plan's own id (`ownPlanId`) counts. */
-  constructor(ownPlanId: number, ...[planId, planTitle, needAnalyzer, dependencies = {}]: DiscountPlanArgs) {
-    super(planId ?? ownPlanId, planTitle, needAnalyzer);
+  constructor(
+    ownPlanId: number,
+    ...[planId, planTitle, needAnalyzer, dependencies = {}, services]: DiscountPlanArgs
+  ) {
+    super(planId ?? ownPlanId, planTitle, needAnalyzer, services);
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
     this.declareFields(DISCOUNT_PLAN_FIELDS);
     this.policyTermData = new DropDownData<string>();
@@ -134,7 +138,7 @@ export abstract class DiscountPlanViewModel<
   // ---- discounts, category, age proof, Kerala and gender -----------------------------------------
 
   async getDiscountList(planId: number, withoutEmployeeDiscount: boolean): Promise<string[]> {
-    const db = await ConfigurableDatabase.db.getDatabase();
+    const db = await this.services.databases.configurable.getDatabase();
     return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
   }
 
@@ -175,9 +179,7 @@ export abstract class DiscountPlanViewModel<
 
   /** Until disposed, a change of the proposer's answers rebuilds the discount list. */
   protected followProposer(): void {
-    this.listen(RiderDefencePersonChangeEvent, () => {
-      void this.onEventBusCall().then(() => this.changeValuesInUI());
-    });
+    this.followProposerChanges(() => this.onEventBusCall());
   }
 
   /**
@@ -372,8 +374,9 @@ export abstract class DiscountPlanViewModel<
         toGlobalInput: (input) => input.toGlobalInputPojo(),
         readAnswer: (answer, input) => outputs.readAnswer(answer, input),
         premiumField: () => this.annualPremiumData,
-        summary: (input, output) => outputs.summary(input, output),
-        presentation: (input, output, title) => outputs.presentation(input, output, title),
+        summary: (input, output) => outputs.summary(input, output, this.services.sessionStore),
+        presentation: (input, output, title) =>
+          outputs.presentation(input, output, title, this.services.sessionStore),
         ...own,
         setPlanCode: (input, code) => {
           this.planCode = code;

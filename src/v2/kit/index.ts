@@ -8,9 +8,12 @@
  *   gender; the import/change/dob flags; the engine rider section; `getVymoAgentData`,
  *   `onChangeVymoAgentID`, `readStoredLead`, `restoreLead`), declare the plan's own fields with
  *   `declareFields(TABLE)` + `defineFieldAccessors(TheViewModel, TABLE)`, implement `onDobChange`.
+ *   The view model takes the screen's `ModuleServices` last in its constructor and reaches the
+ *   session, databases, loader and toast through `this.services`; a plan's own rate file is
+ *   `this.services.rateFile(LookupDatabase.file)`.
  * - Calculation: `calculateOutput(flag)` calls `calculateThroughEngine(this, hooks, flag)`; the hooks
  *   build the input, convert it, read the engine answer (`answerNumber`/`answerList`/`answerText`) and
- *   build the summary (`summaryRecord`) or the presentation record.
+ *   build the summary (`summaryRecord`) or the presentation record from the session it is given.
  * - Screens: an input module exports `spec: V2InputScreenSpec` (rows from `common_rows`, the road as
  *   data, an optional dialog such as `showFundAllocationDialog`) and `create(values)`; a summary module
  *   exports `spec: V2SummaryScreenSpec`. Register both in the plan's `*_registration.tsx` with

@@ -13,8 +13,8 @@ import { shareExportFiles } from '@/plans/v1_kit/engine_term_input_screen';
 import { duringTap } from '@/plans/v1_kit/one_calculation_a_tap';
 import { InputFrameLayout, type InputRow, type InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
-import { Loader } from '@/ui/loader';
-import { Toast } from '@/ui/toast';
+import { useModuleServices } from '@/ui/module_services_context';
+import type { ModuleServices } from '@/ui/module_services';
 import type { V2PlanContext } from './v2_plan_view_model';
 import {
   calculateAndOpen,
@@ -59,14 +59,16 @@ async function runExport<I, VM extends V2ScreenPlan<I>>(
   vm: VM,
   spec: V2InputScreenSpec<VM>,
   tools: InputScreenTools,
+  services: ModuleServices,
 ): Promise<void> {
+  const loader = services.loader;
   if (!(await vm.validateAll())) return;
-  Loader.show();
+  loader.show();
   try {
     if (!(await vm.validateRiders())) return;
     unfocusAll();
     const confirm: DialogConfirm = async (close) => {
-      Loader.show();
+      loader.show();
       try {
         if (!(await vm.validateRiders())) return;
         if (spec.dialogChecks && !(await spec.dialogChecks(vm))) return;
@@ -77,7 +79,7 @@ async function runExport<I, VM extends V2ScreenPlan<I>>(
         CustomDialog.showError(tools.navigator, e);
       } finally {
         close();
-        Loader.hide();
+        loader.hide();
       }
     };
     if (spec.dialog) {
@@ -86,7 +88,7 @@ async function runExport<I, VM extends V2ScreenPlan<I>>(
       await confirm(() => undefined);
     }
   } finally {
-    Loader.hide();
+    loader.hide();
   }
 }
 
@@ -99,16 +101,17 @@ function ExportButton<I, VM extends V2ScreenPlan<I>>({
   spec: V2InputScreenSpec<VM>;
   tools: InputScreenTools;
 }) {
+  const services = useModuleServices();
   const [busy, setBusy] = useState(false);
   const refusals = useFieldRefusals();
   const run = async () => {
     if (busy) return;
-    if (stoppedByRefusedField(refusals, (m) => Toast.showShort(m))) return;
+    if (stoppedByRefusedField(refusals, (m) => services.toast.showShort(m))) return;
     setBusy(true);
     try {
-      await runExport(vm, spec, tools);
+      await runExport(vm, spec, tools, services);
     } catch (e) {
-      Loader.hide();
+      services.loader.hide();
       CustomDialog.showError(tools.navigator, e);
     } finally {
       setBusy(false);
@@ -130,8 +133,9 @@ export function runV2ScreenButton<I, VM extends V2ScreenPlan<I>>(
   spec: V2InputScreenSpec<VM>,
   button: PlanButton,
   tools: InputScreenTools,
+  services: ModuleServices,
 ): Promise<void> {
-  return duringTap(() => screenButtonRoad(vm, spec, button, tools));
+  return duringTap(() => screenButtonRoad(vm, spec, button, tools, services));
 }
 
 async function screenButtonRoad<I, VM extends V2ScreenPlan<I>>(
@@ -139,8 +143,9 @@ async function screenButtonRoad<I, VM extends V2ScreenPlan<I>>(
   spec: V2InputScreenSpec<VM>,
   button: PlanButton,
   tools: InputScreenTools,
+  services: ModuleServices,
 ): Promise<void> {
-  const host = v2ButtonHost(tools.navigator, spec.road);
+  const host = v2ButtonHost(tools.navigator, spec.road, services);
   if (!(await pageChecks(vm, host, { button, road: spec.road }))) return;
   const dialogChecks = spec.dialogChecks;
   const gate = async () => (await vm.validateRiders()) && (!dialogChecks || (await dialogChecks(vm)));
@@ -181,6 +186,7 @@ export function V2InputScreen<I, VM extends V2ScreenPlan<I>>({
   planTitle,
   savedInput,
 }: V2InputScreenProps<I, VM>) {
+  const services = useModuleServices();
   return (
     <InputFrameLayout<VM, I>
       vm={vm}
@@ -189,7 +195,7 @@ export function V2InputScreen<I, VM extends V2ScreenPlan<I>>({
       headingAction={(v, tools) =>
         exportAllowed() && v.exportRizevResponse ? <ExportButton vm={v} spec={spec} tools={tools} /> : null
       }
-      onButton={(v, button, tools) => runV2ScreenButton(v, spec, button, tools)}
+      onButton={(v, button, tools) => runV2ScreenButton(v, spec, button, tools, services)}
       savedInput={savedInput}
     />
   );

@@ -3,7 +3,7 @@
  * age proofs, the policy category, and the two Kerala-cess questions (coverage city, GSTIN) shown
  * only where the adviser's Kerala setting is on. The plans call these from their handlers.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { dropDownRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
@@ -94,8 +94,11 @@ export async function showKeralaQuestions(
 }
 
 /** The coverage-city and GSTIN questions by the stored Kerala setting. */
-export function showKeralaCessQuestions(vm: KeralaCessRecords): Promise<boolean> {
-  return showKeralaQuestions(vm, SharedPref.getKeralaCess(), () => [
+export function showKeralaCessQuestions(
+  vm: KeralaCessRecords,
+  session: Pick<SessionStore, 'getKeralaCess'>,
+): Promise<boolean> {
+  return showKeralaQuestions(vm, session.getKeralaCess(), () => [
     vm.coverageCityData,
     vm.registeredUnderGSTINData,
   ]);

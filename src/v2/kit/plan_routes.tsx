@@ -12,6 +12,8 @@ import { logger as appLogger, type Logger } from '@/platform/logger/common/logge
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanNavigator } from '@/plans/plan_details';
 import { PlanRegistry } from '@/plans/plan_registry';
+import type { ModuleServices } from '@/ui/module_services';
+import { useModuleServices } from '@/ui/module_services_context';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { MaterialPageRoute, type Route, type RouteBuildContext, type RouteSettings } from '@/ui/router/route';
 import { RouteArguments } from '@/ui/router/route_arguments';
@@ -19,7 +21,7 @@ import { v2RouteNames } from '@/ui/router/route_names';
 import { NoRouteDefinedPage } from '@/ui/router/route_pages';
 import { v2PlanTile, type PlanTileData } from '../components/plan_tile_data';
 import { Plans, type PlanVersion, type Plan } from '../plans';
-import type { V2InputScreenSpec, V2ScreenPlan } from './input_screen';
+import type { V2InputScreen as InputScreen, V2InputScreenSpec, V2ScreenPlan } from './input_screen';
 import type { V2SummaryScreenSpec } from './summary_screen';
 
 /** What an input route hands the plan's view model. */
@@ -27,6 +29,8 @@ export interface V2InputRouteValues {
   readonly planId: number | null;
   readonly planTitle: string;
   readonly needAnalyzer: NeedAnalyzerModel | undefined;
+  /** The services the screen was given; the view model works on them. */
+  readonly services: ModuleServices;
 }
 
 /** A plan's input-screen module: its spec and how its view model is made. */
@@ -57,6 +61,38 @@ export interface V2Plan extends Plan {
 const loadInputFrame = () => import('./input_screen');
 const loadSummaryFrame = () => import('./summary_screen');
 
+/** The input route's page: its view model made once, on the services above it. */
+function V2InputRoute<I, VM extends V2ScreenPlan<I> & ChangeNotifier>({
+  module,
+  Screen,
+  args,
+  context,
+}: {
+  module: V2InputModule<I, VM>;
+  Screen: typeof InputScreen;
+  args: RouteArguments;
+  context: RouteBuildContext;
+}) {
+  const services = useModuleServices();
+  const planTitle = args.get('argPlanTitle') ?? '';
+  const vm = context.changeNotifier(() =>
+    module.create({
+      planId: args.get('argPlanId'),
+      planTitle,
+      needAnalyzer: args.get('argNeedAnalyzer') ?? undefined,
+      services,
+    }),
+  );
+  return (
+    <Screen<I, VM>
+      vm={vm}
+      spec={module.spec}
+      planTitle={planTitle}
+      savedInput={args.record<I>('argInputPojo')}
+    />
+  );
+}
+
 /** Registers the plan's screens by its card's id and route stem; answers its `Plan`. */
 export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier>(
   card: { readonly id: number; readonly routes?: { readonly kind: string; readonly stem?: string } },
@@ -72,24 +108,7 @@ export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier
         (
           [module, { V2InputScreen }],
           { args, context }: { args: RouteArguments; context: RouteBuildContext },
-        ) => {
-          const planTitle = args.get('argPlanTitle') ?? '';
-          const vm = context.changeNotifier(() =>
-            module.create({
-              planId: args.get('argPlanId'),
-              planTitle,
-              needAnalyzer: args.get('argNeedAnalyzer') ?? undefined,
-            }),
-          );
-          return (
-            <V2InputScreen<I, VM>
-              vm={vm}
-              spec={module.spec}
-              planTitle={planTitle}
-              savedInput={args.record<I>('argInputPojo')}
-            />
-          );
-        },
+        ) => <V2InputRoute<I, VM> module={module} Screen={V2InputScreen} args={args} context={context} />,
       )
     : undefined;
 

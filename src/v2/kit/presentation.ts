@@ -4,8 +4,8 @@
  * year-by-year rows, the explanation page and the footnotes they share. What a plan draws and
  * says of its own figures stays with the plan, as data.
  */
+import type { SessionStore } from '@/data/local/shared_pref';
 import { formatCurrencyValue } from '@/data/format/number_format';
-import { SharedPref } from '@/data/local/shared_pref';
 import { PlanDetailPage, type PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { PlanPresentationUtil as SignerTexts } from '@/plans/presentation/plan_presentation_util';
 import { ProductConfig } from '@/plans/presentation/product_config';
@@ -64,9 +64,10 @@ export interface StartOptions {
 export async function startPresentation(
   record: PlanPresentationPojo,
   ids: PlanIds,
+  session: SessionStore,
   options: StartOptions = {},
 ): Promise<void> {
-  const signature = (await SharedPref.getUserSignature()) ?? '';
+  const signature = (await session.getUserSignature()) ?? '';
   if (signature === '') {
     record.titlePage.signature = '';
     record.name = '';
@@ -75,7 +76,7 @@ export async function startPresentation(
     record.signaturePage.signature = SignerTexts.getLastPageSignature(signature);
   }
   record.CIN = ids.cin ?? ProductConfig.cin;
-  const photo = await SharedPref.getUserProfileImage();
+  const photo = await session.getUserProfileImage();
   record.profilePicUrl = photo ?? ('noPhoto' in options ? options.noPhoto : '');
   record.UIN = ids.uin;
   record.AdvtNo = ids.advtNo;

@@ -3,6 +3,7 @@
  * the plan title, handed back once the plan's fill has finished. A fill that throws hands back
  * nothing, so no caller ever sees a half-built record.
  */
+import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 
 /** What a plan writes into the record. */
@@ -11,17 +12,23 @@ export type PresentationFill<I, O> = (
   input: I,
   output: O,
   planTitle: string,
+  session: SessionStore,
 ) => Promise<void> | void;
 
 export interface PresentationBuilder<I, O> {
-  getPlanPresentation(input: I, output: O, planTitle: string): Promise<PlanPresentationPojo>;
+  getPlanPresentation(
+    input: I,
+    output: O,
+    planTitle: string,
+    session: SessionStore,
+  ): Promise<PlanPresentationPojo>;
 }
 
 export function presentationBuilder<I, O>(fill: PresentationFill<I, O>): PresentationBuilder<I, O> {
   return {
-    async getPlanPresentation(input, output, planTitle) {
+    async getPlanPresentation(input, output, planTitle, session) {
       const record = new PlanPresentationPojo();
-      await fill(record, input, output, planTitle);
+      await fill(record, input, output, planTitle, session);
       return record;
     },
   };

@@ -10,6 +10,8 @@ import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { PlanReopen } from '@/plans/plan_card_kit';
+import type { Database } from '@/platform/sqlite/common/sqlite';
+import { moduleServices, type BundledRateFileName, type ModuleDatabase } from '@/ui/module_services';
 
 export interface V2ReopenParts<I extends { toGlobalInputPojo(): PlanInputPojo }, O> {
   /** The plan's own input record of a saved one (`PlanInputPojo.toLocalInputPojo`). */
@@ -67,37 +69,39 @@ export function lazyReopen(
 }
 
 /** A plan's calculator whose reading of an answer also reads the plan's rate file. */
-export interface RateReadingCalculator<I, O, D> {
-  getOutputPojoFromResponse(answer: PlanOutputResult, input: I, db: D): Promise<O>;
+export interface RateReadingCalculator<I, O> {
+  getOutputPojoFromResponse(answer: PlanOutputResult, input: I, db: Database): Promise<O>;
 }
 
-/** A plan's rate file. */
-export interface PlanRateFile<D> {
-  readonly db: { getDatabase(): Promise<D> };
+/** A plan's rate file, by name. */
+export interface PlanRateFile {
+  readonly file: BundledRateFileName;
 }
 
 /** The reading of an engine answer with the plan's rate file open. */
-export function readWithRates<I, O, D>(
-  calculator: RateReadingCalculator<I, O, D>,
-  rates: PlanRateFile<D>,
+export function readWithRates<I, O>(
+  calculator: RateReadingCalculator<I, O>,
+  rates: ModuleDatabase,
 ): (answer: PlanOutputResult, input: I) => Promise<O> {
   return async (answer, input) =>
-    calculator.getOutputPojoFromResponse(answer, input, await rates.db.getDatabase());
+    calculator.getOutputPojoFromResponse(answer, input, await rates.getDatabase());
 }
 
 /** The calculator and rate file of a plan whose answer reading also reads its own rates. */
-export interface RateReadingParts<I, O, D> {
+export interface RateReadingParts<I, O> {
   toLocal(shared: PlanInputPojo, saved: JsonObject): I;
-  loadCalculator(): Promise<{ readonly PlanCalcUtil: RateReadingCalculator<I, O, D> }>;
-  loadRates(): Promise<{ readonly LookupDatabase: PlanRateFile<D> }>;
+  loadCalculator(): Promise<{ readonly PlanCalcUtil: RateReadingCalculator<I, O> }>;
+  loadRates(): Promise<{ readonly LookupDatabase: PlanRateFile }>;
 }
 
-/** The reopening of a plan that reads its answer with its rate file open; both load together. */
+/**
+ * The reopening of a plan that reads its answer with its rate file open; both load together. The
+ * list of past illustrations calls it without services, so it takes the ones installed.
+ */
 export function rateReadingReopen<
   I extends { toGlobalInputPojo(): PlanInputPojo },
   O extends { toGlobalOutputPojo(): PlanOutputPojo },
-  D,
->(parts: RateReadingParts<I, O, D>): V2Reopen<I> {
+>(parts: RateReadingParts<I, O>): V2Reopen<I> {
   return v2Reopen({
     toLocal: parts.toLocal,
     readAnswer: async (answer, input) => {
@@ -105,7 +109,7 @@ export function rateReadingReopen<
         parts.loadCalculator(),
         parts.loadRates(),
       ]);
-      return readWithRates(PlanCalcUtil, LookupDatabase)(answer, input);
+      return readWithRates(PlanCalcUtil, moduleServices().rateFile(LookupDatabase.file))(answer, input);
     },
     toGlobalOutput: (output) => output.toGlobalOutputPojo(),
   });

@@ -5,14 +5,14 @@
  */
 import { isJsonObject } from '@/generated/json/base/json_value';
 import { handleServerFailure } from '@/plans/irdai/server_failure';
-import { Toast } from '@/ui/toast';
+import type { ToastService } from '@/ui/toast';
 
 /** The toasts of the plan screens stay one second. */
 export const PLAN_TOAST_MS = 1000;
 
-export function showServerFailure(error: unknown): void {
+export function showServerFailure(error: unknown, toast: ToastService): void {
   handleServerFailure(error, (reply) => {
     const errors = isJsonObject(reply.body) ? reply.body.get('errors') : undefined;
-    if (typeof errors === 'string' && errors !== '') Toast.show(errors, { durationMs: PLAN_TOAST_MS });
+    if (typeof errors === 'string' && errors !== '') toast.show(errors, { durationMs: PLAN_TOAST_MS });
   });
 }

@@ -3,7 +3,7 @@
  * the adviser's stored signature (four lines: name, e-mail, designation, mobile) and photo path,
  * each empty when none is stored.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 
 /** One key feature: its sentence and the asset path of its icon. */
@@ -12,12 +12,15 @@ export interface KeyFeature {
   readonly icon: string;
 }
 
-export async function summaryRecord(features: readonly KeyFeature[]): Promise<PlanSummaryPojo> {
+export async function summaryRecord(
+  features: readonly KeyFeature[],
+  session: SessionStore,
+): Promise<PlanSummaryPojo> {
   const record = new PlanSummaryPojo();
   record.features = features.map((f) => f.text);
   record.featureIcons = features.map((f) => f.icon);
   record.featureDetails = features.map(() => '');
-  record.signatureText = (await SharedPref.getUserSignature()) ?? '';
-  record.signatureValue = (await SharedPref.getUserProfileImage()) ?? '';
+  record.signatureText = (await session.getUserSignature()) ?? '';
+  record.signatureValue = (await session.getUserProfileImage()) ?? '';
   return record;
 }

@@ -13,6 +13,7 @@
  */
 import { AppConstants } from '@/app_constants';
 import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { eventBus, type EventSubscription, type EventType } from '@/data/events/event_bus';
 import { formatDate } from '@/data/format/date_text';
 import { tryParseInt } from '@/data/format/number_format';
@@ -167,7 +168,7 @@ export abstract class V2PlanViewModel<
 
   /** The channel's restricted minimum yearly premium for the plan; 0 when none is configured. */
   _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
-    return channelMinimumPremium(planId);
+    return channelMinimumPremium(this.services, planId);
   }
 
   /** The life assured's gender is offered the plan (not transgender), then the proposer's. */
@@ -186,6 +187,19 @@ export abstract class V2PlanViewModel<
   protected listen<T extends object>(type: EventType<T>, onEvent: (event: T) => void): void {
     if (this.isDisposed) return;
     this.subscriptions.push(eventBus.on(type).listen(onEvent));
+  }
+
+  /**
+   * Until disposed, a change of the proposer's answers runs `refresh`, then the screen is redrawn.
+   * A refresh that fails (its database gone) is logged, never left as an unhandled rejection.
+   */
+  protected followProposerChanges(refresh: () => Promise<void>): void {
+    this.listen(RiderDefencePersonChangeEvent, () => {
+      refresh().then(
+        () => this.changeValuesInUI(),
+        () => logger.error(`plan/${this.planId}: the proposer's change could not be applied`),
+      );
+    });
   }
 
   override dispose(): void {
@@ -277,7 +291,7 @@ export abstract class V2PlanViewModel<
         this.services.loader.hide();
         this.sendVymoEvent('vymo_import_fail', leadId);
         this.vymoAgent = undefined;
-        showServerFailure(e);
+        showServerFailure(e, this.services.toast);
         return 'none';
       }
       if (this.isDisposed) return 'none';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { moduleServices } from '@/ui/module_services';
 import { logger } from '@/platform/logger/common/logger';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
@@ -65,7 +66,7 @@ function output(changes: Partial<PlanOutputPojo> = {}): PlanOutputPojo {
 
 describe('Dorrick summary', () => {
   it('writes the four key features with the riders in the instalment and the two maturity peaks', async () => {
-    const s = await PlanSummaryUtil.getPlanSummary(input(), output());
+    const s = await PlanSummaryUtil.getPlanSummary(input(), output(), moduleServices().sessionStore);
     expect(s.features).toEqual([
       'Pay Yearly premium of ₹ 10,201 plus GST for 10 years.',
       'Choose from 2 plan options - Endowment and Money-back to receive maturity benefit',
@@ -75,6 +76,7 @@ describe('Dorrick summary', () => {
     const endowment = await PlanSummaryUtil.getPlanSummary(
       input({ maturityBenefitOption: 'Endowment' }),
       output(),
+      moduleServices().sessionStore,
     );
     expect(endowment.features[1]).toBe(s.features[1]);
     expect(s.featureIcons).toHaveLength(4);
@@ -102,14 +104,23 @@ describe('Dorrick summary', () => {
 
   it('fails clearly when the illustration lacks the 8 % maturity rows', async () => {
     await expect(
-      PlanSummaryUtil.getPlanSummary(input(), output({ calcMaturityBenefit: [1, 2] })),
+      PlanSummaryUtil.getPlanSummary(
+        input(),
+        output({ calcMaturityBenefit: [1, 2] }),
+        moduleServices().sessionStore,
+      ),
     ).rejects.toThrow('maturity benefit at 8 %');
   });
 });
 
 describe('Dorrick presentation', () => {
   const texts = async (changes: Partial<PlanInputPojo>) => {
-    const p = await PlanPresentationUtil.getPlanPresentation(input(changes), output(), TITLE);
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input(changes),
+      output(),
+      TITLE,
+      moduleServices().sessionStore,
+    );
     return { image: p.biImagePage.image, texts: p.biImagePage.imageDetails.map((d) => d.text), p };
   };
 

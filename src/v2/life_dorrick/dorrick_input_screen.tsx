@@ -49,5 +49,11 @@ function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
 export const spec: V2InputScreenSpec<DorrickViewModel> = { rows, road: DORRICK_ROAD };
 
 export function create(values: V2InputRouteValues): DorrickViewModel {
-  return new DorrickViewModel(values.planId ?? 18, values.planTitle, values.needAnalyzer);
+  return new DorrickViewModel(
+    values.planId ?? 18,
+    values.planTitle,
+    values.needAnalyzer,
+    undefined,
+    values.services,
+  );
 }

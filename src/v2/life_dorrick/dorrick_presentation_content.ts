@@ -179,7 +179,7 @@ function fillTable(page: BITablePage, input: PlanInputPojo, output: PlanOutputPo
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (p, input, output, planTitle) => {
+  async (p, input, output, planTitle, session) => {
     // Every figure is worked out before a page is written, so a missing one leaves nothing half done.
     const f = dorrickFigures(output);
     const term = input.policyTerm ?? 0;
@@ -197,7 +197,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
       throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
 
-    await startPresentation(p, DORRICK_IDS, { noPhoto: undefined });
+    await startPresentation(p, DORRICK_IDS, session, { noPhoto: undefined });
 
     p.highlightsPage.features = keyFeatures(input, f);
     p.highlightsPage.featureIcons = [...FEATURE_ICONS];

@@ -2,7 +2,7 @@
  * The Dorrick summary: the four key-feature sentences (shared with the presentation's highlights),
  * the detail and premium rows of the summary card, and the figures both are made of.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
@@ -67,12 +67,16 @@ export function keyFeatures(input: PlanInputPojo, f: DorrickFigures): string[] {
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static async getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore,
+  ): Promise<PlanSummaryPojo> {
     const summary = new PlanSummaryPojo();
     summary.features = keyFeatures(input, dorrickFigures(output));
     summary.featureIcons = [...FEATURE_ICONS];
-    summary.signatureText = (await SharedPref.getUserSignature()) ?? '';
-    summary.signatureValue = (await SharedPref.getUserProfileImage()) ?? '';
+    summary.signatureText = (await session.getUserSignature()) ?? '';
+    summary.signatureValue = (await session.getUserProfileImage()) ?? '';
     summary.note = CESS_NOTE;
     return summary;
   }

@@ -10,15 +10,14 @@
  * the calculation asks the engine through the kit's road and reads the answer with the plan's own
  * mapping.
  */
+import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
 import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { SharedPref } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { tryParseInt } from '@/data/format/number_format';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -98,8 +97,9 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: DorrickDependencies = {},
+    services?: ModuleServices,
   ) {
-    super(planId, planTitle, needAnalyzer);
+    super(planId, planTitle, needAnalyzer, services);
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
     this.restrictedMinimum =
       dependencies.restrictedMinimum ?? ((id) => this._getRestrictedPremiumMinPremium(id));
@@ -334,14 +334,14 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   /** The engine's terms for the option (limited pay above 14 years in some channels) less the blocked ones. */
   async getPolicyTermList(isLimited: boolean): Promise<string[]> {
-    const db = await RIzevDatabase.db.getDatabase();
-    return MasterQueries.getPtList(db, isLimited);
+    const db = await this.services.databases.rizev.getDatabase();
+    return MasterQueries.getPtList(db, isLimited, this.services.sessionStore);
   }
 
   async _setPolicyTermList(): Promise<void> {
     const option = this.planOptionData.selectedValue;
     const terms = await this.getPolicyTermList(option === LIMITED_PAY);
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, {
       planOption: option ?? null,
     });
@@ -359,7 +359,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   /** The paying terms the engine records for the term (the term itself for regular pay). */
   async getPptList(isLimited: boolean, pt: number): Promise<string[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     return MasterQueries.getPptList(db, isLimited, pt);
   }
 
@@ -370,7 +370,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     let candidates: string[] = [];
     if (term !== undefined && (option === LIMITED_PAY || option === REGULAR_PAY))
       candidates = await this.getPptList(option === LIMITED_PAY, term);
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term ?? null, {
       planOption: option ?? null,
     });
@@ -401,13 +401,13 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   /** The channel's minimum premium for the current choices; 0 when no row holds one. */
   async calculateMinPremium(ppt: number | undefined): Promise<number> {
     const { channel, query } = minPremiumQuery({
-      storedChannel: await SharedPref.getChannel(),
+      storedChannel: await this.services.sessionStore.getChannel(),
       planOption: this.planOptionData.selectedValue,
       maturityBenefitOption: this.maturityBenefitOptionData.selectedValue,
       mode: this.premiumPaymentModeData.selectedValue,
       ppt,
     });
-    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, query);
   }
 
@@ -507,13 +507,14 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     validatesFirst: false,
     buildInput: () => this.buildInputPojo(),
     toGlobalInput: (input) => input.toGlobalInputPojo(),
-    readAnswer: readWithRates(PlanCalcUtil, LookupDatabase),
+    readAnswer: readWithRates(PlanCalcUtil, this.services.rateFile(LookupDatabase.file)),
     setPlanCode: (input, planCode) => (input.planCode = planCode ?? null),
     yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
     premiumField: () => this.premiumData,
     refusalFields: [{ key: PREMIUM_REFUSAL, field: () => this.premiumData }],
-    summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
-    presentation: (input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title),
+    summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),
+    presentation: (input, output, title) =>
+      PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
   };
 
   /** The engine input and answer (or refusal) as two files, for testers; input file first. */

@@ -1,5 +1,5 @@
 /** Dorrick's own reads of the engine's product master. */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { masterRows } from '@/data/remote/rizev/rizev_db';
 import { logResult, valueText, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
 import type { Database } from '@/platform/sqlite/common/sqlite';
@@ -9,9 +9,9 @@ const PRODUCT = Number(planCard.engineProductId);
 /** The channels whose limited-pay terms start at 15 years. */
 const FROM_FIFTEEN_CHANNELS = ['AGENCY', 'DSF', 'VARIABLE'];
 
-/** The terms; limited pay in the agency, DSF and variable channels starts at 15. */
-export async function getPtList(db: Database, limitedPay: boolean): Promise<string[]> {
-  const stored = (await SharedPref.getChannel()).toUpperCase();
+/** The terms; limited pay in the agency, DSF and variable channels (the session's) starts at 15. */
+export async function getPtList(db: Database, limitedPay: boolean, session: SessionStore): Promise<string[]> {
+  const stored = (await session.getChannel()).toUpperCase();
   const channel = stored === '' ? 'AGENCY' : stored;
   const rows = await masterRows(
     db,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { moduleServices } from '@/ui/module_services';
 import { logger } from '@/platform/logger/common/logger';
 import { SharedPref } from '@/data/local/shared_pref';
 import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -61,7 +62,11 @@ function answer(extra: Record<string, unknown> = {}): Map<string, unknown> {
 }
 
 async function read(i: PlanInputPojo, a = answer()): Promise<PlanOutputPojo> {
-  return PlanCalcUtil.getOutputPojoFromResponse(a, i, await LookupDatabase.db.getDatabase());
+  return PlanCalcUtil.getOutputPojoFromResponse(
+    a,
+    i,
+    await moduleServices().rateFile(LookupDatabase.file).getDatabase(),
+  );
 }
 
 describe('Dorrick engine-answer mapping', () => {

@@ -16,7 +16,8 @@ import {
   type EngineAnswer,
 } from '@/plans/utils/plan_calc_util_1';
 import type { Database } from '@/platform/sqlite/common/sqlite';
-import { BundledRateFile, MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
+import type { BundledRateFileName } from '@/ui/module_services';
+import { MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
 import { rateAnswerReader } from '@/v2/kit/engine_reading';
 import { DEFENCE_OTHER_THAN_CRPF, instalmentsPerYear } from './dorrick_rules';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
@@ -32,7 +33,11 @@ export class ModalFactorMissingError extends EngineAnswerError {
 export class LookupDatabase {
   static readonly dbName = 'v2/db018_dorrick.db';
   static readonly assetName = 'db018_dorrick.db';
-  static readonly db = new BundledRateFile(LookupDatabase.dbName, LookupDatabase.assetName);
+  /** The file as the services open it (`services.rateFile`). */
+  static readonly file: BundledRateFileName = {
+    dbName: LookupDatabase.dbName,
+    assetName: LookupDatabase.assetName,
+  };
 
   /** The modal factor of a plan and premium mode; no row is an error. */
   static async getLookupModalFactor(

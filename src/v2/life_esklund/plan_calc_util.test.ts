@@ -2,6 +2,7 @@
  * The Esklund calculator and the reading of the engine's answer, on the bundled sample rate file
  * with a few rows of known rates added per test.
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
@@ -19,7 +20,7 @@ function input(values: Partial<PlanInputPojo>): PlanInputPojo {
 
 /** Puts one known rate row (replacing the sample one) for a rate key. */
 async function rate(age: number, band: number, ppt: number, pt: number, premRate: number) {
-  const db = await LookupDatabase.db.getDatabase();
+  const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
   await db.rawQuery(
     'DELETE FROM lookup_lesk_endowment WHERE age = ? AND band = ? AND ppt = ? AND policy_term = ?',
     [age, band, ppt, pt],
@@ -33,7 +34,7 @@ async function rate(age: number, band: number, ppt: number, pt: number, premRate
 
 describe('Esklund sum assured and premium', () => {
   it('turns an income premium into a sum assured without the rate file', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const regular = input({ planOption: 'Deferred Income', ppt: 6, policyTerm: 11, premium: 50000 });
     expect(await PlanCalcUtil.calcBsa(db, regular)).toBe(Math.round((50000 * 1000) / 90.9));
     const single = input({ planOption: 'Deferred Income', ppt: 1, policyTerm: 11, premium: 50000 });
@@ -54,13 +55,13 @@ describe('Esklund sum assured and premium', () => {
     [1, 499999, 2],
     [1, 500000, 3],
   ])('paying term %i with premium %i is band %i', async (ppt, premium, band) => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const record = input({ planOption: 'Endowment Option', ppt, policyTerm: 15, premium });
     expect(await PlanCalcUtil.getBand(db, record)).toBe(band);
   });
 
   it('puts any regular-pay sum assured above 0 into band 1 or higher', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const record = input({ planOption: 'Endowment Option', ppt: 5, policyTerm: 10, premium: 0, bsa: 1 });
     expect(await PlanCalcUtil.getBand(db, record)).toBe(1);
     expect(await PlanCalcUtil.maxBsaForBand(0, db, record)).toBe(0);
@@ -91,7 +92,7 @@ describe('Esklund sum assured and premium', () => {
   });
 
   it('fails on a rate key without a row instead of giving a number', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const record = input({ planOption: 'Endowment Option', ppt: 9, policyTerm: 19, premium: 50000 });
     await expect(PlanCalcUtil.calcBsa(db, record)).rejects.toBeInstanceOf(RateRowMissingError);
   });
@@ -112,18 +113,18 @@ describe('Esklund sum assured and premium', () => {
 
 describe('Esklund rate file', () => {
   it('looks a single premium up under the yearly factor, and fails for an unknown mode', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const yearly = await LookupDatabase.getLookupModalFactor(16, 'Yearly', db);
     expect(await LookupDatabase.getLookupModalFactor(16, 'Single', db)).toBe(yearly);
     await expect(LookupDatabase.getLookupModalFactor(16, 'Fortnightly', db)).rejects.toThrow();
   });
 
   it('replaces a changed copy with the bundled file on reset, and later callers get the new handle', async () => {
-    const first = await LookupDatabase.db.getDatabase();
+    const first = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     await first.rawQuery('DELETE FROM lookup_modal_factor');
-    const fresh = await LookupDatabase.db.resetDatabase();
+    const fresh = await moduleServices().rateFile(LookupDatabase.file).reopen();
     expect(fresh).not.toBe(first);
-    expect(await LookupDatabase.db.getDatabase()).toBe(fresh);
+    expect(await moduleServices().rateFile(LookupDatabase.file).getDatabase()).toBe(fresh);
     expect(await LookupDatabase.getLookupModalFactor(16, 'Monthly', fresh)).toBeGreaterThan(0);
   });
 });
@@ -153,7 +154,7 @@ describe('Esklund engine answer', () => {
     input({ planOption: 'Deferred Income', policyTerm: 10, ppt: 6, premiumPaymentMode: 'Half Yearly' });
 
   it('adds rows, payments, modal factor and taxes to the answer', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const out = await PlanCalcUtil.getOutputPojoFromResponse(answer({}), income(), db);
     expect(out.calcNumberOfRows).toBe(35);
     expect(out.calcPremiumFreq).toBe(2);
@@ -181,7 +182,7 @@ describe('Esklund engine answer', () => {
   });
 
   it('gives the endowment premium from the engine rate', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const endowment = input({
       planOption: 'Endowment Option',
       policyTerm: 20,
@@ -201,7 +202,7 @@ describe('Esklund engine answer', () => {
   });
 
   it('charges the Kerala cess only to an unregistered Kerala policyholder with the setting on', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     await SharedPref.setKeralaCess(true);
     const kerala = Object.assign(income(), { coverageCity: 'KERALA', registeredUnderGSTIN: false });
     const out = await PlanCalcUtil.getOutputPojoFromResponse(answer({}), kerala, db);
@@ -212,7 +213,7 @@ describe('Esklund engine answer', () => {
   });
 
   it('counts the one extra figure once for a defence person with a non-standard age proof: as the age-proof extra', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const record = Object.assign(income(), {
       defensePersonnel: 'Defence - Other than CRPF',
       ageProof: 'Ration Card',
@@ -239,7 +240,7 @@ describe('Esklund engine answer', () => {
     ['a text for a figure', { calcBsa: '500000' }, /calcBsa/],
     ['no list', { calcDeathBenefit: undefined }, /calcDeathBenefit/],
   ])('fails on an answer with %s', async (_name, values, message) => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     await expect(PlanCalcUtil.getOutputPojoFromResponse(answer(values), income(), db)).rejects.toThrow(
       message,
     );

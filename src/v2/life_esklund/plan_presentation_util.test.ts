@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { moduleServices } from '@/ui/module_services';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
@@ -53,7 +54,7 @@ function records(planOption: string, ppt: number, pt = 10, payout = 0) {
 describe('Esklund summary', () => {
   it('writes the single-pay premium line and the endowment maturity and lowest cover', async () => {
     const { input, output } = records('Endowment Option', 1);
-    const summary = await PlanSummaryUtil.getPlanSummary(input, output);
+    const summary = await PlanSummaryUtil.getPlanSummary(input, output, moduleServices().sessionStore);
     expect(summary.features).toEqual([
       'Pay single premium of ₹ 1,00,000 plus GST.',
       'Maturity benefit of ₹ 9,00,000 at the end of the 10 year.',
@@ -65,12 +66,16 @@ describe('Esklund summary', () => {
 
   it('reads the income of the last payout year as a plain number, and the highest cover', async () => {
     const { input, output } = records('Deferred Income', 6, 11, 25);
-    const [premium, maturity, cover] = (await PlanSummaryUtil.getPlanSummary(input, output)).features;
+    const [premium, maturity, cover] = (
+      await PlanSummaryUtil.getPlanSummary(input, output, moduleServices().sessionStore)
+    ).features;
     expect(premium).toBe('Pay Yearly premium of ₹ 1,00,000 plus GST for 6 year(s).');
     expect(maturity).toMatch(/^Maturity Benefit of 110000 in the form of annual guaranteed income/);
     expect(cover).toBe('Minimum Life cover of ₹ 10,35,000 till end of policy year 11.');
     const short = records('Short Term Income', 10, 11, 10);
-    const line = (await PlanSummaryUtil.getPlanSummary(short.input, short.output)).features[1];
+    const line = (
+      await PlanSummaryUtil.getPlanSummary(short.input, short.output, moduleServices().sessionStore)
+    ).features[1];
     expect(line.endsWith('after the policy term')).toBe(true);
   });
 });
@@ -79,7 +84,12 @@ describe('Esklund presentation', () => {
   it('fills the pages of a regular endowment', async () => {
     await SharedPref.setUserSignature('Asha Rao\nasha@example.com\n9800000000\nAdviser');
     const { input, output } = records('Endowment Option', 5, 10);
-    const p = await PlanPresentationUtil.getPlanPresentation(input, output, TITLE);
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input,
+      output,
+      TITLE,
+      moduleServices().sessionStore,
+    );
     expect(p.biImagePage.image).toBe('assets/images/lesk_endowment.png');
     expect(p.biImagePage.imageDetails).toHaveLength(9);
     expect(p.biImagePage.imageDetails[0].text).toBe('annual premium# of');
@@ -97,7 +107,12 @@ describe('Esklund presentation', () => {
   it('picks the POS single-pay picture with three highlights, and shows no signer without a signature', async () => {
     await setSession({ isPos: true });
     const { input, output } = records('Deferred Income', 1, 11, 25);
-    const p = await PlanPresentationUtil.getPlanPresentation(input, output, TITLE);
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input,
+      output,
+      TITLE,
+      moduleServices().sessionStore,
+    );
     expect(p.biImagePage.image).toBe('assets/images/esk_bkv_pos_single.png');
     expect(p.highlightsPage.features).toHaveLength(3);
     expect(p.highlightsPage.featureIcons).toHaveLength(3);
@@ -106,12 +121,22 @@ describe('Esklund presentation', () => {
 
   it('places the income years of the long-term option and gives an unknown option no picture', async () => {
     const { input, output } = records('Long Term Income', 5, 6, 30);
-    const p = await PlanPresentationUtil.getPlanPresentation(input, output, TITLE);
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input,
+      output,
+      TITLE,
+      moduleServices().sessionStore,
+    );
     const texts = p.biImagePage.imageDetails.map((d) => d.text);
     expect(texts).toContain('7');
     expect(texts).toContain('36');
     const other = records('Life Long Income', 5, 6, 30);
-    const q = await PlanPresentationUtil.getPlanPresentation(other.input, other.output, TITLE);
+    const q = await PlanPresentationUtil.getPlanPresentation(
+      other.input,
+      other.output,
+      TITLE,
+      moduleServices().sessionStore,
+    );
     expect(q.biImagePage.image).toBeUndefined();
     expect(q.disclaimerPage.description).toBeUndefined();
   });
@@ -119,6 +144,8 @@ describe('Esklund presentation', () => {
   it('fails whole when a figure is missing', async () => {
     const { input, output } = records('Endowment Option', 5, 10);
     output.calcMaturityBenefit = [];
-    await expect(PlanPresentationUtil.getPlanPresentation(input, output, TITLE)).rejects.toThrow(/maturity/);
+    await expect(
+      PlanPresentationUtil.getPlanPresentation(input, output, TITLE, moduleServices().sessionStore),
+    ).rejects.toThrow(/maturity/);
   });
 });

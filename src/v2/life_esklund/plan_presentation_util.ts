@@ -4,7 +4,6 @@
  * the two plan-details pages, the explanation pages and the signer texts. The content is worked
  * out whole before the record is handed back, so a missing figure leaves no half-built record.
  */
-import { SharedPref } from '@/data/local/shared_pref';
 import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { PlanConstants } from '@/v2/plan_constants';
 import {
@@ -282,8 +281,8 @@ function imageOf(option: string | null, pos: boolean, ppt: number): string | und
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (record, input, output, planTitle) => {
-    const pos = await SharedPref.getIsPos();
+  async (record, input, output, planTitle, session) => {
+    const pos = await session.getIsPos();
     const riders = need(output.riderOutputPojo, 'rider premiums');
     const [premiumLine, maturityLine, coverLine] = featureLines(input, output);
 
@@ -327,7 +326,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const second = EXPLANATION_SECOND.get(option ?? '');
 
     // Everything is known: the record is filled.
-    await startPresentation(record, ESKLUND_IDS, { noPhoto: undefined });
+    await startPresentation(record, ESKLUND_IDS, session, { noPhoto: undefined });
 
     const highlights = record.highlightsPage;
     highlights.features = pos

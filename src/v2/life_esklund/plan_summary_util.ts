@@ -2,7 +2,7 @@
  * The Esklund summary record: four key features (the premium, the maturity benefit, the life cover
  * and the payout choice) with their icons, and the adviser's signature and photo.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
@@ -59,7 +59,11 @@ export function featureLines(input: PlanInputPojo, output: PlanOutputPojo): [str
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static async getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore,
+  ): Promise<PlanSummaryPojo> {
     const summary = new PlanSummaryPojo();
     // The payout choice is not offered in the POS variant.
     summary.features = [
@@ -67,8 +71,8 @@ export class PlanSummaryUtil {
       ...(input.isPos === true ? [] : [PAYOUT_CHOICE_FEATURE]),
     ];
     summary.featureIcons = FEATURE_ICONS.slice(0, summary.features.length);
-    summary.signatureText = (await SharedPref.getUserSignature()) ?? undefined;
-    summary.signatureValue = (await SharedPref.getUserProfileImage()) ?? undefined;
+    summary.signatureText = (await session.getUserSignature()) ?? undefined;
+    summary.signatureValue = (await session.getUserProfileImage()) ?? undefined;
     return summary;
   }
 }

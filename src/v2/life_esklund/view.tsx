@@ -143,5 +143,5 @@ export const ESKLUND_ROAD: V2InputScreenSpec<unknown>['road'] = {
 export const spec: V2InputScreenSpec<ViewModel> = { rows, road: ESKLUND_ROAD };
 
 export function create(values: V2InputRouteValues): ViewModel {
-  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer);
+  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer, undefined, values.services);
 }

@@ -2,6 +2,7 @@
  * The Esklund view model against its sample rate file, the product master fixture of product
  * 50034, the channel tables written per test and the stand-in engine behind the host bridge.
  */
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
@@ -52,7 +53,7 @@ afterEach(async () => {
     ChannelWisePtPptDatabase.db,
     ChannelWiseMinPremiumDatabase.db,
     ConfigurableDatabase.db,
-    LookupDatabase.db,
+    moduleServices().rateFile(LookupDatabase.file),
   ])
     await (await store.getDatabase()).close();
   await setup?.cleanup();

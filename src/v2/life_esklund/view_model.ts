@@ -13,13 +13,14 @@
  * calculation asks the engine, reads the answer into the plan's output record, checks the mode and
  * the channel minimums and builds the summary or presentation record.
  */
+import type { ModuleServices, PlanRateFile } from '@/ui/module_services';
 import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
@@ -110,16 +111,16 @@ function modeMinimum(ppt: number | undefined, mode: string | undefined): number 
 
 const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
 
-async function storedChannel(): Promise<{ channel: string; subChannel: string }> {
-  const channel = (await SharedPref.getChannel()).toUpperCase();
-  const subChannel = (await SharedPref.getASub_Channel()).toUpperCase();
+async function storedChannel(session: SessionStore): Promise<{ channel: string; subChannel: string }> {
+  const channel = (await session.getChannel()).toUpperCase();
+  const subChannel = (await session.getASub_Channel()).toUpperCase();
   return { channel: channel === '' ? 'AGENCY' : channel, subChannel };
 }
 
 /** The partner of the stored channel, compared as stored. */
-async function storedPartner(): Promise<string> {
-  const channel = await SharedPref.getChannel();
-  return getAssociatePartner(channel === '' ? 'AGENCY' : channel, await SharedPref.getASub_Channel());
+async function storedPartner(session: SessionStore): Promise<string> {
+  const channel = await session.getChannel();
+  return getAssociatePartner(channel === '' ? 'AGENCY' : channel, await session.getASub_Channel());
 }
 
 /** The plan's own inputs (both versions), published after the common ones in this order. */
@@ -301,7 +302,7 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
     option: string | undefined,
     built: readonly number[],
   ): Promise<void> {
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
       planOption: option,
       asInt: true,
@@ -359,10 +360,7 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
   }
 
   /** The version's own rate file. */
-  protected abstract readonly rateFile: {
-    getDatabase(): Promise<Database>;
-    resetDatabase(): Promise<Database>;
-  };
+  protected abstract readonly rateFile: PlanRateFile;
 
   /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
   protected async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
@@ -374,7 +372,7 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
       } catch (e) {
         if (!(e instanceof SqliteError)) throw e;
         logger.debug('DatabaseException');
-        db = await this.rateFile.resetDatabase();
+        db = await this.rateFile.reopen();
       }
     }
     return step(db);
@@ -522,8 +520,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | undefined,
     dependencies: EsklundDependencies = {},
+    services?: ModuleServices,
   ) {
-    super(planId ?? ESKLUND_PLAN_ID, planTitle, needAnalyzerModel);
+    super(planId ?? ESKLUND_PLAN_ID, planTitle, needAnalyzerModel, services);
     this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
@@ -549,7 +548,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       saved === null || saved === undefined || saved instanceof PlanInputPojo
         ? saved
         : PlanInputPojo.toLocalInputPojo(saved);
-    this.isPosUserNotifier.value = await SharedPref.getIsPos();
+    this.isPosUserNotifier.value = await this.services.sessionStore.getIsPos();
     await this.riderViewModel.init();
     const leadWaiting = await this.readStoredLead();
     if (this.isDisposed) return;
@@ -581,7 +580,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The product master's oldest entry age (the youngest stays 0), and the age hint. */
   async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
     if (this.isDisposed) return;
     // A product master without the product's age rows keeps the built-in limit.
@@ -665,7 +664,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await this.getPlanOption(age);
     const options = this.isPosUser
       ? [...(await this.getPlanOption(age)).values()]
-      : extractPlanOption(filterByAge(age, await storedPartner()));
+      : extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
     this._setPlanOptionListOnAgeChange(options);
     await this._setPlanOption(options[0]);
@@ -684,7 +683,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       ? name === undefined
         ? []
         : await this.getPolicyTermList(age, this.getPlanOptionId(name))
-      : await extractPT(filterByAgeAndPlanOption(age, name, await storedPartner()));
+      : await extractPT(filterByAgeAndPlanOption(age, name, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
     this._setPolicyTermOptions(terms);
     await this._setPolicyTerm(terms.length > 0 ? String(terms[0]) : undefined);
@@ -699,7 +698,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       ? option === undefined
         ? []
         : await this.getPptList(age, this.getPlanOptionId(option), term)
-      : extractPPT(filterByAgeAndPlanOptionandPT(age, option, term, await storedPartner()));
+      : extractPPT(
+          filterByAgeAndPlanOptionandPT(age, option, term, await storedPartner(this.services.sessionStore)),
+        );
     await this.offerPayingTerms(term, option, built);
   }
 
@@ -744,7 +745,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await this.precomputeBsa();
     refresh();
     if (this.policyTermData.selectedValue !== undefined) {
-      const { channel, subChannel } = await storedChannel();
+      const { channel, subChannel } = await storedChannel(this.services.sessionStore);
       this.isPosValid(channel, subChannel);
     }
     this.changeValuesInUI();
@@ -785,8 +786,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The Kerala inputs show only where the insurer charges the Kerala cess. */
   async updateKeracessUI(): Promise<void> {
-    if (!(await showKeralaCessQuestions(this))) return;
-    await LookupDatabase.db.getDatabase();
+    if (!(await showKeralaCessQuestions(this, this.services.sessionStore))) return;
+    await this.services.rateFile(LookupDatabase.file).getDatabase();
   }
 
   /** The employee box follows the defence answers and is always unticked. */
@@ -806,7 +807,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- product master -----------------------------------------------------------------------------
 
   async getPlanOption(age: number): Promise<Map<number, string>> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     this.planOptionMap = await MasterQueries.getFilteredPlanOptionList(db, age);
     return this.planOptionMap;
   }
@@ -819,11 +820,22 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
-    return RIzevDatabase.getPtList(await RIzevDatabase.db.getDatabase(), PRODUCT_ID, age, optionId);
+    return RIzevDatabase.getPtList(
+      await this.services.databases.rizev.getDatabase(),
+      PRODUCT_ID,
+      age,
+      optionId,
+    );
   }
 
   async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
-    return RIzevDatabase.getPptList(await RIzevDatabase.db.getDatabase(), PRODUCT_ID, age, optionId, term);
+    return RIzevDatabase.getPptList(
+      await this.services.databases.rizev.getDatabase(),
+      PRODUCT_ID,
+      age,
+      optionId,
+      term,
+    );
   }
 
   // ---- the input record and the sum assured -------------------------------------------------------
@@ -867,7 +879,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return input;
   }
 
-  protected readonly rateFile = LookupDatabase.db;
+  protected readonly rateFile = this.services.rateFile(LookupDatabase.file);
 
   /** The sum assured of the current fields (0 until a term and a paying term are chosen). */
   async getCalcBsa(): Promise<number> {
@@ -888,7 +900,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   async _precomputeBsa(): Promise<number> {
     if (this.planOption !== ENDOWMENT_OPTION) return 0.0;
     const input = this._getUpdatedInputPojo();
-    return PlanCalcUtil.calcBsa(await LookupDatabase.db.getDatabase(), input);
+    return PlanCalcUtil.calcBsa(await this.services.rateFile(LookupDatabase.file).getDatabase(), input);
   }
 
   // ---- amounts ------------------------------------------------------------------------------------
@@ -932,7 +944,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The fixed minimum of the mode, raised for the agency channel's two longest pairs. */
   async _isPremiumValid(value: string): Promise<boolean> {
-    const { channel, subChannel } = await storedChannel();
+    const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const term = this.policyTermData.selectedValue;
     const ppt = this.pptData.selectedValue;
@@ -984,14 +996,17 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       return;
     }
     const input = this._getUpdatedInputPojo();
-    this.minPremium = await PlanCalcUtil.calcMinPremium(await LookupDatabase.db.getDatabase(), input);
+    this.minPremium = await PlanCalcUtil.calcMinPremium(
+      await this.services.rateFile(LookupDatabase.file).getDatabase(),
+      input,
+    );
   }
 
   /** The first year's premium of the entered sum assured against the mode minimum. */
   async _isBsaMinValid(value: string): Promise<boolean> {
     if (value === '') return true;
     const input = this._getUpdatedInputPojo();
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
     const output = new PlanOutputPojo();
     output.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
     output.calcPayoutPeroid = PlanCalcUtil.calcPayoutPeriod(input);
@@ -1051,7 +1066,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const term = this.policyTermData.selectedValue;
     const ppt = this.pptData.selectedValue;
     if (term === undefined || ppt === undefined) return false;
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWisePtPpt.getDatabase();
     const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
       db,
       this.planId,
@@ -1104,7 +1119,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       form = (await this._isBsaValidForPosOption()) && form;
     }
     if (this.policyTermData.selectedValue !== undefined) {
-      const { channel, subChannel } = await storedChannel();
+      const { channel, subChannel } = await storedChannel(this.services.sessionStore);
       form = this.isPosValid(channel, subChannel) && form;
     }
     this.changeValuesInUI();
@@ -1203,7 +1218,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   /** The input record as the engine takes it: the signed-in user's POS flag. */
   private async engineInput(): Promise<PlanInputPojo> {
     const input = this._getUpdatedInputPojo();
-    input.isPos = await SharedPref.getIsPos();
+    input.isPos = await this.services.sessionStore.getIsPos();
     return input;
   }
 
@@ -1223,7 +1238,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     validatesFirst: false,
     buildInput: () => this.engineInput(),
     toGlobalInput: (input) => input.toGlobalInputPojo(),
-    readAnswer: readWithRates(PlanCalcUtil, LookupDatabase),
+    readAnswer: readWithRates(PlanCalcUtil, this.services.rateFile(LookupDatabase.file)),
     setPlanCode: (_input, code) => {
       this.planCode = code;
     },
@@ -1231,8 +1246,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     // The road's first-year premium, over the rider premiums under this record's name.
     yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
     premiumFields: () => [this.premiumData, this.bsaData],
-    summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
-    presentation: (input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title),
+    summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),
+    presentation: (input, output, title) =>
+      PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
   };
 
   /**
@@ -1261,7 +1277,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const record = this._getUpdatedInputPojo();
     if (!this.premiumData.isVisible) record.premium = output.endowmentRatePremium ?? record.premium;
     if (this.planCode !== undefined) record.planCode = this.planCode;
-    record.isPos = await SharedPref.getIsPos();
+    record.isPos = await this.services.sessionStore.getIsPos();
     return { input: record };
   }
 

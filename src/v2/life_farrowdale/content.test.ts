@@ -1,4 +1,5 @@
 /** The Farrowdale summary and presentation content, from fixed output records. */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
@@ -51,7 +52,7 @@ const input = (changes: Partial<PlanInputPojo> = {}) =>
 
 describe('Farrowdale summary', () => {
   it('states the premium with riders, the two maturity figures and the largest cover', async () => {
-    const summary = await PlanSummaryUtil.getPlanSummary(input(), output());
+    const summary = await PlanSummaryUtil.getPlanSummary(input(), output(), moduleServices().sessionStore);
     expect(summary.features).toEqual([
       'Pay Yearly premium of ₹ 11,000 plus GST for 2 years',
       'Maturity benefit of ₹ 5,40,000 @4% p.a. and ₹ 6,20,000 @8% p.a at the end of policy year 3',
@@ -63,20 +64,37 @@ describe('Farrowdale summary', () => {
   });
 
   it('uses the single-premium line for a single pay, and fails without the figures it needs', async () => {
-    const single = await PlanSummaryUtil.getPlanSummary(input({ ppt: 1 }), output());
+    const single = await PlanSummaryUtil.getPlanSummary(
+      input({ ppt: 1 }),
+      output(),
+      moduleServices().sessionStore,
+    );
     expect(single.features[0]).toBe('Pay single premium of ₹ 11,000 plus GST.');
     await expect(
-      PlanSummaryUtil.getPlanSummary(input(), output({ calcMaturityBenefit: [] })),
+      PlanSummaryUtil.getPlanSummary(
+        input(),
+        output({ calcMaturityBenefit: [] }),
+        moduleServices().sessionStore,
+      ),
     ).rejects.toThrow();
     await expect(
-      PlanSummaryUtil.getPlanSummary(input(), output({ riderOutput: undefined })),
+      PlanSummaryUtil.getPlanSummary(
+        input(),
+        output({ riderOutput: undefined }),
+        moduleServices().sessionStore,
+      ),
     ).rejects.toThrow();
   });
 });
 
 describe('Farrowdale presentation content', () => {
   it('fills every page from the records', async () => {
-    const p = await PlanPresentationUtil.getPlanPresentation(input(), output(), TITLE);
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input(),
+      output(),
+      TITLE,
+      moduleServices().sessionStore,
+    );
     expect(p.name).toBe('Asha Verma');
     expect(p.titlePage.signature).toMatch(/^Prepared by\nAsha Verma/);
     expect(p.signaturePage.signature).toMatch(/^Presented by/);
@@ -120,6 +138,7 @@ describe('Farrowdale presentation content', () => {
       input({ premiumPaymentOption: 'Regular Premium' }),
       output(),
       TITLE,
+      moduleServices().sessionStore,
     );
     expect(p.biImagePage.image).toBe('assets/images/17_life_farrowdale_regular_pay.png');
     expect(p.biImagePage.imageDetails[2].text).toBe('1');

@@ -2,14 +2,19 @@
  * The Farrowdale Plan's rate file: its modal factors by premium mode. The bundled file carries no
  * version, so each process works on a fresh copy of it, opened once and kept.
  */
-import { BundledRateFile, MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
+import type { BundledRateFileName } from '@/ui/module_services';
+import { MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 
 export class LookupDatabase {
   static readonly dbName = 'v2/db017_farrowdale.db';
   static readonly assetName = 'db017_farrowdale.db';
-  static readonly db = new BundledRateFile(LookupDatabase.dbName, LookupDatabase.assetName);
+  /** The file as the services open it (`services.rateFile`). */
+  static readonly file: BundledRateFileName = {
+    dbName: LookupDatabase.dbName,
+    assetName: LookupDatabase.assetName,
+  };
 
   /** The modal factor of the plan and mode; -1.0 when the file has none. */
   static async getLookupModalFactor(planId: number, mode: string, database: Database): Promise<number> {

@@ -69,14 +69,14 @@ function pictureTexts(
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (record, input, output, planTitle) => {
+  async (record, input, output, planTitle, session) => {
     const rows = need(output.calcNumberOfRows, 'row count');
     need(output.riderOutput, 'rider figures');
     // Worked out before anything is written, so a missing figure leaves nothing half built.
     const features = keyFeatureLines(input, output);
     const { at4, at8 } = maturityFigures(output);
 
-    await startPresentation(record, FARROWDALE_IDS);
+    await startPresentation(record, FARROWDALE_IDS, session);
 
     record.highlightsPage.features = features;
     record.highlightsPage.featureIcons = [...FEATURE_ICONS];

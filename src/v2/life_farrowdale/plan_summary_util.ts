@@ -1,4 +1,5 @@
 /** The Farrowdale summary record: the key features and the adviser's signature. */
+import type { SessionStore } from '@/data/local/shared_pref';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { summaryRecord } from '@/v2/kit/summary_record';
 import { FEATURE_ICONS } from '@/v2/kit/life_assured_family/key_features';
@@ -8,9 +9,16 @@ import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static async getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore,
+  ): Promise<PlanSummaryPojo> {
     // Worked out first: a missing figure fails the summary before anything is read.
     const lines = keyFeatureLines(input, output);
-    return summaryRecord(lines.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })));
+    return summaryRecord(
+      lines.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })),
+      session,
+    );
   }
 }

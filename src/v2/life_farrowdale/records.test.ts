@@ -1,4 +1,5 @@
 /** The Farrowdale records: the conversions the proposal form and saved illustrations rely on, and the engine-answer mapping. */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -75,7 +76,11 @@ describe('Farrowdale engine-answer mapping', () => {
     const answer = await engineAnswer(input);
     return {
       answer,
-      out: await PlanCalcUtil.getOutputPojoFromResponse(answer, input, await LookupDatabase.db.getDatabase()),
+      out: await PlanCalcUtil.getOutputPojoFromResponse(
+        answer,
+        input,
+        await moduleServices().rateFile(LookupDatabase.file).getDatabase(),
+      ),
     };
   }
 
@@ -118,9 +123,9 @@ describe('Farrowdale engine-answer mapping', () => {
   });
 
   it('gives the modal factor -1.0 for a mode the rate file lacks', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     expect(await LookupDatabase.getLookupModalFactor(17, 'Fortnightly', db)).toBe(-1);
-    expect(await LookupDatabase.db.getDatabase()).toBe(db);
+    expect(await moduleServices().rateFile(LookupDatabase.file).getDatabase()).toBe(db);
   });
 
   it.each([
@@ -155,7 +160,7 @@ describe('Farrowdale engine-answer mapping', () => {
 
   it('fails on a wrong kind or a missing list, and with a loading but no extra figure', async () => {
     const input = sampleInput({ ageProof: 'Ration Card' });
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const answer = await engineAnswer(input);
     const broken = (key: string, value: unknown) => new Map([...answer, [key, value as never]]);
     await expect(

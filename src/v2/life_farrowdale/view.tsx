@@ -23,4 +23,5 @@ export const create: V2InputModule<PlanInputPojo, ViewModel>['create'] = ({
   planId,
   planTitle,
   needAnalyzer,
-}) => new ViewModel(planId ?? 17, planTitle, needAnalyzer);
+  services,
+}) => new ViewModel(planId ?? 17, planTitle, needAnalyzer, undefined, services);

@@ -8,8 +8,6 @@
 import { readWithRates } from '@/v2/kit/reopen';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { SharedPref } from '@/data/local/shared_pref';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import {
@@ -81,13 +79,6 @@ function byYears(terms: readonly string[]): string[] {
   return [...terms].sort((a, b) => (termYears(a) ?? 0) - (termYears(b) ?? 0));
 }
 
-/** The plan's reading of the engine's answer and its summary and presentation. */
-const OUTPUTS: LifeAssuredFamilyOutputs<PlanInputPojo, PlanOutputPojo> = {
-  readAnswer: readWithRates(PlanCalcUtil, LookupDatabase),
-  summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output),
-  presentation: (input, output, title) => PlanPresentationUtil.getPlanPresentation(input, output, title),
-};
-
 /** The plan as data for the family's view model. */
 const PLAN = { productId: PRODUCT_ID, exportTag: EXPORT_TAG, maxAge: 55 };
 
@@ -109,8 +100,16 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     return this.needAnalyzerModel;
   }
 
+  /** The plan's reading of the engine's answer (with its own rate file) and its summary and presentation. */
+  private readonly ownOutputs: LifeAssuredFamilyOutputs<PlanInputPojo, PlanOutputPojo> = {
+    readAnswer: readWithRates(PlanCalcUtil, this.services.rateFile(LookupDatabase.file)),
+    summary: (input, output, session) => PlanSummaryUtil.getPlanSummary(input, output, session),
+    presentation: (input, output, title, session) =>
+      PlanPresentationUtil.getPlanPresentation(input, output, title, session),
+  };
+
   protected get outputs(): LifeAssuredFamilyOutputs<PlanInputPojo, PlanOutputPojo> {
-    return OUTPUTS;
+    return this.ownOutputs;
   }
 
   protected amountField(): EditFieldData {
@@ -185,7 +184,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   private async _setPolicyTerm({ thenPayingTerms = true } = {}): Promise<void> {
     const refresh = ++this.termRefresh;
     const age = PlanUtil.getAgeFromAgeString(this.ageData.text);
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const terms = byYears(await MasterQueries.getPtList(db, age, this.limitedPay));
     if (this.isDisposed || refresh !== this.termRefresh) return;
     if (terms.length > 0) {
@@ -216,9 +215,9 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     const term = termYears(this.policyTermData.selectedValue);
     let allowed: number[] = [];
     if (term !== undefined) {
-      const db = await RIzevDatabase.db.getDatabase();
+      const db = await this.services.databases.rizev.getDatabase();
       const offered = await MasterQueries.getPptList(db, this.limitedPay, term);
-      const rules = await ChannelWisePtPptDatabase.db.getDatabase();
+      const rules = await this.services.databases.channelWisePtPpt.getDatabase();
       const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, term, {
         asInt: true,
       });
@@ -265,9 +264,9 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   async calculateMinPremium(policyTerm: number | undefined, ppt: number | undefined): Promise<number> {
-    const stored = (await SharedPref.getChannel()).toUpperCase();
+    const stored = (await this.services.sessionStore.getChannel()).toUpperCase();
     const channel = stored === '' ? 'AGENCY' : stored;
-    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     if (channel === MODE_FREE_CHANNEL)
       return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
         pt: policyTerm,

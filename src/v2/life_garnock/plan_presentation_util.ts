@@ -41,7 +41,7 @@ const money = (value: number | null | undefined): string => PlanUtil.getFormatte
 const ALL = Number.MAX_SAFE_INTEGER;
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (record, input, output, planTitle) => {
+  async (record, input, output, planTitle, session) => {
     const rows = need(output.calcNumberOfRows, 'row count');
     const frequency = need(output.calcPremiumFreq, 'premium frequency');
     const instalment = need(output.calcModalPremium, 'instalment premium');
@@ -54,7 +54,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       wholeRupees(largest(output.calcOtherBenefit, 0, ALL, 'other benefit'));
     const yearlyPremium = wholeRupees(instalment) * frequency;
 
-    await startPresentation(record, GARNOCK_IDS);
+    await startPresentation(record, GARNOCK_IDS, session);
     record.highlightsPage.features = features;
     record.highlightsPage.featureIcons = [...FEATURE_ICONS];
     record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;

@@ -1,4 +1,5 @@
 /** The Garnock records, the engine-answer mapping and the guaranteed figures of its summary and presentation. */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -93,7 +94,7 @@ describe('Garnock summary and presentation', () => {
   });
 
   it('states the largest maturity, the smallest cover and the survival total up to the year before the last', async () => {
-    const summary = await PlanSummaryUtil.getPlanSummary(input, output());
+    const summary = await PlanSummaryUtil.getPlanSummary(input, output(), moduleServices().sessionStore);
     expect(summary.features).toEqual([
       'Pay Yearly premium of ₹ 1,501 plus GST for 6 years',
       'Maturity benefit of ₹ 5,00,001 at the end of policy year 12',
@@ -103,7 +104,12 @@ describe('Garnock summary and presentation', () => {
   });
 
   it('draws one picture with nine texts and one guaranteed table', async () => {
-    const p = await PlanPresentationUtil.getPlanPresentation(input, output(), TITLE);
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input,
+      output(),
+      TITLE,
+      moduleServices().sessionStore,
+    );
     expect(p.biImagePage.image).toBe('assets/images/life_garnock.png');
     expect(p.biImagePage.imageDetails.map((d) => d.text)).toEqual([
       'annual premium# of',

@@ -21,4 +21,5 @@ export const create: V2InputModule<PlanInputPojo, ViewModel>['create'] = ({
   planId,
   planTitle,
   needAnalyzer,
-}) => new ViewModel(planId ?? 31, planTitle, needAnalyzer);
+  services,
+}) => new ViewModel(planId ?? 31, planTitle, needAnalyzer, undefined, services);

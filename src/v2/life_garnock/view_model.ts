@@ -5,7 +5,6 @@
  * assured, which every change of the terms puts into the sum-assured field.
  */
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import {
   defineFieldAccessors,
@@ -117,9 +116,9 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
 
   /** The terms open to the age, largest first, less those the channel blocks. */
   async getPolicyTermList(age: number): Promise<number[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const terms = largestFirst(await MasterQueries.getPtList(db, age));
-    const rules = await ChannelWisePtPptDatabase.db.getDatabase();
+    const rules = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(rules, this.planId, { asInt: true });
     return ListExtention.subtractList(terms, blocked);
   }
@@ -127,9 +126,9 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   /** The paying terms of the term, largest first, less those the channel blocks for it. */
   async getPptList(pt: number | undefined): Promise<number[]> {
     if (pt === undefined) return [];
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const ppts = largestFirst(await MasterQueries.getPptList(db, pt));
-    const rules = await ChannelWisePtPptDatabase.db.getDatabase();
+    const rules = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, pt, { asInt: true });
     return ListExtention.subtractList(ppts, blocked);
   }

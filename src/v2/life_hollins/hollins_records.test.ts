@@ -2,6 +2,7 @@
  * The Hollins records, the reading of the engine's answer (the stand-in engine behind the host
  * bridge, product 50029) and the summary content built from it.
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -196,7 +197,7 @@ describe('Hollins summary', () => {
     ],
   ])('option %s: its feature and its rows', async (name, feature, shown, hidden) => {
     const local = input('4', { planOptionString: name });
-    const summary = await PlanSummaryUtil.getPlanSummary(local, output());
+    const summary = await PlanSummaryUtil.getPlanSummary(local, output(), moduleServices().sessionStore);
     expect(summary.features[3]).toBe(feature);
     expect(summary.features[0]).toBe('Pay Yearly premium of ₹ 11,200 plus GST for 10 year(s).');
     expect(summary.features[1]).toBe(
@@ -220,9 +221,9 @@ describe('Hollins summary', () => {
 
   it('single pay: the single-premium feature and no later-year row', async () => {
     const local = input('4', { ppt: 1, premiumPaymentMode: 'Single' });
-    expect((await PlanSummaryUtil.getPlanSummary(local, output())).features[0]).toBe(
-      'Pay single premium of ₹ 11,200 plus GST.',
-    );
+    expect(
+      (await PlanSummaryUtil.getPlanSummary(local, output(), moduleServices().sessionStore)).features[0],
+    ).toBe('Pay single premium of ₹ 11,200 plus GST.');
     expect(labels(PlanSummaryUtil.tableRows(local, output()))).not.toContain('Year 2 onwards (incl of GST)');
   });
 

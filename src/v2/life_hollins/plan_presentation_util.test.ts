@@ -1,4 +1,5 @@
 /** The content of the Hollins presentation, from small records that show each rule. */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
@@ -62,6 +63,7 @@ describe('Hollins presentation', () => {
       input('4'),
       output(),
       'Talvik Norun Life Hollins Plan',
+      moduleServices().sessionStore,
     );
     expect(p.highlightsPage.features[0]).toBe('Pay Monthly premium of ₹ 2,500 plus GST for 10 year(s).');
     expect(p.highlightsPage.features[3]).toBe(
@@ -87,7 +89,12 @@ describe('Hollins presentation', () => {
     ['5', 6, 'Cash Bonus @4%', '10.5'],
     ['6', 7, 'Cash Bonus @4%', '10.5'],
   ])('option %s: %i columns with %s, death multiple %s', async (option, columns, column, multiple) => {
-    const p = await PlanPresentationUtil.getPlanPresentation(input(option), output(), 'T');
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input(option),
+      output(),
+      'T',
+      moduleServices().sessionStore,
+    );
     expect(p.biTablePage.header).toHaveLength(columns);
     expect(p.biTablePage.header).toContain(column);
     expect(p.biTable8PerPage.header).toContain(column.replace('@4%', '@8%'));
@@ -98,7 +105,12 @@ describe('Hollins presentation', () => {
   });
 
   it('the 8 % table reads the scenario columns at N + t and the others at t', async () => {
-    const p = await PlanPresentationUtil.getPlanPresentation(input('1'), output(), 'T');
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input('1'),
+      output(),
+      'T',
+      moduleServices().sessionStore,
+    );
     expect(p.biTablePage.rows[0]).toEqual(['1', '12,000', '2,50,000', '10', '0', '12,34,567']);
     expect(p.biTable8PerPage.rows[0]).toEqual(['1', '12,000', '2,50,000', '30', '0', '3']);
     expect(p.biTable8PerPage.rows).toHaveLength(N);
@@ -106,7 +118,12 @@ describe('Hollins presentation', () => {
   });
 
   it('an unknown option: no picture, no tables, an empty explanation under its heading', async () => {
-    const p = await PlanPresentationUtil.getPlanPresentation(input('9'), output(), 'T');
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input('9'),
+      output(),
+      'T',
+      moduleServices().sessionStore,
+    );
     expect(p.biImagePage.image).toBeUndefined();
     expect(p.biImagePage.imageDetails).toEqual([]);
     expect(p.biTablePage.header).toEqual([]);
@@ -117,14 +134,24 @@ describe('Hollins presentation', () => {
   });
 
   it('the rider table and explanation only with the Ravenglass rider', async () => {
-    const without = await PlanPresentationUtil.getPlanPresentation(input('1'), output(), 'T');
+    const without = await PlanPresentationUtil.getPlanPresentation(
+      input('1'),
+      output(),
+      'T',
+      moduleServices().sessionStore,
+    );
     expect(without.biTableRiderPage.header).toEqual([]);
     expect(without.biTableRiderPage.disclaimer).toBeTruthy();
     expect(without.riderDisclaimerPage.description).toBeUndefined();
     const chosen = input('1', {
       rider: Object.assign(new RiderInputPojo(), { isAdbs: true, adbsSa: 100000, adbsPolicyTerm: '20' }),
     });
-    const p = await PlanPresentationUtil.getPlanPresentation(chosen, output(), 'T');
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      chosen,
+      output(),
+      'T',
+      moduleServices().sessionStore,
+    );
     expect(p.biTableRiderPage.rows).toEqual([
       ['1', '900', '0', '1,00,000'],
       ['2', '900', '1,890', '1,00,000'],
@@ -134,10 +161,20 @@ describe('Hollins presentation', () => {
 
   it('signer texts: none stored leaves the last page unset; a blank name gives three lines', async () => {
     await SharedPref.setUserSignature('');
-    const none = await PlanPresentationUtil.getPlanPresentation(input('1'), output(), 'T');
+    const none = await PlanPresentationUtil.getPlanPresentation(
+      input('1'),
+      output(),
+      'T',
+      moduleServices().sessionStore,
+    );
     expect([none.name, none.titlePage.signature, none.signaturePage.signature]).toEqual(['', '', undefined]);
     await SharedPref.setUserSignature(' \nasha@example.com\n9876543210\nAdviser');
-    const blank = await PlanPresentationUtil.getPlanPresentation(input('1'), output(), 'T');
+    const blank = await PlanPresentationUtil.getPlanPresentation(
+      input('1'),
+      output(),
+      'T',
+      moduleServices().sessionStore,
+    );
     expect(blank.titlePage.signature).toBe('9876543210\nasha@example.com\nAdviser');
     expect(blank.name).toBe('');
   });

@@ -259,7 +259,7 @@ function fillBiTable(
 // ---- the routine --------------------------------------------------------------------------------
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (p, input, output, planTitle) => {
+  async (p, input, output, planTitle, session) => {
     const rider = output.riderOutput ?? new RiderOutputPojo();
     const instalment = roundHalfAwayFromZero(output.calcModalPremium ?? 0);
     const withRiders = instalment + (rider.calcTotalRirdersPremium ?? 0);
@@ -267,7 +267,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const f = figuresOf(output);
     const option = input.planOption ?? '';
 
-    await startPresentation(p, HOLLINS_IDS);
+    await startPresentation(p, HOLLINS_IDS, session);
 
     // Highlights: the premium line includes the riders.
     p.highlightsPage.features = [

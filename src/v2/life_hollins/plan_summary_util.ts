@@ -2,7 +2,7 @@
  * The Hollins summary as data: its four key features, the table rows and the rider rows. A yearly
  * list is read in two ranges, the 4 % years (index 0 to N − 1) and the 8 % years (N to 2N − 1).
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
 import {
   PlanOutRidersSummary,
@@ -109,7 +109,11 @@ export function maturityFeature(input: PlanInputPojo, f: HollinsFigures): string
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static async getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore,
+  ): Promise<PlanSummaryPojo> {
     const summary = new PlanSummaryPojo();
     const f = figuresOf(output);
     const premium = (output.calcModalPremium ?? 0) + (output.riderOutput?.calcTotalRirdersPremium ?? 0);
@@ -120,8 +124,8 @@ export class PlanSummaryUtil {
       optionFeature(input, f),
     ];
     summary.featureIcons = [...FEATURE_ICONS];
-    const signature = (await SharedPref.getUserSignature()) ?? '';
-    summary.setSignature(signature, (await SharedPref.getUserProfileImage()) ?? '');
+    const signature = (await session.getUserSignature()) ?? '';
+    summary.setSignature(signature, (await session.getUserProfileImage()) ?? '');
     return summary;
   }
 

@@ -19,5 +19,5 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
 export const spec = discountPlanSpec<ViewModel>('LifeHollins', rows);
 
 export function create(values: V2InputRouteValues): ViewModel {
-  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer);
+  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer, undefined, values.services);
 }

@@ -111,7 +111,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The oldest entry age of the product; without one every age fails its check. */
   async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
     if (this.isDisposed) return;
     this.maxKnown = max !== null && max !== undefined;
@@ -218,14 +218,14 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   // ---- plan option, terms and paying terms -------------------------------------------------------
 
   async getPlanOption(): Promise<string[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     this.planOptionMap = await MasterQueries.getPlanOption(db);
     return [...this.planOptionMap.keys()];
   }
 
   async getPlanOptionByAge(age: number): Promise<string[]> {
     await this.getPlanOption();
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const open = new Set(await MasterQueries.getPlanOptionIdByAge(db, age));
     const map = this.planOptionMap ?? new Map<string, number>();
     for (const [name, id] of map) if (!open.has(id)) map.delete(name);
@@ -253,14 +253,14 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async getInitPptList(age: number, optionId: number): Promise<number[]> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     return [...(await MasterQueries.getInitPpt(db, age, optionId)).keys()];
   }
 
   /** The policy terms of the option for the age; the first is chosen. */
   async _setPtOptionsByPpt(age: number, name: string): Promise<void> {
     const id = this.optionId(name);
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     this.policyTermMap =
       id === undefined
         ? new Map()
@@ -288,7 +288,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async _setPolicyTerm(value: string): Promise<void> {
     this.policyTermData.selectedValue = value;
     const ppts = await this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(value));
-    const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = (await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
       planOption: this.planOptionData.selectedValue,
       pt: value,
@@ -306,7 +306,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async getPptList(age: number, name: string | undefined, term: number | undefined): Promise<number[]> {
     const id = this.optionId(name);
     if (id === undefined || term === undefined) return [];
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     return [...(await MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys()];
   }
 
@@ -340,7 +340,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async _getMinPremium(name: string | undefined): Promise<number> {
     const id = this.optionId(name);
     if (this.planOptionMap === undefined || id === undefined) return 0.0;
-    return MasterQueries.getMinPremium(await RIzevDatabase.db.getDatabase(), id);
+    return MasterQueries.getMinPremium(await this.services.databases.rizev.getDatabase(), id);
   }
 
   onPremiumChange(value: string): void {

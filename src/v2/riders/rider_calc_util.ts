@@ -7,7 +7,6 @@
  * premium waivers (PWC, PWD). HCBR, ADB and LT are per instalment through the plan's modal factor;
  * the waivers are a rate per 100 of the base instalment.
  */
-import { LookupDatabase } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -167,12 +166,7 @@ export class RiderCalcUtil {
       },
       out,
     );
-    out.riderRlsCodeMap = await riderCodeMap(
-      await LookupDatabase.db.getDatabase(),
-      planInputPojo,
-      riderInputPojo,
-      V2_CODE_PREFIXES,
-    );
+    out.riderRlsCodeMap = await riderCodeMap(rateDatabase, planInputPojo, riderInputPojo, V2_CODE_PREFIXES);
     return out;
   }
 

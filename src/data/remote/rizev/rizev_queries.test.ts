@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { moduleServices } from '@/ui/module_services';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
@@ -282,13 +283,14 @@ describe('the plan screens over the stand-in master', () => {
   });
 
   it('Dorrick: limited pay starts at 15 years in the agency channels, whatever the stored case', async () => {
-    expect(await dorrick.getPtList(db, true)).toEqual(['15', '20', '25', '30']);
+    const terms = (limitedPay: boolean) => dorrick.getPtList(db, limitedPay, moduleServices().sessionStore);
+    expect(await terms(true)).toEqual(['15', '20', '25', '30']);
     await SharedPref.setString('CHANNEL', 'dsf');
-    expect(await dorrick.getPtList(db, true)).toEqual(['15', '20', '25', '30']);
+    expect(await terms(true)).toEqual(['15', '20', '25', '30']);
     await SharedPref.setString('CHANNEL', 'BANCA');
-    expect(await dorrick.getPtList(db, true)).toEqual(['10', '12', '15', '20', '25', '30']);
+    expect(await terms(true)).toEqual(['10', '12', '15', '20', '25', '30']);
     await SharedPref.setString('CHANNEL', 'AGENCY');
-    expect(await dorrick.getPtList(db, false)).toEqual(['10', '12', '15', '20', '25', '30']);
+    expect(await terms(false)).toEqual(['10', '12', '15', '20', '25', '30']);
     expect(await dorrick.getPptList(db, true, 20)).toEqual(['10', '15']);
     expect(await dorrick.getPptList(db, false, 20)).toEqual(['20']);
   });

@@ -223,7 +223,7 @@ export abstract class LifeAssuredFamilyViewModel<
   }
 
   async initMinMaxAge(): Promise<void> {
-    const db = await RIzevDatabase.db.getDatabase();
+    const db = await this.services.databases.rizev.getDatabase();
     const max = await RIzevDatabase.getMaxAge(db, this.plan.productId);
     if (this.isDisposed) return;
     // Without a limit in the product master no age is accepted.
@@ -280,7 +280,7 @@ export abstract class LifeAssuredFamilyViewModel<
 
   /** The coverage-city and GSTIN questions are asked only where the adviser's Kerala setting is on. */
   async updateKeracessUI(): Promise<void> {
-    await showKeralaCessQuestions(this);
+    await showKeralaCessQuestions(this, this.services.sessionStore);
   }
 
   /** The rider section learns the answers; a typed amount keeps the riders' lock as it is. */
@@ -378,8 +378,9 @@ export abstract class LifeAssuredFamilyViewModel<
           input.planCode = planCode ?? null;
         },
         premiumField: () => this.amountField(),
-        summary: (input, output) => outputs.summary(input, output),
-        presentation: (input, output, title) => outputs.presentation(input, output, title),
+        summary: (input, output) => outputs.summary(input, output, this.services.sessionStore),
+        presentation: (input, output, title) =>
+          outputs.presentation(input, output, title, this.services.sessionStore),
       },
       forPresentation,
       this.dependencies,

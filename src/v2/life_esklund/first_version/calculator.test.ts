@@ -3,6 +3,7 @@
  * assured, every rate the screen can ask of the sample file, two illustrations worked by hand over
  * a small rate fixture, the missing-rate failure and the record conversions.
  */
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import { copyLookupDb } from '@/data/local/lookup_db_copy';
@@ -143,14 +144,14 @@ describe('bands and sum assured', () => {
     [10, 35001, 2],
     [10, 50000, 3],
   ])('ppt %i, premium %i is band %i', async (ppt, premium, band) => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     expect(await PlanCalcUtil.getBand(db, input({ ppt, policyTerm: ppt === 1 ? 15 : 20, premium }))).toBe(
       band,
     );
   });
 
   it('gives band 0 to a case with neither premium nor sum assured, regular pay included', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     expect(await PlanCalcUtil.getBand(db, input({ premium: 0, bsa: 0 }))).toBe(0);
   });
 
@@ -160,7 +161,7 @@ describe('bands and sum assured', () => {
   ])(
     '%s ppt %i buys its sum assured at the fixed rate',
     async (planOption, ppt, policyTerm, premium, bsa) => {
-      const db = await LookupDatabase.db.getDatabase();
+      const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
       expect(await PlanCalcUtil.calcBsa(db, input({ planOption, ppt, policyTerm, premium }))).toBe(bsa);
     },
   );
@@ -169,7 +170,7 @@ describe('bands and sum assured', () => {
     [1, 11, 2500],
     [10, 11, 2273],
   ])('the income options have the minimum premium of ppt %i: %i', async (ppt, policyTerm, minimum) => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     for (const age of [5, 40])
       expect(
         await PlanCalcUtil.calcMinPremium(db, input({ planOption: 'Deferred Income', ppt, policyTerm, age })),
@@ -203,7 +204,7 @@ describe('bands and sum assured', () => {
   });
 
   it('keeps an entered sum assured and writes the premium it costs into the record', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const record = input({ premium: 0, bsa: 1500000, basedOn: 'Sum Assured' });
     expect(await PlanCalcUtil.calcBsa(db, record)).toBe(1500000);
     const rate = await PlanCalcUtil.lookedUpBsa(db, record, 3);
@@ -213,7 +214,7 @@ describe('bands and sum assured', () => {
 
 describe('the sample rate file', () => {
   it('answers every rate the screen can ask: each rule row, entry age, gender, band and mode', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const missing: string[] = [];
     for (const row of validations()) {
       const [pt, ppt, minAge, maxAge] = row.data;
@@ -260,7 +261,7 @@ describe('the sample rate file', () => {
   }, 120_000);
 
   it('reads the single-value lookups by their keys, and their markers and failures without a row', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     expect(await LookupDatabase.getLookupModalFactor(16, 'Single', db)).toBe(
       await LookupDatabase.getLookupModalFactor(16, 'Yearly', db),
     );
@@ -297,12 +298,18 @@ describe('the sample rate file', () => {
   });
 
   it('shares one pending open between overlapping first callers, and a reset gives a new handle', async () => {
-    const [a, b] = await Promise.all([LookupDatabase.db.getDatabase(), LookupDatabase.db.getDatabase()]);
+    const [a, b] = await Promise.all([
+      moduleServices().rateFile(LookupDatabase.file).getDatabase(),
+      moduleServices().rateFile(LookupDatabase.file).getDatabase(),
+    ]);
     expect(a).toBe(b);
-    const [c, d] = await Promise.all([LookupDatabase.db.resetDatabase(), LookupDatabase.db.resetDatabase()]);
+    const [c, d] = await Promise.all([
+      moduleServices().rateFile(LookupDatabase.file).reopen(),
+      moduleServices().rateFile(LookupDatabase.file).reopen(),
+    ]);
     expect(c).toBe(d);
     expect(c).not.toBe(a);
-    expect(await LookupDatabase.db.getDatabase()).toBe(c);
+    expect(await moduleServices().rateFile(LookupDatabase.file).getDatabase()).toBe(c);
   });
 });
 
@@ -414,7 +421,7 @@ describe('the illustration, worked by hand', () => {
   });
 
   it('calculates every option over the sample file without a missing rate', async () => {
-    const db = await LookupDatabase.db.getDatabase();
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     for (const [planOption, policyTerm, ppt] of [
       ['Endowment', 15, 1],
       ['Endowment', 24, 12],

@@ -4,6 +4,7 @@
  * year-by-year table and the explanation. Everything is worked out before a record is handed back,
  * so a missing figure leaves no half-built record.
  */
+import type { SessionStore } from '@/data/local/shared_pref';
 import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -111,9 +112,16 @@ export function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo, forSum
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static getPlanSummary(input: PlanInputPojo, output: PlanOutputPojo): Promise<PlanSummaryPojo> {
+  static getPlanSummary(
+    input: PlanInputPojo,
+    output: PlanOutputPojo,
+    session: SessionStore,
+  ): Promise<PlanSummaryPojo> {
     const features = keyFeatures(input, output, true);
-    return summaryRecord(features.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })));
+    return summaryRecord(
+      features.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })),
+      session,
+    );
   }
 }
 
@@ -121,7 +129,7 @@ export class PlanSummaryUtil {
 type Place = readonly [text: string, x: number, y: number, size: number, superScript?: string];
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (record, input, output, planTitle) => {
+  async (record, input, output, planTitle, session) => {
     const option = input.planOption ?? '';
     const second = SECOND_PARAGRAPH.get(option);
     if (second === undefined) throw new RangeError(`"${option}" is not a plan option of this plan`);
@@ -191,7 +199,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     need(output.calcModalPremium, 'instalment premium');
 
     // Everything is known: the record is filled.
-    await startPresentation(record, ESKLUND_IDS, { noPhoto: undefined });
+    await startPresentation(record, ESKLUND_IDS, session, { noPhoto: undefined });
     record.highlightsPage.features = features;
     record.highlightsPage.featureIcons = FEATURE_ICONS;
     record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;

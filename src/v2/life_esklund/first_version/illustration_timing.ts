@@ -10,6 +10,7 @@
  */
 import { platform } from '@/platform';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import { LookupDatabase } from './lookup_database';
 import { fileRates, PlanCalcUtil, type RateSource, type Rates } from './plan_calc_util';
 import { PlanInputPojo } from './records';
@@ -67,7 +68,11 @@ const CASES: readonly (readonly [string, PlanInputPojo])[] = [
 type Method = (...args: unknown[]) => Promise<unknown>;
 
 /** Every answer the file gives one case, kept in memory: the reference source. */
-async function inMemory(source: RateSource, input: PlanInputPojo): Promise<RateSource> {
+async function inMemory(
+  services: ModuleServices,
+  source: RateSource,
+  input: PlanInputPojo,
+): Promise<RateSource> {
   const answers = new Map<string, unknown>();
   const methods = source as unknown as Record<string, Method>;
   const recorder: Record<string, Method> = {};
@@ -83,6 +88,7 @@ async function inMemory(source: RateSource, input: PlanInputPojo): Promise<RateS
   await PlanCalcUtil.getOutputPojo(
     Object.assign(new PlanInputPojo(), input),
     recorder as unknown as RateSource,
+    { services },
   );
   return replay as unknown as RateSource;
 }
@@ -91,14 +97,19 @@ async function inMemory(source: RateSource, input: PlanInputPojo): Promise<RateS
  * Milliseconds per illustration: batches of `illustrations` until the turn has lasted 20 ms at
  * least, since an illustration over held rates takes less than a page's clock resolves.
  */
-async function turn(input: PlanInputPojo, rates: () => Rates, illustrations: number): Promise<number> {
+async function turn(
+  services: ModuleServices,
+  input: PlanInputPojo,
+  rates: () => Rates,
+  illustrations: number,
+): Promise<number> {
   const watch = platform().stopwatch;
   const start = watch.elapsedMs();
   let runs = 0;
   let elapsed = 0;
   do {
     for (let i = 0; i < illustrations; i++)
-      await PlanCalcUtil.getOutputPojo(Object.assign(new PlanInputPojo(), input), rates());
+      await PlanCalcUtil.getOutputPojo(Object.assign(new PlanInputPojo(), input), rates(), { services });
     runs += illustrations;
     elapsed = watch.elapsedMs() - start;
   } while (elapsed < 20);
@@ -111,20 +122,22 @@ export async function timeFirstVersionIllustrations(options: {
   readonly illustrations: number;
   readonly rounds: number;
 }): Promise<FirstVersionTimingRow[]> {
-  const db = await LookupDatabase.db.getDatabase();
+  // The diagnostic channel calls without services: the installed ones serve.
+  const services = moduleServices();
+  const db = await services.rateFile(LookupDatabase.file).getDatabase();
   const rows: FirstVersionTimingRow[] = [];
   for (const [name, input] of CASES) {
-    const memory = await inMemory(fileRates(db, { fresh: true }), input);
+    const memory = await inMemory(services, fileRates(db, { fresh: true }), input);
     // One warm-up turn of each.
-    await turn(input, () => db, 1);
-    await turn(input, () => memory, 1);
+    await turn(services, input, () => db, 1);
+    await turn(services, input, () => memory, 1);
     const file: number[] = [];
     const held: number[] = [];
     const reference: number[] = [];
     for (let r = 0; r < options.rounds; r++) {
-      file.push(await turn(input, () => fileRates(db, { fresh: true }), options.illustrations));
-      held.push(await turn(input, () => db, options.illustrations));
-      reference.push(await turn(input, () => memory, options.illustrations));
+      file.push(await turn(services, input, () => fileRates(db, { fresh: true }), options.illustrations));
+      held.push(await turn(services, input, () => db, options.illustrations));
+      reference.push(await turn(services, input, () => memory, options.illustrations));
     }
     rows.push({
       name,

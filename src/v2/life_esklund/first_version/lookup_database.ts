@@ -1,24 +1,20 @@
 /**
  * The first version's rate file: six single-value lookups (endowment premium rate, income
  * percentage, special and minimum surrender factors, the tax rate of a policy year, the modal
- * factor). The first open in every process replaces the working copy with the bundled file (no
- * version is compared); overlapping first opens, and overlapping resets, share one pending open.
- * The file is kept apart from the second version's rate file of the same plan.
+ * factor). The services open it: the first open in every process replaces the working copy with
+ * the bundled file (no version is compared); overlapping first opens, and overlapping reopens,
+ * share one pending open. The file is kept apart from the second version's rate file of the same
+ * plan.
  *
  * Every value of a condition is bound; a column name that carries a number is made from a checked
  * whole number only. The two surrender lookups answer -1.0 for a key without a row (the calculator
  * never lets that into its arithmetic); the other four fail with `NoRateError`.
  */
 import { parseDecimal } from '@/data/local/store_kit';
-import {
-  checkIdentifier,
-  type Database,
-  type DatabaseExecutor,
-  type Row,
-} from '@/platform/sqlite/common/sqlite';
+import { checkIdentifier, type DatabaseExecutor, type Row } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError } from '@/plans/utils/plan_calc_errors';
 import { PlanUtil } from '@/plans/plan_util';
-import { BundledRateFile } from '../lookup_database';
+import type { BundledRateFileName } from '@/ui/module_services';
 import { ENDOWMENT } from './records';
 
 /** A whole number within bounds, for a column name. */
@@ -40,36 +36,17 @@ function rateOrMarker(rows: readonly Row[], column: string): number {
 }
 
 export class LookupDatabase {
-  static readonly db = new LookupDatabase();
   /** The working copy's name in the databases folder. */
   static readonly dbName = 'v2/v1_esk/db016_lesk.db';
   /** The bundled file among the database assets. */
   static readonly assetName = 'db016_lesk_v1.db';
-
-  private static readonly file = new BundledRateFile(
-    'esklund first-version rate file',
-    LookupDatabase.dbName,
-    LookupDatabase.assetName,
-  );
+  /** The file as the services open it (`services.rateFile`; `reopen` copies it afresh). */
+  static readonly file: BundledRateFileName = {
+    dbName: LookupDatabase.dbName,
+    assetName: LookupDatabase.assetName,
+  };
 
   private constructor() {}
-
-  /** The open handle; callers during the first open share it. */
-  getDatabase(): Promise<Database> {
-    return LookupDatabase.file.get();
-  }
-
-  private resetting: Promise<Database> | null = null;
-
-  /** Copies and opens the file afresh (after a database failure); overlapping resets share one. */
-  resetDatabase(): Promise<Database> {
-    if (this.resetting) return this.resetting;
-    const attempt = LookupDatabase.file.open().finally(() => {
-      if (this.resetting === attempt) this.resetting = null;
-    });
-    this.resetting = attempt;
-    return attempt;
-  }
 
   /** The endowment premium rate (`prem_rate`). */
   static async getLookupBsa(

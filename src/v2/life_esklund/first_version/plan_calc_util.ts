@@ -9,7 +9,6 @@
  * "no rate for these inputs" (`NoRateError`); the -1.0 marker of a missing surrender row never
  * enters the arithmetic, and nothing negative leaves the calculator.
  */
-import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError, PlanCalcInputError, need } from '@/plans/utils/plan_calc_errors';
 import {
@@ -21,6 +20,7 @@ import {
   isNonStandardAgeProof,
   NSAP_EXTRA_PER_MILLE,
 } from '@/plans/utils/plan_calc_frame';
+import type { ModuleServices } from '@/ui/module_services';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
 import { LookupDatabase } from './lookup_database';
 import {
@@ -177,6 +177,11 @@ function factor(scale: readonly number[], year: number, table: string): number {
   return value;
 }
 
+/** The databases the riders are priced on: both given, or opened through the services. */
+export type RiderDatabases =
+  | { readonly riderDatabase: DatabaseExecutor; readonly planDatabase: DatabaseExecutor }
+  | { readonly services: ModuleServices };
+
 export class PlanCalcUtil {
   private constructor() {}
 
@@ -331,13 +336,13 @@ export class PlanCalcUtil {
 
   /**
    * The whole illustration of the input. Every rate comes from `rates` (the rate file's handle, or
-   * a source of its own); the riders are priced on the shared rate database (`riderDatabase`, by
-   * default the app's).
+   * a source of its own); the riders are priced on the shared rate database and the plan's own
+   * rate file, given or opened through `services`.
    */
   static async getOutputPojo(
     input: PlanInputPojo,
     rates: Rates,
-    options: { readonly riderDatabase?: DatabaseExecutor; readonly planDatabase?: DatabaseExecutor } = {},
+    databases: RiderDatabases,
   ): Promise<PlanOutputPojo> {
     const source = sourceOf(rates);
     const out = new PlanOutputPojo();
@@ -418,15 +423,21 @@ export class PlanCalcUtil {
       y > pt ? 0 : (B * factor(ssvScale, y, 'lookup_lesk_special_surrender_values')) / 1000,
     );
 
-    const planDb = options.planDatabase;
-    const riderDb = options.riderDatabase ?? (await RateDatabase.db.getDatabase());
+    const riderDb =
+      'services' in databases
+        ? await databases.services.databases.lookup.getDatabase()
+        : databases.riderDatabase;
+    const planDb =
+      'services' in databases
+        ? await databases.services.rateFile(LookupDatabase.file).getDatabase()
+        : databases.planDatabase;
     out.riderOutput = await RiderCalcUtil.calcRiderPremiums(
       age,
       M,
       input.gender ?? '',
       input.toGlobalInputPojo(),
       out.isKeralaCess,
-      planDb ?? (await LookupDatabase.db.getDatabase()),
+      planDb,
       planId,
       input.policyCategory,
       ppt,

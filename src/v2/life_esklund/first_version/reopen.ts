@@ -9,12 +9,16 @@ export const firstVersionReopen: PlanReopen = {
   blocking: true,
   screenInput: (shared) => PlanInputPojo.toLocalInputPojo(shared),
   recalculate: async (shared) => {
-    const [{ PlanCalcUtil }, { LookupDatabase }] = await Promise.all([
+    const [{ PlanCalcUtil }, { LookupDatabase }, { moduleServices }] = await Promise.all([
       import('./plan_calc_util'),
       import('./lookup_database'),
+      import('@/ui/module_services'),
     ]);
+    // The list of past illustrations calls without services: the installed ones serve.
+    const services = moduleServices();
     const local = PlanInputPojo.toLocalInputPojo(shared);
-    const output = await PlanCalcUtil.getOutputPojo(local, await LookupDatabase.db.getDatabase());
+    const db = await services.rateFile(LookupDatabase.file).getDatabase();
+    const output = await PlanCalcUtil.getOutputPojo(local, db, { services });
     output.planCode = local.planCode ?? undefined;
     return output.toGlobalOutputPojo();
   },

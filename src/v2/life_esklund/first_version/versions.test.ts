@@ -4,6 +4,7 @@
  * the first version's. The document is written from a calculation over the sample file and read
  * back with pdftotext.
  */
+import { moduleServices } from '@/ui/module_services';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -61,7 +62,7 @@ afterEach(async () => {
   setFirstVersion(false);
   logger.setLevel('debug');
   vi.restoreAllMocks();
-  await (await LookupDatabase.db.getDatabase()).close();
+  await (await moduleServices().rateFile(LookupDatabase.file).getDatabase()).close();
   await RateDatabase.db.closeDb();
   await setup?.cleanup();
   setup = null;
@@ -105,7 +106,11 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
 }
 
 async function document(record: PlanInputPojo) {
-  const output = await PlanCalcUtil.getOutputPojo(record, await LookupDatabase.db.getDatabase());
+  const output = await PlanCalcUtil.getOutputPojo(
+    record,
+    await moduleServices().rateFile(LookupDatabase.file).getDatabase(),
+    { services: moduleServices() },
+  );
   return writtenDocument({
     planInputPojo: record.toGlobalInputPojo(),
     planOutputPojo: output.toGlobalOutputPojo(),
@@ -194,7 +199,11 @@ describe("the first version's proposal document", () => {
 
   it('refuses an option the document does not know, saying which', async () => {
     setFirstVersion(true);
-    const output = await PlanCalcUtil.getOutputPojo(input(), await LookupDatabase.db.getDatabase());
+    const output = await PlanCalcUtil.getOutputPojo(
+      input(),
+      await moduleServices().rateFile(LookupDatabase.file).getDatabase(),
+      { services: moduleServices() },
+    );
     const strange = input({ planOption: 'Whole Life' }).toGlobalInputPojo();
     await expect(
       writtenDocument({

@@ -26,5 +26,5 @@ function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
 export const spec: V2InputScreenSpec<ViewModel> = { rows, road: ESKLUND_ROAD };
 
 export function create(values: V2InputRouteValues): ViewModel {
-  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer);
+  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer, values.services);
 }

@@ -3,6 +3,7 @@
  * option chain from a date of birth, the amount checks and their messages, the full check, the
  * calculation run with its premium checks, and a reopened illustration.
  */
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -28,7 +29,11 @@ beforeEach(async () => {
 
 afterEach(async () => {
   logger.setLevel('debug');
-  for (const store of [ChannelWisePtPptDatabase.db, ConfigurableDatabase.db, LookupDatabase.db])
+  for (const store of [
+    ChannelWisePtPptDatabase.db,
+    ConfigurableDatabase.db,
+    moduleServices().rateFile(LookupDatabase.file),
+  ])
     await (await store.getDatabase()).close();
   await RateDatabase.db.closeDb();
   await setup?.cleanup();

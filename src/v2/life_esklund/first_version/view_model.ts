@@ -12,10 +12,11 @@
  * calculator, finds the plan code, checks the mode's and the channel's minimum premiums and builds
  * the summary or presentation record.
  */
+import type { ModuleServices } from '@/ui/module_services';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
@@ -96,13 +97,13 @@ export function channelRuleCase(option: string | undefined, pt: number, ppt: num
 const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
 
 /** The stored channel ("AGENCY" when none) and sub-channel, as stored. */
-async function storedChannel(): Promise<{ channel: string; subChannel: string }> {
-  const channel = await SharedPref.getChannel();
-  return { channel: channel === '' ? 'AGENCY' : channel, subChannel: await SharedPref.getASub_Channel() };
+async function storedChannel(session: SessionStore): Promise<{ channel: string; subChannel: string }> {
+  const channel = await session.getChannel();
+  return { channel: channel === '' ? 'AGENCY' : channel, subChannel: await session.getASub_Channel() };
 }
 
-async function storedPartner(): Promise<string> {
-  const { channel, subChannel } = await storedChannel();
+async function storedPartner(session: SessionStore): Promise<string> {
+  const { channel, subChannel } = await storedChannel(session);
   return getAssociatePartner(channel, subChannel);
 }
 
@@ -119,8 +120,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     planId: number | null | undefined,
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | undefined,
+    services?: ModuleServices,
   ) {
-    super(planId ?? PLAN_ID, planTitle, needAnalyzerModel);
+    super(planId ?? PLAN_ID, planTitle, needAnalyzerModel, services);
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
@@ -228,7 +230,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.ageProofData.items = proofs;
     this.ageProofData.selectedValue = proofs[0];
 
-    const options = extractPlanOption(filterByAge(age, await storedPartner()));
+    const options = extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
     this._setPlanOptionListOnAgeChange(options);
     if (options.length === 0) {
@@ -247,7 +249,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   async _setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
     showOptionAmounts(this, name === ENDOWMENT);
-    const terms = await extractPT(filterByAgeAndPlanOption(this.age, name, await storedPartner()));
+    const terms = await extractPT(
+      filterByAgeAndPlanOption(this.age, name, await storedPartner(this.services.sessionStore)),
+    );
     if (this.isDisposed) return;
     this._setPolicyTermOptions(terms);
     if (terms.length === 0) return;
@@ -258,7 +262,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.policyTermData.selectedValue = value;
     const term = PlanConstants.getAgeFromAgeString(value);
     const option = this.planOption;
-    const allowed = extractPPT(filterByAgeAndPlanOptionandPT(this.age, option, term, await storedPartner()));
+    const allowed = extractPPT(
+      filterByAgeAndPlanOptionandPT(this.age, option, term, await storedPartner(this.services.sessionStore)),
+    );
     await this.offerPayingTerms(term, option, allowed);
   }
 
@@ -322,9 +328,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
   async updateKeracessUI(): Promise<void> {
-    await showKeralaCessQuestions(this);
+    await showKeralaCessQuestions(this, this.services.sessionStore);
     if (this.isDisposed) return;
-    await LookupDatabase.db.getDatabase();
+    await this.services.rateFile(LookupDatabase.file).getDatabase();
   }
 
   /** The employee box follows the proposer's or the life assured's defence answer. */
@@ -383,7 +389,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return input;
   }
 
-  protected readonly rateFile = LookupDatabase.db;
+  protected readonly rateFile = this.services.rateFile(LookupDatabase.file);
 
   /** The sum assured of the current fields for the riders (0 until a term and paying term stand). */
   async getCalcBsa(): Promise<number> {
@@ -438,7 +444,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The mode's fixed minimum, raised for the agency channel's two cases. */
   async _isPremiumValid(value: string): Promise<boolean> {
-    const { channel, subChannel } = await storedChannel();
+    const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const ppt = this.pptData.selectedValue;
     this.minPremium = ppt === 1 ? LIMITS.singlePay : LIMITS.yearly;
@@ -476,8 +482,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   async _isBsaMinValid(value: string): Promise<boolean> {
     if (value === '') return true;
     const input = this._getUpdatedInputPojo();
-    const db = await LookupDatabase.db.getDatabase();
-    const { channel, subChannel } = await storedChannel();
+    const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
+    const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     const output = new PlanOutputPojo();
     output.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
     output.calcPayoutPeroid = PlanCalcUtil.calcPayoutPeriod(input) ?? 0;
@@ -527,7 +533,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- checks -------------------------------------------------------------------------------------
 
   async isPtPptValid(): Promise<boolean> {
-    const db = await ChannelWisePtPptDatabase.db.getDatabase();
+    const db = await this.services.databases.channelWisePtPpt.getDatabase();
     const term = this.policyTermData.selectedValue;
     const ppt = this.pptData.selectedValue;
     if (term === undefined || ppt === undefined) return false;
@@ -655,7 +661,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The plan code of the insurer's systems for the case: the lookup's row, else the plan's base code. */
   async _getPlanCodeFromLookup(input: PlanInputPojo, output: PlanOutputPojo): Promise<string> {
-    const db = await RateDatabase.db.getDatabase();
+    const db = await this.services.databases.lookup.getDatabase();
     const base = IrdaiConstants.getPlanCode(this.planTitle, input.toGlobalInputPojo()) ?? '';
     const ppt = this.pptData.selectedValue;
     const pt = PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue);
@@ -687,16 +693,18 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
    */
   async calculateOutput(isPresentation: boolean): Promise<boolean> {
     const input = this._getUpdatedInputPojo();
-    const db = await LookupDatabase.db.getDatabase();
-    const { channel, subChannel } = await storedChannel();
+    const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
+    const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     // The rider check's calculation serves the summary or presentation of the same tap.
-    const output = await calculateOnce(recordKey(input), () => PlanCalcUtil.getOutputPojo(input, db));
+    const output = await calculateOnce(recordKey(input), () =>
+      PlanCalcUtil.getOutputPojo(input, db, { services: this.services }),
+    );
     if (this.isDisposed) return false;
     this.outputPojo = output;
     input.planCode = await this._getPlanCodeFromLookup(input, output);
     output.planCode = input.planCode;
     output.rLSCode = await RateDatabase.getRlsPlanCodeFromLookup(
-      await RateDatabase.db.getDatabase(),
+      await this.services.databases.lookup.getDatabase(),
       input.planCode,
     );
 
@@ -730,10 +738,15 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     }
 
     if (isPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(input, output, this.planTitle);
+      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
+        input,
+        output,
+        this.planTitle,
+        this.services.sessionStore,
+      );
       return this.presentationPojo !== undefined;
     }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output);
+    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore);
     return this.summaryPojo !== undefined;
   }
 }
