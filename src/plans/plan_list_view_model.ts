@@ -6,7 +6,7 @@
  * is not built yet still opens: its route shows the route table's placeholder page.
  */
 import { PlanDatabase } from '../data/local/plan_database';
-import { PLAN_LIST_PLAN_IDS } from '../data/local/plan_ids';
+import { planListPlanIds } from '../data/local/plan_ids';
 import { PlanListDatabase } from '../data/local/plan_list_database';
 import { hasPlatform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
@@ -83,11 +83,11 @@ export class PlanListViewModel extends ChangeNotifier {
       if (flag === 1) {
         const db = await this.services.databases.planList.getDatabase();
         const userTypeId = await PlanListDatabase.getUserType(db);
-        rows = await PlanListDatabase.getPlanList(db, userTypeId, PLAN_LIST_PLAN_IDS);
+        rows = await PlanListDatabase.getPlanList(db, userTypeId, planListPlanIds());
       } else {
         const db = await this.services.databases.plan.getDatabase();
         const userTypeId = await PlanDatabase.getUserType(db);
-        rows = await PlanDatabase.getPlanList(PLAN_LIST_PLAN_IDS, db, userTypeId);
+        rows = await PlanDatabase.getPlanList(planListPlanIds(), db, userTypeId);
       }
     } catch (e) {
       logger.error('The plan list could not be read', { error: e instanceof Error ? e.name : String(e) });

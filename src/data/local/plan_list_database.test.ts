@@ -4,7 +4,7 @@ import { RULE_FILE_PATHS } from '../../../dev/server/routes/rules';
 import { platform } from '@/platform';
 import { MappingUserTypeToPlanDao } from './dao/plan_list/mapping_user_type_to_plan_dao';
 import { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
-import { PLAN_LIST_PLAN_IDS } from './plan_ids';
+import { planListPlanIds } from './plan_ids';
 import { PlanListDatabase } from './plan_list_database';
 import { SharedPref } from './shared_pref';
 import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
@@ -63,25 +63,25 @@ describe('PlanListDatabase with the built-in default data', () => {
 
   it('lists the plans of a user type that the id list names and that have a sequence', async () => {
     const db = await restored();
-    const one = await PlanListDatabase.getPlanList(db, 1, PLAN_LIST_PLAN_IDS);
+    const one = await PlanListDatabase.getPlanList(db, 1, planListPlanIds());
     expect(one.map((p) => [p.planId, p.sequence, p.type])).toEqual([
       [1, 1, 2],
       [2, 2, 2],
       [4, 4, 2],
     ]);
     // Plan 13 is mapped to user type 6 and named, but has no sequence row.
-    expect(await PlanListDatabase.getPlanIdList(db, 6, PLAN_LIST_PLAN_IDS)).toEqual([
+    expect(await PlanListDatabase.getPlanIdList(db, 6, planListPlanIds())).toEqual([
       1, 2, 4, 5, 7, 8, 11, 14, 15, 16, 17, 18,
     ]);
-    expect(await PlanListDatabase.getPlanList(db, 2, PLAN_LIST_PLAN_IDS)).toEqual([]);
-    expect(await PlanListDatabase.getPlanList(db, -1, PLAN_LIST_PLAN_IDS)).toEqual([]);
+    expect(await PlanListDatabase.getPlanList(db, 2, planListPlanIds())).toEqual([]);
+    expect(await PlanListDatabase.getPlanList(db, -1, planListPlanIds())).toEqual([]);
   });
 
   it('gives -1 everywhere before anything is stored', async () => {
     const db = await PlanListDatabase.db.getDatabase();
     await setSession({ channel: 'AGENCY', subChannel: 'NA' });
     expect(await PlanListDatabase.getUserType(db)).toBe(-1);
-    expect(await PlanListDatabase.getPlanIdList(db, 1, PLAN_LIST_PLAN_IDS)).toEqual([]);
+    expect(await PlanListDatabase.getPlanIdList(db, 1, planListPlanIds())).toEqual([]);
   });
 });
 
@@ -96,9 +96,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
     const userType = await PlanListDatabase.getUserType(db);
     expect(userType).toBe(1);
     // The file gives plans 38, 36, 1, 2 and 34 the sequences 1, 2, 3, 4 and 19.
-    expect(await PlanListDatabase.getPlanIdList(db, userType, PLAN_LIST_PLAN_IDS)).toEqual([
-      38, 36, 1, 2, 34,
-    ]);
+    expect(await PlanListDatabase.getPlanIdList(db, userType, planListPlanIds())).toEqual([38, 36, 1, 2, 34]);
   });
 
   it('runs overlapping saves one after the other, so rows are never doubled', async () => {

@@ -12,7 +12,7 @@ import { MappingUserTypeToPlanDao } from './dao/plan_list/mapping_user_type_to_p
 import { databasePath } from './database_folder';
 import { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import { MappingPlanToSequence } from './models/plan_list/mapping_plan_to_sequence';
-import { PLAN_LIST_DEFAULT_DATA } from './plan_list_default_data';
+import { planListDefaultData } from './plan_list_default_data';
 import { planIdsText } from './plan_ids';
 import { SharedPref } from './shared_pref';
 import { parseWholeNumber, SharedOpen } from './store_kit';
@@ -70,7 +70,7 @@ export class PlanListDatabase {
    */
   static async restoreDefaultData(): Promise<void> {
     logger.debug('========== restoreDefaultData ==========');
-    const response = ChannelWisePtPptResponse.fromJsonText(PLAN_LIST_DEFAULT_DATA);
+    const response = ChannelWisePtPptResponse.fromJsonText(planListDefaultData());
     const database = await PlanListDatabase.db.getDatabase();
     await PlanListDatabase.savePlanDetailsToDB(database, response);
     await SharedPref.setChannelWiseLookupVersion(0);

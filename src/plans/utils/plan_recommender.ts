@@ -6,7 +6,7 @@
  */
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { PlanDatabase } from '@/data/local/plan_database';
-import { PLAN_LIST_PLAN_IDS } from '@/data/local/plan_ids';
+import { planListPlanIds } from '@/data/local/plan_ids';
 import { PlanListDatabase } from '@/data/local/plan_list_database';
 import { logger } from '@/platform/logger/common/logger';
 import { moduleServices, type ModuleServices } from '@/ui/module_services';
@@ -86,11 +86,11 @@ export class PlanRecommender {
       const userTypeId = await PlanListDatabase.getUserType(db);
       return {
         userTypeId,
-        planIds: await PlanListDatabase.getPlanIdList(db, userTypeId, PLAN_LIST_PLAN_IDS),
+        planIds: await PlanListDatabase.getPlanIdList(db, userTypeId, planListPlanIds()),
       };
     }
     const db = await this.services.databases.plan.getDatabase();
     const userTypeId = await PlanDatabase.getUserType(db);
-    return { userTypeId, planIds: await PlanDatabase.getPlanIdList(PLAN_LIST_PLAN_IDS, db, userTypeId) };
+    return { userTypeId, planIds: await PlanDatabase.getPlanIdList(planListPlanIds(), db, userTypeId) };
   }
 }
