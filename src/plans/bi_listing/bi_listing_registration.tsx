@@ -1,4 +1,5 @@
 /** The past-illustrations list on the route "biListingView", which the home's tile opens. */
+import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 
@@ -31,7 +32,7 @@ registerRoute(
             new BIViewModel(),
             {
               isPos: () => SharedPref.getIsPos(),
-              productUpdates: () => RIzevUtil.getLastUpdateProducts(),
+              productUpdates: () => RIzevUtil.getLastUpdateProducts(moduleServices()),
             },
             expiryLookup,
           ),
