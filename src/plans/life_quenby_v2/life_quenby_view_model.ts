@@ -139,6 +139,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     const ppts = await getQuenbyPptList(db, pt);
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
       pt: String(pt),
       asInt: true,
     });

@@ -6,7 +6,7 @@
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
-import { SharedPref } from '@/data/local/shared_pref';
+import { SharedPref, type SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
 import { PlanUtil } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
@@ -58,7 +58,7 @@ async function channelTableText(age: number): Promise<string> {
     : getPendlePpt(age, channel, db);
 }
 
-async function pendlePayingTerms(age: number): Promise<readonly number[]> {
+async function pendlePayingTerms(age: number, session: SessionStore): Promise<readonly number[]> {
   const text = await channelTableText(age);
   let options = payingTermsOfText(text);
   if (text !== '' && options.length === 0)
@@ -67,6 +67,7 @@ async function pendlePayingTerms(age: number): Promise<readonly number[]> {
     options = [...(PENDLE_PPTS_BY_AGE.find((r) => age >= r.fromAge && age <= r.toAge)?.terms ?? [])];
   const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithoutPt(
     await ChannelWisePtPptDatabase.db.getDatabase(),
+    session,
   );
   return ListExtention.subtractList(options, blocked);
 }

@@ -130,7 +130,10 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     const db = await RIzevDatabase.db.getDatabase();
     const terms = await getRDLtList(db, age);
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, { asInt: true });
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
+      asInt: true,
+    });
     return ListExtention.subtractList(
       [...terms].sort((a, b) => a - b),
       blocked,
@@ -157,6 +160,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     const ppts = await getRDLptListFromInput(db, pt);
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, pt, {
+      session: this.services.sessionStore,
       asInt: true,
     });
     return ListExtention.subtractList(ppts, blocked);

@@ -187,6 +187,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     const ppts = [...new Set(await this.rules.payingTerms(db, pt))].sort((a, b) => a - b);
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
       pt: String(pt),
       asInt: true,
     });

@@ -5,7 +5,7 @@
  * and amount checks before a calculation, and the restricted-premium message. Each plan keeps its
  * own lists, minimum premium and answer reading.
  */
-import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ChannelWisePtPptDatabase, type ChannelSession } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -93,17 +93,19 @@ export function yearsChosen(record: DropDownData<number> | undefined, message: s
  */
 export async function termPairAllowed(
   vm: BasePlanViewModel,
-  options: { readonly redraw: boolean; readonly planOption?: string | null },
+  options: {
+    readonly redraw: boolean;
+    readonly planOption?: string | null;
+    readonly session: ChannelSession;
+  },
 ): Promise<boolean> {
   const db = await ChannelWisePtPptDatabase.db.getDatabase();
   const pt = vm.policyTermData?.selectedValue;
   const ppt = vm.pptData?.selectedValue ?? 'null';
-  const valid =
-    options.planOption === undefined
-      ? await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt)
-      : await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt, {
-          planOption: options.planOption,
-        });
+  const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt, {
+    session: options.session,
+    planOption: options.planOption,
+  });
   if (!valid) {
     if (vm.policyTermData) vm.policyTermData.errorText = PT_NOT_VALID;
     if (vm.pptData) vm.pptData.errorText = PPT_NOT_VALID;
@@ -272,7 +274,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
 
   /** False when the channel blocks the chosen term pair; both term fields then say so. */
   isPtPptValid(): Promise<boolean> {
-    return termPairAllowed(this, { redraw: true });
+    return termPairAllowed(this, { redraw: true, session: this.services.sessionStore });
   }
 
   /** `validateAll`, the engine plans' rider checks and the amount; a pass clears the engine's old rider messages. */

@@ -355,7 +355,9 @@ export class EngineTermViewModel extends BasePlanViewModel {
     let terms = await RIzevDatabase.termsOfPairs(db, this.rules.productId, optionId, ids);
     if (cab360 && optionId !== 1) terms = terms.includes('1') ? ['1'] : [];
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId);
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
+    });
     return terms.filter((t) => !blocked.includes(t));
   }
 
@@ -369,6 +371,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     );
     const blockDb = await ChannelWisePtPptDatabase.db.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
       pt: pt ?? null,
       planOption: planOption ?? null,
     });

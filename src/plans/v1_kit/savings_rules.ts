@@ -7,6 +7,7 @@
  * that they are tested without a view model.
  */
 import type { PlanCodeConditions } from '@/data/local/lookup_database';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -70,7 +71,7 @@ export interface TermToAge {
  * tables less the channel's block list), the other terms are derived and cannot be chosen.
  */
 export interface PayingTermFirst {
-  readonly payingTermsAtAge: (age: number) => Promise<readonly number[]>;
+  readonly payingTermsAtAge: (age: number, session: SessionStore) => Promise<readonly number[]>;
   readonly termOf: (ppt: number | undefined) => number | undefined;
   /** The income benefit period of a policy term, as its list shows it; undefined: none. */
   readonly incomePeriodOf?: (term: number | undefined) => string | undefined;

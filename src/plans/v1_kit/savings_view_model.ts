@@ -193,7 +193,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   /** The paying terms of an age where they come first; false when a later age or the disposal came meanwhile. */
   private async offerPayingTermsAtAge(age: number, chosen: number | undefined): Promise<boolean> {
     const run = ++this.ageRun;
-    const items = (await this.rules.payingTermFirst?.payingTermsAtAge(age)) ?? [];
+    const items = (await this.rules.payingTermFirst?.payingTermsAtAge(age, this.services.sessionStore)) ?? [];
     if (run !== this.ageRun || this.isDisposed) return false;
     offer(this.pptData, items, chosen);
     this._isPPTValid();
@@ -248,6 +248,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     if (this.rules.blockListed && term !== undefined && items.length > 0) {
       const db = await ChannelWisePtPptDatabase.db.getDatabase();
       const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(db, this.planId, {
+        session: this.services.sessionStore,
         pt: termLabel(term),
         asInt: true,
       });
@@ -450,6 +451,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
           this.planId,
           termLabel(term),
           this.selectedPpt() ?? 0,
+          { session: this.services.sessionStore },
         ));
     } catch (e) {
       logger.warn('block list not read', { error: String(e) });

@@ -151,7 +151,10 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   async _setPptData(pt: number | undefined): Promise<void> {
     const candidates = [...this.getPPTList(pt)];
     const db = await ChannelWisePtPptDatabase.db.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, { asInt: true });
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, {
+      session: this.services.sessionStore,
+      asInt: true,
+    });
     if (this.isDisposed) return;
     const options = ListExtention.subtractList(candidates, blocked);
     fill(this.pptData, options, options[0], options.length > 0);
@@ -259,7 +262,11 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
 
   /** The block list of the term pair and plan option; the term fields say so, shown with the next redraw. */
   isPtPptValid(): Promise<boolean> {
-    return termPairAllowed(this, { redraw: false, planOption: this.planOptionData?.selectedValue ?? null });
+    return termPairAllowed(this, {
+      redraw: false,
+      planOption: this.planOptionData?.selectedValue ?? null,
+      session: this.services.sessionStore,
+    });
   }
 
   /**

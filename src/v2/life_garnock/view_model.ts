@@ -120,7 +120,10 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     const db = await RIzevDatabase.db.getDatabase();
     const terms = largestFirst(await MasterQueries.getPtList(db, age));
     const rules = await ChannelWisePtPptDatabase.db.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(rules, this.planId, { asInt: true });
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(rules, this.planId, {
+      session: this.services.sessionStore,
+      asInt: true,
+    });
     return ListExtention.subtractList(terms, blocked);
   }
 
@@ -130,7 +133,10 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     const db = await RIzevDatabase.db.getDatabase();
     const ppts = largestFirst(await MasterQueries.getPptList(db, pt));
     const rules = await ChannelWisePtPptDatabase.db.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, pt, { asInt: true });
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, pt, {
+      session: this.services.sessionStore,
+      asInt: true,
+    });
     return ListExtention.subtractList(ppts, blocked);
   }
 
