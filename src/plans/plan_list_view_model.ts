@@ -77,16 +77,20 @@ export class PlanListViewModel extends ChangeNotifier {
     let rows: readonly OfferedPlan[];
     try {
       const version = (await this.services.sessionStore.getChannelWiseLookupVersion()) ?? -1;
-      if (version <= 0 || restoreDefaults) await PlanListDatabase.restoreDefaultData();
+      if (version <= 0 || restoreDefaults)
+        await PlanListDatabase.restoreDefaultData(
+          await this.services.databases.planList.getDatabase(),
+          this.services.sessionStore,
+        );
       const flag = await this.services.sessionStore.getPlanMappingFlag();
       logger.debug('PlanMappingFlag ' + String(flag ?? -1));
       if (flag === 1) {
         const db = await this.services.databases.planList.getDatabase();
-        const userTypeId = await PlanListDatabase.getUserType(db);
+        const userTypeId = await PlanListDatabase.getUserType(db, this.services.sessionStore);
         rows = await PlanListDatabase.getPlanList(db, userTypeId, planListPlanIds());
       } else {
         const db = await this.services.databases.plan.getDatabase();
-        const userTypeId = await PlanDatabase.getUserType(db);
+        const userTypeId = await PlanDatabase.getUserType(db, this.services.sessionStore);
         rows = await PlanDatabase.getPlanList(planListPlanIds(), db, userTypeId);
       }
     } catch (e) {

@@ -9,7 +9,7 @@ import type { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
 import { signatureLines } from '../data/local/user_signature';
 import { planListPlanIds } from '../data/local/plan_ids';
 import { PlanListDatabase } from '../data/local/plan_list_database';
-import { SharedPref } from '../data/local/shared_pref';
+import { SharedPref, type UserTypeSession } from '../data/local/shared_pref';
 import { PlanIdentities } from '../data/plan_identities';
 
 /**
@@ -62,11 +62,14 @@ export function parseDeepLink(link: unknown): DeepLink | null {
   return { kind: 'plan', planId, leadId };
 }
 
-/** Whether the user's type may open the plan of a link (its id among the link plans, mapped to the type). */
-export async function isPlanLinkAllowed(planId: number): Promise<boolean> {
+/**
+ * Whether the user's type may open the plan of a link (its id among the link plans, mapped to the
+ * type); the type is the one of the caller's session.
+ */
+export async function isPlanLinkAllowed(planId: number, session: UserTypeSession): Promise<boolean> {
   if (!deepLinkPlanIds().includes(planId)) return false;
   const database = await PlanListDatabase.db.getDatabase();
-  const userType = await PlanListDatabase.getUserType(database);
+  const userType = await PlanListDatabase.getUserType(database, session);
   const mapped = await PlanListDatabase.getPlanIdList(database, userType, deepLinkPlanIds().join(','));
   return mapped.includes(planId);
 }

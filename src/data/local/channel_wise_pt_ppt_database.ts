@@ -9,16 +9,13 @@ import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
 import { databasePath } from './database_folder';
 import type { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
-import type { SessionStore } from './shared_pref';
+import type { ChannelSession } from './shared_pref';
 import { parseWholeNumber, SharedOpen, textOf } from './store_kit';
 import { channelWisePtPptStored } from '@/generated/json/channel_wise_pt_ppt_helper';
 import { platform } from '@/platform';
 
 const AGE_TERM_SUFFIX = '-@LI_ENTRY_AGE';
 const TO_AGE = 'To Age';
-
-/** Where a query reads the seller's channel: the session of the caller's services. */
-export type ChannelSession = Pick<SessionStore, 'getChannel' | 'getASub_Channel'>;
 
 export interface PtPptQueryOptions {
   /** The session whose channel and sub-channel the block list is read for. */

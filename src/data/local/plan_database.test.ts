@@ -5,6 +5,7 @@ import { databasePath } from './database_folder';
 import { planListPlanIds } from './plan_ids';
 import { PlanDatabase } from './plan_database';
 import { setSession, withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
+import { testServices } from '@/test_support/test_services';
 
 const assets = withBuiltAssets(['plan']);
 withStoreTestPlatform({ assetsDir: assets });
@@ -20,7 +21,7 @@ describe('PlanDatabase', () => {
   ])('user type: %s', async (_name, session, expected) => {
     const db = await PlanDatabase.db.getDatabase();
     await setSession(session);
-    expect(await PlanDatabase.getUserType(db)).toBe(expected);
+    expect(await PlanDatabase.getUserType(db, testServices().sessionStore)).toBe(expected);
   });
 
   it('lists the plans of a user type in the database order, with their tile groups', async () => {

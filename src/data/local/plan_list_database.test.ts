@@ -8,11 +8,15 @@ import { planListPlanIds } from './plan_ids';
 import { PlanListDatabase } from './plan_list_database';
 import { SharedPref } from './shared_pref';
 import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
+import { testServices } from '@/test_support/test_services';
 
 withStoreTestPlatform();
 
 async function restored() {
-  await PlanListDatabase.restoreDefaultData();
+  await PlanListDatabase.restoreDefaultData(
+    await testServices().databases.planList.getDatabase(),
+    testServices().sessionStore,
+  );
   return PlanListDatabase.db.getDatabase();
 }
 
@@ -58,7 +62,7 @@ describe('PlanListDatabase with the built-in default data', () => {
   ])('user type: %s', async (_name, session, expected) => {
     const db = await restored();
     await setSession(session);
-    expect(await PlanListDatabase.getUserType(db)).toBe(expected);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(expected);
   });
 
   it('lists the plans of a user type that the id list names and that have a sequence', async () => {
@@ -80,7 +84,7 @@ describe('PlanListDatabase with the built-in default data', () => {
   it('gives -1 everywhere before anything is stored', async () => {
     const db = await PlanListDatabase.db.getDatabase();
     await setSession({ channel: 'AGENCY', subChannel: 'NA' });
-    expect(await PlanListDatabase.getUserType(db)).toBe(-1);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(-1);
     expect(await PlanListDatabase.getPlanIdList(db, 1, planListPlanIds())).toEqual([]);
   });
 });
@@ -91,9 +95,9 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
     await PlanListDatabase.savePlanDetailsToDB(db, await downloadedLookupFile());
     expect(await tableCounts()).toEqual([20, 6, 42]);
     await setSession({ channel: 'pos', subChannel: '', isPos: true });
-    expect(await PlanListDatabase.getUserType(db)).toBe(8);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(8);
     await setSession({ channel: 'agency', subChannel: 'na' });
-    const userType = await PlanListDatabase.getUserType(db);
+    const userType = await PlanListDatabase.getUserType(db, testServices().sessionStore);
     expect(userType).toBe(1);
     // The file gives plans 38, 36, 1, 2 and 34 the sequences 1, 2, 3, 4 and 19.
     expect(await PlanListDatabase.getPlanIdList(db, userType, planListPlanIds())).toEqual([38, 36, 1, 2, 34]);
@@ -112,7 +116,12 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
   it('leaves the stored lookup version alone when the restore fails', async () => {
     await SharedPref.setChannelWiseLookupVersion(5);
     const spy = vi.spyOn(MappingUserTypeToPlanDao, 'insertTxn').mockRejectedValueOnce(new Error('disk full'));
-    await expect(PlanListDatabase.restoreDefaultData()).rejects.toThrow('disk full');
+    await expect(
+      PlanListDatabase.restoreDefaultData(
+        await testServices().databases.planList.getDatabase(),
+        testServices().sessionStore,
+      ),
+    ).rejects.toThrow('disk full');
     spy.mockRestore();
     expect(await SharedPref.getChannelWiseLookupVersion()).toBe(5);
     expect(await tableCounts()).toEqual([0, 0, 0]);
@@ -136,7 +145,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
     spy.mockRestore();
     expect(await tableCounts()).toEqual([21, 7, 36]);
     await setSession({ channel: 'BANCA', subChannel: 'FC' });
-    expect(await PlanListDatabase.getUserType(db)).toBe(2);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(2);
   });
 });
 
@@ -160,7 +169,7 @@ describe('PlanListDatabase user type lookups over several rows', () => {
     expect(await PlanListDatabase.getUserTypeFromDb(db, 'DSF', '')).toBe(12);
     expect(await PlanListDatabase.getUserTypeFromDb(db, 'DSF', 'NA')).toBe(-1);
     await setSession({ channel: 'DSF', subChannel: 'NA' });
-    expect(await PlanListDatabase.getUserType(db)).toBe(16);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(16);
   });
 
   it('fails to read a row whose user type is text, before anything is stored', () => {

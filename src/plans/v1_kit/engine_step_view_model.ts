@@ -5,7 +5,8 @@
  * and amount checks before a calculation, and the restricted-premium message. Each plan keeps its
  * own lists, minimum premium and answer reading.
  */
-import { ChannelWisePtPptDatabase, type ChannelSession } from '@/data/local/channel_wise_pt_ppt_database';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import type { ChannelSession } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
