@@ -4,6 +4,7 @@ import { planListPlanIds } from './local/plan_ids';
 import { planListDefaultData } from './local/plan_list_default_data';
 import { PlanIdentities, planId, type PlanIdentity } from './plan_identities';
 import { PlanUtil, planIdSets } from '../plans/plan_util';
+import { V2_PRESENTATIONS } from '../plans/output/presentation_profile';
 import { localPlanIds } from '../plans/utils/plan_calc_util';
 import { currentScope, ServiceScope } from '../platform/scope';
 import { isOwnRouteName, v1PlanRoutes, v2PlanRoutes } from '../ui/router/route_names';
@@ -23,7 +24,16 @@ const extra: PlanIdentity = {
   traits: ['isPOSPlan'],
 };
 
-/** What each table says of the extra plan. */
+/** A second-generation plan with a presentation of its own (a card's field beyond its identity). */
+const extraV2 = {
+  id: planId(903),
+  name: 'Scoped Second Plan',
+  routes: { kind: 'v2', stem: 'LifeScoped', order: 99 },
+  calculation: { kind: 'none' },
+  presentations: [{ key: 'scoped' }],
+} as PlanIdentity;
+
+/** What each table says of the extra plans. */
 function seen(): Record<string, boolean> {
   return {
     card: PlanIdentities.card(902) === extra,
@@ -37,6 +47,9 @@ function seen(): Record<string, boolean> {
     engineMasters: keptEngineProducts().includes(59902),
     planCode: PlanUtil.getPlanCode.get(902) === '59902',
     trait: planIdSets.isPOSPlan.has(902),
+    v2Routes: v2PlanRoutes().some((r) => r.planId === 903),
+    presentation:
+      V2_PRESENTATIONS.scoped?.plan?.id === 903 && Object.keys(V2_PRESENTATIONS).includes('scoped'),
   };
 }
 
@@ -47,16 +60,15 @@ describe('the plan identities by scope', () => {
     const other = new ServiceScope(parent);
     const none = Object.fromEntries(Object.keys(seen()).map((k) => [k, false]));
     const all = Object.fromEntries(Object.keys(seen()).map((k) => [k, true]));
-    const before = { v2: v2PlanRoutes(), count: PlanIdentities.all().length };
+    const count = PlanIdentities.all().length;
 
     // Read first, so a table made before the card arrives must be worked out again.
     inScope(mine, () => expect(seen()).toEqual(none));
-    inScope(mine, () => PlanIdentities.add(extra));
+    inScope(mine, () => PlanIdentities.add(extra, extraV2));
     inScope(mine, () => expect(seen()).toEqual(all));
     inScope(other, () => expect(seen()).toEqual(none));
     expect(seen()).toEqual(none);
-    expect(PlanIdentities.all()).toHaveLength(before.count);
-    expect(v2PlanRoutes()).toEqual(before.v2);
+    expect(PlanIdentities.all()).toHaveLength(count);
   });
 
   it("refuses a second card for an id the module's cards already hold, and takes the same card again", () => {
