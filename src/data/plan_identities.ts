@@ -166,8 +166,9 @@ function scopeChain(): ServiceScope[] {
  * of its own (every scope below it sees the same cards), else the module's.
  */
 function keeperScope(): ServiceScope {
-  const chain = scopeChain();
-  return chain.find((s) => (s.own(layers)?.cards.size ?? 0) > 0) ?? chain[chain.length - 1]!;
+  let s = currentScope();
+  for (; s.parent; s = s.parent) if ((s.own(layers)?.cards.size ?? 0) > 0) return s;
+  return s;
 }
 
 function workedOut<T>(key: object, work: () => T): T {
