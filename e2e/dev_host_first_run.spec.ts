@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { LEADGEN_ROUTES, OWN_ROUTES } from '../src/ui/router/route_names';
+import { LEADGEN_ROUTES, ownRoutes } from '../src/ui/router/route_names';
 import { diag } from './support/dev_host';
 
 declare global {
@@ -58,7 +58,7 @@ test("the panel offers every route, the plans' own among them, the same before a
   const first = await offered();
   expect(first).toEqual(
     expect.arrayContaining([
-      ...Object.keys(OWN_ROUTES),
+      ...Object.keys(ownRoutes()),
       ...LEADGEN_ROUTES,
       'devPosterDemo',
       // Every v2 plan names its three routes.

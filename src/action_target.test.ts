@@ -5,7 +5,7 @@ import { VideoPojo } from './data/local/models/item_pojo';
 import type { Database, SqlValue } from './platform/sqlite/common/sqlite';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 import { PersonalisationArgument } from './ui/personalisation_argument';
-import { isOwnRouteName, OWN_ROUTES } from './ui/router/route_names';
+import { isOwnRouteName, ownRoutes } from './ui/router/route_names';
 
 let setup: NodePlatformSetup;
 let db: Database;
@@ -244,7 +244,7 @@ describe('ActionTarget.getCorrectRoute', () => {
     ];
     for (const r of results) {
       expect(isOwnRouteName(r!.route)).toBe(true);
-      const routeSpec = OWN_ROUTES[r!.route] as { argument: string; keys?: readonly string[] };
+      const routeSpec = ownRoutes()[r!.route] as { argument: string; keys?: readonly string[] };
       if (routeSpec.argument === 'map')
         expect(Object.keys(r!.argument as object).sort()).toEqual([...routeSpec.keys!].sort());
     }

@@ -1,14 +1,11 @@
 /**
  * The engine products whose master the module keeps, read from the plans that state one: the
- * order the master sync follows, and which lists each product's master carries. Rebuilt whenever
- * plans are added, so a new plan's product joins by its card alone.
+ * order the master sync follows, and which lists each product's master carries. Worked out again
+ * after plans are added, so a new plan's product joins by its card alone.
  */
 import { PlanIdentities, type EngineMaster } from './plan_identities';
 
-let kept: readonly number[] = [];
-let byProduct: ReadonlyMap<number, EngineMaster> = new Map();
-
-PlanIdentities.whenChanged(() => {
+const masters = PlanIdentities.derived(() => {
   const entries: [number, EngineMaster][] = [];
   for (const card of PlanIdentities.all()) {
     if (card.engineMaster === undefined || card.engineProductId === undefined) continue;
@@ -22,17 +19,17 @@ PlanIdentities.whenChanged(() => {
     if (master.place === before.place)
       throw new Error(`Engine products ${other} and ${product} both keep place ${master.place}`);
   }
-  byProduct = new Map(entries);
+  const byProduct: ReadonlyMap<number, EngineMaster> = new Map(entries);
   if (byProduct.size !== entries.length) throw new Error('An engine product is kept by two plans');
-  kept = Object.freeze(entries.map(([product]) => product));
+  return { byProduct, kept: Object.freeze(entries.map(([product]) => product)) };
 });
 
 /** The kept products, in their places' order. */
 export function keptEngineProducts(): readonly number[] {
-  return kept;
+  return masters().kept;
 }
 
 /** What a kept product's master carries; none for a product the module keeps no master of. */
 export function engineMasterOf(productId: number): EngineMaster | undefined {
-  return byProduct.get(productId);
+  return masters().byProduct.get(productId);
 }

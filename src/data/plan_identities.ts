@@ -2,9 +2,10 @@
  * The plans' identities, held where every layer can read them: each plan's id, names, routes,
  * place on the plan list, tile, engine product id, calculator and traits. The plans' cards
  * (`PlanCard`, which adds each plan's rules) are collected into this store at start-up by the
- * shell's card loader; the tables derived from it follow every change (`whenChanged`), so a table
- * read before the cards arrive is brought up to date when they do.
+ * shell's card loader; the tables derived from it (`derived`) are worked out again after every
+ * change, so a table read before the cards arrive is brought up to date when they do.
  */
+import { currentScope, serviceSlot, type ServiceScope } from '../platform/scope';
 import type { RowPerYearScale } from './local/lookup_scale_copies';
 
 declare const planIdBrand: unique symbol;
@@ -141,22 +142,71 @@ export interface PlanRateTables {
   readonly rowPerYearScales?: readonly RowPerYearScale[];
 }
 
-let byId = new Map<number, PlanIdentity>();
+/** The cards one scope registered, and what was worked out from the cards seen from there. */
+interface Layer {
+  readonly cards: Map<number, PlanIdentity>;
+  readonly worked: Map<object, { readonly version: number; readonly value: unknown }>;
+}
+
+const layers = serviceSlot<Layer>('plan identities', () => ({ cards: new Map(), worked: new Map() }));
+
+/** Counts the registrations in any scope: a table worked out before the latest one is worked out again. */
+let version = 0;
 const listeners: (() => void)[] = [];
 
-/** The registry of plan identities (the cards, seen without their rules). */
+/** The scopes from the current one up to the module's. */
+function scopeChain(): ServiceScope[] {
+  const chain: ServiceScope[] = [];
+  for (let s: ServiceScope | null = currentScope(); s; s = s.parent) chain.push(s);
+  return chain;
+}
+
+/**
+ * The scope a table worked out from the cards is kept in: the nearest one that registered cards
+ * of its own (every scope below it sees the same cards), else the module's.
+ */
+function keeperScope(): ServiceScope {
+  let s = currentScope();
+  for (; s.parent; s = s.parent) if ((s.own(layers)?.cards.size ?? 0) > 0) return s;
+  return s;
+}
+
+function workedOut<T>(key: object, work: () => T): T {
+  const layer = keeperScope().get(layers);
+  const kept = layer.worked.get(key);
+  if (kept !== undefined && kept.version === version) return kept.value as T;
+  const value = work();
+  layer.worked.set(key, { version, value });
+  return value;
+}
+
+const ALL = {};
+
+/**
+ * The registry of plan identities (the cards, seen without their rules). Cards registered while
+ * the module loads hold everywhere; a card a scope registers (a test's) is seen in that scope only.
+ */
 export class PlanIdentities {
   private constructor() {}
 
   /** Every plan, by ascending id. */
   static all(): readonly PlanIdentity[] {
-    return [...byId.values()];
+    return workedOut(ALL, () => {
+      const byId = new Map<number, PlanIdentity>();
+      for (const scope of scopeChain().reverse())
+        for (const [id, card] of scope.own(layers)?.cards ?? []) byId.set(id, card);
+      return Object.freeze([...byId.values()].sort((a, b) => a.id - b.id));
+    });
   }
 
   /** The plan of an id; none for an id no plan has (or no id). */
   static card(id: number | null | undefined): PlanIdentity | undefined {
     if (id === null || id === undefined) return undefined;
-    return byId.get(id);
+    for (let s: ServiceScope | null = currentScope(); s; s = s.parent) {
+      const card = s.own(layers)?.cards.get(id);
+      if (card !== undefined) return card;
+    }
+    return undefined;
   }
 
   /** The plans that pass `test`, ordered by `order` (then by id). */
@@ -170,18 +220,39 @@ export class PlanIdentities {
 
   /** Registers plans; a second plan with an id already taken is refused. Derived tables follow. */
   static add(...cards: readonly PlanIdentity[]): void {
-    const next = new Map(byId);
+    const next = new Map<number, PlanIdentity>();
     for (const card of cards) {
-      const other = next.get(card.id);
+      const other = next.get(card.id) ?? PlanIdentities.card(card.id);
       if (other === card) continue;
       if (other !== undefined) throw new Error(`Plan ${card.id} has two cards (${other.name}, ${card.name})`);
       next.set(card.id, card);
     }
-    byId = new Map([...next].sort(([a], [b]) => a - b));
+    if (next.size === 0) return;
+    const own = currentScope().get(layers).cards;
+    for (const [id, card] of next) own.set(id, card);
+    version++;
     for (const listener of listeners) listener();
   }
 
-  /** Runs `derive` now and again whenever plans are added: how a table read from the plans stays whole. */
+  /** How many times plans were registered: a table kept elsewhere is stale once this moves on. */
+  static get version(): number {
+    return version;
+  }
+
+  /**
+   * A table worked out from the plans: `work` runs on the first read and again on the first read
+   * after plans are added, so no copy of it can go stale; a scope that registered plans of its
+   * own gets its own table.
+   */
+  static derived<T>(work: () => T): () => T {
+    const key = {};
+    return () => workedOut(key, work);
+  }
+
+  /**
+   * Runs `derive` now and again whenever plans are added, for a registration that must follow the
+   * plans (a route per plan); a table read from the plans is `derived` instead.
+   */
   static whenChanged(derive: () => void): void {
     listeners.push(derive);
     derive();

@@ -14,7 +14,7 @@ import type { MyAppState } from '../my_app_state';
 import { MethodChannel, PlatformException } from '../platform/bridge/common/bridge';
 import { logger } from '../platform/logger/common/logger';
 import { Loader } from '../ui/loader';
-import { LEADGEN_ROUTES, OWN_ROUTES, V2_PLAN_ROUTES, v2RouteNames } from '../ui/router/route_names';
+import { LEADGEN_ROUTES, ownRoutes, v2PlanRoutes, v2RouteNames } from '../ui/router/route_names';
 import { registeredDevRouteNames } from '../ui/router/route_registry';
 import { SharedPref } from '../data/local/shared_pref';
 import { formatLocalDateTime } from '../data/remote/rizev/local_date_time';
@@ -40,9 +40,9 @@ function shellCall(
       return {
         handled: true,
         result: [
-          ...Object.keys(OWN_ROUTES),
+          ...Object.keys(ownRoutes()),
           ...LEADGEN_ROUTES,
-          ...V2_PLAN_ROUTES.flatMap(({ stem }) => Object.values(v2RouteNames(stem))),
+          ...v2PlanRoutes().flatMap(({ stem }) => Object.values(v2RouteNames(stem))),
           ...registeredDevRouteNames(),
         ],
       };

@@ -6,6 +6,7 @@
  */
 import { registerSessionClearing } from '../data/local/session_clearing';
 import { MethodChannel } from '../platform/bridge/common/bridge';
+import { serviceSlot } from '../platform/scope';
 import { registerShellServices } from '../shell_services';
 import { lazyScreen, ModuleSlot } from '../ui/router/lazy_screen';
 import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from '../ui/router/route';
@@ -17,19 +18,20 @@ export const LEAD_GEN_CHANNEL = 'lead_gen_channel';
 
 export const leadGenChannel = new MethodChannel(LEAD_GEN_CHANNEL);
 
-let channelAttached = false;
+/** Whether these services answer the host on the channel (the module's code then attaches too). */
+const channelAttached = serviceSlot('lead channel attached', () => false);
 
 /** The module's code, loaded once (a failed load is tried again at the next use). */
 export const leadGenModule = new ModuleSlot(async () => {
   const wiring = await import('./lead_gen_wiring');
-  if (channelAttached) wiring.KestrelLeadgen.attachChannel();
+  if (channelAttached.value) wiring.KestrelLeadgen.attachChannel();
   return wiring;
 });
 
 function attachChannel(): void {
   // Installed at once, so a call that arrives while the code loads waits for it.
   leadGenChannel.setMethodCallHandler(async (call) => (await leadGenModule.fetch()).answerLeadCall(call));
-  channelAttached = true;
+  channelAttached.value = true;
   leadGenModule.module?.KestrelLeadgen.attachChannel();
 }
 

@@ -21,6 +21,7 @@ import { HostPlatform } from '../host/host_platform';
 import { readLeadServerSettings } from './lead_gen_settings';
 import { assetUrl } from '../plans/custom_fields/asset_image';
 import { platform } from '../platform';
+import { serviceSlot } from '../platform/scope';
 import { MissingPluginException, PlatformException, type MethodCall } from '../platform/bridge/common/bridge';
 import { joinPath } from '../platform/files/common/files';
 import { isReplyTooLarge } from '../platform/http/common/http';
@@ -37,7 +38,11 @@ import { LEAD_GEN_CHANNEL, leadGenChannel as channel } from './lead_gen_registra
 export { KestrelLeadgen };
 
 /** The handler the module installed on its channel; the channel's stand-in hands calls to it. */
-let channelHandler: ((method: string, args: unknown) => Promise<unknown>) | null = null;
+const channelHandler = serviceSlot<((method: string, args: unknown) => Promise<unknown>) | null>(
+  'lead channel handler',
+  () => null,
+  { inherit: true },
+);
 
 /** The lead screens' colours: theme paths, so the host's colours reach them. */
 export const LEAD_PALETTE: LeadPalette = {
@@ -116,7 +121,7 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
       invokeMethod: (method, args) => channel.invokeMethod(method, args),
       // The channel's stand-in (lead_gen_registration.ts) stays installed and hands each call on.
       setMethodCallHandler: (handler) => {
-        channelHandler = handler;
+        channelHandler.value = handler;
       },
       platformError: (e) => (e instanceof PlatformException ? { code: e.code, message: e.message } : null),
     },
@@ -199,8 +204,9 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
 
 /** Answers a host call on the module's channel with the handler the module installed. */
 export async function answerLeadCall(call: MethodCall): Promise<unknown> {
-  if (!channelHandler) throw new MissingPluginException(`No handler for ${LEAD_GEN_CHANNEL}`);
-  return channelHandler(call.method, call.arguments);
+  const handler = channelHandler.value;
+  if (!handler) throw new MissingPluginException(`No handler for ${LEAD_GEN_CHANNEL}`);
+  return handler(call.method, call.arguments);
 }
 
 /** The route of a "leadgen/" name. */

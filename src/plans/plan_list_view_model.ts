@@ -6,7 +6,7 @@
  * is not built yet still opens: its route shows the route table's placeholder page.
  */
 import { PlanDatabase } from '../data/local/plan_database';
-import { PLAN_LIST_PLAN_IDS } from '../data/local/plan_ids';
+import { planListPlanIds } from '../data/local/plan_ids';
 import { PlanListDatabase } from '../data/local/plan_list_database';
 import { hasPlatform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
@@ -77,17 +77,21 @@ export class PlanListViewModel extends ChangeNotifier {
     let rows: readonly OfferedPlan[];
     try {
       const version = (await this.services.sessionStore.getChannelWiseLookupVersion()) ?? -1;
-      if (version <= 0 || restoreDefaults) await PlanListDatabase.restoreDefaultData();
+      if (version <= 0 || restoreDefaults)
+        await PlanListDatabase.restoreDefaultData(
+          await this.services.databases.planList.getDatabase(),
+          this.services.sessionStore,
+        );
       const flag = await this.services.sessionStore.getPlanMappingFlag();
       logger.debug('PlanMappingFlag ' + String(flag ?? -1));
       if (flag === 1) {
         const db = await this.services.databases.planList.getDatabase();
-        const userTypeId = await PlanListDatabase.getUserType(db);
-        rows = await PlanListDatabase.getPlanList(db, userTypeId, PLAN_LIST_PLAN_IDS);
+        const userTypeId = await PlanListDatabase.getUserType(db, this.services.sessionStore);
+        rows = await PlanListDatabase.getPlanList(db, userTypeId, planListPlanIds());
       } else {
         const db = await this.services.databases.plan.getDatabase();
-        const userTypeId = await PlanDatabase.getUserType(db);
-        rows = await PlanDatabase.getPlanList(PLAN_LIST_PLAN_IDS, db, userTypeId);
+        const userTypeId = await PlanDatabase.getUserType(db, this.services.sessionStore);
+        rows = await PlanDatabase.getPlanList(planListPlanIds(), db, userTypeId);
       }
     } catch (e) {
       logger.error('The plan list could not be read', { error: e instanceof Error ? e.name : String(e) });

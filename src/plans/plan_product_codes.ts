@@ -7,13 +7,51 @@ import { PlanIdentities } from '../data/plan_identities';
 import type { PlanCard, QuoteProductRow } from './plan_card_kit';
 import { PlanRegistry } from './plan_registry';
 
+/** A map that reads the table worked out from the cards in force, so a holder never keeps a stale one. */
+class CardTable<K, V> implements ReadonlyMap<K, V> {
+  constructor(private readonly table: () => ReadonlyMap<K, V>) {}
+
+  get size(): number {
+    return this.table().size;
+  }
+
+  get(key: K): V | undefined {
+    return this.table().get(key);
+  }
+
+  has(key: K): boolean {
+    return this.table().has(key);
+  }
+
+  forEach(each: (value: V, key: K, map: ReadonlyMap<K, V>) => void): void {
+    for (const [key, value] of this.table()) each(value, key, this);
+  }
+
+  entries(): MapIterator<[K, V]> {
+    return this.table().entries();
+  }
+
+  keys(): MapIterator<K> {
+    return this.table().keys();
+  }
+
+  values(): MapIterator<V> {
+    return this.table().values();
+  }
+
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.table().entries();
+  }
+}
+
 function cardTable<V>(entries: (card: PlanCard) => Iterable<readonly [string, V]>): ReadonlyMap<string, V> {
-  const table = new Map<string, V>();
-  PlanIdentities.whenChanged(() => {
-    table.clear();
-    for (const card of PlanRegistry.all()) for (const [key, value] of entries(card)) table.set(key, value);
-  });
-  return table;
+  return new CardTable(
+    PlanIdentities.derived(() => {
+      const table = new Map<string, V>();
+      for (const card of PlanRegistry.all()) for (const [key, value] of entries(card)) table.set(key, value);
+      return table;
+    }),
+  );
 }
 
 export function productCodesByTitle(system: 'quote' | 'localTerm'): ReadonlyMap<string, string> {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { PLAN_LIST_PLAN_IDS } from '../data/local/plan_ids';
-import { PLAN_LIST_DEFAULT_DATA } from '../data/local/plan_list_default_data';
-import { V1_PLAN_ROUTES, V2_PLAN_ROUTES } from '../ui/router/route_names';
+import { planListPlanIds } from '../data/local/plan_ids';
+import { planListDefaultData } from '../data/local/plan_list_default_data';
+import { v1PlanRoutes, v2PlanRoutes } from '../ui/router/route_names';
 import { PlanDetails } from './plan_details';
 import { PlanRegistry } from './plan_registry';
 import { offersRavenglassRider, posRiderPlans, rizevRiderPlans, v1RiderPlans } from './riders/rider_section';
 import { PlanUtil, planIdSets } from './plan_util';
-import { LOCAL_PLAN_IDS } from './utils/plan_calc_util';
+import { localPlanIds } from './utils/plan_calc_util';
 
 // The tables every screen and store reads, as they stood before the plans carried cards: the
 // cards must give them back unchanged.
@@ -23,9 +23,9 @@ describe('the tables read from the plan cards', () => {
   });
 
   it('keeps the plan list ids, the route tables and the calculators', () => {
-    expect(PLAN_LIST_PLAN_IDS).toBe('1,2,4,5,7,8,10,11,13,14,15,16,36,17,20,34,18,21,23,38');
-    expect(LOCAL_PLAN_IDS).toEqual([2, 3, 6, 13, 14, 15]);
-    expect(V1_PLAN_ROUTES.map((r) => [r.planId, r.input, r.summary])).toEqual([
+    expect(planListPlanIds()).toBe('1,2,4,5,7,8,10,11,13,14,15,16,36,17,20,34,18,21,23,38');
+    expect(localPlanIds()).toEqual([2, 3, 6, 13, 14, 15]);
+    expect(v1PlanRoutes().map((r) => [r.planId, r.input, r.summary])).toEqual([
       [1, 'lifeQuenbyView', 'lifeQuenbySummaryView'],
       [2, 'yarrowbyView', 'yarrowbySummaryView'],
       [3, 'selkirkView', 'selkirkSummaryView'],
@@ -42,7 +42,7 @@ describe('the tables read from the plan cards', () => {
       [36, 'dunmereProView', 'dunmereProSummaryView'],
       [38, 'zennorView', 'zennorViewSummaryView'],
     ]);
-    expect(V2_PLAN_ROUTES).toEqual([
+    expect(v2PlanRoutes()).toEqual([
       { planId: 16, stem: 'LifeEsklund' },
       { planId: 17, stem: 'LifeFarrowdale' },
       { planId: 18, stem: 'LifeDorrick' },
@@ -170,7 +170,7 @@ describe('the tables read from the plan cards', () => {
   });
 
   it('keeps the default plan rows', () => {
-    const rows = (JSON.parse(PLAN_LIST_DEFAULT_DATA) as { mapping_plan_to_sequence: unknown[] })
+    const rows = (JSON.parse(planListDefaultData()) as { mapping_plan_to_sequence: unknown[] })
       .mapping_plan_to_sequence;
     const row = (plan_id: number, sequence: number, type: number, plan_name: string) => ({
       plan_id,
@@ -205,7 +205,7 @@ describe('the tables read from the plan cards', () => {
 
   it('offers each user type the plans the shipped lists always offered it', () => {
     const rows = (
-      JSON.parse(PLAN_LIST_DEFAULT_DATA) as {
+      JSON.parse(planListDefaultData()) as {
         mapping_user_type_to_plan: { user_type_id: number; plan_id: number }[];
       }
     ).mapping_user_type_to_plan;

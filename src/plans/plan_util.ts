@@ -39,19 +39,13 @@ function planIdSet(name: PlanIdSetName): ReadonlySet<number> {
   return PlanRegistry.withTrait(name);
 }
 
-const setCache = new Map<PlanIdSetName, ReadonlySet<number>>();
-// The sets are worked out when first asked for and again after plans are registered.
-let planCodeCache: ReadonlyMap<number, string> | null = null;
-PlanIdentities.whenChanged(() => {
-  setCache.clear();
-  planCodeCache = null;
-});
-
-function cachedSet(name: PlanIdSetName): ReadonlySet<number> {
-  let set = setCache.get(name);
-  if (set === undefined) setCache.set(name, (set = planIdSet(name)));
-  return set;
-}
+const planCodes = PlanIdentities.derived(() =>
+  ordered<number, string>(
+    PlanRegistry.all().flatMap((c): [number, string][] =>
+      c.engineProductId === undefined ? [] : [[c.id, c.engineProductId]],
+    ),
+  ),
+);
 
 const SET_NAMES: readonly PlanIdSetName[] = [
   'isRIzevPlan',
@@ -62,6 +56,13 @@ const SET_NAMES: readonly PlanIdSetName[] = [
   'isDiscountEnable',
   'isPOSPlan',
 ];
+
+// The sets are worked out when first asked for and again after plans are registered.
+const setCaches = new Map(SET_NAMES.map((name) => [name, PlanIdentities.derived(() => planIdSet(name))]));
+
+function cachedSet(name: PlanIdSetName): ReadonlySet<number> {
+  return setCaches.get(name)!();
+}
 
 /**
  * Sets of plan ids that switch behaviour, keyed by the test that reads them, read from the plans'
@@ -277,12 +278,7 @@ export class PlanUtil {
 
   /** Plan id to the illustration engine's product id text, from the cards. A missing id has no code. */
   static get getPlanCode(): ReadonlyMap<number, string> {
-    planCodeCache ??= ordered<number, string>(
-      PlanRegistry.all().flatMap((c): [number, string][] =>
-        c.engineProductId === undefined ? [] : [[c.id, c.engineProductId]],
-      ),
-    );
-    return planCodeCache;
+    return planCodes();
   }
 
   // ---- ADBS accident rider lists -----------------------------------------------------------

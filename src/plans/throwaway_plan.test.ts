@@ -5,8 +5,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
-import { PLAN_LIST_PLAN_IDS } from '@/data/local/plan_ids';
-import { PLAN_LIST_DEFAULT_DATA } from '@/data/local/plan_list_default_data';
+import { planListPlanIds } from '@/data/local/plan_ids';
+import { planListDefaultData } from '@/data/local/plan_list_default_data';
 import { PlanListDatabase } from '@/data/local/plan_list_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { BIModel } from '@/data/remote/models/bi_model';
@@ -17,8 +17,8 @@ import { openedPage, recordingNavigator } from '@/test_support/plan_navigation';
 import { testServices } from '@/test_support/test_services';
 import { planCard } from '@/test_support/throwaway_plan/plan_card';
 import { PlaceholderPage } from '@/ui/router/route_pages';
-import { V2_PLAN_ROUTES } from '@/ui/router/route_names';
-import { DEEP_LINK_PLAN_IDS } from '@/view_models/deep_links';
+import { v2PlanRoutes } from '@/ui/router/route_names';
+import { deepLinkPlanIds } from '@/view_models/deep_links';
 import { CorbelUtil } from './corbel/corbel_util';
 import { documentSourceOf } from './irdai/irdai_document';
 import { IrdaiInputPojo } from './irdai/irdai_input_pojo';
@@ -68,11 +68,11 @@ const rates = {
 
 describe('a plan added by its folder alone', () => {
   it('is listed from its card once the plan lists offer it, and its tile opens its route', async () => {
-    expect(PLAN_LIST_PLAN_IDS.split(',').at(-1)).toBe(String(ID));
-    expect(DEEP_LINK_PLAN_IDS.at(-1)).toBe(ID);
+    expect(planListPlanIds().split(',').at(-1)).toBe(String(ID));
+    expect(deepLinkPlanIds().at(-1)).toBe(ID);
     // A downloaded plan list that maps the plan to user type 1, on top of the default rows (which
     // already carry the plan's place from its card).
-    const lists = JSON.parse(PLAN_LIST_DEFAULT_DATA) as {
+    const lists = JSON.parse(planListDefaultData()) as {
       mapping_plan_to_sequence: { plan_id: number }[];
       mapping_user_type_to_plan: { user_type_id: number; plan_id: number }[];
     };
@@ -97,7 +97,7 @@ describe('a plan added by its folder alone', () => {
 
   it('opens: its routes are its own, and its presentation opens the shared screen with its profile', async () => {
     await PlanRegistry.loadRules(ID);
-    expect(V2_PLAN_ROUTES.at(-1)).toEqual({ planId: ID, stem: 'LifeThrowaway' });
+    expect(v2PlanRoutes().at(-1)).toEqual({ planId: ID, stem: 'LifeThrowaway' });
     const profile = V2_PRESENTATIONS.throwaway;
     expect(profile).toMatchObject({
       plan: { id: ID, version: 'second' },

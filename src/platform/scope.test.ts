@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installScope, ScopedRegistry, ServiceScope, serviceSlot } from './scope';
-
-/** Runs `body` with `scope` installed, then puts the previous scope back. */
-function inScope<T>(scope: ServiceScope, body: () => T): T {
-  const previous = installScope(scope);
-  try {
-    return body();
-  } finally {
-    installScope(previous);
-  }
-}
+import { ScopedRegistry, ServiceScope, serviceSlot } from './scope';
+import { inScope } from '../test_support/test_services';
 
 describe('service scopes', () => {
   it('make a slot once per scope; an inherited slot reads through to the parents until set', () => {

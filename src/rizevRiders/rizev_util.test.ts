@@ -15,6 +15,7 @@ import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_
 import { editedHalf, ENGINE_PRODUCTS, lastUpdatedFixture } from '../test_support/rizev_fixtures';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
 import { failCommitOnInsert } from '../test_support/failing_commit';
+import { testServices } from '../test_support/test_services';
 
 let server: StandInServer;
 let setup: NodePlatformSetup;
@@ -67,7 +68,7 @@ async function productRows(db: Database, productId: number): Promise<unknown[]> 
 
 describe('the master-data sync against the stand-in server', () => {
   it('on a fresh install downloads every kept product, skips the others and clears the force flag', async () => {
-    const result = await RIzevUtil.syncRizevMasterData('NO');
+    const result = await RIzevUtil.syncRizevMasterData('NO', testServices());
     expect(result.listed).toBe(true);
     expect(result.forced).toBe(true);
     expect(result.failed).toEqual([]);
@@ -90,17 +91,17 @@ describe('the master-data sync against the stand-in server', () => {
   });
 
   it('then fetches only the products the server changed since they were stored', async () => {
-    await RIzevUtil.syncRizevMasterData('NO');
+    await RIzevUtil.syncRizevMasterData('NO', testServices());
     server.ctx.requests.length = 0;
 
-    const unchanged = await RIzevUtil.syncRizevMasterData('NO');
+    const unchanged = await RIzevUtil.syncRizevMasterData('NO', testServices());
     expect(unchanged.stored).toEqual([]);
     expect(unchanged.current).toHaveLength(15);
     expect(dataRequests()).toHaveLength(0);
 
     // One second later is a change; the same text is not.
     serveDates({ 50006: '29 Feb 2024 13:05:01', 50016: '15 Jan 2024 09:30:00' });
-    const changed = await RIzevUtil.syncRizevMasterData('YES');
+    const changed = await RIzevUtil.syncRizevMasterData('YES', testServices());
     expect(changed.stored).toEqual([50006]);
     expect(requestedProducts()).toEqual([50006]);
     expect(new URLSearchParams(dataRequests()[0].body).get('debug')).toBe('YES');
@@ -109,17 +110,17 @@ describe('the master-data sync against the stand-in server', () => {
   });
 
   it('forces every listed product again once the flag is absent (after a logout)', async () => {
-    await RIzevUtil.syncRizevMasterData('NO');
+    await RIzevUtil.syncRizevMasterData('NO', testServices());
     await SharedPref.setString(PrefKeys.forceUpdateRIzevDb, null);
     server.ctx.requests.length = 0;
-    const again = await RIzevUtil.syncRizevMasterData('NO');
+    const again = await RIzevUtil.syncRizevMasterData('NO', testServices());
     expect(again.forced).toBe(true);
     expect(again.stored).toHaveLength(15);
     expect(again.flagCleared).toBe(true);
   });
 
   it('keeps the previous rows and date of a product whose reply breaks half-way, and keeps the flag', async () => {
-    await RIzevUtil.syncRizevMasterData('NO');
+    await RIzevUtil.syncRizevMasterData('NO', testServices());
     const db = await RIzevDatabase.db.getDatabase();
     const before = await productRows(db, 50042);
     await SharedPref.setString(PrefKeys.forceUpdateRIzevDb, null);
@@ -131,7 +132,7 @@ describe('the master-data sync against the stand-in server', () => {
     });
     server.ctx.state.set(RIZEV_STATE_KEYS.biData(50042), bi);
     serveDates({ 50042: '20 Mar 2024 08:00:00' });
-    const result = await RIzevUtil.syncRizevMasterData('NO');
+    const result = await RIzevUtil.syncRizevMasterData('NO', testServices());
 
     expect(result.stored).toHaveLength(14);
     expect(result.failed.map((f) => f.productId)).toEqual([50042]);
@@ -143,7 +144,7 @@ describe('the master-data sync against the stand-in server', () => {
 
     // Once the server sends a good master, the product and the flag catch up.
     server.ctx.state.delete(RIZEV_STATE_KEYS.biData(50042));
-    const retry = await RIzevUtil.syncRizevMasterData('NO');
+    const retry = await RIzevUtil.syncRizevMasterData('NO', testServices());
     expect(retry.failed).toEqual([]);
     expect(retry.flagCleared).toBe(true);
     expect(await RIzevDatabase.getCreatedAt(db, 50042)).toBe('20 Mar 2024 08:00:00');
@@ -158,7 +159,7 @@ describe('the master-data sync against the stand-in server', () => {
     ['no connection', () => server.script({ path: 'get-last-updated', drop: true })],
   ])('does nothing and keeps the flag on %s', async (_what, fail) => {
     fail();
-    const result = await RIzevUtil.syncRizevMasterData('NO');
+    const result = await RIzevUtil.syncRizevMasterData('NO', testServices());
     expect(result.listed).toBe(false);
     expect(result.error).toBeInstanceOf(Error);
     expect(dataRequests()).toHaveLength(0);
@@ -168,21 +169,21 @@ describe('the master-data sync against the stand-in server', () => {
   it('a product the server cannot send fails alone; a bad last-modified date fails its product alone', async () => {
     server.script({ path: 'get-rizev-data', status: 500, body: '{}' });
     serveDates({ 50016: '31 Foo 2024 10:00:00' });
-    const result = await RIzevUtil.syncRizevMasterData('NO');
+    const result = await RIzevUtil.syncRizevMasterData('NO', testServices());
     expect(result.failed).toHaveLength(2);
     expect(result.stored).toHaveLength(13);
     expect(result.flagCleared).toBe(false);
   });
 
   it('stores what it fetched in one save: a failed commit keeps every product as it was, and the flag', async () => {
-    await RIzevUtil.syncRizevMasterData('NO');
+    await RIzevUtil.syncRizevMasterData('NO', testServices());
     const db = await RIzevDatabase.db.getDatabase();
     const before = await Promise.all(ENGINE_PRODUCTS.map((id) => productRows(db, id)));
     await SharedPref.setString(PrefKeys.forceUpdateRIzevDb, null);
     // A deferred foreign key is checked at the commit: the last product's rows leave a dangling reference.
     await failCommitOnInsert(db, 'rizev_age_validation', 'NEW.ProductId = 50016');
     serveDates({ 50042: '20 Mar 2024 08:00:00' });
-    const result = await RIzevUtil.syncRizevMasterData('NO');
+    const result = await RIzevUtil.syncRizevMasterData('NO', testServices());
     expect(result.stored).toEqual([]);
     expect(result.failed.map((f) => f.productId).sort()).toEqual([...ENGINE_PRODUCTS].sort());
     expect(result.failed[0].error.message).toMatch(/FOREIGN KEY/);
@@ -193,8 +194,8 @@ describe('the master-data sync against the stand-in server', () => {
 
   it('a sync asked for while one runs shares it', async () => {
     const [a, b] = await Promise.all([
-      RIzevUtil.syncRizevMasterData('NO'),
-      RIzevUtil.syncRizevMasterData('NO'),
+      RIzevUtil.syncRizevMasterData('NO', testServices()),
+      RIzevUtil.syncRizevMasterData('NO', testServices()),
     ]);
     expect(a).toBe(b);
     expect(listRequests()).toHaveLength(1);
@@ -215,46 +216,46 @@ describe('the master-data sync against the stand-in server', () => {
 
 describe('server dates and freshness', () => {
   it('reuses the stored list on the day it was stored and fetches again the next day', async () => {
-    const first = await RIzevUtil.getLastUpdateProducts();
+    const first = await RIzevUtil.getLastUpdateProducts(testServices());
     expect([...first.keys()]).toEqual(ENGINE_PRODUCTS);
     expect(first.get(50017)).toEqual(new Date(2024, 2, 4, 11, 20, 0));
     expect(await SharedPref.getRizevLastUpdatedTime()).toBe('2024-03-20 09:30:15.042000');
-    await RIzevUtil.getLastUpdateProducts();
+    await RIzevUtil.getLastUpdateProducts(testServices());
     expect(listRequests()).toHaveLength(1);
 
     clock.advance(15 * 60 * 60 * 1000); // past midnight
-    await RIzevUtil.getLastUpdateProducts();
+    await RIzevUtil.getLastUpdateProducts(testServices());
     expect(listRequests()).toHaveLength(2);
 
     await SharedPref.setRizevLastUpdatedResponse('');
-    await RIzevUtil.getLastUpdateProducts();
+    await RIzevUtil.getLastUpdateProducts(testServices());
     expect(listRequests()).toHaveLength(3);
   });
 
   it('stops the date map at the first product the list lacks', async () => {
     serveDates({ 50013: null });
-    const dates = await RIzevUtil.getLastUpdateProducts();
+    const dates = await RIzevUtil.getLastUpdateProducts(testServices());
     expect([...dates.keys()]).toEqual([50017, 50034, 50029, 50021, 50006]);
   });
 
   it('tells whether a plan changed since its master was stored', async () => {
-    expect(await RIzevUtil.isProductExpired(38)).toBe(true); // never stored
-    await RIzevUtil.syncRizevMasterData('NO');
-    expect(await RIzevUtil.isProductExpired(38)).toBe(false);
+    expect(await RIzevUtil.isProductExpired(38, testServices())).toBe(true); // never stored
+    await RIzevUtil.syncRizevMasterData('NO', testServices());
+    expect(await RIzevUtil.isProductExpired(38, testServices())).toBe(false);
     serveDates({ 50037: '12 Mar 2024 10:15:01' });
-    expect(await RIzevUtil.isProductExpired(38)).toBe(true);
+    expect(await RIzevUtil.isProductExpired(38, testServices())).toBe(true);
     // No word from the server: the stored master counts as current.
     server.script({ path: 'get-last-updated', status: 500, body: '{}' });
-    expect(await RIzevUtil.isProductExpired(38)).toBe(false);
-    await expect(RIzevUtil.isProductExpired(2)).rejects.toThrow(/Plan 2/);
+    expect(await RIzevUtil.isProductExpired(38, testServices())).toBe(false);
+    await expect(RIzevUtil.isProductExpired(2, testServices())).rejects.toThrow(/Plan 2/);
   });
 
   it('gives no master for a refused download or reply, and compares dates', async () => {
     server.script({ path: 'get-rizev-data', status: 401, body: '{}' });
-    expect(await RIzevUtil.getRizevMasterData(50006, 'NO', 'x')).toBeNull();
+    expect(await RIzevUtil.getRizevMasterData(50006, 'NO', 'x', testServices())).toBeNull();
     server.ctx.state.set(RIZEV_STATE_KEYS.reply(50006), '{"data": {"master_data": {}, "bi_data": "{}"}}');
-    expect(await RIzevUtil.getRizevMasterData(50006, 'NO', 'x')).toBeNull();
-    const master = await RIzevUtil.getRizevMasterData(50035, 'NO', '05 Mar 2024 09:45:00');
+    expect(await RIzevUtil.getRizevMasterData(50006, 'NO', 'x', testServices())).toBeNull();
+    const master = await RIzevUtil.getRizevMasterData(50035, 'NO', '05 Mar 2024 09:45:00', testServices());
     expect(master!.allInputs.funds).toHaveLength(6);
 
     const t = new Date(2024, 0, 1, 10, 0, 0);

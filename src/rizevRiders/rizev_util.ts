@@ -15,9 +15,7 @@
  * sync runs this one.
  */
 import { AppConstants } from '../app_constants';
-import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
-import { ApiProvider } from '../data/remote/network/api_provider';
 import { keptEngineProducts } from '../data/engine_masters';
 import { RIzevDao, type ProductMasterSave } from '../data/remote/rizev/dao/rizev_dao';
 import { GetMasterValidation } from '../data/remote/rizev/get_master_validation';
@@ -27,11 +25,11 @@ import { RIzevDatabase } from '../data/remote/rizev/rizev_db';
 import { jsonDecode, jsonDecodeObject, jsonEncode, type JsonValue } from '../generated/json/base/json_value';
 import { PlanUtil } from '../plans/plan_util';
 import { currentTime } from '../plans/utils/today';
-import { hasPlatform, platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
 import type { Database } from '../platform/sqlite/common/sqlite';
 import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { serviceSlot } from '../platform/scope';
+import type { ModuleServices } from '../ui/module_services';
 
 export const GET_RIZEV_DATA = 'get-rizev-data';
 export const GET_LAST_UPDATED = 'get-last-updated';
@@ -76,12 +74,9 @@ function describe(e: unknown): string {
 }
 
 /** A failure no caller waits for goes to the crash reporter, as an uncaught error would. */
-function report(error: Error): void {
-  if (!hasPlatform()) return;
+function report(services: ModuleServices, error: Error): void {
   try {
-    void platform()
-      .crash.recordError(error, error.stack)
-      .catch(() => undefined);
+    void services.platform.crash.recordError(error, error.stack).catch(() => undefined);
   } catch {
     // No crash reporter to tell.
   }
@@ -117,13 +112,15 @@ export class RIzevUtil {
     productId: number,
     debug: string,
     createdAt: string | null,
+    services: ModuleServices,
   ): Promise<GetMasterValidation> {
     const url = ApiEndPoints.baseUrl + GET_RIZEV_DATA;
-    const provider = new ApiProvider();
-    const accessToken = await SharedPref.getAccessToken();
-    const refreshToken = await SharedPref.getRefreshToken();
-    const channel = await SharedPref.getChannel();
-    const subChannel = await SharedPref.getASub_Channel();
+    const provider = services.api;
+    const session = services.sessionStore;
+    const accessToken = await session.getAccessToken();
+    const refreshToken = await session.getRefreshToken();
+    const channel = await session.getChannel();
+    const subChannel = await session.getASub_Channel();
     let response;
     try {
       response = await provider.post(url, {
@@ -166,35 +163,36 @@ export class RIzevUtil {
     productId: number,
     debug: string,
     createdAt: string | null,
+    services: ModuleServices,
   ): Promise<GetMasterValidation | null> {
     try {
-      return await RIzevUtil.fetchRizevMasterData(productId, debug, createdAt);
+      return await RIzevUtil.fetchRizevMasterData(productId, debug, createdAt, services);
     } catch (e) {
       logger.warn(describe(e));
       return null;
     }
   }
 
-  private static async _postLastUpdated(debug: string) {
-    return new ApiProvider().post(ApiEndPoints.baseUrl + GET_LAST_UPDATED, {
-      access_token: await SharedPref.getAccessToken(),
-      refresh_token: await SharedPref.getRefreshToken(),
+  private static async _postLastUpdated(debug: string, services: ModuleServices) {
+    return services.api.post(ApiEndPoints.baseUrl + GET_LAST_UPDATED, {
+      access_token: await services.sessionStore.getAccessToken(),
+      refresh_token: await services.sessionStore.getRefreshToken(),
       debug,
     });
   }
 
   /** The server's list from a fresh call, or no value; the stored reply is neither read nor written. */
-  static async getLastUpdate(debug: string): Promise<GetUpdatedProduct | null> {
+  static async getLastUpdate(debug: string, services: ModuleServices): Promise<GetUpdatedProduct | null> {
     try {
-      return await RIzevUtil._fetchLastUpdate(debug);
+      return await RIzevUtil._fetchLastUpdate(debug, services);
     } catch (e) {
       logger.warn(`The last-updated list could not be read: ${describe(e)}`);
       return null;
     }
   }
 
-  private static async _fetchLastUpdate(debug: string): Promise<GetUpdatedProduct> {
-    const response = await RIzevUtil._postLastUpdated(debug);
+  private static async _fetchLastUpdate(debug: string, services: ModuleServices): Promise<GetUpdatedProduct> {
+    const response = await RIzevUtil._postLastUpdated(debug, services);
     if (response.statusCode !== 200)
       throw new Error(`"${GET_LAST_UPDATED}" answered with status ${response.statusCode}`);
     return GetUpdatedProduct.fromJson(replyValue(response.data, response.text, response.isJson));
@@ -204,18 +202,18 @@ export class RIzevUtil {
    * The body of a fresh "get-last-updated" call, stored with the time it was stored. No value for
    * a status other than 200, the empty text when the call fails; nothing is stored then.
    */
-  static async getLastUpdateData(): Promise<string | null> {
+  static async getLastUpdateData(services: ModuleServices): Promise<string | null> {
     let response;
     try {
-      response = await RIzevUtil._postLastUpdated('YES');
+      response = await RIzevUtil._postLastUpdated('YES', services);
     } catch (e) {
       logger.warn(`"${GET_LAST_UPDATED}" failed: ${describe(e)}`);
       return '';
     }
     if (response.statusCode !== 200) return null;
     try {
-      await SharedPref.setRizevLastUpdatedResponse(response.text);
-      await SharedPref.setRizevLastUpdatedTime(formatLocalDateTime(currentTime()));
+      await services.sessionStore.setRizevLastUpdatedResponse(response.text);
+      await services.sessionStore.setRizevLastUpdatedTime(formatLocalDateTime(currentTime()));
     } catch (e) {
       // The reply is good; it is only not kept for later in the day.
       logger.warn('The last-updated reply could not be stored', asError(e).name);
@@ -228,9 +226,9 @@ export class RIzevUtil {
    * the calendar day it was stored; otherwise a fresh one is fetched. A product the reply lacks,
    * or a date that does not read, ends the map there: it holds the products before it.
    */
-  static async getLastUpdateProducts(): Promise<Map<number, Date>> {
-    const storedTime = await SharedPref.getRizevLastUpdatedTime();
-    const storedReply = await SharedPref.getRizevLastUpdatedResponse();
+  static async getLastUpdateProducts(services: ModuleServices): Promise<Map<number, Date>> {
+    const storedTime = await services.sessionStore.getRizevLastUpdatedTime();
+    const storedReply = await services.sessionStore.getRizevLastUpdatedResponse();
     let fetchNeeded = true;
     if (storedTime !== '' && storedReply !== '') {
       try {
@@ -240,7 +238,7 @@ export class RIzevUtil {
         // A stored time that does not read is no reason to trust the stored reply.
       }
     }
-    const reply = fetchNeeded ? await RIzevUtil.getLastUpdateData() : storedReply;
+    const reply = fetchNeeded ? await RIzevUtil.getLastUpdateData(services) : storedReply;
     const dates = new Map<number, Date>();
     try {
       const products = GetUpdatedProduct.fromJson(jsonDecodeObject(reply ?? '')).data;
@@ -259,8 +257,8 @@ export class RIzevUtil {
   }
 
   /** The product's last-modified date from a fresh call (which refreshes the stored reply), or no value. */
-  static async getLastUpdateProduct(productId: number): Promise<Date | null> {
-    const reply = await RIzevUtil.getLastUpdateData();
+  static async getLastUpdateProduct(productId: number, services: ModuleServices): Promise<Date | null> {
+    const reply = await RIzevUtil.getLastUpdateData(services);
     try {
       const products = GetUpdatedProduct.fromJson(jsonDecodeObject(reply ?? '')).data;
       const product = products.find((p) => p.productId === productId);
@@ -279,13 +277,13 @@ export class RIzevUtil {
    * stored counts as changed; when the server cannot say, the stored master counts as current.
    * Fails for a plan without an engine product and for a stored date that does not read.
    */
-  static async isProductExpired(planId: number): Promise<boolean> {
-    const connection = await RIzevDatabase.db.getDatabase();
+  static async isProductExpired(planId: number, services: ModuleServices): Promise<boolean> {
+    const connection = await services.databases.rizev.getDatabase();
     const code = PlanUtil.getPlanCode.get(planId);
     if (code === undefined)
       throw new RIzevMasterDataError(`Plan ${planId} is not calculated by the engine`, null);
     const productId = Number.parseInt(code, 10);
-    const serverDate = await RIzevUtil.getLastUpdateProduct(productId);
+    const serverDate = await RIzevUtil.getLastUpdateProduct(productId, services);
     const createdAt = await RIzevDatabase.getCreatedAt(connection, productId);
     if (createdAt === null) return true;
     const storedDate = AppConstants.createAtDateFormat.parse(createdAt);
@@ -306,10 +304,10 @@ export class RIzevUtil {
    * products are checked and downloaded side by side, then stored in one transaction. A sync asked
    * for while one runs shares the running one. Never fails: the result tells what happened.
    */
-  static syncRizevMasterData(debug: string): Promise<RIzevMasterSyncResult> {
-    const state = runningSync.value;
+  static syncRizevMasterData(debug: string, services: ModuleServices): Promise<RIzevMasterSyncResult> {
+    const state = services.scope.get(runningSync);
     if (state.sync === null) {
-      const running = RIzevUtil._sync(debug).finally(() => {
+      const running = RIzevUtil._sync(debug, services).finally(() => {
         if (state.sync === running) state.sync = null;
       });
       state.sync = running;
@@ -317,7 +315,7 @@ export class RIzevUtil {
     return state.sync;
   }
 
-  private static async _sync(debug: string): Promise<RIzevMasterSyncResult> {
+  private static async _sync(debug: string, services: ModuleServices): Promise<RIzevMasterSyncResult> {
     const result: RIzevMasterSyncResult = {
       listed: false,
       error: null,
@@ -331,9 +329,9 @@ export class RIzevUtil {
     let connection: Database;
     let list: GetUpdatedProduct;
     try {
-      connection = await RIzevDatabase.db.getDatabase();
-      list = await RIzevUtil._fetchLastUpdate(debug);
-      result.forced = await SharedPref.getForceUpdateRIzevDb();
+      connection = await services.databases.rizev.getDatabase();
+      list = await RIzevUtil._fetchLastUpdate(debug, services);
+      result.forced = await services.sessionStore.getForceUpdateRIzevDb();
     } catch (e) {
       result.error = asError(e);
       logger.warn(`The product master sync could not start: ${describe(e)}`);
@@ -347,13 +345,13 @@ export class RIzevUtil {
       const error = asError(e);
       result.failed.push({ productId: product.productId, error });
       logger.warn(`The master of product ${String(product.productId)} was not updated: ${error.message}`);
-      report(error);
+      report(services, error);
     };
     await Promise.all(
       list.data.map(async (product) => {
         logger.debug(`UpdateProduct ${jsonEncode(product.toJson())}`);
         try {
-          const outcome = await RIzevUtil._checkProduct(connection, product, forced, debug);
+          const outcome = await RIzevUtil._checkProduct(connection, product, forced, debug, services);
           if (typeof outcome === 'string') result[outcome].push(product.productId as number);
           else fetched.push({ product, productId: product.productId as number, master: outcome });
         } catch (e) {
@@ -376,7 +374,7 @@ export class RIzevUtil {
       logger.debug(`Rizev force update ${String(forced)}`);
       if (result.failed.length === 0) {
         try {
-          await SharedPref.setForceUpdateRIzevDb();
+          await services.sessionStore.setForceUpdateRIzevDb();
           result.flagCleared = true;
         } catch (e) {
           // The next sync forces again, which costs a download and nothing more.
@@ -393,6 +391,7 @@ export class RIzevUtil {
     product: UpdateProduct,
     forced: boolean,
     debug: string,
+    services: ModuleServices,
   ): Promise<'current' | 'ignored' | GetMasterValidation> {
     const productId = product.productId;
     if (productId === null || !RIzevUtil.RIzevPlans.includes(productId)) return 'ignored';
@@ -409,6 +408,6 @@ export class RIzevUtil {
       }
     }
     if (!stale) return 'current';
-    return RIzevUtil.fetchRizevMasterData(productId, debug, modified);
+    return RIzevUtil.fetchRizevMasterData(productId, debug, modified, services);
   }
 }

@@ -4,6 +4,7 @@
  */
 import { createContext, useContext } from 'react';
 import type { Analytics } from '@/analytics/analytics';
+import { serviceSlot } from '@/platform/scope';
 import type { KestrelAppTheme } from './kestrel_app_theme';
 import type { KestrelDatabase } from './open_kestrel_db';
 
@@ -31,15 +32,18 @@ export class Lazy<T> {
  * Opens the catalogue database; the catalogue's database module provides it when it loads, so the
  * root can offer the database without loading the catalogue's code at start.
  */
-let catalogueDatabase: (() => KestrelDatabase) | null = null;
+const catalogueDatabase = serviceSlot<(() => KestrelDatabase) | null>('catalogue database', () => null, {
+  inherit: true,
+});
 
 export function provideCatalogueDatabase(open: () => KestrelDatabase): void {
-  catalogueDatabase = open;
+  catalogueDatabase.value = open;
 }
 
 export function openCatalogueDatabase(): KestrelDatabase {
-  if (!catalogueDatabase) throw new Error('The catalogue database module is not loaded');
-  return catalogueDatabase();
+  const open = catalogueDatabase.value;
+  if (!open) throw new Error('The catalogue database module is not loaded');
+  return open();
 }
 
 export const ThemeContext = createContext<Lazy<KestrelAppTheme> | null>(null);

@@ -23,3 +23,13 @@ export function restartServices(): void {
 export function testServices(): ModuleServices {
   return moduleServices();
 }
+
+/** Runs `body` with `scope` installed (synchronously), then puts the previous scope back. */
+export function inScope<T>(scope: ServiceScope, body: () => T): T {
+  const previous = installScope(scope);
+  try {
+    return body();
+  } finally {
+    installScope(previous);
+  }
+}

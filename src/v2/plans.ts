@@ -15,7 +15,7 @@ import { PlanRegistry } from '../plans/plan_registry';
 import { MaterialPageRoute, type Route, type RouteSettings } from '../ui/router/route';
 import { RouteArguments } from '../ui/router/route_arguments';
 import { NoRouteDefinedPage, PlaceholderPage } from '../ui/router/route_pages';
-import { V2_PLAN_ROUTES, v2RouteNames } from '../ui/router/route_names';
+import { v2PlanRoutes, v2RouteNames } from '../ui/router/route_names';
 
 /** A v2 plan as the router sees it. */
 export interface Plan {
@@ -59,7 +59,7 @@ export class Plans {
   /** The route of the first plan, in the fixed order, that owns the name; else the fallback page. */
   static generateRoute(settings: RouteSettings): Route {
     const name = settings.name ?? '';
-    for (const { planId, stem } of V2_PLAN_ROUTES) {
+    for (const { planId, stem } of v2PlanRoutes()) {
       const owner = Plans.partsFor(planId).find((part) => part.hasRoute(name));
       if (owner) return owner.generateRoute(settings);
       if (Object.values(v2RouteNames(stem)).includes(name)) {

@@ -7,18 +7,18 @@ import { AppDatabase } from '../data/local/app_database';
 import { MappingCardsToUserDao, MetaCardsDao } from '../data/local/dao/meta_cards_dao';
 import type { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
 import { signatureLines } from '../data/local/user_signature';
-import { PLAN_LIST_PLAN_IDS } from '../data/local/plan_ids';
+import { planListPlanIds } from '../data/local/plan_ids';
 import { PlanListDatabase } from '../data/local/plan_list_database';
-import { SharedPref } from '../data/local/shared_pref';
+import { SharedPref, type UserTypeSession } from '../data/local/shared_pref';
 import { PlanIdentities } from '../data/plan_identities';
 
 /**
  * The plans a link may open: those the plan list asks about, in its order (the cards'
  * "planListOrder"); it follows the registered plans.
  */
-export let DEEP_LINK_PLAN_IDS: readonly number[] = [];
-PlanIdentities.whenChanged(() => {
-  DEEP_LINK_PLAN_IDS = PLAN_LIST_PLAN_IDS === '' ? [] : PLAN_LIST_PLAN_IDS.split(',').map(Number);
+export const deepLinkPlanIds = PlanIdentities.derived((): readonly number[] => {
+  const ids = planListPlanIds();
+  return ids === '' ? [] : ids.split(',').map(Number);
 });
 
 export type DeepLink =
@@ -62,12 +62,15 @@ export function parseDeepLink(link: unknown): DeepLink | null {
   return { kind: 'plan', planId, leadId };
 }
 
-/** Whether the user's type may open the plan of a link (its id among the link plans, mapped to the type). */
-export async function isPlanLinkAllowed(planId: number): Promise<boolean> {
-  if (!DEEP_LINK_PLAN_IDS.includes(planId)) return false;
+/**
+ * Whether the user's type may open the plan of a link (its id among the link plans, mapped to the
+ * type); the type is the one of the caller's session.
+ */
+export async function isPlanLinkAllowed(planId: number, session: UserTypeSession): Promise<boolean> {
+  if (!deepLinkPlanIds().includes(planId)) return false;
   const database = await PlanListDatabase.db.getDatabase();
-  const userType = await PlanListDatabase.getUserType(database);
-  const mapped = await PlanListDatabase.getPlanIdList(database, userType, DEEP_LINK_PLAN_IDS.join(','));
+  const userType = await PlanListDatabase.getUserType(database, session);
+  const mapped = await PlanListDatabase.getPlanIdList(database, userType, deepLinkPlanIds().join(','));
   return mapped.includes(planId);
 }
 

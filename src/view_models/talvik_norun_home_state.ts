@@ -240,7 +240,7 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
           return;
         }
         case 'plan':
-          if (!(await isPlanLinkAllowed(link.planId))) return;
+          if (!(await isPlanLinkAllowed(link.planId, SharedPref))) return;
           await SharedPref.setVymoId(`${link.planId}:${link.leadId}`);
           PlanDetails.openPlan(
             this.navigator,

@@ -5,10 +5,16 @@ import { ChannelWisePtPptDatabase, ListExtention } from './channel_wise_pt_ppt_d
 import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
 import { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
+import { testServices } from '@/test_support/test_services';
 
 withStoreTestPlatform();
 
 const D = ChannelWisePtPptDatabase;
+/** The running test's session, as a plan's view model hands it over. */
+const session = {
+  getChannel: () => testServices().sessionStore.getChannel(),
+  getASub_Channel: () => testServices().sessionStore.getASub_Channel(),
+};
 
 /** A block list from rows given as JSON object texts. */
 async function stored(...rows: string[]) {
@@ -32,52 +38,59 @@ describe('ChannelWisePtPptDatabase block lists', () => {
   it('blocks terms for the session channel, its sub-channel and all_channel rows', async () => {
     const db = await fixtureDb();
     await setSession({ channel: 'cab', subChannel: 'fc' });
-    expect(await D.getBlockListedPt(db, 14)).toEqual(['10', '20']);
-    expect(await D.getBlockListedPpt(db, 14, 10, { asInt: true })).toEqual([5]);
+    expect(await D.getBlockListedPt(db, 14, { session })).toEqual(['10', '20']);
+    expect(await D.getBlockListedPpt(db, 14, 10, { session, asInt: true })).toEqual([5]);
     // The all_channel row of CAB applies to every CAB sub-channel, never to another channel.
     await setSession({ channel: 'CAB', subChannel: 'XY' });
-    expect(await D.getBlockListedPt(db, 14, { asInt: true })).toEqual([20]);
+    expect(await D.getBlockListedPt(db, 14, { session, asInt: true })).toEqual([20]);
     await setSession({ channel: 'BANCA', subChannel: 'FC' });
-    expect(await D.getBlockListedPt(db, 14)).toEqual([]);
+    expect(await D.getBlockListedPt(db, 14, { session })).toEqual([]);
+    // The channel is the caller's session's, not whichever session is installed.
+    const callers = { getChannel: async () => 'cab', getASub_Channel: async () => 'fc' };
+    expect(await D.getBlockListedPt(db, 14, { session: callers })).toEqual(['10', '20']);
   });
 
   it('reads an unset channel as AGENCY and an unset sub-channel as the empty text', async () => {
     const db = await fixtureDb();
     await setSession({});
     // Row 2 (AGENCY / NA) needs the sub-channel NA; row 1 is all_channel.
-    expect(await D.getBlockListedPptWithoutPt(db)).toEqual([7]);
+    expect(await D.getBlockListedPptWithoutPt(db, session)).toEqual([7]);
     await setSession({ subChannel: 'na' });
-    expect((await D.getBlockListedPptWithoutPt(db)).sort()).toEqual([12, 7]);
+    expect((await D.getBlockListedPptWithoutPt(db, session)).sort()).toEqual([12, 7]);
   });
 
   it('treats PT "0" as every PT in the PPT list but never in the validity test', async () => {
     const db = await fixtureDb();
     await setSession({ channel: 'AGENCY', subChannel: 'NA' });
-    expect(await D.getBlockListedPpt(db, 11, 20, { asInt: true })).toEqual([7]);
-    expect((await D.getBlockListedPpt(db, 11, '15')).sort()).toEqual(['12', '7']);
-    expect(await D.getBlockListedPt(db, 11)).toEqual(['0', '15']);
-    expect(await D.isSelectedPtPptValid(db, 11, 20, 7)).toBe(true);
-    expect(await D.isSelectedPtPptValid(db, 11, 0, 7)).toBe(false);
-    expect(await D.isSelectedPtPptValid(db, 11, 15, 12)).toBe(false);
-    expect(await D.isSelectedPtPptValidWithStringPt(db, 11, '15', '12')).toBe(false);
+    expect(await D.getBlockListedPpt(db, 11, 20, { session, asInt: true })).toEqual([7]);
+    expect((await D.getBlockListedPpt(db, 11, '15', { session })).sort()).toEqual(['12', '7']);
+    expect(await D.getBlockListedPt(db, 11, { session })).toEqual(['0', '15']);
+    expect(await D.isSelectedPtPptValid(db, 11, 20, 7, { session })).toBe(true);
+    expect(await D.isSelectedPtPptValid(db, 11, 0, 7, { session })).toBe(false);
+    expect(await D.isSelectedPtPptValid(db, 11, 15, 12, { session })).toBe(false);
+    expect(await D.isSelectedPtPptValidWithStringPt(db, 11, '15', '12', { session })).toBe(false);
   });
 
   it('turns "To Age" terms into the engine form for the PPT list only', async () => {
     const db = await fixtureDb();
     await setSession({ channel: 'AGENCY' });
-    expect(await D.getBlockListedPptWithStringPt(db, 38, { pt: 'To Age 75', asInt: true })).toEqual([10]);
-    expect(await D.isSelectedPtPptValidWithStringPt(db, 38, 'To Age 75', 10)).toBe(true);
-    expect(await D.isSelectedPtPptValidWithStringPt(db, 38, '75-@LI_ENTRY_AGE', 10)).toBe(false);
+    expect(await D.getBlockListedPptWithStringPt(db, 38, { session, pt: 'To Age 75', asInt: true })).toEqual([
+      10,
+    ]);
+    expect(await D.isSelectedPtPptValidWithStringPt(db, 38, 'To Age 75', 10, { session })).toBe(true);
+    expect(await D.isSelectedPtPptValidWithStringPt(db, 38, '75-@LI_ENTRY_AGE', 10, { session })).toBe(false);
     // An age term is no whole number.
-    await expect(D.getBlockListedPt(db, 38, { asInt: true })).rejects.toThrow(/whole number/);
+    await expect(D.getBlockListedPt(db, 38, { session, asInt: true })).rejects.toThrow(/whole number/);
   });
 
   it('narrows by plan option only when one is given', async () => {
     const db = await fixtureDb();
     await setSession({ channel: 'AGENCY' });
-    expect(await D.getBlockListedPt(db, 38, { planOption: 'Life Cover' })).toEqual(['75-@LI_ENTRY_AGE']);
-    expect(await D.getBlockListedPt(db, 38, { planOption: null })).toHaveLength(2);
-    expect(await D.getBlockListedPt(db, 38, { planOption: 'Other' })).toEqual([]);
+    expect(await D.getBlockListedPt(db, 38, { session, planOption: 'Life Cover' })).toEqual([
+      '75-@LI_ENTRY_AGE',
+    ]);
+    expect(await D.getBlockListedPt(db, 38, { session, planOption: null })).toHaveLength(2);
+    expect(await D.getBlockListedPt(db, 38, { session, planOption: 'Other' })).toEqual([]);
   });
 
   it('stores a row without sub_channel as "null", which no upper-cased session sub-channel matches', async () => {
@@ -96,16 +109,16 @@ describe('ChannelWisePtPptDatabase block lists', () => {
     ]);
     for (const subChannel of ['NA', 'null', '']) {
       await setSession({ channel: 'DSF', subChannel });
-      expect(await D.getBlockListedPt(db, 2)).toEqual(['null']);
+      expect(await D.getBlockListedPt(db, 2, { session })).toEqual(['null']);
     }
   });
 
   it('never lets a typed value act as SQL', async () => {
     const db = await fixtureDb();
     await setSession({ channel: "AGENCY' OR '1'='1", subChannel: '' });
-    expect(await D.getBlockListedPt(db, 11)).toEqual([]);
+    expect(await D.getBlockListedPt(db, 11, { session })).toEqual([]);
     await setSession({ channel: 'AGENCY' });
-    expect(await D.getBlockListedPpt(db, 11, "x' OR '1'='1")).toEqual(['7']);
+    expect(await D.getBlockListedPpt(db, 11, "x' OR '1'='1", { session })).toEqual(['7']);
   });
 });
 

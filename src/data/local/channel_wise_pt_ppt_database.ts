@@ -9,7 +9,7 @@ import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
 import { databasePath } from './database_folder';
 import type { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
-import { SharedPref } from './shared_pref';
+import type { ChannelSession } from './shared_pref';
 import { parseWholeNumber, SharedOpen, textOf } from './store_kit';
 import { channelWisePtPptStored } from '@/generated/json/channel_wise_pt_ppt_helper';
 import { platform } from '@/platform';
@@ -18,6 +18,8 @@ const AGE_TERM_SUFFIX = '-@LI_ENTRY_AGE';
 const TO_AGE = 'To Age';
 
 export interface PtPptQueryOptions {
+  /** The session whose channel and sub-channel the block list is read for. */
+  session: ChannelSession;
   planOption?: string | null;
   asInt?: boolean;
 }
@@ -27,9 +29,9 @@ export interface PptQueryOptions extends PtPptQueryOptions {
 }
 
 /** The session's channel (upper case, "AGENCY" when unset) and sub-channel (upper case, may be empty). */
-async function sessionChannel(): Promise<{ channel: string; subChannel: string }> {
-  const channel = (await SharedPref.getChannel()).toUpperCase();
-  const subChannel = (await SharedPref.getASub_Channel()).toUpperCase();
+async function sessionChannel(session: ChannelSession): Promise<{ channel: string; subChannel: string }> {
+  const channel = (await session.getChannel()).toUpperCase();
+  const subChannel = (await session.getASub_Channel()).toUpperCase();
   return { channel: channel.length === 0 ? 'AGENCY' : channel, subChannel };
 }
 
@@ -97,14 +99,14 @@ export class ChannelWisePtPptDatabase {
   static getBlockListedPptWithStringPt(
     database: Database,
     planId: number,
-    options?: PptQueryOptions & { asInt?: false },
+    options: PptQueryOptions & { asInt?: false },
   ): Promise<string[]>;
   static async getBlockListedPptWithStringPt(
     database: Database,
     planId: number,
-    options: PptQueryOptions = {},
+    options: PptQueryOptions,
   ): Promise<string[] | number[]> {
-    const { channel, subChannel } = await sessionChannel();
+    const { channel, subChannel } = await sessionChannel(options.session);
     let sql = `SELECT DISTINCT ppt FROM pt_ppt_data WHERE ${COMMON_FILTER}`;
     const args: SqlValue[] = [planId, channel, subChannel];
     if (options.pt !== undefined && options.pt !== null) {
@@ -130,13 +132,13 @@ export class ChannelWisePtPptDatabase {
     database: Database,
     planId: number,
     pt: unknown,
-    options?: PtPptQueryOptions & { asInt?: false },
+    options: PtPptQueryOptions & { asInt?: false },
   ): Promise<string[]>;
   static getBlockListedPpt(
     database: Database,
     planId: number,
     pt: unknown,
-    options: PtPptQueryOptions = {},
+    options: PtPptQueryOptions,
   ): Promise<string[] | number[]> {
     const withPt = { ...options, pt: termText(pt) };
     return withPt.asInt === true
@@ -145,8 +147,8 @@ export class ChannelWisePtPptDatabase {
   }
 
   /** The blocked PPTs of the Pendle plan (plan id 11) for every PT and plan option, as whole numbers. */
-  static getBlockListedPptWithoutPt(database: Database): Promise<number[]> {
-    return ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(database, 11, { asInt: true });
+  static getBlockListedPptWithoutPt(database: Database, session: ChannelSession): Promise<number[]> {
+    return ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(database, 11, { session, asInt: true });
   }
 
   /** The distinct blocked PTs of a plan; a row for every PT contributes "0". */
@@ -158,14 +160,14 @@ export class ChannelWisePtPptDatabase {
   static getBlockListedPt(
     database: Database,
     planId: number,
-    options?: PtPptQueryOptions & { asInt?: false },
+    options: PtPptQueryOptions & { asInt?: false },
   ): Promise<string[]>;
   static async getBlockListedPt(
     database: Database,
     planId: number,
-    options: PtPptQueryOptions = {},
+    options: PtPptQueryOptions,
   ): Promise<string[] | number[]> {
-    const { channel, subChannel } = await sessionChannel();
+    const { channel, subChannel } = await sessionChannel(options.session);
     let sql = `SELECT DISTINCT pt FROM pt_ppt_data WHERE ${COMMON_FILTER}`;
     const args: SqlValue[] = [planId, channel, subChannel];
     if (options.planOption !== undefined && options.planOption !== null) {
@@ -187,9 +189,9 @@ export class ChannelWisePtPptDatabase {
     planId: number,
     pt: string,
     ppt: number | string,
-    options: { planOption?: string | null } = {},
+    options: { session: ChannelSession; planOption?: string | null },
   ): Promise<boolean> {
-    const { channel, subChannel } = await sessionChannel();
+    const { channel, subChannel } = await sessionChannel(options.session);
     let sql = `SELECT DISTINCT pt FROM pt_ppt_data WHERE ${COMMON_FILTER} AND pt = ? AND ppt = ?`;
     const args: SqlValue[] = [planId, channel, subChannel, pt, String(ppt)];
     if (options.planOption !== undefined && options.planOption !== null) {
@@ -207,7 +209,7 @@ export class ChannelWisePtPptDatabase {
     planId: number,
     pt: unknown,
     ppt: number | string,
-    options: { planOption?: string | null } = {},
+    options: { session: ChannelSession; planOption?: string | null },
   ): Promise<boolean> {
     return ChannelWisePtPptDatabase.isSelectedPtPptValidWithStringPt(
       database,

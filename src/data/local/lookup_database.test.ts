@@ -11,6 +11,7 @@ import { columnOf, readyLookupDb, recording, withLookupAssets } from '@/test_sup
 import { lookupTables, LookupDatabase, LookupDatabaseMissingError, LookupTypeError } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
 import { SharedPref } from './shared_pref';
+import { testServices } from '@/test_support/test_services';
 
 withLookupAssets();
 
@@ -341,15 +342,23 @@ describe('need-analysis plans', () => {
   ])('a session channel %j reads the rows of %s', async (stored, channel) => {
     await SharedPref.setString('CHANNEL', stored);
     const { handle, calls } = recording(await ready());
-    expect(await LookupDatabase.getFNAPlanList(handle, 35, 'Protection', 2)).toEqual([38, 36]);
+    expect(
+      await LookupDatabase.getFNAPlanList(handle, 35, 'Protection', 2, testServices().sessionStore),
+    ).toEqual([38, 36]);
     expect(calls[0].args).toEqual([35, 2, 'Protection', channel]);
   });
 
   it('matches an age equal to max_age, and answers an empty list without rows', async () => {
     const db = await ready();
-    expect(await LookupDatabase.getFNAPlanList(db, 65, 'Savings', 1)).toEqual([15]);
-    expect(await LookupDatabase.getFNAPlanList(db, 70, 'Savings', 1)).toEqual([]);
+    expect(await LookupDatabase.getFNAPlanList(db, 65, 'Savings', 1, testServices().sessionStore)).toEqual([
+      15,
+    ]);
+    expect(await LookupDatabase.getFNAPlanList(db, 70, 'Savings', 1, testServices().sessionStore)).toEqual(
+      [],
+    );
     await db.rawUpdate("UPDATE lookup_channel_fna SET plan_id = 'x15' WHERE need = 'Savings'");
-    await expect(LookupDatabase.getFNAPlanList(db, 40, 'Savings', 1)).rejects.toBeInstanceOf(LookupTypeError);
+    await expect(
+      LookupDatabase.getFNAPlanList(db, 40, 'Savings', 1, testServices().sessionStore),
+    ).rejects.toBeInstanceOf(LookupTypeError);
   });
 });

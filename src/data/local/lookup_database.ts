@@ -27,7 +27,7 @@ import {
 } from '@/platform/sqlite/common/sqlite';
 import { PlanIdentities } from '../plan_identities';
 import { channelRedirectionMapping, PremiumModes } from './premium_modes';
-import { SharedPref } from './shared_pref';
+import type { ChannelSession } from './shared_pref';
 import { escapeLike } from './pin_list_database';
 import { AppError, AppErrorKind, FormatError } from '@/platform/errors/app_error';
 import { serviceSlot } from '@/platform/scope';
@@ -506,8 +506,9 @@ export class LookupDatabase {
     age: number,
     need: string,
     houseHoldIncome: number,
+    session: ChannelSession,
   ): Promise<number[]> {
-    let channel = (await SharedPref.getChannel()).toUpperCase();
+    let channel = (await session.getChannel()).toUpperCase();
     channel = channelRedirectionMapping.get(channel) ?? channel;
     if (!FNA_CHANNELS.has(channel)) channel = 'AGENCY';
     const rows = await db.rawQuery(

@@ -2,9 +2,10 @@ import { restartServices } from '@/test_support/test_services';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { databasePath } from './database_folder';
-import { PLAN_LIST_PLAN_IDS } from './plan_ids';
+import { planListPlanIds } from './plan_ids';
 import { PlanDatabase } from './plan_database';
 import { setSession, withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
+import { testServices } from '@/test_support/test_services';
 
 const assets = withBuiltAssets(['plan']);
 withStoreTestPlatform({ assetsDir: assets });
@@ -20,12 +21,12 @@ describe('PlanDatabase', () => {
   ])('user type: %s', async (_name, session, expected) => {
     const db = await PlanDatabase.db.getDatabase();
     await setSession(session);
-    expect(await PlanDatabase.getUserType(db)).toBe(expected);
+    expect(await PlanDatabase.getUserType(db, testServices().sessionStore)).toBe(expected);
   });
 
   it('lists the plans of a user type in the database order, with their tile groups', async () => {
     const db = await PlanDatabase.db.getDatabase();
-    const plans = await PlanDatabase.getPlanList(PLAN_LIST_PLAN_IDS, db, 3);
+    const plans = await PlanDatabase.getPlanList(planListPlanIds(), db, 3);
     expect(plans.map((p) => [p.planId, p.type])).toEqual([
       [2, 2],
       [4, 2],
@@ -33,8 +34,8 @@ describe('PlanDatabase', () => {
       [11, 2],
       [36, 1],
     ]);
-    expect(await PlanDatabase.getPlanIdList(PLAN_LIST_PLAN_IDS, db, 7)).toEqual([1, 2]);
-    expect(await PlanDatabase.getPlanIdList(PLAN_LIST_PLAN_IDS, db, 99)).toEqual([]);
+    expect(await PlanDatabase.getPlanIdList(planListPlanIds(), db, 7)).toEqual([1, 2]);
+    expect(await PlanDatabase.getPlanIdList(planListPlanIds(), db, 99)).toEqual([]);
     await expect(PlanDatabase.getPlanList('1) OR (1=1', db, 1)).rejects.toThrow(RangeError);
   });
 

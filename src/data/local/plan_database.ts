@@ -7,7 +7,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { Database, Row } from '@/platform/sqlite/common/sqlite';
 import { LookupPlanData } from './models/lookup_plan_data';
 import { planIdsText } from './plan_ids';
-import { SharedPref } from './shared_pref';
+import type { ChannelSession } from './shared_pref';
 import { copyAssetDatabase, parseWholeNumber, SharedOpen } from './store_kit';
 
 export class PlanDatabase {
@@ -26,9 +26,9 @@ export class PlanDatabase {
   }
 
   /** The session's user type: (channel, sub-channel), then the channel alone, then "AGENCY"; -1 when none. */
-  static async getUserType(database: Database): Promise<number> {
-    let channel = (await SharedPref.getChannel()).toUpperCase();
-    const subChannel = (await SharedPref.getASub_Channel()).toUpperCase();
+  static async getUserType(database: Database, session: ChannelSession): Promise<number> {
+    let channel = (await session.getChannel()).toUpperCase();
+    const subChannel = (await session.getASub_Channel()).toUpperCase();
     if (channel.length === 0) channel = 'AGENCY';
     let userType = -1;
     if (subChannel.length > 0)

@@ -4,15 +4,14 @@ import { PlanIdentities } from '../plan_identities';
  * The plan ids that the plan list, the need analyser and the proposal form ask the plan stores
  * about, in the order of the plans' cards ("planListOrder"); it follows the registered plans.
  */
-export let PLAN_LIST_PLAN_IDS = '';
-PlanIdentities.whenChanged(() => {
-  PLAN_LIST_PLAN_IDS = PlanIdentities.where(
+export const planListPlanIds = PlanIdentities.derived((): string =>
+  PlanIdentities.where(
     (c) => c.planListOrder !== undefined,
     (c) => c.planListOrder ?? 0,
   )
     .map((c) => c.id)
-    .join(',');
-});
+    .join(','),
+);
 
 /**
  * A plan id list, checked: whole numbers joined by ",". The lists are written into the plan

@@ -4,15 +4,19 @@ import { RULE_FILE_PATHS } from '../../../dev/server/routes/rules';
 import { platform } from '@/platform';
 import { MappingUserTypeToPlanDao } from './dao/plan_list/mapping_user_type_to_plan_dao';
 import { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
-import { PLAN_LIST_PLAN_IDS } from './plan_ids';
+import { planListPlanIds } from './plan_ids';
 import { PlanListDatabase } from './plan_list_database';
 import { SharedPref } from './shared_pref';
 import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
+import { testServices } from '@/test_support/test_services';
 
 withStoreTestPlatform();
 
 async function restored() {
-  await PlanListDatabase.restoreDefaultData();
+  await PlanListDatabase.restoreDefaultData(
+    await testServices().databases.planList.getDatabase(),
+    testServices().sessionStore,
+  );
   return PlanListDatabase.db.getDatabase();
 }
 
@@ -58,30 +62,30 @@ describe('PlanListDatabase with the built-in default data', () => {
   ])('user type: %s', async (_name, session, expected) => {
     const db = await restored();
     await setSession(session);
-    expect(await PlanListDatabase.getUserType(db)).toBe(expected);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(expected);
   });
 
   it('lists the plans of a user type that the id list names and that have a sequence', async () => {
     const db = await restored();
-    const one = await PlanListDatabase.getPlanList(db, 1, PLAN_LIST_PLAN_IDS);
+    const one = await PlanListDatabase.getPlanList(db, 1, planListPlanIds());
     expect(one.map((p) => [p.planId, p.sequence, p.type])).toEqual([
       [1, 1, 2],
       [2, 2, 2],
       [4, 4, 2],
     ]);
     // Plan 13 is mapped to user type 6 and named, but has no sequence row.
-    expect(await PlanListDatabase.getPlanIdList(db, 6, PLAN_LIST_PLAN_IDS)).toEqual([
+    expect(await PlanListDatabase.getPlanIdList(db, 6, planListPlanIds())).toEqual([
       1, 2, 4, 5, 7, 8, 11, 14, 15, 16, 17, 18,
     ]);
-    expect(await PlanListDatabase.getPlanList(db, 2, PLAN_LIST_PLAN_IDS)).toEqual([]);
-    expect(await PlanListDatabase.getPlanList(db, -1, PLAN_LIST_PLAN_IDS)).toEqual([]);
+    expect(await PlanListDatabase.getPlanList(db, 2, planListPlanIds())).toEqual([]);
+    expect(await PlanListDatabase.getPlanList(db, -1, planListPlanIds())).toEqual([]);
   });
 
   it('gives -1 everywhere before anything is stored', async () => {
     const db = await PlanListDatabase.db.getDatabase();
     await setSession({ channel: 'AGENCY', subChannel: 'NA' });
-    expect(await PlanListDatabase.getUserType(db)).toBe(-1);
-    expect(await PlanListDatabase.getPlanIdList(db, 1, PLAN_LIST_PLAN_IDS)).toEqual([]);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(-1);
+    expect(await PlanListDatabase.getPlanIdList(db, 1, planListPlanIds())).toEqual([]);
   });
 });
 
@@ -91,14 +95,12 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
     await PlanListDatabase.savePlanDetailsToDB(db, await downloadedLookupFile());
     expect(await tableCounts()).toEqual([20, 6, 42]);
     await setSession({ channel: 'pos', subChannel: '', isPos: true });
-    expect(await PlanListDatabase.getUserType(db)).toBe(8);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(8);
     await setSession({ channel: 'agency', subChannel: 'na' });
-    const userType = await PlanListDatabase.getUserType(db);
+    const userType = await PlanListDatabase.getUserType(db, testServices().sessionStore);
     expect(userType).toBe(1);
     // The file gives plans 38, 36, 1, 2 and 34 the sequences 1, 2, 3, 4 and 19.
-    expect(await PlanListDatabase.getPlanIdList(db, userType, PLAN_LIST_PLAN_IDS)).toEqual([
-      38, 36, 1, 2, 34,
-    ]);
+    expect(await PlanListDatabase.getPlanIdList(db, userType, planListPlanIds())).toEqual([38, 36, 1, 2, 34]);
   });
 
   it('runs overlapping saves one after the other, so rows are never doubled', async () => {
@@ -114,7 +116,12 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
   it('leaves the stored lookup version alone when the restore fails', async () => {
     await SharedPref.setChannelWiseLookupVersion(5);
     const spy = vi.spyOn(MappingUserTypeToPlanDao, 'insertTxn').mockRejectedValueOnce(new Error('disk full'));
-    await expect(PlanListDatabase.restoreDefaultData()).rejects.toThrow('disk full');
+    await expect(
+      PlanListDatabase.restoreDefaultData(
+        await testServices().databases.planList.getDatabase(),
+        testServices().sessionStore,
+      ),
+    ).rejects.toThrow('disk full');
     spy.mockRestore();
     expect(await SharedPref.getChannelWiseLookupVersion()).toBe(5);
     expect(await tableCounts()).toEqual([0, 0, 0]);
@@ -138,7 +145,7 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
     spy.mockRestore();
     expect(await tableCounts()).toEqual([21, 7, 36]);
     await setSession({ channel: 'BANCA', subChannel: 'FC' });
-    expect(await PlanListDatabase.getUserType(db)).toBe(2);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(2);
   });
 });
 
@@ -162,7 +169,7 @@ describe('PlanListDatabase user type lookups over several rows', () => {
     expect(await PlanListDatabase.getUserTypeFromDb(db, 'DSF', '')).toBe(12);
     expect(await PlanListDatabase.getUserTypeFromDb(db, 'DSF', 'NA')).toBe(-1);
     await setSession({ channel: 'DSF', subChannel: 'NA' });
-    expect(await PlanListDatabase.getUserType(db)).toBe(16);
+    expect(await PlanListDatabase.getUserType(db, testServices().sessionStore)).toBe(16);
   });
 
   it('fails to read a row whose user type is text, before anything is stored', () => {

@@ -12,9 +12,9 @@ import { MappingUserTypeToPlanDao } from './dao/plan_list/mapping_user_type_to_p
 import { databasePath } from './database_folder';
 import { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import { MappingPlanToSequence } from './models/plan_list/mapping_plan_to_sequence';
-import { PLAN_LIST_DEFAULT_DATA } from './plan_list_default_data';
+import { planListDefaultData } from './plan_list_default_data';
 import { planIdsText } from './plan_ids';
-import { SharedPref } from './shared_pref';
+import type { SessionStoreApi, UserTypeSession } from './shared_pref';
 import { parseWholeNumber, SharedOpen } from './store_kit';
 import { mappingPlanToSequenceStored } from '@/generated/json/mapping_plan_to_sequence_helper';
 import { mappingUserTypeToChannelSubChannelStored } from '@/generated/json/mapping_user_type_to_channel_sub_channel_helper';
@@ -68,23 +68,25 @@ export class PlanListDatabase {
    * Puts the built-in default lists in place and marks the stored lookup version 0, so the next
    * start-up sync downloads the lookup file again. The block list is left alone.
    */
-  static async restoreDefaultData(): Promise<void> {
+  static async restoreDefaultData(
+    database: Database,
+    session: Pick<SessionStoreApi, 'setChannelWiseLookupVersion'>,
+  ): Promise<void> {
     logger.debug('========== restoreDefaultData ==========');
-    const response = ChannelWisePtPptResponse.fromJsonText(PLAN_LIST_DEFAULT_DATA);
-    const database = await PlanListDatabase.db.getDatabase();
+    const response = ChannelWisePtPptResponse.fromJsonText(planListDefaultData());
     await PlanListDatabase.savePlanDetailsToDB(database, response);
-    await SharedPref.setChannelWiseLookupVersion(0);
+    await session.setChannelWiseLookupVersion(0);
   }
 
   /** The signed-in adviser's user type, with the fallbacks to (channel, "ALL") and ("AGENCY", "ALL"); -1 when none. */
-  static async getUserType(database: Database): Promise<number> {
-    let channel = (await SharedPref.getChannel()).toUpperCase();
-    let subChannel = (await SharedPref.getASub_Channel()).toUpperCase();
+  static async getUserType(database: Database, session: UserTypeSession): Promise<number> {
+    let channel = (await session.getChannel()).toUpperCase();
+    let subChannel = (await session.getASub_Channel()).toUpperCase();
     if (channel.length === 0) {
       channel = 'AGENCY';
       subChannel = 'ALL';
     }
-    if (await SharedPref.getIsPos()) {
+    if (await session.getIsPos()) {
       channel = 'POS';
       subChannel = 'ALL';
     }

@@ -52,7 +52,4 @@ ${userTypeRows()}
 }
 
 /** The default lists; the plan rows follow the registered plans. */
-export let PLAN_LIST_DEFAULT_DATA = '';
-PlanIdentities.whenChanged(() => {
-  PLAN_LIST_DEFAULT_DATA = defaultData();
-});
+export const planListDefaultData = PlanIdentities.derived(defaultData);

@@ -796,6 +796,12 @@ export class SessionStore {
 /** The public operations of the session store. */
 export type SessionStoreApi = { readonly [K in keyof SessionStore]: SessionStore[K] };
 
+/** What a query reads of the seller's channel, from the session its caller hands over. */
+export type ChannelSession = Pick<SessionStoreApi, 'getChannel' | 'getASub_Channel'>;
+
+/** What the user-type look-ups read: the channel, and whether the seller sells at a point of sale. */
+export type UserTypeSession = ChannelSession & Pick<SessionStoreApi, 'getIsPos'>;
+
 /** The store of the current module services' platform. */
 const currentSessionStore = new SessionStore();
 

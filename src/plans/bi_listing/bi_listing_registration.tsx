@@ -32,7 +32,7 @@ registerRoute(
             new BIViewModel(services),
             {
               isPos: () => services.sessionStore.getIsPos(),
-              productUpdates: () => RIzevUtil.getLastUpdateProducts(),
+              productUpdates: () => RIzevUtil.getLastUpdateProducts(services),
             },
             expiryLookup,
           ),

@@ -4,6 +4,7 @@
  * a share fails with a clear error rather than doing nothing.
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { serviceSlot } from '@/platform/scope';
 
 export interface SharedFile {
   /** The file's path in the files service. */
@@ -25,15 +26,16 @@ export class ShareUnavailableError extends AppError {
   }
 }
 
-let installed: ShareFileHandler | null = null;
+// Installed for the whole module at start-up; one set inside a scope (a test's) stays in it.
+const installed = serviceSlot<ShareFileHandler | null>('share handler', () => null, { inherit: true });
 
 /** Installs (or, with null, removes) the handler that shares files. */
 export function setShareFileHandler(handler: ShareFileHandler | null): void {
-  installed = handler;
+  installed.value = handler;
 }
 
 /** The installed handler, or one that fails with `ShareUnavailableError`. */
 export function shareFileHandler(): ShareFileHandler {
-  const handler = installed;
+  const handler = installed.value;
   return handler ?? (() => Promise.reject(new ShareUnavailableError()));
 }

@@ -153,6 +153,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
     this.pptData = record;
     const db = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(db, DUNMERE_PLAN_ID, {
+      session: this.services.sessionStore,
       pt: term ?? null,
       asInt: true,
     });
@@ -273,7 +274,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
         DUNMERE_PLAN_ID,
         this.policyTermStringData?.selectedValue ?? '',
         this.pptData?.selectedValue ?? 0,
-        { planOption: this.planOptionData?.selectedValue ?? null },
+        { session: this.services.sessionStore, planOption: this.planOptionData?.selectedValue ?? null },
       );
     } catch (e) {
       logger.warn('The term block list could not be read', {

@@ -70,7 +70,7 @@ registerRoute(
             lookups: m.deviceLookups(services),
             dialogs: m.defaultDialogs,
             staffEmailDomain: m.defaultStaffEmailDomain(),
-            isProductExpired: (planId) => RIzevUtil.isProductExpired(planId),
+            isProductExpired: (planId) => RIzevUtil.isProductExpired(planId, services),
           },
           services,
         );

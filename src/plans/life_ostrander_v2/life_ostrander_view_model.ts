@@ -215,7 +215,9 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     let t = Number.parseInt(termText, 10);
     if (t + age === 99) t = 99;
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, t);
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, t, {
+      session: this.services.sessionStore,
+    });
     if (this.isDisposed || !this.pptStringData) return;
     const options = ppts.filter((p) => !blocked.includes(p));
     this.pptStringData.isEnabled = options.length > 0;

@@ -136,6 +136,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     const ppts = await getQuenbyPptList(db, pt);
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
       pt: String(pt),
       asInt: true,
     });

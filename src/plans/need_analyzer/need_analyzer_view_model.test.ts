@@ -7,6 +7,7 @@ import { jsonEncode } from '@/generated/json/base/json_value';
 import { platform } from '@/platform';
 import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
 import { incomeBandCode, NeedAnalyzerViewModel } from './need_analyzer_view_model';
+import { testServices } from '@/test_support/test_services';
 
 withStoreTestPlatform();
 
@@ -32,7 +33,10 @@ function yearsAgo(years: number): Date {
 beforeEach(async () => {
   await platform().files.writeBytes(await LookupDatabase.dbPath(), await sqlToDatabase(FNA_SQL));
   await SharedPref.setPlanMappingFlag(1);
-  await PlanListDatabase.restoreDefaultData();
+  await PlanListDatabase.restoreDefaultData(
+    await testServices().databases.planList.getDatabase(),
+    testServices().sessionStore,
+  );
   await setSession({ channel: 'AGENCY', subChannel: 'NA' });
 });
 

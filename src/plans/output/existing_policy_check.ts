@@ -2,22 +2,26 @@
  * Where the proposal pages register their existing-policy check, apart from the presentation's
  * actions so the registration at start-up does not load them.
  */
+import { serviceSlot } from '@/platform/scope';
 import type { Navigator } from '@/ui/router/navigator';
 import type { ProposalArguments } from './presentation_actions';
 
 /** Opens the existing-policy check for the illustration and resolves when it closes. */
 export type ExistingPolicyOpener = (navigator: Navigator, proposal: ProposalArguments) => Promise<void>;
 
-let existingPolicyOpener: ExistingPolicyOpener | null = null;
+// Registered for the whole module at start-up; one set inside a scope (a test's) stays in it.
+const existingPolicyOpener = serviceSlot<ExistingPolicyOpener | null>('existing-policy check', () => null, {
+  inherit: true,
+});
 
 /** The proposal pages register their existing-policy check here. */
 export function registerExistingPolicyCheck(opener: ExistingPolicyOpener | null): void {
-  existingPolicyOpener = opener;
+  existingPolicyOpener.value = opener;
 }
 
 /** The registered existing-policy check, if any (the summaries open it too). */
 export function existingPolicyOpenerFor(): ExistingPolicyOpener | null {
-  return existingPolicyOpener;
+  return existingPolicyOpener.value;
 }
 
 export const EXISTING_POLICY_UNAVAILABLE = 'The existing-policy check is not available in this build.';

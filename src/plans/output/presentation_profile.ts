@@ -150,22 +150,38 @@ function v2(planId: number, stem: string, card: PresentationCard): PresentationP
 /** Each profile once made, by key, so that a route and the table hand out the same profile. */
 const made = new Map<string, PresentationProfile>();
 
-/**
- * The v2 plans' presentations, by key, read from the plans' cards (the second versions by key,
- * then the first versions); it follows the registered plans.
- */
-export const V2_PRESENTATIONS: Record<string, PresentationProfile> = {};
-
-PlanIdentities.whenChanged(() => {
+/** The presentations of the cards in force, ordered: the second versions by key, then the first versions. */
+const presentations = PlanIdentities.derived((): Readonly<Record<string, PresentationProfile>> => {
+  const listed: PresentationProfile[] = [];
   for (const card of PlanRegistry.all()) {
     if (card.routes?.kind !== 'v2') continue;
     for (const presentation of card.presentations ?? []) {
-      if (!made.has(presentation.key))
-        made.set(presentation.key, v2(card.id, card.routes.stem, presentation));
+      let profile = made.get(presentation.key);
+      if (profile === undefined)
+        made.set(presentation.key, (profile = v2(card.id, card.routes.stem, presentation)));
+      listed.push(profile);
     }
   }
   const rank = (p: PresentationProfile) => (p.plan?.version === 'first' ? 1 : 0);
-  for (const key of Object.keys(V2_PRESENTATIONS)) delete V2_PRESENTATIONS[key];
-  for (const profile of [...made.values()].sort((a, b) => rank(a) - rank(b) || a.key.localeCompare(b.key)))
-    V2_PRESENTATIONS[profile.key] = profile;
+  listed.sort((a, b) => rank(a) - rank(b) || a.key.localeCompare(b.key));
+  return Object.freeze(Object.fromEntries(listed.map((profile) => [profile.key, profile])));
 });
+
+/**
+ * The v2 plans' presentations, by key, read from the plans' cards (the second versions by key,
+ * then the first versions). Each read goes to the table of the cards in force, so a holder of this
+ * object never sees a stale one, nor a card another scope registered.
+ */
+export const V2_PRESENTATIONS: Readonly<Record<string, PresentationProfile>> = new Proxy(
+  {},
+  {
+    get: (_target, key) => (typeof key === 'string' ? presentations()[key] : undefined),
+    has: (_target, key) => key in presentations(),
+    ownKeys: () => Reflect.ownKeys(presentations()),
+    getOwnPropertyDescriptor: (_target, key) => {
+      const found = Reflect.getOwnPropertyDescriptor(presentations(), key);
+      // The target holds none of the keys, so each is reported as configurable.
+      return found && { ...found, configurable: true };
+    },
+  },
+);

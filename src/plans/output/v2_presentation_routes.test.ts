@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '@/app_constants';
 import { PlaceholderPage } from '@/ui/router/route_pages';
-import { V2_PLAN_ROUTES, v2RouteNames } from '@/ui/router/route_names';
+import { v2PlanRoutes, v2RouteNames } from '@/ui/router/route_names';
 import './plan_output_registration';
 import { openedPage as open } from '@/test_support/plan_navigation';
 import { V2_PRESENTATIONS } from './presentation_profile';
@@ -12,8 +12,8 @@ afterEach(() => setEsklundFlag(false));
 
 describe('the v2 presentation routes', () => {
   it("open every v2 plan's presentation with its own profile, from its plan's route name", () => {
-    expect(V2_PLAN_ROUTES).toHaveLength(9);
-    for (const { planId, stem } of V2_PLAN_ROUTES) {
+    expect(v2PlanRoutes()).toHaveLength(9);
+    for (const { planId, stem } of v2PlanRoutes()) {
       const profile = Object.values(V2_PRESENTATIONS).find(
         (p) => p.plan?.id === planId && p.plan.version === 'second',
       );

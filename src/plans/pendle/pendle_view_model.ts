@@ -66,6 +66,7 @@ async function pendlePayingTerms(age: number, services: ModuleServices): Promise
     options = [...(PENDLE_PPTS_BY_AGE.find((r) => age >= r.fromAge && age <= r.toAge)?.terms ?? [])];
   const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithoutPt(
     await services.databases.channelWisePtPpt.getDatabase(),
+    services.sessionStore,
   );
   return ListExtention.subtractList(options, blocked);
 }

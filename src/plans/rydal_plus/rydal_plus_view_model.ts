@@ -127,7 +127,10 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     const db = await this.services.databases.rizev.getDatabase();
     const terms = await getRDLtList(db, age);
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, { asInt: true });
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
+      asInt: true,
+    });
     return ListExtention.subtractList(
       [...terms].sort((a, b) => a - b),
       blocked,
@@ -154,6 +157,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     const ppts = await getRDLptListFromInput(db, pt);
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, pt, {
+      session: this.services.sessionStore,
       asInt: true,
     });
     return ListExtention.subtractList(ppts, blocked);

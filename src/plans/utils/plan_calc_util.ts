@@ -89,10 +89,9 @@ export interface CalculateOptions {
 }
 
 /** The plans `PlanCalcUtil` calculates: those whose card names this calculator. */
-export let LOCAL_PLAN_IDS: readonly number[] = [];
-PlanIdentities.whenChanged(() => {
-  LOCAL_PLAN_IDS = PlanIdentities.where((c) => c.calculation.kind === 'local').map((c) => c.id);
-});
+export const localPlanIds = PlanIdentities.derived((): readonly number[] =>
+  PlanIdentities.where((c) => c.calculation.kind === 'local').map((c) => c.id),
+);
 
 function localRules(planId: number): LocalCalcRules | undefined {
   const card = PlanRegistry.card(planId);

@@ -6,7 +6,7 @@
  */
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { PlanDatabase } from '@/data/local/plan_database';
-import { PLAN_LIST_PLAN_IDS } from '@/data/local/plan_ids';
+import { planListPlanIds } from '@/data/local/plan_ids';
 import { PlanListDatabase } from '@/data/local/plan_list_database';
 import { logger } from '@/platform/logger/common/logger';
 import { moduleServices, type ModuleServices } from '@/ui/module_services';
@@ -61,6 +61,7 @@ export class PlanRecommender {
         inputs.age,
         inputs.need,
         inputs.incomeCode,
+        this.services.sessionStore,
       );
       const { userTypeId, planIds } = await this.userPlanIds();
       if (run !== this.runCounter || this.stopped) return undefined;
@@ -83,14 +84,14 @@ export class PlanRecommender {
   private async userPlanIds(): Promise<{ userTypeId: number; planIds: number[] }> {
     if ((await this.services.sessionStore.getPlanMappingFlag()) === 1) {
       const db = await this.services.databases.planList.getDatabase();
-      const userTypeId = await PlanListDatabase.getUserType(db);
+      const userTypeId = await PlanListDatabase.getUserType(db, this.services.sessionStore);
       return {
         userTypeId,
-        planIds: await PlanListDatabase.getPlanIdList(db, userTypeId, PLAN_LIST_PLAN_IDS),
+        planIds: await PlanListDatabase.getPlanIdList(db, userTypeId, planListPlanIds()),
       };
     }
     const db = await this.services.databases.plan.getDatabase();
-    const userTypeId = await PlanDatabase.getUserType(db);
-    return { userTypeId, planIds: await PlanDatabase.getPlanIdList(PLAN_LIST_PLAN_IDS, db, userTypeId) };
+    const userTypeId = await PlanDatabase.getUserType(db, this.services.sessionStore);
+    return { userTypeId, planIds: await PlanDatabase.getPlanIdList(planListPlanIds(), db, userTypeId) };
   }
 }

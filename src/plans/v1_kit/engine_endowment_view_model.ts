@@ -189,6 +189,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     const ppts = [...new Set(await this.rules.payingTerms(db, pt))].sort((a, b) => a - b);
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
       pt: String(pt),
       asInt: true,
     });

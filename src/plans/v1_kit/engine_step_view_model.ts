@@ -102,12 +102,10 @@ export async function termPairAllowed(
   const db = await services.databases.channelWisePtPpt.getDatabase();
   const pt = vm.policyTermData?.selectedValue;
   const ppt = vm.pptData?.selectedValue ?? 'null';
-  const valid =
-    options.planOption === undefined
-      ? await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt)
-      : await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt, {
-          planOption: options.planOption,
-        });
+  const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(db, vm.planId, pt, ppt, {
+    session: services.sessionStore,
+    planOption: options.planOption,
+  });
   if (!valid) {
     if (vm.policyTermData) vm.policyTermData.errorText = PT_NOT_VALID;
     if (vm.pptData) vm.pptData.errorText = PPT_NOT_VALID;

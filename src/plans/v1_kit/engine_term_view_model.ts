@@ -359,7 +359,9 @@ export class EngineTermViewModel extends BasePlanViewModel {
     let terms = await RIzevDatabase.termsOfPairs(db, this.rules.productId, optionId, ids);
     if (cab360 && optionId !== 1) terms = terms.includes('1') ? ['1'] : [];
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId);
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
+    });
     return terms.filter((t) => !blocked.includes(t));
   }
 
@@ -373,6 +375,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     );
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
       pt: pt ?? null,
       planOption: planOption ?? null,
     });

@@ -248,6 +248,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     if (this.rules.blockListed && term !== undefined && items.length > 0) {
       const db = await this.services.databases.channelWisePtPpt.getDatabase();
       const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(db, this.planId, {
+        session: this.services.sessionStore,
         pt: termLabel(term),
         asInt: true,
       });
@@ -453,6 +454,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
           this.planId,
           termLabel(term),
           this.selectedPpt() ?? 0,
+          { session: this.services.sessionStore },
         ));
     } catch (e) {
       logger.warn('block list not read', { error: String(e) });

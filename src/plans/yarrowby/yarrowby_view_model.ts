@@ -156,7 +156,10 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   async _setPptData(pt: number | undefined): Promise<void> {
     const candidates = [...this.getPPTList(pt)];
     const db = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, { asInt: true });
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, {
+      session: this.services.sessionStore,
+      asInt: true,
+    });
     if (this.isDisposed) return;
     const options = ListExtention.subtractList(candidates, blocked);
     fill(this.pptData, options, options[0], options.length > 0);

@@ -12,11 +12,11 @@ import type { PersonalisationArgument } from '../personalisation_argument';
 import type {
   INPUT_KEYS,
   LEADGEN_ROUTES,
-  OWN_ROUTES,
+  ownRoutes,
   OwnRouteName,
   SUMMARY_KEYS,
-  V1_PLAN_ROUTES,
-  V2_PLAN_ROUTES,
+  v1PlanRoutes,
+  v2PlanRoutes,
   V2_ROUTE_KEYS,
 } from './route_names';
 
@@ -84,17 +84,19 @@ interface ObjectArguments {
 
 type KeysOf<S> = S extends { readonly keys: readonly (infer K extends string)[] } ? K : never;
 
-type ShellArgument<N extends OwnRouteName> = (typeof OWN_ROUTES)[N] extends { readonly argument: 'none' }
+type ShellArgument<N extends OwnRouteName> = ReturnType<typeof ownRoutes>[N] extends {
+  readonly argument: 'none';
+}
   ? undefined
-  : (typeof OWN_ROUTES)[N] extends { readonly argument: 'object' }
+  : ReturnType<typeof ownRoutes>[N] extends { readonly argument: 'object' }
     ? N extends keyof ObjectArguments
       ? ObjectArguments[N]
       : unknown
-    : MapArgument<KeysOf<(typeof OWN_ROUTES)[N]>> | undefined;
+    : MapArgument<KeysOf<ReturnType<typeof ownRoutes>[N]>> | undefined;
 
-type V1InputName = (typeof V1_PLAN_ROUTES)[number]['input'];
-type V1SummaryName = (typeof V1_PLAN_ROUTES)[number]['summary'];
-type V2Stem = (typeof V2_PLAN_ROUTES)[number]['stem'];
+type V1InputName = ReturnType<typeof v1PlanRoutes>[number]['input'];
+type V1SummaryName = ReturnType<typeof v1PlanRoutes>[number]['summary'];
+type V2Stem = ReturnType<typeof v2PlanRoutes>[number]['stem'];
 type LeadgenName = (typeof LEADGEN_ROUTES)[number];
 
 /** Every route name the compiler knows. */

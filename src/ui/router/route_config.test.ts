@@ -8,7 +8,7 @@ import { Navigator } from './navigator';
 import { MaterialPageRoute, type Route } from './route';
 import type { RouteArguments } from './route_arguments';
 import { NEED_ANALYZER_GIVEN, RouteConfig } from './route_config';
-import { LEADGEN_ROUTES, V2_PLAN_ROUTES, v2RouteNames } from './route_names';
+import { LEADGEN_ROUTES, v2PlanRoutes, v2RouteNames } from './route_names';
 import { MissingArgumentPage, NoRouteDefinedPage, PlaceholderPage } from './route_pages';
 import { registerLeadgenRouter, registerRoute, type RouteRequest } from './route_registry';
 
@@ -46,7 +46,7 @@ afterEach(() => {
 
 describe('RouteConfig.generateRoute', () => {
   it('resolves every name of the table, the lead module and the v2 plans to a page under that name', () => {
-    const v2 = V2_PLAN_ROUTES.flatMap((p) => Object.values(v2RouteNames(p.stem)));
+    const v2 = v2PlanRoutes().flatMap((p) => Object.values(v2RouteNames(p.stem)));
     const all = [
       ...RouteConfig.ownRouteNames.filter((n) => n !== 'personalisation'),
       ...LEADGEN_ROUTES,

@@ -21,7 +21,7 @@ import { MaterialPageRoute, type Route, type RouteSettings } from './route';
 import { RouteArguments } from './route_arguments';
 import { MissingArgumentPage, NoRouteDefinedPage, PlaceholderPage } from './route_pages';
 import { registeredDevScreen, registeredLeadgenRouter, registeredScreen } from './route_registry';
-import { isOwnRouteName, LEADGEN_PREFIX, LEADGEN_ROUTES, OWN_ROUTES, type OwnRouteName } from './route_names';
+import { isOwnRouteName, LEADGEN_PREFIX, LEADGEN_ROUTES, ownRoutes, type OwnRouteName } from './route_names';
 
 /** Whether `args` holds "argNeedAnalyzer" with a value that is not null. */
 export const NEED_ANALYZER_GIVEN = 'argNeedAnalyzerGiven';
@@ -90,6 +90,6 @@ export class RouteConfig {
 
   /** The table's own names. */
   static get ownRouteNames(): readonly OwnRouteName[] {
-    return Object.keys(OWN_ROUTES) as OwnRouteName[];
+    return Object.keys(ownRoutes()) as OwnRouteName[];
   }
 }

@@ -101,14 +101,29 @@ export interface V1PlanRouteRow {
 }
 
 /** The v1 plans, from their cards, by plan id (following the registered plans). */
-export let V1_PLAN_ROUTES: readonly V1PlanRouteRow[] = [];
+export const v1PlanRoutes = PlanIdentities.derived((): readonly V1PlanRouteRow[] =>
+  // Each card declares its route names to the compiler (`PlanRouteNames`), so its names are these.
+  PlanIdentities.all().flatMap((c) =>
+    c.routes?.kind === 'v1'
+      ? [
+          {
+            planId: c.id,
+            input: c.routes.input as V1InputRouteName,
+            summary: c.routes.summary as V1SummaryRouteName,
+            inputKeys: c.routes.inputKeys,
+            otherRoutes: c.routes.otherRoutes,
+          },
+        ]
+      : [],
+  ),
+);
 
 /** A plan's other routes (a card's `otherRoutes`), as its card declares them. */
 export type PlanOwnRouteName = NamesOf<'planRoute'>;
 
 function v1Specs(): Record<V1InputRouteName | V1SummaryRouteName | PlanOwnRouteName, RouteSpec> {
   const out = {} as Record<V1InputRouteName | V1SummaryRouteName | PlanOwnRouteName, RouteSpec>;
-  for (const plan of V1_PLAN_ROUTES) {
+  for (const plan of v1PlanRoutes()) {
     // An input screen may read fewer keys than every input route's (no "showOnlyPresentation").
     out[plan.input] = map(...(plan.inputKeys ?? INPUT_KEYS));
     out[plan.summary] = map(...SUMMARY_KEYS);
@@ -121,13 +136,13 @@ function v1Specs(): Record<V1InputRouteName | V1SummaryRouteName | PlanOwnRouteN
 type OwnRoutes = typeof SHELL_ROUTES & ReturnType<typeof v1Specs>;
 
 /** The table's own routes: the shell's and the v1 plans' (following the registered plans). */
-export let OWN_ROUTES: OwnRoutes = { ...SHELL_ROUTES, ...v1Specs() };
+export const ownRoutes = PlanIdentities.derived((): OwnRoutes => ({ ...SHELL_ROUTES, ...v1Specs() }));
 
 /** Every name of the table's own routes. */
 export type OwnRouteName = keyof OwnRoutes;
 
 export function isOwnRouteName(name: string): name is OwnRouteName {
-  return Object.prototype.hasOwnProperty.call(OWN_ROUTES, name);
+  return Object.prototype.hasOwnProperty.call(ownRoutes(), name);
 }
 
 /** The initial route of the application. */
@@ -147,31 +162,15 @@ export const LEADGEN_ROUTES = [
  * The v2 plans, from their cards, in the order the plan router asks them: plan id and the stem of
  * its three routes (stem + "View", "SummaryView", "PresentationView").
  */
-export let V2_PLAN_ROUTES: readonly { readonly planId: number; readonly stem: V2RouteStem }[] = [];
-
-PlanIdentities.whenChanged(() => {
-  // Each card declares its route names to the compiler (`PlanRouteNames`), so its names are these.
-  V1_PLAN_ROUTES = PlanIdentities.all().flatMap((c) =>
-    c.routes?.kind === 'v1'
-      ? [
-          {
-            planId: c.id,
-            input: c.routes.input as V1InputRouteName,
-            summary: c.routes.summary as V1SummaryRouteName,
-            inputKeys: c.routes.inputKeys,
-            otherRoutes: c.routes.otherRoutes,
-          },
-        ]
-      : [],
-  );
-  OWN_ROUTES = { ...SHELL_ROUTES, ...v1Specs() };
-  V2_PLAN_ROUTES = PlanIdentities.all()
-    .flatMap((c) =>
-      c.routes?.kind === 'v2' ? [{ planId: c.id, stem: c.routes.stem, order: c.routes.order }] : [],
-    )
-    .sort((a, b) => a.order - b.order)
-    .map(({ planId, stem }) => ({ planId, stem: stem as V2RouteStem }));
-});
+export const v2PlanRoutes = PlanIdentities.derived(
+  (): readonly { readonly planId: number; readonly stem: V2RouteStem }[] =>
+    PlanIdentities.all()
+      .flatMap((c) =>
+        c.routes?.kind === 'v2' ? [{ planId: c.id, stem: c.routes.stem, order: c.routes.order }] : [],
+      )
+      .sort((a, b) => a.order - b.order)
+      .map(({ planId, stem }) => ({ planId, stem: stem as V2RouteStem })),
+);
 
 export type V2RouteKind = 'input' | 'summary' | 'presentation';
 

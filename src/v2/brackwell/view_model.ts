@@ -516,6 +516,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const ppts = await this.getPptList(age, this.getPlanOptionId(option), pt);
     const db = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, {
+      session: this.services.sessionStore,
       asInt: true,
       planOption: option,
     });
@@ -632,7 +633,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       this.planId,
       Number.parseInt(this.policyTermData.selectedValue ?? '', 10),
       ppt,
-      { planOption: this.planOptionData.selectedValue ?? null },
+      { session: this.services.sessionStore, planOption: this.planOptionData.selectedValue ?? null },
     );
     if (!valid) {
       this.policyTermData.errorText = PT_NOT_VALID;

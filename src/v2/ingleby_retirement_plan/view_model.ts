@@ -500,6 +500,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const ppts = await this.getPptList(this.ageNow, optionId, this.deferment);
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, this.deferment, {
+      session: this.services.sessionStore,
       asInt: true,
       planOption: this.planOptionData.selectedValue,
     });
@@ -755,7 +756,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       this.planId,
       leadingInt(this.policyTermData.selectedValue),
       this.pptData.selectedValue ?? 0,
-      { planOption: this.planOptionData.selectedValue },
+      { session: this.services.sessionStore, planOption: this.planOptionData.selectedValue },
     );
     if (!valid) {
       this.policyTermData.errorText = MESSAGES.policyTerm;

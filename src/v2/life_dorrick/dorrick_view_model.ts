@@ -343,6 +343,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     const terms = await this.getPolicyTermList(option === LIMITED_PAY);
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
       planOption: option ?? null,
     });
     if (this.isDisposed) return;
@@ -372,6 +373,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
       candidates = await this.getPptList(option === LIMITED_PAY, term);
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term ?? null, {
+      session: this.services.sessionStore,
       planOption: option ?? null,
     });
     if (this.isDisposed) return;

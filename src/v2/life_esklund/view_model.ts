@@ -304,6 +304,7 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
   ): Promise<void> {
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
+      session: this.services.sessionStore,
       planOption: option,
       asInt: true,
     });
@@ -1072,7 +1073,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       this.planId,
       PlanConstants.getAgeFromAgeString(term),
       ppt,
-      { planOption: this.planOption },
+      { session: this.services.sessionStore, planOption: this.planOption },
     );
     if (!valid) {
       this.policyTermData.errorText = PT_NOT_VALID;

@@ -219,6 +219,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
       const offered = await MasterQueries.getPptList(db, this.limitedPay, term);
       const rules = await this.services.databases.channelWisePtPpt.getDatabase();
       const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, term, {
+        session: this.services.sessionStore,
         asInt: true,
       });
       allowed = ListExtention.subtractList(offered, blocked);

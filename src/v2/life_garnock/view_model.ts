@@ -119,7 +119,10 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     const db = await this.services.databases.rizev.getDatabase();
     const terms = largestFirst(await MasterQueries.getPtList(db, age));
     const rules = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(rules, this.planId, { asInt: true });
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(rules, this.planId, {
+      session: this.services.sessionStore,
+      asInt: true,
+    });
     return ListExtention.subtractList(terms, blocked);
   }
 
@@ -129,7 +132,10 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     const db = await this.services.databases.rizev.getDatabase();
     const ppts = largestFirst(await MasterQueries.getPptList(db, pt));
     const rules = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, pt, { asInt: true });
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, pt, {
+      session: this.services.sessionStore,
+      asInt: true,
+    });
     return ListExtention.subtractList(ppts, blocked);
   }
 

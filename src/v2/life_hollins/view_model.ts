@@ -290,6 +290,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const ppts = await this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(value));
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = (await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
       planOption: this.planOptionData.selectedValue,
       pt: value,
       asInt: true,

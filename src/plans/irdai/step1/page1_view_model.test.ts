@@ -10,6 +10,7 @@ import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { Page1ViewModel } from './page1_view_model';
+import { testServices } from '@/test_support/test_services';
 
 withStoreTestPlatform();
 
@@ -28,7 +29,10 @@ INSERT INTO lookup_channel_fna VALUES
 beforeEach(async () => {
   await platform().files.writeBytes(await LookupDatabase.dbPath(), await sqlToDatabase(FNA_SQL));
   await SharedPref.setPlanMappingFlag(1);
-  await PlanListDatabase.restoreDefaultData();
+  await PlanListDatabase.restoreDefaultData(
+    await testServices().databases.planList.getDatabase(),
+    testServices().sessionStore,
+  );
   await setSession({ channel: 'AGENCY', subChannel: 'NA' });
 });
 

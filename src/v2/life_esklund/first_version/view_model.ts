@@ -542,7 +542,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       this.planId,
       PlanConstants.getAgeFromAgeString(term),
       ppt,
-      { planOption: this.planOption },
+      { session: this.services.sessionStore, planOption: this.planOption },
     );
     if (!valid) {
       this.policyTermData.errorText = PT_NOT_VALID;
