@@ -14,6 +14,7 @@
  * high (the summary shows the cover the premium was worked out for).
  */
 import { LookupDatabase } from '@/data/local/lookup_database';
+import { noteReadsStarted, readsStarted } from '@/data/local/rate_row_cache';
 import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -28,6 +29,7 @@ import { finishIllustration, riderPremiumsOn, type RiderStep } from './plan_calc
 import * as premium from './plan_calc_premium';
 import { startReadsTogether } from './plan_calc_rehearsal';
 import { LookupCalcSource, type PlanCalcSource } from './plan_calc_source';
+import { recordKey } from './record_key';
 import * as surrender from './plan_calc_surrender';
 
 type Step = (ctx: CalcContext, output: PlanOutputPojo) => Promise<void>;
@@ -164,7 +166,13 @@ export class PlanCalcUtil {
       rlsDatabase === database ? rates : new BatchedReads(rlsDatabase),
     );
     const rules = stepRulesOf(input);
-    await startReadsTogether(input, source, (copy, recorder) => runPlanSteps(copy, recorder, rules));
+    // An input already rehearsed on this handle asks for rows it keeps: a second rehearsal would
+    // only repeat the plan's steps (a third of the calculation) to start reads that are done.
+    const rehearsal = rlsDatabase === database ? `local\u0000${recordKey(input)}` : undefined;
+    if (rehearsal === undefined || !readsStarted(database, rehearsal)) {
+      await startReadsTogether(input, source, (copy, recorder) => runPlanSteps(copy, recorder, rules));
+      if (rehearsal !== undefined) noteReadsStarted(database, rehearsal);
+    }
     return calculateIllustration(input, source, { riderStep: riderPremiumsOn(database) });
   }
 
