@@ -32,3 +32,20 @@ function plainEntries(value: unknown): unknown {
   }
   return copied ?? value;
 }
+
+const keysTaken = new WeakMap<object, string>();
+
+/** `recordKey`, kept with the record for `lastKeyOf`. */
+export function takeKey(record: object): string {
+  const key = recordKey(record);
+  keysTaken.set(record, key);
+  return key;
+}
+
+/**
+ * The key last taken of `record` (its key now, when none was taken). A record changed since gives
+ * its older key: only for a use where a wrong key costs time and never changes an answer.
+ */
+export function lastKeyOf(record: object): string {
+  return keysTaken.get(record) ?? recordKey(record);
+}

@@ -6,7 +6,7 @@
  * The memo lives only for the tap, so a later tap never sees rates older than itself.
  */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { recordKey } from '../utils/record_key';
+import { recordKey, takeKey } from '../utils/record_key';
 
 export { recordKey };
 
@@ -43,8 +43,8 @@ export function calculateOnce<T>(key: string, calculate: () => Promise<T>): Prom
 /** The v1 input record as text: two illustrations of equal keys come from the same input. */
 export function inputKey(input: PlanInputPojo): string {
   // Every own field as it stands, not the stored form: that form's converter cost more than the
-  // calculation it saved.
-  return recordKey(input);
+  // calculation it saved. The calculator reuses the key to tell an input it has rehearsed.
+  return takeKey(input);
 }
 
 /**
