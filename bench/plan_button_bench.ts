@@ -5,8 +5,10 @@
  * illustration's arithmetic over rates held in memory (bench/illustration_timing.ts, which checks
  * that the calculator and that arithmetic agree). Prints min and median of each and their ratio
  * (goal <= 3, judged on warm taps), never asserts a time. Warm taps follow a tap alike (the rate
- * rows kept from it); each cold tap runs on the rate file just opened, and its floor adds the rate
- * statements it ran, on the raw exports. Click → summary painted in the page is `summary_click`.
+ * rows kept from it; an input calculated before on the open rate file is not rehearsed again, and
+ * no tap answers another tap's illustration); each changed tap follows a premium typed anew (an
+ * input no tap had) and each cold tap runs on the rate file just opened: their floors add the rate
+ * statements they ran, on the raw exports. Click → summary painted in the page is `summary_click`.
  *
  *   npx tsx bench/plan_button_bench.ts     (or npm run bench -- plan_button)
  */

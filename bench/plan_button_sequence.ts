@@ -22,6 +22,8 @@ import { openRaw, RawExports, type RawValue } from './raw_exports';
 const TAPS = 200;
 /** Taps each on a rate file just opened, as the first tap after the home screen's sync. */
 const COLD_TAPS = 30;
+/** Taps each after the premium was typed anew: the illustration of an input not calculated before. */
+const CHANGED_TAPS = 200;
 const REFERENCE_RUNS = 2000;
 
 const pushed: string[] = [];
@@ -116,6 +118,19 @@ export async function run(): Promise<void> {
     const warmStatements = (await statementsOf(await LookupDatabase.db.getDatabase(), tap)).length;
     const taps: number[] = [];
     for (let i = 0; i < TAPS; i++) taps.push(await tap());
+    // A changed tap: the premium typed anew (untimed) before it, so no earlier tap had its input.
+    const premium = PlanUtil.getValueFromFormattedCurrency(vm.premiumData?.text);
+    let typed = 0;
+    const changedTap = async () => {
+      typed++;
+      await vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(premium + typed), { userTyping: true });
+      return tap();
+    };
+    for (let i = 0; i < 20; i++) await changedTap();
+    const changedStatements = await statementsOf(await LookupDatabase.db.getDatabase(), changedTap);
+    const changed: number[] = [];
+    for (let i = 0; i < CHANGED_TAPS; i++) changed.push(await changedTap());
+    await vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(premium), { userTyping: true });
 
     const input = vm.inputPojo;
     if (!input) throw new Error('the tap left no input record');
@@ -140,6 +155,9 @@ export async function run(): Promise<void> {
       for (const { sql, args } of statements) raw.rows(sql, args as RawValue[]);
     };
     const rawRuns = timed(rawReads);
+    const rawChangedRuns = timed(() => {
+      for (const { sql, args } of changedStatements) raw.rows(sql, args as RawValue[]);
+    });
     raw.close();
     rawDb.close();
 
@@ -158,6 +176,14 @@ export async function run(): Promise<void> {
     line('  floor: arithmetic, rates in memory', f);
     console.log(
       `  ratio ${(t.min / f.min).toFixed(1)} (min) / ${(t.median / f.median).toFixed(1)} (median)  (goal <= 3); ${warmStatements} statements on the rate file a tap`,
+    );
+    const ch = stats(changed);
+    const rc = stats(rawChangedRuns);
+    const changedFloor = { min: f.min + rc.min, median: f.median + rc.median };
+    line(`changed taps (${CHANGED_TAPS}; the premium typed anew before each)`, ch);
+    line(`  floor: arithmetic + its ${changedStatements.length} rate statements, raw exports`, changedFloor);
+    console.log(
+      `  ratio ${(ch.min / changedFloor.min).toFixed(1)} (min) / ${(ch.median / changedFloor.median).toFixed(1)} (median)`,
     );
     line(`cold taps (${COLD_TAPS}; the rate file just opened)`, c);
     line(`  floor: arithmetic + its ${statements.length} rate statements, raw exports`, coldFloor);

@@ -74,6 +74,9 @@ const sessionStoreSlot = serviceSlot(
 /** The plan rate files opened in one scope, by working-copy name. */
 const rateFilesSlot = serviceSlot('plan rate files', () => new Map<string, PlanRateFile>());
 
+/** The database modules already imported, by their name in `ModuleDatabases`; a module is the same for every scope. */
+const loadedDatabaseModules = new Map<keyof ModuleDatabases, unknown>();
+
 export class ModuleServices {
   constructor(readonly scope: ServiceScope) {}
 
@@ -108,42 +111,61 @@ export class ModuleServices {
 
   /** The databases; each one's code loads with its first use, not at start. */
   get databases(): ModuleDatabases {
-    const opened = <M>(load: () => Promise<M>, db: (m: M) => ModuleDatabase): ModuleDatabase => ({
+    const opened = <M>(
+      name: keyof ModuleDatabases,
+      load: () => Promise<M>,
+      db: (m: M) => ModuleDatabase,
+    ): ModuleDatabase => ({
       getDatabase: async () => {
-        const m = await load();
-        return this.run(() => db(m).getDatabase());
+        // A module imported once is taken as it is: each import() is a trip through the module
+        // loader, and a tap opens the rate database for every plan code and rate it reads.
+        let m = loadedDatabaseModules.get(name) as M | undefined;
+        if (m === undefined) {
+          m = await load();
+          loadedDatabaseModules.set(name, m);
+        }
+        const loaded = m;
+        return this.run(() => db(loaded).getDatabase());
       },
     });
     return {
       lookup: opened(
+        'lookup',
         () => import('../data/local/lookup_database'),
         (m) => m.LookupDatabase.db,
       ),
       app: opened(
+        'app',
         () => import('../data/local/app_database'),
         (m) => m.AppDatabase.db,
       ),
       plan: opened(
+        'plan',
         () => import('../data/local/plan_database'),
         (m) => m.PlanDatabase.db,
       ),
       planList: opened(
+        'planList',
         () => import('../data/local/plan_list_database'),
         (m) => m.PlanListDatabase.db,
       ),
       rizev: opened(
+        'rizev',
         () => import('../data/remote/rizev/rizev_db'),
         (m) => m.RIzevDatabase.db,
       ),
       configurable: opened(
+        'configurable',
         () => import('../data/local/configurable_database'),
         (m) => m.ConfigurableDatabase.db,
       ),
       channelWisePtPpt: opened(
+        'channelWisePtPpt',
         () => import('../data/local/channel_wise_pt_ppt_database'),
         (m) => m.ChannelWisePtPptDatabase.db,
       ),
       channelWiseMinPremium: opened(
+        'channelWiseMinPremium',
         () => import('../data/local/channel_wise_min_premium_database'),
         (m) => m.ChannelWiseMinPremiumDatabase.db,
       ),

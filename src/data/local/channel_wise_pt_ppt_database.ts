@@ -176,7 +176,7 @@ export class ChannelWisePtPptDatabase {
     }
     logger.debug(`getFilteredPtListQuery : ${sql}`);
     const rows = await database.rawQuery(sql, args);
-    logger.debug(JSON.stringify(rows));
+    logger.debugOf(() => JSON.stringify(rows));
     return convertValues(rows, 'pt', options.asInt === true);
   }
 

@@ -6,7 +6,7 @@ import { lookupAssetsDir } from '@/test_support/lookup_asset';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { LookupDatabase } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
-import { keepRateRows, rateRows } from './rate_row_cache';
+import { dropRateRows, keepRateRows, noteReadsStarted, rateRows, readsStarted } from './rate_row_cache';
 
 let setup: NodePlatformSetup | null = null;
 
@@ -85,5 +85,30 @@ describe('the rows kept for the rate file', () => {
     await rateRows(plain, 'SELECT 1', []);
     await rateRows(plain, 'SELECT 1', []);
     expect(plain.rawQueryValues).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the calculations noted as read once a read fails, the rows are emptied or the handle goes', async () => {
+    const rawQueryValues = vi
+      .fn<(sql: string, args?: readonly SqlValue[]) => Promise<SqlValue[][]>>()
+      .mockResolvedValue([[1]]);
+    const kept = { isOpen: true, rawQueryValues } as unknown as Database;
+    keepRateRows(kept);
+    noteReadsStarted(kept, 'a');
+    // A calculation's batching wraps the handle: it is the same handle.
+    expect(readsStarted(new BatchedReads(kept), 'a')).toBe(true);
+    expect(readsStarted(kept, 'b')).toBe(false);
+
+    rawQueryValues.mockRejectedValueOnce(new Error('busy'));
+    await expect(rateRows(kept, 'SELECT 2', [])).rejects.toThrow('busy');
+    expect(readsStarted(kept, 'a')).toBe(false);
+
+    noteReadsStarted(kept, 'a');
+    dropRateRows(kept);
+    expect(readsStarted(kept, 'a')).toBe(false);
+
+    // A database whose rows are not kept never counts as read.
+    const plain = { isOpen: true, rawQueryValues } as unknown as Database;
+    noteReadsStarted(plain, 'a');
+    expect(readsStarted(plain, 'a')).toBe(false);
   });
 });

@@ -18,9 +18,20 @@ type Rows = SqlValue[][];
 /** Enough for every rate of several plans' forms; past it the rows start afresh. */
 const MAX_READS = 4096;
 
+/** Enough for the forms of several plans open one after the other. */
+const MAX_NOTED = 32;
+
 class RowCache {
   readonly bySql = new Map<string, Map<string, Promise<Rows>>>();
   size = 0;
+  /** Calculations whose every read has been started on the handle since its rows were emptied. */
+  readonly noted = new Set<string>();
+
+  clear(): void {
+    this.bySql.clear();
+    this.size = 0;
+    this.noted.clear();
+  }
 }
 
 const caches = new WeakMap<object, RowCache>();
@@ -67,8 +78,7 @@ export function rateRows(db: DatabaseExecutor, sql: string, args: SqlArgs): Prom
   const kept = byArgs?.get(key);
   if (kept !== undefined) return kept;
   if (cache.size >= MAX_READS) {
-    cache.bySql.clear();
-    cache.size = 0;
+    cache.clear();
     byArgs = undefined;
   }
   if (byArgs === undefined) cache.bySql.set(sql, (byArgs = new Map()));
@@ -80,7 +90,31 @@ export function rateRows(db: DatabaseExecutor, sql: string, args: SqlArgs): Prom
     if (held.get(key) === pending) {
       held.delete(key);
       cache.size--;
+      // A calculation noted as read may have asked for these rows: its reads are no longer all kept.
+      cache.noted.clear();
     }
   });
   return pending;
+}
+
+/**
+ * Whether every read of the calculation `key` (the whole input it calculates, as text) has been
+ * started on `db`'s handle since the handle's rows were last emptied, so that its rows are kept or
+ * on their way: only a registered handle answers true, and only once `noteReadsStarted` said so.
+ * It tells a caller that starting the reads again ahead of the calculation would gain nothing; it
+ * never answers a rate.
+ */
+export function readsStarted(db: DatabaseExecutor, key: string): boolean {
+  const handle = handleOf(db);
+  if (handle === undefined || !handle.isOpen) return false;
+  return (caches.get(handle) as RowCache).noted.has(key);
+}
+
+/** Notes that every read of the calculation `key` has been started on `db`'s handle. */
+export function noteReadsStarted(db: DatabaseExecutor, key: string): void {
+  const handle = handleOf(db);
+  if (handle === undefined) return;
+  const noted = (caches.get(handle) as RowCache).noted;
+  if (noted.size >= MAX_NOTED) noted.clear();
+  noted.add(key);
 }

@@ -29,13 +29,13 @@ export async function bsa(ctx: CalcContext): Promise<number> {
   const rateForBand2 = await brisburyRate(source, age, 2, gender, pt);
   const minPremiumForBand2 = BAND2_PER_RATE * rateForBand2;
   const band = premium < minPremiumForBand2 ? 1 : 2;
-  logger.debug(JSON.stringify(['bandBSA', band]));
-  logger.debug(JSON.stringify(['minPremRateForBand2', rateForBand2]));
-  logger.debug(JSON.stringify(['minPremForBand2', minPremiumForBand2]));
+  logger.debugOf(() => JSON.stringify(['bandBSA', band]));
+  logger.debugOf(() => JSON.stringify(['minPremRateForBand2', rateForBand2]));
+  logger.debugOf(() => JSON.stringify(['minPremForBand2', minPremiumForBand2]));
   const rate = band === 2 ? rateForBand2 : await brisburyRate(source, age, band, gender, pt);
-  logger.debug(JSON.stringify(['basePremiumRate', rate]));
+  logger.debugOf(() => JSON.stringify(['basePremiumRate', rate]));
   const sa = bsaAtRate(premium, rate, true);
-  logger.debug(JSON.stringify(['calcBsa', sa]));
+  logger.debugOf(() => JSON.stringify(['calcBsa', sa]));
   return sa;
 }
 

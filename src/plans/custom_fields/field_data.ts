@@ -84,12 +84,15 @@ function copyMembers<R extends object>(from: R, to: R, members: Members<R>): R {
 }
 
 function sameMembers<R extends object>(a: R, b: R, members: Members<R>): boolean {
-  return members.every(({ key, same, compared }) => {
-    if (compared === false) return true;
+  // A plain loop: every field of a form is compared on each publish, several times a tap.
+  for (let i = 0; i < members.length; i++) {
+    const { key, same, compared } = members[i];
+    if (compared === false) continue;
     const x = member(a, key);
     const y = member(b, key);
-    return same ? (same as (p: unknown, q: unknown) => boolean)(x, y) : x === y;
-  });
+    if (!(same ? (same as (p: unknown, q: unknown) => boolean)(x, y) : x === y)) return false;
+  }
+  return true;
 }
 
 function hashMembers<R extends object>(record: R, members: Members<R>): number {

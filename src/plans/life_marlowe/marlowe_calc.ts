@@ -26,9 +26,9 @@ export async function bsa(ctx: CalcContext): Promise<number> {
   const age = need(input.age, 'the age');
   const ppt = need(input.ppt, 'the premium paying term');
   const rate = await marloweRate(source, age, gender, ppt);
-  logger.debug(JSON.stringify(['lookedUpBsa', rate]));
+  logger.debugOf(() => JSON.stringify(['lookedUpBsa', rate]));
   const sa = bsaAtRate(premium, rate, true);
-  logger.debug(JSON.stringify(['calcBsa', sa]));
+  logger.debugOf(() => JSON.stringify(['calcBsa', sa]));
   return sa;
 }
 

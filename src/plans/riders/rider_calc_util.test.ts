@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -237,6 +237,14 @@ describe('rider rates', () => {
     expect(await LookupDatabase.getLookupModalFactor(15, 'Single', db)).toBe(1);
     expect(await LookupDatabase.getRlsPlanCodeFromLookup(db, 'NOPE')).toBe('');
     await expect(LookupDatabase.getLookupModalFactor(15, 'Weekly', db)).rejects.toBeInstanceOf(NoRateError);
+  });
+
+  it("reads a rider's RLS code once while the rate file stays open", async () => {
+    const reads = vi.spyOn(db, 'rawQueryValues');
+    const code = await LookupDatabase.getRlsPlanCodeFromLookup(db, 'ADB01');
+    expect(code).toMatch(/^\d+$/);
+    expect(await LookupDatabase.getRlsPlanCodeFromLookup(db, 'ADB01')).toBe(code);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -50,7 +50,7 @@ export class RiderCalcUtil {
       need(input.ppt, 'the premium paying term'),
       rateDatabase,
     );
-    logger.debug(JSON.stringify(['calcPwdPremium', rate]));
+    logger.debugOf(() => JSON.stringify(['calcPwdPremium', rate]));
     return rate;
   }
 
@@ -68,7 +68,7 @@ export class RiderCalcUtil {
       need(input.ppt, 'the premium paying term'),
       rateDatabase,
     );
-    logger.debug(JSON.stringify(['calcPwcPremium', rate]));
+    logger.debugOf(() => JSON.stringify(['calcPwcPremium', rate]));
     return rate;
   }
 

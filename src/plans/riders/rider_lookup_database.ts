@@ -9,6 +9,7 @@
  * column is composed only of a fixed prefix, the decimal digits of a term and a lower-case option
  * of letters, and anything else is refused before any SQL is made.
  */
+import { rateRows } from '@/data/local/rate_row_cache';
 import { logger } from '@/platform/logger/common/logger';
 import type { DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { NoRateError } from '../utils/plan_calc_errors';
@@ -150,9 +151,10 @@ export class LookupDatabase {
   static async getRlsPlanCodeFromLookup(rateDatabase: DatabaseExecutor, planCode: string): Promise<string> {
     const sql = rateSql('lookup_rlscode', 'rls_code', 'plan_code = ?');
     logger.debug(`query : ${sql}`);
-    const rows = await rateDatabase.rawQuery(sql, [planCode]);
+    // Kept with the handle's other rate rows: every chosen rider asks for its code on every tap.
+    const rows = await rateRows(rateDatabase, sql, [planCode]);
     if (rows.length === 0) return '';
-    const value = rows[0].value;
+    const value = rows[0][0];
     if (value === null || value === undefined) return '';
     if (typeof value === 'number') return Math.round(value).toFixed(0);
     return String(value);

@@ -186,7 +186,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
     base: number,
   ): boolean {
     const max = Math.min(Math.trunc(base), cap);
-    logger.debug('sa : ' + amountOf(field.text));
+    logger.debugOf(() => 'sa : ' + amountOf(field.text));
     logger.debug('maxValue : ' + max);
     return this.revalidatingSumAssuredCheck(field, applies, min, max);
   }

@@ -62,8 +62,9 @@ export function paidYears(y: number, ppt: number): number {
 /** A year list the earlier steps must have written. */
 export function list(values: readonly (number | undefined)[] | undefined, name: string): readonly number[] {
   const v = need(values, name);
-  for (const e of v)
-    if (typeof e !== 'number' || !Number.isFinite(e))
-      throw new PlanCalcInputError(`The illustration needs every entry of ${name}`);
+  // Number.isFinite is false for anything but a finite number: one test an entry, as every later
+  // step checks the lists it reads.
+  for (let i = 0; i < v.length; i++)
+    if (!Number.isFinite(v[i])) throw new PlanCalcInputError(`The illustration needs every entry of ${name}`);
   return v as readonly number[];
 }

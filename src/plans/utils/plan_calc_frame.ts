@@ -220,7 +220,9 @@ export function checkIllustration(output: PlanOutputPojo): void {
     for (const field of SCALARS) if (invalid(record[field])) throw new IllustrationValueError(field + suffix);
     for (const field of LISTS) {
       const list: Series | undefined = record[field];
-      if (list?.some(invalid)) throw new IllustrationValueError(field + suffix);
+      if (list === undefined) continue;
+      for (let i = 0; i < list.length; i++)
+        if (invalid(list[i])) throw new IllustrationValueError(field + suffix);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Batch, Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { LookupDatabase } from '@/data/local/lookup_database';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
@@ -145,5 +146,26 @@ describe('an illustration reads its rates together', () => {
         db,
       ),
     ).rejects.toThrow(/lookup_lifemarlowe/);
+  });
+
+  it('rehearses an input once while the rate file stays open: again for a changed input or a new handle', async () => {
+    // The plan's own rate is asked for once by the rehearsal and once by the real run.
+    const rate = vi.spyOn(LookupCalcSource.prototype, 'rate');
+    const first = await PlanCalcUtil.getOutputPojo(await marlowe(), db);
+    expect(rate).toHaveBeenCalledTimes(2);
+    const again = await PlanCalcUtil.getOutputPojo(await marlowe(), db);
+    expect(rate).toHaveBeenCalledTimes(3);
+    expect(JSON.stringify(again)).toBe(JSON.stringify(first));
+
+    const changed = await marlowe();
+    changed.premium = (changed.premium ?? 0) + 1000;
+    await PlanCalcUtil.getOutputPojo(changed, db);
+    expect(rate).toHaveBeenCalledTimes(5);
+
+    await LookupDatabase.db.closeDb();
+    db = await LookupDatabase.db.getDatabase();
+    expect(JSON.stringify(await PlanCalcUtil.getOutputPojo(await marlowe(), db))).toBe(JSON.stringify(first));
+    expect(rate).toHaveBeenCalledTimes(7);
+    rate.mockRestore();
   });
 });

@@ -13,6 +13,7 @@
  * except that Dunmere's accidental-death cover is brought down to its cap when its premium is too
  * high (the summary shows the cover the premium was worked out for).
  */
+import { noteReadsStarted, readsStarted } from '@/data/local/rate_row_cache';
 import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { moduleServices } from '@/ui/module_services';
@@ -28,6 +29,7 @@ import { finishIllustration, riderPremiumsOn, type RiderStep } from './plan_calc
 import * as premium from './plan_calc_premium';
 import { startReadsTogether } from './plan_calc_rehearsal';
 import { LookupCalcSource, type PlanCalcSource } from './plan_calc_source';
+import { lastKeyOf } from './record_key';
 import * as surrender from './plan_calc_surrender';
 
 type Step = (ctx: CalcContext, output: PlanOutputPojo) => Promise<void>;
@@ -171,7 +173,14 @@ export class PlanCalcUtil {
       rlsDatabase === database ? rates : new BatchedReads(rlsDatabase),
     );
     const rules = stepRulesOf(input);
-    await startReadsTogether(input, source, (copy, recorder) => runPlanSteps(copy, recorder, rules));
+    // An input already rehearsed on this handle asks for rows it keeps: a second rehearsal would
+    // only repeat the plan's steps (a third of the calculation) to start reads that are done.
+    // The input's own key, as the tap's memo took it (no text added: a new string is hashed anew).
+    const rehearsal = rlsDatabase === database ? lastKeyOf(input) : undefined;
+    if (rehearsal === undefined || !readsStarted(database, rehearsal)) {
+      await startReadsTogether(input, source, (copy, recorder) => runPlanSteps(copy, recorder, rules));
+      if (rehearsal !== undefined) noteReadsStarted(database, rehearsal);
+    }
     return calculateIllustration(input, source, { riderStep: riderPremiumsOn(database) });
   }
 

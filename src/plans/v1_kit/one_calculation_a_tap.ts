@@ -6,6 +6,9 @@
  * The memo lives only for the tap, so a later tap never sees rates older than itself.
  */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { recordKey, takeKey } from '../utils/record_key';
+
+export { recordKey };
 
 let openTaps = 0;
 let memo = new Map<string, Promise<unknown>>();
@@ -37,44 +40,11 @@ export function calculateOnce<T>(key: string, calculate: () => Promise<T>): Prom
   return pending;
 }
 
-/**
- * Any input record as text, every own field of it and of the records it holds (maps and sets by
- * their entries): two records of equal keys are calculated alike.
- */
-export function recordKey(record: object): string {
-  // Stringified without a replacer (whose call per value cost more than the rest of the key):
-  // the maps and sets are turned into plain entries first, copying only the objects that hold one.
-  return JSON.stringify(plainEntries(record));
-}
-
-function plainEntries(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Map) return { map: [...value].map(([k, v]) => [plainEntries(k), plainEntries(v)]) };
-  if (value instanceof Set) return { set: [...value].map(plainEntries) };
-  if (Array.isArray(value)) {
-    let copied: unknown[] | undefined;
-    value.forEach((v: unknown, i) => {
-      const p = plainEntries(v);
-      if (p !== v) (copied ??= [...value])[i] = p;
-    });
-    return copied ?? value;
-  }
-  let copied: Record<string, unknown> | undefined;
-  const fields = value as Record<string, unknown>;
-  for (const key of Object.keys(fields)) {
-    const v = fields[key];
-    if (v === null || typeof v !== 'object') continue;
-    const p = plainEntries(v);
-    if (p !== v) (copied ??= { ...fields })[key] = p;
-  }
-  return copied ?? value;
-}
-
 /** The v1 input record as text: two illustrations of equal keys come from the same input. */
 export function inputKey(input: PlanInputPojo): string {
   // Every own field as it stands, not the stored form: that form's converter cost more than the
-  // calculation it saved.
-  return recordKey(input);
+  // calculation it saved. The calculator reuses the key to tell an input it has rehearsed.
+  return takeKey(input);
 }
 
 /**

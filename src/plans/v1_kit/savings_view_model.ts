@@ -436,8 +436,11 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   async validateAllAsync(): Promise<boolean> {
     await this.pendingLimits;
     let ok = this.validateAll();
-    if (this.rules.blockListed && !(await this.isPtPptValid())) ok = false;
-    this.changeValuesInUI();
+    // validateAll has published its marks; only the block list's check can add any after it.
+    if (this.rules.blockListed) {
+      if (!(await this.isPtPptValid())) ok = false;
+      this.changeValuesInUI();
+    }
     return ok;
   }
 

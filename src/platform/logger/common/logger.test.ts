@@ -11,6 +11,21 @@ function capture() {
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.sig-Value_1';
 
 describe('logger', () => {
+  it('composes a costly debug line only when debug lines are written, masked like any other', () => {
+    const { log, lines, text } = capture();
+    log.registerSecret(TOKEN);
+    let composed = 0;
+    const line = () => (composed++, `rates with ${TOKEN}`);
+    log.setLevel('info');
+    log.debugOf(line);
+    expect(composed).toBe(0);
+    log.setLevel('debug');
+    log.debugOf(line);
+    expect(composed).toBe(1);
+    expect(lines.map((l) => l.level)).toEqual(['debug']);
+    expect(text()).not.toContain(TOKEN);
+  });
+
   it('masks a registered secret wherever it appears', () => {
     const { log, text } = capture();
     log.registerSecret(TOKEN);

@@ -100,6 +100,13 @@ export class Logger {
   debug(message: string, data?: unknown): void {
     this.log('debug', message, data);
   }
+  /**
+   * A debug line whose text is composed only when debug lines are written: for a text that costs
+   * work (a parse, a JSON form) on a path the adviser waits on.
+   */
+  debugOf(compose: () => string): void {
+    if (ORDER.debug >= ORDER[this.state().level]) this.log('debug', compose());
+  }
   info(message: string, data?: unknown): void {
     this.log('info', message, data);
   }
