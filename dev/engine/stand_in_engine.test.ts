@@ -6,6 +6,7 @@ import { YEAR_LISTS } from '../../src/rizevRiders/rizev_output';
 import { setupNodePlatform, type NodePlatformSetup } from '../../src/test_support/node_platform';
 import { PRODUCTS } from './illustration';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from './stand_in_engine';
+import { SharedPref } from '@/data/local/shared_pref';
 
 let setup: NodePlatformSetup;
 let engine: StandInEngine;
@@ -73,7 +74,7 @@ describe('the stand-in engine', () => {
   it.each(productIds)(
     'answers product %s in the shape the output parser and the readers read',
     async (productId) => {
-      const reply = await RIzevHelper.generateBI(inputFor(productId));
+      const reply = await RIzevHelper.generateBI(inputFor(productId), { session: SharedPref });
       const r = await RIzevHelper.parsePlanOutput(reply!);
       const rows = (r.get('calcAnnualisedPremium') as number[]).length;
       expect(rows).toBe(
@@ -117,7 +118,9 @@ describe('the stand-in engine', () => {
   );
 
   it('prices the riders and writes their codes', async () => {
-    const r = await RIzevHelper.parsePlanOutput((await RIzevHelper.generateBI(inputFor('50016', RIDERS)))!);
+    const r = await RIzevHelper.parsePlanOutput(
+      (await RIzevHelper.generateBI(inputFor('50016', RIDERS), { session: SharedPref }))!,
+    );
     for (const key of [
       'calcLtPremium',
       'calcHcbrPremium',
@@ -146,7 +149,9 @@ describe('the stand-in engine', () => {
 
   it('answers 50035 with monthly rows, and reads to-age terms', async () => {
     const r = await RIzevHelper.parsePlanOutput(
-      (await RIzevHelper.generateBI(inputFor('50035', { '@PR_PT': '99-@LI_ENTRY_AGE', '@PR_PPT': '10' })))!,
+      (await RIzevHelper.generateBI(inputFor('50035', { '@PR_PT': '99-@LI_ENTRY_AGE', '@PR_PPT': '10' }), {
+        session: SharedPref,
+      }))!,
     );
     expect(r.get('calcFundAfterBonus') as number[]).toHaveLength(64 * 12);
     expect(r.get('calcPer8PojoFundAfterBonus') as number[]).toHaveLength(64 * 12);
@@ -160,6 +165,7 @@ describe('the stand-in engine', () => {
       RIzevHelper.parsePlanOutput(
         (await RIzevHelper.generateBI(
           inputFor('50039', { '@PR_PT': '5', '@PR_PPT': '1', '@PR_OPTION_6': '18', ...extra }),
+          { session: SharedPref },
         ))!,
       );
     const single = await answer({ '@ANN_DATE': '0' });
@@ -184,17 +190,21 @@ describe('the stand-in engine', () => {
   it('refuses a rider sum assured above the base cover under the rider key', async () => {
     const e = (await RIzevHelper.generateBI(
       inputFor('50037', { '@RD_ID_60001': '60001', '@RD_SA_60001': '9000000' }),
+      { session: SharedPref },
     ).catch((x: unknown) => x)) as Error;
     const messages = await RIzevHelper.parseErrorMessage(e.message);
     expect(messages.get('RD_SA_60001')).toMatch(/base sum assured/);
   });
 
   it('writes a small PDF at the path asked for, and answers its path', async () => {
-    const reply = await RIzevHelper.generatePDF({
-      ...inputFor('50016'),
-      filePath: '/documents/kestrel_pdf/bi.pdf',
-      quoteRefNo: 'QR42',
-    });
+    const reply = await RIzevHelper.generatePDF(
+      {
+        ...inputFor('50016'),
+        filePath: '/documents/kestrel_pdf/bi.pdf',
+        quoteRefNo: 'QR42',
+      },
+      { session: SharedPref },
+    );
     const answer = JSON.parse(reply!) as Record<string, string>;
     expect(answer).toMatchObject({ quotationId: 'QR42', filePath: '/documents/kestrel_pdf/bi.pdf' });
     // The bytes travel in the answer too, for a module that cannot share files with its host.
@@ -210,7 +220,7 @@ describe('the stand-in engine', () => {
     expect(await RIzevHelper.startSync()).toBe(true);
     engine.neverAnswer('generateBI');
     let outcome = 'still waiting';
-    void RIzevHelper.generateBI(inputFor('50016')).then(
+    void RIzevHelper.generateBI(inputFor('50016'), { session: SharedPref }).then(
       () => (outcome = 'answered'),
       () => (outcome = 'failed'),
     );

@@ -194,7 +194,7 @@ export interface PlanReopen {
    * cannot be (an engine refusal arrives as the host's error). `services`: the module's services
    * the rate files and the session are read through.
    */
-  recalculate(shared: PlanInputPojo, saved: JsonObject, services?: ModuleServices): Promise<PlanOutputPojo>;
+  recalculate(shared: PlanInputPojo, saved: JsonObject, services: ModuleServices): Promise<PlanOutputPojo>;
 }
 
 /** Declares a plan's rules (typed; frozen as the card is). */

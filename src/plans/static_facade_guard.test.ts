@@ -11,7 +11,7 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 /** The folders held to it, from the repository's root. */
-const ROOTS: readonly string[] = ['src/plans'];
+const ROOTS: readonly string[] = ['src/plans', 'src/v2', 'src/rizevRiders'];
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '../..');
 

@@ -92,7 +92,7 @@ describe('startSync', () => {
 describe('generateBI', () => {
   it('syncs and asks once more after "SyncRequired", clearing the flag on the reply', async () => {
     engine.setMasterStale(true);
-    const reply = await RIzevHelper.generateBI(INPUT);
+    const reply = await RIzevHelper.generateBI(INPUT, { session: SharedPref });
     expect(methods()).toEqual(['generateBI', 'startSync', 'generateBI']);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(false);
     const result = await RIzevHelper.parsePlanOutput(reply!);
@@ -102,7 +102,7 @@ describe('generateBI', () => {
   it('answers "SyncRequired" a second time to the caller, with the sync still owed', async () => {
     engine.script('generateBI', refused('SyncRequired', 'stale 1'), refused('SyncRequired', 'stale 2'));
     engine.script('startSync', { reply: 'Sync Failed' }, { reply: 'Sync Failed' }, { reply: 'Sync Failed' });
-    await expect(RIzevHelper.generateBI(INPUT)).rejects.toMatchObject({
+    await expect(RIzevHelper.generateBI(INPUT, { session: SharedPref })).rejects.toMatchObject({
       code: 'SyncRequired',
       message: 'stale 2',
     });
@@ -113,7 +113,7 @@ describe('generateBI', () => {
   it('passes any other error reply on without a sync, leaving the flag as it was', async () => {
     await SharedPref.setRIzevSyncRequired(true);
     engine.refuseNextBI([{ Key: 'RD_SA_60004', Value: 'Too high' }]);
-    const error = await RIzevHelper.generateBI(INPUT).catch((e: unknown) => e);
+    const error = await RIzevHelper.generateBI(INPUT, { session: SharedPref }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformException);
     expect(methods()).toEqual(['generateBI']);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(true);
@@ -123,14 +123,17 @@ describe('generateBI', () => {
 
   it('passes "no handler" on, and takes a reply without output as no output', async () => {
     engine.script('generateBI', { noHandler: true }, { reply: null });
-    await expect(RIzevHelper.generateBI(INPUT)).rejects.toBeInstanceOf(MissingPluginException);
-    expect(await RIzevHelper.generateBI(INPUT)).toBeNull();
+    await expect(RIzevHelper.generateBI(INPUT, { session: SharedPref })).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    expect(await RIzevHelper.generateBI(INPUT, { session: SharedPref })).toBeNull();
   });
 
   it('turns an engine refusal into field messages', async () => {
-    const error = (await RIzevHelper.generateBI({ ...INPUT, '@LI_ENTRY_AGE': 'x', '@PR_ANNPREM': '0' }).catch(
-      (e: unknown) => e,
-    )) as PlatformException;
+    const error = (await RIzevHelper.generateBI(
+      { ...INPUT, '@LI_ENTRY_AGE': 'x', '@PR_ANNPREM': '0' },
+      { session: SharedPref },
+    ).catch((e: unknown) => e)) as PlatformException;
     const messages = await RIzevHelper.parseErrorMessage(error.message);
     expect(messages.get('error')).toBe('The illustration could not be generated');
     expect(messages.get('@LI_ENTRY_AGE')).toMatch(/Entry age/);
@@ -145,18 +148,24 @@ describe('generatePDF', () => {
   it('marks the sync as owed on "SyncRequired" but runs none', async () => {
     engine.setMasterStale(true);
     await expect(
-      RIzevHelper.generatePDF({ ...INPUT, filePath: '/documents/bi.pdf', quoteRefNo: 'Q1' }),
+      RIzevHelper.generatePDF(
+        { ...INPUT, filePath: '/documents/bi.pdf', quoteRefNo: 'Q1' },
+        { session: SharedPref },
+      ),
     ).rejects.toMatchObject({ code: 'SyncRequired' });
     expect(methods()).toEqual(['generatePDF']);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(true);
   });
 
   it('answers the quotation id and the path of the written PDF', async () => {
-    const reply = await RIzevHelper.generatePDF({
-      ...INPUT,
-      filePath: '/documents/bi.pdf',
-      quoteRefNo: 'Q1',
-    });
+    const reply = await RIzevHelper.generatePDF(
+      {
+        ...INPUT,
+        filePath: '/documents/bi.pdf',
+        quoteRefNo: 'Q1',
+      },
+      { session: SharedPref },
+    );
     expect(JSON.parse(reply!)).toMatchObject({ quotationId: 'Q1', filePath: '/documents/bi.pdf' });
   });
 });
@@ -177,14 +186,14 @@ describe('doRIzevSyncIfRequired', () => {
   });
 
   it('does nothing while no sync is owed', async () => {
-    await RIzevHelper.doRIzevSyncIfRequired();
+    await RIzevHelper.doRIzevSyncIfRequired(SharedPref);
     expect(methods()).toEqual([]);
   });
 
   it('leaves a sync that failed owed, without a notification', async () => {
     await SharedPref.setRIzevSyncRequired(true);
     engine.script('startSync', refused('E'), { noHandler: true }, { reply: 'Sync Failed' });
-    await RIzevHelper.doRIzevSyncIfRequired();
+    await RIzevHelper.doRIzevSyncIfRequired(SharedPref);
     expect(methods()).toEqual(['startSync', 'startSync', 'startSync']);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(true);
     expect(shown).toEqual([]);
@@ -192,7 +201,7 @@ describe('doRIzevSyncIfRequired', () => {
 
   it('clears the flag and tells the user after a successful sync', async () => {
     await SharedPref.setRIzevSyncRequired(true);
-    await RIzevHelper.doRIzevSyncIfRequired();
+    await RIzevHelper.doRIzevSyncIfRequired(SharedPref);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(false);
     await Promise.resolve();
     expect(shown).toEqual([SYNC_NOTIFICATION]);

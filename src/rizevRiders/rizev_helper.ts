@@ -16,7 +16,7 @@
  * from the server by its own sync and is not touched here; a caller that wants more done at that
  * point replaces `syncRunner` (it answers whether the sync succeeded).
  */
-import { SharedPref } from '../data/local/shared_pref';
+import type { SessionStore } from '../data/local/shared_pref';
 import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import { MethodChannel, MissingPluginException, PlatformException } from '../platform/bridge/common/bridge';
 import { logger } from '../platform/logger/common/logger';
@@ -167,6 +167,16 @@ const helperSlot = serviceSlot<HelperState>('engine helper', () => ({
   notifications: null,
 }));
 
+/** Where the caller's session keeps whether an engine sync is owed. */
+export type EngineSyncFlag = Pick<SessionStore, 'isRIzevSyncRequired' | 'setRIzevSyncRequired'>;
+
+/** What an engine call needs of its caller: the session whose sync flag it reads and writes. */
+export interface EngineCallOptions {
+  readonly session: EngineSyncFlag;
+  /** False: a "SyncRequired" answer is not followed by a sync and a second ask. */
+  readonly retry?: boolean;
+}
+
 export class RIzevHelper {
   /** The host channel the engine methods are called on. */
   static readonly channel = new MethodChannel(HOST_CHANNEL_NAME);
@@ -225,7 +235,7 @@ export class RIzevHelper {
    * answer reaches the caller. Every other error reply, and "no handler", reach the caller as they
    * came.
    */
-  static async generateBI(input: RIzevInputMap, options: { retry?: boolean } = {}): Promise<string | null> {
+  static async generateBI(input: RIzevInputMap, options: EngineCallOptions): Promise<string | null> {
     const retry = options.retry ?? true;
     logger.debug('generateBI');
     let reply: unknown;
@@ -233,7 +243,7 @@ export class RIzevHelper {
       reply = await RIzevHelper._invokeEngine('generateBI', input);
     } catch (e) {
       if (!(e instanceof PlatformException) || e.code !== SYNC_REQUIRED) throw e;
-      await RIzevHelper._setSyncRequired(true);
+      await RIzevHelper._setSyncRequired(options.session, true);
       if (!retry) throw e;
       try {
         await RIzevHelper.syncRunner();
@@ -241,10 +251,10 @@ export class RIzevHelper {
         // The repeat below tells whether the engine can calculate now.
         logger.warn('the engine sync failed', syncError);
       }
-      return RIzevHelper.generateBI(input, { retry: false });
+      return RIzevHelper.generateBI(input, { session: options.session, retry: false });
     }
     logger.debug(`result : ${replySummary(reply)}`);
-    await RIzevHelper._setSyncRequired(false);
+    await RIzevHelper._setSyncRequired(options.session, false);
     return textReply('generateBI', reply);
   }
 
@@ -253,14 +263,14 @@ export class RIzevHelper {
    * engine input. The reply is a JSON text with "quotationId" and "filePath". "SyncRequired" marks
    * the sync as owed; no sync runs and every failure reaches the caller.
    */
-  static async generatePDF(input: RIzevInputMap): Promise<string | null> {
+  static async generatePDF(input: RIzevInputMap, options: EngineCallOptions): Promise<string | null> {
     logger.debug('generatePDF');
     let reply: unknown;
     try {
       reply = await RIzevHelper._invokeEngine('generatePDF', input);
     } catch (e) {
       if (e instanceof PlatformException && e.code === SYNC_REQUIRED)
-        await RIzevHelper._setSyncRequired(true);
+        await RIzevHelper._setSyncRequired(options.session, true);
       throw e;
     }
     logger.debug(`result : ${replySummary(reply)}`);
@@ -268,14 +278,14 @@ export class RIzevHelper {
   }
 
   /** Makes an owed sync: on success shows the notification and clears the flag; else it stays owed. */
-  static async doRIzevSyncIfRequired(): Promise<void> {
-    if (!(await SharedPref.isRIzevSyncRequired())) return;
+  static async doRIzevSyncIfRequired(session: EngineSyncFlag): Promise<void> {
+    if (!(await session.isRIzevSyncRequired())) return;
     const synced = await RIzevHelper.syncRunner();
     if (!synced) return;
     void RIzevHelper.showNotification().catch((e: unknown) =>
       logger.warn('the sync notification could not be shown', e),
     );
-    await RIzevHelper._setSyncRequired(false);
+    await RIzevHelper._setSyncRequired(session, false);
   }
 
   /** Creates and initialises the local-notification service, where the app provides one. */
@@ -362,9 +372,9 @@ export class RIzevHelper {
    * Writes the sync-required flag. A flag that cannot be stored never undoes the engine's answer:
    * the failure is logged, and the worst it does is one sync more or less at the next chance.
    */
-  private static async _setSyncRequired(value: boolean): Promise<void> {
+  private static async _setSyncRequired(session: EngineSyncFlag, value: boolean): Promise<void> {
     try {
-      await SharedPref.setRIzevSyncRequired(value);
+      await session.setRIzevSyncRequired(value);
     } catch (e) {
       logger.warn('the engine sync flag could not be stored', e);
     }

@@ -5,8 +5,9 @@
 import { registerShellServices } from '../shell_services';
 
 const helper = () => import('./rizev_helper').then((m) => m.RIzevHelper);
+const session = () => import('../ui/module_services').then((m) => m.moduleServices().sessionStore);
 
 registerShellServices({
   initNotification: async () => (await helper()).initNotification(),
-  doRIzevSyncIfRequired: async () => (await helper()).doRIzevSyncIfRequired(),
+  doRIzevSyncIfRequired: async () => (await helper()).doRIzevSyncIfRequired(await session()),
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '@/app_constants';
+import { SharedPref } from '@/data/local/shared_pref';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
@@ -37,6 +38,7 @@ function request(planId: number): DocumentRequest & { planOutput: PlanOutputPojo
     planOutput: new PlanOutputPojo(),
     proposal: new IrdaiInputPojo(),
     biModel,
+    session: SharedPref,
     engineInput: () =>
       new Map<string, string | null>([
         ['@LI_NAME', 'RIYA SHARMA'],
@@ -73,6 +75,7 @@ describe('the document of a proposal', () => {
       planOutput: s.output,
       proposal: new IrdaiInputPojo({ firstName: 'RIYA', lastName: 'SHARMA' }),
       biModel: s.biModel,
+      session: SharedPref,
       engineInput: () => {
         throw new Error('not an engine plan');
       },

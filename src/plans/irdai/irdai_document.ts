@@ -12,7 +12,7 @@ import type { BIModel } from '@/data/remote/models/bi_model';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import { readEnginePdfAnswer } from '@/rizevRiders/engine_pdf_answer';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevHelper, type EngineSyncFlag } from '@/rizevRiders/rizev_helper';
 import { Util } from '@/util';
 import { IllustrationPdf, NO_DOCUMENT_MESSAGE } from '../pdf/illustration_pdf';
 import { RegulatoryDocuments } from '../pdf/regulatory_documents';
@@ -56,6 +56,8 @@ export interface DocumentRequest {
   readonly biModel: BIModel;
   /** The engine input with the proposal's names written in (the engine path only). */
   engineInput(): RizevInputMap | Promise<RizevInputMap>;
+  /** The form's session, where the engine's sync flag is kept. */
+  readonly session: EngineSyncFlag;
 }
 
 /** The engine's "generatePDF" answer: stores the quotation id in the output, writes the bytes, answers the path. */
@@ -90,7 +92,7 @@ export async function generatePDF(request: DocumentRequest): Promise<string | nu
       logger.debug(`map : ${JSON.stringify([...map.keys()])}`);
       let reply: string | null;
       try {
-        reply = await RIzevHelper.generatePDF(map);
+        reply = await RIzevHelper.generatePDF(map, { session: request.session });
       } catch (e) {
         logger.warn('The engine wrote no document', e instanceof Error ? e.message : String(e));
         return null;

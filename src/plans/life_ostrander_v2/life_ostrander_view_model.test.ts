@@ -304,7 +304,7 @@ describe('Ostrander: the calculation', () => {
   it('an answer without a plan code refuses with its message', async () => {
     const noCode = new LifeOstranderViewModel(8, TITLE, undefined, {
       engine: async (map) => {
-        const reply = (await RIzevHelper.generateBI(map)) ?? '';
+        const reply = (await RIzevHelper.generateBI(map, { session: SharedPref })) ?? '';
         return reply.replace(/"PlanCode":\s*"P50035"/, '"PlanCode":""');
       },
     });

@@ -5,6 +5,7 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { rizevExportTagOf, RizevInputOutputExportHelper as H } from './rizev_input_output_export_helper';
+import { SharedPref } from '@/data/local/shared_pref';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {
@@ -40,8 +41,13 @@ describe('RizevInputOutputExportHelper', () => {
 
   it("exports the input map and the answer under the plan's tag, replacing an earlier export", async () => {
     const tag = rizevExportTagOf(36)!;
-    await H.exportRizevResponse(planInput(), tag, async () => '{"first":true}');
-    const paths = await H.exportRizevResponse(planInput(), tag, async () => '{"calcBasePremium":12000.0}');
+    await H.exportRizevResponse(planInput(), tag, async () => '{"first":true}', SharedPref);
+    const paths = await H.exportRizevResponse(
+      planInput(),
+      tag,
+      async () => '{"calcBasePremium":12000.0}',
+      SharedPref,
+    );
     expect(paths).toEqual([
       '/documents/Dunmere Pro Plan_input.txt',
       '/documents/Dunmere Pro Plan_rizev_response.txt',
@@ -54,11 +60,16 @@ describe('RizevInputOutputExportHelper', () => {
   });
 
   it("saves the engine's failure message, and writes no answer when the engine gives none", async () => {
-    const failed = await H.exportRizevResponse(planInput(), 'Ulverston', async () => {
-      throw new PlatformException('E_BI', 'Premium below the minimum');
-    });
+    const failed = await H.exportRizevResponse(
+      planInput(),
+      'Ulverston',
+      async () => {
+        throw new PlatformException('E_BI', 'Premium below the minimum');
+      },
+      SharedPref,
+    );
     expect(await platform().files.readText(failed[1])).toBe('Premium below the minimum');
-    expect(await H.exportRizevResponse(planInput(), 'Wexcombe', async () => null)).toEqual([]);
+    expect(await H.exportRizevResponse(planInput(), 'Wexcombe', async () => null, SharedPref)).toEqual([]);
     expect(await platform().files.exists('/documents/Wexcombe_rizev_response.txt')).toBe(false);
     await expect(H.saveOutputFile('plain text', 'Wexcombe')).rejects.toThrow();
   });

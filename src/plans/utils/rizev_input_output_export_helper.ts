@@ -8,7 +8,7 @@ import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { platform } from '@/platform';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { joinPath } from '@/platform/files/common/files';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevHelper, type EngineSyncFlag } from '@/rizevRiders/rizev_helper';
 import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { RizevInputMap } from '../pojo/rizev_input_map';
@@ -22,8 +22,8 @@ export function rizevExportTagOf(planId: number | null | undefined): string | un
 /** Asks the engine for an illustration; resolves with its answer text, or none. */
 export type EngineCall = (map: RizevInputMap) => Promise<string | null>;
 
-// The bridge sends the map's entries as they are, a value without text included.
-const engine: EngineCall = (map) => RIzevHelper.generateBI(map);
+/** What the export reads of the caller's session: the Kerala-cess setting and the engine's sync flag. */
+export type EngineExportSession = Pick<SessionStore, 'getKeralaCess'> & EngineSyncFlag;
 
 export class RizevInputOutputExportHelper {
   private constructor() {}
@@ -62,19 +62,21 @@ export class RizevInputOutputExportHelper {
    * The plan screens' export: saves the engine input map of `input`, asks the engine, and saves its
    * answer (or, when the engine fails with a host error, that error's message). Answers the two
    * paths, input first; an empty list when the engine gave no answer at all. `session`: where the
-   * Kerala-cess setting is read.
+   * Kerala-cess setting and the engine's sync flag are read; `call` stands in for the engine.
    */
   static async exportRizevResponse(
     input: PlanInputPojo,
     tag: string,
-    call: EngineCall = engine,
-    session?: Pick<SessionStore, 'getKeralaCess'>,
+    call: EngineCall | undefined,
+    session: EngineExportSession,
   ): Promise<string[]> {
+    // The bridge sends the map's entries as they are, a value without text included.
+    const ask = call ?? ((map: RizevInputMap) => RIzevHelper.generateBI(map, { session }));
     const map = await engineInputMap(input, session);
     const inputPath = await RizevInputOutputExportHelper.saveInputFile(jsonEncode(map), tag);
     let answer: string | null;
     try {
-      answer = await call(map);
+      answer = await ask(map);
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
       // The engine's failure message is often plain text: it is saved as it stands then, so the

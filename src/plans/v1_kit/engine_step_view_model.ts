@@ -151,7 +151,8 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     this.productId = start.productId;
     this.exportTag = start.exportTag;
     this.keepsBuiltInMaxAge = start.keepsBuiltInMaxAge === true;
-    this.engine = start.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.engine =
+      start.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
   }
 
   /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */

@@ -161,7 +161,8 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.argNeedAnalyzer = needAnalyzer;
     this.minAge = 18;
     this.maxAge = 65;
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.engine =
+      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
     this.summary =
       dependencies.summary ??
       ((input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore));

@@ -6,16 +6,10 @@
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import type { CalculationSource, PlanReopen } from '../plan_card_kit';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { EngineAnswer, PlanCalcUtil1 } from '../utils/plan_calc_util_1';
-
-/** The services a reopening reads through: the list's, or the installed ones for a caller that passes none. */
-function servicesOr(services: ModuleServices | undefined): ModuleServices {
-  return services ?? moduleServices();
-}
 
 /** A plan calculated in the module: `PlanCalcUtil` ('local') or `PlanCalcUtil1` ('local1'). */
 export function localReopen(kind: Extract<CalculationSource['kind'], 'local' | 'local1'>): PlanReopen {
@@ -23,7 +17,7 @@ export function localReopen(kind: Extract<CalculationSource['kind'], 'local' | '
     blocking: false,
     screenInput: (shared) => shared,
     async recalculate(shared, _saved, services) {
-      const database = await servicesOr(services).databases.lookup.getDatabase();
+      const database = await services.databases.lookup.getDatabase();
       if (kind === 'local') {
         const { PlanCalcUtil } = await import('../utils/plan_calc_util');
         return PlanCalcUtil.getOutputPojo(shared, database, database);
@@ -62,15 +56,15 @@ export function engineReopen(
     blocking: true,
     ...(options.readsFundAllocation === true ? { readsFundAllocation: true } : {}),
     screenInput: (shared) => shared,
-    async recalculate(shared, _saved, given) {
-      const services = servicesOr(given);
+    async recalculate(shared, _saved, services) {
       const database = await services.databases.lookup.getDatabase();
       const [{ RIzevHelper }, { PlanCalcUtil1 }, { engineInputMap }] = await Promise.all([
         import('@/rizevRiders/rizev_helper'),
         import('../utils/plan_calc_util_1'),
         import('../utils/kerala_cess'),
       ]);
-      const reply = await RIzevHelper.generateBI(await engineInputMap(shared, services.sessionStore));
+      const session = services.sessionStore;
+      const reply = await RIzevHelper.generateBI(await engineInputMap(shared, session), { session });
       if (reply === null || reply === '') throw new EngineAnswerMissingError();
       const answer = await RIzevHelper.parsePlanOutput(reply);
       return read(PlanCalcUtil1, answer, shared, database);

@@ -18,42 +18,46 @@ import { readEnginePdfAnswer } from '@/rizevRiders/engine_pdf_answer';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { Util } from '@/util';
 import { CustomAppBar } from '../custom/custom_app_bar';
-import { Loader, LoaderScrim } from '../loader';
+import { LoaderScrim } from '../loader';
+import type { ModuleServices } from '../module_services';
+import { useModuleServices } from '../module_services_context';
 import { showPdfFile } from '../show_pdf_file';
-import { Toast } from '../toast';
 import { BiInputError, parseBiInput, prettyJson } from './rizev_test_bi_input';
 
 const LONG_PRESS_MS = 500;
 
 /** What the response area says after an action; the host's refusal is the engine's JSON, laid out. */
-async function runAction(text: string, action: (input: ReturnType<typeof parseBiInput>) => Promise<string>) {
+type EngineAction = (input: ReturnType<typeof parseBiInput>, services: ModuleServices) => Promise<string>;
+
+async function runAction(services: ModuleServices, text: string, action: EngineAction) {
   Util.removeKeyboardFocus();
-  Loader.show(LoaderScrim.standard);
+  services.loader.show(LoaderScrim.standard);
   try {
     const input = parseBiInput(text);
     logger.debug('bi input', input);
-    return await action(input);
+    return await action(input, services);
   } catch (e) {
     if (e instanceof PlatformException) return prettyJson(e.message ?? '');
     if (e instanceof BiInputError) return e.message;
     return `The engine's answer could not be read: ${e instanceof Error ? e.message : String(e)}`;
   } finally {
-    Loader.hide();
+    services.loader.hide();
   }
 }
 
-async function generateBi(input: ReturnType<typeof parseBiInput>): Promise<string> {
-  return prettyJson((await RIzevHelper.generateBI(input)) ?? '');
-}
+const generateBi: EngineAction = async (input, services) =>
+  prettyJson((await RIzevHelper.generateBI(input, { session: services.sessionStore })) ?? '');
 
-async function generateBiPdf(input: ReturnType<typeof parseBiInput>): Promise<string> {
-  const pdf = await readEnginePdfAnswer((await RIzevHelper.generatePDF(input)) ?? '', (m) => new Error(m));
+const generateBiPdf: EngineAction = async (input, services) => {
+  const reply = await RIzevHelper.generatePDF(input, { session: services.sessionStore });
+  const pdf = await readEnginePdfAnswer(reply ?? '', (m) => new Error(m));
   await showPdfFile(pdf.path);
   return `Quotation Id : ${pdf.quotationId ?? ''}\n PDF Path: ${pdf.path}`;
-}
+};
 
 export function RIzevTestBi() {
   const portrait = usePortrait();
+  const services = useModuleServices();
   const [field, setField] = useState('');
   const [inputText, setInputText] = useState('');
   const [inputReady, setInputReady] = useState(false);
@@ -61,11 +65,11 @@ export function RIzevTestBi() {
   const running = useRef(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const run = async (action: (input: ReturnType<typeof parseBiInput>) => Promise<string>) => {
+  const run = async (action: EngineAction) => {
     if (!inputReady || running.current) return;
     running.current = true;
     try {
-      setResponse(await runAction(inputText, action));
+      setResponse(await runAction(services, inputText, action));
     } finally {
       running.current = false;
     }
@@ -75,10 +79,10 @@ export function RIzevTestBi() {
     void platform()
       .share.copyText(response)
       .then(
-        () => Toast.showShort('Bi response copied!'),
+        () => services.toast.showShort('Bi response copied!'),
         (e: unknown) => {
           logger.warn('the response could not be copied', e);
-          Toast.showShort('The response could not be copied');
+          services.toast.showShort('The response could not be copied');
         },
       );
   };

@@ -20,6 +20,7 @@ import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
 import { AmberleeViewModel, type AmberleeDependencies } from './amberlee_view_model';
 import { PLAN_TITLE } from './amberlee_rules';
 import { reopenDifferences } from '@/test_support/reopen_round_trip';
+import { moduleServices } from '@/ui/module_services';
 
 withEngineTermPlatform({ products: [50006] });
 
@@ -222,7 +223,7 @@ describe('Amberlee: the calculation road', () => {
     const screen = amberleeReopen.screenInput(SharedInputPojo.fromJsonWithFundAllocation(saved), saved);
     expect(screen).toBeInstanceOf(PlanInputPojo);
     expect([...screen.fundAllocationMap!.values()][0]?.userAllocation).toBe(1);
-    const output = await amberleeReopen.recalculate(shared, saved);
+    const output = await amberleeReopen.recalculate(shared, saved, moduleServices());
     expect(output.calcFundAfterBonus).toHaveLength(2 * (shared.policyTerm ?? 0));
   });
 

@@ -32,7 +32,7 @@ import {
   FundAllocation,
   pushText,
   V2PlanViewModel,
-  type EngineRoadDependencies,
+  type EngineRoadOverrides,
   type V2PlanContext,
 } from '../kit';
 import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
@@ -74,7 +74,7 @@ const AMBERLEE_FIELDS = {
   investmentStrategy: list(),
 };
 
-export interface AmberleeDependencies extends EngineRoadDependencies {
+export interface AmberleeDependencies extends EngineRoadOverrides {
   readonly engine?: EngineCall;
 }
 
@@ -621,7 +621,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
           PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
       },
       forPresentation,
-      this.dependencies,
+      { ...this.dependencies, session: this.services.sessionStore },
     );
   }
 
@@ -629,7 +629,12 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   exportRizevResponse(): Promise<string[]> {
     this.validateAll();
     const input = this._getUpdatedInputPojo();
-    return exportEngineFiles(input.toGlobalInputPojo(), EXPORT_TAG, this.dependencies.engine);
+    return exportEngineFiles(
+      input.toGlobalInputPojo(),
+      EXPORT_TAG,
+      this.services.sessionStore,
+      this.dependencies.engine,
+    );
   }
 }
 

@@ -17,6 +17,7 @@ import { PlanInputPojo } from './plan_input_pojo';
 import { brackwellReopen } from './reopen';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { PPT_NOT_VALID, PT_NOT_VALID, ViewModel, type BrackwellDependencies } from './view_model';
+import { moduleServices } from '@/ui/module_services';
 
 withEngineTermPlatform({ products: [50042] });
 
@@ -460,7 +461,7 @@ describe('Brackwell input: the record and the calculation', () => {
     const local = brackwellReopen.screenInput(shared, new Map());
     expect(local).toBeInstanceOf(PlanInputPojo);
     expect([local.planOption, local.policyTerm, local.ppt]).toEqual(['Endowment Option', 10, 5]);
-    const output = await brackwellReopen.recalculate(shared, new Map());
+    const output = await brackwellReopen.recalculate(shared, new Map(), moduleServices());
     expect(output.calcBsa).toBeGreaterThan(0);
   });
 });

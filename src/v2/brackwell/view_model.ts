@@ -138,7 +138,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     super(planId, planTitle, needAnalyzerModel ?? undefined, services);
     this.maxAge = 65;
     this.declareFields(FIELDS);
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.engine =
+      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
   }
 
   // ---- start-up ------------------------------------------------------------------------------
@@ -873,13 +874,22 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
           PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
       },
       forPresentation,
-      { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },
+      {
+        session: this.services.sessionStore,
+        engine: this.engine,
+        minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id),
+      },
     );
   }
 
   /** The engine input and answer of the form as it stands, as two files (builds other than production). */
   async exportRizevResponse(): Promise<string[]> {
-    return exportEngineFiles((await this.buildInput()).toGlobalInputPojo(), 'Brackwell', this.engine);
+    return exportEngineFiles(
+      (await this.buildInput()).toGlobalInputPojo(),
+      'Brackwell',
+      this.services.sessionStore,
+      this.engine,
+    );
   }
 
   /** Whether the employee discount is among the offered names (for the screen's note). */

@@ -39,7 +39,9 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
 }
 
 async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
-  const reply = await RIzevHelper.generateBI(local.toGlobalInputPojo().toRizevInputMap());
+  const reply = await RIzevHelper.generateBI(local.toGlobalInputPojo().toRizevInputMap(), {
+    session: SharedPref,
+  });
   if (reply === null) throw new Error('no answer');
   return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local);
 }

@@ -20,6 +20,7 @@ import { PlanRegistry } from '@/plans/plan_registry';
 import { planCard } from './plan_card';
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
+import { moduleServices } from '@/ui/module_services';
 
 const env = withEngineTermPlatform({ products: [50039] });
 
@@ -352,7 +353,9 @@ describe('Ingleby reopening from the past illustrations', () => {
       planOptionId: '2',
       policyTerm: 5,
     });
-    const output = await (await PlanRegistry.loadRules(planCard.id)).reopen!.recalculate(shared, saved);
+    const output = await (
+      await PlanRegistry.loadRules(planCard.id)
+    ).reopen!.recalculate(shared, saved, moduleServices());
     expect(output.calcAnnuityPay?.[5]).toBe(6000);
     expect(output.firstAnnuityPayout).toBe('05-Mar-2040');
   });

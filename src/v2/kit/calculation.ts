@@ -16,6 +16,7 @@ import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
 import { askEngine, realText, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import type { SessionStore } from '@/data/local/shared_pref';
 import type { ModuleServices } from '@/ui/module_services';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { V2PlanViewModel } from './v2_plan_view_model';
@@ -95,9 +96,14 @@ export interface EngineRoadPlan<I, O> {
 
 /** What the road needs from outside; tests give a fake engine and minimum. */
 export interface EngineRoadDependencies {
+  /** The view model's session: the engine's sync flag and the Kerala-cess setting are read there. */
+  readonly session: SessionStore;
   readonly engine?: EngineCall;
   readonly minimumPremium?: (planId: number) => Promise<number>;
 }
+
+/** What a view model's tests may put in place of the engine and the minimum-premium look-up. */
+export type EngineRoadOverrides = Omit<EngineRoadDependencies, 'session'>;
 
 /**
  * Runs one calculation; answers true when the output record and the requested summary or
@@ -107,9 +113,10 @@ export async function calculateThroughEngine<I extends object, O extends object>
   vm: V2PlanViewModel<I, O> & { validateAll(): boolean | Promise<boolean> },
   plan: EngineRoadPlan<I, O>,
   forPresentation: boolean,
-  dependencies: EngineRoadDependencies = {},
+  dependencies: EngineRoadDependencies,
 ): Promise<boolean> {
-  const engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+  const { session } = dependencies;
+  const engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session }));
   const minimumPremium =
     dependencies.minimumPremium ?? ((id: number) => vm._getRestrictedPremiumMinPremium(id));
 
@@ -120,7 +127,7 @@ export async function calculateThroughEngine<I extends object, O extends object>
   // The input record holds the customer's details and figures: the log names only the plan.
   plan.logger.debug(`calculating plan ${vm.planId}`);
 
-  const asked = await askEngine(vm, engine, plan.toGlobalInput(input), plan.refusalFields);
+  const asked = await askEngine(vm, engine, plan.toGlobalInput(input), plan.refusalFields, session);
   if ('refusal' in asked) {
     vm.errorMessage = asked.refusal;
     if (plan.refusalFields?.length) vm.changeValuesInUI();

@@ -111,7 +111,8 @@ export abstract class DiscountPlanViewModel<
     ...[planId, planTitle, needAnalyzer, dependencies = {}, services]: DiscountPlanArgs
   ) {
     super(planId ?? ownPlanId, planTitle, needAnalyzer, services);
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.engine =
+      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
     this.declareFields(DISCOUNT_PLAN_FIELDS);
     this.policyTermData = new DropDownData<string>();
     this.pptData = new DropDownData<number>();
@@ -384,13 +385,17 @@ export abstract class DiscountPlanViewModel<
         },
       },
       isPresentation,
-      { engine: this.engine, minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id) },
+      {
+        session: this.services.sessionStore,
+        engine: this.engine,
+        minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id),
+      },
     );
   }
 
   /** The engine input and answer as two files for testers (builds other than production). */
   protected exportInput(input: I, exportTag: string): Promise<string[]> {
-    return exportEngineFiles(input.toGlobalInputPojo(), exportTag, this.engine);
+    return exportEngineFiles(input.toGlobalInputPojo(), exportTag, this.services.sessionStore, this.engine);
   }
 }
 

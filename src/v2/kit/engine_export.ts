@@ -8,6 +8,7 @@ import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import {
   RizevInputOutputExportHelper,
   type EngineCall,
+  type EngineExportSession,
 } from '@/plans/utils/rizev_input_output_export_helper';
 
 /** Whether this build offers the Export button. */
@@ -20,6 +21,11 @@ export function exportAllowed(): boolean {
  * input first; none when the engine gave no answer at all. File-writing failures and engine
  * failures other than a refusal reach the caller.
  */
-export function exportEngineFiles(input: PlanInputPojo, tag: string, engine?: EngineCall): Promise<string[]> {
-  return RizevInputOutputExportHelper.exportRizevResponse(input, tag, engine);
+export function exportEngineFiles(
+  input: PlanInputPojo,
+  tag: string,
+  session: EngineExportSession,
+  engine?: EngineCall,
+): Promise<string[]> {
+  return RizevInputOutputExportHelper.exportRizevResponse(input, tag, engine, session);
 }

@@ -11,13 +11,13 @@ import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { PlanReopen } from '@/plans/plan_card_kit';
 import type { Database } from '@/platform/sqlite/common/sqlite';
-import { moduleServices, type BundledRateFileName, type ModuleDatabase } from '@/ui/module_services';
+import type { BundledRateFileName, ModuleDatabase, ModuleServices } from '@/ui/module_services';
 
 export interface V2ReopenParts<I extends { toGlobalInputPojo(): PlanInputPojo }, O> {
   /** The plan's own input record of a saved one (`PlanInputPojo.toLocalInputPojo`). */
   toLocal(shared: PlanInputPojo, saved: JsonObject): I;
   /** The plan's reading of the engine answer (`PlanCalcUtil.getOutputPojoFromResponse`). */
-  readAnswer(answer: PlanOutputResult, input: I): Promise<O>;
+  readAnswer(answer: PlanOutputResult, input: I, services: ModuleServices): Promise<O>;
   toGlobalOutput(output: O): PlanOutputPojo;
   /** The saved input carries the fund split (a unit-linked plan). */
   readonly readsFundAllocation?: boolean;
@@ -27,7 +27,7 @@ export interface V2Reopen<I> {
   readonly blocking: true;
   readonly readsFundAllocation?: boolean;
   screenInput(shared: PlanInputPojo, saved: JsonObject): I;
-  recalculate(shared: PlanInputPojo, saved: JsonObject): Promise<PlanOutputPojo>;
+  recalculate(shared: PlanInputPojo, saved: JsonObject, services: ModuleServices): Promise<PlanOutputPojo>;
 }
 
 export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
@@ -37,16 +37,19 @@ export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
     blocking: true,
     ...(parts.readsFundAllocation ? { readsFundAllocation: true } : {}),
     screenInput: (shared, saved) => parts.toLocal(shared, saved),
-    recalculate: async (shared, saved) => {
+    recalculate: async (shared, saved, services) => {
       const [{ RIzevHelper }, { engineInputMap }] = await Promise.all([
         import('@/rizevRiders/rizev_helper'),
         import('@/plans/utils/kerala_cess'),
       ]);
       const local = parts.toLocal(shared, saved);
-      const reply = await RIzevHelper.generateBI(await engineInputMap(local.toGlobalInputPojo()));
+      const session = services.sessionStore;
+      const reply = await RIzevHelper.generateBI(await engineInputMap(local.toGlobalInputPojo(), session), {
+        session,
+      });
       if (reply === null || reply === '') throw new Error('The engine gave no illustration');
       const answer = await RIzevHelper.parsePlanOutput(reply);
-      return parts.toGlobalOutput(await parts.readAnswer(answer, local));
+      return parts.toGlobalOutput(await parts.readAnswer(answer, local, services));
     },
   };
 }
@@ -64,7 +67,7 @@ export function lazyReopen(
     blocking: true,
     ...(options.readsFundAllocation === true ? { readsFundAllocation: true } : {}),
     screenInput: async (shared, saved) => (await load()).screenInput(shared, saved),
-    recalculate: async (shared, saved) => (await load()).recalculate(shared, saved),
+    recalculate: async (shared, saved, services) => (await load()).recalculate(shared, saved, services),
   };
 }
 
@@ -94,22 +97,19 @@ export interface RateReadingParts<I, O> {
   loadRates(): Promise<{ readonly LookupDatabase: PlanRateFile }>;
 }
 
-/**
- * The reopening of a plan that reads its answer with its rate file open; both load together. The
- * list of past illustrations calls it without services, so it takes the ones installed.
- */
+/** The reopening of a plan that reads its answer with its rate file open; both load together. */
 export function rateReadingReopen<
   I extends { toGlobalInputPojo(): PlanInputPojo },
   O extends { toGlobalOutputPojo(): PlanOutputPojo },
 >(parts: RateReadingParts<I, O>): V2Reopen<I> {
   return v2Reopen({
     toLocal: parts.toLocal,
-    readAnswer: async (answer, input) => {
+    readAnswer: async (answer, input, services) => {
       const [{ PlanCalcUtil }, { LookupDatabase }] = await Promise.all([
         parts.loadCalculator(),
         parts.loadRates(),
       ]);
-      return readWithRates(PlanCalcUtil, moduleServices().rateFile(LookupDatabase.file))(answer, input);
+      return readWithRates(PlanCalcUtil, services.rateFile(LookupDatabase.file))(answer, input);
     },
     toGlobalOutput: (output) => output.toGlobalOutputPojo(),
   });

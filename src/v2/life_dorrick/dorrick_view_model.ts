@@ -100,7 +100,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     services?: ModuleServices,
   ) {
     super(planId, planTitle, needAnalyzer, services);
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.engine =
+      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
     this.restrictedMinimum =
       dependencies.restrictedMinimum ?? ((id) => this._getRestrictedPremiumMinPremium(id));
     this.minAge = MIN_AGE;
@@ -497,6 +498,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
    */
   calculateOutput(isPresentation: boolean): Promise<boolean> {
     return calculateThroughEngine(this, this.road, isPresentation, {
+      session: this.services.sessionStore,
       engine: this.engine,
       minimumPremium: this.restrictedMinimum,
     });
@@ -527,6 +529,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
       input.toGlobalInputPojo(),
       EXPORT_TAG,
       this.engine,
+      this.services.sessionStore,
     );
   }
 

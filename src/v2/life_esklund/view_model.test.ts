@@ -325,7 +325,7 @@ describe('Esklund view model: calculation', () => {
     const screen = esklundReopen.screenInput(shared, new Map());
     expect(screen).toBeInstanceOf(PlanInputPojo);
     expect(screen.planOption).toBe('Long Term Income');
-    const output = await esklundReopen.recalculate(shared, new Map());
+    const output = await esklundReopen.recalculate(shared, new Map(), moduleServices());
     expect(output.calcNumberOfRows).toBe((shared.policyTerm ?? 0) + (output.calcPayoutPeroid ?? 0));
   });
 

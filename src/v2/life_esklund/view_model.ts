@@ -524,7 +524,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     services?: ModuleServices,
   ) {
     super(planId ?? ESKLUND_PLAN_ID, planTitle, needAnalyzerModel, services);
-    this.engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map));
+    this.engine =
+      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
     startRecords(this, [], undefined);
@@ -1229,7 +1230,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
    * minimum; the reasons are on the fields and in `errorMessage`.
    */
   calculateOutput(isPresentation: boolean): Promise<boolean> {
-    return calculateThroughEngine(this, this.road, isPresentation, { engine: this.engine });
+    return calculateThroughEngine(this, this.road, isPresentation, {
+      session: this.services.sessionStore,
+      engine: this.engine,
+    });
   }
 
   /** The plan's hooks on the kit's engine road. */
@@ -1289,6 +1293,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       input.toGlobalInputPojo(),
       EXPORT_TAG,
       this.engine,
+      this.services.sessionStore,
     );
   }
 }

@@ -37,7 +37,9 @@ function input(option = '4', changes: Partial<PlanInputPojo> = {}): PlanInputPoj
 }
 
 async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
-  const reply = await RIzevHelper.generateBI(local.toGlobalInputPojo().toRizevInputMap());
+  const reply = await RIzevHelper.generateBI(local.toGlobalInputPojo().toRizevInputMap(), {
+    session: SharedPref,
+  });
   if (reply === null) throw new Error('no answer');
   return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local);
 }
@@ -269,7 +271,7 @@ describe('reopening a saved Hollins illustration', () => {
     const local = hollinsReopen.screenInput(shared, new Map());
     expect(local).toBeInstanceOf(PlanInputPojo);
     expect(local.planOption).toBe('4');
-    const output = await hollinsReopen.recalculate(shared, new Map());
+    const output = await hollinsReopen.recalculate(shared, new Map(), moduleServices());
     expect(output.calcMaturityBenefit).toHaveLength(40);
     expect(output.calcCashBonus).toBeUndefined();
   });

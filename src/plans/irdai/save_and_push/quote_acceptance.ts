@@ -145,6 +145,7 @@ export class QuoteAcceptance {
           );
           return form.getUpdateBiMap();
         },
+        session: form.services.sessionStore,
       }),
     );
   }

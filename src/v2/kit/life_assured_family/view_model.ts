@@ -32,7 +32,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, type EngineRoadDependencies } from '../calculation';
+import { calculateThroughEngine, type EngineRoadOverrides } from '../calculation';
 import { exportEngineFiles } from '../engine_export';
 import {
   applyAgeLists,
@@ -70,7 +70,7 @@ export type LifeAssuredFamilyArgs = [
   planId: number,
   planTitle: string,
   needAnalyzerModel: NeedAnalyzerModel | undefined,
-  dependencies?: EngineRoadDependencies,
+  dependencies?: EngineRoadOverrides,
   services?: ModuleServices,
 ];
 
@@ -96,7 +96,7 @@ export abstract class LifeAssuredFamilyViewModel<
   /** Each refresh of the term lists; a refresh overtaken by a newer one writes nothing more. */
   protected termRefresh = 0;
 
-  protected readonly dependencies: EngineRoadDependencies;
+  protected readonly dependencies: EngineRoadOverrides;
 
   constructor(
     protected readonly plan: LifeAssuredFamilyPlan,
@@ -361,6 +361,7 @@ export abstract class LifeAssuredFamilyViewModel<
     return exportEngineFiles(
       this._getUpdatedInputPojo().toGlobalInputPojo(),
       this.plan.exportTag,
+      this.services.sessionStore,
       this.dependencies.engine,
     );
   }
@@ -383,7 +384,7 @@ export abstract class LifeAssuredFamilyViewModel<
           outputs.presentation(input, output, title, this.services.sessionStore),
       },
       forPresentation,
-      this.dependencies,
+      { ...this.dependencies, session: this.services.sessionStore },
     );
     this.afterCalculation();
     if (done) this.errorMessage = undefined;

@@ -8,14 +8,11 @@ import { PlanInputPojo } from './records';
 export const firstVersionReopen: PlanReopen = {
   blocking: true,
   screenInput: (shared) => PlanInputPojo.toLocalInputPojo(shared),
-  recalculate: async (shared) => {
-    const [{ PlanCalcUtil }, { LookupDatabase }, { moduleServices }] = await Promise.all([
+  recalculate: async (shared, _saved, services) => {
+    const [{ PlanCalcUtil }, { LookupDatabase }] = await Promise.all([
       import('./plan_calc_util'),
       import('./lookup_database'),
-      import('@/ui/module_services'),
     ]);
-    // The list of past illustrations calls without services: the installed ones serve.
-    const services = moduleServices();
     const local = PlanInputPojo.toLocalInputPojo(shared);
     const db = await services.rateFile(LookupDatabase.file).getDatabase();
     const output = await PlanCalcUtil.getOutputPojo(local, db, { services });

@@ -139,7 +139,7 @@ describe('the build setting', () => {
       const screenInput = await reopen?.screenInput(shared, noSaved());
       expect(screenInput).toBeInstanceOf(first ? PlanInputPojo : SecondVersionInput);
       if (first) {
-        const output = await reopen!.recalculate(shared, noSaved());
+        const output = await reopen!.recalculate(shared, noSaved(), moduleServices());
         expect(output.calcNumberOfRows).toBe(20);
         expect(output.planCode).toBe('EKZ10');
       }
