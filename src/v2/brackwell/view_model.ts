@@ -862,7 +862,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         validatesFirst: false,
         buildInput: () => this.buildInput(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
+        readAnswer: (answer, input, session) =>
+          PlanCalcUtil.getOutputPojoFromResponse(answer, input, session),
         setPlanCode: (input, code) => {
           this.planCode = code ?? null;
           if (code !== undefined) input.planCode = code;

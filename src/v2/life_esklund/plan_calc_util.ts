@@ -6,7 +6,7 @@
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
 import { rateAnswerReader } from '@/v2/kit/engine_reading';
-import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
+import { isKeralaCessApplicable, type KeralaCessSession } from '@/plans/utils/kerala_cess';
 import { applyEngineLoading } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
@@ -243,7 +243,12 @@ export class PlanCalcUtil {
   static readonly getOutputPojoFromResponse = rateAnswerReader(
     PlanOutputPojo,
     PlanCalcUtil,
-    async (answer: PlanOutputResult, input: PlanInputPojo, output: PlanOutputPojo): Promise<void> => {
+    async (
+      answer: PlanOutputResult,
+      input: PlanInputPojo,
+      output: PlanOutputPojo,
+      session,
+    ): Promise<void> => {
       const payout = numberOf(answer, 'calcPayoutPeroid');
       if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
       output.calcPayoutPeroid = payout;
@@ -278,7 +283,7 @@ export class PlanCalcUtil {
       output.calcPremiumPaidYearly = listOf(answer, 'calcPremiumPaidYearly');
       output.calcGuaranteedPayout = listOf(answer, 'calcGuaranteedPayout');
 
-      output.isKeralaCess = await isKeralaCessApplicable(input);
+      output.isKeralaCess = await isKeralaCessApplicable(input, session);
       output.riderOutputPojo = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, output.isKeralaCess);
 
       const taxRate = numberOf(answer, 'taxRate');
