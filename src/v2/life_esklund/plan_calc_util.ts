@@ -6,7 +6,7 @@
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
 import { rateAnswerReader } from '@/v2/kit/engine_reading';
-import { isKeralaCessApplicable, type KeralaCessSession } from '@/plans/utils/kerala_cess';
+import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { applyEngineLoading } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
