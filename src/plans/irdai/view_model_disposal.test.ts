@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { eventBus, type EventType } from '@/data/events/event_bus';
@@ -42,7 +43,7 @@ const made: Array<[string, () => Disposable]> = [
       return vm;
     },
   ],
-  ['step 1', () => new Page1ViewModel(input())],
+  ['step 1', () => new Page1ViewModel(input(), undefined, undefined, moduleServices())],
   ['step 3', () => new Page3ViewModel(undefined, new IrdaiPojo('', undefined), noDialogs)],
   [
     'the existing-policy check',
@@ -53,7 +54,7 @@ const made: Array<[string, () => Disposable]> = [
         openProposal() {},
       }),
   ],
-  ['the need analyser', () => new NeedAnalyzerViewModel()],
+  ['the need analyser', () => new NeedAnalyzerViewModel(undefined, moduleServices())],
 ];
 
 describe('disposing a proposal view model', () => {

@@ -582,7 +582,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async updatePayoutOptionsUI(): Promise<void> {
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser();
+    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
     if (this.isDisposed) return;
     setList(this.premiumPaymentModeData, modesFor(this.pptData.selectedValue, this.isFenmarlUser).items);
     this.changeValuesInUI();
