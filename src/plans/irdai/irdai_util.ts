@@ -109,6 +109,8 @@ export class IrdaiUtil {
   private static async planCode(
     productCode: string,
     conditions: Parameters<typeof LookupDatabase.getPlanCodeFromLookup>[2] = {},
+    // The rider pricing and the document's code block that ask for these codes hold no services
+    // yet: the installed ones serve them.
     services: ModuleServices = moduleServices(),
   ): Promise<string> {
     const db = await services.databases.lookup.getDatabase();
@@ -240,7 +242,7 @@ export class IrdaiUtil {
     planTitle: string,
     biModel: BIModel,
     /** The session the seller's code, channel and partner are read from. */
-    services: ModuleServices = moduleServices(),
+    services: ModuleServices,
   ): Promise<SaveQuoteRequestPojo> {
     const session = services.sessionStore;
     const request = new SaveQuoteRequestPojo();

@@ -44,15 +44,26 @@ const made: Array<[string, () => Disposable]> = [
     },
   ],
   ['step 1', () => new Page1ViewModel(input(), undefined, undefined, moduleServices())],
-  ['step 3', () => new Page3ViewModel(undefined, new IrdaiPojo('', undefined), noDialogs)],
+  [
+    'step 3',
+    () => new Page3ViewModel(undefined, new IrdaiPojo('', undefined), noDialogs, undefined, moduleServices()),
+  ],
   [
     'the existing-policy check',
     () =>
-      new VerifyPolicyViewModel(input(), 'Plan', null, null, null, {
-        alert() {},
-        attemptsExceeded() {},
-        openProposal() {},
-      }),
+      new VerifyPolicyViewModel(
+        input(),
+        'Plan',
+        null,
+        null,
+        null,
+        {
+          alert() {},
+          attemptsExceeded() {},
+          openProposal() {},
+        },
+        moduleServices(),
+      ),
   ],
   ['the need analyser', () => new NeedAnalyzerViewModel(undefined, moduleServices())],
 ];

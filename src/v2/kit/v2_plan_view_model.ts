@@ -291,7 +291,7 @@ export abstract class V2PlanViewModel<
         this.services.loader.hide();
         this.sendVymoEvent('vymo_import_fail', leadId);
         this.vymoAgent = undefined;
-        showServerFailure(e, this.services.toast);
+        showServerFailure(e, this.services);
         return 'none';
       }
       if (this.isDisposed) return 'none';
