@@ -611,12 +611,13 @@ describe('regulatory codes and dates', () => {
       { planId: 38, ppt: 12 },
       { ltPolicyTerm: 15, hcbrPolicyTermInt: 10, hcbrOption: 'Gold', isProposer: false },
     );
-    expect(await IrdaiUtil.getLtRideCodeFromLookup(input)).toBe('TERM15');
-    expect(await IrdaiUtil.getHCRRideCodeFromLookup(input)).toBe('HCR3G10');
-    expect(await IrdaiUtil.getPwcRideCodeFromLookup(input)).toBe('PWL12');
-    expect(await IrdaiUtil.getAdbsRideCodeFromLookup(21)).toBe('ADBNUL');
-    expect(await IrdaiUtil.getAdbsRideCodeFromLookup(34)).toBe('ADBUL');
+    const db = await moduleServices().databases.lookup.getDatabase();
+    expect(await IrdaiUtil.getLtRideCodeFromLookup(input, db)).toBe('TERM15');
+    expect(await IrdaiUtil.getHCRRideCodeFromLookup(input, db)).toBe('HCR3G10');
+    expect(await IrdaiUtil.getPwcRideCodeFromLookup(input, db)).toBe('PWL12');
+    expect(await IrdaiUtil.getAdbsRideCodeFromLookup(21, db)).toBe('ADBNUL');
+    expect(await IrdaiUtil.getAdbsRideCodeFromLookup(34, db)).toBe('ADBUL');
     input.rider!.isProposer = true;
-    expect(await IrdaiUtil.getPwcRideCodeFromLookup(input)).toBe('PWRPCI');
+    expect(await IrdaiUtil.getPwcRideCodeFromLookup(input, db)).toBe('PWRPCI');
   });
 });
