@@ -5,7 +5,7 @@ import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 
 export interface PlanOutputs<I, O> {
-  /** `session`: where the Kerala-cess setting the riders' tax is read by is read. */
+  /** `session`: whose Kerala-cess setting taxes the riders. */
   readAnswer(answer: PlanOutputResult, input: I, session: SessionStore): Promise<O>;
   /** `session`: where the adviser's signature and photo are read. */
   summary(input: I, output: O, session: SessionStore): Promise<PlanSummaryPojo | undefined>;
