@@ -56,7 +56,7 @@ async function inNode(): Promise<FirstVersionTimingRow[]> {
   const setup = await setupNodePlatform({ assetsDir: assets });
   try {
     await copyLookupDb({ buildNumber: '1' });
-    return await timeFirstVersionIllustrations(NODE);
+    return await timeFirstVersionIllustrations({ ...NODE, services: moduleServices() });
   } finally {
     await (await moduleServices().rateFile(LookupDatabase.file).getDatabase()).close();
     await RateDatabase.db.closeDb();

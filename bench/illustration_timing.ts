@@ -22,6 +22,7 @@ import { LookupCalcSource } from '@/plans/utils/plan_calc_source';
 import { PlanCalcUtil } from '@/plans/utils/plan_calc_util';
 import { platform } from '@/platform';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { moduleServices } from '@/ui/module_services';
 import {
   getLookupLifemarlowe,
   marloweBonusSurrenderScale,
@@ -90,7 +91,7 @@ async function readRates(input: PlanInputPojo, db: DatabaseExecutor): Promise<Ma
   const age = need(input.age, 'the age');
   const ppt = need(input.ppt, 'the premium paying term');
   const pt = need(input.policyTerm, 'the policy term');
-  const keralaCess = await isKeralaCessApplicable(input);
+  const keralaCess = await isKeralaCessApplicable(input, moduleServices().sessionStore);
   const scale = async (read: Promise<number[]>, table: string): Promise<number[]> => {
     const s = await read;
     s.forEach((f, i) => rateOrFail(f, table, `policy year ${i + 1}`));
@@ -285,7 +286,12 @@ interface Prepared {
 async function prepare(c: Case, db: DatabaseExecutor): Promise<Prepared> {
   const premium = ((await getLookupLifemarlowe(c.age, db, 'male', c.ppt)) * 1000000) / 1000;
   const rates = await readRates(planInput(c, premium), db);
-  const calculator = () => PlanCalcUtil.getOutputPojo(planInput(c, premium), db);
+  // The bench times the calculator as the installed services run it: their rate file prices the
+  // riders and their session decides the Kerala cess.
+  const services = moduleServices();
+  const rlsDatabase = await services.databases.lookup.getDatabase();
+  const calculator = () =>
+    PlanCalcUtil.getOutputPojo(planInput(c, premium), db, rlsDatabase, services.sessionStore);
   const reference = () => referenceIllustration(planInput(c, premium), rates);
   // Both must give the same illustration before their times mean anything.
   const diff = firstDifference(await calculator(), reference());

@@ -10,6 +10,7 @@ import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import { serviceSlot } from '../platform/scope';
 import { logger, type LogLevel } from '../platform/logger/common/logger';
 import { PlanRegistry } from '../plans/plan_registry';
+import { moduleServices } from '../ui/module_services';
 
 export const DIAGNOSTIC_CHANNEL_NAME = 'kestrel_diag';
 
@@ -151,6 +152,8 @@ async function timePlanIllustrations(planId: number, args: unknown): Promise<unk
     return await time({
       illustrations: typeof a.illustrations === 'number' ? a.illustrations : 20,
       rounds: typeof a.rounds === 'number' ? a.rounds : 5,
+      // The channel is a development entry point: the installed services are the page's.
+      services: moduleServices(),
     });
   } finally {
     logger.setLevel(level);

@@ -167,10 +167,11 @@ export interface PlanRules {
   readonly illustrationTiming?: () => Promise<IllustrationTimer>;
 }
 
-/** Times a number of the plan's illustrations over some rounds; answers the timing's rows. */
+/** Times a number of the plan's illustrations over some rounds on `services`; answers the timing's rows. */
 export type IllustrationTimer = (options: {
   readonly illustrations: number;
   readonly rounds: number;
+  readonly services: ModuleServices;
 }) => Promise<unknown>;
 
 /**

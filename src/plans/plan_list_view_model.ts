@@ -13,7 +13,7 @@ import { logger } from '../platform/logger/common/logger';
 import { ChangeNotifier } from '../data/events/change_notifier';
 import { planTileOf, type PlanTileData } from '../v2/components/plan_tile_data';
 import type { PlanNavigator } from './plan_details';
-import { moduleServices, type ModuleServices } from '../ui/module_services';
+import type { ModuleServices } from '../ui/module_services';
 
 /** An offered-plan row of either store: its plan id and type (1 protection … 4 retirement). */
 interface OfferedPlan {
@@ -33,7 +33,7 @@ export class PlanListViewModel extends ChangeNotifier {
   private loading: Promise<void> | null = null;
 
   /** The module's services the list is read through. */
-  constructor(private readonly services: ModuleServices = moduleServices()) {
+  constructor(private readonly services: ModuleServices) {
     super();
   }
 

@@ -10,7 +10,7 @@ import { BIModel } from '../data/remote/models/bi_model';
 import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
 import { isJsonObject, jsonEncode, type JsonWritable } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
-import { moduleServices, type ModuleServices } from '../ui/module_services';
+import type { ModuleServices } from '../ui/module_services';
 import type { DropDownData } from './custom_fields/field_data';
 import { addDays, calendarDate, formatDate, parseDate } from '../data/format/date_text';
 import { formatCurrencyValue, tryParseDecimal, tryParseInt } from '../data/format/number_format';
@@ -525,11 +525,11 @@ export class PlanUtil {
     return channel === 'BANCA' && sub === subChannel;
   }
 
-  static isFenmarlUser(session: SessionStore = moduleServices().sessionStore): Promise<boolean> {
+  static isFenmarlUser(session: SessionStore): Promise<boolean> {
     return PlanUtil._isBancaUserOf('FC', session);
   }
 
-  static isShavrinUser(session: SessionStore = moduleServices().sessionStore): Promise<boolean> {
+  static isShavrinUser(session: SessionStore): Promise<boolean> {
     return PlanUtil._isBancaUserOf('SV', session);
   }
 
@@ -537,10 +537,7 @@ export class PlanUtil {
    * Clears the stored lead id ("planId:leadId") when it belongs to the plan. A stored text whose
    * part before the colon is not a whole number is left alone.
    */
-  static async clearVymoLeadId(
-    planId: number,
-    session: SessionStore = moduleServices().sessionStore,
-  ): Promise<void> {
+  static async clearVymoLeadId(planId: number, session: SessionStore): Promise<void> {
     const stored = await session.getVymoId();
     if (stored === '') return;
     const owner = tryParseInt(stored.split(':')[0]);
@@ -557,7 +554,7 @@ export class PlanUtil {
   static async updatePresentation(
     status: number,
     input: ReadonlyMap<string, JsonWritable>,
-    services: ModuleServices = moduleServices(),
+    services: ModuleServices,
   ): Promise<BIModel | undefined> {
     try {
       const name = input.get('name');

@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -50,7 +51,7 @@ const input = new Map<string, string | number>([
 
 describe('updatePresentation', () => {
   it('posts the form with the tokens in headers and reads the saved illustration', async () => {
-    const saved = await PlanUtil.updatePresentation(2, input);
+    const saved = await PlanUtil.updatePresentation(2, input, moduleServices());
     expect(saved?.id).toBe(77);
     const [{ headers, body }] = received;
     expect(headers['access-token']).toBe('acc-123456');
@@ -68,11 +69,11 @@ describe('updatePresentation', () => {
     [500, 'boom'],
   ])('gives absent for status %i with %s', async (status, body) => {
     reply = { status, body };
-    expect(await PlanUtil.updatePresentation(1, input)).toBeUndefined();
+    expect(await PlanUtil.updatePresentation(1, input, moduleServices())).toBeUndefined();
   });
 
   it('gives absent when the server cannot be reached', async () => {
     ApiEndPoints.baseUrl = 'http://127.0.0.1:1/';
-    expect(await PlanUtil.updatePresentation(1, input)).toBeUndefined();
+    expect(await PlanUtil.updatePresentation(1, input, moduleServices())).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '../data/local/shared_pref';
 import { platform } from '../platform';
@@ -25,8 +26,8 @@ describe('partner-bank users', () => {
     [{}, false, false],
   ])('%j: Fenmarl %s, Shavrin %s', async (stored, fenmarl, shavrin) => {
     await store(stored);
-    expect(await PlanUtil.isFenmarlUser()).toBe(fenmarl);
-    expect(await PlanUtil.isShavrinUser()).toBe(shavrin);
+    expect(await PlanUtil.isFenmarlUser(moduleServices().sessionStore)).toBe(fenmarl);
+    expect(await PlanUtil.isShavrinUser(moduleServices().sessionStore)).toBe(shavrin);
   });
 });
 
@@ -38,7 +39,7 @@ describe('clearVymoLeadId', () => {
     ['', 38, ''],
   ])('stored %s, plan %i leaves %j', async (stored, planId, left) => {
     if (stored !== '') await SharedPref.setVymoId(stored);
-    await PlanUtil.clearVymoLeadId(planId);
+    await PlanUtil.clearVymoLeadId(planId, moduleServices().sessionStore);
     expect(await SharedPref.getVymoId()).toBe(left);
   });
 });

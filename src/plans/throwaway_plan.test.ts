@@ -116,7 +116,10 @@ describe('a plan added by its folder alone', () => {
 
   it('is calculated by the shared calculator with its own steps', async () => {
     await PlanRegistry.loadRules(ID);
-    const output = await calculateIllustration(input(), rates, { riderStep: async (_i, o) => o.rider! });
+    const output = await calculateIllustration(input(), rates, {
+      riderStep: async (_i, o) => o.rider!,
+      session: SharedPref,
+    });
     expect(output.calcNumberOfRows).toBe(10);
     expect(output.calcBsa).toBe(200_000);
     expect(output.calcModalPremium).toBe(10_000);
@@ -128,7 +131,10 @@ describe('a plan added by its folder alone', () => {
   it("is quoted with its card's product code and its own settings of the base plan", async () => {
     await PlanRegistry.loadRules(ID);
     await SharedPref.setAgentCode('AG-1');
-    const output = await calculateIllustration(input(), rates, { riderStep: async (_i, o) => o.rider! });
+    const output = await calculateIllustration(input(), rates, {
+      riderStep: async (_i, o) => o.rider!,
+      session: SharedPref,
+    });
     output.quotationId = 'QT-1';
     output.rider = new RiderOutputPojo();
     const form = new IrdaiInputPojo({ policyCategory: 'GENERAL', firstName: 'RIYA', lastName: 'SHARMA' });

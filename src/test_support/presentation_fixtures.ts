@@ -2,6 +2,7 @@
  * Fixed illustrations for the presentation tests: a fresh Node platform per test, the stored
  * signature and profile picture, and small builders of plan input and output records.
  */
+import { moduleServices } from '@/ui/module_services';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { afterEach, beforeEach } from 'vitest';
@@ -57,7 +58,7 @@ export function years(count: number, first: number, step = 0): number[] {
 }
 
 export function build(i: PlanInputPojo, o: PlanOutputPojo, title = 'Plan'): Promise<PlanPresentationPojo> {
-  return PlanPresentationUtil.getPlanPresentation(i, o, title);
+  return PlanPresentationUtil.getPlanPresentation(i, o, title, moduleServices().sessionStore);
 }
 
 /** The record as JSON laid out as the repository's formatter lays it out, the form the golden files hold. */

@@ -2,6 +2,7 @@
  * A calculation writes nothing of the customer to the log: not the name, not the premium entered
  * and not the figures worked out (the log may reach a crash report or a support bundle).
  */
+import { SharedPref } from '@/data/local/shared_pref';
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '@/platform/logger/common/logger';
@@ -64,7 +65,7 @@ describe('A v2 calculation', () => {
         const input = farrowdale.sampleInput({ name: NAME, premium: 48617 });
         const db = await moduleServices().rateFile(FarrowdaleRates.file).getDatabase();
         return {
-          output: await FarrowdaleCalc.getOutputPojoFromResponse(answer() as never, input, db),
+          output: await FarrowdaleCalc.getOutputPojoFromResponse(answer() as never, input, db, SharedPref),
           premium: 48617,
         };
       },
@@ -76,7 +77,7 @@ describe('A v2 calculation', () => {
         const answerWithOthers = answer();
         answerWithOthers.set('calcOtherBenefit', [0, 0, 219574]);
         return {
-          output: await GarnockCalc.getOutputPojoFromResponse(answerWithOthers as never, input),
+          output: await GarnockCalc.getOutputPojoFromResponse(answerWithOthers as never, input, SharedPref),
           premium: 48617,
         };
       },
@@ -95,7 +96,7 @@ describe('A v2 calculation', () => {
           planOption: '1',
         });
         return {
-          output: await AmberleeCalc.getOutputPojoFromResponse(answer() as never, input),
+          output: await AmberleeCalc.getOutputPojoFromResponse(answer() as never, input, SharedPref),
           premium: 48617,
         };
       },
@@ -117,7 +118,7 @@ describe('A v2 calculation', () => {
         });
         const db = await moduleServices().rateFile(DorrickRates.file).getDatabase();
         return {
-          output: await DorrickCalc.getOutputPojoFromResponse(answer() as never, input, db),
+          output: await DorrickCalc.getOutputPojoFromResponse(answer() as never, input, db, SharedPref),
           premium: 48617,
         };
       },

@@ -6,6 +6,7 @@
  */
 import { ChangeNotifier } from '../data/events/change_notifier';
 import { SharedPref } from '../data/local/shared_pref';
+import { moduleServices } from '../ui/module_services';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { parseLocalDateTime } from '../data/remote/rizev/local_date_time';
 import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from '../error_handlers/dio_client';
@@ -118,8 +119,8 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
     const channel = await SharedPref.getChannel();
     const sellingRight = await SharedPref.getSellingRight();
     const isMoa = await SharedPref.getIsMoa();
-    this.isShavrinUser = await PlanUtil.isShavrinUser();
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser();
+    this.isShavrinUser = await PlanUtil.isShavrinUser(moduleServices().sessionStore);
+    this.isFenmarlUser = await PlanUtil.isFenmarlUser(moduleServices().sessionStore);
     this.isBanca = channel.length > 0 && channel === 'BANCA';
     this.isCab = channel.length > 0 && channel === 'CAB';
     if ((hasSellingRight(sellingRight) || isMoa) && channel.length === 0 && this.showChannelWarning) {

@@ -3,6 +3,7 @@
  * (first load, search, filter, the next page), the failures the list shows, and the documents of
  * a saved illustration (stored, replaced, refused after 7 days, missing).
  */
+import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
@@ -48,7 +49,7 @@ afterEach(async () => {
 
 function controller(): PastBisController {
   return new PastBisController(
-    new BIViewModel(),
+    new BIViewModel(moduleServices()),
     { isPos: () => Promise.resolve(false), productUpdates: () => Promise.resolve(new Map()) },
     noPlans,
   );
@@ -164,7 +165,7 @@ describe('the documents of a saved illustration', () => {
   const link = (name: string) => `${server.apiUrl}past-documents/${name}`;
 
   it('stores the BI as "BI_<id>.pdf", replacing an older copy', async () => {
-    const vm = new BIViewModel();
+    const vm = new BIViewModel(moduleServices());
     const dir = await platform().files.documentsDir();
     await platform().files.mkdirs(dir);
     const path = joinPath(dir, 'BI_916.pdf');
@@ -181,14 +182,14 @@ describe('the documents of a saved illustration', () => {
     ['an expired link', 'expired_BI_901.pdf', 403],
     ['a missing document', 'BI_1.txt', 404],
   ])('%s is answered %i and stores nothing', async (_w, name, status) => {
-    const vm = new BIViewModel();
+    const vm = new BIViewModel(moduleServices());
     expect(await vm.downloadPDF(link(name), 'BI', 901)).toEqual({ kind: 'reply', status });
     const dir = await platform().files.documentsDir();
     expect(await platform().files.exists(joinPath(dir, 'BI_901.pdf'))).toBe(false);
   });
 
   it('says a 403 link is older than 7 days, and the overlay goes in every case', async () => {
-    const vm = new BIViewModel();
+    const vm = new BIViewModel(moduleServices());
     vi.spyOn(platform().browser, 'requestStoragePermission').mockResolvedValue(true);
     const snack = vi.spyOn(Util, 'showSnackBar');
     await downloadAndShowDocument(
@@ -196,11 +197,18 @@ describe('the documents of a saved illustration', () => {
       link('expired_FNA_901.pdf'),
       'FNA',
       901,
+      moduleServices(),
     );
     expect(snack).toHaveBeenCalledWith(DocumentTexts.expired);
     expect(Loader.currentLoader).toBeNull();
     snack.mockClear();
-    await downloadAndShowDocument((l, n, id) => vm.downloadPDF(l, n, id), link('nothing.pdf'), 'FNA', 901);
+    await downloadAndShowDocument(
+      (l, n, id) => vm.downloadPDF(l, n, id),
+      link('nothing.pdf'),
+      'FNA',
+      901,
+      moduleServices(),
+    );
     expect(snack).not.toHaveBeenCalled();
     expect(Loader.currentLoader).toBeNull();
   });

@@ -15,7 +15,7 @@ import {
 import { S } from '@/generated/intl/l10n';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { fetchQuoteDocument, type DocumentFetch } from '../irdai/save_and_push/proceed_vantry_view_model';
 import type { FilterMap } from './bi_listing_rules';
 
@@ -47,7 +47,7 @@ export class BIViewModel extends ChangeNotifier {
   private readonly api: Pick<ApiProvider, 'postJsonContent'>;
 
   /** `services`: the session the tokens are read from and the server the list comes from. */
-  constructor(private readonly services: ModuleServices = moduleServices()) {
+  constructor(readonly services: ModuleServices) {
     super();
     this.api = services.api;
   }
@@ -72,6 +72,6 @@ export class BIViewModel extends ChangeNotifier {
 
   /** Fetches a saved illustration's document and stores it as "<label>_<id>.pdf". */
   downloadPDF(link: string, label: string, biId: number): Promise<DocumentFetch> {
-    return fetchQuoteDocument(link, label, biId);
+    return fetchQuoteDocument(link, label, biId, this.services);
   }
 }

@@ -25,7 +25,7 @@ export function showMoreInfoDialog(screen: ReopenScreen, vm: BIViewModel, record
         <Button
           variant="contained"
           sx={{ height: 40 }}
-          onClick={() => void downloadAndShowDocument(fetch, record.biUrl, 'BI', id)}
+          onClick={() => void downloadAndShowDocument(fetch, record.biUrl, 'BI', id, vm.services)}
         >
           Download BI
         </Button>
@@ -33,7 +33,7 @@ export function showMoreInfoDialog(screen: ReopenScreen, vm: BIViewModel, record
           <Button
             variant="contained"
             sx={{ height: 40 }}
-            onClick={() => void downloadAndShowDocument(fetch, record.fnaUrlMask, 'FNA', id)}
+            onClick={() => void downloadAndShowDocument(fetch, record.fnaUrlMask, 'FNA', id, vm.services)}
           >
             Download FNA
           </Button>

@@ -24,7 +24,8 @@ export const DUNMERE_PRO_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   planOptionOffer: 'withReturnOfPremiumOnly',
   // Its paying-term refill leaves the rider refresh to the premium-mode step.
   pptRefillRefreshesRiders: false,
-  readAnswer: (answer, input) => PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
+  readAnswer: (answer, input, session) =>
+    PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, session),
 });
 
 export class DunmereProViewModel extends EngineTermViewModel {

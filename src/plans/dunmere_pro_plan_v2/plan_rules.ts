@@ -7,7 +7,8 @@ import { underwriting } from './underwriting';
 
 export const planRules = definePlanRules({
   ...engineTermRules({
-    readAnswer: (calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input),
+    readAnswer: (calc, answer, input, _rates, session) =>
+      calc.readEngineAnswer(engineAnswer, answer, input, session),
     discountsAndTeleRate: false,
     planCodes: { without: 'DNQW', withRop: 'DNQR', other: 'DNQO' },
   }),

@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '@/app_constants';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -39,6 +40,7 @@ function request(planId: number): DocumentRequest & { planOutput: PlanOutputPojo
     proposal: new IrdaiInputPojo(),
     biModel,
     session: SharedPref,
+    rateDatabase: () => moduleServices().databases.lookup.getDatabase(),
     engineInput: () =>
       new Map<string, string | null>([
         ['@LI_NAME', 'RIYA SHARMA'],
@@ -76,6 +78,7 @@ describe('the document of a proposal', () => {
       proposal: new IrdaiInputPojo({ firstName: 'RIYA', lastName: 'SHARMA' }),
       biModel: s.biModel,
       session: SharedPref,
+      rateDatabase: () => moduleServices().databases.lookup.getDatabase(),
       engineInput: () => {
         throw new Error('not an engine plan');
       },

@@ -14,7 +14,8 @@ import { logger } from '@/platform/logger/common/logger';
 import { readEnginePdfAnswer } from '@/rizevRiders/engine_pdf_answer';
 import { RIzevHelper, type EngineSyncFlag } from '@/rizevRiders/rizev_helper';
 import { Util } from '@/util';
-import { IllustrationPdf, NO_DOCUMENT_MESSAGE } from '../pdf/illustration_pdf';
+import { IllustrationPdf, NO_DOCUMENT_MESSAGE, rateDatabaseRiderCodes } from '../pdf/illustration_pdf';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { RegulatoryDocuments } from '../pdf/regulatory_documents';
 import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -58,6 +59,8 @@ export interface DocumentRequest {
   engineInput(): RizevInputMap | Promise<RizevInputMap>;
   /** The form's session, where the engine's sync flag is kept. */
   readonly session: EngineSyncFlag;
+  /** The form's rate database, where the module's document reads the riders' plan codes. */
+  readonly rateDatabase: () => Promise<DatabaseExecutor>;
 }
 
 /** The engine's "generatePDF" answer: stores the quotation id in the output, writes the bytes, answers the path. */
@@ -79,12 +82,15 @@ export async function generatePDF(request: DocumentRequest): Promise<string | nu
   }
   switch (source.kind) {
     case 'module':
-      return IllustrationPdf.write({
-        planInputPojo: request.planInput,
-        planOutputPojo: request.planOutput,
-        irdaiInputPojo: request.proposal,
-        biModel: request.biModel,
-      });
+      return IllustrationPdf.write(
+        {
+          planInputPojo: request.planInput,
+          planOutputPojo: request.planOutput,
+          irdaiInputPojo: request.proposal,
+          biModel: request.biModel,
+        },
+        { riderCodes: rateDatabaseRiderCodes(request.rateDatabase) },
+      );
     case 'engine': {
       const map = await request.engineInput();
       map.set('filePath', await Util.getPresentationPdfPath(source.title, ONBOARD_TAG));

@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -165,6 +166,7 @@ describe('createQuoteRequest', () => {
       zennorOutput(),
       'Talvik Norun Life Zennor',
       illustration(7),
+      moduleServices(),
     );
     expect(encode(request)).toBe(zennorGolden);
   });
@@ -182,6 +184,7 @@ describe('createQuoteRequest', () => {
       zennorOutput(),
       'Talvik Norun Life Zennor',
       illustration(7),
+      moduleServices(),
     );
     expect(request.cabPartnerName).toBe(expected);
   });
@@ -194,6 +197,7 @@ describe('createQuoteRequest', () => {
       zennorOutput(),
       'Talvik Norun Life Zennor',
       illustration(123456),
+      moduleServices(),
     );
     expect([request.fnaId, request.posAgent, request.assignedAgentCode, request.quotationRefNum]).toEqual([
       null,
@@ -253,6 +257,7 @@ describe('createQuoteRequest', () => {
         output,
         'Talvik Norun Life Ingleby Retirement Plan',
         illustration(9),
+        moduleServices(),
       ),
     );
     expect([q.policyFor, q.jointLife]).toEqual(['OTHER', 'YES']);
@@ -303,6 +308,7 @@ describe('createQuoteRequest', () => {
         zennorOutput(),
         'Talvik Norun Life Zennor',
         illustration(7),
+        moduleServices(),
       ),
     );
     const filled = Object.entries(q.customerInfo).filter(([, v]) => v !== null);
@@ -340,6 +346,7 @@ describe('createQuoteRequest', () => {
         zennorOutput(),
         'Talvik Norun Life Zennor',
         illustration(7),
+        moduleServices(),
       ),
     );
     expect(q.customerInfo).toMatchObject({
@@ -367,6 +374,7 @@ describe('createQuoteRequest', () => {
         zennorOutput(),
         'Talvik Norun Life Zennor',
         illustration(7),
+        moduleServices(),
       ),
     );
     expect(minor.eligibilityDetails.email).toBe('RAJ@X.TEST');
@@ -404,6 +412,7 @@ describe('createQuoteRequest', () => {
           output,
           'Talvik Norun Life Pendle Plan',
           illustration(1),
+          moduleServices(),
         ),
       ).insuredInfo.questionnaire.FAMILY_INCOME_FAMILY_INSURANCE[0];
     expect(await setOf(17, 11)).toEqual({
@@ -448,6 +457,7 @@ describe('createQuoteRequest', () => {
         output,
         'Talvik Norun Life Yarrowby Plan',
         illustration(3),
+        moduleServices(),
       ),
     );
     expect([
@@ -465,6 +475,7 @@ describe('createQuoteRequest', () => {
         output,
         'Talvik Norun Life Yarrowby Plan',
         illustration(3),
+        moduleServices(),
       ),
     ).rejects.toThrow(QuoteRequestError);
   });
@@ -475,7 +486,14 @@ describe('createQuoteRequest', () => {
   ])('fails the build on %s; a mobile number with a letter is sent as null', async (_name, form, output) => {
     await session({});
     await expect(
-      IrdaiUtil.createQuoteRequest(form, zennorInput(), output, 'Talvik Norun Life Zennor', illustration(7)),
+      IrdaiUtil.createQuoteRequest(
+        form,
+        zennorInput(),
+        output,
+        'Talvik Norun Life Zennor',
+        illustration(7),
+        moduleServices(),
+      ),
     ).rejects.toThrow(QuoteRequestError);
     const q = decoded(
       await IrdaiUtil.createQuoteRequest(
@@ -484,6 +502,7 @@ describe('createQuoteRequest', () => {
         zennorOutput(),
         'Talvik Norun Life Zennor',
         illustration(7),
+        moduleServices(),
       ),
     );
     expect(q.customerInfo.mobileNo).toBeNull();
@@ -592,12 +611,13 @@ describe('regulatory codes and dates', () => {
       { planId: 38, ppt: 12 },
       { ltPolicyTerm: 15, hcbrPolicyTermInt: 10, hcbrOption: 'Gold', isProposer: false },
     );
-    expect(await IrdaiUtil.getLtRideCodeFromLookup(input)).toBe('TERM15');
-    expect(await IrdaiUtil.getHCRRideCodeFromLookup(input)).toBe('HCR3G10');
-    expect(await IrdaiUtil.getPwcRideCodeFromLookup(input)).toBe('PWL12');
-    expect(await IrdaiUtil.getAdbsRideCodeFromLookup(21)).toBe('ADBNUL');
-    expect(await IrdaiUtil.getAdbsRideCodeFromLookup(34)).toBe('ADBUL');
+    const db = await moduleServices().databases.lookup.getDatabase();
+    expect(await IrdaiUtil.getLtRideCodeFromLookup(input, db)).toBe('TERM15');
+    expect(await IrdaiUtil.getHCRRideCodeFromLookup(input, db)).toBe('HCR3G10');
+    expect(await IrdaiUtil.getPwcRideCodeFromLookup(input, db)).toBe('PWL12');
+    expect(await IrdaiUtil.getAdbsRideCodeFromLookup(21, db)).toBe('ADBNUL');
+    expect(await IrdaiUtil.getAdbsRideCodeFromLookup(34, db)).toBe('ADBUL');
     input.rider!.isProposer = true;
-    expect(await IrdaiUtil.getPwcRideCodeFromLookup(input)).toBe('PWRPCI');
+    expect(await IrdaiUtil.getPwcRideCodeFromLookup(input, db)).toBe('PWRPCI');
   });
 });

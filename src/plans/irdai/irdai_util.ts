@@ -8,11 +8,12 @@
  * rules must parse or add that is missing or not a number fails the whole build with a
  * `QuoteRequestError` (or the date parser's error), and no partial request comes back.
  */
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -106,12 +107,11 @@ export class IrdaiUtil {
 
   // ---- rider plan codes from the rate database -------------------------------------------------
 
-  private static async planCode(
+  private static planCode(
     productCode: string,
+    db: DatabaseExecutor,
     conditions: Parameters<typeof LookupDatabase.getPlanCodeFromLookup>[2] = {},
-    services: ModuleServices = moduleServices(),
   ): Promise<string> {
-    const db = await services.databases.lookup.getDatabase();
     return LookupDatabase.getPlanCodeFromLookup(db, productCode, conditions);
   }
 
@@ -125,36 +125,36 @@ export class IrdaiUtil {
     return PlanUtil.isNonLinkedRvr(planId) ? 'ADBNUL' : 'ADBUL';
   }
 
-  static getLtRideCodeFromLookup(input: PlanInputPojo): Promise<string> {
+  static getLtRideCodeFromLookup(input: PlanInputPojo, db: DatabaseExecutor): Promise<string> {
     const ppt = input.rider?.ltPolicyTerm;
-    return IrdaiUtil.planCode('TERM', ppt === null || ppt === undefined ? {} : { ppt });
+    return IrdaiUtil.planCode('TERM', db, ppt === null || ppt === undefined ? {} : { ppt });
   }
 
-  static getHCRRideCodeFromLookup(input: PlanInputPojo): Promise<string> {
+  static getHCRRideCodeFromLookup(input: PlanInputPojo, db: DatabaseExecutor): Promise<string> {
     const rider = input.rider;
     const conditions: { ppt?: number; productOption?: string } = {};
     if (rider?.hcbrPolicyTermInt !== null && rider?.hcbrPolicyTermInt !== undefined)
       conditions.ppt = rider.hcbrPolicyTermInt;
     const option = lookup(RiderUtil.hcrCbMap, rider?.hcbrOption);
     if (option !== null) conditions.productOption = option;
-    return IrdaiUtil.planCode(IrdaiUtil.hcrCodeOf(input.planId), conditions);
+    return IrdaiUtil.planCode(IrdaiUtil.hcrCodeOf(input.planId), db, conditions);
   }
 
-  static getAdbRideCodeFromLookup(): Promise<string> {
-    return IrdaiUtil.planCode('ADB');
+  static getAdbRideCodeFromLookup(db: DatabaseExecutor): Promise<string> {
+    return IrdaiUtil.planCode('ADB', db);
   }
 
-  static getAdbsRideCodeFromLookup(planId: number): Promise<string> {
-    return IrdaiUtil.planCode(IrdaiUtil.adbsCodeOf(planId));
+  static getAdbsRideCodeFromLookup(planId: number, db: DatabaseExecutor): Promise<string> {
+    return IrdaiUtil.planCode(IrdaiUtil.adbsCodeOf(planId), db);
   }
 
-  static getPwcRideCodeFromLookup(input: PlanInputPojo): Promise<string> {
-    if (input.rider?.isProposer === true) return IrdaiUtil.planCode('PWRPCI');
-    return IrdaiUtil.planCode('PWRLCI', input.ppt === null ? {} : { ppt: input.ppt });
+  static getPwcRideCodeFromLookup(input: PlanInputPojo, db: DatabaseExecutor): Promise<string> {
+    if (input.rider?.isProposer === true) return IrdaiUtil.planCode('PWRPCI', db);
+    return IrdaiUtil.planCode('PWRLCI', db, input.ppt === null ? {} : { ppt: input.ppt });
   }
 
-  static getPwdRideCodeFromLookup(): Promise<string> {
-    return IrdaiUtil.planCode('PWRPDTD');
+  static getPwdRideCodeFromLookup(db: DatabaseExecutor): Promise<string> {
+    return IrdaiUtil.planCode('PWRPDTD', db);
   }
 
   // ---- option codes ----------------------------------------------------------------------------
@@ -240,7 +240,7 @@ export class IrdaiUtil {
     planTitle: string,
     biModel: BIModel,
     /** The session the seller's code, channel and partner are read from. */
-    services: ModuleServices = moduleServices(),
+    services: ModuleServices,
   ): Promise<SaveQuoteRequestPojo> {
     const session = services.sessionStore;
     const request = new SaveQuoteRequestPojo();

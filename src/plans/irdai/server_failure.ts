@@ -7,7 +7,7 @@ import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from '@/error_handle
 import { S } from '@/generated/intl/l10n';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 
 /** A refused reply: its status and decoded body. */
 export interface RefusedReply {
@@ -25,7 +25,7 @@ export function replyMessage(reply: RefusedReply): string {
 export function handleServerFailure(
   error: unknown,
   onRefused: (reply: RefusedReply) => void,
-  services: ModuleServices = moduleServices(),
+  services: ModuleServices,
 ): void {
   services.loader.hide();
   if (error instanceof ApiCallError) {

@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { eventBus, type EventType } from '@/data/events/event_bus';
@@ -42,18 +43,29 @@ const made: Array<[string, () => Disposable]> = [
       return vm;
     },
   ],
-  ['step 1', () => new Page1ViewModel(input())],
-  ['step 3', () => new Page3ViewModel(undefined, new IrdaiPojo('', undefined), noDialogs)],
+  ['step 1', () => new Page1ViewModel(input(), undefined, undefined, moduleServices())],
+  [
+    'step 3',
+    () => new Page3ViewModel(undefined, new IrdaiPojo('', undefined), noDialogs, undefined, moduleServices()),
+  ],
   [
     'the existing-policy check',
     () =>
-      new VerifyPolicyViewModel(input(), 'Plan', null, null, null, {
-        alert() {},
-        attemptsExceeded() {},
-        openProposal() {},
-      }),
+      new VerifyPolicyViewModel(
+        input(),
+        'Plan',
+        null,
+        null,
+        null,
+        {
+          alert() {},
+          attemptsExceeded() {},
+          openProposal() {},
+        },
+        moduleServices(),
+      ),
   ],
-  ['the need analyser', () => new NeedAnalyzerViewModel()],
+  ['the need analyser', () => new NeedAnalyzerViewModel(undefined, moduleServices())],
 ];
 
 describe('disposing a proposal view model', () => {

@@ -555,7 +555,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** Asks the engine for the illustration; false with the reasons on the fields and in `engineErrorMessage`. */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const illustration = await this.engineIllustration((answer, input) =>
-      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
+      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, this.services.sessionStore),
     );
     if (!illustration) return false;
     const { input, output } = illustration;

@@ -12,9 +12,12 @@ import { need } from '../utils/plan_calc_errors';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input), {
-    readsFundAllocation: true,
-  }),
+  reopen: engineReopen(
+    (calc, answer, input, _rates, session) => calc.readEngineAnswer(engineAnswer, answer, input, session),
+    {
+      readsFundAllocation: true,
+    },
+  ),
   localCalc1: {
     // The unit-linked plan projects its fund month by month.
     rows: (input: PlanInputPojo) => termRows(input) * 12,

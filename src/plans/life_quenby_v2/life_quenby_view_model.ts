@@ -257,7 +257,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const illustration = await this.engineIllustration((answer, input) =>
-      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
+      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, this.services.sessionStore),
     );
     if (!illustration) return false;
     const { input, output, planCode } = illustration;

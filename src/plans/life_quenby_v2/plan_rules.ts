@@ -8,7 +8,9 @@ import { engineKeys } from './engine_input';
 import * as calc from './quenby_calc';
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input)),
+  reopen: engineReopen((calc, answer, input, _rates, session) =>
+    calc.readEngineAnswer(engineAnswer, answer, input, session),
+  ),
   // The engine calculates the illustration; the screen works out the sum assured a premium buys here.
   localCalc: { bsa: calc.bsa },
   // The engine's answer is read into twenty rows.

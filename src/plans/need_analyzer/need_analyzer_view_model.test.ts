@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sqlToDatabase } from '../../../assets/build';
 import { LookupDatabase } from '@/data/local/lookup_database';
@@ -46,7 +47,7 @@ afterEach(async () => {
 });
 
 async function started(): Promise<NeedAnalyzerViewModel> {
-  const vm = new NeedAnalyzerViewModel();
+  const vm = new NeedAnalyzerViewModel(undefined, moduleServices());
   vm.init();
   await vm.whenSettled();
   return vm;
@@ -136,7 +137,7 @@ describe('NeedAnalyzerViewModel', () => {
 
   it('keeps the previous list when a lookup fails, and reports the failure', async () => {
     const failures: unknown[] = [];
-    const vm = new NeedAnalyzerViewModel((e) => failures.push(e));
+    const vm = new NeedAnalyzerViewModel((e) => failures.push(e), moduleServices());
     vm.init();
     vm.onDobChange(yearsAgo(30));
     vm.onChangeNeed('Savings');

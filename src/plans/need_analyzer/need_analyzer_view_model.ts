@@ -53,7 +53,7 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
   /** The lookup now running, for callers (and tests) that wait for it. */
   private lastRun: Promise<void> = Promise.resolve();
 
-  constructor(onRunFailure?: RunFailureSink, services?: ModuleServices) {
+  constructor(onRunFailure: RunFailureSink | undefined, services: ModuleServices) {
     super();
     this.recommender = new PlanRecommender(onRunFailure, services);
     this.fields.declare(NEED_FIELDS);

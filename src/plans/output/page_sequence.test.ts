@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { IndexPair, PlanPresentationPojo, RiderIndexPair } from '../pojo/plan_presentation_pojo';
 import { pageSequence } from './page_sequence';
@@ -20,14 +21,18 @@ function kinds(c: Case): string[] {
   record.biTable8PerPage.rows = Array.from({ length: c.second?.rows ?? 0 }, () => ['x']);
   record.disclaimerPage1.disclaimer = c.extraDisclaimer?.disclaimer;
   record.disclaimerPage1.description = c.extraDisclaimer?.description;
-  const vm = new PresentationViewModel(c.profile ?? V1_PRESENTATION, {
-    planTitle: 'Plan',
-    inputPojo: { rider: c.adbs === undefined ? null : { isAdbs: c.adbs } },
-    outputPojo: { rider: { calcNumberOfRows: c.riderRows ?? 0 } },
-    presentationPojo: record,
-    biModel: null,
-    proposalRecords: noProposal,
-  });
+  const vm = new PresentationViewModel(
+    c.profile ?? V1_PRESENTATION,
+    {
+      planTitle: 'Plan',
+      inputPojo: { rider: c.adbs === undefined ? null : { isAdbs: c.adbs } },
+      outputPojo: { rider: { calcNumberOfRows: c.riderRows ?? 0 } },
+      presentationPojo: record,
+      biModel: null,
+      proposalRecords: noProposal,
+    },
+    moduleServices(),
+  );
   vm.indexPairs = Array.from({ length: c.ranges ?? 0 }, (_, i) => new IndexPair(i * 10, i * 10 + 9));
   vm.riderIndexPairs = Array.from(
     { length: c.riderRanges ?? 0 },
@@ -106,14 +111,18 @@ describe('page sequence', () => {
 
   it("measures with the plan's paging: v1 exact, v2 truncated, riders exact", () => {
     const make = (profile: PresentationProfile) =>
-      new PresentationViewModel(profile, {
-        planTitle: 'P',
-        inputPojo: {},
-        outputPojo: null,
-        presentationPojo: new PlanPresentationPojo(),
-        biModel: null,
-        proposalRecords: noProposal,
-      });
+      new PresentationViewModel(
+        profile,
+        {
+          planTitle: 'P',
+          inputPojo: {},
+          outputPojo: null,
+          presentationPojo: new PlanPresentationPojo(),
+          biModel: null,
+          proposalRecords: noProposal,
+        },
+        moduleServices(),
+      );
     const rows = Array(20).fill(40.9);
     const v1 = make(V1_PRESENTATION);
     const v2 = make(V2_PRESENTATIONS.hollins!);

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { moduleServices } from '@/ui/module_services';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SOMETHING_WENT_WRONG } from '@/platform/errors/app_error';
@@ -28,7 +29,7 @@ afterEach(async () => {
 
 function show(showCsv: boolean) {
   const fixture = presentationFixture('v1');
-  const vm = new PresentationViewModel({ ...fixture.profile, showCsv }, fixture.args);
+  const vm = new PresentationViewModel({ ...fixture.profile, showCsv }, fixture.args, moduleServices());
   const navigator = new Navigator({
     onGenerateRoute: (s) => new MaterialPageRoute(() => <PlanOutput vm={vm} />, { name: s.name }),
   });
@@ -68,10 +69,14 @@ describe('the presentation\'s "(csv)" action', () => {
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(SOMETHING_WENT_WRONG));
 
     const fixture = presentationFixture('v1');
-    const empty = new PresentationViewModel(fixture.profile, {
-      ...fixture.args,
-      proposalRecords: () => ({ ...fixture.args.proposalRecords(), output: null }),
-    });
+    const empty = new PresentationViewModel(
+      fixture.profile,
+      {
+        ...fixture.args,
+        proposalRecords: () => ({ ...fixture.args.proposalRecords(), output: null }),
+      },
+      moduleServices(),
+    );
     await expect(shareIllustrationCsv(empty)).rejects.toMatchObject({
       userMessage: NO_ILLUSTRATION_TO_EXPORT,
     });

@@ -124,7 +124,7 @@ if (import.meta.env.MODE !== 'production') {
         ) => {
           const vm = context.changeNotifier(() => {
             const fixture = presentationFixture(kind);
-            return new PresentationViewModel(fixture.profile, fixture.args);
+            return new PresentationViewModel(fixture.profile, fixture.args, moduleServices());
           });
           return <PlanOutput vm={vm} />;
         },

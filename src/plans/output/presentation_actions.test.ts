@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/platform/logger/common/logger';
@@ -31,6 +32,7 @@ function presentation(kind: 'v1' | 'v2' = 'v1') {
   const vm = new PresentationViewModel(
     { ...fixture.profile, settleMs: { biImage: 0, signature: 0, other: 0 } },
     fixture.args,
+    moduleServices(),
   );
   vm.indexPairs = [new IndexPair(0, 19), new IndexPair(20, 39)];
   vm.isCalculatingHeight = false;
@@ -96,10 +98,14 @@ describe('onboarding target', () => {
     [V2_PRESENTATIONS.hollins!, 20, true, 'existingPolicy'],
     [V2_PRESENTATIONS.amberlee!, 34, true, 'proposal'],
   ] as const)('%#: plan %s with discount %s goes to %s', (profile, planId, discount, target) => {
-    const vm = new PresentationViewModel(profile, {
-      ...presentationFixture('v1').args,
-      inputPojo: { planId, hasExistingCustomerDiscount: discount },
-    });
+    const vm = new PresentationViewModel(
+      profile,
+      {
+        ...presentationFixture('v1').args,
+        inputPojo: { planId, hasExistingCustomerDiscount: discount },
+      },
+      moduleServices(),
+    );
     expect(onboardTarget(vm)).toBe(target);
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { moduleServices } from '@/ui/module_services';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '@/platform/logger/common/logger';
@@ -28,16 +29,20 @@ function show(
 ) {
   const record = new PlanPresentationPojo();
   fill(record);
-  const vm = new PresentationViewModel(V2_PRESENTATIONS[key]!, {
-    planTitle: 'Talvik Norun Life Plan',
-    inputPojo: input,
-    outputPojo: null,
-    presentationPojo: record,
-    biModel: null,
-    proposalRecords: () => {
-      throw new Error('not used');
+  const vm = new PresentationViewModel(
+    V2_PRESENTATIONS[key]!,
+    {
+      planTitle: 'Talvik Norun Life Plan',
+      inputPojo: input,
+      outputPojo: null,
+      presentationPojo: record,
+      biModel: null,
+      proposalRecords: () => {
+        throw new Error('not used');
+      },
     },
-  });
+    moduleServices(),
+  );
   return render(<PageContent vm={vm} page={page} height={800} />);
 }
 

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import type { BIModel } from '@/data/remote/models/bi_model';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -60,7 +60,7 @@ export class PresentationViewModel extends ChangeNotifier {
   constructor(
     readonly profile: PresentationProfile,
     args: PresentationArgs,
-    readonly services: ModuleServices = moduleServices(),
+    readonly services: ModuleServices,
   ) {
     super();
     this.planTitle = args.planTitle;

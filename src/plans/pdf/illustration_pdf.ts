@@ -9,6 +9,7 @@
  * document is saved, so a failed build leaves the previous file of the plan (or none), never a
  * partial one.
  */
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { PDFDocument } from 'pdf-lib';
 import { type BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
@@ -46,13 +47,16 @@ export interface RiderCodeLookups {
   pwd(): Promise<string>;
 }
 
-export const rateDatabaseRiderCodes: RiderCodeLookups = {
-  hcr: (input) => IrdaiUtil.getHCRRideCodeFromLookup(input),
-  adb: () => IrdaiUtil.getAdbRideCodeFromLookup(),
-  lt: (input) => IrdaiUtil.getLtRideCodeFromLookup(input),
-  pwc: (input) => IrdaiUtil.getPwcRideCodeFromLookup(input),
-  pwd: () => IrdaiUtil.getPwdRideCodeFromLookup(),
-};
+/** The lookups on the rate database `database` opens (only when a code is first asked for). */
+export function rateDatabaseRiderCodes(database: () => Promise<DatabaseExecutor>): RiderCodeLookups {
+  return {
+    hcr: async (input) => IrdaiUtil.getHCRRideCodeFromLookup(input, await database()),
+    adb: async () => IrdaiUtil.getAdbRideCodeFromLookup(await database()),
+    lt: async (input) => IrdaiUtil.getLtRideCodeFromLookup(input, await database()),
+    pwc: async (input) => IrdaiUtil.getPwcRideCodeFromLookup(input, await database()),
+    pwd: async () => IrdaiUtil.getPwdRideCodeFromLookup(await database()),
+  };
+}
 
 /** What a plan's document is given while it gathers its pages. */
 export interface DocumentContext {
@@ -87,8 +91,8 @@ export type { DocumentLoader };
 export const NO_DOCUMENT_MESSAGE = 'generatePDF is not implemented for this plan!';
 
 export interface WriteOptions {
-  /** The rider-code lookups (default: the rate database). */
-  riderCodes?: RiderCodeLookups;
+  /** The rider-code lookups (`rateDatabaseRiderCodes` over the caller's rate database). */
+  riderCodes: RiderCodeLookups;
 }
 
 export class IllustrationPdf {
@@ -119,7 +123,7 @@ export class IllustrationPdf {
    * The proposal form's document step for the plans the module writes itself: the written file's
    * path, or "" (and a note in the log) for a plan without a document. A failed build fails.
    */
-  static async generate(input: IllustrationPdfInput, options: WriteOptions = {}): Promise<string> {
+  static async generate(input: IllustrationPdfInput, options: WriteOptions): Promise<string> {
     if (!IllustrationPdf.hasDocument(input.planInputPojo.planId)) {
       logger.debug(NO_DOCUMENT_MESSAGE);
       return '';
@@ -128,7 +132,7 @@ export class IllustrationPdf {
   }
 
   /** Builds the regulatory document of the input's plan and answers the written file's path. */
-  static async write(input: IllustrationPdfInput, options: WriteOptions = {}): Promise<string> {
+  static async write(input: IllustrationPdfInput, options: WriteOptions): Promise<string> {
     const planId = input.planInputPojo.planId;
     const document = await IllustrationPdf.documentFor(planId);
     if (document === undefined)
@@ -147,7 +151,7 @@ export class IllustrationPdf {
   static async render(
     input: IllustrationPdfInput,
     document: IllustrationDocument,
-    options: WriteOptions = {},
+    options: WriteOptions,
   ): Promise<Uint8Array> {
     return drawDocumentBytes(await IllustrationPdf.drawing(input, document, options));
   }
@@ -156,7 +160,7 @@ export class IllustrationPdf {
   static async drawing(
     input: IllustrationPdfInput,
     document: IllustrationDocument,
-    options: WriteOptions = {},
+    options: WriteOptions,
   ): Promise<DocumentDrawing> {
     const files = platform().files;
     const fonts = {
@@ -166,7 +170,7 @@ export class IllustrationPdf {
     // The plan's pictures are embedded here only to be sent on as their PNG.
     const pages = await document.pages(input, {
       doc: await PDFDocument.create(),
-      riderCodes: options.riderCodes ?? rateDatabaseRiderCodes,
+      riderCodes: options.riderCodes,
     });
     const proposerName = PDFGenerator.getProposerName(input.planInputPojo, input.irdaiInputPojo);
     const totalPages = pages.length;

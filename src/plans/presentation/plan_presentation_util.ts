@@ -7,7 +7,6 @@
  */
 import type { SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
-import { moduleServices } from '@/ui/module_services';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { type BITablePage, type DisclaimerPage, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
@@ -136,13 +135,13 @@ export class PlanPresentationUtil {
    * The presentation record of one v1 illustration. Fails, handing out no record, when a session
    * read fails, when the plan has no content, or when the illustration lacks a figure the content
    * needs (`PresentationBuildError`). `session`: where the adviser's signature, picture and
-   * Kerala-cess setting are read; the installed one only for callers that hold none yet.
+   * Kerala-cess setting are read.
    */
   static async getPlanPresentation(
     input: PlanInputPojo,
     output: PlanOutputPojo,
     planTitle: string,
-    session: SessionStore = moduleServices().sessionStore,
+    session: SessionStore,
   ): Promise<PlanPresentationPojo> {
     logger.debug(`Kerala cess agent: ${String(await PlanPresentationUtil._isKeralCessAgent(session))}`);
 

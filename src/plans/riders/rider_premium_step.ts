@@ -189,17 +189,26 @@ export const JOINT_WAIVER_CODE = 'PWPDTC';
 /** Each prefix's flag and plan-code lookup. */
 const CODES: Record<
   RiderCodePrefix,
-  { chosen(c: RiderChoices): boolean; planCode(input: PlanInputPojo): Promise<string> }
+  { chosen(c: RiderChoices): boolean; planCode(input: PlanInputPojo, db: DatabaseExecutor): Promise<string> }
 > = {
-  lt: { chosen: (c) => c.isLt === true, planCode: (input) => IrdaiUtil.getLtRideCodeFromLookup(input) },
-  hcb: { chosen: (c) => c.isHcbr === true, planCode: (input) => IrdaiUtil.getHCRRideCodeFromLookup(input) },
-  adb: { chosen: (c) => c.isAdb === true, planCode: () => IrdaiUtil.getAdbRideCodeFromLookup() },
+  lt: {
+    chosen: (c) => c.isLt === true,
+    planCode: (input, db) => IrdaiUtil.getLtRideCodeFromLookup(input, db),
+  },
+  hcb: {
+    chosen: (c) => c.isHcbr === true,
+    planCode: (input, db) => IrdaiUtil.getHCRRideCodeFromLookup(input, db),
+  },
+  adb: { chosen: (c) => c.isAdb === true, planCode: (_input, db) => IrdaiUtil.getAdbRideCodeFromLookup(db) },
   adbs: {
     chosen: (c) => c.isAdbs === true,
-    planCode: (input) => IrdaiUtil.getAdbsRideCodeFromLookup(need(input.planId, 'the plan id')),
+    planCode: (input, db) => IrdaiUtil.getAdbsRideCodeFromLookup(need(input.planId, 'the plan id'), db),
   },
-  pwc: { chosen: (c) => c.isPwc === true, planCode: (input) => IrdaiUtil.getPwcRideCodeFromLookup(input) },
-  pwd: { chosen: (c) => c.isPwd === true, planCode: () => IrdaiUtil.getPwdRideCodeFromLookup() },
+  pwc: {
+    chosen: (c) => c.isPwc === true,
+    planCode: (input, db) => IrdaiUtil.getPwcRideCodeFromLookup(input, db),
+  },
+  pwd: { chosen: (c) => c.isPwd === true, planCode: (_input, db) => IrdaiUtil.getPwdRideCodeFromLookup(db) },
 };
 
 /**
@@ -229,7 +238,7 @@ export async function riderCodeMap(
         ];
       }
       if (code.chosen(choices)) {
-        const planCode = await code.planCode(input);
+        const planCode = await code.planCode(input, rateDatabase);
         return [
           [`${prefix}PlanCode`, planCode],
           [`${prefix}RLSCode`, await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, planCode)],

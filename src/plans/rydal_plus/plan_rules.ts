@@ -8,8 +8,8 @@ import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input, rates) =>
-    calc.readEngineAnswer(engineAnswer, answer, input, rates),
+  reopen: engineReopen((calc, answer, input, rates, session) =>
+    calc.readEngineAnswer(engineAnswer, answer, input, session, rates),
   ),
   localCalc1: { rows: termRows },
   engineReading,

@@ -276,6 +276,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
         engineAnswer,
         answer,
         input,
+        this.services.sessionStore,
         await this.services.databases.lookup.getDatabase(),
       ),
     );

@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
@@ -34,7 +35,7 @@ function output(fields: Partial<PlanOutputPojo>, riderPremium = 0): PlanOutputPo
 }
 
 const summary = (i: Partial<PlanInputPojo>, o: Partial<PlanOutputPojo>, riders = 0) =>
-  PlanSummaryUtil.getPlanSummary(input(i), output(o, riders));
+  PlanSummaryUtil.getPlanSummary(input(i), output(o, riders), moduleServices().sessionStore);
 
 describe('golden summaries, one per plan family', () => {
   it('term: Selkirk, single pay, lowest cover of a rising death benefit', async () => {

@@ -4,7 +4,6 @@
  * and picture from the session store, read one after the other.
  */
 import type { SessionStore } from '@/data/local/shared_pref';
-import { moduleServices } from '@/ui/module_services';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
@@ -19,13 +18,12 @@ export class PlanSummaryUtil {
   /**
    * The summary of the illustration. A plan without content of its own gets empty lists and no
    * note; a figure a line needs that the illustration lacks fails the build with a
-   * `SummaryBuildError`. `session`: where the adviser's signature and picture are read; the
-   * installed one only for callers that hold none yet.
+   * `SummaryBuildError`. `session`: where the adviser's signature and picture are read.
    */
   static async getPlanSummary(
     input: PlanInputPojo,
     output: PlanOutputPojo,
-    session: SessionStore = moduleServices().sessionStore,
+    session: SessionStore,
   ): Promise<PlanSummaryPojo> {
     const record = new PlanSummaryPojo();
     const content = summaryContentFor(input.planId)?.(new SummaryContext(input, output));

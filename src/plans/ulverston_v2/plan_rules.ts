@@ -7,7 +7,9 @@ import { engineReading } from './engine_reading';
 import { termRows } from '../utils/plan_calc_rules_1';
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input)),
+  reopen: engineReopen((calc, answer, input, _rates, session) =>
+    calc.readEngineAnswer(engineAnswer, answer, input, session),
+  ),
   localCalc1: { rows: termRows },
   engineReading,
   quote: { planCode: () => 'UZQ' },

@@ -28,5 +28,6 @@ export const ulverstonRules: EngineEndowmentRules = {
   modeChangesMinimum: true,
   checksPairBeforeCreate: true,
   planCodeBy: ['ppt'],
-  readAnswer: (answer, input) => PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
+  readAnswer: (answer, input, session) =>
+    PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, session),
 };

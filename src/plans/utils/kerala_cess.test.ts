@@ -69,6 +69,8 @@ describe('the Kerala cess towards the engine', () => {
           {} as never,
           (m) => ((map = m), Promise.resolve(null)),
           shared(planId, city, gstin, flag),
+          [],
+          SharedPref,
         );
         sent.push(map?.get('@COMPANY_STATE') ?? 'none');
       }
@@ -84,7 +86,7 @@ describe('the Kerala cess towards the engine', () => {
       const input = Object.assign(shared(card.id, 'KERALA', true, false), { planOption: '6' });
       expect(PlanRegistry.rules(card.id)?.engineInput?.termToAge?.(input)).toBe(true);
       let map: RizevInputMap | undefined;
-      await askEngine({} as never, (m) => ((map = m), Promise.resolve(null)), input);
+      await askEngine({} as never, (m) => ((map = m), Promise.resolve(null)), input, [], SharedPref);
       expect(map?.get('@COMPANY_STATE')).toBe('0');
     }
   });

@@ -5,7 +5,6 @@
  * otherwise); the rider tax and the output records read the same rule.
  */
 import type { SessionStore } from '@/data/local/shared_pref';
-import { moduleServices } from '@/ui/module_services';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { toRizevInputMap, type RizevInputMap } from '../pojo/rizev_input_map';
@@ -16,18 +15,21 @@ export interface KeralaCessInput {
   readonly coverageCity?: string | null;
 }
 
+/** The one setting the rule reads of a session. */
+export type KeralaCessSession = Pick<SessionStore, 'getKeralaCess'>;
+
 /** The rule itself, for a known setting. */
 export function keralaCessApplies(settingOn: boolean, input: KeralaCessInput): boolean {
   return settingOn && input.registeredUnderGSTIN !== true && input.coverageCity === PlanUtil.COVERAGE_CITY[1];
 }
 
 /**
- * The rule with the adviser's stored setting, read from `session`: the installed one for the
- * calculators, which are handed no services.
+ * The rule with the adviser's stored setting, read from `session`: always the session of the
+ * services the caller was built on, so a plan on its own services never prices by another's.
  */
 export async function isKeralaCessApplicable(
   input: KeralaCessInput,
-  session: Pick<SessionStore, 'getKeralaCess'> = moduleServices().sessionStore,
+  session: KeralaCessSession,
 ): Promise<boolean> {
   return keralaCessApplies(await session.getKeralaCess(), input);
 }
@@ -38,7 +40,7 @@ export async function isKeralaCessApplicable(
  */
 export async function engineInputMap(
   input: PlanInputPojo,
-  session?: Pick<SessionStore, 'getKeralaCess'>,
+  session: KeralaCessSession,
 ): Promise<RizevInputMap> {
   input.isKeralaCess = await isKeralaCessApplicable(input, session);
   return toRizevInputMap(input);

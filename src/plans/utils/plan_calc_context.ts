@@ -2,12 +2,15 @@
  * The shared pieces of the local calculation: one calculation's context, checked access to the input's fields, rounding and year lists.
  */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { KeralaCessSession } from './kerala_cess';
 import { need, PlanCalcInputError } from './plan_calc_errors';
 import type { PlanCalcSource } from './plan_calc_source';
 
 export interface CalcContext {
   readonly input: PlanInputPojo;
   readonly source: PlanCalcSource;
+  /** The adviser's session the tax steps read the Kerala-cess setting from. */
+  readonly session: KeralaCessSession;
   /**
    * The gender the rates are read for: a transgender life is rated as "Male". The input record
    * keeps what was entered, since it later feeds the proposal and the engine.
@@ -20,10 +23,15 @@ export function ratingGender(gender: string | null): string {
   return g.toLowerCase() === 'transgender' ? 'Male' : g;
 }
 
-export function calcContext(input: PlanInputPojo, source: PlanCalcSource): CalcContext {
+export function calcContext(
+  input: PlanInputPojo,
+  source: PlanCalcSource,
+  session: KeralaCessSession,
+): CalcContext {
   return {
     input,
     source,
+    session,
     get gender() {
       return ratingGender(input.gender);
     },

@@ -32,7 +32,7 @@ export function isDefenceOtherThanCrpf(defensePersonnel: string | null | undefin
   return defensePersonnel === DEFENCE_OTHER_THAN_CRPF;
 }
 
-import { isKeralaCessApplicable } from './kerala_cess';
+import { isKeralaCessApplicable, type KeralaCessSession } from './kerala_cess';
 
 export { isKeralaCessApplicable };
 
@@ -55,7 +55,7 @@ export function instalmentsPerYear(mode: string | null | undefined, singleIsOne:
 
 /**
  * The record's instalment with the tax of policy year 1 (`year` 1) or of the years from 2 on (any
- * other year). Decides the Kerala cess, reads the tax rate (a fraction) for that decision through
+ * other year). Decides the Kerala cess by the setting in `session`, reads the tax rate (a fraction) for that decision through
  * `gstRate`, and leaves the cess flag and the rate in percent on the record; the caller stores
  * the amount.
  */
@@ -63,9 +63,10 @@ export async function calcModalPremiumWithGst(
   input: PlanInputPojo,
   record: PlanOutputPojo,
   year: number,
+  session: KeralaCessSession,
   gstRate: (keralaCess: boolean) => Promise<number>,
 ): Promise<number> {
-  const kerala = await isKeralaCessApplicable(input);
+  const kerala = await isKeralaCessApplicable(input, session);
   record.calcKeralaGst = kerala;
   const rate = await gstRate(kerala);
   if (!Number.isFinite(rate) || rate < 0)

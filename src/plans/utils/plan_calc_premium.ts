@@ -62,7 +62,7 @@ export async function calcModalPremiumGst(
   output: PlanOutputPojo,
   year: 1 | 2,
 ): Promise<number> {
-  return calcModalPremiumWithGst(ctx.input, output, year, (kerala) =>
+  return calcModalPremiumWithGst(ctx.input, output, year, ctx.session, (kerala) =>
     ctx.source.gst(year, planIdOf(ctx.input), kerala),
   );
 }

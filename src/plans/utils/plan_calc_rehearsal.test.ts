@@ -1,3 +1,4 @@
+import { SharedPref } from '@/data/local/shared_pref';
 import { describe, expect, it, vi } from 'vitest';
 import type { Batch, Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { LookupDatabase } from '@/data/local/lookup_database';
@@ -86,7 +87,7 @@ const marlowe = async () =>
 describe('an illustration reads its rates together', () => {
   it('reads every rate of a Marlowe illustration in one round trip, with the same figures as reading them one by one', async () => {
     const reads = heldReads(db);
-    const pending = PlanCalcUtil.getOutputPojo(await marlowe(), reads.database);
+    const pending = PlanCalcUtil.getOutputPojo(await marlowe(), reads.database, db, SharedPref);
     // The modal factor, both tax years, the premium rate and the three surrender scales, at once.
     await vi.waitFor(() => expect(reads.trips).toContainEqual(expect.any(Number)));
     expect(reads.trips[0]).toBeGreaterThanOrEqual(6);
@@ -96,6 +97,7 @@ describe('an illustration reads its rates together', () => {
     expect(reads.trips).toHaveLength(1);
     const oneByOne = await calculateIllustration(await marlowe(), new LookupCalcSource(db), {
       riderStep: riderPremiumsOn(db),
+      session: SharedPref,
     });
     expect(JSON.stringify(together)).toBe(JSON.stringify(oneByOne));
   });
@@ -123,7 +125,7 @@ describe('an illustration reads its rates together', () => {
     expect(seen).toEqual([1000000]);
     expect(i.ADBRider).toBe(2000000);
     expect(i.rider?.adbSa).not.toBe(1);
-    const o = await PlanCalcUtil.getOutputPojo(i, db);
+    const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
     expect(i.ADBRider).toBe(2000000);
     expect(o.calcADBRaiderPremium).toBe(1600);
   });
@@ -144,6 +146,8 @@ describe('an illustration reads its rates together', () => {
       PlanCalcUtil.getOutputPojo(
         input({ planId: 15, planCode: 'TERM10', policyTerm: 20, ppt: 5, premium: 5000, age: 99 }),
         db,
+        db,
+        SharedPref,
       ),
     ).rejects.toThrow(/lookup_lifemarlowe/);
   });
@@ -151,20 +155,22 @@ describe('an illustration reads its rates together', () => {
   it('rehearses an input once while the rate file stays open: again for a changed input or a new handle', async () => {
     // The plan's own rate is asked for once by the rehearsal and once by the real run.
     const rate = vi.spyOn(LookupCalcSource.prototype, 'rate');
-    const first = await PlanCalcUtil.getOutputPojo(await marlowe(), db);
+    const first = await PlanCalcUtil.getOutputPojo(await marlowe(), db, db, SharedPref);
     expect(rate).toHaveBeenCalledTimes(2);
-    const again = await PlanCalcUtil.getOutputPojo(await marlowe(), db);
+    const again = await PlanCalcUtil.getOutputPojo(await marlowe(), db, db, SharedPref);
     expect(rate).toHaveBeenCalledTimes(3);
     expect(JSON.stringify(again)).toBe(JSON.stringify(first));
 
     const changed = await marlowe();
     changed.premium = (changed.premium ?? 0) + 1000;
-    await PlanCalcUtil.getOutputPojo(changed, db);
+    await PlanCalcUtil.getOutputPojo(changed, db, db, SharedPref);
     expect(rate).toHaveBeenCalledTimes(5);
 
     await LookupDatabase.db.closeDb();
     db = await LookupDatabase.db.getDatabase();
-    expect(JSON.stringify(await PlanCalcUtil.getOutputPojo(await marlowe(), db))).toBe(JSON.stringify(first));
+    expect(JSON.stringify(await PlanCalcUtil.getOutputPojo(await marlowe(), db, db, SharedPref))).toBe(
+      JSON.stringify(first),
+    );
     expect(rate).toHaveBeenCalledTimes(7);
     rate.mockRestore();
   });

@@ -130,7 +130,7 @@ describe('a full Marlowe illustration', () => {
   it('carries the worked bonuses into the death benefit, and every list and total', async () => {
     const premium = await marlowePremiumFor(100000, 30, 5);
     const i = input({ planId: 15, planCode: 'TERM10', policyTerm: 20, ppt: 5, premium });
-    const o = await PlanCalcUtil.getOutputPojo(i, db);
+    const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
     expect(o.calcBsa).toBe(100000);
     expect(o.rLSCode).toBe('1234');
     expect(o.calcNumberOfRows).toBe(20);
@@ -164,9 +164,14 @@ describe('a full Marlowe illustration', () => {
 
   it('rates a transgender life as male and leaves the entered gender as it was', async () => {
     const premium = await marlowePremiumFor(100000, 30, 5);
-    const male = await PlanCalcUtil.getOutputPojo(input({ planId: 15, policyTerm: 20, ppt: 5, premium }), db);
+    const male = await PlanCalcUtil.getOutputPojo(
+      input({ planId: 15, policyTerm: 20, ppt: 5, premium }),
+      db,
+      db,
+      SharedPref,
+    );
     const entered = input({ planId: 15, policyTerm: 20, ppt: 5, premium, gender: 'Transgender' });
-    const other = await PlanCalcUtil.getOutputPojo(entered, db);
+    const other = await PlanCalcUtil.getOutputPojo(entered, db, db, SharedPref);
     expect(entered.gender).toBe('Transgender');
     expect(other.calcBsa).toBe(male.calcBsa);
     expect(other.calcSpecialSurrenderValue).toEqual(male.calcSpecialSurrenderValue);
@@ -189,7 +194,7 @@ describe('a rate without a row', () => {
       'lookup_selkirk_premium',
     ],
   ] as const)('stops the calculation at %s, naming the table', async (_what, fields, table) => {
-    const failure = PlanCalcUtil.getOutputPojo(input(fields), db);
+    const failure = PlanCalcUtil.getOutputPojo(input(fields), db, db, SharedPref);
     await expect(failure).rejects.toBeInstanceOf(NoRateError);
     await expect(failure).rejects.toThrow(`No rate for these inputs in ${table}`);
   });
@@ -198,7 +203,7 @@ describe('a rate without a row', () => {
     await db.execute('DELETE FROM lookup_lifemarlowe_bonus_surrender_values WHERE age = 30 AND ppt = 5');
     const premium = await marlowePremiumFor(100000, 30, 5);
     await expect(
-      PlanCalcUtil.getOutputPojo(input({ planId: 15, policyTerm: 20, ppt: 5, premium }), db),
+      PlanCalcUtil.getOutputPojo(input({ planId: 15, policyTerm: 20, ppt: 5, premium }), db, db, SharedPref),
     ).rejects.toThrow('No rate for these inputs in lookup_lifemarlowe_bonus_surrender_values');
   });
 
@@ -268,7 +273,7 @@ describe('Selkirk (plan 3) premium', () => {
       isSmoker: false,
       bsa: 2000000,
     });
-    const o = await PlanCalcUtil.getOutputPojo(i, db);
+    const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
     expect(o.calcBsa).toBe(2000000);
     expect(o.calcSpecialSurrenderValue).toEqual(Array(10).fill(0));
     const a = (o.calcModalPremium ?? 0) * 1;
@@ -292,7 +297,7 @@ describe('Dunmere (plan 6) accidental-death cap', () => {
 
   it('brings a too-costly cover down to 1,000,000 and prices it at 800 a year', async () => {
     const i = dunmere({ bsa: 2000000, ADBRider: 2000000 });
-    const o = await PlanCalcUtil.getOutputPojo(i, db);
+    const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
     expect(i.ADBRider).toBe(1000000);
     expect(o.calcADBRaiderPremium).toBe(800);
     expect(o.calcMaturityBenefit).toBeUndefined();
@@ -302,20 +307,27 @@ describe('Dunmere (plan 6) accidental-death cap', () => {
 
   it('keeps a cover whose premium is within the limit', async () => {
     const i = dunmere({ age: 30, policyTerm: 20, ppt: 20, bsa: 2000000, ADBRider: 2000000 });
-    const o = await PlanCalcUtil.getOutputPojo(i, db);
+    const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
     expect(i.ADBRider).toBe(2000000);
     expect(o.calcADBRaiderPremium).toBe(1600);
   });
 
   it('reports a breach instead of raising a cover that is already at or below the cap', async () => {
     const i = dunmere({ bsa: 500000, ADBRider: 1000000 });
-    await expect(PlanCalcUtil.getOutputPojo(i, db)).rejects.toBeInstanceOf(PlanCalcValidationError);
+    await expect(PlanCalcUtil.getOutputPojo(i, db, db, SharedPref)).rejects.toBeInstanceOf(
+      PlanCalcValidationError,
+    );
     expect(i.ADBRider).toBe(1000000);
   });
 
   it('fails on a plan option without a critical-illness cover instead of pricing a missing rate', async () => {
     await expect(
-      PlanCalcUtil.getOutputPojo(dunmere({ planOption: 'Life Cover', bsa: 2000000, ADBRider: 2000000 }), db),
+      PlanCalcUtil.getOutputPojo(
+        dunmere({ planOption: 'Life Cover', bsa: 2000000, ADBRider: 2000000 }),
+        db,
+        db,
+        SharedPref,
+      ),
     ).rejects.toThrow(/lookup_dunmere_premium/);
   });
 });
@@ -342,7 +354,7 @@ describe('tax and Kerala cess', () => {
         registeredUnderGSTIN,
         planOption: 'Without Extended Life Cover',
       });
-      const o = await PlanCalcUtil.getOutputPojo(i, db);
+      const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
       expect(o.calcKeralaGst).toBe(cess);
       expect(o.y1GstPercentage).toBeCloseTo(y1, 9);
       expect(o.y2GstPercentage).toBeCloseTo(y2, 9);
@@ -369,6 +381,8 @@ describe('extra premiums', () => {
         defensePersonnel,
       }),
       db,
+      db,
+      SharedPref,
     );
     expect([o.isNsap, o.hasDefenseExtra]).toEqual([nsap, dp]);
     const m = 0.0875;
@@ -397,6 +411,8 @@ describe('Tolland (plan 13)', () => {
     const o = await PlanCalcUtil.getOutputPojo(
       input({ planId: 13, policyTerm: 20, ppt: 10, premium: 30000 }),
       db,
+      db,
+      SharedPref,
     );
     expect(o.rider).toBeUndefined();
     expect([o.y1GstWithPremium, o.y2GstWithPremium, o.y1Gst, o.y2Gst]).toEqual([
@@ -415,6 +431,8 @@ describe('Yarrowby (plan 2) and Brisbury (plan 14)', () => {
     const o = await PlanCalcUtil.getOutputPojo(
       input({ planId: 2, policyTerm: 15, ppt: 10, premium: 50000, planOption: 'With Extended Life Cover' }),
       db,
+      db,
+      SharedPref,
     );
     const bsa = o.calcBsa ?? NaN;
     expect(o.calcNumberOfRows).toBe(23);
@@ -442,6 +460,8 @@ describe('Yarrowby (plan 2) and Brisbury (plan 14)', () => {
     const o = await PlanCalcUtil.getOutputPojo(
       input({ planId: 14, policyTerm: 20, ppt: 10, premium: 50000 }),
       db,
+      db,
+      SharedPref,
     );
     expect([o.calcMinSurrenderValue?.[0], o.calcSpecialSurrenderValue?.[0]]).toEqual([0, 0]);
     const g = await getLookupBrisburyMinSurrenderValue(12, 10, db);
@@ -536,7 +556,7 @@ describe('surrender scales read whole', () => {
 });
 
 it('refuses a plan the module does not calculate', async () => {
-  await expect(PlanCalcUtil.getOutputPojo(input({ planId: 10 }), db)).rejects.toThrow(
+  await expect(PlanCalcUtil.getOutputPojo(input({ planId: 10 }), db, db, SharedPref)).rejects.toThrow(
     'Plan 10 is not calculated in the module',
   );
 });

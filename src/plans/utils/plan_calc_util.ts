@@ -16,13 +16,13 @@
 import { noteReadsStarted, readsStarted } from '@/data/local/rate_row_cache';
 import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { moduleServices } from '@/ui/module_services';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import * as benefits from './plan_calc_benefits';
 import { PlanIdentities } from '@/data/plan_identities';
 import { PlanRegistry } from '../plan_registry';
 import { calcContext, type CalcContext } from './plan_calc_context';
+import type { KeralaCessSession } from './kerala_cess';
 import { localRulesOf, type LocalCalcRules, type LocalStep } from './plan_calc_rules';
 import { need, PlanCalcInputError } from './plan_calc_errors';
 import { finishIllustration, riderPremiumsOn, type RiderStep } from './plan_calc_frame';
@@ -88,6 +88,8 @@ export type { RiderStep };
 export interface CalculateOptions {
   /** Prices the riders into the result (`getOutputPojo`: `RiderCalcUtil.calcRiderPremiums` on the rate database). */
   riderStep: RiderStep;
+  /** The adviser's session, for the Kerala-cess setting the tax steps read. */
+  session: KeralaCessSession;
 }
 
 /** The plans `PlanCalcUtil` calculates: those whose card names this calculator. */
@@ -110,7 +112,7 @@ export async function calculateIllustration(
   options: CalculateOptions,
 ): Promise<PlanOutputPojo> {
   const rules = stepRulesOf(input);
-  const output = await runPlanSteps(input, source, rules);
+  const output = await runPlanSteps(input, source, rules, options.session);
   await finishIllustration(input, output, rules.pricesRiders === true ? options.riderStep : undefined);
   return output;
 }
@@ -128,9 +130,10 @@ async function runPlanSteps(
   input: PlanInputPojo,
   source: PlanCalcSource,
   rules: LocalCalcRules & { steps: readonly LocalStep[] },
+  session: KeralaCessSession,
 ): Promise<PlanOutputPojo> {
   const planId = need(input.planId, 'the plan id');
-  const ctx = calcContext(input, source);
+  const ctx = calcContext(input, source, session);
   const output = new PlanOutputPojo();
   output.planCode = input.planCode ?? undefined;
   output.rLSCode = await source.rlsCode(input.planCode ?? '');
@@ -149,7 +152,12 @@ async function runPlanSteps(
 
 /** A one-off context for the operations called on their own (the view models check premiums with them). */
 function ctxFor(database: DatabaseExecutor, input: PlanInputPojo): CalcContext {
-  return calcContext(input, new LookupCalcSource(database));
+  return calcContext(input, new LookupCalcSource(database), NO_SESSION);
+}
+
+/** A context for the operations that read neither rates nor the session. */
+function bare(input: PlanInputPojo): CalcContext {
+  return calcContext(input, NO_SOURCE, NO_SESSION);
 }
 
 export class PlanCalcUtil {
@@ -157,17 +165,16 @@ export class PlanCalcUtil {
 
   /**
    * The complete illustration of plan 2, 3, 6, 13, 14 or 15 from the rate database; the rider
-   * codes come from `rlsDatabase`, the open rate file (the installed one for callers that hold
-   * none yet).
+   * codes come from `rlsDatabase`, the open rate file, and the Kerala-cess setting from `session`.
    */
   static async getOutputPojo(
     input: PlanInputPojo,
     database: DatabaseExecutor,
-    rlsDatabase?: DatabaseExecutor,
+    rlsDatabase: DatabaseExecutor,
+    session: KeralaCessSession,
   ): Promise<PlanOutputPojo> {
     // The reads the rehearsal starts together reach the worker as one batch.
     const rates = new BatchedReads(database);
-    rlsDatabase ??= await moduleServices().databases.lookup.getDatabase();
     const source = new LookupCalcSource(
       rates,
       rlsDatabase === database ? rates : new BatchedReads(rlsDatabase),
@@ -178,18 +185,20 @@ export class PlanCalcUtil {
     // The input's own key, as the tap's memo took it (no text added: a new string is hashed anew).
     const rehearsal = rlsDatabase === database ? lastKeyOf(input) : undefined;
     if (rehearsal === undefined || !readsStarted(database, rehearsal)) {
-      await startReadsTogether(input, source, (copy, recorder) => runPlanSteps(copy, recorder, rules));
+      await startReadsTogether(input, source, (copy, recorder) =>
+        runPlanSteps(copy, recorder, rules, session),
+      );
       if (rehearsal !== undefined) noteReadsStarted(database, rehearsal);
     }
-    return calculateIllustration(input, source, { riderStep: riderPremiumsOn(database) });
+    return calculateIllustration(input, source, { riderStep: riderPremiumsOn(database), session });
   }
 
   static calcNumberOfRows(input: PlanInputPojo): number {
-    return premium.calcNumberOfRows(calcContext(input, NO_SOURCE));
+    return premium.calcNumberOfRows(bare(input));
   }
 
   static calcPremiumFreq(input: PlanInputPojo): number {
-    return premium.calcPremiumFreq(calcContext(input, NO_SOURCE));
+    return premium.calcPremiumFreq(bare(input));
   }
 
   /**
@@ -199,8 +208,7 @@ export class PlanCalcUtil {
   static calcBsa(database: DatabaseExecutor | null, input: PlanInputPojo): Promise<number> {
     if (database === null) {
       // A plan that answers the entered sum assured needs no rates for it.
-      if (localRulesOf(input.planId)?.bsaReadsNoRates === true)
-        return premium.calcBsa(calcContext(input, NO_SOURCE));
+      if (localRulesOf(input.planId)?.bsaReadsNoRates === true) return premium.calcBsa(bare(input));
       return Promise.reject(new PlanCalcInputError('The sum assured needs the rate database'));
     }
     return premium.calcBsa(ctxFor(database, input));
@@ -224,8 +232,10 @@ export class PlanCalcUtil {
     input: PlanInputPojo,
     output: PlanOutputPojo,
     policyYear: 1 | 2,
+    session: KeralaCessSession,
   ): Promise<number> {
-    return premium.calcModalPremiumGst(ctxFor(database, input), output, policyYear);
+    const ctx = calcContext(input, new LookupCalcSource(database), session);
+    return premium.calcModalPremiumGst(ctx, output, policyYear);
   }
 
   static calcAnnualizedPremium(
@@ -238,7 +248,7 @@ export class PlanCalcUtil {
         new PlanCalcInputError(`The annualised premium of plan ${input.planId} needs the rate database`),
       );
     return premium.calcAnnualizedPremium(
-      database === undefined ? calcContext(input, NO_SOURCE) : ctxFor(database, input),
+      database === undefined ? bare(input) : ctxFor(database, input),
       output,
     );
   }
@@ -252,31 +262,31 @@ export class PlanCalcUtil {
   }
 
   static calcReversionaryBonus(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
-    return benefits.calcReversionaryBonus(calcContext(input, NO_SOURCE), output);
+    return benefits.calcReversionaryBonus(bare(input), output);
   }
 
   static calcTerminalBonus(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
-    return benefits.calcTerminalBonus(calcContext(input, NO_SOURCE), output);
+    return benefits.calcTerminalBonus(bare(input), output);
   }
 
   static calcMaturityBenefit(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[] | undefined> {
-    return benefits.calcMaturityBenefit(calcContext(input, NO_SOURCE), output);
+    return benefits.calcMaturityBenefit(bare(input), output);
   }
 
   static calcMaturityBenefitA(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
-    return benefits.calcMaturityBenefitA(calcContext(input, NO_SOURCE), output);
+    return benefits.calcMaturityBenefitA(bare(input), output);
   }
 
   static calcSurvivalBenefit(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
-    return benefits.calcSurvivalBenefit(calcContext(input, NO_SOURCE), output);
+    return benefits.calcSurvivalBenefit(bare(input), output);
   }
 
   static calcCashBenefitEightPercent(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
-    return benefits.calcCashBenefitEightPercent(calcContext(input, NO_SOURCE), output);
+    return benefits.calcCashBenefitEightPercent(bare(input), output);
   }
 
   static calcCashBenefitFourPercent(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
-    return benefits.calcCashBenefitFourPercent(calcContext(input, NO_SOURCE), output);
+    return benefits.calcCashBenefitFourPercent(bare(input), output);
   }
 
   static calcDeathBenefit(
@@ -296,7 +306,7 @@ export class PlanCalcUtil {
   }
 
   static calcDeathBenefitA(input: PlanInputPojo, output: PlanOutputPojo): Promise<number[]> {
-    return benefits.calcDeathBenefitA(calcContext(input, NO_SOURCE), output);
+    return benefits.calcDeathBenefitA(bare(input), output);
   }
 
   static calcMinSurrenderValue(
@@ -322,3 +332,8 @@ const NO_SOURCE: PlanCalcSource = new Proxy({} as PlanCalcSource, {
     return () => Promise.reject(new Error(`This step reads no rates (asked for ${String(name)})`));
   },
 });
+
+/** The session of the operations that price no tax: none of them reads the Kerala-cess setting. */
+const NO_SESSION: KeralaCessSession = {
+  getKeralaCess: () => Promise.reject(new Error('This step reads no session')),
+};

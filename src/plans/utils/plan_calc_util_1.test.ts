@@ -241,7 +241,7 @@ describe('the whole illustration from the sample rates', () => {
   it('plan 11: both records, surrender values on the result, special value alone on the 8 % record', async () => {
     const inp = pendle({ ppt: 8, policyTerm: 16, premium: 60000, premiumPaymentMode: 'Half Yearly' });
     const before = JSON.stringify(inp.toJson());
-    const r = await PlanCalcUtil1.getOutputPojo(inp, db);
+    const r = await PlanCalcUtil1.getOutputPojo(inp, db, SharedPref);
     const p8 = r.per8Pojo!;
     expect(JSON.stringify(inp.toJson())).toBe(before);
 
@@ -289,7 +289,7 @@ describe('the whole illustration from the sample rates', () => {
 
   it('plan 10: premiums with tax copied to the 8 % record, surrender values on the result only', async () => {
     const inp = ardenvale({ ppt: 10, policyTerm: 55, premium: 80000, isTill100Years: false });
-    const r = await PlanCalcUtil1.getOutputPojo(inp, db);
+    const r = await PlanCalcUtil1.getOutputPojo(inp, db, SharedPref);
     const p8 = r.per8Pojo!;
     expect(r.calcNumberOfRows).toBe(55);
     expect(p8.calcY1ModalPremiumWithGst).toBe(r.calcY1ModalPremiumWithGst);
@@ -358,6 +358,7 @@ describe('the whole illustration from the sample rates', () => {
         premiumPaymentMode: 'Monthly',
       }),
       db,
+      SharedPref,
     );
     expect(both.isNsap).toBe(true);
     expect(both.hasDefenseExtra).toBe(true);
@@ -378,6 +379,7 @@ describe('the whole illustration from the sample rates', () => {
     const crpf = await PlanCalcUtil1.getOutputPojo(
       pendle({ defensePersonnel: 'Central Reserve Police Force (CRPF)' }),
       db,
+      SharedPref,
     );
     expect(crpf.hasDefenseExtra).toBe(false);
     expect(crpf.defenseExtra).toBeUndefined();
@@ -394,6 +396,7 @@ describe('the whole illustration from the sample rates', () => {
       const r = await PlanCalcUtil1.getOutputPojo(
         pendle({ registeredUnderGSTIN: registered, coverageCity: city }),
         db,
+        SharedPref,
       );
       expect(r.calcKeralaGst).toBe(cess);
       expect(r.y1GstPercentage).toBeCloseTo(y1, 9);
@@ -410,14 +413,14 @@ describe('the whole illustration from the sample rates', () => {
     ],
     ['an age the special surrender scale lacks', ardenvale({ age: 61, policyTerm: 24 }), 'lookup_ardenvale'],
   ])('stops on a missing rate (%s) and names the table', async (_what, inp, table) => {
-    const failure = PlanCalcUtil1.getOutputPojo(inp, db);
+    const failure = PlanCalcUtil1.getOutputPojo(inp, db, SharedPref);
     await expect(failure).rejects.toBeInstanceOf(NoRateError);
     await expect(failure).rejects.toThrow(table);
   });
 
   it('refuses plans other than 10 and 11', async () => {
     await expect(
-      PlanCalcUtil1.getOutputPojo(input({ planId: 2, policyTerm: 10, ppt: 5 }), db),
+      PlanCalcUtil1.getOutputPojo(input({ planId: 2, policyTerm: 10, ppt: 5 }), db, SharedPref),
     ).rejects.toThrow(/plans 10 and 11/);
   });
 });

@@ -22,6 +22,7 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderCalcUtil } from '../riders/rider_calc_util';
 import { PlanRegistry } from '../plan_registry';
+import type { KeralaCessSession } from './kerala_cess';
 import { need, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
 import { calc1RuleOf, entry, premiumRate, setEntry, type YearStep } from './plan_calc_rules_1';
 import {
@@ -65,9 +66,14 @@ export class PlanCalcUtil1 {
 
   /**
    * The whole illustration of plan 10 or 11: the result record at 4 % with its `per8Pojo` at 8 %,
-   * extras and riders on the result. The input is not changed.
+   * extras and riders on the result, taxed by the Kerala-cess setting of `session`. The input is
+   * not changed.
    */
-  static async getOutputPojo(input: PlanInputPojo, database: DatabaseExecutor): Promise<PlanOutputPojo> {
+  static async getOutputPojo(
+    input: PlanInputPojo,
+    database: DatabaseExecutor,
+    session: KeralaCessSession,
+  ): Promise<PlanOutputPojo> {
     const planId = planOf(input);
     const frame = PlanRegistry.rules(planId)?.localCalc1?.frame;
     if (frame === undefined) {
@@ -101,8 +107,8 @@ export class PlanCalcUtil1 {
       for (const r of both) PlanCalcUtil1.calcModalPremium(input, r);
       for (const r of both) await PlanCalcUtil1.calcBSA(database, input, r);
     }
-    const y1 = await PlanCalcUtil1.calcModalPremiumGst(input, result, 1, database);
-    const y2 = await PlanCalcUtil1.calcModalPremiumGst(input, result, 2, database);
+    const y1 = await PlanCalcUtil1.calcModalPremiumGst(input, result, 1, database, session);
+    const y2 = await PlanCalcUtil1.calcModalPremiumGst(input, result, 2, database, session);
     for (const r of frame.taxOnBoth ? both : [result]) {
       r.calcY1ModalPremiumWithGst = y1;
       r.calcY2ModalPremiumWithGst = y2;
@@ -186,9 +192,10 @@ export class PlanCalcUtil1 {
     record: PlanOutputPojo,
     year: number,
     database: DatabaseExecutor,
+    session: KeralaCessSession,
   ): Promise<number> {
     const planId = planOf(input);
-    return calcModalPremiumWithGst(input, record, year, async (kerala) =>
+    return calcModalPremiumWithGst(input, record, year, session, async (kerala) =>
       rateOrFail(
         await LookupDatabase.getLookupGst(year, planId, database, kerala),
         'lookup_gst',
@@ -312,15 +319,17 @@ export class PlanCalcUtil1 {
 
   /**
    * The output record of an engine-calculated plan from the engine's answer, read as the plan's
-   * reader says; a reader that looks up the modal factor needs the rate database.
+   * reader says, the riders taxed by the Kerala-cess setting of `session`; a reader that looks up
+   * the modal factor needs the rate database.
    */
   static readEngineAnswer(
     reader: EngineAnswerReader,
     answer: EngineAnswer,
     input: PlanInputPojo,
+    session: KeralaCessSession,
     rateDatabase?: DatabaseExecutor,
   ): Promise<PlanOutputPojo> {
-    return readEngineAnswer(readerPlan(reader), answer, input, rateDatabase);
+    return readEngineAnswer(readerPlan(reader), answer, input, session, rateDatabase);
   }
 }
 
@@ -481,6 +490,7 @@ async function readEngineAnswer(
   spec: ReaderPlan,
   answer: EngineAnswer,
   input: PlanInputPojo,
+  session: KeralaCessSession,
   rateDatabase?: DatabaseExecutor,
 ): Promise<PlanOutputPojo> {
   const planId = planOf(input);
@@ -523,7 +533,7 @@ async function readEngineAnswer(
   }
   if (spec.rows === 'annualisedPremium') output.calcNumberOfRows = output.calcAnnualisedPremium?.length ?? 0;
 
-  const kerala = await isKeralaCessApplicable(input);
+  const kerala = await isKeralaCessApplicable(input, session);
   output.calcKeralaGst = kerala;
   output.rider = await RiderCalcUtil.calcRiderPremiumsFromResponse(answer, kerala);
 

@@ -9,7 +9,7 @@ import { PlanDatabase } from '@/data/local/plan_database';
 import { planListPlanIds } from '@/data/local/plan_ids';
 import { PlanListDatabase } from '@/data/local/plan_list_database';
 import { logger } from '@/platform/logger/common/logger';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 
 /** The income band code of an income choice: 1 and 2 for the first two options, 3 for any other. */
@@ -44,7 +44,7 @@ export class PlanRecommender {
   constructor(
     private readonly onRunFailure: RunFailureSink = (e) =>
       logger.error('Need analysis lookup failed', { error: String(e) }),
-    private readonly services: ModuleServices = moduleServices(),
+    private readonly services: ModuleServices,
   ) {}
 
   /**

@@ -135,14 +135,14 @@ describe('onboarding from a summary', () => {
     ['Ulverston', ULVERSTON_SUMMARY],
   ])("%s checks a lead-generator adviser's agent code before the proposal form", async (_, spec) => {
     const refused = setup(true, false);
-    await onboardFromSummary(refused.navigator, refused.summary, spec.onboarding);
+    await onboardFromSummary(refused.navigator, refused.summary, spec.onboarding, moduleServices());
     expect(refused.verify).toHaveBeenCalledWith('AG30003');
     expect(refused.dialog).toHaveBeenCalledOnce();
     expect(refused.pushed).toEqual([]);
     vi.restoreAllMocks();
 
     const plain = setup(false, false);
-    await onboardFromSummary(plain.navigator, plain.summary, spec.onboarding);
+    await onboardFromSummary(plain.navigator, plain.summary, spec.onboarding, moduleServices());
     expect(plain.verify).not.toHaveBeenCalled();
     expect(plain.event).toHaveBeenCalledWith('Talvik Norun Life Quenby Plan');
     expect(plain.pushed).toEqual(['irdaiInputView']);

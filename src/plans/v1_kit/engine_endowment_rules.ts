@@ -7,6 +7,7 @@
  */
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { PlanCodeConditions } from '@/data/local/lookup_database';
+import type { KeralaCessSession } from '../utils/kerala_cess';
 import type { EngineAnswer } from '../utils/plan_calc_util_1';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -126,6 +127,6 @@ export interface EngineEndowmentRules {
   readonly checksPairBeforeCreate: boolean;
   /** What the plan-code look-up is narrowed by. */
   readonly planCodeBy: readonly PlanCodeCondition[];
-  /** Reads the engine's parsed answer into the output record. */
-  readAnswer(answer: EngineAnswer, input: PlanInputPojo): Promise<PlanOutputPojo>;
+  /** Reads the engine's parsed answer into the output record, the riders taxed by `session`. */
+  readAnswer(answer: EngineAnswer, input: PlanInputPojo, session: KeralaCessSession): Promise<PlanOutputPojo>;
 }

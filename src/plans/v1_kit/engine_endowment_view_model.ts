@@ -321,7 +321,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
     const illustration = await this.engineIllustration((answer, input) =>
-      this.rules.readAnswer(answer, input),
+      this.rules.readAnswer(answer, input, this.services.sessionStore),
     );
     if (!illustration) return false;
     const { input, output, planCode } = illustration;

@@ -111,8 +111,8 @@ export async function askEngine(
   vm: Parameters<typeof applyEngineRefusal>[0],
   engine: EngineCall,
   input: PlanInputPojo,
-  fieldKeys: readonly RefusalField[] = [],
-  session?: Pick<SessionStore, 'getKeralaCess'>,
+  fieldKeys: readonly RefusalField[],
+  session: Pick<SessionStore, 'getKeralaCess'>,
 ): Promise<EngineAnswer> {
   let reply: string | null;
   try {

@@ -5,6 +5,7 @@
  * years, the paying-term labels, the sum-assured limits, the increase-sum-assured offer and the
  * mapping of the engine's refusals) live here too, so that they are tested without a view model.
  */
+import type { KeralaCessSession } from '../utils/kerala_cess';
 import type { EngineAnswer } from '../utils/plan_calc_util_1';
 import type { PlanCard } from '../plan_card_kit';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -65,8 +66,12 @@ export interface EngineTermRules {
   readonly planOptionOffer: PlanOptionOffer;
   /** The PPT refill refreshes the riders itself (besides the premium-mode step). */
   readonly pptRefillRefreshesRiders: boolean;
-  /** Reads the engine's parsed answer into the output record. */
-  readonly readAnswer: (answer: EngineAnswer, input: PlanInputPojo) => Promise<PlanOutputPojo>;
+  /** Reads the engine's parsed answer into the output record, the riders taxed by `session`. */
+  readonly readAnswer: (
+    answer: EngineAnswer,
+    input: PlanInputPojo,
+    session: KeralaCessSession,
+  ) => Promise<PlanOutputPojo>;
 }
 
 // ---- term texts ---------------------------------------------------------------------------------

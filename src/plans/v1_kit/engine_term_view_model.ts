@@ -823,7 +823,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
       return false;
     }
     const answer = asked.answer;
-    const output = await this.rules.readAnswer(answer, input);
+    const output = await this.rules.readAnswer(answer, input, this.services.sessionStore);
     this.outputPojo = output;
     const planCode = answer.get('planCode');
     input.planCode = planCode === undefined || planCode === null ? null : String(planCode);

@@ -82,7 +82,7 @@ export function minimumPremiumRefusal(output: PlanOutputPojo, minimum: number): 
 export function calculateLocally(input: PlanInputPojo, services: ModuleServices): Promise<PlanOutputPojo> {
   return calculateInputOnce(input, async (calculated) => {
     const db = await services.databases.lookup.getDatabase();
-    const output = await PlanCalcUtil.getOutputPojo(calculated, db, db);
+    const output = await PlanCalcUtil.getOutputPojo(calculated, db, db, services.sessionStore);
     await PlanYouPayYouGetUtil.setYouPayYouGet(calculated, output);
     return output;
   });

@@ -5,7 +5,7 @@
  */
 import { planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
 import { unfocusAll } from '../custom_fields/input_controls_kit';
 import { PlanUtil } from '../plan_util';
@@ -14,14 +14,8 @@ import type { PlanButtonHost } from './plan_buttons';
 /** The registration failure toast stays one second. */
 const TOAST_MS = 1000;
 
-/**
- * The host over `services`: the screen's, handed down by its frame (the installed ones only for
- * callers that hold none yet).
- */
-export function planButtonHost(
-  navigator: Navigator,
-  services: ModuleServices = moduleServices(),
-): PlanButtonHost {
+/** The host over `services`: the screen's, handed down by its frame. */
+export function planButtonHost(navigator: Navigator, services: ModuleServices): PlanButtonHost {
   return {
     sendEvent: (name, parameters) => void services.analytics.sendFirebaseEvent(name, parameters),
     unfocus: unfocusAll,

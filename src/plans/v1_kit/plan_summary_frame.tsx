@@ -19,7 +19,7 @@ import { AnalyticEventLogger } from '@/analytics/analytics';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { useModuleServices } from '@/ui/module_services_context';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
@@ -267,14 +267,13 @@ export function summaryTableRows(records: SummaryRecords, spec: SummaryScreenSpe
 
 /**
  * Onboarding from a summary: the onboarding right (as on every plan), then the existing-policy
- * check or the proposal form with the five values. `services`: the screen's (the installed ones
- * only for callers that hold none yet).
+ * check or the proposal form with the five values. `services`: the screen's.
  */
 export async function onboardFromSummary(
   navigator: Navigator,
   records: SummaryRecords,
   onboarding: SummaryOnboarding,
-  services: ModuleServices = moduleServices(),
+  services: ModuleServices,
 ): Promise<void> {
   if (!records.biModel) return;
   if (!(await onboardingAllowed(navigator, records.planTitle, services))) return;

@@ -9,6 +9,7 @@ import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { CalculationSource, PlanReopen } from '../plan_card_kit';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { KeralaCessSession } from '../utils/kerala_cess';
 import type { EngineAnswer, PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 
 /** A plan calculated in the module: `PlanCalcUtil` ('local') or `PlanCalcUtil1` ('local1'). */
@@ -20,20 +21,24 @@ export function localReopen(kind: Extract<CalculationSource['kind'], 'local' | '
       const database = await services.databases.lookup.getDatabase();
       if (kind === 'local') {
         const { PlanCalcUtil } = await import('../utils/plan_calc_util');
-        return PlanCalcUtil.getOutputPojo(shared, database, database);
+        return PlanCalcUtil.getOutputPojo(shared, database, database, services.sessionStore);
       }
       const { PlanCalcUtil1 } = await import('../utils/plan_calc_util_1');
-      return PlanCalcUtil1.getOutputPojo(shared, database);
+      return PlanCalcUtil1.getOutputPojo(shared, database, services.sessionStore);
     },
   };
 }
 
-/** The plan's engine reader in `PlanCalcUtil1`, given the rate database for the one that needs it. */
+/**
+ * The plan's engine reader in `PlanCalcUtil1`, given the rate database for the one that needs it
+ * and the session whose Kerala-cess setting taxes the riders.
+ */
 export type EngineReader = (
   calc: typeof PlanCalcUtil1,
   answer: EngineAnswer,
   input: PlanInputPojo,
   rateDatabase: DatabaseExecutor,
+  session: KeralaCessSession,
 ) => Promise<PlanOutputPojo>;
 
 /** Thrown when the engine answered without an illustration. */
@@ -67,7 +72,7 @@ export function engineReopen(
       const reply = await RIzevHelper.generateBI(await engineInputMap(shared, session), { session });
       if (reply === null || reply === '') throw new EngineAnswerMissingError();
       const answer = await RIzevHelper.parsePlanOutput(reply);
-      return read(PlanCalcUtil1, answer, shared, database);
+      return read(PlanCalcUtil1, answer, shared, database, session);
     },
   };
 }

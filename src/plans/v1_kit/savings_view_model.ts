@@ -565,6 +565,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       const output = await PlanCalcUtil1.getOutputPojo(
         calculated,
         await this.services.databases.lookup.getDatabase(),
+        this.services.sessionStore,
       );
       await PlanYouPayYouGetUtil.setYouPayYouGet(calculated, output);
       return output;

@@ -17,6 +17,9 @@ import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
 import { planButtonHost } from './plan_button_host';
 import { runPlanButton } from './plan_buttons';
 import { onboardFromSummary } from './plan_summary_frame';
+import { YarrowbyViewModel } from '../yarrowby/yarrowby_view_model';
+import { spec as yarrowbyScreen } from '../yarrowby/yarrowby_input_screen';
+import { PlanCalcUtil } from '../utils/plan_calc_util';
 
 withSavingsPlatform();
 
@@ -115,4 +118,54 @@ describe('a v1 plan works on the services it is given', () => {
     vm.dispose();
     await closeDatabases(given);
   });
+});
+
+describe('a local plan prices the Kerala cess by its own session', () => {
+  it.each([
+    { given: true, installed: false },
+    { given: false, installed: true },
+  ])(
+    'with the given setting $given and the installed $installed, the illustration follows the given one',
+    async (setting) => {
+      const given = await givenServices();
+      const installed = moduleServices();
+      await given.sessionStore.setKeralaCess(setting.given);
+      await installed.sessionStore.setKeralaCess(setting.installed);
+
+      const vm = new YarrowbyViewModel(2, 'Talvik Norun Life Yarrowby Plan', undefined, given);
+      await vm.init(TEST_CONTEXT, null);
+      await vm.onAgeChange('30');
+      await vm.onPolicyTermChange(20);
+      await vm.onPptChange(10);
+      vm.onNameChange('Ravi Kumar');
+      vm.onAgeProofChange('Passport');
+      vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(50000), { userTyping: true });
+      vm.onCoverageCityChange('KERALA');
+      vm.onRegisteredUnderGSTINChange(false);
+      // The fields for the cess show by the given session's setting.
+      expect(vm.coverageCityData?.isVisible).toBe(setting.given);
+
+      const navigator = {
+        push: () => Promise.resolve(undefined),
+        generateRoute: (name: string, args: Record<string, unknown>) => ({ name, args }),
+        pushNamed: () => Promise.resolve(undefined),
+      } as unknown as Navigator;
+      expect(
+        await runPlanButton(vm, 'summary', yarrowbyScreen.routes, planButtonHost(navigator, given)),
+      ).toBe(true);
+      const output = vm.outputPojo!;
+      expect(output.calcKeralaGst).toBe(setting.given);
+
+      // The same input priced on the installed session gives the other tax on the same premium.
+      const db = await given.databases.lookup.getDatabase();
+      const other = await PlanCalcUtil.getOutputPojo(vm.inputPojo!, db, db, installed.sessionStore);
+      expect(other.calcKeralaGst).toBe(setting.installed);
+      expect(output.calcModalPremium).toBe(other.calcModalPremium);
+      const [withCess, without] = setting.given ? [output, other] : [other, output];
+      expect([withCess.y1GstPercentage, without.y1GstPercentage]).toEqual([4.75, 4.5]);
+      expect(withCess.calcY1ModalPremiumWithGst).toBeGreaterThan(without.calcY1ModalPremiumWithGst!);
+      vm.dispose();
+      await closeDatabases(given);
+    },
+  );
 });

@@ -15,7 +15,9 @@ function rows(input: PlanInputPojo): number {
 }
 
 export const planRules = definePlanRules({
-  reopen: engineReopen((calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input)),
+  reopen: engineReopen((calc, answer, input, _rates, session) =>
+    calc.readEngineAnswer(engineAnswer, answer, input, session),
+  ),
   // A lump sum is illustrated over the term; an annuity four years past it.
   localCalc1: { rows },
   engineInput: {

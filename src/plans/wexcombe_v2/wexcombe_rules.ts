@@ -20,5 +20,6 @@ export const wexcombeRules: EngineEndowmentRules = {
   modeChangesMinimum: false,
   checksPairBeforeCreate: false,
   planCodeBy: ['ppt', 'premium'],
-  readAnswer: (answer, input) => PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
+  readAnswer: (answer, input, session) =>
+    PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, session),
 };

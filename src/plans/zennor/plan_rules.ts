@@ -6,7 +6,8 @@ import { lumpSumAndIncomeReading as engineReading } from '../v1_kit/lump_sum_and
 import { underwriting } from './underwriting';
 
 const term = engineTermRules({
-  readAnswer: (calc, answer, input) => calc.readEngineAnswer(engineAnswer, answer, input),
+  readAnswer: (calc, answer, input, _rates, session) =>
+    calc.readEngineAnswer(engineAnswer, answer, input, session),
   discountsAndTeleRate: true,
   planCodes: { without: 'ZNQW', withRop: 'ZNQR', other: 'ZNQO' },
 });

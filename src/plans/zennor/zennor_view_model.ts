@@ -25,7 +25,8 @@ export const ZENNOR_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   // The plan's own term pairs hold only PT = PPT: its paying terms are those of product 50032.
   payingTermProductId: 50032,
   pptRefillRefreshesRiders: true,
-  readAnswer: (answer, input) => PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input),
+  readAnswer: (answer, input, session) =>
+    PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, session),
 });
 
 export class ZennorViewModel extends EngineTermViewModel {

@@ -154,6 +154,7 @@ describe('Amberlee engine answer', () => {
         ageProof: 'Ration Card',
         defensePersonnel: 'Defence - Other than CRPF',
       }),
+      SharedPref,
     );
     expect(out).toMatchObject({
       calcPremiumFreq: 2,

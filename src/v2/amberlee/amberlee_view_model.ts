@@ -613,7 +613,8 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
         logger,
         buildInput: () => this._getUpdatedInputPojo(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
+        readAnswer: (answer, input, session) =>
+          PlanCalcUtil.getOutputPojoFromResponse(answer, input, session),
         setPlanCode: (input, code) => (input.planCode = code ?? null),
         premiumField: () => this.premiumData,
         summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),

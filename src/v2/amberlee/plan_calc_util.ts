@@ -15,7 +15,7 @@ export class PlanCalcUtil extends EngineCalculator {
    */
   static readonly getOutputPojoFromResponse = engineAnswerReader(
     PlanOutputPojo,
-    async (answer: PlanOutputResult, input: PlanInputPojo, out: PlanOutputPojo): Promise<void> => {
+    async (answer: PlanOutputResult, input: PlanInputPojo, out: PlanOutputPojo, session): Promise<void> => {
       out.calcNumberOfRows = input.policyTerm ?? 0;
       for (const key of ENGINE_BASE_FIGURES) out[key] = answerNumber(answer, key);
       out.calcFundAfterBonus = answerList(answer, 'calcFundAfterBonus');
@@ -27,7 +27,7 @@ export class PlanCalcUtil extends EngineCalculator {
       out.calcMaturityBenefit = answerList(answer, 'calcMaturityBenefit');
       out.calcPremiumPaidYearly = answerList(answer, 'calcPremiumPaidYearly');
 
-      out.isKeralaCess = await isKeralaCessApplicable(input);
+      out.isKeralaCess = await isKeralaCessApplicable(input, session);
       out.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(
         answer as RiderResponse,
         out.isKeralaCess,

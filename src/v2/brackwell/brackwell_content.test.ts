@@ -129,6 +129,7 @@ describe('Brackwell answer reading', () => {
     const both = await PlanCalcUtil.getOutputPojoFromResponse(
       answer(),
       input({ ageProof: 'Ration Card', defensePersonnel: 'Defence - Other than CRPF' }),
+      SharedPref,
     );
     expect([both.isNsap, both.isDp, both.nSAPExtra, both.defenseExtra, both.nSAPExtraY1GST]).toEqual([
       true,
@@ -140,6 +141,7 @@ describe('Brackwell answer reading', () => {
     const defence = await PlanCalcUtil.getOutputPojoFromResponse(
       answer(),
       input({ defensePersonnel: 'Defence - Other than CRPF' }),
+      SharedPref,
     );
     expect([
       defence.defenseExtra,
@@ -160,6 +162,7 @@ describe('Brackwell answer reading', () => {
       const out = await PlanCalcUtil.getOutputPojoFromResponse(
         new Map(),
         input({ coverageCity: city, registeredUnderGSTIN: gstin }),
+        SharedPref,
       );
       expect([city, gstin, out.isKeralaCess, out.y1GstPercentage]).toEqual([city, gstin, cess, 0]);
     }

@@ -56,7 +56,7 @@ function numberOf(answer: PlanOutputResult, key: string): number | undefined {
 export class PlanCalcUtil extends EngineCalculator {
   static readonly getOutputPojoFromResponse = engineAnswerReader(
     PlanOutputPojo,
-    async (answer: PlanOutputResult, input: PlanInputPojo, out: PlanOutputPojo): Promise<void> => {
+    async (answer: PlanOutputResult, input: PlanInputPojo, out: PlanOutputPojo, session): Promise<void> => {
       for (const key of NUMBERS) out[key] = numberOf(answer, key);
       out.planCode = answerText(answer, 'planCode');
       out.rLSCode = answerText(answer, 'rLSCode');
@@ -65,7 +65,7 @@ export class PlanCalcUtil extends EngineCalculator {
       for (const key of LISTS) out[key] = answerList(answer, key);
 
       // The cess applies to a Kerala address of a customer who is not registered under GSTN.
-      out.isKeralaCess = await isKeralaCessApplicable(input);
+      out.isKeralaCess = await isKeralaCessApplicable(input, session);
       out.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, out.isKeralaCess);
 
       // A missing tax rate or loading counts 0.

@@ -582,7 +582,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async updatePayoutOptionsUI(): Promise<void> {
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser();
+    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
     if (this.isDisposed) return;
     setList(this.premiumPaymentModeData, modesFor(this.pptData.selectedValue, this.isFenmarlUser).items);
     this.changeValuesInUI();
@@ -862,7 +862,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         validatesFirst: false,
         buildInput: () => this.buildInput(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        readAnswer: (answer, input) => PlanCalcUtil.getOutputPojoFromResponse(answer, input),
+        readAnswer: (answer, input, session) =>
+          PlanCalcUtil.getOutputPojoFromResponse(answer, input, session),
         setPlanCode: (input, code) => {
           this.planCode = code ?? null;
           if (code !== undefined) input.planCode = code;

@@ -43,7 +43,7 @@ async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
     session: SharedPref,
   });
   if (reply === null) throw new Error('no answer');
-  return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local);
+  return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local, SharedPref);
 }
 
 describe('Ingleby records', () => {

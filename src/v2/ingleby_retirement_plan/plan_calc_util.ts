@@ -56,7 +56,7 @@ export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer; the annuity years give the row count. */
   static readonly getOutputPojoFromResponse = engineAnswerReader(
     PlanOutputPojo,
-    async (reply: EngineReply, input: PlanInputPojo, output: PlanOutputPojo): Promise<void> => {
+    async (reply: EngineReply, input: PlanInputPojo, output: PlanOutputPojo, session): Promise<void> => {
       for (const [key, field] of DOUBLES) output[field] = replyNumber(reply, key);
       for (const key of INTS) {
         const value = replyNumber(reply, key);
@@ -66,7 +66,7 @@ export class PlanCalcUtil extends EngineCalculator {
       for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
       output.calcNumberOfRows = output.calcAnnuityPay?.length ?? 0;
 
-      await readClosingFigures(reply, input, output);
+      await readClosingFigures(reply, input, output, session);
     },
   );
 }

@@ -4,7 +4,11 @@ import { PlanInputPojo } from './pojos';
 
 export const inglebyReopen = v2Reopen({
   toLocal: (shared) => PlanInputPojo.toLocalInputPojo(shared),
-  readAnswer: async (answer, input) =>
-    (await import('./plan_calc_util')).PlanCalcUtil.getOutputPojoFromResponse(answer, input),
+  readAnswer: async (answer, input, services) =>
+    (await import('./plan_calc_util')).PlanCalcUtil.getOutputPojoFromResponse(
+      answer,
+      input,
+      services.sessionStore,
+    ),
   toGlobalOutput: (output) => output.toGlobalOutputPojo(),
 });

@@ -92,7 +92,7 @@ export function v2ButtonHost(
   services: ModuleServices,
 ): PlanButtonHost {
   return {
-    ...planButtonHost(navigator),
+    ...planButtonHost(navigator, services),
     // The screen's own services: its loader, toasts, events and session.
     sendEvent: (name, parameters) => void services.analytics.sendFirebaseEvent(name, parameters),
     showLoader: () => services.loader.show(),
@@ -105,6 +105,7 @@ export function v2ButtonHost(
         road.recordForm === 'withFundAllocation'
           ? input.toJsonWithFundAllocation()
           : planInputPojoToJson(input),
+        services,
       ),
   };
 }

@@ -70,8 +70,11 @@ export interface EngineRoadPlan<I, O> {
   /** Whether the road first runs the view model's checks so every field shows its error (default true). */
   readonly validatesFirst?: boolean;
   toGlobalInput(input: I): PlanInputPojo;
-  /** The plan's own reading of the parsed answer (`PlanCalcUtil.getOutputPojoFromResponse`). */
-  readAnswer(answer: PlanOutputResult, input: I): Promise<O>;
+  /**
+   * The plan's own reading of the parsed answer (`PlanCalcUtil.getOutputPojoFromResponse`), the
+   * riders taxed by the Kerala-cess setting of `session`.
+   */
+  readAnswer(answer: PlanOutputResult, input: I, session: SessionStore): Promise<O>;
   /** Takes the answer's "planCode" into the input record (absent when the answer has none). */
   setPlanCode?(input: I, planCode: string | undefined): void;
   /** The yearly premium the channel minimum is tested against (default `firstYearYearlyPremium`). */
@@ -127,14 +130,14 @@ export async function calculateThroughEngine<I extends object, O extends object>
   // The input record holds the customer's details and figures: the log names only the plan.
   plan.logger.debug(`calculating plan ${vm.planId}`);
 
-  const asked = await askEngine(vm, engine, plan.toGlobalInput(input), plan.refusalFields, session);
+  const asked = await askEngine(vm, engine, plan.toGlobalInput(input), plan.refusalFields ?? [], session);
   if ('refusal' in asked) {
     vm.errorMessage = asked.refusal;
     if (plan.refusalFields?.length) vm.changeValuesInUI();
     return false;
   }
   const answer = asked.answer;
-  const output = await plan.readAnswer(answer, input);
+  const output = await plan.readAnswer(answer, input, session);
   vm.outputPojo = output;
   const planCode = answer.get('planCode');
   plan.setPlanCode?.(input, planCode === undefined || planCode === null ? undefined : String(planCode));

@@ -373,7 +373,7 @@ export abstract class DiscountPlanViewModel<
         // The screen has run the checks; the calculation does not repeat them.
         validatesFirst: false,
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        readAnswer: (answer, input) => outputs.readAnswer(answer, input),
+        readAnswer: (answer, input, session) => outputs.readAnswer(answer, input, session),
         premiumField: () => this.annualPremiumData,
         summary: (input, output) => outputs.summary(input, output, this.services.sessionStore),
         presentation: (input, output, title) =>

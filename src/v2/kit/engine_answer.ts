@@ -45,7 +45,11 @@ export function replyList(reply: EngineReply, key: string): number[] {
 }
 
 /** The Kerala-cess rule of every plan, under the name these readers use. */
-export { isKeralaCessApplicable as isKeralaCessFor, type KeralaCessInput } from '@/plans/utils/kerala_cess';
+export {
+  isKeralaCessApplicable as isKeralaCessFor,
+  type KeralaCessInput,
+  type KeralaCessSession,
+} from '@/plans/utils/kerala_cess';
 
 /** The figures the extras read and write. */
 export interface ExtrasOutput {

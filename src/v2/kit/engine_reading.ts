@@ -15,6 +15,7 @@ import {
   type EngineReply,
   type ExtrasOutput,
   type KeralaCessInput,
+  type KeralaCessSession,
 } from './engine_answer';
 
 /** An input record with a premium payment mode. */
@@ -69,8 +70,9 @@ export async function readClosingFigures(
   reply: EngineReply,
   input: KeralaCessInput & { readonly ageProof?: string | null; readonly defensePersonnel?: string | null },
   output: ClosingFigures,
+  session: KeralaCessSession,
 ): Promise<void> {
-  output.isKeralaCess = await isKeralaCessFor(input);
+  output.isKeralaCess = await isKeralaCessFor(input, session);
   output.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(
     reply as RiderResponse,
     output.isKeralaCess,
@@ -86,16 +88,17 @@ export async function readClosingFigures(
 
 /**
  * A plan's reading of one engine answer: a new output record of the plan with the instalments a
- * year of the input's mode, then the plan's own figures (`readFigures`, which fills the record).
+ * year of the input's mode, then the plan's own figures (`readFigures`, which fills the record;
+ * `session` holds the Kerala-cess setting the riders' tax is read by).
  */
 export function engineAnswerReader<A, I extends PaymentModeInput, O extends { calcPremiumFreq?: number }>(
   Output: new () => O,
-  readFigures: (answer: A, input: I, output: O) => Promise<void>,
-): (answer: A, input: I) => Promise<O> {
-  return async (answer, input) => {
+  readFigures: (answer: A, input: I, output: O, session: KeralaCessSession) => Promise<void>,
+): (answer: A, input: I, session: KeralaCessSession) => Promise<O> {
+  return async (answer, input, session) => {
     const output = new Output();
     output.calcPremiumFreq = paymentsAYear(input);
-    await readFigures(answer, input, output);
+    await readFigures(answer, input, output, session);
     return output;
   };
 }
@@ -115,13 +118,13 @@ export interface RateReadingStart<I, D> {
 export function rateAnswerReader<A, I, O extends { lookupModalFactor?: number; calcPremiumFreq?: number }, D>(
   Output: new () => O,
   start: RateReadingStart<I, D>,
-  readFigures: (answer: A, input: I, output: O) => Promise<void>,
-): (answer: A, input: I, db: D) => Promise<O> {
-  return async (answer, input, db) => {
+  readFigures: (answer: A, input: I, output: O, session: KeralaCessSession) => Promise<void>,
+): (answer: A, input: I, db: D, session: KeralaCessSession) => Promise<O> {
+  return async (answer, input, db, session) => {
     const output = new Output();
     output.lookupModalFactor = await start.calcLookupModalFactor(db, input);
     output.calcPremiumFreq = start.calcPremiumFreq(input);
-    await readFigures(answer, input, output);
+    await readFigures(answer, input, output, session);
     return output;
   };
 }

@@ -5,7 +5,8 @@ import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 
 export interface PlanOutputs<I, O> {
-  readAnswer(answer: PlanOutputResult, input: I): Promise<O>;
+  /** `session`: whose Kerala-cess setting taxes the riders. */
+  readAnswer(answer: PlanOutputResult, input: I, session: SessionStore): Promise<O>;
   /** `session`: where the adviser's signature and photo are read. */
   summary(input: I, output: O, session: SessionStore): Promise<PlanSummaryPojo | undefined>;
   presentation(
@@ -18,7 +19,7 @@ export interface PlanOutputs<I, O> {
 
 /** The three from the plan's calculator, summary and presentation utilities. */
 export function planOutputs<I, O>(
-  calc: { getOutputPojoFromResponse(answer: PlanOutputResult, input: I): Promise<O> },
+  calc: { getOutputPojoFromResponse(answer: PlanOutputResult, input: I, session: SessionStore): Promise<O> },
   summary: {
     getPlanSummary(input: I, output: O, session: SessionStore): Promise<PlanSummaryPojo | undefined>;
   },
@@ -32,7 +33,7 @@ export function planOutputs<I, O>(
   },
 ): PlanOutputs<I, O> {
   return {
-    readAnswer: (answer, input) => calc.getOutputPojoFromResponse(answer, input),
+    readAnswer: (answer, input, session) => calc.getOutputPojoFromResponse(answer, input, session),
     summary: (input, output, session) => summary.getPlanSummary(input, output, session),
     presentation: (input, output, title, session) =>
       presentation.getPlanPresentation(input, output, title, session),

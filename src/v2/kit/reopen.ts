@@ -10,6 +10,7 @@ import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { PlanReopen } from '@/plans/plan_card_kit';
+import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName, ModuleDatabase, ModuleServices } from '@/ui/module_services';
 
@@ -73,7 +74,12 @@ export function lazyReopen(
 
 /** A plan's calculator whose reading of an answer also reads the plan's rate file. */
 export interface RateReadingCalculator<I, O> {
-  getOutputPojoFromResponse(answer: PlanOutputResult, input: I, db: Database): Promise<O>;
+  getOutputPojoFromResponse(
+    answer: PlanOutputResult,
+    input: I,
+    db: Database,
+    session: KeralaCessSession,
+  ): Promise<O>;
 }
 
 /** A plan's rate file, by name. */
@@ -85,9 +91,9 @@ export interface PlanRateFile {
 export function readWithRates<I, O>(
   calculator: RateReadingCalculator<I, O>,
   rates: ModuleDatabase,
-): (answer: PlanOutputResult, input: I) => Promise<O> {
-  return async (answer, input) =>
-    calculator.getOutputPojoFromResponse(answer, input, await rates.getDatabase());
+): (answer: PlanOutputResult, input: I, session: KeralaCessSession) => Promise<O> {
+  return async (answer, input, session) =>
+    calculator.getOutputPojoFromResponse(answer, input, await rates.getDatabase(), session);
 }
 
 /** The calculator and rate file of a plan whose answer reading also reads its own rates. */
@@ -109,7 +115,11 @@ export function rateReadingReopen<
         parts.loadCalculator(),
         parts.loadRates(),
       ]);
-      return readWithRates(PlanCalcUtil, services.rateFile(LookupDatabase.file))(answer, input);
+      return readWithRates(PlanCalcUtil, services.rateFile(LookupDatabase.file))(
+        answer,
+        input,
+        services.sessionStore,
+      );
     },
     toGlobalOutput: (output) => output.toGlobalOutputPojo(),
   });

@@ -5,14 +5,20 @@
  */
 import { isJsonObject } from '@/generated/json/base/json_value';
 import { handleServerFailure } from '@/plans/irdai/server_failure';
-import type { ToastService } from '@/ui/toast';
+import type { ModuleServices } from '@/ui/module_services';
 
 /** The toasts of the plan screens stay one second. */
 export const PLAN_TOAST_MS = 1000;
 
-export function showServerFailure(error: unknown, toast: ToastService): void {
-  handleServerFailure(error, (reply) => {
-    const errors = isJsonObject(reply.body) ? reply.body.get('errors') : undefined;
-    if (typeof errors === 'string' && errors !== '') toast.show(errors, { durationMs: PLAN_TOAST_MS });
-  });
+/** `services`: the screen's loader and toast, for the refusal as for the network failures. */
+export function showServerFailure(error: unknown, services: ModuleServices): void {
+  handleServerFailure(
+    error,
+    (reply) => {
+      const errors = isJsonObject(reply.body) ? reply.body.get('errors') : undefined;
+      if (typeof errors === 'string' && errors !== '')
+        services.toast.show(errors, { durationMs: PLAN_TOAST_MS });
+    },
+    services,
+  );
 }

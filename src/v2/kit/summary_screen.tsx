@@ -22,6 +22,7 @@ import {
   type SummaryShares,
 } from '@/plans/v1_kit/plan_summary_frame';
 import type { SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import type { RouteArguments } from '@/ui/router/route_arguments';
 
@@ -90,6 +91,7 @@ export function V2SummaryScreen<I, O>({
   records: V2SummaryRecords<I, O>;
 }) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const summary = records.summaryPojo;
   const image = typeof summary.signatureValue === 'string' ? summary.signatureValue : '';
   const onboard = () => {
@@ -104,6 +106,7 @@ export function V2SummaryScreen<I, O>({
         biModel: records.biModel,
       },
       { existingPolicyOnDiscount: false, closeOnProposalTrue: false, ...spec.onboarding },
+      services,
     );
   };
   return (

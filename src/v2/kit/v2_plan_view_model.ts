@@ -291,7 +291,7 @@ export abstract class V2PlanViewModel<
         this.services.loader.hide();
         this.sendVymoEvent('vymo_import_fail', leadId);
         this.vymoAgent = undefined;
-        showServerFailure(e, this.services.toast);
+        showServerFailure(e, this.services);
         return 'none';
       }
       if (this.isDisposed) return 'none';
@@ -348,7 +348,7 @@ export abstract class V2PlanViewModel<
 
   /** Change: forgets this plan's stored lead id and opens the life assured's fields again. */
   async onChangeVymoAgentID(): Promise<void> {
-    await PlanUtil.clearVymoLeadId(this.planId);
+    await PlanUtil.clearVymoLeadId(this.planId, this.services.sessionStore);
     if (this.isDisposed) return;
     this.enableChangeNotifier.value = false;
     this.enableDobNotifier.value = true;

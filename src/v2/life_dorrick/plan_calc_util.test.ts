@@ -66,6 +66,7 @@ async function read(i: PlanInputPojo, a = answer()): Promise<PlanOutputPojo> {
     a,
     i,
     await moduleServices().rateFile(LookupDatabase.file).getDatabase(),
+    SharedPref,
   );
 }
 

@@ -4,7 +4,7 @@
  * instalments a year, the row count, the Kerala-cess flag, the rider premiums and the extra
  * premiums for defence service and a non-standard age proof.
  */
-import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
+import { isKeralaCessApplicable, type KeralaCessSession } from '@/plans/utils/kerala_cess';
 import { parseDecimal } from '@/data/local/store_kit';
 import { PlanUtil } from '@/plans/plan_util';
 import { RiderCalcUtil } from '@/plans/riders/rider_calc_util';
@@ -75,15 +75,15 @@ export class PlanCalcUtil {
    * customer is not registered under GST. The plan's screen never asks the city, so an unset
    * answer counts as not registered and an unset city as not Kerala.
    */
-  static isKeralaCess(input: PlanInputPojo): Promise<boolean> {
-    return isKeralaCessApplicable(input);
+  static isKeralaCess(input: PlanInputPojo, session: KeralaCessSession): Promise<boolean> {
+    return isKeralaCessApplicable(input, session);
   }
 
   /** The engine's parsed answer as the plan's output record. */
   static readonly getOutputPojoFromResponse = rateAnswerReader(
     PlanOutputPojo,
     PlanCalcUtil,
-    async (answer: EngineAnswer, input: PlanInputPojo, out: PlanOutputPojo): Promise<void> => {
+    async (answer: EngineAnswer, input: PlanInputPojo, out: PlanOutputPojo, session): Promise<void> => {
       out.calcNumberOfRows = input.policyTerm ?? undefined;
 
       out.calcBsa = answerDouble(answer, 'calcBsa');
@@ -104,7 +104,7 @@ export class PlanCalcUtil {
       out.calcMaturityBenefit = answerList(answer, 'calcMaturityBenefit');
       out.calcPremiumPaidYearly = answerList(answer, 'calcPremiumPaidYearly');
 
-      out.isKeralaCess = await PlanCalcUtil.isKeralaCess(input);
+      out.isKeralaCess = await PlanCalcUtil.isKeralaCess(input, session);
       out.riderOutputPojo = await RiderCalcUtil.calcRiderPremiumsFromResponse(answer, out.isKeralaCess);
 
       const taxPercent = required(answer, 'taxRate') * 100;

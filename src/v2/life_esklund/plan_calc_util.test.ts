@@ -155,7 +155,7 @@ describe('Esklund engine answer', () => {
 
   it('adds rows, payments, modal factor and taxes to the answer', async () => {
     const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
-    const out = await PlanCalcUtil.getOutputPojoFromResponse(answer({}), income(), db);
+    const out = await PlanCalcUtil.getOutputPojoFromResponse(answer({}), income(), db, SharedPref);
     expect(out.calcNumberOfRows).toBe(35);
     expect(out.calcPremiumFreq).toBe(2);
     expect(out.lookupModalFactor).toBe(await LookupDatabase.getLookupModalFactor(16, 'Half Yearly', db));
@@ -194,10 +194,11 @@ describe('Esklund engine answer', () => {
       answer({ calcPayoutPeroid: 0, calcBsa: bsa, premiumRate: 93.6 }),
       endowment,
       db,
+      SharedPref,
     );
     expect(out.endowmentRatePremium).toBe(50000);
     await expect(
-      PlanCalcUtil.getOutputPojoFromResponse(answer({ calcPayoutPeroid: 0 }), endowment, db),
+      PlanCalcUtil.getOutputPojoFromResponse(answer({ calcPayoutPeroid: 0 }), endowment, db, SharedPref),
     ).rejects.toThrow(/premium rate/);
   });
 
@@ -205,11 +206,13 @@ describe('Esklund engine answer', () => {
     const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     await SharedPref.setKeralaCess(true);
     const kerala = Object.assign(income(), { coverageCity: 'KERALA', registeredUnderGSTIN: false });
-    const out = await PlanCalcUtil.getOutputPojoFromResponse(answer({}), kerala, db);
+    const out = await PlanCalcUtil.getOutputPojoFromResponse(answer({}), kerala, db, SharedPref);
     expect(out.isKeralaCess).toBe(true);
     expect(out.riderOutputPojo?.calcGSTPercentage).toBe(19);
     kerala.registeredUnderGSTIN = true;
-    expect((await PlanCalcUtil.getOutputPojoFromResponse(answer({}), kerala, db)).isKeralaCess).toBe(false);
+    expect(
+      (await PlanCalcUtil.getOutputPojoFromResponse(answer({}), kerala, db, SharedPref)).isKeralaCess,
+    ).toBe(false);
   });
 
   it('counts the one extra figure once for a defence person with a non-standard age proof: as the age-proof extra', async () => {
@@ -218,7 +221,12 @@ describe('Esklund engine answer', () => {
       defensePersonnel: 'Defence - Other than CRPF',
       ageProof: 'Ration Card',
     });
-    const out = await PlanCalcUtil.getOutputPojoFromResponse(answer({ nsapPrem: 100 }), record, db);
+    const out = await PlanCalcUtil.getOutputPojoFromResponse(
+      answer({ nsapPrem: 100 }),
+      record,
+      db,
+      SharedPref,
+    );
     expect([out.defenseExtra, out.defenseExtraY1GST, out.defenseExtraY2GST]).toEqual([0, 0, 0]);
     expect([out.nSAPExtra, out.nSAPExtraY1GST, out.nSAPExtraY2GST]).toEqual([100, 18, 18]);
     // Defence alone, or the age proof alone, carries the figure as its own extra.
@@ -226,6 +234,7 @@ describe('Esklund engine answer', () => {
       answer({ nsapPrem: 100 }),
       Object.assign(income(), { defensePersonnel: 'Defence - Other than CRPF' }),
       db,
+      SharedPref,
     );
     expect([defence.defenseExtra, defence.defenseExtraY1GST, defence.nSAPExtra]).toEqual([
       100,
@@ -241,8 +250,8 @@ describe('Esklund engine answer', () => {
     ['no list', { calcDeathBenefit: undefined }, /calcDeathBenefit/],
   ])('fails on an answer with %s', async (_name, values, message) => {
     const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
-    await expect(PlanCalcUtil.getOutputPojoFromResponse(answer(values), income(), db)).rejects.toThrow(
-      message,
-    );
+    await expect(
+      PlanCalcUtil.getOutputPojoFromResponse(answer(values), income(), db, SharedPref),
+    ).rejects.toThrow(message);
   });
 });

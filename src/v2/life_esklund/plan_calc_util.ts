@@ -243,7 +243,12 @@ export class PlanCalcUtil {
   static readonly getOutputPojoFromResponse = rateAnswerReader(
     PlanOutputPojo,
     PlanCalcUtil,
-    async (answer: PlanOutputResult, input: PlanInputPojo, output: PlanOutputPojo): Promise<void> => {
+    async (
+      answer: PlanOutputResult,
+      input: PlanInputPojo,
+      output: PlanOutputPojo,
+      session,
+    ): Promise<void> => {
       const payout = numberOf(answer, 'calcPayoutPeroid');
       if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
       output.calcPayoutPeroid = payout;
@@ -278,7 +283,7 @@ export class PlanCalcUtil {
       output.calcPremiumPaidYearly = listOf(answer, 'calcPremiumPaidYearly');
       output.calcGuaranteedPayout = listOf(answer, 'calcGuaranteedPayout');
 
-      output.isKeralaCess = await isKeralaCessApplicable(input);
+      output.isKeralaCess = await isKeralaCessApplicable(input, session);
       output.riderOutputPojo = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, output.isKeralaCess);
 
       const taxRate = numberOf(answer, 'taxRate');

@@ -715,7 +715,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   async updatePayoutOptionsUI(): Promise<void> {
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser();
+    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
     if (this.isDisposed) return;
     this.premiumPaymentModeData.items = this.modeItems();
     this.premiumPaymentModeData.selectedValue =

@@ -35,7 +35,7 @@ export class PlanCalcUtil {
   static readonly getOutputPojoFromResponse = rateAnswerReader(
     PlanOutputPojo,
     PlanCalcUtil,
-    async (response: PlanOutputResult, input: PlanInputPojo, out: PlanOutputPojo): Promise<void> => {
+    async (response: PlanOutputResult, input: PlanInputPojo, out: PlanOutputPojo, session): Promise<void> => {
       out.calcNumberOfRows = input.policyTerm ?? undefined;
 
       readCommonFigures(response, out);
@@ -43,7 +43,7 @@ export class PlanCalcUtil {
       out.calcTerminalBonus = doubles(response, 'calcTerminalBonus');
       out.calcMaturityBenefitG = doubles(response, 'calcMaturityBenefitG');
 
-      await readDerivedFigures(response, input, out);
+      await readDerivedFigures(response, input, out, session);
     },
   );
 }

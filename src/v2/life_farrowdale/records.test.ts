@@ -80,6 +80,7 @@ describe('Farrowdale engine-answer mapping', () => {
         answer,
         input,
         await moduleServices().rateFile(LookupDatabase.file).getDatabase(),
+        SharedPref,
       ),
     };
   }
@@ -164,18 +165,20 @@ describe('Farrowdale engine-answer mapping', () => {
     const answer = await engineAnswer(input);
     const broken = (key: string, value: unknown) => new Map([...answer, [key, value as never]]);
     await expect(
-      PlanCalcUtil.getOutputPojoFromResponse(broken('calcDeathBenefit', ['x']), input, db),
+      PlanCalcUtil.getOutputPojoFromResponse(broken('calcDeathBenefit', ['x']), input, db, SharedPref),
     ).rejects.toThrow(TypeError);
-    await expect(PlanCalcUtil.getOutputPojoFromResponse(broken('calcBsa', '12'), input, db)).rejects.toThrow(
-      TypeError,
-    );
+    await expect(
+      PlanCalcUtil.getOutputPojoFromResponse(broken('calcBsa', '12'), input, db, SharedPref),
+    ).rejects.toThrow(TypeError);
     const noList = new Map(answer);
     noList.delete('calcPremiumPaidYearly');
-    await expect(PlanCalcUtil.getOutputPojoFromResponse(noList, input, db)).rejects.toThrow(
+    await expect(PlanCalcUtil.getOutputPojoFromResponse(noList, input, db, SharedPref)).rejects.toThrow(
       /calcPremiumPaidYearly/,
     );
     const noExtra = new Map(answer);
     noExtra.delete('nsapPrem');
-    await expect(PlanCalcUtil.getOutputPojoFromResponse(noExtra, input, db)).rejects.toThrow(/nsapPrem/);
+    await expect(PlanCalcUtil.getOutputPojoFromResponse(noExtra, input, db, SharedPref)).rejects.toThrow(
+      /nsapPrem/,
+    );
   });
 });

@@ -3,6 +3,7 @@
  * engine gives them, then the figures it derives as the Farrowdale Plan does (the Kerala cess, the
  * rider figures, the tax rates, the loadings). The plan has no rate file of its own.
  */
+import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import {
   doubles,
@@ -24,6 +25,7 @@ export class PlanCalcUtil {
   static async getOutputPojoFromResponse(
     response: PlanOutputResult,
     input: PlanInputPojo,
+    session: KeralaCessSession,
   ): Promise<PlanOutputPojo> {
     const out = new PlanOutputPojo();
     out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
@@ -31,7 +33,7 @@ export class PlanCalcUtil {
     readCommonFigures(response, out);
     out.calcSurvivalBenefit = doubles(response, 'calcSurvivalBenefit');
     out.calcOtherBenefit = doubles(response, 'calcOtherBenefit');
-    await readDerivedFigures(response, input, out);
+    await readDerivedFigures(response, input, out, session);
     return out;
   }
 }

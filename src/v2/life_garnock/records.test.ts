@@ -46,7 +46,7 @@ describe('Garnock engine-answer mapping', () => {
       sampleInput({ premiumPaymentMode: 'Monthly', ageProof: 'Ration Card', coverageCity: 'KERALA' }),
     );
     const answer = await engineAnswer(input);
-    const out = await PlanCalcUtil.getOutputPojoFromResponse(answer, input);
+    const out = await PlanCalcUtil.getOutputPojoFromResponse(answer, input, SharedPref);
     expect([out.calcPremiumFreq, out.calcNumberOfRows]).toEqual([12, 12]);
     expect(out.calcSurvivalBenefit).toEqual(answer.get('calcSurvivalBenefit'));
     expect(out.calcOtherBenefit).toEqual(answer.get('calcOtherBenefit'));
@@ -54,7 +54,7 @@ describe('Garnock engine-answer mapping', () => {
     expect(out.riderOutput?.calcGSTPercentage).toBe(19);
     const noSurvival = new Map(answer);
     noSurvival.delete('calcSurvivalBenefit');
-    await expect(PlanCalcUtil.getOutputPojoFromResponse(noSurvival, input)).rejects.toThrow(
+    await expect(PlanCalcUtil.getOutputPojoFromResponse(noSurvival, input, SharedPref)).rejects.toThrow(
       /calcSurvivalBenefit/,
     );
   });

@@ -41,7 +41,7 @@ async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
     session: SharedPref,
   });
   if (reply === null) throw new Error('no answer');
-  return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local);
+  return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local, SharedPref);
 }
 
 describe('Hollins records', () => {
@@ -149,7 +149,9 @@ describe('reading the engine answer', () => {
 
   it('refuses an answer whose figure has the wrong kind', async () => {
     const reply = new Map<string, unknown>([['calcBsa', 'many']]);
-    await expect(PlanCalcUtil.getOutputPojoFromResponse(reply, input())).rejects.toThrow(/calcBsa/);
+    await expect(PlanCalcUtil.getOutputPojoFromResponse(reply, input(), SharedPref)).rejects.toThrow(
+      /calcBsa/,
+    );
   });
 });
 

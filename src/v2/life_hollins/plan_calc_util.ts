@@ -58,7 +58,7 @@ export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer. */
   static readonly getOutputPojoFromResponse = engineAnswerReader(
     PlanOutputPojo,
-    async (reply: EngineReply, input: PlanInputPojo, output: PlanOutputPojo): Promise<void> => {
+    async (reply: EngineReply, input: PlanInputPojo, output: PlanOutputPojo, session): Promise<void> => {
       output.calcNumberOfRows = input.policyTerm ?? 0;
 
       for (const [key, field, kind] of SCALARS) {
@@ -75,7 +75,7 @@ export class PlanCalcUtil extends EngineCalculator {
       for (const key of YEARLY_LISTS) output[key] = replyList(reply, key);
 
       // The engine gives one tax rate, as a fraction, for both years.
-      await readClosingFigures(reply, input, output);
+      await readClosingFigures(reply, input, output, session);
       const y1Gst = replyNumber(reply, 'y1Gst');
       if (y1Gst !== undefined) output.y1Gst = y1Gst;
       const y2Gst = replyNumber(reply, 'y2Gst');

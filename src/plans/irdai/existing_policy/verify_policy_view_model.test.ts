@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
@@ -43,11 +44,19 @@ function open(dob = '09/03/1985') {
   input.hasExistingCustomerDiscount = true;
   const output = new PlanOutputPojo();
   const seen = { alerts: [] as string[], attempts: 0, proposals: [] as Record<string, unknown>[] };
-  const vm = new VerifyPolicyViewModel(input, 'Talvik Norun Life Zennor', output, null, null, {
-    alert: (_c, m) => seen.alerts.push(m),
-    attemptsExceeded: () => (seen.attempts += 1),
-    openProposal: (_c, args) => seen.proposals.push(args),
-  });
+  const vm = new VerifyPolicyViewModel(
+    input,
+    'Talvik Norun Life Zennor',
+    output,
+    null,
+    null,
+    {
+      alert: (_c, m) => seen.alerts.push(m),
+      attemptsExceeded: () => (seen.attempts += 1),
+      openProposal: (_c, args) => seen.proposals.push(args),
+    },
+    moduleServices(),
+  );
   vm.init();
   return { vm, input, output, seen };
 }

@@ -15,7 +15,7 @@ import { isJsonObject, jsonDecode, type JsonValue } from '@/generated/json/base/
 import { logger } from '@/platform/logger/common/logger';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { LoaderScrim } from '@/ui/loader';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import {
   defineFieldAccessors,
   FieldSet,
@@ -108,7 +108,7 @@ export class VerifyPolicyViewModel {
     readonly needAnalyzer: NeedAnalyzerModel | null,
     private readonly dialogs: VerifyPolicyDialogs,
     /** The session, the server, the loader, the toast and analytics the check reaches. */
-    private readonly services: ModuleServices = moduleServices(),
+    private readonly services: ModuleServices,
   ) {
     this.fields.declare(CHECK_FIELDS);
     this.createRecords();

@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { acceptancesOf, answeredAcceptsOf } from '../../../../dev/server/routes/proposal';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -282,7 +283,7 @@ describe('the Vantry push', () => {
       const { vm } = await selkirkForm();
       await vm.saveQuote(context, undefined);
     }
-    const push = new ProceedVantryViewModel();
+    const push = new ProceedVantryViewModel(moduleServices());
     expect(await push.proceedToVantryAPICall(9001)).toBe(ok);
     expect(push.proposalNumber).toBe(number);
     const [sent] = requests('save-quote');
@@ -296,7 +297,7 @@ describe('the Vantry push', () => {
 
   it('gives the generic failure for a reply that is not an error record', async () => {
     server.script({ path: 'save-quote', status: 200, body: 'not json', contentType: 'text/plain' });
-    const push = new ProceedVantryViewModel();
+    const push = new ProceedVantryViewModel(moduleServices());
     expect(await push.proceedToVantryAPICall(9001)).toBe(false);
     expect(pushFailure(push.errorResponse)).toEqual({ message: 'Something went wrong', error: '' });
     expect(push.proceed).toBe(true);
@@ -306,7 +307,7 @@ describe('the Vantry push', () => {
     const { vm } = await selkirkForm();
     await vm.saveQuote(context, undefined);
     const link = vm.response!.data!.bIUrl!;
-    const push = new ProceedVantryViewModel();
+    const push = new ProceedVantryViewModel(moduleServices());
     const first = await push.downloadPDF(link, 'BI', 9001);
     const again = await push.downloadPDF(link, 'BI', 9001);
     expect(first).toEqual(again);

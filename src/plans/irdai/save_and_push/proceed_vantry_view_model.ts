@@ -9,7 +9,7 @@ import { ApiCallError } from '@/error_handlers/dio_client';
 import { isJsonObject, isLosslessNumber, jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { joinPath } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 
 /** The outcome of a document fetch. */
 export type DocumentFetch =
@@ -27,7 +27,7 @@ export class ProceedVantryViewModel {
   errorResponse: string | undefined;
 
   /** `services`: the session and the server the push goes through, the device the documents go to. */
-  constructor(private readonly services: ModuleServices = moduleServices()) {}
+  constructor(private readonly services: ModuleServices) {}
 
   /** Pushes the accepted quote to Vantry; true when it was taken. */
   async proceedToVantryAPICall(biId: number): Promise<boolean> {
@@ -75,7 +75,7 @@ export async function fetchQuoteDocument(
   link: string,
   label: string,
   biId: number,
-  services: ModuleServices = moduleServices(),
+  services: ModuleServices,
 ): Promise<DocumentFetch> {
   try {
     const client = services.platform.http.createClient({ connectTimeoutMs: FETCH_TIMEOUT_MS });

@@ -146,6 +146,7 @@ export class QuoteAcceptance {
           return form.getUpdateBiMap();
         },
         session: form.services.sessionStore,
+        rateDatabase: () => form.services.databases.lookup.getDatabase(),
       }),
     );
   }

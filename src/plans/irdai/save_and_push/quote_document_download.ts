@@ -5,7 +5,7 @@
  * when the server no longer serves the link.
  */
 import { logger } from '@/platform/logger/common/logger';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { showPdfFile } from '@/ui/show_pdf_file';
 import { Util } from '@/util';
 import type { DocumentFetch } from './proceed_vantry_view_model';
@@ -24,7 +24,7 @@ export async function downloadAndShowDocument(
   label: string,
   biId: number,
   /** The device, the loader and the toast the fetch uses (the caller's own). */
-  services: ModuleServices = moduleServices(),
+  services: ModuleServices,
 ): Promise<void> {
   const { loader, toast } = services;
   if (link === null || link === undefined || link === '') {

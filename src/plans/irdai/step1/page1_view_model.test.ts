@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sqlToDatabase } from '../../../../assets/build';
 import { LookupDatabase } from '@/data/local/lookup_database';
@@ -54,7 +55,7 @@ function planInput(age: number, proposerAge?: number, answers?: NeedAnalyzerMode
 }
 
 async function started(input: PlanInputPojo, stored?: Page1Pojo, fail = vi.fn()): Promise<Page1ViewModel> {
-  const vm = new Page1ViewModel(input, stored, fail);
+  const vm = new Page1ViewModel(input, stored, fail, moduleServices());
   vm.init();
   await vm.whenSettled();
   return vm;

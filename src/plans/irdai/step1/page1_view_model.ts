@@ -60,9 +60,9 @@ export class Page1ViewModel {
   constructor(
     readonly planInput: PlanInputPojo,
     /** The answers the form holds from an earlier visit of the step, or from the route. */
-    private readonly stored?: Page1Pojo,
-    onRunFailure?: RunFailureSink,
-    services?: ModuleServices,
+    private readonly stored: Page1Pojo | undefined,
+    onRunFailure: RunFailureSink | undefined,
+    services: ModuleServices,
   ) {
     this.recommender = new PlanRecommender(onRunFailure, services);
     this.fields.declare(NEED_FIELDS);

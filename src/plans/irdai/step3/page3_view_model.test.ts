@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import agentText from '../../../../dev/server/fixtures/verify_agent_details_response.json?raw';
@@ -61,7 +62,13 @@ async function started(profile: Profile, relation = 'Friend', typed?: Page3Pojo)
   await SharedPref.setCifFlag(profile.cif ?? false);
   await SharedPref.setAgentCode('AG10001');
   const dialogs = recordingDialogs();
-  const vm = new Page3ViewModel(undefined, new IrdaiPojo('9123456780', relation), dialogs, typed);
+  const vm = new Page3ViewModel(
+    undefined,
+    new IrdaiPojo('9123456780', relation),
+    dialogs,
+    typed,
+    moduleServices(),
+  );
   vm.init();
   await vm.whenStarted();
   return { vm, dialogs };

@@ -23,7 +23,7 @@ import { jsonDecode, isJsonObject } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { LoaderScrim } from '@/ui/loader';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { hasSellingRight } from '@/Validation/validation_mixin';
 import {
   defineFieldAccessors,
@@ -180,9 +180,9 @@ export class Page3ViewModel {
     readonly irdaiPojo: IrdaiPojo,
     private readonly dialogs: Page3Dialogs,
     /** Texts typed on an earlier visit, filled in again once the sections are known. */
-    private readonly typed?: Page3Pojo,
+    private readonly typed: Page3Pojo | undefined,
     /** The session, the server, the loader and the toast the step reaches. */
-    private readonly services: ModuleServices = moduleServices(),
+    private readonly services: ModuleServices,
   ) {
     this.fields.declare(SOURCING_FIELDS);
     this.createRecords();

@@ -3,7 +3,7 @@
  * the payment frequency of a mode and the figures derived alike (the cess,
  * the rider figures, the tax rates, the loadings and their extra premium).
  */
-import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
+import { isKeralaCessApplicable, type KeralaCessSession } from '@/plans/utils/kerala_cess';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
@@ -91,8 +91,9 @@ export async function readDerivedFigures(
   response: PlanOutputResult,
   input: DerivingInput,
   out: DerivedFigures,
+  session: KeralaCessSession,
 ): Promise<void> {
-  out.isKeralaCess = await isKeralaCessApplicable(input);
+  out.isKeralaCess = await isKeralaCessApplicable(input, session);
   out.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(response, out.isKeralaCess);
 
   const taxPercent = requiredDouble(response, 'taxRate') * 100;

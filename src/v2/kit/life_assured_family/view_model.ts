@@ -374,7 +374,7 @@ export abstract class LifeAssuredFamilyViewModel<
         logger,
         buildInput: () => this._getUpdatedInputPojo(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
-        readAnswer: (answer, input) => outputs.readAnswer(answer, input),
+        readAnswer: (answer, input, session) => outputs.readAnswer(answer, input, session),
         setPlanCode: (input, planCode) => {
           input.planCode = planCode ?? null;
         },

@@ -81,7 +81,7 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
 const untouched = {
   rawQuery: () => Promise.reject(new Error('no rider is priced')),
 } as unknown as DatabaseExecutor;
-const noRiderDbs = { riderDatabase: untouched, planDatabase: untouched };
+const noRiderDbs = { riderDatabase: untouched, planDatabase: untouched, session: SharedPref };
 
 describe('the option rules', () => {
   const options = (age: number, partner: string) => extractPlanOption(filterByAge(age, partner));

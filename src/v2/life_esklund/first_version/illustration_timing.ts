@@ -10,7 +10,7 @@
  */
 import { platform } from '@/platform';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { LookupDatabase } from './lookup_database';
 import { fileRates, PlanCalcUtil, type RateSource, type Rates } from './plan_calc_util';
 import { PlanInputPojo } from './records';
@@ -121,9 +121,9 @@ const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.flo
 export async function timeFirstVersionIllustrations(options: {
   readonly illustrations: number;
   readonly rounds: number;
+  readonly services: ModuleServices;
 }): Promise<FirstVersionTimingRow[]> {
-  // The diagnostic channel calls without services: the installed ones serve.
-  const services = moduleServices();
+  const { services } = options;
   const db = await services.rateFile(LookupDatabase.file).getDatabase();
   const rows: FirstVersionTimingRow[] = [];
   for (const [name, input] of CASES) {

@@ -9,6 +9,7 @@
  * "no rate for these inputs" (`NoRateError`); the -1.0 marker of a missing surrender row never
  * enters the arithmetic, and nothing negative leaves the calculator.
  */
+import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError, PlanCalcInputError, need } from '@/plans/utils/plan_calc_errors';
 import {
@@ -177,9 +178,16 @@ function factor(scale: readonly number[], year: number, table: string): number {
   return value;
 }
 
-/** The databases the riders are priced on: both given, or opened through the services. */
+/**
+ * The databases the riders are priced on and the session the Kerala cess is read from: given, or
+ * reached through the services.
+ */
 export type RiderDatabases =
-  | { readonly riderDatabase: DatabaseExecutor; readonly planDatabase: DatabaseExecutor }
+  | {
+      readonly riderDatabase: DatabaseExecutor;
+      readonly planDatabase: DatabaseExecutor;
+      readonly session: KeralaCessSession;
+    }
   | { readonly services: ModuleServices };
 
 export class PlanCalcUtil {
@@ -367,7 +375,10 @@ export class PlanCalcUtil {
     out.calcModalPremium = P * out.lookupModalFactor;
     const M = out.calcModalPremium;
 
-    out.isKeralaCess = await isKeralaCessApplicable(input);
+    out.isKeralaCess = await isKeralaCessApplicable(
+      input,
+      'services' in databases ? databases.services.sessionStore : databases.session,
+    );
     const [r1, r2] = await source.gstRates(planId, out.isKeralaCess);
     out.y1GstPercentage = r1 * 100;
     out.y2GstPercentage = r2 * 100;

@@ -275,7 +275,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   async updatePayoutOptionsUI(saved?: PlanInputPojo): Promise<void> {
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser();
+    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
     if (this.isDisposed) return;
     this.premiumPaymentModeData.items = this.modeItems();
     this.premiumPaymentModeData.selectedValue =
