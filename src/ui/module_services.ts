@@ -15,6 +15,7 @@ import { platformSlot, type Platform } from '../platform';
 import type { Clock } from '../platform/clock/common/clock';
 import type { Database } from '../platform/sqlite/common/sqlite';
 import { currentScope, defaultScope, installScope, serviceSlot, ServiceScope } from '../platform/scope';
+import type { SharedOpen } from '../data/local/store_kit';
 import { loaderSlot, type LoaderService } from './loader';
 import { toastSlot, type ToastService } from './toast';
 
@@ -109,8 +110,15 @@ export class ModuleServices {
     return new ApiProvider();
   }
 
+  private _databases: ModuleDatabases | undefined;
+
   /** The databases; each one's code loads with its first use, not at start. */
   get databases(): ModuleDatabases {
+    // Made once: view models reach a database through this on every read.
+    return (this._databases ??= this.openDatabases());
+  }
+
+  private openDatabases(): ModuleDatabases {
     const opened = <M>(
       name: keyof ModuleDatabases,
       load: () => Promise<M>,
@@ -181,33 +189,24 @@ export class ModuleServices {
     const kept = this.scope.get(rateFilesSlot);
     const existing = kept.get(file.dbName);
     if (existing) return existing;
-    let pending: Promise<Database> | null = null;
-    let openedOn: Platform | null = null;
-    let copying: Promise<Database> | null = null;
-    const open = (): Promise<Database> => {
-      const attempt = import('../data/local/store_kit').then((m) =>
-        this.run(() => m.copyAssetDatabase(file.dbName, file.assetName)),
-      );
-      pending = attempt;
-      openedOn = this.platform;
-      attempt.catch(() => {
-        if (pending === attempt) pending = null;
-      });
-      return attempt;
-    };
+    // The open itself is the stores' shared one; its code loads with the first rate file opened.
+    let opening: Promise<SharedOpen> | null = null;
+    const shared = (): Promise<SharedOpen> =>
+      (opening ??= import('../data/local/store_kit').then(
+        (m) => new m.SharedOpen(() => m.copyAssetDatabase(file.dbName, file.assetName)),
+        (e: unknown) => {
+          opening = null;
+          throw e;
+        },
+      ));
     const database: PlanRateFile = {
-      getDatabase: () => {
-        if (pending === null || openedOn !== this.platform) return open();
-        return pending;
+      getDatabase: async () => {
+        const open = await shared();
+        return this.run(() => open.get());
       },
-      reopen: () => {
-        // Two copies written over one working copy at once could leave it torn.
-        if (copying) return copying;
-        const attempt = open().finally(() => {
-          if (copying === attempt) copying = null;
-        });
-        copying = attempt;
-        return attempt;
+      reopen: async () => {
+        const open = await shared();
+        return this.run(() => open.reopen());
       },
     };
     kept.set(file.dbName, database);

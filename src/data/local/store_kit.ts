@@ -71,6 +71,8 @@ export class TableDao<T extends RowRecord> {
 interface PendingOpen {
   pending: Promise<Database> | null;
   platform: Platform | null;
+  /** A fresh open asked for while the kept handle stands; overlapping asks share it. */
+  reopening: Promise<Database> | null;
 }
 
 /**
@@ -83,6 +85,7 @@ export class SharedOpen {
   private readonly slot = serviceSlot<PendingOpen>('database open', () => ({
     pending: null,
     platform: null,
+    reopening: null,
   }));
 
   constructor(private readonly open: () => Promise<Database>) {}
@@ -90,15 +93,34 @@ export class SharedOpen {
   get(): Promise<Database> {
     const state = this.slot.value;
     const current = platform();
-    if (state.pending === null || state.platform !== current) {
-      const attempt = this.open();
-      state.pending = attempt;
-      state.platform = current;
-      attempt.catch(() => {
-        if (state.pending === attempt) state.pending = null;
-      });
-    }
-    return state.pending;
+    if (state.pending !== null && state.platform === current) return state.pending;
+    return this.begin(state, current);
+  }
+
+  /**
+   * Opens afresh (a bundled file copied again, say, when its working copy failed under a query):
+   * later calls get the new handle, and overlapping asks share the one fresh open.
+   */
+  reopen(): Promise<Database> {
+    const state = this.slot.value;
+    if (state.reopening) return state.reopening;
+    const attempt = this.begin(state, platform());
+    state.reopening = attempt;
+    const settled = () => {
+      if (state.reopening === attempt) state.reopening = null;
+    };
+    attempt.then(settled, settled);
+    return attempt;
+  }
+
+  private begin(state: PendingOpen, current: Platform): Promise<Database> {
+    const attempt = this.open();
+    state.pending = attempt;
+    state.platform = current;
+    attempt.catch(() => {
+      if (state.pending === attempt) state.pending = null;
+    });
+    return attempt;
   }
 }
 
