@@ -41,6 +41,12 @@ describe('module services', () => {
     expect(a).toBe(b);
     expect(await a.rawQuery('SELECT 1 AS one')).toEqual([{ one: 1 }]);
 
+    // Two fresh copies asked for at once are one copy: two writes over one file could tear it.
+    const [c, d] = await Promise.all([services.rateFile(file).reopen(), services.rateFile(file).reopen()]);
+    expect(c).toBe(d);
+    expect(c).not.toBe(a);
+    expect(await services.rateFile(file).getDatabase()).toBe(c);
+
     const missing = services.rateFile({ dbName: 'v2/none.db', assetName: 'no_such_file.db' });
     await expect(missing.getDatabase()).rejects.toThrow();
     await expect(missing.getDatabase()).rejects.toThrow();
