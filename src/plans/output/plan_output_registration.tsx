@@ -19,7 +19,24 @@ import { RouteArguments } from '@/ui/router/route_arguments';
 import { PlanIdentities } from '@/data/plan_identities';
 import { Plans } from '@/v2/plans';
 import { V1_PRESENTATION, V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
-import type { PresentationInput, PresentationOutput } from './presentation_view_model';
+import type { PresentationArgs, PresentationInput, PresentationOutput } from './presentation_view_model';
+
+/** What every presentation route reads from its arguments beside the plan's own records. */
+function presentationArgs(
+  args: RouteArguments,
+  inputPojo: PresentationArgs['inputPojo'],
+  outputPojo: PresentationArgs['outputPojo'],
+  proposalRecords: PresentationArgs['proposalRecords'],
+): PresentationArgs {
+  return {
+    planTitle: args.get('argPlanTitle') ?? '',
+    inputPojo,
+    outputPojo,
+    presentationPojo: args.get('argPresentationPojo') ?? new PlanPresentationPojo(),
+    biModel: args.get('argBiModel'),
+    proposalRecords,
+  };
+}
 
 const loadScreen = () => Promise.all([import('./plan_output'), import('./presentation_view_model')]);
 
@@ -32,14 +49,11 @@ registerRoute(
       if (!input) throw new Error('The presentation needs the plan input');
       return new PresentationViewModel(
         V1_PRESENTATION,
-        {
-          planTitle: args.get('argPlanTitle') ?? '',
-          inputPojo: input,
-          outputPojo: output,
-          presentationPojo: args.get('argPresentationPojo') ?? new PlanPresentationPojo(),
-          biModel: args.get('argBiModel'),
-          proposalRecords: () => ({ input, output, needAnalyzer: input.needAnalyzerModel }),
-        },
+        presentationArgs(args, input, output, () => ({
+          input,
+          output,
+          needAnalyzer: input.needAnalyzerModel,
+        })),
         moduleServices(),
       );
     });
@@ -67,20 +81,13 @@ const v2Screen = lazyScreen(
       if (!input) throw new Error('The presentation needs the plan input');
       return new PresentationViewModel(
         profile,
-        {
-          planTitle: args.get('argPlanTitle') ?? '',
-          inputPojo: input,
-          outputPojo: output,
-          presentationPojo: args.get('argPresentationPojo') ?? new PlanPresentationPojo(),
-          biModel: args.get('argBiModel'),
-          proposalRecords: () => ({
-            input: input.toGlobalInputPojo ? input.toGlobalInputPojo() : (input as PlanInputPojo),
-            output: output?.toGlobalOutputPojo
-              ? output.toGlobalOutputPojo()
-              : (output as PlanOutputPojo | null),
-            needAnalyzer: (input as PlanInputPojo).needAnalyzerModel ?? null,
-          }),
-        },
+        presentationArgs(args, input, output ?? null, () => ({
+          input: input.toGlobalInputPojo ? input.toGlobalInputPojo() : (input as PlanInputPojo),
+          output: output?.toGlobalOutputPojo
+            ? output.toGlobalOutputPojo()
+            : (output as PlanOutputPojo | null),
+          needAnalyzer: (input as PlanInputPojo).needAnalyzerModel ?? null,
+        })),
         moduleServices(),
       );
     });
