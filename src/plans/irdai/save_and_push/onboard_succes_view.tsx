@@ -3,21 +3,17 @@
  * on (the portal's form filling, or home). It replaced the hand-over screen.
  */
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { S } from '@/generated/intl/l10n';
 import { logger } from '@/platform/logger/common/logger';
-import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { goToVantryView } from '@/ui/vantry_portal';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import { AudioPlayerUtils } from '@/plans/utils/audio_player_utils';
 import { ONBOARD_HOME_ROUTE } from './onboard_error_view';
+import { LEADING_ACTION_SX, OnboardingCard } from './onboarding_card';
 
 export function OnBoardSuccessView({
   quoteReferenceNo,
@@ -28,7 +24,6 @@ export function OnBoardSuccessView({
 }) {
   const navigator = useNavigator();
   const services = useModuleServices();
-  const portrait = usePortrait();
   const [busy, setBusy] = useState(false);
   const audio = useRef<AudioPlayerUtils | null>(null);
 
@@ -65,52 +60,30 @@ export function OnBoardSuccessView({
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <CustomAppBar portrait={portrait} title="Onboarding" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Paper
-          sx={{
-            m: { xs: 3, sm: 6 },
-            p: 4,
-            borderRadius: 4,
-            bgcolor: 'kestrel.surface',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
-          <Box sx={{ alignSelf: 'center' }}>
-            <AssetImage name="assets/images/ic_success.png" width={50} height={50} />
-          </Box>
-          <Typography component="h1" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>
-            Congrats!
-          </Typography>
-          <Typography sx={{ textAlign: 'center', fontSize: 16 }}>This Quote is sent to Vantry</Typography>
-          {(quoteReferenceNo ?? '') !== '' && (
-            <Typography sx={{ textAlign: 'center' }}>Quote ref number: {quoteReferenceNo}</Typography>
-          )}
-          <Typography sx={{ textAlign: 'center' }} data-testid="proposal-number">
-            Proposal number: {proposalNumber ?? ''}
-          </Typography>
-          <Button
-            variant="contained"
-            disabled={busy}
-            onClick={() => void goToFormFilling()}
-            sx={{
-              bgcolor: 'kestrel.danger',
-              color: 'kestrel.surface',
-              fontWeight: 700,
-              '&:hover': { bgcolor: 'kestrel.danger' },
-            }}
-          >
-            Proceed to Form Filling
-          </Button>
-          <Divider sx={{ borderColor: 'kestrel.action.background' }} />
-          <Button variant="outlined" onClick={goHome} sx={{ fontWeight: 700 }}>
-            Go Back Home
-          </Button>
-        </Paper>
-      </Box>
-    </Box>
+    <OnboardingCard
+      image="assets/images/ic_success.png"
+      title="Congrats!"
+      spacing={{ m: { xs: 3, sm: 6 }, p: 4 }}
+    >
+      <Typography sx={{ textAlign: 'center', fontSize: 16 }}>This Quote is sent to Vantry</Typography>
+      {(quoteReferenceNo ?? '') !== '' && (
+        <Typography sx={{ textAlign: 'center' }}>Quote ref number: {quoteReferenceNo}</Typography>
+      )}
+      <Typography sx={{ textAlign: 'center' }} data-testid="proposal-number">
+        Proposal number: {proposalNumber ?? ''}
+      </Typography>
+      <Button
+        variant="contained"
+        disabled={busy}
+        onClick={() => void goToFormFilling()}
+        sx={LEADING_ACTION_SX}
+      >
+        Proceed to Form Filling
+      </Button>
+      <Divider sx={{ borderColor: 'kestrel.action.background' }} />
+      <Button variant="outlined" onClick={goHome} sx={{ fontWeight: 700 }}>
+        Go Back Home
+      </Button>
+    </OnboardingCard>
   );
 }

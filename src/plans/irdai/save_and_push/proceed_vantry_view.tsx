@@ -5,21 +5,17 @@
  * the screen while a push or a fetch runs, and the buttons are disabled meanwhile.
  */
 import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
-import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import type { ProceedVantryViewModel } from './proceed_vantry_view_model';
+import { LEADING_ACTION_SX, OnboardingCard } from './onboarding_card';
 import { DocumentTexts, downloadAndShowDocument } from './quote_document_download';
 
 export const VantryTexts = {
@@ -56,7 +52,6 @@ export function ProceedVantryView({
 }) {
   const navigator = useNavigator();
   const services = useModuleServices();
-  const portrait = usePortrait();
   const [enabled, setEnabled] = useState(true);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -108,61 +103,40 @@ export function ProceedVantryView({
 
   const data = acceptQuote?.data ?? null;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <CustomAppBar portrait={portrait} title="Onboarding" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Paper
-          sx={{
-            m: { xs: 3, sm: 4 },
-            p: 4,
-            borderRadius: 4,
-            bgcolor: 'kestrel.surface',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
+    <OnboardingCard
+      image="assets/images/ic_download.svg"
+      imageSize={64}
+      title={
+        <>
+          Quote saved
+          <br />
+          Successfully
+        </>
+      }
+      spacing={{ m: { xs: 3, sm: 4 }, p: 4 }}
+    >
+      <Typography sx={{ textAlign: 'center' }}>You can download the pdf&apos;s below</Typography>
+      <Button variant="contained" disabled={busy} onClick={() => void downloadPDFAndShare(data?.bIUrl, 'BI')}>
+        Download BI
+      </Button>
+      {!isPos && (
+        <Button
+          variant="contained"
+          disabled={busy}
+          onClick={() => void downloadPDFAndShare(data?.fNAUrlMasked, 'FNA')}
         >
-          <Box sx={{ alignSelf: 'center' }}>
-            <AssetImage name="assets/images/ic_download.svg" width={64} height={64} />
-          </Box>
-          <Typography component="h1" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>
-            Quote saved
-            <br />
-            Successfully
-          </Typography>
-          <Typography sx={{ textAlign: 'center' }}>You can download the pdf&apos;s below</Typography>
-          <Button
-            variant="contained"
-            disabled={busy}
-            onClick={() => void downloadPDFAndShare(data?.bIUrl, 'BI')}
-          >
-            Download BI
-          </Button>
-          {!isPos && (
-            <Button
-              variant="contained"
-              disabled={busy}
-              onClick={() => void downloadPDFAndShare(data?.fNAUrlMasked, 'FNA')}
-            >
-              Download FNA
-            </Button>
-          )}
-          <Divider sx={{ borderColor: 'kestrel.action.background' }} />
-          <Button
-            variant="contained"
-            disabled={!enabled || busy}
-            onClick={() => void proceedToVantry()}
-            sx={{
-              bgcolor: 'kestrel.danger',
-              color: 'kestrel.surface',
-              fontWeight: 700,
-              '&:hover': { bgcolor: 'kestrel.danger' },
-            }}
-          >
-            Proceed to Vantry
-          </Button>
-        </Paper>
-      </Box>
-    </Box>
+          Download FNA
+        </Button>
+      )}
+      <Divider sx={{ borderColor: 'kestrel.action.background' }} />
+      <Button
+        variant="contained"
+        disabled={!enabled || busy}
+        onClick={() => void proceedToVantry()}
+        sx={LEADING_ACTION_SX}
+      >
+        Proceed to Vantry
+      </Button>
+    </OnboardingCard>
   );
 }
