@@ -17,6 +17,8 @@ import { lookupAssetsDir } from '@/test_support/lookup_asset';
 import { setupNodePlatform } from '@/test_support/node_platform';
 import { SIGNATURE } from '@/test_support/presentation_fixtures';
 import type { Database, SqlArgs } from '@/platform/sqlite/common/sqlite';
+import { ConnectionDatabase } from '@/platform/sqlite/common/sqlite_database';
+import type { OpKind } from '@/platform/sqlite/common/sqlite_engine';
 import { openRaw, RawExports, type RawValue } from './raw_exports';
 
 const TAPS = 200;
@@ -81,6 +83,57 @@ async function statementsOf(
   return seen;
 }
 
+/**
+ * The statements `step` sends to each database handle it reaches, by file name: every statement,
+ * batch and transaction on any handle, and 0 for a handle it only read kept rows of (a kept read
+ * asks its handle's write count).
+ */
+async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<string, number>> {
+  const counts = new Map<string, number>();
+  const name = (db: ConnectionDatabase) => db.path.split('/').pop() ?? db.path;
+  const note = (db: ConnectionDatabase, n: number) => counts.set(name(db), (counts.get(name(db)) ?? 0) + n);
+  type Patched = {
+    _op(kind: OpKind, sql: string, args: SqlArgs | undefined): unknown;
+    _directBatch(ops: readonly unknown[], ...rest: unknown[]): unknown;
+    transaction(action: unknown): unknown;
+  };
+  const proto = ConnectionDatabase.prototype as unknown as Patched;
+  const { _op, _directBatch, transaction } = proto;
+  const writes = Object.getOwnPropertyDescriptor(
+    ConnectionDatabase.prototype,
+    'writes',
+  ) as PropertyDescriptor;
+  proto._op = function (this: ConnectionDatabase, ...a) {
+    note(this, 1);
+    return _op.apply(this, a);
+  };
+  proto._directBatch = function (this: ConnectionDatabase, ops, ...rest) {
+    note(this, ops.length);
+    return _directBatch.call(this, ops, ...rest);
+  };
+  proto.transaction = function (this: ConnectionDatabase, action) {
+    note(this, 1);
+    return transaction.call(this, action);
+  };
+  Object.defineProperty(ConnectionDatabase.prototype, 'writes', {
+    ...writes,
+    get(this: ConnectionDatabase) {
+      note(this, 0);
+      return writes.get?.call(this) as number;
+    },
+  });
+  try {
+    await step();
+  } finally {
+    Object.assign(proto, { _op, _directBatch, transaction });
+    Object.defineProperty(ConnectionDatabase.prototype, 'writes', writes);
+  }
+  return counts;
+}
+
+const countsText = (counts: Map<string, number>) =>
+  [...counts].map(([db, n]) => `${db} ${n}`).join(', ') || 'none';
+
 /** Times the taps and the floor and prints both. */
 export async function run(): Promise<void> {
   PlanRegistry.add(marloweCard);
@@ -111,11 +164,13 @@ export async function run(): Promise<void> {
       await LookupDatabase.db.getDatabase();
       return tap();
     };
+    const coldByDatabase = await statementsByDatabase(coldTap);
     const cold: number[] = [];
     for (let i = 0; i < COLD_TAPS; i++) cold.push(await coldTap());
     await LookupDatabase.db.closeDb();
     const statements = await statementsOf(await LookupDatabase.db.getDatabase(), tap);
     const warmStatements = (await statementsOf(await LookupDatabase.db.getDatabase(), tap)).length;
+    const warmByDatabase = await statementsByDatabase(tap);
     const taps: number[] = [];
     for (let i = 0; i < TAPS; i++) taps.push(await tap());
     // A changed tap: the premium typed anew (untimed) before it, so no earlier tap had its input.
@@ -128,6 +183,7 @@ export async function run(): Promise<void> {
     };
     for (let i = 0; i < 20; i++) await changedTap();
     const changedStatements = await statementsOf(await LookupDatabase.db.getDatabase(), changedTap);
+    const changedByDatabase = await statementsByDatabase(changedTap);
     const changed: number[] = [];
     for (let i = 0; i < CHANGED_TAPS; i++) changed.push(await changedTap());
     await vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(premium), { userTyping: true });
@@ -177,6 +233,7 @@ export async function run(): Promise<void> {
     console.log(
       `  ratio ${(t.min / f.min).toFixed(1)} (min) / ${(t.median / f.median).toFixed(1)} (median)  (goal <= 3); ${warmStatements} statements on the rate file a tap`,
     );
+    console.log(`  statements a warm tap sends, by database: ${countsText(warmByDatabase)}`);
     const ch = stats(changed);
     const rc = stats(rawChangedRuns);
     const changedFloor = { min: f.min + rc.min, median: f.median + rc.median };
@@ -185,10 +242,14 @@ export async function run(): Promise<void> {
     console.log(
       `  ratio ${(ch.min / changedFloor.min).toFixed(1)} (min) / ${(ch.median / changedFloor.median).toFixed(1)} (median)`,
     );
+    console.log(`  statements a changed tap sends, by database: ${countsText(changedByDatabase)}`);
     line(`cold taps (${COLD_TAPS}; the rate file just opened)`, c);
     line(`  floor: arithmetic + its ${statements.length} rate statements, raw exports`, coldFloor);
     console.log(
       `  ratio ${(c.min / coldFloor.min).toFixed(1)} (min) / ${(c.median / coldFloor.median).toFixed(1)} (median)`,
+    );
+    console.log(
+      `  statements a cold tap sends, by database (the opening untimed): ${countsText(coldByDatabase)}`,
     );
     vm.dispose();
   } finally {

@@ -8,6 +8,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
 import { databasePath } from './database_folder';
+import { keepRateRows, rateRows } from './rate_row_cache';
 import type { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import type { ChannelSession } from './shared_pref';
 import { parseWholeNumber, SharedOpen, textOf } from './store_kit';
@@ -67,14 +68,21 @@ export class ChannelWisePtPptDatabase {
   }
 
   private static async open(): Promise<Database> {
-    return platform().sqlite.openDatabase(await databasePath(ChannelWisePtPptDatabase.dbName), {
-      version: 1,
-      onCreate: async (db) => {
-        const batch = db.batch();
-        batch.execute(ChannelWisePtPptDatabase.createStatement);
-        await batch.commit({ noResult: true });
+    const database = await platform().sqlite.openDatabase(
+      await databasePath(ChannelWisePtPptDatabase.dbName),
+      {
+        version: 1,
+        onCreate: async (db) => {
+          const batch = db.batch();
+          batch.execute(ChannelWisePtPptDatabase.createStatement);
+          await batch.commit({ noResult: true });
+        },
       },
-    });
+    );
+    // The chosen pair is checked on every create tap; a save writes through this handle, which
+    // empties the kept rows.
+    keepRateRows(database);
+    return database;
   }
 
   static readonly createStatement = channelWisePtPptStored.createStatement;
@@ -199,7 +207,7 @@ export class ChannelWisePtPptDatabase {
       args.push(options.planOption);
     }
     logger.debug(`getFilteredPtPptListQuery : ${sql}`);
-    const rows = await database.rawQuery(sql, args);
+    const rows = await rateRows(database, sql, args);
     return rows.length === 0;
   }
 

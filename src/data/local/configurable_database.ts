@@ -10,6 +10,7 @@ import { DiscountDomainDoa } from './dao/configurable_list/discount_domain_doa';
 import { DiscountTypeDao } from './dao/configurable_list/discount_type_dao';
 import { RestrictedPremiumDao } from './dao/configurable_list/restricted_premium_dao';
 import { databasePath } from './database_folder';
+import { keepRateRows, rateRows } from './rate_row_cache';
 import type { ConfigurableResponse } from './models/configurable_list/configurable_response';
 import { SharedPref } from './shared_pref';
 import { parseDecimal, SharedOpen } from './store_kit';
@@ -43,11 +44,15 @@ export class ConfigurableDatabase {
   }
 
   private static async open(): Promise<Database> {
-    return platform().sqlite.openDatabase(await databasePath(ConfigurableDatabase.dbName), {
+    const database = await platform().sqlite.openDatabase(await databasePath(ConfigurableDatabase.dbName), {
       version: ConfigurableDatabase.version,
       onCreate: (db, version) => ConfigurableDatabase.createDb(db, version),
       onUpgrade: (db, oldVersion, newVersion) => ConfigurableDatabase.onUpgrade(db, oldVersion, newVersion),
     });
+    // Every create tap asks for the plan's restricted premium; a save writes through this handle,
+    // which empties the kept rows.
+    keepRateRows(database);
+    return database;
   }
 
   /** Creates the four tables of a new file. */
@@ -100,8 +105,8 @@ export class ConfigurableDatabase {
     const sql =
       "SELECT min_premium FROM mapping_restricted_premium WHERE plan_id = ? AND channel = ? AND (sub_channel = ? OR sub_channel = 'ALL') AND min_premium IS NOT NULL ORDER BY rowid LIMIT 1";
     logger.debug(`query : ${sql}`);
-    const rows = await database.rawQuery(sql, [planId, channel, subChannel]);
-    return rows.length === 0 ? 0.0 : parseDecimal(rows[0].min_premium);
+    const rows = await rateRows(database, sql, [planId, channel, subChannel]);
+    return rows.length === 0 ? 0.0 : parseDecimal(rows[0][0]);
   }
 
   /** The plan's discount names in file order; with the flag set, without the first "Employee Discount". */

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
-import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
+import type { Database, DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { lookupAssetsDir } from '@/test_support/lookup_asset';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { databasePath } from './database_folder';
 import { LookupDatabase } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
 import { dropRateRows, keepRateRows, noteReadsStarted, rateRows, readsStarted } from './rate_row_cache';
@@ -110,5 +111,47 @@ describe('the rows kept for the rate file', () => {
     const plain = { isOpen: true, rawQueryValues } as unknown as Database;
     noteReadsStarted(plain, 'a');
     expect(readsStarted(plain, 'a')).toBe(false);
+  });
+});
+
+describe('the rows kept for a database the module writes', () => {
+  const changes: [string, (db: Database, value: number) => Promise<unknown>][] = [
+    ['a statement', (db, v) => db.rawUpdate('UPDATE rule SET value = ?', [v])],
+    [
+      'a batch',
+      (db, v) => {
+        const batch = db.batch();
+        batch.rawUpdate('UPDATE rule SET value = ?', [v]);
+        return batch.commit();
+      },
+    ],
+    ['a transaction', (db, v) => db.transaction((txn) => txn.rawUpdate('UPDATE rule SET value = ?', [v]))],
+  ];
+
+  it.each(changes)('reads afresh after %s changed the rows, and not after reads', async (_name, change) => {
+    setup = await setupNodePlatform();
+    const db = await platform().sqlite.openDatabase(await databasePath('rules.db'));
+    await db.execute('CREATE TABLE rule (value REAL)');
+    await db.rawInsert('INSERT INTO rule (value) VALUES (1)');
+    keepRateRows(db);
+    const value = async (on: DatabaseExecutor = db) =>
+      (await rateRows(on, 'SELECT value FROM rule', []))[0][0];
+    const reads = vi.spyOn(db, 'rawQueryValues');
+
+    expect(await value()).toBe(1);
+    // Reads sent together as one batch change nothing: the rows stay kept.
+    const batched = new BatchedReads(db);
+    await Promise.all([batched.rawQueryValues('SELECT 1'), batched.rawQueryValues('SELECT 2')]);
+    expect(await value()).toBe(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    // A read started before the change and answered after it is not taken for the new rows.
+    const before = value();
+    await change(db, 2);
+    expect(await before).toBe(1);
+    expect(await value()).toBe(2);
+    expect(await value(new BatchedReads(db))).toBe(2);
+    expect(reads).toHaveBeenCalledTimes(2);
+    await db.close();
   });
 });

@@ -1,14 +1,16 @@
 /**
- * The rows already read from a rate database, kept for the life of its open handle. A tap reads
- * the same few rates as the tap before it (the same plan, the same age and terms), and each read
- * is a statement (in the browser a message to the SQLite worker and back); the rates themselves
- * only change when the file is replaced, and the file is replaced only after its handle is
- * closed. So the rows of a read are kept by its statement and bound values, filled on the first
- * read, and dropped whole when the handle is closed (`dropRateRows`, or found closed on a read):
- * the next open starts empty, and no read ever answers rows of a file that has gone.
+ * The rows already read from a database, kept for the life of its open handle. A tap reads the
+ * same few rows as the tap before it (the same plan, the same age and terms, the same channel's
+ * minimum premium), and each read is a statement (in the browser a message to the SQLite worker
+ * and back); the rows themselves only change when the file is written (a sync replacing the
+ * channel's rules) or replaced, and a file is replaced only after its handle is closed. So the
+ * rows of a read are kept by its statement and bound values, filled on the first read, and
+ * dropped whole when the handle is closed (`dropRateRows`, or found closed on a read) or has
+ * started a write since they were read (its `writes` count moved): the next read after a change
+ * reads the file again, and no read ever answers rows of a file that has gone or changed.
  *
- * Only a handle registered with `keepRateRows` is served from here (the module opens the rate file
- * read-only); any other executor, a transaction's included, reads straight through.
+ * Only a handle registered with `keepRateRows` is served from here; any other executor, a
+ * transaction's included, reads straight through.
  */
 import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
 import type { Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/sqlite/common/sqlite';
@@ -27,6 +29,9 @@ class RowCache {
   /** Calculations whose every read has been started on the handle since its rows were emptied. */
   readonly noted = new Set<string>();
 
+  /** The handle's write count the rows were read at. */
+  constructor(public writes: number) {}
+
   clear(): void {
     this.bySql.clear();
     this.size = 0;
@@ -38,7 +43,7 @@ const caches = new WeakMap<object, RowCache>();
 
 /** Serves `database`'s reads from kept rows from now until it is closed. */
 export function keepRateRows(database: Database): void {
-  if (!caches.has(database)) caches.set(database, new RowCache());
+  if (!caches.has(database)) caches.set(database, new RowCache(database.writes));
 }
 
 /** Forgets every row kept for `database` and stops keeping them (its handle is closing). */
@@ -50,6 +55,16 @@ export function dropRateRows(database: Database): void {
 function handleOf(db: DatabaseExecutor): Database | undefined {
   const target = db instanceof BatchedReads ? db.database : db;
   return caches.has(target) ? (target as Database) : undefined;
+}
+
+/** The rows kept for `handle`, emptied first when the handle has started a write since they were read. */
+function currentRows(handle: Database): RowCache {
+  const cache = caches.get(handle) as RowCache;
+  if (cache.writes !== handle.writes) {
+    cache.clear();
+    cache.writes = handle.writes;
+  }
+  return cache;
 }
 
 /** Bound values as a key that tells 1 from "1" and null from "null"; none for a blob. */
@@ -73,7 +88,7 @@ export function rateRows(db: DatabaseExecutor, sql: string, args: SqlArgs): Prom
   }
   const key = argsKey(args);
   if (key === undefined) return db.rawQueryValues(sql, args);
-  const cache = caches.get(handle) as RowCache;
+  const cache = currentRows(handle);
   let byArgs = cache.bySql.get(sql);
   const kept = byArgs?.get(key);
   if (kept !== undefined) return kept;
@@ -87,7 +102,8 @@ export function rateRows(db: DatabaseExecutor, sql: string, args: SqlArgs): Prom
   held.set(key, pending);
   cache.size++;
   pending.catch(() => {
-    if (held.get(key) === pending) {
+    // Rows emptied since (a write, the cap) no longer hold this read: nothing to take back.
+    if (cache.bySql.get(sql) === held && held.get(key) === pending) {
       held.delete(key);
       cache.size--;
       // A calculation noted as read may have asked for these rows: its reads are no longer all kept.
@@ -107,14 +123,14 @@ export function rateRows(db: DatabaseExecutor, sql: string, args: SqlArgs): Prom
 export function readsStarted(db: DatabaseExecutor, key: string): boolean {
   const handle = handleOf(db);
   if (handle === undefined || !handle.isOpen) return false;
-  return (caches.get(handle) as RowCache).noted.has(key);
+  return currentRows(handle).noted.has(key);
 }
 
 /** Notes that every read of the calculation `key` has been started on `db`'s handle. */
 export function noteReadsStarted(db: DatabaseExecutor, key: string): void {
   const handle = handleOf(db);
   if (handle === undefined) return;
-  const noted = (caches.get(handle) as RowCache).noted;
+  const noted = currentRows(handle).noted;
   if (noted.size >= MAX_NOTED) noted.clear();
   noted.add(key);
 }

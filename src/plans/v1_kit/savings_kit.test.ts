@@ -7,6 +7,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { BIModel } from '@/data/remote/models/bi_model';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
+import { ConfigurableResponse } from '@/data/local/models/configurable_list/configurable_response';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
@@ -26,7 +30,7 @@ import { spec as brisburyScreen } from '../brisbury/brisbury_input_screen';
 import { spec as marloweScreen } from '../life_marlowe/life_marlowe_input_screen';
 import { spec as tollandScreen } from '../tolland/tolland_input_screen';
 import { runPlanButton, type PlanButtonHost, type PlanButtonRoutes } from './plan_buttons';
-import { PREMIUM_EMPTY } from './savings_rules';
+import { PREMIUM_EMPTY, termLabel } from './savings_rules';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import type { SavingsPlanViewModel } from './savings_view_model';
@@ -367,6 +371,74 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
     expect(pushed[0].route).toBe(plan.routes.summary);
     expect(pushed[0].args.argSummaryPojo).toBe(vm.summaryPojo);
     expect(pushed[0].args.argBiModel instanceof BIModel).toBe(tolland);
+    vm.dispose();
+  });
+});
+
+describe('the channel rules a tap reads, after a sync replaced them', () => {
+  const quietHost = (refusals: string[]): PlanButtonHost => ({
+    sendEvent: () => undefined,
+    unfocus: () => undefined,
+    showLoader: () => undefined,
+    hideLoader: () => undefined,
+    showGenderRefusal: () => refusals.push('gender'),
+    showUnderwriting: (r) => refusals.push(r),
+    toast: (m) => refusals.push(m),
+    canOnBoard: async () => false,
+    isOnline: async () => false,
+    register: async () => undefined,
+    push: () => undefined,
+  });
+  const tap = (vm: SavingsPlanViewModel, plan: PlanFixture) =>
+    runPlanButton(vm, 'summary', plan.routes, quietHost([]));
+
+  it('the next tap refuses under the restricted premium the sync brought, and passes once it is gone', async () => {
+    const plan = PLANS[0];
+    const vm = await filled(plan);
+    expect(await tap(vm, plan)).toBe(true);
+    expect(await tap(vm, plan)).toBe(true);
+
+    const rules = await ConfigurableDatabase.db.getDatabase();
+    const restricted = (rows: object[]) =>
+      ConfigurableDatabase.saveConfigurableResponseToDB(
+        rules,
+        ConfigurableResponse.fromJsonText(JSON.stringify({ model_premiums: rows })),
+      );
+    await restricted([
+      { id: 1, plan_id: vm.planId, channel: 'AGENCY', sub_channel: 'ALL', min_premium: 5000000 },
+    ]);
+    expect(await tap(vm, plan)).toBe(false);
+    expect(vm.premiumNotifier.value?.errorText).toMatch(
+      /Minimum yearly premium allowed for your channel is Rs 5000000\.0$/,
+    );
+
+    await restricted([]);
+    expect(await tap(vm, plan)).toBe(true);
+    vm.dispose();
+  });
+
+  it("the next tap stops on a term pair the sync's block list newly holds", async () => {
+    const plan = PLANS.find((p) => p.name === 'Brisbury')!;
+    const vm = await filled(plan);
+    expect(await tap(vm, plan)).toBe(true);
+
+    const blocks = await ChannelWisePtPptDatabase.db.getDatabase();
+    const blocked = {
+      id: 1,
+      channel: 'AGENCY',
+      sub_channel: '',
+      all_channel: 1,
+      plan_id: vm.planId,
+      plan_option: '',
+      pt: termLabel(vm.inputPojo!.policyTerm!),
+      ppt: vm.inputPojo!.ppt,
+    };
+    await ChannelWisePtPptDatabase.saveChannelWisePtPptToDB(
+      blocks,
+      ChannelWisePtPptResponse.fromJsonText(JSON.stringify({ rizev_pt_ppt: [blocked] })),
+    );
+    expect(await tap(vm, plan)).toBe(false);
+    expect(vm.pptNotifier.value?.errorText).toBeDefined();
     vm.dispose();
   });
 });

@@ -102,6 +102,12 @@ export interface Database extends DatabaseExecutor {
   readonly path: string;
   readonly isOpen: boolean;
   /**
+   * Grows whenever work that may change the file starts or ends on this handle (a statement other
+   * than a SELECT, a batch, a transaction): rows read before a change are told from rows read
+   * after it by this count, never by time.
+   */
+  readonly writes: number;
+  /**
    * Runs `action` in one transaction. Statements on the database from elsewhere wait until it ends,
    * so transactions never interleave on one connection. Any error rolls the whole transaction back
    * and is rethrown.

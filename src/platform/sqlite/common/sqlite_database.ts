@@ -91,6 +91,11 @@ function composed<T>(fn: () => Promise<T>): Promise<T> {
   }
 }
 
+/** A SELECT through a reading call: the one statement that surely leaves the file as it was. */
+function isPlainRead(kind: OpKind, sql: string): boolean {
+  return (kind === 'query' || kind === 'values') && /^\s*select\b/i.test(sql);
+}
+
 function finishedError(): SqliteError {
   return new SqliteError('The transaction has already finished; use the database or a new transaction');
 }
@@ -255,6 +260,7 @@ export class ConnectionDatabase extends Executor implements Database {
   private _closeRequested = false;
   private _closing: Promise<void> | null = null;
   private _closed = false;
+  private _writes = 0;
 
   constructor(
     readonly path: string,
@@ -268,8 +274,13 @@ export class ConnectionDatabase extends Executor implements Database {
     return !this._closed && !this._closeRequested;
   }
 
+  get writes(): number {
+    return this._writes;
+  }
+
   protected _op(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult> {
     if (!this.isOpen) return Promise.reject(this._closedError());
+    if (!isPlainRead(kind, sql)) this._writes++;
     if (this._busy || this._head < this._queue.length) {
       return new Promise<OpResult>((resolve, reject) => {
         this._queue.push({ exclusive: false, kind, sql, args, resolve, reject });
@@ -292,13 +303,29 @@ export class ConnectionDatabase extends Executor implements Database {
   batch(): Batch {
     return new CollectingBatch((ops, options) => {
       if (!this.isOpen) return Promise.reject(this._closedError());
-      return this._exclusive(() => this._directBatch(ops, 'transaction', options));
+      const run = () => this._exclusive(() => this._directBatch(ops, 'transaction', options));
+      // A batch of reads only (the rate reads of one calculation sent together) changes nothing.
+      return ops.every((op) => isPlainRead(op.kind, op.sql)) ? run() : this._changing(run);
     });
   }
 
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
     if (!this.isOpen) return Promise.reject(this._closedError());
-    return this._exclusive(() => this._runTransaction(action));
+    return this._changing(() => this._exclusive(() => this._runTransaction(action)));
+  }
+
+  /**
+   * Counts a change when `work` is asked for and again when it has ended: a read started while it
+   * waited or ran is not taken for one that saw its outcome.
+   */
+  private _changing<T>(work: () => Promise<T>): Promise<T> {
+    this._writes++;
+    const ended = () => {
+      this._writes++;
+    };
+    const done = work();
+    done.then(ended, ended);
+    return done;
   }
 
   getVersion(): Promise<number> {
