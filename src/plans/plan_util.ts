@@ -150,6 +150,10 @@ const ageProofEntries: [string, string][] = [
   ['Voters ID', 'VOTERID'],
 ];
 
+/** The values of amount texts already read, by text; emptied whole when full. */
+const parsedAmounts = new Map<string, number>();
+const MAX_PARSED_AMOUNTS = 256;
+
 export class PlanUtil {
   // ---- Label constants -------------------------------------------------------------------
 
@@ -442,7 +446,15 @@ export class PlanUtil {
   /** The amount in an amount text (commas and rupee signs removed); 0 when it cannot be read. */
   static getValueFromFormattedCurrency(text: string | null | undefined): number {
     if (text === undefined || text === null) return 0;
-    return tryParseDecimal(text.replaceAll(',', '').replaceAll('₹', '')) ?? 0;
+    // A form's few amount texts are read many times a tap (checks, limits, the input record): the
+    // value of a text is the same every time, so each text is cleaned and parsed once.
+    let value = parsedAmounts.get(text);
+    if (value === undefined) {
+      value = tryParseDecimal(text.replaceAll(',', '').replaceAll('₹', '')) ?? 0;
+      if (parsedAmounts.size >= MAX_PARSED_AMOUNTS) parsedAmounts.clear();
+      parsedAmounts.set(text, value);
+    }
+    return value;
   }
 
   /** The amount rounded to two decimals; 0 when absent. */

@@ -129,4 +129,25 @@ describe('publishing', () => {
     notifier.value = 2;
     expect(calls).toBe(0);
   });
+
+  it.each([
+    ['drop-down', () => new DropDownData<string>()],
+    ['text field', () => new EditFieldData<number>()],
+    ['check box', () => new CheckBoxData()],
+    ['banking text field', () => new BancaEditFieldData()],
+  ])(
+    'a %s equals its copy, and stops equalling it when any member but the payload changes',
+    (_name, make) => {
+      const record = make() as unknown as { copy(): unknown; equals(o: unknown): boolean; hashCode: number };
+      for (const key of Object.keys(record)) {
+        const changed = record.copy() as Record<string, unknown>;
+        expect(record.equals(changed)).toBe(true);
+        expect((changed as unknown as typeof record).hashCode).toBe(record.hashCode);
+        const value = changed[key];
+        changed[key] =
+          typeof value === 'boolean' ? !value : Array.isArray(value) ? [...value] : `not ${value}`;
+        expect(record.equals(changed), key).toBe(key === 'payload');
+      }
+    },
+  );
 });

@@ -59,13 +59,12 @@ function sameItem<T>(a: T | undefined, b: T | undefined): boolean {
 }
 
 /**
- * How one member of a field record takes part in `equals` and `hashCode` (in table order); a
- * member marked `compared: false` travels along in `copy` only.
+ * How one member of a field record takes part in `copy` and `hashCode` (in table order); a member
+ * marked `compared: false` travels along in `copy` only (and is left out of `equals`, which each
+ * record spells out member by member).
  */
 interface Member<R> {
   readonly key: keyof R & string;
-  /** Equality of the two values; `===` when absent. */
-  readonly same?: (a: never, b: never) => boolean;
   /** Hash of the value; `hashValue` when absent. */
   readonly hash?: (value: never) => number;
   readonly compared?: false;
@@ -81,18 +80,6 @@ function member(record: object, key: string): unknown {
 function copyMembers<R extends object>(from: R, to: R, members: Members<R>): R {
   for (const { key } of members) (to as Record<string, unknown>)[key] = member(from, key);
   return to;
-}
-
-function sameMembers<R extends object>(a: R, b: R, members: Members<R>): boolean {
-  // A plain loop: every field of a form is compared on each publish, several times a tap.
-  for (let i = 0; i < members.length; i++) {
-    const { key, same, compared } = members[i];
-    if (compared === false) continue;
-    const x = member(a, key);
-    const y = member(b, key);
-    if (!(same ? (same as (p: unknown, q: unknown) => boolean)(x, y) : x === y)) return false;
-  }
-  return true;
 }
 
 function hashMembers<R extends object>(record: R, members: Members<R>): number {
@@ -118,7 +105,15 @@ export class DropDownData<T> implements Equatable<DropDownData<T>> {
   }
 
   equals(other: DropDownData<T> | null | undefined): boolean {
-    return other instanceof DropDownData && sameMembers(this, other, dropDownMembers);
+    // Each member by name, not through the table: a form compares every field several times a tap.
+    return (
+      other instanceof DropDownData &&
+      this.isEnabled === other.isEnabled &&
+      this.isVisible === other.isVisible &&
+      this.errorText === other.errorText &&
+      this.items === other.items &&
+      sameItem(this.selectedValue, other.selectedValue)
+    );
   }
 
   get hashCode(): number {
@@ -131,7 +126,7 @@ const dropDownMembers: Members<DropDownData<unknown>> = [
   { key: 'isVisible' },
   { key: 'errorText', hash: hashText },
   { key: 'items', hash: identityHash },
-  { key: 'selectedValue', same: sameItem },
+  { key: 'selectedValue' },
 ];
 
 /** State of one text field; the optional payload travels along untouched and is not compared. */
@@ -150,7 +145,15 @@ export class EditFieldData<T = never> implements Equatable<EditFieldData<T>> {
   }
 
   equals(other: EditFieldData<T> | null | undefined): boolean {
-    return other instanceof EditFieldData && sameMembers(this, other, editFieldMembers);
+    return (
+      other instanceof EditFieldData &&
+      this.isEnabled === other.isEnabled &&
+      this.isVisible === other.isVisible &&
+      this.pushText === other.pushText &&
+      this.errorText === other.errorText &&
+      this.hintText === other.hintText &&
+      this.text === other.text
+    );
   }
 
   get hashCode(): number {
@@ -179,7 +182,12 @@ export class CheckBoxData implements Equatable<CheckBoxData> {
   }
 
   equals(other: CheckBoxData | null | undefined): boolean {
-    return other instanceof CheckBoxData && sameMembers(this, other, checkBoxMembers);
+    return (
+      other instanceof CheckBoxData &&
+      this.isEnabled === other.isEnabled &&
+      this.isVisible === other.isVisible &&
+      this.value === other.value
+    );
   }
 
   get hashCode(): number {
@@ -205,7 +213,16 @@ export class BancaEditFieldData implements Equatable<BancaEditFieldData> {
   }
 
   equals(other: BancaEditFieldData | null | undefined): boolean {
-    return other instanceof BancaEditFieldData && sameMembers(this, other, bancaEditFieldMembers);
+    return (
+      other instanceof BancaEditFieldData &&
+      this.isEnabled === other.isEnabled &&
+      this.isVisible === other.isVisible &&
+      this.pushText === other.pushText &&
+      this.errorText === other.errorText &&
+      this.label === other.label &&
+      this.maxLength === other.maxLength &&
+      this.text === other.text
+    );
   }
 
   get hashCode(): number {

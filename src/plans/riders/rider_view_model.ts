@@ -145,7 +145,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
       this._isCorporateNameValid(this.corporateNameData.text),
       this.isProposerNameValid(this.proposerNameData.text),
       this.isAdbSaValid(baseSumAssured),
-      this.isAdbsSaValid(baseSumAssured),
+      this.adbsSumAssuredValid(baseSumAssured),
       this.isAdptSaValid(baseSumAssured),
       this.isAdbPolicyTermValid(this.adbPolicyTermData.selectedValue),
       this.isltSaValid(baseSumAssured),
@@ -202,15 +202,20 @@ export class RiderViewModel extends AccidentRiderViewModel {
   }
 
   isAdbsSaValid(baseSumAssured: number): boolean {
-    const valid = this.moduleSumAssured(
+    const valid = this.adbsSumAssuredValid(baseSumAssured);
+    this.changeValuesInRidersUi();
+    return valid;
+  }
+
+  /** The ADBS check without its publishing, for a caller that publishes once after all its checks. */
+  private adbsSumAssuredValid(baseSumAssured: number): boolean {
+    return this.moduleSumAssured(
       this.adbsSaData,
       this.isAdbsData.isVisible && this.isAdbsData.value === true,
       50000,
       5000000,
       baseSumAssured,
     );
-    this.changeValuesInRidersUi();
-    return valid;
   }
 
   isAdptSaValid(baseSumAssured: number): boolean {
@@ -251,7 +256,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
   updateRiderInputPojo(rider: RiderInputPojo): void {
     this.writeRiderChoices(rider);
     rider.adptopt = this.adptOptData.selectedValue ?? null;
-    logger.debug('riderInputPojo.hcbrPolicyTerm : ' + rider.hcbrPolicyTerm);
+    logger.debugOf(() => 'riderInputPojo.hcbrPolicyTerm : ' + rider.hcbrPolicyTerm);
   }
 
   /** ADBS as the kit restores it, then ADPT with its option, terms and amount. */
