@@ -7,7 +7,14 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { databasePath } from './database_folder';
 import { LookupDatabase } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
-import { dropRateRows, keepRateRows, noteReadsStarted, rateRows, readsStarted } from './rate_row_cache';
+import {
+  dropRateRows,
+  keepRateRows,
+  noteReadsStarted,
+  rateRows,
+  readsStarted,
+  type CalculationKey,
+} from './rate_row_cache';
 
 let setup: NodePlatformSetup | null = null;
 
@@ -20,6 +27,11 @@ afterEach(async () => {
 async function startWithRateFile(): Promise<void> {
   setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
   await copyLookupDb({ buildNumber: '1' });
+}
+
+/** A calculation's key that equals every key of the same name. */
+function named(name: string): CalculationKey & { name: string } {
+  return { name, equals: (other) => (other as { name?: string }).name === name };
 }
 
 const gstOn = (db: Database) => LookupDatabase.getLookupGst(1, 1, db, false);
@@ -94,23 +106,24 @@ describe('the rows kept for the rate file', () => {
       .mockResolvedValue([[1]]);
     const kept = { isOpen: true, rawQueryValues } as unknown as Database;
     keepRateRows(kept);
-    noteReadsStarted(kept, 'a');
+    const a = named('a');
+    noteReadsStarted(kept, a);
     // A calculation's batching wraps the handle: it is the same handle.
-    expect(readsStarted(new BatchedReads(kept), 'a')).toBe(true);
-    expect(readsStarted(kept, 'b')).toBe(false);
+    expect(readsStarted(new BatchedReads(kept), a)).toBe(true);
+    expect(readsStarted(kept, named('b'))).toBe(false);
 
     rawQueryValues.mockRejectedValueOnce(new Error('busy'));
     await expect(rateRows(kept, 'SELECT 2', [])).rejects.toThrow('busy');
-    expect(readsStarted(kept, 'a')).toBe(false);
+    expect(readsStarted(kept, named('a'))).toBe(false);
 
-    noteReadsStarted(kept, 'a');
+    noteReadsStarted(kept, a);
     dropRateRows(kept);
-    expect(readsStarted(kept, 'a')).toBe(false);
+    expect(readsStarted(kept, named('a'))).toBe(false);
 
     // A database whose rows are not kept never counts as read.
     const plain = { isOpen: true, rawQueryValues } as unknown as Database;
-    noteReadsStarted(plain, 'a');
-    expect(readsStarted(plain, 'a')).toBe(false);
+    noteReadsStarted(plain, a);
+    expect(readsStarted(plain, a)).toBe(false);
   });
 });
 

@@ -17,6 +17,11 @@ import type { Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/s
 
 type Rows = SqlValue[][];
 
+/** What tells one calculation's whole input from another's. */
+export interface CalculationKey {
+  equals(other: CalculationKey): boolean;
+}
+
 /** Enough for every rate of several plans' forms; past it the rows start afresh. */
 const MAX_READS = 4096;
 
@@ -27,7 +32,7 @@ class RowCache {
   readonly bySql = new Map<string, Map<string, Promise<Rows>>>();
   size = 0;
   /** Calculations whose every read has been started on the handle since its rows were emptied. */
-  readonly noted = new Set<string>();
+  noted: CalculationKey[] = [];
 
   /** The handle's write count the rows were read at. */
   constructor(public writes: number) {}
@@ -35,7 +40,7 @@ class RowCache {
   clear(): void {
     this.bySql.clear();
     this.size = 0;
-    this.noted.clear();
+    this.noted = [];
   }
 }
 
@@ -107,30 +112,31 @@ export function rateRows(db: DatabaseExecutor, sql: string, args: SqlArgs): Prom
       held.delete(key);
       cache.size--;
       // A calculation noted as read may have asked for these rows: its reads are no longer all kept.
-      cache.noted.clear();
+      cache.noted = [];
     }
   });
   return pending;
 }
 
 /**
- * Whether every read of the calculation `key` (the whole input it calculates, as text) has been
+ * Whether every read of the calculation `key` (told by the whole input it calculates) has been
  * started on `db`'s handle since the handle's rows were last emptied, so that its rows are kept or
  * on their way: only a registered handle answers true, and only once `noteReadsStarted` said so.
  * It tells a caller that starting the reads again ahead of the calculation would gain nothing; it
  * never answers a rate.
  */
-export function readsStarted(db: DatabaseExecutor, key: string): boolean {
+export function readsStarted(db: DatabaseExecutor, key: CalculationKey): boolean {
   const handle = handleOf(db);
   if (handle === undefined || !handle.isOpen) return false;
-  return currentRows(handle).noted.has(key);
+  return currentRows(handle).noted.some((k) => k.equals(key));
 }
 
 /** Notes that every read of the calculation `key` has been started on `db`'s handle. */
-export function noteReadsStarted(db: DatabaseExecutor, key: string): void {
+export function noteReadsStarted(db: DatabaseExecutor, key: CalculationKey): void {
   const handle = handleOf(db);
   if (handle === undefined) return;
-  const noted = currentRows(handle).noted;
-  if (noted.size >= MAX_NOTED) noted.clear();
-  noted.add(key);
+  const cache = currentRows(handle);
+  if (cache.noted.some((k) => k.equals(key))) return;
+  if (cache.noted.length >= MAX_NOTED) cache.noted = [];
+  cache.noted.push(key);
 }

@@ -29,7 +29,7 @@ import { finishIllustration, riderPremiumsOn, type RiderStep } from './plan_calc
 import * as premium from './plan_calc_premium';
 import { startReadsTogether } from './plan_calc_rehearsal';
 import { LookupCalcSource, type PlanCalcSource } from './plan_calc_source';
-import { lastKeyOf } from './record_key';
+import { lastSnapshotOf } from './record_key';
 import * as surrender from './plan_calc_surrender';
 
 type Step = (ctx: CalcContext, output: PlanOutputPojo) => Promise<void>;
@@ -182,8 +182,8 @@ export class PlanCalcUtil {
     const rules = stepRulesOf(input);
     // An input already rehearsed on this handle asks for rows it keeps: a second rehearsal would
     // only repeat the plan's steps (a third of the calculation) to start reads that are done.
-    // The input's own key, as the tap's memo took it (no text added: a new string is hashed anew).
-    const rehearsal = rlsDatabase === database ? lastKeyOf(input) : undefined;
+    // The input as the tap's memo took it, before the calculation wrote to it.
+    const rehearsal = rlsDatabase === database ? lastSnapshotOf(input) : undefined;
     if (rehearsal === undefined || !readsStarted(database, rehearsal)) {
       await startReadsTogether(input, source, (copy, recorder) =>
         runPlanSteps(copy, recorder, rules, session),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { RecordSnapshot } from '../utils/record_key';
 import { calculateInputOnce, calculateOnce, duringTap, recordKey } from './one_calculation_a_tap';
 
 function counted() {
@@ -59,5 +60,49 @@ describe('one calculation a tap', () => {
     expect(recordKey(a)).toBe(recordKey({ premium: 1, rider: { adb: 2 }, funds: new Map([['equity', 60]]) }));
     expect(recordKey(a)).not.toBe(recordKey({ ...a, funds: new Map([['equity', 40]]) }));
     expect(recordKey(a)).not.toBe(recordKey({ ...a, rider: { adb: 3 } }));
+  });
+
+  describe('a snapshot of an input', () => {
+    class Rider {
+      adb: number | null = 2;
+    }
+    const record = () => ({
+      premium: 1 as unknown,
+      rider: new Rider() as unknown,
+      funds: new Map([['equity', 60]]) as unknown,
+      terms: [10, 20] as unknown,
+      choices: new Set(['adb']) as unknown,
+      since: new Date(2026, 0, 1) as unknown,
+    });
+    type Input = ReturnType<typeof record>;
+
+    it('matches the record it was taken of, and an equal one, until a field changes', () => {
+      const taken = RecordSnapshot.of(record());
+      expect(taken.matches(record())).toBe(true);
+      expect(taken.equals(RecordSnapshot.of(record()))).toBe(true);
+    });
+
+    it.each<[string, (r: Input) => void]>([
+      ['a nested field', (r) => ((r.rider as Rider).adb = 3)],
+      ['a nested record of another class, equal fields', (r) => (r.rider = { adb: 2 })],
+      ['a map entry', (r) => (r.funds = new Map([['equity', 40]]))],
+      ['a map for a list of its entries', (r) => (r.funds = [['equity', 60]])],
+      ['a list element', (r) => (r.terms = [10, 25])],
+      ['a set member', (r) => (r.choices = new Set(['lt']))],
+      ['a date', (r) => (r.since = new Date(2026, 0, 2))],
+      ['a text for a number', (r) => (r.premium = '1')],
+      ['an added field', (r) => Object.assign(r, { extra: null })],
+    ])('tells a record apart by %s', (_name, change) => {
+      const changed = record();
+      change(changed);
+      expect(RecordSnapshot.of(record()).matches(changed)).toBe(false);
+      expect(RecordSnapshot.of(record()).equals(RecordSnapshot.of(changed))).toBe(false);
+    });
+
+    it('tells apart what the text key wrote alike: NaN and null, -0 and 0', () => {
+      expect(RecordSnapshot.of({ premium: NaN }).matches({ premium: null })).toBe(false);
+      expect(RecordSnapshot.of({ premium: -0 }).matches({ premium: 0 })).toBe(false);
+      expect(RecordSnapshot.of({ premium: NaN }).matches({ premium: NaN })).toBe(true);
+    });
   });
 });

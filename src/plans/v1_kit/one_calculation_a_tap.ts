@@ -6,12 +6,23 @@
  * The memo lives only for the tap, so a later tap never sees rates older than itself.
  */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { recordKey, takeKey } from '../utils/record_key';
+import { recordKey, takeSnapshot, type RecordSnapshot } from '../utils/record_key';
 
 export { recordKey };
 
 let openTaps = 0;
-let memo = new Map<string, Promise<unknown>>();
+
+/**
+ * The tap's calculations, by key. A list, not a map: a key is the whole input as text (kilobytes),
+ * and a map hashes every new key through its whole length, which cost a tenth of a tap; a tap
+ * holds a few calculations, and telling two keys apart by `===` stops at their length or first
+ * differing character.
+ */
+interface Held {
+  readonly key: string;
+  readonly pending: Promise<unknown>;
+}
+let memo: Held[] = [];
 
 /** Runs a button's sequence with the memo open; taps of several screens at once share it. */
 export async function duringTap<T>(sequence: () => Promise<T>): Promise<T> {
@@ -19,7 +30,10 @@ export async function duringTap<T>(sequence: () => Promise<T>): Promise<T> {
   try {
     return await sequence();
   } finally {
-    if (--openTaps === 0) memo = new Map();
+    if (--openTaps === 0) {
+      memo = [];
+      inputMemo = [];
+    }
   }
 }
 
@@ -29,37 +43,52 @@ export async function duringTap<T>(sequence: () => Promise<T>): Promise<T> {
  */
 export function calculateOnce<T>(key: string, calculate: () => Promise<T>): Promise<T> {
   if (openTaps === 0) return calculate();
-  const held = memo.get(key) as Promise<T> | undefined;
-  if (held !== undefined) return held;
+  for (const held of memo) if (held.key === key) return held.pending as Promise<T>;
   const pending = calculate();
   const tapMemo = memo;
-  tapMemo.set(key, pending);
+  const entry: Held = { key, pending };
+  tapMemo.push(entry);
   pending.catch(() => {
-    if (tapMemo.get(key) === pending) tapMemo.delete(key);
+    const at = tapMemo.indexOf(entry);
+    if (at >= 0) tapMemo.splice(at, 1);
   });
   return pending;
 }
 
-/** The v1 input record as text: two illustrations of equal keys come from the same input. */
-export function inputKey(input: PlanInputPojo): string {
-  // Every own field as it stands, not the stored form: that form's converter cost more than the
-  // calculation it saved. The calculator reuses the key to tell an input it has rehearsed.
-  return takeKey(input);
+/** A calculation of the tap by the input it was asked with, as the input stood when asked. */
+interface HeldInput {
+  readonly snapshot: RecordSnapshot;
+  readonly pending: Promise<{ input: PlanInputPojo; output: unknown }>;
 }
+let inputMemo: HeldInput[] = [];
 
 /**
  * The illustration of a v1 input record, once a tap. A calculation may write to its input (a cover
  * brought down to its cap); a request answered from the memo gets those writes on its own record.
+ * Inputs are told apart by a snapshot of every own field (their text key cost a tenth of a tap),
+ * taken before the calculation writes; the calculator reads it back to tell an input it has
+ * rehearsed.
  */
 export async function calculateInputOnce<O>(
   input: PlanInputPojo,
   calculate: (input: PlanInputPojo) => Promise<O>,
 ): Promise<O> {
   if (openTaps === 0) return calculate(input);
-  const calculated = await calculateOnce(inputKey(input), async () => ({
-    input,
-    output: await calculate(input),
-  }));
+  let held = inputMemo.find((h) => h.snapshot.matches(input));
+  if (held === undefined) {
+    const tapMemo = inputMemo;
+    const entry: HeldInput = {
+      snapshot: takeSnapshot(input),
+      pending: (async () => ({ input, output: await calculate(input) }))(),
+    };
+    tapMemo.push(entry);
+    entry.pending.catch(() => {
+      const at = tapMemo.indexOf(entry);
+      if (at >= 0) tapMemo.splice(at, 1);
+    });
+    held = entry;
+  }
+  const calculated = await held.pending;
   if (calculated.input !== input) Object.assign(input, calculated.input);
-  return calculated.output;
+  return calculated.output as O;
 }
