@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { rateRows } from '../data/local/rate_row_cache';
+import { MODAL_FACTOR_QUERY } from '../v2/kit/rate_file';
 import { SharedPref } from '../data/local/shared_pref';
 import { installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node';
@@ -46,6 +48,17 @@ describe('module services', () => {
     expect(c).toBe(d);
     expect(c).not.toBe(a);
     expect(await services.rateFile(file).getDatabase()).toBe(c);
+
+    // Each copy's rate reads are kept for its own handle: a repeated read sends no statement, and a
+    // fresh copy reads its file again.
+    const modal = (db: typeof a) => rateRows(db, MODAL_FACTOR_QUERY, [18, 'Yearly']);
+    const kept = await modal(c);
+    const statements = vi.spyOn(c, 'rawQueryValues');
+    expect(await modal(c)).toBe(kept);
+    expect(statements).not.toHaveBeenCalled();
+    const fresh = await services.rateFile(file).reopen();
+    expect(await modal(fresh)).not.toBe(kept);
+    expect(await modal(fresh)).toEqual(kept);
 
     const missing = services.rateFile({ dbName: 'v2/none.db', assetName: 'no_such_file.db' });
     await expect(missing.getDatabase()).rejects.toThrow();

@@ -72,6 +72,17 @@ describe('ChannelWiseMinPremiumDatabase', () => {
     expect(await D.getChannelWiseMinPremium(db, 2, 'AGENCY', { pt: 10 })).toBe(0);
   });
 
+  it('answers a repeated query from the rows it read, and a saved table from the file', async () => {
+    const db = await stored('{"id": 1, "plan_id": 2, "channel": "AGENCY", "ppt": 10, "min_premium": 1500}');
+    expect(await D.getChannelWiseMinPremium(db, 2, 'AGENCY')).toBe(1500);
+    const reads = vi.spyOn(db, 'rawQueryValues');
+    expect(await D.getChannelWiseMinPremium(db, 2, 'AGENCY')).toBe(1500);
+    expect(reads).not.toHaveBeenCalled();
+    await stored('{"id": 1, "plan_id": 2, "channel": "AGENCY", "ppt": 10, "min_premium": 2500}');
+    expect(await D.getChannelWiseMinPremium(db, 2, 'AGENCY')).toBe(2500);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
   it('fails a query whose matching row has no decimal minimum premium', async () => {
     const db = await stored('{"id": 1, "plan_id": 2, "channel": "AGENCY", "ppt": 10}');
     await expect(D.getChannelWiseMinPremium(db, 2, 'AGENCY')).rejects.toThrow(/decimal/);

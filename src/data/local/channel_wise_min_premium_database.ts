@@ -10,6 +10,7 @@ import { ChannelWiseMinPremiumLookupDao } from './dao/channel_wise_min_premium_l
 import { databasePath } from './database_folder';
 import type { ChannelWiseMinPremiumResponse } from './models/channel_wise_min_premium_response';
 import { channelWiseMinPremiumStored } from '@/generated/json/channel_wise_min_premium_helper';
+import { keepRateRows, rateRows } from './rate_row_cache';
 import { parseDecimal, SharedOpen } from './store_kit';
 
 export interface MinPremiumQuery {
@@ -37,14 +38,21 @@ export class ChannelWiseMinPremiumDatabase {
   }
 
   private static async open(): Promise<Database> {
-    return platform().sqlite.openDatabase(await databasePath(ChannelWiseMinPremiumDatabase.dbName), {
-      version: 1,
-      onCreate: async (db) => {
-        const batch = db.batch();
-        batch.execute(ChannelWiseMinPremiumDatabase.createStatement);
-        await batch.commit({ noResult: true });
+    const database = await platform().sqlite.openDatabase(
+      await databasePath(ChannelWiseMinPremiumDatabase.dbName),
+      {
+        version: 1,
+        onCreate: async (db) => {
+          const batch = db.batch();
+          batch.execute(ChannelWiseMinPremiumDatabase.createStatement);
+          await batch.commit({ noResult: true });
+        },
       },
-    });
+    );
+    // The plan's minimum is checked on every create tap; a save writes through this handle, which
+    // empties the kept rows.
+    keepRateRows(database);
+    return database;
   }
 
   static readonly createStatement = channelWiseMinPremiumStored.createStatement;
@@ -98,8 +106,8 @@ export class ChannelWiseMinPremiumDatabase {
     }
     sql += ' ORDER BY id LIMIT 1';
     logger.debug(`Min prem query : ${sql}`);
-    const rows = await database.rawQuery(sql, args);
+    const rows = await rateRows(database, sql, args);
     if (rows.length === 0) return 0;
-    return parseDecimal(rows[0].min_premium);
+    return parseDecimal(rows[0][0]);
   }
 }

@@ -119,6 +119,24 @@ export function rateRows(db: DatabaseExecutor, sql: string, args: SqlArgs): Prom
 }
 
 /**
+ * `rateRows` with each row as a record of the named columns, in the order the statement selects
+ * them: for readers that take their cells by name.
+ */
+export async function rateRecords(
+  db: DatabaseExecutor,
+  sql: string,
+  args: SqlArgs,
+  columns: readonly string[],
+): Promise<Record<string, SqlValue>[]> {
+  const rows = await rateRows(db, sql, args);
+  return rows.map((row) => {
+    const record: Record<string, SqlValue> = {};
+    for (let i = 0; i < columns.length; i++) record[columns[i]] = row[i];
+    return record;
+  });
+}
+
+/**
  * Whether every read of the calculation `key` (told by the whole input it calculates) has been
  * started on `db`'s handle since the handle's rows were last emptied, so that its rows are kept or
  * on their way: only a registered handle answers true, and only once `noteReadsStarted` said so.

@@ -10,6 +10,7 @@ import { dirName } from '@/platform/files/common/files';
 import type { Database, DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { isLosslessNumber, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { databasePath } from './database_folder';
+import { keepRateRows } from './rate_row_cache';
 import { FormatError } from '@/platform/errors/app_error';
 
 /**
@@ -139,7 +140,11 @@ export async function copyAssetDatabase(dbName: string, assetName: string): Prom
   }
   const bytes = await files.loadAsset(`db/${assetName}`);
   await sqlite.importDatabase(path, bytes);
-  return sqlite.openDatabase(path, { mustExist: true });
+  const database = await sqlite.openDatabase(path, { mustExist: true });
+  // A plan's bundled rates change only with a fresh copy, on a new handle: each tap's reads of
+  // them are kept for the handle's life.
+  keepRateRows(database);
+  return database;
 }
 
 /** A whole number written as text (or stored as a number); anything else is a format error. */

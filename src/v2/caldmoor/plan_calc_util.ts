@@ -3,6 +3,7 @@
  * sum assured, the instalment with and without GST, and the year-by-year premiums, maturity and
  * death benefits. No engine, no riders and no Kerala cess.
  */
+import { rateRecords } from '@/data/local/rate_row_cache';
 import { parseDecimal } from '@/data/local/store_kit';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
 import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
@@ -51,19 +52,24 @@ export class LookupDatabase {
   ): Promise<number> {
     const column = checkIdentifier(`band_${small(band, 3, 'band')}`);
     const query = `SELECT ${column} FROM lookup_caldmoor WHERE age = ? AND rop = ? AND pt = ?`;
-    const rows = await db.rawQuery(query, [age, rop, policyTerm]);
+    const rows = await rateRecords(db, query, [age, rop, policyTerm], [column]);
     return firstValue(rows, column, `band ${band} rate for age ${age}, term ${policyTerm} and factor ${rop}`);
   }
 
   static async getLookupModalFactor(planId: number, mode: string, db: Database): Promise<number> {
-    const rows = await db.rawQuery(MODAL_FACTOR_QUERY, [planId, mode]);
+    const rows = await rateRecords(db, MODAL_FACTOR_QUERY, [planId, mode], ['lookup_modal_factor']);
     return firstValue(rows, 'lookup_modal_factor', `modal factor for "${mode}"`);
   }
 
   /** The GST fraction of year 1 or of the years from 2 on. */
   static async getLookupGst(year: number, planId: number, db: Database): Promise<number> {
     const column = checkIdentifier(`y${small(year, 2, 'GST year')}_gst`);
-    const rows = await db.rawQuery(`SELECT ${column} FROM lookup_gst WHERE plan_id = ?`, [planId]);
+    const rows = await rateRecords(
+      db,
+      `SELECT ${column} FROM lookup_gst WHERE plan_id = ?`,
+      [planId],
+      [column],
+    );
     return firstValue(rows, column, `GST rate of year ${year}`);
   }
 }

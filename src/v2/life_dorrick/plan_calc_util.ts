@@ -4,6 +4,7 @@
  * instalments a year, the row count, the Kerala-cess flag, the rider premiums and the extra
  * premiums for defence service and a non-standard age proof.
  */
+import { rateRecords } from '@/data/local/rate_row_cache';
 import { isKeralaCessApplicable, type KeralaCessSession } from '@/plans/utils/kerala_cess';
 import { parseDecimal } from '@/data/local/store_kit';
 import { PlanUtil } from '@/plans/plan_util';
@@ -45,7 +46,7 @@ export class LookupDatabase {
     mode: string | null,
     db: Database,
   ): Promise<number> {
-    const rows = await db.rawQuery(MODAL_FACTOR_QUERY, [planId, mode]);
+    const rows = await rateRecords(db, MODAL_FACTOR_QUERY, [planId, mode], ['lookup_modal_factor']);
     if (rows.length === 0) throw new ModalFactorMissingError(planId, mode);
     return parseDecimal(rows[0].lookup_modal_factor);
   }

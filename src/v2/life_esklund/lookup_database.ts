@@ -4,6 +4,7 @@
  * the bundled file, no version check) and copy it afresh on `reopen`, for a copy that failed
  * under a query. Both queries run on the handle they are given and bind every value.
  */
+import { rateRecords } from '@/data/local/rate_row_cache';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '@/plans/plan_util';
 import type { DatabaseExecutor, Row } from '@/platform/sqlite/common/sqlite';
@@ -46,9 +47,11 @@ export class LookupDatabase {
     policyTerm: number,
     ppt: number,
   ): Promise<number> {
-    const rows = await db.rawQuery(
+    const rows = await rateRecords(
+      db,
       'SELECT prem_rate FROM lookup_lesk_endowment WHERE age = ? AND band = ? AND ppt = ? AND policy_term = ?',
       [age, band, ppt, policyTerm],
+      ['prem_rate'],
     );
     return firstNumber(
       rows,
@@ -60,9 +63,11 @@ export class LookupDatabase {
   /** The modal factor of a plan and mode; a single premium takes the yearly factor. */
   static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
     const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
-    const rows = await db.rawQuery(
+    const rows = await rateRecords(
+      db,
       'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
       [planId, lookupMode],
+      ['lookup_modal_factor'],
     );
     return firstNumber(rows, 'lookup_modal_factor', `modal factor for "${lookupMode}"`);
   }

@@ -2,6 +2,7 @@
  * The Farrowdale Plan's rate file: its modal factors by premium mode. The bundled file carries no
  * version, so each process works on a fresh copy of it, opened once and kept.
  */
+import { rateRecords } from '@/data/local/rate_row_cache';
 import type { BundledRateFileName } from '@/ui/module_services';
 import { MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
 import { logger } from '@/platform/logger/common/logger';
@@ -19,7 +20,7 @@ export class LookupDatabase {
   /** The modal factor of the plan and mode; -1.0 when the file has none. */
   static async getLookupModalFactor(planId: number, mode: string, database: Database): Promise<number> {
     logger.debug(MODAL_FACTOR_QUERY);
-    const rows = await database.rawQuery(MODAL_FACTOR_QUERY, [planId, mode]);
+    const rows = await rateRecords(database, MODAL_FACTOR_QUERY, [planId, mode], ['lookup_modal_factor']);
     logger.debug(`rows : ${rows.length}`);
     if (rows.length === 0) return -1.0;
     const value = rows[0].lookup_modal_factor;

@@ -10,6 +10,7 @@
  * whole number only. The two surrender lookups answer -1.0 for a key without a row (the calculator
  * never lets that into its arithmetic); the other four fail with `NoRateError`.
  */
+import { rateRecords } from '@/data/local/rate_row_cache';
 import { parseDecimal } from '@/data/local/store_kit';
 import { checkIdentifier, type DatabaseExecutor, type Row } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError } from '@/plans/utils/plan_calc_errors';
@@ -56,9 +57,11 @@ export class LookupDatabase {
     policyTerm: number,
     ppt: number,
   ): Promise<number> {
-    const rows = await db.rawQuery(
+    const rows = await rateRecords(
+      db,
       'SELECT prem_rate FROM lookup_lesk_endowment WHERE age = ? AND band = ? AND ppt = ? AND policy_term = ?',
       [age, band, ppt, policyTerm],
+      ['prem_rate'],
     );
     return firstRate(
       rows,
@@ -77,9 +80,11 @@ export class LookupDatabase {
     ppt: number,
     variant: number,
   ): Promise<number> {
-    const rows = await db.rawQuery(
+    const rows = await rateRecords(
+      db,
       'SELECT income_percentage FROM lookup_lesk_income_percentages WHERE age = ? AND band = ? AND variant = ? AND ppt = ? AND policy_term = ?',
       [age, band, variant, ppt, policyTerm],
+      ['income_percentage'],
     );
     return firstRate(
       rows,
@@ -101,10 +106,12 @@ export class LookupDatabase {
   ): Promise<number> {
     const column = checkIdentifier(`age_${columnNumber(age, 0, 65, 'lookup_lesk_special_surrender_values')}`);
     const byMultiple = planOption === ENDOWMENT && ppt === 1;
-    const rows = await db.rawQuery(
+    const rows = await rateRecords(
+      db,
       `SELECT ${column} FROM lookup_lesk_special_surrender_values WHERE plan_option = ? AND ppt = ? AND pt = ? AND year = ?` +
         (byMultiple ? ' AND db_multiple = ?' : ''),
       byMultiple ? [planOption, ppt, pt, year, deathBenefitMultiple] : [planOption, ppt, pt, year],
+      [column],
     );
     return rateOrMarker(rows, column);
   }
@@ -120,10 +127,12 @@ export class LookupDatabase {
   ): Promise<number> {
     const column = checkIdentifier(`year_${columnNumber(year, 1, 24, 'lookup_lesk_min_surrender_values')}`);
     const byType = planOption === ENDOWMENT;
-    const rows = await db.rawQuery(
+    const rows = await rateRecords(
+      db,
       `SELECT ${column} FROM lookup_lesk_min_surrender_values WHERE plan_option = ? AND pt = ? AND ppt = ?` +
         (byType ? ' AND gsv_type = ?' : ''),
       byType ? [planOption, pt, ppt, options.gsvType ?? null] : [planOption, pt, ppt],
+      [column],
     );
     return rateOrMarker(rows, column);
   }
@@ -142,11 +151,13 @@ export class LookupDatabase {
   ): Promise<number[]> {
     const column = checkIdentifier(`age_${columnNumber(age, 0, 65, 'lookup_lesk_special_surrender_values')}`);
     const byMultiple = planOption === ENDOWMENT && ppt === 1;
-    const rows = await db.rawQuery(
+    const rows = await rateRecords(
+      db,
       `SELECT year, ${column} FROM lookup_lesk_special_surrender_values WHERE plan_option = ? AND ppt = ? AND pt = ?` +
         (byMultiple ? ' AND db_multiple = ?' : '') +
         ' ORDER BY rowid',
       byMultiple ? [planOption, ppt, pt, deathBenefitMultiple] : [planOption, ppt, pt],
+      ['year', column],
     );
     const byYear = new Map<number, number>();
     for (const row of rows) {
@@ -174,11 +185,13 @@ export class LookupDatabase {
     );
     const byType = planOption === ENDOWMENT;
     const where = 'plan_option = ? AND pt = ? AND ppt = ?';
-    const rows = await db.rawQuery(
+    const rows = await rateRecords(
+      db,
       `SELECT gsv_type, ${columns.join(', ')} FROM lookup_lesk_min_surrender_values WHERE ${where}` +
         (byType ? ` AND gsv_type IN (${gsvTypes.map(() => '?').join(', ') || 'NULL'})` : '') +
         ' ORDER BY rowid',
       byType ? [planOption, pt, ppt, ...gsvTypes] : [planOption, pt, ppt],
+      ['gsv_type', ...columns],
     );
     const scaleOf = (row: Row | undefined) => columns.map((c) => rateOrMarker(row ? [row] : [], c));
     if (!byType) return [scaleOf(rows[0])];
@@ -192,7 +205,12 @@ export class LookupDatabase {
     keralaCess: boolean,
   ): Promise<readonly [number, number]> {
     const [c1, c2] = [1, 2].map((y) => checkIdentifier(keralaCess ? `y${y}_kerala_cess` : `y${y}_gst`));
-    const rows = await db.rawQuery(`SELECT ${c1}, ${c2} FROM lookup_gst WHERE plan_id = ?`, [planId]);
+    const rows = await rateRecords(
+      db,
+      `SELECT ${c1}, ${c2} FROM lookup_gst WHERE plan_id = ?`,
+      [planId],
+      [c1, c2],
+    );
     return [
       firstRate(rows, c1, 'lookup_gst', () => `plan ${planId}`),
       firstRate(rows, c2, 'lookup_gst', () => `plan ${planId}`),
@@ -208,16 +226,23 @@ export class LookupDatabase {
   ): Promise<number> {
     const y = columnNumber(year, 1, 2, 'lookup_gst');
     const column = checkIdentifier(keralaCess ? `y${y}_kerala_cess` : `y${y}_gst`);
-    const rows = await db.rawQuery(`SELECT ${column} FROM lookup_gst WHERE plan_id = ?`, [planId]);
+    const rows = await rateRecords(
+      db,
+      `SELECT ${column} FROM lookup_gst WHERE plan_id = ?`,
+      [planId],
+      [column],
+    );
     return firstRate(rows, column, 'lookup_gst', () => `plan ${planId}`);
   }
 
   /** The modal factor of a premium mode; a single premium takes the yearly one. */
   static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
     const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
-    const rows = await db.rawQuery(
+    const rows = await rateRecords(
+      db,
       'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
       [planId, lookupMode],
+      ['lookup_modal_factor'],
     );
     return firstRate(
       rows,
