@@ -4,9 +4,11 @@
  * through the dev host's stand-in engine: the adviser signs in, opens the plan, fills the form,
  * then taps "Create Summary" and goes back, several times. Each run is timed in the module's frame
  * from the click event to the end of the first frame painted with the summary panel in it: a frame
- * callback finds the panel, and a message it posts is handled once that frame's style, layout and
- * paint are done. Beside it, when the summary was put into the page, and the next frame's callback
- * (a frame later than the paint, which the bench used to report). The first run of each plan is
+ * callback finds the panel, and that frame is painted once the callbacks return. Two marks come
+ * after that paint: a message the callback posts (handled after the frame's task, unless other
+ * tasks were queued first) and the next frame's callback (which the bench used to report, a whole
+ * frame late when the page is idle); the earlier of the two is the tap's time. Beside it, when the
+ * summary was put into the page, and the next frame's callback alone. The first run of each plan is
  * cold (its summary screen's code loads); min and median are over the warm runs. The floor beside
  * Marlowe is the page's own figures for the same illustration (the illustration timing through the
  * diagnostic channel): the calculator alone, and its arithmetic over rates held in memory. The
@@ -137,13 +139,13 @@ async function tap(
         const look = () => {
           if (!isDrawn()) return requestAnimationFrame(look);
           // This frame has the summary: its style, layout and paint run when the frame callbacks
-          // return, in the same task, so a message posted now is handled once it is painted.
+          // return, in the same task. Both marks below come after that paint; the earlier is kept.
           let painted = null;
           let nextFrame = null;
           const done = () => {
             if (painted === null || nextFrame === null) return;
             window.summaryNextFrame = nextFrame;
-            resolve(painted);
+            resolve(Math.min(painted, nextFrame));
           };
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
@@ -151,7 +153,7 @@ async function tap(
             done();
           };
           channel.port2.postMessage(null);
-          // The later mark, printed beside it: the next frame's callback, a frame after the paint.
+          // The next frame's callback: after the paint, a frame later when nothing else waits.
           requestAnimationFrame(() => {
             nextFrame = performance.now() - started;
             done();
