@@ -1,10 +1,14 @@
 /**
  * Click → summary painted, in the module's page in Chromium, for a plan calculated in the module
- * (Marlowe, term 30), an engine plan (Ormsby, through the dev host's stand-in engine) and a v2
- * plan (Amberlee, the same engine): the adviser signs in, opens the plan from the plan list and
- * fills the form, then taps "Create Summary" and goes back, several times. Each run is timed in
- * the module's frame from the click event to the first frame painted after the summary panel is
- * in the page (a frame callback after the one that saw the panel). The first run of each plan is
+ * (Marlowe, term 30), an engine plan on the v1 term kit (Zennor) and a v2 plan (Dorrick), both
+ * through the dev host's stand-in engine: the adviser signs in, opens the plan, fills the form,
+ * then taps "Create Summary" and goes back, several times. Each run is timed in the module's frame
+ * from the click event to the end of the first frame painted with the summary panel in it: a frame
+ * callback finds the panel, and that frame is painted once the callbacks return. Two marks come
+ * after that paint: a message the callback posts (handled after the frame's task, unless other
+ * tasks were queued first) and the next frame's callback (which the bench used to report, a whole
+ * frame late when the page is idle); the earlier of the two is the tap's time. Beside it, when the
+ * summary was put into the page, and the next frame's callback alone. The first run of each plan is
  * cold (its summary screen's code loads); min and median are over the warm runs. The floor beside
  * Marlowe is the page's own figures for the same illustration (the illustration timing through the
  * diagnostic channel): the calculator alone, and its arithmetic over rates held in memory. The
@@ -110,7 +114,7 @@ async function tap(
   page: Page,
   m: FrameLocator,
   summary: PlanCase['summary'],
-): Promise<{ painted: number; inPage: number }> {
+): Promise<{ painted: number; inPage: number; nextFrame: number }> {
   const frame = moduleFrame(page);
   // Passed as text: the bench's compiler names its closures with a helper the page does not have.
   await frame.evaluate(`(() => {
@@ -134,8 +138,26 @@ async function tap(
         inPage.observe(document.body, { childList: true, subtree: true });
         const look = () => {
           if (!isDrawn()) return requestAnimationFrame(look);
-          // The frame that found the summary is painted before the next frame's callback runs.
-          requestAnimationFrame(() => resolve(performance.now() - started));
+          // This frame has the summary: its style, layout and paint run when the frame callbacks
+          // return, in the same task. Both marks below come after that paint; the earlier is kept.
+          let painted = null;
+          let nextFrame = null;
+          const done = () => {
+            if (painted === null || nextFrame === null) return;
+            window.summaryNextFrame = nextFrame;
+            resolve(Math.min(painted, nextFrame));
+          };
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            painted = performance.now() - started;
+            done();
+          };
+          channel.port2.postMessage(null);
+          // The next frame's callback: after the paint, a frame later when nothing else waits.
+          requestAnimationFrame(() => {
+            nextFrame = performance.now() - started;
+            done();
+          });
         };
         requestAnimationFrame(look);
       }, { capture: true, once: true });
@@ -158,7 +180,11 @@ async function tap(
     });
     throw new Error(`No summary within 30 s of the tap, ${stage} (dist/bench/summary_click_failure.png)`);
   }
-  return { painted: ms, inPage: (await frame.evaluate('window.summaryInPage')) as number };
+  return {
+    painted: ms,
+    inPage: (await frame.evaluate('window.summaryInPage')) as number,
+    nextFrame: (await frame.evaluate('window.summaryNextFrame')) as number,
+  };
 }
 
 function line(name: string, runs: readonly number[]): string {
@@ -181,6 +207,7 @@ const result = await inModulePage(async (diag, page) => {
     console.error(`${plan.name}: timing ${RUNS} taps`);
     const runs: number[] = [];
     const inPage: number[] = [];
+    const nextFrame: number[] = [];
     // BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last tap there, and
     // BENCH_TRACE=<folder> a performance trace of it (as the Performance panel records one).
     const profileDir = process.env.BENCH_PROFILE;
@@ -202,6 +229,7 @@ const result = await inModulePage(async (diag, page) => {
       const timed = await tap(page, m, plan.summary);
       runs.push(timed.painted);
       inPage.push(timed.inPage);
+      nextFrame.push(timed.nextFrame);
       const file = plan.name.split(' ')[0];
       if (cdp && profileDir !== undefined) {
         const { profile } = await cdp.send('Profiler.stop');
@@ -222,6 +250,7 @@ const result = await inModulePage(async (diag, page) => {
     lines.push(
       line(plan.name, runs),
       `${''.padEnd(40)} of which until the summary is in the page: ${line('', inPage).trim()}`,
+      `${''.padEnd(40)} until the next frame's callback after it: ${line('', nextFrame).trim()}`,
     );
     await diag('shell_pop');
   }

@@ -99,6 +99,25 @@ describe('generateBI', () => {
     expect(result.get('calcBsa')).toBe(500000);
   });
 
+  it('stores the flag only when it changes: a calculation after a clean one writes nothing', async () => {
+    const writes: boolean[] = [];
+    const session = {
+      isRIzevSyncRequired: () => SharedPref.isRIzevSyncRequired(),
+      setRIzevSyncRequired: (value: boolean | null | undefined) => {
+        writes.push(value === true);
+        return SharedPref.setRIzevSyncRequired(value);
+      },
+    };
+    await SharedPref.setRIzevSyncRequired(true);
+    await RIzevHelper.generateBI(INPUT, { session });
+    await RIzevHelper.generateBI(INPUT, { session });
+    expect(writes).toEqual([false]);
+    engine.setMasterStale(true);
+    await RIzevHelper.generateBI(INPUT, { session });
+    expect(writes).toEqual([false, true, false]);
+    expect(await SharedPref.isRIzevSyncRequired()).toBe(false);
+  });
+
   it('answers "SyncRequired" a second time to the caller, with the sync still owed', async () => {
     engine.script('generateBI', refused('SyncRequired', 'stale 1'), refused('SyncRequired', 'stale 2'));
     engine.script('startSync', { reply: 'Sync Failed' }, { reply: 'Sync Failed' }, { reply: 'Sync Failed' });

@@ -374,6 +374,9 @@ export class RIzevHelper {
    */
   private static async _setSyncRequired(session: EngineSyncFlag, value: boolean): Promise<void> {
     try {
+      // Every calculation ends here: a flag already as wanted (read from memory) is not encrypted
+      // and stored again on the way to the adviser's summary.
+      if ((await session.isRIzevSyncRequired()) === value) return;
       await session.setRIzevSyncRequired(value);
     } catch (e) {
       logger.warn('the engine sync flag could not be stored', e);
