@@ -8,7 +8,9 @@
  * rows kept from it; an input calculated before on the open rate file is not rehearsed again, and
  * no tap answers another tap's illustration); each changed tap follows a premium typed anew (an
  * input no tap had) and each cold tap runs on the rate file just opened: their floors add the rate
- * statements they ran, on the raw exports. Click → summary painted in the page is `summary_click`.
+ * statements they ran, on the raw exports. Beside the warm taps it prints two parts of every tap
+ * that the floor has none of, each timed alone: the form check and the summary record. Click →
+ * summary painted in the page is `summary_click`.
  *
  *   npx tsx bench/plan_button_bench.ts     (or npm run bench -- plan_button)
  */

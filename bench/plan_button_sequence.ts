@@ -8,6 +8,8 @@ import { LifeMarloweViewModel } from '@/plans/life_marlowe/life_marlowe_view_mod
 import { planCard as marloweCard } from '@/plans/life_marlowe/plan_card';
 import { spec as marloweScreen } from '@/plans/life_marlowe/life_marlowe_input_screen';
 import { PlanRegistry } from '@/plans/plan_registry';
+import { PlanSummaryUtil } from '@/plans/summary/plan_summary_util';
+import { moduleServices } from '@/ui/module_services';
 import { PlanUtil } from '@/plans/plan_util';
 import { runPlanButton, type PlanButtonHost } from '@/plans/v1_kit/plan_buttons';
 import { platform } from '@/platform';
@@ -202,6 +204,17 @@ export async function run(): Promise<void> {
       return runs;
     };
     const floor = timed(reference);
+    // Two parts of every tap that the floor has none of, each timed alone: what the goal of 3x the
+    // floor leaves room for beside them.
+    const formCheck = timed(() => vm.validateAll());
+    const output = vm.outputPojo;
+    if (!output) throw new Error('the tap left no illustration');
+    const summaryRecord: number[] = [];
+    for (let i = 0; i < REFERENCE_RUNS; i++) {
+      const t0 = watch.elapsedMs();
+      await PlanSummaryUtil.getPlanSummary(input, output, moduleServices().sessionStore);
+      summaryRecord.push(watch.elapsedMs() - t0);
+    }
 
     // The cold tap's floor adds the statements it ran on the rate file, on the raw exports.
     const sqlite3 = await sqlite3InitModule();
@@ -234,6 +247,8 @@ export async function run(): Promise<void> {
       `  ratio ${(t.min / f.min).toFixed(1)} (min) / ${(t.median / f.median).toFixed(1)} (median)  (goal <= 3); ${warmStatements} statements on the rate file a tap`,
     );
     console.log(`  statements a warm tap sends, by database: ${countsText(warmByDatabase)}`);
+    line('  of a tap, alone: the form check', stats(formCheck));
+    line('  of a tap, alone: the summary record', stats(summaryRecord));
     const ch = stats(changed);
     const rc = stats(rawChangedRuns);
     const changedFloor = { min: f.min + rc.min, median: f.median + rc.median };
