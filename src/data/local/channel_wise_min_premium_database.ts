@@ -3,15 +3,13 @@
  * plan option, payment mode and payment type. Filled from the "get-minpremium" reply; the plan
  * screens pass the channel and sub-channel themselves.
  */
-import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { ChannelWiseMinPremiumLookupDao } from './dao/channel_wise_min_premium_lookup_dao';
-import { databasePath } from './database_folder';
 import type { ChannelWiseMinPremiumResponse } from './models/channel_wise_min_premium_response';
 import { channelWiseMinPremiumStored } from '@/generated/json/channel_wise_min_premium_helper';
-import { keepRateRows, rateRows } from './rate_row_cache';
-import { parseDecimal, SharedOpen } from './store_kit';
+import { rateRows } from './rate_row_cache';
+import { openChannelRules, parseDecimal, SharedOpen } from './store_kit';
 
 export interface MinPremiumQuery {
   pt?: number | string | null;
@@ -37,22 +35,11 @@ export class ChannelWiseMinPremiumDatabase {
     return ChannelWiseMinPremiumDatabase.opener.get();
   }
 
-  private static async open(): Promise<Database> {
-    const database = await platform().sqlite.openDatabase(
-      await databasePath(ChannelWiseMinPremiumDatabase.dbName),
-      {
-        version: 1,
-        onCreate: async (db) => {
-          const batch = db.batch();
-          batch.execute(ChannelWiseMinPremiumDatabase.createStatement);
-          await batch.commit({ noResult: true });
-        },
-      },
+  private static open(): Promise<Database> {
+    return openChannelRules(
+      ChannelWiseMinPremiumDatabase.dbName,
+      ChannelWiseMinPremiumDatabase.createStatement,
     );
-    // The plan's minimum is checked on every create tap; a save writes through this handle, which
-    // empties the kept rows.
-    keepRateRows(database);
-    return database;
   }
 
   static readonly createStatement = channelWiseMinPremiumStored.createStatement;

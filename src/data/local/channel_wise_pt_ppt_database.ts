@@ -7,13 +7,11 @@
 import { logger } from '@/platform/logger/common/logger';
 import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
-import { databasePath } from './database_folder';
-import { keepRateRows, rateRows } from './rate_row_cache';
+import { rateRows } from './rate_row_cache';
 import type { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import type { ChannelSession } from './shared_pref';
-import { parseWholeNumber, SharedOpen, textOf } from './store_kit';
+import { openChannelRules, parseWholeNumber, SharedOpen, textOf } from './store_kit';
 import { channelWisePtPptStored } from '@/generated/json/channel_wise_pt_ppt_helper';
-import { platform } from '@/platform';
 
 const AGE_TERM_SUFFIX = '-@LI_ENTRY_AGE';
 const TO_AGE = 'To Age';
@@ -67,22 +65,8 @@ export class ChannelWisePtPptDatabase {
     return ChannelWisePtPptDatabase.opener.get();
   }
 
-  private static async open(): Promise<Database> {
-    const database = await platform().sqlite.openDatabase(
-      await databasePath(ChannelWisePtPptDatabase.dbName),
-      {
-        version: 1,
-        onCreate: async (db) => {
-          const batch = db.batch();
-          batch.execute(ChannelWisePtPptDatabase.createStatement);
-          await batch.commit({ noResult: true });
-        },
-      },
-    );
-    // The chosen pair is checked on every create tap; a save writes through this handle, which
-    // empties the kept rows.
-    keepRateRows(database);
-    return database;
+  private static open(): Promise<Database> {
+    return openChannelRules(ChannelWisePtPptDatabase.dbName, ChannelWisePtPptDatabase.createStatement);
   }
 
   static readonly createStatement = channelWisePtPptStored.createStatement;

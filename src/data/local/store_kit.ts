@@ -147,6 +147,24 @@ export async function copyAssetDatabase(dbName: string, assetName: string): Prom
   return database;
 }
 
+/**
+ * Opens (creating at version 1 with its one table) a file of a channel's rules that the sync
+ * replaces, with its reads kept for the handle: a create tap checks the same rule as the tap
+ * before it, and a save writes through this handle, which empties the kept rows.
+ */
+export async function openChannelRules(dbName: string, createStatement: string): Promise<Database> {
+  const database = await platform().sqlite.openDatabase(await databasePath(dbName), {
+    version: 1,
+    onCreate: async (db) => {
+      const batch = db.batch();
+      batch.execute(createStatement);
+      await batch.commit({ noResult: true });
+    },
+  });
+  keepRateRows(database);
+  return database;
+}
+
 /** A whole number written as text (or stored as a number); anything else is a format error. */
 export function parseWholeNumber(value: SqlValue | undefined): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
