@@ -1,41 +1,4 @@
-/** A record as text, for telling apart the inputs a calculation is asked with. */
-
-/**
- * Any input record as text, every own field of it and of the records it holds (maps and sets by
- * their entries): two records of equal keys are calculated alike.
- */
-export function recordKey(record: object): string {
-  // Stringified without a replacer (whose call per value cost more than the rest of the key):
-  // the maps and sets are turned into plain entries first, copying only the objects that hold one.
-  return JSON.stringify(plainEntries(record));
-}
-
-function plainEntries(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Map) return { map: [...value].map(([k, v]) => [plainEntries(k), plainEntries(v)]) };
-  if (value instanceof Set) return { set: [...value].map(plainEntries) };
-  if (Array.isArray(value)) {
-    let copied: unknown[] | undefined;
-    value.forEach((v: unknown, i) => {
-      const p = plainEntries(v);
-      if (p !== v) (copied ??= [...value])[i] = p;
-    });
-    return copied ?? value;
-  }
-  let copied: Record<string, unknown> | undefined;
-  const fields = value as Record<string, unknown>;
-  // The values in one call, not each field by its name: a record has a hundred fields, nearly all
-  // plain, and a look-up by a name that changes every turn is the slow kind.
-  const values = Object.values(fields);
-  let keys: string[] | undefined;
-  for (let i = 0; i < values.length; i++) {
-    const v = values[i];
-    if (v === null || typeof v !== 'object') continue;
-    const p = plainEntries(v);
-    if (p !== v) (copied ??= { ...fields })[(keys ??= Object.keys(fields))[i]] = p;
-  }
-  return copied ?? value;
-}
+/** Snapshots of input records, for telling apart the inputs a calculation is asked with. */
 
 /**
  * A record's fields as they stand, taken once and compared cell by cell: what a calculation's

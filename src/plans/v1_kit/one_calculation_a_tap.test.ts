@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RecordSnapshot } from '../utils/record_key';
-import { calculateInputOnce, calculateOnce, duringTap, recordKey } from './one_calculation_a_tap';
+import { calculateInputOnce, calculateOnce, duringTap } from './one_calculation_a_tap';
 
 function counted() {
   let calls = 0;
@@ -46,20 +46,28 @@ describe('one calculation a tap', () => {
   it('forgets a failed calculation, so the next request tries again and the memo closes after a failing tap', async () => {
     let calls = 0;
     const failing = () => Promise.reject(new Error(`no rate ${++calls}`));
+    const k = { premium: 1 };
     await expect(
       duringTap(async () => {
-        await expect(calculateOnce('k', failing)).rejects.toThrow('no rate 1');
-        await calculateOnce('k', failing);
+        await expect(calculateOnce(k, failing)).rejects.toThrow('no rate 1');
+        await calculateOnce(k, failing);
       }),
     ).rejects.toThrow('no rate 2');
-    await duringTap(async () => expect(await calculateOnce('k', () => Promise.resolve(7))).toBe(7));
+    await duringTap(async () => expect(await calculateOnce(k, () => Promise.resolve(7))).toBe(7));
   });
 
-  it('keys records by every field, maps and nested records included', () => {
+  it('tells records apart by every field, maps and nested records included', async () => {
     const a = { premium: 1, rider: { adb: 2 }, funds: new Map([['equity', 60]]) };
-    expect(recordKey(a)).toBe(recordKey({ premium: 1, rider: { adb: 2 }, funds: new Map([['equity', 60]]) }));
-    expect(recordKey(a)).not.toBe(recordKey({ ...a, funds: new Map([['equity', 40]]) }));
-    expect(recordKey(a)).not.toBe(recordKey({ ...a, rider: { adb: 3 } }));
+    let calls = 0;
+    const calculate = () => Promise.resolve(++calls);
+    await duringTap(async () => {
+      const first = await calculateOnce(a, calculate);
+      expect(
+        await calculateOnce({ premium: 1, rider: { adb: 2 }, funds: new Map([['equity', 60]]) }, calculate),
+      ).toBe(first);
+      expect(await calculateOnce({ ...a, funds: new Map([['equity', 40]]) }, calculate)).not.toBe(first);
+      expect(await calculateOnce({ ...a, rider: { adb: 3 } }, calculate)).not.toBe(first);
+    });
   });
 
   describe('a snapshot of an input', () => {

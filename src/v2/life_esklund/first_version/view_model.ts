@@ -27,7 +27,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { realText } from '@/plans/v1_kit/engine_plan_steps';
-import { calculateOnce, recordKey } from '@/plans/v1_kit/one_calculation_a_tap';
+import { calculateOnce } from '@/plans/v1_kit/one_calculation_a_tap';
 import { restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
@@ -696,7 +696,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
     const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     // The rider check's calculation serves the summary or presentation of the same tap.
-    const output = await calculateOnce(recordKey(input), () =>
+    const output = await calculateOnce(input, () =>
       PlanCalcUtil.getOutputPojo(input, db, { services: this.services }),
     );
     if (this.isDisposed) return false;
