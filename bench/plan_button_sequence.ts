@@ -18,9 +18,9 @@ import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { lookupAssetsDir } from '@/test_support/lookup_asset';
 import { setupNodePlatform } from '@/test_support/node_platform';
 import { SIGNATURE } from '@/test_support/presentation_fixtures';
-import type { Database, SqlArgs } from '@/platform/sqlite/common/sqlite';
+import type { SqlArgs } from '@/platform/sqlite/common/sqlite';
 import { ConnectionDatabase } from '@/platform/sqlite/common/sqlite_database';
-import type { OpKind } from '@/platform/sqlite/common/sqlite_engine';
+import type { OpKind, SqlOp } from '@/platform/sqlite/common/sqlite_engine';
 import { openRaw, RawExports, type RawValue } from './raw_exports';
 
 const TAPS = 200;
@@ -56,47 +56,26 @@ function stats(samples: number[]): { min: number; median: number } {
   return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)] };
 }
 
-/** The statements `step` runs on `db`, as they reach it. */
-async function statementsOf(
-  db: Database,
-  step: () => Promise<unknown>,
-): Promise<{ sql: string; args: SqlArgs }[]> {
-  const seen: { sql: string; args: SqlArgs }[] = [];
-  const values = db.rawQueryValues.bind(db);
-  const objects = db.rawQuery.bind(db);
-  const batch = db.batch.bind(db);
-  db.rawQueryValues = (sql, args = []) => (seen.push({ sql, args }), values(sql, args));
-  db.rawQuery = (sql, args = []) => (seen.push({ sql, args }), objects(sql, args));
-  db.batch = () => {
-    const b = batch();
-    const bValues = b.rawQueryValues.bind(b);
-    const bObjects = b.rawQuery.bind(b);
-    b.rawQueryValues = (sql, args = []) => (seen.push({ sql, args }), bValues(sql, args));
-    b.rawQuery = (sql, args = []) => (seen.push({ sql, args }), bObjects(sql, args));
-    return b;
-  };
-  try {
-    await step();
-  } finally {
-    db.rawQueryValues = values;
-    db.rawQuery = objects;
-    db.batch = batch;
-  }
-  return seen;
+/** A statement as it reached a database handle (a transaction as one, by that name). */
+interface Sent {
+  readonly sql: string;
+  readonly args: SqlArgs;
 }
 
 /**
  * The statements `step` sends to each database handle it reaches, by file name: every statement,
- * batch and transaction on any handle, and 0 for a handle it only read kept rows of (a kept read
- * asks its handle's write count).
+ * each statement of a batch, and a transaction; a handle it only read kept rows of is listed with
+ * none (a kept read asks its handle's write count).
  */
-async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<string, number>> {
-  const counts = new Map<string, number>();
-  const name = (db: ConnectionDatabase) => db.path.split('/').pop() ?? db.path;
-  const note = (db: ConnectionDatabase, n: number) => counts.set(name(db), (counts.get(name(db)) ?? 0) + n);
+async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<string, Sent[]>> {
+  const sent = new Map<string, Sent[]>();
+  const note = (db: ConnectionDatabase, ...statements: Sent[]) => {
+    const name = db.path.split('/').pop() ?? db.path;
+    sent.set(name, [...(sent.get(name) ?? []), ...statements]);
+  };
   type Patched = {
     _op(kind: OpKind, sql: string, args: SqlArgs | undefined): unknown;
-    _directBatch(ops: readonly unknown[], ...rest: unknown[]): unknown;
+    _directBatch(ops: readonly SqlOp[], ...rest: unknown[]): unknown;
     transaction(action: unknown): unknown;
   };
   const proto = ConnectionDatabase.prototype as unknown as Patched;
@@ -105,22 +84,22 @@ async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<s
     ConnectionDatabase.prototype,
     'writes',
   ) as PropertyDescriptor;
-  proto._op = function (this: ConnectionDatabase, ...a) {
-    note(this, 1);
-    return _op.apply(this, a);
+  proto._op = function (this: ConnectionDatabase, kind, sql, args) {
+    note(this, { sql, args: args ?? [] });
+    return _op.call(this, kind, sql, args);
   };
   proto._directBatch = function (this: ConnectionDatabase, ops, ...rest) {
-    note(this, ops.length);
+    note(this, ...ops.map((op) => ({ sql: op.sql, args: op.args ?? [] })));
     return _directBatch.call(this, ops, ...rest);
   };
   proto.transaction = function (this: ConnectionDatabase, action) {
-    note(this, 1);
+    note(this, { sql: 'a transaction', args: [] });
     return transaction.call(this, action);
   };
   Object.defineProperty(ConnectionDatabase.prototype, 'writes', {
     ...writes,
     get(this: ConnectionDatabase) {
-      note(this, 0);
+      note(this);
       return writes.get?.call(this) as number;
     },
   });
@@ -130,11 +109,11 @@ async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<s
     Object.assign(proto, { _op, _directBatch, transaction });
     Object.defineProperty(ConnectionDatabase.prototype, 'writes', writes);
   }
-  return counts;
+  return sent;
 }
 
-const countsText = (counts: Map<string, number>) =>
-  [...counts].map(([db, n]) => `${db} ${n}`).join(', ') || 'none';
+const countsText = (sent: Map<string, Sent[]>) =>
+  [...sent].map(([db, statements]) => `${db} ${statements.length}`).join(', ') || 'none';
 
 /** Times the taps and the floor and prints both. */
 export async function run(): Promise<void> {
@@ -166,13 +145,14 @@ export async function run(): Promise<void> {
       await LookupDatabase.db.getDatabase();
       return tap();
     };
+    const rateFileName = (await LookupDatabase.dbPath()).split('/').pop() ?? '';
+    const onRateFile = (sent: Map<string, Sent[]>) => sent.get(rateFileName) ?? [];
     const coldByDatabase = await statementsByDatabase(coldTap);
+    const statements = onRateFile(coldByDatabase);
     const cold: number[] = [];
     for (let i = 0; i < COLD_TAPS; i++) cold.push(await coldTap());
-    await LookupDatabase.db.closeDb();
-    const statements = await statementsOf(await LookupDatabase.db.getDatabase(), tap);
-    const warmStatements = (await statementsOf(await LookupDatabase.db.getDatabase(), tap)).length;
     const warmByDatabase = await statementsByDatabase(tap);
+    const warmStatements = onRateFile(warmByDatabase).length;
     const taps: number[] = [];
     for (let i = 0; i < TAPS; i++) taps.push(await tap());
     // A changed tap: the premium typed anew (untimed) before it, so no earlier tap had its input.
@@ -184,8 +164,8 @@ export async function run(): Promise<void> {
       return tap();
     };
     for (let i = 0; i < 20; i++) await changedTap();
-    const changedStatements = await statementsOf(await LookupDatabase.db.getDatabase(), changedTap);
     const changedByDatabase = await statementsByDatabase(changedTap);
+    const changedStatements = onRateFile(changedByDatabase);
     const changed: number[] = [];
     for (let i = 0; i < CHANGED_TAPS; i++) changed.push(await changedTap());
     await vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(premium), { userTyping: true });
