@@ -8,20 +8,13 @@ import type { ChangeNotifier } from '@/data/events/change_notifier';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 import type { V1InputRouteName, V1SummaryRouteName } from '@/ui/router/route_names';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import { moduleServices } from '@/ui/module_services';
+import { inputRouteValues, type InputRouteValues } from '../input_route_values';
 import { PlanRegistry } from '../plan_registry';
 import type { FramePlan, InputScreenSpec } from './plan_input_frame';
 import type { SummaryScreenSpec } from './plan_summary_frame';
 
-/** What an input route hands the plan's view model. */
-export interface InputRouteValues {
-  readonly planId: number | null;
-  readonly planTitle: string;
-  readonly needAnalyzer: NeedAnalyzerModel | undefined;
-  /** The module's services the view model reaches the session, the databases and the loader through. */
-  readonly services: ModuleServices;
-}
+export type { InputRouteValues };
 
 /** A plan's input-screen module: its rows and how its view model is made. */
 export interface PlanInputModule<VM extends FramePlan & ChangeNotifier> {
@@ -47,20 +40,13 @@ export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
     lazyScreen(
       () => Promise.all([load(), import('./plan_input_frame'), rulesOfRoute(name)]),
       ([module, { PlanInputFrame }], { args, context }: RouteRequest) => {
-        const planTitle = args.get('argPlanTitle') ?? '';
-        const vm = context.changeNotifier(() =>
-          module.create({
-            planId: args.get('argPlanId'),
-            planTitle,
-            needAnalyzer: args.get('argNeedAnalyzer') ?? undefined,
-            services: moduleServices(),
-          }),
-        );
+        const values = inputRouteValues(args, moduleServices());
+        const vm = context.changeNotifier(() => module.create(values));
         return (
           <PlanInputFrame
             vm={vm}
             spec={module.spec}
-            planTitle={planTitle}
+            planTitle={values.planTitle}
             showOnlyPresentation={args.get('showOnlyPresentation') === true}
             savedInput={args.get('argInputPojo')}
           />

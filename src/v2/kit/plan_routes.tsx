@@ -9,10 +9,9 @@
 import { createElement } from 'react';
 import type { ChangeNotifier } from '@/data/events/change_notifier';
 import { logger as appLogger, type Logger } from '@/platform/logger/common/logger';
-import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { inputRouteValues, type InputRouteValues } from '@/plans/input_route_values';
 import type { PlanNavigator } from '@/plans/plan_details';
 import { PlanRegistry } from '@/plans/plan_registry';
-import type { ModuleServices } from '@/ui/module_services';
 import { useModuleServices } from '@/ui/module_services_context';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { MaterialPageRoute, type Route, type RouteBuildContext, type RouteSettings } from '@/ui/router/route';
@@ -24,14 +23,8 @@ import { Plans, type PlanVersion, type Plan } from '../plans';
 import type { V2InputScreen as InputScreen, V2InputScreenSpec, V2ScreenPlan } from './input_screen';
 import type { V2SummaryScreenSpec } from './summary_screen';
 
-/** What an input route hands the plan's view model. */
-export interface V2InputRouteValues {
-  readonly planId: number | null;
-  readonly planTitle: string;
-  readonly needAnalyzer: NeedAnalyzerModel | undefined;
-  /** The services the screen was given; the view model works on them. */
-  readonly services: ModuleServices;
-}
+/** What an input route hands the plan's view model (on the services the screen was given). */
+export type V2InputRouteValues = InputRouteValues;
 
 /** A plan's input-screen module: its spec and how its view model is made. */
 export interface V2InputModule<I, VM extends V2ScreenPlan<I> & ChangeNotifier> {
@@ -73,21 +66,13 @@ function V2InputRoute<I, VM extends V2ScreenPlan<I> & ChangeNotifier>({
   args: RouteArguments;
   context: RouteBuildContext;
 }) {
-  const services = useModuleServices();
-  const planTitle = args.get('argPlanTitle') ?? '';
-  const vm = context.changeNotifier(() =>
-    module.create({
-      planId: args.get('argPlanId'),
-      planTitle,
-      needAnalyzer: args.get('argNeedAnalyzer') ?? undefined,
-      services,
-    }),
-  );
+  const values = inputRouteValues(args, useModuleServices());
+  const vm = context.changeNotifier(() => module.create(values));
   return (
     <Screen<I, VM>
       vm={vm}
       spec={module.spec}
-      planTitle={planTitle}
+      planTitle={values.planTitle}
       savedInput={args.record<I>('argInputPojo')}
     />
   );
