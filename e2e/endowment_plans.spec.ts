@@ -132,7 +132,7 @@ test('Ulverston and Yarrowby from the plan list reach their summaries', async ({
   await expect(m.getByText('Ravi Kumar')).toBeVisible();
   await expect.poll(() => top(page)).toBe('ulverstonSummaryView');
 
-  // Yarrowby, calculated in the module (the sample rates cover the term pair 20/10).
+  // Yarrowby, calculated in the module, on the term pair the form starts with (16/8).
   // Back to the plan list under the input screen.
   await diag(page, 'shell_pop');
   await diag(page, 'shell_pop');
@@ -148,8 +148,7 @@ test('Ulverston and Yarrowby from the plan list reach their summaries', async ({
     'Without Extended Life Cover',
   );
   await expect(m.getByText('Ravenglass Rider - ADB')).toHaveCount(0);
-  await choose(m, 'Policy Term', '20');
-  await choose(m, 'PPT', '10');
+  await expect(m.getByRole('combobox', { name: 'PPT' }).first()).toHaveText('8');
   await premium(m, '50000');
   await choose(m, 'Age Proof', 'Passport');
   await m.getByRole('button', { name: 'Create Summary' }).click();

@@ -14,7 +14,9 @@ import { pathToFileURL } from 'node:url';
 const range = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const round = (v: number, places: number): number => Number(v.toFixed(places));
-const AGES = range(18, 60);
+/** The entry ages of the two plans' forms (0 to 65), as in the rest of the file. */
+const AGES = range(0, 65);
+const YOUNGEST = AGES[0];
 const GENDERS = ['Male', 'Female'];
 const genderFactor = (g: string): number => (g.toLowerCase() === 'female' ? 0.96 : 1);
 const ageFactor = (age: number): number => 1 + (age - 18) * 0.025;
@@ -77,10 +79,10 @@ export function calc2RowsSql(): string {
   // past year 30, to the end of cover (to age 85 or 100); a year past an age's cover is NULL.
   const ageColumns = AGES.map((a) => `age_${a}`);
   const ardenvaleRows: string[][] = [];
-  for (const y of range(1, 82))
+  for (const y of range(1, 100 - YOUNGEST))
     for (const ppt of y <= 30 ? [7, 15] : [7, 10, 15])
       for (const ta of [85, 100]) {
-        if (y > ta - 18) continue;
+        if (y > ta - YOUNGEST) continue;
         ardenvaleRows.push([
           int(y),
           int(ppt),

@@ -13,7 +13,7 @@
  * only to change the sample.
  *
  * What the sample covers (a lookup outside it answers its "no rate" default):
- * - premium-rate tables: every age from 18 to 60 (rider and cost-of-insurance tables: wider);
+ * - premium-rate tables: every age from 0 to 65 (the term plans' from 18; rider tables: 18 to 65);
  * - the term and paying-term columns listed per table below;
  * - surrender scales: the policy years listed per table; cells after a scale's last year are NULL.
  */
@@ -38,7 +38,10 @@ const range = (from: number, to: number, step = 1): number[] => {
   return out;
 };
 
-const AGES = range(18, 60);
+/** Every entry age a locally calculated plan's form offers (0 to 65). */
+const AGES = range(0, 65);
+/** The term plans are sold to adults only (their rate formulas start at 18). */
+const ADULT_AGES = range(18, 65);
 const LOWER_GENDERS = ['male', 'female'];
 const GENDERS = ['Male', 'Female'];
 /** Women's rates are a little lower in the sample. */
@@ -115,9 +118,9 @@ add({
 
 /** Yarrowby's term combinations (policy term, paying term). */
 const YZW_COMBOS: [number, number][] = [
-  [10, 5],
-  [15, 10],
-  [20, 10],
+  [16, 8],
+  [18, 9],
+  ...range(8, 15).map((ppt): [number, number] => [20, ppt]),
 ];
 add({
   name: 'lookup_bsa_yarrowby',
@@ -259,10 +262,11 @@ add({
   ],
 });
 
-const SELKIRK_PTS = [10, 15, 20, 25, 30];
+/** Every policy term the Selkirk form offers in years (10 to 35); longer covers read the to-age-75 column. */
+const SELKIRK_PTS = range(10, 35);
 add({
   name: 'lookup_selkirk_premium',
-  note: 'Yearly premium per 1,000 of sum assured; smokers pay 40 % more; "Band 2" is 10 % cheaper; limited and single pay cost 1.6 and 8 times regular pay.',
+  note: 'Yearly premium per 1,000 of sum assured; smokers pay 40 % more; "Band 2" is 10 % cheaper, and by band number ("1" to "3", as the calculator looks it up) bands 2 and 3 are 10 % and 15 % cheaper; limited pay costs 1.6 times regular pay (1.8 over five years, 1.4 over ten) and single pay 8 times.',
   columns: [
     ['age', 'INTEGER'],
     ['pp_option', 'TEXT'],
@@ -270,11 +274,13 @@ add({
     ['band', 'TEXT'],
     ...realColumns([...SELKIRK_PTS.map((n) => `PT_${n}`), 'PT_ToAge_75']),
   ],
-  rows: AGES.flatMap((age) =>
+  rows: ADULT_AGES.flatMap((age) =>
     (
       [
         ['Regular Pay', 1],
         ['Limited Pay', 1.6],
+        ['Limited Pay-5', 1.8],
+        ['Limited Pay-10', 1.4],
         ['Single Pay', 8],
       ] as const
     ).flatMap(([opt, optLoad]) =>
@@ -288,6 +294,9 @@ add({
           [
             ['Band 1', 1],
             ['Band 2', 0.9],
+            ['1', 1],
+            ['2', 0.9],
+            ['3', 0.85],
           ] as const
         ).map(([band, bandLoad]) => {
           const base = (n: number) =>
@@ -299,7 +308,8 @@ add({
   ),
 });
 
-const DUNMERE_PTS = [5, 10, 15, 20];
+/** Every term to 20 years: a cover to age 75 taken at 55 or later runs 20 years or less and reads its own column. */
+const DUNMERE_PTS = range(5, 20);
 const DUNMERE_COLUMNS = [...DUNMERE_PTS.map((n) => `pt_${n}`), 'pt_till_age_75'];
 const DUNMERE_COVERS: [string, string, number][] = [
   ['Life Cover', 'Band 1', 1],
@@ -319,7 +329,7 @@ add({
     ['plan_option', 'TEXT'],
     ...realColumns(DUNMERE_COLUMNS),
   ],
-  rows: AGES.flatMap((age) =>
+  rows: ADULT_AGES.flatMap((age) =>
     GENDERS.flatMap((g) =>
       DUNMERE_COVERS.map(([cover, band, load]) => [
         age,
@@ -335,7 +345,7 @@ add({
   name: 'lookup_dunmere_hsbr_premium',
   note: 'Yearly premium of the hospital cash cover (daily amount as text: "1000", "2000", "3000").',
   columns: [['age', 'INTEGER'], ['gender', 'TEXT'], ['hsbr_sa', 'TEXT'], ...realColumns(DUNMERE_COLUMNS)],
-  rows: AGES.flatMap((age) =>
+  rows: ADULT_AGES.flatMap((age) =>
     GENDERS.flatMap((g) =>
       ['1000', '2000', '3000'].map((sa) => [
         age,
@@ -597,7 +607,7 @@ add(
   ),
 );
 
-const MARLOWE_SV_PPTS = [5, 10];
+const MARLOWE_SV_PPTS = [5, 7, 10, 12];
 add(
   yearKeyedScale(
     'lookup_lifemarlowe_min_surrender_values',
@@ -613,7 +623,7 @@ add(
     'Year_',
     80,
     MARLOWE_SV_PPTS,
-    'Marlowe, special factor per 1,000, years 1 to 80 (to age 100), paying terms 5 and 10.',
+    'Marlowe, special factor per 1,000, years 1 to 80 (to age 100), paying terms 5, 7, 10 and 12.',
   ),
 );
 add({
@@ -622,7 +632,7 @@ add({
     'Year_',
     80,
     MARLOWE_SV_PPTS,
-    'Marlowe, factor per 1,000 applied to the bonuses, years 1 to 80 (to age 100), paying terms 5 and 10.',
+    'Marlowe, factor per 1,000 applied to the bonuses, years 1 to 80 (to age 100), paying terms 5, 7, 10 and 12.',
   ),
 });
 
@@ -1092,17 +1102,17 @@ function indexesSql(): string {
 
 const here = dirname(fileURLToPath(import.meta.url));
 /**
- * Rows the local calculators of plans 2, 3, 6, 13, 14 and 15 read beyond the tables above
- * (Selkirk's rates by band number, Marlowe's surrender factors for paying terms 7 and 12, the
- * joint premium waiver's RLS code), kept as readable SQL beside this file and copied in as they are.
+ * Rows the local calculators read beyond the tables above (the joint premium waiver's RLS code),
+ * kept as readable SQL beside this file and copied in as they are.
  */
 const calculatorRows = readFileSync(join(here, 'lookup_calc1_rows.sql'), 'utf8');
 
 const header = `-- The sample rate database "lookup.db": premium rates, factors, charges, surrender scales, plan
 -- codes, need-analysis plans, PIN-code lists and the rider rates. The figures are samples made by
 -- assets/gen/lookup_sql_gen.ts (run it to change them); they are not the insurer's rates.
--- Premium-rate tables cover ages 18 to 60; every value column is REAL. A term or age outside a
--- table's columns fails with SQLite's no-such-column error, a key outside its rows reads -1.0.
+-- Premium-rate tables cover ages 0 to 65 (the term plans' 18 to 65) and every term the plans'
+-- forms offer; every value column is REAL. A key outside a table's rows, or a term or age outside
+-- its columns, is no rate.
 `;
 /** The whole text of lookup.sql. */
 export function lookupSql(): string {

@@ -123,7 +123,8 @@ describe('Ardenvale Plus minimum premium', () => {
   });
 
   it('a missing rate refuses the premium instead of a minimum that lets every premium pass', async () => {
-    // The sample rates start at age 18, and no channel row gives a minimum.
+    // The rate file lacks the age, and no channel row gives a minimum.
+    await (await LookupDatabase.db.getDatabase()).execute('DELETE FROM lookup_ardenvale WHERE age = 10');
     const vm = await ardenvaleAt(10);
     vm.onAgeProofChange('Birth Certificate');
     await vm.onPremiumChange(money(100000), { userTyping: true });

@@ -4,6 +4,7 @@
  * fallback, the non-standard age proof's cover cap, a missing rate, and a restore.
  */
 import { describe, expect, it } from 'vitest';
+import { LookupDatabase } from '@/data/local/lookup_database';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { addMinPremium, blockPayingTerm, withSavingsPlatform } from '@/test_support/savings_fixtures';
 import { PlanUtil } from '../plan_util';
@@ -146,7 +147,7 @@ describe('Pendle premium', () => {
   });
 
   it('a missing premium rate stops the calculation instead of quoting a negative cover', async () => {
-    // The sample rates start at age 18.
+    await (await LookupDatabase.db.getDatabase()).execute('DELETE FROM lookup_pendle WHERE age = 10');
     const vm = await pendleAt(10, 'AGENCY');
     vm.onNameChange('Ravi Kumar');
     await vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(20000), { userTyping: true });

@@ -3,7 +3,12 @@
  * Esklund plan's `RiderLookupDatabase`): one query for one rate cell, and the premium mode a modal
  * factor is read for. Each reader keeps its own column rules and says its own errors.
  */
-import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '@/platform/sqlite/common/sqlite';
+import {
+  checkIdentifier,
+  missingColumnOf,
+  type DatabaseExecutor,
+  type SqlValue,
+} from '@/platform/sqlite/common/sqlite';
 import { PlanUtil } from '../plan_util';
 import { rateRows } from '@/data/local/rate_row_cache';
 
@@ -46,7 +51,7 @@ export async function readRateCell(
     // Rows as arrays: the value is the statement's one column.
     rows = await rateRows(db, rateSql(table, column, where), args);
   } catch (e) {
-    if (e instanceof Error && /no such column/i.test(e.message)) {
+    if (missingColumnOf(e) !== undefined) {
       const own = fail('noColumn', { table, column, keys });
       if (own !== undefined) throw own;
     }

@@ -5,7 +5,7 @@
  * Every rate comes back checked: a lookup that found no row (its -1.0 default) fails with
  * `NoRateError` naming the table, so no missing rate ever enters the arithmetic.
  */
-import { LookupDatabase, LookupTypeError } from '@/data/local/lookup_database';
+import { LookupDatabase, LookupTypeError, rateColumnFailure } from '@/data/local/lookup_database';
 import { rateRows } from '@/data/local/rate_row_cache';
 import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '@/platform/sqlite/common/sqlite';
 import { SCALE_COLUMN, SCALE_COPY_YEARS, scaleCopyTable } from '@/data/local/lookup_scale_copies';
@@ -246,7 +246,16 @@ export class LookupCalcSource implements PlanCalcSource {
       // The row is read by position, whatever case the file names its columns in.
       return `SELECT ${columns.join(', ')} FROM ${checkIdentifier(table)} WHERE ${where} LIMIT 1`;
     });
-    const rows = await rateRows(this.database, sql, args);
+    let rows: SqlValue[][];
+    try {
+      rows = await rateRows(this.database, sql, args);
+    } catch (e) {
+      throw rateColumnFailure(
+        e,
+        table,
+        Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`),
+      );
+    }
     if (rows.length === 0) return new Array<number>(years).fill(NO_RATE);
     const row = rows[0];
     const out = new Array<number>(n);

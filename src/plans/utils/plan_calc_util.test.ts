@@ -190,7 +190,7 @@ describe('a rate without a row', () => {
     ],
     [
       'a Selkirk rate',
-      { planId: 3, policyTerm: 20, ppt: 20, bsa: 5000000, age: 64, premiumPaymentOption: 'Regular Pay' },
+      { planId: 3, policyTerm: 20, ppt: 20, bsa: 5000000, age: 70, premiumPaymentOption: 'Regular Pay' },
       'lookup_selkirk_premium',
     ],
   ] as const)('stops the calculation at %s, naming the table', async (_what, fields, table) => {
@@ -347,8 +347,9 @@ describe('tax and Kerala cess', () => {
       await SharedPref.setKeralaCess(setting);
       const i = input({
         planId,
-        policyTerm: 10,
-        ppt: 5,
+        // A term pair each plan's form offers.
+        policyTerm: 20,
+        ppt: planId === 2 ? 10 : 5,
         premium: 100000,
         coverageCity,
         registeredUnderGSTIN,
@@ -427,19 +428,19 @@ describe('Tolland (plan 13)', () => {
 });
 
 describe('Yarrowby (plan 2) and Brisbury (plan 14)', () => {
-  it('runs the extended cover past the term: 23 rows, the sum assured after year 15 and nothing to surrender', async () => {
+  it('runs the extended cover past the term: 24 rows, the sum assured after year 16 and nothing to surrender', async () => {
     const o = await PlanCalcUtil.getOutputPojo(
-      input({ planId: 2, policyTerm: 15, ppt: 10, premium: 50000, planOption: 'With Extended Life Cover' }),
+      input({ planId: 2, policyTerm: 16, ppt: 8, premium: 50000, planOption: 'With Extended Life Cover' }),
       db,
       db,
       SharedPref,
     );
     const bsa = o.calcBsa ?? NaN;
-    expect(o.calcNumberOfRows).toBe(23);
-    expect(o.calcDeathBenefit?.slice(15)).toEqual(Array(8).fill(bsa));
+    expect(o.calcNumberOfRows).toBe(24);
+    expect(o.calcDeathBenefit?.slice(16)).toEqual(Array(8).fill(bsa));
     expect(o.calcDeathBenefit?.[0]).toBe(Math.max(11 * 50000, bsa, 1.05 * 50000) + bsa);
-    expect(o.calcMinSurrenderValue?.slice(15)).toEqual(Array(8).fill(0));
-    expect(o.calcSpecialSurrenderValue?.slice(15)).toEqual(Array(8).fill(0));
+    expect(o.calcMinSurrenderValue?.slice(16)).toEqual(Array(8).fill(0));
+    expect(o.calcSpecialSurrenderValue?.slice(16)).toEqual(Array(8).fill(0));
   });
 
   it('adds 10 % to 50 % of the sum assured in the five years before the last', async () => {
@@ -478,8 +479,8 @@ describe('surrender scales read whole', () => {
   it.each([
     [
       'Yarrowby guaranteed',
-      (s: LookupCalcSource) => yzwMinSurrenderScale(s, 15, 10, years),
-      (y: number) => getLookupYzwMinSurrenderValue(y, 15, 10, db),
+      (s: LookupCalcSource) => yzwMinSurrenderScale(s, 16, 8, years),
+      (y: number) => getLookupYzwMinSurrenderValue(y, 16, 8, db),
     ],
     [
       'Yarrowby special',
@@ -493,8 +494,8 @@ describe('surrender scales read whole', () => {
     ],
     [
       'Brisbury special',
-      (s: LookupCalcSource) => brisburySpecialSurrenderScale(s, 61, 6, 24),
-      (y: number) => getLookupBrisburySpecialSurrenderValue(61, 6, y, db),
+      (s: LookupCalcSource) => brisburySpecialSurrenderScale(s, 66, 6, 24),
+      (y: number) => getLookupBrisburySpecialSurrenderValue(66, 6, y, db),
     ],
     [
       'Marlowe guaranteed',
@@ -508,8 +509,8 @@ describe('surrender scales read whole', () => {
     ],
     [
       'Marlowe bonus',
-      (s: LookupCalcSource) => marloweBonusSurrenderScale(s, 61, 5, years),
-      (y: number) => getLookupMarloweBonusSurrenderValue(61, 5, y, db),
+      (s: LookupCalcSource) => marloweBonusSurrenderScale(s, 66, 5, years),
+      (y: number) => getLookupMarloweBonusSurrenderValue(66, 5, y, db),
     ],
   ])(
     '%s gives the factors of the single-cell lookups, -1.0 where they find none',

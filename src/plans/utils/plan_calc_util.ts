@@ -24,7 +24,7 @@ import { PlanRegistry } from '../plan_registry';
 import { calcContext, type CalcContext } from './plan_calc_context';
 import type { KeralaCessSession } from './kerala_cess';
 import { localRulesOf, type LocalCalcRules, type LocalStep } from './plan_calc_rules';
-import { need, PlanCalcInputError } from './plan_calc_errors';
+import { failureFor, need, PlanCalcInputError } from './plan_calc_errors';
 import { finishIllustration, riderPremiumsOn, type RiderStep } from './plan_calc_frame';
 import * as premium from './plan_calc_premium';
 import { startReadsTogether } from './plan_calc_rehearsal';
@@ -168,6 +168,19 @@ export class PlanCalcUtil {
    * codes come from `rlsDatabase`, the open rate file, and the Kerala-cess setting from `session`.
    */
   static async getOutputPojo(
+    input: PlanInputPojo,
+    database: DatabaseExecutor,
+    rlsDatabase: DatabaseExecutor,
+    session: KeralaCessSession,
+  ): Promise<PlanOutputPojo> {
+    try {
+      return await PlanCalcUtil.illustrate(input, database, rlsDatabase, session);
+    } catch (e) {
+      throw failureFor(e, input);
+    }
+  }
+
+  private static async illustrate(
     input: PlanInputPojo,
     database: DatabaseExecutor,
     rlsDatabase: DatabaseExecutor,

@@ -405,13 +405,13 @@ describe('the whole illustration from the sample rates', () => {
   );
 
   it.each([
-    ['an age outside the rate table', pendle({ age: 61 }), 'lookup_pendle'],
+    ['an age outside the rate table', pendle({ age: 66 }), 'lookup_pendle'],
     [
       'a premium mode without a modal factor',
       pendle({ premiumPaymentMode: 'Fortnightly' }),
       'lookup_modal_factor',
     ],
-    ['an age the special surrender scale lacks', ardenvale({ age: 61, policyTerm: 24 }), 'lookup_ardenvale'],
+    ['an age the special surrender scale lacks', ardenvale({ age: 66, policyTerm: 19 }), 'lookup_ardenvale'],
   ])('stops on a missing rate (%s) and names the table', async (_what, inp, table) => {
     const failure = PlanCalcUtil1.getOutputPojo(inp, db, SharedPref);
     await expect(failure).rejects.toBeInstanceOf(NoRateError);

@@ -23,7 +23,7 @@ import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderCalcUtil } from '../riders/rider_calc_util';
 import { PlanRegistry } from '../plan_registry';
 import type { KeralaCessSession } from './kerala_cess';
-import { need, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
+import { failureFor, need, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
 import { calc1RuleOf, entry, premiumRate, setEntry, type YearStep } from './plan_calc_rules_1';
 import {
   calcModalPremiumWithGst,
@@ -70,6 +70,18 @@ export class PlanCalcUtil1 {
    * not changed.
    */
   static async getOutputPojo(
+    input: PlanInputPojo,
+    database: DatabaseExecutor,
+    session: KeralaCessSession,
+  ): Promise<PlanOutputPojo> {
+    try {
+      return await PlanCalcUtil1.illustrate(input, database, session);
+    } catch (e) {
+      throw failureFor(e, input);
+    }
+  }
+
+  private static async illustrate(
     input: PlanInputPojo,
     database: DatabaseExecutor,
     session: KeralaCessSession,

@@ -188,7 +188,7 @@ describe('Brisbury premium limits', () => {
     );
     expect(limits?.min).toBe(Math.round((25000 * rate) / 1000));
     await expect(
-      BRISBURY_RULES.premiumLimits(query({ planId: 14, term: 25, age: 5 }), moduleServices()),
+      BRISBURY_RULES.premiumLimits(query({ planId: 14, term: 25, age: 66 }), moduleServices()),
     ).rejects.toBeInstanceOf(NoRateError);
   });
 
@@ -217,7 +217,7 @@ describe('Brisbury premium limits', () => {
     await vm.init(TEST_CONTEXT, null);
     vm.onNameChange('Ravi Kumar');
     vm.onAgeProofChange('Passport');
-    // The sample rates start at age 18.
+    await (await LookupDatabase.db.getDatabase()).execute('DELETE FROM lookup_brisbury WHERE age = 5');
     await vm.onDobChange(PlanUtil.dobDateFromAge(5));
     expect(vm.premiumData?.errorText).toContain('No rate for these inputs');
     expect(await vm.validateAllAsync()).toBe(false);

@@ -17,29 +17,29 @@ describe('Yarrowby rate lookups', () => {
   const cases: LookupCase[] = [
     [
       'getYarrowbyLookupBsa',
-      (db) => getYarrowbyLookupBsa(2, 30, 'Female', 3, db, 15, 10),
+      (db) => getYarrowbyLookupBsa(2, 30, 'Female', 3, db, 18, 9),
       'lookup_bsa_yarrowby',
-      'pt_15_ppt_10',
+      'pt_18_ppt_9',
       [30, 'female', 3, 2],
     ],
     [
       'getLookupYzwMinSurrenderValue',
-      (db) => getLookupYzwMinSurrenderValue(5, 15, 10, db),
+      (db) => getLookupYzwMinSurrenderValue(5, 18, 9, db),
       'lookup_yzw_min_surrender_value',
-      'pt_15_ppt_10',
+      'pt_18_ppt_9',
       [5],
     ],
     [
       'getLookupYzwSpecialSurrenderValue',
-      (db) => getLookupYzwSpecialSurrenderValue(5, 15, 10, 30, 1, db),
+      (db) => getLookupYzwSpecialSurrenderValue(5, 18, 9, 30, 1, db),
       'lookup_yzw_special_surrender_value',
       'age_30',
-      [5, '15_10', 1],
+      [5, '18_9', 1],
     ],
   ];
   it.each(cases)('%s', (...c) => expectOneRead(...c));
 
   it('answers -1.0 for a plan option without a row', async () => {
-    expect(await getLookupYzwSpecialSurrenderValue(5, 15, 10, 30, 9, await readyLookupDb())).toBe(-1.0);
+    expect(await getLookupYzwSpecialSurrenderValue(5, 18, 9, 30, 9, await readyLookupDb())).toBe(-1.0);
   });
 });

@@ -181,6 +181,12 @@ export class SqliteError extends AppError {
   }
 }
 
+/** The column a failed statement names as missing ("no such column: pt_18_ppt_9"), if that is why it failed. */
+export function missingColumnOf(error: unknown): string | undefined {
+  if (!(error instanceof Error)) return undefined;
+  return /no such column: ([A-Za-z_][A-Za-z0-9_]*)/i.exec(error.message)?.[1];
+}
+
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Guards every table or column name composed into SQL text. */
