@@ -93,9 +93,7 @@ test('Ingleby from the plan list: joint life, deferment, annuity date and fund; 
   expect(sent['@ANN_DATE']).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
   await expect(m.getByText('Name of the Secondary Annuitant')).toBeVisible();
   await expect(m.getByText('Ravi Rao')).toBeVisible();
-  await expect(
-    m.getByText(/^Annuity of Rs ₹ 6,000 at the end of deferment period of 5 years\.$/),
-  ).toBeVisible();
+  await expect(m.getByText(/^Annuity of ₹ 6,000 at the end of deferment period of 5 years\.$/)).toBeVisible();
   await expect(m.getByText('Year 1 (incl of 4.50% GST)*')).toBeVisible();
   await expect(m.getByText(/^BEWARE OF SPURIOUS PHONE CALLS/)).toBeVisible();
   await shoot(page, (n) => testInfo.outputPath(n), 'ingleby-summary');

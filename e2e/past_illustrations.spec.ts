@@ -131,7 +131,7 @@ test('the past illustrations: search, filter and page 2, Edit fills the plan, th
   const asked = (await listBodies(page)).length;
   const kiran = m.locator('[data-bi-card="918"]:visible');
   await kiran.getByRole('button', { name: 'Unfold' }).click();
-  await expect(kiran).toContainText('₹40000/Yearly');
+  await expect(kiran).toContainText('₹ 40,000/Yearly');
   expect((await listBodies(page)).slice(asked)).toEqual([]);
 
   // Edit opens the Marlowe form filled with the saved input.

@@ -1,12 +1,17 @@
 import { expect, test, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, openSyncedHome, top } from './support/dev_host';
-import { describeFindings, readabilityFindings, scrollToEnd } from './support/readability';
+import {
+  describeFindings,
+  figureWordingFindings,
+  readabilityFindings,
+  scrollToEnd,
+} from './support/readability';
 
 /**
  * The screenshot walk: the agency adviser's road through every plan the plan list offers her
  * (input, summary, presentation), each screen seen as a phone and as a tablet and checked for
- * text that does not read. The plans come from the list itself, so a plan added to the cards and
+ * text that does not read and for figures worded other than the one way amounts are written. The plans come from the list itself, so a plan added to the cards and
  * to the adviser's mapping joins the walk by itself; the walk is spread over a few tests that run
  * side by side, each taking every SHARDS-th plan of the list.
  */
@@ -40,7 +45,7 @@ async function check(
   toEnd: boolean,
 ): Promise<void> {
   await page.locator('#module').screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  const found = await readabilityFindings(page);
+  const found = [...(await readabilityFindings(page)), ...(await figureWordingFindings(page))];
   // The end of a long screen, where nothing may stay under a floating button.
   if (toEnd && (await scrollToEnd(page))) {
     await page.locator('#module').screenshot({ path: testInfo.outputPath(`${name}-end.png`) });

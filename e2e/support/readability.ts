@@ -2,7 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 /** One thing on a screen that a person cannot read: low contrast, cut text or text drawn over. */
 export interface Finding {
-  kind: 'contrast' | 'cut' | 'covered' | 'overlap';
+  kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'wording';
   text: string;
   detail: string;
 }
@@ -252,6 +252,33 @@ export async function readabilityFindings(page: Page, min = 4.5): Promise<Findin
 }
 
 /** The findings as lines for a failure message. */
+/**
+ * The ways a figure has been seen misworded on a page: every amount reads "₹ " and Indian
+ * grouping, once. Each rule names what it found.
+ */
+const FIGURE_WORDING: readonly (readonly [RegExp, string])[] = [
+  [/Rs\.? ?₹/, 'two currency signs'],
+  [/₹(?=\d)/, 'a rupee sign without its blank'],
+  [/(?:\bof|\bupto|\bup to|₹) ?\d{5,}(?![\d,])/, 'an amount without digit grouping'],
+  [/\bof\s+of\b/, 'a doubled "of"'],
+  [/\b(?:Single|Yearly|Half Yearly|Quarterly|Monthly) premium, ?of\b/, 'a comma before "of"'],
+  // A table cell of a bare amount (a mobile number has ten digits).
+  [/^\s*\d{5,9}\s*$/, 'an amount without digit grouping'],
+  [/(?<![\d.])1 years\b/, '"1 years"'],
+];
+
+/** Every misworded figure in the module's text as the adviser reads it now. */
+export async function figureWordingFindings(page: Page): Promise<Finding[]> {
+  const text = await moduleFrame(page).evaluate(() => document.body.innerText);
+  const findings: Finding[] = [];
+  for (const line of text.split('\n')) {
+    for (const [pattern, detail] of FIGURE_WORDING) {
+      if (pattern.test(line)) findings.push({ kind: 'wording', text: line.trim(), detail });
+    }
+  }
+  return findings;
+}
+
 export function describeFindings(where: string, findings: readonly Finding[]): string {
   return findings.map((f) => `${where}: ${f.kind} "${f.text.slice(0, 60)}" ${f.detail}`).join('\n');
 }

@@ -69,6 +69,12 @@ export function formatCurrencyValue(
   return addCurrencySymbol ? `₹ ${text}` : text;
 }
 
+/** A count of years as the pages write it: "1 year", "10 years"; "" for none. */
+export function yearsText(years: number | string | null | undefined): string {
+  if (years === null || years === undefined || years === '') return '';
+  return `${years} ${Number(years) === 1 ? 'year' : 'years'}`;
+}
+
 /** Reads a decimal number the way the amount and age texts are read: the whole trimmed text must be a number. */
 export function tryParseDecimal(text: string): number | undefined {
   const t = text.trim();

@@ -96,11 +96,11 @@ describe('a card', () => {
   it('shows the premium per mode, or the sum assured without a premium', () => {
     expect(figureOf(rec({ premium: 25000.6, premiumPaymentMode: 'Yearly' }))).toEqual({
       label: 'Premium',
-      value: '₹25001/Yearly',
+      value: '₹ 25,001/Yearly',
     });
     expect(figureOf(rec({ premium: null, bsa: 5000000 }))).toEqual({
       label: 'Sum assured',
-      value: '₹5000000',
+      value: '₹ 50,00,000',
     });
   });
 

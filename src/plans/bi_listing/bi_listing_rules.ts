@@ -3,6 +3,7 @@
  * how a page of records joins the list, when the end of the list asks for the next page, the
  * filter badge, what a card shows and offers, and the filter page's map in and out.
  */
+import { formatCurrencyValue } from '@/data/format/number_format';
 import { BIStatus, type BIModel } from '@/data/remote/models/bi_model';
 
 /** Records the server sends a page. */
@@ -139,7 +140,10 @@ export function isExpired(
   return changed !== undefined && changed.getTime() > made.getTime();
 }
 
-/** The card's figure: the premium per mode, or the sum assured of an illustration without one. */
+/**
+ * The card's figure: the premium per mode, or the sum assured of an illustration without one, as
+ * every amount shows ("₹ " and Indian grouping, whole rupees).
+ */
 export function figureOf(record: Pick<BIModel, 'premium' | 'bsa' | 'premiumPaymentMode'>): {
   label: string;
   value: string;
@@ -147,9 +151,9 @@ export function figureOf(record: Pick<BIModel, 'premium' | 'bsa' | 'premiumPayme
   if (record.premium !== null)
     return {
       label: 'Premium',
-      value: `₹${Math.round(record.premium)}/${record.premiumPaymentMode ?? ''}`,
+      value: `${formatCurrencyValue(record.premium)}/${record.premiumPaymentMode ?? ''}`,
     };
-  return { label: 'Sum assured', value: `₹${record.bsa === null ? '' : Math.round(record.bsa)}` };
+  return { label: 'Sum assured', value: record.bsa === null ? '₹' : formatCurrencyValue(record.bsa) };
 }
 
 /** The quote reference row: shown when either number is there, each side only when it is. */

@@ -21,6 +21,7 @@ import {
 import * as Points from '../presentation/explanation_points';
 import { regulatoryIdsOf } from '../presentation/product_config';
 import { planCard } from './plan_card';
+import { guaranteedIncomeLine } from './feature_lines';
 
 interface Figures {
   premium: string;
@@ -117,7 +118,7 @@ registerPresentationContent(14, (c) => {
     ids,
     features: [
       `Maturity Benefit of ${amount(lastMaturity)} at the policy year ${int(c.policyTerm)}.`,
-      `Get Guaranteed income ${totalSurvival}, from the 10th year onward till maturity.`,
+      guaranteedIncomeLine(totalSurvival),
       `Minimum Life Cover of ${amount(smallest(deaths, 'calcDeathBenefit'))} till the end of policy year ${int(c.policyTerm)}.`,
     ],
     highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer IRDAI business illustration before concluding sale.${c.notes}`,

@@ -1,11 +1,12 @@
 /** Brisbury's summary: the maturity, the guaranteed income over all years, the lowest cover. */
 import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
+import { guaranteedIncomeLine } from './feature_lines';
 
 registerPremiumFirstSummary(
   14,
   (c) => [
     `Maturity Benefit of ${amount(c.last('calcMaturityBenefit'))} at the policy year ${c.policyTerm}.`,
-    `Get Guaranteed income ${amount(c.total('calcSurvivalBenefit'))}, from the 10th year onward till maturity.`,
+    guaranteedIncomeLine(amount(c.total('calcSurvivalBenefit'))),
     `Minimum Life Cover of ${amount(c.smallest('calcDeathBenefit'))} till the end of policy year ${c.policyTerm}.`,
   ],
   {

@@ -9,6 +9,7 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { lifeRows } from '../v1_kit/term_summary_specs';
 import { pairRow, tableRow, type SummaryRow } from '../v1_kit/summary_rows';
+import { yearsText } from '@/data/format/number_format';
 
 const FIRST_YEAR_ROP = 1.045;
 const RENEWAL_ROP = 1.0225;
@@ -58,8 +59,8 @@ export function compareRows(input: PlanInputPojo, rop: PlanOutputPojo, normal: P
     tableRow(['Annual Premium', money(f.rop), money(f.normal)]),
     tableRow(['GST @ 1st year', '4.5%', '18%']),
     tableRow(['Renewal GST', '2.25%', '18%']),
-    tableRow([`Total Outgo in ${n} years`, money(f.ropOutgo), money(f.normalOutgo)]),
+    tableRow([`Total Outgo in ${yearsText(n)}`, money(f.ropOutgo), money(f.normalOutgo)]),
     tableRow(['Premium returned back', money(f.returned), '0']),
-    tableRow([`Net Outflow in ${n} years`, money(f.ropNet), money(f.normalOutgo)], { bold: true }),
+    tableRow([`Net Outflow in ${yearsText(n)}`, money(f.ropNet), money(f.normalOutgo)], { bold: true }),
   ];
 }

@@ -2,6 +2,7 @@
  * Development builds only: a v1 and a v2 presentation filled with sample content, so the output
  * screen can be opened, paged, exported and shared without a calculation.
  */
+import { formatCurrencyValue } from '@/data/format/number_format';
 import { BIImageDetails, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -9,9 +10,7 @@ import { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
 import { V1_PRESENTATION, V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
 import type { PresentationArgs } from './presentation_view_model';
 
-function amount(n: number): string {
-  return `₹ ${Math.round(n).toLocaleString('en-IN')}`;
-}
+const amount = (n: number): string => formatCurrencyValue(n);
 
 function table(years: number, columns: number, rate: number): string[][] {
   return Array.from({ length: years }, (_, y) => [

@@ -25,6 +25,7 @@ import {
 import { cardRegulatoryIds } from './product_config';
 import type { PlanCard, RegulatoryIds } from '../plan_card_kit';
 import { pic, policyRows, sumAssuredRow } from './presentation_rows';
+import { yearsText } from '@/data/format/number_format';
 
 export const WITH_RETURN_OF_PREMIUM = 'With Return of Premium Option';
 export const WITHOUT_RETURN_OF_PREMIUM = 'Without Return of Premium Option';
@@ -238,7 +239,7 @@ export function engineTermContent(
   const premiumLine =
     !joint && c.ppt === 1 && c.input.isOYTEnabled !== true
       ? `Pay single premium of ${amount(withRiders)} plus GST.`
-      : `Pay ${c.mode} premium of ${amount(withRiders)} plus GST for ${int(c.ppt)} years.`;
+      : `Pay ${c.mode} premium of ${amount(withRiders)} plus GST for ${yearsText(int(c.ppt))}.`;
   const lifeCoverLine = `Life cover of ${amount(c.bsa)} till end of policy year ${int(c.policyTerm)}.`;
   const singlePay = c.input.pptStr === 'Single Pay';
   const annualised = series(c.output, 'calcAnnualisedPremium');

@@ -50,7 +50,7 @@ describe('rider summary rows', () => {
     expect(texts(rows)).toEqual([
       ['Riders'],
       ['Rider Name', 'Rider SA', 'Rider Term', 'Rider Premium', 'Rider Premium with GST'],
-      ['Term Rider', '500000', '15', '₹ 2,000', '₹ 2,360'],
+      ['Term Rider', '₹ 5,00,000', '15', '₹ 2,000', '₹ 2,360'],
     ]);
     expect(rows[0][0].isBold).toBe(true);
     expect(rows.flat().filter((c) => c.isBold)).toHaveLength(1);
@@ -65,7 +65,13 @@ describe('rider summary rows', () => {
       inputOf(10, { isHcbr: true, hcbrSa: 1000, hcbrPolicyTerm: 'To Age 75' }),
       outputOf({ calcHcbrPremium: 1000, calcGSTPercentage: pct }),
     );
-    expect(texts(rows)[2]).toEqual(['Hospital Cash Benefit Rider', '1000', 'To Age 75', '₹ 1,000', withTax]);
+    expect(texts(rows)[2]).toEqual([
+      'Hospital Cash Benefit Rider',
+      '₹ 1,000',
+      'To Age 75',
+      '₹ 1,000',
+      withTax,
+    ]);
   });
 
   it.each([
@@ -84,7 +90,7 @@ describe('rider summary rows', () => {
         }),
         outputOf({ calcAdbsPremium: 180, calcAdbsRidersPremiumY1GST: 32.4 }),
       );
-      expect(texts(rows)[2]).toEqual([name, '200000', '45', '₹ 180', '₹ 212']);
+      expect(texts(rows)[2]).toEqual([name, '₹ 2,00,000', '45', '₹ 180', '₹ 212']);
     },
   );
 
@@ -114,7 +120,7 @@ describe('rider summary rows', () => {
     );
     expect(texts(rows)[1][2]).toBe('Rider Term / Rider Payment Term');
     expect(texts(rows).slice(2)).toEqual([
-      ['Term Rider', '100000', '10', '₹ 400', '₹ 472'],
+      ['Term Rider', '₹ 1,00,000', '10', '₹ 400', '₹ 472'],
       ['Premium Waiver (Critical Illness)', '-', '12', '₹ 100', '₹ 118'],
       ['Premium Waiver (Death & TPD)', '-', '12', '₹ 50', '₹ 59'],
     ]);

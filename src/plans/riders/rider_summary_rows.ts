@@ -59,11 +59,12 @@ export function ravenglassTermText(term: string | null, age: number | null): str
   return yearsUntil(text, TO_AGE, age) ?? text;
 }
 
-/** A sum assured or term as a whole number, without grouping or sign; empty when absent. */
+/** A term or count as a whole number, without grouping or sign; empty when absent. */
 export function wholeText(value: number | null | undefined): string {
   return value === null || value === undefined || !Number.isFinite(value) ? '' : String(Math.trunc(value));
 }
 
+/** An amount (a premium or a sum assured) as every page shows it: "₹ " and Indian grouping; empty when absent. */
 export function fmt(value: number | null | undefined): string {
   return value === null || value === undefined || !Number.isFinite(value)
     ? ''
@@ -86,7 +87,7 @@ export function riderSummaryRecords(input: PlanInputPojo, output: PlanOutputPojo
     rows.push(
       new PlanOutRidersSummary(
         'Hospital Cash Benefit Rider',
-        wholeText(rider.hcbrSa),
+        fmt(rider.hcbrSa),
         rider.hcbrPolicyTerm ?? '',
         fmt(r.calcHcbrPremium),
         withRate(r.calcHcbrPremium, pct),
@@ -98,7 +99,7 @@ export function riderSummaryRecords(input: PlanInputPojo, output: PlanOutputPojo
     rows.push(
       new PlanOutRidersSummary(
         ravenglassRiderName(input.planId, rider.adbsRiderOption),
-        wholeText(rider.adbsSa),
+        fmt(rider.adbsSa),
         ravenglassTermText(rider.adbsPolicyTerm, input.age),
         fmt(premium),
         // The engine's own tax on this rider, not the riders' rate.
@@ -110,7 +111,7 @@ export function riderSummaryRecords(input: PlanInputPojo, output: PlanOutputPojo
     rows.push(
       new PlanOutRidersSummary(
         'Term Rider',
-        wholeText(rider.ltSa),
+        fmt(rider.ltSa),
         wholeText(rider.ltPolicyTerm),
         fmt(r.calcLtPremium),
         withRate(r.calcLtPremium, pct),

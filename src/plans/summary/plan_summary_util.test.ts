@@ -165,13 +165,13 @@ describe('plan lines', () => {
       { planId: 36, ppt: 1, policyTerm: 30, isOYTEnabled: true },
       { calcModalPremium: 9_000 },
       0,
-      'Pay Yearly premium of ₹ 9,100 plus GST for 1 years.',
+      'Pay Yearly premium of ₹ 9,100 plus GST for 1 year.',
     ],
     [
       { planId: 38, ppt: 1, policyTerm: 30, planOption: 'Without Return of Premium - Joint Life' },
       { calcModalPremium: 9_000 },
       0,
-      'Pay Yearly premium of ₹ 9,100 plus GST for 1 years.',
+      'Pay Yearly premium of ₹ 9,100 plus GST for 1 year.',
     ],
     [
       { planId: 38, ppt: 1, policyTerm: 30 },
@@ -354,7 +354,7 @@ describe('plan lines', () => {
         calcDeathBenefit: [9, 4],
       },
       2,
-      'Get Guaranteed income ₹ 200, from the 10th year onward till maturity.',
+      'Get Guaranteed income totalling ₹ 200 from the 10th year onward till maturity.',
     ],
   ] as const)('plan %j line %#', async (i, o, line, text) => {
     const record = await summary(i as Partial<PlanInputPojo>, o as Partial<PlanOutputPojo>, 100);

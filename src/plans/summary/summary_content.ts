@@ -11,6 +11,7 @@ import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import { yearsText } from '@/data/format/number_format';
 
 /** A figure a summary line needs is missing from the illustration. */
 export class SummaryBuildError extends AppError {
@@ -98,9 +99,9 @@ export class SummaryContext {
     return premium + this.riderPremium;
   }
 
-  /** "Pay <mode> premium of <amount> plus GST for <ppt> years." */
+  /** "Pay <mode> premium of <amount> plus GST for <ppt> years." ("1 year" for one). */
   regularPremiumLine(premium: number = this.instalmentPremium): string {
-    return `Pay ${this.mode} premium of ${amount(premium)} plus GST for ${this.ppt} years.`;
+    return `Pay ${this.mode} premium of ${amount(premium)} plus GST for ${yearsText(this.ppt)}.`;
   }
 
   /** The 8 % illustration, required. */

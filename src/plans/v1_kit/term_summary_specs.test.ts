@@ -109,7 +109,7 @@ describe('DunmerePro comparison', () => {
 
   it('names the paying term in its labels and keeps the fixed GST rates', () => {
     const rows = compareRows(input({ ppt: 1 }), out(10000), out(6000));
-    expect(labels(rows)).toContain('Total Outgo in 1 years');
+    expect(labels(rows)).toContain('Total Outgo in 1 year');
     expect(rows.find((r) => r[0]!.text === 'GST @ 1st year')!.map((c) => c.text)).toEqual([
       'GST @ 1st year',
       '4.5%',

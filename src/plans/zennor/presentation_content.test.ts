@@ -115,7 +115,7 @@ describe('Zennor and DunmerePro presentations', () => {
     expect(record.planDetailPage1.rows1).toHaveLength(8);
     expect(record.planDetailPage1.rows1[7]).toEqual(['Secondary Smoker', 'Yes']);
     // Modal premium plus riders, no extras.
-    expect(record.highlightsPage.features[0]).toBe('Pay Yearly premium of ₹ 10,000 plus GST for 1 years.');
+    expect(record.highlightsPage.features[0]).toBe('Pay Yearly premium of ₹ 10,000 plus GST for 1 year.');
     expect(record.disclaimerPage.description).toBeUndefined();
   });
 

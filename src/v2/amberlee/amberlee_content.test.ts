@@ -215,7 +215,7 @@ describe('Amberlee summary', () => {
     });
     const rows = riderRecords(input({ rider }), output({ riderOutput }));
     expect(rows.map((r) => r.cells)).toEqual([
-      ['Term Rider', '500000', '10', '₹ 1,000', '₹ 1,180'],
+      ['Term Rider', '₹ 5,00,000', '10', '₹ 1,000', '₹ 1,180'],
       ['Premium Waiver (Death & TPD)', '-', '3', '₹ 200', '₹ 236'],
     ]);
   });

@@ -6,7 +6,7 @@ import type { SessionStore } from '@/data/local/shared_pref';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '../plan_constants';
 import { PlanUtil } from '@/plans/plan_util';
-import { PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
+import { fmt, PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
 import { summaryRecord } from '../kit';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
@@ -56,9 +56,6 @@ export class PlanSummaryUtil {
   }
 }
 
-const whole = (v: number | null | undefined) =>
-  v === null || v === undefined ? '' : Math.round(v).toFixed(0);
-
 /** The rider rows: hospital cash, term rider and the two waivers, as the input chose them. */
 export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
   const rider = input.rider;
@@ -73,7 +70,7 @@ export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): Plan
     rows.push(
       new PlanOutRidersSummary(
         'Hospital Cash Benefit Rider',
-        whole(PlanUtil.getValueFromFormattedCurrency(rider.hcbrOption)),
+        fmt(PlanUtil.getValueFromFormattedCurrency(rider.hcbrOption)),
         String(rider.hcbrPolicyTerm ?? ''),
         money(out.calcHcbrPremium),
         gst(out.calcHcbrPremium),
@@ -83,7 +80,7 @@ export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): Plan
     rows.push(
       new PlanOutRidersSummary(
         'Term Rider',
-        whole(rider.ltSa),
+        fmt(rider.ltSa),
         String(rider.ltPolicyTerm ?? ''),
         money(out.calcLtPremium),
         gst(out.calcLtPremium),

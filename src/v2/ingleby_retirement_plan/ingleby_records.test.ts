@@ -153,24 +153,24 @@ describe('Ingleby summary', () => {
   it.each([
     [
       '1',
-      'Annuity of Rs ₹ 1,200 at the end of deferment period of 2 years.',
-      'Life cover of upto Rs ₹ 1,25,000 during deferment period',
+      'Annuity of ₹ 1,200 at the end of deferment period of 2 years.',
+      'Life cover of upto ₹ 1,25,000 during deferment period',
     ],
     [
       '4',
-      'Annuity of Rs ₹ 1,200 at the end of deferment period of 2 years.',
+      'Annuity of ₹ 1,200 at the end of deferment period of 2 years.',
       'Life cover available on the life of last surviving annuitant throughout the term of policy',
     ],
     [
       '7',
-      'Annuity paid at the end of deferment period of 2 years starts at Rs ₹ 1,000 and increases by 10% p.a. simple interest after every 5 years.',
+      'Annuity paid at the end of deferment period of 2 years starts at ₹ 1,000 and increases by 10% p.a. simple interest after every 5 years.',
       'Life cover available throughout the term of policy',
     ],
   ])('option %s: its annuity and life-cover texts', async (option, annuity, cover) => {
     const local = input({ planOptionId: option, policyTerm: 2, ppt: 5, premiumPaymentMode: 'Yearly' });
     const summary = await PlanSummaryUtil.getPlanSummary(local, output(), moduleServices().sessionStore);
     expect(summary.features).toEqual([
-      'Pay Yearly premium, of ₹ 10,000 plus GST for 5 years.',
+      'Pay Yearly premium of ₹ 10,000 plus GST for 5 years.',
       annuity,
       cover,
     ]);
@@ -187,7 +187,7 @@ describe('Ingleby summary', () => {
     });
     const out = Object.assign(output(), { calcDiscountPremium: 500 });
     const summary = await PlanSummaryUtil.getPlanSummary(local, out, moduleServices().sessionStore);
-    expect(summary.features[0]).toBe('Pay Single premium, of ₹ 10,500 plus GST.');
+    expect(summary.features[0]).toBe('Pay Single premium of ₹ 10,500 plus GST.');
     const rows = PlanSummaryUtil.tableRows(local, out, summary);
     expect(value(rows, 'Save the date')).toBe('05-Mar-2031');
     expect(value(rows, 'Name of the Secondary Annuitant')).toBe('Mira Menon');

@@ -156,9 +156,9 @@ describe('Ingleby highlights and benefit pictures', () => {
       '₹ 7,000',
     ]);
     expect(p.biImagePage.imageDetails[1]?.superScript).toBe('#');
-    expect(p.highlightsPage.features[0]).toBe('Pay Single premium,of ₹ 1,00,000 plus GST.');
+    expect(p.highlightsPage.features[0]).toBe('Pay Single premium of ₹ 1,00,000 plus GST.');
     expect(p.highlightsPage.features[2]).toBe(
-      'Life cover of upto Rs ₹ 12,34,567 during deferment period, on the life of last surviving annuitant',
+      'Life cover of upto ₹ 12,34,567 during deferment period, on the life of last surviving annuitant',
     );
   });
 

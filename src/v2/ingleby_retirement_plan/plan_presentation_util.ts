@@ -88,7 +88,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const option = input.planOptionId ?? '';
 
     await startPresentation(p, INGLEBY_IDS, session);
-    p.highlightsPage.features = PlanSummaryUtil.features(input, output, premium, 'Pay Single premium,of ');
+    p.highlightsPage.features = PlanSummaryUtil.features(input, output, premium);
     p.highlightsPage.featureIcons = [...FEATURE_ICONS];
     p.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;
     fillPicture(p, input, output, premium);

@@ -4,7 +4,7 @@
  * largest one.
  */
 import { AppConstants } from '@/app_constants';
-import { roundHalfAwayFromZero } from '@/data/format/number_format';
+import { roundHalfAwayFromZero, yearsText } from '@/data/format/number_format';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
@@ -24,11 +24,10 @@ export const INGLEBY_UIN = '000N015V01';
 
 /** The third feature by the annuity option id; any other id has the plain text. */
 const LIFE_COVER: ReadonlyMap<string, (death: string) => string> = new Map([
-  ['1', (d: string) => `Life cover of upto Rs ${d} during deferment period`],
+  ['1', (d: string) => `Life cover of upto ${d} during deferment period`],
   [
     '2',
-    (d: string) =>
-      `Life cover of upto Rs ${d} during deferment period, on the life of last surviving annuitant`,
+    (d: string) => `Life cover of upto ${d} during deferment period, on the life of last surviving annuitant`,
   ],
   ['4', () => 'Life cover available on the life of last surviving annuitant throughout the term of policy'],
 ]);
@@ -83,24 +82,19 @@ export class PlanSummaryUtil {
   private constructor() {}
 
   /**
-   * The three key features; `singlePay` is the first text's opening for one payment (the summary
-   * and the highlights page word it slightly differently).
+   * The three key features, as the summary and the highlights page both show them. Each amount
+   * carries its own rupee sign.
    */
-  static features(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    premium: number,
-    singlePay: string,
-  ): string[] {
+  static features(input: PlanInputPojo, output: PlanOutputPojo, premium: number): string[] {
     const annuity = amount(shownAnnuity(input, output));
-    const term = input.policyTerm ?? '';
+    const deferment = yearsText(input.policyTerm);
     return [
       input.ppt === 1
-        ? `${singlePay}${amount(premium)} plus GST.`
-        : `Pay ${input.premiumPaymentMode ?? ''} premium, of ${amount(premium)} plus GST for ${input.ppt ?? ''} years.`,
+        ? `Pay Single premium of ${amount(premium)} plus GST.`
+        : `Pay ${input.premiumPaymentMode ?? ''} premium of ${amount(premium)} plus GST for ${yearsText(input.ppt)}.`,
       input.planOptionId === INCREASING_ANNUITY
-        ? `Annuity paid at the end of deferment period of ${term} years starts at Rs ${annuity} and increases by 10% p.a. simple interest after every 5 years.`
-        : `Annuity of Rs ${annuity} at the end of deferment period of ${term} years.`,
+        ? `Annuity paid at the end of deferment period of ${deferment} starts at ${annuity} and increases by 10% p.a. simple interest after every 5 years.`
+        : `Annuity of ${annuity} at the end of deferment period of ${deferment}.`,
       (LIFE_COVER.get(input.planOptionId ?? '') ?? (() => PLAIN_LIFE_COVER))(
         amount(largest(output.calcDeathBenefit)),
       ),
@@ -115,7 +109,7 @@ export class PlanSummaryUtil {
     const summary = new PlanSummaryPojo();
     const premium = instalmentPremium(output);
     summary.premium = premium;
-    summary.features = PlanSummaryUtil.features(input, output, premium, 'Pay Single premium, of ');
+    summary.features = PlanSummaryUtil.features(input, output, premium);
     summary.featureIcons = [...FEATURE_ICONS];
     summary.signature = (await session.getUserSignature()) ?? '';
     summary.profilePicUrl = (await session.getUserProfileImage()) ?? '';
@@ -145,8 +139,8 @@ export class PlanSummaryUtil {
     const whole = (v: number | null | undefined) => roundHalfAwayFromZero(v ?? 0);
     const gst = gstRates(output);
     rows.push(
-      pairRow('Deferment Period', `${input.policyTerm ?? ''} years`),
-      pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+      pairRow('Deferment Period', yearsText(input.policyTerm)),
+      pairRow('Premium Payment Term', yearsText(input.ppt)),
       pairRow('Annuity Option', input.planOption ?? ''),
       pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
       pairRow('Save the date', saveTheDate(input.annuityDate)),

@@ -275,9 +275,7 @@ describe('Ingleby calculation and reopening', () => {
     });
     expect(vm.outputPojo?.firstAnnuityPayout).toBe('05-Mar-2040');
     expect(vm.outputPojo?.calcAnnuityPay?.slice(0, 6)).toEqual([0, 0, 0, 0, 0, 6000]);
-    expect(vm.summaryPojo?.features[1]).toBe(
-      'Annuity of Rs ₹ 6,000 at the end of deferment period of 5 years.',
-    );
+    expect(vm.summaryPojo?.features[1]).toBe('Annuity of ₹ 6,000 at the end of deferment period of 5 years.');
     expect(vm.inputPojo?.planCode).toBe('P50039');
   });
 

@@ -3,7 +3,7 @@
  * instalment with tax for the first year and (except for a single pay) the years after, with the
  * chosen riders' premium and tax added in.
  */
-import { roundHalfAwayFromZero } from '@/data/format/number_format';
+import { roundHalfAwayFromZero, yearsText } from '@/data/format/number_format';
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
 
 type Amount = number | null | undefined;
@@ -33,8 +33,8 @@ export interface SummaryTerms {
 /** The policy term and the premium payment term, in years. */
 export function termRows(input: SummaryTerms): SummaryRow[] {
   return [
-    pairRow('Policy Term', `${input.policyTerm ?? ''} years`),
-    pairRow('Premium Payment Term', `${input.ppt ?? ''} years`),
+    pairRow('Policy Term', yearsText(input.policyTerm)),
+    pairRow('Premium Payment Term', yearsText(input.ppt)),
   ];
 }
 

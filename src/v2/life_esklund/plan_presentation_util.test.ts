@@ -64,13 +64,13 @@ describe('Esklund summary', () => {
     expect(summary.featureIcons).toHaveLength(4);
   });
 
-  it('reads the income of the last payout year as a plain number, and the highest cover', async () => {
+  it('reads the income of the last payout year as a rupee amount, and the highest cover', async () => {
     const { input, output } = records('Deferred Income', 6, 11, 25);
     const [premium, maturity, cover] = (
       await PlanSummaryUtil.getPlanSummary(input, output, moduleServices().sessionStore)
     ).features;
     expect(premium).toBe('Pay Yearly premium of ₹ 1,00,000 plus GST for 6 year(s).');
-    expect(maturity).toMatch(/^Maturity Benefit of 110000 in the form of annual guaranteed income/);
+    expect(maturity).toMatch(/^Maturity Benefit of ₹ 1,10,000 in the form of annual guaranteed income/);
     expect(cover).toBe('Minimum Life cover of ₹ 10,35,000 till end of policy year 11.');
     const short = records('Short Term Income', 10, 11, 10);
     const line = (

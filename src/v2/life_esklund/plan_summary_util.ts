@@ -47,7 +47,7 @@ export function featureLines(input: PlanInputPojo, output: PlanOutputPojo): [str
     const income = output.calcMaturityBenefit?.[at];
     if (income === undefined) throw new RangeError('The summary needs the income of the last payout year');
     maturityLine =
-      `Maturity Benefit of ${Math.round(income)} in the form of annual guaranteed income after the policy term.` +
+      `Maturity Benefit of ${money(income)} in the form of annual guaranteed income after the policy term.` +
       ' Also, the return of all premiums is paid along with the last income payout.';
   }
   const deaths = needList(output.calcDeathBenefit, 'death benefits');

@@ -257,7 +257,7 @@ describe('Hollins summary', () => {
     expect(rows[2]?.[2]).toBe('40');
     expect(rows[3]).toEqual([
       'Accidental Total and Permanent Disability Rider',
-      '300000',
+      '₹ 3,00,000',
       '10/5',
       '₹ 200',
       '₹ 236',

@@ -174,7 +174,7 @@ export class PlanSummaryUtil {
     const premium = r.calcAdptPremium;
     const adpt = new PlanOutRidersSummary(
       'Accidental Total and Permanent Disability Rider',
-      wholeText(rider.adptSa),
+      amount(rider.adptSa),
       `${wholeText(rider.adptPT)}/${wholeText(rider.adptPPT)}`,
       amount(premium),
       premium === null ? '' : amount(premium + (r.calcAdptRidersPremiumY1GST ?? 0)),

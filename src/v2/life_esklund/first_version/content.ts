@@ -74,7 +74,7 @@ export function instalmentWithoutRiders(output: PlanOutputPojo): number {
 }
 
 /** The four key features of the summary and the highlights page. */
-export function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo, forSummary: boolean): string[] {
+export function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo): string[] {
   const rider = need(output.riderOutput, 'rider premiums');
   const premium = money(instalmentWithoutRiders(output) + (rider.calcTotalRirdersPremium ?? 0));
   const ppt = need(input.ppt, 'premium paying term');
@@ -93,10 +93,8 @@ export function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo, forSum
   } else {
     const income = output.calcMaturityBenefit?.[need(output.calcNumberOfRows, 'number of rows') - 2];
     if (income === undefined) throw new RangeError('The illustration has no income of the last payout year');
-    // The summary writes this amount as a plain whole number; the presentation as a rupee amount.
-    const amount = forSummary ? String(Math.round(income)) : money(income);
     maturityLine =
-      `Maturity Benefit of ${amount} in the form of annual guaranteed income after the policy term.` +
+      `Maturity Benefit of ${money(income)} in the form of annual guaranteed income after the policy term.` +
       ' Also, the return of all premiums is paid along with the last income payout.';
   }
   const deaths = values(output.calcDeathBenefit, 'death benefits');
@@ -117,7 +115,7 @@ export class PlanSummaryUtil {
     output: PlanOutputPojo,
     session: SessionStore,
   ): Promise<PlanSummaryPojo> {
-    const features = keyFeatures(input, output, true);
+    const features = keyFeatures(input, output);
     return summaryRecord(
       features.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })),
       session,
@@ -140,7 +138,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const rows = need(output.calcNumberOfRows, 'number of rows');
     const payout = need(output.calcPayoutPeroid, 'payout period');
     const Q = instalmentWithoutRiders(output);
-    const features = keyFeatures(input, output, false);
+    const features = keyFeatures(input, output);
     const maturity = values(output.calcMaturityBenefit, 'maturity benefits');
     const guaranteed = values(output.calcGuaranteedPayout, 'guaranteed additions');
     const paid = values(output.calcPremiumPaidYearly, 'premiums paid');
