@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, top } from './support/dev_host';
@@ -155,4 +159,57 @@ test('Ulverston and Yarrowby from the plan list reach their summaries', async ({
   await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 20_000 });
   await expect(m.getByText('Asha Rao')).toBeVisible();
   await expect.poll(() => top(page)).toBe('yarrowbySummaryView');
+});
+
+test('Marlowe from the plan list to an accepted quote: its regulatory document prints the quote number', async ({
+  page,
+}) => {
+  // The first sync, the calculation and the document (its fonts are subset) take their time.
+  test.setTimeout(180_000);
+  const m = await openPlanList(page);
+  await m.getByText('Marlowe Plan', { exact: true }).click();
+  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
+  await m.getByLabel('Insured Name').pressSequentially('Ravi Quote');
+  await pickDob(m, 30);
+  await premium(m, '40000');
+  await choose(m, 'Age Proof', 'Passport');
+  await m.getByRole('button', { name: 'Create Summary' }).click();
+  await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 20_000 });
+  await m.getByRole('button', { name: 'Share', exact: true }).click();
+  await m.getByRole('menuitem', { name: 'Onboard' }).click();
+  await expect.poll(() => top(page)).toBe('irdaiInputView');
+
+  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
+  await m.getByLabel('Last Name').first().fill('DOCUMENTED');
+  await m.getByLabel('Mobile Number*').first().fill('9123456780');
+  await m.getByLabel('Email*').first().fill('ravi.quote@example.test');
+  await m.getByLabel('Annual Income*').first().fill('500000');
+  await m.getByLabel('Pincode*').first().fill('560001');
+  await choose(m, 'How do you know life to Insured/Proposer?*', 'Cold Call');
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
+
+  // The document uploaded with the accept, as the server keeps it.
+  const requests = (await (await page.request.get('/__control/requests')).json()) as {
+    path: string;
+    body: string;
+  }[];
+  const accepted = requests
+    .filter((r) => r.path === 'accept-quote')
+    .map((r) => new URLSearchParams(r.body))
+    .find((f) => f.get('quote')?.includes('DOCUMENTED'));
+  const quote = JSON.parse(accepted!.get('quote')!) as { quoteInfo: { biurl: string } };
+  const pdf = await page.request.get(quote.quoteInfo.biurl);
+  expect(pdf.ok()).toBe(true);
+  const dir = mkdtempSync(join(tmpdir(), 'kestrel-quote-'));
+  try {
+    writeFileSync(join(dir, 'bi.pdf'), await pdf.body());
+    const text = execFileSync('pdftotext', ['-layout', '-f', '1', '-l', '1', join(dir, 'bi.pdf'), '-'], {
+      encoding: 'utf8',
+    });
+    // The saved illustration's quote reference, as the past illustrations list it.
+    expect(text).toMatch(new RegExp(`Quote No\\.:\\s+Q${accepted!.get('id')}\\b`));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

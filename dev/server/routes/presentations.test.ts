@@ -63,9 +63,11 @@ describe('stand-in illustration list', () => {
     expect(seeded.length).toBeGreaterThan(1);
   });
 
-  it('gives an accepted quote its documents and a pushed one its proposal number', async () => {
+  it("numbers a saved illustration's quote from its save on, gives an accepted quote its documents and a pushed one its proposal number", async () => {
     const { app } = await createServerApp();
     const id = await save(app, asha, 'Ravi Kumar', 2);
+    // The proposal's document is written before the accept: the quote reference is there already.
+    expect((await list(app, asha))[0]).toMatchObject({ quote_ref_no: `Q${id}`, proposal_no: '' });
     const quote = JSON.stringify({ quoteInfo: { biurl: 'http://127.0.0.1/api/documents/BI-1.pdf' } });
     const corbel = JSON.stringify({ FormData: { Models: { Entity: { agentId: 'AG10001' } } } });
     const accepted = await form(app, 'accept-quote', asha, { quote, corbel, id: String(id) });

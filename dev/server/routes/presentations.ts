@@ -2,7 +2,9 @@
  * The illustration log of the stand-in server: "updateUserPresentation/", a form post of "status"
  * (1 summary, 2 presentation), "username", "bi_input_data" (the plan input as JSON text) and
  * "generated_at", with the session tokens in the "Access-Token"/"Refresh-Token" headers. It
- * answers the saved illustration in "data", numbered in the order they arrive; a request without
+ * answers the saved illustration in "data", numbered in the order they arrive and given its quote
+ * reference ("quote_ref_no" "Q<id>"), which the proposal's document and the engine print from
+ * then on; a request without
  * tokens is refused with 401. Each adviser's saved illustrations (by the access token) are kept
  * for the server's life and listed back, newest first; an accepted quote gains its documents and
  * status 5, a quote pushed on with its proposal number status 3 (`noteSavedQuote`).
@@ -49,6 +51,7 @@ export function register(api: Hono, ctx: ServerContext): void {
       generated_at: text('generated_at'),
       status,
       bi_input_data: text('bi_input_data'),
+      quote_ref_no: `Q${count}`,
     };
     savedOf(ctx, c.req.header('Access-Token') ?? '').unshift({
       ...saved,
@@ -59,7 +62,6 @@ export function register(api: Hono, ctx: ServerContext): void {
       fna_url: '',
       fna_url_mask: '',
       bi_url_mask: '',
-      quote_ref_no: '',
       proposal_no: '',
     });
     return new Response(JSON.stringify({ code: 200, status: true, data: [saved] }), { headers: json });
@@ -131,7 +133,6 @@ export function noteSavedQuote(
     record.status = 5;
     record.bi_url = record.bi_url_mask = change.accepted.bi ?? '';
     record.fna_url = record.fna_url_mask = change.accepted.fna ?? '';
-    record.quote_ref_no = `Q${id}`;
   } else {
     record.status = 3;
     record.proposal_no = change.proposalNo;
@@ -241,7 +242,7 @@ function seededPresentations(docs: string): Listed[] {
       fna_url: handedOver ? `${docs}${prefix}FNA_${id}.pdf` : '',
       fna_url_mask: handedOver ? `${docs}${prefix}FNA_${id}.pdf` : '',
       bi_url_mask: handedOver ? `${docs}${prefix}BI_${id}.pdf` : '',
-      quote_ref_no: handedOver ? `Q${id}` : '',
+      quote_ref_no: `Q${id}`,
       proposal_no: status === 3 ? `P${id}` : '',
     };
   });

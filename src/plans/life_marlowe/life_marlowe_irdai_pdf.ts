@@ -43,7 +43,8 @@ export const lifeMarloweIllustrationPdf = twoRateDocument({
     PDFGenerator.getFormattedValue(yearEntry(out.calcDeathBenefitA, 0, 'guaranteed death benefit')),
   totalLabel: 'Total Installment Premium',
   noteBlanks: 1,
-  premiumHeader: 'Single\nAnnualized\nPremium\n(2)',
+  // A yearly plan: the premium of the column is never a single one.
+  premiumHeader: 'Annualized\nPremium\n(2)',
   columns: twoRateColumns({
     premium: 'calcAnnualisedPremium',
     survival: null,

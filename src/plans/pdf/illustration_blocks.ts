@@ -79,7 +79,8 @@ export function productBlock(input: IllustrationPdfInput, texts: ProductTexts): 
   return [
     spacer(),
     pair('Quote No.:', input.biModel.quoteRefNo ?? ''),
-    pair('Proposal No :', ''),
+    // Known once the quote has been pushed on; a first document goes before it and leaves it blank.
+    pair('Proposal No :', input.biModel.proposalNo ?? ''),
     pair('Policy No.:', ''),
     spacer(),
     pair('Name of the Product:', texts.productName, true),

@@ -4,7 +4,9 @@
  * from the bottom, and only `draw` converts).
  *
  * Text wraps at blanks and line breaks; a word wider than its box is broken inside the word, so
- * nothing is cut off or drawn past the box.
+ * nothing is cut off or drawn past the box. A text that keeps its words whole (the illustration
+ * tables' headings, whose narrow columns hold long words) is set smaller instead, just enough that
+ * its widest word fits the line and its lines fit a box of fixed height.
  */
 import {
   concatTransformationMatrix,
@@ -88,6 +90,27 @@ export interface TextOptions {
   readonly color?: RGB;
   readonly align?: HAlign;
   readonly vAlign?: VAlign;
+  /** No word is broken: the text is set smaller than `size` where a word or the lines do not fit. */
+  readonly wholeWords?: boolean;
+}
+
+/** The smallest size a text that keeps its words whole is set in; below it words are broken after all. */
+const SMALLEST_WHOLE_WORD_SIZE = 3;
+/** The step the size of such a text comes down in. */
+const SIZE_STEP = 0.1;
+
+/** The largest size up to `size` (in steps) at which every word of `text` fits `width`. */
+export function wholeWordSize(text: string, font: PDFFont, size: number, width: number): number {
+  const widest = Math.max(0, ...text.split(/[\n ]/).map((w) => font.widthOfTextAtSize(w, size)));
+  if (widest <= width + 1e-6) return size;
+  const fitted = Math.floor(((size * width) / widest + 1e-9) / SIZE_STEP) * SIZE_STEP;
+  return Math.max(SMALLEST_WHOLE_WORD_SIZE, fitted);
+}
+
+/** A text's lines and the size they are set in. */
+interface SetText {
+  readonly size: number;
+  readonly lines: string[];
 }
 
 /** Text that takes its natural width (up to what it is offered) and wraps within it. */
@@ -104,15 +127,29 @@ export class TextElement implements PdfElement {
     return this.options.bold === true ? fonts.bold : fonts.regular;
   }
 
-  /** The last wrap, kept: a text is wrapped at the same width to be measured and then drawn. */
-  private wrapped: { font: PDFFont; width: number; lines: string[] } | null = null;
+  /** The last setting, kept: a text is set at the same width to be measured and then drawn. */
+  private wrapped: { font: PDFFont; width: number; height: number; set: SetText } | null = null;
 
-  private lines(font: PDFFont, width: number): string[] {
+  /** The text set within `width` (and, keeping its words whole, within `height`). */
+  private setText(font: PDFFont, width: number, height = Number.POSITIVE_INFINITY): SetText {
     const last = this.wrapped;
-    if (last !== null && last.font === font && last.width === width) return last.lines;
-    const lines = wrapText(this.text, font, this.size, width);
-    this.wrapped = { font, width, lines };
-    return lines;
+    if (last !== null && last.font === font && last.width === width && last.height === height)
+      return last.set;
+    let size = this.size;
+    if (this.options.wholeWords === true) size = wholeWordSize(this.text, font, size, width);
+    let lines = wrapText(this.text, font, size, width);
+    if (this.options.wholeWords === true) {
+      while (
+        lines.length * size * LINE_HEIGHT > height + 1e-6 &&
+        size - SIZE_STEP >= SMALLEST_WHOLE_WORD_SIZE
+      ) {
+        size = Math.round((size - SIZE_STEP) * 10) / 10;
+        lines = wrapText(this.text, font, size, width);
+      }
+    }
+    const set = { size, lines };
+    this.wrapped = { font, width, height, set };
+    return set;
   }
 
   measureWidth(maxWidth: number, fonts: PdfFonts): number {
@@ -122,26 +159,27 @@ export class TextElement implements PdfElement {
   }
 
   measureHeight(width: number, fonts: PdfFonts): number {
-    return this.lines(this.font(fonts), width).length * this.size * LINE_HEIGHT;
+    const { size, lines } = this.setText(this.font(fonts), width);
+    return lines.length * size * LINE_HEIGHT;
   }
 
   draw(ctx: DrawContext, x: number, top: number, width: number, height: number): void {
     const font = this.font(ctx.fonts);
-    const lines = this.lines(font, width);
-    const lineHeight = this.size * LINE_HEIGHT;
+    const { size, lines } = this.setText(font, width, height);
+    const lineHeight = size * LINE_HEIGHT;
     const used = lines.length * lineHeight;
     let y = this.options.vAlign === 'center' ? top + Math.max(0, (height - used) / 2) : top;
-    const ascent = font.heightAtSize(this.size, { descender: false });
+    const ascent = font.heightAtSize(size, { descender: false });
     const pageHeight = ctx.page.getHeight();
     for (const line of lines) {
-      const w = font.widthOfTextAtSize(line, this.size);
+      const w = font.widthOfTextAtSize(line, size);
       const align = this.options.align ?? 'left';
       const lx = align === 'center' ? x + (width - w) / 2 : align === 'right' ? x + width - w : x;
       if (line.length > 0) {
         ctx.page.drawText(line, {
           x: lx,
-          y: pageHeight - (y + (lineHeight - this.size) / 2 + ascent),
-          size: this.size,
+          y: pageHeight - (y + (lineHeight - size) / 2 + ascent),
+          size,
           font,
           color: this.options.color ?? BLACK,
         });

@@ -130,6 +130,11 @@ export class PDFCell {
   readonly textAlign: 'left' | 'center';
   readonly isHeader: boolean;
   static readonly padding = sides(8, 4, 8, 4);
+  /**
+   * A heading's side margins are narrower: its centred words need the width of a column a
+   * seventeenth of the page wide more than the margin does.
+   */
+  static readonly headerPadding = sides(3, 4, 3, 4);
 
   constructor(
     readonly text: string,
@@ -148,11 +153,13 @@ export class PDFCell {
         bold: text.bold,
         align: this.isHeader ? 'center' : this.textAlign,
         vAlign: 'center',
+        // A heading's words are longer than its narrow column: smaller type, never a broken word.
+        wholeWords: this.isHeader,
       }),
       {
         width: columnsWidth(this.flex, style.totalColumnCount),
         height,
-        padding: PDFCell.padding,
+        padding: this.isHeader ? PDFCell.headerPadding : PDFCell.padding,
         borders: ALL_BORDERS,
       },
     );

@@ -1,7 +1,7 @@
 import fontkit from '@pdf-lib/fontkit';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PDFDocument, type PDFFont } from 'pdf-lib';
+import { PDFDocument, type PDFFont, type PDFPage } from 'pdf-lib';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -10,7 +10,7 @@ import { RiderInputPojo } from '../riders/rider_pojos';
 import { codeBlock, premiumSummaryRows, type RiderEntry } from './illustration_blocks';
 import { type DocumentContext, type IllustrationPdfInput } from './illustration_pdf';
 import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
-import { wrapText } from './pdf_layout';
+import { TextElement, wholeWordSize, wrapText } from './pdf_layout';
 import { CONTENT_WIDTH, RowCell, columnsWidth } from './pdf_table';
 import { BIModel } from '@/data/remote/models/bi_model';
 
@@ -32,6 +32,32 @@ describe('text wrapping', () => {
     // A word of its own wider than the line is cut where the line is full.
     expect(wrapText('Lumpsum*2(iii)', font, 7, 20).length).toBeGreaterThan(1);
     expect(wrapText('a\nb', font, 7, 100)).toEqual(['a', 'b']);
+  });
+
+  it('keeps the words of a heading whole: smaller type until its widest word fits, and its lines a fixed height', () => {
+    const width = 40;
+    const size = wholeWordSize('Reversionary Bonus (8)', font, 7, width);
+    expect(size).toBeLessThan(7);
+    expect(font.widthOfTextAtSize('Reversionary', size)).toBeLessThanOrEqual(width);
+    expect(wrapText('Reversionary Bonus (8)', font, size, width)).toEqual(['Reversionary', 'Bonus (8)']);
+    // A heading whose words fit stays at its size.
+    expect(wholeWordSize('Cash Bonus', font, 7, width)).toBe(7);
+
+    const fonts = { regular: font, bold: font };
+    const heading = new TextElement('Total Maturity Benefit, incl Terminal Bonus, if any @ 4% (7+8)', {
+      wholeWords: true,
+    });
+    const free = heading.measureHeight(width, fonts);
+    // Drawn into a box of half that height, its lines are set smaller until they fit.
+    const drawn: { y: number; size: number }[] = [];
+    const page = {
+      getHeight: () => 500,
+      drawText: (_t: string, o: { y: number; size: number }) => drawn.push(o),
+    } as unknown as PDFPage;
+    heading.draw({ page, fonts }, 0, 0, width, free / 2);
+    const lowest = Math.min(...drawn.map((d) => d.y));
+    expect(drawn[0]!.size).toBeLessThan(7);
+    expect(500 - lowest).toBeLessThanOrEqual(free / 2);
   });
 });
 

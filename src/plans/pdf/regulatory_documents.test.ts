@@ -1,5 +1,6 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { capturedMessages } from '@/test_support/captured_log';
@@ -19,21 +20,54 @@ afterAll(async () => {
   await env.cleanup();
 });
 
+/** The long words of the tables' headings, which a column a seventeenth of the page wide used to break. */
+const HEADING_WORDS = [
+  'Annualized',
+  'Guaranteed',
+  'Additions',
+  'Reversionary',
+  'Surrender',
+  'Survival',
+  'Maturity',
+  'Terminal',
+  'Premium',
+];
+
+/** The ends of those words that a break inside them leaves standing alone ("zed", "teed", "onary"). */
+const BROKEN_ENDS = new Set(
+  HEADING_WORDS.flatMap((w) => Array.from({ length: w.length - 3 }, (_, i) => w.slice(i + 1))),
+);
+
+/** The words of a text that are the broken-off end of a heading word. */
+const brokenEnds = (text: string) => (text.match(/[A-Za-z]+/g) ?? []).filter((t) => BROKEN_ENDS.has(t));
+
 describe('the regulatory documents by plan', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it.each([
-    [2, 'Yarrowby Plan', 'Talvik Norun Life Yarrowby'],
-    [3, 'Selkirk Plan', 'Talvik Norun Life Selkirk Plan'],
-    [6, 'Dunmere Plan', 'Talvik Norun Life Dunmere'],
-    [10, 'Ardenvale+ Plan', 'Talvik Norun Ardenvale +'],
-    [11, 'Pendle Plan', 'Talvik Norun Pendle'],
-    [14, 'Brisbury Plan', 'Talvik Norun Life Brisbury'],
-    [15, 'Marlowe Plan', 'Talvik Norun Life Marlowe'],
-  ])('plan %i writes "Onboard_%s.pdf", its own product on page 1', async (planId, title, product) => {
-    const { path, pages } = await writtenDocument(regulatoryInput(planId, { rows: 20 }));
-    expect(path).toBe(`/documents/kestrel_presentations/Onboard_${title}.pdf`);
-    expect(pages[0]).toContain(product);
-    expect(pages[0]).toContain('Q-7781');
-  });
+    // The last column: whether the premium column keeps the "Single/ Annualized" heading of the form.
+    [2, 'Yarrowby Plan', 'Talvik Norun Life Yarrowby', false],
+    [3, 'Selkirk Plan', 'Talvik Norun Life Selkirk Plan', true],
+    [6, 'Dunmere Plan', 'Talvik Norun Life Dunmere', false],
+    [10, 'Ardenvale+ Plan', 'Talvik Norun Ardenvale +', true],
+    [11, 'Pendle Plan', 'Talvik Norun Pendle', false],
+    [14, 'Brisbury Plan', 'Talvik Norun Life Brisbury', true],
+    [15, 'Marlowe Plan', 'Talvik Norun Life Marlowe', false],
+  ])(
+    'plan %i writes "Onboard_%s.pdf": its own product and the quote\'s numbers on page 1, whole heading words',
+    async (planId, title, product, single) => {
+      const { path, pages } = await writtenDocument({
+        ...regulatoryInput(planId, { rows: 20 }),
+        biModel: Object.assign(new BIModel(), { quoteRefNo: 'Q91', proposalNo: 'PR00000091' }),
+      });
+      expect(path).toBe(`/documents/kestrel_presentations/Onboard_${title}.pdf`);
+      expect(pages[0]).toContain(product);
+      expect(pages[0]).toMatch(/Quote No\.:\s+Q91\b/);
+      expect(pages[0]).toMatch(/Proposal No :\s+PR00000091\b/);
+      // A narrow column sets its heading smaller rather than break a word.
+      const text = pages.join('\n');
+      expect(brokenEnds(text)).toEqual([]);
+      if (!single) expect(text).not.toMatch(/Single\s*\/?\s*Annualized/);
+    },
+  );
 
   it('gives a plan without a document an empty path and a note in the log, and writes nothing', async () => {
     expect(await IllustrationPdf.generate(regulatoryInput(13, { rows: 20 }), { riderCodes })).toBe('');

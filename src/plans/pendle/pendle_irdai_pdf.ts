@@ -27,7 +27,8 @@ export const pendleIllustrationPdf = twoRateDocument({
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN PENDLE',
   uin: regulatoryIdsOf(planCard).uin,
   bonusType: 'Simple Reversionary Bonus',
-  premiumHeader: 'Single\nAnnualized\nPremium\n(2)',
+  // A yearly plan: the premium of the column is never a single one.
+  premiumHeader: 'Annualized\nPremium\n(2)',
   columns: twoRateColumns({
     premium: 'whilePaid',
     maturity: null,
