@@ -21,8 +21,7 @@ import { joinPath } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
 import {
   checkIdentifier,
-  missingColumnOf,
-  SqliteError,
+  missingColumnFailure,
   type Database,
   type DatabaseExecutor,
   type SqlValue,
@@ -41,33 +40,6 @@ export class LookupTypeError extends AppError {
     super(message, { kind: AppErrorKind.data });
     this.name = 'LookupTypeError';
   }
-}
-
-/**
- * A value column that the composed name does not find: the table has no rate for that term, age
- * or year at all. It is still SQLite's no-such-column failure, and it names the table and column.
- */
-export class MissingRateColumnError extends SqliteError {
-  constructor(
-    readonly table: string,
-    readonly column: string,
-    failure: SqliteError | Error,
-  ) {
-    super(
-      failure.message,
-      failure instanceof SqliteError ? failure.resultCode : undefined,
-      failure instanceof SqliteError ? failure.sql : undefined,
-    );
-    this.name = 'MissingRateColumnError';
-  }
-}
-
-/** `error` as a `MissingRateColumnError` when it says one of `columns` of `table` is missing. */
-export function rateColumnFailure(error: unknown, table: string, columns: readonly string[]): unknown {
-  const missing = missingColumnOf(error);
-  if (missing === undefined || !(error instanceof Error)) return error;
-  const column = columns.find((c) => c.toLowerCase() === missing.toLowerCase());
-  return column === undefined ? error : new MissingRateColumnError(table, column, error);
 }
 
 /** The rate file is not in place (the home screen's copy step has not run yet). */
@@ -200,7 +172,8 @@ async function readCell(
   try {
     rows = await rateRows(db, selectSql(table, valueColumn, where), args);
   } catch (e) {
-    throw rateColumnFailure(e, table, [valueColumn]);
+    // A composed value column the table lacks: it has no rate for that term or age at all.
+    throw missingColumnFailure(e, table, [valueColumn]);
   }
   return rows.length === 0 ? NO_CELL : cellAt(rows[0], 0);
 }

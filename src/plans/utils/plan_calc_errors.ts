@@ -4,7 +4,7 @@
  * premium, sum assured or surrender value), it stops with `NoRateError` instead.
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { MissingRateColumnError } from '@/data/local/lookup_database';
+import { MissingColumnError } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 
 /**
@@ -56,7 +56,7 @@ export function rateInputsText(input: PlanInputPojo): string {
  * the chosen term or age) names the form's entries; anything else goes as it is.
  */
 export function failureFor(error: unknown, input: PlanInputPojo): unknown {
-  if (error instanceof MissingRateColumnError)
+  if (error instanceof MissingColumnError)
     return new NoRateError(error.table, `no column ${error.column}`, rateInputsText(input), error);
   return error instanceof NoRateError && error.inputs === ''
     ? error.withInputs(rateInputsText(input))

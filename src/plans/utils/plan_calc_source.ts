@@ -5,9 +5,14 @@
  * Every rate comes back checked: a lookup that found no row (its -1.0 default) fails with
  * `NoRateError` naming the table, so no missing rate ever enters the arithmetic.
  */
-import { LookupDatabase, LookupTypeError, rateColumnFailure } from '@/data/local/lookup_database';
+import { LookupDatabase, LookupTypeError } from '@/data/local/lookup_database';
 import { rateRows } from '@/data/local/rate_row_cache';
-import { checkIdentifier, type DatabaseExecutor, type SqlValue } from '@/platform/sqlite/common/sqlite';
+import {
+  checkIdentifier,
+  missingColumnFailure,
+  type DatabaseExecutor,
+  type SqlValue,
+} from '@/platform/sqlite/common/sqlite';
 import { SCALE_COLUMN, SCALE_COPY_YEARS, scaleCopyTable } from '@/data/local/lookup_scale_copies';
 import { NO_RATE, rateOrFail } from './plan_calc_errors';
 import { rlsCodeOf } from './plan_calc_frame';
@@ -250,7 +255,7 @@ export class LookupCalcSource implements PlanCalcSource {
     try {
       rows = await rateRows(this.database, sql, args);
     } catch (e) {
-      throw rateColumnFailure(
+      throw missingColumnFailure(
         e,
         table,
         Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`),

@@ -187,6 +187,30 @@ export function missingColumnOf(error: unknown): string | undefined {
   return /no such column: ([A-Za-z_][A-Za-z0-9_]*)/i.exec(error.message)?.[1];
 }
 
+/** SQLite's no-such-column failure of a statement, naming the table and the column it lacks. */
+export class MissingColumnError extends SqliteError {
+  constructor(
+    readonly table: string,
+    readonly column: string,
+    failure: Error,
+  ) {
+    super(
+      failure.message,
+      failure instanceof SqliteError ? failure.resultCode : undefined,
+      failure instanceof SqliteError ? failure.sql : undefined,
+    );
+    this.name = 'MissingColumnError';
+  }
+}
+
+/** `error` as a `MissingColumnError` when it says that one of `columns` of `table` is missing; else as it is. */
+export function missingColumnFailure(error: unknown, table: string, columns: readonly string[]): unknown {
+  const missing = missingColumnOf(error);
+  if (missing === undefined || !(error instanceof Error)) return error;
+  const column = columns.find((c) => c.toLowerCase() === missing.toLowerCase());
+  return column === undefined ? error : new MissingColumnError(table, column, error);
+}
+
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Guards every table or column name composed into SQL text. */
