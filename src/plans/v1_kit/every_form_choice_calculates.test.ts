@@ -133,9 +133,9 @@ const WALKS: readonly Walk[] = [
     plan: 'Dunmere',
     id: 6,
     make: () => new DunmereViewModel('Talvik Norun Life Dunmere Plan') as unknown as Form,
-    // The age field starts the chain without waiting for it; the chain itself is awaited here.
+    // Its age field starts the chain without waiting for it: the text is typed, the chain awaited.
     setAge: async (vm, age) => {
-      call(vm, 'onAgeChange', String(age)).catch(() => undefined);
+      if (vm.ageData) vm.ageData.text = String(age);
       await call(vm, '_setAge', String(age));
     },
     choices: [
