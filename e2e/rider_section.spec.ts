@@ -149,7 +149,7 @@ test('the rider summary and presentation rows follow the chosen riders', async (
   await expect(summary.getByText('Riders', { exact: true })).toBeVisible();
   await expect(summary.getByText('Rider Premium with GST', { exact: true })).toBeVisible();
   await expect(summary.getByText('Term Rider', { exact: true })).toBeVisible();
-  await expect(summary.getByText('500000', { exact: true })).toBeVisible();
+  await expect(summary.getByText('₹ 5,00,000', { exact: true })).toBeVisible();
 
   const table = m.getByRole('table', { name: 'Rider table' });
   await expect(table.getByRole('row')).toHaveCount(6);
