@@ -218,26 +218,24 @@ export function buildAppTheme(host: HostColours): Theme {
       // The toolkit's ripple keeps, in the state queue of every button that never draws again (a
       // tile of a screen under the one on top), each event it was told to stop on, and with it the
       // element the pointer or the focus moved to: a closed screen's whole tree stayed in memory.
-      // The press ink is drawn by CSS instead, and keyboard focus by an outline.
+      // The press is drawn by CSS instead, and keyboard focus by an outline.
       MuiButtonBase: {
         defaultProps: { disableRipple: true },
         styleOverrides: {
           root: {
+            // The pressed state: a layer of the button's own text colour while it is held.
             '&::after': {
               content: '""',
               position: 'absolute',
               inset: 0,
               borderRadius: 'inherit',
               pointerEvents: 'none',
-              backgroundImage: 'radial-gradient(circle, currentColor 10%, transparent 10.01%)',
-              backgroundRepeat: 'no-repeat',
-              backgroundPosition: '50%',
-              backgroundSize: '1000% 1000%',
+              backgroundColor: 'currentColor',
               opacity: 0,
-              transition: 'background-size 0.5s, opacity 0.8s',
+              transition: 'opacity 0.3s',
             },
-            '&:active::after': { backgroundSize: '0% 0%', opacity: 0.2, transition: '0s' },
-            '&.Mui-focusVisible': { outline: `2px solid ${cssColour(k.control)}`, outlineOffset: 2 },
+            '&:active::after': { opacity: 0.16, transition: 'opacity 0s' },
+            '&.Mui-focusVisible': { outline: `2px solid ${cssColour(k.control)}`, outlineOffset: -2 },
           },
         },
       },
