@@ -135,19 +135,26 @@ describe('CustomEditField', () => {
       'typed',
       "R. K. D'Souza-Menon",
       "R. K. D'Souza-Menon",
-      "Name can have only letters A to Z and spaces, not . ' -",
+      "Name can have only letters A to Z and spaces, not “.” “'” “-”",
       '',
     ],
-    ['name', 'pasted', '<b>x</b>', '<b>x</b>', 'Name can have only letters A to Z and spaces, not < > /', ''],
+    [
+      'name',
+      'pasted',
+      '<b>x</b>',
+      '<b>x</b>',
+      'Name can have only letters A to Z and spaces, not “<” “>” “/”',
+      '',
+    ],
     [
       'name',
       'typed',
       'Ravi Kumar 2',
       'Ravi Kumar 2',
-      'Name can have only letters A to Z and spaces, not 2',
+      'Name can have only letters A to Z and spaces, not “2”',
       '',
     ],
-    ['name', 'pasted', 'रवि', 'रवि', 'Name can have only letters A to Z and spaces, not र व ि', ''],
+    ['name', 'pasted', 'रवि', 'रवि', 'Name can have only letters A to Z and spaces, not “र” “व” “ि”', ''],
     [
       'name',
       'pasted',
@@ -158,8 +165,8 @@ describe('CustomEditField', () => {
     ],
     ['name', 'pasted', 'Ravi\u00a0Kumar', 'Ravi Kumar', null, 'Ravi Kumar'],
     ['code', 'pasted', 'ag 10001', 'AG10001', null, 'AG10001'],
-    ['code', 'typed', 'AG-1.0', 'AG-1.0', 'Only letters and digits, not - .', ''],
-    ['policy', 'pasted', 'ab-123.4', 'ab-123.4', 'Only letters, digits and hyphens, not .', ''],
+    ['code', 'typed', 'AG-1.0', 'AG-1.0', 'Only letters and digits, not “-” “.”', ''],
+    ['policy', 'pasted', 'ab-123.4', 'ab-123.4', 'Only letters, digits and hyphens, not “.”', ''],
   ] as const)('%s %s %j shows %j', (kind, how, input, shown, message, told) => {
     const { notifier } = editNotifier();
     const onChanged = vi.fn();

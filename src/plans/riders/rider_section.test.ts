@@ -79,7 +79,7 @@ describe('rider section input rules', () => {
     expect(type(nameFormatters(), '', 'Ravi Kumar')).toBe('Ravi Kumar');
     expect(typed(nameFormatters(), '', 'Ravi-7 K.umar')).toMatchObject({
       text: 'Ravi-7 K.umar',
-      reason: 'Name can have only letters A to Z and spaces, not - 7 .',
+      reason: 'Name can have only letters A to Z and spaces, not “-” “7” “.”',
     });
   });
 

@@ -234,9 +234,9 @@ const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Zs}]/u;
 const SHOWN_AT_MOST = 6;
 
 /**
- * The characters of `text` that `allowed` (a class of single characters) does not take, as a
- * message names them: each once, in the order met ("." "'" "-"), an invisible one by that word;
- * null when every character is taken.
+ * The characters of `text` that `allowed` (a pattern of one character) does not take, as a
+ * message names them: each once, quoted, in the order met (“.” “'” “-”), an invisible one by
+ * that word; null when every character is taken.
  */
 export function charactersNotTaken(text: string, allowed: RegExp): string | null {
   const shown: string[] = [];
@@ -247,7 +247,9 @@ export function charactersNotTaken(text: string, allowed: RegExp): string | null
     else shown.push(c);
   }
   if (shown.length === 0 && !invisible) return null;
-  const listed = shown.slice(0, SHOWN_AT_MOST).join(' ') + (shown.length > SHOWN_AT_MOST ? ' …' : '');
+  // Quoted, so a lone mark ("." or "'") reads as the character meant.
+  const quoted = shown.slice(0, SHOWN_AT_MOST).map((c) => `“${c}”`);
+  const listed = quoted.join(' ') + (shown.length > SHOWN_AT_MOST ? ' …' : '');
   if (!invisible) return listed;
   return shown.length === 0 ? 'an invisible character' : `${listed} or an invisible character`;
 }
