@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { srcAlias } from './import_alias';
+import { buildSettingProblems } from './src/data/build_setting_rules';
 
 /**
  * The module page's Content-Security-Policy, as a meta tag (the host's web view loads the page
@@ -41,18 +42,27 @@ function cspMeta(mode: string): Plugin {
   };
 }
 
+/** Stops the build when a build setting has a value it does not take, naming what it takes. */
+function checkBuildSettings(mode: string): void {
+  const problems = buildSettingProblems(loadEnv(mode, process.cwd(), 'VITE_'));
+  if (problems.length > 0) throw new Error(`Build settings refused:\n  ${problems.join('\n  ')}`);
+}
+
 // The module is served under /module/ by the dev host; every asset path is relative to that base.
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [react(), cspMeta(mode)],
-  resolve: { alias: srcAlias },
-  // The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...
-  publicDir: 'assets/build',
-  build: {
-    outDir: 'dist/module',
-    emptyOutDir: true,
-    target: 'es2022',
-  },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-}));
+export default defineConfig(({ mode }) => {
+  checkBuildSettings(mode);
+  return {
+    base: './',
+    plugins: [react(), cspMeta(mode)],
+    resolve: { alias: srcAlias },
+    // The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...
+    publicDir: 'assets/build',
+    build: {
+      outDir: 'dist/module',
+      emptyOutDir: true,
+      target: 'es2022',
+    },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
+});

@@ -91,6 +91,7 @@ test("Esklund, first version: the options follow the date of birth, the module c
   await m.getByLabel('Pincode*').first().fill('560001');
   await m.getByRole('combobox', { name: 'How do you know life to Insured/Proposer?*' }).first().click();
   await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
+  await m.getByRole('checkbox').last().check();
   await m.getByRole('button', { name: 'Accept Quote' }).click();
   await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
   expect(await uploads()).toBe(before + 1);

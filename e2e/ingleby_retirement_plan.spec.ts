@@ -59,9 +59,13 @@ test('Ingleby from the plan list: joint life, deferment, annuity date and fund; 
   await expect(m.getByRole('combobox', { name: 'PPT', exact: true })).toHaveText('1');
   await expect(m.getByLabel('Purchase Price', { exact: true })).toHaveValue('₹ 1,00,000');
   await m.getByLabel('Secondary Annuitant Name', { exact: true }).pressSequentially('Ravi Rao');
+  // The proof chosen before the date of birth stays when the date is given.
+  await choose(m, 'Secondary Annuitant Age Proof', 'Passport');
   await pickDate(m, 'Secondary Annuitant DoB', `01/01/${new Date().getFullYear() - 49}`);
   await expect(m.getByLabel('Secondary Annuitant Age', { exact: true })).toHaveValue(/^(48|49)$/);
-  await choose(m, 'Secondary Annuitant Age Proof', 'Passport');
+  await expect(m.getByRole('combobox', { name: 'Secondary Annuitant Age Proof', exact: true })).toHaveText(
+    'Passport',
+  );
   await m.getByLabel('Secondary Annuitant Name', { exact: true }).scrollIntoViewIfNeeded();
   await shoot(page, (n) => testInfo.outputPath(n), 'ingleby-secondary-annuitant');
 

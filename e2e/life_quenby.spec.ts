@@ -18,8 +18,13 @@ test('Quenby: the input screen fills its terms from the date of birth, and a sum
   await expect(age).toHaveAttribute('placeholder', '6 - 60 (in years)');
 
   const name = m.getByLabel('Insured Name');
+  // What a name cannot hold is refused as typed, named, never dropped.
   await name.pressSequentially('Ravi9 Kumar!');
-  await expect(name).toHaveValue('Ravi Kumar');
+  await expect(name).toHaveValue('Ravi9 Kumar!');
+  await expect(
+    m.getByRole('alert').filter({ hasText: 'Name can have only letters A to Z and spaces, not “9” “!”' }),
+  ).toBeVisible();
+  await name.fill('Ravi Kumar');
 
   // Dismissing the calendar changes nothing; a picked date gives the age and the terms.
   await m.getByTestId('date-Insured DoB').click();

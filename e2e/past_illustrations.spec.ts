@@ -77,10 +77,17 @@ test('the past illustrations: search, filter and page 2, Edit fills the plan, th
   await expect(cards(m)).toHaveCount(15, { timeout: 20_000 });
   await page.screenshot({ path: 'test-results/past-illustrations-list.png' });
 
-  // Only letters and spaces reach the search field; typing alone asks nothing.
+  // The search keeps what was typed; what a name cannot hold is named and not searched.
   const search = m.getByLabel('Search by customer name').filter({ visible: true });
   await search.pressSequentially('Kiran9!');
-  await expect(search).toHaveValue('Kiran');
+  await expect(search).toHaveValue('Kiran9!');
+  await expect(
+    m
+      .getByRole('alert')
+      .filter({ hasText: 'Name can have only letters A to Z and spaces, not “9” “!”', visible: true }),
+  ).toBeVisible();
+  await expect(shown(m, 'button', 'Search')).toBeDisabled();
+  await search.fill('Kiran');
   await shown(m, 'button', 'Search').click();
   await expect(cards(m)).toHaveCount(2);
   expect((await listBodies(page)).at(-1)).toEqual({ username: 'kiran', page: 1 });

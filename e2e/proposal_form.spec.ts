@@ -99,6 +99,10 @@ test('a Selkirk illustration: wrong entries show their messages, underwriting on
   await m.getByLabel('Pincode*').first().fill('560001');
   await choose(m, 'How do you know life to Insured/Proposer?*', 'Cold Call');
   await choose(m, 'Occupation*', 'Housewife');
+  // The consent is the customer's to give: its box starts unticked.
+  const consent = m.getByRole('checkbox').last();
+  await expect(consent).not.toBeChecked();
+  await consent.click();
 
   // A failing underwriting case: one dialog with its reason.
   await accept.click();
@@ -113,12 +117,12 @@ test('a Selkirk illustration: wrong entries show their messages, underwriting on
 
   // The consent box: unticked, the form refuses with the consent line; ticked again, it goes.
   await choose(m, 'Occupation*', 'Salaried');
-  await m.getByRole('checkbox').last().click();
+  await consent.click();
   await accept.click();
   await expect(
     m.getByText('To continue, please agree and provide consent to the Terms and Conditions.'),
   ).toBeVisible();
-  await m.getByRole('checkbox').last().click();
+  await consent.click();
   await expect(m.getByText('To continue, please agree and provide consent')).toHaveCount(0);
 
   // A valid form is saved and accepted: the hand-over screen replaces it.
@@ -227,6 +231,7 @@ test('a Selkirk quote is accepted after an upload time-out, handed to Vantry, an
   await m.getByLabel('Annual Income*').first().fill('500000');
   await m.getByLabel('Pincode*').first().fill('560001');
   await choose(m, 'How do you know life to Insured/Proposer?*', 'Cold Call');
+  await m.getByRole('checkbox').last().check();
 
   // The first upload times out: a toast, and the form stays for another try.
   await diag(page, 'shell_http_timeouts', { connectTimeoutMs: 2_000 });

@@ -65,8 +65,13 @@ test('the proposer fields take only what their rules allow, and the date picker 
 
   const name = field(m, 'Proposer Name');
   await expect(name).toBeVisible();
+  // A character a name cannot hold is refused as typed, named; the name then takes what it holds.
   await name.pressSequentially('Asha9 Verma!');
-  await expect(name).toHaveValue('Asha Verma');
+  await expect(name).toHaveValue('Asha9 Verma!');
+  await expect(
+    m.getByRole('alert').filter({ hasText: 'Name can have only letters A to Z and spaces, not “9” “!”' }),
+  ).toBeVisible();
+  await name.fill('Asha Verma');
   // Past its 28 characters the name is refused as typed, with the limit, never cut.
   await name.pressSequentially(' Kumari Devi Lakshmi');
   await expect(name).toHaveValue('Asha Verma Kumari Devi Lakshmi');

@@ -87,6 +87,7 @@ test('an MOA seller of a bank channel reaches the sourcing step and accepts a qu
   await m.getByLabel('Pincode*').first().fill('560001');
   await m.getByLabel('Email*', { exact: true }).first().fill('ravi.kumar@example.com');
   await choose(m, 'How do you know life to Insured/Proposer?*', 'Cold Call');
+  await m.getByRole('checkbox').last().check();
   await m.getByRole('button', { name: 'Save and Proceed' }).click();
   await expect(m.getByTestId('page3')).toBeVisible();
   await expect(m.getByText('SOURCING AGENT', { exact: true })).toBeVisible();

@@ -21,7 +21,8 @@
  *   main host, its privacy-enhanced embedding host and its short-link host (host names only),
  *   whose links video ids are read from.
  * - `VITE_ESKLUND_FIRST_VERSION`: "true" builds the Esklund plan's first version (calculated in the
- *   module) in place of its second; any other value, or none, keeps the second.
+ *   module) in place of its second; "false", or none, keeps the second; any other value stops the
+ *   build (`data/build_setting_rules.ts`).
  */
 import type { LogLevel } from './platform/logger/common/logger';
 

@@ -21,6 +21,7 @@ export const HOST_ADVISERS: readonly { jwt: string; name: string }[] = [
   { jwt: 'dev-jwt-vikram', name: 'Vikram Nair (bank, LG)' },
   { jwt: 'dev-jwt-sunil', name: 'Sunil Menon (bank, SP)' },
   { jwt: 'dev-jwt-neha', name: 'Neha Rao (incomplete record)' },
+  { jwt: 'dev-jwt-priya', name: 'Priya Das (point of sale)' },
 ];
 
 export interface SignInChoice extends SignInProfile {

@@ -1,7 +1,8 @@
 /**
  * A mobile number as the share dialog takes it, typed, pasted or picked from the contacts book:
- * cleaned first (spaces, dashes, dots and brackets go, then a leading "+91", or the "0" or "91"
- * before a full ten-digit number) and checked after; it is never cut.
+ * cleaned first (spaces, brackets, and a dash or comma between digits go, then a leading "+91",
+ * or the "0" or "91" before a full ten-digit number) and checked after; it is never cut. A dot or
+ * a dash apart from digits ("12.5", "-5000") is refused.
  *
  * The application's mobile fields follow the same rule (`src/data/format/mobile_number.ts`); the
  * package imports nothing of the application, so it keeps this copy, and a test holds the two
@@ -22,10 +23,8 @@ export type CleanedMobile =
   | { readonly kind: 'prefix' }
   | { readonly kind: 'refused'; readonly reason: string };
 
-const SEPARATORS = /[\s\-.()]/g;
-
 export function cleanMobileNumber(text: string): CleanedMobile {
-  let n = text.replace(SEPARATORS, '');
+  let n = text.replace(/[\s()]+/g, '').replace(/(?<=\d)[,-](?=\d)/g, '');
   if (n === '') return { kind: 'digits', digits: '' };
   if (n.startsWith('+')) {
     if ('+91'.startsWith(n)) return { kind: 'prefix' };

@@ -25,6 +25,8 @@ describe('share texts, links and contact numbers', () => {
     ['98765 4321', '987654321', '987654321', null],
     ['+9', '+9', '', null],
     ['98765abc10', '98765abc10', '', MOBILE_TEXTS.digitsOnly],
+    ['98765.43210', '98765.43210', '', MOBILE_TEXTS.digitsOnly],
+    ['-9876543210', '-9876543210', '', MOBILE_TEXTS.digitsOnly],
     ['+91 98765 43210 1', '+91 98765 43210 1', '', MOBILE_TEXTS.tooLong],
   ])('the mobile field takes %j as %j', (text, shown, mobile, error) => {
     expect(readMobileField(text)).toEqual({ shown, mobile, error });
@@ -38,6 +40,9 @@ describe('share texts, links and contact numbers', () => {
     '0 98000 00001',
     '91 98000 00001',
     '98000000012',
+    '(+91) 98000 00001',
+    '98000.00001',
+    '-98000',
     'abc',
     '',
   ])("cleans %j as the module's mobile fields do", (text) => {

@@ -1,8 +1,11 @@
 /**
  * A mobile number as an adviser types or pastes it: " 98000 00001 ", "+91 98000-00001",
- * "09800000001". It is cleaned first (spaces, dashes, dots and brackets go, then a leading "+91",
- * or the "0" or "91" before a full ten-digit number) and checked after; it is never cut.
+ * "(+91) 98000 00001", "09800000001". It is cleaned as every number field cleans (spaces, and a
+ * dash or comma between digits, go), its brackets go too, then a leading "+91", or the "0" or
+ * "91" before a full ten-digit number; it is checked after and never cut. A dot or a dash that
+ * stands apart from digits ("12.5", "-5000") is refused.
  */
+import { cleanDigitSeparators } from './digit_text';
 
 /** The digits of an Indian mobile number. */
 export const MOBILE_DIGITS = 10;
@@ -24,10 +27,8 @@ export type CleanedMobile =
   | { readonly kind: 'prefix' }
   | { readonly kind: 'refused'; readonly reason: string };
 
-const SEPARATORS = /[\s\-.()]/g;
-
 export function cleanMobileNumber(text: string): CleanedMobile {
-  let n = text.replace(SEPARATORS, '');
+  let n = cleanDigitSeparators(text.replace(/[()]/g, ''));
   if (n === '') return { kind: 'digits', digits: '' };
   if (n.startsWith('+')) {
     if ('+91'.startsWith(n)) return { kind: 'prefix' };

@@ -4,15 +4,15 @@
  *
  * - `VITE_BUILD_TYPE`: the fixed build type, one of "QLM", "CUG", "CUG1", "QA", "UAT", "PROD" or
  *   "DEV" (the development build against the local stand-in server). Default "PROD"; a value that
- *   names no build type also gives "PROD", with a warning.
+ *   names no build type stops the build (`build_setting_rules.ts`), and gives "PROD", with a
+ *   warning, where the module is read without being built (tests).
  * - `VITE_DEV_API_URL`: the API base URL of the stand-in server for the "DEV" type, default
  *   "http://127.0.0.1:8787/api/". It is used by that type alone and never replaces a PROD URL.
  * - `VITE_HOST_*`: the deployment hosts the environment table points to (scheme and host, no
  *   trailing slash). The defaults are placeholders; a delivered build sets the real hosts.
  */
 import { logger } from '@/platform/logger/common/logger';
-
-export const BUILD_TYPE_NAMES = ['QLM', 'CUG', 'CUG1', 'QA', 'UAT', 'PROD', 'DEV'] as const;
+import { BUILD_TYPE_NAMES } from '../build_setting_rules';
 export type BuildTypeName = (typeof BUILD_TYPE_NAMES)[number];
 
 export interface DeploymentHosts {

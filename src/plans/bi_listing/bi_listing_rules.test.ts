@@ -12,7 +12,6 @@ import {
   isExpired,
   mergePage,
   referenceRow,
-  searchFieldText,
   shownTime,
   withSearch,
   DATE_RANGE_REVERSED,
@@ -64,7 +63,6 @@ describe('search and badge', () => {
       username: 'kiran rao',
     });
     expect(withSearch(withSearch(filter, 'x'), '').has('username')).toBe(false);
-    expect(searchFieldText('Ki3ran-R.a o!')).toBe('KiranRa o');
   });
 
   it.each([

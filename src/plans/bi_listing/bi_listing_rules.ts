@@ -74,11 +74,6 @@ export function withSearch(filter: FilterMap, searchText: string): Map<string, F
   return next;
 }
 
-/** The search field keeps only the letters a to z, A to Z and the space. */
-export function searchFieldText(typed: string): string {
-  return typed.replace(/[^a-zA-Z ]/g, '');
-}
-
 // ---- a card ----
 
 /** What a card's status gives it. */

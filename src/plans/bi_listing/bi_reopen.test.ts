@@ -218,6 +218,19 @@ describe('the hand-over and the plans that cannot be reopened', () => {
     ['a birth date in the future', { dob: '01/01/2999' }, 'date of birth'],
     ['a second life born on no day', { secondaryLifeDob: '00/13/1990' }, 'second date of birth'],
     ['a negative age', { age: -3 }, 'age'],
+    ['a right-to-left override in the name', { name: 'Ravi \u202eramuK' }, 'name'],
+    ['a zero-width space in the name', { name: 'Ravi\u200bKumar' }, 'name'],
+    ['a name a name field refuses', { name: "R. K. D'Souza" }, 'name'],
+    ['a birth year 0001', { dob: '01/01/0001' }, 'date of birth'],
+    ['a date of birth younger than the saved age', { dob: '01/01/2020' }, 'date of birth'],
+    ['a premium of 1e15', { premium: 1e15 }, 'premium'],
+    ['a premium in paise', { premium: 40000.5 }, 'premium'],
+    ['a sum assured beyond the widest field', { bsa: 1e12 }, 'sum assured'],
+    [
+      'markup in the proposer name',
+      { rider: Object.assign(new RiderInputPojo(), { proposerName: '<b>Asha</b>' }) },
+      "proposer's name",
+    ],
   ])(
     'a saved input with %s is refused by both buttons before anything opens',
     async (_name, fields, what) => {

@@ -22,6 +22,8 @@ import type { PlanCard, PlanReopen } from '../plan_card_kit';
 import { PLAN_TITLE_PREFIX, PlanDetails } from '../plan_details';
 import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
+import { amountFieldFormats, amountLimitRefusal } from '../utils/currency_formatter';
+import { nameCharacterRefusal } from '../utils/name_input';
 import { existingPolicyOpenerFor, EXISTING_POLICY_UNAVAILABLE } from '../output/presentation_actions';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -39,33 +41,63 @@ export const ReopenTexts = {
 /** The oldest age a saved illustration may name. */
 const MAX_SAVED_AGE = 120;
 
-/** Markup and control characters, which no plan screen lets into a name. */
-// eslint-disable-next-line no-control-regex
-const NOT_IN_A_NAME = /[<>\u0000-\u001f\u007f]/;
+/** A saved name the name fields would have taken: the length the plan screens allow, letters and blanks. */
+function nameTaken(name: string | null | undefined, mayBeEmpty: boolean): boolean {
+  if (name === null || name === undefined || (mayBeEmpty && name.trim() === '')) return true;
+  return PlanUtil.isNameValid(name) && nameCharacterRefusal(name) === null;
+}
 
 /**
- * What of the saved input the plan screens would refuse, or null: the life assured's name (the
- * length every plan's screen allows, without markup), the dates of birth (real dates, not in the
- * future) and the age. A saved record comes from the server and is checked as the screens check
- * typed input, before anything opens with it.
+ * A saved date of birth with the age kept beside it: a real date, not in the future, of an age
+ * of at most `MAX_SAVED_AGE` today, and not younger today than the age it was saved with (the
+ * field worked that age out from this date, as the screens do).
+ */
+function birthTaken(dob: string | null | undefined, savedAge: number | null, now: Date): boolean {
+  let date: Date | undefined;
+  try {
+    date = PlanUtil.getDateFromDob(dob);
+  } catch {
+    return false;
+  }
+  if (date === undefined) return true;
+  if (date.getTime() > now.getTime()) return false;
+  const age = PlanUtil.calculateAge(date, now);
+  return age <= MAX_SAVED_AGE && (savedAge === null || savedAge <= age);
+}
+
+function savedAgeOf(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || text.trim() === '') return null;
+  const age = PlanUtil.getAgeFromAgeString(text.trim());
+  return age < 0 ? MAX_SAVED_AGE + 1 : age;
+}
+
+/**
+ * What of the saved input the plan screens would refuse, or null, by the rules the fields apply:
+ * the names (the life assured's, the second life's, the proposer's and the body's: letters and
+ * blanks within the screens' length), each date of birth against the age saved with it, the age,
+ * and the premium and sum assured within what their amount fields hold. A saved record comes from
+ * the server and is checked as the screens check typed input, before anything opens with it.
  */
 export function savedInputRefusal(input: PlanInputPojo, now: Date): string | null {
-  const name = input.name;
-  if (name !== null && (!PlanUtil.isNameValid(name) || NOT_IN_A_NAME.test(name))) return 'name';
-  for (const [what, dob] of [
-    ['date of birth', input.dob],
-    ['second date of birth', input.secondaryLifeDob],
-  ] as const) {
-    let date: Date | undefined;
-    try {
-      date = PlanUtil.getDateFromDob(dob);
-    } catch {
-      return what;
-    }
-    if (date !== undefined && date.getTime() > now.getTime()) return what;
-  }
+  if (!nameTaken(input.name, false)) return 'name';
+  if (!nameTaken(input.secondaryLifeName, true) || !nameTaken(input.jointLifeName, true))
+    return 'second name';
+  const rider = input.rider;
+  if (!nameTaken(rider?.proposerName, true)) return "proposer's name";
+  const corporate = rider?.corporateName;
+  if (corporate !== null && corporate !== undefined && nameCharacterRefusal(corporate) !== null)
+    return 'corporate name';
   const age = input.age;
   if (age !== null && !(Number.isInteger(age) && age >= 0 && age <= MAX_SAVED_AGE)) return 'age';
+  if (!birthTaken(input.dob, age, now)) return 'date of birth';
+  if (!birthTaken(input.secondaryLifeDob, savedAgeOf(input.secondaryLifeAge), now))
+    return 'second date of birth';
+  if (!birthTaken(rider?.proposerDob, rider?.proposerAge ?? null, now)) return "proposer's date of birth";
+  if (input.premium !== null && amountLimitRefusal(input.premium, amountFieldFormats.premium) !== null)
+    return 'premium';
+  // The widest sum-assured field (the term plans').
+  if (input.bsa !== null && amountLimitRefusal(input.bsa, amountFieldFormats.termSumAssured) !== null)
+    return 'sum assured';
   return null;
 }
 

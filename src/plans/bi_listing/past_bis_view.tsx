@@ -32,7 +32,8 @@ import {
   SearchIcon,
   CheckIcon,
 } from './bi_icons';
-import { cardAction, figureOf, referenceRow, searchFieldText, shownTime } from './bi_listing_rules';
+import { nameCharacterRefusal } from '../utils/name_input';
+import { cardAction, figureOf, referenceRow, shownTime } from './bi_listing_rules';
 import { editBI, onboardBI, type ReopenScreen } from './bi_reopen';
 import { showMoreInfoDialog } from './more_info_dialog';
 import type { PastBisController } from './past_bis_controller';
@@ -224,9 +225,13 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
     );
   };
 
+  // The search keeps what was typed; a text a name cannot hold is not searched and says why.
+  const searchRefused = nameCharacterRefusal(searchText);
+  const searched = searchRefused === null ? searchText : '';
+
   const openFilters = async () => {
     const returned = await openFilterPage(navigator, controller.filter);
-    await controller.applyFilter(returned, searchText);
+    await controller.applyFilter(returned, searched);
   };
 
   const onScroll = (e: UIEvent<HTMLElement>) => {
@@ -289,14 +294,21 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
         >
           <InputBase
             value={searchText}
-            onChange={(e) => setSearchText(searchFieldText(e.target.value))}
+            onChange={(e) => setSearchText(e.target.value)}
             placeholder={ListTexts.searchHint}
-            inputProps={{ 'aria-label': ListTexts.searchHint, enterKeyHint: 'done' }}
+            error={searchRefused !== null}
+            inputProps={{
+              'aria-label': ListTexts.searchHint,
+              'aria-invalid': searchRefused !== null,
+              'aria-describedby': searchRefused !== null ? 'bi-search-refusal' : undefined,
+              enterKeyHint: 'done',
+            }}
             sx={{ flex: 1, px: 1.5, fontSize: 14, color: 'kestrel.textStrong' }}
           />
           <IconButton
             aria-label="Search"
-            onClick={() => void controller.search(searchText)}
+            disabled={searchRefused !== null}
+            onClick={() => void controller.search(searched)}
             sx={{
               borderRadius: 0,
               width: 36,
@@ -304,6 +316,7 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
               bgcolor: 'kestrel.danger',
               color: 'kestrel.surface',
               '&:hover': { bgcolor: 'kestrel.danger' },
+              '&.Mui-disabled': { bgcolor: 'kestrel.danger', color: 'kestrel.surface', opacity: 0.5 },
             }}
           >
             <SearchIcon fontSize="small" />
@@ -330,6 +343,15 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
           </Button>
         </Badge>
       </Box>
+      {searchRefused !== null && (
+        <Typography
+          id="bi-search-refusal"
+          role="alert"
+          sx={{ px: 1.5, pt: 0.5, fontSize: 12, color: 'kestrel.error' }}
+        >
+          {searchRefused}
+        </Typography>
+      )}
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>

@@ -6,7 +6,7 @@ import { BrisburyViewModel } from './brisbury_view_model';
 
 export const spec = savingsInputSpec({
   routes: { summary: 'brisburySummaryView', registers: true },
-  name: { label: 'First Name', anyCharacter: true },
+  name: { label: 'First Name' },
   genderLabel: 'Gender',
   premiumFirst: false,
   afterAgeProof: 'policyCategory',

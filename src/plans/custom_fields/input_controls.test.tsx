@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { amountInputFormatters } from '../utils/currency_formatter';
 import { mobileNumberInput } from '../utils/mobile_number_formatter';
-import { wholeNumberInput } from '../utils/text_input_formatter';
+import { nameInput } from '../utils/name_input';
+import { letterDigitCodeInput, policyNumberInput, wholeNumberInput } from '../utils/text_input_formatter';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
 import { FieldRefusals, FieldRefusalsContext, stoppedByRefusedField } from './field_refusals';
 import { CustomCheckBox, CustomDropDown, CustomEditField } from './input_controls';
@@ -119,6 +120,53 @@ describe('CustomEditField', () => {
       'A mobile number has digits only (a leading +91 or 0 may stay)',
       '',
     ],
+    ['mobile', 'typed', '12.5', '12.5', 'A mobile number has digits only (a leading +91 or 0 may stay)', ''],
+    [
+      'mobile',
+      'pasted',
+      '-5000',
+      '-5000',
+      'A mobile number has digits only (a leading +91 or 0 may stay)',
+      '',
+    ],
+    ['name', 'typed', 'Ravi Kumar', 'Ravi Kumar', null, 'Ravi Kumar'],
+    [
+      'name',
+      'typed',
+      "R. K. D'Souza-Menon",
+      "R. K. D'Souza-Menon",
+      "Name can have only letters A to Z and spaces, not “.” “'” “-”",
+      '',
+    ],
+    [
+      'name',
+      'pasted',
+      '<b>x</b>',
+      '<b>x</b>',
+      'Name can have only letters A to Z and spaces, not “<” “>” “/”',
+      '',
+    ],
+    [
+      'name',
+      'typed',
+      'Ravi Kumar 2',
+      'Ravi Kumar 2',
+      'Name can have only letters A to Z and spaces, not “2”',
+      '',
+    ],
+    ['name', 'pasted', 'रवि', 'रवि', 'Name can have only letters A to Z and spaces, not “र” “व” “ि”', ''],
+    [
+      'name',
+      'pasted',
+      'Ravi\u202eKumar',
+      'Ravi\u202eKumar',
+      'Name can have only letters A to Z and spaces, not an invisible character',
+      '',
+    ],
+    ['name', 'pasted', 'Ravi\u00a0Kumar', 'Ravi Kumar', null, 'Ravi Kumar'],
+    ['code', 'pasted', 'ag 10001', 'AG10001', null, 'AG10001'],
+    ['code', 'typed', 'AG-1.0', 'AG-1.0', 'Only letters and digits, not “-” “.”', ''],
+    ['policy', 'pasted', 'ab-123.4', 'ab-123.4', 'Only letters, digits and hyphens, not “.”', ''],
   ] as const)('%s %s %j shows %j', (kind, how, input, shown, message, told) => {
     const { notifier } = editNotifier();
     const onChanged = vi.fn();
@@ -126,6 +174,9 @@ describe('CustomEditField', () => {
       amount: { inputFormatters: amountFormatters(), keyboardType: 'number' as const },
       age: { inputFormatters: [wholeNumberInput], maxLength: 2, keyboardType: 'number' as const },
       mobile: { inputFormatters: [mobileNumberInput], keyboardType: 'phone' as const },
+      name: { inputFormatters: [nameInput], maxLength: 28 },
+      code: { inputFormatters: [letterDigitCodeInput], maxLength: 10 },
+      policy: { inputFormatters: [policyNumberInput], maxLength: 11 },
     }[kind];
     render(<CustomEditField label="Field" notifier={notifier} {...field} onChanged={onChanged} />);
     const el = screen.getByLabelText('Field') as HTMLInputElement;

@@ -109,6 +109,7 @@ async function fillValid(vm: IrdaiInputViewModel) {
   vm.onChangeAnnualIncome('5,00,000');
   await vm.onChangePinCode('560001');
   await vm.onAgentRelationWithOwner('Cold Call');
+  vm.onChangeCommunicationConsent(true);
 }
 
 describe('start-up', () => {
@@ -339,7 +340,8 @@ describe('the full check', () => {
 
   it('shows every field message at once and runs no underwriting', async () => {
     const { vm, dialogs } = await open(selkirkInput({ agentPhone: '123', agentEmail: 'bad' }));
-    vm.onChangeCommunicationConsent(false);
+    // The consent box starts unticked.
+    expect(vm.communicationConsentNotifier.value?.value).toBe(false);
     expect(await vm.validateAll(context)).toBe(false);
     expect(vm.showConsentError.value).toBe(true);
     expect(vm.mobileNumberNotifier.value?.errorText).toBe(IrdaiTexts.invalidMobile);

@@ -75,8 +75,12 @@ function typed(
 }
 
 describe('rider section input rules', () => {
-  it('names keep letters and blanks only', () => {
-    expect(type(nameFormatters(), '', 'Ravi-7 K.umar')).toBe('Ravi Kumar');
+  it('names keep what was typed; a character but a letter or a blank is refused with its name', () => {
+    expect(type(nameFormatters(), '', 'Ravi Kumar')).toBe('Ravi Kumar');
+    expect(typed(nameFormatters(), '', 'Ravi-7 K.umar')).toMatchObject({
+      text: 'Ravi-7 K.umar',
+      reason: 'Name can have only letters A to Z and spaces, not “-” “7” “.”',
+    });
   });
 
   it('the age takes two digits; anything more is refused as it stands, never cut', () => {

@@ -6,8 +6,8 @@
  * enabled and which error it carries is the view model's business.
  */
 import { amountInputFormatters, type FormatterFamily } from '../utils/currency_formatter';
+import { nameInput } from '../utils/name_input';
 import {
-  FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   wholeNumberInput,
   type TextInputFormatter,
@@ -149,16 +149,15 @@ export function offersRavenglassRider(planId: number | null | undefined): boolea
 
 // ---- input rules -------------------------------------------------------------------------------
 
-/** Corporate and proposer names: letters and blanks only. */
-export const NAME_LETTERS_ONLY: TextInputFormatter = FilteringTextInputFormatter.allow(/[a-zA-Z ]/, '');
 export const PROPOSER_NAME_MAX_LENGTH = 28;
 export const PROPOSER_AGE_MAX_LENGTH = 2;
 /** Amount fields: cut to 14 characters, then grouped "##,##,##,###" with the rupee sign. */
 export const AMOUNT_MAX_LENGTH = 14;
 export const AMOUNT_PATTERN = '##,##,##,###';
 
+/** Corporate and proposer names: letters and blanks, any other character refused with its name. */
 export function nameFormatters(): TextInputFormatter[] {
-  return [NAME_LETTERS_ONLY];
+  return [nameInput];
 }
 
 export function ageFormatters(): TextInputFormatter[] {

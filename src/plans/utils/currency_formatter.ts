@@ -175,6 +175,22 @@ export const amountFieldFormats = {
   proposalIncome: { pattern: '#,##,##,##,###', maxLength: 16 },
 } as const;
 
+export type AmountFieldFormat = (typeof amountFieldFormats)[keyof typeof amountFieldFormats];
+
+/**
+ * Why an amount (a saved one, read back) is not one the amount field of this format could have
+ * held, or null: a negative or fractional value, or more digits than the field's length takes.
+ */
+export function amountLimitRefusal(value: number, format: AmountFieldFormat): string | null {
+  if (!Number.isFinite(value) || value < 0) return AMOUNT_TEXTS.negative;
+  if (!Number.isInteger(value)) return AMOUNT_TEXTS.paise;
+  const maxDigits =
+    new CurrencyFormatter(new NumberFormat(format.pattern), 'v1', format.maxLength).maxDigits ?? 0;
+  return Number.isSafeInteger(value) && String(value).length <= maxDigits
+    ? null
+    : AMOUNT_TEXTS.maxDigits(maxDigits);
+}
+
 /**
  * The formatter list of an amount field: the amount formatter, which refuses with its reason what
  * the field's length cannot hold (never cutting it). A fresh list per field: the formatter

@@ -3,6 +3,7 @@
  * edited value to the value the field shows. Plain TypeScript; the text-field control applies the
  * formatters of its list in order.
  */
+import { cleanDigitSeparators } from '@/data/format/digit_text';
 
 /** A selection; -1 offsets mean "no valid selection". */
 export class TextSelection {
@@ -121,7 +122,7 @@ export class WholeNumberInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
-    const cleaned = text.replace(/\s+/g, '').replace(/(?<=\d)[,-](?=\d)/g, '');
+    const cleaned = cleanDigitSeparators(text);
     if (cleaned === text) {
       if (!/\D/.test(text)) return newValue;
     } else if (!/\D/.test(cleaned)) {
@@ -226,3 +227,65 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     return new RefusedEdit(newValue, this.reason);
   }
 }
+
+// Characters nobody sees: controls, format marks (direction overrides, zero-width marks) and
+// separators other than the plain blank.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Zs}]/u;
+const SHOWN_AT_MOST = 6;
+
+/**
+ * The characters of `text` that `allowed` (a pattern of one character) does not take, as a
+ * message names them: each once, quoted, in the order met (“.” “'” “-”), an invisible one by
+ * that word; null when every character is taken.
+ */
+export function charactersNotTaken(text: string, allowed: RegExp): string | null {
+  const shown: string[] = [];
+  let invisible = false;
+  for (const c of new Set(Array.from(text))) {
+    if (allowed.test(c)) continue;
+    if (INVISIBLE.test(c)) invisible = true;
+    else shown.push(c);
+  }
+  if (shown.length === 0 && !invisible) return null;
+  // Quoted, so a lone mark ("." or "'") reads as the character meant.
+  const quoted = shown.slice(0, SHOWN_AT_MOST).map((c) => `“${c}”`);
+  const listed = quoted.join(' ') + (shown.length > SHOWN_AT_MOST ? ' …' : '');
+  if (!invisible) return listed;
+  return shown.length === 0 ? 'an invisible character' : `${listed} or an invisible character`;
+}
+
+/**
+ * A code (agent code, policy number, customer code): blanks typed or pasted are taken out and
+ * letters taken in capitals; any other character outside the code's own is refused, named, so
+ * the code never changes by losing one.
+ */
+export class CodeInputFormatter implements TextInputFormatter {
+  constructor(
+    /** The characters the code has, one class of single characters over capitals. */
+    private readonly allowed: RegExp,
+    /** What the code takes, as its message begins ("Only letters and digits"). */
+    private readonly takes: string,
+  ) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const cleaned = newValue.text.replace(/\s+/g, '').replace(/[a-z]+/g, (l) => l.toUpperCase());
+    const notTaken = charactersNotTaken(cleaned, this.allowed);
+    if (notTaken !== null) return new RefusedEdit(newValue, `${this.takes}, not ${notTaken}`);
+    if (cleaned === newValue.text) return newValue;
+    // Capitals alone keep the caret where it was; a blank taken out puts it at the end.
+    if (cleaned.length === newValue.text.length) return newValue.copyWith({ text: cleaned });
+    return new TextEditingValue({ text: cleaned, selection: TextSelection.collapsed(cleaned.length) });
+  }
+}
+
+/** The codes of letters and digits (customer code, agent and business codes). */
+export const letterDigitCodeInput: TextInputFormatter = new CodeInputFormatter(
+  /^[0-9A-Z]$/,
+  'Only letters and digits',
+);
+
+/** Policy numbers: letters, digits and hyphens. */
+export const policyNumberInput: TextInputFormatter = new CodeInputFormatter(
+  /^[0-9A-Z-]$/,
+  'Only letters, digits and hyphens',
+);

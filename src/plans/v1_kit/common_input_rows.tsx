@@ -12,7 +12,8 @@ import { useNotifierValue } from '../custom_fields/field_binding';
 import type { V1RiderFlags } from '../riders/rider_section';
 import { RiderView } from '../riders/rider_view';
 import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
-import { FilteringTextInputFormatter, wholeNumberInput } from '../utils/text_input_formatter';
+import { nameInput } from '../utils/name_input';
+import { wholeNumberInput } from '../utils/text_input_formatter';
 import type { CustomRow, DateRow, InputRow, InputScreenTools, TextRow } from './plan_input_frame';
 
 /** The field icons, from the drawn set (the amount and term fields share the closest drawings). */
@@ -55,8 +56,8 @@ export type PolicyCategoryRowPlan = Pick<
   'policyCategoryNotifier' | 'onChangePolicyCategory'
 >;
 
-/** Only letters and blanks are taken into a name. */
-const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
+/** A name takes letters and blanks; any other character is refused with its name. */
+const nameFormatters = [nameInput];
 
 function LeadButtons({ vm, tools }: { vm: LeadRowPlan; tools: InputScreenTools }) {
   const canImport = useNotifierValue(vm.enableImportNotifier);

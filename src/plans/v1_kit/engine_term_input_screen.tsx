@@ -9,7 +9,8 @@ import { platform } from '@/platform';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { unfocusAll } from '../custom_fields/input_controls_kit';
 import type { V1RiderFlags } from '../riders/rider_section';
-import { FilteringTextInputFormatter, wholeNumberInput } from '../utils/text_input_formatter';
+import { nameInput } from '../utils/name_input';
+import { wholeNumberInput } from '../utils/text_input_formatter';
 import {
   ageRow,
   dobRow,
@@ -115,7 +116,7 @@ export function engineTermRows(
       image: ICON.name,
       hint: 'Please enter the first name',
       maxLength: 28,
-      formatters: [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)],
+      formatters: [nameInput],
     },
     {
       kind: 'pair',

@@ -28,8 +28,8 @@ export interface SavingsScreenLayout {
   readonly routes: PlanButtonRoutes;
   /** A bold line above the form (the point-of-sales notice), or none. */
   readonly notice?: string;
-  /** The name's label and whether it takes any character (else letters and spaces only). */
-  readonly name?: { readonly label: string; readonly anyCharacter: boolean };
+  /** The name's label, where it is not "Insured Name" (every name takes letters and spaces). */
+  readonly name?: { readonly label: string };
   readonly genderLabel?: string;
   /** The premium comes before the mode. */
   readonly premiumFirst: boolean;
@@ -101,13 +101,7 @@ export function savingsInputSpec(layout: SavingsScreenLayout): InputScreenSpec<S
       }
       rows.push(
         leadRow(vm, tools),
-        layout.name
-          ? {
-              ...nameRow(vm),
-              label: layout.name.label,
-              formatters: layout.name.anyCharacter ? undefined : nameRow(vm).formatters,
-            }
-          : nameRow(vm),
+        layout.name ? { ...nameRow(vm), label: layout.name.label } : nameRow(vm),
         {
           kind: 'pair',
           left: dobRow(vm, (d) => void vm.onDobChange(d)),

@@ -27,16 +27,16 @@ export interface EntryReading {
 }
 
 /**
- * An agent code or a mobile number as typed or pasted. A text of digits (a leading "+" allowed) is
- * a mobile number: cleaned of spaces and dashes, a leading "+91" or "0", then checked
- * ("+91 98000-00001" gives "9800000001"). Anything else is an agent code: spaces and dashes go,
- * letters are taken in capitals, and it must be letters and digits, ten at most. What cannot be
- * taken is shown as typed with its reason; nothing is cut.
+ * An agent code or a mobile number as typed or pasted. A text without letters is a mobile number,
+ * read as every mobile field reads it ("+91 98000-00001" gives "9800000001"; "98000.00001" is
+ * refused). A text with letters is an agent code: spaces go, letters are taken in capitals, and
+ * it must be letters and digits, ten at most. What cannot be taken is shown as typed with its
+ * reason; nothing is cut or dropped.
  */
 export function readEntry(text: string): EntryReading {
-  const compact = text.replace(/[\s\-.()]/g, '');
+  const compact = text.replace(/\s+/g, '');
   if (compact === '') return { shown: '', entry: '', error: null };
-  if (/^\+?\d*$/.test(compact)) {
+  if (!/[a-z]/i.test(compact)) {
     const mobile = cleanMobileNumber(text);
     if (mobile.kind === 'digits') return { shown: mobile.digits, entry: mobile.digits, error: null };
     return { shown: text, entry: '', error: mobile.kind === 'refused' ? mobile.reason : null };

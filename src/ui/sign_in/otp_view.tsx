@@ -42,9 +42,10 @@ function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
           <TextField
             variant="standard"
             placeholder="Enter OTP"
-            value={vm.otp}
+            value={vm.otpText}
             onChange={(e) => vm.onChanged(e.target.value)}
-            helperText={`${vm.otp.length}/${OTP_LENGTH}`}
+            error={vm.otpError !== null}
+            helperText={vm.otpError ?? `${vm.otp.length}/${OTP_LENGTH}`}
             sx={{
               width: 150,
               '& input::placeholder': { fontSize: 16, fontWeight: 400, letterSpacing: 0 },
@@ -53,11 +54,13 @@ function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
               htmlInput: {
                 'aria-label': 'OTP',
                 inputMode: 'numeric',
-                maxLength: OTP_LENGTH,
                 autoComplete: 'one-time-code',
                 style: { textAlign: 'center', fontSize: 24, fontWeight: 700, letterSpacing: 6 },
               },
-              formHelperText: { sx: { textAlign: 'right' } },
+              formHelperText: {
+                role: vm.otpError ? 'alert' : undefined,
+                sx: { textAlign: vm.otpError ? 'left' : 'right' },
+              },
             }}
           />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>

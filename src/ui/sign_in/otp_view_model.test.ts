@@ -53,7 +53,7 @@ function screen(profile: OtpProfileName, shown = profile === 'login' ? '98000000
     navigator.currentRoute,
     'BI-7',
   );
-  vm.onChanged('12a3456');
+  vm.onChanged('123 456');
   return { navigator, vm };
 }
 
@@ -127,6 +127,22 @@ describe('the OTP screen', () => {
   });
 });
 
+describe('the OTP field', () => {
+  it.each([
+    // typed or pasted, what the field shows, the OTP taken, the message
+    ['123 456', '123456', '123456', null],
+    ['123-456', '123456', '123456', null],
+    ['12.5', '12.5', '', 'The OTP has digits only'],
+    ['-5000', '-5000', '', 'The OTP has digits only'],
+    ['1234567', '1234567', '', 'The OTP has 6 digits'],
+  ])('takes %j: shows %j, keeps %j', (typed, shown, otp, error) => {
+    const { vm } = screen('login');
+    vm.onChanged(typed);
+    expect([vm.otpText, vm.otp, vm.otpError]).toEqual([shown, otp, error]);
+    expect(vm.verifyEnabled).toBe(otp.length === 6);
+  });
+});
+
 describe('the OTP entry', () => {
   it.each([
     // typed or pasted, what the field shows, what is sent, the message
@@ -137,7 +153,10 @@ describe('the OTP entry', () => {
     ['+91', '+91', '', null],
     ['98000000012', '98000000012', '', 'A mobile number has 10 digits'],
     ['+44 7700 900123', '+44 7700 900123', '', 'Only Indian mobile numbers (+91) are taken'],
-    ['ag-100 01', 'AG10001', 'AG10001', null],
+    ['ag 100 01', 'AG10001', 'AG10001', null],
+    ['AG-10001', 'AG-10001', '', 'An agent code has letters and digits only'],
+    ['98000.00001', '98000.00001', '', 'A mobile number has digits only (a leading +91 or 0 may stay)'],
+    ['-9800000001', '-9800000001', '', 'A mobile number has digits only (a leading +91 or 0 may stay)'],
     ['AG1000100012', 'AG1000100012', '', 'An agent code has at most 10 characters'],
     ['AG#100', 'AG#100', '', 'An agent code has letters and digits only'],
   ])('reads %j: shows %j, sends %j', (typed, shown, entry, error) => {

@@ -4,6 +4,7 @@
  * ("fenmarlVerifyOtp", with the proposal's reference number). Both count verification requests:
  * four are sent, the fifth press shows the tries dialog.
  */
+import { cleanDigitSeparators } from '@/data/format/digit_text';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { isJsonObject } from '@/generated/json/base/json_value';
@@ -16,6 +17,10 @@ import { replyBody, replyObject, SignInViewModel, type SignInDialogs } from './s
 import { CHECK_MOBILE_PATH, storeOtpReply } from './otp_login_view_model';
 
 export const OTP_LENGTH = 6;
+export const OTP_TEXTS = {
+  digits: 'The OTP has digits only',
+  length: `The OTP has ${OTP_LENGTH} digits`,
+} as const;
 /** Verification requests allowed on one screen. */
 export const MAX_TRIES = 4;
 export const OTP_SENT = 'OTP sent successfully';
@@ -44,7 +49,11 @@ export const OTP_PROFILES: Readonly<Record<OtpProfileName, OtpProfileInfo>> = {
 };
 
 export class OtpViewModel extends SignInViewModel {
+  /** What the field shows: the OTP taken, or the text as typed while it is refused. */
+  otpText = '';
+  /** The OTP "VERIFY" sends: empty while the typed text is refused. */
   otp = '';
+  otpError: string | null = null;
   /** Verification requests sent from this screen; never reset while it lives. */
   tries = 0;
   private _reference: string;
@@ -79,8 +88,19 @@ export class OtpViewModel extends SignInViewModel {
     return this.otp.length === OTP_LENGTH;
   }
 
+  /**
+   * Takes the OTP as every number field does: spaces and separators between digits go ("123 456",
+   * "123-456"); any other character, or a seventh digit, is refused with its reason, never dropped.
+   */
   onChanged(text: string): void {
-    this.otp = text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+    const cleaned = cleanDigitSeparators(text);
+    this.otpError = /\D/.test(cleaned)
+      ? OTP_TEXTS.digits
+      : cleaned.length > OTP_LENGTH
+        ? OTP_TEXTS.length
+        : null;
+    this.otp = this.otpError === null ? cleaned : '';
+    this.otpText = this.otpError === null ? cleaned : text;
     if (this.otp.length === OTP_LENGTH) this.services.hideKeyboard();
     this.changed();
   }

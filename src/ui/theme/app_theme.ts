@@ -215,6 +215,30 @@ export function buildAppTheme(host: HostColours): Theme {
       kestrel,
     },
     components: {
+      // The toolkit's ripple keeps, in the state queue of every button that never draws again (a
+      // tile of a screen under the one on top), each event it was told to stop on, and with it the
+      // element the pointer or the focus moved to: a closed screen's whole tree stayed in memory.
+      // The press is drawn by CSS instead, and keyboard focus by an outline.
+      MuiButtonBase: {
+        defaultProps: { disableRipple: true },
+        styleOverrides: {
+          root: {
+            // The pressed state: a layer of the button's own text colour while it is held.
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              borderRadius: 'inherit',
+              pointerEvents: 'none',
+              backgroundColor: 'currentColor',
+              opacity: 0,
+              transition: 'opacity 0.3s',
+            },
+            '&:active::after': { opacity: 0.16, transition: 'opacity 0s' },
+            '&.Mui-focusVisible': { outline: `2px solid ${cssColour(k.control)}`, outlineOffset: -2 },
+          },
+        },
+      },
       // A field that cannot be changed still shows a value the adviser reads (an age worked out
       // from the date of birth): its text and caption keep the readable disabled colour.
       MuiInputBase: {

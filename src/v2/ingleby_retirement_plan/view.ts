@@ -4,7 +4,8 @@
  * top to bottom. The rider section shows only its proposer block.
  */
 import type { DateRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
-import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
+import { nameInput } from '@/plans/utils/name_input';
+import { wholeNumberInput } from '@/plans/utils/text_input_formatter';
 import { ICON, leadRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
 import {
   DISCOUNT_PLAN_IMAGES,
@@ -29,6 +30,7 @@ function nameField(label: string, notifier: TextRow['notifier'], onChanged: (t: 
     image: IMAGE.name,
     hint: 'Please enter the name',
     maxLength: 28,
+    formatters: [nameInput],
   };
 }
 
@@ -47,7 +49,7 @@ function ageField(
     hint,
     maxLength: 2,
     keyboard: 'number',
-    formatters: [FilteringTextInputFormatter.digitsOnly],
+    formatters: [wholeNumberInput],
     dimmed: true,
   };
 }

@@ -17,6 +17,7 @@ import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
 import { planInputPojoFromJson, planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
+import { PlanUtil } from '@/plans/plan_util';
 import { planCard } from './plan_card';
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
@@ -190,6 +191,22 @@ describe('Ingleby option, deferment and purchase-price chain', () => {
     expect(vm.policyCategoryData).toMatchObject({
       items: ADULT_POLICY_CATEGORIES,
       selectedValue: 'Individual',
+    });
+  });
+
+  it("the second annuitant's age proof, chosen before the date of birth, stays through a new date", async () => {
+    const vm = await started();
+    await vm.onDobChange(born(45));
+    await vm.onJointLifeChanged(true);
+    vm.onSecondaryAgeProofChange('Driving Licence');
+    await vm.onSecondaryLifeDobChange(born(50));
+    // A new deferment clears the second date of birth; giving it again keeps the proof.
+    await vm.onPolicyTermChange('8');
+    await vm.onSecondaryLifeDobChange(born(52));
+    expect(vm.secondaryLifeAgeProofData).toMatchObject({
+      items: PlanUtil.standardAgeProofMajor,
+      selectedValue: 'Driving Licence',
+      errorText: undefined,
     });
   });
 

@@ -665,9 +665,12 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (this.isSecondaryLifeAgeValid(value)) {
       const age = PlanConstants.getAgeFromAgeString(value);
       if (!fromDob) pushText(this.secondaryLifeDobData, PlanConstants.getDobFromAge(age));
-      this.secondaryLifeAgeProofData.items =
-        age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
-      this.secondaryLifeAgeProofData.selectedValue = SELECT_AGE_PROOF;
+      // The proofs follow the age; a proof chosen already stays while the new list offers it.
+      const proofs = age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+      const chosen = this.secondaryLifeAgeProofData.selectedValue;
+      this.secondaryLifeAgeProofData.items = proofs;
+      this.secondaryLifeAgeProofData.selectedValue =
+        chosen !== undefined && proofs.includes(chosen) ? chosen : SELECT_AGE_PROOF;
       this.riderUpdate();
     }
     this.changeValuesInUI();

@@ -21,7 +21,7 @@ import { CustomDropDown, CustomEditField } from '@/plans/custom_fields/input_con
 import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import type { ProposalArguments } from '@/plans/output/presentation_actions';
 import { mobileNumberInput } from '@/plans/utils/mobile_number_formatter';
-import { FilteringTextInputFormatter, wholeNumberInput } from '@/plans/utils/text_input_formatter';
+import { policyNumberInput, wholeNumberInput } from '@/plans/utils/text_input_formatter';
 import { showPlainAlert } from '../irdai_alert';
 import {
   ATTEMPTS_EXCEEDED,
@@ -30,7 +30,7 @@ import {
 } from './verify_policy_view_model';
 import type { ModuleServices } from '@/ui/module_services';
 
-const CODE = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-]/)];
+const CODE = [policyNumberInput];
 const DIGITS = [wholeNumberInput];
 const MOBILE = [mobileNumberInput];
 

@@ -25,8 +25,10 @@ import {
 } from '@/plans/custom_fields/input_controls_kit';
 import { amountFieldFormats, amountInputFormatters } from '@/plans/utils/currency_formatter';
 import { mobileNumberInput } from '@/plans/utils/mobile_number_formatter';
+import { nameInput } from '@/plans/utils/name_input';
 import {
-  FilteringTextInputFormatter,
+  letterDigitCodeInput,
+  policyNumberInput,
   wholeNumberInput,
   type TextInputFormatter,
 } from '@/plans/utils/text_input_formatter';
@@ -46,12 +48,12 @@ const ENTRY: Record<
   EntryKind
 > = {
   name: {
-    formatters: () => [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)],
+    formatters: () => [nameInput],
     maxLength: 20,
     keyboard: 'text',
     capitalization: 'characters',
   },
-  corporate: { formatters: () => [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)], keyboard: 'text' },
+  corporate: { formatters: () => [nameInput], keyboard: 'text' },
   mobile: { formatters: () => [mobileNumberInput], keyboard: 'phone' },
   pin: { formatters: () => [wholeNumberInput], maxLength: 6, keyboard: 'number' },
   email: { keyboard: 'email', capitalization: 'characters' },
@@ -65,13 +67,13 @@ const ENTRY: Record<
     keyboard: 'number',
   },
   policy: {
-    formatters: () => [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-]/)],
+    formatters: () => [policyNumberInput],
     maxLength: 11,
     keyboard: 'text',
     capitalization: 'characters',
   },
   code: {
-    formatters: () => [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]/)],
+    formatters: () => [letterDigitCodeInput],
     maxLength: 10,
     keyboard: 'text',
     capitalization: 'characters',

@@ -374,7 +374,9 @@ export class ProposalDetailsViewModel {
     });
 
     this.whatsappOptData = checkBoxRecord(true);
-    this.communicationConsentData = checkBoxRecord(true);
+    // The customer's consent is theirs to give: the box starts unticked, and the full check asks
+    // for it (a ticked start would record a consent nobody gave).
+    this.communicationConsentData = checkBoxRecord(false);
     this.pasaFlagData = checkBoxRecord(false, { visible: false });
     this.customerCodeData = editRecord('', { visible: false });
     this.policyNumData = editRecord('', { visible: false });

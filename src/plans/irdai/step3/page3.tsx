@@ -27,15 +27,15 @@ import { AssetImage } from '@/plans/custom_fields/asset_image';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { BancaCustomEditField, CustomDropDown, CustomEditField } from '@/plans/custom_fields/input_controls';
 import { Page3ChangeEvent } from '@/plans/events/page3_change_event';
-import { FilteringTextInputFormatter } from '@/plans/utils/text_input_formatter';
+import { CodeInputFormatter, letterDigitCodeInput } from '@/plans/utils/text_input_formatter';
 import { showPlainAlert } from '../irdai_alert';
 import type { IrdaiInputViewModel } from '../irdai_input_view_model';
 import { openBranchPicker } from './branch_list_view';
 import { openCifOtp } from './cif_otp_opener';
 import { Page3ViewModel, type Page3Dialogs } from './page3_view_model';
 
-const CODE = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]/)];
-const DSF_LEAD_ID = [FilteringTextInputFormatter.allow(/[0-9]|[A-Z]|[-_]/)];
+const CODE = [letterDigitCodeInput];
+const DSF_LEAD_ID = [new CodeInputFormatter(/^[0-9A-Z_-]$/, 'Only letters, digits, hyphens and underscores')];
 
 function showInvalidAgentCodeDialog(context: DialogContext): void {
   void showDialog(context, ({ close }) => (

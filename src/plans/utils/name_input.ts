@@ -1,0 +1,41 @@
+/**
+ * The one character rule of every person's and body's name on the plan, rider, proposal and
+ * past-illustration screens: the letters A to Z and the blank. A name field keeps what was typed
+ * or pasted; a text with any other character is refused with the characters named, never kept
+ * with them dropped. The screens' own name checks ("Name can have only 1 space", the length)
+ * still run on what the field takes. A saved illustration's names are held to the same rule.
+ */
+import {
+  charactersNotTaken,
+  RefusedEdit,
+  TextEditingValue,
+  type TextInputFormatter,
+} from './text_input_formatter';
+
+const NAME_CHARACTER = /^[a-zA-Z ]$/;
+
+// A tab or a blank of another width (a pasted no-break space) is a blank in a name.
+const OTHER_BLANKS = /[\t\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]/g;
+
+export const NAME_TEXTS = {
+  characters: (notTaken: string) => `Name can have only letters A to Z and spaces, not ${notTaken}`,
+} as const;
+
+/** Why a name cannot be taken as it stands, or null when every character is a letter or a blank. */
+export function nameCharacterRefusal(name: string): string | null {
+  const notTaken = charactersNotTaken(name, NAME_CHARACTER);
+  return notTaken === null ? null : NAME_TEXTS.characters(notTaken);
+}
+
+export class NameInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text.replace(OTHER_BLANKS, ' ');
+    const refusal = nameCharacterRefusal(text);
+    if (refusal !== null) return new RefusedEdit(newValue, refusal);
+    // One blank for another: the caret stays where it was.
+    return text === newValue.text ? newValue : newValue.copyWith({ text });
+  }
+}
+
+/** The name field's formatter: one instance serves every field (it keeps no state). */
+export const nameInput: TextInputFormatter = new NameInputFormatter();
