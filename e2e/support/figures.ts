@@ -67,7 +67,10 @@ function benefitTables(pages: readonly Shown[]): Table[] {
   return [...tables.values()];
 }
 
-/** Every amount a table pays: its cells, twelfths of them (monthly incomes) and its column totals. */
+/**
+ * Every amount a table pays: its cells, twelfths of them (monthly incomes), its column totals and
+ * the benefits of one year taken together (a maturity benefit with that year's bonus).
+ */
 function paidAmounts(tables: readonly Table[]): number[] {
   const found: number[] = [];
   for (const t of tables) {
@@ -78,6 +81,10 @@ function paidAmounts(tables: readonly Table[]): number[] {
         ...column.map((v) => v / 12),
         column.reduce((a, b) => a + b, 0),
       );
+    }
+    for (const r of t.rows) {
+      const cells = r.slice(1).map(amountOf);
+      cells.forEach((a, i) => cells.slice(i + 1).forEach((b) => found.push(a + b)));
     }
   }
   return found;
