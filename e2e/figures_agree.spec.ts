@@ -3,11 +3,12 @@ import type {} from '../dev/host/dev_host_api';
 import { diag, openSyncedHome, top } from './support/dev_host';
 import { disagreements, readShown, type Shown } from './support/figures';
 import {
-  answerInvestmentDialog,
   createSummary,
   fillInput,
   openPlanList,
   planTiles,
+  openPresentation,
+  showPage,
 } from './support/plan_walk';
 
 /**
@@ -44,18 +45,10 @@ async function readSummary(m: FrameLocator): Promise<Shown> {
 }
 
 async function readPresentation(page: Page, m: FrameLocator): Promise<Shown[]> {
-  await m.getByRole('button', { name: 'Create Presentation' }).click();
-  const pager = m.getByLabel('Presentation pages');
-  await expect
-    .poll(async () => (await answerInvestmentDialog(m)) || (await pager.isVisible()), { timeout: 30_000 })
-    .toBe(true);
-  await expect(pager).toBeVisible({ timeout: 30_000 });
-  const count = Number(await pager.getAttribute('data-page-count'));
+  const count = await openPresentation(m);
   const pages: Shown[] = [];
   for (let p = 0; p < count; p += 1) {
-    const at = m.locator(`[data-page-index="${p}"]`);
-    await at.evaluate((e) => e.scrollIntoView({ block: 'start' }));
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const at = await showPage(page, m, p);
     pages.push({ kind: (await at.getAttribute('data-page-kind')) ?? '', ...(await at.evaluate(readShown)) });
   }
   return pages;

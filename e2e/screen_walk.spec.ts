@@ -3,11 +3,12 @@ import type {} from '../dev/host/dev_host_api';
 import { diag, openSyncedHome, top } from './support/dev_host';
 import { describeFindings, readabilityFindings, scrollToEnd } from './support/readability';
 import {
-  answerInvestmentDialog,
   createSummary,
   fillInput,
   openPlanList,
   planTiles,
+  openPresentation,
+  showPage,
 } from './support/plan_walk';
 
 /**
@@ -75,17 +76,10 @@ async function lookAtPresentation(
 ): Promise<void> {
   const inputRoute = await top(page);
   await atBothSizes(page, async (width) => {
-    await m.getByRole('button', { name: 'Create Presentation' }).click();
-    const pager = m.getByLabel('Presentation pages');
-    await expect
-      .poll(async () => (await answerInvestmentDialog(m)) || (await pager.isVisible()), { timeout: 30_000 })
-      .toBe(true);
-    await expect(pager).toBeVisible({ timeout: 30_000 });
-    const count = Number(await pager.getAttribute('data-page-count'));
+    const count = await openPresentation(m);
     expect(count).toBeGreaterThan(0);
     for (let p = 0; p < count; p += 1) {
-      await m.locator(`[data-page-index="${p}"]`).evaluate((e) => e.scrollIntoView({ block: 'start' }));
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await showPage(page, m, p);
       await check(page, testInfo, `${name}-${width}-page${p + 1}`, problems, false);
     }
     await diag(page, 'shell_pop');

@@ -38,17 +38,18 @@ const fixed =
   (plan: Plan) =>
     plan.single ? single : regular;
 
+/** A savings plan's year: its cover, the sum assured at maturity and the year's income. */
+const savingsYear = (plan: Plan, year: YearState, income: number): Benefits => ({
+  death: cover(plan, year),
+  maturity: year.maturity ? plan.sa : 0,
+  survival: income,
+  other: 0,
+  income,
+});
+
 /** An endowment: the sum assured at maturity, a tenth of it a year between the paying term and maturity. */
-function endowment(plan: Plan, year: YearState): Benefits {
-  const income = year.y > plan.ppt && !year.maturity ? plan.sa * 0.1 : 0;
-  return {
-    death: cover(plan, year),
-    maturity: year.maturity ? plan.sa : 0,
-    survival: income,
-    other: 0,
-    income,
-  };
-}
+const endowment = (plan: Plan, year: YearState): Benefits =>
+  savingsYear(plan, year, year.y > plan.ppt && !year.maturity ? plan.sa * 0.1 : 0);
 
 /** Income after the paying term up to and including the maturity year, at `rate` of the sum assured. */
 const incomeAfterPaying = (plan: Plan, year: YearState, rate: number) =>
@@ -160,17 +161,8 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       name: 'Rydal Plus',
       kind: 'savings',
       deathMultiple: fixed(11),
-      benefits: (plan, year) => {
-        // A monthly income of a tenth of the sum assured a year, from the year after the paying term to maturity.
-        const income = incomeAfterPaying(plan, year, 0.1);
-        return {
-          death: cover(plan, year),
-          maturity: year.maturity ? plan.sa : 0,
-          survival: income,
-          other: 0,
-          income,
-        };
-      },
+      // A monthly income of a tenth of the sum assured a year, from the year after the paying term to maturity.
+      benefits: (plan, year) => savingsYear(plan, year, incomeAfterPaying(plan, year, 0.1)),
     },
   ],
   [

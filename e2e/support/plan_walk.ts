@@ -190,3 +190,25 @@ export async function createSummary(page: Page, m: FrameLocator): Promise<void> 
   if (await opened()) return;
   throw new Error(`The summary did not open from ${await top(page)}`);
 }
+
+/**
+ * Opens the plan's presentation from its input (answering the investment dialog a unit-linked
+ * plan asks first) and resolves with its number of pages.
+ */
+export async function openPresentation(m: FrameLocator): Promise<number> {
+  await m.getByRole('button', { name: 'Create Presentation' }).click();
+  const pager = m.getByLabel('Presentation pages');
+  await expect
+    .poll(async () => (await answerInvestmentDialog(m)) || (await pager.isVisible()), { timeout: 30_000 })
+    .toBe(true);
+  await expect(pager).toBeVisible({ timeout: 30_000 });
+  return Number(await pager.getAttribute('data-page-count'));
+}
+
+/** Brings page `index` of the open presentation into view, laid out. */
+export async function showPage(page: Page, m: FrameLocator, index: number): Promise<Locator> {
+  const at = m.locator(`[data-page-index="${index}"]`);
+  await at.evaluate((e) => e.scrollIntoView({ block: 'start' }));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return at;
+}
