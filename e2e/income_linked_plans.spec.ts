@@ -43,7 +43,10 @@ test('Rydal+: the term sets the paying term, the income period and the minimum s
   const m = await openPlan(page, 'rydalPlusView', 'Talvik Norun Life Rydal+', 7);
   await expect(m.getByText('Annual Premium')).toHaveCount(0);
   await fillLife(m, 'Ravi Kumar', 30);
-  await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('10');
+  await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('15');
+  await expect(m.getByRole('combobox', { name: 'Monthly Income Benefit Period' }).first()).toHaveText(
+    '8 years (96 months)',
+  );
   await m.getByRole('combobox', { name: 'Policy Term' }).first().click();
   await m.getByRole('option', { name: '20', exact: true }).click();
   await expect(m.getByRole('combobox', { name: 'Monthly Income Benefit Period' }).first()).toHaveText(

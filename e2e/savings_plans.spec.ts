@@ -27,7 +27,8 @@ async function openFromPlanList(page: Page, tile: string): Promise<FrameLocator>
     await diag(page, 'shell_push', { name: 'planListView' });
     try {
       await m.getByRole('button', { name: 'Savings Plans' }).click({ timeout: 5_000 });
-      await m.getByText(tile, { exact: true }).click({ timeout: 3_000 });
+      // The tile as the adviser sees it: a list still leaving the screen is hidden from her.
+      await m.getByRole('button', { name: tile, exact: true }).click({ timeout: 3_000 });
     } catch (e) {
       await diag(page, 'shell_pop');
       throw e;

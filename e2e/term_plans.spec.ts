@@ -161,6 +161,8 @@ test('Zennor with the existing-customer discount: Onboard proves the existing po
   await expect(m.getByRole('combobox', { name: 'Plan Option' })).not.toHaveText('----');
   await m.getByRole('combobox', { name: 'Age Proof' }).click();
   await m.getByRole('option').nth(1).click();
+  // No discount until one is chosen.
+  await expect(m.getByRole('combobox', { name: 'Discount Applicable' })).toHaveText('None');
   await m.getByRole('combobox', { name: 'Discount Applicable' }).click();
   await m.getByRole('option', { name: 'Existing Customer Discount' }).click();
   await m.getByRole('button', { name: 'Create Summary' }).click();

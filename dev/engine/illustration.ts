@@ -1,7 +1,12 @@
 /**
  * The stand-in engine's illustration: the answer to "generateBI" in the shape the module's output
- * parser reads, worked out from simple formulas. It is a test double, not the insurer's engine; the
- * figures only have to be plausible and consistent.
+ * parser reads. It is a test double, not the insurer's actuarial engine, but its figures mean what
+ * the module reads them as: the premium with tax of a row ("MODAL_PREM_TAX") is the base plan's
+ * instalment with its extra and its tax, without the riders, which the answer prices apart
+ * ("Validation"); the premiums of the year lists are annualised premiums without tax; and each
+ * product pays what its pages print (products.ts: the death benefit by the plan's own rule, the
+ * incomes, payouts and maturity benefits). Each product's answer to a fixed input is kept as a
+ * golden answer (golden/) that a test checks.
  *
  * Inputs (engine input map): A = "@LI_ENTRY_AGE"; PT = "@PR_PT" and PPT = "@PR_PPT", each a whole
  * number of years or "N-@LI_ENTRY_AGE" (a term to age N, so N - A years); the mode "@INPUT_MODE"
@@ -15,43 +20,46 @@
  *   the sum-assured multiple: "@SAMULT" (50042), "@PR_SAMF" (unit-linked), else 10;
  * - the annuity (50039): P is the purchase price, paid once or over PPT = "@PR_PPT" years; the
  *   deferment D = "@PR_PT"; the rows run to age 100;
- * - a discount of 5 % when any of "@EMP_DISC", "@EXISTING_CUSTOMER", "@TRELLICK_DISC" or
- *   "@EMP_DISC_TALVIK" is "1";
+ * - discounts: 5 % for an employee ("@EMP_DISC", "@EMP_DISC_TALVIK"), 3 % for an existing customer
+ *   ("@EXISTING_CUSTOMER"), 4 % for a partner's customer ("@TRELLICK_DISC"); the annualised premium
+ *   is AP less the discount;
  * - modal factor f: 1, 0.51, 0.26, 0.0875 for modes 1 to 4, 1 for single pay; base modal premium
- *   MP = AP x f x (1 - discount); single pay (mode 5 or PPT 1) pays AP once, in year 1;
+ *   MP = AP x f less the discount; single pay (mode 5 or PPT 1) pays AP once, in year 1;
  * - "DISCOUNT_PREM" of every row is the discount's amount, D = AP x f x discount (0 without one),
  *   so MP + D is the instalment before the discount;
  * - non-standard age proof or defence personnel ("@AGE_PROOF" in the non-standard codes,
  *   "@IS_ARMED_FORCE" "OTHERS"): an extra NSAP = SA / 1000 x 2 x f;
- * - tax r1 (year 1) and r2 (later years): 4.5 % and 2.25 % for savings products, 18 % for term and
- *   unit-linked products; Kerala adds one point in year 1 and half a point later;
+ * - tax r1 (year 1) and r2 (later years) on the base premium: 4.5 % and 2.25 % for savings
+ *   products and the annuity, 18 % for term products, none for the unit-linked products (their tax
+ *   is on the fund's charges); Kerala adds one point in year 1 and half a point later;
  * - riders, yearly: LT SA/1000 x (0.8 + 0.08 (A - 18)) x (1 + T/40) x 0.9; HCBR 1,200 / 2,000 /
  *   3,100 (options 1 to 3) x (1 + 0.025 (A - 18)); PWC 3 % and PWD 2 % of AP; ADB SA/1000 x 0.8;
  *   ADBS SA/1000 x 0.9; ADPT SA/1000 x 2.4 with return of premium ("@RD_ROP_60005" "2"), else 0.9;
- *   each x f, taxed at 18 % in every year.
- * - row 0 "MODAL_PREM_TAX" = (MP + NSAP) x (1 + r1) + riders x 1.18 (r2 from row 1 on).
+ *   each x f, taxed at 18 % (19 % in Kerala) in every year;
+ * - "MODAL_PREM_TAX" = (MP + NSAP) x (1 + r1) in row 0, x (1 + r2) from row 1 on; "TAX_MP" = MP x r.
  *
- * Year y of N rows (N = PT; the annuity: to age 100; 50035: PT x 12 monthly rows; 50038, whose
- * guaranteed payouts follow the term: max(PT + 1, 20) rows):
- * - paid(y) = AP while y <= PPT (single pay: year 1 only); C(y) = premiums paid to the end of y;
- * - GSV = C x min(0.3 + 0.6 (y - 1) / (PT - 1), 0.9) from year 2; SSV = max(GSV, C x min(0.5 + 0.03 y, 1));
- * - DB_G = max(SA, 1.05 C) (term: SA); MB_G = SA in the last year (term: 0, or C with return of
- *   premium, "@PR_OPTION_1" "1"; 50038 also pays 10 % of SA a year from year PT to its last row); survival payments 15 % of SA every fourth year (50012), income
- *   products pay 10 % of SA a year after the paying term;
+ * Year y (PT rows, or the product's own count; 50035: PT x 12 monthly rows):
+ * - paid(y) = the annualised premium while y <= PPT (single pay: year 1 only); C(y) = premiums paid
+ *   to the end of y; "LOAD_ANN_PREM" adds the yearly extra, never the tax;
+ * - GSV = C x min(0.3 + 0.6 (y - 1) / (PT - 1), 0.9) from year 2 to PT; SSV = max(GSV, C x
+ *   min(0.5 + 0.03 y, 1)); none after PT;
+ * - death, maturity, survival and other benefits by the product (products.ts);
  * - bonuses at the two assumed returns (scenario 1 at 4 %, 2 at 8 %): reversionary RB = SA x b x y
- *   with b = 1.5 % and 3.5 %; terminal bonus in the last year 20 % and 40 % of RB; cash bonus 1 %
- *   and 2.5 % of SA a year;
- * - unit-linked funds: FV = (FV + paid x (1 - allocation)) x (1 + i - 1.35 %) with i = 4 % (table
- *   "0") and 8 % (table "1"), allocation charge 6 % in year 1, 4 % in years 2 to 5, then 0;
- *   DB = max(SA, FV);
- * - the annuity pays 6.5 % (joint life, "@PR_OPTION_2" "14": 6 %) of the price paid a year from
- *   year D + 1, 0 during the deferment; "MODAL_ANNUITY" is one payout of the frequency
- *   "@PR_OPTION_6" (15 yearly, 16 half-yearly, 17 quarterly, 18 monthly); "FIRST_ANNUITY_DISPLAY"
- *   is "@ANN_DATE" when given, else today plus D years and one payout interval, as "dd-MMM-yyyy";
- *   "DISCOUNT_PREM" is the discount taken off the instalment (0 without one); death returns the
- *   price paid.
+ *   with b = 1.5 % and 3.5 %; terminal bonus in the maturity year 20 % and 40 % of RB; cash bonus
+ *   1 % and 2.5 % of SA a year;
+ * - unit-linked funds: each instalment less the allocation charge (6 % in year 1, 4 % in years 2
+ *   to 5, then 0) grows at i - 1.35 % a year, i = 4 % (table "0") and 8 % (table "1"); the death
+ *   benefit is the higher of the product's cover and the fund;
+ * - the annuity pays 6.5 % (joint life, "@PR_OPTION_2" "14": 6 %; with return of the price,
+ *   options 3, 6 and 7: 5.5 %) of the price paid a year from year D + 1; "MODAL_ANNUITY" is one
+ *   payout of the frequency "@PR_OPTION_6" (15 yearly, 16 half-yearly, 17 quarterly, 18 monthly);
+ *   "FIRST_ANNUITY_DISPLAY" is "@ANN_DATE" when given, else the day of the illustration plus D years
+ *   and one payout interval, as "dd-MMM-yyyy"; "DISCOUNT_PREM" is the discount taken off the
+ *   instalment (0 without one).
  */
 import { jsonDouble, jsonEncode, type JsonWritable } from '../../src/generated/json/base/json_value';
+import type { Annuity, Kind, Plan, Rider, YearState } from './plan';
+import { PRODUCT_RULES } from './products';
 
 export type EngineInput = Readonly<Record<string, string>>;
 
@@ -80,27 +88,10 @@ export class EngineRefusal extends Error {
   }
 }
 
-type Kind = 'savings' | 'term' | 'ulip' | 'annuity';
-
 /** The engine products and their kind; any other "@PR_ID" is refused. */
-export const PRODUCTS: ReadonlyMap<number, { kind: Kind; name: string }> = new Map([
-  [50006, { kind: 'ulip', name: 'Amberlee' }],
-  [50007, { kind: 'savings', name: 'Garnock' }],
-  [50009, { kind: 'savings', name: 'Brisbury' }],
-  [50012, { kind: 'savings', name: 'Ulverston' }],
-  [50013, { kind: 'savings', name: 'Dorrick' }],
-  [50016, { kind: 'savings', name: 'Wexcombe' }],
-  [50017, { kind: 'savings', name: 'Farrowdale' }],
-  [50021, { kind: 'savings', name: 'Rydal Plus' }],
-  [50029, { kind: 'savings', name: 'Hollins' }],
-  [50032, { kind: 'term', name: 'DunmerePro' }],
-  [50034, { kind: 'savings', name: 'Esklund' }],
-  [50035, { kind: 'ulip', name: 'Ostrander' }],
-  [50037, { kind: 'term', name: 'Zennor' }],
-  [50038, { kind: 'savings', name: 'Quenby' }],
-  [50039, { kind: 'annuity', name: 'Ingleby' }],
-  [50042, { kind: 'savings', name: 'Brackwell' }],
-] as const);
+export const PRODUCTS: ReadonlyMap<number, { kind: Kind; name: string }> = new Map(
+  [...PRODUCT_RULES].map(([id, { kind, name }]) => [id, { kind, name }]),
+);
 
 const NON_STANDARD_AGE_PROOFS = new Set([
   'ADHARCARD',
@@ -110,8 +101,16 @@ const NON_STANDARD_AGE_PROOFS = new Set([
   'LICPOLICYNSAP',
   'VOTERID',
 ]);
-const DISCOUNT_KEYS = ['@EMP_DISC', '@EXISTING_CUSTOMER', '@TRELLICK_DISC', '@EMP_DISC_TALVIK'];
+/** Each discount's share of the premium; the highest one given applies. */
+const DISCOUNTS: readonly [key: string, share: number][] = [
+  ['@EMP_DISC', 0.05],
+  ['@EMP_DISC_TALVIK', 0.05],
+  ['@TRELLICK_DISC', 0.04],
+  ['@EXISTING_CUSTOMER', 0.03],
+];
 const MODAL_FACTORS: Record<string, number> = { '1': 1, '2': 0.51, '3': 0.26, '4': 0.0875, '5': 1 };
+/** Instalments a year of each mode. */
+const INSTALMENTS: Record<string, number> = { '1': 1, '2': 2, '3': 4, '4': 12, '5': 1 };
 const RIDER_TAX = 0.18;
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
@@ -136,54 +135,15 @@ function term(value: string | undefined, age: number): number {
   return Number.isInteger(n) ? n : Number.NaN;
 }
 
-interface Rider {
-  id: number;
-  yearly: number;
-  modal: number;
-  term: number;
-  sa: number;
-  planCode: string;
-}
-
-interface Plan {
-  productId: number;
-  kind: Kind;
-  age: number;
-  pt: number;
-  ppt: number;
-  rows: number;
-  /** Years of income after the term (Esklund's income options); 0 elsewhere. */
-  payout: number;
-  monthly: boolean;
-  single: boolean;
-  f: number;
-  ap: number;
-  sa: number;
-  mp: number;
-  /** The discount taken off each instalment; 0 without one. */
-  discount: number;
-  nsap: number;
-  r1: number;
-  r2: number;
-  riders: Rider[];
-  rop: boolean;
-  /** The annuity's deferment, yearly and modal payout and first payout date; absent for other kinds. */
-  annuity?: Annuity;
-}
-
-interface Annuity {
-  deferment: number;
-  rate: number;
-  yearly: number;
-  modal: number;
-  first: string;
-}
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** Months between two payouts of the annuity's frequency code. */
 const PAYOUT_MONTHS: Record<string, number> = { '15': 12, '16': 6, '17': 3, '18': 1 };
+/** The annuity options that return the purchase price on death. */
+const RETURN_OF_PRICE = new Set(['3', '6', '7']);
 
 const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date, separator: string) =>
+  [two(d.getDate()), MONTHS[d.getMonth()], String(d.getFullYear())].join(separator);
 
 /** "@ANN_DATE" ("dd MMM yyyy") as "dd-MMM-yyyy"; none when it is "0", empty or unreadable. */
 function chosenAnnuityDate(text: string | undefined): string | undefined {
@@ -192,27 +152,26 @@ function chosenAnnuityDate(text: string | undefined): string | undefined {
   return `${two(Number(m[1]))}-${m[2]}-${m[3]}`;
 }
 
-function annuityOf(input: EngineInput, deferment: number, price: number): Annuity {
-  const rate = input['@PR_OPTION_2'] === '14' ? 0.06 : 0.065;
+function annuityOf(input: EngineInput, deferment: number, price: number, today: Date): Annuity {
+  const option = input['@PR_OPTION_1'] ?? '1';
+  const rate = input['@PR_OPTION_2'] === '14' ? 0.06 : RETURN_OF_PRICE.has(option) ? 0.055 : 0.065;
   const months = PAYOUT_MONTHS[input['@PR_OPTION_6'] ?? '15'] ?? 12;
   const yearly = price * rate;
-  const now = new Date();
-  const first = new Date(now.getFullYear() + deferment, now.getMonth() + months, now.getDate());
+  const first = new Date(today.getFullYear() + deferment, today.getMonth() + months, today.getDate());
   return {
     deferment,
     rate,
     yearly,
     modal: (yearly * months) / 12,
-    first:
-      chosenAnnuityDate(input['@ANN_DATE']) ??
-      `${two(first.getDate())}-${MONTHS[first.getMonth()]}-${first.getFullYear()}`,
+    first: chosenAnnuityDate(input['@ANN_DATE']) ?? dayText(first, '-'),
+    option,
   };
 }
 
-function planFrom(input: EngineInput): Plan {
+function planFrom(input: EngineInput, today: Date): Plan {
   const errors: EngineFieldError[] = [];
   const productId = Number(input['@PR_ID']);
-  const product = PRODUCTS.get(productId);
+  const product = PRODUCT_RULES.get(productId);
   if (!product)
     throw new EngineRefusal([{ Key: '@PR_ID', Value: `Unknown product ${input['@PR_ID'] ?? ''}`.trim() }]);
   const kind = product.kind;
@@ -258,12 +217,13 @@ function planFrom(input: EngineInput): Plan {
   }
   if (errors.length > 0) throw new EngineRefusal(errors);
 
-  const discount = DISCOUNT_KEYS.some((key) => input[key] === '1') ? 0.05 : 0;
-  const mp = ap * f * (1 - discount);
+  const discount = Math.max(0, ...DISCOUNTS.filter(([key]) => input[key] === '1').map(([, share]) => share));
   const nonStandard =
     NON_STANDARD_AGE_PROOFS.has(input['@AGE_PROOF'] ?? '') || input['@IS_ARMED_FORCE'] === 'OTHERS';
   const kerala = input['@COMPANY_STATE'] === '2';
-  const flat = kind === 'term' || kind === 'ulip';
+  const cess = (year1: boolean) => (kerala ? (year1 ? 0.01 : 0.005) : 0);
+  const tax = (year1: boolean) =>
+    kind === 'ulip' ? 0 : (kind === 'term' ? 0.18 : year1 ? 0.045 : 0.0225) + cess(year1);
   const payout = productId === 50034 ? esklundPayout(input, ppt) : 0;
   const plan: Plan = {
     productId,
@@ -271,22 +231,28 @@ function planFrom(input: EngineInput): Plan {
     age: safeAge,
     pt,
     ppt,
-    rows: productId === 50035 ? pt * 12 : productId === 50038 ? Math.max(pt + 1, 20) : pt + payout,
+    rows: pt,
     payout,
     monthly: productId === 50035,
     single,
+    mode,
     f,
     ap,
+    annual: ap * (1 - discount),
     sa,
-    mp,
+    mp: ap * f * (1 - discount),
     discount: ap * f * discount,
     nsap: nonStandard ? (sa / 1000) * 2 * f : 0,
-    r1: (flat ? 0.18 : 0.045) + (kerala ? 0.01 : 0),
-    r2: (flat ? 0.18 : 0.0225) + (kerala ? 0.005 : 0),
+    r1: tax(true),
+    r2: tax(false),
+    riderTax: RIDER_TAX + (kerala ? 0.01 : 0),
     riders: [],
     rop: input['@PR_OPTION_1'] === '1',
+    options: input,
   };
-  if (kind === 'annuity') plan.annuity = annuityOf(input, deferment, single ? ap : ap * ppt);
+  if (kind === 'annuity') plan.annuity = annuityOf(input, deferment, single ? ap : ap * ppt, today);
+  plan.rows = product.rows?.(plan) ?? pt;
+  if (plan.monthly) plan.rows = pt * 12;
   plan.riders = ridersFrom(input, plan);
   return plan;
 }
@@ -358,125 +324,108 @@ function ridersFrom(input: EngineInput, plan: Plan): Rider[] {
   return riders;
 }
 
-/** The yearly figures of the base plan for one assumed return (scenario 1: 4 %, 2: 8 %). */
+/** The yearly (for 50035 monthly) figures of the base plan for one assumed return (scenario 1: 4 %, 2: 8 %). */
 function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
-  const { pt, ppt, sa, ap } = plan;
+  const { pt, ppt, sa } = plan;
+  const product = PRODUCT_RULES.get(plan.productId)!;
   const rows: Map<string, JsonWritable>[] = [];
   const growth = scenario === 1 ? 0.04 : 0.08;
   const bonusRate = (s: 1 | 2) => (s === 1 ? 0.015 : 0.035);
+  const instalments = INSTALMENTS[plan.mode] ?? 1;
   let paidToDate = 0;
   let fund = 0;
-  const riderModal = plan.riders.reduce((t, r) => t + r.modal, 0);
-  const quenby = plan.productId === 50038;
   for (let i = 0; i < plan.rows; i++) {
     const month = plan.monthly ? (i % 12) + 1 : 1;
     const y = plan.monthly ? Math.floor(i / 12) + 1 : i + 1;
     const paysThisYear = plan.single ? y === 1 : y <= ppt;
-    const paid = paysThisYear && month === 1 ? ap : 0;
+    const paid = paysThisYear && month === 1 ? plan.annual : 0;
     paidToDate += paid;
-    // Quenby's cover runs past the term: its last row is the last year.
-    const last = (quenby ? i === plan.rows - 1 : y === pt) && (!plan.monthly || month === 12);
+    const yearEnd = !plan.monthly || month === 12;
+    const year: YearState = {
+      y,
+      last: i === plan.rows - 1,
+      maturity: y === pt && yearEnd,
+      paid: paidToDate,
+    };
     const r = y === 1 ? plan.r1 : plan.r2;
     const row = new Map<string, JsonWritable>();
 
     row.set('ANN_PREM_YEARLY', cell(paid));
-    row.set('LOAD_ANN_PREM', cell(paid * (1 + r)));
-    const gsv = y >= 2 ? paidToDate * Math.min(0.3 + (0.6 * (y - 1)) / Math.max(pt - 1, 1), 0.9) : 0;
+    row.set('LOAD_ANN_PREM', cell(paid > 0 ? paid + plan.nsap / plan.f : 0));
+    const surrenderable = y >= 2 && y <= pt;
+    const gsv = surrenderable ? paidToDate * Math.min(0.3 + (0.6 * (y - 1)) / Math.max(pt - 1, 1), 0.9) : 0;
     row.set('GSV', cell(gsv));
     row.set(
       'SSV',
-      cell(y >= 2 && plan.kind !== 'term' ? Math.max(gsv, paidToDate * Math.min(0.5 + 0.03 * y, 1)) : 0),
+      cell(
+        surrenderable && plan.kind !== 'term' ? Math.max(gsv, paidToDate * Math.min(0.5 + 0.03 * y, 1)) : 0,
+      ),
     );
     row.set('MODAL_PREM', cell(plan.mp));
     row.set('DISCOUNT_PREM', cell(plan.discount));
-    row.set('MODAL_PREM_TAX', cell((plan.mp + plan.nsap) * (1 + r) + riderModal * (1 + RIDER_TAX)));
+    row.set('MODAL_PREM_TAX', cell((plan.mp + plan.nsap) * (1 + r)));
     row.set('TAX_MP', cell(plan.mp * r));
 
-    const dbG =
-      plan.kind === 'term' ? sa : plan.kind === 'annuity' ? paidToDate : Math.max(sa, 1.05 * paidToDate);
-    const mbG = !last
-      ? quenby && y >= pt
-        ? sa * 0.1
-        : 0
-      : plan.kind === 'term'
-        ? plan.rop
-          ? paidToDate
-          : 0
-        : plan.kind === 'annuity'
-          ? 0
-          : sa;
-    const rb = sa * bonusRate(scenario) * y;
-    const survival = plan.productId === 50012 && y % 4 === 0 && !last ? sa * 0.15 : 0;
-    const income = y > ppt && !last ? sa * 0.1 : 0;
+    const b = product.benefits(plan, year);
+    const dbG = b.death;
+    const mbG = b.maturity;
     row.set('DB_G', cell(dbG));
     row.set('MB_G', cell(mbG));
-    // Esklund's income options pay a yearly income (a tenth more than the premium) after the term.
-    const eskIncome = plan.payout > 0 ? (y > pt ? ap * 1.1 : 0) : mbG;
-    row.set(
-      'SB_G',
-      cell(
-        plan.productId === 50012
-          ? survival
-          : plan.productId === 50016
-            ? mbG
-            : plan.productId === 50034
-              ? eskIncome
-              : income,
-      ),
-    );
-    row.set('OB_G', cell(plan.productId === 50012 ? survival : 0));
+    row.set('SB_G', cell(b.survival));
+    row.set('OB_G', cell(b.other));
 
+    const rb = sa * bonusRate(scenario) * y;
     for (const s of [1, 2] as const) {
       const rbS = sa * bonusRate(s) * y;
-      const tbS = last ? rbS * (s === 1 ? 0.2 : 0.4) : 0;
+      const tbS = year.maturity ? rbS * (s === 1 ? 0.2 : 0.4) : 0;
+      const matS = year.maturity ? mbG + rbS + tbS : 0;
       const suffix = `_BS_${s}`;
       row.set(`CASH_BONUS${suffix}`, cell(sa * (s === 1 ? 0.01 : 0.025)));
-      row.set(`TOTAL_MB${suffix}`, cell(last ? mbG + rbS + tbS : 0));
+      row.set(`TOTAL_MB${suffix}`, cell(matS));
       row.set(`BONUS${suffix}`, cell(rbS));
-      row.set(`TOTAL_MAT_BEN${suffix}`, cell(last ? mbG + rbS + tbS : 0));
+      row.set(`TOTAL_MAT_BEN${suffix}`, cell(matS));
       row.set(`CUM_REV_BONUS${suffix}`, cell(rbS));
       row.set(`TOT_DEATH_BEN${suffix}`, cell(dbG + rbS));
       row.set(`TOTAL_DEATH_BEN${suffix}`, cell(dbG + rbS));
       row.set(`TERM_BONUS_RATE${suffix}`, cell(tbS));
-      row.set(`MB_NG${suffix}`, cell(last ? mbG + rbS + tbS : 0));
+      row.set(`MB_NG${suffix}`, cell(matS));
       row.set(`RB_NG${suffix}`, cell(rbS));
       row.set(`DB_NG${suffix}`, cell(dbG + rbS));
       row.set(`CB_NG${suffix}`, cell(sa * (s === 1 ? 0.01 : 0.025)));
     }
     row.set('TOTAL_DB', cell(dbG + rb));
-    row.set('REG_ANN_PAYMENTS', cell(income));
-    row.set('MI', cell(income / 12));
+    row.set('REG_ANN_PAYMENTS', cell(b.income));
+    row.set('MI', cell(b.income / 12));
     row.set('DB_LUMPSUM', cell(sa));
     row.set('DB_INCOME', cell(0));
     const annuity = plan.annuity;
     row.set('ANNUITY_PAY', cell(annuity && y > annuity.deferment ? annuity.yearly : 0));
-    // Esklund's endowment adds a tenth of the yearly premium each year, paid with the sum assured.
-    if (plan.productId === 50034 && plan.payout === 0) row.set('CUM_GUAR_ADDITION', cell(ap * 0.1 * y));
-    if (plan.productId === 50042) {
-      row.set('SURVIVAL_BENEFIT', cell(income));
-      row.set('GUAR_EARLY_INC', cell(y >= 2 && y <= ppt ? sa * 0.02 : 0));
-      row.set('GUAR_INCOME', cell(income));
-      row.set('LOYALTY_BOOSTER', cell(last ? paidToDate * 0.05 : 0));
-      row.set('TERMINAL_BOOSTER', cell(last ? paidToDate * 0.1 : 0));
-      row.set('ROP', cell(last ? paidToDate : 0));
-      row.set('SUC', cell(sa));
-      row.set('SAD', cell(sa * 1.1));
-      row.set('CUM_GUAR_ADDITION', cell(sa * 0.01 * y));
-    }
+    if (b.additions !== undefined) row.set('CUM_GUAR_ADDITION', cell(b.additions));
+    for (const [key, value] of product.extraKeys?.(plan, year, b, cell) ?? []) row.set(key, value);
     if (plan.kind === 'ulip') {
       const allocation = y === 1 ? 0.06 : y <= 5 ? 0.04 : 0;
       const rate = plan.monthly ? Math.pow(1 + growth - 0.0135, 1 / 12) - 1 : growth - 0.0135;
-      fund = (fund + paid * (1 - allocation)) * (1 + rate);
+      // A monthly projection takes each instalment in its month; a yearly one the year's premiums.
+      const due =
+        !plan.monthly || !paysThisYear
+          ? paid
+          : instalments === 1
+            ? paid
+            : (month - 1) % (12 / instalments) === 0
+              ? plan.mp
+              : 0;
+      fund = (fund + due * (1 - allocation)) * (1 + rate);
+      const death = Math.max(dbG, fund);
       row.set('FINAL_FV', cell(fund));
-      row.set('DB', cell(Math.max(sa, fund)));
-      row.set('DB_G', cell(Math.max(sa, fund)));
+      row.set('DB', cell(death));
+      row.set('DB_G', cell(death));
     }
     rows.push(row);
   }
   return rows;
 }
 
-function summary(plan: Plan, row0: Map<string, JsonWritable>): void {
+function summary(plan: Plan, row0: Map<string, JsonWritable>, today: Date): void {
   row0.set('SA', cell(plan.sa));
   row0.set('SUC', cell(plan.sa));
   row0.set('BASE_PREM', cell(plan.mp));
@@ -493,11 +442,10 @@ function summary(plan: Plan, row0: Map<string, JsonWritable>): void {
   if (plan.productId === 50038) row0.set('PAY_PER', '110');
   if (plan.productId === 50034) row0.set('PAYOUT_PERIOD', String(plan.payout));
   if (plan.annuity) {
-    const now = new Date();
     row0.set('DISCOUNT_PREM', cell(plan.discount));
     row0.set('MODAL_ANNUITY', cell(plan.annuity.modal));
     row0.set('FIRST_ANNUITY_DISPLAY', plan.annuity.first);
-    row0.set('BI_GENERATION_DATE', `${two(now.getDate())} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
+    row0.set('BI_GENERATION_DATE', dayText(today, ' '));
     row0.set('ANNUITY_INTEREST', (plan.annuity.rate * 100).toFixed(2));
   }
 }
@@ -508,8 +456,8 @@ function validationOf(plan: Plan): Map<string, JsonWritable>[] {
     ['PlanCode', `P${plan.productId}`],
     ['RLSCode', `${plan.productId}01`],
     ['ModalPremium', real(plan.mp)],
-    ['AnnualPremium', real(plan.ap)],
-    ['LoadAnnPrems', real(plan.ap)],
+    ['AnnualPremium', real(plan.annual)],
+    ['LoadAnnPrems', real(plan.annual + plan.nsap / plan.f)],
     ['Tax', real(plan.mp * plan.r1)],
     ['Tax_2', real(plan.mp * plan.r2)],
   ]);
@@ -522,8 +470,8 @@ function validationOf(plan: Plan): Map<string, JsonWritable>[] {
         ['ModalPremium', real(r.modal)],
         ['AnnualPremium', real(r.yearly)],
         ['LoadAnnPrems', real(r.yearly)],
-        ['Tax', real(r.modal * RIDER_TAX)],
-        ['Tax_2', real(r.modal * RIDER_TAX)],
+        ['Tax', real(r.modal * plan.riderTax)],
+        ['Tax_2', real(r.modal * plan.riderTax)],
       ]),
   );
   return [base, ...riders];
@@ -553,11 +501,14 @@ function riderTableOf(plan: Plan): Map<string, JsonWritable>[] {
   ];
 }
 
-/** The answer to "generateBI" for the input map; throws `EngineRefusal` for an input it refuses. */
-export function illustrate(input: EngineInput, quotationId: string): string {
-  const plan = planFrom(input);
+/**
+ * The answer to "generateBI" for the input map; throws `EngineRefusal` for an input it refuses.
+ * `today` dates the illustration (the annuity's first payout and generation date).
+ */
+export function illustrate(input: EngineInput, quotationId: string, today: Date = new Date()): string {
+  const plan = planFrom(input, today);
   const table0 = rowsOf(plan, 1);
-  summary(plan, table0[0]);
+  summary(plan, table0[0], today);
   const biTable = new Map<string, JsonWritable>([['0', table0]]);
   if (plan.kind === 'ulip') biTable.set('1', rowsOf(plan, 2));
   const echo = new Map<string, JsonWritable>(Object.entries(input));

@@ -140,10 +140,10 @@ describe('the stand-in engine', () => {
     expect(r.get('calcNumberOfRows')).toBe(10);
     expect(r.get('calcRiderAnnualisedPremium') as number[]).toHaveLength(10);
     expect((r.get('riderRlsCodeMap') as Map<string, string>).get('ltPlanCode')).toBe('TERM10');
-    // The premium with tax is the total: base, riders and extras.
-    const withTax = r.get('calcY1ModalPremiumWithGst') as number;
-    expect(withTax).toBeGreaterThan(
-      (r.get('calcModalPremium') as number) + (r.get('calcTotalRirdersPremium') as number),
+    // The premium with tax is the base plan's instalment and its tax: the riders are priced apart.
+    expect(r.get('calcY1ModalPremiumWithGst')).toBeCloseTo(
+      (r.get('calcModalPremium') as number) + (r.get('y1Gst') as number),
+      2,
     );
   });
 

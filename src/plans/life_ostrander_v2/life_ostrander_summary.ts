@@ -4,6 +4,7 @@ import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { SummaryScreenSpec } from '../v1_kit/plan_summary_frame';
 import { centredRow, money, pairRow, text, type SummaryCell, type SummaryRow } from '../v1_kit/summary_rows';
 import { lifeRows, paymentRows, yearOneWithRiders } from '../v1_kit/term_summary_specs';
+import { atYearEnd } from './ostrander_rules';
 
 /** The ages at which the fund-value table shows the fund, when the plan runs to age 99. */
 const FUND_AGES = [60, 80, 90] as const;
@@ -17,8 +18,7 @@ const fundCell = (t: string, flex: number): SummaryCell => ({
 
 /**
  * The fund values at the ends of the policy years in which the life assured reaches 60, 80 and 90.
- * The projection is monthly, so a year's value is its twelfth month's. Ages already passed, and
- * years the projection does not reach, have no row.
+ * Ages already passed, and years the projection does not reach, have no row.
  */
 export function fundValueRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
   const age = input.age ?? 0;
@@ -29,9 +29,13 @@ export function fundValueRows(input: PlanInputPojo, output: PlanOutputPojo): Sum
   ];
   for (const a of FUND_AGES) {
     if (age >= a) continue;
-    const i = 12 * (a - age) - 1;
-    if (i >= at4.length) continue;
-    rows.push([fundCell(String(a), 50), fundCell(money(at4[i]), 25), fundCell(money(at8[i]), 25)]);
+    const fund4 = atYearEnd(at4, a - age);
+    if (fund4 === undefined) continue;
+    rows.push([
+      fundCell(String(a), 50),
+      fundCell(money(fund4), 25),
+      fundCell(money(atYearEnd(at8, a - age)), 25),
+    ]);
   }
   return rows;
 }

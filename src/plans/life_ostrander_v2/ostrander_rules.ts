@@ -6,6 +6,11 @@
 import { PlanUtil } from '../plan_util';
 
 export const SINGLE_PAY = 'Single Pay';
+
+/** The fund projection is monthly: a policy year's figure is that of its twelfth month. */
+export function atYearEnd<T>(monthly: readonly T[], policyYear: number): T | undefined {
+  return monthly[12 * policyYear - 1];
+}
 const PAY_TILL_AGE = 'Pay Till Age ';
 
 /** A single premium needs a larger minimum than a regular one. */

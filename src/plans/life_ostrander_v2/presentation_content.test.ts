@@ -12,10 +12,12 @@ withPresentationSession();
 
 const ostrander = (planOption: string, ppt: number, policyTerm: number, rider = {}) =>
   input({ planId: 8, planOption, ppt, policyTerm, premium: 50000 }, rider);
+/** The projection is monthly: each year's figure stands for its twelve months. */
+const monthly = (yearly: number[]) => yearly.flatMap((v) => Array<number>(12).fill(v));
 const ostranderOut = (policyTerm: number, riderRows = 0) => {
   const per8 = output({
-    calcFundAfterBonus: years(policyTerm, 60000, 60000),
-    calcDeathBenefit: years(policyTerm, 600000, 1000),
+    calcFundAfterBonus: monthly(years(policyTerm, 60000, 60000)),
+    calcDeathBenefit: monthly(years(policyTerm, 600000, 1000)),
   });
   return output(
     {
@@ -23,8 +25,8 @@ const ostranderOut = (policyTerm: number, riderRows = 0) => {
       calcModalPremium: 50000,
       calcPremiumFreq: 1,
       // The largest fund is not the last year's, and the smallest cover not the first year's.
-      calcFundAfterBonus: [...years(policyTerm - 1, 50000, 50000), 1000],
-      calcDeathBenefit: [700000, ...years(policyTerm - 1, 500000, 1000)],
+      calcFundAfterBonus: monthly([...years(policyTerm - 1, 50000, 50000), 1000]),
+      calcDeathBenefit: monthly([700000, ...years(policyTerm - 1, 500000, 1000)]),
       per8Pojo: per8,
     },
     {

@@ -28,6 +28,7 @@ import {
   yearRows,
 } from '../presentation/presentation_values';
 import { regulatoryIdsOf } from '../presentation/product_config';
+import { atYearEnd } from './ostrander_rules';
 import { planCard } from './plan_card';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 
@@ -82,8 +83,8 @@ function fundTable(c: PresentationContext, out: PlanOutputPojo, rate: string, ow
     rows: yearRows(c.policyTerm, (n) => [
       int(n),
       amount(premiumCell(c.premium, c.ppt, n)),
-      amount(funds[n - 1]),
-      amount(deaths[n - 1]),
+      amount(atYearEnd(funds, n)),
+      amount(atYearEnd(deaths, n)),
     ]),
     disclaimer: TABLE_NOTE + c.notes,
   };

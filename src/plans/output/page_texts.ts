@@ -4,6 +4,7 @@
  * Plain functions over a plan's profile and records, so every plan's variant is one table row.
  */
 import type { BIImageDetails, BIImagePage } from '../pojo/plan_presentation_pojo';
+import { ProductConfig, registeredOffice } from '../presentation/product_config';
 import type { BIImagePageSettings, NoticeForm, SignatureNoticeSettings } from './presentation_profile';
 
 export const DEMONSTRATION_NOTICE =
@@ -12,10 +13,10 @@ export const DEMONSTRATION_NOTICE =
 /** The insurer's identity texts; the same for every plan, two forms of the office and the website. */
 export const INSURER = {
   identity: (office: string) =>
-    `Talvik Norun Life Insurance Company Limited. IRDAI Regn. No. 133. Regd. Office: ${office}, Talvik House, Nariman Point, Mumbai 400021.`,
-  offices: ['Unit 1402, 14th Floor', 'Unit 1501, 15th Floor'],
-  websites: ['www.talviknorun.example', 'www.talviknorunpos.example'],
-  customerService: '1800 209 0000',
+    `${ProductConfig.companyName}. IRDAI Regn. No. ${ProductConfig.irdaiRegistrationNo}. Regd. Office: ${registeredOffice(office)}.`,
+  offices: ProductConfig.registeredOfficeUnits,
+  websites: ProductConfig.webSites,
+  customerService: ProductConfig.customerService,
 } as const;
 
 export const TITLE_NOTICE =

@@ -1,8 +1,8 @@
 /** The footer's address block of the regulatory illustrations, from the insurer's configuration. */
-import { ProductConfig } from '../presentation/product_config';
+import { ProductConfig, registeredOffice } from '../presentation/product_config';
 
 export const INSURER_ADDRESS_LINES: readonly string[] = [
-  `Registered Office: ${ProductConfig.companyName}, ${ProductConfig.registeredOffice}.`,
+  `Registered Office: ${ProductConfig.companyName}, ${registeredOffice()}.`,
   `Service Unit: ${ProductConfig.companyName}, ${ProductConfig.serviceUnit}.`,
-  `IRDAI Registration No. ${ProductConfig.irdaiRegistrationNo} | ${ProductConfig.webSite}`,
+  `IRDAI Registration No. ${ProductConfig.irdaiRegistrationNo} | ${ProductConfig.webSites[0]}`,
 ];

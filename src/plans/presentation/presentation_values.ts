@@ -4,6 +4,7 @@
  * share. A figure the content needs and the illustration lacks ends the build with a
  * `PresentationBuildError` naming it, so no half-filled page ever reaches the customer.
  */
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '../plan_util';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
@@ -75,7 +76,9 @@ function figures(list: Series, field: string): number[] {
 
 export const smallest = (list: Series, field: string): number => Math.min(...figures(list, field));
 export const largest = (list: Series, field: string): number => Math.max(...figures(list, field));
-export const total = (list: Series): number => list.reduce<number>((sum, v) => sum + (v ?? 0), 0);
+/** The total of a list's amounts as the pages print them, each in whole rupees: the sum of the lines shown. */
+export const total = (list: Series): number =>
+  list.reduce<number>((sum, v) => sum + roundHalfAwayFromZero(v ?? 0), 0);
 
 /** The last entry of a list; an empty list ends the build. */
 export function last(list: Series, field: string): number | undefined {

@@ -1,8 +1,8 @@
 /**
- * The insurer's regulatory identifiers printed on the v1 presentations and regulatory
- * illustrations: the corporate identity number, the registration with the regulator, the
- * addresses of the illustrations' footer, and the riders' UINs. Each plan's own UIN and
- * advertisement approval number are on its card (`regulatoryIds`).
+ * The insurer's details printed on every presentation, summary and regulatory illustration: its
+ * name, corporate identity number, registration with the regulator, registered office (in its two
+ * forms), websites, customer-service number and service unit, and the riders' UINs. Each plan's
+ * own UIN and advertisement approval number are on its card (`regulatoryIds`).
  * These are SAMPLE values for development and tests; the insurer supplies the real ones here
  * and on the plans' cards, and nowhere else.
  */
@@ -28,10 +28,14 @@ export function regulatoryIdsOf(card: PlanCard): ProductIds {
 
 export const ProductConfig = {
   cin: 'U66010MH2000PLC000000',
-  companyName: 'Talvik Norun Life Insurance Company Ltd.',
-  irdaiRegistrationNo: '000',
-  webSite: 'www.talviknorunlife.example',
-  registeredOffice: 'Talvik Norun House, 14 Harbour Road, Mumbai 400001',
+  companyName: 'Talvik Norun Life Insurance Company Limited',
+  irdaiRegistrationNo: '133',
+  /** The registered office's two forms differ only in the unit; each plan's pages say which they print. */
+  registeredOfficeUnits: ['Unit 1402, 14th Floor', 'Unit 1501, 15th Floor'],
+  registeredOfficeAddress: 'Talvik House, Nariman Point, Mumbai 400021',
+  /** The main website and the point-of-sale one. */
+  webSites: ['www.talviknorun.example', 'www.talviknorunpos.example'],
+  customerService: '1800 209 0000',
   serviceUnit: '2nd Floor, Lakeview Park, Pune 411001',
   /** The premium-waiver riders (on critical illness, on death and disability) share one UIN. */
   premiumWaiverRider: { uin: '000B001V01' },
@@ -40,3 +44,8 @@ export const ProductConfig = {
   accidentalDeathRider: { uin: '000B003V01' },
   termRider: { uin: '000B004V01' },
 } as const;
+
+/** The registered office with the unit given (the first form when none is). */
+export function registeredOffice(unit: string = ProductConfig.registeredOfficeUnits[0]): string {
+  return `${unit}, ${ProductConfig.registeredOfficeAddress}`;
+}

@@ -98,13 +98,14 @@ describe('Rydal+ view model', () => {
     expect(vm.maxAge).toBe(60);
     expect(vm.policyTermData?.items).toEqual([]);
     await vm.onDobChange(PlanUtil.dobDateFromAge(30));
-    expect(vm.policyTermData?.items).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
-    expect(vm.pptData?.selectedValue).toBe(5);
+    expect(vm.policyTermData?.items).toEqual([15, 20, 30]);
+    expect(vm.pptData?.selectedValue).toBe(7);
     expect(vm.pptData?.isEnabled).toBe(false);
-    expect(vm.incomeBenefitPeriodData?.items).toEqual([]);
-    expect(vm.sumAssuredInputData?.text).toBe(money(500000));
-    await vm.onPolicyTermChange(15);
     expect(vm.incomeBenefitPeriodData?.selectedValue).toBe('8 years (96 months)');
+    expect(vm.sumAssuredInputData?.text).toBe(money(750000));
+    await vm.onPolicyTermChange(20);
+    expect(vm.pptData?.selectedValue).toBe(10);
+    expect(vm.incomeBenefitPeriodData?.selectedValue).toBe('10 years (120 months)');
     expect(vm.incomeBenefitPeriodData?.isEnabled).toBe(false);
     expect(vm.sumAssuredInputData?.text).toBe(money(750000));
     expect(vm.sumAssuredInputData?.errorText).toBeUndefined();
@@ -121,11 +122,11 @@ describe('Rydal+ view model', () => {
     const db = await ChannelWisePtPptDatabase.db.getDatabase();
     await db.rawInsert(
       'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ['AGENCY', '', '1', '7', '', '10', ''],
+      ['AGENCY', '', '1', '7', '', '20', ''],
     );
     const vm = await started();
-    await vm.onDobChange(PlanUtil.dobDateFromAge(58));
-    expect(vm.policyTermData?.items).toEqual([11, 12, 13, 14, 15]);
+    await vm.onDobChange(PlanUtil.dobDateFromAge(50));
+    expect(vm.policyTermData?.items).toEqual([15, 30]);
     await vm._setAge('70');
     expect(vm.validateAll()).toBe(false);
     expect(vm.policyTermData?.errorText).toBe(PT_NOT_VALID);
@@ -206,7 +207,7 @@ describe('Rydal+ calculation through the engine', () => {
   });
 
   it('the restricted premium refuses first outside the bank; the channel minimum after it', async () => {
-    await minPremiumRow('AGENCY', 10, 5, 1, 1e9);
+    await minPremiumRow('AGENCY', 15, 7, 1, 1e9);
     const vm = await filled();
     expect(await vm.calculateOutput(false)).toBe(false);
     const premium = vm.outputPojo!.calcAnnualisedPremium![0]!;

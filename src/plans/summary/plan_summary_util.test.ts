@@ -333,7 +333,7 @@ describe('plan lines', () => {
       3,
       'Minimum Life cover of ₹ 5 till end of policy year 20.',
     ],
-    // Tolland: two death lists; Brisbury: the income is the sum of all years.
+    // Tolland: two death lists; Brisbury: the income is the sum of all years, as the table prints them.
     [
       { planId: 13, ...term },
       {
@@ -350,7 +350,7 @@ describe('plan lines', () => {
       {
         calcModalPremium: 1,
         calcMaturityBenefit: [1, 2, 3],
-        calcSurvivalBenefit: [0, 100, 0, 100],
+        calcSurvivalBenefit: [0, 100.4, 0, 100.4],
         calcDeathBenefit: [9, 4],
       },
       2,

@@ -7,6 +7,7 @@
  * `SummaryBuildError` when a figure a line needs is missing, so a summary never shows a figure it
  * did not have.
  */
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -145,9 +146,9 @@ export class SummaryContext {
     const list = this.nonEmpty(name);
     return list[list.length - 1];
   }
-  /** The sum of all entries. */
+  /** The sum of all entries as the pages print them, each in whole rupees: the sum of the lines shown. */
   total(name: SummarySeries): number {
-    return this.nonEmpty(name).reduce((a, b) => a + b);
+    return this.nonEmpty(name).reduce((sum, v) => sum + roundHalfAwayFromZero(v), 0);
   }
   /** Entry `index` (0 for policy year 1). */
   at(name: SummarySeries, index: number): number {

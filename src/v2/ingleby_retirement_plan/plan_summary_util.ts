@@ -6,6 +6,7 @@
 import { AppConstants } from '@/app_constants';
 import { roundHalfAwayFromZero, yearsText } from '@/data/format/number_format';
 import type { SessionStore } from '@/data/local/shared_pref';
+import { INSURER } from '@/plans/output/page_texts';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
@@ -169,5 +170,6 @@ export class PlanSummaryUtil {
 export const SUMMARY_FOOTNOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.\n\n' +
   'Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Ingleby Retirement Plan is only the name of A Non Linked, Non Participating Deferred Annuity Plan and does not in any way represent or indicate the quality of the policy, its future prospects or returns. ' +
-  `${ProductConfig.companyName} IRDAI Regn. No. ${ProductConfig.irdaiRegistrationNo}. Regd. Office: ${ProductConfig.registeredOffice}. ` +
-  `Visit us at ${ProductConfig.webSite}. Customer service: 1800 209 0000. UIN ${INGLEBY_UIN}, CIN: ${ProductConfig.cin}.`;
+  // The office in the form the plan's presentation prints.
+  `${INSURER.identity(INSURER.offices[1])} ` +
+  `Visit us at ${INSURER.websites[0]}. Customer service: ${INSURER.customerService}. UIN ${INGLEBY_UIN}, CIN: ${ProductConfig.cin}.`;

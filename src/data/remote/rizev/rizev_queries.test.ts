@@ -75,9 +75,9 @@ describe('the plan screens over the stand-in master', () => {
     expect(await hollins.getMinPremium(db, 2)).toBe(30000);
     expect(await hollins.getMinPremium(db, 5)).toBe(50000);
     expect(await hollins.getMinPremium(db, 99)).toBe(0.0);
-    expect(await rydal.getMinSumAssured(db, 12)).toBe(500000);
-    expect(await rydal.getMinSumAssured(db, 18)).toBe(750000);
-    expect(await rydal.getMinSumAssured(db, 30)).toBe(1.0);
+    expect(await rydal.getMinSumAssured(db, 15)).toBe(750000);
+    expect(await rydal.getMinSumAssured(db, 30)).toBe(750000);
+    expect(await rydal.getMinSumAssured(db, 12)).toBe(1.0);
   });
 
   it('Brackwell: plan options by age and payout options by parent', async () => {
@@ -192,7 +192,7 @@ describe('the plan screens over the stand-in master', () => {
   it('DunmerePro and Zennor: terms of the age-valid pairs; paying terms from the DunmerePro pairs', async () => {
     expect(await Q.levelOneOptions(db, 50032)).toEqual(
       new Map([
-        [1, 'Life Shield'],
+        [1, 'Without Return of Premium Option'],
         [2, 'With Return of Premium Option'],
       ]),
     );
@@ -241,8 +241,9 @@ describe('the plan screens over the stand-in master', () => {
     expect(await Q.payingTermsOf(db, 15, 50016)).toEqual([7, 10]);
     expect(await garnock.getPtList(db, 55)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
     expect(await garnock.getPptList(db, 10)).toEqual([5, 10]);
-    expect(await Q.ageValidPolicyTerms(db, 57, 50021)).toEqual([10, 11, 12, 13, 14, 15]);
-    expect(await Q.payingTermsOf(db, 10, 50021)).toEqual([5, 7, 10]);
+    expect(await Q.ageValidPolicyTerms(db, 57, 50021)).toEqual([15]);
+    expect(await Q.ageValidPolicyTerms(db, 30, 50021)).toEqual([15, 20, 30]);
+    expect(await Q.payingTermsOf(db, 20, 50021)).toEqual([10]);
     expect(await garnock.getPtList(db, 70)).toEqual([]);
   });
 

@@ -1,0 +1,252 @@
+/**
+ * What each engine product pays, year by year: its death benefit by the rule its pages print, its
+ * incomes, payouts and maturity benefit, and how many rows its illustration has. The answer writer
+ * (illustration.ts) puts these figures under the row keys the module reads for the product; the
+ * premiums, taxes, surrender values, bonuses and funds it works out itself, the same way for all.
+ */
+import type { Benefits, Kind, Plan, YearState } from './plan';
+import type { JsonWritable } from '../../src/generated/json/base/json_value';
+
+export interface ProductRules {
+  name: string;
+  kind: Kind;
+  /**
+   * The multiple of the annualised premium (of the single premium, for a single pay) below which
+   * the death benefit never falls: the rule the plan's pages print. None where the rule names none.
+   */
+  deathMultiple?: (plan: Plan) => number;
+  /** Rows of the illustration; one a policy year when absent. */
+  rows?: (plan: Plan) => number;
+  /** The guaranteed figures of one policy year. */
+  benefits: (plan: Plan, year: YearState) => Benefits;
+  /** Row keys of the product's own, written after the common ones. */
+  extraKeys?: (plan: Plan, year: YearState, benefits: Benefits, cell: Cell) => [string, JsonWritable][];
+}
+
+export type Cell = (value: number) => string;
+
+const none = { survival: 0, other: 0, income: 0 };
+
+/** The highest of the multiple of the premium, the sum assured with its additions and 105 % of the premiums paid. */
+export function cover(plan: Plan, year: YearState, additions = 0): number {
+  const multiple = PRODUCT_RULES.get(plan.productId)?.deathMultiple?.(plan) ?? 0;
+  return Math.max(multiple * plan.annual, plan.sa + additions, 1.05 * year.paid);
+}
+
+const fixed =
+  (regular: number, single = regular) =>
+  (plan: Plan) =>
+    plan.single ? single : regular;
+
+/** A savings plan's year: its cover, the sum assured at maturity and the year's income. */
+const savingsYear = (plan: Plan, year: YearState, income: number): Benefits => ({
+  death: cover(plan, year),
+  maturity: year.maturity ? plan.sa : 0,
+  survival: income,
+  other: 0,
+  income,
+});
+
+/** An endowment: the sum assured at maturity, a tenth of it a year between the paying term and maturity. */
+const endowment = (plan: Plan, year: YearState): Benefits =>
+  savingsYear(plan, year, year.y > plan.ppt && !year.maturity ? plan.sa * 0.1 : 0);
+
+/** Income after the paying term up to and including the maturity year, at `rate` of the sum assured. */
+const incomeAfterPaying = (plan: Plan, year: YearState, rate: number) =>
+  year.y > plan.ppt && year.y <= plan.pt ? plan.sa * rate : 0;
+
+/** A unit-linked plan's cover apart from its fund, which the answer writer adds. */
+function linked(plan: Plan, year: YearState): Benefits {
+  return { death: cover(plan, year), maturity: 0, ...none };
+}
+
+/** Term plans: the sum assured on death, and with return of premium the premiums back at maturity. */
+function term(plan: Plan, year: YearState): Benefits {
+  return {
+    death: cover(plan, year),
+    maturity: year.maturity && plan.rop ? year.paid : 0,
+    ...none,
+  };
+}
+
+/** How a term plan pays its death benefit ("@PR_OPTION_11"): a lump sum, a monthly income for 10 years, or half and a smaller income for 5. */
+function termDeathPayout(plan: Plan, _year: YearState, b: Benefits, cell: Cell): [string, JsonWritable][] {
+  const option = plan.options['@PR_OPTION_11'];
+  const [lumpSum, monthly] = option === '14' ? [0, 0.0104] : option === '15' ? [0.5, 0.0093] : [1, 0];
+  return [
+    ['DB_LUMPSUM', cell(b.death * lumpSum)],
+    ['DB_INCOME', cell(b.death * monthly * 12)],
+  ];
+}
+
+/** Wexcombe's annual payout ("@PR_OPTION_1" "2"): five yearly payouts of 22 % of the sum assured from maturity. */
+const annualPayout = (plan: Plan) => plan.options['@PR_OPTION_1'] === '2';
+
+/** The annuity: nothing at maturity; on death what the annuity option returns. */
+function annuity(plan: Plan, year: YearState): Benefits {
+  const a = plan.annuity!;
+  let death: number;
+  if (year.y <= a.deferment) death = 1.05 * year.paid;
+  else
+    switch (a.option) {
+      // Life annuity and joint life annuity: the annuity ends with the (last) life; nothing is paid.
+      case '1':
+      case '2':
+        death = 0;
+        break;
+      case '5':
+        death = 0.5 * year.paid;
+        break;
+      case '8':
+        death = plan.age + year.y < 80 ? year.paid : 0;
+        break;
+      default:
+        death = year.paid;
+    }
+  return { death, maturity: 0, ...none };
+}
+
+export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, ProductRules>([
+  [50006, { name: 'Amberlee', kind: 'ulip', deathMultiple: fixed(10, 1.25), benefits: linked }],
+  [50007, { name: 'Garnock', kind: 'savings', deathMultiple: fixed(11), benefits: endowment }],
+  [50009, { name: 'Brisbury', kind: 'savings', deathMultiple: fixed(10), benefits: endowment }],
+  [
+    50012,
+    {
+      name: 'Ulverston',
+      kind: 'savings',
+      // 11 times for the 15- and 17-year terms, 13 times for the others.
+      deathMultiple: (plan) => (plan.pt === 15 || plan.pt === 17 ? 11 : 13),
+      benefits: (plan, year) => {
+        // Guaranteed additions of 5 % of the annualised premium for each year paid, paid at maturity.
+        const additions = 0.05 * plan.annual * Math.min(year.y, plan.ppt);
+        const income = incomeAfterPaying(plan, year, 0.08);
+        return {
+          death: cover(plan, year, additions),
+          maturity: year.maturity ? plan.sa : 0,
+          survival: income,
+          other: additions,
+          income,
+        };
+      },
+    },
+  ],
+  [50013, { name: 'Dorrick', kind: 'savings', deathMultiple: fixed(11), benefits: endowment }],
+  [
+    50016,
+    {
+      name: 'Wexcombe',
+      kind: 'savings',
+      deathMultiple: fixed(11),
+      // The annual payout runs five years from maturity.
+      rows: (plan) => (annualPayout(plan) ? plan.pt + 4 : plan.pt),
+      benefits: (plan, year) => {
+        const payout = annualPayout(plan)
+          ? year.y >= plan.pt
+            ? plan.sa * 0.22
+            : 0
+          : year.maturity
+            ? plan.sa
+            : 0;
+        // After maturity the payouts still to come are paid on death.
+        const death = year.y <= plan.pt ? cover(plan, year) : plan.sa * 0.22 * (plan.pt + 4 - year.y);
+        return { death, maturity: payout, survival: payout, other: 0, income: 0 };
+      },
+    },
+  ],
+  [50017, { name: 'Farrowdale', kind: 'savings', deathMultiple: fixed(11), benefits: endowment }],
+  [
+    50021,
+    {
+      name: 'Rydal Plus',
+      kind: 'savings',
+      deathMultiple: fixed(11),
+      // A monthly income of a tenth of the sum assured a year, from the year after the paying term to maturity.
+      benefits: (plan, year) => savingsYear(plan, year, incomeAfterPaying(plan, year, 0.1)),
+    },
+  ],
+  [
+    50029,
+    {
+      name: 'Hollins',
+      kind: 'savings',
+      deathMultiple: (plan) => (plan.options['@PR_OPTION_1'] === '2' ? 15 : 10.5),
+      benefits: endowment,
+    },
+  ],
+  [
+    50032,
+    {
+      name: 'DunmerePro',
+      kind: 'term',
+      deathMultiple: fixed(11),
+      benefits: term,
+      extraKeys: termDeathPayout,
+    },
+  ],
+  [
+    50034,
+    {
+      name: 'Esklund',
+      kind: 'savings',
+      deathMultiple: fixed(10),
+      rows: (plan) => plan.pt + plan.payout,
+      benefits: (plan, year) => {
+        const maturity = year.maturity ? plan.sa : 0;
+        // The income options pay a yearly income (a tenth more than the premium) after the term.
+        const survival = plan.payout > 0 ? (year.y > plan.pt ? plan.ap * 1.1 : 0) : maturity;
+        const b: Benefits = { death: cover(plan, year), maturity, survival, other: 0, income: 0 };
+        // The endowment adds a tenth of the yearly premium each year, paid with the sum assured.
+        if (plan.payout === 0) b.additions = plan.ap * 0.1 * year.y;
+        return b;
+      },
+    },
+  ],
+  [50035, { name: 'Ostrander', kind: 'ulip', benefits: linked }],
+  [
+    50037,
+    {
+      name: 'Zennor',
+      kind: 'term',
+      deathMultiple: fixed(11, 1.25),
+      benefits: term,
+      extraKeys: termDeathPayout,
+    },
+  ],
+  [
+    50038,
+    {
+      name: 'Quenby',
+      kind: 'savings',
+      deathMultiple: fixed(11),
+      // Payouts from the end of the term to the 19th year, and the lump sum at the end of the 20th.
+      rows: (plan) => Math.max(plan.pt + 1, 20),
+      benefits: (plan, year) => ({
+        death: cover(plan, year),
+        maturity: year.last ? plan.sa : year.y >= plan.pt ? plan.sa * 0.1 : 0,
+        ...none,
+      }),
+    },
+  ],
+  [50039, { name: 'Ingleby', kind: 'annuity', rows: (plan) => 100 - plan.age, benefits: annuity }],
+  [
+    50042,
+    {
+      name: 'Brackwell',
+      kind: 'savings',
+      deathMultiple: fixed(10.5),
+      benefits: endowment,
+      extraKeys: (plan, year, b, cell) => [
+        ['SURVIVAL_BENEFIT', cell(b.income)],
+        ['GUAR_EARLY_INC', cell(year.y >= 2 && year.y <= plan.ppt ? plan.sa * 0.02 : 0)],
+        ['GUAR_INCOME', cell(b.income)],
+        ['LOYALTY_BOOSTER', cell(year.maturity ? year.paid * 0.05 : 0)],
+        ['TERMINAL_BOOSTER', cell(year.maturity ? year.paid * 0.1 : 0)],
+        ['ROP', cell(year.maturity ? year.paid : 0)],
+        ['SUC', cell(plan.sa)],
+        ['SAD', cell(plan.sa * 1.1)],
+        ['CUM_GUAR_ADDITION', cell(plan.sa * 0.01 * year.y)],
+      ],
+    },
+  ],
+]);

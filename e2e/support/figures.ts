@@ -1,0 +1,198 @@
+/**
+ * What a summary or a presentation page shows, read from the page as it is drawn, and the checks
+ * that its figures agree with one another (see e2e/figures_agree.spec.ts).
+ */
+
+/** What a page shows: its text, its table rows (cells in order), its feature lines and picture texts. */
+export interface Shown {
+  kind: string;
+  text: string;
+  rows: string[][];
+  features: string[];
+  values: string[];
+}
+
+/** What the element shows, read as the page draws it. */
+export function readShown(root: Element): Omit<Shown, 'kind'> {
+  const cells = (row: Element) =>
+    [...row.querySelectorAll('[role="cell"]')].map((c) => (c as HTMLElement).innerText.trim());
+  return {
+    text: (root as HTMLElement).innerText,
+    rows: [...root.querySelectorAll('[role="row"]')].map(cells),
+    // Summary features stand beside their icon; presentation features are numbered rows.
+    features: [
+      ...[...root.querySelectorAll('[data-icon-kind]')].map(
+        (icon) => (icon.parentElement?.firstElementChild as HTMLElement | null)?.innerText.trim() ?? '',
+      ),
+      ...[...root.querySelectorAll('[data-feature-row]')].map((f) => (f as HTMLElement).innerText.trim()),
+    ],
+    values: [...root.querySelectorAll('[data-value]')].map((v) => v.getAttribute('data-value') ?? ''),
+  };
+}
+
+/** Every "₹ 1,23,456" of a text, in rupees. */
+function rupees(text: string): number[] {
+  return [...text.matchAll(/₹\s?(-?[\d,]+(?:\.\d+)?)/g)].map((a) => Number(a[1]!.replace(/,/g, '')));
+}
+
+/** A table cell's amount ("1,23,456" or "₹ 1,23,456"); NaN for anything else. */
+function amountOf(cell: string | undefined): number {
+  const t = (cell ?? '').replace(/[₹,\s]/g, '');
+  return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : Number.NaN;
+}
+
+/** A summary row's value by its label (the first row whose label matches). */
+function rowValue(rows: readonly string[][], label: RegExp): string | undefined {
+  return rows.find((r) => r.length >= 2 && label.test(r[0]!))?.[1];
+}
+
+interface Table {
+  header: string[];
+  /** Data rows: one a policy year, the year in the first cell. */
+  rows: string[][];
+}
+
+/** The benefit tables of the presentation (at 4 % and, where the plan has one, at 8 %), pages joined. */
+function benefitTables(pages: readonly Shown[]): Table[] {
+  const tables = new Map<string, Table>();
+  for (const page of pages.filter((p) => p.kind === 'biTable')) {
+    const at = page.rows.findIndex((r) => /policy year/i.test(r[0] ?? ''));
+    if (at < 0) continue;
+    // Each page of a table repeats its heads (and the rate above them), which tell the tables apart.
+    const key = JSON.stringify(page.rows.slice(0, at + 1));
+    const table = tables.get(key) ?? { header: page.rows[at]!, rows: [] };
+    table.rows.push(...page.rows.slice(at + 1).filter((r) => /^\d+$/.test(r[0] ?? '')));
+    tables.set(key, table);
+  }
+  return [...tables.values()];
+}
+
+/**
+ * Every amount a table pays: its cells, twelfths of them (monthly incomes), its column totals and
+ * the benefits of one year taken together (a maturity benefit with that year's bonus).
+ */
+function paidAmounts(tables: readonly Table[]): number[] {
+  const found: number[] = [];
+  for (const t of tables) {
+    for (let c = 1; c < t.header.length; c += 1) {
+      const column = t.rows.map((r) => amountOf(r[c])).filter((v) => Number.isFinite(v));
+      found.push(
+        ...column,
+        ...column.map((v) => v / 12),
+        column.reduce((a, b) => a + b, 0),
+      );
+    }
+    for (const r of t.rows) {
+      const cells = r.slice(1).map(amountOf);
+      cells.forEach((a, i) => cells.slice(i + 1).forEach((b) => found.push(a + b)));
+    }
+  }
+  return found;
+}
+
+/** Within a rupee, as whole-rupee texts of amounts worked out in paise allow. */
+const near = (a: number, b: number, by = 1) => Math.abs(a - b) <= by;
+
+/** The premium page's rows by label: its first-year and later-year amounts. */
+function premiumPage(pages: readonly Shown[]): Map<string, number[]> | undefined {
+  const page = pages.find((p) => p.kind === 'planDetailsTwo' && p.rows.some((r) => r[0] === 'Premium'));
+  if (!page) return undefined;
+  const rows = new Map<string, number[]>();
+  // The premium table runs from its head to its total; the rider table follows it.
+  for (const r of page.rows.slice(page.rows.findIndex((x) => x[0] === 'Premium') + 1)) {
+    rows.set(r[0] ?? '', r.slice(1).map(amountOf));
+    if (/^Total .*including GST$/.test(r[0] ?? '')) break;
+  }
+  return rows;
+}
+
+/** What the plan's pages say and pay, checked against each other; the faults found, described. */
+export function disagreements(summary: Shown, pages: readonly Shown[]): string[] {
+  const faults: string[] = [];
+  const fault = (what: string) => faults.push(what);
+  const highlights = pages.find((p) => p.kind === 'highlight');
+  const picture = pages.find((p) => p.kind === 'biImage');
+  const tables = benefitTables(pages);
+  const paid = paidAmounts(tables);
+  const isPaid = (v: number) => paid.some((p) => near(p, v));
+
+  // The instalment: base premium, riders and GST add up to the total, here and on the summary.
+  const premiums = premiumPage(pages);
+  if (premiums) {
+    const total = [...premiums].find(([label]) => /^Total .*including GST$/.test(label));
+    if (!total) fault('the premium page has no total with GST');
+    else {
+      const parts = [...premiums].filter(([label]) => label !== total[0]);
+      total[1].forEach((t, year) => {
+        const sum = parts.reduce(
+          (s, [label, v]) => s + (/^Discount/.test(label) ? -1 : 1) * (v[year] ?? 0),
+          0,
+        );
+        if (!near(sum, t, 2))
+          fault(`premium page, year ${year + 1}: the parts add up to ${sum}, the total says ${t}`);
+      });
+      const year1 = amountOf(rowValue(summary.rows, /^(Year 1 \(incl|Premium\*?$|Single Premium$)/));
+      if (!near(year1, total[1][0]!, 2))
+        fault(`the summary's first-year instalment ${year1} is not the presentation's total ${total[1][0]}`);
+      const year2 = rowValue(summary.rows, /^Year 2/);
+      if (year2 !== undefined && total[1][1] !== undefined && !near(amountOf(year2), total[1][1], 2))
+        fault(`the summary's later instalment ${year2} is not the presentation's total ${total[1][1]}`);
+      // The premium the summary's first line promises (before GST) is the base with the riders.
+      const base = [...premiums].find(([label]) => label.startsWith('Base Premium'))?.[1][0] ?? 0;
+      const riders = [...premiums].find(([label]) => label.startsWith('Total Rider Premium'))?.[1][0] ?? 0;
+      const promised = rupees(summary.features[0] ?? '')[0];
+      if (promised === undefined || !near(promised, base + riders))
+        fault(`the premium line promises ${promised}, the premium page has ${base} and riders ${riders}`);
+    }
+  }
+
+  // The summary's promises are those of the key features, and the table pays them.
+  const summaryAmounts = summary.features.flatMap(rupees).sort((a, b) => a - b);
+  const featureAmounts = (highlights?.features ?? []).flatMap(rupees).sort((a, b) => a - b);
+  if (JSON.stringify(summaryAmounts) !== JSON.stringify(featureAmounts))
+    fault(`the summary promises ${summaryAmounts.join(', ')}, the key features ${featureAmounts.join(', ')}`);
+  // Incomes, payouts and maturity benefits (a cover line names a death benefit, checked below).
+  for (const line of summary.features.slice(1).filter((l) => !/cover/i.test(l))) {
+    for (const v of rupees(line)) if (!isPaid(v)) fault(`"${line}" names ${v}, which the table never pays`);
+  }
+  for (const text of [...summary.features, ...(highlights?.features ?? []), ...(picture?.values ?? [])]) {
+    if (rupees(text).some((v) => v === 0)) fault(`"${text}" promises ₹ 0`);
+  }
+  for (const v of (picture?.values ?? []).flatMap(rupees)) {
+    if (!isPaid(v)) fault(`the benefit picture shows ${v}, which the table never pays`);
+  }
+
+  // The death benefit is at least the rule the picture page prints, in every year of the term.
+  const rule = picture?.text ?? '';
+  const table = tables[0];
+  const term = Number.parseInt(rowValue(summary.rows, /^(Policy Term|Deferment Period)$/) ?? '', 10);
+  const singlePay = Number.parseInt(rowValue(summary.rows, /^Premium Payment Term$/) ?? '', 10) === 1;
+  if (table) {
+    const death = table.header.findIndex((h) => /death/i.test(h));
+    const premium = table.header.findIndex((h) => /premium/i.test(h));
+    const multiple =
+      /(\d+(?:\.\d+)?) times (?:of )?(?:the )?(Annual|Annualized|Annualised|Single) Premium/i.exec(rule);
+    // An annualised-premium rule is for premiums paid over years; a single-premium rule for a single pay.
+    const times =
+      multiple && (multiple[2]!.toLowerCase() === 'single') === singlePay ? Number(multiple[1]) : 0;
+    const yearly = amountOf(table.rows[0]?.[premium]);
+    const afterDeferment = /after deferment[\s\S]*There is no Death Benefit payable/i.test(rule);
+    let paidToDate = 0;
+    for (const r of table.rows) {
+      const year = Number(r[0]);
+      paidToDate += Number.isFinite(amountOf(r[premium])) ? amountOf(r[premium]) : 0;
+      const db = amountOf(r[death]);
+      if (afterDeferment && year > term) {
+        if (db !== 0)
+          fault(`year ${year}: a death benefit of ${db} after the deferment, which the page says is none`);
+        continue;
+      }
+      if (!(year <= term)) continue;
+      if (times > 0 && db < times * yearly - 1)
+        fault(`year ${year}: death benefit ${db} below ${times} times the premium ${yearly}`);
+      if (/105% of (?:all |total ?)premiums paid/i.test(rule) && db < 1.05 * paidToDate - 1)
+        fault(`year ${year}: death benefit ${db} below 105% of the premiums paid ${paidToDate}`);
+    }
+  }
+  return faults;
+}
