@@ -13,6 +13,14 @@ import { PlanRegistry } from '../plans/plan_registry';
 // The app loads a plan's rules when the plan is opened; tests reach any plan at once.
 await PlanRegistry.loadAllRules();
 
+// Screen tests wait for what the screen shows; the testing library's own one-second wait is
+// shorter than a first render takes on a busy machine, so a slow run failed where a fast one
+// passed. The wait still ends as soon as the outcome is there.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 10_000 });
+}
+
 let fileScope: ServiceScope = defaultScope();
 
 beforeAll(() => {
