@@ -4,13 +4,11 @@
  * module down: that page alone shows why it cannot open, with a way back, or home when it is the
  * first page. Every other render error goes on to the root's boundary and crash reporting as before.
  */
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
 import { logger } from '@/platform/logger/common/logger';
-import { CustomAppBar } from '../custom/custom_app_bar';
 import { useNavigator, useRoute } from './navigator_context';
+import { NoticePage } from './notice_page';
 import { RouteArgumentError } from './route_arguments';
 import { INITIAL_ROUTE } from './route_names';
 
@@ -24,31 +22,21 @@ export function WrongArgumentsPage() {
   // The first page (opened by the page address) has nothing below it to go back to.
   const first = !route || route.isFirst;
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }} role="alert">
-      <CustomAppBar portrait title="Screen not opened" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 2,
-        }}
-      >
-        <Typography align="center">{WRONG_ARGUMENTS_TEXT}</Typography>
-        {first && (
+    <NoticePage
+      title="Screen not opened"
+      text={WRONG_ARGUMENTS_TEXT}
+      attributes={{ role: 'alert' }}
+      action={
+        first && (
           <Button
             variant="contained"
             onClick={() => void navigator.pushNamedAndRemoveUntil(INITIAL_ROUTE, () => false)}
           >
             Go to home
           </Button>
-        )}
-      </Box>
-    </Box>
+        )
+      }
+    />
   );
 }
 
