@@ -18,6 +18,8 @@ import {
 import { Analytics } from '../analytics/analytics';
 import { ChangeNotifier } from '../data/events/change_notifier';
 import { HostPlatform } from '../host/host_platform';
+import { isAllowedAddress } from '../data/remote/allowed_address';
+import { configuredDocumentOrigins } from '../data/remote/data_file_client';
 import { readLeadServerSettings } from './lead_gen_settings';
 import { assetUrl } from '../plans/custom_fields/asset_image';
 import { platform } from '../platform';
@@ -198,6 +200,7 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
     palette: LEAD_PALETTE,
     assetUrl,
     servers: readLeadServerSettings(env),
+    addresses: { isAllowed: isAllowedAddress, documentOrigins: configuredDocumentOrigins },
     onSessionExpired: onLeadSessionExpired,
   };
 }

@@ -11,7 +11,7 @@
  */
 import { PlanRegistry } from '@/plans/plan_registry';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
-import { configuredDocumentOrigins, isAllowedDataFileAddress } from '@/data/remote/data_file_client';
+import { isAllowedDocumentAddress } from '@/data/remote/data_file_client';
 import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { FnaUploadResponse } from '@/data/remote/models/fna_upload_response';
@@ -475,7 +475,7 @@ export async function saveQuote(
     return false;
   }
   // The link goes on as the illustration's address: only an https address of an allowed host.
-  if (!isAllowedDataFileAddress(link, configuredDocumentOrigins())) {
+  if (!isAllowedDocumentAddress(link)) {
     vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.uploadLinkRefused);
     return false;
   }
