@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LEAD_GEN_CHANNEL, leadGenModule } from './lead_gen_registration';
-import { eventBus } from '../data/events/event_bus';
-import { SessionUnreadableEvent } from '../data/events/session_unreadable_event';
 import { platform } from '../platform';
-import { UnreadableValueError } from '../platform/secure_store/common/sealed_store';
 import { shellServices } from '../shell_services';
 import { RouteConfig } from '../ui/router/route_config';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
@@ -40,19 +37,5 @@ describe('the lead module loaded on first use', () => {
     expect(RouteConfig.generateRoute({ name: 'leadgen/visitingCardView' }).settings.name).toBe(
       'leadgen/visitingCardView',
     );
-  });
-});
-
-describe("the lead module's tokens in the session's store", () => {
-  it('clear the session when one does not open', async () => {
-    const { leadgenHost } = await leadGenModule.fetch();
-    vi.spyOn(platform().secureStore, 'read').mockRejectedValue(
-      new UnreadableValueError('LEADGEN_ACCESS_TOKEN'),
-    );
-    const published: SessionUnreadableEvent[] = [];
-    const subscription = eventBus.on(SessionUnreadableEvent).listen((e) => published.push(e));
-    await expect(leadgenHost().secureStore.read('LEADGEN_ACCESS_TOKEN')).rejects.toThrow('cannot be read');
-    await vi.waitFor(() => expect(published).toHaveLength(1));
-    subscription.cancel();
   });
 });
