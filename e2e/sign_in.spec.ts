@@ -62,6 +62,56 @@ test('a host-signed user lands on home, and a restart with the stored session go
   expect(violations).toEqual([]);
 });
 
+/** Alters the sealed session in the module's IndexedDB: one byte of the access token, or the two tokens swapped. */
+async function tamperSession(page: Page, how: 'flip' | 'swap'): Promise<void> {
+  const module = page.frames().find((f) => f !== page.mainFrame());
+  await module!.evaluate(async (how) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('kestrel_secure_store');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction(['values'], 'readwrite');
+    const values = tx.objectStore('values');
+    const read = (key: string) =>
+      new Promise<{ iv: Uint8Array; data: Uint8Array }>((resolve) => {
+        const get = values.get(key);
+        get.onsuccess = () => resolve(get.result as { iv: Uint8Array; data: Uint8Array });
+      });
+    const access = await read('ACCESS_TOKEN');
+    if (how === 'flip') {
+      access.data[3] ^= 1;
+      values.put(access, 'ACCESS_TOKEN');
+    } else {
+      values.put(await read('REFRESH_TOKEN'), 'ACCESS_TOKEN');
+      values.put(access, 'REFRESH_TOKEN');
+    }
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, how);
+}
+
+for (const how of ['flip', 'swap'] as const) {
+  test(`a session store that does not read (${how === 'flip' ? 'one flipped byte of the token' : 'two tokens swapped'}) is cleared, and the adviser signs in again`, async ({
+    page,
+  }) => {
+    const module = await open(page, 'default');
+    await chooseStandIn(module);
+    await expectHome(page, module);
+    await tamperSession(page, how);
+
+    await page.evaluate(() => window.devHost.reloadModule());
+    await page.evaluate(() => window.devHost.waitForModule());
+    const dialog = module.getByRole('dialog');
+    await expect(dialog).toContainText('Your saved sign-in could not be read on this device');
+    await page.locator('#module').screenshot({ path: test.info().outputPath(`tampered-${how}.png`) });
+    await dialog.getByRole('button', { name: 'LOGOUT' }).click();
+    // Signed out: the launch asks for the environment again, and signs in from it.
+    await chooseStandIn(module);
+    await expectHome(page, module);
+  });
+}
+
 test('user-name login: a refused password shows the server message, the right one signs in', async ({
   page,
 }) => {

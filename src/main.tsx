@@ -64,17 +64,24 @@ function render(onFrameworkError: FrameworkErrorSink): void {
   if (!container) throw new Error('The page has no #root element');
   // One tap, one flow on every screen: the later presses of a double tap go nowhere.
   installRepeatedTapGuard(document);
+  const app = startMyApp({
+    backButton: createBrowserBackButton(),
+    initialRoute,
+    services: services ?? undefined,
+  });
   const view: ReactNode = (
     <>
       <CssBaseline />
-      {startMyApp({ backButton: createBrowserBackButton(), initialRoute, services: services ?? undefined })}
+      {app.view}
     </>
   );
   if (onFrameworkError) {
     // Render errors below the root reach the crash reporter through the boundary.
     createRoot(container).render(
       <StrictMode>
-        <RootErrorBoundary onFrameworkError={onFrameworkError}>{view}</RootErrorBoundary>
+        <RootErrorBoundary onFrameworkError={onFrameworkError} onGoHome={app.goHome}>
+          {view}
+        </RootErrorBoundary>
       </StrictMode>,
     );
   } else {

@@ -7,7 +7,7 @@
  * `startMyApp` makes the root state at once (so the host channel is answered from the moment the
  * entry point starts the view) and answers the element to render.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppProviders, createAppProviderValues } from './app_providers';
@@ -19,6 +19,7 @@ import { LoaderOverlay } from './ui/loader_overlay';
 import { ToastOverlay } from './ui/toast_overlay';
 import { moduleServices, type ModuleServices } from './ui/module_services';
 import { NavigatorView } from './ui/router/navigator_view';
+import { INITIAL_ROUTE } from './ui/router/route_names';
 import { useChangeNotifier } from './ui/use_change_notifier';
 import { buildAppTheme } from './ui/theme/app_theme';
 import { themeNotifier } from './ui/theme/theme_notifier';
@@ -73,8 +74,15 @@ export interface StartMyAppOptions extends MyAppStateOptions {
   services?: ModuleServices;
 }
 
+/** The root view, and what takes it back to its first screen after a failure. */
+export interface StartedApp {
+  view: ReactNode;
+  /** Replaces every route with the first screen, which signs in again or opens the home. */
+  goHome(): void;
+}
+
 /** Makes the root state (installing the host-channel handler now) and answers the root view. */
-export function startMyApp(options: StartMyAppOptions = {}) {
+export function startMyApp(options: StartMyAppOptions = {}): StartedApp {
   const state = new MyAppState(options);
   unawaited(new AppLocalizationDelegate().load(APP_LOCALE), 'Loading the texts');
   if (import.meta.env.MODE !== 'production') {
@@ -83,5 +91,8 @@ export function startMyApp(options: StartMyAppOptions = {}) {
       'Shell diagnostics',
     );
   }
-  return <MyApp state={state} services={options.services} backButton={options.backButton} />;
+  return {
+    view: <MyApp state={state} services={options.services} backButton={options.backButton} />,
+    goHome: () => void state.navigator.pushNamedAndRemoveUntil(INITIAL_ROUTE, () => false),
+  };
 }

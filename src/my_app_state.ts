@@ -10,6 +10,7 @@ import { Analytics } from './analytics/analytics';
 import { clearSession } from './data/local/session_clearing';
 import { eventBus, type EventBus, type EventSubscription } from './data/events/event_bus';
 import { TokenExpiredEvent } from './data/events/token_expired_event';
+import { SessionUnreadableEvent } from './data/events/session_unreadable_event';
 import { HOST_CHANNEL_NAME } from './host/host_channel_name';
 import type { HostMethodHandler } from './host/host_method_handler';
 import { hasPlatform, platform } from './platform';
@@ -19,7 +20,7 @@ import { logger } from './platform/logger/common/logger';
 import { shellServices } from './shell_services';
 import { shellSettings } from './shell_settings';
 import { ChangeNotifier } from './data/events/change_notifier';
-import { CustomDialog } from './ui/custom/custom_dialog';
+import { CustomDialog, DialogTexts } from './ui/custom/custom_dialog';
 import { Loader } from './ui/loader';
 import { Navigator, NavigatorKey, type NavigatorObserver } from './ui/router/navigator';
 import { ModuleSlot } from './ui/router/lazy_screen';
@@ -95,7 +96,14 @@ export class MyAppState extends ChangeNotifier {
     const expiry: EventSubscription = this.bus.on(TokenExpiredEvent).listen(() => {
       unawaited(this.onTokenExpired(), 'Session expiry');
     });
-    this.subscriptions.push(() => expiry.cancel());
+    // A session store that cannot be read is cleared the same way, and the adviser told why.
+    const unreadable: EventSubscription = this.bus.on(SessionUnreadableEvent).listen(() => {
+      unawaited(this.onTokenExpired(DialogTexts.sessionUnreadable), 'Unreadable session');
+    });
+    this.subscriptions.push(
+      () => expiry.cancel(),
+      () => unreadable.cancel(),
+    );
 
     if (hasPlatform()) {
       this.subscriptions.push(platform().connectivity.onChange((result) => this.onConnectivity(result)));
@@ -121,11 +129,12 @@ export class MyAppState extends ChangeNotifier {
   }
 
   /**
-   * The session expired: hide the loader, clear the session, then show the logout dialog over
-   * everything. A further expiry while that is under way or while the dialog shows is ignored, so
-   * one refused session gives one dialog.
+   * The session expired (or its store cannot be read): hide the loader, clear the session, then
+   * show the logout dialog over everything, saying `message` (the expired session's text by
+   * default). A further expiry while that is under way or while the dialog shows is ignored, so one
+   * refused session gives one dialog.
    */
-  async onTokenExpired(): Promise<void> {
+  async onTokenExpired(message?: string): Promise<void> {
     logger.debug('TokenExpiredEvent launched');
     if (!this.mounted) return;
     if (this.expiryInProgress || CustomDialog.isLogoutDialogShown) {
@@ -143,7 +152,7 @@ export class MyAppState extends ChangeNotifier {
         // The dialog still tells the user; its LOGOUT clears the session again.
         unawaited(Promise.reject(e), 'Session clearing at expiry');
       }
-      CustomDialog.showLogoutDialog(navigator);
+      CustomDialog.showLogoutDialog(navigator, message);
     } finally {
       this.expiryInProgress = false;
     }

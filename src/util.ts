@@ -27,11 +27,7 @@ import { versionedAddress } from './data/local/models/versioned_address';
 import { LoginResponse } from './data/remote/models/login_response';
 import { PotdResponsePoster } from './data/remote/models/potd_response';
 import { ApiProvider } from './data/remote/network/api_provider';
-import {
-  configuredDocumentOrigins,
-  DataFileAddressError,
-  isAllowedDataFileAddress,
-} from './data/remote/data_file_client';
+import { isAllowedDocumentAddress } from './data/remote/data_file_client';
 import { downloadBytes, isMd5Hash, md5Hex } from './data/remote/network/file_download';
 import { ApiCallError, ApiCallErrorKind } from './error_handlers/dio_client';
 import { jsonField, JsonRule as R } from './generated/json/base/json_table';
@@ -221,7 +217,7 @@ export class Util {
 
   /** Whether a document address the server named may be fetched or handed on (https, allowed hosts). */
   static isAllowedDocumentAddress(address: string | null | undefined): boolean {
-    return isAllowedDataFileAddress(address, configuredDocumentOrigins());
+    return isAllowedDocumentAddress(address);
   }
 
   /**
@@ -231,7 +227,7 @@ export class Util {
    *
    * A file already at the path is used only when it is not empty and, where the item carries an
    * MD5 hash, has that hash; otherwise it is downloaded again, from an allowed https address only
-   * (`isAllowedDocumentAddress`). The download is stored only when it
+   * (`downloadBytes` checks it). The download is stored only when it
    * is whole and matches the hash, through a temporary name renamed into place, so a broken
    * download never takes the document's place.
    */
@@ -256,7 +252,6 @@ export class Util {
         }
       }
       if (!pdf.pdfUrl) return null;
-      if (!Util.isAllowedDocumentAddress(pdf.pdfUrl)) throw new DataFileAddressError(pdf.pdfUrl);
       const bytes = await downloadBytes(pdf.pdfUrl, { expectedMd5 });
       // A 200 page that is not the document (a captive portal's sign-in page, say) is never kept.
       if (!isPdf(bytes)) throw new Error(`Download of PDF ${String(pdf.id)} is not a PDF`);

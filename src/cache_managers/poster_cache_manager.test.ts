@@ -5,6 +5,7 @@ import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
 import { versionedAddress } from '../util';
 import { PosterCacheManager } from './poster_cache_manager';
+import { overrideDocumentOrigins } from '../data/remote/data_file_client';
 
 let server: StandInServer;
 let setup: NodePlatformSetup;
@@ -20,6 +21,7 @@ beforeEach(async () => {
   clock.set(new Date(2024, 0, 1));
   setup = await setupNodePlatform({ clock });
   server.ctx.reset();
+  overrideDocumentOrigins({ httpsHosts: [], httpOrigins: [server.origin] });
 });
 afterEach(async () => {
   await setup.cleanup();
@@ -89,5 +91,18 @@ describe('PosterCacheManager', () => {
     );
     expect(await cache.getAllSavedUrls()).toEqual([]);
     expect(await setup.platform.files.list('/support/kestrel_posters')).toEqual([]);
+  });
+
+  it.each([
+    ['another host', () => 'https://evil.example/posters/71.png'],
+    ['a user name naming the stand-in', () => server.origin.replace('//', '//stand-in@')],
+    ['an address without its scheme', () => server.origin.replace('http:', '')],
+  ])('a picture on %s is refused before any request, and nothing is cached', async (_what, address) => {
+    const cache = PosterCacheManager.instance();
+    await expect(cache.getSingleFile(`${address()}/downloads/content/images/a.png`)).rejects.toThrow(
+      /refused/,
+    );
+    expect(server.ctx.requests).toHaveLength(0);
+    expect(await cache.getAllSavedUrls()).toEqual([]);
   });
 });

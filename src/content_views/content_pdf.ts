@@ -5,6 +5,7 @@
  */
 import { Analytics } from '../analytics/analytics';
 import { AppDatabase } from '../data/local/app_database';
+import { DOCUMENT_ADDRESS_REFUSED } from '../data/remote/data_file_client';
 import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
 import type { PdfPojo } from '../data/local/models/item_pojo';
 import { logger } from '../platform/logger/common/logger';
@@ -14,7 +15,6 @@ import { showPdfFile } from '../ui/show_pdf_file';
 import { Util } from '../util';
 
 export const PDF_FAILED = 'Something went wrong! Please try again.';
-export const PDF_ADDRESS_REFUSED = "This document's address is not one the app may open.";
 
 export async function openContentPdf(pdf: PdfPojo, source: string): Promise<void> {
   const db = await AppDatabase.db.getDatabase();
@@ -29,7 +29,7 @@ export async function openContentPdf(pdf: PdfPojo, source: string): Promise<void
     'Event view_content',
   );
   if (pdf.pdfUrl && !Util.isAllowedDocumentAddress(pdf.pdfUrl)) {
-    Util.showSnackBar(PDF_ADDRESS_REFUSED);
+    Util.showSnackBar(DOCUMENT_ADDRESS_REFUSED);
     return;
   }
   Loader.show();

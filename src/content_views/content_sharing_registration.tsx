@@ -4,7 +4,7 @@
  * content tile home, the adviser's visiting card and the profile. Each loads when its route first
  * opens.
  */
-import type { VideoPojo } from '../data/local/models/item_pojo';
+import { REQUIRED } from '../ui/router/route_arguments';
 import { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
 import type { PersonalisationArgument } from '../ui/personalisation_argument';
 import { lazyScreen } from '../ui/router/lazy_screen';
@@ -41,7 +41,7 @@ registerRoute(
     () => import('./videos_view'),
     ({ VideoView }, { args }) => (
       <VideoView
-        video={args.get('argVideoPojo') as VideoPojo}
+        video={args.get('argVideoPojo', REQUIRED)}
         isConfidential={args.get('argIsConfidential') === true}
         isScreenshotEnabled={args.get('argIsScreenshotEnabled') === true}
         contentSource={String(args.value('argContentSource') ?? '')}

@@ -1,5 +1,5 @@
 /** Registers the screens of the home and the content library with the route table; each loads when its route first opens. */
-import type { PotdResponsePoster } from '../data/remote/models/potd_response';
+import { REQUIRED } from '../ui/router/route_arguments';
 import { lazyScreen } from '../ui/router/lazy_screen';
 import { registerRoute } from '../ui/router/route_registry';
 import type { SyncViewModelServices } from '../view_models/sync_view_model';
@@ -34,7 +34,7 @@ export class ContentViewRoutes {
             viewModel={context.changeNotifier(
               () =>
                 new DirectoryViewModel(
-                  Number(args.value('directoryId')),
+                  args.get('directoryId', REQUIRED),
                   args.get('isParentDirectory') === true,
                 ),
             )}
@@ -56,7 +56,7 @@ export class ContentViewRoutes {
         () => import('./zoom_image_view'),
         ({ ZoomImageView }, { args }) => (
           <ZoomImageView
-            posterData={args.get('argPosterData') as PotdResponsePoster}
+            posterData={args.get('argPosterData', REQUIRED)}
             isScreenshotEnabled={args.get('argIsScreenshotEnabled') === true}
           />
         ),

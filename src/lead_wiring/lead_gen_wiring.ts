@@ -17,7 +17,11 @@ import {
 } from '@kestrel/lead_gen';
 import { Analytics } from '../analytics/analytics';
 import { ChangeNotifier } from '../data/events/change_notifier';
+import { eventBus } from '../data/events/event_bus';
+import { SessionUnreadableEvent } from '../data/events/session_unreadable_event';
 import { HostPlatform } from '../host/host_platform';
+import { isAllowedAddress } from '../data/remote/allowed_address';
+import { configuredDocumentOrigins } from '../data/remote/data_file_client';
 import { readLeadServerSettings } from './lead_gen_settings';
 import { assetUrl } from '../plans/custom_fields/asset_image';
 import { platform } from '../platform';
@@ -26,6 +30,7 @@ import { MissingPluginException, PlatformException, type MethodCall } from '../p
 import { joinPath } from '../platform/files/common/files';
 import { isReplyTooLarge } from '../platform/http/common/http';
 import { logger } from '../platform/logger/common/logger';
+import { UnreadableValueError } from '../platform/secure_store/common/sealed_store';
 import { showDialog } from '../ui/custom/show_dialog';
 import { appNavigator, leadNavigator, onLeadSessionExpired } from '../ui/lead_gen_bridge';
 import { Loader } from '../ui/loader';
@@ -108,7 +113,14 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
       remove: (key) => platform().prefs.remove(key),
     },
     secureStore: {
-      read: (key) => platform().secureStore.read(key),
+      // The module's tokens share the session's store: one that does not open clears the session.
+      read: (key) =>
+        platform()
+          .secureStore.read(key)
+          .catch((e: unknown) => {
+            if (e instanceof UnreadableValueError) eventBus.fire(new SessionUnreadableEvent());
+            throw e;
+          }),
       write: (key, value) => platform().secureStore.write(key, value),
       delete: (key) => platform().secureStore.delete(key),
     },
@@ -198,6 +210,7 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
     palette: LEAD_PALETTE,
     assetUrl,
     servers: readLeadServerSettings(env),
+    addresses: { isAllowed: isAllowedAddress, documentOrigins: configuredDocumentOrigins },
     onSessionExpired: onLeadSessionExpired,
   };
 }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { FixedClock } from '@/platform/clock/common/clock';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
+import { overrideDocumentOrigins } from '@/data/remote/data_file_client';
 import { Cache, FileStore, GenericCache } from './file_store';
 
 let server: StandInServer;
@@ -17,6 +18,7 @@ afterAll(async () => {
 beforeEach(async () => {
   setup = await setupNodePlatform({ clock });
   server.ctx.reset();
+  overrideDocumentOrigins({ httpsHosts: [], httpOrigins: [server.origin] });
 });
 afterEach(async () => {
   await setup.cleanup();

@@ -5,6 +5,7 @@
  */
 import { SalesBundleCommand } from '@/commands/sales_bundle_command';
 import { lazyScreen } from '@/ui/router/lazy_screen';
+import { REQUIRED } from '@/ui/router/route_arguments';
 import { registerRoute } from '@/ui/router/route_registry';
 
 // The catalogue's records load with its first refresh, not at start.
@@ -46,21 +47,12 @@ registerRoute(
       [{ ProductDetailsPage }, { ProductDetailViewModel }, { Product, ProductCategory }],
       { args, context },
     ) => {
-      const product = args.value('argProduct');
-      const category = args.value('argProductCategory');
-      if (!(product instanceof Product)) throw new Error('"productDetails" needs a Product');
+      const product = args.instance('argProduct', Product, REQUIRED);
+      const category = args.instance('argProductCategory', ProductCategory);
       return (
         <ProductDetailsPage
           viewModel={(analytics, database) =>
-            context.changeNotifier(
-              () =>
-                new ProductDetailViewModel(
-                  analytics,
-                  category instanceof ProductCategory ? category : null,
-                  database,
-                  product,
-                ),
-            )
+            context.changeNotifier(() => new ProductDetailViewModel(analytics, category, database, product))
           }
         />
       );

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 /** Details of an error the UI framework caught while rendering. */
@@ -12,6 +13,8 @@ export type FrameworkErrorSink = ((details: FrameworkErrorDetails) => void) | nu
 interface Props {
   /** Receives every render error caught here; null leaves the framework's own reporting alone. */
   onFrameworkError: FrameworkErrorSink;
+  /** Takes the module back to its first screen, so the failed page is gone before it draws again. */
+  onGoHome?: () => void;
   children: ReactNode;
 }
 
@@ -21,7 +24,7 @@ interface State {
 
 /**
  * Catches render errors anywhere below the root and hands them to the crash reporter. The failed
- * tree is replaced by a short notice; the module itself keeps running.
+ * tree is replaced by a short notice with a way home; the module itself keeps running.
  */
 export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
@@ -34,11 +37,24 @@ export class RootErrorBoundary extends Component<Props, State> {
     this.props.onFrameworkError?.({ error, componentStack: info.componentStack ?? undefined });
   }
 
+  private readonly goHome = (): void => {
+    this.props.onGoHome?.();
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif' }}>
+        <div
+          role="alert"
+          style={{ padding: 24, fontFamily: 'sans-serif', display: 'grid', gap: 16, justifyItems: 'start' }}
+        >
           Something went wrong on this screen.
+          {this.props.onGoHome && (
+            <Button variant="contained" onClick={this.goHome}>
+              Go to home
+            </Button>
+          )}
         </div>
       );
     }

@@ -9,13 +9,13 @@ import { DialogUtils } from './dialog_utils';
 import { leadHost, type LeadNavigator } from './host';
 import { NetworkImage } from './network_image';
 import type { CampaignListCampaignList } from './pojo/campaign_list_entity';
-import { DialogApis, SHARE_FAILED } from './pojo/dialog_apis';
+import { DialogApis, SHARE_FAILED, shareFailureText } from './pojo/dialog_apis';
 import { fillPlaceholder, REFERRER_NAME } from './share_text';
 import { Loader, LOADER_SCRIM } from './util';
 
-function showFailure(): void {
+function showFailure(message: string = SHARE_FAILED): void {
   Loader.hide();
-  leadHost().messages.toast(SHARE_FAILED, 1000);
+  leadHost().messages.toast(message, 1000);
 }
 
 /** The campaign's referral share for the referrer typed in the dialog. */
@@ -42,8 +42,8 @@ export async function shareCampaign(
     let image;
     try {
       image = await DialogApis.downloadImage(link.shareImage ?? '');
-    } catch {
-      showFailure();
+    } catch (e) {
+      showFailure(shareFailureText(e));
       return;
     }
     Loader.hide();

@@ -186,6 +186,20 @@ export interface LeadServerSettings {
   readonly qrHosts: readonly string[];
 }
 
+/** Where addresses may point: https hosts ("host" or "host:port") and plain-http origins. */
+export interface LeadAllowedOrigins {
+  readonly httpsHosts: readonly string[];
+  readonly httpOrigins: readonly string[];
+}
+
+/** The application's allowed-hosts check, which every address the module fetches or hands on passes. */
+export interface LeadAddresses {
+  /** Whether `address` lies on `origins` and is written plainly enough for every peer to read it alike. */
+  isAllowed(address: string, origins: LeadAllowedOrigins): boolean;
+  /** Where the application's documents and pictures may come from now (its server and content hosts). */
+  documentOrigins(): LeadAllowedOrigins;
+}
+
 export interface LeadgenHost {
   readonly prefs: LeadPrefs;
   readonly secureStore: LeadSecureStore;
@@ -207,6 +221,7 @@ export interface LeadgenHost {
   /** The address of a bundled picture named "assets/images/…". */
   assetUrl(name: string): string;
   readonly servers: LeadServerSettings;
+  readonly addresses: LeadAddresses;
   /** The application's own session-expiry handling; the module calls it for a refused session. */
   onSessionExpired(): void;
 }

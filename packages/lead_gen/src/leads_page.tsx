@@ -8,7 +8,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { DialogApis } from './pojo/dialog_apis';
+import { ResourceAddressError } from './API_Response/api_end_points';
+import { DialogApis, shareFailureText } from './pojo/dialog_apis';
 import { DialogUtils } from './dialog_utils';
 import { leadHost, type LeadNavigator } from './host';
 import { LeadDropdown } from './lead_dropdown';
@@ -347,12 +348,19 @@ function NeedRow({ need, onSendTool }: { need: NeedList | null; onSendTool: () =
   );
 }
 
-/** Downloads a sent tool's report and shows it; a failure is a toast. */
+/** Downloads a sent tool's report and shows it; a failure, or an address not on an allowed host, is a toast. */
 export async function viewReport(need: NeedList): Promise<void> {
   if (!hasReport(need) || need.reportUrl === null) return;
   Loader.show();
-  const path = await Util.downloadPdfFile(need.reportUrl);
+  const path = await Util.downloadPdfFile(need.reportUrl).catch((e: unknown) => {
+    if (e instanceof ResourceAddressError) return e;
+    throw e;
+  });
   Loader.hide();
+  if (path instanceof ResourceAddressError) {
+    leadHost().messages.toast(path.message, 2000);
+    return;
+  }
   if (path === null) {
     leadHost().messages.toast(DOWNLOAD_FAILED, 1000);
     return;
@@ -435,8 +443,8 @@ export async function sendTool(
     let image;
     try {
       image = await DialogApis.downloadImage(link.leadShareImage ?? '');
-    } catch {
-      return linkFailed();
+    } catch (e) {
+      return linkFailed(shareFailureText(e));
     }
     Loader.hide();
     const name = lead.name ?? '';
@@ -452,7 +460,7 @@ export async function sendTool(
   }
 }
 
-function linkFailed(): void {
+function linkFailed(message: string = LINK_FAILED): void {
   Loader.hide();
-  leadHost().messages.toast(LINK_FAILED, 1000);
+  leadHost().messages.toast(message, 1000);
 }

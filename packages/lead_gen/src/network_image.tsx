@@ -1,6 +1,10 @@
-/** A picture from the web, with the module's stand-in picture until it has loaded. */
+/**
+ * A picture from the web, with the module's stand-in picture until it has loaded; one whose
+ * address is not on an allowed host keeps the stand-in and is never fetched.
+ */
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import { isAllowedResource } from './API_Response/api_end_points';
 import { leadHost } from './host';
 
 export function NetworkImage({
@@ -32,7 +36,7 @@ export function NetworkImage({
           }}
         />
       )}
-      {src && (
+      {isAllowedResource(src) && (
         <img
           src={src}
           alt=""

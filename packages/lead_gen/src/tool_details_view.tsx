@@ -12,7 +12,7 @@ import { DialogUtils, type AppListOptions } from './dialog_utils';
 import { leadHost, type LeadNavigator, type LeadRouteScope } from './host';
 import { Analytics, sendEvent } from './local/analytics';
 import { AssetIcon } from './network_image';
-import { DialogApis, SHARE_FAILED } from './pojo/dialog_apis';
+import { DialogApis, SHARE_FAILED, shareFailureText } from './pojo/dialog_apis';
 import type { LinkCounts } from './pojo/stat_entities';
 import { NeedToolsNeedList } from './pojo/need_tools_entity';
 import { LeadAppBar } from './plain_pages';
@@ -47,9 +47,9 @@ export function toolOf(args: unknown): NeedToolsNeedList {
   return tool;
 }
 
-function showFailureMsg(): void {
+function showFailureMsg(message: string = SHARE_FAILED): void {
   Loader.hide();
-  leadHost().messages.toast(SHARE_FAILED, 1000);
+  leadHost().messages.toast(message, 1000);
 }
 
 /**
@@ -65,8 +65,8 @@ async function openAppList(
   let image;
   try {
     image = await DialogApis.downloadImage(pictureUrl ?? '');
-  } catch {
-    showFailureMsg();
+  } catch (e) {
+    showFailureMsg(shareFailureText(e));
     return false;
   }
   closeDialog?.();

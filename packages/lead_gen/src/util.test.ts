@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LEAD_API_PREFIX } from '../../../dev/server/lead/lead_server';
+import { ResourceAddressError } from './API_Response/api_end_points';
 import { KestrelLeadgen } from './kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from './lead_stand_in.test_helper';
 import { settle, testHost, type TestHost } from './test_host.test_helper';
@@ -14,7 +15,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  t = testHost();
+  // The stand-in serves the reports; a port where nothing listens stands for no network.
+  t = testHost({ allowedHosts: [new URL(server.url).host, '127.0.0.1:9'], allowHttp: true });
   KestrelLeadgen.connectExpiry(() => (t.expiries += 1));
   server.ctx.reset();
 });
@@ -45,6 +47,19 @@ describe('the lead utilities', () => {
     expect(await Util.downloadPdfFile('http://127.0.0.1:9/none.pdf')).toBeNull();
     await settle();
     expect(t.expiries).toBe(1);
+  });
+
+  // Each from the stand-in's own address (http://127.0.0.1:<port>), which is allowed as it stands.
+  it.each([
+    ['another host', () => 'https://reports.evil.example/5001.pdf'],
+    ['a user name before the host', (origin: string) => origin.replace('//', '//user@')],
+    ['a backslash', (origin: string) => `${origin}\\Report`],
+    ['a data address', () => 'data:application/pdf;base64,JVBERi0='],
+  ])('refuses a report address with %s before anything is fetched or removed', async (_what, address) => {
+    t.files.set('/documents/kestrel_pdf/LeadGen.pdf', new TextEncoder().encode('earlier'));
+    await expect(Util.downloadPdfFile(address(server.url))).rejects.toBeInstanceOf(ResourceAddressError);
+    expect(server.ctx.requests).toHaveLength(0);
+    expect(t.files.has('/documents/kestrel_pdf/LeadGen.pdf')).toBe(true);
   });
 
   it('hides no loader that is not shown', () => {

@@ -1,4 +1,5 @@
 /** The lead module's small helpers: font weights, the lead report download, and its loader. */
+import { isAllowedResource, ResourceAddressError } from './API_Response/api_end_points';
 import { DioClient } from './API_Response/dio_client';
 import { SessionExpiry } from './API_Response/session_expiry';
 import { leadHost } from './host';
@@ -32,8 +33,12 @@ export class Util {
     return leadHost().files.join(await Util._getPdfDirectoryPath(), PDF_FILE);
   }
 
-  /** Downloads a lead report into "LeadGen.pdf"; its path, or null on any failure. */
+  /**
+   * Downloads a lead report into "LeadGen.pdf"; its path, or null on any failure. An address not
+   * on an allowed host fails with a `ResourceAddressError`, before anything is fetched or removed.
+   */
   static async downloadPdfFile(address: string): Promise<string | null> {
+    if (!isAllowedResource(address)) throw new ResourceAddressError();
     try {
       const path = await Util.getPdfFilePath();
       if (await leadHost().files.exists(path)) await Util.deleteFile(path);

@@ -1,7 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '@/platform';
 import type { SecureStore } from '@/platform/secure_store/common/secure_store';
-import { SecureStoreError } from '@/platform/secure_store/common/sealed_store';
+import { SecureStoreError, UnreadableValueError } from '@/platform/secure_store/common/sealed_store';
+import { createNodeSecureStore } from '@/platform/secure_store/node/secure_store_node';
+import { eventBus } from '../events/event_bus';
+import { SessionUnreadableEvent } from '../events/session_unreadable_event';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { PrefKeys, SharedPref } from './shared_pref';
 import { logger } from '@/platform/logger/common/logger';
@@ -346,5 +351,54 @@ describe('SharedPref keeps what it read in memory', () => {
     await SharedPref.clearPreference();
     expect(await SharedPref.getIsLogin()).toBe(false);
     expect(await SharedPref.getUserName()).toBe('Asha');
+  });
+});
+
+describe('SharedPref over a tampered store', () => {
+  /** A signed-in session on file, altered as `tamper` says, read by a new run of the module. */
+  async function tamperedRun(tamper: (values: Record<string, { iv: string; data: string }>) => void) {
+    const path = join(setup.rootDir, 'session.json');
+    installStore(createNodeSecureStore({ path }));
+    await SharedPref.setTokens('dev-access-asha', 'dev-refresh-asha');
+    await SharedPref.setUserName('Asha');
+    const file = JSON.parse(await readFile(path, 'utf8')) as {
+      values: Record<string, { iv: string; data: string }>;
+    };
+    tamper(file.values);
+    await writeFile(path, JSON.stringify(file));
+    installStore(createNodeSecureStore({ path }));
+    const published: SessionUnreadableEvent[] = [];
+    const subscription = eventBus.on(SessionUnreadableEvent).listen((e) => published.push(e));
+    return { published, stop: () => subscription.cancel() };
+  }
+
+  it.each([
+    [
+      'one flipped byte of the sealed token',
+      (values: Record<string, { iv: string; data: string }>) => {
+        const data = Buffer.from(values.ACCESS_TOKEN.data, 'base64');
+        data[3] ^= 1;
+        values.ACCESS_TOKEN.data = data.toString('base64');
+      },
+    ],
+    [
+      'the two tokens swapped',
+      (values: Record<string, { iv: string; data: string }>) => {
+        [values.ACCESS_TOKEN, values.REFRESH_TOKEN] = [values.REFRESH_TOKEN, values.ACCESS_TOKEN];
+      },
+    ],
+  ])('fails the read of %s, says so once, and reads as a fresh store once cleared', async (_what, tamper) => {
+    const { published, stop } = await tamperedRun(tamper);
+    await expect(SharedPref.getAccessToken()).rejects.toBeInstanceOf(UnreadableValueError);
+    // Reading again says nothing more.
+    await expect(SharedPref.getAccessToken()).rejects.toThrow('cannot be read');
+    await vi.waitFor(() => expect(published).toHaveLength(1));
+    expect(logLines.join('\n')).not.toContain('dev-');
+
+    await SharedPref.clearPreference();
+    expect(await SharedPref.getAccessToken()).toBe('');
+    expect(await SharedPref.getRefreshToken()).toBe('');
+    expect(await SharedPref.getUserName()).toBe('Asha');
+    stop();
   });
 });

@@ -17,10 +17,17 @@
  * Every setter completes only once its write has been stored, and fails when the write fails, so
  * a value (a token above all) is never reported stored when it is not. Setting any key to no
  * value removes it, so it reads back as its absent value.
+ *
+ * A stored value that does not open (altered, swapped with another key's, or sealed under a lost
+ * key) fails its read, and the first such read since the last clearing publishes a
+ * `SessionUnreadableEvent`: the app then clears the session and asks the adviser to sign in again.
  */
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import type { SecureStore } from '@/platform/secure_store/common/secure_store';
+import { UnreadableValueError } from '@/platform/secure_store/common/sealed_store';
+import { eventBus } from '../events/event_bus';
+import { SessionUnreadableEvent } from '../events/session_unreadable_event';
 import { doubleText, jsonEncode, type JsonRecordLike } from '@/generated/json/base/json_value';
 
 /** Every key of the store, spelt as it is persisted. */
@@ -120,6 +127,8 @@ class SessionMemory {
   /** Moves on at every write of a key; a clearing moves `epoch` on for every key. */
   private readonly _versions = new Map<string, number>();
   epoch = 0;
+  /** A value that does not open was reported since the last clearing. */
+  unreadableReported = false;
 
   version(key: string): number {
     return this._versions.get(key) ?? 0;
@@ -136,6 +145,7 @@ class SessionMemory {
   clear(): void {
     this.epoch++;
     this.values.clear();
+    this.unreadableReported = false;
   }
 }
 
@@ -167,7 +177,17 @@ export class SessionStore {
     if (known !== undefined || memory.values.has(key)) return known ?? null;
     const version = memory.version(key);
     const epoch = memory.epoch;
-    const value = await store.read(key);
+    let value: string | null;
+    try {
+      value = await store.read(key);
+    } catch (e) {
+      if (e instanceof UnreadableValueError && memory.epoch === epoch && !memory.unreadableReported) {
+        memory.unreadableReported = true;
+        logger.warn(`The session store's ${key} cannot be read: the session is to be cleared`);
+        eventBus.fire(new SessionUnreadableEvent());
+      }
+      throw e;
+    }
     if (memory.epoch === epoch && memory.version(key) === version) memory.values.set(key, value);
     return value;
   }

@@ -6,7 +6,8 @@
  *
  * An address is fetched only when it is an https address on the configured app server's host; a
  * development build also takes the stand-in server's plain-http origin. Anything else is refused
- * before a request is made, so a reply can never send the module to fetch from elsewhere.
+ * before a request is made (`isAllowedAddress`), so a reply can never send the module to fetch
+ * from elsewhere.
  */
 import type { HttpClient } from '@/platform/http/common/http';
 import { platform } from '@/platform';
@@ -15,6 +16,8 @@ import { httpTimeoutKind, type HttpService } from '@/platform/http/common/http';
 import { ApiEndPoints, BuildType } from './api_end_points';
 import { buildSettings } from './build_config';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { shellSettings } from '@/shell_settings';
+import { isAllowedAddress, type AllowedOrigins } from './allowed_address';
 
 export interface DataFileTimeouts {
   connectTimeoutMs: number;
@@ -25,12 +28,6 @@ export const DATA_FILE_TIMEOUTS: Readonly<DataFileTimeouts> = {
   connectTimeoutMs: 30_000,
   receiveTimeoutMs: 120_000,
 };
-
-/** Where data files may come from: https hosts ("host:port" as a URL gives it) and plain-http origins. */
-export interface DataFileOrigins {
-  httpsHosts: readonly string[];
-  httpOrigins: readonly string[];
-}
 
 /** An address outside the allowed origins (or no address at all). */
 export class DataFileAddressError extends AppError {
@@ -73,8 +70,14 @@ function parse(address: string): URL | null {
   }
 }
 
+/** The host of an https address, or nothing. */
+function httpsHostOf(address: string): string[] {
+  const url = parse(address);
+  return url?.protocol === 'https:' ? [url.host] : [];
+}
+
 /** The origins of this build: the app server's host over https, and in a development build the stand-in. */
-export function configuredDataFileOrigins(): DataFileOrigins {
+export function configuredDataFileOrigins(): AllowedOrigins {
   const base = parse(ApiEndPoints.baseUrl);
   const httpsHosts = base ? [base.host] : [];
   const httpOrigins: string[] = [];
@@ -87,35 +90,39 @@ export function configuredDataFileOrigins(): DataFileOrigins {
 }
 
 /** Document origins put in place of the configured ones (tests, with servers of their own). */
-const documentOrigins = serviceSlot<DataFileOrigins | null>('document origins', () => null);
+const documentOrigins = serviceSlot<AllowedOrigins | null>('document origins', () => null);
 
 /** Puts `origins` in place of the configured document origins for the current services (null: back). */
-export function overrideDocumentOrigins(origins: DataFileOrigins | null): void {
+export function overrideDocumentOrigins(origins: AllowedOrigins | null): void {
   documentOrigins.value = origins;
 }
 
 /**
- * Where the documents the server names may come from and go to (content PDFs, the upload links
- * handed on as an illustration's address): the data files' origins and the build's content hosts
- * (`VITE_CONTENT_HOSTS`), over https.
+ * Where the documents and pictures the server names may come from and go to (content PDFs,
+ * thumbnails and posters, quote documents, the upload links handed on as an illustration's
+ * address, the lead module's pictures and reports): the data files' origins, the build's content
+ * hosts (`VITE_CONTENT_HOSTS`) and the video service's still-image host, over https.
  */
-export function configuredDocumentOrigins(): DataFileOrigins {
+export function configuredDocumentOrigins(): AllowedOrigins {
   const given = documentOrigins.value;
   if (given) return given;
   const data = configuredDataFileOrigins();
-  return { httpsHosts: [...data.httpsHosts, ...buildSettings.contentHosts], httpOrigins: data.httpOrigins };
+  return {
+    httpsHosts: [
+      ...data.httpsHosts,
+      ...buildSettings.contentHosts,
+      ...httpsHostOf(shellSettings.videoHosts.imageHost),
+    ],
+    httpOrigins: data.httpOrigins,
+  };
 }
 
-/** Whether the address may be fetched from. */
-export function isAllowedDataFileAddress(
-  address: string | null | undefined,
-  origins: DataFileOrigins,
-): boolean {
-  const url = address ? parse(address) : null;
-  if (!url || url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return origins.httpsHosts.includes(url.host);
-  if (url.protocol === 'http:') return origins.httpOrigins.includes(url.origin);
-  return false;
+/** What the adviser is told when a document's address is refused. */
+export const DOCUMENT_ADDRESS_REFUSED = "This document's address is not one the app may open.";
+
+/** Whether a document or picture address the server named may be fetched from or handed on. */
+export function isAllowedDocumentAddress(address: string | null | undefined): boolean {
+  return isAllowedAddress(address, configuredDocumentOrigins());
 }
 
 function textOf(data: unknown): string {
@@ -133,7 +140,7 @@ export interface DataFileReply {
 export class DataFileClient {
   constructor(
     private readonly options: {
-      origins?: () => DataFileOrigins;
+      origins?: () => AllowedOrigins;
       timeouts?: Partial<DataFileTimeouts>;
       /** The HTTP service the clients are made on; the platform's by default. */
       http?: () => HttpService;
@@ -152,7 +159,7 @@ export class DataFileClient {
   /** GETs the address; fails for a refused address, a failed transport and any status outside 200 to 299. */
   async get(address: string | null | undefined): Promise<DataFileReply> {
     const origins = (this.options.origins ?? configuredDataFileOrigins)();
-    if (!isAllowedDataFileAddress(address, origins)) throw new DataFileAddressError(address ?? null);
+    if (!isAllowedAddress(address, origins)) throw new DataFileAddressError(address ?? null);
     const url = new URL(address as string);
     let status: number;
     let data: unknown;

@@ -1,12 +1,13 @@
 /**
  * The past-illustrations list against the stand-in server: the request body of each action
  * (first load, search, filter, the next page), the failures the list shows, and the documents of
- * a saved illustration (stored, replaced, refused after 7 days, missing).
+ * a saved illustration (stored, replaced, refused after 7 days, missing, on an address not allowed).
  */
 import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { DOCUMENT_ADDRESS_REFUSED, overrideDocumentOrigins } from '@/data/remote/data_file_client';
 import { S } from '@/generated/intl/l10n';
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
@@ -163,6 +164,32 @@ describe('the list and its requests', () => {
 
 describe('the documents of a saved illustration', () => {
   const link = (name: string) => `${server.apiUrl}past-documents/${name}`;
+  beforeEach(() => overrideDocumentOrigins({ httpsHosts: [], httpOrigins: [server.origin] }));
+
+  // What an accept reply or a saved illustration may name as its "BIUrl" or "FNAUrl".
+  it.each([
+    ['the cloud metadata address', 'http://169.254.169.254/latest/meta-data/BI_9001.pdf'],
+    [
+      'a user and password naming the stand-in',
+      () => `https://${new URL(server.origin).host}@evil.example/BI.pdf`,
+    ],
+    ['an address without its scheme', '//evil.example/BI_9001.pdf'],
+    ['a data address', 'data:application/pdf;base64,JVBERi0xLjQK'],
+    ['a backslash after the stand-in', () => `${server.origin}\\@evil.example/BI.pdf`],
+  ])('refuses %s: no request, the adviser told, nothing stored or shown', async (_what, address) => {
+    const vm = new BIViewModel(moduleServices());
+    const link = typeof address === 'string' ? address : address();
+    expect(await vm.downloadPDF(link, 'BI', 9001)).toEqual({ kind: 'refused' });
+    vi.spyOn(platform().browser, 'requestStoragePermission').mockResolvedValue(true);
+    const shown = vi.spyOn(platform().browser, 'openLocalFile');
+    const snack = vi.spyOn(Util, 'showSnackBar');
+    await downloadAndShowDocument((l, n, id) => vm.downloadPDF(l, n, id), link, 'BI', 9001, moduleServices());
+    expect(snack).toHaveBeenCalledWith(DOCUMENT_ADDRESS_REFUSED);
+    expect(shown).not.toHaveBeenCalled();
+    expect(server.ctx.requests).toHaveLength(0);
+    expect(await platform().files.list(await platform().files.documentsDir())).toEqual([]);
+    expect(Loader.currentLoader).toBeNull();
+  });
 
   it('stores the BI as "BI_<id>.pdf", replacing an older copy', async () => {
     const vm = new BIViewModel(moduleServices());

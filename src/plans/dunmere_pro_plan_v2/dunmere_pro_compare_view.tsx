@@ -1,14 +1,13 @@
 /** The DunmerePro comparison page on the summary frame: no heading, no signature, no onboarding. */
-import type { RouteArguments } from '@/ui/router/route_arguments';
+import { REQUIRED, type RouteArguments } from '@/ui/router/route_arguments';
 import { SummaryFrame, V1_SUMMARY_SHARES } from '../v1_kit/plan_summary_frame';
 import { COMPARE_FEATURES, COMPARE_NOTE, compareRows } from './dunmere_pro_compare';
 
 export function DunmereProCompareView({ args }: { args: RouteArguments }) {
   const planTitle = args.get('argPlanTitle') ?? '';
-  const input = args.get('argInputPojo');
-  const rop = args.get('argRopOutputPojo');
-  const normal = args.get('argWropOutputPojo');
-  if (!input || !rop || !normal) throw new Error('The comparison needs the input and both outputs');
+  const input = args.get('argInputPojo', REQUIRED);
+  const rop = args.get('argRopOutputPojo', REQUIRED);
+  const normal = args.get('argWropOutputPojo', REQUIRED);
   return (
     <SummaryFrame
       planTitle={planTitle}

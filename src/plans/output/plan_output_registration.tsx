@@ -15,7 +15,7 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import { MaterialPageRoute } from '@/ui/router/route';
-import { RouteArguments } from '@/ui/router/route_arguments';
+import { REQUIRED, RouteArguments } from '@/ui/router/route_arguments';
 import { PlanIdentities } from '@/data/plan_identities';
 import { Plans } from '@/v2/plans';
 import { V1_PRESENTATION, V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
@@ -44,9 +44,8 @@ registerRoute(
   'planOutput',
   lazyScreen(loadScreen, ([{ PlanOutput }, { PresentationViewModel }], { args, context }: RouteRequest) => {
     const vm = context.changeNotifier(() => {
-      const input = args.get('argInputPojo');
+      const input = args.get('argInputPojo', REQUIRED);
       const output = args.get('argOutputPojo');
-      if (!input) throw new Error('The presentation needs the plan input');
       return new PresentationViewModel(
         V1_PRESENTATION,
         presentationArgs(args, input, output, () => ({
@@ -76,9 +75,8 @@ const v2Screen = lazyScreen(
     { profile, args, context }: { profile: PresentationProfile } & Omit<RouteRequest, 'name'>,
   ) => {
     const vm = context.changeNotifier(() => {
-      const input = args.record<V2InputRecord>('argInputPojo');
+      const input = args.record<V2InputRecord>('argInputPojo', REQUIRED);
       const output = args.record<V2OutputRecord>('argOutputPojo');
-      if (!input) throw new Error('The presentation needs the plan input');
       return new PresentationViewModel(
         profile,
         presentationArgs(args, input, output ?? null, () => ({

@@ -23,7 +23,7 @@ import type { ModuleServices } from '@/ui/module_services';
 import { useModuleServices } from '@/ui/module_services_context';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
-import type { RouteArguments } from '@/ui/router/route_arguments';
+import { REQUIRED, type RouteArguments } from '@/ui/router/route_arguments';
 import { AssetImage } from '../custom_fields/asset_image';
 import { CsvAction } from '../custom_fields/csv_action';
 import { PlanKeyFeature, SignatureField, TableField, TableFieldRow } from '../custom_fields/display_controls';
@@ -200,13 +200,10 @@ export interface SummaryRecords {
 }
 
 export function summaryRecordsFrom(args: RouteArguments): SummaryRecords {
-  const inputPojo = args.get('argInputPojo');
-  const outputPojo = args.get('argOutputPojo');
-  if (!inputPojo || !outputPojo) throw new Error('The summary needs the plan input and output');
   return {
     planTitle: args.get('argPlanTitle') ?? '',
-    inputPojo,
-    outputPojo,
+    inputPojo: args.get('argInputPojo', REQUIRED),
+    outputPojo: args.get('argOutputPojo', REQUIRED),
     summaryPojo: args.get('argSummaryPojo') ?? new PlanSummaryPojo(),
     biModel: args.get('argBiModel'),
   };

@@ -28,6 +28,8 @@ export type DialogContext = Navigator;
 
 export const DialogTexts = {
   logout: 'Your session has expired. Please login again',
+  sessionUnreadable:
+    'Your saved sign-in could not be read on this device, so it has been removed. Please login again.',
   attention: 'Attention !!!',
   transgender:
     'Please Visit the nearest Talvik Norun Life branch for purchasing the plan in case you are transgender',
@@ -71,10 +73,10 @@ export class CustomDialog {
    * Session expired. LOGOUT clears the session, then makes the launch route the only route; when
    * the clearing fails the adviser is told, and the dialog stays while the session is not cleared.
    */
-  static showLogoutDialog(context: DialogContext): void {
+  static showLogoutDialog(context: DialogContext, message: string = DialogTexts.logout): void {
     const route = dialogRoute(context, () => (
       <DialogCard label="Session expired">
-        <DialogMessage>{DialogTexts.logout}</DialogMessage>
+        <DialogMessage>{message}</DialogMessage>
         <TextDialogButton
           label="LOGOUT"
           onPress={async () => {

@@ -8,9 +8,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { logger } from '@/platform/logger/common/logger';
-import { CustomAppBar } from '../custom/custom_app_bar';
+import { NoticePage } from './notice_page';
 
 /** One module loaded at most once at a time; a failed load may be tried again. */
 export class ModuleSlot<M> {
@@ -64,26 +63,16 @@ export function ScreenLoadingPage() {
 /** The page of a screen whose code could not be loaded, with a retry. */
 export function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }} data-screen-load-failed="">
-      <CustomAppBar portrait title="Screen not loaded" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 2,
-        }}
-      >
-        <Typography align="center">{SCREEN_NOT_LOADED}</Typography>
+    <NoticePage
+      title="Screen not loaded"
+      text={SCREEN_NOT_LOADED}
+      attributes={{ 'data-screen-load-failed': '' }}
+      action={
         <Button variant="outlined" color="inherit" onClick={onRetry}>
           Try again
         </Button>
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 

@@ -1,31 +1,42 @@
 /**
- * Keeps a page whose route arguments are of the wrong kind (a host push or deep link with, say, a
- * text where a number belongs) from taking the whole module down: that page alone shows why it
- * cannot open, with the app bar's way back. Every other render error goes on to the root's
- * boundary and crash reporting as before.
+ * Keeps a page whose route arguments are wrong (a host push, page address or notification with,
+ * say, a text where a number belongs, or without a record the page needs) from taking the whole
+ * module down: that page alone shows why it cannot open, with a way back, or home when it is the
+ * first page. Every other render error goes on to the root's boundary and crash reporting as before.
  */
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import Button from '@mui/material/Button';
 import { Component, type ReactNode } from 'react';
 import { logger } from '@/platform/logger/common/logger';
-import { CustomAppBar } from '../custom/custom_app_bar';
+import { useNavigator, useRoute } from './navigator_context';
+import { NoticePage } from './notice_page';
 import { RouteArgumentError } from './route_arguments';
+import { INITIAL_ROUTE } from './route_names';
 
 /** What the adviser reads on a page that cannot be built from what it was given. */
 export const WRONG_ARGUMENTS_TEXT =
   'This screen could not be opened: the details it was given are not valid.';
 
 export function WrongArgumentsPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  // The first page (opened by the page address) has nothing below it to go back to.
+  const first = !route || route.isFirst;
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }} role="alert">
-      <CustomAppBar portrait title="Screen not opened" />
-      <Box
-        component="main"
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
-      >
-        <Typography align="center">{WRONG_ARGUMENTS_TEXT}</Typography>
-      </Box>
-    </Box>
+    <NoticePage
+      title="Screen not opened"
+      text={WRONG_ARGUMENTS_TEXT}
+      attributes={{ role: 'alert' }}
+      action={
+        first && (
+          <Button
+            variant="contained"
+            onClick={() => void navigator.pushNamedAndRemoveUntil(INITIAL_ROUTE, () => false)}
+          >
+            Go to home
+          </Button>
+        )
+      }
+    />
   );
 }
 

@@ -30,6 +30,7 @@ export interface ArgumentKeyTypes {
   argPlanId: number;
   showOnlyPresentation: boolean;
   argDebugBool: boolean;
+  directoryId: number | null;
   isParentDirectory: boolean;
   argIsConfidential: boolean;
   argIsScreenshotEnabled: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { RouteArgumentError, RouteArguments } from './route_arguments';
+import { REQUIRED, RouteArgumentError, RouteArguments } from './route_arguments';
 import type { ArgumentKey } from './route_argument_types';
 
 const input = new PlanInputPojo();
@@ -44,12 +44,50 @@ describe('typed reads of route arguments', () => {
     expect(() => args.get('argDebugBool')).toThrow(RouteArgumentError);
   });
 
-  it('reads a plan-typed record only when it is a record', () => {
-    const record = { planTitle: 'Esklund' };
-    expect(new RouteArguments({ argInputPojo: record }).record<typeof record>('argInputPojo')).toBe(record);
+  it('reads a plan-typed record only when it is one the module made', () => {
+    class EsklundInput {
+      planTitle = 'Esklund';
+    }
+    const record = new EsklundInput();
+    expect(new RouteArguments({ argInputPojo: record }).record<EsklundInput>('argInputPojo')).toBe(record);
     expect(new RouteArguments({}).record('argOutputPojo')).toBeNull();
     expect(() => new RouteArguments({ argOutputPojo: 5 }).record('argOutputPojo')).toThrow(
       'Route argument "argOutputPojo" should be a record, not number 5',
     );
+  });
+
+  // What a push from outside can carry where a record belongs: JSON, never one of the record classes.
+  it.each([
+    ['a plain object', { name: 'Asha' }],
+    ['an object without prototype', Object.create(null) as object],
+    ['a Map', new Map([['name', 'Asha']])],
+  ])('refuses %s as a record, for every way of reading one', (_what, value) => {
+    const args = new RouteArguments({ argVideoPojo: value, argInputPojo: value, argProduct: value });
+    const refusal = 'should be a record, not a plain object';
+    expect(() => args.get('argVideoPojo')).toThrow(refusal);
+    expect(() => args.record('argInputPojo')).toThrow(refusal);
+    expect(() => args.instance('argProduct', PlanInputPojo)).toThrow(refusal);
+  });
+
+  it('refuses a missing value only where the screen needs it', () => {
+    const args = new RouteArguments({ argPlanTitle: 'Selkirk', argBiModel: null });
+    expect(args.get('argInputPojo')).toBeNull();
+    expect(args.get('argPlanTitle', REQUIRED)).toBe('Selkirk');
+    for (const read of [
+      () => args.get('argInputPojo', REQUIRED),
+      () => args.get('argBiModel', REQUIRED),
+      () => args.record('argOutputPojo', REQUIRED),
+      () => args.instance('argProduct', PlanInputPojo, REQUIRED),
+    ])
+      expect(read).toThrow(/^Route argument "\w+" is missing: it should be a record$/);
+    // With no argument at all, as a page address opens a route.
+    expect(() => new RouteArguments(undefined).get('argVideoPojo', REQUIRED)).toThrow(RouteArgumentError);
+  });
+
+  it('reads an object of a class the route names, and refuses one of another class', () => {
+    const args = new RouteArguments({ argProduct: input });
+    expect(args.instance('argProduct', PlanInputPojo)).toBe(input);
+    class Product {}
+    expect(() => args.instance('argProduct', Product)).toThrow('"argProduct" should be a record');
   });
 });

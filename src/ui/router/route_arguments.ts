@@ -6,7 +6,10 @@
  * Screens read a declared key with `get`, typed by the key's declared value type. Arguments also
  * come from outside the module (host pushes, deep links, notifications), so `get` checks the
  * value's kind as it reads it and refuses a wrong one with a `RouteArgumentError` rather than hand
- * a screen a text where it counts on a number.
+ * a screen a text where it counts on a number. A record is one the module made (an object of one
+ * of its record classes): a plain object or a `Map`, which is all a push from outside can carry,
+ * is refused, since the screen would call the record's methods on it. A screen that cannot be
+ * built without a value reads it with `REQUIRED`, and its absence is refused the same way.
  */
 import { AppError, AppErrorKind, SOMETHING_WENT_WRONG } from '@/platform/errors/app_error';
 import type {
@@ -21,6 +24,7 @@ const VALUE_KINDS: ArgumentValueKinds = {
   argPlanId: 'number',
   showOnlyPresentation: 'boolean',
   argDebugBool: 'boolean',
+  directoryId: 'number',
   isParentDirectory: 'boolean',
   argIsConfidential: 'boolean',
   argIsScreenshotEnabled: 'boolean',
@@ -48,21 +52,35 @@ const VALUE_KINDS: ArgumentValueKinds = {
   argNeedAnalyzer: 'record',
 };
 
-/** A route argument of the wrong kind: the screen cannot be built from it. */
+/** A route argument of the wrong kind, or a needed one missing: the screen cannot be built from it. */
 export class RouteArgumentError extends AppError {
   constructor(
     readonly key: string,
     readonly expected: ArgumentValueKind,
+    /** What was pushed; null when nothing was. */
     readonly actual: unknown,
   ) {
     // The message names the key, which means nothing to the user.
-    super(`Route argument "${key}" should be ${KIND_TEXTS[expected]}, not ${describe(actual)}`, {
-      kind: AppErrorKind.data,
-      userMessage: SOMETHING_WENT_WRONG,
-    });
+    super(
+      actual === null
+        ? `Route argument "${key}" is missing: it should be ${KIND_TEXTS[expected]}`
+        : `Route argument "${key}" should be ${KIND_TEXTS[expected]}, not ${describe(actual)}`,
+      { kind: AppErrorKind.data, userMessage: SOMETHING_WENT_WRONG },
+    );
     this.name = 'RouteArgumentError';
   }
 }
+
+/** The read option of a value the screen cannot be built without. */
+export const REQUIRED = { required: true } as const;
+
+/** How a value is read: `REQUIRED` refuses its absence. */
+export interface ReadOptions {
+  readonly required?: boolean;
+}
+
+/** A class whose objects a route takes (a record of a layer above the route table). */
+export type RecordClass<T> = abstract new (...args: never[]) => T;
 
 const KIND_TEXTS: Record<ArgumentValueKind, string> = {
   string: 'a text',
@@ -73,6 +91,7 @@ const KIND_TEXTS: Record<ArgumentValueKind, string> = {
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
+  if (value instanceof Map || isPlainObject(value)) return 'a plain object';
   if (typeof value === 'string') return `the text ${JSON.stringify(value.slice(0, 40))}`;
   if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${String(value)}`;
   return `a ${typeof value}`;
@@ -88,18 +107,32 @@ function isOfKind(value: unknown, kind: ArgumentValueKind): boolean {
     case 'boolean':
       return typeof value === 'boolean';
     case 'record':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
+      return isModuleRecord(value);
   }
+}
+
+function isPlainObject(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** An object of one of the module's record classes: not a plain object, a `Map` or a list. */
+function isModuleRecord(value: unknown): value is object {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Map) &&
+    !isPlainObject(value)
+  );
 }
 
 /** A plain object or a `Map`: the two forms of an argument map. */
 export function isArgumentMap(
   value: unknown,
 ): value is Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown> {
-  if (value instanceof Map) return true;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
+  return value instanceof Map || isPlainObject(value);
 }
 
 export class RouteArguments {
@@ -141,24 +174,51 @@ export class RouteArguments {
     return null;
   }
 
-  /** The value of a declared key, checked to be of its kind; null when there is none. */
-  get<K extends ArgumentKey>(key: K): NonNullable<ArgumentKeyTypes[K]> | null {
-    const value = this.value(key);
-    if (value === null) return null;
+  /**
+   * The value of a declared key, checked to be of its kind; null when there is none (refused
+   * instead when it is `REQUIRED`).
+   */
+  get<K extends ArgumentKey>(key: K, options: typeof REQUIRED): NonNullable<ArgumentKeyTypes[K]>;
+  get<K extends ArgumentKey>(key: K, options?: ReadOptions): NonNullable<ArgumentKeyTypes[K]> | null;
+  get<K extends ArgumentKey>(key: K, options: ReadOptions = {}): NonNullable<ArgumentKeyTypes[K]> | null {
     const kind = VALUE_KINDS[key];
-    if (!isOfKind(value, kind)) throw new RouteArgumentError(key, kind, value);
-    return value as NonNullable<ArgumentKeyTypes[K]>;
+    const value = this.checked(key, kind, options, (v) => isOfKind(v, kind));
+    return value as NonNullable<ArgumentKeyTypes[K]> | null;
   }
 
   /**
    * A record whose type is the route's own (a v2 plan's input and output records), checked to be a
-   * record; null when there is none.
+   * record the module made; null when there is none (refused instead when it is `REQUIRED`).
    */
-  record<T>(key: ArgumentKey): T | null {
+  record<T>(key: ArgumentKey, options: typeof REQUIRED): T;
+  record<T>(key: ArgumentKey, options?: ReadOptions): T | null;
+  record<T>(key: ArgumentKey, options: ReadOptions = {}): T | null {
+    return this.checked(key, 'record', options, isModuleRecord) as T | null;
+  }
+
+  /**
+   * An object of `type` (a record of a layer above the route table, such as a catalogue product);
+   * null when there is none (refused instead when it is `REQUIRED`).
+   */
+  instance<T>(key: string, type: RecordClass<T>, options: typeof REQUIRED): T;
+  instance<T>(key: string, type: RecordClass<T>, options?: ReadOptions): T | null;
+  instance<T>(key: string, type: RecordClass<T>, options: ReadOptions = {}): T | null {
+    return this.checked(key, 'record', options, (v) => v instanceof type) as T | null;
+  }
+
+  private checked(
+    key: string,
+    kind: ArgumentValueKind,
+    options: ReadOptions,
+    isRight: (value: unknown) => boolean,
+  ): unknown {
     const value = this.value(key);
-    if (value === null) return null;
-    if (!isOfKind(value, 'record')) throw new RouteArgumentError(key, 'record', value);
-    return value as T;
+    if (value === null) {
+      if (options.required) throw new RouteArgumentError(key, kind, null);
+      return null;
+    }
+    if (!isRight(value)) throw new RouteArgumentError(key, kind, value);
+    return value;
   }
 
   /** The derived values, for display. */

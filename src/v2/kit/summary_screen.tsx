@@ -24,7 +24,7 @@ import {
 import type { SummaryRow } from '@/plans/v1_kit/summary_rows';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
-import type { RouteArguments } from '@/ui/router/route_arguments';
+import { REQUIRED, type RouteArguments } from '@/ui/router/route_arguments';
 
 export { PlanOutRidersSummary, riderBlockRows };
 export { centredRow, pairRow, tableRow, wideRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
@@ -66,13 +66,10 @@ export const V2_SUMMARY_SHARES: SummaryShares = {
 };
 
 export function v2SummaryRecordsFrom<I, O>(args: RouteArguments): V2SummaryRecords<I, O> {
-  const inputPojo = args.record<I>('argInputPojo');
-  const outputPojo = args.record<O>('argOutputPojo');
-  if (!inputPojo || !outputPojo) throw new Error('The summary needs the plan input and output');
   return {
     planTitle: args.get('argPlanTitle') ?? '',
-    inputPojo,
-    outputPojo,
+    inputPojo: args.record<I>('argInputPojo', REQUIRED),
+    outputPojo: args.record<O>('argOutputPojo', REQUIRED),
     summaryPojo: args.get('argSummaryPojo') ?? new PlanSummaryPojo(),
     biModel: args.get('argBiModel'),
   };

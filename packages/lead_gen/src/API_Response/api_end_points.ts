@@ -2,9 +2,11 @@
  * Where the lead calls go. The lead API base URL is set by `KestrelLeadgen.inIt` (or, on the
  * notification road, from the stored "BASE_URL"); until then it is empty and no lead call is made.
  * An address is used only when it is https on a host the build lists (development builds also
- * take plain http there), so a value from the shared store cannot send the tokens elsewhere.
+ * take plain http there), so a value from the shared store cannot send the tokens elsewhere. The
+ * pictures and reports the replies name are fetched, shown or handed on only from those hosts or
+ * the application's document hosts. Every address goes through the application's one check.
  */
-import { leadHost, type LeadServerSettings } from '../host';
+import { leadHost, type LeadAllowedOrigins, type LeadServerSettings } from '../host';
 
 export class LeadAddressError extends Error {
   constructor(message: string) {
@@ -13,17 +15,43 @@ export class LeadAddressError extends Error {
   }
 }
 
+/** The lead and card servers' hosts under `settings`, over https (and plain http where allowed). */
+function serverOrigins(settings: LeadServerSettings): LeadAllowedOrigins {
+  return {
+    httpsHosts: settings.allowedHosts,
+    httpOrigins: settings.allowHttp ? settings.allowedHosts.map((h) => `http://${h}`) : [],
+  };
+}
+
 /** Whether `address` may receive the module's calls under `settings`. */
 export function isAllowedAddress(address: string, settings: LeadServerSettings): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
+  return leadHost().addresses.isAllowed(address, serverOrigins(settings));
+}
+
+/**
+ * Whether a picture or report address a lead or card reply names may be fetched, shown or handed
+ * on: on the lead and card servers' hosts or on the application's document hosts.
+ */
+export function isAllowedResource(address: string | null | undefined): address is string {
+  if (!address) return false;
+  const { addresses, servers } = leadHost();
+  const own = serverOrigins(servers);
+  const documents = addresses.documentOrigins();
+  return addresses.isAllowed(address, {
+    httpsHosts: [...own.httpsHosts, ...documents.httpsHosts],
+    httpOrigins: [...own.httpOrigins, ...documents.httpOrigins],
+  });
+}
+
+/** What the adviser is told when a picture or report address is refused. */
+export const RESOURCE_ADDRESS_REFUSED = "This file's address is not one the app may open.";
+
+/** A picture or report address that `isAllowedResource` refuses: nothing was fetched. */
+export class ResourceAddressError extends LeadAddressError {
+  constructor() {
+    super(RESOURCE_ADDRESS_REFUSED);
+    this.name = 'ResourceAddressError';
   }
-  const schemeOk = url.protocol === 'https:' || (settings.allowHttp && url.protocol === 'http:');
-  if (!schemeOk || url.username || url.password) return false;
-  return settings.allowedHosts.some((h) => h.toLowerCase() === url.host.toLowerCase());
 }
 
 export class ApiEndPoints {

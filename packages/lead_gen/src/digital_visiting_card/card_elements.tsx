@@ -6,6 +6,7 @@
  */
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
+import { isAllowedResource } from '../API_Response/api_end_points';
 import { leadHost } from '../host';
 import type {
   DigitalVisitingCardCardDataImageElemants as ImageElement,
@@ -57,7 +58,10 @@ function fontOf(e: { fontFamily: string | null; fontWeight: string | null; fontS
   } as const;
 }
 
-/** A picture from the web with CORS, the placeholder showing until it has loaded. */
+/**
+ * A picture from the web with CORS, the placeholder showing until it has loaded; one whose address
+ * is not on an allowed host is never fetched.
+ */
 export function CardNetworkImage({
   src,
   fit,
@@ -78,7 +82,7 @@ export function CardNetworkImage({
           style={{ ...picture, objectFit: 'cover' }}
         />
       )}
-      {src.length > 0 && (
+      {isAllowedResource(src) && (
         <img
           src={src}
           alt=""

@@ -11,6 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { EmptyStatePage } from '../empty_state_page';
+import { isAllowedResource } from '../API_Response/api_end_points';
 import { leadHost, type LeadSize } from '../host';
 import { LeadAppBar } from '../plain_pages';
 import type { DigitalVisitingCardEntity } from '../pojo/digital_visiting_card_entity';
@@ -239,7 +240,7 @@ function CardLayers({ card, geometry }: { card: DigitalVisitingCardEntity; geome
         overflow: 'hidden',
       }}
     >
-      {imageUrl.length > 0 ? (
+      {isAllowedResource(imageUrl) ? (
         <img
           src={imageUrl}
           alt=""

@@ -3,6 +3,7 @@ import { isValidElement } from 'react';
 import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
 import { shareCampaign } from '../campaign_card_view';
 import type { AppListOptions } from '../dialog_utils';
+import { RESOURCE_ADDRESS_REFUSED } from '../API_Response/api_end_points';
 import { KestrelLeadgen } from '../kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
 import { settle, TestChannelError, testHost, type TestHost } from '../test_host.test_helper';
@@ -121,6 +122,28 @@ describe('the share through the host', () => {
     expect(t.files.get('/support/images/image.png')?.slice(1, 4)).toEqual(new Uint8Array([80, 78, 71]));
     expect(t.loader.up).toBe(false);
   });
+
+  it.each([
+    ['another host', 'https://evil.example/images/refer.png'],
+    ['the cloud metadata address', 'http://169.254.169.254/latest/meta-data'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+  ])(
+    'refuses a share picture on %s: nothing fetched, nothing handed to the host, the adviser told',
+    async (_what, picture) => {
+      const campaigns = JSON.stringify({
+        share_text: 'Hi',
+        advisor_campaign_referral_link: 'x',
+        share_image: picture,
+      });
+      server.script('GetAdvisorReferrerCampaignLink', 200, campaigns);
+      let opened = 0;
+      t.host.routes.showDialog = async () => void (opened += 1);
+      const campaign = new CampaignListCampaignList().fromJson({ campaign_id: 7 });
+      await shareCampaign({} as never, campaign, 'Ravi', '9876543210', () => undefined);
+      expect([opened, t.calls, t.toasts, t.loader.up]).toEqual([0, [], [RESOURCE_ADDRESS_REFUSED], false]);
+      expect(t.files.has('/support/images/image.png')).toBe(false);
+    },
+  );
 
   it('keeps the dialog open when no link comes, and the loader down', async () => {
     server.script('GetAdvisorReferrerCampaignLink', 500);

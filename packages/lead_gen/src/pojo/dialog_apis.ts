@@ -4,6 +4,7 @@
  * the chosen social app. Failures come back as null (and, for a refused session, the expiry event);
  * only the add calls show a message themselves.
  */
+import { isAllowedResource, ResourceAddressError } from '../API_Response/api_end_points';
 import { failureBody, DioClient } from '../API_Response/dio_client';
 import { leadGet, leadPostForm, tokenParams, type Params } from '../API_Response/lead_request';
 import { SessionExpiry } from '../API_Response/session_expiry';
@@ -148,10 +149,14 @@ export class DialogApis {
     );
   }
 
-  /** Downloads the share image to "images/image.png" in the support folder; fails to the caller. */
+  /**
+   * Downloads the share image to "images/image.png" in the support folder; fails to the caller,
+   * with a `ResourceAddressError` for an address not on an allowed host.
+   */
   static async downloadImage(url: string): Promise<DownloadedImage> {
     // An empty address would fetch the page itself and share it as the picture.
     if (url.length === 0) throw new Error('The answer names no share picture');
+    if (!isAllowedResource(url)) throw new ResourceAddressError();
     const response = await DioClient.get().dio.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
     const files = leadHost().files;
     const dir = files.join(await files.supportDir(), SHARE_IMAGE_FOLDER);
@@ -161,6 +166,11 @@ export class DialogApis {
     await files.writeBytes(path, bytes);
     return { path, name: SHARE_IMAGE_FILE, bytes };
   }
+}
+
+/** The toast of a share whose picture could not be had: why its address was refused, or the failure. */
+export function shareFailureText(error: unknown): string {
+  return error instanceof ResourceAddressError ? error.message : SHARE_FAILED;
 }
 
 /** Hides the loader and shows the message as a toast for 2 seconds. */

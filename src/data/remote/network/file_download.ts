@@ -1,17 +1,22 @@
 /**
- * Plain file downloads (content PDFs, poster images): an HTTP GET without the module's token
- * headers, through the platform's HTTP client. A download is accepted only when it is whole: a
- * status of 200, a body that is not empty, not shorter than the reply announced, and, when the
- * caller knows the file's MD5 hash, with that hash. Anything else fails with a `DownloadError`,
- * so a caller never stores a broken file as the document.
+ * Plain file downloads (content PDFs, thumbnails, posters, catalogue files): an HTTP GET without
+ * the module's token headers, through the platform's HTTP client, and only from an address the
+ * allowed-hosts check passes (`isAllowedDocumentAddress`): anything else is refused before a
+ * request is made. A download is accepted only when it is whole: a status of 200, a body that is
+ * not empty, not shorter than the reply announced, and, when the caller knows the file's MD5
+ * hash, with that hash. Anything else fails with a `DownloadError`, so a caller never stores a
+ * broken file as the document.
  */
 import { platform } from '@/platform';
 import { DECODED_BODY_HEADER, type HttpClient } from '@/platform/http/common/http';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { serviceSlot } from '@/platform/scope';
+import { isAllowedDocumentAddress } from '../data_file_client';
 
 /** Why a download was refused. */
 export enum DownloadFailure {
+  /** The address is not on an allowed host: nothing was fetched. */
+  refused = 'refused',
   /** No reply arrived, or it broke off (no network, time-out, dropped connection). */
   transport = 'transport',
   /** A reply with a status other than 200. */
@@ -113,6 +118,11 @@ function bytesOf(data: unknown): Uint8Array {
  * `DownloadError` otherwise.
  */
 export async function downloadBytes(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
+  if (!isAllowedDocumentAddress(url))
+    throw new DownloadError(
+      DownloadFailure.refused,
+      `Download of ${pathOf(url)} refused: not an allowed address`,
+    );
   let status: number;
   let data: unknown;
   let headers: unknown;

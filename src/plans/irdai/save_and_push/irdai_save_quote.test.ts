@@ -140,6 +140,48 @@ describe('saving and accepting the quote', () => {
     expect(acceptancesOf(server.ctx)).toEqual(['9001', '9001']);
   });
 
+  it('sends the same key from the form opened again while the accept answer is late: one accept', async () => {
+    const left = await selkirkForm();
+    DioClient.setTimeouts({ connectTimeoutMs: 150 });
+    server.script({ path: 'accept-quote', delayMs: 600, passThrough: true });
+    expect(await left.vm.saveQuote(context, undefined)).toBe(false);
+    // The adviser leaves the form; the summary opens it again for the same illustration.
+    left.vm.dispose();
+    DioClient.setTimeouts(DEFAULT_TIMEOUTS);
+    const reopened = await selkirkForm();
+    expect(await reopened.vm.saveQuote(context, undefined)).toBe(true);
+    await vi.waitFor(() => expect(answeredAcceptsOf(server.ctx)).toHaveLength(2));
+    expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+    expect(requests('save-fna-file/')).toHaveLength(1);
+    const keys = requests('accept-quote').map((r) => r.headers['idempotency-key']);
+    expect(keys[1]).toBe(keys[0]);
+
+    // Once answered, the next accept of the illustration is a new one, from whichever form.
+    const again = await selkirkForm();
+    expect(await again.vm.saveQuote(context, undefined)).toBe(true);
+    expect(requests('accept-quote').map((r) => r.headers['idempotency-key'])[2]).not.toBe(keys[0]);
+    expect(acceptancesOf(server.ctx)).toEqual(['9001', '9001']);
+  });
+
+  // A refusal is the server's answer; no answer, or a server failure, may have followed the accept.
+  it.each([
+    [
+      'a refusal in the body',
+      { status: 200, body: JSON.stringify({ code: 400, message: 'Refused' }) },
+      false,
+    ],
+    ['a refused request', { status: 422, body: JSON.stringify({ message: 'Refused' }) }, false],
+    ['a server failure', { status: 502, body: 'Bad gateway', contentType: 'text/plain' }, true],
+  ])('after %s, the next accept keeps the key: %s', async (_what, answer, sameKey) => {
+    const { vm } = await selkirkForm();
+    server.script({ path: 'accept-quote', ...answer });
+    expect(await vm.saveQuote(context, undefined)).toBe(false);
+    const reopened = await selkirkForm();
+    expect(await reopened.vm.saveQuote(context, undefined)).toBe(true);
+    const [first, second] = requests('accept-quote').map((r) => r.headers['idempotency-key']);
+    expect(second === first).toBe(sameKey);
+  });
+
   it.each([
     'javascript:alert(document.cookie)',
     'data:application/pdf;base64,JVBERi0=',

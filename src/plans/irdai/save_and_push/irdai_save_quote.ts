@@ -11,7 +11,7 @@
  */
 import { PlanRegistry } from '@/plans/plan_registry';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
-import { configuredDocumentOrigins, isAllowedDataFileAddress } from '@/data/remote/data_file_client';
+import { isAllowedDocumentAddress } from '@/data/remote/data_file_client';
 import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { FnaUploadResponse } from '@/data/remote/models/fna_upload_response';
@@ -357,10 +357,16 @@ async function acceptQuoteAPICall(
     city_code: fields.cityCode,
   };
   if (fields.pasa) params.pasa_flag = 'YES';
+  // The server has answered the accept: a later one of this illustration is a new accept.
+  const answered = () => {
+    const attempt = vm.quoteAttempt;
+    if (attempt?.acceptKey === fields.key) vm.quoteAttempt = { ...attempt, acceptKey: null };
+  };
   try {
     const reply = await vm.services.api.postData(ApiEndPoints.baseUrl + 'accept-quote', params, {
       [IDEMPOTENCY_KEY_HEADER]: fields.key,
     });
+    answered();
     const body = bodyOf(reply);
     const replyCode = isJsonObject(body) ? body.get('code') : undefined;
     if (isLosslessNumber(replyCode) && Number(replyCode.value) === 200) {
@@ -379,7 +385,12 @@ async function acceptQuoteAPICall(
         ['response', connection],
         ['error', e],
       ]);
-    } else vm.errorResponseData = dioErrorResponse(vm, e);
+    } else {
+      // A refusal is the server's answer; a server failure (5xx) may have come after the accept.
+      const status = e instanceof ApiCallError ? e.statusCode : null;
+      if (status !== null && status < 500) answered();
+      vm.errorResponseData = dioErrorResponse(vm, e);
+    }
     return false;
   }
 }
@@ -454,7 +465,8 @@ export async function saveQuote(
 
   // The same proposal for the same illustration makes the same document: a retry reuses its link.
   const documentKey = `${biId}\n${JSON.stringify(record)}`;
-  const reused = vm.quoteAttempt?.documentKey === documentKey ? vm.quoteAttempt : null;
+  const previous = vm.quoteAttempt;
+  const reused = previous?.documentKey === documentKey ? previous : null;
   const link = reused?.link ?? (await uploadPdfFileToServer(vm, path));
   if (link === null || link === '' || link === 'null') {
     // A reply without a usable link is a failed upload too.
@@ -463,11 +475,14 @@ export async function saveQuote(
     return false;
   }
   // The link goes on as the illustration's address: only an https address of an allowed host.
-  if (!isAllowedDataFileAddress(link, configuredDocumentOrigins())) {
+  if (!isAllowedDocumentAddress(link)) {
     vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.uploadLinkRefused);
     return false;
   }
-  vm.quoteAttempt = reused ?? { documentKey, link, acceptKey: newAcceptKey(vm.services, biId) };
+  // An accept the server has not answered may have been taken: whatever changed since, it is sent
+  // again under its key, so the quote is accepted once.
+  const acceptKey = previous?.acceptKey ?? newAcceptKey(vm.services, biId);
+  vm.quoteAttempt = { documentKey, link, acceptKey };
 
   const quote = await IrdaiUtil.createQuoteRequest(
     record,
@@ -494,7 +509,7 @@ export async function saveQuote(
   if (vm.isLG) vm.spCityCode = await getSpAgentDetails(vm.services, vm.spAgentCode);
 
   return acceptQuoteAPICall(vm, {
-    key: vm.quoteAttempt.acceptKey,
+    key: acceptKey,
     quote: jsonEncode(quote.toJson()),
     corbel: jsonEncode(corbel.toJson()),
     id: biId,

@@ -2,9 +2,10 @@
  * The hand-over after an accepted quote: pushes the quote on to the onboarding portal Vantry
  * through "save-quote" (the illustration id alone; the tokens travel in the headers), and fetches
  * the two documents the server made for the quote (BI and FNA) by a plain GET without the app's
- * headers, storing each as "<label>_<id>.pdf" in the documents folder.
+ * headers, from an allowed address only, storing each as "<label>_<id>.pdf" in the documents folder.
  */
 import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { isAllowedDocumentAddress } from '@/data/remote/data_file_client';
 import { ApiCallError } from '@/error_handlers/dio_client';
 import { isJsonObject, isLosslessNumber, jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { joinPath } from '@/platform/files/common/files';
@@ -13,7 +14,10 @@ import type { ModuleServices } from '@/ui/module_services';
 
 /** The outcome of a document fetch. */
 export type DocumentFetch =
-  { kind: 'stored'; path: string } | { kind: 'reply'; status: number } | { kind: 'failed' };
+  | { kind: 'stored'; path: string }
+  | { kind: 'reply'; status: number }
+  | { kind: 'refused' }
+  | { kind: 'failed' };
 
 /** How long a document fetch may take to start answering. */
 const FETCH_TIMEOUT_MS = 30_000;
@@ -68,8 +72,9 @@ export class ProceedVantryViewModel {
 
 /**
  * Fetches a quote's document by a plain GET (none of the app's headers) and stores it as
- * "<label>_<id>.pdf" in the documents folder, replacing an older copy. A reply other than 200, or
- * one that declares no content, is handed back unstored; any failure is `failed`.
+ * "<label>_<id>.pdf" in the documents folder, replacing an older copy. An address the
+ * allowed-hosts check refuses is `refused`, with no request; a reply other than 200, or one that
+ * declares no content, is handed back unstored; any failure is `failed`.
  */
 export async function fetchQuoteDocument(
   link: string,
@@ -77,6 +82,7 @@ export async function fetchQuoteDocument(
   biId: number,
   services: ModuleServices,
 ): Promise<DocumentFetch> {
+  if (!isAllowedDocumentAddress(link)) return { kind: 'refused' };
   try {
     const client = services.platform.http.createClient({ connectTimeoutMs: FETCH_TIMEOUT_MS });
     const reply = await client.get<ArrayBuffer>(link, {

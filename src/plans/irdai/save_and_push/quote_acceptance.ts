@@ -1,18 +1,21 @@
 /**
  * The proposal form's accept road: the full check, the engine plan's product check, the save step
  * (`irdai_save_quote`), the regulatory document and how a failed save is shown. It keeps what a
- * save leaves behind (the answers sent, the accepted quote, the error for the error page, the
- * uploaded document a retry reuses).
+ * save leaves behind (the answers sent, the accepted quote, the error for the error page) and,
+ * with the illustration rather than the form, the uploaded document a retry reuses and the key of
+ * an accept the server has not answered yet.
  *
  * Every step goes through the form's view model (`form.validateAll`, `form.saveQuote`,
  * `form.generatePDF`), so a screen or a test that replaces one of them sees it used.
  */
 import { ValueNotifier } from '@/data/events/change_notifier';
+import { registerSessionClearing } from '@/data/local/session_clearing';
 import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { ApiCallError } from '@/error_handlers/dio_client';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
+import { serviceSlot } from '@/platform/scope';
 import { CustomDialog, type DialogContext } from '@/ui/custom/custom_dialog';
 import { LoaderScrim } from '@/ui/loader';
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
@@ -36,16 +39,31 @@ export type AcceptOutcome = 'invalid' | 'expired' | 'saved' | 'notSaved' | 'busy
 export type AcceptFailure =
   { kind: 'errorPage'; message: string; error: string } | { kind: 'toast'; message: string } | undefined;
 
+/**
+ * What the last accept of one illustration left: the document uploaded for its proposal, and the
+ * key the accept went with until the server answers it (null once answered, so a later accept of
+ * the same illustration is a new one).
+ */
+export interface QuoteAttempt {
+  /** The illustration and the proposal's answers the document was made from. */
+  documentKey: string;
+  link: string;
+  acceptKey: string | null;
+}
+
+/**
+ * The attempts by illustration id. They belong to the illustration, not to a form: a form left
+ * and opened again while an accept's answer is late sends that accept again under its key, so
+ * the server takes it once. Logout forgets them, with the answers the document keys hold.
+ */
+const attempts = serviceSlot('quote attempts', () => new Map<number, QuoteAttempt>());
+registerSessionClearing('quote attempts', async () => attempts.value.clear());
+
 export class QuoteAcceptance {
   /** The answers as collected for the save step. */
   irdaiInputPojo: IrdaiInputPojo | undefined;
   errorResponse: string | undefined;
   response: AcceptQuoteResponse | undefined;
-  /**
-   * The document uploaded for this quote and the key its accept goes with, so that a retry after
-   * a lost answer uploads nothing again and the server knows the accept it already has.
-   */
-  quoteAttempt: { documentKey: string; link: string; acceptKey: string } | null = null;
   errorResponseData: Map<string, unknown> | undefined;
   /** An accept is running: its button is disabled meanwhile. */
   readonly accepting = new ValueNotifier(false);
@@ -56,6 +74,23 @@ export class QuoteAcceptance {
     private readonly form: IrdaiInputViewModel,
     private readonly isProductExpired: (planId: number) => Promise<boolean>,
   ) {}
+
+  /**
+   * The document uploaded for this illustration's quote and the key of its unanswered accept, so
+   * that a retry after a lost answer, from this form or one opened again, uploads nothing again
+   * and the server knows the accept it already has.
+   */
+  get quoteAttempt(): QuoteAttempt | null {
+    const id = this.form.biModel?.id;
+    return id === null || id === undefined ? null : (attempts.value.get(id) ?? null);
+  }
+
+  set quoteAttempt(value: QuoteAttempt | null) {
+    const id = this.form.biModel?.id;
+    if (id === null || id === undefined) return;
+    if (value === null) attempts.value.delete(id);
+    else attempts.value.set(id, value);
+  }
 
   /**
    * The accept road up to the save step: the analytics event, the loader, the full check and, for

@@ -1,9 +1,10 @@
 /**
  * Fetching one document of a quote (its BI or its FNA) from the server's link and showing it, as
  * the hand-over screen and the past-illustrations list both do: storage permission first, the
- * overlay while it runs, a toast naming the document when it is stored, and the 7-day message
- * when the server no longer serves the link.
+ * overlay while it runs, a toast naming the document when it is stored, the 7-day message when
+ * the server no longer serves the link, and the refusal of a link that is not on an allowed host.
  */
+import { DOCUMENT_ADDRESS_REFUSED } from '@/data/remote/data_file_client';
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '@/ui/module_services';
 import { showPdfFile } from '@/ui/show_pdf_file';
@@ -45,7 +46,8 @@ export async function downloadAndShowDocument(
     } else if (result.kind === 'reply') {
       if (result.status === 403) Util.showSnackBar(DocumentTexts.expired);
       else toast.showShort(DocumentTexts.failed);
-    } else toast.showShort(DocumentTexts.failed);
+    } else if (result.kind === 'refused') Util.showSnackBar(DOCUMENT_ADDRESS_REFUSED);
+    else toast.showShort(DocumentTexts.failed);
   } catch (e) {
     logger.warn('The document could not be shown', e instanceof Error ? e.message : String(e));
     toast.showShort(DocumentTexts.failed);

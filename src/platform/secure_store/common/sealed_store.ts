@@ -33,6 +33,18 @@ export class SecureStoreError extends AppError {
   }
 }
 
+/**
+ * A stored value that does not open: it was altered, copied under another name, or sealed under a
+ * key the store no longer has. The store's own failures (its database, its file) are plain
+ * `SecureStoreError`s.
+ */
+export class UnreadableValueError extends SecureStoreError {
+  constructor(key: string) {
+    super(`The stored value of "${key}" cannot be read`, key);
+    this.name = 'UnreadableValueError';
+  }
+}
+
 const IV_BYTES = 12;
 const AAD_PREFIX = 'kestrel.secure_store.v1:';
 
@@ -88,7 +100,7 @@ export class ValueSealer {
       );
     } catch {
       // The key changed (its store was cleared) or the value was altered or moved.
-      throw new SecureStoreError(`The stored value of "${name}" cannot be read`, name);
+      throw new UnreadableValueError(name);
     }
     return new TextDecoder().decode(plain);
   }

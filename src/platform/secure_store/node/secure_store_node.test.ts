@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, stat, writeFile, mkdir } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SecureStoreError } from '../common/sealed_store';
+import { UnreadableValueError } from '../common/sealed_store';
 import { createNodeSecureStore } from './secure_store_node';
 
 let dir: string;
@@ -60,11 +60,11 @@ describe('node secure store', () => {
     file.values.IS_SP = file.values.ACCESS_TOKEN;
     await writeFile(path, JSON.stringify(file));
     const reread = createNodeSecureStore({ path });
-    await expect(reread.read('IS_SP')).rejects.toBeInstanceOf(SecureStoreError);
+    await expect(reread.read('IS_SP')).rejects.toBeInstanceOf(UnreadableValueError);
     expect(await reread.read('ACCESS_TOKEN')).toBe(TOKEN);
 
     const otherKey = createNodeSecureStore({ path, keyPath: join(dir, 'other.key') });
-    await expect(otherKey.read('ACCESS_TOKEN')).rejects.toThrow('cannot be read');
+    await expect(otherKey.read('ACCESS_TOKEN')).rejects.toBeInstanceOf(UnreadableValueError);
   });
 
   it('rejects a failed write and keeps the previous value', async () => {

@@ -1,0 +1,121 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+import { diag, openDevHost } from './support/dev_host';
+
+/**
+ * Routes opened from outside the module (a host push, the page address, a notification) with
+ * missing or wrong arguments: each shows its own refusal page, never the root's error, and the
+ * adviser can go back or home. A push from outside carries JSON only, so a route that needs one of
+ * the module's records (an illustration, a video, a poster, a product) can never be opened right
+ * from there; the routes whose arguments JSON can give are also pushed right and open.
+ */
+const REFUSED = 'This screen could not be opened: the details it was given are not valid.';
+const ROOT_ERROR = 'Something went wrong on this screen.';
+const SHARDS = 6;
+
+/** Routes that only the module's own records open. */
+const needsRecords = (name: string) =>
+  ['videoView', 'planOutput', 'zoomImageView', 'productDetails', 'dunmereProCompareView'].includes(name) ||
+  /^(?!leadgen\/).+(SummaryView|PresentationView)$/.test(name);
+
+/** Arguments JSON can give: pushed as they are they open the route, each value of another kind they do not. */
+const RIGHT: Record<string, Record<string, unknown>> = {
+  directoryView: { directoryId: 69, isParentDirectory: true },
+  onBoardSuccessView: { argQuoteReferenceNo: 'Q-9001', argProposalNumber: 'PR00009001' },
+  onBoardErrorView: { argMessage: 'Quote refused', argError: 'Age out of range', argBiID: 9001 },
+  proceedVantryView: { argPlanTitle: 'Selkirk Plan', argBiID: 9001, argIsPos: false },
+  lifeQuenbyView: { argPlanTitle: 'Life Quenby', argPlanId: 1, showOnlyPresentation: false },
+  LifeAmberleeView: { argPlanTitle: 'Life Amberlee', argPlanId: 34 },
+};
+
+/** Every value replaced by one of another kind: a number as text, a text as a number, a flag as text. */
+const wrongKinds = (args: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(args).map(([k, v]) => [
+      k,
+      typeof v === 'number' ? String(v) : typeof v === 'string' ? 7 : 'true',
+    ]),
+  );
+
+/** A record as a push from outside gives it: JSON, not one of the module's records. */
+const RECORDS_AS_JSON = {
+  argPlanTitle: 'Life Amberlee',
+  argInputPojo: { name: 'Asha', age: 30 },
+  argOutputPojo: { premium: 1000 },
+  argSummaryPojo: {},
+  argPresentationPojo: {},
+  argRopOutputPojo: {},
+  argWropOutputPojo: {},
+  argVideoPojo: { id: 3, url: 'https://youtu.be/abc' },
+  argPosterData: { id: 1 },
+  argProduct: { id: 1, name: 'Term Shield' },
+};
+
+const stack = async (page: Page) =>
+  ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name);
+
+type Outcome = 'refused' | 'opens' | 'either';
+
+/** Pushes the route and waits until its page has settled; answers what it shows. */
+async function push(page: Page, m: FrameLocator, name: string, args: unknown, expected: Outcome) {
+  // The push is made at once; some routes then replace the stack (the launch, the notification
+  // landings) or close themselves (the lead module's pages without a lead session).
+  await diag(page, 'shell_push', { name, arguments: args });
+  const layer = m.locator(`[data-route="${name}"]`).last();
+  if (expected === 'refused') {
+    await expect(layer.getByText(REFUSED), `${name} refuses ${JSON.stringify(args)}`).toBeVisible();
+    await expect(layer.getByRole('button', { name: 'Back' })).toBeVisible();
+  } else if ((await stack(page)).at(-1) === name) {
+    await expect(layer.locator('[data-screen-loading]')).toHaveCount(0, { timeout: 20_000 });
+    if (expected === 'opens') await expect(layer.getByText(REFUSED), `${name} opens`).toHaveCount(0);
+  }
+  await expect(m.getByText(ROOT_ERROR), `${name} with ${JSON.stringify(args)}`).toHaveCount(0);
+}
+
+/** Back to the page the walk started on, whatever the route did to the stack. */
+async function back(page: Page): Promise<FrameLocator> {
+  const names = await stack(page);
+  if (names[0] !== 'biListingView') return openDevHost(page);
+  for (let i = names.length; i > 1; i--) await diag(page, 'shell_pop');
+  await expect.poll(async () => (await stack(page)).length).toBe(1);
+  return page.frameLocator('#module');
+}
+
+for (let shard = 0; shard < SHARDS; shard++) {
+  test(`every route pushed with no, wrong and right arguments opens or refuses on its own page (${shard + 1}/${SHARDS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    let m = await openDevHost(page);
+    const names = ((await diag(page, 'shell_route_names')) as string[])
+      .filter((n) => !/^dev[A-Z]|Demo$/.test(n))
+      .filter((_, i) => i % SHARDS === shard);
+    for (const name of names) {
+      const records = needsRecords(name);
+      const right = RIGHT[name];
+      const cases: [unknown, Outcome][] = [
+        [undefined, records ? 'refused' : 'either'],
+        [{}, records ? 'refused' : 'either'],
+        [RECORDS_AS_JSON, records ? 'refused' : 'either'],
+      ];
+      if (right) cases.push([right, 'opens'], [wrongKinds(right), 'refused']);
+      for (const [args, expected] of cases) {
+        await push(page, m, name, args, expected);
+        m = await back(page);
+      }
+    }
+  });
+}
+
+test('a page address naming a route that needs its records refuses it, and the adviser goes home from there', async ({
+  page,
+}) => {
+  await page.goto('/host/?route=videoView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  await expect(m.getByText(REFUSED)).toBeVisible();
+  await page.locator('#module').screenshot({ path: test.info().outputPath('refused-at-start.png') });
+  await m.getByRole('button', { name: 'Go to home' }).click();
+  await expect.poll(async () => (await stack(page))[0]).not.toBe('videoView');
+  await expect(m.getByText(REFUSED)).toHaveCount(0);
+});

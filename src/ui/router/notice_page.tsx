@@ -1,0 +1,42 @@
+/**
+ * A page that stands in for a screen that cannot be shown: a plain app bar (with its way back), why
+ * the screen is not there, and the action that helps, where one does.
+ */
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { CustomAppBar } from '../custom/custom_app_bar';
+
+export function NoticePage({
+  title,
+  text,
+  action,
+  attributes,
+}: {
+  title: string;
+  text: string;
+  action?: ReactNode;
+  /** What tells the page apart (its role, a data attribute). */
+  attributes?: Readonly<Record<string, string>>;
+}) {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }} {...attributes}>
+      <CustomAppBar portrait title={title} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 2,
+        }}
+      >
+        <Typography align="center">{text}</Typography>
+        {action}
+      </Box>
+    </Box>
+  );
+}
