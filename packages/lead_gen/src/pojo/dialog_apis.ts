@@ -7,7 +7,7 @@
 import { failureBody, DioClient } from '../API_Response/dio_client';
 import { leadGet, leadPostForm, tokenParams, type Params } from '../API_Response/lead_request';
 import { SessionExpiry } from '../API_Response/session_expiry';
-import { isJsonObject, jsonBody, parseJson, type LeadRecord } from '../generated/json/json_convert';
+import { isJsonObject, parseJson, readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import { Loader } from '../util';
 import {
@@ -39,7 +39,7 @@ export async function linkCall<T extends LeadRecord>(
   try {
     const response = await leadGet(path, [...(await tokenParams()), ...extra]);
     if (response.status !== 200) return null;
-    return make().fromJson(jsonBody(response.data));
+    return await readAnswer(response.data, make);
   } catch (e) {
     SessionExpiry.report(e);
     return null;
@@ -63,7 +63,7 @@ async function addCall<T extends LeadRecord>(path: string, extra: Params, make: 
   let failureText = SHARE_FAILED;
   try {
     const response = await leadPostForm(path, [...(await tokenParams()), ...extra]);
-    if (response.status === 200) return make().fromJson(jsonBody(response.data));
+    if (response.status === 200) return await readAnswer(response.data, make);
     showFailureMsg(failureText);
     return null;
   } catch (e) {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
+import { UnreadableAnswerException } from '../API_Response/custom_exception';
 import { KestrelLeadgen } from '../kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
 import { LeadList } from '../pojo/lead_listing_entities';
@@ -101,9 +102,9 @@ describe('the listing calls', () => {
     expect(t.expiries).toBe(1);
   });
 
-  it('a wrong kind in the answer fails the call', async () => {
+  it('a wrong kind in the answer fails the call as an answer that could not be read', async () => {
     server.script('GetLeadsListing', 200, '{"leadList": [{"mobile": "98"}], "leadCount": 1}');
-    await expect(new LeadListingViewModel().getLeadList(0)).rejects.toThrow(TypeError);
+    await expect(new LeadListingViewModel().getLeadList(0)).rejects.toThrow(UnreadableAnswerException);
   });
 });
 
