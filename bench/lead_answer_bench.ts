@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot } from '../scripts/steps.mjs';
 import { showSpread, spread } from './bench_stats';
-import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
+import { inModulePage, PAGE_SETUP, signedInHome, type DiagCall } from './browser_page';
 
 const RUNS = 7;
 const LEAD_PATH = '/talviknorun_leadgen_api/public/v1/';
@@ -128,35 +128,10 @@ async function floorRun(page: Page, frame: Frame, answer: Answer, run: number) {
 }
 
 async function openTools(page: Page, diag: DiagCall): Promise<Frame> {
-  const origin = new URL(page.url()).origin;
-  // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
-  await page.goto(`${origin}/host/?route=biListingView`);
-  await page.evaluate(() => window.devHost.waitForModule());
-  for (let tries = 0; (await diag('ping').catch(() => null)) !== 'pong'; tries++) {
-    if (tries > 100) throw new Error('The module did not answer');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    `${origin}/api/`,
-  );
-  await diag('shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
-  await diag('shell_push', { name: 'talvikNorunHomeView' });
-  const frame = page.frames().find((f) => f.url().includes('/module/'))!;
-  await frame.getByText('Weekly sales huddle is live').waitFor({ timeout: 90_000 });
-  await frame.getByRole('button', { name: 'Lead Gen' }).click();
-  await frame.getByText('Child Education').waitFor({ timeout: 30_000 });
-  return frame;
+  const home = await signedInHome(diag, page);
+  await home.getByRole('button', { name: 'Lead Gen' }).click();
+  await home.getByText('Child Education').waitFor({ timeout: 30_000 });
+  return page.frames().find((f) => f.url().includes('/module/'))!;
 }
 
 const result = await inModulePage(async (diag, page) => {

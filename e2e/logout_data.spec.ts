@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, openDevHost, signIn } from './support/dev_host';
 
@@ -76,6 +76,22 @@ async function storedTexts(page: Page): Promise<Array<{ where: string; text: str
   });
 }
 
+/** A presentation PDF of the customer, shared to the host under the customer's name; then logout. */
+async function sharePresentationAndLogOut(page: Page, module: FrameLocator): Promise<void> {
+  await diag(page, 'shell_push', { name: 'devPresentationV1' });
+  await module.getByRole('button', { name: 'Create PDF' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 }).toBe(1);
+  expect(await page.evaluate(() => window.devHost.shares[0]?.name)).toContain('Vikram Shah');
+  await expect(module.getByRole('progressbar', { name: 'PDF progress' })).toHaveCount(0);
+
+  // The adviser logs out from the profile.
+  await diag(page, 'shell_push', { name: 'profileView' });
+  await module.getByRole('button', { name: 'Logout' }).click();
+  await expect
+    .poll(async () => ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name))
+    .toEqual(['launchScreen']);
+}
+
 test("after logout no store of the page holds the session's customer names, mobiles or PANs", async ({
   page,
   baseURL,
@@ -109,18 +125,7 @@ test("after logout no store of the page holds the session's customer names, mobi
   await diag(page, 'shell_push', { name: 'notificationHistoryView' });
   await expect(module.getByRole('button', { name: /Renewal due/ }).first()).toBeVisible();
 
-  // A presentation PDF of the customer, shared to the host.
-  await diag(page, 'shell_push', { name: 'devPresentationV1' });
-  await module.getByRole('button', { name: 'Create PDF' }).click();
-  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 }).toBe(1);
-  await expect(module.getByRole('progressbar', { name: 'PDF progress' })).toHaveCount(0);
-
-  // The adviser logs out from the profile.
-  await diag(page, 'shell_push', { name: 'profileView' });
-  await module.getByRole('button', { name: 'Logout' }).click();
-  await expect
-    .poll(async () => ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name))
-    .toEqual(['launchScreen']);
+  await sharePresentationAndLogOut(page, module);
 
   // Read back with the module gone, so no worker holds the database files.
   await page.goto(`${baseURL}/api/not-a-page`);
@@ -175,18 +180,7 @@ test("after logout the browser's files on disk keep no lead address, token or cu
       timeout: 20_000,
     });
 
-    // A presentation PDF of the customer, shared to the host.
-    await diag(page, 'shell_push', { name: 'devPresentationV1' });
-    await module.getByRole('button', { name: 'Create PDF' }).click();
-    await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 }).toBe(1);
-    expect(await page.evaluate(() => window.devHost.shares[0]?.name)).toContain('Vikram Shah');
-    await expect(module.getByRole('progressbar', { name: 'PDF progress' })).toHaveCount(0);
-
-    await diag(page, 'shell_push', { name: 'profileView' });
-    await module.getByRole('button', { name: 'Logout' }).click();
-    await expect
-      .poll(async () => ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name))
-      .toEqual(['launchScreen']);
+    await sharePresentationAndLogOut(page, module);
   } finally {
     // Closed, so every file the browser keeps is written out.
     await context.close();
