@@ -11,7 +11,7 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type FrameLocator, type Page } from 'playwright-core';
 import type {} from '../dev/host/dev_host_api';
 import { buildSteps, portInUse, repoRoot, run } from '../scripts/steps.mjs';
 
@@ -116,4 +116,30 @@ export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Prom
     server.kill('SIGTERM');
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** The host's sign-in hand-over, then the home and its first sync. */
+export async function signedInHome(diag: DiagCall, page: Page): Promise<FrameLocator> {
+  const origin = new URL(page.url()).origin;
+  await page.goto(`${origin}/host/?route=biListingView`);
+  await page.evaluate(() => window.devHost.waitForModule());
+  await page.evaluate(
+    (base) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Asha Verma',
+        email: 'asha.verma@example.test',
+        mobile_number: '9800000001',
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: 'dev-access-asha',
+        refresh_token: 'dev-refresh-asha',
+      }),
+    `${origin}/api/`,
+  );
+  await diag('shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
+  await diag('shell_push', { name: 'talvikNorunHomeView' });
+  const m = page.frameLocator('#module');
+  await m.getByText('Weekly sales huddle is live').first().waitFor({ state: 'visible', timeout: 90_000 });
+  return m;
 }

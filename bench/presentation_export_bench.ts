@@ -18,39 +18,13 @@
  *   npx tsx bench/presentation_export_bench.ts     (or npm run bench -- presentation_export)
  */
 import type { FrameLocator, Page } from 'playwright-core';
-import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
+import { inModulePage, PAGE_SETUP, signedInHome, type DiagCall } from './browser_page';
 import { V1_PRESENTATION } from '../src/plans/output/presentation_profile';
 
 const RUNS = 7;
 
 async function visible(loc: ReturnType<FrameLocator['locator']>, timeout = 60_000): Promise<void> {
   await loc.first().waitFor({ state: 'visible', timeout });
-}
-
-/** The host's sign-in hand-over, then the home and its first sync. */
-async function signedInHome(diag: DiagCall, page: Page): Promise<FrameLocator> {
-  const origin = new URL(page.url()).origin;
-  await page.goto(`${origin}/host/?route=biListingView`);
-  await page.evaluate(() => window.devHost.waitForModule());
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    `${origin}/api/`,
-  );
-  await diag('shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
-  await diag('shell_push', { name: 'talvikNorunHomeView' });
-  const m = page.frameLocator('#module');
-  await visible(m.getByText('Weekly sales huddle is live'), 90_000);
-  return m;
 }
 
 async function marlowePresentation(diag: DiagCall, page: Page): Promise<{ m: FrameLocator; pages: number }> {

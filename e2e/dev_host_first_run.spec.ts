@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { LEADGEN_ROUTES, ownRoutes } from '../src/ui/router/route_names';
-import { diag } from './support/dev_host';
+import { diag, shoot, signIn } from './support/dev_host';
 
 declare global {
   interface Window {
@@ -117,6 +117,50 @@ test('the module page sets a Content-Security-Policy that blocks nothing it load
   expect(await diag(page, 'sqlite_put', { key: 'csp', value: 'ok' })).toBe(true);
   await diag(page, 'shell_push', { name: 'planListView' });
   await expect(module.getByRole('heading', { name: 'Premium Calculator' })).toBeVisible();
+  const violations: string[] = [];
+  for (const frame of page.frames())
+    violations.push(...(await frame.evaluate(() => window.cspViolations ?? [])));
+  expect(violations).toEqual([]);
+});
+
+test("the policy names the module's hosts, and the adviser's road (home, content, lead, card) loads under it", async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  await openDevHost(page, '?route=biListingView');
+  const module = page.frameLocator('#module');
+  const policy = (await module
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content'))!;
+  // No directive that reaches out lets any origin through.
+  for (const directive of ['connect-src', 'img-src', 'frame-src']) {
+    const listed = policy
+      .split('; ')
+      .find((d) => d.startsWith(directive))!
+      .split(' ');
+    expect([directive, listed.filter((s) => s === 'https:' || s === 'http:' || s === '*')]).toEqual([
+      directive,
+      [],
+    ]);
+  }
+  // An adviser of its own, so no other test's scripted lead or card answer is taken here.
+  await signIn(page, 'dev-access-priya', 'dev-refresh-priya');
+  await page.evaluate(() =>
+    window.devHost.call(
+      'setLeadPreferences',
+      { USER_NAME: 'Asha Verma', USER_EMAIL: 'asha.verma@example.test', USER_MOBILE: '9800000001' },
+      { channel: 'lead_gen_channel' },
+    ),
+  );
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  await shoot(page, (n) => testInfo.outputPath(n), 'policy-home');
+  await module.getByRole('button', { name: 'Lead Gen' }).click();
+  await expect(module.getByText('Child Education')).toBeVisible({ timeout: 20_000 });
+  await module.getByRole('button', { name: 'Digital Visiting Card' }).click();
+  const card = module.locator('[data-screen="leadgen/visitingCardView"]');
+  await expect(card.locator('[data-card-text]').first()).toHaveText('Asha Verma', { timeout: 30_000 });
+  await shoot(page, (n) => testInfo.outputPath(n), 'policy-card');
   const violations: string[] = [];
   for (const frame of page.frames())
     violations.push(...(await frame.evaluate(() => window.cspViolations ?? [])));

@@ -112,6 +112,26 @@ test('a refused lead session logs the adviser out once', async ({ page }) => {
   await expect(module.getByRole('dialog').getByRole('button', { name: 'LOGOUT' })).toBeVisible();
 });
 
+test('a TOOLS answer that cannot be read says so, and the sync loads the dashboard again', async ({
+  page,
+}) => {
+  const module = await openHome(page);
+  await page.request.post('/__control/script', {
+    data: {
+      path: 'lead/GetNeeds',
+      status: 200,
+      body: '<!doctype html><html><body>Bad gateway</body></html>',
+      contentType: 'text/html',
+      accessToken: 'dev-access-asha',
+    },
+  });
+  await openLeadGen(module);
+  await expect(module.getByText("The server's answer could not be read.")).toBeVisible({ timeout: 20_000 });
+  await expect(module.getByText('There is a connectivity issue.')).toHaveCount(0);
+  await module.getByRole('button', { name: 'Sync' }).click();
+  await expect(module.getByText('Child Education')).toBeVisible({ timeout: 20_000 });
+});
+
 test('on DASHBOARD the leads are filtered, searched and paged, a refused status change comes back, and the referrers list', async ({
   page,
 }) => {

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, openDevHost, signIn } from './support/dev_host';
 
@@ -74,6 +76,22 @@ async function storedTexts(page: Page): Promise<Array<{ where: string; text: str
   });
 }
 
+/** A presentation PDF of the customer, shared to the host under the customer's name; then logout. */
+async function sharePresentationAndLogOut(page: Page, module: FrameLocator): Promise<void> {
+  await diag(page, 'shell_push', { name: 'devPresentationV1' });
+  await module.getByRole('button', { name: 'Create PDF' }).click();
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 }).toBe(1);
+  expect(await page.evaluate(() => window.devHost.shares[0]?.name)).toContain('Vikram Shah');
+  await expect(module.getByRole('progressbar', { name: 'PDF progress' })).toHaveCount(0);
+
+  // The adviser logs out from the profile.
+  await diag(page, 'shell_push', { name: 'profileView' });
+  await module.getByRole('button', { name: 'Logout' }).click();
+  await expect
+    .poll(async () => ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name))
+    .toEqual(['launchScreen']);
+}
+
 test("after logout no store of the page holds the session's customer names, mobiles or PANs", async ({
   page,
   baseURL,
@@ -107,18 +125,7 @@ test("after logout no store of the page holds the session's customer names, mobi
   await diag(page, 'shell_push', { name: 'notificationHistoryView' });
   await expect(module.getByRole('button', { name: /Renewal due/ }).first()).toBeVisible();
 
-  // A presentation PDF of the customer, shared to the host.
-  await diag(page, 'shell_push', { name: 'devPresentationV1' });
-  await module.getByRole('button', { name: 'Create PDF' }).click();
-  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 }).toBe(1);
-  await expect(module.getByRole('progressbar', { name: 'PDF progress' })).toHaveCount(0);
-
-  // The adviser logs out from the profile.
-  await diag(page, 'shell_push', { name: 'profileView' });
-  await module.getByRole('button', { name: 'Logout' }).click();
-  await expect
-    .poll(async () => ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name))
-    .toEqual(['launchScreen']);
+  await sharePresentationAndLogOut(page, module);
 
   // Read back with the module gone, so no worker holds the database files.
   await page.goto(`${baseURL}/api/not-a-page`);
@@ -126,4 +133,60 @@ test("after logout no store of the page holds the session's customer names, mobi
     SECRETS.filter((s) => text.includes(s)).map((s) => `${where}: ${s}`),
   );
   expect(found).toEqual([]);
+});
+
+/** Every file below `dir` that holds one of the texts (as UTF-8 or UTF-16), with the text found. */
+function filesHolding(dir: string, texts: readonly string[]): string[] {
+  const patterns = texts.flatMap((t) => [Buffer.from(t, 'utf8'), Buffer.from(t, 'utf16le')]);
+  const out: string[] = [];
+  const walk = (at: string) => {
+    for (const name of readdirSync(at)) {
+      const path = join(at, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else {
+        const bytes = readFileSync(path);
+        for (const [i, p] of patterns.entries())
+          if (bytes.includes(p)) out.push(`${relative(dir, path)}: ${texts[i >> 1]}`);
+      }
+    }
+  };
+  walk(dir);
+  return [...new Set(out)];
+}
+
+test("after logout the browser's files on disk keep no lead address, token or customer's file name", async ({
+  playwright,
+  launchOptions,
+  baseURL,
+}, testInfo) => {
+  test.slow();
+  // An adviser's profile on disk: the HTTP cache and the private file system's index are files.
+  const profile = testInfo.outputPath('profile');
+  const context = await playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const module = await openDevHost(page);
+    // An adviser of its own, so no other test's scripted lead answer is taken here.
+    await signIn(page, 'dev-access-priya', 'dev-refresh-priya');
+    await diag(page, 'shell_mark_login', { jwt: '' });
+    await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+    await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+
+    // A lead search: its text and the session's tokens went into the listing's address.
+    await module.getByRole('button', { name: 'Lead Gen' }).click();
+    await module.getByRole('tab', { name: 'DASHBOARD' }).click();
+    await module.getByRole('textbox', { name: 'Search by name or number' }).fill('Leela');
+    await expect(module.locator('article[aria-label^="Lead "]').first()).toContainText('Leela', {
+      timeout: 20_000,
+    });
+
+    await sharePresentationAndLogOut(page, module);
+  } finally {
+    // Closed, so every file the browser keeps is written out.
+    await context.close();
+  }
+  expect(
+    filesHolding(profile, ['GetLeadsListing', 'search_string', 'access_token=', 'dev-access-priya', 'Leela']),
+  ).toEqual([]);
+  expect(filesHolding(join(profile, 'Default', 'File System'), ['Vikram Shah'])).toEqual([]);
 });

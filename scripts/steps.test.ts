@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import type { UserConfig } from 'vite';
 import moduleConfig from '../vite.config';
 
-const viteConfig = moduleConfig as unknown as (env: { mode: string; command: string }) => UserConfig;
+const viteConfig = moduleConfig as unknown as (env: { mode: string; command: string }) => Promise<UserConfig>;
 import { buildSteps, devApiUrl, devOutDirs, repoRoot } from './steps.mjs';
 
 describe('build steps', () => {
-  it('build the dev module and host into a folder of their own, apart from the production build', () => {
-    const production = viteConfig({ mode: 'production', command: 'build' }).build?.outDir;
+  it('build the dev module and host into a folder of their own, apart from the production build', async () => {
+    const production = (await viteConfig({ mode: 'production', command: 'build' })).build?.outDir;
     const steps = buildSteps(8899);
     const outDirs = steps
       .filter((s) => s.args.includes('--outDir'))

@@ -178,16 +178,32 @@ export class Util {
     return names.map((name) => joinPath(folder, name));
   }
 
+  /** prefix "_" title "." extension, the prefix and the title through the one sanitiser. */
+  static prefixedFileName(prefix: string, title: string, extension: string): string {
+    return `${Util.safeFileName(prefix)}_${Util.safeFileName(title)}.${extension}`;
+  }
+
+  /**
+   * The prefix of a shared document's stored name in place of the customer's name: a random id.
+   * The browser's file system keeps the names of deleted files in its index, so a stored name
+   * never carries the customer; the share sheet alone is given the customer's name
+   * (`prefixedFileName` with it).
+   */
+  static randomFileId(): string {
+    const part = () => Math.random().toString(36).slice(2, 10).padEnd(8, '0');
+    return `doc${part()}${part()}`;
+  }
+
   /** "kestrel_presentations" folder + prefix "_" title ".pdf". */
   static async getPresentationPdfPath(title: string, prefix: string): Promise<string> {
     const folder = await Util.folder(DocumentFolders.presentations);
-    return joinPath(folder, `${Util.safeFileName(prefix)}_${Util.safeFileName(title)}.pdf`);
+    return joinPath(folder, Util.prefixedFileName(prefix, title, 'pdf'));
   }
 
   /** "kestrel_plan" folder + name "_" title ".csv". */
   static async getPlanCsvPath(title: string, name: string): Promise<string> {
     const folder = await Util._getPlanDirectoryPath();
-    return joinPath(folder, `${Util.safeFileName(name)}_${Util.safeFileName(title)}.csv`);
+    return joinPath(folder, Util.prefixedFileName(name, title, 'csv'));
   }
 
   /** "kestrel_plan" folder + title: the folder of the plan's summary images (not created). */
@@ -206,6 +222,18 @@ export class Util {
   /** The folder path and the (sanitised) file name joined. */
   static joinDirectoryPathWithFileName(directoryPath: string, fileName: string): string {
     return joinPath(directoryPath, Util.safeFileName(fileName, MAX_FILE_NAME_BYTES));
+  }
+
+  /**
+   * Deletes a file a share has done with; one that cannot be deleted is only logged (the logout
+   * removes it later), since the share itself went through.
+   */
+  static async removeSharedFile(path: string): Promise<void> {
+    try {
+      await platform().files.delete(path);
+    } catch (e) {
+      logger.warn('A shared file could not be removed', e instanceof Error ? { error: e.name } : undefined);
+    }
   }
 
   /** Whether anything (file or folder) exists at the path. */

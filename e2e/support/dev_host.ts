@@ -49,10 +49,14 @@ export async function shoot(page: Page, path: (name: string) => string, name: st
 }
 
 /** The host's sign-in hand-over for the fixture adviser Asha Verma, then what a sign-in records beside it. */
-export async function signIn(page: Page, accessToken = 'dev-access-asha'): Promise<void> {
+export async function signIn(
+  page: Page,
+  accessToken = 'dev-access-asha',
+  refreshToken = 'dev-refresh-asha',
+): Promise<void> {
   const origin = new URL(page.url()).origin;
   await page.evaluate(
-    ([base, token]) =>
+    ([base, token, refresh]) =>
       window.devHost.call('init', {
         base_url: base,
         name: 'Asha Verma',
@@ -61,9 +65,9 @@ export async function signIn(page: Page, accessToken = 'dev-access-asha'): Promi
         designation: 'Adviser',
         user_type_id: '1',
         access_token: token,
-        refresh_token: 'dev-refresh-asha',
+        refresh_token: refresh,
       }),
-    [`${origin}/api/`, accessToken] as const,
+    [`${origin}/api/`, accessToken, refreshToken] as const,
   );
   await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
 }

@@ -45,8 +45,8 @@ function call(method: string, args: unknown = null): Promise<unknown> {
   return setup.hostSide.invoke(HOST_CHANNEL_NAME, method, wire);
 }
 
-function installHandler(isDevelopmentBuild: boolean): void {
-  const handler = new HostMethodHandler({ onStart: () => (starts += 1), isDevelopmentBuild });
+function installHandler(isDevelopmentBuild: boolean, serverOrigins: readonly string[] = []): void {
+  const handler = new HostMethodHandler({ onStart: () => (starts += 1), isDevelopmentBuild, serverOrigins });
   new MethodChannel(HOST_CHANNEL_NAME).setMethodCallHandler(handler.handleMethod);
 }
 
@@ -185,15 +185,22 @@ describe('"init"', () => {
     expect(await call('is_user_initialised', { username: ASHA.mobile })).toBe(true);
   });
 
-  it('takes a plain-http server address only in a development build', async () => {
-    installHandler(false);
-    expect(await call('init', initArgs())).toBe(false);
-    expect(await SharedPref.getBaseUrl()).toBe('');
-    expect(await SharedPref.getAccessToken()).toBe('');
-    expect(ApiEndPoints.baseUrl).toBe('');
-    expect(await call('init', initArgs({ base_url: 'https://app.example.test/api/' }))).toBe(true);
-    expect(ApiEndPoints.baseUrl).toBe('https://app.example.test/api/');
-    expect(await call('init', initArgs({ base_url: 'not a url' }))).toBe(false);
+  it.each([
+    ['a production build', false, 'https://app.example.test/api/', true],
+    ['a production build', false, 'https://elsewhere.example/api/', false],
+    ['a production build', false, 'https://app.example.test:8443/api/', false],
+    ['a production build', false, 'http://app.example.test/api/', false],
+    ['a production build', false, 'stand-in', false],
+    ['a development build', true, 'stand-in', true],
+    ['a development build', true, 'https://localhost:9443/api/', true],
+    ['a development build', true, 'https://elsewhere.example/api/', false],
+    ['a development build', true, 'not a url', false],
+  ])('in %s, takes %j as the server address: %s', async (_build, development, address, taken) => {
+    installHandler(development, ['https://app.example.test']);
+    const base = address === 'stand-in' ? server.apiUrl : address;
+    expect(await call('init', initArgs({ base_url: base }))).toBe(taken);
+    expect(ApiEndPoints.baseUrl).toBe(taken ? base : '');
+    expect(await SharedPref.getAccessToken()).toBe(taken ? ASHA.access : '');
   });
 
   it('keeps the signature stored by an earlier "init"', async () => {

@@ -30,6 +30,7 @@ import { logger } from '../platform/logger/common/logger';
 import type { Database } from '../platform/sqlite/common/sqlite';
 import { unawaited } from '../platform/unawaited';
 import { FormatError } from '../platform/errors/app_error';
+import { isLoopbackAddress, pageOrigins } from '../page_policy';
 
 /** The colour keys, in the order they are applied, with the palette member each one replaces. */
 const COLOURS = [
@@ -177,8 +178,13 @@ export function readHostNotification(text: string): HostNotification {
 export interface HostMethodHandlerOptions {
   /** Rebuilds the root application (the host's "start"). */
   onStart: () => void;
-  /** A development build also takes a plain-http base URL from the host. */
+  /**
+   * A development build also takes a plain-http base URL from the host, and one on the machine
+   * itself (its stand-in server).
+   */
   isDevelopmentBuild: boolean;
+  /** The origins the app server may have; this build's by default (`pageOrigins`). */
+  serverOrigins?: readonly string[];
   /** The content database; the process's one by default. */
   contentDatabase?: () => Promise<Database>;
 }
@@ -186,11 +192,14 @@ export interface HostMethodHandlerOptions {
 export class HostMethodHandler {
   private readonly onStart: () => void;
   private readonly isDevelopmentBuild: boolean;
+  private readonly serverOrigins: readonly string[];
   private readonly contentDatabase: () => Promise<Database>;
 
   constructor(options: HostMethodHandlerOptions) {
     this.onStart = options.onStart;
     this.isDevelopmentBuild = options.isDevelopmentBuild;
+    this.serverOrigins =
+      options.serverOrigins ?? pageOrigins((import.meta.env ?? {}) as Record<string, unknown>).servers;
     // The content database's code loads with the first host call that reads it.
     this.contentDatabase =
       options.contentDatabase ??
@@ -226,7 +235,11 @@ export class HostMethodHandler {
     }
   };
 
-  /** An address the module may send the session to: https, or also http in a development build. */
+  /**
+   * An address the module may send the session to: https on a server origin of this build (the
+   * page's policy lets it reach no other), or in a development build also http, and any address
+   * on the machine itself.
+   */
   private acceptableBaseUrl(text: string): boolean {
     let url: URL;
     try {
@@ -234,8 +247,8 @@ export class HostMethodHandler {
     } catch {
       return false;
     }
-    if (url.protocol === 'https:') return true;
-    return this.isDevelopmentBuild && url.protocol === 'http:';
+    if (url.protocol !== 'https:' && !(this.isDevelopmentBuild && url.protocol === 'http:')) return false;
+    return this.serverOrigins.includes(url.origin) || (this.isDevelopmentBuild && isLoopbackAddress(url));
   }
 
   private async init(args: unknown): Promise<boolean> {
@@ -251,7 +264,7 @@ export class HostMethodHandler {
       present(map, 'base_url') &&
       !(typeof map.get('base_url') === 'string' && this.acceptableBaseUrl(map.get('base_url') as string))
     ) {
-      logger.warn('base_url refused: the server address must be an https URL');
+      logger.warn('base_url refused: the server address must be an https address of a known server');
       valid = false;
     }
 

@@ -53,7 +53,8 @@ const CONNECTIVITY: FailureTexts = {
   title: 'Oh no! \nThere is a connectivity issue.',
   message: 'Try to sync your app by clicking on the Sync icon on the top right.',
 };
-const UNREADABLE: FailureTexts = {
+/** The panel of an answer that came but could not be read (both tabs show it). */
+export const UNREADABLE: FailureTexts = {
   title: "Oh no! \nThe server's answer could not be read.",
   message: 'Please try again in a while.',
 };

@@ -18,7 +18,12 @@ import { SharedPref } from './local/shared_pref';
 import { NetworkImage } from './network_image';
 import type { NeedToolsNeedList } from './pojo/need_tools_entity';
 import { useChangeNotifier } from './use_change_notifier';
-import { NO_CONNECTION, type ToolsCampaignsViewModel } from './view_model/tools_campaigns_view_model';
+import { UNREADABLE as UNREADABLE_TEXTS } from './paging_kit';
+import {
+  NO_CONNECTION,
+  UNREADABLE,
+  type ToolsCampaignsViewModel,
+} from './view_model/tools_campaigns_view_model';
 
 export const DASHBOARD_TEXTS = {
   missingSession: 'Something went wrong, please try again',
@@ -186,6 +191,8 @@ function ErrorView({ viewModel }: { viewModel: ToolsCampaignsViewModel }) {
     // A refused session logs the adviser out once, however often this view is drawn.
     if (!noConnection && !viewModel.isTokenValid) SessionExpiry.fire();
   });
+  if (viewModel.errorMessage === UNREADABLE)
+    return <EmptyStatePage title={UNREADABLE_TEXTS.title} message={UNREADABLE_TEXTS.message} />;
   return noConnection ? (
     <EmptyStatePage title={DASHBOARD_TEXTS.noConnectionTitle} message={DASHBOARD_TEXTS.noConnectionText} />
   ) : (

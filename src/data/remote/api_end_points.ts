@@ -97,6 +97,29 @@ function environmentTable(settings: BuildSettings): Record<BuildType, Environmen
 
 const table = environmentTable(buildSettings);
 
+function httpsOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The https origins the app server may have in a build of these settings: those of the
+ * environment table's base URLs and of the further server hosts the build lists. The host's
+ * "init" may name a server on one of them only.
+ */
+export function knownServerOrigins(settings: BuildSettings = buildSettings): string[] {
+  const rows = Object.values(settings === buildSettings ? table : environmentTable(settings));
+  const origins = [
+    ...rows.map((row) => httpsOrigin(row.baseUrl)),
+    ...settings.serverHosts.map((h) => httpsOrigin(`https://${h}`)),
+  ];
+  return [...new Set(origins.filter((o): o is string => o !== null))];
+}
+
 function isBuildType(value: unknown): value is BuildType {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(table, value);
 }

@@ -10,6 +10,11 @@
  *   "http://127.0.0.1:8787/api/". It is used by that type alone and never replaces a PROD URL.
  * - `VITE_HOST_*`: the deployment hosts the environment table points to (scheme and host, no
  *   trailing slash). The defaults are placeholders; a delivered build sets the real hosts.
+ * - `VITE_SERVER_HOSTS`: further https hosts ("host" or "host:port", separated by commas) the
+ *   host app may name as the server in "init", beside the environment table's own hosts. The
+ *   page reaches no other server (its Content-Security-Policy is made from these lists).
+ * - `VITE_CONTENT_HOSTS`: further https hosts documents and pictures the server names may come
+ *   from, separated by commas.
  */
 import { logger } from '@/platform/logger/common/logger';
 import { BUILD_TYPE_NAMES } from '../build_setting_rules';
@@ -44,6 +49,8 @@ export interface BuildSettings {
   hosts: DeploymentHosts;
   /** Further https hosts ("host" or "host:port") that documents the server names may come from. */
   contentHosts: readonly string[];
+  /** Further https hosts ("host" or "host:port") the host app may name as the server. */
+  serverHosts: readonly string[];
 }
 
 type Env = Record<string, unknown>;
@@ -59,6 +66,14 @@ function host(env: Env, name: string, fallback: string): string {
   return text(env, name, fallback).replace(/\/+$/, '');
 }
 
+/** A setting's hosts, separated by commas, in lower case. */
+function hostList(env: Env, name: string): string[] {
+  return text(env, name, '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h.length > 0);
+}
+
 /** The settings a build with these environment values has. */
 export function readBuildSettings(env: Env): BuildSettings {
   const raw = text(env, 'VITE_BUILD_TYPE', 'PROD').toUpperCase();
@@ -67,14 +82,11 @@ export function readBuildSettings(env: Env): BuildSettings {
   else logger.warn(`Unknown build type setting "${raw}"; building for PROD`);
   let devApiUrl = text(env, 'VITE_DEV_API_URL', DEFAULT_DEV_API_URL);
   if (!devApiUrl.endsWith('/')) devApiUrl += '/';
-  const contentHosts = text(env, 'VITE_CONTENT_HOSTS', '')
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h.length > 0);
   return {
     buildType,
     devApiUrl,
-    contentHosts,
+    contentHosts: hostList(env, 'VITE_CONTENT_HOSTS'),
+    serverHosts: hostList(env, 'VITE_SERVER_HOSTS'),
     hosts: {
       makerDevServer: host(env, 'VITE_HOST_MAKER_DEV', 'https://dev.kestrel-maker.example'),
       makerProdServer: host(env, 'VITE_HOST_MAKER_PROD', 'https://api.kestrel-maker.example'),

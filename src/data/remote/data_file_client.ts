@@ -2,7 +2,8 @@
  * Downloads of the data files the version check names by full address: the content file and the
  * two rule files. Each download is a plain GET on a client made for it, without the module's token
  * headers, with a connect limit (no reply headers within 30 s) and a receive limit (body not whole
- * within 120 s), both settable.
+ * within 120 s), both settable, and the size limit of the API's replies: a longer body fails as
+ * soon as it passes it, so no reply can hold the page or its memory for long.
  *
  * An address is fetched only when it is an https address on the configured app server's host; a
  * development build also takes the stand-in server's plain-http origin. Anything else is refused
@@ -12,7 +13,8 @@
 import type { HttpClient } from '@/platform/http/common/http';
 import { platform } from '@/platform';
 import { serviceSlot } from '@/platform/scope';
-import { httpTimeoutKind, type HttpService } from '@/platform/http/common/http';
+import { httpTimeoutKind, isReplyTooLarge, type HttpService } from '@/platform/http/common/http';
+import { MAX_API_REPLY_BYTES } from '@/error_handlers/dio_client';
 import { ApiEndPoints, BuildType } from './api_end_points';
 import { buildSettings } from './build_config';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
@@ -45,6 +47,17 @@ export class DataFileStatusError extends AppError {
   ) {
     super(`The data file ${path} answered status ${statusCode}`, { kind: AppErrorKind.server });
     this.name = 'DataFileStatusError';
+  }
+}
+
+/** A reply whose body passed the size limit; nothing of it is kept. */
+export class DataFileTooLargeError extends AppError {
+  constructor(
+    readonly path: string,
+    readonly limitBytes: number,
+  ) {
+    super(`The data file ${path} is larger than ${limitBytes} bytes`, { kind: AppErrorKind.server });
+    this.name = 'DataFileTooLargeError';
   }
 }
 
@@ -153,10 +166,14 @@ export class DataFileClient {
     return http().createClient({
       connectTimeoutMs: timeouts.connectTimeoutMs,
       receiveTimeoutMs: timeouts.receiveTimeoutMs,
+      maxReplyBytes: MAX_API_REPLY_BYTES,
     });
   }
 
-  /** GETs the address; fails for a refused address, a failed transport and any status outside 200 to 299. */
+  /**
+   * GETs the address; fails for a refused address, a failed transport, a body over the size limit
+   * and any status outside 200 to 299.
+   */
   async get(address: string | null | undefined): Promise<DataFileReply> {
     const origins = (this.options.origins ?? configuredDataFileOrigins)();
     if (!isAllowedAddress(address, origins)) throw new DataFileAddressError(address ?? null);
@@ -172,6 +189,7 @@ export class DataFileClient {
       status = reply.status;
       data = reply.data;
     } catch (e) {
+      if (isReplyTooLarge(e)) throw new DataFileTooLargeError(url.pathname, MAX_API_REPLY_BYTES);
       throw new DataFileTransportError(url.pathname, httpTimeoutKind(e), e);
     }
     if (status < 200 || status > 299) throw new DataFileStatusError(status, url.pathname);

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { APP_DATA_STATE_KEYS, type AppDataScript } from '../../../dev/server/routes/app_data';
 import { RULE_STATE_KEYS } from '../../../dev/server/routes/rules';
 import { AppConstants } from '@/app_constants';
-import { ApiCallError } from '@/error_handlers/dio_client';
+import { ApiCallError, MAX_API_REPLY_BYTES } from '@/error_handlers/dio_client';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
@@ -264,6 +264,18 @@ describe('the content download', () => {
       (file: Record<string, Array<Record<string, unknown>>>) => {
         for (const [list, rows] of Object.entries(file))
           file[list] = [Object.fromEntries(Object.keys(rows[0] ?? { id: 0 }).map((k) => [k, null]))];
+      },
+    ],
+    [
+      'every list present and empty',
+      (file: Record<string, Array<Record<string, unknown>>>) => {
+        for (const list of Object.keys(file)) file[list] = [];
+      },
+    ],
+    [
+      'a body past the size limit of API replies',
+      (file: Record<string, unknown>) => {
+        file.padding = 'x'.repeat(MAX_API_REPLY_BYTES);
       },
     ],
   ])('refuses a content file with %s whole and keeps the library', async (_name, spoil) => {

@@ -11,10 +11,10 @@ import { setShareFileHandler, ShareUnavailableError, type SharedFile } from './s
 import './csv_export';
 
 let setup: NodePlatformSetup;
-let shared: SharedFile[];
-const share = (file: SharedFile) => {
-  shared.push(file);
-  return Promise.resolve();
+/** Each shared file with its text as it stood when shared (the export removes it afterwards). */
+let shared: Array<SharedFile & { text: string }>;
+const share = async (file: SharedFile) => {
+  shared.push({ ...file, text: await platform().files.readText(file.path) });
 };
 
 beforeEach(async () => {
@@ -34,12 +34,8 @@ const output = (fields: Partial<PlanOutputPojo>) => Object.assign(new PlanOutput
 async function exportLines(o: PlanOutputPojo, i: PlanInputPojo, monthly = false): Promise<string[]> {
   await (monthly ? ShareUtil.shareCsvUlip(o, i, 'Plan', share) : ShareUtil.shareCsv(o, i, 'Plan', share));
   expect(shared).toHaveLength(1);
-  expect(shared[0]).toMatchObject({
-    path: '/documents/kestrel_plan/Asha_Plan.csv',
-    name: 'Asha_Plan.csv',
-    mimeType: 'text/csv',
-  });
-  const text = await platform().files.readText(shared[0].path);
+  expect(shared[0]).toMatchObject({ name: 'Asha_Plan.csv', mimeType: 'text/csv' });
+  const text = shared[0].text;
   expect(text.endsWith('\r\n')).toBe(false);
   return text.split('\r\n');
 }
@@ -373,14 +369,15 @@ describe('the monthly unit-linked table', () => {
 
   it('writes an empty file for a plan without a monthly table', async () => {
     expect(await exportLines(output({}), input(3), true)).toEqual(['']);
-    expect((await platform().files.stat(shared[0].path))?.size).toBe(0);
+    expect(shared[0].text).toBe('');
   });
 
   it('fails before writing without the 8 % record', async () => {
     await expect(ShareUtil.shareCsvUlip(output(monthLists(12, 1)), input(8), 'Plan', share)).rejects.toThrow(
       /8 % illustration/,
     );
-    expect(await platform().files.exists('/documents/kestrel_plan/Asha_Plan.csv')).toBe(false);
+    expect(shared).toEqual([]);
+    expect(await platform().files.list('/documents/kestrel_plan')).toEqual([]);
   });
 });
 
@@ -411,34 +408,35 @@ describe('cells', () => {
 });
 
 describe('files and failures', () => {
-  it('keeps a hostile name and title inside the plan folder', async () => {
+  it('keeps a hostile name and title inside the plan folder, the name going to the share alone', async () => {
     await ShareUtil.shareCsv(
       output({ calcNumberOfRows: 0, calcMaturityBenefit: [], calcDeathBenefit: [] }),
       input(13, { name: '../../../etc/passwd' }),
       '..\\x/../y',
       share,
     );
-    const path = shared[0].path;
+    const { path, name } = shared[0];
     expect(path.startsWith('/documents/kestrel_plan/')).toBe(true);
     expect(path.slice('/documents/kestrel_plan/'.length)).not.toContain('/');
-    expect(await platform().files.list('/documents/kestrel_plan')).toEqual([shared[0].name]);
+    expect(path).not.toContain('passwd');
+    expect(name).toMatch(/passwd_.*\.csv$/);
+    expect(name).not.toContain('/');
     expect(await platform().files.list('/')).toEqual(['documents']);
   });
 
-  it('replaces an earlier export of the same name and title', async () => {
-    const o = (bsa: number) =>
-      output({
-        calcNumberOfRows: 1,
-        calcY1ModalPremiumWithGst: bsa,
-        calcMaturityBenefit: [1],
-        calcDeathBenefit: [2],
-      });
-    await ShareUtil.shareCsv(o(1), input(13), 'Plan', share);
-    await ShareUtil.shareCsv(o(2), input(13), 'Plan', share);
-    expect(await platform().files.list('/documents/kestrel_plan')).toEqual(['Asha_Plan.csv']);
-    expect(await platform().files.readText('/documents/kestrel_plan/Asha_Plan.csv')).toContain(
-      'Year 1 (incl of GST),2.0',
-    );
+  it('stores no file of an export once it is shared, or when the share failed', async () => {
+    const o = output({
+      calcNumberOfRows: 1,
+      calcY1ModalPremiumWithGst: 2,
+      calcMaturityBenefit: [1],
+      calcDeathBenefit: [2],
+    });
+    await ShareUtil.shareCsv(o, input(13), 'Plan', share);
+    await ShareUtil.shareCsv(o, input(13), 'Plan', share);
+    expect(shared.map((f) => f.text.includes('Year 1 (incl of GST),2.0'))).toEqual([true, true]);
+    const failing = () => Promise.reject(new Error('the sheet failed'));
+    await expect(ShareUtil.shareCsv(o, input(13), 'Plan', failing)).rejects.toThrow('the sheet failed');
+    expect(await platform().files.list('/documents/kestrel_plan')).toEqual([]);
   });
 
   it.each([

@@ -7,7 +7,6 @@
 // The browser build carries its own Buffer: the Node entry needs a global one at load.
 import { stringify } from 'csv-stringify/browser/esm/sync';
 import { platform } from '@/platform';
-import { baseName } from '@/platform/files/common/files';
 import { Util } from '@/util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -125,16 +124,27 @@ export function csvText(rows: string[][]): string {
   return stringify(rows, { record_delimiter: '\r\n', eof: false, quoted_match: /[\r\n]/ });
 }
 
-/** Writes the rows to "<name>_<title>.csv" in the plan folder and shares the file. */
+/**
+ * Writes the rows to the plan folder under a random name and shares the file as
+ * "<name>_<title>.csv"; the file is removed once the share has it (or failed).
+ */
 async function writeAndShare(
   rows: string[][],
   input: PlanInputPojo,
   planTitle: string,
   share: ShareFileHandler,
 ): Promise<void> {
-  const path = await Util.getPlanCsvPath(planTitle, input.name ?? '');
-  await platform().files.writeText(path, csvText(rows));
-  await share({ path, name: baseName(path), mimeType: CSV_MIME_TYPE });
+  const path = await Util.getPlanCsvPath(planTitle, Util.randomFileId());
+  try {
+    await platform().files.writeText(path, csvText(rows));
+    await share({
+      path,
+      name: Util.prefixedFileName(input.name ?? '', planTitle, 'csv'),
+      mimeType: CSV_MIME_TYPE,
+    });
+  } finally {
+    await Util.removeSharedFile(path);
+  }
 }
 
 export async function exportIllustrationCsv(

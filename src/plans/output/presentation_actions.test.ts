@@ -49,9 +49,14 @@ describe('presentation export', () => {
   it('captures every page to its own file, assembles them and shares the PDF, reporting progress', async () => {
     const { vm, surface } = presentation();
     const phases: string[] = [];
+    const assemble = vi.spyOn(env.platform.pdf, 'assemble');
     expect(await exportPresentation(vm, surface, (p) => phases.push(p ? p.phase : 'done'))).toBe(true);
     const [shared] = env.platform.share.shared;
+    // The customer's name goes to the share sheet alone, never into a stored file's name.
     expect(shared?.file.name).toBe('Vikram Shah_Talvik Norun Quenby.pdf');
+    expect(assemble.mock.calls[0]![0]).toMatchObject({
+      pdfPath: expect.stringMatching(/^\/documents\/kestrel_presentations\/doc\w+_Talvik Norun Quenby\.pdf$/),
+    });
     const pdf = await PDFDocument.load(shared!.file.bytes);
     expect(pdf.getPageCount()).toBe(surface.pages.length);
     expect(pdf.getPage(0).getSize()).toEqual({ width: 412, height: 800 });

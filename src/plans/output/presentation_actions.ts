@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { AnalyticEventLogger } from '@/analytics/analytics';
 import { platform } from '@/platform';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { baseName } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { LoaderScrim } from '@/ui/loader';
@@ -93,7 +92,7 @@ export async function exportPresentation(
     }
     await Promise.all(shots);
     onProgress({ phase: 'assembling', done: total, total });
-    pdfPath = await Util.getPresentationPdfPath(vm.planTitle, vm.inputPojo.name ?? '');
+    pdfPath = await Util.getPresentationPdfPath(vm.planTitle, Util.randomFileId());
     const { width, height } = surface.pageSize;
     await pdf.assemble({ files: paths, width, height, pdfPath });
     // The pictures are removed while the PDF goes to the share sheet.
@@ -101,7 +100,11 @@ export async function exportPresentation(
     onProgress({ phase: 'sharing', done: total, total });
     const bytes = await files.readBytes(pdfPath);
     await share.share({
-      file: { name: baseName(pdfPath), mime: 'application/pdf', bytes },
+      file: {
+        name: Util.prefixedFileName(vm.inputPojo.name ?? '', vm.planTitle, 'pdf'),
+        mime: 'application/pdf',
+        bytes,
+      },
       text: vm.planTitle,
     });
     await removing;
@@ -140,18 +143,7 @@ export function shareIllustrationCsv(vm: PresentationViewModel): Promise<void> {
 
 /** Deletes the files, all at once; one that cannot be deleted is logged (logout removes it later). */
 async function removeFiles(paths: readonly string[]): Promise<void> {
-  await Promise.all(
-    paths.map(async (path) => {
-      try {
-        await platform().files.delete(path);
-      } catch (e) {
-        logger.warn(
-          'An export file could not be removed',
-          e instanceof Error ? { error: e.name } : undefined,
-        );
-      }
-    }),
-  );
+  await Promise.all(paths.map((path) => Util.removeSharedFile(path)));
 }
 
 /** Where onboarding goes after the checks. */

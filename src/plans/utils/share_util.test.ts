@@ -10,32 +10,35 @@ beforeEach(async () => {
 afterEach(() => env.cleanup());
 
 describe('summary image share', () => {
-  it('stores the summary at three times its size under its title, replaces it on a repeat, and shares it', async () => {
+  it("shares the summary at three times its size under the customer's name, keeping no file of it", async () => {
     const view = {
       getAttribute: (n: string) => (n === 'width' ? '400' : n === 'height' ? '600' : null),
     } as unknown as Element;
-    const path = await ShareUtil.shareSummary(view, 'Talvik Norun Life Zennor', 'Asha');
-    expect(path).toBe('/documents/kestrel_plan/Talvik Norun Life Zennor/Asha_Talvik Norun Life Zennor.png');
-    expect(await ShareUtil.shareSummary(view, 'Talvik Norun Life Zennor', 'Asha')).toBe(path);
-    expect(pngSize(await env.platform.files.readBytes(path))).toEqual({ width: 1200, height: 1800 });
-    expect(env.platform.share.shared.map((s) => [s.file.name, s.file.mime])).toEqual([
+    const stored: string[] = [];
+    const files = env.platform.files;
+    const share = env.platform.share.share.bind(env.platform.share);
+    env.platform.share.share = async (request) => {
+      stored.push(...(await files.list('/documents/kestrel_plan/Talvik Norun Life Zennor')));
+      return share(request);
+    };
+    await ShareUtil.shareSummary(view, 'Talvik Norun Life Zennor', 'Asha');
+    await ShareUtil.shareSummary(view, 'Talvik Norun Life Ingleby', 'Vikram Shah');
+    const [zennor, ingleby] = env.platform.share.shared;
+    expect(pngSize(zennor.file.bytes)).toEqual({ width: 1200, height: 1800 });
+    expect([zennor, ingleby].map((s) => [s.file.name, s.file.mime])).toEqual([
       ['Asha_Talvik Norun Life Zennor.png', 'image/png'],
-      ['Asha_Talvik Norun Life Zennor.png', 'image/png'],
+      ['Vikram Shah_Talvik Norun Life Ingleby.png', 'image/png'],
     ]);
+    // While shared it was stored under a name that is not the customer's; afterwards not at all.
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).not.toContain('Asha');
+    expect(await files.list('/documents/kestrel_plan/Talvik Norun Life Zennor')).toEqual([]);
   });
 
-  it("keeps the space of a v2 plan's full customer name in the picture's name", async () => {
+  it('keeps a title with separators inside the plan folder, and gives the sheet a clean name', async () => {
     const view = { getAttribute: () => null } as unknown as Element;
-    const title = 'Talvik Norun Life Ingleby Retirement Plan';
-    expect(await ShareUtil.shareSummary(view, title, 'Vikram Shah')).toBe(
-      `/documents/kestrel_plan/${title}/Vikram Shah_${title}.png`,
-    );
-  });
-
-  it('keeps a name with separators inside its folder', async () => {
-    const view = { getAttribute: () => null } as unknown as Element;
-    const path = await ShareUtil.shareSummary(view, '../Plan', '../../x');
-    expect(path.startsWith('/documents/kestrel_plan/')).toBe(true);
-    expect(path.split('/').filter((s) => s === '..')).toEqual([]);
+    await ShareUtil.shareSummary(view, '../Plan', '../../x');
+    expect(await env.platform.files.list('/documents/kestrel_plan')).toEqual(['___Plan']);
+    expect(env.platform.share.shared[0].file.name).toMatch(/^[^./][^/]*\.png$/);
   });
 });

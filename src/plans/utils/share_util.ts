@@ -2,12 +2,13 @@
  * Sharing of illustration documents. The CSV exports are offered only while
  * `AppConstants.showCsv` is on; callers start them without waiting, so a failure reaches the
  * app's handler of uncaught errors. A summary is shared as a picture: the summary view captured at
- * three times its size to "kestrel_plan/<title>/<name prefix>_<title>.png" (replacing an earlier
- * one). The presentation PDF has its own path (the output screen). The CSV writer is loaded only
+ * three times its size, stored in "kestrel_plan/<title>/" under a random name, shared as
+ * "<name prefix>_<title>.png" and removed once the share has it (a stored name never carries the
+ * customer's). The presentation PDF has its own path (the output screen). The CSV writer is loaded only
  * when a CSV is made: its library needs Node's Buffer, which a browser page lacks.
  */
 import { platform } from '@/platform';
-import { baseName } from '@/platform/files/common/files';
+import { joinPath } from '@/platform/files/common/files';
 import { Util } from '@/util';
 import type { ShareFileHandler } from '../csv/share_hook';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -40,14 +41,18 @@ export class ShareUtil {
     return import('../csv/csv_export').then((csv) => csv.exportMonthlyCsv(output, input, planTitle, share));
   }
 
-  /** Captures `view`, stores the PNG and shares it; answers the stored path. Failures reach the caller. */
-  static async shareSummary(view: Element, planTitle: string, namePrefix: string): Promise<string> {
+  /** Captures `view`, stores the PNG and shares it, then removes it. Failures reach the caller. */
+  static async shareSummary(view: Element, planTitle: string, namePrefix: string): Promise<void> {
     const { capture, files, share } = platform();
     const folder = await Util.getPlanSummaryPath(planTitle);
-    const path = Util.joinDirectoryPathWithFileName(folder, `${namePrefix}_${planTitle}.png`);
+    const path = joinPath(folder, Util.prefixedFileName(Util.randomFileId(), planTitle, 'png'));
     const png = await capture.capturePng(view, { pixelRatio: SUMMARY_PIXEL_RATIO });
-    await files.writeBytes(path, png);
-    await share.share({ file: { name: baseName(path), mime: 'image/png', bytes: png } });
-    return path;
+    try {
+      await files.writeBytes(path, png);
+      const name = Util.prefixedFileName(namePrefix, planTitle, 'png');
+      await share.share({ file: { name, mime: 'image/png', bytes: png } });
+    } finally {
+      await Util.removeSharedFile(path);
+    }
   }
 }

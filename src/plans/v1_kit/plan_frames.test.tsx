@@ -213,7 +213,7 @@ describe('summary shares', () => {
       (_view, title, prefix) =>
         new Promise((resolve) => {
           seen.push(`share ${prefix}_${title}`);
-          finish = () => resolve('');
+          finish = () => resolve();
         }),
     );
     return { seen, finish: () => act(async () => finish()) };

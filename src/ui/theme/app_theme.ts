@@ -242,6 +242,10 @@ export function buildAppTheme(host: HostColours): Theme {
       // A field that cannot be changed still shows a value the adviser reads (an age worked out
       // from the date of birth): its text and caption keep the readable disabled colour.
       MuiInputBase: {
+        // What the adviser types (a customer's name, mobile, a lead search) stays out of the
+        // browser's form history, a file that outlives the logout; a field that fills the
+        // adviser's own details names its kind instead.
+        defaultProps: { autoComplete: 'off' },
         styleOverrides: {
           root: {
             '&.Mui-disabled': { color: cssColour(k.disabledText) },

@@ -49,7 +49,6 @@ function recordShares() {
   vi.spyOn(Analytics, 'sendFirebaseEvent').mockImplementation(async (name) => void seen.push(name));
   vi.spyOn(ShareUtil, 'shareSummary').mockImplementation(async (_view, title, prefix) => {
     seen.push(`share ${prefix}_${title}`);
-    return '';
   });
   return seen;
 }

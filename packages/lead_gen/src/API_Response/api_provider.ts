@@ -16,7 +16,7 @@ import {
 } from './custom_exception';
 import { DioClient, isSocketFailure } from './dio_client';
 import { leadGet, leadPostQuery, type Params } from './lead_request';
-import { parseJson } from '../generated/json/json_convert';
+import { decodeAnswer } from '../generated/json/json_convert';
 
 function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data ?? null);
@@ -40,11 +40,11 @@ export class ApiProvider {
     return this.send(() => leadPostQuery('UpdateLeadStatus', params, this.client, this.baseUrl));
   }
 
-  /** The answer body of a 200; any other status throws its exception. */
+  /** The answer body of a 200 as it came; any other status throws its exception. */
   _response(response: AxiosResponse): unknown {
     switch (response.status) {
       case 200:
-        return typeof response.data === 'string' ? parseJson(response.data) : response.data;
+        return response.data;
       case 400:
         throw new BadRequestException(bodyText(response.data));
       case 401:
@@ -55,13 +55,16 @@ export class ApiProvider {
     }
   }
 
+  /** The decoded body of a 200 (read in slices, so a large one never holds the page). */
   private async send(request: () => Promise<AxiosResponse>): Promise<unknown> {
+    let body: unknown;
     try {
-      return this._response(await request());
+      body = this._response(await request());
     } catch (e) {
       if (isSocketFailure(e)) throw new FetchDataException(NO_INTERNET);
       if (leadHost().http.isReplyTooLarge(e)) throw new UnreadableAnswerException();
       throw e;
     }
+    return decodeAnswer(body);
   }
 }

@@ -1,7 +1,12 @@
 /**
  * The parts every lead server call shares: the token parameters read afresh from the session
- * values, the address, and a log line with the path and status only (a GET's query holds the
- * tokens, so no address, parameter or body is written).
+ * values, the address, and a log line with the path and status only (no address, parameter or
+ * body is written).
+ *
+ * A call whose parameters go in the address (a GET, the status change) sends the two tokens as
+ * the headers "Access-Token" and "Refresh-Token" instead: an address is kept where a header is
+ * not (the browser's cache and history, server and proxy logs), so no address ever carries a
+ * token. Form calls send them as form fields, in the body.
  */
 import type { AxiosResponse } from 'axios';
 import type { LeadHttpClient } from '../host';
@@ -43,6 +48,24 @@ async function logged<T extends AxiosResponse>(method: string, path: string, sen
   }
 }
 
+/** The header each token parameter travels under when the other parameters go in the address. */
+const TOKEN_HEADERS: Readonly<Record<string, string>> = {
+  access_token: 'Access-Token',
+  refresh_token: 'Refresh-Token',
+};
+
+/** The parameters of an address call: the tokens as headers, the rest as the query string. */
+function addressCall(params: Params): { params: URLSearchParams; headers: Record<string, string> } {
+  const query = new URLSearchParams();
+  const headers: Record<string, string> = {};
+  for (const [key, value] of params) {
+    const header = TOKEN_HEADERS[key];
+    if (header !== undefined) headers[header] = value;
+    else query.append(key, value);
+  }
+  return { params: query, headers };
+}
+
 /** A GET of a lead path with query parameters; the answer body is text. */
 export async function leadGet(
   path: string,
@@ -53,11 +76,7 @@ export async function leadGet(
 ) {
   const url = ApiEndPoints.leadUrl(path, base);
   return logged('GET', path, () =>
-    client.get<string>(url, {
-      params: new URLSearchParams(params.map(([k, v]) => [k, v])),
-      responseType: 'text',
-      signal,
-    }),
+    client.get<string>(url, { ...addressCall(params), responseType: 'text', signal }),
   );
 }
 
@@ -68,13 +87,10 @@ export async function leadPostForm(path: string, fields: Params) {
   return logged('POST', path, () => DioClient.get().dio.post<string>(url, body, { responseType: 'text' }));
 }
 
-/** A POST without a body, its parameters in the query string. */
+/** A POST without a body, its parameters in the query string (the tokens as headers). */
 export async function leadPostQuery(path: string, params: Params, client: LeadHttpClient, base: string) {
   const url = ApiEndPoints.leadUrl(path, base);
   return logged('POST', path, () =>
-    client.post<string>(url, null, {
-      params: new URLSearchParams(params.map(([k, v]) => [k, v])),
-      responseType: 'text',
-    }),
+    client.post<string>(url, null, { ...addressCall(params), responseType: 'text' }),
   );
 }

@@ -8,7 +8,7 @@ import { isAllowedResource, ResourceAddressError } from '../API_Response/api_end
 import { failureBody, DioClient } from '../API_Response/dio_client';
 import { leadGet, leadPostForm, tokenParams, type Params } from '../API_Response/lead_request';
 import { SessionExpiry } from '../API_Response/session_expiry';
-import { isJsonObject, jsonBody, parseJson, type LeadRecord } from '../generated/json/json_convert';
+import { isJsonObject, parseJson, readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import { Loader } from '../util';
 import {
@@ -40,7 +40,7 @@ export async function linkCall<T extends LeadRecord>(
   try {
     const response = await leadGet(path, [...(await tokenParams()), ...extra]);
     if (response.status !== 200) return null;
-    return make().fromJson(jsonBody(response.data));
+    return await readAnswer(response.data, make);
   } catch (e) {
     SessionExpiry.report(e);
     return null;
@@ -64,7 +64,7 @@ async function addCall<T extends LeadRecord>(path: string, extra: Params, make: 
   let failureText = SHARE_FAILED;
   try {
     const response = await leadPostForm(path, [...(await tokenParams()), ...extra]);
-    if (response.status === 200) return make().fromJson(jsonBody(response.data));
+    if (response.status === 200) return await readAnswer(response.data, make);
     showFailureMsg(failureText);
     return null;
   } catch (e) {

@@ -5,7 +5,7 @@
 import { leadGet, tokenParams } from '../API_Response/lead_request';
 import { SessionExpiry } from '../API_Response/session_expiry';
 import { ChangeNotifier } from '../change_notifier';
-import { jsonBody } from '../generated/json/json_convert';
+import { readAnswer } from '../generated/json/json_convert';
 import { CampaignListEntity } from '../pojo/campaign_list_entity';
 
 export class CampaignsViewModel extends ChangeNotifier {
@@ -45,7 +45,7 @@ export class CampaignsViewModel extends ChangeNotifier {
     try {
       const response = await leadGet('GetCampaigns', await tokenParams());
       if (response.status === 200) {
-        this._campaigns = new CampaignListEntity().fromJson(jsonBody(response.data));
+        this._campaigns = await readAnswer(response.data, () => new CampaignListEntity());
         this.failed = false;
       } else {
         this.failed = true;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
+import { UnreadableAnswerException } from '../API_Response/custom_exception';
 import { KestrelLeadgen } from '../kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
 import { LeadList } from '../pojo/lead_listing_entities';
@@ -37,11 +38,7 @@ const statusChange = (id: number, status: string) =>
     ['status', status],
   ]);
 
-const TOKENS = [
-  ['access_token', 'dev-access-asha'],
-  ['refresh_token', 'dev-refresh-asha'],
-  ['advisor_id', '7'],
-];
+const TOKENS = [['advisor_id', '7']];
 
 describe('the listing calls', () => {
   it('send the parameters of each action in order', async () => {
@@ -60,7 +57,7 @@ describe('the listing calls', () => {
       ['search_string', ''],
     ]);
     await vm.getLeadListWithAllFilter(20, 20, 'as', null, 1);
-    expect(lastQuery('GetLeadsListing').slice(3)).toEqual([
+    expect(lastQuery('GetLeadsListing').slice(1)).toEqual([
       ['start_index', '20'],
       ['limit_index', '20'],
       ['need_id', '1'],
@@ -88,8 +85,6 @@ describe('the listing calls', () => {
     expect(lastQuery('UpdateLeadStatus')).toEqual([
       ['lead_id', '5001'],
       ['status', 'invalid'],
-      ['access_token', 'dev-access-asha'],
-      ['refresh_token', 'dev-refresh-asha'],
     ]);
     server.script('UpdateLeadStatus', 200, '[{"error": 1}]');
     expect(await vm.updateLeadStatus(statusChange(1, 'new'))).toBe(false);
@@ -101,9 +96,27 @@ describe('the listing calls', () => {
     expect(t.expiries).toBe(1);
   });
 
-  it('a wrong kind in the answer fails the call', async () => {
+  it('sends the tokens as headers, never in an address, which the server refuses', async () => {
+    await new LeadListingViewModel().getLeadListWithAllFilter(0, 20, 'Asha', null, -1);
+    await new LeadListingViewModel().updateLeadStatus(statusChange(5001, 'valid'));
+    for (const op of ['GetLeadsListing', 'UpdateLeadStatus']) {
+      const sent = server.ctx.requests.filter((r) => r.path === `lead/${op}`).at(-1)!;
+      expect([op, sent.headers['access-token'], sent.headers['refresh-token']]).toEqual([
+        op,
+        'dev-access-asha',
+        'dev-refresh-asha',
+      ]);
+      expect(Object.keys(JSON.parse(sent.body) as object)).not.toContain('access_token');
+    }
+    const inQuery = await fetch(
+      `${server.url}${LEAD_API_PREFIX}GetNeeds?access_token=dev-access-asha&refresh_token=dev-refresh-asha&advisor_id=7`,
+    );
+    expect(inQuery.status).toBe(400);
+  });
+
+  it('a wrong kind in the answer fails the call as an answer that could not be read', async () => {
     server.script('GetLeadsListing', 200, '{"leadList": [{"mobile": "98"}], "leadCount": 1}');
-    await expect(new LeadListingViewModel().getLeadList(0)).rejects.toThrow(TypeError);
+    await expect(new LeadListingViewModel().getLeadList(0)).rejects.toThrow(UnreadableAnswerException);
   });
 });
 

@@ -5,7 +5,7 @@
 import { ApiProvider } from '../API_Response/api_provider';
 import { SessionExpiry } from '../API_Response/session_expiry';
 import { tokenParams, type Params } from '../API_Response/lead_request';
-import { jsonBody } from '../generated/json/json_convert';
+import { readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import {
   LeadListingResponse,
@@ -35,18 +35,13 @@ export interface LeadFilters {
   readonly needId: number;
 }
 
-abstract class ListingViewModel<T> {
+abstract class ListingViewModel<T extends LeadRecord> {
   readonly api = new ApiProvider();
   response: Response<T> | null = null;
 
-  protected async list(
-    path: string,
-    params: Params,
-    read: (json: ReturnType<typeof jsonBody>) => T,
-    signal?: AbortSignal,
-  ) {
+  protected async list(path: string, params: Params, make: () => T, signal?: AbortSignal) {
     const body = await this.api.get(path, params, signal);
-    const data = read(jsonBody(body));
+    const data = await readAnswer(body, make);
     const response: Response<T> = { status: Status.COMPLETED, data };
     this.response = response;
     return response;
@@ -62,7 +57,7 @@ export class LeadListingViewModel extends ListingViewModel<LeadListingResponse> 
     return this.list(
       'GetLeadsListing',
       await pageParams(startIndex),
-      (j) => new LeadListingResponse().fromJson(j),
+      () => new LeadListingResponse(),
       signal,
     );
   }
@@ -79,7 +74,7 @@ export class LeadListingViewModel extends ListingViewModel<LeadListingResponse> 
     if (leadStatus !== null) params.push(['lead_status', leadStatus]);
     if (needId !== -1) params.push(['need_id', String(needId)]);
     params.push(['search_string', searchText]);
-    return this.list('GetLeadsListing', params, (j) => new LeadListingResponse().fromJson(j), signal);
+    return this.list('GetLeadsListing', params, () => new LeadListingResponse(), signal);
   }
 
   /**
@@ -117,7 +112,7 @@ export class LeadListingViewModel extends ListingViewModel<LeadListingResponse> 
 
 export class NeedListingViewModel extends ListingViewModel<NeedListingResponse> {
   async getNeedList(signal?: AbortSignal) {
-    return this.list('GetNeeds', await tokenParams(), (j) => new NeedListingResponse().fromJson(j), signal);
+    return this.list('GetNeeds', await tokenParams(), () => new NeedListingResponse(), signal);
   }
 }
 
@@ -125,6 +120,6 @@ export class ReferralListingViewModel extends ListingViewModel<ReferralListingRe
   async getReferralListWithFilter(startIndex: number, searchText: string, signal?: AbortSignal) {
     const params = await pageParams(startIndex);
     params.push(['search_string', searchText]);
-    return this.list('GetReferrerListing', params, (j) => new ReferralListingResponse().fromJson(j), signal);
+    return this.list('GetReferrerListing', params, () => new ReferralListingResponse(), signal);
   }
 }

@@ -6,7 +6,7 @@
 import { leadGet, tokenParams } from '../API_Response/lead_request';
 import { SessionExpiry } from '../API_Response/session_expiry';
 import { ChangeNotifier } from '../change_notifier';
-import { jsonBody, type LeadRecord } from '../generated/json/json_convert';
+import { readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { linkCall } from '../pojo/dialog_apis';
 import {
   NeedLeadStatsEntity,
@@ -51,7 +51,7 @@ export class ToolDetailsViewModel extends ChangeNotifier {
     let ok = true;
     try {
       const response = await leadGet(path, [...(await tokenParams()), ['need_id', needId]]);
-      if (response.status === 200) store(make().fromJson(jsonBody(response.data)));
+      if (response.status === 200) store(await readAnswer(response.data, make));
       else this._setIsFailed();
     } catch (e) {
       SessionExpiry.report(e);

@@ -3,7 +3,13 @@ import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
 import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
 import { KestrelLeadgen } from '../kestrel_leadgen';
 import { settle, testHost, type TestHost } from '../test_host.test_helper';
-import { NO_CONNECTION, SERVER_ERROR, ToolsCampaignsViewModel } from './tools_campaigns_view_model';
+import { MAX_LEAD_REPLY_BYTES } from '../API_Response/dio_client';
+import {
+  NO_CONNECTION,
+  SERVER_ERROR,
+  ToolsCampaignsViewModel,
+  UNREADABLE,
+} from './tools_campaigns_view_model';
 import { SessionExpiry } from '../API_Response/session_expiry';
 
 let server: LeadStandIn;
@@ -58,18 +64,43 @@ describe('the TOOLS dashboard view model', () => {
     expect(vm.responseCampaigns?.campaignList).toHaveLength(3);
   });
 
-  it('fails the whole load when one call fails, and a tools answer without its list fails it too', async () => {
-    for (const [op, status, body] of [
-      ['GetReferrerStats', 500, ''],
-      ['GetNeeds', 200, '{}'],
-      ['GetCampaigns', 204, ''],
+  it('fails the whole load when one call fails', async () => {
+    for (const [op, status] of [
+      ['GetReferrerStats', 500],
+      ['GetCampaigns', 204],
     ] as const) {
-      await script(op, status, body);
+      await script(op, status);
       const vm = new ToolsCampaignsViewModel();
       await load(vm);
       expect([op, vm.isFailed, vm.isTokenValid]).toEqual([op, true, true]);
       if (status !== 204) expect(vm.errorMessage).toBe(SERVER_ERROR);
     }
+  });
+
+  it.each([
+    ['malformed', 'GetNeeds', '{"needList": [{"name": "Child"'],
+    ['an HTML page', 'GetLeadStats', '<!doctype html><html><body>Bad gateway</body></html>'],
+    ['empty', 'GetCampaigns', ''],
+    ['nested 10,000 deep', 'GetReferrerStats', `{"a":${'['.repeat(10_000)}${']'.repeat(10_000)}}`],
+    [
+      'past the size limit',
+      'GetNeeds',
+      JSON.stringify({ needList: [], pad: 'x'.repeat(MAX_LEAD_REPLY_BYTES) }),
+    ],
+    ['a list, not an object', 'GetLeadStats', '[]'],
+    ['a text, not an object', 'GetCampaigns', '"ok"'],
+    ['a field of the wrong kind', 'GetNeeds', '{"needList": "none"}'],
+    ['a tools answer without its list', 'GetNeeds', '{}'],
+    [
+      'a key given twice with two values',
+      'GetLeadStats',
+      '{"new_leads_available": 1, "new_leads_available": 2}',
+    ],
+  ])('says an answer that is %s could not be read', async (_name, op, body) => {
+    await script(op, 200, body);
+    const vm = new ToolsCampaignsViewModel();
+    await load(vm);
+    expect([vm.isFailed, vm.errorMessage, vm.isTokenValid]).toEqual([true, UNREADABLE, true]);
   });
 
   it('marks a refused session, which the error view reports once', async () => {

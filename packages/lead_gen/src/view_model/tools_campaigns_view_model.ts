@@ -6,8 +6,10 @@
 import { ChangeNotifier, ValueNotifier } from '../change_notifier';
 import { failureStatus, isSocketFailure } from '../API_Response/dio_client';
 import { leadGet, tokenParams } from '../API_Response/lead_request';
+import { UnreadableAnswerException } from '../API_Response/custom_exception';
 import { isRefusal } from '../API_Response/session_expiry';
-import { jsonBody, type LeadRecord } from '../generated/json/json_convert';
+import { readAnswer, type LeadRecord } from '../generated/json/json_convert';
+import { leadHost } from '../host';
 import { SharedPref } from '../local/shared_pref';
 import { CampaignListEntity } from '../pojo/campaign_list_entity';
 import { NeedToolsEntity, type NeedToolsNeedList } from '../pojo/need_tools_entity';
@@ -15,6 +17,8 @@ import { LeadStatEntity, ReferrerEntity } from '../pojo/stat_entities';
 
 export const SERVER_ERROR = 'Server error';
 export const NO_CONNECTION = 'No Connection';
+/** An answer came but could not be read (not JSON, too large, too deep, of the wrong shape). */
+export const UNREADABLE = 'Unreadable answer';
 
 /** The three stored credentials, to tell when they change. */
 async function credentials(): Promise<{ key: string; missing: boolean }> {
@@ -54,15 +58,24 @@ export class ToolsCampaignsViewModel extends ChangeNotifier {
   }
 
   private async call<T extends LeadRecord>(path: string, make: () => T, store: (record: T) => void) {
+    let body: unknown;
     try {
       const response = await leadGet(path, await tokenParams());
       if (response.status !== 200) return false;
-      store(make().fromJson(jsonBody(response.data)));
-      return true;
+      body = response.data;
     } catch (e) {
-      this.errorMessage = SERVER_ERROR;
+      this.errorMessage = leadHost().http.isReplyTooLarge(e) ? UNREADABLE : SERVER_ERROR;
       if (isRefusal(failureStatus(e))) this.isTokenValid = false;
       if (isSocketFailure(e)) this.errorMessage = NO_CONNECTION;
+      return false;
+    }
+    try {
+      // Read in slices: a large answer never holds the page.
+      store(await readAnswer(body, make));
+      return true;
+    } catch (e) {
+      leadHost().logger.warn(`${path} could not be read: ${e instanceof Error ? e.name : 'error'}`);
+      this.errorMessage = UNREADABLE;
       return false;
     }
   }
@@ -80,8 +93,8 @@ export class ToolsCampaignsViewModel extends ChangeNotifier {
       'GetNeeds',
       () => new NeedToolsEntity(),
       (r) => {
-        // A tools answer without "needList" cannot be shown: the load fails.
-        if (r.needList === null) throw new TypeError('The tools answer holds no "needList"');
+        // A tools answer without "needList" cannot be shown: it could not be read.
+        if (r.needList === null) throw new UnreadableAnswerException();
         this.responseNeeds = r;
         this.responseNeedListEnabled = r.needList.filter((t) => t.status === 1);
         this.responseNeedListDisabled = r.needList.filter((t) => t.status !== 1);

@@ -177,6 +177,17 @@ describe('the content replacement from the file text, row by row', () => {
       (t) => t.replace(/"meta_languages":\[.*?\]/, '"meta_languages":null'),
       /IncompleteContentError: .*meta_languages/,
     ],
+    [
+      'a file whose only rows are in a list given again empty',
+      (t) => {
+        const empty = Object.fromEntries(Object.keys(JSON.parse(t) as Doc).map((k) => [k, []]));
+        return JSON.stringify(empty).replace(
+          /^\{/,
+          `{"meta_videos": ${JSON.stringify(libraryDoc().meta_videos)},`,
+        );
+      },
+      /EmptyContentError/,
+    ],
   ])('refuses %s whole, leaving the content as it was', async (_name, spoil, reason) => {
     await SyncDao.saveMetaDataContentToDB(db, response(libraryDoc()));
     const before = await snapshot();

@@ -1,6 +1,7 @@
 /**
  * The replacement of the content tables by the server's content file. The file must carry all
- * nineteen lists; then, in one transaction, every content table is emptied and refilled from its
+ * nineteen lists, and at least one row among them (a file with nothing in it would leave the
+ * adviser an empty library); then, in one transaction, every content table is emptied and refilled from its
  * list, so a reader sees either the previous content or the new one, never a mix, and any failed
  * statement or commit leaves the previous content whole. The notification history is not a
  * content table and is never touched.
@@ -111,6 +112,17 @@ export class IncompleteContentError extends AppError {
   constructor(readonly missingKeys: readonly string[]) {
     super(`The content file has no list for ${missingKeys.join(', ')}`, { kind: AppErrorKind.server });
     this.name = 'IncompleteContentError';
+  }
+}
+
+/**
+ * A content file whose every list is empty: stored, it would leave the adviser an empty library,
+ * so it is refused like a malformed one and the content stays as it was.
+ */
+export class EmptyContentError extends AppError {
+  constructor() {
+    super('The content file holds no rows', { kind: AppErrorKind.server });
+    this.name = 'EmptyContentError';
   }
 }
 
@@ -226,12 +238,13 @@ export class SyncDao {
 
   /**
    * Replaces the nineteen content tables with the response's lists in one transaction. Fails,
-   * touching nothing, when a list is absent; fails, leaving the previous content, when any
+   * touching nothing, when a list is absent or every list is empty; fails, leaving the previous content, when any
    * statement or the commit fails.
    */
   static async saveMetaDataContentToDB(db: Database, response: SyncResponse): Promise<void> {
     const missing = SyncDao.missingLists(response);
     if (missing.length > 0) throw new IncompleteContentError(missing);
+    if (CONTENT_TABLES.every((t) => response[t.member]!.length === 0)) throw new EmptyContentError();
     await db.transaction(async (txn) => {
       const batch = txn.batch();
       const adjust = await beginReplacement(txn, batch);
@@ -246,20 +259,30 @@ export class SyncDao {
    * Replaces the nineteen content tables with the content file given as its text, in one
    * transaction, reading the file row by row (see the file comment). The file is read with the
    * strict reading of a data file that replaces stored data; text that is not JSON, a row of the
-   * wrong shape or an absent list fails the replacement with nothing written, and a failed
+   * wrong shape, an absent list or a file without a single row fails the replacement with nothing
+   * written, and a failed
    * statement or commit leaves the previous content.
    */
   static async replaceContent(db: Database, text: string): Promise<void> {
     await db.transaction(async (txn) => {
       const batch = txn.batch();
       const adjust = await beginReplacement(txn, batch);
+      // Rows queued per list, so a list given again drops its earlier rows from the count too.
+      const counts = new Map<string, number>();
       const given = readContentFile(text, {
-        row: (table, record) => table.dao.queueRecord(batch, record, adjust.get(table.dao.TABLE_NAME)),
+        row: (table, record) => {
+          counts.set(table.key, (counts.get(table.key) ?? 0) + 1);
+          table.dao.queueRecord(batch, record, adjust.get(table.dao.TABLE_NAME));
+        },
         // A list given twice: the last one counts, as when the whole file is read.
-        again: (table) => table.dao.queueDeleteAllRows(batch),
+        again: (table) => {
+          counts.delete(table.key);
+          table.dao.queueDeleteAllRows(batch);
+        },
       });
       const missing = CONTENT_TABLES.filter((t) => !given.has(t.key)).map((t) => t.key);
       if (missing.length > 0) throw new IncompleteContentError(missing);
+      if (counts.size === 0) throw new EmptyContentError();
       await batch.commit({ noResult: true });
     });
   }

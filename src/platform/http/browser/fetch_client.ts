@@ -79,14 +79,25 @@ export function fetchWithReplyLimit(inner: Fetch, limit: number | undefined): Fe
   };
 }
 
-/** An axios client on fetch with the options' time-outs and reply limit. */
+/**
+ * fetch that neither reads nor writes the browser's HTTP cache: the module's requests carry
+ * tokens and customer data (a lead search's text is in its address), and the cache's files on
+ * disk outlive the logout. What the module keeps of a reply, it keeps in its own stores.
+ */
+function fetchUncached(inner: Fetch): Fetch {
+  return (input, init) => inner(input, { ...init, cache: 'no-store' });
+}
+
+/** An axios client on fetch with the options' time-outs and reply limit, past the HTTP cache. */
 export function createFetchClient(options: HttpClientOptions): AxiosInstance {
   const client = axios.create({
     baseURL: options.baseURL,
     headers: options.headers,
     adapter: 'fetch',
     env: {
-      fetch: fetchWithReplyLimit(fetchWithConnectTimeout(options.connectTimeoutMs), options.maxReplyBytes),
+      fetch: fetchUncached(
+        fetchWithReplyLimit(fetchWithConnectTimeout(options.connectTimeoutMs), options.maxReplyBytes),
+      ),
     },
   });
   installReceiveTimeout(client, options.receiveTimeoutMs);

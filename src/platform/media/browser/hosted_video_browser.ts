@@ -1,8 +1,5 @@
 import { HostedVideoPlayerBase, type HostedVideoOptions, type HostedVideoPlayState } from '../common/media';
 
-/** The video service's embedded player page; "{id}" is replaced by the video id. */
-export const DEFAULT_VIDEO_PLAYER_PAGE = 'https://www.youtube-nocookie.com/embed/{id}';
-
 const PLAY_STATES: Record<number, HostedVideoPlayState> = {
   [-1]: 'unstarted',
   0: 'ended',

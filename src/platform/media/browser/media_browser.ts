@@ -1,14 +1,15 @@
 import type { FilesService } from '@/platform/files/common/files';
-import type {
-  HostedVideoOptions,
-  HostedVideoPlayer,
-  MediaService,
-  ScreenAwakeHold,
-  SoundPlayer,
-  SoundPlayOptions,
-  VideoSource,
+import {
+  DEFAULT_VIDEO_PLAYER_PAGE,
+  type HostedVideoOptions,
+  type HostedVideoPlayer,
+  type MediaService,
+  type ScreenAwakeHold,
+  type SoundPlayer,
+  type SoundPlayOptions,
+  type VideoSource,
 } from '../common/media';
-import { BrowserVideoPlayer, DEFAULT_VIDEO_PLAYER_PAGE } from './hosted_video_browser';
+import { BrowserVideoPlayer } from './hosted_video_browser';
 import { BrowserScreenAwake } from './screen_awake_browser';
 import { attachBrowserVideoSource } from './video_source_browser';
 

@@ -1,3 +1,6 @@
+/** The video service's embedded player page; "{id}" is replaced by the video id. */
+export const DEFAULT_VIDEO_PLAYER_PAGE = 'https://www.youtube-nocookie.com/embed/{id}';
+
 /** Sound playback of local files. */
 export interface SoundPlayOptions {
   readonly volume: number;

@@ -10,8 +10,10 @@
  * Writing puts every key in table order, null for an unset field; a list key is left out while
  * its list is unset, and so is a nested record marked to be written only while it is there.
  */
-import { isLosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
 import { UnreadableAnswerException } from '../../API_Response/custom_exception';
+import { leadHost } from '../../host';
+import { readJsonText, readJsonTextInSlices } from './json_text_reader';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -48,42 +50,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /**
- * The deepest nesting of lists and objects an answer may have (as in the application's own
- * reader): the records nest a few levels, and text nested thousands deep would overflow the stack
- * of every recursive reader after the parser.
- */
-export const MAX_JSON_DEPTH = 256;
-
-/** Whether brackets outside string literals nest deeper than `limit`. */
-function nestsDeeperThan(text: string, limit: number): boolean {
-  let open = 0;
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '\\') i++;
-      else if (c === '"') quoted = false;
-      continue;
-    }
-    if (c === '"') quoted = true;
-    else if (c === '{' || c === '[') {
-      if (++open > limit) return true;
-    } else if (c === '}' || c === ']') open--;
-  }
-  return false;
-}
-
-/**
- * Parses JSON text, keeping numbers as their written text. Text that is not JSON, or nests deeper
- * than `MAX_JSON_DEPTH`, fails with `UnreadableAnswerException`.
+ * Parses JSON text at once, keeping numbers as their written text (stored texts; answers from the
+ * server go through `readAnswer`). Text that is not JSON, or nests deeper than `MAX_JSON_DEPTH`,
+ * fails with `UnreadableAnswerException`.
  */
 export function parseJson(text: string): unknown {
-  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) throw new UnreadableAnswerException();
-  try {
-    return parse(text);
-  } catch {
-    throw new UnreadableAnswerException();
-  }
+  return readJsonText(text);
 }
 
 /** An answer body as a JSON object: parsed when it is text; anything else fails the read. */
@@ -91,6 +63,31 @@ export function jsonBody(body: unknown): JsonObject {
   const value = typeof body === 'string' ? parseJson(body) : body;
   if (!isJsonObject(value)) throw new TypeError('The answer is not a JSON object');
   return value;
+}
+
+/**
+ * A server answer's body decoded: text is parsed in slices with the page free between them, so a
+ * large answer never holds the page. Text that is not JSON fails with `UnreadableAnswerException`.
+ */
+export function decodeAnswer(body: unknown): Promise<unknown> {
+  if (typeof body !== 'string') return Promise.resolve(body);
+  return readJsonTextInSlices(body, () => leadHost().now().getTime());
+}
+
+/**
+ * A server answer read into its record (decoded by `decodeAnswer` when it is text). Whatever keeps
+ * it from being read (not JSON, nested too deep, not an object, a field of the wrong kind) fails
+ * with `UnreadableAnswerException`, so the adviser is told the answer could not be read.
+ */
+export async function readAnswer<T extends LeadRecord>(body: unknown, make: () => T): Promise<T> {
+  const value = await decodeAnswer(body);
+  if (!isJsonObject(value)) throw new UnreadableAnswerException();
+  try {
+    return make().fromJson(value);
+  } catch (e) {
+    if (e instanceof TypeError) throw new UnreadableAnswerException();
+    throw e;
+  }
 }
 
 export function readText(value: unknown): string {
