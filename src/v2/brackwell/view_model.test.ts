@@ -253,22 +253,39 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
   });
 
   it.each([
-    ['the same list keeps the chosen discount', 'No', DISCOUNTS, 'Existing Customer Discount'],
     [
-      'a list without the employee discount chooses its first',
+      'the same list keeps the chosen discount',
+      'Existing Customer Discount',
+      'No',
+      DISCOUNTS,
+      'Existing Customer Discount',
+    ],
+    [
+      'a list without the employee discount keeps another chosen one',
+      'Existing Customer Discount',
+      'Defence - Other than CRPF',
+      ['None', 'Existing Customer Discount'],
+      'Existing Customer Discount',
+    ],
+    [
+      'a withdrawn employee discount gives way to the first',
+      'Employee Discount',
       'Defence - Other than CRPF',
       ['None', 'Existing Customer Discount'],
       'None',
     ],
-  ])('a late change of the proposer’s answers: %s', async (_case, proposerDefence, items, chosen) => {
-    const vm = await aged(await started(), 30);
-    vm.onChangeDiscountType('Existing Customer Discount');
-    vm.riderViewModel.isProposerData.value = true;
-    vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
-    await vm.onEventBusCall();
-    expect([vm.discountData.items, vm.discountData.selectedValue]).toEqual([items, chosen]);
-    vm.dispose();
-  });
+  ])(
+    'a late change of the proposer’s answers: %s',
+    async (_case, discount, proposerDefence, items, chosen) => {
+      const vm = await aged(await started(), 30);
+      vm.onChangeDiscountType(discount);
+      vm.riderViewModel.isProposerData.value = true;
+      vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
+      await vm.onEventBusCall();
+      expect([vm.discountData.items, vm.discountData.selectedValue]).toEqual([items, chosen]);
+      vm.dispose();
+    },
+  );
 
   it('withholds the employee discount from defence personnel and corporate categories, and selects the first again', async () => {
     const vm = await aged(await started(), 30);

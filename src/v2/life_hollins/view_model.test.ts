@@ -239,21 +239,38 @@ describe('Hollins discounts and defence answers', () => {
   });
 
   it.each([
-    ['the same list keeps the chosen discount', 'No', DISCOUNTS, 'Existing Customer Discount'],
     [
-      'a list without the employee discount chooses its first',
+      'the same list keeps the chosen discount',
+      'Existing Customer Discount',
+      'No',
+      DISCOUNTS,
+      'Existing Customer Discount',
+    ],
+    [
+      'a list without the employee discount keeps another chosen one',
+      'Existing Customer Discount',
+      'Defence - Other than CRPF',
+      ['None', 'Existing Customer Discount'],
+      'Existing Customer Discount',
+    ],
+    [
+      'a withdrawn employee discount gives way to the first',
+      'Employee Discount',
       'Defence - Other than CRPF',
       ['None', 'Existing Customer Discount'],
       'None',
     ],
-  ])('a late change of the proposer’s answers: %s', async (_case, proposerDefence, items, chosen) => {
-    const vm = await aged(30);
-    vm.onChangeDiscountType('Existing Customer Discount');
-    vm.riderViewModel.isProposerData.value = true;
-    vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
-    await vm.onEventBusCall();
-    expect([vm.discountsData.items, vm.discountsData.selectedValue]).toEqual([items, chosen]);
-  });
+  ])(
+    'a late change of the proposer’s answers: %s',
+    async (_case, discount, proposerDefence, items, chosen) => {
+      const vm = await aged(30);
+      vm.onChangeDiscountType(discount);
+      vm.riderViewModel.isProposerData.value = true;
+      vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
+      await vm.onEventBusCall();
+      expect([vm.discountsData.items, vm.discountsData.selectedValue]).toEqual([items, chosen]);
+    },
+  );
 
   it('a proposer in defence service drops the employee discount whatever the life assured answered', async () => {
     const vm = await aged(30);
