@@ -118,6 +118,8 @@ export function fillCommonPages(
     readonly endowment: boolean;
     readonly explanation: string | undefined;
     readonly ravenglassNotes?: string;
+    /** The version's rider section offers the accidental death rider. */
+    readonly accidentalDeath?: boolean;
   },
 ): void {
   riderPlanPages(record, input, output, {
@@ -129,7 +131,12 @@ export function fillCommonPages(
       ppt: page.ppt,
       mode: input.premiumPaymentMode,
     }),
-    riderPage: { isDefence: output.isDp === true, riderOutput: riders, withAge: true },
+    riderPage: {
+      isDefence: output.isDp === true,
+      riderOutput: riders,
+      withAge: true,
+      accidentalDeath: page.accidentalDeath === true,
+    },
     ...(page.ravenglassNotes === undefined
       ? {}
       : { ravenglass: { figures: riders, notes: page.ravenglassNotes } }),

@@ -39,6 +39,8 @@ import {
 } from '@/plans/utils/rizev_input_output_export_helper';
 import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import type { RiderViewModel } from '@/rizevRiders/rider_view_model';
+import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
@@ -288,7 +290,11 @@ export function checkEntryAge(
  */
 // The class gains its fields' accessors by declaration merging (after the class).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export abstract class EsklundForm<I extends object, O extends object> extends V2PlanViewModel<I, O> {
+export abstract class EsklundForm<
+  I extends object,
+  O extends object,
+  R extends RiderViewModelCore = RiderViewModel,
+> extends V2PlanViewModel<I, O, R> {
   abstract isFenmarlUser: boolean;
   abstract _setName(value: string): boolean;
   abstract _setPlanOption(name: string | undefined): Promise<void>;
@@ -498,10 +504,14 @@ export abstract class EsklundForm<I extends object, O extends object> extends V2
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars
-export interface EsklundForm<I extends object, O extends object> extends PresentFieldAccessors<
-  typeof PLAN_FIELDS
-> {}
+// The type parameters must repeat the class's to merge; this half does not use them.
+/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+export interface EsklundForm<
+  I extends object,
+  O extends object,
+  R extends RiderViewModelCore = RiderViewModel,
+> extends PresentFieldAccessors<typeof PLAN_FIELDS> {}
+/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {

@@ -222,6 +222,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       rows,
       endowment: option === ENDOWMENT,
       explanation: explanationText(second),
+      accidentalDeath: true,
     });
   },
 );

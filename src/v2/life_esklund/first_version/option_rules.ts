@@ -69,6 +69,11 @@ function holdsFor(row: RuleRow, partner: string): boolean {
   return row.partner.includes(partner) || row.partner[0] === ALL_PARTNERS;
 }
 
+/** The rows that hold for the partner at some entry age. */
+export function filterByPartner(partner: string): RuleRow[] {
+  return validations().filter((r) => holdsFor(r, partner));
+}
+
 export function filterByAge(age: number, partner: string): RuleRow[] {
   return validations().filter((r) => r.data[2] <= age && age <= r.data[3] && holdsFor(r, partner));
 }

@@ -36,7 +36,10 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
       later: money(output.y2GstWithPremium),
     }),
   );
-  rows.push(...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()));
+  // The section chooses the accidental death rider by default: its premium is in the instalment.
+  rows.push(
+    ...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo(), { accidentalDeath: true }),
+  );
   return rows;
 }
 

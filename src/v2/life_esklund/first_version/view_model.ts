@@ -42,9 +42,11 @@ import {
   filterByAge,
   filterByAgeAndPlanOption,
   filterByAgeAndPlanOptionandPT,
+  filterByPartner,
   getAssociatePartner,
 } from './option_rules';
 import { PlanCalcUtil } from './plan_calc_util';
+import { RiderViewModel } from '@/v2/riders/rider_view_model';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
 import {
   ANNUAL_PREMIUM,
@@ -109,7 +111,7 @@ async function storedPartner(session: SessionStore): Promise<string> {
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
+export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderViewModel> {
   isFenmarlUser = false;
   minPremium = 0;
   maxPremium: number = LIMITS.maxPremium;
@@ -122,7 +124,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     needAnalyzerModel: NeedAnalyzerModel | undefined,
     services?: ModuleServices,
   ) {
-    super(planId ?? PLAN_ID, planTitle, needAnalyzerModel, services);
+    super(planId ?? PLAN_ID, planTitle, needAnalyzerModel, services, new RiderViewModel());
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
@@ -142,15 +144,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
         ? (saved ?? undefined)
         : PlanInputPojo.toLocalInputPojo(saved);
     this.savedInput = savedInput;
-    await this.riderViewModel.init();
+    this.riderViewModel.init();
+    await this.offerPartnerOptions();
     if (this.isDisposed) return;
-    // The section draws no accident rider and the first version has no Ravenglass rider: neither
-    // may be priced unseen.
-    for (const hidden of [this.riderViewModel.isAdbData, this.riderViewModel.isAdbsData]) {
-      hidden.isVisible = false;
-      hidden.value = false;
-    }
-    this.riderViewModel.changeValuesInRidersUi();
     const steps: Promise<unknown>[] = [];
     const need = enterNeedAnalysis(this);
     if (need) steps.push(need);
@@ -159,6 +155,17 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     steps.push(this.updateKeracessUI(), this.updatePayoutOptionsUI(savedInput));
     this.listen(RiderDefencePersonChangeEvent, () => this.onEventBusCall());
     await Promise.all(steps);
+  }
+
+  /**
+   * Until an age is known, the options the adviser's partner sells at some entry age, the first
+   * chosen with the amount it asks: an age then narrows the same list rather than replacing it.
+   */
+  private async offerPartnerOptions(): Promise<void> {
+    const options = extractPlanOption(filterByPartner(await storedPartner(this.services.sessionStore)));
+    if (this.isDisposed) return;
+    this._setPlanOptionListOnAgeChange(options);
+    showOptionAmounts(this, options[0] === ENDOWMENT);
   }
 
   /** The rider section's state from the current fields, applied when the returned step runs. */
@@ -208,6 +215,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const valid = length >= 1 && length <= 28;
     if (record) record.errorText = valid ? undefined : INVALID_VYMO_ID;
     return valid;
+  }
+
+  /** Import asks for any id of 3 characters or more, spaces counted as typed. */
+  protected override importsId(fieldText: string): boolean {
+    return fieldText.length >= 3;
   }
 
   onAgeChange(value: string): Promise<void> {
@@ -567,14 +579,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     terms = (await this.isPtPptValid()) && terms;
     terms = this._isPlanOptionValid() && terms;
     if (!terms) this.changeValuesInUI();
-    if (terms && this.age >= 0) {
-      const minimum = await this.withRateFile(() => this._isBsaMinValid(this.bsaData.text));
-      if (sumAssuredBasis) {
-        verdict = minimum && verdict;
-        verdict = this.bsaData.text.trim() !== '' && this._isBsaMaxValid(this.bsaData.text) && verdict;
-        if (this.bsaData.text.trim() === '')
-          this.bsaData.errorText = 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
-      }
+    // Only the sum assured basis has an amount here (the field is emptied under any other).
+    if (sumAssuredBasis && terms && this.age >= 0) {
+      const text = this.bsaData.text;
+      // The largest amount first: the minimum's message, written last, stays on the field.
+      const entered = text.trim() !== '';
+      const withinMax = entered && this._isBsaMaxValid(text);
+      if (!entered) this.bsaData.errorText = 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
+      verdict = withinMax && (await this.withRateFile(() => this._isBsaMinValid(text))) && verdict;
     }
     verdict = this.isAgeProofValid(this.ageProofData.selectedValue) && verdict;
     this.changeValuesInUI();
@@ -594,7 +606,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const share = (rider.calcAdbPremium ?? 0) + (rider.calcLtPremium ?? 0) <= (0.3 * modal) / factor;
     const waiver =
       (rider.calcPwcPremium ?? 0) + (rider.calcPwdPremium ?? 0) + (rider.calcHcbrPremium ?? 0) <= modal;
-    const riders = this.riderViewModel.validateAllWithRiders();
+    const riders = this.riderViewModel.validateAllWithRiders(output.calcBsa);
     let result = riders && share && waiver;
     result = (await this._isSumAssured()) && result;
     return result;
