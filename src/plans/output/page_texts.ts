@@ -12,7 +12,10 @@ export const DEMONSTRATION_NOTICE =
 /** The insurer's identity texts; the same for every plan, two forms of the office and the website. */
 export const INSURER = {
   identity: (office: string) =>
-    `Talvik Norun Life Insurance Company Limited. IRDAI Regn. No. 133. Regd. Office: ${office}, Talvik House, Nariman Point, Mumbai 400021.`,
+    `Talvik Norun Life Insurance Company Limited. IRDAI Regn. No. ${INSURER.registrationNo}. Regd. Office: ${INSURER.address(office)}.`,
+  registrationNo: '133',
+  /** The registered office's address on the floor given. */
+  address: (office: string) => `${office}, Talvik House, Nariman Point, Mumbai 400021`,
   offices: ['Unit 1402, 14th Floor', 'Unit 1501, 15th Floor'],
   websites: ['www.talviknorun.example', 'www.talviknorunpos.example'],
   customerService: '1800 209 0000',

@@ -21,6 +21,11 @@ import {
 } from '../caldmoor/caldmoor_records';
 import { PlanInputPojo as EsklundInput, PlanOutputPojo as EsklundOutput } from '../life_esklund/pojos';
 import * as esklund from '../life_esklund/summary_view';
+import {
+  PlanInputPojo as EsklundFirstInput,
+  PlanOutputPojo as EsklundFirstOutput,
+} from '../life_esklund/first_version/records';
+import * as esklundFirst from '../life_esklund/first_version/summary_view';
 import { companyStatement } from './summary_notices';
 import { pairRow, V2SummaryScreen, type V2SummaryRecords, type V2SummaryScreenSpec } from './summary_screen';
 
@@ -126,6 +131,16 @@ describe('regulatory block of the summaries', () => {
         mount(() => <V2SummaryScreen spec={esklund.spec} records={recordsOf(input, new EsklundOutput())} />);
       },
       'traditional participating insurance policy',
+    ],
+    [
+      'Esklund, first version',
+      () => {
+        const input = Object.assign(new EsklundFirstInput(), { name: 'Asha', planOption: 'Endowment' });
+        mount(() => (
+          <V2SummaryScreen spec={esklundFirst.spec} records={recordsOf(input, new EsklundFirstOutput())} />
+        ));
+      },
+      'Talvik Norun Life Esklund  is only the name of traditional participating insurance policy and does not in any way represent or indicate the quality of the policy, its future prospects or returns Talvik Norun Life Insurance Company Limited, IRDAI Registration No.: 133 Registered Office: Unit 1402, 14th Floor, Talvik House, Nariman Point, Mumbai 400021 Visit us at www.talviknorun.example Contact customer service at 1800 209 0000 UIN 512N999V01, CIN: U66010MH2000PLC000000',
     ],
   ])(
     '%s: statement, trade logos and boxed warning under the footnote, before the signature',
